@@ -1,0 +1,130 @@
+import type { ContextType, Dispatch } from 'react';
+import { createDataContext } from '../core/createDataContext';
+import { showToast, type ToastCallbacks } from '../core/toast';
+import { ApiResponseContextTypes } from '../constants/enums';
+import { BLACK_LISTED_ERRORS } from '../constants/lists';
+import { STATIC_TEXTS } from '../texts/staticTexts';
+import { colorList } from '../ui-kit/theme/palette';
+
+export interface ApiResponseState {
+  show: boolean;
+  message: string;
+  type: number | null;
+  errorToastShown: boolean;
+}
+
+export interface OutcomeRecord {
+  show?: boolean;
+  message?: unknown;
+}
+
+type Action =
+  | { type: 'set_error' | 'set_success' | 'set_warning'; payload: Partial<ApiResponseState> }
+  | { type: 'setErrorToastShown'; payload: boolean }
+  | { type: 'reset_context'; payload?: undefined };
+
+export const apiResponseInitialState: ApiResponseState = {
+  show: false,
+  message: '',
+  type: null,
+  errorToastShown: false,
+};
+
+export function apiResponseReducer(state: ApiResponseState, action: Action): ApiResponseState {
+  switch (action.type) {
+    case 'set_error':
+    case 'set_success':
+    case 'set_warning':
+      return { ...state, ...action.payload };
+    case 'setErrorToastShown':
+      return { ...state, errorToastShown: action.payload };
+    case 'reset_context':
+      return apiResponseInitialState;
+    default:
+      return state;
+  }
+}
+
+type Cb = (() => void) | undefined;
+
+/** The text to report for an error value: texts as they are, a "Network Error" failure in Turkish. */
+export function errorMessageOf(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (
+    message &&
+    typeof message === 'object' &&
+    Object.prototype.hasOwnProperty.call(message, 'message') &&
+    (message as { message: unknown }).message === 'Network Error'
+  ) {
+    return STATIC_TEXTS.tr.TransactionFailedTryAgain;
+  }
+  return '';
+}
+
+const isBlackListed = (message: string): boolean =>
+  (Object.values(BLACK_LISTED_ERRORS) as string[]).includes(message);
+
+function present(
+  dispatch: Dispatch<Action>,
+  color: string,
+  message: string,
+  show: boolean,
+  callbacks: ToastCallbacks,
+): void {
+  if (!show) return;
+  showToast(message, color, {
+    ...callbacks,
+    onHidden: () => {
+      dispatch({ type: 'reset_context' });
+      callbacks.onHidden?.();
+    },
+  });
+}
+
+const setError =
+  (dispatch: Dispatch<Action>) =>
+  (outcome: OutcomeRecord, callback?: Cb, onShow?: Cb, onHidden?: Cb, onShown?: Cb, onHide?: Cb): void => {
+    const message = errorMessageOf(outcome?.message);
+    if (message === '' || isBlackListed(message)) {
+      // Nothing to show, but the caller's wait still ends.
+      callback?.();
+      return;
+    }
+    const show = outcome?.show === true;
+    dispatch({ type: 'set_error', payload: { show, message, type: ApiResponseContextTypes.Error } });
+    present(dispatch, colorList.red, message, show, { onShow, onHidden, onShown, onHide });
+    callback?.();
+  };
+
+const reportWith =
+  (type: 'set_success' | 'set_warning', kind: number, color: string) =>
+  (dispatch: Dispatch<Action>) =>
+  (outcome: OutcomeRecord, callback?: Cb, onShow?: Cb, onHidden?: Cb, onShown?: Cb, onHide?: Cb): void => {
+    const message = typeof outcome?.message === 'string' ? outcome.message : '';
+    const show = outcome?.show === true;
+    dispatch({ type, payload: { show, message, type: kind } });
+    present(dispatch, color, message, show, { onShow, onHidden, onShown, onHide });
+    callback?.();
+  };
+
+const resetContext = (dispatch: Dispatch<Action>) => (callback?: Cb) => {
+  dispatch({ type: 'reset_context' });
+  callback?.();
+};
+
+const setErrorToastShown = (dispatch: Dispatch<Action>) => (value: boolean) =>
+  dispatch({ type: 'setErrorToastShown', payload: value });
+
+export const { Context: ApiResponseContext, Provider: ApiResponseProvider } = createDataContext(
+  apiResponseReducer,
+  {
+    setError,
+    setSuccess: reportWith('set_success', ApiResponseContextTypes.Success, colorList.greenLight),
+    setWarning: reportWith('set_warning', ApiResponseContextTypes.Warning, colorList.yellowDark),
+    resetContext,
+    setErrorToastShown,
+  },
+  apiResponseInitialState,
+);
+
+export type ApiResponseValue = ContextType<typeof ApiResponseContext>;

@@ -1,0 +1,255 @@
+import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
+import { ScriptedConnectivity, setConnectivity } from '../../platform/connectivity';
+import { processValues, resetProcessValues } from '../processValues';
+import { bindHttpClient, get, post } from './httpClient';
+import { FieldIntercetors } from './fieldInterceptors';
+import { startTestServer } from './testServer';
+import { STATIC_TEXTS } from '../../texts/staticTexts';
+
+const T = STATIC_TEXTS.tr;
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let flow: Awaited<ReturnType<typeof startTestServer>>;
+let store: MemoryKeyValueStore;
+let net: ScriptedConnectivity;
+
+const ok = (result: unknown = null) => ({ body: { success: true, result, message: '' } });
+const account = (extra: Record<string, unknown> = {}) => ({
+  jwtToken: 'company-token-1',
+  account: { email: 'a@b.c', userId: 7 },
+  ...extra,
+});
+const auth = (i = -1) => server.received.at(i)?.headers.authorization;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  flow = await startTestServer();
+});
+afterAll(async () => {
+  await server.close();
+  await flow.close();
+  setKeyValueStore(null);
+  setConnectivity(null);
+});
+beforeEach(() => {
+  store = new MemoryKeyValueStore();
+  setKeyValueStore(store);
+  net = new ScriptedConnectivity();
+  setConnectivity(net);
+  server.received.length = 0;
+  flow.received.length = 0;
+  server.routes.clear();
+  flow.routes.clear();
+  resetProcessValues();
+  bindHttpClient(server.url, FieldIntercetors);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const storeAccount = (value: unknown) => store.setItem('accountInfo', JSON.stringify(value));
+
+describe('company request headers', () => {
+  it.each([
+    ['an open path before sign-in', 'v1/account/authorize', null, undefined],
+    ['the configuration before sign-in', 'v1/config/getConfigs?language=tr&version=3_9_14', null, undefined],
+    ['the configuration after sign-in', 'v1/config/getConfigs?language=tr&version=3_9_14', account(), 'Bearer company-token-1'],
+    ['a protected path', 'v1/unit/getUnits', account(), 'Bearer company-token-1'],
+  ])('%s', async (_name, path, stored, expected) => {
+    if (stored) await storeAccount(stored);
+    server.routes.set(`GET ${path.split('?')[0]}`, () => ok([]));
+    const reply = await get(path);
+    expect(reply.data.success).toBe(true);
+    expect(auth()).toBe(expected);
+    expect(server.received.at(-1)?.headers.selectedlanguage).toBe('tr');
+  });
+
+  it('sends the stored language', async () => {
+    await store.setItem('selectedLanguage', JSON.stringify('en'));
+    server.routes.set('GET v1/config/getConfigs', () => ok());
+    await get('v1/config/getConfigs');
+    expect(server.received[0].headers.selectedlanguage).toBe('en');
+  });
+
+  it('refuses a protected path without a token before sending it', async () => {
+    await expect(get('v1/unit/getUnits')).rejects.toMatchObject({ url: 'v1/unit/getUnits' });
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('refuses every call without a connection', async () => {
+    net.set({ isConnected: false, isInternetReachable: false });
+    await expect(get('v1/config/getConfigs')).rejects.toBe(T.NoInternetConnectionMessage);
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('sends workflow paths to the linked workflow server with its token', async () => {
+    await storeAccount(account({ flow: { applicationPublicServer: flow.origin, accessToken: 'flow-token' } }));
+    flow.routes.set('GET v1/project/getPagedList', () => ok([]));
+    await get('v1/project/getPagedList', { params: { pageNumber: 1 } });
+    expect(server.received).toHaveLength(0);
+    expect(flow.received[0].headers.authorization).toBe('Bearer flow-token');
+    expect(flow.received[0].headers.acceptlanguage).toBe('tr');
+  });
+
+  it('matches workflow paths on the path only, not on the query', async () => {
+    await storeAccount(account({ flow: { applicationPublicServer: flow.origin, accessToken: 'flow-token' } }));
+    server.routes.set('GET v1/unit/getUnits', () => ok([]));
+    await get('v1/unit/getUnits?next=v1/project/getDetail');
+    expect(flow.received).toHaveLength(0);
+    expect(auth()).toBe('Bearer company-token-1');
+  });
+
+  it('sends workflow paths to the company server when no workflow server is linked', async () => {
+    await storeAccount(account());
+    server.routes.set('GET v1/project/getPagedList', () => ok([]));
+    await get('v1/project/getPagedList');
+    expect(auth()).toBe('Bearer company-token-1');
+  });
+});
+
+describe('company reply statuses', () => {
+  beforeEach(async () => {
+    await storeAccount(account());
+    await store.setItem('userPasswordCreatedDate', '"2026-01-01"');
+    await store.setItem('userCompanyId', '"c1"');
+  });
+
+  const failWith = (path: string, status: number) =>
+    server.routes.set(`GET ${path}`, () => ({ status, body: { success: false, message: 'sunucu' } }));
+
+  it('402 re-reads the permissions and yields the failed envelope', async () => {
+    failWith('v1/unit/getUnits', 402);
+    server.routes.set('GET v1/account/getPermissions', () => ok([1, 2, 3]));
+    const reply = await get('v1/unit/getUnits');
+    expect(reply.data).toMatchObject({ success: false, result: null, message: T.TransactionFailedTryAgain });
+    expect(processValues.USER_PERMISSION).toEqual([1, 2, 3]);
+  });
+
+  it('402 answered again by the permission re-read does not loop', async () => {
+    failWith('v1/unit/getUnits', 402);
+    failWith('v1/account/getPermissions', 402);
+    const reply = await get('v1/unit/getUnits');
+    expect(reply.data.success).toBe(false);
+    expect(server.received.map((r) => r.path)).toEqual(['v1/unit/getUnits', 'v1/account/getPermissions']);
+  });
+
+  it.each([
+    [403, T.PasswordChangedMessage],
+    [406, T.PasswordCreatedDateExpired],
+  ])('%s signs out with its text', async (status, text) => {
+    failWith('v1/unit/getUnits', status);
+    const reply = await get('v1/unit/getUnits');
+    expect(reply.data).toMatchObject({ success: false, message: text });
+    expect(store.items.has('accountInfo')).toBe(false);
+    expect(store.items.has('userPasswordCreatedDate')).toBe(false);
+    expect(store.items.has('userCompanyId')).toBe(false);
+  });
+
+  it.each([
+    ['v2/audit/getAudits', 410, 'reject', { message: T.AlreadyCompletedFor410 }],
+    ['v1/unit/getUnits', 410, 'resolve', T.LoginNeedAgainMessage],
+    ['v1/unit/getUnits', 424, 'resolve', T.LoginNeedAgainMessage],
+    ['v1/unit/getUnits', 503, 'reject', T['503']],
+  ])('%s answered %s', async (path, status, outcome, expected) => {
+    failWith(path, status);
+    const call = get(path);
+    if (outcome === 'reject') await expect(call).rejects.toEqual(expected);
+    else {
+      expect((await call).data).toMatchObject({ success: false, message: expected });
+      await vi.waitFor(() => expect(store.items.has('accountInfo')).toBe(false));
+    }
+  });
+
+  it.each([400, 404])('%s fails with a plain failure record carrying the reply', async (status) => {
+    failWith('v1/unit/getUnits', status);
+    const failure = await get('v1/unit/getUnits').catch((e) => e);
+    expect(failure).toMatchObject({ name: 'HttpFailure', status, response: { status, data: { message: 'sunucu' } } });
+    expect(JSON.stringify(failure)).not.toContain('company-token-1');
+  });
+});
+
+describe('token refresh', () => {
+  let current: string;
+  let refreshCalls: number;
+  beforeEach(async () => {
+    current = 'company-token-2';
+    refreshCalls = 0;
+    await storeAccount(account());
+    await store.setItem('userCompanyId', '"velk_comp"');
+    server.routes.set('POST v1/account/refreshToken', async () => {
+      refreshCalls += 1;
+      await new Promise((r) => setTimeout(r, 30));
+      return ok({ jwtToken: current });
+    });
+    server.routes.set('GET v1/account/getPermissions', (req) =>
+      req.headers.authorization === `Bearer ${current}` ? ok([9]) : { status: 401, body: {} },
+    );
+    server.routes.set('GET v1/unit/getUnits', (req) =>
+      req.headers.authorization === `Bearer ${current}` ? ok(['unit']) : { status: 401, body: {} },
+    );
+  });
+
+  it('refreshes once for several requests that fail together and re-sends each', async () => {
+    const replies = await Promise.all([get('v1/unit/getUnits'), get('v1/unit/getUnits'), get('v1/unit/getUnits')]);
+    expect(replies.map((r) => r.data.result)).toEqual([['unit'], ['unit'], ['unit']]);
+    expect(refreshCalls).toBe(1);
+    const refresh = server.received.find((r) => r.path === 'v1/account/refreshToken');
+    expect(refresh?.body).toEqual({ token: 'company-token-1', companyId: null });
+    expect(JSON.parse(store.items.get('accountInfo')!)).toMatchObject({ jwtToken: 'company-token-2', account: { userId: 7 } });
+    expect(processValues.TOKEN_UPDATED).toBe(true);
+    expect(processValues.USER_PERMISSION).toEqual([9]);
+  });
+
+  it('signs out when the re-sent request fails again', async () => {
+    server.routes.set('GET v1/unit/getUnits', () => ({ status: 401, body: {} }));
+    await expect(get('v1/unit/getUnits')).rejects.toBe(T.PleaseLoginAgain);
+    await vi.waitFor(() => expect(store.items.has('accountInfo')).toBe(false));
+  });
+
+  it('signs out when the refresh is refused', async () => {
+    server.routes.set('POST v1/account/refreshToken', () => ({ body: { success: false, message: 'no' } }));
+    await expect(get('v1/unit/getUnits')).rejects.toBe(T.PleaseLoginAgain);
+  });
+
+  it('a 401 on the permission list refreshes and re-sends it', async () => {
+    const reply = await get('v1/account/getPermissions');
+    expect(reply.data.result).toEqual([9]);
+  });
+
+  it('a 401 of a linked workflow path renews the workflow token, not the company token', async () => {
+    await storeAccount(
+      account({ flow: { applicationPublicServer: flow.origin, accessToken: 'old-flow', refreshToken: 'flow-refresh' } }),
+    );
+    flow.routes.set('GET v1/project/getDetail', (req) =>
+      req.headers.authorization === 'Bearer new-flow' ? ok({ id: 1 }) : { status: 401, body: {} },
+    );
+    flow.routes.set('POST v1/account/refreshToken', (req) =>
+      req.body.refreshToken === 'flow-refresh'
+        ? { body: { success: true, data: { accessToken: 'new-flow', refreshToken: 'flow-refresh-2' } } }
+        : { status: 401, body: {} },
+    );
+    const reply = await get('v1/project/getDetail', { params: { id: 1 } });
+    expect(reply.data.result).toEqual({ id: 1 });
+    expect(refreshCalls).toBe(0);
+    expect(JSON.parse(store.items.get('accountInfo')!)).toMatchObject({
+      jwtToken: 'company-token-1',
+      flow: { accessToken: 'new-flow', refreshToken: 'flow-refresh-2' },
+    });
+  });
+});
+
+describe('logging', () => {
+  it('never writes a token or a credential body', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'info').mockImplementation((...a) => void lines.push(a.join(' ')));
+    vi.spyOn(console, 'log').mockImplementation((...a) => void lines.push(a.join(' ')));
+    await storeAccount(account());
+    server.routes.set('POST v1/account/authorize', () => ({ status: 400, body: { success: false } }));
+    server.routes.set('GET v1/unit/getUnits', () => ({ status: 500, body: {} }));
+    await post('v1/account/authorize', { email: 'a@b.c', password: 'gizli-parola' }).catch(() => undefined);
+    await get('v1/unit/getUnits').catch(() => undefined);
+    const all = lines.join('\n');
+    expect(all).toContain('"Authorization": true');
+    expect(all).not.toContain('company-token-1');
+    expect(all).not.toContain('gizli-parola');
+  });
+});

@@ -1,0 +1,291 @@
+import axios from 'axios';
+import { ApiResult } from '../ApiResult';
+import { captureMessage } from '../crashReport';
+import { isNetworkAvailable } from '../network';
+import { navigate, replace } from '../navigationRef';
+import { processValues } from '../processValues';
+import { getStorageData, removeStorageData, storeStorageData } from '../storage';
+import { getAllTexts, getStoredLanguage, textOf } from '../texts';
+import { pathWithoutQuery } from '../redact';
+import { showErrorToast } from '../toast';
+import { ENV } from '../../constants/constants';
+import { FLOW_ENDPOINTS } from '../../constants/lists';
+import { routeNames } from '../../constants/routeNames';
+import { httpClient } from './httpClient';
+import { crashExtras, fillFirst, logRequest, logResponseError } from './requestLog';
+import type { AppRequestConfig, AppResponse, InterceptorSet } from './types';
+
+/** Paths of the company server that need no token. */
+export const OPEN_PATHS = [
+  'v1/account/authorize',
+  'v1/account/refreshToken',
+  'v1/config/getConfigs',
+  'v1/account/changePassword',
+  'v1/account/resetPassword',
+] as const;
+
+const PERMISSIONS_PATH = 'v1/account/getPermissions';
+const REFRESH_PATH = 'v1/account/refreshToken';
+const FLOW_REFRESH_PATH = 'v1/account/refreshToken';
+
+type Texts = Record<string, unknown>;
+type StoredAccount = Record<string, any> | null;
+
+export const isOpenPath = (url: string | undefined): boolean =>
+  (OPEN_PATHS as readonly string[]).includes(pathWithoutQuery(url));
+
+/** A path the company set sends to the user's linked workflow server (the query is not looked at). */
+export const isFlowPath = (url: string | undefined): boolean => {
+  const path = pathWithoutQuery(url);
+  return FLOW_ENDPOINTS.some((endpoint: string) => path.includes(endpoint));
+};
+
+function setHeader(config: AppRequestConfig, name: string, value: string): void {
+  const headers = config.headers as unknown as { set?: (n: string, v: string) => void } & Record<string, string>;
+  if (typeof headers.set === 'function') headers.set(name, value);
+  else headers[name] = value;
+}
+
+const readAccount = async (): Promise<StoredAccount> => {
+  try {
+    return await getStorageData<Record<string, any>>(ENV.STORAGE_ACCOUNT_KEY_NAME);
+  } catch {
+    return null;
+  }
+};
+
+/** Where a workflow path of this account goes, or null when the account has no linked workflow server. */
+const linkedFlowServer = (account: StoredAccount): string | null => {
+  const server = account?.flow?.applicationPublicServer;
+  return typeof server === 'string' && server !== '' ? server : null;
+};
+
+const failedEnvelope = (error: any, message: string): AppResponse => ({
+  data: ApiResult.fail(message),
+  status: error?.response?.status ?? 0,
+  statusText: '',
+  headers: error?.response?.headers ?? {},
+  config: error?.config,
+});
+
+async function handleRequestInterceptor(success: boolean, value: any): Promise<AppRequestConfig> {
+  if (!success) {
+    const connected = await isNetworkAvailable();
+    if (!connected) throw textOf(await getAllTexts(), 'NoInternetConnectionMessage');
+    if (value?.config) logRequest(value.config);
+    throw value;
+  }
+  const config = value as AppRequestConfig;
+  config.metaData = { startTime: Date.now() };
+  const [connected, texts, language] = await Promise.all([isNetworkAvailable(), getAllTexts(), getStoredLanguage()]);
+  if (!connected) throw textOf(texts, 'NoInternetConnectionMessage');
+
+  const open = isOpenPath(config.url);
+  setHeader(config, 'SelectedLanguage', language);
+  const account = await readAccount();
+
+  if (!open) {
+    if (!account || !account.jwtToken) throw config;
+    let token: string = account.jwtToken;
+    const flowServer = isFlowPath(config.url) ? linkedFlowServer(account) : null;
+    if (flowServer) {
+      config.baseURL = flowServer + '/api/';
+      token = account.flow.accessToken;
+      setHeader(config, 'AcceptLanguage', language);
+    }
+    setHeader(config, 'Authorization', 'Bearer ' + token);
+  }
+  if (pathWithoutQuery(config.url) === 'v1/config/getConfigs' && account?.jwtToken) {
+    setHeader(config, 'Authorization', 'Bearer ' + account.jwtToken);
+  }
+  logRequest(config);
+  return config;
+}
+
+/** Removes the signed-in user's keys (without waiting), returns to the sign-in stack and yields the text. */
+function signOut(error: any, message: string): AppResponse {
+  for (const key of [ENV.STORAGE_ACCOUNT_KEY_NAME, ENV.STORAGE_USER_PASSWORD_CREATED_DATE, ENV.STORAGE_USER_ACTIVE_COMPANY_ID]) {
+    removeStorageData(key).catch(() => console.log('Oturum kapatılırken anahtar silinemedi: ' + key));
+  }
+  replace(routeNames.AUTH_STACK);
+  return failedEnvelope(error, message);
+}
+
+/** Re-reads the permissions with a request of its own; a list that comes back waits in USER_PERMISSION. */
+async function reloadPermissions(): Promise<void> {
+  try {
+    const reply = await httpClient.get(PERMISSIONS_PATH, { _permissionReload: true, _retry: true } as object);
+    const envelope = reply?.data;
+    if (reply?.status === 200 && envelope?.success) {
+      processValues.USER_PERMISSION = Array.isArray(envelope.result) ? [...envelope.result] : envelope.result;
+    }
+  } catch (error) {
+    console.log('interceptor updateAccountToken icin kullanici yetkileri cekilirken catche dustu ', String((error as any)?.message ?? error));
+  }
+}
+
+type RefreshOutcome = { ok: true } | { ok: false };
+
+// Requests that fail with 401 together share one refresh: a refresh may rotate the token, so it must not race.
+let companyRefresh: Promise<RefreshOutcome> | null = null;
+let flowRefresh: Promise<RefreshOutcome> | null = null;
+
+async function refreshCompanyToken(): Promise<RefreshOutcome> {
+  const account = await readAccount();
+  if (!account?.jwtToken) return { ok: false };
+  let storedCompanyId: unknown = null;
+  try {
+    storedCompanyId = await getStorageData(ENV.STORAGE_USER_ACTIVE_COMPANY_ID);
+  } catch {
+    storedCompanyId = null;
+  }
+  const companyId = storedCompanyId === ENV.defaultCompanyId ? null : (storedCompanyId ?? null);
+  const reply = await httpClient.post(REFRESH_PATH, { token: account.jwtToken, companyId });
+  const envelope = reply?.data;
+  if (!envelope?.success) return { ok: false };
+  try {
+    const current = (await getStorageData<Record<string, any>>(ENV.STORAGE_ACCOUNT_KEY_NAME)) ?? account;
+    await storeStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME, { ...current, ...(envelope.result ?? {}) });
+  } catch {
+    console.log('updateAccountToken içinde catche düştü');
+    return { ok: false };
+  }
+  processValues.TOKEN_UPDATED = true;
+  await reloadPermissions();
+  return { ok: true };
+}
+
+/** Renews the token of the linked workflow server, where the stored link carries a refresh token. */
+async function refreshLinkedFlowToken(): Promise<RefreshOutcome> {
+  const account = await readAccount();
+  const server = linkedFlowServer(account);
+  const refreshToken = account?.flow?.refreshToken;
+  if (!server || typeof refreshToken !== 'string' || refreshToken === '') return { ok: false };
+  try {
+    const reply = await axios.post(server + '/api/' + FLOW_REFRESH_PATH, { refreshToken }, {
+      headers: { 'Content-Type': 'application/json', SelectedLanguage: await getStoredLanguage() },
+    });
+    const envelope = reply.data;
+    const result = envelope?.data ?? envelope?.result;
+    if (!envelope?.success || !result?.accessToken) return { ok: false };
+    const current = (await getStorageData<Record<string, any>>(ENV.STORAGE_ACCOUNT_KEY_NAME)) ?? account;
+    await storeStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME, {
+      ...current,
+      flow: { ...(current?.flow ?? {}), ...result, applicationPublicServer: server },
+    });
+    processValues.TOKEN_UPDATED = true;
+    return { ok: true };
+  } catch {
+    console.log('Bağlı iş akışı sunucusunun oturumu yenilenemedi.');
+    return { ok: false };
+  }
+}
+
+function shared(kind: 'company' | 'flow'): Promise<RefreshOutcome> {
+  if (kind === 'company') {
+    companyRefresh ??= refreshCompanyToken()
+      .catch((): RefreshOutcome => ({ ok: false }))
+      .finally(() => {
+        companyRefresh = null;
+      });
+    return companyRefresh;
+  }
+  flowRefresh ??= refreshLinkedFlowToken().finally(() => {
+    flowRefresh = null;
+  });
+  return flowRefresh;
+}
+
+async function handleUnauthorized(error: any, texts: Texts): Promise<AppResponse> {
+  const config: AppRequestConfig = error.config;
+  const pleaseLogin = textOf(texts, 'PleaseLoginAgain');
+  const account = await readAccount();
+  const toFlow = isFlowPath(config.url) && linkedFlowServer(account) !== null;
+
+  let outcome: RefreshOutcome = { ok: false };
+  if (toFlow) outcome = await shared('flow');
+  if (!outcome.ok) outcome = await shared('company');
+  if (!outcome.ok) {
+    signOut(error, pleaseLogin);
+    throw pleaseLogin;
+  }
+  config._retry = true;
+  try {
+    // The request interceptor puts the newly stored token on it.
+    return await httpClient.request(config);
+  } catch (retryError: any) {
+    console.log('401 handle failed', config.url, String(retryError?.message ?? retryError));
+    signOut(retryError, pleaseLogin);
+    throw pleaseLogin;
+  }
+}
+
+async function handleResponseInterceptor(success: boolean, value: any): Promise<AppResponse> {
+  if (success) {
+    const reply = value as AppResponse;
+    if (reply.config?.metaData) {
+      reply.config.metaData.endTime = Date.now();
+      reply.duration = (reply.config.metaData.endTime - reply.config.metaData.startTime) / 1000;
+    }
+    return reply;
+  }
+
+  const error = value;
+  if (error?.config?.metaData) {
+    error.config.metaData.endTime = Date.now();
+    error.duration = (error.config.metaData.endTime - error.config.metaData.startTime) / 1000;
+  }
+  logResponseError(error);
+  const texts = (await getAllTexts()) as Texts;
+  const config: AppRequestConfig | undefined = error?.config;
+  const path = config?.url ?? '';
+  const isRefreshCall = path.includes('/refreshToken');
+
+  if (!error?.response) throw error;
+  const status: number = error.response.status;
+
+  switch (status) {
+    case 401:
+      if (isRefreshCall || config?._retry) throw error;
+      return handleUnauthorized(error, texts);
+    case 402: {
+      if (!config?._permissionReload) await reloadPermissions();
+      return failedEnvelope(error, textOf(texts, 'TransactionFailedTryAgain'));
+    }
+    case 403:
+    case 406: {
+      const message = textOf(texts, status === 406 ? 'PasswordCreatedDateExpired' : 'PasswordChangedMessage');
+      const account = await readAccount();
+      try {
+        await removeStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME);
+      } catch {
+        console.log('Hesap bilgisi silinemedi.');
+      }
+      await Promise.all(
+        [ENV.STORAGE_USER_PASSWORD_CREATED_DATE, ENV.STORAGE_USER_ACTIVE_COMPANY_ID].map((key) =>
+          removeStorageData(key).catch(() => undefined),
+        ),
+      );
+      showErrorToast(message);
+      const params: Record<string, unknown> = { isPasswordChange: status === 406 };
+      if (status === 406 && account?.account?.email !== undefined) params.email = account.account.email;
+      navigate(routeNames.AUTH_STACK, { key: routeNames.AUTH_STACK, screen: routeNames.LOGIN_SCREEN, params });
+      return failedEnvelope(error, message);
+    }
+    case 400:
+    case 404:
+      captureMessage(fillFirst(textOf(texts, String(status)), path), crashExtras(error));
+      throw error;
+    case 410:
+      if (path.includes('/getAudit')) throw { message: textOf(texts, 'AlreadyCompletedFor410') };
+      return signOut(error, textOf(texts, 'LoginNeedAgainMessage'));
+    case 424:
+      return signOut(error, textOf(texts, 'LoginNeedAgainMessage'));
+    case 503:
+      throw textOf(texts, '503');
+    default:
+      throw error;
+  }
+}
+
+export const FieldIntercetors: InterceptorSet = { handleRequestInterceptor, handleResponseInterceptor };

@@ -1,0 +1,139 @@
+import { captureMessage } from '../crashReport';
+import { isNetworkAvailable } from '../network';
+import { replace } from '../navigationRef';
+import { processValues } from '../processValues';
+import { getStorageData, removeStorageData, storeStorageData } from '../storage';
+import { getAllTexts, getStoredLanguage, textOf } from '../texts';
+import { pathWithoutQuery } from '../redact';
+import { ENV } from '../../constants/constants';
+import { FLOW_ENDPOINTS_GROUPPED } from '../../constants/lists';
+import { routeNames } from '../../constants/routeNames';
+import { httpClient } from './httpClient';
+import { crashExtras, fillFirst, logRequest, logResponseError } from './requestLog';
+import type { AppRequestConfig, AppResponse, InterceptorSet } from './types';
+
+/** Paths of a workflow server that need no token: its sign-in and its refresh. */
+export const FLOW_OPEN_PATHS: readonly string[] = Object.values(FLOW_ENDPOINTS_GROUPPED.Account);
+
+export const isFlowOpenPath = (url: string | undefined): boolean => FLOW_OPEN_PATHS.includes(pathWithoutQuery(url));
+
+function setHeader(config: AppRequestConfig, name: string, value: string): void {
+  const headers = config.headers as unknown as { set?: (n: string, v: string) => void } & Record<string, string>;
+  if (typeof headers.set === 'function') headers.set(name, value);
+  else headers[name] = value;
+}
+
+/**
+ * The stored account of a workflow login, built from the stored one (or none) and a sign-in or refresh
+ * reply: the reply's fields at the top level (without `permissions`), the user with the permissions under
+ * `account`, and a copy of the reply with the server's public address under `flow`.
+ */
+export function buildFlowAccount(
+  stored: Record<string, any> | null,
+  reply: Record<string, any>,
+  environmentUrl?: string,
+): Record<string, any> {
+  const { permissions, ...rest } = reply ?? {};
+  const previousFlow = stored?.flow ?? {};
+  const server =
+    typeof environmentUrl === 'string' ? environmentUrl.replace('/api/', '') : previousFlow.applicationPublicServer;
+  return {
+    ...(stored ?? {}),
+    ...rest,
+    account: { ...(stored?.account ?? {}), ...(permissions !== undefined ? { permissions } : {}) },
+    flow: { ...previousFlow, ...rest, applicationPublicServer: server, applicationCode: 'VelkFlow' },
+  };
+}
+
+async function handleRequestInterceptor(success: boolean, value: any): Promise<AppRequestConfig> {
+  const texts = await getAllTexts();
+  if (!(await isNetworkAvailable())) throw textOf(texts, 'NoInternetConnectionMessage');
+  if (!success) {
+    if (value?.config) logRequest(value.config);
+    throw value;
+  }
+  const config = value as AppRequestConfig;
+  config.metaData = { startTime: Date.now() };
+  const language = await getStoredLanguage();
+  setHeader(config, 'SelectedLanguage', language);
+  if (!isFlowOpenPath(config.url)) {
+    let account: Record<string, any> | null = null;
+    try {
+      account = await getStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME);
+    } catch {
+      account = null;
+    }
+    if (!account?.accessToken) throw config;
+    setHeader(config, 'AcceptLanguage', language);
+    setHeader(config, 'Authorization', 'Bearer ' + account.accessToken);
+  }
+  logRequest(config);
+  return config;
+}
+
+function signOut(message: string): never {
+  removeStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME).catch(() => console.log('Hesap bilgisi silinemedi.'));
+  replace(routeNames.AUTH_STACK);
+  throw message;
+}
+
+// Calls that fail with 401 together share one refresh, since the server rotates the refresh token.
+let refreshing: Promise<boolean> | null = null;
+
+async function refreshFlowToken(): Promise<boolean> {
+  const stored = await getStorageData<Record<string, any>>(ENV.STORAGE_ACCOUNT_KEY_NAME);
+  if (!stored?.refreshToken) return false;
+  const reply = await httpClient.post(FLOW_ENDPOINTS_GROUPPED.Account.refreshToken, { refreshToken: stored.refreshToken });
+  const envelope = reply?.data;
+  if (!envelope?.success) return false;
+  const result = envelope.result ?? envelope.data;
+  await storeStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME, buildFlowAccount(stored, result ?? {}));
+  processValues.TOKEN_UPDATED = true;
+  return true;
+}
+
+async function handleUnauthorized(error: any, texts: Record<string, unknown>): Promise<AppResponse> {
+  const pleaseLogin = textOf(texts, 'PleaseLoginAgain');
+  refreshing ??= refreshFlowToken()
+    .catch(() => false)
+    .finally(() => {
+      refreshing = null;
+    });
+  if (!(await refreshing)) signOut(pleaseLogin);
+  const config: AppRequestConfig = error.config;
+  config._retry = true;
+  try {
+    return await httpClient.request(config);
+  } catch {
+    signOut(pleaseLogin);
+  }
+}
+
+async function handleResponseInterceptor(success: boolean, value: any): Promise<AppResponse> {
+  const config: AppRequestConfig | undefined = success ? value?.config : value?.config;
+  if (config?.metaData) {
+    config.metaData.endTime = Date.now();
+    value.duration = (config.metaData.endTime - config.metaData.startTime) / 1000;
+    console.log(config.url, value.duration);
+  }
+  if (success) {
+    const reply = value as AppResponse;
+    if (reply.data && typeof reply.data === 'object' && 'data' in reply.data) reply.data.result = reply.data.data;
+    return reply;
+  }
+  const error = value;
+  logResponseError(error);
+  if (!error?.response) throw error;
+  const texts = (await getAllTexts()) as Record<string, unknown>;
+  const path: string = config?.url ?? '';
+  const status: number = error.response.status;
+  if (status === 401 && !path.includes('/refreshToken') && !config?._retry) return handleUnauthorized(error, texts);
+  if (status === 400 || status === 404) {
+    captureMessage(fillFirst(textOf(texts, String(status)), path), crashExtras(error));
+    throw error;
+  }
+  if (status === 503) throw textOf(texts, '503');
+  throw error;
+}
+
+export const FlowIntercetors: InterceptorSet = { handleRequestInterceptor, handleResponseInterceptor };

@@ -1,0 +1,70 @@
+import axios, { type AxiosRequestConfig } from 'axios';
+import type { AppResponse, HttpFailure, InterceptorSet } from './types';
+
+/** The one client of the application; the server binding sets its base address and interceptors. */
+export const httpClient = axios.create({ headers: { 'Content-Type': 'application/json' } });
+
+let installed: { request: number; response: number } | null = null;
+
+/** Replaces the interceptors of the previous binding with those of `set` and points the client at `baseURL`. */
+export function bindHttpClient(baseURL: string, set: InterceptorSet): void {
+  if (installed) {
+    httpClient.interceptors.request.eject(installed.request);
+    httpClient.interceptors.response.eject(installed.response);
+  }
+  httpClient.defaults.baseURL = baseURL;
+  installed = {
+    request: httpClient.interceptors.request.use(
+      (config) => set.handleRequestInterceptor(true, config),
+      (error) => set.handleRequestInterceptor(false, error),
+    ),
+    response: httpClient.interceptors.response.use(
+      (reply) => set.handleResponseInterceptor(true, reply),
+      (error) => set.handleResponseInterceptor(false, error),
+    ),
+  };
+}
+
+/** The base address the client is bound to, or undefined before the first binding. */
+export function boundBaseUrl(): string | undefined {
+  return httpClient.defaults.baseURL;
+}
+
+export function toHttpFailure(error: unknown): unknown {
+  if (!axios.isAxiosError(error)) return error;
+  const failure: HttpFailure = {
+    name: 'HttpFailure',
+    message: error.message,
+    url: error.config?.url ?? null,
+    method: error.config?.method ?? null,
+    status: error.response?.status ?? null,
+    response: error.response ? { status: error.response.status, data: error.response.data } : null,
+  };
+  return failure;
+}
+
+type CallConfig = Pick<AxiosRequestConfig, 'params' | 'headers' | 'baseURL' | 'signal' | 'timeout'>;
+
+async function send<T>(run: () => Promise<AppResponse<T>>): Promise<AppResponse<T>> {
+  try {
+    return await run();
+  } catch (error) {
+    throw toHttpFailure(error);
+  }
+}
+
+export function get<T = any>(path: string, config?: CallConfig): Promise<AppResponse<T>> {
+  return send(() => httpClient.get(path, config));
+}
+
+export function post<T = any>(path: string, body?: unknown, config?: CallConfig): Promise<AppResponse<T>> {
+  return send(() => httpClient.post(path, body, config));
+}
+
+export function put<T = any>(path: string, body?: unknown, config?: CallConfig): Promise<AppResponse<T>> {
+  return send(() => httpClient.put(path, body, config));
+}
+
+export function deleteMethod<T = any>(path: string, config?: CallConfig): Promise<AppResponse<T>> {
+  return send(() => httpClient.delete(path, config));
+}

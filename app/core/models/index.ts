@@ -1,0 +1,3 @@
+export { ModelDefaults, pickField } from './ModelDefaults';
+export { RequestStep } from './RequestStep';
+export type { RequestStepData } from './RequestStep';

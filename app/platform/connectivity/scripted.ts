@@ -1,0 +1,19 @@
+import type { ConnectivityMonitor, ConnectivityState } from './types';
+
+/** A connectivity monitor that tests drive with `set`. */
+export class ScriptedConnectivity implements ConnectivityMonitor {
+  private listeners = new Set<(state: ConnectivityState) => void>();
+  constructor(private state: ConnectivityState = { isConnected: true, isInternetReachable: true }) {}
+
+  set(state: ConnectivityState): void {
+    this.state = state;
+    for (const listener of this.listeners) listener(state);
+  }
+  async fetch(): Promise<ConnectivityState> {
+    return { ...this.state };
+  }
+  addEventListener(listener: (state: ConnectivityState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}

@@ -1,0 +1,322 @@
+// Built-in texts that the app needs before (or regardless of) the server's texts file:
+// outcome and connection messages, sign-in, updates, calendar names, speech, device
+// permissions, field placeholders and a few task messages. "$1" and "$2" are filled by the
+// caller in that order.
+
+/**
+ * Status codes reported by the over-the-air update service; the texts of the update
+ * progress view are keyed by them.
+ */
+export const UPDATE_STATUS = Object.freeze({
+  UP_TO_DATE: 0,
+  UPDATE_INSTALLED: 1,
+  UPDATE_IGNORED: 2,
+  UNKNOWN_ERROR: 3,
+  SYNC_IN_PROGRESS: 4,
+  CHECKING_FOR_UPDATE: 5,
+  AWAITING_USER_ACTION: 6,
+  DOWNLOADING_PACKAGE: 7,
+  INSTALLING_UPDATE: 8,
+} as const);
+
+export type UpdateStatusCode = (typeof UPDATE_STATUS)[keyof typeof UPDATE_STATUS];
+
+const tr = {
+  HttpSuccessButError: 'İstek yapılırken bir hata oluştu',
+  HttpErrorWithNoMessage: 'Hata oluştu',
+  HttpSuccess: 'İşlem başarılı',
+  TransactionFailedTryAgain: 'İşlem gerçekleştirilemedi, lütfen tekrar deneyiniz.',
+  NoInternetConnectionMessage: 'Lütfen internet bağlantınızı kontrol edip tekrar deneyin.',
+  '400': '$1 adresi için geçersiz istek atıldı.',
+  '404': '$1 adresi bulunamadı.',
+  '503': 'Servise Erişilemiyor',
+  AlreadyCompletedFor410: 'Bu görev tamamlanmış',
+  LoginNeedAgainMessage: 'Kullanıcı bilgileriniz değişitirildiği için tekrar giriş yapmanız gerekmektedir.',
+  PasswordChangedMessage: 'Yakın zamanda şifreniz değiştirildi. Tekrar giriş yapmanız gerekmektedir.',
+  PleaseLoginAgain: 'Lütfen yeniden giriş yapınız.',
+  PasswordCreatedDateExpired: 'Şifrenizin süresi dolmuş. Lütfen yeni şifre belirleyin.',
+  CanNotConnectedToSelectedEnvironment: 'Seçilen ortama bağlanılamadı, lütfen başka bir ortam seçiniz.',
+  ServerOfflineMessage: 'Sunucuya erişilemiyor.',
+  PleaseTryAgainLater: 'Lütfen daha sonra tekrar deneyin.',
+  CheckingServerConnectionMessage: 'Sunucu bağlantısı kontrol ediliyor.',
+  CheckConnection: 'Bağlantıyı Kontrol Et',
+  LanguageTitle: 'Dil Değiştir',
+  Turkish: 'Türkçe',
+  English: 'İngilizce',
+  Attention: 'Dikkat!',
+  Ok: 'Tamam',
+  Yes: 'Evet',
+  No: 'Hayır',
+  Cancel: 'İptal',
+  Share: 'Paylaş',
+  Search: 'Ara',
+  Done: 'Bitti',
+  Completed: 'Tamamlandı',
+  View: 'Görüntüle',
+  Select: 'Seç',
+  Selected: 'Seçildi',
+  Waiting: 'Lütfen Bekleyiniz',
+  NoResult: 'Sonuç Bulunamadı',
+  RefreshPage: 'Sayfayı Yenile',
+  PageNotFound: 'Sayfa Bulunamadı',
+  AllCategories: 'Tüm Kategoriler',
+  EnvironmentSelection: 'Ortam Seçimi',
+  EnterCompanyCodePlaceholder: 'Şirket kodu',
+  NoCompanyCodeResult: 'Kayıtlı şirket bulunamadı',
+  LastUsedCodes: 'Son kullanılanlar',
+  Login: 'Giriş Yap',
+  Wellcome: 'Hoş geldiniz,',
+  SelectEnvironmentTitle: 'Lütfen Ortam seçiniz',
+  FillCompanyCode: 'Hoş geldiniz, Şirket kodunu giriniz',
+  CheckForUpdates: 'Güncellemeleri Kontrol Et',
+  Update: 'Güncelleme',
+  UpToDateText: 'Uygulama güncel',
+  UpdateAvailableText: 'Uygulama için güncelleme mevcut. Yüklemek ister misiniz?',
+  UpdateAvailableText2:
+    'Uygulama için güncelleme mevcut. Güncelleme arka planda indirildi. Şimdi yüklemek ister misiniz?',
+  Downloading: 'İndiriliyor',
+  Installing: 'Kuruluyor',
+  UpdateSuccessText: 'Güncelleme başarılı',
+  InstallNow: 'Şimdi Yükle',
+  InstallLater: 'Daha Sonra Yükle',
+  Months: [
+    'Ocak',
+    'Şubat',
+    'Mart',
+    'Nisan',
+    'Mayıs',
+    'Haziran',
+    'Temmuz',
+    'Ağustos',
+    'Eylül',
+    'Ekim',
+    'Kasım',
+    'Aralık',
+  ],
+  MonthShortNames: ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'],
+  Days: ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'],
+  DayShortNames: ['Paz', 'Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt'],
+  TodayName: 'Bugün',
+  Listening: 'Dinliyor',
+  Waiting2: 'Bekliyor',
+  SpeechInfoMessageIOS: 'Konuşmaya başlayın',
+  SpeechRequirementsIOS:
+    'Ses tanıma özelliğinin kullanabilmesi için uygulama ayarlarından Mikrofon ve Konuşma Tanıma izinleri verilmelidir.',
+  SpeechInfoMessageAndroid:
+    'Konuşmaya başlayın.\nAlgılanmaması halinde Google uygulamasının kurulu olduğundan ve Google uygulaması için Mikrofon kullanım izni verildiğinden emin olun.',
+  SpeechRequirementsAndroid:
+    'Ses tanıma özelliğinin kullanabilmesi için uygulama ayarlarından Mikrofon izni verilmelidir.',
+  SpeechEnded: 'Ses tanıma kapandı.',
+  LinkingWebUrlErrorMessage: 'Link açılamadı. Hatalı içerik.',
+  FilePermissionRequestMessageTitle: 'Dosya Erişim İzni Gereklidir',
+  FilePermissionRequestMessage: 'İşleminize devam edebilmek için izin vermeniz gerekmektedir.',
+  FileAccessPermission: 'Uygulamanın dosya erişim izinlerini kontrol edin.',
+  LocationOffAlertMessage: 'Lütfen konum servislerini açık duruma getiriniz.',
+  LocationSettingsAlertMessage: 'Lütfen uygulamaya konum servisleri için izin veriniz.',
+  LocationNotFoundMessage: 'Konum bulunamadı. İzinlerinizi kontrol edin veya sıralama türünü değiştirin.',
+  GoogleMapsConnectionError: 'Google haritalara bağlanırken sorun oluştu.',
+  CameraPermissionTitle: 'Kamera İzni',
+  CameraPermissionMessage: 'Lütfen uygulamaya Kamera kullanımı için izin verin.',
+  PhotoLibraryPermissionTitle: 'Galeri İzni',
+  PhotoLibraryPermissionMessage: 'Lütfen uygulamaya Fotoğraf kullanımı için izin verin.',
+  PhotoLibraryAndroidPermissionMessage: 'Lütfen uygulamaya Dosya Ve Medya kullanımı için izin verin.',
+  ScanQrOrBarcodeModalTitle: 'Qr Code / Barkod Okuyucu',
+  QrCodeNotFound: 'Qr Kod Bulunamadı',
+  FolderCanNotFound: 'Dosya bulunamadı',
+  File: 'dosya',
+  Selection: 'seçim',
+  Signature: 'Imza',
+  Video: 'video',
+  Location: 'Konum',
+  Row: 'satır',
+  PickerPlaceholder: 'Seçiniz',
+  DatePickerPlaceholder: 'Tarih Seçiniz',
+  PickerSelection: 'Seçimi',
+  InputPlaceholder: 'Buraya yazın',
+  RequiredFieldDynamicMessage: 'Lütfen $1 alanını doldurun.',
+  RequiredFieldCanNotBeEmpty: '$1 boş olamaz !',
+  GeneralAllFieldsRequiredMessage: 'Lütfen tüm alanları doldurunuz.',
+  DynamicWaintingMessage: '$1 Bekleniyor',
+  TypeNames: { number: 'sayı', string: 'metin', date: 'tarih' },
+  RequestGeneralTitle: 'Talep Bilgileri',
+  PreparingTablePleaseWait: 'Tablo hazırlanıyor. Lütfen bekleyin...',
+  AlreadyDownloadedTask: 'Bu görev daha önce indirilmiş',
+  TaskSaveConfirmMessage:
+    'Bu görevi cihazınıza indirmek istiyor musunuz? Bu işlemi yaptığınızda arka planda görev otomatik olarak başlatılacaktır. Daha sonradan göreve Son işlemler bölümünden erişebilirsiniz.',
+  TaskFileSizeWarningMessage:
+    'Bu görevin dosya boyutu $1 ulaştı. Cihazınızdaki toplam boş alan $2. Görev dosyalarını uzak sunucuya gönderme işleminde hata ile karşılabilirsiniz.',
+  TaskFileSizeConfirmationMessage:
+    'Cihazınızda yeterli alan yok. Görevi tamamlama işleminde hata oluşabilir. Devam etmek istiyor musunuz? ',
+  DetectedValueWarningMessage: 'Lütfen bulunan sonucu kontrol edip doğruluğundan emin olun.',
+  [UPDATE_STATUS.CHECKING_FOR_UPDATE]: 'Güncelleme kontrolü yapılıyor…',
+  [UPDATE_STATUS.UP_TO_DATE]: 'Uygulamanız güncel versiyondadır.',
+  [UPDATE_STATUS.DOWNLOADING_PACKAGE]: 'Yeni güncelleme yükleniyor, lütfen bekleyiniz…',
+  [UPDATE_STATUS.INSTALLING_UPDATE]: 'Güncelleme indirildi şu an cihazınıza yükleniyor, lütfen bekleyiniz…',
+  [UPDATE_STATUS.UPDATE_INSTALLED]: 'Uygulama başarıyla güncellendi, yeniden başlatılıyor…',
+  [UPDATE_STATUS.UNKNOWN_ERROR]:
+    'Güncelleme işlemi yapılırken bilinmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
+};
+
+type Frozen<T> = T extends string
+  ? string
+  : T extends string[]
+    ? readonly string[]
+    : { readonly [K in keyof T]: string };
+
+/** One language's table: every key of the Turkish table, with a value of the same kind. */
+export type StaticTextTable = { readonly [K in keyof typeof tr]: Frozen<(typeof tr)[K]> };
+export type StaticTextKey = keyof StaticTextTable;
+export type StaticTextLanguage = 'tr' | 'en';
+
+// English has no company-code subtitle: the sign-in screen shows none in English.
+const en: Omit<StaticTextTable, 'FillCompanyCode'> = {
+  HttpSuccessButError: 'An error occured when request in progress',
+  HttpErrorWithNoMessage: 'An error occured',
+  HttpSuccess: 'Operation successful',
+  TransactionFailedTryAgain: 'Operation failed, please try again',
+  NoInternetConnectionMessage: 'Please check your internet connection then try again',
+  '400': 'Invalid request path for $1',
+  '404': 'Request Path $1 not foound',
+  '503': 'Service unavailable',
+  AlreadyCompletedFor410: 'Task already completed',
+  LoginNeedAgainMessage: 'Your user information has been changed, please sign in again',
+  PasswordChangedMessage: 'Your password changed currently, please sign in again',
+  PleaseLoginAgain: 'Please login again.',
+  PasswordCreatedDateExpired: 'Your password has expired. Please set a new password.',
+  CanNotConnectedToSelectedEnvironment: 'Seçilen ortama bağlanılamadı, lütfen başka bir ortam seçiniz.',
+  ServerOfflineMessage: 'The server cannot be reached.',
+  PleaseTryAgainLater: 'Please try again later.',
+  CheckingServerConnectionMessage: 'Checking server connection.',
+  CheckConnection: 'Check Connection',
+  LanguageTitle: 'Select Language',
+  Turkish: 'Turkish',
+  English: 'English',
+  Attention: 'Attention!',
+  Ok: 'Ok',
+  Yes: 'Yes',
+  No: 'No',
+  Cancel: 'Cancel',
+  Share: 'Share',
+  Search: 'Search',
+  Done: 'Done',
+  Completed: 'Completed',
+  View: 'View',
+  Select: 'Select',
+  Selected: 'Selected',
+  Waiting: 'Waiting',
+  NoResult: 'No result',
+  RefreshPage: 'Refresh Page',
+  PageNotFound: 'Page NotFound',
+  AllCategories: 'All Categories',
+  EnvironmentSelection: 'Environment Selection',
+  EnterCompanyCodePlaceholder: 'Company code',
+  NoCompanyCodeResult: 'No company found',
+  LastUsedCodes: 'Last used',
+  Login: 'Login',
+  Wellcome: 'Wellcome,',
+  SelectEnvironmentTitle: 'Please select environment',
+  CheckForUpdates: 'Check For Updates',
+  Update: 'Update',
+  UpToDateText: 'App is up to date',
+  UpdateAvailableText: 'An update available for application. Do you want to install it?',
+  UpdateAvailableText2:
+    'An update is available for the app. The update was downloaded in the background. Would you like to install it now?',
+  Downloading: 'Downloading',
+  Installing: 'Installing',
+  UpdateSuccessText: 'Successfully updated',
+  InstallNow: 'Install Now',
+  InstallLater: 'Install Later',
+  Months: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
+  MonthShortNames: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  Days: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  DayShortNames: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  TodayName: 'Today',
+  Listening: 'Listening',
+  Waiting2: 'Waiting',
+  SpeechInfoMessageIOS: 'Start talking',
+  SpeechRequirementsIOS:
+    'In order to use the voice recognition feature, Microphone and Speech Recognition permissions must be granted in the application settings.',
+  SpeechInfoMessageAndroid:
+    'Start talking. If not detected, make sure the Google app is installed and Microphone permission for Google app is granted.',
+  SpeechRequirementsAndroid:
+    'In order to use the voice recognition feature, Microphone permission must be granted in the application settings.',
+  SpeechEnded: 'Speech recognition ended.',
+  LinkingWebUrlErrorMessage: 'Link cannot be opened',
+  FilePermissionRequestMessageTitle: 'File permission is required',
+  FilePermissionRequestMessage: 'File permission is required to continue',
+  FileAccessPermission: 'Please check file access permissions',
+  LocationOffAlertMessage: 'Please turn your location services on',
+  LocationSettingsAlertMessage: 'Please give permission to application for location',
+  LocationNotFoundMessage: 'Location not found. Check your permissions or change the sort type.',
+  GoogleMapsConnectionError: 'An error occured while conntecting to Google Maps',
+  CameraPermissionTitle: 'Camera Permission',
+  CameraPermissionMessage: 'Please allow the app to use the camera.',
+  PhotoLibraryPermissionTitle: 'Photos Permission',
+  PhotoLibraryPermissionMessage: 'Please allow the app to use Photos.',
+  PhotoLibraryAndroidPermissionMessage: 'Please allow the app to use File And Media.',
+  ScanQrOrBarcodeModalTitle: 'Qr Code / Barcode Reader',
+  QrCodeNotFound: 'Qr Code Not Found',
+  FolderCanNotFound: 'Folder could not found',
+  File: 'file',
+  Selection: 'selection',
+  Signature: 'signature',
+  Video: 'video',
+  Location: 'location',
+  Row: 'row',
+  PickerPlaceholder: 'Select',
+  DatePickerPlaceholder: 'Select Date',
+  PickerSelection: 'Selection',
+  InputPlaceholder: 'Write here',
+  RequiredFieldDynamicMessage: 'Please fill $1 field',
+  RequiredFieldCanNotBeEmpty: '$1 can not be empty !',
+  GeneralAllFieldsRequiredMessage: 'Please fill all the fields',
+  DynamicWaintingMessage: '$1 Waiting',
+  TypeNames: { number: 'number', string: 'text', date: 'date' },
+  RequestGeneralTitle: 'Request Information',
+  PreparingTablePleaseWait: 'The table is being prepared. Please wait...',
+  AlreadyDownloadedTask: 'This quest has already been downloaded',
+  TaskSaveConfirmMessage:
+    'Do you want to download this task to your device? When you do this, the task will be started automatically in the background. You can access the task later in the Recent actions section.',
+  TaskFileSizeWarningMessage:
+    'The file size of this task has reached $1. Total free space on your device is $2. You may encounter an error sending task files to the remote server.',
+  TaskFileSizeConfirmationMessage:
+    'There is not enough space on your device. Error completing the task may occur. Do you want to continue?',
+  DetectedValueWarningMessage: 'Please check the result found and make sure it is correct.',
+  [UPDATE_STATUS.CHECKING_FOR_UPDATE]: 'Checking for update…',
+  [UPDATE_STATUS.UP_TO_DATE]: 'Your app is in current version.',
+  [UPDATE_STATUS.DOWNLOADING_PACKAGE]: 'Loading new update, please wait…',
+  [UPDATE_STATUS.INSTALLING_UPDATE]: 'Update downloaded, now installing on your device, please wait…',
+  [UPDATE_STATUS.UPDATE_INSTALLED]: 'Application successfully updated, restarting…',
+  [UPDATE_STATUS.UNKNOWN_ERROR]:
+    'An unknown error occurred while performing the update. Please try again later.',
+};
+
+function deepFreeze<T extends object>(table: T): T {
+  for (const value of Object.values(table)) {
+    if (value !== null && typeof value === 'object') Object.freeze(value);
+  }
+  return Object.freeze(table);
+}
+
+export const STATIC_TEXTS: Readonly<{
+  tr: StaticTextTable;
+  en: Omit<StaticTextTable, 'FillCompanyCode'>;
+}> = Object.freeze({
+  tr: deepFreeze(tr),
+  en: deepFreeze(en),
+});
+
+export default STATIC_TEXTS;

@@ -1,0 +1,41 @@
+// The app's named colours. Entries that mirror a kit colour carry that colour's value
+// (noted beside each); the rest are the app's own.
+export const colorList = Object.freeze({
+  primary: '#004FFF', // kit Primary
+  primaryDark: '#004FFF', // kit Primary: the same blue as `primary`
+  primaryLight: '#155EFF', // kit PrimaryLight
+  secondary: '#172B4D', // kit Secondary
+  secondaryDark: '#09152A', // kit SecondaryDark
+  red: '#FD4040', // kit Danger
+  redLight: '#FF5B5B', // kit DangerLight
+  redDark: '', // no colour: users of it get the platform's default
+  yellow: '#FFC044', // kit Warning
+  yellowDark: '#EEA420',
+  greenLight: '#A7D832', // kit SuccessLight
+  green: '#73DE46', // kit Success
+  greenDark: '#5AC59C', // kit SuccessDark
+  greyDark: '#7B7E92', // kit GrayDark
+  greyDark2: '#515A67', // kit GrayDark2
+  grey: '#ACB0C5', // kit Gray
+  lightGrey: '#D9DCEB', // kit GrayLight
+  brightGrey: '#EBECEF', // kit Bright: the same as `bright`
+  bright0: '#F5F5F5',
+  bright: '#EBECEF', // kit Bright
+  brighter: '#F4F5F7', // kit BrightLight
+  brightest: '#FAFAFA', // kit Brightest
+  white: '#FFF', // kit White
+  white100: '#fafafa',
+  fadedBlack: '#04040f40',
+  fadedBlack70: 'rgba(0,0,0, 0.7)',
+  fadedGray: 'rgba(4,4,15, 0.4)',
+  transparent: 'transparent', // kit Transparent
+  black: '#000000',
+  brightGreyPlaceholderGrey: '#a1a1a1',
+  creamGray: '#D9D9D9',
+  purple: '#B984FF',
+  turqoise: '#2581C4', // kit Turqoise
+} as const);
+
+export type ColorName = keyof typeof colorList;
+
+export default colorList;

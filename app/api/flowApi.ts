@@ -1,18 +1,16 @@
-import { get, post, put } from '../core/http/httpClient';
+import { get, post, put, replyData } from '../core/http/httpClient';
 import { FLOW_ENDPOINTS_GROUPPED as F } from '../constants/lists';
 import type { ServerEnvelope } from '../core/ApiResult';
 
 // Workflow-server operations. Each resolves with the reply body; page numbers count from 1.
 
-const body = <T>(reply: { data: T }): T => reply.data;
-
 export const login = (credentials: Record<string, unknown>) =>
-  post<ServerEnvelope>(F.Account.loginAccount, credentials).then(body);
+  post<ServerEnvelope>(F.Account.loginAccount, credentials).then(replyData);
 
 export const refreshToken = (token: string) =>
-  post<ServerEnvelope>(F.Account.refreshToken, { refreshToken: token }).then(body);
+  post<ServerEnvelope>(F.Account.refreshToken, { refreshToken: token }).then(replyData);
 
-export const getFlowUserInformation = () => get<ServerEnvelope>(F.User.getAccount).then(body);
+export const getFlowUserInformation = () => get<ServerEnvelope>(F.User.getAccount).then(replyData);
 
 export const getFlowProjectList = (
   keyword: string | null,
@@ -37,33 +35,33 @@ export const getFlowProjectList = (
       endDate,
       projectStatusType,
     },
-  }).then(body);
+  }).then(replyData);
 
-export const getProjectDetails = (id: number) => get<ServerEnvelope>(F.Projects.getDetail, { params: { id } }).then(body);
+export const getProjectDetails = (id: number) => get<ServerEnvelope>(F.Projects.getDetail, { params: { id } }).then(replyData);
 
-export const getProjectStatusTypes = () => get<ServerEnvelope>(F.Projects.getStatuses).then(body);
+export const getProjectStatusTypes = () => get<ServerEnvelope>(F.Projects.getStatuses).then(replyData);
 
 export const getActiveStep = (projectId: number, forkType: unknown) =>
-  get<ServerEnvelope>(F.Projects.getActiveStep, { params: { projectId, forkType } }).then(body);
+  get<ServerEnvelope>(F.Projects.getActiveStep, { params: { projectId, forkType } }).then(replyData);
 
 export const createProject = (project: Record<string, unknown>) =>
-  post<ServerEnvelope>(F.Projects.add, project).then(body);
+  post<ServerEnvelope>(F.Projects.add, project).then(replyData);
 
 export const getSummaryFormsByScenarioPhase = (projectId: number, scenarioPhaseTypes: unknown) =>
   get<ServerEnvelope>(F.Forms.getSummaryFormsGroupedByScenarioPhase, {
     params: { projectId, scenarioPhaseTypes },
-  }).then(body);
+  }).then(replyData);
 
 export const getSummaryForm = (formId: number) =>
-  get<ServerEnvelope>(F.Forms.getSummaryForm, { params: { formId } }).then(body);
+  get<ServerEnvelope>(F.Forms.getSummaryForm, { params: { formId } }).then(replyData);
 
 export const getFormsGroupedByScenarioPhases = (projectId: number) =>
-  get<ServerEnvelope>(F.Forms.getFormsGroupedByScenarioPhases, { params: { projectId } }).then(body);
+  get<ServerEnvelope>(F.Forms.getFormsGroupedByScenarioPhases, { params: { projectId } }).then(replyData);
 
-export const getScenarioType = () => get<ServerEnvelope>(F.Scenario.getScenarios).then(body);
+export const getScenarioType = () => get<ServerEnvelope>(F.Scenario.getScenarios).then(replyData);
 
 export const getScenarioPhaseType = (scenarioType: unknown) =>
-  get<ServerEnvelope>(F.Scenario.getScenarioPhases, { params: { scenarioType } }).then(body);
+  get<ServerEnvelope>(F.Scenario.getScenarioPhases, { params: { scenarioType } }).then(replyData);
 
 export const getLocations = (
   keyword: string | null,
@@ -77,9 +75,9 @@ export const getLocations = (
 ) =>
   get<ServerEnvelope>(F.Location.getPagedList, {
     params: { keyword, pageNumber, pageSize, roleId, regionId, zoneId, cityId, districtId },
-  }).then(body);
+  }).then(replyData);
 
 export const getFlowNotifications = (pageNumber: number, pageSize: number) =>
-  get<ServerEnvelope>(F.Notifications.getPagedList, { params: { pageNumber, pageSize } }).then(body);
+  get<ServerEnvelope>(F.Notifications.getPagedList, { params: { pageNumber, pageSize } }).then(replyData);
 
-export const putMarkAllAsRead = () => put<ServerEnvelope>(F.Notifications.markAllAsRead).then(body);
+export const putMarkAllAsRead = () => put<ServerEnvelope>(F.Notifications.markAllAsRead).then(replyData);

@@ -1,0 +1,71 @@
+import { deleteMethod, get, post, put, replyData } from '../core/http/httpClient';
+import type { ServerEnvelope } from '../core/ApiResult';
+
+// The company server's operations on the user's own data.
+
+export const updateInformation = (
+  username: string,
+  name: string,
+  lastname: string,
+  phone: string,
+  password: string,
+  newPassword: string,
+  retryNewPassword: string,
+) =>
+  put<ServerEnvelope>('v1/account/updateUserInformation', {
+    name,
+    lastname,
+    phone,
+    username,
+    password,
+    newPassword,
+    retryNewPassword,
+  }).then(replyData);
+
+export const getUserInformation = () => get<ServerEnvelope>('v1/account/getUserInformation').then(replyData);
+
+export const getUserPermissions = () => get<ServerEnvelope>('v1/account/getPermissions').then(replyData);
+
+export const checkCanBeUsedUsername = (username: string) =>
+  get<ServerEnvelope>('v1/account/canBeUsedUserName', { params: { username } }).then(replyData);
+
+export const getConfigFilter = () => get<ServerEnvelope>('v1/account/getConfigFilter').then(replyData);
+
+export const getCities = () => get<ServerEnvelope>('v1/account/getCities').then(replyData);
+
+export const getDistricts = (cityId: number | string) =>
+  get<ServerEnvelope>('v1/account/getDistricts/' + encodeURIComponent(String(cityId))).then(replyData);
+
+export const getDistrictsByCityIds = (cityIds: string) =>
+  get<ServerEnvelope>('v1/account/getDistrictsByCityIds', { params: { cityIds } }).then(replyData);
+
+export interface DeviceRegistrationRecord {
+  pushToken: string | null;
+  deviceModel: string;
+  deviceOS: string;
+  deviceType: number;
+  appInstallDate: number | null;
+  appVersion: string;
+}
+
+export const setPushToken = (record: DeviceRegistrationRecord) =>
+  put<ServerEnvelope>('v1/account/setPushToken', record).then(replyData);
+
+export const getNotes = (pageIndex: number, count: number, searchText: string) =>
+  get<ServerEnvelope>('v1/account/getNotes', { params: { pageIndex, count, searchText } }).then(replyData);
+
+export const addNote = (note: string) => post<ServerEnvelope>('v1/account/addNote', { note }).then(replyData);
+
+export const updateNote = (note: Record<string, unknown>) => put<ServerEnvelope>('v1/account/updateNote', note).then(replyData);
+
+export const deleteNote = (noteId: number) =>
+  deleteMethod<ServerEnvelope>('v1/account/deleteNote', { params: { noteId } }).then(replyData);
+
+export const getCompanies = () => get<ServerEnvelope>('v1/account/authorizedCompanies').then(replyData);
+
+export const getUserGroups = (pageIndex: number, count: number, searchText: string, categoryId: unknown) =>
+  get<ServerEnvelope>('v1/userGroup/getList', { params: { pageIndex, count, searchText, categoryId } }).then(replyData);
+
+export const getUsersFromUserGroup = () => get<ServerEnvelope>('v1/account/getUsersFromUserGroup').then(replyData);
+
+export const getProjectCoordinators = () => get<ServerEnvelope>('v1/account/getProjectCoordinators').then(replyData);

@@ -1,0 +1,443 @@
+// The stand-in workflow ("Flow") server: its own sign-in with an access token and a rotating
+// refresh token, replies {success, message, data}, and the project, form, scenario, location,
+// notification and upload paths.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { refuse, requestLanguage, type Instance } from './instance';
+import {
+  FLOW_LOCATIONS,
+  FLOW_PHASES,
+  FLOW_SCENARIOS,
+  FLOW_STATUSES,
+  pick,
+  serverDate,
+  type FlowUser,
+  type Lang,
+} from './seed';
+import { bearerToken, issueToken, readToken, type TokenClaims } from './tokens';
+import { receiveUpload, safeFileName } from './uploads';
+import type { DemoWorld } from './world';
+
+const MSG = {
+  badCredentials: { tr: 'E-posta veya şifre hatalı.', en: 'The e-mail or password is incorrect.' },
+  unauthorized: { tr: 'Oturumunuzun süresi doldu.', en: 'Your session has expired.' },
+  refreshRefused: {
+    tr: 'Oturum yenilenemedi. Lütfen tekrar giriş yapınız.',
+    en: 'The session could not be renewed. Please sign in again.',
+  },
+  notFound: { tr: 'Kayıt bulunamadı.', en: 'Record not found.' },
+  nameRequired: { tr: 'Proje adı zorunludur.', en: 'The project name is required.' },
+  projectAdded: { tr: 'Proje oluşturuldu.', en: 'The project has been created.' },
+  allRead: { tr: 'Tüm bildirimler okundu olarak işaretlendi.', en: 'All notifications are marked as read.' },
+  uploadEmpty: { tr: 'Yüklenecek dosya bulunamadı.', en: 'No file to upload.' },
+  uploadBadZip: { tr: 'Zip dosyası okunamadı.', en: 'The zip file could not be read.' },
+};
+
+const str = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+const int = (value: unknown, fallback: number) => {
+  const n = Number.parseInt(str(value), 10);
+  return Number.isFinite(n) ? n : fallback;
+};
+const fold = (text: string) => text.toLocaleLowerCase('tr');
+
+/** Workflow pages count from 1. */
+function pageOf<T>(list: T[], pageNumber: number, pageSize: number): T[] {
+  const size = pageSize > 0 ? pageSize : list.length;
+  const start = (Math.max(1, pageNumber) - 1) * size;
+  return list.slice(start, start + size);
+}
+
+interface FlowSession {
+  user: FlowUser;
+  claims: TokenClaims;
+  lang: Lang;
+}
+
+export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
+  const app = instance.app;
+  const flow = () => world.flow;
+  const A = '/api/v1/';
+  const ok = (data: unknown, message = '', totalCount?: number) =>
+    totalCount === undefined
+      ? { success: true, message, data }
+      : { success: true, message, data, totalCount };
+  const no = (message: string) => ({ success: false, message, data: null });
+  const body = (request: FastifyRequest) =>
+    (request.body && typeof request.body === 'object' ? request.body : {}) as Record<string, unknown>;
+  const query = (request: FastifyRequest) => (request.query ?? {}) as Record<string, unknown>;
+
+  function tokenPair(user: FlowUser) {
+    const refreshToken = issueToken(
+      { kind: 'flow-refresh', server: 'flow', userId: user.id },
+      world.refreshTokenLifetimeSeconds,
+    );
+    const refreshClaims = readToken(refreshToken).claims!;
+    flow().refreshTokens.set(refreshClaims.jti, { userId: user.id, replacedAt: null });
+    return {
+      accessToken: issueToken(
+        { kind: 'flow-access', server: 'flow', userId: user.id },
+        world.tokenLifetimeSeconds,
+      ),
+      refreshToken,
+      expiresIn: world.tokenLifetimeSeconds,
+      tokenType: 'Bearer',
+      userId: user.id,
+      email: user.email,
+      permissions: [...user.permissions],
+    };
+  }
+
+  function session(request: FastifyRequest, reply: FastifyReply): FlowSession | null {
+    const lang = requestLanguage(request);
+    const check = readToken(bearerToken(request.headers.authorization));
+    const claims = check.ok ? check.claims : null;
+    const user =
+      claims &&
+      claims.kind === 'flow-access' &&
+      claims.server === 'flow' &&
+      !flow().revokedTokens.has(claims.jti)
+        ? flow().users.find((u) => u.id === claims.userId)
+        : undefined;
+    if (!claims || !user) {
+      refuse(instance, reply, 401, pick(lang, MSG.unauthorized));
+      return null;
+    }
+    return { user, claims, lang };
+  }
+  type Handler = (s: FlowSession, request: FastifyRequest, reply: FastifyReply) => unknown;
+  const secured = (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const s = session(request, reply);
+    if (!s) return reply;
+    return handler(s, request, reply);
+  };
+
+  // ---- account ----
+  app.post(`${A}account/login`, async (request) => {
+    const lang = requestLanguage(request);
+    const b = body(request);
+    const user = flow().users.find((u) => fold(u.email) === fold(str(b.email).trim()));
+    if (!user || user.password !== str(b.password)) return no(pick(lang, MSG.badCredentials));
+    return ok(tokenPair(user));
+  });
+
+  app.post(`${A}account/refreshToken`, async (request, reply) => {
+    const lang = requestLanguage(request);
+    const check = readToken(str(body(request).refreshToken));
+    const claims = check.ok && check.claims.kind === 'flow-refresh' ? check.claims : null;
+    const known = claims ? flow().refreshTokens.get(claims.jti) : undefined;
+    const graceOver =
+      known?.replacedAt != null && Date.now() - known.replacedAt > world.refreshGraceSeconds * 1000;
+    const user = claims && known && !graceOver ? flow().users.find((u) => u.id === known.userId) : undefined;
+    if (!claims || !known || !user) return refuse(instance, reply, 401, pick(lang, MSG.refreshRefused));
+    // Rotation: the used token stops working (after a short grace for refreshes already under way).
+    if (known.replacedAt === null) known.replacedAt = Date.now();
+    return ok(tokenPair(user));
+  });
+
+  app.get(
+    `${A}account/getAccount`,
+    secured(({ user }) =>
+      ok({
+        id: user.id,
+        firstName: user.firstName,
+        lastName: user.lastName,
+        phoneNumber: user.phoneNumber,
+        email: user.email,
+        roleName: user.roleName,
+      }),
+    ),
+  );
+
+  // ---- projects ----
+  const statusName = (id: number, lang: Lang) => {
+    const status = FLOW_STATUSES.find((s) => s.id === id);
+    return status ? pick(lang, status.description) : '';
+  };
+  const phase = (scenarioType: number, phaseType: number) =>
+    FLOW_PHASES.find((p) => p.scenarioType === scenarioType && p.id === phaseType);
+  const location = (id: number | null) => FLOW_LOCATIONS.find((l) => l.id === id);
+  const userName = (id: number) => {
+    const u = flow().users.find((x) => x.id === id);
+    return u ? (u.lastName === '-' ? u.firstName : `${u.firstName} ${u.lastName}`) : '';
+  };
+  function activeSteps(project: (typeof world.flow.projects)[number], lang: Lang) {
+    const p = phase(project.scenarioType, project.scenarioPhaseType);
+    return [
+      {
+        scenarioPhaseType: project.scenarioPhaseType,
+        scenarioPhaseName: p ? pick(lang, p.name) : '',
+        stepName: lang === 'en' ? 'Approval' : 'Onay',
+        stepKey: `step-${project.id}`,
+        forkType: 0,
+        isAuthenticatedUserHasFormAction: project.statusType === 1,
+      },
+    ];
+  }
+  function projectRow(project: (typeof world.flow.projects)[number], lang: Lang) {
+    return {
+      id: project.id,
+      name: project.name,
+      code: project.code,
+      createdAt: project.createdAt,
+      statusType: project.statusType,
+      statusName: statusName(project.statusType, lang),
+      scenarioType: project.scenarioType,
+      scenarioPhaseType: project.scenarioPhaseType,
+      locationId: project.locationId,
+      locationName: location(project.locationId)?.name ?? '',
+      projectActiveSteps: activeSteps(project, lang),
+    };
+  }
+  function formsGrouped(project: (typeof world.flow.projects)[number], lang: Lang) {
+    return FLOW_PHASES.filter(
+      (p) => p.scenarioType === project.scenarioType && p.id <= project.scenarioPhaseType,
+    ).map((p) => ({
+      scenarioPhaseType: p.id,
+      scenarioPhaseName: pick(lang, p.name),
+      color: p.color,
+      forms: [
+        {
+          id: project.id * 10 + p.id,
+          formName: `${pick(lang, p.name)} ${lang === 'en' ? 'Form' : 'Formu'}`,
+          createdAt: project.createdAt,
+        },
+      ],
+    }));
+  }
+
+  app.get(
+    `${A}project/getPagedList`,
+    secured(({ lang }, request) => {
+      const q = query(request);
+      const keyword = fold(str(q.keyword).trim());
+      const has = (key: string) => q[key] !== undefined && q[key] !== '' && q[key] !== null;
+      const list = flow()
+        .projects.filter(
+          (p) => keyword === '' || fold(p.name).includes(keyword) || fold(p.code).includes(keyword),
+        )
+        .filter((p) => !has('scenarioType') || p.scenarioType === int(q.scenarioType, -1))
+        .filter((p) => !has('scenarioPhaseType') || p.scenarioPhaseType === int(q.scenarioPhaseType, -1))
+        .filter((p) => !has('locationId') || p.locationId === int(q.locationId, -1))
+        .filter((p) => !has('projectStatusType') || p.statusType === int(q.projectStatusType, -1))
+        .sort((a, b) => b.id - a.id)
+        .map((p) => projectRow(p, lang));
+      return ok(pageOf(list, int(q.pageNumber, 1), int(q.pageSize, 15)), '', list.length);
+    }),
+  );
+  app.get(
+    `${A}project/getDetail`,
+    secured(({ lang }, request, reply) => {
+      const project = flow().projects.find((p) => p.id === int(query(request).id, -1));
+      if (!project) return refuse(instance, reply, 404, pick(lang, MSG.notFound));
+      const loc = location(project.locationId);
+      return ok({
+        ...projectRow(project, lang),
+        isAuthenticatedUserHasFormAction: project.statusType === 1,
+        formsGroupedByScenarioPhases: formsGrouped(project, lang),
+        locationLatitude: loc?.latitude ?? null,
+        locationLongitude: loc?.longitude ?? null,
+        locationFullAddress: loc?.fullAddress ?? '',
+        createdUserFullName: userName(project.createdUserId),
+      });
+    }),
+  );
+  app.get(
+    `${A}project/getStatuses`,
+    secured(({ lang }) =>
+      ok(FLOW_STATUSES.map((s) => ({ id: s.id, description: pick(lang, s.description) }))),
+    ),
+  );
+  app.get(
+    `${A}project/getActiveStep`,
+    secured(({ lang }, request, reply) => {
+      const project = flow().projects.find((p) => p.id === int(query(request).projectId, -1));
+      if (!project) return refuse(instance, reply, 404, pick(lang, MSG.notFound));
+      return ok({
+        formActions: [
+          { name: lang === 'en' ? 'Approve' : 'Onayla', code: 'approve', isHidden: false },
+          { name: lang === 'en' ? 'Reject' : 'Reddet', code: 'reject', isHidden: false },
+        ],
+      });
+    }),
+  );
+  app.post(
+    `${A}project/add`,
+    secured(({ user, lang }, request) => {
+      const b = body(request);
+      const name = str(b.name).trim();
+      if (name === '') return no(pick(lang, MSG.nameRequired));
+      const id = flow().nextProjectId++;
+      flow().projects.push({
+        id,
+        name,
+        code: str(b.code).trim() || `PRJ-${new Date().getFullYear()}-${String(id).padStart(3, '0')}`,
+        createdAt: serverDate(new Date()),
+        statusType: 1,
+        scenarioType: int(b.scenarioType, 1),
+        scenarioPhaseType: 1,
+        locationId: b.locationId === null || b.locationId === undefined ? null : int(b.locationId, -1),
+        createdUserId: user.id,
+      });
+      return ok({ id }, pick(lang, MSG.projectAdded));
+    }),
+  );
+
+  // ---- forms ----
+  app.get(
+    `${A}form/getFormsGroupedByScenarioPhases`,
+    secured(({ lang }, request) => {
+      const project = flow().projects.find((p) => p.id === int(query(request).projectId, -1));
+      return ok(project ? formsGrouped(project, lang) : []);
+    }),
+  );
+  app.get(
+    `${A}form/getSummaryFormsGroupedByScenarioPhase`,
+    secured(({ lang }, request) => {
+      const q = query(request);
+      const project = flow().projects.find((p) => p.id === int(q.projectId, -1));
+      const wanted = str(q.scenarioPhaseTypes)
+        .split(',')
+        .map((part) => Number.parseInt(part, 10))
+        .filter(Number.isFinite);
+      if (!project) return ok([]);
+      return ok(
+        formsGrouped(project, lang)
+          .filter((group) => wanted.length === 0 || wanted.includes(group.scenarioPhaseType))
+          .map((group) => ({
+            scenarioPhaseType: group.scenarioPhaseType,
+            scenarioPhaseName: group.scenarioPhaseName,
+            summaryForms: group.forms.map((form) => ({
+              id: form.id,
+              projectId: project.id,
+              scenarioPhaseType: group.scenarioPhaseType,
+              formName: form.formName,
+              createdAt: form.createdAt,
+              createdUserFullName: userName(project.createdUserId),
+            })),
+          })),
+      );
+    }),
+  );
+  const formDetail = (formId: number, lang: Lang) => ({
+    id: formId,
+    formName: lang === 'en' ? 'Form summary' : 'Form özeti',
+    fields: [
+      { label: lang === 'en' ? 'Result' : 'Sonuç', value: lang === 'en' ? 'Suitable' : 'Uygun' },
+      { label: lang === 'en' ? 'Note' : 'Not', value: lang === 'en' ? 'No findings.' : 'Bulgu yok.' },
+    ],
+  });
+  app.get(
+    `${A}form/getSummaryForm`,
+    secured(({ lang }, request) => ok(formDetail(int(query(request).formId, 0), lang))),
+  );
+  app.get(
+    `${A}form/getDetail`,
+    secured(({ lang }, request) => ok(formDetail(int(query(request).id ?? query(request).formId, 0), lang))),
+  );
+
+  // ---- scenarios and locations ----
+  app.get(
+    `${A}scenario/getScenarios`,
+    secured(({ lang }) => ok(FLOW_SCENARIOS.map((s) => ({ id: s.id, name: pick(lang, s.name) })))),
+  );
+  app.get(
+    `${A}scenario/getScenarioPhases`,
+    secured(({ lang }, request) => {
+      const type = int(query(request).scenarioType, -1);
+      return ok(
+        FLOW_PHASES.filter((p) => p.scenarioType === type).map((p) => ({
+          id: p.id,
+          name: pick(lang, p.name),
+          color: p.color,
+        })),
+      );
+    }),
+  );
+  app.get(
+    `${A}location/getPagedList`,
+    secured((_s, request) => {
+      const q = query(request);
+      const keyword = fold(str(q.keyword).trim());
+      const list = FLOW_LOCATIONS.filter((l) => keyword === '' || fold(l.name).includes(keyword)).map(
+        ({ id, name }) => ({ id, name }),
+      );
+      return ok(pageOf(list, int(q.pageNumber, 1), int(q.pageSize, 15)), '', list.length);
+    }),
+  );
+
+  // ---- notifications ----
+  app.get(
+    `${A}userNotification/getPagedList`,
+    secured(({ user, lang }, request) => {
+      const q = query(request);
+      const list = flow()
+        .notifications.filter((n) => n.userId === user.id)
+        .sort((a, b) => b.id - a.id)
+        .map((n) => {
+          const project = flow().projects.find((p) => p.id === n.projectId);
+          const creator = flow().users.find((u) => u.id === project?.createdUserId);
+          const p = project ? phase(project.scenarioType, project.scenarioPhaseType) : undefined;
+          return {
+            id: n.id,
+            userId: n.userId,
+            type: n.type,
+            body: n.body,
+            isRead: n.isRead,
+            createdAt: n.createdAt,
+            model: {
+              projectId: n.projectId,
+              stepKey: `step-${n.projectId}`,
+              createdUserId: creator?.id ?? null,
+              projectCode: project?.code ?? '',
+              projectName: project?.name ?? '',
+              stepName: lang === 'en' ? 'Approval' : 'Onay',
+              createdUserFirstName: creator?.firstName ?? '',
+              createdUserLastName: creator?.lastName ?? '',
+              activeStepName: lang === 'en' ? 'Approval' : 'Onay',
+              activeStepScenarioPhaseName: p ? pick(lang, p.name) : '',
+            },
+          };
+        });
+      return ok(pageOf(list, int(q.pageNumber, 1), int(q.pageSize, 15)), '', list.length);
+    }),
+  );
+  app.put(
+    `${A}userNotification/markAllAsRead`,
+    secured(({ user, lang }) => {
+      for (const n of flow().notifications) if (n.userId === user.id) n.isRead = true;
+      return ok(null, pick(lang, MSG.allRead));
+    }),
+  );
+
+  // ---- uploads ----
+  app.post(
+    `${A}upload/upload/uploadAsync`,
+    secured(async ({ lang }, request) => {
+      if (!request.isMultipart()) return no(pick(lang, MSG.uploadEmpty));
+      const record = await receiveUpload(instance, request);
+      if (record.files.length === 0) return no(pick(lang, MSG.uploadEmpty));
+      if (record.files.some((f) => f.zipError)) return no(pick(lang, MSG.uploadBadZip));
+      return ok(
+        record.files.map((f, index) => ({
+          id: record.id * 100 + index,
+          fileName: safeFileName(f.filename),
+          url: `${world.urls.flow}/uploads/${record.id}_${index}_${safeFileName(f.filename)}`,
+        })),
+      );
+    }),
+  );
+  app.get(
+    `${A}upload/files`,
+    secured(() =>
+      ok(
+        instance.uploads.flatMap((record) =>
+          record.files.map((f, index) => ({
+            id: record.id * 100 + index,
+            fileName: safeFileName(f.filename),
+            url: `${world.urls.flow}/uploads/${record.id}_${index}_${safeFileName(f.filename)}`,
+          })),
+        ),
+      ),
+    ),
+  );
+}

@@ -1,0 +1,49 @@
+// Starts the stand-in servers on their default ports and prints their addresses and the demo
+// sign-ins: `npx tsx demo-server/index.ts`. Other code imports `startDemoServers` from here.
+import { pathToFileURL } from 'node:url';
+import { DEMO_SIGN_INS, startDemoServers, type DemoServers } from './servers';
+
+export { DEMO_SIGN_INS, startDemoServers };
+export type { DemoServerOptions, DemoServers, DemoSignIn } from './servers';
+
+/** Lines describing running servers, for the console. */
+export function describeDemoServers(servers: DemoServers): string[] {
+  const { urls } = servers;
+  const lines = [
+    'Stand-in servers:',
+    `  company server "demo"   ${servers.companyApiUrl}`,
+    `  company server "demo2"  ${servers.company2ApiUrl}`,
+    `  workflow server "flow"  ${servers.flowApiUrl}`,
+    `  configuration host      ${urls.configHost}/`,
+    `  hosted log database     ${servers.appSettings.hostedLogUrl}`,
+    `  maps web services       ${servers.appSettings.mapsApiUrl}`,
+    `  texts file              ${servers.textsFromBuiltIn ? "the app's built-in texts with a few server texts" : 'a small stand-in tree (the built-in texts could not be loaded)'}`,
+    '',
+    'Demo sign-ins (company code, user, password):',
+  ];
+  for (const signIn of servers.signIns) {
+    lines.push(
+      `  ${signIn.companyCode.padEnd(6)} ${signIn.email.padEnd(22)} ${signIn.password}   ${signIn.note}`,
+    );
+  }
+  return lines;
+}
+
+async function main(): Promise<void> {
+  const basePort = process.env.DEMO_BASE_PORT ? Number(process.env.DEMO_BASE_PORT) : undefined;
+  const servers = await startDemoServers({ basePort });
+  console.log(describeDemoServers(servers).join('\n'));
+  const stop = async () => {
+    await servers.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

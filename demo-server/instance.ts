@@ -1,0 +1,379 @@
+// What every stand-in server instance shares: CORS for the app's origin, lenient body parsing,
+// the request log, fault injection and the control API under /__control/.
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import { bearerToken, readToken } from './tokens';
+
+export const CONTROL_PREFIX = '/__control';
+
+/** How an instance wraps a refusal: company envelope, workflow envelope or plain JSON. */
+export type EnvelopeStyle = 'company' | 'flow' | 'plain';
+
+/** One request as the control API lists it. */
+export interface LoggedRequest {
+  id: number;
+  time: string;
+  method: string;
+  /** Path without the query. */
+  path: string;
+  query: Record<string, unknown>;
+  /** Headers as received (lower-case names), with the Authorization value masked. */
+  headers: Record<string, string>;
+  /** What the Authorization header carried, decoded by the server; null when none was sent. */
+  auth: {
+    scheme: string;
+    kind: string | null;
+    server: string | null;
+    userId: number | null;
+    valid: boolean;
+    expired: boolean;
+  } | null;
+  /** The body; values of credential members are masked; multipart bodies are summarised. */
+  body: unknown;
+  /** Reply status, once answered. */
+  status: number | null;
+  /** The fault that answered the request, if one did. */
+  fault: string | null;
+}
+
+/** A fault armed through the control API. */
+export interface Fault {
+  /** Path to match: with or without the leading "/" and the "/api/" base; no query. */
+  path: string;
+  /** Only this method, when given. */
+  method?: string;
+  /** Answer with this status (and the instance's refusal envelope, unless `body` is given). */
+  status?: number;
+  /** Answer with a body that is not JSON. */
+  malformed?: boolean;
+  /** Answer with this JSON body (status 200 unless `status` is given). */
+  body?: unknown;
+  /** Wait this long before answering (alone: then answer normally). */
+  delayMs?: number;
+  /** How many calls it answers; -1 for every call until reset. Default 1. */
+  count?: number;
+}
+
+/** One stored part of a received multipart upload. */
+export interface UploadedFile {
+  fieldname: string;
+  filename: string;
+  mimetype: string;
+  size: number;
+  /** The unpacked entries when the part is a zip file. */
+  zipEntries?: { name: string; size: number; text?: string }[];
+  /** Why the zip could not be read, when it could not. */
+  zipError?: string;
+}
+
+export interface UploadRecord {
+  id: number;
+  time: string;
+  server: string;
+  path: string;
+  query: Record<string, unknown>;
+  fields: Record<string, string>;
+  files: UploadedFile[];
+}
+
+export interface Instance {
+  key: string;
+  style: EnvelopeStyle;
+  app: FastifyInstance;
+  requests: LoggedRequest[];
+  faults: (Fault & { remaining: number })[];
+  uploads: UploadRecord[];
+  /** Raw bytes of the uploaded files, by upload id and file index (not listed by the control API). */
+  uploadBytes: Map<number, Buffer[]>;
+}
+
+export interface InstanceOptions {
+  key: string;
+  style: EnvelopeStyle;
+  /** Resets the data of every instance of the demo (the control API's reset). */
+  resetAll: () => void;
+  /** Extra control routes of this instance. */
+  control?: (app: FastifyInstance, instance: Instance) => void;
+}
+
+const MAX_LOGGED_REQUESTS = 2000;
+
+/** Members of a JSON body whose values the request log never shows. */
+const MASKED_BODY_KEYS = new Set([
+  'password',
+  'oldpassword',
+  'newpassword',
+  'retrynewpassword',
+  'token',
+  'refreshtoken',
+  'accesstoken',
+  'jwttoken',
+  'twofactordigit',
+]);
+
+const ALLOWED_HEADERS = [
+  'Content-Type',
+  'Authorization',
+  'SelectedLanguage',
+  'AcceptLanguage',
+  'ContentType',
+  'AcceptEncoding',
+  'AcceptCharset',
+  'If-Modified-Since',
+  'Accept',
+  'Accept-Language',
+  'Cache-Control',
+  'Pragma',
+  'Expires',
+];
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
+export function maskBody(value: unknown, depth = 0): unknown {
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => maskBody(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
+    const masked =
+      MASKED_BODY_KEYS.has(key.toLowerCase()) && inner !== null && inner !== undefined && inner !== '';
+    out[key] = masked ? '***' : maskBody(inner, depth + 1);
+  }
+  return out;
+}
+
+function describeAuth(header: string | undefined): LoggedRequest['auth'] {
+  if (typeof header !== 'string') return null;
+  const scheme = header.split(/\s+/)[0] ?? '';
+  const token = bearerToken(header);
+  const check = readToken(token);
+  return {
+    scheme,
+    kind: check.claims?.kind ?? null,
+    server: check.claims?.server ?? null,
+    userId: check.claims?.userId ?? null,
+    valid: check.ok,
+    expired: check.expired,
+  };
+}
+
+function maskHeaders(raw: FastifyRequest['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(raw)) {
+    if (value === undefined || name === 'cookie') continue;
+    const text = Array.isArray(value) ? value.join(', ') : String(value);
+    out[name] = name === 'authorization' ? text.replace(/^(\S+)\s+.*$/, '$1 ***') : text;
+  }
+  return out;
+}
+
+/** The language the request asks for: "SelectedLanguage", then "AcceptLanguage", then `language`. */
+export function requestLanguage(request: FastifyRequest): 'tr' | 'en' {
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  const candidates = [request.headers.selectedlanguage, request.headers.acceptlanguage, query.language];
+  for (const candidate of candidates) {
+    const text = Array.isArray(candidate) ? candidate[0] : candidate;
+    if (typeof text === 'string' && text.trim() !== '')
+      return text.trim().toLowerCase().startsWith('en') ? 'en' : 'tr';
+  }
+  return 'tr';
+}
+
+export function refusalBody(style: EnvelopeStyle, message: string): unknown {
+  if (style === 'company') return { success: false, result: null, message };
+  if (style === 'flow') return { success: false, message, data: null };
+  return { error: message };
+}
+
+function faultMatches(fault: Fault, method: string, path: string): boolean {
+  if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
+  const wanted = fault.path.split('?')[0].replace(/^\/+/, '');
+  const actual = path.replace(/^\/+/, '');
+  return actual === wanted || actual.endsWith('/' + wanted);
+}
+
+const FAULT_MESSAGES: Record<number, string> = {
+  400: 'Geçersiz istek.',
+  401: 'Oturumunuzun süresi doldu.',
+  402: 'Yetkileriniz değişti.',
+  403: 'Şifreniz değiştirildi.',
+  404: 'Kayıt bulunamadı.',
+  406: 'Şifrenizin süresi doldu.',
+  410: 'Bu kayıt tamamlanmış.',
+  424: 'Tekrar giriş yapmanız gerekiyor.',
+  500: 'Sunucu hatası.',
+  503: 'Sunucu şu an hizmet veremiyor.',
+};
+
+const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+
+/** Creates one fastify instance with the shared behaviour; routes are added by the caller. */
+export async function createInstance(options: InstanceOptions): Promise<Instance> {
+  const app = Fastify({ logger: false, bodyLimit: 200 * 1024 * 1024 });
+  const instance: Instance = {
+    key: options.key,
+    style: options.style,
+    app,
+    requests: [],
+    faults: [],
+    uploads: [],
+    uploadBytes: new Map(),
+  };
+  let nextRequestId = 1;
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  // Bodies: JSON and plain text are read leniently (an empty body is no body; the hosted log
+  // database receives JSON sent as plain text); anything else arrives as bytes.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    ['application/json', 'text/plain'],
+    { parseAs: 'string' },
+    (request, body, done) => {
+      const text = String(body);
+      if (text.trim() === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(text));
+      } catch {
+        const type = String(request.headers['content-type'] ?? '');
+        if (type.startsWith('text/plain')) return done(null, text);
+        const error = new Error('Body is not JSON') as Error & { statusCode: number };
+        error.statusCode = 400;
+        done(error, undefined);
+      }
+    },
+  );
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024, files: 50 } });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      reply.header(
+        'Access-Control-Expose-Headers',
+        'Last-Modified, Content-Disposition, Content-Length, ETag',
+      );
+    }
+    if (request.method === 'OPTIONS') {
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
+      reply.header('Access-Control-Max-Age', '600');
+      return reply.code(204).send();
+    }
+    const path = request.url.split('?')[0];
+    if (path.startsWith(CONTROL_PREFIX)) return;
+    const entry: LoggedRequest = {
+      id: nextRequestId++,
+      time: new Date().toISOString(),
+      method: request.method,
+      path,
+      query: { ...((request.query ?? {}) as Record<string, unknown>) },
+      headers: maskHeaders(request.headers),
+      auth: describeAuth(
+        typeof request.headers.authorization === 'string' ? request.headers.authorization : undefined,
+      ),
+      body: null,
+      status: null,
+      fault: null,
+    };
+    logged.set(request, entry);
+    instance.requests.push(entry);
+    if (instance.requests.length > MAX_LOGGED_REQUESTS) instance.requests.shift();
+  });
+
+  // Faults are applied once the body is read, so that the request log shows what was sent.
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = logged.get(request);
+    if (!entry) return;
+    entry.body = maskBody(
+      request.body === undefined ? null : request.isMultipart() ? '(multipart)' : request.body,
+    );
+    const index = instance.faults.findIndex((fault) => faultMatches(fault, request.method, entry.path));
+    if (index < 0) return;
+    const fault = instance.faults[index];
+    if (fault.remaining > 0) fault.remaining -= 1;
+    if (fault.remaining === 0) instance.faults.splice(index, 1);
+    entry.fault = JSON.stringify({
+      status: fault.status,
+      malformed: fault.malformed,
+      delayMs: fault.delayMs,
+    });
+    if (fault.delayMs && fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.malformed) {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send('{"success": tr');
+    }
+    if (fault.body !== undefined) return reply.code(fault.status ?? 200).send(fault.body);
+    if (fault.status) {
+      return reply
+        .code(fault.status)
+        .send(refusalBody(instance.style, FAULT_MESSAGES[fault.status] ?? `Hata ${fault.status}.`));
+    }
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = logged.get(request);
+    if (entry) entry.status = reply.statusCode;
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    reply
+      .code(404)
+      .send(refusalBody(instance.style, `Bulunamadı: ${request.method} ${request.url.split('?')[0]}`));
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    reply.code(status).send(refusalBody(instance.style, error.message || 'Sunucu hatası.'));
+  });
+
+  // Control API (tests only; the app never calls it).
+  app.post(`${CONTROL_PREFIX}/reset`, async () => {
+    options.resetAll();
+    return { ok: true };
+  });
+  app.post(`${CONTROL_PREFIX}/fault`, async (request, reply) => {
+    const body = (request.body ?? {}) as Partial<Fault>;
+    if (typeof body.path !== 'string' || body.path === '') {
+      return reply.code(400).send({ error: 'path is required' });
+    }
+    const count = typeof body.count === 'number' && Number.isFinite(body.count) ? Math.trunc(body.count) : 1;
+    instance.faults.push({ ...body, path: body.path, remaining: count === 0 ? 1 : count } as Fault & {
+      remaining: number;
+    });
+    return { ok: true, faults: instance.faults.length };
+  });
+  app.delete(`${CONTROL_PREFIX}/fault`, async () => {
+    instance.faults.length = 0;
+    return { ok: true };
+  });
+  app.get(`${CONTROL_PREFIX}/requests`, async () => instance.requests);
+  app.delete(`${CONTROL_PREFIX}/requests`, async () => {
+    instance.requests.length = 0;
+    return { ok: true };
+  });
+  app.get(`${CONTROL_PREFIX}/uploads`, async () => instance.uploads);
+  options.control?.(app, instance);
+
+  return instance;
+}
+
+/** Clears what an instance recorded (requests, faults, uploads). */
+export function clearInstance(instance: Instance): void {
+  instance.requests.length = 0;
+  instance.faults.length = 0;
+  instance.uploads.length = 0;
+  instance.uploadBytes.clear();
+}
+
+/** Replies with a status and the instance's refusal envelope. */
+export function refuse(
+  instance: Instance,
+  reply: FastifyReply,
+  status: number,
+  message: string,
+): FastifyReply {
+  return reply.code(status).send(refusalBody(instance.style, message));
+}

@@ -1,0 +1,191 @@
+// Starts every stand-in server in this process: two company servers, the workflow server, the
+// configuration host, the hosted log database and the maps web services, all on 127.0.0.1.
+import { registerCompanyRoutes } from './company';
+import { registerFlowRoutes } from './flow';
+import { clearInstance, createInstance, type EnvelopeStyle, type Instance } from './instance';
+import { DEMO_PASSWORD, DEMO_SMS_CODE, seedDemoCompany, seedFlow, seedSecondCompany } from './seed';
+import {
+  registerConfigHostRoutes,
+  registerLogControl,
+  registerLogRoutes,
+  registerMapsRoutes,
+} from './services';
+import { buildTextsFiles } from './texts';
+import type { DemoUrls, DemoWorld } from './world';
+
+export const HOST = '127.0.0.1';
+export const DEFAULT_BASE_PORT = 4101;
+export const DEMO_MAPS_KEY = 'demo-maps-key';
+
+export interface DemoServerOptions {
+  /** Port of the first company server; the others follow it. 0 gives every instance a free port. */
+  basePort?: number;
+  /** Lifetime of company tokens and workflow access tokens, in seconds (default 15 minutes). */
+  tokenLifetimeSeconds?: number;
+  /** How long a replaced workflow refresh token is still accepted, in seconds (default 3). */
+  refreshGraceSeconds?: number;
+  /** Lifetime of the SMS code of the two-factor sign-in, in seconds (default 120). */
+  smsCodeSeconds?: number;
+}
+
+/** One demo sign-in, as the README and the start script list them. */
+export interface DemoSignIn {
+  companyCode: string;
+  email: string;
+  password: string;
+  note: string;
+}
+
+export const DEMO_SIGN_INS: DemoSignIn[] = [
+  {
+    companyCode: 'demo',
+    email: 'demo@demo.local',
+    password: DEMO_PASSWORD,
+    note: 'ordinary user, broad permissions, two companies',
+  },
+  {
+    companyCode: 'demo',
+    email: 'sms@demo.local',
+    password: DEMO_PASSWORD,
+    note: `two-factor SMS, code ${DEMO_SMS_CODE}`,
+  },
+  { companyCode: 'demo', email: 'locked@demo.local', password: DEMO_PASSWORD, note: 'locked account' },
+  {
+    companyCode: 'demo',
+    email: 'expired@demo.local',
+    password: DEMO_PASSWORD,
+    note: 'expired password (change it at sign-in)',
+  },
+  { companyCode: 'demo', email: 'limited@demo.local', password: DEMO_PASSWORD, note: 'few permissions' },
+  {
+    companyCode: 'demo',
+    email: 'linked@demo.local',
+    password: DEMO_PASSWORD,
+    note: 'linked to the workflow server',
+  },
+  {
+    companyCode: 'demo',
+    email: 'old@demo.local',
+    password: DEMO_PASSWORD,
+    note: 'password older than 90 days',
+  },
+  { companyCode: 'demo2', email: 'demo@demo.local', password: DEMO_PASSWORD, note: 'second company server' },
+  { companyCode: 'flow', email: 'flow@demo.local', password: DEMO_PASSWORD, note: 'workflow server user' },
+  {
+    companyCode: 'flow',
+    email: 'operator@demo.local',
+    password: DEMO_PASSWORD,
+    note: 'workflow user whose last name is "-"',
+  },
+];
+
+export interface DemoServers {
+  /** Origins of the instances ("http://127.0.0.1:4101"). */
+  urls: DemoUrls;
+  /** API base addresses as the app uses them (ending in "/api/"). */
+  companyApiUrl: string;
+  company2ApiUrl: string;
+  flowApiUrl: string;
+  /** The app settings that point at these servers (for `window.__APP_SETTINGS__`). */
+  appSettings: {
+    configHostUrl: string;
+    hostedLogUrl: string;
+    crashReportDsn: string;
+    analyticsUrl: string;
+    mapsApiUrl: string;
+    mapsApiKey: string;
+    aiModelHostUrl: string;
+  };
+  signIns: DemoSignIn[];
+  /** Whether the served texts file was built from the app's built-in texts trees. */
+  textsFromBuiltIn: boolean;
+  /** Back to the seed data; clears faults, request logs, uploads and log records. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+function freshData(world: Pick<DemoWorld, 'companies' | 'flow' | 'logDb'>): void {
+  world.companies = { demo: seedDemoCompany(), demo2: seedSecondCompany() };
+  world.flow = seedFlow();
+  world.logDb = { nodes: new Map(), crashReports: [], analytics: [] };
+}
+
+export async function startDemoServers(options: DemoServerOptions = {}): Promise<DemoServers> {
+  const basePort = options.basePort ?? DEFAULT_BASE_PORT;
+  const world = {
+    urls: { company: '', company2: '', flow: '', configHost: '', logs: '', maps: '' },
+    tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 15 * 60,
+    refreshTokenLifetimeSeconds: 7 * 86_400,
+    refreshGraceSeconds: options.refreshGraceSeconds ?? 3,
+    smsCodeSeconds: options.smsCodeSeconds ?? 120,
+    mapsKey: DEMO_MAPS_KEY,
+    texts: await buildTextsFiles(),
+    modelsModifiedAt: new Date(),
+  } as DemoWorld;
+  freshData(world);
+
+  const instances: Instance[] = [];
+  const reset = () => {
+    freshData(world);
+    for (const instance of instances) clearInstance(instance);
+  };
+
+  const plan: { key: keyof DemoUrls; style: EnvelopeStyle; offset: number; routes: (i: Instance) => void }[] =
+    [
+      { key: 'company', style: 'company', offset: 0, routes: (i) => registerCompanyRoutes(i, world, 'demo') },
+      {
+        key: 'company2',
+        style: 'company',
+        offset: 1,
+        routes: (i) => registerCompanyRoutes(i, world, 'demo2'),
+      },
+      { key: 'flow', style: 'flow', offset: 2, routes: (i) => registerFlowRoutes(i, world) },
+      { key: 'configHost', style: 'plain', offset: 3, routes: (i) => registerConfigHostRoutes(i, world) },
+      { key: 'logs', style: 'plain', offset: 4, routes: (i) => registerLogRoutes(i, world) },
+      { key: 'maps', style: 'plain', offset: 5, routes: (i) => registerMapsRoutes(i, world) },
+    ];
+
+  try {
+    for (const item of plan) {
+      const instance = await createInstance({
+        key: item.key,
+        style: item.style,
+        resetAll: reset,
+        control: item.key === 'logs' ? (_app, i) => registerLogControl(i, world) : undefined,
+      });
+      item.routes(instance);
+      instances.push(instance);
+      const port = basePort === 0 ? 0 : basePort + item.offset;
+      await instance.app.listen({ host: HOST, port });
+      const address = instance.app.server.address();
+      const actual = typeof address === 'object' && address ? address.port : port;
+      world.urls[item.key] = `http://${HOST}:${actual}`;
+    }
+  } catch (error) {
+    await Promise.all(instances.map((i) => i.app.close()));
+    throw error;
+  }
+
+  const urls = world.urls;
+  return {
+    urls,
+    companyApiUrl: `${urls.company}/api/`,
+    company2ApiUrl: `${urls.company2}/api/`,
+    flowApiUrl: `${urls.flow}/api/`,
+    appSettings: {
+      configHostUrl: `${urls.configHost}/`,
+      hostedLogUrl: `${urls.logs}/logdb`,
+      crashReportDsn: `${urls.logs}/crash-reports`,
+      analyticsUrl: `${urls.logs}/analytics`,
+      mapsApiUrl: `${urls.maps}/maps/api/`,
+      mapsApiKey: DEMO_MAPS_KEY,
+      aiModelHostUrl: `${urls.configHost}/models/`,
+    },
+    signIns: DEMO_SIGN_INS,
+    textsFromBuiltIn: world.texts.fromBuiltIn,
+    reset,
+    close: async () => {
+      await Promise.all(instances.map((i) => i.app.close()));
+    },
+  };
+}

@@ -1,0 +1,322 @@
+// The maker's configuration host, the hosted log database (with crash reports and analytics) and
+// the maps provider's web services.
+import { randomBytes } from 'node:crypto';
+import { makeModel } from './files';
+import type { Instance } from './instance';
+import { CITIES, DISTRICTS } from './seed';
+import type { DemoWorld } from './world';
+
+// ---------------------------------------------------------------- configuration host
+
+export function companyCodeMap(world: DemoWorld) {
+  return {
+    demo: { name: 'Demo Şirketi', url: `${world.urls.company}/api/`, isFlow: false },
+    demo2: { name: 'İkinci Demo Şirketi', url: `${world.urls.company2}/api/`, isFlow: false },
+    flow: { name: 'Demo Süreç Sunucusu', url: `${world.urls.flow}/api/`, isFlow: true },
+  };
+}
+
+export function predefinedOptions(world: DemoWorld) {
+  const map = companyCodeMap(world);
+  const list = [map.demo, map.demo2, map.flow];
+  return {
+    '01': { allowSelectEnvironment: true, environments: list },
+    '02': { allowSelectEnvironment: false, environments: [map.demo] },
+    '03': { allowSelectEnvironment: false, environments: [map.demo] },
+    '04': { allowSelectEnvironment: false, environments: [map.demo2] },
+    '05': { allowSelectEnvironment: true, environments: [] },
+    '06': { allowSelectEnvironment: true, environments: list },
+  };
+}
+
+const MODELS = ['screen_detection.tflite', 'dijit_detection.tflite'];
+
+export function registerConfigHostRoutes(instance: Instance, world: DemoWorld): void {
+  const app = instance.app;
+  app.get('/field-predefined-options.json', async (_request, reply) =>
+    reply.header('Cache-Control', 'no-store').send(predefinedOptions(world)),
+  );
+  app.get('/field.json', async (_request, reply) =>
+    reply.header('Cache-Control', 'no-store').send(companyCodeMap(world)),
+  );
+
+  const modelHandler = async (
+    request: import('fastify').FastifyRequest,
+    reply: import('fastify').FastifyReply,
+  ) => {
+    const name = (request.params as { name: string }).name;
+    if (!MODELS.includes(name)) return reply.code(404).send({ error: 'not found' });
+    // HTTP dates have whole seconds; compare at that precision.
+    const modified = Math.floor(world.modelsModifiedAt.getTime() / 1000) * 1000;
+    const since = Date.parse(String(request.headers['if-modified-since'] ?? ''));
+    reply.header('Last-Modified', new Date(modified).toUTCString()).header('Cache-Control', 'no-cache');
+    if (Number.isFinite(since) && since >= modified) return reply.code(304).send();
+    return reply.type('application/octet-stream').send(makeModel(name));
+  };
+  app.get('/models/ai/:name', modelHandler);
+  app.get('/models/:name', modelHandler);
+}
+
+// ---------------------------------------------------------------- hosted log database
+
+/** A key like the hosted database's push ids: time-ordered and unique. */
+function pushKey(): string {
+  return `-${Date.now().toString(36)}${randomBytes(6).toString('base64url')}`;
+}
+
+const LOG_PATH = /^\/logdb\/((?:[\w.@+-]+\/)*[\w.@+-]+)\.json$/;
+
+export function registerLogRoutes(instance: Instance, world: DemoWorld): void {
+  const app = instance.app;
+  const db = () => world.logDb;
+  const nodePath = (url: string) => {
+    const match = LOG_PATH.exec(decodeURIComponent(url.split('?')[0]));
+    return match ? match[1] : null;
+  };
+
+  app.post('/logdb/*', async (request, reply) => {
+    const path = nodePath(request.url);
+    if (!path) return reply.code(400).send({ error: 'Invalid path.' });
+    if (request.body === undefined || typeof request.body === 'string') {
+      return reply.code(400).send({ error: 'Invalid data; couldn\u2019t parse JSON object.' });
+    }
+    const node = db().nodes.get(path) ?? new Map<string, unknown>();
+    const name = pushKey();
+    node.set(name, request.body);
+    db().nodes.set(path, node);
+    return { name };
+  });
+  app.delete('/logdb/*', async (request, reply) => {
+    const path = nodePath(request.url);
+    if (!path) return reply.code(400).send({ error: 'Invalid path.' });
+    for (const key of [...db().nodes.keys()])
+      if (key === path || key.startsWith(path + '/')) db().nodes.delete(key);
+    return null;
+  });
+  app.get('/logdb/*', async (request, reply) => {
+    const path = nodePath(request.url);
+    if (!path) return reply.code(400).send({ error: 'Invalid path.' });
+    const node = db().nodes.get(path);
+    return node ? Object.fromEntries(node) : null;
+  });
+
+  const crash = async (request: import('fastify').FastifyRequest) => {
+    db().crashReports.push({ time: new Date().toISOString(), body: request.body ?? null });
+    return { id: db().crashReports.length };
+  };
+  app.post('/crash-reports', crash);
+  app.post('/crash-reports/*', crash);
+  app.post('/analytics', async (request) => {
+    db().analytics.push({ time: new Date().toISOString(), body: request.body ?? null });
+    return { ok: true };
+  });
+}
+
+/** Control route of the log instance: everything recorded, for tests. */
+export function registerLogControl(instance: Instance, world: DemoWorld): void {
+  instance.app.get('/__control/logdb', async () => ({
+    database: Object.fromEntries(
+      [...world.logDb.nodes].map(([path, node]) => [path, Object.fromEntries(node)]),
+    ),
+    crashReports: world.logDb.crashReports,
+    analytics: world.logDb.analytics,
+  }));
+}
+
+// ---------------------------------------------------------------- maps web services
+
+const EARTH_KM = 6371;
+function distanceKm(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLng = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_KM * Math.asin(Math.sqrt(h));
+}
+
+interface Place {
+  placeId: string;
+  name: string;
+  latitude: number;
+  longitude: number;
+  districtId: number;
+}
+
+const PLACES: Place[] = [
+  {
+    placeId: 'demo-place-moda',
+    name: 'Moda Sahili',
+    latitude: 40.9793,
+    longitude: 29.0253,
+    districtId: 3401,
+  },
+  {
+    placeId: 'demo-place-kadikoy-iskele',
+    name: 'Kadıköy İskelesi',
+    latitude: 40.9917,
+    longitude: 29.0227,
+    districtId: 3401,
+  },
+  {
+    placeId: 'demo-place-besiktas-carsi',
+    name: 'Beşiktaş Çarşı',
+    latitude: 41.0433,
+    longitude: 29.0063,
+    districtId: 3402,
+  },
+  {
+    placeId: 'demo-place-cevahir',
+    name: 'Cevahir AVM',
+    latitude: 41.0631,
+    longitude: 28.9925,
+    districtId: 3403,
+  },
+  {
+    placeId: 'demo-place-kizilay',
+    name: 'Kızılay Meydanı',
+    latitude: 39.9208,
+    longitude: 32.8541,
+    districtId: 601,
+  },
+  {
+    placeId: 'demo-place-kordon',
+    name: 'Kordon Boyu',
+    latitude: 38.4322,
+    longitude: 27.1395,
+    districtId: 3501,
+  },
+  {
+    placeId: 'demo-place-nilufer',
+    name: 'Nilüfer Kent Meydanı',
+    latitude: 40.2136,
+    longitude: 28.9836,
+    districtId: 1602,
+  },
+];
+
+function addressComponents(districtId: number) {
+  const district = DISTRICTS.find((d) => d.districtId === districtId)!;
+  const city = CITIES.find((c) => c.cityId === district.cityId)!;
+  return {
+    district,
+    city,
+    components: [
+      {
+        long_name: district.name,
+        short_name: district.name,
+        types: ['administrative_area_level_2', 'political'],
+      },
+      { long_name: city.name, short_name: city.name, types: ['administrative_area_level_1', 'political'] },
+      { long_name: 'Türkiye', short_name: 'TR', types: ['country', 'political'] },
+    ],
+  };
+}
+
+function placeResult(place: Place) {
+  const { district, city, components } = addressComponents(place.districtId);
+  return {
+    place_id: place.placeId,
+    name: place.name,
+    formatted_address: `${place.name}, ${district.name}/${city.name}, Türkiye`,
+    geometry: { location: { lat: place.latitude, lng: place.longitude } },
+    address_components: [
+      { long_name: place.name, short_name: place.name, types: ['point_of_interest', 'establishment'] },
+      ...components,
+    ],
+    types: ['point_of_interest', 'establishment'],
+  };
+}
+
+export function registerMapsRoutes(instance: Instance, world: DemoWorld): void {
+  const app = instance.app;
+  const base = '/maps/api/';
+  type Q = Record<string, string | undefined>;
+  const denied = { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
+  const keyOk = (q: Q) => q.key === world.mapsKey;
+  const fold = (text: string) => text.toLocaleLowerCase('tr');
+
+  app.get(`${base}geocode/json`, async (request) => {
+    const q = request.query as Q;
+    if (!keyOk(q)) return { ...denied, results: [] };
+    const [lat, lng] = String(q.latlng ?? '')
+      .split(',')
+      .map((part) => Number.parseFloat(part));
+    if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+      return {
+        status: 'INVALID_REQUEST',
+        error_message: 'Invalid request. Invalid \u2018latlng\u2019 parameter.',
+        results: [],
+      };
+    }
+    const point = { latitude: lat, longitude: lng };
+    const nearest = [...DISTRICTS].sort((a, b) => distanceKm(point, a) - distanceKm(point, b))[0];
+    if (distanceKm(point, nearest) > 150) return { status: 'ZERO_RESULTS', results: [] };
+    const { city, components } = addressComponents(nearest.districtId);
+    return {
+      status: 'OK',
+      results: [
+        {
+          address_components: components,
+          formatted_address: `${nearest.name}/${city.name}, Türkiye`,
+          geometry: { location: { lat, lng }, location_type: 'APPROXIMATE' },
+          place_id: `demo-district-${nearest.districtId}`,
+          types: ['administrative_area_level_2', 'political'],
+        },
+      ],
+    };
+  });
+
+  const searchPlaces = (text: string) => {
+    const wanted = fold(text.trim());
+    if (wanted === '') return [];
+    return PLACES.filter((place) => {
+      const { district, city } = addressComponents(place.districtId);
+      return [place.name, district.name, city.name].some((name) => fold(name).includes(wanted));
+    });
+  };
+
+  app.get(`${base}place/autocomplete/json`, async (request) => {
+    const q = request.query as Q;
+    if (!keyOk(q)) return { ...denied, predictions: [] };
+    const found = searchPlaces(String(q.input ?? ''));
+    return {
+      status: found.length ? 'OK' : 'ZERO_RESULTS',
+      predictions: found.map((place) => {
+        const { district, city } = addressComponents(place.districtId);
+        return {
+          description: `${place.name}, ${district.name}/${city.name}, Türkiye`,
+          place_id: place.placeId,
+          structured_formatting: {
+            main_text: place.name,
+            secondary_text: `${district.name}/${city.name}, Türkiye`,
+          },
+          types: ['point_of_interest', 'establishment'],
+        };
+      }),
+    };
+  });
+  app.get(`${base}place/details/json`, async (request) => {
+    const q = request.query as Q;
+    if (!keyOk(q)) return { ...denied };
+    const place = PLACES.find((p) => p.placeId === q.place_id);
+    if (!place) return { status: 'NOT_FOUND' };
+    return { status: 'OK', result: placeResult(place) };
+  });
+  app.get(`${base}place/textsearch/json`, async (request) => {
+    const q = request.query as Q;
+    if (!keyOk(q)) return { ...denied, results: [] };
+    const found = searchPlaces(String(q.query ?? ''));
+    return { status: found.length ? 'OK' : 'ZERO_RESULTS', results: found.map(placeResult) };
+  });
+  app.get(`${base}place/findplacefromtext/json`, async (request) => {
+    const q = request.query as Q;
+    if (!keyOk(q)) return { ...denied, candidates: [] };
+    const found = searchPlaces(String(q.input ?? ''));
+    return { status: found.length ? 'OK' : 'ZERO_RESULTS', candidates: found.map(placeResult) };
+  });
+}

@@ -1,0 +1,37 @@
+// The shared state of one set of stand-in servers (one `startDemoServers` call).
+import type { CompanyData, FlowData } from './seed';
+import type { TextsFiles } from './texts';
+
+export interface DemoUrls {
+  /** Origins ("http://127.0.0.1:4101"), filled in once the instances listen. */
+  company: string;
+  company2: string;
+  flow: string;
+  configHost: string;
+  logs: string;
+  maps: string;
+}
+
+export interface LogDatabase {
+  /** Path below the database base ("auditUploads/123") to the records under it, by generated key. */
+  nodes: Map<string, Map<string, unknown>>;
+  crashReports: { time: string; body: unknown }[];
+  analytics: { time: string; body: unknown }[];
+}
+
+export interface DemoWorld {
+  urls: DemoUrls;
+  tokenLifetimeSeconds: number;
+  refreshTokenLifetimeSeconds: number;
+  /** How long a replaced workflow refresh token is still accepted (concurrent refreshes). */
+  refreshGraceSeconds: number;
+  /** Lifetime of the SMS code, in seconds. */
+  smsCodeSeconds: number;
+  mapsKey: string;
+  texts: TextsFiles;
+  /** Start of the process, the "last modified" time of the recognition models. */
+  modelsModifiedAt: Date;
+  companies: { demo: CompanyData; demo2: CompanyData };
+  flow: FlowData;
+  logDb: LogDatabase;
+}

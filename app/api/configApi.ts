@@ -6,13 +6,14 @@ import { DynamicFieldsType } from '../constants/enums';
 
 // The company server's configuration operations. Each resolves with the reply's envelope.
 
-const q = (value: unknown): string => encodeURIComponent(value === null || value === undefined ? '' : String(value));
+const q = (value: unknown): string =>
+  encodeURIComponent(value === null || value === undefined ? '' : String(value));
 
 /** The configuration of the server at `baseUrl`; `version` is the app version written with "_" for ".". */
 export const getConfigs = (baseUrl: string, language: string, version: string) =>
-  get<ServerEnvelope>('v1/config/getConfigs?language=' + q(language) + '&version=' + q(version), { baseURL: baseUrl }).then(
-    replyData,
-  );
+  get<ServerEnvelope>('v1/config/getConfigs?language=' + q(language) + '&version=' + q(version), {
+    baseURL: baseUrl,
+  }).then(replyData);
 
 /** `success` false means the server refuses this app version (sent with its dots). */
 export const checkAppVersion = (version: string) =>
@@ -25,7 +26,9 @@ export const sendLocation = (latitude: number, longitude: number) =>
 
 /** The partner-portal page of a task and unit (`result.viewUrl`). */
 export const getVAVUrl = (auditId: unknown, unitCode: unknown) =>
-  get<ServerEnvelope>('v1/config/getVavUrl?auditId=' + q(auditId) + '&unitCode=' + q(unitCode)).then(replyData);
+  get<ServerEnvelope>('v1/config/getVavUrl?auditId=' + q(auditId) + '&unitCode=' + q(unitCode)).then(
+    replyData,
+  );
 
 /** The custom-field group of an entity type (`dynamicFields`, `groupName`). */
 export const getDynamicQuestionsInRequest = (entityType: number = DynamicFieldsType.Request) =>

@@ -3,6 +3,8 @@ import { createDataContext } from '../core/createDataContext';
 import { getStorageData, removeStorageData, storeStorageData } from '../core/storage';
 import { getAllTexts, textOf } from '../core/texts';
 import { transformFlowAccountDataToFieldAccountData } from '../core/utils/flowUser';
+import { removeLogos } from '../core/configFiles/configFileStore';
+import { clearOfflineTaskStore } from '../core/offline';
 import { ENV } from '../constants/constants';
 import { PERMISSION } from '../constants/permissions';
 import * as accountApi from '../api/accountApi';
@@ -154,19 +156,13 @@ const fetchUpdatedAccount = (dispatch: Dispatch<Action>) => async (apiResponse: 
   }
 };
 
-// placeholder: the sign-out clean-up of the configuration files (logos, offline store) joins here with them.
-const signOutCleanUps: Array<() => Promise<unknown>> = [];
-
-/** Registers work that every sign-out does besides removing the account keys. */
-export function addSignOutCleanUp(cleanUp: () => Promise<unknown>): void {
-  signOutCleanUps.push(cleanUp);
-}
-
 const clearAccount = (dispatch: Dispatch<Action>) => async (callback?: Cb) => {
   await removeStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME);
   removeStorageData(ENV.STORAGE_USER_PASSWORD_CREATED_DATE).catch(() => undefined);
-  for (const cleanUp of signOutCleanUps) cleanUp().catch(() => console.log('Oturum kapatılırken temizlik yapılamadı.'));
+  removeLogos().catch(() => console.log('Şirket logoları silinemedi.'));
   removeStorageData(ENV.STORAGE_USER_ACTIVE_COMPANY_ID).catch(() => undefined);
+  // One user's downloaded tasks are never served to the next one.
+  await clearOfflineTaskStore().catch(() => console.log('Çevrimdışı görev deposu silinemedi.'));
   dispatch({ type: 'clear_account' });
   callback?.();
 };

@@ -119,7 +119,7 @@ export const LocalizationEn: ValidationLocale = freeze({
   },
   array: {
     min: '${path} field must have at least ${min} items',
-    max: '${path} field must have less than or equal to ${max} items',
+    max: '${path} field must have no more items than allowed',
   },
   boolean: {},
 });

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { ApiResult } from '../ApiResult';
 import { captureMessage } from '../crashReport';
+import { clearOfflineTaskStore } from '../offline';
 import { isNetworkAvailable } from '../network';
 import { navigate, replace } from '../navigationRef';
 import { processValues } from '../processValues';
@@ -107,6 +108,7 @@ function signOut(error: any, message: string): AppResponse {
   for (const key of [ENV.STORAGE_ACCOUNT_KEY_NAME, ENV.STORAGE_USER_PASSWORD_CREATED_DATE, ENV.STORAGE_USER_ACTIVE_COMPANY_ID]) {
     removeStorageData(key).catch(() => console.log('Oturum kapatılırken anahtar silinemedi: ' + key));
   }
+  clearOfflineTaskStore().catch(() => console.log('Çevrimdışı görev deposu silinemedi.'));
   replace(routeNames.AUTH_STACK);
   return failedEnvelope(error, message);
 }

@@ -1,4 +1,5 @@
 import { captureMessage } from '../crashReport';
+import { clearOfflineTaskStore } from '../offline';
 import { isNetworkAvailable } from '../network';
 import { replace } from '../navigationRef';
 import { processValues } from '../processValues';
@@ -73,6 +74,7 @@ async function handleRequestInterceptor(success: boolean, value: any): Promise<A
 
 function signOut(message: string): never {
   removeStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME).catch(() => console.log('Hesap bilgisi silinemedi.'));
+  clearOfflineTaskStore().catch(() => console.log('Çevrimdışı görev deposu silinemedi.'));
   replace(routeNames.AUTH_STACK);
   throw message;
 }

@@ -68,3 +68,6 @@ export function put<T = any>(path: string, body?: unknown, config?: CallConfig):
 export function deleteMethod<T = any>(path: string, config?: CallConfig): Promise<AppResponse<T>> {
   return send(() => httpClient.delete(path, config));
 }
+
+/** The reply's body, which API functions hand to their callers. */
+export const replyData = <T>(reply: { data: T }): T => reply.data;

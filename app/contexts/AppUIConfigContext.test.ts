@@ -1,0 +1,257 @@
+import { MemoryFileSystem, setFileSystem } from '../platform/file-system';
+import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key-value-store';
+import { ScriptedConnectivity, setConnectivity } from '../platform/connectivity';
+import { ENV } from '../constants/constants';
+import { AppTextsTr } from '../texts/tree';
+import { initializeENVForBaseUrl } from '../core/binding';
+import { startTestServer, type ReceivedRequest } from '../core/http/testServer';
+import {
+  appUIConfigActions,
+  appUIConfigInitialState,
+  appUIConfigReducer,
+  unitStatusOptions,
+  type AppUIConfig,
+  type AppUIConfigAction,
+} from './AppUIConfigContext';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let kv: MemoryKeyValueStore;
+let fs: MemoryFileSystem;
+let state: AppUIConfig;
+const dispatch = (action: AppUIConfigAction) => {
+  state = appUIConfigReducer(state, action);
+};
+
+const SERVER_TEXTS = { General: { AppName: 'Sunucu' }, Screens: {} };
+let config: Record<string, unknown>;
+const files = (): ReceivedRequest[] => server.received.filter((r) => r.path.startsWith('/files/'));
+const configCalls = (): ReceivedRequest[] => server.received.filter((r) => r.path === 'v1/config/getConfigs');
+
+beforeAll(async () => {
+  server = await startTestServer();
+  server.routes.set('GET v1/config/getConfigs', () => ({
+    body: { success: true, result: config, message: '' },
+  }));
+  server.routes.set('GET /files/texts.json', () => ({ body: SERVER_TEXTS }));
+  server.routes.set('GET /files/print.html', () => ({ body: '<html>yazdır</html>' }));
+});
+afterAll(async () => {
+  await server.close();
+  setKeyValueStore(null);
+  setConnectivity(null);
+  setFileSystem(null);
+});
+beforeEach(async () => {
+  kv = new MemoryKeyValueStore();
+  setKeyValueStore(kv);
+  setConnectivity(new ScriptedConnectivity());
+  fs = new MemoryFileSystem();
+  setFileSystem(fs);
+  state = appUIConfigInitialState;
+  server.received.length = 0;
+  config = {
+    companyId: 1001,
+    unitId: 44,
+    offlinePrintStatus: true,
+    passwordRule: { minLength: 8 },
+    androidLocalizerFileVersion: 3,
+    androidLocalizerFile: `${server.origin}/files/texts.json`,
+    offlinePrintPageVersion: 2,
+    offlinePrintPage: `${server.origin}/files/print.html`,
+  };
+  await kv.setItem(ENV.STORAGE_ENV_ITEM, JSON.stringify({ url: server.url, isFlow: false }));
+  await initializeENVForBaseUrl();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const stored = async (key: string) => JSON.parse((await kv.getItem(key)) ?? 'null');
+
+async function load(
+  options: { env?: Record<string, unknown> | null; language?: string | null; offline?: boolean } = {},
+) {
+  const outcome = { setError: vi.fn(), resetContext: vi.fn() };
+  const onFailure = vi.fn();
+  const onComplete = vi.fn();
+  await appUIConfigActions.setReady(dispatch)(
+    (options.env ?? null) as never,
+    options.language ?? null,
+    onFailure,
+    outcome,
+    options.offline ?? false,
+    onComplete,
+  );
+  return { outcome, onFailure, onComplete };
+}
+
+describe('setReady from the company server', () => {
+  it('asks with the underscored version, downloads changed files and keeps their versions', async () => {
+    const { onComplete, onFailure } = await load();
+    expect(configCalls()).toHaveLength(1);
+    expect(configCalls()[0].query.get('language')).toBe('tr');
+    expect(configCalls()[0].query.get('version')).toBe('3_9_14');
+    expect(files().map((r) => r.path)).toEqual(['/files/texts.json', '/files/print.html']);
+    expect(files().every((r) => r.headers.authorization === undefined)).toBe(true);
+    expect(state).toMatchObject({
+      ready: true,
+      loading: false,
+      texts: SERVER_TEXTS,
+      defaultUnitId: 44,
+      companyId: 1001,
+    });
+    expect(JSON.parse(await fs.readFile(ENV.LOCALIZER_FILE_PATH, 'utf8'))).toEqual(SERVER_TEXTS);
+    expect(await fs.readFile(ENV.OFFLINE_PRINT_FILE_PATH, 'utf8')).toBe(
+      JSON.stringify('<html>yazdır</html>'),
+    );
+    expect(await stored(ENV.CONFIG_FILE_VERSIONS_KEY_NAME)).toMatchObject({
+      existingLocalizerFileVersion: 3,
+      existingOfflinePrintFileVersion: 2,
+    });
+    expect(await stored(ENV.STORAGE_USER_ACTIVE_COMPANY_ID)).toBe(1001);
+    expect(await stored(ENV.STORAGE_SELECTED_LANGUAGE_KEY)).toBe('tr');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('downloads nothing while the versions stay the same, and again once one changes', async () => {
+    await load();
+    server.received.length = 0;
+    await load();
+    expect(files()).toHaveLength(0);
+    expect(state.texts).toEqual(SERVER_TEXTS);
+    config.androidLocalizerFileVersion = 4;
+    await load();
+    expect(files().map((r) => r.path)).toEqual(['/files/texts.json']);
+  });
+
+  it('never takes the files of another server or language for the current one', async () => {
+    await load();
+    server.received.length = 0;
+    const sameServerOtherAddress = server.url.replace('127.0.0.1', 'localhost');
+    await load({ env: { url: sameServerOtherAddress, isFlow: false } });
+    expect(files()).toHaveLength(2);
+    server.received.length = 0;
+    await load({ env: { url: sameServerOtherAddress, isFlow: false }, language: 'en' });
+    expect(files()).toHaveLength(2);
+  });
+
+  it('does not keep the version of a texts file that could not be written, so the next load fetches it again', async () => {
+    fs.failNext('writeFile', new Error('disk full'));
+    const first = await load();
+    expect(first.onComplete).toHaveBeenCalled();
+    expect((await stored(ENV.CONFIG_FILE_VERSIONS_KEY_NAME)).existingLocalizerFileVersion).toBeNull();
+    server.received.length = 0;
+    await load();
+    expect(files().map((r) => r.path)).toContain('/files/texts.json');
+  });
+
+  it('fetches the texts again when the kept file is gone', async () => {
+    await load();
+    await fs.unlink(ENV.LOCALIZER_FILE_PATH);
+    server.received.length = 0;
+    const { onComplete } = await load();
+    expect(files().map((r) => r.path)).toEqual(['/files/texts.json']);
+    expect(onComplete).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['version 0', { androidLocalizerFileVersion: 0 }],
+    ['no version', { androidLocalizerFileVersion: undefined }],
+    ['a print page of version 0', { offlinePrintPageVersion: 0 }],
+    [
+      'a texts file that is not there',
+      { androidLocalizerFile: `${'http://127.0.0.1:1'}/files/none.json`, androidLocalizerFileVersion: 9 },
+    ],
+  ])('fails with the connection text on %s', async (_name, change) => {
+    Object.assign(config, change);
+    const { outcome, onFailure, onComplete } = await load();
+    expect(outcome.setError).toHaveBeenCalledWith({
+      message: 'Seçilen ortama bağlanılamadı, lütfen başka bir ortam seçiniz.',
+      show: true,
+    });
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(state).toEqual(appUIConfigInitialState);
+  });
+
+  it('shows the message of a refused configuration call', async () => {
+    server.routes.set('GET v1/config/getConfigs', () => ({
+      body: { success: false, result: null, message: 'Ortam kapalı' },
+    }));
+    const { outcome, onFailure } = await load();
+    server.routes.set('GET v1/config/getConfigs', () => ({
+      body: { success: true, result: config, message: '' },
+    }));
+    expect(outcome.setError).toHaveBeenCalledWith({ message: 'Ortam kapalı', show: true });
+    expect(onFailure).toHaveBeenCalled();
+    expect(state.ready).toBe(false);
+  });
+
+  it('fetches no print page when offline printing is off, and holds the default company', async () => {
+    config.offlinePrintStatus = false;
+    delete config.companyId;
+    await load();
+    expect(files().map((r) => r.path)).toEqual(['/files/texts.json']);
+    expect(state.companyId).toBe(ENV.defaultCompanyId);
+    expect(await stored(ENV.STORAGE_USER_ACTIVE_COMPANY_ID)).toBe('velk_comp');
+  });
+});
+
+it('checks the app version with its dots and sends the update screen when refused', async () => {
+  await kv.setItem(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify({ jwtToken: 't' }));
+  server.routes.set('GET v1/config/checkVersion', () => ({
+    body: { success: false, result: null, message: 'eski' },
+  }));
+  const navigation = { reset: vi.fn() };
+  const done = vi.fn();
+  await appUIConfigActions.checkAppUpdateRequired(dispatch)(navigation, done);
+  expect(server.received.at(-1)?.query.get('version')).toBe('3.9.14');
+  expect(state.isAppUpdateRequired).toBe(true);
+  expect(navigation.reset).toHaveBeenCalledWith({
+    index: 0,
+    routes: [{ name: 'ApplicationUpdateControlScreen' }],
+  });
+  expect(done).toHaveBeenCalled();
+});
+
+describe('setReady with the built-in texts', () => {
+  it.each([
+    ['a workflow server', { url: 'http://127.0.0.1:1/api/', isFlow: true }, false],
+    ['offline', null, true],
+  ])('on %s never asks the server', async (_name, env, offline) => {
+    const { onComplete } = await load({ env, offline });
+    expect(configCalls()).toHaveLength(0);
+    expect(state).toMatchObject({
+      ready: true,
+      texts: AppTextsTr,
+      selectedLanguage: 'tr',
+      companyId: null,
+      filters: null,
+    });
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends at once without an environment', async () => {
+    await kv.removeItem(ENV.STORAGE_ENV_ITEM);
+    const { onComplete, onFailure } = await load();
+    expect(state).toBe(appUIConfigInitialState);
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('takes the stored language when none is given', async () => {
+    await kv.setItem(ENV.STORAGE_SELECTED_LANGUAGE_KEY, JSON.stringify('en'));
+    await load({ offline: true });
+    expect(state.selectedLanguage).toBe('en');
+    expect(state.texts).not.toBe(AppTextsTr);
+  });
+});
+
+it('orders unit statuses by their numeric code', () => {
+  expect(unitStatusOptions({ '2': 'Pasif', '10': 'Arşiv', '1': 'Aktif' })).toEqual([
+    { label: 'Aktif', value: 1 },
+    { label: 'Pasif', value: 2 },
+    { label: 'Arşiv', value: 10 },
+  ]);
+});

@@ -1,0 +1,508 @@
+import type { ContextType, Dispatch } from 'react';
+import { createDataContext } from '../core/createDataContext';
+import { get, replyData } from '../core/http/httpClient';
+import type { ServerEnvelope } from '../core/ApiResult';
+import { getStorageData, storeStorageData } from '../core/storage';
+import { redact } from '../core/redact';
+import { fileSystem } from '../platform/file-system';
+import {
+  fetchTextWithoutCache,
+  getAppTexts,
+  saveAppTexts,
+  saveLogos,
+  saveOfflinePrintPage,
+  type UnitTypeRecord,
+} from '../core/configFiles/configFileStore';
+import { checkAppVersion, getConfigs, getDefaultUnitId } from '../api/configApi';
+import { getProjectStatusTypes } from '../api/flowApi';
+import { ENV, TURKISH_LANGUAGE_KEY, defaultCompanyId } from '../constants/constants';
+import { appManifest } from '../constants/appManifest';
+import { routeNames } from '../constants/routeNames';
+import { STATIC_TEXTS } from '../texts/staticTexts';
+import { AppTextsEn, AppTextsTr } from '../texts/tree';
+import { applyValidationLocale } from '../texts/validationLocales';
+
+// The server-driven configuration and texts of the app. On workflow servers and offline the
+// built-in texts trees take the place of the server's configuration.
+
+export interface PasswordRule {
+  minLength: number | null;
+  maxLength: number | null;
+  hasLowerChar: boolean | null;
+  hasUpperChar: boolean | null;
+  hasSymbolChar: boolean | null;
+}
+
+export interface UnitStatusOption {
+  label: string;
+  value: number;
+}
+
+export interface AppUIConfig {
+  loading: boolean;
+  ready: boolean;
+  texts: any;
+  selectedLanguage: string;
+  filters: Record<string, any[]> | null;
+  offlinePrintStatus: boolean | null;
+  logoUrl: string | null;
+  orderSettings: any;
+  passwordRule: PasswordRule | null;
+  appUpdateUrl: any;
+  isShowEquipmentGroup: boolean | null;
+  isShowAuditDetailButton: boolean | null;
+  isEnableFillOldAudit: boolean | null;
+  versionFileLastModifiedAt: unknown;
+  roadInfo: { isActive?: boolean; isRequired?: boolean } | null;
+  isWorkPlanRequired: boolean | null;
+  defaultUnitId: number | null;
+  productCreatedTypes: Record<string, string> | null;
+  companyId: string | number | null;
+  showSubMenus: unknown;
+  showUnitDetailTabs: unknown;
+  equipmentCodePrefix: unknown;
+  minAppVersion: unknown;
+  unitAdditionalInfoPropConfig: unknown;
+  unitTypes: UnitTypeRecord[] | null;
+  unitStatues: UnitStatusOption[];
+  projectStatusTypes: any[];
+  isAppUpdateRequired: boolean | null;
+  isVehicleKmInfoRequired: boolean;
+  showPermissionScreenOnLogout: boolean;
+}
+
+export const appUIConfigInitialState: AppUIConfig = {
+  loading: false,
+  ready: false,
+  texts: null,
+  selectedLanguage: TURKISH_LANGUAGE_KEY,
+  filters: null,
+  offlinePrintStatus: null,
+  logoUrl: null,
+  orderSettings: null,
+  passwordRule: {
+    minLength: null,
+    maxLength: null,
+    hasLowerChar: null,
+    hasUpperChar: null,
+    hasSymbolChar: null,
+  },
+  appUpdateUrl: null,
+  isShowEquipmentGroup: false,
+  isShowAuditDetailButton: false,
+  isEnableFillOldAudit: false,
+  versionFileLastModifiedAt: null,
+  roadInfo: null,
+  isWorkPlanRequired: false,
+  defaultUnitId: null,
+  productCreatedTypes: null,
+  companyId: null,
+  showSubMenus: null,
+  showUnitDetailTabs: null,
+  equipmentCodePrefix: null,
+  minAppVersion: null,
+  unitAdditionalInfoPropConfig: null,
+  unitTypes: null,
+  unitStatues: [],
+  projectStatusTypes: [],
+  isAppUpdateRequired: null,
+  isVehicleKmInfoRequired: false,
+  showPermissionScreenOnLogout: true,
+};
+
+/** The fields that every configuration load sets. */
+export const CONFIG_FIELDS = [
+  'texts',
+  'selectedLanguage',
+  'showSubMenus',
+  'showUnitDetailTabs',
+  'filters',
+  'offlinePrintStatus',
+  'logoUrl',
+  'orderSettings',
+  'passwordRule',
+  'equipmentCodePrefix',
+  'appUpdateUrl',
+  'minAppVersion',
+  'unitAdditionalInfoPropConfig',
+  'isShowEquipmentGroup',
+  'isShowAuditDetailButton',
+  'isEnableFillOldAudit',
+  'versionFileLastModifiedAt',
+  'roadInfo',
+  'isWorkPlanRequired',
+  'defaultUnitId',
+  'productCreatedTypes',
+  'companyId',
+] as const;
+
+type ConfigPayload = Partial<Record<(typeof CONFIG_FIELDS)[number], unknown>>;
+
+export type AppUIConfigAction =
+  | { type: 'setLoading'; payload: boolean }
+  | { type: 'setConfigsAndReady'; payload: ConfigPayload }
+  | { type: 'setIsVehicleKmInfoRequired'; payload: boolean }
+  | { type: 'setIsAppUpdateRequired'; payload: boolean | null }
+  | { type: 'setProjectStatusTypes'; payload: any[] }
+  | { type: 'setUnitTypes'; payload: UnitTypeRecord[] | null }
+  | { type: 'setUnitStatues'; payload: UnitStatusOption[] }
+  | { type: 'setDefaultUnitId'; payload: number | null }
+  | { type: 'setShowPermissionScreenOnLogout'; payload: boolean }
+  | { type: 'setInitialState'; payload?: undefined };
+
+const SINGLE_FIELD: Record<string, keyof AppUIConfig> = {
+  setLoading: 'loading',
+  setIsVehicleKmInfoRequired: 'isVehicleKmInfoRequired',
+  setIsAppUpdateRequired: 'isAppUpdateRequired',
+  setProjectStatusTypes: 'projectStatusTypes',
+  setUnitTypes: 'unitTypes',
+  setUnitStatues: 'unitStatues',
+  setDefaultUnitId: 'defaultUnitId',
+  setShowPermissionScreenOnLogout: 'showPermissionScreenOnLogout',
+};
+
+export function appUIConfigReducer(state: AppUIConfig, action: AppUIConfigAction): AppUIConfig {
+  if (action.type === 'setInitialState') return appUIConfigInitialState;
+  if (action.type === 'setConfigsAndReady') {
+    const next: Record<string, unknown> = { ...state, loading: false, ready: true, unitTypes: null };
+    for (const field of CONFIG_FIELDS) {
+      next[field] = Object.prototype.hasOwnProperty.call(action.payload, field)
+        ? (action.payload[field] ?? null)
+        : null;
+    }
+    return next as unknown as AppUIConfig;
+  }
+  if (Object.prototype.hasOwnProperty.call(SINGLE_FIELD, action.type)) {
+    return { ...state, [SINGLE_FIELD[action.type]]: action.payload };
+  }
+  return state;
+}
+
+/** What the loads use of the outcome context. */
+export interface OutcomeReporter {
+  setError?: (outcome: { show?: boolean; message?: unknown }, callback?: () => void) => void;
+  resetContext?: (callback?: () => void) => void;
+}
+
+export interface CompanyEnvironmentRecord {
+  url: string;
+  isFlow?: boolean;
+  [key: string]: unknown;
+}
+
+/** The stored versions of the texts file and the print page, and the server and language they came from. */
+export interface ConfigFileVersions {
+  existingLocalizerFileVersion: unknown;
+  existingOfflinePrintFileVersion: unknown;
+  serverUrl?: string;
+  language?: string;
+}
+
+type Callback = (() => void) | null | undefined;
+
+const readStored = async <T>(key: string): Promise<T | null> => {
+  try {
+    return await getStorageData<T>(key);
+  } catch (error) {
+    console.log('Kayıtlı değer okunamadı', key, String((error as Error)?.message ?? error));
+    return null;
+  }
+};
+
+const staticTextsOf = (language: string) =>
+  language === TURKISH_LANGUAGE_KEY
+    ? STATIC_TEXTS.tr
+    : Object.prototype.hasOwnProperty.call(STATIC_TEXTS, language)
+      ? STATIC_TEXTS[language as 'en']
+      : STATIC_TEXTS.en;
+
+const isAbove0 = (value: unknown): boolean =>
+  typeof value === 'number'
+    ? value > 0
+    : typeof value === 'string' && value.trim() !== '' && Number(value) > 0;
+
+/** Picks the language, stores it and sets the validation messages of that language. */
+async function startLoad(
+  dispatch: Dispatch<AppUIConfigAction>,
+  language: string | null | undefined,
+): Promise<string> {
+  dispatch({ type: 'setLoading', payload: true });
+  dispatch({ type: 'setIsAppUpdateRequired', payload: null });
+  const chosen =
+    (typeof language === 'string' && language !== '' ? language : null) ??
+    (await readStored<string>(ENV.STORAGE_SELECTED_LANGUAGE_KEY)) ??
+    TURKISH_LANGUAGE_KEY;
+  await storeStorageData(ENV.STORAGE_SELECTED_LANGUAGE_KEY, chosen);
+  applyValidationLocale(chosen);
+  return chosen;
+}
+
+function builtInLoad(dispatch: Dispatch<AppUIConfigAction>, language: string, onComplete: Callback): void {
+  dispatch({
+    type: 'setConfigsAndReady',
+    payload: {
+      texts: language === TURKISH_LANGUAGE_KEY ? AppTextsTr : AppTextsEn,
+      selectedLanguage: language,
+    },
+  });
+  onComplete?.();
+}
+
+async function loadTexts(
+  config: Record<string, any>,
+  reuse: boolean,
+): Promise<{ texts: unknown; storedVersion: unknown }> {
+  const version = config.androidLocalizerFileVersion;
+  if (!isAbove0(version))
+    throw new Error('Seçilen ortama ait localizer dosyası bulunamadı [' + String(version) + ']');
+  if (reuse) {
+    try {
+      return { texts: await getAppTexts(), storedVersion: version };
+    } catch (error) {
+      // A texts file that was lost or broken is fetched again rather than failing the load.
+      console.log(
+        'localizer.json okunamadı, yeniden indiriliyor',
+        String((error as Error)?.message ?? error),
+      );
+    }
+  }
+  const texts: unknown = JSON.parse(await fetchTextWithoutCache(config.androidLocalizerFile));
+  if (texts === null || typeof texts !== 'object' || Array.isArray(texts))
+    throw new Error('The texts file holds no texts.');
+  try {
+    await saveAppTexts(texts);
+    return { texts, storedVersion: version };
+  } catch (error) {
+    // The texts are in use; without a file on the device the next load fetches them again.
+    console.log('localizer.json yazılamadı', String((error as Error)?.message ?? error));
+    return { texts, storedVersion: null };
+  }
+}
+
+async function loadPrintPage(
+  config: Record<string, any>,
+  stored: ConfigFileVersions | null,
+  sameSource: boolean,
+): Promise<unknown> {
+  const version = config.offlinePrintPageVersion;
+  const kept = sameSource ? (stored?.existingOfflinePrintFileVersion ?? null) : null;
+  if (config.offlinePrintStatus !== true || version === undefined || version === null) return kept;
+  if (!isAbove0(version)) {
+    throw new Error(
+      'Seçilen ortama ait çevrimdışı yazdırma taslağı dosyası bulunamadı [' + String(version) + ']',
+    );
+  }
+  if (kept === version && (await fileSystem().exists(ENV.OFFLINE_PRINT_FILE_PATH))) return version;
+  const page = await fetchTextWithoutCache(config.offlinePrintPage);
+  try {
+    await saveOfflinePrintPage(page);
+    return version;
+  } catch (error) {
+    console.log('offline-print.html yazılamadı', String((error as Error)?.message ?? error));
+    return null;
+  }
+}
+
+async function remoteLoad(
+  dispatch: Dispatch<AppUIConfigAction>,
+  environment: CompanyEnvironmentRecord,
+  language: string,
+  outcome: OutcomeReporter | null | undefined,
+  onFailure: Callback,
+  onComplete: Callback,
+): Promise<void> {
+  const cannotConnect = staticTextsOf(language).CanNotConnectedToSelectedEnvironment;
+  let payload: ConfigPayload;
+  try {
+    const stored = await readStored<ConfigFileVersions>(ENV.CONFIG_FILE_VERSIONS_KEY_NAME);
+    const version = appManifest.version.split('.').join('_');
+    const reply = await getConfigs(environment.url, language, version);
+    if (!reply?.success) {
+      console.log('getConfigs başarısız', JSON.stringify(redact(reply)));
+      outcome?.setError?.({ message: reply?.message || cannotConnect, show: true });
+      dispatch({ type: 'setInitialState' });
+      onFailure?.();
+      return;
+    }
+    outcome?.resetContext?.();
+    const config: Record<string, any> = reply.result ?? {};
+    // Files on the device count only when they came from this server in this language.
+    const sameSource = stored?.serverUrl === environment.url && stored?.language === language;
+    const reuseTexts =
+      sameSource && stored?.existingLocalizerFileVersion === config.androidLocalizerFileVersion;
+    const { texts, storedVersion } = await loadTexts(config, reuseTexts);
+    const printVersion = await loadPrintPage(config, stored, sameSource);
+    const versions: ConfigFileVersions = {
+      existingLocalizerFileVersion: storedVersion,
+      existingOfflinePrintFileVersion: printVersion,
+      serverUrl: environment.url,
+      language,
+    };
+    await storeStorageData(ENV.CONFIG_FILE_VERSIONS_KEY_NAME, versions);
+    const companyId =
+      config.companyId === null || config.companyId === undefined || config.companyId === ''
+        ? defaultCompanyId
+        : config.companyId;
+    await storeStorageData(ENV.STORAGE_USER_ACTIVE_COMPANY_ID, companyId);
+    payload = { texts, selectedLanguage: language };
+    for (const field of CONFIG_FIELDS) {
+      if (field === 'texts' || field === 'selectedLanguage') continue;
+      if (field === 'defaultUnitId') payload.defaultUnitId = config.unitId;
+      else if (field === 'companyId') payload.companyId = companyId;
+      else payload[field] = config[field];
+    }
+  } catch (error) {
+    console.log('setReady hatası', String((error as Error)?.message ?? JSON.stringify(redact(error))));
+    outcome?.setError?.({ message: typeof error === 'string' ? error : cannotConnect, show: true });
+    dispatch({ type: 'setInitialState' });
+    onFailure?.();
+    return;
+  }
+  dispatch({ type: 'setConfigsAndReady', payload });
+  onComplete?.();
+}
+
+const setReady =
+  (dispatch: Dispatch<AppUIConfigAction>) =>
+  async (
+    environment: CompanyEnvironmentRecord | null | undefined,
+    language: string | null | undefined,
+    onFailure: Callback,
+    outcome: OutcomeReporter | null | undefined,
+    offline = false,
+    onComplete?: Callback,
+  ): Promise<void> => {
+    const env = environment ?? (await readStored<CompanyEnvironmentRecord>(ENV.STORAGE_ENV_ITEM));
+    if (!env) return;
+    let chosen: string;
+    try {
+      chosen = await startLoad(dispatch, language);
+    } catch (error) {
+      console.log('Dil kaydedilemedi', String((error as Error)?.message ?? error));
+      outcome?.setError?.({
+        message: staticTextsOf(TURKISH_LANGUAGE_KEY).CanNotConnectedToSelectedEnvironment,
+        show: true,
+      });
+      dispatch({ type: 'setInitialState' });
+      onFailure?.();
+      return;
+    }
+    if (env.isFlow === true || offline) builtInLoad(dispatch, chosen, onComplete);
+    else await remoteLoad(dispatch, env, chosen, outcome, onFailure, onComplete);
+  };
+
+interface NavigationLike {
+  reset(state: { index: number; routes: { name: string }[] }): void;
+}
+
+const checkAppUpdateRequired =
+  (dispatch: Dispatch<AppUIConfigAction>) =>
+  async (navigation: NavigationLike | null | undefined, callback?: Callback): Promise<void> => {
+    try {
+      const reply = await checkAppVersion(appManifest.version);
+      if (reply?.success === true) {
+        dispatch({ type: 'setIsAppUpdateRequired', payload: false });
+      } else {
+        dispatch({ type: 'setIsAppUpdateRequired', payload: true });
+        navigation?.reset({ index: 0, routes: [{ name: routeNames.APPLICATION_UPDATE_CONTROL_SCREEN }] });
+      }
+    } catch (error) {
+      console.log('checkAppUpdateRequired hatası', JSON.stringify(redact(error)));
+    }
+    callback?.();
+  };
+
+// Units API calls read by the configuration.
+const fetchUnitTypes = () => get<ServerEnvelope>('v1/unit/getAllUnitTypes').then(replyData);
+const fetchUnitStatues = () => get<ServerEnvelope>('v1/unit/getUnitStatues').then(replyData);
+
+const getUnitTypes = (dispatch: Dispatch<AppUIConfigAction>) => async (): Promise<void> => {
+  try {
+    const reply = await fetchUnitTypes();
+    if (!reply?.success) {
+      console.log('getUnitTypes başarısız', reply?.message);
+      return;
+    }
+    const list = Array.isArray(reply.result) ? (reply.result as UnitTypeRecord[]) : [];
+    await saveLogos(list);
+    dispatch({ type: 'setUnitTypes', payload: list });
+  } catch (error) {
+    console.log('getUnitTypes hatası', JSON.stringify(redact(error)));
+  }
+};
+
+/** A map from status code to label as options ordered by the numeric code. */
+export function unitStatusOptions(map: unknown): UnitStatusOption[] {
+  if (map === null || typeof map !== 'object') return [];
+  return Object.keys(map)
+    .map((code) => ({ label: (map as Record<string, string>)[code], value: Number(code) }))
+    .sort((a, b) => a.value - b.value);
+}
+
+const getUnitStatues = (dispatch: Dispatch<AppUIConfigAction>) => async (): Promise<void> => {
+  try {
+    const reply = await fetchUnitStatues();
+    if (reply?.success) dispatch({ type: 'setUnitStatues', payload: unitStatusOptions(reply.result) });
+    else console.log('getUnitStatues başarısız', reply?.message);
+  } catch (error) {
+    console.log('getUnitStatues hatası', JSON.stringify(redact(error)));
+  }
+};
+
+const getUserDefaultUnitId = (dispatch: Dispatch<AppUIConfigAction>) => async (): Promise<void> => {
+  try {
+    const reply = await getDefaultUnitId();
+    if (reply?.success) dispatch({ type: 'setDefaultUnitId', payload: reply.result });
+    else console.log('getDefaultUnitId başarısız', reply?.message);
+  } catch (error) {
+    console.log('getDefaultUnitId hatası', JSON.stringify(redact(error)));
+  }
+};
+
+const getProjectStatuses =
+  (dispatch: Dispatch<AppUIConfigAction>) =>
+  async (outcome: OutcomeReporter | null | undefined): Promise<void> => {
+    dispatch({ type: 'setLoading', payload: true });
+    outcome?.resetContext?.();
+    try {
+      const reply = await getProjectStatusTypes();
+      if (reply?.success) {
+        const data = reply.data ?? reply.result;
+        dispatch({ type: 'setProjectStatusTypes', payload: Array.isArray(data) ? data : [] });
+      } else {
+        outcome?.setError?.({ message: reply?.message || (await staticTextsOfStored()).HttpSuccessButError });
+      }
+    } catch (error) {
+      outcome?.setError?.(error as { message?: unknown });
+    }
+    dispatch({ type: 'setLoading', payload: false });
+  };
+
+async function staticTextsOfStored() {
+  return staticTextsOf((await readStored<string>(ENV.STORAGE_SELECTED_LANGUAGE_KEY)) ?? TURKISH_LANGUAGE_KEY);
+}
+
+const setIsVehicleKmInfoRequired = (dispatch: Dispatch<AppUIConfigAction>) => (value: boolean) =>
+  dispatch({ type: 'setIsVehicleKmInfoRequired', payload: value });
+
+const setShowPermissionScreenOnLogout = (dispatch: Dispatch<AppUIConfigAction>) => (value: boolean) =>
+  dispatch({ type: 'setShowPermissionScreenOnLogout', payload: value });
+
+export const appUIConfigActions = {
+  setReady,
+  checkAppUpdateRequired,
+  getUnitTypes,
+  getUnitStatues,
+  getUserDefaultUnitId,
+  getProjectStatuses,
+  setIsVehicleKmInfoRequired,
+  setShowPermissionScreenOnLogout,
+};
+
+export const { Context: AppUIConfigContext, Provider: AppUIConfigProvider } = createDataContext(
+  appUIConfigReducer,
+  appUIConfigActions,
+  appUIConfigInitialState,
+);
+
+export type AppUIConfigValue = ContextType<typeof AppUIConfigContext>;

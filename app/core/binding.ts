@@ -1,0 +1,66 @@
+import { ENV } from '../constants/constants';
+import { bindHttpClient } from './http/httpClient';
+import { FieldIntercetors } from './http/fieldInterceptors';
+import { FlowIntercetors } from './http/flowInterceptors';
+import { initOfflineServer, type OfflineServerHandle } from './offline/offlineServer';
+import { OfflineInterceptors } from './offline/offlineInterceptors';
+import { getStorageData } from './storage';
+
+interface StoredEnvironment {
+  url?: string;
+  isFlow?: boolean;
+}
+
+let offlineServer: OfflineServerHandle | null = null;
+
+function shutdownOfflineServer(): void {
+  const running = offlineServer;
+  offlineServer = null;
+  running?.shutdown();
+}
+
+async function readEnvironment(): Promise<StoredEnvironment | null> {
+  return getStorageData<StoredEnvironment>(ENV.STORAGE_ENV_ITEM);
+}
+
+function baseUrlOf(environment: StoredEnvironment): string {
+  if (typeof environment.url !== 'string' || environment.url === '')
+    throw new Error('The environment has no url.');
+  return environment.url;
+}
+
+/** Binds the client to the stored company or workflow server; true also when none is stored. */
+export async function initializeENVForBaseUrl(): Promise<boolean> {
+  try {
+    const environment = await readEnvironment();
+    if (!environment) return true;
+    const url = baseUrlOf(environment);
+    shutdownOfflineServer();
+    bindHttpClient(url, environment.isFlow === true ? FlowIntercetors : FieldIntercetors);
+    return true;
+  } catch (error) {
+    console.log('initializeENVForBaseUrl hatası', String((error as Error)?.message ?? error));
+    return false;
+  }
+}
+
+/** Binds the client to the offline request server on the stored environment's address. */
+export async function initializeENVForBaseUrlByOfflineMode(): Promise<boolean> {
+  try {
+    const environment = await readEnvironment();
+    if (!environment) return true;
+    const url = baseUrlOf(environment);
+    shutdownOfflineServer();
+    offlineServer = initOfflineServer(url);
+    bindHttpClient(url, OfflineInterceptors);
+    return true;
+  } catch (error) {
+    console.log('initializeENVForBaseUrlByOfflineMode hatası', String((error as Error)?.message ?? error));
+    return false;
+  }
+}
+
+/** Whether the offline request server is answering (for the root and for tests). */
+export function isOfflineServerRunning(): boolean {
+  return offlineServer !== null;
+}

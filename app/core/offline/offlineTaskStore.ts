@@ -1,0 +1,210 @@
+import { ENV } from '../../constants/constants';
+import { JsonFileStore } from './jsonFileStore';
+
+/** One audit task as the task lists return it; only `auditId` is read here. */
+export type TaskRecord = { auditId: unknown } & Record<string, unknown>;
+/** One form of a task as "v1/audit/getAudit" returns it; only `auditId` and `formTemplateId` are read. */
+export type AuditForm = { auditId: unknown; formTemplateId: unknown } & Record<string, unknown>;
+
+export interface EquipmentConfigsRecord {
+  equipmentFields: unknown[];
+  equipmentConfigs: unknown[];
+  [key: string]: unknown;
+}
+
+export interface OfflineStoreRecord {
+  lastOperations: TaskRecord[];
+  tasks: TaskRecord[];
+  taskDetails: AuditForm[];
+  equipmentConfigs: EquipmentConfigsRecord;
+}
+
+export const OFFLINE_STORE_FILE_NAME = 'index.json';
+
+export const emptyEquipmentConfigs = (): EquipmentConfigsRecord => ({
+  equipmentFields: [],
+  equipmentConfigs: [],
+});
+
+export const emptyOfflineStore = (): OfflineStoreRecord => ({
+  lastOperations: [],
+  tasks: [],
+  taskDetails: [],
+  equipmentConfigs: emptyEquipmentConfigs(),
+});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A record of the store's shape; a missing key is filled in on read, a key of the wrong kind is not. */
+function isStoreContent(value: unknown): value is OfflineStoreRecord {
+  if (!isRecord(value)) return false;
+  for (const key of ['lastOperations', 'tasks', 'taskDetails']) {
+    if (Object.prototype.hasOwnProperty.call(value, key) && !Array.isArray(value[key])) return false;
+  }
+  if (Object.prototype.hasOwnProperty.call(value, 'equipmentConfigs') && !isRecord(value.equipmentConfigs))
+    return false;
+  return true;
+}
+
+function normalise(value: Partial<OfflineStoreRecord>): OfflineStoreRecord {
+  return {
+    ...value,
+    lastOperations: value.lastOperations ?? [],
+    tasks: value.tasks ?? [],
+    taskDetails: value.taskDetails ?? [],
+    equipmentConfigs: value.equipmentConfigs ?? emptyEquipmentConfigs(),
+  };
+}
+
+/** Ids are compared as their decimal text, so 12 and "12" are the same task. */
+export const sameId = (a: unknown, b: unknown): boolean =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/**
+ * Replaces stored entries whose identity an incoming entry shares (in place) and appends the rest in
+ * the order given. Matches are judged against the list as it was before this call.
+ */
+export function upsert<T>(stored: T[], incoming: T[], same: (a: T, b: T) => boolean): T[] {
+  const result = [...stored];
+  const appended: T[] = [];
+  for (const entry of incoming) {
+    const at = stored.findIndex((old) => same(old, entry));
+    if (at === -1) appended.push(entry);
+    else result[at] = entry;
+  }
+  return [...result, ...appended];
+}
+
+const sameTask = (a: TaskRecord, b: TaskRecord) => sameId(a?.auditId, b?.auditId);
+
+/**
+ * The tasks saved for offline work, in one JSON file. Every operation reads the whole file, changes
+ * it and writes it back; operations run one after another, so none loses another's change. A failed
+ * read or write rejects the operation (`addTasks` only logs and resolves false).
+ */
+export class OfflineTaskStore {
+  private static instance: OfflineTaskStore | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+  readonly file: JsonFileStore<OfflineStoreRecord>;
+
+  constructor(folder: string = ENV.CACHED_REQUEST_FILE_PATH) {
+    this.file = new JsonFileStore<OfflineStoreRecord>(
+      folder,
+      OFFLINE_STORE_FILE_NAME,
+      emptyOfflineStore,
+      isStoreContent,
+    );
+  }
+
+  static getInstance(): OfflineTaskStore {
+    OfflineTaskStore.instance ??= new OfflineTaskStore();
+    return OfflineTaskStore.instance;
+  }
+
+  getInstance(): OfflineTaskStore {
+    return this;
+  }
+
+  /** Runs `work` after every operation queued before it, whether those succeeded or not. */
+  private serial<R>(work: () => Promise<R>): Promise<R> {
+    const run = this.queue.then(work, work);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async load(): Promise<OfflineStoreRecord> {
+    return normalise(await this.file.read());
+  }
+
+  private change(edit: (record: OfflineStoreRecord) => OfflineStoreRecord): Promise<true> {
+    return this.serial(async () => {
+      const record = await this.load();
+      await this.file.write(edit(record));
+      return true as const;
+    });
+  }
+
+  addTask(task: TaskRecord): Promise<true> {
+    return this.change((record) => ({ ...record, tasks: upsert(record.tasks, [task], sameTask) }));
+  }
+
+  async addTasks(tasks: TaskRecord[]): Promise<boolean> {
+    try {
+      return await this.change((record) => ({
+        ...record,
+        tasks: upsert(record.tasks, tasks ?? [], sameTask),
+      }));
+    } catch (error) {
+      console.log('offline db ye task ekleme işlemi başarısız', String((error as Error)?.message ?? error));
+      return false;
+    }
+  }
+
+  addLastOperationTasks(tasks: TaskRecord[] = []): Promise<true> {
+    return this.change((record) => ({
+      ...record,
+      lastOperations: upsert(record.lastOperations, tasks, sameTask),
+    }));
+  }
+
+  addTaskDetail(detail: AuditForm, formTemplateId: unknown): Promise<true> {
+    return this.change((record) => {
+      const at = record.taskDetails.findIndex(
+        (old) => sameId(old?.auditId, detail?.auditId) && sameId(old?.formTemplateId, formTemplateId),
+      );
+      const taskDetails = [...record.taskDetails];
+      if (at === -1) taskDetails.push(detail);
+      else taskDetails[at] = detail;
+      return { ...record, taskDetails };
+    });
+  }
+
+  addEquipmentConfigs(configuration: EquipmentConfigsRecord): Promise<true> {
+    return this.change((record) => ({ ...record, equipmentConfigs: configuration }));
+  }
+
+  /** The stored tasks whose id is one of `ids` (joined by ","), in stored order. */
+  getLastOperations(ids: string): Promise<TaskRecord[]> {
+    const wanted = new Set(
+      String(ids)
+        .split(',')
+        .map((id) => id.trim())
+        .filter((id) => id !== ''),
+    );
+    return this.serial(async () =>
+      (await this.load()).tasks.filter((task) => wanted.has(String(task?.auditId))),
+    );
+  }
+
+  getTaskDetail(taskId: unknown, formTemplateId: unknown): Promise<AuditForm | null> {
+    return this.serial(
+      async () =>
+        (await this.load()).taskDetails.find(
+          (detail) => sameId(detail?.auditId, taskId) && sameId(detail?.formTemplateId, formTemplateId),
+        ) ?? null,
+    );
+  }
+
+  getEquipmentConfigs(): Promise<EquipmentConfigsRecord> {
+    return this.serial(async () => (await this.load()).equipmentConfigs);
+  }
+
+  /** The whole record (created with its empty lists when the file is missing or broken). */
+  readResultFromFile(): Promise<OfflineStoreRecord> {
+    return this.serial(() => this.load());
+  }
+
+  /** Deletes the file, so that the next user or company starts with an empty store. */
+  clear(): Promise<void> {
+    return this.serial(() => this.file.remove());
+  }
+}
+
+/**
+ * Removes every task saved for offline work. Sign-out and a company switch call it, so that one
+ * user's or company's tasks are never served to another.
+ */
+export function clearOfflineTaskStore(): Promise<void> {
+  return OfflineTaskStore.getInstance().clear();
+}

@@ -47,11 +47,25 @@ describe('file helpers', () => {
 
   it('fills the upload path, encoding each value', () => {
     expect(
-      getUploadEndpoint({ mainFolderName: 'Task', subFolderName: 12, uploadType: 1, keepOriginalFileName: false }),
-    ).toBe('v1/shared/fileUpload?mainFolderName=Task&subFolderName=12&uploadType=1&keepOriginalFileName=false');
+      getUploadEndpoint({
+        mainFolderName: 'Task',
+        subFolderName: 12,
+        uploadType: 1,
+        keepOriginalFileName: false,
+      }),
+    ).toBe(
+      'v1/shared/fileUpload?mainFolderName=Task&subFolderName=12&uploadType=1&keepOriginalFileName=false',
+    );
     expect(
-      getUploadEndpoint({ mainFolderName: 'a&uploadType=9', subFolderName: 'x/y', uploadType: 0, keepOriginalFileName: true }),
-    ).toBe('v1/shared/fileUpload?mainFolderName=a%26uploadType%3D9&subFolderName=x%2Fy&uploadType=0&keepOriginalFileName=true');
+      getUploadEndpoint({
+        mainFolderName: 'a&uploadType=9',
+        subFolderName: 'x/y',
+        uploadType: 0,
+        keepOriginalFileName: true,
+      }),
+    ).toBe(
+      'v1/shared/fileUpload?mainFolderName=a%26uploadType%3D9&subFolderName=x%2Fy&uploadType=0&keepOriginalFileName=true',
+    );
   });
 });
 
@@ -95,7 +109,9 @@ describe('logo paths', () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true, writable: true });
     try {
-      expect(getPrintLogoStoragePath(unitType, 'acme')).toBe('file:///documents/company-logos/acme/7_print_logo.jpeg');
+      expect(getPrintLogoStoragePath(unitType, 'acme')).toBe(
+        'file:///documents/company-logos/acme/7_print_logo.jpeg',
+      );
     } finally {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true });
     }

@@ -1,7 +1,12 @@
 import { Platform } from 'react-native';
 import { ENV } from '../../constants/constants';
 import { LogoTypes, UploadFileTypes } from '../../constants/enums';
-import { companyLogoFolder, printLogoFileName, unitLogoFileName, type UnitTypeRecord } from '../configFiles/configFileStore';
+import {
+  companyLogoFolder,
+  printLogoFileName,
+  unitLogoFileName,
+  type UnitTypeRecord,
+} from '../configFiles/configFileStore';
 import { safeFileName } from '../safePath';
 
 /** The part after the last "."; the whole text when it has no ".". */
@@ -66,7 +71,9 @@ export interface UploadEndpointOptions {
 export function getUploadEndpoint(options: UploadEndpointOptions): string {
   const values: Readonly<Record<string, unknown>> = { ...options };
   return ENV.fileUploadEndpoint2.replace(/\{(\w+)\}/g, (placeholder, name: string) =>
-    Object.prototype.hasOwnProperty.call(values, name) ? encodeURIComponent(String(values[name])) : placeholder,
+    Object.prototype.hasOwnProperty.call(values, name)
+      ? encodeURIComponent(String(values[name]))
+      : placeholder,
   );
 }
 
@@ -84,7 +91,8 @@ export function pathForCompanyLogo(
   if (logoType !== LogoTypes.UNITLOGO && logoType !== LogoTypes.PRINTLOGO) return '';
   const id = safeFileName(unitType?.unitTypeId);
   if (!unitType || id === null) return '';
-  const fileName = logoType === LogoTypes.UNITLOGO ? unitLogoFileName(unitType, id) : printLogoFileName(unitType, id);
+  const fileName =
+    logoType === LogoTypes.UNITLOGO ? unitLogoFileName(unitType, id) : printLogoFileName(unitType, id);
   return `${companyLogoFolder(companyId)}/${fileName}`;
 }
 

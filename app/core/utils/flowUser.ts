@@ -26,7 +26,9 @@ export interface FieldAccountData {
 }
 
 /** Maps a workflow user onto the application's account record; a last name of "-" is left out of the full name. */
-export function transformFlowAccountDataToFieldAccountData(user: FlowUser | null | undefined): FieldAccountData {
+export function transformFlowAccountDataToFieldAccountData(
+  user: FlowUser | null | undefined,
+): FieldAccountData {
   const flowUser: FlowUser = user ?? {};
   const { id, firstName, lastName, phoneNumber, email } = flowUser;
   const fullname = lastName && lastName !== '-' ? `${firstName ?? ''} ${lastName}` : firstName;
@@ -47,7 +49,9 @@ export function transformFlowAccountDataToFieldAccountData(user: FlowUser | null
  * The stored account after a workflow sign-in or refresh: built from the stored "accountInfo", the
  * reply's result and the stored environment's address.
  */
-export async function getManipulatedFlowUserAccountData(result: Record<string, any>): Promise<Record<string, any>> {
+export async function getManipulatedFlowUserAccountData(
+  result: Record<string, any>,
+): Promise<Record<string, any>> {
   const stored = await getStorageData<Record<string, any>>(ENV.STORAGE_ACCOUNT_KEY_NAME);
   const environment = await getStorageData<{ url?: string }>(ENV.STORAGE_ENV_ITEM);
   return buildFlowAccount(stored, result, environment?.url);

@@ -10,7 +10,11 @@ import {
   turnAnyObjectInToArray,
 } from './lists';
 
-const texts = { Screens: { TaskDetailScreen: { ScreenTitle: 'Görev' } }, Enums: { TaskType: { 2: 'Denetim' } }, list: [{ a: 1 }] };
+const texts = {
+  Screens: { TaskDetailScreen: { ScreenTitle: 'Görev' } },
+  Enums: { TaskType: { 2: 'Denetim' } },
+  list: [{ a: 1 }],
+};
 
 describe('getObjectKeyFromStringPath', () => {
   it.each([

@@ -22,7 +22,7 @@ export function removeDuplicatedData<T>(list: readonly T[] | null | undefined, f
   for (const item of list ?? []) {
     const value = fieldOf(item, field);
     // NaN equals nothing, not even another NaN.
-    if ((typeof value === "number" && Number.isNaN(value)) || !seen.has(value)) {
+    if ((typeof value === 'number' && Number.isNaN(value)) || !seen.has(value)) {
       seen.add(value);
       result.push(item);
     }
@@ -86,7 +86,9 @@ export function mapObjectToArray<T>(record: Readonly<Record<string, T>> = {}): T
 }
 
 /** One single-key record per key, in key order; a value of 0, "", false or nothing becomes null. */
-export function turnAnyObjectInToArray(record: Readonly<Record<string, unknown>> | null | undefined): Record<string, unknown>[] {
+export function turnAnyObjectInToArray(
+  record: Readonly<Record<string, unknown>> | null | undefined,
+): Record<string, unknown>[] {
   if (!record) return [];
   return Object.keys(record).map((key) => {
     const entry: Record<string, unknown> = {};

@@ -111,7 +111,13 @@ describe('time, random and position helpers', () => {
 });
 
 describe('workflow users', () => {
-  const user = { id: 9, firstName: 'Ayşe', lastName: 'Yılmaz', phoneNumber: '555', email: 'ayse@example.com' };
+  const user = {
+    id: 9,
+    firstName: 'Ayşe',
+    lastName: 'Yılmaz',
+    phoneNumber: '555',
+    email: 'ayse@example.com',
+  };
 
   it.each([
     ['Yılmaz', 'Ayşe Yılmaz'],
@@ -141,9 +147,17 @@ describe('workflow users', () => {
   it('builds the stored account of a workflow refresh from storage and the reply', async () => {
     setKeyValueStore(new MemoryKeyValueStore());
     try {
-      await storeStorageData('accountInfo', { accessToken: 'old', account: { userId: 9 }, flow: { applicationCode: 'VelkFlow' } });
+      await storeStorageData('accountInfo', {
+        accessToken: 'old',
+        account: { userId: 9 },
+        flow: { applicationCode: 'VelkFlow' },
+      });
       await storeStorageData('companyEnvItem', { url: 'https://flow.example.com/api/' });
-      const account = await getManipulatedFlowUserAccountData({ accessToken: 'new', refreshToken: 'r2', permissions: [3] });
+      const account = await getManipulatedFlowUserAccountData({
+        accessToken: 'new',
+        refreshToken: 'r2',
+        permissions: [3],
+      });
       expect(account.accessToken).toBe('new');
       expect(account.refreshToken).toBe('r2');
       expect(account.permissions).toBeUndefined();

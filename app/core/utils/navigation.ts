@@ -81,7 +81,19 @@ export function refreshRequestListViaContext<S extends { requestsListFilters?: u
 }
 
 const SHAKE_INPUT = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
-const SHAKE_OUTPUT = ['0deg', '5deg', '-5deg', '5deg', '-5deg', '5deg', '-5deg', '5deg', '-5deg', '5deg', '0deg'];
+const SHAKE_OUTPUT = [
+  '0deg',
+  '5deg',
+  '-5deg',
+  '5deg',
+  '-5deg',
+  '5deg',
+  '-5deg',
+  '5deg',
+  '-5deg',
+  '5deg',
+  '0deg',
+];
 
 /** A rotation style that shakes a question card while the value runs from 0 to 1. */
 export function getShakeAnimationStyleValueForQuestion(value: Animated.Value) {

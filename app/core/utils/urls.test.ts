@@ -11,7 +11,9 @@ describe('address helpers', () => {
   it('cuts the query and finds the file name before it, even when the query holds "/"', () => {
     expect(removeQueryStringFromUrl('https://h.com/a.png?x=1?y=2')).toBe('https://h.com/a.png');
     expect(removeQueryStringFromUrl(undefined)).toBeUndefined();
-    expect(getFileNameWithExtensionFromWebUrl('https://h.com/files/report.pdf?path=/a/b.txt')).toBe('report.pdf');
+    expect(getFileNameWithExtensionFromWebUrl('https://h.com/files/report.pdf?path=/a/b.txt')).toBe(
+      'report.pdf',
+    );
     expect(getFileNameWithExtensionFromWebUrl('https://h.com/files/')).toBe('');
     expect(getFileNameWithExtensionFromWebUrl(null)).toBe('');
   });

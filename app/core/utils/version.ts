@@ -8,5 +8,7 @@ export function getAppVersionText(): string {
 
 /** The code shown on the error screen: "ZIV-" + version without dots + "-CP-" + over-the-air version + "-" + now in ms. */
 export function generateErrorBoundaryUniqueErrorCode(): string {
-  return 'ZIV-' + appManifest.version.replace(/\./g, '') + '-CP-' + appManifest.codepushVersion + '-' + Date.now();
+  return (
+    'ZIV-' + appManifest.version.replace(/\./g, '') + '-CP-' + appManifest.codepushVersion + '-' + Date.now()
+  );
 }

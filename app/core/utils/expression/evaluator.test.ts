@@ -129,11 +129,15 @@ describe('evalWithVariablesInObject', () => {
   });
 
   it('refuses a variable whose value is not a number', () => {
-    expect(() => evalWithVariablesInObject('x + 1', { x: '1' as unknown as number })).toThrow('is not a number');
+    expect(() => evalWithVariablesInObject('x + 1', { x: '1' as unknown as number })).toThrow(
+      'is not a number',
+    );
   });
 
   it('refuses nesting deep enough to exhaust the stack, and a formula that is not a text', () => {
-    expect(() => evalWithVariablesInObject('('.repeat(500) + '1' + ')'.repeat(500), {})).toThrow('nested too deeply');
+    expect(() => evalWithVariablesInObject('('.repeat(500) + '1' + ')'.repeat(500), {})).toThrow(
+      'nested too deeply',
+    );
     expect(() => evalWithVariablesInObject('-'.repeat(500) + '1', {})).toThrow('nested too deeply');
     expect(() => evalWithVariablesInObject(42 as unknown as string, {})).toThrow(ExpressionError);
   });

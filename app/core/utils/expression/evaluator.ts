@@ -41,7 +41,12 @@ function add(left: Operand, right: Operand, position: number): Operand {
   return numeric(left, '+', position) + numeric(right, '+', position);
 }
 
-function compare(operator: '<' | '<=' | '>' | '>=', left: Operand, right: Operand, position: number): boolean {
+function compare(
+  operator: '<' | '<=' | '>' | '>=',
+  left: Operand,
+  right: Operand,
+  position: number,
+): boolean {
   let a: number | string;
   let b: number | string;
   if (typeof left === 'string' && typeof right === 'string') {
@@ -108,7 +113,8 @@ function checkNames(node: ExpressionNode, variables: ExpressionVariables): void 
       }
       return;
     case 'call':
-      if (!FUNCTIONS.has(node.callee)) throw new ExpressionError(`Unknown function "${node.callee}"`, node.position);
+      if (!FUNCTIONS.has(node.callee))
+        throw new ExpressionError(`Unknown function "${node.callee}"`, node.position);
       node.args.forEach((arg) => checkNames(arg, variables));
       return;
     case 'unary':

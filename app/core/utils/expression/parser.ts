@@ -1,7 +1,8 @@
 import { ExpressionError } from './errors';
 import { tokenize, type Token } from './tokenizer';
 
-export type BinaryOperator = '||' | '&&' | '==' | '!=' | '<' | '<=' | '>' | '>=' | '+' | '-' | '*' | '/' | '%';
+export type BinaryOperator =
+  '||' | '&&' | '==' | '!=' | '<' | '<=' | '>' | '>=' | '+' | '-' | '*' | '/' | '%';
 export type UnaryOperator = '-' | '+' | '!';
 
 export type ExpressionNode =
@@ -9,7 +10,13 @@ export type ExpressionNode =
   | { type: 'string'; value: string; position: number }
   | { type: 'variable'; name: string; position: number }
   | { type: 'unary'; operator: UnaryOperator; operand: ExpressionNode; position: number }
-  | { type: 'binary'; operator: BinaryOperator; left: ExpressionNode; right: ExpressionNode; position: number }
+  | {
+      type: 'binary';
+      operator: BinaryOperator;
+      left: ExpressionNode;
+      right: ExpressionNode;
+      position: number;
+    }
   | {
       type: 'conditional';
       test: ExpressionNode;

@@ -58,7 +58,8 @@ function readNumber(source: string, start: number): { token: Token; next: number
     index++;
     const fractionStart = index;
     while (index < source.length && DIGIT.test(source[index])) index++;
-    if (index === fractionStart && index - 1 === start) throw new ExpressionError('A number needs digits', start);
+    if (index === fractionStart && index - 1 === start)
+      throw new ExpressionError('A number needs digits', start);
   }
   if (index < source.length && NAME_PART.test(source[index])) {
     throw new ExpressionError(`Unexpected "${source[index]}" after a number`, index);

@@ -1,4 +1,8 @@
-// placeholder: crash reporting reaches the platform's reporter once it is wired; until then messages go to the console.
+import { crashReporter } from '../platform/reporting';
+
+/** Sends a message with extras to crash reporting, in a scope of its own; never fails the caller. */
 export function captureMessage(message: string, extras?: Record<string, unknown>): void {
-  console.log('crash report', message, JSON.stringify(extras ?? {}));
+  crashReporter()
+    .captureMessage(message, { extras })
+    .catch(() => console.log('Hata raporu gönderilemedi.'));
 }

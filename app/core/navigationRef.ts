@@ -1,7 +1,7 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions, type ParamListBase } from '@react-navigation/native';
 
 // The root navigation container, for code outside screens (interceptors, push handlers).
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 export function navigate(routeName: string, params?: Record<string, unknown>): void {
   if (!navigationRef.isReady()) return;

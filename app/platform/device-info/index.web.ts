@@ -19,3 +19,10 @@ function readDeviceInfo(): DeviceInfo {
 }
 
 export const deviceInfo: DeviceInfo = readDeviceInfo();
+
+/** Bytes of memory the app uses now, where the browser tells (Chromium); 0 elsewhere. */
+export function getUsedMemory(): number {
+  const memory = (typeof performance !== 'undefined' ? performance : undefined) as
+    (Performance & { memory?: { usedJSHeapSize?: number } }) | undefined;
+  return memory?.memory?.usedJSHeapSize ?? 0;
+}

@@ -1,0 +1,407 @@
+import { PlatformError, toPlatformError } from '../errors';
+import { base64ToBytes, bytesToBase64 } from './base64';
+import type { FileEntryHandle, FolderHandle, WritableHandleStream } from './handles';
+import { checkPath, type CheckedPath } from './path-check';
+import { CachesDirectoryPath, DocumentDirectoryPath } from './paths';
+import type { FileEncoding, FileStat, FileSystem, FileWriteStream, TreeEntry } from './types';
+
+const TEMP_SUFFIX = '.partial';
+const isTempName = (name: string) => name.startsWith('.') && name.endsWith(TEMP_SUFFIX);
+const tempNameFor = (name: string) =>
+  `.${name}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}${TEMP_SUFFIX}`;
+
+type Entry = { kind: 'file'; handle: FileEntryHandle } | { kind: 'directory'; handle: FolderHandle };
+
+/**
+ * The app's file system over a tree of file-system handles: the origin private file system in
+ * the browser, or the memory tree of `memory.ts` in tests. Folders of the path are folders of
+ * the tree; "/documents" and "/cache" are the two top folders, made on first use.
+ */
+export class HandleFileSystem implements FileSystem {
+  readonly DocumentDirectoryPath = DocumentDirectoryPath;
+  readonly CachesDirectoryPath = CachesDirectoryPath;
+
+  constructor(
+    private readonly root: () => Promise<FolderHandle>,
+    private readonly quota: () => Promise<number>,
+  ) {}
+
+  // ---- walking the tree ----
+
+  private async folderAt(segments: string[], create: boolean, path: string): Promise<FolderHandle> {
+    let folder = await this.root();
+    for (let i = 0; i < segments.length; i++) {
+      try {
+        folder = await folder.getDirectoryHandle(segments[i], { create: create || i === 0 });
+      } catch (error) {
+        throw describe(error, segments.slice(0, i + 1), path);
+      }
+    }
+    return folder;
+  }
+
+  private async entryAt(checked: CheckedPath): Promise<Entry> {
+    const { segments, path } = checked;
+    if (segments.length === 1)
+      return { kind: 'directory', handle: await this.folderAt(segments, false, path) };
+    const parent = await this.folderAt(segments.slice(0, -1), false, path);
+    const name = segments[segments.length - 1];
+    try {
+      return { kind: 'file', handle: await parent.getFileHandle(name) };
+    } catch (error) {
+      if ((error as { name?: string }).name !== 'TypeMismatchError') throw describe(error, segments, path);
+    }
+    try {
+      return { kind: 'directory', handle: await parent.getDirectoryHandle(name) };
+    } catch (error) {
+      throw describe(error, segments, path);
+    }
+  }
+
+  private async fileAt(checked: CheckedPath): Promise<FileEntryHandle> {
+    const entry = await this.entryAt(checked);
+    if (entry.kind !== 'file') throw new PlatformError('wrong-kind', `Not a file: ${checked.path}`);
+    return entry.handle;
+  }
+
+  // ---- questions ----
+
+  async exists(path: string): Promise<boolean> {
+    const checked = checkPath(path);
+    try {
+      await this.entryAt(checked);
+      return true;
+    } catch (error) {
+      if (error instanceof PlatformError && (error.code === 'not-found' || error.code === 'wrong-kind'))
+        return false;
+      throw error;
+    }
+  }
+
+  async stat(path: string): Promise<FileStat> {
+    const checked = checkPath(path);
+    return this.statEntry(checked.path, await this.entryAt(checked));
+  }
+
+  private async statEntry(path: string, entry: Entry): Promise<FileStat> {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    if (entry.kind === 'directory') return { path, name, isDirectory: true, size: 0, modified: null };
+    const file = await guard(() => entry.handle.getFile(), `Cannot read ${path}`);
+    return { path, name, isDirectory: false, size: file.size, modified: new Date(file.lastModified) };
+  }
+
+  async readDir(path: string): Promise<FileStat[]> {
+    const checked = checkPath(path);
+    const entry = await this.entryAt(checked);
+    if (entry.kind !== 'directory') throw new PlatformError('wrong-kind', `Not a folder: ${checked.path}`);
+    const pending: Promise<FileStat>[] = [];
+    await guard(async () => {
+      for await (const [name, handle] of entry.handle.entries()) {
+        if (isTempName(name)) continue;
+        const child = (
+          handle.kind === 'file' ? { kind: 'file', handle } : { kind: 'directory', handle }
+        ) as Entry;
+        pending.push(this.statEntry(`${checked.path}/${name}`, child));
+      }
+    }, `Cannot list ${checked.path}`);
+    const list = await Promise.all(pending);
+    return list.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  }
+
+  async walk(path: string): Promise<TreeEntry[]> {
+    const checked = checkPath(path);
+    const top = await this.entryAt(checked);
+    const name = checked.segments[checked.segments.length - 1];
+    const out: TreeEntry[] = [];
+    await guard(() => walkInto(top, checked.path, name, out), `Cannot walk ${checked.path}`);
+    return out;
+  }
+
+  async folderSize(path: string): Promise<number> {
+    const info = await this.stat(path);
+    if (!info.isDirectory) return info.size;
+    const entries = await this.readDir(info.path);
+    const sizes = await Promise.all(entries.map((e) => (e.isDirectory ? this.folderSize(e.path) : e.size)));
+    return sizes.reduce((sum, n) => sum + n, 0);
+  }
+
+  freeSpace(): Promise<number> {
+    return this.quota();
+  }
+
+  // ---- folders ----
+
+  async mkdir(path: string): Promise<void> {
+    const checked = checkPath(path);
+    await this.folderAt(checked.segments, true, checked.path);
+  }
+
+  // ---- reading ----
+
+  async readBlob(path: string): Promise<Blob> {
+    const checked = checkPath(path);
+    const handle = await this.fileAt(checked);
+    return guard(() => handle.getFile(), `Cannot read ${checked.path}`);
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const blob = await this.readBlob(path);
+    return new Uint8Array(await guard(() => blob.arrayBuffer(), `Cannot read ${path}`));
+  }
+
+  async readFile(path: string, encoding: FileEncoding = 'utf8'): Promise<string> {
+    const bytes = await this.readBytes(path);
+    return encoding === 'base64' ? bytesToBase64(bytes) : new TextDecoder().decode(bytes);
+  }
+
+  // ---- writing ----
+
+  async writeFile(path: string, content: string, encoding: FileEncoding = 'utf8'): Promise<void> {
+    let bytes: Uint8Array;
+    if (encoding === 'base64') {
+      try {
+        bytes = base64ToBytes(content);
+      } catch (error) {
+        throw new PlatformError('invalid-argument', `Content for ${path} is not base64`, error);
+      }
+    } else {
+      bytes = new TextEncoder().encode(content);
+    }
+    await this.writeBytes(path, bytes);
+  }
+
+  async writeBytes(path: string, content: Uint8Array | Blob): Promise<void> {
+    const stream = await this.openTemp(checkPath(path));
+    await stream.write(content);
+    await stream.close();
+  }
+
+  async createWriteStream(path: string): Promise<FileWriteStream> {
+    const stream = await this.openTemp(checkPath(path));
+    return {
+      write: (chunk) => stream.write(chunk),
+      close: () => stream.close(),
+      abort: () => stream.abort(),
+    };
+  }
+
+  /** Opens a temporary file beside the target; `close` renames it onto the target. */
+  private async openTemp(checked: CheckedPath): Promise<{
+    write(data: Uint8Array | Blob): Promise<void>;
+    close(): Promise<void>;
+    abort(): Promise<void>;
+  }> {
+    const { segments, path } = checked;
+    if (segments.length < 2) throw new PlatformError('wrong-kind', `Not a file: ${path}`);
+    const parent = await this.folderAt(segments.slice(0, -1), false, path);
+    const name = segments[segments.length - 1];
+    if (await isFolder(parent, name))
+      throw new PlatformError('wrong-kind', `A folder is in the way: ${path}`);
+    const tempName = tempNameFor(name);
+    const temp = await guard(() => parent.getFileHandle(tempName, { create: true }), `Cannot write ${path}`);
+    let writable: WritableHandleStream | null = await guard(
+      () => temp.createWritable(),
+      `Cannot write ${path}`,
+    );
+    const discard = async () => {
+      const open = writable;
+      writable = null;
+      if (open) await open.abort().catch(() => undefined);
+      await parent.removeEntry(tempName).catch(() => undefined);
+    };
+    return {
+      write: async (data) => {
+        if (!writable) throw new PlatformError('failed', `Write of ${path} was already ended`);
+        try {
+          await writable.write(data);
+        } catch (error) {
+          await discard();
+          throw toPlatformError(error, `Cannot write ${path}`);
+        }
+      },
+      close: async () => {
+        if (!writable) throw new PlatformError('failed', `Write of ${path} was already ended`);
+        const open = writable;
+        writable = null;
+        try {
+          await open.close();
+          await replaceWith(parent, temp, name);
+        } catch (error) {
+          await parent.removeEntry(tempName).catch(() => undefined);
+          throw toPlatformError(error, `Cannot write ${path}`);
+        }
+      },
+      abort: discard,
+    };
+  }
+
+  // ---- copying, moving, deleting ----
+
+  async copy(from: string, to: string): Promise<void> {
+    const source = checkPath(from);
+    const target = checkPath(to);
+    if (isInside(target.path, source.path)) {
+      throw new PlatformError('invalid-argument', `Cannot copy ${source.path} into itself`);
+    }
+    const entry = await this.entryAt(source);
+    if (entry.kind === 'file') {
+      const file = await guard(() => entry.handle.getFile(), `Cannot read ${source.path}`);
+      await this.writeBytes(target.path, file);
+      return;
+    }
+    if (await this.exists(target.path))
+      throw new PlatformError('already-exists', `Already there: ${target.path}`);
+    await this.folderAt(target.segments.slice(0, -1), false, target.path);
+    try {
+      await this.copyFolder(source.path, target.path);
+    } catch (error) {
+      await this.unlink(target.path).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private async copyFolder(from: string, to: string): Promise<void> {
+    await this.mkdir(to);
+    for (const entry of await this.readDir(from)) {
+      const target = `${to}/${entry.name}`;
+      if (entry.isDirectory) await this.copyFolder(entry.path, target);
+      else await this.writeBytes(target, await this.readBlob(entry.path));
+    }
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    const source = checkPath(from);
+    const target = checkPath(to);
+    if (source.path === target.path) return;
+    if (isInside(target.path, source.path)) {
+      throw new PlatformError('invalid-argument', `Cannot move ${source.path} into itself`);
+    }
+    if (source.segments.length < 2) throw new PlatformError('invalid-path', `Cannot move ${source.path}`);
+    const entry = await this.entryAt(source);
+    if (entry.kind === 'directory') {
+      if (await this.exists(target.path))
+        throw new PlatformError('already-exists', `Already there: ${target.path}`);
+      await this.copy(source.path, target.path);
+      await this.unlink(source.path);
+      return;
+    }
+    const parent = await this.folderAt(target.segments.slice(0, -1), false, target.path);
+    const name = target.segments[target.segments.length - 1];
+    if (await isFolder(parent, name))
+      throw new PlatformError('already-exists', `A folder is there: ${target.path}`);
+    if (typeof entry.handle.move === 'function') {
+      try {
+        await replaceWith(parent, entry.handle, name);
+        return;
+      } catch (error) {
+        if (!(error instanceof TypeError)) throw toPlatformError(error, `Cannot move ${source.path}`);
+      }
+    }
+    await this.copy(source.path, target.path);
+    await this.unlink(source.path);
+  }
+
+  async unlink(path: string): Promise<void> {
+    const checked = checkPath(path);
+    if (checked.segments.length < 2) throw new PlatformError('invalid-path', `Cannot delete ${checked.path}`);
+    const parent = await this.folderAt(checked.segments.slice(0, -1), false, checked.path);
+    const name = checked.segments[checked.segments.length - 1];
+    try {
+      await parent.removeEntry(name, { recursive: true });
+    } catch (error) {
+      throw describe(error, checked.segments, checked.path);
+    }
+  }
+}
+
+async function walkInto(entry: Entry, path: string, relativePath: string, out: TreeEntry[]): Promise<void> {
+  const name = relativePath.slice(relativePath.lastIndexOf('/') + 1);
+  if (entry.kind === 'file') {
+    const file = await entry.handle.getFile();
+    out.push({
+      path,
+      name,
+      relativePath,
+      isDirectory: false,
+      size: file.size,
+      modified: new Date(file.lastModified),
+      file,
+    });
+    return;
+  }
+  out.push({ path, name, relativePath, isDirectory: true, size: 0, modified: null, file: null });
+  const children: [string, Entry][] = [];
+  for await (const [childName, handle] of entry.handle.entries()) {
+    if (isTempName(childName)) continue;
+    children.push([
+      childName,
+      (handle.kind === 'file' ? { kind: 'file', handle } : { kind: 'directory', handle }) as Entry,
+    ]);
+  }
+  children.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  for (const [childName, child] of children) {
+    await walkInto(child, `${path}/${childName}`, `${relativePath}/${childName}`, out);
+  }
+}
+
+/** Renames `handle` to `name` in `parent`, replacing a file that is there. */
+async function replaceWith(parent: FolderHandle, handle: FileEntryHandle, name: string): Promise<void> {
+  try {
+    await handle.move(parent, name);
+    return;
+  } catch (error) {
+    if (error instanceof TypeError || !(await isFile(parent, name))) throw error;
+  }
+  // A browser that will not move onto an existing file: set the old file aside, move the new one
+  // in, then drop the old one. Whatever fails, one complete version stays at the path.
+  const old = await parent.getFileHandle(name);
+  const aside = tempNameFor(name);
+  await old.move(parent, aside);
+  try {
+    await handle.move(parent, name);
+  } catch (error) {
+    await old.move(parent, name).catch(() => undefined);
+    throw error;
+  }
+  await parent.removeEntry(aside).catch(() => undefined);
+}
+
+async function isFile(parent: FolderHandle, name: string): Promise<boolean> {
+  try {
+    await parent.getFileHandle(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function isFolder(parent: FolderHandle, name: string): Promise<boolean> {
+  try {
+    await parent.getDirectoryHandle(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function isInside(path: string, folder: string): boolean {
+  return path.startsWith(folder + '/');
+}
+
+function describe(error: unknown, segments: string[], path: string): PlatformError {
+  const at = '/' + segments.join('/');
+  const name = (error as { name?: string } | null)?.name;
+  if (name === 'NotFoundError') return new PlatformError('not-found', `Not found: ${at}`, error);
+  if (name === 'TypeMismatchError') {
+    return new PlatformError('wrong-kind', `${at} is a file where a folder is needed (${path})`, error);
+  }
+  return toPlatformError(error, `File system failure at ${path}`);
+}
+
+async function guard<T>(work: () => Promise<T>, message: string): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw toPlatformError(error, message);
+  }
+}

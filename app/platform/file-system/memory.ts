@@ -1,0 +1,227 @@
+import { HandleFileSystem } from './handle-file-system';
+import type { FileEntryHandle, FolderHandle, WritableHandleStream } from './handles';
+import type { FileSystem } from './types';
+
+const domError = (name: string, message: string) => new DOMException(message, name);
+
+/** Shared bookkeeping of one memory tree: its capacity and the failures a test asks for. */
+export class MemoryVolume {
+  used = 0;
+  private writeBudget: number | null = null;
+
+  constructor(
+    public capacity: number,
+    /** Whether renaming onto an existing file replaces it (browsers differ here). */
+    public moveReplaces: boolean,
+  ) {}
+
+  /** Makes writes fail once this many more bytes have been written, as a crash or I/O fault would. */
+  failWritesAfter(bytes: number): void {
+    this.writeBudget = bytes;
+  }
+
+  spend(bytes: number, pending: number): void {
+    if (this.writeBudget !== null) {
+      if (bytes > this.writeBudget) {
+        this.writeBudget = null;
+        throw domError('InvalidStateError', 'simulated write failure');
+      }
+      this.writeBudget -= bytes;
+    }
+    if (this.used + pending + bytes > this.capacity) throw domError('QuotaExceededError', 'no space left');
+  }
+}
+
+class MemoryFile implements FileEntryHandle {
+  readonly kind = 'file' as const;
+  content: Uint8Array = new Uint8Array(0);
+  lastModified = Date.now();
+
+  constructor(
+    public name: string,
+    public parent: MemoryFolder,
+    private readonly volume: MemoryVolume,
+  ) {}
+
+  async getFile(): Promise<File> {
+    return new File([this.content as Uint8Array<ArrayBuffer>], this.name, {
+      lastModified: this.lastModified,
+    });
+  }
+
+  async createWritable(options?: { keepExistingData?: boolean }): Promise<WritableHandleStream> {
+    const chunks: Uint8Array[] = options?.keepExistingData ? [this.content] : [];
+    let pending = chunks.reduce((n, c) => n + c.length, 0);
+    let open = true;
+    const ensureOpen = () => {
+      if (!open) throw domError('InvalidStateError', 'stream is closed');
+    };
+    return {
+      write: async (data) => {
+        ensureOpen();
+        const bytes = ArrayBuffer.isView(data)
+          ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength).slice()
+          : new Uint8Array(await data.arrayBuffer());
+        this.volume.spend(bytes.length, pending);
+        chunks.push(bytes);
+        pending += bytes.length;
+      },
+      close: async () => {
+        ensureOpen();
+        open = false;
+        const next = new Uint8Array(pending);
+        let at = 0;
+        for (const c of chunks) {
+          next.set(c, at);
+          at += c.length;
+        }
+        this.volume.used += next.length - this.content.length;
+        this.content = next;
+        this.lastModified = Date.now();
+      },
+      abort: async () => {
+        open = false;
+      },
+    };
+  }
+
+  async move(...args: [string] | [FolderHandle, string]): Promise<void> {
+    const [target, name] = args.length === 1 ? [this.parent, args[0]] : args;
+    if (!(target instanceof MemoryFolder)) throw new TypeError('not a memory folder');
+    const there = target.children.get(name);
+    if (there && there !== this) {
+      if (there.kind === 'directory' || !this.volume.moveReplaces) {
+        throw domError('InvalidModificationError', `${name} exists`);
+      }
+      this.volume.used -= there.content.length;
+    }
+    this.parent.children.delete(this.name);
+    this.name = name;
+    this.parent = target;
+    target.children.set(name, this);
+  }
+}
+
+class MemoryFolder implements FolderHandle {
+  readonly kind = 'directory' as const;
+  readonly children = new Map<string, MemoryFolder | MemoryFile>();
+
+  constructor(
+    readonly name: string,
+    private readonly volume: MemoryVolume,
+  ) {}
+
+  async getDirectoryHandle(name: string, options?: { create?: boolean }): Promise<FolderHandle> {
+    const child = this.children.get(name);
+    if (child?.kind === 'directory') return child;
+    if (child) throw domError('TypeMismatchError', `${name} is a file`);
+    if (!options?.create) throw domError('NotFoundError', `${name} not found`);
+    const folder = new MemoryFolder(name, this.volume);
+    this.children.set(name, folder);
+    return folder;
+  }
+
+  async getFileHandle(name: string, options?: { create?: boolean }): Promise<FileEntryHandle> {
+    const child = this.children.get(name);
+    if (child?.kind === 'file') return child;
+    if (child) throw domError('TypeMismatchError', `${name} is a folder`);
+    if (!options?.create) throw domError('NotFoundError', `${name} not found`);
+    const file = new MemoryFile(name, this, this.volume);
+    this.children.set(name, file);
+    return file;
+  }
+
+  async removeEntry(name: string, options?: { recursive?: boolean }): Promise<void> {
+    const child = this.children.get(name);
+    if (!child) throw domError('NotFoundError', `${name} not found`);
+    if (child.kind === 'directory' && child.children.size > 0 && !options?.recursive) {
+      throw domError('InvalidModificationError', `${name} is not empty`);
+    }
+    this.volume.used -= bytesIn(child);
+    this.children.delete(name);
+  }
+
+  async *entries(): AsyncIterable<[string, FolderHandle | FileEntryHandle]> {
+    for (const entry of [...this.children.entries()]) yield entry;
+  }
+}
+
+function bytesIn(entry: MemoryFolder | MemoryFile): number {
+  if (entry.kind === 'file') return entry.content.length;
+  let sum = 0;
+  for (const child of entry.children.values()) sum += bytesIn(child);
+  return sum;
+}
+
+function allPaths(folder: MemoryFolder, prefix: string): string[] {
+  const out: string[] = [];
+  for (const [name, child] of folder.children) {
+    const path = `${prefix}/${name}`;
+    out.push(child.kind === 'directory' ? path + '/' : path);
+    if (child.kind === 'directory') out.push(...allPaths(child, path));
+  }
+  return out.sort();
+}
+
+type Operation = Exclude<keyof FileSystem, 'DocumentDirectoryPath' | 'CachesDirectoryPath'>;
+
+/**
+ * The app's file system over memory, for tests: the same code as the browser's, on a memory
+ * tree with a capacity. `failNext` makes the next call of an operation fail; `volume` can make
+ * writes break off part way.
+ */
+export class MemoryFileSystem extends HandleFileSystem {
+  readonly volume: MemoryVolume;
+  private readonly tree: MemoryFolder;
+  private readonly failures = new Map<Operation, Error>();
+
+  constructor(options: { capacity?: number; moveReplaces?: boolean } = {}) {
+    const volume = new MemoryVolume(options.capacity ?? 1024 * 1024 * 1024, options.moveReplaces ?? true);
+    const tree = new MemoryFolder('', volume);
+    super(
+      async () => tree,
+      async () => Math.max(0, volume.capacity - volume.used),
+    );
+    this.volume = volume;
+    this.tree = tree;
+    for (const name of OPERATIONS) {
+      const original = (this[name] as (...args: unknown[]) => Promise<unknown>).bind(this);
+      (this as unknown as Record<string, unknown>)[name] = async (...args: unknown[]) => {
+        const error = this.failures.get(name);
+        if (error) {
+          this.failures.delete(name);
+          throw error;
+        }
+        return original(...args);
+      };
+    }
+  }
+
+  failNext(operation: Operation, error: Error): void {
+    this.failures.set(operation, error);
+  }
+
+  /** Every file and folder (folders end in "/"), temporary files included. */
+  allPaths(): string[] {
+    return allPaths(this.tree, '');
+  }
+}
+
+const OPERATIONS: Operation[] = [
+  'exists',
+  'stat',
+  'readDir',
+  'walk',
+  'mkdir',
+  'readFile',
+  'readBytes',
+  'readBlob',
+  'writeFile',
+  'writeBytes',
+  'createWriteStream',
+  'copy',
+  'move',
+  'unlink',
+  'folderSize',
+  'freeSpace',
+];

@@ -1,0 +1,129 @@
+import { PlatformError } from '../errors';
+import type { FileSystem } from '../file-system/types';
+import type { DownloadRequest, DownloadResult, TransferReply, Transfers, UploadRequest } from './types';
+
+function parseHeaders(raw: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of raw.split(/\r?\n/)) {
+    const at = line.indexOf(':');
+    if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
+  }
+  return out;
+}
+
+function headersOf(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, key) => {
+    out[key.toLowerCase()] = value;
+  });
+  return out;
+}
+
+/** Uploads with XMLHttpRequest (for its upload progress) and downloads with fetch. */
+export class WebTransfers implements Transfers {
+  constructor(private readonly fs: () => FileSystem) {}
+
+  async upload(request: UploadRequest): Promise<TransferReply> {
+    const body = new FormData();
+    for (const part of request.parts) {
+      if (part.kind === 'text') {
+        body.append(part.name, part.value);
+      } else {
+        // A Blob of the private file system is read from disk as the body is sent.
+        const blob = await this.fs().readBlob(part.filePath);
+        body.append(part.name, blob.slice(0, blob.size, part.mimeType), part.fileName);
+      }
+    }
+    if (request.signal?.aborted) throw new PlatformError('cancelled', `Upload to ${request.url} cancelled`);
+
+    return new Promise<TransferReply>((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open(request.method ?? 'POST', request.url);
+      for (const [name, value] of Object.entries(request.headers ?? {})) {
+        if (name.toLowerCase() === 'content-type' && /^multipart\/form-data\s*$/i.test(value)) continue;
+        xhr.setRequestHeader(name, value);
+      }
+      if (request.timeoutMs) xhr.timeout = request.timeoutMs;
+      const onAbort = () => xhr.abort();
+      request.signal?.addEventListener('abort', onAbort);
+      const done = () => request.signal?.removeEventListener('abort', onAbort);
+      if (request.onProgress) {
+        const report = request.onProgress;
+        xhr.upload.onprogress = (event) => {
+          if (event.lengthComputable) report(event.loaded, event.total);
+        };
+      }
+      xhr.onload = () => {
+        done();
+        resolve({
+          status: xhr.status,
+          headers: parseHeaders(xhr.getAllResponseHeaders()),
+          body: xhr.responseText,
+        });
+      };
+      xhr.onerror = () => {
+        done();
+        reject(new PlatformError('network', `Upload to ${request.url} got no reply`));
+      };
+      xhr.ontimeout = () => {
+        done();
+        reject(new PlatformError('timeout', `Upload to ${request.url} timed out`));
+      };
+      xhr.onabort = () => {
+        done();
+        reject(new PlatformError('cancelled', `Upload to ${request.url} cancelled`));
+      };
+      xhr.send(body);
+    });
+  }
+
+  async download(request: DownloadRequest): Promise<DownloadResult> {
+    const headers: Record<string, string> = { ...(request.headers ?? {}) };
+    if (request.ifModifiedSince) headers['If-Modified-Since'] = request.ifModifiedSince.toUTCString();
+    let response: Response;
+    try {
+      response = await fetch(request.url, {
+        headers,
+        redirect: 'follow',
+        cache: 'no-store',
+        signal: request.signal,
+      });
+    } catch (error) {
+      if ((error as { name?: string }).name === 'AbortError') {
+        throw new PlatformError('cancelled', `Download of ${request.url} cancelled`, error);
+      }
+      throw new PlatformError('network', `Download of ${request.url} got no reply`, error);
+    }
+    const replyHeaders = headersOf(response.headers);
+    if (response.status < 200 || response.status > 299) {
+      await response.body?.cancel().catch(() => undefined);
+      return { status: response.status, headers: replyHeaders, written: false, bytesWritten: 0 };
+    }
+
+    const lengthHeader = Number(response.headers.get('content-length'));
+    const total = Number.isFinite(lengthHeader) && lengthHeader > 0 ? lengthHeader : null;
+    const out = await this.fs().createWriteStream(request.toFile);
+    let received = 0;
+    try {
+      if (response.body) {
+        const reader = response.body.getReader();
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          await out.write(value);
+          received += value.length;
+          request.onProgress?.(received, total);
+        }
+      }
+      await out.close();
+    } catch (error) {
+      await out.abort().catch(() => undefined);
+      if (error instanceof PlatformError) throw error;
+      const name = (error as { name?: string }).name;
+      throw name === 'AbortError'
+        ? new PlatformError('cancelled', `Download of ${request.url} cancelled`, error)
+        : new PlatformError('network', `Download of ${request.url} broke off`, error);
+    }
+    return { status: response.status, headers: replyHeaders, written: true, bytesWritten: received };
+  }
+}

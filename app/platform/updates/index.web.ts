@@ -1,0 +1,31 @@
+import { dialogs } from '../dialogs';
+import { settings } from '../../settings';
+import type { UpdateService } from './types';
+import { WebUpdates } from './web-updates';
+
+export { UpdateStatus } from './types';
+export type {
+  InstallMode,
+  SyncOptions,
+  UpdateDialogTexts,
+  UpdatePackage,
+  UpdateService,
+  UpdateStatusCode,
+} from './types';
+export { ScriptedUpdates } from './scripted';
+export { WebUpdates, type WebUpdateOptions } from './web-updates';
+
+const webUpdates = new WebUpdates({
+  manifestUrl: settings.updateManifestUrl,
+  dialogs,
+}) satisfies UpdateService;
+
+let active: UpdateService = webUpdates;
+
+export function updates(): UpdateService {
+  return active;
+}
+
+export function setUpdates(next: UpdateService | null): void {
+  active = next ?? webUpdates;
+}

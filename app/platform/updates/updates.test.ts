@@ -1,0 +1,96 @@
+import { ScriptedDialogs } from '../dialogs/scripted';
+import { isPlatformError } from '../errors';
+import { UpdateStatus, type UpdateStatusCode } from './types';
+import { WebUpdates } from './web-updates';
+
+const DIALOG = { title: 'Update', message: 'UpdateAvailableText', ignoreButton: 'No', installButton: 'Yes' };
+
+function site(manifest: unknown, status = 200) {
+  const fetched: string[] = [];
+  const fetchFn = vi.fn(async (input: RequestInfo | URL) => {
+    const url = String(input);
+    fetched.push(url);
+    if (url.endsWith('manifest.json')) return new Response(JSON.stringify(manifest), { status });
+    return new Response('asset', { status: 200 });
+  }) as unknown as typeof fetch;
+  return { fetchFn, fetched };
+}
+
+describe('web updates', () => {
+  it('is up to date when the version file names the running build', async () => {
+    const { fetchFn } = site({ label: '5' });
+    const u = new WebUpdates({
+      manifestUrl: 'http://app/ota/manifest.json',
+      runningLabel: '5',
+      dialogs: () => new ScriptedDialogs(),
+      fetch: fetchFn,
+    });
+    expect(await u.checkForUpdate()).toBeNull();
+  });
+
+  it('asks, downloads the files of a newer build and reloads the page for "install now"', async () => {
+    const { fetchFn, fetched } = site({ label: '6', files: ['index.html', 'assets/app.js'] });
+    const dialogs = new ScriptedDialogs();
+    const reload = vi.fn();
+    const u = new WebUpdates({
+      manifestUrl: 'http://app/ota/manifest.json',
+      runningLabel: '5',
+      dialogs: () => dialogs,
+      fetch: fetchFn,
+      reload,
+    });
+    const statuses: UpdateStatusCode[] = [];
+    const done = u.sync({ dialog: DIALOG, installMode: 'immediate' }, (s) => statuses.push(s));
+    await vi.waitFor(() => expect(dialogs.current()?.title).toBe('Update'));
+    dialogs.press('Yes');
+    expect(await done).toBe(UpdateStatus.UpdateInstalled);
+    expect(statuses).toEqual([
+      UpdateStatus.CheckingForUpdate,
+      UpdateStatus.AwaitingUserAction,
+      UpdateStatus.DownloadingPackage,
+      UpdateStatus.InstallingUpdate,
+      UpdateStatus.UpdateInstalled,
+    ]);
+    expect(fetched.slice(1)).toEqual(['http://app/ota/index.html', 'http://app/ota/assets/app.js']);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports an ignored update and a missing version file', async () => {
+    const dialogs = new ScriptedDialogs();
+    const newer = new WebUpdates({
+      manifestUrl: 'http://app/m/manifest.json',
+      runningLabel: '5',
+      dialogs: () => dialogs,
+      fetch: site({ label: '6' }).fetchFn,
+    });
+    const ignored = newer.sync({ dialog: DIALOG, installMode: 'immediate' });
+    await vi.waitFor(() => expect(dialogs.current()).not.toBeNull());
+    dialogs.press('No');
+    expect(await ignored).toBe(UpdateStatus.UpdateIgnored);
+
+    const missing = new WebUpdates({
+      manifestUrl: 'http://app/m/manifest.json',
+      dialogs: () => dialogs,
+      fetch: site({}, 404).fetchFn,
+    });
+    expect(isPlatformError(await missing.checkForUpdate().catch((e: unknown) => e), 'not-found')).toBe(true);
+    expect(await missing.sync({ installMode: 'next-restart' })).toBe(UpdateStatus.UnknownError);
+  });
+});
+
+describe('update status codes', () => {
+  it('are the keys of the built-in update texts', async () => {
+    const { UPDATE_STATUS } = await import('../../texts/staticTexts');
+    expect(UpdateStatus).toEqual({
+      UpToDate: UPDATE_STATUS.UP_TO_DATE,
+      UpdateInstalled: UPDATE_STATUS.UPDATE_INSTALLED,
+      UpdateIgnored: UPDATE_STATUS.UPDATE_IGNORED,
+      UnknownError: UPDATE_STATUS.UNKNOWN_ERROR,
+      SyncInProgress: UPDATE_STATUS.SYNC_IN_PROGRESS,
+      CheckingForUpdate: UPDATE_STATUS.CHECKING_FOR_UPDATE,
+      AwaitingUserAction: UPDATE_STATUS.AWAITING_USER_ACTION,
+      DownloadingPackage: UPDATE_STATUS.DOWNLOADING_PACKAGE,
+      InstallingUpdate: UPDATE_STATUS.INSTALLING_UPDATE,
+    });
+  });
+});

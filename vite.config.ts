@@ -6,8 +6,17 @@ const rnShim = fileURLToPath(new URL('./app/platform/react-native-web-shim.ts', 
 
 // The app is written against the React Native API; on the web it is rendered by
 // react-native-web. The exact-match alias leaves `react-native-svg` and friends alone.
+// react-native-svg's press mixin reaches for a native sound module behind a platform check; the bundler
+// resolves that import statically, and the web has no such module.
+const svgSoundModuleStub = {
+  name: 'svg-sound-module-stub',
+  enforce: 'pre' as const,
+  resolveId: (id: string) => (id.endsWith('fabric/NativeSvgSoundModule') ? '\0svg-sound-module' : null),
+  load: (id: string) => (id === '\0svg-sound-module' ? 'export default null;' : null),
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), svgSoundModuleStub],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: rnShim }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

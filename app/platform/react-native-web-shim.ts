@@ -7,3 +7,9 @@ export * from 'react-native-web';
 export const Touchable = {
   Mixin: {},
 };
+
+// react-native-svg reaches its native module through this registry; on the web there is none.
+export const TurboModuleRegistry = {
+  get: (): null => null,
+  getEnforcing: (): null => null,
+};

@@ -23,6 +23,8 @@ export default defineConfig({
     mainFields: ['browser', 'module', 'main'],
   },
   define: {
+    // react-native-web reads `global` (cancelAnimationFrame) where browsers have globalThis.
+    global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
   },

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Pressable } from 'react-native';
+import { Button } from './Button';
+import { withPreventDoubleClick } from './withPreventDoubleClick';
+import { Text } from '../Text';
+
+afterEach(() => vi.useRealTimers());
+
+describe('Button press debounce', () => {
+  it.each([
+    // delay, gaps between three taps, ms after the last tap when the one call is made
+    [150, 100, 150],
+    [150, 0, 150],
+    [0, 0, 0],
+  ])('delay %d, taps %d ms apart: one call, %d ms after the last tap', (delay, gap, after) => {
+    vi.useFakeTimers();
+    const onPress = vi.fn();
+    render(
+      <Button delay={delay} onPress={onPress} testID="b">
+        <Text>Kaydet</Text>
+      </Button>,
+    );
+    const button = screen.getByTestId('b');
+    for (let i = 0; i < 3; i++) {
+      if (i > 0 && gap > 0) act(() => void vi.advanceTimersByTime(gap));
+      fireEvent.click(button);
+    }
+    // No leading call, not even with a wait of 0: the press waits for the timer.
+    expect(onPress).not.toHaveBeenCalled();
+    if (after > 0) {
+      act(() => void vi.advanceTimersByTime(after - 1));
+      expect(onPress).not.toHaveBeenCalled();
+    }
+    act(() => void vi.advanceTimersByTime(1));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith();
+  });
+
+  it('calls the onPress current when the timer runs out', () => {
+    vi.useFakeTimers();
+    const first = vi.fn();
+    const second = vi.fn();
+    const { rerender } = render(<Button delay={150} onPress={first} testID="b" />);
+    fireEvent.click(screen.getByTestId('b'));
+    rerender(<Button delay={150} onPress={second} testID="b" />);
+    act(() => void vi.advanceTimersByTime(150));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing when tapped without onPress or while disabled', () => {
+    vi.useFakeTimers();
+    const onPress = vi.fn();
+    render(
+      <>
+        <Button testID="none" />
+        <Button testID="off" disabled onPress={onPress} />
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('none'));
+    fireEvent.click(screen.getByTestId('off'));
+    expect(() => act(() => void vi.advanceTimersByTime(10))).not.toThrow();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('Button drawing', () => {
+  it('pads the label when an icon is given and draws the icon only on the left or right', () => {
+    const { rerender } = render(
+      <Button icon={<Text testID="icon">i</Text>} iconAlignment="top" testID="b">
+        <Text testID="label">Kaydet</Text>
+      </Button>,
+    );
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(getComputedStyle(screen.getByTestId('label').parentElement!).paddingLeft).toBe('50px');
+
+    rerender(
+      <Button icon={<Text testID="icon">i</Text>} iconAlignment="right" testID="b">
+        <Text testID="label">Kaydet</Text>
+      </Button>,
+    );
+    const children = [...screen.getByTestId('b').children];
+    expect(children).toHaveLength(2);
+    expect(children[1].contains(screen.getByTestId('icon'))).toBe(true);
+    expect(getComputedStyle(children[1]).right).toBe('0px');
+  });
+
+  it('adds the one-point border when outlined', () => {
+    render(<Button colorType="outline" colorScheme="primary" testID="b" />);
+    const style = getComputedStyle(screen.getByTestId('b'));
+    expect(style.borderTopWidth).toBe('1px');
+    expect(style.borderTopColor).toBe('rgb(0, 79, 255)');
+  });
+});
+
+it('withPreventDoubleClick names the wrapper after the wrapped component', () => {
+  function Tile(): null {
+    return null;
+  }
+  expect(withPreventDoubleClick(Tile).displayName).toBe('withPreventDoubleClick(Tile)');
+  expect(withPreventDoubleClick(Pressable).displayName).toMatch(/^withPreventDoubleClick\(.+\)$/);
+});
+
+it('with a wait of 0, taps a turn apart each give their own press', () => {
+  vi.useFakeTimers();
+  const onPress = vi.fn();
+  render(<Button onPress={onPress} testID="b" />);
+  fireEvent.click(screen.getByTestId('b'));
+  act(() => void vi.advanceTimersByTime(50));
+  fireEvent.click(screen.getByTestId('b'));
+  act(() => void vi.advanceTimersByTime(50));
+  expect(onPress).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,162 @@
+import React, { useRef } from 'react';
+import {
+  Platform,
+  TextInput,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { View } from 'react-native';
+import { DefaultStyles } from '../../styles/defaultStyles';
+import { getComponentBgLightStyleForSolidColor, getComponentColorStyle } from '../../styles/colorStyles';
+import { Minus, Plus } from '../../glyphs';
+import type { ColorScheme, ColorType } from '../../types';
+import { Button } from '../Button';
+import { decrement, endEditingValue, increment, isBound, typedValue } from './counterLogic';
+
+export const COUNTER_BOUNDS_ERROR = 'min değeri max değerinden büyük olamaz.';
+
+export interface CounterProps {
+  colorType?: ColorType;
+  colorScheme?: ColorScheme;
+  value?: number | string | null;
+  isNegativeValuePermitted?: boolean;
+  min?: number | null;
+  max?: number | null;
+  onChangeValue?: (value: number | null) => void;
+  onValueChangeCompleted?: (value: number) => void;
+  valueEditable?: boolean;
+  leftButtonDisabled?: boolean;
+  rightButtonDisabled?: boolean;
+  leftButtonIcon?: React.ReactNode;
+  rightButtonIcon?: React.ReactNode;
+  clearTextOnFocus?: boolean;
+  onFocus?: TextInputProps['onFocus'];
+  containerStyle?: StyleProp<ViewStyle>;
+  leftButtonStyle?: StyleProp<ViewStyle>;
+  rightButtonStyle?: StyleProp<ViewStyle>;
+  countTextStyle?: StyleProp<TextStyle>;
+  textInputProps?: TextInputProps;
+  testID?: string;
+}
+
+const noop = (): void => {};
+
+export function Counter({
+  colorType = 'solid',
+  colorScheme = 'primary',
+  value = 0,
+  isNegativeValuePermitted = false,
+  min = null,
+  max = null,
+  onChangeValue = noop,
+  onValueChangeCompleted = noop,
+  valueEditable = true,
+  leftButtonDisabled = false,
+  rightButtonDisabled = false,
+  leftButtonIcon = null,
+  rightButtonIcon = null,
+  clearTextOnFocus = false,
+  onFocus,
+  containerStyle,
+  leftButtonStyle,
+  rightButtonStyle,
+  countTextStyle,
+  textInputProps,
+  testID,
+}: CounterProps): React.JSX.Element {
+  if (isBound(min) && isBound(max) && min > max) throw new Error(COUNTER_BOUNDS_ERROR);
+  const rules = { min, max, isNegativeValuePermitted };
+  const lastText = useRef<string | null>(null);
+
+  const onChangeText = (text: string): void => {
+    lastText.current = text;
+    const typed = typedValue(text);
+    if (typed.report) onChangeValue(typed.value);
+  };
+
+  const endEditing = (text: string): void => {
+    lastText.current = null;
+    const n = endEditingValue(text, rules);
+    if (n === undefined) return;
+    onValueChangeCompleted(n);
+    onChangeValue(n);
+  };
+
+  const step = (n: number | undefined): void => {
+    if (n === undefined) return;
+    onChangeText(String(n));
+    lastText.current = null;
+    onValueChangeCompleted(n);
+  };
+
+  const shown = value === null || value === undefined ? '' : String(value);
+  const textOf = (e: NativeSyntheticEvent<{ text?: string }>): string =>
+    e.nativeEvent.text ?? lastText.current ?? shown;
+  // The web has no end-of-editing event; leaving the field ends the editing there.
+  const endProps: Partial<TextInputProps> =
+    Platform.OS === 'web'
+      ? {
+          onBlur: (e) => {
+            textInputProps?.onBlur?.(e);
+            endEditing(textOf(e as unknown as NativeSyntheticEvent<{ text?: string }>));
+          },
+        }
+      : { onEndEditing: (e) => endEditing(textOf(e)) };
+
+  const buttonStyle = [
+    DefaultStyles.clearFix,
+    getComponentBgLightStyleForSolidColor(colorScheme),
+    DefaultStyles.counterBtn,
+  ];
+
+  return (
+    <View
+      testID={testID}
+      style={[
+        DefaultStyles.counter,
+        getComponentColorStyle(colorType, colorScheme),
+        colorType === 'outline' ? DefaultStyles.border : undefined,
+        containerStyle,
+      ]}
+    >
+      <Button
+        colorType="solid"
+        colorScheme={colorScheme}
+        disabled={leftButtonDisabled}
+        onPress={() => step(decrement(value, rules))}
+        style={[...buttonStyle, leftButtonStyle]}
+        accessibilityLabel="-"
+        testID={testID ? `${testID}.minus` : undefined}
+      >
+        {leftButtonIcon ?? <Minus />}
+      </Button>
+      <TextInput
+        {...textInputProps}
+        value={shown}
+        onChangeText={onChangeText}
+        {...endProps}
+        editable={valueEditable}
+        clearTextOnFocus={clearTextOnFocus}
+        onFocus={onFocus}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        style={[DefaultStyles.counterText, countTextStyle]}
+        testID={testID ? `${testID}.value` : textInputProps?.testID}
+      />
+      <Button
+        colorType="solid"
+        colorScheme={colorScheme}
+        disabled={rightButtonDisabled}
+        onPress={() => step(increment(value, rules))}
+        style={[...buttonStyle, rightButtonStyle]}
+        accessibilityLabel="+"
+        testID={testID ? `${testID}.plus` : undefined}
+      >
+        {rightButtonIcon ?? <Plus />}
+      </Button>
+    </View>
+  );
+}

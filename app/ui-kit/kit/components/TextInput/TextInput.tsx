@@ -1,0 +1,130 @@
+import React, { forwardRef } from 'react';
+import {
+  TextInput as RNTextInput,
+  View,
+  type StyleProp,
+  type TextInputProps as RNTextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { DefaultStyles } from '../../styles/defaultStyles';
+import { getTextColorStyle } from '../../styles/colorStyles';
+import { ENV } from '../../constants';
+import { AlerTriangle } from '../../glyphs';
+import type { ColorScheme } from '../../types';
+import { Button } from '../Button';
+import { ErrorBoundry } from '../ErrorBoundry';
+import { InputAccessoryView } from '../InputAccessoryView';
+import { Text } from '../Text';
+
+export interface TextInputIconProps {
+  icon?: React.ReactNode;
+  /** A pressable icon goes into the field's button. */
+  isPressable?: boolean;
+}
+
+export type TextInputProps = Omit<RNTextInputProps, 'style'> & {
+  titleText?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  inputTitleContainerStyle?: StyleProp<ViewStyle>;
+  required?: boolean;
+  requiredTextStyle?: StyleProp<TextStyle>;
+  colorScheme?: ColorScheme;
+  iconProps?: TextInputIconProps;
+  buttonText?: string;
+  textStyle?: StyleProp<TextStyle>;
+  onButtonPress?: () => void;
+  /** Accepted for callers that pass it; the field's button does not take it. */
+  buttonProps?: object;
+  errorMessages?: readonly string[] | null;
+  errorContainerStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  accessoryViewText?: string;
+  /** Replaces the field's whole style. */
+  style?: StyleProp<TextStyle>;
+};
+
+export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(
+  {
+    titleText,
+    titleStyle,
+    inputTitleContainerStyle,
+    required = false,
+    requiredTextStyle,
+    colorScheme = 'secondaryDark',
+    iconProps,
+    buttonText,
+    textStyle,
+    onButtonPress,
+    buttonProps: _buttonProps,
+    errorMessages,
+    errorContainerStyle,
+    containerStyle,
+    inputContainerStyle,
+    accessoryViewText,
+    style,
+    ...rest
+  },
+  ref,
+) {
+  const hasErrors = (errorMessages?.length ?? 0) > 0;
+  const icon = iconProps?.icon;
+  const pressableIcon = Boolean(icon && iconProps?.isPressable);
+  const showButton = pressableIcon || Boolean(buttonText);
+
+  return (
+    <>
+      <InputAccessoryView submitText={accessoryViewText} />
+      <View style={containerStyle}>
+        {titleText ? (
+          <View style={[DefaultStyles.inputTitleContainer, inputTitleContainerStyle]}>
+            <Text style={[DefaultStyles.inputTitle, titleStyle]}>{titleText}</Text>
+            {required ? <Text style={[DefaultStyles.inputRequired, requiredTextStyle]}>*</Text> : null}
+          </View>
+        ) : null}
+        <ErrorBoundry
+          errorMessages={errorMessages}
+          errorContainerStyle={errorContainerStyle}
+          colorScheme={colorScheme}
+        >
+          <View
+            style={[
+              DefaultStyles.inputViewBackGround,
+              DefaultStyles.inputHeight,
+              DefaultStyles.inputBorderStyle,
+              hasErrors ? undefined : DefaultStyles.bottomLine,
+              inputContainerStyle,
+              hasErrors ? DefaultStyles.pr16 : undefined,
+            ]}
+          >
+            <RNTextInput
+              ref={ref}
+              style={style ?? [DefaultStyles.inputText, getTextColorStyle(colorScheme)]}
+              autoCorrect={false}
+              autoCapitalize="none"
+              autoComplete="off"
+              placeholderTextColor={DefaultStyles.textGrayDark.color}
+              inputAccessoryViewID={ENV.INPUT_ACCESSORY_VIEW_ID}
+              {...rest}
+            />
+            {showButton ? (
+              <Button
+                colorType="outline"
+                style={[DefaultStyles.clearFix, DefaultStyles.inputButton]}
+                onPress={onButtonPress}
+              >
+                {pressableIcon ? icon : null}
+                {buttonText ? (
+                  <Text style={[DefaultStyles.inputButtonText, textStyle]}>{buttonText}</Text>
+                ) : null}
+              </Button>
+            ) : null}
+            {icon && !pressableIcon ? icon : null}
+            {hasErrors ? <AlerTriangle /> : null}
+          </View>
+        </ErrorBoundry>
+      </View>
+    </>
+  );
+});

@@ -1,0 +1,33 @@
+// The kit's components, each from its own module.
+export { Text } from './Text';
+export { Button } from './Button';
+export { Card } from './Card';
+export { LinearGraidentBg } from './LinearGraidentBg';
+export { Counter } from './Counter';
+export { MessageBox } from './MessageBox';
+export { Slider } from './Slider';
+export { SearchInput } from './SearchInput';
+export { InputAccessoryView } from './InputAccessoryView';
+export { Divider } from './Divider';
+export { TextInput } from './TextInput';
+export { ErrorBoundry } from './ErrorBoundry';
+export { Textarea } from './Textarea';
+export { Tabs } from './Tabs';
+export { BottomActionSheet } from './BottomActionSheet';
+
+export type { TextProps } from './Text';
+export type { ButtonProps } from './Button';
+export type { CardProps } from './Card';
+export type { GradientStop, LinearGraidentBgProps } from './LinearGraidentBg';
+export type { CounterProps } from './Counter';
+export type { MessageBoxProps } from './MessageBox';
+export type { SliderProps } from './Slider';
+export type { SearchInputProps, SearchInputRightButton } from './SearchInput';
+export type { InputAccessoryViewProps } from './InputAccessoryView';
+export type { DividerProps } from './Divider';
+export type { TextInputProps, TextInputIconProps } from './TextInput';
+export type { ErrorBoundryProps } from './ErrorBoundry';
+export type { TextareaProps } from './Textarea';
+export type { TabItem, TabListItem, TabsProps } from './Tabs';
+export type { BottomActionSheetProps } from './BottomActionSheet';
+export type { BottomSheetHandle, BottomSheetBaseProps, BottomSheetCustomStyles } from './BottomSheetBase';

@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { startStaticServer, type StaticServer } from './static-server';
+
+// The gallery is left out of the ordinary production build, so this file builds its own bundle with the
+// gallery flag set and serves it.
+const OUT_DIR = 'test-results/gallery-dist';
+let server: StaticServer | undefined;
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  const previous = process.env.VITE_KIT_GALLERY;
+  process.env.VITE_KIT_GALLERY = '1';
+  try {
+    await build({
+      configFile: 'vite.config.ts',
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: OUT_DIR, emptyOutDir: true },
+    });
+  } finally {
+    if (previous === undefined) delete process.env.VITE_KIT_GALLERY;
+    else process.env.VITE_KIT_GALLERY = previous;
+  }
+  server = await startStaticServer(OUT_DIR);
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+async function openGallery(page: Page): Promise<void> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${server!.url}/?gallery=1`);
+  await expect(page.getByTestId('kitGallery.screen')).toBeVisible();
+  expect(errors).toEqual([]);
+}
+
+async function shoot(page: Page, testID: string, name: string): Promise<void> {
+  const section = page.getByTestId(testID);
+  await section.scrollIntoViewIfNeeded();
+  await section.screenshot({ path: `e2e/screenshots/kit-gallery-${name}.png` });
+}
+
+test('the gallery shows every kit component at a phone viewport', async ({ page }) => {
+  await openGallery(page);
+  await page.screenshot({ path: 'e2e/screenshots/kit-gallery-top.png' });
+  for (const [id, name] of [
+    ['kitGallery.colors', 'colors'],
+    ['kitGallery.buttons', 'buttons'],
+    ['kitGallery.cards', 'cards'],
+    ['kitGallery.messages', 'messages'],
+    ['kitGallery.counters', 'counters'],
+    ['kitGallery.sliders', 'slider'],
+    ['kitGallery.searches', 'search'],
+    ['kitGallery.inputs', 'inputs'],
+    ['kitGallery.tabs', 'tabs'],
+    ['kitGallery.glyphs', 'glyphs'],
+  ] as const) {
+    await shoot(page, id, name);
+  }
+  await page.screenshot({ path: 'e2e/screenshots/kit-gallery-full.png', fullPage: true });
+
+  // Every glyph is drawn with a size.
+  const glyphBoxes = page.getByTestId('kitGallery.glyphs').locator('svg');
+  expect(await glyphBoxes.count()).toBe(24);
+  // Masks and clip paths carry ids of their own drawing: no id appears twice in the page.
+  const duplicateIds = await page.evaluate(() => {
+    const ids = [...document.querySelectorAll('svg [id]')].map((e) => e.id);
+    return ids.filter((id, i) => ids.indexOf(id) !== i);
+  });
+  expect(duplicateIds).toEqual([]);
+});
+
+test('a burst of taps on a delayed button gives one press', async ({ page }) => {
+  await openGallery(page);
+  const button = page.getByTestId('kitGallery.primaryButton');
+  await button.click();
+  await button.click();
+  await button.click();
+  await expect(button).toHaveText('Kaydet (1)');
+  await page.waitForTimeout(400);
+  await expect(button).toHaveText('Kaydet (1)');
+});
+
+test('counter and text field take keyboard input; the focus ring shows on keyboard focus', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await page.getByTestId('kitGallery.counter.plus').click();
+  await expect(page.getByTestId('kitGallery.counter.value')).toHaveValue('3');
+  await page.getByTestId('kitGallery.counter.value').fill('12');
+  await expect(page.getByTestId('kitGallery.counter.value')).toHaveValue('12');
+  await page.getByTestId('kitGallery.counter.value').fill('012');
+  await expect(page.getByTestId('kitGallery.counter.value')).toHaveValue('12');
+
+  await page.getByTestId('kitGallery.name').fill('Ayşe Yılmaz');
+  await expect(page.getByTestId('kitGallery.name')).toHaveValue('Ayşe Yılmaz');
+
+  await page.getByTestId('kitGallery.counter.value').focus();
+  await page.keyboard.press('Shift+Tab');
+  await shoot(page, 'kitGallery.counters', 'counter-focus');
+  const outline = await page
+    .getByTestId('kitGallery.counter.minus')
+    .evaluate((el) => getComputedStyle(el).outlineStyle);
+  expect(outline).not.toBe('none');
+});
+
+test('tabs switch and the bottom sheet opens and closes with a value', async ({ page }) => {
+  await openGallery(page);
+  await page.getByTestId('kitGallery.squareTabs.tab2').click();
+  await expect(page.getByTestId('kitGallery.squareTabs.tab2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('kitGallery.squareTabs.tab0')).toHaveText('Açık (3)');
+  await expect(page.getByTestId('kitGallery.squareTabs.tab1')).toHaveText('Devam eden');
+  await shoot(page, 'kitGallery.tabs', 'tabs-switched');
+
+  await page.getByTestId('kitGallery.openSheet').click();
+  await expect(page.getByTestId('kitGallery.sheet')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/kit-gallery-sheet.png' });
+  const box = await page.getByTestId('kitGallery.sheet').boundingBox();
+  expect(Math.round(box!.height)).toBe(Math.round(851 * 0.5));
+  await page.getByTestId('kitGallery.sheetApprove').click();
+  await expect(page.getByTestId('kitGallery.sheet')).toBeHidden();
+  await expect(page.getByTestId('kitGallery.sheetResult')).toHaveText('Son seçim: onaylandı');
+
+  await page.getByTestId('kitGallery.openSheet').click();
+  await expect(page.getByTestId('kitGallery.sheet')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('kitGallery.sheet')).toBeHidden();
+  await expect(page.getByTestId('kitGallery.sheetResult')).toHaveText('Son seçim: kapatıldı');
+});

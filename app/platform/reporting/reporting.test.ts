@@ -1,5 +1,5 @@
 import { PostingAnalytics, PostingCrashReporter, recordingPost } from './reporters';
-import { scrub } from './scrub';
+import { REDACTED, scrub } from './scrub';
 
 describe('crash reports', () => {
   it('sends the user, tags and extras with every secret taken out', async () => {
@@ -22,10 +22,10 @@ describe('crash reports', () => {
     expect(text).not.toMatch(/gizli|abc\.def|eyJhbGciOi/);
     expect(sent[0].body).toMatchObject({
       kind: 'message',
-      user: { userId: 7, email: 'a@b.c', jwtToken: '[redacted]' },
+      user: { userId: 7, email: 'a@b.c', jwtToken: REDACTED },
       extras: {
-        Request: { data: { password: '[redacted]' } },
-        Response: { data: 'token was Bearer [redacted]', status: 404 },
+        Request: { data: { password: REDACTED } },
+        Response: { data: `token was Bearer ${REDACTED}`, status: 404 },
       },
       trail: [{ route: 'Main' }],
     });
@@ -58,7 +58,7 @@ describe('crash reports', () => {
   it.each([
     [
       { refreshToken: 'r', nested: [{ Password: 'p' }] },
-      { refreshToken: '[redacted]', nested: [{ Password: '[redacted]' }] },
+      { refreshToken: REDACTED, nested: [{ Password: REDACTED }] },
     ],
     [
       { token: null, tokenOffset: '' },

@@ -16,7 +16,7 @@ export interface CrashReportSetup {
 
 /**
  * Crash reports and tracing. Reports never carry tokens, passwords or authorisation headers:
- * such fields are replaced by "[redacted]" before anything leaves the reporter.
+ * such fields are masked before anything leaves the reporter.
  */
 export interface CrashReporter {
   init(setup: CrashReportSetup): void;

@@ -1,0 +1,115 @@
+import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key-value-store';
+import { ScriptedConnectivity, setConnectivity } from '../platform/connectivity';
+import { setAnalytics, setCrashReporter, type Analytics, type CrashReporter } from '../platform/reporting';
+import { isOfflineServerRunning } from './binding';
+import { boundBaseUrl } from './http/httpClient';
+import { chooseFirstRoute, runStartup, trackScreenView } from './startup';
+
+class RecordingAnalytics implements Analytics {
+  calls: Array<[string, unknown]> = [];
+  async setUserId(id: string | null) {
+    this.calls.push(['setUserId', id]);
+    return 'logged' as const;
+  }
+  async setUserProperties(p: Record<string, string | null>) {
+    this.calls.push(['setUserProperties', p]);
+    return 'logged' as const;
+  }
+  async logScreenView(v: { screen_name: string; screen_class: string }) {
+    this.calls.push(['logScreenView', v.screen_name]);
+    return 'logged' as const;
+  }
+  async logEvent(name: string) {
+    this.calls.push(['logEvent', name]);
+    return 'logged' as const;
+  }
+}
+
+let store: MemoryKeyValueStore;
+let net: ScriptedConnectivity;
+let recorded: RecordingAnalytics;
+let crashInit: unknown;
+
+beforeEach(() => {
+  store = new MemoryKeyValueStore();
+  setKeyValueStore(store);
+  net = new ScriptedConnectivity();
+  setConnectivity(net);
+  recorded = new RecordingAnalytics();
+  setAnalytics(recorded);
+  crashInit = undefined;
+  setCrashReporter({
+    init: (setup: unknown) => {
+      crashInit = setup;
+    },
+    setUser: () => undefined,
+    captureException: async () => 'logged',
+    captureMessage: async () => 'logged',
+    traceHeaders: () => ({}),
+    recordNavigation: () => undefined,
+  } as CrashReporter);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+afterAll(() => {
+  setKeyValueStore(null);
+  setConnectivity(null);
+  setAnalytics(null);
+  setCrashReporter(null);
+});
+
+const companyEnv = { name: 'Demo', url: 'https://demo.example/api/', isFlow: false };
+
+describe('first route', () => {
+  it.each([
+    ['no stored account', null, companyEnv, 'Auth'],
+    ['an account on a company server', { jwtToken: 't' }, companyEnv, 'Main'],
+    ['an account on a workflow server', { accessToken: 't' }, { ...companyEnv, isFlow: true }, 'FlowMain'],
+    ['an account without a stored server', { jwtToken: 't' }, null, 'Auth'],
+  ])('%s', (_name, account, environment, expected) => {
+    expect(chooseFirstRoute(account, environment)).toBe(expected);
+  });
+});
+
+describe('runStartup', () => {
+  it('online with a stored user: binds the company server, sets the analytics user and starts crash reporting', async () => {
+    store.items.set('accountInfo', JSON.stringify({ jwtToken: 't', account: { userId: 12, email: 'a@b.c' } }));
+    store.items.set('companyEnvItem', JSON.stringify(companyEnv));
+    expect(await runStartup()).toEqual({ online: true, firstRoute: 'Main' });
+    expect(boundBaseUrl()).toBe(companyEnv.url);
+    expect(recorded.calls[0]).toEqual(['setUserId', '12']);
+    expect(recorded.calls[1][1]).toMatchObject({ userId: '12', email: 'a@b.c', fullname: '' });
+    expect(crashInit).toMatchObject({ tracesSampleRate: 0.2, tracePropagationTargets: ['demo.example', /^\//] });
+  });
+
+  it('without a user id sends no analytics user', async () => {
+    store.items.set('accountInfo', JSON.stringify({ jwtToken: 't', account: {} }));
+    store.items.set('companyEnvItem', JSON.stringify(companyEnv));
+    await runStartup();
+    expect(recorded.calls).toEqual([]);
+  });
+
+  it('offline at start binds the offline request server', async () => {
+    net.set({ isConnected: false, isInternetReachable: false });
+    store.items.set('accountInfo', JSON.stringify({ jwtToken: 't', account: { userId: 1 } }));
+    store.items.set('companyEnvItem', JSON.stringify(companyEnv));
+    expect((await runStartup()).online).toBe(false);
+    expect(isOfflineServerRunning()).toBe(true);
+  });
+
+  it('goes on as without stored values when the store cannot be read', async () => {
+    store.failNext('getItem');
+    expect(await runStartup()).toEqual({ online: true, firstRoute: 'Auth' });
+  });
+});
+
+describe('screen views', () => {
+  it('logs a new current route, but not the sign-in routes nor the same route again', () => {
+    let last = trackScreenView('Main', undefined);
+    last = trackScreenView('Main', last);
+    last = trackScreenView('LoginScreen', last);
+    last = trackScreenView('Auth', last);
+    trackScreenView('Tasks_Main', last);
+    expect(recorded.calls.filter(([k]) => k === 'logScreenView').map(([, v]) => v)).toEqual(['Main', 'Tasks_Main']);
+  });
+});

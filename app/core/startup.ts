@@ -1,0 +1,127 @@
+import { analytics, crashReporter } from '../platform/reporting';
+import { ENV } from '../constants/constants';
+import { routeNames } from '../constants/routeNames';
+import { initializeENVForBaseUrl, initializeENVForBaseUrlByOfflineMode } from './binding';
+import { isNetworkAvailable } from './network';
+import { getStorageData } from './storage';
+
+export interface StartupOutcome {
+  online: boolean;
+  firstRoute: string;
+}
+
+interface StoredAccount {
+  account?: Record<string, unknown>;
+  [member: string]: unknown;
+}
+
+interface StoredEnvironment {
+  url?: string;
+  isFlow?: boolean;
+}
+
+async function readOrNothing<T>(key: string): Promise<T | null> {
+  try {
+    return await getStorageData<T>(key);
+  } catch {
+    // An unreadable value counts as none, so that the start is never held up.
+    console.log('Başlangıçta kayıtlı değer okunamadı: ' + key);
+    return null;
+  }
+}
+
+/** The host part of an address, as the host pattern reads it. */
+function hostOf(address: unknown): string | undefined {
+  return ENV.HOST_REGEX.exec(String(address))?.[1];
+}
+
+/** The analytics user properties of a stored account. */
+export function analyticsUserProperties(account: Record<string, unknown> | undefined): Record<string, string> {
+  const user = account ?? {};
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  return {
+    email: text(user.email),
+    userId: text(user.userId),
+    fullname: text(user.fullname),
+    lastname: text(user.lastname),
+    phone: text(user.phone),
+    username: text(user.username),
+  };
+}
+
+/** The first route of the root stack for what is stored. */
+export function chooseFirstRoute(account: unknown, environment: StoredEnvironment | null): string {
+  if (!account) return routeNames.AUTH_STACK;
+  if (!environment) return routeNames.AUTH_STACK;
+  return environment.isFlow === true ? routeNames.FLOW_MAIN_TAB : routeNames.MAIN_TAB;
+}
+
+async function analyticsStep(stored: StoredAccount | null): Promise<void> {
+  try {
+    const properties = analyticsUserProperties(stored?.account);
+    if (properties.userId !== '') {
+      await analytics().setUserId(properties.userId);
+      await analytics().setUserProperties(properties);
+    }
+  } catch {
+    console.log('checkUserData içerisinde hata');
+  }
+}
+
+async function routeAndCrashReportStep(
+  stored: StoredAccount | null,
+  environment: StoredEnvironment | null,
+): Promise<string> {
+  try {
+    const host = hostOf(environment?.url);
+    const firstRoute = chooseFirstRoute(stored, environment);
+    if (stored && !environment) return firstRoute;
+    const user = { ...(stored?.account ?? {}) };
+    crashReporter().init({
+      tracesSampleRate: 0.2,
+      tracePropagationTargets: [...(host ? [host] : []), /^\//],
+      user: () => user,
+    });
+    return firstRoute;
+  } catch (error) {
+    console.log('Hata raporlama başlatılamadı', String((error as Error)?.message ?? error));
+    return chooseFirstRoute(stored, environment);
+  }
+}
+
+/**
+ * The start of the root: reads the stored user and server, chooses online or offline once, binds the
+ * client accordingly, attaches the user to analytics and crash reporting and picks the first route.
+ */
+export async function runStartup(): Promise<StartupOutcome> {
+  const stored = await readOrNothing<StoredAccount>(ENV.STORAGE_ACCOUNT_KEY_NAME);
+  const environment = await readOrNothing<StoredEnvironment>(ENV.STORAGE_ENV_ITEM);
+  let online = true;
+  try {
+    online = await isNetworkAvailable();
+  } catch {
+    online = true;
+  }
+  if (online) await initializeENVForBaseUrl();
+  else await initializeENVForBaseUrlByOfflineMode();
+  const [, firstRoute] = await Promise.all([analyticsStep(stored), routeAndCrashReportStep(stored, environment)]);
+  return { online, firstRoute };
+}
+
+/** Screen views are not logged for the sign-in routes and the update-required screen. */
+export const SCREEN_VIEW_EXCLUDED_ROUTES: readonly string[] = [
+  routeNames.AUTH_STACK,
+  routeNames.LOGIN_SCREEN,
+  routeNames.APPLICATION_UPDATE_CONTROL_SCREEN,
+];
+
+/** Logs a screen view for a new current route; returns the route to remember as the last seen. */
+export function trackScreenView(current: string | undefined, lastSeen: string | undefined): string | undefined {
+  if (current && current !== lastSeen && !SCREEN_VIEW_EXCLUDED_ROUTES.includes(current)) {
+    analytics()
+      .logScreenView({ screen_name: current, screen_class: current })
+      .catch(() => undefined);
+    crashReporter().recordNavigation(current);
+  }
+  return current;
+}

@@ -1,18 +1,173 @@
-import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { appManifest } from './constants/appManifest';
+import React, { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StatusBar } from 'react-native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { navigationRef } from './core/navigationRef';
+import { runStartup, trackScreenView, type StartupOutcome } from './core/startup';
+import { ToastHost } from './core/toast';
+import { routeNames } from './constants/routeNames';
+import { colorList } from './ui-kit/theme/palette';
+import { LoadingOverlay } from './ui-kit/global';
+import {
+  AccountProvider,
+  ApiResponseProvider,
+  AppUIConfigProvider,
+  CommonContextProvider,
+  DashboardContextProvider,
+  EnvironmentProvider,
+  NotificationProvider,
+  OrientationContextProvider,
+  RouteListProvider,
+  TaskResultOperationProvider,
+  UserNotesProvider,
+} from './core/contextsIndex';
+import { AlertContext } from './features/shell/alert';
+import {
+  ApplicationUpdateControlScreen,
+  AuthStack,
+  FlowMainTabNavigator,
+  MainTabNavigator,
+  OfflineMainTabNavigator,
+  ServerConnectionGate,
+  UpdateGate,
+} from './features/shell/placeholders';
+import { ErrorBoundary } from './features/shell/error-screen';
+import { usePortraitLockOnMobile } from './features/shell/device/screen-container';
 
-// placeholder: the start-up root (gates, providers and the root stack) replaces this view.
-export default function App(): React.JSX.Element {
+// Kit gallery (development tool): only development builds and builds made with VITE_KIT_GALLERY=1 carry it;
+// it opens at "?gallery=1". The guard is a build-time constant, so other production builds leave it out.
+const KIT_GALLERY = import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1';
+const KitGalleryScreen = KIT_GALLERY ? lazy(() => import('./features/dev-gallery/screens/KitGalleryScreen')) : null;
+const wantsKitGallery = (): boolean => /[?&]gallery=1(&|$)/.test(globalThis.location?.search ?? '');
+
+const RootStack = createNativeStackNavigator();
+
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colorList.brighter } };
+
+function MainScreen(): React.JSX.Element {
   return (
-    <View style={styles.root} testID="app.loading">
-      <ActivityIndicator size="large" color="#0a5cff" />
-      <Text style={styles.title}>{appManifest.displayName}</Text>
-    </View>
+    <ServerConnectionGate>
+      <MainTabNavigator />
+    </ServerConnectionGate>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { marginTop: 16, fontSize: 18, color: '#1d2433' },
-});
+function FlowMainScreen(): React.JSX.Element {
+  return (
+    <ServerConnectionGate>
+      <FlowMainTabNavigator />
+    </ServerConnectionGate>
+  );
+}
+
+function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+function Providers({ children }: { children: ReactNode }): React.JSX.Element {
+  return (
+    <ErrorBoundary>
+      <ToastHost />
+      <AlertContext.Provider>
+        <ApiResponseProvider>
+          <EnvironmentProvider>
+            <AccountProvider>
+              <NotificationProvider>
+                <RouteListProvider>
+                  <TaskResultOperationProvider>
+                    <AppUIConfigProvider>
+                      <UserNotesProvider>
+                        <OrientationContextProvider>
+                          <CommonContextProvider>
+                            <DashboardContextProvider>
+                              <SafeAreaProvider>{children}</SafeAreaProvider>
+                            </DashboardContextProvider>
+                          </CommonContextProvider>
+                        </OrientationContextProvider>
+                      </UserNotesProvider>
+                    </AppUIConfigProvider>
+                  </TaskResultOperationProvider>
+                </RouteListProvider>
+              </NotificationProvider>
+            </AccountProvider>
+          </EnvironmentProvider>
+        </ApiResponseProvider>
+      </AlertContext.Provider>
+    </ErrorBoundary>
+  );
+}
+
+function RootStackScreens({ outcome }: { outcome: StartupOutcome }): React.JSX.Element {
+  const options = { headerShown: false };
+  if (!outcome.online) {
+    return (
+      <RootStack.Navigator screenOptions={options} initialRouteName={routeNames.OFFLINE_MAIN_TAB}>
+        <RootStack.Screen name={routeNames.OFFLINE_MAIN_TAB} component={OfflineMainTabNavigator} />
+      </RootStack.Navigator>
+    );
+  }
+  return (
+    <RootStack.Navigator screenOptions={options} initialRouteName={outcome.firstRoute}>
+      <RootStack.Screen name={routeNames.AUTH_STACK} component={AuthStack} />
+      <RootStack.Screen name={routeNames.MAIN_TAB} component={MainScreen} />
+      <RootStack.Screen name={routeNames.FLOW_MAIN_TAB} component={FlowMainScreen} />
+      <RootStack.Screen name={routeNames.APPLICATION_UPDATE_CONTROL_SCREEN} component={ApplicationUpdateControlScreen} />
+      <RootStack.Screen name={routeNames.OFFLINE_MAIN_TAB} component={OfflineMainTabNavigator} />
+    </RootStack.Navigator>
+  );
+}
+
+/** The root: decides online or offline once, then mounts the providers and the root stack. */
+export function AppRoot(): React.JSX.Element {
+  usePortraitLockOnMobile();
+  const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
+  const lastRoute = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    let mounted = true;
+    runStartup()
+      .catch((): StartupOutcome => ({ online: true, firstRoute: routeNames.AUTH_STACK }))
+      .then((result) => {
+        if (mounted) setOutcome(result);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (!outcome) return <LoadingOverlay />;
+
+  return (
+    <Providers>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        onReady={() => {
+          lastRoute.current = currentRouteName();
+        }}
+        onStateChange={() => {
+          lastRoute.current = trackScreenView(currentRouteName(), lastRoute.current);
+        }}
+      >
+        <StatusBar backgroundColor={colorList.white} barStyle="dark-content" />
+        <RootStackScreens outcome={outcome} />
+      </NavigationContainer>
+    </Providers>
+  );
+}
+
+export default function App(): React.JSX.Element {
+  if (KitGalleryScreen && wantsKitGallery()) {
+    return (
+      <Suspense fallback={null}>
+        <KitGalleryScreen />
+      </Suspense>
+    );
+  }
+  return (
+    <UpdateGate>
+      <AppRoot />
+    </UpdateGate>
+  );
+}

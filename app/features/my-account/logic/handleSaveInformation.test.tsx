@@ -1,0 +1,243 @@
+import { useContext } from 'react';
+import { act, render } from '@testing-library/react';
+import { AccountContext, AccountProvider, type AccountValue } from '../../../contexts/AccountContext';
+import { MyAccountMainScreenViewModes } from '../../../constants/enums';
+import { bindHttpClient } from '../../../core/http/httpClient';
+import { FieldIntercetors } from '../../../core/http/fieldInterceptors';
+import { startTestServer } from '../../../core/http/testServer';
+import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
+import { ScriptedConnectivity, setConnectivity } from '../../../platform/connectivity';
+import { STATIC_TEXTS } from '../../../texts/staticTexts';
+import { handleSaveInformation } from './handleSaveInformation';
+import {
+  myAccountFormInitialState,
+  myAccountFormReducer,
+  type MyAccountFormAction,
+  type MyAccountFormState,
+} from './myAccountFormState';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let store: MemoryKeyValueStore;
+let account: AccountValue;
+
+function Probe() {
+  account = useContext(AccountContext);
+  return null;
+}
+
+const getConfigText = (path: string) => `text:${path}`;
+const outcome = () => ({ setError: vi.fn(), setSuccess: vi.fn(), resetContext: vi.fn() });
+
+function form(overrides: Partial<MyAccountFormState> = {}): MyAccountFormState {
+  return {
+    ...myAccountFormInitialState(),
+    initialized: true,
+    account: { username: 'ayse', name: 'Ayşe', lastname: 'Yılmaz', email: 'a@b.c', phone: '5321234567' },
+    currentUsername: 'ayse.old',
+    ...overrides,
+  };
+}
+
+/** A dispatcher that keeps the reduced state and the actions. */
+function recorder(start: MyAccountFormState) {
+  const actions: MyAccountFormAction[] = [];
+  let state = start;
+  const dispatch = (action: MyAccountFormAction) => {
+    actions.push(action);
+    state = myAccountFormReducer(state, action);
+  };
+  return { dispatch, actions, current: () => state };
+}
+
+const storedRecord = {
+  jwtToken: 'old-token',
+  refreshToken: 'r1',
+  account: {
+    userId: 7,
+    username: 'ayse.old',
+    name: 'A',
+    lastname: 'Y',
+    email: 'a@b.c',
+    phone: '5320000000',
+    companyId: 3,
+  },
+};
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await server.close();
+  setKeyValueStore(null);
+  setConnectivity(null);
+});
+beforeEach(async () => {
+  store = new MemoryKeyValueStore();
+  setKeyValueStore(store);
+  setConnectivity(new ScriptedConnectivity());
+  server.routes.clear();
+  server.received.length = 0;
+  bindHttpClient(server.url, FieldIntercetors);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  store.items.set('accountInfo', JSON.stringify(storedRecord));
+  render(
+    <AccountProvider>
+      <Probe />
+    </AccountProvider>,
+  );
+  await act(() => account.getStorageAccountAndSetState());
+  act(() => account.setUserPermission([82, 334]));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('handleSaveInformation', () => {
+  it('lays the saved fields over the record stored now, keeping a token renewed meanwhile and no context state', async () => {
+    server.routes.set('PUT v1/account/updateUserInformation', () => {
+      // a token refresh lands while the save is under way
+      store.items.set('accountInfo', JSON.stringify({ ...storedRecord, jwtToken: 'new-token' }));
+      return { body: { success: true, result: null, message: 'Kaydedildi' } };
+    });
+    const api = outcome();
+    const rec = recorder(
+      form({ validationStatus: { username: true, name: true, lastname: true, phone: true } }),
+    );
+    const saved = vi.fn();
+    await act(() =>
+      handleSaveInformation(rec.current(), rec.dispatch, account, api, getConfigText, undefined, saved),
+    );
+
+    expect(server.received[0].body).toEqual({
+      name: 'Ayşe',
+      lastname: 'Yılmaz',
+      phone: '5321234567',
+      username: 'ayse',
+      password: '',
+      newPassword: '',
+      retryNewPassword: '',
+    });
+    const stored = JSON.parse(store.items.get('accountInfo')!);
+    expect(stored).toEqual({
+      ...storedRecord,
+      jwtToken: 'new-token',
+      account: {
+        ...storedRecord.account,
+        username: 'ayse',
+        name: 'Ayşe',
+        lastname: 'Yılmaz',
+        phone: '5321234567',
+      },
+    });
+    expect(account.state.userPermissions).toEqual([82, 334]);
+    expect(account.state.account).toMatchObject({ username: 'ayse', companyId: 3 });
+    expect(api.setSuccess).toHaveBeenCalledWith({ show: true, message: 'Kaydedildi' });
+    expect(rec.current()).toMatchObject({ currentUsername: 'ayse', loading: false });
+    expect(saved).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the password view reports the change, calls back and clears the expired flag, leaving the record alone', async () => {
+    server.routes.set('PUT v1/account/updateUserInformation', () => ({
+      body: { success: true, result: null, message: '' },
+    }));
+    const api = outcome();
+    const rec = recorder(
+      form({
+        viewMode: MyAccountMainScreenViewModes.ChangePassword,
+        password: { password: 'a', newPassword: 'B', retryNewPassword: 'B' },
+      }),
+    );
+    const changed = vi.fn();
+    const saved = vi.fn();
+    const setPasswordExpire = vi.fn();
+    await act(() =>
+      handleSaveInformation(
+        rec.current(),
+        rec.dispatch,
+        { ...account, setPasswordExpire },
+        api,
+        getConfigText,
+        changed,
+        saved,
+      ),
+    );
+
+    expect(server.received[0].body).toMatchObject({ password: 'a', newPassword: 'B', retryNewPassword: 'B' });
+    expect(api.setSuccess).toHaveBeenCalledWith({
+      show: true,
+      message: 'text:Screens.AccountInfoScreen.PasswordSuccessMessage',
+    });
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(setPasswordExpire).toHaveBeenCalledWith(false);
+    expect(saved).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(store.items.get('accountInfo')!)).toEqual(storedRecord);
+  });
+
+  it.each([
+    ['nine digits', '532123456'],
+    ['a leading 0', '0532123456'],
+    ['letters', '53212345ab'],
+  ])('refuses a phone with %s before anything is sent', async (_n, phone) => {
+    const api = outcome();
+    const rec = recorder(form({ account: { ...form().account, phone } }));
+    await act(() => handleSaveInformation(rec.current(), rec.dispatch, account, api, getConfigText));
+    expect(server.received).toHaveLength(0);
+    expect(api.setError).toHaveBeenCalledWith({
+      show: true,
+      message: 'text:Screens.AccountInfoScreen.PhoneValidationCustomMessage',
+    });
+    expect(rec.current().loading).toBe(false);
+  });
+
+  it('gives one toast per invalid field and sends nothing', async () => {
+    const api = outcome();
+    const rec = recorder(
+      form({ validationStatus: { username: false, name: true, lastname: false, phone: true } }),
+    );
+    await act(() => handleSaveInformation(rec.current(), rec.dispatch, account, api, getConfigText));
+    expect(server.received).toHaveLength(0);
+    expect(api.setError).toHaveBeenCalledTimes(2);
+    expect(api.setError).toHaveBeenCalledWith({
+      show: true,
+      message: 'text:ValidationMessages.GeneralAllFieldsRequiredMessage',
+    });
+    expect(rec.actions.map((a) => a.type)).toEqual(['setLoading', 'setLoading']);
+  });
+
+  it.each([
+    [
+      "the server's message",
+      { body: { success: false, result: null, message: 'Kullanıcı adı alınmış' } },
+      'Kullanıcı adı alınmış',
+    ],
+    [
+      'the built-in text for a refusal without one',
+      { body: { success: false, result: null, message: '' } },
+      STATIC_TEXTS.tr.HttpSuccessButError,
+    ],
+  ])('a refused save reports %s and keeps the record', async (_n, reply, message) => {
+    server.routes.set('PUT v1/account/updateUserInformation', () => reply);
+    const api = outcome();
+    const saved = vi.fn();
+    const rec = recorder(form());
+    await act(() =>
+      handleSaveInformation(rec.current(), rec.dispatch, account, api, getConfigText, undefined, saved),
+    );
+    expect(api.setError).toHaveBeenCalledWith({ show: true, message });
+    expect(saved).not.toHaveBeenCalled();
+    expect(JSON.parse(store.items.get('accountInfo')!)).toEqual(storedRecord);
+    expect(rec.current().account).toEqual(form().account);
+  });
+
+  it('a failed call reports the failure', async () => {
+    server.routes.set('PUT v1/account/updateUserInformation', () => ({
+      status: 400,
+      body: { success: false, message: 'x' },
+    }));
+    const api = outcome();
+    const rec = recorder(form());
+    await act(() => handleSaveInformation(rec.current(), rec.dispatch, account, api, getConfigText));
+    expect(api.setError).toHaveBeenCalledTimes(1);
+    expect(api.setError.mock.calls[0][0].message).toBeTruthy();
+    expect(api.setSuccess).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,21 @@
+export {
+  getInitialRouteName,
+  getTabBarVisible,
+  getTabs,
+  isStackShown,
+  TAB_BAR_HIDDEN_ROUTES,
+} from './tabTable';
+export type { TabDefinition, TabMode, TabOptions, TabRoute } from './tabTable';
+export {
+  DashboardStack,
+  FieldProjectStack,
+  MyAccountStack,
+  OrdersStack,
+  ProjectStack,
+  RequestsStackNavigator,
+  RoutesStack,
+  TasksStack,
+  UnitsStack,
+} from './placeholderStacks';
+export { TabGlyph } from './tabGlyphs';
+export type { TabGlyphName, TabGlyphProps } from './tabGlyphs';

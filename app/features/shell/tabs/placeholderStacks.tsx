@@ -1,0 +1,188 @@
+import React, { useContext } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import { routeNames } from '../../../constants/routeNames';
+import { AccountContext } from '../../../contexts/AccountContext';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { Text } from '../../../ui-kit/kit';
+import { colorList } from '../../../ui-kit/theme';
+import { useCustomAlert } from '../alert';
+import { handleLogout } from '../../my-account/logic';
+
+// Stacks of tabs whose screens are not built yet: each shows its tab's title on one screen, and reads
+// the route parameters its real stack will read.
+
+type TabRoute = { params?: object };
+
+const param = (route: TabRoute | undefined, name: string): unknown =>
+  (route?.params as Record<string, unknown> | undefined)?.[name];
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function TitleScreen({
+  titleKey,
+  testID,
+  children,
+}: {
+  titleKey: string;
+  testID: string;
+  children?: React.ReactNode;
+}) {
+  const { getConfigText } = useAppTexts();
+  return (
+    <View style={styles.root} testID={testID}>
+      <Text style={styles.title}>{textOf(getConfigText(titleKey))}</Text>
+      {children}
+    </View>
+  );
+}
+
+function placeholderStack(stackName: string, screenName: string, titleKey: string) {
+  const Stack = createNativeStackNavigator();
+  const testID = `${stackName.toLowerCase()}.placeholder`;
+  const Screen = () => <TitleScreen titleKey={titleKey} testID={testID} />;
+  function PlaceholderStack(): React.JSX.Element {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={screenName} component={Screen} />
+      </Stack.Navigator>
+    );
+  }
+  PlaceholderStack.displayName = `${stackName}PlaceholderStack`;
+  return PlaceholderStack;
+}
+
+// placeholder: the dashboard's stack replaces this.
+export const DashboardStack = placeholderStack(
+  routeNames.DASHBOARD_STACK,
+  routeNames.DASHBOARD_MAIN_SCREEN,
+  'TabBarTexts.Dashboard',
+);
+// placeholder: the routes and work plans stack replaces this.
+export const RoutesStack = placeholderStack(
+  routeNames.ROUTES_STACK,
+  routeNames.ROUTES_MAIN_SCREEN,
+  'TabBarTexts.Routes',
+);
+// placeholder: the requests stack replaces this.
+export const RequestsStackNavigator = placeholderStack(
+  routeNames.REQUESTS_STACK,
+  routeNames.REQUESTS_MAIN_SCREEN,
+  'TabBarTexts.Requests',
+);
+// placeholder: the workflow projects stack replaces this.
+export const ProjectStack = placeholderStack(
+  routeNames.PROJECT_STACK,
+  routeNames.PROJECT_MAIN_SCREEN,
+  'TabBarTexts.Projects',
+);
+// placeholder: the projects stack replaces this.
+export const FieldProjectStack = placeholderStack(
+  routeNames.FIELD_PROJECT_STACK,
+  routeNames.FIELD_PROJECT_MAIN_SCREEN,
+  'TabBarTexts.FieldProjects',
+);
+// placeholder: the units stack replaces this.
+export const UnitsStack = placeholderStack(
+  routeNames.UNITS_STACK,
+  routeNames.UNITS_MAIN_SCREEN,
+  'TabBarTexts.Units',
+);
+// placeholder: the orders stack replaces this.
+export const OrdersStack = placeholderStack(
+  routeNames.ORDERS_STACK,
+  routeNames.ORDERS_DASHBOARD_SCREEN,
+  'TabBarTexts.Orders',
+);
+
+const TasksStackNav = createNativeStackNavigator();
+const TasksMainPlaceholder = ({ route }: { route: TabRoute }) => (
+  <TitleScreen
+    titleKey="TabBarTexts.Tasks"
+    testID={param(route, 'offlineMode') === true ? 'tasks.placeholder.offline' : 'tasks.placeholder'}
+  />
+);
+
+// placeholder: the tasks stack replaces this; it hands `offlineMode` on to its list as the real one will.
+export function TasksStack({ route }: { route?: TabRoute }): React.JSX.Element {
+  const offlineMode = param(route, 'offlineMode') === true;
+  return (
+    <TasksStackNav.Navigator screenOptions={{ headerShown: false }}>
+      <TasksStackNav.Screen
+        name={routeNames.TASKS_MAIN_SCREEN}
+        component={TasksMainPlaceholder}
+        initialParams={{ offlineMode }}
+      />
+    </TasksStackNav.Navigator>
+  );
+}
+
+function MyAccountMainPlaceholder({ route }: { route: TabRoute }) {
+  const navigation = useNavigation();
+  const { getConfigText, AppTexts } = useAppTexts();
+  const { clearAccount } = useContext(AccountContext);
+  const apiResponse = useContext(ApiResponseContext);
+  const config = useContext(AppUIConfigContext);
+  const customAlert = useCustomAlert();
+  const fromFlow = param(route, 'fromFlow') === true;
+  const signOut = () => {
+    if (typeof clearAccount !== 'function') return;
+    void handleLogout(
+      navigation,
+      clearAccount,
+      apiResponse,
+      getConfigText,
+      customAlert,
+      true,
+      AppTexts,
+      fromFlow,
+      () => config?.setShowPermissionScreenOnLogout?.(false),
+    );
+  };
+  return (
+    <TitleScreen titleKey="TabBarTexts.MyAccount" testID="myaccount.placeholder">
+      <TouchableOpacity
+        onPress={signOut}
+        style={styles.button}
+        testID="my-account.logout"
+        accessibilityRole="button"
+      >
+        <Text colorScheme="danger">{textOf(getConfigText('Buttons.Logout'))}</Text>
+      </TouchableOpacity>
+    </TitleScreen>
+  );
+}
+
+const NotificationsPlaceholder = () => (
+  <TitleScreen titleKey="TabBarTexts.MyAccount" testID="myaccount.notifications.placeholder" />
+);
+
+const MyAccountStackNav = createNativeStackNavigator();
+
+// placeholder: the my-account stack replaces this; it hands `fromFlow` on to its screens as the real one will.
+export function MyAccountStack({ route }: { route?: TabRoute }): React.JSX.Element {
+  const fromFlow = param(route, 'fromFlow') === true;
+  return (
+    <MyAccountStackNav.Navigator screenOptions={{ headerShown: false }}>
+      <MyAccountStackNav.Screen
+        name={routeNames.MY_ACCOUNT_MAIN_SCREEN}
+        component={MyAccountMainPlaceholder}
+        initialParams={{ fromFlow }}
+      />
+      <MyAccountStackNav.Screen
+        name={routeNames.MY_ACCOUNT_NOTIFICATIONS_SCREEN}
+        component={NotificationsPlaceholder}
+        initialParams={{ fromFlow }}
+      />
+    </MyAccountStackNav.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colorList.white },
+  title: { fontSize: 18 },
+  button: { marginTop: 24, padding: 12 },
+});

@@ -1,0 +1,179 @@
+import type { ContextType, Dispatch } from 'react';
+import { createDataContext } from '../core/createDataContext';
+import { initializeENVForBaseUrl } from '../core/binding';
+import { removeAppTexts } from '../core/configFiles/configFileStore';
+import { processValues } from '../core/processValues';
+import { getStorageData, removeStorageData, storeStorageData } from '../core/storage';
+import { showErrorToast } from '../core/toast';
+import { ENV } from '../constants/constants';
+import {
+  isAcceptedEnvironmentUrl,
+  refusedEnvironmentMessage,
+} from '../features/auth/environment/environmentUrl';
+
+// The server the app talks to (a company or a workflow server) and the edition's options for
+// choosing it. The provider sits at the root, so the choice outlives a sign-out.
+
+/** One server, as the edition files hold it and as "companyEnvItem" stores it. */
+export interface CompanyEnvironment {
+  name: string;
+  /** The API base address, ending in "/api/". */
+  url: string;
+  isFlow?: boolean;
+  [field: string]: unknown;
+}
+
+/** A company code that resolved to a server, with the time of its last use. */
+export interface RecentlyUsedCompanyCode {
+  date: number;
+  code: string;
+  name: string;
+  url: string;
+  isFlow?: boolean;
+}
+
+/** The company-code map: lower-case codes to servers. */
+export type CompanyCodeMap = Record<string, CompanyEnvironment>;
+
+export interface EnvironmentState {
+  allowSelectEnvironment: boolean | null;
+  environmentList: CompanyEnvironment[] | null;
+  selectedEnvironment: CompanyEnvironment | null;
+  /** true: the code input; false: the list; null: neither. */
+  showCompanyCodeInput: boolean | null;
+  companyCodes: CompanyCodeMap;
+  recentlyUsedCompanyCodes: RecentlyUsedCompanyCode[];
+}
+
+/** A fresh copy of the initial state; a null field is one that is not loaded yet. */
+export const getEnvironmentContextInitialState = (): EnvironmentState => ({
+  allowSelectEnvironment: null,
+  environmentList: null,
+  selectedEnvironment: null,
+  showCompanyCodeInput: null,
+  companyCodes: {},
+  recentlyUsedCompanyCodes: [],
+});
+
+type Action =
+  | {
+      type: 'setPredefinedCompanyOption';
+      payload: { allowSelectEnvironment: boolean | null; environmentList: CompanyEnvironment[] | null };
+    }
+  | { type: 'setSelectedEnvironment'; payload: CompanyEnvironment | null }
+  | { type: 'setShowCompanyCodeInput'; payload: boolean | null }
+  | { type: 'setCompanyCodes'; payload: CompanyCodeMap }
+  | { type: 'setRecentlyUsedCompanyCodes'; payload: RecentlyUsedCompanyCode[] };
+
+export function environmentReducer(state: EnvironmentState, action: Action): EnvironmentState {
+  switch (action.type) {
+    case 'setPredefinedCompanyOption':
+      return { ...state, ...action.payload };
+    case 'setSelectedEnvironment':
+      return { ...state, selectedEnvironment: action.payload };
+    case 'setShowCompanyCodeInput':
+      return { ...state, showCompanyCodeInput: action.payload };
+    case 'setCompanyCodes':
+      return { ...state, companyCodes: action.payload };
+    case 'setRecentlyUsedCompanyCodes':
+      return { ...state, recentlyUsedCompanyCodes: action.payload };
+    default:
+      return state;
+  }
+}
+
+type Callback = (() => void) | null | undefined;
+
+const setPredefinedCompanyOption =
+  (dispatch: Dispatch<Action>) =>
+  (
+    allowSelectEnvironment: boolean | null,
+    environments: CompanyEnvironment[] | null,
+    callback?: Callback,
+  ): void => {
+    dispatch({
+      type: 'setPredefinedCompanyOption',
+      payload: { allowSelectEnvironment, environmentList: environments },
+    });
+    callback?.();
+  };
+
+function clearEnvironment(dispatch: Dispatch<Action>): void {
+  processValues.IS_FLOW = false;
+  removeStorageData(ENV.STORAGE_ENV_ITEM).catch((error: unknown) =>
+    console.log('Seçili ortam silinemedi', String((error as Error)?.message ?? error)),
+  );
+  void removeAppTexts();
+  // The client stays bound to the previous server until the next selection.
+  dispatch({ type: 'setSelectedEnvironment', payload: null });
+}
+
+/**
+ * Selects a server: stores it, sets `IS_FLOW`, binds the HTTP client and only then publishes it
+ * and calls back. Given nothing, clears the selection (no binding, no callback). A failed store
+ * rejects; a failed binding publishes nothing. A record whose address is not an https API root is
+ * refused before anything is stored, since the sign-in would send credentials to it.
+ */
+const setCompanyEnvironment =
+  (dispatch: Dispatch<Action>) =>
+  async (environment: CompanyEnvironment | null | undefined, callback?: Callback): Promise<void> => {
+    if (!environment) {
+      clearEnvironment(dispatch);
+      return;
+    }
+    if (!isAcceptedEnvironmentUrl(environment.url)) {
+      console.log('Ortam adresi reddedildi', String(environment.url));
+      showErrorToast(await refusedEnvironmentMessage());
+      return;
+    }
+    await storeStorageData(ENV.STORAGE_ENV_ITEM, environment);
+    processValues.IS_FLOW = environment.isFlow === true;
+    const bound = await initializeENVForBaseUrl();
+    if (!bound) return;
+    dispatch({ type: 'setSelectedEnvironment', payload: environment });
+    callback?.();
+  };
+
+const setShowCompanyCodeInput =
+  (dispatch: Dispatch<Action>) =>
+  (flag: boolean | null, callback?: Callback): void => {
+    dispatch({ type: 'setShowCompanyCodeInput', payload: flag });
+    callback?.();
+  };
+
+const setCompanyCodes =
+  (dispatch: Dispatch<Action>) =>
+  (map: CompanyCodeMap, callback?: Callback): void => {
+    dispatch({ type: 'setCompanyCodes', payload: map });
+    callback?.();
+  };
+
+const setRecentlyUsedCompanyCodes =
+  (dispatch: Dispatch<Action>) =>
+  (list: RecentlyUsedCompanyCode[], callback?: Callback): void => {
+    dispatch({ type: 'setRecentlyUsedCompanyCodes', payload: list });
+    callback?.();
+  };
+
+/** Re-applies the stored server (or clears the selection when none is stored). */
+const getStorageSelectedEnvAndFillState = (dispatch: Dispatch<Action>) => async (): Promise<void> => {
+  const stored = await getStorageData<CompanyEnvironment>(ENV.STORAGE_ENV_ITEM);
+  await setCompanyEnvironment(dispatch)(stored ?? null);
+};
+
+export const environmentActions = {
+  setPredefinedCompanyOption,
+  setCompanyEnvironment,
+  setShowCompanyCodeInput,
+  setCompanyCodes,
+  setRecentlyUsedCompanyCodes,
+  getStorageSelectedEnvAndFillState,
+};
+
+export const { Context: EnvironmentContext, Provider: EnvironmentProvider } = createDataContext(
+  environmentReducer,
+  environmentActions,
+  getEnvironmentContextInitialState(),
+);
+
+export type EnvironmentValue = ContextType<typeof EnvironmentContext>;

@@ -1,0 +1,6 @@
+import * as yup from 'yup';
+
+/** The check of the forgotten-password form: an e-mail address, or nothing (the sign-in flow refuses that). */
+export function getSchema(emailLabel: string) {
+  return yup.object({ email: yup.string().label(emailLabel).email() });
+}

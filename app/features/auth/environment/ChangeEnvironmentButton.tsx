@@ -1,0 +1,57 @@
+import React, { useContext } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Text } from '../../../ui-kit/kit';
+import { FontFamily } from '../../../ui-kit/theme/fonts';
+import { confirm } from '../../../core/utils/dialog';
+import { replace } from '../../../core/navigationRef';
+import { routeNames } from '../../../constants/routeNames';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { EnvironmentContext } from '../../../contexts/EnvironmentContext';
+
+export interface ChangeEnvironmentButtonProps {
+  /** The sign-in screen's route; its parameters may hold `isPasswordChange` and `email`. */
+  route?: { params?: { isPasswordChange?: unknown; email?: unknown } | null } | null;
+}
+
+const given = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** The chosen server's name; a confirmed tap clears the choice so that the selector shows again. */
+export function ChangeEnvironmentButton({ route }: ChangeEnvironmentButtonProps): React.JSX.Element {
+  const { state, setCompanyEnvironment } = useContext(EnvironmentContext);
+  const { getConfigText, getStaticText } = useAppTexts();
+
+  const change = () => {
+    const params = route?.params;
+    // Opened by a sign-out of the HTTP layer: start the sign-in stack again without its parameters.
+    if (given(params?.isPasswordChange) || given(params?.email)) replace(routeNames.AUTH_STACK);
+    void setCompanyEnvironment?.(null);
+  };
+
+  const press = () =>
+    confirm(
+      '',
+      String(getConfigText('Screens.LoginScreen.ChangeEnvironmentConfirm')),
+      getStaticText('Cancel'),
+      getStaticText('Ok'),
+      undefined,
+      change,
+    );
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={press}
+      style={styles.button}
+      testID="environment.change"
+    >
+      <Text colorScheme="primary" style={styles.name}>
+        {state.selectedEnvironment?.name ?? ''}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingVertical: 4, paddingHorizontal: 8 },
+  name: { fontFamily: FontFamily.medium, fontWeight: '500', fontSize: 17, textAlign: 'center' },
+});

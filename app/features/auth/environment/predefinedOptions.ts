@@ -1,0 +1,86 @@
+import { getCompanyCodesFile, getPredefinedOptionsFile } from '../../../api/environmentApi';
+import { appManifest } from '../../../constants/appManifest';
+import type {
+  CompanyCodeMap,
+  CompanyEnvironment,
+  EnvironmentValue,
+} from '../../../contexts/EnvironmentContext';
+
+type OptionsContext = Pick<
+  EnvironmentValue,
+  'setPredefinedCompanyOption' | 'setShowCompanyCodeInput' | 'setCompanyCodes' | 'setCompanyEnvironment'
+>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const ownEntry = (record: Record<string, unknown>, key: string): unknown =>
+  Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+
+export interface PredefinedCompanyOption {
+  allowSelectEnvironment: boolean;
+  environments: CompanyEnvironment[];
+}
+
+/** The entry of `edition` in the options file; fails when the file holds no usable entry for it. */
+export function predefinedOptionOf(file: unknown, edition: string): PredefinedCompanyOption {
+  if (!isRecord(file)) throw new Error('The options file is not a record.');
+  const entry = ownEntry(file, edition);
+  if (!isRecord(entry)) throw new Error('The options file has no entry for edition ' + edition + '.');
+  const environments = entry.environments;
+  if (!Array.isArray(environments))
+    throw new Error('The entry of edition ' + edition + ' lists no environments.');
+  const allowSelectEnvironment = entry.allowSelectEnvironment === true;
+  if (!allowSelectEnvironment && environments.length === 0)
+    throw new Error('The fixed-server edition ' + edition + ' lists no environment.');
+  return { allowSelectEnvironment, environments: environments as CompanyEnvironment[] };
+}
+
+async function loadCompanyCodes(context: OptionsContext): Promise<void> {
+  try {
+    const map = await getCompanyCodesFile();
+    if (!isRecord(map)) throw new Error('The company-code map is not a record.');
+    context.setCompanyCodes(map as CompanyCodeMap);
+  } catch (error) {
+    console.log(
+      'Şirket kodları çekilirken oluşan hatanın detayı',
+      String((error as Error)?.message ?? error),
+    );
+  }
+}
+
+/**
+ * Loads the edition's server options and, when the edition asks for a company code, the company-code
+ * map. A fixed-server edition selects its first environment (again on every call). Failures are
+ * logged and leave the state as it was.
+ */
+export async function getPredefinedCompanyOptions(
+  context: OptionsContext,
+  edition: string = appManifest.SELECTED_COMPANY_OPTION,
+): Promise<void> {
+  let option: PredefinedCompanyOption;
+  try {
+    option = predefinedOptionOf(await getPredefinedOptionsFile(), edition);
+  } catch (error) {
+    console.log(
+      'Ön tanımlı ayarlar çekilirken oluşan hatanın detayı',
+      String((error as Error)?.message ?? error),
+    );
+    return;
+  }
+  context.setPredefinedCompanyOption(option.allowSelectEnvironment, option.environments);
+  if (!option.allowSelectEnvironment) {
+    try {
+      await context.setCompanyEnvironment(option.environments[0]);
+    } catch (error) {
+      console.log('Sabit ortam seçilemedi', String((error as Error)?.message ?? error));
+    }
+    return;
+  }
+  if (option.environments.length > 0) {
+    context.setShowCompanyCodeInput(false);
+    return;
+  }
+  context.setShowCompanyCodeInput(true);
+  await loadCompanyCodes(context);
+}

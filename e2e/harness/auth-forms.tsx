@@ -1,0 +1,127 @@
+import React, { useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, AppRegistry, ScrollView, View } from 'react-native';
+import { ApiResponseContext, ApiResponseProvider } from '../../app/contexts/ApiResponseContext';
+import { AccountProvider } from '../../app/contexts/AccountContext';
+import { AppUIConfigContext, AppUIConfigProvider } from '../../app/contexts/AppUIConfigContext';
+import { EnvironmentContext, EnvironmentProvider } from '../../app/contexts/EnvironmentContext';
+import { ToastHost } from '../../app/core/toast';
+import { resetProcessValues } from '../../app/core/processValues';
+import { getAppVersionText } from '../../app/core/utils/version';
+import { useAppTexts } from '../../app/hooks/useAppTexts';
+import { Icons } from '../../app/assets/icons/icons';
+import { Text } from '../../app/ui-kit/kit';
+import { AuthorizedImage } from '../../app/ui-kit/widgets/AuthorizedImage';
+import { colorList } from '../../app/ui-kit/theme/palette';
+import {
+  ChangeEnvironmentButton,
+  CompanyEnvironmentSelector,
+  getPredefinedCompanyOptions,
+  readRecentlyUsedCompanyCodes,
+} from '../../app/features/auth/environment';
+import { AuthTitle, LoginForm, WelcomeHeader, authScreenStyles } from '../../app/features/auth/components';
+
+// The server choice and the sign-in form as the sign-in screen lays them out, inside the providers
+// they read, for the browser tests (the root does not mount the sign-in stack here).
+
+function SignInForms(): React.JSX.Element {
+  const environment = useContext(EnvironmentContext);
+  const config = useContext(AppUIConfigContext);
+  const outcome = useContext(ApiResponseContext);
+  const { getConfigText } = useAppTexts();
+  const [values, setValues] = useState({ email: '', password: '' });
+  const [isSecureText, setIsSecureText] = useState(true);
+  const selected = environment.state.selectedEnvironment;
+
+  useEffect(() => {
+    void getPredefinedCompanyOptions(environment);
+    readRecentlyUsedCompanyCodes()
+      .then((list) => {
+        if (list) environment.setRecentlyUsedCompanyCodes(list);
+      })
+      .catch(() => undefined);
+    // Once, when the forms first show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!selected) return;
+    void config.setReady(selected, null, () => void environment.setCompanyEnvironment(null), outcome, false);
+    // Whenever the chosen server changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selected]);
+
+  const ready =
+    Boolean(selected) && config.state.ready && !config.state.loading && Boolean(config.state.texts);
+
+  let logo: React.ReactNode = <Icons.FieldLoginLogo />;
+  if (selected?.isFlow === true) logo = <Icons.FlowLogo />;
+  else if (selected)
+    logo = config.state.logoUrl ? (
+      <AuthorizedImage
+        path={config.state.logoUrl}
+        resizeMode="contain"
+        style={authScreenStyles.logo}
+        testID="authForms.companyLogo"
+      />
+    ) : null;
+
+  let title: React.ReactNode = <WelcomeHeader />;
+  if (selected)
+    title =
+      ready && environment.state.allowSelectEnvironment === true ? (
+        <AuthTitle
+          subTitle={String(getConfigText('Screens.LoginScreen.SelectedEnvironmentName'))}
+          buttonComponent={<ChangeEnvironmentButton route={{ params: {} }} />}
+        />
+      ) : null;
+
+  let body: React.ReactNode = <CompanyEnvironmentSelector />;
+  if (selected)
+    body = ready ? (
+      <LoginForm
+        data={values}
+        onChangeText={(change) => setValues((current) => ({ ...current, ...change }))}
+        isSecureText={isSecureText}
+        changeIsSecure={() => setIsSecureText((current) => !current)}
+      />
+    ) : (
+      <ActivityIndicator size="large" color={colorList.primary} testID="authForms.loading" />
+    );
+
+  return (
+    <View style={authScreenStyles.screen} testID="authForms.screen">
+      <View style={authScreenStyles.header}>
+        <View style={authScreenStyles.logoBox}>{logo}</View>
+        {title}
+      </View>
+      <ScrollView contentContainerStyle={authScreenStyles.body} bounces={false} keyboardDismissMode="on-drag">
+        {body}
+      </ScrollView>
+      <View style={authScreenStyles.footer}>
+        <Text style={authScreenStyles.versionText}>{getAppVersionText()}</Text>
+        <Icons.VelkRowLogo />
+      </View>
+    </View>
+  );
+}
+
+function AuthFormsHarness(): React.JSX.Element {
+  return (
+    <>
+      <ToastHost />
+      <ApiResponseProvider>
+        <EnvironmentProvider>
+          <AccountProvider>
+            <AppUIConfigProvider>
+              <SignInForms />
+            </AppUIConfigProvider>
+          </AccountProvider>
+        </EnvironmentProvider>
+      </ApiResponseProvider>
+    </>
+  );
+}
+
+resetProcessValues();
+AppRegistry.registerComponent('AuthForms', () => AuthFormsHarness);
+AppRegistry.runApplication('AuthForms', { rootTag: document.getElementById('root') });

@@ -131,3 +131,109 @@ test('tabs switch and the bottom sheet opens and closes with a value', async ({ 
   await expect(page.getByTestId('kitGallery.sheet')).toBeHidden();
   await expect(page.getByTestId('kitGallery.sheetResult')).toHaveText('Son seçim: kapatıldı');
 });
+
+test('date picker, small controls, image views, timeline, panel and widgets at a phone viewport', async ({
+  page,
+}) => {
+  await openGallery(page);
+  for (const [id, name] of [
+    ['kitGallery.controls', 'controls'],
+    ['kitGallery.images', 'images'],
+    ['kitGallery.scenario', 'scenario'],
+    ['kitGallery.resizable', 'resizable'],
+    ['kitGallery.widgets', 'widgets'],
+  ] as const) {
+    await shoot(page, id, name);
+  }
+  // Feather and Material glyphs are drawn as vector shapes, with no font to load.
+  const widgetGlyphs = page.getByTestId('kitGallery.widgets').locator('svg line, svg path, svg polyline');
+  expect(await widgetGlyphs.count()).toBeGreaterThan(10);
+  const duplicateIds = await page.evaluate(() => {
+    const ids = [...document.querySelectorAll('svg [id]')].map((e) => e.id);
+    return ids.filter((id, i) => ids.indexOf(id) !== i);
+  });
+  expect(duplicateIds).toEqual([]);
+});
+
+test('the date picker shows date and time, takes a new day and clears with its delete button', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const field = page.getByTestId('kitGallery.datePicker.button');
+  await expect(field).toHaveText('05.03.2024 09:07');
+  await field.click();
+  await expect(page.getByTestId('kitGallery.datePicker')).toBeVisible();
+  await page.getByTestId('kitGallery.datePicker.day.up').click();
+  await page.getByTestId('kitGallery.datePicker.hour.up').click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/kit-gallery-date-picker.png' });
+  await page.getByTestId('kitGallery.datePicker.confirm').click();
+  await expect(page.getByTestId('kitGallery.datePicker')).toBeHidden();
+  await expect(field).toHaveText('06.03.2024 10:07');
+  await page.getByTestId('kitGallery.datePicker.delete').click();
+  await expect(field).toHaveText('Tarih ve saat seçin');
+});
+
+test('the previewer deletes the photo on screen after moving on', async ({ page }) => {
+  await openGallery(page);
+  await page.getByTestId('kitGallery.thumb0').scrollIntoViewIfNeeded();
+  await page.getByTestId('kitGallery.thumb0').click();
+  const next = page.getByTestId('kitGallery.gallery.previewer.carousel.next');
+  await expect(next).toBeVisible();
+  await expect(page.getByTestId('kitGallery.gallery.previewer.carousel.prev')).toHaveCount(0);
+  await next.click();
+  await expect(page.getByTestId('kitGallery.gallery.previewer.carousel.prev')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/screenshots/kit-gallery-previewer.png' });
+  await page.getByTestId('kitGallery.previewDelete').click();
+  await expect(page.getByTestId('kitGallery.gallery.previewer')).toBeHidden();
+  await expect(page.getByTestId('kitGallery.photoCount')).toHaveText('2 fotoğraf');
+  // The first and the third photo are left.
+  const left = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="kitGallery.thumb"] img')].map((img) =>
+      decodeURIComponent((img as HTMLImageElement).src).includes('Fotoğraf 2'),
+    ),
+  );
+  expect(left).toEqual([false, false]);
+});
+
+test('collapse, radio group, action menu, view mode toggle and resizable panel respond', async ({ page }) => {
+  await openGallery(page);
+  await page.getByTestId('kitGallery.collapse.header').click();
+  await expect(page.getByTestId('kitGallery.collapse.body')).toBeVisible();
+  await page.getByTestId('radioBtn_2').click();
+  await expect(page.getByTestId('radioBtn_2')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('radioBtn_0')).toHaveAttribute('aria-checked', 'false');
+
+  await page.getByTestId('kitGallery.viewMode.list').click();
+  await page.getByTestId('kitGallery.viewMode.map').click();
+  await expect(page.getByTestId('kitGallery.scanned')).toContainText('Görünüm: map');
+  await expect(page.getByTestId('kitGallery.viewMode.list')).toHaveCount(0);
+
+  await page.getByTestId('kitGallery.actionMenu.trigger').click();
+  await expect(page.getByTestId('kitGallery.actionMenu.sheet')).toBeVisible();
+  await expect(page.getByText('Gizli işlem')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/kit-gallery-action-menu.png' });
+  await page.getByText('Paylaş').click();
+  await expect(page.getByTestId('kitGallery.actionMenu.sheet')).toBeHidden();
+
+  const handle = page.getByTestId('kitGallery.panel.handle');
+  await handle.scrollIntoViewIfNeeded();
+  const box = (await handle.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 60, { steps: 12 });
+  await page.waitForTimeout(100);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 60, { steps: 2 });
+  await page.mouse.up();
+  const panel = await page.getByTestId('kitGallery.panel').boundingBox();
+  expect(Math.round(panel!.height)).toBe(140);
+  await expect(page.getByTestId('kitGallery.panelState')).toHaveText('Panel: açık');
+
+  await page.getByTestId('kitGallery.scanner.trigger').click();
+  await expect(page.getByTestId('kitGallery.scanner.modal')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/screenshots/kit-gallery-scanner.png' });
+  await page.getByTestId('kitGallery.scanner.close').click();
+  await expect(page.getByTestId('kitGallery.scanner.modal')).toBeHidden();
+});

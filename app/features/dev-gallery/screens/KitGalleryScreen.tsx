@@ -1,6 +1,35 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import {
+  ActionMenuBas,
+  BasButtonsHeader,
+  BasDefaultHeader,
+  FeatherIcon,
+  HeaderAddButton,
+  HeaderIconButton,
+  HeaderTitleWithBadge,
+  ImagePreviewModal,
+  MyLocationButton,
+  NoResultView,
+  RoundMarkerIcon,
+  ScanQrOrBarcodeModal,
+  ViewModeToggle,
+  type ImagePreviewModalHandle,
+} from '../../../ui-kit/widgets';
+import { colorList } from '../../../ui-kit/theme';
+import {
+  Badge,
+  CheckBox,
+  Collapse,
+  DateTimePicker,
+  GraidentLine,
+  ImageGallery,
+  PasswordInput,
+  RadioButton,
+  RadioGroup,
+  ResizableView,
+  Scenario,
+  type CollapseHandle,
   BottomActionSheet,
   BottomActionSheetSize,
   Button,
@@ -418,6 +447,8 @@ export default function KitGalleryScreen(): React.JSX.Element {
         </View>
       </Section>
 
+      <MoreKitSections />
+
       <BottomActionSheet
         ref={sheet}
         size={BottomActionSheetSize.medium}
@@ -478,4 +509,360 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   caption: { fontSize: 10, color: Colors.GrayDark, marginTop: 4 },
+});
+
+// ---- Date picker, small controls, image views, timeline, resizable panel and the app's widgets ----
+
+/** A small picture drawn in the page itself, so that the gallery needs no server. */
+function samplePicture(label: string, color: string): { uri: string } {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">` +
+    `<rect width="600" height="400" fill="${color}"/><circle cx="470" cy="110" r="60" fill="#fff" opacity="0.35"/>` +
+    `<path d="M0 330 L170 170 L300 290 L400 210 L600 360 L600 400 L0 400Z" fill="#fff" opacity="0.45"/>` +
+    `<text x="40" y="80" font-family="sans-serif" font-size="44" fill="#fff">${label}</text></svg>`;
+  return { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` };
+}
+
+const SAMPLE_PHOTOS = [
+  samplePicture('Fotoğraf 1', Colors.Primary),
+  samplePicture('Fotoğraf 2', Colors.SuccessDark),
+  samplePicture('Fotoğraf 3', Colors.Purple),
+];
+
+const RADIO_ITEMS = [
+  { id: 1, value: 'Uygun' },
+  { id: 2, value: 'Uygun değil' },
+  { id: 3, value: 'Yok' },
+];
+
+const GREEN_LINE = [
+  { stopColor: Colors.Success, offset: 0 },
+  { stopColor: Colors.SuccessDark, offset: 1 },
+];
+
+function MoreKitSections(): React.JSX.Element {
+  const [date, setDate] = useState<Date | null>(new Date(2024, 2, 5, 9, 7));
+  const [emptyDate, setEmptyDate] = useState<Date | null>(null);
+  const [checked, setChecked] = useState(true);
+  const [radio, setRadio] = useState<(typeof RADIO_ITEMS)[number] | null>(RADIO_ITEMS[0]);
+  const [collapseOpen, setCollapseOpen] = useState(false);
+  const [photos, setPhotos] = useState(SAMPLE_PHOTOS);
+  const [viewMode, setViewMode] = useState('list');
+  const [scanned, setScanned] = useState('—');
+  const [panel, setPanel] = useState('açık');
+  const collapse = useRef<CollapseHandle>(null);
+  const preview = useRef<ImagePreviewModalHandle>(null);
+
+  return (
+    <>
+      <Section title="Tarih ve seçim denetimleri" testID="kitGallery.controls">
+        <View style={styles.stack}>
+          <DateTimePicker
+            testID="kitGallery.datePicker"
+            pickerButton={{ buttonText: { text: 'Tarih ve saat seçin' }, dateFormat: 'dd.MM.yyyy' }}
+            date={date}
+            mode="datetime"
+            showDeleteButton
+            onDeleteButtonPress={() => setDate(null)}
+            onConfirm={setDate}
+            locale="tr_TR"
+            confirmTextIOS="Onayla"
+            cancelTextIOS="Vazgeç"
+            headerTextIOS="Tarih ve saat"
+          />
+          <DateTimePicker
+            testID="kitGallery.emptyDate"
+            pickerButton={{ buttonText: { text: 'gg/aa/yyyy' }, dateFormat: 'dd/MM/yyyy' }}
+            date={emptyDate}
+            showDeleteButton
+            onConfirm={setEmptyDate}
+            locale="tr_TR"
+          />
+          <CheckBox
+            testID="kitGallery.checkBox"
+            text="Bildirimleri al"
+            value={checked}
+            onCheckBoxPress={setChecked}
+          />
+          <CheckBox text="Devre dışı seçenek" defaultValue disabled colorScheme="success" />
+          <PasswordInput
+            titleText="Şifre"
+            placeholder="Şifrenizi yazın"
+            defaultValue="Demo1234!"
+            inputContainerStyle={S.ph12}
+            testID="kitGallery.password"
+          />
+          <RadioGroup
+            data={RADIO_ITEMS}
+            selectedItem={radio}
+            onSelected={(item) => setRadio(item)}
+            testID="kitGallery.radios"
+          />
+          <RadioButton role="checkbox" checked text="Çoklu seçim (checkbox rolü)" colorScheme="success" />
+          <Card style={S.f0}>
+            <Collapse
+              ref={collapse}
+              isOpen={false}
+              onOpen={setCollapseOpen}
+              testID="kitGallery.collapse"
+              header={<Text style={S.fwBold}>Ayrıntılar ({collapseOpen ? 'açık' : 'kapalı'})</Text>}
+            >
+              <Text colorScheme="grayDark" style={S.mt8}>
+                Ekipman: Yangın tüpü, seri no 4127-18. Son bakım 05.03.2024.
+              </Text>
+            </Collapse>
+          </Card>
+          <View style={styles.wrap}>
+            <Badge text="Yeni" colorType="solid" />
+            <Badge text="Beklemede" colorType="solid" colorScheme="warning" textColorScheme="secondaryDark" />
+            <Badge
+              text="Köşeler"
+              colorType="solid"
+              colorScheme="success"
+              borderRadiusType={['topLeft', 'bottomRight']}
+            />
+            <Badge text="Çerçeve" colorScheme="danger" textColorScheme="danger" />
+            <View style={S.mb12}>
+              <Badge
+                text="Üçgenli"
+                colorType="solid"
+                colorScheme="purple"
+                showTriangle
+                testID="kitGallery.badgeTriangle"
+              />
+            </View>
+          </View>
+        </View>
+      </Section>
+
+      <Section title="Resimler" testID="kitGallery.images">
+        <ImageGallery
+          testID="kitGallery.gallery"
+          images={photos}
+          maxTranslateValue={400}
+          previewerOptions={{
+            showCloseElement: true,
+            closeElement: <></>,
+            bottomButtons: (close, shown) => [
+              <Button
+                key="delete"
+                colorScheme="danger"
+                style={moreStyles.previewButton}
+                testID="kitGallery.previewDelete"
+                onPress={() => {
+                  setPhotos((list) => list.filter((_p, i) => i !== shown.index));
+                  close();
+                }}
+              >
+                <Text colorScheme="white">Sil</Text>
+              </Button>,
+              <Button
+                key="close"
+                colorScheme="primary"
+                style={moreStyles.previewButton}
+                testID="kitGallery.previewClose"
+                onPress={close}
+              >
+                <Text colorScheme="white">Kapat</Text>
+              </Button>,
+            ],
+          }}
+          renderImageItem={(image, index, open) => (
+            <TouchableOpacity onPress={open} testID={`kitGallery.thumb${index}`} style={moreStyles.thumb}>
+              <Image source={image} style={moreStyles.thumbImage} resizeMode="cover" />
+            </TouchableOpacity>
+          )}
+        />
+        <Text colorScheme="grayDark" style={S.mt8} testID="kitGallery.photoCount">
+          {photos.length} fotoğraf
+        </Text>
+        <Button
+          colorScheme="secondary"
+          style={S.mt8}
+          testID="kitGallery.openPreviewModal"
+          onPress={() => preview.current?.open(SAMPLE_PHOTOS[1].uri)}
+        >
+          <Text colorScheme="white">Tek resim önizleme</Text>
+        </Button>
+        <ImagePreviewModal ref={preview} />
+      </Section>
+
+      <Section title="Senaryo" testID="kitGallery.scenario">
+        <Card style={S.f0}>
+          <Scenario.Container>
+            <Scenario.Section
+              sectionIcon={<FeatherIcon name="check" size={18} color={Colors.White} strokeWidth={3} />}
+              sectionBgColor={Colors.Success}
+              lineProps={{ colors: GREEN_LINE }}
+              textComponent={<Text style={S.fwBold}>Keşif</Text>}
+            >
+              <Scenario.Step lineProps={{ colors: GREEN_LINE }}>
+                <Badge
+                  text="Keşif formu"
+                  colorType="solid"
+                  colorScheme="success"
+                  textColorScheme="secondaryDark"
+                />
+              </Scenario.Step>
+              <Scenario.Step lineProps={{ colors: GREEN_LINE }}>
+                <Badge
+                  text="Fotoğraflar"
+                  colorType="solid"
+                  colorScheme="success"
+                  textColorScheme="secondaryDark"
+                />
+              </Scenario.Step>
+            </Scenario.Section>
+            <Scenario.Section
+              sectionIcon={
+                <Text colorScheme="white" style={S.fwBold}>
+                  2
+                </Text>
+              }
+              sectionBgColor={Colors.Primary}
+              lineProps={{
+                colors: [
+                  { stopColor: Colors.Primary, offset: 0 },
+                  { stopColor: Colors.Bright, offset: 1 },
+                ],
+              }}
+              textComponent={<Text style={S.fwBold}>Montaj</Text>}
+            >
+              <Scenario.Step lineProps={{ colors: [{ stopColor: Colors.Primary, offset: 0 }] }}>
+                <Badge text="Montaj formu" colorType="solid" />
+              </Scenario.Step>
+            </Scenario.Section>
+            <Scenario.Section
+              sectionIcon={
+                <Text colorScheme="grayDark" style={S.fwBold}>
+                  3
+                </Text>
+              }
+              showSectionSteps={false}
+              textComponent={<Text colorScheme="grayDark">Teslim</Text>}
+            />
+            <Scenario.FinishSection />
+          </Scenario.Container>
+        </Card>
+        <View style={[S.mt12, moreStyles.lineRow]}>
+          <GraidentLine colors={GREEN_LINE} />
+          <View style={moreStyles.verticalLine}>
+            <GraidentLine vertical size={8} colors={GREEN_LINE} showBorder />
+          </View>
+        </View>
+      </Section>
+
+      <Section title="Boyutlanan panel" testID="kitGallery.resizable">
+        <View style={moreStyles.resizableBox}>
+          <ResizableView
+            testID="kitGallery.panel"
+            swipeMode="toggleResize"
+            minSize={60}
+            maxSize={200}
+            onOpen={() => setPanel('açık')}
+            onClose={() => setPanel('kapalı')}
+          >
+            <Text style={S.fwBold}>Formlar</Text>
+            <Text colorScheme="grayDark">
+              Tutamacı sürükleyin; hızlı bir kaydırma paneli açar ya da kapatır.
+            </Text>
+          </ResizableView>
+        </View>
+        <Text colorScheme="grayDark" testID="kitGallery.panelState">
+          Panel: {panel}
+        </Text>
+      </Section>
+
+      <Section title="Uygulama parçacıkları" testID="kitGallery.widgets">
+        <View style={styles.stack}>
+          <Card style={S.f0}>
+            <View style={[S.fdRow, S.algiCenter, S.jcBtw]}>
+              <HeaderTitleWithBadge titleText="Rotalar" showBadge badgeText={4} />
+              <View style={[S.fdRow, S.algiCenter]}>
+                <HeaderIconButton iconName="filter" />
+                <HeaderAddButton title="Ekle" style={S.mr12} />
+                <ActionMenuBas
+                  testID="kitGallery.actionMenu"
+                  closeOnActionPressed
+                  actions={[
+                    {
+                      show: true,
+                      title: 'Düzenle',
+                      icon: <FeatherIcon name="edit-2" color={Colors.Primary} />,
+                    },
+                    {
+                      show: true,
+                      title: 'Paylaş',
+                      icon: <FeatherIcon name="share-2" color={Colors.Primary} />,
+                    },
+                    { show: false, title: 'Gizli işlem' },
+                    { show: true, title: 'Sil', icon: <FeatherIcon name="trash-2" color={Colors.Danger} /> },
+                  ]}
+                />
+              </View>
+            </View>
+          </Card>
+          <Card style={S.f0}>
+            <BasButtonsHeader
+              leftComponentProps={{ title: 'Vazgeç' }}
+              centerComponentProps={{ title: 'Yeni ekipman' }}
+              rightComponentProps={{ title: 'Kaydet', disabled: true }}
+            />
+          </Card>
+          <Card style={S.f0}>
+            <BasDefaultHeader title="Filtrele" subTitle="3 seçili" />
+          </Card>
+          <Card style={S.f0}>
+            <View style={[S.fdRow, S.algiCenter, S.jcBtw]}>
+              <ViewModeToggle
+                testID="kitGallery.viewMode"
+                viewModes={(['list', 'calendar', 'map'] as const).map((id) => ({
+                  id,
+                  icon: (
+                    <FeatherIcon
+                      name={id === 'list' ? 'server' : id}
+                      color={id === viewMode ? colorList.primary : colorList.greyDark}
+                    />
+                  ),
+                }))}
+                selectedViewMode={viewMode}
+                setViewMode={setViewMode}
+              />
+              <ScanQrOrBarcodeModal
+                testID="kitGallery.scanner"
+                title="Okut"
+                titleStyle={S.ml8}
+                onReadedData={setScanned}
+              />
+            </View>
+            <Text colorScheme="grayDark" style={S.mt8} testID="kitGallery.scanned">
+              Görünüm: {viewMode} · Okunan: {scanned}
+            </Text>
+          </Card>
+          <View style={moreStyles.mapBox}>
+            <View style={[S.fdRow, S.algiCenter, moreStyles.markers]}>
+              <RoundMarkerIcon iconName="map-pin" />
+              <RoundMarkerIcon iconName="zap" numberShow number={1} bgColor={colorList.green} />
+              <RoundMarkerIcon iconName="zap" numberShow number={2} />
+            </View>
+            <MyLocationButton />
+          </View>
+          <Card style={S.f0}>
+            <NoResultView visible isTamsk />
+          </Card>
+        </View>
+      </Section>
+    </>
+  );
+}
+
+const moreStyles = StyleSheet.create({
+  previewButton: { minWidth: 150, paddingHorizontal: 16 },
+  thumb: { marginRight: 15 },
+  thumbImage: { width: 75, height: 75, borderRadius: 5 },
+  lineRow: { height: 60, flexDirection: 'row', alignItems: 'center', gap: 16 },
+  verticalLine: { height: 60, width: 8 },
+  resizableBox: { height: 220, flexDirection: 'row', alignItems: 'flex-end', marginBottom: 8 },
+  mapBox: { height: 140, borderRadius: 6, backgroundColor: '#DCE8D5', overflow: 'hidden' },
+  markers: { gap: 24, padding: 24 },
 });

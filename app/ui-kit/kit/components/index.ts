@@ -31,3 +31,60 @@ export type { TextareaProps } from './Textarea';
 export type { TabItem, TabListItem, TabsProps } from './Tabs';
 export type { BottomActionSheetProps } from './BottomActionSheet';
 export type { BottomSheetHandle, BottomSheetBaseProps, BottomSheetCustomStyles } from './BottomSheetBase';
+export * from './SearchablePicker';
+
+// Date picker, check box and small controls; image views and timeline; resizable panel.
+export { Image } from 'react-native';
+export {
+  DateTimePicker,
+  DateTimePickerModal,
+  dateFormats,
+  humanReadableDateStringOfDateString,
+  humanReadableDateTimeStringOfDateString,
+} from './DateTimePicker';
+export { CheckBox } from './CheckBox';
+export { PasswordInput } from './PasswordInput';
+export { Collapse } from './Collapse';
+export { Badge } from './Badge';
+export { RadioButton } from './RadioButton';
+export { RadioGroup } from './RadioGroup';
+export { ImageGallery } from './ImageGallery';
+export { ImagePreviewer } from './ImagePreviewer';
+export { PinchableBox } from './PinchableBox';
+export { Carousel } from './Carousel';
+export { Scenario } from './Scenario';
+export { GraidentLine } from './GraidentLine';
+export {
+  ResizableView,
+  getDragFormBottomToTopHeight,
+  getDragFormLeftToRightWidth,
+  getDragFormRightToLeftWidth,
+  getDragFormTopToBottomHeight,
+  getLayoutFinalSize,
+} from './ResizableView';
+
+export type {
+  DateTimePickerProps,
+  DateTimePickerModalProps,
+  PickerButtonDescription,
+  PickerMode,
+} from './DateTimePicker';
+export type { CheckBoxProps } from './CheckBox';
+export type { PasswordInputProps } from './PasswordInput';
+export type { CollapseHandle, CollapseProps } from './Collapse';
+export type { BadgeProps } from './Badge';
+export type { RadioButtonProps, RadioRole } from './RadioButton';
+export type { RadioGroupProps } from './RadioGroup';
+export type { ImageGalleryProps } from './ImageGallery';
+export type {
+  ImagePreviewerHandle,
+  ImagePreviewerProps,
+  PreviewImage,
+  PreviewerOptions,
+  ShownImage,
+} from './ImagePreviewer';
+export type { PinchableBoxProps } from './PinchableBox';
+export type { CarouselProps } from './Carousel';
+export type { ScenarioSectionProps, ScenarioStepProps } from './Scenario';
+export type { GraidentLineProps } from './GraidentLine';
+export type { ResizableViewProps, DragGesture, SwipeButtonAlignment } from './ResizableView';

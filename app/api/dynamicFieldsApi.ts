@@ -1,0 +1,32 @@
+import type { ServerEnvelope } from '../core/ApiResult';
+import { getAllTexts } from '../core/texts';
+import type { ApiResponseValue } from '../contexts/ApiResponseContext';
+import { getDynamicQuestionsInRequest } from './configApi';
+
+/** A failure's text for the error toast: a text as it is, an error's message, or "" for nothing. */
+function failureText(failure: unknown): unknown {
+  if (failure === null || failure === undefined || failure === '') return '';
+  return failure;
+}
+
+/**
+ * The custom fields of an entity kind (`result.dynamicFields`, `result.groupName`). A refused call shows
+ * the server's message and still resolves with its envelope; a failed call shows the failure and rejects.
+ */
+export async function getDynamicQuestion(
+  entityType: number,
+  apiResponse: Pick<ApiResponseValue, 'setError'>,
+): Promise<ServerEnvelope> {
+  const texts = await getAllTexts();
+  try {
+    const envelope = await getDynamicQuestionsInRequest(entityType);
+    if (!envelope?.success) {
+      apiResponse.setError({ show: true, message: envelope?.message || texts.HttpSuccessButError });
+    }
+    return envelope;
+  } catch (failure) {
+    const shown = failureText(failure);
+    apiResponse.setError({ show: true, message: shown || texts.HttpErrorWithNoMessage });
+    throw failure;
+  }
+}

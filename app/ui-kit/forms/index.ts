@@ -1,0 +1,18 @@
+export { useReducerWithActions } from './useReducerWithActions';
+export type { ActionFactory, ReducerAction, ReducerWithActions } from './useReducerWithActions';
+export { ValidatedTextInput } from './ValidatedTextInput';
+export type { ValidatedTextInputProps, FieldFrame } from './ValidatedTextInput';
+export { checkValidationRule, passesPatternFilter } from './validatedTextInputRules';
+export type { ValidationRule } from './validatedTextInputRules';
+export { ValidatedFieldInput } from './ValidatedFieldInput';
+export type { ValidatedFieldInputProps } from './ValidatedFieldInput';
+export { RadioQuestionRow } from './RadioQuestionRow';
+export type { RadioQuestionRowProps, RadioQuestionOption } from './RadioQuestionRow';
+export { TitledDateTimePicker } from './TitledDateTimePicker';
+export type { TitledDateTimePickerProps } from './TitledDateTimePicker';
+export { SlantedProgressBar, slantedBarPath } from './SlantedProgressBar';
+export type { SlantedProgressBarProps } from './SlantedProgressBar';
+export { TitledButton } from './TitledButton';
+export type { TitledButtonProps } from './TitledButton';
+export { SearchableSelectField } from './SearchableSelectField';
+export type { SearchableSelectFieldProps } from './SearchableSelectField';

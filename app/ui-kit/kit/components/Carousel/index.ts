@@ -1,0 +1,2 @@
+export { Carousel, pageAtOffset } from './Carousel';
+export type { CarouselProps } from './Carousel';

@@ -1,0 +1,80 @@
+import React, { useState } from 'react';
+import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { DefaultStyles } from '../../styles/defaultStyles';
+import { getTextColorStyle } from '../../styles/colorStyles';
+import { CeckCircleFilled, Circle } from '../../glyphs';
+import { isNotNullOrUndefined } from '../../utils/isNotNullOrUndefined';
+import type { ColorScheme } from '../../types';
+import { Text, type TextProps } from '../Text';
+
+export interface CheckBoxProps {
+  /** Controlled state; when given (not null), it alone decides the tick. */
+  value?: boolean | null;
+  /** Starting state when uncontrolled. */
+  defaultValue?: boolean;
+  onCheckBoxPress?: (checked: boolean) => void;
+  text?: string;
+  textProps?: TextProps;
+  textStyle?: StyleProp<TextStyle>;
+  colorScheme?: ColorScheme;
+  disabled?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function CheckBox({
+  value,
+  defaultValue,
+  onCheckBoxPress,
+  text,
+  textProps,
+  textStyle,
+  colorScheme = 'primary',
+  disabled,
+  containerStyle,
+  testID,
+}: CheckBoxProps): React.JSX.Element {
+  const [own, setOwn] = useState(Boolean(defaultValue));
+  const controlled = isNotNullOrUndefined(value);
+  const checked = controlled ? Boolean(value) : own;
+  const fill = getTextColorStyle(colorScheme).color as string;
+
+  const press = (): void => {
+    if (disabled) return;
+    const next = !checked;
+    setOwn(next);
+    onCheckBoxPress?.(next);
+  };
+
+  return (
+    <TouchableOpacity
+      role="checkbox"
+      aria-checked={checked}
+      aria-disabled={disabled || undefined}
+      testID={testID}
+      disabled={disabled}
+      onPress={press}
+      style={[
+        DefaultStyles.checkBoxContainer,
+        disabled ? DefaultStyles.opacityHalf : DefaultStyles.opacityFull,
+        containerStyle,
+      ]}
+    >
+      {text ? (
+        <Text {...textProps} style={[DefaultStyles.fs14, textStyle]}>
+          {text}
+        </Text>
+      ) : null}
+      <TouchableOpacity
+        disabled={disabled}
+        onPress={press}
+        testID={testID ? `${testID}.box` : undefined}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        focusable={false}
+      >
+        {checked ? <CeckCircleFilled fill={fill} /> : <Circle fill={fill} />}
+      </TouchableOpacity>
+    </TouchableOpacity>
+  );
+}

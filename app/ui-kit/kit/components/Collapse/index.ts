@@ -1,0 +1,2 @@
+export { Collapse } from './Collapse';
+export type { CollapseHandle, CollapseProps } from './Collapse';

@@ -1,0 +1,154 @@
+import React, { useEffect, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Colors } from '../../tokens/colors';
+import { DefaultStyles } from '../../styles/defaultStyles';
+import { ChevronDown, ChevronUp } from '../../glyphs';
+import { Button } from '../Button';
+import { Text } from '../Text';
+import { clampDate, partsOf, partText, stepDate, type PickerMode, type PickerPart } from './pickerParts';
+
+export interface DateTimePickerModalProps {
+  isVisible: boolean;
+  mode?: PickerMode;
+  date?: Date | null;
+  onConfirm: (date: Date) => void;
+  onCancel: (date: Date) => void;
+  minimumDate?: Date | null;
+  maximumDate?: Date | null;
+  /** "tr_TR" or "en_US"; month names follow it. */
+  locale?: string;
+  confirmTextIOS?: string;
+  cancelTextIOS?: string;
+  headerTextIOS?: string;
+  pickerContainerStyleIOS?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The modal date and time picker: a sheet with one column per part of the date (day, month, year, hour,
+ * minute) that the arrows turn, and cancel and confirm buttons.
+ */
+export function DateTimePickerModal({
+  isVisible,
+  mode = 'date',
+  date,
+  onConfirm,
+  onCancel,
+  minimumDate,
+  maximumDate,
+  locale,
+  confirmTextIOS = 'Onayla',
+  cancelTextIOS = 'Vazgeç',
+  headerTextIOS,
+  pickerContainerStyleIOS,
+  testID = 'dateTimePicker',
+}: DateTimePickerModalProps): React.JSX.Element {
+  const [value, setValue] = useState(() => clampDate(date ?? new Date(), minimumDate, maximumDate));
+
+  // Each opening starts from the caller's date.
+  useEffect(() => {
+    if (isVisible) setValue(clampDate(date ? new Date(date) : new Date(), minimumDate, maximumDate));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible]);
+
+  const move = (part: PickerPart, step: number): void =>
+    setValue((current) => clampDate(stepDate(current, part, step), minimumDate, maximumDate));
+
+  return (
+    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={() => onCancel(value)}>
+      <View style={styles.root}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => onCancel(value)}
+          accessibilityLabel={cancelTextIOS}
+        >
+          <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
+        </Pressable>
+        <View style={[styles.panel, pickerContainerStyleIOS]} testID={testID} role="dialog" aria-modal>
+          {headerTextIOS ? (
+            <Text colorScheme="secondaryDark" style={styles.header}>
+              {headerTextIOS}
+            </Text>
+          ) : null}
+          <View style={styles.columns}>
+            {partsOf(mode).map((part) => (
+              <View key={part} style={[styles.column, part === 'hour' ? styles.timeStart : undefined]}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={`${part} +`}
+                  testID={`${testID}.${part}.up`}
+                  hitSlop={DefaultStyles.hitSlop10}
+                  style={styles.arrow}
+                  onPress={() => move(part, 1)}
+                >
+                  <ChevronUp fill={Colors.GrayDark} />
+                </TouchableOpacity>
+                <Text colorScheme="secondaryDark" style={styles.value} testID={`${testID}.${part}`}>
+                  {partText(value, part, locale)}
+                </Text>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={`${part} -`}
+                  testID={`${testID}.${part}.down`}
+                  hitSlop={DefaultStyles.hitSlop10}
+                  style={styles.arrow}
+                  onPress={() => move(part, -1)}
+                >
+                  <ChevronDown fill={Colors.GrayDark} />
+                </TouchableOpacity>
+              </View>
+            ))}
+          </View>
+          <View style={styles.buttons}>
+            <Button
+              colorScheme="grayLight"
+              colorType="outline"
+              style={styles.button}
+              testID={`${testID}.cancel`}
+              onPress={() => onCancel(value)}
+            >
+              <Text colorScheme="grayDark2">{cancelTextIOS}</Text>
+            </Button>
+            <Button
+              colorScheme="primary"
+              style={styles.button}
+              testID={`${testID}.confirm`}
+              onPress={() => onConfirm(new Date(value.getTime()))}
+            >
+              <Text colorScheme="white">{confirmTextIOS}</Text>
+            </Button>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(9, 21, 42, 0.45)' },
+  panel: {
+    backgroundColor: Colors.White,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 32,
+  },
+  header: { fontSize: 17, fontWeight: '500', textAlign: 'center', marginBottom: 8 },
+  columns: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
+  column: { alignItems: 'center', minWidth: 56, marginHorizontal: 4 },
+  timeStart: { marginLeft: 16 },
+  arrow: { paddingVertical: 10, paddingHorizontal: 14 },
+  value: { fontSize: 20, fontWeight: '500', paddingVertical: 6 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  button: { flex: 1 },
+});

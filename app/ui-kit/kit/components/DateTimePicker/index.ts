@@ -1,0 +1,10 @@
+export { DateTimePicker, dateTimePickerButtonText } from './DateTimePicker';
+export type { DateTimePickerProps, PickerButtonDescription } from './DateTimePicker';
+export { DateTimePickerModal } from './DateTimePickerModal';
+export type { DateTimePickerModalProps } from './DateTimePickerModal';
+export {
+  dateFormats,
+  humanReadableDateStringOfDateString,
+  humanReadableDateTimeStringOfDateString,
+} from './dateFormats';
+export type { PickerMode } from './pickerParts';

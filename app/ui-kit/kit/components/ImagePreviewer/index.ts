@@ -1,0 +1,3 @@
+export { ImagePreviewer } from './ImagePreviewer';
+export type { ImagePreviewerHandle, ImagePreviewerProps } from './ImagePreviewer';
+export type { PreviewImage, PreviewerOptions, ShownImage } from './types';

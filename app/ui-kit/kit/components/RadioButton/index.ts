@@ -1,0 +1,2 @@
+export { RadioButton, radioButtonNextState } from './RadioButton';
+export type { RadioButtonProps, RadioRole } from './RadioButton';

@@ -1,0 +1,2 @@
+export { RadioGroup, isRadioItemSelected } from './RadioGroup';
+export type { RadioGroupProps } from './RadioGroup';

@@ -1,0 +1,2 @@
+export { Scenario } from './Scenario';
+export type { ScenarioSectionProps, ScenarioStepProps } from './Scenario';

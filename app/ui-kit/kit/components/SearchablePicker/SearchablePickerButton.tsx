@@ -1,0 +1,115 @@
+import React from 'react';
+import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { DefaultStyles } from '../../styles/defaultStyles';
+import { Colors } from '../../tokens';
+import { ChevronDown, Search } from '../../glyphs';
+import type { ColorScheme } from '../../types';
+import { ErrorBoundry } from '../ErrorBoundry';
+import { Text } from '../Text';
+
+export interface SearchablePickerButtonText {
+  text?: React.ReactNode;
+  style?: StyleProp<TextStyle>;
+}
+
+export interface SearchablePickerButtonIcon {
+  icon?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface SearchablePickerButtonProps {
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  required?: boolean;
+  buttonText?: SearchablePickerButtonText;
+  buttonView?: React.ReactNode;
+  buttonIcon?: SearchablePickerButtonIcon;
+  /** Chooses the default glyph: the search glyph for "search", a chevron otherwise. */
+  iconType?: string;
+  disabled?: boolean;
+  onButtonPress?: () => void;
+  errorMessages?: readonly string[] | null;
+  colorScheme?: ColorScheme;
+  containerStyle?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  /** Draws the button itself; it is handed the function that presses the button. */
+  renderCustomPickerButton?: (press: () => void) => React.ReactNode;
+  testID?: string;
+}
+
+const styles = {
+  withTitle: { marginTop: 16 },
+  title: { fontSize: 14, color: Colors.GrayDark, marginRight: 6 },
+  required: { fontSize: 14, color: Colors.Danger },
+  titleRow: { flexDirection: 'row' as const },
+  text: { flex: 1 },
+  icon: { flexGrow: 0 },
+  disabled: { opacity: 0.5 },
+};
+
+/** The picker's button: the current choice, a glyph at its end, an optional title and error lines. */
+export function SearchablePickerButton({
+  title,
+  titleStyle,
+  required = false,
+  buttonText,
+  buttonView,
+  buttonIcon,
+  iconType = 'search',
+  disabled = false,
+  onButtonPress,
+  errorMessages,
+  colorScheme,
+  containerStyle,
+  buttonStyle,
+  renderCustomPickerButton,
+  testID,
+}: SearchablePickerButtonProps): React.JSX.Element {
+  const hasErrors = (errorMessages?.length ?? 0) > 0;
+  const press = (): void => {
+    if (!disabled) onButtonPress?.();
+  };
+
+  const defaultIcon =
+    iconType === 'search' ? <Search color={Colors.GrayDark} /> : <ChevronDown fill={Colors.GrayDark} />;
+
+  const button = renderCustomPickerButton ? (
+    renderCustomPickerButton(press)
+  ) : (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={press}
+      style={[
+        DefaultStyles.spButton,
+        hasErrors ? undefined : DefaultStyles.bottomLine,
+        DefaultStyles.fdRowAlgCntJcBtw,
+        buttonStyle,
+      ]}
+    >
+      {buttonView ?? (
+        <Text numberOfLines={2} style={[styles.text, buttonText?.style]}>
+          {buttonText?.text}
+        </Text>
+      )}
+      <View style={[styles.icon, buttonIcon?.style]}>{buttonIcon?.icon ?? defaultIcon}</View>
+    </TouchableOpacity>
+  );
+
+  return (
+    <View
+      style={[title ? styles.withTitle : undefined, disabled ? styles.disabled : undefined, containerStyle]}
+    >
+      {title ? (
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, titleStyle]}>{title}</Text>
+          {required ? <Text style={styles.required}>*</Text> : null}
+        </View>
+      ) : null}
+      <ErrorBoundry colorScheme={colorScheme || 'danger'} errorMessages={errorMessages}>
+        {button}
+      </ErrorBoundry>
+    </View>
+  );
+}

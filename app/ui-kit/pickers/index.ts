@@ -1,0 +1,8 @@
+export { FilePicker } from './FilePicker';
+export type { FilePickerProps } from './FilePicker';
+export { PhotoPicker } from './PhotoPicker';
+export type { PhotoPickerProps, PickerPhoto } from './PhotoPicker';
+export type { PickerFile, UploadOperation, RemoveOperation } from './filePickerLogic';
+export type { PickedFile } from './pickedFiles';
+export { RoundedButton } from './RoundedButton';
+export type { RoundedButtonProps } from './RoundedButton';

@@ -1,0 +1,3 @@
+export { AuthorizedImage, withoutRubikFont } from './AuthorizedImage';
+export type { AuthorizedImageProps } from './AuthorizedImage';
+export { clearShownPictures, imageRequestHeaders, isSvgPath, rasterKindOf } from './imageSources';

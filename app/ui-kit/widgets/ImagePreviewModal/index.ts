@@ -1,0 +1,2 @@
+export { ImagePreviewModal } from './ImagePreviewModal';
+export type { ImagePreviewModalHandle, ImagePreviewModalProps } from './ImagePreviewModal';

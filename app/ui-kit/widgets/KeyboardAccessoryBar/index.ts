@@ -1,0 +1,2 @@
+export { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
+export type { KeyboardAccessoryBarProps } from './KeyboardAccessoryBar';

@@ -1,0 +1,2 @@
+export { ViewModeToggle } from './ViewModeToggle';
+export type { ViewMode, ViewModeToggleProps } from './ViewModeToggle';

@@ -1,0 +1,77 @@
+import React, { useState } from 'react';
+import {
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Text } from '../../kit';
+import { GlobalStyles } from '../../global/GlobalStyles';
+import { FeatherIcon } from '../icons/FeatherIcon';
+
+type TouchableProps = React.ComponentProps<typeof TouchableOpacity>;
+
+export interface BasDefaultHeaderProps {
+  title?: string;
+  subTitle?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  subTitleStyle?: StyleProp<TextStyle>;
+  onPressTitle?: () => void;
+  onClose?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  customRightButtonComponent?: React.ReactNode;
+  showCloseButton?: boolean;
+  /** Given to the close touchable; its own press handler is ignored. */
+  rightButtonProps?: Omit<TouchableProps, 'onPress'> & { onPress?: unknown };
+  testID?: string;
+}
+
+/** A bottom sheet's header: the title centred, a close button on the right balanced by a spacer on the left. */
+export function BasDefaultHeader({
+  title = '',
+  subTitle = '',
+  titleStyle = [],
+  subTitleStyle = [],
+  onPressTitle = () => undefined,
+  onClose = () => undefined,
+  containerStyle,
+  customRightButtonComponent,
+  showCloseButton = true,
+  rightButtonProps = { disabled: false, style: [] },
+  testID = 'basDefaultHeader',
+}: BasDefaultHeaderProps): React.JSX.Element {
+  const [rightWidth, setRightWidth] = useState(0);
+  const { onPress: _ignored, ...closeProps } = rightButtonProps;
+  return (
+    <View style={[GlobalStyles.viewBasDefaultHeaderContainer, containerStyle]} testID={testID}>
+      {showCloseButton ? <View style={{ width: rightWidth }} testID={`${testID}.spacer`} /> : null}
+      <View style={{ flex: 1, alignItems: 'center' }}>
+        <TouchableWithoutFeedback onPress={onPressTitle}>
+          <Text style={[GlobalStyles.headerTitleStyle, titleStyle]} testID={`${testID}.title`}>
+            {title}
+          </Text>
+        </TouchableWithoutFeedback>
+        {subTitle ? <Text style={[GlobalStyles.headerTitleStyle, subTitleStyle]}>{subTitle}</Text> : null}
+      </View>
+      {showCloseButton ? (
+        <View
+          style={subTitle ? { height: '100%' } : undefined}
+          onLayout={(e) => setRightWidth(e.nativeEvent.layout.width)}
+        >
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="×"
+            testID={`${testID}.close`}
+            hitSlop={GlobalStyles.hitSlop10}
+            {...closeProps}
+            onPress={onClose}
+          >
+            {customRightButtonComponent ?? <FeatherIcon name="x" size={25} color="#000" />}
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </View>
+  );
+}

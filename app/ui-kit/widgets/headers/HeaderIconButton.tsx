@@ -1,0 +1,57 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Colors, Text } from '../../kit';
+import { Icons } from '../../../assets/icons/icons';
+import { GlobalStyles } from '../../global/GlobalStyles';
+import { FeatherIcon } from '../icons/FeatherIcon';
+
+export interface HeaderIconButtonProps {
+  containerStyle?: StyleProp<ViewStyle>;
+  text?: string;
+  textStyle?: StyleProp<TextStyle>;
+  /** A Feather outline glyph name. */
+  iconName?: string;
+  customIcon?: React.ReactNode;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** A header button with an icon (the caller's, a Feather glyph, or the plus picture) and an optional text. */
+export function HeaderIconButton({
+  containerStyle = [],
+  text = '',
+  textStyle = [],
+  iconName = '',
+  customIcon,
+  onPress = () => undefined,
+  testID,
+}: HeaderIconButtonProps): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      hitSlop={GlobalStyles.hitSlop10}
+      style={[styles.button, containerStyle]}
+      onPress={onPress}
+    >
+      {customIcon ? (
+        customIcon
+      ) : iconName ? (
+        <FeatherIcon name={iconName} size={24} color={Colors.Primary} />
+      ) : (
+        <Icons.PlusSquare />
+      )}
+      {text ? <Text style={textStyle}>{text}</Text> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    paddingVertical: 6,
+    marginRight: 15,
+  },
+});

@@ -1,0 +1,48 @@
+// The application's shared widgets: headers and sheets, pictures, the code scanner, map pieces, screen hooks.
+export { FeatherIcon, hasFeatherGlyph } from './icons/FeatherIcon';
+export type { FeatherIconProps } from './icons/FeatherIcon';
+export { MaterialIcon, hasMaterialGlyph } from './icons/MaterialIcon';
+export type { MaterialIconProps } from './icons/MaterialIcon';
+export { SvgMarkup } from './icons/SvgMarkup';
+export type { SvgMarkupProps } from './icons/SvgMarkup';
+
+export { HeaderIconButton } from './headers/HeaderIconButton';
+export type { HeaderIconButtonProps } from './headers/HeaderIconButton';
+export { HeaderAddButton } from './headers/HeaderAddButton';
+export type { HeaderAddButtonProps } from './headers/HeaderAddButton';
+export { HeaderTitleWithBadge, headerBadgeShows } from './headers/HeaderTitleWithBadge';
+export type { HeaderTitleWithBadgeProps } from './headers/HeaderTitleWithBadge';
+export { BasDefaultHeader } from './headers/BasDefaultHeader';
+export type { BasDefaultHeaderProps } from './headers/BasDefaultHeader';
+export { BasButtonsHeader } from './headers/BasButtonsHeader';
+export type {
+  BasButtonsHeaderProps,
+  BasHeaderCenterProps,
+  BasHeaderSideProps,
+} from './headers/BasButtonsHeader';
+export { ActionMenuBas } from './headers/ActionMenuBas';
+export type { ActionMenuBasProps, MenuAction } from './headers/ActionMenuBas';
+export { NoResultView } from './headers/NoResultView';
+export type { NoResultViewProps } from './headers/NoResultView';
+
+export { AuthorizedImage, clearShownPictures, imageRequestHeaders, isSvgPath } from './AuthorizedImage';
+export type { AuthorizedImageProps } from './AuthorizedImage';
+export { ImagePreviewModal } from './ImagePreviewModal';
+export type { ImagePreviewModalHandle, ImagePreviewModalProps } from './ImagePreviewModal';
+export { ScanQrOrBarcodeModal, SCAN_REPORT_DELAY_MS } from './ScanQrOrBarcodeModal';
+export type { ScanQrOrBarcodeModalHandle, ScanQrOrBarcodeModalProps } from './ScanQrOrBarcodeModal';
+export { RoundMarkerIcon } from './map/RoundMarkerIcon';
+export type { RoundMarkerIconProps } from './map/RoundMarkerIcon';
+export { MyLocationButton } from './map/MyLocationButton';
+export type { MyLocationButtonProps } from './map/MyLocationButton';
+
+export {
+  useNativeScreenDimensions,
+  useScreenDimensions,
+  screenDimensionsOf,
+} from './hooks/useScreenDimensions';
+export type { AppScreenDimensions } from './hooks/useScreenDimensions';
+export { KeyboardAccessoryBar } from './KeyboardAccessoryBar';
+export type { KeyboardAccessoryBarProps } from './KeyboardAccessoryBar';
+export { ViewModeToggle } from './ViewModeToggle';
+export type { ViewMode, ViewModeToggleProps } from './ViewModeToggle';

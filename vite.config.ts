@@ -15,14 +15,34 @@ const svgSoundModuleStub = {
   load: (id: string) => (id === '\0svg-sound-module' ? 'export default null;' : null),
 };
 
+// Every build has a label; the version file beside the build names it and its files, so that a page
+// running an older build finds the newer one and can load it (the web's over-the-air update).
+const BUILD_LABEL = process.env.BUILD_LABEL ?? `${Date.now().toString(36)}`;
+const updateManifest = {
+  name: 'update-manifest',
+  apply: 'build' as const,
+  generateBundle(this: { emitFile(file: object): void }, _options: unknown, bundle: Record<string, unknown>) {
+    // Files are named relative to the version file, which sits in ota/.
+    const files = Object.keys(bundle)
+      .filter((name) => !name.endsWith('.html'))
+      .map((name) => '../' + name);
+    this.emitFile({
+      type: 'asset',
+      fileName: 'ota/manifest.json',
+      source: JSON.stringify({ label: BUILD_LABEL, files }, null, 2),
+    });
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), svgSoundModuleStub],
+  plugins: [react(), svgSoundModuleStub, updateManifest],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: rnShim }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
     mainFields: ['browser', 'module', 'main'],
   },
   define: {
+    __BUILD_LABEL__: JSON.stringify(BUILD_LABEL),
     // react-native-web reads `global` (cancelAnimationFrame) where browsers have globalThis.
     global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),

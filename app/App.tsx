@@ -23,15 +23,13 @@ import {
   UserNotesProvider,
 } from './core/contextsIndex';
 import { AlertContext } from './features/shell/alert';
+import { AuthStack } from './features/auth/screens/AuthStack';
 import {
   ApplicationUpdateControlScreen,
-  AuthStack,
-  FlowMainTabNavigator,
-  MainTabNavigator,
-  OfflineMainTabNavigator,
+  OverTheAirUpdateGate,
   ServerConnectionGate,
-  UpdateGate,
-} from './features/shell/placeholders';
+} from './features/shell/gates';
+import { FlowMainTabNavigator, MainTabNavigator, OfflineMainTabNavigator } from './features/shell/navigators';
 import { ErrorBoundary } from './features/shell/error-screen';
 import { usePortraitLockOnMobile } from './features/shell/device/screen-container';
 
@@ -166,8 +164,8 @@ export default function App(): React.JSX.Element {
     );
   }
   return (
-    <UpdateGate>
+    <OverTheAirUpdateGate>
       <AppRoot />
-    </UpdateGate>
+    </OverTheAirUpdateGate>
   );
 }

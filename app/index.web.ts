@@ -8,7 +8,7 @@ import {
   configurePushNotification,
   initializeBackgroundMessageHandler,
   initializeOpenedAppNotification,
-} from './features/shell/placeholders';
+} from './features/shell/push';
 
 resetProcessValues();
 void initializeENVForBaseUrl();

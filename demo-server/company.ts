@@ -19,6 +19,7 @@ import {
 } from './seed';
 import { bearerToken, issueToken, readToken, type TokenClaims } from './tokens';
 import { receiveUpload, safeFileName } from './uploads';
+import { DEMO_PLATE_CODE, sampleRoadInfos } from './roadInfos';
 import type { DemoWorld } from './world';
 
 /** Version of the app that the server still accepts. */
@@ -824,7 +825,14 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   );
   app.get(
     `${A}userRoadInfo/getRoadInfos`,
-    secured(() => ok({ roadInfos: [], lastPlateCode: '34 DMO 034' })),
+    secured(({ user }, request) => {
+      const q = query(request);
+      const now = new Date();
+      return ok({
+        roadInfos: sampleRoadInfos(user.userId, int(q.weekNumber, -1), int(q.year, now.getFullYear()), now),
+        lastPlateCode: DEMO_PLATE_CODE,
+      });
+    }),
   );
 
   function taskRecords(request: FastifyRequest) {

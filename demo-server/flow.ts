@@ -134,6 +134,12 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
     return ok(tokenPair(user));
   });
 
+  // The app's server-connection check: any answer lets the workflow tabs mount.
+  app.get(
+    `${A}config/checkVersion`,
+    secured(() => ok(true)),
+  );
+
   app.get(
     `${A}account/getAccount`,
     secured(({ user }) =>

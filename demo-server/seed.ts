@@ -283,6 +283,18 @@ function demoTasks(unitPrefix: number): Task[] {
       startDate: daysAgo(8),
       endDate: daysAgo(2),
     },
+    // Started and not finished: the main tab's start-up check offers to show it.
+    {
+      auditId: 9004,
+      unitId: unitPrefix + 3,
+      formTemplateId: 702,
+      formTemplateName: 'Raf Düzeni Kontrolü',
+      status: 3,
+      priority: 0,
+      auditType: 1,
+      startDate: daysAgo(2),
+      endDate: daysAgo(-2),
+    },
   ];
 }
 

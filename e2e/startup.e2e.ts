@@ -5,26 +5,10 @@ const environment = { name: 'Demo', url: 'http://127.0.0.1:4101/api/', isFlow: f
 test.describe('start-up', () => {
   test('without a stored account the app starts at the sign-in stack', async ({ page }) => {
     await page.goto(process.env.E2E_APP_URL!);
-    await expect(page.getByTestId('auth.placeholder')).toBeVisible();
+    await expect(page.getByTestId('login.screen')).toBeVisible();
   });
 
-  test('with a stored account it starts at the main navigator', async ({ page }) => {
-    await page.addInitScript((env) => {
-      localStorage.setItem('accountInfo', JSON.stringify({ jwtToken: 'stored', account: { userId: 1 } }));
-      localStorage.setItem('companyEnvItem', JSON.stringify(env));
-    }, environment);
-    await page.goto(process.env.E2E_APP_URL!);
-    await expect(page.getByTestId('main.placeholder')).toBeVisible();
-  });
-
-  test('with a stored workflow account it starts at the workflow navigator', async ({ page }) => {
-    await page.addInitScript((env) => {
-      localStorage.setItem('accountInfo', JSON.stringify({ accessToken: 'stored', account: { userId: 1 } }));
-      localStorage.setItem('companyEnvItem', JSON.stringify({ ...env, isFlow: true }));
-    }, environment);
-    await page.goto(process.env.E2E_APP_URL!);
-    await expect(page.getByTestId('flow-main.placeholder')).toBeVisible();
-  });
+  // Starting with a stored account on a reachable server is driven in shell.e2e.ts.
 
   test('started without a network it shows only the offline navigator', async ({ page }) => {
     await page.addInitScript((env) => {
@@ -33,6 +17,6 @@ test.describe('start-up', () => {
       localStorage.setItem('companyEnvItem', JSON.stringify(env));
     }, environment);
     await page.goto(process.env.E2E_APP_URL!);
-    await expect(page.getByTestId('offline-main.placeholder')).toBeVisible();
+    await expect(page.getByTestId('offlineTabs.root')).toBeVisible();
   });
 });

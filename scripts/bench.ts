@@ -112,3 +112,109 @@ console.log(
 console.log(
   `zip -0 -r on this machine:                        ${fmt(tool.mbPerSecond)} MB/s  runs(s): ${tool.runs.map((r) => r.toFixed(3)).join(' ')}`,
 );
+
+// ---- Start-up: the production bundle and the time to the first interactive screen ----
+// The bundle is built afresh into a temporary folder; the times run from navigation start to the
+// first screen a user can act on: the company-code entry of a fresh start, and the main tabs for a
+// stored account. Each is measured in headless Chromium unthrottled and with the CPU slowed 4x.
+const STARTUP_RUNS = 5;
+
+async function bundleSizes(outDir: string): Promise<{ raw: number; gzip: number; files: number }> {
+  const { readdir, readFile } = await import('node:fs/promises');
+  const { gzipSync } = await import('node:zlib');
+  let raw = 0;
+  let gzip = 0;
+  let files = 0;
+  const walk = async (dir: string): Promise<void> => {
+    for (const entry of await readdir(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) await walk(path);
+      else if (/\.(js|css|html)$/.test(entry.name)) {
+        const bytes = await readFile(path);
+        raw += bytes.length;
+        gzip += gzipSync(bytes, { level: 9 }).length;
+        files++;
+      }
+    }
+  };
+  await walk(outDir);
+  return { raw, gzip, files };
+}
+
+async function benchStartup() {
+  const { build } = await import('vite');
+  const { startDemoServers } = await import('../demo-server/index');
+  const outDir = await mkdtemp(join(tmpdir(), 'startup-bench-'));
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const sizes = await bundleSizes(outDir);
+  const site = await startStaticServer(outDir);
+  const servers = await startDemoServers({ basePort: 0 });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'limited@demo.local', password: 'Demo1234!' }),
+    });
+    const account = ((await reply.json()) as { result: unknown }).result;
+    const environment = { name: 'Demo', url: servers.companyApiUrl, isFlow: false };
+
+    const timeTo = async (testId: string, stored: boolean, cpuRate: number): Promise<number> => {
+      const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
+      try {
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+        await page.addInitScript(
+          ({ settings, account, environment, stored }) => {
+            (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
+            if (stored) {
+              localStorage.setItem('accountInfo', JSON.stringify(account));
+              localStorage.setItem('companyEnvItem', JSON.stringify(environment));
+            }
+          },
+          { settings: servers.appSettings, account, environment, stored },
+        );
+        await page.goto(site.url);
+        const handle = await page.waitForFunction(
+          (id) => (document.querySelector(`[data-testid="${id}"]`) ? performance.now() : false),
+          testId,
+          { polling: 'raf', timeout: 60_000 },
+        );
+        return (await handle.jsonValue()) as number;
+      } finally {
+        await context.close();
+      }
+    };
+
+    const results: { screen: string; cpu: number; runs: number[] }[] = [];
+    for (const cpu of [1, 4]) {
+      for (const [screen, testId, stored] of [
+        ['sign-in (company code)', 'environment.companyCode', false],
+        ['main tabs (stored account)', 'mainTabs.root', true],
+      ] as const) {
+        const runs: number[] = [];
+        for (let r = 0; r < STARTUP_RUNS; r++) runs.push(await timeTo(testId, stored, cpu));
+        results.push({ screen, cpu, runs });
+      }
+    }
+    return { sizes, results };
+  } finally {
+    await browser.close();
+    await site.close();
+    await servers.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+const startup = await benchStartup();
+const kb = (n: number) => (n / 1024).toFixed(1);
+console.log('');
+console.log(
+  `production bundle: ${startup.sizes.files} files, ${kb(startup.sizes.raw)} KiB raw, ${kb(startup.sizes.gzip)} KiB gzip`,
+);
+for (const { screen, cpu, runs } of startup.results) {
+  console.log(
+    `first interactive ${screen.padEnd(27)} cpu ${cpu}x: median ${median(runs).toFixed(0)} ms  runs(ms): ${runs.map((r) => r.toFixed(0)).join(' ')}`,
+  );
+}

@@ -5,7 +5,7 @@ export { AppUIConfigContext, AppUIConfigProvider } from '../contexts/AppUIConfig
 export { EnvironmentContext, EnvironmentProvider } from '../contexts/EnvironmentContext';
 export { OrientationContext, OrientationContextProvider } from '../features/shell/device/screen-container';
 export { SpeechToTextContext, SpeechToTextProvider } from '../features/shell/device/speech';
-export { CommonContext, CommonContextProvider } from '../features/shell/placeholders';
+export { CommonContext, CommonContextProvider } from '../features/shell/updates/CommonContext';
 export {
   CreateRequestContext,
   CreateRequestProvider,

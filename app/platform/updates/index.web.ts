@@ -1,3 +1,4 @@
+declare const __BUILD_LABEL__: string | undefined;
 import { dialogs } from '../dialogs';
 import { settings } from '../../settings';
 import type { UpdateService } from './types';
@@ -17,6 +18,7 @@ export { WebUpdates, type WebUpdateOptions } from './web-updates';
 
 const webUpdates = new WebUpdates({
   manifestUrl: settings.updateManifestUrl,
+  runningLabel: typeof __BUILD_LABEL__ === 'string' ? __BUILD_LABEL__ : null,
   dialogs,
 }) satisfies UpdateService;
 

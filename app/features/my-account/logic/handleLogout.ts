@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { StackActions } from '@react-navigation/native';
+import { ENV } from '../../../constants/constants';
 import { DEVICE_TYPES } from '../../../constants/lists';
 import { routeNames } from '../../../constants/routeNames';
 import { replace as replaceRoot } from '../../../core/navigationRef';
@@ -7,6 +8,7 @@ import { sendLocationToService, type PositionReport } from '../../../core/utils/
 import { permissions } from '../../../platform/permissions';
 import { position } from '../../../platform/position';
 import { pushMessaging } from '../../../platform/notifications';
+import { clearDataroidUser } from '../../auth/engagement';
 import type { AlertData } from '../../shell/alert';
 import { logout } from './logoutApi';
 
@@ -89,6 +91,7 @@ async function localSignOut(
   clearAccount: ClearAccount,
   apiResponse: LogoutOutcomeContext | null | undefined,
 ): Promise<void> {
+  if (ENV.IS_TAMSK) clearDataroidUser();
   apiResponse?.resetContext?.();
   await clearAccount(() => openSignIn(navigation));
 }

@@ -1,0 +1,33 @@
+import { get, put, replyData } from '../core/http/httpClient';
+import type { ServerEnvelope } from '../core/ApiResult';
+
+// The company server's road-info operations: one record per day with the vehicle and its odometer
+// readings at the start and end of the day.
+
+export interface UserRoadInfo {
+  userRoadInfoId: number;
+  /** The day, in epoch seconds. */
+  date: number;
+  plateCode?: string | null;
+  vehicleType?: number | null;
+  startKm?: number | null;
+  endKm?: number | null;
+  [member: string]: unknown;
+}
+
+export interface UserRoadInfoWeek {
+  roadInfos: UserRoadInfo[];
+  lastPlateCode?: string | null;
+}
+
+const whole = (value: number): string => String(Math.trunc(Number(value)));
+
+/** One week's road infos; the week number comes first, both written into the path as numbers. */
+export const getRoadInfo = (weekNumber: number, year: number) =>
+  get<ServerEnvelope>(
+    'v1/userRoadInfo/getRoadInfos?weekNumber=' + whole(weekNumber) + '&year=' + whole(year),
+  ).then(replyData);
+
+/** Saves one day's record (a new day has `userRoadInfoId` 0). */
+export const addOrUpdateRoadInfo = (record: UserRoadInfo) =>
+  put<ServerEnvelope>('v1/userRoadInfo/addOrUpdate', record).then(replyData);

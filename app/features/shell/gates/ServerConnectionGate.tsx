@@ -1,0 +1,83 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Offline } from '../../../assets/icons';
+import { appManifest } from '../../../constants/appManifest';
+import { ENV } from '../../../constants/constants';
+import { CHECK_SERVER_STATUS } from '../../../constants/lists';
+import { checkAppVersion } from '../../../api/configApi';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { Button, Text } from '../../../ui-kit/kit';
+import { GlobalStyles, LoadingOverlay } from '../../../ui-kit/global';
+import { colorList } from '../../../ui-kit/theme';
+import { ScreenContainer } from '../device/screen-container';
+
+/** Repeated taps on the retry button within this wait give one check. */
+export const CHECK_CONNECTION_TAP_WAIT_MS = 150;
+
+type ServerStatus = (typeof CHECK_SERVER_STATUS)[keyof typeof CHECK_SERVER_STATUS];
+
+/**
+ * Mounts its child once the bound server has answered the version check at all; a rejected call
+ * shows the server-offline page with a retry.
+ */
+export function ServerConnectionGate({ children }: { children?: ReactNode }): React.JSX.Element {
+  const [status, setStatus] = useState<ServerStatus>(CHECK_SERVER_STATUS.Checking);
+  const { getStaticText } = useAppTexts();
+  const mounted = useRef(true);
+
+  const check = useCallback(async () => {
+    setStatus(CHECK_SERVER_STATUS.Checking);
+    let next: ServerStatus;
+    try {
+      await checkAppVersion(appManifest.version);
+      next = CHECK_SERVER_STATUS.Success;
+    } catch {
+      next = CHECK_SERVER_STATUS.Offline;
+    }
+    if (mounted.current) setStatus(next);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void check();
+    return () => {
+      mounted.current = false;
+    };
+  }, [check]);
+
+  if (status === CHECK_SERVER_STATUS.Success) return <>{children}</>;
+  if (status === CHECK_SERVER_STATUS.Checking)
+    return <LoadingOverlay text={String(getStaticText('CheckingServerConnectionMessage'))} />;
+
+  return (
+    <ScreenContainer style={styles.page} testID="serverOffline.root">
+      <Offline size={ENV.deviceWidth * 0.6} color={colorList.greyDark} />
+      <View style={styles.lines}>
+        <Text style={[GlobalStyles.headLine1M, styles.line]}>
+          {String(getStaticText('ServerOfflineMessage'))}
+        </Text>
+        <Text style={[GlobalStyles.headLine2R, styles.line]}>
+          {String(getStaticText('PleaseTryAgainLater'))}
+        </Text>
+      </View>
+      <Button
+        colorScheme="primary"
+        delay={CHECK_CONNECTION_TAP_WAIT_MS}
+        style={styles.button}
+        onPress={() => void check()}
+        testID="serverOffline.checkConnection"
+      >
+        <Text colorScheme="white" style={GlobalStyles.body1M}>
+          {String(getStaticText('CheckConnection'))}
+        </Text>
+      </Button>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center' },
+  lines: { marginTop: 16, marginBottom: 28, alignItems: 'center' },
+  line: { textAlign: 'center', marginTop: 6 },
+  button: { alignSelf: 'stretch', marginHorizontal: 24, paddingVertical: 14, borderRadius: 8 },
+});

@@ -1,0 +1,193 @@
+import React, { useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { AccountContext } from '../../../contexts/AccountContext';
+import { processValues } from '../../../core/processValues';
+import {
+  SpeechToTextProvider,
+  TaskExecutionProvider,
+  TaskListProvider,
+  TaskModalBasedProvider,
+  TaskQuestionHelperProvider,
+  TaskSummaryProvider,
+  UnitEquipmentsProvider,
+  UnitListProvider,
+} from '../../../core/contextsIndex';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { getTextByPath } from '../../../texts/lookup';
+import { AppTextsEn, AppTextsTr } from '../../../texts/tree';
+import { TURKISH_LANGUAGE_KEY } from '../../../constants/constants';
+import { Button, Text } from '../../../ui-kit/kit';
+import { GlobalStyles } from '../../../ui-kit/global';
+import { colorList } from '../../../ui-kit/theme';
+import { AlertTriangleLg } from '../../../assets/icons';
+import { ScreenContainer } from '../device/screen-container';
+import type { TabDefinition } from '../tabs';
+import { MainTabBar } from './MainTabBar';
+
+export const Tab = createBottomTabNavigator();
+
+const unmountingWrappers = new WeakMap<ComponentType<any>, ComponentType<any>>();
+
+/** The tab's stack, mounted only while its tab is focused, so a tab opens fresh each time. */
+export function unmountOnBlur(component: ComponentType<any>): ComponentType<any> {
+  const known = unmountingWrappers.get(component);
+  if (known) return known;
+  function UnmountedOnBlur(props: object) {
+    const focused = useIsFocused();
+    const Stack = component;
+    return focused ? <Stack {...props} /> : null;
+  }
+  UnmountedOnBlur.displayName = `UnmountedOnBlur(${component.displayName ?? component.name ?? 'Tab'})`;
+  unmountingWrappers.set(component, UnmountedOnBlur);
+  return UnmountedOnBlur;
+}
+
+export interface TabNavigatorViewProps {
+  tabs: TabDefinition[];
+  /** Tabs registered; all of `tabs` when not given. */
+  registered?: TabDefinition[];
+  initialRouteName?: string;
+  getInitialRouteName: () => string | undefined;
+  initialParams?: Record<string, unknown>;
+  testID: string;
+}
+
+/** The bottom-tab navigator of a tab table, drawn through `MainTabBar`. */
+export function TabNavigatorView({
+  tabs,
+  registered = tabs,
+  initialRouteName,
+  getInitialRouteName,
+  initialParams,
+  testID,
+}: TabNavigatorViewProps): React.JSX.Element {
+  return (
+    <View style={styles.fill} testID={testID}>
+      <Tab.Navigator
+        initialRouteName={
+          initialRouteName && registered.some((tab) => tab.name === initialRouteName)
+            ? initialRouteName
+            : undefined
+        }
+        screenOptions={{ headerShown: false }}
+        tabBar={(props: BottomTabBarProps) => (
+          <MainTabBar {...props} tabs={tabs} getInitialRouteName={getInitialRouteName} />
+        )}
+      >
+        {registered.map((tab, index) => (
+          <Tab.Screen
+            key={'tab_' + index}
+            name={tab.name}
+            component={unmountOnBlur(tab.component)}
+            initialParams={initialParams}
+            options={(props) => tab.options(props as never) as never}
+          />
+        ))}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+/** The stores of the task world, outermost first, around the tabs of the main and offline navigators. */
+export function TaskWorldProviders({ children }: { children?: ReactNode }): React.JSX.Element {
+  return (
+    <TaskListProvider>
+      <UnitListProvider>
+        <TaskExecutionProvider>
+          <TaskModalBasedProvider>
+            <TaskQuestionHelperProvider>
+              <TaskSummaryProvider>
+                <UnitEquipmentsProvider>
+                  <SpeechToTextProvider>{children}</SpeechToTextProvider>
+                </UnitEquipmentsProvider>
+              </TaskSummaryProvider>
+            </TaskQuestionHelperProvider>
+          </TaskModalBasedProvider>
+        </TaskExecutionProvider>
+      </UnitListProvider>
+    </TaskListProvider>
+  );
+}
+
+/**
+ * After every draw: a token refreshed by the HTTP client reloads the stored account; with
+ * `applyPermissions`, a re-read permission list replaces the account store's.
+ */
+export function useProcessValueSignals(applyPermissions: boolean): void {
+  const account = useContext(AccountContext);
+  const latest = useRef(account);
+  latest.current = account;
+  useEffect(() => {
+    if (processValues.TOKEN_UPDATED) {
+      processValues.TOKEN_UPDATED = false;
+      void latest.current.getStorageAccountAndSetState?.().catch(() => undefined);
+    }
+    if (applyPermissions && Array.isArray(processValues.USER_PERMISSION)) {
+      const list = processValues.USER_PERMISSION;
+      latest.current.setUserPermission?.(list);
+      processValues.USER_PERMISSION = null;
+    }
+  });
+}
+
+/** The latest value of a context for effects that must not re-run when only the value changes. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+export interface StartupFailureViewProps {
+  onRetry: () => void;
+  /** Left out where there is no sign-in to return to (offline). */
+  onSignOut?: () => void;
+}
+
+/** A configuration load that failed at start: the user may try again, or sign out. */
+export function StartupFailureView({ onRetry, onSignOut }: StartupFailureViewProps): React.JSX.Element {
+  const { getStaticText, selectedLanguage } = useAppTexts();
+  const tree = selectedLanguage === TURKISH_LANGUAGE_KEY ? AppTextsTr : AppTextsEn;
+  const logout = getTextByPath(tree, 'Buttons.Logout');
+  return (
+    <ScreenContainer style={styles.failure} testID="startupFailure.root">
+      <AlertTriangleLg color={colorList.yellow} />
+      <Text style={[GlobalStyles.headLine1M, styles.line]}>
+        {String(getStaticText('TransactionFailedTryAgain'))}
+      </Text>
+      <Button
+        colorScheme="primary"
+        style={styles.button}
+        onPress={onRetry}
+        delay={150}
+        testID="startupFailure.retry"
+      >
+        <Text colorScheme="white" style={GlobalStyles.body1M}>
+          {String(getStaticText('CheckConnection'))}
+        </Text>
+      </Button>
+      {onSignOut && (
+        <Button
+          colorType="outline"
+          colorScheme="danger"
+          style={styles.button}
+          onPress={onSignOut}
+          delay={150}
+          testID="startupFailure.signOut"
+        >
+          <Text colorScheme="danger" style={GlobalStyles.body1M}>
+            {typeof logout === 'string' ? logout : ''}
+          </Text>
+        </Button>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failure: { alignItems: 'center', justifyContent: 'center' },
+  line: { textAlign: 'center', marginTop: 16, marginBottom: 24 },
+  button: { alignSelf: 'stretch', marginHorizontal: 24, marginTop: 12, paddingVertical: 14, borderRadius: 8 },
+});

@@ -1,0 +1,126 @@
+import { useContext } from 'react';
+import { getISOWeek } from 'date-fns';
+import { getRoadInfo, type UserRoadInfo, type UserRoadInfoWeek } from '../../../api/roadInfoApi';
+import { getTasks } from '../../../api/tasksApi';
+import { TaskStatus } from '../../../constants/enums';
+import { routeNames } from '../../../constants/routeNames';
+import { AccountContext } from '../../../contexts/AccountContext';
+import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
+import { navigate } from '../../../core/navigationRef';
+import { sendLocationToService } from '../../../core/utils/position';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { useCustomAlert } from '../alert';
+import { usePermissions } from '../permissions';
+import { readPositionWithoutPrompt } from '../../my-account/logic';
+
+// The checks the main tab runs once the configuration is ready: the position report, whether the
+// vehicle kilometres are overdue, and the alert about tasks that were started and not finished.
+
+/** Local midnight of a moment, in ms. */
+const midnightOf = (ms: number): number => {
+  const day = new Date(ms);
+  day.setHours(0, 0, 0, 0);
+  return day.getTime();
+};
+
+const missing = (value: unknown): boolean => value === null || value === undefined;
+
+/**
+ * Whether the kilometres are overdue in a week's road infos: today's record lacks its start, or
+ * yesterday's its start or end. A day without a record is never overdue; 0 counts as entered.
+ */
+export function isKmInfoOverdue(week: UserRoadInfoWeek, now: number = Date.now()): boolean {
+  const today = midnightOf(now);
+  const yesterdayDate = new Date(today);
+  yesterdayDate.setDate(yesterdayDate.getDate() - 1);
+  const yesterday = yesterdayDate.getTime();
+  const list = Array.isArray(week.roadInfos) ? week.roadInfos : [];
+  const dayOf = (record: UserRoadInfo) => midnightOf(Number(record.date) * 1000);
+  const todays = list.find((record) => dayOf(record) === today);
+  const yesterdays = list.find((record) => dayOf(record) === yesterday);
+  return (
+    (todays !== undefined && missing(todays.startKm)) ||
+    (yesterdays !== undefined && (missing(yesterdays.startKm) || missing(yesterdays.endKm)))
+  );
+}
+
+/** The current week's road infos; nothing when the server refuses, a rejection when the call fails. */
+export async function getWeekDataResult(
+  weekNumber?: number,
+  year?: number,
+): Promise<UserRoadInfoWeek | undefined> {
+  const now = new Date();
+  try {
+    const reply = await getRoadInfo(weekNumber ?? getISOWeek(now), year ?? now.getFullYear());
+    return reply?.success ? ((reply.result ?? undefined) as UserRoadInfoWeek | undefined) : undefined;
+  } catch (error) {
+    console.log('getWeekDataResult metodunda istek atılırken hata.');
+    throw error;
+  }
+}
+
+/** Hands out `sendLocationAction`: the position, read without asking, goes to the server. */
+export function useSendLocationToService() {
+  return {
+    sendLocationAction: async (): Promise<void> => {
+      await sendLocationToService(await readPositionWithoutPrompt());
+    },
+  };
+}
+
+/** Hands out the kilometre checks; the answer is kept as `isVehicleKmInfoRequired`. */
+export function useVehicleKmInfoRequired() {
+  const config = useContext(AppUIConfigContext);
+  const checkIsRequiredKmInfo = async (week: UserRoadInfoWeek | undefined): Promise<boolean> => {
+    try {
+      if (config.state?.roadInfo?.isRequired !== true) return false;
+      if (!week) throw new Error('no week');
+      const overdue = isKmInfoOverdue(week);
+      config.setIsVehicleKmInfoRequired?.(overdue);
+      return overdue;
+    } catch {
+      console.log("checkIsRequiredKmInfo catche'e düştü");
+      return false;
+    }
+  };
+  return {
+    checkIsRequiredKmInfo,
+    getAndCheckIsRequiredKmInfo: async (): Promise<boolean> =>
+      checkIsRequiredKmInfo(await getWeekDataResult()),
+  };
+}
+
+/** Hands out `handleCheckStartedTasks`: started tasks lead to an alert that opens them in the task list. */
+export function useCheckStartedTasks() {
+  const account = useContext(AccountContext);
+  const { StackPermissions } = usePermissions();
+  const { getConfigText } = useAppTexts();
+  const customAlert = useCustomAlert();
+  const text = (path: string): string => {
+    const value = getConfigText(path);
+    return typeof value === 'string' ? value : '';
+  };
+  return {
+    handleCheckStartedTasks: async (): Promise<false | undefined> => {
+      if (!StackPermissions.hasTaskStackViewPermission) return false;
+      const reply = await getTasks(0, 1, null, null, TaskStatus.Started);
+      if (reply?.success !== true || !(Number(reply.totalCount) > 0)) return undefined;
+      account.setStartedTasksExist?.(true);
+      customAlert.show?.(
+        customAlert.THEMES.DEFAULT(
+          text('Screens.DashboardScreen.DashboardScreenExpiredTasksAlertTitle'),
+          text('Screens.DashboardScreen.DashboardScreenExpiredTasksAlertMessage'),
+          text('Buttons.Cancel2'),
+          text('Buttons.Show'),
+          customAlert.hide,
+          () =>
+            navigate(routeNames.TASKS_STACK, {
+              screen: routeNames.TASKS_MAIN_SCREEN,
+              params: { status: TaskStatus.Started },
+            }),
+        ),
+      );
+      return undefined;
+    },
+  };
+}

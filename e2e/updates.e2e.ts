@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startStaticServer, type StaticServer } from './static-server';
+import { STATIC_TEXTS } from '../app/texts/staticTexts';
+
+// A page running one build finds a newer build named by the version file beside it, downloads its
+// files and asks whether to install now; "install now" loads the page again.
+
+let folder: string;
+let site: StaticServer;
+
+test.beforeAll(async () => {
+  folder = await mkdtemp(join(tmpdir(), 'ota-'));
+  await cp('dist', folder, { recursive: true });
+  site = await startStaticServer(folder);
+});
+
+test.afterAll(async () => {
+  await site?.close();
+  await rm(folder, { recursive: true, force: true });
+});
+
+test('a newer build is offered and installed now', async ({ page }) => {
+  const manifestPath = join(folder, 'ota', 'manifest.json');
+  const manifest = JSON.parse(await readFile(manifestPath, 'utf8'));
+  await writeFile(manifestPath, JSON.stringify({ ...manifest, label: manifest.label + '-newer' }));
+
+  const loads: string[] = [];
+  page.on('load', () => loads.push(page.url()));
+  await page.goto(site.url);
+  const dialog = page.getByTestId('systemDialog.root');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('systemDialog.title')).toHaveText(STATIC_TEXTS.tr.Update);
+  const installNow = page.getByTestId('systemDialog.button.0');
+  await expect(installNow).toHaveText(STATIC_TEXTS.tr.InstallNow);
+  await page.screenshot({ path: 'e2e/screenshots/update-offered.png' });
+  await installNow.click();
+  await expect.poll(() => loads.length).toBeGreaterThan(1);
+});
+
+test('the running build is not offered again', async ({ page }) => {
+  const manifestPath = join(folder, 'ota', 'manifest.json');
+  const manifest = JSON.parse(await readFile(join('dist', 'ota', 'manifest.json'), 'utf8'));
+  await writeFile(manifestPath, JSON.stringify(manifest));
+  await page.goto(site.url);
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('systemDialog.root')).toHaveCount(0);
+});

@@ -36,8 +36,20 @@ import { usePortraitLockOnMobile } from './features/shell/device/screen-containe
 // Kit gallery (development tool): only development builds and builds made with VITE_KIT_GALLERY=1 carry it;
 // it opens at "?gallery=1". The guard is a build-time constant, so other production builds leave it out.
 const KIT_GALLERY = import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1';
-const KitGalleryScreen = KIT_GALLERY ? lazy(() => import('./features/dev-gallery/screens/KitGalleryScreen')) : null;
-const wantsKitGallery = (): boolean => /[?&]gallery=1(&|$)/.test(globalThis.location?.search ?? '');
+// "?gallery=1" the kit, "?gallery=forms" the form pieces, "?gallery=icons" the icon sheet.
+const GALLERIES = KIT_GALLERY
+  ? {
+      '1': lazy(() => import('./features/dev-gallery/screens/KitGalleryScreen')),
+      forms: lazy(() => import('./features/dev-gallery/screens/FormsGalleryScreen')),
+      icons: lazy(() => import('./features/dev-gallery/screens/IconSheetScreen')),
+    }
+  : null;
+const requestedGallery = () => {
+  const name = /[?&]gallery=(\w+)/.exec(globalThis.location?.search ?? '')?.[1];
+  return GALLERIES && name && Object.prototype.hasOwnProperty.call(GALLERIES, name)
+    ? GALLERIES[name as keyof typeof GALLERIES]
+    : null;
+};
 
 const RootStack = createNativeStackNavigator();
 
@@ -156,10 +168,11 @@ export function AppRoot(): React.JSX.Element {
 }
 
 export default function App(): React.JSX.Element {
-  if (KitGalleryScreen && wantsKitGallery()) {
+  const Gallery = requestedGallery();
+  if (Gallery) {
     return (
       <Suspense fallback={null}>
-        <KitGalleryScreen />
+        <Gallery />
       </Suspense>
     );
   }

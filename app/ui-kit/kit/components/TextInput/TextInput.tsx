@@ -1,4 +1,4 @@
-import React, { forwardRef } from 'react';
+import React, { forwardRef, useState } from 'react';
 import {
   TextInput as RNTextInput,
   View,
@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { DefaultStyles } from '../../styles/defaultStyles';
+import { Colors } from '../../tokens';
 import { getTextColorStyle } from '../../styles/colorStyles';
 import { ENV } from '../../constants';
 import { AlerTriangle } from '../../glyphs';
@@ -69,6 +70,9 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
   ref,
 ) {
   const hasErrors = (errorMessages?.length ?? 0) > 0;
+  // The focused field shows by its line in the primary colour (the browser's own ring is turned off).
+  const [focused, setFocused] = useState(false);
+  const { onFocus, onBlur } = rest;
   const icon = iconProps?.icon;
   const pressableIcon = Boolean(icon && iconProps?.isPressable);
   const showButton = pressableIcon || Boolean(buttonText);
@@ -95,18 +99,27 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
               DefaultStyles.inputBorderStyle,
               hasErrors ? undefined : DefaultStyles.bottomLine,
               inputContainerStyle,
+              focused && !hasErrors ? focusStyles.line : undefined,
               hasErrors ? DefaultStyles.pr16 : undefined,
             ]}
           >
             <RNTextInput
               ref={ref}
-              style={style ?? [DefaultStyles.inputText, getTextColorStyle(colorScheme)]}
+              style={[...flat(style ?? [DefaultStyles.inputText, getTextColorStyle(colorScheme)]), focusStyles.noRing]}
               autoCorrect={false}
               autoCapitalize="none"
               autoComplete="off"
               placeholderTextColor={DefaultStyles.textGrayDark.color}
               inputAccessoryViewID={ENV.INPUT_ACCESSORY_VIEW_ID}
               {...rest}
+              onFocus={(event) => {
+                setFocused(true);
+                onFocus?.(event);
+              }}
+              onBlur={(event) => {
+                setFocused(false);
+                onBlur?.(event);
+              }}
             />
             {showButton ? (
               <Button
@@ -128,3 +141,10 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
     </>
   );
 });
+
+const flat = <T,>(style: T | readonly T[]): T[] => (Array.isArray(style) ? [...style] : [style as T]);
+
+const focusStyles = {
+  line: { borderBottomWidth: 2, borderBottomColor: Colors.Primary },
+  noRing: { outlineStyle: 'none' } as object,
+};

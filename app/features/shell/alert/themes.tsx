@@ -178,6 +178,19 @@ function oneButton(
   });
 }
 
+/** The builder of a one-button alert: title, message, button text, its action, isOTOEOP, custom styles. */
+const oneButtonTheme =
+  (type: AlertType, icon: AlertData['icon'], defaultStyles: () => AlertCustomStyles) =>
+  (
+    title?: Text,
+    message?: Text,
+    buttonText: Text = 'Vazgeç',
+    onPress: Action = noop,
+    isOTOEOP = false,
+    customStyles?: Styles,
+  ): AlertData =>
+    oneButton(type, icon, defaultStyles(), title, message, buttonText, onPress, isOTOEOP, customStyles);
+
 /** The builders of every alert the application shows. Arguments are positional; see each for the order. */
 export const THEMES = Object.freeze({
   DEFAULT: (
@@ -280,65 +293,15 @@ export const THEMES = Object.freeze({
       customStyles,
     ),
 
-  SUCCESS: (
-    title?: Text,
-    message?: Text,
-    buttonText: Text = 'Vazgeç',
-    onPress: Action = noop,
-    isOTOEOP = false,
-    customStyles?: Styles,
-  ): AlertData =>
-    oneButton(
-      AlertTypes.SUCCESS,
-      checkIcon,
-      { titleStyle: [], messageStyle: [{ color: colorList.lightGrey }], buttonContainerStyle: [] },
-      title,
-      message,
-      buttonText,
-      onPress,
-      isOTOEOP,
-      customStyles,
-    ),
+  SUCCESS: oneButtonTheme(AlertTypes.SUCCESS, checkIcon, () => ({
+    titleStyle: [],
+    messageStyle: [{ color: colorList.lightGrey }],
+    buttonContainerStyle: [],
+  })),
 
-  INFO: (
-    title?: Text,
-    message?: Text,
-    buttonText: Text = 'Vazgeç',
-    onPress: Action = noop,
-    isOTOEOP = false,
-    customStyles?: Styles,
-  ): AlertData =>
-    oneButton(
-      AlertTypes.INFO,
-      triangleIcon,
-      emptyCustomStyles(),
-      title,
-      message,
-      buttonText,
-      onPress,
-      isOTOEOP,
-      customStyles,
-    ),
+  INFO: oneButtonTheme(AlertTypes.INFO, triangleIcon, emptyCustomStyles),
 
-  DEFAULT_OK: (
-    title?: Text,
-    message?: Text,
-    buttonText: Text = 'Vazgeç',
-    onPress: Action = noop,
-    isOTOEOP = false,
-    customStyles?: Styles,
-  ): AlertData =>
-    oneButton(
-      AlertTypes.DEFAULT,
-      triangleIcon,
-      emptyCustomStyles(),
-      title,
-      message,
-      buttonText,
-      onPress,
-      isOTOEOP,
-      customStyles,
-    ),
+  DEFAULT_OK: oneButtonTheme(AlertTypes.DEFAULT, triangleIcon, emptyCustomStyles),
 
   ErrorForInterruptedTask: (
     title?: Text,

@@ -1,4 +1,4 @@
-import { isKmInfoOverdue } from './startupChecks';
+import { isKmInfoOverdue, roadInfoWeekOf } from './startupChecks';
 import { tabBarCorrection } from './MainTabBar';
 
 const NOW = new Date(2025, 5, 11, 14, 30).getTime(); // a Wednesday afternoon
@@ -29,6 +29,16 @@ describe('kilometres overdue', () => {
   it('reads a record stamped later in the day as that day', () => {
     const noon = day(-1) + 12 * 3600;
     expect(isKmInfoOverdue({ roadInfos: [{ userRoadInfoId: 1, date: noon, startKm: 5 }] }, NOW)).toBe(true);
+  });
+});
+
+describe('week of the road infos', () => {
+  it.each([
+    ['a mid-year day', new Date(2025, 5, 11), 24, 2025],
+    ['New Year in the last week of the old year', new Date(2027, 0, 1), 53, 2026],
+    ['late December in the first week of the new year', new Date(2025, 11, 29), 1, 2026],
+  ])('%s', (_case, moment, weekNumber, year) => {
+    expect(roadInfoWeekOf(moment)).toEqual({ weekNumber, year });
   });
 });
 

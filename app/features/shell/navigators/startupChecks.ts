@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { getISOWeek } from 'date-fns';
+import { getISOWeek, getISOWeekYear } from 'date-fns';
 import { getRoadInfo, type UserRoadInfo, type UserRoadInfoWeek } from '../../../api/roadInfoApi';
 import { getTasks } from '../../../api/tasksApi';
 import { TaskStatus } from '../../../constants/enums';
@@ -44,14 +44,22 @@ export function isKmInfoOverdue(week: UserRoadInfoWeek, now: number = Date.now()
   );
 }
 
+/**
+ * The week of a day as the road infos are kept: its ISO week and the year that week belongs to, which
+ * around New Year differs from the calendar year (1 January 2027 is in week 53 of 2026).
+ */
+export function roadInfoWeekOf(moment: Date): { weekNumber: number; year: number } {
+  return { weekNumber: getISOWeek(moment), year: getISOWeekYear(moment) };
+}
+
 /** The current week's road infos; nothing when the server refuses, a rejection when the call fails. */
 export async function getWeekDataResult(
   weekNumber?: number,
   year?: number,
 ): Promise<UserRoadInfoWeek | undefined> {
-  const now = new Date();
+  const current = roadInfoWeekOf(new Date());
   try {
-    const reply = await getRoadInfo(weekNumber ?? getISOWeek(now), year ?? now.getFullYear());
+    const reply = await getRoadInfo(weekNumber ?? current.weekNumber, year ?? current.year);
     return reply?.success ? ((reply.result ?? undefined) as UserRoadInfoWeek | undefined) : undefined;
   } catch (error) {
     console.log('getWeekDataResult metodunda istek atılırken hata.');

@@ -6,7 +6,13 @@ import { bindHttpClient } from '../core/http/httpClient';
 import { FieldIntercetors } from '../core/http/fieldInterceptors';
 import { FlowIntercetors } from '../core/http/flowInterceptors';
 import { startTestServer } from '../core/http/testServer';
-import { AccountContext, AccountProvider, FLOW_PERMISSIONS, OFFLINE_PERMISSIONS, type AccountValue } from './AccountContext';
+import {
+  AccountContext,
+  AccountProvider,
+  FLOW_PERMISSIONS,
+  OFFLINE_PERMISSIONS,
+  type AccountValue,
+} from './AccountContext';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let store: MemoryKeyValueStore;
@@ -16,7 +22,12 @@ function Probe() {
   ctx = useContext(AccountContext);
   return null;
 }
-const mount = () => render(<AccountProvider><Probe /></AccountProvider>);
+const mount = () =>
+  render(
+    <AccountProvider>
+      <Probe />
+    </AccountProvider>,
+  );
 const ok = (result: unknown) => ({ body: { success: true, result, message: '' } });
 
 beforeAll(async () => {
@@ -76,6 +87,17 @@ describe('AccountContext', () => {
     expect(OFFLINE_PERMISSIONS).toEqual([82, 266, 277, 83, 503]);
   });
 
+  it('a permission read that the client refuses (no token stored) still ends with null and the callback', async () => {
+    store.items.set('companyEnvItem', JSON.stringify({ url: server.url, isFlow: false }));
+    mount();
+    await act(() => ctx.setUserPermission([1]));
+    const callback = vi.fn();
+    await act(() => ctx.getAndSetUserPermissions(callback));
+    expect(ctx.state.userPermissions).toBeNull();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(server.received).toHaveLength(0);
+  });
+
   it('clearAccount empties the state but leaves an empty account to read', async () => {
     store.items.set('accountInfo', '{"jwtToken":"t"}');
     store.items.set('userCompanyId', '"c"');
@@ -102,9 +124,15 @@ describe('AccountContext', () => {
   it('fetchUpdatedAccount on a workflow server keeps what the reply does not carry', async () => {
     bindHttpClient(server.url, FlowIntercetors);
     store.items.set('companyEnvItem', JSON.stringify({ isFlow: true }));
-    store.items.set('accountInfo', JSON.stringify({ accessToken: 'a', account: { permissions: [437], extra: 'x' } }));
+    store.items.set(
+      'accountInfo',
+      JSON.stringify({ accessToken: 'a', account: { permissions: [437], extra: 'x' } }),
+    );
     server.routes.set('GET v1/account/getAccount', () => ({
-      body: { success: true, data: { id: 9, firstName: 'Ayşe', lastName: 'Yıldız', email: 'a@f.example', phoneNumber: '555' } },
+      body: {
+        success: true,
+        data: { id: 9, firstName: 'Ayşe', lastName: 'Yıldız', email: 'a@f.example', phoneNumber: '555' },
+      },
     }));
     mount();
     await act(() => ctx.fetchUpdatedAccount(undefined));

@@ -5,6 +5,7 @@ import { getAllTexts, textOf } from '../core/texts';
 import { transformFlowAccountDataToFieldAccountData } from '../core/utils/flowUser';
 import { removeLogos } from '../core/configFiles/configFileStore';
 import { clearOfflineTaskStore } from '../core/offline';
+import { describeFailure } from '../core/http/requestLog';
 import { ENV } from '../constants/constants';
 import { PERMISSION } from '../constants/permissions';
 import * as accountApi from '../api/accountApi';
@@ -182,18 +183,20 @@ const getFilterConfig = (dispatch: Dispatch<Action>) => async (callback?: Cb) =>
   return stored;
 };
 
-const setFilterConfig = (dispatch: Dispatch<Action>) => async (record: Record<string, unknown>, callback?: Cb) => {
-  await storeStorageData(ENV.STORAGE_FILTER_KEY_NAME, record);
-  dispatch({ type: 'setFilter', payload: record });
-  callback?.();
-};
+const setFilterConfig =
+  (dispatch: Dispatch<Action>) => async (record: Record<string, unknown>, callback?: Cb) => {
+    await storeStorageData(ENV.STORAGE_FILTER_KEY_NAME, record);
+    dispatch({ type: 'setFilter', payload: record });
+    callback?.();
+  };
 
 const getAndSetFilterConfig = (dispatch: Dispatch<Action>) => async (apiResponse: ApiCtx) => {
   const texts = (await getAllTexts()) as Record<string, unknown>;
   try {
     const reply = await accountApi.getConfigFilter();
     if (reply?.success) await setFilterConfig(dispatch)(reply.result ?? {});
-    else apiResponse?.setError({ show: true, message: reply?.message || textOf(texts, 'HttpSuccessButError') });
+    else
+      apiResponse?.setError({ show: true, message: reply?.message || textOf(texts, 'HttpSuccessButError') });
   } catch (error) {
     apiResponse?.setError({ show: true, message: error || textOf(texts, 'HttpErrorWithNoMessage') });
   }
@@ -215,24 +218,25 @@ const getCities = (dispatch: Dispatch<Action>) => async (state: { cities?: unkno
   return given;
 };
 
-const getAndSetUserPermissions = (dispatch: Dispatch<Action>) => async (callback?: Cb, isOffline?: boolean) => {
-  let list: number[] | null = null;
-  try {
-    const environment = await getStorageData<{ isFlow?: boolean }>(ENV.STORAGE_ENV_ITEM);
-    if (isOffline) list = [...OFFLINE_PERMISSIONS];
-    else if (!environment) throw new Error('no environment stored');
-    else if (environment.isFlow) list = [...FLOW_PERMISSIONS];
-    else {
-      const reply = await accountApi.getUserPermissions();
-      if (reply?.success) list = permissionIdsOf(reply.result);
+const getAndSetUserPermissions =
+  (dispatch: Dispatch<Action>) => async (callback?: Cb, isOffline?: boolean) => {
+    let list: number[] | null = null;
+    try {
+      const environment = await getStorageData<{ isFlow?: boolean }>(ENV.STORAGE_ENV_ITEM);
+      if (isOffline) list = [...OFFLINE_PERMISSIONS];
+      else if (!environment) throw new Error('no environment stored');
+      else if (environment.isFlow) list = [...FLOW_PERMISSIONS];
+      else {
+        const reply = await accountApi.getUserPermissions();
+        if (reply?.success) list = permissionIdsOf(reply.result);
+      }
+    } catch (error) {
+      console.log('getAndSetUserPermissions', describeFailure(error));
+      list = null;
     }
-  } catch (error) {
-    console.log('getAndSetUserPermissions', String((error as Error)?.message ?? error));
-    list = null;
-  }
-  dispatch({ type: 'setUserPermissions', payload: list });
-  callback?.();
-};
+    dispatch({ type: 'setUserPermissions', payload: list });
+    callback?.();
+  };
 
 const setUserPermission = (dispatch: Dispatch<Action>) => (list: number[], callback?: Cb) => {
   dispatch({ type: 'setUserPermissions', payload: list });

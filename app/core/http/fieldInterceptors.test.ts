@@ -52,7 +52,12 @@ describe('company request headers', () => {
   it.each([
     ['an open path before sign-in', 'v1/account/authorize', null, undefined],
     ['the configuration before sign-in', 'v1/config/getConfigs?language=tr&version=3_9_14', null, undefined],
-    ['the configuration after sign-in', 'v1/config/getConfigs?language=tr&version=3_9_14', account(), 'Bearer company-token-1'],
+    [
+      'the configuration after sign-in',
+      'v1/config/getConfigs?language=tr&version=3_9_14',
+      account(),
+      'Bearer company-token-1',
+    ],
     ['a protected path', 'v1/unit/getUnits', account(), 'Bearer company-token-1'],
   ])('%s', async (_name, path, stored, expected) => {
     if (stored) await storeAccount(stored);
@@ -81,8 +86,24 @@ describe('company request headers', () => {
     expect(server.received).toHaveLength(0);
   });
 
+  it('never sends the company token to another host that a caller names', async () => {
+    await storeAccount(account());
+    flow.routes.set('GET v1/config/getConfigs', () => ok({}));
+    await get('v1/config/getConfigs?language=tr&version=3_9_14', { baseURL: flow.url });
+    expect(flow.received.at(-1)?.headers.authorization).toBeUndefined();
+    await expect(get('v1/unit/getUnits', { baseURL: flow.url })).rejects.toMatchObject({
+      url: 'v1/unit/getUnits',
+    });
+    expect(flow.received).toHaveLength(1);
+    server.routes.set('GET v1/config/getConfigs', () => ok({}));
+    await get('v1/config/getConfigs?language=tr', { baseURL: server.url });
+    expect(auth()).toBe('Bearer company-token-1');
+  });
+
   it('sends workflow paths to the linked workflow server with its token', async () => {
-    await storeAccount(account({ flow: { applicationPublicServer: flow.origin, accessToken: 'flow-token' } }));
+    await storeAccount(
+      account({ flow: { applicationPublicServer: flow.origin, accessToken: 'flow-token' } }),
+    );
     flow.routes.set('GET v1/project/getPagedList', () => ok([]));
     await get('v1/project/getPagedList', { params: { pageNumber: 1 } });
     expect(server.received).toHaveLength(0);
@@ -91,7 +112,9 @@ describe('company request headers', () => {
   });
 
   it('matches workflow paths on the path only, not on the query', async () => {
-    await storeAccount(account({ flow: { applicationPublicServer: flow.origin, accessToken: 'flow-token' } }));
+    await storeAccount(
+      account({ flow: { applicationPublicServer: flow.origin, accessToken: 'flow-token' } }),
+    );
     server.routes.set('GET v1/unit/getUnits', () => ok([]));
     await get('v1/unit/getUnits?next=v1/project/getDetail');
     expect(flow.received).toHaveLength(0);
@@ -162,7 +185,11 @@ describe('company reply statuses', () => {
   it.each([400, 404])('%s fails with a plain failure record carrying the reply', async (status) => {
     failWith('v1/unit/getUnits', status);
     const failure = await get('v1/unit/getUnits').catch((e) => e);
-    expect(failure).toMatchObject({ name: 'HttpFailure', status, response: { status, data: { message: 'sunucu' } } });
+    expect(failure).toMatchObject({
+      name: 'HttpFailure',
+      status,
+      response: { status, data: { message: 'sunucu' } },
+    });
     expect(JSON.stringify(failure)).not.toContain('company-token-1');
   });
 });
@@ -189,18 +216,33 @@ describe('token refresh', () => {
   });
 
   it('refreshes once for several requests that fail together and re-sends each', async () => {
-    const replies = await Promise.all([get('v1/unit/getUnits'), get('v1/unit/getUnits'), get('v1/unit/getUnits')]);
+    const replies = await Promise.all([
+      get('v1/unit/getUnits'),
+      get('v1/unit/getUnits'),
+      get('v1/unit/getUnits'),
+    ]);
     expect(replies.map((r) => r.data.result)).toEqual([['unit'], ['unit'], ['unit']]);
     expect(refreshCalls).toBe(1);
     const refresh = server.received.find((r) => r.path === 'v1/account/refreshToken');
     expect(refresh?.body).toEqual({ token: 'company-token-1', companyId: null });
-    expect(JSON.parse(store.items.get('accountInfo')!)).toMatchObject({ jwtToken: 'company-token-2', account: { userId: 7 } });
+    expect(JSON.parse(store.items.get('accountInfo')!)).toMatchObject({
+      jwtToken: 'company-token-2',
+      account: { userId: 7 },
+    });
     expect(processValues.TOKEN_UPDATED).toBe(true);
     expect(processValues.USER_PERMISSION).toEqual([9]);
+    // One permission re-read for the one refresh.
+    expect(server.received.filter((r) => r.path === 'v1/account/getPermissions')).toHaveLength(1);
   });
 
   it('signs out when the re-sent request fails again', async () => {
     server.routes.set('GET v1/unit/getUnits', () => ({ status: 401, body: {} }));
+    await expect(get('v1/unit/getUnits')).rejects.toBe(T.PleaseLoginAgain);
+    await vi.waitFor(() => expect(store.items.has('accountInfo')).toBe(false));
+  });
+
+  it('signs out when the client refuses the re-send (the refresh gave no token)', async () => {
+    server.routes.set('POST v1/account/refreshToken', () => ok({ jwtToken: null }));
     await expect(get('v1/unit/getUnits')).rejects.toBe(T.PleaseLoginAgain);
     await vi.waitFor(() => expect(store.items.has('accountInfo')).toBe(false));
   });
@@ -210,14 +252,21 @@ describe('token refresh', () => {
     await expect(get('v1/unit/getUnits')).rejects.toBe(T.PleaseLoginAgain);
   });
 
-  it('a 401 on the permission list refreshes and re-sends it', async () => {
+  it('a 401 on the permission list refreshes and re-sends it without a separate re-read', async () => {
     const reply = await get('v1/account/getPermissions');
     expect(reply.data.result).toEqual([9]);
+    expect(server.received.map((r) => r.path)).toEqual([
+      'v1/account/getPermissions',
+      'v1/account/refreshToken',
+      'v1/account/getPermissions',
+    ]);
   });
 
   it('a 401 of a linked workflow path renews the workflow token, not the company token', async () => {
     await storeAccount(
-      account({ flow: { applicationPublicServer: flow.origin, accessToken: 'old-flow', refreshToken: 'flow-refresh' } }),
+      account({
+        flow: { applicationPublicServer: flow.origin, accessToken: 'old-flow', refreshToken: 'flow-refresh' },
+      }),
     );
     flow.routes.set('GET v1/project/getDetail', (req) =>
       req.headers.authorization === 'Bearer new-flow' ? ok({ id: 1 }) : { status: 401, body: {} },

@@ -13,7 +13,7 @@ import { ENV } from '../../constants/constants';
 import { FLOW_ENDPOINTS } from '../../constants/lists';
 import { routeNames } from '../../constants/routeNames';
 import { httpClient } from './httpClient';
-import { crashExtras, fillFirst, logRequest, logResponseError } from './requestLog';
+import { crashExtras, describeFailure, fillFirst, logRequest, logResponseError } from './requestLog';
 import type { AppRequestConfig, AppResponse, InterceptorSet } from './types';
 
 /** Paths of the company server that need no token. */
@@ -42,7 +42,10 @@ export const isFlowPath = (url: string | undefined): boolean => {
 };
 
 function setHeader(config: AppRequestConfig, name: string, value: string): void {
-  const headers = config.headers as unknown as { set?: (n: string, v: string) => void } & Record<string, string>;
+  const headers = config.headers as unknown as { set?: (n: string, v: string) => void } & Record<
+    string,
+    string
+  >;
   if (typeof headers.set === 'function') headers.set(name, value);
   else headers[name] = value;
 }
@@ -59,6 +62,22 @@ const readAccount = async (): Promise<StoredAccount> => {
 const linkedFlowServer = (account: StoredAccount): string | null => {
   const server = account?.flow?.applicationPublicServer;
   return typeof server === 'string' && server !== '' ? server : null;
+};
+
+/** The origin of a base address, or null when it has none that can be read. */
+const originOf = (base: string | undefined): string | null => {
+  if (!base) return null;
+  try {
+    return new URL(base).origin;
+  } catch {
+    return null;
+  }
+};
+
+/** Whether the request goes to the server the client is bound to (a caller may give another base address). */
+const goesToBoundServer = (config: AppRequestConfig): boolean => {
+  const bound = originOf(httpClient.defaults.baseURL);
+  return bound !== null && originOf(config.baseURL ?? httpClient.defaults.baseURL) === bound;
 };
 
 const failedEnvelope = (error: any, message: string): AppResponse => ({
@@ -78,7 +97,11 @@ async function handleRequestInterceptor(success: boolean, value: any): Promise<A
   }
   const config = value as AppRequestConfig;
   config.metaData = { startTime: Date.now() };
-  const [connected, texts, language] = await Promise.all([isNetworkAvailable(), getAllTexts(), getStoredLanguage()]);
+  const [connected, texts, language] = await Promise.all([
+    isNetworkAvailable(),
+    getAllTexts(),
+    getStoredLanguage(),
+  ]);
   if (!connected) throw textOf(texts, 'NoInternetConnectionMessage');
 
   const open = isOpenPath(config.url);
@@ -93,10 +116,17 @@ async function handleRequestInterceptor(success: boolean, value: any): Promise<A
       config.baseURL = flowServer + '/api/';
       token = account.flow.accessToken;
       setHeader(config, 'AcceptLanguage', language);
+    } else if (!goesToBoundServer(config)) {
+      // The company token never leaves for another host that a caller names.
+      throw config;
     }
     setHeader(config, 'Authorization', 'Bearer ' + token);
   }
-  if (pathWithoutQuery(config.url) === 'v1/config/getConfigs' && account?.jwtToken) {
+  if (
+    pathWithoutQuery(config.url) === 'v1/config/getConfigs' &&
+    account?.jwtToken &&
+    goesToBoundServer(config)
+  ) {
     setHeader(config, 'Authorization', 'Bearer ' + account.jwtToken);
   }
   logRequest(config);
@@ -105,7 +135,11 @@ async function handleRequestInterceptor(success: boolean, value: any): Promise<A
 
 /** Removes the signed-in user's keys (without waiting), returns to the sign-in stack and yields the text. */
 function signOut(error: any, message: string): AppResponse {
-  for (const key of [ENV.STORAGE_ACCOUNT_KEY_NAME, ENV.STORAGE_USER_PASSWORD_CREATED_DATE, ENV.STORAGE_USER_ACTIVE_COMPANY_ID]) {
+  for (const key of [
+    ENV.STORAGE_ACCOUNT_KEY_NAME,
+    ENV.STORAGE_USER_PASSWORD_CREATED_DATE,
+    ENV.STORAGE_USER_ACTIVE_COMPANY_ID,
+  ]) {
     removeStorageData(key).catch(() => console.log('Oturum kapatılırken anahtar silinemedi: ' + key));
   }
   clearOfflineTaskStore().catch(() => console.log('Çevrimdışı görev deposu silinemedi.'));
@@ -122,11 +156,20 @@ async function reloadPermissions(): Promise<void> {
       processValues.USER_PERMISSION = Array.isArray(envelope.result) ? [...envelope.result] : envelope.result;
     }
   } catch (error) {
-    console.log('interceptor updateAccountToken icin kullanici yetkileri cekilirken catche dustu ', String((error as any)?.message ?? error));
+    console.log(
+      'interceptor updateAccountToken icin kullanici yetkileri cekilirken catche dustu ',
+      describeFailure(error),
+    );
   }
 }
 
-type RefreshOutcome = { ok: true } | { ok: false };
+/** A refresh that worked may carry the permission re-read that goes with it, run once for all its waiters. */
+type RefreshOutcome = { ok: true; reloadPermissions?: () => Promise<void> } | { ok: false };
+
+function once(run: () => Promise<void>): () => Promise<void> {
+  let running: Promise<void> | null = null;
+  return () => (running ??= run());
+}
 
 // Requests that fail with 401 together share one refresh: a refresh may rotate the token, so it must not race.
 let companyRefresh: Promise<RefreshOutcome> | null = null;
@@ -153,8 +196,7 @@ async function refreshCompanyToken(): Promise<RefreshOutcome> {
     return { ok: false };
   }
   processValues.TOKEN_UPDATED = true;
-  await reloadPermissions();
-  return { ok: true };
+  return { ok: true, reloadPermissions: once(reloadPermissions) };
 }
 
 /** Renews the token of the linked workflow server, where the stored link carries a refresh token. */
@@ -164,9 +206,13 @@ async function refreshLinkedFlowToken(): Promise<RefreshOutcome> {
   const refreshToken = account?.flow?.refreshToken;
   if (!server || typeof refreshToken !== 'string' || refreshToken === '') return { ok: false };
   try {
-    const reply = await axios.post(server + '/api/' + FLOW_REFRESH_PATH, { refreshToken }, {
-      headers: { 'Content-Type': 'application/json', SelectedLanguage: await getStoredLanguage() },
-    });
+    const reply = await axios.post(
+      server + '/api/' + FLOW_REFRESH_PATH,
+      { refreshToken },
+      {
+        headers: { 'Content-Type': 'application/json', SelectedLanguage: await getStoredLanguage() },
+      },
+    );
     const envelope = reply.data;
     const result = envelope?.data ?? envelope?.result;
     if (!envelope?.success || !result?.accessToken) return { ok: false };
@@ -212,11 +258,15 @@ async function handleUnauthorized(error: any, texts: Texts): Promise<AppResponse
     throw pleaseLogin;
   }
   config._retry = true;
+  // A 401 of the permission read itself is answered by its re-send alone.
+  if (outcome.reloadPermissions && !pathWithoutQuery(config.url).includes('/getPermissions')) {
+    await outcome.reloadPermissions();
+  }
   try {
     // The request interceptor puts the newly stored token on it.
     return await httpClient.request(config);
   } catch (retryError: any) {
-    console.log('401 handle failed', config.url, String(retryError?.message ?? retryError));
+    console.log('401 handle failed', config.url, describeFailure(retryError));
     signOut(retryError, pleaseLogin);
     throw pleaseLogin;
   }
@@ -271,7 +321,11 @@ async function handleResponseInterceptor(success: boolean, value: any): Promise<
       showErrorToast(message);
       const params: Record<string, unknown> = { isPasswordChange: status === 406 };
       if (status === 406 && account?.account?.email !== undefined) params.email = account.account.email;
-      navigate(routeNames.AUTH_STACK, { key: routeNames.AUTH_STACK, screen: routeNames.LOGIN_SCREEN, params });
+      navigate(routeNames.AUTH_STACK, {
+        key: routeNames.AUTH_STACK,
+        screen: routeNames.LOGIN_SCREEN,
+        params,
+      });
       return failedEnvelope(error, message);
     }
     case 400:

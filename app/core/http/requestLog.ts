@@ -65,7 +65,10 @@ export function logResponseError(error: any): void {
 }
 
 /** The extras of a crash-report message for a 400 or 404 reply. */
-export function crashExtras(error: any): { Request: Record<string, unknown>; Response: Record<string, unknown> } {
+export function crashExtras(error: any): {
+  Request: Record<string, unknown>;
+  Response: Record<string, unknown>;
+} {
   const config: AppRequestConfig | undefined = error?.config;
   return {
     Request: {
@@ -84,4 +87,19 @@ export function crashExtras(error: any): { Request: Record<string, unknown>; Res
 /** Replaces the first "$1" of `text` with `value`. */
 export function fillFirst(text: string, value: string): string {
   return text.replace('$1', () => value);
+}
+
+/**
+ * A short, secret-free line for a failure of any shape: a text, an HTTP failure, or a refused request
+ * (whose configuration has no prototype, so `String` of it throws).
+ */
+export function describeFailure(error: unknown): string {
+  if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown } | null)?.message;
+  if (typeof message === 'string') return message;
+  try {
+    return JSON.stringify(redact(error)) ?? 'bilinmeyen hata';
+  } catch {
+    return 'bilinmeyen hata';
+  }
 }

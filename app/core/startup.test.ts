@@ -73,13 +73,23 @@ describe('first route', () => {
 
 describe('runStartup', () => {
   it('online with a stored user: binds the company server, sets the analytics user and starts crash reporting', async () => {
-    store.items.set('accountInfo', JSON.stringify({ jwtToken: 't', account: { userId: 12, email: 'a@b.c' } }));
+    store.items.set(
+      'accountInfo',
+      JSON.stringify({ jwtToken: 't', account: { userId: 12, email: 'a@b.c' } }),
+    );
     store.items.set('companyEnvItem', JSON.stringify(companyEnv));
     expect(await runStartup()).toEqual({ online: true, firstRoute: 'Main' });
     expect(boundBaseUrl()).toBe(companyEnv.url);
     expect(recorded.calls[0]).toEqual(['setUserId', '12']);
     expect(recorded.calls[1][1]).toMatchObject({ userId: '12', email: 'a@b.c', fullname: '' });
-    expect(crashInit).toMatchObject({ tracesSampleRate: 0.2, tracePropagationTargets: ['demo.example', /^\//] });
+    expect(crashInit).toMatchObject({
+      tracesSampleRate: 0.2,
+      routeChangeTimeoutMs: 500,
+      tracePropagationTargets: ['demo.example', /^\//],
+    });
+    const setup = crashInit as { tracesSampler: () => number; user: () => unknown };
+    expect(setup.tracesSampler()).toBe(0.2);
+    expect(setup.user()).toEqual({ userId: 12, email: 'a@b.c' });
   });
 
   it('without a user id sends no analytics user', async () => {
@@ -110,6 +120,9 @@ describe('screen views', () => {
     last = trackScreenView('LoginScreen', last);
     last = trackScreenView('Auth', last);
     trackScreenView('Tasks_Main', last);
-    expect(recorded.calls.filter(([k]) => k === 'logScreenView').map(([, v]) => v)).toEqual(['Main', 'Tasks_Main']);
+    expect(recorded.calls.filter(([k]) => k === 'logScreenView').map(([, v]) => v)).toEqual([
+      'Main',
+      'Tasks_Main',
+    ]);
   });
 });

@@ -36,7 +36,9 @@ function hostOf(address: unknown): string | undefined {
 }
 
 /** The analytics user properties of a stored account. */
-export function analyticsUserProperties(account: Record<string, unknown> | undefined): Record<string, string> {
+export function analyticsUserProperties(
+  account: Record<string, unknown> | undefined,
+): Record<string, string> {
   const user = account ?? {};
   const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
   return {
@@ -79,6 +81,8 @@ async function routeAndCrashReportStep(
     const user = { ...(stored?.account ?? {}) };
     crashReporter().init({
       tracesSampleRate: 0.2,
+      tracesSampler: () => 0.2,
+      routeChangeTimeoutMs: 500,
       tracePropagationTargets: [...(host ? [host] : []), /^\//],
       user: () => user,
     });
@@ -104,7 +108,10 @@ export async function runStartup(): Promise<StartupOutcome> {
   }
   if (online) await initializeENVForBaseUrl();
   else await initializeENVForBaseUrlByOfflineMode();
-  const [, firstRoute] = await Promise.all([analyticsStep(stored), routeAndCrashReportStep(stored, environment)]);
+  const [, firstRoute] = await Promise.all([
+    analyticsStep(stored),
+    routeAndCrashReportStep(stored, environment),
+  ]);
   return { online, firstRoute };
 }
 
@@ -116,7 +123,10 @@ export const SCREEN_VIEW_EXCLUDED_ROUTES: readonly string[] = [
 ];
 
 /** Logs a screen view for a new current route; returns the route to remember as the last seen. */
-export function trackScreenView(current: string | undefined, lastSeen: string | undefined): string | undefined {
+export function trackScreenView(
+  current: string | undefined,
+  lastSeen: string | undefined,
+): string | undefined {
   if (current && current !== lastSeen && !SCREEN_VIEW_EXCLUDED_ROUTES.includes(current)) {
     analytics()
       .logScreenView({ screen_name: current, screen_class: current })

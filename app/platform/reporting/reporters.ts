@@ -42,7 +42,7 @@ function hex(bytes: number): string {
 export class PostingCrashReporter implements CrashReporter {
   private setup: CrashReportSetup = {};
   private user: Record<string, unknown> | null = null;
-  private readonly trail: { route: string; at: string }[] = [];
+  private readonly trail: { route: string; at: string; user: Record<string, unknown> }[] = [];
 
   constructor(
     private readonly address: () => string,
@@ -71,12 +71,15 @@ export class PostingCrashReporter implements CrashReporter {
     const targets = this.setup.tracePropagationTargets ?? [];
     const matches = targets.some((t) => (typeof t === 'string' ? t !== '' && url.includes(t) : t.test(url)));
     if (!matches) return {};
-    const sampled = Math.random() < (this.setup.tracesSampleRate ?? 0);
+    const rate = this.setup.tracesSampler ? this.setup.tracesSampler() : (this.setup.tracesSampleRate ?? 0);
+    const sampled = Math.random() < rate;
     return { traceparent: `00-${hex(16)}-${hex(8)}-${sampled ? '01' : '00'}` };
   }
 
   recordNavigation(routeName: string): void {
-    this.trail.push({ route: routeName, at: new Date().toISOString() });
+    // Every navigation trace carries the same user as the reports.
+    const user = (this.setup.user ? this.setup.user() : this.user) ?? {};
+    this.trail.push({ route: routeName, at: new Date().toISOString(), user });
     if (this.trail.length > 20) this.trail.shift();
   }
 

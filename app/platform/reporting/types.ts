@@ -8,6 +8,10 @@ export interface ReportContext {
 
 export interface CrashReportSetup {
   tracesSampleRate?: number;
+  /** Decides the sample rate of each trace; takes the place of `tracesSampleRate` when given. */
+  tracesSampler?: () => number;
+  /** How long a navigation trace waits for the new route before it is dropped. */
+  routeChangeTimeoutMs?: number;
   /** Requests whose address contains one of these texts (or matches one pattern) carry trace headers. */
   tracePropagationTargets?: (string | RegExp)[];
   /** The user to attach to every report, read when the report is made. */

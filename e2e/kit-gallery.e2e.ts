@@ -1,14 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { build } from 'vite';
 import { startStaticServer, type StaticServer } from './static-server';
 
 // The gallery is left out of the ordinary production build, so this file builds its own bundle with the
-// gallery flag set and serves it.
-const OUT_DIR = 'test-results/gallery-dist';
+// gallery flag set and serves it. The bundle goes to a folder of its own outside test-results/, which every
+// Playwright run empties at its start.
+let outDir: string | undefined;
 let server: StaticServer | undefined;
 
 test.beforeAll(async () => {
   test.setTimeout(240_000);
+  outDir = await mkdtemp(join(tmpdir(), 'kit-gallery-dist-'));
   const previous = process.env.VITE_KIT_GALLERY;
   process.env.VITE_KIT_GALLERY = '1';
   try {
@@ -16,25 +21,60 @@ test.beforeAll(async () => {
       configFile: 'vite.config.ts',
       mode: 'production',
       logLevel: 'warn',
-      build: { outDir: OUT_DIR, emptyOutDir: true },
+      build: { outDir, emptyOutDir: true },
     });
   } finally {
     if (previous === undefined) delete process.env.VITE_KIT_GALLERY;
     else process.env.VITE_KIT_GALLERY = previous;
   }
-  server = await startStaticServer(OUT_DIR);
+  server = await startStaticServer(outDir);
 });
 
 test.afterAll(async () => {
   await server?.close();
+  if (outDir) await rm(outDir, { recursive: true, force: true });
 });
 
-async function openGallery(page: Page): Promise<void> {
+interface GalleryTraffic {
+  /** Paths and bodies of the records posted to the hosted log. */
+  crashLogs: Array<{ path: string; body: unknown }>;
+  /** Paths of the recognition models asked for. */
+  modelRequests: string[];
+}
+
+/**
+ * Opens the gallery with the hosted log and the model host on the gallery's own origin, answered here, so
+ * that the error page and the recognition trial reach no other server; crash reports are off.
+ */
+async function openGallery(page: Page): Promise<GalleryTraffic> {
   const errors: string[] = [];
+  const traffic: GalleryTraffic = { crashLogs: [], modelRequests: [] };
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${server!.url}/?gallery=1`);
+  const origin = server!.url;
+  await page.addInitScript(
+    (s) => {
+      (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = s;
+    },
+    {
+      hostedLogUrl: `${origin}/logdb`,
+      aiModelHostUrl: `${origin}/models/`,
+      crashReportDsn: '',
+      analyticsUrl: '',
+    },
+  );
+  await page.route(`${origin}/logdb/**`, async (route) => {
+    const request = route.request();
+    traffic.crashLogs.push({ path: new URL(request.url()).pathname, body: request.postDataJSON() });
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  await page.route(`${origin}/models/**`, async (route) => {
+    traffic.modelRequests.push(new URL(route.request().url()).pathname);
+    await route.fulfill({ status: 404, body: '' });
+  });
+  await page.goto(`${origin}/?gallery=1`);
   await expect(page.getByTestId('kitGallery.screen')).toBeVisible();
   expect(errors).toEqual([]);
+  return traffic;
 }
 
 async function shoot(page: Page, testID: string, name: string): Promise<void> {
@@ -236,4 +276,67 @@ test('collapse, radio group, action menu, view mode toggle and resizable panel r
   await page.screenshot({ path: 'e2e/screenshots/kit-gallery-scanner.png' });
   await page.getByTestId('kitGallery.scanner.close').click();
   await expect(page.getByTestId('kitGallery.scanner.modal')).toBeHidden();
+});
+
+test('check box rows keep their height in a column', async ({ page }) => {
+  await openGallery(page);
+  const row = page.getByTestId('kitGallery.checkBox');
+  await row.scrollIntoViewIfNeeded();
+  expect(Math.round((await row.boundingBox())!.height)).toBe(58);
+});
+
+test('text fields show focus without the browser ring', async ({ page }) => {
+  await openGallery(page);
+  for (const [id, name] of [
+    ['kitGallery.search', 'search'],
+    ['kitGallery.name', 'name'],
+    ['kitGallery.password', 'password'],
+    ['kitGallery.counter.value', 'counter-value'],
+  ] as const) {
+    const field = page.getByTestId(id);
+    await field.scrollIntoViewIfNeeded();
+    await field.focus();
+    const parent = field.locator('xpath=../..');
+    await parent.screenshot({ path: `e2e/screenshots/kit-gallery-focus-${name}.png` });
+    expect(await field.evaluate((el) => getComputedStyle(el).outlineStyle), id).toBe('none');
+  }
+});
+
+test('a fault under the error boundary shows the error page with its code', async ({ page }) => {
+  const traffic = await openGallery(page);
+  await page.getByTestId('kitGallery.throwError').click();
+  const screen = page.getByTestId('errorScreen.root');
+  await expect(screen).toBeVisible();
+  for (const text of [
+    'Beklenmedik bir hata oluştu.',
+    'Lütfen hata kodunu yöneticinize iletin ve uygulamayı yeniden başlatın.',
+    'Hata kodu:',
+    'Paylaş',
+  ])
+    await expect(screen.getByText(text, { exact: true })).toBeVisible();
+  const code = (await page.getByTestId('errorScreen.code').textContent()) ?? '';
+  expect(code).toMatch(/^ZIV-3914-CP-5-\d+$/);
+  // The fault is recorded under the code shown.
+  await expect.poll(() => traffic.crashLogs.map((log) => log.path)).toEqual([`/logdb/crashes/${code}.json`]);
+  expect(JSON.stringify(traffic.crashLogs[0].body)).toContain('Galeri: bilerek oluşturulan hata');
+
+  await page.getByTestId('kitGallery.errorSection').scrollIntoViewIfNeeded();
+  await page
+    .getByTestId('kitGallery.errorBox')
+    .screenshot({ path: 'e2e/screenshots/kit-gallery-error-screen.png' });
+  await page.getByTestId('errorScreen.share').click();
+  await expect(screen).toBeVisible();
+});
+
+test('the recognition trial says recognition is not available in a browser', async ({ page }) => {
+  await openGallery(page);
+  const trial = page.getByTestId('digit-recognition.trial');
+  await trial.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('digit-recognition.not-available')).toHaveText(
+    'Recognition is not available on this device.',
+  );
+  await expect(page.getByTestId('digit-recognition.open-camera')).toHaveAttribute('aria-disabled', 'true');
+  await page
+    .getByTestId('kitGallery.digitTrial')
+    .screenshot({ path: 'e2e/screenshots/kit-gallery-digit-trial.png' });
 });

@@ -1,5 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ErrorBoundary } from '../../shell/error-screen';
+import { DigitRecognitionTestView } from '../../shell/device/digit-recognition';
 import {
   ActionMenuBas,
   BasButtonsHeader,
@@ -392,11 +394,8 @@ export default function KitGalleryScreen(): React.JSX.Element {
                 ...t.listItem,
                 iconAlignment: 'top' as const,
                 icon: (selected: boolean) => (
-                  <Icons.Calendar
-                    width={20}
-                    height={20}
-                    color={selected ? Colors.Primary : Colors.GrayDark}
-                  />
+                  // Kit glyphs without a viewBox keep their coordinates: drawn at their own size.
+                  <Icons.Calendar color={selected ? Colors.Primary : Colors.GrayDark} />
                 ),
               },
             }))}
@@ -448,6 +447,8 @@ export default function KitGalleryScreen(): React.JSX.Element {
       </Section>
 
       <MoreKitSections />
+
+      <ShellScreenSections />
 
       <BottomActionSheet
         ref={sheet}
@@ -865,4 +866,60 @@ const moreStyles = StyleSheet.create({
   resizableBox: { height: 220, flexDirection: 'row', alignItems: 'flex-end', marginBottom: 8 },
   mapBox: { height: 140, borderRadius: 6, backgroundColor: '#DCE8D5', overflow: 'hidden' },
   markers: { gap: 24, padding: 24 },
+});
+
+// ---- Screens of the shell that no route of the gallery build reaches: the error page and the recognition trial ----
+
+function FaultyChild({ broken }: { broken: boolean }): React.JSX.Element {
+  if (broken) throw new Error('Galeri: bilerek oluşturulan hata');
+  return (
+    <Text colorScheme="grayDark" style={S.textAlgn}>
+      Düğmeye basınca bu kutu hata ekranına döner.
+    </Text>
+  );
+}
+
+function ShellScreenSections(): React.JSX.Element {
+  const [broken, setBroken] = useState(false);
+  return (
+    <>
+      <Section title="Hata ekranı" testID="kitGallery.errorSection">
+        <Button
+          colorScheme="danger"
+          style={S.mb12}
+          testID="kitGallery.throwError"
+          onPress={() => setBroken(true)}
+        >
+          <Text colorScheme="white">Hata oluştur</Text>
+        </Button>
+        <View
+          style={[shellStyles.errorBox, broken ? shellStyles.errorBoxShown : undefined]}
+          testID="kitGallery.errorBox"
+        >
+          <ErrorBoundary>
+            <FaultyChild broken={broken} />
+          </ErrorBoundary>
+        </View>
+      </Section>
+
+      <Section title="Rakam tanıma denemesi" testID="kitGallery.digitTrial">
+        <View style={shellStyles.trialBox}>
+          <DigitRecognitionTestView />
+        </View>
+      </Section>
+    </>
+  );
+}
+
+const shellStyles = StyleSheet.create({
+  errorBox: {
+    minHeight: 72,
+    justifyContent: 'center',
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: Colors.White,
+  },
+  // Tall enough for the whole page at a phone's width.
+  errorBoxShown: { height: 640 },
+  trialBox: { height: 200, borderRadius: 6, backgroundColor: Colors.White, overflow: 'hidden' },
 });

@@ -22,6 +22,10 @@ export interface CheckBoxProps {
   testID?: string;
 }
 
+// The row's flex share would make a browser ignore its height in a column (the flex basis wins), so the
+// row also keeps that height as its minimum; a caller's style still comes last.
+const rowHeight = { minHeight: DefaultStyles.checkBoxContainer.height };
+
 export function CheckBox({
   value,
   defaultValue,
@@ -56,6 +60,7 @@ export function CheckBox({
       onPress={press}
       style={[
         DefaultStyles.checkBoxContainer,
+        rowHeight,
         disabled ? DefaultStyles.opacityHalf : DefaultStyles.opacityFull,
         containerStyle,
       ]}

@@ -23,6 +23,15 @@ describe('CheckBox', () => {
     expect(screen.getByTestId('cb').getAttribute('aria-checked')).toBe('false');
   });
 
+  it('keeps its 58-point row height as a minimum, which a caller can still change', () => {
+    const { rerender } = render(<CheckBox text="Bildirimleri al" testID="cb" />);
+    const row = screen.getByTestId('cb');
+    expect(getComputedStyle(row).minHeight).toBe('58px');
+    expect(getComputedStyle(row).height).toBe('58px');
+    rerender(<CheckBox text="Bildirimleri al" testID="cb" containerStyle={{ minHeight: 40, height: 40 }} />);
+    expect(getComputedStyle(screen.getByTestId('cb')).minHeight).toBe('40px');
+  });
+
   it('disabled: ignores presses', () => {
     const onPress = vi.fn();
     render(<CheckBox disabled onCheckBoxPress={onPress} testID="cb" />);

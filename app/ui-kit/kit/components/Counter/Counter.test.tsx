@@ -63,6 +63,19 @@ describe('Counter', () => {
     expect(onChangeValue).not.toHaveBeenCalled();
   });
 
+  it('shows focus on its value by a line instead of the browser ring', () => {
+    const onFocus = vi.fn();
+    render(<Counter value={2} onFocus={onFocus} testID="c" />);
+    const field = screen.getByTestId('c.value');
+    expect(getComputedStyle(field).outlineStyle).toBe('none');
+    expect(getComputedStyle(field).borderBottomColor).toBe('rgba(0, 0, 0, 0)');
+    fireEvent.focus(field);
+    expect(getComputedStyle(field).borderBottomColor).not.toBe('rgba(0, 0, 0, 0)');
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    fireEvent.blur(field);
+    expect(getComputedStyle(field).borderBottomColor).toBe('rgba(0, 0, 0, 0)');
+  });
+
   it('shows an empty field for null', () => {
     expect(setup({ value: null }).field.value).toBe('');
   });

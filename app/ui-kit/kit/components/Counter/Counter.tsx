@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Platform,
   TextInput,
@@ -96,10 +96,13 @@ export function Counter({
   const textOf = (e: NativeSyntheticEvent<{ text?: string }>): string =>
     e.nativeEvent.text ?? lastText.current ?? shown;
   // The web has no end-of-editing event; leaving the field ends the editing there.
+  // The focused value shows by a line in its own text colour (the browser's own ring is turned off).
+  const [focused, setFocused] = useState(false);
   const endProps: Partial<TextInputProps> =
     Platform.OS === 'web'
       ? {
           onBlur: (e) => {
+            setFocused(false);
             textInputProps?.onBlur?.(e);
             endEditing(textOf(e as unknown as NativeSyntheticEvent<{ text?: string }>));
           },
@@ -140,10 +143,18 @@ export function Counter({
         {...endProps}
         editable={valueEditable}
         clearTextOnFocus={clearTextOnFocus}
-        onFocus={onFocus}
+        onFocus={(e) => {
+          if (Platform.OS === 'web') setFocused(true);
+          onFocus?.(e);
+        }}
         keyboardType="number-pad"
         inputMode="numeric"
-        style={[DefaultStyles.counterText, countTextStyle]}
+        style={[
+          DefaultStyles.counterText,
+          countTextStyle,
+          focusStyles.noRing,
+          focused ? focusStyles.line : undefined,
+        ]}
         testID={testID ? `${testID}.value` : textInputProps?.testID}
       />
       <Button
@@ -160,3 +171,9 @@ export function Counter({
     </View>
   );
 }
+
+// The line always takes its room, so the value does not move when it shows.
+const focusStyles = {
+  noRing: { outlineStyle: 'none', borderBottomWidth: 2, borderBottomColor: 'transparent' } as object,
+  line: { borderBottomColor: 'currentColor' } as object,
+};

@@ -33,6 +33,23 @@ describe('SearchInput', () => {
     rerender(<SearchInput rightButtons={[{ icon: <Text>F</Text>, isAnyFilterSelected: true }]} />);
     expect(container.querySelectorAll('svg')).toHaveLength(2); // magnifier and red dot
   });
+
+  it('shows focus by a primary edge on its box instead of the browser ring, and still calls the caller', () => {
+    const onFocus = vi.fn();
+    const onBlur = vi.fn();
+    const { container } = render(<SearchInput textInputProps={{ placeholder: 'Ara', onFocus, onBlur }} />);
+    const field = screen.getByPlaceholderText('Ara');
+    const box = container.firstElementChild!.firstElementChild as HTMLElement;
+    expect(getComputedStyle(field).outlineStyle).toBe('none');
+    expect(getComputedStyle(box).outlineStyle).not.toBe('solid');
+    fireEvent.focus(field);
+    expect(getComputedStyle(box).outlineStyle).toBe('solid');
+    expect(getComputedStyle(box).outlineColor).toBe('rgb(0, 79, 255)');
+    fireEvent.blur(field);
+    expect(getComputedStyle(box).outlineStyle).not.toBe('solid');
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('MessageBox', () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   TextInput as RNTextInput,
   TouchableOpacity,
@@ -11,6 +11,7 @@ import {
 import { DefaultStyles } from '../../styles/defaultStyles';
 import { getComponentColorStyle, getTextColorStyle } from '../../styles/colorStyles';
 import { ENV } from '../../constants';
+import { Colors } from '../../tokens';
 import { NotificationDot, Search } from '../../glyphs';
 import type { ColorScheme, ColorType } from '../../types';
 import { Divider, type DividerProps } from '../Divider';
@@ -56,6 +57,8 @@ export function SearchInput({
   const joined = !isFilterButtonSeperated;
   const colour = getComponentColorStyle(colorType, colorScheme);
   const buttons = rightButtons ?? [];
+  // The focused field shows by a primary-coloured edge on its box (the browser's own ring is turned off).
+  const [focused, setFocused] = useState(false);
   return (
     <>
       <InputAccessoryView submitText={accessoryViewText} />
@@ -74,6 +77,7 @@ export function SearchInput({
             joined
               ? [DefaultStyles.borderTopRightRadius0, DefaultStyles.borderBottomRightRadius0]
               : undefined,
+            focused ? focusStyles.edge : undefined,
           ]}
         >
           {showSearchFilter ? (
@@ -92,7 +96,16 @@ export function SearchInput({
                   getTextColorStyle(textColorScheme),
                   isFilterButtonSeperated ? DefaultStyles.searchInputConditionalPadding : undefined,
                   textInputProps?.style,
+                  focusStyles.noRing,
                 ]}
+                onFocus={(event) => {
+                  setFocused(true);
+                  textInputProps?.onFocus?.(event);
+                }}
+                onBlur={(event) => {
+                  setFocused(false);
+                  textInputProps?.onBlur?.(event);
+                }}
                 placeholderTextColor={DefaultStyles.textGrayDark.color}
                 inputAccessoryViewID={ENV.INPUT_ACCESSORY_VIEW_ID}
               />
@@ -129,3 +142,9 @@ export function SearchInput({
     </>
   );
 }
+
+// Outlines take no room, so the box keeps its size when focused.
+const focusStyles = {
+  edge: { outlineStyle: 'solid', outlineWidth: 1, outlineOffset: -1, outlineColor: Colors.Primary } as object,
+  noRing: { outlineStyle: 'none' } as object,
+};

@@ -44,7 +44,7 @@ export function DigitRecognitionTestView(): React.JSX.Element {
       <Button
         colorScheme="primary"
         disabled={unavailable}
-        style={unavailable ? styles.disabled : undefined}
+        style={[styles.button, unavailable ? styles.disabled : undefined]}
         onPress={() => setShowCamera(true)}
         testID="digit-recognition.open-camera"
       >
@@ -63,6 +63,7 @@ export function DigitRecognitionTestView(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  button: { paddingHorizontal: 20, paddingVertical: 12 },
   disabled: { opacity: 0.5 },
   note: { marginTop: 16, textAlign: 'center' },
 });

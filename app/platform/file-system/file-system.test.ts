@@ -219,6 +219,17 @@ describe('file system atomic writes', () => {
     expect(fs.allPaths()).toEqual(['/documents/', '/documents/f']);
   });
 
+  it('leaves no temporary file behind when the file cannot be opened for writing', async () => {
+    const fs = new MemoryFileSystem();
+    await fs.writeFile(`${D}/data.json`, 'old');
+    fs.volume.failNextOpen('NoModificationAllowedError');
+    expect(await codeOf(fs.writeFile(`${D}/data.json`, 'new'))).toBe('failed');
+    fs.volume.failNextOpen('QuotaExceededError');
+    expect(await codeOf(fs.createWriteStream(`${D}/other.json`))).toBe('no-space');
+    expect(await fs.readFile(`${D}/data.json`)).toBe('old');
+    expect(fs.allPaths()).toEqual(['/documents/', '/documents/data.json']);
+  });
+
   it('lets a test make the next call of one operation fail', async () => {
     const fs = new MemoryFileSystem();
     fs.failNext('readDir', new Error('boom'));

@@ -199,10 +199,14 @@ export class HandleFileSystem implements FileSystem {
       throw new PlatformError('wrong-kind', `A folder is in the way: ${path}`);
     const tempName = tempNameFor(name);
     const temp = await guard(() => parent.getFileHandle(tempName, { create: true }), `Cannot write ${path}`);
-    let writable: WritableHandleStream | null = await guard(
-      () => temp.createWritable(),
-      `Cannot write ${path}`,
-    );
+    let writable: WritableHandleStream | null;
+    try {
+      writable = await temp.createWritable();
+    } catch (error) {
+      // The empty temporary file would otherwise stay behind, hidden from listings.
+      await parent.removeEntry(tempName).catch(() => undefined);
+      throw toPlatformError(error, `Cannot write ${path}`);
+    }
     const discard = async () => {
       const open = writable;
       writable = null;

@@ -1,4 +1,4 @@
-import { PlatformError } from '../errors';
+import { PlatformError, toPlatformError } from '../errors';
 import { HandleFileSystem } from './handle-file-system';
 import type { FolderHandle } from './handles';
 import type { FileSystem } from './types';
@@ -32,7 +32,13 @@ const webFileSystem = new HandleFileSystem(
     return rootPromise;
   },
   async () => {
-    const { quota, usage } = await storageManager().estimate();
+    let estimate: StorageEstimate;
+    try {
+      estimate = await storageManager().estimate();
+    } catch (error) {
+      throw toPlatformError(error, 'The browser did not tell its free space');
+    }
+    const { quota, usage } = estimate;
     if (typeof quota !== 'number')
       throw new PlatformError('not-available', 'The browser does not tell its free space.');
     return Math.max(0, quota - (usage ?? 0));

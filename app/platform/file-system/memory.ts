@@ -20,6 +20,19 @@ export class MemoryVolume {
     this.writeBudget = bytes;
   }
 
+  private openFailure: string | null = null;
+
+  /** Makes the next opening of a file for writing fail with this DOMException name. */
+  failNextOpen(name = 'NoModificationAllowedError'): void {
+    this.openFailure = name;
+  }
+
+  takeOpenFailure(): DOMException | null {
+    const name = this.openFailure;
+    this.openFailure = null;
+    return name ? domError(name, 'simulated failure to open for writing') : null;
+  }
+
   spend(bytes: number, pending: number): void {
     if (this.writeBudget !== null) {
       if (bytes > this.writeBudget) {
@@ -50,6 +63,8 @@ class MemoryFile implements FileEntryHandle {
   }
 
   async createWritable(options?: { keepExistingData?: boolean }): Promise<WritableHandleStream> {
+    const failure = this.volume.takeOpenFailure();
+    if (failure) throw failure;
     const chunks: Uint8Array[] = options?.keepExistingData ? [this.content] : [];
     let pending = chunks.reduce((n, c) => n + c.length, 0);
     let open = true;

@@ -1,4 +1,5 @@
 import { isPlatformError } from '../errors';
+import { RecordingLinks } from './recording';
 import { safeUrl } from './safe-url';
 import { webLinks } from './web-links';
 
@@ -23,9 +24,14 @@ describe('link safety', () => {
     'tel:123;ext=9',
   ])('refuses %s', async (url) => {
     expect(() => safeUrl(url)).toThrow();
-    expect(await webLinks.canOpenURL(url)).toBe(false);
-    const error = await webLinks.openURL(url).catch((e: unknown) => e);
-    expect(isPlatformError(error, 'invalid-argument')).toBe(true);
+    const recording = new RecordingLinks();
+    for (const links of [webLinks, recording]) {
+      expect(await links.canOpenURL(url)).toBe(false);
+      for (const work of [links.openURL(url), links.openInAppBrowser(url), links.share({ url })]) {
+        expect(isPlatformError(await work.catch((e: unknown) => e), 'invalid-argument')).toBe(true);
+      }
+    }
+    expect([recording.opened, recording.openedInApp, recording.shared]).toEqual([[], [], []]);
   });
 });
 

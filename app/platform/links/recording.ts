@@ -1,3 +1,4 @@
+import { PlatformError } from '../errors';
 import { safeUrl } from './safe-url';
 import type { Links, ShareContent, ShareOutcome } from './types';
 
@@ -25,9 +26,13 @@ export class RecordingLinks implements Links {
     return this.inAppBrowserAvailable;
   }
   async openInAppBrowser(url: string): Promise<void> {
-    this.openedInApp.push(safeUrl(url));
+    const safe = safeUrl(url);
+    if (!safe.startsWith('http')) throw new PlatformError('invalid-argument', `Not a web page: ${url}`);
+    this.openedInApp.push(safe);
   }
   async share(content: ShareContent): Promise<ShareOutcome> {
+    // The same links are refused as on the device: a share never carries an unsafe link.
+    if (content.url) safeUrl(content.url);
     this.shared.push(content);
     return this.shareOutcome;
   }

@@ -51,7 +51,7 @@ export class WebSpeech implements SpeechRecognizer {
     const Recognition = recognitionClass();
     if (!Recognition)
       throw new PlatformError('not-available', 'Speech recognition is not available on this device.');
-    this.recognition?.abort();
+    this.release();
     const recognition = new Recognition();
     recognition.lang = locale;
     recognition.continuous = true;
@@ -93,8 +93,21 @@ export class WebSpeech implements SpeechRecognizer {
   }
 
   async destroy(): Promise<void> {
-    this.recognition?.abort();
+    this.release();
+  }
+
+  /**
+   * Aborts the recogniser in use. Its handlers come off first: the "end" or "aborted" it still
+   * sends must not reach the listeners as if a later session had ended.
+   */
+  private release(): void {
+    const old = this.recognition;
     this.recognition = null;
+    if (!old) return;
+    old.onresult = null;
+    old.onend = null;
+    old.onerror = null;
+    old.abort();
   }
 
   addListener(listener: (event: SpeechEvent) => void): () => void {

@@ -40,5 +40,14 @@ describe('web speech', () => {
     expect(events[0]).toEqual({ type: 'results', value: ['kapı açık', 'acık'] });
     expect(events[1].type === 'error' && events[1].error.code).toBe('no-permission');
     expect(events[2]).toEqual({ type: 'end' });
+
+    // A new start aborts the first recogniser; what that one still sends is not the new session's.
+    events.length = 0;
+    await speech.start('tr-TR');
+    expect(r.abort).toHaveBeenCalled();
+    r.onerror?.({ error: 'aborted' });
+    r.onend?.();
+    (made[1] as unknown as FakeRecognition).onresult!({ results: [[{ transcript: 'evet' }]] });
+    expect(events).toEqual([{ type: 'results', value: ['evet'] }]);
   });
 });

@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import { isPlatformError, PlatformError } from '../errors';
 import { MemoryFileSystem } from '../file-system/memory';
 import { ScriptedTransfers } from './scripted';
@@ -19,6 +20,10 @@ describe('web downloads', () => {
       else if (req.url === '/model') {
         if (req.headers['if-modified-since'] === 'Tue, 02 Jan 2024 03:04:05 GMT') res.writeHead(304).end();
         else res.writeHead(200, { 'Content-Length': '9', 'Last-Modified': 'Wed' }).end('new model');
+      } else if (req.url === '/packed') {
+        const packed = gzipSync('{"labels":"' + 'ab'.repeat(4000) + '"}');
+        res.writeHead(200, { 'Content-Encoding': 'gzip', 'Content-Length': String(packed.length) });
+        res.end(packed);
       } else if (req.url === '/broken') {
         res.writeHead(200, { 'Content-Length': '1000' });
         res.write('partial');
@@ -54,6 +59,29 @@ describe('web downloads', () => {
     expect(seen[1].headers.authorization).toBe('Bearer t');
   });
 
+  it('never reports more than 100 % for a compressed reply', async () => {
+    const { fs, transfers } = await setUp();
+    const progress: [number, number | null][] = [];
+    const result = await transfers.download({
+      url: `${base}/packed`,
+      toFile: MODEL,
+      onProgress: (a, b) => progress.push([a, b]),
+    });
+    expect(result.bytesWritten).toBe(8013);
+    expect((await fs.readFile(MODEL)).length).toBe(8013);
+    expect(progress.length).toBeGreaterThan(0);
+    expect(progress.filter(([got, total]) => total !== null && got > total)).toEqual([]);
+    expect(progress.at(-1)).toEqual([8013, null]);
+  });
+
+  it('fails with the typed error of the file system when the target folder is missing', async () => {
+    const { transfers } = await setUp();
+    const error = await transfers
+      .download({ url: `${base}/model`, toFile: '/cache/none/model.tflite' })
+      .catch((e: unknown) => e);
+    expect(isPlatformError(error, 'not-found')).toBe(true);
+  });
+
   it.each([
     ['304 for an unchanged file', '/model', new Date(Date.UTC(2024, 0, 2, 3, 4, 5)), 304],
     ['an error status', '/missing', null, 500],
@@ -74,6 +102,15 @@ describe('web downloads', () => {
     expect(isPlatformError(error, 'network')).toBe(true);
     expect(await fs.readFile(MODEL)).toBe('old model');
     expect(fs.allPaths().filter((p) => p.endsWith('.partial'))).toEqual([]);
+  });
+});
+
+describe('web uploads', () => {
+  it('refuses a header the browser will not send with a typed error', async () => {
+    const error = await new WebTransfers(() => new MemoryFileSystem())
+      .upload({ url: 'http://127.0.0.1:9/up', headers: { 'bad header': 'x' }, parts: [] })
+      .catch((e: unknown) => e);
+    expect(isPlatformError(error, 'invalid-argument')).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import { PlatformError } from '../errors';
-import type { FileSystem } from '../file-system/types';
+import type { FileSystem, FileWriteStream } from '../file-system/types';
 import type { DownloadRequest, DownloadResult, TransferReply, Transfers, UploadRequest } from './types';
 
 function parseHeaders(raw: string): Record<string, string> {
@@ -38,10 +38,18 @@ export class WebTransfers implements Transfers {
 
     return new Promise<TransferReply>((resolve, reject) => {
       const xhr = new XMLHttpRequest();
-      xhr.open(request.method ?? 'POST', request.url);
-      for (const [name, value] of Object.entries(request.headers ?? {})) {
-        if (name.toLowerCase() === 'content-type' && /^multipart\/form-data\s*$/i.test(value)) continue;
-        xhr.setRequestHeader(name, value);
+      try {
+        xhr.open(request.method ?? 'POST', request.url);
+        for (const [name, value] of Object.entries(request.headers ?? {})) {
+          if (name.toLowerCase() === 'content-type' && /^multipart\/form-data\s*$/i.test(value)) continue;
+          xhr.setRequestHeader(name, value);
+        }
+      } catch (error) {
+        // An address or a header the browser will not send.
+        reject(
+          new PlatformError('invalid-argument', `Upload to ${request.url} refused: ${String(error)}`, error),
+        );
+        return;
       }
       if (request.timeoutMs) xhr.timeout = request.timeoutMs;
       const onAbort = () => xhr.abort();
@@ -100,9 +108,19 @@ export class WebTransfers implements Transfers {
       return { status: response.status, headers: replyHeaders, written: false, bytesWritten: 0 };
     }
 
+    // A compressed reply's length counts the bytes on the wire, not the unpacked bytes the body
+    // gives, so it is no total for the progress.
+    const encoding = (response.headers.get('content-encoding') ?? 'identity').trim().toLowerCase();
     const lengthHeader = Number(response.headers.get('content-length'));
-    const total = Number.isFinite(lengthHeader) && lengthHeader > 0 ? lengthHeader : null;
-    const out = await this.fs().createWriteStream(request.toFile);
+    let total =
+      encoding === 'identity' && Number.isFinite(lengthHeader) && lengthHeader > 0 ? lengthHeader : null;
+    let out: FileWriteStream;
+    try {
+      out = await this.fs().createWriteStream(request.toFile);
+    } catch (error) {
+      await response.body?.cancel().catch(() => undefined);
+      throw error;
+    }
     let received = 0;
     try {
       if (response.body) {
@@ -112,6 +130,8 @@ export class WebTransfers implements Transfers {
           if (done) break;
           await out.write(value);
           received += value.length;
+          // Never more than 100 %: a body longer than announced has no known total after all.
+          if (total !== null && received > total) total = null;
           request.onProgress?.(received, total);
         }
       }

@@ -76,6 +76,21 @@ describe('web updates', () => {
     expect(isPlatformError(await missing.checkForUpdate().catch((e: unknown) => e), 'not-found')).toBe(true);
     expect(await missing.sync({ installMode: 'next-restart' })).toBe(UpdateStatus.UnknownError);
   });
+
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'http://[bad'])(
+    "refuses the version file's file %s without fetching it",
+    async (file) => {
+      const { fetchFn, fetched } = site({ label: '6' });
+      const u = new WebUpdates({
+        manifestUrl: 'http://app/m/manifest.json',
+        dialogs: () => new ScriptedDialogs(),
+        fetch: fetchFn,
+      });
+      const error = await u.download({ label: '6', files: [file] }).catch((e: unknown) => e);
+      expect(isPlatformError(error, 'invalid-argument')).toBe(true);
+      expect(fetched).toEqual([]);
+    },
+  );
 });
 
 describe('update status codes', () => {

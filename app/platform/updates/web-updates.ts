@@ -79,10 +79,20 @@ export class WebUpdates implements UpdateService {
     let received = 0;
     const total = pkg.files.length;
     for (const file of pkg.files) {
-      const url = new URL(
-        file,
-        new URL(this.options.manifestUrl, globalThis.location?.href ?? 'http://localhost/'),
-      ).href;
+      let url: string;
+      try {
+        const base = new URL(this.options.manifestUrl, globalThis.location?.href ?? 'http://localhost/');
+        const address = new URL(file, base);
+        if (address.protocol !== 'http:' && address.protocol !== 'https:')
+          throw new TypeError(address.protocol);
+        url = address.href;
+      } catch (error) {
+        throw new PlatformError(
+          'invalid-argument',
+          `The version file names a file that is no address: ${file}`,
+          error,
+        );
+      }
       try {
         const response = await this.fetch(url, { cache: 'reload' });
         if (!response.ok) throw new PlatformError('network', `${url} answered ${response.status}`);

@@ -174,6 +174,31 @@ function credentialsGiven(
   return true;
 }
 
+/**
+ * Checks the typed credentials and sends them with `send` while the screen shows it is busy; a failed call
+ * is reported and yields undefined.
+ */
+async function sendCredentials<R>(
+  state: LoginScreenState,
+  outcome: SignInOutcomeContext,
+  dispatch: LoginDispatch,
+  getConfigText: TextLookup,
+  send: (credentials: { email: string; password: string }) => Promise<R>,
+): Promise<R | undefined> {
+  if (!credentialsGiven(state.user, outcome, getConfigText)) return undefined;
+  dispatch({ type: 'setLoading', payload: true });
+  let reply: R;
+  try {
+    reply = await send({ email: state.user.email, password: state.user.password });
+  } catch (error) {
+    dispatch({ type: 'setLoading', payload: false });
+    outcome.setError({ show: true, message: await failureMessageOf(error) });
+    return undefined;
+  }
+  dispatch({ type: 'setLoading', payload: false });
+  return reply;
+}
+
 /** Company-server sign-in with user name and password. */
 export async function handleLogin(
   state: LoginScreenState,
@@ -183,18 +208,8 @@ export async function handleLogin(
   dispatch: LoginDispatch,
   getConfigText: TextLookup,
 ): Promise<void> {
-  const credentials = { email: state.user.email, password: state.user.password };
-  if (!credentialsGiven(state.user, outcome, getConfigText)) return;
-  dispatch({ type: 'setLoading', payload: true });
-  let reply: Awaited<ReturnType<typeof login>>;
-  try {
-    reply = await login(credentials);
-  } catch (error) {
-    dispatch({ type: 'setLoading', payload: false });
-    outcome.setError({ show: true, message: await failureMessageOf(error) });
-    return;
-  }
-  dispatch({ type: 'setLoading', payload: false });
+  const reply = await sendCredentials(state, outcome, dispatch, getConfigText, login);
+  if (reply === undefined) return;
   const result: AccountInfo = reply?.result ?? {};
   if (reply?.success && result.isLocked !== true && result.twoFactor === true) {
     outcome.resetContext();
@@ -261,18 +276,8 @@ export async function handleFlowLogin(
   dispatch: LoginDispatch,
   getConfigText: TextLookup,
 ): Promise<void> {
-  const credentials = { email: state.user.email, password: state.user.password };
-  if (!credentialsGiven(state.user, outcome, getConfigText)) return;
-  dispatch({ type: 'setLoading', payload: true });
-  let reply: Awaited<ReturnType<typeof flowLogin>>;
-  try {
-    reply = await flowLogin(credentials);
-  } catch (error) {
-    dispatch({ type: 'setLoading', payload: false });
-    outcome.setError({ show: true, message: await failureMessageOf(error) });
-    return;
-  }
-  dispatch({ type: 'setLoading', payload: false });
+  const reply = await sendCredentials(state, outcome, dispatch, getConfigText, flowLogin);
+  if (reply === undefined) return;
   if (!reply?.success) {
     outcome.setError({ show: true, message: await refusedMessageOf(reply) });
     return;

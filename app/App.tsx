@@ -22,8 +22,8 @@ import {
   TaskResultOperationProvider,
   UserNotesProvider,
 } from './core/contextsIndex';
-import { AlertContext } from './features/shell/alert';
-import { AuthStack } from './features/auth/screens/AuthStack';
+import { AlertContext } from './services/alert';
+import { AuthStack } from './features/auth';
 import {
   ApplicationUpdateControlScreen,
   OverTheAirUpdateGate,
@@ -31,7 +31,7 @@ import {
 } from './features/shell/gates';
 import { FlowMainTabNavigator, MainTabNavigator, OfflineMainTabNavigator } from './features/shell/navigators';
 import { ErrorBoundary } from './features/shell/error-screen';
-import { usePortraitLockOnMobile } from './features/shell/device/screen-container';
+import { usePortraitLockOnMobile } from './services/device/screen-container';
 
 // Kit gallery (development tool): only development builds and builds made with VITE_KIT_GALLERY=1 carry it;
 // it opens at "?gallery=1". The guard is a build-time constant, so other production builds leave it out.

@@ -8,7 +8,7 @@ import {
   configurePushNotification,
   initializeBackgroundMessageHandler,
   initializeOpenedAppNotification,
-} from './features/shell/push';
+} from './services/push';
 
 resetProcessValues();
 void initializeENVForBaseUrl();

@@ -4,7 +4,7 @@ import { ENV } from '../constants/constants';
 import { STATIC_TEXTS } from '../texts/staticTexts';
 import { bindHttpClient } from '../core/http/httpClient';
 import { FieldIntercetors } from '../core/http/fieldInterceptors';
-import { startTestServer } from '../core/http/testServer';
+import { startTestServer } from '../../testing/httpTestServer';
 import {
   getDynamicEndPointReultGet,
   getDynamicEndPointReultPost,

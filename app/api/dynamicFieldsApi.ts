@@ -1,6 +1,5 @@
-import type { ServerEnvelope } from '../core/ApiResult';
+import type { ErrorReporter, ServerEnvelope } from '../core/ApiResult';
 import { getAllTexts } from '../core/texts';
-import type { ApiResponseValue } from '../contexts/ApiResponseContext';
 import { getDynamicQuestionsInRequest } from './configApi';
 
 /** A failure's text for the error toast: a text as it is, an error's message, or "" for nothing. */
@@ -15,7 +14,7 @@ function failureText(failure: unknown): unknown {
  */
 export async function getDynamicQuestion(
   entityType: number,
-  apiResponse: Pick<ApiResponseValue, 'setError'>,
+  apiResponse: ErrorReporter,
 ): Promise<ServerEnvelope> {
   const texts = await getAllTexts();
   try {

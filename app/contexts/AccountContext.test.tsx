@@ -5,7 +5,7 @@ import { ScriptedConnectivity, setConnectivity } from '../platform/connectivity'
 import { bindHttpClient } from '../core/http/httpClient';
 import { FieldIntercetors } from '../core/http/fieldInterceptors';
 import { FlowIntercetors } from '../core/http/flowInterceptors';
-import { startTestServer } from '../core/http/testServer';
+import { startTestServer } from '../../testing/httpTestServer';
 import {
   AccountContext,
   AccountProvider,

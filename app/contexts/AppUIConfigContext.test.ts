@@ -4,7 +4,7 @@ import { ScriptedConnectivity, setConnectivity } from '../platform/connectivity'
 import { ENV } from '../constants/constants';
 import { AppTextsTr } from '../texts/tree';
 import { initializeENVForBaseUrl } from '../core/binding';
-import { startTestServer, type ReceivedRequest } from '../core/http/testServer';
+import { startTestServer, type ReceivedRequest } from '../../testing/httpTestServer';
 import {
   appUIConfigActions,
   appUIConfigInitialState,

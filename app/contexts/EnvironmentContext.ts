@@ -9,7 +9,7 @@ import { ENV } from '../constants/constants';
 import {
   isAcceptedEnvironmentUrl,
   refusedEnvironmentMessage,
-} from '../features/auth/environment/environmentUrl';
+} from '../core/utils/environmentUrl';
 
 // The server the app talks to (a company or a workflow server) and the edition's options for
 // choosing it. The provider sits at the root, so the choice outlives a sign-out.

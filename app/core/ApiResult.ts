@@ -8,6 +8,11 @@ export interface ServerEnvelope<T = any> {
   data?: T;
 }
 
+/** What a call needs of the outcome reporting to show a failure (the error part of `ApiResponseContext`). */
+export interface ErrorReporter {
+  setError(outcome: { show?: boolean; message?: unknown }, callback?: () => void): void;
+}
+
 /** An envelope the client makes itself, where it ends a call on its own. */
 export class ApiResult<T = any> implements ServerEnvelope<T | null> {
   success = false;

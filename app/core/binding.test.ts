@@ -3,7 +3,7 @@ import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key-value-sto
 import { ScriptedConnectivity, setConnectivity } from '../platform/connectivity';
 import { ENV } from '../constants/constants';
 import { boundBaseUrl, get } from './http/httpClient';
-import { startTestServer } from './http/testServer';
+import { startTestServer } from '../../testing/httpTestServer';
 import {
   initializeENVForBaseUrl,
   initializeENVForBaseUrlByOfflineMode,

@@ -3,8 +3,8 @@ export { AccountContext, AccountProvider } from '../contexts/AccountContext';
 export { ApiResponseContext, ApiResponseProvider } from '../contexts/ApiResponseContext';
 export { AppUIConfigContext, AppUIConfigProvider } from '../contexts/AppUIConfigContext';
 export { EnvironmentContext, EnvironmentProvider } from '../contexts/EnvironmentContext';
-export { OrientationContext, OrientationContextProvider } from '../features/shell/device/screen-container';
-export { SpeechToTextContext, SpeechToTextProvider } from '../features/shell/device/speech';
+export { OrientationContext, OrientationContextProvider } from '../services/device/screen-container';
+export { SpeechToTextContext, SpeechToTextProvider } from '../services/device/speech';
 export { CommonContext, CommonContextProvider } from '../features/shell/updates/CommonContext';
 export {
   CreateRequestContext,

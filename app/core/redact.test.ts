@@ -1,6 +1,6 @@
 import axios, { AxiosError, AxiosHeaders } from 'axios';
 import { REDACTED, redact } from './redact';
-import { startTestServer } from './http/testServer';
+import { startTestServer } from '../../testing/httpTestServer';
 
 const TOKEN = 'eyJhbGciOi.secret-part.sig';
 const PASSWORD = 'Gizli*Parola1';

@@ -1,7 +1,7 @@
 import { MemoryFileSystem, setFileSystem } from '../../platform/file-system';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
 import { ENV } from '../../constants/constants';
-import { startTestServer } from '../http/testServer';
+import { startTestServer } from '../../../testing/httpTestServer';
 import {
   aiModelFolder,
   removeAppTexts,

@@ -3,7 +3,7 @@ import { ScriptedConnectivity, setConnectivity } from '../../platform/connectivi
 import { processValues, resetProcessValues } from '../processValues';
 import { bindHttpClient, get, post } from './httpClient';
 import { FieldIntercetors } from './fieldInterceptors';
-import { startTestServer } from './testServer';
+import { startTestServer } from '../../../testing/httpTestServer';
 import { STATIC_TEXTS } from '../../texts/staticTexts';
 
 const T = STATIC_TEXTS.tr;

@@ -3,7 +3,7 @@ import { ScriptedConnectivity, setConnectivity } from '../../platform/connectivi
 import { processValues, resetProcessValues } from '../processValues';
 import { bindHttpClient, get } from './httpClient';
 import { FlowIntercetors, buildFlowAccount } from './flowInterceptors';
-import { startTestServer } from './testServer';
+import { startTestServer } from '../../../testing/httpTestServer';
 import { STATIC_TEXTS } from '../../texts/staticTexts';
 import * as flowApi from '../../api/flowApi';
 

@@ -11,7 +11,6 @@ import {
   isEquipmentUnderWarranty,
   isValidLatitudeLongitude,
   randomHEXGenerator,
-  sendLocationToService,
   transformFlowAccountDataToFieldAccountData,
 } from './index';
 
@@ -87,26 +86,6 @@ describe('time, random and position helpers', () => {
     [Infinity, 0, false],
   ])('latitude %j, longitude %j valid: %s', (latitude, longitude, expected) => {
     expect(isValidLatitudeLongitude(latitude, longitude)).toBe(expected);
-  });
-
-  it('reports a position only with both coordinates, and never fails', async () => {
-    const send = vi.fn().mockResolvedValue({ success: true, result: null, message: '' });
-    const notSent = { success: false, data: null, message: null };
-    expect(await sendLocationToService({ latitude: 0, longitude: 29 }, send)).toEqual(notSent);
-    expect(await sendLocationToService({ latitude: 41 }, send)).toEqual(notSent);
-    expect(await sendLocationToService(null, send)).toEqual(notSent);
-    expect(send).not.toHaveBeenCalled();
-    expect(await sendLocationToService({ latitude: 41, longitude: 29 }, send)).toEqual({
-      success: true,
-      result: null,
-      message: '',
-    });
-    expect(send).toHaveBeenCalledWith(41, 29);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    send.mockRejectedValueOnce({ message: 'Network Error', status: null });
-    expect(await sendLocationToService({ latitude: 41, longitude: 29 }, send)).toEqual(notSent);
-    expect(log).toHaveBeenCalled();
-    log.mockRestore();
   });
 });
 

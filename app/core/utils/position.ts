@@ -1,6 +1,3 @@
-import { sendLocation } from '../../api/configApi';
-import type { ServerEnvelope } from '../ApiResult';
-
 function coordinate(value: unknown): number {
   if (value === null || value === undefined || value === false) return NaN;
   if (typeof value === 'string' && value.trim() === '') return NaN;
@@ -15,43 +12,4 @@ export function isValidLatitudeLongitude(latitude: unknown, longitude: unknown):
   const lat = coordinate(latitude);
   const lng = coordinate(longitude);
   return Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
-}
-
-export interface PositionReport {
-  latitude?: number | null;
-  longitude?: number | null;
-}
-
-/** The server's reply, or the record of a report that was not sent or failed. */
-export type LocationReply = ServerEnvelope | { success: false; data: null; message: null };
-
-export type LocationSender = (latitude: number, longitude: number) => Promise<ServerEnvelope>;
-
-const notSent = (): LocationReply => ({ success: false, data: null, message: null });
-
-/**
- * Reports the position to the company server and yields its reply. Without both coordinates (0 counts
- * as missing), and on any failure (logged), it yields { success: false, data: null, message: null }.
- */
-export async function sendLocationToService(
-  position: PositionReport | null | undefined,
-  send: LocationSender = sendLocation,
-): Promise<LocationReply> {
-  const latitude = position?.latitude;
-  const longitude = position?.longitude;
-  if (!latitude || !longitude) return notSent();
-  try {
-    return await send(latitude, longitude);
-  } catch (failure) {
-    console.log('sendLocationToService failed: ' + describeFailure(failure));
-    return notSent();
-  }
-}
-
-function describeFailure(failure: unknown): string {
-  if (failure && typeof failure === 'object') {
-    const { message, status } = failure as { message?: unknown; status?: unknown };
-    return JSON.stringify({ message: message ?? null, status: status ?? null });
-  }
-  return String(failure);
 }

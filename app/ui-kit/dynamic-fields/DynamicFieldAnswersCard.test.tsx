@@ -6,7 +6,7 @@ import { RecordingLinks, setLinks } from '../../platform/links';
 import { ENV } from '../../constants/constants';
 import { bindHttpClient } from '../../core/http/httpClient';
 import { FieldIntercetors } from '../../core/http/fieldInterceptors';
-import { startTestServer } from '../../core/http/testServer';
+import { startTestServer } from '../../../testing/httpTestServer';
 import { ApiResponseContext } from '../../contexts/ApiResponseContext';
 import { getDynamicQuestion } from '../../api/dynamicFieldsApi';
 import { DynamicFieldAnswersCard, answerText } from './DynamicFieldAnswersCard';

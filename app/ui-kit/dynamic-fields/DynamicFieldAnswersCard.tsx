@@ -7,7 +7,7 @@ import { ApiResponseContext } from '../../contexts/ApiResponseContext';
 import { capitalizeString, isTextUrl } from '../../core/utils';
 import { GlobalStyles } from '../global/GlobalStyles';
 import { colorList } from '../theme/palette';
-import { openWebUrlInApp, webPageAddress } from '../../features/shell/device/links';
+import { openWebUrlInApp, webPageAddress } from '../../services/device/links';
 import { readAnswer } from './answers';
 import { DynamicFieldModel } from './models';
 import { getDynamicQuestions, initialState, reducer } from './dynamicFieldAnswersLogic';

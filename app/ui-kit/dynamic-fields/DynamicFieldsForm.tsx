@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ErrorBoundry, Text, TextInput, Textarea } from '../kit';
-import { AppSearchablePicker } from '../../features/auth/environment/AppSearchablePicker';
+import { AppSearchablePicker } from '../widgets/AppSearchablePicker';
 import { ENV } from '../../constants/constants';
 import { CreateRequestDynamicFieldTypes as InputTypes } from '../../constants/enums';
 import { useAppTexts } from '../../hooks/useAppTexts';

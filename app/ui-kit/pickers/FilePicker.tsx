@@ -15,7 +15,7 @@ import { LoadingOverlay } from '../global/LoadingOverlay';
 import { colorList } from '../theme/palette';
 import { useReducerWithActions } from '../forms/useReducerWithActions';
 import { useAppTexts } from '../../hooks/useAppTexts';
-import { openWebUrlInApp } from '../../features/shell/device/links';
+import { openWebUrlInApp } from '../../services/device/links';
 import {
   actions,
   initialState,

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'react';
 import { imagePicker } from '../../platform/pickers';
 import { dialogs } from '../../platform/dialogs';
-import { checkCameraPermission, checkGalleryPermission } from '../../features/shell/device/permissions';
+import { checkCameraPermission, checkGalleryPermission } from '../../services/device/permissions';
 import type { BottomSheetHandle } from '../kit';
 import {
   listWithout,

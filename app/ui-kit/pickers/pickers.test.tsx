@@ -13,7 +13,7 @@ import { pickedLibraryPhotosOf } from './pickedFiles';
 import { actions as photoActions } from './photoPickerLogic';
 
 const permissions = vi.hoisted(() => ({ camera: vi.fn(), gallery: vi.fn() }));
-vi.mock('../../features/shell/device/permissions', () => ({
+vi.mock('../../services/device/permissions', () => ({
   checkCameraPermission: permissions.camera,
   checkGalleryPermission: permissions.gallery,
 }));

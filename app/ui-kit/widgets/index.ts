@@ -27,6 +27,8 @@ export type { NoResultViewProps } from './headers/NoResultView';
 
 export { AuthorizedImage, clearShownPictures, imageRequestHeaders, isSvgPath } from './AuthorizedImage';
 export type { AuthorizedImageProps } from './AuthorizedImage';
+export { AppSearchablePicker } from './AppSearchablePicker';
+export type { AppSearchablePickerProps } from './AppSearchablePicker';
 export { ImagePreviewModal } from './ImagePreviewModal';
 export type { ImagePreviewModalHandle, ImagePreviewModalProps } from './ImagePreviewModal';
 export { ScanQrOrBarcodeModal, SCAN_REPORT_DELAY_MS } from './ScanQrOrBarcodeModal';

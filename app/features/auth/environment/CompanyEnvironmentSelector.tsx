@@ -6,7 +6,7 @@ import { FontFamily } from '../../../ui-kit/theme/fonts';
 import { ENV } from '../../../constants/constants';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { EnvironmentContext, type CompanyEnvironment } from '../../../contexts/EnvironmentContext';
-import { AppSearchablePicker } from './AppSearchablePicker';
+import { AppSearchablePicker } from '../../../ui-kit/widgets/AppSearchablePicker';
 import { resolveEnvironmentChoice } from './environmentChoice';
 import { newestFirst } from './recentlyUsedCompanyCodes';
 

@@ -19,7 +19,7 @@ import {
 } from '../../../contexts/EnvironmentContext';
 import { ChangeEnvironmentButton } from './ChangeEnvironmentButton';
 import { CompanyEnvironmentSelector } from './CompanyEnvironmentSelector';
-import { isAcceptedEnvironmentUrl } from './environmentUrl';
+import { isAcceptedEnvironmentUrl } from '../../../core/utils/environmentUrl';
 import { getPredefinedCompanyOptions } from './predefinedOptions';
 import { addRecentlyUsedCompanyCode, newestFirst, withRecentlyUsedCode } from './recentlyUsedCompanyCodes';
 

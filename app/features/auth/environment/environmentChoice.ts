@@ -4,7 +4,7 @@ import type {
   CompanyEnvironment,
   EnvironmentValue,
 } from '../../../contexts/EnvironmentContext';
-import { isAcceptedEnvironmentUrl, refusedEnvironmentMessage } from './environmentUrl';
+import { isAcceptedEnvironmentUrl, refusedEnvironmentMessage } from '../../../core/utils/environmentUrl';
 import { addRecentlyUsedCompanyCode } from './recentlyUsedCompanyCodes';
 
 type ChoiceContext = Pick<

@@ -1,12 +1,10 @@
 // The choice of the company or workflow server before sign-in.
-export { AppSearchablePicker, type AppSearchablePickerProps } from './AppSearchablePicker';
 export { ChangeEnvironmentButton, type ChangeEnvironmentButtonProps } from './ChangeEnvironmentButton';
 export {
   CompanyEnvironmentSelector,
   type CompanyEnvironmentSelectorProps,
 } from './CompanyEnvironmentSelector';
 export { findCompanyEnvironment, resolveEnvironmentChoice } from './environmentChoice';
-export { isAcceptedEnvironmentUrl, refusedEnvironmentMessage } from './environmentUrl';
 export {
   getPredefinedCompanyOptions,
   predefinedOptionOf,

@@ -36,7 +36,7 @@ import {
   authScreenStyles,
 } from '../components';
 import { ChangeEnvironmentButton, CompanyEnvironmentSelector } from '../environment';
-import { setDeviceInstallationDate } from '../../shell/push/deviceRegistration';
+import { setDeviceInstallationDate } from '../../../services/push/deviceRegistration';
 import type { SignInAccountContext, SignInNavigation, SignInOutcomeContext } from './postLogin';
 import {
   handleChangeUser,

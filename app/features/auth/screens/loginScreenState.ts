@@ -6,7 +6,7 @@ import { getText } from '../../../core/texts';
 import { AuthScreenViewMode } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import type { EnvironmentValue } from '../../../contexts/EnvironmentContext';
-import { validateEmail } from '../../shell/device/links/validators';
+import { validateEmail } from '../../../core/utils/validators';
 import { readRecentlyUsedCompanyCodes } from '../environment/recentlyUsedCompanyCodes';
 import type { AccountInfo } from '../account/accountInfo';
 import {

@@ -14,8 +14,8 @@ import {
   withUserInformation,
   type AccountInfo,
 } from '../account/accountInfo';
-import { engagementUserOf, setUserForDataroid } from '../engagement';
-import { getFirebaseDeviceToken, sendUserDeviceInformation } from '../../shell/push/deviceRegistration';
+import { engagementUserOf, setUserForDataroid } from '../../../services/engagement';
+import { getFirebaseDeviceToken, sendUserDeviceInformation } from '../../../services/push/deviceRegistration';
 
 // What follows a successful sign-in reply: the account is stored, the user's permissions, filter
 // configuration and device registration are started, the user's information completes the record.

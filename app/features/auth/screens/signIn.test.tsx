@@ -9,7 +9,7 @@ import { FlowIntercetors } from '../../../core/http/flowInterceptors';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
 import { ScriptedConnectivity, setConnectivity } from '../../../platform/connectivity';
 import { ScriptedPush, setPushMessaging } from '../../../platform/notifications';
-import { MemoryEngagement, setEngagementService } from '../engagement';
+import { MemoryEngagement, setEngagementService } from '../../../services/engagement';
 import { companyPostLogin, type SignInAccountContext, type SignInOutcomeContext } from './postLogin';
 import {
   expiredPasswordProblem,

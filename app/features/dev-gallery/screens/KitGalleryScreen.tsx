@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ErrorBoundary } from '../../shell/error-screen';
-import { DigitRecognitionTestView } from '../../shell/device/digit-recognition';
+import { DigitRecognitionTestView } from '../../../services/device/digit-recognition';
 import {
   ActionMenuBas,
   BasButtonsHeader,

@@ -1,6 +1,6 @@
 import { bindHttpClient } from '../../../core/http/httpClient';
 import { FieldIntercetors } from '../../../core/http/fieldInterceptors';
-import { startTestServer } from '../../../core/http/testServer';
+import { startTestServer } from '../../../../testing/httpTestServer';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
 import { ScriptedConnectivity, setConnectivity } from '../../../platform/connectivity';
 import { checkUsername } from './checkUsername';

@@ -4,7 +4,7 @@ import { AccountContext, AccountProvider, type AccountValue } from '../../../con
 import { MyAccountMainScreenViewModes } from '../../../constants/enums';
 import { bindHttpClient } from '../../../core/http/httpClient';
 import { FieldIntercetors } from '../../../core/http/fieldInterceptors';
-import { startTestServer } from '../../../core/http/testServer';
+import { startTestServer } from '../../../../testing/httpTestServer';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
 import { ScriptedConnectivity, setConnectivity } from '../../../platform/connectivity';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { startTestServer } from '../../../core/http/testServer';
+import { startTestServer } from '../../../../testing/httpTestServer';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
 import { RecordingLinks, setLinks } from '../../../platform/links';
 import { setCrashReporter, type CrashReporter } from '../../../platform/reporting';

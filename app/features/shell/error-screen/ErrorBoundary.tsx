@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { redact } from '../../../core/redact';
 import { generateErrorBoundaryUniqueErrorCode } from '../../../core/utils';
 import { crashReporter } from '../../../platform/reporting';
-import { sendAppCrashLog } from '../hosted-logs';
+import { sendAppCrashLog } from '../../../services/hosted-logs';
 import { ErrorScreen } from './ErrorScreen';
 
 export const ERROR_CODE_TAG = 'GENERATED_ERROR_CODE';

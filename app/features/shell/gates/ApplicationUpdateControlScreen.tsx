@@ -6,8 +6,8 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { fillMarkers } from '../../../texts/lookup';
 import { Button, Text } from '../../../ui-kit/kit';
 import { GlobalStyles } from '../../../ui-kit/global';
-import { ScreenContainer } from '../device/screen-container';
-import { openLinkingWebUrl } from '../device/links';
+import { ScreenContainer } from '../../../services/device/screen-container';
+import { openLinkingWebUrl } from '../../../services/device/links';
 import { UPDATE_LOGO_URI } from './updateLogo';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -9,7 +9,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Button, Text } from '../../../ui-kit/kit';
 import { GlobalStyles, LoadingOverlay } from '../../../ui-kit/global';
 import { colorList } from '../../../ui-kit/theme';
-import { ScreenContainer } from '../device/screen-container';
+import { ScreenContainer } from '../../../services/device/screen-container';
 
 /** Repeated taps on the retry button within this wait give one check. */
 export const CHECK_CONNECTION_TAP_WAIT_MS = 150;

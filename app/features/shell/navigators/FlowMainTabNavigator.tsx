@@ -9,9 +9,9 @@ import {
 } from '../../../core/contextsIndex';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { LoadingOverlay } from '../../../ui-kit/global';
-import { handleLogout } from '../../my-account/logic';
-import { getPredefinedCompanyOptions } from '../../auth/environment';
-import { usePermissions } from '../permissions';
+import { handleLogout } from '../../../services/session/handleLogout';
+import { getPredefinedCompanyOptions } from '../../auth';
+import { usePermissions } from '../../../services/permissions';
 import { getInitialRouteName, getTabs } from '../tabs';
 import { CommonContext, UpdateProgressModal } from '../updates';
 import { StartupFailureView, TabNavigatorView, useLatest, useProcessValueSignals } from './navigatorParts';

@@ -6,7 +6,7 @@ import { routeNames } from '../../../constants/routeNames';
 import { Text, UIKitStyles } from '../../../ui-kit/kit';
 import { GlobalStyles } from '../../../ui-kit/global';
 import { colorList } from '../../../ui-kit/theme';
-import { usePermissions } from '../permissions';
+import { usePermissions } from '../../../services/permissions';
 import { isStackShown, type TabDefinition } from '../tabs';
 
 export type MainTabBarProps = BottomTabBarProps & {

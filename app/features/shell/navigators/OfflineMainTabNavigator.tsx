@@ -7,7 +7,7 @@ import {
 } from '../../../core/contextsIndex';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { LoadingOverlay } from '../../../ui-kit/global';
-import { usePermissions } from '../permissions';
+import { usePermissions } from '../../../services/permissions';
 import { getInitialRouteName, getTabs } from '../tabs';
 import { StartupFailureView, TabNavigatorView, TaskWorldProviders, useLatest } from './navigatorParts';
 

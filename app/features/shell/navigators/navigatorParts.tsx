@@ -22,7 +22,7 @@ import { Button, Text } from '../../../ui-kit/kit';
 import { GlobalStyles } from '../../../ui-kit/global';
 import { colorList } from '../../../ui-kit/theme';
 import { AlertTriangleLg } from '../../../assets/icons';
-import { ScreenContainer } from '../device/screen-container';
+import { ScreenContainer } from '../../../services/device/screen-container';
 import type { TabDefinition } from '../tabs';
 import { MainTabBar } from './MainTabBar';
 

@@ -7,11 +7,11 @@ import { routeNames } from '../../../constants/routeNames';
 import { AccountContext } from '../../../contexts/AccountContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { navigate } from '../../../core/navigationRef';
-import { sendLocationToService } from '../../../core/utils/position';
+import { sendLocationToService } from '../../../services/device/position';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { useCustomAlert } from '../alert';
-import { usePermissions } from '../permissions';
-import { readPositionWithoutPrompt } from '../../my-account/logic';
+import { useCustomAlert } from '../../../services/alert';
+import { usePermissions } from '../../../services/permissions';
+import { readPositionWithoutPrompt } from '../../../services/session/handleLogout';
 
 // The checks the main tab runs once the configuration is ready: the position report, whether the
 // vehicle kilometres are overdue, and the alert about tasks that were started and not finished.

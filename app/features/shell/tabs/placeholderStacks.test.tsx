@@ -6,7 +6,7 @@ import { AccountProvider } from '../../../contexts/AccountContext';
 import { ApiResponseProvider } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigProvider } from '../../../contexts/AppUIConfigContext';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
-import { AlertContext } from '../alert';
+import { AlertContext } from '../../../services/alert';
 import { MyAccountStack, TasksStack } from './placeholderStacks';
 
 const Root = createNativeStackNavigator();

@@ -9,8 +9,8 @@ import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Text } from '../../../ui-kit/kit';
 import { colorList } from '../../../ui-kit/theme';
-import { useCustomAlert } from '../alert';
-import { handleLogout } from '../../my-account/logic';
+import { useCustomAlert } from '../../../services/alert';
+import { handleLogout } from '../../../services/session/handleLogout';
 
 // Stacks of tabs whose screens are not built yet: each shows its tab's title on one screen, and reads
 // the route parameters its real stack will read.

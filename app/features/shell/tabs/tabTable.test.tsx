@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { computeStackPermissions, type StackPermissions } from '../permissions/permissionChecks';
+import { computeStackPermissions, type StackPermissions } from '../../../services/permissions/permissionChecks';
 import {
   getInitialRouteName,
   getTabBarVisible,

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { FileText, User } from '../../../assets/icons';
 import { routeNames } from '../../../constants/routeNames';
-import type { StackPermissions } from '../permissions/permissionChecks';
+import type { StackPermissions } from '../../../services/permissions/permissionChecks';
 import {
   DashboardStack,
   FieldProjectStack,

@@ -7,7 +7,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Text } from '../../../ui-kit/kit';
 import { GlobalStyles } from '../../../ui-kit/global';
 import { colorList } from '../../../ui-kit/theme';
-import { usePermissions } from '../permissions';
+import { usePermissions } from '../../../services/permissions';
 import { CheckForUpdatesButton } from './CheckForUpdatesButton';
 
 /** My Account's version caption and row; the row needs 339, its update button also 340. */

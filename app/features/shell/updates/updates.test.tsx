@@ -10,9 +10,9 @@ vi.mock('../../../api/configApi', () => ({
   checkAppVersion: (...args: unknown[]) => checkAppVersion(...args),
 }));
 const removeDeviceInstallationDate = vi.fn(async () => undefined);
-vi.mock('../push', () => ({ removeDeviceInstallationDate: () => removeDeviceInstallationDate() }));
+vi.mock('../../../services/push', () => ({ removeDeviceInstallationDate: () => removeDeviceInstallationDate() }));
 const sendAppUpdateErrorLog = vi.fn(async () => undefined);
-vi.mock('../hosted-logs', () => ({
+vi.mock('../../../services/hosted-logs', () => ({
   sendAppUpdateErrorLog: (...a: unknown[]) => sendAppUpdateErrorLog(...(a as [])),
 }));
 

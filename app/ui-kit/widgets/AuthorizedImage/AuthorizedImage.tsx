@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AccountContext } from '../../../contexts/AccountContext';
-import { readFileGetBase64Data } from '../../../features/tasks/services/readFileGetBase64Data';
+import { readFileGetBase64Data } from '../../../core/utils/readFileGetBase64Data';
 import { SvgMarkup } from '../icons/SvgMarkup';
 import { isSvgPath, loadPicture, releasePicture, type LoadedPicture } from './imageSources';
 

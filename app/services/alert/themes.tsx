@@ -1,0 +1,342 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { AlertTriangleMd, SingleCheckLargeIcon } from '../../assets/icons';
+import { colorList } from '../../ui-kit/theme';
+import {
+  AlertTypes,
+  type AlertAction,
+  type AlertButton,
+  type AlertCustomStyles,
+  type AlertData,
+  type AlertType,
+} from './types';
+
+export const ALERT_ICON_SIZE = 90;
+
+const noop: AlertAction = () => undefined;
+
+const centred: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
+const cancelBody: ViewStyle = { ...centred, borderWidth: 2 };
+
+type Look = Pick<AlertButton, 'colorType' | 'colorScheme' | 'textColorScheme' | 'titleContainerStyle'>;
+
+/** The button looks the themes are made of. */
+export const BUTTON_LOOKS = Object.freeze({
+  outlineCancel: {
+    colorType: 'outline',
+    colorScheme: 'primary',
+    textColorScheme: 'secondary',
+    titleContainerStyle: [cancelBody],
+  },
+  primary: {
+    colorType: 'solid',
+    colorScheme: 'primary',
+    textColorScheme: 'white',
+    titleContainerStyle: [centred],
+  },
+  danger: {
+    colorType: 'solid',
+    colorScheme: 'danger',
+    textColorScheme: 'white',
+    titleContainerStyle: [centred],
+  },
+  warning: {
+    colorType: 'solid',
+    colorScheme: 'warning',
+    textColorScheme: 'white',
+    titleContainerStyle: [centred],
+  },
+  plain: { titleContainerStyle: [centred] },
+} satisfies Record<string, Look>);
+
+/** Colour of the title underline and of the icon. */
+export function alertTypeColor(type: AlertType | undefined): string {
+  if (type === AlertTypes.ERROR) return colorList.red;
+  if (type === AlertTypes.SUCCESS) return colorList.greenLight;
+  return colorList.yellow;
+}
+
+const triangleIcon = (color: string) => <AlertTriangleMd size={ALERT_ICON_SIZE} color={color} />;
+const checkIcon = (color: string) => <SingleCheckLargeIcon size={ALERT_ICON_SIZE} color={color} />;
+
+export function emptyCustomStyles(): AlertCustomStyles {
+  return { titleStyle: [], messageStyle: [], buttonContainerStyle: [] };
+}
+
+/** The data of a closed alert. */
+export function emptyAlertData(): AlertData {
+  return {
+    title: '',
+    message: '',
+    buttons: [],
+    isPrompt: false,
+    promptPlaceholder: '',
+    icon: () => null,
+    customStyles: { titleStyle: [], messageStyle: [] },
+    type: undefined,
+    isOTOEOP: false,
+  };
+}
+
+const text = (value: string | null | undefined): string => (typeof value === 'string' ? value : '');
+/** A cancel or single-button title: absent or null gives "Vazgeç". */
+const cancelTitle = (value: string | null | undefined): string =>
+  typeof value === 'string' ? value : 'Vazgeç';
+const action = (value: AlertAction | null | undefined): AlertAction =>
+  typeof value === 'function' ? value : noop;
+const styles = (
+  value: AlertCustomStyles | null | undefined,
+  fallback: AlertCustomStyles,
+): AlertCustomStyles => {
+  const given = value ?? fallback;
+  return {
+    titleStyle: given.titleStyle ?? [],
+    messageStyle: given.messageStyle ?? [],
+    buttonContainerStyle: given.buttonContainerStyle ?? [],
+  };
+};
+
+function button(
+  look: Look,
+  title: string,
+  run: AlertAction,
+  extraBody: StyleProp<ViewStyle>[] = [],
+): AlertButton {
+  return {
+    ...look,
+    titleContainerStyle: [...(look.titleContainerStyle ?? []), ...extraBody],
+    title,
+    action: run,
+  };
+}
+
+/** OK of a two-button theme: its own action, then the cancel action, both with what the press handed over. */
+const okThenCancel =
+  (ok: AlertAction, cancel: AlertAction): AlertAction =>
+  (value) => {
+    ok(value);
+    cancel(value);
+  };
+
+function data(
+  fields: Partial<AlertData> & Pick<AlertData, 'buttons' | 'type' | 'icon' | 'customStyles'>,
+): AlertData {
+  return { ...emptyAlertData(), ...fields };
+}
+
+type Text = string | null | undefined;
+type Action = AlertAction | null | undefined;
+type Styles = AlertCustomStyles | null | undefined;
+
+function twoButtons(
+  type: AlertType,
+  okLook: Look,
+  separate: boolean,
+  title: Text,
+  message: Text,
+  cancelText: Text,
+  okText: string,
+  onCancel: Action,
+  onOk: Action,
+  isOTOEOP: boolean | undefined,
+  customStyles: Styles,
+): AlertData {
+  const cancel = action(onCancel);
+  const ok = action(onOk);
+  return data({
+    title: text(title),
+    message: text(message),
+    type,
+    icon: triangleIcon,
+    isOTOEOP: isOTOEOP === true,
+    customStyles: styles(customStyles, emptyCustomStyles()),
+    buttons: [
+      button(BUTTON_LOOKS.outlineCancel, cancelTitle(cancelText), cancel),
+      button(okLook, okText, separate ? ok : okThenCancel(ok, cancel)),
+    ],
+  });
+}
+
+function oneButton(
+  type: AlertType,
+  icon: AlertData['icon'],
+  defaultStyles: AlertCustomStyles,
+  title: Text,
+  message: Text,
+  buttonText: Text,
+  onPress: Action,
+  isOTOEOP: boolean | undefined,
+  customStyles: Styles,
+): AlertData {
+  return data({
+    title: text(title),
+    message: text(message),
+    type,
+    icon,
+    isOTOEOP: isOTOEOP === true,
+    customStyles: styles(customStyles, defaultStyles),
+    buttons: [button(BUTTON_LOOKS.outlineCancel, cancelTitle(buttonText), action(onPress))],
+  });
+}
+
+/** The builder of a one-button alert: title, message, button text, its action, isOTOEOP, custom styles. */
+const oneButtonTheme =
+  (type: AlertType, icon: AlertData['icon'], defaultStyles: () => AlertCustomStyles) =>
+  (
+    title?: Text,
+    message?: Text,
+    buttonText: Text = 'Vazgeç',
+    onPress: Action = noop,
+    isOTOEOP = false,
+    customStyles?: Styles,
+  ): AlertData =>
+    oneButton(type, icon, defaultStyles(), title, message, buttonText, onPress, isOTOEOP, customStyles);
+
+/** The builders of every alert the application shows. Arguments are positional; see each for the order. */
+export const THEMES = Object.freeze({
+  DEFAULT: (
+    title?: Text,
+    message?: Text,
+    cancelText: Text = 'Vazgeç',
+    okText: Text = 'Tamam',
+    onCancel: Action = noop,
+    onOk: Action = noop,
+    isOTOEOP = false,
+    customStyles?: Styles,
+  ): AlertData =>
+    twoButtons(
+      AlertTypes.DEFAULT,
+      BUTTON_LOOKS.primary,
+      false,
+      title,
+      message,
+      cancelText,
+      okText === null ? 'Tamam' : text(okText),
+      onCancel,
+      onOk,
+      isOTOEOP,
+      customStyles,
+    ),
+
+  ERROR: (
+    title?: Text,
+    message?: Text,
+    cancelText: Text = 'Vazgeç',
+    okText: Text = '',
+    onCancel: Action = noop,
+    onOk: Action = noop,
+    isOTOEOP = false,
+    customStyles?: Styles,
+  ): AlertData =>
+    twoButtons(
+      AlertTypes.ERROR,
+      BUTTON_LOOKS.danger,
+      false,
+      title,
+      message,
+      cancelText,
+      text(okText),
+      onCancel,
+      onOk,
+      isOTOEOP,
+      customStyles,
+    ),
+
+  ERROR_PROMPT: (
+    title?: Text,
+    message?: Text,
+    cancelText: Text = 'Vazgeç',
+    okText: Text = '',
+    placeholder: Text = '',
+    onCancel: Action = noop,
+    onOk: ((typedText: string) => void) | null = noop,
+    isOTOEOP = false,
+    customStyles?: Styles,
+  ): AlertData => ({
+    ...twoButtons(
+      AlertTypes.ERROR,
+      BUTTON_LOOKS.danger,
+      false,
+      title,
+      message,
+      cancelText,
+      text(okText),
+      onCancel,
+      onOk,
+      isOTOEOP,
+      customStyles,
+    ),
+    isPrompt: true,
+    promptPlaceholder: text(placeholder),
+  }),
+
+  WarningWithSeperateButtons: (
+    title?: Text,
+    message?: Text,
+    cancelText: Text = 'Vazgeç',
+    okText: Text = '',
+    onCancel: Action = noop,
+    onOk: Action = noop,
+    isOTOEOP = false,
+    customStyles?: Styles,
+  ): AlertData =>
+    twoButtons(
+      AlertTypes.WARNING,
+      BUTTON_LOOKS.warning,
+      true,
+      title,
+      message,
+      cancelText,
+      text(okText),
+      onCancel,
+      onOk,
+      isOTOEOP,
+      customStyles,
+    ),
+
+  SUCCESS: oneButtonTheme(AlertTypes.SUCCESS, checkIcon, () => ({
+    titleStyle: [],
+    messageStyle: [{ color: colorList.lightGrey }],
+    buttonContainerStyle: [],
+  })),
+
+  INFO: oneButtonTheme(AlertTypes.INFO, triangleIcon, emptyCustomStyles),
+
+  DEFAULT_OK: oneButtonTheme(AlertTypes.DEFAULT, triangleIcon, emptyCustomStyles),
+
+  ErrorForInterruptedTask: (
+    title?: Text,
+    message?: Text,
+    showMiddleButton = false,
+    firstText: Text = '',
+    secondText: Text = '',
+    middleText: Text = '',
+    onFirst: Action = noop,
+    onSecond: Action = noop,
+    onMiddle: Action = noop,
+    isOTOEOP = false,
+    customStyles?: Styles,
+  ): AlertData => {
+    const fullWidth: ViewStyle = { alignSelf: 'stretch' };
+    const buttons = [button(BUTTON_LOOKS.plain, text(firstText), action(onFirst), [fullWidth])];
+    if (showMiddleButton === true)
+      buttons.push(button(BUTTON_LOOKS.primary, text(middleText), action(onMiddle), [fullWidth]));
+    buttons.push(
+      button(BUTTON_LOOKS.plain, text(secondText), action(onSecond), [{ borderWidth: 2 }, fullWidth]),
+    );
+    return data({
+      title: text(title),
+      message: text(message),
+      type: AlertTypes.ERROR,
+      icon: triangleIcon,
+      isOTOEOP: isOTOEOP === true,
+      customStyles: styles(customStyles, {
+        titleStyle: [],
+        messageStyle: [],
+        buttonContainerStyle: [{ flexDirection: 'column' }],
+      }),
+      buttons,
+    });
+  },
+});
+
+export type Themes = typeof THEMES;

@@ -1,0 +1,104 @@
+import { setPushToken, type DeviceRegistrationRecord } from '../../api/accountApi';
+import { getStorageData, storeStorageData, removeStorageData } from '../../core/storage';
+import { getAppVersionText } from '../../core/utils/version';
+import { ENV } from '../../constants/constants';
+import { DEVICE_TYPES } from '../../constants/lists';
+import { deviceInfo } from '../../platform/device-info';
+import { pushMessaging } from '../../platform/notifications';
+import { deviceOS } from '../device/deviceOS';
+
+// Which device, system, install date, app version and push token belong to the signed-in user.
+
+export type DeviceRegistration = DeviceRegistrationRecord;
+
+/** The version text of this build, worked out once: "v", the version and "+" the over-the-air version. */
+export const CURRENT_APP_VERSION_TEXT = getAppVersionText();
+
+/** 1 on Android, 0 elsewhere (iOS and the web). */
+export const DEVICE_TYPE: number = deviceOS() === 'android' ? DEVICE_TYPES.android : DEVICE_TYPES.ios;
+
+export const getDeviceModel = (): string => deviceInfo.model;
+
+export const getOs = (): string => deviceInfo.systemVersion;
+
+const describe = (error: unknown): string => String((error as Error)?.message ?? error);
+
+/** This device's push token, or null where there is none or asking fails. */
+export async function getFirebaseDeviceToken(): Promise<string | null> {
+  try {
+    const token = await pushMessaging().getToken();
+    return typeof token === 'string' && token !== '' ? token : null;
+  } catch (error) {
+    console.log('push token almada hata oluştu', describe(error));
+    return null;
+  }
+}
+
+/**
+ * Stores the current time (epoch seconds) and version text when either is missing or the stored
+ * version text differs from the current one, and then calls `callback`. A store that cannot be
+ * read or written ends it without the callback.
+ */
+export async function setDeviceInstallationDate(callback?: () => void): Promise<void> {
+  try {
+    const [installDate, version] = await Promise.all([
+      getStorageData<number>(ENV.STORAGE_APPLICATION_INSTALL_DATE),
+      getStorageData<string>(ENV.STORAGE_APPLICATION_CURRENT_VERSION),
+    ]);
+    if (installDate !== null && version !== null && version === CURRENT_APP_VERSION_TEXT) return;
+    await storeStorageData(ENV.STORAGE_APPLICATION_INSTALL_DATE, Math.round(Date.now() / 1000));
+    await storeStorageData(ENV.STORAGE_APPLICATION_CURRENT_VERSION, CURRENT_APP_VERSION_TEXT);
+  } catch (error) {
+    console.log('Uygulama kurulum tarihi kaydedilemedi', describe(error));
+    return;
+  }
+  callback?.();
+}
+
+/** The stored install date in epoch seconds, or null. */
+export async function getDeviceInstallationDate(): Promise<number | null> {
+  try {
+    const stored = await getStorageData<unknown>(ENV.STORAGE_APPLICATION_INSTALL_DATE);
+    return typeof stored === 'number' ? stored : null;
+  } catch (error) {
+    console.log('Uygulama kurulum tarihi okunamadı', describe(error));
+    return null;
+  }
+}
+
+/** Forgets the install date and version text, so that the next main-tab start registers the device again. */
+export async function removeDeviceInstallationDate(): Promise<void> {
+  await Promise.all(
+    [ENV.STORAGE_APPLICATION_INSTALL_DATE, ENV.STORAGE_APPLICATION_CURRENT_VERSION].map((key) =>
+      removeStorageData(key).catch((error: unknown) =>
+        console.log('Uygulama kurulum bilgisi silinemedi: ' + key, describe(error)),
+      ),
+    ),
+  );
+}
+
+/** The body of one registration. */
+export function buildDeviceRegistration(
+  pushToken: string | null,
+  appInstallDate: number | null,
+): DeviceRegistration {
+  return {
+    pushToken: pushToken ?? null,
+    deviceModel: getDeviceModel(),
+    deviceOS: getOs(),
+    deviceType: DEVICE_TYPE,
+    appInstallDate,
+    appVersion: CURRENT_APP_VERSION_TEXT,
+  };
+}
+
+/** Sends one registration; the outcome is only logged and never reaches the caller. */
+export async function sendUserDeviceInformation(pushToken: string | null = null): Promise<void> {
+  try {
+    const registration = buildDeviceRegistration(pushToken, await getDeviceInstallationDate());
+    const reply = await setPushToken(registration);
+    console.log('SET-PUSH-TOKEN-RES', JSON.stringify({ success: reply?.success, message: reply?.message }));
+  } catch (error) {
+    console.log('SET-PUSH-TOKEN-ERR', describe(error));
+  }
+}

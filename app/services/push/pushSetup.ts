@@ -1,0 +1,96 @@
+import { navigate } from '../../core/navigationRef';
+import { routeNames } from '../../constants/routeNames';
+import {
+  localNotifications,
+  pushMessaging,
+  type NotificationEvent,
+  type PushMessage,
+} from '../../platform/notifications';
+import { deviceOS } from '../device/deviceOS';
+import { checkIOSPushPermission } from '../device/permissions/ios';
+import { FALLBACK_NOTIFICATION_CHANNEL, MessagingConfig } from './messagingConfig';
+import { showNotification } from './showNotification';
+
+// Set up once by the entry, before the root registers (not in the editions without push messaging).
+
+const describe = (error: unknown): string => String((error as Error)?.message ?? error);
+
+/** A message as the logs show it: its id and whether it has a title, never its whole content. */
+const logged = (message: PushMessage): string =>
+  JSON.stringify({ id: message?.id ?? message?.messageId ?? null, hasData: Boolean(message?.data) });
+
+async function ensureFallbackChannel(): Promise<void> {
+  try {
+    const service = localNotifications();
+    const channels = await service.getChannels();
+    if (channels.includes(MessagingConfig.fallbackChannelId)) return;
+    await service.createChannel({ ...FALLBACK_NOTIFICATION_CHANNEL });
+  } catch (error) {
+    console.log('Bildirim kanalı oluşturulamadı', describe(error));
+  }
+}
+
+/** A tapped notification opens the notifications screen inside the My account stack. */
+export function openNotificationsScreen(): void {
+  navigate(routeNames.MY_ACCOUNT_STACK, {
+    key: routeNames.MY_ACCOUNT_NOTIFICATIONS_SCREEN,
+    screen: routeNames.MY_ACCOUNT_NOTIFICATIONS_SCREEN,
+    initial: false,
+  });
+}
+
+function onNotification(event: NotificationEvent): void {
+  if (event?.userInteraction) openNotificationsScreen();
+}
+
+/** Configures local notifications: alert, badge and sound asked for at once, the fallback channel, the tap. */
+export function configurePushNotification(): void {
+  try {
+    localNotifications().configure({
+      permissions: { alert: true, badge: true, sound: true },
+      requestPermissions: true,
+      onRegistration: () => {
+        // The token itself stays out of the logs.
+        console.log('Bildirim servisine kayıt olundu');
+        void ensureFallbackChannel();
+      },
+      onRegistrationError: (error: Error) => console.log('Bildirim servisine kayıt hatası', describe(error)),
+      onNotification,
+    });
+  } catch (error) {
+    console.log('Bildirimler yapılandırılamadı', describe(error));
+  }
+  // Where the service reports no registration (the web has no push token), the channel is still made.
+  void ensureFallbackChannel();
+}
+
+/** On iOS (and the web) the notification permission is asked first; the message is shown whatever the answer. */
+async function askThenShow(message: PushMessage): Promise<void> {
+  await checkIOSPushPermission(undefined, (error) =>
+    console.log('Bildirim izni sorulamadı', describe(error)),
+  );
+  await showNotification(message);
+}
+
+/** Registers the device for remote messages (Android) and installs the background message handler. */
+export function initializeBackgroundMessageHandler(): void {
+  const service = pushMessaging();
+  if (deviceOS() === 'android' && !service.isDeviceRegisteredForRemoteMessages()) {
+    service
+      .registerDeviceForRemoteMessages()
+      .catch((error: unknown) => console.log('Uzak mesajlar için kayıt olunamadı', describe(error)));
+  }
+  service.setBackgroundMessageHandler(async (message) => {
+    console.log('Arka planda mesaj geldi', logged(message));
+    if (deviceOS() !== 'android') await askThenShow(message);
+  });
+}
+
+/** Installs the handler of messages that arrive while the app is in front. */
+export function initializeOpenedAppNotification(): void {
+  pushMessaging().onMessage(async (message) => {
+    console.log('Uygulama açıkken mesaj geldi', logged(message));
+    if (deviceOS() === 'android') await showNotification(message);
+    else await askThenShow(message);
+  });
+}

@@ -1,0 +1,159 @@
+import { Platform } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { ENV } from '../../constants/constants';
+import { DEVICE_TYPES } from '../../constants/lists';
+import { routeNames } from '../../constants/routeNames';
+import { replace as replaceRoot } from '../../core/navigationRef';
+import { sendLocationToService, type PositionReport } from '../device/position/sendLocationToService';
+import { permissions } from '../../platform/permissions';
+import { position } from '../../platform/position';
+import { pushMessaging } from '../../platform/notifications';
+import { clearDataroidUser } from '../engagement';
+import type { AlertData } from '../alert';
+import { logout } from '../../api/logoutApi';
+
+/** What the sign-out needs of a screen's navigation object. */
+export interface LogoutNavigation {
+  dispatch: (action: any) => void;
+  getParent?: () => LogoutNavigation | undefined;
+}
+
+export interface LogoutAlert {
+  show?: (data: AlertData) => void;
+  hide?: (callback?: unknown) => void;
+  THEMES: { ERROR: (...args: any[]) => AlertData };
+}
+
+export type ClearAccount = (callback?: () => void) => Promise<void> | void;
+
+export interface LogoutOutcomeContext {
+  resetContext?: (callback?: () => void) => void;
+}
+
+const POSITION_OPTIONS = { enableHighAccuracy: false, timeout: 4000, maximumAge: 3_600_000 };
+
+/** The position when it can be had without asking the user anything; null otherwise. */
+export async function readPositionWithoutPrompt(): Promise<PositionReport | null> {
+  try {
+    const status = await permissions().check('location');
+    if (status !== 'granted' && status !== 'limited') return null;
+    const { coords } = await position().getCurrentPosition(POSITION_OPTIONS);
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  } catch {
+    return null;
+  }
+}
+
+const describe = (error: unknown): string => {
+  if (error && typeof error === 'object') {
+    const { name, message, status } = error as { name?: unknown; message?: unknown; status?: unknown };
+    return JSON.stringify({ name: name ?? null, message: message ?? null, status: status ?? null });
+  }
+  return String(error);
+};
+
+const deviceType = (): number => (Platform.OS === 'android' ? DEVICE_TYPES.android : DEVICE_TYPES.ios);
+
+/** Replaces the root route with the sign-in stack, through the screen's own navigator chain when given. */
+function openSignIn(navigation: LogoutNavigation | null | undefined): void {
+  let root = navigation ?? null;
+  while (root?.getParent?.()) root = root.getParent!()!;
+  if (root && typeof root.dispatch === 'function') root.dispatch(StackActions.replace(routeNames.AUTH_STACK));
+  else replaceRoot(routeNames.AUTH_STACK);
+}
+
+/** Tells the company server: the position, then the sign-out with this device's push token, then drops the token. */
+async function serverSignOut(where: PositionReport | null): Promise<void> {
+  await sendLocationToService(where);
+
+  let token: string | null = null;
+  try {
+    token = await pushMessaging().getToken();
+  } catch (error) {
+    console.log("handleLogout içinde firebase token'i alırken hata oluştu.", describe(error));
+  }
+  // The server hears of the sign-out also when this device has no push token.
+  try {
+    await logout({ deviceType: deviceType(), token: token ?? null });
+  } catch (error) {
+    console.log("handleLogout içinde firebase token'i alırken hata oluştu.", describe(error));
+  }
+
+  try {
+    await pushMessaging().deleteToken();
+  } catch (error) {
+    console.log('handleLogout içinde firebase deleteToken çalıştırılırken hata oluştu.', describe(error));
+  }
+}
+
+async function localSignOut(
+  navigation: LogoutNavigation | null | undefined,
+  clearAccount: ClearAccount,
+  apiResponse: LogoutOutcomeContext | null | undefined,
+): Promise<void> {
+  if (ENV.IS_TAMSK) clearDataroidUser();
+  apiResponse?.resetContext?.();
+  await clearAccount(() => openSignIn(navigation));
+}
+
+async function signOutSteps(
+  where: PositionReport | null,
+  navigation: LogoutNavigation | null | undefined,
+  clearAccount: ClearAccount,
+  apiResponse: LogoutOutcomeContext | null | undefined,
+  fromFlow: boolean,
+  callback: (() => void) | undefined,
+): Promise<void> {
+  if (!fromFlow) await serverSignOut(where);
+  const local = localSignOut(navigation, clearAccount, apiResponse);
+  callback?.();
+  try {
+    await local;
+  } catch (error) {
+    console.log('handleLogout içinde oturum kapatılırken hata oluştu.', describe(error));
+  }
+}
+
+/**
+ * Signs the user out. With texts and an alert at hand it reads the position first, then (with `ask`)
+ * asks for confirmation; the server steps are left out for a workflow server. Without texts or an
+ * alert it only clears the account and opens the sign-in stack.
+ */
+export async function handleLogout(
+  navigation: LogoutNavigation | null | undefined,
+  clearAccount: ClearAccount,
+  apiResponse: LogoutOutcomeContext | null | undefined,
+  getConfigText: (path: string) => unknown,
+  customAlert: LogoutAlert | null | undefined,
+  ask: boolean,
+  appTexts: unknown,
+  fromFlow?: boolean,
+  callback?: () => void,
+): Promise<void> {
+  if (!appTexts || !customAlert) {
+    await localSignOut(navigation, clearAccount, apiResponse);
+    return;
+  }
+  const where = await readPositionWithoutPrompt();
+  const run = () => signOutSteps(where, navigation, clearAccount, apiResponse, fromFlow === true, callback);
+  if (!ask) {
+    await run();
+    return;
+  }
+  const text = (path: string): string => {
+    const value = getConfigText(path);
+    return typeof value === 'string' ? value : '';
+  };
+  customAlert.show?.(
+    customAlert.THEMES.ERROR(
+      '',
+      text('Screens.AccountScreen.LogoutAlertMessage'),
+      text('Buttons.Cancel2'),
+      text('Buttons.YES'),
+      customAlert.hide,
+      () => {
+        void run();
+      },
+    ),
+  );
+}

@@ -1,0 +1,1 @@
+export { AppSearchablePicker, type AppSearchablePickerProps } from './AppSearchablePicker';

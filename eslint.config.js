@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import project from './eslint-rules/index.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'coverage/'] },
@@ -40,6 +41,18 @@ export default tseslint.config(
         { object: 'window', property: 'open', message: 'Use app/platform/links.' },
       ],
     },
+  },
+  {
+    // The layer walls of ARCHITECTURE.md.
+    files: ['app/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    plugins: { project },
+    rules: { 'project/layers': 'error' },
+  },
+  {
+    // Text written straight into a view renders in a browser but crashes on phones.
+    files: ['app/**/*.tsx'],
+    plugins: { project },
+    rules: { 'project/no-raw-text': 'error' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

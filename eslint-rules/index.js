@@ -1,0 +1,184 @@
+// The project's own lint rules: the layer walls of ARCHITECTURE.md and text only inside <Text>.
+import path from 'node:path';
+import fs from 'node:fs';
+
+const ROOT = path.dirname(path.dirname(new URL(import.meta.url).pathname));
+
+/** The layer of a file of the repository, by its path from the root ("app/core/x.ts" → "core"). */
+export function layerOf(relativePath) {
+  const parts = relativePath.split('/');
+  if (parts[0] === 'demo-server') return 'demo-server';
+  if (parts[0] === 'e2e') return 'e2e';
+  if (parts[0] === 'testing') return 'testing';
+  if (parts[0] !== 'app') return null;
+  if (parts.length === 2) {
+    if (parts[1].startsWith('settings.')) return 'settings';
+    return 'root';
+  }
+  const [, top, second] = parts;
+  if (top === 'core') {
+    const rest = parts.slice(2).join('/');
+    if (/^redact\.ts$|^logger\.ts$|^models\//.test(rest)) return 'core-leaf';
+    if (/^contextsIndex\.ts$/.test(rest)) return 'contexts-index';
+    return 'core';
+  }
+  if (top === 'ui-kit') {
+    if (parts.length === 3) return 'ui-kit/index';
+    return `ui-kit/${second}`;
+  }
+  if (top === 'assets') return `assets/${second}`;
+  if (top === 'features') return `features/${second}`;
+  return top;
+}
+
+const BASE = ['core-leaf', 'settings', 'platform'];
+const LOW = [...BASE, 'constants', 'texts', 'ui-kit/theme', 'assets/image'];
+const CORE = [...LOW, 'core'];
+const API = [...CORE, 'api'];
+const CONTEXTS = [...API, 'contexts'];
+const HOOKS = [...CONTEXTS, 'hooks'];
+const KIT = [...CORE, 'ui-kit/kit', 'assets/icons'];
+const GLOBAL = [...new Set([...HOOKS, ...KIT, 'ui-kit/global'])];
+const SERVICES = [...GLOBAL, 'services'];
+const WIDGETS = [...SERVICES, 'ui-kit/widgets', 'ui-kit/forms', 'ui-kit/pickers', 'ui-kit/dynamic-fields', 'ui-kit/index'];
+
+/** Which layers each layer may import (its own always). */
+export const ALLOWED = {
+  'core-leaf': [],
+  settings: ['constants', 'platform', 'core-leaf'],
+  platform: ['settings', 'core-leaf'],
+  constants: LOW,
+  texts: LOW,
+  'ui-kit/theme': LOW,
+  'assets/image': LOW,
+  core: CORE,
+  api: API,
+  contexts: CONTEXTS,
+  hooks: HOOKS,
+  'ui-kit/kit': KIT,
+  'assets/icons': KIT,
+  'ui-kit/global': GLOBAL,
+  services: SERVICES,
+  'ui-kit/widgets': WIDGETS,
+  'ui-kit/forms': WIDGETS,
+  'ui-kit/pickers': WIDGETS,
+  'ui-kit/dynamic-fields': WIDGETS,
+  'ui-kit/index': WIDGETS,
+  components: [...WIDGETS, 'components'],
+};
+
+const isFeature = (layer) => typeof layer === 'string' && layer.startsWith('features/');
+
+function resolveFile(fromFile, specifier) {
+  const base = path.resolve(path.dirname(fromFile), specifier);
+  const candidates = ['', '.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '/index.web.ts', '/index.ts', '/index.tsx'];
+  for (const ending of candidates) {
+    const file = base + ending;
+    try {
+      if (fs.statSync(file).isFile()) return file;
+    } catch {
+      // next candidate
+    }
+  }
+  return base;
+}
+
+function check(context, node, specifier) {
+  if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
+  const fromFile = context.filename;
+  const fromRel = path.relative(ROOT, fromFile).split(path.sep).join('/');
+  const from = layerOf(fromRel);
+  if (!from) return;
+  const target = resolveFile(fromFile, specifier);
+  const toRel = path.relative(ROOT, target).split(path.sep).join('/');
+  const to = layerOf(toRel);
+  if (!to || to === from) return;
+  const isTest = /\.test\.tsx?$/.test(fromRel) || fromRel === 'app/test-setup.ts';
+  const report = (why) => context.report({ node, message: `${from} may not import ${toRel}: ${why}` });
+
+  if (from === 'e2e') {
+    if (to.startsWith('features/') || (toRel.startsWith('app/') && to !== 'settings')) {
+      report('browser tests reach the app through the page and the stand-in servers only');
+    }
+    return;
+  }
+  if (from === 'demo-server' || from === 'testing') return; // pure modules only; checked by review
+  if (to === 'demo-server' || to === 'testing') {
+    if (!isTest) report('test fixtures are for tests only');
+    return;
+  }
+  if (from === 'root' || from === 'contexts-index') return;
+  // A test beside its code may drive it with pieces of any layer below the features.
+  if (isTest && !isFeature(to)) return;
+  if (to === 'root') return report('nothing imports the application root');
+  if (to === 'contexts-index' && !isFeature(from) && !isTest) return report('the contexts index is read by features');
+  if (isFeature(from)) {
+    if (isFeature(to)) {
+      const feature = to.slice('features/'.length);
+      const entry = new RegExp(`^app/features/${feature}/index\\.tsx?$`);
+      if (!entry.test(toRel) && !isTest) report(`another feature is reached only through app/features/${feature}/index.ts`);
+    }
+    return;
+  }
+  if (isFeature(to)) return report('only features import features');
+  const allowed = ALLOWED[from];
+  if (allowed && !allowed.includes(to) && to !== 'contexts-index') report('see the layer table in ARCHITECTURE.md');
+}
+
+const layers = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    return {
+      ImportDeclaration: (node) => check(context, node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(context, node, node.source.value),
+      ExportAllDeclaration: (node) => check(context, node, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(context, node, node.source.value),
+    };
+  },
+};
+
+/** Text written straight into JSX renders in a browser but crashes on phones: it belongs inside <Text>. */
+const TEXT_ELEMENTS = /^(Text|Animated\.Text|RNText|TextInput|[A-Z]\w*Text)$/;
+
+function elementName(node) {
+  const name = node?.openingElement?.name;
+  if (!name) return '';
+  if (name.type === 'JSXIdentifier') return name.name;
+  if (name.type === 'JSXMemberExpression') return `${name.object.name}.${name.property.name}`;
+  return '';
+}
+
+const noRawText = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const inText = (node) => {
+      for (let parent = node.parent; parent; parent = parent.parent) {
+        if (parent.type === 'JSXElement') {
+          const name = elementName(parent);
+          if (TEXT_ELEMENTS.test(name)) return true;
+          // svg <text>/<Tspan> and DOM elements are not React Native views
+          if (/^(SvgText|TSpan|TextPath|[a-z][\w-]*)$/.test(name)) return true;
+          return false;
+        }
+        if (parent.type === 'JSXFragment') continue;
+        if (parent.type === 'JSXExpressionContainer') continue;
+        return true; // text built outside JSX children (attributes, expressions)
+      }
+      return true;
+    };
+    return {
+      JSXText(node) {
+        if (node.value.trim() === '') return;
+        if (!inText(node)) context.report({ node, message: `Text "${node.value.trim()}" must be inside <Text>.` });
+      },
+      'JSXExpressionContainer > Literal, JSXExpressionContainer > TemplateLiteral'(node) {
+        if (node.parent.parent?.type !== 'JSXElement' && node.parent.parent?.type !== 'JSXFragment') return;
+        if (node.type === 'Literal' && typeof node.value !== 'string') return;
+        if (node.type === 'Literal' && node.value.trim() === '') return;
+        if (!inText(node.parent)) context.report({ node, message: 'A text must be inside <Text>.' });
+      },
+    };
+  },
+};
+
+export default { rules: { layers, 'no-raw-text': noRawText } };

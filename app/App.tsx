@@ -36,12 +36,15 @@ import { usePortraitLockOnMobile } from './services/device/screen-container';
 // Kit gallery (development tool): only development builds and builds made with VITE_KIT_GALLERY=1 carry it;
 // it opens at "?gallery=1". The guard is a build-time constant, so other production builds leave it out.
 const KIT_GALLERY = import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1';
-// "?gallery=1" the kit, "?gallery=forms" the form pieces, "?gallery=icons" the icon sheet.
+// "?gallery=1" the kit, "?gallery=forms" the form pieces, "?gallery=icons" the icon sheet, "?gallery=signin"
+// the server choice and the sign-in form alone, "?gallery=platform" the platform services on the page.
 const GALLERIES = KIT_GALLERY
   ? {
       '1': lazy(() => import('./features/dev-gallery/screens/KitGalleryScreen')),
       forms: lazy(() => import('./features/dev-gallery/screens/FormsGalleryScreen')),
       icons: lazy(() => import('./features/dev-gallery/screens/IconSheetScreen')),
+      signin: lazy(() => import('./features/dev-gallery/screens/SignInFormsScreen')),
+      platform: lazy(() => import('./features/dev-gallery/screens/PlatformServicesScreen')),
     }
   : null;
 const requestedGallery = () => {

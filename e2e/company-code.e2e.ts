@@ -1,41 +1,23 @@
 import { expect, test } from '@playwright/test';
-import { copyFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { startStaticServer, type StaticServer } from './static-server';
+import { galleryUrl } from './gallery';
 
 // A new user of the company-code edition types the code "demo" and gets the sign-in form of that
-// company: its logo, its name with the change button, and the server's texts.
+// company: its logo, its name with the change button, and the server's texts. The gallery's sign-in
+// page shows the server choice and the form alone.
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(repo, 'test-results', 'auth-forms-dist');
-let site: StaticServer;
 let servers: DemoServers;
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  await build({
-    configFile: join(repo, 'vite.config.ts'),
-    root: repo,
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: join(repo, 'e2e', 'harness', 'auth-forms.html') },
-    },
-  });
-  // The page is also the site's root: the connectivity monitor checks reachability with a request for "/".
-  await copyFile(join(outDir, 'e2e', 'harness', 'auth-forms.html'), join(outDir, 'index.html'));
-  site = await startStaticServer(outDir);
   servers = await startDemoServers({ basePort: 0 });
 });
 
 test.afterAll(async () => {
-  await site?.close();
   await servers?.close();
 });
 
@@ -46,7 +28,7 @@ test.beforeEach(async ({ page }) => {
   }, servers.appSettings);
 });
 
-const pageUrl = () => `${site.url}/e2e/harness/auth-forms.html`;
+const pageUrl = () => galleryUrl('signin');
 
 test('a new user types the company code "demo" and sees the sign-in form of that company', async ({
   page,

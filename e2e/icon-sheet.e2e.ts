@@ -1,36 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { startStaticServer, type StaticServer } from './static-server';
+import { galleryUrl } from './gallery';
 
 // The icon sheet in Chromium: every icon draws, ids stay unique across the page, the pin
 // moves, and screenshots at 1x and 2x to look at.
-
-const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(repo, 'test-results', 'icons-dist');
-let site: StaticServer;
-
-test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  await build({
-    configFile: join(repo, 'vite.config.ts'),
-    root: join(repo, 'e2e', 'harness'),
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: join(repo, 'e2e', 'harness', 'icons.html') },
-    },
-  });
-  site = await startStaticServer(outDir);
-});
-
-test.afterAll(async () => {
-  await site?.close();
-});
 
 for (const scale of [1, 2]) {
   test.describe(`at ${scale}x`, () => {
@@ -39,7 +11,7 @@ for (const scale of [1, 2]) {
     test('shows every icon and keeps svg ids unique on the page', async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
-      await page.goto(`${site.url}/icons.html`);
+      await page.goto(galleryUrl('icons'));
       await expect(page.getByTestId('iconSheet.screen')).toBeVisible();
       const cells = page.getByTestId('iconSheet.defaults').locator('[data-testid^="iconSheet.icon."]');
       await expect(cells).toHaveCount(93);
@@ -72,6 +44,11 @@ for (const scale of [1, 2]) {
       expect(report.empty).toBe(0);
       expect(errors).toEqual([]);
 
+      // The sheet scrolls inside the page: a viewport as tall as the sheet lets every part show whole.
+      const sheetHeight = await page
+        .getByTestId('iconSheet.screen')
+        .evaluate((sheet) => Math.ceil(sheet.scrollHeight));
+      await page.setViewportSize({ width: 1024, height: sheetHeight });
       for (const part of ['defaults', 'scales', 'cases', 'pin']) {
         await page
           .getByTestId(`iconSheet.${part}`)
@@ -82,7 +59,7 @@ for (const scale of [1, 2]) {
 }
 
 test('the pin sinks while active and rises when switched off', async ({ page }) => {
-  await page.goto(`${site.url}/icons.html`);
+  await page.goto(galleryUrl('icons'));
   const pin = page.getByTestId('iconSheet.pin').locator('svg path').first();
   await expect(pin).toHaveAttribute('transform', /translate\(0,? 2\)/);
   await page.getByTestId('iconSheet.pinToggle').click();

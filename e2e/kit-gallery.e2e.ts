@@ -1,39 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build } from 'vite';
-import { startStaticServer, type StaticServer } from './static-server';
+import { galleryOrigin } from './gallery';
 
-// The gallery is left out of the ordinary production build, so this file builds its own bundle with the
-// gallery flag set and serves it. The bundle goes to a folder of its own outside test-results/, which every
-// Playwright run empties at its start.
-let outDir: string | undefined;
-let server: StaticServer | undefined;
-
-test.beforeAll(async () => {
-  test.setTimeout(240_000);
-  outDir = await mkdtemp(join(tmpdir(), 'kit-gallery-dist-'));
-  const previous = process.env.VITE_KIT_GALLERY;
-  process.env.VITE_KIT_GALLERY = '1';
-  try {
-    await build({
-      configFile: 'vite.config.ts',
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    if (previous === undefined) delete process.env.VITE_KIT_GALLERY;
-    else process.env.VITE_KIT_GALLERY = previous;
-  }
-  server = await startStaticServer(outDir);
-});
-
-test.afterAll(async () => {
-  await server?.close();
-  if (outDir) await rm(outDir, { recursive: true, force: true });
-});
+// The gallery is left out of the ordinary production build; the browser tests' global set-up builds a
+// bundle with the gallery flag set and serves it.
 
 interface GalleryTraffic {
   /** Paths and bodies of the records posted to the hosted log. */
@@ -50,7 +19,7 @@ async function openGallery(page: Page): Promise<GalleryTraffic> {
   const errors: string[] = [];
   const traffic: GalleryTraffic = { crashLogs: [], modelRequests: [] };
   page.on('pageerror', (e) => errors.push(e.message));
-  const origin = server!.url;
+  const origin = galleryOrigin();
   await page.addInitScript(
     (s) => {
       (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = s;

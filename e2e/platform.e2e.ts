@@ -1,12 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { buildPlatformHarness } from './harness/build-harness';
-import { startStaticServer, type StaticServer } from './static-server';
+import { clearPrivateStorage, openPlatformGallery, privateStorageNames } from './gallery';
 
-// The real web platform services in Chromium: the private file system, the zip packer and an
-// upload with progress to a local server.
+// The real web platform services in Chromium, driven on the gallery's platform page: the private file
+// system, the zip packer and an upload with progress to a local server.
 
 interface Received {
   headers: Record<string, string | string[] | undefined>;
@@ -14,15 +12,11 @@ interface Received {
   files: Record<string, { name: string; type: string; size: number; head: number[] }>;
 }
 
-let outDir: string;
-let site: StaticServer;
 let uploadServer: Server;
 let uploadUrl: string;
 const received: Received[] = [];
 
 test.beforeAll(async () => {
-  outDir = await buildPlatformHarness();
-  site = await startStaticServer(outDir);
   uploadServer = createServer(async (req, res) => {
     const cors = {
       'Access-Control-Allow-Origin': '*',
@@ -59,23 +53,21 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(async () => {
-  await site?.close();
   await new Promise<void>((ok) => uploadServer?.close(() => ok()));
-  if (outDir) await rm(outDir, { recursive: true, force: true });
 });
 
-async function openHarness(page: Page): Promise<void> {
-  await page.goto(`${site.url}/platform.html`);
-  await expect(page.locator('#state')).toHaveText('ready');
-  await page.evaluate(() => window.harness.clearAll());
+async function openPlatformPage(page: Page): Promise<void> {
+  await openPlatformGallery(page);
+  await expect(page.getByTestId('platformGallery.state')).toHaveText('ready');
+  await clearPrivateStorage(page);
 }
 
 test('the private file system writes atomically, moves, deletes and reports typed errors', async ({
   page,
 }) => {
-  await openHarness(page);
+  await openPlatformPage(page);
   const outcome = await page.evaluate(async () => {
-    const { fs } = window.harness;
+    const { fs } = window.platformGallery;
     const T = '/documents/task-execution/4127_18';
     await fs.mkdir(`${T}/4127_18/301_0/77/images`);
     await fs.writeFile(`${T}/4127_18/log.json`, '{"FORM_COMPLETED":null}');
@@ -116,7 +108,6 @@ test('the private file system writes atomically, moves, deletes and reports type
       size,
       errors,
       free: await fs.freeSpace(),
-      raw: await window.harness.rawNames(),
     };
   });
   expect(outcome.rewritten).toBe('{"FORM_COMPLETED":1700000000}');
@@ -127,7 +118,8 @@ test('the private file system writes atomically, moves, deletes and reports type
   expect(outcome.size).toBe(29);
   expect(outcome.errors).toEqual(['not-found', 'invalid-path', 'wrong-kind']);
   expect(outcome.free).toBeGreaterThan(0);
-  expect(outcome.raw).toEqual([
+  // No temporary file is left behind, even those the listings hide.
+  expect(await privateStorageNames(page)).toEqual([
     '/cache/',
     '/cache/moved-page/',
     '/cache/moved-page/77/',
@@ -138,17 +130,17 @@ test('the private file system writes atomically, moves, deletes and reports type
 });
 
 test('a form folder is zipped and uploaded with progress to a local server', async ({ page }) => {
-  await openHarness(page);
+  await openPlatformPage(page);
   const outcome = await page.evaluate(async (url) => {
-    const { fs, zip, transfers } = window.harness;
+    const { fs, zip, transfers } = window.platformGallery;
     const root = '/documents/task-execution';
     const T = `${root}/4127_18`;
     await fs.mkdir(`${T}/4127_18/301_0/77/images`);
     await fs.writeFile(`${T}/4127_18/log.json`, '{"FORM_COMPLETED":1700000000}');
     await fs.writeFile(`${T}/4127_18/301_0/77/data.json`, '{"answers":"{}"}');
-    await window.harness.writePattern(`${T}/4127_18/301_0/77/images/foto.jpg`, 6 * 1024 * 1024, 3);
+    await window.platformGallery.writePattern(`${T}/4127_18/301_0/77/images/foto.jpg`, 6 * 1024 * 1024, 3);
     await zip.zip(T, `${root}/4127_18.zip`);
-    const entries = await window.harness.zipEntries(`${root}/4127_18.zip`);
+    const entries = await window.platformGallery.zipEntries(`${root}/4127_18.zip`);
     const progress: [number, number][] = [];
     const reply = await transfers.upload({
       url,
@@ -203,9 +195,3 @@ test('a form folder is zipped and uploaded with progress to a local server', asy
   });
   expect(upload.files['4127_18'].head).toEqual([0x50, 0x4b, 0x03, 0x04]);
 });
-
-declare global {
-  interface Window {
-    harness: typeof import('./harness/platform-harness').harness;
-  }
-}

@@ -3,7 +3,6 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStaticServer, type StaticServer } from './static-server';
-import { STATIC_TEXTS } from '../app/texts/staticTexts';
 
 // A page running one build finds a newer build named by the version file beside it, downloads its
 // files and asks whether to install now; "install now" loads the page again.
@@ -32,9 +31,9 @@ test('a newer build is offered and installed now', async ({ page }) => {
   await page.goto(site.url);
   const dialog = page.getByTestId('systemDialog.root');
   await expect(dialog).toBeVisible();
-  await expect(page.getByTestId('systemDialog.title')).toHaveText(STATIC_TEXTS.tr.Update);
+  await expect(page.getByTestId('systemDialog.title')).toHaveText('Güncelleme');
   const installNow = page.getByTestId('systemDialog.button.0');
-  await expect(installNow).toHaveText(STATIC_TEXTS.tr.InstallNow);
+  await expect(installNow).toHaveText('Şimdi Yükle');
   await page.screenshot({ path: 'e2e/screenshots/update-offered.png' });
   await installNow.click();
   await expect.poll(() => loads.length).toBeGreaterThan(1);

@@ -8,7 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
-import { buildPlatformHarness } from '../e2e/harness/build-harness';
+import { clearPrivateStorage, openPlatformGallery } from '../e2e/gallery';
+import { buildGallery } from '../e2e/gallery-build';
 import { startStaticServer } from '../e2e/static-server';
 
 const PHOTOS = 20;
@@ -28,18 +29,17 @@ function median(values: number[]): number {
 }
 
 async function benchBrowser(): Promise<{ mbPerSecond: number; totalBytes: number; runs: number[] }> {
-  const outDir = await buildPlatformHarness();
+  const outDir = await mkdtemp(join(tmpdir(), 'bench-gallery-'));
+  await buildGallery(outDir);
   const site = await startStaticServer(outDir);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage();
-    await page.goto(`${site.url}/platform.html`);
-    await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
-    return await page.evaluate(
+    await openPlatformGallery(page, site.url);
+    await clearPrivateStorage(page);
+    const result = await page.evaluate(
       async ({ PHOTOS, PHOTO_BYTES, JSONS, RUNS, jsonTexts }) => {
-        const h = (window as unknown as { harness: typeof import('../e2e/harness/platform-harness').harness })
-          .harness;
-        await h.clearAll();
+        const h = window.platformGallery;
         const T = '/documents/task-execution/4127_18';
         await h.fs.mkdir(`${T}/4127_18/301_0/77/images`);
         for (let i = 0; i < PHOTOS; i++)
@@ -56,11 +56,12 @@ async function benchBrowser(): Promise<{ mbPerSecond: number; totalBytes: number
           runs.push((performance.now() - started) / 1000);
         }
         const middle = [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
-        await h.clearAll();
         return { mbPerSecond: totalBytes / (1024 * 1024) / middle, totalBytes, runs };
       },
       { PHOTOS, PHOTO_BYTES, JSONS, RUNS, jsonTexts: Array.from({ length: JSONS }, (_, i) => jsonText(i)) },
     );
+    await clearPrivateStorage(page);
+    return result;
   } finally {
     await browser.close();
     await site.close();

@@ -2,3 +2,10 @@
 // reads again at start-up.
 export { AuthStack } from './screens';
 export { getPredefinedCompanyOptions, type PredefinedCompanyOption } from './environment';
+// The server choice and the sign-in form, for the development gallery's sign-in page.
+export {
+  ChangeEnvironmentButton,
+  CompanyEnvironmentSelector,
+  readRecentlyUsedCompanyCodes,
+} from './environment';
+export { AuthTitle, LoginForm, WelcomeHeader, authScreenStyles } from './components';

@@ -1,27 +1,29 @@
 import React, { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, AppRegistry, ScrollView, View } from 'react-native';
-import { ApiResponseContext, ApiResponseProvider } from '../../app/contexts/ApiResponseContext';
-import { AccountProvider } from '../../app/contexts/AccountContext';
-import { AppUIConfigContext, AppUIConfigProvider } from '../../app/contexts/AppUIConfigContext';
-import { EnvironmentContext, EnvironmentProvider } from '../../app/contexts/EnvironmentContext';
-import { ToastHost } from '../../app/core/toast';
-import { resetProcessValues } from '../../app/core/processValues';
-import { getAppVersionText } from '../../app/core/utils/version';
-import { useAppTexts } from '../../app/hooks/useAppTexts';
-import { Icons } from '../../app/assets/icons/icons';
-import { Text } from '../../app/ui-kit/kit';
-import { AuthorizedImage } from '../../app/ui-kit/widgets/AuthorizedImage';
-import { colorList } from '../../app/ui-kit/theme/palette';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ApiResponseContext, ApiResponseProvider } from '../../../contexts/ApiResponseContext';
+import { AccountProvider } from '../../../contexts/AccountContext';
+import { AppUIConfigContext, AppUIConfigProvider } from '../../../contexts/AppUIConfigContext';
+import { EnvironmentContext, EnvironmentProvider } from '../../../contexts/EnvironmentContext';
+import { ToastHost } from '../../../core/toast';
+import { getAppVersionText } from '../../../core/utils/version';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { Icons } from '../../../assets/icons/icons';
+import { Text } from '../../../ui-kit/kit';
+import { AuthorizedImage } from '../../../ui-kit/widgets/AuthorizedImage';
+import { colorList } from '../../../ui-kit/theme/palette';
 import {
+  AuthTitle,
   ChangeEnvironmentButton,
   CompanyEnvironmentSelector,
+  LoginForm,
+  WelcomeHeader,
+  authScreenStyles,
   getPredefinedCompanyOptions,
   readRecentlyUsedCompanyCodes,
-} from '../../app/features/auth/environment';
-import { AuthTitle, LoginForm, WelcomeHeader, authScreenStyles } from '../../app/features/auth/components';
+} from '../../auth';
 
-// The server choice and the sign-in form as the sign-in screen lays them out, inside the providers
-// they read, for the browser tests (the root does not mount the sign-in stack here).
+// The server choice and the sign-in form as the sign-in screen lays them out, inside only the providers
+// they read: the forms alone, without the root's navigation and start-up. Opens at "?gallery=signin".
 
 function SignInForms(): React.JSX.Element {
   const environment = useContext(EnvironmentContext);
@@ -105,7 +107,7 @@ function SignInForms(): React.JSX.Element {
   );
 }
 
-function AuthFormsHarness(): React.JSX.Element {
+export default function SignInFormsScreen(): React.JSX.Element {
   return (
     <>
       <ToastHost />
@@ -121,7 +123,3 @@ function AuthFormsHarness(): React.JSX.Element {
     </>
   );
 }
-
-resetProcessValues();
-AppRegistry.registerComponent('AuthForms', () => AuthFormsHarness);
-AppRegistry.runApplication('AuthForms', { rootTag: document.getElementById('root') });

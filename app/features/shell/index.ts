@@ -1,0 +1,2 @@
+// What the shell lends to other features.
+export { ErrorBoundary } from './error-screen';

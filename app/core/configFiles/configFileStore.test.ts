@@ -108,10 +108,20 @@ describe('unit type logos', () => {
         logoUrl: `${company.origin}/files/x.png`,
       },
     ]);
-    expect(await names(`${LOGOS}/.._.._documents`)).toEqual([
-      '.._evil_2024-01-01T00_00_00Z',
-      '.._evil_unit_logo.png',
+    expect(await names(`${LOGOS}/___.._documents`)).toEqual([
+      '___evil_2024-01-01T00_00_00Z',
+      '___evil_unit_logo.png',
     ]);
+  });
+
+  it('lists the marker of an id with a leading dot, so its logo is not fetched at every load', async () => {
+    company.routes.set('GET /files/d.png', () => ({ body: 'd' }));
+    const dotted = [{ unitTypeId: '.7', modifiedAt: 'x.partial', logoUrl: `${company.origin}/files/d.png` }];
+    await saveLogos(dotted);
+    expect(await names(`${LOGOS}/1001`)).toEqual(['_7_unit_logo.png', '_7_x.partial']);
+    company.received.length = 0;
+    await saveLogos(dotted);
+    expect(company.received).toHaveLength(0);
   });
 
   it.each([

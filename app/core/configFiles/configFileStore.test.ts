@@ -2,8 +2,10 @@ import { MemoryFileSystem, setFileSystem } from '../../platform/file-system';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
 import { ENV } from '../../constants/constants';
 import { startTestServer } from '../../../testing/httpTestServer';
+import { AppTextsTr } from '../../texts/tree';
 import {
   aiModelFolder,
+  getAppTexts,
   removeAppTexts,
   removeLogos,
   saveAIModel,
@@ -141,8 +143,27 @@ describe('unit type logos', () => {
 });
 
 describe('texts file', () => {
+  const wrongShape = { ...AppTextsTr, Buttons: { ...AppTextsTr.Buttons, Login: ['Giriş'] } };
+
+  it('keeps a tree of the texts shape and reads it back', async () => {
+    await saveAppTexts(AppTextsTr);
+    expect(await getAppTexts()).toEqual(AppTextsTr);
+  });
+
+  it('refuses to keep a tree of the wrong shape', async () => {
+    await expect(saveAppTexts(wrongShape)).rejects.toThrow(/shape/);
+    await expect(saveAppTexts({ General: {} })).rejects.toThrow(/shape/);
+    expect(await fs.exists(ENV.LOCALIZER_FILE_PATH)).toBe(false);
+  });
+
+  it('refuses a kept file of the wrong shape, so that it is fetched again', async () => {
+    await fs.mkdir(fs.DocumentDirectoryPath);
+    await fs.writeFile(ENV.LOCALIZER_FILE_PATH, JSON.stringify(wrongShape), 'utf8');
+    await expect(getAppTexts()).rejects.toThrow(/shape/);
+  });
+
   it('removes the file and then the stored versions', async () => {
-    await saveAppTexts({ General: {} });
+    await saveAppTexts(AppTextsTr);
     await kv.setItem(ENV.CONFIG_FILE_VERSIONS_KEY_NAME, JSON.stringify({ existingLocalizerFileVersion: 1 }));
     await removeAppTexts();
     expect(await fs.exists(ENV.LOCALIZER_FILE_PATH)).toBe(false);

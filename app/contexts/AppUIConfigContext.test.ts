@@ -2,7 +2,7 @@ import { MemoryFileSystem, setFileSystem } from '../platform/file-system';
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key-value-store';
 import { ScriptedConnectivity, setConnectivity } from '../platform/connectivity';
 import { ENV } from '../constants/constants';
-import { AppTextsTr } from '../texts/tree';
+import { AppTextsEn, AppTextsTr } from '../texts/tree';
 import { initializeENVForBaseUrl } from '../core/binding';
 import { startTestServer, type ReceivedRequest } from '../../testing/httpTestServer';
 import {
@@ -22,7 +22,8 @@ const dispatch = (action: AppUIConfigAction) => {
   state = appUIConfigReducer(state, action);
 };
 
-const SERVER_TEXTS = { General: { AppName: 'Sunucu' }, Screens: {} };
+const SERVER_TEXTS = { ...AppTextsTr, General: { ...AppTextsTr.General, AppName: 'Sunucu' } };
+let textsFile: unknown = SERVER_TEXTS;
 let config: Record<string, unknown>;
 const files = (): ReceivedRequest[] => server.received.filter((r) => r.path.startsWith('/files/'));
 const configCalls = (): ReceivedRequest[] => server.received.filter((r) => r.path === 'v1/config/getConfigs');
@@ -32,7 +33,7 @@ beforeAll(async () => {
   server.routes.set('GET v1/config/getConfigs', () => ({
     body: { success: true, result: config, message: '' },
   }));
-  server.routes.set('GET /files/texts.json', () => ({ body: SERVER_TEXTS }));
+  server.routes.set('GET /files/texts.json', () => ({ body: textsFile }));
   server.routes.set('GET /files/print.html', () => ({ body: '<html>yazdır</html>' }));
 });
 afterAll(async () => {
@@ -48,6 +49,7 @@ beforeEach(async () => {
   fs = new MemoryFileSystem();
   setFileSystem(fs);
   state = appUIConfigInitialState;
+  textsFile = SERVER_TEXTS;
   server.received.length = 0;
   config = {
     companyId: 1001,
@@ -144,6 +146,57 @@ describe('setReady from the company server', () => {
     server.received.length = 0;
     await load();
     expect(files().map((r) => r.path)).toContain('/files/texts.json');
+  });
+
+  describe('a texts file of the wrong shape', () => {
+    const wrongShapes: [string, unknown][] = [
+      ['a leaf holding a list', { ...SERVER_TEXTS, Buttons: { Login: ['Giriş'] } }],
+      ['a missing section', { General: { AppName: 'Sunucu' }, Screens: {} }],
+      ['a list', [SERVER_TEXTS]],
+    ];
+
+    it.each(wrongShapes)(
+      'is not kept (%s): the built-in texts are used and it is fetched again',
+      async (_, file) => {
+        textsFile = file;
+        const { onComplete } = await load();
+        expect(onComplete).toHaveBeenCalled();
+        expect(state.texts).toBe(AppTextsTr);
+        expect(await fs.exists(ENV.LOCALIZER_FILE_PATH)).toBe(false);
+        expect((await stored(ENV.CONFIG_FILE_VERSIONS_KEY_NAME)).existingLocalizerFileVersion).toBeNull();
+        server.received.length = 0;
+        await load();
+        expect(files().map((r) => r.path)).toContain('/files/texts.json');
+      },
+    );
+
+    it('kept on the device from before is fetched again while its version is unchanged', async () => {
+      await load();
+      await fs.writeFile(ENV.LOCALIZER_FILE_PATH, JSON.stringify(wrongShapes[0][1]), 'utf8');
+      server.received.length = 0;
+      await load();
+      expect(files().map((r) => r.path)).toEqual(['/files/texts.json']);
+      expect(state.texts).toEqual(SERVER_TEXTS);
+      expect(JSON.parse(await fs.readFile(ENV.LOCALIZER_FILE_PATH, 'utf8'))).toEqual(SERVER_TEXTS);
+    });
+
+    it('leaves the last good file of the same server and language in use', async () => {
+      await load();
+      textsFile = wrongShapes[0][1];
+      config.androidLocalizerFileVersion = 4;
+      await load();
+      expect(state.texts).toEqual(SERVER_TEXTS);
+      expect(JSON.parse(await fs.readFile(ENV.LOCALIZER_FILE_PATH, 'utf8'))).toEqual(SERVER_TEXTS);
+      // The version stored stays that of the file on the device, so the new one is fetched again.
+      expect((await stored(ENV.CONFIG_FILE_VERSIONS_KEY_NAME)).existingLocalizerFileVersion).toBe(3);
+      server.received.length = 0;
+      await load();
+      expect(files().map((r) => r.path)).toEqual(['/files/texts.json']);
+      expect(state.texts).toEqual(SERVER_TEXTS);
+      // The file of another language is never taken for this one.
+      await load({ language: 'en' });
+      expect(state.texts).toBe(AppTextsEn);
+    });
   });
 
   it('fetches the texts again when the kept file is gone', async () => {

@@ -4,6 +4,8 @@ import { get, replyData } from '../core/http/httpClient';
 import type { ServerEnvelope } from '../core/ApiResult';
 import { getStorageData, storeStorageData } from '../core/storage';
 import { redact } from '../core/redact';
+import { describeFailure, logger } from '../core/logger';
+import { isAppTextsTree } from '../core/texts';
 import { fileSystem } from '../platform/file-system';
 import {
   fetchTextWithoutCache,
@@ -248,9 +250,16 @@ function builtInLoad(dispatch: Dispatch<AppUIConfigAction>, language: string, on
   onComplete?.();
 }
 
+/**
+ * Loads the texts tree. A fetched file of the wrong shape is neither kept nor its version stored:
+ * the last good file of this server and language (`keptVersion`, null when there is none) stays in
+ * use, else the built-in tree of the language.
+ */
 async function loadTexts(
   config: Record<string, any>,
   reuse: boolean,
+  keptVersion: unknown,
+  language: string,
 ): Promise<{ texts: unknown; storedVersion: unknown }> {
   const version = config.androidLocalizerFileVersion;
   if (!isAbove0(version))
@@ -267,8 +276,17 @@ async function loadTexts(
     }
   }
   const texts: unknown = JSON.parse(await fetchTextWithoutCache(config.androidLocalizerFile));
-  if (texts === null || typeof texts !== 'object' || Array.isArray(texts))
-    throw new Error('The texts file holds no texts.');
+  if (!isAppTextsTree(texts)) {
+    logger.warn('localizer.json metin ağacı biçiminde değil, saklanmadı', String(version));
+    if (keptVersion !== null && keptVersion !== undefined) {
+      try {
+        return { texts: await getAppTexts(), storedVersion: keptVersion };
+      } catch (error) {
+        logger.warn('Saklı localizer.json okunamadı, yerleşik metinler kullanılıyor', describeFailure(error));
+      }
+    }
+    return { texts: language === TURKISH_LANGUAGE_KEY ? AppTextsTr : AppTextsEn, storedVersion: null };
+  }
   try {
     await saveAppTexts(texts);
     return { texts, storedVersion: version };
@@ -330,7 +348,8 @@ async function remoteLoad(
     const sameSource = stored?.serverUrl === environment.url && stored?.language === language;
     const reuseTexts =
       sameSource && stored?.existingLocalizerFileVersion === config.androidLocalizerFileVersion;
-    const { texts, storedVersion } = await loadTexts(config, reuseTexts);
+    const keptTextsVersion = sameSource ? (stored?.existingLocalizerFileVersion ?? null) : null;
+    const { texts, storedVersion } = await loadTexts(config, reuseTexts, keptTextsVersion, language);
     const printVersion = await loadPrintPage(config, stored, sameSource);
     const versions: ConfigFileVersions = {
       existingLocalizerFileVersion: storedVersion,

@@ -4,7 +4,11 @@ describe('safeFileName', () => {
   it.each([
     [1001, '1001'],
     ['velk_comp', 'velk_comp'],
-    ['../../etc', '.._.._etc'],
+    ['../../etc', '___.._etc'],
+    ['.hidden', '_hidden'],
+    ['...5.partial', '___5.partial'],
+    [' .5', '_5'],
+    ['a.b', 'a.b'],
     ['a/b\\c', 'a_b_c'],
     ['2024-05-01T10:00:00Z', '2024-05-01T10_00_00Z'],
     ['şirket 1', '_irket_1'],

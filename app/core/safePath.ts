@@ -3,17 +3,20 @@
 
 const UNSAFE_NAME_CHAR = /[^A-Za-z0-9._-]/g;
 const MAX_NAME_LENGTH = 120;
+const LEADING_DOTS = /^\.+/;
 
 /**
  * One file or folder name made from a server value: every character other than letters, digits,
- * ".", "_" and "-" becomes "_". Yields null when nothing usable is left ("", "." or "..").
+ * ".", "_" and "-" becomes "_", and so does every "." it starts with, so that the name is never a
+ * hidden or temporary file's (those start with "."). Yields null when nothing usable is left ("",
+ * "." or "..").
  */
 export function safeFileName(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   if (typeof value !== 'string' && typeof value !== 'number') return null;
   const name = String(value).trim().replace(UNSAFE_NAME_CHAR, '_').slice(0, MAX_NAME_LENGTH);
   if (name === '' || /^\.+$/.test(name)) return null;
-  return name;
+  return name.replace(LEADING_DOTS, (dots) => '_'.repeat(dots.length));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { STATIC_TEXTS } from '../texts/staticTexts';
+import { AppTextsTr } from '../texts/tree';
 import { ENV, TURKISH_LANGUAGE_KEY } from '../constants/constants';
 import { getStorageData } from './storage';
 
@@ -32,4 +33,44 @@ export async function getText(key: string): Promise<any> {
 export function textOf(table: Record<string, unknown>, key: string): string {
   const value = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : '';
   return typeof value === 'string' ? value : '';
+}
+
+/** The sections every texts tree has: those of the built-in tree. */
+const TEXTS_SECTIONS: readonly string[] = Object.keys(AppTextsTr);
+/** The section whose leaves are the member numbers of the enumerations as well as their captions. */
+const ENUMS_SECTION = 'Enums';
+/** Levels of maps below the root; the built-in tree uses four (Screens, a screen, a key). */
+const MAX_TEXTS_DEPTH = 6;
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * Whether a parsed texts file has the shape of a texts tree: a map holding at least every section of
+ * the built-in tree, each a map, and below them only maps and texts (a leaf may also be empty, null;
+ * under "Enums" it may be a member number). Only own entries are read.
+ */
+export function isAppTextsTree(value: unknown): value is Record<string, unknown> {
+  if (!isMap(value)) return false;
+  for (const section of TEXTS_SECTIONS) {
+    if (!Object.prototype.hasOwnProperty.call(value, section) || !isMap(value[section])) return false;
+  }
+  const pending: { node: Record<string, unknown>; depth: number; inEnums: boolean }[] = [
+    { node: value, depth: 0, inEnums: false },
+  ];
+  while (pending.length > 0) {
+    const { node, depth, inEnums } = pending.pop()!;
+    for (const key of Object.keys(node)) {
+      const entry = node[key];
+      if (typeof entry === 'string' || entry === null) continue;
+      if (typeof entry === 'number' && inEnums && Number.isFinite(entry)) continue;
+      if (!isMap(entry) || depth + 1 >= MAX_TEXTS_DEPTH) return false;
+      pending.push({
+        node: entry,
+        depth: depth + 1,
+        inEnums: inEnums || (depth === 0 && key === ENUMS_SECTION),
+      });
+    }
+  }
+  return true;
 }

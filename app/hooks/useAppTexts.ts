@@ -1,20 +1,27 @@
 import { useCallback, useContext } from 'react';
 import { AppUIConfigContext } from '../contexts/AppUIConfigContext';
-import { getTextByPath, type TextLookupValue } from '../texts/lookup';
+import { getDisplayTextByPath, getSectionByPath } from '../texts/lookup';
 import { STATIC_TEXTS } from '../texts/staticTexts';
 import { TURKISH_LANGUAGE_KEY } from '../constants/constants';
 
 /** The built-in text `key` of `language` ("tr" when the language is unknown); "" when missing. */
 export function staticTextOf(language: string, key: string): any {
-  const table = (Object.prototype.hasOwnProperty.call(STATIC_TEXTS, language)
-    ? STATIC_TEXTS[language as keyof typeof STATIC_TEXTS]
-    : STATIC_TEXTS[TURKISH_LANGUAGE_KEY]) as Record<string, unknown>;
+  const table = (
+    Object.prototype.hasOwnProperty.call(STATIC_TEXTS, language)
+      ? STATIC_TEXTS[language as keyof typeof STATIC_TEXTS]
+      : STATIC_TEXTS[TURKISH_LANGUAGE_KEY]
+  ) as Record<string, unknown>;
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : '';
 }
 
 export interface AppTextsValue {
-  /** The value at a dotted path of the held texts tree ("" when there is none). */
-  getConfigText: (path: string) => any;
+  /**
+   * The text at a dotted path of the held texts tree, for showing: "" when the path leads nowhere or
+   * to anything but a text, so a texts file of the wrong shape never reaches a text element.
+   */
+  getConfigText: (path: string) => string;
+  /** The map at a dotted path (a section, an enumeration's captions); null when there is none. */
+  getConfigSection: (path: string) => { readonly [key: string]: unknown } | null;
   getStaticText: (key: string) => any;
   AppTexts: any;
   selectedLanguage: string;
@@ -25,7 +32,8 @@ export function useAppTexts(): AppTextsValue {
   const { state } = useContext(AppUIConfigContext);
   const texts = state?.texts ?? null;
   const selectedLanguage: string = state?.selectedLanguage ?? TURKISH_LANGUAGE_KEY;
-  const getConfigText = useCallback((path: string): TextLookupValue => getTextByPath(texts, path), [texts]);
+  const getConfigText = useCallback((path: string) => getDisplayTextByPath(texts, path), [texts]);
+  const getConfigSection = useCallback((path: string) => getSectionByPath(texts, path), [texts]);
   const getStaticText = useCallback((key: string) => staticTextOf(selectedLanguage, key), [selectedLanguage]);
-  return { getConfigText, getStaticText, AppTexts: texts, selectedLanguage };
+  return { getConfigText, getConfigSection, getStaticText, AppTexts: texts, selectedLanguage };
 }

@@ -2,8 +2,10 @@ import { MemoryFileSystem, setFileSystem } from '../../platform/file-system';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
 import { ENV } from '../../constants/constants';
 import { startTestServer } from '../../../testing/httpTestServer';
+import { AppTextsTr } from '../../texts/tree';
 import {
   aiModelFolder,
+  getAppTexts,
   removeAppTexts,
   removeLogos,
   saveAIModel,
@@ -108,10 +110,20 @@ describe('unit type logos', () => {
         logoUrl: `${company.origin}/files/x.png`,
       },
     ]);
-    expect(await names(`${LOGOS}/.._.._documents`)).toEqual([
-      '.._evil_2024-01-01T00_00_00Z',
-      '.._evil_unit_logo.png',
+    expect(await names(`${LOGOS}/___.._documents`)).toEqual([
+      '___evil_2024-01-01T00_00_00Z',
+      '___evil_unit_logo.png',
     ]);
+  });
+
+  it('lists the marker of an id with a leading dot, so its logo is not fetched at every load', async () => {
+    company.routes.set('GET /files/d.png', () => ({ body: 'd' }));
+    const dotted = [{ unitTypeId: '.7', modifiedAt: 'x.partial', logoUrl: `${company.origin}/files/d.png` }];
+    await saveLogos(dotted);
+    expect(await names(`${LOGOS}/1001`)).toEqual(['_7_unit_logo.png', '_7_x.partial']);
+    company.received.length = 0;
+    await saveLogos(dotted);
+    expect(company.received).toHaveLength(0);
   });
 
   it.each([
@@ -131,8 +143,27 @@ describe('unit type logos', () => {
 });
 
 describe('texts file', () => {
+  const wrongShape = { ...AppTextsTr, Buttons: { ...AppTextsTr.Buttons, Login: ['Giriş'] } };
+
+  it('keeps a tree of the texts shape and reads it back', async () => {
+    await saveAppTexts(AppTextsTr);
+    expect(await getAppTexts()).toEqual(AppTextsTr);
+  });
+
+  it('refuses to keep a tree of the wrong shape', async () => {
+    await expect(saveAppTexts(wrongShape)).rejects.toThrow(/shape/);
+    await expect(saveAppTexts({ General: {} })).rejects.toThrow(/shape/);
+    expect(await fs.exists(ENV.LOCALIZER_FILE_PATH)).toBe(false);
+  });
+
+  it('refuses a kept file of the wrong shape, so that it is fetched again', async () => {
+    await fs.mkdir(fs.DocumentDirectoryPath);
+    await fs.writeFile(ENV.LOCALIZER_FILE_PATH, JSON.stringify(wrongShape), 'utf8');
+    await expect(getAppTexts()).rejects.toThrow(/shape/);
+  });
+
   it('removes the file and then the stored versions', async () => {
-    await saveAppTexts({ General: {} });
+    await saveAppTexts(AppTextsTr);
     await kv.setItem(ENV.CONFIG_FILE_VERSIONS_KEY_NAME, JSON.stringify({ existingLocalizerFileVersion: 1 }));
     await removeAppTexts();
     expect(await fs.exists(ENV.LOCALIZER_FILE_PATH)).toBe(false);

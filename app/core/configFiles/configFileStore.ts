@@ -4,6 +4,7 @@ import { CachesDirectoryPath, DocumentDirectoryPath, fileSystem } from '../../pl
 import { transfers } from '../../platform/transfers';
 import { extensionOfUrl, originOf, safeFileName } from '../safePath';
 import { getStorageData, removeStorageData } from '../storage';
+import { isAppTextsTree } from '../texts';
 
 // The device files that come with a server's configuration: the texts file, the offline print
 // page, the unit-type logos with their marker files, and the recognition models.
@@ -48,16 +49,19 @@ export async function fetchTextWithoutCache(url: string): Promise<string> {
   }
 }
 
+const WRONG_SHAPE = 'The texts file does not have the shape of a texts tree.';
+
+/** Keeps the texts tree on the device; a tree of the wrong shape is refused and nothing is written. */
 export async function saveAppTexts(texts: unknown): Promise<void> {
+  if (!isAppTextsTree(texts)) throw new Error(WRONG_SHAPE);
   await fileSystem().mkdir(DocumentDirectoryPath);
   await fileSystem().writeFile(ENV.LOCALIZER_FILE_PATH, JSON.stringify(texts), 'utf8');
 }
 
-/** The stored texts tree; fails when the file is missing or not a JSON record. */
+/** The stored texts tree; fails when the file is missing, not JSON or not of the texts tree's shape. */
 export async function getAppTexts<T = Record<string, unknown>>(): Promise<T> {
   const parsed: unknown = JSON.parse(await fileSystem().readFile(ENV.LOCALIZER_FILE_PATH, 'utf8'));
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
-    throw new Error('The texts file holds no texts.');
+  if (!isAppTextsTree(parsed)) throw new Error(WRONG_SHAPE);
   return parsed as T;
 }
 

@@ -1,4 +1,5 @@
 import { fileSystem } from '../../platform/file-system';
+import { describeFailure, logger } from '../logger';
 
 /** What a store operation reports when its file could not be read or written. */
 export class FileStoreError extends Error {
@@ -17,7 +18,9 @@ const describe = (error: unknown): string =>
 /**
  * One JSON file with a default content. The path is the folder and the file name joined as given
  * (the folder ends in "/"). A missing file is created with the default (indented by two spaces);
- * a file that is not valid JSON is replaced by the default; later writes are compact JSON.
+ * a file that is not valid JSON (or fails the shape check) is first moved aside, as
+ * "<name>.corrupt-<time>.<extension>" beside it, and then replaced by the default; later writes are
+ * compact JSON.
  */
 export class JsonFileStore<T> {
   readonly path: string;
@@ -52,8 +55,42 @@ export class JsonFileStore<T> {
       parsed = undefined;
     }
     if (this.isValid(parsed)) return parsed;
+    await this.keepAside();
     console.log('JsonFileStore dosyası bozuk, varsayılan içerikle değiştiriliyor', this.path);
     return this.writeDefault();
+  }
+
+  /** The name and the extension (with its dot) of the file name: "index.json" gives "index", ".json". */
+  private nameParts(): { base: string; extension: string } {
+    const dot = this.fileName.lastIndexOf('.');
+    return dot > 0
+      ? { base: this.fileName.slice(0, dot), extension: this.fileName.slice(dot) }
+      : { base: this.fileName, extension: '' };
+  }
+
+  private isAsideName(name: string): boolean {
+    const { base, extension } = this.nameParts();
+    return name.startsWith(`${base}.corrupt-`) && name.endsWith(extension);
+  }
+
+  /**
+   * Moves the broken file to a name of its own, so that what it held can still be looked at. When
+   * that fails the file stays where it is and the read fails, rather than losing the content.
+   */
+  private async keepAside(): Promise<void> {
+    const fs = fileSystem();
+    const { base, extension } = this.nameParts();
+    const stamp = Date.now();
+    try {
+      let aside = `${this.folder}${base}.corrupt-${stamp}${extension}`;
+      for (let n = 1; await fs.exists(aside); n++)
+        aside = `${this.folder}${base}.corrupt-${stamp}-${n}${extension}`;
+      await fs.move(this.path, aside);
+      logger.warn('JsonFileStore bozuk dosya ayrı tutuldu', aside);
+    } catch (error) {
+      logger.error('JsonFileStore bozuk dosya ayrı tutulamadı', this.path, describeFailure(error));
+      throw new FileStoreError(`Could not keep ${this.path} aside`, error);
+    }
   }
 
   /** Replaces the file with the compact JSON of `content`; fails with a FileStoreError. */
@@ -67,10 +104,15 @@ export class JsonFileStore<T> {
     }
   }
 
-  /** Deletes the file; a file that is not there counts as deleted. */
+  /** Deletes the file and the broken copies kept aside; a file that is not there counts as deleted. */
   async remove(): Promise<void> {
     try {
       if (await fileSystem().exists(this.path)) await fileSystem().unlink(this.path);
+      if (await fileSystem().exists(this.folder)) {
+        for (const entry of await fileSystem().readDir(this.folder)) {
+          if (!entry.isDirectory && this.isAsideName(entry.name)) await fileSystem().unlink(entry.path);
+        }
+      }
     } catch (error) {
       console.log('JsonFileStore silme hatası', this.path, describe(error));
       throw new FileStoreError(`Could not remove ${this.path}`, error);

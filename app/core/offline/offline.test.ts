@@ -6,6 +6,7 @@ import { get } from '../http/httpClient';
 import { initializeENVForBaseUrlByOfflineMode } from '../binding';
 import { OFFLINE_AUDIT_READ_FAILED, OFFLINE_CHECK_CONNECTION } from './offlineServer';
 import { OfflineTaskStore, clearOfflineTaskStore, emptyOfflineStore } from './offlineTaskStore';
+import { InProcessLocks, setLocks } from '../../platform/locks';
 
 const BASE = 'http://company.test/api/';
 const FILE = ENV.CACHED_REQUEST_FILE_PATH + 'index.json';
@@ -89,6 +90,103 @@ describe('offline task store', () => {
     expect((await readFile()).tasks.map((t: { auditId: number }) => t.auditId)).toEqual([
       ...Array(12).keys(),
     ]);
+  });
+
+  it('keeps every entry when two tabs write the same file at once', async () => {
+    const tabs = [new OfflineTaskStore(), new OfflineTaskStore()];
+    await Promise.all(Array.from({ length: 20 }, (_, i) => tabs[i % 2].addTask({ auditId: i })));
+    const ids = (await readFile()).tasks.map((t: { auditId: number }) => t.auditId);
+    expect([...ids].sort((a, b) => a - b)).toEqual([...Array(20).keys()]);
+  });
+
+  it('holds the shared lock of its file around each read-modify-write', async () => {
+    const locks = new InProcessLocks();
+    const names: string[] = [];
+    setLocks({
+      withLock: (name, work) => {
+        names.push(name);
+        return locks.withLock(name, work);
+      },
+    });
+    try {
+      await store().addTask({ auditId: 1 });
+      await store().getTaskDetail(1, 2);
+    } finally {
+      setLocks(null);
+    }
+    expect(names).toEqual([`offline-store:${FILE}`, `offline-store:${FILE}`]);
+  });
+
+  const poisoned = { toString: () => '1' };
+  const throwing = {
+    toString: () => {
+      throw new Error('boom');
+    },
+  };
+  it.each([
+    ['an object with its own toString', poisoned],
+    ['an object whose toString throws', throwing],
+    ['a plain object', {}],
+    ['a list', [1]],
+    ['null', null],
+    ['no id', undefined],
+    ['NaN', NaN],
+    ['a truth value', true],
+    ['an empty text', ''],
+  ])('refuses %s as an id and keeps working', async (_name, id) => {
+    await store().addTask({ auditId: 1, v: 'kept' });
+    await expect(store().addTask({ auditId: id })).rejects.toThrow(/id/);
+    await expect(store().addTasks([{ auditId: 2 }, { auditId: id }])).resolves.toBe(false);
+    await expect(store().addLastOperationTasks([{ auditId: id }])).rejects.toThrow(/id/);
+    await expect(store().addTaskDetail({ auditId: id, formTemplateId: 1 }, 1)).rejects.toThrow(/id/);
+    await expect(store().addTaskDetail({ auditId: 1, formTemplateId: 1 }, id)).rejects.toThrow(/id/);
+    expect(await store().getTaskDetail(id, 1)).toBeNull();
+    await store().addTask({ auditId: '1', v: 'new' });
+    await store().addTask({ auditId: 3 });
+    expect((await readFile()).tasks).toEqual([{ auditId: '1', v: 'new' }, { auditId: 3 }]);
+    expect(await store().getLastOperations('1,3')).toHaveLength(2);
+  });
+
+  it('never matches entries whose stored ids are not numbers or texts', async () => {
+    await fs.mkdir(ENV.CACHED_REQUEST_FILE_PATH);
+    const stored = { ...emptyOfflineStore(), tasks: [{ auditId: {} }, { auditId: null }] };
+    await fs.writeFile(FILE, JSON.stringify(stored), 'utf8');
+    await store().addTask({ auditId: 4 });
+    expect((await readFile()).tasks).toEqual([...stored.tasks, { auditId: 4 }]);
+    expect(await store().getLastOperations('[object Object],null')).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', '{"tasks": ['],
+    ['of the wrong shape', '{"tasks": 5}'],
+  ])('keeps a store file that is %s aside before starting empty', async (_name, content) => {
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    await fs.mkdir(ENV.CACHED_REQUEST_FILE_PATH);
+    await fs.writeFile(FILE, content, 'utf8');
+    expect((await store().readResultFromFile()).tasks).toEqual([]);
+    const aside = `${ENV.CACHED_REQUEST_FILE_PATH}index.corrupt-1700000000000.json`;
+    expect(await fs.readFile(aside, 'utf8')).toBe(content);
+    // A second broken file in the same millisecond does not overwrite the first.
+    await fs.writeFile(FILE, 'broken again', 'utf8');
+    await store().readResultFromFile();
+    expect(await fs.readFile(aside, 'utf8')).toBe(content);
+    const names = (await fs.readDir(ENV.CACHED_REQUEST_FILE_PATH)).map((e) => e.name);
+    expect(names).toEqual([
+      'index.corrupt-1700000000000-1.json',
+      'index.corrupt-1700000000000.json',
+      'index.json',
+    ]);
+    // Clearing the store for the next user removes the copies too.
+    await clearOfflineTaskStore();
+    expect(await fs.readDir(ENV.CACHED_REQUEST_FILE_PATH)).toEqual([]);
+  });
+
+  it('leaves a broken store file in place when it cannot be kept aside', async () => {
+    await fs.mkdir(ENV.CACHED_REQUEST_FILE_PATH);
+    await fs.writeFile(FILE, '{"tasks": [', 'utf8');
+    fs.failNext('move', new Error('disk'));
+    await expect(store().readResultFromFile()).rejects.toThrow(/Could not keep/);
+    expect(await fs.readFile(FILE, 'utf8')).toBe('{"tasks": [');
   });
 
   it('is removed by clearOfflineTaskStore and starts empty again', async () => {

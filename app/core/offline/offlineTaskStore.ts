@@ -1,4 +1,5 @@
 import { ENV } from '../../constants/constants';
+import { locks } from '../../platform/locks';
 import { JsonFileStore } from './jsonFileStore';
 
 /** One audit task as the task lists return it; only `auditId` is read here. */
@@ -57,9 +58,32 @@ function normalise(value: Partial<OfflineStoreRecord>): OfflineStoreRecord {
   };
 }
 
+/**
+ * The text an id is compared by: a finite number as its decimal text, a text that is not blank as it
+ * stands; null for anything else, which is never an id (an object's own `toString` is never called).
+ */
+export function idText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value === 'string') return value.trim() === '' ? null : value;
+  return null;
+}
+
 /** Ids are compared as their decimal text, so 12 and "12" are the same task. */
-export const sameId = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+export const sameId = (a: unknown, b: unknown): boolean => {
+  const text = idText(a);
+  return text !== null && text === idText(b);
+};
+
+/** Refuses an id that is not a number or a text before it reaches the file. */
+function checkId(value: unknown, what: string): void {
+  if (idText(value) === null) throw new TypeError(`The ${what} id must be a number or a text`);
+}
+
+const checkTaskIds = (tasks: unknown): TaskRecord[] => {
+  if (!Array.isArray(tasks)) throw new TypeError('The tasks must be given as a list');
+  for (const task of tasks) checkId((task as TaskRecord | null)?.auditId, 'task');
+  return tasks as TaskRecord[];
+};
 
 /**
  * Replaces stored entries whose identity an incoming entry shares (in place) and appends the rest in
@@ -80,13 +104,15 @@ const sameTask = (a: TaskRecord, b: TaskRecord) => sameId(a?.auditId, b?.auditId
 
 /**
  * The tasks saved for offline work, in one JSON file. Every operation reads the whole file, changes
- * it and writes it back; operations run one after another, so none loses another's change. A failed
- * read or write rejects the operation (`addTasks` only logs and resolves false).
+ * it and writes it back while it holds the file's lock, which every tab of the app shares, so none
+ * loses another's change. A failed read or write, or an id that is not a number or a text, rejects
+ * the operation (`addTasks` only logs and resolves false).
  */
 export class OfflineTaskStore {
   private static instance: OfflineTaskStore | null = null;
-  private queue: Promise<unknown> = Promise.resolve();
   readonly file: JsonFileStore<OfflineStoreRecord>;
+  /** The name of the lock that guards the file, the same in every tab. */
+  readonly lockName: string;
 
   constructor(folder: string = ENV.CACHED_REQUEST_FILE_PATH) {
     this.file = new JsonFileStore<OfflineStoreRecord>(
@@ -95,6 +121,7 @@ export class OfflineTaskStore {
       emptyOfflineStore,
       isStoreContent,
     );
+    this.lockName = `offline-store:${this.file.path}`;
   }
 
   static getInstance(): OfflineTaskStore {
@@ -106,11 +133,9 @@ export class OfflineTaskStore {
     return this;
   }
 
-  /** Runs `work` after every operation queued before it, whether those succeeded or not. */
+  /** Runs `work` while holding the file's lock, after every operation that asked for it before. */
   private serial<R>(work: () => Promise<R>): Promise<R> {
-    const run = this.queue.then(work, work);
-    this.queue = run.catch(() => undefined);
-    return run;
+    return locks().withLock(this.lockName, work);
   }
 
   private async load(): Promise<OfflineStoreRecord> {
@@ -125,15 +150,17 @@ export class OfflineTaskStore {
     });
   }
 
-  addTask(task: TaskRecord): Promise<true> {
+  async addTask(task: TaskRecord): Promise<true> {
+    checkId(task?.auditId, 'task');
     return this.change((record) => ({ ...record, tasks: upsert(record.tasks, [task], sameTask) }));
   }
 
   async addTasks(tasks: TaskRecord[]): Promise<boolean> {
     try {
+      const incoming = checkTaskIds(tasks ?? []);
       return await this.change((record) => ({
         ...record,
-        tasks: upsert(record.tasks, tasks ?? [], sameTask),
+        tasks: upsert(record.tasks, incoming, sameTask),
       }));
     } catch (error) {
       console.log('offline db ye task ekleme işlemi başarısız', String((error as Error)?.message ?? error));
@@ -141,14 +168,17 @@ export class OfflineTaskStore {
     }
   }
 
-  addLastOperationTasks(tasks: TaskRecord[] = []): Promise<true> {
+  async addLastOperationTasks(tasks: TaskRecord[] = []): Promise<true> {
+    const incoming = checkTaskIds(tasks);
     return this.change((record) => ({
       ...record,
-      lastOperations: upsert(record.lastOperations, tasks, sameTask),
+      lastOperations: upsert(record.lastOperations, incoming, sameTask),
     }));
   }
 
-  addTaskDetail(detail: AuditForm, formTemplateId: unknown): Promise<true> {
+  async addTaskDetail(detail: AuditForm, formTemplateId: unknown): Promise<true> {
+    checkId(detail?.auditId, 'task');
+    checkId(formTemplateId, 'form template');
     return this.change((record) => {
       const at = record.taskDetails.findIndex(
         (old) => sameId(old?.auditId, detail?.auditId) && sameId(old?.formTemplateId, formTemplateId),
@@ -167,17 +197,21 @@ export class OfflineTaskStore {
   /** The stored tasks whose id is one of `ids` (joined by ","), in stored order. */
   getLastOperations(ids: string): Promise<TaskRecord[]> {
     const wanted = new Set(
-      String(ids)
+      (idText(ids) ?? '')
         .split(',')
         .map((id) => id.trim())
         .filter((id) => id !== ''),
     );
     return this.serial(async () =>
-      (await this.load()).tasks.filter((task) => wanted.has(String(task?.auditId))),
+      (await this.load()).tasks.filter((task) => {
+        const id = idText(task?.auditId);
+        return id !== null && wanted.has(id);
+      }),
     );
   }
 
-  getTaskDetail(taskId: unknown, formTemplateId: unknown): Promise<AuditForm | null> {
+  async getTaskDetail(taskId: unknown, formTemplateId: unknown): Promise<AuditForm | null> {
+    if (idText(taskId) === null || idText(formTemplateId) === null) return null;
     return this.serial(
       async () =>
         (await this.load()).taskDetails.find(

@@ -95,7 +95,7 @@ describe('logo paths', () => {
 
   it('keeps server-given names inside the logos folder', () => {
     expect(pathForCompanyLogo({ unitTypeId: '../../x', logoUrl: 'https://h.com/a.p/n/g' }, 1, '..')).toBe(
-      '/documents/company-logos/velk_comp/.._.._x_unit_logo.png',
+      '/documents/company-logos/velk_comp/___.._x_unit_logo.png',
     );
     expect(pathForCompanyLogo({ unitTypeId: 2, logoUrl: 'https://h.com/a.p%2Fng' }, 1, 'a/b')).toBe(
       '/documents/company-logos/a_b/2_unit_logo.png',

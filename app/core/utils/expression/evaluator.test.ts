@@ -142,6 +142,30 @@ describe('evalWithVariablesInObject', () => {
     expect(() => evalWithVariablesInObject(42 as unknown as string, {})).toThrow(ExpressionError);
   });
 
+  it.each([
+    ['50,000 terms of 1+1+…', Array(50000).fill('1').join('+'), 'Formula too long'],
+    ['200,000 arguments', `max(${Array(200000).fill('1').join(',')})`, 'Formula too long'],
+    ['more operands than allowed', Array(2001).fill('a').join('+'), 'Too many values in the formula'],
+    [
+      'more arguments than allowed',
+      `max(${Array(501).fill('1').join(',')})`,
+      '"max" takes at most 500 values',
+    ],
+  ])('refuses %s with an expression error', (_name, formula, message) => {
+    const run = () => evalWithVariablesInObject(formula, { a: 1 });
+    expect(run).toThrow(ExpressionError);
+    expect(run).toThrow(message);
+  });
+
+  it('takes formulas up to the bounds', () => {
+    expect(evalWithVariablesInObject(Array(2000).fill('a').join('+'), { a: 1 })).toBe(2000);
+    expect(evalWithVariablesInObject(`max(${Array(499).fill('1').join(',')}, 7)`, {})).toBe(7);
+    expect(evalWithVariablesInObject(`min(${Array(500).fill('-2').join(',')})`, {})).toBe(-2);
+    const nested = '('.repeat(199) + '1' + ')'.repeat(199);
+    expect(evalWithVariablesInObject(nested, {})).toBe(1);
+    expect(evalWithVariablesInObject(`1${' '.repeat(9990)}+1`, {})).toBe(2);
+  });
+
   it('takes names in any letters and works without variables', () => {
     expect(evalWithVariablesInObject('soru_1 * ağırlık', { soru_1: 2, ağırlık: 1.5 })).toBe(3);
     expect(evalWithVariablesInObject('2 + 2', null)).toBe(4);

@@ -93,8 +93,9 @@ const BASE_FUNCTIONS: Readonly<Record<string, NumericFunction>> = {
   abs: arity('abs', 1, 1, ([value]) => Math.abs(value)),
   sqrt: arity('sqrt', 1, 1, ([value]) => Math.sqrt(value)),
   pow: arity('pow', 2, 2, ([base, exponent]) => base ** exponent),
-  min: arity('min', 1, Infinity, (values) => Math.min(...values)),
-  max: arity('max', 1, Infinity, (values) => Math.max(...values)),
+  // Folded rather than spread, so that the count of values never meets the engine's argument limit.
+  min: arity('min', 1, Infinity, (values) => values.reduce((a, b) => Math.min(a, b), Infinity)),
+  max: arity('max', 1, Infinity, (values) => values.reduce((a, b) => Math.max(a, b), -Infinity)),
 };
 
 const FUNCTIONS: ReadonlyMap<string, NumericFunction> = new Map(

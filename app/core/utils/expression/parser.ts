@@ -26,8 +26,16 @@ export type ExpressionNode =
     }
   | { type: 'call'; callee: string; args: ExpressionNode[]; position: number };
 
-/** Deeper nesting than this is refused rather than risking the call stack. */
+// Bounds that keep parsing and evaluation well within the call stack; a formula beyond them is
+// refused with an ExpressionError. Real formulas are far smaller.
+/** Deeper nesting than this is refused. */
 const MAX_DEPTH = 200;
+/** Characters in one formula. */
+export const MAX_FORMULA_LENGTH = 10_000;
+/** Values (numbers, texts and variables) in one formula. */
+export const MAX_OPERANDS = 2_000;
+/** Arguments of one function call. */
+export const MAX_ARGUMENTS = 500;
 
 // Binary levels from the loosest to the tightest; "===" and "!==" read as "==" and "!=".
 const LEVELS: readonly (readonly string[])[] = [
@@ -44,6 +52,7 @@ const CANONICAL: Readonly<Record<string, BinaryOperator>> = Object.freeze({ '===
 class Parser {
   private index = 0;
   private depth = 0;
+  private operands = 0;
 
   constructor(private readonly tokens: Token[]) {}
 
@@ -125,8 +134,15 @@ class Parser {
     return this.primary();
   }
 
+  private countOperand(position: number): void {
+    if (++this.operands > MAX_OPERANDS)
+      throw new ExpressionError(`Too many values in the formula: at most ${MAX_OPERANDS}`, position);
+  }
+
   private primary(): ExpressionNode {
     const token = this.next();
+    if (token.kind === 'number' || token.kind === 'string' || token.kind === 'name')
+      this.countOperand(token.position);
     switch (token.kind) {
       case 'number':
         return { type: 'number', value: token.value as number, position: token.position };
@@ -164,7 +180,9 @@ class Parser {
     if (!this.isOperator(')')) {
       args.push(this.conditional());
       while (this.isOperator(',')) {
-        this.next();
+        const comma = this.next();
+        if (args.length === MAX_ARGUMENTS)
+          throw new ExpressionError(`"${name}" takes at most ${MAX_ARGUMENTS} values`, comma.position);
         args.push(this.conditional());
       }
     }
@@ -176,5 +194,10 @@ class Parser {
 /** Reads a formula into its expression tree; a syntax error throws an `ExpressionError`. */
 export function parseExpression(source: string): ExpressionNode {
   if (typeof source !== 'string') throw new ExpressionError('The formula is not a text', 0);
+  if (source.length > MAX_FORMULA_LENGTH)
+    throw new ExpressionError(
+      `Formula too long: at most ${MAX_FORMULA_LENGTH} characters`,
+      MAX_FORMULA_LENGTH,
+    );
   return new Parser(tokenize(source)).parse();
 }

@@ -55,6 +55,7 @@ describe('isAppTextsTree', () => {
     ['a section that is a text', withChange((t) => (t.Buttons = 'Giriş' as never))],
     ['a section that is a list', withChange((t) => (t.Other = [] as never))],
     ['a leaf that is a list', withChange((t) => (t.Buttons.Login = ['Giriş']))],
+    ['a map where the built-in tree has a text', withChange((t) => (t.Buttons.Login = { tr: 'Giriş' }))],
     ['a leaf that is a truth value', withChange((t) => (t.Buttons.Login = true))],
     ['a number outside the enumerations', withChange((t) => (t.Buttons.Login = 5))],
     ['a member number that is not finite', withChange((t) => (t.Enums.TaskType = { All: Infinity }))],

@@ -46,6 +46,25 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
+ * Whether every entry that is a text in the built-in tree is, where the file has it, a text (or empty) in
+ * the file too, so that a lookup which gives a text on the built-in tree never gives a map to a text element.
+ */
+function leavesStayTexts(builtIn: Record<string, unknown>, file: Record<string, unknown>): boolean {
+  const pending: [Record<string, unknown>, Record<string, unknown>][] = [[builtIn, file]];
+  while (pending.length > 0) {
+    const [known, given] = pending.pop()!;
+    for (const key of Object.keys(known)) {
+      if (!Object.prototype.hasOwnProperty.call(given, key)) continue;
+      const expected = known[key];
+      const entry = given[key];
+      if (typeof expected === 'string' && entry !== null && typeof entry !== 'string') return false;
+      if (isMap(expected) && isMap(entry)) pending.push([expected, entry]);
+    }
+  }
+  return true;
+}
+
+/**
  * Whether a parsed texts file has the shape of a texts tree: a map holding at least every section of
  * the built-in tree, each a map, and below them only maps and texts (a leaf may also be empty, null;
  * under "Enums" it may be a member number). Only own entries are read.
@@ -58,6 +77,7 @@ export function isAppTextsTree(value: unknown): value is Record<string, unknown>
   const pending: { node: Record<string, unknown>; depth: number; inEnums: boolean }[] = [
     { node: value, depth: 0, inEnums: false },
   ];
+  if (!leavesStayTexts(AppTextsTr as unknown as Record<string, unknown>, value)) return false;
   while (pending.length > 0) {
     const { node, depth, inEnums } = pending.pop()!;
     for (const key of Object.keys(node)) {

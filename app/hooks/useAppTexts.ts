@@ -1,6 +1,6 @@
 import { useCallback, useContext } from 'react';
 import { AppUIConfigContext } from '../contexts/AppUIConfigContext';
-import { getDisplayTextByPath, getSectionByPath } from '../texts/lookup';
+import { getTextByPath, type TextLookupValue } from '../texts/lookup';
 import { STATIC_TEXTS } from '../texts/staticTexts';
 import { TURKISH_LANGUAGE_KEY } from '../constants/constants';
 
@@ -15,13 +15,8 @@ export function staticTextOf(language: string, key: string): any {
 }
 
 export interface AppTextsValue {
-  /**
-   * The text at a dotted path of the held texts tree, for showing: "" when the path leads nowhere or
-   * to anything but a text, so a texts file of the wrong shape never reaches a text element.
-   */
-  getConfigText: (path: string) => string;
-  /** The map at a dotted path (a section, an enumeration's captions); null when there is none. */
-  getConfigSection: (path: string) => { readonly [key: string]: unknown } | null;
+  /** The value at a dotted path of the held texts tree ("" when there is none). */
+  getConfigText: (path: string) => any;
   getStaticText: (key: string) => any;
   AppTexts: any;
   selectedLanguage: string;
@@ -32,8 +27,7 @@ export function useAppTexts(): AppTextsValue {
   const { state } = useContext(AppUIConfigContext);
   const texts = state?.texts ?? null;
   const selectedLanguage: string = state?.selectedLanguage ?? TURKISH_LANGUAGE_KEY;
-  const getConfigText = useCallback((path: string) => getDisplayTextByPath(texts, path), [texts]);
-  const getConfigSection = useCallback((path: string) => getSectionByPath(texts, path), [texts]);
+  const getConfigText = useCallback((path: string): TextLookupValue => getTextByPath(texts, path), [texts]);
   const getStaticText = useCallback((key: string) => staticTextOf(selectedLanguage, key), [selectedLanguage]);
-  return { getConfigText, getConfigSection, getStaticText, AppTexts: texts, selectedLanguage };
+  return { getConfigText, getStaticText, AppTexts: texts, selectedLanguage };
 }

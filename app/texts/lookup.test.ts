@@ -2,7 +2,6 @@ import {
   fillMarkers,
   fillNamedMarkers,
   fillRelativeTime,
-  getDisplayTextByPath,
   getTextByPath,
   lookupPath,
 } from './lookup';
@@ -72,31 +71,6 @@ describe('getTextByPath', () => {
     const withGetter = Object.defineProperty({}, 'Key', { get: getter, enumerable: true });
     expect(getTextByPath(withGetter, 'Key')).toBe('');
     expect(getter).not.toHaveBeenCalled();
-  });
-});
-
-describe('getDisplayTextByPath', () => {
-  const wrongShape = JSON.parse(
-    '{"Buttons":{"Login":{"tr":"Giriş"},"Ok":["Tamam"],"Yes":true,"No":"Hayır"},"Enums":{"TaskType":{"Audit":1}}}',
-  );
-
-  it('gives the text at the path', () => {
-    expect(getDisplayTextByPath(wrongShape, 'Buttons.No')).toBe('Hayır');
-    expect(getDisplayTextByPath(tree, 'Screens.RequestDetailAdditionalScreen[ControlFormFilling]')).toBe(
-      'Kontrol Formu',
-    );
-  });
-
-  it.each([
-    ['a map where a text belongs', 'Buttons.Login'],
-    ['a list', 'Buttons.Ok'],
-    ['a truth value', 'Buttons.Yes'],
-    ['a member number', 'Enums.TaskType.Audit'],
-    ['a whole section', 'Buttons'],
-    ['a missing key', 'Buttons.Nothing'],
-    ['an inherited name', 'Buttons.constructor'],
-  ])('gives the empty text for %s', (_, path) => {
-    expect(getDisplayTextByPath(wrongShape, path)).toBe('');
   });
 });
 

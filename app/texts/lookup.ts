@@ -42,24 +42,6 @@ export function getTextByPath(root: unknown, path: string): TextLookupValue {
   return '';
 }
 
-/**
- * The text at a path, for showing: the empty text when the path leads nowhere or to anything but a
- * text (a map, a list, a number, a truth value), so that a texts file of the wrong shape never puts
- * something a text element cannot draw on the screen.
- */
-export function getDisplayTextByPath(root: unknown, path: string): string {
-  const value = lookupPath(root, path);
-  return typeof value === 'string' ? value : '';
-}
-
-/** The map at a path (a section, a screen's texts, an enumeration's captions); null for anything else. */
-export function getSectionByPath(root: unknown, path: string): { readonly [key: string]: unknown } | null {
-  const value = lookupPath(root, path);
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as { readonly [key: string]: unknown })
-    : null;
-}
-
 /** A value put in place of a marker; nothing (undefined or null) leaves the marker standing. */
 export type MarkerValue = string | number | null | undefined;
 

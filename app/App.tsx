@@ -1,37 +1,21 @@
-import React, { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef } from './core/navigationRef';
-import { runStartup, trackScreenView, type StartupOutcome } from './core/startup';
-import { ToastHost } from './core/toast';
+import { runStartup, type StartupOutcome } from './core/startup';
 import { routeNames } from './constants/routeNames';
 import { colorList } from './ui-kit/theme/palette';
 import { LoadingOverlay } from './ui-kit/global';
-import {
-  AccountProvider,
-  ApiResponseProvider,
-  AppUIConfigProvider,
-  CommonContextProvider,
-  DashboardContextProvider,
-  EnvironmentProvider,
-  NotificationProvider,
-  OrientationContextProvider,
-  RouteListProvider,
-  TaskResultOperationProvider,
-  UserNotesProvider,
-} from './core/contextsIndex';
-import { AlertContext } from './services/alert';
 import { AuthStack } from './features/auth';
 import {
   ApplicationUpdateControlScreen,
+  FlowMainTabNavigator,
+  MainTabNavigator,
+  OfflineMainTabNavigator,
   OverTheAirUpdateGate,
   ServerConnectionGate,
-} from './features/shell/gates';
-import { FlowMainTabNavigator, MainTabNavigator, OfflineMainTabNavigator } from './features/shell/navigators';
-import { ErrorBoundary } from './features/shell/error-screen';
+} from './features/shell';
 import { usePortraitLockOnMobile } from './services/device/screen-container';
+import { AppProviders } from './AppProviders';
 
 // Kit gallery (development tool): only development builds and builds made with VITE_KIT_GALLERY=1 carry it;
 // it opens at "?gallery=1". The guard is a build-time constant, so other production builds leave it out.
@@ -56,8 +40,6 @@ const requestedGallery = () => {
 
 const RootStack = createNativeStackNavigator();
 
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colorList.brighter } };
-
 function MainScreen(): React.JSX.Element {
   return (
     <ServerConnectionGate>
@@ -71,43 +53,6 @@ function FlowMainScreen(): React.JSX.Element {
     <ServerConnectionGate>
       <FlowMainTabNavigator />
     </ServerConnectionGate>
-  );
-}
-
-function currentRouteName(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-}
-
-function Providers({ children }: { children: ReactNode }): React.JSX.Element {
-  return (
-    <ErrorBoundary>
-      <ToastHost />
-      <AlertContext.Provider>
-        <ApiResponseProvider>
-          <EnvironmentProvider>
-            <AccountProvider>
-              <NotificationProvider>
-                <RouteListProvider>
-                  <TaskResultOperationProvider>
-                    <AppUIConfigProvider>
-                      <UserNotesProvider>
-                        <OrientationContextProvider>
-                          <CommonContextProvider>
-                            <DashboardContextProvider>
-                              <SafeAreaProvider>{children}</SafeAreaProvider>
-                            </DashboardContextProvider>
-                          </CommonContextProvider>
-                        </OrientationContextProvider>
-                      </UserNotesProvider>
-                    </AppUIConfigProvider>
-                  </TaskResultOperationProvider>
-                </RouteListProvider>
-              </NotificationProvider>
-            </AccountProvider>
-          </EnvironmentProvider>
-        </ApiResponseProvider>
-      </AlertContext.Provider>
-    </ErrorBoundary>
   );
 }
 
@@ -125,7 +70,10 @@ function RootStackScreens({ outcome }: { outcome: StartupOutcome }): React.JSX.E
       <RootStack.Screen name={routeNames.AUTH_STACK} component={AuthStack} />
       <RootStack.Screen name={routeNames.MAIN_TAB} component={MainScreen} />
       <RootStack.Screen name={routeNames.FLOW_MAIN_TAB} component={FlowMainScreen} />
-      <RootStack.Screen name={routeNames.APPLICATION_UPDATE_CONTROL_SCREEN} component={ApplicationUpdateControlScreen} />
+      <RootStack.Screen
+        name={routeNames.APPLICATION_UPDATE_CONTROL_SCREEN}
+        component={ApplicationUpdateControlScreen}
+      />
       <RootStack.Screen name={routeNames.OFFLINE_MAIN_TAB} component={OfflineMainTabNavigator} />
     </RootStack.Navigator>
   );
@@ -135,7 +83,6 @@ function RootStackScreens({ outcome }: { outcome: StartupOutcome }): React.JSX.E
 export function AppRoot(): React.JSX.Element {
   usePortraitLockOnMobile();
   const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
-  const lastRoute = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     let mounted = true;
@@ -152,21 +99,10 @@ export function AppRoot(): React.JSX.Element {
   if (!outcome) return <LoadingOverlay />;
 
   return (
-    <Providers>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        onReady={() => {
-          lastRoute.current = currentRouteName();
-        }}
-        onStateChange={() => {
-          lastRoute.current = trackScreenView(currentRouteName(), lastRoute.current);
-        }}
-      >
-        <StatusBar backgroundColor={colorList.white} barStyle="dark-content" />
-        <RootStackScreens outcome={outcome} />
-      </NavigationContainer>
-    </Providers>
+    <AppProviders>
+      <StatusBar backgroundColor={colorList.white} barStyle="dark-content" />
+      <RootStackScreens outcome={outcome} />
+    </AppProviders>
   );
 }
 

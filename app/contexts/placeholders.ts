@@ -1,56 +1,2205 @@
+import type { Context, Dispatch, ReactNode } from 'react';
+import type React from 'react';
 import { createDataContext } from '../core/createDataContext';
+import { getAllTexts } from '../core/texts';
+import { getStackName } from '../core/utils/navigation';
+import { ENV } from '../constants/constants';
+import {
+  FormViewType,
+  OperationTypes,
+  OrderDashboardViewModes,
+  OrderProductsScreenTabViewModes,
+  OrdersFillProductBasPlaces,
+  OrdersOrderBasPlaces,
+  OrdersScreenTabViewModes,
+  OrdersTransferInfoBasPlaces,
+  QuestionHelpFileType,
+  RouteDetailScreenViewModes,
+  StatusFilters,
+  TaskMailType,
+  TaskOrderType,
+  TaskStatus,
+  TaskType,
+  TasksListTabs,
+  TasksMainScreenViewModes,
+  TransferScreenViewModes,
+} from '../constants/enums';
+import { GENERAL_STEP } from '../constants/lists';
+import { routeNames } from '../constants/routeNames';
+import type { RequestStep } from '../core/models';
+import { deviceInfo } from '../platform/device-info';
+import type { ApiResponseValue } from './ApiResponseContext';
+import type { AppUIConfigValue } from './AppUIConfigContext';
 
-// Contexts of features that are not built yet: each holds an empty state and no actions, so that the
-// root, the tab navigators and the contexts index can mount and pass them on.
-const emptyContext = () => createDataContext((state: Record<string, never>) => state, {}, {});
+// The stores of the subsystems that are not built yet. Each has the state and the action signatures its
+// real store will have, so that the root, the tab navigators and the contexts index mount them and their
+// readers compile against them; the actions leave the state as it is, except the few that other code
+// already calls, which do the least their store asks of them. Records whose fields belong to the real
+// store are held as plain server records here.
 
-// placeholder: the task engine's contexts replace these.
-export const { Context: TaskResultOperationContext, Provider: TaskResultOperationProvider } = emptyContext();
-// placeholder: the task engine's contexts replace these.
-export const { Context: TaskExecutionContext, Provider: TaskExecutionProvider } = emptyContext();
-// placeholder: the task engine's contexts replace these.
-export const { Context: TaskListContext, Provider: TaskListProvider } = emptyContext();
-// placeholder: the task engine's contexts replace these.
-export const { Context: TaskModalBasedContext, Provider: TaskModalBasedProvider } = emptyContext();
-// placeholder: the task engine's contexts replace these.
-export const { Context: TaskQuestionHelperContext, Provider: TaskQuestionHelperProvider } = emptyContext();
-// placeholder: the task engine's contexts replace these.
-export const { Context: TaskSummaryContext, Provider: TaskSummaryProvider } = emptyContext();
-// placeholder: the tasks tab's calendar context replaces this.
-export const { Context: TaskCalendarContext, Provider: TaskCalendarProvider } = emptyContext();
-// placeholder: the dashboard's context replaces this.
-export const { Context: DashboardContext, Provider: DashboardContextProvider } = emptyContext();
-// placeholder: the notifications context replaces this.
-export const { Context: NotificationContext, Provider: NotificationProvider } = emptyContext();
-// placeholder: the ready-notes context replaces this.
-export const { Context: UserNotesContext, Provider: UserNotesProvider } = emptyContext();
-// placeholder: the units contexts replace these.
-export const { Context: UnitListContext, Provider: UnitListProvider } = emptyContext();
-// placeholder: the units contexts replace these.
-export const { Context: UnitEquipmentsContext, Provider: UnitEquipmentsProvider } = emptyContext();
-// placeholder: the requests contexts replace these.
-export const { Context: RequestListContext, Provider: RequestListContextProvider } = emptyContext();
-// placeholder: the requests contexts replace these.
-export const { Context: CreateRequestContext, Provider: CreateRequestProvider } = emptyContext();
-// placeholder: the requests contexts replace these.
-export const { Context: RequestDetailContext, Provider: RequestDetailContextProvider } = emptyContext();
-// placeholder: the work-plan contexts replace these.
-export const { Context: RouteListContext, Provider: RouteListProvider } = emptyContext();
-// placeholder: the work-plan contexts replace these.
-export const { Context: RouteDetailContext, Provider: RouteDetailProvider } = emptyContext();
-// placeholder: the orders contexts replace these.
-export const { Context: OrdersMainContext, Provider: OrdersMainContextProvider } = emptyContext();
-// placeholder: the orders contexts replace these.
-export const { Context: OrdersModalBasedContext, Provider: OrdersModalBasedProvider } = emptyContext();
-// placeholder: the orders contexts replace these.
-export const { Context: OrdersPeriodContext, Provider: OrdersPeriodContextProvider } = emptyContext();
-// placeholder: the orders contexts replace these.
-export const { Context: OrdersProductContext, Provider: OrdersProductContextProvider } = emptyContext();
-// placeholder: the orders contexts replace these.
-export const { Context: OrdersTransferContext, Provider: OrdersTransferContextProvider } = emptyContext();
-// placeholder: the projects contexts replace these.
-export const { Context: FieldProjectListContext, Provider: FieldProjectListProvider } = emptyContext();
-// placeholder: the projects contexts replace these.
-export const { Context: FlowCreateProjectContext, Provider: FlowCreateProjectProvider } = emptyContext();
-// placeholder: the projects contexts replace these.
-export const { Context: FlowProjectListContext, Provider: FlowProjectListProvider } = emptyContext();
+/** A record as the server sends it; the store that owns it names its fields. */
+export type ServerRecord = Readonly<Record<string, unknown>>;
+type Done = () => void;
+type TextLookup = (path: string) => unknown;
+/** The custom alert that screens hand to an action (`useCustomAlert`). */
+type CustomAlert = object;
+/** The navigation object of the calling screen. */
+type Navigation = object;
+/** A filter or query field: an id, a text, a flag, a list of ids, or nothing. */
+type FilterValue = string | number | boolean | readonly (string | number)[] | null;
+/** The chosen records that a filter sheet shows as its selection. */
+type Choices = readonly ServerRecord[] | null;
+
+export interface MapRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** A sheet's open flag and what it shows. */
+export interface SheetState<D = ServerRecord> {
+  show: boolean;
+  data: D | null;
+}
+
+const closed = <D = ServerRecord>(): SheetState<D> => ({ show: false, data: null });
+const nulls = <K extends string>(keys: readonly K[]): { [P in K]: null } =>
+  Object.fromEntries(keys.map((key) => [key, null])) as { [P in K]: null };
+const region = (): MapRegion => ({ ...ENV.DEFAULT_REGION_CONFIG });
+
+// --- the store factory -------------------------------------------------------------------------------
+
+/** The one change a placeholder store knows: fields laid over the state it is given. */
+type Change<S> = { type: 'update'; update: (state: S) => Partial<S> };
+type Factories<S, T> = { [K in keyof T]: (dispatch: Dispatch<Change<S>>) => T[K] };
+type Factory<S> = (dispatch: Dispatch<Change<S>>) => (...args: unknown[]) => unknown;
+
+/** The value a placeholder store provides: its state and its actions. */
+export type StoreValue<S, T> = { state: S } & T;
+
+const updateReducer = <S>(state: S, change: Change<S>): S =>
+  change.type === 'update' ? { ...state, ...change.update(state) } : state;
+
+function placeholderStore<S extends object, T extends object>(
+  initialState: S,
+  actions: Factories<S, T>,
+): { Context: Context<StoreValue<S, T>>; Provider: (props: { children?: ReactNode }) => React.JSX.Element } {
+  const { Context, Provider } = createDataContext(
+    updateReducer<S>,
+    actions as unknown as Record<string, Factory<S>>,
+    initialState,
+  );
+  // Each factory above was checked against the action signatures, so the value has them.
+  return { Context: Context as unknown as Context<StoreValue<S, T>>, Provider };
+}
+
+/** An action that leaves the state as it is. */
+const unchanged = () => () => undefined;
+/** An operation that loads nothing and leaves the state as it is. */
+const unchangedAsync = () => () => Promise.resolve();
+
+// --- the task world ----------------------------------------------------------------------------------
+
+export interface TaskFolderSizeInfo {
+  freeDiskStorage: number | null;
+  taskFolderSize: number | null;
+  storageSpaceIsCrictical: boolean;
+}
+
+export interface FocusingInvalidSectionData {
+  sectionIndex: number | null;
+  questionIndex: number | null;
+  formPage: ServerRecord | null;
+}
+
+export interface TaskExecutionState {
+  initialized: boolean;
+  refreshing: boolean;
+  taskPrepareMode: number | null;
+  formsTotalCount: number | null;
+  processingFormIndex: number;
+  formUploadProgressPercentage: string | null;
+  taskForms: ServerRecord[];
+  activeFormIndex: number | null;
+  activeForm: ServerRecord | null;
+  activeFormNote: string;
+  activeFormPage: ServerRecord | 'no-equipment' | null;
+  activePageSection: ServerRecord | null;
+  activeTaskProgressData: ServerRecord | null;
+  isActiveProgressDataSetted: boolean;
+  pageIdValidationResults: Record<string, boolean>;
+  sectionIdValidationResults: Record<string, boolean>;
+  taskValidationResult: Record<string, unknown>;
+  showDifferences: boolean;
+  activeTaskNegativeAnswers: Record<string, unknown> | null;
+  currentActiveFormIndexOnSummary: number | null;
+  calculateResults: Record<string, unknown> | null;
+  scoreRanges: ServerRecord | null;
+  showActivePageHeader: boolean;
+  showDetailHeaderFormList: boolean;
+  formViewType: number;
+  scrolledTargetId: string | number | null;
+  headerScrollEvent: { x: number; y: number };
+  showDirectionalArrowsInTableHeader: boolean;
+  activePageHeaderHeight: number | null;
+  isInvalidQuestionFocusing: boolean;
+  focusingInvalidSectionData: FocusingInvalidSectionData;
+  showEquipmentStickyHeader: boolean;
+  showEquipmentModalView: boolean;
+  pageSectionsReady: boolean;
+  taskFolderSizeInfo: TaskFolderSizeInfo;
+  aiModels: ServerRecord[];
+}
+
+type Setter<S, K extends keyof S> = (value: S[K]) => void;
+
+export interface TaskExecutionActions {
+  setRefresh: Setter<TaskExecutionState, 'refreshing'>;
+  setShowActivePageHeader: Setter<TaskExecutionState, 'showActivePageHeader'>;
+  setTaskPrepareMode: Setter<TaskExecutionState, 'taskPrepareMode'>;
+  setProcessingFormIndex: Setter<TaskExecutionState, 'processingFormIndex'>;
+  setFormUploadProgressPercentage: Setter<TaskExecutionState, 'formUploadProgressPercentage'>;
+  setPageIdValidationResults: Setter<TaskExecutionState, 'pageIdValidationResults'>;
+  setActiveTaskProgressData: Setter<TaskExecutionState, 'activeTaskProgressData'>;
+  setShowDifferences: Setter<TaskExecutionState, 'showDifferences'>;
+  setActiveTaskNegativeAnswers: Setter<TaskExecutionState, 'activeTaskNegativeAnswers'>;
+  setCurrentActiveFormIndexOnSummary: Setter<TaskExecutionState, 'currentActiveFormIndexOnSummary'>;
+  setCalculateResults: Setter<TaskExecutionState, 'calculateResults'>;
+  setScoreRanges: Setter<TaskExecutionState, 'scoreRanges'>;
+  setActivePageHeaderHeight: Setter<TaskExecutionState, 'activePageHeaderHeight'>;
+  setShowDetailHeaderFormList: Setter<TaskExecutionState, 'showDetailHeaderFormList'>;
+  setFormViewType: Setter<TaskExecutionState, 'formViewType'>;
+  setScrolledTargetId: Setter<TaskExecutionState, 'scrolledTargetId'>;
+  setHeaderScrollEvent: Setter<TaskExecutionState, 'headerScrollEvent'>;
+  setShowDirectionalArrowsInTableHeader: Setter<TaskExecutionState, 'showDirectionalArrowsInTableHeader'>;
+  setTaskValidationResult: Setter<TaskExecutionState, 'taskValidationResult'>;
+  setInvalidQuestionFocusing: Setter<TaskExecutionState, 'isInvalidQuestionFocusing'>;
+  setShowEquipmentModalView: Setter<TaskExecutionState, 'showEquipmentModalView'>;
+  setShowEquipmentStickyHeader: Setter<TaskExecutionState, 'showEquipmentStickyHeader'>;
+  setPageSectionsReady: Setter<TaskExecutionState, 'pageSectionsReady'>;
+  getTaskForms(
+    auditId: number,
+    auditFormTemplates: readonly ServerRecord[],
+    createdFrom: number | null,
+    apiResponse: ApiResponseValue,
+    startFormIndex?: number,
+  ): Promise<void>;
+  checkAndSeTaskFolderSize(context: TaskExecutionValue): Promise<void>;
+  setActiveForm(index: number, forms: readonly ServerRecord[], callback?: Done): void;
+  setActiveFormNote(note: string, callback?: Done): void;
+  setActiveFormPage(page: ServerRecord | 'no-equipment', callback?: Done): void;
+  setActivePageSection(section: ServerRecord, callback?: Done, formViewType?: number): void;
+  setSectionIdValidationResults(results: Record<string, boolean>, mounted: { current: boolean }): void;
+  setFocusingInvalidSectionData(data?: FocusingInvalidSectionData): void;
+  getDynamicEndPointResult(path: string, callback: (reply: ServerRecord) => void): Promise<void>;
+  resetContext(): void;
+}
+export type TaskExecutionValue = StoreValue<TaskExecutionState, TaskExecutionActions>;
+
+const taskExecutionInitialState = (): TaskExecutionState => ({
+  initialized: false,
+  refreshing: false,
+  taskPrepareMode: null,
+  formsTotalCount: null,
+  processingFormIndex: 0,
+  formUploadProgressPercentage: null,
+  taskForms: [],
+  activeFormIndex: null,
+  activeForm: null,
+  activeFormNote: '',
+  activeFormPage: null,
+  activePageSection: null,
+  activeTaskProgressData: null,
+  isActiveProgressDataSetted: false,
+  pageIdValidationResults: {},
+  sectionIdValidationResults: {},
+  taskValidationResult: {},
+  showDifferences: false,
+  activeTaskNegativeAnswers: null,
+  currentActiveFormIndexOnSummary: null,
+  calculateResults: null,
+  scoreRanges: null,
+  showActivePageHeader: true,
+  showDetailHeaderFormList: false,
+  formViewType: FormViewType.Default,
+  scrolledTargetId: null,
+  headerScrollEvent: { x: 0, y: 0 },
+  showDirectionalArrowsInTableHeader: false,
+  activePageHeaderHeight: null,
+  isInvalidQuestionFocusing: false,
+  focusingInvalidSectionData: { sectionIndex: null, questionIndex: null, formPage: null },
+  showEquipmentStickyHeader: true,
+  showEquipmentModalView: false,
+  pageSectionsReady: false,
+  taskFolderSizeInfo: { freeDiskStorage: null, taskFolderSize: null, storageSpaceIsCrictical: false },
+  aiModels: [],
+});
+
+// placeholder: the task engine's open-task store replaces this.
+export const { Context: TaskExecutionContext, Provider: TaskExecutionProvider } = placeholderStore<
+  TaskExecutionState,
+  TaskExecutionActions
+>(taskExecutionInitialState(), {
+  setRefresh: unchanged,
+  setShowActivePageHeader: unchanged,
+  setTaskPrepareMode: unchanged,
+  setProcessingFormIndex: unchanged,
+  setFormUploadProgressPercentage: unchanged,
+  setPageIdValidationResults: unchanged,
+  setActiveTaskProgressData: unchanged,
+  setShowDifferences: unchanged,
+  setActiveTaskNegativeAnswers: unchanged,
+  setCurrentActiveFormIndexOnSummary: unchanged,
+  setCalculateResults: unchanged,
+  setScoreRanges: unchanged,
+  setActivePageHeaderHeight: unchanged,
+  setShowDetailHeaderFormList: unchanged,
+  setFormViewType: unchanged,
+  setScrolledTargetId: unchanged,
+  setHeaderScrollEvent: unchanged,
+  setShowDirectionalArrowsInTableHeader: unchanged,
+  setTaskValidationResult: unchanged,
+  setInvalidQuestionFocusing: unchanged,
+  setShowEquipmentModalView: unchanged,
+  setShowEquipmentStickyHeader: unchanged,
+  setPageSectionsReady: unchanged,
+  getTaskForms: unchangedAsync,
+  checkAndSeTaskFolderSize: unchangedAsync,
+  setActiveForm: unchanged,
+  setActiveFormNote: unchanged,
+  setActiveFormPage: unchanged,
+  setActivePageSection: unchanged,
+  setSectionIdValidationResults: unchanged,
+  setFocusingInvalidSectionData: unchanged,
+  getDynamicEndPointResult: unchangedAsync,
+  resetContext: unchanged,
+});
+
+const TASK_FILTER_NULL_KEYS = [
+  'priority',
+  'distance',
+  'distanceMin',
+  'distanceMax',
+  'orderDistance',
+  'latitude',
+  'longitude',
+  'cityId',
+  'districtId',
+  'status',
+  'unitTypeId',
+  'auditPeriodId',
+  'unitId',
+  'formTemplateId',
+  'orderType',
+  'completedStartDate',
+  'completedEndDate',
+] as const;
+const TASK_FILTER_CHOICE_KEYS = [
+  'cities',
+  'districts',
+  'statuses',
+  'unitTypes',
+  'priorities',
+  'formTemplates',
+  'periods',
+  'auditPeriods',
+] as const;
+
+/** The filter of a task list, as it was last sent. */
+export type TaskListFilter = {
+  searchText: string;
+  taskType: number;
+  useWorkPlan: boolean;
+  notApplyMyTeamFilter: boolean;
+  projectIds: FilterValue;
+  projects: Choices;
+} & { [K in (typeof TASK_FILTER_NULL_KEYS)[number]]: FilterValue } & {
+  [K in (typeof TASK_FILTER_CHOICE_KEYS)[number]]: Choices;
+};
+
+export interface TaskDownloadStatus {
+  status?: number;
+  totalFormCount?: number;
+  preparingFormIndex?: number;
+}
+
+export interface TaskListState {
+  initialized: boolean;
+  refreshing: boolean;
+  taskTotalCount: number | null;
+  tasks: ServerRecord[];
+  lastOperations: ServerRecord[] | null;
+  filter: TaskListFilter;
+  viewMode: number;
+  tabViewMode: number;
+  pageIndex: number;
+  count: number;
+  auditStatusCount: Record<string, number> | null;
+  region: MapRegion;
+  showFiltersRow: boolean;
+  showDashboardCharts: boolean;
+  activeWeekRouteData: ServerRecord | null;
+  isTaskDeleting: boolean;
+  tasksDownloadingStatues: Record<string, TaskDownloadStatus>;
+}
+
+export interface TaskListActions {
+  setRegion(latitude: number, longitude: number, callback?: Done): void;
+  setViewMode(mode: number, callback?: Done): void;
+  setUnitId(unitId: number | null): void;
+  setStatus(status: FilterValue, callback?: Done): void;
+  setFilters(filters: Partial<TaskListFilter>, callback?: Done): void;
+  setTabViewMode(tab: number, callback?: Done): void;
+  setInitialized(flag: boolean): void;
+  setShowFiltersRow(flag: boolean, callback?: Done): void;
+  setShowDashboardCharts(flag: boolean, callback?: Done): void;
+  setTaskDeleting(flag: boolean, callback?: Done): void;
+  resetContext(): void;
+  getTasks(
+    reset: boolean,
+    state: TaskListState,
+    filter: Partial<TaskListFilter> | null,
+    apiResponse: ApiResponseValue,
+    callback?: Done,
+    clearFirst?: boolean,
+  ): Promise<void>;
+  handleDeleteTask(
+    task: ServerRecord,
+    context: TaskListValue,
+    alert: CustomAlert,
+    getConfigText: TextLookup,
+    apiResponse: ApiResponseValue,
+    markDeleting: (deleting: boolean) => void,
+    afterDelete: (remove: Done) => void,
+  ): Promise<void>;
+  saveTaskForOfflineUsage(
+    task: ServerRecord,
+    alert: CustomAlert,
+    getConfigText: TextLookup,
+    getStaticText: TextLookup,
+    apiResponse: ApiResponseValue,
+    done?: Done,
+  ): Promise<void>;
+  checkTaskDownloadedAndFolderCreated(task: ServerRecord): Promise<boolean>;
+  getLastOperations(apiResponse: ApiResponseValue, callback?: Done): Promise<void>;
+  getActiveRouteTasks(initialized: boolean, apiResponse: ApiResponseValue): Promise<void>;
+}
+export type TaskListValue = StoreValue<TaskListState, TaskListActions>;
+
+const taskListInitialState = (): TaskListState => ({
+  initialized: false,
+  refreshing: true,
+  taskTotalCount: null,
+  tasks: [],
+  lastOperations: null,
+  filter: {
+    searchText: '',
+    taskType: TaskType.All,
+    useWorkPlan: false,
+    notApplyMyTeamFilter: false,
+    projectIds: null,
+    projects: null,
+    ...nulls(TASK_FILTER_NULL_KEYS),
+    ...nulls(TASK_FILTER_CHOICE_KEYS),
+  },
+  viewMode: TasksMainScreenViewModes.List,
+  tabViewMode: TasksListTabs.Continues,
+  pageIndex: 0,
+  count: 15,
+  auditStatusCount: null,
+  region: region(),
+  showFiltersRow: false,
+  showDashboardCharts: deviceInfo.isTablet,
+  activeWeekRouteData: null,
+  isTaskDeleting: false,
+  tasksDownloadingStatues: {},
+});
+
+// placeholder: the task engine's task-list store replaces this.
+export const { Context: TaskListContext, Provider: TaskListProvider } = placeholderStore<
+  TaskListState,
+  TaskListActions
+>(taskListInitialState(), {
+  setRegion: unchanged,
+  setViewMode: unchanged,
+  setUnitId: unchanged,
+  setStatus: unchanged,
+  setFilters: unchanged,
+  setTabViewMode: unchanged,
+  setInitialized: unchanged,
+  setShowFiltersRow: unchanged,
+  setShowDashboardCharts: unchanged,
+  setTaskDeleting: unchanged,
+  resetContext: unchanged,
+  getTasks: unchangedAsync,
+  handleDeleteTask: unchangedAsync,
+  saveTaskForOfflineUsage: unchangedAsync,
+  checkTaskDownloadedAndFolderCreated: () => () => Promise.resolve(false),
+  getLastOperations: unchangedAsync,
+  getActiveRouteTasks: unchangedAsync,
+});
+
+export interface AirplaneModeModalState {
+  show: boolean;
+  message: string | null;
+  currentRequest: number | null;
+}
+
+export interface TaskModalBasedState {
+  isAnyBasOpen: boolean;
+  dealerInfoBas: SheetState;
+  questionNoteBas: SheetState;
+  questionImageBas: SheetState;
+  taskSubmitResultBas: SheetState;
+  taskNoteBas: SheetState;
+  airplaneModeModal: AirplaneModeModalState;
+  actionHitoryTasksModal: SheetState;
+  taskDetailInfoBas: SheetState;
+}
+
+export interface TaskModalBasedActions {
+  setAnyBasShow(flag: boolean): void;
+  showDealerInfoBas(data: ServerRecord): void;
+  hideDealerInfoBas(): void;
+  showQuestionNoteBas(data: ServerRecord): void;
+  hideQuestionNoteBas(): void;
+  showQuestionImageBas(data: ServerRecord): void;
+  hideQuestionImageBas(callback?: Done): void;
+  showTaskSubmitResultBas(data: ServerRecord): void;
+  hideTaskSubmitResultBas(): void;
+  showTaskNoteBas(data?: ServerRecord): void;
+  hideTaskNoteBas(): void;
+  showActionHitoryTasksModal(data: ServerRecord, callback?: Done): void;
+  hideActionHitoryTasksModal(callback?: Done): void;
+  showTaskDetailInfoBas(data: ServerRecord, callback?: Done): void;
+  hideTaskDetailInfoBas(callback?: Done): void;
+  setAirplaneModeModal(
+    show: boolean,
+    message: string | null,
+    currentRequest: number | null,
+    callback?: Done,
+  ): void;
+}
+export type TaskModalBasedValue = StoreValue<TaskModalBasedState, TaskModalBasedActions>;
+
+// placeholder: the task engine's sheet store replaces this.
+export const { Context: TaskModalBasedContext, Provider: TaskModalBasedProvider } = placeholderStore<
+  TaskModalBasedState,
+  TaskModalBasedActions
+>(
+  {
+    isAnyBasOpen: false,
+    dealerInfoBas: closed(),
+    questionNoteBas: closed(),
+    questionImageBas: closed(),
+    taskSubmitResultBas: closed(),
+    taskNoteBas: closed(),
+    airplaneModeModal: { show: false, message: null, currentRequest: null },
+    actionHitoryTasksModal: closed(),
+    taskDetailInfoBas: closed(),
+  },
+  {
+    setAnyBasShow: unchanged,
+    showDealerInfoBas: unchanged,
+    hideDealerInfoBas: unchanged,
+    showQuestionNoteBas: unchanged,
+    hideQuestionNoteBas: unchanged,
+    showQuestionImageBas: unchanged,
+    hideQuestionImageBas: unchanged,
+    showTaskSubmitResultBas: unchanged,
+    hideTaskSubmitResultBas: unchanged,
+    showTaskNoteBas: unchanged,
+    hideTaskNoteBas: unchanged,
+    showActionHitoryTasksModal: unchanged,
+    hideActionHitoryTasksModal: unchanged,
+    showTaskDetailInfoBas: unchanged,
+    hideTaskDetailInfoBas: unchanged,
+    setAirplaneModeModal: unchanged,
+  },
+);
+
+export interface TaskQuestionHelperState {
+  initialized: boolean;
+  show: boolean;
+  data: string;
+  isError: boolean;
+  type: number;
+}
+
+export interface TaskQuestionHelperActions {
+  showQuestionHelp(path: string, type: number, callback?: Done): void;
+  closeQuestionHelp(callback?: Done): void;
+  setError(callback?: Done): void;
+}
+export type TaskQuestionHelperValue = StoreValue<TaskQuestionHelperState, TaskQuestionHelperActions>;
+
+// placeholder: the task engine's help-file viewer store replaces this.
+export const { Context: TaskQuestionHelperContext, Provider: TaskQuestionHelperProvider } = placeholderStore<
+  TaskQuestionHelperState,
+  TaskQuestionHelperActions
+>(
+  { initialized: false, show: false, data: '', isError: false, type: QuestionHelpFileType.PDF },
+  { showQuestionHelp: unchanged, closeQuestionHelp: unchanged, setError: unchanged },
+);
+
+export interface TaskSummaryState {
+  show: boolean;
+  data: ServerRecord;
+  fromScreenName: string | null;
+  callbackToBeAfterTaskDeleteAction: Done | null;
+  startedIndexAndLOT: { startedIndex: number; lastOperationDate?: number };
+  unitLocaleImagePath: string | null;
+}
+
+export interface TaskSummaryActions {
+  setSummary(
+    task: ServerRecord,
+    fromScreenName: string | null,
+    config: AppUIConfigValue,
+    afterDelete?: Done | null,
+    callback?: Done,
+  ): Promise<void>;
+  resetSummary(callback?: Done): void;
+}
+export type TaskSummaryValue = StoreValue<TaskSummaryState, TaskSummaryActions>;
+
+// placeholder: the task engine's summary-sheet store replaces this.
+export const { Context: TaskSummaryContext, Provider: TaskSummaryProvider } = placeholderStore<
+  TaskSummaryState,
+  TaskSummaryActions
+>(
+  {
+    show: false,
+    data: {},
+    fromScreenName: null,
+    callbackToBeAfterTaskDeleteAction: null,
+    startedIndexAndLOT: { startedIndex: 0 },
+    unitLocaleImagePath: null,
+  },
+  { setSummary: unchangedAsync, resetSummary: unchanged },
+);
+
+export interface TaskResultOperationData {
+  auditId: number | null;
+  formTemplates: readonly ServerRecord[];
+  unitCode: string | null;
+  audit?: ServerRecord;
+}
+
+/** One recipient of a mail or an SMS: a phone number or an e-mail address. */
+export interface RecipientEntry {
+  value: string;
+  id: number;
+}
+
+export interface RecipientsFormValues {
+  emails?: readonly RecipientEntry[];
+  phones?: readonly RecipientEntry[];
+}
+
+export interface QuestionMailSmsBasState {
+  show: boolean;
+  type: number;
+  question: ServerRecord | null;
+  questionAnswer?: ServerRecord | null;
+  notificationType: number | null;
+  isSending: boolean;
+  selectedFormTemplates: readonly ServerRecord[] | null;
+}
+
+export interface VavDataUpdateModalData {
+  auditId: number | null;
+  unitCode: string | null;
+  closeModalCallback?: Done;
+}
+
+export interface TaskResultOperationState {
+  show: boolean;
+  type: number | null;
+  data: TaskResultOperationData;
+  selectedFormTemplateIds: number[];
+  isPrinting: boolean;
+  datas: RecipientEntry[];
+  questionMailSmsBas: QuestionMailSmsBasState;
+  vavDataUpdateWebViewModal: SheetState<VavDataUpdateModalData>;
+}
+
+export interface TaskResultOperationActions {
+  setPrintData(data: TaskResultOperationData, callback?: Done): void;
+  setMailData(data: TaskResultOperationData, callback?: Done): void;
+  setHistoryData(data: TaskResultOperationData, callback?: Done): void;
+  setResetData(callback?: Done): void;
+  setSelectedFormTemplateIds(auditFormTemplateId: number, state: TaskResultOperationState): void;
+  handlePrint(context: TaskResultOperationValue, apiResponse: ApiResponseValue): Promise<void>;
+  handleMail(
+    state: TaskResultOperationState,
+    close: Done,
+    apiResponse: ApiResponseValue,
+    getConfigText: TextLookup,
+    alert: CustomAlert,
+    values: RecipientsFormValues,
+  ): Promise<void>;
+  showQuestionMailSmsBas(
+    state: TaskResultOperationState,
+    question?: ServerRecord | null,
+    questionAnswer?: ServerRecord | null,
+    type?: number | null,
+    notificationType?: number | null,
+    callback?: Done,
+  ): void;
+  closeMailSmsBas(callback?: Done): void;
+  handleQuestionMailSms(
+    state: TaskResultOperationState,
+    context: TaskResultOperationValue,
+    apiResponse: ApiResponseValue,
+    getConfigText: TextLookup,
+    alert: CustomAlert,
+    execution: TaskExecutionState,
+    values: RecipientsFormValues,
+  ): Promise<void>;
+  showVAVDataUpdateWebViewModal(auditId: number | null, unitCode: string | null, close?: Done): void;
+  hideVAVDataUpdateWebViewModal(): void;
+}
+export type TaskResultOperationValue = StoreValue<TaskResultOperationState, TaskResultOperationActions>;
+
+// placeholder: the task engine's result-operations store replaces this.
+export const { Context: TaskResultOperationContext, Provider: TaskResultOperationProvider } = placeholderStore<
+  TaskResultOperationState,
+  TaskResultOperationActions
+>(
+  {
+    show: false,
+    type: null,
+    data: { auditId: null, formTemplates: [], unitCode: null },
+    selectedFormTemplateIds: [],
+    isPrinting: false,
+    datas: [{ value: '', id: 0 }],
+    questionMailSmsBas: {
+      show: false,
+      type: TaskMailType.GLOBAL,
+      question: null,
+      notificationType: null,
+      isSending: false,
+      selectedFormTemplates: null,
+    },
+    vavDataUpdateWebViewModal: closed(),
+  },
+  {
+    setPrintData: unchanged,
+    setMailData: unchanged,
+    setHistoryData: unchanged,
+    setResetData: unchanged,
+    setSelectedFormTemplateIds: unchanged,
+    handlePrint: unchangedAsync,
+    handleMail: unchangedAsync,
+    showQuestionMailSmsBas: unchanged,
+    closeMailSmsBas: unchanged,
+    handleQuestionMailSms: unchangedAsync,
+    showVAVDataUpdateWebViewModal: unchanged,
+    hideVAVDataUpdateWebViewModal: unchanged,
+  },
+);
+
+// --- the tasks tab's calendar ------------------------------------------------------------------------
+
+export interface TaskCalendarSelectedDate {
+  dateString: string;
+  day: number;
+  month: number;
+  weekNumber: number;
+  year: number;
+  timestamp: number;
+  nextDateTimeStamp: number;
+}
+
+export type TaskCalendarFilter = {
+  searchText: string;
+  taskType: number;
+  useWorkPlan: boolean;
+  status: string;
+  statuses: Choices;
+} & { [K in Exclude<(typeof TASK_FILTER_NULL_KEYS)[number], 'status'>]: FilterValue } & {
+  [K in Exclude<(typeof TASK_FILTER_CHOICE_KEYS)[number], 'statuses'>]: Choices;
+};
+
+export interface TaskCalendarState {
+  initialized: boolean;
+  refreshing: boolean;
+  tasksRefreshing: boolean;
+  activeMonthIndex: number;
+  selectedDate: TaskCalendarSelectedDate;
+  filter: TaskCalendarFilter;
+  selectedDayRouteData?: ServerRecord;
+  currentMonthDays?: ServerRecord[];
+  markedCalendarDays?: Record<string, ServerRecord>;
+  auditRoutes?: ServerRecord;
+  calendarContainerLayout: { width: number; height: number };
+  tasks: ServerRecord[];
+  pageIndex: number;
+  count: number;
+}
+
+export interface TaskCalendarActions {
+  setActiveMonthIndex(monthIndex: number): void;
+  setCalendarContainerLayout(size: { width: number; height: number }): void;
+  setMarkedCalendarDays(marks: Record<string, ServerRecord>): void;
+  setRefreshing(flag: boolean): void;
+  setFilters(filters: Partial<TaskCalendarFilter>, then?: Done): void;
+  setSelectedDate(dateString: string, state: TaskCalendarState): void;
+  handleIntialize(reset: boolean, monthRoutes: ServerRecord, state: TaskCalendarState, then?: Done): void;
+  getRoutes(
+    year: number,
+    month: number,
+    apiResponse: ApiResponseValue,
+    then?: (monthRoutes: ServerRecord) => void,
+  ): Promise<void>;
+  getTasks(
+    reset: boolean,
+    state: TaskCalendarState,
+    filter: Partial<TaskCalendarFilter> | null,
+    apiResponse: ApiResponseValue,
+    then?: Done,
+  ): Promise<void>;
+}
+export type TaskCalendarValue = StoreValue<TaskCalendarState, TaskCalendarActions>;
+
+/** Today as the calendar keeps it, fixed when the application starts. */
+function calendarToday(now: Date): TaskCalendarSelectedDate {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const seconds = Math.floor(now.getTime() / 1000);
+  const firstDay = new Date(now.getFullYear(), 0, 1);
+  const dayOfYear = Math.floor((now.getTime() - firstDay.getTime()) / 86_400_000);
+  return {
+    dateString: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+    day: now.getDate(),
+    month: now.getMonth(),
+    weekNumber: Math.floor((dayOfYear + firstDay.getDay()) / 7) + 1,
+    year: now.getFullYear(),
+    timestamp: seconds,
+    nextDateTimeStamp: seconds,
+  };
+}
+
+const CALENDAR_STATUSES = [
+  { value: TaskStatus.Completed, name: 'Completed' },
+  { value: TaskStatus.ExpireTime, name: 'ExpireTime' },
+];
+const calendarStart = new Date();
+
+// placeholder: the tasks tab's calendar store replaces this.
+export const { Context: TaskCalendarContext, Provider: TaskCalendarProvider } = placeholderStore<
+  TaskCalendarState,
+  TaskCalendarActions
+>(
+  {
+    initialized: false,
+    refreshing: false,
+    tasksRefreshing: false,
+    activeMonthIndex: calendarStart.getMonth(),
+    selectedDate: calendarToday(calendarStart),
+    filter: {
+      searchText: '',
+      taskType: TaskType.All,
+      useWorkPlan: false,
+      status: CALENDAR_STATUSES.map((entry) => entry.value).join(','),
+      statuses: CALENDAR_STATUSES,
+      ...nulls(TASK_FILTER_NULL_KEYS.filter((key) => key !== 'status')),
+      ...nulls(TASK_FILTER_CHOICE_KEYS.filter((key) => key !== 'statuses')),
+    },
+    calendarContainerLayout: { width: 0, height: 0 },
+    tasks: [],
+    pageIndex: 0,
+    count: 20,
+  },
+  {
+    setActiveMonthIndex: unchanged,
+    setCalendarContainerLayout: unchanged,
+    setMarkedCalendarDays: unchanged,
+    setRefreshing: unchanged,
+    setFilters: unchanged,
+    setSelectedDate: unchanged,
+    handleIntialize: unchanged,
+    getRoutes: unchangedAsync,
+    getTasks: unchangedAsync,
+  },
+);
+
+// --- dashboard, notifications and ready notes --------------------------------------------------------
+
+export interface DashboardState {
+  initialized: boolean;
+  refreshing: boolean;
+  charts: ServerRecord[];
+  dashboardChartsRefreshing: boolean;
+  dashboardCharts: ServerRecord[];
+  selectedDashboard?: ServerRecord;
+  selectedPage?: ServerRecord;
+}
+
+export interface DashboardActions {
+  getDashboardList(
+    markInitialized: boolean,
+    filter: ServerRecord,
+    apiResponse: ApiResponseValue,
+    done?: Done,
+  ): Promise<void>;
+  getDashboardCharts(apiResponse: ApiResponseValue): Promise<void>;
+  setSelectedDashboard(dashboard: ServerRecord): void;
+  setSelectedPage(page: ServerRecord): void;
+  handleResetState(): void;
+  getInitialState(): DashboardState;
+}
+export type DashboardValue = StoreValue<DashboardState, DashboardActions>;
+
+const dashboardInitialState = (): DashboardState => ({
+  initialized: false,
+  refreshing: false,
+  charts: [],
+  dashboardChartsRefreshing: false,
+  dashboardCharts: [],
+});
+
+// placeholder: the dashboard's store replaces this.
+export const { Context: DashboardContext, Provider: DashboardContextProvider } = placeholderStore<
+  DashboardState,
+  DashboardActions
+>(dashboardInitialState(), {
+  getDashboardList: unchangedAsync,
+  getDashboardCharts: unchangedAsync,
+  setSelectedDashboard: unchanged,
+  setSelectedPage: unchanged,
+  handleResetState: unchanged,
+  getInitialState: () => dashboardInitialState,
+});
+
+export interface NotificationState {
+  initialized: boolean;
+  refreshing: boolean;
+  totalCount?: number;
+  notifications: ServerRecord[];
+  unReadNotificationCount?: number;
+  count: number;
+  page: number;
+  showMessageSheet: boolean;
+  data?: ServerRecord;
+  flow: { page: number; count: number; index?: number };
+}
+
+export interface NotificationActions {
+  getUserNotifications(
+    firstLoad: boolean,
+    state: NotificationState,
+    apiResponse: ApiResponseValue,
+    hasFlowAccess: () => boolean,
+    done?: Done,
+  ): void;
+  clearNotifications(): void;
+  showNotificationMessageBas(notification: ServerRecord): void;
+  hideNotificationMessageBase(): void;
+  setUnReadNotificationCount(count: number): void;
+  markAllFlowNotificationsRead(apiResponse: ApiResponseValue): void;
+  getFieldUnreadNotificationCount(apiResponse: ApiResponseValue): void;
+  resetContext(): void;
+}
+export type NotificationValue = StoreValue<NotificationState, NotificationActions>;
+
+// placeholder: the notifications store replaces this.
+export const { Context: NotificationContext, Provider: NotificationProvider } = placeholderStore<
+  NotificationState,
+  NotificationActions
+>(
+  {
+    initialized: false,
+    refreshing: true,
+    notifications: [],
+    count: 15,
+    page: 1,
+    showMessageSheet: false,
+    flow: { page: 1, count: 15 },
+  },
+  {
+    getUserNotifications: unchanged,
+    clearNotifications: unchanged,
+    showNotificationMessageBas: unchanged,
+    hideNotificationMessageBase: unchanged,
+    setUnReadNotificationCount: unchanged,
+    markAllFlowNotificationsRead: unchanged,
+    getFieldUnreadNotificationCount: unchanged,
+    resetContext: unchanged,
+  },
+);
+
+export interface UserNotesState {
+  initialized: boolean;
+  refreshing: boolean;
+  notes: ServerRecord[];
+  searchText: string;
+  count: number;
+  pageIndex: number;
+}
+
+export interface UserNotesActions {
+  getNotes(
+    reset: boolean,
+    state: UserNotesState,
+    searchText: string,
+    apiResponse: ApiResponseValue,
+    callback?: Done,
+  ): Promise<void>;
+  setSearchText(text: string): void;
+  setInitialized(flag: boolean): void;
+  resetContext(): void;
+}
+export type UserNotesValue = StoreValue<UserNotesState, UserNotesActions>;
+
+// placeholder: the ready-notes store replaces this.
+export const { Context: UserNotesContext, Provider: UserNotesProvider } = placeholderStore<
+  UserNotesState,
+  UserNotesActions
+>(
+  { initialized: false, refreshing: true, notes: [], searchText: '', count: 15, pageIndex: 0 },
+  { getNotes: unchangedAsync, setSearchText: unchanged, setInitialized: unchanged, resetContext: unchanged },
+);
+
+// --- units and equipment -----------------------------------------------------------------------------
+
+const UNIT_FILTER_NULL_KEYS = [
+  'unitTypeId',
+  'cityId',
+  'districtId',
+  'distance',
+  'distanceMin',
+  'distanceMax',
+  'orderDistance',
+  'latitude',
+  'longitude',
+  'orderType',
+  'unitStatus',
+] as const;
+const UNIT_FILTER_CHOICE_KEYS = ['cities', 'districts', 'unitTypes', 'unitStatues'] as const;
+
+export type UnitListFilter = { searchText: string } & {
+  [K in (typeof UNIT_FILTER_NULL_KEYS)[number]]: FilterValue;
+} & { [K in (typeof UNIT_FILTER_CHOICE_KEYS)[number]]: Choices };
+
+export interface UnitListState {
+  initialized: boolean;
+  refreshing: boolean;
+  unitTotalCount: number | null;
+  unitAddUpdateConfigs: ServerRecord[] | null;
+  unitPellanCategories: Record<string, string> | null;
+  isUnitCreatable: boolean;
+  units: ServerRecord[];
+  filter: UnitListFilter;
+  viewMode: number;
+  pageIndex: number;
+  count: number;
+  region: MapRegion;
+}
+
+/** Where a unit row leads: the unit detail of the Units stack. */
+export interface UnitDetailPageTarget {
+  stackName: string;
+  screenName: string;
+  params: {
+    from: number;
+    unitId: unknown;
+    unitName: unknown;
+    auditId: unknown;
+    stackName: string | undefined;
+  };
+}
+
+export interface UnitListActions {
+  getUnits(
+    reset: boolean,
+    state: UnitListState,
+    filter: Partial<UnitListFilter> | null,
+    apiResponse: ApiResponseValue,
+    onDone?: Done,
+  ): Promise<void>;
+  setRegion(latitude: number, longitude: number, onDone?: Done): void;
+  setViewMode(mode: number, onDone?: Done): void;
+  setFilters(filters: Partial<UnitListFilter>, onDone?: Done): void;
+  getUnitDetailPageParams(unit: ServerRecord, route: { name: string } | null | undefined): UnitDetailPageTarget;
+  getUnitAddUpdateConfigs(onDone?: (configs: ServerRecord[]) => void): Promise<void>;
+  resetContext(): void;
+}
+export type UnitListValue = StoreValue<UnitListState, UnitListActions>;
+
+/** The unit detail target of a row: pure, so the placeholder gives it as the real store will. */
+function unitDetailPageParams(unit: ServerRecord, route: { name: string } | null | undefined): UnitDetailPageTarget {
+  const stack = getStackName(route);
+  return {
+    stackName: routeNames.UNITS_STACK,
+    screenName: routeNames.UNIT_DETAIL_SCREEN,
+    params: {
+      from: 0,
+      unitId: unit.unitId,
+      unitName: unit.unitName,
+      auditId: unit.auditId,
+      stackName: stack === routeNames.FORMS_STACK ? routeNames.TASKS_STACK : stack,
+    },
+  };
+}
+
+// placeholder: the units list store replaces this.
+export const { Context: UnitListContext, Provider: UnitListProvider } = placeholderStore<
+  UnitListState,
+  UnitListActions
+>(
+  {
+    initialized: false,
+    refreshing: true,
+    unitTotalCount: null,
+    unitAddUpdateConfigs: null,
+    unitPellanCategories: null,
+    isUnitCreatable: false,
+    units: [],
+    filter: { searchText: '', ...nulls(UNIT_FILTER_NULL_KEYS), ...nulls(UNIT_FILTER_CHOICE_KEYS) },
+    viewMode: TasksMainScreenViewModes.List,
+    pageIndex: 0,
+    count: 25,
+    region: region(),
+  },
+  {
+    getUnits: unchangedAsync,
+    setRegion: unchanged,
+    setViewMode: unchanged,
+    setFilters: unchanged,
+    getUnitDetailPageParams: () => unitDetailPageParams,
+    getUnitAddUpdateConfigs: unchangedAsync,
+    resetContext: unchanged,
+  },
+);
+
+export interface EquipmentTemplatesFilter {
+  unitId: number | null;
+  auditId: number | null;
+  showZeroCount: boolean;
+  searchPhrase: string;
+  pageIndex: number;
+  count: number;
+}
+
+export interface PagedSearchFilter {
+  pageIndex: number;
+  count: number;
+  searchPhrase: string;
+}
+
+export interface UnitEquipmentsState {
+  initialized: boolean;
+  refreshing: boolean;
+  loading: boolean;
+  requirementsMessage: string;
+  equipmentGroupRefreshing: boolean;
+  equipmentGroups: ServerRecord[];
+  activeEquipmentGroup: ServerRecord | null;
+  equipmentTemplatesRefreshing: boolean;
+  equipmentTemplates: ServerRecord[];
+  equipmentTemplatesTotalCount: number | null;
+  activeEquipmentTemplate: ServerRecord | null;
+  activeEquipmentTemplateId: number | null;
+  equipments: ServerRecord[];
+  equipmentConfigs: ServerRecord[] | null;
+  equipmentFields: Record<string, ServerRecord[]> | null;
+  equipmentCreateForm: ServerRecord | null;
+  filter: EquipmentTemplatesFilter;
+  equipmentGroupFilter: PagedSearchFilter;
+  equipmentsFilter: PagedSearchFilter;
+  equipmentBas: { show: boolean; data: ServerRecord };
+  viewMode?: number;
+}
+
+export interface UnitEquipmentsActions {
+  getUnitEquipmentGroups(
+    reset: boolean,
+    state: UnitEquipmentsState,
+    filter: Partial<PagedSearchFilter>,
+    unitId: number,
+    apiResponse: ApiResponseValue,
+    onDone?: Done,
+  ): Promise<void>;
+  getUnitEquipmentTemplates(
+    reset: boolean,
+    state: UnitEquipmentsState,
+    filter: Partial<EquipmentTemplatesFilter>,
+    unitId: number,
+    apiResponse: ApiResponseValue,
+    onDone?: Done,
+  ): Promise<void>;
+  getUnitEquipmentGroupDetail(
+    reset: boolean,
+    unitId: number,
+    state: UnitEquipmentsState,
+    apiResponse: ApiResponseValue,
+    onDone?: Done,
+  ): Promise<void>;
+  handleSearch(
+    text: string,
+    state: UnitEquipmentsState,
+    unitId: number,
+    context: UnitEquipmentsValue,
+    apiResponse: ApiResponseValue,
+  ): void;
+  handleDeleteEquipment(
+    record: ServerRecord,
+    reason: string,
+    apiResponse: ApiResponseValue,
+    getConfigText: TextLookup,
+    alert: CustomAlert,
+    onDone?: Done,
+  ): Promise<void>;
+  getEquipmentConfigsAndEquipmentFields(apiResponse: ApiResponseValue, onDone?: Done): Promise<void>;
+  selectGroupAndResetEquipmentData(group: ServerRecord, onDone?: Done): void;
+  setActiveEquipmentGroup(group: ServerRecord | null, onDone?: Done): void;
+  setActiveEquipmentTemplate(template: ServerRecord | null, onDone?: Done): void;
+  setEquipmentTemplatesFilter(fields: Partial<EquipmentTemplatesFilter>): void;
+  setEquipmentCreateForm(record: ServerRecord | null): void;
+  setViewMode(mode: number, onDone?: Done): void;
+  setEquipmentBas(show: boolean, data: ServerRecord, onDone?: Done): void;
+  setLoading(flag: boolean, onDone?: Done): void;
+  resetCustomStateFields(fields: Partial<UnitEquipmentsState>): void;
+  getInitialState(): UnitEquipmentsState;
+  cancelCurrentSearchRequest(): void;
+}
+export type UnitEquipmentsValue = StoreValue<UnitEquipmentsState, UnitEquipmentsActions>;
+
+const unitEquipmentsInitialState = (): UnitEquipmentsState => ({
+  initialized: false,
+  refreshing: true,
+  loading: false,
+  requirementsMessage: '',
+  equipmentGroupRefreshing: true,
+  equipmentGroups: [],
+  activeEquipmentGroup: null,
+  equipmentTemplatesRefreshing: false,
+  equipmentTemplates: [],
+  equipmentTemplatesTotalCount: null,
+  activeEquipmentTemplate: null,
+  activeEquipmentTemplateId: null,
+  equipments: [],
+  equipmentConfigs: null,
+  equipmentFields: null,
+  equipmentCreateForm: null,
+  filter: { unitId: null, auditId: null, showZeroCount: false, searchPhrase: '', pageIndex: 0, count: 50 },
+  equipmentGroupFilter: { pageIndex: 0, count: 50, searchPhrase: '' },
+  equipmentsFilter: { pageIndex: 0, count: 15, searchPhrase: '' },
+  equipmentBas: { show: false, data: {} },
+});
+
+// placeholder: the unit equipment store replaces this.
+export const { Context: UnitEquipmentsContext, Provider: UnitEquipmentsProvider } = placeholderStore<
+  UnitEquipmentsState,
+  UnitEquipmentsActions
+>(unitEquipmentsInitialState(), {
+  getUnitEquipmentGroups: unchangedAsync,
+  getUnitEquipmentTemplates: unchangedAsync,
+  getUnitEquipmentGroupDetail: unchangedAsync,
+  handleSearch: unchanged,
+  handleDeleteEquipment: unchangedAsync,
+  getEquipmentConfigsAndEquipmentFields: unchangedAsync,
+  selectGroupAndResetEquipmentData: unchanged,
+  setActiveEquipmentGroup: unchanged,
+  setActiveEquipmentTemplate: unchanged,
+  setEquipmentTemplatesFilter: unchanged,
+  setEquipmentCreateForm: unchanged,
+  setViewMode: unchanged,
+  setEquipmentBas: unchanged,
+  setLoading: unchanged,
+  resetCustomStateFields: unchanged,
+  getInitialState: () => unitEquipmentsInitialState,
+  cancelCurrentSearchRequest: unchanged,
+});
+
+// --- service requests --------------------------------------------------------------------------------
+
+const REQUEST_FILTER_NULL_KEYS = [
+  'steps',
+  'failureGroupIds',
+  'failureIds',
+  'unitIds',
+  'unitTypeIds',
+  'assignedUnitIds',
+  'unitEquipmentIds',
+  'requestType',
+  'priorityIds',
+  'cityIds',
+  'districtIds',
+  'distance',
+  'latitude',
+  'longitude',
+  'projectId',
+] as const;
+const REQUEST_FILTER_CHOICE_KEYS = ['cities', 'districts', 'unitTypes', 'units'] as const;
+
+export type RequestsListFilters = {
+  keyword: string;
+  status: string;
+  userIds?: FilterValue;
+  vendorUserIds?: FilterValue;
+} & { [K in (typeof REQUEST_FILTER_NULL_KEYS)[number]]: FilterValue } & {
+  [K in (typeof REQUEST_FILTER_CHOICE_KEYS)[number]]: Choices;
+};
+
+export interface RequestListState {
+  initialized: boolean;
+  refreshing: boolean;
+  requestsTotalCount: number;
+  requestsSubCounts: Record<'Action' | 'Waiting' | 'Completed' | 'Planned', number>;
+  requests: ServerRecord[];
+  requestsListFilters: RequestsListFilters;
+  index: number;
+  count: number;
+}
+
+export interface RequestListActions {
+  getRequests(
+    reset: boolean,
+    state: RequestListState,
+    filters: Partial<RequestsListFilters> | null,
+    apiResponse: ApiResponseValue,
+    done?: Done,
+  ): Promise<void>;
+  handleSearch(keyword: string, context: RequestListValue, apiResponse: ApiResponseValue): void;
+  setFilters(
+    filters: Partial<RequestsListFilters>,
+    context: RequestListValue,
+    apiResponse: ApiResponseValue,
+    done?: Done,
+  ): void;
+  fetchAndSetRequestSubCounts(context: RequestListValue, filters: Partial<RequestsListFilters>): Promise<void>;
+  setRequestsSubCounts(action: number, waiting: number, completed: number, planned: number, done?: Done): void;
+  setRequestList(list: ServerRecord[], done?: Done): void;
+  resetContext(): void;
+}
+export type RequestListValue = StoreValue<RequestListState, RequestListActions>;
+
+// placeholder: the requests list store replaces this.
+export const { Context: RequestListContext, Provider: RequestListContextProvider } = placeholderStore<
+  RequestListState,
+  RequestListActions
+>(
+  {
+    initialized: false,
+    refreshing: false,
+    requestsTotalCount: 0,
+    requestsSubCounts: { Action: 0, Waiting: 0, Completed: 0, Planned: 0 },
+    requests: [],
+    requestsListFilters: {
+      keyword: '',
+      status: StatusFilters.Action,
+      ...nulls(REQUEST_FILTER_NULL_KEYS),
+      ...nulls(REQUEST_FILTER_CHOICE_KEYS),
+    },
+    index: 0,
+    count: 15,
+  },
+  {
+    getRequests: unchangedAsync,
+    handleSearch: unchanged,
+    setFilters: unchanged,
+    fetchAndSetRequestSubCounts: unchangedAsync,
+    setRequestsSubCounts: unchanged,
+    setRequestList: unchanged,
+    resetContext: unchanged,
+  },
+);
+
+export interface CreateRequestState {
+  processingRequest?: ServerRecord;
+  failureGroupList: ServerRecord[];
+  failureList: ServerRecord[];
+  equipmentList: ServerRecord[];
+  unitForAssignList: ServerRecord[];
+  assignableFormTemplateList: ServerRecord[];
+  selectedUnit?: ServerRecord;
+  selectedEquipments: ServerRecord[];
+  selectedFiles: ServerRecord[];
+  selectedPhotos: ServerRecord[];
+  selectedFailure: ServerRecord;
+  selectedScenario?: ServerRecord;
+  scenarioListLength: number;
+}
+
+export interface CreateRequestActions {
+  setRequest(request: ServerRecord, done?: Done): void;
+  setSelectedUnit(unit: ServerRecord, done?: Done): void;
+  setSelectedEquipments(list: ServerRecord[], done?: Done): void;
+  setDataList(listType: number, list: ServerRecord[], done?: Done): void;
+  setSelectedFiles(list: ServerRecord[], done?: Done): void;
+  setSelectedPhotos(list: ServerRecord[], done?: Done): void;
+  setSelectedFailure(failure: ServerRecord): void;
+  setSelectedScenario(scenario: ServerRecord, done?: Done): void;
+  setScenarioListLength(length: number, done?: Done): void;
+  resetContext(): void;
+}
+export type CreateRequestValue = StoreValue<CreateRequestState, CreateRequestActions>;
+
+// placeholder: the request-creation store replaces this.
+export const { Context: CreateRequestContext, Provider: CreateRequestProvider } = placeholderStore<
+  CreateRequestState,
+  CreateRequestActions
+>(
+  {
+    failureGroupList: [],
+    failureList: [],
+    equipmentList: [],
+    unitForAssignList: [],
+    assignableFormTemplateList: [],
+    selectedEquipments: [],
+    selectedFiles: [],
+    selectedPhotos: [],
+    selectedFailure: {},
+    scenarioListLength: 0,
+  },
+  {
+    setRequest: unchanged,
+    setSelectedUnit: unchanged,
+    setSelectedEquipments: unchanged,
+    setDataList: unchanged,
+    setSelectedFiles: unchanged,
+    setSelectedPhotos: unchanged,
+    setSelectedFailure: unchanged,
+    setSelectedScenario: unchanged,
+    setScenarioListLength: unchanged,
+    resetContext: unchanged,
+  },
+);
+
+export interface RequestDetailState {
+  refreshing: boolean;
+  initialized: boolean;
+  transferedEquipmentPartRefresh: boolean;
+  request?: ServerRecord;
+  selectedActiveStep: RequestStep | ServerRecord;
+  processingServiceForm?: ServerRecord;
+  proccessingChargedInvoice?: ServerRecord;
+  selectedTransferedEquipmentPart: ServerRecord;
+  isRevisionVersionUpdated: boolean;
+  isPartialedApprove: boolean;
+}
+
+export interface RequestDetailActions {
+  fetchAndSetRequest(
+    requestId: number,
+    wantedStep: number | null,
+    apiResponse: ApiResponseValue,
+    done?: Done,
+    resetInitialized?: boolean,
+  ): Promise<void>;
+  setRequest(source: ServerRecord | null, done?: Done): void;
+  setSelectedActiveStep(step: RequestStep | ServerRecord, done?: Done): void;
+  setProcessingServiceForm(form: ServerRecord | null, done?: Done): void;
+  setProcessingChargedInvoice(invoice: ServerRecord | null, done?: Done): void;
+  setTransferedEquipmentPartRefresh(flag: boolean): void;
+  setSelectedTransferedEquipmentPart(part: ServerRecord): void;
+  setIsRevisionVersionUpdated(flag: boolean): void;
+  setIsPartialedApprove(flag: boolean): void;
+  searchQrForTransferableProduct(
+    serialNumber: string,
+    type: number,
+    unitId: number,
+    apiResponse: ApiResponseValue,
+    onFound: (product: ServerRecord) => void,
+  ): Promise<void>;
+  resetContext(): void;
+}
+export type RequestDetailValue = StoreValue<RequestDetailState, RequestDetailActions>;
+
+// placeholder: the request-detail store replaces this.
+export const { Context: RequestDetailContext, Provider: RequestDetailContextProvider } = placeholderStore<
+  RequestDetailState,
+  RequestDetailActions
+>(
+  {
+    refreshing: false,
+    initialized: false,
+    transferedEquipmentPartRefresh: false,
+    selectedActiveStep: GENERAL_STEP,
+    selectedTransferedEquipmentPart: {},
+    isRevisionVersionUpdated: false,
+    isPartialedApprove: false,
+  },
+  {
+    fetchAndSetRequest: unchangedAsync,
+    setRequest: unchanged,
+    setSelectedActiveStep: unchanged,
+    setProcessingServiceForm: unchanged,
+    setProcessingChargedInvoice: unchanged,
+    setTransferedEquipmentPartRefresh: unchanged,
+    setSelectedTransferedEquipmentPart: unchanged,
+    setIsRevisionVersionUpdated: unchanged,
+    setIsPartialedApprove: unchanged,
+    searchQrForTransferableProduct: unchangedAsync,
+    resetContext: unchanged,
+  },
+);
+
+// --- routes and work plans ---------------------------------------------------------------------------
+
+export interface RouteListFilter {
+  currentDate: Date;
+  month: number;
+  monthName: string;
+  year: number;
+}
+
+export interface RouteListState {
+  initialized: boolean;
+  refreshing: boolean;
+  filter: RouteListFilter;
+  datePicker: { show: boolean };
+  routes: ServerRecord[];
+  weekData: ServerRecord | null;
+  navigationBas: SheetState;
+  region: MapRegion;
+  isWorkPlanCreateRequired: boolean;
+}
+
+type MonthCallback = (year: number, month: number) => void;
+
+export interface RouteListActions {
+  setMonthName(): Promise<void>;
+  handleShowYearPicker(): void;
+  handleSelectDate(event: unknown, picked: Date | undefined, callback?: MonthCallback): void;
+  prevMonth(state: RouteListState, callback?: MonthCallback): void;
+  nextMonth(state: RouteListState, callback?: MonthCallback): void;
+  getRoutesByMonth(
+    year: number,
+    month: number,
+    apiResponse: ApiResponseValue,
+    context: RouteListValue,
+    callback?: Done,
+  ): Promise<void>;
+  handleNavigateWeekDetail(navigation: Navigation, params?: ServerRecord): void;
+  calculateTotalKm(tasks: readonly ServerRecord[]): Promise<string | 0>;
+  setRegion(latitude: number, longitude: number, callback?: Done): void;
+  handleSelectWeek(route: ServerRecord, callback?: Done): void;
+  handleDeleteRoute(
+    route: ServerRecord,
+    apiResponse: ApiResponseValue,
+    context: RouteListValue,
+    alert: CustomAlert,
+    getConfigText: TextLookup,
+    callback?: Done,
+  ): Promise<void>;
+  handleNavigationBas(route: ServerRecord): void;
+  handleCloseNavigationBas(): void;
+  setIsWorkPlanCreateRequired(flag: boolean): void;
+  getUserRoadInfos(
+    weekNumber: number,
+    year: number,
+    apiResponse: ApiResponseValue,
+    callback?: (week: ServerRecord) => void,
+  ): Promise<void>;
+  resetContext(): void;
+}
+export type RouteListValue = StoreValue<RouteListState, RouteListActions>;
+
+const routeListStart = new Date();
+
+/** The name of the current month (UTC) in the stored language's built-in texts. */
+const setMonthName = (dispatch: Dispatch<Change<RouteListState>>) => async (): Promise<void> => {
+  const months = (await getAllTexts()).Months as readonly string[];
+  const monthName = months[new Date().getUTCMonth()] ?? '';
+  dispatch({ type: 'update', update: (state) => ({ filter: { ...state.filter, monthName } }) });
+};
+const routeListFilter = (): RouteListFilter => ({
+  currentDate: routeListStart,
+  month: routeListStart.getUTCMonth() + 1,
+  monthName: '',
+  year: routeListStart.getUTCFullYear(),
+});
+
+// placeholder: the work-plan list store replaces this.
+export const { Context: RouteListContext, Provider: RouteListProvider } = placeholderStore<
+  RouteListState,
+  RouteListActions
+>(
+  {
+    initialized: false,
+    refreshing: true,
+    filter: routeListFilter(),
+    datePicker: { show: false },
+    routes: [],
+    weekData: null,
+    navigationBas: closed(),
+    region: region(),
+    isWorkPlanCreateRequired: false,
+  },
+  {
+    setMonthName,
+    handleShowYearPicker: unchanged,
+    handleSelectDate: unchanged,
+    prevMonth: unchanged,
+    nextMonth: unchanged,
+    getRoutesByMonth: unchangedAsync,
+    handleNavigateWeekDetail: unchanged,
+    calculateTotalKm: () => () => Promise.resolve(0 as const),
+    setRegion: unchanged,
+    handleSelectWeek: unchanged,
+    handleDeleteRoute: unchangedAsync,
+    handleNavigationBas: unchanged,
+    handleCloseNavigationBas: unchanged,
+    setIsWorkPlanCreateRequired: unchanged,
+    getUserRoadInfos: unchangedAsync,
+    resetContext: unchanged,
+  },
+);
+
+const ROUTE_DETAIL_FILTER_NULL_KEYS = [
+  'distance',
+  'latitude',
+  'longitude',
+  'startDate',
+  'taskType',
+  'formTemplateId',
+  'cityId',
+  'districtId',
+  'priority',
+  'status',
+  'auditPeriodId',
+  'unitId',
+  'unitTypeId',
+] as const;
+const ROUTE_DETAIL_FILTER_CHOICE_KEYS = [
+  'cities',
+  'districts',
+  'statuses',
+  'priorities',
+  'unitTypes',
+  'formTemplates',
+  'auditPeriods',
+] as const;
+
+export type RouteDetailFilter = { searchText: string; orderType: number; useWorkPlan: boolean } & {
+  [K in (typeof ROUTE_DETAIL_FILTER_NULL_KEYS)[number]]: FilterValue;
+} & { [K in (typeof ROUTE_DETAIL_FILTER_CHOICE_KEYS)[number]]: Choices };
+
+export interface RouteDetailParams {
+  stackName: string;
+  role: number;
+  justForView?: boolean;
+}
+
+export interface RouteDetailState {
+  initialized: boolean;
+  refreshing: boolean;
+  filter: RouteDetailFilter;
+  searchText: string | null;
+  viewMode: number;
+  pageIndex: number;
+  count: number;
+  taskTotalCount: number | null;
+  tasks: ServerRecord[];
+  selectedTasks: ServerRecord[] | null;
+  selectedTask: ServerRecord | null;
+  copiedSelectedTasks: ServerRecord[];
+  isSearching: boolean;
+  isSaving: boolean;
+  role: number | null;
+  taskDifferance: { initialTaskSnapshot: string | null; updatedTaskSnapshot: string | null };
+}
+
+export interface RouteDetailActions {
+  getTasks(reset: boolean, state: RouteDetailState, apiResponse: ApiResponseValue, callback?: Done): Promise<void>;
+  setFilters(filters: Partial<RouteDetailFilter>, callback?: Done): void;
+  setViewMode(mode: number): void;
+  handleSelectTaskForRoute(state: RouteDetailState, task: ServerRecord, callback?: Done): void;
+  handleAllSelectTaskForRoute(state: RouteDetailState, mode: 'add' | 'remove', callback?: Done): void;
+  checkSelected(state: RouteDetailState, task: ServerRecord): boolean;
+  checkAllSelected(state: RouteDetailState): boolean;
+  handleSelectTaskForCurrentRoute(state: RouteDetailState, audits: readonly ServerRecord[], callback?: Done): void;
+  handleDragEnd(list: ServerRecord[]): void;
+  setText(text: string, state: RouteDetailState, callback?: Done): void;
+  handleSearch(state: RouteDetailState): void;
+  sortByDistanceSelectedAudits(state: RouteDetailState, getConfigText: TextLookup, alert: CustomAlert): void;
+  handleSaveRoute(
+    state: RouteDetailState,
+    routeListState: RouteListState,
+    navigation: Navigation,
+    params: RouteDetailParams,
+    getConfigText: TextLookup,
+    alert: CustomAlert,
+    apiResponse: ApiResponseValue,
+    resetContext: Done,
+  ): Promise<void>;
+  handleGoBack(
+    navigation: Navigation,
+    params: RouteDetailParams,
+    state: RouteDetailState,
+    routeListState: RouteListState,
+    alert: CustomAlert,
+    getConfigText: TextLookup,
+    checkChanges?: boolean,
+    resetContext?: Done,
+  ): void;
+  resetContext(callback?: Done): void;
+  setRole(role: number): void;
+  setSelectedTask(task: ServerRecord | null): void;
+}
+export type RouteDetailValue = StoreValue<RouteDetailState, RouteDetailActions>;
+
+// placeholder: the work-plan editor's store replaces this.
+export const { Context: RouteDetailContext, Provider: RouteDetailProvider } = placeholderStore<
+  RouteDetailState,
+  RouteDetailActions
+>(
+  {
+    initialized: false,
+    refreshing: true,
+    filter: {
+      searchText: '',
+      orderType: TaskOrderType.Asc,
+      useWorkPlan: true,
+      ...nulls(ROUTE_DETAIL_FILTER_NULL_KEYS),
+      ...nulls(ROUTE_DETAIL_FILTER_CHOICE_KEYS),
+    },
+    searchText: null,
+    viewMode: RouteDetailScreenViewModes.SearchTab,
+    pageIndex: 0,
+    count: 15,
+    taskTotalCount: null,
+    tasks: [],
+    selectedTasks: null,
+    selectedTask: null,
+    copiedSelectedTasks: [],
+    isSearching: false,
+    isSaving: false,
+    role: null,
+    taskDifferance: { initialTaskSnapshot: null, updatedTaskSnapshot: null },
+  },
+  {
+    getTasks: unchangedAsync,
+    setFilters: unchanged,
+    setViewMode: unchanged,
+    handleSelectTaskForRoute: unchanged,
+    handleAllSelectTaskForRoute: unchanged,
+    checkSelected: () => () => false,
+    checkAllSelected: () => () => false,
+    handleSelectTaskForCurrentRoute: unchanged,
+    handleDragEnd: unchanged,
+    setText: unchanged,
+    handleSearch: unchanged,
+    sortByDistanceSelectedAudits: unchanged,
+    handleSaveRoute: unchangedAsync,
+    handleGoBack: unchanged,
+    resetContext: unchanged,
+    setRole: unchanged,
+    setSelectedTask: unchanged,
+  },
+);
+
+// --- orders, transfers and products ------------------------------------------------------------------
+
+export interface OrdersFilter {
+  count: number;
+  pageIndex: number;
+  searchText: string | null;
+  status: FilterValue;
+  orderDateStart: number | null;
+  orderDateEnd: number | null;
+}
+
+export interface OrdersMainState {
+  viewMode: number;
+  ordersViewMode: number;
+  orders: ServerRecord[];
+  ordersTotalCount: number;
+  ordersTabStatusCount: Record<'Create' | 'SupplyWaiting' | 'WaitingDelivered' | 'Completed', number> | null;
+  ordersFilter: OrdersFilter;
+  ordersInitialized: boolean;
+  ordersRefreshing: boolean;
+  transferCancelling: boolean;
+  initialized: boolean;
+  refreshing: boolean;
+  activePeriodCount: number;
+  teamTotalProductCount: number | null;
+  expectedDeliveryCount: number | null;
+  transferOrderCount: number | null;
+  orderPeriods: ServerRecord[];
+  products: ServerRecord[];
+  preOrders: ServerRecord[];
+  transfers: ServerRecord[];
+}
+
+export interface OrdersMainActions {
+  handleGetOrders(
+    firstCall: boolean,
+    state: OrdersMainState,
+    ordersViewMode: number,
+    apiResponse: ApiResponseValue,
+    done?: Done,
+  ): Promise<void>;
+  getOrdersCount(filter: OrdersFilter, apiResponse: ApiResponseValue): Promise<void>;
+  setOrdersViewMode(mode: number, then?: Done): void;
+  setOrdersFilter(changes: Partial<OrdersFilter>): void;
+  setOrdersTotalCount(count: number): void;
+  setViewMode(mode: number): void;
+  cancelPreOrder(
+    preOrderId: number,
+    apiResponse: ApiResponseValue,
+    alert: CustomAlert,
+    getConfigText: TextLookup,
+    done?: Done,
+  ): Promise<void>;
+  cancelTransfer(
+    transferId: number,
+    apiResponse: ApiResponseValue,
+    alert: CustomAlert,
+    getConfigText: TextLookup,
+    done?: Done,
+  ): Promise<void>;
+  getDashboard(initial: boolean, apiResponse: ApiResponseValue, done?: Done): Promise<void>;
+  setRefresh(flag: boolean): void;
+  resetContext(): void;
+}
+export type OrdersMainValue = StoreValue<OrdersMainState, OrdersMainActions>;
+
+// placeholder: the orders store replaces this.
+export const { Context: OrdersMainContext, Provider: OrdersMainContextProvider } = placeholderStore<
+  OrdersMainState,
+  OrdersMainActions
+>(
+  {
+    viewMode: OrderDashboardViewModes.Orders,
+    ordersViewMode: OrdersScreenTabViewModes.Create,
+    orders: [],
+    ordersTotalCount: 0,
+    ordersTabStatusCount: null,
+    ordersFilter: {
+      count: 20,
+      pageIndex: 0,
+      searchText: null,
+      status: null,
+      orderDateStart: null,
+      orderDateEnd: null,
+    },
+    ordersInitialized: false,
+    ordersRefreshing: false,
+    transferCancelling: false,
+    initialized: false,
+    refreshing: false,
+    activePeriodCount: 0,
+    teamTotalProductCount: null,
+    expectedDeliveryCount: null,
+    transferOrderCount: null,
+    orderPeriods: [],
+    products: [],
+    preOrders: [],
+    transfers: [],
+  },
+  {
+    handleGetOrders: unchangedAsync,
+    getOrdersCount: unchangedAsync,
+    setOrdersViewMode: unchanged,
+    setOrdersFilter: unchanged,
+    setOrdersTotalCount: unchanged,
+    setViewMode: unchanged,
+    cancelPreOrder: unchangedAsync,
+    cancelTransfer: unchangedAsync,
+    getDashboard: unchangedAsync,
+    setRefresh: unchanged,
+    resetContext: unchanged,
+  },
+);
+
+export interface OrdersPeriodState {
+  initialized: boolean;
+  refreshing: boolean;
+  periods: ServerRecord[];
+  totalCount: number | null;
+  filter: { count: number; pageIndex: number; searchText: string };
+}
+
+export interface OrdersPeriodActions {
+  handleGetPeriods(
+    firstCall: boolean,
+    state: OrdersPeriodState,
+    apiResponse: ApiResponseValue,
+    done?: Done,
+  ): Promise<void>;
+  setRefresh(flag: boolean): void;
+  resetContext(): void;
+}
+export type OrdersPeriodValue = StoreValue<OrdersPeriodState, OrdersPeriodActions>;
+
+// placeholder: the order periods store replaces this.
+export const { Context: OrdersPeriodContext, Provider: OrdersPeriodContextProvider } = placeholderStore<
+  OrdersPeriodState,
+  OrdersPeriodActions
+>(
+  {
+    initialized: false,
+    refreshing: false,
+    periods: [],
+    totalCount: null,
+    filter: { count: 20, pageIndex: 0, searchText: '' },
+  },
+  { handleGetPeriods: unchangedAsync, setRefresh: unchanged, resetContext: unchanged },
+);
+
+export interface OrdersProductFilter {
+  count: number;
+  pageIndex: number;
+  searchText: string;
+  isHasSerialNumber: boolean;
+}
+
+export interface OrdersProductState {
+  initialized: boolean;
+  refreshing: boolean;
+  products: ServerRecord[] | null;
+  totalCount: number;
+  viewMode: number;
+  productsTabCount: Record<'FixtureMaterial' | 'SupplyMaterial', number> | null;
+  filter: OrdersProductFilter;
+}
+
+export interface OrdersProductActions {
+  getProducts(
+    firstCall: boolean,
+    state: OrdersProductState,
+    apiResponse: ApiResponseValue,
+    done?: Done,
+  ): Promise<void>;
+  getProductsCount(filter: OrdersProductFilter, apiResponse: ApiResponseValue): Promise<void>;
+  handleSearch(text: string, state: OrdersProductState, reload: (state: OrdersProductState) => void): void;
+  setViewMode(mode: number, then?: Done): void;
+  setRefresh(flag: boolean): void;
+  setResetContext(): void;
+}
+export type OrdersProductValue = StoreValue<OrdersProductState, OrdersProductActions>;
+
+// placeholder: the own products store replaces this.
+export const { Context: OrdersProductContext, Provider: OrdersProductContextProvider } = placeholderStore<
+  OrdersProductState,
+  OrdersProductActions
+>(
+  {
+    initialized: false,
+    refreshing: false,
+    products: null,
+    totalCount: 0,
+    viewMode: OrderProductsScreenTabViewModes.FixtureMaterial,
+    productsTabCount: null,
+    filter: { count: 20, pageIndex: 0, searchText: '', isHasSerialNumber: true },
+  },
+  {
+    getProducts: unchangedAsync,
+    getProductsCount: unchangedAsync,
+    handleSearch: unchanged,
+    setViewMode: unchanged,
+    setRefresh: unchanged,
+    setResetContext: unchanged,
+  },
+);
+
+const TRANSFER_FILTER_NULL_KEYS = [
+  'status',
+  'productIds',
+  'expectedTransfers',
+  'transferCreateDateStart',
+  'transferCreateDateEnd',
+  'reasonTypes',
+  'productTemplateIds',
+  'senderLocationIds',
+  'receiverLocationIds',
+] as const;
+
+export type OrdersTransferFilter = { count: number; pageIndex: number; searchText: string } & {
+  [K in (typeof TRANSFER_FILTER_NULL_KEYS)[number]]: FilterValue;
+};
+
+export interface OrdersTransferState {
+  initialized: boolean;
+  refreshing: boolean;
+  totalCount: number | null;
+  viewMode: number;
+  transfers: ServerRecord[];
+  transfersTabCount: Record<
+    | 'TransferPendingApproval'
+    | 'DeliveryInformationWaiting'
+    | 'AwaitingCompletionOfProcurements'
+    | 'AwaitingDelivery'
+    | 'Completed',
+    number
+  > | null;
+  filter: OrdersTransferFilter;
+}
+
+export interface OrdersTransferActions {
+  getTransfers(
+    firstCall: boolean,
+    state: OrdersTransferState,
+    apiResponse: ApiResponseValue,
+    done?: Done,
+  ): Promise<void>;
+  getTransfersCount(searchText: string, filter: OrdersTransferFilter, apiResponse: ApiResponseValue): Promise<void>;
+  setViewMode(mode: number, then?: Done): void;
+  setFilters(changes: Partial<OrdersTransferFilter>): void;
+  setRefresh(flag: boolean): void;
+  resetContext(): void;
+}
+export type OrdersTransferValue = StoreValue<OrdersTransferState, OrdersTransferActions>;
+
+// placeholder: the transfers store replaces this.
+export const { Context: OrdersTransferContext, Provider: OrdersTransferContextProvider } = placeholderStore<
+  OrdersTransferState,
+  OrdersTransferActions
+>(
+  {
+    initialized: false,
+    refreshing: false,
+    totalCount: null,
+    viewMode: TransferScreenViewModes.TransferPendingApproval,
+    transfers: [],
+    transfersTabCount: null,
+    filter: { count: 20, pageIndex: 0, searchText: '', ...nulls(TRANSFER_FILTER_NULL_KEYS) },
+  },
+  {
+    getTransfers: unchangedAsync,
+    getTransfersCount: unchangedAsync,
+    setViewMode: unchanged,
+    setFilters: unchanged,
+    setRefresh: unchanged,
+    resetContext: unchanged,
+  },
+);
+
+type SheetAction = () => void;
+type SaveOrderProductAction = (first: unknown, second: unknown, third: unknown) => void;
+
+export interface OrdersModalBasedState {
+  isAnyBasOpen: boolean;
+  orderPeriodBas: SheetState & { action?: SheetAction };
+  orderBas: SheetState & { from?: number; action?: SheetAction };
+  transferBas: SheetState & { from?: number; action?: SheetAction };
+  fillProductBas: SheetState & {
+    operationType?: string;
+    action?: SheetAction;
+    saveOrderProductAction?: SaveOrderProductAction;
+    from?: number;
+    periodProducts?: readonly ServerRecord[] | null;
+    hasPeriod?: boolean;
+  };
+  transferDeliveryInfoBas: SheetState & { operationType?: string; action?: SheetAction };
+  transferReceiveConfirmationBas: SheetState & { action?: SheetAction };
+  orderFillingProductTemplateBas: SheetState & { productIndex?: number | null };
+}
+
+export interface OrdersModalBasedActions {
+  showOrderPeriodBas(period: ServerRecord, action?: SheetAction): void;
+  hideOrderPeriodBas(): void;
+  showOrderBas(order: ServerRecord, from?: number, action?: SheetAction): void;
+  hideOrderBas(): void;
+  showTransferBas(transfer: ServerRecord, action?: SheetAction, from?: number): void;
+  hideTransferBas(): void;
+  showFillProductBas(
+    data: ServerRecord | null,
+    action?: SheetAction,
+    saveOrderProductAction?: SaveOrderProductAction,
+    from?: number,
+    periodProducts?: readonly ServerRecord[] | null,
+    hasPeriod?: boolean,
+  ): void;
+  hideFillProductBas(): void;
+  showTransferDeliveryInfoBas(data: ServerRecord | null, action?: SheetAction): void;
+  hideTransferDeliveryInfoBas(): void;
+  showTransferReceiveConfirmationBas(data: ServerRecord, action?: SheetAction): void;
+  hideTransferReceiveConfirmationBas(): void;
+  showOrderFillingProductTemplateBas(data: ServerRecord, productIndex: number | null): void;
+  hideOrderFillingProductTemplateBas(): void;
+  setAnyBasShow(flag: boolean): void;
+}
+export type OrdersModalBasedValue = StoreValue<OrdersModalBasedState, OrdersModalBasedActions>;
+
+const doNothing: SheetAction = () => undefined;
+
+// placeholder: the orders sheet store replaces this.
+export const { Context: OrdersModalBasedContext, Provider: OrdersModalBasedProvider } = placeholderStore<
+  OrdersModalBasedState,
+  OrdersModalBasedActions
+>(
+  {
+    isAnyBasOpen: false,
+    orderPeriodBas: { ...closed(), action: doNothing },
+    orderBas: { ...closed(), from: OrdersOrderBasPlaces.MainScreen, action: doNothing },
+    transferBas: { ...closed(), from: OrdersTransferInfoBasPlaces.MainScreen, action: doNothing },
+    fillProductBas: {
+      ...closed(),
+      operationType: OperationTypes.Create,
+      action: doNothing,
+      saveOrderProductAction: doNothing,
+      from: OrdersFillProductBasPlaces.ProductList,
+      periodProducts: null,
+      hasPeriod: false,
+    },
+    transferDeliveryInfoBas: { ...closed(), operationType: OperationTypes.Create, action: doNothing },
+    transferReceiveConfirmationBas: { ...closed(), action: doNothing },
+    orderFillingProductTemplateBas: { ...closed(), productIndex: null },
+  },
+  {
+    showOrderPeriodBas: unchanged,
+    hideOrderPeriodBas: unchanged,
+    showOrderBas: unchanged,
+    hideOrderBas: unchanged,
+    showTransferBas: unchanged,
+    hideTransferBas: unchanged,
+    showFillProductBas: unchanged,
+    hideFillProductBas: unchanged,
+    showTransferDeliveryInfoBas: unchanged,
+    hideTransferDeliveryInfoBas: unchanged,
+    showTransferReceiveConfirmationBas: unchanged,
+    hideTransferReceiveConfirmationBas: unchanged,
+    showOrderFillingProductTemplateBas: unchanged,
+    hideOrderFillingProductTemplateBas: unchanged,
+    setAnyBasShow: unchanged,
+  },
+);
+
+// --- projects and field projects ---------------------------------------------------------------------
+
+export interface FlowProjectListFilter {
+  keyword: string | null;
+  scenarioPhaseType: number | null;
+  scenarioType: number | null;
+  locationId: number | null;
+  startDate: string | number | null;
+  endDate: string | number | null;
+  projectStatusType: number | null;
+}
+
+export interface FieldProjectListFilter {
+  keyword: string;
+  status: number | null;
+  flowWaitingActionProject: boolean;
+  projectTypeId: number | null;
+  unitTypes: Choices;
+  units: Choices;
+  regionIds: FilterValue;
+  userIds: FilterValue;
+}
+
+interface ProjectListState<F> {
+  refreshing: boolean;
+  initialized: boolean;
+  projectList: ServerRecord[];
+  filter: F;
+  index: number;
+  count: number;
+}
+
+export interface FlowProjectListState extends ProjectListState<FlowProjectListFilter> {
+  projectActiveStepSelectionBas: { show: boolean; project: ServerRecord | null };
+  selectedStatusType: ServerRecord | null;
+}
+export type FieldProjectListState = ProjectListState<FieldProjectListFilter>;
+
+interface ProjectListActions<S extends ProjectListState<F>, F, V> {
+  getProjectList(
+    reset: boolean,
+    state: S,
+    filter: Partial<F> | null,
+    apiResponse: ApiResponseValue,
+    onDone?: Done,
+  ): Promise<void>;
+  handleSearch(keyword: string, context: V, apiResponse: ApiResponseValue): void;
+  setFilters(filters: Partial<F>, context: V, apiResponse: ApiResponseValue, onDone?: Done): void;
+  resetContext(): void;
+}
+
+export interface FlowProjectListActions
+  extends ProjectListActions<FlowProjectListState, FlowProjectListFilter, FlowProjectListValue> {
+  setSelectedStatusType(statusType: ServerRecord | null): void;
+  setProjectActiveStepSelectionBas(show: boolean, project: ServerRecord | null): void;
+}
+export type FlowProjectListValue = StoreValue<FlowProjectListState, FlowProjectListActions>;
+export type FieldProjectListActions = ProjectListActions<
+  FieldProjectListState,
+  FieldProjectListFilter,
+  FieldProjectListValue
+>;
+export type FieldProjectListValue = StoreValue<FieldProjectListState, FieldProjectListActions>;
+
+// placeholder: the workflow projects store replaces this.
+export const { Context: FlowProjectListContext, Provider: FlowProjectListProvider } = placeholderStore<
+  FlowProjectListState,
+  FlowProjectListActions
+>(
+  {
+    refreshing: false,
+    initialized: false,
+    projectList: [],
+    projectActiveStepSelectionBas: { show: false, project: null },
+    selectedStatusType: null,
+    filter: {
+      keyword: null,
+      scenarioPhaseType: null,
+      scenarioType: null,
+      locationId: null,
+      startDate: null,
+      endDate: null,
+      projectStatusType: null,
+    },
+    index: 1,
+    count: 10,
+  },
+  {
+    getProjectList: unchangedAsync,
+    handleSearch: unchanged,
+    setFilters: unchanged,
+    setSelectedStatusType: unchanged,
+    setProjectActiveStepSelectionBas: unchanged,
+    resetContext: unchanged,
+  },
+);
+
+// placeholder: the field projects store replaces this.
+export const { Context: FieldProjectListContext, Provider: FieldProjectListProvider } = placeholderStore<
+  FieldProjectListState,
+  FieldProjectListActions
+>(
+  {
+    refreshing: false,
+    initialized: false,
+    projectList: [],
+    filter: {
+      keyword: '',
+      status: null,
+      flowWaitingActionProject: false,
+      projectTypeId: null,
+      unitTypes: null,
+      units: null,
+      regionIds: null,
+      userIds: null,
+    },
+    index: 0,
+    count: 20,
+  },
+  { getProjectList: unchangedAsync, handleSearch: unchanged, setFilters: unchanged, resetContext: unchanged },
+);
+
+export interface FlowCreateProjectState {
+  refreshing: boolean;
+  initialized: boolean;
+  processingForm: ServerRecord;
+}
+
+export interface FlowCreateProjectActions {
+  setProcessingForm(form: ServerRecord): void;
+  resetContext(): void;
+}
+export type FlowCreateProjectValue = StoreValue<FlowCreateProjectState, FlowCreateProjectActions>;
+
+// placeholder: the workflow project creation store replaces this.
+export const { Context: FlowCreateProjectContext, Provider: FlowCreateProjectProvider } = placeholderStore<
+  FlowCreateProjectState,
+  FlowCreateProjectActions
+>(
+  { refreshing: false, initialized: false, processingForm: {} },
+  { setProcessingForm: unchanged, resetContext: unchanged },
+);

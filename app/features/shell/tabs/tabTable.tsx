@@ -15,7 +15,7 @@ import {
   TasksStack,
   UnitsStack,
 } from './placeholderStacks';
-import { TabGlyph } from './tabGlyphs';
+import { TabGlyph, type TabGlyphName } from './tabGlyphs';
 
 /** A tab's route as the bottom-tab navigator hands it to `options`. */
 export interface TabRoute {
@@ -50,68 +50,68 @@ export interface TabMode {
 
 /** Screens on which the tab bar is hidden. */
 export const TAB_BAR_HIDDEN_ROUTES: readonly string[] = Object.freeze([
-  'Tasks_Detail',
-  'Tasks_Summary',
-  'Tasks_Form_History',
-  'Tasks_Units_Check_In_Tasks',
-  'Forms_In_Tasks',
-  'Scanner_Main_In_Tasks',
-  'Equipment_Detail_In_Tasks',
-  'Routes_Detail',
-  'Units_Detail',
-  'Units_Create',
-  'Units_Form_History',
-  'Units_Forms_Screen',
-  'Task_Detail_In_Units',
-  'Units_Check',
-  'Tasks_Summary_In_Units',
-  'Equipment_Detail_In_Units',
-  'Scanner_Main_In_Units',
-  'Request_Create_In_Units',
-  'Request_Detail_In_Units',
-  'Request_Detail_Additional_In_Units',
-  'Orders_Filling',
-  'Orders_Approve',
-  'Orders_Transfer_Filling_Screen',
-  'Orders_Transfer_Delivery_Screen',
-  'Orders_Product_Detail_Screen',
-  'Dashboard_Notifications_In_MyAccount',
-  'Units_Check_In_MyAccount',
-  'Task_Detail_In_MyAccount',
-  'Tasks_Summary_In_MyAccount',
-  'Form_History_In_MyAccount',
-  'Project_Form_Detail_In_MyAccount',
-  'MyAccount_MyNotes',
-  'MyAccount_Folders',
-  'Project_Detail',
-  'Project_Form_Detail',
-  'Project_Create',
-  'Request_Detail',
-  'Unit_Detail_In_Requests',
-  'Equipment_Detail_Create_In_Request',
-  'Request_Detail_Additional',
-  'Create_Request',
-  'Request_Transferable_Product',
-  'Task_Detail_In_Request',
-  'Tasks_Summary_In_Request',
-  'Tasks_Units_Check_In_Request',
-  'Task_Form_History_In_Request',
-  'Field_Project_Detail',
-  'Field_Project_Create',
-  'Equipment_Detail_In_Field_Projects',
-  'Flow_Project_In_Field_Projects',
-  'Units_Forms_Screen_In_Field_Projects',
-  'Form_History_In_Field_Projects',
-  'Request_Create_In_Field_Projects',
-  'Request_Detail_In_Field_Projects',
-  'Request_Detail_Additional_In_Field_Projects',
-  'Request_Transferable_Product_In_Field_Projects',
-  'Scanner_Main_In_Field_Projects',
-  'Task_Detail_In_Field_Projects',
-  'Tasks_Summary_In_Field_Projects',
-  'Tasks_Units_Check_In_Field_Projects',
-  'Unit_Detail_In_Field_Projects',
-  'Field_Project_Form_Detail',
+  routeNames.TASK_DETAIL_SCREEN,
+  routeNames.TASK_SUMMARY_SCREEN,
+  routeNames.TASK_FORM_HISTORY_SCREEN,
+  routeNames.TASK_UNIT_CHECK_SCREEN,
+  routeNames.TASK_FORM_SCREEN,
+  routeNames.TASK_SCANNER_MAIN,
+  routeNames.TASK_UNIT_EQUIPMENT_DETAIL_SCREEN,
+  routeNames.ROUTES_DETAIL_SCREEN,
+  routeNames.UNIT_DETAIL_SCREEN,
+  routeNames.UNIT_CREATE_SCREEN,
+  routeNames.UNIT_FORM_HISTORY_SCREEN,
+  routeNames.UNIT_FORMS_SCREEN,
+  routeNames.UNIT_TASK_DETAIL_SCREEN,
+  routeNames.UNIT_CHECK_SCREEN,
+  routeNames.UNIT_TASK_SUMMARY_SCREEN,
+  routeNames.UNIT_EQUIPMENT_DETAIL_SCREEN,
+  routeNames.UNIT_SCANNER_MAIN,
+  routeNames.UNIT_REQUEST_CREATE_SCREEN,
+  routeNames.UNIT_REQUEST_DETAIL,
+  routeNames.UNIT_REQUEST_DETAIL_ADDITIONAL_SCREEN,
+  routeNames.ORDER_FILLING_SCREEN,
+  routeNames.ORDER_APPROVE_SCREEN,
+  routeNames.ORDER_TRANSFER_FILLING_SCREEN,
+  routeNames.ORDER_TRANSFER_DELIVERY_SCREEN,
+  routeNames.ORDER_PRODUCT_DETAIL_SCREEN,
+  routeNames.MY_ACCOUNT_NOTIFICATIONS_SCREEN,
+  routeNames.MY_ACCOUNT_UNIT_CHECK_SCREEN,
+  routeNames.MY_ACCOUNT_TASK_DETAIL_SCREEN,
+  routeNames.MY_ACCOUNT_TASK_SUMMARY_SCREEN,
+  routeNames.MY_ACCOUNT_FORM_HISTORY_SCREEN,
+  routeNames.MY_ACCOUNT_PROJECT_FORM_DETAIL,
+  routeNames.MY_ACCOUNT_MY_NOTES_SCREEN,
+  routeNames.MY_ACCOUNT_FOLDERS_SCREEN,
+  routeNames.PROJECT_DETAIL_SCREEN,
+  routeNames.PROJECT_FORM_DETAIL,
+  routeNames.PROJECT_CREATE_SCREEN,
+  routeNames.REQUEST_DETAIL_SCREEN,
+  routeNames.REQUEST_UNIT_DETAIL,
+  routeNames.REQUEST_EQUIPMENT_DETAIL_CREATE,
+  routeNames.REQUEST_DETAIL_ADDITIONAL_SCREEN,
+  routeNames.CREATE_REQUEST_SCREEN,
+  routeNames.REQUEST_TRANSFERABLE_PRODUCT_SCREEN,
+  routeNames.REQUEST_TASK_DETAIL_SCREEN,
+  routeNames.REQUEST_TASK_SUMMARY_SCREEN,
+  routeNames.REQUEST_UNIT_CHECK_SCREEN,
+  routeNames.REQUEST_TASK_FORM_HISTORY_SCREEN,
+  routeNames.FIELD_PROJECT_DETAIL_SCREEN,
+  routeNames.FIELD_PROJECT_CREATE_SCREEN,
+  routeNames.FIELD_PROJECT_EQUIPMENT_DETAIL_SCREEN,
+  routeNames.FIELD_PROJECT_FLOW_PROJECT_DETAIL,
+  routeNames.FIELD_PROJECT_FORMS_SCREEN,
+  routeNames.FIELD_PROJECT_FORM_HISTORY_SCREEN,
+  routeNames.FIELD_PROJECT_REQUEST_CREATE_SCREEN,
+  routeNames.FIELD_PROJECT_REQUEST_DETAIL,
+  routeNames.FIELD_PROJECT_REQUEST_DETAIL_ADDITIONAL_SCREEN,
+  routeNames.FIELD_PROJECT_REQUEST_TRANSFERABLE_PRODUCT_SCREEN,
+  routeNames.FIELD_PROJECT_SCANNER_MAIN,
+  routeNames.FIELD_PROJECT_TASK_DETAIL_SCREEN,
+  routeNames.FIELD_PROJECT_TASK_SUMMARY_SCREEN,
+  routeNames.FIELD_PROJECT_UNIT_CHECK_SCREEN,
+  routeNames.FIELD_PROJECT_UNIT_DETAIL,
+  routeNames.FIELD_PROJECT_FLOW_FORM_DETAIL_SCREEN,
 ]);
 
 const hiddenRoutes = new Set(TAB_BAR_HIDDEN_ROUTES);
@@ -122,46 +122,139 @@ export function getTabBarVisible(route: TabRoute): boolean {
   return !hiddenRoutes.has(focused ?? routeNames.MY_ACCOUNT_STACK);
 }
 
-/** Which flag permits each tab, by the tab's route name. */
-const TAB_PERMISSION_FLAGS: Readonly<Record<string, keyof StackPermissions>> = Object.freeze({
-  [routeNames.DASHBOARD_STACK]: 'hasDashboardStackViewPermission',
-  [routeNames.ROUTES_STACK]: 'hasRouteStackViewPermission',
-  [routeNames.TASKS_STACK]: 'hasTaskStackViewPermission',
-  [routeNames.REQUESTS_STACK]: 'hasRequestStackViewPermission',
-  [routeNames.PROJECT_STACK]: 'hasFlowStackPermission',
-  [routeNames.FIELD_PROJECT_STACK]: 'hasFieldProjectStackPermission',
-  [routeNames.UNITS_STACK]: 'hasUnitStackViewPermission',
-  [routeNames.ORDERS_STACK]: 'hasOrderStackViewPermission',
-  [routeNames.MY_ACCOUNT_STACK]: 'hasMyAccountStackViewPermission',
-});
+type TabIcon = TabDefinition['icon'];
 
-/** The order in which the first permitted tab is chosen (Units and Orders before Requests). */
-const INITIAL_ROUTE_ORDER: readonly string[] = Object.freeze([
-  routeNames.DASHBOARD_STACK,
-  routeNames.ROUTES_STACK,
-  routeNames.TASKS_STACK,
-  routeNames.UNITS_STACK,
-  routeNames.ORDERS_STACK,
-  routeNames.REQUESTS_STACK,
-  routeNames.PROJECT_STACK,
-  routeNames.FIELD_PROJECT_STACK,
-  routeNames.MY_ACCOUNT_STACK,
+const glyph =
+  (name: TabGlyphName): TabIcon =>
+  (size, color) => <TabGlyph name={name} size={size} color={color} />;
+
+/** One tab: its route, the flag that permits it, its place, its title, its icon and its stack. */
+interface TabRow {
+  name: string;
+  permission: keyof StackPermissions;
+  /** Place in the bar. */
+  order: number;
+  /** Place in the choice of the first tab (Units and Orders come before Requests). */
+  firstTabRank: number;
+  titleKey: string;
+  icon: TabIcon;
+  component: TabDefinition['component'];
+  isFlowUsable: boolean;
+  /** Shown by the offline navigator, which hides the bar on it. */
+  isOfflineUsable?: true;
+}
+
+const TAB_ROWS: readonly TabRow[] = Object.freeze([
+  {
+    name: routeNames.DASHBOARD_STACK,
+    permission: 'hasDashboardStackViewPermission',
+    order: 0,
+    firstTabRank: 0,
+    titleKey: 'TabBarTexts.Dashboard',
+    icon: glyph('layout'),
+    component: DashboardStack,
+    isFlowUsable: false,
+  },
+  {
+    name: routeNames.ROUTES_STACK,
+    permission: 'hasRouteStackViewPermission',
+    order: 1,
+    firstTabRank: 1,
+    titleKey: 'TabBarTexts.Routes',
+    icon: glyph('map'),
+    component: RoutesStack,
+    isFlowUsable: false,
+  },
+  {
+    name: routeNames.TASKS_STACK,
+    permission: 'hasTaskStackViewPermission',
+    order: 2,
+    firstTabRank: 2,
+    titleKey: 'TabBarTexts.Tasks',
+    icon: glyph('zap'),
+    component: TasksStack,
+    isFlowUsable: false,
+    isOfflineUsable: true,
+  },
+  {
+    name: routeNames.REQUESTS_STACK,
+    permission: 'hasRequestStackViewPermission',
+    order: 3,
+    firstTabRank: 5,
+    titleKey: 'TabBarTexts.Requests',
+    icon: (size, color) => <FileText size={size} fill={color} />,
+    component: RequestsStackNavigator,
+    isFlowUsable: false,
+  },
+  {
+    name: routeNames.PROJECT_STACK,
+    permission: 'hasFlowStackPermission',
+    order: 4,
+    firstTabRank: 6,
+    titleKey: 'TabBarTexts.Projects',
+    icon: glyph('target'),
+    component: ProjectStack,
+    isFlowUsable: true,
+  },
+  {
+    name: routeNames.FIELD_PROJECT_STACK,
+    permission: 'hasFieldProjectStackPermission',
+    order: 5,
+    firstTabRank: 7,
+    titleKey: 'TabBarTexts.FieldProjects',
+    icon: glyph('target'),
+    component: FieldProjectStack,
+    isFlowUsable: false,
+  },
+  {
+    name: routeNames.UNITS_STACK,
+    permission: 'hasUnitStackViewPermission',
+    order: 6,
+    firstTabRank: 3,
+    titleKey: 'TabBarTexts.Units',
+    icon: glyph('map-pin'),
+    component: UnitsStack,
+    isFlowUsable: false,
+  },
+  {
+    name: routeNames.ORDERS_STACK,
+    permission: 'hasOrderStackViewPermission',
+    order: 7,
+    firstTabRank: 4,
+    titleKey: 'TabBarTexts.Orders',
+    icon: glyph('box'),
+    component: OrdersStack,
+    isFlowUsable: false,
+  },
+  {
+    name: routeNames.MY_ACCOUNT_STACK,
+    permission: 'hasMyAccountStackViewPermission',
+    order: 8,
+    firstTabRank: 8,
+    titleKey: 'TabBarTexts.MyAccount',
+    icon: (size, color) => <User size={size} color={color} />,
+    component: MyAccountStack,
+    isFlowUsable: true,
+  },
 ]);
+
+const ROWS_BY_NAME: ReadonlyMap<string, TabRow> = new Map(TAB_ROWS.map((row) => [row.name, row]));
+const ROWS_BY_FIRST_TAB_RANK: readonly TabRow[] = [...TAB_ROWS].sort(
+  (a, b) => a.firstTabRank - b.firstTabRank,
+);
 
 /** Whether the tab that the route names is permitted; false for a name that is no tab. */
 export function isStackShown(
   route: Pick<TabRoute, 'name'> | null | undefined,
   permissions: StackPermissions,
 ): boolean {
-  const name = route?.name;
-  if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(TAB_PERMISSION_FLAGS, name))
-    return false;
-  return permissions[TAB_PERMISSION_FLAGS[name]] === true;
+  const row = typeof route?.name === 'string' ? ROWS_BY_NAME.get(route.name) : undefined;
+  return row !== undefined && permissions[row.permission] === true;
 }
 
 /** The first permitted tab, or undefined when none is permitted. */
 export function getInitialRouteName(permissions: StackPermissions): string | undefined {
-  return INITIAL_ROUTE_ORDER.find((name) => permissions[TAB_PERMISSION_FLAGS[name]] === true);
+  return ROWS_BY_FIRST_TAB_RANK.find((row) => permissions[row.permission] === true)?.name;
 }
 
 type TextLookup = (path: string) => unknown;
@@ -177,100 +270,21 @@ export function getTabs(
     const value = getConfigText(path);
     return typeof value === 'string' ? value : '';
   };
-  const options =
-    (titleKey: string, hideBar = false) =>
-    ({ route }: { route: TabRoute }): TabOptions => ({
-      title: title(titleKey),
-      unmountOnBlur: true,
-      tabBarVisible: hideBar ? false : getTabBarVisible(route),
-    });
-  const glyph = (name: Parameters<typeof TabGlyph>[0]['name']) => (size: number, color: string) => (
-    <TabGlyph name={name} size={size} color={color} />
-  );
-
-  const tabs: TabDefinition[] = [
-    {
-      name: routeNames.DASHBOARD_STACK,
-      options: options('TabBarTexts.Dashboard'),
-      icon: glyph('layout'),
-      component: DashboardStack,
-      order: 0,
-      isFlowUsable: false,
-      permission: permissions.hasDashboardStackViewPermission,
-    },
-    {
-      name: routeNames.ROUTES_STACK,
-      options: options('TabBarTexts.Routes'),
-      icon: glyph('map'),
-      component: RoutesStack,
-      order: 1,
-      isFlowUsable: false,
-      permission: permissions.hasRouteStackViewPermission,
-    },
-    {
-      name: routeNames.TASKS_STACK,
-      options: options('TabBarTexts.Tasks', fromOffline),
-      icon: glyph('zap'),
-      component: TasksStack,
-      order: 2,
-      isFlowUsable: false,
-      isOfflineUsable: true,
-      permission: permissions.hasTaskStackViewPermission,
-    },
-    {
-      name: routeNames.REQUESTS_STACK,
-      options: options('TabBarTexts.Requests'),
-      icon: (size, color) => <FileText size={size} fill={color} />,
-      component: RequestsStackNavigator,
-      order: 3,
-      isFlowUsable: false,
-      permission: permissions.hasRequestStackViewPermission,
-    },
-    {
-      name: routeNames.PROJECT_STACK,
-      options: options('TabBarTexts.Projects'),
-      icon: glyph('target'),
-      component: ProjectStack,
-      order: 4,
-      isFlowUsable: true,
-      permission: permissions.hasFlowStackPermission,
-    },
-    {
-      name: routeNames.FIELD_PROJECT_STACK,
-      options: options('TabBarTexts.FieldProjects'),
-      icon: glyph('target'),
-      component: FieldProjectStack,
-      order: 5,
-      isFlowUsable: false,
-      permission: permissions.hasFieldProjectStackPermission,
-    },
-    {
-      name: routeNames.UNITS_STACK,
-      options: options('TabBarTexts.Units'),
-      icon: glyph('map-pin'),
-      component: UnitsStack,
-      order: 6,
-      isFlowUsable: false,
-      permission: permissions.hasUnitStackViewPermission,
-    },
-    {
-      name: routeNames.ORDERS_STACK,
-      options: options('TabBarTexts.Orders'),
-      icon: glyph('box'),
-      component: OrdersStack,
-      order: 7,
-      isFlowUsable: false,
-      permission: permissions.hasOrderStackViewPermission,
-    },
-    {
-      name: routeNames.MY_ACCOUNT_STACK,
-      options: options('TabBarTexts.MyAccount'),
-      icon: (size, color) => <User size={size} color={color} />,
-      component: MyAccountStack,
-      order: 8,
-      isFlowUsable: true,
-      permission: permissions.hasMyAccountStackViewPermission,
-    },
-  ];
-  return tabs.sort((a, b) => a.order - b.order);
+  return TAB_ROWS.map((row): TabDefinition => {
+    const hideBar = fromOffline && row.isOfflineUsable === true;
+    return {
+      name: row.name,
+      options: ({ route }) => ({
+        title: title(row.titleKey),
+        unmountOnBlur: true,
+        tabBarVisible: hideBar ? false : getTabBarVisible(route),
+      }),
+      icon: row.icon,
+      component: row.component,
+      order: row.order,
+      isFlowUsable: row.isFlowUsable,
+      ...(row.isOfflineUsable ? { isOfflineUsable: true } : {}),
+      permission: permissions[row.permission],
+    };
+  }).sort((a, b) => a.order - b.order);
 }

@@ -1,0 +1,89 @@
+import React, { useRef, type ReactNode } from 'react';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { navigationRef } from './core/navigationRef';
+import { trackScreenView } from './core/startup';
+import { ToastHost } from './core/toast';
+import {
+  AccountProvider,
+  ApiResponseProvider,
+  AppUIConfigProvider,
+  DashboardContextProvider,
+  EnvironmentProvider,
+  NotificationProvider,
+  OrientationContextProvider,
+  RouteListProvider,
+  TaskResultOperationProvider,
+  UserNotesProvider,
+} from './core/contextsIndex';
+import { AlertContext } from './services/alert';
+import { colorList } from './ui-kit/theme/palette';
+import { CommonContextProvider, ErrorBoundary } from './features/shell';
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colorList.brighter },
+};
+
+function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/** The navigation container of the root, which logs every route change as a screen view. */
+function RootNavigationContainer({ children }: { children: ReactNode }): React.JSX.Element {
+  const lastRoute = useRef<string | undefined>(undefined);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onReady={() => {
+        lastRoute.current = currentRouteName();
+      }}
+      onStateChange={() => {
+        lastRoute.current = trackScreenView(currentRouteName(), lastRoute.current);
+      }}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}
+
+/**
+ * The app-wide providers, outermost first, down to the navigation container in which the root stack
+ * runs. Stores that live as long as the app are mounted here; those of the task world wrap the tab
+ * navigators, and the stacks mount their own.
+ */
+export function AppProviders({ children }: { children: ReactNode }): React.JSX.Element {
+  return (
+    <ErrorBoundary>
+      <ToastHost />
+      <AlertContext.Provider>
+        <ApiResponseProvider>
+          <EnvironmentProvider>
+            <AccountProvider>
+              <NotificationProvider>
+                <RouteListProvider>
+                  <TaskResultOperationProvider>
+                    <AppUIConfigProvider>
+                      <UserNotesProvider>
+                        <OrientationContextProvider>
+                          <CommonContextProvider>
+                            <DashboardContextProvider>
+                              <SafeAreaProvider>
+                                <RootNavigationContainer>{children}</RootNavigationContainer>
+                              </SafeAreaProvider>
+                            </DashboardContextProvider>
+                          </CommonContextProvider>
+                        </OrientationContextProvider>
+                      </UserNotesProvider>
+                    </AppUIConfigProvider>
+                  </TaskResultOperationProvider>
+                </RouteListProvider>
+              </NotificationProvider>
+            </AccountProvider>
+          </EnvironmentProvider>
+        </ApiResponseProvider>
+      </AlertContext.Provider>
+    </ErrorBoundary>
+  );
+}

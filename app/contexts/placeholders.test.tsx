@@ -1,0 +1,78 @@
+import { useContext } from 'react';
+import { act, render } from '@testing-library/react';
+import { ENV } from '../constants/constants';
+import { routeNames } from '../constants/routeNames';
+import { storeStorageData } from '../core/storage';
+import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key-value-store';
+import { STATIC_TEXTS } from '../texts/staticTexts';
+import {
+  DashboardContext,
+  DashboardContextProvider,
+  RouteListContext,
+  RouteListProvider,
+  UnitListContext,
+  UnitListProvider,
+  type DashboardValue,
+  type RouteListValue,
+  type UnitListValue,
+} from './placeholders';
+
+beforeEach(() => setKeyValueStore(new MemoryKeyValueStore()));
+afterEach(() => setKeyValueStore(null));
+
+function captured<V>(
+  context: React.Context<V>,
+  Provider: (p: { children?: React.ReactNode }) => React.JSX.Element,
+) {
+  const seen: { current: V | null } = { current: null };
+  function Capture() {
+    seen.current = useContext(context);
+    return null;
+  }
+  render(
+    <Provider>
+      <Capture />
+    </Provider>,
+  );
+  return seen;
+}
+
+describe('placeholder stores', () => {
+  it.each([
+    ['tr', STATIC_TEXTS.tr.Months],
+    ['en', STATIC_TEXTS.en.Months],
+  ])('the work-plan list names the current month in the stored language (%s)', async (language, months) => {
+    await storeStorageData(ENV.STORAGE_SELECTED_LANGUAGE_KEY, language);
+    const routeList = captured<RouteListValue>(RouteListContext, RouteListProvider);
+    const before = routeList.current!.state.filter;
+    await act(() => routeList.current!.setMonthName());
+    expect(routeList.current!.state.filter).toEqual({
+      ...before,
+      monthName: months[new Date().getUTCMonth()],
+    });
+  });
+
+  it.each([
+    [routeNames.FORMS_STACK, routeNames.TASKS_STACK],
+    [routeNames.REQUESTS_STACK, routeNames.REQUESTS_STACK],
+  ])('a unit row opened from the %s stack leads to the unit detail with stack %s', (stack, expected) => {
+    const units = captured<UnitListValue>(UnitListContext, UnitListProvider);
+    const target = units.current!.getUnitDetailPageParams(
+      { unitId: 7, unitName: 'Şube', auditId: 3, code: 'x' },
+      { name: stack },
+    );
+    expect(target).toEqual({
+      stackName: routeNames.UNITS_STACK,
+      screenName: routeNames.UNIT_DETAIL_SCREEN,
+      params: { from: 0, unitId: 7, unitName: 'Şube', auditId: 3, stackName: expected },
+    });
+  });
+
+  it('loads nothing and keeps its state when the start-up asks for the dashboard charts', async () => {
+    const dashboard = captured<DashboardValue>(DashboardContext, DashboardContextProvider);
+    const before = dashboard.current!.state;
+    await act(() => dashboard.current!.getDashboardCharts({} as never));
+    expect(dashboard.current!.state).toBe(before);
+    expect(dashboard.current!.getInitialState()).toEqual(before);
+  });
+});

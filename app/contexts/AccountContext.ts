@@ -1,11 +1,10 @@
 import type { ContextType, Dispatch } from 'react';
 import { createDataContext } from '../core/createDataContext';
-import { getStorageData, removeStorageData, storeStorageData } from '../core/storage';
+import { getStorageData, storeStorageData } from '../core/storage';
 import { getAllTexts, textOf } from '../core/texts';
 import { transformFlowAccountDataToFieldAccountData } from '../core/utils/flowUser';
-import { removeLogos } from '../core/configFiles/configFileStore';
-import { clearOfflineTaskStore } from '../core/offline';
-import { describeFailure } from '../core/http/requestLog';
+import { describeFailure, logger } from '../core/logger';
+import { clearStoredSession } from '../core/session';
 import { ENV } from '../constants/constants';
 import { PERMISSION } from '../constants/permissions';
 import * as accountApi from '../api/accountApi';
@@ -158,12 +157,9 @@ const fetchUpdatedAccount = (dispatch: Dispatch<Action>) => async (apiResponse: 
 };
 
 const clearAccount = (dispatch: Dispatch<Action>) => async (callback?: Cb) => {
-  await removeStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME);
-  removeStorageData(ENV.STORAGE_USER_PASSWORD_CREATED_DATE).catch(() => undefined);
-  removeLogos().catch(() => console.log('Şirket logoları silinemedi.'));
-  removeStorageData(ENV.STORAGE_USER_ACTIVE_COMPANY_ID).catch(() => undefined);
-  // One user's downloaded tasks are never served to the next one.
-  await clearOfflineTaskStore().catch(() => console.log('Çevrimdışı görev deposu silinemedi.'));
+  // The record, then its companion keys, the company's logos and the offline tasks; a record that
+  // cannot be removed leaves the state and the callback alone.
+  await clearStoredSession({ companionKeys: true, logos: true });
   dispatch({ type: 'clear_account' });
   callback?.();
 };
@@ -212,8 +208,8 @@ const getCities = (dispatch: Dispatch<Action>) => async (state: { cities?: unkno
       dispatch({ type: 'setCities', payload: cities });
       return cities;
     }
-  } catch {
-    console.log('account context içindeki şehirler çekilirken hata oluştu.');
+  } catch (error) {
+    logger.log('account context içindeki şehirler çekilirken hata oluştu.', describeFailure(error));
   }
   return given;
 };
@@ -231,7 +227,7 @@ const getAndSetUserPermissions =
         if (reply?.success) list = permissionIdsOf(reply.result);
       }
     } catch (error) {
-      console.log('getAndSetUserPermissions', describeFailure(error));
+      logger.log('getAndSetUserPermissions', describeFailure(error));
       list = null;
     }
     dispatch({ type: 'setUserPermissions', payload: list });

@@ -9,6 +9,7 @@ import { STATIC_TEXTS } from '../../texts/staticTexts';
 const T = STATIC_TEXTS.tr;
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let flow: Awaited<ReturnType<typeof startTestServer>>;
+let stranger: Awaited<ReturnType<typeof startTestServer>>;
 let store: MemoryKeyValueStore;
 let net: ScriptedConnectivity;
 
@@ -23,10 +24,12 @@ const auth = (i = -1) => server.received.at(i)?.headers.authorization;
 beforeAll(async () => {
   server = await startTestServer();
   flow = await startTestServer();
+  stranger = await startTestServer();
 });
 afterAll(async () => {
   await server.close();
   await flow.close();
+  await stranger.close();
   setKeyValueStore(null);
   setConnectivity(null);
 });
@@ -37,6 +40,8 @@ beforeEach(() => {
   setConnectivity(net);
   server.received.length = 0;
   flow.received.length = 0;
+  stranger.received.length = 0;
+  stranger.routes.clear();
   server.routes.clear();
   flow.routes.clear();
   resetProcessValues();
@@ -98,6 +103,42 @@ describe('company request headers', () => {
     server.routes.set('GET v1/config/getConfigs', () => ok({}));
     await get('v1/config/getConfigs?language=tr', { baseURL: server.url });
     expect(auth()).toBe('Bearer company-token-1');
+  });
+
+  const withoutScheme = (address: string) => address.replace(/^https?:/, '');
+  it.each([
+    ['a full address', () => stranger.url + 'v1/unit/getUnits'],
+    ['a "//host/…" address', () => withoutScheme(stranger.url) + 'v1/unit/getUnits'],
+    ['a workflow path as a full address', () => stranger.url + 'v1/project/getPagedList'],
+  ])('refuses, unsent, a protected path given as %s of another host', async (_name, address) => {
+    await storeAccount(
+      account({ flow: { applicationPublicServer: flow.origin, accessToken: 'flow-token' } }),
+    );
+    stranger.routes.set('GET v1/unit/getUnits', () => ok([]));
+    stranger.routes.set('GET v1/project/getPagedList', () => ok([]));
+    await expect(get(address())).rejects.toMatchObject({ url: address() });
+    expect(stranger.received).toHaveLength(0);
+    expect(flow.received).toHaveLength(0);
+  });
+
+  it.each([
+    ['a full address', () => server.url + 'v1/unit/getUnits'],
+    ['a "//host/…" address', () => withoutScheme(server.url) + 'v1/unit/getUnits'],
+  ])('gives the token to %s of the bound server', async (_name, address) => {
+    await storeAccount(account());
+    server.routes.set('GET v1/unit/getUnits', () => ok([]));
+    expect((await get(address())).data.success).toBe(true);
+    expect(auth()).toBe('Bearer company-token-1');
+  });
+
+  it('refuses, unsent, the configuration of another host given as a full address', async () => {
+    await storeAccount(account());
+    stranger.routes.set('GET v1/config/getConfigs', () => ok({}));
+    // A full address is no open path: it is refused like any other protected path of another host.
+    await expect(get(stranger.url + 'v1/config/getConfigs')).rejects.toMatchObject({
+      url: stranger.url + 'v1/config/getConfigs',
+    });
+    expect(stranger.received).toHaveLength(0);
   });
 
   it('sends workflow paths to the linked workflow server with its token', async () => {

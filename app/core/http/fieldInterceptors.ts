@@ -1,19 +1,17 @@
 import axios from 'axios';
 import { ApiResult } from '../ApiResult';
 import { captureMessage } from '../crashReport';
-import { clearOfflineTaskStore } from '../offline';
+import { describeFailure, logger } from '../logger';
 import { isNetworkAvailable } from '../network';
-import { navigate, replace } from '../navigationRef';
 import { processValues } from '../processValues';
-import { getStorageData, removeStorageData, storeStorageData } from '../storage';
+import { getStorageData, storeStorageData } from '../storage';
 import { getAllTexts, getStoredLanguage, textOf } from '../texts';
 import { pathWithoutQuery } from '../redact';
-import { showErrorToast } from '../toast';
+import { endSession } from '../session';
 import { ENV } from '../../constants/constants';
 import { FLOW_ENDPOINTS } from '../../constants/lists';
-import { routeNames } from '../../constants/routeNames';
-import { httpClient } from './httpClient';
-import { crashExtras, describeFailure, fillFirst, logRequest, logResponseError } from './requestLog';
+import { goesTo, httpClient } from './httpClient';
+import { crashExtras, fillFirst, logRequest, logResponseError } from './requestLog';
 import type { AppRequestConfig, AppResponse, InterceptorSet } from './types';
 
 /** Paths of the company server that need no token. */
@@ -64,22 +62,6 @@ const linkedFlowServer = (account: StoredAccount): string | null => {
   return typeof server === 'string' && server !== '' ? server : null;
 };
 
-/** The origin of a base address, or null when it has none that can be read. */
-const originOf = (base: string | undefined): string | null => {
-  if (!base) return null;
-  try {
-    return new URL(base).origin;
-  } catch {
-    return null;
-  }
-};
-
-/** Whether the request goes to the server the client is bound to (a caller may give another base address). */
-const goesToBoundServer = (config: AppRequestConfig): boolean => {
-  const bound = originOf(httpClient.defaults.baseURL);
-  return bound !== null && originOf(config.baseURL ?? httpClient.defaults.baseURL) === bound;
-};
-
 const failedEnvelope = (error: any, message: string): AppResponse => ({
   data: ApiResult.fail(message),
   status: error?.response?.status ?? 0,
@@ -111,21 +93,23 @@ async function handleRequestInterceptor(success: boolean, value: any): Promise<A
   if (!open) {
     if (!account || !account.jwtToken) throw config;
     let token: string = account.jwtToken;
+    let server = httpClient.defaults.baseURL;
     const flowServer = isFlowPath(config.url) ? linkedFlowServer(account) : null;
     if (flowServer) {
       config.baseURL = flowServer + '/api/';
+      server = config.baseURL;
       token = account.flow.accessToken;
       setHeader(config, 'AcceptLanguage', language);
-    } else if (!goesToBoundServer(config)) {
-      // The company token never leaves for another host that a caller names.
-      throw config;
     }
+    // A token goes only where it belongs: a base address or a full address that a caller gives does not
+    // take it to another host.
+    if (!goesTo(config, server)) throw config;
     setHeader(config, 'Authorization', 'Bearer ' + token);
   }
   if (
     pathWithoutQuery(config.url) === 'v1/config/getConfigs' &&
     account?.jwtToken &&
-    goesToBoundServer(config)
+    goesTo(config, httpClient.defaults.baseURL)
   ) {
     setHeader(config, 'Authorization', 'Bearer ' + account.jwtToken);
   }
@@ -133,17 +117,9 @@ async function handleRequestInterceptor(success: boolean, value: any): Promise<A
   return config;
 }
 
-/** Removes the signed-in user's keys (without waiting), returns to the sign-in stack and yields the text. */
+/** Ends the session (without waiting for it) and yields the failed envelope with the text. */
 function signOut(error: any, message: string): AppResponse {
-  for (const key of [
-    ENV.STORAGE_ACCOUNT_KEY_NAME,
-    ENV.STORAGE_USER_PASSWORD_CREATED_DATE,
-    ENV.STORAGE_USER_ACTIVE_COMPANY_ID,
-  ]) {
-    removeStorageData(key).catch(() => console.log('Oturum kapatılırken anahtar silinemedi: ' + key));
-  }
-  clearOfflineTaskStore().catch(() => console.log('Çevrimdışı görev deposu silinemedi.'));
-  replace(routeNames.AUTH_STACK);
+  void endSession();
   return failedEnvelope(error, message);
 }
 
@@ -156,7 +132,7 @@ async function reloadPermissions(): Promise<void> {
       processValues.USER_PERMISSION = Array.isArray(envelope.result) ? [...envelope.result] : envelope.result;
     }
   } catch (error) {
-    console.log(
+    logger.log(
       'interceptor updateAccountToken icin kullanici yetkileri cekilirken catche dustu ',
       describeFailure(error),
     );
@@ -192,7 +168,7 @@ async function refreshCompanyToken(): Promise<RefreshOutcome> {
     const current = (await getStorageData<Record<string, any>>(ENV.STORAGE_ACCOUNT_KEY_NAME)) ?? account;
     await storeStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME, { ...current, ...(envelope.result ?? {}) });
   } catch {
-    console.log('updateAccountToken içinde catche düştü');
+    logger.log('updateAccountToken içinde catche düştü');
     return { ok: false };
   }
   processValues.TOKEN_UPDATED = true;
@@ -223,8 +199,8 @@ async function refreshLinkedFlowToken(): Promise<RefreshOutcome> {
     });
     processValues.TOKEN_UPDATED = true;
     return { ok: true };
-  } catch {
-    console.log('Bağlı iş akışı sunucusunun oturumu yenilenemedi.');
+  } catch (error) {
+    logger.log('Bağlı iş akışı sunucusunun oturumu yenilenemedi.', describeFailure(error));
     return { ok: false };
   }
 }
@@ -266,7 +242,7 @@ async function handleUnauthorized(error: any, texts: Texts): Promise<AppResponse
     // The request interceptor puts the newly stored token on it.
     return await httpClient.request(config);
   } catch (retryError: any) {
-    console.log('401 handle failed', config.url, describeFailure(retryError));
+    logger.log('401 handle failed', config.url, describeFailure(retryError));
     signOut(retryError, pleaseLogin);
     throw pleaseLogin;
   }
@@ -308,24 +284,9 @@ async function handleResponseInterceptor(success: boolean, value: any): Promise<
     case 406: {
       const message = textOf(texts, status === 406 ? 'PasswordCreatedDateExpired' : 'PasswordChangedMessage');
       const account = await readAccount();
-      try {
-        await removeStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME);
-      } catch {
-        console.log('Hesap bilgisi silinemedi.');
-      }
-      await Promise.all(
-        [ENV.STORAGE_USER_PASSWORD_CREATED_DATE, ENV.STORAGE_USER_ACTIVE_COMPANY_ID].map((key) =>
-          removeStorageData(key).catch(() => undefined),
-        ),
-      );
-      showErrorToast(message);
-      const params: Record<string, unknown> = { isPasswordChange: status === 406 };
-      if (status === 406 && account?.account?.email !== undefined) params.email = account.account.email;
-      navigate(routeNames.AUTH_STACK, {
-        key: routeNames.AUTH_STACK,
-        screen: routeNames.LOGIN_SCREEN,
-        params,
-      });
+      const loginParams: Record<string, unknown> = { isPasswordChange: status === 406 };
+      if (status === 406 && account?.account?.email !== undefined) loginParams.email = account.account.email;
+      await endSession({ toast: message, loginParams });
       return failedEnvelope(error, message);
     }
     case 400:

@@ -9,13 +9,16 @@ import * as flowApi from '../../api/flowApi';
 
 const T = STATIC_TEXTS.tr;
 let server: Awaited<ReturnType<typeof startTestServer>>;
+let stranger: Awaited<ReturnType<typeof startTestServer>>;
 let store: MemoryKeyValueStore;
 
 beforeAll(async () => {
   server = await startTestServer();
+  stranger = await startTestServer();
 });
 afterAll(async () => {
   await server.close();
+  await stranger.close();
   setKeyValueStore(null);
   setConnectivity(null);
 });
@@ -25,6 +28,8 @@ beforeEach(() => {
   setConnectivity(new ScriptedConnectivity());
   server.received.length = 0;
   server.routes.clear();
+  stranger.received.length = 0;
+  stranger.routes.clear();
   resetProcessValues();
   bindHttpClient(server.url, FlowIntercetors);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -42,6 +47,26 @@ describe('workflow interceptors', () => {
     expect(reply).toMatchObject({ data: 5, result: 5 });
     expect(server.received[0].headers.authorization).toBe('Bearer a1');
     expect(server.received[0].headers.acceptlanguage).toBe('tr');
+  });
+
+  it.each([
+    ['another base address', () => get('v1/project/getStatuses', { baseURL: stranger.url })],
+    ['a full address', () => get(stranger.url + 'v1/project/getStatuses')],
+    ['a "//host/…" address', () => get(stranger.url.replace(/^https?:/, '') + 'v1/project/getStatuses')],
+    ['the configuration of another server', () => get('v1/config/getConfigs', { baseURL: stranger.url })],
+  ])('refuses, unsent, a call to %s', async (_name, call) => {
+    await storeAccount({ accessToken: 'a1' });
+    stranger.routes.set('GET v1/project/getStatuses', () => ({ body: { success: true, data: 1 } }));
+    stranger.routes.set('GET v1/config/getConfigs', () => ({ body: { success: true, data: {} } }));
+    await expect(call()).rejects.toMatchObject({ url: expect.stringContaining('v1/') });
+    expect(stranger.received).toHaveLength(0);
+  });
+
+  it('gives the token to a full address of the bound server', async () => {
+    await storeAccount({ accessToken: 'a1' });
+    server.routes.set('GET v1/project/getStatuses', () => ({ body: { success: true, data: 2 } }));
+    expect((await get(server.url + 'v1/project/getStatuses')).data.result).toBe(2);
+    expect(server.received[0].headers.authorization).toBe('Bearer a1');
   });
 
   it('sends the sign-in without a token, also with a query', async () => {

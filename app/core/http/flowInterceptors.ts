@@ -1,15 +1,14 @@
 import { captureMessage } from '../crashReport';
-import { clearOfflineTaskStore } from '../offline';
+import { logger } from '../logger';
 import { isNetworkAvailable } from '../network';
-import { replace } from '../navigationRef';
 import { processValues } from '../processValues';
-import { getStorageData, removeStorageData, storeStorageData } from '../storage';
+import { getStorageData, storeStorageData } from '../storage';
 import { getAllTexts, getStoredLanguage, textOf } from '../texts';
 import { pathWithoutQuery } from '../redact';
+import { endSession } from '../session';
 import { ENV } from '../../constants/constants';
 import { FLOW_ENDPOINTS_GROUPPED } from '../../constants/lists';
-import { routeNames } from '../../constants/routeNames';
-import { httpClient } from './httpClient';
+import { goesTo, httpClient } from './httpClient';
 import { crashExtras, fillFirst, logRequest, logResponseError } from './requestLog';
 import type { AppRequestConfig, AppResponse, InterceptorSet } from './types';
 
@@ -65,6 +64,8 @@ async function handleRequestInterceptor(success: boolean, value: any): Promise<A
       account = null;
     }
     if (!account?.accessToken) throw config;
+    // The workflow token goes to the bound workflow server only, whatever base or full address is given.
+    if (!goesTo(config, httpClient.defaults.baseURL)) throw config;
     setHeader(config, 'AcceptLanguage', language);
     setHeader(config, 'Authorization', 'Bearer ' + account.accessToken);
   }
@@ -72,10 +73,9 @@ async function handleRequestInterceptor(success: boolean, value: any): Promise<A
   return config;
 }
 
+/** Ends the session (the record alone goes here) without waiting for it, and refuses the call. */
 function signOut(message: string): never {
-  removeStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME).catch(() => console.log('Hesap bilgisi silinemedi.'));
-  clearOfflineTaskStore().catch(() => console.log('Çevrimdışı görev deposu silinemedi.'));
-  replace(routeNames.AUTH_STACK);
+  void endSession({ companionKeys: false });
   throw message;
 }
 
@@ -116,7 +116,7 @@ async function handleResponseInterceptor(success: boolean, value: any): Promise<
   if (config?.metaData) {
     config.metaData.endTime = Date.now();
     value.duration = (config.metaData.endTime - config.metaData.startTime) / 1000;
-    console.log(config.url, value.duration);
+    logger.log(config.url, value.duration);
   }
   if (success) {
     const reply = value as AppResponse;

@@ -25,6 +25,40 @@ export function bindHttpClient(baseURL: string, set: InterceptorSet): void {
   };
 }
 
+/** The origin of an address, or null when it has none that can be read. */
+export function originOf(address: string | undefined | null): string | null {
+  if (!address) return null;
+  try {
+    const origin = new URL(address).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether the request, as axios will send it (its base address and its path put together, a full or
+ * "//host/…" path taking the place of the base address), goes to the origin of `server`.
+ */
+export function goesTo(config: AxiosRequestConfig, server: string | undefined | null): boolean {
+  const expected = originOf(server);
+  if (expected === null) return false;
+  let address: string;
+  try {
+    address = httpClient.getUri({ ...config, params: undefined });
+  } catch {
+    return false;
+  }
+  // A path without a scheme or host of its own would go to the page's origin, which is no server's.
+  if (!/^([a-z][a-z\d+\-.]*:)?\/\//i.test(address)) return false;
+  try {
+    // "//host/…" takes the scheme of the page; the bound server's stands in for it here.
+    return new URL(address, expected).origin === expected;
+  } catch {
+    return false;
+  }
+}
+
 /** The base address the client is bound to, or undefined before the first binding. */
 export function boundBaseUrl(): string | undefined {
   return httpClient.defaults.baseURL;

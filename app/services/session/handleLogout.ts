@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
-import { StackActions } from '@react-navigation/native';
 import { ENV } from '../../constants/constants';
 import { DEVICE_TYPES } from '../../constants/lists';
-import { routeNames } from '../../constants/routeNames';
-import { replace as replaceRoot } from '../../core/navigationRef';
+import { describeFailure, logger } from '../../core/logger';
+import { openSignIn, type NavigationChain } from '../../core/session';
 import { sendLocationToService, type PositionReport } from '../device/position/sendLocationToService';
 import { permissions } from '../../platform/permissions';
 import { position } from '../../platform/position';
@@ -13,10 +12,7 @@ import type { AlertData } from '../alert';
 import { logout } from '../../api/logoutApi';
 
 /** What the sign-out needs of a screen's navigation object. */
-export interface LogoutNavigation {
-  dispatch: (action: any) => void;
-  getParent?: () => LogoutNavigation | undefined;
-}
+export type LogoutNavigation = NavigationChain;
 
 export interface LogoutAlert {
   show?: (data: AlertData) => void;
@@ -44,23 +40,7 @@ export async function readPositionWithoutPrompt(): Promise<PositionReport | null
   }
 }
 
-const describe = (error: unknown): string => {
-  if (error && typeof error === 'object') {
-    const { name, message, status } = error as { name?: unknown; message?: unknown; status?: unknown };
-    return JSON.stringify({ name: name ?? null, message: message ?? null, status: status ?? null });
-  }
-  return String(error);
-};
-
 const deviceType = (): number => (Platform.OS === 'android' ? DEVICE_TYPES.android : DEVICE_TYPES.ios);
-
-/** Replaces the root route with the sign-in stack, through the screen's own navigator chain when given. */
-function openSignIn(navigation: LogoutNavigation | null | undefined): void {
-  let root = navigation ?? null;
-  while (root?.getParent?.()) root = root.getParent!()!;
-  if (root && typeof root.dispatch === 'function') root.dispatch(StackActions.replace(routeNames.AUTH_STACK));
-  else replaceRoot(routeNames.AUTH_STACK);
-}
 
 /** Tells the company server: the position, then the sign-out with this device's push token, then drops the token. */
 async function serverSignOut(where: PositionReport | null): Promise<void> {
@@ -70,19 +50,22 @@ async function serverSignOut(where: PositionReport | null): Promise<void> {
   try {
     token = await pushMessaging().getToken();
   } catch (error) {
-    console.log("handleLogout içinde firebase token'i alırken hata oluştu.", describe(error));
+    logger.log("handleLogout içinde firebase token'i alırken hata oluştu.", describeFailure(error));
   }
   // The server hears of the sign-out also when this device has no push token.
   try {
     await logout({ deviceType: deviceType(), token: token ?? null });
   } catch (error) {
-    console.log("handleLogout içinde firebase token'i alırken hata oluştu.", describe(error));
+    logger.log("handleLogout içinde firebase token'i alırken hata oluştu.", describeFailure(error));
   }
 
   try {
     await pushMessaging().deleteToken();
   } catch (error) {
-    console.log('handleLogout içinde firebase deleteToken çalıştırılırken hata oluştu.', describe(error));
+    logger.log(
+      'handleLogout içinde firebase deleteToken çalıştırılırken hata oluştu.',
+      describeFailure(error),
+    );
   }
 }
 
@@ -110,7 +93,7 @@ async function signOutSteps(
   try {
     await local;
   } catch (error) {
-    console.log('handleLogout içinde oturum kapatılırken hata oluştu.', describe(error));
+    logger.log('handleLogout içinde oturum kapatılırken hata oluştu.', describeFailure(error));
   }
 }
 

@@ -1,12 +1,13 @@
-import { StackActions } from '@react-navigation/native';
 import { getUserInformation } from '../../../api/accountApi';
 import { getFlowUserInformation } from '../../../api/flowApi';
-import { replace as replaceRootRoute } from '../../../core/navigationRef';
+import { describeFailure, logger } from '../../../core/logger';
+import { replaceRoot, type NavigationChain } from '../../../core/session';
 import { getStorageData, removeStorageData, storeStorageData } from '../../../core/storage';
 import { showErrorToast } from '../../../core/toast';
 import { getText } from '../../../core/texts';
 import { ENV } from '../../../constants/constants';
 import type { CompanyEnvironment } from '../../../contexts/EnvironmentContext';
+import { errorMessageOf } from '../../../contexts/ApiResponseContext';
 import {
   ACCOUNT_STORAGE_KEYS,
   completedFlowRecord,
@@ -21,10 +22,9 @@ import { getFirebaseDeviceToken, sendUserDeviceInformation } from '../../../serv
 // configuration and device registration are started, the user's information completes the record.
 
 /** What the sign-in needs of a screen's navigation object: its parent chain up to the root stack. */
-export interface SignInNavigation {
-  dispatch?: (action: any) => void;
-  getParent?: () => SignInNavigation | undefined;
-}
+export type SignInNavigation = NavigationChain;
+
+export { replaceRoot };
 
 /** The parts of the account store that the sign-in uses. */
 export interface SignInAccountContext {
@@ -48,20 +48,13 @@ export async function refusedMessageOf(reply: { message?: unknown } | null | und
     : getText('HttpSuccessButError');
 }
 
-/** The thrown value, or the built-in "HttpErrorWithNoMessage" when it is empty. */
+/**
+ * The thrown value when the outcome toast can show it (a text, or a failure without a reply), else the
+ * built-in "HttpErrorWithNoMessage": a refused request or a failure record would show nothing at all.
+ */
 export async function failureMessageOf(error: unknown): Promise<unknown> {
-  return error !== undefined && error !== null && error !== '' ? error : getText('HttpErrorWithNoMessage');
+  return errorMessageOf(error) !== '' ? error : getText('HttpErrorWithNoMessage');
 }
-
-/** Replaces the root route, through the screen's own navigator chain when it has one. */
-export function replaceRoot(navigation: SignInNavigation | null | undefined, routeName: string): void {
-  let root = navigation ?? null;
-  while (root?.getParent?.()) root = root.getParent!()!;
-  if (root && typeof root.dispatch === 'function') root.dispatch(StackActions.replace(routeName));
-  else replaceRootRoute(routeName);
-}
-
-const describe = (error: unknown): string => String((error as Error)?.message ?? error);
 
 /**
  * A sign-in whose later steps failed must not leave a record that signs the user in at the next
@@ -70,7 +63,7 @@ const describe = (error: unknown): string => String((error as Error)?.message ??
 async function discardFirstStage(): Promise<void> {
   for (const key of [ACCOUNT_STORAGE_KEYS.accountInfo, ACCOUNT_STORAGE_KEYS.passwordCreatedDate]) {
     await removeStorageData(key).catch((error: unknown) =>
-      console.log('Yarım kalan oturum silinemedi: ' + key, describe(error)),
+      logger.log('Yarım kalan oturum silinemedi: ' + key, describeFailure(error)),
     );
   }
 }
@@ -100,47 +93,44 @@ export async function companyPostLogin({
     showErrorToast(PASSWORD_EXPIRED_MESSAGE);
     return false;
   }
+  // Until the record is complete, any way out of here takes the first stage with it.
+  let completed = false;
   try {
     await storeStorageData(
       ACCOUNT_STORAGE_KEYS.passwordCreatedDate,
       reply.account?.passwordCreateDate ?? null,
     );
-  } catch (error) {
-    console.log('Şifre tarihi kaydedilemedi', describe(error));
-    outcome.setError({ show: true, message: await failureMessageOf(error) });
-    return false;
-  }
-  const firstStage = accountContext.setAccount(reply);
-  firstStage.catch((error: unknown) => console.log('Hesap kaydedilemedi', describe(error)));
-  accountContext
-    .getAndSetUserPermissions()
-    .catch((error: unknown) => console.log('Yetkiler alınamadı', describe(error)));
-  accountContext
-    .getAndSetFilterConfig(outcome)
-    .catch((error: unknown) => console.log('Filtre ayarları alınamadı', describe(error)));
+    const firstStage = accountContext.setAccount(reply);
+    firstStage.catch((error: unknown) => logger.log('Hesap kaydedilemedi', describeFailure(error)));
+    accountContext
+      .getAndSetUserPermissions()
+      .catch((error: unknown) => logger.log('Yetkiler alınamadı', describeFailure(error)));
+    accountContext
+      .getAndSetFilterConfig(outcome)
+      .catch((error: unknown) => logger.log('Filtre ayarları alınamadı', describeFailure(error)));
 
-  let pushToken: string | null = null;
-  if (usesEngagementService) setUserForDataroid(engagementUserOf(reply.account));
-  else pushToken = await getFirebaseDeviceToken();
-  void sendUserDeviceInformation(pushToken);
+    let pushToken: string | null = null;
+    if (usesEngagementService) setUserForDataroid(engagementUserOf(reply.account));
+    else pushToken = await getFirebaseDeviceToken();
+    void sendUserDeviceInformation(pushToken);
 
-  try {
     // The record was stored before this request was issued, so that it carries the new token.
     await firstStage;
     const information = await getUserInformation();
     if (!information?.success) {
       outcome.setError({ show: true, message: await refusedMessageOf(information) });
-      await discardFirstStage();
       return false;
     }
     outcome.resetContext();
     await accountContext.setAccount(withUserInformation(reply, information.result));
+    completed = true;
     return true;
   } catch (error) {
-    console.log('Kullanıcı bilgisi alınamadı', describe(error));
+    logger.log('Kullanıcı bilgisi alınamadı', describeFailure(error));
     outcome.setError({ show: true, message: await failureMessageOf(error) });
-    await discardFirstStage();
     return false;
+  } finally {
+    if (!completed) await discardFirstStage();
   }
 }
 
@@ -157,29 +147,31 @@ export async function flowPostLogin({
   outcome,
 }: FlowPostLoginInput): Promise<boolean> {
   const firstStageRecord = flowFirstStageRecord(reply);
-  const firstStage = accountContext.setAccount(firstStageRecord);
-  firstStage.catch((error: unknown) => console.log('Hesap kaydedilemedi', describe(error)));
+  let completed = false;
   try {
+    const firstStage = accountContext.setAccount(firstStageRecord);
+    firstStage.catch((error: unknown) => logger.log('Hesap kaydedilemedi', describeFailure(error)));
     await firstStage;
     const user = await getFlowUserInformation();
     const environment = await getStorageData<CompanyEnvironment>(ENV.STORAGE_ENV_ITEM);
     if (!user?.success) {
       outcome.setError({ show: true, message: await refusedMessageOf(user) });
-      await discardFirstStage();
       return false;
     }
     outcome.resetContext();
     await accountContext.setAccount(
       completedFlowRecord(firstStageRecord, user.result ?? {}, String(environment?.url ?? '')),
     );
+    completed = true;
     accountContext
       .getAndSetUserPermissions()
-      .catch((error: unknown) => console.log('Yetkiler alınamadı', describe(error)));
+      .catch((error: unknown) => logger.log('Yetkiler alınamadı', describeFailure(error)));
     return true;
   } catch (error) {
-    console.log('İş akışı kullanıcısı alınamadı', describe(error));
+    logger.log('İş akışı kullanıcısı alınamadı', describeFailure(error));
     outcome.setError({ show: true, message: await failureMessageOf(error) });
-    await discardFirstStage();
     return false;
+  } finally {
+    if (!completed) await discardFirstStage();
   }
 }

@@ -10,6 +10,7 @@ import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-val
 import { ScriptedConnectivity, setConnectivity } from '../../../platform/connectivity';
 import { ScriptedPush, setPushMessaging } from '../../../platform/notifications';
 import { MemoryEngagement, setEngagementService } from '../../../services/engagement';
+import { STATIC_TEXTS } from '../../../texts/staticTexts';
 import { companyPostLogin, type SignInAccountContext, type SignInOutcomeContext } from './postLogin';
 import {
   expiredPasswordProblem,
@@ -163,6 +164,44 @@ describe('company sign-in', () => {
     await registration();
   });
 
+  it('after a sign-in reply without a token keeps nobody signed in and shows a message', async () => {
+    useServer(false);
+    await injectFault(servers.urls.company, {
+      path: 'v1/account/authorize',
+      body: {
+        success: true,
+        result: { jwtToken: null, account: { email: 'demo@demo.local', passwordCreateDate: 1700000000 } },
+        message: '',
+      },
+    });
+    const s = screen({ email: 'demo@demo.local', password: 'Demo1234!' });
+    const { outcome, errors } = outcomeSpy();
+    const nav = navigation();
+    // Every later request is refused before it is sent, with a configuration that has no prototype.
+    await expect(
+      handleLogin(s.state, nav, ctx(), outcome, s.dispatch, getConfigText),
+    ).resolves.toBeUndefined();
+
+    expect(errors.at(-1)).toBe(STATIC_TEXTS.tr.HttpErrorWithNoMessage);
+    expect(nav.dispatch).not.toHaveBeenCalled();
+    expect(store.items.has('accountInfo')).toBe(false);
+    expect(store.items.has('userPasswordCreatedDate')).toBe(false);
+  });
+
+  it.each([
+    [500, STATIC_TEXTS.tr.HttpErrorWithNoMessage],
+    [503, STATIC_TEXTS.tr['503']],
+  ])('shows a text when the user-information step fails with %s', async (status, text) => {
+    useServer(false);
+    await injectFault(servers.urls.company, { path: 'v1/account/getUserInformation', status });
+    const s = screen({ email: 'demo@demo.local', password: 'Demo1234!' });
+    const { outcome, errors } = outcomeSpy();
+    await handleLogin(s.state, navigation(), ctx(), outcome, s.dispatch, getConfigText);
+    expect(errors).toEqual([text]);
+    expect(store.items.has('accountInfo')).toBe(false);
+    await registration();
+  });
+
   it.each([
     ['an empty user name', { email: '', password: 'x' }, 'Lütfen e-posta adresinizi giriniz.'],
     ['an empty password', { email: 'demo@demo.local', password: '' }, 'Lütfen şifrenizi giriniz.'],
@@ -275,6 +314,23 @@ describe('workflow sign-in', () => {
     });
     expect(store.items.has('userPasswordCreatedDate')).toBe(false);
     expect(await paths(servers.urls.flow)).toEqual(['POST v1/account/login', 'GET v1/account/getAccount']);
+  });
+
+  it('after a login reply without a token keeps nobody signed in and shows a message', async () => {
+    useServer(true);
+    await injectFault(servers.urls.flow, {
+      path: 'v1/account/login',
+      body: { success: true, data: { accessToken: null, refreshToken: null } },
+    });
+    const s = screen({ email: 'flow@demo.local', password: 'Demo1234!' });
+    const { outcome, errors } = outcomeSpy();
+    const nav = navigation();
+    await expect(
+      handleFlowLogin(s.state, nav, ctx(), outcome, s.dispatch, getConfigText),
+    ).resolves.toBeUndefined();
+    expect(errors).toEqual([STATIC_TEXTS.tr.HttpErrorWithNoMessage]);
+    expect(nav.dispatch).not.toHaveBeenCalled();
+    expect(store.items.has('accountInfo')).toBe(false);
   });
 });
 

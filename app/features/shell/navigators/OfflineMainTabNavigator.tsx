@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useState } from 'react';
+import React, { useContext } from 'react';
 import {
   AccountContext,
   ApiResponseContext,
@@ -9,10 +9,14 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { LoadingOverlay } from '../../../ui-kit/global';
 import { usePermissions } from '../../../services/permissions';
 import { getInitialRouteName, getTabs } from '../tabs';
-import { StartupFailureView, TabNavigatorView, TaskWorldProviders, useLatest } from './navigatorParts';
-
-const logFailure = (step: string) => (error: unknown) =>
-  console.log(step + ' başarısız', String((error as Error)?.message ?? error));
+import {
+  StartupFailurePage,
+  TabNavigatorView,
+  TaskWorldProviders,
+  useLatest,
+  useTabStartup,
+} from './navigatorParts';
+import type { StartupStores } from './startup';
 
 const OFFLINE_INITIAL_PARAMS = Object.freeze({ offlineMode: true });
 
@@ -23,44 +27,18 @@ export function OfflineMainTabNavigator(): React.JSX.Element {
   const apiResponse = useContext(ApiResponseContext);
   const { StackPermissions } = usePermissions();
   const { getConfigText } = useAppTexts();
-  const [tabsReady, setTabsReady] = useState(false);
-  const [configFailed, setConfigFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const latest = useLatest({ account, config, apiResponse });
+  const stores = useLatest<StartupStores>({
+    account: account as never,
+    config: config as never,
+    apiResponse,
+  });
   const ready = config.state?.ready === true;
   const isAppUpdateRequired = config.state?.isAppUpdateRequired ?? null;
-
-  useEffect(() => {
-    if (ready) {
-      setTabsReady(true);
-      return;
-    }
-    if (configFailed) return;
-    const c = latest.current;
-    const permissionLoad = Promise.resolve(c.account.getAndSetUserPermissions?.(undefined, true)).catch(
-      logFailure('permissions'),
-    );
-    void Promise.resolve(c.account.getStorageAccountAndSetState?.()).catch(logFailure('stored account'));
-    void permissionLoad.then(() =>
-      latest.current.config.setReady?.(
-        null,
-        null,
-        // The offline root has no sign-in to return to: the page offers a retry.
-        () => setConfigFailed(true),
-        latest.current.apiResponse,
-        true,
-        () => setTabsReady(true),
-      ),
-    );
-  }, [ready, isAppUpdateRequired, configFailed, attempt, latest]);
-
-  const retry = useCallback(() => {
-    setConfigFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
+  const { tabsReady, configFailed, retry } = useTabStartup('offline', stores, ready, isAppUpdateRequired);
 
   if (!ready) {
-    if (configFailed) return <StartupFailureView onRetry={retry} />;
+    // The offline root has no sign-in to return to: the page offers a retry alone.
+    if (configFailed) return <StartupFailurePage onRetry={retry} />;
     return <LoadingOverlay />;
   }
   const tabs = getTabs(getConfigText, StackPermissions, { fromOffline: true }).filter(

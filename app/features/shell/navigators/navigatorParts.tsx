@@ -1,8 +1,17 @@
-import React, { useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { AccountContext } from '../../../contexts/AccountContext';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { processValues } from '../../../core/processValues';
 import {
   SpeechToTextProvider,
@@ -23,8 +32,11 @@ import { GlobalStyles } from '../../../ui-kit/global';
 import { colorList } from '../../../ui-kit/theme';
 import { AlertTriangleLg } from '../../../assets/icons';
 import { ScreenContainer } from '../../../services/device/screen-container';
+import { handleLogout } from '../../../services/session/handleLogout';
 import type { TabDefinition } from '../tabs';
+import { CommonContext, UpdateProgressModal } from '../updates';
 import { MainTabBar } from './MainTabBar';
+import { runTabStartup, type NavigatorKind, type StartupCheckOutcome, type StartupStores } from './startup';
 
 export const Tab = createBottomTabNavigator();
 
@@ -182,6 +194,95 @@ export function StartupFailureView({ onRetry, onSignOut }: StartupFailureViewPro
         </Button>
       )}
     </ScreenContainer>
+  );
+}
+
+export interface TabStartupState {
+  tabsReady: boolean;
+  configFailed: boolean;
+  retry: () => void;
+}
+
+/**
+ * Runs the navigator's start-up when it first shows and whenever `ready` (and, but for the workflow
+ * navigator, `isAppUpdateRequired`) changes, and after a retry; a failed configuration load holds it
+ * until the retry. `onChecks` hears what the start-up checks came to.
+ */
+export function useTabStartup(
+  kind: NavigatorKind,
+  stores: { readonly current: StartupStores },
+  ready: boolean,
+  isAppUpdateRequired: boolean | null,
+  onChecks?: (outcome: StartupCheckOutcome) => void,
+): TabStartupState {
+  const [tabsReady, setTabsReady] = useState(false);
+  const [configFailed, setConfigFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const memo = useRef({ citiesRequested: false });
+  const latestOnChecks = useLatest(onChecks);
+  const updateTrigger = kind === 'flow' ? null : isAppUpdateRequired;
+
+  useEffect(() => {
+    if (!ready && configFailed) return;
+    void runTabStartup(kind, () => stores.current, {
+      ready,
+      isAppUpdateRequired: updateTrigger,
+      memo: memo.current,
+    }).then((outcome) => {
+      if (outcome.kind === 'configFailed') setConfigFailed(true);
+      if (outcome.kind !== 'tabsReady') return;
+      setTabsReady(true);
+      void outcome.checks.then((checks) => latestOnChecks.current?.(checks));
+    });
+  }, [kind, stores, ready, updateTrigger, configFailed, attempt, latestOnChecks]);
+
+  const retry = useCallback(() => {
+    setConfigFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { tabsReady, configFailed, retry };
+}
+
+export interface StartupFailurePageProps {
+  onRetry: () => void;
+  /** Whose account the sign-out ends: none offline, where there is no sign-in to return to. */
+  signOut?: 'company' | 'flow';
+}
+
+/** The retry page of a failed start-up, with the local sign-out of the stored account. */
+export function StartupFailurePage({ onRetry, signOut }: StartupFailurePageProps): React.JSX.Element {
+  const navigation = useNavigation();
+  const account = useContext(AccountContext);
+  const apiResponse = useContext(ApiResponseContext);
+  const latest = useLatest({ navigation, account, apiResponse });
+  const onSignOut = useCallback(() => {
+    const c = latest.current;
+    if (typeof c.account.clearAccount !== 'function') return;
+    // Without texts or an alert the logout only clears the account and opens the sign-in stack.
+    void handleLogout(
+      c.navigation as never,
+      c.account.clearAccount,
+      c.apiResponse,
+      () => '',
+      null,
+      false,
+      null,
+      signOut === 'flow',
+    );
+  }, [latest, signOut]);
+  return <StartupFailureView onRetry={onRetry} onSignOut={signOut ? onSignOut : undefined} />;
+}
+
+/** The over-the-air update progress, bound to the shared update state. */
+export function NavigatorUpdateModal(): React.JSX.Element {
+  const common = useContext(CommonContext);
+  return (
+    <UpdateProgressModal
+      isShow={common.state.loading}
+      updateProgress={common.state.updateProgress}
+      onDismiss={() => common.handleResetState?.()}
+      onDoneAction={() => common.setLoading?.(false)}
+    />
   );
 }
 

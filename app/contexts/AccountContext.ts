@@ -11,6 +11,7 @@ import { PERMISSION } from '../constants/permissions';
 import * as accountApi from '../api/accountApi';
 import { getFlowUserInformation } from '../api/flowApi';
 import type { ApiResponseValue } from './ApiResponseContext';
+import { logger } from '../core/logger';
 
 export interface AccountState {
   initialized?: boolean;
@@ -160,10 +161,10 @@ const fetchUpdatedAccount = (dispatch: Dispatch<Action>) => async (apiResponse: 
 const clearAccount = (dispatch: Dispatch<Action>) => async (callback?: Cb) => {
   await removeStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME);
   removeStorageData(ENV.STORAGE_USER_PASSWORD_CREATED_DATE).catch(() => undefined);
-  removeLogos().catch(() => console.log('Şirket logoları silinemedi.'));
+  removeLogos().catch(() => logger.warn('Şirket logoları silinemedi.'));
   removeStorageData(ENV.STORAGE_USER_ACTIVE_COMPANY_ID).catch(() => undefined);
   // One user's downloaded tasks are never served to the next one.
-  await clearOfflineTaskStore().catch(() => console.log('Çevrimdışı görev deposu silinemedi.'));
+  await clearOfflineTaskStore().catch(() => logger.warn('Çevrimdışı görev deposu silinemedi.'));
   dispatch({ type: 'clear_account' });
   callback?.();
 };
@@ -213,7 +214,7 @@ const getCities = (dispatch: Dispatch<Action>) => async (state: { cities?: unkno
       return cities;
     }
   } catch {
-    console.log('account context içindeki şehirler çekilirken hata oluştu.');
+    logger.warn('account context içindeki şehirler çekilirken hata oluştu.');
   }
   return given;
 };
@@ -231,7 +232,7 @@ const getAndSetUserPermissions =
         if (reply?.success) list = permissionIdsOf(reply.result);
       }
     } catch (error) {
-      console.log('getAndSetUserPermissions', describeFailure(error));
+      logger.warn('getAndSetUserPermissions', describeFailure(error));
       list = null;
     }
     dispatch({ type: 'setUserPermissions', payload: list });

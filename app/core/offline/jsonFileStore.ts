@@ -1,4 +1,5 @@
 import { fileSystem } from '../../platform/file-system';
+import { describeFailure, logger } from '../logger';
 
 /** What a store operation reports when its file could not be read or written. */
 export class FileStoreError extends Error {
@@ -10,9 +11,6 @@ export class FileStoreError extends Error {
     this.name = 'FileStoreError';
   }
 }
-
-const describe = (error: unknown): string =>
-  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 /**
  * One JSON file with a default content. The path is the folder and the file name joined as given
@@ -42,7 +40,7 @@ export class JsonFileStore<T> {
       text = await fs.readFile(this.path, 'utf8');
     } catch (error) {
       if (error instanceof FileStoreError) throw error;
-      console.log('JsonFileStore okuma hatası', this.path, describe(error));
+      logger.warn('JsonFileStore okuma hatası', this.path, describeFailure(error));
       throw new FileStoreError(`Could not read ${this.path}`, error);
     }
     let parsed: unknown;
@@ -52,7 +50,7 @@ export class JsonFileStore<T> {
       parsed = undefined;
     }
     if (this.isValid(parsed)) return parsed;
-    console.log('JsonFileStore dosyası bozuk, varsayılan içerikle değiştiriliyor', this.path);
+    logger.warn('JsonFileStore dosyası bozuk, varsayılan içerikle değiştiriliyor', this.path);
     return this.writeDefault();
   }
 
@@ -62,7 +60,7 @@ export class JsonFileStore<T> {
       await fileSystem().mkdir(this.folder);
       await fileSystem().writeFile(this.path, JSON.stringify(content), 'utf8');
     } catch (error) {
-      console.log('JsonFileStore yazma hatası', this.path, describe(error));
+      logger.warn('JsonFileStore yazma hatası', this.path, describeFailure(error));
       throw new FileStoreError(`Could not write ${this.path}`, error);
     }
   }
@@ -72,7 +70,7 @@ export class JsonFileStore<T> {
     try {
       if (await fileSystem().exists(this.path)) await fileSystem().unlink(this.path);
     } catch (error) {
-      console.log('JsonFileStore silme hatası', this.path, describe(error));
+      logger.warn('JsonFileStore silme hatası', this.path, describeFailure(error));
       throw new FileStoreError(`Could not remove ${this.path}`, error);
     }
   }
@@ -83,7 +81,7 @@ export class JsonFileStore<T> {
       await fileSystem().mkdir(this.folder);
       await fileSystem().writeFile(this.path, JSON.stringify(value, null, 2), 'utf8');
     } catch (error) {
-      console.log('JsonFileStore varsayılan içerik yazılamadı', this.path, describe(error));
+      logger.warn('JsonFileStore varsayılan içerik yazılamadı', this.path, describeFailure(error));
       throw new FileStoreError(`Could not create ${this.path}`, error);
     }
     return value;

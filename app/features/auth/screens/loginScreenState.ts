@@ -19,6 +19,7 @@ import {
   type SignInNavigation,
   type SignInOutcomeContext,
 } from './postLogin';
+import { describeFailure, logger } from '../../../core/logger';
 
 // The sign-in screen's state and everything it does. Operations take the screen's dispatcher and
 // the contexts they use as arguments.
@@ -100,8 +101,6 @@ const textAt = (getConfigText: TextLookup, path: string): string => {
   return typeof value === 'string' ? value : '';
 };
 
-const describe = (error: unknown): string => String((error as Error)?.message ?? error);
-
 export function setViewMode(dispatch: LoginDispatch, viewMode: AuthViewMode | null): void {
   dispatch({ type: 'setViewMode', payload: viewMode });
 }
@@ -147,7 +146,7 @@ export async function populateRecentlyUsedCompanyCodes(
     const list = await readRecentlyUsedCompanyCodes();
     if (list) environment.setRecentlyUsedCompanyCodes(list);
   } catch (error) {
-    console.log('Son kullanılan şirket kodları okunamadı', describe(error));
+    logger.warn('Son kullanılan şirket kodları okunamadı', describeFailure(error));
   }
 }
 
@@ -228,7 +227,7 @@ export async function handleLogin(
     onPasswordExpired: () => showExpiredFormView(dispatch),
   });
   if (done) replaceRoot(navigation, routeNames.MAIN_TAB);
-  else console.log('Giriş sonrası adımlar tamamlanamadı');
+  else logger.warn('Giriş sonrası adımlar tamamlanamadı');
 }
 
 /** Company-server sign-in with the SMS code of the two-factor step. */
@@ -261,7 +260,7 @@ export async function handleSmsLogin(
   });
   if (done) replaceRoot(navigation, routeNames.MAIN_TAB);
   else {
-    console.log('SMS ile giriş sonrası adımlar tamamlanamadı');
+    logger.warn('SMS ile giriş sonrası adımlar tamamlanamadı');
     // The screen stays: back to the login form, where the error is shown.
     if (reply.result?.isPasswordExpired !== true) setViewMode(dispatch, AuthScreenViewMode.LoginScreen);
   }
@@ -284,7 +283,7 @@ export async function handleFlowLogin(
   }
   const done = await flowPostLogin({ reply: reply.result ?? {}, accountContext, outcome });
   if (done) replaceRoot(navigation, routeNames.FLOW_MAIN_TAB);
-  else console.log('İş akışı girişi sonrası adımlar tamamlanamadı');
+  else logger.warn('İş akışı girişi sonrası adımlar tamamlanamadı');
 }
 
 /** Asks for a password-reset mail, to the given e-mail or else to the user's. */
@@ -369,7 +368,7 @@ export async function handleUpdateUserPassword(
       );
     }
   } catch (error) {
-    console.log('Şifre değiştirilemedi', describe(error));
+    logger.warn('Şifre değiştirilemedi', describeFailure(error));
     showErrorToast(String(await getText('HttpErrorWithNoMessage')));
   } finally {
     dispatch({ type: 'setLoading', payload: false });

@@ -120,6 +120,13 @@ describe('redact on records and texts', () => {
     expect(redact(text)).toBe(text);
   });
 
+  it('takes time in proportion to the text, also for long hyphenated words', () => {
+    const text = ' ' + 'y-'.repeat(100_000) + ' "' + 'a-b'.repeat(50_000);
+    const started = performance.now();
+    expect(redact(text)).toBe(text);
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+
   it('keeps ordinary fields, cuts cycles and drops functions', () => {
     const record: Record<string, unknown> = { userId: 7, email: 'a@b.c', tokenCount: 2, run: () => 1 };
     record.self = record;

@@ -64,8 +64,9 @@ function looksLikeCredential(value: string): boolean {
   return value.length >= 8 && (/\d/.test(value) || /[-._~+/][A-Za-z0-9]/.test(value) || value.length >= 20);
 }
 
-/** The user and password written into an address: `https://user:password@host/`. */
-const URL_USERINFO = /(\b[a-z][a-z0-9+.-]*:\/\/)[^\s/?#@:]+:[^\s/?#@]*@/gi;
+/** The user and password written into an address: `https://user:password@host/` (the scheme is kept short, so
+ * that a long word is not scanned again from each of its letters). */
+const URL_USERINFO = /(\b[a-z][a-z0-9+.-]{0,15}:\/\/)[^\s/?#@:]+:[^\s/?#@]*@/gi;
 
 function redactText(text: string): string {
   return text

@@ -49,6 +49,12 @@ export default tseslint.config(
     rules: { 'project/layers': 'error' },
   },
   {
+    // Every log line goes through app/core/logger.ts, which redacts it.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/**/*.test.{ts,tsx}', 'app/test-setup.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Text written straight into a view renders in a browser but crashes on phones.
     files: ['app/**/*.tsx'],
     plugins: { project },

@@ -11,6 +11,7 @@ import {
   getDynamicQuestionsInRequest,
   getVAVUrl,
 } from './configApi';
+import { collectLogs } from '../../testing/logRecords';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let outside: Awaited<ReturnType<typeof startTestServer>>;
@@ -33,8 +34,7 @@ beforeEach(async () => {
   bindHttpClient(server.url, FieldIntercetors);
   server.received.length = 0;
   outside.received.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  collectLogs();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,6 +3,7 @@ import { ApiResult, type ServerEnvelope } from '../core/ApiResult';
 import { serverRelativePath } from '../core/safePath';
 import { getText } from '../core/texts';
 import { DynamicFieldsType } from '../constants/enums';
+import { logger } from '../core/logger';
 
 // The company server's configuration operations. Each resolves with the reply's envelope.
 
@@ -35,7 +36,7 @@ export const getDynamicQuestionsInRequest = (entityType: number = DynamicFieldsT
   get<ServerEnvelope>('v1/shared/dynamicFields', { params: { entityType } }).then(replyData);
 
 async function refusedPath(path: unknown): Promise<ServerEnvelope> {
-  console.log('Sunucunun verdiği adres reddedildi', String(path));
+  logger.warn('Sunucunun verdiği adres reddedildi', path);
   return ApiResult.fail(String(await getText('TransactionFailedTryAgain'))) as ServerEnvelope;
 }
 

@@ -5,6 +5,7 @@ import { FieldIntercetors } from '../core/http/fieldInterceptors';
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key-value-store';
 import { ScriptedConnectivity, setConnectivity } from '../platform/connectivity';
 import { getVAVFiles, getVAVFolders } from './partnerPortalApi';
+import { collectLogs } from '../../testing/logRecords';
 
 let servers: DemoServers;
 
@@ -28,8 +29,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await clearRequests(servers.urls.company);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  collectLogs();
 });
 afterEach(() => vi.restoreAllMocks());
 

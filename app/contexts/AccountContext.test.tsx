@@ -13,6 +13,7 @@ import {
   OFFLINE_PERMISSIONS,
   type AccountValue,
 } from './AccountContext';
+import { collectLogs } from '../../testing/logRecords';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let store: MemoryKeyValueStore;
@@ -45,8 +46,7 @@ beforeEach(() => {
   server.routes.clear();
   server.received.length = 0;
   bindHttpClient(server.url, FieldIntercetors);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  collectLogs();
 });
 afterEach(() => vi.restoreAllMocks());
 

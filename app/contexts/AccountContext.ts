@@ -209,7 +209,7 @@ const getCities = (dispatch: Dispatch<Action>) => async (state: { cities?: unkno
       return cities;
     }
   } catch (error) {
-    logger.log('account context içindeki şehirler çekilirken hata oluştu.', describeFailure(error));
+    logger.warn('account context içindeki şehirler çekilirken hata oluştu.', describeFailure(error));
   }
   return given;
 };
@@ -227,7 +227,7 @@ const getAndSetUserPermissions =
         if (reply?.success) list = permissionIdsOf(reply.result);
       }
     } catch (error) {
-      logger.log('getAndSetUserPermissions', describeFailure(error));
+      logger.warn('getAndSetUserPermissions', describeFailure(error));
       list = null;
     }
     dispatch({ type: 'setUserPermissions', payload: list });

@@ -13,6 +13,7 @@ import {
   type AppUIConfig,
   type AppUIConfigAction,
 } from './AppUIConfigContext';
+import { collectLogs } from '../../testing/logRecords';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let kv: MemoryKeyValueStore;
@@ -63,8 +64,7 @@ beforeEach(async () => {
   };
   await kv.setItem(ENV.STORAGE_ENV_ITEM, JSON.stringify({ url: server.url, isFlow: false }));
   await initializeENVForBaseUrl();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  collectLogs();
 });
 afterEach(() => vi.restoreAllMocks());
 

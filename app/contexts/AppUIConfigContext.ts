@@ -3,7 +3,6 @@ import { createDataContext } from '../core/createDataContext';
 import { get, replyData } from '../core/http/httpClient';
 import type { ServerEnvelope } from '../core/ApiResult';
 import { getStorageData, storeStorageData } from '../core/storage';
-import { redact } from '../core/redact';
 import { describeFailure, logger } from '../core/logger';
 import { isAppTextsTree } from '../core/texts';
 import { fileSystem } from '../platform/file-system';
@@ -206,7 +205,7 @@ const readStored = async <T>(key: string): Promise<T | null> => {
   try {
     return await getStorageData<T>(key);
   } catch (error) {
-    console.log('Kayıtlı değer okunamadı', key, String((error as Error)?.message ?? error));
+    logger.warn('Kayıtlı değer okunamadı', key, describeFailure(error));
     return null;
   }
 };
@@ -269,10 +268,7 @@ async function loadTexts(
       return { texts: await getAppTexts(), storedVersion: version };
     } catch (error) {
       // A texts file that was lost or broken is fetched again rather than failing the load.
-      console.log(
-        'localizer.json okunamadı, yeniden indiriliyor',
-        String((error as Error)?.message ?? error),
-      );
+      logger.warn('localizer.json okunamadı, yeniden indiriliyor', describeFailure(error));
     }
   }
   const texts: unknown = JSON.parse(await fetchTextWithoutCache(config.androidLocalizerFile));
@@ -292,7 +288,7 @@ async function loadTexts(
     return { texts, storedVersion: version };
   } catch (error) {
     // The texts are in use; without a file on the device the next load fetches them again.
-    console.log('localizer.json yazılamadı', String((error as Error)?.message ?? error));
+    logger.warn('localizer.json yazılamadı', describeFailure(error));
     return { texts, storedVersion: null };
   }
 }
@@ -316,7 +312,7 @@ async function loadPrintPage(
     await saveOfflinePrintPage(page);
     return version;
   } catch (error) {
-    console.log('offline-print.html yazılamadı', String((error as Error)?.message ?? error));
+    logger.warn('offline-print.html yazılamadı', describeFailure(error));
     return null;
   }
 }
@@ -336,7 +332,7 @@ async function remoteLoad(
     const version = appManifest.version.split('.').join('_');
     const reply = await getConfigs(environment.url, language, version);
     if (!reply?.success) {
-      console.log('getConfigs başarısız', JSON.stringify(redact(reply)));
+      logger.warn('getConfigs başarısız', reply);
       outcome?.setError?.({ message: reply?.message || cannotConnect, show: true });
       dispatch({ type: 'setInitialState' });
       onFailure?.();
@@ -371,7 +367,7 @@ async function remoteLoad(
       else payload[field] = config[field];
     }
   } catch (error) {
-    console.log('setReady hatası', String((error as Error)?.message ?? JSON.stringify(redact(error))));
+    logger.warn('setReady hatası', describeFailure(error));
     outcome?.setError?.({ message: typeof error === 'string' ? error : cannotConnect, show: true });
     dispatch({ type: 'setInitialState' });
     onFailure?.();
@@ -397,7 +393,7 @@ const setReady =
     try {
       chosen = await startLoad(dispatch, language);
     } catch (error) {
-      console.log('Dil kaydedilemedi', String((error as Error)?.message ?? error));
+      logger.warn('Dil kaydedilemedi', describeFailure(error));
       outcome?.setError?.({
         message: staticTextsOf(TURKISH_LANGUAGE_KEY).CanNotConnectedToSelectedEnvironment,
         show: true,
@@ -426,7 +422,7 @@ const checkAppUpdateRequired =
         navigation?.reset({ index: 0, routes: [{ name: routeNames.APPLICATION_UPDATE_CONTROL_SCREEN }] });
       }
     } catch (error) {
-      console.log('checkAppUpdateRequired hatası', JSON.stringify(redact(error)));
+      logger.warn('checkAppUpdateRequired hatası', error);
     }
     callback?.();
   };
@@ -439,14 +435,14 @@ const getUnitTypes = (dispatch: Dispatch<AppUIConfigAction>) => async (): Promis
   try {
     const reply = await fetchUnitTypes();
     if (!reply?.success) {
-      console.log('getUnitTypes başarısız', reply?.message);
+      logger.warn('getUnitTypes başarısız', reply?.message);
       return;
     }
     const list = Array.isArray(reply.result) ? (reply.result as UnitTypeRecord[]) : [];
     await saveLogos(list);
     dispatch({ type: 'setUnitTypes', payload: list });
   } catch (error) {
-    console.log('getUnitTypes hatası', JSON.stringify(redact(error)));
+    logger.warn('getUnitTypes hatası', error);
   }
 };
 
@@ -462,9 +458,9 @@ const getUnitStatues = (dispatch: Dispatch<AppUIConfigAction>) => async (): Prom
   try {
     const reply = await fetchUnitStatues();
     if (reply?.success) dispatch({ type: 'setUnitStatues', payload: unitStatusOptions(reply.result) });
-    else console.log('getUnitStatues başarısız', reply?.message);
+    else logger.warn('getUnitStatues başarısız', reply?.message);
   } catch (error) {
-    console.log('getUnitStatues hatası', JSON.stringify(redact(error)));
+    logger.warn('getUnitStatues hatası', error);
   }
 };
 
@@ -472,9 +468,9 @@ const getUserDefaultUnitId = (dispatch: Dispatch<AppUIConfigAction>) => async ()
   try {
     const reply = await getDefaultUnitId();
     if (reply?.success) dispatch({ type: 'setDefaultUnitId', payload: reply.result });
-    else console.log('getDefaultUnitId başarısız', reply?.message);
+    else logger.warn('getDefaultUnitId başarısız', reply?.message);
   } catch (error) {
-    console.log('getDefaultUnitId hatası', JSON.stringify(redact(error)));
+    logger.warn('getDefaultUnitId hatası', error);
   }
 };
 

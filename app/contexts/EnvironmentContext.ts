@@ -6,10 +6,8 @@ import { processValues } from '../core/processValues';
 import { getStorageData, removeStorageData, storeStorageData } from '../core/storage';
 import { showErrorToast } from '../core/toast';
 import { ENV } from '../constants/constants';
-import {
-  isAcceptedEnvironmentUrl,
-  refusedEnvironmentMessage,
-} from '../core/utils/environmentUrl';
+import { isAcceptedEnvironmentUrl, refusedEnvironmentMessage } from '../core/utils/environmentUrl';
+import { describeFailure, logger } from '../core/logger';
 
 // The server the app talks to (a company or a workflow server) and the edition's options for
 // choosing it. The provider sits at the root, so the choice outlives a sign-out.
@@ -101,7 +99,7 @@ const setPredefinedCompanyOption =
 function clearEnvironment(dispatch: Dispatch<Action>): void {
   processValues.IS_FLOW = false;
   removeStorageData(ENV.STORAGE_ENV_ITEM).catch((error: unknown) =>
-    console.log('Seçili ortam silinemedi', String((error as Error)?.message ?? error)),
+    logger.warn('Seçili ortam silinemedi', describeFailure(error)),
   );
   void removeAppTexts();
   // The client stays bound to the previous server until the next selection.
@@ -122,7 +120,7 @@ const setCompanyEnvironment =
       return;
     }
     if (!isAcceptedEnvironmentUrl(environment.url)) {
-      console.log('Ortam adresi reddedildi', String(environment.url));
+      logger.warn('Ortam adresi reddedildi', environment.url);
       showErrorToast(await refusedEnvironmentMessage());
       return;
     }

@@ -9,6 +9,7 @@ import {
   initializeENVForBaseUrlByOfflineMode,
   isOfflineServerRunning,
 } from './binding';
+import { collectLogs } from '../../testing/logRecords';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let kv: MemoryKeyValueStore;
@@ -37,8 +38,7 @@ beforeEach(async () => {
     ENV.STORAGE_ACCOUNT_KEY_NAME,
     JSON.stringify({ jwtToken: 'company-jwt', accessToken: 'flow-jwt' }),
   );
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  collectLogs();
 });
 afterEach(() => vi.restoreAllMocks());
 

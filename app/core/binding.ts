@@ -5,6 +5,7 @@ import { FlowIntercetors } from './http/flowInterceptors';
 import { initOfflineServer, type OfflineServerHandle } from './offline/offlineServer';
 import { OfflineInterceptors } from './offline/offlineInterceptors';
 import { getStorageData } from './storage';
+import { describeFailure, logger } from './logger';
 
 interface StoredEnvironment {
   url?: string;
@@ -39,7 +40,7 @@ export async function initializeENVForBaseUrl(): Promise<boolean> {
     bindHttpClient(url, environment.isFlow === true ? FlowIntercetors : FieldIntercetors);
     return true;
   } catch (error) {
-    console.log('initializeENVForBaseUrl hatası', String((error as Error)?.message ?? error));
+    logger.warn('initializeENVForBaseUrl hatası', describeFailure(error));
     return false;
   }
 }
@@ -55,7 +56,7 @@ export async function initializeENVForBaseUrlByOfflineMode(): Promise<boolean> {
     bindHttpClient(url, OfflineInterceptors);
     return true;
   } catch (error) {
-    console.log('initializeENVForBaseUrlByOfflineMode hatası', String((error as Error)?.message ?? error));
+    logger.warn('initializeENVForBaseUrlByOfflineMode hatası', describeFailure(error));
     return false;
   }
 }

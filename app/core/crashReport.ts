@@ -1,8 +1,15 @@
 import { crashReporter } from '../platform/reporting';
+import { describeFailure, logger } from './logger';
+
+const NOT_SENT = 'Hata raporu gönderilemedi.';
 
 /** Sends a message with extras to crash reporting, in a scope of its own; never fails the caller. */
 export function captureMessage(message: string, extras?: Record<string, unknown>): void {
-  crashReporter()
-    .captureMessage(message, { extras })
-    .catch(() => console.log('Hata raporu gönderilemedi.'));
+  try {
+    crashReporter()
+      .captureMessage(message, { extras })
+      .catch((error: unknown) => logger.warn(NOT_SENT, describeFailure(error)));
+  } catch (error) {
+    logger.warn(NOT_SENT, describeFailure(error));
+  }
 }

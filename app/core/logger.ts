@@ -1,4 +1,4 @@
-import { redact } from './redact';
+import { redact, UNREADABLE } from './redact';
 
 // The application's one way to write a log line. Every detail passes through `redact` before it reaches
 // the sink, so no caller has to remember it. Like `redact.ts`, this module imports nothing else of the
@@ -40,7 +40,7 @@ function safeRedact(value: unknown): unknown {
   try {
     return redact(value);
   } catch {
-    return '[okunamadı]';
+    return UNREADABLE;
   }
 }
 
@@ -62,16 +62,25 @@ export const logger = {
   error: (message: unknown, ...details: unknown[]): void => write('error', message, details),
 };
 
+function messageOf(error: object): unknown {
+  try {
+    return (error as { message?: unknown }).message;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * A short, secret-free line for a failure of any shape: a text, an Error, an HTTP failure record, or a
- * refused request whose configuration has no prototype (`String` of it throws). It never throws.
+ * A short, secret-free line for a failure of any shape: a text, an Error, an HTTP failure record, a refused
+ * request whose configuration has no prototype (`String` of it throws), a circular record or one holding a
+ * BigInt or a getter that throws. It never throws.
  */
 export function describeFailure(error: unknown): string {
   try {
     if (typeof error === 'string') return safeRedact(error) as string;
-    if (error === null || error === undefined) return String(error);
-    if (typeof error !== 'object') return String(error);
-    const message = (error as { message?: unknown }).message;
+    if (typeof error === 'function') return '[function]';
+    if (error === null || typeof error !== 'object') return String(error);
+    const message = messageOf(error);
     if (typeof message === 'string' && message !== '') return safeRedact(message) as string;
     return JSON.stringify(safeRedact(error)) ?? 'bilinmeyen hata';
   } catch {

@@ -1,4 +1,5 @@
 import { connectivity } from '../platform/connectivity';
+import { logger } from './logger';
 
 /** Connected, and internet reachability not reported as false (unknown counts as reachable). */
 export async function isNetworkAvailable(): Promise<boolean> {
@@ -6,7 +7,7 @@ export async function isNetworkAvailable(): Promise<boolean> {
     const state = await connectivity().fetch();
     return state.isConnected === true && state.isInternetReachable !== false;
   } catch {
-    console.log('Bağlantı durumu okunamadı.');
+    logger.warn('Bağlantı durumu okunamadı.');
     return false;
   }
 }

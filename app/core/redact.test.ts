@@ -1,5 +1,7 @@
 import axios, { AxiosError, AxiosHeaders } from 'axios';
 import { REDACTED, redact } from './redact';
+import { loggableRequest } from './http/requestLog';
+import type { AppRequestConfig } from './http/types';
 import { startTestServer } from '../../testing/httpTestServer';
 
 const TOKEN = 'eyJhbGciOi.secret-part.sig';
@@ -108,9 +110,97 @@ describe('redact on records and texts', () => {
     expect(leaks(redact(value))).toEqual([]);
   });
 
+  it.each([
+    'push token almada hata oluştu',
+    'token was refreshed',
+    'bypass=1&compass=north&tokenCount=2',
+    'open http://demo.company.com:8080/path for ayse@company.com',
+    '{ tokenCount: 2, passenger: "Ayşe" }',
+  ])('keeps the ordinary text %j', (text) => {
+    expect(redact(text)).toBe(text);
+  });
+
+  it('takes time in proportion to the text, also for long hyphenated words', () => {
+    const text = ' ' + 'y-'.repeat(100_000) + ' "' + 'a-b'.repeat(50_000);
+    const started = performance.now();
+    expect(redact(text)).toBe(text);
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+
   it('keeps ordinary fields, cuts cycles and drops functions', () => {
     const record: Record<string, unknown> = { userId: 7, email: 'a@b.c', tokenCount: 2, run: () => 1 };
     record.self = record;
     expect(redact(record)).toEqual({ userId: 7, email: 'a@b.c', tokenCount: 2, self: '[…]' });
+  });
+});
+
+describe('redaction gaps', () => {
+  const R = REDACTED;
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'the address and base address of a request-log line',
+      () => {
+        const { baseURL, url } = loggableRequest({
+          baseURL: 'https://ayse:Gizli1@demo.company.com/api/',
+          url: 'v1/unit/getUnits?access_token=abc123',
+        } as AppRequestConfig)!;
+        return { baseURL, url };
+      },
+      { baseURL: `https://${R}@demo.company.com/api/`, url: `v1/unit/getUnits?access_token=${R}` },
+    ],
+    [
+      'a secret first in a form body',
+      () => redact('password=Gizli1&remember=true'),
+      `password=${R}&remember=true`,
+    ],
+    ['a lowercase bearer scheme', () => redact('sent bearer abc.def-1'), `sent bearer ${R}`],
+    ['a lowercase basic scheme', () => redact('sent basic dXNlcjpwYXNz'), `sent basic ${R}`],
+    ['a token scheme', () => redact('retried with token 9f8e7d6c5b4a'), `retried with token ${R}`],
+    ['a Token scheme', () => redact('Token abc.def-ghi was refused'), `Token ${R} was refused`],
+    [
+      'a number in serialised JSON',
+      () => redact('body {"twoFactorDigit":123456,"ok":true}'),
+      `body {"twoFactorDigit":"${R}","ok":true}`,
+    ],
+    [
+      'a number in a cut-off, twice-serialised body',
+      () => redact('{"data":"{\\"twoFactorDigit\\":123456}"'),
+      `{"data":"{\\"twoFactorDigit\\":\\"${R}\\"}"`,
+    ],
+    [
+      'an inspect-style record',
+      () => redact("{ token: 'abc', userId: 7, 'x-api-key': \"k1\", smsCode: 123456 }"),
+      `{ token: '${R}', userId: 7, 'x-api-key': '${R}', smsCode: '${R}' }`,
+    ],
+    [
+      'header pairs as a list',
+      () =>
+        redact([
+          ['Authorization', 'Bearer abc'],
+          ['Cookie', 'sid=1'],
+          ['Accept', 'application/json'],
+        ]),
+      [
+        ['Authorization', R],
+        ['Cookie', R],
+        ['Accept', 'application/json'],
+      ],
+    ],
+    [
+      'header pairs in a text',
+      () => redact(`headers [["cookie","sid=1"],["accept","json"]] and [ 'x-api-key', 'k1' ]`),
+      `headers [["cookie","${R}"],["accept","json"]] and [ 'x-api-key', '${R}' ]`,
+    ],
+    ['an smsCode member', () => redact({ smsCode: '123456' }), { smsCode: R }],
+    ['an otp member', () => redact({ otp: 123456 }), { otp: R }],
+    ['a pwd member', () => redact({ pwd: 'p' }), { pwd: R }],
+    ['a pass member', () => redact({ pass: 'p', compass: 'north' }), { pass: R, compass: 'north' }],
+    [
+      'secret names in texts',
+      () => redact('smsCode=1234&otp=99 "pwd":"p"'),
+      `smsCode=${R}&otp=${R} "pwd":"${R}"`,
+    ],
+  ])('hides %s', (_name, run, expected) => {
+    expect(run()).toEqual(expected);
   });
 });

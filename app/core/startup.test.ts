@@ -4,6 +4,7 @@ import { setAnalytics, setCrashReporter, type Analytics, type CrashReporter } fr
 import { isOfflineServerRunning } from './binding';
 import { boundBaseUrl } from './http/httpClient';
 import { chooseFirstRoute, runStartup, trackScreenView } from './startup';
+import { collectLogs } from '../../testing/logRecords';
 
 class RecordingAnalytics implements Analytics {
   calls: Array<[string, unknown]> = [];
@@ -48,7 +49,7 @@ beforeEach(() => {
     traceHeaders: () => ({}),
     recordNavigation: () => undefined,
   } as CrashReporter);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  collectLogs();
 });
 afterEach(() => vi.restoreAllMocks());
 afterAll(() => {

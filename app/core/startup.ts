@@ -4,6 +4,7 @@ import { routeNames } from '../constants/routeNames';
 import { initializeENVForBaseUrl, initializeENVForBaseUrlByOfflineMode } from './binding';
 import { isNetworkAvailable } from './network';
 import { getStorageData } from './storage';
+import { describeFailure, logger } from './logger';
 
 export interface StartupOutcome {
   online: boolean;
@@ -25,7 +26,7 @@ async function readOrNothing<T>(key: string): Promise<T | null> {
     return await getStorageData<T>(key);
   } catch {
     // An unreadable value counts as none, so that the start is never held up.
-    console.log('Başlangıçta kayıtlı değer okunamadı: ' + key);
+    logger.warn('Başlangıçta kayıtlı değer okunamadı: ' + key);
     return null;
   }
 }
@@ -66,7 +67,7 @@ async function analyticsStep(stored: StoredAccount | null): Promise<void> {
       await analytics().setUserProperties(properties);
     }
   } catch {
-    console.log('checkUserData içerisinde hata');
+    logger.warn('checkUserData içerisinde hata');
   }
 }
 
@@ -88,7 +89,7 @@ async function routeAndCrashReportStep(
     });
     return firstRoute;
   } catch (error) {
-    console.log('Hata raporlama başlatılamadı', String((error as Error)?.message ?? error));
+    logger.warn('Hata raporlama başlatılamadı', describeFailure(error));
     return chooseFirstRoute(stored, environment);
   }
 }

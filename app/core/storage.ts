@@ -1,13 +1,15 @@
 import { keyValueStore } from '../platform/key-value-store';
+import { describeFailure } from './logger';
+import { redact } from './redact';
 
 // Every value is kept as its JSON text; every failure names the key.
 
-function describe(cause: unknown): string {
-  if (cause instanceof Error) return JSON.stringify({ name: cause.name, message: cause.message });
+/** The cause as JSON text, as the failure messages carry it: redacted, cut at cycles, never throwing. */
+function causeAsJson(cause: unknown): string {
   try {
-    return JSON.stringify(cause) ?? String(cause);
+    return JSON.stringify(redact(cause)) ?? describeFailure(cause);
   } catch {
-    return String(cause);
+    return describeFailure(cause);
   }
 }
 
@@ -17,7 +19,7 @@ export async function storeStorageData(key: string, value: unknown): Promise<voi
     text = JSON.stringify(value) ?? 'null';
     await keyValueStore().setItem(key, text);
   } catch (cause) {
-    throw new Error('An error occured when ' + key + ' writing : ' + describe(cause));
+    throw new Error('An error occured when ' + key + ' writing : ' + causeAsJson(cause));
   }
 }
 
@@ -27,7 +29,7 @@ export async function getStorageData<T = unknown>(key: string): Promise<T | null
     if (text === null || text === undefined) return null;
     return JSON.parse(text) as T | null;
   } catch (cause) {
-    throw new Error('An error occured when ' + key + ' reading : ' + describe(cause));
+    throw new Error('An error occured when ' + key + ' reading : ' + causeAsJson(cause));
   }
 }
 
@@ -35,6 +37,6 @@ export async function removeStorageData(key: string): Promise<void> {
   try {
     await keyValueStore().removeItem(key);
   } catch (cause) {
-    throw new Error('An error occured when ' + key + ' removing : ' + describe(cause));
+    throw new Error('An error occured when ' + key + ' removing : ' + causeAsJson(cause));
   }
 }

@@ -13,6 +13,7 @@ import {
   saveLogos,
   type UnitTypeRecord,
 } from './configFileStore';
+import { collectLogs } from '../../../testing/logRecords';
 
 let company: Awaited<ReturnType<typeof startTestServer>>;
 let other: Awaited<ReturnType<typeof startTestServer>>;
@@ -42,7 +43,7 @@ beforeEach(async () => {
   await kv.setItem(ENV.STORAGE_ENV_ITEM, JSON.stringify({ url: company.url }));
   await kv.setItem(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify({ jwtToken: 'secret-jwt' }));
   await kv.setItem(ENV.STORAGE_USER_ACTIVE_COMPANY_ID, JSON.stringify(1001));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  collectLogs();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -5,6 +5,7 @@ import { transfers } from '../../platform/transfers';
 import { extensionOfUrl, originOf, safeFileName } from '../safePath';
 import { getStorageData, removeStorageData } from '../storage';
 import { isAppTextsTree } from '../texts';
+import { describeFailure, logger } from '../logger';
 
 // The device files that come with a server's configuration: the texts file, the offline print
 // page, the unit-type logos with their marker files, and the recognition models.
@@ -25,8 +26,6 @@ export interface AIModelPaths {
   screenDetectionModelPath: string | null;
   dijitDetectionModelPath: string | null;
 }
-
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 let tempCounter = 0;
 
@@ -72,7 +71,7 @@ export async function removeAppTexts(): Promise<void> {
     if (await fs.exists(ENV.LOCALIZER_FILE_PATH)) await fs.unlink(ENV.LOCALIZER_FILE_PATH);
     await removeStorageData(ENV.CONFIG_FILE_VERSIONS_KEY_NAME);
   } catch (error) {
-    console.log('REMOVE LOCALIZATION FILE ERROR', describe(error));
+    logger.warn('REMOVE LOCALIZATION FILE ERROR', describeFailure(error));
   }
 }
 
@@ -110,7 +109,7 @@ async function downloadLogo(
 ): Promise<boolean> {
   const origin = originOf(url);
   if (origin === null) {
-    console.log('Logo adresi geçersiz', url);
+    logger.warn('Logo adresi geçersiz', url);
     return false;
   }
   const headers: Record<string, string> = { ContentType: 'media' };
@@ -118,10 +117,10 @@ async function downloadLogo(
   if (token && companyOrigin !== null && origin === companyOrigin) headers.Authorization = 'Bearer ' + token;
   try {
     const result = await transfers().download({ url, toFile, headers });
-    if (!result.written) console.log('Logo indirilemedi', url, result.status);
+    if (!result.written) logger.warn('Logo indirilemedi', url, result.status);
     return result.written;
   } catch (error) {
-    console.log('Logo indirilemedi', url, describe(error));
+    logger.warn('Logo indirilemedi', url, describeFailure(error));
     return false;
   }
 }
@@ -147,7 +146,7 @@ export async function saveLogos(unitTypes: UnitTypeRecord[]): Promise<void> {
     if (await fs.exists(folder)) existing = (await fs.readDir(folder)).map((entry) => entry.name);
     else await fs.mkdir(folder);
   } catch (error) {
-    console.log('Logo klasörü okunamadı', describe(error));
+    logger.warn('Logo klasörü okunamadı', describeFailure(error));
     existing = [];
   }
 
@@ -186,7 +185,7 @@ export async function saveLogos(unitTypes: UnitTypeRecord[]): Promise<void> {
       );
       existing.push(marker);
     } catch (error) {
-      console.log('Logo işaret dosyası yazılamadı', marker, describe(error));
+      logger.warn('Logo işaret dosyası yazılamadı', marker, describeFailure(error));
     }
   }
 }
@@ -202,7 +201,7 @@ export async function removeLogos(): Promise<void> {
         : ENV.ALL_LOGOS_FOLDER_PATH;
     if (await fileSystem().exists(folder)) await fileSystem().unlink(folder);
   } catch (error) {
-    console.log('Logolar silinemedi', describe(error));
+    logger.warn('Logolar silinemedi', describeFailure(error));
   }
 }
 
@@ -222,10 +221,10 @@ async function downloadModel(url: string | null | undefined, fileName: string): 
     const result = await transfers().download({ url, toFile: path, ifModifiedSince: modified });
     if (result.status === 200 && result.written) return path;
     if (result.status === 304 && present) return path;
-    console.log('Model indirilemedi', url, result.status);
+    logger.warn('Model indirilemedi', url, result.status);
     return null;
   } catch (error) {
-    console.log('Model indirilemedi', url, describe(error));
+    logger.warn('Model indirilemedi', url, describeFailure(error));
     return null;
   }
 }

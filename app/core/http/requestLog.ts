@@ -1,3 +1,4 @@
+import { logger } from '../logger';
 import { isCredentialPath, redact } from '../redact';
 import type { AppRequestConfig } from './types';
 
@@ -28,8 +29,8 @@ export function loggableHeaders(config: AppRequestConfig | undefined): Record<st
 export function loggableRequest(config: AppRequestConfig | undefined): Record<string, unknown> | null {
   if (!config) return null;
   return compact({
-    baseURL: config.baseURL,
-    url: config.url,
+    baseURL: redact(config.baseURL),
+    url: redact(config.url),
     params: redact(config.params),
     method: config.method,
     metaData: config.metaData,
@@ -48,20 +49,20 @@ function parseBody(data: unknown): unknown {
 }
 
 export function logRequest(config: AppRequestConfig): void {
-  console.info(JSON.stringify(loggableRequest(config), null, 4));
+  logger.info(JSON.stringify(loggableRequest(config), null, 4));
 }
 
 /** The "response interceptor error" line: path, status, reply and request, all redacted. */
 export function logResponseError(error: any): void {
   const config: AppRequestConfig | undefined = error?.config;
   const entry = {
-    url: config?.url ?? null,
+    url: redact(config?.url) ?? null,
     status: error?.response?.status ?? null,
     response: error?.response ? redact({ status: error.response.status, data: error.response.data }) : null,
     config: loggableRequest(config),
     message: typeof error === 'string' ? error : (error?.message ?? null),
   };
-  console.log('response interceptor error', JSON.stringify(entry, null, 4));
+  logger.log('response interceptor error', JSON.stringify(entry, null, 4));
 }
 
 /** The extras of a crash-report message for a 400 or 404 reply. */
@@ -72,7 +73,7 @@ export function crashExtras(error: any): {
   const config: AppRequestConfig | undefined = error?.config;
   return {
     Request: {
-      url: config?.url ?? null,
+      url: redact(config?.url) ?? null,
       params: redact(config?.params) ?? null,
       data: config && !isCredentialPath(config.url) ? (redact(parseBody(config.data)) ?? null) : null,
       metod: config?.method ?? null,
@@ -89,17 +90,5 @@ export function fillFirst(text: string, value: string): string {
   return text.replace('$1', () => value);
 }
 
-/**
- * A short, secret-free line for a failure of any shape: a text, an HTTP failure, or a refused request
- * (whose configuration has no prototype, so `String` of it throws).
- */
-export function describeFailure(error: unknown): string {
-  if (typeof error === 'string') return error;
-  const message = (error as { message?: unknown } | null)?.message;
-  if (typeof message === 'string') return message;
-  try {
-    return JSON.stringify(redact(error)) ?? 'bilinmeyen hata';
-  } catch {
-    return 'bilinmeyen hata';
-  }
-}
+// The HTTP layer describes failures with the logger's one describer.
+export { describeFailure } from '../logger';

@@ -12,9 +12,6 @@ export class FileStoreError extends Error {
   }
 }
 
-const describe = (error: unknown): string =>
-  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-
 /**
  * One JSON file with a default content. The path is the folder and the file name joined as given
  * (the folder ends in "/"). A missing file is created with the default (indented by two spaces);
@@ -45,7 +42,7 @@ export class JsonFileStore<T> {
       text = await fs.readFile(this.path, 'utf8');
     } catch (error) {
       if (error instanceof FileStoreError) throw error;
-      console.log('JsonFileStore okuma hatası', this.path, describe(error));
+      logger.warn('JsonFileStore okuma hatası', this.path, describeFailure(error));
       throw new FileStoreError(`Could not read ${this.path}`, error);
     }
     let parsed: unknown;
@@ -56,7 +53,7 @@ export class JsonFileStore<T> {
     }
     if (this.isValid(parsed)) return parsed;
     await this.keepAside();
-    console.log('JsonFileStore dosyası bozuk, varsayılan içerikle değiştiriliyor', this.path);
+    logger.warn('JsonFileStore dosyası bozuk, varsayılan içerikle değiştiriliyor', this.path);
     return this.writeDefault();
   }
 
@@ -99,7 +96,7 @@ export class JsonFileStore<T> {
       await fileSystem().mkdir(this.folder);
       await fileSystem().writeFile(this.path, JSON.stringify(content), 'utf8');
     } catch (error) {
-      console.log('JsonFileStore yazma hatası', this.path, describe(error));
+      logger.warn('JsonFileStore yazma hatası', this.path, describeFailure(error));
       throw new FileStoreError(`Could not write ${this.path}`, error);
     }
   }
@@ -114,7 +111,7 @@ export class JsonFileStore<T> {
         }
       }
     } catch (error) {
-      console.log('JsonFileStore silme hatası', this.path, describe(error));
+      logger.warn('JsonFileStore silme hatası', this.path, describeFailure(error));
       throw new FileStoreError(`Could not remove ${this.path}`, error);
     }
   }
@@ -125,7 +122,7 @@ export class JsonFileStore<T> {
       await fileSystem().mkdir(this.folder);
       await fileSystem().writeFile(this.path, JSON.stringify(value, null, 2), 'utf8');
     } catch (error) {
-      console.log('JsonFileStore varsayılan içerik yazılamadı', this.path, describe(error));
+      logger.warn('JsonFileStore varsayılan içerik yazılamadı', this.path, describeFailure(error));
       throw new FileStoreError(`Could not create ${this.path}`, error);
     }
     return value;

@@ -7,6 +7,7 @@ import { initializeENVForBaseUrlByOfflineMode } from '../binding';
 import { OFFLINE_AUDIT_READ_FAILED, OFFLINE_CHECK_CONNECTION } from './offlineServer';
 import { OfflineTaskStore, clearOfflineTaskStore, emptyOfflineStore } from './offlineTaskStore';
 import { InProcessLocks, setLocks } from '../../platform/locks';
+import { collectLogs } from '../../../testing/logRecords';
 
 const BASE = 'http://company.test/api/';
 const FILE = ENV.CACHED_REQUEST_FILE_PATH + 'index.json';
@@ -21,7 +22,7 @@ beforeEach(async () => {
   setKeyValueStore(kv);
   await kv.setItem(ENV.STORAGE_ENV_ITEM, JSON.stringify({ url: BASE, isFlow: false }));
   expect(await initializeENVForBaseUrlByOfflineMode()).toBe(true);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  collectLogs();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,7 @@
 import { ApiResult } from '../ApiResult';
 import { getAllTexts, textOf } from '../texts';
 import type { AppRequestConfig, AppResponse, InterceptorSet } from '../http/types';
+import { logger } from '../logger';
 
 const pathOf = (value: any): string => String(value?.config?.url ?? value?.url ?? '');
 
@@ -10,13 +11,13 @@ const pathOf = (value: any): string => String(value?.config?.url ?? value?.url ?
  * completes with a failed envelope, so every caller can test `success`.
  */
 async function handleRequestInterceptor(success: boolean, value: any): Promise<AppRequestConfig> {
-  console.log('cache interceptor req', pathOf(value));
+  logger.info('cache interceptor req', pathOf(value));
   if (!success) throw value;
   return value as AppRequestConfig;
 }
 
 async function handleResponseInterceptor(success: boolean, value: any): Promise<AppResponse> {
-  console.log('cache interceptor res', pathOf(value));
+  logger.info('cache interceptor res', pathOf(value));
   if (success) return value as AppResponse;
   const texts = (await getAllTexts()) as Record<string, unknown>;
   const answered = value?.response?.status !== undefined;

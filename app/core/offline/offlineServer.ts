@@ -8,6 +8,7 @@ import {
 import { ApiResult } from '../ApiResult';
 import { httpClient } from '../http/httpClient';
 import { OfflineTaskStore } from './offlineTaskStore';
+import { describeFailure, logger } from '../logger';
 
 /** What a route handler receives: the query parameters and the named parts of its path. */
 export interface OfflineRequest {
@@ -50,7 +51,7 @@ export const offlineRoutes: OfflineRoute[] = [
         const detail = await store().getTaskDetail(query.get('auditId'), query.get('formTemplateId'));
         return ApiResult.success(detail ?? null, '');
       } catch (error) {
-        console.log('offline getAudit okunamadı', String((error as Error)?.message ?? error));
+        logger.warn('offline getAudit okunamadı', describeFailure(error));
         return ApiResult.fail(OFFLINE_AUDIT_READ_FAILED, null);
       }
     },
@@ -169,8 +170,8 @@ export function createOfflineAdapter(prefix: string, routes: OfflineRoute[] = of
     try {
       body = await match.route.handler({ query: address.searchParams, params: match.params });
     } catch (error) {
-      console.log('offline sunucu hatası', address.pathname, String((error as Error)?.message ?? error));
-      const response = reply(500, { message: String((error as Error)?.message ?? error) });
+      logger.warn('offline sunucu hatası', address.pathname, describeFailure(error));
+      const response = reply(500, { message: describeFailure(error) });
       throw new AxiosError(
         'Request failed with status code 500',
         AxiosError.ERR_BAD_RESPONSE,

@@ -1,6 +1,7 @@
 import { ENV } from '../../constants/constants';
 import { locks } from '../../platform/locks';
 import { JsonFileStore } from './jsonFileStore';
+import { describeFailure, logger } from '../logger';
 
 /** One audit task as the task lists return it; only `auditId` is read here. */
 export type TaskRecord = { auditId: unknown } & Record<string, unknown>;
@@ -163,7 +164,7 @@ export class OfflineTaskStore {
         tasks: upsert(record.tasks, incoming, sameTask),
       }));
     } catch (error) {
-      console.log('offline db ye task ekleme işlemi başarısız', String((error as Error)?.message ?? error));
+      logger.warn('offline db ye task ekleme işlemi başarısız', describeFailure(error));
       return false;
     }
   }

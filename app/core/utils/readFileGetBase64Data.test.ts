@@ -2,6 +2,7 @@ import { MemoryFileSystem, setFileSystem } from '../../platform/file-system';
 import { PlatformError } from '../../platform/errors';
 import { ScriptedTransfers, setTransfers } from '../../platform/transfers';
 import { encodeAddress, readFileGetBase64Data } from './readFileGetBase64Data';
+import { collectLogs } from '../../../testing/logRecords';
 
 let fs: MemoryFileSystem;
 let net: ScriptedTransfers;
@@ -42,12 +43,14 @@ describe('readFileGetBase64Data', () => {
     expect(await readFileGetBase64Data('https://h.example/x.svg', 'utf8')).toBeNull();
   });
 
-  it('gives null, never rejects, for a missing file or no path, and says so on the console', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('gives null, never rejects, for a missing file or no path, and says so in the log', async () => {
+    const logs = collectLogs();
     expect(await readFileGetBase64Data('/documents/missing.svg')).toBeNull();
     expect(await readFileGetBase64Data('')).toBeNull();
-    expect(log.mock.calls.every((call) => call[0] === 'readFileGetBase64Data hatası')).toBe(true);
-    log.mockRestore();
+    expect(logs.length).toBeGreaterThan(0);
+    expect(
+      logs.every((record) => record.level === 'warn' && record.message === 'readFileGetBase64Data hatası'),
+    ).toBe(true);
   });
 
   it('keeps escapes an address already holds', () => {

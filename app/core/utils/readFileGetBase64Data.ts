@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { fileSystem, CachesDirectoryPath, joinPath, type FileEncoding } from '../../platform/file-system';
 import { transfers } from '../../platform/transfers';
+import { describeFailure, logger } from '../logger';
 
 const DOWNLOAD_FOLDER = `${CachesDirectoryPath}/read-file-downloads`;
 
@@ -54,7 +55,7 @@ export async function readFileGetBase64Data(
     }
     return await fileSystem().readFile(filePath, encoding);
   } catch (error) {
-    console.log('readFileGetBase64Data hatası', String((error as Error)?.message ?? error));
+    logger.warn('readFileGetBase64Data hatası', describeFailure(error));
     return null;
   } finally {
     if (downloaded)

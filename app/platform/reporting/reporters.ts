@@ -1,3 +1,5 @@
+import { describeFailure, logger } from '../../core/logger';
+import { UNREADABLE } from '../../core/redact';
 import { scrub } from './scrub';
 import type { Analytics, CrashReporter, CrashReportSetup, ReportContext, ReportOutcome } from './types';
 
@@ -14,19 +16,37 @@ export const postJson: Post = async (url, body) => {
   if (!response.ok) throw new Error(`${url} answered ${response.status}`);
 };
 
-async function deliver(address: string, post: Post, record: Record<string, unknown>): Promise<ReportOutcome> {
-  const clean = scrub(record);
-  if (address === '') {
-    console.info('[report]', JSON.stringify(clean));
-    return 'logged';
+/** Each member cleaned on its own, so one that cannot be read leaves the rest of the report. */
+function scrubRecord(record: Record<string, unknown>): Record<string, unknown> {
+  const clean: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) {
+    try {
+      clean[key] = scrub(value);
+    } catch {
+      clean[key] = UNREADABLE;
+    }
   }
+  return clean;
+}
+
+async function deliver(address: string, post: Post, record: Record<string, unknown>): Promise<ReportOutcome> {
   try {
+    const clean = scrubRecord(record);
+    if (address === '') {
+      logger.info('[report]', JSON.stringify(clean));
+      return 'logged';
+    }
     await post(address, clean);
     return 'sent';
   } catch (error) {
-    console.warn('[report] could not be sent', error instanceof Error ? error.message : error);
+    logger.warn('[report] could not be sent', describeFailure(error));
     return 'failed';
   }
+}
+
+/** The thrown value as an Error; a value of any other kind is described, never serialised as it is. */
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(describeFailure(error));
 }
 
 function hex(bytes: number): string {
@@ -38,7 +58,7 @@ function hex(bytes: number): string {
   return out;
 }
 
-/** Crash reports posted to an address; with no address they go to the console. */
+/** Crash reports posted to an address; with no address they go to the log. */
 export class PostingCrashReporter implements CrashReporter {
   private setup: CrashReportSetup = {};
   private user: Record<string, unknown> | null = null;
@@ -58,9 +78,7 @@ export class PostingCrashReporter implements CrashReporter {
   }
 
   captureException(error: unknown, context: ReportContext = {}): Promise<ReportOutcome> {
-    const err =
-      error instanceof Error ? error : new Error(typeof error === 'string' ? error : JSON.stringify(error));
-    return this.send({ kind: 'exception', error: err, ...context });
+    return this.send({ kind: 'exception', error: asError(error), ...context });
   }
 
   captureMessage(message: string, context: ReportContext = {}): Promise<ReportOutcome> {
@@ -78,23 +96,35 @@ export class PostingCrashReporter implements CrashReporter {
 
   recordNavigation(routeName: string): void {
     // Every navigation trace carries the same user as the reports.
-    const user = (this.setup.user ? this.setup.user() : this.user) ?? {};
-    this.trail.push({ route: routeName, at: new Date().toISOString(), user });
+    this.trail.push({ route: routeName, at: new Date().toISOString(), user: this.currentUser() });
     if (this.trail.length > 20) this.trail.shift();
   }
 
   private send(record: Record<string, unknown>): Promise<ReportOutcome> {
-    const user = this.setup.user ? this.setup.user() : this.user;
-    return deliver(this.address(), this.post, {
-      ...record,
-      user: user ?? {},
-      trail: [...this.trail],
-      at: new Date().toISOString(),
-    });
+    try {
+      return deliver(this.address(), this.post, {
+        ...record,
+        user: this.currentUser(),
+        trail: [...this.trail],
+        at: new Date().toISOString(),
+      });
+    } catch (error) {
+      logger.warn('[report] could not be sent', describeFailure(error));
+      return Promise.resolve('failed');
+    }
+  }
+
+  /** The user of the reports; a failure to read it leaves the report without one. */
+  private currentUser(): Record<string, unknown> {
+    try {
+      return (this.setup.user ? this.setup.user() : this.user) ?? {};
+    } catch {
+      return {};
+    }
   }
 }
 
-/** Analytics posted to an address; with no address they go to the console. */
+/** Analytics posted to an address; with no address they go to the log. */
 export class PostingAnalytics implements Analytics {
   private userId: string | null = null;
 

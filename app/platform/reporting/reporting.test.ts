@@ -1,4 +1,5 @@
-import { PostingAnalytics, PostingCrashReporter, recordingPost } from './reporters';
+import { setLogSink, type LogRecord } from '../../core/logger';
+import { PostingAnalytics, PostingCrashReporter, recordingPost, type Post } from './reporters';
 import { REDACTED, scrub } from './scrub';
 
 describe('crash reports', () => {
@@ -31,18 +32,87 @@ describe('crash reports', () => {
     });
   });
 
-  it('writes to the console when no address is set, and tells a failed delivery', async () => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(await new PostingCrashReporter(() => '').captureException(new Error('boom'))).toBe('logged');
-    expect(info.mock.calls[0][1]).toContain('boom');
-    const failing = new PostingAnalytics(
-      () => 'http://x',
-      async () => Promise.reject(new Error('offline')),
-    );
-    expect(await failing.logScreenView({ screen_name: 'Tasks', screen_class: 'Tasks' })).toBe('failed');
-    expect(warn).toHaveBeenCalled();
-    vi.restoreAllMocks();
+  it('writes to the log when no address is set, and tells a failed delivery', async () => {
+    const records: LogRecord[] = [];
+    setLogSink((record) => records.push(record));
+    try {
+      expect(await new PostingCrashReporter(() => '').captureException(new Error('boom'))).toBe('logged');
+      expect(records[0]).toMatchObject({ level: 'info', message: '[report]' });
+      expect(records[0].details[0]).toContain('boom');
+      const failing = new PostingAnalytics(
+        () => 'http://x',
+        async () => Promise.reject(new Error('offline')),
+      );
+      expect(await failing.logScreenView({ screen_name: 'Tasks', screen_class: 'Tasks' })).toBe('failed');
+      expect(records[1]).toMatchObject({ level: 'warn', details: ['offline'] });
+    } finally {
+      setLogSink(null);
+    }
+  });
+
+  describe('values without a JSON form', () => {
+    const loop = (): Record<string, unknown> => {
+      const record: Record<string, unknown> = { code: 'E_LOOP', jwtToken: 'eyJ.x.y' };
+      record.self = record;
+      return record;
+    };
+    /** Serialises like the real delivery does, so a body JSON cannot write fails here too. */
+    const serialisingPost = () => {
+      const sent: Record<string, any>[] = [];
+      const post: Post = async (_url, body) => void sent.push(JSON.parse(JSON.stringify(body)));
+      return { sent, post };
+    };
+
+    it.each<[string, unknown, Record<string, unknown> | undefined, Record<string, unknown>]>([
+      [
+        'a circular record',
+        loop(),
+        undefined,
+        { error: { message: `{"code":"E_LOOP","jwtToken":"${REDACTED}","self":"[…]"}` } },
+      ],
+      ['a BigInt', 9007199254740993n, undefined, { error: { message: '9007199254740993' } }],
+      [
+        'extras that are circular or hold a BigInt',
+        new Error('boom'),
+        { amount: 10n, loop: loop() },
+        { error: { message: 'boom' }, extras: { amount: '10', loop: { code: 'E_LOOP', self: '[…]' } } },
+      ],
+    ])('sends a report of %s', async (_name, error, extras, expected) => {
+      const { sent, post } = serialisingPost();
+      const reporter = new PostingCrashReporter(() => 'http://logs/crash-reports', post);
+      let outcome: Promise<unknown> | undefined;
+      expect(() => {
+        outcome = reporter.captureException(error, { extras });
+      }).not.toThrow();
+      await expect(outcome).resolves.toBe('sent');
+      expect(sent[0]).toMatchObject({ kind: 'exception', ...expected });
+    });
+
+    it('logs such a report when no address is set', async () => {
+      const records: LogRecord[] = [];
+      setLogSink((record) => records.push(record));
+      try {
+        const outcome = await new PostingCrashReporter(() => '').captureException(loop(), {
+          extras: { n: 1n },
+        });
+        expect(outcome).toBe('logged');
+        expect(records[0].details[0]).toContain('E_LOOP');
+      } finally {
+        setLogSink(null);
+      }
+    });
+
+    it('still sends the report when reading the user fails', async () => {
+      const { sent, post } = serialisingPost();
+      const reporter = new PostingCrashReporter(() => 'http://logs/crash-reports', post);
+      reporter.init({
+        user: () => {
+          throw new Error('no user yet');
+        },
+      });
+      await expect(reporter.captureException(new Error('boom'))).resolves.toBe('sent');
+      expect(sent[0]).toMatchObject({ error: { message: 'boom' }, user: {} });
+    });
   });
 
   it('adds trace headers only to requests of the traced hosts', () => {

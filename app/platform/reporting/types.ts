@@ -1,4 +1,4 @@
-/** "sent": delivered to the service; "logged": no address is set, so it went to the console. */
+/** "sent": delivered to the service; "logged": no address is set, so it went to the log. */
 export type ReportOutcome = 'sent' | 'logged' | 'failed';
 
 export interface ReportContext {

@@ -5,6 +5,7 @@ import {
   setEngagementService,
   setUserForDataroid,
 } from '.';
+import { collectLogs } from '../../../testing/logRecords';
 
 afterEach(() => {
   setEngagementService(null);
@@ -32,7 +33,7 @@ describe('engagement user', () => {
   });
 
   it('is handed over, then a waiting deep link is handled; sign-out clears it; outcomes are only logged', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logs = collectLogs();
     const service = new MemoryEngagement();
     setEngagementService(service);
     setUserForDataroid(engagementUserOf({ userId: 1, email: 'a@b.c' }));
@@ -40,12 +41,12 @@ describe('engagement user', () => {
     clearDataroidUser();
     expect(service.user).toBeNull();
     expect(service.outcomes.map((o) => o.operation)).toEqual(['setUser', 'handleDeepLink', 'clearUser']);
-    expect(log).toHaveBeenCalledTimes(3);
-    expect(JSON.stringify(log.mock.calls)).not.toContain('a@b.c');
+    expect(logs).toHaveLength(3);
+    expect(JSON.stringify(logs)).not.toContain('a@b.c');
   });
 
-  it('never fails towards the caller', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('never fails towards the caller, and logs the failures', () => {
+    const logs = collectLogs();
     setEngagementService({
       setUser: () => {
         throw new Error('down');
@@ -57,5 +58,9 @@ describe('engagement user', () => {
     });
     expect(() => setUserForDataroid(engagementUserOf({ userId: 1 }))).not.toThrow();
     expect(() => clearDataroidUser()).not.toThrow();
+    expect(logs.map(({ level, details }) => [level, details[0]])).toEqual([
+      ['warn', 'down'],
+      ['warn', 'down'],
+    ]);
   });
 });

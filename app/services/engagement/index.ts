@@ -1,5 +1,6 @@
 import { MemoryEngagement } from './memoryEngagement';
 import type { EngagementOutcome, EngagementService, EngagementUser } from './types';
+import { describeFailure, logger } from '../../core/logger';
 
 // The engagement service of the two Tamsk editions: it learns who signed in and forgets at sign-out.
 
@@ -19,7 +20,7 @@ export function setEngagementService(next: EngagementService | null): void {
 }
 
 const logOutcome = (outcome: EngagementOutcome): void => {
-  console.log('Etkileşim servisi yanıtı', JSON.stringify(outcome));
+  logger.info('Etkileşim servisi yanıtı', JSON.stringify(outcome));
 };
 
 const textOrNull = (value: unknown): string | null =>
@@ -43,7 +44,7 @@ export function setUserForDataroid(user: EngagementUser): void {
     active.setUser(user, logOutcome);
     active.handlePendingDeepLink(logOutcome);
   } catch (error) {
-    console.log('Etkileşim servisine kullanıcı verilemedi', String((error as Error)?.message ?? error));
+    logger.warn('Etkileşim servisine kullanıcı verilemedi', describeFailure(error));
   }
 }
 
@@ -52,6 +53,6 @@ export function clearDataroidUser(): void {
   try {
     active.clearUser(logOutcome);
   } catch (error) {
-    console.log('Etkileşim servisinin kullanıcısı silinemedi', String((error as Error)?.message ?? error));
+    logger.warn('Etkileşim servisinin kullanıcısı silinemedi', describeFailure(error));
   }
 }

@@ -10,6 +10,7 @@ import {
   sendAppUpdateErrorLog,
   sendAuditUploadLog,
 } from './hostedLogs';
+import { collectLogs } from '../../../testing/logRecords';
 
 const logDb = vi.hoisted(() => ({ base: '' }));
 vi.mock('../../constants/constants', async (importOriginal) => {
@@ -42,7 +43,7 @@ beforeEach(() => {
   server.routes.clear();
   store = new MemoryKeyValueStore();
   setKeyValueStore(store);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  collectLogs();
 });
 afterEach(() => vi.restoreAllMocks());
 

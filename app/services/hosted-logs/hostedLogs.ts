@@ -6,6 +6,7 @@ import { getStorageData } from '../../core/storage';
 import { deviceFields } from './deviceFields';
 import { hostedLogHttp, idSegment, nameSegment, recordUrl } from './hostedLogHttp';
 import type { AuditUploadLogEntry, LogAccount } from './types';
+import { logger } from '../../core/logger';
 
 /** Names of members that the crash record leaves out of the stored account, at any depth. */
 const ACCOUNT_SECRET = /(token|password|passwd|secret)/i;
@@ -41,10 +42,7 @@ function postRecord(url: string, record: unknown): void {
 }
 
 function refuse(what: string, value: unknown): void {
-  console.log(
-    `hosted log: ${what} geçersiz, kayıt gönderilmedi:`,
-    JSON.stringify(redact(value)) ?? String(value),
-  );
+  logger.warn(`hosted log: ${what} geçersiz, kayıt gönderilmedi:`, value);
 }
 
 /** Adds the device fields to `entry` itself (the caller sends it again for the next step) and posts it. */
@@ -55,7 +53,7 @@ export async function sendAuditUploadLog(auditId: number, entry: AuditUploadLogE
     Object.assign(entry, await deviceFields('upload'));
     postRecord(recordUrl('auditUploads', key), entry);
   } catch (error) {
-    console.log('send audit upload log içinde error: ', JSON.stringify(redact(error)));
+    logger.warn('send audit upload log içinde error: ', error);
   }
 }
 
@@ -64,7 +62,7 @@ export async function deleteAuditUploadLog(auditId: number): Promise<void> {
   const key = idSegment(auditId);
   if (key === null) return refuse('audit id', auditId);
   hostedLogHttp.delete(recordUrl('auditUploads', key)).catch((error: unknown) => {
-    console.log('delete audit upload log içinde error: ', JSON.stringify(redact(error)));
+    logger.warn('delete audit upload log içinde error: ', error);
   });
 }
 
@@ -81,7 +79,7 @@ export async function sendAppCrashLog(
     account = await getStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME);
     env = await getStorageData(ENV.STORAGE_ENV_ITEM);
   } catch (error) {
-    console.log('send app crash log içinde error: ', JSON.stringify(redact(error)));
+    logger.warn('send app crash log içinde error: ', error);
     return;
   }
   try {
@@ -93,7 +91,7 @@ export async function sendAppCrashLog(
     };
     postRecord(recordUrl('crashes', key), record);
   } catch (error) {
-    console.log('send app crash log içinde error: ', JSON.stringify(redact(error)));
+    logger.warn('send app crash log içinde error: ', error);
   }
 }
 
@@ -118,6 +116,6 @@ export async function sendAppUpdateErrorLog(
     const record = { ...withStacks(fields), ...(await deviceFields('update')) };
     postRecord(recordUrl('applicationUpdateErrors', `${name}_${id}`), record);
   } catch (error) {
-    console.log('send app update error log içinde error: ', JSON.stringify(redact(error)));
+    logger.warn('send app update error log içinde error: ', error);
   }
 }

@@ -13,6 +13,7 @@ import { ScriptedConnectivity, setConnectivity } from '../../platform/connectivi
 import { AlertContext } from '../alert';
 import { PermissionGate, type PermissionGateProps } from './PermissionGate';
 import { usePermissions, type PermissionsValue } from './usePermissions';
+import { collectLogs } from '../../../testing/logRecords';
 
 let account: AccountValue;
 let config: AppUIConfigValue;
@@ -69,7 +70,7 @@ beforeEach(() => {
   setConnectivity(new ScriptedConnectivity());
   navigation.dispatch.mockClear();
   contentStarts.mockClear();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  collectLogs();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -8,13 +8,14 @@ import {
   removeDeviceInstallationDate,
   setDeviceInstallationDate,
 } from './deviceRegistration';
+import { collectLogs } from '../../../testing/logRecords';
 
 let store: MemoryKeyValueStore;
 
 beforeEach(() => {
   store = new MemoryKeyValueStore();
   setKeyValueStore(store);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  collectLogs();
 });
 afterEach(() => {
   vi.restoreAllMocks();

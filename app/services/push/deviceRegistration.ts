@@ -6,6 +6,7 @@ import { DEVICE_TYPES } from '../../constants/lists';
 import { deviceInfo } from '../../platform/device-info';
 import { pushMessaging } from '../../platform/notifications';
 import { deviceOS } from '../device/deviceOS';
+import { describeFailure, logger } from '../../core/logger';
 
 // Which device, system, install date, app version and push token belong to the signed-in user.
 
@@ -21,15 +22,13 @@ export const getDeviceModel = (): string => deviceInfo.model;
 
 export const getOs = (): string => deviceInfo.systemVersion;
 
-const describe = (error: unknown): string => String((error as Error)?.message ?? error);
-
 /** This device's push token, or null where there is none or asking fails. */
 export async function getFirebaseDeviceToken(): Promise<string | null> {
   try {
     const token = await pushMessaging().getToken();
     return typeof token === 'string' && token !== '' ? token : null;
   } catch (error) {
-    console.log('push token almada hata oluştu', describe(error));
+    logger.warn('push token almada hata oluştu', describeFailure(error));
     return null;
   }
 }
@@ -49,7 +48,7 @@ export async function setDeviceInstallationDate(callback?: () => void): Promise<
     await storeStorageData(ENV.STORAGE_APPLICATION_INSTALL_DATE, Math.round(Date.now() / 1000));
     await storeStorageData(ENV.STORAGE_APPLICATION_CURRENT_VERSION, CURRENT_APP_VERSION_TEXT);
   } catch (error) {
-    console.log('Uygulama kurulum tarihi kaydedilemedi', describe(error));
+    logger.warn('Uygulama kurulum tarihi kaydedilemedi', describeFailure(error));
     return;
   }
   callback?.();
@@ -61,7 +60,7 @@ export async function getDeviceInstallationDate(): Promise<number | null> {
     const stored = await getStorageData<unknown>(ENV.STORAGE_APPLICATION_INSTALL_DATE);
     return typeof stored === 'number' ? stored : null;
   } catch (error) {
-    console.log('Uygulama kurulum tarihi okunamadı', describe(error));
+    logger.warn('Uygulama kurulum tarihi okunamadı', describeFailure(error));
     return null;
   }
 }
@@ -71,7 +70,7 @@ export async function removeDeviceInstallationDate(): Promise<void> {
   await Promise.all(
     [ENV.STORAGE_APPLICATION_INSTALL_DATE, ENV.STORAGE_APPLICATION_CURRENT_VERSION].map((key) =>
       removeStorageData(key).catch((error: unknown) =>
-        console.log('Uygulama kurulum bilgisi silinemedi: ' + key, describe(error)),
+        logger.warn('Uygulama kurulum bilgisi silinemedi: ' + key, describeFailure(error)),
       ),
     ),
   );
@@ -97,8 +96,8 @@ export async function sendUserDeviceInformation(pushToken: string | null = null)
   try {
     const registration = buildDeviceRegistration(pushToken, await getDeviceInstallationDate());
     const reply = await setPushToken(registration);
-    console.log('SET-PUSH-TOKEN-RES', JSON.stringify({ success: reply?.success, message: reply?.message }));
+    logger.info('SET-PUSH-TOKEN-RES', JSON.stringify({ success: reply?.success, message: reply?.message }));
   } catch (error) {
-    console.log('SET-PUSH-TOKEN-ERR', describe(error));
+    logger.warn('SET-PUSH-TOKEN-ERR', describeFailure(error));
   }
 }

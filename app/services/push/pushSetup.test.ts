@@ -13,6 +13,8 @@ import {
   initializeBackgroundMessageHandler,
   initializeOpenedAppNotification,
 } from './pushSetup';
+import { collectLogs } from '../../../testing/logRecords';
+import type { LogRecord } from '../../core/logger';
 
 vi.mock('../../core/navigationRef', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -24,9 +26,10 @@ let push: ScriptedPush;
 let permissions: ScriptedPermissions;
 let store: MemoryKeyValueStore;
 
+let logs: LogRecord[] = [];
 beforeEach(() => {
   vi.mocked(navigate).mockClear();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  logs = collectLogs();
   notifications = new RecordingNotifications();
   push = new ScriptedPush();
   permissions = new ScriptedPermissions();
@@ -68,7 +71,8 @@ describe('configurePushNotification', () => {
       },
     ]);
     // The token never reaches the log.
-    expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain('device-token');
+    expect(logs.map((record) => record.message)).toContain('Bildirim servisine kayıt olundu');
+    expect(JSON.stringify(logs)).not.toContain('device-token');
   });
 
   it('keeps a channel that already exists', async () => {

@@ -10,10 +10,9 @@ import { deviceOS } from '../device/deviceOS';
 import { checkIOSPushPermission } from '../device/permissions/ios';
 import { FALLBACK_NOTIFICATION_CHANNEL, MessagingConfig } from './messagingConfig';
 import { showNotification } from './showNotification';
+import { describeFailure, logger } from '../../core/logger';
 
 // Set up once by the entry, before the root registers (not in the editions without push messaging).
-
-const describe = (error: unknown): string => String((error as Error)?.message ?? error);
 
 /** A message as the logs show it: its id and whether it has a title, never its whole content. */
 const logged = (message: PushMessage): string =>
@@ -26,7 +25,7 @@ async function ensureFallbackChannel(): Promise<void> {
     if (channels.includes(MessagingConfig.fallbackChannelId)) return;
     await service.createChannel({ ...FALLBACK_NOTIFICATION_CHANNEL });
   } catch (error) {
-    console.log('Bildirim kanalı oluşturulamadı', describe(error));
+    logger.warn('Bildirim kanalı oluşturulamadı', describeFailure(error));
   }
 }
 
@@ -51,14 +50,15 @@ export function configurePushNotification(): void {
       requestPermissions: true,
       onRegistration: () => {
         // The token itself stays out of the logs.
-        console.log('Bildirim servisine kayıt olundu');
+        logger.info('Bildirim servisine kayıt olundu');
         void ensureFallbackChannel();
       },
-      onRegistrationError: (error: Error) => console.log('Bildirim servisine kayıt hatası', describe(error)),
+      onRegistrationError: (error: Error) =>
+        logger.warn('Bildirim servisine kayıt hatası', describeFailure(error)),
       onNotification,
     });
   } catch (error) {
-    console.log('Bildirimler yapılandırılamadı', describe(error));
+    logger.warn('Bildirimler yapılandırılamadı', describeFailure(error));
   }
   // Where the service reports no registration (the web has no push token), the channel is still made.
   void ensureFallbackChannel();
@@ -67,7 +67,7 @@ export function configurePushNotification(): void {
 /** On iOS (and the web) the notification permission is asked first; the message is shown whatever the answer. */
 async function askThenShow(message: PushMessage): Promise<void> {
   await checkIOSPushPermission(undefined, (error) =>
-    console.log('Bildirim izni sorulamadı', describe(error)),
+    logger.warn('Bildirim izni sorulamadı', describeFailure(error)),
   );
   await showNotification(message);
 }
@@ -78,10 +78,10 @@ export function initializeBackgroundMessageHandler(): void {
   if (deviceOS() === 'android' && !service.isDeviceRegisteredForRemoteMessages()) {
     service
       .registerDeviceForRemoteMessages()
-      .catch((error: unknown) => console.log('Uzak mesajlar için kayıt olunamadı', describe(error)));
+      .catch((error: unknown) => logger.warn('Uzak mesajlar için kayıt olunamadı', describeFailure(error)));
   }
   service.setBackgroundMessageHandler(async (message) => {
-    console.log('Arka planda mesaj geldi', logged(message));
+    logger.info('Arka planda mesaj geldi', logged(message));
     if (deviceOS() !== 'android') await askThenShow(message);
   });
 }
@@ -89,7 +89,7 @@ export function initializeBackgroundMessageHandler(): void {
 /** Installs the handler of messages that arrive while the app is in front. */
 export function initializeOpenedAppNotification(): void {
   pushMessaging().onMessage(async (message) => {
-    console.log('Uygulama açıkken mesaj geldi', logged(message));
+    logger.info('Uygulama açıkken mesaj geldi', logged(message));
     if (deviceOS() === 'android') await showNotification(message);
     else await askThenShow(message);
   });

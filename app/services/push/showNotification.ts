@@ -1,12 +1,9 @@
 import { getStorageData } from '../../core/storage';
 import { ENV } from '../../constants/constants';
-import {
-  localNotifications,
-  type LocalNotification,
-  type PushMessage,
-} from '../../platform/notifications';
+import { localNotifications, type LocalNotification, type PushMessage } from '../../platform/notifications';
 import { deviceOS } from '../device/deviceOS';
 import { MessagingConfig } from './messagingConfig';
+import { describeFailure, logger } from '../../core/logger';
 
 // A push message becomes one local notification while a user is signed in.
 
@@ -60,7 +57,7 @@ export async function setIOSBadgeNotificationCount(count?: number): Promise<void
     const next = typeof count === 'number' && Number.isInteger(count) ? count : current + 1;
     await service.setBadgeCount(next);
   } catch (error) {
-    console.log('Bildirim rozeti güncellenemedi', String((error as Error)?.message ?? error));
+    logger.warn('Bildirim rozeti güncellenemedi', describeFailure(error));
   }
 }
 
@@ -80,6 +77,6 @@ export async function showNotification(message: PushMessage): Promise<void> {
   try {
     await localNotifications().localNotification(localNotificationOf(message));
   } catch (error) {
-    console.log('Bildirim gösterilemedi', String((error as Error)?.message ?? error));
+    logger.warn('Bildirim gösterilemedi', describeFailure(error));
   }
 }

@@ -11,6 +11,7 @@ import { ApiResponseContext } from '../../contexts/ApiResponseContext';
 import { getDynamicQuestion } from '../../api/dynamicFieldsApi';
 import { DynamicFieldAnswersCard, answerText } from './DynamicFieldAnswersCard';
 import { DynamicFieldModel } from './models';
+import { collectLogs } from '../../../testing/logRecords';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let recording: RecordingLinks;
@@ -33,8 +34,7 @@ beforeEach(async () => {
   server.received.length = 0;
   recording = new RecordingLinks();
   setLinks(recording);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  collectLogs();
 });
 afterEach(() => vi.restoreAllMocks());
 

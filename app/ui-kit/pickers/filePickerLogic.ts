@@ -3,6 +3,7 @@ import { documentPicker } from '../../platform/pickers';
 import { dialogs } from '../../platform/dialogs';
 import type { BottomSheetHandle } from '../kit';
 import { listWithout, pickedDocumentsOf, type PickedFile } from './pickedFiles';
+import { logger } from '../../core/logger';
 
 export interface PickerFile {
   name?: string;
@@ -49,7 +50,7 @@ export const actions = {
       try {
         picked = pickedDocumentsOf(await documentPicker().pick({ multiple: true }));
       } catch (error) {
-        console.log('DocumentPic Err', error);
+        logger.warn('DocumentPic Err', error);
         return;
       }
       if (sheet) sheet.close(picked);

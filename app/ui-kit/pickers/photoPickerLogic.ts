@@ -11,6 +11,7 @@ import {
   type PickedFile,
 } from './pickedFiles';
 import type { RemoveOperation } from './filePickerLogic';
+import { logger } from '../../core/logger';
 
 export interface PhotoPickerState {
   loading: boolean;
@@ -49,7 +50,7 @@ export const actions = {
         const picked: PickedFile[] = pickedLibraryPhotosOf(Array.isArray(photos) ? photos : [photos], now);
         sheet?.close(picked);
       } catch (error) {
-        console.log('ImagePic Err', error);
+        logger.warn('ImagePic Err', error);
       }
     },
 
@@ -63,7 +64,7 @@ export const actions = {
         if (!photo) return;
         sheet?.close([pickedCameraPhotoOf(photo, Date.now())]);
       } catch (error) {
-        console.log('Camera Err', error);
+        logger.warn('Camera Err', error);
       }
     },
 

@@ -11,6 +11,7 @@ import { FilePicker } from './FilePicker';
 import { PhotoPicker } from './PhotoPicker';
 import { pickedLibraryPhotosOf } from './pickedFiles';
 import { actions as photoActions } from './photoPickerLogic';
+import { collectLogs } from '../../../testing/logRecords';
 
 const permissions = vi.hoisted(() => ({ camera: vi.fn(), gallery: vi.fn() }));
 vi.mock('../../services/device/permissions', () => ({
@@ -25,7 +26,7 @@ beforeEach(() => {
   setFileSystem(new MemoryFileSystem());
   permissions.camera.mockResolvedValue(true);
   permissions.gallery.mockResolvedValue(true);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  collectLogs();
 });
 afterEach(() => {
   setDialogs(null);

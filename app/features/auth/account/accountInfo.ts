@@ -3,6 +3,7 @@ import { removeStorageData, storeStorageData } from '../../../core/storage';
 import { transformFlowAccountDataToFieldAccountData, type FlowUser } from '../../../core/utils/flowUser';
 import { ENV } from '../../../constants/constants';
 import { routeNames } from '../../../constants/routeNames';
+import { describeFailure, logger } from '../../../core/logger';
 
 // The signed-in user as the app keeps it under "accountInfo": the sign-in reply as it came, completed
 // with the user's information. Its presence is what makes a user signed in at start-up. This module
@@ -145,7 +146,7 @@ export function completedFlowRecord(
 
 const removeQuietly = (key: string): Promise<void> =>
   removeStorageData(key).catch((error: unknown) =>
-    console.log('Oturum anahtarı silinemedi: ' + key, String((error as Error)?.message ?? error)),
+    logger.warn('Oturum anahtarı silinemedi: ' + key, describeFailure(error)),
   );
 
 /**

@@ -22,6 +22,8 @@ import { CompanyEnvironmentSelector } from './CompanyEnvironmentSelector';
 import { isAcceptedEnvironmentUrl } from '../../../core/utils/environmentUrl';
 import { getPredefinedCompanyOptions } from './predefinedOptions';
 import { addRecentlyUsedCompanyCode, newestFirst, withRecentlyUsedCode } from './recentlyUsedCompanyCodes';
+import { collectLogs } from '../../../../testing/logRecords';
+import type { LogRecord } from '../../../core/logger';
 
 // The configuration host's address is a setting; here it points at the stand-in servers.
 const mutableSettings = vi.hoisted(() => ({ current: null as null | Record<string, unknown> }));
@@ -66,6 +68,7 @@ afterAll(async () => {
   setDialogs(null);
 });
 let unsubscribe: () => void;
+let logs: LogRecord[] = [];
 beforeEach(async () => {
   await servers.reset();
   store = new MemoryKeyValueStore();
@@ -78,8 +81,7 @@ beforeEach(async () => {
   unsubscribe = subscribeToasts((items) => {
     for (const item of items) if (!toasts.includes(item.message)) toasts.push(item.message);
   });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  logs = collectLogs();
 });
 afterEach(() => {
   unsubscribe();
@@ -259,10 +261,11 @@ describe('the edition modes against the configuration host', () => {
     await act(() => getPredefinedCompanyOptions(ctx, '05'));
     expect(ctx.state.environmentList).toBeNull();
     expect(screen.getByTestId('environment.loading')).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith(
-      'Ön tanımlı ayarlar çekilirken oluşan hatanın detayı',
-      expect.any(String),
-    );
+    expect(logs).toContainEqual({
+      level: 'warn',
+      message: 'Ön tanımlı ayarlar çekilirken oluşan hatanın detayı',
+      details: [expect.stringContaining('503')],
+    });
   });
 
   it('an unreadable company-code map answers every code with "NoCompanyCodeResult"', async () => {

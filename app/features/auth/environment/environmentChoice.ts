@@ -6,6 +6,7 @@ import type {
 } from '../../../contexts/EnvironmentContext';
 import { isAcceptedEnvironmentUrl, refusedEnvironmentMessage } from '../../../core/utils/environmentUrl';
 import { addRecentlyUsedCompanyCode } from './recentlyUsedCompanyCodes';
+import { describeFailure, logger } from '../../../core/logger';
 
 type ChoiceContext = Pick<
   EnvironmentValue,
@@ -36,7 +37,7 @@ export interface ChoiceOptions {
 function select(environment: CompanyEnvironment, options: ChoiceOptions): Promise<void> {
   return options.context
     .setCompanyEnvironment(environment, () => options.onEnvironmentSelect?.(environment))
-    .catch((error: unknown) => console.log('Ortam seçilemedi', String((error as Error)?.message ?? error)));
+    .catch((error: unknown) => logger.warn('Ortam seçilemedi', describeFailure(error)));
 }
 
 /**
@@ -60,7 +61,7 @@ export async function resolveEnvironmentChoice(
     return;
   }
   if (!isAcceptedEnvironmentUrl(environment.url)) {
-    console.log('Şirket kodunun ortam adresi reddedildi', String(environment.url));
+    logger.warn('Şirket kodunun ortam adresi reddedildi', environment.url);
     showErrorToast(await refusedEnvironmentMessage());
     return;
   }

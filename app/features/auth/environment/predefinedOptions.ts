@@ -5,6 +5,7 @@ import type {
   CompanyEnvironment,
   EnvironmentValue,
 } from '../../../contexts/EnvironmentContext';
+import { describeFailure, logger } from '../../../core/logger';
 
 type OptionsContext = Pick<
   EnvironmentValue,
@@ -42,10 +43,7 @@ async function loadCompanyCodes(context: OptionsContext): Promise<void> {
     if (!isRecord(map)) throw new Error('The company-code map is not a record.');
     context.setCompanyCodes(map as CompanyCodeMap);
   } catch (error) {
-    console.log(
-      'Şirket kodları çekilirken oluşan hatanın detayı',
-      String((error as Error)?.message ?? error),
-    );
+    logger.warn('Şirket kodları çekilirken oluşan hatanın detayı', describeFailure(error));
   }
 }
 
@@ -62,10 +60,7 @@ export async function getPredefinedCompanyOptions(
   try {
     option = predefinedOptionOf(await getPredefinedOptionsFile(), edition);
   } catch (error) {
-    console.log(
-      'Ön tanımlı ayarlar çekilirken oluşan hatanın detayı',
-      String((error as Error)?.message ?? error),
-    );
+    logger.warn('Ön tanımlı ayarlar çekilirken oluşan hatanın detayı', describeFailure(error));
     return;
   }
   context.setPredefinedCompanyOption(option.allowSelectEnvironment, option.environments);
@@ -73,7 +68,7 @@ export async function getPredefinedCompanyOptions(
     try {
       await context.setCompanyEnvironment(option.environments[0]);
     } catch (error) {
-      console.log('Sabit ortam seçilemedi', String((error as Error)?.message ?? error));
+      logger.warn('Sabit ortam seçilemedi', describeFailure(error));
     }
     return;
   }

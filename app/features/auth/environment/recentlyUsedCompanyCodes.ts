@@ -1,6 +1,7 @@
 import { getStorageData, storeStorageData } from '../../../core/storage';
 import { ENV } from '../../../constants/constants';
 import type { EnvironmentValue, RecentlyUsedCompanyCode } from '../../../contexts/EnvironmentContext';
+import { describeFailure, logger } from '../../../core/logger';
 
 // The company codes that resolved to a server. The list keeps the order in which codes were first
 // added and holds each code once (compared in lower case); the code input shows it newest first.
@@ -39,7 +40,7 @@ export async function addRecentlyUsedCompanyCode(
   try {
     await storeStorageData(ENV.RECENTLY_USED_COMPANY_CODES_KEY_NAME, next);
   } catch (error) {
-    console.log('Son kullanılan şirket kodları kaydedilemedi', String((error as Error)?.message ?? error));
+    logger.warn('Son kullanılan şirket kodları kaydedilemedi', describeFailure(error));
   }
 }
 

@@ -146,7 +146,7 @@ export async function populateRecentlyUsedCompanyCodes(
     const list = await readRecentlyUsedCompanyCodes();
     if (list) environment.setRecentlyUsedCompanyCodes(list);
   } catch (error) {
-    logger.log('Son kullanılan şirket kodları okunamadı', describeFailure(error));
+    logger.warn('Son kullanılan şirket kodları okunamadı', describeFailure(error));
   }
 }
 
@@ -227,7 +227,7 @@ export async function handleLogin(
     onPasswordExpired: () => showExpiredFormView(dispatch),
   });
   if (done) replaceRoot(navigation, routeNames.MAIN_TAB);
-  else logger.log('Giriş sonrası adımlar tamamlanamadı');
+  else logger.warn('Giriş sonrası adımlar tamamlanamadı');
 }
 
 /** Company-server sign-in with the SMS code of the two-factor step. */
@@ -260,7 +260,7 @@ export async function handleSmsLogin(
   });
   if (done) replaceRoot(navigation, routeNames.MAIN_TAB);
   else {
-    logger.log('SMS ile giriş sonrası adımlar tamamlanamadı');
+    logger.warn('SMS ile giriş sonrası adımlar tamamlanamadı');
     // The screen stays: back to the login form, where the error is shown.
     if (reply.result?.isPasswordExpired !== true) setViewMode(dispatch, AuthScreenViewMode.LoginScreen);
   }
@@ -283,7 +283,7 @@ export async function handleFlowLogin(
   }
   const done = await flowPostLogin({ reply: reply.result ?? {}, accountContext, outcome });
   if (done) replaceRoot(navigation, routeNames.FLOW_MAIN_TAB);
-  else logger.log('İş akışı girişi sonrası adımlar tamamlanamadı');
+  else logger.warn('İş akışı girişi sonrası adımlar tamamlanamadı');
 }
 
 /** Asks for a password-reset mail, to the given e-mail or else to the user's. */
@@ -368,7 +368,7 @@ export async function handleUpdateUserPassword(
       );
     }
   } catch (error) {
-    logger.log('Şifre değiştirilemedi', describeFailure(error));
+    logger.warn('Şifre değiştirilemedi', describeFailure(error));
     showErrorToast(String(await getText('HttpErrorWithNoMessage')));
   } finally {
     dispatch({ type: 'setLoading', payload: false });

@@ -23,6 +23,7 @@ import {
   type LoginScreenAction,
   type LoginScreenState,
 } from './loginScreenState';
+import { collectLogs } from '../../../../testing/logRecords';
 
 let servers: DemoServers;
 let store: MemoryKeyValueStore;
@@ -105,7 +106,7 @@ beforeEach(async () => {
   setKeyValueStore(store);
   setConnectivity(new ScriptedConnectivity());
   setPushMessaging(new ScriptedPush());
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  collectLogs();
   render(
     <AccountProvider>
       <Probe />

@@ -5,6 +5,7 @@ import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-val
 import { ScriptedConnectivity, setConnectivity } from '../../../platform/connectivity';
 import { checkUsername } from './checkUsername';
 import type { MyAccountFormAction } from './myAccountFormState';
+import { collectLogs } from '../../../../testing/logRecords';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let actions: MyAccountFormAction[];
@@ -34,8 +35,7 @@ beforeEach(() => {
   server.routes.clear();
   server.received.length = 0;
   actions = [];
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  collectLogs();
 });
 afterEach(() => vi.restoreAllMocks());
 

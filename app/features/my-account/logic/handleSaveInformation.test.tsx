@@ -15,6 +15,7 @@ import {
   type MyAccountFormAction,
   type MyAccountFormState,
 } from './myAccountFormState';
+import { collectLogs } from '../../../../testing/logRecords';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let store: MemoryKeyValueStore;
@@ -78,8 +79,7 @@ beforeEach(async () => {
   server.routes.clear();
   server.received.length = 0;
   bindHttpClient(server.url, FieldIntercetors);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  collectLogs();
   store.items.set('accountInfo', JSON.stringify(storedRecord));
   render(
     <AccountProvider>

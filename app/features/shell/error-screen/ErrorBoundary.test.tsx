@@ -6,6 +6,8 @@ import { RecordingLinks, setLinks } from '../../../platform/links';
 import { setCrashReporter, type CrashReporter } from '../../../platform/reporting';
 import { ErrorBoundary } from './ErrorBoundary';
 import { OutlineButton } from './OutlineButton';
+import { collectLogs } from '../../../../testing/logRecords';
+import type { LogRecord } from '../../../core/logger';
 
 const world = vi.hoisted(() => ({ base: '', tamsk: false, scheme: 'light' as 'light' | 'dark' }));
 vi.mock('../../../constants/constants', async (importOriginal) => {
@@ -42,6 +44,7 @@ afterAll(async () => {
   setLinks(null);
   setCrashReporter(null);
 });
+let logs: LogRecord[] = [];
 beforeEach(() => {
   server.received.length = 0;
   world.tamsk = false;
@@ -57,7 +60,7 @@ beforeEach(() => {
   reporter = { captureException: vi.fn(async () => 'sent' as const) };
   setCrashReporter(reporter as unknown as CrashReporter);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  logs = collectLogs();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -126,10 +129,11 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByTestId('errorScreen.root')).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith(
-      'HATAYI KAYDEDERKEN HATA OLUŞTU',
-      expect.stringContaining('rapor yok'),
-    );
+    expect(logs).toContainEqual({
+      level: 'error',
+      message: 'HATAYI KAYDEDERKEN HATA OLUŞTU',
+      details: [{ name: 'Error', message: 'rapor yok' }],
+    });
   });
 
   it('stays on the page: a later fault is not recorded again', () => {

@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { redact } from '../../../core/redact';
 import { generateErrorBoundaryUniqueErrorCode } from '../../../core/utils';
 import { crashReporter } from '../../../platform/reporting';
 import { sendAppCrashLog } from '../../../services/hosted-logs';
 import { ErrorScreen } from './ErrorScreen';
+import { logger } from '../../../core/logger';
 
 export const ERROR_CODE_TAG = 'GENERATED_ERROR_CODE';
 
@@ -13,7 +13,7 @@ interface ErrorBoundaryState {
 }
 
 function logRecordingFailure(error: unknown): void {
-  console.log('HATAYI KAYDEDERKEN HATA OLUŞTU', JSON.stringify(redact(error)));
+  logger.error('HATAYI KAYDEDERKEN HATA OLUŞTU', error);
 }
 
 /**

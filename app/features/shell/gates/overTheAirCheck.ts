@@ -2,6 +2,7 @@ import { isNetworkAvailable } from '../../../core/network';
 import { dialogs as systemDialogs, type Dialogs } from '../../../platform/dialogs';
 import { updates as updateService, type UpdateService } from '../../../platform/updates';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
+import { describeFailure, logger } from '../../../core/logger';
 
 // The install question stands outside the configuration store: always the built-in Turkish texts.
 const TEXTS = STATIC_TEXTS.tr;
@@ -55,7 +56,7 @@ export async function runOverTheAirCheck(deps: OverTheAirDeps = {}): Promise<Ove
     await service.install(local, 'next-restart');
     return 'installed-later';
   } catch (error) {
-    console.log('Güncelleme kontrolü başarısız', String((error as Error)?.message ?? error));
+    logger.warn('Güncelleme kontrolü başarısız', describeFailure(error));
     return 'failed';
   }
 }

@@ -62,7 +62,7 @@ export async function getWeekDataResult(
     const reply = await getRoadInfo(weekNumber ?? current.weekNumber, year ?? current.year);
     return reply?.success ? ((reply.result ?? undefined) as UserRoadInfoWeek | undefined) : undefined;
   } catch (error) {
-    console.log('getWeekDataResult metodunda istek atılırken hata.');
+    logger.warn('getWeekDataResult metodunda istek atılırken hata.');
     throw error;
   }
 }
@@ -87,7 +87,7 @@ export function useVehicleKmInfoRequired() {
       config.setIsVehicleKmInfoRequired?.(overdue);
       return overdue;
     } catch {
-      console.log("checkIsRequiredKmInfo catche'e düştü");
+      logger.warn("checkIsRequiredKmInfo catche'e düştü");
       return false;
     }
   };

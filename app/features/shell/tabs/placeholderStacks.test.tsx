@@ -8,6 +8,7 @@ import { AppUIConfigProvider } from '../../../contexts/AppUIConfigContext';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
 import { AlertContext } from '../../../services/alert';
 import { MyAccountStack, TasksStack } from './placeholderStacks';
+import { collectLogs } from '../../../../testing/logRecords';
 
 const Root = createNativeStackNavigator();
 const AuthScreen = () => <Text testID="auth.screen">Auth</Text>;
@@ -39,7 +40,7 @@ let store: MemoryKeyValueStore;
 beforeEach(() => {
   store = new MemoryKeyValueStore();
   setKeyValueStore(store);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  collectLogs();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {

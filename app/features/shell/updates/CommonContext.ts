@@ -4,6 +4,7 @@ import { getText } from '../../../core/texts';
 import { updates, UpdateStatus, type UpdateStatusCode } from '../../../platform/updates';
 import { sendAppUpdateErrorLog } from '../../../services/hosted-logs';
 import { removeDeviceInstallationDate } from '../../../services/push';
+import { describeFailure, logger } from '../../../core/logger';
 
 // The shared update state: the over-the-air check with the service's own dialog, the progress that
 // the tab navigators show over the tabs, and the version-note state of the dashboard and My Account.
@@ -94,7 +95,7 @@ const safely = (run: () => void): void => {
   try {
     run();
   } catch (error) {
-    console.log('Güncelleme geri çağrısı hata verdi', String((error as Error)?.message ?? error));
+    logger.warn('Güncelleme geri çağrısı hata verdi', describeFailure(error));
   }
 };
 

@@ -1,7 +1,6 @@
 import { appManifest } from '../../../constants/appManifest';
 import { routeNames } from '../../../constants/routeNames';
 import { checkAppVersion } from '../../../api/configApi';
-import { redact } from '../../../core/redact';
 import { dialogs } from '../../../platform/dialogs';
 import {
   initialUpdateProgress,
@@ -9,6 +8,7 @@ import {
   type UpdateCallbacks,
   type UpdateProgress,
 } from './CommonContext';
+import { logger } from '../../../core/logger';
 
 /** The check-for-updates button's own state. */
 export interface UpdateButtonState {
@@ -104,10 +104,9 @@ export async function checkUpdates(
       });
       return;
     }
-    if (!reply || typeof reply !== 'object')
-      console.log('checkAppVersion okunamadı', JSON.stringify(redact(reply)));
+    if (!reply || typeof reply !== 'object') logger.warn('checkAppVersion okunamadı', reply);
   } catch (error) {
-    console.log('checkAppVersion hatası', JSON.stringify(redact(error)));
+    logger.warn('checkAppVersion hatası', error);
   }
   await common?.checkUpdates?.(account, callbacks);
 }

@@ -6,6 +6,7 @@ import { saveAIModel } from '../../../core/configFiles/configFileStore';
 import { deviceOS } from '../deviceOS';
 import { DIGIT_MODEL_FILE, SCREEN_MODEL_FILE, modelAddress, trialDetectorOptions } from './manager';
 import { useZezezuvIduraReraviZazare } from './useZezezuvIduraReraviZazare';
+import { describeFailure, logger } from '../../../core/logger';
 
 function notAvailable(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'not-available';
@@ -24,14 +25,14 @@ export function DigitRecognitionTestView(): React.JSX.Element {
     let active = true;
     saveAIModel(modelAddress(SCREEN_MODEL_FILE), modelAddress(DIGIT_MODEL_FILE))
       .then((paths) => {
-        console.log('indirilen modeller', JSON.stringify(paths));
+        logger.info('indirilen modeller', JSON.stringify(paths));
         if (active && paths.screenDetectionModelPath && paths.dijitDetectionModelPath) {
           initObjectDetector(
             trialDetectorOptions(paths.screenDetectionModelPath, paths.dijitDetectionModelPath),
           );
         }
       })
-      .catch((failure: unknown) => console.log('model download failed: ' + String(failure)));
+      .catch((failure: unknown) => logger.warn('model download failed: ' + describeFailure(failure)));
     return () => {
       active = false;
     };

@@ -11,6 +11,7 @@ import { setDeviceOS } from '../deviceOS';
 import { DigitRecognitionTestView } from './DigitRecognitionTestView';
 import { ZezezuvIduraReraviZazareManager, defaultDetectorOptions } from './manager';
 import { useZezezuvIduraReraviZazare } from './useZezezuvIduraReraviZazare';
+import { collectLogs } from '../../../../testing/logRecords';
 
 vi.mock('../../../core/configFiles/configFileStore', () => ({ saveAIModel: vi.fn() }));
 
@@ -18,7 +19,7 @@ let detector: ScriptedDigitDetector;
 beforeEach(() => {
   detector = new ScriptedDigitDetector();
   setDigitDetector(detector);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  collectLogs();
 });
 afterEach(() => {
   setDigitDetector(null);

@@ -6,6 +6,7 @@ import {
   type DetectorOptions,
 } from '../../../platform/native-modules';
 import { ZezezuvIduraReraviZazareManager, defaultDetectorOptions } from './manager';
+import { describeFailure, logger } from '../../../core/logger';
 
 export type DetectorCallback = (event: DetectorEvent) => void;
 
@@ -21,7 +22,7 @@ export interface DetectorStateUnit {
 }
 
 function logFailure(operation: string) {
-  return (error: unknown) => console.log(operation + ' failed: ' + String(error));
+  return (error: unknown) => logger.warn(operation + ' failed: ' + describeFailure(error));
 }
 
 /** The latest event data of the digit-recognition module for one screen, while it is shown. */
@@ -38,27 +39,27 @@ export function useZezezuvIduraReraviZazare(callbacks: DetectorCallbacks = {}): 
       onInitialized: (event) => {
         latest.current.onInitialized?.(event);
         setInitialized(event.data);
-        console.log('digit detector initialised');
+        logger.info('digit detector initialised');
       },
       onError: (event) => {
         setError(event.data);
         latest.current.onError?.(event);
-        console.log('digit detector error: ' + JSON.stringify(event.data));
+        logger.warn('digit detector error: ' + JSON.stringify(event.data));
       },
       onResults: (event) => {
         setResults(event.data);
         latest.current.onResults?.(event);
-        console.log(JSON.stringify(event.data, null, 2));
+        logger.debug(JSON.stringify(event.data, null, 2));
       },
       onScreenDetected: (event) => {
         setResults(event.data);
         latest.current.onScreenDetected?.(event);
-        console.log(JSON.stringify(event.data, null, 2));
+        logger.debug(JSON.stringify(event.data, null, 2));
       },
       onProcessing: (event) => {
         latest.current.onProcessing?.(event);
         setIsProcessing(event.data);
-        console.log('digit detector processing: ' + JSON.stringify(event.data));
+        logger.debug('digit detector processing: ' + JSON.stringify(event.data));
       },
     };
     const subscriptions = DETECTOR_EVENTS.map((name) =>

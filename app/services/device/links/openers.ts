@@ -3,6 +3,7 @@ import { permissions } from '../../../platform/permissions';
 import { getText } from '../../../core/texts';
 import { showErrorToast } from '../../../core/toast';
 import { mailLink, openableLink, phoneLink, webPageAddress } from './addresses';
+import { describeFailure, logger } from '../../../core/logger';
 
 /** The system settings pages the permission and position alerts lead to. */
 export const SETTINGS_URLS = Object.freeze({
@@ -19,10 +20,6 @@ export interface ErrorReporter {
 
 const MAIL_FAILED = 'E-posta sağlayıcısı açılamadı. Hatalı içerik.';
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 function report(reporter: ErrorReporter | null | undefined, message: string): void {
   reporter?.setError?.({ show: true, message });
 }
@@ -37,7 +34,7 @@ export async function openLinkingMail(address: unknown, reporter?: ErrorReporter
   try {
     if (await links().canOpenURL(link)) await links().openURL(link);
   } catch (error) {
-    console.log('openLinkingMail failed: ' + describe(error));
+    logger.warn('openLinkingMail failed: ' + describeFailure(error));
     report(reporter, MAIL_FAILED);
   }
 }
@@ -54,7 +51,7 @@ export async function openLinkingPhoneUrl(number: unknown): Promise<true | undef
       return true;
     }
   } catch (error) {
-    console.log('openLinkingPhoneUrl failed: ' + describe(error));
+    logger.warn('openLinkingPhoneUrl failed: ' + describeFailure(error));
   }
   try {
     const title = await getText('Share');
@@ -65,7 +62,7 @@ export async function openLinkingPhoneUrl(number: unknown): Promise<true | undef
       dialogTitle: title,
     });
   } catch (error) {
-    console.log('openLinkingPhoneUrl share failed: ' + describe(error));
+    logger.warn('openLinkingPhoneUrl share failed: ' + describeFailure(error));
   }
   return undefined;
 }
@@ -74,13 +71,13 @@ export async function openLinkingPhoneUrl(number: unknown): Promise<true | undef
 export async function phoneCall(number: unknown): Promise<void> {
   const link = phoneLink(number);
   if (link === null) {
-    console.log('phoneCall: not a phone number');
+    logger.warn('phoneCall: not a phone number');
     return;
   }
   try {
     await links().openURL(link);
   } catch (error) {
-    console.log('phoneCall failed: ' + describe(error));
+    logger.warn('phoneCall failed: ' + describeFailure(error));
   }
 }
 
@@ -96,7 +93,7 @@ export async function openLinkingWebUrl(
     await links().openURL(link);
     return true;
   } catch (error) {
-    console.log('openLinkingWebUrl failed: ' + describe(error));
+    logger.warn('openLinkingWebUrl failed: ' + describeFailure(error));
     report(reporter, await getText('LinkingWebUrlErrorMessage'));
     return undefined;
   }
@@ -128,7 +125,7 @@ export async function openWebUrlInApp(address: unknown, onFailure?: () => void):
       return;
     }
   } catch (error) {
-    console.log('openWebUrlInApp failed: ' + describe(error));
+    logger.warn('openWebUrlInApp failed: ' + describeFailure(error));
   }
   await showNotFound();
   onFailure?.();
@@ -139,7 +136,7 @@ export async function openSettingsURL(url: SettingsUrl): Promise<void> {
   try {
     await permissions().openSettingsUrl(url);
   } catch (error) {
-    console.log('openSettingsURL failed: ' + describe(error));
+    logger.warn('openSettingsURL failed: ' + describeFailure(error));
   }
 }
 
@@ -148,6 +145,6 @@ export async function openAppSettings(): Promise<void> {
   try {
     await permissions().openAppSettings();
   } catch (error) {
-    console.log('openAppSettings failed: ' + describe(error));
+    logger.warn('openAppSettings failed: ' + describeFailure(error));
   }
 }

@@ -3,6 +3,7 @@ import { position } from '../../../platform/position';
 import { ENV } from '../../../constants/constants';
 import { getText } from '../../../core/texts';
 import { describeFailure, rationaleButtons, showSettingsAlert } from './settingsAlert';
+import { logger } from '../../../core/logger';
 
 /** The answers of a simple Android permission request. */
 export const Permissions = Object.freeze({
@@ -49,7 +50,7 @@ export async function checkAndRequestCameraPermission(): Promise<boolean> {
       );
     }
   } catch (error) {
-    console.log('android camera permission check error: ' + describeFailure(error));
+    logger.warn('android camera permission check error: ' + describeFailure(error));
   }
   return false;
 }
@@ -72,7 +73,7 @@ export async function checkAndRequestMediaPermission(): Promise<boolean> {
       );
     }
   } catch (error) {
-    console.log('android camera permission check error: ' + describeFailure(error));
+    logger.warn('android camera permission check error: ' + describeFailure(error));
   }
   return false;
 }
@@ -83,7 +84,7 @@ export async function checkSpeechToTextPermissions(): Promise<boolean> {
     if (held(await permissions().check('microphone'))) return true;
     await showSettingsAlert('', await getText('SpeechRequirementsAndroid'));
   } catch (error) {
-    console.log('android speech için izinler kontrol edilirken hata: ' + describeFailure(error));
+    logger.warn('android speech için izinler kontrol edilirken hata: ' + describeFailure(error));
   }
   return false;
 }
@@ -94,7 +95,7 @@ export async function checkWriteFilePermission(): Promise<PermissionStatus> {
   try {
     return await permissions().check('fileWrite');
   } catch (error) {
-    console.log('android write file permission check error: ' + describeFailure(error));
+    logger.warn('android write file permission check error: ' + describeFailure(error));
     return 'denied';
   }
 }
@@ -106,7 +107,7 @@ export async function requestWriteFilePermission(): Promise<PermissionStatus> {
       await rationale('FilePermissionRequestMessageTitle', 'FilePermissionRequestMessage'),
     );
   } catch (error) {
-    console.log('android write file permission request error: ' + describeFailure(error));
+    logger.warn('android write file permission request error: ' + describeFailure(error));
     return 'denied';
   }
 }
@@ -120,7 +121,7 @@ export async function checkLocationPermission(): Promise<boolean> {
   try {
     return held(await permissions().check('location'));
   } catch (error) {
-    console.log('android location permission check error: ' + describeFailure(error));
+    logger.warn('android location permission check error: ' + describeFailure(error));
     return false;
   }
 }
@@ -130,7 +131,7 @@ export async function requestLocationPermission(message: string): Promise<Simple
     const buttons = await rationaleButtons();
     return simpleAnswer(await permissions().request('location', { title: '', message, ...buttons }));
   } catch (error) {
-    console.log('android location permission request error: ' + describeFailure(error));
+    logger.warn('android location permission request error: ' + describeFailure(error));
     return Permissions.DENIED;
   }
 }

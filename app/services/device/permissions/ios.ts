@@ -1,6 +1,7 @@
 import { permissions, type PermissionName, type PermissionStatus } from '../../../platform/permissions';
 import { getText } from '../../../core/texts';
 import { describeFailure, showSettingsAlert } from './settingsAlert';
+import { logger } from '../../../core/logger';
 
 const held = (status: PermissionStatus): boolean => status === 'granted' || status === 'limited';
 
@@ -17,7 +18,7 @@ async function checkAndRequest(
       await showSettingsAlert(await getText(titleKey), await getText(messageKey));
     }
   } catch (error) {
-    console.log(operation + ': ' + describeFailure(error));
+    logger.warn(operation + ': ' + describeFailure(error));
   }
   return false;
 }
@@ -56,7 +57,7 @@ export async function checkSpeechToTextPermissions(): Promise<boolean> {
       await showSettingsAlert('', await getText('SpeechRequirementsIOS'));
     }
   } catch (error) {
-    console.log('ios speech için izinler kontrol edilirken hata: ' + describeFailure(error));
+    logger.warn('ios speech için izinler kontrol edilirken hata: ' + describeFailure(error));
   }
   return false;
 }
@@ -80,6 +81,6 @@ export async function requestLocationPermission(): Promise<void> {
   try {
     await permissions().request('location');
   } catch (error) {
-    console.log('ios location permission request error: ' + describeFailure(error));
+    logger.warn('ios location permission request error: ' + describeFailure(error));
   }
 }

@@ -3,6 +3,7 @@ import { ScriptedPermissions, setPermissions } from '../../../platform/permissio
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
 import { setDeviceOS } from '../deviceOS';
 import { AndroidPermissions, IOSPermissions, checkCameraPermission, checkGalleryPermission } from './index';
+import { collectLogs } from '../../../../testing/logRecords';
 
 const tr = STATIC_TEXTS.tr;
 
@@ -64,10 +65,11 @@ describe('Android camera', () => {
 
   it('a failing check is logged and answers false', async () => {
     vi.spyOn(system, 'check').mockRejectedValue(new Error('broken'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logs = collectLogs();
     expect(await AndroidPermissions.checkAndRequestCameraPermission()).toBe(false);
-    expect(log.mock.calls[0][0]).toMatch(/^android camera permission check error/);
-    log.mockRestore();
+    expect(logs).toEqual([
+      { level: 'warn', message: 'android camera permission check error: broken', details: [] },
+    ]);
   });
 });
 

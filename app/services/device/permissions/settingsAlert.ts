@@ -25,6 +25,5 @@ export async function rationaleButtons(): Promise<{ buttonPositive: string; butt
   return { buttonPositive: ok, buttonNegative: cancel };
 }
 
-export function describeFailure(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
+// The permission modules describe failures with the logger's one describer.
+export { describeFailure } from '../../../core/logger';

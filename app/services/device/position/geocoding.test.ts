@@ -17,14 +17,13 @@ afterAll(async () => {
 async function load(overrides: Record<string, string> = {}) {
   (window as { __APP_SETTINGS__?: unknown }).__APP_SETTINGS__ = { ...servers.appSettings, ...overrides };
   vi.resetModules();
+  // The fresh modules log through a fresh logger: its lines stay out of the test output.
+  (await import('../../../core/logger')).setLogSink(() => undefined);
   geocoding = await import('./geocoding');
 }
 
 const textOf = (key: string) => `text:${key}`;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('getCityAndDistrictNameByCoordinate', () => {

@@ -3,6 +3,7 @@ import { settings } from '../../../settings';
 import { GOOGLE_API_KEY } from '../../../constants/constants';
 import type { ErrorReporter } from '../links';
 import type { LatLng } from './mapHelpers';
+import { describeFailure, logger } from '../../../core/logger';
 
 /**
  * The maps web service is not the company server: a client of its own, without interceptors, so that
@@ -58,7 +59,7 @@ export async function getCityAndDistrictNameByCoordinate(
     };
   } catch (error) {
     // The request's address holds the key: only the kind of failure is logged.
-    console.log('getCityAndDistrictNameByCoordinate failed: ' + (error as Error)?.message);
+    logger.warn('getCityAndDistrictNameByCoordinate failed: ' + describeFailure(error));
     reporter?.setError?.({ show: true, message: error });
     throw error;
   }

@@ -3,6 +3,7 @@ import { getText } from '../../../core/texts';
 import { deviceOS } from '../deviceOS';
 import { SETTINGS_URLS, openAppSettings, openSettingsURL } from '../links';
 import { AndroidPermissions, showSettingsAlert } from '../permissions';
+import { describeFailure, logger } from '../../../core/logger';
 
 export const GEOLOCATION_ERROR_CODES = Object.freeze({
   PERMISSION_DENIED: 1,
@@ -36,7 +37,7 @@ function errorCode(error: unknown): number {
 /** Runs after the caller has its answer: the answer always comes before any alert. */
 function afterAnswer(task: () => Promise<void>): void {
   setTimeout(() => {
-    task().catch((error: unknown) => console.log('position alert failed: ' + String(error)));
+    task().catch((error: unknown) => logger.warn('position alert failed: ' + describeFailure(error)));
   }, 0);
 }
 
@@ -59,7 +60,7 @@ export async function getCurrentPosition(
       result: { latitude: null, longitude: null },
     };
     const code = errorCode(error);
-    console.log('getCurrentPosition failed with code ' + code);
+    logger.warn('getCurrentPosition failed with code ' + code);
     const cancel = () => onCancel(GEOLOCATION_ERROR_CODES.CANCELLED);
 
     if (!insist) return answer;

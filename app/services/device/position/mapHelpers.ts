@@ -7,6 +7,7 @@ import {
 } from '../../../core/utils';
 import type { ErrorReporter } from '../links';
 import { getCurrentPosition } from './getCurrentPosition';
+import { describeFailure, logger } from '../../../core/logger';
 
 export interface Region {
   latitude?: number;
@@ -77,7 +78,7 @@ export async function getDestinationsAndWaypoints<T extends AuditPoint>(
   for (const point of points ?? []) {
     if (!point || !('latitude' in point) || !('longitude' in point)) continue;
     if ((!point.latitude && !point.longitude) || !isValidLatitudeLongitude(point.latitude, point.longitude)) {
-      console.log('Rota düzgün çizilemedi çünkü bazı destination longitude ve latitude değerleri boş');
+      logger.warn('Rota düzgün çizilemedi çünkü bazı destination longitude ve latitude değerleri boş');
       continue;
     }
     copies.push({ ...point });
@@ -144,7 +145,7 @@ export async function openLinkingMapsUrl(
   try {
     if (await links().canOpenURL(url)) await links().openURL(url);
   } catch (error) {
-    console.log('openLinkingMapsUrl failed: ' + String(error));
+    logger.warn('openLinkingMapsUrl failed: ' + describeFailure(error));
     reporter?.setError?.({ show: true, message: 'Haritalar açılamadı. Hatalı içerik.' });
   }
 }

@@ -12,6 +12,7 @@ import {
   getDestinationsAndWaypoints,
   openLinkingMapsUrl,
 } from './mapHelpers';
+import { collectLogs } from '../../../../testing/logRecords';
 
 const tr = STATIC_TEXTS.tr;
 const failed = { success: false, result: { latitude: null, longitude: null } };
@@ -27,7 +28,7 @@ beforeEach(() => {
   setPosition(device);
   setDialogs(dialogs);
   setPermissions(system);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  collectLogs();
 });
 afterEach(() => {
   setPosition(null);

@@ -1,3 +1,4 @@
+import { collectLogs } from '../../../../testing/logRecords';
 import { sendLocationToService } from './sendLocationToService';
 
 describe('position report', () => {
@@ -14,10 +15,11 @@ describe('position report', () => {
       message: '',
     });
     expect(send).toHaveBeenCalledWith(41, 29);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const records = collectLogs();
     send.mockRejectedValueOnce({ message: 'Network Error', status: null });
     expect(await sendLocationToService({ latitude: 41, longitude: 29 }, send)).toEqual(notSent);
-    expect(log).toHaveBeenCalled();
-    log.mockRestore();
+    expect(records).toEqual([
+      { level: 'warn', message: 'sendLocationToService failed: Network Error', details: [] },
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { sendLocation } from '../../../api/configApi';
 import type { ServerEnvelope } from '../../../core/ApiResult';
+import { describeFailure, logger } from '../../../core/logger';
 
 export interface PositionReport {
   latitude?: number | null;
@@ -27,15 +28,7 @@ export async function sendLocationToService(
   try {
     return await send(latitude, longitude);
   } catch (failure) {
-    console.log('sendLocationToService failed: ' + describeFailure(failure));
+    logger.warn('sendLocationToService failed: ' + describeFailure(failure));
     return notSent();
   }
-}
-
-function describeFailure(failure: unknown): string {
-  if (failure && typeof failure === 'object') {
-    const { message, status } = failure as { message?: unknown; status?: unknown };
-    return JSON.stringify({ message: message ?? null, status: status ?? null });
-  }
-  return String(failure);
 }

@@ -1,6 +1,7 @@
 import type { Dispatch } from 'react';
 import { createDataContext } from '../../../core/createDataContext';
 import { orientation, type Orientation } from '../../../platform/orientation';
+import { describeFailure, logger } from '../../../core/logger';
 
 export interface OrientationState {
   lastOrientation: Orientation | null;
@@ -18,10 +19,6 @@ export const orientationInitialState: OrientationState = { lastOrientation: null
 
 export function orientationReducer(state: OrientationState, action: OrientationAction): OrientationState {
   return action.type === SET_LAST_ORIENTATION ? { ...state, lastOrientation: action.payload } : state;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Turns the display to the orientation (portrait-like ones to portrait), then frees the rotation. */
@@ -45,17 +42,17 @@ export async function restoreAndUnlock(last: Orientation | null | undefined): Pr
         break;
     }
   } catch (error) {
-    console.log('orientation lock failed: ' + describe(error));
+    logger.warn('orientation lock failed: ' + describeFailure(error));
   }
   try {
     await service.unlockAllOrientations();
   } catch (error) {
-    console.log('orientation unlock failed: ' + describe(error));
+    logger.warn('orientation unlock failed: ' + describeFailure(error));
   }
 }
 
 const setLastOrientation = (dispatch: Dispatch<OrientationAction>) => (next: Orientation | null) => {
-  console.log('last orientation: ' + String(next));
+  logger.info('last orientation: ' + String(next));
   dispatch({ type: SET_LAST_ORIENTATION, payload: next });
 };
 

@@ -5,12 +5,13 @@ import { ScriptedOrientation, setOrientation, type Orientation } from '../../../
 import { OrientationContext, OrientationContextProvider } from './OrientationContext';
 import { ScreenContainer } from './ScreenContainer';
 import { usePortraitLock } from './usePortraitLockOnMobile';
+import { collectLogs } from '../../../../testing/logRecords';
 
 let device: ScriptedOrientation;
 beforeEach(() => {
   device = new ScriptedOrientation();
   setOrientation(device);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  collectLogs();
 });
 afterEach(() => {
   setOrientation(null);

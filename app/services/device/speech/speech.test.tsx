@@ -10,6 +10,7 @@ import { SpeechToTextProvider } from './SpeechToTextContext';
 import { SpeechToTextButton, type SpeechToTextButtonHandle } from './SpeechToTextButton';
 import { listeningLines } from './ListeningView';
 import { useSpeechToTextListener } from './useSpeechToTextListener';
+import { collectLogs } from '../../../../testing/logRecords';
 
 const tr = STATIC_TEXTS.tr;
 
@@ -21,7 +22,7 @@ beforeEach(() => {
   setSpeech(recogniser);
   setPermissions(system);
   setDialogs(new ScriptedDialogs());
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  collectLogs();
 });
 afterEach(() => {
   setSpeech(null);

@@ -3,6 +3,7 @@ import { speech } from '../../../platform/speech';
 import { ENGLISH_LANGUAGE_KEY } from '../../../constants/constants';
 import { checkSpeechToTextPermissions } from '../permissions';
 import type { ConsumerId, SpeechResults, SpeechToTextValue } from './SpeechToTextContext';
+import { describeFailure, logger } from '../../../core/logger';
 
 export interface RecognitionState {
   showModal: boolean;
@@ -36,10 +37,6 @@ export function recognitionLocale(language: string | null | undefined): 'en-US' 
   return language === ENGLISH_LANGUAGE_KEY ? 'en-US' : 'tr-TR';
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * Asks the speech permissions, marks the consumer as the one listening, opens the listening view and
  * starts the recogniser. Without the permissions nothing starts (the check has explained why).
@@ -56,7 +53,7 @@ export async function startRecognizing(
   try {
     await speech().start(recognitionLocale(language));
   } catch (error) {
-    console.log('error on start: ' + describe(error));
+    logger.warn('error on start: ' + describeFailure(error));
   }
 }
 
@@ -70,7 +67,7 @@ export async function stopRecognizing(
   try {
     await speech().stop();
   } catch (error) {
-    console.log('error on stop: ' + describe(error));
+    logger.warn('error on stop: ' + describeFailure(error));
   }
 }
 

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { speech } from '../../../platform/speech';
 import { SpeechToTextContext, type SpeechToTextState } from './SpeechToTextContext';
+import { describeFailure, logger } from '../../../core/logger';
 
 /**
  * Routes the recogniser's events into `SpeechToTextContext` while the calling screen is shown; when it
@@ -17,12 +18,12 @@ export function useSpeechToTextListener(): { contextState: SpeechToTextState } {
     const removeListener = recogniser.addListener((event) => {
       if (event.type === 'results') latest.current.setResults?.({ value: event.value });
       else if (event.type === 'end') latest.current.setSpeechEnd?.(true);
-      else console.log('speech recognition error: ' + event.error.code + ' ' + event.error.message);
+      else logger.warn('speech recognition error: ' + event.error.code + ' ' + event.error.message);
     });
     return () => {
       recogniser
         .destroy()
-        .catch((error: unknown) => console.log('speech release failed: ' + String(error)))
+        .catch((error: unknown) => logger.warn('speech release failed: ' + describeFailure(error)))
         .finally(() => {
           removeListener();
           latest.current.resetContext?.();

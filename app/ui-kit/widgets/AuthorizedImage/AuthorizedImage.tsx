@@ -12,6 +12,7 @@ import { AccountContext } from '../../../contexts/AccountContext';
 import { readFileGetBase64Data } from '../../../core/utils/readFileGetBase64Data';
 import { SvgMarkup } from '../icons/SvgMarkup';
 import { isSvgPath, loadPicture, releasePicture, type LoadedPicture } from './imageSources';
+import { logger } from '../../../core/logger';
 
 export type AuthorizedImageProps = Omit<ImageProps, 'source'> & {
   /** A web address, a device file, an asset number, or nothing. */
@@ -115,7 +116,7 @@ function SvgView({
     void readFileGetBase64Data(path, 'utf8').then((text) => {
       if (!live) return;
       if (text === null) {
-        console.log('SVG dosyası okunamadı', path);
+        logger.warn('SVG dosyası okunamadı', path);
         onError?.({ nativeEvent: { error: `The drawing ${path} could not be read` } } as never);
       } else {
         setSvg(remote ? text : withoutRubikFont(text));

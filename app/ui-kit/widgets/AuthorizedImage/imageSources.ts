@@ -9,6 +9,7 @@ import {
   joinPath,
 } from '../../../platform/file-system';
 import { transfers } from '../../../platform/transfers';
+import { describeFailure, logger } from '../../../core/logger';
 
 /** An SVG drawing: a non-empty text whose part before the first "?" ends in ".svg" (lower case). */
 export function isSvgPath(path: unknown): path is string {
@@ -125,7 +126,7 @@ export async function loadPicture(
     }
     return { uri: await pending, owned: false };
   } catch (error) {
-    console.log('Resim yüklenemedi', String((error as Error)?.message ?? error));
+    logger.warn('Resim yüklenemedi', describeFailure(error));
     return { uri: null, owned: false };
   }
 }

@@ -8,6 +8,7 @@ import { imagePicker } from '../../../platform/pickers';
 import { permissions } from '../../../platform/permissions';
 import { PlatformError } from '../../../platform/errors';
 import { MaterialIcon } from '../icons/MaterialIcon';
+import { describeFailure, logger } from '../../../core/logger';
 
 export interface CodeReaderAreaProps {
   width: number;
@@ -74,7 +75,7 @@ export function CodeReaderArea({
       }
     } catch (error) {
       if (!(error instanceof PlatformError && error.code === 'cancelled')) {
-        console.log('Kod okunamadı', String((error as Error)?.message ?? error));
+        logger.warn('Kod okunamadı', describeFailure(error));
       }
     }
     setPhase('ready');

@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import Svg, { parse, SvgAst } from 'react-native-svg';
 import { inlineStyles } from 'react-native-svg/css';
+import { describeFailure, logger } from '../../../core/logger';
 
 export type SvgMarkupProps = React.ComponentProps<typeof Svg> & {
   /** SVG text; it is parsed into drawing elements (never put into the page as markup). */
@@ -15,7 +16,7 @@ function parseOrNull(xml: string, withCss: boolean): Ast {
   try {
     return parse(xml, withCss ? inlineStyles : undefined);
   } catch (error) {
-    console.log('SVG çizimi okunamadı', String((error as Error)?.message ?? error));
+    logger.warn('SVG çizimi okunamadı', describeFailure(error));
     return null;
   }
 }

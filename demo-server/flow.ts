@@ -1,8 +1,9 @@
 // The stand-in workflow ("Flow") server: its own sign-in with an access token and a rotating
 // refresh token, replies {success, message, data}, and the project, form, scenario, location,
 // notification and upload paths.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { refuse, requestLanguage, type Instance } from './instance';
+import { bodyOf as body, fold, int, queryOf as query, str } from './params';
 import {
   FLOW_LOCATIONS,
   FLOW_PHASES,
@@ -13,7 +14,8 @@ import {
   type FlowUser,
   type Lang,
 } from './seed';
-import { bearerToken, issueToken, readToken, type TokenClaims } from './tokens';
+import { checkToken, guard, requestToken, type TokenRule } from './session';
+import { issueToken, readToken, type TokenClaims } from './tokens';
 import { receiveUpload, safeFileName } from './uploads';
 import type { DemoWorld } from './world';
 
@@ -31,14 +33,6 @@ const MSG = {
   uploadEmpty: { tr: 'Yüklenecek dosya bulunamadı.', en: 'No file to upload.' },
   uploadBadZip: { tr: 'Zip dosyası okunamadı.', en: 'The zip file could not be read.' },
 };
-
-const str = (value: unknown) =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-const int = (value: unknown, fallback: number) => {
-  const n = Number.parseInt(str(value), 10);
-  return Number.isFinite(n) ? n : fallback;
-};
-const fold = (text: string) => text.toLocaleLowerCase('tr');
 
 /** Workflow pages count from 1. */
 function pageOf<T>(list: T[], pageNumber: number, pageSize: number): T[] {
@@ -62,9 +56,6 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
       ? { success: true, message, data }
       : { success: true, message, data, totalCount };
   const no = (message: string) => ({ success: false, message, data: null });
-  const body = (request: FastifyRequest) =>
-    (request.body && typeof request.body === 'object' ? request.body : {}) as Record<string, unknown>;
-  const query = (request: FastifyRequest) => (request.query ?? {}) as Record<string, unknown>;
 
   function tokenPair(user: FlowUser) {
     const refreshToken = issueToken(
@@ -87,29 +78,18 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
     };
   }
 
-  function session(request: FastifyRequest, reply: FastifyReply): FlowSession | null {
-    const lang = requestLanguage(request);
-    const check = readToken(bearerToken(request.headers.authorization));
-    const claims = check.ok ? check.claims : null;
-    const user =
-      claims &&
-      claims.kind === 'flow-access' &&
-      claims.server === 'flow' &&
-      !flow().revokedTokens.has(claims.jti)
-        ? flow().users.find((u) => u.id === claims.userId)
-        : undefined;
-    if (!claims || !user) {
-      refuse(instance, reply, 401, pick(lang, MSG.unauthorized));
-      return null;
-    }
-    return { user, claims, lang };
-  }
-  type Handler = (s: FlowSession, request: FastifyRequest, reply: FastifyReply) => unknown;
-  const secured = (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) => {
-    const s = session(request, reply);
-    if (!s) return reply;
-    return handler(s, request, reply);
+  /** Workflow access tokens, naming one of the workflow users. */
+  const accessRule: TokenRule<FlowUser> = {
+    kind: 'flow-access',
+    server: 'flow',
+    ledger: () => flow().tokens,
+    user: (claims) => flow().users.find((u) => u.id === claims.userId),
   };
+  const session = (request: FastifyRequest): FlowSession | null => {
+    const holder = checkToken(accessRule, requestToken(request));
+    return holder ? { user: holder.user, claims: holder.claims, lang: requestLanguage(request) } : null;
+  };
+  const secured = guard(instance, session, (lang) => pick(lang, MSG.unauthorized));
 
   // ---- account ----
   app.post(`${A}account/login`, async (request) => {

@@ -1,6 +1,7 @@
 // Sample data of the stand-in servers, in Turkish with English where the server sends texts.
 // `createSeed` makes a fresh copy; the control API's reset goes back to it.
 import { PERMISSION } from '../app/constants/permissions';
+import { newTokenLedger, type TokenLedger } from './session';
 
 export type Lang = 'tr' | 'en';
 export interface Localized {
@@ -157,7 +158,8 @@ export interface CompanyData {
   units: Unit[];
   tasks: Task[];
   defaultUnitId: number;
-  revokedTokens: Set<string>;
+  /** What the server remembers about the tokens it issued. */
+  tokens: TokenLedger;
 }
 
 function companyUser(
@@ -380,7 +382,7 @@ export function seedDemoCompany(): CompanyData {
     units: demoUnits(5000),
     tasks: demoTasks(5000),
     defaultUnitId: 5001,
-    revokedTokens: new Set(),
+    tokens: newTokenLedger(),
   };
 }
 
@@ -413,7 +415,7 @@ export function seedSecondCompany(): CompanyData {
     units: demoUnits(6000).slice(0, 3),
     tasks: [],
     defaultUnitId: 6001,
-    revokedTokens: new Set(),
+    tokens: newTokenLedger(),
   };
 }
 
@@ -457,7 +459,8 @@ export interface FlowData {
   notifications: FlowNotification[];
   /** Refresh tokens that may still be used, by token id, with the time they were replaced (or null). */
   refreshTokens: Map<string, { userId: number; replacedAt: number | null }>;
-  revokedTokens: Set<string>;
+  /** What the server remembers about the tokens it issued. */
+  tokens: TokenLedger;
 }
 
 const FLOW_PERMISSIONS = ['Project.View', 'Project.Edit', 'Project.Delete', 'Form.Fill'];
@@ -562,7 +565,7 @@ export function seedFlow(): FlowData {
       },
     ],
     refreshTokens: new Map(),
-    revokedTokens: new Set(),
+    tokens: newTokenLedger(),
   };
 }
 

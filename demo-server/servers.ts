@@ -1,6 +1,6 @@
 // Starts every stand-in server in this process: two company servers, the workflow server, the
 // configuration host, the hosted log database and the maps web services, all on 127.0.0.1.
-import { registerCompanyRoutes } from './company';
+import { registerCompanyRoutes } from './company/index';
 import { registerFlowRoutes } from './flow';
 import { clearInstance, createInstance, type EnvelopeStyle, type Instance } from './instance';
 import { DEMO_PASSWORD, DEMO_SMS_CODE, seedDemoCompany, seedFlow, seedSecondCompany } from './seed';

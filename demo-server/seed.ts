@@ -63,6 +63,8 @@ export interface CompanyUser {
   linkedFlowUser?: string;
   /** Runtime: when the last SMS code was sent (epoch ms). */
   smsSentAt?: number;
+  /** Runtime: wrong codes entered for the last SMS code. */
+  smsFailures?: number;
   devices: unknown[];
   locations: { latitude: number; longitude: number; time: string }[];
 }
@@ -457,8 +459,8 @@ export interface FlowData {
   projects: FlowProject[];
   nextProjectId: number;
   notifications: FlowNotification[];
-  /** Refresh tokens that may still be used, by token id, with the time they were replaced (or null). */
-  refreshTokens: Map<string, { userId: number; replacedAt: number | null }>;
+  /** Ids of the refresh tokens issued since the last reset (their rotation is kept in `tokens`). */
+  refreshTokens: Set<string>;
   /** What the server remembers about the tokens it issued. */
   tokens: TokenLedger;
 }
@@ -564,7 +566,7 @@ export function seedFlow(): FlowData {
         projectId: 403,
       },
     ],
-    refreshTokens: new Map(),
+    refreshTokens: new Set(),
     tokens: newTokenLedger(),
   };
 }

@@ -1,6 +1,7 @@
 // Sessions of the stand-in servers: the token a request carries, whether it is still good
-// (signature, kind, issuing server, expiry, sign-out) and whose it is. The company servers and the
-// workflow server both check tokens here, so that a sign-out counts on every path that takes one.
+// (signature, kind, issuing server, expiry, sign-out, rotation, its family) and whose it is. The
+// company servers and the workflow server both check tokens here, so that a sign-out counts on
+// every path that takes a token.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { refuse, requestLanguage, type Instance } from './instance';
 import type { Lang } from './seed';
@@ -10,10 +11,14 @@ import { bearerToken, readToken, type TokenClaims, type TokenKind } from './toke
 export interface TokenLedger {
   /** Ids of tokens ended by a sign-out. */
   revokedTokens: Set<string>;
+  /** Ids of tokens exchanged for new ones (rotation), with the time of the first exchange. */
+  replacedTokens: Map<string, number>;
+  /** Families (one sign-in and every token refreshed from it) ended as a whole. */
+  revokedFamilies: Set<string>;
 }
 
 export function newTokenLedger(): TokenLedger {
-  return { revokedTokens: new Set() };
+  return { revokedTokens: new Set(), replacedTokens: new Map(), revokedFamilies: new Set() };
 }
 
 /** Which tokens a server takes on its secured paths, and the user a token names. */
@@ -36,6 +41,11 @@ export interface TokenHolder<U> {
 export interface CheckOptions {
   /** Also take a token this long past its expiry (token refresh, open paths). Default 0. */
   expiredForMs?: number;
+  /**
+   * Also take a token that was exchanged for a new one at most this long ago (a refresh that ran
+   * at the same time as the one that replaced it). Default 0: a replaced token is refused.
+   */
+  replacedForMs?: number;
 }
 
 /** The claims and user of a token that passes the rule, or null. */
@@ -48,7 +58,11 @@ export function checkToken<U>(
   const claims = check.claims;
   if (!claims || claims.kind !== rule.kind || claims.server !== rule.server) return null;
   if (check.expired && !(Date.now() - claims.exp < (options.expiredForMs ?? 0))) return null;
-  if (rule.ledger().revokedTokens.has(claims.jti)) return null;
+  const ledger = rule.ledger();
+  if (ledger.revokedTokens.has(claims.jti)) return null;
+  if (claims.family !== undefined && ledger.revokedFamilies.has(claims.family)) return null;
+  const replacedAt = ledger.replacedTokens.get(claims.jti);
+  if (replacedAt !== undefined && !(Date.now() - replacedAt < (options.replacedForMs ?? 0))) return null;
   const user = rule.user(claims);
   return user === undefined ? null : { claims, user, expired: check.expired };
 }
@@ -61,6 +75,21 @@ export function requestToken(request: FastifyRequest): string | null {
 /** Ends a token (sign-out). */
 export function revokeToken(ledger: TokenLedger, claims: TokenClaims): void {
   ledger.revokedTokens.add(claims.jti);
+}
+
+/** Marks a token as exchanged for a new one; the first exchange's time counts for the grace. */
+export function markReplaced(ledger: TokenLedger, claims: TokenClaims): void {
+  if (!ledger.replacedTokens.has(claims.jti)) ledger.replacedTokens.set(claims.jti, Date.now());
+}
+
+/** Whether the token was exchanged for a new one. */
+export function wasReplaced(ledger: TokenLedger, claims: TokenClaims): boolean {
+  return ledger.replacedTokens.has(claims.jti);
+}
+
+/** Ends every token of the family: the sign-in's and all refreshed from it. */
+export function revokeFamily(ledger: TokenLedger, family: string): void {
+  ledger.revokedFamilies.add(family);
 }
 
 /**

@@ -9,9 +9,6 @@ import { issueToken, type TokenClaims } from '../tokens';
 import type { DemoWorld } from '../world';
 import { MSG } from './messages';
 
-/** How long after expiry a company token may still be exchanged for a new one. */
-export const REFRESH_WINDOW_MS = 7 * 86_400_000;
-
 /** The signed-in session of a request on a secured path. */
 export interface CompanySession {
   user: CompanyUser;
@@ -90,12 +87,21 @@ export function createCompanyContext(instance: Instance, world: DemoWorld, which
   }
 
   /**
+   * What a token refresh takes: a token up to the refresh window past its expiry, and a token
+   * already refreshed only within the grace (a refresh that ran at the same time).
+   */
+  const refreshable = () => ({
+    expiredForMs: world.refreshWindowSeconds * 1000,
+    replacedForMs: world.refreshGraceSeconds * 1000,
+  });
+
+  /**
    * The company of the token that came along on an open path, or null. An expired token still
-   * names its company (its signature is checked), so that a configuration load just before a
-   * token refresh keeps the company the user switched to.
+   * names its company (when it could still be refreshed), so that a configuration load just
+   * before a token refresh keeps the company the user switched to.
    */
   function tokenCompany(request: FastifyRequest): number | null {
-    const holder = checkToken(tokenRule, requestToken(request), { expiredForMs: Infinity });
+    const holder = checkToken(tokenRule, requestToken(request), refreshable());
     return holder && mayUseCompany(holder.user, holder.claims) ? holder.claims.companyId! : null;
   }
 
@@ -154,6 +160,7 @@ export function createCompanyContext(instance: Instance, world: DemoWorld, which
     findUser,
     companyName,
     tokenRule,
+    refreshable,
     session,
     tokenCompany,
     secured,

@@ -2,10 +2,9 @@
 // version-note preview.
 import { OFFLINE_PRINT_PAGE, makePng, versionNotePage } from '../files';
 import { requestLanguage } from '../instance';
-import { bearerToken, readToken } from '../tokens';
 import type { CompanyContext } from './context';
 
-export function registerFileRoutes({ app, world, which, data }: CompanyContext): void {
+export function registerFileRoutes({ app, world, data, session }: CompanyContext): void {
   app.get('/files/texts/:file', async (request, reply) => {
     const file = (request.params as { file: string }).file;
     const lang = file === 'en.json' ? 'en' : file === 'tr.json' ? 'tr' : null;
@@ -31,8 +30,7 @@ export function registerFileRoutes({ app, world, which, data }: CompanyContext):
     const page = (request.params as { page: string }).page;
     const match = /^version-note-(\d+(?:_\d+)*)$/.exec(page);
     if (!match) return reply.code(404).type('text/html; charset=utf-8').send('<h1>404</h1>');
-    const check = readToken(bearerToken(request.headers.authorization));
-    if (!check.ok || check.claims.server !== which) {
+    if (!session(request)) {
       return reply.code(401).type('text/html; charset=utf-8').send('<h1>401</h1>');
     }
     return reply

@@ -16,6 +16,10 @@ export const MSG = {
     en: 'A verification code was sent to your phone.',
   },
   smsWrong: { tr: 'Doğrulama kodu hatalı.', en: 'The verification code is wrong.' },
+  smsTooManyTries: {
+    tr: 'Doğrulama kodu çok sayıda hatalı denendi. Lütfen yeniden giriş yapınız.',
+    en: 'The verification code was entered wrongly too many times. Please sign in again.',
+  },
   smsExpired: {
     tr: 'Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyiniz.',
     en: 'The verification code has expired. Please ask for a new one.',

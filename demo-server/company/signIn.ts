@@ -2,15 +2,18 @@
 import { requestLanguage, refuse } from '../instance';
 import { bodyOf, str } from '../params';
 import { DEMO_SMS_CODE, pick } from '../seed';
-import { checkToken, revokeToken } from '../session';
-import { A, REFRESH_WINDOW_MS, no, ok, type CompanyContext } from './context';
+import { checkToken, markReplaced, revokeToken } from '../session';
+import { A, no, ok, type CompanyContext } from './context';
 import { MSG } from './messages';
 import { changeUserPassword } from './passwords';
+
+/** Wrong SMS codes a sign-in may enter; then the code is void and the sign-in starts again. */
+export const SMS_ATTEMPTS = 5;
 
 const EMAIL = /^[^\s@<>()[\]\\.,;:"]+(\.[^\s@<>()[\]\\.,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
 
 export function registerSignInRoutes(ctx: CompanyContext): void {
-  const { app, instance, world, data, findUser, secured, tokenRule, signInFlags } = ctx;
+  const { app, instance, world, data, findUser, secured, tokenRule, refreshable, signInFlags } = ctx;
 
   app.post(`${A}account/authorize`, async (request) => {
     const lang = requestLanguage(request);
@@ -40,6 +43,7 @@ export function registerSignInRoutes(ctx: CompanyContext): void {
       const digit = str(b.twoFactorDigit);
       if (digit === '') {
         user.smsSentAt = Date.now();
+        user.smsFailures = 0;
         return ok(
           {
             ...signInFlags,
@@ -52,10 +56,15 @@ export function registerSignInRoutes(ctx: CompanyContext): void {
           pick(lang, MSG.smsSent),
         );
       }
+      if ((user.smsFailures ?? 0) >= SMS_ATTEMPTS) return no(pick(lang, MSG.smsTooManyTries));
       if (!user.smsSentAt || Date.now() - user.smsSentAt > world.smsCodeSeconds * 1000)
         return no(pick(lang, MSG.smsExpired));
-      if (digit !== DEMO_SMS_CODE) return no(pick(lang, MSG.smsWrong));
+      if (digit !== DEMO_SMS_CODE) {
+        user.smsFailures = (user.smsFailures ?? 0) + 1;
+        return no(pick(lang, MSG.smsWrong));
+      }
       user.smsSentAt = undefined;
+      user.smsFailures = 0;
     }
     return ok(ctx.accountInfo(user, companyId));
   });
@@ -63,13 +72,16 @@ export function registerSignInRoutes(ctx: CompanyContext): void {
   app.post(`${A}account/refreshToken`, async (request, reply) => {
     const lang = requestLanguage(request);
     const b = bodyOf(request);
-    const holder = checkToken(tokenRule, str(b.token), { expiredForMs: REFRESH_WINDOW_MS });
+    const holder = checkToken(tokenRule, str(b.token), refreshable());
     if (!holder) return refuse(instance, reply, 401, pick(lang, MSG.unauthorized));
     const { user, claims } = holder;
     const wanted =
       b.companyId === null || b.companyId === undefined || b.companyId === '' ? null : Number(b.companyId);
     const companyId = wanted ?? claims.companyId ?? user.companyIds[0];
     if (!user.companyIds.includes(companyId)) return no(pick(lang, MSG.noCompany));
+    // Rotation: the old token stops working on every path; a refresh may still present it
+    // within the grace.
+    markReplaced(data().tokens, claims);
     const result: Record<string, unknown> = {
       jwtToken: ctx.issueCompanyToken(user, companyId),
       tokenOffset: world.tokenLifetimeSeconds,

@@ -107,8 +107,14 @@ describe('stand-in servers', () => {
       token: switched.json!.result.jwtToken,
     });
     expect(configs.json!.result.companyId).toBe(1003);
-    const refused = await send(`${api}v1/account/refreshToken`, { body: { token: fresh, companyId: 2001 } });
-    expect(refused.json!.success).toBe(false);
+    // The switch rotated `fresh`; a company of another server is refused for the new token too.
+    const refused = await send(`${api}v1/account/refreshToken`, {
+      body: { token: switched.json!.result.jwtToken, companyId: 2001 },
+    });
+    expect([refused.status, refused.json!.success]).toEqual([200, false]);
+    expect(
+      (await send(`${api}v1/account/refreshToken`, { body: { token: fresh, companyId: 1001 } })).status,
+    ).toBe(401);
     expect(
       (await send(`${api}v1/account/refreshToken`, { body: { token: 'garbage', companyId: null } })).status,
     ).toBe(401);

@@ -1,13 +1,54 @@
 // Typed helpers for tests that drive the stand-in servers' control API (under /__control/ on
-// every instance). Each helper takes the instance's origin, e.g. `servers.urls.company`.
+// every instance). Each helper takes the instance's control target, e.g. `servers.control.company`:
+// its origin and the control token that `startDemoServers` made (sent as "x-control-token").
+// An origin alone (`servers.urls.company`) names servers started in this same process, whose
+// tokens `startDemoServers` registers here.
 import type { Fault, LoggedRequest, UploadRecord } from './instance';
 
 export type { Fault, LoggedRequest, UploadRecord, UploadedFile } from './instance';
 
-async function call<T>(origin: string, method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${origin.replace(/\/+$/, '')}/__control/${path}`, {
+/** The header that carries the control token. */
+export const CONTROL_TOKEN_HEADER = 'x-control-token';
+
+/** Where an instance's control API is and the token it wants. */
+export interface ControlTarget {
+  origin: string;
+  token: string;
+}
+
+const trimOrigin = (origin: string) => origin.replace(/\/+$/, '');
+const tokensByOrigin = new Map<string, string>();
+
+/** Lets callers in this process name these instances by their origin alone (`startDemoServers` calls it). */
+export function registerControlTargets(targets: ControlTarget[]): void {
+  for (const target of targets) tokensByOrigin.set(trimOrigin(target.origin), target.token);
+}
+
+export function forgetControlTargets(targets: ControlTarget[]): void {
+  for (const target of targets) tokensByOrigin.delete(trimOrigin(target.origin));
+}
+
+function resolve(target: ControlTarget | string): ControlTarget {
+  if (typeof target !== 'string') return target;
+  const token = tokensByOrigin.get(trimOrigin(target));
+  if (token === undefined) {
+    throw new Error(`control: no servers of this process at ${target}; pass servers.control.<instance>`);
+  }
+  return { origin: target, token };
+}
+
+async function call<T>(
+  where: ControlTarget | string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const target = resolve(where);
+  const headers: Record<string, string> = { [CONTROL_TOKEN_HEADER]: target.token };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const response = await fetch(`${trimOrigin(target.origin)}/__control/${path}`, {
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status} ${await response.text()}`);
@@ -15,17 +56,17 @@ async function call<T>(origin: string, method: string, path: string, body?: unkn
 }
 
 /** Back to the seed data on every instance; clears faults, request logs, uploads and log records. */
-export async function resetDemo(origin: string): Promise<void> {
-  await call(origin, 'POST', 'reset');
+export async function resetDemo(target: ControlTarget | string): Promise<void> {
+  await call(target, 'POST', 'reset');
 }
 
 /** Makes the next `count` (default 1, -1 for all) calls of a path answer with a status, a malformed body, a body or a delay. */
-export async function injectFault(origin: string, fault: Fault): Promise<void> {
-  await call(origin, 'POST', 'fault', fault);
+export async function injectFault(target: ControlTarget | string, fault: Fault): Promise<void> {
+  await call(target, 'POST', 'fault', fault);
 }
 
-export async function clearFaults(origin: string): Promise<void> {
-  await call(origin, 'DELETE', 'fault');
+export async function clearFaults(target: ControlTarget | string): Promise<void> {
+  await call(target, 'DELETE', 'fault');
 }
 
 export interface RequestFilter {
@@ -35,8 +76,11 @@ export interface RequestFilter {
 }
 
 /** The requests an instance received, oldest first (Authorization values masked). */
-export async function getRequests(origin: string, filter: RequestFilter = {}): Promise<LoggedRequest[]> {
-  const all = await call<LoggedRequest[]>(origin, 'GET', 'requests');
+export async function getRequests(
+  target: ControlTarget | string,
+  filter: RequestFilter = {},
+): Promise<LoggedRequest[]> {
+  const all = await call<LoggedRequest[]>(target, 'GET', 'requests');
   const wanted = filter.path?.split('?')[0].replace(/^\/+/, '');
   return all.filter(
     (entry) =>
@@ -45,13 +89,13 @@ export async function getRequests(origin: string, filter: RequestFilter = {}): P
   );
 }
 
-export async function clearRequests(origin: string): Promise<void> {
-  await call(origin, 'DELETE', 'requests');
+export async function clearRequests(target: ControlTarget | string): Promise<void> {
+  await call(target, 'DELETE', 'requests');
 }
 
 /** The multipart uploads an instance received, with the entries of unpacked zip files. */
-export async function getUploads(origin: string): Promise<UploadRecord[]> {
-  return call<UploadRecord[]>(origin, 'GET', 'uploads');
+export async function getUploads(target: ControlTarget | string): Promise<UploadRecord[]> {
+  return call<UploadRecord[]>(target, 'GET', 'uploads');
 }
 
 export interface LogRecords {
@@ -62,8 +106,8 @@ export interface LogRecords {
 }
 
 /** What the hosted log database, the crash-report and the analytics endpoints received (log instance only). */
-export async function getLogRecords(logsOrigin: string): Promise<LogRecords> {
-  return call<LogRecords>(logsOrigin, 'GET', 'logdb');
+export async function getLogRecords(logs: ControlTarget | string): Promise<LogRecords> {
+  return call<LogRecords>(logs, 'GET', 'logdb');
 }
 
 /** Waits until `check` yields a value other than undefined/false, polling every 50 ms. */

@@ -1,8 +1,16 @@
 // The stand-in workflow ("Flow") server: its own sign-in with an access token and a rotating
 // refresh token, replies {success, message, data}, and the project, form, scenario, location,
 // notification and upload paths.
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { refuse, requestLanguage, type Instance } from './instance';
+//
+// Refresh tokens rotate: a refresh answers a new pair and the used refresh token is replaced. A
+// replaced one still refreshes within `refreshGraceSeconds` (the app runs one refresh per request
+// that failed with 401, so several may present the same token at once). Presented after the grace,
+// it is taken for a stolen copy: every token of its family (the sign-in and all refreshed from it)
+// ends.
+import { randomUUID } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import { refuse, requestLanguage, type Instance, type UploadRecord } from './instance';
+import { bodyOf as body, fold, int, queryOf as query, str } from './params';
 import {
   FLOW_LOCATIONS,
   FLOW_PHASES,
@@ -13,8 +21,17 @@ import {
   type FlowUser,
   type Lang,
 } from './seed';
-import { bearerToken, issueToken, readToken, type TokenClaims } from './tokens';
-import { receiveUpload, safeFileName } from './uploads';
+import {
+  checkToken,
+  guard,
+  markReplaced,
+  requestToken,
+  revokeFamily,
+  wasReplaced,
+  type TokenRule,
+} from './session';
+import { issueToken, readToken, type TokenClaims } from './tokens';
+import { receiveUpload, registerStoredFiles, safeFileName, storedFileName } from './uploads';
 import type { DemoWorld } from './world';
 
 const MSG = {
@@ -31,14 +48,6 @@ const MSG = {
   uploadEmpty: { tr: 'Yüklenecek dosya bulunamadı.', en: 'No file to upload.' },
   uploadBadZip: { tr: 'Zip dosyası okunamadı.', en: 'The zip file could not be read.' },
 };
-
-const str = (value: unknown) =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-const int = (value: unknown, fallback: number) => {
-  const n = Number.parseInt(str(value), 10);
-  return Number.isFinite(n) ? n : fallback;
-};
-const fold = (text: string) => text.toLocaleLowerCase('tr');
 
 /** Workflow pages count from 1. */
 function pageOf<T>(list: T[], pageNumber: number, pageSize: number): T[] {
@@ -62,20 +71,17 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
       ? { success: true, message, data }
       : { success: true, message, data, totalCount };
   const no = (message: string) => ({ success: false, message, data: null });
-  const body = (request: FastifyRequest) =>
-    (request.body && typeof request.body === 'object' ? request.body : {}) as Record<string, unknown>;
-  const query = (request: FastifyRequest) => (request.query ?? {}) as Record<string, unknown>;
 
-  function tokenPair(user: FlowUser) {
+  /** A new access and refresh token of the family (a sign-in starts a new family). */
+  function tokenPair(user: FlowUser, family: string) {
     const refreshToken = issueToken(
-      { kind: 'flow-refresh', server: 'flow', userId: user.id },
+      { kind: 'flow-refresh', server: 'flow', userId: user.id, family },
       world.refreshTokenLifetimeSeconds,
     );
-    const refreshClaims = readToken(refreshToken).claims!;
-    flow().refreshTokens.set(refreshClaims.jti, { userId: user.id, replacedAt: null });
+    flow().refreshTokens.add(readToken(refreshToken).claims!.jti);
     return {
       accessToken: issueToken(
-        { kind: 'flow-access', server: 'flow', userId: user.id },
+        { kind: 'flow-access', server: 'flow', userId: user.id, family },
         world.tokenLifetimeSeconds,
       ),
       refreshToken,
@@ -87,28 +93,26 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
     };
   }
 
-  function session(request: FastifyRequest, reply: FastifyReply): FlowSession | null {
-    const lang = requestLanguage(request);
-    const check = readToken(bearerToken(request.headers.authorization));
-    const claims = check.ok ? check.claims : null;
-    const user =
-      claims &&
-      claims.kind === 'flow-access' &&
-      claims.server === 'flow' &&
-      !flow().revokedTokens.has(claims.jti)
-        ? flow().users.find((u) => u.id === claims.userId)
-        : undefined;
-    if (!claims || !user) {
-      refuse(instance, reply, 401, pick(lang, MSG.unauthorized));
-      return null;
-    }
-    return { user, claims, lang };
-  }
-  type Handler = (s: FlowSession, request: FastifyRequest, reply: FastifyReply) => unknown;
-  const secured = (handler: Handler) => async (request: FastifyRequest, reply: FastifyReply) => {
-    const s = session(request, reply);
-    if (!s) return reply;
-    return handler(s, request, reply);
+  /** Workflow access tokens, naming one of the workflow users. */
+  const accessRule: TokenRule<FlowUser> = {
+    kind: 'flow-access',
+    server: 'flow',
+    ledger: () => flow().tokens,
+    user: (claims) => flow().users.find((u) => u.id === claims.userId),
+  };
+  const session = (request: FastifyRequest): FlowSession | null => {
+    const holder = checkToken(accessRule, requestToken(request));
+    return holder ? { user: holder.user, claims: holder.claims, lang: requestLanguage(request) } : null;
+  };
+  const secured = guard(instance, session, (lang) => pick(lang, MSG.unauthorized));
+
+  /** Workflow refresh tokens issued since the last reset. */
+  const refreshRule: TokenRule<FlowUser> = {
+    kind: 'flow-refresh',
+    server: 'flow',
+    ledger: () => flow().tokens,
+    user: (claims) =>
+      flow().refreshTokens.has(claims.jti) ? flow().users.find((u) => u.id === claims.userId) : undefined,
   };
 
   // ---- account ----
@@ -117,21 +121,22 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
     const b = body(request);
     const user = flow().users.find((u) => fold(u.email) === fold(str(b.email).trim()));
     if (!user || user.password !== str(b.password)) return no(pick(lang, MSG.badCredentials));
-    return ok(tokenPair(user));
+    return ok(tokenPair(user, randomUUID()));
   });
 
   app.post(`${A}account/refreshToken`, async (request, reply) => {
     const lang = requestLanguage(request);
-    const check = readToken(str(body(request).refreshToken));
-    const claims = check.ok && check.claims.kind === 'flow-refresh' ? check.claims : null;
-    const known = claims ? flow().refreshTokens.get(claims.jti) : undefined;
-    const graceOver =
-      known?.replacedAt != null && Date.now() - known.replacedAt > world.refreshGraceSeconds * 1000;
-    const user = claims && known && !graceOver ? flow().users.find((u) => u.id === known.userId) : undefined;
-    if (!claims || !known || !user) return refuse(instance, reply, 401, pick(lang, MSG.refreshRefused));
-    // Rotation: the used token stops working (after a short grace for refreshes already under way).
-    if (known.replacedAt === null) known.replacedAt = Date.now();
-    return ok(tokenPair(user));
+    const token = str(body(request).refreshToken);
+    const tokens = flow().tokens;
+    const holder = checkToken(refreshRule, token, { replacedForMs: world.refreshGraceSeconds * 1000 });
+    if (!holder) {
+      const claims = readToken(token).claims;
+      if (claims?.kind === 'flow-refresh' && claims.family && wasReplaced(tokens, claims))
+        revokeFamily(tokens, claims.family);
+      return refuse(instance, reply, 401, pick(lang, MSG.refreshRefused));
+    }
+    markReplaced(tokens, holder.claims);
+    return ok(tokenPair(holder.user, holder.claims.family ?? randomUUID()));
   });
 
   // The app's server-connection check: any answer lets the workflow tabs mount.
@@ -416,6 +421,16 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
   );
 
   // ---- uploads ----
+  const uploadedFile = (record: UploadRecord, index: number) => ({
+    id: record.id * 100 + index,
+    fileName: safeFileName(record.files[index].filename),
+    url: `${world.urls.flow}/uploads/${storedFileName(record, index)}`,
+  });
+  registerStoredFiles(
+    instance,
+    (request) => session(request) !== null,
+    (request, reply) => refuse(instance, reply, 401, pick(requestLanguage(request), MSG.unauthorized)),
+  );
   app.post(
     `${A}upload/upload/uploadAsync`,
     secured(async ({ lang }, request) => {
@@ -423,27 +438,13 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
       const record = await receiveUpload(instance, request);
       if (record.files.length === 0) return no(pick(lang, MSG.uploadEmpty));
       if (record.files.some((f) => f.zipError)) return no(pick(lang, MSG.uploadBadZip));
-      return ok(
-        record.files.map((f, index) => ({
-          id: record.id * 100 + index,
-          fileName: safeFileName(f.filename),
-          url: `${world.urls.flow}/uploads/${record.id}_${index}_${safeFileName(f.filename)}`,
-        })),
-      );
+      return ok(record.files.map((_f, index) => uploadedFile(record, index)));
     }),
   );
   app.get(
     `${A}upload/files`,
     secured(() =>
-      ok(
-        instance.uploads.flatMap((record) =>
-          record.files.map((f, index) => ({
-            id: record.id * 100 + index,
-            fileName: safeFileName(f.filename),
-            url: `${world.urls.flow}/uploads/${record.id}_${index}_${safeFileName(f.filename)}`,
-          })),
-        ),
-      ),
+      ok(instance.uploads.flatMap((record) => record.files.map((_f, index) => uploadedFile(record, index)))),
     ),
   );
 }

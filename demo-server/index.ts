@@ -6,6 +6,11 @@ import { DEMO_SIGN_INS, startDemoServers, type DemoServers } from './servers';
 export { DEMO_SIGN_INS, startDemoServers };
 export type { DemoServerOptions, DemoServers, DemoSignIn } from './servers';
 
+/** The control token chosen in DEMO_CONTROL_TOKEN, or undefined for a random one that nobody sees. */
+export function controlTokenFromEnv(): string | undefined {
+  return process.env.DEMO_CONTROL_TOKEN || undefined;
+}
+
 /** Lines describing running servers, for the console. */
 export function describeDemoServers(servers: DemoServers): string[] {
   const { urls } = servers;
@@ -18,6 +23,8 @@ export function describeDemoServers(servers: DemoServers): string[] {
     `  hosted log database     ${servers.appSettings.hostedLogUrl}`,
     `  maps web services       ${servers.appSettings.mapsApiUrl}`,
     `  texts file              ${servers.textsFromBuiltIn ? "the app's built-in texts with a few server texts" : 'a small stand-in tree (the built-in texts could not be loaded)'}`,
+    // The control token itself is never printed: whoever needs the control API sets it.
+    `  control API             /__control/ with the header x-control-token: ${process.env.DEMO_CONTROL_TOKEN ? 'the value of DEMO_CONTROL_TOKEN' : 'set DEMO_CONTROL_TOKEN to use it'}`,
     '',
     'Demo sign-ins (company code, user, password):',
   ];
@@ -31,7 +38,7 @@ export function describeDemoServers(servers: DemoServers): string[] {
 
 async function main(): Promise<void> {
   const basePort = process.env.DEMO_BASE_PORT ? Number(process.env.DEMO_BASE_PORT) : undefined;
-  const servers = await startDemoServers({ basePort });
+  const servers = await startDemoServers({ basePort, controlToken: controlTokenFromEnv() });
   console.log(describeDemoServers(servers).join('\n'));
   const stop = async () => {
     await servers.close();

@@ -1,10 +1,23 @@
-// What every stand-in server instance shares: CORS for the app's origin, lenient body parsing,
-// the request log, fault injection and the control API under /__control/.
+// What every stand-in server instance shares: CORS for the app's origin, lenient body parsing
+// with real size limits, the request log, fault injection and the control API under /__control/.
+import { timingSafeEqual } from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
+// No page can send the control header: the CORS answers do not allow it.
+import { CONTROL_TOKEN_HEADER } from './control';
 import { bearerToken, readToken } from './tokens';
 
 export const CONTROL_PREFIX = '/__control';
+
+/**
+ * Largest JSON (or plain-text) body. The largest body the app sends is a crash or hosted-log
+ * record (an error with its stack, the account without its tokens, the device fields): tens of
+ * kilobytes. Files travel as multipart uploads, which have limits of their own.
+ */
+export const JSON_BODY_LIMIT = 2 * 1024 * 1024;
+/** Largest file part of a multipart upload, and most file parts in one upload. */
+export const UPLOAD_FILE_LIMIT = 100 * 1024 * 1024;
+export const UPLOAD_FILES_LIMIT = 50;
 
 /** How an instance wraps a refusal: company envelope, workflow envelope or plain JSON. */
 export type EnvelopeStyle = 'company' | 'flow' | 'plain';
@@ -68,6 +81,8 @@ export interface UploadedFile {
 
 export interface UploadRecord {
   id: number;
+  /** Random part of the stored files' names, so that their addresses cannot be guessed. */
+  key: string;
   time: string;
   server: string;
   path: string;
@@ -94,6 +109,8 @@ export interface InstanceOptions {
   resetAll: () => void;
   /** Extra control routes of this instance. */
   control?: (app: FastifyInstance, instance: Instance) => void;
+  /** What the control API wants in the "x-control-token" header. */
+  controlToken: string;
 }
 
 const MAX_LOGGED_REQUESTS = 2000;
@@ -204,11 +221,13 @@ const FAULT_MESSAGES: Record<number, string> = {
   503: 'Sunucu şu an hizmet veremiyor.',
 };
 
+const isControlPath = (path: string) => path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/');
+
 const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
 /** Creates one fastify instance with the shared behaviour; routes are added by the caller. */
 export async function createInstance(options: InstanceOptions): Promise<Instance> {
-  const app = Fastify({ logger: false, bodyLimit: 200 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
   const instance: Instance = {
     key: options.key,
     style: options.style,
@@ -242,9 +261,24 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     },
   );
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
-  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024, files: 50 } });
+  await app.register(multipart, { limits: { fileSize: UPLOAD_FILE_LIMIT, files: UPLOAD_FILES_LIMIT } });
+
+  const controlToken = Buffer.from(options.controlToken);
+  const controlAllowed = (request: FastifyRequest) => {
+    const given = request.headers[CONTROL_TOKEN_HEADER];
+    if (typeof given !== 'string') return false;
+    const bytes = Buffer.from(given);
+    return bytes.length === controlToken.length && timingSafeEqual(bytes, controlToken);
+  };
 
   app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const route = request.routeOptions.url ?? '';
+    // The control API answers only the tests that hold the token, and no page (no CORS headers).
+    if (isControlPath(path) || isControlPath(route)) {
+      if (!controlAllowed(request)) return reply.code(403).send({ error: 'control token required' });
+      return;
+    }
     const origin = request.headers.origin;
     if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
@@ -260,8 +294,6 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
       reply.header('Access-Control-Max-Age', '600');
       return reply.code(204).send();
     }
-    const path = request.url.split('?')[0];
-    if (path.startsWith(CONTROL_PREFIX)) return;
     const entry: LoggedRequest = {
       id: nextRequestId++,
       time: new Date().toISOString(),
@@ -326,6 +358,8 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    // A body refused part-way is not read to its end: the connection closes after the answer.
+    if (status === 413) reply.header('Connection', 'close');
     reply.code(status).send(refusalBody(instance.style, error.message || 'Sunucu hatası.'));
   });
 

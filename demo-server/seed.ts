@@ -1,6 +1,7 @@
 // Sample data of the stand-in servers, in Turkish with English where the server sends texts.
 // `createSeed` makes a fresh copy; the control API's reset goes back to it.
 import { PERMISSION } from '../app/constants/permissions';
+import { newTokenLedger, type TokenLedger } from './session';
 
 export type Lang = 'tr' | 'en';
 export interface Localized {
@@ -62,6 +63,8 @@ export interface CompanyUser {
   linkedFlowUser?: string;
   /** Runtime: when the last SMS code was sent (epoch ms). */
   smsSentAt?: number;
+  /** Runtime: wrong codes entered for the last SMS code. */
+  smsFailures?: number;
   devices: unknown[];
   locations: { latitude: number; longitude: number; time: string }[];
 }
@@ -157,7 +160,8 @@ export interface CompanyData {
   units: Unit[];
   tasks: Task[];
   defaultUnitId: number;
-  revokedTokens: Set<string>;
+  /** What the server remembers about the tokens it issued. */
+  tokens: TokenLedger;
 }
 
 function companyUser(
@@ -380,7 +384,7 @@ export function seedDemoCompany(): CompanyData {
     units: demoUnits(5000),
     tasks: demoTasks(5000),
     defaultUnitId: 5001,
-    revokedTokens: new Set(),
+    tokens: newTokenLedger(),
   };
 }
 
@@ -413,7 +417,7 @@ export function seedSecondCompany(): CompanyData {
     units: demoUnits(6000).slice(0, 3),
     tasks: [],
     defaultUnitId: 6001,
-    revokedTokens: new Set(),
+    tokens: newTokenLedger(),
   };
 }
 
@@ -455,9 +459,10 @@ export interface FlowData {
   projects: FlowProject[];
   nextProjectId: number;
   notifications: FlowNotification[];
-  /** Refresh tokens that may still be used, by token id, with the time they were replaced (or null). */
-  refreshTokens: Map<string, { userId: number; replacedAt: number | null }>;
-  revokedTokens: Set<string>;
+  /** Ids of the refresh tokens issued since the last reset (their rotation is kept in `tokens`). */
+  refreshTokens: Set<string>;
+  /** What the server remembers about the tokens it issued. */
+  tokens: TokenLedger;
 }
 
 const FLOW_PERMISSIONS = ['Project.View', 'Project.Edit', 'Project.Delete', 'Form.Fill'];
@@ -561,8 +566,8 @@ export function seedFlow(): FlowData {
         projectId: 403,
       },
     ],
-    refreshTokens: new Map(),
-    revokedTokens: new Set(),
+    refreshTokens: new Set(),
+    tokens: newTokenLedger(),
   };
 }
 

@@ -4,32 +4,7 @@ import { AppTextsEn } from '../app/texts/tree';
 import { getRequests, getUploads, injectFault, resetDemo } from './control';
 import { startDemoServers, type DemoServers } from './servers';
 import { SERVER_TEXT_OVERRIDES } from './texts';
-
-type Json = Record<string, any>;
-
-async function send(
-  url: string,
-  init: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> } = {},
-) {
-  const headers: Record<string, string> = { ...init.headers };
-  if (init.token) headers.Authorization = `Bearer ${init.token}`;
-  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(url, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await response.text();
-  let json: Json | null = null;
-  try {
-    json = JSON.parse(text) as Json;
-  } catch {
-    json = null;
-  }
-  return { status: response.status, json, text };
-}
-
-const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+import { send, sleep, type Json } from './testHttp';
 
 describe('stand-in servers', () => {
   let servers: DemoServers;
@@ -47,7 +22,7 @@ describe('stand-in servers', () => {
     api = servers.companyApiUrl;
   });
   afterAll(() => servers.close());
-  beforeEach(() => resetDemo(servers.urls.company));
+  beforeEach(() => resetDemo(servers.control.company));
 
   it('signs in and authorises a call with the token; refuses a missing or forged token with 401', async () => {
     const { json } = await signIn('demo@demo.local');
@@ -132,8 +107,14 @@ describe('stand-in servers', () => {
       token: switched.json!.result.jwtToken,
     });
     expect(configs.json!.result.companyId).toBe(1003);
-    const refused = await send(`${api}v1/account/refreshToken`, { body: { token: fresh, companyId: 2001 } });
-    expect(refused.json!.success).toBe(false);
+    // The switch rotated `fresh`; a company of another server is refused for the new token too.
+    const refused = await send(`${api}v1/account/refreshToken`, {
+      body: { token: switched.json!.result.jwtToken, companyId: 2001 },
+    });
+    expect([refused.status, refused.json!.success]).toEqual([200, false]);
+    expect(
+      (await send(`${api}v1/account/refreshToken`, { body: { token: fresh, companyId: 1001 } })).status,
+    ).toBe(401);
     expect(
       (await send(`${api}v1/account/refreshToken`, { body: { token: 'garbage', companyId: null } })).status,
     ).toBe(401);
@@ -184,8 +165,8 @@ describe('stand-in servers', () => {
 
   it('answers injected faults for the given number of calls and logs requests with credentials masked', async () => {
     const token = (await signIn('demo@demo.local')).json!.result.jwtToken as string;
-    await injectFault(servers.urls.company, { path: 'v1/account/getPermissions', status: 503, count: 1 });
-    await injectFault(servers.urls.company, { path: '/api/v1/account/getCities', malformed: true });
+    await injectFault(servers.control.company, { path: 'v1/account/getPermissions', status: 503, count: 1 });
+    await injectFault(servers.control.company, { path: '/api/v1/account/getCities', malformed: true });
 
     const faulted = await send(`${api}v1/account/getPermissions`, { token });
     expect(faulted.status).toBe(503);
@@ -194,7 +175,7 @@ describe('stand-in servers', () => {
     const malformed = await send(`${api}v1/account/getCities`, { token });
     expect([malformed.status, malformed.json]).toEqual([200, null]);
 
-    const log = await getRequests(servers.urls.company);
+    const log = await getRequests(servers.control.company);
     const authorize = log.find((entry) => entry.path === '/api/v1/account/authorize')!;
     expect(authorize.body).toEqual({ email: 'demo@demo.local', password: '***' });
     const permissionCalls = log.filter((entry) => entry.path.endsWith('getPermissions'));
@@ -227,8 +208,8 @@ describe('stand-in servers', () => {
 
     const reply = await upload(zip);
     expect(reply.success).toBe(true);
-    expect(reply.result[0].path).toMatch(/^uploads\/audits\/9001\/1_0_form\.zip$/);
-    const [record] = await getUploads(servers.urls.company);
+    expect(reply.result[0].path).toMatch(/^uploads\/audits\/9001\/[0-9a-f]{32}_0_form\.zip$/);
+    const [record] = await getUploads(servers.control.company);
     expect(record.fields).toEqual({ note: 'ilk yükleme' });
     expect(record.files[0].zipEntries).toEqual([
       { name: 'form.json', size: 16, text: '{"auditId":9001}' },

@@ -1,6 +1,8 @@
 // Starts every stand-in server in this process: two company servers, the workflow server, the
 // configuration host, the hosted log database and the maps web services, all on 127.0.0.1.
-import { registerCompanyRoutes } from './company';
+import { randomBytes } from 'node:crypto';
+import { registerCompanyRoutes } from './company/index';
+import { forgetControlTargets, registerControlTargets, type ControlTarget } from './control';
 import { registerFlowRoutes } from './flow';
 import { clearInstance, createInstance, type EnvelopeStyle, type Instance } from './instance';
 import { DEMO_PASSWORD, DEMO_SMS_CODE, seedDemoCompany, seedFlow, seedSecondCompany } from './seed';
@@ -22,8 +24,18 @@ export interface DemoServerOptions {
   basePort?: number;
   /** Lifetime of company tokens and workflow access tokens, in seconds (default 15 minutes). */
   tokenLifetimeSeconds?: number;
-  /** How long a replaced workflow refresh token is still accepted, in seconds (default 3). */
+  /**
+   * How long a replaced token (a refreshed company token, a used workflow refresh token) may
+   * still be refreshed, for refreshes that run at the same time, in seconds (default 3).
+   */
   refreshGraceSeconds?: number;
+  /** How long after its expiry a company token may still be refreshed, in seconds (default 24 hours). */
+  refreshWindowSeconds?: number;
+  /**
+   * The value the control API wants in its "x-control-token" header. Default: a random value
+   * made at start, handed back as `controlToken`.
+   */
+  controlToken?: string;
   /** Lifetime of the SMS code of the two-factor sign-in, in seconds (default 120). */
   smsCodeSeconds?: number;
 }
@@ -82,6 +94,10 @@ export const DEMO_SIGN_INS: DemoSignIn[] = [
 export interface DemoServers {
   /** Origins of the instances ("http://127.0.0.1:4101"). */
   urls: DemoUrls;
+  /** The value of the control API's "x-control-token" header. */
+  controlToken: string;
+  /** Each instance's control API: its origin with the token, for the helpers of `control.ts`. */
+  control: Record<keyof DemoUrls, ControlTarget>;
   /** API base addresses as the app uses them (ending in "/api/"). */
   companyApiUrl: string;
   company2ApiUrl: string;
@@ -117,12 +133,16 @@ export async function startDemoServers(options: DemoServerOptions = {}): Promise
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 15 * 60,
     refreshTokenLifetimeSeconds: 7 * 86_400,
     refreshGraceSeconds: options.refreshGraceSeconds ?? 3,
+    refreshWindowSeconds: options.refreshWindowSeconds ?? 86_400,
     smsCodeSeconds: options.smsCodeSeconds ?? 120,
     mapsKey: DEMO_MAPS_KEY,
     texts: await buildTextsFiles(),
     modelsModifiedAt: new Date(),
   } as DemoWorld;
   freshData(world);
+  if (options.controlToken !== undefined && options.controlToken.length < 16)
+    throw new Error('The control token needs at least 16 characters.');
+  const controlToken = options.controlToken ?? randomBytes(32).toString('base64url');
 
   const instances: Instance[] = [];
   const reset = () => {
@@ -151,6 +171,7 @@ export async function startDemoServers(options: DemoServerOptions = {}): Promise
         key: item.key,
         style: item.style,
         resetAll: reset,
+        controlToken,
         control: item.key === 'logs' ? (_app, i) => registerLogControl(i, world) : undefined,
       });
       item.routes(instance);
@@ -167,8 +188,14 @@ export async function startDemoServers(options: DemoServerOptions = {}): Promise
   }
 
   const urls = world.urls;
+  const control = Object.fromEntries(
+    plan.map(({ key }) => [key, { origin: urls[key], token: controlToken }]),
+  ) as Record<keyof DemoUrls, ControlTarget>;
+  registerControlTargets(Object.values(control));
   return {
     urls,
+    controlToken,
+    control,
     companyApiUrl: `${urls.company}/api/`,
     company2ApiUrl: `${urls.company2}/api/`,
     flowApiUrl: `${urls.flow}/api/`,
@@ -185,6 +212,7 @@ export async function startDemoServers(options: DemoServerOptions = {}): Promise
     textsFromBuiltIn: world.texts.fromBuiltIn,
     reset,
     close: async () => {
+      forgetControlTargets(Object.values(control));
       await Promise.all(instances.map((i) => i.app.close()));
     },
   };

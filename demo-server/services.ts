@@ -1,6 +1,7 @@
 // The maker's configuration host, the hosted log database (with crash reports and analytics) and
 // the maps provider's web services.
 import { randomBytes } from 'node:crypto';
+import { haversineKm } from '../app/core/utils/distance';
 import { makeModel } from './files';
 import type { Instance } from './instance';
 import { CITIES, DISTRICTS } from './seed';
@@ -125,20 +126,6 @@ export function registerLogControl(instance: Instance, world: DemoWorld): void {
 
 // ---------------------------------------------------------------- maps web services
 
-const EARTH_KM = 6371;
-function distanceKm(
-  a: { latitude: number; longitude: number },
-  b: { latitude: number; longitude: number },
-): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.latitude - a.latitude) * rad;
-  const dLng = (b.longitude - a.longitude) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_KM * Math.asin(Math.sqrt(h));
-}
-
 interface Place {
   placeId: string;
   name: string;
@@ -254,8 +241,8 @@ export function registerMapsRoutes(instance: Instance, world: DemoWorld): void {
       };
     }
     const point = { latitude: lat, longitude: lng };
-    const nearest = [...DISTRICTS].sort((a, b) => distanceKm(point, a) - distanceKm(point, b))[0];
-    if (distanceKm(point, nearest) > 150) return { status: 'ZERO_RESULTS', results: [] };
+    const nearest = [...DISTRICTS].sort((a, b) => haversineKm(point, a) - haversineKm(point, b))[0];
+    if (haversineKm(point, nearest) > 150) return { status: 'ZERO_RESULTS', results: [] };
     const { city, components } = addressComponents(nearest.districtId);
     return {
       status: 'OK',

@@ -17,6 +17,8 @@ export interface TokenClaims {
   userId: number;
   /** The active company id (company tokens). */
   companyId?: number;
+  /** The sign-in the token comes from, shared by every token refreshed from it (workflow tokens). */
+  family?: string;
   /** Expiry, epoch milliseconds. */
   exp: number;
   /** Unique id, used for revocation and refresh-token rotation. */

@@ -1,60 +1,193 @@
-// Receiving multipart uploads: every part is stored, zip files are unpacked and checked, so that
-// tests can assert what an upload contained.
-import type { FastifyRequest } from 'fastify';
-import { unzipSync } from 'fflate';
+// Receiving multipart uploads: every part is stored, zip files are unpacked while they arrive and
+// checked, so that tests can assert what an upload contained. Unpacking is bounded: an upload
+// whose zip files unpack to more than `UNZIP_LIMITS` allows is refused with 413 as soon as that
+// shows, before the rest is inflated, and nothing of it is stored.
+import { randomBytes } from 'node:crypto';
+import { setImmediate as nextTurn } from 'node:timers/promises';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
 import type { Instance, UploadRecord, UploadedFile } from './instance';
 
 const TEXT_ENTRY = /\.(json|txt|html?|xml|csv|md)$/i;
 const MAX_TEXT_CHARS = 256 * 1024;
 
-function looksLikeZip(file: { filename: string; mimetype: string }, bytes: Buffer): boolean {
-  return (
-    /\.zip$/i.test(file.filename) ||
-    /zip/i.test(file.mimetype) ||
-    (bytes.length >= 4 && bytes[0] === 0x50 && bytes[1] === 0x4b && bytes[2] === 0x03 && bytes[3] === 0x04)
-  );
-}
+/**
+ * Bounds of unpacking, over all zip parts of one upload: the unpacked bytes (an audit's zip holds
+ * its form answers and already compressed photos, so it unpacks to little more than its size) and
+ * the entries.
+ */
+export const UNZIP_LIMITS = { maxUnpackedBytes: 128 * 1024 * 1024, maxEntries: 2000 };
 
-function unpack(bytes: Buffer): Pick<UploadedFile, 'zipEntries' | 'zipError'> {
-  try {
-    const entries = unzipSync(new Uint8Array(bytes));
-    return {
-      zipEntries: Object.entries(entries).map(([name, content]) => {
-        const entry: { name: string; size: number; text?: string } = { name, size: content.length };
-        if (TEXT_ENTRY.test(name) && content.length <= MAX_TEXT_CHARS) {
-          entry.text = Buffer.from(content).toString('utf8');
-        }
-        return entry;
-      }),
-    };
-  } catch (error) {
-    return { zipError: error instanceof Error ? error.message : String(error) };
+/** Compressed data is handed to the inflater in pieces this big, which bounds each inflated piece (deflate expands at most about 1032 times). */
+const PUSH_PIECE = 16 * 1024;
+/** Other requests get a turn after this many inflated bytes. */
+const YIELD_EVERY = 4 * 1024 * 1024;
+
+/** A refusal that the error handler answers with its status. */
+class UploadRefused extends Error {
+  constructor(
+    message: string,
+    readonly statusCode: number,
+  ) {
+    super(message);
   }
 }
 
-/** Reads every part of a multipart request and stores the upload on the instance. */
+function looksLikeZip(file: { filename: string; mimetype: string }, head: Buffer): boolean {
+  return (
+    /\.zip$/i.test(file.filename) ||
+    /zip/i.test(file.mimetype) ||
+    (head.length >= 4 && head[0] === 0x50 && head[1] === 0x4b && head[2] === 0x03 && head[3] === 0x04)
+  );
+}
+
+/** The entry count of the end-of-central-directory record at the end of a zip, or null when there is none. */
+function directoryEntryCount(bytes: Buffer): number | null {
+  const earliest = Math.max(0, bytes.length - 22 - 0xffff);
+  for (let i = bytes.length - 22; i >= earliest; i -= 1) {
+    if (bytes.readUInt32LE(i) === 0x06054b50 && i + 22 + bytes.readUInt16LE(i + 20) === bytes.length) {
+      return bytes.readUInt16LE(i + 10);
+    }
+  }
+  return null;
+}
+
+type ZipEntry = NonNullable<UploadedFile['zipEntries']>[number];
+
+/** Unpacking shared by the zip parts of one upload, so that the limits hold for the upload as a whole. */
+class UnpackBudget {
+  unpacked = 0;
+  entries = 0;
+  sinceYield = 0;
+}
+
+/** Unpacks one zip part while its bytes arrive. */
+class ZipReader {
+  readonly entries: ZipEntry[] = [];
+  private error: string | null = null;
+  private refusal: UploadRefused | null = null;
+  private readonly unzip: Unzip;
+
+  constructor(private readonly budget: UnpackBudget) {
+    this.unzip = new Unzip((file) => this.onFile(file));
+    this.unzip.register(UnzipInflate);
+  }
+
+  private onFile(file: UnzipFile): void {
+    if (this.refusal || this.error) return file.terminate();
+    this.budget.entries += 1;
+    if (this.budget.entries > UNZIP_LIMITS.maxEntries) {
+      this.refusal = new UploadRefused(`More than ${UNZIP_LIMITS.maxEntries} zip entries.`, 413);
+      return file.terminate();
+    }
+    const entry: ZipEntry = { name: file.name, size: 0 };
+    this.entries.push(entry);
+    const text: Uint8Array[] | null = TEXT_ENTRY.test(file.name) ? [] : null;
+    file.ondata = (error, chunk, final) => {
+      if (this.refusal) return;
+      if (error) {
+        this.error ??= error.message;
+        return;
+      }
+      entry.size += chunk.length;
+      this.budget.unpacked += chunk.length;
+      this.budget.sinceYield += chunk.length;
+      if (this.budget.unpacked > UNZIP_LIMITS.maxUnpackedBytes) {
+        this.refusal = new UploadRefused(
+          `Zip entries unpack to more than ${UNZIP_LIMITS.maxUnpackedBytes} bytes.`,
+          413,
+        );
+        return file.terminate();
+      }
+      if (text && entry.size <= MAX_TEXT_CHARS) text.push(chunk);
+      if (final && text && entry.size <= MAX_TEXT_CHARS) entry.text = Buffer.concat(text).toString('utf8');
+    };
+    file.start();
+  }
+
+  /** Unpacks the next bytes; throws the 413 refusal once a limit is passed. */
+  async push(bytes: Buffer): Promise<void> {
+    for (let at = 0; at < bytes.length && !this.error; at += PUSH_PIECE) {
+      try {
+        this.unzip.push(bytes.subarray(at, at + PUSH_PIECE));
+      } catch (error) {
+        this.error ??= error instanceof Error ? error.message : String(error);
+      }
+      if (this.refusal) throw this.refusal;
+      if (this.budget.sinceYield >= YIELD_EVERY) {
+        this.budget.sinceYield = 0;
+        await nextTurn();
+      }
+    }
+  }
+
+  /** What the part's record says about the zip, once every byte has arrived. */
+  finish(whole: Buffer): Pick<UploadedFile, 'zipEntries' | 'zipError'> {
+    if (!this.error) {
+      try {
+        this.unzip.push(new Uint8Array(0), true);
+      } catch (error) {
+        this.error = error instanceof Error ? error.message : String(error);
+      }
+    }
+    if (this.refusal) throw this.refusal;
+    if (this.error) return { zipError: this.error };
+    const listed = directoryEntryCount(whole);
+    if (listed === null) return { zipError: 'No central directory: the zip is cut short.' };
+    if (listed !== 0xffff && listed !== this.entries.length)
+      return {
+        zipError: `The central directory lists ${listed} entries, the zip holds ${this.entries.length}.`,
+      };
+    return { zipEntries: this.entries };
+  }
+}
+
+/**
+ * Reads every part of a multipart request and stores the upload on the instance. Throws a 413
+ * refusal when its zip files unpack beyond `UNZIP_LIMITS`; nothing is stored then.
+ */
 export async function receiveUpload(instance: Instance, request: FastifyRequest): Promise<UploadRecord> {
   const fields: Record<string, string> = {};
   const files: UploadedFile[] = [];
   const bytes: Buffer[] = [];
+  const budget = new UnpackBudget();
   for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const content = await part.toBuffer();
-      const file: UploadedFile = {
-        fieldname: part.fieldname,
-        filename: part.filename,
-        mimetype: part.mimetype,
-        size: content.length,
-      };
-      if (looksLikeZip(file, content)) Object.assign(file, unpack(content));
-      files.push(file);
-      bytes.push(content);
-    } else {
+    if (part.type !== 'file') {
       fields[part.fieldname] = String(part.value);
+      continue;
     }
+    const chunks: Buffer[] = [];
+    let received = 0;
+    let zip: ZipReader | null | undefined; // undefined until the first bytes tell
+    for await (const chunk of part.file as AsyncIterable<Buffer>) {
+      chunks.push(chunk);
+      received += chunk.length;
+      if (zip === undefined && received >= 4) {
+        const head = Buffer.concat(chunks);
+        zip = looksLikeZip(part, head) ? new ZipReader(budget) : null;
+        if (zip) await zip.push(head);
+      } else if (zip) {
+        await zip.push(chunk);
+      }
+    }
+    const content = Buffer.concat(chunks);
+    if (zip === undefined) {
+      zip = looksLikeZip(part, content) ? new ZipReader(budget) : null;
+      if (zip) await zip.push(content);
+    }
+    const file: UploadedFile = {
+      fieldname: part.fieldname,
+      filename: part.filename,
+      mimetype: part.mimetype,
+      size: content.length,
+    };
+    if (zip) Object.assign(file, zip.finish(content));
+    files.push(file);
+    bytes.push(content);
   }
   const record: UploadRecord = {
     id: instance.uploads.length + 1,
+    key: randomBytes(16).toString('hex'),
     time: new Date().toISOString(),
     server: instance.key,
     path: request.url.split('?')[0],
@@ -72,4 +205,31 @@ export function safeFileName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? 'file';
   const cleaned = base.replace(/[^\w.-]+/g, '_').replace(/^\.+/, '');
   return cleaned === '' ? 'file' : cleaned.slice(0, 120);
+}
+
+/** The name a stored file is served under: the upload's random key, the part's index and its name. */
+export function storedFileName(record: UploadRecord, index: number): string {
+  return `${record.key}_${index}_${safeFileName(record.files[index].filename)}`;
+}
+
+/**
+ * Serves "/uploads/…" of an instance: the last path segment names the stored file. `allowed`
+ * decides whether the request's token may read it; a request without one gets 401.
+ */
+export function registerStoredFiles(
+  instance: Instance,
+  allowed: (request: FastifyRequest) => boolean,
+  refuse: (request: FastifyRequest, reply: FastifyReply) => FastifyReply,
+): void {
+  instance.app.get('/uploads/*', async (request, reply) => {
+    if (!allowed(request)) return refuse(request, reply);
+    const name = ((request.params as { '*': string })['*'] ?? '').split('/').pop() ?? '';
+    const match = /^([0-9a-f]{32})_(\d+)_/.exec(name);
+    const record = match ? instance.uploads.find((u) => u.key === match[1]) : undefined;
+    const index = match ? Number(match[2]) : -1;
+    const bytes = record ? instance.uploadBytes.get(record.id)?.[index] : undefined;
+    if (!record || !bytes || storedFileName(record, index) !== name)
+      return reply.code(404).send({ error: 'not found' });
+    return reply.type(record.files[index].mimetype || 'application/octet-stream').send(bytes);
+  });
 }

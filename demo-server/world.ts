@@ -23,8 +23,10 @@ export interface DemoWorld {
   urls: DemoUrls;
   tokenLifetimeSeconds: number;
   refreshTokenLifetimeSeconds: number;
-  /** How long a replaced workflow refresh token is still accepted (concurrent refreshes). */
+  /** How long a replaced token is still accepted for a refresh (concurrent refreshes). */
   refreshGraceSeconds: number;
+  /** How long after its expiry a company token may still be refreshed. */
+  refreshWindowSeconds: number;
   /** Lifetime of the SMS code, in seconds. */
   smsCodeSeconds: number;
   mapsKey: string;

@@ -21,7 +21,7 @@ test.afterAll(async () => {
 });
 
 test.beforeEach(async () => {
-  await resetDemo(servers.urls.company);
+  await resetDemo(servers.control.company);
 });
 
 async function companySignIn(email: string): Promise<Record<string, unknown>> {
@@ -142,7 +142,7 @@ test('a stored company account opens the main tabs that its permissions allow, a
 
   // The demo user has a started task: the check asks for one and offers to show them.
   await expect(page.getByText('Buttons.Show', { exact: false })).toHaveCount(0);
-  const started = await getRequests(servers.urls.company, { path: 'v1/audit/getAudits' });
+  const started = await getRequests(servers.control.company, { path: 'v1/audit/getAudits' });
   expect(started.length).toBeGreaterThan(0);
   expect(started[0].query).toMatchObject({ pageIndex: '0', count: '1', status: '3' });
   await page.screenshot({ path: shot('main-started-tasks-alert') });
@@ -151,9 +151,9 @@ test('a stored company account opens the main tabs that its permissions allow, a
   await expect(page.getByTestId('alert.backdrop')).toHaveCount(0);
 
   // The gate's version check and the navigator's two.
-  const versionChecks = await getRequests(servers.urls.company, { path: 'v1/config/checkVersion' });
+  const versionChecks = await getRequests(servers.control.company, { path: 'v1/config/checkVersion' });
   expect(versionChecks).toHaveLength(3);
-  const dayChecks = await getRequests(servers.urls.company, { path: 'v1/userRoadInfo/getRoadInfos' });
+  const dayChecks = await getRequests(servers.control.company, { path: 'v1/userRoadInfo/getRoadInfos' });
   expect(dayChecks.length).toBeGreaterThan(0);
 
   await tabButton(page, 'MyAccount').click();
@@ -180,12 +180,12 @@ test('signing out from My Account removes the account and opens the sign-in stac
   expect(await page.evaluate(() => localStorage.getItem('accountInfo'))).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('userPasswordCreatedDate'))).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('companyEnvItem'))).not.toBeNull();
-  const logouts = await getRequests(servers.urls.company, { path: 'v1/account/logout' });
+  const logouts = await getRequests(servers.control.company, { path: 'v1/account/logout' });
   expect(logouts).toHaveLength(1);
 });
 
 test('a refused app version ends on the update-required screen', async ({ page }) => {
-  await injectFault(servers.urls.company, {
+  await injectFault(servers.control.company, {
     path: 'v1/config/checkVersion',
     body: { success: false, result: null, message: 'Eski sürüm' },
     count: -1,
@@ -200,14 +200,14 @@ test('a refused app version ends on the update-required screen', async ({ page }
 test('an unreachable server holds the user on the offline page until a retry gets through', async ({
   page,
 }) => {
-  await injectFault(servers.urls.company, { path: 'v1/config/checkVersion', status: 503, count: -1 });
+  await injectFault(servers.control.company, { path: 'v1/config/checkVersion', status: 503, count: -1 });
   await openSignedIn(page, await companySignIn('demo@demo.local'));
   await expect(page.getByTestId('serverOffline.root')).toBeVisible();
   await expect(page.getByText('Sunucuya erişilemiyor.')).toBeVisible();
   await page.screenshot({ path: shot('server-offline') });
   await page.getByTestId('serverOffline.checkConnection').click();
   await expect(page.getByTestId('serverOffline.root')).toBeVisible();
-  await clearFaults(servers.urls.company);
+  await clearFaults(servers.control.company);
   await page.getByTestId('serverOffline.checkConnection').click();
   await expect(page.getByTestId('mainTabs.root')).toBeVisible();
 });
@@ -215,7 +215,7 @@ test('an unreachable server holds the user on the offline page until a retry get
 test('a configuration load that fails at first show keeps the user signed in and can be tried again', async ({
   page,
 }) => {
-  await injectFault(servers.urls.company, { path: 'v1/config/getConfigs', status: 503, count: 1 });
+  await injectFault(servers.control.company, { path: 'v1/config/getConfigs', status: 503, count: 1 });
   await openSignedIn(page, await companySignIn('demo@demo.local'));
   await expect(page.getByTestId('startupFailure.root')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('accountInfo'))).not.toBeNull();
@@ -227,7 +227,7 @@ test('a configuration load that fails at first show keeps the user signed in and
 test('kilometres overdue with the entry required leave only the Routes tab', async ({ page }) => {
   const configReply = await fetch(`${servers.companyApiUrl}v1/config/getConfigs?language=tr&version=3_9_14`);
   const config = (await configReply.json()) as { result: Record<string, unknown> };
-  await injectFault(servers.urls.company, {
+  await injectFault(servers.control.company, {
     path: 'v1/config/getConfigs',
     body: {
       success: true,
@@ -237,7 +237,7 @@ test('kilometres overdue with the entry required leave only the Routes tab', asy
     count: -1,
   });
   const today = Math.round(new Date(new Date().setHours(0, 0, 0, 0)).getTime() / 1000);
-  await injectFault(servers.urls.company, {
+  await injectFault(servers.control.company, {
     path: 'v1/userRoadInfo/getRoadInfos',
     body: {
       success: true,
@@ -264,7 +264,7 @@ test('a stored workflow account opens Projects and My Account', async ({ page })
   await expect(tabButton(page, 'Dashboard')).toHaveCount(0);
   await expect(tabButton(page, 'Tasks')).toHaveCount(0);
   await page.screenshot({ path: shot('flow-tabs') });
-  const companyChecks = await getRequests(servers.urls.company, { path: 'v1/config/checkVersion' });
+  const companyChecks = await getRequests(servers.control.company, { path: 'v1/config/checkVersion' });
   expect(companyChecks).toHaveLength(0);
 });
 

@@ -79,7 +79,7 @@ test('an ordinary sign-in stores the user, runs the post-login calls in order an
   expect(record.account).toMatchObject({ email: 'demo@demo.local', companyName: expect.any(String) });
   expect(await stored(page, 'userPasswordCreatedDate')).toBe(record.account.passwordCreateDate);
 
-  const log = await getRequests(servers.urls.company);
+  const log = await getRequests(servers.control.company);
   const calls = accountCalls(log);
   const at = (call: string) => calls.indexOf(call);
   expect(at('POST v1/account/authorize')).toBe(0);
@@ -101,7 +101,7 @@ test('an ordinary sign-in stores the user, runs the post-login calls in order an
 
 test('a failed user-information step leaves nobody signed in, also after a reload', async ({ page }) => {
   await chooseCompany(page, 'demo');
-  await injectFault(servers.urls.company, {
+  await injectFault(servers.control.company, {
     path: 'v1/account/getUserInformation',
     body: { success: false, result: null, message: 'Kullanıcı bilgileri alınamadı' },
   });
@@ -125,7 +125,7 @@ test('a two-factor user enters the SMS code and lands on the main navigator', as
   await page.getByTestId('sms.submit').click();
   await expect(mainRoot(page).first()).toBeVisible({ timeout: 20_000 });
 
-  const authorize = await getRequests(servers.urls.company, { path: 'v1/account/authorize' });
+  const authorize = await getRequests(servers.control.company, { path: 'v1/account/authorize' });
   expect(authorize.map((r) => Object.keys(r.body as object).sort())).toEqual([
     ['email', 'password'],
     ['email', 'password', 'twoFactorDigit'],
@@ -165,7 +165,7 @@ test('an expired password is changed at sign-in, and the user then signs in with
   await expect(page.getByTestId('login.form')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('login.username')).toHaveValue('expired@demo.local');
   await expect(page.getByTestId('login.password')).toHaveValue('');
-  const [change] = await getRequests(servers.urls.company, { path: 'v1/account/changePassword' });
+  const [change] = await getRequests(servers.control.company, { path: 'v1/account/changePassword' });
   expect(Object.keys(change.body as object).sort()).toEqual(['email', 'newPassword', 'oldPassword']);
 
   await page.getByTestId('login.password').fill('Yeni1234!');
@@ -190,9 +190,11 @@ test('a forgotten password: the reset mail goes to the typed address, and can be
   await page.screenshot({ path: shot('mail-sent') });
   await page.getByTestId('mailSent.sendAgain').click();
   await expect
-    .poll(async () => (await getRequests(servers.urls.company, { path: 'v1/account/resetPassword' })).length)
+    .poll(
+      async () => (await getRequests(servers.control.company, { path: 'v1/account/resetPassword' })).length,
+    )
     .toBe(2);
-  const sent = await getRequests(servers.urls.company, { path: 'v1/account/resetPassword' });
+  const sent = await getRequests(servers.control.company, { path: 'v1/account/resetPassword' });
   expect(sent.map((r) => (r.body as { email: string }).email)).toEqual([
     'demo@demo.local',
     'demo@demo.local',
@@ -218,8 +220,8 @@ test('a workflow user signs in without the company steps and lands on the workfl
   });
   expect(record.account.fullname).toMatch(/\S+ \S+/);
   expect(await stored(page, 'userPasswordCreatedDate')).toBeNull();
-  const calls = accountCalls(await getRequests(servers.urls.flow));
+  const calls = accountCalls(await getRequests(servers.control.flow));
   expect(calls.slice(0, 2)).toEqual(['POST v1/account/login', 'GET v1/account/getAccount']);
   expect(calls).not.toContain('PUT v1/account/setPushToken');
-  expect(accountCalls(await getRequests(servers.urls.company))).toEqual([]);
+  expect(accountCalls(await getRequests(servers.control.company))).toEqual([]);
 });

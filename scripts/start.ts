@@ -1,7 +1,7 @@
 // `npm start`: builds the web app, starts the stand-in servers and serves the app.
 import { spawnSync } from 'node:child_process';
 import { startStaticServer } from '../e2e/static-server';
-import { describeDemoServers, startDemoServers } from '../demo-server/index';
+import { controlTokenFromEnv, describeDemoServers, startDemoServers } from '../demo-server/index';
 
 const APP_PORT = Number(process.env.APP_PORT ?? 4100);
 
@@ -9,7 +9,7 @@ const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // The app's default settings point at the stand-in servers on their default ports.
-const servers = await startDemoServers();
+const servers = await startDemoServers({ controlToken: controlTokenFromEnv() });
 const app = await startStaticServer('dist', APP_PORT);
 console.log('');
 console.log(describeDemoServers(servers).join('\n'));

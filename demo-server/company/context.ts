@@ -1,0 +1,175 @@
+// What every route module of one company server shares: its data, its address, the reply
+// envelopes, the session of a request and the sign-in records.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requestLanguage, type Instance } from '../instance';
+import { fold } from '../params';
+import { pick, type CompanyData, type CompanyUser, type Lang } from '../seed';
+import { checkToken, guard, requestToken, type TokenRule } from '../session';
+import { issueToken, type TokenClaims } from '../tokens';
+import type { DemoWorld } from '../world';
+import { MSG } from './messages';
+
+/** The signed-in session of a request on a secured path. */
+export interface CompanySession {
+  user: CompanyUser;
+  companyId: number;
+  claims: TokenClaims;
+  lang: Lang;
+}
+
+export function pageOf<T>(list: T[], pageIndex: number, count: number): T[] {
+  const size = count > 0 ? count : list.length;
+  const start = Math.max(0, pageIndex) * size;
+  return list.slice(start, start + size);
+}
+
+export const ok = (result: unknown, message = '', totalCount?: number) =>
+  totalCount === undefined
+    ? { success: true, result, message }
+    : { success: true, result, message, totalCount };
+
+export const no = (message: string, customErrorCode?: number) =>
+  customErrorCode === undefined
+    ? { success: false, result: null, message }
+    : { success: false, result: null, message, customErrorCode };
+
+/** Base of the version-1 API paths. */
+export const A = '/api/v1/';
+
+const signInFlags = {
+  appDownloadUrl: null as string | null,
+  appVersion: '3.9.14',
+  changePassword: false,
+  isLocked: false,
+  twoFactor: false,
+  lockSecond: 0,
+  tokenOffset: 0,
+  twoFactorTime: 0,
+  isWorkPlanCreateRequired: false,
+  unReadNotificationCount: 2,
+  isPasswordExpired: false,
+};
+
+export function createCompanyContext(instance: Instance, world: DemoWorld, which: 'demo' | 'demo2') {
+  const app: FastifyInstance = instance.app;
+  const data = (): CompanyData => world.companies[which];
+  const origin = () => (which === 'demo' ? world.urls.company : world.urls.company2);
+
+  const findUser = (login: string) => {
+    const wanted = fold(login.trim());
+    return data().users.find((user) => fold(user.email) === wanted || fold(user.username) === wanted);
+  };
+
+  const companyName = (companyId: number) =>
+    data().companies.find((c) => c.companyId === companyId)?.name ?? '';
+
+  /** Company tokens of this server, naming one of its users. */
+  const tokenRule: TokenRule<CompanyUser> = {
+    kind: 'company',
+    server: which,
+    ledger: () => data().tokens,
+    user: (claims) => data().users.find((u) => u.userId === claims.userId),
+  };
+
+  const mayUseCompany = (user: CompanyUser, claims: TokenClaims) =>
+    claims.companyId !== undefined && user.companyIds.includes(claims.companyId);
+
+  /** The signed-in session of a request, or null. */
+  function session(request: FastifyRequest): CompanySession | null {
+    const holder = checkToken(tokenRule, requestToken(request));
+    if (!holder || !mayUseCompany(holder.user, holder.claims)) return null;
+    return {
+      user: holder.user,
+      companyId: holder.claims.companyId!,
+      claims: holder.claims,
+      lang: requestLanguage(request),
+    };
+  }
+
+  /**
+   * What a token refresh takes: a token up to the refresh window past its expiry, and a token
+   * already refreshed only within the grace (a refresh that ran at the same time).
+   */
+  const refreshable = () => ({
+    expiredForMs: world.refreshWindowSeconds * 1000,
+    replacedForMs: world.refreshGraceSeconds * 1000,
+  });
+
+  /**
+   * The company of the token that came along on an open path, or null. An expired token still
+   * names its company (when it could still be refreshed), so that a configuration load just
+   * before a token refresh keeps the company the user switched to.
+   */
+  function tokenCompany(request: FastifyRequest): number | null {
+    const holder = checkToken(tokenRule, requestToken(request), refreshable());
+    return holder && mayUseCompany(holder.user, holder.claims) ? holder.claims.companyId! : null;
+  }
+
+  const secured = guard(instance, session, (lang) => pick(lang, MSG.unauthorized));
+
+  function issueCompanyToken(user: CompanyUser, companyId: number): string {
+    return issueToken(
+      { kind: 'company', server: which, userId: user.userId, companyId },
+      world.tokenLifetimeSeconds,
+    );
+  }
+
+  function linkedFlowBlock(user: CompanyUser) {
+    if (!user.linkedFlowUser) return null;
+    const flowUser = world.flow.users.find((u) => fold(u.email) === fold(user.linkedFlowUser!));
+    if (!flowUser) return null;
+    return {
+      applicationPublicServer: world.urls.flow,
+      accessToken: issueToken(
+        { kind: 'flow-access', server: 'flow', userId: flowUser.id },
+        world.tokenLifetimeSeconds,
+      ),
+      applicationCode: 'VelkFlow',
+    };
+  }
+
+  const accountRecord = (user: CompanyUser) => ({
+    userId: user.userId,
+    email: user.email,
+    username: user.username,
+    name: user.name,
+    lastname: user.lastname,
+    fullname: `${user.name} ${user.lastname}`,
+    phone: user.phone,
+    passwordCreateDate: user.passwordCreateDate,
+  });
+
+  function accountInfo(user: CompanyUser, companyId: number) {
+    return {
+      ...signInFlags,
+      appDownloadUrl: `${origin()}/downloads/app`,
+      tokenOffset: world.tokenLifetimeSeconds,
+      jwtToken: issueCompanyToken(user, companyId),
+      account: accountRecord(user),
+      flow: linkedFlowBlock(user),
+    };
+  }
+
+  return {
+    instance,
+    app,
+    world,
+    which,
+    data,
+    origin,
+    findUser,
+    companyName,
+    tokenRule,
+    refreshable,
+    session,
+    tokenCompany,
+    secured,
+    issueCompanyToken,
+    linkedFlowBlock,
+    accountRecord,
+    signInFlags,
+    accountInfo,
+  };
+}
+
+export type CompanyContext = ReturnType<typeof createCompanyContext>;

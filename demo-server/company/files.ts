@@ -1,0 +1,40 @@
+// The files a company server's configuration names (texts, offline print page, logos) and the
+// version-note preview.
+import { OFFLINE_PRINT_PAGE, makePng, versionNotePage } from '../files';
+import { requestLanguage } from '../instance';
+import type { CompanyContext } from './context';
+
+export function registerFileRoutes({ app, world, data, session }: CompanyContext): void {
+  app.get('/files/texts/:file', async (request, reply) => {
+    const file = (request.params as { file: string }).file;
+    const lang = file === 'en.json' ? 'en' : file === 'tr.json' ? 'tr' : null;
+    if (!lang) return reply.code(404).send({ error: 'not found' });
+    return reply.header('Cache-Control', 'no-store').send(world.texts[lang]);
+  });
+  app.get('/files/offline-print.html', async (_request, reply) =>
+    reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(OFFLINE_PRINT_PAGE),
+  );
+  app.get('/files/logos/:file', async (request, reply) => {
+    const file = (request.params as { file: string }).file;
+    const companyMatch = /^company-(\d+)\.png$/.exec(file);
+    const typeMatch = /^unit-type-(\d+)(-print)?\.png$/.exec(file);
+    let color: [number, number, number] | undefined;
+    if (companyMatch)
+      color = data().companies.find((c) => c.companyId === Number(companyMatch[1]))?.logoColor;
+    if (typeMatch) color = data().unitTypes.find((t) => t.unitTypeId === Number(typeMatch[1]))?.color;
+    if (!color) return reply.code(404).send({ error: 'not found' });
+    if (typeMatch?.[2]) color = [color[0] >> 1, color[1] >> 1, color[2] >> 1];
+    return reply.header('Cache-Control', 'max-age=3600').type('image/png').send(makePng(color));
+  });
+  app.get('/htmlDocument/preview/:page', async (request, reply) => {
+    const page = (request.params as { page: string }).page;
+    const match = /^version-note-(\d+(?:_\d+)*)$/.exec(page);
+    if (!match) return reply.code(404).type('text/html; charset=utf-8').send('<h1>404</h1>');
+    if (!session(request)) {
+      return reply.code(401).type('text/html; charset=utf-8').send('<h1>401</h1>');
+    }
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(versionNotePage(match[1].replace(/_/g, '.'), requestLanguage(request)));
+  });
+}

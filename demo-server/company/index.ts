@@ -1,0 +1,34 @@
+// The stand-in company server: JSON web API under "/api/" answering with the company envelope
+// {success, result, message, totalCount?, customErrorCode?}, plus the files its configuration
+// names. One module per resource; they share the context of `context.ts`.
+import type { Instance } from '../instance';
+import type { DemoWorld } from '../world';
+import { registerAccountRoutes } from './account';
+import { registerConfigurationRoutes } from './configuration';
+import { createCompanyContext } from './context';
+import { registerFileRoutes } from './files';
+import { registerNoteRoutes } from './notes';
+import { registerPartnerPortalRoutes } from './partnerPortal';
+import { registerPeopleRoutes } from './people';
+import { registerPlaceRoutes } from './places';
+import { registerRoadInfoRoutes } from './roadInfos';
+import { registerSignInRoutes } from './signIn';
+import { registerTaskRoutes } from './tasks';
+import { registerUnitRoutes } from './units';
+import { registerUploadRoutes } from './uploads';
+
+export function registerCompanyRoutes(instance: Instance, world: DemoWorld, which: 'demo' | 'demo2'): void {
+  const ctx = createCompanyContext(instance, world, which);
+  registerFileRoutes(ctx);
+  registerSignInRoutes(ctx);
+  registerAccountRoutes(ctx);
+  registerNoteRoutes(ctx);
+  registerPeopleRoutes(ctx);
+  registerPlaceRoutes(ctx);
+  registerConfigurationRoutes(ctx);
+  registerUnitRoutes(ctx);
+  registerPartnerPortalRoutes(ctx);
+  registerTaskRoutes(ctx);
+  registerRoadInfoRoutes(ctx);
+  registerUploadRoutes(ctx);
+}

@@ -1,0 +1,35 @@
+// File uploads of the shared paths and the stored files they answer with.
+import { refuse, requestLanguage } from '../instance';
+import { str } from '../params';
+import { pick } from '../seed';
+import { receiveUpload, registerStoredFiles, safeFileName, storedFileName } from '../uploads';
+import { A, no, ok, type CompanyContext } from './context';
+import { MSG } from './messages';
+
+export function registerUploadRoutes({ app, instance, origin, secured, session }: CompanyContext): void {
+  const uploadHandler = secured(async ({ lang }, request) => {
+    if (!request.isMultipart()) return no(pick(lang, MSG.uploadEmpty));
+    const record = await receiveUpload(instance, request);
+    if (record.files.length === 0) return no(pick(lang, MSG.uploadEmpty));
+    if (record.files.some((f) => f.zipError)) return no(pick(lang, MSG.uploadBadZip));
+    const folder = [str(record.query.mainFolderName), str(record.query.subFolderName)]
+      .filter(Boolean)
+      .map(safeFileName)
+      .join('/');
+    return ok(
+      record.files.map((_f, index) => {
+        const name = storedFileName(record, index);
+        const path = `uploads/${folder ? folder + '/' : ''}${name}`;
+        return { name, path, fullPath: `${origin()}/${path}` };
+      }),
+      pick(lang, MSG.uploaded),
+    );
+  });
+  app.post(`${A}shared/fileUploadImage`, uploadHandler);
+  app.post(`${A}shared/fileUpload`, uploadHandler);
+  registerStoredFiles(
+    instance,
+    (request) => session(request) !== null,
+    (request, reply) => refuse(instance, reply, 401, pick(requestLanguage(request), MSG.unauthorized)),
+  );
+}

@@ -1,0 +1,297 @@
+// @vitest-environment node
+// The stand-in servers keep the rules a careful real server keeps: bounded bodies and archives, a
+// control API that only the tests can drive, limited SMS tries, rotating and revocable tokens,
+// uploads behind the token.
+import { strToU8, zipSync } from 'fflate';
+import { crc32, deflateRawSync } from 'node:zlib';
+import { getUploads } from './control';
+import { startDemoServers, type DemoServers } from './servers';
+import { send, sleep, type Json } from './testHttp';
+import { UNZIP_LIMITS } from './uploads';
+
+const PASSWORD = 'Demo1234!';
+
+/** A zip of `count` entries, each `entrySize` zero bytes, deflated once and repeated (a small file that unpacks big). */
+function zerosZip(count: number, entrySize: number): Buffer {
+  const data = deflateRawSync(Buffer.alloc(entrySize), { level: 9 });
+  const crc = crc32(Buffer.alloc(entrySize));
+  const locals: Buffer[] = [];
+  const centrals: Buffer[] = [];
+  let offset = 0;
+  for (let i = 0; i < count; i += 1) {
+    const name = Buffer.from(`zeros-${i}.bin`);
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0);
+    local.writeUInt16LE(20, 4);
+    local.writeUInt16LE(8, 8);
+    local.writeUInt16LE(0x21, 12);
+    local.writeUInt32LE(crc, 14);
+    local.writeUInt32LE(data.length, 18);
+    local.writeUInt32LE(entrySize, 22);
+    local.writeUInt16LE(name.length, 26);
+    const central = Buffer.alloc(46);
+    central.writeUInt32LE(0x02014b50, 0);
+    central.writeUInt16LE(20, 4);
+    central.writeUInt16LE(20, 6);
+    central.writeUInt16LE(8, 10);
+    central.writeUInt16LE(0x21, 14);
+    central.writeUInt32LE(crc, 16);
+    central.writeUInt32LE(data.length, 20);
+    central.writeUInt32LE(entrySize, 24);
+    central.writeUInt16LE(name.length, 28);
+    central.writeUInt32LE(offset, 42);
+    locals.push(local, name, data);
+    centrals.push(central, name);
+    offset += local.length + name.length + data.length;
+  }
+  const directory = Buffer.concat(centrals);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(count, 8);
+  end.writeUInt16LE(count, 10);
+  end.writeUInt32LE(directory.length, 12);
+  end.writeUInt32LE(offset, 16);
+  return Buffer.concat([...locals, directory, end]);
+}
+
+describe('stand-in servers keep real server rules', () => {
+  let servers: DemoServers;
+  let api: string;
+  let flowApi: string;
+
+  const signIn = async (email: string, extra: Json = {}) =>
+    send(`${api}v1/account/authorize`, { body: { email, password: PASSWORD, ...extra } });
+  const companyToken = async (email = 'demo@demo.local') =>
+    (await signIn(email)).json!.result.jwtToken as string;
+  const refresh = (token: string) =>
+    send(`${api}v1/account/refreshToken`, { body: { token, companyId: null } });
+  const flowLogin = async () =>
+    (await send(`${flowApi}v1/account/login`, { body: { email: 'flow@demo.local', password: PASSWORD } }))
+      .json!.data as { accessToken: string; refreshToken: string };
+  const flowRefresh = (refreshToken: string) =>
+    send(`${flowApi}v1/account/refreshToken`, { body: { refreshToken } });
+  const upload = async (url: string, token: string, bytes: Uint8Array, name = 'form.zip') => {
+    const form = new FormData();
+    const type = name.endsWith('.zip') ? 'application/zip' : 'text/plain';
+    form.append('file', new Blob([new Uint8Array(bytes)], { type }), name);
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    const text = await response.text();
+    return { status: response.status, json: JSON.parse(text) as Json };
+  };
+
+  beforeAll(async () => {
+    servers = await startDemoServers({
+      basePort: 0,
+      tokenLifetimeSeconds: 1,
+      refreshGraceSeconds: 0.5,
+      refreshWindowSeconds: 2,
+      smsCodeSeconds: 60,
+    });
+    api = servers.companyApiUrl;
+    flowApi = servers.flowApiUrl;
+  });
+  afterAll(() => servers.close());
+  beforeEach(() => servers.reset());
+
+  describe('uploads', () => {
+    const fileUpload = () => `${api}v1/shared/fileUpload?mainFolderName=audits&subFolderName=9001`;
+
+    it('stops unpacking a zip bomb early with 413, stores nothing of it and keeps the other servers answering', async () => {
+      const bomb = zerosZip(16, 64 * 1024 * 1024);
+      expect(bomb.length).toBeLessThan(1.5 * 1024 * 1024); // a 1 MB upload that unpacks to 1 GiB
+      const started = Date.now();
+      let done = false;
+      const pending = upload(fileUpload(), await companyToken(), bomb).finally(() => (done = true));
+      const waits: number[] = [];
+      while (!done) {
+        const asked = Date.now();
+        await send(`${servers.urls.configHost}/field.json`);
+        waits.push(Date.now() - asked);
+      }
+      const reply = await pending;
+      expect(Math.max(...waits)).toBeLessThan(1000);
+      expect(reply.status).toBe(413);
+      expect(reply.json).toMatchObject({ success: false, result: null });
+      expect(Date.now() - started).toBeLessThan(5000);
+      expect(await getUploads(servers.control.company)).toEqual([]);
+    });
+
+    it('refuses a zip with more entries than the cap with 413, and takes one at the cap', async () => {
+      const entries = (count: number) =>
+        zipSync(Object.fromEntries(Array.from({ length: count }, (_, i) => [`e${i}.txt`, strToU8('x')])));
+      const token = await companyToken();
+      expect((await upload(fileUpload(), token, entries(UNZIP_LIMITS.maxEntries + 1))).status).toBe(413);
+      const atCap = await upload(fileUpload(), token, entries(UNZIP_LIMITS.maxEntries));
+      expect(atCap).toMatchObject({ status: 200, json: { success: true } });
+    });
+
+    it('serves a stored file only with a token of its server, under a name that cannot be guessed', async () => {
+      const token = await companyToken();
+      const zip = zipSync({ 'form.json': strToU8('{"auditId":9001}') });
+      const [stored] = (await upload(fileUpload(), token, zip)).json.result as {
+        path: string;
+        fullPath: string;
+      }[];
+      expect(stored.path).toMatch(/^uploads\/audits\/9001\/[0-9a-f]{32}_0_form\.zip$/);
+
+      expect((await send(stored.fullPath)).status).toBe(401);
+      const otherServer = (
+        await send(`${servers.company2ApiUrl}v1/account/authorize`, {
+          body: { email: 'demo@demo.local', password: PASSWORD },
+        })
+      ).json!.result.jwtToken as string;
+      expect((await send(stored.fullPath, { token: otherServer })).status).toBe(401);
+      const served = await fetch(stored.fullPath, { headers: { Authorization: `Bearer ${token}` } });
+      expect(served.status).toBe(200);
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(zip);
+
+      await send(`${api}v1/account/logout`, { method: 'POST', token });
+      expect((await send(stored.fullPath, { token })).status).toBe(401);
+    });
+
+    it('serves a workflow upload only with a workflow access token', async () => {
+      const { accessToken } = await flowLogin();
+      const reply = await upload(
+        `${flowApi}v1/upload/upload/uploadAsync`,
+        accessToken,
+        strToU8('not a zip'),
+        'a.txt',
+      );
+      const [file] = reply.json.data as { url: string }[];
+      expect(file.url).toMatch(/\/uploads\/[0-9a-f]{32}_0_a\.txt$/);
+      expect((await send(file.url)).status).toBe(401);
+      expect(await send(file.url, { token: accessToken })).toMatchObject({ status: 200, text: 'not a zip' });
+    });
+  });
+
+  describe('control API', () => {
+    const control = (path: string) => `${servers.urls.company}/__control/${path}`;
+
+    it.each([
+      ['a cross-origin text/plain post', { 'Content-Type': 'text/plain', Origin: 'http://localhost:5999' }],
+      ['a post without the token', { 'Content-Type': 'application/json' }],
+      ['a post with a wrong token', { 'Content-Type': 'application/json', 'x-control-token': 'guess' }],
+    ])('refuses %s with 403 and arms nothing', async (_case, headers) => {
+      const fault = JSON.stringify({ path: 'v1/account/getPermissions', status: 503, count: -1 });
+      const refused = await fetch(control('fault'), { method: 'POST', headers, body: fault });
+      expect(refused.status).toBe(403);
+      expect(refused.headers.get('access-control-allow-origin')).toBeNull();
+      const permissions = await send(`${api}v1/account/getPermissions`, { token: await companyToken() });
+      expect(permissions.status).toBe(200);
+    });
+
+    it('takes the token given at start, and no page may send it (the preflight does not allow it)', async () => {
+      const headers = { 'x-control-token': servers.controlToken };
+      expect((await fetch(control('requests'), { headers })).status).toBe(200);
+      expect(servers.control.company).toEqual({ origin: servers.urls.company, token: servers.controlToken });
+      const preflight = await fetch(control('reset'), {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://localhost:5999',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'x-control-token',
+        },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+      expect(preflight.headers.get('access-control-allow-headers') ?? '').not.toMatch(/x-control-token/i);
+    });
+  });
+
+  describe('company tokens', () => {
+    it('voids the SMS code after five wrong tries; a new sign-in sends a new one', async () => {
+      await signIn('sms@demo.local');
+      for (let i = 0; i < 5; i += 1) {
+        expect((await signIn('sms@demo.local', { twoFactorDigit: '000000' })).json!.message).toBe(
+          'Doğrulama kodu hatalı.',
+        );
+      }
+      const voided = await signIn('sms@demo.local', { twoFactorDigit: '123456' });
+      expect(voided.json).toMatchObject({ success: false, result: null });
+      expect(voided.json!.message).not.toBe('Doğrulama kodu hatalı.');
+
+      await signIn('sms@demo.local');
+      expect((await signIn('sms@demo.local', { twoFactorDigit: '123456' })).json!.result.jwtToken).toEqual(
+        expect.any(String),
+      );
+    });
+
+    it('revokes a token once it is refreshed; a refresh already under way may still use it for a moment', async () => {
+      const first = await companyToken();
+      const second = (await refresh(first)).json!.result.jwtToken as string;
+      expect((await send(`${api}v1/account/getUserInformation`, { token: first })).status).toBe(401);
+      expect((await send(`${api}v1/account/getUserInformation`, { token: second })).status).toBe(200);
+
+      const concurrent = await refresh(first);
+      expect(concurrent.json!.success).toBe(true);
+      await sleep(600);
+      expect((await refresh(first)).status).toBe(401);
+    });
+
+    it('refreshes an expired token only within the refresh window', async () => {
+      const [early, late] = [await companyToken(), await companyToken()];
+      await sleep(1500);
+      expect((await send(`${api}v1/account/getUserInformation`, { token: early })).status).toBe(401);
+      expect((await refresh(early)).json!.success).toBe(true);
+      await sleep(2000); // 3.5 s after sign-in: 2.5 s past expiry, beyond the 2 s window
+      expect((await refresh(late)).status).toBe(401);
+    });
+
+    it('checks a sign-out on the version-note preview and on the configuration company', async () => {
+      const first = await companyToken();
+      const switched = (
+        await send(`${api}v1/account/refreshToken`, { body: { token: first, companyId: 1003 } })
+      ).json!.result.jwtToken as string;
+      const preview = `${servers.urls.company}/htmlDocument/preview/version-note-3_9_14`;
+      const configs = `${api}v1/config/getConfigs?language=tr&version=3_9_14`;
+      expect((await send(preview, { token: switched })).status).toBe(200);
+      expect((await send(configs, { token: switched })).json!.result.companyId).toBe(1003);
+
+      await send(`${api}v1/account/logout`, { method: 'POST', token: switched });
+      expect((await send(preview, { token: switched })).status).toBe(401);
+      expect((await send(configs, { token: switched })).json!.result.companyId).toBe(1001);
+    });
+  });
+
+  describe('workflow refresh tokens', () => {
+    it('ends the whole family when a replaced refresh token comes back after the grace', async () => {
+      const login = await flowLogin();
+      const renewed = (await flowRefresh(login.refreshToken)).json!.data as typeof login;
+      // A refresh that ran at the same time still gets through within the grace.
+      const sibling = (await flowRefresh(login.refreshToken)).json!.data as typeof login;
+      expect(sibling.refreshToken).toEqual(expect.any(String));
+      await sleep(600);
+
+      expect((await flowRefresh(login.refreshToken)).status).toBe(401);
+      for (const token of [renewed.accessToken, sibling.accessToken]) {
+        expect((await send(`${flowApi}v1/account/getAccount`, { token })).status).toBe(401);
+      }
+      expect((await flowRefresh(renewed.refreshToken)).status).toBe(401);
+      expect((await flowRefresh(sibling.refreshToken)).status).toBe(401);
+
+      // Another sign-in is a family of its own.
+      const other = await flowLogin();
+      expect((await send(`${flowApi}v1/account/getAccount`, { token: other.accessToken })).status).toBe(200);
+    });
+  });
+
+  describe('JSON bodies', () => {
+    it.each([
+      ['just under the limit', 2 * 1024 * 1024 - 1024, 200],
+      ['over the limit', 2 * 1024 * 1024 + 1, 413],
+    ])('a body %s gets %i', async (_case, size, status) => {
+      const padded = JSON.stringify({ email: 'demo@demo.local', password: 'x', pad: '' });
+      const body = padded.replace('"pad":""', `"pad":"${'x'.repeat(size - padded.length)}"`);
+      const reply = await fetch(`${api}v1/account/authorize`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+      expect(reply.status).toBe(status);
+      expect(await reply.json()).toMatchObject({ success: false, result: null });
+    });
+  });
+});

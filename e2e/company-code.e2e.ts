@@ -28,7 +28,7 @@ test.beforeAll(async () => {
       rollupOptions: { input: join(repo, 'e2e', 'harness', 'auth-forms.html') },
     },
   });
-  // The page is also the site's root: the connectivity monitor checks reachability with a request for "/".
+  // The page is also served as the site's root.
   await copyFile(join(outDir, 'e2e', 'harness', 'auth-forms.html'), join(outDir, 'index.html'));
   site = await startStaticServer(outDir);
   servers = await startDemoServers({ basePort: 0 });

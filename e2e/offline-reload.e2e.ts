@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { startStaticServer, type StaticServer } from './static-server';
-import { STATIC_TEXTS } from '../app/texts/staticTexts';
 
 // The service worker keeps the build: signed in, a reload without network starts the app on the
 // offline navigator; back online the app works again, and a newer build still waits for the update
@@ -79,7 +78,7 @@ test('signed in, a reload without network starts the app, and a newer build wait
   const loads: string[] = [];
   page.on('load', () => loads.push(page.url()));
   await page.reload();
-  await expect(page.getByTestId('systemDialog.title')).toHaveText(STATIC_TEXTS.tr.Update, {
+  await expect(page.getByTestId('systemDialog.title')).toHaveText('Güncelleme', {
     timeout: 20_000,
   });
   // The newer worker has stored its build but waits: the running build keeps the page.

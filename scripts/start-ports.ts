@@ -46,13 +46,13 @@ export async function checkStartPorts(ports: StartPorts, host = HOST): Promise<s
   let suggestedApp: number | null = null;
   if (taken.some((use) => use.port === appPort)) {
     lines.push("  APP_PORT sets the app's port.");
-    const other = await findFreeBase(
+    suggestedApp = await findFreeBase(
       appPort,
       1,
       host,
       uses.map((use) => use.port),
     );
-    if (other !== null) example.push(`APP_PORT=${other}`);
+    if (suggestedApp !== null) example.push(`APP_PORT=${suggestedApp}`);
   }
   if (taken.some((use) => use.port !== appPort)) {
     lines.push(

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 
 const rnShim = fileURLToPath(new URL('./app/platform/react-native-web-shim.ts', import.meta.url));
@@ -34,8 +35,24 @@ const updateManifest = {
   },
 };
 
+// The service worker precaches the build so that a reload without network starts the app. It never
+// takes over by itself: a newer worker waits until the over-the-air update installs its build
+// (app/platform/updates/app-shell.ts), and the version file is left to the network.
+const appShell = VitePWA({
+  registerType: 'prompt',
+  injectRegister: false,
+  manifest: false,
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,svg,png,jpg,ico,ttf,woff2,json}'],
+    globIgnores: ['ota/**'],
+    navigateFallback: 'index.html',
+    cleanupOutdatedCaches: true,
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), svgSoundModuleStub, updateManifest],
+  plugins: [react(), svgSoundModuleStub, updateManifest, appShell],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: rnShim }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

@@ -4,6 +4,7 @@ import { appManifest } from './constants/appManifest';
 import { isTamskEdition } from './constants/constants';
 import { initializeENVForBaseUrl } from './core/binding';
 import { resetProcessValues } from './core/processValues';
+import { registerAppShell } from './platform/updates';
 import {
   configurePushNotification,
   initializeBackgroundMessageHandler,
@@ -11,6 +12,8 @@ import {
 } from './services/push';
 
 resetProcessValues();
+// Keeps the build in the browser, so that a reload without network still starts the app.
+void registerAppShell();
 void initializeENVForBaseUrl();
 if (!isTamskEdition(appManifest.SELECTED_COMPANY_OPTION)) {
   configurePushNotification();

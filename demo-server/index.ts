@@ -1,7 +1,14 @@
-// Starts the stand-in servers on their default ports and prints their addresses and the demo
+// Starts the stand-in servers on their default ports (or from DEMO_BASE_PORT) and prints their addresses and the demo
 // sign-ins: `npx tsx demo-server/index.ts`. Other code imports `startDemoServers` from here.
 import { pathToFileURL } from 'node:url';
-import { DEMO_SIGN_INS, startDemoServers, type DemoServers } from './servers';
+import { PortInUseError, PortSettingError, readPort } from './ports';
+import {
+  DEFAULT_BASE_PORT,
+  DEMO_SIGN_INS,
+  demoServerPorts,
+  startDemoServers,
+  type DemoServers,
+} from './servers';
 
 export { DEMO_SIGN_INS, startDemoServers };
 export type { DemoServerOptions, DemoServers, DemoSignIn } from './servers';
@@ -37,7 +44,7 @@ export function describeDemoServers(servers: DemoServers): string[] {
 }
 
 async function main(): Promise<void> {
-  const basePort = process.env.DEMO_BASE_PORT ? Number(process.env.DEMO_BASE_PORT) : undefined;
+  const basePort = readPort(process.env, 'DEMO_BASE_PORT', DEFAULT_BASE_PORT, demoServerPorts(0).length);
   const servers = await startDemoServers({ basePort, controlToken: controlTokenFromEnv() });
   console.log(describeDemoServers(servers).join('\n'));
   const stop = async () => {
@@ -50,7 +57,9 @@ async function main(): Promise<void> {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   main().catch((error) => {
-    console.error(error);
+    if (error instanceof PortInUseError || error instanceof PortSettingError) {
+      console.error(`${error.message} Choose the first of the six ports with DEMO_BASE_PORT.`);
+    } else console.error(error);
     process.exit(1);
   });
 }

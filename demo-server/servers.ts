@@ -12,11 +12,40 @@ import {
   registerLogRoutes,
   registerMapsRoutes,
 } from './services';
+import { PortInUseError } from './ports';
 import { buildTextsFiles } from './texts';
 import type { DemoUrls, DemoWorld } from './world';
 
 export const HOST = '127.0.0.1';
 export const DEFAULT_BASE_PORT = 4101;
+
+/** Each stand-in server's port is the base port plus its offset. */
+export const DEMO_PORT_OFFSETS: Record<keyof DemoUrls, number> = {
+  company: 0,
+  company2: 1,
+  flow: 2,
+  configHost: 3,
+  logs: 4,
+  maps: 5,
+};
+
+export const DEMO_SERVER_NAMES: Record<keyof DemoUrls, string> = {
+  company: 'company server "demo"',
+  company2: 'company server "demo2"',
+  flow: 'workflow server "flow"',
+  configHost: 'configuration host',
+  logs: 'hosted log database',
+  maps: 'maps web services',
+};
+
+/** The ports the stand-in servers listen on for a base port, with the server each belongs to. */
+export function demoServerPorts(basePort: number): { key: keyof DemoUrls; port: number; name: string }[] {
+  return (Object.keys(DEMO_PORT_OFFSETS) as (keyof DemoUrls)[]).map((key) => ({
+    key,
+    port: basePort + DEMO_PORT_OFFSETS[key],
+    name: DEMO_SERVER_NAMES[key],
+  }));
+}
 export const DEMO_MAPS_KEY = 'demo-maps-key';
 
 export interface DemoServerOptions {
@@ -150,20 +179,14 @@ export async function startDemoServers(options: DemoServerOptions = {}): Promise
     for (const instance of instances) clearInstance(instance);
   };
 
-  const plan: { key: keyof DemoUrls; style: EnvelopeStyle; offset: number; routes: (i: Instance) => void }[] =
-    [
-      { key: 'company', style: 'company', offset: 0, routes: (i) => registerCompanyRoutes(i, world, 'demo') },
-      {
-        key: 'company2',
-        style: 'company',
-        offset: 1,
-        routes: (i) => registerCompanyRoutes(i, world, 'demo2'),
-      },
-      { key: 'flow', style: 'flow', offset: 2, routes: (i) => registerFlowRoutes(i, world) },
-      { key: 'configHost', style: 'plain', offset: 3, routes: (i) => registerConfigHostRoutes(i, world) },
-      { key: 'logs', style: 'plain', offset: 4, routes: (i) => registerLogRoutes(i, world) },
-      { key: 'maps', style: 'plain', offset: 5, routes: (i) => registerMapsRoutes(i, world) },
-    ];
+  const plan: { key: keyof DemoUrls; style: EnvelopeStyle; routes: (i: Instance) => void }[] = [
+    { key: 'company', style: 'company', routes: (i) => registerCompanyRoutes(i, world, 'demo') },
+    { key: 'company2', style: 'company', routes: (i) => registerCompanyRoutes(i, world, 'demo2') },
+    { key: 'flow', style: 'flow', routes: (i) => registerFlowRoutes(i, world) },
+    { key: 'configHost', style: 'plain', routes: (i) => registerConfigHostRoutes(i, world) },
+    { key: 'logs', style: 'plain', routes: (i) => registerLogRoutes(i, world) },
+    { key: 'maps', style: 'plain', routes: (i) => registerMapsRoutes(i, world) },
+  ];
 
   try {
     for (const item of plan) {
@@ -176,8 +199,14 @@ export async function startDemoServers(options: DemoServerOptions = {}): Promise
       });
       item.routes(instance);
       instances.push(instance);
-      const port = basePort === 0 ? 0 : basePort + item.offset;
-      await instance.app.listen({ host: HOST, port });
+      const port = basePort === 0 ? 0 : basePort + DEMO_PORT_OFFSETS[item.key];
+      try {
+        await instance.app.listen({ host: HOST, port });
+      } catch (error) {
+        throw (error as NodeJS.ErrnoException).code === 'EADDRINUSE'
+          ? new PortInUseError(port, DEMO_SERVER_NAMES[item.key])
+          : error;
+      }
       const address = instance.app.server.address();
       const actual = typeof address === 'object' && address ? address.port : port;
       world.urls[item.key] = `http://${HOST}:${actual}`;

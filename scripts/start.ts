@@ -1,16 +1,50 @@
-// `npm start`: builds the web app, starts the stand-in servers and serves the app.
+// `npm start`: checks the ports, builds the web app, starts the stand-in servers and serves the app.
 import { spawnSync } from 'node:child_process';
 import { startStaticServer } from '../e2e/static-server';
 import { controlTokenFromEnv, describeDemoServers, startDemoServers } from '../demo-server/index';
+import { PortInUseError, PortSettingError } from '../demo-server/ports';
+import { buildSettingsFor, checkStartPorts, readStartPorts, type StartPorts } from './start-ports';
 
-const APP_PORT = Number(process.env.APP_PORT ?? 4100);
+function fail(lines: string[]): never {
+  console.error(lines.join('\n'));
+  process.exit(1);
+}
 
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+let ports: StartPorts;
+try {
+  ports = readStartPorts(process.env);
+} catch (error) {
+  if (error instanceof PortSettingError) fail([error.message]);
+  throw error;
+}
+// Before the build: a running copy keeps its dist/ and its ports.
+const problems = await checkStartPorts(ports);
+if (problems.length > 0) fail(problems);
+
+// The app's settings point at the stand-in servers on the chosen ports.
+const build = spawnSync('npx', ['vite', 'build'], {
+  stdio: 'inherit',
+  env: { ...process.env, ...buildSettingsFor(ports.basePort, process.env) },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-// The app's default settings point at the stand-in servers on their default ports.
-const servers = await startDemoServers({ controlToken: controlTokenFromEnv() });
-const app = await startStaticServer('dist', APP_PORT);
+let servers: Awaited<ReturnType<typeof startDemoServers>>;
+let app: Awaited<ReturnType<typeof startStaticServer>>;
+try {
+  servers = await startDemoServers({ basePort: ports.basePort, controlToken: controlTokenFromEnv() });
+} catch (error) {
+  // Taken between the check and now.
+  if (error instanceof PortInUseError) fail([error.message, 'Choose other ports with DEMO_BASE_PORT.']);
+  throw error;
+}
+try {
+  app = await startStaticServer('dist', ports.appPort);
+} catch (error) {
+  await servers.close();
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE')
+    fail([`Port ${ports.appPort} (the app) is already in use.`, 'Choose another port with APP_PORT.']);
+  throw error;
+}
 console.log('');
 console.log(describeDemoServers(servers).join('\n'));
 console.log('');

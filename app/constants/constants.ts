@@ -74,6 +74,12 @@ export function computeDeviceValues(
   };
 }
 
+/**
+ * Whether animations may run on the native animation driver: phones have one; on the web
+ * react-native-web has none and warns, then falls back to JavaScript animation anyway.
+ */
+export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
 const windowAtLoad = Dimensions.get('window');
 const device = computeDeviceValues(
   { OS: Platform.OS, Version: Platform.Version },

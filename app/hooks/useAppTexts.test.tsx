@@ -45,7 +45,7 @@ describe('useAppTexts', () => {
   it('takes static texts of the held language without falling back', () => {
     withState({ texts: AppTextsEn, selectedLanguage: 'en' });
     expect(value.getStaticText('HttpErrorWithNoMessage')).toBe('An error occured');
-    expect(value.getStaticText('FillCompanyCode')).toBe('');
+    expect(value.getStaticText('FillCompanyCode')).toBe('Welcome, please enter your company code');
     withState({ texts: AppTextsEn, selectedLanguage: 'tr' });
     expect(value.getStaticText('FillCompanyCode')).toBe('Hoş geldiniz, Şirket kodunu giriniz');
   });

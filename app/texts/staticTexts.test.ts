@@ -6,9 +6,8 @@ const placeholders = (text: unknown): string[] =>
 
 describe('STATIC_TEXTS', () => {
   it('holds the same keys in the same order in both languages', () => {
-    expect(Object.keys(en)).toEqual(Object.keys(tr).filter((key) => key !== 'FillCompanyCode'));
+    expect(Object.keys(en)).toEqual(Object.keys(tr));
     expect(Object.keys(tr)).toHaveLength(112);
-    expect(Object.prototype.hasOwnProperty.call(en, 'FillCompanyCode')).toBe(false);
   });
 
   it.each([
@@ -40,6 +39,7 @@ describe('STATIC_TEXTS', () => {
       'Kullanıcı bilgileriniz değişitirildiği için tekrar giriş yapmanız gerekmektedir.',
     ],
     ['tr', 'FillCompanyCode', 'Hoş geldiniz, Şirket kodunu giriniz'],
+    ['en', 'FillCompanyCode', 'Welcome, please enter your company code'],
     ['tr', 'Signature', 'Imza'],
     ['tr', 'DayShortNames', ['Paz', 'Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt']],
     ['tr', 'TypeNames', { number: 'sayı', string: 'metin', date: 'tarih' }],

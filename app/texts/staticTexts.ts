@@ -169,7 +169,7 @@ export type StaticTextKey = keyof StaticTextTable;
 export type StaticTextLanguage = 'tr' | 'en';
 
 // English has no company-code subtitle: the sign-in screen shows none in English.
-const en: Omit<StaticTextTable, 'FillCompanyCode'> = {
+const en: StaticTextTable = {
   HttpSuccessButError: 'An error occured when request in progress',
   HttpErrorWithNoMessage: 'An error occured',
   HttpSuccess: 'Operation successful',
@@ -215,6 +215,7 @@ const en: Omit<StaticTextTable, 'FillCompanyCode'> = {
   Login: 'Login',
   Wellcome: 'Wellcome,',
   SelectEnvironmentTitle: 'Please select environment',
+  FillCompanyCode: 'Welcome, please enter your company code',
   CheckForUpdates: 'Check For Updates',
   Update: 'Update',
   UpToDateText: 'App is up to date',
@@ -313,7 +314,7 @@ function deepFreeze<T extends object>(table: T): T {
 
 export const STATIC_TEXTS: Readonly<{
   tr: StaticTextTable;
-  en: Omit<StaticTextTable, 'FillCompanyCode'>;
+  en: StaticTextTable;
 }> = Object.freeze({
   tr: deepFreeze(tr),
   en: deepFreeze(en),

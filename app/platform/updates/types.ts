@@ -53,3 +53,14 @@ export interface UpdateService {
     onProgress?: (receivedBytes: number, totalBytes: number) => void,
   ): Promise<UpdateStatusCode>;
 }
+
+/**
+ * The worker that keeps the build for a start without network. A newer build's worker waits beside
+ * the running one until the update service installs that build.
+ */
+export interface AppShellWorker {
+  /** Looks for a newer worker and answers once it has stored its build (or none was found). */
+  fetchNewer(): Promise<void>;
+  /** Lets a waiting newer worker take over; answers at once when none waits. */
+  activateWaiting(): Promise<void>;
+}

@@ -77,6 +77,46 @@ describe('web updates', () => {
     expect(await missing.sync({ installMode: 'next-restart' })).toBe(UpdateStatus.UnknownError);
   });
 
+  it('lets the waiting worker store the newer build on download and take over only on install', async () => {
+    const { fetchFn, fetched } = site({ label: '6', files: ['assets/app.js'] });
+    const steps: string[] = [];
+    let takeOver: () => void = () => undefined;
+    const appShell = {
+      fetchNewer: vi.fn(async () => {
+        steps.push(`fetchNewer after ${fetched.length} fetches`);
+      }),
+      activateWaiting: vi.fn(
+        () =>
+          new Promise<void>((resolve) => {
+            steps.push('activateWaiting');
+            takeOver = resolve;
+          }),
+      ),
+    };
+    const reload = vi.fn(() => steps.push('reload'));
+    const u = new WebUpdates({
+      manifestUrl: 'http://app/ota/manifest.json',
+      runningLabel: '5',
+      dialogs: () => new ScriptedDialogs(),
+      fetch: fetchFn,
+      reload,
+      appShell,
+    });
+    const pkg = await u.download((await u.checkForUpdate())!);
+    expect(steps).toEqual(['fetchNewer after 2 fetches']);
+    expect(appShell.activateWaiting).not.toHaveBeenCalled();
+
+    const later = u.install(pkg, 'next-restart');
+    takeOver();
+    await later;
+    const now = u.install(pkg, 'immediate');
+    await vi.waitFor(() => expect(steps.filter((s) => s === 'activateWaiting')).toHaveLength(2));
+    expect(reload).not.toHaveBeenCalled();
+    takeOver();
+    await now;
+    expect(steps.slice(1)).toEqual(['activateWaiting', 'activateWaiting', 'reload']);
+  });
+
   it.each(['javascript:alert(1)', 'data:text/html,x', 'http://[bad'])(
     "refuses the version file's file %s without fetching it",
     async (file) => {

@@ -3,6 +3,7 @@ import { PlatformError } from '../errors';
 import { runSync } from './sync';
 import {
   UpdateStatus,
+  type AppShellWorker,
   type InstallMode,
   type SyncOptions,
   type UpdatePackage,
@@ -18,11 +19,14 @@ export interface WebUpdateOptions {
   dialogs: () => Dialogs;
   fetch?: typeof fetch;
   reload?: () => void;
+  /** The worker that keeps the build for a start without network; its newer build waits for `install`. */
+  appShell?: AppShellWorker;
 }
 
 /**
  * Updates of the web build. The version file names the newest build; "download" loads its files
- * into the browser's cache, and installing means loading the page again.
+ * into the browser's cache and lets the app-shell worker store the newer build, and installing lets
+ * that worker take over, then loads the page again.
  */
 export class WebUpdates implements UpdateService {
   private runningLabel: string | null;
@@ -105,11 +109,13 @@ export class WebUpdates implements UpdateService {
       received++;
       onProgress?.(received, total);
     }
+    await this.options.appShell?.fetchNewer();
     if (total === 0) onProgress?.(1, 1);
     return pkg;
   }
 
   async install(pkg: UpdatePackage, mode: InstallMode): Promise<void> {
+    await this.options.appShell?.activateWaiting();
     this.pending = pkg;
     if (mode === 'immediate') this.restart();
   }

@@ -9,7 +9,7 @@ import { useAppTexts } from '../../hooks/useAppTexts';
 import { Text } from '../../ui-kit/kit';
 import { withPreventDoubleClick } from '../../ui-kit/kit/components/Button/withPreventDoubleClick';
 import { GlobalStyles } from '../../ui-kit/global';
-import { colorList } from '../../ui-kit/theme';
+import { colorList, MIN_TOUCH_SIZE, touchAreaStyle } from '../../ui-kit/theme';
 import { useCustomAlert } from '../alert';
 import { handleLogout } from '../session/handleLogout';
 
@@ -75,6 +75,8 @@ export function NotPermittedView({
   );
 }
 
+const PADDING_8 = { paddingTop: 8, paddingBottom: 8, paddingLeft: 8, paddingRight: 8 };
+
 const styles = StyleSheet.create({
   root: {
     flex: 1,
@@ -95,7 +97,16 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center', marginTop: 16 },
-  link: { marginTop: 16, padding: 8 },
-  logout: { marginBottom: 32, padding: 8 },
+  // Drawn about 35 high (16-point text and 8 of padding around it); the touch areas are a finger high.
+  link: {
+    minWidth: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    ...touchAreaStyle(MIN_TOUCH_SIZE, 35, { ...PADDING_8, marginTop: 16 }),
+  },
+  logout: {
+    minWidth: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    ...touchAreaStyle(MIN_TOUCH_SIZE, 35, { ...PADDING_8, marginBottom: 32 }),
+  },
   underlined: { textDecorationLine: 'underline' },
 });

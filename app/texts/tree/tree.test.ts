@@ -143,6 +143,12 @@ describe('built-in texts trees', () => {
       'Shipping (I want to add shipping information now.)',
     ],
     ['Enums.UnitDetailScreenViewModes.Managers', 5, 5],
+    ['Enums.UserNotificationType.1', 'Görev', 'Inspection'],
+    ['Enums.UserNotificationType.2', 'Mesaj', 'Message'],
+    // Only the first two types have captions; the list shows no text for the others.
+    ['Enums.UserNotificationType.3', '', ''],
+    ['Enums.UserNotificationType.16', '', ''],
+    ['Enums.UserNotificationType.Request', '', ''],
     ['Screens.RequestDetailAdditionalScreen[ControlFormFilling]', 'Kontrol Formu', 'Control Form'],
     ['Screens.RouteScreen.MonthDynamicText', '$month $year $week Rotası', '$month $year $week Work Plan'],
     ['Screens.SignUpScreen', '', ''],

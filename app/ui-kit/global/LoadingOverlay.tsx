@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Modal, SafeAreaView, StatusBar, Text, View } from 'react-native';
-import { ENV } from '../../constants/constants';
+import { ENV, USE_NATIVE_DRIVER } from '../../constants/constants';
 import { useAppTexts } from '../../hooks/useAppTexts';
 import { colorList } from '../theme/palette';
 import { GlobalStyles, LoadingModalStyles } from './GlobalStyles';
@@ -40,7 +40,7 @@ export function LoadingOverlay({ text, transparentBackground, visibility = true 
       Animated.timing(opacity, {
         toValue: PULSE_LOW_OPACITY,
         duration: PULSE_DURATION_MS,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     pulse.start();

@@ -277,7 +277,7 @@ describe('MailSentView, AuthTitle and WelcomeHeader', () => {
 
   it.each([
     ['tr', true, 'Hoş geldiniz, Şirket kodunu giriniz'],
-    ['en', true, ''],
+    ['en', true, 'Welcome, please enter your company code'],
     ['tr', false, 'Hoş geldiniz,Lütfen Ortam seçiniz'],
     ['en', null, 'Wellcome,Please select environment'],
   ])('WelcomeHeader in %s with the code input %s', (language, showCompanyCodeInput, expected) => {

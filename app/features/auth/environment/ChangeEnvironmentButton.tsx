@@ -2,6 +2,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '../../../ui-kit/kit';
 import { FontFamily } from '../../../ui-kit/theme/fonts';
+import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../../ui-kit/theme';
 import { confirm } from '../../../core/utils/dialog';
 import { replace } from '../../../core/navigationRef';
 import { routeNames } from '../../../constants/routeNames';
@@ -52,6 +53,16 @@ export function ChangeEnvironmentButton({ route }: ChangeEnvironmentButtonProps)
 }
 
 const styles = StyleSheet.create({
-  button: { paddingVertical: 4, paddingHorizontal: 8 },
+  // Drawn 28 high (17-point name and 4 of padding above and below); its touch area is a finger high.
+  button: {
+    minWidth: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    ...touchAreaStyle(MIN_TOUCH_SIZE, 28, {
+      paddingTop: 4,
+      paddingBottom: 4,
+      paddingLeft: 8,
+      paddingRight: 8,
+    }),
+  },
   name: { fontFamily: FontFamily.medium, fontWeight: '500', fontSize: 17, textAlign: 'center' },
 });

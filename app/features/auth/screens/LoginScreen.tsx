@@ -16,7 +16,7 @@ import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { EnvironmentContext } from '../../../contexts/EnvironmentContext';
 import { getAppVersionText } from '../../../core/utils/version';
 import { AuthScreenViewMode } from '../../../constants/enums';
-import { ENV } from '../../../constants/constants';
+import { ENV, USE_NATIVE_DRIVER } from '../../../constants/constants';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Icons } from '../../../assets/icons/icons';
 import { Text } from '../../../ui-kit/kit';
@@ -102,7 +102,7 @@ export function LoginScreen({ navigation, route }: LoginScreenProps): React.JSX.
       showExpiredFormView(dispatch);
     }
     const spring = (toValue: number) => () =>
-      Animated.spring(logoOpacity, { toValue, useNativeDriver: true }).start();
+      Animated.spring(logoOpacity, { toValue, useNativeDriver: USE_NATIVE_DRIVER }).start();
     const shown = Keyboard.addListener('keyboardDidShow', spring(0));
     const hidden = Keyboard.addListener('keyboardDidHide', spring(1));
     return () => {

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { DefaultStyles } from '../../styles/defaultStyles';
+import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../../theme/touchArea';
 import { Colors } from '../../tokens';
 import { getTextColorStyle } from '../../styles/colorStyles';
 import { ENV } from '../../constants';
@@ -105,7 +106,10 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
           >
             <RNTextInput
               ref={ref}
-              style={[...flat(style ?? [DefaultStyles.inputText, getTextColorStyle(colorScheme)]), focusStyles.noRing]}
+              style={[
+                ...flat(style ?? [DefaultStyles.inputText, getTextColorStyle(colorScheme)]),
+                focusStyles.noRing,
+              ]}
               autoCorrect={false}
               autoCapitalize="none"
               autoComplete="off"
@@ -124,7 +128,11 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
             {showButton ? (
               <Button
                 colorType="outline"
-                style={[DefaultStyles.clearFix, DefaultStyles.inputButton]}
+                style={[
+                  DefaultStyles.clearFix,
+                  DefaultStyles.inputButton,
+                  pressableIcon ? touchStyles.icon : touchStyles.text,
+                ]}
                 onPress={onButtonPress}
               >
                 {pressableIcon ? icon : null}
@@ -143,6 +151,13 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
 });
 
 const flat = <T,>(style: T | readonly T[]): T[] => (Array.isArray(style) ? [...style] : [style as T]);
+
+// The field's button is drawn smaller than a finger: a 24-point icon of the kit, or a 13-point text
+// about 15 points high. Its touch area reaches further without moving the drawing (the field is 58 high).
+const touchStyles = {
+  icon: touchAreaStyle(24, 24, { marginLeft: DefaultStyles.inputButton.marginLeft }),
+  text: touchAreaStyle(MIN_TOUCH_SIZE, 15, { marginLeft: DefaultStyles.inputButton.marginLeft }),
+};
 
 const focusStyles = {
   line: { borderBottomWidth: 2, borderBottomColor: Colors.Primary },

@@ -1,0 +1,77 @@
+import { Workbox } from 'workbox-window';
+import { logger } from '../../core/logger';
+import type { AppShellWorker } from './types';
+
+// The service worker that keeps the build in the browser so that a reload without network starts the
+// app. The worker of a newer build is installed beside the running one and waits: only the update
+// service lets it take over, when the user installs that build.
+
+/** How long a newer worker may take to store its build before the update goes on without it. */
+const INSTALL_TIMEOUT_MS = 60_000;
+/** How long the update waits for the newer worker to take over. */
+const TAKE_OVER_TIMEOUT_MS = 5_000;
+
+/** Answers once the worker has left the given states (or the time is up). */
+function settled(
+  worker: ServiceWorker | null,
+  states: ServiceWorkerState[],
+  timeoutMs: number,
+): Promise<void> {
+  if (!worker || !states.includes(worker.state)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      worker.removeEventListener('statechange', onChange);
+      resolve();
+    };
+    const onChange = () => {
+      if (!states.includes(worker.state)) done();
+    };
+    const timer = setTimeout(done, timeoutMs);
+    worker.addEventListener('statechange', onChange);
+  });
+}
+
+class WebAppShell implements AppShellWorker {
+  private workbox: Workbox | null = null;
+  private registration: ServiceWorkerRegistration | null = null;
+
+  async register(scriptUrl: string): Promise<void> {
+    if (this.workbox || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    try {
+      this.workbox = new Workbox(scriptUrl);
+      this.registration = (await this.workbox.register()) ?? null;
+    } catch (error) {
+      this.workbox = null;
+      logger.warn('Çevrimdışı açılış hazırlanamadı', error);
+    }
+  }
+
+  async fetchNewer(): Promise<void> {
+    const registration = this.registration;
+    if (!registration) return;
+    try {
+      await registration.update();
+    } catch {
+      // No newer worker could be fetched: the build still loads from the network.
+      return;
+    }
+    await settled(registration.installing, ['installing'], INSTALL_TIMEOUT_MS);
+  }
+
+  async activateWaiting(): Promise<void> {
+    const waiting = this.registration?.waiting;
+    if (!waiting || !this.workbox) return;
+    const tookOver = settled(waiting, ['installed', 'activating'], TAKE_OVER_TIMEOUT_MS);
+    this.workbox.messageSkipWaiting();
+    await tookOver;
+  }
+}
+
+export const appShell = new WebAppShell();
+
+/** Registers the service worker of a production build; development builds run without one. */
+export function registerAppShell(): Promise<void> {
+  if (!import.meta.env.PROD) return Promise.resolve();
+  return appShell.register(`${import.meta.env.BASE_URL}sw.js`);
+}

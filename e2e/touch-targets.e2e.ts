@@ -89,3 +89,31 @@ test('every control of the company code, sign-in and forgotten-password views is
   await expect(page.getByTestId('forgotPassword.form')).toBeVisible();
   expect(await smallControls(page)).toEqual([]);
 });
+
+test('the tab bar and the account tab are finger-sized once signed in', async ({ page }) => {
+  await page.addInitScript((settings) => {
+    (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
+  }, servers.appSettings);
+  await page.goto(process.env.E2E_APP_URL!);
+  await page.getByTestId('environment.companyCode').fill('demo');
+  await page.getByTestId('environment.submit').click();
+  await page.getByTestId('login.username').fill('demo@demo.local');
+  await page.getByTestId('login.password').fill('Demo1234!');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('tabBar.root')).toBeVisible();
+  const tabBar = page.getByTestId('tabBar.root');
+  const tabs = tabBar.locator('[role="button"], [role="tab"], button, a');
+  expect(await tabs.count()).toBeGreaterThan(2);
+  for (const box of await tabs.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON())))
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(MIN);
+
+  // The start-up asks about the started tasks first.
+  await page.getByText('Vazgeç').click();
+  await expect(page.getByText('Vazgeç')).toHaveCount(0);
+  await page.getByTestId('tabBar.MyAccount').click();
+  await expect(page.getByTestId('my-account.logout')).toBeVisible();
+  const logout = await page.getByTestId('my-account.logout').boundingBox();
+  expect(Math.min(logout!.width, logout!.height)).toBeGreaterThanOrEqual(MIN);
+  await page.waitForTimeout(800); // the alert's backdrop fades out
+  await page.screenshot({ path: 'e2e/screenshots/touch-targets-tabs.png' });
+});

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { routeNames } from '../../../constants/routeNames';
 import { Text, UIKitStyles } from '../../../ui-kit/kit';
 import { GlobalStyles } from '../../../ui-kit/global';
-import { colorList } from '../../../ui-kit/theme';
+import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { usePermissions } from '../../../services/permissions';
 import { isStackShown, type TabDefinition } from '../tabs';
 
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: colorList.lightGrey,
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2, minHeight: MIN_TOUCH_SIZE },
   icon: { height: 24, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 4 },
   compactTitle: { fontSize: 10 },

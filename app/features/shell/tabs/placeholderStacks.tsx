@@ -8,7 +8,7 @@ import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Text } from '../../../ui-kit/kit';
-import { colorList } from '../../../ui-kit/theme';
+import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { useCustomAlert } from '../../../services/alert';
 import { handleLogout } from '../../../services/session/handleLogout';
 
@@ -184,5 +184,5 @@ export function MyAccountStack({ route }: { route?: TabRoute }): React.JSX.Eleme
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colorList.white },
   title: { fontSize: 18 },
-  button: { marginTop: 24, padding: 12 },
+  button: { marginTop: 24, padding: 12, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
 });

@@ -42,6 +42,7 @@ const GALLERIES = KIT_GALLERY
       '1': lazy(() => import('./features/dev-gallery/screens/KitGalleryScreen')),
       forms: lazy(() => import('./features/dev-gallery/screens/FormsGalleryScreen')),
       icons: lazy(() => import('./features/dev-gallery/screens/IconSheetScreen')),
+      platform: lazy(() => import('./features/dev-gallery/screens/PlatformViewsScreen')),
     }
   : null;
 const requestedGallery = () => {

@@ -1,0 +1,201 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { startDemoServers, type DemoServers } from '../demo-server/index';
+import { getRequests, resetDemo } from '../demo-server/control';
+import { chromiumPath } from './chromium';
+import { startStaticServer, type StaticServer } from './static-server';
+
+// The platform views working for real in Chromium at a phone's size, against the stand-in servers,
+// on the development page "?gallery=platform" (built here with the gallery flag). The camera gets
+// Chromium's generated video stream and is allowed without a prompt.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+test.describe.configure({ mode: 'serial' });
+
+let outDir: string | undefined;
+let site: StaticServer | undefined;
+let servers: DemoServers;
+const shot = (name: string) => `e2e/screenshots/platform-views-${name}.png`;
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  servers = await startDemoServers({ basePort: 0 });
+  outDir = await mkdtemp(join(tmpdir(), 'platform-views-dist-'));
+  const previous = process.env.VITE_KIT_GALLERY;
+  process.env.VITE_KIT_GALLERY = '1';
+  try {
+    await build({
+      configFile: 'vite.config.ts',
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    if (previous === undefined) delete process.env.VITE_KIT_GALLERY;
+    else process.env.VITE_KIT_GALLERY = previous;
+  }
+  site = await startStaticServer(outDir);
+});
+
+test.afterAll(async () => {
+  await site?.close();
+  await servers?.close();
+  if (outDir) await rm(outDir, { recursive: true, force: true });
+});
+
+async function openGallery(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.addInitScript(
+    (s) => {
+      (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = s;
+    },
+    { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '' },
+  );
+  await page.goto(`${site!.url}/?gallery=platform`);
+  await expect(page.getByTestId('platform_views')).toBeVisible();
+  return errors;
+}
+
+async function signIn(): Promise<string> {
+  const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
+  });
+  const envelope = (await reply.json()) as { result: { jwtToken: string } };
+  return envelope.result.jwtToken;
+}
+
+test('a page that needs the bearer token loads in a sandboxed frame and its messages go both ways', async ({
+  page,
+}) => {
+  await resetDemo(servers.urls.company);
+  const errors = await openGallery(page);
+  const address = `${servers.urls.company}/htmlDocument/preview/version-note-3_9_14`;
+  await page.getByTestId('platform_views.web.address').fill(address);
+  await page.getByTestId('platform_views.web.token').fill(await signIn());
+  await page.getByTestId('platform_views.web.open').click();
+
+  const messages = page.getByTestId('platform_views.web.messages');
+  await expect(messages).toContainText(/title:.*3\.9\.14/);
+  const frame = page.frameLocator('[data-testid="platform_views.web.view"] iframe');
+  await expect(frame.locator('li')).toHaveCount(3);
+
+  await page.getByTestId('platform_views.web.send').click();
+  await expect(messages).toContainText('echo:merhaba');
+  await page.getByTestId('platform_views.web.inject').click();
+  await expect(messages).toContainText('items:3');
+
+  const [request] = await getRequests(servers.urls.company, {
+    path: 'htmlDocument/preview/version-note-3_9_14',
+  });
+  expect(request.auth).toMatchObject({ scheme: 'Bearer', valid: true });
+  // The page runs without the app's origin: the app's storage is out of its reach.
+  const pageFrame = page.frames().find((f) => f !== page.mainFrame() && f.parentFrame() === page.mainFrame());
+  expect(
+    await pageFrame!.evaluate(() => {
+      try {
+        return String(window.localStorage.length);
+      } catch {
+        return 'blocked';
+      }
+    }),
+  ).toBe('blocked');
+  await page.getByTestId('platform_views.web').screenshot({ path: shot('web-view') });
+  expect(errors).toEqual([]);
+});
+
+test('a signature drawn on the page comes back as PNG data, and clearing empties it', async ({ page }) => {
+  const errors = await openGallery(page);
+  const view = page.getByTestId('platform_views.signature.view');
+  await view.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(400); // the page sizes its canvas 200 ms after it starts
+  const box = (await view.boundingBox())!;
+  for (const [from, to] of [
+    [0.2, 0.7],
+    [0.5, 0.3],
+  ]) {
+    await page.mouse.move(box.x + box.width * from, box.y + box.height * 0.6);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++)
+      await page.mouse.move(
+        box.x + box.width * (from + ((to - from) * i) / 10),
+        box.y + box.height * (0.6 - 0.03 * i),
+      );
+    await page.mouse.up();
+  }
+  const result = page.getByTestId('platform_views.signature.result');
+  await expect(result).toHaveText(/^data:image\/png;base64,iVBORw0KGgo/);
+  await expect(page.getByTestId('platform_views.signature.events')).toContainText(
+    'startedStroke finishedStroke startedStroke finishedStroke',
+  );
+  await page.getByTestId('platform_views.signature.save').click();
+  await expect(page.getByTestId('platform_views.signature.events')).toHaveText(/finishedStroke$/);
+  await expect(page.getByTestId('platform_views.signature.image')).toBeVisible();
+  await page.getByTestId('platform_views.signature').screenshot({ path: shot('signature') });
+  await page.getByTestId('platform_views.signature.clear').click();
+  await expect(result).toHaveText('none');
+  expect(errors).toEqual([]);
+});
+
+test('printing puts the page in a hidden frame and opens the print dialog for it', async ({ page }) => {
+  const errors = await openGallery(page);
+  await page.evaluate(() => {
+    const seen = window as unknown as { __printed: string[] };
+    seen.__printed = [];
+    new MutationObserver(() => {
+      const frame = document.getElementById('print-frame') as HTMLIFrameElement | null;
+      if (!frame || frame.dataset.watched) return;
+      frame.dataset.watched = '1';
+      frame.addEventListener('load', () => {
+        const view = frame.contentWindow!;
+        view.print = () => seen.__printed.push(view.document.body.textContent ?? '');
+      });
+    }).observe(document.body, { childList: true });
+  });
+  await page.getByTestId('platform_views.print.open').click();
+  await expect(page.getByTestId('platform_views.print.state')).toHaveText('printed');
+  expect(await page.evaluate(() => (window as unknown as { __printed: string[] }).__printed)).toEqual([
+    'Denetim TaslağıDenetim No 4127',
+  ]);
+  const frame = page.locator('#print-frame');
+  expect(await frame.boundingBox()).toMatchObject({ width: 0, height: 0 });
+  await page.getByTestId('platform_views.print').screenshot({ path: shot('print') });
+  expect(errors).toEqual([]);
+});
+
+test('a captured photo with its pins is a JPEG', async ({ page }) => {
+  const errors = await openGallery(page);
+  await page.getByTestId('platform_views.capture.take').scrollIntoViewIfNeeded();
+  await page.getByTestId('platform_views.capture.take').click();
+  await expect(page.getByTestId('platform_views.capture.result')).toHaveText(
+    /^data:image\/jpeg;base64,\/9j\//,
+  );
+  const size = await page.getByTestId('platform_views.capture.image').evaluate(async (element) => {
+    const url =
+      /url\("?(.*?)"?\)/.exec(getComputedStyle(element.firstElementChild ?? element).backgroundImage)?.[1] ??
+      '';
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(image, 0, 0);
+    // The first pin is centred at (60, 60): red inside its white ring.
+    const [r, g, b] = ctx.getImageData(60, 60, 1, 1).data;
+    return { width: image.width, height: image.height, pin: r > 180 && g < 110 && b < 110 };
+  });
+  expect(size).toEqual({ width: 240, height: 180, pin: true });
+  await page.getByTestId('platform_views.capture').screenshot({ path: shot('capture') });
+  expect(errors).toEqual([]);
+});

@@ -149,17 +149,18 @@ test('a signature drawn on the page comes back as PNG data, and clearing empties
 test('printing puts the page in a hidden frame and opens the print dialog for it', async ({ page }) => {
   const errors = await openGallery(page);
   await page.evaluate(() => {
+    // Headless Chromium shows no dialog: the frame's print() is watched instead.
     const seen = window as unknown as { __printed: string[] };
     seen.__printed = [];
-    new MutationObserver(() => {
-      const frame = document.getElementById('print-frame') as HTMLIFrameElement | null;
-      if (!frame || frame.dataset.watched) return;
-      frame.dataset.watched = '1';
-      frame.addEventListener('load', () => {
-        const view = frame.contentWindow!;
-        view.print = () => seen.__printed.push(view.document.body.textContent ?? '');
-      });
-    }).observe(document.body, { childList: true });
+    const frameWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')!;
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      get(this: HTMLIFrameElement) {
+        const view = frameWindow.get!.call(this) as Window | null;
+        if (view && this.id === 'print-frame')
+          view.print = () => seen.__printed.push(view.document.body.textContent ?? '');
+        return view;
+      },
+    });
   });
   await page.getByTestId('platform_views.print.open').click();
   await expect(page.getByTestId('platform_views.print.state')).toHaveText('printed');
@@ -191,8 +192,8 @@ test('a captured photo with its pins is a JPEG', async ({ page }) => {
     canvas.height = image.height;
     const ctx = canvas.getContext('2d')!;
     ctx.drawImage(image, 0, 0);
-    // The first pin is centred at (60, 60): red inside its white ring.
-    const [r, g, b] = ctx.getImageData(60, 60, 1, 1).data;
+    // The first pin is centred at (60, 60): red beside its number, inside its white ring.
+    const [r, g, b] = ctx.getImageData(53, 60, 1, 1).data;
     return { width: image.width, height: image.height, pin: r > 180 && g < 110 && b < 110 };
   });
   expect(size).toEqual({ width: 240, height: 180, pin: true });

@@ -57,7 +57,12 @@ async function openGallery(page: Page): Promise<string[]> {
     (s) => {
       (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = s;
     },
-    { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '' },
+    {
+      ...servers.appSettings,
+      mapTileUrl: `${servers.urls.maps}/tiles/{z}/{x}/{y}.png`,
+      crashReportDsn: '',
+      analyticsUrl: '',
+    },
   );
   await page.goto(`${site!.url}/?gallery=platform`);
   await expect(page.getByTestId('platform_views')).toBeVisible();
@@ -198,5 +203,42 @@ test('a captured photo with its pins is a JPEG', async ({ page }) => {
   });
   expect(size).toEqual({ width: 240, height: 180, pin: true });
   await page.getByTestId('platform_views.capture').screenshot({ path: shot('capture') });
+  expect(errors).toEqual([]);
+});
+
+test('the map draws generated tiles, clusters close markers, and its pin is dragged and moved by a search', async ({
+  page,
+}) => {
+  const errors = await openGallery(page);
+  const map = page.getByTestId('platform_views.map.view');
+  await map.scrollIntoViewIfNeeded();
+  const tiles = map.locator('img.leaflet-tile-loaded');
+  await expect.poll(() => tiles.count()).toBeGreaterThan(3);
+  expect(
+    await tiles.first().evaluate((img: HTMLImageElement) => [img.naturalWidth, new URL(img.src).pathname]),
+  ).toEqual([256, expect.stringMatching(/^\/tiles\/\d+\/\d+\/\d+\.png$/)]);
+  await expect(map.locator('.map-cluster')).toHaveText('3');
+  await expect(map.locator('.map-pin')).toHaveCount(2);
+
+  const pin = map.locator('.map-pin[title="Konum"]');
+  const before = await page.getByTestId('platform_views.map.pin').textContent();
+  const at = (await pin.boundingBox())!;
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(at.x + at.width / 2 + 40, at.y + at.height / 2 + 30, { steps: 8 });
+  await page.mouse.move(at.x + at.width / 2 + 80, at.y + at.height / 2 + 60, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByTestId('platform_views.map.pin')).not.toHaveText(before!);
+  await expect(page.getByTestId('platform_views.map.address')).toContainText('Kadıköy');
+  const dropped = (await page.getByTestId('platform_views.map.pin').textContent())!.split(',').map(Number);
+  expect(dropped[0]).toBeLessThan(40.99);
+  expect(dropped[1]).toBeGreaterThan(29.03);
+  await map.screenshot({ path: shot('map-dragged') });
+
+  await page.getByTestId('platform_views.map.search').fill('Moda');
+  await page.getByTestId('platform_views.map.suggestion.demo-place-moda').click();
+  await expect(page.getByTestId('platform_views.map.pin')).toHaveText('40.97930,29.02530');
+  await expect(page.getByTestId('platform_views.map.region')).toHaveText(/^40\.97(8|9)\d\d,29\.02(4|5)\d\d$/);
+  await page.getByTestId('platform_views.map').screenshot({ path: shot('map') });
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,14 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colorList } from '../../../ui-kit/theme/palette';
+import {
+  MapView,
+  type LatLng,
+  type MapMarker,
+  type MapViewHandle,
+  type Region,
+} from '../../../platform/map-view';
+import { places, type PlaceSuggestion } from '../../../platform/places';
 import { printer } from '../../../platform/print';
 import {
   CLEAR_SIGNATURE,
@@ -239,6 +247,102 @@ function CaptureTrial() {
   );
 }
 
+const START: Region = { latitude: 40.99, longitude: 29.03, latitudeDelta: 0.03, longitudeDelta: 0.03 };
+const SHOPS: LatLng[] = [
+  { latitude: 40.9905, longitude: 29.0205 },
+  { latitude: 40.9908, longitude: 29.0212 },
+  { latitude: 40.9902, longitude: 29.0216 },
+  { latitude: 40.9835, longitude: 29.041 },
+];
+const fixed = (at: LatLng) => `${at.latitude.toFixed(5)},${at.longitude.toFixed(5)}`;
+
+function MapTrial() {
+  const map = useRef<MapViewHandle>(null);
+  const [pin, setPin] = useState<LatLng>({ latitude: START.latitude, longitude: START.longitude });
+  const [region, setRegion] = useState<Region>(START);
+  const [address, setAddress] = useState('');
+  const [query, setQuery] = useState('');
+  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  const movePin = async (at: LatLng) => {
+    setPin(at);
+    const found = await places()
+      .reverseGeocode(at)
+      .catch(() => []);
+    setAddress(found[0]?.formattedAddress ?? '');
+  };
+  const markers: MapMarker[] = [
+    ...SHOPS.map((coordinate, index) => ({
+      id: `shop-${index}`,
+      coordinate,
+      title: `Mağaza ${index + 1}`,
+      pinColor: '#7A869A',
+    })),
+    {
+      id: 'pin',
+      coordinate: pin,
+      draggable: true,
+      pinColor: colorList.primary,
+      title: 'Konum',
+      onDragEnd: movePin,
+    },
+  ];
+  return (
+    <Section title="Map" testID="platform_views.map">
+      <TextInput
+        style={styles.input}
+        testID="platform_views.map.search"
+        placeholder="Search"
+        value={query}
+        onChangeText={async (text) => {
+          setQuery(text);
+          setSuggestions(
+            text.trim().length >= 2
+              ? await places()
+                  .autocomplete(text, { language: 'tr-TR', country: 'tr' })
+                  .catch(() => [])
+              : [],
+          );
+        }}
+      />
+      {suggestions.map((suggestion) => (
+        <Pressable
+          key={suggestion.placeId}
+          testID={`platform_views.map.suggestion.${suggestion.placeId}`}
+          onPress={async () => {
+            setQuery('');
+            setSuggestions([]);
+            const details = await places()
+              .details(suggestion.placeId)
+              .catch(() => null);
+            if (!details) return;
+            const at = {
+              latitude: details.result.geometry.location.lat,
+              longitude: details.result.geometry.location.lng,
+            };
+            await movePin(at);
+            map.current?.animateToRegion({ ...region, ...at });
+          }}
+        >
+          <Text>{suggestion.description}</Text>
+        </Pressable>
+      ))}
+      <View style={styles.map}>
+        <MapView
+          ref={map}
+          testID="platform_views.map.view"
+          initialRegion={START}
+          markers={markers}
+          clusterColor={colorList.primary}
+          onRegionChangeComplete={setRegion}
+        />
+      </View>
+      <Text testID="platform_views.map.pin">{fixed(pin)}</Text>
+      <Text testID="platform_views.map.address">{address}</Text>
+      <Text testID="platform_views.map.region">{fixed(region)}</Text>
+    </Section>
+  );
+}
+
 export default function PlatformViewsScreen() {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="platform_views">
@@ -246,6 +350,7 @@ export default function PlatformViewsScreen() {
       <SignatureTrial />
       <PrintTrial />
       <CaptureTrial />
+      <MapTrial />
     </ScrollView>
   );
 }
@@ -260,6 +365,7 @@ const styles = StyleSheet.create({
   buttonText: { color: colorList.white },
   input: { borderWidth: 1, borderColor: '#D9DCEB', borderRadius: 6, padding: 6 },
   frame: { height: 180, borderWidth: 1, borderColor: '#D9DCEB' },
+  map: { height: 260 },
   preview: { width: 200, height: 120, borderWidth: 1, borderColor: '#D9DCEB' },
   photoBox: { width: 240, height: 180, backgroundColor: '#000000' },
   pin: {

@@ -242,3 +242,100 @@ test('the map draws generated tiles, clusters close markers, and its pin is drag
   await page.getByTestId('platform_views.map').screenshot({ path: shot('map') });
   expect(errors).toEqual([]);
 });
+
+test('a PDF of the company server draws its page with the bundled worker', async ({ page }) => {
+  const errors = await openGallery(page);
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.hostname !== '127.0.0.1' && url.protocol !== 'blob:' && url.protocol !== 'data:')
+      outside.push(r.url());
+  });
+  await page.getByTestId('platform_views.pdf.address').fill(`${servers.urls.company}/files/vav/1.pdf`);
+  await page.getByTestId('platform_views.pdf.open').click();
+  await expect(page.getByTestId('platform_views.pdf.state')).toHaveText('pages:1');
+  const canvas = page.locator('[data-testid="platform_views.pdf.view"] canvas[data-page="1"]');
+  // Some pixels of the page's line of text are dark.
+  const inked = await canvas.evaluate((c: HTMLCanvasElement) => {
+    const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] < 100 && data[i + 3] > 0) dark++;
+    return dark;
+  });
+  expect(inked).toBeGreaterThan(50);
+  await page.getByTestId('platform_views.pdf').screenshot({ path: shot('pdf') });
+  await page.getByTestId('platform_views.pdf.address').fill(`${servers.urls.company}/files/vav/999.pdf`);
+  await page.getByTestId('platform_views.pdf.open').click();
+  await expect(page.getByTestId('platform_views.pdf.state')).toHaveText(/^error: /);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a video plays in the player with its controls', async ({ page }) => {
+  const errors = await openGallery(page);
+  // A two-second clip of a moving square, recorded in the page.
+  const clip = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 180;
+    const ctx = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
+    const parts: Blob[] = [];
+    recorder.ondataavailable = (e) => parts.push(e.data);
+    const done = new Promise((ok) => (recorder.onstop = ok));
+    recorder.start(100);
+    const start = performance.now();
+    await new Promise<void>((ok) => {
+      const frame = () => {
+        const t = performance.now() - start;
+        ctx.fillStyle = '#0050FF';
+        ctx.fillRect(0, 0, 320, 180);
+        ctx.fillStyle = '#F5B800';
+        ctx.fillRect((t / 10) % 280, 70, 40, 40);
+        if (t < 2000) requestAnimationFrame(frame);
+        else ok();
+      };
+      frame();
+    });
+    recorder.stop();
+    await done;
+    return URL.createObjectURL(new Blob(parts, { type: 'video/webm' }));
+  });
+  await page.getByTestId('platform_views.video.address').fill(clip);
+  await page.getByTestId('platform_views.video.open').click();
+  await expect(page.getByTestId('platform_views.video.state')).toHaveText('loaded 320x180');
+  const video = page.locator('[data-testid="platform_views.video.view"] video');
+  expect(await video.evaluate((v: HTMLVideoElement) => v.controls)).toBe(true);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.5);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  await page.getByTestId('platform_views.video').screenshot({ path: shot('video') });
+  await page.getByTestId('platform_views.video.view.back').click();
+  await expect(page.getByTestId('platform_views.video.state')).toHaveText('back');
+  expect(errors).toEqual([]);
+});
+
+test('the camera shows the generated stream and takes a picture of it', async ({ page }) => {
+  const errors = await openGallery(page);
+  await page.getByTestId('platform_views.camera.start').click();
+  await expect(page.getByTestId('platform_views.camera.state')).toHaveText('ready');
+  await page.getByTestId('platform_views.camera.take').click();
+  await expect(page.getByTestId('platform_views.camera.state')).toHaveText(
+    /^picture \d+x\d+ image\/png \/cache\/camera\/photo-\d+-\d+\.png$/,
+  );
+  await expect(page.getByTestId('platform_views.camera.image')).toBeVisible();
+  await page.getByTestId('platform_views.camera').screenshot({ path: shot('camera') });
+  expect(errors).toEqual([]);
+});
+
+test('a refused camera shows why instead of the preview', async ({ page }) => {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  });
+  await openGallery(page);
+  await page.getByTestId('platform_views.camera.start').click();
+  await expect(page.getByTestId('platform_views.camera.state')).toHaveText('unavailable:no-permission');
+  await expect(page.getByTestId('platform_views.camera.view.unavailable')).toHaveText(
+    /camera may not be used/,
+  );
+});

@@ -9,6 +9,9 @@ import {
   type Region,
 } from '../../../platform/map-view';
 import { places, type PlaceSuggestion } from '../../../platform/places';
+import { CameraView, type CameraViewHandle, type Picture } from '../../../platform/camera-view';
+import { PdfView } from '../../../platform/pdf-view';
+import { VideoPlayer } from '../../../platform/video-player';
 import { printer } from '../../../platform/print';
 import {
   CLEAR_SIGNATURE,
@@ -343,6 +346,122 @@ function MapTrial() {
   );
 }
 
+function AddressTrial({ name, children }: { name: string; children: (address: string) => ReactNode }) {
+  const [address, setAddress] = useState('');
+  const [shown, setShown] = useState<string | null>(null);
+  return (
+    <>
+      <TextInput
+        style={styles.input}
+        testID={`platform_views.${name}.address`}
+        placeholder="address"
+        value={address}
+        onChangeText={setAddress}
+      />
+      <Button label="Open" testID={`platform_views.${name}.open`} onPress={() => setShown(address)} />
+      {shown ? children(shown) : null}
+    </>
+  );
+}
+
+function PdfTrial() {
+  const [state, setState] = useState('idle');
+  return (
+    <Section title="PDF" testID="platform_views.pdf">
+      <AddressTrial name="pdf">
+        {(address) => (
+          <View style={styles.frame}>
+            <PdfView
+              key={address}
+              testID="platform_views.pdf.view"
+              source={{ uri: address }}
+              onLoadComplete={(pages) => setState(`pages:${pages}`)}
+              onError={(error) => setState(`error: ${error.message}`)}
+            />
+          </View>
+        )}
+      </AddressTrial>
+      <Text testID="platform_views.pdf.state">{state}</Text>
+    </Section>
+  );
+}
+
+function VideoTrial() {
+  const [state, setState] = useState('idle');
+  return (
+    <Section title="Video" testID="platform_views.video">
+      <AddressTrial name="video">
+        {(address) => (
+          <View style={styles.frame}>
+            <VideoPlayer
+              key={address}
+              testID="platform_views.video.view"
+              source={{ uri: address }}
+              controls
+              muted
+              onLoad={(load) => setState(`loaded ${load.naturalSize.width}x${load.naturalSize.height}`)}
+              onEnd={() => setState('ended')}
+              onError={(error) => setState(`error: ${error.message}`)}
+              onBack={() => setState('back')}
+            />
+          </View>
+        )}
+      </AddressTrial>
+      <Text testID="platform_views.video.state">{state}</Text>
+    </Section>
+  );
+}
+
+function CameraTrial() {
+  const camera = useRef<CameraViewHandle>(null);
+  const [on, setOn] = useState(false);
+  const [state, setState] = useState('off');
+  const [picture, setPicture] = useState<Picture | null>(null);
+  return (
+    <Section title="Camera" testID="platform_views.camera">
+      <View style={styles.row}>
+        <Button label="Start camera" testID="platform_views.camera.start" onPress={() => setOn(true)} />
+        <Button
+          label="Take picture"
+          testID="platform_views.camera.take"
+          onPress={async () => {
+            try {
+              const taken = await camera.current!.takePictureAsync({
+                format: 'png',
+                quality: 1,
+                pauseAfterCapture: true,
+              });
+              setPicture(taken);
+              setState(`picture ${taken.width}x${taken.height} ${taken.mime} ${taken.path}`);
+            } catch {
+              setState('failed');
+            }
+          }}
+        />
+      </View>
+      {on ? (
+        <View style={styles.frame}>
+          <CameraView
+            ref={camera}
+            testID="platform_views.camera.view"
+            onCameraReady={() => setState('ready')}
+            onUnavailable={(reason) => setState(`unavailable:${reason}`)}
+          />
+        </View>
+      ) : null}
+      <Text testID="platform_views.camera.state">{state}</Text>
+      {picture ? (
+        <Image
+          testID="platform_views.camera.image"
+          source={{ uri: picture.uri }}
+          style={styles.preview}
+          resizeMode="contain"
+        />
+      ) : null}
+    </Section>
+  );
+}
+
 export default function PlatformViewsScreen() {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="platform_views">
@@ -351,6 +470,9 @@ export default function PlatformViewsScreen() {
       <PrintTrial />
       <CaptureTrial />
       <MapTrial />
+      <PdfTrial />
+      <VideoTrial />
+      <CameraTrial />
     </ScrollView>
   );
 }

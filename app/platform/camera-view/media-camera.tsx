@@ -59,7 +59,7 @@ export const MediaCamera = forwardRef<CameraViewHandle, CameraViewProps>(functio
         const video = videoRef.current;
         if (!video) return;
         video.srcObject = media;
-        await video.play().catch(() => undefined);
+        await Promise.resolve(video.play()).catch(() => undefined);
         propsRef.current.onCameraReady?.();
       })
       .catch((error: unknown) => fail(unavailableReason(error)));
@@ -100,7 +100,7 @@ export const MediaCamera = forwardRef<CameraViewHandle, CameraViewProps>(functio
       };
     },
     resumePreview() {
-      videoRef.current?.play().catch(() => undefined);
+      if (videoRef.current) void Promise.resolve(videoRef.current.play()).catch(() => undefined);
     },
   }));
 

@@ -1,12 +1,20 @@
-import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
-// The worker is bundled with the app as a script of its own and started from the app's origin:
-// nothing is fetched from elsewhere.
-import PdfWorker from 'pdfjs-dist/build/pdf.worker.min.mjs?worker';
 import { PlatformError, toPlatformError } from '../errors';
 import { fileSystem } from '../file-system';
 import { headersFor } from '../web-view/header-origins';
 import type { PdfDocument, PdfDocuments, PdfSource } from './types';
 
+// pdf.js is loaded with the first document. Its worker is bundled with the app as a script of its own
+// and started from the app's origin: nothing is fetched from elsewhere.
+let pdfJs: Promise<typeof import('pdfjs-dist')> | null = null;
+function loadPdfJs(): Promise<typeof import('pdfjs-dist')> {
+  pdfJs ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?worker')]).then(
+    ([library, worker]) => {
+      library.GlobalWorkerOptions.workerPort = new worker.default();
+      return library;
+    },
+  );
+  return pdfJs;
+}
 
 async function bytesOf(source: PdfSource): Promise<Uint8Array> {
   if ('data' in source) return source.data;
@@ -32,8 +40,7 @@ async function bytesOf(source: PdfSource): Promise<Uint8Array> {
 export class PdfJsDocuments implements PdfDocuments {
   async open(source: PdfSource): Promise<PdfDocument> {
     const data = await bytesOf(source);
-    // One worker for every document, started with the first.
-    GlobalWorkerOptions.workerPort ??= new PdfWorker();
+    const { getDocument } = await loadPdfJs();
     try {
       const document = await getDocument({ data, isEvalSupported: false, enableXfa: false }).promise;
       return {

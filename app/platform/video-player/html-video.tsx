@@ -45,7 +45,7 @@ export const HtmlVideo = forwardRef<VideoPlayerHandle, VideoPlayerProps>(functio
     const video = videoRef.current;
     if (!video || !address) return;
     if (props.paused) video.pause();
-    else video.play().catch(() => undefined);
+    else void Promise.resolve(video.play()).catch(() => undefined);
   }, [props.paused, address]);
 
   useImperativeHandle(ref, () => ({

@@ -104,7 +104,9 @@ test('a page that needs the bearer token loads in a sandboxed frame and its mess
   });
   expect(request.auth).toMatchObject({ scheme: 'Bearer', valid: true });
   // The page runs without the app's origin: the app's storage is out of its reach.
-  const pageFrame = page.frames().find((f) => f !== page.mainFrame() && f.parentFrame() === page.mainFrame());
+  const pageFrame = await (await page
+    .locator('[data-testid="platform_views.web.view"] iframe')
+    .elementHandle())!.contentFrame();
   expect(
     await pageFrame!.evaluate(() => {
       try {
@@ -114,6 +116,16 @@ test('a page that needs the bearer token loads in a sandboxed frame and its mess
       }
     }),
   ).toBe('blocked');
+  // A link to another address is asked about and refused: the page stays.
+  await pageFrame!.evaluate(() => {
+    const link = document.createElement('a');
+    link.href = 'http://127.0.0.1:9/elsewhere';
+    link.textContent = 'elsewhere';
+    document.body.appendChild(link);
+    link.click();
+  });
+  await expect(messages).toContainText('stayed:http://127.0.0.1:9/elsewhere');
+  await expect(frame.locator('li')).toHaveCount(3);
   await page.getByTestId('platform_views.web').screenshot({ path: shot('web-view') });
   expect(errors).toEqual([]);
 });

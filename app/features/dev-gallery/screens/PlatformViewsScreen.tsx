@@ -104,7 +104,12 @@ function WebViewTrial() {
             injectedJavaScript={REPORT_AND_ECHO}
             onMessage={(event) => setMessages((list) => [...list, event.nativeEvent.data])}
             onHttpError={(event) => setMessages((list) => [...list, `http:${event.nativeEvent.statusCode}`])}
-            onShouldStartLoadWithRequest={(request) => request.url === source.uri}
+            onShouldStartLoadWithRequest={(request) => {
+              // The view stays on its page: another address is not loaded.
+              const stays = request.url !== source.uri;
+              if (stays) setMessages((list) => [...list, `stayed:${request.url}`]);
+              return !stays;
+            }}
           />
         ) : null}
       </View>

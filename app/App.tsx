@@ -29,6 +29,7 @@ const GALLERIES = KIT_GALLERY
       icons: lazy(() => import('./features/dev-gallery/screens/IconSheetScreen')),
       signin: lazy(() => import('./features/dev-gallery/screens/SignInFormsScreen')),
       platform: lazy(() => import('./features/dev-gallery/screens/PlatformServicesScreen')),
+      views: lazy(() => import('./features/dev-gallery/screens/PlatformViewsScreen')),
     }
   : null;
 const requestedGallery = () => {

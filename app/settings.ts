@@ -18,6 +18,8 @@ export interface AppSettings {
   mapsApiUrl: string;
   /** Key of the maps provider's web services. */
   mapsApiKey: string;
+  /** Address of the map's tile pictures, with {z}, {x} and {y} for the zoom, column and row. */
+  mapTileUrl: string;
   /** Host of the recognition models. */
   aiModelHostUrl: string;
   /** Address of the over-the-air update manifest. */
@@ -34,6 +36,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   analyticsUrl: `${DEMO_HOST}:4105/analytics`,
   mapsApiUrl: `${DEMO_HOST}:4106/maps/api/`,
   mapsApiKey: 'demo-maps-key',
+  mapTileUrl: `${DEMO_HOST}:4106/tiles/{z}/{x}/{y}.png`,
   aiModelHostUrl: `${DEMO_HOST}:4104/models/`,
   updateManifestUrl: '/ota/manifest.json',
 };
@@ -46,15 +49,14 @@ const ENV_NAMES: Record<keyof AppSettings, string> = {
   analyticsUrl: 'VITE_ANALYTICS_URL',
   mapsApiUrl: 'VITE_MAPS_API_URL',
   mapsApiKey: 'VITE_MAPS_API_KEY',
+  mapTileUrl: 'VITE_MAP_TILE_URL',
   aiModelHostUrl: 'VITE_AI_MODEL_HOST_URL',
   updateManifestUrl: 'VITE_UPDATE_MANIFEST_URL',
 };
 
 function readSettings(): AppSettings {
-  const buildEnv = ((import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {}) as Record<
-    string,
-    string | undefined
-  >;
+  const buildEnv = ((import.meta as unknown as { env?: Record<string, string | undefined> }).env ??
+    {}) as Record<string, string | undefined>;
   const pageOverrides =
     typeof window !== 'undefined'
       ? ((window as unknown as { __APP_SETTINGS__?: Partial<AppSettings> }).__APP_SETTINGS__ ?? {})
@@ -63,7 +65,9 @@ function readSettings(): AppSettings {
   for (const key of Object.keys(DEFAULT_SETTINGS) as (keyof AppSettings)[]) {
     const fromBuild = buildEnv[ENV_NAMES[key]];
     if (typeof fromBuild === 'string' && fromBuild !== '') result[key] = fromBuild;
-    const fromPage = Object.prototype.hasOwnProperty.call(pageOverrides, key) ? pageOverrides[key] : undefined;
+    const fromPage = Object.prototype.hasOwnProperty.call(pageOverrides, key)
+      ? pageOverrides[key]
+      : undefined;
     if (typeof fromPage === 'string') result[key] = fromPage;
   }
   return Object.freeze(result);

@@ -6,6 +6,7 @@ import { makeModel } from './files';
 import type { Instance } from './instance';
 import { CITIES, DISTRICTS } from './seed';
 import type { DemoWorld } from './world';
+import { registerTileRoutes } from './tiles';
 
 // ---------------------------------------------------------------- configuration host
 
@@ -221,6 +222,7 @@ function placeResult(place: Place) {
 
 export function registerMapsRoutes(instance: Instance, world: DemoWorld): void {
   const app = instance.app;
+  registerTileRoutes(app);
   const base = '/maps/api/';
   type Q = Record<string, string | undefined>;
   const denied = { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };

@@ -7,7 +7,7 @@ export function galleryOrigin(): string {
   return url;
 }
 
-/** The address of one gallery page: "1" the kit, "forms", "icons", "signin", "platform". */
+/** The address of one gallery page: "1" the kit, "forms", "icons", "signin", "platform", "views". */
 export function galleryUrl(name: string): string {
   return `${galleryOrigin()}/?gallery=${name}`;
 }

@@ -1,4 +1,5 @@
 import { setPushToken, type DeviceRegistrationRecord } from '../../api/accountApi';
+import { isPlatformError } from '../../platform/errors';
 import { getStorageData, storeStorageData, removeStorageData } from '../../core/storage';
 import { getAppVersionText } from '../../core/utils/version';
 import { ENV } from '../../constants/constants';
@@ -28,7 +29,11 @@ export async function getFirebaseDeviceToken(): Promise<string | null> {
     const token = await pushMessaging().getToken();
     return typeof token === 'string' && token !== '' ? token : null;
   } catch (error) {
-    logger.warn('push token almada hata oluştu', describeFailure(error));
+    // A browser has no push service: that is how it is, not a failure.
+    (isPlatformError(error, 'not-available') ? logger.info : logger.warn)(
+      'push token almada hata oluştu',
+      describeFailure(error),
+    );
     return null;
   }
 }

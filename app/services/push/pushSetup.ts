@@ -1,4 +1,5 @@
 import { navigate } from '../../core/navigationRef';
+import { isPlatformError } from '../../platform/errors';
 import { routeNames } from '../../constants/routeNames';
 import {
   localNotifications,
@@ -54,7 +55,11 @@ export function configurePushNotification(): void {
         void ensureFallbackChannel();
       },
       onRegistrationError: (error: Error) =>
-        logger.warn('Bildirim servisine kayıt hatası', describeFailure(error)),
+        // A browser has no push service: that is how it is, not a failure.
+        (isPlatformError(error, 'not-available') ? logger.info : logger.warn)(
+          'Bildirim servisine kayıt hatası',
+          describeFailure(error),
+        ),
       onNotification,
     });
   } catch (error) {

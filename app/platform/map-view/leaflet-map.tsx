@@ -1,0 +1,146 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { settings } from '../../settings';
+import { boundsRegion, clusterPoints, isLatLng, regionBounds } from './geometry';
+import type { MapMarker, MapViewHandle, MapViewProps, Region } from './types';
+
+const CLUSTER_RADIUS_PX = 44;
+const MAX_ZOOM = 19;
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+}
+
+/** A colour for a style attribute: a CSS colour name, #hex, rgb()/rgba(); anything else falls back. */
+function safeColour(colour: string | undefined, fallback: string): string {
+  return colour && /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))$/i.test(colour) ? colour : fallback;
+}
+
+function pinIcon(marker: MapMarker): L.DivIcon {
+  const colour = safeColour(marker.pinColor, '#E53935');
+  return L.divIcon({
+    className: 'map-pin',
+    iconSize: [30, 40],
+    iconAnchor: [15, 40],
+    html:
+      `<svg width="30" height="40" viewBox="0 0 30 40" aria-label="${escapeHtml(marker.title ?? 'pin')}">` +
+      `<path d="M15 0C6.7 0 0 6.7 0 15c0 11 15 25 15 25s15-14 15-25C30 6.7 23.3 0 15 0z" fill="${colour}"/>` +
+      '<circle cx="15" cy="15" r="6" fill="#fff"/></svg>',
+  });
+}
+
+function clusterIcon(count: number, colour: string): L.DivIcon {
+  return L.divIcon({
+    className: 'map-cluster',
+    iconSize: [36, 36],
+    iconAnchor: [18, 18],
+    html:
+      `<div style="width:36px;height:36px;border-radius:18px;background:${colour};color:#fff;` +
+      `display:flex;align-items:center;justify-content:center;font:600 14px sans-serif;` +
+      `border:2px solid #fff;box-sizing:border-box">${count}</div>`,
+  });
+}
+
+function regionOf(map: L.Map): Region {
+  const b = map.getBounds();
+  return boundsRegion(b.getSouth(), b.getWest(), b.getNorth(), b.getEast());
+}
+
+/** The map on the web: tiles from the tile address of the settings, markers, clusters and a draggable pin. */
+export const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(props, ref) {
+  const hostRef = useRef<View>(null);
+  const mapRef = useRef<L.Map | null>(null);
+  const layerRef = useRef<L.LayerGroup | null>(null);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+
+  useEffect(() => {
+    const host = hostRef.current as unknown as HTMLElement;
+    const map = L.map(host, { zoomControl: true, attributionControl: false, maxZoom: MAX_ZOOM });
+    mapRef.current = map;
+    L.tileLayer(settings.mapTileUrl, { maxZoom: MAX_ZOOM, crossOrigin: true }).addTo(map);
+    layerRef.current = L.layerGroup().addTo(map);
+    map.fitBounds(regionBounds(propsRef.current.initialRegion), { animate: false });
+    map.on('moveend', () => propsRef.current.onRegionChangeComplete?.(regionOf(map)));
+    map.on('click', (event: L.LeafletMouseEvent) =>
+      propsRef.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
+    );
+    const resize = new ResizeObserver(() => map.invalidateSize());
+    resize.observe(host);
+    return () => {
+      resize.disconnect();
+      map.remove();
+      mapRef.current = null;
+    };
+  }, []);
+
+  const { markers, clusteringEnabled, clusterColor } = props;
+  useEffect(() => {
+    const map = mapRef.current;
+    const layer = layerRef.current;
+    if (!map || !layer) return;
+    const draw = () => {
+      layer.clearLayers();
+      const shown = (markers ?? []).filter((m) => isLatLng(m.coordinate));
+      const place = (marker: MapMarker) => {
+        const pin = L.marker([marker.coordinate.latitude, marker.coordinate.longitude], {
+          icon: pinIcon(marker),
+          draggable: marker.draggable === true,
+          title: marker.title,
+          autoPan: true,
+        });
+        pin.on('click', () => marker.onPress?.());
+        pin.on('dragend', () => {
+          const at = pin.getLatLng();
+          marker.onDragEnd?.({ latitude: at.lat, longitude: at.lng });
+        });
+        layer.addLayer(pin);
+      };
+      const loose = shown.filter((m) => m.draggable || clusteringEnabled === false);
+      const grouped = shown.filter((m) => !(m.draggable || clusteringEnabled === false));
+      const points = grouped.map((item) => {
+        const p = map.latLngToContainerPoint([item.coordinate.latitude, item.coordinate.longitude]);
+        return { item, x: p.x, y: p.y };
+      });
+      for (const cluster of clusterPoints(points, CLUSTER_RADIUS_PX)) {
+        if (cluster.items.length === 1) {
+          place(cluster.items[0]);
+          continue;
+        }
+        const members = L.latLngBounds(
+          cluster.items.map((m) => [m.coordinate.latitude, m.coordinate.longitude]),
+        );
+        const circle = L.marker(map.containerPointToLatLng([cluster.x, cluster.y]), {
+          icon: clusterIcon(cluster.items.length, safeColour(clusterColor, '#0050FF')),
+        });
+        circle.on('click', () => map.fitBounds(members.pad(0.5), { maxZoom: MAX_ZOOM }));
+        layer.addLayer(circle);
+      }
+      loose.forEach(place);
+    };
+    draw();
+    map.on('zoomend', draw);
+    return () => {
+      map.off('zoomend', draw);
+    };
+  }, [markers, clusteringEnabled, clusterColor]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (region, durationMs = 500) =>
+        mapRef.current?.flyToBounds(regionBounds(region), { duration: durationMs / 1000 }),
+      getRegion: () => (mapRef.current ? regionOf(mapRef.current) : propsRef.current.initialRegion),
+    }),
+    [],
+  );
+
+  return <View ref={hostRef} style={[styles.map, props.style]} testID={props.testID} />;
+});
+
+const styles = StyleSheet.create({ map: { flex: 1, minHeight: 100 } });

@@ -10,6 +10,7 @@ import {
   isOfflineServerRunning,
 } from './binding';
 import { collectLogs } from '../../testing/logRecords';
+import { headersFor } from '../platform/web-view/header-origins';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let kv: MemoryKeyValueStore;
@@ -62,6 +63,10 @@ describe('server binding', () => {
     const reply = await get('v1/unit/getUnits');
     expect(reply.data.result).toEqual(['from network']);
     expect(server.received.at(-1)?.headers.authorization).toBe(authorization);
+    // Pages in a web view get headers from the bound server only.
+    const headers = { Authorization: authorization };
+    expect(headersFor(new URL('page', server.url).href, headers)).toEqual(headers);
+    expect(headersFor('https://elsewhere.example/page', headers)).toEqual({});
   });
 
   it('answers offline without the network and shuts the offline server down at the next binding', async () => {

@@ -6,6 +6,7 @@ import { initOfflineServer, type OfflineServerHandle } from './offline/offlineSe
 import { OfflineInterceptors } from './offline/offlineInterceptors';
 import { getStorageData } from './storage';
 import { describeFailure, logger } from './logger';
+import { setHeaderOrigins } from '../platform/web-view/header-origins';
 
 interface StoredEnvironment {
   url?: string;
@@ -38,6 +39,8 @@ export async function initializeENVForBaseUrl(): Promise<boolean> {
     const url = baseUrlOf(environment);
     shutdownOfflineServer();
     bindHttpClient(url, environment.isFlow === true ? FlowIntercetors : FieldIntercetors);
+    // Pages shown in a web view get the user's headers only from the bound server.
+    setHeaderOrigins([url]);
     return true;
   } catch (error) {
     logger.warn('initializeENVForBaseUrl hatası', describeFailure(error));

@@ -53,11 +53,11 @@ describe('isChildQuestionShownOrNot', () => {
       true,
     ],
     [
-      'section, a validation hole hides',
+      'section, a missing validation element hides',
       T.SECTION,
       null,
       { values: { 0: ['a'], 1: ['b'] } },
-      [, { value: 'b' }],
+      [undefined, { value: 'b' }],
       false,
     ],
     ['section, strict equality', T.SECTION, null, { values: { 0: ['2'] } }, [{ value: 2 }], false],

@@ -21,7 +21,9 @@ export interface FilterConfigItem {
   maxValue?: number | string | null;
 }
 
-type Selected<K extends string> = readonly { readonly [P in K]?: unknown }[] | null;
+/** Chosen records of a filter sheet; `K` names the fields the rules read. */
+type Selected<K extends string> =
+  readonly ({ readonly [P in K]?: unknown } & Readonly<Record<string, unknown>>)[] | null;
 
 /** A list screen's filter: the selected lists of the filter sheet, scalars, and the id keys sent to the server. */
 export interface ListFilterValues {
@@ -144,9 +146,16 @@ function matchIds(ids: readonly string[], records: unknown, field: string): unkn
     .filter((record) => record !== undefined);
 }
 
-/** The texts tree's caption of a task status value, or "-". */
+/**
+ * The texts tree's caption of a task status value, or "-". The tree's table is two-way like the
+ * catalogue's (member name to number, number to caption) and is read from the member's name.
+ */
 function statusCaption(texts: TextsWithEnumCaptions | null | undefined, value: number): string {
-  const caption = ownEntry(ownEntry(ownEntry(texts, 'Enums'), 'TaskStatus'), String(value));
+  const member = Object.keys(TaskStatus).find((name) => ownEntry(TaskStatus, name) === value);
+  const table = ownEntry(ownEntry(texts, 'Enums'), 'TaskStatus');
+  const number = member === undefined ? undefined : ownEntry(table, member);
+  const caption =
+    typeof number === 'number' || typeof number === 'string' ? ownEntry(table, number) : undefined;
   return typeof caption === 'string' ? caption : '-';
 }
 

@@ -3,9 +3,11 @@
 // its origin and the control token that `startDemoServers` made (sent as "x-control-token").
 // An origin alone (`servers.urls.company`) names servers started in this same process, whose
 // tokens `startDemoServers` registers here.
+import type { Confirmation, FormUpload } from './forms/tasks';
 import type { Fault, LoggedRequest, UploadRecord } from './instance';
 
 export type { Fault, LoggedRequest, UploadRecord, UploadedFile } from './instance';
+export type { Confirmation, FormUpload } from './forms/tasks';
 
 /** The header that carries the control token. */
 export const CONTROL_TOKEN_HEADER = 'x-control-token';
@@ -96,6 +98,77 @@ export async function clearRequests(target: ControlTarget | string): Promise<voi
 /** The multipart uploads an instance received, with the entries of unpacked zip files. */
 export async function getUploads(target: ControlTarget | string): Promise<UploadRecord[]> {
   return call<UploadRecord[]>(target, 'GET', 'uploads');
+}
+
+/**
+ * The bytes of one entry of an uploaded zip (`name` as listed in the part's `zipEntries`), from
+ * upload `uploadId`'s file part `fileIndex` (default 0).
+ */
+export async function getUploadEntry(
+  target: ControlTarget | string,
+  uploadId: number,
+  name: string,
+  fileIndex = 0,
+): Promise<Buffer> {
+  const { origin, token } = resolve(target);
+  const query = new URLSearchParams({ upload: String(uploadId), file: String(fileIndex), name });
+  const response = await fetch(`${trimOrigin(origin)}/__control/uploads/entry?${query}`, {
+    headers: { [CONTROL_TOKEN_HEADER]: token },
+  });
+  if (!response.ok) throw new Error(`control uploads/entry: ${response.status} ${await response.text()}`);
+  return Buffer.from(await response.arrayBuffer());
+}
+
+/**
+ * The form uploads a company instance read (saving, scoring, answer mail and SMS), oldest first:
+ * the zip part, the text parts, the receivers, the zip's "log.json" and answers by page folder
+ * and section, the question ids the form does not have, and whether and how it answered.
+ */
+export async function getFormUploads(
+  company: ControlTarget | string,
+  filter: { kind?: FormUpload['kind']; auditId?: number } = {},
+): Promise<FormUpload[]> {
+  const all = await call<FormUpload[]>(company, 'GET', 'formUploads');
+  return all.filter(
+    (u) =>
+      (!filter.kind || u.kind === filter.kind) &&
+      (filter.auditId === undefined || u.auditId === filter.auditId),
+  );
+}
+
+export interface GeneratedTaskRequest {
+  /** Defaults: 50 pages, 1000 questions, 2 sections per page, the company's default unit. */
+  pages?: number;
+  questions?: number;
+  sectionsPerPage?: number;
+  unitId?: number;
+}
+
+export interface GeneratedTask {
+  auditId: number;
+  formTemplateId: number;
+  auditFormTemplateId: number;
+  pages: number;
+  questions: number;
+  sectionsPerPage: number;
+}
+
+/** Adds an Open task with one generated form of the given size to a company instance. */
+export async function seedGeneratedTask(
+  company: ControlTarget | string,
+  request: GeneratedTaskRequest = {},
+): Promise<GeneratedTask> {
+  return call<GeneratedTask>(company, 'POST', 'generatedTask', request);
+}
+
+/** The instant confirmations sent (with the code and the link's key), by answer. */
+export async function getConfirmations(company: ControlTarget | string): Promise<Confirmation[]> {
+  return call<Confirmation[]>(company, 'GET', 'confirmations');
+}
+
+/** Confirms a sent confirmation link as its receiver would. */
+export async function confirmAnswer(company: ControlTarget | string, auditAnswerId: number): Promise<void> {
+  await call(company, 'POST', 'confirmAnswer', { auditAnswerId });
 }
 
 export interface LogRecords {

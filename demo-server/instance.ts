@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 // No page can send the control header: the CORS answers do not allow it.
 import { CONTROL_TOKEN_HEADER } from './control';
 import { bearerToken, readToken } from './tokens';
+import { zipEntryBytes } from './uploads';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -87,7 +88,10 @@ export interface UploadRecord {
   server: string;
   path: string;
   query: Record<string, unknown>;
+  /** Text parts by name (the last one of a name). */
   fields: Record<string, string>;
+  /** Every text part of each name, in order (several "receivers" parts, say). */
+  fieldValues: Record<string, string[]>;
   files: UploadedFile[];
 }
 
@@ -201,11 +205,24 @@ export function refusalBody(style: EnvelopeStyle, message: string): unknown {
   return { error: message };
 }
 
+/** Path segments without the "api" base and empty parts. */
+const segmentsOf = (path: string) => path.split('?')[0].split('/').filter(Boolean);
+
+/**
+ * A fault's path matches a request path when its segments appear in the request path's, ending
+ * at its end ("audit/getAudits" matches "/api/v1/audit/getAudits") or followed by further
+ * segments, so that a path matches the paths below it ("v1/audit/saveAuditForm" matches
+ * "/api/v1/audit/saveAuditForm/9001/701", "v1/audit/answer/isValidate/" every answer id).
+ */
 function faultMatches(fault: Fault, method: string, path: string): boolean {
   if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
-  const wanted = fault.path.split('?')[0].replace(/^\/+/, '');
-  const actual = path.replace(/^\/+/, '');
-  return actual === wanted || actual.endsWith('/' + wanted);
+  const wanted = segmentsOf(fault.path);
+  const actual = segmentsOf(path);
+  if (wanted.length === 0) return false;
+  for (let start = 0; start + wanted.length <= actual.length; start += 1) {
+    if (wanted.every((segment, i) => actual[start + i] === segment)) return true;
+  }
+  return false;
 }
 
 const FAULT_MESSAGES: Record<number, string> = {
@@ -389,6 +406,18 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     return { ok: true };
   });
   app.get(`${CONTROL_PREFIX}/uploads`, async () => instance.uploads);
+  // One entry of a stored zip part, as bytes: ?upload=<id>&file=<part index>&name=<entry name>.
+  app.get(`${CONTROL_PREFIX}/uploads/entry`, async (request, reply) => {
+    const query = (request.query ?? {}) as Record<string, unknown>;
+    const bytes = zipEntryBytes(
+      instance,
+      Number(query.upload),
+      Number(query.file ?? 0),
+      typeof query.name === 'string' ? query.name : '',
+    );
+    if (!bytes) return reply.code(404).send({ error: 'no such entry' });
+    return reply.type('application/octet-stream').send(bytes);
+  });
   options.control?.(app, instance);
 
   return instance;

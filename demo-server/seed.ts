@@ -1,6 +1,14 @@
 // Sample data of the stand-in servers, in Turkish with English where the server sends texts.
 // `createSeed` makes a fresh copy; the control API's reset goes back to it.
 import { PERMISSION } from '../app/constants/permissions';
+import {
+  demoEquipment,
+  demoTasks,
+  newAuditState,
+  type AuditState,
+  type Task,
+  type UnitEquipment,
+} from './forms/tasks';
 import { newTokenLedger, type TokenLedger } from './session';
 
 export type Lang = 'tr' | 'en';
@@ -137,17 +145,7 @@ export interface Unit {
   address: string;
 }
 
-export interface Task {
-  auditId: number;
-  unitId: number;
-  formTemplateId: number;
-  formTemplateName: string;
-  status: number;
-  priority: number;
-  auditType: number;
-  startDate: string;
-  endDate: string;
-}
+export type { Task } from './forms/tasks';
 
 export interface CompanyData {
   key: string;
@@ -159,6 +157,10 @@ export interface CompanyData {
   unitTypes: UnitType[];
   units: Unit[];
   tasks: Task[];
+  /** Equipment of the units (pages of an equipment template get one instance per piece). */
+  equipment: UnitEquipment[];
+  /** What the task engine keeps: answer ids, saved forms, scores, confirmations, answer mails. */
+  audit: AuditState;
   defaultUnitId: number;
   /** What the server remembers about the tokens it issued. */
   tokens: TokenLedger;
@@ -252,54 +254,12 @@ function demoUnits(prefix: number): Unit[] {
   ];
 }
 
-function demoTasks(unitPrefix: number): Task[] {
-  return [
-    {
-      auditId: 9001,
-      unitId: unitPrefix + 1,
-      formTemplateId: 701,
-      formTemplateName: 'Mağaza Hijyen Denetimi',
-      status: 2,
-      priority: 1,
-      auditType: 1,
-      startDate: daysAgo(1),
-      endDate: daysAgo(-6),
-    },
-    {
-      auditId: 9002,
-      unitId: unitPrefix + 2,
-      formTemplateId: 702,
-      formTemplateName: 'Raf Düzeni Kontrolü',
-      status: 2,
-      priority: 0,
-      auditType: 1,
-      startDate: daysAgo(0),
-      endDate: daysAgo(-3),
-    },
-    {
-      auditId: 9003,
-      unitId: unitPrefix + 4,
-      formTemplateId: 701,
-      formTemplateName: 'Mağaza Hijyen Denetimi',
-      status: 4,
-      priority: 1,
-      auditType: 2,
-      startDate: daysAgo(8),
-      endDate: daysAgo(2),
-    },
-    // Started and not finished: the main tab's start-up check offers to show it.
-    {
-      auditId: 9004,
-      unitId: unitPrefix + 3,
-      formTemplateId: 702,
-      formTemplateName: 'Raf Düzeni Kontrolü',
-      status: 3,
-      priority: 0,
-      auditType: 1,
-      startDate: daysAgo(2),
-      endDate: daysAgo(-2),
-    },
-  ];
+/** The demo units' previous scores of the hygiene form (shown beside a new scoring). */
+function seededAuditState(): AuditState {
+  const state = newAuditState();
+  state.lastScores.set('5001_701', { score: 80, risk: 2 });
+  state.lastScores.set('5004_701', { score: 72, risk: 3 });
+  return state;
 }
 
 export function seedDemoCompany(): CompanyData {
@@ -382,7 +342,9 @@ export function seedDemoCompany(): CompanyData {
     nextNoteId: 4,
     unitTypes: UNIT_TYPES.map((type) => ({ ...type })),
     units: demoUnits(5000),
-    tasks: demoTasks(5000),
+    tasks: demoTasks(5000, daysAgo),
+    equipment: demoEquipment(5000),
+    audit: seededAuditState(),
     defaultUnitId: 5001,
     tokens: newTokenLedger(),
   };
@@ -416,6 +378,8 @@ export function seedSecondCompany(): CompanyData {
     unitTypes: UNIT_TYPES.slice(0, 2).map((type) => ({ ...type })),
     units: demoUnits(6000).slice(0, 3),
     tasks: [],
+    equipment: [],
+    audit: newAuditState(),
     defaultUnitId: 6001,
     tokens: newTokenLedger(),
   };

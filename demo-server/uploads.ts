@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { setImmediate as nextTurn } from 'node:timers/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
+import { Unzip, UnzipInflate, unzipSync, type UnzipFile } from 'fflate';
 import type { Instance, UploadRecord, UploadedFile } from './instance';
 
 const TEXT_ENTRY = /\.(json|txt|html?|xml|csv|md)$/i;
@@ -147,13 +147,16 @@ class ZipReader {
  * refusal when its zip files unpack beyond `UNZIP_LIMITS`; nothing is stored then.
  */
 export async function receiveUpload(instance: Instance, request: FastifyRequest): Promise<UploadRecord> {
-  const fields: Record<string, string> = {};
+  // Part names come from outside: records without a prototype, so that no name reaches one.
+  const fields: Record<string, string> = Object.create(null);
+  const fieldValues: Record<string, string[]> = Object.create(null);
   const files: UploadedFile[] = [];
   const bytes: Buffer[] = [];
   const budget = new UnpackBudget();
   for await (const part of request.parts()) {
     if (part.type !== 'file') {
       fields[part.fieldname] = String(part.value);
+      (fieldValues[part.fieldname] ??= []).push(String(part.value));
       continue;
     }
     const chunks: Buffer[] = [];
@@ -193,11 +196,26 @@ export async function receiveUpload(instance: Instance, request: FastifyRequest)
     path: request.url.split('?')[0],
     query: { ...((request.query ?? {}) as Record<string, unknown>) },
     fields,
+    fieldValues,
     files,
   };
   instance.uploads.push(record);
   instance.uploadBytes.set(record.id, bytes);
   return record;
+}
+
+/** The bytes of one entry of a stored zip part, or null when there is no such entry. */
+export function zipEntryBytes(
+  instance: Instance,
+  uploadId: number,
+  fileIndex: number,
+  name: string,
+): Buffer | null {
+  const bytes = instance.uploadBytes.get(uploadId)?.[fileIndex];
+  const file = instance.uploads.find((u) => u.id === uploadId)?.files[fileIndex];
+  if (!bytes || !file?.zipEntries?.some((entry) => entry.name === name)) return null;
+  const found = unzipSync(bytes, { filter: (entry) => entry.name === name });
+  return Object.prototype.hasOwnProperty.call(found, name) ? Buffer.from(found[name]) : null;
 }
 
 /** Safe file name for a stored upload (no folders, no odd characters). */

@@ -4,6 +4,8 @@
 import type { Instance } from '../instance';
 import type { DemoWorld } from '../world';
 import { registerAccountRoutes } from './account';
+import { registerAuditRoutes } from './audits';
+import { registerAuditUploadRoutes } from './auditUploads';
 import { registerConfigurationRoutes } from './configuration';
 import { createCompanyContext } from './context';
 import { registerFileRoutes } from './files';
@@ -29,6 +31,8 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerUnitRoutes(ctx);
   registerPartnerPortalRoutes(ctx);
   registerTaskRoutes(ctx);
+  registerAuditRoutes(ctx);
+  registerAuditUploadRoutes(ctx);
   registerRoadInfoRoutes(ctx);
   registerUploadRoutes(ctx);
 }

@@ -1,10 +1,13 @@
-// Tasks (audits) and the dashboards of the main tabs' start-up loads.
+// Task lists (by filter and by ids), audit periods, the completed-task mail and the dashboards of
+// the main tabs' start-up loads.
 import type { FastifyRequest } from 'fastify';
-import { int, queryOf, str } from '../params';
-import { CITIES, DISTRICTS } from '../seed';
-import { A, ok, pageOf, type CompanyContext } from './context';
+import { STATUS_NAMES, buildContext, taskRecord } from '../forms/records';
+import { bodyOf, fold, int, queryOf, str } from '../params';
+import { pick, type Lang } from '../seed';
+import { AUDIT_MSG } from './auditMessages';
+import { A, no, ok, pageOf, type CompanyContext } from './context';
 
-export function registerTaskRoutes({ app, data, secured }: CompanyContext): void {
+export function registerTaskRoutes({ app, data, origin, secured }: CompanyContext): void {
   app.get(
     `${A}dashboard/getList`,
     secured(({ lang }) =>
@@ -26,39 +29,60 @@ export function registerTaskRoutes({ app, data, secured }: CompanyContext): void
     ),
   );
 
-  function taskRecords(request: FastifyRequest) {
-    const q = queryOf(request);
-    const statuses = str(q.status)
+  const ids = (value: unknown) =>
+    str(value)
       .split(',')
       .map((part) => Number.parseInt(part, 10))
       .filter(Number.isFinite);
-    const all = data().tasks.map((task) => {
-      const unit = data().units.find((u) => u.unitId === task.unitId);
-      return {
-        ...task,
-        unitName: unit?.name ?? '',
-        unitCode: unit?.unitCode ?? '',
-        unitTypeId: unit?.unitTypeId ?? null,
-        cityName: CITIES.find((c) => c.cityId === unit?.cityId)?.name ?? '',
-        districtName: DISTRICTS.find((d) => d.districtId === unit?.districtId)?.name ?? '',
-        latitude: unit?.latitude ?? null,
-        longitude: unit?.longitude ?? null,
-      };
-    });
-    const filtered = statuses.length ? all.filter((t) => statuses.includes(t.status)) : all;
+
+  /** The tasks a list query asks for: its filters, then its page. */
+  function taskRecords(request: FastifyRequest, lang: Lang) {
+    const q = queryOf(request);
+    const ctx = buildContext(origin(), lang);
+    const statuses = ids(q.status);
+    const types = ids(q.auditType).filter((type) => type !== 0);
+    const priorities = ids(q.priority);
+    const cities = ids(q.cityId);
+    const districts = ids(q.districtId);
+    const unitTypes = ids(q.unitTypeId);
+    const templates = ids(q.formTemplateId);
+    const unitId = int(q.unitId, -1);
+    const search = fold(str(q.searchText).trim());
+    const all = data().tasks.map((task) => taskRecord(data(), task, ctx));
+    const filtered = all.filter(
+      (t) =>
+        (!statuses.length || statuses.includes(t.status)) &&
+        (!types.length || types.includes(t.auditType)) &&
+        (!priorities.length || priorities.includes(t.priority)) &&
+        (!cities.length || cities.includes(t.cityId ?? -1)) &&
+        (!districts.length || districts.includes(t.districtId ?? -1)) &&
+        (!unitTypes.length || unitTypes.includes(t.unitTypeId ?? -1)) &&
+        (!templates.length || t.auditFormTemplates.some((f) => templates.includes(f.formTemplateId))) &&
+        (unitId < 0 || t.unitId === unitId) &&
+        (search === '' ||
+          [
+            t.unitName,
+            t.unitCode,
+            String(t.auditId),
+            ...t.auditFormTemplates.map((f) => f.formTemplateName),
+          ].some((text) => fold(text).includes(search))),
+    );
     return { all, filtered, page: pageOf(filtered, int(q.pageIndex, 0), int(q.count, 15)) };
   }
   app.get(
     '/api/v2/audit/getAudits',
-    secured((_s, request) => {
-      const { all, filtered, page } = taskRecords(request);
+    secured(({ lang }, request) => {
+      const { all, filtered, page } = taskRecords(request, lang);
+      const count = (...statuses: number[]) => all.filter((t) => statuses.includes(t.status)).length;
       return ok(
         {
           audits: page,
           auditStatus: {
             workPlan: 0,
-            continuing: all.filter((t) => t.status === 2 || t.status === 3).length,
+            continuing: count(2, 3),
             completed: all.filter((t) => t.status >= 4).length,
+            // Counts per status code.
+            ...Object.fromEntries(Object.keys(STATUS_NAMES).map((code) => [code, count(Number(code))])),
           },
         },
         '',
@@ -68,9 +92,50 @@ export function registerTaskRoutes({ app, data, secured }: CompanyContext): void
   );
   app.get(
     `${A}audit/getAudits`,
-    secured((_s, request) => {
-      const { filtered, page } = taskRecords(request);
+    secured(({ lang }, request) => {
+      const { filtered, page } = taskRecords(request, lang);
       return ok(page, '', filtered.length);
+    }),
+  );
+  app.get(
+    `${A}audit/getAuditsByIds`,
+    secured(({ lang }, request) => {
+      const ctx = buildContext(origin(), lang);
+      const wanted = ids(queryOf(request).auditIds);
+      return ok(
+        wanted
+          .map((id) => data().tasks.find((t) => t.auditId === id))
+          .filter((t) => t !== undefined)
+          .map((t) => taskRecord(data(), t, ctx)),
+      );
+    }),
+  );
+  app.get(
+    `${A}auditPeriod/getActivePeriods`,
+    secured(({ lang }) =>
+      ok([
+        { auditPeriodId: 1, name: lang === 'en' ? '2025 Period 1' : '2025 1. Dönem', periodNo: 1 },
+        { auditPeriodId: 2, name: lang === 'en' ? '2025 Period 2' : '2025 2. Dönem', periodNo: 2 },
+      ]),
+    ),
+  );
+  app.post(
+    `${A}audit/sendAuditCompletedMail`,
+    secured(({ lang }, request) => {
+      const body = bodyOf(request);
+      const mails = Array.isArray(body.mailAddresses) ? body.mailAddresses.map(str) : [];
+      const forms = Array.isArray(body.auditFormTemplateIds)
+        ? body.auditFormTemplateIds.map((id) => int(id, -1))
+        : [];
+      if (mails.length === 0) return no(pick(lang, AUDIT_MSG.receiversMissing));
+      const wrong = mails.find((mail) => !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(mail.trim()));
+      if (wrong !== undefined) return no(pick(lang, AUDIT_MSG.receiverInvalid).replace('$1', wrong));
+      data().audit.completedMails.push({
+        auditFormTemplateIds: forms,
+        mailAddresses: mails,
+        time: new Date().toISOString(),
+      });
+      return ok(true, pick(lang, AUDIT_MSG.mailSent));
     }),
   );
 }

@@ -1,0 +1,454 @@
+// The audit operations of a company server: one form of a task, starting, creating and deleting
+// tasks, the earlier audit's answers, score ranges, the print page, instant confirmation, the
+// equipment field configuration, the data sources of SELECTFROMDATASOURCE questions, the form
+// media and the filled-form pages. Its control routes seed generated tasks and confirm links.
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { checkGeneratedSpec } from '../forms/generated';
+import { mediaFile } from '../forms/media';
+import {
+  TASK_STATUS,
+  auditForm,
+  buildContext,
+  catalogueTemplates,
+  finishedAnswers,
+  templateOf,
+} from '../forms/records';
+import { readableAnswer } from '../forms/answers';
+import { ANSWER, type FormTemplate } from '../forms/template';
+import type { Task } from '../forms/tasks';
+import { DEMO_CONFIRMATION_CODE } from '../forms/catalogue';
+import { refuse, requestLanguage } from '../instance';
+import { bodyOf, int, queryOf, str } from '../params';
+import { CITIES, DISTRICTS, pick, serverDate, type Lang } from '../seed';
+import { AUDIT_MSG } from './auditMessages';
+import { A, no, ok, type CompanyContext } from './context';
+import { MSG } from './messages';
+
+/** Wrong codes after which a sent confirmation code is void. */
+const CONFIRMATION_CODE_TRIES = 5;
+
+export const SCORE_RANGES = (lang: Lang) => {
+  const t = (tr: string, en: string) => (lang === 'en' ? en : tr);
+  return {
+    scoreBreakPoint: [
+      { key: 1, name: t('Yetersiz', 'Poor'), color: '#FD4040', maxValue: 49 },
+      { key: 2, name: t('Orta', 'Fair'), color: '#FFC044', maxValue: 69 },
+      { key: 3, name: t('İyi', 'Good'), color: '#36B37E', maxValue: 100 },
+    ],
+    riskBreakPoint: [
+      { key: 1, name: t('Risk Yok', 'No Risk'), color: '#36B37E', maxValue: 0 },
+      { key: 2, name: t('Düşük', 'Low'), color: '#FFC044', maxValue: 5 },
+      { key: 3, name: t('Yüksek', 'High'), color: '#FD4040', maxValue: 10 },
+    ],
+  };
+};
+
+const EQUIPMENT_PROPERTIES = [
+  'SerialNumber',
+  'BrandId',
+  'ModelId',
+  'ModelYear',
+  'TypeId',
+  'DVK',
+  'Note',
+  'ImagePath',
+  'QrCodeText',
+  'WarrantyEndDate',
+  'StartingDate',
+  'Status',
+];
+const EQUIPMENT_TITLES: Record<string, [string, string]> = {
+  SerialNumber: ['Seri No', 'Serial No'],
+  BrandId: ['Marka', 'Brand'],
+  ModelId: ['Model', 'Model'],
+  ModelYear: ['Model Yılı', 'Model Year'],
+  TypeId: ['Kurulum Tipi', 'Installation Type'],
+  DVK: ['DVK', 'DVK'],
+  Note: ['Not', 'Note'],
+  ImagePath: ['Fotoğraf', 'Photo'],
+  QrCodeText: ['QR Kod', 'QR Code'],
+  WarrantyEndDate: ['Garanti Bitişi', 'Warranty End'],
+  StartingDate: ['Başlangıç Tarihi', 'Start Date'],
+  Status: ['Durum', 'Status'],
+};
+const HIDDEN_EQUIPMENT_FIELDS = new Set(['DVK', 'QrCodeText']);
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+export function registerAuditRoutes(ctx: CompanyContext): void {
+  const { app, data, origin, secured, session, instance } = ctx;
+  const build = (lang: Lang) => buildContext(origin(), lang);
+  const findTask = (auditId: number) => data().tasks.find((t) => t.auditId === auditId);
+
+  app.get(
+    `${A}audit/getAudit`,
+    secured(({ lang }, request, reply) => {
+      const q = queryOf(request);
+      const task = findTask(int(q.auditId, -1));
+      if (!task) return no(pick(lang, AUDIT_MSG.taskNotFound));
+      const form = task.forms.find((f) => f.formTemplateId === int(q.formTemplateId, -1));
+      if (!form) return no(pick(lang, AUDIT_MSG.formNotFound));
+      if (task.status === TASK_STATUS.Completed)
+        return refuse(instance, reply, 410, pick(lang, AUDIT_MSG.taskCompleted));
+      const ctxLang = build(lang);
+      const template = templateOf(data(), form.formTemplateId, ctxLang);
+      if (!template) return no(pick(lang, AUDIT_MSG.formNotFound));
+      return ok(auditForm(data(), task, form, template, ctxLang));
+    }),
+  );
+
+  app.post(
+    `${A}audit/startAudit`,
+    secured(({ lang }, request) => {
+      const task = findTask(int(bodyOf(request).auditId, -1));
+      if (!task) return no(pick(lang, AUDIT_MSG.taskNotFound));
+      if (task.status === TASK_STATUS.Started) return ok(true, pick(lang, AUDIT_MSG.taskStarted));
+      if (task.status !== TASK_STATUS.Open) return no(pick(lang, AUDIT_MSG.taskNotStartable));
+      task.status = TASK_STATUS.Started;
+      task.startedAt = serverDate(new Date());
+      task.lastOperationDate = task.startedAt;
+      return ok(true, pick(lang, AUDIT_MSG.taskStarted));
+    }),
+  );
+  app.get(
+    `${A}audit/changeAuditStatusAsStarted/:auditId`,
+    secured(({ lang }, request) => {
+      const task = findTask(int((request.params as { auditId: string }).auditId, -1));
+      if (!task) return no(pick(lang, AUDIT_MSG.taskNotFound));
+      if (task.status === TASK_STATUS.Open) task.status = TASK_STATUS.Started;
+      return ok(true);
+    }),
+  );
+
+  app.post(
+    `${A}audit/createAudit`,
+    secured(({ lang }, request) => {
+      const body = bodyOf(request);
+      const unitId = int(body.unitId, -1);
+      const ids = Array.isArray(body.formTemplateIds)
+        ? body.formTemplateIds.map((id) => int(id, -1)).filter((id) => id > 0)
+        : [];
+      if (ids.length === 0) return no(pick(lang, AUDIT_MSG.createInvalid));
+      if (!data().units.some((u) => u.unitId === unitId)) return no(pick(lang, AUDIT_MSG.unitNotFound));
+      const ctxLang = build(lang);
+      if (ids.some((id) => !templateOf(data(), id, ctxLang))) return no(pick(lang, AUDIT_MSG.formNotFound));
+      const fillOld =
+        body.fillOldAuditId === undefined || body.fillOldAuditId === null
+          ? null
+          : int(body.fillOldAuditId, -1);
+      if (fillOld !== null && !findTask(fillOld)) return no(pick(lang, AUDIT_MSG.taskNotFound));
+      const task = newTask(unitId, ids, fillOld);
+      return ok(task.auditId, pick(lang, AUDIT_MSG.taskCreated));
+    }),
+  );
+
+  function newTask(unitId: number, formTemplateIds: number[], fillOldAuditId: number | null): Task {
+    const state = data().audit;
+    const now = serverDate(new Date());
+    const task: Task = {
+      auditId: state.nextAuditId++,
+      unitId,
+      status: TASK_STATUS.Open,
+      priority: 1,
+      auditType: 1,
+      createdFrom: fillOldAuditId !== null ? 6 : 2,
+      forms: formTemplateIds.map((formTemplateId) => ({
+        formTemplateId,
+        auditFormTemplateId: state.nextAuditFormTemplateId++,
+      })),
+      startDate: now,
+      endDate: serverDate(new Date(Date.now() + 7 * 86_400_000)),
+      isDeletable: true,
+      isLocationRequired: false,
+      isDealerManagerRequired: false,
+      auditNote: '',
+      projectName: null,
+      fillOldAuditId,
+      startedAt: null,
+      completedDate: null,
+      lastOperationDate: now,
+    };
+    data().tasks.unshift(task);
+    return task;
+  }
+
+  const deleteHandler = secured(({ lang }, request) => {
+    const auditId = int(queryOf(request).auditId, -1);
+    const index = data().tasks.findIndex((t) => t.auditId === auditId);
+    if (index < 0) return no(pick(lang, AUDIT_MSG.taskNotFound));
+    if (!data().tasks[index].isDeletable) return no(pick(lang, AUDIT_MSG.taskNotDeletable));
+    data().tasks.splice(index, 1);
+    return ok(true, pick(lang, AUDIT_MSG.taskDeleted));
+  });
+  app.delete(`${A}audit/auditDelete/`, deleteHandler);
+  app.delete(`${A}audit/auditDelete`, deleteHandler);
+
+  app.get(
+    `${A}audit/auditDataForFillOldAudit/:auditId/:auditFormTemplateId`,
+    secured(({ lang }, request) => {
+      const params = request.params as { auditId: string; auditFormTemplateId: string };
+      const task = findTask(int(params.auditId, -1));
+      if (!task) return no(pick(lang, AUDIT_MSG.taskNotFound));
+      const form = task.forms.find((f) => f.auditFormTemplateId === int(params.auditFormTemplateId, -1));
+      if (!form) return no(pick(lang, AUDIT_MSG.formNotFound));
+      const earlier = task.fillOldAuditId === null ? undefined : findTask(task.fillOldAuditId);
+      const template = templateOf(data(), form.formTemplateId, build(lang));
+      const answers = earlier && template ? finishedAnswers(data(), earlier, template) : null;
+      if (task.fillOldAuditId !== null && !answers) return no(pick(lang, AUDIT_MSG.oldAuditMissing));
+      // One record per section, whatever the equipment: the first page instance that has it.
+      const datas: unknown[] = [];
+      const seen = new Set<string>();
+      for (const [folder, sections] of Object.entries(answers ?? {})) {
+        const pageId = Number(folder.split('_')[0]);
+        for (const [sectionId, sectionAnswers] of Object.entries(sections)) {
+          const key = `${pageId}/${sectionId}`;
+          if (seen.has(key)) continue;
+          seen.add(key);
+          datas.push({
+            formTemplatePageId: pageId,
+            auditSectionId: Number(sectionId),
+            dataJson: { answers: sectionAnswers },
+          });
+        }
+      }
+      return ok({ auditId: task.auditId, fillOldAuditId: task.fillOldAuditId, datas });
+    }),
+  );
+
+  const scoreRanges = secured(({ lang }) => ok(SCORE_RANGES(lang)));
+  app.get(`${A}config/getScoreRange/`, scoreRanges);
+  app.get(`${A}config/getScoreRange`, scoreRanges);
+
+  app.get(
+    `${A}config/getEquipmentConfigs`,
+    secured(({ lang }) => {
+      const title = (property: string) => EQUIPMENT_TITLES[property][lang === 'en' ? 1 : 0];
+      return ok({
+        equipmentConfigs: EQUIPMENT_PROPERTIES.map((property) => ({
+          property,
+          isShow: !HIDDEN_EQUIPMENT_FIELDS.has(property),
+        })),
+        equipmentFields: {
+          1: EQUIPMENT_PROPERTIES.map((property) => ({
+            property,
+            title: title(property),
+            isShow: !HIDDEN_EQUIPMENT_FIELDS.has(property),
+            isRequired: property === 'SerialNumber' || property === 'BrandId',
+          })),
+        },
+      });
+    }),
+  );
+
+  /** The print page of a task's forms: each form's questions with the answers it was saved with. */
+  function printPage(task: Task, formTemplateIds: number[], lang: Lang): string {
+    const t = (tr: string, en: string) => (lang === 'en' ? en : tr);
+    const ctxLang = build(lang);
+    const parts: string[] = [];
+    for (const form of task.forms.filter((f) => formTemplateIds.includes(f.formTemplateId))) {
+      const template = templateOf(data(), form.formTemplateId, ctxLang);
+      if (!template) continue;
+      const answers = finishedAnswers(data(), task, template);
+      parts.push(`<h2>${escapeHtml(template.name)} (${escapeHtml(template.formCode)})</h2>`);
+      parts.push(formTable(template, answers, t));
+    }
+    return `<!DOCTYPE html><html lang="${lang}"><head><meta charset="utf-8"><title>${escapeHtml(
+      t('Denetim Çıktısı', 'Audit Print'),
+    )} ${task.auditId}</title></head><body><h1>${escapeHtml(t('Denetim', 'Audit'))} ${task.auditId}</h1>${parts.join(
+      '',
+    )}</body></html>`;
+  }
+
+  function formTable(
+    template: FormTemplate,
+    answers: ReturnType<typeof finishedAnswers>,
+    t: (tr: string, en: string) => string,
+  ): string {
+    if (!answers)
+      return `<p>${escapeHtml(t('Bu form henüz gönderilmedi.', 'This form has not been sent yet.'))}</p>`;
+    const rows: string[] = [];
+    for (const [folder, sections] of Object.entries(answers)) {
+      const page = template.pages.find((p) => folder.startsWith(`${p.formTemplatePageId}_`));
+      if (!page) continue;
+      rows.push(`<tr><th colspan="2">${escapeHtml(page.name)}</th></tr>`);
+      for (const sec of page.sections) {
+        const sectionAnswers = sections[String(sec.formTemplateSectionId)] ?? {};
+        for (const q of sec.questions) {
+          const answer = sectionAnswers[String(q.record.formTemplateQuestionId)];
+          rows.push(
+            `<tr><td>${escapeHtml(String(q.record.text))}</td><td>${escapeHtml(readableAnswer(q, answer))}</td></tr>`,
+          );
+        }
+      }
+    }
+    return `<table border="1">${rows.join('')}</table>`;
+  }
+
+  app.post(
+    `${A}auditprint/viewPrint`,
+    secured(({ lang }, request, reply) => {
+      const body = bodyOf(request);
+      const task = findTask(int(body.auditId, -1));
+      if (!task) return reply.code(404).send(no(pick(lang, AUDIT_MSG.taskNotFound)));
+      const ids = Array.isArray(body.formTemplateIds)
+        ? body.formTemplateIds.map((id) => int(id, -1))
+        : task.forms.map((f) => f.formTemplateId);
+      return reply.type('text/html; charset=utf-8').send(printPage(task, ids, lang));
+    }),
+  );
+
+  // The filled-form page of a task's form (`detailUrl`), opened with the bearer token.
+  app.get('/audit-detail/:auditId/:formTemplateId', async (request, reply) => {
+    const s = session(request);
+    if (!s) return reply.code(401).type('text/html; charset=utf-8').send('<h1>401</h1>');
+    const params = request.params as { auditId: string; formTemplateId: string };
+    const task = findTask(int(params.auditId, -1));
+    const id = int(params.formTemplateId, -1);
+    if (!task || !task.forms.some((f) => f.formTemplateId === id))
+      return reply.code(404).type('text/html; charset=utf-8').send('<h1>404</h1>');
+    return reply.type('text/html; charset=utf-8').send(printPage(task, [id], s.lang));
+  });
+
+  // Instant confirmation of an answer: a link (confirmed on its page) or a code.
+  const confirmationRef = (auditAnswerId: number) => data().audit.answers.get(auditAnswerId);
+
+  app.post(
+    `${A}audit/answer/sendVerificationCodeOrLink/:auditAnswerId`,
+    secured(({ lang }, request) => {
+      const id = int((request.params as { auditAnswerId: string }).auditAnswerId, -1);
+      const ref = confirmationRef(id);
+      if (!ref) return no(pick(lang, AUDIT_MSG.answerNotFound));
+      if (ref.answerInputType !== ANSWER.INSTANT_CONFIRMATION)
+        return no(pick(lang, AUDIT_MSG.notConfirmation));
+      const type = ref.confirmationType ?? 0;
+      data().audit.confirmations.set(id, {
+        auditAnswerId: id,
+        confirmationType: type,
+        linkKey: randomBytes(16).toString('hex'),
+        code: DEMO_CONFIRMATION_CODE,
+        sentAt: new Date().toISOString(),
+        confirmed: false,
+        failedCodes: 0,
+      });
+      return ok(true, pick(lang, type === 1 ? AUDIT_MSG.codeSent : AUDIT_MSG.linkSent));
+    }),
+  );
+  app.post(
+    `${A}audit/answer/validateWithCode`,
+    secured(({ lang }, request) => {
+      const body = bodyOf(request);
+      const id = int(body.auditAnswerId, -1);
+      if (!confirmationRef(id)) return no(pick(lang, AUDIT_MSG.answerNotFound));
+      const sent = data().audit.confirmations.get(id);
+      if (!sent || sent.confirmationType !== 1) return no(pick(lang, AUDIT_MSG.codeNotSent));
+      if (sent.confirmed) return ok(true, pick(lang, AUDIT_MSG.confirmed));
+      if (sent.failedCodes >= CONFIRMATION_CODE_TRIES) return no(pick(lang, AUDIT_MSG.codeTooManyTries));
+      if (str(body.code).trim() !== sent.code) {
+        sent.failedCodes += 1;
+        return no(pick(lang, AUDIT_MSG.codeWrong));
+      }
+      sent.confirmed = true;
+      return ok(true, pick(lang, AUDIT_MSG.confirmed));
+    }),
+  );
+  app.get(
+    `${A}audit/answer/isValidate/:auditAnswerId`,
+    secured(({ lang }, request) => {
+      const id = int((request.params as { auditAnswerId: string }).auditAnswerId, -1);
+      if (!confirmationRef(id))
+        return { success: false, result: false, message: pick(lang, AUDIT_MSG.answerNotFound) };
+      const confirmed = data().audit.confirmations.get(id)?.confirmed === true;
+      return confirmed
+        ? ok(true, pick(lang, AUDIT_MSG.confirmed))
+        : { success: false, result: false, message: pick(lang, AUDIT_MSG.notConfirmed) };
+    }),
+  );
+  // The page a confirmation link opens (the receiver has no account: the random key is the proof).
+  app.get('/answer-confirm/:key', async (request, reply) => {
+    const key = (request.params as { key: string }).key;
+    const lang = requestLanguage(request);
+    const sent = /^[0-9a-f]{32}$/.test(key)
+      ? [...data().audit.confirmations.values()].find((c) => c.confirmationType === 0 && c.linkKey === key)
+      : undefined;
+    if (!sent) return reply.code(404).type('text/html; charset=utf-8').send('<h1>404</h1>');
+    sent.confirmed = true;
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><h1>${pick(lang, AUDIT_MSG.confirmed)}</h1></body></html>`,
+      );
+  });
+
+  // Options of SELECTFROMDATASOURCE questions ({value, text}).
+  app.get(
+    `${A}dataSource/cities`,
+    secured(() => ok(CITIES.map((c) => ({ value: c.cityId, text: c.name })))),
+  );
+  app.get(
+    `${A}dataSource/districts`,
+    secured((_s, request) => {
+      const cityId = int(queryOf(request).cityId, -1);
+      return ok(
+        DISTRICTS.filter((d) => d.cityId === cityId).map((d) => ({ value: d.districtId, text: d.name })),
+      );
+    }),
+  );
+
+  // Form media; help files and earlier photos only with a token.
+  app.get('/media/forms/:name', async (request: FastifyRequest, reply: FastifyReply) => {
+    const file = mediaFile((request.params as { name: string }).name);
+    if (!file) return reply.code(404).send({ error: 'not found' });
+    if (file.private && !session(request))
+      return refuse(instance, reply, 401, pick(requestLanguage(request), MSG.unauthorized));
+    return reply.header('Cache-Control', 'max-age=3600').type(file.type).send(file.body);
+  });
+
+  app.get(
+    `${A}formTemplate/getForms`,
+    secured(({ lang }) =>
+      ok(
+        catalogueTemplates(build(lang)).map((t) => ({
+          formTemplateId: t.formTemplateId,
+          name: t.name,
+          formCode: t.formCode,
+          auditType: t.auditType,
+          isLocationRequired: t.isLocationRequired,
+        })),
+      ),
+    ),
+  );
+
+  // Control: a generated task (benchmarks), and confirming a sent link without its page.
+  app.post('/__control/generatedTask', async (request, reply) => {
+    const body = bodyOf(request);
+    const state = data().audit;
+    const spec = checkGeneratedSpec(body, state.nextGeneratedTemplateId);
+    if (typeof spec === 'string') return reply.code(400).send({ error: spec });
+    const unitId = body.unitId === undefined ? data().defaultUnitId : int(body.unitId, -1);
+    if (!data().units.some((u) => u.unitId === unitId))
+      return reply.code(400).send({ error: 'unknown unitId' });
+    state.nextGeneratedTemplateId += 1;
+    state.generated.set(spec.formTemplateId, spec);
+    const task = newTask(unitId, [spec.formTemplateId], null);
+    return {
+      auditId: task.auditId,
+      formTemplateId: spec.formTemplateId,
+      auditFormTemplateId: task.forms[0].auditFormTemplateId,
+      pages: spec.pages,
+      questions: spec.questions,
+      sectionsPerPage: spec.sectionsPerPage,
+    };
+  });
+  app.get('/__control/confirmations', async () => [...data().audit.confirmations.values()]);
+  app.post('/__control/confirmAnswer', async (request, reply) => {
+    const sent = data().audit.confirmations.get(int(bodyOf(request).auditAnswerId, -1));
+    if (!sent) return reply.code(404).send({ error: 'no confirmation was sent for this answer' });
+    sent.confirmed = true;
+    return { ok: true };
+  });
+}

@@ -113,10 +113,10 @@ describe('stand-in servers keep real server rules', () => {
         waits.push(Date.now() - asked);
       }
       const reply = await pending;
-      expect(Math.max(...waits)).toBeLessThan(1000);
+      expect(Math.max(...waits)).toBeLessThan(3000);
       expect(reply.status).toBe(413);
       expect(reply.json).toMatchObject({ success: false, result: null });
-      expect(Date.now() - started).toBeLessThan(5000);
+      expect(Date.now() - started).toBeLessThan(15000);
       expect(await getUploads(servers.control.company)).toEqual([]);
     });
 

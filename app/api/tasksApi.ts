@@ -1,6 +1,7 @@
 import { deleteMethod, get, post, replyData } from '../core/http/httpClient';
 import { ApiResult, type ServerEnvelope } from '../core/ApiResult';
 import { getText } from '../core/texts';
+import { safeIdName } from '../core/safePath';
 import { logger } from '../core/logger';
 
 // The company server's task and audit operations. Each is one call, resolving with the reply's envelope
@@ -59,10 +60,7 @@ const presentQuery = (record: Record<string, QueryValue>): Query =>
   positionalQuery(Object.keys(record), Object.values(record));
 
 /** An id as it goes into a path: a whole number, written in digits; null for anything else. */
-function idSegment(value: unknown): string | null {
-  const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
-  return typeof number === 'number' && Number.isSafeInteger(number) && number >= 0 ? String(number) : null;
-}
+const idSegment = safeIdName;
 
 /** A call whose path would carry a value that is no id is not sent. */
 async function refusedId(operation: string, value: unknown): Promise<ServerEnvelope> {

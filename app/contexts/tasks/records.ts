@@ -357,8 +357,12 @@ export interface FormQuestion<T extends AnswerInputType = AnswerInputType> {
   answerInputType: T;
   answerInputOptions?: QuestionOptionsByType[T]['options'] | null;
   questionSettings?: QuestionOptionsByType[T]['settings'] | null;
-  /** Value kinds: `[0].value`, or `[0]` itself when it has no `value`; Values kinds: keyed like `values`. */
-  defaultValue?: unknown[] | Record<string, { value: unknown }> | null;
+  /**
+   * Null or a list. Value kinds: the default is `[0].value`, or `[0]` itself when it has no `value`;
+   * Values kinds: an object keyed like `values`, each entry {`value`} (SELECT and MULTISELECT take each
+   * entry as a one-element list).
+   */
+  defaultValue?: unknown[] | null;
   isReadonly?: boolean | null;
   /** A required TEXT answer must match it; "" means none. */
   regexPattern?: string | null;

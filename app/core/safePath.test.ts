@@ -1,4 +1,4 @@
-import { extensionOfUrl, originOf, safeFileName, serverRelativePath } from './safePath';
+import { extensionOfUrl, originOf, safeFileName, safeIdName, serverRelativePath } from './safePath';
 
 describe('safeFileName', () => {
   it.each([
@@ -70,5 +70,28 @@ describe('originOf', () => {
     [undefined, null],
   ])('%j gives %j', (input, expected) => {
     expect(originOf(input)).toBe(expected);
+  });
+});
+
+describe('safeIdName', () => {
+  it.each([
+    [4127, '4127'],
+    [0, '0'],
+    ['18', '18'],
+    [' 18 ', '18'],
+    ['007', '7'],
+    [1.5, null],
+    [-3, null],
+    ['-3', null],
+    ['1e3', null],
+    ['12/..', null],
+    ['..', null],
+    [Number.MAX_SAFE_INTEGER + 1, null],
+    [NaN, null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+  ])('%j becomes %j', (input, expected) => {
+    expect(safeIdName(input)).toBe(expected);
   });
 });

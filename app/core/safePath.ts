@@ -70,3 +70,12 @@ export function originOf(url: unknown): string | null {
     return null;
   }
 }
+
+/**
+ * A server id as a file or folder name: a whole number (0 or more, as a number or a text of digits)
+ * written in plain digits. Yields null for anything else, so an id can never carry a path.
+ */
+export function safeIdName(value: unknown): string | null {
+  const number = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) && number >= 0 ? String(number) : null;
+}

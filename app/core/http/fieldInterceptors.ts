@@ -294,7 +294,9 @@ async function handleResponseInterceptor(success: boolean, value: any): Promise<
       captureMessage(fillFirst(textOf(texts, String(status)), path), crashExtras(error));
       throw error;
     case 410:
-      if (path.includes('/getAudit')) throw { message: textOf(texts, 'AlreadyCompletedFor410') };
+      // A task already completed by someone else; only the path counts, not a value in its query.
+      if (pathWithoutQuery(path).includes('/getAudit'))
+        throw { message: textOf(texts, 'AlreadyCompletedFor410') };
       return signOut(error, textOf(texts, 'LoginNeedAgainMessage'));
     case 424:
       return signOut(error, textOf(texts, 'LoginNeedAgainMessage'));

@@ -1,0 +1,27 @@
+// Work that must not overlap (writes of one file, read-change-write of one storage key) runs in a lane
+// of its own: each piece starts when the one before it in that lane has ended, however that ended.
+
+const lanes = new Map<string, Promise<unknown>>();
+
+/** Marks the promise as looked after, so that a caller that does not wait for it leaves no unhandled failure. */
+export function handled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
+/** Runs `work` after the work queued before it under `key`; the promise settles as `work` does. */
+export function inLane<T>(key: string, work: () => Promise<T>): Promise<T> {
+  const previous = lanes.get(key) ?? Promise.resolve();
+  const run = previous.then(work, work);
+  lanes.set(key, run);
+  const release = () => {
+    if (lanes.get(key) === run) lanes.delete(key);
+  };
+  run.then(release, release);
+  return run;
+}
+
+/** How many lanes have work waiting or running (for tests). */
+export function busyLaneCount(): number {
+  return lanes.size;
+}

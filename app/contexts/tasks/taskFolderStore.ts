@@ -69,7 +69,7 @@ export function parseTaskFolderName(name: string): { auditId: number; formTempla
 }
 
 /** P: the page id, "_" and its equipment id, or "0" for a page without equipment (301_0, 301_7755). */
-export function getPageFolderName(page: Pick<FormPage, 'formTemplatePageId' | 'unitEquipmentId'>): string {
+export function getPageFolderName(page: { formTemplatePageId: unknown; unitEquipmentId?: unknown }): string {
   const equipment = page.unitEquipmentId;
   return (
     idPart(page.formTemplatePageId, 'page id') +

@@ -75,11 +75,16 @@ describe('getFormMediaStoragePath', () => {
   it.each<[string, number | string, string | null]>([
     ['an address ending in a folder', 18, 'https://cdn.example/media/'],
     ['an address ending in ".."', 18, 'https://cdn.example/media/..'],
-    ['a backslash in the name', 18, 'https://cdn.example/..\\..\\x.png'],
     ['a template id that climbs out', '../18', 'https://cdn.example/a.png'],
     ['no address', 18, null],
   ])('is empty for %s', (_name, formTemplateId, address) => {
     expect(getFormMediaStoragePath(formTemplateId, address)).toBe('');
+  });
+
+  it('names a file with unsafe characters as the downloader stores it, inside the template folder', () => {
+    expect(getFormMediaStoragePath(18, 'https://cdn.example/..\\..\\x.png')).toBe(
+      `${ENV.ALL_FORM_MEDIA_FOLDER_ROOT_PATH}/18/___.._x.png`,
+    );
   });
 });
 

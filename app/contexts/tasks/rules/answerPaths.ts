@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import { ENV } from '../../../constants/constants';
-import { getFileNameWithExtensionFromWebUrl } from '../../../core/utils/urls';
-import { idKey, isPresent, ownEntry } from './ruleHelpers';
+import { safeIdName } from '../../../core/safePath';
+import { formMediaFilePath, getPageFolderName, getTaskFolderName } from '../taskFolderStore';
+import { idKey, ownEntry } from './ruleHelpers';
 import type {
   AnswersMap,
   AuditForm,
@@ -17,25 +17,16 @@ import type {
 // Ids in these paths come from the server; a path is built only from segments that cannot leave their
 // folder, and is "" otherwise.
 
-/** One path segment made from a server value: not empty, no "/" or "\", not "." or "..". */
-function segment(value: unknown): string | null {
-  if (!isPresent(value)) return null;
-  const text = String(value);
-  if (text === '' || text === '.' || text === '..' || /[/\\]/.test(text)) return null;
-  // eslint-disable-next-line no-control-regex
-  if (/[\u0000-\u001f\u007f]/.test(text)) return null;
-  return text;
+/** The value of a name builder, or null where a server value cannot make a safe path part. */
+function safely(build: () => string | null): string | null {
+  try {
+    return build();
+  } catch {
+    return null;
+  }
 }
 
-/** A page instance's folder name: its page id, "_", then its equipment id, or "0" when it has none. */
-export function getPageFolderName(page: Pick<FormPage, 'formTemplatePageId' | 'unitEquipmentId'>): string {
-  const equipment = page.unitEquipmentId;
-  return `${page.formTemplatePageId}_${isPresent(equipment) && equipment !== 0 ? equipment : '0'}`;
-}
-
-// placeholder: the task folder store names a form's folder (the audit id, "_" and the form template id);
-// this is the same name until that store's `getTaskFolderName` is reachable from here.
-const taskFolderName = (form: AuditForm): string => `${form.auditId}_${form.formTemplateId}`;
+export { getPageFolderName };
 
 const isPage = (page: TaskExecutionRuleState['activeFormPage']): page is FormPage =>
   page !== null && typeof page === 'object';
@@ -45,9 +36,9 @@ export function getAnswersPath(taskExecution: TaskExecutionRuleValue): string {
   const { activeForm, activeFormPage, activePageSection } = taskExecution.state;
   if (!activeForm || !isPage(activeFormPage) || !activePageSection) return '';
   const parts = [
-    segment(taskFolderName(activeForm)),
-    segment(getPageFolderName(activeFormPage)),
-    segment(activePageSection.formTemplateSectionId),
+    safely(() => getTaskFolderName(activeForm.auditId, activeForm.formTemplateId)),
+    safely(() => getPageFolderName(activeFormPage)),
+    safeIdName(activePageSection.formTemplateSectionId),
   ];
   if (parts.some((part) => part === null)) return '';
   const [form, page, section] = parts;
@@ -59,11 +50,9 @@ export function getFormMediaStoragePath(
   formTemplateId: number | string,
   address: string | null | undefined,
 ): string {
-  const folder = segment(formTemplateId);
-  const name = segment(getFileNameWithExtensionFromWebUrl(address));
-  if (folder === null || name === null) return '';
-  const scheme = Platform.OS === 'android' ? 'file://' : '';
-  return `${scheme}${ENV.ALL_FORM_MEDIA_FOLDER_ROOT_PATH}/${folder}/${name}`;
+  const path = safely(() => formMediaFilePath(formTemplateId, address));
+  if (path === null) return '';
+  return (Platform.OS === 'android' ? 'file://' : '') + path;
 }
 
 /** The `answers` of a form, page instance and section in the progress tree, or absent. */
@@ -75,7 +64,7 @@ export function getCustomAnswersFromTaskProgressData(
 ): AnswersMap | undefined {
   if (!form || !page || !section) return undefined;
   const leaf = ownEntry(
-    ownEntry(ownEntry(progressData, idKey(form.formTemplateId)), getPageFolderName(page)),
+    ownEntry(ownEntry(progressData, idKey(form.formTemplateId)), safely(() => getPageFolderName(page)) ?? ''),
     idKey(section.formTemplateSectionId),
   ) as SectionProgress | undefined;
   return leaf?.answers;

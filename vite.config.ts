@@ -51,6 +51,17 @@ const appShell = VitePWA({
   },
 });
 
+// The production build is split so that the first screen loads only what it needs: the root stack's
+// screens and each tab's stack are loaded on demand (`lazyScreen`). Feature screens, the kit, widgets,
+// pictures and texts declare nothing at import beyond their exports, so a module that no chunk uses is
+// dropped, and what a barrel re-exports lands only in the chunks that use it.
+const SIDE_EFFECT_FREE =
+  /[\\/]app[\\/](features|ui-kit[\\/](kit|global|widgets|forms|pickers|dynamic-fields)|assets|texts)[\\/].*\.tsx?$/;
+// React, React DOM and react-native-web with the stack navigation every root screen draws: a chunk of
+// their own, loaded beside the entry and kept by the browser across builds that change only app code.
+const FRAMEWORK =
+  /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-navigation[\\/](core|native|native-stack|routers|elements))[\\/]/;
+
 export default defineConfig({
   plugins: [react(), svgSoundModuleStub, updateManifest, appShell],
   resolve: {
@@ -68,7 +79,22 @@ export default defineConfig({
   optimizeDeps: {
     esbuildOptions: { resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'] },
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !SIDE_EFFECT_FREE.test(id) },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'framework', test: FRAMEWORK, priority: 10 },
+            { name: 'initial', tags: ['$initial'], priority: 5 },
+          ],
+        },
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

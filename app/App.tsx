@@ -5,12 +5,14 @@ import { runStartup, type StartupOutcome } from './core/startup';
 import { routeNames } from './constants/routeNames';
 import { colorList } from './ui-kit/theme/palette';
 import { LoadingOverlay } from './ui-kit/global';
-import { AuthStack } from './features/auth';
+import { loadAuthStack } from './features/auth';
 import {
-  ApplicationUpdateControlScreen,
-  FlowMainTabNavigator,
-  MainTabNavigator,
-  OfflineMainTabNavigator,
+  lazyScreen,
+  type LazyScreen,
+  loadApplicationUpdateControlScreen,
+  loadFlowMainTabNavigator,
+  loadMainTabNavigator,
+  loadOfflineMainTabNavigator,
   OverTheAirUpdateGate,
   ServerConnectionGate,
 } from './features/shell';
@@ -41,7 +43,35 @@ const requestedGallery = () => {
 
 const RootStack = createNativeStackNavigator();
 
+// The root stack's screens load on demand, each from a chunk of its own; the loading view shows meanwhile.
+const AuthStack = lazyScreen(loadAuthStack, 'AuthStack');
+const MainTabNavigator = lazyScreen(loadMainTabNavigator, 'MainTabNavigator');
+const FlowMainTabNavigator = lazyScreen(loadFlowMainTabNavigator, 'FlowMainTabNavigator');
+const OfflineMainTabNavigator = lazyScreen(loadOfflineMainTabNavigator, 'OfflineMainTabNavigator');
+const ApplicationUpdateControlScreen = lazyScreen(
+  loadApplicationUpdateControlScreen,
+  'ApplicationUpdateControlScreen',
+);
+
+function firstScreenOf(outcome: StartupOutcome): LazyScreen {
+  if (!outcome.online) return OfflineMainTabNavigator;
+  switch (outcome.firstRoute) {
+    case routeNames.MAIN_TAB:
+      return MainTabNavigator;
+    case routeNames.FLOW_MAIN_TAB:
+      return FlowMainTabNavigator;
+    case routeNames.OFFLINE_MAIN_TAB:
+      return OfflineMainTabNavigator;
+    case routeNames.APPLICATION_UPDATE_CONTROL_SCREEN:
+      return ApplicationUpdateControlScreen;
+    default:
+      return AuthStack;
+  }
+}
+
+// The navigator's code loads while the gate checks the server.
 function MainScreen(): React.JSX.Element {
+  useEffect(() => void MainTabNavigator.preload(), []);
   return (
     <ServerConnectionGate>
       <MainTabNavigator />
@@ -50,6 +80,7 @@ function MainScreen(): React.JSX.Element {
 }
 
 function FlowMainScreen(): React.JSX.Element {
+  useEffect(() => void FlowMainTabNavigator.preload(), []);
   return (
     <ServerConnectionGate>
       <FlowMainTabNavigator />
@@ -89,6 +120,12 @@ export function AppRoot(): React.JSX.Element {
     let mounted = true;
     runStartup()
       .catch((): StartupOutcome => ({ online: true, firstRoute: routeNames.AUTH_STACK }))
+      // The first screen's code loads behind the loading view, so that it shows as soon as it is drawn.
+      .then((result) =>
+        firstScreenOf(result)
+          .preload()
+          .then(() => result),
+      )
       .then((result) => {
         if (mounted) setOutcome(result);
       });

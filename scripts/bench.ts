@@ -118,11 +118,18 @@ console.log(
 // The bundle is built afresh into a temporary folder; the times run from navigation start to the
 // first screen a user can act on: the company-code entry of a fresh start, and the main tabs for a
 // stored account. Each is measured in headless Chromium unthrottled and with the CPU slowed 4x.
+// "Initial JavaScript" is every script file the page asked for before that screen could be used: the
+// entry, its module preloads and the chunks loaded on demand on the way there, each gzipped.
 const STARTUP_RUNS = 5;
 
-async function bundleSizes(outDir: string): Promise<{ raw: number; gzip: number; files: number }> {
-  const { readdir, readFile } = await import('node:fs/promises');
+const gzipSize = async (path: string): Promise<number> => {
+  const { readFile } = await import('node:fs/promises');
   const { gzipSync } = await import('node:zlib');
+  return gzipSync(await readFile(path), { level: 9 }).length;
+};
+
+async function bundleSizes(outDir: string): Promise<{ raw: number; gzip: number; files: number }> {
+  const { readdir, stat } = await import('node:fs/promises');
   let raw = 0;
   let gzip = 0;
   let files = 0;
@@ -131,9 +138,8 @@ async function bundleSizes(outDir: string): Promise<{ raw: number; gzip: number;
       const path = join(dir, entry.name);
       if (entry.isDirectory()) await walk(path);
       else if (/\.(js|css|html)$/.test(entry.name)) {
-        const bytes = await readFile(path);
-        raw += bytes.length;
-        gzip += gzipSync(bytes, { level: 9 }).length;
+        raw += (await stat(path)).size;
+        gzip += await gzipSize(path);
         files++;
       }
     }
@@ -142,12 +148,33 @@ async function bundleSizes(outDir: string): Promise<{ raw: number; gzip: number;
   return { raw, gzip, files };
 }
 
+/** The entry script of index.html and the module preloads beside it: what loads before any code runs. */
+async function entryScripts(outDir: string): Promise<string[]> {
+  const { readFile } = await import('node:fs/promises');
+  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+  const paths = [
+    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map((match) => match[1]);
+  return [...new Set(paths)];
+}
+
 async function benchStartup() {
   const { build } = await import('vite');
   const { startDemoServers } = await import('../demo-server/index');
   const outDir = await mkdtemp(join(tmpdir(), 'startup-bench-'));
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const sizes = await bundleSizes(outDir);
+  const entry = await entryScripts(outDir);
+  const gzipOf = new Map<string, number>();
+  const gzipOfScripts = async (paths: readonly string[]): Promise<number> => {
+    let total = 0;
+    for (const path of paths) {
+      if (!gzipOf.has(path)) gzipOf.set(path, await gzipSize(join(outDir, path)));
+      total += gzipOf.get(path)!;
+    }
+    return total;
+  };
   const site = await startStaticServer(outDir);
   const servers = await startDemoServers({ basePort: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -160,7 +187,11 @@ async function benchStartup() {
     const account = ((await reply.json()) as { result: unknown }).result;
     const environment = { name: 'Demo', url: servers.companyApiUrl, isFlow: false };
 
-    const timeTo = async (testId: string, stored: boolean, cpuRate: number): Promise<number> => {
+    const timeTo = async (
+      testId: string,
+      stored: boolean,
+      cpuRate: number,
+    ): Promise<{ ms: number; scripts: string[] }> => {
       const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
       try {
         const page = await context.newPage();
@@ -178,28 +209,45 @@ async function benchStartup() {
         );
         await page.goto(site.url);
         const handle = await page.waitForFunction(
-          (id) => (document.querySelector(`[data-testid="${id}"]`) ? performance.now() : false),
+          (id) => {
+            if (!document.querySelector(`[data-testid="${id}"]`)) return false;
+            const at = performance.now();
+            // Every script of this site requested up to now (the service worker's own fetches are not
+            // the page's).
+            const scripts = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime <= at && new URL(e.name).origin === location.origin)
+              .map((e) => new URL(e.name).pathname)
+              .filter((path) => path.endsWith('.js'));
+            return { ms: at, scripts };
+          },
           testId,
           { polling: 'raf', timeout: 60_000 },
         );
-        return (await handle.jsonValue()) as number;
+        return (await handle.jsonValue()) as { ms: number; scripts: string[] };
       } finally {
         await context.close();
       }
     };
 
-    const results: { screen: string; cpu: number; runs: number[] }[] = [];
+    const results: { screen: string; cpu: number; runs: number[]; scripts: string[]; gzip: number }[] = [];
     for (const cpu of [1, 4]) {
       for (const [screen, testId, stored] of [
         ['sign-in (company code)', 'environment.companyCode', false],
         ['main tabs (stored account)', 'mainTabs.root', true],
       ] as const) {
         const runs: number[] = [];
-        for (let r = 0; r < STARTUP_RUNS; r++) runs.push(await timeTo(testId, stored, cpu));
-        results.push({ screen, cpu, runs });
+        const scripts = new Set<string>();
+        for (let r = 0; r < STARTUP_RUNS; r++) {
+          const run = await timeTo(testId, stored, cpu);
+          runs.push(run.ms);
+          for (const path of [...entry, ...run.scripts]) scripts.add(path);
+        }
+        const list = [...scripts].sort();
+        results.push({ screen, cpu, runs, scripts: list, gzip: await gzipOfScripts(list) });
       }
     }
-    return { sizes, results };
+    return { sizes, entry, entryGzip: await gzipOfScripts(entry), results };
   } finally {
     await browser.close();
     await site.close();
@@ -214,8 +262,15 @@ console.log('');
 console.log(
   `production bundle: ${startup.sizes.files} files, ${kb(startup.sizes.raw)} KiB raw, ${kb(startup.sizes.gzip)} KiB gzip`,
 );
-for (const { screen, cpu, runs } of startup.results) {
+console.log(
+  `entry script and module preloads: ${startup.entry.length} files, ${kb(startup.entryGzip)} KiB gzip`,
+);
+for (const { screen, cpu, runs, scripts, gzip } of startup.results) {
   console.log(
     `first interactive ${screen.padEnd(27)} cpu ${cpu}x: median ${median(runs).toFixed(0)} ms  runs(ms): ${runs.map((r) => r.toFixed(0)).join(' ')}`,
   );
+  if (cpu === 1)
+    console.log(
+      `  initial JavaScript of ${screen}: ${scripts.length} files, ${kb(gzip)} KiB gzip (${scripts.map((p) => p.replace(/^.*\//, '')).join(', ')})`,
+    );
 }

@@ -1,6 +1,7 @@
 // What the sign-in feature lends: its stack, and the edition's predefined server options that the shell
 // reads again at start-up.
-export { AuthStack } from './screens';
+// The sign-in stack is loaded when the root stack first shows it, in a chunk of its own.
+export const loadAuthStack = () => import('./screens/AuthStack').then((m) => m.AuthStack);
 export { getPredefinedCompanyOptions, type PredefinedCompanyOption } from './environment';
 // The server choice and the sign-in form, for the development gallery's sign-in page.
 export {

@@ -1,6 +1,18 @@
 // What the shell lends: the error screen, the gates around the root, the tab navigators of the root stack
 // and the provider of its update state.
 export { ErrorBoundary } from './error-screen';
-export { ApplicationUpdateControlScreen, OverTheAirUpdateGate, ServerConnectionGate } from './gates';
-export { FlowMainTabNavigator, MainTabNavigator, OfflineMainTabNavigator } from './navigators';
-export { CommonContextProvider } from './updates';
+export { OverTheAirUpdateGate } from './gates/OverTheAirUpdateGate';
+export { ServerConnectionGate } from './gates/ServerConnectionGate';
+export { CommonContextProvider } from './updates/CommonContext';
+export { lazyScreen, type LazyScreen, type ScreenLoader } from './tabs';
+
+// The navigators and the update-required screen are loaded when the root stack first shows them, each
+// in a chunk of its own, so that the first screen does not wait for their code.
+export const loadMainTabNavigator = () =>
+  import('./navigators/MainTabNavigator').then((m) => m.MainTabNavigator);
+export const loadFlowMainTabNavigator = () =>
+  import('./navigators/FlowMainTabNavigator').then((m) => m.FlowMainTabNavigator);
+export const loadOfflineMainTabNavigator = () =>
+  import('./navigators/OfflineMainTabNavigator').then((m) => m.OfflineMainTabNavigator);
+export const loadApplicationUpdateControlScreen = () =>
+  import('./gates/ApplicationUpdateControlScreen').then((m) => m.ApplicationUpdateControlScreen);

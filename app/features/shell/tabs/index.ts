@@ -6,16 +6,7 @@ export {
   TAB_BAR_HIDDEN_ROUTES,
 } from './tabTable';
 export type { TabDefinition, TabMode, TabOptions, TabRoute } from './tabTable';
-export {
-  DashboardStack,
-  FieldProjectStack,
-  MyAccountStack,
-  OrdersStack,
-  ProjectStack,
-  RequestsStackNavigator,
-  RoutesStack,
-  TasksStack,
-  UnitsStack,
-} from './placeholderStacks';
+export { lazyScreen } from './lazyScreen';
+export type { LazyScreen, ScreenLoader } from './lazyScreen';
 export { TabGlyph } from './tabGlyphs';
 export type { TabGlyphName, TabGlyphProps } from './tabGlyphs';

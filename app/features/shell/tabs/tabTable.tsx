@@ -4,17 +4,7 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { FileText, User } from '../../../assets/icons';
 import { routeNames } from '../../../constants/routeNames';
 import type { StackPermissions } from '../../../services/permissions/permissionChecks';
-import {
-  DashboardStack,
-  FieldProjectStack,
-  MyAccountStack,
-  OrdersStack,
-  ProjectStack,
-  RequestsStackNavigator,
-  RoutesStack,
-  TasksStack,
-  UnitsStack,
-} from './placeholderStacks';
+import { lazyScreen } from './lazyScreen';
 import { TabGlyph, type TabGlyphName } from './tabGlyphs';
 
 /** A tab's route as the bottom-tab navigator hands it to `options`. */
@@ -143,6 +133,21 @@ interface TabRow {
   /** Shown by the offline navigator, which hides the bar on it. */
   isOfflineUsable?: true;
 }
+
+// Each tab's stack is loaded when its tab first opens (`lazyScreen`). A stack in a module of its own gets a
+// chunk of its own; the placeholder stacks share one.
+type PlaceholderStackName = keyof typeof import('./placeholderStacks');
+const placeholder = (name: PlaceholderStackName) =>
+  lazyScreen(() => import('./placeholderStacks').then((m) => m[name]), name);
+const DashboardStack = placeholder('DashboardStack');
+const RoutesStack = placeholder('RoutesStack');
+const TasksStack = placeholder('TasksStack');
+const RequestsStackNavigator = placeholder('RequestsStackNavigator');
+const ProjectStack = placeholder('ProjectStack');
+const FieldProjectStack = placeholder('FieldProjectStack');
+const UnitsStack = placeholder('UnitsStack');
+const OrdersStack = placeholder('OrdersStack');
+const MyAccountStack = placeholder('MyAccountStack');
 
 const TAB_ROWS: readonly TabRow[] = Object.freeze([
   {

@@ -1,6 +1,5 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import Svg, { parse, SvgAst } from 'react-native-svg';
-import { inlineStyles } from 'react-native-svg/css';
 import { describeFailure, logger } from '../../../core/logger';
 
 export type SvgMarkupProps = React.ComponentProps<typeof Svg> & {
@@ -11,19 +10,58 @@ export type SvgMarkupProps = React.ComponentProps<typeof Svg> & {
 };
 
 type Ast = ReturnType<typeof parse>;
+type CssMiddleware = NonNullable<Parameters<typeof parse>[1]>;
 
-function parseOrNull(xml: string, withCss: boolean): Ast {
+// The style-sheet support (a CSS parser and its tables) is large; it is loaded the first time a drawing
+// asks for it, so that screens without such drawings never download it.
+let cssMiddleware: CssMiddleware | null = null;
+let cssLoading: Promise<CssMiddleware> | null = null;
+function loadCssMiddleware(): Promise<CssMiddleware> {
+  cssLoading ??= import('react-native-svg/css').then(
+    (module) => (cssMiddleware = module.inlineStyles),
+    (error: unknown) => {
+      cssLoading = null;
+      throw error;
+    },
+  );
+  return cssLoading;
+}
+
+function parseOrNull(xml: string, css: CssMiddleware | undefined): Ast {
   try {
-    return parse(xml, withCss ? inlineStyles : undefined);
+    return parse(xml, css);
   } catch (error) {
     logger.warn('SVG çizimi okunamadı', describeFailure(error));
     return null;
   }
 }
 
+/** The style-sheet support once it is there; null while it loads (or when its load failed). */
+function useCssMiddleware(wanted: boolean): CssMiddleware | null {
+  const [loaded, setLoaded] = useState<CssMiddleware | null>(cssMiddleware);
+  useEffect(() => {
+    if (!wanted || loaded) return undefined;
+    let live = true;
+    loadCssMiddleware().then(
+      (middleware) => {
+        if (live) setLoaded(() => middleware);
+      },
+      (error: unknown) => logger.warn('SVG stil desteği yüklenemedi', describeFailure(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, loaded]);
+  return wanted ? loaded : null;
+}
+
 /** Draws SVG text; the given props override the root's attributes. Text that is not SVG draws nothing. */
 export function SvgMarkup({ xml, withCss = false, ...override }: SvgMarkupProps): React.JSX.Element | null {
-  const ast = useMemo(() => (xml ? parseOrNull(xml, withCss) : null), [xml, withCss]);
+  const css = useCssMiddleware(withCss);
+  const ast = useMemo(
+    () => (xml && (!withCss || css) ? parseOrNull(xml, css ?? undefined) : null),
+    [xml, withCss, css],
+  );
   if (!ast) return null;
   return <SvgAst ast={ast} override={override} />;
 }

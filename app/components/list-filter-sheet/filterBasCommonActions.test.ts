@@ -25,19 +25,32 @@ describe('city toggle', () => {
   });
 
   it.each([
-    ['adds an absent city, districts untouched', { cities: [ankara] }, istanbul, [
-      { type: T.SET_SELECTED_CITIES, payload: [ankara, istanbul] },
-    ]],
-    ['the last city leaves an empty list', { cities: [istanbul] }, istanbul, [
-      { type: T.SET_SELECTED_DISTRICTS, payload: [] },
-      { type: T.SET_SELECTED_CITIES, payload: [] },
-    ]],
-    ['nothing clears both kinds', { cities: [istanbul], districts: [kadikoy] }, null, [
-      { type: T.SET_SELECTED_CITIES, payload: null },
-      { type: T.SET_SELECTED_DISTRICTS, payload: null },
-    ]],
+    [
+      'adds an absent city, districts untouched',
+      { cities: [ankara] },
+      istanbul,
+      [{ type: T.SET_SELECTED_CITIES, payload: [ankara, istanbul] }],
+    ],
+    [
+      'the last city leaves an empty list',
+      { cities: [istanbul] },
+      istanbul,
+      [
+        { type: T.SET_SELECTED_DISTRICTS, payload: [] },
+        { type: T.SET_SELECTED_CITIES, payload: [] },
+      ],
+    ],
+    [
+      'nothing clears both kinds',
+      { cities: [istanbul], districts: [kadikoy] },
+      null,
+      [
+        { type: T.SET_SELECTED_CITIES, payload: null },
+        { type: T.SET_SELECTED_DISTRICTS, payload: null },
+      ],
+    ],
   ] as const)('%s', (_name, values, city, expected) => {
-    expect(run((d) => A.setSelectedCity(d, city, values as ListFilterValues))).toEqual(expected);
+    expect(run((d) => A.setSelectedCity(d, city, values as unknown as ListFilterValues))).toEqual(expected);
   });
 });
 
@@ -45,20 +58,121 @@ describe('record-list toggles', () => {
   const open = { value: 2, name: 'Açık' };
   const started = { value: 3, name: 'Başladı' };
   it.each([
-    ['the only chosen status stays', () => A.setSelectedStatus, { statuses: [open] }, open, T.SET_SELECTED_STATUSES, [open]],
-    ['a second status is added', () => A.setSelectedStatus, { statuses: [open] }, started, T.SET_SELECTED_STATUSES, [open, started]],
-    ['either of two statuses is removed', () => A.setSelectedStatus, { statuses: [open, started] }, open, T.SET_SELECTED_STATUSES, [started]],
-    ['unit status 0 is a value', () => A.setSelectedUnitStatues, { unitStatues: [2] }, 0, T.SET_SELECTED_UNIT_STATUES, [2, 0]],
-    ['unit status present is removed', () => A.setSelectedUnitStatues, { unitStatues: [2, 0] }, 0, T.SET_SELECTED_UNIT_STATUES, [2]],
-    ['a project toggles its id', () => A.setSelectedProjects, { projects: [7] }, { projectId: 9, projectName: 'P' }, T.SET_SELECTED_PROJECTS, [7, 9]],
-    ['a project id present is removed', () => A.setSelectedProjects, { projects: [7, 9] }, { projectId: 7 }, T.SET_SELECTED_PROJECTS, [9]],
-    ['district by districtId', () => A.setSelectedDistrict, { districts: [kadikoy] }, { ...kadikoy, name: 'x' }, T.SET_SELECTED_DISTRICTS, []],
-    ['unit type by unitTypeId, absent list counts as empty', () => A.setSelectedUnitType, {}, { unitTypeId: 1, name: 'Mağaza' }, T.SET_SELECTED_UNIT_TYPES, [{ unitTypeId: 1, name: 'Mağaza' }]],
-    ['form by formTemplateId', () => A.setSelectedForm, { formTemplates: [{ formTemplateId: 4, formTemplateName: 'A' }] }, { formTemplateId: 4, formTemplateName: 'A' }, T.SET_SELECTED_FORM_TEMPLATES, []],
-    ['priority by value', () => A.setSelectedPriority, { priorities: [{ text: 'Acil', value: 0 }] }, { text: 'Normal', value: 1 }, T.SET_SELECTED_PRIORITIES, [{ text: 'Acil', value: 0 }, { text: 'Normal', value: 1 }]],
-    ['period by auditPeriodId', () => A.setSelectedAuditPeriods, { auditPeriods: [{ auditPeriodId: 5, periodNo: '1', unitTypeId: 1 }] }, { auditPeriodId: 5, periodNo: '1', unitTypeId: 1 }, T.SET_SELECTED_AUDIT_PERIODS, []],
-    ['nothing clears the kind', () => A.setSelectedUnitStatues, { unitStatues: [1] }, null, T.SET_SELECTED_UNIT_STATUES, null],
-    ['nothing clears the statuses', () => A.setSelectedStatus, { statuses: [open] }, undefined, T.SET_SELECTED_STATUSES, null],
+    [
+      'the only chosen status stays',
+      () => A.setSelectedStatus,
+      { statuses: [open] },
+      open,
+      T.SET_SELECTED_STATUSES,
+      [open],
+    ],
+    [
+      'a second status is added',
+      () => A.setSelectedStatus,
+      { statuses: [open] },
+      started,
+      T.SET_SELECTED_STATUSES,
+      [open, started],
+    ],
+    [
+      'either of two statuses is removed',
+      () => A.setSelectedStatus,
+      { statuses: [open, started] },
+      open,
+      T.SET_SELECTED_STATUSES,
+      [started],
+    ],
+    [
+      'unit status 0 is a value',
+      () => A.setSelectedUnitStatues,
+      { unitStatues: [2] },
+      0,
+      T.SET_SELECTED_UNIT_STATUES,
+      [2, 0],
+    ],
+    [
+      'unit status present is removed',
+      () => A.setSelectedUnitStatues,
+      { unitStatues: [2, 0] },
+      0,
+      T.SET_SELECTED_UNIT_STATUES,
+      [2],
+    ],
+    [
+      'a project toggles its id',
+      () => A.setSelectedProjects,
+      { projects: [7] },
+      { projectId: 9, projectName: 'P' },
+      T.SET_SELECTED_PROJECTS,
+      [7, 9],
+    ],
+    [
+      'a project id present is removed',
+      () => A.setSelectedProjects,
+      { projects: [7, 9] },
+      { projectId: 7 },
+      T.SET_SELECTED_PROJECTS,
+      [9],
+    ],
+    [
+      'district by districtId',
+      () => A.setSelectedDistrict,
+      { districts: [kadikoy] },
+      { ...kadikoy, name: 'x' },
+      T.SET_SELECTED_DISTRICTS,
+      [],
+    ],
+    [
+      'unit type by unitTypeId, absent list counts as empty',
+      () => A.setSelectedUnitType,
+      {},
+      { unitTypeId: 1, name: 'Mağaza' },
+      T.SET_SELECTED_UNIT_TYPES,
+      [{ unitTypeId: 1, name: 'Mağaza' }],
+    ],
+    [
+      'form by formTemplateId',
+      () => A.setSelectedForm,
+      { formTemplates: [{ formTemplateId: 4, formTemplateName: 'A' }] },
+      { formTemplateId: 4, formTemplateName: 'A' },
+      T.SET_SELECTED_FORM_TEMPLATES,
+      [],
+    ],
+    [
+      'priority by value',
+      () => A.setSelectedPriority,
+      { priorities: [{ text: 'Acil', value: 0 }] },
+      { text: 'Normal', value: 1 },
+      T.SET_SELECTED_PRIORITIES,
+      [
+        { text: 'Acil', value: 0 },
+        { text: 'Normal', value: 1 },
+      ],
+    ],
+    [
+      'period by auditPeriodId',
+      () => A.setSelectedAuditPeriods,
+      { auditPeriods: [{ auditPeriodId: 5, periodNo: '1', unitTypeId: 1 }] },
+      { auditPeriodId: 5, periodNo: '1', unitTypeId: 1 },
+      T.SET_SELECTED_AUDIT_PERIODS,
+      [],
+    ],
+    [
+      'nothing clears the kind',
+      () => A.setSelectedUnitStatues,
+      { unitStatues: [1] },
+      null,
+      T.SET_SELECTED_UNIT_STATUES,
+      null,
+    ],
+    [
+      'nothing clears the statuses',
+      () => A.setSelectedStatus,
+      { statuses: [open] },
+      undefined,
+      T.SET_SELECTED_STATUSES,
+      null,
+    ],
   ] as const)('%s', (_name, member, values, picked, type, payload) => {
     const frozen = Object.freeze({ ...values }) as ListFilterValues;
     const handler = member() as (d: (a: FilterAction) => void, v: unknown, values: ListFilterValues) => void;
@@ -69,12 +183,14 @@ describe('record-list toggles', () => {
 describe('all districts of a city', () => {
   const otherCityTwin = { districtId: 3401, cityId: 6, name: 'Twin' };
   it('select-all adds the missing ones by districtId and cityId; unselect-all removes by both', () => {
-    expect(run((d) => A.setAllSelectedDistricts(d, [kadikoy, besiktas], { districts: [otherCityTwin, kadikoy] }))).toEqual([
-      { type: T.SET_SELECTED_DISTRICTS, payload: [otherCityTwin, kadikoy, besiktas] },
-    ]);
-    expect(run((d) => A.setAllUnSelectedDistricts(d, [kadikoy, besiktas], { districts: [otherCityTwin, kadikoy, cankaya] }))).toEqual([
-      { type: T.SET_SELECTED_DISTRICTS, payload: [otherCityTwin, cankaya] },
-    ]);
+    expect(
+      run((d) => A.setAllSelectedDistricts(d, [kadikoy, besiktas], { districts: [otherCityTwin, kadikoy] })),
+    ).toEqual([{ type: T.SET_SELECTED_DISTRICTS, payload: [otherCityTwin, kadikoy, besiktas] }]);
+    expect(
+      run((d) =>
+        A.setAllUnSelectedDistricts(d, [kadikoy, besiktas], { districts: [otherCityTwin, kadikoy, cankaya] }),
+      ),
+    ).toEqual([{ type: T.SET_SELECTED_DISTRICTS, payload: [otherCityTwin, cankaya] }]);
     expect(run((d) => A.setAllSelectedDistricts(d, 'x', { districts: [kadikoy] }))).toEqual([
       { type: T.SET_SELECTED_DISTRICTS, payload: null },
     ]);

@@ -41,12 +41,20 @@ function toggleBy<R>(type: string, key: string, field: keyof ListFilterValues & 
     const id = (record as Record<string, unknown>)[key];
     dispatch({
       type,
-      payload: toggled<R>(values?.[field], record, (entry) => (entry as Record<string, unknown>)?.[key] === id),
+      payload: toggled<R>(
+        values?.[field],
+        record,
+        (entry) => (entry as Record<string, unknown>)?.[key] === id,
+      ),
     });
   };
 }
 
-function setSelectedCity(dispatch: FilterDispatch, city: CityRecord | null | undefined, values: Values): void {
+function setSelectedCity(
+  dispatch: FilterDispatch,
+  city: CityRecord | null | undefined,
+  values: Values,
+): void {
   if (!isNotNullOrUndefined(city)) {
     dispatch({ type: T.SET_SELECTED_CITIES, payload: null });
     dispatch({ type: T.SET_SELECTED_DISTRICTS, payload: null });
@@ -79,7 +87,11 @@ function setSelectedStatus(
   dispatch({ type: T.SET_SELECTED_STATUSES, payload: statuses });
 }
 
-function setSelectedUnitStatues(dispatch: FilterDispatch, value: number | null | undefined, values: Values): void {
+function setSelectedUnitStatues(
+  dispatch: FilterDispatch,
+  value: number | null | undefined,
+  values: Values,
+): void {
   if (!isNotNullOrUndefined(value)) {
     dispatch({ type: T.SET_SELECTED_UNIT_STATUES, payload: null });
     return;
@@ -106,7 +118,8 @@ function setSelectedProjects(
   });
 }
 
-const sameDistrict = (a: DistrictRecord, b: DistrictRecord) => a?.districtId === b?.districtId && a?.cityId === b?.cityId;
+const sameDistrict = (a: DistrictRecord, b: DistrictRecord) =>
+  a?.districtId === b?.districtId && a?.cityId === b?.cityId;
 
 function setAllSelectedDistricts(dispatch: FilterDispatch, given: unknown, values: Values): void {
   if (!Array.isArray(given)) {
@@ -152,7 +165,12 @@ function setSelectedPeriod(dispatch: FilterDispatch, period: AuditPeriodRecord |
 /** The minimal task list store that `onApplyOrderType` reloads. */
 export interface OrderedTaskList {
   state: { filter?: Record<string, unknown> | null; [field: string]: unknown };
-  getTasks: (firstPage: boolean, state: unknown, filter: Record<string, unknown>, apiResponse: unknown) => unknown;
+  getTasks: (
+    firstPage: boolean,
+    state: unknown,
+    filter: Record<string, unknown>,
+    apiResponse: unknown,
+  ) => unknown;
   setFilters: (filter: Record<string, unknown>) => unknown;
 }
 
@@ -231,7 +249,11 @@ export const filterBasCommonActions = Object.freeze({
   setSelectedDistrict: toggleBy<DistrictRecord>(T.SET_SELECTED_DISTRICTS, 'districtId', 'districts'),
   setSelectedStatus,
   setSelectedUnitType: toggleBy<UnitTypeRecord>(T.SET_SELECTED_UNIT_TYPES, 'unitTypeId', 'unitTypes'),
-  setSelectedForm: toggleBy<FormTemplateRecord>(T.SET_SELECTED_FORM_TEMPLATES, 'formTemplateId', 'formTemplates'),
+  setSelectedForm: toggleBy<FormTemplateRecord>(
+    T.SET_SELECTED_FORM_TEMPLATES,
+    'formTemplateId',
+    'formTemplates',
+  ),
   setSelectedPriority: toggleBy<PriorityRecord>(T.SET_SELECTED_PRIORITIES, 'value', 'priorities'),
   setSelectedAuditPeriods: toggleBy<AuditPeriodRecord>(
     T.SET_SELECTED_AUDIT_PERIODS,
@@ -250,8 +272,11 @@ export const filterBasCommonActions = Object.freeze({
     dispatch({ type: T.SET_ORDER_TYPE, payload: orderType }),
   initDefaultFilters: (dispatch: FilterDispatch, values: ListFilterValues) =>
     dispatch({ type: T.SET_INIT_FILTERS, payload: values }),
-  setFilter: (dispatch: FilterDispatch, current: Record<string, unknown> | null | undefined, changes: Record<string, unknown>) =>
-    dispatch({ type: T.SET_FILTER, payload: { ...(current ?? {}), ...changes } }),
+  setFilter: (
+    dispatch: FilterDispatch,
+    current: Record<string, unknown> | null | undefined,
+    changes: Record<string, unknown>,
+  ) => dispatch({ type: T.SET_FILTER, payload: { ...(current ?? {}), ...changes } }),
   onApplyOrderType,
   populateSteps,
   searchSteps,

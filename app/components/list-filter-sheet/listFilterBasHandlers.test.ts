@@ -38,7 +38,9 @@ const recorder = () => {
   return { sent, dispatch: (action: FilterAction) => void sent.push(action) };
 };
 const apiResponse = () => ({ setError: vi.fn(), resetContext: vi.fn() });
-const envelope = (success: boolean, result: unknown) => ({ body: { success, result, message: 'sunucu mesajı' } });
+const envelope = (success: boolean, result: unknown) => ({
+  body: { success, result, message: 'sunucu mesajı' },
+});
 
 describe('look-up state', () => {
   it('replaces one field per action and ignores the rest, "setKeyword" included', () => {
@@ -66,7 +68,11 @@ describe('request priorities', () => {
   });
 
   it.each([
-    ['refused: the built-in text, not the server message', { ...envelope(false, null) }, 'HttpSuccessButError'],
+    [
+      'refused: the built-in text, not the server message',
+      { ...envelope(false, null) },
+      'HttpSuccessButError',
+    ],
     ['failed call', { status: 500, body: { success: false } }, 'HttpErrorWithNoMessage'],
   ] as const)('%s', async (_name, reply, key) => {
     server.routes.set('GET v1/priority/list', () => reply);
@@ -139,10 +145,42 @@ describe('units follow the unit types', () => {
 
 describe('distance check', () => {
   it.each([
-    ['with a position: the position, then the radius', 'at', 20, [['position', { latitude: 41, longitude: 29 }], ['distance', 20]]],
-    ['cleared with a position: the position, then nothing', 'at', null, [['position', { latitude: 41, longitude: 29 }], ['distance', null]]],
-    ['without a position: 0, then the distance at opening', 'fail', 20, [['distance', 0], ['distance', 10]]],
-    ['cleared without a position keeps the distance', 'fail', null, [['distance', 0], ['distance', 10]]],
+    [
+      'with a position: the position, then the radius',
+      'at',
+      20,
+      [
+        ['position', { latitude: 41, longitude: 29 }],
+        ['distance', 20],
+      ],
+    ],
+    [
+      'cleared with a position: the position, then nothing',
+      'at',
+      null,
+      [
+        ['position', { latitude: 41, longitude: 29 }],
+        ['distance', null],
+      ],
+    ],
+    [
+      'without a position: 0, then the distance at opening',
+      'fail',
+      20,
+      [
+        ['distance', 0],
+        ['distance', 10],
+      ],
+    ],
+    [
+      'cleared without a position keeps the distance',
+      'fail',
+      null,
+      [
+        ['distance', 0],
+        ['distance', 10],
+      ],
+    ],
   ] as const)('%s', async (_name, outcome, radius, expected) => {
     const device = new ScriptedPosition();
     setPosition(outcome === 'at' ? device.at(41, 29) : device.failWith(3));
@@ -165,7 +203,9 @@ describe('count text and forwarders', () => {
     ['$1 selected', 0, '0 selected'],
     ['', 3, 3],
   ])('getSelectedFilterText with %j and %j', (text, count, expected) => {
-    expect(H.getSelectedFilterText(count, (path) => (path === 'Other.SelectedCountTitle' ? text : 'x'))).toBe(expected);
+    expect(H.getSelectedFilterText(count, (path) => (path === 'Other.SelectedCountTitle' ? text : 'x'))).toBe(
+      expected,
+    );
   });
 
   it.each([

@@ -80,7 +80,10 @@ async function populateFailureGroups(dispatch: FilterDispatch, keyword: string):
 }
 
 /** The failures of the chosen groups, in the order of the loaded groups; ids compared as texts. */
-function getFailures(state: Pick<FilterLookupState, 'failureGroupList'>, chosenIds: unknown): FailureRecord[] {
+function getFailures(
+  state: Pick<FilterLookupState, 'failureGroupList'>,
+  chosenIds: unknown,
+): FailureRecord[] {
   const groups = listOf<FailureGroupRecord>(state?.failureGroupList);
   const wanted = listOf<unknown>(chosenIds).map(String);
   return groups

@@ -83,7 +83,11 @@ export function pickSingle<V>(chosen: unknown, id: V, zeroIsValue = false): V | 
 }
 
 /** The header's select-all state: every loaded item is among the selected ids. */
-export function isAllSelected<T>(selectedIds: unknown, items: readonly T[], idOf: (item: T) => unknown): boolean {
+export function isAllSelected<T>(
+  selectedIds: unknown,
+  items: readonly T[],
+  idOf: (item: T) => unknown,
+): boolean {
   const ids = items.map(idOf);
   const found = listOf<unknown>(selectedIds).filter((id) => ids.some((loaded) => same(loaded, id, true)));
   return found.length === items.length;

@@ -7,6 +7,7 @@ import { registerAccountRoutes } from './account';
 import { registerConfigurationRoutes } from './configuration';
 import { createCompanyContext } from './context';
 import { registerFileRoutes } from './files';
+import { registerFilterLookupRoutes } from './filterLookups';
 import { registerNoteRoutes } from './notes';
 import { registerPartnerPortalRoutes } from './partnerPortal';
 import { registerPeopleRoutes } from './people';
@@ -29,6 +30,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerUnitRoutes(ctx);
   registerPartnerPortalRoutes(ctx);
   registerTaskRoutes(ctx);
+  registerFilterLookupRoutes(ctx);
   registerRoadInfoRoutes(ctx);
   registerUploadRoutes(ctx);
 }

@@ -74,22 +74,27 @@ test('a paged picker loads one page per scroll gesture that reaches the end and 
   await page.waitForTimeout(500);
   expect(await pageRequests(page)).toHaveLength(1);
 
+  // One scroll gesture (a run of wheel steps) down to the end loads the next page, and only that one.
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 4000);
+  const scrollToNextPage = async (pages: number) => {
+    for (let step = 0; step < 30 && (await pageRequests(page)).length < pages; step++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
+  };
+  await scrollToNextPage(2);
   await expect(page.getByTestId('galleryTeamsPicker.row.21')).toBeAttached();
-  await expect
-    .poll(() => pageRequests(page))
-    .toEqual([
-      { keyword: '', pageIndex: 0 },
-      { keyword: '', pageIndex: 1 },
-    ]);
-  // At the end again, without a new gesture: nothing more.
+  expect(await pageRequests(page)).toEqual([
+    { keyword: '', pageIndex: 0 },
+    { keyword: '', pageIndex: 1 },
+  ]);
+  // Resting at the end after the page came, without a new gesture: nothing more.
   await page.waitForTimeout(800);
   expect(await pageRequests(page)).toHaveLength(2);
-  await page.mouse.wheel(0, 4000);
-  await expect.poll(() => pageRequests(page).then((r) => r.length)).toBe(3);
+  await scrollToNextPage(3);
   expect((await pageRequests(page))[2]).toEqual({ keyword: '', pageIndex: 2 });
+  await expect(page.getByTestId('galleryTeamsPicker.row.60')).toBeAttached();
 
   // Letters typed less than two seconds apart start one reset load with the whole text.
   const input = page.getByTestId('galleryTeamsPicker.search.input');
@@ -137,6 +142,7 @@ test('the city, district and form pickers read the stand-in server in the stored
   await page.getByTestId('districtFilterPicker.group.6.header').click();
   await expect(page.getByTestId('districtFilterPicker.row.601')).toHaveAttribute('aria-checked', 'true');
   expect((await values(page)).districts.map((d: { districtId: number }) => d.districtId)).toEqual([601, 602]);
+  await page.screenshot({ path: shot('districts-en') });
 
   await page.getByTestId('filterGallery.kind.form').click();
   await expect(page.getByTestId('formTemplateFilterPicker.row.1')).toHaveText('Store Audit Form (MDF-01)');

@@ -36,6 +36,8 @@ export function FilterSearchHeader({
     <View style={styles.box} testID={testID}>
       <SearchInput
         colorScheme="brightest"
+        // Without its button the box keeps its own rounded ends.
+        isFilterButtonSeperated={!showAllSelectButton}
         containerStyle={styles.search}
         textInputProps={{
           testID: `${testID}.input`,

@@ -32,6 +32,7 @@ const GALLERIES = KIT_GALLERY
       signin: lazy(() => import('./features/dev-gallery/screens/SignInFormsScreen')),
       platform: lazy(() => import('./features/dev-gallery/screens/PlatformServicesScreen')),
       views: lazy(() => import('./features/dev-gallery/screens/PlatformViewsScreen')),
+      filters: lazy(() => import('./features/dev-gallery/screens/FilterPickersScreen')),
     }
   : null;
 const requestedGallery = () => {

@@ -9,6 +9,7 @@ import { registerAuditUploadRoutes } from './auditUploads';
 import { registerConfigurationRoutes } from './configuration';
 import { createCompanyContext } from './context';
 import { registerFileRoutes } from './files';
+import { registerFilterLookupRoutes } from './filterLookups';
 import { registerNoteRoutes } from './notes';
 import { registerPartnerPortalRoutes } from './partnerPortal';
 import { registerPeopleRoutes } from './people';
@@ -33,6 +34,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerTaskRoutes(ctx);
   registerAuditRoutes(ctx);
   registerAuditUploadRoutes(ctx);
+  registerFilterLookupRoutes(ctx);
   registerRoadInfoRoutes(ctx);
   registerUploadRoutes(ctx);
 }

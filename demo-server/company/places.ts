@@ -29,12 +29,19 @@ export function registerPlaceRoutes({ app, secured }: CompanyContext): void {
         .split(',')
         .map((part) => Number.parseInt(part, 10))
         .filter(Number.isFinite);
+      // One group per asked city, in the order asked: the city and its districts.
       return ok(
-        DISTRICTS.filter((d) => ids.includes(d.cityId)).map(({ districtId, cityId, name }) => ({
-          districtId,
-          cityId,
-          name,
-        })),
+        ids
+          .map((id) => CITIES.find((c) => c.cityId === id))
+          .filter((city) => city !== undefined)
+          .map(({ cityId, name }) => ({
+            city: { cityId, name },
+            districts: DISTRICTS.filter((d) => d.cityId === cityId).map((d) => ({
+              districtId: d.districtId,
+              cityId: d.cityId,
+              name: d.name,
+            })),
+          })),
       );
     }),
   );

@@ -1,0 +1,198 @@
+import { replaceTurkishSpecialChars } from '../../core/utils/texts';
+import { listOf } from './filterValues';
+
+// The rules every filter picker shares: the three selection shapes, the three search rules, select
+// all, the order of rows, paging with its load-more gate and the delayed server search.
+
+export type SelectionShape = 'record' | 'whole' | 'single';
+export type SearchRule = 'none' | 'plain' | 'folded' | 'server';
+
+const isUnset = (value: unknown) => value === null || value === undefined;
+
+/** Plain search: the label, each "İ" read as "I", upper-cased, holds the upper-cased keyword. */
+export function plainSearchMatches(label: unknown, keyword: string | null | undefined): boolean {
+  if (isUnset(keyword) || keyword === '') return true;
+  return String(label ?? '')
+    .replace(/İ/g, 'I')
+    .toUpperCase()
+    .includes(String(keyword).toUpperCase());
+}
+
+/** Folded search: both texts with the Turkish letters made plain, then upper-cased. */
+export function foldedSearchMatches(label: unknown, keyword: string | null | undefined): boolean {
+  if (isUnset(keyword) || keyword === '') return true;
+  const fold = (text: unknown) => replaceTurkishSpecialChars(String(text ?? '')).toUpperCase();
+  return fold(label).includes(fold(keyword));
+}
+
+/** The local search of a rule; a server search keeps every loaded item. */
+export function searchMatches(rule: SearchRule, label: unknown, keyword: string | null | undefined): boolean {
+  if (rule === 'plain') return plainSearchMatches(label, keyword);
+  if (rule === 'folded') return foldedSearchMatches(label, keyword);
+  return true;
+}
+
+/** A whole list whose first entry is "" stands for an empty choice. */
+export const startsWithEmptyEntry = (list: readonly unknown[]) => list.length > 0 && list[0] === '';
+
+/** A selection as a list: a single record counts as a list of one, nothing as an empty list. */
+export function selectionList<T>(selection: unknown): T[] {
+  if (Array.isArray(selection)) return selection as T[];
+  return isUnset(selection) ? [] : [selection as T];
+}
+
+const same = (a: unknown, b: unknown, asText: boolean) => (asText ? String(a) === String(b) : a === b);
+
+/** Record list: the selection holds a record with the item's id. */
+export function recordIsSelected<T>(selection: unknown, item: T, idOf: (record: T) => unknown): boolean {
+  const id = idOf(item);
+  return selectionList<T>(selection).some((record) => !isUnset(record) && idOf(record) === id);
+}
+
+/** Whole list: the new list after a pick of `id`. */
+export function toggleInWholeList<V>(selection: unknown, id: V, compareAsText = false): V[] {
+  const copy = [...listOf<V>(selection)];
+  if (startsWithEmptyEntry(copy)) {
+    copy[0] = id;
+    return copy;
+  }
+  const at = copy.findIndex((entry) => same(entry, id, compareAsText));
+  if (at === -1) copy.push(id);
+  else copy.splice(at, 1);
+  return copy;
+}
+
+/** Whole list: the id is among the entries (never while the first entry is ""). */
+export function wholeListIsSelected(selection: unknown, id: unknown, compareAsText = false): boolean {
+  const list = listOf<unknown>(selection);
+  return !startsWithEmptyEntry(list) && list.some((entry) => same(entry, id, compareAsText));
+}
+
+/** Single value: whether a value is chosen; 0 counts as nothing unless `zeroIsValue`. */
+export function singleIsSet(chosen: unknown, zeroIsValue = false): boolean {
+  return !isUnset(chosen) && (zeroIsValue || chosen !== 0);
+}
+
+export function singleIsSelected(chosen: unknown, id: unknown, zeroIsValue = false): boolean {
+  return singleIsSet(chosen, zeroIsValue) && chosen === id;
+}
+
+/** Single value: the item's id, or nothing when it is the chosen one already. */
+export function pickSingle<V>(chosen: unknown, id: V, zeroIsValue = false): V | null {
+  return singleIsSelected(chosen, id, zeroIsValue) ? null : id;
+}
+
+/** The header's select-all state: every loaded item is among the selected ids. */
+export function isAllSelected<T>(
+  selectedIds: unknown,
+  items: readonly T[],
+  idOf: (item: T) => unknown,
+): boolean {
+  const ids = items.map(idOf);
+  const found = listOf<unknown>(selectedIds).filter((id) => ids.some((loaded) => same(loaded, id, true)));
+  return found.length === items.length;
+}
+
+export type RowOrder = 'chosenFirst' | 'hideChosen' | 'source';
+
+/** The rows in the order of a picker: chosen first, chosen left out (shown as chips), or as given. */
+export function orderRows<T>(items: readonly T[], order: RowOrder, isSelected: (item: T) => boolean): T[] {
+  if (order === 'hideChosen') return items.filter((item) => !isSelected(item));
+  if (order === 'chosenFirst')
+    return [...items.filter(isSelected), ...items.filter((item) => !isSelected(item))];
+  return [...items];
+}
+
+// ---- Paging ----
+
+export interface PagingState<T> {
+  refreshing: boolean;
+  initialized: boolean;
+  keyword: string;
+  items: T[];
+  /** The next page to ask for after the first. */
+  index: number;
+  count: number;
+}
+
+export type PagingAction<T> =
+  | { type: 'setRefreshing'; payload: boolean }
+  | { type: 'setInitialized'; payload: boolean }
+  | { type: 'setKeyword'; payload: string }
+  | { type: 'setItems'; payload: { data: T[]; reset: boolean } };
+
+export const pagingInitialState = <T>(count: number): PagingState<T> => ({
+  refreshing: false,
+  initialized: false,
+  keyword: '',
+  items: [],
+  index: 0,
+  count,
+});
+
+export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>): PagingState<T> {
+  switch (action.type) {
+    case 'setRefreshing':
+      return { ...state, refreshing: action.payload };
+    case 'setInitialized':
+      return { ...state, initialized: action.payload };
+    case 'setKeyword':
+      return { ...state, keyword: action.payload };
+    case 'setItems':
+      return action.payload.reset
+        ? { ...state, items: action.payload.data, index: 1 }
+        : { ...state, items: [...state.items, ...action.payload.data], index: state.index + 1 };
+    default:
+      return state;
+  }
+}
+
+/**
+ * The load-more gate: closed, an end-reached event loads nothing. A scroll gesture opens it; a next
+ * page that has loaded closes it, so one page is loaded per gesture that reaches the end.
+ */
+export class LoadMoreGate {
+  private closed: boolean;
+  constructor(startsClosed: boolean) {
+    this.closed = startsClosed;
+  }
+  get isClosed(): boolean {
+    return this.closed;
+  }
+  scrollStarted(): void {
+    this.closed = false;
+  }
+  nextPageLoaded(): void {
+    this.closed = true;
+  }
+  /** Whether an end-reached event starts a next-page load now. */
+  mayLoadMore(refreshing: boolean): boolean {
+    return !refreshing && !this.closed;
+  }
+}
+
+/**
+ * The delayed server search of one picker kind: every change restarts the one pending timer, and
+ * only the last change runs, `delayMs` after it. One instance serves every copy of the picker.
+ */
+export function createServerSearch(delayMs: number) {
+  let pending: ReturnType<typeof setTimeout> | null = null;
+  return {
+    change(text: string, run: (text: string) => void): void {
+      if (pending !== null) clearTimeout(pending);
+      pending = setTimeout(() => {
+        pending = null;
+        run(text);
+      }, delayMs);
+    },
+    cancel(): void {
+      if (pending !== null) clearTimeout(pending);
+      pending = null;
+    },
+    get isPending(): boolean {
+      return pending !== null;
+    },
+  };
+}
+
+export type ServerSearch = ReturnType<typeof createServerSearch>;

@@ -1,0 +1,167 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../../ui-kit/kit';
+import { FeatherIcon, NoResultView } from '../../../ui-kit/widgets';
+import { colorList } from '../../../ui-kit/theme/palette';
+import { FontFamily } from '../../../ui-kit/theme/fonts';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { getDistrictsByCityIds } from '../../../api/accountApi';
+import { describeFailure, logger } from '../../../core/logger';
+import { FilterPickerCore } from '../picker-core/FilterPickerCore';
+import { FilterCheckBoxRow } from '../pieces/FilterCheckBoxRow';
+import { FilterSearchHeader } from '../pieces/FilterSearchHeader';
+import { CollapsibleSection } from '../pieces/CollapsibleSection';
+import { configTextOr } from '../pieces/texts';
+import { foldedSearchMatches } from '../pickerRules';
+import { listOf, type CityRecord, type DistrictGroup, type DistrictRecord } from '../filterValues';
+import { cityPickerOptions } from './pickerOptions';
+
+const nothing = () => undefined;
+
+export interface CityFilterPickerProps {
+  selectedCities?: CityRecord[] | null;
+  setSelectedCity?: (city: CityRecord) => void;
+}
+
+/** The cities of the account, searched with the Turkish letters folded, the chosen ones as chips. */
+export function CityFilterPicker({ selectedCities = [], setSelectedCity = nothing }: CityFilterPickerProps) {
+  return (
+    <FilterPickerCore
+      options={cityPickerOptions}
+      selection={selectedCities ?? []}
+      onReport={(city) => setSelectedCity(city as CityRecord)}
+    />
+  );
+}
+
+export interface DistrictFilterPickerProps {
+  selectedCityIds: string;
+  selectedDistricts?: DistrictRecord[] | null;
+  setSelectedDistrict?: (district: DistrictRecord) => void;
+  setAllSelectedDistricts?: (districts: DistrictRecord[]) => void;
+  setAllUnSelectedDistricts?: (districts: DistrictRecord[]) => void;
+  checkAllSelectedDistricts?: (districts: DistrictRecord[]) => boolean;
+}
+
+/** The groups shown for a keyword, each with the districts it shows. */
+export function searchDistrictGroups(groups: readonly DistrictGroup[], keyword: string) {
+  const shown: { group: DistrictGroup; districts: DistrictRecord[] }[] = [];
+  for (const group of groups) {
+    const districts = listOf<DistrictRecord>(group?.districts);
+    if (districts.length === 0) continue;
+    const cityMatches = keyword !== '' && foldedSearchMatches(group.city?.name, keyword);
+    const matching = districts.filter((district) => foldedSearchMatches(district.name, keyword));
+    if (keyword === '' || cityMatches) shown.push({ group, districts });
+    else if (matching.length > 0) shown.push({ group, districts: matching });
+  }
+  return shown;
+}
+
+/** The districts of the chosen cities, one collapsible section per city with its select-all button. */
+export function DistrictFilterPicker({
+  selectedCityIds,
+  selectedDistricts = [],
+  setSelectedDistrict = nothing,
+  setAllSelectedDistricts = nothing,
+  setAllUnSelectedDistricts = nothing,
+  checkAllSelectedDistricts = () => false,
+}: DistrictFilterPickerProps): React.JSX.Element {
+  const { getConfigText } = useAppTexts();
+  const [groups, setGroups] = useState<DistrictGroup[] | undefined>(undefined);
+  const [keyword, setKeyword] = useState('');
+  const alive = useRef(true);
+  const cityCount = String(selectedCityIds ?? '')
+    .split(',')
+    .filter((id) => id !== '').length;
+
+  useEffect(() => {
+    alive.current = true;
+    getDistrictsByCityIds(selectedCityIds)
+      .then((reply) => {
+        if (alive.current && reply?.success) setGroups(listOf<DistrictGroup>(reply.result));
+      })
+      .catch((error: unknown) => logger.warn('getDistrictsByCityIds', describeFailure(error)));
+    return () => {
+      alive.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shown = useMemo(() => searchDistrictGroups(groups ?? [], keyword), [groups, keyword]);
+  if (!groups) {
+    return (
+      <View testID="districtFilterPicker.loading">
+        <ActivityIndicator size="large" color={colorList.primary} style={styles.firstSpinner} />
+      </View>
+    );
+  }
+  const chosen = listOf<DistrictRecord>(selectedDistricts);
+  return (
+    <View style={styles.picker} testID="districtFilterPicker">
+      <FilterSearchHeader
+        testID="districtFilterPicker.search"
+        searchPlaceholder={configTextOr(getConfigText, 'Other.SearchBarTextFieldPlaceHolder', 'Search')}
+        showAllSelectButton={false}
+        onChangeText={setKeyword}
+      />
+      <NoResultView visible={shown.length === 0} testID="districtFilterPicker.noResult" />
+      <ScrollView>
+        {shown.map(({ group, districts }) => {
+          const all = [...listOf<DistrictRecord>(group.districts)];
+          const allChosen = checkAllSelectedDistricts([...all]);
+          const id = group.city?.cityId;
+          return (
+            <CollapsibleSection
+              key={String(id)}
+              testID={`districtFilterPicker.group.${id}`}
+              defaultCollapsed={cityCount <= 1}
+              headerComponent={(open) => (
+                <View style={styles.header}>
+                  <FeatherIcon
+                    name={open ? 'chevron-down' : 'chevron-right'}
+                    size={18}
+                    color={colorList.grey}
+                  />
+                  <Text style={styles.city}>{group.city?.name}</Text>
+                  <TouchableOpacity
+                    testID={`districtFilterPicker.group.${id}.all`}
+                    accessibilityRole="button"
+                    onPress={() =>
+                      allChosen ? setAllUnSelectedDistricts([...all]) : setAllSelectedDistricts([...all])
+                    }
+                  >
+                    <Text colorScheme={allChosen ? 'danger' : 'primary'}>
+                      {allChosen
+                        ? configTextOr(getConfigText, 'Buttons.UnSelectAll', 'Clear Selection')
+                        : configTextOr(getConfigText, 'Buttons.SelectAll', 'Select All')}
+                    </Text>
+                  </TouchableOpacity>
+                </View>
+              )}
+            >
+              <View style={styles.body}>
+                {districts.map((district) => (
+                  <FilterCheckBoxRow
+                    key={district.districtId}
+                    testID={`districtFilterPicker.row.${district.districtId}`}
+                    text={district.name}
+                    value={chosen.some((entry) => entry?.districtId === district.districtId)}
+                    onPress={() => setSelectedDistrict(district)}
+                  />
+                ))}
+              </View>
+            </CollapsibleSection>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { flex: 1 },
+  firstSpinner: { marginTop: 30 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  city: { flex: 1, marginLeft: 8, fontFamily: FontFamily.medium, fontSize: 17, color: colorList.greyDark2 },
+  body: { paddingLeft: 16 },
+});

@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { resetDemo } from '../control';
+import { startDemoServers, type DemoServers } from '../servers';
+import { send } from '../testHttp';
+
+describe('filter look-ups of the stand-in company server', () => {
+  let servers: DemoServers;
+  let api: string;
+  let token: string;
+  const get = (path: string, language?: string) =>
+    send(`${api}${path}`, { token, headers: language ? { SelectedLanguage: language } : {} });
+
+  beforeAll(async () => {
+    servers = await startDemoServers({ basePort: 0 });
+    api = servers.companyApiUrl;
+  });
+  afterAll(() => servers.close());
+  beforeEach(async () => {
+    await resetDemo(servers.control.company);
+    const signIn = await send(`${api}v1/account/authorize`, {
+      body: { email: 'demo@demo.local', password: 'Demo1234!' },
+    });
+    token = signIn.json!.result.jwtToken;
+  });
+
+  it.each([
+    ['v1/formTemplate/getForms', 'formTemplateName', 'Mağaza Denetim Formu', 'Store Audit Form'],
+    ['v1/priority/list?failureId=', 'text', 'Acil', 'Urgent'],
+    ['v1/failureGroups/list?equipmentIds=', 'name', 'Elektrik', 'Electrical'],
+    ['v1/requests/steps', 'name', 'Açık', 'Open'],
+  ])('%s answers in the language of the "SelectedLanguage" header', async (path, field, tr, en) => {
+    const turkish = await get(path, 'tr');
+    const english = await get(path, 'en');
+    expect(turkish.json).toMatchObject({ success: true });
+    expect(turkish.json!.result[0][field]).toBe(tr);
+    expect(english.json!.result[0][field]).toBe(en);
+    expect((await send(`${api}${path}`)).status).toBe(401);
+  });
+
+  it('gives every priority for an empty failure id and those of a failure for its id', async () => {
+    const all = await get('v1/priority/list?failureId=');
+    expect(all.json!.result.map((p: { priorityId: number }) => p.priorityId)).toEqual([1, 2, 3, 4]);
+    const one = await get('v1/priority/list?failureId=102');
+    expect(one.json!.result.map((p: { priorityId: number }) => p.priorityId)).toEqual([3, 4]);
+  });
+
+  it('lists failure groups with their failures, narrowed by equipment ids', async () => {
+    const all = await get('v1/failureGroups/list?equipmentIds=');
+    expect(all.json!.result.map((g: { failureGroupId: number }) => g.failureGroupId)).toEqual([10, 20, 30]);
+    expect(all.json!.result[1].failures.map((f: { failureId: number }) => f.failureId)).toEqual([
+      201, 202, 203,
+    ]);
+    const cooling = await get('v1/failureGroups/list?equipmentIds=3');
+    expect(cooling.json!.result.map((g: { failureGroupId: number }) => g.failureGroupId)).toEqual([20]);
+  });
+
+  it('groups the districts by the asked cities, in the order asked', async () => {
+    const { json } = await get('v1/account/getDistrictsByCityIds?cityIds=6,34,999');
+    expect(json!.result.map((g: { city: { cityId: number } }) => g.city.cityId)).toEqual([6, 34]);
+    expect(json!.result[0]).toEqual({
+      city: { cityId: 6, name: 'Ankara' },
+      districts: [
+        { districtId: 601, cityId: 6, name: 'Çankaya' },
+        { districtId: 602, cityId: 6, name: 'Keçiören' },
+      ],
+    });
+  });
+
+  it('lists the active periods with their unit types', async () => {
+    const { json } = await get('v1/auditPeriod/getActivePeriods');
+    expect(json!.result).toContainEqual({ auditPeriodId: 3, periodNo: '2026-Q1', unitTypeId: 2 });
+  });
+});

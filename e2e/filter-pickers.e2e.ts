@@ -145,10 +145,10 @@ test('the city, district and form pickers read the stand-in server in the stored
   await page.screenshot({ path: shot('districts-en') });
 
   await page.getByTestId('filterGallery.kind.form').click();
-  await expect(page.getByTestId('formTemplateFilterPicker.row.1')).toHaveText('Store Audit Form (MDF-01)');
-  await expect(page.getByTestId('formTemplateFilterPicker.row.4')).toHaveText('Cold Chain Form');
-  await page.getByTestId('formTemplateFilterPicker.row.1').click();
-  await expect(page.getByTestId('formTemplateFilterPicker.chip.1')).toBeVisible();
+  await expect(page.getByTestId('formTemplateFilterPicker.row.701')).toHaveText('Store Hygiene Audit (HYG-01)');
+  await expect(page.getByTestId('formTemplateFilterPicker.row.702')).toHaveText('Shelf Order Check (RAF-02)');
+  await page.getByTestId('formTemplateFilterPicker.row.701').click();
+  await expect(page.getByTestId('formTemplateFilterPicker.chip.701')).toBeVisible();
   await page.screenshot({ path: shot('forms-en') });
 
   const [forms] = await getRequests(servers.urls.company, { path: 'v1/formTemplate/getForms' });

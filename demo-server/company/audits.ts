@@ -415,6 +415,7 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
         catalogueTemplates(build(lang)).map((t) => ({
           formTemplateId: t.formTemplateId,
           name: t.name,
+          formTemplateName: t.name,
           formCode: t.formCode,
           auditType: t.auditType,
           isLocationRequired: t.isLocationRequired,

@@ -24,7 +24,7 @@ describe('filter look-ups of the stand-in company server', () => {
   });
 
   it.each([
-    ['v1/formTemplate/getForms', 'formTemplateName', 'Mağaza Denetim Formu', 'Store Audit Form'],
+    ['v1/formTemplate/getForms', 'formTemplateName', 'Mağaza Hijyen Denetimi', 'Store Hygiene Audit'],
     ['v1/priority/list?failureId=', 'text', 'Acil', 'Urgent'],
     ['v1/failureGroups/list?equipmentIds=', 'name', 'Elektrik', 'Electrical'],
     ['v1/requests/steps', 'name', 'Açık', 'Open'],

@@ -55,16 +55,6 @@ const ACTIVE_PERIODS = [
   { auditPeriodId: 4, periodNo: '2026-H1', unitTypeId: 3 },
 ];
 
-const FORM_TEMPLATES: { formTemplateId: number; name: Localized; formCode: string }[] = [
-  { formTemplateId: 1, name: t('Mağaza Denetim Formu', 'Store Audit Form'), formCode: 'MDF-01' },
-  { formTemplateId: 2, name: t('Depo Kontrol Formu', 'Warehouse Check Form'), formCode: 'DKF-01' },
-  { formTemplateId: 3, name: t('İş Güvenliği Formu', 'Occupational Safety Form'), formCode: 'ISG-02' },
-  { formTemplateId: 4, name: t('Soğuk Zincir Formu', 'Cold Chain Form'), formCode: '' },
-  { formTemplateId: 5, name: t('Bayi Ziyaret Formu', 'Dealer Visit Form'), formCode: 'BZF-03' },
-  { formTemplateId: 6, name: t('Çevre Düzeni Formu', 'Surroundings Form'), formCode: 'CDF-01' },
-  { formTemplateId: 7, name: t('Hijyen Denetimi', 'Hygiene Audit'), formCode: 'HJY-04' },
-  { formTemplateId: 8, name: t('Ürün Teşhir Kontrolü', 'Product Display Check'), formCode: '' },
-];
 
 const REQUEST_STEPS: { key: string; name: Localized }[] = [
   { key: 'Open', name: t('Açık', 'Open') },
@@ -122,18 +112,6 @@ export function registerFilterLookupRoutes({ app, secured }: CompanyContext): vo
   serve(
     `${A}auditPeriod/getActivePeriods`,
     secured(() => ok(ACTIVE_PERIODS.map((p) => ({ ...p })))),
-  );
-  serve(
-    `${A}formTemplate/getForms`,
-    secured(({ lang }) =>
-      ok(
-        FORM_TEMPLATES.map((f) => ({
-          formTemplateId: f.formTemplateId,
-          formTemplateName: pick(lang, f.name),
-          formCode: f.formCode,
-        })),
-      ),
-    ),
   );
   serve(
     `${A}requests/steps`,

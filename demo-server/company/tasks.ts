@@ -110,15 +110,6 @@ export function registerTaskRoutes({ app, data, origin, secured }: CompanyContex
       );
     }),
   );
-  app.get(
-    `${A}auditPeriod/getActivePeriods`,
-    secured(({ lang }) =>
-      ok([
-        { auditPeriodId: 1, name: lang === 'en' ? '2025 Period 1' : '2025 1. Dönem', periodNo: 1 },
-        { auditPeriodId: 2, name: lang === 'en' ? '2025 Period 2' : '2025 2. Dönem', periodNo: 2 },
-      ]),
-    ),
-  );
   app.post(
     `${A}audit/sendAuditCompletedMail`,
     secured(({ lang }, request) => {

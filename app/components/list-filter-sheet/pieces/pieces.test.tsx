@@ -189,6 +189,6 @@ describe('the picker core with a paged, server-searched source', () => {
     await screen.findByTestId('teams.empty');
     expect(screen.getByTestId('teams.search.selectAll').textContent).toBe(AppTextsEn.Buttons.UnSelectAll);
     fireEvent.click(screen.getByTestId('teams.search.selectAll'));
-    expect(report).toHaveBeenCalledWith([]);
+    await waitFor(() => expect(report).toHaveBeenCalledWith([]));
   });
 });

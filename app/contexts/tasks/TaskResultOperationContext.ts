@@ -1,4 +1,4 @@
-import type { Dispatch } from 'react';
+import type { Context, Dispatch } from 'react';
 import { ActionType, TaskMailType, TaskResultOperationType } from '../../constants/enums';
 import { createDataContext } from '../../core/createDataContext';
 import { getText } from '../../core/texts';
@@ -456,96 +456,97 @@ const confirmThen = (
     );
   });
 
-export const { Context: TaskResultOperationContext, Provider: TaskResultOperationProvider } =
-  createDataContext(
-    taskResultOperationReducer,
-    {
-      setPrintData: selecting(TaskResultOperationType.PRINT),
-      setMailData: selecting(TaskResultOperationType.MAIL),
-      setHistoryData: selecting(TaskResultOperationType.HISTORY),
-      setResetData,
-      setSelectedFormTemplateIds:
-        (dispatch: Dispatch<ResultAction>) =>
-        (auditFormTemplateId: number, state: TaskResultOperationState) => {
-          const current = state.selectedFormTemplateIds;
-          dispatch({
-            type: 'setSelectedFormTemplateIds',
-            payload: current.includes(auditFormTemplateId)
-              ? current.filter((id) => id !== auditFormTemplateId)
-              : [...current, auditFormTemplateId],
-          });
-        },
-      handlePrint:
-        (dispatch: Dispatch<ResultAction>) =>
-        (context: TaskResultOperationValue, apiResponse: ApiResponseValue) =>
-          printSelectedForms(dispatch, context, apiResponse),
-      handleMail:
-        (dispatch: Dispatch<ResultAction>) =>
-        (
-          state: TaskResultOperationState,
-          close: Done,
-          apiResponse: ApiResponseValue,
-          getConfigText: TextLookup,
-          alert: ResultAlert,
-          values: RecipientsFormValues,
-        ) =>
-          confirmThen(alert, getConfigText, 'Screens.TaskResultOperationBas.SendingEmailConfirmMessage', () =>
-            mailSelectedForms(dispatch, state, close, apiResponse, getConfigText, values),
-          ),
-      showQuestionMailSmsBas:
-        (dispatch: Dispatch<ResultAction>) =>
-        (
-          state: TaskResultOperationState,
-          question: ServerRecord | null = null,
-          questionAnswer: ServerRecord | null = null,
-          type: number | null = null,
-          notificationType: number | null = null,
-          callback?: Done,
-        ) => {
-          const { sheet, datas } = questionMailSmsSheet(
-            state,
-            question,
-            questionAnswer,
-            type,
-            notificationType,
-          );
-          if (datas !== null) dispatch({ type: 'setDatas', payload: datas });
-          dispatch({ type: 'setQuestionMailBas', payload: sheet });
-          callback?.();
-        },
-      closeMailSmsBas,
-      handleQuestionMailSms:
-        (dispatch: Dispatch<ResultAction>) =>
-        (
-          state: TaskResultOperationState,
-          context: TaskResultOperationValue,
-          apiResponse: ApiResponseValue,
-          getConfigText: TextLookup,
-          alert: ResultAlert,
-          execution: TaskExecutionState,
-          values: RecipientsFormValues,
-        ) =>
-          confirmThen(
-            alert,
-            getConfigText,
-            state.questionMailSmsBas.notificationType === ActionType.SendMail
-              ? 'Screens.TaskResultOperationBas.SendingEmailConfirmMessage'
-              : 'Screens.TaskResultOperationBas.SendingSmsConfirmMessage',
-            () => sendQuestionAnswer(dispatch, state, context, apiResponse, getConfigText, execution, values),
-          ),
-      showVAVDataUpdateWebViewModal:
-        (dispatch: Dispatch<ResultAction>) =>
-        (auditId: number | null, unitCode: string | null, close?: Done) =>
-          dispatch({
-            type: 'setVAVDataUpdateWebViewModal',
-            payload: { show: true, data: { auditId, unitCode, closeModalCallback: close } },
-          }),
-      hideVAVDataUpdateWebViewModal: (dispatch: Dispatch<ResultAction>) => () =>
-        dispatch({ type: 'setVAVDataUpdateWebViewModal', payload: { show: false, data: null } }),
-    } satisfies {
-      [K in keyof TaskResultOperationActions]: (
-        dispatch: Dispatch<ResultAction>,
-      ) => TaskResultOperationActions[K];
-    },
-    taskResultOperationInitialState(),
-  );
+const resultStore = createDataContext(
+  taskResultOperationReducer,
+  {
+    setPrintData: selecting(TaskResultOperationType.PRINT),
+    setMailData: selecting(TaskResultOperationType.MAIL),
+    setHistoryData: selecting(TaskResultOperationType.HISTORY),
+    setResetData,
+    setSelectedFormTemplateIds:
+      (dispatch: Dispatch<ResultAction>) =>
+      (auditFormTemplateId: number, state: TaskResultOperationState) => {
+        const current = state.selectedFormTemplateIds;
+        dispatch({
+          type: 'setSelectedFormTemplateIds',
+          payload: current.includes(auditFormTemplateId)
+            ? current.filter((id) => id !== auditFormTemplateId)
+            : [...current, auditFormTemplateId],
+        });
+      },
+    handlePrint:
+      (dispatch: Dispatch<ResultAction>) =>
+      (context: TaskResultOperationValue, apiResponse: ApiResponseValue) =>
+        printSelectedForms(dispatch, context, apiResponse),
+    handleMail:
+      (dispatch: Dispatch<ResultAction>) =>
+      (
+        state: TaskResultOperationState,
+        close: Done,
+        apiResponse: ApiResponseValue,
+        getConfigText: TextLookup,
+        alert: ResultAlert,
+        values: RecipientsFormValues,
+      ) =>
+        confirmThen(alert, getConfigText, 'Screens.TaskResultOperationBas.SendingEmailConfirmMessage', () =>
+          mailSelectedForms(dispatch, state, close, apiResponse, getConfigText, values),
+        ),
+    showQuestionMailSmsBas:
+      (dispatch: Dispatch<ResultAction>) =>
+      (
+        state: TaskResultOperationState,
+        question: ServerRecord | null = null,
+        questionAnswer: ServerRecord | null = null,
+        type: number | null = null,
+        notificationType: number | null = null,
+        callback?: Done,
+      ) => {
+        const { sheet, datas } = questionMailSmsSheet(
+          state,
+          question,
+          questionAnswer,
+          type,
+          notificationType,
+        );
+        if (datas !== null) dispatch({ type: 'setDatas', payload: datas });
+        dispatch({ type: 'setQuestionMailBas', payload: sheet });
+        callback?.();
+      },
+    closeMailSmsBas,
+    handleQuestionMailSms:
+      (dispatch: Dispatch<ResultAction>) =>
+      (
+        state: TaskResultOperationState,
+        context: TaskResultOperationValue,
+        apiResponse: ApiResponseValue,
+        getConfigText: TextLookup,
+        alert: ResultAlert,
+        execution: TaskExecutionState,
+        values: RecipientsFormValues,
+      ) =>
+        confirmThen(
+          alert,
+          getConfigText,
+          state.questionMailSmsBas.notificationType === ActionType.SendMail
+            ? 'Screens.TaskResultOperationBas.SendingEmailConfirmMessage'
+            : 'Screens.TaskResultOperationBas.SendingSmsConfirmMessage',
+          () => sendQuestionAnswer(dispatch, state, context, apiResponse, getConfigText, execution, values),
+        ),
+    showVAVDataUpdateWebViewModal:
+      (dispatch: Dispatch<ResultAction>) => (auditId: number | null, unitCode: string | null, close?: Done) =>
+        dispatch({
+          type: 'setVAVDataUpdateWebViewModal',
+          payload: { show: true, data: { auditId, unitCode, closeModalCallback: close } },
+        }),
+    hideVAVDataUpdateWebViewModal: (dispatch: Dispatch<ResultAction>) => () =>
+      dispatch({ type: 'setVAVDataUpdateWebViewModal', payload: { show: false, data: null } }),
+  } satisfies {
+    [K in keyof TaskResultOperationActions]: (
+      dispatch: Dispatch<ResultAction>,
+    ) => TaskResultOperationActions[K];
+  },
+  taskResultOperationInitialState(),
+);
+/** Typed as the actions are declared, which is what the readers of the store go by. */
+export const TaskResultOperationContext = resultStore.Context as unknown as Context<TaskResultOperationValue>;
+export const TaskResultOperationProvider = resultStore.Provider;

@@ -1,4 +1,4 @@
-import type { Dispatch } from 'react';
+import type { Context, Dispatch } from 'react';
 import { QuestionHelpFileType } from '../../constants/enums';
 import { createDataContext } from '../../core/createDataContext';
 import { getUnitLogoStoragePath } from '../../core/utils/files';
@@ -142,7 +142,7 @@ const showQuestionImageBas = (dispatch: Dispatch<ModalAction>) => async (data: S
   dispatch({ type: 'setQuestionImageBas', payload: { show: true, data } });
 };
 
-export const { Context: TaskModalBasedContext, Provider: TaskModalBasedProvider } = createDataContext(
+const modalStore = createDataContext(
   taskModalBasedReducer,
   {
     setAnyBasShow: (dispatch: Dispatch<ModalAction>) => (flag: boolean) =>
@@ -172,6 +172,10 @@ export const { Context: TaskModalBasedContext, Provider: TaskModalBasedProvider 
   },
   taskModalBasedInitialState(),
 );
+
+/** Typed as the actions are declared, which is what the readers of the store go by. */
+export const TaskModalBasedContext = modalStore.Context as unknown as Context<TaskModalBasedValue>;
+export const TaskModalBasedProvider = modalStore.Provider;
 
 // ---- the question help-file viewer ----
 
@@ -227,7 +231,7 @@ export function helpFileTypeOf(fileMimeType: unknown): number | null {
   return null;
 }
 
-export const { Context: TaskQuestionHelperContext, Provider: TaskQuestionHelperProvider } = createDataContext(
+const helperStore = createDataContext(
   taskQuestionHelperReducer,
   {
     showQuestionHelp: (dispatch: Dispatch<HelperAction>) => (path: string, type: number, callback?: Done) => {
@@ -252,6 +256,10 @@ export const { Context: TaskQuestionHelperContext, Provider: TaskQuestionHelperP
   },
   taskQuestionHelperInitialState(),
 );
+
+/** Typed as the actions are declared, which is what the readers of the store go by. */
+export const TaskQuestionHelperContext = helperStore.Context as unknown as Context<TaskQuestionHelperValue>;
+export const TaskQuestionHelperProvider = helperStore.Provider;
 
 // ---- the summary sheet of one task ----
 
@@ -304,7 +312,7 @@ function unitTypeOf(value: unknown): UnitTypeRecord | null {
   return typeof value === 'object' ? (value as UnitTypeRecord) : { unitTypeId: value };
 }
 
-export const { Context: TaskSummaryContext, Provider: TaskSummaryProvider } = createDataContext(
+const summaryStore = createDataContext(
   taskSummaryReducer,
   {
     setSummary:
@@ -340,3 +348,7 @@ export const { Context: TaskSummaryContext, Provider: TaskSummaryProvider } = cr
   },
   taskSummaryInitialState(),
 );
+
+/** Typed as the actions are declared, which is what the readers of the store go by. */
+export const TaskSummaryContext = summaryStore.Context as unknown as Context<TaskSummaryValue>;
+export const TaskSummaryProvider = summaryStore.Provider;

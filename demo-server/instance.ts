@@ -64,6 +64,8 @@ export interface Fault {
   body?: unknown;
   /** Wait this long before answering (alone: then answer normally). */
   delayMs?: number;
+  /** Close the connection without any answer (after the delay, when one is given). */
+  drop?: boolean;
   /** How many calls it answers; -1 for every call until reset. Default 1. */
   count?: number;
 }
@@ -346,8 +348,14 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
       status: fault.status,
       malformed: fault.malformed,
       delayMs: fault.delayMs,
+      drop: fault.drop,
     });
     if (fault.delayMs && fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
     if (fault.malformed) {
       return reply
         .code(fault.status ?? 200)

@@ -13,10 +13,8 @@ import {
   OrdersOrderBasPlaces,
   OrdersScreenTabViewModes,
   OrdersTransferInfoBasPlaces,
-  QuestionHelpFileType,
   RouteDetailScreenViewModes,
   StatusFilters,
-  TaskMailType,
   TaskOrderType,
   TaskStatus,
   TaskType,
@@ -29,7 +27,6 @@ import { routeNames } from '../constants/routeNames';
 import type { RequestStep } from '../core/models';
 import { deviceInfo } from '../platform/device-info';
 import type { ApiResponseValue } from './ApiResponseContext';
-import type { AppUIConfigValue } from './AppUIConfigContext';
 
 // The stores of the subsystems that are not built yet. Each has the state and the action signatures its
 // real store will have, so that the root, the tab navigators and the contexts index mount them and their
@@ -440,267 +437,6 @@ export const { Context: TaskListContext, Provider: TaskListProvider } = placehol
   getActiveRouteTasks: unchangedAsync,
 });
 
-export interface AirplaneModeModalState {
-  show: boolean;
-  message: string | null;
-  currentRequest: number | null;
-}
-
-export interface TaskModalBasedState {
-  isAnyBasOpen: boolean;
-  dealerInfoBas: SheetState;
-  questionNoteBas: SheetState;
-  questionImageBas: SheetState;
-  taskSubmitResultBas: SheetState;
-  taskNoteBas: SheetState;
-  airplaneModeModal: AirplaneModeModalState;
-  actionHitoryTasksModal: SheetState;
-  taskDetailInfoBas: SheetState;
-}
-
-export interface TaskModalBasedActions {
-  setAnyBasShow(flag: boolean): void;
-  showDealerInfoBas(data: ServerRecord): void;
-  hideDealerInfoBas(): void;
-  showQuestionNoteBas(data: ServerRecord): void;
-  hideQuestionNoteBas(): void;
-  showQuestionImageBas(data: ServerRecord): void;
-  hideQuestionImageBas(callback?: Done): void;
-  showTaskSubmitResultBas(data: ServerRecord): void;
-  hideTaskSubmitResultBas(): void;
-  showTaskNoteBas(data?: ServerRecord): void;
-  hideTaskNoteBas(): void;
-  showActionHitoryTasksModal(data: ServerRecord, callback?: Done): void;
-  hideActionHitoryTasksModal(callback?: Done): void;
-  showTaskDetailInfoBas(data: ServerRecord, callback?: Done): void;
-  hideTaskDetailInfoBas(callback?: Done): void;
-  setAirplaneModeModal(
-    show: boolean,
-    message: string | null,
-    currentRequest: number | null,
-    callback?: Done,
-  ): void;
-}
-export type TaskModalBasedValue = StoreValue<TaskModalBasedState, TaskModalBasedActions>;
-
-// placeholder: the task engine's sheet store replaces this.
-export const { Context: TaskModalBasedContext, Provider: TaskModalBasedProvider } = placeholderStore<
-  TaskModalBasedState,
-  TaskModalBasedActions
->(
-  {
-    isAnyBasOpen: false,
-    dealerInfoBas: closed(),
-    questionNoteBas: closed(),
-    questionImageBas: closed(),
-    taskSubmitResultBas: closed(),
-    taskNoteBas: closed(),
-    airplaneModeModal: { show: false, message: null, currentRequest: null },
-    actionHitoryTasksModal: closed(),
-    taskDetailInfoBas: closed(),
-  },
-  {
-    setAnyBasShow: unchanged,
-    showDealerInfoBas: unchanged,
-    hideDealerInfoBas: unchanged,
-    showQuestionNoteBas: unchanged,
-    hideQuestionNoteBas: unchanged,
-    showQuestionImageBas: unchanged,
-    hideQuestionImageBas: unchanged,
-    showTaskSubmitResultBas: unchanged,
-    hideTaskSubmitResultBas: unchanged,
-    showTaskNoteBas: unchanged,
-    hideTaskNoteBas: unchanged,
-    showActionHitoryTasksModal: unchanged,
-    hideActionHitoryTasksModal: unchanged,
-    showTaskDetailInfoBas: unchanged,
-    hideTaskDetailInfoBas: unchanged,
-    setAirplaneModeModal: unchanged,
-  },
-);
-
-export interface TaskQuestionHelperState {
-  initialized: boolean;
-  show: boolean;
-  data: string;
-  isError: boolean;
-  type: number;
-}
-
-export interface TaskQuestionHelperActions {
-  showQuestionHelp(path: string, type: number, callback?: Done): void;
-  closeQuestionHelp(callback?: Done): void;
-  setError(callback?: Done): void;
-}
-export type TaskQuestionHelperValue = StoreValue<TaskQuestionHelperState, TaskQuestionHelperActions>;
-
-// placeholder: the task engine's help-file viewer store replaces this.
-export const { Context: TaskQuestionHelperContext, Provider: TaskQuestionHelperProvider } = placeholderStore<
-  TaskQuestionHelperState,
-  TaskQuestionHelperActions
->(
-  { initialized: false, show: false, data: '', isError: false, type: QuestionHelpFileType.PDF },
-  { showQuestionHelp: unchanged, closeQuestionHelp: unchanged, setError: unchanged },
-);
-
-export interface TaskSummaryState {
-  show: boolean;
-  data: ServerRecord;
-  fromScreenName: string | null;
-  callbackToBeAfterTaskDeleteAction: Done | null;
-  startedIndexAndLOT: { startedIndex: number; lastOperationDate?: number };
-  unitLocaleImagePath: string | null;
-}
-
-export interface TaskSummaryActions {
-  setSummary(
-    task: ServerRecord,
-    fromScreenName: string | null,
-    config: AppUIConfigValue,
-    afterDelete?: Done | null,
-    callback?: Done,
-  ): Promise<void>;
-  resetSummary(callback?: Done): void;
-}
-export type TaskSummaryValue = StoreValue<TaskSummaryState, TaskSummaryActions>;
-
-// placeholder: the task engine's summary-sheet store replaces this.
-export const { Context: TaskSummaryContext, Provider: TaskSummaryProvider } = placeholderStore<
-  TaskSummaryState,
-  TaskSummaryActions
->(
-  {
-    show: false,
-    data: {},
-    fromScreenName: null,
-    callbackToBeAfterTaskDeleteAction: null,
-    startedIndexAndLOT: { startedIndex: 0 },
-    unitLocaleImagePath: null,
-  },
-  { setSummary: unchangedAsync, resetSummary: unchanged },
-);
-
-export interface TaskResultOperationData {
-  auditId: number | null;
-  formTemplates: readonly ServerRecord[];
-  unitCode: string | null;
-  audit?: ServerRecord;
-}
-
-/** One recipient of a mail or an SMS: a phone number or an e-mail address. */
-export interface RecipientEntry {
-  value: string;
-  id: number;
-}
-
-export interface RecipientsFormValues {
-  emails?: readonly RecipientEntry[];
-  phones?: readonly RecipientEntry[];
-}
-
-export interface QuestionMailSmsBasState {
-  show: boolean;
-  type: number;
-  question: ServerRecord | null;
-  questionAnswer?: ServerRecord | null;
-  notificationType: number | null;
-  isSending: boolean;
-  selectedFormTemplates: readonly ServerRecord[] | null;
-}
-
-export interface VavDataUpdateModalData {
-  auditId: number | null;
-  unitCode: string | null;
-  closeModalCallback?: Done;
-}
-
-export interface TaskResultOperationState {
-  show: boolean;
-  type: number | null;
-  data: TaskResultOperationData;
-  selectedFormTemplateIds: number[];
-  isPrinting: boolean;
-  datas: RecipientEntry[];
-  questionMailSmsBas: QuestionMailSmsBasState;
-  vavDataUpdateWebViewModal: SheetState<VavDataUpdateModalData>;
-}
-
-export interface TaskResultOperationActions {
-  setPrintData(data: TaskResultOperationData, callback?: Done): void;
-  setMailData(data: TaskResultOperationData, callback?: Done): void;
-  setHistoryData(data: TaskResultOperationData, callback?: Done): void;
-  setResetData(callback?: Done): void;
-  setSelectedFormTemplateIds(auditFormTemplateId: number, state: TaskResultOperationState): void;
-  handlePrint(context: TaskResultOperationValue, apiResponse: ApiResponseValue): Promise<void>;
-  handleMail(
-    state: TaskResultOperationState,
-    close: Done,
-    apiResponse: ApiResponseValue,
-    getConfigText: TextLookup,
-    alert: CustomAlert,
-    values: RecipientsFormValues,
-  ): Promise<void>;
-  showQuestionMailSmsBas(
-    state: TaskResultOperationState,
-    question?: ServerRecord | null,
-    questionAnswer?: ServerRecord | null,
-    type?: number | null,
-    notificationType?: number | null,
-    callback?: Done,
-  ): void;
-  closeMailSmsBas(callback?: Done): void;
-  handleQuestionMailSms(
-    state: TaskResultOperationState,
-    context: TaskResultOperationValue,
-    apiResponse: ApiResponseValue,
-    getConfigText: TextLookup,
-    alert: CustomAlert,
-    execution: TaskExecutionState,
-    values: RecipientsFormValues,
-  ): Promise<void>;
-  showVAVDataUpdateWebViewModal(auditId: number | null, unitCode: string | null, close?: Done): void;
-  hideVAVDataUpdateWebViewModal(): void;
-}
-export type TaskResultOperationValue = StoreValue<TaskResultOperationState, TaskResultOperationActions>;
-
-// placeholder: the task engine's result-operations store replaces this.
-export const { Context: TaskResultOperationContext, Provider: TaskResultOperationProvider } = placeholderStore<
-  TaskResultOperationState,
-  TaskResultOperationActions
->(
-  {
-    show: false,
-    type: null,
-    data: { auditId: null, formTemplates: [], unitCode: null },
-    selectedFormTemplateIds: [],
-    isPrinting: false,
-    datas: [{ value: '', id: 0 }],
-    questionMailSmsBas: {
-      show: false,
-      type: TaskMailType.GLOBAL,
-      question: null,
-      notificationType: null,
-      isSending: false,
-      selectedFormTemplates: null,
-    },
-    vavDataUpdateWebViewModal: closed(),
-  },
-  {
-    setPrintData: unchanged,
-    setMailData: unchanged,
-    setHistoryData: unchanged,
-    setResetData: unchanged,
-    setSelectedFormTemplateIds: unchanged,
-    handlePrint: unchangedAsync,
-    handleMail: unchangedAsync,
-    showQuestionMailSmsBas: unchanged,
-    closeMailSmsBas: unchanged,
-    handleQuestionMailSms: unchangedAsync,
-    showVAVDataUpdateWebViewModal: unchanged,
-    hideVAVDataUpdateWebViewModal: unchanged,
-  },
-);
-
 // --- the tasks tab's calendar ------------------------------------------------------------------------
 
 export interface TaskCalendarSelectedDate {
@@ -1022,14 +758,20 @@ export interface UnitListActions {
   setRegion(latitude: number, longitude: number, onDone?: Done): void;
   setViewMode(mode: number, onDone?: Done): void;
   setFilters(filters: Partial<UnitListFilter>, onDone?: Done): void;
-  getUnitDetailPageParams(unit: ServerRecord, route: { name: string } | null | undefined): UnitDetailPageTarget;
+  getUnitDetailPageParams(
+    unit: ServerRecord,
+    route: { name: string } | null | undefined,
+  ): UnitDetailPageTarget;
   getUnitAddUpdateConfigs(onDone?: (configs: ServerRecord[]) => void): Promise<void>;
   resetContext(): void;
 }
 export type UnitListValue = StoreValue<UnitListState, UnitListActions>;
 
 /** The unit detail target of a row: pure, so the placeholder gives it as the real store will. */
-function unitDetailPageParams(unit: ServerRecord, route: { name: string } | null | undefined): UnitDetailPageTarget {
+function unitDetailPageParams(
+  unit: ServerRecord,
+  route: { name: string } | null | undefined,
+): UnitDetailPageTarget {
   const stack = getStackName(route);
   return {
     stackName: routeNames.UNITS_STACK,
@@ -1270,8 +1012,17 @@ export interface RequestListActions {
     apiResponse: ApiResponseValue,
     done?: Done,
   ): void;
-  fetchAndSetRequestSubCounts(context: RequestListValue, filters: Partial<RequestsListFilters>): Promise<void>;
-  setRequestsSubCounts(action: number, waiting: number, completed: number, planned: number, done?: Done): void;
+  fetchAndSetRequestSubCounts(
+    context: RequestListValue,
+    filters: Partial<RequestsListFilters>,
+  ): Promise<void>;
+  setRequestsSubCounts(
+    action: number,
+    waiting: number,
+    completed: number,
+    planned: number,
+    done?: Done,
+  ): void;
   setRequestList(list: ServerRecord[], done?: Done): void;
   resetContext(): void;
 }
@@ -1605,14 +1356,23 @@ export interface RouteDetailState {
 }
 
 export interface RouteDetailActions {
-  getTasks(reset: boolean, state: RouteDetailState, apiResponse: ApiResponseValue, callback?: Done): Promise<void>;
+  getTasks(
+    reset: boolean,
+    state: RouteDetailState,
+    apiResponse: ApiResponseValue,
+    callback?: Done,
+  ): Promise<void>;
   setFilters(filters: Partial<RouteDetailFilter>, callback?: Done): void;
   setViewMode(mode: number): void;
   handleSelectTaskForRoute(state: RouteDetailState, task: ServerRecord, callback?: Done): void;
   handleAllSelectTaskForRoute(state: RouteDetailState, mode: 'add' | 'remove', callback?: Done): void;
   checkSelected(state: RouteDetailState, task: ServerRecord): boolean;
   checkAllSelected(state: RouteDetailState): boolean;
-  handleSelectTaskForCurrentRoute(state: RouteDetailState, audits: readonly ServerRecord[], callback?: Done): void;
+  handleSelectTaskForCurrentRoute(
+    state: RouteDetailState,
+    audits: readonly ServerRecord[],
+    callback?: Done,
+  ): void;
   handleDragEnd(list: ServerRecord[]): void;
   setText(text: string, state: RouteDetailState, callback?: Done): void;
   handleSearch(state: RouteDetailState): void;
@@ -1938,7 +1698,11 @@ export interface OrdersTransferActions {
     apiResponse: ApiResponseValue,
     done?: Done,
   ): Promise<void>;
-  getTransfersCount(searchText: string, filter: OrdersTransferFilter, apiResponse: ApiResponseValue): Promise<void>;
+  getTransfersCount(
+    searchText: string,
+    filter: OrdersTransferFilter,
+    apiResponse: ApiResponseValue,
+  ): Promise<void>;
   setViewMode(mode: number, then?: Done): void;
   setFilters(changes: Partial<OrdersTransferFilter>): void;
   setRefresh(flag: boolean): void;
@@ -2112,8 +1876,11 @@ interface ProjectListActions<S extends ProjectListState<F>, F, V> {
   resetContext(): void;
 }
 
-export interface FlowProjectListActions
-  extends ProjectListActions<FlowProjectListState, FlowProjectListFilter, FlowProjectListValue> {
+export interface FlowProjectListActions extends ProjectListActions<
+  FlowProjectListState,
+  FlowProjectListFilter,
+  FlowProjectListValue
+> {
   setSelectedStatusType(statusType: ServerRecord | null): void;
   setProjectActiveStepSelectionBas(show: boolean, project: ServerRecord | null): void;
 }

@@ -43,14 +43,6 @@ export {
   TaskExecutionProvider,
   TaskListContext,
   TaskListProvider,
-  TaskModalBasedContext,
-  TaskModalBasedProvider,
-  TaskQuestionHelperContext,
-  TaskQuestionHelperProvider,
-  TaskResultOperationContext,
-  TaskResultOperationProvider,
-  TaskSummaryContext,
-  TaskSummaryProvider,
   UnitEquipmentsContext,
   UnitEquipmentsProvider,
   UnitListContext,
@@ -58,3 +50,15 @@ export {
   UserNotesContext,
   UserNotesProvider,
 } from '../contexts/placeholders';
+export {
+  TaskModalBasedContext,
+  TaskModalBasedProvider,
+  TaskQuestionHelperContext,
+  TaskQuestionHelperProvider,
+  TaskSummaryContext,
+  TaskSummaryProvider,
+} from '../contexts/tasks/taskSheetContexts';
+export {
+  TaskResultOperationContext,
+  TaskResultOperationProvider,
+} from '../contexts/tasks/TaskResultOperationContext';

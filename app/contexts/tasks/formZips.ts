@@ -1,0 +1,355 @@
+import { fileSystem, type FileStat } from '../../platform/file-system';
+import { transfers, type UploadPart } from '../../platform/transfers';
+import { zipArchiver } from '../../platform/zip';
+import { ENV } from '../../constants/constants';
+import { ActionType, AnswerMailSmsContentType, QuestionAnswerTypes } from '../../constants/enums';
+import { getStorageData } from '../../core/storage';
+import { safeIdName } from '../../core/safePath';
+import { isAcceptedEnvironmentUrl } from '../../core/utils/environmentUrl';
+import { describeFailure } from '../../core/logger';
+import type { AnswerInputType, FormNoteEntry, QuestionAnswer, TaskDealerInfo } from './records';
+import {
+  getPageFolderName,
+  getSectionFolderName,
+  getTaskFolderName,
+  taskRootPath,
+  taskTempFolderName,
+} from './taskFolderStore';
+
+// Answers leave the device as zip archives of the form's folder, posted as multipart requests to the
+// company server: a submitted form, a form to score (a temporary copy holding only the answers files),
+// and the answers of a form, page, section or one question mailed or texted to chosen receivers.
+
+/** What the stored account and environment give an upload. */
+export interface UploadAccount {
+  /** The `account` record of the stored account info. */
+  account: Record<string, unknown> | null;
+  jwtToken: string | null;
+  /** The company server's address, ending in "/". */
+  url: string | null;
+}
+
+/** The position handed to an upload. */
+export interface UploadLocation {
+  latitude?: number | null;
+  longitude?: number | null;
+}
+
+export interface TempZipResult {
+  success: true;
+  result: { zipFilePath: string; zipFileName: string; folderName: string };
+}
+
+export interface TempZipFailure {
+  success: false;
+  result: null;
+  error: unknown;
+}
+
+/** The `data` of an answer mail or SMS. */
+export interface AnswerNotificationData {
+  auditId: number;
+  formTemplateId: number;
+  auditAnswerId: number | null;
+  receivers: readonly string[];
+  formTemplatePageId?: number | null;
+  unitEquipmentId?: number | null;
+  formTemplateSectionId?: number | null;
+  questionAnswer?: QuestionAnswer | null;
+  answerInputType?: AnswerInputType | number | null;
+}
+
+export interface AnswerNotificationRequest {
+  type: number | null;
+  includeImages?: boolean | null;
+  includeVideos?: boolean | null;
+  data: AnswerNotificationData;
+}
+
+export interface AnswerNotificationResult {
+  info: { status: number };
+  statusCode: number;
+  body: unknown;
+}
+
+/** Reads the stored account and company environment. */
+export async function readUploadAccount(): Promise<UploadAccount> {
+  const info = await getStorageData<{ account?: unknown; jwtToken?: unknown }>(ENV.STORAGE_ACCOUNT_KEY_NAME);
+  const env = await getStorageData<{ url?: unknown }>(ENV.STORAGE_ENV_ITEM);
+  const account =
+    info && typeof info.account === 'object' && info.account !== null
+      ? (info.account as Record<string, unknown>)
+      : null;
+  return {
+    account,
+    jwtToken: info && typeof info.jwtToken === 'string' ? info.jwtToken : null,
+    url: env && typeof env.url === 'string' ? env.url : null,
+  };
+}
+
+/**
+ * The company server's address with the path. The bearer token goes only to an accepted company address,
+ * so an environment record that names anything else sends nothing.
+ */
+export function companyAddress(url: string | null, path: string): string {
+  if (!url || !isAcceptedEnvironmentUrl(url)) throw new Error('No company server address is stored.');
+  return (url.endsWith('/') ? url : url + '/') + path;
+}
+
+/** The headers of both form uploads, names as the server reads them. */
+export function uploadHeaders(jwtToken: string | null): Record<string, string> {
+  return {
+    Authorization: 'Bearer ' + (jwtToken ?? ''),
+    ContentType: 'multipart/form-data',
+    AcceptEncoding: 'gzip, deflate, br',
+    Accept: '*/*',
+    AcceptCharset: 'utf-8',
+  };
+}
+
+/** A coordinate as a text part: the number as JSON writes it (0 is "0"), "" when there is none. */
+export function coordinateText(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? JSON.stringify(value) : '';
+}
+
+/** The authorised person of the audit and the note of the form T, "" where none is stored. */
+export async function readDealerAndNote(
+  auditId: number,
+  taskFolderName: string,
+): Promise<{ dealerManagerFullName: string; dealerManagerTitle: string; note: string }> {
+  const dealers = await getStorageData<TaskDealerInfo[]>(ENV.TASK_DEALERS_DATA_KEY_NAME);
+  const notes = await getStorageData<FormNoteEntry[]>(ENV.FORM_NOTES_KEY_NAME);
+  const dealer = Array.isArray(dealers) ? dealers.find((entry) => entry?.auditId === auditId) : undefined;
+  const note = Array.isArray(notes) ? notes.find((entry) => entry?.noteId === taskFolderName) : undefined;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    dealerManagerFullName: text(dealer?.dealerManagerFullName),
+    dealerManagerTitle: text(dealer?.dealerManagerTitle),
+    note: text(note?.note),
+  };
+}
+
+/** The multipart parts of a form upload, in the order the server reads them. */
+export function formUploadParts(
+  partName: string,
+  zipFilePath: string,
+  fields: { dealerManagerFullName: string; dealerManagerTitle: string; note: string },
+  location: UploadLocation | null | undefined,
+): UploadPart[] {
+  return [
+    {
+      kind: 'file',
+      name: partName,
+      filePath: zipFilePath,
+      fileName: partName + '.zip',
+      mimeType: 'application/zip',
+    },
+    { kind: 'text', name: 'dealerManagerFullName', value: fields.dealerManagerFullName },
+    { kind: 'text', name: 'dealerManagerTitle', value: fields.dealerManagerTitle },
+    { kind: 'text', name: 'note', value: fields.note },
+    { kind: 'text', name: 'latitude', value: coordinateText(location?.latitude) },
+    { kind: 'text', name: 'longitude', value: coordinateText(location?.longitude) },
+  ];
+}
+
+// ---- the temporary answers archive ----
+
+async function listOrEmpty(path: string): Promise<FileStat[]> {
+  const fs = fileSystem();
+  if (!(await fs.exists(path))) return [];
+  return fs.readDir(path);
+}
+
+/** The file names of one answer's media: its video or file names, and the names of its photos. */
+export function answerMediaNames(
+  answer: QuestionAnswer | null | undefined,
+  answerInputType: unknown,
+): { images: Set<string>; videos: Set<string> } {
+  const images = new Set<string>();
+  const videos = new Set<string>();
+  const listed =
+    answer?.values && Array.isArray((answer.values as Record<string, unknown>)['0'])
+      ? ((answer.values as Record<string, unknown>)['0'] as unknown[]).filter(
+          (n): n is string => typeof n === 'string',
+        )
+      : [];
+  if (answerInputType === QuestionAnswerTypes.VIDEO) listed.forEach((name) => videos.add(name));
+  if (answerInputType === QuestionAnswerTypes.FILE) listed.forEach((name) => images.add(name));
+  for (const image of answer?.images ?? []) {
+    if (typeof image?.originalImageName === 'string') images.add(image.originalImageName);
+    if (typeof image?.pinnedImageName === 'string') images.add(image.pinnedImageName);
+  }
+  return { images, videos };
+}
+
+interface CopyRule {
+  includeImages: boolean;
+  includeVideos: boolean;
+  /** Only these media files (one answer's); absent copies every file of an included folder. */
+  only?: { images: Set<string>; videos: Set<string> };
+}
+
+/** Copies a section folder's answers file and, as the rule says, its media. */
+async function copySection(from: string, to: string, rule: CopyRule): Promise<void> {
+  const fs = fileSystem();
+  await fs.mkdir(to);
+  for (const entry of await fs.readDir(from)) {
+    if (!entry.isDirectory) {
+      if (entry.name === 'data.json') await fs.copy(entry.path, to + '/data.json');
+      continue;
+    }
+    const kind = entry.name === 'images' ? 'images' : entry.name === 'videos' ? 'videos' : null;
+    if (kind === null) continue;
+    if (kind === 'images' ? !rule.includeImages : !rule.includeVideos) continue;
+    const wanted = rule.only?.[kind];
+    await fs.mkdir(to + '/' + kind);
+    for (const media of await fs.readDir(entry.path)) {
+      if (media.isDirectory || (wanted && !wanted.has(media.name))) continue;
+      await fs.copy(media.path, to + '/' + kind + '/' + media.name);
+    }
+  }
+}
+
+async function copyPage(from: string, to: string, rule: CopyRule): Promise<void> {
+  const sections = (await listOrEmpty(from)).filter((e) => e.isDirectory);
+  if (sections.length === 0) return;
+  await fileSystem().mkdir(to);
+  for (const section of sections) await copySection(section.path, to + '/' + section.name, rule);
+}
+
+/**
+ * Builds task-execution/T_temp/T_temp with the answers the content type asks for (every page, one page,
+ * one section or one answer), then packs it into task-execution/T_temp.zip. The temporary folder and
+ * archive stay until the caller removes every "_temp" entry.
+ */
+export async function prepareTempZip(
+  type: number | null = AnswerMailSmsContentType.AllFormAnswers,
+  includeImages = false,
+  includeVideos = false,
+  data: Omit<AnswerNotificationData, 'receivers' | 'auditAnswerId'> & Partial<AnswerNotificationData>,
+): Promise<TempZipResult> {
+  try {
+    const fs = fileSystem();
+    const T = getTaskFolderName(data.auditId, data.formTemplateId);
+    const tempName = taskTempFolderName(T);
+    const formFolder = taskRootPath(`${T}/${T}`);
+    const temp = taskRootPath(`${tempName}/${tempName}`);
+    const formEntries = await listOrEmpty(formFolder);
+    if (await fs.exists(taskRootPath(tempName))) await fs.unlink(taskRootPath(tempName));
+    await fs.mkdir(temp);
+    const rule: CopyRule = { includeImages: includeImages === true, includeVideos: includeVideos === true };
+    const page = () =>
+      getPageFolderName({
+        formTemplatePageId: data.formTemplatePageId,
+        unitEquipmentId: data.unitEquipmentId ?? 0,
+      });
+    const section = () =>
+      getSectionFolderName({ formTemplateSectionId: data.formTemplateSectionId as number });
+
+    switch (type) {
+      case AnswerMailSmsContentType.AllFormAnswers:
+        for (const pageEntry of formEntries.filter((e) => e.isDirectory)) {
+          await fs.mkdir(temp + '/' + pageEntry.name);
+          for (const sectionEntry of (await fs.readDir(pageEntry.path)).filter((e) => e.isDirectory))
+            await copySection(sectionEntry.path, `${temp}/${pageEntry.name}/${sectionEntry.name}`, rule);
+        }
+        break;
+      case AnswerMailSmsContentType.PageAnswers:
+        await copyPage(`${formFolder}/${page()}`, `${temp}/${page()}`, rule);
+        break;
+      case AnswerMailSmsContentType.SectionAnswers:
+      case AnswerMailSmsContentType.OnlyThisAnswer: {
+        const P = page();
+        const S = section();
+        await fs.mkdir(`${temp}/${P}`);
+        const from = `${formFolder}/${P}/${S}`;
+        if ((await listOrEmpty(from)).length === 0) break;
+        const only =
+          type === AnswerMailSmsContentType.OnlyThisAnswer
+            ? answerMediaNames(data.questionAnswer, data.answerInputType)
+            : undefined;
+        await copySection(from, `${temp}/${P}/${S}`, { ...rule, only });
+        break;
+      }
+      default:
+        break;
+    }
+    const zipFileName = tempName + '.zip';
+    const zipFilePath = taskRootPath(zipFileName);
+    await zipArchiver().zip(temp, zipFilePath);
+    return { success: true, result: { zipFilePath, zipFileName, folderName: tempName } };
+  } catch (error) {
+    throw { success: false, result: null, error } satisfies TempZipFailure;
+  }
+}
+
+/** The reply body as JSON; null for a body that is not JSON. */
+export function parseReplyBody(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    return null;
+  }
+}
+
+/** The id as it goes into an address: digits only. */
+function idPath(value: unknown, what: string): string {
+  const id = safeIdName(value);
+  if (id === null) throw new Error(`The ${what} is no id: ${describeFailure(value)}`);
+  return id;
+}
+
+/**
+ * Mails (SendMail) or texts (any other action) the answers that the request names: a temporary archive
+ * posted with one "receivers" part per address or number. A failure of any kind, a reply that is not JSON
+ * among them, rejects with status 9.
+ */
+export async function sendAnswerNotificationMailOrSms(
+  request: AnswerNotificationRequest,
+  actionType: number | null,
+): Promise<AnswerNotificationResult> {
+  try {
+    const { jwtToken, url } = await readUploadAccount();
+    const { data } = request;
+    const operation =
+      actionType === ActionType.SendMail ? 'sendAnswerNotificationMail' : 'sendAnswerNotificationSms';
+    const address = companyAddress(
+      url,
+      `v1/audit/${operation}/${idPath(data.auditId, 'audit id')}/${idPath(data.formTemplateId, 'form template id')}/${idPath(data.auditAnswerId, 'answer id')}`,
+    );
+    const temp = await prepareTempZip(
+      request.type,
+      request.includeImages === true,
+      request.includeVideos === true,
+      data,
+    );
+    const { zipFilePath, zipFileName, folderName } = temp.result;
+    const parts: UploadPart[] = [
+      {
+        kind: 'file',
+        name: folderName,
+        filePath: zipFilePath,
+        fileName: zipFileName,
+        mimeType: 'application/zip',
+      },
+      ...(data.receivers ?? []).map((receiver): UploadPart => ({
+        kind: 'text',
+        name: 'receivers',
+        value: String(receiver),
+      })),
+    ];
+    const reply = await transfers().upload({ url: address, headers: uploadHeaders(jwtToken), parts });
+    const body = JSON.parse(reply.body) as unknown;
+    return { info: { status: reply.status }, statusCode: reply.status, body };
+  } catch (error) {
+    const failure =
+      error && typeof error === 'object' && 'success' in error && 'error' in error
+        ? (error as TempZipFailure).error
+        : error;
+    throw {
+      info: { status: 9 },
+      statusCode: 9,
+      body: { success: false, result: null, message: describeFailure(failure) },
+    } satisfies AnswerNotificationResult;
+  }
+}

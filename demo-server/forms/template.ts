@@ -2,31 +2,11 @@
 // one language, plus the points the server scores answers with (never sent to the app). Small
 // builders make every answer type with the fields the app reads; the demo catalogue and the
 // generated benchmark forms are made from them.
+import { QuestionAnswerTypes } from '../../app/constants/enums';
 import type { Lang } from '../seed';
 
-/** Answer type codes (there is no 4). */
-export const ANSWER = {
-  RADIO_BUTTON: 0,
-  TEXT: 1,
-  TEXTAREA: 2,
-  NUMERIC: 3,
-  SELECT: 5,
-  FILE: 6,
-  BUTTON_SELECT: 7,
-  SECTION: 8,
-  MULTISELECT: 9,
-  SIGNATURE: 10,
-  BUTTON_MULTISELECT: 11,
-  NUMERIC_RISK: 12,
-  DATETIME2: 13,
-  VIDEO: 14,
-  LINKEDOPTION: 15,
-  SELECTFROMDATASOURCE: 16,
-  LOCATION: 17,
-  READONLY: 18,
-  INSTANT_CONFIRMATION: 19,
-  TABLE_TYPE: 20,
-} as const;
+/** Answer type codes (there is no 4), the app's own table. */
+export const ANSWER = QuestionAnswerTypes;
 
 export const ALL_ANSWER_TYPES: number[] = Object.values(ANSWER);
 

@@ -9,3 +9,4 @@ export * from './answerPaths';
 export * from './filterDefaults';
 export * from './childLinks';
 export * from './requiredRules';
+export * from './visibilityConditions';

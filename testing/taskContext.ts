@@ -1,6 +1,7 @@
 import { AppTextsEn } from '../app/texts/tree';
 import { getTextByPath } from '../app/texts/lookup';
 import {
+  taskExecutionActions,
   taskExecutionInitialState,
   taskExecutionReducer,
   type TaskExecutionAction,
@@ -8,34 +9,24 @@ import {
   type TaskExecutionValue,
 } from '../app/contexts/tasks/TaskExecutionContext';
 
-// A stand-in for the open-task context in unit tests of the rules that read and change it: the state is
-// changed through the context's own reducer, so a change is seen by the next read, as after a render.
+// A stand-in for the open-task context in unit tests of the rules and the navigation: the store's own
+// actions dispatch into its own reducer, and the state is replaced at once, so a change is seen by the
+// next read, as after a render.
 
-export function testTaskContext(partial: Partial<TaskExecutionState> = {}): TaskExecutionValue & {
-  dispatched: TaskExecutionAction[];
-} {
+export type TestTaskContext = TaskExecutionValue & { dispatched: TaskExecutionAction[] };
+
+export function testTaskContext(partial: Partial<TaskExecutionState> = {}): TestTaskContext {
   const dispatched: TaskExecutionAction[] = [];
-  const context = {
-    state: { ...taskExecutionInitialState(), ...partial },
-    dispatched,
-  } as TaskExecutionValue & {
-    dispatched: TaskExecutionAction[];
-  };
-  const apply = (action: TaskExecutionAction) => {
+  const context = { state: { ...taskExecutionInitialState(), ...partial }, dispatched } as TestTaskContext;
+  const dispatch = (action: TaskExecutionAction) => {
     dispatched.push(action);
     context.state = taskExecutionReducer(context.state, action);
   };
-  Object.assign(context, {
-    recordPageIdValidationResult: (id: string, result: boolean) =>
-      apply({ type: 'recordPageIdValidationResult', payload: { id, result } }),
-    recordSectionIdValidationResult: (id: string, result: boolean) =>
-      apply({ type: 'recordSectionIdValidationResult', payload: { id, result } }),
-    updateActiveTaskProgressData: (
-      change: Parameters<TaskExecutionValue['updateActiveTaskProgressData']>[0],
-    ) => apply({ type: 'updateActiveTaskProgressData', payload: change }),
-    setActiveTaskProgressData: (tree: TaskExecutionState['activeTaskProgressData']) =>
-      apply({ type: 'setActiveTaskProgressData', payload: tree }),
-  });
+  for (const [name, factory] of Object.entries(taskExecutionActions)) {
+    (context as unknown as Record<string, unknown>)[name] = (factory as (d: typeof dispatch) => unknown)(
+      dispatch,
+    );
+  }
   return context;
 }
 

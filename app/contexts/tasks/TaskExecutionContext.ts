@@ -437,11 +437,12 @@ export interface TaskExecutionActions {
 
 export type TaskExecutionValue = { state: TaskExecutionState } & TaskExecutionActions;
 
-type Factories = {
+export type Factories = {
   [K in keyof TaskExecutionActions]: (dispatch: Dispatch<TaskExecutionAction>) => TaskExecutionActions[K];
 };
 
-const actions: Factories = {
+/** The action factories of the store, each given the provider's dispatcher. */
+export const taskExecutionActions: Factories = {
   setRefresh: oneValue('setRefresh'),
   setShowActivePageHeader: oneValue('setShowActivePageHeader'),
   setTaskPrepareMode: oneValue('setTaskPrepareMode'),
@@ -512,7 +513,7 @@ const actions: Factories = {
     dispatch({ type: 'updateActiveTaskProgressData', payload: change }),
 };
 
-const store = createDataContext(taskExecutionReducer, actions, taskExecutionInitialState());
+const store = createDataContext(taskExecutionReducer, taskExecutionActions, taskExecutionInitialState());
 
 export const TaskExecutionContext = store.Context as unknown as Context<TaskExecutionValue>;
 export const TaskExecutionProvider = store.Provider;

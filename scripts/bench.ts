@@ -219,3 +219,7 @@ for (const { screen, cpu, runs } of startup.results) {
     `first interactive ${screen.padEnd(27)} cpu ${cpu}x: median ${median(runs).toFixed(0)} ms  runs(ms): ${runs.map((r) => r.toFixed(0)).join(' ')}`,
   );
 }
+
+// ---- Opening a task: getTaskForms into the private file system (scripts/bench-task-forms.ts) ----
+const { printTaskFormsBench } = await import('./bench-task-forms');
+await printTaskFormsBench();

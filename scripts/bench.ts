@@ -274,3 +274,7 @@ for (const { screen, cpu, runs, scripts, gzip } of startup.results) {
       `  initial JavaScript of ${screen}: ${scripts.length} files, ${kb(gzip)} KiB gzip (${scripts.map((p) => p.replace(/^.*\//, '')).join(', ')})`,
     );
 }
+
+// ---- Opening a task: getTaskForms into the private file system (scripts/bench-task-forms.ts) ----
+const { printTaskFormsBench } = await import('./bench-task-forms');
+await printTaskFormsBench();

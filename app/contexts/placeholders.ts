@@ -5,7 +5,6 @@ import { getAllTexts } from '../core/texts';
 import { getStackName } from '../core/utils/navigation';
 import { ENV } from '../constants/constants';
 import {
-  FormViewType,
   OperationTypes,
   OrderDashboardViewModes,
   OrderProductsScreenTabViewModes,
@@ -98,180 +97,14 @@ const unchangedAsync = () => () => Promise.resolve();
 
 // --- the task world ----------------------------------------------------------------------------------
 
-export interface TaskFolderSizeInfo {
-  freeDiskStorage: number | null;
-  taskFolderSize: number | null;
-  storageSpaceIsCrictical: boolean;
-}
-
-export interface FocusingInvalidSectionData {
-  sectionIndex: number | null;
-  questionIndex: number | null;
-  formPage: ServerRecord | null;
-}
-
-export interface TaskExecutionState {
-  initialized: boolean;
-  refreshing: boolean;
-  taskPrepareMode: number | null;
-  formsTotalCount: number | null;
-  processingFormIndex: number;
-  formUploadProgressPercentage: string | null;
-  taskForms: ServerRecord[];
-  activeFormIndex: number | null;
-  activeForm: ServerRecord | null;
-  activeFormNote: string;
-  activeFormPage: ServerRecord | 'no-equipment' | null;
-  activePageSection: ServerRecord | null;
-  activeTaskProgressData: ServerRecord | null;
-  isActiveProgressDataSetted: boolean;
-  pageIdValidationResults: Record<string, boolean>;
-  sectionIdValidationResults: Record<string, boolean>;
-  taskValidationResult: Record<string, unknown>;
-  showDifferences: boolean;
-  activeTaskNegativeAnswers: Record<string, unknown> | null;
-  currentActiveFormIndexOnSummary: number | null;
-  calculateResults: Record<string, unknown> | null;
-  scoreRanges: ServerRecord | null;
-  showActivePageHeader: boolean;
-  showDetailHeaderFormList: boolean;
-  formViewType: number;
-  scrolledTargetId: string | number | null;
-  headerScrollEvent: { x: number; y: number };
-  showDirectionalArrowsInTableHeader: boolean;
-  activePageHeaderHeight: number | null;
-  isInvalidQuestionFocusing: boolean;
-  focusingInvalidSectionData: FocusingInvalidSectionData;
-  showEquipmentStickyHeader: boolean;
-  showEquipmentModalView: boolean;
-  pageSectionsReady: boolean;
-  taskFolderSizeInfo: TaskFolderSizeInfo;
-  aiModels: ServerRecord[];
-}
-
-type Setter<S, K extends keyof S> = (value: S[K]) => void;
-
-export interface TaskExecutionActions {
-  setRefresh: Setter<TaskExecutionState, 'refreshing'>;
-  setShowActivePageHeader: Setter<TaskExecutionState, 'showActivePageHeader'>;
-  setTaskPrepareMode: Setter<TaskExecutionState, 'taskPrepareMode'>;
-  setProcessingFormIndex: Setter<TaskExecutionState, 'processingFormIndex'>;
-  setFormUploadProgressPercentage: Setter<TaskExecutionState, 'formUploadProgressPercentage'>;
-  setPageIdValidationResults: Setter<TaskExecutionState, 'pageIdValidationResults'>;
-  setActiveTaskProgressData: Setter<TaskExecutionState, 'activeTaskProgressData'>;
-  setShowDifferences: Setter<TaskExecutionState, 'showDifferences'>;
-  setActiveTaskNegativeAnswers: Setter<TaskExecutionState, 'activeTaskNegativeAnswers'>;
-  setCurrentActiveFormIndexOnSummary: Setter<TaskExecutionState, 'currentActiveFormIndexOnSummary'>;
-  setCalculateResults: Setter<TaskExecutionState, 'calculateResults'>;
-  setScoreRanges: Setter<TaskExecutionState, 'scoreRanges'>;
-  setActivePageHeaderHeight: Setter<TaskExecutionState, 'activePageHeaderHeight'>;
-  setShowDetailHeaderFormList: Setter<TaskExecutionState, 'showDetailHeaderFormList'>;
-  setFormViewType: Setter<TaskExecutionState, 'formViewType'>;
-  setScrolledTargetId: Setter<TaskExecutionState, 'scrolledTargetId'>;
-  setHeaderScrollEvent: Setter<TaskExecutionState, 'headerScrollEvent'>;
-  setShowDirectionalArrowsInTableHeader: Setter<TaskExecutionState, 'showDirectionalArrowsInTableHeader'>;
-  setTaskValidationResult: Setter<TaskExecutionState, 'taskValidationResult'>;
-  setInvalidQuestionFocusing: Setter<TaskExecutionState, 'isInvalidQuestionFocusing'>;
-  setShowEquipmentModalView: Setter<TaskExecutionState, 'showEquipmentModalView'>;
-  setShowEquipmentStickyHeader: Setter<TaskExecutionState, 'showEquipmentStickyHeader'>;
-  setPageSectionsReady: Setter<TaskExecutionState, 'pageSectionsReady'>;
-  getTaskForms(
-    auditId: number,
-    auditFormTemplates: readonly ServerRecord[],
-    createdFrom: number | null,
-    apiResponse: ApiResponseValue,
-    startFormIndex?: number,
-  ): Promise<void>;
-  checkAndSeTaskFolderSize(context: TaskExecutionValue): Promise<void>;
-  setActiveForm(index: number, forms: readonly ServerRecord[], callback?: Done): void;
-  setActiveFormNote(note: string, callback?: Done): void;
-  setActiveFormPage(page: ServerRecord | 'no-equipment', callback?: Done): void;
-  setActivePageSection(section: ServerRecord, callback?: Done, formViewType?: number): void;
-  setSectionIdValidationResults(results: Record<string, boolean>, mounted: { current: boolean }): void;
-  setFocusingInvalidSectionData(data?: FocusingInvalidSectionData): void;
-  getDynamicEndPointResult(path: string, callback: (reply: ServerRecord) => void): Promise<void>;
-  resetContext(): void;
-}
-export type TaskExecutionValue = StoreValue<TaskExecutionState, TaskExecutionActions>;
-
-const taskExecutionInitialState = (): TaskExecutionState => ({
-  initialized: false,
-  refreshing: false,
-  taskPrepareMode: null,
-  formsTotalCount: null,
-  processingFormIndex: 0,
-  formUploadProgressPercentage: null,
-  taskForms: [],
-  activeFormIndex: null,
-  activeForm: null,
-  activeFormNote: '',
-  activeFormPage: null,
-  activePageSection: null,
-  activeTaskProgressData: null,
-  isActiveProgressDataSetted: false,
-  pageIdValidationResults: {},
-  sectionIdValidationResults: {},
-  taskValidationResult: {},
-  showDifferences: false,
-  activeTaskNegativeAnswers: null,
-  currentActiveFormIndexOnSummary: null,
-  calculateResults: null,
-  scoreRanges: null,
-  showActivePageHeader: true,
-  showDetailHeaderFormList: false,
-  formViewType: FormViewType.Default,
-  scrolledTargetId: null,
-  headerScrollEvent: { x: 0, y: 0 },
-  showDirectionalArrowsInTableHeader: false,
-  activePageHeaderHeight: null,
-  isInvalidQuestionFocusing: false,
-  focusingInvalidSectionData: { sectionIndex: null, questionIndex: null, formPage: null },
-  showEquipmentStickyHeader: true,
-  showEquipmentModalView: false,
-  pageSectionsReady: false,
-  taskFolderSizeInfo: { freeDiskStorage: null, taskFolderSize: null, storageSpaceIsCrictical: false },
-  aiModels: [],
-});
-
-// placeholder: the task engine's open-task store replaces this.
-export const { Context: TaskExecutionContext, Provider: TaskExecutionProvider } = placeholderStore<
+// The open-task store is built in the task engine.
+export type {
+  FocusingInvalidSectionData,
+  TaskExecutionActions,
   TaskExecutionState,
-  TaskExecutionActions
->(taskExecutionInitialState(), {
-  setRefresh: unchanged,
-  setShowActivePageHeader: unchanged,
-  setTaskPrepareMode: unchanged,
-  setProcessingFormIndex: unchanged,
-  setFormUploadProgressPercentage: unchanged,
-  setPageIdValidationResults: unchanged,
-  setActiveTaskProgressData: unchanged,
-  setShowDifferences: unchanged,
-  setActiveTaskNegativeAnswers: unchanged,
-  setCurrentActiveFormIndexOnSummary: unchanged,
-  setCalculateResults: unchanged,
-  setScoreRanges: unchanged,
-  setActivePageHeaderHeight: unchanged,
-  setShowDetailHeaderFormList: unchanged,
-  setFormViewType: unchanged,
-  setScrolledTargetId: unchanged,
-  setHeaderScrollEvent: unchanged,
-  setShowDirectionalArrowsInTableHeader: unchanged,
-  setTaskValidationResult: unchanged,
-  setInvalidQuestionFocusing: unchanged,
-  setShowEquipmentModalView: unchanged,
-  setShowEquipmentStickyHeader: unchanged,
-  setPageSectionsReady: unchanged,
-  getTaskForms: unchangedAsync,
-  checkAndSeTaskFolderSize: unchangedAsync,
-  setActiveForm: unchanged,
-  setActiveFormNote: unchanged,
-  setActiveFormPage: unchanged,
-  setActivePageSection: unchanged,
-  setSectionIdValidationResults: unchanged,
-  setFocusingInvalidSectionData: unchanged,
-  getDynamicEndPointResult: unchangedAsync,
-  resetContext: unchanged,
-});
+  TaskExecutionValue,
+  TaskFolderSizeInfo,
+} from './tasks/TaskExecutionContext';
 
 const TASK_FILTER_NULL_KEYS = [
   'priority',

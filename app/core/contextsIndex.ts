@@ -6,6 +6,7 @@ export { EnvironmentContext, EnvironmentProvider } from '../contexts/Environment
 export { OrientationContext, OrientationContextProvider } from '../services/device/screen-container';
 export { SpeechToTextContext, SpeechToTextProvider } from '../services/device/speech';
 export { CommonContext, CommonContextProvider } from '../features/shell/updates/CommonContext';
+export { TaskExecutionContext, TaskExecutionProvider } from '../contexts/tasks/TaskExecutionContext';
 export {
   CreateRequestContext,
   CreateRequestProvider,
@@ -39,8 +40,6 @@ export {
   RouteListProvider,
   TaskCalendarContext,
   TaskCalendarProvider,
-  TaskExecutionContext,
-  TaskExecutionProvider,
   TaskListContext,
   TaskListProvider,
   UnitEquipmentsContext,

@@ -3,7 +3,7 @@ import { ENV } from '../../constants/constants';
 import { getStorageData } from '../../core/storage';
 import { getOfflinePrintPage } from '../../core/configFiles/configFileStore';
 import { describeFailure, logger } from '../../core/logger';
-import type { TaskExecutionState } from '../placeholders';
+import type { TaskExecutionState } from './TaskExecutionContext';
 import type { TaskDealerInfo } from './records';
 import { getPrintLogoBase64, removeTempPDFFilesAfterPrint } from './taskFolderStore';
 

@@ -9,7 +9,7 @@ import { clearToasts } from '../../core/toast';
 import { subscribeToasts, type ToastItem } from '../../core/toast/toastStore';
 import { getStorageData } from '../../core/storage';
 import { readFormLog, taskRootPath } from '../../contexts/tasks/taskFolderStore';
-import type { TaskExecutionValue } from '../../contexts/placeholders';
+import type { TaskExecutionValue } from '../../contexts/tasks/TaskExecutionContext';
 import { THEMES } from '../alert/themes';
 import type { AlertData } from '../alert/types';
 import { collectLogs } from '../../../testing/logRecords';

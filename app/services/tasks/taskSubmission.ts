@@ -1,10 +1,11 @@
 import { TaskPrepareModes } from '../../constants/enums';
+import type { FormPage, FormSection } from '../../contexts/tasks/records';
 import { getText } from '../../core/texts';
 import { isNetworkAvailable } from '../../core/network';
 import { showErrorToast } from '../../core/toast';
 import { describeFailure, logger } from '../../core/logger';
 import type { ApiResponseValue } from '../../contexts/ApiResponseContext';
-import type { TaskExecutionValue } from '../../contexts/placeholders';
+import type { TaskExecutionValue } from '../../contexts/tasks/TaskExecutionContext';
 import type { TaskModalBasedValue } from '../../contexts/tasks/taskSheetContexts';
 import type { TaskDetailRouteParams, TaskPosition } from '../../contexts/tasks/taskNavigation';
 import {
@@ -394,8 +395,8 @@ export function backToMainScreenOnInterrupt(
 export function focusAndShakeQuestion(
   message: string | null,
   _questionId: unknown,
-  section: Record<string, unknown>,
-  page: Record<string, unknown>,
+  section: FormSection,
+  page: FormPage,
   execution: Pick<TaskExecutionValue, 'setActiveFormPage' | 'setActivePageSection'>,
 ): void {
   execution.setActiveFormPage(page, () => {

@@ -7,3 +7,6 @@ export * from './answerTexts';
 export * from './sectionProgress';
 export * from './answerPaths';
 export * from './filterDefaults';
+export * from './childLinks';
+export * from './requiredRules';
+export * from './visibilityConditions';

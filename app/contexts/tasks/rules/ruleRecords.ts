@@ -24,6 +24,8 @@ export interface AnswerOption {
   value?: unknown;
   text?: string | null;
   subOptions?: readonly AnswerOption[] | null;
+  noteRequired?: boolean | null;
+  imageRequired?: boolean | null;
 }
 
 export interface OptionGroup {
@@ -54,6 +56,9 @@ export interface FormQuestion {
   required?: boolean | null;
   regexPattern?: string | null;
   fileMinRequiredCount?: number | null;
+  orderNo?: number | null;
+  noteRequired?: boolean | null;
+  allowFileUpload?: boolean | null;
 }
 
 /** The parent of a child question, as far as the child rule reads it. */

@@ -103,9 +103,16 @@ describe('isQuestionAnsweredForProgress', () => {
     ],
     ['text pattern without required', q(1, T.TEXT, { regexPattern: '^[0-9]+$' }), { value: 'abc' }, true],
     [
+      // The required check takes such a pattern for none, so the progress does too.
       'required text with a pattern that does not compile',
       q(1, T.TEXT, { required: true, regexPattern: '([' }),
       { value: 'a' },
+      true,
+    ],
+    [
+      'required text longer than a text answer',
+      q(1, T.TEXT, { required: true, regexPattern: 'a' }),
+      { value: 'a'.repeat(1001) },
       false,
     ],
     ['radio filled', q(1, T.RADIO_BUTTON), { value: 0 }, true],

@@ -1,5 +1,6 @@
 import { QuestionAnswerTypes } from '../../../constants/enums';
 import { describeFailure, logger } from '../../../core/logger';
+import { textMeetsPattern } from './requiredRules';
 import { checkNumericQuestionIsAnswered, countSetting, isMultiselectQuestionAnswered } from './answeredRules';
 import { childQuestionAndParentQuestionsShown, computeNotShownChildCount } from './childVisibility';
 import { firstEntryOf, idKey, isFilled, isPresent, listOf, ownEntry, ownKeys, sameId } from './ruleHelpers';
@@ -21,7 +22,8 @@ import type {
 // its answer: a SELECT needs at least one choice (and its `selectMin`, at most its `selectMax`), a
 // MULTISELECT group its `selectMin` and `selectMax`, a number must lie within its bounds, an instant
 // confirmation must be confirmed, a FILE or VIDEO answer must hold `fileMinRequiredCount` files and a
-// required TEXT answer must match its pattern. So a page never shows 100 % and then fails its check on
+// required TEXT answer must match its pattern (a pattern that does not compile counts as none, and a
+// text longer than a text answer may be matches none). So a page never shows 100 % and then fails its check on
 // an answer. Notes and photos are not part of the count. A SELECT whose settings give only `selectMax`
 // counts once a value is chosen, though the question card never marks it answered.
 
@@ -56,18 +58,6 @@ function multiselectGroupRefused(question: FormQuestion, answer: QuestionAnswer)
   });
 }
 
-function textMatchesPattern(question: FormQuestion, value: unknown): boolean {
-  const pattern = question.regexPattern;
-  if (!question.required || typeof pattern !== 'string' || pattern === '') return true;
-  try {
-    return new RegExp(pattern).test(String(value));
-  } catch (error) {
-    // A pattern that does not compile matches nothing.
-    logger.warn('isQuestionAnsweredForProgress: invalid pattern', describeFailure(error));
-    return false;
-  }
-}
-
 /** Whether a shown question's answer counts as answered in the section progress. */
 export function isQuestionAnsweredForProgress(
   question: FormQuestion,
@@ -93,7 +83,7 @@ export function isQuestionAnsweredForProgress(
       return isFilled(answer) && (minimum <= 0 || countOf(firstEntryOf(answer)) >= minimum);
     }
     case T.TEXT:
-      return isFilled(answer) && textMatchesPattern(question, answer.value);
+      return isFilled(answer) && textMeetsPattern(question, answer.value);
     default:
       return isFilled(answer);
   }

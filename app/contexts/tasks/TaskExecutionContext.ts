@@ -1,0 +1,519 @@
+import type { Context, Dispatch } from 'react';
+import { createDataContext } from '../../core/createDataContext';
+import { describeFailure, logger } from '../../core/logger';
+import { getStorageData } from '../../core/storage';
+import { getText } from '../../core/texts';
+import type { ServerEnvelope } from '../../core/ApiResult';
+import { ENV } from '../../constants/constants';
+import { AuditCreatedFrom, FormViewType, TaskPrepareModes, TaskType } from '../../constants/enums';
+import { getDynamicEndPointReultGet } from '../../api/configApi';
+import { auditDataForFillOldAudit, getTaskForms as fetchTaskForm, getTasksByIds } from '../../api/tasksApi';
+import type { ApiResponseValue } from '../ApiResponseContext';
+import {
+  getTaskFolderSizeAndDeviceFreeStorage,
+  checkStorageTaskExecutionRootAndFormMediaFolder,
+} from './taskFolderStore';
+import { initTaskProgressData, prepareTaskFormFolder } from './formFolderPreparation';
+import type { AiModelType, AuditForm, AuditFormTemplateRef, FormPage, FormSection } from './records';
+import type { TaskProgressData } from './rules/ruleRecords';
+
+// The one task open in the task form: its forms, the form, page and section on screen, the progress
+// tree, the condition and check results, the view settings of the form screen and the state of the
+// preparation, upload and scoring steps. The shell mounts it around the main tab navigator; the form
+// screen resets it when it closes. Actions never read the state: callers pass what they need.
+
+export interface TaskFolderSizeInfo {
+  freeDiskStorage: number | null;
+  taskFolderSize: number | null;
+  storageSpaceIsCrictical: boolean;
+}
+
+export interface FocusingInvalidSectionData {
+  sectionIndex: number | null;
+  questionIndex: number | null;
+  formPage: FormPage | null;
+}
+
+/** The marker of `activeFormPage` when the active form has no page to show. */
+export const NO_EQUIPMENT = 'no-equipment';
+
+export interface TaskExecutionState {
+  initialized: boolean;
+  refreshing: boolean;
+  taskPrepareMode: number | null;
+  formsTotalCount: number | null;
+  processingFormIndex: number;
+  formUploadProgressPercentage: string | null;
+  taskForms: AuditForm[];
+  activeFormIndex: number | null;
+  activeForm: AuditForm | null;
+  activeFormNote: string;
+  activeFormPage: FormPage | typeof NO_EQUIPMENT | null;
+  activePageSection: FormSection | null;
+  activeTaskProgressData: TaskProgressData | null;
+  isActiveProgressDataSetted: boolean;
+  pageIdValidationResults: Record<string, boolean>;
+  sectionIdValidationResults: Record<string, boolean>;
+  /** Form template id -> the form's required check result. */
+  taskValidationResult: Record<string, unknown>;
+  showDifferences: boolean;
+  activeTaskNegativeAnswers: Record<string, unknown> | null;
+  currentActiveFormIndexOnSummary: number | null;
+  calculateResults: Record<string, unknown> | null;
+  scoreRanges: Readonly<Record<string, unknown>> | null;
+  showActivePageHeader: boolean;
+  showDetailHeaderFormList: boolean;
+  formViewType: number;
+  scrolledTargetId: string | number | null;
+  headerScrollEvent: { x: number; y: number };
+  showDirectionalArrowsInTableHeader: boolean;
+  activePageHeaderHeight: number | null;
+  isInvalidQuestionFocusing: boolean;
+  focusingInvalidSectionData: FocusingInvalidSectionData;
+  showEquipmentStickyHeader: boolean;
+  showEquipmentModalView: boolean;
+  pageSectionsReady: boolean;
+  taskFolderSizeInfo: TaskFolderSizeInfo;
+  aiModels: AiModelType[];
+}
+
+export const taskExecutionInitialState = (): TaskExecutionState => ({
+  initialized: false,
+  refreshing: false,
+  taskPrepareMode: null,
+  formsTotalCount: null,
+  processingFormIndex: 0,
+  formUploadProgressPercentage: null,
+  taskForms: [],
+  activeFormIndex: null,
+  activeForm: null,
+  activeFormNote: '',
+  activeFormPage: null,
+  activePageSection: null,
+  activeTaskProgressData: null,
+  isActiveProgressDataSetted: false,
+  pageIdValidationResults: {},
+  sectionIdValidationResults: {},
+  taskValidationResult: {},
+  showDifferences: false,
+  activeTaskNegativeAnswers: null,
+  currentActiveFormIndexOnSummary: null,
+  calculateResults: null,
+  scoreRanges: null,
+  showActivePageHeader: true,
+  showDetailHeaderFormList: false,
+  formViewType: FormViewType.Default,
+  scrolledTargetId: null,
+  headerScrollEvent: { x: 0, y: 0 },
+  showDirectionalArrowsInTableHeader: false,
+  activePageHeaderHeight: null,
+  isInvalidQuestionFocusing: false,
+  focusingInvalidSectionData: { sectionIndex: null, questionIndex: null, formPage: null },
+  showEquipmentStickyHeader: true,
+  showEquipmentModalView: false,
+  pageSectionsReady: false,
+  taskFolderSizeInfo: { freeDiskStorage: null, taskFolderSize: null, storageSpaceIsCrictical: false },
+  aiModels: [],
+});
+
+/** Action types that set the state key of the same name (or the key given) to the payload. */
+const ONE_KEY = {
+  setRefresh: 'refreshing',
+  setInitialized: 'initialized',
+  setShowActivePageHeader: 'showActivePageHeader',
+  setShowDifferences: 'showDifferences',
+  setActiveFormNote: 'activeFormNote',
+  setActiveFormPage: 'activeFormPage',
+  setActivePageSection: 'activePageSection',
+  setPageIdValidationResults: 'pageIdValidationResults',
+  setSectionIdValidationResults: 'sectionIdValidationResults',
+  setFormsOfTask: 'taskForms',
+  setTaskPrepareMode: 'taskPrepareMode',
+  setFormsTotalCount: 'formsTotalCount',
+  setProcessingFormIndex: 'processingFormIndex',
+  setFormUploadProgressPercentage: 'formUploadProgressPercentage',
+  setActiveTaskNegativeAnswers: 'activeTaskNegativeAnswers',
+  setCurrentActiveFormIndexOnSummary: 'currentActiveFormIndexOnSummary',
+  setCalculateResults: 'calculateResults',
+  setScoreRanges: 'scoreRanges',
+  setActivePageHeaderHeight: 'activePageHeaderHeight',
+  setShowDetailHeaderFormList: 'showDetailHeaderFormList',
+  setFormViewType: 'formViewType',
+  setScrolledTargetId: 'scrolledTargetId',
+  setHeaderScrollEvent: 'headerScrollEvent',
+  setShowDirectionalArrowsInTableHeader: 'showDirectionalArrowsInTableHeader',
+  setTaskValidationResult: 'taskValidationResult',
+  setInvalidQuestionFocusing: 'isInvalidQuestionFocusing',
+  setShowEquipmentStickyHeader: 'showEquipmentStickyHeader',
+  setShowEquipmentModalView: 'showEquipmentModalView',
+  setPageSectionsReady: 'pageSectionsReady',
+  setFocusingInvalidSectionData: 'focusingInvalidSectionData',
+} as const satisfies Record<string, keyof TaskExecutionState>;
+
+type OneKeyType = keyof typeof ONE_KEY;
+
+export type TaskExecutionAction =
+  | { type: OneKeyType; payload: unknown }
+  | { type: 'setActiveFormAndIndex'; payload: { data: AuditForm | null; index: number | null } }
+  | { type: 'setActiveTaskProgressData'; payload: TaskProgressData | null }
+  | {
+      type: 'updateActiveTaskProgressData';
+      payload: (tree: TaskProgressData | null) => TaskProgressData | null;
+    }
+  | {
+      type: 'recordPageIdValidationResult' | 'recordSectionIdValidationResult';
+      payload: { id: string; result: boolean };
+    }
+  | { type: 'setTaskFolderSizeInfo'; payload: Partial<TaskFolderSizeInfo> }
+  | { type: 'setAiModels'; payload: AiModelType[] }
+  | { type: 'setResetContext'; payload?: undefined };
+
+const isOneKey = (type: string): type is OneKeyType => Object.prototype.hasOwnProperty.call(ONE_KEY, type);
+
+export function taskExecutionReducer(
+  state: TaskExecutionState,
+  action: TaskExecutionAction,
+): TaskExecutionState {
+  if (isOneKey(action.type)) return { ...state, [ONE_KEY[action.type]]: action.payload };
+  switch (action.type) {
+    case 'setActiveFormAndIndex':
+      return { ...state, activeForm: action.payload.data, activeFormIndex: action.payload.index };
+    case 'setActiveTaskProgressData':
+      return { ...state, activeTaskProgressData: action.payload, isActiveProgressDataSetted: true };
+    case 'updateActiveTaskProgressData':
+      return { ...state, activeTaskProgressData: action.payload(state.activeTaskProgressData) };
+    case 'recordPageIdValidationResult':
+      return {
+        ...state,
+        pageIdValidationResults: {
+          ...state.pageIdValidationResults,
+          [action.payload.id]: action.payload.result,
+        },
+      };
+    case 'recordSectionIdValidationResult':
+      return {
+        ...state,
+        sectionIdValidationResults: {
+          ...state.sectionIdValidationResults,
+          [action.payload.id]: action.payload.result,
+        },
+      };
+    case 'setTaskFolderSizeInfo':
+      return { ...state, taskFolderSizeInfo: { ...state.taskFolderSizeInfo, ...action.payload } };
+    case 'setAiModels':
+      return { ...state, aiModels: [...state.aiModels, ...(action.payload ?? [])] };
+    case 'setResetContext':
+      return taskExecutionInitialState();
+    default:
+      return state;
+  }
+}
+
+// ---- opening a task ----
+
+/** Fixed texts of the opening, the same in every language. */
+export const TASK_PREPARE_FAILED_TEXT = 'Görev hazırlanırken bir hata oluştu, lütfen tekrar deneyin.';
+export const TASK_INFO_FAILED_TEXT = 'Görev bilgileri hazırlanırken bir hata oluştu, lütfen tekrar deneyin.';
+
+/** The time between setting the active form and building the progress tree. */
+export const PROGRESS_TREE_DELAY_MS = 1;
+
+/** A failure that ends the opening with its message. */
+class OpeningStopped extends Error {
+  constructor(readonly shown: string) {
+    super(shown);
+  }
+}
+
+const messageOf = (value: unknown): string =>
+  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+
+async function refusalText(envelope: Partial<ServerEnvelope> | null | undefined): Promise<string> {
+  const message = messageOf(envelope?.message);
+  return message !== '' ? message : messageOf(await getText('HttpSuccessButError'));
+}
+
+/** The text of a rejected call: its message, or "HttpErrorWithNoMessage" for none and "Network Error". */
+export async function rejectionText(error: unknown): Promise<string> {
+  const message =
+    error !== null && typeof error === 'object' && 'message' in error ? messageOf(error.message) : '';
+  return message !== '' && message !== 'Network Error'
+    ? message
+    : messageOf(await getText('HttpErrorWithNoMessage'));
+}
+
+const emptyResult = (result: unknown): boolean =>
+  result === 0 || result === null || result === undefined || (Array.isArray(result) && result.length === 0);
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Opens a task: fetches it and its forms, prepares the forms' folders and builds the progress tree. */
+const getTaskForms =
+  (dispatch: Dispatch<TaskExecutionAction>) =>
+  async (
+    auditId: number,
+    auditFormTemplates: readonly AuditFormTemplateRef[],
+    createdFrom: number | null | undefined,
+    apiResponse: ApiResponseValue,
+    startFormIndex = 0,
+  ): Promise<void> => {
+    const templates = Array.isArray(auditFormTemplates) ? auditFormTemplates : [];
+    dispatch({ type: 'setRefresh', payload: true });
+    dispatch({ type: 'setTaskPrepareMode', payload: TaskPrepareModes.FETCH });
+    dispatch({ type: 'setFormsTotalCount', payload: templates.length });
+    const show = (message: string) => {
+      apiResponse?.setError?.({ show: true, message });
+      dispatch({ type: 'setRefresh', payload: false });
+    };
+    try {
+      const [listing, account] = await Promise.all([
+        checkStorageTaskExecutionRootAndFormMediaFolder(),
+        getStorageData<{ jwtToken?: string }>(ENV.STORAGE_ACCOUNT_KEY_NAME),
+      ]);
+      const token = typeof account?.jwtToken === 'string' ? account.jwtToken : '';
+
+      const task = await getTasksByIds([auditId]);
+      if (!task?.success || emptyResult(task.result)) throw new OpeningStopped(await refusalText(task));
+
+      const replies = await Promise.all(
+        templates.map((template) => fetchTaskForm(auditId, template.formTemplateId)),
+      );
+      const forms: AuditForm[] = [];
+      for (const [index, reply] of replies.entries()) {
+        dispatch({ type: 'setProcessingFormIndex', payload: index });
+        if (!reply?.success) throw new OpeningStopped(await refusalText(reply));
+        apiResponse?.resetContext?.();
+        const form: AuditForm = { ...(reply.result as AuditForm), oldData: null };
+        if (createdFrom === AuditCreatedFrom.ForFillOldAudit) {
+          let old: ServerEnvelope;
+          try {
+            old = await auditDataForFillOldAudit(auditId, templates[index].auditFormTemplateId);
+          } catch (error) {
+            throw new OpeningStopped(await rejectionText(error));
+          }
+          if (!old?.success) throw new OpeningStopped(await refusalText(old));
+          const datas = (old.result as { datas?: AuditForm['oldData'] } | null)?.datas;
+          form.oldData = Array.isArray(datas) ? datas : null;
+        }
+        forms.push(form);
+      }
+      dispatch({ type: 'setFormsOfTask', payload: forms });
+
+      dispatch({ type: 'setTaskPrepareMode', payload: TaskPrepareModes.FOLDER });
+      let repaired = false;
+      for (const [index, form] of forms.entries()) {
+        dispatch({ type: 'setProcessingFormIndex', payload: index });
+        const prepared = await prepareTaskFormFolder(form, listing, token);
+        if (!prepared.success) throw new OpeningStopped(TASK_PREPARE_FAILED_TEXT);
+        if (prepared.data?.equipmentCrud) repaired = true;
+        dispatch({ type: 'setAiModels', payload: prepared.aiModels });
+      }
+
+      const openIndex = repaired ? 0 : startFormIndex;
+      const active = forms[openIndex] ?? null;
+      dispatch({ type: 'setActiveFormAndIndex', payload: { data: active, index: openIndex } });
+      dispatch({ type: 'setShowDifferences', payload: active?.auditType === TaskType.Check });
+
+      await delay(PROGRESS_TREE_DELAY_MS);
+      const built = await initTaskProgressData(forms, (tree) =>
+        dispatch({ type: 'setActiveTaskProgressData', payload: tree }),
+      );
+      if (!built) {
+        show(TASK_INFO_FAILED_TEXT);
+        return;
+      }
+      dispatch({ type: 'setRefresh', payload: false });
+      dispatch({ type: 'setInitialized', payload: true });
+      dispatch({ type: 'setTaskPrepareMode', payload: null });
+      dispatch({ type: 'setProcessingFormIndex', payload: 0 });
+    } catch (error) {
+      if (error instanceof OpeningStopped) {
+        show(error.shown);
+        return;
+      }
+      logger.error('Görev açılırken hata', describeFailure(error));
+      show(TASK_INFO_FAILED_TEXT);
+    }
+  };
+
+// ---- the other actions ----
+
+type Done = () => void;
+
+const oneValue =
+  <K extends OneKeyType>(type: K) =>
+  (dispatch: Dispatch<TaskExecutionAction>) =>
+  (value: TaskExecutionState[(typeof ONE_KEY)[K]]): void =>
+    dispatch({ type, payload: value });
+
+/** The pending sections-ready timer of each provider (its dispatcher is stable for its lifetime). */
+const sectionsReadyTimers = new WeakMap<object, ReturnType<typeof setTimeout>>();
+
+const setActiveFormPage =
+  (dispatch: Dispatch<TaskExecutionAction>) =>
+  (page: FormPage | typeof NO_EQUIPMENT, callback?: Done): void => {
+    const pending = sectionsReadyTimers.get(dispatch);
+    if (pending !== undefined) clearTimeout(pending);
+    dispatch({ type: 'setPageSectionsReady', payload: false });
+    dispatch({ type: 'setActiveFormPage', payload: page });
+    dispatch({ type: 'setShowEquipmentStickyHeader', payload: true });
+    dispatch({ type: 'setShowEquipmentModalView', payload: false });
+    sectionsReadyTimers.set(
+      dispatch,
+      setTimeout(() => {
+        sectionsReadyTimers.delete(dispatch);
+        dispatch({ type: 'setPageSectionsReady', payload: true });
+      }, 0),
+    );
+    callback?.();
+  };
+
+const byOrderNo = (a: { orderNo?: number | null }, b: { orderNo?: number | null }) =>
+  (a?.orderNo ?? 0) - (b?.orderNo ?? 0);
+
+/** Sorts a section's questions by `orderNo`, ascending, in place. */
+export function sortSectionQuestions(section: FormSection | null | undefined): void {
+  if (Array.isArray(section?.formTemplateQuestion)) section.formTemplateQuestion.sort(byOrderNo);
+}
+
+const setActivePageSection =
+  (dispatch: Dispatch<TaskExecutionAction>) =>
+  (section: FormSection | null, callback?: Done, formViewType?: number): void => {
+    sortSectionQuestions(section);
+    if (formViewType === FormViewType.TableView && section?.sectionViewType !== FormViewType.TableView) {
+      dispatch({ type: 'setFormViewType', payload: FormViewType.Default });
+    }
+    dispatch({ type: 'setActivePageSection', payload: section });
+    callback?.();
+  };
+
+export interface TaskExecutionActions {
+  setRefresh(value: boolean): void;
+  setShowActivePageHeader(value: boolean): void;
+  setTaskPrepareMode(value: number | null): void;
+  setProcessingFormIndex(value: number): void;
+  setFormUploadProgressPercentage(value: string | null): void;
+  setPageIdValidationResults(value: Record<string, boolean>): void;
+  setActiveTaskProgressData(value: TaskProgressData | null): void;
+  setShowDifferences(value: boolean): void;
+  setActiveTaskNegativeAnswers(value: Record<string, unknown> | null): void;
+  setCurrentActiveFormIndexOnSummary(value: number | null): void;
+  setCalculateResults(value: Record<string, unknown> | null): void;
+  setScoreRanges(value: Readonly<Record<string, unknown>> | null): void;
+  setActivePageHeaderHeight(value: number | null): void;
+  setShowDetailHeaderFormList(value: boolean): void;
+  setFormViewType(value: number): void;
+  setScrolledTargetId(value: string | number | null): void;
+  setHeaderScrollEvent(value: { x: number; y: number }): void;
+  setShowDirectionalArrowsInTableHeader(value: boolean): void;
+  setTaskValidationResult(value: Record<string, unknown>): void;
+  setInvalidQuestionFocusing(value: boolean): void;
+  setShowEquipmentModalView(value: boolean): void;
+  setShowEquipmentStickyHeader(value: boolean): void;
+  setPageSectionsReady(value: boolean): void;
+  getTaskForms(
+    auditId: number,
+    auditFormTemplates: readonly AuditFormTemplateRef[],
+    createdFrom: number | null,
+    apiResponse: ApiResponseValue,
+    startFormIndex?: number,
+  ): Promise<void>;
+  checkAndSeTaskFolderSize(context: TaskExecutionValue): Promise<void>;
+  setActiveForm(index: number, forms: readonly AuditForm[], callback?: Done): void;
+  setActiveFormNote(note: string, callback?: Done): void;
+  setActiveFormPage(page: FormPage | typeof NO_EQUIPMENT, callback?: Done): void;
+  setActivePageSection(section: FormSection | null, callback?: Done, formViewType?: number): void;
+  setSectionIdValidationResults(results: Record<string, boolean>, mounted: { current: boolean }): void;
+  setFocusingInvalidSectionData(data?: FocusingInvalidSectionData): void;
+  getDynamicEndPointResult(path: string, callback: (reply: ServerEnvelope) => void): Promise<void>;
+  resetContext(): void;
+  /** Records the last result of one page condition, keeping the others recorded meanwhile. */
+  recordPageIdValidationResult(id: string, result: boolean): void;
+  /** Records the last result of one section condition, keeping the others recorded meanwhile. */
+  recordSectionIdValidationResult(id: string, result: boolean): void;
+  /** Changes the progress tree from the tree the state holds when the change lands. */
+  updateActiveTaskProgressData(change: (tree: TaskProgressData | null) => TaskProgressData | null): void;
+}
+
+export type TaskExecutionValue = { state: TaskExecutionState } & TaskExecutionActions;
+
+export type Factories = {
+  [K in keyof TaskExecutionActions]: (dispatch: Dispatch<TaskExecutionAction>) => TaskExecutionActions[K];
+};
+
+/** The action factories of the store, each given the provider's dispatcher. */
+export const taskExecutionActions: Factories = {
+  setRefresh: oneValue('setRefresh'),
+  setShowActivePageHeader: oneValue('setShowActivePageHeader'),
+  setTaskPrepareMode: oneValue('setTaskPrepareMode'),
+  setProcessingFormIndex: oneValue('setProcessingFormIndex'),
+  setFormUploadProgressPercentage: oneValue('setFormUploadProgressPercentage'),
+  setPageIdValidationResults: oneValue('setPageIdValidationResults'),
+  setActiveTaskProgressData: (dispatch) => (value) =>
+    dispatch({ type: 'setActiveTaskProgressData', payload: value }),
+  setShowDifferences: oneValue('setShowDifferences'),
+  setActiveTaskNegativeAnswers: oneValue('setActiveTaskNegativeAnswers'),
+  setCurrentActiveFormIndexOnSummary: oneValue('setCurrentActiveFormIndexOnSummary'),
+  setCalculateResults: oneValue('setCalculateResults'),
+  setScoreRanges: oneValue('setScoreRanges'),
+  setActivePageHeaderHeight: oneValue('setActivePageHeaderHeight'),
+  setShowDetailHeaderFormList: oneValue('setShowDetailHeaderFormList'),
+  setFormViewType: oneValue('setFormViewType'),
+  setScrolledTargetId: oneValue('setScrolledTargetId'),
+  setHeaderScrollEvent: oneValue('setHeaderScrollEvent'),
+  setShowDirectionalArrowsInTableHeader: oneValue('setShowDirectionalArrowsInTableHeader'),
+  setTaskValidationResult: oneValue('setTaskValidationResult'),
+  setInvalidQuestionFocusing: oneValue('setInvalidQuestionFocusing'),
+  setShowEquipmentModalView: oneValue('setShowEquipmentModalView'),
+  setShowEquipmentStickyHeader: oneValue('setShowEquipmentStickyHeader'),
+  setPageSectionsReady: oneValue('setPageSectionsReady'),
+  getTaskForms,
+  checkAndSeTaskFolderSize: (dispatch) => async (context) => {
+    try {
+      const { freeDiskStorage, taskFolderSize } = await getTaskFolderSizeAndDeviceFreeStorage(context);
+      dispatch({
+        type: 'setTaskFolderSizeInfo',
+        payload: {
+          freeDiskStorage,
+          taskFolderSize,
+          storageSpaceIsCrictical: 2 * taskFolderSize > freeDiskStorage,
+        },
+      });
+    } catch (error) {
+      logger.warn('Görev klasörü boyutu ölçülemedi', describeFailure(error));
+    }
+  },
+  setActiveForm: (dispatch) => (index, forms, callback) => {
+    dispatch({ type: 'setActiveFormAndIndex', payload: { data: forms?.[index] ?? null, index } });
+    callback?.();
+  },
+  setActiveFormNote: (dispatch) => (note, callback) => {
+    dispatch({ type: 'setActiveFormNote', payload: note });
+    callback?.();
+  },
+  setActiveFormPage,
+  setActivePageSection,
+  setSectionIdValidationResults: (dispatch) => (results, mounted) => {
+    if (mounted?.current) dispatch({ type: 'setSectionIdValidationResults', payload: results });
+  },
+  setFocusingInvalidSectionData: (dispatch) => (data) =>
+    dispatch({
+      type: 'setFocusingInvalidSectionData',
+      payload: data ?? { sectionIndex: null, questionIndex: null, formPage: null },
+    }),
+  getDynamicEndPointResult: () => async (path, callback) => {
+    callback(await getDynamicEndPointReultGet(path));
+  },
+  resetContext: (dispatch) => () => dispatch({ type: 'setResetContext' }),
+  recordPageIdValidationResult: (dispatch) => (id, result) =>
+    dispatch({ type: 'recordPageIdValidationResult', payload: { id, result } }),
+  recordSectionIdValidationResult: (dispatch) => (id, result) =>
+    dispatch({ type: 'recordSectionIdValidationResult', payload: { id, result } }),
+  updateActiveTaskProgressData: (dispatch) => (change) =>
+    dispatch({ type: 'updateActiveTaskProgressData', payload: change }),
+};
+
+const store = createDataContext(taskExecutionReducer, taskExecutionActions, taskExecutionInitialState());
+
+export const TaskExecutionContext = store.Context as unknown as Context<TaskExecutionValue>;
+export const TaskExecutionProvider = store.Provider;

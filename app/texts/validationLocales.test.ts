@@ -1,4 +1,4 @@
-import * as yup from 'yup';
+import * as yup from './validation';
 import { LocalizationEn, LocalizationTr, applyValidationLocale } from './validationLocales';
 
 const messageOf = async (schema: yup.Schema, value: unknown): Promise<string> => {

@@ -57,6 +57,12 @@ const appShell = VitePWA({
 // dropped, and what a barrel re-exports lands only in the chunks that use it.
 const SIDE_EFFECT_FREE =
   /[\\/]app[\\/](features|ui-kit[\\/](kit|global|widgets|forms|pickers|dynamic-fields)|assets|texts)[\\/].*\.tsx?$/;
+// react-native-svg declares nothing at import beyond its exports either: what the drawings do not use
+// (the markup and file loaders) stays out of the chunks.
+const SVG_LIBRARY = /[\\/]node_modules[\\/]react-native-svg[\\/]/;
+// The validation layer puts the chosen language's messages in place as it loads (app/texts/validation.ts).
+const KEEPS_LOAD_STEP = /[\\/]app[\\/]texts[\\/]validation\.ts$/;
+const UNIT_MAPS = /[\\/]app[\\/]assets[\\/]image[\\/]unit-maps[\\/]/;
 // React, React DOM and react-native-web with the stack navigation every root screen draws: a chunk of
 // their own, loaded beside the entry and kept by the browser across builds that change only app code.
 const FRAMEWORK =
@@ -83,8 +89,13 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 4000,
+    // The unit map pictures are files of their own rather than text inside the entry script.
+    assetsInlineLimit: (file: string) => (UNIT_MAPS.test(file) ? false : undefined),
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !SIDE_EFFECT_FREE.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          !(SIDE_EFFECT_FREE.test(id) || SVG_LIBRARY.test(id)) || KEEPS_LOAD_STEP.test(id),
+      },
       output: {
         codeSplitting: {
           groups: [

@@ -20,7 +20,7 @@ import { ENV, TURKISH_LANGUAGE_KEY, defaultCompanyId } from '../constants/consta
 import { appManifest } from '../constants/appManifest';
 import { routeNames } from '../constants/routeNames';
 import { STATIC_TEXTS } from '../texts/staticTexts';
-import { AppTextsEn, AppTextsTr } from '../texts/tree';
+import { loadBuiltInTexts } from '../texts/tree/builtInTexts';
 import { applyValidationLocale } from '../texts/validationLocales';
 
 // The server-driven configuration and texts of the app. On workflow servers and offline the
@@ -238,14 +238,27 @@ async function startLoad(
   return chosen;
 }
 
-function builtInLoad(dispatch: Dispatch<AppUIConfigAction>, language: string, onComplete: Callback): void {
-  dispatch({
-    type: 'setConfigsAndReady',
-    payload: {
-      texts: language === TURKISH_LANGUAGE_KEY ? AppTextsTr : AppTextsEn,
-      selectedLanguage: language,
-    },
-  });
+async function builtInLoad(
+  dispatch: Dispatch<AppUIConfigAction>,
+  language: string,
+  outcome: OutcomeReporter | null | undefined,
+  onFailure: Callback,
+  onComplete: Callback,
+): Promise<void> {
+  let texts: unknown;
+  try {
+    texts = await loadBuiltInTexts(language);
+  } catch (error) {
+    logger.warn('Yerleşik metinler yüklenemedi', describeFailure(error));
+    outcome?.setError?.({
+      message: staticTextsOf(language).CanNotConnectedToSelectedEnvironment,
+      show: true,
+    });
+    dispatch({ type: 'setInitialState' });
+    onFailure?.();
+    return;
+  }
+  dispatch({ type: 'setConfigsAndReady', payload: { texts, selectedLanguage: language } });
   onComplete?.();
 }
 
@@ -281,7 +294,7 @@ async function loadTexts(
         logger.warn('Saklı localizer.json okunamadı, yerleşik metinler kullanılıyor', describeFailure(error));
       }
     }
-    return { texts: language === TURKISH_LANGUAGE_KEY ? AppTextsTr : AppTextsEn, storedVersion: null };
+    return { texts: await loadBuiltInTexts(language), storedVersion: null };
   }
   try {
     await saveAppTexts(texts);
@@ -326,6 +339,9 @@ async function remoteLoad(
   onComplete: Callback,
 ): Promise<void> {
   const cannotConnect = staticTextsOf(language).CanNotConnectedToSelectedEnvironment;
+  // A texts file is checked against the built-in tree of the language, which loads meanwhile.
+  const builtInTexts = loadBuiltInTexts(language);
+  builtInTexts.catch(() => undefined);
   let payload: ConfigPayload;
   try {
     const stored = await readStored<ConfigFileVersions>(ENV.CONFIG_FILE_VERSIONS_KEY_NAME);
@@ -345,6 +361,7 @@ async function remoteLoad(
     const reuseTexts =
       sameSource && stored?.existingLocalizerFileVersion === config.androidLocalizerFileVersion;
     const keptTextsVersion = sameSource ? (stored?.existingLocalizerFileVersion ?? null) : null;
+    await builtInTexts;
     const { texts, storedVersion } = await loadTexts(config, reuseTexts, keptTextsVersion, language);
     const printVersion = await loadPrintPage(config, stored, sameSource);
     const versions: ConfigFileVersions = {
@@ -402,7 +419,7 @@ const setReady =
       onFailure?.();
       return;
     }
-    if (env.isFlow === true || offline) builtInLoad(dispatch, chosen, onComplete);
+    if (env.isFlow === true || offline) await builtInLoad(dispatch, chosen, outcome, onFailure, onComplete);
     else await remoteLoad(dispatch, env, chosen, outcome, onFailure, onComplete);
   };
 

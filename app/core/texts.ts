@@ -1,5 +1,5 @@
 import { STATIC_TEXTS } from '../texts/staticTexts';
-import { AppTextsTr } from '../texts/tree';
+import { builtInTextsShape } from '../texts/tree/held';
 import { ENV, TURKISH_LANGUAGE_KEY } from '../constants/constants';
 import { getStorageData } from './storage';
 
@@ -35,8 +35,16 @@ export function textOf(table: Record<string, unknown>, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The sections every texts tree has: those of the built-in tree. */
-const TEXTS_SECTIONS: readonly string[] = Object.keys(AppTextsTr);
+/**
+ * The built-in tree a texts file is compared with. The trees are loaded on demand; the configuration
+ * load holds the tree of its language before it reads a texts file.
+ */
+function builtInTree(): Record<string, unknown> {
+  const tree = builtInTextsShape();
+  if (!tree) throw new Error('No built-in texts tree is loaded to compare the texts file with');
+  return tree as unknown as Record<string, unknown>;
+}
+
 /** The section whose leaves are the member numbers of the enumerations as well as their captions. */
 const ENUMS_SECTION = 'Enums';
 /** Levels of maps below the root; the built-in tree uses four (Screens, a screen, a key). */
@@ -71,13 +79,15 @@ function leavesStayTexts(builtIn: Record<string, unknown>, file: Record<string, 
  */
 export function isAppTextsTree(value: unknown): value is Record<string, unknown> {
   if (!isMap(value)) return false;
-  for (const section of TEXTS_SECTIONS) {
+  const builtIn = builtInTree();
+  // The sections every texts tree has: those of the built-in tree.
+  for (const section of Object.keys(builtIn)) {
     if (!Object.prototype.hasOwnProperty.call(value, section) || !isMap(value[section])) return false;
   }
   const pending: { node: Record<string, unknown>; depth: number; inEnums: boolean }[] = [
     { node: value, depth: 0, inEnums: false },
   ];
-  if (!leavesStayTexts(AppTextsTr as unknown as Record<string, unknown>, value)) return false;
+  if (!leavesStayTexts(builtIn, value)) return false;
   while (pending.length > 0) {
     const { node, depth, inEnums } = pending.pop()!;
     for (const key of Object.keys(node)) {

@@ -1,7 +1,8 @@
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { AppUIConfigContext } from '../contexts/AppUIConfigContext';
 import { getTextByPath, type TextLookupValue } from '../texts/lookup';
 import { STATIC_TEXTS } from '../texts/staticTexts';
+import { heldBuiltInTexts, loadBuiltInTexts, type AppTextsTree } from '../texts/tree/builtInTexts';
 import { TURKISH_LANGUAGE_KEY } from '../constants/constants';
 
 /** The built-in text `key` of `language` ("tr" when the language is unknown); "" when missing. */
@@ -30,4 +31,25 @@ export function useAppTexts(): AppTextsValue {
   const getConfigText = useCallback((path: string): TextLookupValue => getTextByPath(texts, path), [texts]);
   const getStaticText = useCallback((key: string) => staticTextOf(selectedLanguage, key), [selectedLanguage]);
   return { getConfigText, getStaticText, AppTexts: texts, selectedLanguage };
+}
+
+/**
+ * The built-in texts tree of a language: at once when it is loaded, else null until its code is there
+ * (the screen draws again then). A tree that cannot be loaded stays null.
+ */
+export function useBuiltInTexts(language: string): AppTextsTree | null {
+  const [, setLoaded] = useState<AppTextsTree | null>(null);
+  const tree = heldBuiltInTexts(language);
+  useEffect(() => {
+    if (tree) return;
+    let current = true;
+    loadBuiltInTexts(language).then(
+      (loaded) => current && setLoaded(loaded),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [language, tree]);
+  return tree;
 }

@@ -1,4 +1,4 @@
-import * as yup from 'yup';
+import * as yup from './validation';
 import { LocalizationEn, LocalizationTr, applyValidationLocale } from './validationLocales';
 
 const messageOf = async (schema: yup.Schema, value: unknown): Promise<string> => {
@@ -62,5 +62,43 @@ describe('validation locales', () => {
         ]),
       );
     expect(shape(LocalizationEn)).toEqual(shape(LocalizationTr));
+  });
+});
+
+describe('the validation layer loading after the language is chosen', () => {
+  afterEach(() => vi.resetModules());
+
+  it('puts the messages of the language chosen before it loaded in place as it loads', async () => {
+    applyValidationLocale('en');
+    vi.resetModules();
+    const locales = await import('./validationLocales');
+    locales.applyValidationLocale('tr');
+    const layer = await import('./validation');
+    const schema = layer.object({ name: layer.string().required() });
+    expect(await messageOf(schema, {})).toBe('name zorunlu alandır');
+    // Later choices reach the loaded layer at once.
+    locales.applyValidationLocale('de');
+    expect(await messageOf(layer.object({ name: layer.string().required() }), {})).toBe(
+      'name is a required field',
+    );
+    locales.applyValidationLocale('tr');
+  });
+
+  it('is reached by the app only through app/texts/validation.ts', async () => {
+    const { readdir, readFile } = await import('node:fs/promises');
+    const { join } = await import('node:path');
+    const direct: string[] = [];
+    const walk = async (dir: string): Promise<void> => {
+      for (const entry of await readdir(dir, { withFileTypes: true })) {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) await walk(path);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const text = await readFile(path, 'utf8');
+          if (/^import\s+(?!type\b)[^;]*from\s+'yup'/m.test(text)) direct.push(path);
+        }
+      }
+    };
+    await walk('app');
+    expect(direct).toEqual([join('app', 'texts', 'validation.ts')]);
   });
 });

@@ -1,4 +1,4 @@
-import { setLocale } from 'yup';
+import type { setLocale } from 'yup';
 import { TURKISH_LANGUAGE_KEY } from '../constants/constants';
 import { STATIC_TEXTS } from './staticTexts';
 
@@ -128,8 +128,30 @@ export const LocalizationEn: ValidationLocale = freeze({
 export const validationLocaleFor = (language: string | null | undefined): ValidationLocale =>
   language === TURKISH_LANGUAGE_KEY ? LocalizationTr : LocalizationEn;
 
-/** Makes the validation layer show the default messages of `language` from now on. */
-export function applyValidationLocale(language: string | null | undefined): void {
+/** The validation layer's own locale setter (the library's `setLocale`). */
+export type LocaleSetter = typeof setLocale;
+
+let layerSetLocale: LocaleSetter | null = null;
+/** The language of the last configuration load, null before the first. */
+let chosenLanguage: { language: string | null | undefined } | null = null;
+
+function setLayerLocale(setter: LocaleSetter, language: string | null | undefined): void {
   // The layer's own type knows only its rules; the extra rules of the tables are kept for screens that read them.
-  setLocale(validationLocaleFor(language) as unknown as Parameters<typeof setLocale>[0]);
+  setter(validationLocaleFor(language) as unknown as Parameters<LocaleSetter>[0]);
+}
+
+/**
+ * Makes the validation layer show the default messages of `language` from now on. The layer's code is
+ * loaded only with the first form that needs it (`./validation`); a language chosen before that is put
+ * in place as the layer loads, before any form declares a rule.
+ */
+export function applyValidationLocale(language: string | null | undefined): void {
+  chosenLanguage = { language };
+  if (layerSetLocale) setLayerLocale(layerSetLocale, language);
+}
+
+/** Called once by `./validation` as the layer loads: puts the chosen language's messages in place. */
+export function attachValidationLayer(setter: LocaleSetter): void {
+  layerSetLocale = setter;
+  if (chosenLanguage) setLayerLocale(setter, chosenLanguage.language);
 }

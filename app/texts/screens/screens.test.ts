@@ -1,16 +1,26 @@
-import { accountEn, accountTr } from './account';
-import { authEn, authTr } from './auth';
+import { accountEn } from './account.en';
+import { accountTr } from './account.tr';
+import { authEn } from './auth.en';
+import { authTr } from './auth.tr';
 import { screensEn } from './en';
-import { filtersEn, filtersTr } from './filters';
-import { ordersEn, ordersTr } from './orders';
-import { pickersEn, pickersTr } from './pickers';
-import { projectsEn, projectsTr } from './projects';
-import { requestsEn, requestsTr } from './requests';
-import { routesEn, routesTr } from './routes';
-import { tasksEn, tasksTr } from './tasks';
+import { filtersEn } from './filters.en';
+import { filtersTr } from './filters.tr';
+import { ordersEn } from './orders.en';
+import { ordersTr } from './orders.tr';
+import { pickersEn } from './pickers.en';
+import { pickersTr } from './pickers.tr';
+import { projectsEn } from './projects.en';
+import { projectsTr } from './projects.tr';
+import { requestsEn } from './requests.en';
+import { requestsTr } from './requests.tr';
+import { routesEn } from './routes.en';
+import { routesTr } from './routes.tr';
+import { tasksEn } from './tasks.en';
+import { tasksTr } from './tasks.tr';
 import { screensTr } from './tr';
 import type { ScreensSection } from './types';
-import { unitsEn, unitsTr } from './units';
+import { unitsEn } from './units.en';
+import { unitsTr } from './units.tr';
 
 type Leaf = [path: string, value: unknown];
 

@@ -1,4 +1,4 @@
-import { object, string } from 'yup';
+import { object, string } from '../../texts/validation';
 import { lookupPath } from '../../texts/lookup';
 
 /** One text entry `name` in e-mail form; the message is the tree's EmailNotValid text, or "-". */

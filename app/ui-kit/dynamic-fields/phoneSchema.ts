@@ -1,4 +1,4 @@
-import { object, string } from 'yup';
+import { object, string } from '../../texts/validation';
 import { lookupPath } from '../../texts/lookup';
 
 /** One text entry `name` that must match `pattern`; the message is the tree's PhoneNotValid text, or "-". */

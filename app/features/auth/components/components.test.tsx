@@ -14,6 +14,7 @@ import { AppTextsTr } from '../../../texts/tree';
 import { applyValidationLocale } from '../../../texts/validationLocales';
 import { AuthTitle } from './AuthTitle';
 import { CountDown } from './CountDown';
+import * as deferredViews from './deferredViews';
 import { ExpiredPasswordForm } from './ExpiredPasswordForm';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { LoginForm } from './LoginForm';
@@ -293,5 +294,21 @@ describe('MailSentView, AuthTitle and WelcomeHeader', () => {
       ),
     );
     expect(screen.getByTestId('auth.title').textContent).toBe(expected);
+  });
+});
+
+describe('the views that load when first shown', () => {
+  it('shows the loading indicator in their place until their code is there, then the view itself', async () => {
+    const login = vi.fn();
+    render(
+      withTexts(
+        <deferredViews.MailSentView onLoginButtonPress={login} onSendAgainButtonPress={() => undefined} />,
+      ),
+    );
+    expect(screen.getByTestId('login.viewLoading')).toBeTruthy();
+    expect(await screen.findByTestId('mailSent.view')).toBeTruthy();
+    expect(screen.queryByTestId('login.viewLoading')).toBeNull();
+    press('mailSent.login');
+    await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,4 +1,4 @@
-import * as yup from 'yup';
+import * as yup from '../../../texts/validation';
 import { ENV } from '../../../constants/constants';
 import { PasswordRules } from '../../../constants/enums';
 import { fillMarkers, getTextByPath } from '../../../texts/lookup';

@@ -1,4 +1,4 @@
-import * as yup from 'yup';
+import * as yup from '../../../texts/validation';
 
 /**
  * The check of the SMS code: a number (a field never typed in is not one), above zero, whole. A field

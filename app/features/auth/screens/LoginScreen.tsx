@@ -24,17 +24,14 @@ import { LoadingOverlay } from '../../../ui-kit/global';
 import { AuthorizedImage } from '../../../ui-kit/widgets/AuthorizedImage';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { FontFamily } from '../../../ui-kit/theme/fonts';
+import { AuthTitle, LoginForm, WelcomeHeader, authScreenStyles } from '../components';
 import {
-  AuthTitle,
   ExpiredPasswordForm,
   ForgotPasswordForm,
-  LoginForm,
   MailSentView,
   SmsCodeForm,
   SmsCodeHeader,
-  WelcomeHeader,
-  authScreenStyles,
-} from '../components';
+} from '../components/deferredViews';
 import { ChangeEnvironmentButton, CompanyEnvironmentSelector } from '../environment';
 import { setDeviceInstallationDate } from '../../../services/push/deviceRegistration';
 import type { SignInAccountContext, SignInNavigation, SignInOutcomeContext } from './postLogin';

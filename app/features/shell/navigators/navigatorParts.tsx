@@ -23,10 +23,8 @@ import {
   UnitEquipmentsProvider,
   UnitListProvider,
 } from '../../../core/contextsIndex';
-import { useAppTexts } from '../../../hooks/useAppTexts';
+import { useAppTexts, useBuiltInTexts } from '../../../hooks/useAppTexts';
 import { getTextByPath } from '../../../texts/lookup';
-import { AppTextsEn, AppTextsTr } from '../../../texts/tree';
-import { TURKISH_LANGUAGE_KEY } from '../../../constants/constants';
 import { Button, Text } from '../../../ui-kit/kit';
 import { GlobalStyles } from '../../../ui-kit/global';
 import { colorList } from '../../../ui-kit/theme';
@@ -160,7 +158,7 @@ export interface StartupFailureViewProps {
 /** A configuration load that failed at start: the user may try again, or sign out. */
 export function StartupFailureView({ onRetry, onSignOut }: StartupFailureViewProps): React.JSX.Element {
   const { getStaticText, selectedLanguage } = useAppTexts();
-  const tree = selectedLanguage === TURKISH_LANGUAGE_KEY ? AppTextsTr : AppTextsEn;
+  const tree = useBuiltInTexts(selectedLanguage);
   const logout = getTextByPath(tree, 'Buttons.Logout');
   return (
     <ScreenContainer style={styles.failure} testID="startupFailure.root">

@@ -1,4 +1,4 @@
-// Built-in screen texts: workflows and field projects.
+// Built-in Turkish screen texts: workflows and field projects.
 import type { ScreensSection } from './types';
 
 export const projectsTr: ScreensSection = {
@@ -70,77 +70,5 @@ export const projectsTr: ScreensSection = {
     ExecuteProjectInOneLocation: 'Projeyi Tek Lokasyonda Yürüt',
     WantToManageProcessInThisProject: 'Bu projede süreç yönetmek istiyorum.',
     LocationRequiredMessageForBudget: 'Bütçe seçimi yapmak için lütfen lokasyon seçiniz.',
-  },
-};
-
-export const projectsEn: ScreensSection = {
-  ProjectsScreen: {
-    ScreenTitle: 'Workflows',
-    CreateProject: 'Create Workflow',
-    SelectProjectStep: 'Select Workflow Step',
-  },
-  ProjectDetailScreen: {
-    RequestCreator: 'Created By',
-    RequestCreationDate: 'Workflow Creation Date',
-    Action: 'Action',
-    ProjectLocation: 'Workflow Location',
-  },
-  ProjectCreateScreen: {
-    NewProject: 'New Workflow',
-    ProjectCode: 'Workflow Code',
-    ProjectName: 'Workflow Name',
-    Location: 'Location',
-    Locations: 'Locations',
-    ScenarioType: 'Scenario Type',
-    ScenarioTypes: 'Scenario Types',
-    CreateProject: 'Create Workflow',
-  },
-  ProjectFormsDetailScreen: {
-    NetworkForm: 'Network Form',
-    Actions: 'Actions',
-    ClearSelections: 'Clear Selections',
-    FormPinning: 'Form Pinning',
-    PinMenuTitle: 'Select the forms you want to pin to the screen',
-  },
-  FieldProjectScreen: {
-    AllLocationsTitle: 'All Locations',
-  },
-  FieldProjectDetailScreen: {
-    LocationNameTitle: 'Location Name',
-    ProjectTypeTitle: 'Project Type',
-    PeriodTitle: 'Period',
-    ProjectStatusTitle: 'Project Status',
-    ProjectStartDateTitle: 'Start Date',
-    ProjectExpectedEndDateTitle: 'Expected End Date',
-    ProjectEndDateTitle: 'End Date',
-    ProjectCreatedByNameTitle: 'Created By',
-    ProjectNameTitle: 'Project Name',
-    ProjectCoordinatorTitle: 'Project Coordinator',
-    ProjectBudgetTitle: 'Project Budget',
-    ProjectCodeTitle: 'Project Code',
-    ProjectUnitCodeTitle: 'Location Code',
-  },
-  FieldProjectCreateScreen: {
-    LocationNameTitle: 'Location Name',
-    LocationTypeNameTitle: 'Location Type',
-    ProjectTypeTitle: 'Project Type',
-    PeriodTitle: 'Period',
-    ProjectStatusTitle: 'Project Status',
-    ProjectStartDateTitle: 'Start Date',
-    ProjectExpectedEndDateTitle: 'Expected End Date',
-    ProjectEndDateTitle: 'End Date',
-    ProjectCreatedByNameTitle: 'Created By',
-    ProjectNameTitle: 'Project Name',
-    ProjectCoordinatorTitle: 'Project Coordinator',
-    ProjectBudgetDefineTypeTitle: 'Budget Definition Type',
-    ProjectBudgetTitle: 'Project Budget',
-    ProjectBudgetTotalTitle: 'Total Budget',
-    ProjectCodeTitle: 'Project Code',
-    ProjectUnitCodeTitle: 'Location Code',
-    DefineBudgetMessage: 'I want to define a budget.',
-    ExecuteProjectInLocationType: 'Execute Project in Location Type',
-    ExecuteProjectInOneLocation: 'Execute Project in Single Location',
-    WantToManageProcessInThisProject: 'I want to manage workflows in this project.',
-    LocationRequiredMessageForBudget: 'Please select a location to make a budget selection.',
   },
 };

@@ -1,0 +1,58 @@
+// Built-in English screen texts: sign-in, dashboard and notifications.
+import type { ScreensSection } from './types';
+
+export const authEn: ScreensSection = {
+  LoginScreen: {
+    UsernamePlaceholder: 'E-mail',
+    PasswordPlaceholder: 'Password',
+    ForgotPasswordTitle: 'Forgot Password',
+    ChangeEnvironmentTitle: 'Change Environment',
+    ChangeEnvironmentConfirm: 'Are you sure you want to change the environment?',
+    SmsModalTitle: 'Enter the verification code sent to your phone.',
+    SmsModalCodeExpireTitle: 'The verification code has expired.',
+    AccountBlockedMessage: 'Your account has been blocked. You can log in after $1 seconds.',
+    SelectedEnvironmentName: 'Selected Environment',
+    SelecteEnvironmentPlaceHolder: 'Select an environment',
+    SelecteEnvironmentTitle: 'Environment Selection',
+    LoginScreenEmailRequiredMessage: 'Please enter your e-mail address.',
+    LoginScreenPasswordRequiredMessage: 'Please enter your password.',
+    OldPasswordRequiredMessage: 'Please enter your old password.',
+    PasswordRequiredMessage: 'Please enter your new password.',
+    PasswordRetryRequiredMessage: 'Please enter your new password again.',
+    NewPasswordNotMatchedMessage: 'The new passwords do not match.',
+    OldPasswordAndPasswordNotEqualMessage: 'Your new password cannot be the same as your old password.',
+    PasswordUpdateSuccessMessage: 'Your password has been updated successfully.',
+    PasswordUpdateFailMessage: 'Your password could not be updated. Please try again.',
+    OldPasswordPlaceholder: 'Old Password',
+    NewPasswordPlaceholder: 'New Password',
+    NewPasswordRetryPlaceholder: 'New Password (Again)',
+    ResetPasswordButtonTitle: 'Reset Password',
+    ChangeSelectedUserButtonTitle: 'Sign In as Another User',
+    TurnBackToLoginScreen: 'Back to Login',
+    FillEmailInput: 'Enter your e-mail address to receive a password reset link.',
+    IsMailRecieved: "Didn't receive the e-mail?",
+    MailIsSent: 'E-mail Sent',
+    MailIsSentSubTitle: 'A password reset link has been sent to your e-mail address.',
+    ExpiredPasswordTitle: 'Your password has expired. Please set a new password.',
+    SmsPlaceholder: 'Verification Code',
+  },
+  SignUpScreen: null,
+  DashboardScreen: {
+    ScreenTitle: 'Welcome $1',
+    DynamicTableTitle: '$1s',
+    DashboardHistoryButtonTitle: 'Recent Inspections',
+    DashboardCompletedButtonTitle: 'Inspection History',
+    ShowAllTitle: 'Show All +$1',
+    DashboardScreenExpiredTasksAlertTitle: 'Warning',
+    DashboardScreenExpiredTasksAlertMessage:
+      'You have inspections started in this period that are not completed. Would you like to view them?',
+  },
+  DashboardHistoryScreen: {
+    ScreenTitle: 'Recent Inspections',
+    ItemName: 'Inspection',
+  },
+  NotificationsScreen: {
+    ScreenTitle: 'Notifications',
+    ItemName: 'Notification',
+  },
+};

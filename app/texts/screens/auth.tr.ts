@@ -1,0 +1,58 @@
+// Built-in Turkish screen texts: sign-in, dashboard and notifications.
+import type { ScreensSection } from './types';
+
+export const authTr: ScreensSection = {
+  LoginScreen: {
+    UsernamePlaceholder: 'E-posta',
+    PasswordPlaceholder: 'Şifre',
+    ForgotPasswordTitle: 'Şifremi Unuttum',
+    ChangeEnvironmentTitle: 'Ortam Değiştir',
+    ChangeEnvironmentConfirm: 'Ortamı değiştirmek istediğinize emin misiniz?',
+    SmsModalTitle: 'Telefonunuza gönderilen doğrulama kodunu giriniz.',
+    SmsModalCodeExpireTitle: 'Doğrulama kodunun süresi doldu.',
+    AccountBlockedMessage: 'Hesabınız bloke edildi. Hesabınıza $1 saniye sonra giriş yapabilirsiniz.',
+    SelectedEnvironmentName: 'Seçili Ortam',
+    SelecteEnvironmentPlaceHolder: 'Ortam seçiniz',
+    SelecteEnvironmentTitle: 'Ortam Seçimi',
+    LoginScreenEmailRequiredMessage: 'Lütfen e-posta adresinizi giriniz.',
+    LoginScreenPasswordRequiredMessage: 'Lütfen şifrenizi giriniz.',
+    OldPasswordRequiredMessage: 'Lütfen eski şifrenizi giriniz.',
+    PasswordRequiredMessage: 'Lütfen yeni şifrenizi giriniz.',
+    PasswordRetryRequiredMessage: 'Lütfen yeni şifrenizi tekrar giriniz.',
+    NewPasswordNotMatchedMessage: 'Yeni şifreler birbiriyle eşleşmiyor.',
+    OldPasswordAndPasswordNotEqualMessage: 'Yeni şifreniz ile eski şifreniz aynı olamaz.',
+    PasswordUpdateSuccessMessage: 'Şifreniz başarıyla güncellendi.',
+    PasswordUpdateFailMessage: 'Şifreniz güncellenemedi. Lütfen tekrar deneyiniz.',
+    OldPasswordPlaceholder: 'Eski Şifre',
+    NewPasswordPlaceholder: 'Yeni Şifre',
+    NewPasswordRetryPlaceholder: 'Yeni Şifre (Tekrar)',
+    ResetPasswordButtonTitle: 'Şifreyi Sıfırla',
+    ChangeSelectedUserButtonTitle: 'Farklı Kullanıcıyla Giriş Yap',
+    TurnBackToLoginScreen: 'Giriş Ekranına Dön',
+    FillEmailInput: 'Şifre yenileme bağlantısı için e-posta adresinizi giriniz.',
+    IsMailRecieved: 'E-posta gelmedi mi?',
+    MailIsSent: 'E-posta Gönderildi',
+    MailIsSentSubTitle: 'Şifre yenileme bağlantısı e-posta adresinize gönderildi.',
+    ExpiredPasswordTitle: 'Şifrenizin süresi doldu. Lütfen yeni bir şifre belirleyiniz.',
+    SmsPlaceholder: 'Doğrulama Kodu',
+  },
+  SignUpScreen: null,
+  DashboardScreen: {
+    ScreenTitle: 'Hoşgeldin $1',
+    DynamicTableTitle: '$1ler',
+    DashboardHistoryButtonTitle: 'Son İşlemler',
+    DashboardCompletedButtonTitle: 'Görev Geçmişi',
+    ShowAllTitle: 'Tümünü Göster +$1',
+    DashboardScreenExpiredTasksAlertTitle: 'Uyarı',
+    DashboardScreenExpiredTasksAlertMessage:
+      'Bu dönemde başlatıp tamamlamadığınız görevler var. Görüntülemek ister misiniz?',
+  },
+  DashboardHistoryScreen: {
+    ScreenTitle: 'Son İşlemler',
+    ItemName: 'İşlem',
+  },
+  NotificationsScreen: {
+    ScreenTitle: 'Bildirimler',
+    ItemName: 'Bildirim',
+  },
+};

@@ -25,3 +25,28 @@ export {
 } from './pickers/TaskAttributePickers';
 export { DistanceFilterPicker, FilterBasDateRow } from './pickers/DateDistanceFilters';
 export { NotApplyMyTeamFilterRow, UnitStatusFilterPicker } from './pickers/UnitStatusFilters';
+export * from './pickers/requestPickerOptions';
+export * from './pickers/workflowPickerOptions';
+export * from './pickers/transferProjectPickerOptions';
+export {
+  AssignedTeamFilterPicker,
+  FailureFilterPicker,
+  FailureGroupFilterPicker,
+  RequestPriorityFilterPicker,
+  RequestTypeFilterPicker,
+  StepsFilterPicker,
+  UnitsFilterPicker,
+} from './pickers/RequestPickers';
+export {
+  ScenarioPhaseTypeFilterPicker,
+  ScenarioTypeFilterPicker,
+  WorkflowLocationFilterPicker,
+} from './pickers/WorkflowPickers';
+export {
+  FieldProjectTypeFilterPicker,
+  ProductTemplateFilterPicker,
+  ProjectFilterPicker,
+  ReasonTypeFilterPicker,
+  ReceiverLocationFilterPicker,
+  SenderLocationFilterPicker,
+} from './pickers/TransferProjectPickers';

@@ -65,6 +65,7 @@ function usePickerEnv(): PickerEnv {
 export function selectionRules<T>(options: FilterPickerOptions<T>, selection: unknown) {
   const idOf = (item: T): unknown => (item as Record<string, unknown>)?.[options.idKey];
   const asText = options.compareAsText === true;
+  const toggleAsText = asText && options.toggleStrict !== true;
   const zero = options.zeroIsValue === true;
   /** The ids of a whole list's entries (records give their ids; "" and nothing stay as they are). */
   const entryIds: unknown = options.entriesAreRecords
@@ -97,9 +98,9 @@ export function selectionRules<T>(options: FilterPickerOptions<T>, selection: un
         return options.selectionHoldsIds ? idOf(item) : item;
       case 'whole':
         if (options.reportsRecord) return item;
-        if (options.atMostOne) return pickOnlyOne(selection, idOf(item), asText);
-        if (options.entriesAreRecords) return toggleRecordInWholeList(selection, item, idOf, asText);
-        return toggleInWholeList(selection, idOf(item), asText);
+        if (options.atMostOne) return pickOnlyOne(selection, idOf(item), toggleAsText);
+        if (options.entriesAreRecords) return toggleRecordInWholeList(selection, item, idOf, toggleAsText);
+        return toggleInWholeList(selection, idOf(item), toggleAsText);
       default:
         return pickSingle(selection, idOf(item), zero, asText);
     }
@@ -160,7 +161,7 @@ export function FilterPickerCore<T>({
     try {
       page = await paged.loadPage(keyword, asked, paged.pageSize, env, latestLimit.current);
     } catch (error) {
-      logger.warn(paged.failureMessage ?? `${name} page load failed`, describeFailure(error));
+      logger.warn(options.failureMessage ?? `${name} page load failed`, describeFailure(error));
     }
     if (page) send({ type: 'setItems', payload: { data: [...page], reset } });
     else if (paged.failureEmptiesList) send({ type: 'setFailedPage', payload: asked });
@@ -174,13 +175,13 @@ export function FilterPickerCore<T>({
   useEffect(() => {
     if (source.kind === 'once' && latest.current.held === undefined) {
       source
-        .load(env)
+        .load(env, latestLimit.current)
         .then((list) => {
           if (list) send({ type: 'setHeld', payload: [...list] });
           else if (options.emptyOnFailure) send({ type: 'setHeld', payload: [] });
         })
         .catch((error: unknown) => {
-          logger.warn(`${name} load failed`, describeFailure(error));
+          logger.warn(options.failureMessage ?? `${name} load failed`, describeFailure(error));
           if (options.emptyOnFailure) send({ type: 'setHeld', payload: [] });
         });
     }

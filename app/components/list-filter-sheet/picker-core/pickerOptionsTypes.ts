@@ -25,7 +25,8 @@ export type PickerSource<T> =
       kind: 'once';
       /** A list to use at once, without a load, when the app holds one. */
       held?: (env: PickerEnv) => T[] | null | undefined;
-      load: (env: PickerEnv) => Promise<T[] | null | undefined>;
+      /** `limit` is the picker's `limit` input when it first shows. */
+      load: (env: PickerEnv, limit: unknown) => Promise<T[] | null | undefined>;
     }
   /** Page by page, searched on the server. */
   | {
@@ -49,8 +50,6 @@ export type PickerSource<T> =
       storeKeywordAtOnce: boolean;
       /** A refused or failed page empties the list and still counts as asked for (else all is kept). */
       failureEmptiesList?: boolean;
-      /** The log line of a failed call. */
-      failureMessage?: string;
       /** The pull-to-refresh indicator shows while a load runs after the first. */
       refreshIndicator?: boolean;
       /** A small spinner under the last row while a load runs after the first. */
@@ -74,6 +73,10 @@ export interface FilterPickerOptions<T> {
   selectionHoldsIds?: boolean;
   /** Whole list and single value: ids compared by their text forms. */
   compareAsText?: boolean;
+  /** The log line of a failed load. */
+  failureMessage?: string;
+  /** Whole list: adding and removing compare ids as they are, while marks compare their text forms. */
+  toggleStrict?: boolean;
   /** Whole list: the entries are whole records (told apart by `idKey`), and a pick toggles the record. */
   entriesAreRecords?: boolean;
   /** Whole list: a pick keeps one id at most (the item's id, or none when it was the first). */

@@ -71,8 +71,11 @@ export const getTransferableLocations = (params: { pageIndex: number; count: num
   get<ServerEnvelope>('v1/transfers/transferReceiver', { params }).then(replyData);
 
 /** A page of the locations transfers come from (`senderLocationId`, `name`, `locationCode`). */
-export const getTransferSenderLocations = (params: { pageIndex: number; count: number; searchText: string }) =>
-  get<ServerEnvelope>('v1/transfers/transferSender', { params }).then(replyData);
+export const getTransferSenderLocations = (params: {
+  pageIndex: number;
+  count: number;
+  searchText: string;
+}) => get<ServerEnvelope>('v1/transfers/transferSender', { params }).then(replyData);
 
 /** Every project of the company (`projectId`, `projectName`). */
 export const getAllProjects = () => get<ServerEnvelope>('v1/projects/getAll').then(replyData);

@@ -50,3 +50,8 @@ export {
   ReceiverLocationFilterPicker,
   SenderLocationFilterPicker,
 } from './pickers/TransferProjectPickers';
+export { ListFilterRows } from './ListFilterRows';
+export type { DateLimitations, ListFilterRowsProps } from './ListFilterRows';
+export { ListFilterBas, ListOrderOptions, ListFilterBasStyles, isDistanceOrder } from './ListFilterBas';
+export type { ListFilterBasProps, OrderField } from './ListFilterBas';
+export { filterRowOf, formatFilterDate, getFilterDetailHeaderText } from './filterRowsModel';

@@ -73,7 +73,12 @@ export function singleIsSet(chosen: unknown, zeroIsValue = false): boolean {
   return !isUnset(chosen) && (zeroIsValue || chosen !== 0);
 }
 
-export function singleIsSelected(chosen: unknown, id: unknown, zeroIsValue = false, compareAsText = false): boolean {
+export function singleIsSelected(
+  chosen: unknown,
+  id: unknown,
+  zeroIsValue = false,
+  compareAsText = false,
+): boolean {
   return singleIsSet(chosen, zeroIsValue) && same(chosen, id, compareAsText);
 }
 

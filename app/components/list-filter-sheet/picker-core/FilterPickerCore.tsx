@@ -324,7 +324,9 @@ export function FilterPickerCore<T>({
           isAllSelected={isAllSelected(entryIds, loaded, idOf)}
           onAllSelect={() =>
             onReport(
-              options.entriesAreRecords ? [...loaded] : filterBasCommonActions.selectAll(loaded, options.idKey),
+              options.entriesAreRecords
+                ? [...loaded]
+                : filterBasCommonActions.selectAll(loaded, options.idKey),
             )
           }
           onUnSelect={() => onReport([])}

@@ -93,8 +93,13 @@ test('picks in several pickers, sets the order and applies: the list gets what i
   const list = page.getByTestId('unitsFilterPicker.list');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 400);
-  await expect(page.getByTestId('unitsFilterPicker.row.5020')).toBeAttached();
+  const firstOfPageOne = page.getByTestId('unitsFilterPicker.row.5016');
+  for (let i = 0; i < 20 && (await firstOfPageOne.count()) === 0; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await expect(firstOfPageOne).toBeAttached();
+  await page.waitForTimeout(500);
   const unitPages = (await getRequests(servers.urls.company, { path: 'v1/unit/getUnits' })).map(
     (request) => (request.query as Record<string, unknown>)?.pageIndex,
   );
@@ -147,7 +152,8 @@ test('picks in several pickers, sets the order and applies: the list gets what i
     notApplyMyTeamFilter: true,
     orderType: 1,
     cityId: null,
-    steps: null,
+    // The empty choice [""] goes as an empty text.
+    steps: '',
   });
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { initializeENVForBaseUrl } from '../../../core/binding';
+import { ToastHost } from '../../../core/toast';
 import { getStoredLanguage, type LanguageKey } from '../../../core/texts';
 import { ENV } from '../../../constants/constants';
 import {
@@ -128,6 +129,8 @@ function valuesReducer(values: ListFilterValues, action: FilterAction): ListFilt
       return { ...values, orderType: payload };
     case T.SET_FILTER:
       return { ...(payload as ListFilterValues) };
+    case 'mergeFilter':
+      return { ...values, ...(payload as ListFilterValues) };
     default:
       return values;
   }
@@ -190,16 +193,20 @@ function Screen({ language }: { language: LanguageKey }): React.JSX.Element {
         return common.setSelectedProjects(dispatch, value as never, now);
       case P.Location: {
         const position = (value ?? {}) as { latitude?: number; longitude?: number };
-        return common.setFilter(dispatch, now, {
-          latitude: position.latitude,
-          longitude: position.longitude,
+        return dispatch({
+          type: 'mergeFilter',
+          payload: {
+            latitude: position.latitude,
+            longitude: position.longitude,
+          },
         });
       }
       default: {
         const key = Object.prototype.hasOwnProperty.call(KEY_OF_KIND, selected)
           ? KEY_OF_KIND[selected]
           : undefined;
-        if (key) common.setFilter(dispatch, now, { [key]: value });
+        // One kind at a time over the latest values, as a list screen's reducer takes them.
+        if (key) dispatch({ type: 'mergeFilter', payload: { [key]: value } });
       }
     }
   };
@@ -476,6 +483,7 @@ function SheetDemo({
           setCloses((n) => n + 1);
         }}
       />
+      <ToastHost />
     </View>
   );
 }

@@ -46,12 +46,12 @@ export function filterRowOf(
   const disabled = listOf<number>(ctx.disabledFields).includes(kind);
   const rows = 'Screens.TasksFilterRows.';
   const bas = 'Screens.ListFilterBas.';
-  const listRow = (titlePath: string, list: unknown, orEmpty = false): FilterRowModel => {
+  const listRow = (titlePath: string, list: unknown): FilterRowModel => {
     const n = count(list);
     return {
       title: textAt(ctx.getConfigText, titlePath),
       anyValueSelected: n > 0,
-      selectedText: n > 0 ? countText(n) : orEmpty ? '' : countText(0),
+      selectedText: n > 0 ? countText(n) : '',
       disabled,
     };
   };
@@ -130,11 +130,11 @@ export function filterRowOf(
       };
     }
     case K.RequestPriorityIds:
-      return listRow(`${bas}PriorityTitle`, v.priorityIds, true);
+      return listRow(`${bas}PriorityTitle`, v.priorityIds);
     case K.AssignedUnitIds:
-      return listRow(`${bas}AssignedUnitTitle`, v.assignedUnitIds, true);
+      return listRow(`${bas}AssignedUnitTitle`, v.assignedUnitIds);
     case K.FailureGroupIds:
-      return listRow(`${bas}FailureGroupTitle`, v.failureGroupIds, true);
+      return listRow(`${bas}FailureGroupTitle`, v.failureGroupIds);
     case K.UnitIds:
       return listRow(`${bas}UnitTitle`, v.units);
     case K.RequestType:
@@ -172,7 +172,7 @@ export function filterRowOf(
         v.receiverLocationIds,
       );
     case K.FailureIds: {
-      const row = listRow(`${bas}FailureTitle`, v.failureIds, true);
+      const row = listRow(`${bas}FailureTitle`, v.failureIds);
       return { ...row, disabled: row.disabled || count(v.failureGroupIds) === 0 };
     }
     case K.UnitStatues:

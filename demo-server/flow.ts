@@ -49,6 +49,10 @@ const MSG = {
   uploadBadZip: { tr: 'Zip dosyası okunamadı.', en: 'The zip file could not be read.' },
 };
 
+/** The code of a scenario, phase or location in the look-ups; even ids have none. */
+const lookupCode = (prefix: string, id: number): string | undefined =>
+  id % 2 === 0 ? undefined : `${prefix}-${String(id).padStart(3, '0')}`;
+
 /** Workflow pages count from 1. */
 function pageOf<T>(list: T[], pageNumber: number, pageSize: number): T[] {
   const size = pageSize > 0 ? pageSize : list.length;
@@ -349,7 +353,9 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
   // ---- scenarios and locations ----
   app.get(
     `${A}scenario/getScenarios`,
-    secured(({ lang }) => ok(FLOW_SCENARIOS.map((s) => ({ id: s.id, name: pick(lang, s.name) })))),
+    secured(({ lang }) =>
+      ok(FLOW_SCENARIOS.map((s) => ({ id: s.id, code: lookupCode('SNR', s.id), name: pick(lang, s.name) }))),
+    ),
   );
   app.get(
     `${A}scenario/getScenarioPhases`,
@@ -358,6 +364,7 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
       return ok(
         FLOW_PHASES.filter((p) => p.scenarioType === type).map((p) => ({
           id: p.id,
+          code: lookupCode('ADM', p.id),
           name: pick(lang, p.name),
           color: p.color,
         })),
@@ -370,7 +377,7 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
       const q = query(request);
       const keyword = fold(str(q.keyword).trim());
       const list = FLOW_LOCATIONS.filter((l) => keyword === '' || fold(l.name).includes(keyword)).map(
-        ({ id, name }) => ({ id, name }),
+        ({ id, name }) => ({ id, code: lookupCode('LOK', id), name }),
       );
       return ok(pageOf(list, int(q.pageNumber, 1), int(q.pageSize, 15)), '', list.length);
     }),

@@ -22,3 +22,64 @@ export const getUnitTypes = () => get<ServerEnvelope>('v1/unit/getAllUnitTypes')
 
 /** Steps of service requests (`key`, `name`). */
 export const getSteps = () => get<ServerEnvelope>('v1/requests/steps').then(replyData);
+
+/** A page of the company's units; fields without a value are left out. */
+export const getUnits = (
+  pageIndex: number,
+  count: number,
+  cityId?: unknown,
+  districtId?: unknown,
+  unitTypeId?: string | null,
+  searchText?: string | null,
+  distance?: unknown,
+  latitude?: unknown,
+  longitude?: unknown,
+  orderType?: unknown,
+  unitStatues?: unknown,
+) => {
+  const fields: Record<string, unknown> = {
+    pageIndex,
+    count,
+    cityId,
+    districtId,
+    unitTypeId,
+    searchText,
+    distance,
+    latitude,
+    longitude,
+    orderType,
+    unitStatues,
+  };
+  const params = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== null && v !== undefined));
+  return get<ServerEnvelope>('v1/unit/getUnits', { params }).then(replyData);
+};
+
+/** Transfer reasons: `result` maps each reason's number to its caption. */
+export const getTransferReasonTypes = () =>
+  get<ServerEnvelope>('v1/transfers/getTransferReasonTypes').then(replyData);
+
+/** A page of product templates (`productTemplateId`, `name`). */
+export const getProductTemplates = (params: {
+  pageIndex: number;
+  count: number;
+  searchText: string;
+  getAllProducts: boolean;
+}) => get<ServerEnvelope>('v1/productTemplate/productTemplatesForDropdown', { params }).then(replyData);
+
+/** A page of the locations a transfer can go to (`receiverLocationId`, `name`, `locationCode`). */
+export const getTransferableLocations = (params: { pageIndex: number; count: number; searchText: string }) =>
+  get<ServerEnvelope>('v1/transfers/transferReceiver', { params }).then(replyData);
+
+/** A page of the locations transfers come from (`senderLocationId`, `name`, `locationCode`). */
+export const getTransferSenderLocations = (params: {
+  pageIndex: number;
+  count: number;
+  searchText: string;
+}) => get<ServerEnvelope>('v1/transfers/transferSender', { params }).then(replyData);
+
+/** Every project of the company (`projectId`, `projectName`). */
+export const getAllProjects = () => get<ServerEnvelope>('v1/projects/getAll').then(replyData);
+
+/** Field project types (`projectTypeId`, `name`). */
+export const getFieldProjectTypes = (params: { keyword?: string } = {}) =>
+  get<ServerEnvelope>('v1/projectTypes/getProjectTypesForAngu', { params }).then(replyData);

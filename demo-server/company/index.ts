@@ -10,6 +10,7 @@ import { registerConfigurationRoutes } from './configuration';
 import { createCompanyContext } from './context';
 import { registerFileRoutes } from './files';
 import { registerFilterLookupRoutes } from './filterLookups';
+import { registerListLookupRoutes } from './listLookups';
 import { registerNoteRoutes } from './notes';
 import { registerPartnerPortalRoutes } from './partnerPortal';
 import { registerPeopleRoutes } from './people';
@@ -35,6 +36,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerAuditRoutes(ctx);
   registerAuditUploadRoutes(ctx);
   registerFilterLookupRoutes(ctx);
+  registerListLookupRoutes(ctx);
   registerRoadInfoRoutes(ctx);
   registerUploadRoutes(ctx);
 }

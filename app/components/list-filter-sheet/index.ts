@@ -25,3 +25,33 @@ export {
 } from './pickers/TaskAttributePickers';
 export { DistanceFilterPicker, FilterBasDateRow } from './pickers/DateDistanceFilters';
 export { NotApplyMyTeamFilterRow, UnitStatusFilterPicker } from './pickers/UnitStatusFilters';
+export * from './pickers/requestPickerOptions';
+export * from './pickers/workflowPickerOptions';
+export * from './pickers/transferProjectPickerOptions';
+export {
+  AssignedTeamFilterPicker,
+  FailureFilterPicker,
+  FailureGroupFilterPicker,
+  RequestPriorityFilterPicker,
+  RequestTypeFilterPicker,
+  StepsFilterPicker,
+  UnitsFilterPicker,
+} from './pickers/RequestPickers';
+export {
+  ScenarioPhaseTypeFilterPicker,
+  ScenarioTypeFilterPicker,
+  WorkflowLocationFilterPicker,
+} from './pickers/WorkflowPickers';
+export {
+  FieldProjectTypeFilterPicker,
+  ProductTemplateFilterPicker,
+  ProjectFilterPicker,
+  ReasonTypeFilterPicker,
+  ReceiverLocationFilterPicker,
+  SenderLocationFilterPicker,
+} from './pickers/TransferProjectPickers';
+export { ListFilterRows } from './ListFilterRows';
+export type { DateLimitations, ListFilterRowsProps } from './ListFilterRows';
+export { ListFilterBas, ListOrderOptions, ListFilterBasStyles, isDistanceOrder } from './ListFilterBas';
+export type { ListFilterBasProps, OrderField } from './ListFilterBas';
+export { filterRowOf, formatFilterDate, getFilterDetailHeaderText } from './filterRowsModel';

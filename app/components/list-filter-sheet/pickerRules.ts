@@ -73,13 +73,42 @@ export function singleIsSet(chosen: unknown, zeroIsValue = false): boolean {
   return !isUnset(chosen) && (zeroIsValue || chosen !== 0);
 }
 
-export function singleIsSelected(chosen: unknown, id: unknown, zeroIsValue = false): boolean {
-  return singleIsSet(chosen, zeroIsValue) && chosen === id;
+export function singleIsSelected(
+  chosen: unknown,
+  id: unknown,
+  zeroIsValue = false,
+  compareAsText = false,
+): boolean {
+  return singleIsSet(chosen, zeroIsValue) && same(chosen, id, compareAsText);
 }
 
 /** Single value: the item's id, or nothing when it is the chosen one already. */
-export function pickSingle<V>(chosen: unknown, id: V, zeroIsValue = false): V | null {
-  return singleIsSelected(chosen, id, zeroIsValue) ? null : id;
+export function pickSingle<V>(chosen: unknown, id: V, zeroIsValue = false, compareAsText = false): V | null {
+  return singleIsSelected(chosen, id, zeroIsValue, compareAsText) ? null : id;
+}
+
+/**
+ * Whole list of records: the new list after a pick of `item`, records told apart by their ids. A list
+ * without a set first entry (or with "" first) starts again with the item.
+ */
+export function toggleRecordInWholeList<T>(
+  selection: unknown,
+  item: T,
+  idOf: (record: T) => unknown,
+  compareAsText = false,
+): T[] {
+  const copy = [...listOf<T>(selection)];
+  if (copy.length === 0 || isUnset(copy[0]) || (copy[0] as unknown) === '') return [item];
+  const at = copy.findIndex((entry) => !isUnset(entry) && same(idOf(entry), idOf(item), compareAsText));
+  if (at === -1) copy.push(item);
+  else copy.splice(at, 1);
+  return copy;
+}
+
+/** Whole list of at most one id: the item's id alone, or an empty list when it is the first entry. */
+export function pickOnlyOne<V>(selection: unknown, id: V, compareAsText = false): V[] {
+  const first = listOf<unknown>(selection)[0];
+  return !isUnset(first) && same(first, id, compareAsText) ? [] : [id];
 }
 
 /** The header's select-all state: every loaded item is among the selected ids. */
@@ -119,7 +148,9 @@ export type PagingAction<T> =
   | { type: 'setRefreshing'; payload: boolean }
   | { type: 'setInitialized'; payload: boolean }
   | { type: 'setKeyword'; payload: string }
-  | { type: 'setItems'; payload: { data: T[]; reset: boolean } };
+  | { type: 'setItems'; payload: { data: T[]; reset: boolean } }
+  /** A refused or failed page that empties the list and still counts as asked for. */
+  | { type: 'setFailedPage'; payload: number };
 
 export const pagingInitialState = <T>(count: number): PagingState<T> => ({
   refreshing: false,
@@ -142,6 +173,8 @@ export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>)
       return action.payload.reset
         ? { ...state, items: action.payload.data, index: 1 }
         : { ...state, items: [...state.items, ...action.payload.data], index: state.index + 1 };
+    case 'setFailedPage':
+      return { ...state, items: [], index: action.payload + 1 };
     default:
       return state;
   }

@@ -7,21 +7,26 @@ import { FontFamily } from '../../../ui-kit/theme/fonts';
 import { Circle, CircleCheckFill } from '../../../assets/icons';
 import { AccountContext } from '../../../contexts/AccountContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { describeFailure, logger } from '../../../core/logger';
 import { filterBasCommonActions } from '../filterBasCommonActions';
+import { listOf } from '../filterValues';
 import {
   LoadMoreGate,
   isAllSelected,
   orderRows,
   pagingInitialState,
   pagingReducer,
+  pickOnlyOne,
   pickSingle,
   recordIsSelected,
   searchMatches,
   selectionList,
   singleIsSelected,
+  startsWithEmptyEntry,
   toggleInWholeList,
+  toggleRecordInWholeList,
   wholeListIsSelected,
   type PagingAction,
   type PagingState,
@@ -44,20 +49,30 @@ export interface FilterPickerCoreProps<T> {
   limit?: unknown;
   searchPlaceholder?: string;
   notFoundText?: string;
+  /** The given items are still loading: the header is read-only and a spinner stands for the list. */
+  loading?: boolean;
 }
 
 function usePickerEnv(): PickerEnv {
   const account = useContext(AccountContext);
   const { state: appConfig } = useContext(AppUIConfigContext);
   const { getConfigText, getStaticText, AppTexts } = useAppTexts();
-  return { account, appConfig, getConfigText, getStaticText, AppTexts };
+  const apiResponse = useContext(ApiResponseContext) as unknown as PickerEnv['apiResponse'];
+  return { account, appConfig, getConfigText, getStaticText, AppTexts, apiResponse };
 }
 
 /** The rules of one picker's selection shape: whether an item is chosen and what a pick reports. */
 export function selectionRules<T>(options: FilterPickerOptions<T>, selection: unknown) {
   const idOf = (item: T): unknown => (item as Record<string, unknown>)?.[options.idKey];
   const asText = options.compareAsText === true;
+  const toggleAsText = asText && options.toggleStrict !== true;
   const zero = options.zeroIsValue === true;
+  /** The ids of a whole list's entries (records give their ids; "" and nothing stay as they are). */
+  const entryIds: unknown = options.entriesAreRecords
+    ? listOf<T>(selection).map((entry) =>
+        entry === null || entry === undefined || (entry as unknown) === '' ? entry : idOf(entry),
+      )
+    : selection;
   const isSelected = (item: T): boolean => {
     switch (options.shape) {
       case 'record':
@@ -65,23 +80,32 @@ export function selectionRules<T>(options: FilterPickerOptions<T>, selection: un
           ? selectionList<unknown>(selection).includes(idOf(item))
           : recordIsSelected(selection, item, idOf);
       case 'whole':
-        return wholeListIsSelected(selection, idOf(item), asText);
+        return wholeListIsSelected(entryIds, idOf(item), asText);
       default:
         if (options.marksAllValue !== undefined && selection === options.marksAllValue) return true;
-        return singleIsSelected(selection, idOf(item), zero);
+        return singleIsSelected(selection, idOf(item), zero, asText);
     }
+  };
+  /** Whether a chosen item leaves the list (the rows of `hideChosen`). */
+  const isHidden = (item: T): boolean => {
+    if (!options.hideStrict) return isSelected(item);
+    const ids = listOf<unknown>(entryIds);
+    return !startsWithEmptyEntry(ids) && ids.includes(idOf(item));
   };
   const reportOf = (item: T): unknown => {
     switch (options.shape) {
       case 'record':
         return options.selectionHoldsIds ? idOf(item) : item;
       case 'whole':
-        return toggleInWholeList(selection, idOf(item), asText);
+        if (options.reportsRecord) return item;
+        if (options.atMostOne) return pickOnlyOne(selection, idOf(item), toggleAsText);
+        if (options.entriesAreRecords) return toggleRecordInWholeList(selection, item, idOf, toggleAsText);
+        return toggleInWholeList(selection, idOf(item), toggleAsText);
       default:
-        return pickSingle(selection, idOf(item), zero);
+        return pickSingle(selection, idOf(item), zero, asText);
     }
   };
-  return { idOf, isSelected, reportOf };
+  return { idOf, entryIds, isSelected, isHidden, reportOf };
 }
 
 type OwnAction<T> = PagingAction<T> | { type: 'setHeld'; payload: T[] | undefined };
@@ -101,6 +125,7 @@ export function FilterPickerCore<T>({
   limit,
   searchPlaceholder = '',
   notFoundText = '',
+  loading = false,
 }: FilterPickerCoreProps<T>): React.JSX.Element {
   const env = usePickerEnv();
   const { source, name } = options;
@@ -115,6 +140,8 @@ export function FilterPickerCore<T>({
   const gate = useRef(new LoadMoreGate(paged?.gateStartsClosed ?? true));
   const latest = useRef(state);
   latest.current = state;
+  const latestLimit = useRef(limit);
+  latestLimit.current = limit;
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -129,12 +156,15 @@ export function FilterPickerCore<T>({
   const loadPage = async (reset: boolean, keyword: string, done?: () => void): Promise<void> => {
     if (!paged) return;
     send({ type: 'setRefreshing', payload: true });
+    const asked = reset ? 0 : latest.current.index;
+    let page: T[] | null | undefined;
     try {
-      const page = await paged.loadPage(keyword, reset ? 0 : latest.current.index, paged.pageSize, env);
-      if (page) send({ type: 'setItems', payload: { data: [...page], reset } });
+      page = await paged.loadPage(keyword, asked, paged.pageSize, env, latestLimit.current);
     } catch (error) {
-      logger.warn(`${name} page load failed`, describeFailure(error));
+      logger.warn(options.failureMessage ?? `${name} page load failed`, describeFailure(error));
     }
+    if (page) send({ type: 'setItems', payload: { data: [...page], reset } });
+    else if (paged.failureEmptiesList) send({ type: 'setFailedPage', payload: asked });
     send({ type: 'setRefreshing', payload: false });
     if (reset) send({ type: 'setInitialized', payload: true });
     else gate.current.nextPageLoaded();
@@ -145,13 +175,13 @@ export function FilterPickerCore<T>({
   useEffect(() => {
     if (source.kind === 'once' && latest.current.held === undefined) {
       source
-        .load(env)
+        .load(env, latestLimit.current)
         .then((list) => {
           if (list) send({ type: 'setHeld', payload: [...list] });
           else if (options.emptyOnFailure) send({ type: 'setHeld', payload: [] });
         })
         .catch((error: unknown) => {
-          logger.warn(`${name} load failed`, describeFailure(error));
+          logger.warn(options.failureMessage ?? `${name} load failed`, describeFailure(error));
           if (options.emptyOnFailure) send({ type: 'setHeld', payload: [] });
         });
     }
@@ -170,12 +200,13 @@ export function FilterPickerCore<T>({
           ? state.held
           : state.items;
 
-  const { idOf, isSelected, reportOf } = selectionRules(options, selection);
+  const { idOf, entryIds, isSelected, isHidden, reportOf } = selectionRules(options, selection);
   const keyword = state.keyword;
   const rows = useMemo(() => {
     if (!loaded) return [];
     const narrowed = options.narrow ? loaded.filter((item) => options.narrow!(item, limit)) : loaded;
     const searched = narrowed.filter((item) => searchMatches(options.search, options.labelOf(item), keyword));
+    if (options.order === 'hideChosen') return searched.filter((item) => !isHidden(item));
     return orderRows(searched, options.order, isSelected);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded, keyword, selection, limit, options]);
@@ -207,17 +238,33 @@ export function FilterPickerCore<T>({
     });
   };
 
-  const chosen = selectionList<T>(selection);
+  const entries = selectionList<unknown>(selection);
+  const chosenCount = startsWithEmptyEntry(entries) ? 0 : entries.length;
+  /** Whole lists of ids give their chips a record holding only the id. */
+  const idEntries = options.shape === 'whole' && !options.entriesAreRecords;
+  const chips: T[] =
+    options.chipsFrom === 'loaded'
+      ? chosenCount > 0
+        ? loaded.filter(isSelected)
+        : []
+      : chosenCount > 0
+        ? entries.map((entry) => (idEntries ? ({ [options.idKey]: entry } as T) : (entry as T)))
+        : [];
+  const chipLabel = (item: T): string =>
+    (options.chipLabelOf
+      ? options.chipLabelOf(idEntries ? idOf(item) : item, loaded)
+      : options.labelOf(item)) || '-';
   const showStrip =
-    options.strip === 'whenGiven'
+    !loading &&
+    (options.strip === 'whenGiven'
       ? selection !== null && selection !== undefined
-      : options.strip === 'whileChosen' && chosen.length > 0;
-  const refreshing = state.refreshing;
+      : options.strip === 'whileChosen' && chosenCount > 0);
+  const refreshing = state.refreshing || loading;
   const searchable = options.search !== 'none';
   const ids = loaded.map(idOf);
 
   const rowOf = (item: T, index: number) => {
-    const marked = options.order === 'hideChosen' ? false : isSelected(item);
+    const marked = isSelected(item);
     const text = (options.rowText ?? options.labelOf)(item);
     const testID = `${name}.row.${String(idOf(item))}`;
     if (options.row === 'icon') {
@@ -250,7 +297,10 @@ export function FilterPickerCore<T>({
   const empty =
     options.empty === 'noResultView' ? (
       <NoResultView visible={rows.length === 0} testID={`${name}.noResult`} />
-    ) : options.empty === 'text' && rows.length === 0 && !refreshing ? (
+    ) : options.empty === 'text' &&
+      (options.emptyWhen === 'nothingLoaded' ? loaded.length === 0 : rows.length === 0) &&
+      !refreshing &&
+      (!paged || state.initialized) ? (
       <Text testID={`${name}.empty`} style={styles.emptyText}>
         {notFoundText || String(env.getStaticText('NoResult') || 'NoResult')}
       </Text>
@@ -271,21 +321,27 @@ export function FilterPickerCore<T>({
           editable={!(paged && refreshing)}
           refreshing={refreshing}
           showAllSelectButton={options.selectAll === true}
-          isAllSelected={isAllSelected(selection, loaded, idOf)}
-          onAllSelect={() => onReport(filterBasCommonActions.selectAll(loaded, options.idKey))}
+          isAllSelected={isAllSelected(entryIds, loaded, idOf)}
+          onAllSelect={() =>
+            onReport(
+              options.entriesAreRecords
+                ? [...loaded]
+                : filterBasCommonActions.selectAll(loaded, options.idKey),
+            )
+          }
           onUnSelect={() => onReport([])}
         />
       ) : null}
       {showStrip ? (
-        <StripBlock ruled={chosen.length > 0}>
+        <StripBlock ruled={chosenCount > 0}>
           <SelectedItemsStrip
             testID={`${name}.strip`}
-            data={chosen}
+            data={chips}
             automaticFocus={automaticFocus}
             renderItem={(item) => (
               <FilterChip
                 testID={`${name}.chip.${String(idOf(item))}`}
-                label={options.labelOf(item) || '-'}
+                label={chipLabel(item)}
                 onPress={() => {
                   setAutomaticFocus(false);
                   onReport(reportOf(item));
@@ -297,10 +353,10 @@ export function FilterPickerCore<T>({
       ) : options.gapWithoutStrip ? (
         <View style={styles.gap} />
       ) : null}
-      {refreshing && (!paged || !state.initialized) ? (
+      {loading || (refreshing && (!paged || !state.initialized)) ? (
         <ActivityIndicator testID={`${name}.refreshing`} color={colorList.primary} style={styles.spinner} />
       ) : null}
-      {options.scroll === false ? (
+      {loading ? null : options.scroll === false ? (
         <View>
           {empty}
           {rows.map(rowOf)}
@@ -315,8 +371,15 @@ export function FilterPickerCore<T>({
           extraData={[selection, ids.length]}
           {...(paged
             ? {
-                refreshing: false,
-                onRefresh: () => void loadPage(true, latest.current.keyword),
+                refreshing: paged.refreshIndicator === true && state.initialized && state.refreshing,
+                onRefresh: () =>
+                  void loadPage(true, latest.current.keyword, () => {
+                    if (paged.refreshClosesGate) gate.current.nextPageLoaded();
+                  }),
+                ListFooterComponent:
+                  paged.footerSpinner && state.initialized && state.refreshing ? (
+                    <ActivityIndicator testID={`${name}.more`} size="small" color={colorList.primary} />
+                  ) : null,
                 onEndReachedThreshold: paged.endThreshold,
                 onEndReached: () => {
                   if (gate.current.mayLoadMore(latest.current.refreshing))

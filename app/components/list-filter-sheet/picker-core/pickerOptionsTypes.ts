@@ -1,6 +1,7 @@
 import type React from 'react';
 import type { AccountValue } from '../../../contexts/AccountContext';
 import type { AppUIConfig as AppUIConfigState } from '../../../contexts/AppUIConfigContext';
+import type { LookupApiResponse } from '../listFilterBasHandlers';
 import type { RowOrder, SearchRule, SelectionShape, ServerSearch } from '../pickerRules';
 
 /** What a picker's source and row decorations may read: the app's stores and texts. */
@@ -10,6 +11,8 @@ export interface PickerEnv {
   getConfigText: (path: string) => unknown;
   getStaticText: (key: string) => unknown;
   AppTexts: unknown;
+  /** The app's toast of server outcomes. */
+  apiResponse: LookupApiResponse;
 }
 
 export type PickerSource<T> =
@@ -22,7 +25,8 @@ export type PickerSource<T> =
       kind: 'once';
       /** A list to use at once, without a load, when the app holds one. */
       held?: (env: PickerEnv) => T[] | null | undefined;
-      load: (env: PickerEnv) => Promise<T[] | null | undefined>;
+      /** `limit` is the picker's `limit` input when it first shows. */
+      load: (env: PickerEnv, limit: unknown) => Promise<T[] | null | undefined>;
     }
   /** Page by page, searched on the server. */
   | {
@@ -32,6 +36,8 @@ export type PickerSource<T> =
         pageIndex: number,
         count: number,
         env: PickerEnv,
+        /** The picker's `limit` input as it is at the load. */
+        limit: unknown,
       ) => Promise<T[] | null | undefined>;
       pageSize: number;
       /** The load-more gate's state at start: true is closed. */
@@ -42,6 +48,14 @@ export type PickerSource<T> =
       serverSearch: ServerSearch;
       /** Whether a typed keyword is stored at once (else when the search runs). */
       storeKeywordAtOnce: boolean;
+      /** A refused or failed page empties the list and still counts as asked for (else all is kept). */
+      failureEmptiesList?: boolean;
+      /** The pull-to-refresh indicator shows while a load runs after the first. */
+      refreshIndicator?: boolean;
+      /** A small spinner under the last row while a load runs after the first. */
+      footerSpinner?: boolean;
+      /** A finished pull-to-refresh closes the load-more gate too. */
+      refreshClosesGate?: boolean;
     };
 
 /** A picker's own rules; the core applies the shared ones with them. */
@@ -59,6 +73,24 @@ export interface FilterPickerOptions<T> {
   selectionHoldsIds?: boolean;
   /** Whole list and single value: ids compared by their text forms. */
   compareAsText?: boolean;
+  /** The log line of a failed load. */
+  failureMessage?: string;
+  /** Whole list: adding and removing compare ids as they are, while marks compare their text forms. */
+  toggleStrict?: boolean;
+  /** Whole list: the entries are whole records (told apart by `idKey`), and a pick toggles the record. */
+  entriesAreRecords?: boolean;
+  /** Whole list: a pick keeps one id at most (the item's id, or none when it was the first). */
+  atMostOne?: boolean;
+  /** Whole list: a pick reports the item itself, and the list screen works out the list. */
+  reportsRecord?: boolean;
+  /** Chosen items leave the list by their ids as they are (marks still follow `compareAsText`). */
+  hideStrict?: boolean;
+  /** Chips: one per selection entry in its order (default), or one per loaded chosen item in list order. */
+  chipsFrom?: 'selection' | 'loaded';
+  /** The label of a chip of a selection entry (an id or a record); the item's label when not given. */
+  chipLabelOf?: (entry: unknown, loaded: readonly T[]) => string;
+  /** The empty state follows the shown rows (default) or only whether anything was loaded. */
+  emptyWhen?: 'noRows' | 'nothingLoaded';
   /** Single value: 0 is a value (and not nothing). */
   zeroIsValue?: boolean;
   /** Single value: while this value is chosen, every row shows as chosen. */

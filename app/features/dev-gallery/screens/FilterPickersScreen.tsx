@@ -1,11 +1,22 @@
 import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { initializeENVForBaseUrl } from '../../../core/binding';
+import { ToastHost } from '../../../core/toast';
 import { getStoredLanguage, type LanguageKey } from '../../../core/texts';
 import { ENV } from '../../../constants/constants';
-import { ListBasFilters as K, ListBasOtherFilterSelectionTypes as P } from '../../../constants/enums';
+import {
+  AuditOrderType,
+  ListBasFilters as K,
+  ListBasOtherFilterSelectionTypes as P,
+  OrderTypePages,
+} from '../../../constants/enums';
 import { FILTER_BAS_COMMON_ACTION_TYPES as T, getTaskPriorities } from '../../../constants/lists';
 import { AccountProvider } from '../../../contexts/AccountContext';
+import { ApiResponseProvider } from '../../../contexts/ApiResponseContext';
+import {
+  mapSelectedFiltersValueArrayToString,
+  mapSelectedRequestFiltersValueArrayToString,
+} from '../../../contexts/tasks/rules/filterDefaults';
 import { AppUIConfigContext, appUIConfigInitialState } from '../../../contexts/AppUIConfigContext';
 import { AppTextsEn, AppTextsTr } from '../../../texts/tree';
 import { colorList } from '../../../ui-kit/theme/palette';
@@ -16,6 +27,7 @@ import {
   FilterBasDateRow,
   FilterPickerCore,
   FormTemplateFilterPicker,
+  ListFilterBas,
   NotApplyMyTeamFilterRow,
   PeriodFilterPicker,
   PriorityFilterPicker,
@@ -87,6 +99,7 @@ const KINDS = [
   'distance',
   'unitStatus',
   'rows',
+  'sheet',
 ] as const;
 type GalleryKind = (typeof KINDS)[number];
 
@@ -110,8 +123,14 @@ function valuesReducer(values: ListFilterValues, action: FilterAction): ListFilt
       return { ...values, priorities: payload };
     case T.SET_SELECTED_UNIT_STATUES:
       return { ...values, unitStatues: payload };
+    case T.SET_SELECTED_PROJECTS:
+      return { ...values, projects: payload };
+    case T.SET_ORDER_TYPE:
+      return { ...values, orderType: payload };
     case T.SET_FILTER:
       return { ...(payload as ListFilterValues) };
+    case 'mergeFilter':
+      return { ...values, ...(payload as ListFilterValues) };
     default:
       return values;
   }
@@ -121,6 +140,20 @@ const KEY_OF_KIND: Partial<Record<FilterSelectionKind, keyof ListFilterValues>> 
   [K.Distance]: 'distance',
   [K.TaskType]: 'taskType',
   [K.AssignedUnitIds]: 'assignedUnitIds',
+  [K.Steps]: 'steps',
+  [K.RequestPriorityIds]: 'priorityIds',
+  [K.FailureGroupIds]: 'failureGroupIds',
+  [K.FailureIds]: 'failureIds',
+  [K.UnitIds]: 'units',
+  [K.RequestType]: 'requestType',
+  [K.ScenarioPhaseType]: 'scenarioPhaseType',
+  [K.LocationId]: 'locationId',
+  [K.ScenarioType]: 'scenarioType',
+  [K.ReasonTypes]: 'reasonTypes',
+  [K.ProductTemplates]: 'productTemplateIds',
+  [K.SenderLocations]: 'senderLocationIds',
+  [K.ReceiverLocations]: 'receiverLocationIds',
+  [K.FieldProjectType]: 'fieldProjectTypeId',
   [K.StartDate]: 'startDate',
   [K.EndDate]: 'endDate',
   [K.NotApplyMyTeamFilter]: 'notApplyMyTeamFilter',
@@ -156,11 +189,24 @@ function Screen({ language }: { language: LanguageKey }): React.JSX.Element {
         return common.setSelectedPriority(dispatch, value as never, now);
       case K.UnitStatues:
         return common.setSelectedUnitStatues(dispatch, value as never, now);
+      case K.Projects:
+        return common.setSelectedProjects(dispatch, value as never, now);
+      case P.Location: {
+        const position = (value ?? {}) as { latitude?: number; longitude?: number };
+        return dispatch({
+          type: 'mergeFilter',
+          payload: {
+            latitude: position.latitude,
+            longitude: position.longitude,
+          },
+        });
+      }
       default: {
         const key = Object.prototype.hasOwnProperty.call(KEY_OF_KIND, selected)
           ? KEY_OF_KIND[selected]
           : undefined;
-        if (key) common.setFilter(dispatch, now, { [key]: value });
+        // One kind at a time over the latest values, as a list screen's reducer takes them.
+        if (key) dispatch({ type: 'mergeFilter', payload: { [key]: value } });
       }
     }
   };
@@ -275,6 +321,15 @@ function Screen({ language }: { language: LanguageKey }): React.JSX.Element {
             setSelectedUnitStatus={forward('setSelectedUnitStatues')}
           />
         );
+      case 'sheet':
+        return (
+          <SheetDemo
+            values={values}
+            texts={texts}
+            setSelectedFilter={setSelectedFilter}
+            dispatch={dispatch}
+          />
+        );
       default:
         return (
           <View>
@@ -335,9 +390,101 @@ export default function FilterPickersScreen(): React.JSX.Element {
   }, []);
   if (!language) return <View testID="filterGallery.starting" />;
   return (
-    <AccountProvider>
-      <Screen language={language} />
-    </AccountProvider>
+    <ApiResponseProvider>
+      <AccountProvider>
+        <Screen language={language} />
+      </AccountProvider>
+    </ApiResponseProvider>
+  );
+}
+
+/** Every kind the sheet knows, in their order (the sheet never offers ProjectStatusType). */
+const ALL_KINDS = Object.values(K);
+const CLEARED: ListFilterValues = {
+  notApplyMyTeamFilter: false,
+  steps: [''],
+  orderType: AuditOrderType.Date_Asc,
+};
+
+/** What a list would send for the applied values: the id texts of its query and its order. */
+function sentOf(applied: ListFilterValues) {
+  const request = mapSelectedRequestFiltersValueArrayToString(applied as never);
+  const { cities: _c, districts: _d, unitTypes: _t, units: _u, ...requestIds } = request;
+  return {
+    ...mapSelectedFiltersValueArrayToString(applied as never),
+    ...requestIds,
+    scenarioType: applied.scenarioType ?? null,
+    scenarioPhaseType: applied.scenarioPhaseType ?? null,
+    locationId: applied.locationId ?? null,
+    reasonTypes: applied.reasonTypes ?? null,
+    productTemplateIds: applied.productTemplateIds ?? null,
+    receiverLocationIds: applied.receiverLocationIds ?? null,
+    fieldProjectTypeId: applied.fieldProjectTypeId ?? null,
+    notApplyMyTeamFilter: applied.notApplyMyTeamFilter === true,
+    orderType: applied.orderType ?? null,
+  };
+}
+
+/** The whole sheet with every kind, as a list screen drives it: working values, Apply and close. */
+function SheetDemo({
+  values,
+  texts,
+  setSelectedFilter,
+  dispatch,
+}: {
+  values: ListFilterValues;
+  texts: typeof AppTextsEn;
+  setSelectedFilter: (kind: FilterSelectionKind, value: unknown) => void;
+  dispatch: (action: FilterAction) => void;
+}): React.JSX.Element {
+  const [show, setShow] = useState(false);
+  const [applied, setApplied] = useState<ListFilterValues | null>(null);
+  const [closes, setCloses] = useState(0);
+  const latest = useRef(values);
+  latest.current = values;
+  const captions = texts.Enums.AuditOrderType as Record<string, unknown>;
+  const orders = [0, 1, 2, 3, 4, 5].map((value) => ({ key: String(captions[String(value)] ?? '-'), value }));
+  return (
+    <View style={styles.sheetPage}>
+      <Pressable
+        testID="filterGallery.openSheet"
+        onPress={() => {
+          // A list screen starts its working values from its list state at every opening.
+          common.setFilter(dispatch, {}, applied ?? CLEARED);
+          setShow(true);
+        }}
+        style={[styles.kind, styles.kindOn]}
+      >
+        <Text style={styles.kindTextOn}>Filtrele</Text>
+      </Pressable>
+      <Text testID="filterGallery.closes" style={styles.values}>
+        {String(closes)}
+      </Text>
+      <Text testID="filterGallery.sent" style={styles.values}>
+        {applied ? JSON.stringify(sentOf(applied)) : ''}
+      </Text>
+      <ListFilterBas
+        show={show}
+        type={OrderTypePages.Task}
+        filterFields={ALL_KINDS}
+        filters={values}
+        setSelectedFilter={setSelectedFilter}
+        checkAllSelectedDistricts={(list) => common.checkAllSelectedDistricts(list, latest.current)}
+        showingOrderFields={orders}
+        orderType={values.orderType as number | undefined}
+        setOrderType={(orderType) => common.setOrderType(dispatch, orderType)}
+        distance={values.distance}
+        setDistance={(distance) => setSelectedFilter(K.Distance, distance)}
+        setLocation={(latitude, longitude) => setSelectedFilter(P.Location, { latitude, longitude })}
+        onClearFilter={() => common.setFilter(dispatch, {}, CLEARED)}
+        onApplyFilter={() => setApplied({ ...latest.current })}
+        onClose={() => {
+          setShow(false);
+          setCloses((n) => n + 1);
+        }}
+      />
+      <ToastHost />
+    </View>
   );
 }
 
@@ -353,4 +500,5 @@ const styles = StyleSheet.create({
   kindTextOn: { color: colorList.white, fontSize: 12 },
   picker: { flex: 1, borderTopWidth: 1, borderTopColor: colorList.brightGrey },
   values: { fontSize: 10, color: colorList.greyDark, padding: 6 },
+  sheetPage: { flex: 1, padding: 8, alignItems: 'flex-start' },
 });

@@ -1,0 +1,182 @@
+import { ENV } from '../../../constants/constants';
+import {
+  getAllProjects,
+  getFieldProjectTypes,
+  getProductTemplates,
+  getTransferableLocations,
+  getTransferReasonTypes,
+  getTransferSenderLocations,
+} from '../../../api/listFilterApi';
+import type { FilterPickerOptions } from '../picker-core/pickerOptionsTypes';
+import { createServerSearch } from '../pickerRules';
+import { listOf, type ProjectRecord } from '../filterValues';
+
+// The pickers of the transfer and project lists as options of the picker core.
+
+const SEARCH_PLACEHOLDER = 'Other.SearchBarTextFieldPlaceHolder';
+
+export interface ReasonTypeEntry {
+  value: number;
+  name: string;
+}
+export interface ProductTemplateRecord {
+  productTemplateId: number | string;
+  name?: string;
+  [field: string]: unknown;
+}
+export interface TransferLocationRecord {
+  receiverLocationId?: number | string;
+  senderLocationId?: number | string;
+  name?: string;
+  locationCode?: string | null;
+  [field: string]: unknown;
+}
+export interface FieldProjectTypeRecord {
+  projectTypeId: number | string;
+  name?: string;
+}
+
+/** The reasons of a reply's map of number to caption, in ascending order of the numbers. */
+export function reasonTypeEntries(result: unknown): ReasonTypeEntry[] {
+  if (!result || typeof result !== 'object' || Array.isArray(result)) return [];
+  return Object.keys(result)
+    .map((key) => ({ value: Number(key), name: String((result as Record<string, unknown>)[key] ?? '') }))
+    .filter((entry) => Number.isFinite(entry.value))
+    .sort((a, b) => a.value - b.value);
+}
+
+/** A location's caption: the name, and " - " and the code when the code is not empty. */
+export const locationCaption = (location: TransferLocationRecord): string =>
+  location.locationCode ? `${location.name ?? ''} - ${location.locationCode}` : String(location.name ?? '');
+
+export const reasonTypePickerOptions: FilterPickerOptions<ReasonTypeEntry> = {
+  name: 'reasonTypeFilterPicker',
+  shape: 'whole',
+  compareAsText: true,
+  hideStrict: true,
+  idKey: 'value',
+  labelOf: (reason) => reason.name,
+  chipLabelOf: (id, loaded) => loaded.find((reason) => reason.value === id)?.name || '-',
+  source: {
+    kind: 'once',
+    load: async () => {
+      const reply = await getTransferReasonTypes();
+      return reply?.success ? reasonTypeEntries(reply.result) : [];
+    },
+  },
+  emptyOnFailure: true,
+  failureMessage: 'Transfer Nedenleri çekilirken hata oluştu',
+  search: 'none',
+  strip: 'whileChosen',
+  order: 'hideChosen',
+  empty: 'text',
+  emptyWhen: 'nothingLoaded',
+};
+
+type PageCall = (params: { pageIndex: number; count: number; searchText: string }) => Promise<{
+  success?: boolean;
+  result?: unknown;
+}>;
+
+/** The three paging pickers of transfers: 20 a page, marked in place, an empty list on any failure. */
+const transferPagedOptions = <T>(
+  name: string,
+  idKey: keyof T & string,
+  labelOf: (item: T) => string,
+  call: PageCall,
+  failureMessage: string,
+): FilterPickerOptions<T> => ({
+  name,
+  shape: 'whole',
+  compareAsText: true,
+  idKey,
+  labelOf,
+  source: {
+    kind: 'paged',
+    pageSize: 20,
+    gateStartsClosed: false,
+    endThreshold: 0.1,
+    serverSearch: createServerSearch(ENV.FILTER_SEARCH_DELAY_MS),
+    storeKeywordAtOnce: true,
+    failureEmptiesList: true,
+    refreshIndicator: true,
+    footerSpinner: true,
+    refreshClosesGate: true,
+    loadPage: async (keyword, pageIndex, count) => {
+      const reply = await call({ pageIndex, count, searchText: keyword });
+      return reply?.success ? listOf<T>(reply.result) : undefined;
+    },
+  },
+  failureMessage,
+  search: 'server',
+  searchPlaceholderPath: SEARCH_PLACEHOLDER,
+  order: 'source',
+  empty: 'text',
+  emptyWhen: 'nothingLoaded',
+});
+
+export const productTemplatePickerOptions = transferPagedOptions<ProductTemplateRecord>(
+  'productTemplateFilterPicker',
+  'productTemplateId',
+  (template) => String(template.name ?? ''),
+  (params) => getProductTemplates({ ...params, getAllProducts: true }),
+  'Ürün şablonlarıni çekerken hata',
+);
+
+export const receiverLocationPickerOptions = transferPagedOptions<TransferLocationRecord>(
+  'receiverLocationFilterPicker',
+  'receiverLocationId',
+  locationCaption,
+  getTransferableLocations,
+  'Alıcı lokasyonları çekerken hata',
+);
+
+export const senderLocationPickerOptions = transferPagedOptions<TransferLocationRecord>(
+  'senderLocationFilterPicker',
+  'senderLocationId',
+  locationCaption,
+  getTransferSenderLocations,
+  'Gönderici lokasyonları çekerken hata',
+);
+
+export const projectPickerOptions: FilterPickerOptions<ProjectRecord> = {
+  name: 'projectFilterPicker',
+  shape: 'whole',
+  reportsRecord: true,
+  compareAsText: true,
+  idKey: 'projectId',
+  labelOf: (project) => String(project.projectName ?? ''),
+  source: {
+    kind: 'once',
+    load: async () => {
+      const reply = await getAllProjects();
+      return reply?.success ? listOf<ProjectRecord>(reply.result) : [];
+    },
+  },
+  emptyOnFailure: true,
+  failureMessage: 'Proje listesini çekerken hata',
+  search: 'plain',
+  searchPlaceholderPath: SEARCH_PLACEHOLDER,
+  order: 'source',
+  empty: 'text',
+};
+
+export const fieldProjectTypePickerOptions: FilterPickerOptions<FieldProjectTypeRecord> = {
+  name: 'fieldProjectTypeFilterPicker',
+  shape: 'whole',
+  reportsRecord: true,
+  idKey: 'projectTypeId',
+  labelOf: (type) => String(type.name ?? ''),
+  // A refused reply lists nothing; a failed call keeps the spinner until the kind is left.
+  source: {
+    kind: 'once',
+    load: async () => {
+      const reply = await getFieldProjectTypes({ keyword: '' });
+      return reply?.success ? listOf<FieldProjectTypeRecord>(reply.result) : [];
+    },
+  },
+  search: 'none',
+  order: 'source',
+  empty: 'nothing',
+  row: 'icon',
+};

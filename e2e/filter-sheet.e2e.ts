@@ -1,0 +1,176 @@
+import { expect, test, type Page } from '@playwright/test';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startDemoServers, type DemoServers } from '../demo-server/index';
+import { getRequests, resetDemo } from '../demo-server/control';
+import { galleryUrl } from './gallery';
+
+// The whole list filter sheet with every kind on the development page, over the stand-in company
+// and workflow servers, at phone size: picks in several pickers, the order, Apply and a plain close.
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const shot = (name: string) => join(repo, 'test-results', `filter-sheet-${name}.png`);
+
+let servers: DemoServers;
+test.describe.configure({ mode: 'serial' });
+test.use({ viewport: { width: 390, height: 844 } });
+test.beforeAll(async () => {
+  servers = await startDemoServers({ basePort: 0 });
+});
+test.afterAll(async () => {
+  await servers?.close();
+});
+
+async function post(url: string, body: unknown) {
+  const reply = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as Record<string, any>;
+}
+
+async function openSheetPage(page: Page): Promise<string[]> {
+  await resetDemo(servers.urls.company);
+  const company = await post(`${servers.companyApiUrl}v1/account/authorize`, {
+    email: 'demo@demo.local',
+    password: 'Demo1234!',
+  });
+  const flow = await post(`${servers.flowApiUrl}v1/account/login`, {
+    email: 'flow@demo.local',
+    password: 'Demo1234!',
+  });
+  const account = {
+    jwtToken: company.result.jwtToken,
+    flow: { ...flow.data, applicationPublicServer: servers.urls.flow },
+  };
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(
+    ({ settings, entries }) => {
+      (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    {
+      settings: { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '' },
+      entries: {
+        companyEnvItem: JSON.stringify({ url: servers.companyApiUrl }),
+        accountInfo: JSON.stringify(account),
+        selectedLanguage: JSON.stringify('en'),
+      },
+    },
+  );
+  await page.goto(galleryUrl('filters'));
+  await page.getByTestId('filterGallery.kind.sheet').click();
+  await page.getByTestId('filterGallery.openSheet').click();
+  await expect(page.getByTestId('listFilterRows')).toBeVisible();
+  return errors;
+}
+
+const row = (page: Page, kind: number) => page.getByTestId(`listFilterRows.row.${kind}`);
+const title = (page: Page) => page.getByTestId('listFilterBas.title');
+const back = (page: Page) => page.getByTestId('listFilterBas.back').click();
+
+test('picks in several pickers, sets the order and applies: the list gets what it would send', async ({
+  page,
+}) => {
+  const errors = await openSheetPage(page);
+  // Every kind but the workflow type has its row; the priorities row waits for its look-up.
+  await expect(row(page, 11)).toBeVisible();
+  await expect(row(page, 17)).toHaveCount(0);
+  await expect(row(page, 16)).toHaveAttribute('aria-disabled', 'true');
+  await expect(row(page, 26)).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: shot('rows') });
+
+  // Units: a paged remote picker, 15 a page; one scroll gesture that reaches the end loads page 1.
+  await row(page, 14).click();
+  await expect(title(page)).toHaveText('Filters - Locations');
+  await expect(page.getByTestId('listFilterBas.apply')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('unitsFilterPicker.row.5001').click();
+  await page.getByTestId('unitsFilterPicker.row.5003').click();
+  await expect(page.getByTestId('unitsFilterPicker.chip.5001')).toBeVisible();
+  await expect(title(page)).toHaveText('Filters - Locations(2)');
+  const list = page.getByTestId('unitsFilterPicker.list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const firstOfPageOne = page.getByTestId('unitsFilterPicker.row.5016');
+  for (let i = 0; i < 20 && (await firstOfPageOne.count()) === 0; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await expect(firstOfPageOne).toBeAttached();
+  await page.waitForTimeout(500);
+  const unitPages = (await getRequests(servers.urls.company, { path: 'v1/unit/getUnits' })).map(
+    (request) => (request.query as Record<string, unknown>)?.pageIndex,
+  );
+  expect(unitPages).toEqual(['0', '1']);
+  await page.screenshot({ path: shot('units') });
+  await back(page);
+
+  // Workflow: a scenario, then a phase of it, with the code before the name.
+  await row(page, 19).click();
+  await expect(page.getByTestId('scenarioTypeFilterPicker.row.1')).toHaveText(/SNR-001 - Store Renovation/);
+  await page.getByTestId('scenarioTypeFilterPicker.row.1').click();
+  await page.screenshot({ path: shot('scenario') });
+  await back(page);
+  await row(page, 16).click();
+  await page.getByTestId('scenarioPhaseTypeFilterPicker.row.3').click();
+  await back(page);
+
+  // Request type 0 is a choice of its own; failure groups open the failures row.
+  await row(page, 15).click();
+  await page.getByTestId('requestTypeFilterPicker.row.0').click();
+  await expect(title(page)).toHaveText('Filters - Work Order Type(1)');
+  await back(page);
+  await row(page, 13).click();
+  await page.getByTestId('failureGroupFilterPicker.row.20').click();
+  await back(page);
+  await expect(row(page, 26)).not.toHaveAttribute('aria-disabled', 'true');
+  await row(page, 26).click();
+  await page.getByTestId('failureFilterPicker.row.202').click();
+  await back(page);
+
+  // The own-team row flips at once.
+  await page.getByTestId('listFilterRows.row.30').click();
+
+  // The order tab.
+  await page.getByText('Sort', { exact: true }).click();
+  await page.getByTestId('listOrderOptions.row.1').click();
+  await expect(page.getByTestId('listOrderOptions.row.1')).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: shot('order') });
+
+  await page.getByTestId('listFilterBas.apply').click();
+  await expect(page.getByTestId('listFilterRows')).toBeHidden();
+  const sent = JSON.parse((await page.getByTestId('filterGallery.sent').textContent()) ?? '{}');
+  expect(sent).toMatchObject({
+    unitIds: '5001,5003',
+    scenarioType: 1,
+    scenarioPhaseType: 3,
+    requestType: 0,
+    failureGroupIds: '20',
+    failureIds: '202',
+    notApplyMyTeamFilter: true,
+    orderType: 1,
+    cityId: null,
+    // The empty choice [""] goes as an empty text.
+    steps: '',
+  });
+  expect(errors).toEqual([]);
+});
+
+test('a tap on the mask closes the sheet without applying; the District row asks for a city first', async ({
+  page,
+}) => {
+  await openSheetPage(page);
+  await row(page, 2).click();
+  await expect(page.getByText('Please select a city.')).toBeVisible();
+  await expect(page.getByTestId('listFilterRows')).toBeVisible();
+  await row(page, 22).click();
+  await page.getByTestId('reasonTypeFilterPicker.row.1').click();
+  await back(page);
+  await page.screenshot({ path: shot('before-mask') });
+  await page.mouse.click(195, 20);
+  await expect(page.getByTestId('listFilterRows')).toBeHidden();
+  await expect(page.getByTestId('filterGallery.closes')).toHaveText('1');
+  await expect(page.getByTestId('filterGallery.sent')).toHaveText('');
+});

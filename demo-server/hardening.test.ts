@@ -123,9 +123,11 @@ describe('stand-in servers keep real server rules', () => {
     it('refuses a zip with more entries than the cap with 413, and takes one at the cap', async () => {
       const entries = (count: number) =>
         zipSync(Object.fromEntries(Array.from({ length: count }, (_, i) => [`e${i}.txt`, strToU8('x')])));
-      const token = await companyToken();
-      expect((await upload(fileUpload(), token, entries(UNZIP_LIMITS.maxEntries + 1))).status).toBe(413);
-      const atCap = await upload(fileUpload(), token, entries(UNZIP_LIMITS.maxEntries));
+      // Tokens here live one second: each upload signs in anew so a loaded machine does not see them expire.
+      const over = entries(UNZIP_LIMITS.maxEntries + 1);
+      expect((await upload(fileUpload(), await companyToken(), over)).status).toBe(413);
+      const cap = entries(UNZIP_LIMITS.maxEntries);
+      const atCap = await upload(fileUpload(), await companyToken(), cap);
       expect(atCap).toMatchObject({ status: 200, json: { success: true } });
     });
 

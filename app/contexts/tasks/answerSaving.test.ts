@@ -18,6 +18,7 @@ import {
   validateSection,
   type AnswerWriteFailure,
 } from './answerSaving';
+import { noteTaskFormView } from './taskFormView';
 import type { AuditForm, FormPage, FormQuestion, FormSection } from './records';
 import type { TaskProgressData } from './rules/ruleRecords';
 
@@ -201,6 +202,18 @@ describe('setAnswer', () => {
     expect((await fileAnswers(path))['4'].value).toBe(1);
     expect(pendingAnswerWrites()).toEqual([path]);
   });
+});
+
+it('measures no folder size once the form has moved to another task', async () => {
+  const { ctx, path } = await fixture({});
+  noteTaskFormView({ auditId: 7, formIndex: 0 });
+  const onSaved = vi.fn();
+  const saving = setAnswer(4, full(1), path, getAnswers(ctx), ctx, undefined, onSaved);
+  noteTaskFormView({ auditId: 9, formIndex: 0 });
+  await saving;
+  expect(onSaved).not.toHaveBeenCalled();
+  expect((await fileAnswers(path))['4']).toEqual(full(1));
+  noteTaskFormView(null);
 });
 
 describe('validateSection', () => {

@@ -19,6 +19,7 @@ import { ownEntry } from './rules/ruleHelpers';
 import type { AnswersMap, FormQuestion, FormSection, QuestionAnswer } from './records';
 import type { TaskProgressData } from './rules/ruleRecords';
 import type { TaskExecutionValue } from './TaskExecutionContext';
+import { stillOnView } from './taskFormView';
 
 // Every answer of the task form passes through here: into the section's answers map, the child answers
 // it hides reset, the section's "data.json" rewritten whole and the progress tree recounted; and the
@@ -190,7 +191,8 @@ const isPage = (page: unknown): page is { formTemplatePageId: number; unitEquipm
  * Saves a question's answer in the active section: the section's answers map with the answer and the
  * resets of what it hides is written to "data.json" and counted into the progress tree. The promise
  * settles once the write has ended; a failed write is reported (see `onAnswerWriteFailed`), never
- * thrown, and its content kept to be written again. `onSaved` runs after the write.
+ * thrown, and its content kept to be written again. `onSaved` runs after the write, unless the task
+ * form has moved to another task meanwhile.
  */
 export async function setAnswer(
   questionId: number | string,
@@ -208,6 +210,7 @@ export async function setAnswer(
     logger.warn('Bölümde olmayan bir soruya cevap verilemez', String(questionId));
     return;
   }
+  const sameTask = stillOnView('task');
   const pageFolder = getPageFolderName(activeFormPage);
   const key = String(question.formTemplateQuestionId);
   const map: Record<string, QuestionAnswer> = { ...(answers ?? {}) };
@@ -250,7 +253,8 @@ export async function setAnswer(
 
   onAnswered?.(questionId);
   await written;
-  onSaved?.();
+  // The folder size is measured for the task still open, not for one the user has left meanwhile.
+  if (sameTask()) onSaved?.();
 }
 
 // ---- media ----

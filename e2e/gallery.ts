@@ -51,6 +51,7 @@ export interface PlatformGallery {
     freeSpace(): Promise<number>;
   };
   zip: { zip(folder: string, target: string): Promise<unknown> };
+  mainThreadZip: { zip(folder: string, target: string): Promise<unknown> };
   transfers: {
     upload(request: {
       url: string;

@@ -47,6 +47,9 @@ const webFileSystem = new HandleFileSystem(
 
 let active: FileSystem = webFileSystem;
 
+/** Whether the file system is the browser's private file system (not one a test swapped in). */
+export const isPrivateFileSystem = (fs: FileSystem): boolean => fs === webFileSystem;
+
 /** The file system in use. Tests swap in a `MemoryFileSystem` with `setFileSystem`. */
 export function fileSystem(): FileSystem {
   return active;

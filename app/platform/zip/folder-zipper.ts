@@ -3,9 +3,8 @@ import { PlatformError, toPlatformError } from '../errors';
 import { checkPath } from '../file-system/path-check';
 import type { FileSystem, FileWriteStream } from '../file-system/types';
 import type { ZipArchiver, ZipOptions } from './types';
+import { COMPRESSED } from './zip-worker-protocol';
 
-/** Files of these kinds are compressed; photos, videos and archives are stored as they are. */
-const COMPRESSED = /\.(json|txt|html?|xml|csv|svg|log)$/i;
 const SLICE = 2 * 1024 * 1024;
 /** Output is gathered into writes of about this size: each write to browser storage has a fixed cost. */
 const WRITE_SIZE = 4 * 1024 * 1024;

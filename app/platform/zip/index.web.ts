@@ -1,18 +1,39 @@
-import { fileSystem } from '../file-system';
+import { fileSystem, isPrivateFileSystem } from '../file-system';
 import { FolderZipper } from './folder-zipper';
 import type { ZipArchiver } from './types';
+import { WorkerZipper, type ZipWorkerPort } from './worker-zipper';
 
 export type { ZipArchiver, ZipOptions } from './types';
 export { FolderZipper } from './folder-zipper';
 
 // The packer runs on whichever file system is active, so tests that swap in a memory file
-// system get real archives from it.
-const webZipArchiver = new FolderZipper(fileSystem) satisfies ZipArchiver;
+// system get real archives from it. On the private file system a worker packs the folder.
+const mainThreadZipArchiver = new FolderZipper(fileSystem) satisfies ZipArchiver;
+
+const startZipWorker = (): ZipWorkerPort | null =>
+  typeof Worker === 'function'
+    ? (new Worker(new URL('./folder-zip-worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'folder-zip',
+      }) as unknown as ZipWorkerPort)
+    : null;
+
+const webZipArchiver = new WorkerZipper(
+  fileSystem,
+  isPrivateFileSystem,
+  mainThreadZipArchiver,
+  startZipWorker,
+) satisfies ZipArchiver;
 
 let active: ZipArchiver = webZipArchiver;
 
 export function zipArchiver(): ZipArchiver {
   return active;
+}
+
+/** The packer on the page's thread, for comparison with the worker. */
+export function mainThreadZipper(): ZipArchiver {
+  return mainThreadZipArchiver;
 }
 
 export function setZipArchiver(next: ZipArchiver | null): void {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { unzipSync } from 'fflate';
 import { fileSystem } from '../../../platform/file-system';
 import { transfers } from '../../../platform/transfers';
-import { zipArchiver } from '../../../platform/zip';
+import { mainThreadZipper, zipArchiver } from '../../../platform/zip';
 import { Colors, Text } from '../../../ui-kit/kit';
 
 // The web platform services, put on `window.platformGallery` so that browser tests and the benchmark can
@@ -12,6 +12,8 @@ import { Colors, Text } from '../../../ui-kit/kit';
 export const platformGallery = {
   fs: fileSystem(),
   zip: zipArchiver(),
+  /** The packer on the page's thread, which the worker replaces where it can. */
+  mainThreadZip: mainThreadZipper(),
   transfers: transfers(),
   /** Names of a zip file's entries in order, with the size of each. */
   async zipEntries(path: string): Promise<[string, number][]> {

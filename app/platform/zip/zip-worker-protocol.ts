@@ -1,0 +1,22 @@
+// What the page and the zip worker say to each other, and the rules both packers share.
+
+/** Files of these kinds are compressed; photos, videos and archives are stored as they are. */
+export const COMPRESSED = /\.(json|txt|html?|xml|csv|svg|log)$/i;
+
+/** The file system's temporary files (a write under way), which no listing shows. */
+export const isTempName = (name: string): boolean => name.startsWith('.') && name.endsWith('.partial');
+
+export interface ZipWorkerRequest {
+  id: number;
+  /** The checked path segments of the folder ("documents", …, its name). */
+  source: string[];
+  /** The checked path segments of the zip; the archive is written beside it, to `tempName`. */
+  target: string[];
+  tempName: string;
+}
+
+export type ZipWorkerReply =
+  | { id: number; kind: 'ready'; syncHandles: boolean }
+  | { id: number; kind: 'progress'; packedBytes: number; totalBytes: number }
+  | { id: number; kind: 'done'; bytes: number }
+  | { id: number; kind: 'failed'; name: string; message: string };

@@ -175,7 +175,7 @@ function header(entry: Entry, central: boolean): Uint8Array {
   view.setUint16(at + 22, entry.name.length, true);
   // extra field length 0; for the central record also comment, disk, internal and external
   // attributes 0, then the local header's offset
-  if (central) view.setUint32(at + 38, entry.offset, true);
+  if (central) view.setUint32(at + 36, entry.offset, true);
   bytes.set(entry.name, fixed);
   return bytes;
 }

@@ -2,7 +2,7 @@ import { PlatformError, toPlatformError } from '../errors';
 import { checkPath } from '../file-system/path-check';
 import type { FileSystem } from '../file-system/types';
 import type { ZipArchiver, ZipOptions } from './types';
-import type { ZipWorkerReply, ZipWorkerRequest } from './zip-worker-protocol';
+import { TOO_LARGE, type ZipWorkerReply, type ZipWorkerRequest } from './zip-worker-protocol';
 
 /** What the packer needs of a worker: the part of `Worker` it uses. */
 export interface ZipWorkerPort {
@@ -60,8 +60,9 @@ export class WorkerZipper implements ZipArchiver {
     } catch (error) {
       await fs.unlink('/' + tempPath).catch(() => undefined);
       // A file being written at the same time cannot be opened for reading here; the page's packer
-      // reads it as it stands.
-      if ((error as { cause?: { name?: unknown } })?.cause?.name === 'NoModificationAllowedError')
+      // reads it as it stands. It also writes the archives too large for the worker's format.
+      const name = (error as { cause?: { name?: unknown } })?.cause?.name;
+      if (name === 'NoModificationAllowedError' || name === TOO_LARGE)
         return this.fallback.zip(source, target, options);
       throw toPlatformError(error, `Zip of ${from.path} failed`);
     }

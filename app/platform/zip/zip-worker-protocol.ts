@@ -6,6 +6,12 @@ export const COMPRESSED = /\.(json|txt|html?|xml|csv|svg|log)$/i;
 /** The file system's temporary files (a write under way), which no listing shows. */
 export const isTempName = (name: string): boolean => name.startsWith('.') && name.endsWith('.partial');
 
+/**
+ * The name of the failure the worker answers for a folder whose archive would need the 64-bit
+ * extension (4 GB or 65,535 entries); the page's packer writes such archives.
+ */
+export const TOO_LARGE = 'ZipTooLargeForWorkerError';
+
 export interface ZipWorkerRequest {
   id: number;
   /** The checked path segments of the folder ("documents", …, its name). */

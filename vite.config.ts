@@ -65,6 +65,7 @@ const KEEPS_LOAD_STEP = /[\\/]app[\\/]texts[\\/]validation\.ts$/;
 const UNIT_MAPS = /[\\/]app[\\/]assets[\\/]image[\\/]unit-maps[\\/]/;
 // React, React DOM and react-native-web with the stack navigation every root screen draws: a chunk of
 // their own, loaded beside the entry and kept by the browser across builds that change only app code.
+// Only the parts the entry loads: those that only later screens use (lists, modals) go with those screens.
 const FRAMEWORK =
   /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-navigation[\\/](core|native|native-stack|routers|elements))[\\/]/;
 
@@ -99,7 +100,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: 'framework', test: FRAMEWORK, priority: 10 },
+            { name: 'framework', test: FRAMEWORK, tags: ['$initial'], priority: 10 },
             { name: 'initial', tags: ['$initial'], priority: 5 },
           ],
         },

@@ -8,6 +8,8 @@
 
 type DeepReadonly<T> = { readonly [K in keyof T]: T[K] extends object ? DeepReadonly<T[K]> : T[K] };
 
+// Freezing a table changes nothing outside it: a table no module reads is left out of the bundle.
+/* @__NO_SIDE_EFFECTS__ */
 function deepFreeze<T extends object>(value: T): DeepReadonly<T> {
   for (const inner of Object.values(value)) {
     if (inner !== null && typeof inner === 'object' && !Object.isFrozen(inner)) deepFreeze(inner as object);

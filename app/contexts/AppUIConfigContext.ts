@@ -4,7 +4,7 @@ import { get, replyData } from '../core/http/httpClient';
 import type { ServerEnvelope } from '../core/ApiResult';
 import { getStorageData, storeStorageData } from '../core/storage';
 import { describeFailure, logger } from '../core/logger';
-import { isAppTextsTree } from '../core/texts';
+import { isAppTextsTree, loadTextsOutline } from '../core/texts';
 import { fileSystem } from '../platform/file-system';
 import {
   fetchTextWithoutCache,
@@ -284,7 +284,11 @@ async function loadTexts(
       logger.warn('localizer.json okunamadı, yeniden indiriliyor', describeFailure(error));
     }
   }
+  // A fetched file is checked against the outline of the built-in tree, which loads meanwhile.
+  const outline = loadTextsOutline();
+  outline.catch(() => undefined);
   const texts: unknown = JSON.parse(await fetchTextWithoutCache(config.androidLocalizerFile));
+  await outline;
   if (!isAppTextsTree(texts)) {
     logger.warn('localizer.json metin ağacı biçiminde değil, saklanmadı', String(version));
     if (keptVersion !== null && keptVersion !== undefined) {
@@ -339,9 +343,6 @@ async function remoteLoad(
   onComplete: Callback,
 ): Promise<void> {
   const cannotConnect = staticTextsOf(language).CanNotConnectedToSelectedEnvironment;
-  // A texts file is checked against the built-in tree of the language, which loads meanwhile.
-  const builtInTexts = loadBuiltInTexts(language);
-  builtInTexts.catch(() => undefined);
   let payload: ConfigPayload;
   try {
     const stored = await readStored<ConfigFileVersions>(ENV.CONFIG_FILE_VERSIONS_KEY_NAME);
@@ -361,7 +362,6 @@ async function remoteLoad(
     const reuseTexts =
       sameSource && stored?.existingLocalizerFileVersion === config.androidLocalizerFileVersion;
     const keptTextsVersion = sameSource ? (stored?.existingLocalizerFileVersion ?? null) : null;
-    await builtInTexts;
     const { texts, storedVersion } = await loadTexts(config, reuseTexts, keptTextsVersion, language);
     const printVersion = await loadPrintPage(config, stored, sameSource);
     const versions: ConfigFileVersions = {

@@ -64,3 +64,17 @@ describe('isAppTextsTree', () => {
     expect(isAppTextsTree(tree)).toBe(false);
   });
 });
+
+describe('isAppTextsTree with only the outline of the built-in tree loaded', () => {
+  it('checks as strictly as against the tree itself', async () => {
+    vi.resetModules();
+    const fresh = await import('./texts');
+    expect(() => fresh.isAppTextsTree({})).toThrow();
+    await fresh.loadTextsOutline();
+    const copy = JSON.parse(JSON.stringify(AppTextsTr)) as Record<string, Record<string, unknown>>;
+    expect(fresh.isAppTextsTree(copy)).toBe(true);
+    copy.Buttons.Login = { tr: 'Giriş' };
+    expect(fresh.isAppTextsTree(copy)).toBe(false);
+    expect(fresh.isAppTextsTree({ ...copy, Buttons: undefined })).toBe(false);
+  });
+});

@@ -1,5 +1,6 @@
 import { STATIC_TEXTS } from '../texts/staticTexts';
 import { builtInTextsShape } from '../texts/tree/held';
+import { outlineOf, readOutline, type TextsOutline } from '../texts/tree/outlineCodec';
 import { ENV, TURKISH_LANGUAGE_KEY } from '../constants/constants';
 import { getStorageData } from './storage';
 
@@ -35,14 +36,36 @@ export function textOf(table: Record<string, unknown>, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+let builtInOutline: TextsOutline | null = null;
+let pendingOutline: Promise<void> | null = null;
+
 /**
- * The built-in tree a texts file is compared with. The trees are loaded on demand; the configuration
- * load holds the tree of its language before it reads a texts file.
+ * Loads the outline of the built-in tree (its own small chunk), which texts files are compared with;
+ * a failed load is tried again on the next call.
  */
-function builtInTree(): Record<string, unknown> {
+export function loadTextsOutline(): Promise<void> {
+  pendingOutline ??= import('../texts/tree/outline').then(
+    (module) => {
+      builtInOutline = readOutline(module.BUILT_IN_TEXTS_OUTLINE);
+    },
+    (error: unknown) => {
+      pendingOutline = null;
+      throw error;
+    },
+  );
+  return pendingOutline;
+}
+
+/**
+ * The outline a texts file is compared with: the loaded outline, else that of a loaded built-in tree
+ * (both trees have the same keys and kinds of values).
+ */
+function builtInShape(): TextsOutline {
+  if (builtInOutline) return builtInOutline;
   const tree = builtInTextsShape();
-  if (!tree) throw new Error('No built-in texts tree is loaded to compare the texts file with');
-  return tree as unknown as Record<string, unknown>;
+  if (!tree) throw new Error('No built-in texts outline is loaded to compare the texts file with');
+  builtInOutline = outlineOf(tree as unknown as Record<string, unknown>);
+  return builtInOutline;
 }
 
 /** The section whose leaves are the member numbers of the enumerations as well as their captions. */
@@ -57,16 +80,16 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
  * Whether every entry that is a text in the built-in tree is, where the file has it, a text (or empty) in
  * the file too, so that a lookup which gives a text on the built-in tree never gives a map to a text element.
  */
-function leavesStayTexts(builtIn: Record<string, unknown>, file: Record<string, unknown>): boolean {
-  const pending: [Record<string, unknown>, Record<string, unknown>][] = [[builtIn, file]];
+function leavesStayTexts(builtIn: TextsOutline, file: Record<string, unknown>): boolean {
+  const pending: [TextsOutline, Record<string, unknown>][] = [[builtIn, file]];
   while (pending.length > 0) {
     const [known, given] = pending.pop()!;
     for (const key of Object.keys(known)) {
       if (!Object.prototype.hasOwnProperty.call(given, key)) continue;
       const expected = known[key];
       const entry = given[key];
-      if (typeof expected === 'string' && entry !== null && typeof entry !== 'string') return false;
-      if (isMap(expected) && isMap(entry)) pending.push([expected, entry]);
+      if (expected === true && entry !== null && typeof entry !== 'string') return false;
+      if (expected !== true && isMap(entry)) pending.push([expected, entry]);
     }
   }
   return true;
@@ -79,7 +102,7 @@ function leavesStayTexts(builtIn: Record<string, unknown>, file: Record<string, 
  */
 export function isAppTextsTree(value: unknown): value is Record<string, unknown> {
   if (!isMap(value)) return false;
-  const builtIn = builtInTree();
+  const builtIn = builtInShape();
   // The sections every texts tree has: those of the built-in tree.
   for (const section of Object.keys(builtIn)) {
     if (!Object.prototype.hasOwnProperty.call(value, section) || !isMap(value[section])) return false;

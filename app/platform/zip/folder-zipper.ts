@@ -1,4 +1,3 @@
-import { Zip, ZipDeflate, ZipPassThrough } from 'fflate';
 import { PlatformError, toPlatformError } from '../errors';
 import { checkPath } from '../file-system/path-check';
 import type { FileSystem, FileWriteStream } from '../file-system/types';
@@ -14,6 +13,8 @@ export class FolderZipper implements ZipArchiver {
   constructor(private readonly fs: () => FileSystem) {}
 
   async zip(source: string, target: string, options: ZipOptions = {}): Promise<string> {
+    // The packer's code is loaded with the first zip: the first screen needs none of it.
+    const { Zip, ZipDeflate, ZipPassThrough } = await import('fflate');
     const fs = this.fs();
     const from = checkPath(source).path;
     const to = checkPath(target).path;

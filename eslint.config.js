@@ -49,7 +49,7 @@ export default tseslint.config(
     rules: { 'project/layers': 'error' },
   },
   {
-    // Every log line goes through app/core/logger.ts, which redacts it.
+    // Every log line goes through app/platform/logging/logger.ts, which redacts it.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/**/*.test.{ts,tsx}', 'app/test-setup.ts'],
     rules: { 'no-console': 'error' },

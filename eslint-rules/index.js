@@ -18,7 +18,7 @@ export function layerOf(relativePath) {
   const [, top, second] = parts;
   if (top === 'core') {
     const rest = parts.slice(2).join('/');
-    if (/^redact\.ts$|^logger\.ts$|^models\//.test(rest)) return 'core-leaf';
+    if (/^models\//.test(rest)) return 'core-leaf';
     if (/^contextsIndex\.ts$/.test(rest)) return 'contexts-index';
     return 'core';
   }
@@ -46,7 +46,7 @@ const WIDGETS = [...SERVICES, 'ui-kit/widgets', 'ui-kit/forms', 'ui-kit/pickers'
 export const ALLOWED = {
   'core-leaf': [],
   settings: ['constants', 'platform', 'core-leaf'],
-  platform: ['settings', 'core-leaf'],
+  platform: ['settings'],
   constants: LOW,
   texts: LOW,
   'ui-kit/theme': LOW,

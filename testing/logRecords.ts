@@ -1,5 +1,5 @@
 import { onTestFinished } from 'vitest';
-import { setLogSink, type LogRecord } from '../app/core/logger';
+import { setLogSink, type LogRecord } from '../app/platform/logging/logger';
 
 /**
  * Collects the app's log records until the running test ends (call it in a test or in `beforeEach`);

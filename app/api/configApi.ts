@@ -3,7 +3,7 @@ import { ApiResult, type ServerEnvelope } from '../core/ApiResult';
 import { serverRelativePath } from '../core/safePath';
 import { getText } from '../core/texts';
 import { DynamicFieldsType } from '../constants/enums';
-import { logger } from '../core/logger';
+import { logger } from '../platform/logging/logger';
 
 // The company server's configuration operations. Each resolves with the reply's envelope.
 

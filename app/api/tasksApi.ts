@@ -2,7 +2,7 @@ import { deleteMethod, get, post, replyData } from '../core/http/httpClient';
 import { ApiResult, type ServerEnvelope } from '../core/ApiResult';
 import { getText } from '../core/texts';
 import { safeIdName } from '../core/safePath';
-import { logger } from '../core/logger';
+import { logger } from '../platform/logging/logger';
 
 // The company server's task and audit operations. Each is one call, resolving with the reply's envelope
 // (`getTaskViewPrint` with the print page's text); a refused call resolves with `success` false, a failed

@@ -3,7 +3,7 @@ import { createDataContext } from '../core/createDataContext';
 import { getStorageData, storeStorageData } from '../core/storage';
 import { getAllTexts, textOf } from '../core/texts';
 import { transformFlowAccountDataToFieldAccountData } from '../core/utils/flowUser';
-import { describeFailure, logger } from '../core/logger';
+import { describeFailure, logger } from '../platform/logging/logger';
 import { clearStoredSession } from '../core/session';
 import { ENV } from '../constants/constants';
 import { PERMISSION } from '../constants/permissions';

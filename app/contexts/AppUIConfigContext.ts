@@ -3,7 +3,7 @@ import { createDataContext } from '../core/createDataContext';
 import { get, replyData } from '../core/http/httpClient';
 import type { ServerEnvelope } from '../core/ApiResult';
 import { getStorageData, storeStorageData } from '../core/storage';
-import { describeFailure, logger } from '../core/logger';
+import { describeFailure, logger } from '../platform/logging/logger';
 import { isAppTextsTree, loadTextsOutline } from '../core/texts';
 import { fileSystem } from '../platform/file-system';
 import {

@@ -7,7 +7,7 @@ import { getStorageData, removeStorageData, storeStorageData } from '../core/sto
 import { showErrorToast } from '../core/toast';
 import { ENV } from '../constants/constants';
 import { isAcceptedEnvironmentUrl, refusedEnvironmentMessage } from '../core/utils/environmentUrl';
-import { describeFailure, logger } from '../core/logger';
+import { describeFailure, logger } from '../platform/logging/logger';
 
 // The server the app talks to (a company or a workflow server) and the edition's options for
 // choosing it. The provider sits at the root, so the choice outlives a sign-out.

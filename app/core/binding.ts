@@ -5,7 +5,7 @@ import { FlowIntercetors } from './http/flowInterceptors';
 import { initOfflineServer, type OfflineServerHandle } from './offline/offlineServer';
 import { OfflineInterceptors } from './offline/offlineInterceptors';
 import { getStorageData } from './storage';
-import { describeFailure, logger } from './logger';
+import { describeFailure, logger } from '../platform/logging/logger';
 import { setHeaderOrigins } from '../platform/web-view/header-origins';
 
 interface StoredEnvironment {

@@ -1,6 +1,6 @@
 import { setCrashReporter, PostingCrashReporter, type CrashReporter, type Post } from '../platform/reporting';
 import { captureMessage } from './crashReport';
-import { setLogSink, type LogRecord } from './logger';
+import { setLogSink, type LogRecord } from '../platform/logging/logger';
 
 let records: LogRecord[];
 beforeEach(() => {

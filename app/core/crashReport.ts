@@ -1,5 +1,5 @@
 import { crashReporter } from '../platform/reporting';
-import { describeFailure, logger } from './logger';
+import { describeFailure, logger } from '../platform/logging/logger';
 
 const NOT_SENT = 'Hata raporu gönderilemedi.';
 

@@ -1,5 +1,5 @@
 import { connectivity } from '../platform/connectivity';
-import { logger } from './logger';
+import { logger } from '../platform/logging/logger';
 
 /** Connected, and internet reachability not reported as false (unknown counts as reachable). */
 export async function isNetworkAvailable(): Promise<boolean> {

@@ -2,7 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { ENV } from '../constants/constants';
 import { routeNames } from '../constants/routeNames';
 import { removeLogos } from './configFiles/configFileStore';
-import { describeFailure, logger } from './logger';
+import { describeFailure, logger } from '../platform/logging/logger';
 import { navigationRef } from './navigationRef';
 import { clearOfflineTaskStore } from './offline';
 import { removeStorageData } from './storage';

@@ -4,7 +4,7 @@ import { routeNames } from '../constants/routeNames';
 import { initializeENVForBaseUrl, initializeENVForBaseUrlByOfflineMode } from './binding';
 import { isNetworkAvailable } from './network';
 import { getStorageData } from './storage';
-import { describeFailure, logger } from './logger';
+import { describeFailure, logger } from '../platform/logging/logger';
 
 export interface StartupOutcome {
   online: boolean;

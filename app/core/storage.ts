@@ -1,6 +1,6 @@
 import { keyValueStore } from '../platform/key-value-store';
-import { describeFailure } from './logger';
-import { redact } from './redact';
+import { describeFailure } from '../platform/logging/logger';
+import { redact } from '../platform/logging/redact';
 
 // Every value is kept as its JSON text; every failure names the key.
 

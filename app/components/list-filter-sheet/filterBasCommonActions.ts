@@ -1,6 +1,6 @@
 import { FILTER_BAS_COMMON_ACTION_TYPES as T } from '../../constants/lists';
 import { getSteps } from '../../api/listFilterApi';
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 import { isNotNullOrUndefined } from '../../core/utils/lists';
 import {
   listOf,

@@ -1,7 +1,7 @@
 import { ListBasFilters as K, ListBasOtherFilterSelectionTypes as P } from '../../constants/enums';
 import { getFailureGroups, getPriorities } from '../../api/listFilterApi';
 import { getAllTexts, textOf } from '../../core/texts';
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 import { getCurrentPosition, type PositionResult } from '../../services/device/position';
 import {
   listOf,

@@ -1,6 +1,6 @@
 import type { Context, Dispatch } from 'react';
 import { createDataContext } from '../../core/createDataContext';
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 import { getStorageData } from '../../core/storage';
 import { getText } from '../../core/texts';
 import type { ServerEnvelope } from '../../core/ApiResult';

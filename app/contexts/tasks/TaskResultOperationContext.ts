@@ -3,7 +3,7 @@ import { ActionType, TaskMailType, TaskResultOperationType } from '../../constan
 import { createDataContext } from '../../core/createDataContext';
 import { getText } from '../../core/texts';
 import { showErrorToast, showSuccessToast } from '../../core/toast';
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 import { getTaskViewPrint, sendAuditCompletedMail } from '../../api/tasksApi';
 import type { ApiResponseValue } from '../ApiResponseContext';
 import type { ServerRecord, SheetState, StoreValue } from '../placeholders';

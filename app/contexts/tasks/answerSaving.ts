@@ -1,5 +1,5 @@
 import { QuestionAnswerTypes, TaskQuestionMediaTypes } from '../../constants/enums';
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 import {
   moveMediaToRelatedStorageFolder,
   removeMediaFromStorageFolder,

@@ -3,7 +3,7 @@ import { fileSystem, type FileStat } from '../../platform/file-system';
 import { isPlatformError } from '../../platform/errors';
 import { transfers, type DownloadResult } from '../../platform/transfers';
 import { QuestionAnswerTypes } from '../../constants/enums';
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 import { boundBaseUrl } from '../../core/http/httpClient';
 import { originOf } from '../../core/safePath';
 import { childQuestionLinkOf } from './rules/childLinks';

@@ -6,7 +6,7 @@ import { ActionType, AnswerMailSmsContentType, QuestionAnswerTypes } from '../..
 import { getStorageData } from '../../core/storage';
 import { safeIdName } from '../../core/safePath';
 import { isAcceptedEnvironmentUrl } from '../../core/utils/environmentUrl';
-import { describeFailure } from '../../core/logger';
+import { describeFailure } from '../../platform/logging/logger';
 import type { AnswerInputType, FormNoteEntry, QuestionAnswer, TaskDealerInfo } from './records';
 import {
   getPageFolderName,

@@ -1,4 +1,4 @@
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 import { initSectionAndAnswers } from './formFolderPreparation';
 import { ownEntry } from './rules/ruleHelpers';
 import { updateTaskProgressData } from './rules/sectionProgress';

@@ -2,7 +2,7 @@ import { printer, type PrintResult } from '../../platform/print';
 import { ENV } from '../../constants/constants';
 import { getStorageData } from '../../core/storage';
 import { getOfflinePrintPage } from '../../core/configFiles/configFileStore';
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 import type { TaskExecutionState } from './TaskExecutionContext';
 import type { TaskDealerInfo } from './records';
 import { getPrintLogoBase64, removeTempPDFFilesAfterPrint } from './taskFolderStore';

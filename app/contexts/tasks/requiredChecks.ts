@@ -1,5 +1,5 @@
 import { QuestionAnswerTypes, WriteTypes } from '../../constants/enums';
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 import { showErrorToast } from '../../core/toast';
 import { checkNumericQuestionIsValid, countSetting } from './rules/answeredRules';
 import { isChildQuestionShownOrNot } from './rules/childVisibility';

@@ -8,7 +8,7 @@ import {
 } from '../../platform/file-system';
 import { isPlatformError } from '../../platform/errors';
 import { ENV } from '../../constants/constants';
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 import { getStorageData } from '../../core/storage';
 import { safeFileName, safeIdName } from '../../core/safePath';
 import { getFileNameWithExtensionFromWebUrl } from '../../core/utils/urls';

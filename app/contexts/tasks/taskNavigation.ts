@@ -2,7 +2,7 @@ import { ENV } from '../../constants/constants';
 import { TaskStatus } from '../../constants/enums';
 import { getStorageData } from '../../core/storage';
 import { isNetworkAvailable } from '../../core/network';
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 import type { AuditFormTemplateRef, TaskRecord, TaskStartedIndexEntry } from './records';
 import { getInterruptedTaskIds, saveAuditIdForTaskHistory } from './taskStorageKeys';
 

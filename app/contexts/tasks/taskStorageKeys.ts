@@ -1,5 +1,5 @@
 import { ENV } from '../../constants/constants';
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 import { getStorageData, storeStorageData } from '../../core/storage';
 import { inLane } from './lanes';
 import type { FormNoteEntry, TaskDealerInfo, TaskStartedIndexEntry } from './records';

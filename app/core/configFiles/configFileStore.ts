@@ -5,7 +5,7 @@ import { transfers } from '../../platform/transfers';
 import { extensionOfUrl, originOf, safeFileName } from '../safePath';
 import { getStorageData, removeStorageData } from '../storage';
 import { isAppTextsTree } from '../texts';
-import { describeFailure, logger } from '../logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 
 // The device files that come with a server's configuration: the texts file, the offline print
 // page, the unit-type logos with their marker files, and the recognition models.

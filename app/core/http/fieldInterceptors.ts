@@ -1,12 +1,12 @@
 import axios from 'axios';
 import { ApiResult } from '../ApiResult';
 import { captureMessage } from '../crashReport';
-import { describeFailure, logger } from '../logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 import { isNetworkAvailable } from '../network';
 import { processValues } from '../processValues';
 import { getStorageData, storeStorageData } from '../storage';
 import { getAllTexts, getStoredLanguage, textOf } from '../texts';
-import { pathWithoutQuery } from '../redact';
+import { pathWithoutQuery } from '../../platform/logging/redact';
 import { endSession } from '../session';
 import { ENV } from '../../constants/constants';
 import { FLOW_ENDPOINTS } from '../../constants/lists';

@@ -1,10 +1,10 @@
 import { captureMessage } from '../crashReport';
-import { logger } from '../logger';
+import { logger } from '../../platform/logging/logger';
 import { isNetworkAvailable } from '../network';
 import { processValues } from '../processValues';
 import { getStorageData, storeStorageData } from '../storage';
 import { getAllTexts, getStoredLanguage, textOf } from '../texts';
-import { pathWithoutQuery } from '../redact';
+import { pathWithoutQuery } from '../../platform/logging/redact';
 import { endSession } from '../session';
 import { ENV } from '../../constants/constants';
 import { FLOW_ENDPOINTS_GROUPPED } from '../../constants/lists';

@@ -1,5 +1,5 @@
-import { logger } from '../logger';
-import { isCredentialPath, redact } from '../redact';
+import { logger } from '../../platform/logging/logger';
+import { isCredentialPath, redact } from '../../platform/logging/redact';
 import type { AppRequestConfig } from './types';
 
 function header(config: AppRequestConfig | undefined, name: string): unknown {
@@ -91,4 +91,4 @@ export function fillFirst(text: string, value: string): string {
 }
 
 // The HTTP layer describes failures with the logger's one describer.
-export { describeFailure } from '../logger';
+export { describeFailure } from '../../platform/logging/logger';

@@ -1,5 +1,5 @@
 import { fileSystem } from '../../platform/file-system';
-import { describeFailure, logger } from '../logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 
 /** What a store operation reports when its file could not be read or written. */
 export class FileStoreError extends Error {

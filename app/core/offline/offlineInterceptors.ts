@@ -1,7 +1,7 @@
 import { ApiResult } from '../ApiResult';
 import { getAllTexts, textOf } from '../texts';
 import type { AppRequestConfig, AppResponse, InterceptorSet } from '../http/types';
-import { logger } from '../logger';
+import { logger } from '../../platform/logging/logger';
 
 const pathOf = (value: any): string => String(value?.config?.url ?? value?.url ?? '');
 

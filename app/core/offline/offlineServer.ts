@@ -8,7 +8,7 @@ import {
 import { ApiResult } from '../ApiResult';
 import { httpClient } from '../http/httpClient';
 import { OfflineTaskStore } from './offlineTaskStore';
-import { describeFailure, logger } from '../logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 
 /** What a route handler receives: the query parameters and the named parts of its path. */
 export interface OfflineRequest {

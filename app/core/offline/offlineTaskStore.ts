@@ -1,7 +1,7 @@
 import { ENV } from '../../constants/constants';
 import { locks } from '../../platform/locks';
 import { JsonFileStore } from './jsonFileStore';
-import { describeFailure, logger } from '../logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 
 /** One audit task as the task lists return it; only `auditId` is read here. */
 export type TaskRecord = { auditId: unknown } & Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { fileSystem, CachesDirectoryPath, joinPath, type FileEncoding } from '../../platform/file-system';
 import { transfers } from '../../platform/transfers';
-import { describeFailure, logger } from '../logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 
 const DOWNLOAD_FOLDER = `${CachesDirectoryPath}/read-file-downloads`;
 

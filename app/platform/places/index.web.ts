@@ -1,4 +1,4 @@
-import { logger } from '../../core/logger';
+import { logger } from '../logging/logger';
 import { settings } from '../../settings';
 import { PlatformError } from '../errors';
 import type { LatLng } from '../map-view/types';

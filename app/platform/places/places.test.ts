@@ -1,5 +1,5 @@
 import { startDemoServers, type DemoServers } from '../../../demo-server/servers';
-import { setLogSink, type LogRecord } from '../../core/logger';
+import { setLogSink, type LogRecord } from '../logging/logger';
 import { isPlatformError } from '../errors';
 import { ScriptedPlaces, WebPlaces } from './index.web';
 

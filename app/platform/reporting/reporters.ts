@@ -1,5 +1,5 @@
-import { describeFailure, logger } from '../../core/logger';
-import { UNREADABLE } from '../../core/redact';
+import { describeFailure, logger } from '../logging/logger';
+import { UNREADABLE } from '../logging/redact';
 import { scrub } from './scrub';
 import type { Analytics, CrashReporter, CrashReportSetup, ReportContext, ReportOutcome } from './types';
 

@@ -1,4 +1,4 @@
-import { setLogSink, type LogRecord } from '../../core/logger';
+import { setLogSink, type LogRecord } from '../logging/logger';
 import { PostingAnalytics, PostingCrashReporter, recordingPost, type Post } from './reporters';
 import { REDACTED, scrub } from './scrub';
 

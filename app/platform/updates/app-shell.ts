@@ -1,5 +1,5 @@
 import { Workbox } from 'workbox-window';
-import { logger } from '../../core/logger';
+import { logger } from '../logging/logger';
 import type { AppShellWorker } from './types';
 
 // The service worker that keeps the build in the browser so that a reload without network starts the

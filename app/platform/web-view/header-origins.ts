@@ -1,4 +1,4 @@
-import { logger } from '../../core/logger';
+import { logger } from '../logging/logger';
 
 // Request headers of a page (the user's bearer token above all) go only to the servers the app signs in
 // to. The session registers their origins when a server is chosen; any other address gets no headers.

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { setLogSink } from '../../core/logger';
+import { setLogSink } from '../logging/logger';
 import { buildFramePage, scriptLiteral } from './page';
 import {
   TestWebView,

@@ -1,6 +1,6 @@
 import { MemoryEngagement } from './memoryEngagement';
 import type { EngagementOutcome, EngagementService, EngagementUser } from './types';
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 
 // The engagement service of the two Tamsk editions: it learns who signed in and forgets at sign-out.
 

@@ -7,7 +7,7 @@ import { DEVICE_TYPES } from '../../constants/lists';
 import { deviceInfo } from '../../platform/device-info';
 import { pushMessaging } from '../../platform/notifications';
 import { deviceOS } from '../device/deviceOS';
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 
 // Which device, system, install date, app version and push token belong to the signed-in user.
 

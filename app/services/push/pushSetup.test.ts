@@ -14,7 +14,7 @@ import {
   initializeOpenedAppNotification,
 } from './pushSetup';
 import { collectLogs } from '../../../testing/logRecords';
-import type { LogRecord } from '../../core/logger';
+import type { LogRecord } from '../../platform/logging/logger';
 
 vi.mock('../../core/navigationRef', async (importOriginal) => ({
   ...(await importOriginal<object>()),

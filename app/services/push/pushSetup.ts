@@ -11,7 +11,7 @@ import { deviceOS } from '../device/deviceOS';
 import { checkIOSPushPermission } from '../device/permissions/ios';
 import { FALLBACK_NOTIFICATION_CHANNEL, MessagingConfig } from './messagingConfig';
 import { showNotification } from './showNotification';
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 
 // Set up once by the entry, before the root registers (not in the editions without push messaging).
 

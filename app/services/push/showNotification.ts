@@ -3,7 +3,7 @@ import { ENV } from '../../constants/constants';
 import { localNotifications, type LocalNotification, type PushMessage } from '../../platform/notifications';
 import { deviceOS } from '../device/deviceOS';
 import { MessagingConfig } from './messagingConfig';
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 
 // A push message becomes one local notification while a user is signed in.
 

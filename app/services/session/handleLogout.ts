@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { ENV } from '../../constants/constants';
 import { DEVICE_TYPES } from '../../constants/lists';
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 import { openSignIn, type NavigationChain } from '../../core/session';
 import { sendLocationToService, type PositionReport } from '../device/position/sendLocationToService';
 import { permissions } from '../../platform/permissions';

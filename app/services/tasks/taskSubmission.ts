@@ -3,7 +3,7 @@ import type { FormPage, FormSection } from '../../contexts/tasks/records';
 import { getText } from '../../core/texts';
 import { isNetworkAvailable } from '../../core/network';
 import { showErrorToast } from '../../core/toast';
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 import type { ApiResponseValue } from '../../contexts/ApiResponseContext';
 import type { TaskExecutionValue } from '../../contexts/tasks/TaskExecutionContext';
 import type { TaskModalBasedValue } from '../../contexts/tasks/taskSheetContexts';

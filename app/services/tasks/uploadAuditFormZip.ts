@@ -1,6 +1,6 @@
 import { transfers } from '../../platform/transfers';
 import { zipArchiver } from '../../platform/zip';
-import { describeFailure, logger } from '../../core/logger';
+import { describeFailure, logger } from '../../platform/logging/logger';
 import {
   companyAddress,
   formUploadParts,

@@ -3,7 +3,7 @@ import { documentPicker } from '../../platform/pickers';
 import { dialogs } from '../../platform/dialogs';
 import type { BottomSheetHandle } from '../kit';
 import { listWithout, pickedDocumentsOf, type PickedFile } from './pickedFiles';
-import { logger } from '../../core/logger';
+import { logger } from '../../platform/logging/logger';
 
 export interface PickerFile {
   name?: string;

@@ -11,7 +11,7 @@ import {
   type PickedFile,
 } from './pickedFiles';
 import type { RemoveOperation } from './filePickerLogic';
-import { logger } from '../../core/logger';
+import { logger } from '../../platform/logging/logger';
 
 export interface PhotoPickerState {
   loading: boolean;

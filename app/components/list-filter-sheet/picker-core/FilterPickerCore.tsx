@@ -9,7 +9,7 @@ import { AccountContext } from '../../../contexts/AccountContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 import { filterBasCommonActions } from '../filterBasCommonActions';
 import { listOf } from '../filterValues';
 import {

@@ -6,7 +6,7 @@ import { colorList } from '../../../ui-kit/theme/palette';
 import { FontFamily } from '../../../ui-kit/theme/fonts';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { getDistrictsByCityIds } from '../../../api/accountApi';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 import { FilterPickerCore } from '../picker-core/FilterPickerCore';
 import { FilterCheckBoxRow } from '../pieces/FilterCheckBoxRow';
 import { FilterSearchHeader } from '../pieces/FilterSearchHeader';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QuestionAnswerTypes as T } from '../../../constants/enums';
-import { setLogSink, type LogRecord } from '../../../core/logger';
+import { setLogSink, type LogRecord } from '../../../platform/logging/logger';
 import {
   checkAnyChangesToTheQuestion,
   getHumanReadableAnswerText,

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { QuestionAnswerTypes, WriteTypes } from '../../../constants/enums';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 import type { ConfigTextLookup } from './answeredRules';
 import {
   firstEntryOf,

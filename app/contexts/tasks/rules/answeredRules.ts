@@ -1,6 +1,6 @@
 import { ENV } from '../../../constants/constants';
 import { QuestionAnswerTypes } from '../../../constants/enums';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 import { firstEntryOf, isFilled, isPresent, listOf, ownEntry, ownKeys } from './ruleHelpers';
 import type { FormQuestion, QuestionAnswer } from './ruleRecords';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTimeQuestionTypes, QuestionAnswerTypes as T } from '../../../constants/enums';
-import { setLogSink, type LogRecord } from '../../../core/logger';
+import { setLogSink, type LogRecord } from '../../../platform/logging/logger';
 import {
   childQuestionAndParentQuestionsShown,
   computeNotShownChildCount,

@@ -1,5 +1,5 @@
 import { DateTimeQuestionTypes, QuestionAnswerTypes, WriteTypes } from '../../../constants/enums';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 import { holds, idKey, isPresent, listOf, ownEntry, ownKeys, sameId, writeKindOf } from './ruleHelpers';
 import type {
   AnswersMap,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../../core/logger';
+import { setLogSink } from '../../../platform/logging/logger';
 import {
   getRoutePageTasksDefaultFilters,
   getTasksPageDefaultFilters,

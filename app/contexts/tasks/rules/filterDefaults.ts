@@ -1,7 +1,7 @@
 import { getDistrictsByCityIds as requestDistrictsByCityIds } from '../../../api/accountApi';
 import { TaskStatus } from '../../../constants/enums';
 import { FILTER_CONFIG, getTaskPriorities, type TextsWithEnumCaptions } from '../../../constants/lists';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 import { isPresent, listOf, ownEntry } from './ruleHelpers';
 
 // The list filters: the defaults with which the unit list, the task lists and the work-plan task search

@@ -1,5 +1,5 @@
 import { QuestionAnswerTypes, WriteTypes } from '../../../constants/enums';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 import { holds, isPresent, listOf, ownEntry, ownKeys, writeKindOf } from './ruleHelpers';
 import type { AnswerOption, FormQuestion, OptionGroup, QuestionAnswer } from './ruleRecords';
 

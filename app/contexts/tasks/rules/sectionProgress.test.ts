@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionAnswerTypes as T } from '../../../constants/enums';
-import { setLogSink } from '../../../core/logger';
+import { setLogSink } from '../../../platform/logging/logger';
 import { checkQuestionIsAnswered } from './answeredRules';
 import {
   countSectionProgress,

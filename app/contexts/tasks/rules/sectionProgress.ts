@@ -1,5 +1,5 @@
 import { QuestionAnswerTypes } from '../../../constants/enums';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 import { textMeetsPattern } from './requiredRules';
 import { checkNumericQuestionIsAnswered, countSetting, isMultiselectQuestionAnswered } from './answeredRules';
 import { childQuestionAndParentQuestionsShown, computeNotShownChildCount } from './childVisibility';

@@ -3,7 +3,7 @@ import { removeStorageData, storeStorageData } from '../../../core/storage';
 import { transformFlowAccountDataToFieldAccountData, type FlowUser } from '../../../core/utils/flowUser';
 import { ENV } from '../../../constants/constants';
 import { routeNames } from '../../../constants/routeNames';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 // The signed-in user as the app keeps it under "accountInfo": the sign-in reply as it came, completed
 // with the user's information. Its presence is what makes a user signed in at start-up. This module

@@ -23,7 +23,7 @@ import { isAcceptedEnvironmentUrl } from '../../../core/utils/environmentUrl';
 import { getPredefinedCompanyOptions } from './predefinedOptions';
 import { addRecentlyUsedCompanyCode, newestFirst, withRecentlyUsedCode } from './recentlyUsedCompanyCodes';
 import { collectLogs } from '../../../../testing/logRecords';
-import type { LogRecord } from '../../../core/logger';
+import type { LogRecord } from '../../../platform/logging/logger';
 
 // The configuration host's address is a setting; here it points at the stand-in servers.
 const mutableSettings = vi.hoisted(() => ({ current: null as null | Record<string, unknown> }));

@@ -6,7 +6,7 @@ import type {
 } from '../../../contexts/EnvironmentContext';
 import { isAcceptedEnvironmentUrl, refusedEnvironmentMessage } from '../../../core/utils/environmentUrl';
 import { addRecentlyUsedCompanyCode } from './recentlyUsedCompanyCodes';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 type ChoiceContext = Pick<
   EnvironmentValue,

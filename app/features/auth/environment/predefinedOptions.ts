@@ -5,7 +5,7 @@ import type {
   CompanyEnvironment,
   EnvironmentValue,
 } from '../../../contexts/EnvironmentContext';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 type OptionsContext = Pick<
   EnvironmentValue,

@@ -1,7 +1,7 @@
 import { getStorageData, storeStorageData } from '../../../core/storage';
 import { ENV } from '../../../constants/constants';
 import type { EnvironmentValue, RecentlyUsedCompanyCode } from '../../../contexts/EnvironmentContext';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 // The company codes that resolved to a server. The list keeps the order in which codes were first
 // added and holds each code once (compared in lower case); the code input shows it newest first.

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'react';
 import { changeUserPassword, login, resetPassword as requestPasswordReset } from '../../../api/authApi';
 import { login as flowLogin } from '../../../api/flowApi';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 import { showErrorToast, showSuccessToast } from '../../../core/toast';
 import { getText } from '../../../core/texts';
 import { AuthScreenViewMode } from '../../../constants/enums';

@@ -1,6 +1,6 @@
 import { getUserInformation } from '../../../api/accountApi';
 import { getFlowUserInformation } from '../../../api/flowApi';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 import { replaceRoot, type NavigationChain } from '../../../core/session';
 import { getStorageData, removeStorageData, storeStorageData } from '../../../core/storage';
 import { showErrorToast } from '../../../core/toast';

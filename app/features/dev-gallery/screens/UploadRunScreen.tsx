@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fileSystem } from '../../../platform/file-system';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 import { subscribeToasts } from '../../../core/toast/toastStore';
 import type { TaskExecutionValue } from '../../../contexts/placeholders';
 import type { AnswersMap } from '../../../contexts/tasks/records';

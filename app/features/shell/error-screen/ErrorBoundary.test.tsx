@@ -7,7 +7,7 @@ import { setCrashReporter, type CrashReporter } from '../../../platform/reportin
 import { ErrorBoundary } from './ErrorBoundary';
 import { OutlineButton } from './OutlineButton';
 import { collectLogs } from '../../../../testing/logRecords';
-import type { LogRecord } from '../../../core/logger';
+import type { LogRecord } from '../../../platform/logging/logger';
 
 const world = vi.hoisted(() => ({ base: '', tamsk: false, scheme: 'light' as 'light' | 'dark' }));
 vi.mock('../../../constants/constants', async (importOriginal) => {

@@ -3,7 +3,7 @@ import { generateErrorBoundaryUniqueErrorCode } from '../../../core/utils';
 import { crashReporter } from '../../../platform/reporting';
 import { sendAppCrashLog } from '../../../services/hosted-logs';
 import { ErrorScreen } from './ErrorScreen';
-import { logger } from '../../../core/logger';
+import { logger } from '../../../platform/logging/logger';
 
 export const ERROR_CODE_TAG = 'GENERATED_ERROR_CODE';
 

@@ -2,7 +2,7 @@ import { isNetworkAvailable } from '../../../core/network';
 import { dialogs as systemDialogs, type Dialogs } from '../../../platform/dialogs';
 import { updates as updateService, type UpdateService } from '../../../platform/updates';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 // The install question stands outside the configuration store: always the built-in Turkish texts.
 const TEXTS = STATIC_TEXTS.tr;

@@ -10,7 +10,7 @@ import {
   RouteListContext,
   UserNotesContext,
 } from '../../../core/contextsIndex';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { LoadingOverlay } from '../../../ui-kit/global';
 import { getPredefinedCompanyOptions } from '../../auth';

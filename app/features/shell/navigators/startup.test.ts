@@ -1,4 +1,4 @@
-import { setLogSink, type LogRecord } from '../../../core/logger';
+import { setLogSink, type LogRecord } from '../../../platform/logging/logger';
 import {
   runTabStartup,
   type NavigatorKind,

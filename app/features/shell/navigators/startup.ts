@@ -1,5 +1,5 @@
 import { PERMISSION } from '../../../constants/permissions';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 // The start-up of the three tab navigators, as one plain function: it runs the loads in their order
 // and answers what the navigator is to show, so it can be run and checked without drawing anything.

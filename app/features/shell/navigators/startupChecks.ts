@@ -12,7 +12,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useCustomAlert } from '../../../services/alert';
 import { usePermissions } from '../../../services/permissions';
 import { readPositionWithoutPrompt } from '../../../services/session/handleLogout';
-import { logger } from '../../../core/logger';
+import { logger } from '../../../platform/logging/logger';
 
 // The checks the main tab runs once the configuration is ready: the position report, whether the
 // vehicle kilometres are overdue, and the alert about tasks that were started and not finished.

@@ -4,7 +4,7 @@ import { getText } from '../../../core/texts';
 import { updates, UpdateStatus, type UpdateStatusCode } from '../../../platform/updates';
 import { sendAppUpdateErrorLog } from '../../../services/hosted-logs';
 import { removeDeviceInstallationDate } from '../../../services/push';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 // The shared update state: the over-the-air check with the service's own dialog, the progress that
 // the tab navigators show over the tabs, and the version-note state of the dashboard and My Account.

@@ -8,7 +8,7 @@ import {
   type UpdateCallbacks,
   type UpdateProgress,
 } from './CommonContext';
-import { logger } from '../../../core/logger';
+import { logger } from '../../../platform/logging/logger';
 
 /** The check-for-updates button's own state. */
 export interface UpdateButtonState {

@@ -1,7 +1,7 @@
 import { ENV } from '../../../constants/constants';
 import { AirplaneModalRequests, TaskPrepareModes, TaskStatus } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 import { getStorageData } from '../../../core/storage';
 import { getText } from '../../../core/texts';
 import { startAudit } from '../../../api/tasksApi';

@@ -6,7 +6,7 @@ import { saveAIModel } from '../../../core/configFiles/configFileStore';
 import { deviceOS } from '../deviceOS';
 import { DIGIT_MODEL_FILE, SCREEN_MODEL_FILE, modelAddress, trialDetectorOptions } from './manager';
 import { useZezezuvIduraReraviZazare } from './useZezezuvIduraReraviZazare';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 function notAvailable(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'not-available';

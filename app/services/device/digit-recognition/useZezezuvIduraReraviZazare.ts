@@ -6,7 +6,7 @@ import {
   type DetectorOptions,
 } from '../../../platform/native-modules';
 import { ZezezuvIduraReraviZazareManager, defaultDetectorOptions } from './manager';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 export type DetectorCallback = (event: DetectorEvent) => void;
 

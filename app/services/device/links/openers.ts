@@ -3,7 +3,7 @@ import { permissions } from '../../../platform/permissions';
 import { getText } from '../../../core/texts';
 import { showErrorToast } from '../../../core/toast';
 import { mailLink, openableLink, phoneLink, webPageAddress } from './addresses';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 /** The system settings pages the permission and position alerts lead to. */
 export const SETTINGS_URLS = Object.freeze({

@@ -3,7 +3,7 @@ import { position } from '../../../platform/position';
 import { ENV } from '../../../constants/constants';
 import { getText } from '../../../core/texts';
 import { describeFailure, rationaleButtons, showSettingsAlert } from './settingsAlert';
-import { logger } from '../../../core/logger';
+import { logger } from '../../../platform/logging/logger';
 
 /** The answers of a simple Android permission request. */
 export const Permissions = Object.freeze({

@@ -1,7 +1,7 @@
 import { permissions, type PermissionName, type PermissionStatus } from '../../../platform/permissions';
 import { getText } from '../../../core/texts';
 import { describeFailure, showSettingsAlert } from './settingsAlert';
-import { logger } from '../../../core/logger';
+import { logger } from '../../../platform/logging/logger';
 
 const held = (status: PermissionStatus): boolean => status === 'granted' || status === 'limited';
 

@@ -26,4 +26,4 @@ export async function rationaleButtons(): Promise<{ buttonPositive: string; butt
 }
 
 // The permission modules describe failures with the logger's one describer.
-export { describeFailure } from '../../../core/logger';
+export { describeFailure } from '../../../platform/logging/logger';

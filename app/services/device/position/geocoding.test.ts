@@ -18,7 +18,7 @@ async function load(overrides: Record<string, string> = {}) {
   (window as { __APP_SETTINGS__?: unknown }).__APP_SETTINGS__ = { ...servers.appSettings, ...overrides };
   vi.resetModules();
   // The fresh modules log through a fresh logger: its lines stay out of the test output.
-  (await import('../../../core/logger')).setLogSink(() => undefined);
+  (await import('../../../platform/logging/logger')).setLogSink(() => undefined);
   geocoding = await import('./geocoding');
 }
 

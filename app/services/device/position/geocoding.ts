@@ -3,7 +3,7 @@ import { settings } from '../../../settings';
 import { GOOGLE_API_KEY } from '../../../constants/constants';
 import type { ErrorReporter } from '../links';
 import type { LatLng } from './mapHelpers';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 /**
  * The maps web service is not the company server: a client of its own, without interceptors, so that

@@ -3,7 +3,7 @@ import { getText } from '../../../core/texts';
 import { deviceOS } from '../deviceOS';
 import { SETTINGS_URLS, openAppSettings, openSettingsURL } from '../links';
 import { AndroidPermissions, showSettingsAlert } from '../permissions';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 export const GEOLOCATION_ERROR_CODES = Object.freeze({
   PERMISSION_DENIED: 1,

@@ -7,7 +7,7 @@ import {
 } from '../../../core/utils';
 import type { ErrorReporter } from '../links';
 import { getCurrentPosition } from './getCurrentPosition';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 export interface Region {
   latitude?: number;

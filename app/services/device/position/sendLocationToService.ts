@@ -1,6 +1,6 @@
 import { sendLocation } from '../../../api/configApi';
 import type { ServerEnvelope } from '../../../core/ApiResult';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 export interface PositionReport {
   latitude?: number | null;

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'react';
 import { createDataContext } from '../../../core/createDataContext';
 import { orientation, type Orientation } from '../../../platform/orientation';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 export interface OrientationState {
   lastOrientation: Orientation | null;

@@ -3,7 +3,7 @@ import { speech } from '../../../platform/speech';
 import { ENGLISH_LANGUAGE_KEY } from '../../../constants/constants';
 import { checkSpeechToTextPermissions } from '../permissions';
 import type { ConsumerId, SpeechResults, SpeechToTextValue } from './SpeechToTextContext';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 export interface RecognitionState {
   showModal: boolean;

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { speech } from '../../../platform/speech';
 import { SpeechToTextContext, type SpeechToTextState } from './SpeechToTextContext';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 /**
  * Routes the recogniser's events into `SpeechToTextContext` while the calling screen is shown; when it

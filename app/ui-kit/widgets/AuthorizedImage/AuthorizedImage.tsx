@@ -12,7 +12,7 @@ import { AccountContext } from '../../../contexts/AccountContext';
 import { readFileGetBase64Data } from '../../../core/utils/readFileGetBase64Data';
 import { SvgMarkup } from '../icons/SvgMarkup';
 import { isSvgPath, loadPicture, releasePicture, type LoadedPicture } from './imageSources';
-import { logger } from '../../../core/logger';
+import { logger } from '../../../platform/logging/logger';
 
 export type AuthorizedImageProps = Omit<ImageProps, 'source'> & {
   /** A web address, a device file, an asset number, or nothing. */

@@ -1,4 +1,5 @@
 import { ENV } from '../../../constants/constants';
+import { originOf } from '../../../core/safePath';
 import { getStorageData } from '../../../core/storage';
 import { boundBaseUrl } from '../../../core/http/httpClient';
 import { removeQueryStringFromUrl } from '../../../core/utils/urls';
@@ -9,21 +10,11 @@ import {
   joinPath,
 } from '../../../platform/file-system';
 import { transfers } from '../../../platform/transfers';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 /** An SVG drawing: a non-empty text whose part before the first "?" ends in ".svg" (lower case). */
 export function isSvgPath(path: unknown): path is string {
   return typeof path === 'string' && path !== '' && String(removeQueryStringFromUrl(path)).endsWith('.svg');
-}
-
-function originOf(address: string | null | undefined): string | null {
-  if (!address) return null;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
-  } catch {
-    return null;
-  }
 }
 
 /**

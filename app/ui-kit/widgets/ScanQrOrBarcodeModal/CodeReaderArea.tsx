@@ -8,7 +8,7 @@ import { imagePicker } from '../../../platform/pickers';
 import { permissions } from '../../../platform/permissions';
 import { PlatformError } from '../../../platform/errors';
 import { MaterialIcon } from '../icons/MaterialIcon';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 export interface CodeReaderAreaProps {
   width: number;

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import Svg, { parse, SvgAst } from 'react-native-svg';
-import { describeFailure, logger } from '../../../core/logger';
+import { describeFailure, logger } from '../../../platform/logging/logger';
 
 export type SvgMarkupProps = React.ComponentProps<typeof Svg> & {
   /** SVG text; it is parsed into drawing elements (never put into the page as markup). */

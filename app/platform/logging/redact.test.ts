@@ -1,8 +1,8 @@
 import axios, { AxiosError, AxiosHeaders } from 'axios';
 import { REDACTED, redact } from './redact';
-import { loggableRequest } from './http/requestLog';
-import type { AppRequestConfig } from './http/types';
-import { startTestServer } from '../../testing/httpTestServer';
+import { loggableRequest } from '../../core/http/requestLog';
+import type { AppRequestConfig } from '../../core/http/types';
+import { startTestServer } from '../../../testing/httpTestServer';
 
 const TOKEN = 'eyJhbGciOi.secret-part.sig';
 const PASSWORD = 'Gizli*Parola1';

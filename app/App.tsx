@@ -22,6 +22,17 @@ import { AppProviders } from './AppProviders';
 // Kit gallery (development tool): only development builds and builds made with VITE_KIT_GALLERY=1 carry it;
 // it opens at "?gallery=1". The guard is a build-time constant, so other production builds leave it out.
 const KIT_GALLERY = import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1';
+// The task-form pages: each file of dev-gallery/task-pages opens at "?gallery=" and its name in lower case
+// ("ChoiceQuestions.tsx" at "?gallery=choicequestions"); each default-exports its screen.
+function taskWidgetPages(): Record<string, React.LazyExoticComponent<React.ComponentType>> {
+  const modules = import.meta.glob<{ default: React.ComponentType }>('./features/dev-gallery/task-pages/*.tsx');
+  const pages: Record<string, React.LazyExoticComponent<React.ComponentType>> = {};
+  for (const [path, load] of Object.entries(modules)) {
+    const name = /([A-Za-z0-9]+)\.tsx$/.exec(path)?.[1];
+    if (name && !path.endsWith('.test.tsx')) pages[name.toLowerCase()] = lazy(load);
+  }
+  return pages;
+}
 // "?gallery=1" the kit, "?gallery=forms" the form pieces, "?gallery=icons" the icon sheet, "?gallery=signin"
 // the server choice and the sign-in form alone, "?gallery=platform" the platform services on the page.
 const GALLERIES = KIT_GALLERY
@@ -34,6 +45,7 @@ const GALLERIES = KIT_GALLERY
       views: lazy(() => import('./features/dev-gallery/screens/PlatformViewsScreen')),
       filters: lazy(() => import('./features/dev-gallery/screens/FilterPickersScreen')),
       upload: lazy(() => import('./features/dev-gallery/screens/UploadRunScreen')),
+      ...taskWidgetPages(),
     }
   : null;
 const requestedGallery = () => {

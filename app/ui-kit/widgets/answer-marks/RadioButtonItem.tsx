@@ -1,0 +1,102 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Circle, CircleCheckFill } from '../../../assets/icons';
+import { colorList } from '../../theme';
+import { DifferenceIndicator } from './DifferenceIndicator';
+
+export interface RadioItem {
+  value: unknown;
+  text?: string | null;
+}
+
+export interface RadioButtonItemProps<Item extends RadioItem = RadioItem> {
+  item?: Item | null;
+  /** The chosen value; the row is checked when it equals the item's value. */
+  selected?: unknown;
+  onSelected?: (event: GestureResponderEvent, item: Item) => void;
+  disabled?: boolean;
+  isReadonly?: boolean;
+  showText?: boolean;
+  /** An extra text after the item's text, for a value (the pin count of a photo option). */
+  pinCount?: (value: unknown) => string | number | null | undefined;
+  showDifferences?: boolean;
+  /** The previous task's answer; its `value` marks the row it chose. */
+  oldValueData?: { value?: unknown } | null;
+  radioButtonContainerStyle?: StyleProp<ViewStyle>;
+  itemContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+  radioBtnStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** One radio row: the filled check circle when chosen, an empty circle otherwise, then the text. */
+export function RadioButtonItem<Item extends RadioItem>({
+  item,
+  selected,
+  onSelected,
+  disabled,
+  isReadonly,
+  showText = true,
+  pinCount,
+  showDifferences,
+  oldValueData,
+  radioButtonContainerStyle,
+  itemContainerStyle,
+  style,
+  radioBtnStyle,
+  testID,
+}: RadioButtonItemProps<Item>): React.JSX.Element | null {
+  if (!item) return null;
+  const checked = selected === item.value;
+  const extra = pinCount ? pinCount(item.value) : null;
+  const id = testID ?? `radioItem_${String(item.value)}`;
+  return (
+    <View style={radioButtonContainerStyle}>
+      <TouchableOpacity
+        testID={id}
+        accessibilityRole="radio"
+        accessibilityState={{ checked, disabled: !!disabled }}
+        disabled={!!disabled}
+        onPress={(event) => onSelected?.(event, item)}
+        style={[styles.row, isReadonly ? styles.readonly : null, itemContainerStyle]}
+      >
+        <View style={[styles.glyph, radioBtnStyle]}>
+          {checked ? <CircleCheckFill size={24} color={colorList.primary} /> : <Circle size={24} />}
+        </View>
+        {showText ? (
+          <Text style={[styles.text, style]}>
+            {item.text ?? ''}
+            {extra !== null && extra !== undefined && extra !== '' ? ` ${extra}` : ''}
+          </Text>
+        ) : null}
+      </TouchableOpacity>
+      <DifferenceIndicator
+        show={!!showDifferences && !!oldValueData && oldValueData.value === item.value}
+        indicatorStyle={styles.difference}
+        testID={`${id}_difference`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingVertical: 12,
+  },
+  readonly: { opacity: 0.5 },
+  glyph: { marginRight: 8 },
+  text: { flexShrink: 1, fontSize: 14, color: colorList.secondaryDark },
+  difference: { marginHorizontal: 5, marginTop: 5 },
+});

@@ -13,9 +13,12 @@ import {
   getTaskFolderSizeAndDeviceFreeStorage,
   checkStorageTaskExecutionRootAndFormMediaFolder,
 } from './taskFolderStore';
-import { initTaskProgressData, prepareTaskFormFolder } from './formFolderPreparation';
 import type { AiModelType, AuditForm, AuditFormTemplateRef, FormPage, FormSection } from './records';
 import type { TaskProgressData } from './rules/ruleRecords';
+
+// The folder preparation and the progress tree are loaded when a task is first opened: the store itself is
+// mounted with the tab navigator, whose first screen needs neither.
+const folderPreparation = () => import('./formFolderPreparation');
 
 // The one task open in the task form: its forms, the form, page and section on screen, the progress
 // tree, the condition and check results, the view settings of the form screen and the state of the
@@ -301,6 +304,7 @@ const getTaskForms =
 
       dispatch({ type: 'setTaskPrepareMode', payload: TaskPrepareModes.FOLDER });
       let repaired = false;
+      const { initTaskProgressData, prepareTaskFormFolder } = await folderPreparation();
       for (const [index, form] of forms.entries()) {
         dispatch({ type: 'setProcessingFormIndex', payload: index });
         const prepared = await prepareTaskFormFolder(form, listing, token);

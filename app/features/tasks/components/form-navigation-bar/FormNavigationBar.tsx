@@ -4,15 +4,15 @@ import { TaskExecutionContext } from '../../../../core/contextsIndex';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import type { RequiredCheckResult } from '../../../../contexts/tasks/requiredChecks';
-import type { AuditForm, FormPage } from '../../../../contexts/tasks/records';
+import type { FormPage } from '../../../../contexts/tasks/records';
 import { useTaskFormNavigation } from '../../hooks/useTaskFormNavigation';
 import { BottomBarButtons, type BarCenterProps, type BarSideProps } from './BottomBarButtons';
 import { PageProgressBar } from './PageProgressBar';
 import {
-  isLastFormIndex,
   navigationBarModel,
+  navigationPositionOf,
+  neighboursOf,
   splitFinishTitle,
-  type NavigationPosition,
 } from './formNavigationBarLogic';
 
 export interface FormNavigationBarProps {
@@ -22,14 +22,7 @@ export interface FormNavigationBarProps {
   handleCompleteTask?: () => void;
 }
 
-interface Neighbours {
-  previousPage: FormPage | null;
-  nextPage: FormPage | null;
-  isFirstPage: boolean;
-  isLastPage: boolean;
-  previousForm: AuditForm | null;
-  nextForm: AuditForm | null;
-}
+type Neighbours = ReturnType<typeof neighboursOf>;
 
 const NONE: Neighbours = {
   previousPage: null,
@@ -56,24 +49,12 @@ export function FormNavigationBar({
   // Judging the pages' conditions records their results in the context, so it runs after drawing: again
   // whenever the page changes or an answer of the open task does.
   useEffect(() => {
-    setNeighbours({
-      previousPage: navigation.getPreviousFormPage(),
-      nextPage: navigation.getNextFormPage(),
-      isFirstPage: navigation.isActiveFirstFormPage(),
-      isLastPage: navigation.isActiveLastFormPage(),
-      previousForm: navigation.getPreviousForm(),
-      nextForm: navigation.getNextForm(),
-    });
+    setNeighbours(neighboursOf(navigation));
     // The navigation record reads the latest context itself; these are the changes that move the bar.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [activeFormPage, activeFormIndex, taskForms, activeTaskProgressData]);
 
-  const position: NavigationPosition = {
-    ...neighbours,
-    isLastForm: isLastFormIndex(activeFormIndex, taskForms),
-    pageFailureCount: navigation.getActivePageValidation()?.count ?? null,
-  };
-  const model = navigationBarModel(position);
+  const model = navigationBarModel(navigationPositionOf(navigation, neighbours));
 
   const checkPageThenOpen = (page: FormPage | null) => {
     navigation.validateActiveFormPage();

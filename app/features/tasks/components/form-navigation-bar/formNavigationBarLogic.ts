@@ -53,6 +53,43 @@ export function navigationBarModel(position: NavigationPosition): NavigationBarM
   return { left, right, centerText };
 }
 
+/** The navigation operations the bar's position is read from. */
+export interface PositionSource {
+  getPreviousFormPage(): FormPage | null;
+  getNextFormPage(): FormPage | null;
+  isActiveFirstFormPage(): boolean;
+  isActiveLastFormPage(): boolean;
+  getPreviousForm(): AuditForm | null;
+  getNextForm(): AuditForm | null;
+  getActivePageValidation(): { count: number } | undefined;
+  state: { activeFormIndex: number | null; taskForms: readonly AuditForm[] };
+}
+
+/** The neighbours of the active page and form; judging page conditions records them in the context. */
+export function neighboursOf(navigation: PositionSource) {
+  return {
+    previousPage: navigation.getPreviousFormPage(),
+    nextPage: navigation.getNextFormPage(),
+    isFirstPage: navigation.isActiveFirstFormPage(),
+    isLastPage: navigation.isActiveLastFormPage(),
+    previousForm: navigation.getPreviousForm(),
+    nextForm: navigation.getNextForm(),
+  };
+}
+
+/** The whole position of the bar: the neighbours with the form's place and the page's last check. */
+export function navigationPositionOf(
+  navigation: PositionSource,
+  neighbours: ReturnType<typeof neighboursOf> = neighboursOf(navigation),
+): NavigationPosition {
+  const { activeFormIndex, taskForms } = navigation.state;
+  return {
+    ...neighbours,
+    isLastForm: isLastFormIndex(activeFormIndex, taskForms),
+    pageFailureCount: navigation.getActivePageValidation()?.count ?? null,
+  };
+}
+
 /** The finish title's first word as the button text and its second word as the sub-text. */
 export function splitFinishTitle(title: unknown): { text: string; subText: string } {
   const words = String(title ?? '').split(' ');

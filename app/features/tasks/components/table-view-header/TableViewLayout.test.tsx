@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { QuestionAnswerTypes as T } from '../../../../constants/enums';
 import {
@@ -55,7 +54,7 @@ const section = (firstType: number, viewOptions = options): FormSection => ({
   formTemplatePageId: 1,
   sectionViewOptions: viewOptions,
   formTemplateQuestion: [
-    { formTemplateQuestionId: 70, formTemplateSectionId: 7, answerInputType: firstType },
+    { formTemplateQuestionId: 70, formTemplateSectionId: 7, answerInputType: firstType as never },
   ],
 });
 

@@ -1,0 +1,2 @@
+// What the task feature lends to other features.
+export { QuestionImageBas } from './components/photo-sheet/QuestionImageBas';

@@ -1,5 +1,12 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View, type ImageStyle, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type ViewStyle,
+} from 'react-native';
 import { OldImagesType } from '../../../../constants/enums';
 import { formMediaFilePath } from '../../../../contexts/tasks/taskFolderStore';
 import { useAppTexts } from '../../../../hooks/useAppTexts';

@@ -35,6 +35,11 @@ export interface PinnableImageProps {
   onCapture: (path: string, imageId: string | null) => void;
   /** A capture that a tap scheduled made no file. */
   onCaptureFailed?: (imageId: string | null) => void;
+  /**
+   * Takes the capture that a tap scheduled in place of this view (the sheet hands it to the view that
+   * shows the slot then, which is a new one after a rotation).
+   */
+  captureWith?: (imageId: string | null) => void;
   /** The photo's size, read at a tap when it was not known. */
   onDimensionRead?: (dimension: PictureDimension, imageId: string | null) => void;
   testID?: string;
@@ -47,13 +52,39 @@ function captureSettings(options: PinnableImageOptions['converterOptions']): Cap
 
 /** The active photo in a box of its proportions; a tap inside the photo adds a numbered pin. */
 export const PinnableImage = forwardRef<PinnableImageHandle, PinnableImageProps>(function PinnableImage(
-  { image, options = {}, markerItem, onMarkerAdded, onCapture, onCaptureFailed, onDimensionRead, testID },
+  {
+    image,
+    options = {},
+    markerItem,
+    onMarkerAdded,
+    onCapture,
+    onCaptureFailed,
+    captureWith,
+    onDimensionRead,
+    testID,
+  },
   ref,
 ) {
   const [areaHeight, setAreaHeight] = useState<number | null>(null);
   const boxRef = useRef<View | null>(null);
-  const latest = useRef({ image, options, onMarkerAdded, onCapture, onCaptureFailed, onDimensionRead });
-  latest.current = { image, options, onMarkerAdded, onCapture, onCaptureFailed, onDimensionRead };
+  const latest = useRef({
+    image,
+    options,
+    onMarkerAdded,
+    onCapture,
+    onCaptureFailed,
+    captureWith,
+    onDimensionRead,
+  });
+  latest.current = {
+    image,
+    options,
+    onMarkerAdded,
+    onCapture,
+    onCaptureFailed,
+    captureWith,
+    onDimensionRead,
+  };
 
   const box = useMemo(
     () => (areaHeight === null ? null : photoBoxSize(image.dimension, areaHeight)),
@@ -100,11 +131,15 @@ export const PinnableImage = forwardRef<PinnableImageHandle, PinnableImageProps>
           void pictureDimension(slot.path).then((size) => latest.current.onDimensionRead?.(size, imageId)),
       },
       (pins) => latest.current.onMarkerAdded(pins),
-      () =>
-        takeShot(
-          (path) => latest.current.onCapture(path, imageId),
-          () => latest.current.onCaptureFailed?.(imageId),
-        ),
+      () => {
+        const handOver = latest.current.captureWith;
+        if (handOver) handOver(imageId);
+        else
+          takeShot(
+            (path) => latest.current.onCapture(path, imageId),
+            () => latest.current.onCaptureFailed?.(imageId),
+          );
+      },
     );
   };
 

@@ -131,19 +131,24 @@ export function QuestionImageBas(): React.JSX.Element | null {
     dispatch({ type: 'setIsSaving', payload: false });
   };
 
+  /** Captures the slot's view as it is shown now; a slot no longer shown counts as a failed capture. */
+  const captureShown = (imageId: string | null): void => {
+    const now = latest.current.state;
+    const shown = now.activeImageIndex === null ? null : now.images[now.activeImageIndex];
+    const view = photoRef.current;
+    if (!view || !mounted.current || shown?.imageId !== imageId) {
+      captureFailed(imageId);
+      return;
+    }
+    view.takeShot(
+      (path) => captured(path, imageId),
+      () => captureFailed(imageId),
+    );
+  };
+
   const captureNow = (): void => {
     const imageId = activePhoto?.imageId ?? null;
-    setTimeout(() => {
-      const view = photoRef.current;
-      if (!view) {
-        captureFailed(imageId);
-        return;
-      }
-      view.takeShot(
-        (path) => captured(path, imageId),
-        () => captureFailed(imageId),
-      );
-    }, NOTE_CAPTURE_DELAY_MS);
+    setTimeout(() => captureShown(imageId), NOTE_CAPTURE_DELAY_MS);
   };
 
   const onNoteSaved = (pin: ImagePin, index: number): void => {
@@ -355,6 +360,7 @@ export function QuestionImageBas(): React.JSX.Element | null {
                       }}
                       onCapture={captured}
                       onCaptureFailed={captureFailed}
+                      captureWith={captureShown}
                       onDimensionRead={onDimensionRead}
                     />
                     <TouchableOpacity

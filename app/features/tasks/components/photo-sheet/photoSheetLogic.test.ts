@@ -15,6 +15,7 @@ import {
   megabytesText,
   newSlot,
   reducer,
+  revertUncapturedPins,
   setSelectedCaptureData,
   type PhotoSheetAction,
   type PhotoSheetState,
@@ -279,6 +280,22 @@ describe('pins in the reducer', () => {
       pinnedImageName: 'new.jpg',
     });
     expect(box.state.images[0].capturedPins).toEqual([{ x: 1, y: 1 }]);
+  });
+});
+
+describe('a capture that fails', () => {
+  it('puts the pins back to those of the last pinned copy of that slot', () => {
+    const shown = [{ x: 1, y: 1, note: 'a' }];
+    const slot = filled('a', { pins: shown, capturedPins: shown, pinnedImageName: 'c1.jpg' });
+    const { box, dispatch } = store({ images: [filled('other'), slot], activeImageIndex: 1 });
+    dispatch({
+      type: 'setActiveImagePins',
+      payload: { pins: [...shown, { x: 2, y: 2, note: '' }], activeImageIndex: 1 },
+    });
+    revertUncapturedPins(dispatch, box.state, slot.imageId);
+    expect(box.state.images[1].pins).toEqual(shown);
+    expect(box.state.images[1].pinnedImageName).toBe('c1.jpg');
+    expect(box.state.images[0].pins).toEqual([]);
   });
 });
 

@@ -13,3 +13,4 @@ export {
 } from './components/table-view-header/TableViewLayout';
 export { useTaskFormNavigation } from './hooks/useTaskFormNavigation';
 export { handleFormChangeForPages } from './logic/taskFormFlow';
+export { QuestionImageBas } from './components/photo-sheet/QuestionImageBas';

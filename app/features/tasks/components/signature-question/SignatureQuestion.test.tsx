@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SignaturePageDouble } from '../../../../platform/signature-page';
 import { TestWebView, setWebViewComponent, testWebViews } from '../../../../platform/web-view';

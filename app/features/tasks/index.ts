@@ -21,6 +21,7 @@ export { SignaturePadV2 } from './components/signature-question/SignaturePadV2';
 export type { SignaturePadHandle, SignaturePadProps } from './components/signature-question/SignaturePadV2';
 export { VideoQuestion } from './components/video-question/VideoQuestion';
 export { LocationQuestion } from './components/location-question/LocationQuestion';
+export {
   QuestionHelpIcon,
   QuestionHelperAnimatedIcon,
 } from './components/question-helper-animated-icon-component/QuestionHelpIcon';

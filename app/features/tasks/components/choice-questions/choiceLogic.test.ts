@@ -83,16 +83,16 @@ describe('select question', () => {
 
   it('lists the chosen options in option order, and none without a "0" entry', () => {
     const question = select(3);
-    expect(getSelectedItemForIsSingle(question, { values: { '0': [3, 1] } })?.map((o) => o.value)).toEqual([1, 3]);
+    expect(getSelectedItemForIsSingle(question, { values: { '0': [3, 1] } })?.map((o) => o.value)).toEqual([
+      1, 3,
+    ]);
     expect(getSelectedItemForIsSingle(question, { values: null })).toBeNull();
     expect(getSelectedItemForIsSingle(question, { values: { '1': [1] } })).toBeNull();
   });
 
   it('refuses a fourth option of at most three with the toast naming the question and 3', () => {
     const answer = { values: { '0': [1, 2, 3] }, note: 'not' };
-    const call = written((set) =>
-      handleSelect(options[3], select(3), answer, set, english),
-    );
+    const call = written((set) => handleSelect(options[3], select(3), answer, set, english));
     expect(call).toBeUndefined();
     expect(toasts).toEqual(['You can mark up to 3 answers for the question "Raf türleri".']);
   });
@@ -109,7 +109,12 @@ describe('select question', () => {
   it.each([
     ['removes a chosen value', { '0': [1, 2] }, options[0], { values: { '0': [2] } }],
     ['writes values null when the last one leaves', { '0': [2] }, options[1], { values: null }],
-    ['clears value and values for a null option', { '0': [null, 2] }, { value: null }, { values: null, value: null }],
+    [
+      'clears value and values for a null option',
+      { '0': [null, 2] },
+      { value: null },
+      { values: null, value: null },
+    ],
   ])('unselect %s', (_name, values, option, expected) => {
     const call = written((set) => handleUnSelect(option, select(3), { values, images: [] }, set));
     expect(call).toEqual([55, { ...expected, images: [] }]);

@@ -26,10 +26,22 @@ afterEach(() => removeStorageData('companyEnvItem'));
 
 describe('the data-source address', () => {
   it.each([
-    ['a full address on the company server becomes the path behind it', `${SERVER}v1/dataSource/cities`, 'v1/dataSource/cities'],
+    [
+      'a full address on the company server becomes the path behind it',
+      `${SERVER}v1/dataSource/cities`,
+      'v1/dataSource/cities',
+    ],
     ['a path stays a path', 'v1/dataSource/districts', 'v1/dataSource/districts'],
-    ['another host is left as it is (and refused later)', 'http://evil.example/api/v1/x', 'http://evil.example/api/v1/x'],
-    ['the company address inside another address is not taken out', `http://evil.example/?next=${SERVER}v1/x`, `http://evil.example/?next=${SERVER}v1/x`],
+    [
+      'another host is left as it is (and refused later)',
+      'http://evil.example/api/v1/x',
+      'http://evil.example/api/v1/x',
+    ],
+    [
+      'the company address inside another address is not taken out',
+      `http://evil.example/?next=${SERVER}v1/x`,
+      `http://evil.example/?next=${SERVER}v1/x`,
+    ],
   ])('%s', async (_name, endpoint, expected) => {
     expect(await endPointReplacer(endpoint)).toBe(expected);
   });
@@ -51,17 +63,29 @@ describe('the data-source address', () => {
 
 describe('loading the list', () => {
   it('asks the company server path with the parent parameter and runs the after-load step', async () => {
-    const getData = vi.fn(async (_path: string, done: (reply: ServerEnvelope) => void) => done(envelope([{ value: 1, text: 'Kadıköy' }])));
+    const getData = vi.fn(async (_path: string, done: (reply: ServerEnvelope) => void) =>
+      done(envelope([{ value: 1, text: 'Kadıköy' }])),
+    );
     const setList = vi.fn();
     const after = vi.fn();
-    await handleRequestEndPoint(`${SERVER}v1/dataSource/districts`, question('', 'cityId'), { value: 34 }, getData, setList, after);
+    await handleRequestEndPoint(
+      `${SERVER}v1/dataSource/districts`,
+      question('', 'cityId'),
+      { value: 34 },
+      getData,
+      setList,
+      after,
+    );
     expect(getData.mock.calls[0][0]).toBe('v1/dataSource/districts?cityId=34');
     expect(setList).toHaveBeenCalledWith([{ value: 1, text: 'Kadıköy' }]);
     expect(after).toHaveBeenCalledWith([{ value: 1, text: 'Kadıköy' }]);
   });
 
   it.each([
-    ['a refused reply', async (_p: string, done: (r: ServerEnvelope) => void) => done(envelope([{ value: 1 }], false))],
+    [
+      'a refused reply',
+      async (_p: string, done: (r: ServerEnvelope) => void) => done(envelope([{ value: 1 }], false)),
+    ],
     ['a failed request', async () => Promise.reject(new Error('Network Error'))],
   ])('%s leaves the list as it was', async (_name, getData) => {
     const setList = vi.fn();
@@ -91,7 +115,10 @@ describe('choosing an entry', () => {
   });
 
   it('finds the chosen entries, none while the answer has no value', () => {
-    const list = [{ value: 1, text: 'a' }, { value: 2, text: 'b' }];
+    const list = [
+      { value: 1, text: 'a' },
+      { value: 2, text: 'b' },
+    ];
     expect(getSelectedItem(list, { value: 2 })).toEqual([{ value: 2, text: 'b' }]);
     expect(getSelectedItem(list, { value: null })).toBeNull();
     expect(getSelectedItem(list, undefined)).toBeNull();

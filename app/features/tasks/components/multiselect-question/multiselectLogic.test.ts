@@ -76,20 +76,32 @@ describe('grouped multi-select limits and counters', () => {
 
   it('refuses a fourth value of group 0 with the toast naming the question, the group and 3', () => {
     const answer = { values: { '0': ['s1', 's2', 's3'], '1': null, '2': null } };
-    const calls = written((set) =>
-      handleSelect({ value: 's4' }, 0, question, answer, set, english),
-    );
+    const calls = written((set) => handleSelect({ value: 's4' }, 0, question, answer, set, english));
     expect(calls).toEqual([]);
     expect(toasts).toEqual(['You can mark up to 3 answers to "Süt" in the question "Ürünler".']);
   });
 
   it.each([
-    ['the first choice makes a record of every group', { values: null }, 0, 's2', { '0': ['s2'], '1': null, '2': null }],
-    ['a multiple group appends', { values: { '0': ['s2'], '1': null } }, 0, 's1', { '0': ['s2', 's1'], '1': null }],
+    [
+      'the first choice makes a record of every group',
+      { values: null },
+      0,
+      's2',
+      { '0': ['s2'], '1': null, '2': null },
+    ],
+    [
+      'a multiple group appends',
+      { values: { '0': ['s2'], '1': null } },
+      0,
+      's1',
+      { '0': ['s2', 's1'], '1': null },
+    ],
     ['a single group replaces', { values: { '0': null, '1': ['e1'] } }, 1, 'e3', { '0': null, '1': ['e3'] }],
     ['a group whose entry is no list starts a list', { values: { '2': 'x' } }, 2, 'v1', { '2': ['v1'] }],
   ])('%s', (_name, answer, index, value, values) => {
-    const calls = written((set) => handleSelect({ value }, index, question, { ...answer, note: 'n' }, set, english));
+    const calls = written((set) =>
+      handleSelect({ value }, index, question, { ...answer, note: 'n' }, set, english),
+    );
     expect(calls).toEqual([[9, { values, note: 'n' }]]);
   });
 
@@ -101,7 +113,11 @@ describe('grouped multi-select limits and counters', () => {
   });
 
   it.each([
-    ['pads a third group once for an answer of two groups', { values: { '0': ['s1'], '1': null } }, { '0': ['s1'], '1': null, '2': null }],
+    [
+      'pads a third group once for an answer of two groups',
+      { values: { '0': ['s1'], '1': null } },
+      { '0': ['s1'], '1': null, '2': null },
+    ],
     ['leaves an answer with every group', { values: { '0': null, '1': null, '2': ['v1'] } }, null],
     ['leaves an answer without values', { values: null }, null],
   ])('%s', (_name, answer, values) => {

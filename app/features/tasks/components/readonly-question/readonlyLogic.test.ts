@@ -1,13 +1,26 @@
 import type { FormQuestion } from '../../../../contexts/tasks/records';
 import type { TaskProgressData } from '../../../../contexts/tasks/rules/ruleRecords';
-import { computeReadonlyValue, defaultOf, formatReadonlyValue, formulaOf, numericReading } from './readonlyLogic';
+import {
+  computeReadonlyValue,
+  defaultOf,
+  formatReadonlyValue,
+  formulaOf,
+  numericReading,
+} from './readonlyLogic';
 
 const FORM = 701;
 /** A tree with answers of questions 1 (a) and 2 (b) on page 302, section 3021, and 3 (c) on the second refrigerator's page 301_12. */
 const tree = (a: unknown, b: unknown, c: unknown = 1): TaskProgressData =>
   ({
     [FORM]: {
-      '302_0': { '3021': { answered: 0, total: 0, childQuestions: {}, answers: { '1': { value: a }, '2': { value: b } } } },
+      '302_0': {
+        '3021': {
+          answered: 0,
+          total: 0,
+          childQuestions: {},
+          answers: { '1': { value: a }, '2': { value: b } },
+        },
+      },
       '301_12': { '3011': { answered: 0, total: 0, childQuestions: {}, answers: { '3': { value: c } } } },
     },
   }) as unknown as TaskProgressData;
@@ -66,14 +79,23 @@ describe('read-only formula values', () => {
 
   it('fails for a source on a page instance that does not exist', () => {
     const question = readonly('a + x', {
-      formulaParams: { a: { pageId: 302, sectionId: 3021, formTemplateQuestionId: 1 }, x: { pageId: 301, equipmentId: 77, sectionId: 3011, formTemplateQuestionId: 3 } },
+      formulaParams: {
+        a: { pageId: 302, sectionId: 3021, formTemplateQuestionId: 1 },
+        x: { pageId: 301, equipmentId: 77, sectionId: 3011, formTemplateQuestionId: 3 },
+      },
     });
     expect(run(question, tree(1, 2))?.failure).toMatchObject({ variable: 'x', position: null });
   });
 
   it('shows the default whatever the sources hold, and computes nothing without a formula', () => {
-    expect(run(readonly('a * b', { defaultValue: [{ value: 0 }] }), tree(3, 4))).toEqual({ value: 0, failure: null });
-    expect(run(readonly('a * b', { defaultValue: ['yok'] }), tree('abc', 4))).toEqual({ value: 'yok', failure: null });
+    expect(run(readonly('a * b', { defaultValue: [{ value: 0 }] }), tree(3, 4))).toEqual({
+      value: 0,
+      failure: null,
+    });
+    expect(run(readonly('a * b', { defaultValue: ['yok'] }), tree('abc', 4))).toEqual({
+      value: 'yok',
+      failure: null,
+    });
     expect(run(readonly('', { conditionText: '' }), tree(1, 2))).toBeNull();
   });
 

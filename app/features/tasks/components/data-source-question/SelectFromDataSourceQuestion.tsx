@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { showErrorToast } from '../../../../core/toast';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { fillMarkers } from '../../../../texts/lookup';
@@ -89,39 +89,42 @@ export function SelectFromDataSourceQuestion({
   const chosen = getSelectedItem(list, currentAnswer) ?? [];
   const id = `question.${questionData.formTemplateQuestionId}.dataSource`;
   return (
-    <Pressable
-      testID={`${id}.area`}
-      onPress={() => {
-        if (!parentCleared) return;
-        const template = getConfigText('Screens.TaskDetailScreen.NoValidFormValueErrorMessage');
-        showErrorToast(fillMarkers(String(template ?? ''), parentQuestion?.text ?? ''));
-      }}
-    >
-      <View pointerEvents={parentCleared ? 'none' : 'auto'}>
-        <SearchableSelectField
-          testID={id}
-          data={list as never}
-          selectedItems={chosen as never}
-          valueKeyName="value"
-          displayKeyName="text"
-          displayTemplate={(entry: DataSourceEntry) => entry?.text ?? ''}
-          basTitleText={questionData.text ?? ''}
-          buttonPlaceholder={(items) =>
-            items.length > 0
-              ? String((items[0] as DataSourceEntry)?.text ?? '')
-              : String(getStaticText('PickerPlaceholder'))
-          }
-          buttonIconName="chevron-down"
-          closeOnSelect
-          disabled={!!questionData.isReadonly || parentCleared}
-          onSelect={(entry: DataSourceEntry) =>
-            handleSelectItem(entry, questionData, currentAnswer, setQuestionAnswer)
-          }
-          onUnselect={(entry: DataSourceEntry) =>
-            handleSelectItem(entry, questionData, currentAnswer, setQuestionAnswer)
-          }
+    <View>
+      <SearchableSelectField
+        testID={id}
+        data={list as never}
+        selectedItems={chosen as never}
+        valueKeyName="value"
+        displayKeyName="text"
+        displayTemplate={(entry: DataSourceEntry) => entry?.text ?? ''}
+        basTitleText={questionData.text ?? ''}
+        buttonPlaceholder={(items) =>
+          items.length > 0
+            ? String((items[0] as DataSourceEntry)?.text ?? '')
+            : String(getStaticText('PickerPlaceholder'))
+        }
+        buttonIconName="chevron-down"
+        closeOnSelect
+        disabled={!!questionData.isReadonly || parentCleared}
+        onSelect={(entry: DataSourceEntry) =>
+          handleSelectItem(entry, questionData, currentAnswer, setQuestionAnswer)
+        }
+        onUnselect={(entry: DataSourceEntry) =>
+          handleSelectItem(entry, questionData, currentAnswer, setQuestionAnswer)
+        }
+      />
+      {parentCleared ? (
+        // While the parent is cleared a tap on the field says which question comes first.
+        <Pressable
+          testID={`${id}.area`}
+          accessibilityRole="button"
+          style={StyleSheet.absoluteFill}
+          onPress={() => {
+            const template = getConfigText('Screens.TaskDetailScreen.NoValidFormValueErrorMessage');
+            showErrorToast(fillMarkers(String(template ?? ''), parentQuestion?.text ?? ''));
+          }}
         />
-      </View>
-    </Pressable>
+      ) : null}
+    </View>
   );
 }

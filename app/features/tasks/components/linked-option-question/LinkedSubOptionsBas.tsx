@@ -94,7 +94,7 @@ export function LinkedSubOptionsBas({
         })}
       </ScrollView>
       <View style={styles.footer}>
-        <Button testID={`${testID}.save`} delay={150} onPress={() => onSave(close)}>
+        <Button testID={`${testID}.save`} colorScheme="primary" delay={150} onPress={() => onSave(close)}>
           <Text style={styles.saveText}>{String(getConfigText('Buttons.Save'))}</Text>
         </Button>
       </View>

@@ -21,7 +21,7 @@ function Card({
   Widget,
   start,
   writes,
-  props = {},
+  props,
 }: {
   Widget: React.ComponentType<AnswerWidgetProps>;
   start?: QuestionAnswer | null;

@@ -92,7 +92,12 @@ export function FormNoteBas({ onClose }: FormNoteBasProps): React.JSX.Element {
             }}
           />
         </View>
-        <Button colorScheme="primary" delay={SAVE_PRESS_WAIT_MS} onPress={() => void save()} testID="formNoteBas.save">
+        <Button
+          colorScheme="primary"
+          delay={SAVE_PRESS_WAIT_MS}
+          onPress={() => void save()}
+          testID="formNoteBas.save"
+        >
           <Text colorScheme="white">{text('Buttons.Save')}</Text>
         </Button>
       </View>

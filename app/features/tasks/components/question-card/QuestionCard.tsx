@@ -150,7 +150,10 @@ function QuestionCardView({
 
   const photoColor = marks.photoCount > 0 ? colorList.primary : colorList.secondaryDark;
   const actionRow = marks.actionRowShown ? (
-    <View style={[styles.actionRow, isTable ? styles.actionRowTable : undefined]} testID={`${testID}.actions`}>
+    <View
+      style={[styles.actionRow, isTable ? styles.actionRowTable : undefined]}
+      testID={`${testID}.actions`}
+    >
       <View>
         {question.isNoteEnable ? (
           <TouchableOpacity testID={`${testID}.note`} onPress={openNote} style={styles.actionButton}>
@@ -225,7 +228,11 @@ function QuestionCardView({
         moveMedia: mediaCarrier,
         removeMedia: mediaRemover,
         answersPath,
-        Orientation: { width: window.width, height: window.height, isLandscape: window.width > window.height },
+        Orientation: {
+          width: window.width,
+          height: window.height,
+          isLandscape: window.width > window.height,
+        },
         aiModels: state.aiModels,
         activeSectionQuestions,
         questionAnswers,
@@ -354,7 +361,11 @@ const styles = StyleSheet.create({
   description: { fontSize: 14, marginTop: 4 },
   answerArea: { maxHeight: 300 },
   actionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
-  actionRowTable: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colorList.lightGrey, paddingTop: 8 },
+  actionRowTable: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colorList.lightGrey,
+    paddingTop: 8,
+  },
   actionButton: { paddingVertical: 4 },
   rightActions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   photoLine: { flexDirection: 'row', alignItems: 'center' },

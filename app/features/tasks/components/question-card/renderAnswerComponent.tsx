@@ -1,7 +1,12 @@
 import React from 'react';
 import { QuestionAnswerTypes as T } from '../../../../constants/enums';
 import type { TaskExecutionValue } from '../../../../contexts/tasks/TaskExecutionContext';
-import type { AiModelType, AnswersMap, FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
+import type {
+  AiModelType,
+  AnswersMap,
+  FormQuestion,
+  QuestionAnswer,
+} from '../../../../contexts/tasks/records';
 import { ownEntry } from '../../../../contexts/tasks/rules/ruleHelpers';
 import type {
   AnswerWidgetProps,
@@ -70,7 +75,10 @@ const media: Extras = (input) => ({
 });
 const choice: Extras = (input) => ({ showDifferences: input.showDifferences, ...media(input) });
 const orientation: Extras = (input) => ({ Orientation: input.Orientation });
-const numeric: Extras = (input) => ({ Orientation: input.Orientation, showDifferences: input.showDifferences });
+const numeric: Extras = (input) => ({
+  Orientation: input.Orientation,
+  showDifferences: input.showDifferences,
+});
 const sketch: Extras = (input) => ({ isSketchView: input.isSketchView ?? false });
 
 /** The recognition models of the question's model type, or null when the question has none. */
@@ -83,7 +91,8 @@ function aiModelOf(input: AnswerDispatchInput): AnswerWidgetProps['aiModel'] {
 /** A data-source question's parent question of the same section and its answer. */
 function parentOf(input: AnswerDispatchInput): Partial<AnswerWidgetProps> {
   const parentId = input.question.dbSelectQuestionId;
-  if (parentId === null || parentId === undefined) return { parentQuestion: null, parentQuestionAnswer: null };
+  if (parentId === null || parentId === undefined)
+    return { parentQuestion: null, parentQuestionAnswer: null };
   const parentQuestion =
     (input.activeSectionQuestions ?? []).find(
       (candidate) => String(candidate.formTemplateQuestionId) === String(parentId),
@@ -98,7 +107,10 @@ function parentOf(input: AnswerDispatchInput): Partial<AnswerWidgetProps> {
 /** The widget and its further inputs per answer type; a type without an entry (4 among them) draws nothing. */
 export const ANSWER_WIDGETS: Readonly<Record<number, { widget: Widget; extras: Extras }>> = Object.freeze({
   [T.RADIO_BUTTON]: { widget: RadioButtonQuestion, extras: choice },
-  [T.TEXT]: { widget: TextQuestion, extras: (input) => ({ ...orientation(input), aiModel: aiModelOf(input) }) },
+  [T.TEXT]: {
+    widget: TextQuestion,
+    extras: (input) => ({ ...orientation(input), aiModel: aiModelOf(input) }),
+  },
   [T.TEXTAREA]: { widget: TextareaQuestion, extras: orientation },
   [T.NUMERIC]: { widget: NumericQuestion, extras: numeric },
   [T.SELECT]: { widget: SelectQuestion, extras: choice },
@@ -125,7 +137,11 @@ export const ANSWER_WIDGETS: Readonly<Record<number, { widget: Widget; extras: E
   },
   [T.SELECTFROMDATASOURCE]: {
     widget: SelectFromDataSourceQuestion,
-    extras: (input) => ({ ...parentOf(input), showDifferences: input.showDifferences, getData: input.getData }),
+    extras: (input) => ({
+      ...parentOf(input),
+      showDifferences: input.showDifferences,
+      getData: input.getData,
+    }),
   },
   [T.LOCATION]: { widget: LocationQuestion, extras: orientation },
   [T.READONLY]: {
@@ -143,9 +159,10 @@ export const ANSWER_WIDGETS: Readonly<Record<number, { widget: Widget; extras: E
 /** The answer widget of the question's type with its inputs, or null for a type without a widget. */
 export function renderAnswerComponent(input: AnswerDispatchInput): React.JSX.Element | null {
   const type = input.question?.answerInputType;
-  const entry = typeof type === 'number' ? (ownEntry(ANSWER_WIDGETS, String(type)) as
-    | { widget: Widget; extras: Extras }
-    | undefined) : undefined;
+  const entry =
+    typeof type === 'number'
+      ? (ownEntry(ANSWER_WIDGETS, String(type)) as { widget: Widget; extras: Extras } | undefined)
+      : undefined;
   if (!entry) return null;
   const Widget = entry.widget;
   const props: AnswerWidgetProps = {

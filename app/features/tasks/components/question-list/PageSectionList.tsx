@@ -96,7 +96,8 @@ export function PageSectionList({ listRef }: PageSectionListProps): React.JSX.El
   const navigation = useTaskFormNavigation();
   const { getConfigText } = useAppTexts();
   const { state } = taskExecution;
-  const { activeForm, activeFormPage, activePageSection, pageSectionsReady, isInvalidQuestionFocusing } = state;
+  const { activeForm, activeFormPage, activePageSection, pageSectionsReady, isInvalidQuestionFocusing } =
+    state;
   const page = isPage(activeFormPage) ? activeFormPage : null;
   const [isListReady, setListReady] = useState(false);
   const [entries, setEntries] = useState<PageSectionEntry[]>([]);
@@ -127,7 +128,12 @@ export function PageSectionList({ listRef }: PageSectionListProps): React.JSX.El
       setListReady(false);
       return;
     }
-    if (!pageSectionsReady) latest.current.validateAndSetFirstValidSection(() => setListReady(true));
+    // The sections become ready a tick after the page is set, which may come before this effect runs:
+    // a section that is not of this page counts as not opened yet.
+    const open = latest.current.state.activePageSection;
+    const opened = open !== null && String(open.formTemplatePageId) === String(pageId);
+    if (!pageSectionsReady || !opened)
+      latest.current.validateAndSetFirstValidSection(() => setListReady(true));
     else setListReady(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageId, isInvalidQuestionFocusing]);
@@ -139,7 +145,8 @@ export function PageSectionList({ listRef }: PageSectionListProps): React.JSX.El
   useEffect(() => {
     if (!page || !activePageSection || isInvalidQuestionFocusing) return;
     if (String(activePageSection.formTemplatePageId) !== String(page.formTemplatePageId)) return;
-    if (sectionEquipment !== pageEquipment) latest.current.validateAndSetFirstValidSection(() => setListReady(true));
+    if (sectionEquipment !== pageEquipment)
+      latest.current.validateAndSetFirstValidSection(() => setListReady(true));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageFolder]);
 
@@ -171,6 +178,12 @@ export function PageSectionList({ listRef }: PageSectionListProps): React.JSX.El
     [entries, activePageSection],
   );
 
+  // The cells draw again when what the headers and the open body show changes.
+  const extraData = useMemo(
+    () => ({ activePageSection, isListReady, validation: state.taskValidationResult, missingTemplate }),
+    [activePageSection, isListReady, state.taskValidationResult, missingTemplate],
+  );
+
   if (!page) return null;
   if (!pageSectionsReady) {
     return (
@@ -187,9 +200,14 @@ export function PageSectionList({ listRef }: PageSectionListProps): React.JSX.El
         key={identity.current ?? 'form'}
         testID="pageSectionList"
         sections={sections}
+        extraData={extraData}
         stickySectionHeadersEnabled
         keyExtractor={(item, index) => sectionItemKey(page, item, index)}
-        renderSectionHeader={({ section }: { section: SectionListData<PageSectionItem, PageSectionEntry> }) => (
+        renderSectionHeader={({
+          section,
+        }: {
+          section: SectionListData<PageSectionItem, PageSectionEntry>;
+        }) => (
           <SectionHeader
             entry={section as PageSectionEntry}
             active={sameSection(section.sectionData, activePageSection)}

@@ -45,7 +45,13 @@ export interface TaskBottomNavigationBarProps {
 
 const nothing = () => undefined;
 
-function SideButton({ side, record }: { side: 'left' | 'right'; record: BottomBarSideProps }): React.JSX.Element {
+function SideButton({
+  side,
+  record,
+}: {
+  side: 'left' | 'right';
+  record: BottomBarSideProps;
+}): React.JSX.Element {
   const {
     text = '',
     subText = null,
@@ -122,7 +128,9 @@ export function TaskBottomNavigationBar({
         ) : null}
       </View>
       <View style={[styles.sideSlot, styles.rightSlot]}>
-        {showRightButton && rigthComponentProps ? <SideButton side="right" record={rigthComponentProps} /> : null}
+        {showRightButton && rigthComponentProps ? (
+          <SideButton side="right" record={rigthComponentProps} />
+        ) : null}
       </View>
     </View>
   );

@@ -53,8 +53,13 @@ export function TaskDetailInfoBas(): React.JSX.Element {
           const isForm = row.key === 'FormTitle';
           return (
             <View key={row.key} style={styles.row} testID={`taskDetailInfoBas.${row.key}`}>
-              <Text style={isForm ? styles.labelRegular : styles.label}>{text(row.labelPath, row.fallback)}</Text>
-              <Text style={isForm ? styles.valueLarge : styles.value} testID={`taskDetailInfoBas.${row.key}.value`}>
+              <Text style={isForm ? styles.labelRegular : styles.label}>
+                {text(row.labelPath, row.fallback)}
+              </Text>
+              <Text
+                style={isForm ? styles.valueLarge : styles.value}
+                testID={`taskDetailInfoBas.${row.key}.value`}
+              >
                 {row.value}
               </Text>
             </View>
@@ -67,7 +72,11 @@ export function TaskDetailInfoBas(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 24 },
-  row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colorList.lightGrey },
+  row: {
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colorList.lightGrey,
+  },
   label: { fontFamily: FontFamily.medium, color: colorList.greyDark, fontSize: 13 },
   labelRegular: { fontFamily: FontFamily.regular, color: colorList.greyDark, fontSize: 13 },
   value: { color: colorList.secondary, fontSize: 14, marginTop: 2 },

@@ -19,7 +19,8 @@ const shown = (value: unknown): string =>
 /** A server timestamp (date text, or epoch seconds or milliseconds) with the pattern; "-" when none. */
 export function formatLastAuditDate(value: unknown): string {
   if (value === null || value === undefined || value === '') return EMPTY;
-  const numeric = typeof value === 'number' ? value : /^\d+(\.\d+)?$/.test(String(value)) ? Number(value) : null;
+  const numeric =
+    typeof value === 'number' ? value : /^\d+(\.\d+)?$/.test(String(value)) ? Number(value) : null;
   const date =
     numeric !== null ? new Date(numeric < 1e11 ? numeric * 1000 : numeric) : new Date(String(value));
   return isValid(date) ? format(date, LAST_AUDIT_DATE_PATTERN) : EMPTY;

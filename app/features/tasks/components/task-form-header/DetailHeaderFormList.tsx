@@ -62,7 +62,9 @@ export function DetailHeaderFormList({
   };
 
   const maxHeight = isSummary && taskForms.length < 4 ? SUMMARY_FEW_FORMS_MAX_HEIGHT : FORM_LIST_MAX_HEIGHT;
-  const activeResult = activeForm ? ownEntry(state.taskValidationResult, String(activeForm.formTemplateId)) : null;
+  const activeResult = activeForm
+    ? ownEntry(state.taskValidationResult, String(activeForm.formTemplateId))
+    : null;
   const shownPages = activeForm ? navigation.getShownActiveFormPages() : [];
 
   return (
@@ -83,7 +85,11 @@ export function DetailHeaderFormList({
           {taskForms.map((form, index) => {
             const marks = formEntryMarks(form, activeForm, state.taskValidationResult);
             const key = String(form.auditFormTemplateId);
-            const color = marks.isCurrent ? colorList.primary : marks.locked ? colorList.grey : colorList.secondary;
+            const color = marks.isCurrent
+              ? colorList.primary
+              : marks.locked
+                ? colorList.grey
+                : colorList.secondary;
             const fixed = isSummary || marks.locked || taskForms.length === 1;
             return (
               <Collapse
@@ -115,7 +121,12 @@ export function DetailHeaderFormList({
               >
                 {marks.holdsPages && !isSummary
                   ? shownPages.map((page) => {
-                      const row = pageRowMarks(page, state.activeFormPage, navigation.getPageValidation(page), activeResult);
+                      const row = pageRowMarks(
+                        page,
+                        state.activeFormPage,
+                        navigation.getPageValidation(page),
+                        activeResult,
+                      );
                       const rowColor = row.invalid
                         ? colorList.red
                         : row.isCurrent
@@ -172,6 +183,12 @@ const styles = StyleSheet.create({
   formRow: { paddingHorizontal: 16, paddingVertical: 10 },
   formLabel: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   formName: { marginLeft: 8, flexShrink: 1 },
-  pageRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 40, paddingRight: 16, paddingVertical: 8 },
+  pageRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 40,
+    paddingRight: 16,
+    paddingVertical: 8,
+  },
   pageName: { marginLeft: 8, flexShrink: 1 },
 });

@@ -14,7 +14,9 @@ export interface TaskDetailHeaderTitleProps {
 }
 
 /** The two-line title of the task screens; a tap opens or closes the forms and pages dropdown. */
-export function TaskDetailHeaderTitle({ isFromSummary = false }: TaskDetailHeaderTitleProps): React.JSX.Element {
+export function TaskDetailHeaderTitle({
+  isFromSummary = false,
+}: TaskDetailHeaderTitleProps): React.JSX.Element {
   const { state, setShowDetailHeaderFormList } = useContext(TaskExecutionContext);
   const { getConfigText } = useAppTexts();
   const summaryTitle = getConfigText('Screens.TaskDetailScreen.ScreenTitle');

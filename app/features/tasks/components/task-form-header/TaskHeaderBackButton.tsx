@@ -16,7 +16,12 @@ export interface TaskHeaderBackButtonProps {
 /** The back arrow at the left of the task screens' header. */
 export function TaskHeaderBackButton({ handleBack }: TaskHeaderBackButtonProps): React.JSX.Element {
   return (
-    <GuardedTouchable testID="taskHeader.back" accessibilityRole="button" hitSlop={REACH} onPress={handleBack}>
+    <GuardedTouchable
+      testID="taskHeader.back"
+      accessibilityRole="button"
+      hitSlop={REACH}
+      onPress={handleBack}
+    >
       <FeatherIcon name="arrow-left" size={24} color={colorList.secondary} />
     </GuardedTouchable>
   );

@@ -49,7 +49,9 @@ export function formEntryMarks(
 ): FormEntryMarks {
   const isCurrent = Boolean(activeForm) && form.auditFormTemplateId === activeForm?.auditFormTemplateId;
   const holdsPages = Boolean(activeForm) && form.formTemplateId === activeForm?.formTemplateId;
-  const activeResult = activeForm ? ownEntry(taskValidationResult, String(activeForm.formTemplateId)) : undefined;
+  const activeResult = activeForm
+    ? ownEntry(taskValidationResult, String(activeForm.formTemplateId))
+    : undefined;
   const locked =
     Boolean(activeForm) && !holdsPages && (activeResult === undefined || countOf(activeResult) > 0);
   return { isCurrent, holdsPages, locked };
@@ -68,6 +70,8 @@ export function pageRowMarks(
     String(activePage.formTemplatePageId) === String(page.formTemplatePageId) &&
     getPageFolderName(activePage) === folder;
   const invalid =
-    pageValidation !== null && pageValidation !== undefined && countOf(ownEntry(activeFormResult, folder)) > 0;
+    pageValidation !== null &&
+    pageValidation !== undefined &&
+    countOf(ownEntry(activeFormResult, folder)) > 0;
   return { isCurrent, invalid };
 }

@@ -179,3 +179,7 @@ for (const { screen, cpu, runs, scripts, gzip } of startup.results) {
 // ---- Opening a task: getTaskForms into the private file system (scripts/bench-task-forms.ts) ----
 const { printTaskFormsBench } = await import('./bench-task-forms');
 await printTaskFormsBench();
+
+// ---- Scrolling a section of 200 questions at 4x CPU throttling (scripts/bench-question-list.ts) ----
+const { printQuestionListBench } = await import('./bench-question-list');
+await printQuestionListBench();

@@ -35,3 +35,8 @@ export { MultiselectQuestion } from './components/multiselect-question/Multisele
 export { LinkedOptionQuestion } from './components/linked-option-question/LinkedOptionQuestion';
 export { SelectFromDataSourceQuestion } from './components/data-source-question/SelectFromDataSourceQuestion';
 export { ReadonlyQuestion } from './components/readonly-question/ReadonlyQuestion';
+export { PageSectionList } from './components/question-list/PageSectionList';
+export { TaskDetailHeaderTitle } from './components/task-form-header/TaskDetailHeaderTitle';
+export { TaskHeaderBackButton } from './components/task-form-header/TaskHeaderBackButton';
+export { DetailHeaderFormList } from './components/task-form-header/DetailHeaderFormList';
+export { TaskBottomNavigationBar } from './components/task-bottom-bar/TaskBottomNavigationBar';

@@ -1,5 +1,5 @@
 import type { TaskExecutionValue } from '../../../../contexts/tasks/TaskExecutionContext';
-import type { AiModel, FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
+import type { AiModel, AiModelType, FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
 
 /** The window's dimensions as the answer widgets read them; they change when the device turns. */
 export interface WidgetOrientation {
@@ -48,7 +48,8 @@ export interface AnswerWidgetMediaProps {
 export interface AnswerWidgetProps extends AnswerWidgetBaseProps, AnswerWidgetMediaProps {
   showDifferences?: boolean;
   Orientation?: WidgetOrientation;
-  aiModel?: AiModel | null;
+  /** The open task's recognition-model entry of the question's `aiModelTypeId` (a bare model also serves). */
+  aiModel?: AiModelType | AiModel | null;
   parentQuestion?: FormQuestion | null;
   parentQuestionAnswer?: QuestionAnswer | null;
   getData?: TaskExecutionValue['getDynamicEndPointResult'];

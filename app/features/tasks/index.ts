@@ -40,3 +40,10 @@ export { TaskDetailHeaderTitle } from './components/task-form-header/TaskDetailH
 export { TaskHeaderBackButton } from './components/task-form-header/TaskHeaderBackButton';
 export { DetailHeaderFormList } from './components/task-form-header/DetailHeaderFormList';
 export { TaskBottomNavigationBar } from './components/task-bottom-bar/TaskBottomNavigationBar';
+export { ButtonSelectQuestion } from './components/button-select-question/ButtonSelectQuestion';
+export { ButtonMultiselectQuestion } from './components/button-select-question/ButtonMultiselectQuestion';
+export { DateTimeQuestion } from './components/date-time-question/DateTimeQuestion';
+export { FileQuestion } from './components/file-question/FileQuestion';
+export { TableViewAnswerRow } from './components/table-view-answer-row/TableViewAnswerRow';
+export type { TableViewAnswerRowProps } from './components/table-view-answer-row/TableViewAnswerRow';
+export { TaskMailSmsBas } from './components/mail-sms-sheet/TaskMailSmsBas';

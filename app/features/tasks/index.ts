@@ -47,3 +47,17 @@ export { FileQuestion } from './components/file-question/FileQuestion';
 export { TableViewAnswerRow } from './components/table-view-answer-row/TableViewAnswerRow';
 export type { TableViewAnswerRowProps } from './components/table-view-answer-row/TableViewAnswerRow';
 export { TaskMailSmsBas } from './components/mail-sms-sheet/TaskMailSmsBas';
+// for the development pages, the answer widgets and sheets of the task form.
+export { AIRecognitionBas } from './components/ai-recognition-sheet/AIRecognitionBas';
+export type {
+  AIRecognitionBasHandle,
+  AIRecognitionBasProps,
+} from './components/ai-recognition-sheet/AIRecognitionBas';
+export { QuestionQuickActionBar } from './components/question-quick-action-bar/QuestionQuickActionBar';
+export { NumericQuestion } from './components/numeric-questions/NumericQuestion';
+export { NumericRiskQuestion } from './components/numeric-questions/NumericRiskQuestion';
+export { TextQuestion } from './components/text-questions/TextQuestion';
+export { TextareaQuestion } from './components/text-questions/TextareaQuestion';
+export { InstantConfirmationQuestion } from './components/instant-confirmation-question/InstantConfirmationQuestion';
+export { QuestionNoteBas } from './components/question-note-sheet/QuestionNoteBas';
+export type { QuestionNoteBasData } from './components/question-note-sheet/QuestionNoteBas';

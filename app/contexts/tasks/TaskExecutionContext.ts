@@ -13,7 +13,8 @@ import {
   getTaskFolderSizeAndDeviceFreeStorage,
   checkStorageTaskExecutionRootAndFormMediaFolder,
 } from './taskFolderStore';
-import { initTaskProgressData, prepareTaskFormFolder } from './formFolderPreparation';
+import { initTaskProgressData } from './formFolderPreparation';
+import { prepareFormFolderWithOldAnswers } from './oldAnswersRefetch';
 import type { AiModelType, AuditForm, AuditFormTemplateRef, FormPage, FormSection } from './records';
 import type { TaskProgressData } from './rules/ruleRecords';
 
@@ -303,7 +304,7 @@ const getTaskForms =
       let repaired = false;
       for (const [index, form] of forms.entries()) {
         dispatch({ type: 'setProcessingFormIndex', payload: index });
-        const prepared = await prepareTaskFormFolder(form, listing, token);
+        const prepared = await prepareFormFolderWithOldAnswers(form, listing, token);
         if (!prepared.success) throw new OpeningStopped(TASK_PREPARE_FAILED_TEXT);
         if (prepared.data?.equipmentCrud) repaired = true;
         dispatch({ type: 'setAiModels', payload: prepared.aiModels });

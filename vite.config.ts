@@ -9,11 +9,26 @@ const rnShim = fileURLToPath(new URL('./app/platform/react-native-web-shim.ts', 
 // react-native-web. The exact-match alias leaves `react-native-svg` and friends alone.
 // react-native-svg's press mixin reaches for a native sound module behind a platform check; the bundler
 // resolves that import statically, and the web has no such module.
+// Two more library parts that the web build never runs are left out of the first screen's script:
+// axios's fetch adapter (the browser client always takes its XMLHttpRequest adapter first; the fetch getter
+// here finds none) and react-native-svg's press mixin (no drawing of the app takes presses: buttons wrap
+// their glyphs).
+const LIBRARY_STUBS: Record<string, string> = {
+  'fabric/NativeSvgSoundModule': 'export default null;',
+  'axios/lib/adapters/fetch.js':
+    'export const getFetch = () => undefined; export const isFetchAdapter = () => false; export default undefined;',
+  'react-native-svg/lib/module/lib/SvgTouchableMixin':
+    'export default function SvgTouchableMixin() { throw new Error("Presses on drawings are not supported on the web"); }',
+};
 const svgSoundModuleStub = {
-  name: 'svg-sound-module-stub',
+  name: 'library-stubs',
   enforce: 'pre' as const,
-  resolveId: (id: string) => (id.endsWith('fabric/NativeSvgSoundModule') ? '\0svg-sound-module' : null),
-  load: (id: string) => (id === '\0svg-sound-module' ? 'export default null;' : null),
+  resolveId(id: string, importer?: string) {
+    const full = id.startsWith('.') && importer ? new URL(id, `file://${importer}`).pathname : id;
+    const key = Object.keys(LIBRARY_STUBS).find((end) => full.endsWith(end) || full.endsWith(`${end}.js`));
+    return key ? `\0stub:${key}` : null;
+  },
+  load: (id: string) => (id.startsWith('\0stub:') ? LIBRARY_STUBS[id.slice(6)] : null),
 };
 
 // Every build has a label; the version file beside the build names it and its files, so that a page
@@ -56,11 +71,14 @@ const appShell = VitePWA({
 // pictures and texts declare nothing at import beyond their exports, so a module that no chunk uses is
 // dropped, and what a barrel re-exports lands only in the chunks that use it.
 const SIDE_EFFECT_FREE =
-  /[\\/]app[\\/](features|ui-kit[\\/](kit|global|widgets|forms|pickers|dynamic-fields)|assets|texts)[\\/].*\.tsx?$/;
+  /[\\/]app[\\/](features|contexts|ui-kit[\\/](kit|global|widgets|forms|pickers|dynamic-fields)|assets|texts)[\\/].*\.tsx?$/;
 // react-native-svg declares nothing at import beyond its exports either: what the drawings do not use
 // (the markup and file loaders) stays out of the chunks.
 const SVG_LIBRARY = /[\\/]node_modules[\\/]react-native-svg[\\/]/;
 // The validation layer puts the chosen language's messages in place as it loads (app/texts/validation.ts).
+// The stores declare only their contexts at import, and the index that gathers them re-exports alone: a store
+// that the entry does not mount goes with the screens that do.
+const STORE_INDEX = /[\\/]app[\\/]core[\\/]contextsIndex\.ts$/;
 const KEEPS_LOAD_STEP = /[\\/]app[\\/]texts[\\/]validation\.ts$/;
 const UNIT_MAPS = /[\\/]app[\\/]assets[\\/]image[\\/]unit-maps[\\/]/;
 // React, React DOM and react-native-web with the stack navigation every root screen draws: a chunk of
@@ -68,6 +86,10 @@ const UNIT_MAPS = /[\\/]app[\\/]assets[\\/]image[\\/]unit-maps[\\/]/;
 // Only the parts the entry loads: those that only later screens use (lists, modals) go with those screens.
 const FRAMEWORK =
   /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-navigation[\\/](core|native|native-stack|routers|elements))[\\/]/;
+
+// The virtualised lists are the framework's too, but only the screens with lists load them.
+const LISTS =
+  /[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native[\\/](VirtualizedList|VirtualizedSectionList|FlatList|SectionList|FillRateHelper|ViewabilityHelper|VirtualizeUtils|Batchinator)|exports[\\/](FlatList|SectionList|VirtualizedList))[\\/]/;
 
 export default defineConfig({
   plugins: [react(), svgSoundModuleStub, updateManifest, appShell],
@@ -95,12 +117,12 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) =>
-          !(SIDE_EFFECT_FREE.test(id) || SVG_LIBRARY.test(id)) || KEEPS_LOAD_STEP.test(id),
+          !(SIDE_EFFECT_FREE.test(id) || STORE_INDEX.test(id) || SVG_LIBRARY.test(id) || id === rnShim) || KEEPS_LOAD_STEP.test(id),
       },
       output: {
         codeSplitting: {
           groups: [
-            { name: 'framework', test: FRAMEWORK, tags: ['$initial'], priority: 10 },
+            { name: 'framework', test: (id: string) => FRAMEWORK.test(id) && !LISTS.test(id), tags: ['$initial'], priority: 10 },
             { name: 'initial', tags: ['$initial'], priority: 5 },
           ],
         },

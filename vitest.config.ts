@@ -1,8 +1,19 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
 import viteConfig from './vite.config.ts';
 
+// The unit tests take the web shim of `react-native` with its lists loaded up front.
+const unitShim = fileURLToPath(new URL('./app/platform/react-native-unit-shim.ts', import.meta.url));
+const baseConfig = {
+  ...viteConfig,
+  resolve: {
+    ...viteConfig.resolve,
+    alias: [{ find: /^react-native$/, replacement: unitShim }],
+  },
+};
+
 export default mergeConfig(
-  viteConfig,
+  baseConfig,
   defineConfig({
     test: {
       globals: true,

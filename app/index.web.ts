@@ -5,6 +5,7 @@ import { isTamskEdition } from './constants/constants';
 import { initializeENVForBaseUrl } from './core/binding';
 import { resetProcessValues } from './core/processValues';
 import { registerAppShell } from './platform/updates';
+import { preloadLists } from './platform/react-native-web-shim';
 import {
   configurePushNotification,
   initializeBackgroundMessageHandler,
@@ -22,3 +23,7 @@ if (!isTamskEdition(appManifest.SELECTED_COMPANY_OPTION)) {
 }
 AppRegistry.registerComponent(appManifest.name, () => App);
 AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') });
+// The list modules are fetched once the first screen has had its time, before a list screen needs them.
+setTimeout(() => {
+  preloadLists().catch(() => undefined);
+}, 3000);

@@ -13,7 +13,9 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-await benchFormZip();
+// BENCH=startup runs the start-up measurements alone.
+const only = process.env.BENCH;
+if (!only) await benchFormZip();
 
 // ---- Start-up: the production bundle and the time to the first interactive screen ----
 // The bundle is built afresh into a temporary folder; the times run from navigation start to the
@@ -177,5 +179,7 @@ for (const { screen, cpu, runs, scripts, gzip } of startup.results) {
 }
 
 // ---- Opening a task: getTaskForms into the private file system (scripts/bench-task-forms.ts) ----
-const { printTaskFormsBench } = await import('./bench-task-forms');
-await printTaskFormsBench();
+if (!only) {
+  const { printTaskFormsBench } = await import('./bench-task-forms');
+  await printTaskFormsBench();
+}

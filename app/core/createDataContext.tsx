@@ -20,7 +20,9 @@ export interface DataContext<S, A, T extends ActionTable<A>> {
 /**
  * Builds a context from a reducer, a table of action factories and an initial state. Each factory receives
  * the provider's dispatcher and yields the operation consumers call; the value is rebuilt on every render.
+ * It only builds: a store that nothing uses is left out of the bundle.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function createDataContext<S, A extends { type: string }, T extends ActionTable<A>>(
   reducer: (state: S, action: A) => S,
   actions: T,

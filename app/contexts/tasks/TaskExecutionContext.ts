@@ -13,10 +13,13 @@ import {
   getTaskFolderSizeAndDeviceFreeStorage,
   checkStorageTaskExecutionRootAndFormMediaFolder,
 } from './taskFolderStore';
-import { initTaskProgressData } from './formFolderPreparation';
 import { prepareFormFolderWithOldAnswers } from './oldAnswersRefetch';
 import type { AiModelType, AuditForm, AuditFormTemplateRef, FormPage, FormSection } from './records';
 import type { TaskProgressData } from './rules/ruleRecords';
+
+// The folder preparation and the progress tree are loaded when a task is first opened: the store itself is
+// mounted with the tab navigator, whose first screen needs neither.
+const folderPreparation = () => import('./formFolderPreparation');
 
 // The one task open in the task form: its forms, the form, page and section on screen, the progress
 // tree, the condition and check results, the view settings of the form screen and the state of the
@@ -302,6 +305,7 @@ const getTaskForms =
 
       dispatch({ type: 'setTaskPrepareMode', payload: TaskPrepareModes.FOLDER });
       let repaired = false;
+      const { initTaskProgressData } = await folderPreparation();
       for (const [index, form] of forms.entries()) {
         dispatch({ type: 'setProcessingFormIndex', payload: index });
         const prepared = await prepareFormFolderWithOldAnswers(form, listing, token);

@@ -36,7 +36,6 @@ import {
 } from '../../api/tasksApi';
 import type { ApiResponseValue } from '../ApiResponseContext';
 import type { MapRegion, StoreValue } from '../placeholders';
-import { initTaskProgressData } from './formFolderPreparation';
 import { handled, inLane } from './lanes';
 import {
   isOldAnswersRefetchMarked,
@@ -688,6 +687,7 @@ export async function saveTaskOffline(
     return true;
   }
 
+  const { initTaskProgressData } = await import('./formFolderPreparation');
   const checked = await initTaskProgressData(prepared, () => undefined);
   if (!checked) {
     fail(TASK_INFO_FAILED_TEXT);

@@ -9,9 +9,13 @@ import type { ApiResponseValue } from '../ApiResponseContext';
 import type { ServerRecord, SheetState, StoreValue } from '../placeholders';
 import type { TaskExecutionState } from './TaskExecutionContext';
 import type { MailSmsSetting } from './records';
-import { sendAnswerNotificationMailOrSms, type AnswerNotificationRequest } from './formZips';
-import { printHtml } from './printing';
-import { removeTempZipsAndFolders } from './taskFolderStore';
+import type { AnswerNotificationRequest } from './formZips';
+
+// The store is mounted for the whole application; the zip, print and folder work it starts is loaded on
+// the first use, so the first screen does not carry it.
+const formZips = () => import('./formZips');
+const printing = () => import('./printing');
+const folderStore = () => import('./taskFolderStore');
 
 // What the user does with a finished task's results: print chosen forms through the server's print page,
 // mail them, open a form's history, mail or text one answer, and open the partner portal's data-update
@@ -251,7 +255,9 @@ export async function printSelectedForms(
       formTemplateIds: context.state.selectedFormTemplateIds,
     });
     if (typeof page === 'string' && page !== '') {
-      await printHtml(page, () => {
+      await (
+        await printing()
+      ).printHtml(page, () => {
         dispatch({ type: 'setIsPrinting', payload: false });
         setResetData(dispatch)();
       });
@@ -349,7 +355,9 @@ export async function sendQuestionAnswer(
   dispatch({ type: 'setIsSending', payload: true });
   try {
     const request = buildAnswerNotificationRequest(state, execution, values);
-    const reply = await sendAnswerNotificationMailOrSms(request, state.questionMailSmsBas.notificationType);
+    const reply = await (
+      await formZips()
+    ).sendAnswerNotificationMailOrSms(request, state.questionMailSmsBas.notificationType);
     const body = (reply?.body ?? null) as { success?: unknown; message?: unknown } | null;
     if (reply?.statusCode === 200) apiResponse?.resetContext?.();
     if (reply?.statusCode === 200 && body?.success === true) {
@@ -375,7 +383,9 @@ export async function sendQuestionAnswer(
     });
   } finally {
     dispatch({ type: 'setIsSending', payload: false });
-    await removeTempZipsAndFolders();
+    await folderStore()
+      .then((store) => store.removeTempZipsAndFolders())
+      .catch((error: unknown) => logger.warn('Geçici arşivler silinemedi', describeFailure(error)));
   }
 }
 

@@ -1,7 +1,7 @@
 import { getStorageData, storeStorageData } from '../../core/storage';
 import { fileSystem, type FileStat } from '../../platform/file-system';
 import { describeFailure, logger } from '../../platform/logging/logger';
-import { prepareTaskFormFolder, type FormFolderResult } from './formFolderPreparation';
+import type { FormFolderResult } from './formFolderPreparation';
 import { inLane } from './lanes';
 import type { AuditForm } from './records';
 import { getTaskFolderName, taskFolderPath } from './taskFolderStore';
@@ -63,6 +63,8 @@ export async function prepareFormFolderWithOldAnswers(
   token: string,
   forceOffline = false,
 ): Promise<FormFolderResult> {
+  // Loaded with the first preparation, as the task stores load it.
+  const { prepareTaskFormFolder } = await import('./formFolderPreparation');
   if (!Array.isArray(form.oldData) || !(await isOldAnswersRefetchMarked(form.auditId, form.formTemplateId)))
     return prepareTaskFormFolder(form, rootListing, token, forceOffline);
   const name = getTaskFolderName(form.auditId, form.formTemplateId);

@@ -176,6 +176,11 @@ export interface FormPage {
   equipmentName?: string | null;
   equipmentNote?: string | null;
   equipmentImagePath?: string | null;
+  brand?: string | null;
+  serialNumber?: string | null;
+  dvk?: string | null;
+  /** The equipment's installation type. */
+  type?: string | null;
   extraFields?: EquipmentExtraField[] | null;
   /** JSON text: an object keyed by a field name of the page instance, each entry with a `name`. */
   fieldConfigJson?: string | null;

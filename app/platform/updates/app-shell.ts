@@ -1,4 +1,4 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 import { logger } from '../logging/logger';
 import type { AppShellWorker } from './types';
 
@@ -36,13 +36,23 @@ class WebAppShell implements AppShellWorker {
   private workbox: Workbox | null = null;
   private registration: ServiceWorkerRegistration | null = null;
 
-  async register(scriptUrl: string): Promise<void> {
-    if (this.workbox || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  private registering: Promise<void> | null = null;
+
+  register(scriptUrl: string): Promise<void> {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return Promise.resolve();
+    this.registering ??= this.registerOnce(scriptUrl);
+    return this.registering;
+  }
+
+  private async registerOnce(scriptUrl: string): Promise<void> {
     try {
-      this.workbox = new Workbox(scriptUrl);
+      // The worker's helper library is loaded with the registration, after the first screen has started.
+      const { Workbox: WorkboxClass } = await import('workbox-window');
+      this.workbox = new WorkboxClass(scriptUrl);
       this.registration = (await this.workbox.register()) ?? null;
     } catch (error) {
       this.workbox = null;
+      this.registering = null;
       logger.warn('Çevrimdışı açılış hazırlanamadı', error);
     }
   }

@@ -1,7 +1,95 @@
-import type React from 'react';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from '../../../../ui-kit/kit';
+import { colorList } from '../../../../ui-kit/theme/palette';
+import { DifferenceIndicator } from '../../../../ui-kit/widgets/answer-marks/DifferenceIndicator';
+import type { AnswerOption } from '../../../../contexts/tasks/records';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
+import { groupsOf, handleValueChange, hasValueIsCurrentAnswer } from './choiceLogic';
 
-// placeholder: the answer widget of this type is built with its question work; until then it draws nothing.
-export function SectionQuestion(_props: AnswerWidgetProps): React.JSX.Element | null {
-  return null;
+/** The taps of a section button are debounced: a burst gives one toggle this long after the last tap. */
+export const SECTION_BUTTON_DELAY_MS = 150;
+
+/** The old answer's chosen values: the `value`s of the records in `values` of its first entry. */
+function oldChosenValues(oldValue: unknown): unknown[] {
+  if (!Array.isArray(oldValue) || oldValue.length === 0) return [];
+  const first: unknown = oldValue[0];
+  const values =
+    first !== null && typeof first === 'object' && Object.prototype.hasOwnProperty.call(first, 'values')
+      ? (first as { values?: unknown }).values
+      : null;
+  return Array.isArray(values)
+    ? values
+        .filter((entry): entry is { value?: unknown } => entry !== null && typeof entry === 'object')
+        .map((entry) => entry.value)
+    : [];
 }
+
+/** SECTION: per group a title and a row of square buttons; each tap toggles the option in its group. */
+export function SectionQuestion({
+  questionData,
+  currentAnswer,
+  setQuestionAnswer,
+  showDifferences,
+}: AnswerWidgetProps): React.JSX.Element {
+  const readonly = !!questionData.isReadonly;
+  const hasOld = questionData.oldValue !== null && questionData.oldValue !== undefined;
+  const old = oldChosenValues(questionData.oldValue);
+  const id = `question.${questionData.formTemplateQuestionId}.section`;
+  return (
+    <View testID={id}>
+      {groupsOf(questionData).map((group, groupIndex) => (
+        <View key={groupIndex} style={styles.group}>
+          <Text style={styles.title}>{group.title ?? ''}</Text>
+          <View style={styles.row}>
+            {(Array.isArray(group.values) ? group.values : []).map((option: AnswerOption, index) => {
+              const chosen = hasValueIsCurrentAnswer(option.value, groupIndex, currentAnswer);
+              const key = `${groupIndex}.${String(option.value)}`;
+              return (
+                <View key={`${String(option.value)}_${index}`} style={styles.cell}>
+                  <Button
+                    testID={`${id}.option.${key}`}
+                    accessibilityState={{ selected: chosen, disabled: readonly }}
+                    delay={SECTION_BUTTON_DELAY_MS}
+                    disabled={readonly}
+                    onPress={() =>
+                      handleValueChange(option, groupIndex, questionData, currentAnswer, setQuestionAnswer)
+                    }
+                    style={[
+                      styles.button,
+                      chosen
+                        ? { borderWidth: 0, backgroundColor: `#${option.color ?? ''}` }
+                        : styles.unchosen,
+                      readonly ? styles.readonly : null,
+                    ]}
+                  >
+                    <Text style={[styles.text, { color: chosen ? '#fff' : colorList.secondaryDark }]}>
+                      {option.text ?? ''}
+                    </Text>
+                  </Button>
+                  <DifferenceIndicator
+                    testID={`${id}.difference.${key}`}
+                    show={!!showDifferences && hasOld && old.includes(option.value)}
+                    indicatorStyle={styles.difference}
+                  />
+                </View>
+              );
+            })}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 10 },
+  title: { fontSize: 14, color: colorList.secondaryDark, marginBottom: 6 },
+  row: { flexDirection: 'row', gap: 10 },
+  cell: { alignItems: 'center' },
+  button: { width: 45, height: 45, minHeight: 45, borderRadius: 3 },
+  unchosen: { borderWidth: 2, borderColor: colorList.grey, backgroundColor: '#fff' },
+  readonly: { opacity: 0.5 },
+  text: { fontSize: 14, textAlign: 'center' },
+  difference: { width: 45, marginTop: 5 },
+});

@@ -1,0 +1,37 @@
+// What the task form lends to the rest of the app (the development gallery pages among them).
+export { FormNavigationBar } from './components/form-navigation-bar/FormNavigationBar';
+export type { FormNavigationBarProps } from './components/form-navigation-bar/FormNavigationBar';
+export { PageProgressBar } from './components/form-navigation-bar/PageProgressBar';
+export { EquipmentStickyHeader } from './components/equipment-header/EquipmentStickyHeader';
+export { EquipmentInfoGrid } from './components/equipment-header/EquipmentInfoGrid';
+export { EquipmentTagModal } from './components/equipment-header/EquipmentTagModal';
+export { TableViewSectionHeader } from './components/table-view-header/TableViewSectionHeader';
+export {
+  QuestionCardStyles,
+  TableViewLayout,
+  useTableViewMetrics,
+} from './components/table-view-header/TableViewLayout';
+export { useTaskFormNavigation } from './hooks/useTaskFormNavigation';
+export { handleFormChangeForPages } from './logic/taskFormFlow';
+export { QuestionImageBas } from './components/photo-sheet/QuestionImageBas';
+
+// Signature, video and location questions, the signature pad, and a question's help files.
+export { SignatureQuestion } from './components/signature-question/SignatureQuestion';
+export { SignaturePadV2 } from './components/signature-question/SignaturePadV2';
+export type { SignaturePadHandle, SignaturePadProps } from './components/signature-question/SignaturePadV2';
+export { VideoQuestion } from './components/video-question/VideoQuestion';
+export { LocationQuestion } from './components/location-question/LocationQuestion';
+export {
+  QuestionHelpIcon,
+  QuestionHelperAnimatedIcon,
+} from './components/question-helper-animated-icon-component/QuestionHelpIcon';
+export { QuestionHelpViewer } from './components/question-help-viewer/QuestionHelpViewer';
+
+// Answer widgets of the task form.
+export { RadioButtonQuestion } from './components/choice-questions/RadioButtonQuestion';
+export { SelectQuestion } from './components/choice-questions/SelectQuestion';
+export { SectionQuestion } from './components/choice-questions/SectionQuestion';
+export { MultiselectQuestion } from './components/multiselect-question/MultiselectQuestion';
+export { LinkedOptionQuestion } from './components/linked-option-question/LinkedOptionQuestion';
+export { SelectFromDataSourceQuestion } from './components/data-source-question/SelectFromDataSourceQuestion';
+export { ReadonlyQuestion } from './components/readonly-question/ReadonlyQuestion';

@@ -35,3 +35,13 @@ export { MultiselectQuestion } from './components/multiselect-question/Multisele
 export { LinkedOptionQuestion } from './components/linked-option-question/LinkedOptionQuestion';
 export { SelectFromDataSourceQuestion } from './components/data-source-question/SelectFromDataSourceQuestion';
 export { ReadonlyQuestion } from './components/readonly-question/ReadonlyQuestion';
+
+// Results of a finished task: print, mail and history, the submit result sheet, the partner portal and the
+// form history screen with the repeat of the task.
+export { TaskResultOperationBas } from './components/result-operation-sheet';
+export { TaskSubmitResultBas } from './components/submit-result-sheet';
+export type { TaskSubmitResultData } from './components/submit-result-sheet';
+export { VAVDataUpdateWebviewModal } from './components/partner-portal-modal';
+export { FormHistoryStartAuditFormSelectBas } from './components/form-select-sheet';
+export { TaskFormHistoryScreen } from './screens/FormHistoryScreen';
+export type { FormHistoryRouteParams } from './screens/FormHistoryScreen';

@@ -115,6 +115,7 @@ export function TaskFormHistoryScreen({ route, navigation }: TaskFormHistoryScre
         uniqueKey="formTemplateId"
         displayingKey="formTemplateName"
         scrollEnabled
+        tabsContainerStyle={styles.tabs}
         onTabPress={(form) => selectTab(form as unknown as AuditFormTemplateRef)}
         testID="formHistory.tabs"
       />
@@ -148,6 +149,8 @@ export default TaskFormHistoryScreen;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colorList.white },
   page: { flex: 1 },
+  // The row keeps its own height; the page takes the rest.
+  tabs: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 48 },
   headerTitle: { fontWeight: '700', fontSize: 18, color: colorList.secondary },
   repeat: {
     backgroundColor: colorList.primary,

@@ -13,7 +13,7 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-// BENCH=startup runs the start-up measurements alone.
+// BENCH=startup runs the start-up measurements alone, BENCH=questions the question list's scrolling.
 const only = process.env.BENCH;
 if (!only) await benchFormZip();
 
@@ -159,27 +159,36 @@ async function benchStartup() {
   }
 }
 
-const startup = await benchStartup();
-const kb = (n: number) => (n / 1024).toFixed(1);
-console.log('');
-console.log(
-  `production bundle: ${startup.sizes.files} files, ${kb(startup.sizes.raw)} KiB raw, ${kb(startup.sizes.gzip)} KiB gzip`,
-);
-console.log(
-  `entry script and module preloads: ${startup.entry.length} files, ${kb(startup.entryGzip)} KiB gzip`,
-);
-for (const { screen, cpu, runs, scripts, gzip } of startup.results) {
+if (!only || only === 'startup') {
+  const startup = await benchStartup();
+  const kb = (n: number) => (n / 1024).toFixed(1);
+  console.log('');
   console.log(
-    `first interactive ${screen.padEnd(27)} cpu ${cpu}x: median ${median(runs).toFixed(0)} ms  runs(ms): ${runs.map((r) => r.toFixed(0)).join(' ')}`,
+    `production bundle: ${startup.sizes.files} files, ${kb(startup.sizes.raw)} KiB raw, ${kb(startup.sizes.gzip)} KiB gzip`,
   );
-  if (cpu === 1)
+  console.log(
+    `entry script and module preloads: ${startup.entry.length} files, ${kb(startup.entryGzip)} KiB gzip`,
+  );
+  for (const { screen, cpu, runs, scripts, gzip } of startup.results) {
     console.log(
-      `  initial JavaScript of ${screen}: ${scripts.length} files, ${kb(gzip)} KiB gzip (${scripts.map((p) => p.replace(/^.*\//, '')).join(', ')})`,
+      `first interactive ${screen.padEnd(27)} cpu ${cpu}x: median ${median(runs).toFixed(0)} ms  runs(ms): ${runs.map((r) => r.toFixed(0)).join(' ')}`,
     );
+    if (cpu === 1)
+      console.log(
+        `  initial JavaScript of ${screen}: ${scripts.length} files, ${kb(gzip)} KiB gzip (${scripts.map((p) => p.replace(/^.*\//, '')).join(', ')})`,
+      );
+  }
+
+  // ---- Opening a task: getTaskForms into the private file system (scripts/bench-task-forms.ts) ----
 }
 
-// ---- Opening a task: getTaskForms into the private file system (scripts/bench-task-forms.ts) ----
 if (!only) {
   const { printTaskFormsBench } = await import('./bench-task-forms');
   await printTaskFormsBench();
+}
+
+// ---- Scrolling a section of 200 questions at 4x CPU throttling (scripts/bench-question-list.ts) ----
+if (!only || only === 'questions') {
+  const { printQuestionListBench } = await import('./bench-question-list');
+  await printQuestionListBench();
 }

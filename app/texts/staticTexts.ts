@@ -148,6 +148,7 @@ const tr = {
   TaskFileSizeConfirmationMessage:
     'Cihazınızda yeterli alan yok. Görevi tamamlama işleminde hata oluşabilir. Devam etmek istiyor musunuz? ',
   DetectedValueWarningMessage: 'Lütfen bulunan sonucu kontrol edip doğruluğundan emin olun.',
+  AIRecognitionNotAvailableMessage: 'Bu cihazda görüntüden tanıma kullanılamıyor.',
   [UPDATE_STATUS.CHECKING_FOR_UPDATE]: 'Güncelleme kontrolü yapılıyor…',
   [UPDATE_STATUS.UP_TO_DATE]: 'Uygulamanız güncel versiyondadır.',
   [UPDATE_STATUS.DOWNLOADING_PACKAGE]: 'Yeni güncelleme yükleniyor, lütfen bekleyiniz…',
@@ -296,6 +297,7 @@ const en: StaticTextTable = {
   TaskFileSizeConfirmationMessage:
     'There is not enough space on your device. Error completing the task may occur. Do you want to continue?',
   DetectedValueWarningMessage: 'Please check the result found and make sure it is correct.',
+  AIRecognitionNotAvailableMessage: 'Recognition is not available on this device.',
   [UPDATE_STATUS.CHECKING_FOR_UPDATE]: 'Checking for update…',
   [UPDATE_STATUS.UP_TO_DATE]: 'Your app is in current version.',
   [UPDATE_STATUS.DOWNLOADING_PACKAGE]: 'Loading new update, please wait…',

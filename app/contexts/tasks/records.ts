@@ -115,6 +115,8 @@ export interface AiModel {
 
 export interface AiModelType {
   aiModelTypeId: number;
+  /** Shown as the recognition sheet's title and the bar's action. */
+  name?: string | null;
   aiModels: AiModel[];
 }
 
@@ -373,6 +375,8 @@ export interface FormQuestion<T extends AnswerInputType = AnswerInputType> {
   regexPattern?: string | null;
   quickNotes?: string[] | null;
   isValueShow?: boolean | null;
+  /** The text-like question offers the QR and barcode reader. */
+  isBarcodeReaderActive?: boolean | null;
 
   parentFormTemplateQuestionId?: number | null;
   parentAnswerValidation?: ParentAnswerValidation | null;

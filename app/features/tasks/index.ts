@@ -35,6 +35,32 @@ export { MultiselectQuestion } from './components/multiselect-question/Multisele
 export { LinkedOptionQuestion } from './components/linked-option-question/LinkedOptionQuestion';
 export { SelectFromDataSourceQuestion } from './components/data-source-question/SelectFromDataSourceQuestion';
 export { ReadonlyQuestion } from './components/readonly-question/ReadonlyQuestion';
+export { PageSectionList } from './components/question-list/PageSectionList';
+export { TaskDetailHeaderTitle } from './components/task-form-header/TaskDetailHeaderTitle';
+export { TaskHeaderBackButton } from './components/task-form-header/TaskHeaderBackButton';
+export { DetailHeaderFormList } from './components/task-form-header/DetailHeaderFormList';
+export { TaskBottomNavigationBar } from './components/task-bottom-bar/TaskBottomNavigationBar';
+export { ButtonSelectQuestion } from './components/button-select-question/ButtonSelectQuestion';
+export { ButtonMultiselectQuestion } from './components/button-select-question/ButtonMultiselectQuestion';
+export { DateTimeQuestion } from './components/date-time-question/DateTimeQuestion';
+export { FileQuestion } from './components/file-question/FileQuestion';
+export { TableViewAnswerRow } from './components/table-view-answer-row/TableViewAnswerRow';
+export type { TableViewAnswerRowProps } from './components/table-view-answer-row/TableViewAnswerRow';
+export { TaskMailSmsBas } from './components/mail-sms-sheet/TaskMailSmsBas';
+// for the development pages, the answer widgets and sheets of the task form.
+export { AIRecognitionBas } from './components/ai-recognition-sheet/AIRecognitionBas';
+export type {
+  AIRecognitionBasHandle,
+  AIRecognitionBasProps,
+} from './components/ai-recognition-sheet/AIRecognitionBas';
+export { QuestionQuickActionBar } from './components/question-quick-action-bar/QuestionQuickActionBar';
+export { NumericQuestion } from './components/numeric-questions/NumericQuestion';
+export { NumericRiskQuestion } from './components/numeric-questions/NumericRiskQuestion';
+export { TextQuestion } from './components/text-questions/TextQuestion';
+export { TextareaQuestion } from './components/text-questions/TextareaQuestion';
+export { InstantConfirmationQuestion } from './components/instant-confirmation-question/InstantConfirmationQuestion';
+export { QuestionNoteBas } from './components/question-note-sheet/QuestionNoteBas';
+export type { QuestionNoteBasData } from './components/question-note-sheet/QuestionNoteBas';
 
 // Results of a finished task: print, mail and history, the submit result sheet, the partner portal and the
 // form history screen with the repeat of the task.

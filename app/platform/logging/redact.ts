@@ -7,6 +7,8 @@ export const CREDENTIAL_PATHS = [
   'v1/account/changePassword',
   'v1/account/updateUserInformation',
   'v1/account/login',
+  // The body carries an instant-confirmation code.
+  'v1/audit/answer/validateWithCode',
 ] as const;
 
 export const REDACTED = '[gizlendi]';

@@ -54,3 +54,12 @@ export { RadioButtonItem } from './answer-marks/RadioButtonItem';
 export type { RadioButtonItemProps, RadioItem } from './answer-marks/RadioButtonItem';
 export { SquareCheckBox } from './answer-marks/SquareCheckBox';
 export type { SquareCheckBoxProps } from './answer-marks/SquareCheckBox';
+export {
+  MovingRow,
+  MOVING_ROW_HEIGHT,
+  MOVING_ROW_WIDTH,
+  BASE_ROW_WIDTH,
+  ICON_RIGHT_DISTANCE,
+  BORDER_RADIUS,
+} from './MovingRow';
+export type { MovingRowButton, MovingRowHandle, MovingRowProps } from './MovingRow';

@@ -2,13 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DigitRecognitionTestView } from '../../../services/device/digit-recognition';
 import { Colors } from '../../../ui-kit';
+import { AIRecognitionBas } from '../../tasks';
 import { Section } from './layout';
 
 export function DigitTrialSection(): React.JSX.Element {
   return (
     <Section title="Rakam tanıma denemesi" testID="kitGallery.digitTrial">
       <View style={styles.trialBox}>
-        <DigitRecognitionTestView />
+        <DigitRecognitionTestView renderRecognitionSheet={(slot) => <AIRecognitionBas {...slot} />} />
       </View>
     </Section>
   );

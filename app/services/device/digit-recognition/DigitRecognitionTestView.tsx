@@ -12,11 +12,27 @@ function notAvailable(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'not-available';
 }
 
+/** What the trial view hands to the recognition sheet it opens. */
+export interface RecognitionSheetSlotProps {
+  show: boolean;
+  onCloseAction: () => void;
+}
+
+export interface DigitRecognitionTestViewProps {
+  /**
+   * Draws the task form's AI recognition sheet. That sheet belongs to the tasks feature, which this layer
+   * may not import, so whoever mounts the trial view hands it in.
+   */
+  renderRecognitionSheet?: (props: RecognitionSheetSlotProps) => React.ReactNode;
+}
+
 /**
  * The trial view of digit recognition: downloads both models, sets the detector up with them, and
  * offers the AI camera. Browsers have no recognition module, which the view says.
  */
-export function DigitRecognitionTestView(): React.JSX.Element {
+export function DigitRecognitionTestView({
+  renderRecognitionSheet,
+}: DigitRecognitionTestViewProps = {}): React.JSX.Element {
   const { initObjectDetector, error } = useZezezuvIduraReraviZazare();
   const [showCamera, setShowCamera] = useState(false);
   const unavailable = deviceOS() === 'web' || notAvailable(error);
@@ -56,8 +72,11 @@ export function DigitRecognitionTestView(): React.JSX.Element {
           {RECOGNITION_NOT_AVAILABLE}
         </Text>
       ) : null}
-      {/* placeholder: the task form's AI camera sheet opens here with `show` and `onCloseAction`. */}
-      {showCamera ? <View testID="digit-recognition.camera" /> : null}
+      {showCamera ? (
+        <View testID="digit-recognition.camera">
+          {renderRecognitionSheet?.({ show: true, onCloseAction: () => setShowCamera(false) })}
+        </View>
+      ) : null}
     </View>
   );
 }

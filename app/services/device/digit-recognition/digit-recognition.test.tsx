@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import {
   DETECTOR_EVENTS,
   RECOGNITION_NOT_AVAILABLE,
@@ -103,6 +103,24 @@ describe('trial view', () => {
     );
     expect(screen.getByText('Yapay Zeka Comp Aç')).toBeTruthy();
     expect(screen.queryByTestId('digit-recognition.not-available')).toBeNull();
+  });
+
+  it('opens the recognition sheet that its mounter hands in, and closes it on its close action', async () => {
+    setDeviceOS('android');
+    vi.mocked(saveAIModel).mockResolvedValue({
+      screenDetectionModelPath: null,
+      dijitDetectionModelPath: null,
+    });
+    const sheet = vi.fn(({ onCloseAction }: { show: boolean; onCloseAction: () => void }) => (
+      <button data-testid="sheet.close" onClick={onCloseAction} />
+    ));
+    render(<DigitRecognitionTestView renderRecognitionSheet={sheet} />);
+    await waitFor(() => expect(vi.mocked(saveAIModel)).toHaveBeenCalled());
+    expect(sheet).not.toHaveBeenCalled();
+    await act(async () => void fireEvent.click(screen.getByTestId('digit-recognition.open-camera')));
+    await waitFor(() => expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ show: true })));
+    await act(async () => void fireEvent.click(screen.getByTestId('sheet.close')));
+    expect(screen.queryByTestId('digit-recognition.camera')).toBeNull();
   });
 
   it('leaves the detector alone when a model is missing; the web says recognition is not available', async () => {

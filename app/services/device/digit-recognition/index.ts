@@ -13,4 +13,8 @@ export {
   type DetectorCallbacks,
   type DetectorStateUnit,
 } from './useZezezuvIduraReraviZazare';
-export { DigitRecognitionTestView } from './DigitRecognitionTestView';
+export {
+  DigitRecognitionTestView,
+  type DigitRecognitionTestViewProps,
+  type RecognitionSheetSlotProps,
+} from './DigitRecognitionTestView';

@@ -5,6 +5,7 @@ import qrCodeScanner from '@material-design-icons/svg/outlined/qr_code_scanner.s
 import close from '@material-design-icons/svg/outlined/close.svg?raw';
 import trash from '@material-design-icons/svg/outlined/delete.svg?raw';
 import photoCamera from '@material-design-icons/svg/outlined/photo_camera.svg?raw';
+import psychology from '@material-design-icons/svg/outlined/psychology.svg?raw';
 
 // Glyphs of the Material Icons set (Apache 2.0 licence) by their icon-font names, bundled with the app.
 const GLYPHS: Readonly<Record<string, string>> = Object.freeze({
@@ -12,6 +13,7 @@ const GLYPHS: Readonly<Record<string, string>> = Object.freeze({
   close,
   delete: trash,
   'photo-camera': photoCamera,
+  psychology,
 });
 
 export interface MaterialIconProps {

@@ -1,7 +1,8 @@
 import type React from 'react';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
+import { NumericField } from './NumericField';
 
-// placeholder: the answer widget of this type is built with its question work; until then it draws nothing.
-export function NumericQuestion(_props: AnswerWidgetProps): React.JSX.Element | null {
-  return null;
+/** The NUMERIC answer: a number field with its range check; also the table-type question's numeric cell. */
+export function NumericQuestion(props: AnswerWidgetProps): React.JSX.Element {
+  return <NumericField {...props} variant="numeric" />;
 }

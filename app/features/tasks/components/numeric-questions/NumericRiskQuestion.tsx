@@ -1,7 +1,8 @@
 import type React from 'react';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
+import { NumericField } from './NumericField';
 
-// placeholder: the answer widget of this type is built with its question work; until then it draws nothing.
-export function NumericRiskQuestion(_props: AnswerWidgetProps): React.JSX.Element | null {
-  return null;
+/** The NUMERIC_RISK answer: a number field whose underline shows the value against the risk range. */
+export function NumericRiskQuestion(props: AnswerWidgetProps): React.JSX.Element {
+  return <NumericField {...props} variant="risk" />;
 }

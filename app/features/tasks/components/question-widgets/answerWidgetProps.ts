@@ -1,5 +1,6 @@
+import type { StyleProp, TextStyle } from 'react-native';
 import type { TaskExecutionValue } from '../../../../contexts/tasks/TaskExecutionContext';
-import type { AiModel, FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
+import type { AiModelType, FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
 
 /** The window's dimensions as the answer widgets read them; they change when the device turns. */
 export interface WidgetOrientation {
@@ -48,7 +49,8 @@ export interface AnswerWidgetMediaProps {
 export interface AnswerWidgetProps extends AnswerWidgetBaseProps, AnswerWidgetMediaProps {
   showDifferences?: boolean;
   Orientation?: WidgetOrientation;
-  aiModel?: AiModel | null;
+  /** The open task's recognition model entry whose `aiModelTypeId` is the question's. */
+  aiModel?: AiModelType | null;
   parentQuestion?: FormQuestion | null;
   parentQuestionAnswer?: QuestionAnswer | null;
   getData?: TaskExecutionValue['getDynamicEndPointResult'];
@@ -56,4 +58,10 @@ export interface AnswerWidgetProps extends AnswerWidgetBaseProps, AnswerWidgetMe
   isSketchView?: boolean;
   /** Drawn as a cell of a table-type question: no title and narrower margins. */
   isTableTypeQuestion?: boolean;
+  /** Set by the table-type question on its cells. */
+  inputStyle?: StyleProp<TextStyle>;
+  /** The table cell's own range message, shown in place of the question's. */
+  customValidationMessage?: string;
+  /** Speech in the quick-action bar (text questions; the table cell turns it off). */
+  showSpeechToText?: boolean;
 }

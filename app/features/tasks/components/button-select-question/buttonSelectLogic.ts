@@ -1,0 +1,40 @@
+import type { AnswerOption, FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
+import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
+
+// How the button select question builds its answer and marks its options.
+
+/** The chosen button's background: "#" and the option's colour. */
+export function getBackgroundColor(color: string | null | undefined): string {
+  return `#${color ?? ''}`;
+}
+
+/** One option: a second tap on the chosen one clears the answer, another replaces it. */
+export function buttonSelectAnswer(
+  option: AnswerOption,
+  answer: QuestionAnswer | null | undefined,
+): QuestionAnswer {
+  const current = answer ?? {};
+  const value = current.value !== null && current.value === option.value ? null : (option.value ?? null);
+  return { ...current, value };
+}
+
+/** Builds the new answer for the tapped option and hands a copy of it on once. */
+export function handleValueChange(
+  option: AnswerOption,
+  question: FormQuestion,
+  answer: QuestionAnswer | null | undefined,
+  setQuestionAnswer: SetQuestionAnswer,
+): void {
+  void setQuestionAnswer(question.formTemplateQuestionId, { ...buttonSelectAnswer(option, answer) });
+}
+
+/** Whether the previous audit's answer ({value}) chose the value; any other shape marks nothing. */
+export function oldAnswerChose(oldValue: unknown, value: unknown): boolean {
+  return (
+    oldValue !== null &&
+    typeof oldValue === 'object' &&
+    !Array.isArray(oldValue) &&
+    Object.prototype.hasOwnProperty.call(oldValue, 'value') &&
+    (oldValue as { value: unknown }).value === value
+  );
+}

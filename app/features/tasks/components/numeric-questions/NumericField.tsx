@@ -1,0 +1,154 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+import { Card, Text, TextInput } from '../../../../ui-kit/kit';
+import { colorList } from '../../../../ui-kit/theme/palette';
+import { ENV } from '../../../../constants/constants';
+import { showErrorToast } from '../../../../core/toast';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
+import { QuestionQuickActionBar } from '../question-quick-action-bar/QuestionQuickActionBar';
+import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
+import {
+  NOT_VALID_CHAR_TEXT,
+  acceptKeystroke,
+  leaveNumericField,
+  previousNumericAnswer,
+  riskLineColor,
+  withValue,
+  type NumericVariant,
+} from './numericQuestionLogic';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const valueText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The number field shared by the NUMERIC and NUMERIC_RISK questions. */
+export function NumericField({
+  variant,
+  questionData,
+  currentAnswer,
+  setQuestionAnswer,
+  showDifferences,
+  inputStyle,
+  customValidationMessage,
+  isTableTypeQuestion = false,
+}: AnswerWidgetProps & { variant: NumericVariant }): React.JSX.Element {
+  const { getConfigText } = useAppTexts();
+  const [text, setText] = useState('');
+  const [valid, setValid] = useState(true);
+  const textRef = useRef('');
+  const backspace = useRef(false);
+  const answerRef = useRef(currentAnswer);
+  answerRef.current = currentAnswer;
+  const id = questionData.formTemplateQuestionId;
+  const readOnly = questionData.isReadonly === true;
+
+  const show = (next: string) => {
+    textRef.current = next;
+    setText(next);
+  };
+
+  const storedValue = currentAnswer?.value;
+  useEffect(() => {
+    show(valueText(storedValue));
+  }, [storedValue]);
+
+  const onChangeText = (next: string) => {
+    if (next === '' && backspace.current) backspace.current = false;
+    if (acceptKeystroke(next, textRef.current, backspace.current)) show(next);
+    else setText(textRef.current);
+  };
+
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    backspace.current = event.nativeEvent.key === 'Backspace';
+  };
+
+  const leave = (raw: string) => {
+    const outcome = leaveNumericField(variant, raw, backspace.current, questionData, getConfigText);
+    if (variant === 'risk') backspace.current = false;
+    if (outcome.kind === 'invalid') {
+      showErrorToast(textOf(getConfigText(NOT_VALID_CHAR_TEXT)));
+      show('');
+      void setQuestionAnswer(id, withValue(answerRef.current, null));
+      return;
+    }
+    show(outcome.text);
+    void setQuestionAnswer(id, withValue(answerRef.current, outcome.value));
+    if (variant === 'numeric') setValid(outcome.range === true);
+    if (outcome.reportRange && outcome.range !== true) {
+      showErrorToast(isTableTypeQuestion ? customValidationMessage : outcome.range);
+    }
+  };
+
+  const fromAid = (aidText: string) => {
+    if (acceptKeystroke(aidText, textRef.current, backspace.current)) show(aidText);
+    leave(aidText);
+  };
+
+  const placeholder =
+    textOf((questionData.answerInputOptions as { placeHolder?: unknown } | null | undefined)?.placeHolder) ||
+    textOf(getConfigText('Screens.TaskFormScreen.TextFieldPlaceholder'));
+  const keyboardType =
+    variant === 'numeric' && Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'number-pad';
+
+  const risk = variant === 'risk' ? riskLineColor(questionData, storedValue) : null;
+  const lineColour =
+    variant === 'numeric'
+      ? valid
+        ? colorList.grey
+        : colorList.red
+      : risk === 'red'
+        ? colorList.red
+        : risk === 'green'
+          ? colorList.green
+          : colorList.grey;
+  const previous = previousNumericAnswer(questionData, showDifferences);
+
+  return (
+    <View style={isTableTypeQuestion ? styles.cell : styles.root} testID={`numericQuestion.${id}`}>
+      <View style={[styles.row, { borderBottomColor: lineColour }]} testID={`numericQuestion.${id}.line`}>
+        <View style={styles.field}>
+          <TextInput
+            value={text}
+            onChangeText={onChangeText}
+            onKeyPress={onKeyPress}
+            onBlur={() => leave(textRef.current)}
+            placeholder={placeholder}
+            keyboardType={keyboardType}
+            autoCapitalize="none"
+            autoCorrect={false}
+            editable={!readOnly}
+            inputAccessoryViewID={ENV.INPUT_ACCESSORY_VIEW_ID}
+            containerStyle={readOnly ? styles.readOnly : undefined}
+            inputContainerStyle={styles.noLine}
+            style={inputStyle ?? undefined}
+            testID={`numericQuestion.${id}.input`}
+          />
+        </View>
+        <QuestionQuickActionBar showSpeechToText={false} questionData={questionData} onTextChange={fromAid} />
+      </View>
+      {previous !== null ? (
+        <Card style={styles.previous} testID={`numericQuestion.${id}.previous`}>
+          <Text style={styles.previousText}>
+            {textOf(getConfigText('Screens.TaskFormScreen.PreviousAnswer'))} : {previous}
+          </Text>
+        </Card>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { marginHorizontal: 16, marginTop: 8 },
+  cell: { marginHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  field: { flex: 1 },
+  noLine: { borderBottomWidth: 0 },
+  readOnly: { opacity: 0.5 },
+  previous: { marginTop: 8, padding: 8, backgroundColor: colorList.white100 },
+  previousText: { color: colorList.greyDark },
+});

@@ -1,0 +1,225 @@
+import { QuestionAnswerTypes } from '../../../../constants/enums';
+import { showErrorToast } from '../../../../core/toast';
+import { describeFailure, logger } from '../../../../platform/logging/logger';
+import type {
+  AnswerOption,
+  FormQuestion,
+  OptionGroup,
+  QuestionAnswer,
+  SelectLimits,
+} from '../../../../contexts/tasks/records';
+
+// How a table-view row builds the answer of a tapped cell, and the limits of SELECT and MULTISELECT cells.
+
+const T = QuestionAnswerTypes;
+
+export interface TableAnswerContext {
+  question: FormQuestion;
+  questionAnswer?: QuestionAnswer | null;
+  saveAnswer: (questionId: number | string, answer: QuestionAnswer) => void | Promise<void>;
+  isSingleSelectQuestion: boolean;
+  apiResponseContext?: { setErrorToastShown?: (shown: boolean) => void } | null;
+  getConfigText: (path: string) => unknown;
+}
+
+const own = (record: unknown, key: string): unknown =>
+  record !== null && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, key)
+    ? (record as Record<string, unknown>)[key]
+    : undefined;
+
+/** The list under "0" of the answer, when it is one. */
+const firstList = (answer: QuestionAnswer | null | undefined): unknown[] | null => {
+  const entry = own(answer?.values, '0');
+  return Array.isArray(entry) ? entry : null;
+};
+
+/** The limits of the MULTISELECT group at the position. */
+const groupLimits = (question: FormQuestion, position: number): SelectLimits | undefined =>
+  own(question.questionSettings, String(position)) as SelectLimits | undefined;
+
+const groupOf = (question: FormQuestion, position: number): OptionGroup | undefined => {
+  const groups = question.answerInputOptions;
+  return Array.isArray(groups) ? (groups[position] as OptionGroup | undefined) : undefined;
+};
+
+/** SELECT allows one answer unless its `selectMax` is above 1; every other type allows one. */
+export function isSingleSelect(question: FormQuestion): boolean {
+  if (question.answerInputType !== T.SELECT) return true;
+  const max = (question.questionSettings as SelectLimits | null | undefined)?.selectMax;
+  return !(typeof max === 'number' && max > 1);
+}
+
+export function checkHasValue(
+  question: FormQuestion,
+  answer: QuestionAnswer | null | undefined,
+  value: unknown,
+): boolean | undefined {
+  switch (question.answerInputType) {
+    case T.RADIO_BUTTON:
+    case T.BUTTON_SELECT:
+      return answer?.value === value;
+    case T.BUTTON_MULTISELECT:
+    case T.SELECT:
+      return !!answer?.values && (firstList(answer)?.includes(value) ?? false);
+    default:
+      return undefined;
+  }
+}
+
+/** True when the option must be disabled: several answers allowed and the list is full without it. */
+export function checkQuestionAnswerSelectLimit(
+  question: FormQuestion,
+  answer: QuestionAnswer | null | undefined,
+  option: AnswerOption,
+  isSingleSelectQuestion: boolean,
+): boolean {
+  if (isSingleSelectQuestion) return false;
+  const list = firstList(answer) ?? [];
+  const max = (question.questionSettings as SelectLimits | null | undefined)?.selectMax;
+  return !list.includes(option.value) && list.length === max;
+}
+
+export function getIsSingle(question: FormQuestion, position: number): boolean {
+  const max = groupLimits(question, position)?.selectMax;
+  return !(typeof max === 'number' && max > 1);
+}
+
+export function getMaxItemCount(question: FormQuestion, position: number): number | null {
+  const max = groupLimits(question, position)?.selectMax;
+  return typeof max === 'number' && Number.isInteger(max) ? max : null;
+}
+
+export function getSelectable(
+  question: FormQuestion,
+  answer: QuestionAnswer | null | undefined,
+  position: number,
+): boolean {
+  const max = getMaxItemCount(question, position);
+  if (max === null || getIsSingle(question, position)) return true;
+  const entry = own(answer?.values, String(position));
+  if (!Array.isArray(entry)) return true;
+  return entry.length < max;
+}
+
+export function getSelectedTemplate(
+  question: FormQuestion,
+  position: number,
+  selected: readonly unknown[] | null | undefined,
+): string {
+  const count = selected?.length ?? 0;
+  const max = groupLimits(question, position)?.selectMax;
+  return max !== null && max !== undefined ? `(${count}/${max})` : `(${count})`;
+}
+
+export function getSelectedItemForIsSingle(
+  question: FormQuestion,
+  answer: QuestionAnswer | null | undefined,
+  position: number,
+): AnswerOption[] | null {
+  const entry = own(answer?.values, String(position));
+  if (!Array.isArray(entry)) return null;
+  return (groupOf(question, position)?.values ?? []).filter((option) => entry.includes(option.value));
+}
+
+/** `values` under "0" with the value added or removed; null once the list is empty. */
+function toggledFirstList(
+  answer: QuestionAnswer,
+  value: unknown,
+  replaceFirst: boolean,
+): Record<string, unknown> | null {
+  const values: Record<string, unknown> = answer.values ? { ...answer.values } : {};
+  const list = [...(firstList(answer) ?? [])];
+  if (list.includes(value)) {
+    const rest = list.filter((entry) => entry !== value);
+    return rest.length === 0 ? null : { ...values, '0': rest };
+  }
+  if (replaceFirst && list.length > 0) list[0] = value;
+  else list.push(value);
+  return { ...values, '0': list };
+}
+
+const fill = (text: unknown, marks: Record<string, unknown>): string =>
+  Object.entries(marks).reduce(
+    (result, [mark, value]) => result.split(mark).join(String(value ?? '')),
+    typeof text === 'string' ? text : '',
+  );
+
+/** The MULTISELECT answer after a tap in the group at the position, or null when nothing is to be saved. */
+function multiselectAnswer(
+  answer: QuestionAnswer,
+  value: unknown,
+  position: number,
+  context: TableAnswerContext,
+): QuestionAnswer | null {
+  const { question } = context;
+  const groups = Array.isArray(question.answerInputOptions) ? question.answerInputOptions : [];
+  const values: Record<string, unknown> = answer.values
+    ? { ...answer.values }
+    : Object.fromEntries(groups.map((_group, index) => [String(index), null]));
+  const key = String(position);
+  if (value === null || value === undefined) return { ...answer, values: { ...values, [key]: null } };
+  const entry = own(values, key);
+  const list = Array.isArray(entry) ? [...entry] : [];
+  if (list.includes(value)) {
+    const rest = list.filter((item) => item !== value);
+    return { ...answer, values: { ...values, [key]: rest.length === 0 ? null : rest } };
+  }
+  if (getIsSingle(question, position)) {
+    if (list.length > 0) list[0] = value;
+    else list.push(value);
+    return { ...answer, values: { ...values, [key]: list } };
+  }
+  if (!getSelectable(question, answer, position)) {
+    const message = fill(
+      context.getConfigText('Screens.TaskDetailScreen.NoValidMultiselectQuestionMaxSelectErrorMessage'),
+      {
+        $1: question.text,
+        $2: groupOf(question, position)?.title,
+        $3: getMaxItemCount(question, position),
+      },
+    );
+    showErrorToast(
+      message,
+      () => context.apiResponseContext?.setErrorToastShown?.(true),
+      () => context.apiResponseContext?.setErrorToastShown?.(false),
+    );
+    return null;
+  }
+  list.push(value);
+  return { ...answer, values: { ...values, [key]: list } };
+}
+
+/** Builds the new answer of the tapped cell by the question's type and saves it. */
+export function setQuestionAnswer(
+  option: AnswerOption | null | undefined,
+  position: number,
+  context: TableAnswerContext,
+): void {
+  const { question } = context;
+  const answer: QuestionAnswer = { ...(context.questionAnswer ?? {}) };
+  const value = option?.value ?? null;
+  let next: QuestionAnswer | null;
+  switch (question.answerInputType) {
+    case T.RADIO_BUTTON:
+    case T.BUTTON_SELECT:
+      next = { ...answer, value: answer.value === value ? null : value };
+      break;
+    case T.BUTTON_MULTISELECT:
+      next = { ...answer, values: toggledFirstList(answer, value, false) };
+      break;
+    case T.SELECT:
+      next = { ...answer, values: toggledFirstList(answer, value, context.isSingleSelectQuestion) };
+      break;
+    case T.MULTISELECT:
+      try {
+        next = multiselectAnswer(answer, value, position, context);
+      } catch (error) {
+        logger.warn('Tablo görünümünde cevap oluşturulamadı', describeFailure(error));
+        next = null;
+      }
+      break;
+    default:
+      next = null;
+  }
+  if (next !== null) void context.saveAnswer(question.formTemplateQuestionId, next);
+}

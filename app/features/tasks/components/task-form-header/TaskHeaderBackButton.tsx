@@ -1,0 +1,28 @@
+import React from 'react';
+import { TouchableOpacity } from 'react-native';
+import { FeatherIcon } from '../../../../ui-kit/widgets';
+import { colorList } from '../../../../ui-kit/theme/palette';
+import { withPreventDoubleClick } from '../../../../ui-kit/kit/components/Button/withPreventDoubleClick';
+
+/** The wait of the back arrow's press guard. */
+export const BACK_PRESS_WAIT_MS = 150;
+const GuardedTouchable = withPreventDoubleClick(TouchableOpacity, BACK_PRESS_WAIT_MS);
+const REACH = { top: 32, bottom: 32, left: 32, right: 32 };
+
+export interface TaskHeaderBackButtonProps {
+  handleBack: () => void;
+}
+
+/** The back arrow at the left of the task screens' header. */
+export function TaskHeaderBackButton({ handleBack }: TaskHeaderBackButtonProps): React.JSX.Element {
+  return (
+    <GuardedTouchable
+      testID="taskHeader.back"
+      accessibilityRole="button"
+      hitSlop={REACH}
+      onPress={handleBack}
+    >
+      <FeatherIcon name="arrow-left" size={24} color={colorList.secondary} />
+    </GuardedTouchable>
+  );
+}

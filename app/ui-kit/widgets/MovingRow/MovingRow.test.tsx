@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MovingRow } from './MovingRow';
+import { dragPosition, endsOpen, movingRowRegistry, openRow } from './movingRowRegistry';
+
+const handles = () => [...movingRowRegistry.values()];
+
+beforeEach(() => {
+  movingRowRegistry.clear();
+  openRow.current = null;
+});
+
+describe('MovingRow', () => {
+  it.each([
+    [0, -50, 140, -50],
+    [0, 30, 140, 0],
+    [0, -156, 140, -141],
+    [-137, -32, 140, -141.8125],
+  ])('a drag from %s by %s over %s buttons stands at %s', (start, dx, width, expected) => {
+    expect(dragPosition(start, dx, width)).toBeCloseTo(expected);
+  });
+
+  it.each([
+    [-80, 0, 140, true],
+    [-60, 0, 140, false],
+    [-20, -1, 140, true],
+    [-100, 1, 140, false],
+    [-10, -1, 0, false],
+  ])('ending at %s with speed %s over %s stays open: %s', (position, vx, width, open) => {
+    expect(endsOpen(position, vx, width)).toBe(open);
+  });
+
+  it('opening a second row closes the first; opening the same again closes nothing else', () => {
+    const button = [{ hasPermission: true, icon: 'mail', backgroundColor: '#00f' }];
+    render(
+      <>
+        <MovingRow testID="a" buttons={button} />
+        <MovingRow testID="b" buttons={button} />
+      </>,
+    );
+    const [a, b] = handles();
+    act(() => a.open());
+    act(() => b.open());
+    expect([a.isOpen(), b.isOpen()]).toEqual([false, true]);
+    act(() => b.close());
+    act(() => b.open());
+    expect([a.isOpen(), b.isOpen()]).toEqual([false, true]);
+  });
+
+  it('keeps permitted buttons; text wins over icons; closing follows the action and the flag', () => {
+    const action = vi.fn();
+    const { rerender } = render(
+      <MovingRow
+        testID="row"
+        buttons={[
+          { hasPermission: true, icon: 'mail', action },
+          { hasPermission: false, icon: 'printer' },
+          { hasPermission: true, buttonText: 'Sil', customIcon: <span>icon</span> },
+          { hasPermission: true, icon: 'x', action, disabled: true },
+        ]}
+      />,
+    );
+    expect(screen.getByText('Sil')).toBeTruthy();
+    expect(screen.queryByText('icon')).toBeNull();
+    const [row] = handles();
+    act(() => row.open());
+    fireEvent.click(screen.getByTestId('row.button.0'));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(row.isOpen()).toBe(true);
+    fireEvent.click(screen.getByTestId('row.button.2'));
+    expect(action).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('row.button.1'));
+    expect(row.isOpen()).toBe(false);
+
+    rerender(
+      <MovingRow testID="row" closeAfterAction buttons={[{ hasPermission: true, icon: 'mail', action }]} />,
+    );
+    act(() => row.open());
+    fireEvent.click(screen.getByTestId('row.button.0'));
+    expect([action.mock.calls.length, row.isOpen()]).toEqual([2, false]);
+  });
+});

@@ -11,6 +11,7 @@ import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { MailSend } from '../../../../assets/icons';
 import { BottomActionSheet, Button, CheckBox, Text, type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { FeatherIcon, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
+import { TaskMailSmsBas } from '../mail-sms-sheet/TaskMailSmsBas';
 import { GlobalStyles } from '../../../../ui-kit/global';
 import { colorList } from '../../../../ui-kit/theme';
 import {
@@ -133,6 +134,7 @@ export function TaskResultOperationBas(): React.JSX.Element {
           </Button>
         ) : null}
       </View>
+      {resultOperation.state.questionMailSmsBas.show ? <TaskMailSmsBas /> : null}
     </BottomActionSheet>
   );
 }

@@ -119,6 +119,17 @@ test('the submit result sheet leads through the portal notice to the partner por
   // The sheet slides up, then the icons play for a second.
   await page.waitForTimeout(2000);
   await page.screenshot({ path: shot('submit-result') });
+  // Mail opens the mail sheet over the result sheet, and its button the recipients of the chosen forms.
+  await page.getByTestId('taskSubmitResultBas.mail').click();
+  await expect(page.getByTestId('resultOperationBas.form.90031')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('resultOperationBas.action').click();
+  await expect(page.getByTestId('taskMailSmsBas.form.0')).toBeVisible();
+  await page.screenshot({ path: shot('mail-recipients') });
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('taskMailSmsBas.form.0')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('resultOperationBas.form.90031')).toHaveCount(0);
+
   await page.getByTestId('taskSubmitResultBas.back').click();
   await expect(page.getByTestId('alert.message')).toHaveText(
     'Bu istasyon için VAV formu üzerinde güncelleme yapılmalıdır.',

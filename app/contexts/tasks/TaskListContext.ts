@@ -516,12 +516,7 @@ async function deleteTask(
     if (reply?.success) {
       apiResponse?.resetContext?.();
       const message = textOf(reply.message);
-      if (message !== '')
-        showSuccessToast(
-          message,
-          () => apiResponse?.setErrorToastShown?.(false),
-          () => undefined,
-        );
+      if (message !== '') showSuccessToast(message);
       // The server has deleted the task, so the row goes whether or not the reply says anything.
       afterDelete?.(() => {
         if (at !== -1) dispatch({ type: 'setEditedAllTasks', payload: tasks.filter((_, i) => i !== at) });

@@ -17,15 +17,14 @@ import {
   TaskOrderType,
   TaskStatus,
   TaskType,
-  TasksListTabs,
   TasksMainScreenViewModes,
   TransferScreenViewModes,
 } from '../constants/enums';
 import { GENERAL_STEP } from '../constants/lists';
 import { routeNames } from '../constants/routeNames';
 import type { RequestStep } from '../core/models';
-import { deviceInfo } from '../platform/device-info';
 import type { ApiResponseValue } from './ApiResponseContext';
+import { TASK_FILTER_CHOICE_KEYS, TASK_FILTER_NULL_KEYS } from './tasks/TaskListContext';
 
 // The stores of the subsystems that are not built yet. Each has the state and the action signatures its
 // real store will have, so that the root, the tab navigators and the contexts index mount them and their
@@ -106,169 +105,14 @@ export type {
   TaskFolderSizeInfo,
 } from './tasks/TaskExecutionContext';
 
-const TASK_FILTER_NULL_KEYS = [
-  'priority',
-  'distance',
-  'distanceMin',
-  'distanceMax',
-  'orderDistance',
-  'latitude',
-  'longitude',
-  'cityId',
-  'districtId',
-  'status',
-  'unitTypeId',
-  'auditPeriodId',
-  'unitId',
-  'formTemplateId',
-  'orderType',
-  'completedStartDate',
-  'completedEndDate',
-] as const;
-const TASK_FILTER_CHOICE_KEYS = [
-  'cities',
-  'districts',
-  'statuses',
-  'unitTypes',
-  'priorities',
-  'formTemplates',
-  'periods',
-  'auditPeriods',
-] as const;
-
-/** The filter of a task list, as it was last sent. */
-export type TaskListFilter = {
-  searchText: string;
-  taskType: number;
-  useWorkPlan: boolean;
-  notApplyMyTeamFilter: boolean;
-  projectIds: FilterValue;
-  projects: Choices;
-} & { [K in (typeof TASK_FILTER_NULL_KEYS)[number]]: FilterValue } & {
-  [K in (typeof TASK_FILTER_CHOICE_KEYS)[number]]: Choices;
-};
-
-export interface TaskDownloadStatus {
-  status?: number;
-  totalFormCount?: number;
-  preparingFormIndex?: number;
-}
-
-export interface TaskListState {
-  initialized: boolean;
-  refreshing: boolean;
-  taskTotalCount: number | null;
-  tasks: ServerRecord[];
-  lastOperations: ServerRecord[] | null;
-  filter: TaskListFilter;
-  viewMode: number;
-  tabViewMode: number;
-  pageIndex: number;
-  count: number;
-  auditStatusCount: Record<string, number> | null;
-  region: MapRegion;
-  showFiltersRow: boolean;
-  showDashboardCharts: boolean;
-  activeWeekRouteData: ServerRecord | null;
-  isTaskDeleting: boolean;
-  tasksDownloadingStatues: Record<string, TaskDownloadStatus>;
-}
-
-export interface TaskListActions {
-  setRegion(latitude: number, longitude: number, callback?: Done): void;
-  setViewMode(mode: number, callback?: Done): void;
-  setUnitId(unitId: number | null): void;
-  setStatus(status: FilterValue, callback?: Done): void;
-  setFilters(filters: Partial<TaskListFilter>, callback?: Done): void;
-  setTabViewMode(tab: number, callback?: Done): void;
-  setInitialized(flag: boolean): void;
-  setShowFiltersRow(flag: boolean, callback?: Done): void;
-  setShowDashboardCharts(flag: boolean, callback?: Done): void;
-  setTaskDeleting(flag: boolean, callback?: Done): void;
-  resetContext(): void;
-  getTasks(
-    reset: boolean,
-    state: TaskListState,
-    filter: Partial<TaskListFilter> | null,
-    apiResponse: ApiResponseValue,
-    callback?: Done,
-    clearFirst?: boolean,
-  ): Promise<void>;
-  handleDeleteTask(
-    task: ServerRecord,
-    context: TaskListValue,
-    alert: CustomAlert,
-    getConfigText: TextLookup,
-    apiResponse: ApiResponseValue,
-    markDeleting: (deleting: boolean) => void,
-    afterDelete: (remove: Done) => void,
-  ): Promise<void>;
-  saveTaskForOfflineUsage(
-    task: ServerRecord,
-    alert: CustomAlert,
-    getConfigText: TextLookup,
-    getStaticText: TextLookup,
-    apiResponse: ApiResponseValue,
-    done?: Done,
-  ): Promise<void>;
-  checkTaskDownloadedAndFolderCreated(task: ServerRecord): Promise<boolean>;
-  getLastOperations(apiResponse: ApiResponseValue, callback?: Done): Promise<void>;
-  getActiveRouteTasks(initialized: boolean, apiResponse: ApiResponseValue): Promise<void>;
-}
-export type TaskListValue = StoreValue<TaskListState, TaskListActions>;
-
-const taskListInitialState = (): TaskListState => ({
-  initialized: false,
-  refreshing: true,
-  taskTotalCount: null,
-  tasks: [],
-  lastOperations: null,
-  filter: {
-    searchText: '',
-    taskType: TaskType.All,
-    useWorkPlan: false,
-    notApplyMyTeamFilter: false,
-    projectIds: null,
-    projects: null,
-    ...nulls(TASK_FILTER_NULL_KEYS),
-    ...nulls(TASK_FILTER_CHOICE_KEYS),
-  },
-  viewMode: TasksMainScreenViewModes.List,
-  tabViewMode: TasksListTabs.Continues,
-  pageIndex: 0,
-  count: 15,
-  auditStatusCount: null,
-  region: region(),
-  showFiltersRow: false,
-  showDashboardCharts: deviceInfo.isTablet,
-  activeWeekRouteData: null,
-  isTaskDeleting: false,
-  tasksDownloadingStatues: {},
-});
-
-// placeholder: the task engine's task-list store replaces this.
-export const { Context: TaskListContext, Provider: TaskListProvider } = placeholderStore<
+// The task-list store is built in the task engine; the calendar's filter shares its keys.
+export type {
+  TaskDownloadStatus,
+  TaskListActions,
+  TaskListFilter,
   TaskListState,
-  TaskListActions
->(taskListInitialState(), {
-  setRegion: unchanged,
-  setViewMode: unchanged,
-  setUnitId: unchanged,
-  setStatus: unchanged,
-  setFilters: unchanged,
-  setTabViewMode: unchanged,
-  setInitialized: unchanged,
-  setShowFiltersRow: unchanged,
-  setShowDashboardCharts: unchanged,
-  setTaskDeleting: unchanged,
-  resetContext: unchanged,
-  getTasks: unchangedAsync,
-  handleDeleteTask: unchangedAsync,
-  saveTaskForOfflineUsage: unchangedAsync,
-  checkTaskDownloadedAndFolderCreated: () => () => Promise.resolve(false),
-  getLastOperations: unchangedAsync,
-  getActiveRouteTasks: unchangedAsync,
-});
+  TaskListValue,
+} from './tasks/TaskListContext';
 
 // --- the tasks tab's calendar ------------------------------------------------------------------------
 

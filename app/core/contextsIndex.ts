@@ -7,6 +7,7 @@ export { OrientationContext, OrientationContextProvider } from '../services/devi
 export { SpeechToTextContext, SpeechToTextProvider } from '../services/device/speech';
 export { CommonContext, CommonContextProvider } from '../features/shell/updates/CommonContext';
 export { TaskExecutionContext, TaskExecutionProvider } from '../contexts/tasks/TaskExecutionContext';
+export { TaskListContext, TaskListProvider } from '../contexts/tasks/TaskListContext';
 export {
   CreateRequestContext,
   CreateRequestProvider,
@@ -40,8 +41,6 @@ export {
   RouteListProvider,
   TaskCalendarContext,
   TaskCalendarProvider,
-  TaskListContext,
-  TaskListProvider,
   UnitEquipmentsContext,
   UnitEquipmentsProvider,
   UnitListContext,

@@ -4,6 +4,7 @@
 import type { Instance } from '../instance';
 import type { DemoWorld } from '../world';
 import { registerAccountRoutes } from './account';
+import { registerAuditRouteRoutes } from './auditRoutes';
 import { registerAuditRoutes } from './audits';
 import { registerAuditUploadRoutes } from './auditUploads';
 import { registerConfigurationRoutes } from './configuration';
@@ -34,6 +35,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerPartnerPortalRoutes(ctx);
   registerTaskRoutes(ctx);
   registerAuditRoutes(ctx);
+  registerAuditRouteRoutes(ctx);
   registerAuditUploadRoutes(ctx);
   registerFilterLookupRoutes(ctx);
   registerListLookupRoutes(ctx);

@@ -13,6 +13,7 @@ import {
   getTaskFolderSizeAndDeviceFreeStorage,
   checkStorageTaskExecutionRootAndFormMediaFolder,
 } from './taskFolderStore';
+import { prepareFormFolderWithOldAnswers } from './oldAnswersRefetch';
 import type { AiModelType, AuditForm, AuditFormTemplateRef, FormPage, FormSection } from './records';
 import type { TaskProgressData } from './rules/ruleRecords';
 
@@ -304,10 +305,10 @@ const getTaskForms =
 
       dispatch({ type: 'setTaskPrepareMode', payload: TaskPrepareModes.FOLDER });
       let repaired = false;
-      const { initTaskProgressData, prepareTaskFormFolder } = await folderPreparation();
+      const { initTaskProgressData } = await folderPreparation();
       for (const [index, form] of forms.entries()) {
         dispatch({ type: 'setProcessingFormIndex', payload: index });
-        const prepared = await prepareTaskFormFolder(form, listing, token);
+        const prepared = await prepareFormFolderWithOldAnswers(form, listing, token);
         if (!prepared.success) throw new OpeningStopped(TASK_PREPARE_FAILED_TEXT);
         if (prepared.data?.equipmentCrud) repaired = true;
         dispatch({ type: 'setAiModels', payload: prepared.aiModels });

@@ -61,3 +61,13 @@ export { TextareaQuestion } from './components/text-questions/TextareaQuestion';
 export { InstantConfirmationQuestion } from './components/instant-confirmation-question/InstantConfirmationQuestion';
 export { QuestionNoteBas } from './components/question-note-sheet/QuestionNoteBas';
 export type { QuestionNoteBasData } from './components/question-note-sheet/QuestionNoteBas';
+
+// Results of a finished task: print, mail and history, the submit result sheet, the partner portal and the
+// form history screen with the repeat of the task.
+export { TaskResultOperationBas } from './components/result-operation-sheet';
+export { TaskSubmitResultBas } from './components/submit-result-sheet';
+export type { TaskSubmitResultData } from './components/submit-result-sheet';
+export { VAVDataUpdateWebviewModal } from './components/partner-portal-modal';
+export { FormHistoryStartAuditFormSelectBas } from './components/form-select-sheet';
+export { TaskFormHistoryScreen } from './screens/FormHistoryScreen';
+export type { FormHistoryRouteParams } from './screens/FormHistoryScreen';

@@ -1,0 +1,2 @@
+export { FormHistoryStartAuditFormSelectBas, toggleChoice } from './FormHistoryStartAuditFormSelectBas';
+export type { FormHistoryStartAuditFormSelectBasProps } from './FormHistoryStartAuditFormSelectBas';

@@ -1,0 +1,2 @@
+export { TaskResultOperationBas } from './TaskResultOperationBas';
+export * from './resultOperationSheetLogic';

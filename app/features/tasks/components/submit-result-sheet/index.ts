@@ -1,0 +1,2 @@
+export { TaskSubmitResultBas } from './TaskSubmitResultBas';
+export * from './submitResultSheetLogic';

@@ -13,7 +13,8 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-// BENCH=startup runs the start-up measurements alone, BENCH=questions the question list's scrolling.
+// BENCH=startup runs the start-up measurements alone, BENCH=answers the answer saving, BENCH=questions the
+// question list's scrolling.
 const only = process.env.BENCH;
 if (!only) await benchFormZip();
 
@@ -185,6 +186,12 @@ if (!only || only === 'startup') {
 if (!only) {
   const { printTaskFormsBench } = await import('./bench-task-forms');
   await printTaskFormsBench();
+}
+
+// ---- Answering on a section of 100 questions (scripts/bench-answer-tap.ts) ----
+if (!only || only === 'answers') {
+  const { printAnswerTapBench } = await import('./bench-answer-tap');
+  await printAnswerTapBench();
 }
 
 // ---- Scrolling a section of 200 questions at 4x CPU throttling (scripts/bench-question-list.ts) ----

@@ -268,21 +268,26 @@ async function verify(apiUrl: string, auditId: number, templates: AuditFormTempl
   return { problems, checked, files: files.size, events: log.length };
 }
 
-/**
- * Times answers on the section with the most questions of the open task: from the call to the file
- * written and the progress tree updated, one answer at a time.
- */
-async function timeAnswers(
-  apiUrl: string,
-  auditId: number,
-  templates: AuditFormTemplateRef[],
-  count: number,
-) {
+let timed: { task: OpenTask; place: Place } | null = null;
+
+/** Opens the task for `timeAnswers` and focuses its section with the most questions. */
+async function openForTiming(apiUrl: string, auditId: number, templates: AuditFormTemplateRef[]) {
   const task = await open(apiUrl, auditId, templates);
   const place = placesOf(task.forms).reduce((a, b) =>
     (b.section.formTemplateQuestion?.length ?? 0) > (a.section.formTemplateQuestion?.length ?? 0) ? b : a,
   );
   focus(task, place);
+  timed = { task, place };
+  return { questions: place.section.formTemplateQuestion?.length ?? 0 };
+}
+
+/**
+ * Times answers on the section opened by `openForTiming`, one at a time: from the save call to the file
+ * written and the progress tree updated.
+ */
+async function timeAnswers(count: number): Promise<number[]> {
+  if (!timed) throw new Error('No task is open for timing');
+  const { task, place } = timed;
   const path = getAnswersPath(task.value);
   const ids = answerable(place.section);
   const times: number[] = [];
@@ -299,13 +304,14 @@ async function timeAnswers(
     );
     times.push(performance.now() - started);
   }
-  return { times, questions: place.section.formTemplateQuestion?.length ?? 0 };
+  return times;
 }
 
 (globalThis as unknown as { answerDurability: unknown }).answerDurability = {
   progress,
   run,
   verify,
+  openForTiming,
   timeAnswers,
 };
 

@@ -1,0 +1,104 @@
+// Answering on a section of 100 questions in a task of 1,000 (5 pages, 2 sections each) in Chromium: the
+// time from the answer's save call to its "data.json" written and the progress tree updated, through the
+// real answer saving on the gallery page "?gallery=answerdurability", and the main thread's task time per
+// answer over the same answers (the file system's writes run off it). Called by `npm run bench`; it is a measurement, not a test.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+import { startStaticServer } from '../e2e/static-server';
+import { buildGallery } from '../e2e/gallery-build';
+
+export const ANSWER_GOAL_MS = 16;
+const ANSWERS = 60;
+
+type TapPage = {
+  answerDurability: {
+    openForTiming(api: string, auditId: number, templates: unknown[]): Promise<{ questions: number }>;
+    timeAnswers(count: number): Promise<number[]>;
+  };
+};
+
+export interface AnswerTapResult {
+  questions: number;
+  /** Per answer, from the save call to the file written and the tree updated. */
+  times: number[];
+  /** The main thread's task time per answer over the counted answers (Chromium's TaskDuration). */
+  mainThreadMs: number;
+}
+
+const WARM_UP = 5;
+
+export async function benchAnswerTap(): Promise<AnswerTapResult> {
+  const { startDemoServers } = await import('../demo-server/index');
+  const { seedGeneratedTask } = await import('../demo-server/control');
+  const outDir = await mkdtemp(join(tmpdir(), 'answer-tap-bench-'));
+  await buildGallery(outDir);
+  const site = await startStaticServer(outDir);
+  const servers = await startDemoServers({ basePort: 0 });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const task = await seedGeneratedTask(servers.control.company, {
+      pages: 5,
+      questions: 1000,
+      sectionsPerPage: 2,
+    });
+    const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
+    });
+    const account = ((await reply.json()) as { result: unknown }).result;
+    const page = await browser.newPage();
+    await page.addInitScript(
+      ({ settings, account }) => {
+        (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
+        localStorage.setItem('accountInfo', JSON.stringify(account));
+      },
+      { settings: { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '' }, account },
+    );
+    await page.goto(`${site.url}/?gallery=answerdurability`);
+    await page.waitForSelector('[data-testid="answerDurability.ready"]');
+    const { questions } = await page.evaluate(
+      ({ api, auditId, templates }) =>
+        (window as unknown as TapPage).answerDurability.openForTiming(api, auditId, templates),
+      {
+        api: servers.companyApiUrl,
+        auditId: task.auditId,
+        templates: [{ formTemplateId: task.formTemplateId, auditFormTemplateId: task.auditFormTemplateId }],
+      },
+    );
+    const answer = (count: number) =>
+      page.evaluate((n) => (window as unknown as TapPage).answerDurability.timeAnswers(n), count);
+    await answer(WARM_UP);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const taskTime = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+    const before = await taskTime();
+    const times = await answer(ANSWERS);
+    const after = await taskTime();
+    return { questions, times, mainThreadMs: ((after - before) * 1000) / ANSWERS };
+  } finally {
+    await browser.close();
+    await site.close();
+    await servers.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+/** Runs the benchmark and prints its figures. */
+export async function printAnswerTapBench(): Promise<void> {
+  const { times, questions, mainThreadMs } = await benchAnswerTap();
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  console.log('');
+  console.log(
+    `answering on a section of ${questions} questions in a task of 1000: main-thread time ${mainThreadMs.toFixed(1)} ms ` +
+      `per answer (goal ≤ ${ANSWER_GOAL_MS} ms); to data.json written and progress updated: median ` +
+      `${at(0.5).toFixed(1)} ms, p90 ${at(0.9).toFixed(1)} ms`,
+  );
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await printAnswerTapBench();

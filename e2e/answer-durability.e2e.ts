@@ -1,8 +1,9 @@
-import { expect, test, type BrowserContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { seedGeneratedTask, type GeneratedTask } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { galleryUrl } from './gallery';
+import { demoAccount, pageSettings, seedPage } from './demo-session';
 
 // Answer writes against a page closed at random points: a generated form is answered through the real
 // answer saving on "?gallery=answerdurability" while the page is closed at a seeded moment, then the task
@@ -48,25 +49,9 @@ type DurabilityPage = {
   };
 };
 
-async function signedInContext(context: BrowserContext): Promise<void> {
-  const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
-  });
-  const account = ((await reply.json()) as { result: unknown }).result;
-  await context.addInitScript(
-    ({ settings, account }) => {
-      (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
-      localStorage.setItem('accountInfo', JSON.stringify(account));
-    },
-    { settings: { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '' }, account },
-  );
-}
-
 test(`answers survive the page closing at ${RUNS} seeded moments`, async ({ browser }) => {
   const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
-  await signedInContext(context);
+  await seedPage(context, pageSettings(servers), { accountInfo: JSON.stringify(await demoAccount(servers)) });
   const args = {
     api: servers.companyApiUrl,
     auditId: task.auditId,
@@ -109,12 +94,10 @@ test(`answers survive the page closing at ${RUNS} seeded moments`, async ({ brow
     await check.close();
   }
   // Most runs were cut off while answering, and every answerable question of the form was checked.
-  test
-    .info()
-    .annotations.push({
-      type: 'runs',
-      description: `${interrupted} of ${RUNS} cut off, ${checked} questions`,
-    });
+  test.info().annotations.push({
+    type: 'runs',
+    description: `${interrupted} of ${RUNS} cut off, ${checked} questions`,
+  });
   expect(interrupted).toBeGreaterThan(RUNS / 2);
   expect(checked).toBeGreaterThanOrEqual(15);
   await context.close();

@@ -5,6 +5,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { clearRequests, getRequests, injectFault, resetDemo } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { galleryUrl } from './gallery';
+import { pageSettings, seedPage, signedInEntries } from './demo-session';
 
 // The choice answer widgets on their development page "?gallery=choicequestions" at a phone's size; the
 // data-source selects read the stand-in company server.
@@ -23,30 +24,14 @@ test.afterAll(async () => {
   await servers?.close();
 });
 
-async function signIn(): Promise<string> {
-  const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
-  });
-  return ((await reply.json()) as { result: { jwtToken: string } }).result.jwtToken;
-}
-
 async function openPage(page: Page, language: 'tr' | 'en'): Promise<string[]> {
   await resetDemo(servers.urls.company);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const stored = {
-    companyEnvItem: JSON.stringify({ url: servers.companyApiUrl }),
-    accountInfo: JSON.stringify({ jwtToken: await signIn() }),
-    selectedLanguage: JSON.stringify(language),
-  };
-  await page.addInitScript(
-    ({ settings, entries }) => {
-      (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    { settings: { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '' }, entries: stored },
+  await seedPage(
+    page,
+    pageSettings(servers),
+    await signedInEntries(servers, { selectedLanguage: JSON.stringify(language) }),
   );
   await page.goto(galleryUrl('choicequestions'));
   await expect(page.getByTestId('choiceGallery')).toBeVisible({ timeout: 20_000 });

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, resetDemo } from '../demo-server/control';
 import { galleryUrl } from './gallery';
+import { pageSettings, seedPage, signedInEntries } from './demo-session';
 
 // The list filter pickers on their development page: the picker core paging and searching on the
 // server side, and the pickers over the stand-in company server in the stored language.
@@ -20,31 +21,15 @@ test.afterAll(async () => {
   await servers?.close();
 });
 
-async function signIn(): Promise<string> {
-  const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
-  });
-  return ((await reply.json()) as { result: { jwtToken: string } }).result.jwtToken;
-}
-
 /** Opens the page signed in to the "demo" company server, in the given language. */
 async function openPage(page: Page, language: 'tr' | 'en'): Promise<string[]> {
   await resetDemo(servers.urls.company);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const stored = {
-    companyEnvItem: JSON.stringify({ url: servers.companyApiUrl }),
-    accountInfo: JSON.stringify({ jwtToken: await signIn() }),
-    selectedLanguage: JSON.stringify(language),
-  };
-  await page.addInitScript(
-    ({ settings, entries }) => {
-      (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    { settings: { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '' }, entries: stored },
+  await seedPage(
+    page,
+    pageSettings(servers),
+    await signedInEntries(servers, { selectedLanguage: JSON.stringify(language) }),
   );
   await page.goto(galleryUrl('filters'));
   await expect(page.getByTestId('filterGallery')).toBeVisible({ timeout: 20_000 });
@@ -145,7 +130,9 @@ test('the city, district and form pickers read the stand-in server in the stored
   await page.screenshot({ path: shot('districts-en') });
 
   await page.getByTestId('filterGallery.kind.form').click();
-  await expect(page.getByTestId('formTemplateFilterPicker.row.701')).toHaveText('Store Hygiene Audit (HYG-01)');
+  await expect(page.getByTestId('formTemplateFilterPicker.row.701')).toHaveText(
+    'Store Hygiene Audit (HYG-01)',
+  );
   await expect(page.getByTestId('formTemplateFilterPicker.row.702')).toHaveText('Shelf Order Check (RAF-02)');
   await page.getByTestId('formTemplateFilterPicker.row.701').click();
   await expect(page.getByTestId('formTemplateFilterPicker.chip.701')).toBeVisible();

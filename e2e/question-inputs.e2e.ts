@@ -5,6 +5,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { confirmAnswer, getConfirmations, resetDemo } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { galleryUrl } from './gallery';
+import { pageSettings, seedPage, signedInEntries } from './demo-session';
 
 // The text-like answers of the task form on "?gallery=questioninputs" at a phone's size, and the instant
 // confirmation state machine against the stand-in company server (task 9001, form 701).
@@ -23,30 +24,11 @@ test.afterAll(async () => {
   await servers?.close();
 });
 
-async function signIn(): Promise<string> {
-  const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
-  });
-  return ((await reply.json()) as { result: { jwtToken: string } }).result.jwtToken;
-}
-
 async function openPage(page: Page): Promise<string[]> {
   await resetDemo(servers.urls.company);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const stored = {
-    companyEnvItem: JSON.stringify({ url: servers.companyApiUrl }),
-    accountInfo: JSON.stringify({ jwtToken: await signIn() }),
-  };
-  await page.addInitScript(
-    ({ settings, entries }) => {
-      (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    { settings: { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '' }, entries: stored },
-  );
+  await seedPage(page, pageSettings(servers), await signedInEntries(servers));
   await page.goto(galleryUrl('questioninputs'));
   await expect(page.getByTestId('questionInputs')).toBeVisible({ timeout: 20_000 });
   return errors;

@@ -3,6 +3,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, resetDemo } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { clearPrivateStorage, galleryUrl, privateStorageNames } from './gallery';
+import { pageSettings, seedPage, signedInEntries } from './demo-session';
 
 // The task lists on "?gallery=tasklistoffline" at a phone's size, against the stand-in company server:
 // a task is saved for offline work, the page then starts again without a network, lists the task from the
@@ -23,27 +24,8 @@ const shot = (name: string) => `e2e/screenshots/task-list-offline-${name}.png`;
 
 async function openSignedIn(page: Page): Promise<void> {
   await resetDemo(servers.control.company);
-  const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
-  });
-  const account = ((await reply.json()) as { result: unknown }).result;
-  await page.addInitScript(
-    ({ settings, entries }) => {
-      (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    {
-      settings: { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '' },
-      entries: {
-        companyEnvItem: JSON.stringify({ url: servers.companyApiUrl }),
-        accountInfo: JSON.stringify(account),
-      },
-    },
-  );
+  await seedPage(page, pageSettings(servers), await signedInEntries(servers), true);
+
   await page.goto(galleryUrl('tasklistoffline'));
   await expect(page.getByTestId('taskListGallery.mode')).toHaveText('online', { timeout: 20_000 });
   await clearPrivateStorage(page);

@@ -11,6 +11,7 @@ import {
   type Fault,
 } from '../demo-server/control';
 import { clearPrivateStorage, galleryUrl } from './gallery';
+import { pageSettings, seedPage, signedInEntries } from './demo-session';
 
 // A task's upload in the browser against the stand-in company server's faults: the form folders are
 // written to the private file system, the real submission loop packs and posts them, and each fault
@@ -30,31 +31,13 @@ test.afterAll(async () => {
   await servers?.close();
 });
 
-async function signIn(): Promise<unknown> {
-  const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
-  });
-  return ((await reply.json()) as { result: unknown }).result;
-}
-
 /** Opens the upload page signed in to the "demo" company server, with the task's forms written. */
 async function openPrepared(page: Page): Promise<string[]> {
   await resetDemo(servers.control.company);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const stored = {
-    companyEnvItem: JSON.stringify({ url: servers.companyApiUrl }),
-    accountInfo: JSON.stringify(await signIn()),
-  };
-  await page.addInitScript(
-    ({ settings, entries }) => {
-      (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    { settings: { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '' }, entries: stored },
-  );
+  await seedPage(page, pageSettings(servers), await signedInEntries(servers));
+
   await page.goto(`${galleryUrl('upload')}&uploadTimeoutMs=${UPLOAD_TIMEOUT_MS}`);
   await expect(page.getByTestId('uploadGallery')).toBeVisible({ timeout: 20_000 });
   await clearPrivateStorage(page);

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startStaticServer } from '../e2e/static-server';
+import { demoAccount, pageSettings, seedPage } from '../e2e/demo-session';
 import { buildGallery } from '../e2e/gallery-build';
 
 export const ANSWER_GOAL_MS = 16;
@@ -44,20 +45,8 @@ export async function benchAnswerTap(): Promise<AnswerTapResult> {
       questions: 1000,
       sectionsPerPage: 2,
     });
-    const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
-    });
-    const account = ((await reply.json()) as { result: unknown }).result;
     const page = await browser.newPage();
-    await page.addInitScript(
-      ({ settings, account }) => {
-        (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
-        localStorage.setItem('accountInfo', JSON.stringify(account));
-      },
-      { settings: { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '' }, account },
-    );
+    await seedPage(page, pageSettings(servers), { accountInfo: JSON.stringify(await demoAccount(servers)) });
     await page.goto(`${site.url}/?gallery=answerdurability`);
     await page.waitForSelector('[data-testid="answerDurability.ready"]');
     const { questions } = await page.evaluate(

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startStaticServer } from '../e2e/static-server';
+import { demoAccount, pageSettings, seedPage } from '../e2e/demo-session';
 import type { OpeningTimes } from './bench/task-forms-entry';
 
 const REOPENINGS = 5;
@@ -54,20 +55,8 @@ export async function benchTaskForms(): Promise<TaskFormsBenchResult> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const generated = await seedGeneratedTask(servers.control.company, { pages: 50, questions: 1000 });
-    const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
-    });
-    const account = ((await reply.json()) as { result: unknown }).result;
     const page = await browser.newPage();
-    await page.addInitScript(
-      ({ settings, account }) => {
-        (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
-        localStorage.setItem('accountInfo', JSON.stringify(account));
-      },
-      { settings: servers.appSettings, account },
-    );
+    await seedPage(page, pageSettings(servers), { accountInfo: JSON.stringify(await demoAccount(servers)) });
     await page.goto(`${site.url}/scripts/bench/task-forms.html`);
     await page.waitForFunction(() => document.title === 'ready');
     await page.evaluate(() => (window as unknown as BenchPage).taskFormsBench.clearStorage());

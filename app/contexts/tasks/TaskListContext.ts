@@ -34,6 +34,7 @@ import {
   getTasksV2,
   startAudit,
 } from '../../api/tasksApi';
+import type { AlertHandle } from '../alertHandle';
 import type { ApiResponseValue } from '../ApiResponseContext';
 import type { MapRegion, StoreValue } from '../placeholders';
 import { handled, inLane } from './lanes';
@@ -60,30 +61,7 @@ type FilterValue = string | number | boolean | readonly (string | number)[] | nu
 type Choices = readonly Readonly<Record<string, unknown>>[] | null;
 
 /** The custom alert the screens hand over (`useCustomAlert`): what these actions use of it. */
-export interface TaskListAlert {
-  show(data: unknown): void;
-  hide(callback?: unknown): void;
-  THEMES: {
-    DEFAULT(
-      title?: string | null,
-      message?: string | null,
-      cancelText?: string | null,
-      okText?: string | null,
-      onCancel?: ((value?: unknown) => void) | null,
-      onOk?: ((value?: unknown) => void) | null,
-      isOTOEOP?: boolean,
-    ): unknown;
-    ERROR(
-      title?: string | null,
-      message?: string | null,
-      cancelText?: string | null,
-      okText?: string | null,
-      onCancel?: ((value?: unknown) => void) | null,
-      onOk?: ((value?: unknown) => void) | null,
-      isOTOEOP?: boolean,
-    ): unknown;
-  };
-}
+export type TaskListAlert = AlertHandle<'DEFAULT' | 'ERROR'>;
 
 export const TASK_FILTER_NULL_KEYS = [
   'priority',

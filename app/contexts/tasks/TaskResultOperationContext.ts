@@ -6,6 +6,7 @@ import { showErrorToast, showSuccessToast } from '../../core/toast';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import { getTaskViewPrint, sendAuditCompletedMail } from '../../api/tasksApi';
 import type { ApiResponseValue } from '../ApiResponseContext';
+import type { AlertHandle } from '../alertHandle';
 import type { ServerRecord, SheetState, StoreValue } from '../placeholders';
 import type { TaskExecutionState } from './TaskExecutionContext';
 import type { MailSmsSetting } from './records';
@@ -25,21 +26,7 @@ type Done = () => void;
 type TextLookup = (path: string) => unknown;
 
 /** The alert that the sheets hand over (`useCustomAlert`): what these operations use of it. */
-export interface ResultAlert {
-  show(data: unknown): void;
-  hide(callback?: unknown): void;
-  THEMES: {
-    DEFAULT(
-      title?: string | null,
-      message?: string | null,
-      cancelText?: string | null,
-      okText?: string | null,
-      onCancel?: ((value?: unknown) => void) | null,
-      onOk?: ((value?: unknown) => void) | null,
-      isOTOEOP?: boolean,
-    ): unknown;
-  };
-}
+export type ResultAlert = AlertHandle;
 
 export interface TaskResultOperationData {
   auditId: number | null;

@@ -4,6 +4,7 @@ import { routeNames } from '../../../constants/routeNames';
 import { createAuditByFormTemplates, getTasksByIds } from '../../../api/tasksApi';
 import { getText } from '../../../core/texts';
 import { showErrorToast } from '../../../core/toast';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 import type { AuditFormTemplateRef, TaskRecord } from '../../../contexts/tasks/records';
 import {
   getParamsForTask,
@@ -112,21 +113,7 @@ export function chosenFormsText(forms: readonly AuditFormTemplateRef[]): string 
 /** What the create step asks of the screen. */
 export interface FormHistoryScreenServices {
   dispatch: Dispatch<FormHistoryAction>;
-  alert: {
-    show(data: unknown): void;
-    hide(callback?: unknown): void;
-    THEMES: {
-      DEFAULT(
-        title?: string | null,
-        message?: string | null,
-        cancelText?: string | null,
-        okText?: string | null,
-        onCancel?: ((value?: unknown) => void) | null,
-        onOk?: ((value?: unknown) => void) | null,
-        isOTOEOP?: boolean,
-      ): unknown;
-    };
-  };
+  alert: AlertHandle;
   getConfigText: TextLookup;
   /** The permission and position check before a task opens. */
   checkPermissions?: typeof checkPermissionsForNavigateToTask;

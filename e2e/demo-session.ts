@@ -1,0 +1,60 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import type { DemoServers } from '../demo-server/index';
+
+// The stand-in servers' demo sign-in as the browser tests and the benchmarks use it: the account record
+// the app stores after signing in, and the settings and stored entries a page starts with.
+
+type Servers = Pick<DemoServers, 'companyApiUrl' | 'appSettings'>;
+
+/** Signs the demo user in on the stand-in company server; the account record the app keeps. */
+export async function demoAccount(
+  servers: Pick<DemoServers, 'companyApiUrl'>,
+): Promise<{ jwtToken: string }> {
+  const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
+  });
+  return ((await reply.json()) as { result: { jwtToken: string } }).result;
+}
+
+/** The app's settings for the stand-in servers, without crash reports or analytics. */
+export function pageSettings(servers: Servers, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '', ...extra };
+}
+
+/**
+ * Before every load of the page (or of every page of the context): the settings, and the stored entries
+ * written to local storage (with `once`, only at the first load of a tab, so that a reload keeps what the
+ * app changed).
+ */
+export async function seedPage(
+  target: Page | BrowserContext,
+  settings: Record<string, unknown>,
+  entries: Record<string, string>,
+  once = false,
+): Promise<void> {
+  await target.addInitScript(
+    ({ settings, entries, once }) => {
+      (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
+      if (once) {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+      }
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    { settings, entries, once },
+  );
+}
+
+/** The stored entries of a signed-in demo user of the stand-in company server. */
+export async function signedInEntries(
+  servers: Pick<DemoServers, 'companyApiUrl'>,
+  extra: Record<string, string> = {},
+): Promise<Record<string, string>> {
+  return {
+    companyEnvItem: JSON.stringify({ url: servers.companyApiUrl }),
+    accountInfo: JSON.stringify(await demoAccount(servers)),
+    ...extra,
+  };
+}

@@ -61,3 +61,5 @@ export { TextareaQuestion } from './components/text-questions/TextareaQuestion';
 export { InstantConfirmationQuestion } from './components/instant-confirmation-question/InstantConfirmationQuestion';
 export { QuestionNoteBas } from './components/question-note-sheet/QuestionNoteBas';
 export type { QuestionNoteBasData } from './components/question-note-sheet/QuestionNoteBas';
+// The table-type question.
+export { TableTypeQuestion } from './components/table-type-question/TableTypeQuestion';

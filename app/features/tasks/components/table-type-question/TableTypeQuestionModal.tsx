@@ -211,7 +211,7 @@ export function TableTypeQuestionModal({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  stretched: { flexGrow: 1, height: '100%' },
+  stretched: { width: '100%', height: '100%' },
   fullHeight: { height: '100%' },
   save: { color: colorList.primary, fontWeight: '600', fontSize: 16 },
   pale: { opacity: 0.4 },

@@ -71,3 +71,4 @@ export { VAVDataUpdateWebviewModal } from './components/partner-portal-modal';
 export { FormHistoryStartAuditFormSelectBas } from './components/form-select-sheet';
 export { TaskFormHistoryScreen } from './screens/FormHistoryScreen';
 export type { FormHistoryRouteParams } from './screens/FormHistoryScreen';
+export { TableTypeQuestion } from './components/table-type-question/TableTypeQuestion';

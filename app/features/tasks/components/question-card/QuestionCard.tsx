@@ -344,6 +344,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.08,
     shadowRadius: 4,
+    // On the web a card's layout is its own: a card drawn or dropped while scrolling does not lay out
+    // the rest of the page again.
+    ...({ contain: 'layout paint' } as object),
   },
   compactCard: {
     marginBottom: 0,

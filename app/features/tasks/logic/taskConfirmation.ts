@@ -56,7 +56,9 @@ type Done = () => void;
 type Results = Record<string, unknown>;
 
 /** The calculate forms of the task, in form order. */
-export function collectCalculateEntries(forms: readonly AuditForm[] | null | undefined): CalculateFormEntry[] {
+export function collectCalculateEntries(
+  forms: readonly AuditForm[] | null | undefined,
+): CalculateFormEntry[] {
   const entries: CalculateFormEntry[] = [];
   (Array.isArray(forms) ? forms : []).forEach((form, index) => {
     if (form?.isCalculateForm === true)
@@ -68,7 +70,8 @@ export function collectCalculateEntries(forms: readonly AuditForm[] | null | und
 /** The position handed over as JSON text; nulls when it cannot be read. */
 export function parseLocation(location: unknown): TaskPosition {
   try {
-    const parsed = typeof location === 'string' ? (JSON.parse(location) as Partial<TaskPosition> | null) : null;
+    const parsed =
+      typeof location === 'string' ? (JSON.parse(location) as Partial<TaskPosition> | null) : null;
     return { latitude: parsed?.latitude ?? null, longitude: parsed?.longitude ?? null };
   } catch {
     return { latitude: null, longitude: null };
@@ -101,7 +104,9 @@ async function showError(apiResponse: ApiResponseValue, message: unknown): Promi
 }
 
 /** The score ranges, or null after the failure has been reported. */
-export async function loadScoreRanges(apiResponse: ApiResponseValue): Promise<Record<string, unknown> | null> {
+export async function loadScoreRanges(
+  apiResponse: ApiResponseValue,
+): Promise<Record<string, unknown> | null> {
   try {
     const reply = await getScoreRangeForCalculate();
     if (reply?.success === true) return (reply.result ?? null) as Record<string, unknown> | null;
@@ -128,7 +133,8 @@ async function scoreForm(
   } catch {
     return { ok: false, message: await getText('HttpErrorWithNoMessage') };
   }
-  if (!reply || reply.statusCode !== 200) return { ok: false, message: await getText('HttpErrorWithNoMessage') };
+  if (!reply || reply.statusCode !== 200)
+    return { ok: false, message: await getText('HttpErrorWithNoMessage') };
   type Body = { success?: unknown; message?: unknown; result?: unknown };
   let body: Body | null = null;
   try {
@@ -146,7 +152,9 @@ function structuredCopy(value: unknown): unknown {
 }
 
 const cleanTemp = () =>
-  void removeTempZipsAndFolders().catch((error) => logger.warn('Geçici dosyalar silinemedi', describeFailure(error)));
+  void removeTempZipsAndFolders().catch((error) =>
+    logger.warn('Geçici dosyalar silinemedi', describeFailure(error)),
+  );
 
 /**
  * Loads the score ranges, then scores every entry in order. Only when every form was scored do the
@@ -261,7 +269,14 @@ export function prepareConfirmation({
   if (entries.length > 0) {
     if (routeIndex === null || openTask.state.calculateResults === null) {
       openTask.setTaskPrepareMode(TaskPrepareModes.CALCULATE);
-      work = calculateFormsAndGetScoreRanges(entries, openTask, position, apiResponse, finishPreparation, backToForm);
+      work = calculateFormsAndGetScoreRanges(
+        entries,
+        openTask,
+        position,
+        apiResponse,
+        finishPreparation,
+        backToForm,
+      );
     } else {
       openTask.setProcessingFormIndex(routeIndex);
       const form = forms[routeIndex];
@@ -306,6 +321,7 @@ export function overlayText(
         ? getConfigText('Screens.TaskConfirmationScreen.FormsPreparingMessage')
         : '';
   const percentage = state.formUploadProgressPercentage;
-  const tail = percentage !== null && percentage !== undefined && percentage !== '' ? `(${percentage} %)` : '';
+  const tail =
+    percentage !== null && percentage !== undefined && percentage !== '' ? `(${percentage} %)` : '';
   return `${messageOf(mode)} ${(state.processingFormIndex ?? 0) + 1} / ${state.formsTotalCount ?? ''} ${tail}`;
 }

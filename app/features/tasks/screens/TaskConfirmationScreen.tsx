@@ -1,4 +1,12 @@
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+} from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { CircleCheck, Edit3, PlusSquare, SingleCheckXLargeIcon } from '../../../assets/icons';
@@ -9,12 +17,18 @@ import { TaskExecutionContext } from '../../../contexts/tasks/TaskExecutionConte
 import { TaskModalBasedContext } from '../../../contexts/tasks/taskSheetContexts';
 import { getOfflinePrintResultFromWebView, prepareOfflinePrintPage } from '../../../contexts/tasks/printing';
 import type { NegativeAnswerEntry } from '../../../contexts/tasks/negativeAnswers';
-import type { TaskConfirmationRouteParams, TaskDetailRouteParams } from '../../../contexts/tasks/taskNavigation';
+import type {
+  TaskConfirmationRouteParams,
+  TaskDetailRouteParams,
+} from '../../../contexts/tasks/taskNavigation';
 import type { SectionProgress } from '../../../contexts/tasks/rules/ruleRecords';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useCustomAlert } from '../../../services/alert';
 import { usePermissions } from '../../../services/permissions/usePermissions';
-import { complateTaskActionConfirmation, focusAndShakeQuestion } from '../../../services/tasks/taskSubmission';
+import {
+  complateTaskActionConfirmation,
+  focusAndShakeQuestion,
+} from '../../../services/tasks/taskSubmission';
 import { Card, Collapse, Text } from '../../../ui-kit/kit';
 import { withPreventDoubleClick } from '../../../ui-kit/kit/components/Button/withPreventDoubleClick';
 import { LoadingOverlay } from '../../../ui-kit/global';
@@ -51,7 +65,10 @@ const LinkTouchable = withPreventDoubleClick(TouchableOpacity, FULL_SCORE_LINK_W
 interface ScreenNavigation {
   goBack(): void;
   setOptions(options: Record<string, unknown>): void;
-  addListener(event: string, listener: (event: { data?: { action?: { type?: string } } }) => void): () => void;
+  addListener(
+    event: string,
+    listener: (event: { data?: { action?: { type?: string } } }) => void,
+  ): () => void;
   pop?(count?: number): void;
   popToTop?(): void;
   getState?(): { routes: ReadonlyArray<{ name: string }>; index: number } | undefined;
@@ -163,17 +180,16 @@ export default function TaskConfirmationScreen(): React.JSX.Element {
     );
   }, [alert, getConfigText, modal, routeParams, navigation, isOfflinePrintAllowed, printDraft]);
 
-  const chooseForm = useCallback(
-    (index: number) => {
-      const current = latest.current.execution;
-      current.setCurrentActiveFormIndexOnSummary(index);
-      current.setShowDetailHeaderFormList(false);
-      current.setActiveForm(index, current.state.taskForms, () =>
-        void findActiveFormNoteAndSet(current.state.taskForms[index], current),
-      );
-    },
-    [],
-  );
+  const chooseForm = useCallback((index: number) => {
+    const current = latest.current.execution;
+    current.setCurrentActiveFormIndexOnSummary(index);
+    current.setShowDetailHeaderFormList(false);
+    current.setActiveForm(
+      index,
+      current.state.taskForms,
+      () => void findActiveFormNoteAndSet(current.state.taskForms[index], current),
+    );
+  }, []);
 
   const formName = String(activeForm?.name ?? '');
   useLayoutEffect(() => {
@@ -226,12 +242,12 @@ export default function TaskConfirmationScreen(): React.JSX.Element {
   });
 
   const negativeOfForm = own(state.activeTaskNegativeAnswers, formKey) as
-    | Record<string, NegativeAnswerEntry[]>
-    | undefined;
+    Record<string, NegativeAnswerEntry[]> | undefined;
   const hasNegative = !!negativeOfForm && Object.keys(negativeOfForm).length > 0;
   const fullScoreLines = t('Screens.TaskConfirmationScreen.MessageText').split('\n');
   const showOverlay = screen.loading || !screen.initialized;
-  const hasNote = state.activeFormNote !== '' && state.activeFormNote !== null && state.activeFormNote !== undefined;
+  const hasNote =
+    state.activeFormNote !== '' && state.activeFormNote !== null && state.activeFormNote !== undefined;
   const equipmentConfigs = useMemo(
     () => (Array.isArray(equipments.state?.equipmentConfigs) ? equipments.state.equipmentConfigs : []),
     [equipments.state?.equipmentConfigs],
@@ -246,7 +262,11 @@ export default function TaskConfirmationScreen(): React.JSX.Element {
         text={overlayText(state, getConfigText)}
       />
       {screen.initialized && activeForm ? (
-        <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll} testID="taskConfirmation.scroll">
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          style={styles.scroll}
+          testID="taskConfirmation.scroll"
+        >
           <ErrorBoundry from="Calculate Results View içerisinde hata oluştu.">
             {activeForm.isCalculateForm === true ? (
               <CalculateResultsView
@@ -265,7 +285,10 @@ export default function TaskConfirmationScreen(): React.JSX.Element {
                 EquipmentConfigs={equipmentConfigs}
                 activeFormNegativeAnswers={negativeOfForm}
                 activeFormAllAnswers={
-                  own(state.activeTaskProgressData, formKey) as Record<string, Record<string, SectionProgress>>
+                  own(state.activeTaskProgressData, formKey) as Record<
+                    string,
+                    Record<string, SectionProgress>
+                  >
                 }
                 pageIdValidationResults={state.pageIdValidationResults}
                 sectionIdValidationResults={state.sectionIdValidationResults}
@@ -298,8 +321,15 @@ export default function TaskConfirmationScreen(): React.JSX.Element {
                 <Text colorScheme="secondary" style={styles.centred}>
                   {fullScoreLines[1] ?? ''}
                 </Text>
-                <LinkTouchable accessibilityRole="link" onPress={goBackToForm} testID="taskConfirmation.fullScore.link">
-                  <Text colorScheme={null} style={[styles.centred, TaskConfirmationScreenStyles.underlinedLink]}>
+                <LinkTouchable
+                  accessibilityRole="link"
+                  onPress={goBackToForm}
+                  testID="taskConfirmation.fullScore.link"
+                >
+                  <Text
+                    colorScheme={null}
+                    style={[styles.centred, TaskConfirmationScreenStyles.underlinedLink]}
+                  >
                     {fullScoreLines[2] ?? ''}
                   </Text>
                 </LinkTouchable>

@@ -12,7 +12,8 @@ import { colorList } from '../../../../ui-kit/theme/palette';
 // notice with a new error code, which goes to the crash reports and can be shared as it is shown.
 
 export const BLOCK_ERROR_TEXTS = Object.freeze({
-  message: 'Veriler yüklenirken hata oluştu. İşlemlerinize devam edebilirsiniz ancak bu verileri göremezsiniz.',
+  message:
+    'Veriler yüklenirken hata oluştu. İşlemlerinize devam edebilirsiniz ancak bu verileri göremezsiniz.',
   ask: 'Lütfen hata kodunu yöneticinize iletin.',
   codeLabel: 'Hata kodu:',
   share: 'Paylaş',

@@ -105,9 +105,17 @@ export function NegativeAnswerList({
         const entries = Array.isArray(data[folder]) ? data[folder] : [];
         const isOpen = Object.prototype.hasOwnProperty.call(open, folder) ? open[folder] : true;
         const total = negativeTotal(entries);
-        const badge = isOpen ? String(typeof title === 'string' ? title : '$1').replace('$1', String(total)) : String(total);
+        const badge = isOpen
+          ? String(typeof title === 'string' ? title : '$1').replace('$1', String(total))
+          : String(total);
         return (
-          <Card key={folder} colorScheme="white" colorType="solid" style={styles.card} testID={`negativeAnswers.${folder}`}>
+          <Card
+            key={folder}
+            colorScheme="white"
+            colorType="solid"
+            style={styles.card}
+            testID={`negativeAnswers.${folder}`}
+          >
             <Collapse
               isOpen={isOpen}
               onOpen={(next) => setOpen((current) => ({ ...current, [folder]: next }))}

@@ -14,7 +14,8 @@ export interface SummaryProps {
   activeForm: AuditForm;
   EquipmentConfigs: readonly EquipmentConfigEntry[];
   activeFormNegativeAnswers: Readonly<Record<string, readonly NegativeAnswerEntry[]>> | null | undefined;
-  activeFormAllAnswers: Readonly<Record<string, Readonly<Record<string, SectionProgress>>>> | null | undefined;
+  activeFormAllAnswers:
+    Readonly<Record<string, Readonly<Record<string, SectionProgress>>>> | null | undefined;
   pageIdValidationResults: Readonly<Record<string, boolean>>;
   sectionIdValidationResults: Readonly<Record<string, boolean>>;
   goBack: () => void;
@@ -24,7 +25,11 @@ export interface SummaryProps {
 export function HorizontalTableSummary(props: SummaryProps): React.JSX.Element {
   return (
     <SummaryStrip
-      cards={horizontalTableCards(props.activeForm, props.activeFormAllAnswers, props.pageIdValidationResults)}
+      cards={horizontalTableCards(
+        props.activeForm,
+        props.activeFormAllAnswers,
+        props.pageIdValidationResults,
+      )}
       EquipmentConfigs={props.EquipmentConfigs}
       activeFormNegativeAnswers={props.activeFormNegativeAnswers}
       goBack={props.goBack}

@@ -74,7 +74,11 @@ function Card({ card, props, index }: { card: SummaryCard; props: SummaryStripPr
             <Pair
               key={`extra_${at}`}
               label={String(field?.title ?? '')}
-              value={field?.value === null || field?.value === undefined || field?.value === '' ? '-' : String(field.value)}
+              value={
+                field?.value === null || field?.value === undefined || field?.value === ''
+                  ? '-'
+                  : String(field.value)
+              }
             />
           ))}
           <Pair
@@ -94,10 +98,18 @@ function Card({ card, props, index }: { card: SummaryCard; props: SummaryStripPr
           ))}
         </ScrollView>
         <View style={styles.arrows}>
-          <TouchableOpacity accessibilityRole="button" onPress={() => move(-CARD_SCROLL_STEP)} testID={`${id}.up`}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => move(-CARD_SCROLL_STEP)}
+            testID={`${id}.up`}
+          >
             <FeatherIcon name="chevron-up" size={25} color={colorList.lightGrey} />
           </TouchableOpacity>
-          <TouchableOpacity accessibilityRole="button" onPress={() => move(CARD_SCROLL_STEP)} testID={`${id}.down`}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => move(CARD_SCROLL_STEP)}
+            testID={`${id}.down`}
+          >
             <FeatherIcon name="chevron-down" size={25} color={colorList.lightGrey} />
           </TouchableOpacity>
         </View>
@@ -122,11 +134,7 @@ function Card({ card, props, index }: { card: SummaryCard; props: SummaryStripPr
 export function SummaryStrip(props: SummaryStripProps): React.JSX.Element {
   const { height } = useNativeScreenDimensions();
   return (
-    <ScrollView
-      horizontal
-      style={[styles.strip, { maxHeight: height * 0.4 }]}
-      testID={props.testID}
-    >
+    <ScrollView horizontal style={[styles.strip, { maxHeight: height * 0.4 }]} testID={props.testID}>
       {props.cards.map((card, index) => (
         <Card key={card.key} card={card} props={props} index={index} />
       ))}

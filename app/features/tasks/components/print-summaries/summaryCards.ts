@@ -89,7 +89,10 @@ export function automationFirst(fields: readonly EquipmentExtraField[]): Equipme
   return [...fields.filter(mentions), ...fields.filter((field) => !mentions(field))];
 }
 
-function answerLines(section: FormSection | undefined, leaf: SectionProgress | undefined): SummaryAnswerLine[] {
+function answerLines(
+  section: FormSection | undefined,
+  leaf: SectionProgress | undefined,
+): SummaryAnswerLine[] {
   if (!section || !leaf) return [];
   return list<FormQuestion>(section.formTemplateQuestion)
     .filter((question) => isQuestionShown(question, leaf))

@@ -63,7 +63,15 @@ export function ScoreCircle({ percentage, value, caption, testID }: ScoreCircleP
 const styles = StyleSheet.create({
   item: { alignItems: 'center', marginHorizontal: 8 },
   circle: { width: SCORE_CIRCLE_SIZE, height: SCORE_CIRCLE_SIZE },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   value: { fontSize: 18, fontWeight: '700' },
   caption: { marginTop: 6, fontSize: 12 },
 });

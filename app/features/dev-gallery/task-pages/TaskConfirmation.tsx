@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '../../../core/toast';
 import { AlertContext } from '../../../services/alert';
+import { usePermissions } from '../../../services/permissions/usePermissions';
 import {
   AccountProvider,
   ApiResponseContext,
@@ -207,12 +208,14 @@ const Stack = createNativeStackNavigator();
 function Ready({ children }: { children: React.ReactNode }): React.JSX.Element {
   const config = useContext(AppUIConfigContext);
   const apiResponse = useContext(ApiResponseContext);
+  const permissions = usePermissions();
   const [ready, setReady] = useState(false);
   const started = useRef(false);
   const start = useCallback(async () => {
     if (started.current) return;
     started.current = true;
     await initializeENVForBaseUrl();
+    await permissions.getPermissions();
     await config.setReady(
       null,
       'en',
@@ -221,7 +224,7 @@ function Ready({ children }: { children: React.ReactNode }): React.JSX.Element {
       false,
       () => setReady(true),
     );
-  }, [config, apiResponse]);
+  }, [config, apiResponse, permissions]);
   useEffect(() => void start(), [start]);
   return ready ? <>{children}</> : <Text testID="gallery.loading">…</Text>;
 }

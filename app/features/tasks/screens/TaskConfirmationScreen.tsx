@@ -206,7 +206,7 @@ export default function TaskConfirmationScreen(): React.JSX.Element {
               onPress={() => execution.setShowDetailHeaderFormList(!state.showDetailHeaderFormList)}
               testID="taskConfirmation.title"
             >
-              <Text colorScheme="grey" style={styles.titleSmall}>
+              <Text colorScheme="gray" style={styles.titleSmall}>
                 {t('Screens.TaskDetailScreen.ScreenTitle')}
               </Text>
               <Text colorScheme="secondary" style={styles.title} numberOfLines={1}>

@@ -12,7 +12,7 @@ export const CalculateResultsViewStyles = StyleSheet.create({
   circles: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   change: { alignItems: 'center', justifyContent: 'center', minWidth: 40, minHeight: 30 },
   emptyChange: { width: 40, height: 30 },
-  table: { flexDirection: 'row', marginTop: 40, marginBottom: 12 },
+  table: { flexDirection: 'row', marginTop: 40, marginBottom: 36 },
   bandColumn: {
     minWidth: BAND_COLUMN_WIDTH,
     maxWidth: BAND_COLUMN_WIDTH,

@@ -27,7 +27,7 @@ const orDash = (value: unknown): string =>
 function Line({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <View style={styles.line} testID={testID}>
-      <Text colorScheme="grey" style={styles.label}>
+      <Text colorScheme="gray" style={styles.label}>
         {label}
       </Text>
       <Text colorScheme="secondary" style={styles.value} numberOfLines={1}>

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useReducer, useRef } from 'react';
+import React, { useCallback, useContext, useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Navigation, TaskList } from '../../../../assets/icons';
@@ -35,6 +35,7 @@ import {
   initialState,
   mainButtonTitle,
   reducer,
+  type TaskSummaryBasAction,
 } from './taskSummaryLogic';
 
 export interface TaskSummaryBasProps {
@@ -57,7 +58,7 @@ interface SheetNavigation extends TaskNavigation {
 function Row({ label, children, testID }: { label: string; children: React.ReactNode; testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      <Text colorScheme="grey" style={styles.rowLabel}>
+      <Text colorScheme="gray" style={styles.rowLabel}>
         {label}
       </Text>
       <View style={styles.rowValue}>{children}</View>
@@ -82,10 +83,14 @@ export function TaskSummaryBas({
   const { getConfigText } = useAppTexts();
   const { checkPermission, PERMISSION } = usePermissions();
   const { width, height } = useNativeScreenDimensions();
-  const [state, dispatch] = useReducer(reducer, initialState);
+  const [state, dispatchToState] = useReducer(reducer, initialState);
   const sheet = useRef<BottomSheetHandle>(null);
+  // What the close acts on: the sheet may close before it draws again.
   const latest = useRef(state);
-  latest.current = state;
+  const dispatch = useCallback((action: TaskSummaryBasAction) => {
+    latest.current = reducer(latest.current, action);
+    dispatchToState(action);
+  }, []);
 
   const task = summary.state.data as unknown as TaskRecord & {
     buttonText?: string | null;
@@ -354,7 +359,7 @@ export function TaskSummaryBas({
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.forms}>
           {(task.auditFormTemplates ?? []).map((form, index) => (
             <View key={`${form.formTemplateId}_${index}`} style={styles.formCard}>
-              <Text colorScheme="grey" style={styles.rowLabel}>
+              <Text colorScheme="gray" style={styles.rowLabel}>
                 {`${t('Screens.TaskSummaryBas.FormTitle').replace('$1', String(index + 1))}${form.formCode ? ` (${form.formCode})` : ''}`}
               </Text>
               <Text colorScheme="secondary">{textOf(form.formTemplateName)}</Text>
@@ -367,14 +372,13 @@ export function TaskSummaryBas({
             <Text colorScheme="secondary" style={styles.vavTitle}>
               {t('Screens.TaskSummaryBas.UnitAdditionalInfoTitle')}
             </Text>
-            <Text colorScheme="grey">{t('Screens.TaskSummaryBas.UnitAdditionalInfoExplainText')}</Text>
+            <Text colorScheme="gray">{t('Screens.TaskSummaryBas.UnitAdditionalInfoExplainText')}</Text>
             <Button
               colorType="outline"
               colorScheme="primary"
               delay={PRESS_WAIT_MS}
               onPress={() => {
                 dispatch({ type: 'setShowVAVDataUpdateWebViewModal', payload: true });
-                latest.current = { ...latest.current, showVAVDataUpdateWebViewModal: true };
                 close();
               }}
               testID="taskSummaryBas.vavUpdate"

@@ -34,10 +34,10 @@ function useEditPress(action: () => void): () => void {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const restingUntil = useRef(0);
   return () => {
+    if (Date.now() < restingUntil.current) return;
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (Date.now() < restingUntil.current) return;
       restingUntil.current = Date.now() + EDIT_PRESS_DEBOUNCE_MS;
       action();
     }, EDIT_PRESS_DEBOUNCE_MS);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { RecordingLinks, setLinks } from '../../../../platform/links';
 import { setCrashReporter, type CrashReporter } from '../../../../platform/reporting';
 import { collectLogs } from '../../../../../testing/logRecords';
@@ -33,7 +34,7 @@ describe('ErrorBoundry', () => {
           <Broken />
         </ErrorBoundry>
         <ErrorBoundry from="Form Notu alanında hata oluştu">
-          <>{'not bloğu'}</>
+          <Text>{'not bloğu'}</Text>
         </ErrorBoundry>
       </>,
     );

@@ -58,10 +58,29 @@ async function openPage(page: Page): Promise<string[]> {
   return errors;
 }
 
-test('a filled task goes from its row through the confirmation screen to the success sheet', async ({ page }) => {
+test('a filled task goes from its row through the confirmation screen to the success sheet', async ({
+  page,
+}) => {
   const errors = await openPage(page);
   await expect(page.getByTestId('taskRow.9003.completion')).toBeVisible();
+  // Swipe buttons: an Open task of the own group may be saved, a deletable one deleted, a finished one neither.
+  await expect(page.getByTestId('taskRow.9001.save')).toHaveCount(1);
+  await expect(page.getByTestId('taskRow.9002.delete')).toHaveCount(1);
+  await expect(page.getByTestId('taskRow.9003.save')).toHaveCount(0);
+  await expect(page.getByTestId('taskRow.9003.delete')).toHaveCount(0);
   await page.screenshot({ path: shot('1-rows') });
+
+  // A completed task's sheet offers mail and print instead of the start; print opens the result sheet's mode.
+  await page.getByTestId('taskRow.9003.card').click();
+  await expect(page.getByTestId('taskSummaryBas.print')).toBeVisible();
+  await expect(page.getByTestId('taskSummaryBas.mail')).toBeVisible();
+  await expect(page.getByTestId('taskSummaryBas.main')).toHaveCount(0);
+  await expect(page.getByTestId('taskSummaryBas.review')).toBeInViewport();
+  await page.screenshot({ path: shot('1-completed-sheet') });
+  await page.getByTestId('taskSummaryBas.print').click();
+  await expect(page.getByTestId('gallery.resultOperation')).not.toHaveText('');
+  await page.mouse.click(200, 80);
+  await expect(page.getByTestId('taskSummaryBas.print')).toHaveCount(0);
 
   // The row opens the summary sheet; its start opens the stand-in task form (the equipment check's route).
   await page.getByTestId('taskRow.9001.card').click();
@@ -76,10 +95,20 @@ test('a filled task goes from its row through the confirmation screen to the suc
   await page.getByTestId('standInForm.finish').click();
   await expect(page.getByTestId('calculateResults')).toBeVisible({ timeout: 30_000 });
   const [scored] = await getFormUploads(servers.control.company, { kind: 'calculate', auditId: 9001 });
-  const result = scored.result as { auditFormScore: number; auditFormRiskScore: number; oldFormScore: number };
-  expect((await getFormUploads(servers.control.company, { kind: 'calculate' })).map((u) => u.formTemplateId)).toEqual([701]);
-  await expect(page.getByTestId('calculateResults.score.current.value')).toHaveText(String(result.auditFormScore));
-  await expect(page.getByTestId('calculateResults.risk.current.value')).toHaveText(String(result.auditFormRiskScore));
+  const result = scored.result as {
+    auditFormScore: number;
+    auditFormRiskScore: number;
+    oldFormScore: number;
+  };
+  expect(
+    (await getFormUploads(servers.control.company, { kind: 'calculate' })).map((u) => u.formTemplateId),
+  ).toEqual([701]);
+  await expect(page.getByTestId('calculateResults.score.current.value')).toHaveText(
+    String(result.auditFormScore),
+  );
+  await expect(page.getByTestId('calculateResults.risk.current.value')).toHaveText(
+    String(result.auditFormRiskScore),
+  );
   // The reply holds the unit's previous score, but the unit is the configuration's default unit: only
   // the current circles are drawn.
   expect(result.oldFormScore).toBe(80);

@@ -428,23 +428,27 @@ export function TaskSummaryBas({
             <View style={styles.finishedActions}>
               {buttons.mail ? (
                 <Button
-                  colorType="solid"
-                  colorScheme="primaryLight"
+                  colorType="outline"
+                  colorScheme="primary"
                   delay={PRESS_WAIT_MS}
                   icon={<FeatherIcon name="mail" size={20} color={colorList.primary} />}
                   onPress={() => result.setMailData(resultData as never)}
                   testID="taskSummaryBas.mail"
-                />
+                >
+                  <Text colorScheme="primary">{t('Screens.TaskSummaryBas.MailMobileButtonTitle')}</Text>
+                </Button>
               ) : null}
               {buttons.print ? (
                 <Button
-                  colorType="solid"
-                  colorScheme="primaryLight"
+                  colorType="outline"
+                  colorScheme="primary"
                   delay={PRESS_WAIT_MS}
                   icon={<FeatherIcon name="printer" size={20} color={colorList.primary} />}
                   onPress={() => result.setPrintData(resultData as never)}
                   testID="taskSummaryBas.print"
-                />
+                >
+                  <Text colorScheme="primary">{t('Screens.TaskSummaryBas.PrintMobileButtonTitle')}</Text>
+                </Button>
               ) : null}
               {buttons.review ? (
                 <Button
@@ -455,7 +459,7 @@ export function TaskSummaryBas({
                   onPress={formHistory}
                   testID="taskSummaryBas.review"
                 >
-                  {t('Screens.TaskSummaryBas.HistoryMobileButtonTitle')}
+                  <Text colorScheme="white">{t('Screens.TaskSummaryBas.HistoryMobileButtonTitle')}</Text>
                 </Button>
               ) : null}
             </View>
@@ -509,5 +513,5 @@ const styles = StyleSheet.create({
   vavTitle: { fontWeight: '600' },
   actions: { marginTop: 12, gap: 8 },
   fullWidth: { width: '100%' },
-  finishedActions: { flexDirection: 'row', gap: 8, justifyContent: 'flex-end' },
+  finishedActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'flex-end' },
 });

@@ -144,7 +144,7 @@ export function TaskRow({
 
   const open = async () => {
     if (isTaskDeleting) return;
-    const check = await checkPermissionsForNavigateToTask(data.isLocationRequired ?? undefined);
+    const check = await checkPermissionsForNavigateToTask(data.isLocationRequired === true);
     if (interrupted) {
       if (!check.success) {
         showErrorToast(textOf(check.message));

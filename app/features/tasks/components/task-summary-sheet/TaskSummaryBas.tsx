@@ -17,6 +17,7 @@ import {
   type TaskNavigation,
 } from '../../../../contexts/tasks/taskNavigation';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
+import { navigateScreen, type NavigatorLike } from '../../../../core/utils/navigation';
 import { AlertComponent, useCustomAlert } from '../../../../services/alert';
 import { usePermissions } from '../../../../services/permissions/usePermissions';
 import { openLinkingMapsUrl, openLinkingPhoneUrl, phoneCall } from '../../../../services/device';
@@ -138,18 +139,17 @@ export function TaskSummaryBas({
 
   const unitDetail = () => {
     close();
-    (navigation as unknown as { navigate(name: string, params?: object): void }).navigate(
-      routeNames.UNITS_STACK,
+    navigateScreen(
+      navigation as unknown as NavigatorLike,
       {
-        screen: routeNames.UNIT_DETAIL_SCREEN,
-        params: {
-          from: UnitsFrom.UnitList,
-          unitId: task.unitId,
-          unitName: task.unitName,
-          auditId: task.auditId,
-          stackName: routeNames.UNITS_STACK,
-        },
+        from: UnitsFrom.UnitList,
+        unitId: task.unitId,
+        unitName: task.unitName,
+        auditId: task.auditId,
+        stackName: routeNames.UNITS_STACK,
       },
+      routeNames.UNITS_STACK,
+      routeNames.UNIT_DETAIL_SCREEN,
     );
   };
 

@@ -76,7 +76,7 @@ export async function handleStartForm(
   defaultUnitId: unknown,
 ): Promise<boolean> {
   const task = summary.state.data as unknown as TaskRecord;
-  const check = await checkPermissionsForNavigateToTask(task.isLocationRequired ?? undefined);
+  const check = await checkPermissionsForNavigateToTask(task.isLocationRequired === true);
   const failed =
     (!check.success && !check.isLocationResult) ||
     (!check.success && check.isLocationResult && task.isLocationRequired === true);

@@ -72,3 +72,7 @@ export { FormHistoryStartAuditFormSelectBas } from './components/form-select-she
 export { TaskFormHistoryScreen } from './screens/FormHistoryScreen';
 export type { FormHistoryRouteParams } from './screens/FormHistoryScreen';
 export { TableTypeQuestion } from './components/table-type-question/TableTypeQuestion';
+export { default as TaskConfirmationScreen } from './screens/TaskConfirmationScreen';
+export { TaskRow } from './components/task-row/TaskRow';
+export { TaskRowContent } from './components/task-row/TaskRowContent';
+export { TaskSummaryBas } from './components/task-summary-sheet/TaskSummaryBas';

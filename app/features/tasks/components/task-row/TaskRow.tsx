@@ -32,7 +32,7 @@ import { checkPermissionsForNavigateToTask } from '../../../../services/tasks/ch
 import { Card, Text } from '../../../../ui-kit/kit';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
-import { MovingRow, type MovingRowButton } from './MovingRowStandIn';
+import { MovingRow, type MovingRowButton } from '../../../../ui-kit/widgets';
 import { TaskRowContent } from './TaskRowContent';
 import {
   formsWithNames,

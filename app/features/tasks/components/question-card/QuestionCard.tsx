@@ -344,9 +344,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.08,
     shadowRadius: 4,
-    // On the web a card's layout is its own: a card drawn or dropped while scrolling does not lay out
-    // the rest of the page again.
-    ...({ contain: 'layout paint' } as object),
+    // On the web a card's layout is its own and it is painted once on a layer of its own: a card drawn
+    // or dropped while scrolling does not lay out the page again, and scrolling does not paint its
+    // masked icons again.
+    ...({ contain: 'layout paint', willChange: 'transform' } as object),
   },
   compactCard: {
     marginBottom: 0,

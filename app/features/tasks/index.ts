@@ -71,3 +71,12 @@ export { VAVDataUpdateWebviewModal } from './components/partner-portal-modal';
 export { FormHistoryStartAuditFormSelectBas } from './components/form-select-sheet';
 export { TaskFormHistoryScreen } from './screens/FormHistoryScreen';
 export type { FormHistoryRouteParams } from './screens/FormHistoryScreen';
+
+// The authorised-person sheet, the airplane-mode modal with its connectivity rules, and the action-history
+// modal of the task form screen.
+export { DealerInfoBas } from './components/authorized-person-sheet/DealerInfoBas';
+export type { DealerInfoBasProps } from './components/authorized-person-sheet/DealerInfoBas';
+export { AirplaneModeModal } from './components/airplane-mode-modal/AirplaneModeModal';
+export type { AirplaneModeModalProps } from './components/airplane-mode-modal/AirplaneModeModal';
+export { useAirplaneModeRules } from './components/airplane-mode-modal/airplaneModeRules';
+export { ActionHitoryTasksModal } from './components/action-history-modal/ActionHitoryTasksModal';

@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import { useContext } from 'react';
 import { act, render } from '@testing-library/react';
 import { AirplaneModalRequests } from '../../../../constants/enums';
 import { ScriptedConnectivity } from '../../../../platform/connectivity';

@@ -79,4 +79,5 @@ export type { DealerInfoBasProps } from './components/authorized-person-sheet/De
 export { AirplaneModeModal } from './components/airplane-mode-modal/AirplaneModeModal';
 export type { AirplaneModeModalProps } from './components/airplane-mode-modal/AirplaneModeModal';
 export { useAirplaneModeRules } from './components/airplane-mode-modal/airplaneModeRules';
+export { isDealerInfoExist } from './logic/taskFormFlow';
 export { ActionHitoryTasksModal } from './components/action-history-modal/ActionHitoryTasksModal';

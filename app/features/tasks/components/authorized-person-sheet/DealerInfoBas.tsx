@@ -119,6 +119,7 @@ export function DealerInfoBas({
                 required
                 editable
                 titleColor={colorList.secondary}
+                containerStyle={styles.field}
                 errorMessages={fieldState.error?.message ? [fieldState.error.message] : []}
                 testID={`dealerInfoBas.${item.name}`}
               />
@@ -133,4 +134,6 @@ export function DealerInfoBas({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 8 },
+  // Room for a field's message under its box before the next title.
+  field: { marginBottom: 14 },
 });

@@ -282,6 +282,33 @@ describe('stand-in company server: tasks and audits', () => {
     });
   });
 
+  describe('linked audits', () => {
+    it('lists the linked audits of a form with their forms, whose pages need the token', async () => {
+      const form = (await get('v1/audit/getAudit?auditId=9005&formTemplateId=701')).json!.result;
+      expect(form.creationActionList).toEqual([
+        {
+          auditId: 9003,
+          auditFormTemplates: [
+            { formTemplateId: 701, formTemplateName: expect.any(String), detailUrl: expect.any(String) },
+          ],
+        },
+        {
+          auditId: 9001,
+          auditFormTemplates: [
+            expect.objectContaining({ formTemplateId: 701 }),
+            expect.objectContaining({ formTemplateId: 702 }),
+          ],
+        },
+      ]);
+      const page = form.creationActionList[0].auditFormTemplates[0].detailUrl as string;
+      expect(page.endsWith('/audit-detail/9003/701')).toBe(true);
+      expect((await send(page, { token })).status).toBe(200);
+      expect((await send(page)).status).toBe(401);
+      const other = (await get('v1/audit/getAudit?auditId=9002&formTemplateId=702')).json!.result;
+      expect(other.creationActionList).toEqual([]);
+    });
+  });
+
   describe('task operations', () => {
     it('starts an Open task, creates a task and deletes only deletable tasks', async () => {
       expect(

@@ -169,6 +169,7 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
       auditNote: '',
       projectName: null,
       fillOldAuditId,
+      linkedAuditIds: [],
       startedAt: null,
       completedDate: null,
       lastOperationDate: now,

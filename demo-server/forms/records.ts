@@ -174,6 +174,25 @@ function hasEarlierAudit(data: CompanyData, task: Task, formTemplateId: number):
   return data.audit.lastScores.has(`${task.unitId}_${formTemplateId}`);
 }
 
+/** The linked audits of a task's forms, each with its forms and their filled-form pages. */
+function linkedAudits(data: CompanyData, task: Task, ctx: BuildContext) {
+  const origin = ctx.api.replace(/\/api\/$/, '');
+  return (task.linkedAuditIds ?? []).flatMap((auditId) => {
+    const linked = data.tasks.find((candidate) => candidate.auditId === auditId);
+    if (!linked) return [];
+    return [
+      {
+        auditId,
+        auditFormTemplates: linked.forms.map((form) => ({
+          formTemplateId: form.formTemplateId,
+          formTemplateName: templateOf(data, form.formTemplateId, ctx)?.name ?? '',
+          detailUrl: `${origin}/audit-detail/${auditId}/${form.formTemplateId}`,
+        })),
+      },
+    ];
+  });
+}
+
 /** One form of one task as "getAudit" answers it. */
 export function auditForm(
   data: CompanyData,
@@ -287,10 +306,7 @@ export function auditForm(
     licenseCode: 'LIS-2025-001',
     periodName: t('2025 1. Dönem', '2025 Period 1'),
     uhkCode: 'UHK-34',
-    creationActionList:
-      task.createdFrom === 3
-        ? [{ actionId: 1, title: t('Düzeltici faaliyet', 'Corrective action'), createDate: task.startDate }]
-        : [],
+    creationActionList: linkedAudits(data, task, ctx),
     aiModelTypes: [],
     formTemplatePages,
     orderedPageKeys,

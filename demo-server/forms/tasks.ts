@@ -27,6 +27,8 @@ export interface Task {
   projectName: string | null;
   /** The finished task whose answers a ForFillOldAudit task starts from. */
   fillOldAuditId: number | null;
+  /** Earlier audits linked to the task's forms (`creationActionList`), in their order. */
+  linkedAuditIds: number[];
   startedAt: string | null;
   completedDate: string | null;
   lastOperationDate: string;
@@ -187,6 +189,7 @@ function task(seed: TaskSeed, daysAgo: (days: number) => string): Task {
     auditNote: '',
     projectName: null,
     fillOldAuditId: null,
+    linkedAuditIds: [],
     startedAt: null,
     completedDate: null,
     lastOperationDate: daysAgo(1),
@@ -271,6 +274,7 @@ export function demoTasks(unitPrefix: number, daysAgo: (days: number) => string)
         createdFrom: 6,
         forms: [{ formTemplateId: 701, auditFormTemplateId: 90051 }],
         fillOldAuditId: 9003,
+        linkedAuditIds: [9003, 9001],
         isDeletable: true,
       },
       daysAgo,

@@ -152,3 +152,8 @@ export async function removeFormNotesAfterSuccessfulOperation(
     return notes;
   });
 }
+
+/** Appends the task's authorised person to "taskDealersData"; a list alone with it when none is stored. */
+export async function addDealerInfo(entry: TaskDealerInfo): Promise<void> {
+  await updateKey(ENV.TASK_DEALERS_DATA_KEY_NAME, (stored) => [...asList<TaskDealerInfo>(stored), entry]);
+}

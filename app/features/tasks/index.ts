@@ -76,3 +76,13 @@ export { default as TaskConfirmationScreen } from './screens/TaskConfirmationScr
 export { TaskRow } from './components/task-row/TaskRow';
 export { TaskRowContent } from './components/task-row/TaskRowContent';
 export { TaskSummaryBas } from './components/task-summary-sheet/TaskSummaryBas';
+
+// The authorised-person sheet, the airplane-mode modal with its connectivity rules, and the action-history
+// modal of the task form screen.
+export { DealerInfoBas } from './components/authorized-person-sheet/DealerInfoBas';
+export type { DealerInfoBasProps } from './components/authorized-person-sheet/DealerInfoBas';
+export { AirplaneModeModal } from './components/airplane-mode-modal/AirplaneModeModal';
+export type { AirplaneModeModalProps } from './components/airplane-mode-modal/AirplaneModeModal';
+export { useAirplaneModeRules } from './components/airplane-mode-modal/airplaneModeRules';
+export { isDealerInfoExist } from './logic/taskFormFlow';
+export { ActionHitoryTasksModal } from './components/action-history-modal/ActionHitoryTasksModal';

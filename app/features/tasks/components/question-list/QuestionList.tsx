@@ -11,11 +11,13 @@ import type {
   SaveMediaOperation,
   SetQuestionAnswer,
 } from '../question-widgets/answerWidgetProps';
+import { FormViewType } from '../../../../constants/enums';
 import { QuestionCard } from '../question-card/QuestionCard';
+import { TableViewSectionHeader } from '../table-view-header/TableViewSectionHeader';
 import { buildQuestionRows, type QuestionRow } from './questionNumbering';
 
 // The questions of the open section as cards, top-level questions each followed by their shown
-// children. The list is windowed by the page's section list it sits in: only the cards near the screen
+// children, under the table view's column header while the form is shown as a table. The list is windowed by the page's section list it sits in: only the cards near the screen
 // are drawn.
 
 export interface QuestionListProps {
@@ -114,6 +116,9 @@ export function QuestionList({
 
   return (
     <View testID="questionList">
+      {state.formViewType === FormViewType.TableView ? (
+        <TableViewSectionHeader sectionAnswersReady={sectionAnswersReady} />
+      ) : null}
       {questions.length === 0 ? (
         <ActivityIndicator size="large" color={colorList.primary} testID="questionList.spinner" />
       ) : null}

@@ -18,9 +18,7 @@ import {
   TaskExecutionContext,
   TaskExecutionProvider,
   TaskListProvider,
-  TaskModalBasedContext,
   TaskModalBasedProvider,
-  TaskResultOperationContext,
   TaskSummaryProvider,
   UnitEquipmentsProvider,
 } from '../../../core/contextsIndex';
@@ -40,7 +38,8 @@ import { TaskSummaryContext } from '../../../contexts/tasks/taskSheetContexts';
 // list shows the server's tasks as rows; a row opens the summary sheet, whose start opens a stand-in of
 // the task form. The stand-in writes the answers of the task's forms to the device (a filled task), opens
 // the task with the real opening step and, on "Bitir", collects the negative answers and pushes the real
-// confirmation screen with the real stores. It opens at "?gallery=taskconfirmation".
+// confirmation screen with the real stores, whose submission ends on the real result sheet. It opens at
+// "?gallery=taskconfirmation".
 
 /** Answers of the stand-in server's task 9001, by form, page folder and section. */
 const FILLED: Record<
@@ -186,23 +185,6 @@ function TaskListPage(): React.JSX.Element {
   );
 }
 
-/** What the submission handed to the result sheet, shown while that sheet is not part of this page. */
-function SubmitResultProbe(): React.JSX.Element {
-  const modal = useContext(TaskModalBasedContext);
-  const result = useContext(TaskResultOperationContext);
-  const sheet = modal.state.taskSubmitResultBas;
-  return (
-    <View pointerEvents="none" style={styles.probe}>
-      <Text testID="gallery.submitResult">
-        {sheet.show ? JSON.stringify({ success: sheet.data?.success, title: sheet.data?.title }) : ''}
-      </Text>
-      <Text testID="gallery.resultOperation">
-        {result.state.show ? String(result.state.type ?? 'shown') : ''}
-      </Text>
-    </View>
-  );
-}
-
 const Stack = createNativeStackNavigator();
 
 function Ready({ children }: { children: React.ReactNode }): React.JSX.Element {
@@ -261,7 +243,6 @@ export default function TaskConfirmationPage(): React.JSX.Element {
                                     component={TaskConfirmationScreen}
                                   />
                                 </Stack.Navigator>
-                                <SubmitResultProbe />
                               </UnitEquipmentsProvider>
                             </TaskSummaryProvider>
                           </TaskModalBasedProvider>
@@ -284,5 +265,4 @@ const styles = StyleSheet.create({
   active: { fontWeight: '700' },
   button: { marginTop: 16, padding: 12, backgroundColor: '#004FFF', borderRadius: 6, alignItems: 'center' },
   buttonText: { color: '#fff', fontWeight: '600' },
-  probe: { position: 'absolute', left: 0, bottom: 60 },
 });

@@ -8,13 +8,14 @@ import React, {
   useRef,
 } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { CircleCheck, Edit3, PlusSquare, SingleCheckXLargeIcon } from '../../../assets/icons';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { UnitEquipmentsContext } from '../../../contexts/placeholders';
 import { TaskExecutionContext } from '../../../contexts/tasks/TaskExecutionContext';
 import { TaskModalBasedContext } from '../../../contexts/tasks/taskSheetContexts';
+import { TaskResultOperationContext } from '../../../contexts/tasks/TaskResultOperationContext';
 import { getOfflinePrintResultFromWebView, prepareOfflinePrintPage } from '../../../contexts/tasks/printing';
 import type { NegativeAnswerEntry } from '../../../contexts/tasks/negativeAnswers';
 import type {
@@ -41,6 +42,14 @@ import type { FormCalculateResult, ScoreRanges } from '../components/score-resul
 import { CustomSummaryView } from '../components/print-summaries/CustomSummaryView';
 import type { EquipmentConfigEntry } from '../components/print-summaries/summaryCards';
 import { NegativeAnswerList } from '../components/negative-answers/NegativeAnswerList';
+import { DetailHeaderFormList } from '../components/task-form-header/DetailHeaderFormList';
+import { TaskDetailHeaderTitle } from '../components/task-form-header/TaskDetailHeaderTitle';
+import { TaskHeaderBackButton } from '../components/task-form-header/TaskHeaderBackButton';
+import { TaskBottomNavigationBar } from '../components/task-bottom-bar/TaskBottomNavigationBar';
+import { FormNoteBas } from '../components/form-note-sheet/FormNoteBas';
+import { TaskSubmitResultBas } from '../components/submit-result-sheet';
+import { VAVDataUpdateWebviewModal } from '../components/partner-portal-modal';
+import { TaskDetailInfoBas } from '../components/task-detail-info-sheet/TaskDetailInfoBas';
 import {
   findActiveFormNoteAndSet,
   initialState,
@@ -80,35 +89,15 @@ const own = (record: unknown, key: string): unknown =>
     ? (record as Record<string, unknown>)[key]
     : undefined;
 
-/** The forms of the task to choose from in the header, while the dropdown is open. */
-function SummaryFormList({ onChoose }: { onChoose: (index: number) => void }): React.JSX.Element | null {
-  const { state } = useContext(TaskExecutionContext);
-  if (!state.showDetailHeaderFormList) return null;
-  return (
-    <View style={styles.formList} testID="taskConfirmation.formList">
-      {state.taskForms.map((form, index) => (
-        <TouchableOpacity
-          key={`${form.formTemplateId}_${index}`}
-          accessibilityRole="button"
-          onPress={() => onChoose(index)}
-          style={[styles.formListItem, index === state.activeFormIndex ? styles.formListItemActive : null]}
-          testID={`taskConfirmation.formList.${index}`}
-        >
-          <Text colorScheme={index === state.activeFormIndex ? 'primary' : 'secondary'} numberOfLines={1}>
-            {String(form.name ?? '')}
-          </Text>
-        </TouchableOpacity>
-      ))}
-    </View>
-  );
-}
-
 export default function TaskConfirmationScreen(): React.JSX.Element {
   const navigation = useNavigation() as unknown as ScreenNavigation;
   const route = useRoute();
   const routeParams = useMemo(() => (route.params ?? {}) as TaskConfirmationRouteParams, [route.params]);
   const execution = useContext(TaskExecutionContext);
   const modal = useContext(TaskModalBasedContext);
+  const resultOperation = useContext(TaskResultOperationContext);
+  // The sheets are drawn by the screen in front only: the screens below it in the stack host the same ones.
+  const focused = useIsFocused();
   const apiResponse = useContext(ApiResponseContext);
   const config = useContext(AppUIConfigContext);
   const equipments = useContext(UnitEquipmentsContext);
@@ -180,41 +169,15 @@ export default function TaskConfirmationScreen(): React.JSX.Element {
     );
   }, [alert, getConfigText, modal, routeParams, navigation, isOfflinePrintAllowed, printDraft]);
 
-  const chooseForm = useCallback((index: number) => {
+  const loadFormNote = useCallback((index: number) => {
     const current = latest.current.execution;
-    current.setCurrentActiveFormIndexOnSummary(index);
-    current.setShowDetailHeaderFormList(false);
-    current.setActiveForm(
-      index,
-      current.state.taskForms,
-      () => void findActiveFormNoteAndSet(current.state.taskForms[index], current),
-    );
+    void findActiveFormNoteAndSet(current.state.taskForms[index], current);
   }, []);
 
-  const formName = String(activeForm?.name ?? '');
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => (
-        <TouchableOpacity accessibilityRole="button" onPress={goBackToForm} testID="taskConfirmation.back">
-          <FeatherIcon name="chevron-left" size={28} color={colorList.secondary} />
-        </TouchableOpacity>
-      ),
-      headerTitle: activeForm
-        ? () => (
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={() => execution.setShowDetailHeaderFormList(!state.showDetailHeaderFormList)}
-              testID="taskConfirmation.title"
-            >
-              <Text colorScheme="gray" style={styles.titleSmall}>
-                {t('Screens.TaskDetailScreen.ScreenTitle')}
-              </Text>
-              <Text colorScheme="secondary" style={styles.title} numberOfLines={1}>
-                {formName}
-              </Text>
-            </TouchableOpacity>
-          )
-        : () => null,
+      headerLeft: () => <TaskHeaderBackButton handleBack={goBackToForm} />,
+      headerTitle: activeForm ? () => <TaskDetailHeaderTitle isFromSummary /> : () => null,
       headerRight: activeForm
         ? () => (
             <ActionMenuBas
@@ -255,7 +218,7 @@ export default function TaskConfirmationScreen(): React.JSX.Element {
 
   return (
     <View style={styles.root} testID="taskConfirmation">
-      {screen.initialized ? <SummaryFormList onChoose={chooseForm} /> : null}
+      {screen.initialized ? <DetailHeaderFormList isSummary setActiveFormNote={loadFormNote} /> : null}
       <LoadingOverlay
         transparentBackground
         visibility={showOverlay}
@@ -338,34 +301,18 @@ export default function TaskConfirmationScreen(): React.JSX.Element {
           )}
           <ErrorBoundry from="Form Notu alanında hata oluştu">
             <Card colorScheme="white" colorType="solid" style={styles.card} testID="taskConfirmation.note">
-              <Collapse
-                key={hasNote ? 'note' : 'no-note'}
-                isOpen={false}
-                disabled={!hasNote}
-                showIcon={hasNote}
-                onOpen={(open) => dispatch({ type: 'setFormNoteCollapse', payload: open })}
-                headerStyle={screen.formNoteCollapse && hasNote ? styles.noteHeaderSeparated : undefined}
-                header={
-                  hasNote ? (
+              {hasNote ? (
+                <Collapse
+                  testID="taskConfirmation.note.block"
+                  isOpen={false}
+                  onOpen={(open) => dispatch({ type: 'setFormNoteCollapse', payload: open })}
+                  headerStyle={screen.formNoteCollapse ? styles.noteHeaderSeparated : undefined}
+                  header={
                     <Text colorScheme="secondary" style={styles.noteTitle}>
                       {t('Screens.TaskConfirmationScreen.FormNoteTitle')}
                     </Text>
-                  ) : (
-                    <TouchableOpacity
-                      accessibilityRole="button"
-                      style={styles.noteHeader}
-                      onPress={() => modal.showTaskNoteBas()}
-                      testID="taskConfirmation.note.add"
-                    >
-                      <PlusSquare color={colorList.primary} />
-                      <Text colorScheme="primary" style={styles.noteTitle}>
-                        {t('Screens.TaskConfirmationScreen.AddNoteButtonTitle')}
-                      </Text>
-                    </TouchableOpacity>
-                  )
-                }
-              >
-                {hasNote ? (
+                  }
+                >
                   <View style={styles.noteBody}>
                     <Text colorScheme="secondary" numberOfLines={2} style={styles.noteText}>
                       {state.activeFormNote}
@@ -378,8 +325,21 @@ export default function TaskConfirmationScreen(): React.JSX.Element {
                       <Edit3 color={colorList.primary} />
                     </TouchableOpacity>
                   </View>
-                ) : null}
-              </Collapse>
+                </Collapse>
+              ) : (
+                // Without a note the block cannot open: its header opens the note sheet instead.
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  style={styles.noteHeader}
+                  onPress={() => modal.showTaskNoteBas()}
+                  testID="taskConfirmation.note.add"
+                >
+                  <PlusSquare color={colorList.primary} />
+                  <Text colorScheme="primary" style={styles.noteTitle}>
+                    {t('Screens.TaskConfirmationScreen.AddNoteButtonTitle')}
+                  </Text>
+                </TouchableOpacity>
+              )}
             </Card>
           </ErrorBoundry>
         </ScrollView>
@@ -397,14 +357,28 @@ export default function TaskConfirmationScreen(): React.JSX.Element {
         </ErrorBoundry>
       ) : null}
       <ErrorBoundry from="task navigation component içinde hata oluştu.">
-        <View style={styles.bottomBar}>
-          <TouchableOpacity accessibilityRole="button" onPress={complete} testID="taskConfirmation.finish">
-            <Text colorScheme="primary" style={styles.finish}>
-              {t('Screens.TaskConfirmationScreen.TaskFinishButtonTitle')}
-            </Text>
-          </TouchableOpacity>
-        </View>
+        <TaskBottomNavigationBar
+          showLeftButton={false}
+          showRightButton={false}
+          leftComponentProps={null}
+          rigthComponentProps={null}
+          centerComponentProps={{
+            text: t('Screens.TaskConfirmationScreen.TaskFinishButtonTitle'),
+            onPress: complete,
+            textStyle: styles.finish,
+          }}
+        />
       </ErrorBoundry>
+      {focused ? (
+        <ErrorBoundry from="custom componentleri render ederken hata oluştu.">
+          {modal.state.taskNoteBas.show ? (
+            <FormNoteBas onClose={() => dispatch({ type: 'setFormNoteCollapse', payload: true })} />
+          ) : null}
+          {modal.state.taskSubmitResultBas.show ? <TaskSubmitResultBas /> : null}
+          {resultOperation.state.vavDataUpdateWebViewModal.show ? <VAVDataUpdateWebviewModal /> : null}
+          {modal.state.taskDetailInfoBas.show ? <TaskDetailInfoBas /> : null}
+        </ErrorBoundry>
+      ) : null}
     </View>
   );
 }
@@ -415,23 +389,10 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6, padding: 12 },
   fullScore: { alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center', marginTop: 8 },
-  titleSmall: { fontSize: 12 },
-  title: { fontSize: 15, fontWeight: '600', maxWidth: 220 },
-  formList: { backgroundColor: colorList.white, paddingVertical: 4 },
-  formListItem: { paddingHorizontal: 16, paddingVertical: 10 },
-  formListItemActive: { backgroundColor: colorList.brighter },
   noteHeader: { flexDirection: 'row', alignItems: 'center' },
   noteHeaderSeparated: { borderBottomWidth: 1, borderBottomColor: colorList.lightGrey },
   noteTitle: { marginLeft: 8, fontWeight: '600' },
   noteBody: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
   noteText: { flex: 1, marginRight: 8 },
-  bottomBar: {
-    height: 56,
-    backgroundColor: colorList.white,
-    borderTopWidth: 1,
-    borderTopColor: colorList.lightGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  finish: { fontSize: 16, fontWeight: '600' },
+  finish: { color: colorList.primary, textAlign: 'center', fontSize: 16, fontWeight: '600' },
 });

@@ -27,6 +27,7 @@ import { AuthorizedImage, FeatherIcon, useNativeScreenDimensions } from '../../.
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { dayMonthYear, relativeTimeText } from '../task-row/relativeTime';
 import { remainingTimeOf, typeBadgesOf } from '../task-row/taskRowLogic';
+import { TaskResultOperationBas } from '../result-operation-sheet';
 import {
   UnitsFrom,
   actionButtonsOf,
@@ -466,6 +467,7 @@ export function TaskSummaryBas({
           </View>
         )}
       </ScrollView>
+      {result.state.show ? <TaskResultOperationBas /> : null}
       <AlertComponent />
     </BottomActionSheet>
   );

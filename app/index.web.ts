@@ -13,8 +13,6 @@ import {
 } from './services/push';
 
 resetProcessValues();
-// Keeps the build in the browser, so that a reload without network still starts the app.
-void registerAppShell();
 void initializeENVForBaseUrl();
 if (!isTamskEdition(appManifest.SELECTED_COMPANY_OPTION)) {
   configurePushNotification();
@@ -23,7 +21,10 @@ if (!isTamskEdition(appManifest.SELECTED_COMPANY_OPTION)) {
 }
 AppRegistry.registerComponent(appManifest.name, () => App);
 AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') });
-// The list modules are fetched once the first screen has had its time, before a list screen needs them.
+// Once the first screen has had its time: the service worker that keeps the build in the browser (so that a
+// reload without network still starts the app) is registered, and the list modules are fetched before a
+// list screen needs them.
 setTimeout(() => {
+  void registerAppShell();
   preloadLists().catch(() => undefined);
 }, 3000);

@@ -58,6 +58,8 @@ class WebAppShell implements AppShellWorker {
   }
 
   async fetchNewer(): Promise<void> {
+    // The update check may come before the registration the start-up puts off: it registers now.
+    if (!this.registration) await registerAppShell();
     const registration = this.registration;
     if (!registration) return;
     try {

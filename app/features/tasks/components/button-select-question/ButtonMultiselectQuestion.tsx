@@ -1,18 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Button, Text } from '../../../../ui-kit/kit';
-import { GlobalStyles } from '../../../../ui-kit/global';
-import { colorList } from '../../../../ui-kit/theme';
-import { DifferenceIndicator } from '../../../../ui-kit/widgets';
 import type { AnswerOption } from '../../../../contexts/tasks/records';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
-import {
-  checkHasValue,
-  getBackgroundColor,
-  handleValueChange,
-  oldAnswerHolds,
-} from './buttonMultiselectLogic';
-import { buttonListStyles as styles } from './ButtonSelectQuestion';
+import { checkHasValue, handleValueChange, oldAnswerHolds } from './buttonMultiselectLogic';
+import { OptionButton, buttonListStyles as styles } from './OptionButton';
 
 /** Any number of options as full-width buttons; each tap adds or removes one. */
 export function ButtonMultiselectQuestion({
@@ -29,32 +20,17 @@ export function ButtonMultiselectQuestion({
       {options.map((option, index) => {
         const selected = checkHasValue(option.value, currentAnswer);
         return (
-          <View key={`${String(option.value)}_${index}`}>
-            <Button
-              testID={`buttonMultiselect_${id}_option_${index}`}
-              accessibilityState={{ selected, disabled: readonly }}
-              aria-pressed={selected}
-              disabled={readonly}
-              colorScheme="bright"
-              colorType={selected ? 'solid' : 'outline'}
-              style={[
-                styles.button,
-                selected ? { backgroundColor: getBackgroundColor(option.color) } : styles.outlined,
-                readonly ? styles.readonly : null,
-              ]}
-              onPress={() => handleValueChange(option, questionData, currentAnswer, setQuestionAnswer)}
-            >
-              <Text
-                style={[GlobalStyles.body1R, { color: selected ? colorList.white : colorList.secondaryDark }]}
-              >
-                {option.text ?? ''}
-              </Text>
-            </Button>
-            <DifferenceIndicator
-              testID={`buttonMultiselect_${id}_option_${index}_difference`}
-              show={!!showDifferences && oldAnswerHolds(questionData.oldValue, option.value)}
-            />
-          </View>
+          <OptionButton
+            key={`${String(option.value)}_${index}`}
+            testID={`buttonMultiselect_${id}_option_${index}`}
+            text={option.text}
+            color={option.color}
+            selected={selected}
+            readonly={readonly}
+            colorScheme="bright"
+            onPress={() => handleValueChange(option, questionData, currentAnswer, setQuestionAnswer)}
+            showDifference={!!showDifferences && oldAnswerHolds(questionData.oldValue, option.value)}
+          />
         );
       })}
     </View>

@@ -1,12 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from '../../../../ui-kit/kit';
-import { GlobalStyles } from '../../../../ui-kit/global';
-import { colorList } from '../../../../ui-kit/theme';
-import { DifferenceIndicator } from '../../../../ui-kit/widgets';
 import type { AnswerOption } from '../../../../contexts/tasks/records';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
-import { getBackgroundColor, handleValueChange, oldAnswerChose } from './buttonSelectLogic';
+import { handleValueChange, oldAnswerChose } from './buttonSelectLogic';
+import { OptionButton, buttonListStyles } from './OptionButton';
 
 /** One answer out of full-width option buttons; a second tap on the chosen one clears it. */
 export function ButtonSelectQuestion({
@@ -27,45 +24,23 @@ export function ButtonSelectQuestion({
           currentAnswer?.value !== undefined &&
           currentAnswer.value === option.value;
         return (
-          <View key={`${String(option.value)}_${index}`}>
-            <Button
-              testID={`buttonSelect_${id}_option_${index}`}
-              accessibilityState={{ selected, disabled: readonly }}
-              aria-pressed={selected}
-              delay={150}
-              disabled={readonly}
-              colorType={selected ? 'solid' : 'outline'}
-              style={[
-                styles.button,
-                selected ? { backgroundColor: getBackgroundColor(option.color) } : styles.outlined,
-                readonly ? styles.readonly : null,
-              ]}
-              onPress={() => handleValueChange(option, questionData, currentAnswer, setQuestionAnswer)}
-            >
-              <Text
-                style={[GlobalStyles.body1R, { color: selected ? colorList.white : colorList.secondaryDark }]}
-              >
-                {option.text ?? ''}
-              </Text>
-            </Button>
-            <DifferenceIndicator
-              testID={`buttonSelect_${id}_option_${index}_difference`}
-              show={!!showDifferences && oldAnswerChose(questionData.oldValue, option.value)}
-              indicatorStyle={compactView ? styles.compactDifference : undefined}
-            />
-          </View>
+          <OptionButton
+            key={`${String(option.value)}_${index}`}
+            testID={`buttonSelect_${id}_option_${index}`}
+            text={option.text}
+            color={option.color}
+            selected={selected}
+            readonly={readonly}
+            delay={150}
+            onPress={() => handleValueChange(option, questionData, currentAnswer, setQuestionAnswer)}
+            showDifference={!!showDifferences && oldAnswerChose(questionData.oldValue, option.value)}
+            differenceStyle={compactView ? styles.compactDifference : undefined}
+          />
         );
       })}
     </View>
   );
 }
-
-export const buttonListStyles = StyleSheet.create({
-  list: { gap: 12, alignSelf: 'stretch' },
-  button: { borderRadius: 3, alignSelf: 'stretch' },
-  outlined: { backgroundColor: colorList.white, borderWidth: 1, borderColor: colorList.secondaryDark },
-  readonly: { opacity: 0.5 },
-});
 
 const styles = StyleSheet.create({
   ...buttonListStyles,

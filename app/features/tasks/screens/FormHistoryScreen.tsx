@@ -5,7 +5,7 @@ import { PERMISSION } from '../../../constants/permissions';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import type { AuditFormTemplateRef, TaskRecord } from '../../../contexts/tasks/records';
 import type { TaskNavigation } from '../../../contexts/tasks/taskNavigation';
-import { WebView } from '../../../platform/web-view';
+import { FormHistoryPage } from '../components/form-history-page/FormHistoryPage';
 import { useCustomAlert } from '../../../services/alert';
 import { usePermissions } from '../../../services/permissions';
 import { Tabs, Text } from '../../../ui-kit/kit';
@@ -106,7 +106,6 @@ export function TaskFormHistoryScreen({ route, navigation }: TaskFormHistoryScre
   };
 
   const source = getSource(state, token);
-  const address = 'uri' in source ? source.uri : '';
   return (
     <View style={styles.root} testID="formHistory">
       <Tabs
@@ -121,13 +120,9 @@ export function TaskFormHistoryScreen({ route, navigation }: TaskFormHistoryScre
       />
       <View style={styles.page}>
         {state.initialized && state.selectedForm && !state.refreshing ? (
-          <WebView
+          <FormHistoryPage
             source={source}
-            incognito
-            allowsFullscreenVideo
-            startInLoadingState
-            renderLoading={() => <LoadingOverlay text={text('Other.Wait')} />}
-            onShouldStartLoadWithRequest={(request) => request.url === address}
+            waitText={text('Other.Wait')}
             style={styles.page}
             testID="formHistory.page"
           />

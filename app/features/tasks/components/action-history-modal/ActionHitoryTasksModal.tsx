@@ -4,9 +4,8 @@ import { AccountContext, TaskModalBasedContext } from '../../../../core/contexts
 import { DocumentIcon } from '../../../../assets/icons';
 import type { AuditForm } from '../../../../contexts/tasks/records';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { WebView } from '../../../../platform/web-view';
+import { FormHistoryPage } from '../form-history-page/FormHistoryPage';
 import { useReducerWithActions } from '../../../../ui-kit/forms/useReducerWithActions';
-import { LoadingOverlay } from '../../../../ui-kit/global';
 import { BottomActionSheet, ResizableView, Tabs, Text, type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { BasDefaultHeader } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme';
@@ -61,7 +60,6 @@ export function ActionHitoryTasksModal(): React.JSX.Element | null {
   const audits = linkedAuditsOf(state.data);
   const forms = state.activeAudit?.auditFormTemplates ?? [];
   const source = getSource(state, account.state?.jwtToken ?? '');
-  const address = 'uri' in source ? source.uri : '';
   const dropdownTop = state.headerLayout.height || DROPDOWN_TOP_BEFORE_LAYOUT;
   const orderText = text('Screens.TaskFormScreen.DynamicTaskOrderButtonTitle');
 
@@ -115,13 +113,9 @@ export function ActionHitoryTasksModal(): React.JSX.Element | null {
             />
             <View style={styles.page}>
               {state.activeFormTemplate && !state.refreshing ? (
-                <WebView
+                <FormHistoryPage
                   source={source}
-                  incognito
-                  allowsFullscreenVideo
-                  startInLoadingState
-                  renderLoading={() => <LoadingOverlay text={text('Other.Wait')} />}
-                  onShouldStartLoadWithRequest={(request) => request.url === address}
+                  waitText={text('Other.Wait')}
                   style={styles.page}
                   testID="actionHistoryModal.page"
                 />

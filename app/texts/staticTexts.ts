@@ -145,6 +145,7 @@ const tr = {
     'Bu görevi cihazınıza indirmek istiyor musunuz? Bu işlemi yaptığınızda arka planda görev otomatik olarak başlatılacaktır. Daha sonradan göreve Son işlemler bölümünden erişebilirsiniz.',
   AnswerWriteFailedMessage: 'Bazı cevaplar cihaza kaydedilemedi. Görevden çıkmadan önce tekrar deneyin.',
   AnswerWriteRetryButton: 'Tekrar Dene',
+  SaveTaskForOfflineButton: 'Çevrimdışı kullanım için kaydet',
   TaskFileSizeWarningMessage:
     'Bu görevin dosya boyutu $1 ulaştı. Cihazınızdaki toplam boş alan $2. Görev dosyalarını uzak sunucuya gönderme işleminde hata ile karşılabilirsiniz.',
   TaskFileSizeConfirmationMessage:
@@ -297,6 +298,7 @@ const en: StaticTextTable = {
   AnswerWriteFailedMessage:
     'Some answers could not be saved on the device. Try again before leaving the task.',
   AnswerWriteRetryButton: 'Try Again',
+  SaveTaskForOfflineButton: 'Save for offline use',
   TaskFileSizeWarningMessage:
     'The file size of this task has reached $1. Total free space on your device is $2. You may encounter an error sending task files to the remote server.',
   TaskFileSizeConfirmationMessage:

@@ -71,3 +71,6 @@ export { VAVDataUpdateWebviewModal } from './components/partner-portal-modal';
 export { FormHistoryStartAuditFormSelectBas } from './components/form-select-sheet';
 export { TaskFormHistoryScreen } from './screens/FormHistoryScreen';
 export type { FormHistoryRouteParams } from './screens/FormHistoryScreen';
+
+// The Tasks tab's stack (the task form screen in a chunk of its own) and the task form screen itself.
+export { TasksStack, loadTaskDetailScreen } from './navigators/TasksStack';

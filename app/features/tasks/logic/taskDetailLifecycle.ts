@@ -2,6 +2,8 @@ import { AirplaneModalRequests } from '../../../constants/enums';
 import type { ConnectivityState } from '../../../platform/connectivity';
 import type { AirplaneModeModalState } from '../../../contexts/tasks/taskSheetContexts';
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 // The lifetime of the open task around the task form screen, and the airplane-mode rules the screen
 // applies to each connectivity report.
 
@@ -76,4 +78,22 @@ export function airplaneModeChangeFor(
     return { show: false, message: null, currentRequest: request };
   }
   return null;
+}
+
+/** The text of the upload overlay: the uploading form of all, with its percentage once known. */
+export function uploadingText(
+  state: {
+    processingFormIndex: number;
+    formsTotalCount: number | null;
+    formUploadProgressPercentage: string | null;
+  },
+  getConfigText: (path: string) => unknown,
+): string {
+  const percentage =
+    state.formUploadProgressPercentage !== null && state.formUploadProgressPercentage !== undefined
+      ? `(${state.formUploadProgressPercentage} %)`
+      : '';
+  return `${textOf(getConfigText('Screens.TaskConfirmationScreen.FormsUploadingMessage'))} ${
+    state.processingFormIndex + 1
+  } / ${state.formsTotalCount ?? 0} ${percentage}`;
 }

@@ -87,6 +87,7 @@ import {
   airplaneModeChangeFor,
   beginTaskOpening,
   scheduleResetAfterClosing,
+  uploadingText,
 } from '../logic/taskDetailLifecycle';
 import { ActionHitoryTasksModal, AirplaneModeModal, DealerInfoBas } from './taskDetailSlots';
 
@@ -112,24 +113,6 @@ export interface TaskDetailScreenProps {
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The text of the upload overlay: the uploading form of all, with its percentage once known. */
-export function uploadingText(
-  state: {
-    processingFormIndex: number;
-    formsTotalCount: number | null;
-    formUploadProgressPercentage: string | null;
-  },
-  getConfigText: (path: string) => unknown,
-): string {
-  const percentage =
-    state.formUploadProgressPercentage !== null && state.formUploadProgressPercentage !== undefined
-      ? `(${state.formUploadProgressPercentage} %)`
-      : '';
-  return `${textOf(getConfigText('Screens.TaskConfirmationScreen.FormsUploadingMessage'))} ${
-    state.processingFormIndex + 1
-  } / ${state.formsTotalCount ?? 0} ${percentage}`;
-}
 
 export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): React.JSX.Element {
   const taskExecution = useContext(TaskExecutionContext);

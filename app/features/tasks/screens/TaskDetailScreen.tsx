@@ -153,7 +153,9 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
   useEffect(() => {
     mounted.current = true;
     const opening = beginTaskOpening();
-    const back = BackHandler.addEventListener('hardwareBackPress', handleBackButton);
+    // Only Android has a hardware back button.
+    const back =
+      Platform.OS === 'android' ? BackHandler.addEventListener('hardwareBackPress', handleBackButton) : null;
     const unfocus = navigation.addListener('focus', () => {
       const { unitEquipments: equipment, apiResponse: outcome } = latest.current;
       void equipment.getEquipmentConfigsAndEquipmentFields?.(outcome);
@@ -165,7 +167,7 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
     else open();
     return () => {
       mounted.current = false;
-      back.remove();
+      back?.remove();
       unfocus();
       noteTaskFormView(null);
       const { apiResponse: outcome, modal: sheets, taskExecution: execution } = latest.current;
@@ -324,12 +326,15 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
   // ---- header ----
 
   const showTitle = activeForm !== null || activeFormPage === NO_EQUIPMENT;
+  // The header is set when what it shows changes; its presses reach the newest handlers.
+  const handlers = useRef({ completeTask, leave, preparePrint });
+  handlers.current = { completeTask, leave, preparePrint };
   const menuActions: MenuAction[] = [
     {
       show: true,
       title: textOf(getConfigText('Screens.TaskConfirmationScreen.TaskCompleteButtonTitle')),
       icon: <CircleCheck color={colorList.primary} />,
-      onPress: completeTask,
+      onPress: () => handlers.current.completeTask(),
     },
     {
       show: activeForm?.isAirPlaneMode !== true && (activeForm?.creationActionList?.length ?? 0) > 0,
@@ -353,13 +358,14 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
         ),
       ),
       icon: <FeatherIcon name={state.showDifferences ? 'eye-off' : 'eye'} size={24} />,
-      onPress: () => taskExecution.setShowDifferences(!state.showDifferences),
+      onPress: () =>
+        latest.current.taskExecution.setShowDifferences(!latest.current.taskExecution.state.showDifferences),
     },
     {
       show: offlinePrintAllowed,
       title: textOf(getConfigText('Screens.TaskConfirmationScreen.PrintOfflinePrintPageTitle')),
       icon: <FeatherIcon name="printer" size={24} />,
-      onPress: preparePrint,
+      onPress: () => handlers.current.preparePrint(),
     },
   ];
 
@@ -367,7 +373,9 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitleAlign: 'left',
-      headerLeft: routeParameters ? () => <TaskHeaderBackButton handleBack={() => leave()} /> : () => null,
+      headerLeft: routeParameters
+        ? () => <TaskHeaderBackButton handleBack={() => handlers.current.leave()} />
+        : () => null,
       headerTitle: showTitle
         ? () => (
             <View style={{ marginRight: headerSize.width, flexShrink: 1 }}>
@@ -398,7 +406,18 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
           )
         : () => null,
     });
-  });
+    // The header follows the form, the page, the stored parameters, the measured size and the menu.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    activeForm,
+    activeFormPage,
+    routeParameters,
+    headerSize.width,
+    headerSize.height,
+    state.showDifferences,
+    offlinePrintAllowed,
+    getConfigText,
+  ]);
 
   // ---- body ----
 

@@ -153,6 +153,8 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
   useEffect(() => {
     mounted.current = true;
     const opening = beginTaskOpening();
+    // Noted before the opening starts, so that its replies count as this task's.
+    noteTaskFormView({ auditId: params.auditId, formIndex: null, pageFolder: null });
     // Only Android has a hardware back button.
     const back =
       Platform.OS === 'android' ? BackHandler.addEventListener('hardwareBackPress', handleBackButton) : null;

@@ -147,7 +147,7 @@ test('a stored company account opens the main tabs that its permissions allow, a
   expect(started[0].query).toMatchObject({ pageIndex: '0', count: '1', status: '3' });
   await page.screenshot({ path: shot('main-started-tasks-alert') });
   await page.getByRole('button', { name: /Göster|Show/ }).click();
-  await expect(page.getByTestId('tasks.placeholder')).toBeVisible();
+  await expect(page.getByTestId('taskList')).toBeVisible();
   await expect(page.getByTestId('alert.backdrop')).toHaveCount(0);
 
   // The gate's version check and the navigator's two.
@@ -271,7 +271,7 @@ test('a stored workflow account opens Projects and My Account', async ({ page })
 test('started without a network it shows the task list alone, without a tab bar', async ({ page }) => {
   await openSignedIn(page, await companySignIn('demo@demo.local'), { offline: true });
   await expect(page.getByTestId('offlineTabs.root')).toBeVisible();
-  await expect(page.getByTestId('tasks.placeholder.offline')).toBeVisible();
+  await expect(page.getByTestId('taskList.offline')).toBeVisible();
   await expect(page.getByTestId('tabBar.root')).toHaveCount(0);
   await expect(page.getByTestId('serverOffline.root')).toHaveCount(0);
   await page.screenshot({ path: shot('offline') });

@@ -14,7 +14,7 @@ function median(values: number[]): number {
 }
 
 // BENCH=startup runs the start-up measurements alone, BENCH=answers the answer saving, BENCH=questions the
-// question list's scrolling.
+// question list's scrolling, BENCH=firstquestion the opening of a task of 1,000 questions to its first question.
 const only = process.env.BENCH;
 if (!only) await benchFormZip();
 
@@ -198,4 +198,10 @@ if (!only || only === 'answers') {
 if (!only || only === 'questions') {
   const { printQuestionListBench } = await import('./bench-question-list');
   await printQuestionListBench();
+}
+
+// ---- Opening a task of 1,000 questions over 50 pages to its first question (scripts/bench-first-question.ts) ----
+if (!only || only === 'firstquestion') {
+  const { printFirstQuestionBench } = await import('./bench-first-question');
+  await printFirstQuestionBench();
 }

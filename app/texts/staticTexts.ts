@@ -143,6 +143,9 @@ const tr = {
   AlreadyDownloadedTask: 'Bu görev daha önce indirilmiş',
   TaskSaveConfirmMessage:
     'Bu görevi cihazınıza indirmek istiyor musunuz? Bu işlemi yaptığınızda arka planda görev otomatik olarak başlatılacaktır. Daha sonradan göreve Son işlemler bölümünden erişebilirsiniz.',
+  AnswerWriteFailedMessage: 'Bazı cevaplar cihaza kaydedilemedi. Görevden çıkmadan önce tekrar deneyin.',
+  AnswerWriteRetryButton: 'Tekrar Dene',
+  SaveTaskForOfflineButton: 'Çevrimdışı kullanım için kaydet',
   TaskFileSizeWarningMessage:
     'Bu görevin dosya boyutu $1 ulaştı. Cihazınızdaki toplam boş alan $2. Görev dosyalarını uzak sunucuya gönderme işleminde hata ile karşılabilirsiniz.',
   TaskFileSizeConfirmationMessage:
@@ -292,6 +295,10 @@ const en: StaticTextTable = {
   AlreadyDownloadedTask: 'This quest has already been downloaded',
   TaskSaveConfirmMessage:
     'Do you want to download this task to your device? When you do this, the task will be started automatically in the background. You can access the task later in the Recent actions section.',
+  AnswerWriteFailedMessage:
+    'Some answers could not be saved on the device. Try again before leaving the task.',
+  AnswerWriteRetryButton: 'Try Again',
+  SaveTaskForOfflineButton: 'Save for offline use',
   TaskFileSizeWarningMessage:
     'The file size of this task has reached $1. Total free space on your device is $2. You may encounter an error sending task files to the remote server.',
   TaskFileSizeConfirmationMessage:

@@ -86,3 +86,6 @@ export type { AirplaneModeModalProps } from './components/airplane-mode-modal/Ai
 export { useAirplaneModeRules } from './components/airplane-mode-modal/airplaneModeRules';
 export { isDealerInfoExist } from './logic/taskFormFlow';
 export { ActionHitoryTasksModal } from './components/action-history-modal/ActionHitoryTasksModal';
+
+// The Tasks tab's stack (the task form screen in a chunk of its own) and the task form screen itself.
+export { TasksStack, loadTaskDetailScreen } from './navigators/TasksStack';

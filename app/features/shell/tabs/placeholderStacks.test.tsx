@@ -7,13 +7,13 @@ import { ApiResponseProvider } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigProvider } from '../../../contexts/AppUIConfigContext';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
 import { AlertContext } from '../../../services/alert';
-import { MyAccountStack, TasksStack } from './placeholderStacks';
+import { MyAccountStack } from './placeholderStacks';
 import { collectLogs } from '../../../../testing/logRecords';
 
 const Root = createNativeStackNavigator();
 const AuthScreen = () => <Text testID="auth.screen">Auth</Text>;
 
-function app(tab: 'Tasks' | 'MyAccount', params: object) {
+function app(tab: 'MyAccount', params: object) {
   return (
     <AppUIConfigProvider>
       <ApiResponseProvider>
@@ -21,11 +21,7 @@ function app(tab: 'Tasks' | 'MyAccount', params: object) {
           <AlertContext.Provider>
             <NavigationContainer>
               <Root.Navigator screenOptions={{ headerShown: false }}>
-                <Root.Screen
-                  name={tab}
-                  component={tab === 'Tasks' ? TasksStack : MyAccountStack}
-                  initialParams={params}
-                />
+                <Root.Screen name={tab} component={MyAccountStack} initialParams={params} />
                 <Root.Screen name="Auth" component={AuthScreen} />
               </Root.Navigator>
             </NavigationContainer>
@@ -49,14 +45,6 @@ afterEach(() => {
 });
 
 describe('placeholder stacks', () => {
-  it.each([
-    [{ offlineMode: true }, 'tasks.placeholder.offline'],
-    [{}, 'tasks.placeholder'],
-  ])('the tasks stack hands offlineMode %j on to its list', async (params, testID) => {
-    render(app('Tasks', params));
-    expect(await screen.findByTestId(testID)).toBeTruthy();
-  });
-
   it("my account's sign-out clears the account and replaces the root with the sign-in stack", async () => {
     store.items.set('accountInfo', '{"jwtToken":"t"}');
     render(app('MyAccount', { fromFlow: true }));

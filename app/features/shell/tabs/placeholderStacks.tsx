@@ -98,28 +98,6 @@ export const OrdersStack = placeholderStack(
   'TabBarTexts.Orders',
 );
 
-const TasksStackNav = createNativeStackNavigator();
-const TasksMainPlaceholder = ({ route }: { route: TabRoute }) => (
-  <TitleScreen
-    titleKey="TabBarTexts.Tasks"
-    testID={param(route, 'offlineMode') === true ? 'tasks.placeholder.offline' : 'tasks.placeholder'}
-  />
-);
-
-// placeholder: the tasks stack replaces this; it hands `offlineMode` on to its list as the real one will.
-export function TasksStack({ route }: { route?: TabRoute }): React.JSX.Element {
-  const offlineMode = param(route, 'offlineMode') === true;
-  return (
-    <TasksStackNav.Navigator screenOptions={{ headerShown: false }}>
-      <TasksStackNav.Screen
-        name={routeNames.TASKS_MAIN_SCREEN}
-        component={TasksMainPlaceholder}
-        initialParams={{ offlineMode }}
-      />
-    </TasksStackNav.Navigator>
-  );
-}
-
 function MyAccountMainPlaceholder({ route }: { route: TabRoute }) {
   const navigation = useNavigation();
   const { getConfigText, AppTexts } = useAppTexts();

@@ -1,5 +1,8 @@
 import { render } from '@testing-library/react';
-import { computeStackPermissions, type StackPermissions } from '../../../services/permissions/permissionChecks';
+import {
+  computeStackPermissions,
+  type StackPermissions,
+} from '../../../services/permissions/permissionChecks';
 import {
   getInitialRouteName,
   getTabBarVisible,

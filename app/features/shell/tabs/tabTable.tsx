@@ -141,7 +141,7 @@ const placeholder = (name: PlaceholderStackName) =>
   lazyScreen(() => import('./placeholderStacks').then((m) => m[name]), name);
 const DashboardStack = placeholder('DashboardStack');
 const RoutesStack = placeholder('RoutesStack');
-const TasksStack = placeholder('TasksStack');
+const TasksStack = lazyScreen(() => import('../../tasks').then((m) => m.TasksStack), 'TasksStack');
 const RequestsStackNavigator = placeholder('RequestsStackNavigator');
 const ProjectStack = placeholder('ProjectStack');
 const FieldProjectStack = placeholder('FieldProjectStack');

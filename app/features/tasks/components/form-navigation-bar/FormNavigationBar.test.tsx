@@ -17,7 +17,7 @@ import type { AuditForm, FormPage, FormSection } from '../../../../contexts/task
 import type { TaskProgressData } from '../../../../contexts/tasks/rules/ruleRecords';
 import { taskFormNavigation } from '../../hooks/useTaskFormNavigation';
 import { FormNavigationBar } from './FormNavigationBar';
-import { PRESS_GUARD_MS } from './BottomBarButtons';
+import { BOTTOM_BAR_PRESS_WAIT_MS as PRESS_GUARD_MS } from '../task-bottom-bar/TaskBottomNavigationBar';
 import {
   MISSING_ANSWERS_SUFFIX,
   navigationBarModel,
@@ -247,6 +247,9 @@ describe('FormNavigationBar', () => {
     act(() => {
       fireEvent.click(screen.getByTestId('formNavigationBar.right'));
       fireEvent.click(screen.getByTestId('formNavigationBar.right'));
+    });
+    act(() => {
+      vi.advanceTimersByTime(PRESS_GUARD_MS + 1);
     });
     expect(complete).toHaveBeenCalledTimes(1);
   });

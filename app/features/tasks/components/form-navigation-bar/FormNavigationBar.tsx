@@ -6,7 +6,11 @@ import { colorList } from '../../../../ui-kit/theme/palette';
 import type { RequiredCheckResult } from '../../../../contexts/tasks/requiredChecks';
 import type { FormPage } from '../../../../contexts/tasks/records';
 import { useTaskFormNavigation } from '../../hooks/useTaskFormNavigation';
-import { BottomBarButtons, type BarCenterProps, type BarSideProps } from './BottomBarButtons';
+import {
+  TaskBottomNavigationBar,
+  type BottomBarCenterProps as BarCenterProps,
+  type BottomBarSideProps as BarSideProps,
+} from '../task-bottom-bar/TaskBottomNavigationBar';
 import { PageProgressBar } from './PageProgressBar';
 import {
   navigationBarModel,
@@ -118,7 +122,7 @@ export function FormNavigationBar({
   return (
     <>
       <PageProgressBar />
-      <BottomBarButtons
+      <TaskBottomNavigationBar
         testID="formNavigationBar"
         showLeftButton={left !== null}
         showRightButton={right !== null}

@@ -41,6 +41,8 @@ export interface TaskBottomNavigationBarProps {
   leftComponentProps?: BottomBarSideProps | null;
   rigthComponentProps?: BottomBarSideProps | null;
   centerComponentProps?: BottomBarCenterProps | null;
+  /** The bar's test id; its buttons add ".left", ".center" and ".right". */
+  testID?: string;
 }
 
 const nothing = () => undefined;
@@ -48,9 +50,11 @@ const nothing = () => undefined;
 function SideButton({
   side,
   record,
+  testID,
 }: {
   side: 'left' | 'right';
   record: BottomBarSideProps;
+  testID: string;
 }): React.JSX.Element {
   const {
     text = '',
@@ -84,7 +88,7 @@ function SideButton({
   );
   return (
     <GuardedTouchable
-      testID={`taskBottomBar.${side}`}
+      testID={`${testID}.${side}`}
       accessibilityRole="button"
       {...buttonProps}
       aria-disabled={buttonProps?.disabled || undefined}
@@ -105,17 +109,20 @@ export function TaskBottomNavigationBar({
   leftComponentProps = { text: '' },
   rigthComponentProps = { text: '' },
   centerComponentProps = { text: '' },
+  testID = 'taskBottomBar',
 }: TaskBottomNavigationBarProps): React.JSX.Element {
   const center = centerComponentProps ?? {};
   return (
-    <View style={styles.bar} testID="taskBottomBar">
+    <View style={styles.bar} testID={testID}>
       <View style={styles.sideSlot}>
-        {showLeftButton && leftComponentProps ? <SideButton side="left" record={leftComponentProps} /> : null}
+        {showLeftButton && leftComponentProps ? (
+          <SideButton side="left" record={leftComponentProps} testID={testID} />
+        ) : null}
       </View>
       <View style={styles.centerSlot}>
         {showCenterButton ? (
           <GuardedTouchable
-            testID="taskBottomBar.center"
+            testID={`${testID}.center`}
             accessibilityRole="button"
             {...center.buttonProps}
             style={center.buttonStyle}
@@ -129,7 +136,7 @@ export function TaskBottomNavigationBar({
       </View>
       <View style={[styles.sideSlot, styles.rightSlot]}>
         {showRightButton && rigthComponentProps ? (
-          <SideButton side="right" record={rigthComponentProps} />
+          <SideButton side="right" record={rigthComponentProps} testID={testID} />
         ) : null}
       </View>
     </View>

@@ -1,0 +1,66 @@
+import React, { Suspense, lazy, type ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { routeNames } from '../../../constants/routeNames';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { LoadingOverlay } from '../../../ui-kit/global';
+import { TaskFormHistoryScreen } from '../screens/FormHistoryScreen';
+import { TaskListScreen } from '../screens/TaskListScreen';
+import { TaskConfirmationStandIn, TaskUnitCheckStandIn } from './taskStackStandIns';
+
+// The Tasks tab's stack: the list, the equipment check of a task's unit, the task form, its confirmation
+// and a unit's form history. The task form's code loads when a task first opens.
+
+const Stack = createNativeStackNavigator();
+
+/** Loads the task form screen's module. */
+export const loadTaskDetailScreen = () =>
+  import('../screens/TaskDetailScreen').then((m) => ({ default: m.TaskDetailScreen }));
+
+const LazyTaskDetail = lazy(loadTaskDetailScreen) as unknown as ComponentType<any>;
+
+function TaskDetailRoute(props: object): React.JSX.Element {
+  return (
+    <Suspense fallback={<LoadingOverlay />}>
+      <LazyTaskDetail {...props} />
+    </Suspense>
+  );
+}
+
+type TabRoute = { params?: object };
+
+export function TasksStack({ route }: { route?: TabRoute }): React.JSX.Element {
+  const { getConfigText } = useAppTexts();
+  const offlineMode = (route?.params as { offlineMode?: unknown } | undefined)?.offlineMode === true;
+  const title = (path: string) => {
+    const value = getConfigText(path);
+    return typeof value === 'string' ? value : '';
+  };
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name={routeNames.TASKS_MAIN_SCREEN}
+        component={TaskListScreen as ComponentType<any>}
+        initialParams={{ offlineMode }}
+        options={{ title: title('Screens.TasksScreen.ScreenTitle') }}
+      />
+      <Stack.Screen
+        name={routeNames.TASK_UNIT_CHECK_SCREEN}
+        component={TaskUnitCheckStandIn as ComponentType<any>}
+      />
+      <Stack.Screen
+        name={routeNames.TASK_DETAIL_SCREEN}
+        component={TaskDetailRoute}
+        options={{ headerTitleAlign: 'left', gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name={routeNames.TASK_SUMMARY_SCREEN}
+        component={TaskConfirmationStandIn as ComponentType<any>}
+        options={{ headerTitleAlign: 'left' }}
+      />
+      <Stack.Screen
+        name={routeNames.TASK_FORM_HISTORY_SCREEN}
+        component={TaskFormHistoryScreen as unknown as ComponentType<any>}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,112 @@
+import { useContext, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ApiResponseContext, TaskListContext } from '../../../core/contextsIndex';
+import type { TaskRecord } from '../../../contexts/tasks/records';
+import type { TaskNavigation } from '../../../contexts/tasks/taskNavigation';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { useCustomAlert } from '../../../services/alert';
+import { Text } from '../../../ui-kit/kit';
+import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
+import { openTaskFromList } from '../logic/openTaskFromList';
+
+// placeholder: the Tasks tab's list screens replace this plain list. It lists the user's tasks (the
+// last operations when offline), opens a task through the checks before navigating, and saves a task
+// for offline work.
+
+export interface TaskListScreenProps {
+  navigation: TaskNavigation;
+  route: { name: string; params?: { offlineMode?: boolean } };
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function TaskListScreen({ navigation, route }: TaskListScreenProps) {
+  const list = useContext(TaskListContext);
+  const apiResponse = useContext(ApiResponseContext);
+  const alert = useCustomAlert();
+  const { getConfigText, getStaticText } = useAppTexts();
+  const offline = route.params?.offlineMode === true;
+  const [opening, setOpening] = useState<number | null>(null);
+
+  const load = () => {
+    if (offline) void list.getLastOperations(apiResponse);
+    else void list.getTasks(true, list.state, null, apiResponse);
+  };
+  // Loaded when the list first shows.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(load, []);
+
+  const tasks = (offline ? list.state.lastOperations : list.state.tasks) ?? [];
+  const open = (task: TaskRecord) => {
+    if (opening !== null) return;
+    setOpening(task.auditId);
+    void openTaskFromList(task, navigation, route).finally(() => setOpening(null));
+  };
+
+  const row = ({ item }: { item: TaskRecord }) => (
+    <View style={styles.row} testID={`taskList.task.${item.auditId}`}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => open(item)}
+        style={styles.rowMain}
+        testID={`taskList.open.${item.auditId}`}
+      >
+        <Text style={styles.rowTitle}>{`${item.unitName ?? ''}`}</Text>
+        <Text style={styles.rowSub}>{`#${item.auditId} · ${item.statusName ?? ''}`}</Text>
+      </TouchableOpacity>
+      {offline ? null : (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={textOf(getStaticText('SaveTaskForOfflineButton'))}
+          onPress={() =>
+            void list.saveTaskForOfflineUsage(item, alert, getConfigText, getStaticText, apiResponse)
+          }
+          style={styles.save}
+          testID={`taskList.save.${item.auditId}`}
+        >
+          <Text style={styles.saveText}>⤓</Text>
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.root} testID={offline ? 'taskList.offline' : 'taskList'}>
+      <FlatList
+        data={tasks}
+        keyExtractor={(task) => String(task.auditId)}
+        renderItem={row}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={list.state.refreshing} onRefresh={load} />}
+        ListEmptyComponent={
+          list.state.refreshing ? null : (
+            <Text style={styles.empty}>{textOf(getConfigText('Other.NoData'))}</Text>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colorList.white },
+  content: { padding: 12, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colorList.grey,
+    borderRadius: 8,
+  },
+  rowMain: { flex: 1, padding: 12, minHeight: MIN_TOUCH_SIZE },
+  rowTitle: { fontWeight: '600', color: colorList.secondary },
+  rowSub: { color: colorList.greyDark, marginTop: 2 },
+  save: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { fontSize: 20, color: colorList.primary },
+  empty: { textAlign: 'center', marginTop: 40, color: colorList.greyDark },
+});

@@ -1,0 +1,104 @@
+// Opening a generated task of 1,000 questions over 50 pages from the Tasks list of the production build:
+// the time from the tap on the task to its first question card on the screen (the task started on the
+// server, its form fetched, its folders prepared, its progress tree built and the first page chosen),
+// unthrottled and at 4x CPU throttling, each run on a task of its own. Called by `npm run bench`
+// (BENCH=firstquestion alone); it is a measurement, not a test.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+import { startStaticServer } from '../e2e/static-server';
+
+export const FIRST_QUESTION_GOAL_MS = 500;
+export const FIRST_QUESTION_THROTTLED_GOAL_MS = 1500;
+const RUNS = 3;
+const RATES = [1, 4] as const;
+
+export interface FirstQuestionResult {
+  cpu: number;
+  runs: number[];
+}
+
+export async function benchFirstQuestion(): Promise<FirstQuestionResult[]> {
+  const { build } = await import('vite');
+  const { startDemoServers } = await import('../demo-server/index');
+  const { seedGeneratedTask } = await import('../demo-server/control');
+  const outDir = await mkdtemp(join(tmpdir(), 'first-question-bench-'));
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const site = await startStaticServer(outDir);
+  const servers = await startDemoServers({ basePort: 0 });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const results: FirstQuestionResult[] = [];
+  try {
+    const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
+    });
+    const account = ((await reply.json()) as { result: unknown }).result;
+    const environment = { name: 'Demo', url: servers.companyApiUrl, isFlow: false };
+    for (const cpu of RATES) {
+      const runs: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        const task = await seedGeneratedTask(servers.control.company, {
+          pages: 50,
+          questions: 1000,
+          sectionsPerPage: 2,
+        });
+        const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
+        try {
+          const page = await context.newPage();
+          await page.addInitScript(
+            ({ settings, account, environment }) => {
+              (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
+              if (window !== window.top || sessionStorage.getItem('seeded')) return;
+              sessionStorage.setItem('seeded', '1');
+              localStorage.setItem('accountInfo', JSON.stringify(account));
+              localStorage.setItem('companyEnvItem', JSON.stringify(environment));
+              localStorage.setItem('userPasswordCreatedDate', JSON.stringify('01.01.2025 10:00:00'));
+            },
+            {
+              settings: { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '' },
+              account,
+              environment,
+            },
+          );
+          await page.goto(site.url);
+          await page.getByRole('button', { name: /Göster|Show/ }).click({ timeout: 30_000 });
+          const open = page.getByTestId(`taskList.open.${task.auditId}`);
+          await open.waitFor({ timeout: 30_000 });
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+          const started = Date.now();
+          await open.click();
+          await page.locator('[data-testid^="questionCard."]').first().waitFor({ timeout: 120_000 });
+          runs.push(Date.now() - started);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        } finally {
+          await context.close();
+        }
+      }
+      results.push({ cpu, runs });
+    }
+  } finally {
+    await browser.close();
+    await servers.close();
+    await site.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+  return results;
+}
+
+export async function printFirstQuestionBench(): Promise<void> {
+  const results = await benchFirstQuestion();
+  console.log('');
+  for (const { cpu, runs } of results) {
+    const sorted = [...runs].sort((a, b) => a - b);
+    const median = sorted[Math.floor(sorted.length / 2)];
+    const goal = cpu === 1 ? FIRST_QUESTION_GOAL_MS : FIRST_QUESTION_THROTTLED_GOAL_MS;
+    console.log(
+      `first question of a task of 1000 questions over 50 pages, cpu ${cpu}x: median ${median} ms (goal ${goal} ms)  runs(ms): ${runs.join(' ')}`,
+    );
+  }
+}

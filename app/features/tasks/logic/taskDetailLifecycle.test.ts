@@ -1,13 +1,9 @@
-import { AirplaneModalRequests } from '../../../constants/enums';
 import {
   TASK_RESET_DELAY_MS,
-  airplaneModeChangeFor,
   beginTaskOpening,
   scheduleResetAfterClosing,
   uploadingText,
 } from './taskDetailLifecycle';
-
-const { OPEN, CLOSE } = AirplaneModalRequests;
 
 describe('the reset after the task form closes', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -45,60 +41,6 @@ describe('the reset after the task form closes', () => {
     scheduleResetAfterClosing(newer, newerReset);
     vi.advanceTimersByTime(TASK_RESET_DELAY_MS);
     expect(newerReset).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('airplane-mode reports', () => {
-  const online = { isConnected: true, isInternetReachable: null };
-  const offline = { isConnected: false, isInternetReachable: false };
-  const modal = (show: boolean, currentRequest: number | null) => ({
-    show,
-    message: show ? 'm' : null,
-    currentRequest,
-  });
-
-  it.each([
-    [
-      'airplane form online asks to turn it on',
-      true,
-      online,
-      modal(false, null),
-      { show: true, message: 'on', currentRequest: OPEN },
-    ],
-    ['the shown turn-on request stays while online', true, online, modal(true, OPEN), null],
-    [
-      'going offline hides the turn-on request and keeps it',
-      true,
-      offline,
-      modal(true, OPEN),
-      { show: false, message: null, currentRequest: OPEN },
-    ],
-    [
-      'back online shows the kept request again',
-      true,
-      online,
-      modal(false, OPEN),
-      { show: true, message: 'on', currentRequest: OPEN },
-    ],
-    ['after a finish the turn-on request never comes back', true, online, modal(false, CLOSE), null],
-    [
-      'the turn-off request hides once online (airplane form)',
-      true,
-      online,
-      modal(true, CLOSE),
-      { show: false, message: null, currentRequest: CLOSE },
-    ],
-    [
-      'the turn-off request hides once online (any form)',
-      false,
-      online,
-      modal(true, CLOSE),
-      { show: false, message: null, currentRequest: CLOSE },
-    ],
-    ['the turn-off request stays while offline', false, offline, modal(true, CLOSE), null],
-    ['another form online asks nothing', false, online, modal(false, null), null],
-  ])('%s', (_name, airplane, network, state, expected) => {
-    expect(airplaneModeChangeFor(airplane, network, state, 'on')).toEqual(expected);
   });
 });
 

@@ -1,6 +1,3 @@
-import { AirplaneModalRequests } from '../../../constants/enums';
-import type { ConnectivityState } from '../../../platform/connectivity';
-import type { AirplaneModeModalState } from '../../../contexts/tasks/taskSheetContexts';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -44,40 +41,6 @@ export function scheduleResetAfterClosing(
     if (opening === openings) reset();
   }, delayMs);
   pending = { timer, reset };
-}
-
-export type AirplaneModeChange = Pick<AirplaneModeModalState, 'show' | 'message' | 'currentRequest'>;
-
-const reachable = (state: Partial<ConnectivityState> | null | undefined) =>
-  state?.isConnected !== false && state?.isInternetReachable !== false;
-
-/**
- * What one connectivity report changes in the airplane-mode modal, or null for nothing. An airplane-mode
- * form asks for airplane mode while the internet is reachable (until a finish has asked the opposite) and
- * hides the request once it is met; the turn-off request of a finish hides once the internet is back, on
- * every form.
- */
-export function airplaneModeChangeFor(
-  isAirPlaneMode: boolean,
-  network: Partial<ConnectivityState> | null | undefined,
-  modal: AirplaneModeModalState,
-  turnOnMessage: string,
-): AirplaneModeChange | null {
-  const online = reachable(network);
-  const request = modal.currentRequest;
-  if (online && request === AirplaneModalRequests.CLOSE) {
-    return modal.show ? { show: false, message: null, currentRequest: request } : null;
-  }
-  if (!isAirPlaneMode) return null;
-  if (online) {
-    return modal.show && request === AirplaneModalRequests.OPEN
-      ? null
-      : { show: true, message: turnOnMessage, currentRequest: AirplaneModalRequests.OPEN };
-  }
-  if (request === AirplaneModalRequests.OPEN && modal.show) {
-    return { show: false, message: null, currentRequest: request };
-  }
-  return null;
 }
 
 /** The text of the upload overlay: the uploading form of all, with its percentage once known. */

@@ -5,10 +5,10 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { LoadingOverlay } from '../../../ui-kit/global';
 import { TaskFormHistoryScreen } from '../screens/FormHistoryScreen';
 import { TaskListScreen } from '../screens/TaskListScreen';
-import { TaskConfirmationStandIn, TaskUnitCheckStandIn } from './taskStackStandIns';
+import { TaskUnitCheckStandIn } from './taskStackStandIns';
 
 // The Tasks tab's stack: the list, the equipment check of a task's unit, the task form, its confirmation
-// and a unit's form history. The task form's code loads when a task first opens.
+// and a unit's form history. The task form's and the confirmation's code load when first shown.
 
 const Stack = createNativeStackNavigator();
 
@@ -16,15 +16,23 @@ const Stack = createNativeStackNavigator();
 export const loadTaskDetailScreen = () =>
   import('../screens/TaskDetailScreen').then((m) => ({ default: m.TaskDetailScreen }));
 
-const LazyTaskDetail = lazy(loadTaskDetailScreen) as unknown as ComponentType<any>;
+/** Loads the confirmation screen's module. */
+export const loadTaskConfirmationScreen = () => import('../screens/TaskConfirmationScreen');
 
-function TaskDetailRoute(props: object): React.JSX.Element {
-  return (
-    <Suspense fallback={<LoadingOverlay />}>
-      <LazyTaskDetail {...props} />
-    </Suspense>
-  );
+/** A screen whose code loads when it is first shown, with the loading view meanwhile. */
+function onDemand(load: () => Promise<{ default: ComponentType<any> }>): ComponentType<object> {
+  const Loaded = lazy(load) as unknown as ComponentType<any>;
+  return function OnDemandRoute(props: object): React.JSX.Element {
+    return (
+      <Suspense fallback={<LoadingOverlay />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
 }
+
+const TaskDetailRoute = onDemand(loadTaskDetailScreen);
+const TaskConfirmationRoute = onDemand(loadTaskConfirmationScreen);
 
 type TabRoute = { params?: object };
 
@@ -54,7 +62,7 @@ export function TasksStack({ route }: { route?: TabRoute }): React.JSX.Element {
       />
       <Stack.Screen
         name={routeNames.TASK_SUMMARY_SCREEN}
-        component={TaskConfirmationStandIn as ComponentType<any>}
+        component={TaskConfirmationRoute}
         options={{ headerTitleAlign: 'left' }}
       />
       <Stack.Screen

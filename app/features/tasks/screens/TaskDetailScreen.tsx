@@ -84,12 +84,14 @@ import {
   type TaskDetailScreenAction,
 } from '../logic/taskFormFlow';
 import {
-  airplaneModeChangeFor,
   beginTaskOpening,
   scheduleResetAfterClosing,
   uploadingText,
 } from '../logic/taskDetailLifecycle';
-import { ActionHitoryTasksModal, AirplaneModeModal, DealerInfoBas } from './taskDetailSlots';
+import { DealerInfoBas } from '../components/authorized-person-sheet/DealerInfoBas';
+import { AirplaneModeModal } from '../components/airplane-mode-modal/AirplaneModeModal';
+import { useAirplaneModeRules } from '../components/airplane-mode-modal/airplaneModeRules';
+import { ActionHitoryTasksModal } from '../components/action-history-modal/ActionHitoryTasksModal';
 
 // The screen on which the user fills the forms of one task, a form and a page at a time. It opens the task
 // (authorised person, the start of an Open task, the forms fetched and prepared), chooses each form's first
@@ -220,18 +222,7 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
   // ---- airplane mode ----
 
   const airplaneModal = modal.state.airplaneModeModal;
-  useEffect(() => {
-    if (!activeForm) return undefined;
-    const turnOn = textOf(getConfigText('Screens.TaskDetailScreen.AirplaneModeTurnOnMessage'));
-    const registered = airplaneModal;
-    return connectivity().addEventListener((network) => {
-      const change = airplaneModeChangeFor(activeForm.isAirPlaneMode === true, network, registered, turnOn);
-      if (change)
-        latest.current.modal.setAirplaneModeModal(change.show, change.message, change.currentRequest);
-    });
-    // Registered again when the form or the modal's visibility changes, with the modal as it was then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activeForm, airplaneModal.show]);
+  useAirplaneModeRules(activeForm, modal, getConfigText);
 
   // ---- focusing an invalid section ----
 

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, {
   useCallback,
   useContext,
@@ -83,11 +84,7 @@ import {
   type FlowNavigation,
   type TaskDetailScreenAction,
 } from '../logic/taskFormFlow';
-import {
-  beginTaskOpening,
-  scheduleResetAfterClosing,
-  uploadingText,
-} from '../logic/taskDetailLifecycle';
+import { beginTaskOpening, scheduleResetAfterClosing, uploadingText } from '../logic/taskDetailLifecycle';
 import { DealerInfoBas } from '../components/authorized-person-sheet/DealerInfoBas';
 import { AirplaneModeModal } from '../components/airplane-mode-modal/AirplaneModeModal';
 import { useAirplaneModeRules } from '../components/airplane-mode-modal/airplaneModeRules';
@@ -117,6 +114,9 @@ export interface TaskDetailScreenProps {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): React.JSX.Element {
+  // The result sheets are modals: while the confirmation screen is in front (this screen stays mounted
+  // under it), it is the one that draws them.
+  const focused = useIsFocused();
   const taskExecution = useContext(TaskExecutionContext);
   const modal = useContext(TaskModalBasedContext);
   const helper = useContext(TaskQuestionHelperContext);
@@ -501,8 +501,10 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
           ) : null}
           {modal.state.actionHitoryTasksModal.show ? <ActionHitoryTasksModal /> : null}
           {modal.state.taskDetailInfoBas.show ? <TaskDetailInfoBas /> : null}
-          {modal.state.taskSubmitResultBas.show ? <TaskSubmitResultBas /> : null}
-          {resultOperation.state?.vavDataUpdateWebViewModal?.show ? <VAVDataUpdateWebviewModal /> : null}
+          {focused && modal.state.taskSubmitResultBas.show ? <TaskSubmitResultBas /> : null}
+          {focused && resultOperation.state?.vavDataUpdateWebViewModal?.show ? (
+            <VAVDataUpdateWebviewModal />
+          ) : null}
           {offlinePrintAllowed && screenState.preparedPrintHtml ? (
             <OfflinePrintWebView
               html={screenState.preparedPrintHtml}

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { clearFaults, getRequests, injectFault, resetDemo } from '../demo-server/control';
+import { privateStorageNames } from './gallery';
 
 // The shell after the sign-in: the server-connection gate, the main tab navigator with the tabs the
 // user's permissions allow and its start-up checks, the update-required screen, the workflow and
@@ -275,4 +276,43 @@ test('started without a network it shows the task list alone, without a tab bar'
   await expect(page.getByTestId('tabBar.root')).toHaveCount(0);
   await expect(page.getByTestId('serverOffline.root')).toHaveCount(0);
   await page.screenshot({ path: shot('offline') });
+});
+
+test('a task saved for offline work from the Tasks list is listed by the offline navigator', async ({
+  page,
+  context,
+}) => {
+  await resetDemo(servers.control.company);
+  await openSignedIn(page, await companySignIn('demo@demo.local'));
+  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+  // The start-up check offers the started task of the demo user: showing it opens the Tasks tab.
+  await page.getByRole('button', { name: /Göster|Show/ }).click();
+  await expect(page.getByTestId('taskList.save.9002')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('taskList.save.9002').click();
+  await expect(page.getByTestId('alert.message')).toContainText('cihazınıza');
+  await page.getByTestId('alert.button.1').click();
+  // Saved: the task's folder and the offline request store are on the device.
+  await expect
+    .poll(
+      async () => {
+        const names = await privateStorageNames(page);
+        return (
+          names.some((name) => name.endsWith('/task-execution/9002_702/')) &&
+          names.some((name) => name.endsWith('/cached-requests/index.json'))
+        );
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: shot('saved-for-offline') });
+
+  // Started again without a network: the offline navigator lists the task from the device.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('taskList.offline')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('taskList.open.9002')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: shot('offline-task-listed') });
+  await context.setOffline(false);
 });

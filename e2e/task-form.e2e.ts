@@ -132,9 +132,9 @@ test('a task opens from the list and every widget of its first form is filled pa
   await page.getByTestId('unitCheck.continue').click();
   await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: shot('dealer') });
-  await page.getByTestId('dealerInfoBas.name').fill('Ayşe Yılmaz');
-  await page.getByTestId('dealerInfoBas.title').fill('Mağaza Müdürü');
-  await page.getByTestId('dealerInfoBas.save').click();
+  await page.getByTestId('dealerInfoBas.dealerManagerFullName').fill('Ayşe Yılmaz');
+  await page.getByTestId('dealerInfoBas.dealerManagerTitle').fill('Mağaza Müdürü');
+  await page.getByTestId('dealerInfoBas.header.right').click();
   await expect(card(page, 30101)).toBeVisible({ timeout: 20_000 });
   expect(
     (await getRequests(servers.control.company, { path: 'v1/audit/startAudit' })).map((r) => r.body),

@@ -24,7 +24,7 @@ import { GENERAL_STEP } from '../constants/lists';
 import { routeNames } from '../constants/routeNames';
 import type { RequestStep } from '../core/models';
 import type { ApiResponseValue } from './ApiResponseContext';
-import { TASK_FILTER_CHOICE_KEYS, TASK_FILTER_NULL_KEYS } from './tasks/TaskListContext';
+import { TASK_FILTER_CHOICE_KEYS, TASK_FILTER_NULL_KEYS } from './tasks/taskFilterKeys';
 
 // The stores of the subsystems that are not built yet. Each has the state and the action signatures its
 // real store will have, so that the root, the tab navigators and the contexts index mount them and their

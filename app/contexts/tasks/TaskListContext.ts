@@ -35,6 +35,7 @@ import {
   startAudit,
 } from '../../api/tasksApi';
 import type { AlertHandle } from '../alertHandle';
+import { TASK_FILTER_CHOICE_KEYS, TASK_FILTER_NULL_KEYS } from './taskFilterKeys';
 import type { ApiResponseValue } from '../ApiResponseContext';
 import type { MapRegion, StoreValue } from '../placeholders';
 import { handled, inLane } from './lanes';
@@ -63,35 +64,7 @@ type Choices = readonly Readonly<Record<string, unknown>>[] | null;
 /** The custom alert the screens hand over (`useCustomAlert`): what these actions use of it. */
 export type TaskListAlert = AlertHandle<'DEFAULT' | 'ERROR'>;
 
-export const TASK_FILTER_NULL_KEYS = [
-  'priority',
-  'distance',
-  'distanceMin',
-  'distanceMax',
-  'orderDistance',
-  'latitude',
-  'longitude',
-  'cityId',
-  'districtId',
-  'status',
-  'unitTypeId',
-  'auditPeriodId',
-  'unitId',
-  'formTemplateId',
-  'orderType',
-  'completedStartDate',
-  'completedEndDate',
-] as const;
-export const TASK_FILTER_CHOICE_KEYS = [
-  'cities',
-  'districts',
-  'statuses',
-  'unitTypes',
-  'priorities',
-  'formTemplates',
-  'periods',
-  'auditPeriods',
-] as const;
+export { TASK_FILTER_CHOICE_KEYS, TASK_FILTER_NULL_KEYS };
 
 /** The filter of a task list, as it was last sent. */
 export type TaskListFilter = {

@@ -45,7 +45,7 @@ import {
   prepareFormFolderWithOldAnswers,
 } from './oldAnswersRefetch';
 import type { AuditForm, TaskRecord } from './records';
-import { mapSelectedFiltersValueArrayToString, type ListFilterValues } from './rules/filterDefaults';
+import type { ListFilterValues } from './rules/filterDefaults';
 import { checkStorageTaskExecutionRootAndFormMediaFolder, checkTaskFormFolderExist } from './taskFolderStore';
 import { TASK_INFO_FAILED_TEXT, TASK_PREPARE_FAILED_TEXT } from './TaskExecutionContext';
 import { saveAuditIdForTaskHistory } from './taskStorageKeys';
@@ -376,6 +376,17 @@ const getTasks =
   ): Promise<void> => {
     const list = { ...state };
     let sent: TaskListFilter = { ...(filter ? { ...list.filter, ...filter } : list.filter) };
+    // The filter rules load with the first list page, not with the tab navigator that mounts this store.
+    let rules: typeof import('./rules/filterDefaults');
+    try {
+      rules = await import('./rules/filterDefaults');
+    } catch (error) {
+      logger.warn('Görev listesi filtre kuralları yüklenemedi', describeFailure(error));
+      dispatch({ type: 'setRefresh', payload: false });
+      dispatch({ type: 'setInitialized', payload: true });
+      return;
+    }
+    const { mapSelectedFiltersValueArrayToString } = rules;
     sent = {
       ...sent,
       ...mapSelectedFiltersValueArrayToString(sent as unknown as ListFilterValues),

@@ -2,10 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { clearRequests, getRequests, injectFault, resetDemo } from '../demo-server/control';
+import { clearRequests, getRequests, injectFault } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { galleryUrl } from './gallery';
-import { pageSettings, seedPage, signedInEntries } from './demo-session';
+import { openSignedIn } from './demo-session';
 
 // The choice answer widgets on their development page "?gallery=choicequestions" at a phone's size; the
 // data-source selects read the stand-in company server.
@@ -24,18 +24,10 @@ test.afterAll(async () => {
   await servers?.close();
 });
 
-async function openPage(page: Page, language: 'tr' | 'en'): Promise<string[]> {
-  await resetDemo(servers.urls.company);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await seedPage(
-    page,
-    pageSettings(servers),
-    await signedInEntries(servers, { selectedLanguage: JSON.stringify(language) }),
-  );
-  await page.goto(galleryUrl('choicequestions'));
-  await expect(page.getByTestId('choiceGallery')).toBeVisible({ timeout: 20_000 });
-  return errors;
+function openPage(page: Page, language: 'tr' | 'en'): Promise<string[]> {
+  return openSignedIn(page, servers, galleryUrl('choicequestions'), 'choiceGallery', {
+    selectedLanguage: JSON.stringify(language),
+  });
 }
 
 const answers = async (page: Page) =>

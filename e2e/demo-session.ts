@@ -1,5 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import type { DemoServers } from '../demo-server/index';
+import { resetDemo } from '../demo-server/control';
 
 // The stand-in servers' demo sign-in as the browser tests and the benchmarks use it: the account record
 // the app stores after signing in, and the settings and stored entries a page starts with.
@@ -57,4 +58,24 @@ export async function signedInEntries(
     accountInfo: JSON.stringify(await demoAccount(servers)),
     ...extra,
   };
+}
+
+/**
+ * Opens `address` signed in as the demo user of a freshly reset stand-in company server and waits for the
+ * view `readyTestId`; the page errors seen from then on are collected in the list returned.
+ */
+export async function openSignedIn(
+  page: Page,
+  servers: Pick<DemoServers, 'companyApiUrl' | 'appSettings' | 'control'>,
+  address: string,
+  readyTestId: string,
+  extra: Record<string, string> = {},
+): Promise<string[]> {
+  await resetDemo(servers.control.company);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedPage(page, pageSettings(servers), await signedInEntries(servers, extra));
+  await page.goto(address);
+  await expect(page.getByTestId(readyTestId)).toBeVisible({ timeout: 20_000 });
+  return errors;
 }

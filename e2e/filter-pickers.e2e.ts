@@ -2,9 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests, resetDemo } from '../demo-server/control';
+import { getRequests } from '../demo-server/control';
 import { galleryUrl } from './gallery';
-import { pageSettings, seedPage, signedInEntries } from './demo-session';
+import { openSignedIn } from './demo-session';
 
 // The list filter pickers on their development page: the picker core paging and searching on the
 // server side, and the pickers over the stand-in company server in the stored language.
@@ -22,18 +22,10 @@ test.afterAll(async () => {
 });
 
 /** Opens the page signed in to the "demo" company server, in the given language. */
-async function openPage(page: Page, language: 'tr' | 'en'): Promise<string[]> {
-  await resetDemo(servers.urls.company);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await seedPage(
-    page,
-    pageSettings(servers),
-    await signedInEntries(servers, { selectedLanguage: JSON.stringify(language) }),
-  );
-  await page.goto(galleryUrl('filters'));
-  await expect(page.getByTestId('filterGallery')).toBeVisible({ timeout: 20_000 });
-  return errors;
+function openPage(page: Page, language: 'tr' | 'en'): Promise<string[]> {
+  return openSignedIn(page, servers, galleryUrl('filters'), 'filterGallery', {
+    selectedLanguage: JSON.stringify(language),
+  });
 }
 
 const pageRequests = (page: Page) =>

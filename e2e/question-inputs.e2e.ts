@@ -2,10 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { confirmAnswer, getConfirmations, resetDemo } from '../demo-server/control';
+import { confirmAnswer, getConfirmations } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { galleryUrl } from './gallery';
-import { pageSettings, seedPage, signedInEntries } from './demo-session';
+import { openSignedIn } from './demo-session';
 
 // The text-like answers of the task form on "?gallery=questioninputs" at a phone's size, and the instant
 // confirmation state machine against the stand-in company server (task 9001, form 701).
@@ -24,14 +24,8 @@ test.afterAll(async () => {
   await servers?.close();
 });
 
-async function openPage(page: Page): Promise<string[]> {
-  await resetDemo(servers.urls.company);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await seedPage(page, pageSettings(servers), await signedInEntries(servers));
-  await page.goto(galleryUrl('questioninputs'));
-  await expect(page.getByTestId('questionInputs')).toBeVisible({ timeout: 20_000 });
-  return errors;
+function openPage(page: Page): Promise<string[]> {
+  return openSignedIn(page, servers, galleryUrl('questioninputs'), 'questionInputs');
 }
 
 const answers = async (page: Page) =>

@@ -2,16 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import {
-  clearFaults,
-  getFormUploads,
-  getUploads,
-  injectFault,
-  resetDemo,
-  type Fault,
-} from '../demo-server/control';
+import { clearFaults, getFormUploads, getUploads, injectFault, type Fault } from '../demo-server/control';
 import { clearPrivateStorage, galleryUrl } from './gallery';
-import { pageSettings, seedPage, signedInEntries } from './demo-session';
+import { openSignedIn } from './demo-session';
 
 // A task's upload in the browser against the stand-in company server's faults: the form folders are
 // written to the private file system, the real submission loop packs and posts them, and each fault
@@ -33,13 +26,12 @@ test.afterAll(async () => {
 
 /** Opens the upload page signed in to the "demo" company server, with the task's forms written. */
 async function openPrepared(page: Page): Promise<string[]> {
-  await resetDemo(servers.control.company);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await seedPage(page, pageSettings(servers), await signedInEntries(servers));
-
-  await page.goto(`${galleryUrl('upload')}&uploadTimeoutMs=${UPLOAD_TIMEOUT_MS}`);
-  await expect(page.getByTestId('uploadGallery')).toBeVisible({ timeout: 20_000 });
+  const errors = await openSignedIn(
+    page,
+    servers,
+    `${galleryUrl('upload')}&uploadTimeoutMs=${UPLOAD_TIMEOUT_MS}`,
+    'uploadGallery',
+  );
   await clearPrivateStorage(page);
   await page.getByTestId('uploadGallery.prepare').click();
   await expect(page.getByTestId('uploadGallery.state')).toHaveText('prepared');

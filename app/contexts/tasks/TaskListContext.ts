@@ -359,6 +359,41 @@ function errorToast(apiResponse: ApiResponseValue, message: string): void {
   );
 }
 
+/**
+ * Asks with the alert (title, message, no and yes texts); the promise settles when the user says no, or
+ * once the yes step has ended.
+ */
+function askThen(
+  alert: TaskListAlert,
+  theme: 'DEFAULT' | 'ERROR',
+  [title, message, noText, yesText]: readonly unknown[],
+  onYes: () => Promise<unknown>,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    // The yes button runs its own step and then the closing one.
+    let accepted = false;
+    alert.show(
+      alert.THEMES[theme](
+        textOf(title),
+        textOf(message),
+        textOf(noText),
+        textOf(yesText),
+        () => {
+          alert.hide();
+          if (!accepted) resolve();
+        },
+        () => {
+          accepted = true;
+          void onYes().then(
+            () => resolve(),
+            () => resolve(),
+          );
+        },
+      ),
+    );
+  });
+}
+
 // ---- loading a page ----
 
 const isDistanceOrder = (orderType: unknown): boolean =>
@@ -505,26 +540,17 @@ const handleDeleteTask =
     afterDelete: (remove: Done) => void,
   ): Promise<void> => {
     if (!task || task.isDeletable !== true) return Promise.resolve();
-    return new Promise<void>((resolve) => {
-      // The yes button runs its own step and then the closing one.
-      let accepted = false;
-      alert.show(
-        alert.THEMES.ERROR(
-          textOf(getConfigText('Buttons.Attention')),
-          textOf(getConfigText('Screens.TaskSummaryBas.TaskDeleteActionConfirmMessage')),
-          textOf(getConfigText('Buttons.NO')),
-          textOf(getConfigText('Buttons.YES')),
-          () => {
-            alert.hide();
-            if (!accepted) resolve();
-          },
-          () => {
-            accepted = true;
-            void deleteTask(task, context, apiResponse, markDeleting, afterDelete, dispatch).then(resolve);
-          },
-        ),
-      );
-    });
+    return askThen(
+      alert,
+      'ERROR',
+      [
+        getConfigText('Buttons.Attention'),
+        getConfigText('Screens.TaskSummaryBas.TaskDeleteActionConfirmMessage'),
+        getConfigText('Buttons.NO'),
+        getConfigText('Buttons.YES'),
+      ],
+      () => deleteTask(task, context, apiResponse, markDeleting, afterDelete, dispatch),
+    );
   };
 
 // ---- saving for offline work ----
@@ -680,9 +706,16 @@ const saveTaskForOfflineUsage =
     apiResponse: ApiResponseValue,
     done?: Done,
   ): Promise<void> =>
-    new Promise<void>((resolve) => {
-      let accepted = false;
-      const save = () => {
+    askThen(
+      alert,
+      'DEFAULT',
+      [
+        getConfigText('Buttons.Attention'),
+        getStaticText('TaskSaveConfirmMessage'),
+        getConfigText('Buttons.Cancel2'),
+        getConfigText('Buttons.OK'),
+      ],
+      () => {
         // The row shows the spinner at once, also while an earlier save is still running.
         dispatch({
           type: 'setTaskDownloadingStatus',
@@ -694,7 +727,7 @@ const saveTaskForOfflineUsage =
             },
           },
         });
-        handled(
+        return handled(
           inLane(SAVE_LANE, async () => {
             let due = false;
             try {
@@ -709,25 +742,9 @@ const saveTaskForOfflineUsage =
             }
             if (due) done?.();
           }),
-        ).then(resolve, resolve);
-      };
-      alert.show(
-        alert.THEMES.DEFAULT(
-          textOf(getConfigText('Buttons.Attention')),
-          textOf(getStaticText('TaskSaveConfirmMessage')),
-          textOf(getConfigText('Buttons.Cancel2')),
-          textOf(getConfigText('Buttons.OK')),
-          () => {
-            alert.hide();
-            if (!accepted) resolve();
-          },
-          () => {
-            accepted = true;
-            save();
-          },
-        ),
-      );
-    });
+        );
+      },
+    );
 
 /** Whether every form of the task has its stored detail and its folder (a task without forms is saved). */
 export async function checkTaskDownloadedAndFolderCreated(task: TaskRecord): Promise<boolean> {

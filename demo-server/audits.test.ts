@@ -208,7 +208,7 @@ describe('stand-in company server: tasks and audits', () => {
       });
       expect(byId.get(30423)).toMatchObject({
         parentFormTemplateQuestionId: 30422,
-        parentAnswerValidation: [{ value: true }],
+        parentAnswerValidation: [true],
       });
       expect(byId.get(30403)).toMatchObject({
         dbSelectQuestionId: 30402,

@@ -126,7 +126,7 @@ export function hygieneForm({ lang, media, privateMedia, api }: BuildContext): F
                   points: 5,
                   pinImage: media('pin-30104-1.png'),
                 },
-                { value: 2, text: t('Yıpranmış', 'Worn'), points: 2, color: '#FFC044' },
+                { value: 2, text: t('Yıpranmış', 'Worn'), points: 2, color: 'FFC044' },
                 { value: 3, text: t('Yırtık', 'Torn'), points: 0, negative: true },
               ],
               old: { oldValue: { value: 2 } },
@@ -499,7 +499,8 @@ export function hygieneForm({ lang, media, privateMedia, api }: BuildContext): F
               orderNo: 3,
               text: t('Müdür sonuçları inceledi mi?', 'Did the manager review the results?'),
               options: yesNo(false),
-              parent: { id: 30422, validation: [{ value: true }] },
+              // A confirmation parent's condition is the wanted value itself: shown once confirmed.
+              parent: { id: 30422, validation: [true] },
             }),
           ]),
         ],

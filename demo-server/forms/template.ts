@@ -91,6 +91,7 @@ export interface OptionSpec {
   text: string;
   points?: number;
   negative?: boolean;
+  /** Hexadecimal, without the leading "#". */
   color?: string;
   noteRequired?: boolean;
   imageRequired?: boolean;
@@ -104,7 +105,7 @@ export function option(spec: OptionSpec): JsonRecord {
   const record: JsonRecord = {
     value: spec.value,
     text: spec.text,
-    color: spec.color ?? (spec.negative ? '#FD4040' : '#36B37E'),
+    color: spec.color ?? (spec.negative ? 'FD4040' : '36B37E'),
     allowPin: spec.allowPin ?? false,
     noteRequired: spec.noteRequired ?? false,
     imageRequired: spec.imageRequired ?? false,

@@ -95,21 +95,21 @@ describe('checkRequiredStuffsForSection: the rule chain', () => {
       { 1: 'You must add at least 1 images to the question "Q1".' },
     ],
     [
-      'a file question without photos records the photo message',
-      [question(1, T.FILE, { fileMinRequiredCount: 3 })],
+      'a file question with its files and no photos passes: its minimum counts files',
+      [question(1, T.FILE, { fileMinRequiredCount: 2 })],
       { 1: { values: { 0: ['a', 'b'] } } },
-      { 1: 'You must add at least 3 images to the question "Q1".' },
+      {},
     ],
     [
-      'with photos and two files of three, the file message',
+      'two files of three, the file message',
       [question(1, T.FILE, { fileMinRequiredCount: 3 })],
-      { 1: { values: { 0: ['a', 'b'] }, images: [{ originalImageName: 'a' }] } },
+      { 1: { values: { 0: ['a', 'b'] } } },
       { 1: 'You must add at least 3 files to the question "Q1".' },
     ],
     [
       'videos below the minimum',
       [question(1, T.VIDEO, { fileMinRequiredCount: 2 })],
-      { 1: { values: null, images: [{ originalImageName: 'a' }] } },
+      { 1: { values: null } },
       { 1: 'You must add at least 2 videos to the question "Q1".' },
     ],
     [

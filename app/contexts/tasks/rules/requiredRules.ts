@@ -119,13 +119,16 @@ export const hasImages = (answer: QuestionAnswer | null | undefined): boolean =>
 
 /**
  * True when a photo is demanded: the question wants a number of photos and the answer has none, or a
- * chosen option demands one.
+ * chosen option demands one. A file or video question's minimum counts its own files, not photos.
  */
 export function isFileUploadRequiredOptionSelected(
   question: Pick<FormQuestion, 'answerInputType' | 'answerInputOptions' | 'fileMinRequiredCount'>,
   answer: QuestionAnswer | null | undefined,
 ): boolean {
-  if ((question.fileMinRequiredCount ?? 0) > 0 && !hasImages(answer)) return true;
+  const ownFiles =
+    question.answerInputType === QuestionAnswerTypes.FILE ||
+    question.answerInputType === QuestionAnswerTypes.VIDEO;
+  if (!ownFiles && (question.fileMinRequiredCount ?? 0) > 0 && !hasImages(answer)) return true;
   try {
     return chosenOptionDemands(question, answer, 'imageRequired');
   } catch (error) {

@@ -80,6 +80,7 @@ interface ScreenNavigation {
   ): () => void;
   pop?(count?: number): void;
   popToTop?(): void;
+  isFocused?(): boolean;
   getState?(): { routes: ReadonlyArray<{ name: string }>; index: number } | undefined;
 }
 
@@ -126,6 +127,7 @@ export default function TaskConfirmationScreen(): React.JSX.Element {
   }, [navigation]);
 
   // Preparation at every arrival; the listener ends with the screen.
+  const arrivalPrepared = useRef(false);
   useEffect(() => {
     const prepare = () =>
       void prepareConfirmation({
@@ -137,13 +139,25 @@ export default function TaskConfirmationScreen(): React.JSX.Element {
         loadEquipmentConfigs: () =>
           latest.current.equipments.getEquipmentConfigsAndEquipmentFields?.(latest.current.apiResponse),
       });
-    const offFocus = navigation.addListener('focus', prepare);
+    // One preparation per arrival: a screen loaded on demand mounts after its first focus event, so an
+    // arrival already under way is prepared at once and its late focus event, if any, is not.
+    const arrive = () => {
+      if (arrivalPrepared.current) return;
+      arrivalPrepared.current = true;
+      prepare();
+    };
+    const offFocus = navigation.addListener('focus', arrive);
+    const offBlur = navigation.addListener('blur', () => {
+      arrivalPrepared.current = false;
+    });
+    if (navigation.isFocused?.() === true) arrive();
     const offRemove = navigation.addListener('beforeRemove', (event) => {
       const type = event?.data?.action?.type;
       if (type === 'GO_BACK' || type === 'POP') latest.current.apiResponse?.resetContext?.();
     });
     return () => {
       offFocus();
+      offBlur();
       offRemove();
     };
   }, [navigation, routeParams]);

@@ -105,10 +105,14 @@ describe('taking a video in', () => {
     }
   });
 
-  it('keeps only the last three letters of a four-letter extension', async () => {
+  it.each([
+    ['/cache/clip.webm', '03052026090807006.webm'],
+    ['/cache/clip.MOV', '03052026090807006.MOV'],
+    ['/cache/a.b/clip', '03052026090807006.lip'],
+  ])('names %s after its own extension (the last three letters without one)', async (path, name) => {
     const { get, dispatch } = built(null, null);
     const run = input(get(), dispatch);
-    await takeInVideo(picked('/cache/clip.webm', 1), run);
-    expect(run.moveMedia).toHaveBeenCalledWith('/cache/clip.webm', 1, '03052026090807006.ebm');
+    await takeInVideo(picked(path, 1), run);
+    expect(run.moveMedia).toHaveBeenCalledWith(path, 1, name);
   });
 });

@@ -228,6 +228,17 @@ export interface VideoTakeIn {
 }
 
 /**
+ * The extension of a video's source: what follows the last "." of its file name ("mp4", "mov", "webm"),
+ * or its last three letters when the name has no plain extension.
+ */
+export function videoExtension(source: string): string {
+  const fileName = source.slice(source.lastIndexOf('/') + 1);
+  const dot = fileName.lastIndexOf('.');
+  const extension = dot > 0 ? fileName.slice(dot + 1) : '';
+  return /^[A-Za-z0-9]{1,5}$/.test(extension) ? extension : source.slice(-3);
+}
+
+/**
  * Takes one picked or recorded video in: refused when longer than the question allows, else copied into
  * the section's "videos" folder under a time-stamp name, a thumbnail beside it, the slot and the answer.
  */
@@ -244,7 +255,7 @@ export async function takeInVideo(
   const count = videoCount(state);
   if (count >= state.fileMaxCount) return 'failed';
   const source = picked.path.replace(/^file:\/\//, '');
-  const name = generateFileName(source.slice(-3));
+  const name = generateFileName(videoExtension(source));
   const copied = await input.moveMedia?.(source, TaskQuestionMediaTypes.Video, name);
   if (!copied) return 'failed';
   await input

@@ -11,17 +11,26 @@ export type SizeUnit = (typeof SIZE_UNITS)[number];
  * in parallel. A path that is not there measures 0.
  */
 export async function getFolderSize(path: string): Promise<number> {
-  const fs = fileSystem();
-  let entries;
+  let info;
   try {
-    const info = await fs.stat(path);
-    if (!info.isDirectory) return info.size;
-    entries = await fs.readDir(info.path);
+    info = await fileSystem().stat(path);
   } catch (error) {
     if (isPlatformError(error, 'not-found')) return 0;
     throw error;
   }
-  const sizes = await Promise.all(entries.map((e) => (e.isDirectory ? getFolderSize(e.path) : e.size)));
+  return info.isDirectory ? listedFolderSize(info.path) : info.size;
+}
+
+/** The bytes below a folder that a listing named (so it need not be asked for again); 0 once gone. */
+async function listedFolderSize(path: string): Promise<number> {
+  let entries;
+  try {
+    entries = await fileSystem().readDir(path);
+  } catch (error) {
+    if (isPlatformError(error, 'not-found')) return 0;
+    throw error;
+  }
+  const sizes = await Promise.all(entries.map((e) => (e.isDirectory ? listedFolderSize(e.path) : e.size)));
   return sizes.reduce((sum, n) => sum + n, 0);
 }
 

@@ -123,6 +123,30 @@ describe('prepareTaskFormFolder against the stand-in server', () => {
     expect(calls.find((c) => c.path.endsWith('old-30101-1.png'))?.auth).toMatchObject({ valid: true });
   });
 
+  it("starts each section from the first of the earlier audit's entries for its page and section", async () => {
+    const form = await fetchForm(9001, 701);
+    const [first, second] = form.formTemplatePages['302'][0].formTemplateSection;
+    const id = String(first.formTemplateQuestion[0].formTemplateQuestionId);
+    const old = (pageId: number, sectionId: number, note: string) => ({
+      formTemplatePageId: pageId,
+      auditSectionId: sectionId,
+      dataJson: { answers: { [id]: { value: null, values: null, note } } },
+    });
+    form.oldData = [
+      old(303, first.formTemplateSectionId, 'another page'),
+      old(302, first.formTemplateSectionId, 'first'),
+      old(302, first.formTemplateSectionId, 'second'),
+    ] as unknown as AuditForm['oldData'];
+    expect((await prepare(form)).success).toBe(true);
+    expect((await answersOf(`9001_701/9001_701/302_0/${first.formTemplateSectionId}`))[id].note).toBe(
+      'first',
+    );
+    expect(first.oldAnswers?.answers[id]).toMatchObject({ note: 'first' });
+    expect(second.oldAnswers).toBeNull();
+    const untouched = await answersOf(`9001_701/9001_701/302_0/${second.formTemplateSectionId}`);
+    expect(Object.values(untouched).some((answer) => (answer as { note?: string }).note)).toBe(false);
+  });
+
   it('an airplane-mode form also keeps its page pictures and help files', async () => {
     const form = await fetchForm(9001, 702);
     expect((await prepare(form)).success).toBe(true);

@@ -206,6 +206,35 @@ export async function initSectionAndAnswers(
   downloadHelpFiles: boolean,
   onWritten?: (file: SectionAnswersFile) => void,
 ): Promise<SectionInitResult> {
+  const started = startSectionAndAnswers(
+    formTemplateId,
+    pageFolderPath,
+    section,
+    formMediaFileNames,
+    token,
+    downloadHelpFiles,
+    Promise.resolve(),
+    onWritten,
+  );
+  await started.written;
+  return { success: true, data: { formMediaFileNames: started.names } };
+}
+
+/**
+ * The work of `initSectionAndAnswers` in two parts: the first answers are made and the downloads started
+ * at once (`names` already holds every name started here); the file is written once the downloads have
+ * ended and `folderReady` has resolved, and `written` ends with the write.
+ */
+function startSectionAndAnswers(
+  formTemplateId: number,
+  pageFolderPath: string,
+  section: FormSection,
+  formMediaFileNames: string[] | null,
+  token: string | null,
+  downloadHelpFiles: boolean,
+  folderReady: Promise<unknown>,
+  onWritten?: (file: SectionAnswersFile) => void,
+): { names: string[]; written: Promise<void> } {
   const answers: Record<string, QuestionAnswer> = Object.create(null);
   const media: string[] = [];
   const questions = Array.isArray(section.formTemplateQuestion) ? section.formTemplateQuestion : [];
@@ -215,17 +244,28 @@ export async function initSectionAndAnswers(
     answers[String(question.formTemplateQuestionId)] = firstAnswerOf(question, oldAnswer);
   }
   const names = formMediaFileNames ? [...formMediaFileNames] : [];
+  let downloaded: Promise<void> = Promise.resolve();
   if (formMediaFileNames && token) {
     const downloads = new MediaDownloads(formTemplateId, names, token);
     for (const address of media) downloads.start(address);
-    const statuses = await Promise.all(downloads.pending);
-    if (statuses.length > 0) logger.info('Form medyası indirildi', statuses);
+    downloaded = Promise.all(downloads.pending).then((statuses) => {
+      if (statuses.length > 0) logger.info('Form medyası indirildi', statuses);
+    });
   }
-  const file: SectionAnswersFile = { answers: JSON.stringify(answers) };
-  onWritten?.({ ...file });
   const path = `${pageFolderPath}/${getSectionFolderName(section)}/data.json`;
-  await writeWholeFile(path, JSON.stringify(file));
-  return { success: true, data: { formMediaFileNames: names } };
+  const written = Promise.all([folderReady, downloaded]).then(() => {
+    const file: SectionAnswersFile = { answers: JSON.stringify(answers) };
+    onWritten?.({ ...file });
+    return writeWholeFile(path, JSON.stringify(file));
+  });
+  return { names, written };
+}
+
+/** Waits for every piece of work; fails with the first failure once none is running any more. */
+async function allEnded(work: readonly Promise<unknown>[]): Promise<void> {
+  const outcomes = await Promise.allSettled(work);
+  const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
 }
 
 // ---- a form's folder tree ----
@@ -298,6 +338,22 @@ function startPagePictures(downloads: MediaDownloads, page: FormPage): void {
   downloads.start(page.equipmentImagePath, false);
 }
 
+/** The earlier audit's answers of each page and section ("<page id>/<section id>"), the first entry of each. */
+function oldAnswersByPageAndSection(oldData: AuditForm['oldData']): Map<string, FormSection['oldAnswers']> {
+  const found = new Map<string, FormSection['oldAnswers']>();
+  for (const entry of Array.isArray(oldData) ? oldData : []) {
+    const key = `${String(entry?.formTemplatePageId)}/${String(entry?.auditSectionId)}`;
+    if (!found.has(key)) found.set(key, entry?.dataJson ?? null);
+  }
+  return found;
+}
+
+/**
+ * Makes the form's tree the first time. The answers of every section are made and their downloads started
+ * in the forms' order, so that each medium is fetched once; the folders are then made together, and the
+ * answers files written together once all folders are there (and, for an offline form, the page's
+ * pictures). It ends when all of that has ended, and fails with the first failure.
+ */
 async function createFormFolder(
   form: AuditForm,
   folderName: string,
@@ -312,39 +368,50 @@ async function createFormFolder(
     formLogPath(folderName),
     JSON.stringify({ FORM_STARTED: nowInSeconds(), FORM_COMPLETED: null }),
   );
+  const oldAnswers = Array.isArray(form.oldData) ? oldAnswersByPageAndSection(form.oldData) : null;
+  let foldersMade!: (made: Promise<void>) => void;
+  const allFolders = new Promise<void>((resolve) => {
+    foldersMade = resolve;
+  });
+  allFolders.catch(() => undefined);
+  const folders: Promise<unknown>[] = [];
+  const work: Promise<unknown>[] = [];
   let names = downloads.names;
   for (const pageId of pageIdsOf(form)) {
     for (const page of instancesOf(form, pageId)) {
       const pagePath = `${formRoot}/${getPageFolderName(page)}`;
-      await fs.mkdir(pagePath);
+      folders.push(fs.mkdir(pagePath));
+      let pageReady: Promise<unknown> = allFolders;
       if (offlineMedia) {
         startPagePictures(downloads, page);
-        await downloads.settle();
+        const pictures = downloads.settle();
+        work.push(pictures);
+        pageReady = Promise.all([allFolders, pictures]);
       }
       for (const section of sectionsOf(page)) {
-        await fs.mkdir(`${pagePath}/${getSectionFolderName(section)}`);
+        folders.push(fs.mkdir(`${pagePath}/${getSectionFolderName(section)}`));
         section.oldAnswers = null;
-        if (Array.isArray(form.oldData)) {
-          const old = form.oldData.find(
-            (entry) =>
-              String(entry?.formTemplatePageId) === String(page.formTemplatePageId) &&
-              String(entry?.auditSectionId) === String(section.formTemplateSectionId),
-          );
-          section.oldAnswers = old?.dataJson ?? null;
+        if (oldAnswers) {
+          const key = `${String(page.formTemplatePageId)}/${String(section.formTemplateSectionId)}`;
+          section.oldAnswers = oldAnswers.get(key) ?? null;
         }
-        const result = await initSectionAndAnswers(
+        const started = startSectionAndAnswers(
           form.formTemplateId,
           pagePath,
           section,
           names,
           token,
           offlineMedia,
+          pageReady,
         );
-        names = result.data.formMediaFileNames;
+        names = started.names;
         for (const name of names) if (!downloads.names.includes(name)) downloads.names.push(name);
+        work.push(started.written);
       }
     }
   }
+  foldersMade(allEnded(folders));
+  await allEnded([allFolders, ...work]);
   await initQuestionHelpFilePaths();
 }
 
@@ -472,6 +539,10 @@ export async function prepareTaskFormFolder(
 
 type Leaf = { formKey: string; pageFolder: string; sectionKey: string; progress: SectionProgress | null };
 
+/** The full path of a section's answers file. */
+const answersFilePath = (folderName: string, pageFolder: string, section: FormSection): string =>
+  taskRootPath(`${folderName}/${folderName}/${pageFolder}/${getSectionFolderName(section)}/data.json`);
+
 async function readSectionProgress(
   folderName: string,
   pageFolder: string,
@@ -484,9 +555,7 @@ async function readSectionProgress(
       const link = childQuestionLinkOf(question, questions);
       if (link) childQuestions[String(question.formTemplateQuestionId)] = link;
     }
-    const path = taskRootPath(
-      `${folderName}/${folderName}/${pageFolder}/${getSectionFolderName(section)}/data.json`,
-    );
+    const path = answersFilePath(folderName, pageFolder, section);
     const answers = parseSectionAnswersFile(await fileSystem().readFile(path, 'utf8'));
     const { answered, total } = countSectionProgress(section, answers, childQuestions);
     return { answered, total, answers, childQuestions };

@@ -97,6 +97,39 @@ describe('file system reading and writing', () => {
   });
 });
 
+describe('file system work at the same time', () => {
+  it('makes folders and writes files of one new tree together, each failure naming its own path', async () => {
+    const fs = new MemoryFileSystem();
+    const sections = Array.from({ length: 12 }, (_, i) => `${D}/t/t/p${i % 3}/s${i}`);
+    await Promise.all(sections.map((path) => fs.mkdir(path)));
+    await Promise.all(sections.map((path, i) => fs.writeFile(`${path}/data.json`, `{"i":${i}}`)));
+    expect(await Promise.all(sections.map((path) => fs.readFile(`${path}/data.json`)))).toEqual(
+      sections.map((_, i) => `{"i":${i}}`),
+    );
+    // A file where a folder is needed: both writes walk through it at the same time.
+    await fs.writeFile(`${D}/t/file`, 'x');
+    const failures = await Promise.allSettled(
+      ['a', 'b'].map((name) => fs.writeFile(`${D}/t/file/${name}/data.json`, 'x')),
+    );
+    expect(failures.map((f) => (f.status === 'rejected' ? (f.reason as Error).message : f.status))).toEqual([
+      '/documents/t/file is a file where a folder is needed (/documents/t/file/a/data.json)',
+      '/documents/t/file is a file where a folder is needed (/documents/t/file/b/data.json)',
+    ]);
+  });
+
+  it('finds a folder deleted after an earlier walk missing, and one made again there', async () => {
+    const fs = new MemoryFileSystem();
+    await fs.mkdir(`${D}/t/p/s`);
+    await fs.writeFile(`${D}/t/p/s/data.json`, 'old');
+    await fs.unlink(`${D}/t/p`);
+    expect(await codeOf(fs.writeFile(`${D}/t/p/s/data.json`, 'new'))).toBe('not-found');
+    expect(await codeOf(fs.readDir(`${D}/t/p`))).toBe('not-found');
+    await fs.mkdir(`${D}/t/p/s`);
+    await fs.writeFile(`${D}/t/p/s/data.json`, 'again');
+    expect(await fs.readFile(`${D}/t/p/s/data.json`)).toBe('again');
+  });
+});
+
 describe('file system copies, moves and deletes', () => {
   async function seeded() {
     const fs = new MemoryFileSystem();

@@ -28,16 +28,40 @@ export class HandleFileSystem implements FileSystem {
 
   // ---- walking the tree ----
 
+  /**
+   * Walks of the same folders that are under way at the same time share their steps (many files of one
+   * folder written together ask for it once, not once each). A step is forgotten as soon as it has
+   * ended, so nothing is remembered between walks: what another walk finds later is the tree's own.
+   */
+  private readonly walking = new Map<string, Promise<FolderHandle>>();
+
   private async folderAt(segments: string[], create: boolean, path: string): Promise<FolderHandle> {
-    let folder = await this.root();
-    for (let i = 0; i < segments.length; i++) {
-      try {
-        folder = await folder.getDirectoryHandle(segments[i], { create: create || i === 0 });
-      } catch (error) {
-        throw describe(error, segments.slice(0, i + 1), path);
-      }
+    try {
+      return await this.walkTo(segments, segments.length, create);
+    } catch (error) {
+      if (!(error instanceof WalkStepFailure)) throw error;
+      throw describe(error.cause, segments.slice(0, error.depth), path);
     }
-    return folder;
+  }
+
+  /** The folder of the first `depth` segments; a step that fails rejects with its depth. */
+  private walkTo(segments: string[], depth: number, create: boolean): Promise<FolderHandle> {
+    if (depth === 0) return this.root();
+    const key = `${create ? '+' : '-'}${segments.slice(0, depth).join('/')}`;
+    const under = this.walking.get(key);
+    if (under) return under;
+    const name = segments[depth - 1];
+    const step = this.walkTo(segments, depth - 1, create).then((parent) =>
+      parent.getDirectoryHandle(name, { create: create || depth === 1 }).catch((error: unknown) => {
+        throw new WalkStepFailure(error, depth);
+      }),
+    );
+    this.walking.set(key, step);
+    const forget = () => {
+      if (this.walking.get(key) === step) this.walking.delete(key);
+    };
+    step.then(forget, forget);
+    return step;
   }
 
   private async entryAt(checked: CheckedPath): Promise<Entry> {
@@ -54,6 +78,20 @@ export class HandleFileSystem implements FileSystem {
     try {
       return { kind: 'directory', handle: await parent.getDirectoryHandle(name) };
     } catch (error) {
+      throw describe(error, segments, path);
+    }
+  }
+
+  /** The folder at the path, asked for as a folder first (a listing is nearly always of one). */
+  private async listedFolderAt(checked: CheckedPath): Promise<FolderHandle> {
+    const { segments, path } = checked;
+    const notFolder = () => new PlatformError('wrong-kind', `Not a folder: ${path}`);
+    if (segments.length === 1) return this.folderAt(segments, false, path);
+    const parent = await this.folderAt(segments.slice(0, -1), false, path);
+    try {
+      return await parent.getDirectoryHandle(segments[segments.length - 1]);
+    } catch (error) {
+      if ((error as { name?: string }).name === 'TypeMismatchError') throw notFolder();
       throw describe(error, segments, path);
     }
   }
@@ -92,11 +130,10 @@ export class HandleFileSystem implements FileSystem {
 
   async readDir(path: string): Promise<FileStat[]> {
     const checked = checkPath(path);
-    const entry = await this.entryAt(checked);
-    if (entry.kind !== 'directory') throw new PlatformError('wrong-kind', `Not a folder: ${checked.path}`);
+    const folder = await this.listedFolderAt(checked);
     const pending: Promise<FileStat>[] = [];
     await guard(async () => {
-      for await (const [name, handle] of entry.handle.entries()) {
+      for await (const [name, handle] of folder.entries()) {
         if (isTempName(name)) continue;
         const child = (
           handle.kind === 'file' ? { kind: 'file', handle } : { kind: 'directory', handle }
@@ -315,6 +352,16 @@ export class HandleFileSystem implements FileSystem {
     } catch (error) {
       throw describe(error, checked.segments, checked.path);
     }
+  }
+}
+
+/** A step of a folder walk that failed, with the number of segments it had reached. */
+class WalkStepFailure extends Error {
+  constructor(
+    override readonly cause: unknown,
+    readonly depth: number,
+  ) {
+    super('Folder walk step failed');
   }
 }
 

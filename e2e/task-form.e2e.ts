@@ -412,9 +412,7 @@ test('a task opens from the list, every widget of its forms is filled page by pa
   expect(errors).toEqual([]);
 });
 
-// fixme: offline, the airplane-mode form's page shows no sections after the turn-on request hid (the
-// page section list stays empty), so the offline filling and the direct submission after it stop here.
-test.fixme('an airplane-mode task is filled offline and sent from the form once back online', async ({
+test('an airplane-mode task is filled offline and sent from the form once back online', async ({
   page,
   context,
 }) => {
@@ -458,7 +456,7 @@ test.fixme('an airplane-mode task is filled offline and sent from the form once 
   expect(upload).toMatchObject({ formTemplateId: 702, accepted: true, unknownQuestionIds: [] });
   const section = upload.answers['401_0']?.['4011'] as Record<string, Record<string, unknown>>;
   expect(section['40101']).toMatchObject({ value: 1 });
-  expect(section['40103']).toMatchObject({ value: '12' });
+  expect(section['40103']).toMatchObject({ value: 12 });
   expect(section['40102']).toBeDefined();
   expect(errors).toEqual([]);
 });

@@ -54,6 +54,9 @@ class WebAppShell implements AppShellWorker {
       this.workbox = null;
       this.registering = null;
       logger.warn('Çevrimdışı açılış hazırlanamadı', error);
+      // Without network the helper library cannot load: tried again once the browser is back online.
+      if (typeof window !== 'undefined')
+        window.addEventListener('online', () => void this.register(scriptUrl), { once: true });
     }
   }
 

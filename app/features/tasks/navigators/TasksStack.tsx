@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { routeNames } from '../../../constants/routeNames';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { LoadingOverlay } from '../../../ui-kit/global';
+import { preloadLists } from '../../../platform/react-native-web-shim';
 import { TaskFormHistoryScreen } from '../screens/FormHistoryScreen';
 import { TaskListScreen } from '../screens/TaskListScreen';
 import { TaskUnitCheckStandIn } from './taskStackStandIns';
@@ -12,9 +13,14 @@ import { TaskUnitCheckStandIn } from './taskStackStandIns';
 
 const Stack = createNativeStackNavigator();
 
-/** Loads the task form screen's module. */
+/**
+ * Loads the task form screen's module with the list modules its pages draw, so that a form opened just
+ * before the network goes (airplane-mode forms ask for that at once) still draws its sections.
+ */
 export const loadTaskDetailScreen = () =>
-  import('../screens/TaskDetailScreen').then((m) => ({ default: m.TaskDetailScreen }));
+  Promise.all([import('../screens/TaskDetailScreen'), preloadLists()]).then(([m]) => ({
+    default: m.TaskDetailScreen,
+  }));
 
 /** Loads the confirmation screen's module. */
 export const loadTaskConfirmationScreen = () => import('../screens/TaskConfirmationScreen');

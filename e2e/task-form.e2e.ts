@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import {
   confirmAnswer,
@@ -11,8 +11,10 @@ import {
 import { chromiumPath } from './chromium';
 
 // The task form end to end at a phone's size, against the stand-in company server: the Tasks tab lists the
-// user's tasks, a task opens through the equipment check and the authorised person, its forms are filled
-// page by page, completed, and the task reaches the confirmation route and the server.
+// user's tasks, a task opens through the equipment check and the authorised person, every answer type of
+// its forms is filled page by page (the airplane-mode form offline), the task is completed and sent, and
+// the server's zips hold what was filled. The same task is then saved for offline work, filled after a
+// start without a network and sent once the network is back.
 
 test.use({
   launchOptions: {
@@ -170,29 +172,8 @@ async function takePhotoWithPin(page: Page, questionId: number): Promise<void> {
   await expect(page.getByTestId('photo_sheet')).toBeHidden();
 }
 
-test('a task opens from the list, every widget of its forms is filled page by page and it is sent', async ({
-  page,
-  context,
-}) => {
-  test.setTimeout(300_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await openSignedIn(page);
-  await page.screenshot({ path: shot('list') });
-  await openTask(page, 9001);
-  // Form 701 asks for the equipment check of the unit; the stand-in goes on to the form.
-  await page.getByTestId('unitCheck.continue').click();
-  await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: shot('dealer') });
-  await page.getByTestId('dealerInfoBas.dealerManagerFullName').fill('Ayşe Yılmaz');
-  await page.getByTestId('dealerInfoBas.dealerManagerTitle').fill('Mağaza Müdürü');
-  await page.getByTestId('dealerInfoBas.header.right').click();
-  await expect(card(page, 30101)).toBeVisible({ timeout: 20_000 });
-  expect(
-    (await getRequests(servers.control.company, { path: 'v1/audit/startAudit' })).map((r) => r.body),
-  ).toEqual([expect.objectContaining({ auditId: 9001 })]);
-  await page.screenshot({ path: shot('page-301') });
-
+/** Fills form 701 page by page, both refrigerators, every answer type but those that need the server. */
+async function fillHygieneForm(page: Page, shot: (name: string) => string): Promise<void> {
   // Page 301: a "no" with its photo, pin, note and the child text; a numeric risk; a button select.
   await page.getByTestId('question.30101.radio.item.2').click();
   await takePhotoWithPin(page, 30101);
@@ -272,10 +253,6 @@ test('a task opens from the list, every widget of its forms is filled page by pa
   await page.getByTestId('question.30401.linked.option.1').click();
   await page.getByTestId('question.30401.linked.sheet.row.101').click();
   await page.getByTestId('question.30401.linked.sheet.save').click();
-  await page.getByTestId('question.30402.dataSource.button').click();
-  await page.getByTestId('question.30402.dataSource.sheet').getByText('İzmir', { exact: true }).click();
-  await page.getByTestId('question.30403.dataSource.button').click();
-  await page.getByTestId('question.30403.dataSource.sheet').getByText('Konak', { exact: true }).click();
   await page.getByTestId('tableTypeQuestion.30405.fill').click();
   await expect(page.getByTestId('tableTypeQuestion.header')).toBeVisible();
   await page.getByTestId('tableTypeQuestion.cell.0.0').locator('input').fill('Süt');
@@ -287,6 +264,14 @@ test('a task opens from the list, every widget of its forms is filled page by pa
   await expect(page.getByTestId('tableTypeQuestion.sheet')).toHaveCount(0);
   await expect(page.getByTestId('tableTypeQuestion.30405.fill')).toHaveText('Tabloyu Düzenle');
   await page.screenshot({ path: shot('page-304') });
+}
+
+/** The questions of form 701 that ask the server: the data-source pair and both instant confirmations. */
+async function fillHygieneServerQuestions(page: Page, shot: (name: string) => string): Promise<void> {
+  await page.getByTestId('question.30402.dataSource.button').click();
+  await page.getByTestId('question.30402.dataSource.sheet').getByText('İzmir', { exact: true }).click();
+  await page.getByTestId('question.30403.dataSource.button').click();
+  await page.getByTestId('question.30403.dataSource.sheet').getByText('Konak', { exact: true }).click();
 
   await page.getByTestId('sectionHeader.3042').click();
   const link = page.getByTestId('instantConfirmation.30421.main');
@@ -309,7 +294,17 @@ test('a task opens from the list, every widget of its forms is filled page by pa
   await expect(card(page, 30423)).toBeVisible();
   await page.getByTestId('question.30423.radio.item.1').click();
   await page.screenshot({ path: shot('page-304-confirmations') });
+}
 
+/**
+ * Goes on to form 702, which asks for airplane mode and is filled offline, finishes the task from the
+ * confirmation screen and checks the zip of each form the server received.
+ */
+async function finishAndCheckUploads(
+  page: Page,
+  context: BrowserContext,
+  shot: (name: string) => string,
+): Promise<void> {
   // The form is complete: the next form, an airplane-mode one, asks for airplane mode and is filled offline.
   await expect(next(page)).toContainText(/Raf Düzeni/);
   await next(page).click();
@@ -409,6 +404,34 @@ test('a task opens from the list, every widget of its forms is filled page by pa
     '40102': { value: 1 },
     '40103': { value: 2 },
   });
+}
+
+test('a task opens from the list, every widget of its forms is filled page by page and it is sent', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(300_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openSignedIn(page);
+  await page.screenshot({ path: shot('list') });
+  await openTask(page, 9001);
+  // Form 701 asks for the equipment check of the unit; the stand-in goes on to the form.
+  await page.getByTestId('unitCheck.continue').click();
+  await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: shot('dealer') });
+  await page.getByTestId('dealerInfoBas.dealerManagerFullName').fill('Ayşe Yılmaz');
+  await page.getByTestId('dealerInfoBas.dealerManagerTitle').fill('Mağaza Müdürü');
+  await page.getByTestId('dealerInfoBas.header.right').click();
+  await expect(card(page, 30101)).toBeVisible({ timeout: 20_000 });
+  expect(
+    (await getRequests(servers.control.company, { path: 'v1/audit/startAudit' })).map((r) => r.body),
+  ).toEqual([expect.objectContaining({ auditId: 9001 })]);
+  await page.screenshot({ path: shot('page-301') });
+
+  await fillHygieneForm(page, shot);
+  await fillHygieneServerQuestions(page, shot);
+  await finishAndCheckUploads(page, context, shot);
   expect(errors).toEqual([]);
 });
 
@@ -458,5 +481,54 @@ test('an airplane-mode task is filled offline and sent from the form once back o
   expect(section['40101']).toMatchObject({ value: 1 });
   expect(section['40103']).toMatchObject({ value: 12 });
   expect(section['40102']).toBeDefined();
+  expect(errors).toEqual([]);
+});
+
+test('the same task saved for offline work is opened and filled without a network and sent once back online', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(300_000);
+  const offlineShot = (name: string) => shot(`offline-${name}`);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openSignedIn(page);
+  await page.getByTestId('taskList.save.9001').click();
+  await expect(page.getByTestId('alert.message')).toContainText('cihazınıza');
+  await page.getByTestId('alert.button.1').click();
+  await expect(page.getByTestId('taskList.saved.9001')).toBeVisible({ timeout: 30_000 });
+  // The app starts again without a network, from the browser's copy of the build.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('taskList.offline')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: offlineShot('list') });
+  const before = (await getRequests(servers.control.company)).length;
+  await openTask(page, 9001);
+  await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('dealerInfoBas.dealerManagerFullName').fill('Ayşe Yılmaz');
+  await page.getByTestId('dealerInfoBas.dealerManagerTitle').fill('Mağaza Müdürü');
+  await page.getByTestId('dealerInfoBas.header.right').click();
+  await expect(card(page, 30101)).toBeVisible({ timeout: 20_000 });
+  await fillHygieneForm(page, offlineShot);
+  expect((await getRequests(servers.control.company)).length).toBe(before);
+
+  // Back online the app starts again on the network; the task opens with what was filled offline, the
+  // questions that ask the server are answered and the task goes as before.
+  await context.setOffline(false);
+  await page.reload();
+  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+  // The started-tasks question leads to the Tasks tab again.
+  await page.getByRole('button', { name: /Göster|Show/ }).click({ timeout: 30_000 });
+  await openTask(page, 9001);
+  const unitCheck = page.getByTestId('unitCheck.continue');
+  if (await unitCheck.isVisible({ timeout: 3000 }).catch(() => false)) await unitCheck.click();
+  await expect(card(page, 30101)).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: offlineShot('reopened') });
+  await page.getByTestId('taskHeader.title').click();
+  await page.getByTestId('detailHeaderFormList.page.304_0').click();
+  await expect(page.getByTestId('tableTypeQuestion.30405.fill')).toHaveText('Tabloyu Düzenle');
+  await fillHygieneServerQuestions(page, offlineShot);
+  await finishAndCheckUploads(page, context, offlineShot);
   expect(errors).toEqual([]);
 });

@@ -7,7 +7,7 @@ import { FieldIntercetors } from '../../core/http/fieldInterceptors';
 import { OfflineTaskStore } from '../../core/offline/offlineTaskStore';
 import { clearToasts, subscribeToasts } from '../../core/toast/toastStore';
 import { getWeekNumber } from '../../core/utils/weeks';
-import { AuditOrderType, OfflineTaskSavingStatus } from '../../constants/enums';
+import { AuditOrderType, OfflineTaskSavingStatus, TaskStatus } from '../../constants/enums';
 import { ENV } from '../../constants/constants';
 import { STATIC_TEXTS } from '../../texts/staticTexts';
 import { MemoryFileSystem, setFileSystem, type FileSystem } from '../../platform/file-system';
@@ -422,6 +422,9 @@ describe('saving a task for offline work', () => {
     });
     const record = await store().readResultFromFile();
     expect(record.tasks.map((t) => t.auditId).sort()).toEqual([9002, 9004]);
+    // The Open task was started on the server and is kept as started.
+    expect(record.tasks.find((t) => t.auditId === 9002)?.status).toBe(TaskStatus.Started);
+    expect(record.lastOperations.find((t) => t.auditId === 9002)?.status).toBe(TaskStatus.Started);
     expect(record.taskDetails).toHaveLength(2);
     expect(JSON.parse(kv.items.get(ENV.TASK_HISTORY_ID_ARRAY_KEY_NAME) ?? 'null')).toEqual([9004, 9002]);
     // The second save began once the first had ended.

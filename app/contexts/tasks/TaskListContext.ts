@@ -605,6 +605,9 @@ export async function saveTaskOffline(
     fail(await failedText(error));
     return false;
   }
+  // An Open task is started on the server first; it is kept on the device as started, so that opening it
+  // there does not ask the server to start it again.
+  let kept = task;
   if (task.status === TaskStatus.Open) {
     const here = await currentPosition(true);
     try {
@@ -617,6 +620,7 @@ export async function saveTaskOffline(
         fail('Göreve başlatılamadı. Lütfen tekrar deneyiniz.');
         return false;
       }
+      kept = { ...task, status: TaskStatus.Started };
     } catch (error) {
       logger.warn('Çevrimdışı kayıt: görev başlatılamadı', describeFailure(error));
       fail('Göreve başlatılamadı. Lütfen tekrar deneyiniz.');
@@ -677,7 +681,7 @@ export async function saveTaskOffline(
     return true;
   }
   try {
-    const stored = task as unknown as StoredTaskRecord;
+    const stored = kept as unknown as StoredTaskRecord;
     await store().addLastOperationTasks([stored]);
     await store().addTask(stored);
     await saveAuditIdForTaskHistory(auditId);

@@ -1,5 +1,13 @@
-import { useContext, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useContext, useEffect, useState } from 'react';
+import { OfflineTaskSavingStatus } from '../../../constants/enums';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { ApiResponseContext, TaskListContext } from '../../../core/contextsIndex';
 import type { TaskRecord } from '../../../contexts/tasks/records';
 import type { TaskNavigation } from '../../../contexts/tasks/taskNavigation';
@@ -19,6 +27,25 @@ export interface TaskListScreenProps {
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The save button's face: the download arrow, a spinner while saving, a check once saved, a cross after a failure. */
+function savingMark(status: number | undefined, auditId: number): React.JSX.Element {
+  if (status === OfflineTaskSavingStatus.Completed)
+    return (
+      <Text style={styles.saveText} testID={`taskList.saved.${auditId}`}>
+        ✓
+      </Text>
+    );
+  if (status === OfflineTaskSavingStatus.Failed)
+    return (
+      <Text style={[styles.saveText, styles.failed]} testID={`taskList.saveFailed.${auditId}`}>
+        ✕
+      </Text>
+    );
+  if (status !== undefined && status !== OfflineTaskSavingStatus.Download)
+    return <ActivityIndicator color={colorList.primary} testID={`taskList.saving.${auditId}`} />;
+  return <Text style={styles.saveText}>⤓</Text>;
+}
 
 export function TaskListScreen({ navigation, route }: TaskListScreenProps) {
   const list = useContext(TaskListContext);
@@ -64,7 +91,7 @@ export function TaskListScreen({ navigation, route }: TaskListScreenProps) {
           style={styles.save}
           testID={`taskList.save.${item.auditId}`}
         >
-          <Text style={styles.saveText}>⤓</Text>
+          {savingMark(list.state.tasksDownloadingStatues?.[String(item.auditId)]?.status, item.auditId)}
         </TouchableOpacity>
       )}
     </View>
@@ -108,5 +135,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saveText: { fontSize: 20, color: colorList.primary },
+  failed: { color: colorList.red },
   empty: { textAlign: 'center', marginTop: 40, color: colorList.greyDark },
 });

@@ -1,11 +1,14 @@
 // Scrolling a section of 200 questions in Chromium with the CPU slowed 4x: the gallery build's task page
 // ("?gallery=tasksectionlist&questions=200") on the real open-task store, scrolled down by the mouse
 // wheel; the longest main-thread task seen while scrolling is reported (goal: none over 50 ms).
-// Called by `npm run bench`; it is a measurement, not a test.
+// The machine may be shared, so one figure is noisy: the page is opened and scrolled once unmeasured (the
+// browser and the disk cache warm up), then RUNS times afresh, each a newly opened page scrolled from the
+// top as a user would after opening the task; the median of the runs' longest tasks is the figure, and
+// every run is listed. Called by `npm run bench`; it is a measurement, not a test.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startStaticServer } from '../e2e/static-server';
 import { buildGallery } from '../e2e/gallery-build';
@@ -14,23 +17,26 @@ export const QUESTIONS = 200;
 export const LONG_TASK_GOAL_MS = 50;
 const CPU_RATE = 4;
 const WHEEL_STEPS = 120;
+const RUNS = Number(process.env.QUESTION_BENCH_RUNS ?? 3);
 
-export interface QuestionListBenchResult {
+export interface QuestionListRun {
   longestTaskMs: number;
   longTasksOverGoal: number;
   cardsDrawnAtEnd: number;
   lastOrderText: string | null;
 }
 
-export async function benchQuestionList(): Promise<QuestionListBenchResult> {
-  const outDir = await mkdtemp(join(tmpdir(), 'question-list-bench-'));
-  await buildGallery(outDir);
-  const site = await startStaticServer(outDir);
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+export interface QuestionListBenchResult extends QuestionListRun {
+  /** Every measured run, in order; the figures above are those of the run with the median longest task. */
+  runs: QuestionListRun[];
+}
+
+/** Opens the page afresh and scrolls it down at 4x CPU throttling, watching the main thread's long tasks. */
+async function scrollOnce(browser: Browser, url: string): Promise<QuestionListRun> {
+  const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
   try {
-    const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
     const page = await context.newPage();
-    await page.goto(`${site.url}/?gallery=tasksectionlist&questions=${QUESTIONS}`);
+    await page.goto(`${url}/?gallery=tasksectionlist&questions=${QUESTIONS}`);
     await page.waitForSelector('[data-testid="questionCard.1001.title"]', { timeout: 60_000 });
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
@@ -60,6 +66,22 @@ export async function benchQuestionList(): Promise<QuestionListBenchResult> {
       lastOrderText,
     };
   } finally {
+    await context.close();
+  }
+}
+
+export async function benchQuestionList(runs = RUNS): Promise<QuestionListBenchResult> {
+  const outDir = await mkdtemp(join(tmpdir(), 'question-list-bench-'));
+  await buildGallery(outDir);
+  const site = await startStaticServer(outDir);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    await scrollOnce(browser, site.url);
+    const measured: QuestionListRun[] = [];
+    for (let run = 0; run < Math.max(1, runs); run++) measured.push(await scrollOnce(browser, site.url));
+    const sorted = [...measured].sort((a, b) => a.longestTaskMs - b.longestTaskMs);
+    return { ...sorted[Math.floor((sorted.length - 1) / 2)], runs: measured };
+  } finally {
     await browser.close();
     await site.close();
     await rm(outDir, { recursive: true, force: true });
@@ -69,9 +91,12 @@ export async function benchQuestionList(): Promise<QuestionListBenchResult> {
 /** Runs the benchmark and prints its figures. */
 export async function printQuestionListBench(): Promise<void> {
   const result = await benchQuestionList();
+  const each = result.runs
+    .map((run) => `${run.longestTaskMs.toFixed(0)} ms (${run.longTasksOverGoal} over)`)
+    .join(', ');
   console.log('');
   console.log(
-    `question list, one section of ${QUESTIONS} questions scrolled at ${CPU_RATE}x CPU throttling: longest task ${result.longestTaskMs.toFixed(0)} ms (goal ≤ ${LONG_TASK_GOAL_MS} ms), ${result.longTasksOverGoal} task(s) over the goal; ${result.cardsDrawnAtEnd} cards drawn at the end, last "${(result.lastOrderText ?? '').slice(0, 12)}"`,
+    `question list, one section of ${QUESTIONS} questions scrolled at ${CPU_RATE}x CPU throttling: longest task ${result.longestTaskMs.toFixed(0)} ms, median of ${result.runs.length} runs (goal ≤ ${LONG_TASK_GOAL_MS} ms), ${result.longTasksOverGoal} task(s) over the goal in that run; ${result.cardsDrawnAtEnd} cards drawn at the end, last "${(result.lastOrderText ?? '').slice(0, 12)}"; runs: ${each}`,
   );
 }
 

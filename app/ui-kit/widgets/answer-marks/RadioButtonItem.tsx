@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Circle, CircleCheckFill } from '../../../assets/icons';
+import { CircleCheckFill } from '../../../assets/icons';
 import { colorList } from '../../theme';
 import { DifferenceIndicator } from './DifferenceIndicator';
 
@@ -59,31 +59,34 @@ export function RadioButtonItem<Item extends RadioItem>({
   const checked = selected === item.value;
   const extra = pinCount ? pinCount(item.value) : null;
   const id = testID ?? `radioItem_${String(item.value)}`;
+  const difference = !!showDifferences && !!oldValueData && oldValueData.value === item.value;
+  const row = (
+    <TouchableOpacity
+      testID={id}
+      accessibilityRole="radio"
+      accessibilityState={{ checked, disabled: !!disabled }}
+      disabled={!!disabled}
+      onPress={(event) => onSelected?.(event, item)}
+      style={[styles.row, isReadonly ? styles.readonly : null, itemContainerStyle]}
+    >
+      <View style={[styles.glyph, radioBtnStyle]}>
+        {checked ? <CircleCheckFill size={24} color={colorList.primary} /> : <View style={styles.ring} />}
+      </View>
+      {showText ? (
+        <Text style={[styles.text, style]}>
+          {item.text ?? ''}
+          {extra !== null && extra !== undefined && extra !== '' ? ` ${extra}` : ''}
+        </Text>
+      ) : null}
+    </TouchableOpacity>
+  );
+  // A row without a container style or an old-answer marker needs no box of its own: lists of many
+  // questions draw two or more of these per card.
+  if (!radioButtonContainerStyle && !difference) return row;
   return (
     <View style={radioButtonContainerStyle}>
-      <TouchableOpacity
-        testID={id}
-        accessibilityRole="radio"
-        accessibilityState={{ checked, disabled: !!disabled }}
-        disabled={!!disabled}
-        onPress={(event) => onSelected?.(event, item)}
-        style={[styles.row, isReadonly ? styles.readonly : null, itemContainerStyle]}
-      >
-        <View style={[styles.glyph, radioBtnStyle]}>
-          {checked ? <CircleCheckFill size={24} color={colorList.primary} /> : <Circle size={24} />}
-        </View>
-        {showText ? (
-          <Text style={[styles.text, style]}>
-            {item.text ?? ''}
-            {extra !== null && extra !== undefined && extra !== '' ? ` ${extra}` : ''}
-          </Text>
-        ) : null}
-      </TouchableOpacity>
-      <DifferenceIndicator
-        show={!!showDifferences && !!oldValueData && oldValueData.value === item.value}
-        indicatorStyle={styles.difference}
-        testID={`${id}_difference`}
-      />
+      {row}
+      <DifferenceIndicator show={difference} indicatorStyle={styles.difference} testID={`${id}_difference`} />
     </View>
   );
 }
@@ -97,6 +100,16 @@ const styles = StyleSheet.create({
   },
   readonly: { opacity: 0.5 },
   glyph: { marginRight: 8 },
+  // The empty circle: a 2-point ring of 22 points in the 24-point glyph box, in the primary blue. It is
+  // drawn by the box's border rather than as a drawing: a card of a long list draws it for every option.
+  ring: {
+    width: 22,
+    height: 22,
+    margin: 1,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: colorList.primary,
+  },
   text: { flexShrink: 1, fontSize: 14, color: colorList.secondaryDark },
   difference: { marginHorizontal: 5, marginTop: 5 },
 });

@@ -1,5 +1,13 @@
 import React, { memo, useContext, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 import { Card, Text } from '../../../../ui-kit/kit';
 import { ActionMenuBas, DifferenceIndicator } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
@@ -240,17 +248,17 @@ function QuestionCardView({
         getData: taskExecution.getDynamicEndPointResult,
         isSketchView,
       });
-  const answerArea =
+  const answerArea = (style?: ViewStyle) =>
     widget === null ? null : (
-      <ScrollView style={styles.answerArea} nestedScrollEnabled testID={`${testID}.answer`}>
+      <AnswerArea testID={`${testID}.answer`} style={style}>
         {question.answerInputType === QuestionAnswerTypes.SECTION ? (
           <ScrollView horizontal nestedScrollEnabled>
             {widget}
           </ScrollView>
         ) : (
-          <View>{widget}</View>
+          widget
         )}
-      </ScrollView>
+      </AnswerArea>
     );
 
   const frame = [
@@ -310,7 +318,7 @@ function QuestionCardView({
             {title}
             {description}
           </View>
-          <View style={styles.flex}>{answerArea}</View>
+          <View style={styles.flex}>{answerArea()}</View>
           <View style={styles.helpColumn}>{help}</View>
         </View>
         {actionRow}
@@ -318,17 +326,52 @@ function QuestionCardView({
     );
   }
 
+  // Without a help button the title stands alone; the answer box keeps its distance from the text itself.
+  // A long list mounts a card at a time while scrolling: every box left out is one less to draw.
+  const answerGap = question.description ? styles.answerGapAfterDescription : styles.answerGap;
   return (
     <Card style={frame} testID={testID}>
       {invalidBar}
-      <View style={styles.titleLine}>
-        <View style={styles.flex}>{title}</View>
-        {help}
-      </View>
+      {help ? (
+        <View style={styles.titleLine}>
+          <View style={styles.flex}>{title}</View>
+          {help}
+        </View>
+      ) : (
+        title
+      )}
       {description}
-      <View style={{ marginTop: question.description ? 10 : 16 }}>{answerArea}</View>
+      {widget === null ? <View style={answerGap} /> : answerArea(answerGap)}
       {actionRow}
     </Card>
+  );
+}
+
+/**
+ * The box of a card's answer widget: at most 300 points tall, a taller widget scrolls inside it. On the web
+ * it is a box that scrolls its overflow, laid out as the scroll view would be: a list of many cards mounts
+ * one per card while scrolling, and the scroll view's own machinery (its press handling, its layer of its
+ * own) is not needed for a box that is seldom taller than its content.
+ */
+function AnswerArea({
+  testID,
+  style,
+  children,
+}: {
+  testID: string;
+  style?: ViewStyle;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  if (Platform.OS === 'web')
+    return (
+      <View style={[styles.answerBox, style]} testID={testID}>
+        {children}
+      </View>
+    );
+  return (
+    <ScrollView style={[styles.answerArea, style]} nestedScrollEnabled testID={testID}>
+      <View>{children}</View>
+    </ScrollView>
   );
 }
 
@@ -364,6 +407,14 @@ const styles = StyleSheet.create({
   halfOpaque: { opacity: 0.5 },
   description: { fontSize: 14, marginTop: 4 },
   answerArea: { maxHeight: 300 },
+  answerGap: { marginTop: 16 },
+  answerGapAfterDescription: { marginTop: 10 },
+  answerBox: {
+    maxHeight: 300,
+    flexGrow: 1,
+    flexShrink: 1,
+    ...({ overflowX: 'hidden', overflowY: 'auto' } as object),
+  },
   actionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
   actionRowTable: {
     borderTopWidth: StyleSheet.hairlineWidth,

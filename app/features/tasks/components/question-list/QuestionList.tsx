@@ -127,7 +127,9 @@ export function QuestionList({
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
         initialNumToRender={6}
-        maxToRenderPerBatch={4}
+        // Cards are drawn two at a time as the list scrolls: a larger batch is one long task of the main
+        // thread, a smaller one falls behind a quick scroll.
+        maxToRenderPerBatch={2}
         windowSize={5}
         updateCellsBatchingPeriod={30}
         style={styles.list}

@@ -1,4 +1,11 @@
-import React, { createContext, useMemo, useReducer, type Context, type Dispatch, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useMemo,
+  useReducer,
+  type Context,
+  type Dispatch,
+  type ReactNode,
+} from 'react';
 
 export interface DataAction<T extends string = string, P = any> {
   type: T;

@@ -258,7 +258,8 @@ export function useTabStartup(
   }, [kind, stores, ready, updateTrigger, configFailed, attempt, latestOnChecks]);
 
   useEffect(() => {
-    if (tabsReady && held.current.length > 0) runAfterDraw(() => held.current.splice(0).forEach((run) => run()));
+    if (tabsReady && held.current.length > 0)
+      runAfterDraw(() => held.current.splice(0).forEach((run) => run()));
   }, [tabsReady, answers]);
 
   const retry = useCallback(() => {

@@ -1,6 +1,7 @@
 import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { markFirstScreenDrawn } from './core/firstScreen';
 import { runStartup, type StartupOutcome } from './core/startup';
 import { routeNames } from './constants/routeNames';
 import { colorList } from './ui-kit/theme/palette';
@@ -147,6 +148,14 @@ export function AppRoot(): React.JSX.Element {
       mounted = false;
     };
   }, []);
+
+  // The tab navigators say when their tabs are drawn; every other first screen is drawn with the root stack.
+  useEffect(() => {
+    if (!outcome) return;
+    const screen = firstScreenOf(outcome);
+    if (screen !== MainTabNavigator && screen !== FlowMainTabNavigator && screen !== OfflineMainTabNavigator)
+      markFirstScreenDrawn();
+  }, [outcome]);
 
   if (!outcome) return <LoadingOverlay />;
 

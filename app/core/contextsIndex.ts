@@ -4,7 +4,7 @@ export { ApiResponseContext, ApiResponseProvider } from '../contexts/ApiResponse
 export { AppUIConfigContext, AppUIConfigProvider } from '../contexts/AppUIConfigContext';
 export { EnvironmentContext, EnvironmentProvider } from '../contexts/EnvironmentContext';
 export { OrientationContext, OrientationContextProvider } from '../services/device/screen-container';
-export { SpeechToTextContext, SpeechToTextProvider } from '../services/device/speech';
+export { SpeechToTextContext, SpeechToTextProvider } from '../services/device/speech/SpeechToTextContext';
 export { CommonContext, CommonContextProvider } from '../features/shell/updates/CommonContext';
 export { TaskExecutionContext, TaskExecutionProvider } from '../contexts/tasks/TaskExecutionContext';
 export { TaskListContext, TaskListProvider } from '../contexts/tasks/TaskListContext';

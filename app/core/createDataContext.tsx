@@ -1,4 +1,11 @@
-import React, { createContext, useReducer, type Context, type Dispatch, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useMemo,
+  useReducer,
+  type Context,
+  type Dispatch,
+  type ReactNode,
+} from 'react';
 
 export interface DataAction<T extends string = string, P = any> {
   type: T;
@@ -19,7 +26,7 @@ export interface DataContext<S, A, T extends ActionTable<A>> {
 
 /**
  * Builds a context from a reducer, a table of action factories and an initial state. Each factory receives
- * the provider's dispatcher and yields the operation consumers call; the value is rebuilt on every render.
+ * the provider's dispatcher and yields the operation consumers call; the value is rebuilt when the state changes.
  * It only builds: a store that nothing uses is left out of the bundle.
  */
 /* @__NO_SIDE_EFFECTS__ */
@@ -32,10 +39,14 @@ export function createDataContext<S, A extends { type: string }, T extends Actio
 
   function Provider({ children }: { children?: ReactNode }): React.JSX.Element {
     const [state, dispatch] = useReducer(reducer, initialState);
-    const value: Record<string, unknown> = { state };
-    for (const name of Object.keys(actions)) {
-      value[name] = actions[name](dispatch);
-    }
+    // Built anew only when the state changes: a parent that draws again does not draw every reader again.
+    const value = useMemo(() => {
+      const built: Record<string, unknown> = { state };
+      for (const name of Object.keys(actions)) {
+        built[name] = actions[name](dispatch);
+      }
+      return built;
+    }, [state]);
     return <Context.Provider value={value as DataContextValue<S, A, T>}>{children}</Context.Provider>;
   }
 

@@ -1,4 +1,4 @@
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import { AccountContext } from '../../contexts/AccountContext';
 import { PERMISSION } from '../../constants/permissions';
 import { processValues } from '../../core/processValues';
@@ -49,17 +49,21 @@ export function usePermissions(): PermissionsValue {
     [getAndSetUserPermissions],
   );
 
+  // The same flags while their inputs stay, so that what is built from them (the tab table) is kept too.
+  const flow = state?.flow;
+  const isFlow = processValues.IS_FLOW;
+  const stackPermissions = useMemo(
+    () => computeStackPermissions({ userPermissions: list, flow, isFlow }),
+    [list, flow, isFlow],
+  );
+
   return {
     userPermissions,
     getPermissions,
     checkPermission: (id) => checkPermissionIn(list, id),
     checkAllPermissionRequired: (ids = []) => checkAllPermissionRequiredIn(list, ids),
     checkAnyPermissionRequired: (ids = []) => checkAnyPermissionRequiredIn(list, ids),
-    StackPermissions: computeStackPermissions({
-      userPermissions: list,
-      flow: state?.flow,
-      isFlow: processValues.IS_FLOW,
-    }),
+    StackPermissions: stackPermissions,
     PERMISSION,
   };
 }

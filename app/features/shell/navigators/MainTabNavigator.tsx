@@ -16,7 +16,7 @@ import { LoadingOverlay } from '../../../ui-kit/global';
 import { getPredefinedCompanyOptions } from '../../auth';
 import { usePermissions } from '../../../services/permissions';
 import { sendUserDeviceInformation, setDeviceInstallationDate } from '../../../services/push';
-import { getInitialRouteName, getTabs } from '../tabs';
+import { getInitialRouteName, getTabs, type LazyScreen } from '../tabs';
 import {
   NavigatorUpdateModal,
   StartupFailurePage,
@@ -116,6 +116,13 @@ export function MainTabNavigator(): React.JSX.Element {
   const tabs = useMemo(() => getTabs(getConfigText, flags), [getConfigText, flags]);
   const registered = singleTab ? tabs.filter((tab) => tab.name === singleTab) : tabs;
   const firstPermitted = useCallback(() => getInitialRouteName(flags), [flags]);
+  const firstTab = singleTab ?? getInitialRouteName(flags);
+
+  // The first tab's code loads while the configuration does, so that the tab draws with the tabs.
+  useEffect(() => {
+    const component = tabs.find((tab) => tab.name === firstTab)?.component as Partial<LazyScreen> | undefined;
+    void component?.preload?.();
+  }, [tabs, firstTab]);
 
   if (!ready) {
     if (configFailed) return <StartupFailurePage onRetry={retry} signOut="company" />;
@@ -129,7 +136,7 @@ export function MainTabNavigator(): React.JSX.Element {
           testID="mainTabs.root"
           tabs={tabs}
           registered={registered}
-          initialRouteName={singleTab ?? getInitialRouteName(flags)}
+          initialRouteName={firstTab}
           getInitialRouteName={firstPermitted}
         />
       ) : (

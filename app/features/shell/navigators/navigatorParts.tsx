@@ -12,6 +12,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { AccountContext } from '../../../contexts/AccountContext';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { markFirstScreenDrawn } from '../../../core/firstScreen';
 import { processValues } from '../../../core/processValues';
 import {
   SpeechToTextProvider,
@@ -64,8 +65,11 @@ export interface TabNavigatorViewProps {
   testID: string;
 }
 
-/** The bottom-tab navigator of a tab table, drawn through `MainTabBar`. */
-export function TabNavigatorView({
+/**
+ * The bottom-tab navigator of a tab table, drawn through `MainTabBar`. The navigators re-render on every
+ * change of the stores they read while their loads run; the tabs draw again only when their own props change.
+ */
+export const TabNavigatorView = React.memo(function TabNavigatorView({
   tabs,
   registered = tabs,
   initialRouteName,
@@ -73,6 +77,7 @@ export function TabNavigatorView({
   initialParams,
   testID,
 }: TabNavigatorViewProps): React.JSX.Element {
+  useEffect(() => markFirstScreenDrawn(), []);
   return (
     <View style={styles.fill} testID={testID}>
       <Tab.Navigator
@@ -98,7 +103,7 @@ export function TabNavigatorView({
       </Tab.Navigator>
     </View>
   );
-}
+});
 
 /** The stores of the task world, outermost first, around the tabs of the main and offline navigators. */
 export function TaskWorldProviders({ children }: { children?: ReactNode }): React.JSX.Element {
@@ -195,6 +200,18 @@ export function StartupFailureView({ onRetry, onSignOut }: StartupFailureViewPro
   );
 }
 
+/** Once the frame now being drawn is on the screen, or a second later where no frame comes (a hidden page). */
+function runAfterDraw(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 1000);
+}
+
 export interface TabStartupState {
   tabsReady: boolean;
   configFailed: boolean;
@@ -219,6 +236,10 @@ export function useTabStartup(
   const memo = useRef({ citiesRequested: false });
   const latestOnChecks = useLatest(onChecks);
   const updateTrigger = kind === 'flow' ? null : isAppUpdateRequired;
+  // The loads the tabs do not wait for are held until the tabs are drawn: sending a dozen requests costs a
+  // slow device more than drawing the tabs does.
+  const held = useRef<(() => void)[]>([]);
+  const [answers, setAnswers] = useState(0);
 
   useEffect(() => {
     if (!ready && configFailed) return;
@@ -226,13 +247,20 @@ export function useTabStartup(
       ready,
       isAppUpdateRequired: updateTrigger,
       memo: memo.current,
+      later: (run) => held.current.push(run),
     }).then((outcome) => {
       if (outcome.kind === 'configFailed') setConfigFailed(true);
       if (outcome.kind !== 'tabsReady') return;
       setTabsReady(true);
+      setAnswers((n) => n + 1);
       void outcome.checks.then((checks) => latestOnChecks.current?.(checks));
     });
   }, [kind, stores, ready, updateTrigger, configFailed, attempt, latestOnChecks]);
+
+  useEffect(() => {
+    if (tabsReady && held.current.length > 0)
+      runAfterDraw(() => held.current.splice(0).forEach((run) => run()));
+  }, [tabsReady, answers]);
 
   const retry = useCallback(() => {
     setConfigFailed(false);

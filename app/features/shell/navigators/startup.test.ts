@@ -271,3 +271,54 @@ describe('main start-up with the configuration loaded', () => {
     expect(journal).toEqual([]);
   });
 });
+
+describe('the loads the tabs do not wait for', () => {
+  it.each<[string, NavigatorKind, boolean, boolean | null, string[], string[]]>([
+    [
+      'main, stored account',
+      'main',
+      false,
+      null,
+      ['permissions', 'stored account', 'configuration', 'version check'],
+      [
+        'device registration',
+        'company options',
+        'stored environment',
+        'filter configuration',
+        'dashboard charts',
+      ],
+    ],
+    [
+      'main, configuration loaded',
+      'main',
+      true,
+      false,
+      ['kilometre check'],
+      ['position report', 'unit types', 'default unit', 'unit statuses', 'cities', 'notes'],
+    ],
+    [
+      'workflow, stored account',
+      'flow',
+      false,
+      null,
+      ['stored account', 'permissions', 'configuration'],
+      ['company options', 'stored environment'],
+    ],
+  ])(
+    '%s: handed to `later`, in their order, and sent only when it runs them',
+    async (_c, kind, ready, update, first, held) => {
+      const { journal, stores } = storesDouble({ dashboardTab: false });
+      const later: (() => void)[] = [];
+      const result = await runTabStartup(kind, stores, {
+        ready,
+        isAppUpdateRequired: update,
+        memo: { citiesRequested: false },
+        later: (run) => later.push(run),
+      });
+      expect(result.kind).toBe('tabsReady');
+      expect(journal).toEqual(first);
+      later.forEach((run) => run());
+      expect(journal).toEqual([...first, ...held]);
+    },
+  );
+});

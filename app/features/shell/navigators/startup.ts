@@ -75,7 +75,14 @@ export interface StartupInput {
   isAppUpdateRequired: boolean | null;
   /** Kept by the navigator between runs: the cities are requested once. */
   memo: { citiesRequested: boolean };
+  /**
+   * Runs the loads that the tabs do not wait for; at once when not given. The navigators hand them on
+   * until their tabs are drawn, so that sending them does not hold up the first draw.
+   */
+  later?: (run: () => void) => void;
 }
+
+const atOnce = (run: () => void): void => run();
 
 const NO_CHECKS: Promise<StartupCheckOutcome> = Promise.resolve('none');
 
@@ -163,20 +170,26 @@ async function runStartupChecks(stores: () => StartupStores): Promise<StartupChe
 
 /** The main navigator's loads once the configuration is ready; they run again on every version answer. */
 function mainReadyLoads(stores: () => StartupStores, input: StartupInput): StartupOutcome {
-  const s = stores();
-  start('position report', () => s.sendLocationAction?.());
-  start('unit types', () => s.config.getUnitTypes?.());
-  start('default unit', () => s.config.getUserDefaultUnitId?.());
-  start('unit statuses', () => s.config.getUnitStatues?.());
-  if (input.isAppUpdateRequired === null) start('version check', () => s.checkVersion?.());
+  const later = input.later ?? atOnce;
+  later(() => {
+    const s = stores();
+    start('position report', () => s.sendLocationAction?.());
+    start('unit types', () => s.config.getUnitTypes?.());
+    start('default unit', () => s.config.getUserDefaultUnitId?.());
+    start('unit statuses', () => s.config.getUnitStatues?.());
+    if (input.isAppUpdateRequired === null) start('version check', () => s.checkVersion?.());
+  });
+  // The checks decide which tabs show: they do not wait for the draw.
   const checks = input.isAppUpdateRequired === false ? runStartupChecks(stores) : NO_CHECKS;
-  if (!input.memo.citiesRequested) {
-    input.memo.citiesRequested = true;
-    start('cities', () => s.account.getCities?.(s.account.state));
-  }
-  start('notes', () => s.notes?.getNotes?.(true, s.notes?.state, '', s.apiResponse));
-  if (s.permissions?.StackPermissions.hasDashboardStackViewPermission)
-    start('dashboard charts', () => s.dashboard?.getDashboardCharts?.(s.apiResponse));
+  const requestCities = !input.memo.citiesRequested;
+  input.memo.citiesRequested = true;
+  later(() => {
+    const s = stores();
+    if (requestCities) start('cities', () => s.account.getCities?.(s.account.state));
+    start('notes', () => s.notes?.getNotes?.(true, s.notes?.state, '', s.apiResponse));
+    if (s.permissions?.StackPermissions.hasDashboardStackViewPermission)
+      start('dashboard charts', () => s.dashboard?.getDashboardCharts?.(s.apiResponse));
+  });
   return { kind: 'tabsReady', checks };
 }
 
@@ -186,7 +199,7 @@ function mainReadyLoads(stores: () => StartupStores, input: StartupInput): Start
  * the main navigator then checks the version and starts the remaining loads, the workflow navigator
  * loads the company options and re-applies the stored server. With the configuration loaded, the main
  * navigator starts the loads of a ready configuration and, after a version check answered false, the
- * start-up checks.
+ * start-up checks. The loads nobody waits for go through `input.later`.
  */
 export async function runTabStartup(
   kind: NavigatorKind,
@@ -200,18 +213,23 @@ export async function runTabStartup(
   if (loaded === 'failed') return { kind: 'configFailed' };
   if (loaded === 'unfinished') return { kind: 'unfinished' };
 
+  const later = input.later ?? atOnce;
   if (kind === 'main') {
     await waitFor('version check', () => stores().checkVersion?.());
-    const s = stores();
-    start('device registration', () => s.registerDevice?.());
-    start('company options', () => s.loadCompanyOptions?.());
-    start('stored environment', () => s.environment?.getStorageSelectedEnvAndFillState?.());
-    start('filter configuration', () => s.account.getAndSetFilterConfig?.(s.apiResponse));
-    start('dashboard charts', () => s.dashboard?.getDashboardCharts?.(s.apiResponse));
+    later(() => {
+      const s = stores();
+      start('device registration', () => s.registerDevice?.());
+      start('company options', () => s.loadCompanyOptions?.());
+      start('stored environment', () => s.environment?.getStorageSelectedEnvAndFillState?.());
+      start('filter configuration', () => s.account.getAndSetFilterConfig?.(s.apiResponse));
+      start('dashboard charts', () => s.dashboard?.getDashboardCharts?.(s.apiResponse));
+    });
   } else if (kind === 'flow') {
-    const s = stores();
-    start('company options', () => s.loadCompanyOptions?.());
-    start('stored environment', () => s.environment?.getStorageSelectedEnvAndFillState?.());
+    later(() => {
+      const s = stores();
+      start('company options', () => s.loadCompanyOptions?.());
+      start('stored environment', () => s.environment?.getStorageSelectedEnvAndFillState?.());
+    });
   }
   return { kind: 'tabsReady', checks: NO_CHECKS };
 }

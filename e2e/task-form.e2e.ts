@@ -296,6 +296,24 @@ async function fillHygieneServerQuestions(page: Page, shot: (name: string) => st
   await page.screenshot({ path: shot('page-304-confirmations') });
 }
 
+/** Form 702 asks for airplane mode while online; turned on, its page is filled without a network. */
+async function fillShelfFormOffline(
+  page: Page,
+  context: BrowserContext,
+  shot: (name: string) => string,
+  emptyShelves: string,
+): Promise<void> {
+  await expect(page.getByTestId('airplaneModeModal.turnOn')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: shot('airplane-on') });
+  await context.setOffline(true);
+  await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
+  await expect(card(page, 40101)).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('question.40101.radio.item.1').click();
+  await page.getByTestId('buttonSelect_40102_option_0').click();
+  await typeAnswer(page, 'numericQuestion.40103.input', emptyShelves);
+  await page.screenshot({ path: shot('offline-filled') });
+}
+
 /**
  * Goes on to form 702, which asks for airplane mode and is filled offline, finishes the task from the
  * confirmation screen and checks the zip of each form the server received.
@@ -308,15 +326,7 @@ async function finishAndCheckUploads(
   // The form is complete: the next form, an airplane-mode one, asks for airplane mode and is filled offline.
   await expect(next(page)).toContainText(/Raf Düzeni/);
   await next(page).click();
-  await expect(page.getByTestId('airplaneModeModal.turnOn')).toBeVisible({ timeout: 20_000 });
-  await page.screenshot({ path: shot('airplane-on') });
-  await context.setOffline(true);
-  await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
-  await expect(card(page, 40101)).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('question.40101.radio.item.1').click();
-  await page.getByTestId('buttonSelect_40102_option_0').click();
-  await typeAnswer(page, 'numericQuestion.40103.input', '2');
-  await page.screenshot({ path: shot('offline-filled') });
+  await fillShelfFormOffline(page, context, shot, '2');
   await next(page).click();
   await expect(page.getByTestId('airplaneModeModal.turnOff')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: shot('airplane-off') });
@@ -445,16 +455,7 @@ test('an airplane-mode task is filled offline and sent from the form once back o
   await openSignedIn(page);
   await openTask(page, 9002);
   // Online, the airplane-mode form asks for airplane mode first.
-  await expect(page.getByTestId('airplaneModeModal.turnOn')).toBeVisible({ timeout: 20_000 });
-  await page.screenshot({ path: shot('airplane-on') });
-  await context.setOffline(true);
-  await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
-  await expect(card(page, 40101)).toBeVisible({ timeout: 15_000 });
-
-  await page.getByTestId('question.40101.radio.item.1').click();
-  await page.getByTestId('buttonSelect_40102_option_0').click();
-  await typeAnswer(page, 'numericQuestion.40103.input', '12');
-  await page.screenshot({ path: shot('offline-filled') });
+  await fillShelfFormOffline(page, context, (name) => shot(`shelf-${name}`), '12');
 
   // Finishing offline asks to turn airplane mode off and sends nothing; back online the request goes.
   const before = (await getFormUploads(servers.control.company, { auditId: 9002 })).length;

@@ -1,5 +1,6 @@
 import React, { Component, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../../../constants/constants';
 import type { FormQuestion } from '../../../../contexts/tasks/records';
 import { TaskQuestionHelperContext, helpFileTypeOf } from '../../../../contexts/tasks/taskSheetContexts';
 import { isNewHelpFile, updateQuestionHelpFilePath } from '../../../../contexts/tasks/taskStorageKeys';
@@ -58,13 +59,13 @@ function BlinkingGlyph({ blink }: { blink: boolean }) {
           toValue: 0.4,
           duration: BLINK_HALF_MS,
           easing: Easing.linear,
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
         Animated.timing(opacity, {
           toValue: 1,
           duration: BLINK_HALF_MS,
           easing: Easing.linear,
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
       ]),
     );

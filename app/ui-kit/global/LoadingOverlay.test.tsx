@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Animated } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 import { AppUIConfigContext } from '../../contexts/AppUIConfigContext';
 import { AppTextsEn, AppTextsTr } from '../../texts/tree';
 import { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
@@ -36,19 +36,91 @@ describe('LoadingOverlay, modal form', () => {
     expect(screen.getByTestId('loading.text').textContent).toBe('Kaydediliyor');
   });
 
-  it('pulses the text and does not close on the back request', () => {
+  it('does not close on the back request', () => {
+    renderOverlay({ transparentBackground: true, text: 'Yükleniyor' });
+    const overlay = screen.getByTestId('loading.overlay');
+    act(() => {
+      fireEvent.keyUp(overlay, { key: 'Escape' });
+      fireEvent.keyDown(overlay, { key: 'Escape' });
+    });
+    expect(screen.getByTestId('loading.overlay')).toBeTruthy();
+  });
+});
+
+/** The steps of the style animation running on an element, by their offsets. */
+function keyframesOf(element: HTMLElement) {
+  const name = window.getComputedStyle(element).animationName;
+  const rule = Array.from(document.styleSheets)
+    .flatMap((sheet) => Array.from(sheet.cssRules))
+    .find(
+      (candidate): candidate is CSSKeyframesRule =>
+        candidate instanceof CSSKeyframesRule && candidate.name === name,
+    );
+  if (!rule) return null;
+  return Array.from(rule.cssRules as unknown as ArrayLike<CSSKeyframeRule>).map((step) => ({
+    at: parseFloat(step.keyText) / 100,
+    opacity: Number(step.style.getPropertyValue('opacity')),
+    curve:
+      step.style
+        .getPropertyValue('animation-timing-function')
+        .match(/[\d.]+/g)
+        ?.map(Number) ?? null,
+  }));
+}
+
+describe('LoadingOverlay, the pulse of its text on the web', () => {
+  it('runs as a style animation of its own, without the animated value', () => {
     const loop = vi.spyOn(Animated, 'loop');
     try {
       renderOverlay({ transparentBackground: true, text: 'Yükleniyor' });
-      expect(loop).toHaveBeenCalled();
-      const overlay = screen.getByTestId('loading.overlay');
-      act(() => {
-        fireEvent.keyUp(overlay, { key: 'Escape' });
-        fireEvent.keyDown(overlay, { key: 'Escape' });
-      });
-      expect(screen.getByTestId('loading.overlay')).toBeTruthy();
+      expect(loop).not.toHaveBeenCalled();
+      const style = window.getComputedStyle(screen.getByTestId('loading.text'));
+      expect([style.animationDuration, style.animationIterationCount]).toEqual(['1500ms', 'infinite']);
     } finally {
       loop.mockRestore();
+    }
+  });
+
+  it('fades as the animated value would: 1 to 0.2 with its default curve, again from 1', () => {
+    renderOverlay({ transparentBackground: true, text: 'Yükleniyor' });
+    const steps = keyframesOf(screen.getByTestId('loading.text'));
+    expect(steps?.map(({ at, opacity }) => [at, opacity])).toEqual([
+      [0, 1],
+      [0.5, 0.6],
+      [1, 0.2],
+    ]);
+    const animated = Easing.inOut(Easing.ease);
+    const styled = (t: number) => {
+      const index = steps!.findIndex((step, i) => t >= step.at && t <= steps![i + 1].at);
+      const [from, to] = [steps![index], steps![index + 1]];
+      const [x1, y1, x2, y2] = from.curve!;
+      const progress = Easing.bezier(x1, y1, x2, y2)((t - from.at) / (to.at - from.at));
+      return from.opacity + (to.opacity - from.opacity) * progress;
+    };
+    for (const t of [0.05, 0.2, 0.35, 0.45, 0.55, 0.7, 0.9, 0.99])
+      expect(styled(t)).toBeCloseTo(1 - 0.8 * animated(t), 3);
+  });
+});
+
+describe.each(['android', 'ios'])('LoadingOverlay, the pulse of its text on %s', (os) => {
+  const web = Platform.OS;
+  beforeEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true }));
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: web, configurable: true, writable: true }));
+
+  it('loops the animated opacity from 1 to 0.2 over 1500 ms', () => {
+    const timing = vi.spyOn(Animated, 'timing');
+    const loop = vi.spyOn(Animated, 'loop');
+    try {
+      renderOverlay({ transparentBackground: true, text: 'Yükleniyor' });
+      expect(loop).toHaveBeenCalledTimes(1);
+      expect(timing).toHaveBeenCalledWith(
+        expect.anything(),
+        expect.objectContaining({ toValue: 0.2, duration: 1500 }),
+      );
+      expect(window.getComputedStyle(screen.getByTestId('loading.text')).animationName).toBe('none');
+    } finally {
+      loop.mockRestore();
+      timing.mockRestore();
     }
   });
 

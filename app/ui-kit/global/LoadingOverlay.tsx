@@ -1,5 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Modal, SafeAreaView, StatusBar, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Modal,
+  Platform,
+  SafeAreaView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { ENV, USE_NATIVE_DRIVER } from '../../constants/constants';
 import { useAppTexts } from '../../hooks/useAppTexts';
 import { colorList } from '../theme/palette';
@@ -17,6 +27,26 @@ export interface LoadingOverlayProps {
 const PULSE_LOW_OPACITY = 0.2;
 const PULSE_DURATION_MS = 1500;
 
+// On the web the pulse is a style animation that the browser runs by itself, with no script work on
+// every frame: the same fade as the animated value's, 1 to 0.2 over 1500 ms and again from 1, with its
+// default curve (an ease-in half to the middle opacity, then the mirrored ease-out half).
+const webPulse = StyleSheet.create({
+  text: {
+    animationKeyframes: [
+      {
+        '0%': { opacity: 1, animationTimingFunction: 'cubic-bezier(0.42, 0, 1, 1)' },
+        '50%': {
+          opacity: (1 + PULSE_LOW_OPACITY) / 2,
+          animationTimingFunction: 'cubic-bezier(0, 0, 0.58, 1)',
+        },
+        '100%': { opacity: PULSE_LOW_OPACITY },
+      },
+    ],
+    animationDuration: `${PULSE_DURATION_MS}ms`,
+    animationIterationCount: 'infinite',
+  } as object,
+});
+
 const styles = Object.freeze({
   spinnerWithText: Object.freeze({ marginTop: 30 }),
   modalText: Object.freeze({ marginHorizontal: 30, marginVertical: 30, fontWeight: 'bold' } as const),
@@ -32,10 +62,12 @@ export function LoadingOverlay({ text, transparentBackground, visibility = true 
   const [opacity] = useState(() => new Animated.Value(1));
   const { AppTexts, getStaticText } = useAppTexts();
 
-  // After every render with a text the text pulses from 1 to 0.2 and starts again from 1; the
-  // opacity goes back to 1 before the next render's pulse and when the overlay goes away.
+  const pulseOnWeb = Platform.OS === 'web';
+
+  // Elsewhere, after every render with a text the text pulses from 1 to 0.2 and starts again from 1;
+  // the opacity goes back to 1 before the next render's pulse and when the overlay goes away.
   useEffect(() => {
-    if (!text) return undefined;
+    if (!text || pulseOnWeb) return undefined;
     const pulse = Animated.loop(
       Animated.timing(opacity, {
         toValue: PULSE_LOW_OPACITY,
@@ -68,7 +100,11 @@ export function LoadingOverlay({ text, transparentBackground, visibility = true 
               size={text ? 'large' : 'small'}
               style={text ? styles.spinnerWithText : undefined}
             />
-            {text ? (
+            {text && pulseOnWeb ? (
+              <Text testID="loading.text" style={[styles.modalText, webPulse.text]}>
+                {text}
+              </Text>
+            ) : text ? (
               <Animated.Text testID="loading.text" style={[styles.modalText, { opacity }]}>
                 {text}
               </Animated.Text>

@@ -1,6 +1,6 @@
 import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
 import type { TaskRecord } from '../../../contexts/tasks/records';
-import { openTaskFromList } from './openTaskFromList';
+import { SCREEN_CODE_WAIT_MS, openTaskFromList } from './openTaskFromList';
 import { collectLogs } from '../../../../testing/logRecords';
 
 const task = (extra: Partial<TaskRecord> = {}): TaskRecord =>
@@ -26,6 +26,9 @@ const located = {
   isLocationResult: true,
 };
 
+// The task form's code, already there.
+const loadScreen = () => Promise.resolve();
+
 let store: MemoryKeyValueStore;
 beforeEach(() => {
   store = new MemoryKeyValueStore();
@@ -44,7 +47,12 @@ describe('opening a task from the Tasks list', () => {
     const openTask = vi.fn().mockResolvedValue(true);
     const navigation = { navigate: vi.fn() };
     expect(
-      await openTaskFromList(task(), navigation, { name: 'Tasks_Main' }, { checkPermissions, openTask }),
+      await openTaskFromList(
+        task(),
+        navigation,
+        { name: 'Tasks_Main' },
+        { checkPermissions, openTask, loadScreen },
+      ),
     ).toBe(true);
     expect(checkPermissions).toHaveBeenCalledWith(true);
     expect(openTask).toHaveBeenCalledWith(
@@ -75,6 +83,7 @@ describe('opening a task from the Tasks list', () => {
       {
         checkPermissions: vi.fn().mockResolvedValue(located),
         openTask,
+        loadScreen,
       },
     );
     expect(openTask.mock.calls[0][1].formStartIndex).toBe(0);
@@ -90,9 +99,56 @@ describe('opening a task from the Tasks list', () => {
       {
         checkPermissions: vi.fn().mockResolvedValue(refused),
         openTask,
+        loadScreen,
       },
     );
     expect(opened).toBe(false);
     expect(openTask).not.toHaveBeenCalled();
+  });
+
+  it("fetches the form's code while the checks run and opens the task once it is there", async () => {
+    let arrived!: () => void;
+    const loadScreen = vi.fn(() => new Promise<void>((resolve) => (arrived = resolve)));
+    let checked!: (value: typeof located) => void;
+    const checkPermissions = vi.fn(() => new Promise<typeof located>((resolve) => (checked = resolve)));
+    const openTask = vi.fn().mockResolvedValue(true);
+    const opening = openTaskFromList(
+      task(),
+      { navigate: vi.fn() },
+      { name: 'Tasks_Main' },
+      { checkPermissions, openTask, loadScreen },
+    );
+    expect(loadScreen).toHaveBeenCalledTimes(1);
+    expect(checkPermissions).toHaveBeenCalledTimes(1);
+    checked(located);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(openTask).not.toHaveBeenCalled();
+    arrived();
+    expect(await opening).toBe(true);
+    expect(openTask).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('chunk missing'))],
+    ['does not arrive in time', () => new Promise<void>(() => undefined)],
+  ])("opens the task all the same when the form's code %s", async (_name, loadScreen) => {
+    vi.useFakeTimers();
+    try {
+      const openTask = vi.fn().mockResolvedValue(true);
+      const opening = openTaskFromList(
+        task(),
+        { navigate: vi.fn() },
+        { name: 'Tasks_Main' },
+        { checkPermissions: vi.fn().mockResolvedValue(located), openTask, loadScreen },
+      );
+      await vi.advanceTimersByTimeAsync(SCREEN_CODE_WAIT_MS);
+      expect(await opening).toBe(true);
+      expect(openTask).toHaveBeenCalledWith(expect.anything(), expect.anything(), {
+        latitude: 41,
+        longitude: 29,
+      });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

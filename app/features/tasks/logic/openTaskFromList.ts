@@ -9,13 +9,31 @@ import {
 } from '../../../contexts/tasks/taskNavigation';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { checkPermissionsForNavigateToTask } from '../../../services/tasks/checkPermissionsForNavigateToTask';
+import { loadTaskDetailScreen } from '../navigators/onDemandScreens';
 
 // Opening a task from the Tasks tab's list: the position and file checks, the form the task was left
-// on, then the equipment check of its unit or the task form of the Tasks stack.
+// on, then the equipment check of its unit or the task form of the Tasks stack. The task form's code is
+// fetched while the checks run, so that the form draws as soon as it is opened.
+
+/** How long an opening waits for the task form's code after the checks; the form's route shows the
+ * loading view for code that arrives later. */
+export const SCREEN_CODE_WAIT_MS = 1500;
 
 export interface OpenTaskServices {
   checkPermissions?: typeof checkPermissionsForNavigateToTask;
   openTask?: typeof handleNavigateToTaskOrEquipmentCheck;
+  loadScreen?: () => Promise<unknown>;
+}
+
+/** Resolves once `work` has settled or `ms` have passed, whichever comes first. */
+function within(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /** Opens the task; resolves false when a check refused it (its message has been shown). */
@@ -27,6 +45,11 @@ export async function openTaskFromList(
 ): Promise<boolean> {
   const check = services.checkPermissions ?? checkPermissionsForNavigateToTask;
   const open = services.openTask ?? handleNavigateToTaskOrEquipmentCheck;
+  // A failed fetch is tried again by the form's route.
+  const screenCode = (services.loadScreen ?? loadTaskDetailScreen)().then(
+    () => undefined,
+    (error: unknown) => logger.warn('Görev ekranı yüklenemedi', describeFailure(error)),
+  );
   try {
     const result = await check(task.isLocationRequired === true);
     if (!result.success) {
@@ -36,6 +59,7 @@ export async function openTaskFromList(
     const started = await getProgressAndLOD(task);
     const startIndex = Number(started?.startedIndex);
     const forms = Array.isArray(task.auditFormTemplates) ? task.auditFormTemplates.length : 0;
+    await within(screenCode, SCREEN_CODE_WAIT_MS);
     await open(
       navigation,
       {

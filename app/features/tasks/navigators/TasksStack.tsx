@@ -1,44 +1,21 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { routeNames } from '../../../constants/routeNames';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { LoadingOverlay } from '../../../ui-kit/global';
-import { preloadLists } from '../../../platform/react-native-web-shim';
 import { TaskFormHistoryScreen } from '../screens/FormHistoryScreen';
 import { TaskListScreen } from '../screens/TaskListScreen';
+import { loadTaskConfirmationScreen, loadTaskDetailScreen, onDemandRoute } from './onDemandScreens';
 import { TaskUnitCheckStandIn } from './taskStackStandIns';
+
+export { loadTaskDetailScreen };
 
 // The Tasks tab's stack: the list, the equipment check of a task's unit, the task form, its confirmation
 // and a unit's form history. The task form's and the confirmation's code load when first shown.
 
 const Stack = createNativeStackNavigator();
 
-/**
- * Loads the task form screen's module with the list modules its pages draw, so that a form opened just
- * before the network goes (airplane-mode forms ask for that at once) still draws its sections.
- */
-export const loadTaskDetailScreen = () =>
-  Promise.all([import('../screens/TaskDetailScreen'), preloadLists()]).then(([m]) => ({
-    default: m.TaskDetailScreen,
-  }));
-
-/** Loads the confirmation screen's module. */
-export const loadTaskConfirmationScreen = () => import('../screens/TaskConfirmationScreen');
-
-/** A screen whose code loads when it is first shown, with the loading view meanwhile. */
-function onDemand(load: () => Promise<{ default: ComponentType<any> }>): ComponentType<object> {
-  const Loaded = lazy(load) as unknown as ComponentType<any>;
-  return function OnDemandRoute(props: object): React.JSX.Element {
-    return (
-      <Suspense fallback={<LoadingOverlay />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  };
-}
-
-const TaskDetailRoute = onDemand(loadTaskDetailScreen);
-const TaskConfirmationRoute = onDemand(loadTaskConfirmationScreen);
+const TaskDetailRoute = onDemandRoute(loadTaskDetailScreen);
+const TaskConfirmationRoute = onDemandRoute(loadTaskConfirmationScreen);
 
 type TabRoute = { params?: object };
 

@@ -89,6 +89,7 @@ import { DealerInfoBas } from '../components/authorized-person-sheet/DealerInfoB
 import { AirplaneModeModal } from '../components/airplane-mode-modal/AirplaneModeModal';
 import { useAirplaneModeRules } from '../components/airplane-mode-modal/airplaneModeRules';
 import { ActionHitoryTasksModal } from '../components/action-history-modal/ActionHitoryTasksModal';
+import { loadTaskConfirmationScreen } from '../navigators/onDemandScreens';
 
 // The screen on which the user fills the forms of one task, a form and a page at a time. It opens the task
 // (authorised person, the start of an Open task, the forms fetched and prepared), chooses each form's first
@@ -415,6 +416,10 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
   // ---- body ----
 
   const ready = state.initialized && !state.refreshing;
+  // Once the form is open its confirmation screen's code is fetched, so that finishing shows it at once.
+  useEffect(() => {
+    if (ready) loadTaskConfirmationScreen().catch(() => undefined);
+  }, [ready]);
   const helpShown = helper.state?.show === true;
   const page = activeFormPage && typeof activeFormPage === 'object' ? activeFormPage : null;
   const dimmed = modal.state.isAnyBasOpen && !modal.state.actionHitoryTasksModal.show;

@@ -16,6 +16,7 @@ import {
   loadOfflineMainTabNavigator,
   OverTheAirUpdateGate,
   ServerConnectionGate,
+  startServerCheck,
 } from './features/shell';
 import { usePortraitLockOnMobile } from './services/device/screen-container';
 import { AppProviders } from './AppProviders';
@@ -26,7 +27,9 @@ const KIT_GALLERY = import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === 
 // The task-form pages: each file of dev-gallery/task-pages opens at "?gallery=" and its name in lower case
 // ("ChoiceQuestions.tsx" at "?gallery=choicequestions"); each default-exports its screen.
 function taskWidgetPages(): Record<string, React.LazyExoticComponent<React.ComponentType>> {
-  const modules = import.meta.glob<{ default: React.ComponentType }>('./features/dev-gallery/task-pages/*.tsx');
+  const modules = import.meta.glob<{ default: React.ComponentType }>(
+    './features/dev-gallery/task-pages/*.tsx',
+  );
   const pages: Record<string, React.LazyExoticComponent<React.ComponentType>> = {};
   for (const [path, load] of Object.entries(modules)) {
     const name = /([A-Za-z0-9]+)\.tsx$/.exec(path)?.[1];
@@ -135,12 +138,13 @@ export function AppRoot(): React.JSX.Element {
     let mounted = true;
     runStartup()
       .catch((): StartupOutcome => ({ online: true, firstRoute: routeNames.AUTH_STACK }))
-      // The first screen's code loads behind the loading view, so that it shows as soon as it is drawn.
-      .then((result) =>
-        firstScreenOf(result)
-          .preload()
-          .then(() => result),
-      )
+      // The first screen's code loads behind the loading view, so that it shows as soon as it is drawn; the
+      // server check of a tab navigator's gate is sent meanwhile.
+      .then((result) => {
+        const screen = firstScreenOf(result);
+        if (screen === MainTabNavigator || screen === FlowMainTabNavigator) startServerCheck();
+        return screen.preload().then(() => result);
+      })
       .then((result) => {
         if (mounted) setOutcome(result);
       });

@@ -5,9 +5,11 @@ import { ENV } from '../constants/constants';
 import { AppTextsEn, AppTextsTr } from '../texts/tree';
 import { initializeENVForBaseUrl } from '../core/binding';
 import { startTestServer, type ReceivedRequest } from '../../testing/httpTestServer';
+import { markFirstScreenDrawn } from '../core/firstScreen';
 import {
   appUIConfigActions,
   appUIConfigInitialState,
+  configFilesWritten,
   appUIConfigReducer,
   unitStatusOptions,
   type AppUIConfig,
@@ -30,6 +32,8 @@ const files = (): ReceivedRequest[] => server.received.filter((r) => r.path.star
 const configCalls = (): ReceivedRequest[] => server.received.filter((r) => r.path === 'v1/config/getConfigs');
 
 beforeAll(async () => {
+  // The fetched files are written once the first screen is drawn; these loads come after it.
+  markFirstScreenDrawn();
   server = await startTestServer();
   server.routes.set('GET v1/config/getConfigs', () => ({
     body: { success: true, result: config, message: '' },
@@ -84,6 +88,7 @@ async function load(
     options.offline ?? false,
     onComplete,
   );
+  await configFilesWritten();
   return { outcome, onFailure, onComplete };
 }
 
@@ -114,6 +119,19 @@ describe('setReady from the company server', () => {
     expect(await stored(ENV.STORAGE_SELECTED_LANGUAGE_KEY)).toBe('tr');
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('is ready with the fetched texts before their files are written, and writes them after', async () => {
+    const onComplete = vi.fn(() => {
+      expect(state).toMatchObject({ ready: true, texts: SERVER_TEXTS });
+    });
+    await appUIConfigActions.setReady(dispatch)(null, null, vi.fn(), null, false, onComplete);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(await fs.exists(ENV.LOCALIZER_FILE_PATH)).toBe(false);
+    expect(await fs.exists(ENV.OFFLINE_PRINT_FILE_PATH)).toBe(false);
+    await configFilesWritten();
+    expect(JSON.parse(await fs.readFile(ENV.LOCALIZER_FILE_PATH, 'utf8'))).toEqual(SERVER_TEXTS);
+    expect(await fs.exists(ENV.OFFLINE_PRINT_FILE_PATH)).toBe(true);
   });
 
   it('downloads nothing while the versions stay the same, and again once one changes', async () => {

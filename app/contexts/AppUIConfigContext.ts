@@ -6,6 +6,7 @@ import { getStorageData, storeStorageData } from '../core/storage';
 import { describeFailure, logger } from '../platform/logging/logger';
 import { isAppTextsTree, loadTextsOutline } from '../core/texts';
 import { fileSystem } from '../platform/file-system';
+import { whenFirstScreenDrawn } from '../core/firstScreen';
 import {
   fetchTextWithoutCache,
   getAppTexts,
@@ -262,23 +263,26 @@ async function builtInLoad(
   onComplete?.();
 }
 
+/** A file of the configuration to keep on the device once the first screen is drawn. */
+type FileWrite = () => Promise<void>;
+
 /**
  * Loads the texts tree. A fetched file of the wrong shape is neither kept nor its version stored:
  * the last good file of this server and language (`keptVersion`, null when there is none) stays in
- * use, else the built-in tree of the language.
+ * use, else the built-in tree of the language. A fetched good file comes with its write.
  */
 async function loadTexts(
   config: Record<string, any>,
   reuse: boolean,
   keptVersion: unknown,
   language: string,
-): Promise<{ texts: unknown; storedVersion: unknown }> {
+): Promise<{ texts: unknown; storedVersion: unknown; write: FileWrite | null }> {
   const version = config.androidLocalizerFileVersion;
   if (!isAbove0(version))
     throw new Error('Seçilen ortama ait localizer dosyası bulunamadı [' + String(version) + ']');
   if (reuse) {
     try {
-      return { texts: await getAppTexts(), storedVersion: version };
+      return { texts: await getAppTexts(), storedVersion: version, write: null };
     } catch (error) {
       // A texts file that was lost or broken is fetched again rather than failing the load.
       logger.warn('localizer.json okunamadı, yeniden indiriliyor', describeFailure(error));
@@ -293,45 +297,88 @@ async function loadTexts(
     logger.warn('localizer.json metin ağacı biçiminde değil, saklanmadı', String(version));
     if (keptVersion !== null && keptVersion !== undefined) {
       try {
-        return { texts: await getAppTexts(), storedVersion: keptVersion };
+        return { texts: await getAppTexts(), storedVersion: keptVersion, write: null };
       } catch (error) {
         logger.warn('Saklı localizer.json okunamadı, yerleşik metinler kullanılıyor', describeFailure(error));
       }
     }
-    return { texts: await loadBuiltInTexts(language), storedVersion: null };
+    return { texts: await loadBuiltInTexts(language), storedVersion: null, write: null };
   }
-  try {
-    await saveAppTexts(texts);
-    return { texts, storedVersion: version };
-  } catch (error) {
-    // The texts are in use; without a file on the device the next load fetches them again.
-    logger.warn('localizer.json yazılamadı', describeFailure(error));
-    return { texts, storedVersion: null };
-  }
+  return { texts, storedVersion: version, write: () => saveAppTexts(texts) };
 }
 
 async function loadPrintPage(
   config: Record<string, any>,
   stored: ConfigFileVersions | null,
   sameSource: boolean,
-): Promise<unknown> {
+): Promise<{ version: unknown; write: FileWrite | null }> {
   const version = config.offlinePrintPageVersion;
   const kept = sameSource ? (stored?.existingOfflinePrintFileVersion ?? null) : null;
-  if (config.offlinePrintStatus !== true || version === undefined || version === null) return kept;
+  if (config.offlinePrintStatus !== true || version === undefined || version === null)
+    return { version: kept, write: null };
   if (!isAbove0(version)) {
     throw new Error(
       'Seçilen ortama ait çevrimdışı yazdırma taslağı dosyası bulunamadı [' + String(version) + ']',
     );
   }
-  if (kept === version && (await fileSystem().exists(ENV.OFFLINE_PRINT_FILE_PATH))) return version;
+  if (kept === version && (await fileSystem().exists(ENV.OFFLINE_PRINT_FILE_PATH)))
+    return { version, write: null };
   const page = await fetchTextWithoutCache(config.offlinePrintPage);
-  try {
-    await saveOfflinePrintPage(page);
-    return version;
-  } catch (error) {
-    logger.warn('offline-print.html yazılamadı', describeFailure(error));
-    return null;
-  }
+  return { version, write: () => saveOfflinePrintPage(page) };
+}
+
+/** The longest wait for the first screen before the fetched files are written all the same. */
+const FILE_WRITES_LATEST_MS = 10_000;
+let pendingWrites: Promise<void> = Promise.resolve();
+
+/** Settles once the files of the loads so far are written (or their writes have failed). */
+export function configFilesWritten(): Promise<void> {
+  return pendingWrites;
+}
+
+/**
+ * Writes the fetched texts file and print page. The texts in memory are what the screens draw with, so the
+ * writes wait until the first screen is drawn and a frame has passed. A file that could not be written loses
+ * its stored version (while the stored versions are still those of this load), so the next load fetches it
+ * again.
+ */
+function writeConfigFiles(
+  texts: FileWrite | null,
+  print: FileWrite | null,
+  versions: ConfigFileVersions,
+): void {
+  if (!texts && !print) return;
+  const run = async () => {
+    await whenFirstScreenDrawn(FILE_WRITES_LATEST_MS);
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    const lost: ('existingLocalizerFileVersion' | 'existingOfflinePrintFileVersion')[] = [];
+    for (const [write, field, name] of [
+      [texts, 'existingLocalizerFileVersion', 'localizer.json'],
+      [print, 'existingOfflinePrintFileVersion', 'offline-print.html'],
+    ] as const) {
+      if (!write) continue;
+      try {
+        await write();
+      } catch (error) {
+        logger.warn(name + ' yazılamadı', describeFailure(error));
+        lost.push(field);
+      }
+    }
+    if (lost.length === 0) return;
+    const now = await readStored<ConfigFileVersions>(ENV.CONFIG_FILE_VERSIONS_KEY_NAME);
+    const same =
+      now !== null &&
+      now.serverUrl === versions.serverUrl &&
+      now.language === versions.language &&
+      lost.every((field) => now[field] === versions[field]);
+    if (!same) return;
+    const next: ConfigFileVersions = { ...now };
+    for (const field of lost) next[field] = null;
+    await storeStorageData(ENV.CONFIG_FILE_VERSIONS_KEY_NAME, next);
+  };
+  pendingWrites = pendingWrites.then(run).catch((error: unknown) => {
+    logger.warn('Yapılandırma dosyaları yazılamadı', describeFailure(error));
+  });
 }
 
 async function remoteLoad(
@@ -344,6 +391,7 @@ async function remoteLoad(
 ): Promise<void> {
   const cannotConnect = staticTextsOf(language).CanNotConnectedToSelectedEnvironment;
   let payload: ConfigPayload;
+  let writes: { texts: FileWrite | null; print: FileWrite | null; versions: ConfigFileVersions };
   try {
     const stored = await readStored<ConfigFileVersions>(ENV.CONFIG_FILE_VERSIONS_KEY_NAME);
     const version = appManifest.version.split('.').join('_');
@@ -362,21 +410,22 @@ async function remoteLoad(
     const reuseTexts =
       sameSource && stored?.existingLocalizerFileVersion === config.androidLocalizerFileVersion;
     const keptTextsVersion = sameSource ? (stored?.existingLocalizerFileVersion ?? null) : null;
-    const { texts, storedVersion } = await loadTexts(config, reuseTexts, keptTextsVersion, language);
-    const printVersion = await loadPrintPage(config, stored, sameSource);
+    const texts = await loadTexts(config, reuseTexts, keptTextsVersion, language);
+    const print = await loadPrintPage(config, stored, sameSource);
     const versions: ConfigFileVersions = {
-      existingLocalizerFileVersion: storedVersion,
-      existingOfflinePrintFileVersion: printVersion,
+      existingLocalizerFileVersion: texts.storedVersion,
+      existingOfflinePrintFileVersion: print.version,
       serverUrl: environment.url,
       language,
     };
     await storeStorageData(ENV.CONFIG_FILE_VERSIONS_KEY_NAME, versions);
+    writes = { texts: texts.write, print: print.write, versions };
     const companyId =
       config.companyId === null || config.companyId === undefined || config.companyId === ''
         ? defaultCompanyId
         : config.companyId;
     await storeStorageData(ENV.STORAGE_USER_ACTIVE_COMPANY_ID, companyId);
-    payload = { texts, selectedLanguage: language };
+    payload = { texts: texts.texts, selectedLanguage: language };
     for (const field of CONFIG_FIELDS) {
       if (field === 'texts' || field === 'selectedLanguage') continue;
       if (field === 'defaultUnitId') payload.defaultUnitId = config.unitId;
@@ -392,6 +441,7 @@ async function remoteLoad(
   }
   dispatch({ type: 'setConfigsAndReady', payload });
   onComplete?.();
+  writeConfigFiles(writes.texts, writes.print, writes.versions);
 }
 
 const setReady =

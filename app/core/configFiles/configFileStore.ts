@@ -27,25 +27,16 @@ export interface AIModelPaths {
   dijitDetectionModelPath: string | null;
 }
 
-let tempCounter = 0;
-
 /**
  * The body of `url` as text, fetched with a plain GET that bypasses every cache and carries no
  * token. Fails on any status other than 2xx.
  */
 export async function fetchTextWithoutCache(url: string): Promise<string> {
   if (originOf(url) === null) throw new Error('Not an http(s) address: ' + String(url));
-  const fs = fileSystem();
-  await fs.mkdir(CachesDirectoryPath);
-  const temp = `${CachesDirectoryPath}/config-fetch-${Date.now()}-${++tempCounter}.tmp`;
-  try {
-    const result = await transfers().download({ url, toFile: temp });
-    if (!result.written)
-      throw new Error(`Fetch of the configuration file failed with status ${result.status}`);
-    return await fs.readFile(temp, 'utf8');
-  } finally {
-    await fs.unlink(temp).catch(() => undefined);
-  }
+  const reply = await transfers().getText({ url });
+  if (reply.status < 200 || reply.status > 299)
+    throw new Error(`Fetch of the configuration file failed with status ${reply.status}`);
+  return reply.body;
 }
 
 const WRONG_SHAPE = 'The texts file does not have the shape of a texts tree.';

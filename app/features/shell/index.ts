@@ -2,7 +2,7 @@
 // and the provider of its update state.
 export { ErrorBoundary } from './error-screen';
 export { OverTheAirUpdateGate } from './gates/OverTheAirUpdateGate';
-export { ServerConnectionGate } from './gates/ServerConnectionGate';
+export { ServerConnectionGate, startServerCheck } from './gates/ServerConnectionGate';
 export { CommonContextProvider } from './updates/CommonContext';
 export { lazyScreen, type LazyScreen, type ScreenLoader } from './tabs';
 // The update-required mark doubles as the thumbnail file of the task form's recorded videos.

@@ -6,6 +6,7 @@ export type {
   DownloadRequest,
   DownloadResult,
   TransferReply,
+  TextRequest,
   Transfers,
   UploadPart,
   UploadRequest,
@@ -13,6 +14,7 @@ export type {
 export {
   ScriptedTransfers,
   type RecordedDownload,
+  type RecordedTextFetch,
   type RecordedUpload,
   type ScriptedReply,
 } from './scripted';

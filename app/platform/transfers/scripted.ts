@@ -1,6 +1,13 @@
 import { PlatformError } from '../errors';
 import type { FileSystem } from '../file-system/types';
-import type { DownloadRequest, DownloadResult, TransferReply, Transfers, UploadRequest } from './types';
+import type {
+  DownloadRequest,
+  DownloadResult,
+  TextRequest,
+  TransferReply,
+  Transfers,
+  UploadRequest,
+} from './types';
 
 export interface RecordedUpload {
   url: string;
@@ -16,6 +23,11 @@ export interface RecordedUpload {
 export interface RecordedDownload {
   url: string;
   toFile: string;
+  headers: Record<string, string>;
+}
+
+export interface RecordedTextFetch {
+  url: string;
   headers: Record<string, string>;
 }
 
@@ -37,8 +49,9 @@ type Answer = ScriptedReply | PlatformError;
 export class ScriptedTransfers implements Transfers {
   readonly uploads: RecordedUpload[] = [];
   readonly downloads: RecordedDownload[] = [];
+  readonly textFetches: RecordedTextFetch[] = [];
   private readonly queue: Answer[] = [];
-  private handler: ((request: RecordedUpload | RecordedDownload) => Answer) | null = null;
+  private handler: ((request: RecordedUpload | RecordedDownload | RecordedTextFetch) => Answer) | null = null;
 
   constructor(private readonly fs: () => FileSystem) {}
 
@@ -47,12 +60,12 @@ export class ScriptedTransfers implements Transfers {
     return this;
   }
 
-  serve(handler: (request: RecordedUpload | RecordedDownload) => Answer): this {
+  serve(handler: (request: RecordedUpload | RecordedDownload | RecordedTextFetch) => Answer): this {
     this.handler = handler;
     return this;
   }
 
-  private next(request: RecordedUpload | RecordedDownload): ScriptedReply {
+  private next(request: RecordedUpload | RecordedDownload | RecordedTextFetch): ScriptedReply {
     const answer = this.queue.shift() ?? this.handler?.(request);
     if (!answer) throw new PlatformError('network', `No reply from ${request.url}`);
     if (answer instanceof PlatformError) throw answer;
@@ -105,6 +118,13 @@ export class ScriptedTransfers implements Transfers {
     await this.fs().writeBytes(request.toFile, body);
     request.onProgress?.(body.length, body.length);
     return { status, headers: reply.headers ?? {}, written: true, bytesWritten: body.length };
+  }
+
+  async getText(request: TextRequest): Promise<TransferReply> {
+    const recorded: RecordedTextFetch = { url: request.url, headers: { ...(request.headers ?? {}) } };
+    this.textFetches.push(recorded);
+    const reply = this.next(recorded);
+    return { status: reply.status ?? 200, headers: reply.headers ?? {}, body: asText(reply.body ?? '') };
   }
 }
 

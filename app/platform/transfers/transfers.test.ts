@@ -105,6 +105,38 @@ describe('web downloads', () => {
   });
 });
 
+describe('web text fetches', () => {
+  let server: Server;
+  let base: string;
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      if (req.url === '/moved') res.writeHead(302, { Location: '/texts' }).end();
+      else if (req.url === '/texts') res.writeHead(200, { 'X-Kind': 'texts' }).end('{"a":"ğ"}');
+      else res.writeHead(404).end('yok');
+    });
+    await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
+
+  it.each([
+    ['a redirected file', '/moved', 200, '{"a":"ğ"}'],
+    ['a missing file', '/none', 404, 'yok'],
+  ])('answers %s with its status and body, writing no file', async (_, path, status, body) => {
+    const fs = new MemoryFileSystem();
+    const reply = await new WebTransfers(() => fs).getText({ url: base + path });
+    expect(reply).toMatchObject({ status, body });
+    expect(fs.allPaths()).toEqual([]);
+  });
+
+  it('fails with a network error when no server answers', async () => {
+    const error = await new WebTransfers(() => new MemoryFileSystem())
+      .getText({ url: 'http://127.0.0.1:9/texts' })
+      .catch((e: unknown) => e);
+    expect(isPlatformError(error, 'network')).toBe(true);
+  });
+});
+
 describe('web uploads', () => {
   it('refuses a header the browser will not send with a typed error', async () => {
     const error = await new WebTransfers(() => new MemoryFileSystem())

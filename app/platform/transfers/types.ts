@@ -35,6 +35,12 @@ export interface DownloadRequest {
   signal?: AbortSignal;
 }
 
+export interface TextRequest {
+  url: string;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
 export interface DownloadResult {
   /** The final status after redirects. */
   status: number;
@@ -52,4 +58,6 @@ export interface DownloadResult {
 export interface Transfers {
   upload(request: UploadRequest): Promise<TransferReply>;
   download(request: DownloadRequest): Promise<DownloadResult>;
+  /** A GET whose body is wanted as text and kept nowhere: no file, no cache of the browser's. */
+  getText(request: TextRequest): Promise<TransferReply>;
 }

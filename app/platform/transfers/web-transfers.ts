@@ -1,6 +1,13 @@
 import { PlatformError } from '../errors';
 import type { FileSystem, FileWriteStream } from '../file-system/types';
-import type { DownloadRequest, DownloadResult, TransferReply, Transfers, UploadRequest } from './types';
+import type {
+  DownloadRequest,
+  DownloadResult,
+  TextRequest,
+  TransferReply,
+  Transfers,
+  UploadRequest,
+} from './types';
 
 function parseHeaders(raw: string): Record<string, string> {
   const out: Record<string, string> = {};
@@ -145,5 +152,28 @@ export class WebTransfers implements Transfers {
         : new PlatformError('network', `Download of ${request.url} broke off`, error);
     }
     return { status: response.status, headers: replyHeaders, written: true, bytesWritten: received };
+  }
+
+  async getText(request: TextRequest): Promise<TransferReply> {
+    const failed = (error: unknown, what: string) =>
+      (error as { name?: string }).name === 'AbortError'
+        ? new PlatformError('cancelled', `Fetch of ${request.url} cancelled`, error)
+        : new PlatformError('network', `Fetch of ${request.url} ${what}`, error);
+    let response: Response;
+    try {
+      response = await fetch(request.url, {
+        headers: { ...(request.headers ?? {}) },
+        redirect: 'follow',
+        cache: 'no-store',
+        signal: request.signal,
+      });
+    } catch (error) {
+      throw failed(error, 'got no reply');
+    }
+    try {
+      return { status: response.status, headers: headersOf(response.headers), body: await response.text() };
+    } catch (error) {
+      throw failed(error, 'broke off');
+    }
   }
 }

@@ -16,34 +16,66 @@ export const CHECK_CONNECTION_TAP_WAIT_MS = 150;
 
 type ServerStatus = (typeof CHECK_SERVER_STATUS)[keyof typeof CHECK_SERVER_STATUS];
 
+const checkServer = (): Promise<ServerStatus> =>
+  checkAppVersion(appManifest.version).then(
+    () => CHECK_SERVER_STATUS.Success,
+    () => CHECK_SERVER_STATUS.Offline,
+  );
+
+/** A check sent before the gate mounted, and its answer once it has come. */
+let early: { answer: Promise<ServerStatus>; status: ServerStatus | null } | null = null;
+
+/**
+ * Sends the gate's version check now, while the root still loads the code of the gate's screen; the next gate
+ * to mount takes this check's answer instead of sending its own.
+ */
+export function startServerCheck(): void {
+  if (early) return;
+  const sent: { answer: Promise<ServerStatus>; status: ServerStatus | null } = {
+    answer: checkServer(),
+    status: null,
+  };
+  void sent.answer.then((status) => {
+    sent.status = status;
+  });
+  early = sent;
+}
+
+function takeEarlyCheck() {
+  const taken = early;
+  early = null;
+  return taken;
+}
+
 /**
  * Mounts its child once the bound server has answered the version check at all; a rejected call
  * shows the server-offline page with a retry.
  */
 export function ServerConnectionGate({ children }: { children?: ReactNode }): React.JSX.Element {
-  const [status, setStatus] = useState<ServerStatus>(CHECK_SERVER_STATUS.Checking);
+  // A check sent ahead of the mount stands for the first one; when it has been answered already, the gate
+  // starts with its answer.
+  const [first] = useState(takeEarlyCheck);
+  const [status, setStatus] = useState<ServerStatus>(first?.status ?? CHECK_SERVER_STATUS.Checking);
   const { getStaticText } = useAppTexts();
   const mounted = useRef(true);
+  const pendingFirst = useRef(first?.status ? null : (first?.answer ?? null));
 
   const check = useCallback(async () => {
     setStatus(CHECK_SERVER_STATUS.Checking);
-    let next: ServerStatus;
-    try {
-      await checkAppVersion(appManifest.version);
-      next = CHECK_SERVER_STATUS.Success;
-    } catch {
-      next = CHECK_SERVER_STATUS.Offline;
-    }
+    const next = await checkServer();
     if (mounted.current) setStatus(next);
   }, []);
 
   useEffect(() => {
     mounted.current = true;
-    void check();
+    const answer = pendingFirst.current;
+    pendingFirst.current = null;
+    if (answer) void answer.then((next) => mounted.current && setStatus(next));
+    else if (!first?.status) void check();
     return () => {
       mounted.current = false;
     };
-  }, [check]);
+  }, [check, first]);
 
   if (status === CHECK_SERVER_STATUS.Success) return <>{children}</>;
   if (status === CHECK_SERVER_STATUS.Checking)

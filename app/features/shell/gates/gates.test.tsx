@@ -10,7 +10,8 @@ vi.mock('../../../api/configApi', () => ({
   checkAppVersion: (...args: unknown[]) => checkAppVersion(...args),
 }));
 
-const { ServerConnectionGate, CHECK_CONNECTION_TAP_WAIT_MS } = await import('./ServerConnectionGate');
+const { ServerConnectionGate, CHECK_CONNECTION_TAP_WAIT_MS, startServerCheck } =
+  await import('./ServerConnectionGate');
 
 function scripted() {
   const dialogs = new ScriptedDialogs();
@@ -81,6 +82,43 @@ describe('ServerConnectionGate', () => {
     );
     expect(await screen.findByText('tabs')).toBeTruthy();
     expect(checkAppVersion).toHaveBeenCalledWith('3.9.14');
+  });
+
+  const gate = () =>
+    render(
+      <ServerConnectionGate>
+        <span>tabs</span>
+      </ServerConnectionGate>,
+    );
+
+  it.each([
+    ['answered before the gate mounts', true],
+    ['still on its way when the gate mounts', false],
+  ])('takes the answer of a check sent ahead, %s, and sends no other', async (_case, answeredFirst) => {
+    let answer: (reply: unknown) => void = () => undefined;
+    checkAppVersion.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    startServerCheck();
+    startServerCheck();
+    if (answeredFirst) await act(async () => answer({ success: true }));
+    gate();
+    if (!answeredFirst) {
+      expect(screen.getByText('Sunucu bağlantısı kontrol ediliyor.')).toBeTruthy();
+      await act(async () => answer({ success: true }));
+    }
+    expect(await screen.findByText('tabs')).toBeTruthy();
+    expect(checkAppVersion).toHaveBeenCalledTimes(1);
+    // The next gate sends a check of its own.
+    checkAppVersion.mockResolvedValueOnce({ success: true });
+    gate();
+    expect(checkAppVersion).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the offline page when the check sent ahead was rejected', async () => {
+    checkAppVersion.mockRejectedValueOnce(new Error('503'));
+    startServerCheck();
+    gate();
+    expect(await screen.findByText('Sunucuya erişilemiyor.')).toBeTruthy();
+    expect(checkAppVersion).toHaveBeenCalledTimes(1);
   });
 
   it('shows the offline page on a rejected call and checks again on the retry button', async () => {

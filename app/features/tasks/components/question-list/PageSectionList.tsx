@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   SectionList,
@@ -6,6 +6,7 @@ import {
   TouchableOpacity,
   View,
   type SectionListData,
+  type SectionListRenderItemInfo,
 } from 'react-native';
 import { TaskExecutionContext } from '../../../../core/contextsIndex';
 import { Text } from '../../../../ui-kit/kit';
@@ -18,35 +19,52 @@ import type { FormPage, FormSection } from '../../../../contexts/tasks/records';
 import { ownEntry } from '../../../../contexts/tasks/rules/ruleHelpers';
 import { getPageFolderName } from '../../../../contexts/tasks/taskFolderStore';
 import { useTaskFormNavigation } from '../../hooks/useTaskFormNavigation';
-import { SectionQuestions } from './SectionQuestions';
+import { useSectionQuestions } from './SectionQuestions';
+import { QuestionListHead, QuestionListRow, useQuestionList } from './QuestionList';
 import {
   buildPageSectionEntries,
+  sectionBodyRows,
   sectionHeaderText,
   sectionItemKey,
   sectionListIdentity,
   type PageSectionEntry,
-  type PageSectionItem,
+  type PageSectionListSection,
+  type SectionBodyRow,
 } from './sectionEntries';
 
 // The active page's shown sections as pinned headers; only the active section is open, with its
 // questions under its header. A tap on a header opens that section, a tap on the open one closes it.
+// The open section's cards are the items of this one list (closed sections have none), so the page has
+// one scroll container and one windowing.
 
 /** The wait after a section change before the headers take taps again. */
 export const SECTION_CHANGE_SETTLE_MS = 100;
 /** The height every item is taken to have, so that the screen can scroll to a section unmeasured. */
 export const SECTION_ITEM_LENGTH = 48;
+/** The cards of the open section drawn at first, below the headers above it. */
+export const INITIAL_CARDS = 6;
+/**
+ * Cards are drawn two at a time as the list scrolls: a larger batch is one long task of the main
+ * thread, a smaller one falls behind a quick scroll.
+ */
+export const CARDS_PER_BATCH = 2;
+/** The drawn area, in screen heights (the screen, two above and two below). */
+export const WINDOW_SCREENS = 5;
+/** The pause between two batches. */
+export const BATCH_PERIOD_MS = 30;
 
 export interface PageSectionListProps {
-  listRef?: Ref<SectionList<PageSectionItem, PageSectionEntry>>;
+  listRef?: Ref<SectionList<SectionBodyRow, PageSectionListSection>>;
 }
 
 const isPage = (page: unknown): page is FormPage => page !== null && typeof page === 'object';
 const sameSection = (a: FormSection | null | undefined, b: FormSection | null | undefined) =>
   Boolean(a && b && String(a.formTemplateSectionId) === String(b.formTemplateSectionId));
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const nothing = () => undefined;
 
 interface SectionHeaderProps {
-  entry: PageSectionEntry;
+  entry: Pick<PageSectionEntry, 'sectionData'>;
   active: boolean;
   missingCount: number | null;
   missingTemplate: string;
@@ -169,19 +187,101 @@ export function PageSectionList({ listRef }: PageSectionListProps): React.JSX.El
     return typeof found === 'string' ? found : '';
   })();
 
-  const sections = useMemo(
-    () =>
-      entries.map((entry) => ({
-        ...entry,
-        data: sameSection(entry.sectionData, activePageSection) ? entry.data : [],
-      })),
+  // The open section's body: the glue bound to its answers folder, and its question list once the
+  // answers shown are this section's and the headers take taps.
+  const openEntry = useMemo(
+    () => entries.find((entry) => sameSection(entry.sectionData, activePageSection)) ?? null,
     [entries, activePageSection],
+  );
+  const openSectionId = openEntry ? String(openEntry.sectionData.formTemplateSectionId) : null;
+  const body = useSectionQuestions(openSectionId);
+  const listShown = openEntry !== null && body.ready && isListReady;
+  const { questions, rows, helpFilePaths } = useQuestionList(
+    listShown ? `section_questions${openSectionId}` : null,
+    {
+      sectionAnswersReady: body.ready,
+      answersRootPath: body.answersRootPath,
+      activeSectionQuestionAnswers: body.answers,
+      saveAnswer: body.saveAnswer,
+      saveMedia: body.saveMedia,
+      moveMedia: body.moveMedia,
+      removeMedia: body.removeMedia,
+      onComponentReady: nothing,
+    },
+  );
+  const bodyRows = useMemo(
+    () => (openEntry ? sectionBodyRows(openEntry, listShown, rows) : []),
+    [openEntry, listShown, rows],
+  );
+  const sections = useMemo<PageSectionListSection[]>(
+    () => entries.map((entry) => ({ ...entry, data: entry === openEntry ? bodyRows : [] })),
+    [entries, openEntry, bodyRows],
+  );
+
+  const { formViewType } = state;
+  const { ready: sectionAnswersReady, answersRootPath, answers } = body;
+  const renderItem = useCallback(
+    ({ item }: SectionListRenderItemInfo<SectionBodyRow, PageSectionListSection>) => {
+      if (item.kind === 'wait')
+        return <ActivityIndicator size={32} color={colorList.primary} testID="sectionQuestions.spinner" />;
+      if (item.kind === 'head')
+        return (
+          <QuestionListHead
+            sectionAnswersReady={sectionAnswersReady}
+            formViewType={formViewType}
+            empty={questions.length === 0}
+          />
+        );
+      return (
+        <QuestionListRow
+          row={item.row}
+          questions={questions}
+          answersRootPath={answersRootPath}
+          activeSectionQuestionAnswers={answers}
+          saveAnswer={body.saveAnswer}
+          saveMedia={body.saveMedia}
+          moveMedia={body.moveMedia}
+          removeMedia={body.removeMedia}
+          helpFilePaths={helpFilePaths}
+        />
+      );
+    },
+    // The bound operations keep their identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [sectionAnswersReady, formViewType, questions, answersRootPath, answers, helpFilePaths],
+  );
+
+  const validation = state.taskValidationResult;
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<SectionBodyRow, PageSectionListSection> }) => (
+      <SectionHeader
+        entry={section as PageSectionListSection}
+        active={sameSection(section.sectionData, activePageSection)}
+        missingCount={latest.current.getActivePageSectionValidation(section.sectionData)?.count ?? null}
+        missingTemplate={missingTemplate}
+        disabled={!isListReady}
+        onPress={pressHeader}
+      />
+    ),
+    // The header's missing count is read from the check results, which `validation` stands for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [activePageSection, isListReady, validation, missingTemplate, pressHeader],
+  );
+
+  const pageKey = page
+    ? { formTemplatePageId: page.formTemplatePageId, unitEquipmentId: page.unitEquipmentId }
+    : null;
+  const keyExtractor = useCallback(
+    (item: SectionBodyRow) => sectionItemKey(pageKey ?? { formTemplatePageId: '' }, item, item.id),
+    // The page folder names the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [pageFolder],
   );
 
   // The cells draw again when what the headers and the open body show changes.
   const extraData = useMemo(
-    () => ({ activePageSection, isListReady, validation: state.taskValidationResult, missingTemplate }),
-    [activePageSection, isListReady, state.taskValidationResult, missingTemplate],
+    () => ({ activePageSection, isListReady, validation, missingTemplate, formViewType, helpFilePaths }),
+    [activePageSection, isListReady, validation, missingTemplate, formViewType, helpFilePaths],
   );
 
   if (!page) return null;
@@ -192,38 +292,23 @@ export function PageSectionList({ listRef }: PageSectionListProps): React.JSX.El
       </View>
     );
   }
-  const questionCount = activePageSection?.formTemplateQuestion?.length ?? 10;
   return (
     <View style={styles.container} key={`section_container_${page.formTemplatePageId}`}>
-      <SectionList<PageSectionItem, PageSectionEntry>
+      <SectionList<SectionBodyRow, PageSectionListSection>
         ref={listRef}
         key={identity.current ?? 'form'}
         testID="pageSectionList"
         sections={sections}
         extraData={extraData}
         stickySectionHeadersEnabled
-        keyExtractor={(item, index) => sectionItemKey(page, item, index)}
-        renderSectionHeader={({
-          section,
-        }: {
-          section: SectionListData<PageSectionItem, PageSectionEntry>;
-        }) => (
-          <SectionHeader
-            entry={section as PageSectionEntry}
-            active={sameSection(section.sectionData, activePageSection)}
-            missingCount={navigation.getActivePageSectionValidation(section.sectionData)?.count ?? null}
-            missingTemplate={missingTemplate}
-            disabled={!isListReady}
-            onPress={pressHeader}
-          />
-        )}
-        renderItem={({ section }) =>
-          sameSection(section.sectionData, activePageSection) ? (
-            <SectionQuestions section={section.sectionData} isListReady={isListReady} />
-          ) : null
-        }
-        initialNumToRender={entries.length + questionCount}
-        maxToRenderPerBatch={questionCount}
+        keyExtractor={keyExtractor}
+        renderSectionHeader={renderSectionHeader}
+        renderItem={renderItem}
+        // Every header and (empty) footer above the open body is a cell too.
+        initialNumToRender={entries.length * 2 + 1 + INITIAL_CARDS}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
+        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
         onScrollToIndexFailed={(info) =>
           logger.warn('Bölüme kaydırılamadı', describeFailure(info as unknown as Error))
         }

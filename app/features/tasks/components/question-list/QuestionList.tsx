@@ -1,10 +1,10 @@
-import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import React, { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { TaskExecutionContext } from '../../../../core/contextsIndex';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { describeFailure, logger } from '../../../../platform/logging/logger';
 import { getQuestionHelpFilePaths } from '../../../../contexts/tasks/taskStorageKeys';
-import type { AnswersMap, FormPage } from '../../../../contexts/tasks/records';
+import type { AnswersMap, FormPage, FormQuestion } from '../../../../contexts/tasks/records';
 import type {
   MoveMediaOperation,
   RemoveMediaOperation,
@@ -17,8 +17,8 @@ import { TableViewSectionHeader } from '../table-view-header/TableViewSectionHea
 import { buildQuestionRows, type QuestionRow } from './questionNumbering';
 
 // The questions of the open section as cards, top-level questions each followed by their shown
-// children, under the table view's column header while the form is shown as a table. The list is windowed by the page's section list it sits in: only the cards near the screen
-// are drawn.
+// children, under the table view's column header while the form is shown as a table. The cards are rows
+// of the page's section list itself, which windows them: only the cards near the screen are drawn.
 
 export interface QuestionListProps {
   sectionAnswersReady: boolean;
@@ -31,23 +31,27 @@ export interface QuestionListProps {
   onComponentReady?: () => void;
 }
 
+export interface QuestionListState {
+  /** The questions of the section while its answers are shown, else none. */
+  questions: readonly FormQuestion[];
+  rows: QuestionRow[];
+  helpFilePaths: Readonly<Record<string, string>> | null;
+}
+
 const isPage = (page: unknown): page is FormPage => page !== null && typeof page === 'object';
 
-export function QuestionList({
-  sectionAnswersReady,
-  answersRootPath,
-  activeSectionQuestionAnswers,
-  saveAnswer,
-  saveMedia,
-  moveMedia,
-  removeMedia,
-  onComponentReady,
-}: QuestionListProps): React.JSX.Element {
+/**
+ * The question list of the open section. `listKey` names the list that is shown (null while none is):
+ * each newly shown list reads the viewed help files once and reports itself ready once.
+ */
+export function useQuestionList(listKey: string | null, props: QuestionListProps): QuestionListState {
+  const { sectionAnswersReady, activeSectionQuestionAnswers, onComponentReady } = props;
   const { state } = useContext(TaskExecutionContext);
   const { activePageSection: section, activeFormPage: page } = state;
   const [helpFilePaths, setHelpFilePaths] = useState<Readonly<Record<string, string>> | null>(null);
 
   useEffect(() => {
+    if (listKey === null) return undefined;
     let live = true;
     getQuestionHelpFilePaths()
       .then((paths) => {
@@ -57,41 +61,90 @@ export function QuestionList({
     return () => {
       live = false;
     };
-  }, []);
+  }, [listKey]);
 
-  const readyReported = useRef(false);
+  const reported = useRef<string | null>(null);
   useEffect(() => {
-    if (sectionAnswersReady && !readyReported.current) {
-      readyReported.current = true;
+    if (listKey !== null && sectionAnswersReady && reported.current !== listKey) {
+      reported.current = listKey;
       onComponentReady?.();
     }
-  }, [sectionAnswersReady, onComponentReady]);
+    if (listKey === null) reported.current = null;
+  }, [listKey, sectionAnswersReady, onComponentReady]);
 
   const belongsTogether =
     isPage(page) &&
     section !== null &&
     String(page.formTemplatePageId) === String(section.formTemplatePageId) &&
     (page.unitEquipmentId ?? null) === (section.unitEquipmentId ?? null);
+  const shown = listKey !== null;
   const questions = useMemo(
     () =>
-      sectionAnswersReady && activeSectionQuestionAnswers && belongsTogether && section
+      shown && sectionAnswersReady && activeSectionQuestionAnswers && belongsTogether && section
         ? section.formTemplateQuestion
         : [],
-    [sectionAnswersReady, activeSectionQuestionAnswers, belongsTogether, section],
+    [shown, sectionAnswersReady, activeSectionQuestionAnswers, belongsTogether, section],
   );
   const rows = useMemo(
     () => buildQuestionRows(questions, activeSectionQuestionAnswers),
     [questions, activeSectionQuestionAnswers],
   );
+  return { questions, rows, helpFilePaths };
+}
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<QuestionRow>) => (
+export interface QuestionListHeadProps {
+  sectionAnswersReady: boolean;
+  formViewType: number | null | undefined;
+  empty: boolean;
+}
+
+/** The list's first row: the table view's column header, and a spinner while there are no questions. */
+export const QuestionListHead = memo(function QuestionListHead({
+  sectionAnswersReady,
+  formViewType,
+  empty,
+}: QuestionListHeadProps): React.JSX.Element {
+  return (
+    <View testID="questionList">
+      {formViewType === FormViewType.TableView ? (
+        <TableViewSectionHeader sectionAnswersReady={sectionAnswersReady} />
+      ) : null}
+      {empty ? (
+        <ActivityIndicator size="large" color={colorList.primary} testID="questionList.spinner" />
+      ) : null}
+    </View>
+  );
+});
+
+export interface QuestionListRowProps extends Omit<
+  QuestionListProps,
+  'sectionAnswersReady' | 'onComponentReady'
+> {
+  row: QuestionRow;
+  questions: readonly FormQuestion[];
+  helpFilePaths: Readonly<Record<string, string>> | null;
+}
+
+/** One card of the list, inset from the list's sides. */
+export const QuestionListRow = memo(function QuestionListRow({
+  row,
+  questions,
+  answersRootPath,
+  activeSectionQuestionAnswers,
+  saveAnswer,
+  saveMedia,
+  moveMedia,
+  removeMedia,
+  helpFilePaths,
+}: QuestionListRowProps): React.JSX.Element {
+  return (
+    <View style={styles.row}>
       <QuestionCard
         activeSectionQuestions={questions}
-        question={item.question}
-        questionIndex={item.questionIndex}
-        isLastQuestion={item.isLastQuestion}
-        questionAnswer={item.answer}
+        question={row.question}
+        questionIndex={row.questionIndex}
+        isLastQuestion={row.isLastQuestion}
+        questionAnswer={row.answer}
         questionAnswers={activeSectionQuestionAnswers}
         answersPath={answersRootPath}
         answerSetter={saveAnswer}
@@ -99,43 +152,10 @@ export function QuestionList({
         mediaCarrier={moveMedia}
         mediaRemover={removeMedia}
         helpFilePaths={helpFilePaths}
-        questionOrderText={item.questionOrderText}
-      />
-    ),
-    [
-      questions,
-      activeSectionQuestionAnswers,
-      answersRootPath,
-      saveAnswer,
-      saveMedia,
-      moveMedia,
-      removeMedia,
-      helpFilePaths,
-    ],
-  );
-
-  return (
-    <View testID="questionList">
-      {state.formViewType === FormViewType.TableView ? (
-        <TableViewSectionHeader sectionAnswersReady={sectionAnswersReady} />
-      ) : null}
-      {questions.length === 0 ? (
-        <ActivityIndicator size="large" color={colorList.primary} testID="questionList.spinner" />
-      ) : null}
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={renderItem}
-        initialNumToRender={6}
-        // Cards are drawn two at a time as the list scrolls: a larger batch is one long task of the main
-        // thread, a smaller one falls behind a quick scroll.
-        maxToRenderPerBatch={2}
-        windowSize={5}
-        updateCellsBatchingPeriod={30}
-        style={styles.list}
+        questionOrderText={row.questionOrderText}
       />
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({ list: { paddingHorizontal: 16 } });
+const styles = StyleSheet.create({ row: { paddingHorizontal: 16 } });

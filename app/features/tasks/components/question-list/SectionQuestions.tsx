@@ -1,7 +1,6 @@
-import React, { memo, useCallback, useContext, useEffect, useRef } from 'react';
-import { ActivityIndicator, LayoutAnimation, Platform, UIManager } from 'react-native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { LayoutAnimation, Platform, UIManager } from 'react-native';
 import { TaskExecutionContext } from '../../../../core/contextsIndex';
-import { colorList } from '../../../../ui-kit/theme/palette';
 import {
   getAnswers,
   getAnswersRootPath,
@@ -11,19 +10,29 @@ import {
   setAnswer,
   validateSection,
 } from '../../../../contexts/tasks/answerSaving';
-import type { FormSection, QuestionAnswer } from '../../../../contexts/tasks/records';
+import type { AnswersMap, QuestionAnswer } from '../../../../contexts/tasks/records';
+import type {
+  MoveMediaOperation,
+  RemoveMediaOperation,
+  SaveMediaOperation,
+  SetQuestionAnswer,
+} from '../question-widgets/answerWidgetProps';
 import { useTaskFormNavigation } from '../../hooks/useTaskFormNavigation';
-import { QuestionList } from './QuestionList';
 
-// The body of the open section: the answer glue bound to the section's answers folder, and the question
-// list once the answers shown are those of this section.
+// The body of the open section: the answer glue bound to the section's answers folder, and whether the
+// answers shown are those of this section. The body's rows are items of the page's section list itself
+// (one scroll container, one windowing), so the body is a hook of that list rather than a cell of it.
 
-export interface SectionQuestionsProps {
-  section: FormSection;
-  isListReady: boolean;
+export interface SectionQuestionsBody {
+  /** The glue's path check holds for the open section: the answers are this section's. */
+  ready: boolean;
+  answersRootPath: string;
+  answers: AnswersMap | undefined;
+  saveAnswer: SetQuestionAnswer;
+  saveMedia: SaveMediaOperation;
+  moveMedia: MoveMediaOperation;
+  removeMedia: RemoveMediaOperation;
 }
-
-const nothing = () => undefined;
 
 /** The layout change after a body shows: new cards fade in, moved ones ease. */
 const BODY_ANIMATION = {
@@ -32,15 +41,18 @@ const BODY_ANIMATION = {
   update: { type: LayoutAnimation.Types.easeInEaseOut },
 };
 
-function SectionQuestionsView({ section, isListReady }: SectionQuestionsProps): React.JSX.Element {
+/**
+ * The glue of the open section (`openSectionId`, null when every section is closed). The bound operations
+ * keep their identity for the list's whole life, so that the cards are not drawn again for them; they read
+ * the section's path, answers and the task state as they are when called.
+ */
+export function useSectionQuestions(openSectionId: string | null): SectionQuestionsBody {
   const taskExecution = useContext(TaskExecutionContext);
   const navigation = useTaskFormNavigation();
   const answersRootPath = getAnswersRootPath(taskExecution);
   const answers = getAnswers(taskExecution);
   const ready = validateSection(taskExecution.state.activePageSection, answersRootPath);
 
-  // The bound operations keep their identity, so that the cards are not drawn again for them; they
-  // read the section's path, answers and the task state as they are when called.
   const latest = useRef({ taskExecution, navigation, answersRootPath, answers });
   latest.current = { taskExecution, navigation, answersRootPath, answers };
 
@@ -68,31 +80,25 @@ function SectionQuestionsView({ section, isListReady }: SectionQuestionsProps): 
   );
   const boundRemoveMedia = useCallback((path: string) => removeMedia(path), []);
 
+  // A body that shows animates the next layout change; on Android the platform's layout animation is
+  // on while a body is shown.
   useEffect(() => {
+    if (openSectionId === null) return undefined;
     LayoutAnimation.configureNext(BODY_ANIMATION);
     const android = Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental;
     if (android) UIManager.setLayoutAnimationEnabledExperimental?.(true);
     return () => {
       if (android) UIManager.setLayoutAnimationEnabledExperimental?.(false);
     };
-  }, []);
+  }, [openSectionId]);
 
-  if (!ready || !isListReady) {
-    return <ActivityIndicator size={32} color={colorList.primary} testID="sectionQuestions.spinner" />;
-  }
-  return (
-    <QuestionList
-      key={`section_questions${section.formTemplateSectionId}`}
-      sectionAnswersReady={ready}
-      answersRootPath={answersRootPath}
-      activeSectionQuestionAnswers={answers}
-      saveAnswer={saveAnswer}
-      saveMedia={boundSaveMedia}
-      moveMedia={boundMoveMedia}
-      removeMedia={boundRemoveMedia}
-      onComponentReady={nothing}
-    />
-  );
+  return {
+    ready,
+    answersRootPath,
+    answers,
+    saveAnswer,
+    saveMedia: boundSaveMedia,
+    moveMedia: boundMoveMedia,
+    removeMedia: boundRemoveMedia,
+  };
 }
-
-export const SectionQuestions = memo(SectionQuestionsView);

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { AnswersMap, FormQuestion } from '../../../../contexts/tasks/records';
 import { buildQuestionRows } from './questionNumbering';
-import { sectionHeaderText, buildPageSectionEntries, sectionItemKey } from './sectionEntries';
+import {
+  sectionBodyRows,
+  sectionHeaderText,
+  buildPageSectionEntries,
+  sectionItemKey,
+} from './sectionEntries';
 
 const q = (id: number, parent?: number, extra: Partial<FormQuestion> = {}): FormQuestion => ({
   formTemplateQuestionId: id,
@@ -114,5 +119,25 @@ describe('section entries', () => {
     expect(sectionItemKey({ formTemplatePageId: 5, unitEquipmentId: 8 }, entries[1].data[0], 0)).toBe(
       'page_5_8_section_3_5_3_8_0',
     );
+  });
+
+  it('draws a spinner row until the list shows, then its head and one row per card keyed by identity', () => {
+    const entry = { key: 'section_1_5_9_no-equipment' };
+    const page = { formTemplatePageId: 5 };
+    const keys = (shown: boolean, answers: AnswersMap) =>
+      sectionBodyRows(entry, shown, buildQuestionRows(questions, answers)).map((row) =>
+        sectionItemKey(page, row, row.id),
+      );
+    expect(keys(false, answered({ 2: 1 }))).toEqual(['page_5_0_section_1_5_9_no-equipment_wait']);
+    const closed = keys(true, answered({}));
+    const open = keys(true, answered({ 2: 1 }));
+    expect(closed[0]).toBe('page_5_0_section_1_5_9_no-equipment_head');
+    // Children showing under question 2 leave the keys of the cards after them as they were.
+    expect(open).toEqual([
+      ...closed.slice(0, 3),
+      expect.stringMatching(/_210_9$/),
+      expect.stringMatching(/_220_9$/),
+      ...closed.slice(3),
+    ]);
   });
 });

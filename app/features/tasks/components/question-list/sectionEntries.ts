@@ -1,5 +1,6 @@
 import type { FormPage, FormQuestion, FormSection } from '../../../../contexts/tasks/records';
 import { getPageFolderName } from '../../../../contexts/tasks/taskFolderStore';
+import type { QuestionRow } from './questionNumbering';
 
 // The entries of a page's section list: one per shown section, in the page's order.
 
@@ -49,11 +50,41 @@ export function buildPageSectionEntries(
   });
 }
 
-/** The key of an entry's item: the page folder, the entry's key and the item's index. */
+/**
+ * A row of the open section's body, an item of the section list: a spinner while the section's answers
+ * are not shown yet, else the question list's head followed by one row per card.
+ */
+export type SectionBodyRow = { keyExtractor: string } & (
+  | { kind: 'wait'; id: 'wait' }
+  | { kind: 'head'; id: 'head' }
+  | { kind: 'question'; id: string; row: QuestionRow }
+);
+
+/** The entry as the section list draws it: its body's rows, none for a closed section. */
+export type PageSectionListSection = Omit<PageSectionEntry, 'data'> & { data: SectionBodyRow[] };
+
+/** The rows of an open section's body: `shown` when its question list shows, with the list's rows. */
+export function sectionBodyRows(
+  entry: Pick<PageSectionEntry, 'key'>,
+  shown: boolean,
+  rows: readonly QuestionRow[],
+): SectionBodyRow[] {
+  const keyExtractor = entry.key;
+  if (!shown) return [{ kind: 'wait', id: 'wait', keyExtractor }];
+  return [
+    { kind: 'head', id: 'head', keyExtractor },
+    ...rows.map((row) => ({ kind: 'question' as const, id: row.key, row, keyExtractor })),
+  ];
+}
+
+/**
+ * The key of an entry's item: the page folder, the entry's key and the item's index (or, for a card, its
+ * identity, so that a card keeps its cell when children above it show or hide).
+ */
 export function sectionItemKey(
   page: { formTemplatePageId: unknown; unitEquipmentId?: unknown },
   item: Pick<PageSectionItem, 'keyExtractor'>,
-  index: number,
+  index: number | string,
 ): string {
   return `page_${getPageFolderName(page)}_${item.keyExtractor}_${index}`;
 }

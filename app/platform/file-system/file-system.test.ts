@@ -234,6 +234,14 @@ describe('file system atomic writes', () => {
     },
   );
 
+  it('lists neither its own temporary files nor the browser\u2019s swap files beside a file being written', async () => {
+    const fs = new MemoryFileSystem();
+    await fs.writeFile(`${D}/logo.png`, 'x');
+    await fs.writeFile(`${D}/.logo.png.k3x9.partial`, 'x');
+    await fs.writeFile(`${D}/.logo.png.k3x9.partial.crswap`, 'x');
+    expect((await fs.readDir(D)).map((entry) => entry.name)).toEqual(['logo.png']);
+  });
+
   it('shows nothing at the path until the stream is closed, and nothing after an abort', async () => {
     const fs = new MemoryFileSystem();
     const stream = await fs.createWriteStream(`${D}/new.zip`);

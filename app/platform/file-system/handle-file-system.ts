@@ -1,4 +1,4 @@
-import { PlatformError, toPlatformError } from '../errors';
+import { PlatformError, isPlatformError, toPlatformError } from '../errors';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { FileEntryHandle, FolderHandle, WritableHandleStream } from './handles';
 import { checkPath, type CheckedPath } from './path-check';
@@ -6,7 +6,13 @@ import { CachesDirectoryPath, DocumentDirectoryPath } from './paths';
 import type { FileEncoding, FileStat, FileSystem, FileWriteStream, TreeEntry } from './types';
 
 const TEMP_SUFFIX = '.partial';
-const isTempName = (name: string) => name.startsWith('.') && name.endsWith(TEMP_SUFFIX);
+const BROWSER_SWAP_SUFFIX = '.crswap';
+/**
+ * Our own temporary files, and the swap files the browser keeps beside a file while it is being written
+ * (the name of the file followed by ".crswap"): neither is part of what a folder holds.
+ */
+const isTempName = (name: string) =>
+  name.endsWith(BROWSER_SWAP_SUFFIX) || (name.startsWith('.') && name.endsWith(TEMP_SUFFIX));
 const tempNameFor = (name: string) =>
   `.${name}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}${TEMP_SUFFIX}`;
 
@@ -131,17 +137,23 @@ export class HandleFileSystem implements FileSystem {
   async readDir(path: string): Promise<FileStat[]> {
     const checked = checkPath(path);
     const folder = await this.listedFolderAt(checked);
-    const pending: Promise<FileStat>[] = [];
+    const pending: Promise<FileStat | null>[] = [];
     await guard(async () => {
       for await (const [name, handle] of folder.entries()) {
         if (isTempName(name)) continue;
         const child = (
           handle.kind === 'file' ? { kind: 'file', handle } : { kind: 'directory', handle }
         ) as Entry;
-        pending.push(this.statEntry(`${checked.path}/${name}`, child));
+        // An entry removed between the listing and its reading is no longer in the folder.
+        pending.push(
+          this.statEntry(`${checked.path}/${name}`, child).catch((error: unknown) => {
+            if (isPlatformError(error, 'not-found')) return null;
+            throw error;
+          }),
+        );
       }
     }, `Cannot list ${checked.path}`);
-    const list = await Promise.all(pending);
+    const list = (await Promise.all(pending)).filter((entry): entry is FileStat => entry !== null);
     return list.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   }
 

@@ -1,6 +1,7 @@
 import { ListBasFilters as K, ListBasOtherFilterSelectionTypes as P } from '../../constants/enums';
 import { getFailureGroups, getPriorities } from '../../api/listFilterApi';
 import { getAllTexts, textOf } from '../../core/texts';
+import { fieldSetterReducer } from '../../core/utils/fieldReducer';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import { getCurrentPosition, type PositionResult } from '../../services/device/position';
 import {
@@ -41,10 +42,8 @@ const FIELD_OF_ACTION: Readonly<Record<string, keyof FilterLookupState>> = Objec
   setFailureGroupList: 'failureGroupList',
 });
 
-export function reducer(state: FilterLookupState, action: FilterAction): FilterLookupState {
-  if (!Object.prototype.hasOwnProperty.call(FIELD_OF_ACTION, action.type)) return state;
-  return { ...state, [FIELD_OF_ACTION[action.type]]: action.payload };
-}
+export const reducer: (state: FilterLookupState, action: FilterAction) => FilterLookupState =
+  fieldSetterReducer(FIELD_OF_ACTION);
 
 /** What the look-ups use of the API response store. */
 export interface LookupApiResponse {

@@ -10,6 +10,7 @@ import type { AuditForm, FormNoteEntry } from '../../../contexts/tasks/records';
 import type { TaskConfirmationRouteParams, TaskPosition } from '../../../contexts/tasks/taskNavigation';
 import { getTaskFolderName, removeTempZipsAndFolders } from '../../../contexts/tasks/taskFolderStore';
 import { uploadAuditFormZip, type FormUploadResult } from '../../../services/tasks/uploadAuditFormZip';
+import { fieldSetterReducer, type FieldAction } from '../../../core/utils/fieldReducer';
 
 // The logic of the confirmation screen: its own state, the note of the form shown, and the scoring of the
 // task's calculate forms, one form at a time in form order. A failed scoring stops at the failing form,
@@ -36,13 +37,12 @@ const FIELD_OF_ACTION = {
   setPreparedPrintHtml: 'preparedPrintHtml',
 } as const satisfies Record<string, keyof TaskConfirmationState>;
 
-export type TaskConfirmationAction = { type: string; payload?: unknown };
+export type TaskConfirmationAction = FieldAction;
 
-export function reducer(state: TaskConfirmationState, action: TaskConfirmationAction): TaskConfirmationState {
-  if (!Object.prototype.hasOwnProperty.call(FIELD_OF_ACTION, action?.type)) return state;
-  const field = FIELD_OF_ACTION[action.type as keyof typeof FIELD_OF_ACTION];
-  return { ...state, [field]: action.payload };
-}
+export const reducer: (
+  state: TaskConfirmationState,
+  action: TaskConfirmationAction,
+) => TaskConfirmationState = fieldSetterReducer<TaskConfirmationState>(FIELD_OF_ACTION);
 
 /** One calculate form to be scored. */
 export interface CalculateFormEntry {

@@ -1,4 +1,5 @@
 import type { Dispatch } from 'react';
+import { fieldSetterReducer, type FieldAction } from '../../../../core/utils/fieldReducer';
 import { ENV } from '../../../../constants/constants';
 import { TaskStatus } from '../../../../constants/enums';
 import { PERMISSION } from '../../../../constants/permissions';
@@ -42,12 +43,10 @@ const FIELD_OF_ACTION = {
   setCloseBasWithFormStart: 'closeBasWithFormStart',
 } as const satisfies Record<string, keyof TaskSummaryBasState>;
 
-export type TaskSummaryBasAction = { type: string; payload?: unknown };
+export type TaskSummaryBasAction = FieldAction;
 
-export function reducer(state: TaskSummaryBasState, action: TaskSummaryBasAction): TaskSummaryBasState {
-  if (!Object.prototype.hasOwnProperty.call(FIELD_OF_ACTION, action?.type)) return state;
-  return { ...state, [FIELD_OF_ACTION[action.type as keyof typeof FIELD_OF_ACTION]]: action.payload };
-}
+export const reducer: (state: TaskSummaryBasState, action: TaskSummaryBasAction) => TaskSummaryBasState =
+  fieldSetterReducer<TaskSummaryBasState>(FIELD_OF_ACTION);
 
 /** Sets the start index to the task's stored `startedIndex`, when one is stored. */
 export async function findAndSetFormStartIndex(

@@ -38,6 +38,8 @@ export async function seedPage(
   await target.addInitScript(
     ({ settings, entries, once }) => {
       (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
+      // Sandboxed frames (the signature pad's page) have no storage of their own.
+      if (window !== window.top) return;
       if (once) {
         if (sessionStorage.getItem('seeded')) return;
         sessionStorage.setItem('seeded', '1');

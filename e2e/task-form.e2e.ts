@@ -9,6 +9,7 @@ import {
   waitFor,
 } from '../demo-server/control';
 import { chromiumPath } from './chromium';
+import { pageSettings, seedPage, signedInEntries } from './demo-session';
 
 // The task form end to end at a phone's size, against the stand-in company server: the Tasks tab lists the
 // user's tasks, a task opens through the equipment check and the authorised person, every answer type of
@@ -27,7 +28,6 @@ test.use({
 });
 
 let servers: DemoServers;
-const PASSWORD = 'Demo1234!';
 const shot = (name: string) => `e2e/screenshots/task-form-${name}.png`;
 
 test.describe.configure({ mode: 'serial' });
@@ -40,29 +40,15 @@ test.afterAll(async () => {
 
 async function openSignedIn(page: Page): Promise<void> {
   await resetDemo(servers.control.company);
-  const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@demo.local', password: PASSWORD }),
-  });
-  const account = ((await reply.json()) as { result: unknown }).result;
-  await page.addInitScript(
-    ({ settings, account, environment }) => {
-      (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
-      // Sandboxed frames (the signature pad's page) have no storage of their own.
-      if (window !== window.top) return;
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('accountInfo', JSON.stringify(account));
-        localStorage.setItem('companyEnvItem', JSON.stringify(environment));
-        localStorage.setItem('userPasswordCreatedDate', JSON.stringify('01.01.2025 10:00:00'));
-      }
-    },
-    {
-      settings: { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '' },
-      account,
-      environment: { name: 'Demo', url: servers.companyApiUrl, isFlow: false },
-    },
+  // Seeded at a tab's first load only, so that the app's own changes survive a reload.
+  await seedPage(
+    page,
+    pageSettings(servers),
+    await signedInEntries(servers, {
+      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
+      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
+    }),
+    true,
   );
   await page.goto(process.env.E2E_APP_URL!);
   await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });

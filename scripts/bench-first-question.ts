@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startStaticServer } from '../e2e/static-server';
+import { pageSettings, seedPage, signedInEntries } from '../e2e/demo-session';
 
 export const FIRST_QUESTION_GOAL_MS = 500;
 export const FIRST_QUESTION_THROTTLED_GOAL_MS = 1500;
@@ -31,13 +32,10 @@ export async function benchFirstQuestion(): Promise<FirstQuestionResult[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const results: FirstQuestionResult[] = [];
   try {
-    const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
+    const entries = await signedInEntries(servers, {
+      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
+      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
     });
-    const account = ((await reply.json()) as { result: unknown }).result;
-    const environment = { name: 'Demo', url: servers.companyApiUrl, isFlow: false };
     for (const cpu of RATES) {
       const runs: number[] = [];
       for (let run = 0; run < RUNS; run++) {
@@ -49,21 +47,7 @@ export async function benchFirstQuestion(): Promise<FirstQuestionResult[]> {
         const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
         try {
           const page = await context.newPage();
-          await page.addInitScript(
-            ({ settings, account, environment }) => {
-              (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
-              if (window !== window.top || sessionStorage.getItem('seeded')) return;
-              sessionStorage.setItem('seeded', '1');
-              localStorage.setItem('accountInfo', JSON.stringify(account));
-              localStorage.setItem('companyEnvItem', JSON.stringify(environment));
-              localStorage.setItem('userPasswordCreatedDate', JSON.stringify('01.01.2025 10:00:00'));
-            },
-            {
-              settings: { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '' },
-              account,
-              environment,
-            },
-          );
+          await seedPage(page, pageSettings(servers), entries, true);
           await page.goto(site.url);
           await page.getByRole('button', { name: /Göster|Show/ }).click({ timeout: 30_000 });
           const open = page.getByTestId(`taskList.open.${task.auditId}`);

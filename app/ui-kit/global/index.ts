@@ -1,4 +1,5 @@
 export { GlobalStyles, LoadingModalStyles, createGlobalStyles, spacingStyle } from './GlobalStyles';
 export type { GlobalStyleDevice, GlobalStyleSheet, SpacingKey } from './GlobalStyles';
 export { LoadingOverlay } from './LoadingOverlay';
+export { onDemandRoute, screenLoader, type CachedScreenLoader } from './onDemandScreen';
 export type { LoadingOverlayProps } from './LoadingOverlay';

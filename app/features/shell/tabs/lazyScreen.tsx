@@ -1,5 +1,5 @@
-import React, { Suspense, lazy, useState, type ComponentType } from 'react';
-import { LoadingOverlay } from '../../../ui-kit/global';
+import type { ComponentType } from 'react';
+import { onDemandRoute, screenLoader } from '../../../ui-kit/global';
 
 /** Loads a screen's code: a dynamic `import()` that picks the screen out of its module. */
 export type ScreenLoader<P extends object = any> = () => Promise<ComponentType<P>>;
@@ -15,38 +15,14 @@ export type LazyScreen<P extends object = any> = ComponentType<P> & {
  * there is drawn at once, without the loading view.
  */
 export function lazyScreen<P extends object = any>(load: ScreenLoader<P>, name: string): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  const loadOnce = () => {
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return { default: component };
-      },
-      (error: unknown) => {
-        // A later draw or preload tries again (the network may be back).
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  const Deferred = lazy(loadOnce) as unknown as ComponentType<P>;
-  function Screen(props: P): React.JSX.Element {
-    // Chosen once per mount, so that a screen never changes its tree (and loses its state) on loading.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<LoadingOverlay />}>
-        <Deferred {...props} />
-      </Suspense>
-    );
-  }
+  const loader = screenLoader(() => load().then((component) => ({ default: component })));
+  const Screen = onDemandRoute(loader) as ComponentType<P>;
   Screen.displayName = `Lazy(${name})`;
-  Screen.preload = () =>
-    loadOnce().then(
-      () => undefined,
-      () => undefined,
-    );
-  return Screen;
+  return Object.assign(Screen, {
+    preload: () =>
+      loader().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }

@@ -43,6 +43,8 @@ test('date kinds: the day picker, the month and year picker, the default year an
   await page.getByTestId('dateTimeQuestion_3.field').click();
   await expect(page.getByTestId('dateTimeQuestion_3.picker')).toBeVisible();
   await page.getByTestId('dateTimeQuestion_3.picker.confirm').click();
+  // The answer is written once the picker has closed.
+  await expect.poll(async () => (await answer(page, 'day'))?.value ?? null).not.toBeNull();
   const day = await answer(page, 'day');
   expect(typeof day.value).toBe('number');
   expect(day.value % 60).toBe(0);
@@ -57,6 +59,7 @@ test('date kinds: the day picker, the month and year picker, the default year an
   await page.getByTestId('dateTimeQuestion_5.monthYear.year.down').click();
   await page.getByTestId('dateTimeQuestion_5.monthYear.month.2').click();
   await page.getByTestId('dateTimeQuestion_5.monthYear.confirm').click();
+  await expect.poll(async () => (await answer(page, 'monthYear'))?.value ?? null).not.toBeNull();
   const month = new Date((await answer(page, 'monthYear')).value * 1000);
   expect([month.getFullYear(), month.getMonth()]).toEqual([new Date().getFullYear() - 1, 1]);
   await expect(page.getByTestId('dateTimeQuestion_5.monthYear.button')).toContainText(

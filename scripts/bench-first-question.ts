@@ -1,8 +1,10 @@
 // Opening a generated task of 1,000 questions over 50 pages from the Tasks list of the production build:
-// the time from the tap on the task to its first question card on the screen (the task started on the
-// server, its form fetched, its folders prepared, its progress tree built and the first page chosen),
-// unthrottled and at 4x CPU throttling, each run on a task of its own. Called by `npm run bench`
-// (BENCH=firstquestion alone); it is a measurement, not a test.
+// the time from the tap on the task to the first frame with its first question card (the task started on
+// the server, its form fetched, its folders prepared, its progress tree built and the first page chosen),
+// unthrottled and at 4x CPU throttling, each run on a task of its own. Both ends are taken in the page
+// (the tap's event time, the animation frame that finds the card), so the test driver's own checks
+// before its tap and its polling after it are not counted. Called by `npm run bench` (BENCH=firstquestion
+// alone); it is a measurement, not a test.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -54,10 +56,23 @@ export async function benchFirstQuestion(): Promise<FirstQuestionResult[]> {
           await open.waitFor({ timeout: 30_000 });
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-          const started = Date.now();
+          await page.evaluate(() => {
+            const marks = window as unknown as { __tapAt?: number };
+            document.addEventListener('click', (event) => (marks.__tapAt ??= event.timeStamp), {
+              capture: true,
+            });
+          });
           await open.click();
-          await page.locator('[data-testid^="questionCard."]').first().waitFor({ timeout: 120_000 });
-          runs.push(Date.now() - started);
+          const shown = await page.waitForFunction(
+            () => {
+              if (!document.querySelector('[data-testid^="questionCard."]')) return false;
+              const tapAt = (window as unknown as { __tapAt?: number }).__tapAt;
+              return tapAt === undefined ? false : performance.now() - tapAt;
+            },
+            undefined,
+            { polling: 'raf', timeout: 120_000 },
+          );
+          runs.push(Math.round((await shown.jsonValue()) as number));
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         } finally {
           await context.close();

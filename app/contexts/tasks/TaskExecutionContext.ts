@@ -270,11 +270,13 @@ const getTaskForms =
       dispatch({ type: 'setRefresh', payload: false });
     };
     try {
-      const [listing, account] = await Promise.all([
+      // The task root is listed and the account read while the task and its forms are fetched: the
+      // preparation below is the first to need them.
+      const onDevice = Promise.all([
         checkStorageTaskExecutionRootAndFormMediaFolder(),
         getStorageData<{ jwtToken?: string }>(ENV.STORAGE_ACCOUNT_KEY_NAME),
       ]);
-      const token = typeof account?.jwtToken === 'string' ? account.jwtToken : '';
+      onDevice.catch(() => undefined);
 
       const task = await getTasksByIds([auditId]);
       if (!task?.success || emptyResult(task.result)) throw new OpeningStopped(await refusalText(task));
@@ -304,13 +306,17 @@ const getTaskForms =
       dispatch({ type: 'setFormsOfTask', payload: forms });
 
       dispatch({ type: 'setTaskPrepareMode', payload: TaskPrepareModes.FOLDER });
+      const [listing, account] = await onDevice;
+      const token = typeof account?.jwtToken === 'string' ? account.jwtToken : '';
       let repaired = false;
+      const writtenAnswers = new Map<string, string>();
       const { initTaskProgressData } = await folderPreparation();
       for (const [index, form] of forms.entries()) {
         dispatch({ type: 'setProcessingFormIndex', payload: index });
         const prepared = await prepareFormFolderWithOldAnswers(form, listing, token);
         if (!prepared.success) throw new OpeningStopped(TASK_PREPARE_FAILED_TEXT);
         if (prepared.data?.equipmentCrud) repaired = true;
+        for (const [path, text] of prepared.writtenAnswers ?? []) writtenAnswers.set(path, text);
         dispatch({ type: 'setAiModels', payload: prepared.aiModels });
       }
 
@@ -320,8 +326,10 @@ const getTaskForms =
       dispatch({ type: 'setShowDifferences', payload: active?.auditType === TaskType.Check });
 
       await delay(PROGRESS_TREE_DELAY_MS);
-      const built = await initTaskProgressData(forms, (tree) =>
-        dispatch({ type: 'setActiveTaskProgressData', payload: tree }),
+      const built = await initTaskProgressData(
+        forms,
+        (tree) => dispatch({ type: 'setActiveTaskProgressData', payload: tree }),
+        writtenAnswers,
       );
       if (!built) {
         show(TASK_INFO_FAILED_TEXT);

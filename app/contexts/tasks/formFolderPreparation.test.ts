@@ -97,7 +97,7 @@ describe('prepareTaskFormFolder against the stand-in server', () => {
   it('creates one folder per page instance and section with every question answered from its default, and fetches the media once', async () => {
     const form = await fetchForm(9001, 701);
     const result = await prepare(form);
-    expect(result).toEqual({ success: true, data: null, aiModels: [] });
+    expect(result).toMatchObject({ success: true, data: null, aiModels: [] });
 
     const formRoot = taskRootPath('9001_701/9001_701');
     expect(await list(formRoot)).toEqual(['301_11', '301_12', '302_0', '303_0', '304_0', 'log.json']);
@@ -350,5 +350,26 @@ describe('initTaskProgressData', () => {
       parentFormTemplateQuestionId: 30101,
       wantedParentValue: 2,
     });
+  });
+  it('takes the answers files a new form was just given from the preparation, each as it stands on the device', async () => {
+    const form = await fetchForm(9001, 701);
+    const prepared = await prepare(form);
+    const written = prepared.writtenAnswers!;
+    const sections = Object.values(form.formTemplatePages)
+      .flat()
+      .reduce((sum, page) => sum + page.formTemplateSection.length, 0);
+    expect(written.size).toBe(sections);
+    for (const [path, text] of written) expect(await fs.readFile(path, 'utf8')).toBe(text);
+
+    let fromDevice: TaskProgressData | null = null;
+    await initTaskProgressData([form], (t) => (fromDevice = t));
+    const read = vi.spyOn(fs, 'readFile');
+    let fromPreparation: TaskProgressData | null = null;
+    expect(await initTaskProgressData([form], (t) => (fromPreparation = t), written)).toBe(true);
+    expect(read).not.toHaveBeenCalled();
+    expect(fromPreparation).toEqual(fromDevice);
+
+    // A later opening repairs the tree and names no file: everything is read from the device.
+    expect((await prepare(form)).writtenAnswers).toBeUndefined();
   });
 });

@@ -57,6 +57,11 @@ export interface FormFolderResult {
   data: { equipmentCrud: true } | null;
   /** The form's model types after preparation (hyper-parameters parsed, local paths set); empty on iOS. */
   aiModels: AiModelType[];
+  /**
+   * The answers files this preparation wrote, by full path, with the text each holds now: the progress
+   * tree built right after takes them from here instead of reading them back.
+   */
+  writtenAnswers?: ReadonlyMap<string, string>;
 }
 
 export interface SectionInitResult {
@@ -234,6 +239,7 @@ function startSectionAndAnswers(
   downloadHelpFiles: boolean,
   folderReady: Promise<unknown>,
   onWritten?: (file: SectionAnswersFile) => void,
+  writtenTexts?: Map<string, string>,
 ): { names: string[]; written: Promise<void> } {
   const answers: Record<string, QuestionAnswer> = Object.create(null);
   const media: string[] = [];
@@ -253,10 +259,12 @@ function startSectionAndAnswers(
     });
   }
   const path = `${pageFolderPath}/${getSectionFolderName(section)}/data.json`;
-  const written = Promise.all([folderReady, downloaded]).then(() => {
+  const written = Promise.all([folderReady, downloaded]).then(async () => {
     const file: SectionAnswersFile = { answers: JSON.stringify(answers) };
     onWritten?.({ ...file });
-    return writeWholeFile(path, JSON.stringify(file));
+    const text = JSON.stringify(file);
+    await writeWholeFile(path, text);
+    writtenTexts?.set(path, text);
   });
   return { names, written };
 }
@@ -360,6 +368,7 @@ async function createFormFolder(
   downloads: MediaDownloads,
   offlineMedia: boolean,
   token: string,
+  writtenTexts: Map<string, string>,
 ): Promise<void> {
   const fs = fileSystem();
   const formRoot = taskRootPath(`${folderName}/${folderName}`);
@@ -403,6 +412,8 @@ async function createFormFolder(
           token,
           offlineMedia,
           pageReady,
+          undefined,
+          writtenTexts,
         );
         names = started.names;
         for (const name of names) if (!downloads.names.includes(name)) downloads.names.push(name);
@@ -515,8 +526,9 @@ export async function prepareTaskFormFolder(
       token,
     );
     if (!exists) {
-      await createFormFolder(form, folderName, downloads, offlineMedia, token);
-      result = { success: true, data: null, aiModels: [] };
+      const writtenAnswers = new Map<string, string>();
+      await createFormFolder(form, folderName, downloads, offlineMedia, token, writtenAnswers);
+      result = { success: true, data: null, aiModels: [], writtenAnswers };
     } else {
       const changed = await repairFormFolder(form, folderName, downloads, offlineMedia, token);
       result = { success: true, data: changed ? { equipmentCrud: true } : null, aiModels: [] };
@@ -547,6 +559,7 @@ async function readSectionProgress(
   folderName: string,
   pageFolder: string,
   section: FormSection,
+  written: ReadonlyMap<string, string> | undefined,
 ): Promise<SectionProgress | null> {
   try {
     const questions = Array.isArray(section.formTemplateQuestion) ? section.formTemplateQuestion : [];
@@ -556,7 +569,8 @@ async function readSectionProgress(
       if (link) childQuestions[String(question.formTemplateQuestionId)] = link;
     }
     const path = answersFilePath(folderName, pageFolder, section);
-    const answers = parseSectionAnswersFile(await fileSystem().readFile(path, 'utf8'));
+    const text = written?.get(path) ?? (await fileSystem().readFile(path, 'utf8'));
+    const answers = parseSectionAnswersFile(text);
     const { answered, total } = countSectionProgress(section, answers, childQuestions);
     return { answered, total, answers, childQuestions };
   } catch (error) {
@@ -567,12 +581,15 @@ async function readSectionProgress(
 
 /**
  * Reads every answers file of the forms into the progress tree (form, page folder, section, in the forms'
- * order) and hands it to the callback once. A section whose file cannot be read, or whose child question
- * has no parent in the section, is left out. Resolves with false only when the tree could not be built.
+ * order) and hands it to the callback once; a file named in `written` (full path to the text just written
+ * there) is taken from it instead of being read back. A section whose file cannot be read, or whose child
+ * question has no parent in the section, is left out. Resolves with false only when the tree could not be
+ * built.
  */
 export async function initTaskProgressData(
   forms: readonly AuditForm[],
   onTree: (tree: TaskProgressData) => void,
+  written?: ReadonlyMap<string, string>,
 ): Promise<boolean> {
   try {
     const jobs: Promise<Leaf>[] = [];
@@ -585,7 +602,7 @@ export async function initTaskProgressData(
           for (const section of sectionsOf(page)) {
             const sectionKey = String(section.formTemplateSectionId);
             jobs.push(
-              readSectionProgress(folderName, pageFolder, section).then((progress) => ({
+              readSectionProgress(folderName, pageFolder, section, written).then((progress) => ({
                 formKey,
                 pageFolder,
                 sectionKey,

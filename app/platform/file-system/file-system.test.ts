@@ -128,6 +128,36 @@ describe('file system work at the same time', () => {
     await fs.writeFile(`${D}/t/p/s/data.json`, 'again');
     expect(await fs.readFile(`${D}/t/p/s/data.json`)).toBe('again');
   });
+
+  it('finds what another page deleted or made again under folders it knows, and never writes into a deleted one', async () => {
+    const fs = new MemoryFileSystem();
+    const other = fs.anotherPage();
+    await fs.mkdir(`${D}/t/p/s`);
+    await fs.writeFile(`${D}/t/p/s/a.json`, 'a');
+    await other.unlink(`${D}/t/p`);
+    expect(await codeOf(fs.readFile(`${D}/t/p/s/a.json`))).toBe('not-found');
+    expect(await codeOf(fs.writeFile(`${D}/t/p/s/b.json`, 'b'))).toBe('not-found');
+    expect(await fs.exists(`${D}/t/p/s`)).toBe(false);
+
+    await fs.mkdir(`${D}/t/p/s`);
+    await other.unlink(`${D}/t/p`);
+    await other.mkdir(`${D}/t/p/s`);
+    await fs.writeFile(`${D}/t/p/s/c.json`, 'c');
+    await fs.mkdir(`${D}/t/p/s/x`);
+    expect(await other.readFile(`${D}/t/p/s/c.json`)).toBe('c');
+    expect(await other.readDir(`${D}/t/p/s`)).toEqual([
+      expect.objectContaining({ name: 'c.json' }),
+      expect.objectContaining({ name: 'x', isDirectory: true }),
+    ]);
+    expect(fs.allPaths()).toEqual([
+      '/documents/',
+      '/documents/t/',
+      '/documents/t/p/',
+      '/documents/t/p/s/',
+      '/documents/t/p/s/c.json',
+      '/documents/t/p/s/x/',
+    ]);
+  });
 });
 
 describe('file system copies, moves and deletes', () => {
@@ -256,17 +286,20 @@ describe('file system atomic writes', () => {
     const fs = new MemoryFileSystem({ capacity: 100 });
     await fs.writeFile(`${D}/f`, 'x'.repeat(60));
     expect(await codeOf(fs.writeFile(`${D}/f`, 'y'.repeat(60)))).toBe('no-space');
+    expect(await codeOf(fs.writeFile(`${D}/g`, 'z'.repeat(60)))).toBe('no-space');
     expect(await fs.readFile(`${D}/f`)).toBe('x'.repeat(60));
     expect(fs.allPaths()).toEqual(['/documents/', '/documents/f']);
   });
 
-  it('leaves no temporary file behind when the file cannot be opened for writing', async () => {
+  it('leaves no temporary or empty file behind when the file cannot be opened for writing', async () => {
     const fs = new MemoryFileSystem();
     await fs.writeFile(`${D}/data.json`, 'old');
     fs.volume.failNextOpen('NoModificationAllowedError');
     expect(await codeOf(fs.writeFile(`${D}/data.json`, 'new'))).toBe('failed');
     fs.volume.failNextOpen('QuotaExceededError');
     expect(await codeOf(fs.createWriteStream(`${D}/other.json`))).toBe('no-space');
+    fs.volume.failNextOpen('NoModificationAllowedError');
+    expect(await codeOf(fs.writeFile(`${D}/new.json`, 'new'))).toBe('failed');
     expect(await fs.readFile(`${D}/data.json`)).toBe('old');
     expect(fs.allPaths()).toEqual(['/documents/', '/documents/data.json']);
   });

@@ -36,10 +36,49 @@ export class HandleFileSystem implements FileSystem {
 
   /**
    * Walks of the same folders that are under way at the same time share their steps (many files of one
-   * folder written together ask for it once, not once each). A step is forgotten as soon as it has
-   * ended, so nothing is remembered between walks: what another walk finds later is the tree's own.
+   * folder written together ask for it once, not once each); a step is forgotten as soon as it has ended.
    */
   private readonly walking = new Map<string, Promise<FolderHandle>>();
+
+  /**
+   * The folders found so far, by their segments joined with "/": a later walk starts from the deepest one
+   * it knows. A folder this file system deletes is forgotten with everything below it; one that another
+   * page deleted shows up as missing at its next use, and that call is then made once more with the
+   * folders of its path looked up afresh (see `afresh`).
+   */
+  private readonly known = new Map<string, FolderHandle>();
+  /** Counts the forgettings, so that a walk that ended after one does not keep what it found. */
+  private forgotten = 0;
+
+  private forgetUnder(segments: readonly string[]): void {
+    const path = segments.join('/');
+    this.forgotten++;
+    for (const key of [...this.known.keys()])
+      if (key === path || key.startsWith(path + '/')) this.known.delete(key);
+  }
+
+  /** Forgets the folders along the path; false when none of them was known. */
+  private forgetAlong(segments: readonly string[]): boolean {
+    let any = false;
+    for (let depth = 1; depth <= segments.length; depth++)
+      any = this.known.delete(segments.slice(0, depth).join('/')) || any;
+    if (any) this.forgotten++;
+    return any;
+  }
+
+  /**
+   * Runs work that walks the path; when it finds something missing while folders of the path were
+   * known, they may be stale (deleted, or deleted and made again, by another page): it runs once more
+   * with them looked up afresh.
+   */
+  private async afresh<T>(segments: readonly string[], work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      if (!isPlatformError(error, 'not-found') || !this.forgetAlong(segments)) throw error;
+      return work();
+    }
+  }
 
   private async folderAt(segments: string[], create: boolean, path: string): Promise<FolderHandle> {
     try {
@@ -53,14 +92,24 @@ export class HandleFileSystem implements FileSystem {
   /** The folder of the first `depth` segments; a step that fails rejects with its depth. */
   private walkTo(segments: string[], depth: number, create: boolean): Promise<FolderHandle> {
     if (depth === 0) return this.root();
-    const key = `${create ? '+' : '-'}${segments.slice(0, depth).join('/')}`;
+    const path = segments.slice(0, depth).join('/');
+    const found = this.known.get(path);
+    if (found) return Promise.resolve(found);
+    const key = `${create ? '+' : '-'}${path}`;
     const under = this.walking.get(key);
     if (under) return under;
     const name = segments[depth - 1];
+    const forgotten = this.forgotten;
     const step = this.walkTo(segments, depth - 1, create).then((parent) =>
-      parent.getDirectoryHandle(name, { create: create || depth === 1 }).catch((error: unknown) => {
-        throw new WalkStepFailure(error, depth);
-      }),
+      parent.getDirectoryHandle(name, { create: create || depth === 1 }).then(
+        (folder) => {
+          if (this.forgotten === forgotten) this.known.set(path, folder);
+          return folder;
+        },
+        (error: unknown) => {
+          throw new WalkStepFailure(error, depth);
+        },
+      ),
     );
     this.walking.set(key, step);
     const forget = () => {
@@ -113,7 +162,7 @@ export class HandleFileSystem implements FileSystem {
   async exists(path: string): Promise<boolean> {
     const checked = checkPath(path);
     try {
-      await this.entryAt(checked);
+      await this.afresh(checked.segments, () => this.entryAt(checked));
       return true;
     } catch (error) {
       if (error instanceof PlatformError && (error.code === 'not-found' || error.code === 'wrong-kind'))
@@ -124,7 +173,9 @@ export class HandleFileSystem implements FileSystem {
 
   async stat(path: string): Promise<FileStat> {
     const checked = checkPath(path);
-    return this.statEntry(checked.path, await this.entryAt(checked));
+    return this.afresh(checked.segments, async () =>
+      this.statEntry(checked.path, await this.entryAt(checked)),
+    );
   }
 
   private async statEntry(path: string, entry: Entry): Promise<FileStat> {
@@ -134,8 +185,12 @@ export class HandleFileSystem implements FileSystem {
     return { path, name, isDirectory: false, size: file.size, modified: new Date(file.lastModified) };
   }
 
-  async readDir(path: string): Promise<FileStat[]> {
+  readDir(path: string): Promise<FileStat[]> {
     const checked = checkPath(path);
+    return this.afresh(checked.segments, () => this.listFolder(checked));
+  }
+
+  private async listFolder(checked: CheckedPath): Promise<FileStat[]> {
     const folder = await this.listedFolderAt(checked);
     const pending: Promise<FileStat | null>[] = [];
     await guard(async () => {
@@ -159,7 +214,7 @@ export class HandleFileSystem implements FileSystem {
 
   async walk(path: string): Promise<TreeEntry[]> {
     const checked = checkPath(path);
-    const top = await this.entryAt(checked);
+    const top = await this.afresh(checked.segments, () => this.entryAt(checked));
     const name = checked.segments[checked.segments.length - 1];
     const out: TreeEntry[] = [];
     await guard(() => walkInto(top, checked.path, name, out), `Cannot walk ${checked.path}`);
@@ -182,15 +237,17 @@ export class HandleFileSystem implements FileSystem {
 
   async mkdir(path: string): Promise<void> {
     const checked = checkPath(path);
-    await this.folderAt(checked.segments, true, checked.path);
+    await this.afresh(checked.segments, () => this.folderAt(checked.segments, true, checked.path));
   }
 
   // ---- reading ----
 
   async readBlob(path: string): Promise<Blob> {
     const checked = checkPath(path);
-    const handle = await this.fileAt(checked);
-    return guard(() => handle.getFile(), `Cannot read ${checked.path}`);
+    return this.afresh(checked.segments, async () => {
+      const handle = await this.fileAt(checked);
+      return guard(() => handle.getFile(), `Cannot read ${checked.path}`);
+    });
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
@@ -219,14 +276,50 @@ export class HandleFileSystem implements FileSystem {
     await this.writeBytes(path, bytes);
   }
 
+  /**
+   * Writes the whole file through the browser's own writable stream, which keeps what it is given aside
+   * and puts it in the file's place when it is closed: a file that was there stays whole until then, and
+   * keeps its old content when the write fails. A file this write made and left empty is removed again.
+   */
   async writeBytes(path: string, content: Uint8Array | Blob): Promise<void> {
-    const stream = await this.openTemp(checkPath(path));
-    await stream.write(content);
-    await stream.close();
+    const checked = checkPath(path);
+    await this.afresh(checked.segments, () => this.writeWhole(checked, content));
+  }
+
+  private async writeWhole({ segments, path: at }: CheckedPath, content: Uint8Array | Blob): Promise<void> {
+    if (segments.length < 2) throw new PlatformError('wrong-kind', `Not a file: ${at}`);
+    const parent = await this.folderAt(segments.slice(0, -1), false, at);
+    const name = segments[segments.length - 1];
+    let file: FileEntryHandle;
+    let made = false;
+    try {
+      file = await parent.getFileHandle(name);
+    } catch (error) {
+      const kind = (error as { name?: string }).name;
+      if (kind === 'TypeMismatchError') throw new PlatformError('wrong-kind', `A folder is in the way: ${at}`);
+      if (kind !== 'NotFoundError') throw toPlatformError(error, `Cannot write ${at}`);
+      file = await guard(() => parent.getFileHandle(name, { create: true }), `Cannot write ${at}`);
+      made = true;
+    }
+    let writable: WritableHandleStream | null = null;
+    try {
+      writable = await file.createWritable();
+      await writable.write(content);
+      const open = writable;
+      writable = null;
+      await open.close();
+    } catch (error) {
+      if (writable) await writable.abort().catch(() => undefined);
+      // Another write of the same new file may have ended meanwhile: only an empty file goes.
+      if (made && (await file.getFile().then((f) => f.size === 0, () => false)))
+        await parent.removeEntry(name).catch(() => undefined);
+      throw toPlatformError(error, `Cannot write ${at}`);
+    }
   }
 
   async createWriteStream(path: string): Promise<FileWriteStream> {
-    const stream = await this.openTemp(checkPath(path));
+    const checked = checkPath(path);
+    const stream = await this.afresh(checked.segments, () => this.openTemp(checked));
     return {
       write: (chunk) => stream.write(chunk),
       close: () => stream.close(),
@@ -296,7 +389,7 @@ export class HandleFileSystem implements FileSystem {
     if (isInside(target.path, source.path)) {
       throw new PlatformError('invalid-argument', `Cannot copy ${source.path} into itself`);
     }
-    const entry = await this.entryAt(source);
+    const entry = await this.afresh(source.segments, () => this.entryAt(source));
     if (entry.kind === 'file') {
       const file = await guard(() => entry.handle.getFile(), `Cannot read ${source.path}`);
       await this.writeBytes(target.path, file);
@@ -330,7 +423,7 @@ export class HandleFileSystem implements FileSystem {
       throw new PlatformError('invalid-argument', `Cannot move ${source.path} into itself`);
     }
     if (source.segments.length < 2) throw new PlatformError('invalid-path', `Cannot move ${source.path}`);
-    const entry = await this.entryAt(source);
+    const entry = await this.afresh(source.segments, () => this.entryAt(source));
     if (entry.kind === 'directory') {
       if (await this.exists(target.path))
         throw new PlatformError('already-exists', `Already there: ${target.path}`);
@@ -338,18 +431,21 @@ export class HandleFileSystem implements FileSystem {
       await this.unlink(source.path);
       return;
     }
-    const parent = await this.folderAt(target.segments.slice(0, -1), false, target.path);
-    const name = target.segments[target.segments.length - 1];
-    if (await isFolder(parent, name))
-      throw new PlatformError('already-exists', `A folder is there: ${target.path}`);
-    if (typeof entry.handle.move === 'function') {
+    const moved = await this.afresh(target.segments, async () => {
+      const parent = await this.folderAt(target.segments.slice(0, -1), false, target.path);
+      const name = target.segments[target.segments.length - 1];
+      if (await isFolder(parent, name))
+        throw new PlatformError('already-exists', `A folder is there: ${target.path}`);
+      if (typeof entry.handle.move !== 'function') return false;
       try {
         await replaceWith(parent, entry.handle, name);
-        return;
+        return true;
       } catch (error) {
         if (!(error instanceof TypeError)) throw toPlatformError(error, `Cannot move ${source.path}`);
+        return false;
       }
-    }
+    });
+    if (moved) return;
     await this.copy(source.path, target.path);
     await this.unlink(source.path);
   }
@@ -357,12 +453,19 @@ export class HandleFileSystem implements FileSystem {
   async unlink(path: string): Promise<void> {
     const checked = checkPath(path);
     if (checked.segments.length < 2) throw new PlatformError('invalid-path', `Cannot delete ${checked.path}`);
-    const parent = await this.folderAt(checked.segments.slice(0, -1), false, checked.path);
     const name = checked.segments[checked.segments.length - 1];
+    this.forgetUnder(checked.segments);
     try {
-      await parent.removeEntry(name, { recursive: true });
-    } catch (error) {
-      throw describe(error, checked.segments, checked.path);
+      await this.afresh(checked.segments, async () => {
+        const parent = await this.folderAt(checked.segments.slice(0, -1), false, checked.path);
+        try {
+          await parent.removeEntry(name, { recursive: true });
+        } catch (error) {
+          throw describe(error, checked.segments, checked.path);
+        }
+      });
+    } finally {
+      this.forgetUnder(checked.segments);
     }
   }
 }

@@ -45,10 +45,16 @@ export class MemoryVolume {
   }
 }
 
+/** A handle whose entry was deleted finds nothing any more, as a browser's does. */
+function ensureThere(entry: { removed: boolean; name: string }): void {
+  if (entry.removed) throw domError('NotFoundError', `${entry.name} was deleted`);
+}
+
 class MemoryFile implements FileEntryHandle {
   readonly kind = 'file' as const;
   content: Uint8Array = new Uint8Array(0);
   lastModified = Date.now();
+  removed = false;
 
   constructor(
     public name: string,
@@ -57,12 +63,14 @@ class MemoryFile implements FileEntryHandle {
   ) {}
 
   async getFile(): Promise<File> {
+    ensureThere(this);
     return new File([this.content as Uint8Array<ArrayBuffer>], this.name, {
       lastModified: this.lastModified,
     });
   }
 
   async createWritable(options?: { keepExistingData?: boolean }): Promise<WritableHandleStream> {
+    ensureThere(this);
     const failure = this.volume.takeOpenFailure();
     if (failure) throw failure;
     const chunks: Uint8Array[] = options?.keepExistingData ? [this.content] : [];
@@ -103,6 +111,8 @@ class MemoryFile implements FileEntryHandle {
   async move(...args: [string] | [FolderHandle, string]): Promise<void> {
     const [target, name] = args.length === 1 ? [this.parent, args[0]] : args;
     if (!(target instanceof MemoryFolder)) throw new TypeError('not a memory folder');
+    ensureThere(this);
+    ensureThere(target);
     const there = target.children.get(name);
     if (there && there !== this) {
       if (there.kind === 'directory' || !this.volume.moveReplaces) {
@@ -120,6 +130,7 @@ class MemoryFile implements FileEntryHandle {
 class MemoryFolder implements FolderHandle {
   readonly kind = 'directory' as const;
   readonly children = new Map<string, MemoryFolder | MemoryFile>();
+  removed = false;
 
   constructor(
     readonly name: string,
@@ -127,6 +138,7 @@ class MemoryFolder implements FolderHandle {
   ) {}
 
   async getDirectoryHandle(name: string, options?: { create?: boolean }): Promise<FolderHandle> {
+    ensureThere(this);
     const child = this.children.get(name);
     if (child?.kind === 'directory') return child;
     if (child) throw domError('TypeMismatchError', `${name} is a file`);
@@ -137,6 +149,7 @@ class MemoryFolder implements FolderHandle {
   }
 
   async getFileHandle(name: string, options?: { create?: boolean }): Promise<FileEntryHandle> {
+    ensureThere(this);
     const child = this.children.get(name);
     if (child?.kind === 'file') return child;
     if (child) throw domError('TypeMismatchError', `${name} is a folder`);
@@ -147,6 +160,7 @@ class MemoryFolder implements FolderHandle {
   }
 
   async removeEntry(name: string, options?: { recursive?: boolean }): Promise<void> {
+    ensureThere(this);
     const child = this.children.get(name);
     if (!child) throw domError('NotFoundError', `${name} not found`);
     if (child.kind === 'directory' && child.children.size > 0 && !options?.recursive) {
@@ -154,11 +168,18 @@ class MemoryFolder implements FolderHandle {
     }
     this.volume.used -= bytesIn(child);
     this.children.delete(name);
+    markRemoved(child);
   }
 
   async *entries(): AsyncIterable<[string, FolderHandle | FileEntryHandle]> {
+    ensureThere(this);
     for (const entry of [...this.children.entries()]) yield entry;
   }
+}
+
+function markRemoved(entry: MemoryFolder | MemoryFile): void {
+  entry.removed = true;
+  if (entry.kind === 'directory') for (const child of entry.children.values()) markRemoved(child);
 }
 
 function bytesIn(entry: MemoryFolder | MemoryFile): number {
@@ -214,6 +235,15 @@ export class MemoryFileSystem extends HandleFileSystem {
 
   failNext(operation: Operation, error: Error): void {
     this.failures.set(operation, error);
+  }
+
+  /** The file system of another page of the same origin: the same tree, its own walks. */
+  anotherPage(): FileSystem {
+    const { tree, volume } = this;
+    return new HandleFileSystem(
+      async () => tree,
+      async () => Math.max(0, volume.capacity - volume.used),
+    );
   }
 
   /** Every file and folder (folders end in "/"), temporary files included. */

@@ -36,6 +36,10 @@ export function DetailHeaderFormList({
 
   // Whether each form's entry is open, built once: the active form's entry open on the task form.
   const expanded = useRef<Record<string, boolean> | null>(null);
+  // The entries are drawn from the first time the dropdown is shown: while it is hidden nothing of them
+  // can be seen, and a task of many pages would draw every row with the task's first page.
+  const shownOnce = useRef(false);
+  if (state.showDetailHeaderFormList) shownOnce.current = true;
   if (expanded.current === null) {
     expanded.current = {};
     for (const form of taskForms)
@@ -82,7 +86,7 @@ export function DetailHeaderFormList({
         testID="detailHeaderFormList.panel"
       >
         <ScrollView>
-          {taskForms.map((form, index) => {
+          {(shownOnce.current ? taskForms : []).map((form, index) => {
             const marks = formEntryMarks(form, activeForm, state.taskValidationResult);
             const key = String(form.auditFormTemplateId);
             const color = marks.isCurrent

@@ -41,7 +41,7 @@ export { default as KeyboardAvoidingView } from 'react-native-web/dist/exports/K
 export { default as LayoutAnimation } from 'react-native-web/dist/exports/LayoutAnimation/index.js';
 export { default as Linking } from 'react-native-web/dist/exports/Linking/index.js';
 export { default as LogBox } from 'react-native-web/dist/exports/LogBox/index.js';
-export { default as Modal } from 'react-native-web/dist/exports/Modal/index.js';
+export { default as Modal } from './deferred-modal';
 export { default as NativeEventEmitter } from 'react-native-web/dist/exports/NativeEventEmitter/index.js';
 export { default as NativeModules } from 'react-native-web/dist/exports/NativeModules/index.js';
 export { default as PanResponder } from 'react-native-web/dist/exports/PanResponder/index.js';

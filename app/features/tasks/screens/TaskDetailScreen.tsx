@@ -194,8 +194,9 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
     });
   }, [params.auditId, state.activeFormIndex, activeFormPage]);
 
-  // The first shown page of a form, once the form and the progress tree are there.
-  useEffect(() => {
+  // The first shown page of a form, once the form and the progress tree are there: the wait starts
+  // with the drawing that has them, not after the browser has painted it.
+  useLayoutEffect(() => {
     if (!activeForm || !state.isActiveProgressDataSetted) return undefined;
     const timer = setTimeout(
       () => handleFormChangeForPages(latest.current.taskExecution),

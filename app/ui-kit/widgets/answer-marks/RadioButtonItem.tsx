@@ -69,9 +69,13 @@ export function RadioButtonItem<Item extends RadioItem>({
       onPress={(event) => onSelected?.(event, item)}
       style={[styles.row, isReadonly ? styles.readonly : null, itemContainerStyle]}
     >
-      <View style={[styles.glyph, radioBtnStyle]}>
-        {checked ? <CircleCheckFill size={24} color={colorList.primary} /> : <View style={styles.ring} />}
-      </View>
+      {checked || radioBtnStyle ? (
+        <View style={[styles.glyph, radioBtnStyle]}>
+          {checked ? <CircleCheckFill size={24} color={colorList.primary} /> : <View style={styles.ring} />}
+        </View>
+      ) : (
+        <View style={styles.ringAlone} />
+      )}
       {showText ? (
         <Text style={[styles.text, style]}>
           {item.text ?? ''}
@@ -106,6 +110,19 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     margin: 1,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: colorList.primary,
+  },
+  // The same ring without the glyph's box around it, where no glyph style is given: the box's size and
+  // its distance to the text are the ring's margins.
+  ringAlone: {
+    width: 22,
+    height: 22,
+    marginTop: 1,
+    marginBottom: 1,
+    marginLeft: 1,
+    marginRight: 9,
     borderRadius: 11,
     borderWidth: 2,
     borderColor: colorList.primary,

@@ -157,38 +157,47 @@ function QuestionCardView({
     );
 
   const photoColor = marks.photoCount > 0 ? colorList.primary : colorList.secondaryDark;
+  // The camera and its text are the button's own row unless the old answer's marker goes under them.
+  const photoDifference =
+    state.showDifferences && Array.isArray(question.oldImage) && question.oldImage.length > 0;
+  const photoLine = (
+    <>
+      <CameraAddIcon color={photoColor} size={24} />
+      <Text style={[styles.photoText, { color: photoColor }]} testID={`${testID}.photoText`}>
+        {phoneTable ? '' : textOf(getConfigText, 'Other.Photo')}
+        {marks.photoCount > 0 ? (
+          <Text style={{ color: colorList.primary }}>{` (${marks.photoCount})`}</Text>
+        ) : null}
+        {marks.photoMissing ? <Text style={styles.danger}>{' *'}</Text> : null}
+      </Text>
+    </>
+  );
   const actionRow = marks.actionRowShown ? (
     <View
       style={[styles.actionRow, isTable ? styles.actionRowTable : undefined]}
       testID={`${testID}.actions`}
     >
-      <View>
-        {question.isNoteEnable ? (
-          <TouchableOpacity testID={`${testID}.note`} onPress={openNote} style={styles.actionButton}>
-            <Text style={{ color: marks.hasNote ? colorList.primary : colorList.secondaryDark }}>
-              {marks.noteMissing ? <Text style={styles.danger}>{'* '}</Text> : null}
-              {textOf(getConfigText, marks.hasNote ? 'Buttons.NoteShow' : 'Buttons.NoteAdd')}
-            </Text>
-            <DifferenceIndicator show={state.showDifferences && Boolean(question.oldNote)} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      {/* The note button is the row's left end; without it an empty box keeps the right actions right. */}
+      {question.isNoteEnable ? (
+        <TouchableOpacity testID={`${testID}.note`} onPress={openNote} style={styles.actionButton}>
+          <Text style={{ color: marks.hasNote ? colorList.primary : colorList.secondaryDark }}>
+            {marks.noteMissing ? <Text style={styles.danger}>{'* '}</Text> : null}
+            {textOf(getConfigText, marks.hasNote ? 'Buttons.NoteShow' : 'Buttons.NoteAdd')}
+          </Text>
+          <DifferenceIndicator show={state.showDifferences && Boolean(question.oldNote)} />
+        </TouchableOpacity>
+      ) : (
+        <View />
+      )}
       <View style={styles.rightActions}>
         {question.allowFileUpload ? (
-          <TouchableOpacity testID={`${testID}.photo`} onPress={openPhotos} style={styles.actionButton}>
-            <View style={styles.photoLine}>
-              <CameraAddIcon color={photoColor} size={24} />
-              <Text style={[styles.photoText, { color: photoColor }]} testID={`${testID}.photoText`}>
-                {phoneTable ? '' : textOf(getConfigText, 'Other.Photo')}
-                {marks.photoCount > 0 ? (
-                  <Text style={{ color: colorList.primary }}>{` (${marks.photoCount})`}</Text>
-                ) : null}
-                {marks.photoMissing ? <Text style={styles.danger}>{' *'}</Text> : null}
-              </Text>
-            </View>
-            <DifferenceIndicator
-              show={state.showDifferences && Array.isArray(question.oldImage) && question.oldImage.length > 0}
-            />
+          <TouchableOpacity
+            testID={`${testID}.photo`}
+            onPress={openPhotos}
+            style={photoDifference ? styles.actionButton : [styles.actionButton, styles.photoLine]}
+          >
+            {photoDifference ? <View style={styles.photoLine}>{photoLine}</View> : photoLine}
+            <DifferenceIndicator show={photoDifference} />
           </TouchableOpacity>
         ) : null}
         {marks.shareOffered ? (
@@ -379,7 +388,9 @@ function AnswerArea({
 export const QuestionCard = memo(QuestionCardView);
 
 const styles = StyleSheet.create({
+  // The card is inset from the list's sides by its own margins (no box of the list around each card).
   card: {
+    marginHorizontal: 16,
     marginBottom: 15,
     padding: 16,
     overflow: 'hidden',

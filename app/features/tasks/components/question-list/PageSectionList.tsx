@@ -1,6 +1,7 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   SectionList,
   StyleSheet,
   TouchableOpacity,
@@ -320,7 +321,11 @@ export function PageSectionList({ listRef }: PageSectionListProps): React.JSX.El
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  content: { paddingBottom: 24 },
+  // On the web the cells are laid out as blocks, not as items of a column flexbox: a flexbox sizes all
+  // its items again whenever one is added, so each batch of cards would lay out every drawn card anew.
+  // The cells fill the width and stack without gaps either way (they are flex boxes themselves, so no
+  // margin collapses across them).
+  content: { paddingBottom: 24, ...(Platform.OS === 'web' ? ({ display: 'block' } as object) : null) },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: {
     minHeight: 48,

@@ -1,5 +1,5 @@
 import React, { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { TaskExecutionContext } from '../../../../core/contextsIndex';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { describeFailure, logger } from '../../../../platform/logging/logger';
@@ -125,7 +125,7 @@ export interface QuestionListRowProps extends Omit<
   helpFilePaths: Readonly<Record<string, string>> | null;
 }
 
-/** One card of the list, inset from the list's sides. */
+/** One card of the list (the card keeps its own distance from the list's sides). */
 export const QuestionListRow = memo(function QuestionListRow({
   row,
   questions,
@@ -138,24 +138,20 @@ export const QuestionListRow = memo(function QuestionListRow({
   helpFilePaths,
 }: QuestionListRowProps): React.JSX.Element {
   return (
-    <View style={styles.row}>
-      <QuestionCard
-        activeSectionQuestions={questions}
-        question={row.question}
-        questionIndex={row.questionIndex}
-        isLastQuestion={row.isLastQuestion}
-        questionAnswer={row.answer}
-        questionAnswers={activeSectionQuestionAnswers}
-        answersPath={answersRootPath}
-        answerSetter={saveAnswer}
-        mediaSaver={saveMedia}
-        mediaCarrier={moveMedia}
-        mediaRemover={removeMedia}
-        helpFilePaths={helpFilePaths}
-        questionOrderText={row.questionOrderText}
-      />
-    </View>
+    <QuestionCard
+      activeSectionQuestions={questions}
+      question={row.question}
+      questionIndex={row.questionIndex}
+      isLastQuestion={row.isLastQuestion}
+      questionAnswer={row.answer}
+      questionAnswers={activeSectionQuestionAnswers}
+      answersPath={answersRootPath}
+      answerSetter={saveAnswer}
+      mediaSaver={saveMedia}
+      mediaCarrier={moveMedia}
+      mediaRemover={removeMedia}
+      helpFilePaths={helpFilePaths}
+      questionOrderText={row.questionOrderText}
+    />
   );
 });
-
-const styles = StyleSheet.create({ row: { paddingHorizontal: 16 } });

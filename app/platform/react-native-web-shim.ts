@@ -1,7 +1,6 @@
 import { createElement, forwardRef, useEffect, useState, type ComponentType } from 'react';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
 import WebPlatform from 'react-native-web/dist/exports/Platform/index.js';
-import WebStyleSheet from 'react-native-web/dist/exports/StyleSheet/index.js';
 import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
 import AnimatedImage from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage.js';
 import AnimatedScrollView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView.js';
@@ -55,6 +54,7 @@ export { default as SafeAreaView } from 'react-native-web/dist/exports/SafeAreaV
 export { default as ScrollView } from 'react-native-web/dist/exports/ScrollView/index.js';
 export { default as Share } from 'react-native-web/dist/exports/Share/index.js';
 export { default as StatusBar } from 'react-native-web/dist/exports/StatusBar/index.js';
+export { default as StyleSheet } from 'react-native-web/dist/exports/StyleSheet/index.js';
 export { default as Switch } from 'react-native-web/dist/exports/Switch/index.js';
 export { default as Text } from 'react-native-web/dist/exports/Text/index.js';
 export { default as TextInput } from 'react-native-web/dist/exports/TextInput/index.js';
@@ -88,45 +88,6 @@ export const TurboModuleRegistry = {
   get: (): null => null,
   getEnforcing: (): null => null,
 };
-
-// ---- style sheets, compiled on first use ----
-
-/**
- * `StyleSheet.create` of react-native-web turns every style of a sheet into CSS rules and inserts them
- * into the page as the sheet is created, which for the sheets at the top of modules means while the
- * scripts load: on a slow device a good part of the start went to styles that the first screen never
- * draws. Here each style of a sheet is compiled when it is first read (in the drawing that uses it, before
- * the elements reach the page) and from then on reads as react-native-web's own. The styles are the given
- * objects, under the given names.
- */
-function createOnFirstUse<T extends Record<string, unknown>>(styles: T): T {
-  const sheet = {} as T;
-  for (const key of Object.keys(styles)) {
-    const style = styles[key];
-    let compiled = false;
-    Object.defineProperty(sheet, key, {
-      enumerable: true,
-      get() {
-        if (!compiled) {
-          compiled = true;
-          WebStyleSheet.create({ [key]: style } as never);
-        }
-        return style;
-      },
-    });
-  }
-  return sheet;
-}
-
-export const StyleSheet = Object.assign(
-  ((styles: unknown, options?: unknown) =>
-    (WebStyleSheet as unknown as (s: unknown, o?: unknown) => unknown)(
-      styles,
-      options,
-    )) as unknown as typeof WebStyleSheet,
-  WebStyleSheet,
-  { create: createOnFirstUse as typeof WebStyleSheet.create },
-);
 
 // ---- the lists, loaded on demand ----
 

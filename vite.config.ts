@@ -222,18 +222,12 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) =>
-          !(SIDE_EFFECT_FREE.test(id) || STORE_INDEX.test(id) || SVG_LIBRARY.test(id) || id === rnShim) ||
-          KEEPS_LOAD_STEP.test(id),
+          !(SIDE_EFFECT_FREE.test(id) || STORE_INDEX.test(id) || SVG_LIBRARY.test(id) || id === rnShim) || KEEPS_LOAD_STEP.test(id),
       },
       output: {
         codeSplitting: {
           groups: [
-            {
-              name: 'framework',
-              test: (id: string) => FRAMEWORK.test(id) && !LISTS.test(id),
-              tags: ['$initial'],
-              priority: 10,
-            },
+            { name: 'framework', test: (id: string) => FRAMEWORK.test(id) && !LISTS.test(id), tags: ['$initial'], priority: 10 },
             { name: 'initial', tags: ['$initial'], priority: 5 },
           ],
         },

@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react';
 import { StyleSheet, View } from './react-native-web-shim';
 
+// The sheets of react-native-web compile each style when it is first read (the build's
+// `style-sheets-on-first-use` step in vite.config.ts, which the unit tests run too).
 const rules = () => StyleSheet.getSheet().textContent;
 
 describe('style sheets compiled on first use', () => {

@@ -31,6 +31,44 @@ const svgSoundModuleStub = {
   load: (id: string) => (id.startsWith('\0stub:') ? LIBRARY_STUBS[id.slice(6)] : null),
 };
 
+// react-native-web's `StyleSheet.create` turns every style of a sheet into CSS rules and puts them in the page
+// as the sheet is created: for the sheets at the top of modules (the library's own and the app's) that is while
+// the scripts load, and on a slow device a good part of the start went to styles the first screen never draws.
+// Here each style of a sheet is compiled when it is first read (in the drawing that uses it, before the
+// elements reach the page); the sheet holds the given objects under the given names, as before.
+const STYLE_SHEET_MODULE = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+const EAGER_CREATE = 'StyleSheet.create = create;';
+const CREATE_ON_FIRST_USE = `
+function createOnFirstUse(styles) {
+  const sheet = {};
+  Object.keys(styles).forEach((key) => {
+    const style = styles[key];
+    let compiled = false;
+    Object.defineProperty(sheet, key, {
+      enumerable: true,
+      get() {
+        if (!compiled) {
+          compiled = true;
+          create({ [key]: style });
+        }
+        return style;
+      },
+    });
+  });
+  return sheet;
+}
+StyleSheet.create = createOnFirstUse;`;
+const styleSheetsOnFirstUse = {
+  name: 'style-sheets-on-first-use',
+  enforce: 'pre' as const,
+  transform(code: string, id: string) {
+    if (!STYLE_SHEET_MODULE.test(id.split('?')[0])) return null;
+    if (!code.includes(EAGER_CREATE))
+      throw new Error('react-native-web StyleSheet: "' + EAGER_CREATE + '" not found');
+    return { code: code.replace(EAGER_CREATE, CREATE_ON_FIRST_USE), map: null };
+  },
+};
+
 // Every build has a label; the version file beside the build names it and its files, so that a page
 // running an older build finds the newer one and can load it (the web's over-the-air update).
 const BUILD_LABEL = process.env.BUILD_LABEL ?? `${Date.now().toString(36)}`;
@@ -47,6 +85,66 @@ const updateManifest = {
       fileName: 'ota/manifest.json',
       source: JSON.stringify({ label: BUILD_LABEL, files }, null, 2),
     });
+  },
+};
+
+// The first screen's code is loaded on demand once the start-up has chosen it, which on a slow device is a
+// good while after the page came: a small script in the page guesses the first screen from what is stored
+// (no account: the sign-in stack; an account on a workflow server: its tab navigator; else the main one) and
+// has the browser fetch that screen's chunks beside the entry, so that they are there when asked for. A wrong
+// guess (offline, say) costs only the fetch. The stored keys are those of ENV (app/constants/constants.ts).
+const FIRST_SCREENS: Record<string, RegExp> = {
+  auth: /[\\/]app[\\/]features[\\/]auth[\\/]screens[\\/]AuthStack\.tsx$/,
+  main: /[\\/]app[\\/]features[\\/]shell[\\/]navigators[\\/]MainTabNavigator\.tsx$/,
+  flow: /[\\/]app[\\/]features[\\/]shell[\\/]navigators[\\/]FlowMainTabNavigator\.tsx$/,
+};
+interface BuiltChunk {
+  type: 'chunk' | 'asset';
+  fileName: string;
+  isEntry?: boolean;
+  facadeModuleId?: string | null;
+  imports?: string[];
+}
+let publicBase = '/';
+const firstScreenPreloads = {
+  name: 'first-screen-preloads',
+  apply: 'build' as const,
+  configResolved(config: { base: string }) {
+    publicBase = config.base;
+  },
+  transformIndexHtml: {
+    order: 'post' as const,
+    handler(html: string, ctx: { bundle?: Record<string, BuiltChunk> }) {
+      const chunks = Object.values(ctx.bundle ?? {}).filter((item) => item.type === 'chunk');
+      const entry = chunks.find((chunk) => chunk.isEntry);
+      if (!entry) return html;
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      // What the entry loads already is left out.
+      const loaded = new Set<string>([entry.fileName, ...(entry.imports ?? [])]);
+      const filesOf = (chunk: BuiltChunk): string[] => {
+        const files = new Set<string>();
+        const visit = (name: string) => {
+          if (files.has(name) || loaded.has(name)) return;
+          files.add(name);
+          for (const next of byName.get(name)?.imports ?? []) visit(next);
+        };
+        visit(chunk.fileName);
+        return [...files].map((name) => publicBase + name);
+      };
+      const screens: Record<string, string[]> = {};
+      for (const [screen, test] of Object.entries(FIRST_SCREENS)) {
+        const chunk = chunks.find((item) => item.facadeModuleId && test.test(item.facadeModuleId));
+        if (chunk) screens[screen] = filesOf(chunk);
+      }
+      if (Object.keys(screens).length === 0) return html;
+      const script =
+        `(function(){try{var s=localStorage,a=s.getItem('accountInfo'),e=s.getItem('companyEnvItem'),` +
+        `n=!a||a==='null'||!e||e==='null'?'auth':JSON.parse(e).isFlow===true?'flow':'main',` +
+        `f=${JSON.stringify(screens)}[n]||[];` +
+        `f.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l);});` +
+        `}catch(x){}})();`;
+      return html.replace('</head>', `  <script>${script}</script>\n  </head>`);
+    },
   },
 };
 
@@ -92,7 +190,14 @@ const LISTS =
   /[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native[\\/](VirtualizedList|VirtualizedSectionList|FlatList|SectionList|FillRateHelper|ViewabilityHelper|VirtualizeUtils|Batchinator)|exports[\\/](FlatList|SectionList|VirtualizedList))[\\/]/;
 
 export default defineConfig({
-  plugins: [react(), svgSoundModuleStub, updateManifest, appShell],
+  plugins: [
+    react(),
+    svgSoundModuleStub,
+    styleSheetsOnFirstUse,
+    updateManifest,
+    firstScreenPreloads,
+    appShell,
+  ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: rnShim }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

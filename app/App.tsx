@@ -6,7 +6,7 @@ import { runStartup, type StartupOutcome } from './core/startup';
 import { routeNames } from './constants/routeNames';
 import { colorList } from './ui-kit/theme/palette';
 import { LoadingOverlay } from './ui-kit/global';
-import { loadAuthStack } from './features/auth';
+import { loadAuthStack, prefetchPredefinedOptions } from './features/auth';
 import {
   lazyScreen,
   type LazyScreen,
@@ -136,15 +136,19 @@ export function AppRoot(): React.JSX.Element {
 
   useEffect(() => {
     let mounted = true;
-    runStartup()
+    // The first screen's code loads behind the loading view, so that it shows as soon as it is drawn; the
+    // server check of a tab navigator's gate is sent meanwhile. Both start as soon as the outcome is known,
+    // while the start-up still attaches the user to analytics and crash reporting.
+    const prepare = (result: StartupOutcome): Promise<void> => {
+      const screen = firstScreenOf(result);
+      const loaded = screen.preload();
+      if (screen === MainTabNavigator || screen === FlowMainTabNavigator) startServerCheck();
+      if (screen === AuthStack) prefetchPredefinedOptions();
+      return loaded;
+    };
+    runStartup((known) => void prepare(known).catch(() => undefined))
       .catch((): StartupOutcome => ({ online: true, firstRoute: routeNames.AUTH_STACK }))
-      // The first screen's code loads behind the loading view, so that it shows as soon as it is drawn; the
-      // server check of a tab navigator's gate is sent meanwhile.
-      .then((result) => {
-        const screen = firstScreenOf(result);
-        if (screen === MainTabNavigator || screen === FlowMainTabNavigator) startServerCheck();
-        return screen.preload().then(() => result);
-      })
+      .then((result) => prepare(result).then(() => result))
       .then((result) => {
         if (mounted) setOutcome(result);
       });

@@ -108,6 +108,43 @@ describe('runStartup', () => {
     expect(isOfflineServerRunning()).toBe(true);
   });
 
+  it.each([
+    ['a stored company user', { jwtToken: 't', account: { userId: 7 } }, companyEnv, true, 'Main'],
+    [
+      'a stored workflow user',
+      { accessToken: 't', account: { userId: 7 } },
+      { ...companyEnv, isFlow: true },
+      true,
+      'FlowMain',
+    ],
+    ['no stored user, offline', null, null, false, 'Auth'],
+  ])(
+    'with %s the outcome is told once, bound and before the analytics user is set, and is the answer',
+    async (_name, account, environment, online, firstRoute) => {
+      if (account) store.items.set('accountInfo', JSON.stringify(account));
+      if (environment) store.items.set('companyEnvItem', JSON.stringify(environment));
+      if (!online) net.set({ isConnected: false, isInternetReachable: false });
+      const told: unknown[] = [];
+      const answer = await runStartup((outcome) =>
+        told.push({ ...outcome, analyticsCalls: recorded.calls.length, bound: boundBaseUrl() }),
+      );
+      expect(answer).toEqual({ online, firstRoute });
+      // Told once, with the stored server already bound where one is stored and the network is there.
+      expect(told).toEqual([expect.objectContaining({ online, firstRoute, analyticsCalls: 0 })]);
+      if (online && environment) expect(told[0]).toMatchObject({ bound: environment.url });
+    },
+  );
+
+  it('a listener that throws does not stop the start-up', async () => {
+    store.items.set('accountInfo', JSON.stringify({ jwtToken: 't', account: { userId: 3 } }));
+    store.items.set('companyEnvItem', JSON.stringify(companyEnv));
+    const answer = await runStartup(() => {
+      throw new Error('listener');
+    });
+    expect(answer).toEqual({ online: true, firstRoute: 'Main' });
+    expect(recorded.calls[0]).toEqual(['setUserId', '3']);
+  });
+
   it('goes on as without stored values when the store cannot be read', async () => {
     store.failNext('getItem');
     expect(await runStartup()).toEqual({ online: true, firstRoute: 'Auth' });

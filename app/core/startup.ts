@@ -97,8 +97,12 @@ async function routeAndCrashReportStep(
 /**
  * The start of the root: reads the stored user and server, chooses online or offline once, binds the
  * client accordingly, attaches the user to analytics and crash reporting and picks the first route.
+ * `onOutcomeKnown` hears the outcome as soon as the client is bound, before the analytics and crash
+ * reporting steps, so that the first screen's code can load meanwhile; the answer is the same outcome.
  */
-export async function runStartup(): Promise<StartupOutcome> {
+export async function runStartup(
+  onOutcomeKnown?: (outcome: StartupOutcome) => void,
+): Promise<StartupOutcome> {
   const stored = await readOrNothing<StoredAccount>(ENV.STORAGE_ACCOUNT_KEY_NAME);
   const environment = await readOrNothing<StoredEnvironment>(ENV.STORAGE_ENV_ITEM);
   let online = true;
@@ -109,6 +113,11 @@ export async function runStartup(): Promise<StartupOutcome> {
   }
   if (online) await initializeENVForBaseUrl();
   else await initializeENVForBaseUrlByOfflineMode();
+  try {
+    onOutcomeKnown?.({ online, firstRoute: chooseFirstRoute(stored, environment) });
+  } catch (error) {
+    logger.warn('Başlangıç sonucu bildirilemedi', describeFailure(error));
+  }
   const [, firstRoute] = await Promise.all([
     analyticsStep(stored),
     routeAndCrashReportStep(stored, environment),

@@ -20,7 +20,7 @@ import {
 import { ChangeEnvironmentButton } from './ChangeEnvironmentButton';
 import { CompanyEnvironmentSelector } from './CompanyEnvironmentSelector';
 import { isAcceptedEnvironmentUrl } from '../../../core/utils/environmentUrl';
-import { getPredefinedCompanyOptions } from './predefinedOptions';
+import { getPredefinedCompanyOptions, prefetchPredefinedOptions } from './predefinedOptions';
 import { addRecentlyUsedCompanyCode, newestFirst, withRecentlyUsedCode } from './recentlyUsedCompanyCodes';
 import { collectLogs } from '../../../../testing/logRecords';
 import type { LogRecord } from '../../../platform/logging/logger';
@@ -266,6 +266,29 @@ describe('the edition modes against the configuration host', () => {
       message: 'Ön tanımlı ayarlar çekilirken oluşan hatanın detayı',
       details: [expect.stringContaining('503')],
     });
+  });
+
+  it('a prefetched options file serves the next load alone; the load after it asks again', async () => {
+    const optionRequests = async () =>
+      (await getRequests(servers.urls.configHost, { path: 'field-predefined-options.json' })).length;
+    // A failed prefetch is the first load's answer too: it is logged there, and the state stays as it was.
+    await injectFault(servers.urls.configHost, { path: 'field-predefined-options.json', status: 503 });
+    prefetchPredefinedOptions();
+    prefetchPredefinedOptions();
+    mount(<CompanyEnvironmentSelector />);
+    await act(() => getPredefinedCompanyOptions(ctx, '05'));
+    expect(await optionRequests()).toBe(1);
+    expect(ctx.state.environmentList).toBeNull();
+    expect(logs.map((record) => record.message)).toContain(
+      'Ön tanımlı ayarlar çekilirken oluşan hatanın detayı',
+    );
+    await act(() => getPredefinedCompanyOptions(ctx, '05'));
+    expect(await optionRequests()).toBe(2);
+    expect(ctx.state.showCompanyCodeInput).toBe(true);
+    prefetchPredefinedOptions();
+    await act(() => getPredefinedCompanyOptions(ctx, '01'));
+    expect(await optionRequests()).toBe(3);
+    expect(ctx.state.environmentList).toHaveLength(3);
   });
 
   it('an unreadable company-code map answers every code with "NoCompanyCodeResult"', async () => {

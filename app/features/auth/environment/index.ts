@@ -8,6 +8,7 @@ export { findCompanyEnvironment, resolveEnvironmentChoice } from './environmentC
 export {
   getPredefinedCompanyOptions,
   predefinedOptionOf,
+  prefetchPredefinedOptions,
   type PredefinedCompanyOption,
 } from './predefinedOptions';
 export {

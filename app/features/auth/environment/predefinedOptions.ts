@@ -47,6 +47,28 @@ async function loadCompanyCodes(context: OptionsContext): Promise<void> {
   }
 }
 
+/** A request of the options file sent ahead of its first load, and when it was sent. */
+let prefetched: { answer: Promise<unknown>; sentAt: number } | null = null;
+/** A prefetched file older than this is not taken: the load asks afresh. */
+const PREFETCH_FRESH_MS = 30_000;
+
+/**
+ * Sends the request of the edition options file now, while the sign-in stack's code still loads; the
+ * stack's first load of the options takes this answer instead of asking again.
+ */
+export function prefetchPredefinedOptions(): void {
+  if (prefetched) return;
+  const answer = getPredefinedOptionsFile();
+  answer.catch(() => undefined);
+  prefetched = { answer, sentAt: Date.now() };
+}
+
+function predefinedOptionsFile(): Promise<unknown> {
+  const taken = prefetched;
+  prefetched = null;
+  return taken && Date.now() - taken.sentAt <= PREFETCH_FRESH_MS ? taken.answer : getPredefinedOptionsFile();
+}
+
 /**
  * Loads the edition's server options and, when the edition asks for a company code, the company-code
  * map. A fixed-server edition selects its first environment (again on every call). Failures are
@@ -58,7 +80,7 @@ export async function getPredefinedCompanyOptions(
 ): Promise<void> {
   let option: PredefinedCompanyOption;
   try {
-    option = predefinedOptionOf(await getPredefinedOptionsFile(), edition);
+    option = predefinedOptionOf(await predefinedOptionsFile(), edition);
   } catch (error) {
     logger.warn('Ön tanımlı ayarlar çekilirken oluşan hatanın detayı', describeFailure(error));
     return;

@@ -431,19 +431,22 @@ export type DefaultStyleName =
  * The kit's one style sheet: utility entries generated from the tokens plus the geometry of each kit
  * component. Built once; entries are shared and must not be changed.
  */
+const defaultEntries = inflexibleOnWeb({
+  ...generated(),
+  ...borderEntries,
+  ...flexEntries,
+  ...utilityEntries,
+  ...componentEntries,
+});
+// The entries are frozen as they are, before the sheet is made: reading them through the sheet would
+// compile every one of them at once.
+for (const entry of Object.values(defaultEntries)) Object.freeze(entry);
+
 export const DefaultStyles = StyleSheet.create(
-  inflexibleOnWeb({
-    ...generated(),
-    ...borderEntries,
-    ...flexEntries,
-    ...utilityEntries,
-    ...componentEntries,
-  }) as Record<GeneratedName, Style> &
+  defaultEntries as Record<GeneratedName, Style> &
     typeof borderEntries &
     typeof flexEntries &
     typeof utilityEntries &
     typeof componentEntries,
 );
-
-for (const entry of Object.values(DefaultStyles)) Object.freeze(entry);
 Object.freeze(DefaultStyles);

@@ -91,12 +91,14 @@ export async function benchQuestionList(runs = RUNS): Promise<QuestionListBenchR
 /** Runs the benchmark and prints its figures. */
 export async function printQuestionListBench(): Promise<void> {
   const result = await benchQuestionList();
+  // The browser reports tasks of 50 ms and more only: a run without one reads "none".
+  const longest = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none');
   const each = result.runs
-    .map((run) => `${run.longestTaskMs.toFixed(0)} ms (${run.longTasksOverGoal} over)`)
+    .map((run) => `${longest(run.longestTaskMs)} (${run.longTasksOverGoal} over)`)
     .join(', ');
   console.log('');
   console.log(
-    `question list, one section of ${QUESTIONS} questions scrolled at ${CPU_RATE}x CPU throttling: longest task ${result.longestTaskMs.toFixed(0)} ms, median of ${result.runs.length} runs (goal ≤ ${LONG_TASK_GOAL_MS} ms), ${result.longTasksOverGoal} task(s) over the goal in that run; ${result.cardsDrawnAtEnd} cards drawn at the end, last "${(result.lastOrderText ?? '').slice(0, 12)}"; runs: ${each}`,
+    `question list, one section of ${QUESTIONS} questions scrolled at ${CPU_RATE}x CPU throttling: longest task ${longest(result.longestTaskMs)}, median of ${result.runs.length} runs (goal ≤ ${LONG_TASK_GOAL_MS} ms), ${result.longTasksOverGoal} task(s) over the goal in that run; ${result.cardsDrawnAtEnd} cards drawn at the end, last "${(result.lastOrderText ?? '').slice(0, 12)}"; runs: ${each}`,
   );
 }
 

@@ -1,7 +1,8 @@
 // Opening a generated task of 1,000 questions over 50 pages from the Tasks list of the production build:
 // the time from the tap on the task to the first frame with its first question card (the task started on
 // the server, its form fetched, its folders prepared, its progress tree built and the first page chosen),
-// unthrottled and at 4x CPU throttling, each run on a task of its own. Both ends are taken in the page
+// unthrottled and at 4x CPU throttling, each run on a task of its own, tapped once the app has settled
+// after its start. Both ends are taken in the page
 // (the tap's event time, the animation frame that finds the card), so the test driver's own checks
 // before its tap and its polling after it are not counted. Called by `npm run bench` (BENCH=firstquestion
 // alone); it is a measurement, not a test.
@@ -16,6 +17,7 @@ import { pageSettings, seedPage, signedInEntries } from '../e2e/demo-session';
 export const FIRST_QUESTION_GOAL_MS = 500;
 export const FIRST_QUESTION_THROTTLED_GOAL_MS = 1500;
 const RUNS = 3;
+const SETTLE_MS = 5000;
 const RATES = [1, 4] as const;
 
 export interface FirstQuestionResult {
@@ -54,6 +56,9 @@ export async function benchFirstQuestion(): Promise<FirstQuestionResult[]> {
           await page.getByRole('button', { name: /Göster|Show/ }).click({ timeout: 30_000 });
           const open = page.getByTestId(`taskList.open.${task.auditId}`);
           await open.waitFor({ timeout: 30_000 });
+          // The start-up's deferred work (the service worker's install, the list modules, the configuration
+          // files' writes) ends first, so that the figure is the opening's own.
+          await page.waitForTimeout(SETTLE_MS);
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
           await page.evaluate(() => {

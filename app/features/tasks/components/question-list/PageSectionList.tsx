@@ -45,10 +45,11 @@ export const SECTION_ITEM_LENGTH = 48;
 /** The cards of the open section drawn at first, below the headers above it. */
 export const INITIAL_CARDS = 6;
 /**
- * Cards are drawn two at a time as the list scrolls: a larger batch is one long task of the main
- * thread, a smaller one falls behind a quick scroll.
+ * Cards are drawn one at a time as the list scrolls, a batch every `BATCH_PERIOD_MS`: a larger batch
+ * is one long task of the main thread on a slow phone, and even one at a time keeps ahead of a quick
+ * scroll through the drawn area of five screens.
  */
-export const CARDS_PER_BATCH = 2;
+export const CARDS_PER_BATCH = 1;
 /** The drawn area, in screen heights (the screen, two above and two below). */
 export const WINDOW_SCREENS = 5;
 /** The pause between two batches. */

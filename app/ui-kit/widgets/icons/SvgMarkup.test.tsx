@@ -21,4 +21,18 @@ describe('SvgMarkup', () => {
     const empty = render(<SvgMarkup xml="not a drawing" />);
     expect(empty.container.querySelector('svg')).toBeNull();
   });
+
+  it('draws one text many times, each with its own sizes', () => {
+    const { container } = render(
+      <>
+        <SvgMarkup xml={STYLED} width={10} height={10} />
+        <SvgMarkup xml={STYLED} width={20} height={20} />
+        <SvgMarkup xml={STYLED} />
+      </>,
+    );
+    const sizes = [...container.querySelectorAll('svg')].map((svg) => svg.getAttribute('width'));
+    expect(sizes).toHaveLength(3);
+    expect(sizes[0]).not.toBe(sizes[1]);
+    expect(container.querySelectorAll('rect')).toHaveLength(3);
+  });
 });

@@ -27,13 +27,29 @@ function loadCssMiddleware(): Promise<CssMiddleware> {
   return cssLoading;
 }
 
+// The same drawing is drawn many times over (an icon on every card of a list): each text is parsed once,
+// and the most recent drawings are kept. A parsed drawing is only read when it is drawn.
+const PARSED_KEPT = 100;
+const parsed = new Map<string, Ast>();
+
 function parseOrNull(xml: string, css: CssMiddleware | undefined): Ast {
+  const key = (css ? 'css:' : 'plain:') + xml;
+  const known = parsed.get(key);
+  if (known !== undefined) {
+    parsed.delete(key);
+    parsed.set(key, known);
+    return known;
+  }
+  let ast: Ast;
   try {
-    return parse(xml, css);
+    ast = parse(xml, css);
   } catch (error) {
     logger.warn('SVG çizimi okunamadı', describeFailure(error));
-    return null;
+    ast = null;
   }
+  parsed.set(key, ast);
+  if (parsed.size > PARSED_KEPT) parsed.delete(parsed.keys().next().value as string);
+  return ast;
 }
 
 /** The style-sheet support once it is there; null while it loads (or when its load failed). */

@@ -300,6 +300,7 @@ export function PageSectionList({ listRef }: PageSectionListProps): React.JSX.El
         ref={listRef}
         key={identity.current ?? 'form'}
         testID="pageSectionList"
+        style={styles.list}
         sections={sections}
         extraData={extraData}
         stickySectionHeadersEnabled
@@ -322,6 +323,9 @@ export function PageSectionList({ listRef }: PageSectionListProps): React.JSX.El
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  // The screen's own colour, drawn by the list itself: a scroll container with an opaque background is
+  // scrolled by the browser as a layer of its own, without painting its content again on every frame.
+  list: { backgroundColor: colorList.bright0 },
   // On the web the cells are laid out as blocks, not as items of a column flexbox: a flexbox sizes all
   // its items again whenever one is added, so each batch of cards would lay out every drawn card anew.
   // The cells fill the width and stack without gaps either way (they are flex boxes themselves, so no

@@ -17,7 +17,7 @@ import { pageSettings, seedPage, signedInEntries } from '../e2e/demo-session';
 export const FIRST_QUESTION_GOAL_MS = 500;
 export const FIRST_QUESTION_THROTTLED_GOAL_MS = 1500;
 const RUNS = 3;
-const SETTLE_MS = 5000;
+const SETTLE_MS = 2000;
 const RATES = [1, 4] as const;
 
 export interface FirstQuestionResult {
@@ -56,8 +56,9 @@ export async function benchFirstQuestion(): Promise<FirstQuestionResult[]> {
           await page.getByRole('button', { name: /Göster|Show/ }).click({ timeout: 30_000 });
           const open = page.getByTestId(`taskList.open.${task.auditId}`);
           await open.waitFor({ timeout: 30_000 });
-          // The start-up's deferred work (the service worker's install, the list modules, the configuration
-          // files' writes) ends first, so that the figure is the opening's own.
+          // The start-up's deferred work (the service worker's install with its copy of the build, the list
+          // modules, the configuration files' writes) ends first, so that the figure is the opening's own.
+          await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
           await page.waitForTimeout(SETTLE_MS);
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });

@@ -1,3 +1,4 @@
+import { getISOWeek, getISOWeekYear } from 'date-fns';
 import { isKmInfoOverdue, roadInfoWeekOf } from './startupChecks';
 import { tabBarCorrection } from './MainTabBar';
 
@@ -39,6 +40,17 @@ describe('week of the road infos', () => {
     ['late December in the first week of the new year', new Date(2025, 11, 29), 1, 2026],
   ])('%s', (_case, moment, weekNumber, year) => {
     expect(roadInfoWeekOf(moment)).toEqual({ weekNumber, year });
+  });
+
+  it('agrees with the ISO calendar on every day of 2019 to 2032, at any hour', () => {
+    const wrong: string[] = [];
+    for (let at = new Date(2019, 0, 1, 23, 30); at.getFullYear() < 2033; at.setDate(at.getDate() + 1)) {
+      const expected = { weekNumber: getISOWeek(at), year: getISOWeekYear(at) };
+      const found = roadInfoWeekOf(at);
+      if (found.weekNumber !== expected.weekNumber || found.year !== expected.year)
+        wrong.push(`${at.toDateString()}: ${JSON.stringify(found)}`);
+    }
+    expect(wrong).toEqual([]);
   });
 });
 

@@ -1,5 +1,4 @@
 import { useContext } from 'react';
-import { getISOWeek, getISOWeekYear } from 'date-fns';
 import { getRoadInfo, type UserRoadInfo, type UserRoadInfoWeek } from '../../../api/roadInfoApi';
 import { getTasks } from '../../../api/tasksApi';
 import { TaskStatus } from '../../../constants/enums';
@@ -50,7 +49,18 @@ export function isKmInfoOverdue(week: UserRoadInfoWeek, now: number = Date.now()
  * around New Year differs from the calendar year (1 January 2027 is in week 53 of 2026).
  */
 export function roadInfoWeekOf(moment: Date): { weekNumber: number; year: number } {
-  return { weekNumber: getISOWeek(moment), year: getISOWeekYear(moment) };
+  // The week's Thursday decides both: its year is the week's year, and the week is counted from the
+  // Thursday of that year's first week (the week of 4 January). Local calendar days throughout.
+  const thursdayOf = (day: Date) => {
+    const at = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+    at.setDate(at.getDate() + 3 - ((at.getDay() + 6) % 7));
+    return at;
+  };
+  const thursday = thursdayOf(moment);
+  const year = thursday.getFullYear();
+  const first = thursdayOf(new Date(year, 0, 4));
+  const weekNumber = 1 + Math.round((thursday.getTime() - first.getTime()) / (7 * 24 * 60 * 60 * 1000));
+  return { weekNumber, year };
 }
 
 /** The current week's road infos; nothing when the server refuses, a rejection when the call fails. */

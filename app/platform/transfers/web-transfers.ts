@@ -26,6 +26,27 @@ function headersOf(headers: Headers): Record<string, string> {
   return out;
 }
 
+/** A fetch that failed, as a transfer reports it: cancelled when it was aborted, else a network failure. */
+function fetchFailure(error: unknown, label: string, what: string): PlatformError {
+  return (error as { name?: string }).name === 'AbortError'
+    ? new PlatformError('cancelled', `${label} cancelled`, error)
+    : new PlatformError('network', `${label} ${what}`, error);
+}
+
+/** A GET past every cache of the browser, following redirects. */
+async function fetchUncached(
+  url: string,
+  headers: Record<string, string>,
+  signal: AbortSignal | undefined,
+  label: string,
+): Promise<Response> {
+  try {
+    return await fetch(url, { headers, redirect: 'follow', cache: 'no-store', signal });
+  } catch (error) {
+    throw fetchFailure(error, label, 'got no reply');
+  }
+}
+
 /** Uploads with XMLHttpRequest (for its upload progress) and downloads with fetch. */
 export class WebTransfers implements Transfers {
   constructor(private readonly fs: () => FileSystem) {}
@@ -95,20 +116,8 @@ export class WebTransfers implements Transfers {
   async download(request: DownloadRequest): Promise<DownloadResult> {
     const headers: Record<string, string> = { ...(request.headers ?? {}) };
     if (request.ifModifiedSince) headers['If-Modified-Since'] = request.ifModifiedSince.toUTCString();
-    let response: Response;
-    try {
-      response = await fetch(request.url, {
-        headers,
-        redirect: 'follow',
-        cache: 'no-store',
-        signal: request.signal,
-      });
-    } catch (error) {
-      if ((error as { name?: string }).name === 'AbortError') {
-        throw new PlatformError('cancelled', `Download of ${request.url} cancelled`, error);
-      }
-      throw new PlatformError('network', `Download of ${request.url} got no reply`, error);
-    }
+    const label = `Download of ${request.url}`;
+    const response = await fetchUncached(request.url, headers, request.signal, label);
     const replyHeaders = headersOf(response.headers);
     if (response.status < 200 || response.status > 299) {
       await response.body?.cancel().catch(() => undefined);
@@ -146,34 +155,18 @@ export class WebTransfers implements Transfers {
     } catch (error) {
       await out.abort().catch(() => undefined);
       if (error instanceof PlatformError) throw error;
-      const name = (error as { name?: string }).name;
-      throw name === 'AbortError'
-        ? new PlatformError('cancelled', `Download of ${request.url} cancelled`, error)
-        : new PlatformError('network', `Download of ${request.url} broke off`, error);
+      throw fetchFailure(error, label, 'broke off');
     }
     return { status: response.status, headers: replyHeaders, written: true, bytesWritten: received };
   }
 
   async getText(request: TextRequest): Promise<TransferReply> {
-    const failed = (error: unknown, what: string) =>
-      (error as { name?: string }).name === 'AbortError'
-        ? new PlatformError('cancelled', `Fetch of ${request.url} cancelled`, error)
-        : new PlatformError('network', `Fetch of ${request.url} ${what}`, error);
-    let response: Response;
-    try {
-      response = await fetch(request.url, {
-        headers: { ...(request.headers ?? {}) },
-        redirect: 'follow',
-        cache: 'no-store',
-        signal: request.signal,
-      });
-    } catch (error) {
-      throw failed(error, 'got no reply');
-    }
+    const label = `Fetch of ${request.url}`;
+    const response = await fetchUncached(request.url, { ...(request.headers ?? {}) }, request.signal, label);
     try {
       return { status: response.status, headers: headersOf(response.headers), body: await response.text() };
     } catch (error) {
-      throw failed(error, 'broke off');
+      throw fetchFailure(error, label, 'broke off');
     }
   }
 }

@@ -74,7 +74,7 @@ export function RadioButtonItem<Item extends RadioItem>({
           {checked ? <CircleCheckFill size={24} color={colorList.primary} /> : <View style={styles.ring} />}
         </View>
       ) : (
-        <View style={styles.ringAlone} />
+        <View style={[styles.ring, styles.ringGap]} />
       )}
       {showText ? (
         <Text style={[styles.text, style]}>
@@ -116,17 +116,7 @@ const styles = StyleSheet.create({
   },
   // The same ring without the glyph's box around it, where no glyph style is given: the box's size and
   // its distance to the text are the ring's margins.
-  ringAlone: {
-    width: 22,
-    height: 22,
-    marginTop: 1,
-    marginBottom: 1,
-    marginLeft: 1,
-    marginRight: 9,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colorList.primary,
-  },
+  ringGap: { marginRight: 9 },
   text: { flexShrink: 1, fontSize: 14, color: colorList.secondaryDark },
   difference: { marginHorizontal: 5, marginTop: 5 },
 });

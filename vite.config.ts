@@ -88,6 +88,10 @@ const updateManifest = {
   },
 };
 
+// The virtualised lists are the framework's too, but only the screens with lists load them.
+const LISTS =
+  /[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native[\\/](VirtualizedList|VirtualizedSectionList|FlatList|SectionList|FillRateHelper|ViewabilityHelper|VirtualizeUtils|Batchinator)|exports[\\/](FlatList|SectionList|VirtualizedList))[\\/]/;
+
 // The first screen's code is loaded on demand once the start-up has chosen it, which on a slow device is a
 // good while after the page came: a small script in the page guesses the first screen from what is stored
 // (no account: the sign-in stack; an account on a workflow server: its tab navigator; else the main one) and
@@ -105,6 +109,36 @@ interface BuiltChunk {
   facadeModuleId?: string | null;
   imports?: string[];
 }
+/** The chunks of each screen, with the chunks they import, less those that the entry loads already. */
+function screenChunks(
+  bundle: Record<string, BuiltChunk> | undefined,
+  screenModules: Record<string, RegExp>,
+): {
+  entry: BuiltChunk | undefined;
+  entryFiles: Set<string>;
+  screens: Record<string, string[]>;
+} {
+  const chunks = Object.values(bundle ?? {}).filter((item) => item.type === 'chunk');
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  const entryFiles = new Set<string>(entry ? [entry.fileName, ...(entry.imports ?? [])] : []);
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const filesOf = (chunk: BuiltChunk): string[] => {
+    const files = new Set<string>();
+    const visit = (name: string) => {
+      if (files.has(name) || entryFiles.has(name)) return;
+      files.add(name);
+      for (const next of byName.get(name)?.imports ?? []) visit(next);
+    };
+    visit(chunk.fileName);
+    return [...files];
+  };
+  const screens: Record<string, string[]> = {};
+  for (const [screen, test] of Object.entries(screenModules)) {
+    const found = chunks.filter((item) => item.facadeModuleId && test.test(item.facadeModuleId));
+    if (found.length > 0) screens[screen] = [...new Set(found.flatMap(filesOf))];
+  }
+  return { entry, entryFiles, screens };
+}
 let publicBase = '/';
 const firstScreenPreloads = {
   name: 'first-screen-preloads',
@@ -115,28 +149,11 @@ const firstScreenPreloads = {
   transformIndexHtml: {
     order: 'post' as const,
     handler(html: string, ctx: { bundle?: Record<string, BuiltChunk> }) {
-      const chunks = Object.values(ctx.bundle ?? {}).filter((item) => item.type === 'chunk');
-      const entry = chunks.find((chunk) => chunk.isEntry);
-      if (!entry) return html;
-      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-      // What the entry loads already is left out.
-      const loaded = new Set<string>([entry.fileName, ...(entry.imports ?? [])]);
-      const filesOf = (chunk: BuiltChunk): string[] => {
-        const files = new Set<string>();
-        const visit = (name: string) => {
-          if (files.has(name) || loaded.has(name)) return;
-          files.add(name);
-          for (const next of byName.get(name)?.imports ?? []) visit(next);
-        };
-        visit(chunk.fileName);
-        return [...files].map((name) => publicBase + name);
-      };
-      const screens: Record<string, string[]> = {};
-      for (const [screen, test] of Object.entries(FIRST_SCREENS)) {
-        const chunk = chunks.find((item) => item.facadeModuleId && test.test(item.facadeModuleId));
-        if (chunk) screens[screen] = filesOf(chunk);
-      }
-      if (Object.keys(screens).length === 0) return html;
+      const { entry, screens: files } = screenChunks(ctx.bundle, FIRST_SCREENS);
+      if (!entry || Object.keys(files).length === 0) return html;
+      const screens = Object.fromEntries(
+        Object.entries(files).map(([screen, names]) => [screen, names.map((name) => publicBase + name)]),
+      );
       const script =
         `(function(){try{var s=localStorage,a=s.getItem('accountInfo'),e=s.getItem('companyEnvItem'),` +
         `n=!a||a==='null'||!e||e==='null'?'auth':JSON.parse(e).isFlow===true?'flow':'main',` +
@@ -144,6 +161,35 @@ const firstScreenPreloads = {
         `f.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l);});` +
         `}catch(x){}})();`;
       return html.replace('</head>', `  <script>${script}</script>\n  </head>`);
+    },
+  },
+};
+
+// A browser compiles a script's functions when they are first called, on the page's own thread, one by one:
+// for the framework and the first screen that is over a thousand functions, all called in the first second,
+// and some four hundred more when a task's form opens. The compile hint at the top of these chunks has the
+// browser compile all their functions while it streams the file in, off the page's thread. The other chunks
+// keep compiling on first call.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const EAGER_SCREENS: Record<string, RegExp> = {
+  ...FIRST_SCREENS,
+  taskForm: /[\\/]app[\\/]features[\\/]tasks[\\/]screens[\\/]TaskDetailScreen\.tsx$/,
+  lists: LISTS,
+};
+const eagerCompileHints = {
+  name: 'eager-compile-hints',
+  apply: 'build' as const,
+  enforce: 'post' as const,
+  // The hint counts only as the file's first line: it goes in after every other step has put its code in.
+  generateBundle: {
+    order: 'post' as const,
+    handler(_options: unknown, bundle: Record<string, BuiltChunk & { code?: string }>) {
+      const { entryFiles, screens } = screenChunks(bundle, EAGER_SCREENS);
+      for (const name of new Set([...entryFiles, ...Object.values(screens).flat()])) {
+        const chunk = bundle[name];
+        if (chunk?.type === 'chunk' && typeof chunk.code === 'string' && !chunk.code.startsWith(EAGER_COMPILE_HINT))
+          chunk.code = EAGER_COMPILE_HINT + chunk.code;
+      }
     },
   },
 };
@@ -185,10 +231,6 @@ const UNIT_MAPS = /[\\/]app[\\/]assets[\\/]image[\\/]unit-maps[\\/]/;
 const FRAMEWORK =
   /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web|@react-navigation[\\/](core|native|native-stack|routers|elements))[\\/]/;
 
-// The virtualised lists are the framework's too, but only the screens with lists load them.
-const LISTS =
-  /[\\/]react-native-web[\\/]dist[\\/](vendor[\\/]react-native[\\/](VirtualizedList|VirtualizedSectionList|FlatList|SectionList|FillRateHelper|ViewabilityHelper|VirtualizeUtils|Batchinator)|exports[\\/](FlatList|SectionList|VirtualizedList))[\\/]/;
-
 export default defineConfig({
   plugins: [
     react(),
@@ -196,6 +238,7 @@ export default defineConfig({
     styleSheetsOnFirstUse,
     updateManifest,
     firstScreenPreloads,
+    eagerCompileHints,
     appShell,
   ],
   resolve: {

@@ -10,6 +10,22 @@ test.describe('start-up', () => {
 
   // Starting with a stored account on a reachable server is driven in shell.e2e.ts.
 
+  test('the scripts of the first screens start with the hint to compile them as they load', async ({ request }) => {
+    const base = process.env.E2E_APP_URL!;
+    const html = await (await request.get(base)).text();
+    const entry = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+    const preloads = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+    // The first screens' chunks, as the page's own script lists them for each stored state.
+    const screens = JSON.parse(/f=(\{.*?\})\[n\]/.exec(html)?.[1] ?? '{}') as Record<string, string[]>;
+    expect(Object.keys(screens).sort()).toEqual(['auth', 'flow', 'main']);
+    const files = new Set([...entry, ...preloads, ...Object.values(screens).flat()]);
+    expect(entry).toHaveLength(1);
+    for (const file of files) {
+      const code = await (await request.get(new URL(file, base).href)).text();
+      expect(code.split('\n', 1)[0], file).toBe('//# allFunctionsCalledOnLoad');
+    }
+  });
+
   test('started without a network it shows only the offline navigator', async ({ page }) => {
     await page.addInitScript((env) => {
       Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });

@@ -98,7 +98,7 @@ describe('setReady from the company server', () => {
     expect(configCalls()).toHaveLength(1);
     expect(configCalls()[0].query.get('language')).toBe('tr');
     expect(configCalls()[0].query.get('version')).toBe('3_9_14');
-    expect(files().map((r) => r.path)).toEqual(['/files/texts.json', '/files/print.html']);
+    expect(files().map((r) => r.path).sort()).toEqual(['/files/print.html', '/files/texts.json']);
     expect(files().every((r) => r.headers.authorization === undefined)).toBe(true);
     expect(state).toMatchObject({
       ready: true,
@@ -119,6 +119,30 @@ describe('setReady from the company server', () => {
     expect(await stored(ENV.STORAGE_SELECTED_LANGUAGE_KEY)).toBe('tr');
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('fetches the texts file and the print page together, and fails the load when both fail', async () => {
+    // The texts answer waits until the print page has been asked for.
+    let printAsked: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (printAsked = resolve));
+    server.routes.set('GET /files/print.html', () => {
+      printAsked();
+      return { status: 500, body: 'kapalı' };
+    });
+    server.routes.set('GET /files/texts.json', async () => {
+      await asked;
+      return { body: 'metin değil' };
+    });
+    try {
+      const { outcome, onFailure } = await load();
+      expect(files().map((r) => r.path).sort()).toEqual(['/files/print.html', '/files/texts.json']);
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      expect(outcome.setError).toHaveBeenCalledTimes(1);
+      expect(state).toEqual(appUIConfigInitialState);
+    } finally {
+      server.routes.set('GET /files/texts.json', () => ({ body: textsFile }));
+      server.routes.set('GET /files/print.html', () => ({ body: '<html>yazdır</html>' }));
+    }
   });
 
   it('is ready with the fetched texts before their files are written, and writes them after', async () => {

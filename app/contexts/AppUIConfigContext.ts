@@ -410,8 +410,12 @@ async function remoteLoad(
     const reuseTexts =
       sameSource && stored?.existingLocalizerFileVersion === config.androidLocalizerFileVersion;
     const keptTextsVersion = sameSource ? (stored?.existingLocalizerFileVersion ?? null) : null;
-    const texts = await loadTexts(config, reuseTexts, keptTextsVersion, language);
-    const print = await loadPrintPage(config, stored, sameSource);
+    // The two files are fetched together; when both fail, the texts file's failure is the one reported.
+    const textsLoad = loadTexts(config, reuseTexts, keptTextsVersion, language);
+    const printLoad = loadPrintPage(config, stored, sameSource);
+    printLoad.catch(() => undefined);
+    const texts = await textsLoad;
+    const print = await printLoad;
     const versions: ConfigFileVersions = {
       existingLocalizerFileVersion: texts.storedVersion,
       existingOfflinePrintFileVersion: print.version,

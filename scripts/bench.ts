@@ -7,6 +7,7 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startStaticServer } from '../e2e/static-server';
 import { benchFormZip } from './bench-form-zip';
+import { launchCdpBrowser, openCdpPage } from './cdp-pipe';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -24,7 +25,13 @@ if (!only) await benchFormZip();
 // stored account. Each is measured in headless Chromium unthrottled and with the CPU slowed 4x.
 // "Initial JavaScript" is every script file the page asked for before that screen could be used: the
 // entry, its module preloads and the chunks loaded on demand on the way there, each gzipped.
+// Each time is taken twice, alternately: under the test driver, and over a bare connection that leaves the
+// page's runtime domain off (scripts/cdp-pipe.ts), as a user's browser has it.
 const STARTUP_RUNS = 5;
+const SCREENS = [
+  ['sign-in (company code)', 'environment.companyCode', false],
+  ['main tabs (stored account)', 'mainTabs.root', true],
+] as const;
 
 const gzipSize = async (path: string): Promise<number> => {
   const { readFile } = await import('node:fs/promises');
@@ -134,24 +141,50 @@ async function benchStartup() {
       }
     };
 
-    const results: { screen: string; cpu: number; runs: number[]; scripts: string[]; gzip: number }[] = [];
-    for (const cpu of [1, 4]) {
-      for (const [screen, testId, stored] of [
-        ['sign-in (company code)', 'environment.companyCode', false],
-        ['main tabs (stored account)', 'mainTabs.root', true],
-      ] as const) {
-        const runs: number[] = [];
-        const scripts = new Set<string>();
-        for (let r = 0; r < STARTUP_RUNS; r++) {
-          const run = await timeTo(testId, stored, cpu);
-          runs.push(run.ms);
-          for (const path of [...entry, ...run.scripts]) scripts.add(path);
-        }
-        const list = [...scripts].sort();
-        results.push({ screen, cpu, runs, scripts: list, gzip: await gzipOfScripts(list) });
+    // Each run under the test driver is followed by one over a bare connection that leaves the page's
+    // runtime domain off (scripts/cdp-pipe.ts): the driver's domain has the page capture a full stack trace
+    // for every error object and send every console line to the driver, which no user's browser does. The
+    // two alternate, so that both see the same phases of a shared machine.
+    const bare = await launchCdpBrowser();
+    const timeBare = async (testId: string, stored: boolean, cpuRate: number): Promise<number> => {
+      const seed = stored
+        ? `localStorage.setItem('accountInfo', ${JSON.stringify(JSON.stringify(account))});` +
+          `localStorage.setItem('companyEnvItem', ${JSON.stringify(JSON.stringify(environment))});`
+        : '';
+      // The first animation frame that finds the screen, as the test driver's polling takes it.
+      const initScript =
+        `window.__APP_SETTINGS__ = ${JSON.stringify(servers.appSettings)};${seed}` +
+        `(function probe() { if (document.querySelector('[data-testid="${testId}"]')) { window.__shownAt = performance.now(); return; } requestAnimationFrame(probe); })();`;
+      const page = await openCdpPage(bare, site.url, { width: 393, height: 851, initScript, cpuRate });
+      try {
+        return await page.waitFor<number>('window.__shownAt');
+      } finally {
+        await page.close();
       }
+    };
+    const results: { screen: string; cpu: number; runs: number[]; scripts: string[]; gzip: number }[] = [];
+    const bareResults: { screen: string; cpu: number; runs: number[] }[] = [];
+    try {
+      for (const cpu of [1, 4]) {
+        for (const [screen, testId, stored] of SCREENS) {
+          const runs: number[] = [];
+          const bareRuns: number[] = [];
+          const scripts = new Set<string>();
+          for (let r = 0; r < STARTUP_RUNS; r++) {
+            const run = await timeTo(testId, stored, cpu);
+            runs.push(run.ms);
+            for (const path of [...entry, ...run.scripts]) scripts.add(path);
+            bareRuns.push(await timeBare(testId, stored, cpu));
+          }
+          const list = [...scripts].sort();
+          results.push({ screen, cpu, runs, scripts: list, gzip: await gzipOfScripts(list) });
+          bareResults.push({ screen, cpu, runs: bareRuns });
+        }
+      }
+    } finally {
+      await bare.close();
     }
-    return { sizes, entry, entryGzip: await gzipOfScripts(entry), results };
+    return { sizes, entry, entryGzip: await gzipOfScripts(entry), results, bareResults };
   } finally {
     await browser.close();
     await site.close();
@@ -178,6 +211,13 @@ if (!only || only === 'startup') {
       console.log(
         `  initial JavaScript of ${screen}: ${scripts.length} files, ${kb(gzip)} KiB gzip (${scripts.map((p) => p.replace(/^.*\//, '')).join(', ')})`,
       );
+  }
+
+  console.log('without the test driver (its runtime domain off, see scripts/cdp-pipe.ts):');
+  for (const { screen, cpu, runs } of startup.bareResults) {
+    console.log(
+      `first interactive ${screen.padEnd(27)} cpu ${cpu}x: median ${median(runs).toFixed(0)} ms  runs(ms): ${runs.map((r) => r.toFixed(0)).join(' ')}`,
+    );
   }
 
   // ---- Opening a task: getTaskForms into the private file system (scripts/bench-task-forms.ts) ----

@@ -24,30 +24,45 @@ export function pageSettings(servers: Servers, extra: Record<string, unknown> = 
   return { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '', ...extra };
 }
 
+export interface PageSeed {
+  settings: Record<string, unknown>;
+  entries: Record<string, string>;
+  once: boolean;
+}
+
 /**
- * Before every load of the page (or of every page of the context): the settings, and the stored entries
- * written to local storage (with `once`, only at the first load of a tab, so that a reload keeps what the
- * app changed).
+ * Run in the page before its scripts: the settings, and the stored entries written to local storage (with
+ * `once`, only at the first load of a tab, so that a reload keeps what the app changed). Self-contained, so
+ * that its text can run in a page on its own (`seedScript`).
  */
+function seedStorage({ settings, entries, once }: PageSeed): void {
+  (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
+  // Sandboxed frames (the signature pad's page) have no storage of their own.
+  if (window !== window.top) return;
+  if (once) {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+  }
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+}
+
+/** Before every load of the page (or of every page of the context): `seedStorage`. */
 export async function seedPage(
   target: Page | BrowserContext,
   settings: Record<string, unknown>,
   entries: Record<string, string>,
   once = false,
 ): Promise<void> {
-  await target.addInitScript(
-    ({ settings, entries, once }) => {
-      (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
-      // Sandboxed frames (the signature pad's page) have no storage of their own.
-      if (window !== window.top) return;
-      if (once) {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-      }
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    { settings, entries, once },
-  );
+  await target.addInitScript(seedStorage, { settings, entries, once });
+}
+
+/** The same as a script's text, for a page opened without the test driver. */
+export function seedScript(
+  settings: Record<string, unknown>,
+  entries: Record<string, string>,
+  once = false,
+): string {
+  return `(${seedStorage.toString()})(${JSON.stringify({ settings, entries, once } satisfies PageSeed)});`;
 }
 
 /** The stored entries of a signed-in demo user of the stand-in company server. */

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startStaticServer } from '../e2e/static-server';
-import { pageSettings, seedPage, signedInEntries } from '../e2e/demo-session';
+import { pageSettings, seedPage, seedScript, signedInEntries } from '../e2e/demo-session';
 import { launchCdpBrowser, openCdpPage } from './cdp-pipe';
 
 export const FIRST_QUESTION_GOAL_MS = 500;
@@ -93,9 +93,7 @@ export async function benchFirstQuestion(): Promise<{
     const bareRun = async (cpu: number): Promise<number> => {
       const task = await seedGeneratedTask(servers.control.company, TASK);
       const initScript =
-        `window.__APP_SETTINGS__ = ${JSON.stringify(pageSettings(servers))};` +
-        `if (window === window.top && !sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');` +
-        ` for (const [k, v] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(k, v); }` +
+        seedScript(pageSettings(servers), entries, true) +
         // The tap's event time, and the first animation frame with a question card after it.
         `document.addEventListener('click', (event) => { if (window.__armed && window.__tapAt === undefined) {` +
         ` window.__tapAt = event.timeStamp; (function probe() {` +

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startStaticServer } from '../e2e/static-server';
+import { seedPage, seedScript } from '../e2e/demo-session';
 import { benchFormZip } from './bench-form-zip';
 import { launchCdpBrowser, openCdpPage } from './cdp-pipe';
 
@@ -97,6 +98,8 @@ async function benchStartup() {
     });
     const account = ((await reply.json()) as { result: unknown }).result;
     const environment = { name: 'Demo', url: servers.companyApiUrl, isFlow: false };
+    const storedEntries = (stored: boolean): Record<string, string> =>
+      stored ? { accountInfo: JSON.stringify(account), companyEnvItem: JSON.stringify(environment) } : {};
 
     const timeTo = async (
       testId: string,
@@ -108,16 +111,7 @@ async function benchStartup() {
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-        await page.addInitScript(
-          ({ settings, account, environment, stored }) => {
-            (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
-            if (stored) {
-              localStorage.setItem('accountInfo', JSON.stringify(account));
-              localStorage.setItem('companyEnvItem', JSON.stringify(environment));
-            }
-          },
-          { settings: servers.appSettings, account, environment, stored },
-        );
+        await seedPage(page, servers.appSettings, storedEntries(stored));
         await page.goto(site.url);
         const handle = await page.waitForFunction(
           (id) => {
@@ -147,13 +141,9 @@ async function benchStartup() {
     // two alternate, so that both see the same phases of a shared machine.
     const bare = await launchCdpBrowser();
     const timeBare = async (testId: string, stored: boolean, cpuRate: number): Promise<number> => {
-      const seed = stored
-        ? `localStorage.setItem('accountInfo', ${JSON.stringify(JSON.stringify(account))});` +
-          `localStorage.setItem('companyEnvItem', ${JSON.stringify(JSON.stringify(environment))});`
-        : '';
       // The first animation frame that finds the screen, as the test driver's polling takes it.
       const initScript =
-        `window.__APP_SETTINGS__ = ${JSON.stringify(servers.appSettings)};${seed}` +
+        seedScript(servers.appSettings, storedEntries(stored)) +
         `(function probe() { if (document.querySelector('[data-testid="${testId}"]')) { window.__shownAt = performance.now(); return; } requestAnimationFrame(probe); })();`;
       const page = await openCdpPage(bare, site.url, { width: 393, height: 851, initScript, cpuRate });
       try {
@@ -203,10 +193,10 @@ if (!only || only === 'startup') {
   console.log(
     `entry script and module preloads: ${startup.entry.length} files, ${kb(startup.entryGzip)} KiB gzip`,
   );
+  const timesLine = (screen: string, cpu: number, runs: number[]) =>
+    `first interactive ${screen.padEnd(27)} cpu ${cpu}x: median ${median(runs).toFixed(0)} ms  runs(ms): ${runs.map((r) => r.toFixed(0)).join(' ')}`;
   for (const { screen, cpu, runs, scripts, gzip } of startup.results) {
-    console.log(
-      `first interactive ${screen.padEnd(27)} cpu ${cpu}x: median ${median(runs).toFixed(0)} ms  runs(ms): ${runs.map((r) => r.toFixed(0)).join(' ')}`,
-    );
+    console.log(timesLine(screen, cpu, runs));
     if (cpu === 1)
       console.log(
         `  initial JavaScript of ${screen}: ${scripts.length} files, ${kb(gzip)} KiB gzip (${scripts.map((p) => p.replace(/^.*\//, '')).join(', ')})`,
@@ -214,11 +204,7 @@ if (!only || only === 'startup') {
   }
 
   console.log('without the test driver (its runtime domain off, see scripts/cdp-pipe.ts):');
-  for (const { screen, cpu, runs } of startup.bareResults) {
-    console.log(
-      `first interactive ${screen.padEnd(27)} cpu ${cpu}x: median ${median(runs).toFixed(0)} ms  runs(ms): ${runs.map((r) => r.toFixed(0)).join(' ')}`,
-    );
-  }
+  for (const { screen, cpu, runs } of startup.bareResults) console.log(timesLine(screen, cpu, runs));
 
   // ---- Opening a task: getTaskForms into the private file system (scripts/bench-task-forms.ts) ----
 }

@@ -93,6 +93,29 @@ describe('runStartup', () => {
     expect(setup.user()).toEqual({ userId: 12, email: 'a@b.c' });
   });
 
+  it('does not wait for the analytics service to take the user, and logs a failed delivery', async () => {
+    store.items.set('accountInfo', JSON.stringify({ jwtToken: 't', account: { userId: 5 } }));
+    store.items.set('companyEnvItem', JSON.stringify(companyEnv));
+    let fail: (error: Error) => void = () => undefined;
+    const order: string[] = [];
+    recorded.setUserId = (id) => {
+      order.push('setUserId ' + id);
+      return new Promise((_resolve, reject) => (fail = reject));
+    };
+    recorded.setUserProperties = (properties) => {
+      order.push('setUserProperties ' + properties.userId);
+      return new Promise(() => undefined);
+    };
+    const logs = collectLogs();
+    expect(await runStartup()).toEqual({ online: true, firstRoute: 'Main' });
+    expect(order).toEqual(['setUserId 5', 'setUserProperties 5']);
+    expect(logs).toEqual([]);
+    fail(new Error('analytics down'));
+    await vi.waitFor(() =>
+      expect(logs.map((record) => record.message)).toEqual(['checkUserData içerisinde hata']),
+    );
+  });
+
   it('without a user id sends no analytics user', async () => {
     store.items.set('accountInfo', JSON.stringify({ jwtToken: 't', account: {} }));
     store.items.set('companyEnvItem', JSON.stringify(companyEnv));

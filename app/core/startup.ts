@@ -59,15 +59,22 @@ export function chooseFirstRoute(account: unknown, environment: StoredEnvironmen
   return environment.isFlow === true ? routeNames.FLOW_MAIN_TAB : routeNames.MAIN_TAB;
 }
 
+const analyticsStepFailed = () => logger.warn('checkUserData içerisinde hata');
+
+/**
+ * Sets the analytics user id and then the user properties. The analytics service takes both as it is
+ * called, in that order, and posts them on its own: the start waits for them to be set, not for their
+ * delivery, which would hold the first screen for two round trips to the service.
+ */
 async function analyticsStep(stored: StoredAccount | null): Promise<void> {
   try {
     const properties = analyticsUserProperties(stored?.account);
     if (properties.userId !== '') {
-      await analytics().setUserId(properties.userId);
-      await analytics().setUserProperties(properties);
+      const delivered = [analytics().setUserId(properties.userId), analytics().setUserProperties(properties)];
+      void Promise.all(delivered).catch(analyticsStepFailed);
     }
   } catch {
-    logger.warn('checkUserData içerisinde hata');
+    analyticsStepFailed();
   }
 }
 

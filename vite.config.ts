@@ -97,10 +97,17 @@ const LISTS =
 // (no account: the sign-in stack; an account on a workflow server: its tab navigator; else the main one) and
 // has the browser fetch that screen's chunks beside the entry, so that they are there when asked for. A wrong
 // guess (offline, say) costs only the fetch. The stored keys are those of ENV (app/constants/constants.ts).
+// A tab navigator shows its tabs once the configuration's texts file has been checked against the outline of
+// the built-in texts and its first tab's stack has loaded: those two chunks, loaded on demand, come along.
+const either = (...tests: RegExp[]) => new RegExp(tests.map((test) => test.source).join('|'));
+const TAB_NAVIGATOR_NEEDS = [
+  /[\\/]app[\\/]texts[\\/]tree[\\/]outline\.ts$/,
+  /[\\/]app[\\/]features[\\/]shell[\\/]tabs[\\/]placeholderStacks\.tsx$/,
+];
 const FIRST_SCREENS: Record<string, RegExp> = {
   auth: /[\\/]app[\\/]features[\\/]auth[\\/]screens[\\/]AuthStack\.tsx$/,
-  main: /[\\/]app[\\/]features[\\/]shell[\\/]navigators[\\/]MainTabNavigator\.tsx$/,
-  flow: /[\\/]app[\\/]features[\\/]shell[\\/]navigators[\\/]FlowMainTabNavigator\.tsx$/,
+  main: either(/[\\/]app[\\/]features[\\/]shell[\\/]navigators[\\/]MainTabNavigator\.tsx$/, ...TAB_NAVIGATOR_NEEDS),
+  flow: either(/[\\/]app[\\/]features[\\/]shell[\\/]navigators[\\/]FlowMainTabNavigator\.tsx$/, ...TAB_NAVIGATOR_NEEDS),
 };
 interface BuiltChunk {
   type: 'chunk' | 'asset';

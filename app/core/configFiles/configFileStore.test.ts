@@ -151,6 +151,18 @@ describe('texts file', () => {
     expect(await getAppTexts()).toEqual(AppTextsTr);
   });
 
+  it('reads a kept file back on a start where no built-in tree has been loaded', async () => {
+    const kept = JSON.stringify(AppTextsTr);
+    await fs.mkdir(fs.DocumentDirectoryPath);
+    await fs.writeFile(ENV.LOCALIZER_FILE_PATH, kept, 'utf8');
+    vi.resetModules();
+    (await import('../../platform/file-system')).setFileSystem(fs);
+    const fresh = await import('./configFileStore');
+    expect(await fresh.getAppTexts()).toEqual(AppTextsTr);
+    await fresh.saveAppTexts(AppTextsTr);
+    expect(await fs.readFile(ENV.LOCALIZER_FILE_PATH, 'utf8')).toBe(kept);
+  });
+
   it('refuses to keep a tree of the wrong shape', async () => {
     await expect(saveAppTexts(wrongShape)).rejects.toThrow(/shape/);
     await expect(saveAppTexts({ General: {} })).rejects.toThrow(/shape/);

@@ -69,6 +69,28 @@ const styleSheetsOnFirstUse = {
   },
 };
 
+// The navigators' frame-size listener on the web reads its element's size in a layout effect, which has the
+// browser lay out the whole page in the middle of the drawing that mounts a navigator, and then once more for
+// the paint. Its resize observer reports the same size after that layout and before the paint, so here the
+// size comes from the observer alone.
+const FRAME_SIZE_MODULE = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
+const FORCED_MEASURE = `const rect = elementRef.current.getBoundingClientRect();
+    onChange({
+      width: rect.width,
+      height: rect.height
+    });
+`;
+const frameSizeFromObserver = {
+  name: 'frame-size-from-observer',
+  enforce: 'pre' as const,
+  transform(code: string, id: string) {
+    if (!FRAME_SIZE_MODULE.test(id.split('?')[0])) return null;
+    if (!code.includes(FORCED_MEASURE))
+      throw new Error('@react-navigation/elements useFrameSize: the layout effect\'s measure was not found');
+    return { code: code.replace(FORCED_MEASURE, ''), map: null };
+  },
+};
+
 // Every build has a label; the version file beside the build names it and its files, so that a page
 // running an older build finds the newer one and can load it (the web's over-the-air update).
 const BUILD_LABEL = process.env.BUILD_LABEL ?? `${Date.now().toString(36)}`;
@@ -243,6 +265,7 @@ export default defineConfig({
     react(),
     svgSoundModuleStub,
     styleSheetsOnFirstUse,
+    frameSizeFromObserver,
     updateManifest,
     firstScreenPreloads,
     eagerCompileHints,

@@ -38,7 +38,9 @@ export class WebNotifications implements LocalNotifications {
 
   configure(setup: NotificationSetup): void {
     this.setup = setup;
-    setup.onRegistrationError?.(new PlatformError('not-available', NO_PUSH));
+    // As on a phone, the answer of the registration comes later, not from within the call that configures:
+    // the app sets its notifications up while its scripts load.
+    setTimeout(() => setup.onRegistrationError?.(new PlatformError('not-available', NO_PUSH)), 0);
     if (
       setup.requestPermissions !== false &&
       typeof Notification !== 'undefined' &&

@@ -60,6 +60,8 @@ describe('web notifications', () => {
     const onRegistrationError = vi.fn();
     const n = new WebNotifications();
     n.configure({ onNotification: vi.fn(), onRegistrationError });
+    expect(onRegistrationError).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(onRegistrationError).toHaveBeenCalledTimes(1));
     expect(onRegistrationError.mock.calls[0][0].code).toBe('not-available');
     const error = await n
       .localNotification({ channelId: 'c', title: 't', message: 'm' })

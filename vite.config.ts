@@ -58,16 +58,27 @@ function createOnFirstUse(styles) {
   return sheet;
 }
 StyleSheet.create = createOnFirstUse;`;
-const styleSheetsOnFirstUse = {
-  name: 'style-sheets-on-first-use',
-  enforce: 'pre' as const,
-  transform(code: string, id: string) {
-    if (!STYLE_SHEET_MODULE.test(id.split('?')[0])) return null;
-    if (!code.includes(EAGER_CREATE))
-      throw new Error('react-native-web StyleSheet: "' + EAGER_CREATE + '" not found');
-    return { code: code.replace(EAGER_CREATE, CREATE_ON_FIRST_USE), map: null };
-  },
-};
+/**
+ * A build step that replaces one piece of a library module's code; the build fails when the library's code no
+ * longer holds that piece, so that a new version of the library is looked at again.
+ */
+function libraryPatch(name: string, module: RegExp, piece: string, replacement: string) {
+  return {
+    name,
+    enforce: 'pre' as const,
+    transform(code: string, id: string) {
+      if (!module.test(id.split('?')[0])) return null;
+      if (!code.includes(piece)) throw new Error(`${name}: ${JSON.stringify(piece)} not found in ${id}`);
+      return { code: code.replace(piece, replacement), map: null };
+    },
+  };
+}
+const styleSheetsOnFirstUse = libraryPatch(
+  'style-sheets-on-first-use',
+  STYLE_SHEET_MODULE,
+  EAGER_CREATE,
+  CREATE_ON_FIRST_USE,
+);
 
 // The navigators' frame-size listener on the web reads its element's size in a layout effect, which has the
 // browser lay out the whole page in the middle of the drawing that mounts a navigator, and then once more for
@@ -80,16 +91,7 @@ const FORCED_MEASURE = `const rect = elementRef.current.getBoundingClientRect();
       height: rect.height
     });
 `;
-const frameSizeFromObserver = {
-  name: 'frame-size-from-observer',
-  enforce: 'pre' as const,
-  transform(code: string, id: string) {
-    if (!FRAME_SIZE_MODULE.test(id.split('?')[0])) return null;
-    if (!code.includes(FORCED_MEASURE))
-      throw new Error('@react-navigation/elements useFrameSize: the layout effect\'s measure was not found');
-    return { code: code.replace(FORCED_MEASURE, ''), map: null };
-  },
-};
+const frameSizeFromObserver = libraryPatch('frame-size-from-observer', FRAME_SIZE_MODULE, FORCED_MEASURE, '');
 
 // Every build has a label; the version file beside the build names it and its files, so that a page
 // running an older build finds the newer one and can load it (the web's over-the-air update).

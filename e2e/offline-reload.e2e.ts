@@ -63,11 +63,16 @@ test('signed in, a reload without network starts the app, and a newer build wait
   await expect(page.getByTestId('mainTabs.root')).toHaveCount(0);
   await page.screenshot({ path: shot('offline') });
 
-  // Back online.
+  // Back online. The texts file kept since the sign-in serves this start: it is not fetched again.
+  const textsFetches: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/files/texts/')) textsFetches.push(request.url());
+  });
   await context.setOffline(false);
   await page.reload();
   await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('tabBar.MyAccount')).toBeVisible();
+  expect(textsFetches).toEqual([]);
   await page.screenshot({ path: shot('online-again') });
 
   // A newer build: a changed worker and a version file with a new label.

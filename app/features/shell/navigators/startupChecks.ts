@@ -6,6 +6,7 @@ import { routeNames } from '../../../constants/routeNames';
 import { AccountContext } from '../../../contexts/AccountContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { navigate } from '../../../core/navigationRef';
+import { getWeekAndYear } from '../../../core/utils/weeks';
 import { sendLocationToService } from '../../../services/device/position';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useCustomAlert } from '../../../services/alert';
@@ -49,18 +50,7 @@ export function isKmInfoOverdue(week: UserRoadInfoWeek, now: number = Date.now()
  * around New Year differs from the calendar year (1 January 2027 is in week 53 of 2026).
  */
 export function roadInfoWeekOf(moment: Date): { weekNumber: number; year: number } {
-  // The week's Thursday decides both: its year is the week's year, and the week is counted from the
-  // Thursday of that year's first week (the week of 4 January). Local calendar days throughout.
-  const thursdayOf = (day: Date) => {
-    const at = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-    at.setDate(at.getDate() + 3 - ((at.getDay() + 6) % 7));
-    return at;
-  };
-  const thursday = thursdayOf(moment);
-  const year = thursday.getFullYear();
-  const first = thursdayOf(new Date(year, 0, 4));
-  const weekNumber = 1 + Math.round((thursday.getTime() - first.getTime()) / (7 * 24 * 60 * 60 * 1000));
-  return { weekNumber, year };
+  return getWeekAndYear(moment);
 }
 
 /** The current week's road infos; nothing when the server refuses, a rejection when the call fails. */

@@ -4,7 +4,7 @@ import { get, replyData } from '../core/http/httpClient';
 import type { ServerEnvelope } from '../core/ApiResult';
 import { getStorageData, storeStorageData } from '../core/storage';
 import { describeFailure, logger } from '../platform/logging/logger';
-import { isAppTextsTree, loadTextsOutline } from '../core/texts';
+import { isLoadedAppTextsTree, loadTextsOutline } from '../core/texts';
 import { fileSystem } from '../platform/file-system';
 import { whenFirstScreenDrawn } from '../core/firstScreen';
 import {
@@ -288,12 +288,10 @@ async function loadTexts(
       logger.warn('localizer.json okunamadı, yeniden indiriliyor', describeFailure(error));
     }
   }
-  // A fetched file is checked against the outline of the built-in tree, which loads meanwhile.
-  const outline = loadTextsOutline();
-  outline.catch(() => undefined);
+  // A fetched file is checked against the outline of the built-in tree, which starts loading meanwhile.
+  loadTextsOutline().catch(() => undefined);
   const texts: unknown = JSON.parse(await fetchTextWithoutCache(config.androidLocalizerFile));
-  await outline;
-  if (!isAppTextsTree(texts)) {
+  if (!(await isLoadedAppTextsTree(texts))) {
     logger.warn('localizer.json metin ağacı biçiminde değil, saklanmadı', String(version));
     if (keptVersion !== null && keptVersion !== undefined) {
       try {

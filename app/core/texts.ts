@@ -127,3 +127,9 @@ export function isAppTextsTree(value: unknown): value is Record<string, unknown>
   }
   return true;
 }
+
+/** `isAppTextsTree`, once the outline of the built-in tree that it compares with has loaded. */
+export async function isLoadedAppTextsTree(value: unknown): Promise<boolean> {
+  await loadTextsOutline();
+  return isAppTextsTree(value);
+}

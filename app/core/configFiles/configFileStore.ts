@@ -4,7 +4,7 @@ import { CachesDirectoryPath, DocumentDirectoryPath, fileSystem } from '../../pl
 import { transfers } from '../../platform/transfers';
 import { extensionOfUrl, originOf, safeFileName } from '../safePath';
 import { getStorageData, removeStorageData } from '../storage';
-import { isAppTextsTree, loadTextsOutline } from '../texts';
+import { isLoadedAppTextsTree } from '../texts';
 import { describeFailure, logger } from '../../platform/logging/logger';
 
 // The device files that come with a server's configuration: the texts file, the offline print
@@ -43,20 +43,15 @@ const WRONG_SHAPE = 'The texts file does not have the shape of a texts tree.';
 
 /** Keeps the texts tree on the device; a tree of the wrong shape is refused and nothing is written. */
 export async function saveAppTexts(texts: unknown): Promise<void> {
-  await loadTextsOutline();
-  if (!isAppTextsTree(texts)) throw new Error(WRONG_SHAPE);
+  if (!(await isLoadedAppTextsTree(texts))) throw new Error(WRONG_SHAPE);
   await fileSystem().mkdir(DocumentDirectoryPath);
   await fileSystem().writeFile(ENV.LOCALIZER_FILE_PATH, JSON.stringify(texts), 'utf8');
 }
 
 /** The stored texts tree; fails when the file is missing, not JSON or not of the texts tree's shape. */
 export async function getAppTexts<T = Record<string, unknown>>(): Promise<T> {
-  // The file is checked against the outline of the built-in tree, which loads while the file is read.
-  const outline = loadTextsOutline();
-  outline.catch(() => undefined);
   const parsed: unknown = JSON.parse(await fileSystem().readFile(ENV.LOCALIZER_FILE_PATH, 'utf8'));
-  await outline;
-  if (!isAppTextsTree(parsed)) throw new Error(WRONG_SHAPE);
+  if (!(await isLoadedAppTextsTree(parsed))) throw new Error(WRONG_SHAPE);
   return parsed as T;
 }
 

@@ -31,10 +31,6 @@ export function scriptLiteral(text: string): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-function attribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
-
 /**
  * The bridge: `window.ReactNativeWebView.postMessage` posts to the app; the app's texts arrive as
  * "message" events on the page's window; links, forms and `window.open` ask the app before leaving.
@@ -100,26 +96,52 @@ export interface PageParts {
   injectedJavaScriptBeforeContentLoaded?: string;
 }
 
-/** The HTML text for the frame's `srcdoc`. */
+/** The doctype as the page wrote it, names and identifiers kept. */
+function doctypeText(doctype: DocumentType): string {
+  const quoted = (id: string) => `"${id.replace(/"/g, '')}"`;
+  let text = `<!DOCTYPE ${doctype.name}`;
+  if (doctype.publicId) text += ` PUBLIC ${quoted(doctype.publicId)}`;
+  if (doctype.systemId) text += `${doctype.publicId ? '' : ' SYSTEM'} ${quoted(doctype.systemId)}`;
+  return text + '>';
+}
+
+/** The document again as HTML text: its doctype, the comments around its root and the root itself. */
+function serialise(doc: Document): string {
+  let out = '';
+  for (const node of Array.from(doc.childNodes)) {
+    if (node.nodeType === node.DOCUMENT_TYPE_NODE) out += doctypeText(node as DocumentType);
+    else if (node.nodeType === node.COMMENT_NODE) out += `<!--${(node as Comment).data}-->`;
+    else if (node.nodeType === node.ELEMENT_NODE) out += (node as Element).outerHTML;
+  }
+  return out;
+}
+
+/**
+ * The HTML text for the frame's `srcdoc`. The page is parsed as the frame would parse it, and the base
+ * address and the bridge become the first things of its real head, ahead of the page's own scripts, whatever
+ * the page's text holds before it (a doctype, comments, a missing or upper-case head).
+ */
 export function buildFramePage(parts: PageParts): string {
-  const head: string[] = [];
-  if (parts.baseUrl) head.push(`<base href="${attribute(parts.baseUrl)}">`);
-  head.push(`<script>${bridgeScript(parts.injectedJavaScript ?? '', parts.baseUrl ?? '')}</script>`);
+  const doc = new DOMParser().parseFromString(parts.html, 'text/html');
+  const first: Element[] = [];
+  if (parts.baseUrl) {
+    const base = doc.createElement('base');
+    base.setAttribute('href', parts.baseUrl);
+    first.push(base);
+  }
+  const script = (text: string) => {
+    const element = doc.createElement('script');
+    element.textContent = text;
+    first.push(element);
+  };
+  script(bridgeScript(parts.injectedJavaScript ?? '', parts.baseUrl ?? ''));
   if (parts.injectedJavaScriptBeforeContentLoaded) {
     const code = scriptLiteral(parts.injectedJavaScriptBeforeContentLoaded);
-    head.push(
-      `<script>(function(){var s=document.createElement('script');s.textContent=${code};` +
-        `document.currentScript.after(s);s.remove();document.currentScript.remove();})();</script>`,
+    script(
+      `(function(){var s=document.createElement('script');s.textContent=${code};` +
+        `document.currentScript.after(s);s.remove();document.currentScript.remove();})();`,
     );
   }
-  const insert = head.join('');
-  const html = parts.html;
-  for (const pattern of [/<head(\s[^>]*)?>/i, /<html(\s[^>]*)?>/i, /<!doctype[^>]*>/i]) {
-    const match = pattern.exec(html);
-    if (match) {
-      const at = match.index + match[0].length;
-      return html.slice(0, at) + insert + html.slice(at);
-    }
-  }
-  return insert + html;
+  doc.head.prepend(...first);
+  return serialise(doc);
 }

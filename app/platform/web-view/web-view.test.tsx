@@ -45,6 +45,59 @@ describe('the frame page', () => {
     expect(page.indexOf('<title>t</title>')).toBeGreaterThan(page.indexOf('ReactNativeWebView'));
   });
 
+  /** The frame page parsed again, as the frame parses it. */
+  const framed = (html: string) => {
+    const text = buildFramePage({
+      html,
+      baseUrl: 'http://127.0.0.1:4101/a/',
+      injectedJavaScriptBeforeContentLoaded: 'window.early = 1;',
+    });
+    return { text, doc: new DOMParser().parseFromString(text, 'text/html') };
+  };
+
+  it.each([
+    ['a plain page', '<html><head><title>t</title></head><body><p>x</p></body></html>'],
+    ['a page without a head', '<p>x</p>'],
+    ['a page without a head but with its html', '<html lang="tr"><body><p>x</p></body></html>'],
+    ['a comment holding a head first', '<!-- <head> --><html><head><title>t</title></head><body><p>x</p></body></html>'],
+    ['an upper-case head', '<HTML><HEAD><TITLE>t</TITLE></HEAD><BODY><P>x</P></BODY></HTML>'],
+    ['a head with its own script', '<head><script>window.own = 1;</script></head><body><p>x</p></body>'],
+    ['a doctype', '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><p>x</p></body></html>'],
+    ['markup before the head', 'text<head><script>1</script></head><p>x</p>'],
+  ])('puts the base address and the bridge first in the real head of %s', (_name, html) => {
+    const { doc } = framed(html);
+    const [base, bridge, early, ...rest] = Array.from(doc.head.children);
+    expect(base.outerHTML).toBe('<base href="http://127.0.0.1:4101/a/">');
+    expect(bridge.textContent).toContain('ReactNativeWebView');
+    expect(early.textContent).toContain('window.early = 1;');
+    // Nothing of the page itself is lost or moved ahead of them.
+    expect(rest.every((element) => !element.textContent?.includes('ReactNativeWebView'))).toBe(true);
+    expect(doc.body.textContent).toContain('x');
+    expect(doc.querySelectorAll('script')).toHaveLength(2 + (/<script>/i.test(html) ? 1 : 0));
+  });
+
+  it.each([
+    ['<!DOCTYPE html><p>x</p>', '<!DOCTYPE html><html><head><base '],
+    [
+      '<!DOCTYPE html PUBLIC "-//W3C//DTD HTML 4.01//EN" "http://www.w3.org/TR/html4/strict.dtd"><p>x</p>',
+      '<!DOCTYPE html PUBLIC "-//W3C//DTD HTML 4.01//EN" "http://www.w3.org/TR/html4/strict.dtd"><html>',
+    ],
+    ['<!-- <head> --><p>x</p>', '<!-- <head> --><html><head><base '],
+    ['<p>x</p>', '<html><head><base '],
+  ])('keeps the doctype and the leading comments of %j in their place', (html, start) => {
+    const { text, doc } = framed(html);
+    expect(text.startsWith(start)).toBe(true);
+    // The page keeps the rendering mode its own text gives it.
+    expect(doc.compatMode).toBe(new DOMParser().parseFromString(html, 'text/html').compatMode);
+  });
+
+  it('writes a hostile base address as an attribute value only', () => {
+    const page = buildFramePage({ html: '<p>x</p>', baseUrl: 'http://h/"><script>alert(1)</script>' });
+    const parsed = new DOMParser().parseFromString(page, 'text/html');
+    expect(parsed.querySelector('base')!.getAttribute('href')).toBe('http://h/"><script>alert(1)</script>');
+    expect(parsed.querySelectorAll('script')).toHaveLength(1);
+  });
+
   it('keeps an injected script from closing its script element or breaking out of its text', () => {
     const hostile = '</script><script>alert(1)</script>"\u2028';
     const page = buildFramePage({ html: '<p>x</p>', injectedJavaScript: hostile });

@@ -1,8 +1,14 @@
 import { keyValueStore } from '../platform/key-value-store';
 import { describeFailure } from '../platform/logging/logger';
-import { redact } from '../platform/logging/redact';
+import { redact, rememberSecretsOf } from '../platform/logging/redact';
+import { ENV } from '../constants/constants';
 
-// Every value is kept as its JSON text; every failure names the key.
+// Every value is kept as its JSON text; every failure names the key. The tokens of the stored account are
+// given to the redactor whenever the account is written or read, so that no log shows them, whatever their form.
+
+function rememberTokens(key: string, value: unknown): void {
+  if (key === ENV.STORAGE_ACCOUNT_KEY_NAME) rememberSecretsOf(value);
+}
 
 /** The cause as JSON text, as the failure messages carry it: redacted, cut at cycles, never throwing. */
 function causeAsJson(cause: unknown): string {
@@ -17,6 +23,7 @@ export async function storeStorageData(key: string, value: unknown): Promise<voi
   let text: string;
   try {
     text = JSON.stringify(value) ?? 'null';
+    rememberTokens(key, value);
     await keyValueStore().setItem(key, text);
   } catch (cause) {
     throw new Error('An error occured when ' + key + ' writing : ' + causeAsJson(cause));
@@ -27,7 +34,9 @@ export async function getStorageData<T = unknown>(key: string): Promise<T | null
   try {
     const text = await keyValueStore().getItem(key);
     if (text === null || text === undefined) return null;
-    return JSON.parse(text) as T | null;
+    const value = JSON.parse(text) as T | null;
+    rememberTokens(key, value);
+    return value;
   } catch (cause) {
     throw new Error('An error occured when ' + key + ' reading : ' + causeAsJson(cause));
   }

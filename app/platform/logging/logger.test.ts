@@ -41,8 +41,8 @@ describe('describeFailure', () => {
     ['an error with an empty message', new TypeError(''), '{"name":"TypeError","message":""}'],
     [
       'a prototype-less record',
-      Object.assign(Object.create(null), { code: 'E1', token: TOKEN }),
-      `{"code":"E1","token":"${REDACTED}"}`,
+      Object.assign(Object.create(null), { errorCode: 'E1', token: TOKEN }),
+      `{"errorCode":"E1","token":"${REDACTED}"}`,
     ],
     ['a circular record', circular(), `{"userId":7,"jwtToken":"${REDACTED}","self":"[…]"}`],
     ['a BigInt', 12345678901234567890n, '12345678901234567890'],

@@ -1,5 +1,5 @@
 import axios, { AxiosError, AxiosHeaders } from 'axios';
-import { REDACTED, redact } from './redact';
+import { HTML_TEXT_LIMIT, REDACTED, forgetSecrets, redact, rememberSecretsOf } from './redact';
 import { loggableRequest } from '../../core/http/requestLog';
 import type { AppRequestConfig } from '../../core/http/types';
 import { startTestServer } from '../../../testing/httpTestServer';
@@ -120,8 +120,11 @@ describe('redact on records and texts', () => {
     expect(redact(text)).toBe(text);
   });
 
-  it('takes time in proportion to the text, also for long hyphenated words', () => {
-    const text = ' ' + 'y-'.repeat(100_000) + ' "' + 'a-b'.repeat(50_000);
+  it.each([
+    ['long hyphenated words', ' ' + 'y-'.repeat(100_000) + ' "' + 'a-b'.repeat(50_000)],
+    ['a long run of backslashes', 'x \\"password\\":\\"a' + '\\'.repeat(100_000) + '"'],
+    ['many comments before no page', '<!-- a -->'.repeat(20_000) + '<p>x'],
+  ])('takes time in proportion to the text, also for %s', (_name, text) => {
     const started = performance.now();
     expect(redact(text)).toBe(text);
     expect(performance.now() - started).toBeLessThan(1000);
@@ -202,5 +205,148 @@ describe('redaction gaps', () => {
     ],
   ])('hides %s', (_name, run, expected) => {
     expect(run()).toEqual(expected);
+  });
+});
+
+describe('redaction of every kind of secret', () => {
+  const R = REDACTED;
+  const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.c2lnbmF0dXJlLXBhcnQ';
+  const REFRESH = 'r7Kq-opaque-refresh-value';
+  afterEach(() => forgetSecrets());
+
+  /** A body written as JSON inside JSON `times` times over, cut short as a log line may cut it. */
+  const nested = (times: number) => {
+    let text = JSON.stringify({ password: PASSWORD, attempt: 2 });
+    for (let i = 0; i < times; i++) text = JSON.stringify({ data: text });
+    return 'request failed: ' + text.slice(0, -1);
+  };
+
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'a signed token in free text',
+      () => redact(`refresh failed for ${JWT} at 12:00`),
+      `refresh failed for ${R} at 12:00`,
+    ],
+    [
+      'a signed token under an ordinary name of a reply body',
+      () => redact({ status: 200, data: { result: { value: JWT, userId: 7 } } }),
+      { status: 200, data: { result: { value: R, userId: 7 } } },
+    ],
+    [
+      'the stored refresh token in free text and in a reply body',
+      () => {
+        rememberSecretsOf({ jwtToken: JWT, account: { userId: 7 }, flow: { refreshToken: REFRESH } });
+        return redact({ message: `retried with ${REFRESH}`, body: `{"echo":"${REFRESH}"` });
+      },
+      { message: `retried with ${R}`, body: `{"echo":"${R}"` },
+    ],
+    [
+      'a header list of name and value records',
+      () =>
+        redact([
+          { name: 'Authorization', value: `Bearer ${JWT}` },
+          { value: 'sid=1', name: 'Cookie' },
+          { name: 'Accept', value: 'application/json' },
+        ]),
+      [
+        { name: 'Authorization', value: R },
+        { value: R, name: 'Cookie' },
+        { name: 'Accept', value: 'application/json' },
+      ],
+    ],
+    [
+      'a header list in a text',
+      () =>
+        redact(
+          'headers [{"name":"Cookie","value":"sid=1"},{"value":"k1","name":"X-Api-Key"},{"name":"Accept","value":"json"}',
+        ),
+      `headers [{"name":"Cookie","value":"${R}"},{"value":"${R}","name":"X-Api-Key"},{"name":"Accept","value":"json"}`,
+    ],
+    [
+      'sign-in codes and session keys, but not the codes of other things',
+      () =>
+        redact({
+          verificationCode: '483920',
+          code: '483920',
+          auth: 'k-1',
+          sessionId: 's-1',
+          pin: 1234,
+          statusCode: 400,
+          customErrorCode: 'E12',
+          companyCode: 'demo',
+          unitCode: 'U-7',
+        }),
+      {
+        verificationCode: R,
+        code: R,
+        auth: R,
+        sessionId: R,
+        pin: R,
+        statusCode: 400,
+        customErrorCode: 'E12',
+        companyCode: 'demo',
+        unitCode: 'U-7',
+      },
+    ],
+    [
+      'the same keys in a serialised body and in an address',
+      () =>
+        redact(
+          'body {"code":"483920","sessionId":"s-1","companyCode":"demo"} sent to v1/x?code=483920&auth=k-1',
+        ),
+      `body {"code":"${R}","sessionId":"${R}","companyCode":"demo"} sent to v1/x?code=${R}&auth=${R}`,
+    ],
+    ['a sentence about a status code', () => redact('status code: 404'), 'status code: 404'],
+    [
+      'an access token in the fragment of an address',
+      () => redact('opened https://app.example/cb#access_token=abc123&state=x'),
+      `opened https://app.example/cb#access_token=${R}&state=x`,
+    ],
+    [
+      'the signatures and credentials of presigned addresses',
+      () =>
+        redact([
+          'https://b.s3.example/f.zip?X-Amz-Credential=AKIA%2F2026&X-Amz-Signature=deadbeef&X-Amz-Expires=300',
+          'https://storage.example/f?X-Goog-Signature=abc&X-Goog-Date=1',
+          'https://blob.example/f?se=2026&sig=QmFzZTY0&sp=r',
+          'https://cdn.example/f?Expires=1&Signature=Zm9v&Key-Pair-Id=K1&token=t1',
+        ]),
+      [
+        `https://b.s3.example/f.zip?X-Amz-Credential=${R}&X-Amz-Signature=${R}&X-Amz-Expires=300`,
+        `https://storage.example/f?X-Goog-Signature=${R}&X-Goog-Date=1`,
+        `https://blob.example/f?se=2026&sig=${R}&sp=r`,
+        `https://cdn.example/f?Expires=1&Signature=${R}&Key-Pair-Id=K1&token=${R}`,
+      ],
+    ],
+  ])('hides %s', (_name, run, expected) => {
+    expect(run()).toEqual(expected);
+  });
+
+  it.each([1, 2, 3, 4])(
+    'finds a secret of JSON written inside JSON %i times over, in a cut-off line',
+    (times) => {
+      const text = nested(times);
+      const clean = redact(text) as string;
+      expect(clean).not.toContain(PASSWORD);
+      expect(clean).toContain(R);
+      // The rest of the body stays readable.
+      expect(clean).toContain('attempt');
+      expect(clean.length).toBeLessThan(text.length);
+    },
+  );
+
+  it('keeps only the visible text of an HTML error page, shortened and without its secrets', () => {
+    const page =
+      '<!DOCTYPE html><html><head><title>502 Bad Gateway</title><style>body{color:red}</style>' +
+      `<script>var t = "${JWT}";</script></head><body><h1>502 Bad Gateway</h1><p>Retry&nbsp;later &amp; ` +
+      `send Bearer ${JWT}</p><!-- upstream 10.0.0.7 --><div>${'x '.repeat(400)}</div></body></html>`;
+    const clean = redact({ response: { status: 502, data: page } }) as { response: { data: string } };
+    const text = clean.response.data;
+    expect(text.startsWith(`502 Bad Gateway 502 Bad Gateway Retry later & send Bearer ${R} x x`)).toBe(true);
+    expect(text).not.toMatch(/<|color:red|10\.0\.0\.7|eyJ/);
+    expect(text.length).toBeLessThanOrEqual(HTML_TEXT_LIMIT + 1);
+    expect(text.endsWith('…')).toBe(true);
+    // A line that only mentions a tag is no page.
+    expect(redact('expected <html> in reply')).toBe('expected <html> in reply');
   });
 });

@@ -16,16 +16,24 @@ export const REDACTED = '[gizlendi]';
 export const UNREADABLE = '[okunamadı]';
 
 const SECRET_KEY =
-  /^(authorization|proxy-authorization|jwttoken|accesstoken|refreshtoken|token|password|oldpassword|newpassword|retrynewpassword|twofactordigit|smscode|otp|pwd|pass|pushtoken|cookie|set-cookie|secret|apikey|api_key|key|credentials)$/i;
-/** Names that read as a secret whatever they start with: "idToken", "access_token", "x-api-key", "clientSecret". */
-const SECRET_SUFFIX = /(token|password|passwd|pwd|secret|api[-_]?key|smscode|otp)$/i;
+  /^(authorization|proxy-authorization|jwttoken|accesstoken|refreshtoken|token|password|oldpassword|newpassword|retrynewpassword|twofactordigit|smscode|otp|pwd|pass|pushtoken|cookie|set-cookie|secret|apikey|api_key|key|credentials|code|verificationcode|auth|sessionid|pin)$/i;
+/** Names that read as a secret whatever they start with: "idToken", "access_token", "x-api-key", "clientSecret",
+ * "emailVerificationCode", "userSessionId". A longer name ending in "code" ("statusCode", "companyCode") is not. */
+const SECRET_SUFFIX =
+  /(token|password|passwd|pwd|secret|api[-_]?key|smscode|otp|verificationcode|session[-_]?id)$/i;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key) || SECRET_SUFFIX.test(key);
 }
 
-const SECRET_NAMES =
-  'authorization|proxy-authorization|[\\w-]*token|[\\w-]*password|passwd|[\\w-]*pwd|pass|[\\w-]*secret|[\\w-]*api[-_]?key|cookie|set-cookie|twofactordigit|[\\w-]*smscode|[\\w-]*otp|credentials';
+/** Secret names that may stand before a colon in ordinary sentences too ("status code: 404") are left out here. */
+const INSPECTED_NAMES =
+  'authorization|proxy-authorization|[\\w-]*token|[\\w-]*password|passwd|[\\w-]*pwd|pass|[\\w-]*secret|[\\w-]*api[-_]?key|cookie|set-cookie|twofactordigit|[\\w-]*smscode|[\\w-]*otp|credentials|[\\w-]*verificationcode|[\\w-]*session[-_]?id|pin';
+/** Secret member names as they appear inside serialised records. */
+const SECRET_NAMES = INSPECTED_NAMES + '|code|auth';
+/** Secret query parameters: the names above, an API key, and the signature and credential of a presigned address. */
+const PARAM_NAMES =
+  SECRET_NAMES + '|key|[\\w-]*signature|sig|[\\w-]*credentials?|googleaccessid|awsaccesskeyid';
 /** A number as JSON writes it. */
 const JSON_NUMBER = '-?\\d+(?:\\.\\d+)?(?:[eE][-+]?\\d+)?';
 /** A JSON member with a secret name and a text or number value, as it appears inside serialised request bodies. */
@@ -33,15 +41,42 @@ const JSON_SECRET = new RegExp(
   '("(?:' + SECRET_NAMES + ')"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|' + JSON_NUMBER + ')',
   'gi',
 );
-/** The same member once more escaped, as a body serialised inside another serialised record shows it. */
+/**
+ * A quoted text inside JSON that is itself written inside a JSON text, once or many times over: each quote
+ * then stands behind the same run of backslashes (`\"`, `\\\"`, …), which the group `q` holds; a quote of the
+ * text itself stands behind a longer run.
+ */
+const ESCAPED_TEXT = '\\k<q>"(?:[^"\\\\]|\\\\+[^"\\\\]|(?!\\k<q>")\\\\+")*\\k<q>"';
+/** A secret member of a JSON text written inside another JSON text, at any depth. */
 const ESCAPED_JSON_SECRET = new RegExp(
-  '(\\\\"(?:' + SECRET_NAMES + ')\\\\"\\s*:\\s*)(?:\\\\"(?:[^"\\\\]|\\\\[^"])*\\\\"|' + JSON_NUMBER + ')',
+  '((?<!\\\\)(?<q>\\\\+)"(?:' + SECRET_NAMES + ')\\k<q>"\\s*:\\s*)(?:' + ESCAPED_TEXT + '|' + JSON_NUMBER + ')',
+  'gi',
+);
+/** A quoted text in JSON as written at any depth: plain (`q` empty) or escaped. */
+const ANY_TEXT = '(?:\\k<q>"(?:[^"\\\\]|\\\\.)*"|' + ESCAPED_TEXT + ')';
+const HEADER_NAMES =
+  'authorization|proxy-authorization|cookie|set-cookie|[\\w-]*token|[\\w-]*api[-_]?key|[\\w-]*secret';
+/** A header record `{"name": "Authorization", "value": "…"}` of a header list, at any depth of JSON. */
+const HEADER_RECORD_SECRET = new RegExp(
+  '((?<!\\\\)(?<q>\\\\*)"name\\k<q>"\\s*:\\s*\\k<q>"(?:' +
+    HEADER_NAMES +
+    ')\\k<q>"\\s*,\\s*\\k<q>"value\\k<q>"\\s*:\\s*)' +
+    ANY_TEXT,
+  'gi',
+);
+/** The same record with its value first. */
+const HEADER_RECORD_SECRET_VALUE_FIRST = new RegExp(
+  '((?<!\\\\)(?<q>\\\\*)"value\\k<q>"\\s*:\\s*)' +
+    ANY_TEXT +
+    '(\\s*,\\s*\\k<q>"name\\k<q>"\\s*:\\s*\\k<q>"(?:' +
+    HEADER_NAMES +
+    ')\\k<q>")',
   'gi',
 );
 /** A member as an inspected record prints it: `{ token: 'X' }`, `{ 'x-api-key': "X" }`, `{ otp: 123 }`. */
 const INSPECTED_SECRET = new RegExp(
   "((?:^|[{,\\s])'?(?:" +
-    SECRET_NAMES +
+    INSPECTED_NAMES +
     ")'?\\s*:\\s*)(?:'(?:[^'\\\\]|\\\\.)*'|\"(?:[^\"\\\\]|\\\\.)*\"|" +
     JSON_NUMBER +
     ')',
@@ -52,14 +87,17 @@ const HEADER_PAIR_SECRET = new RegExp(
   '(\\[\\s*(["\'])(?:' + SECRET_NAMES + ')\\2\\s*,\\s*)(["\'])(?:(?!\\3)[^\\\\]|\\\\.)*\\3',
   'gi',
 );
-/** A query or form parameter with a secret name, also the first one of a form body. */
-const PARAM_SECRET = new RegExp('((?:^|[?&;\\s])(?:' + SECRET_NAMES + ')=)[^&#\\s"]*', 'gi');
+/** A query or form parameter with a secret name, also the first one of a form body and one of a fragment
+ * (`#access_token=…`). */
+const PARAM_SECRET = new RegExp('((?:^|[?&;#\\s])(?:' + PARAM_NAMES + ')=)[^&#\\s"\\\\]*', 'gi');
 /** A header line as a raw request text shows it. */
 const HEADER_SECRET = /((?:proxy-)?authorization|cookie)(\s*:\s*)[^\r\n"]+/gi;
 /** Bearer and basic credentials, whatever their case. */
 const SCHEME_SECRET = /\b(bearer|basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 /** The "token" scheme. */
 const TOKEN_SCHEME_SECRET = /\b(token)\s+([A-Za-z0-9\-._~+/]+=*)/gi;
+/** Anything shaped like a signed token: a JSON header in base64 ("eyJ…"), a payload and a signature. */
+const JWT_SHAPED = /(?<![A-Za-z0-9_-])eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 
 /** Whether the word after "token" is a credential rather than the next word of a sentence ("token almada"). */
 function looksLikeCredential(value: string): boolean {
@@ -70,10 +108,59 @@ function looksLikeCredential(value: string): boolean {
  * that a long word is not scanned again from each of its letters). */
 const URL_USERINFO = /(\b[a-z][a-z0-9+.-]{0,15}:\/\/)[^\s/?#@:]+:[^\s/?#@]*@/gi;
 
+/** Values that are secret wherever they appear (the tokens of the signed-in user), newest last. */
+const knownSecrets: string[] = [];
+const KNOWN_SECRETS_KEPT = 16;
+/** Shorter values could stand for ordinary words. */
+const KNOWN_SECRET_MIN_LENGTH = 8;
+
+/**
+ * Makes each text found under a secret name in `record` (at any depth: the tokens of a stored account and of
+ * its blocks) a secret wherever it appears later, in any text. Earlier values stay secret too, so a line about
+ * a token that has just been replaced does not show it.
+ */
+export function rememberSecretsOf(record: unknown, depth = 0): void {
+  if (record === null || typeof record !== 'object' || depth > 4) return;
+  for (const [key, value] of Object.entries(record as Record<string, unknown>)) {
+    if (typeof value === 'string' && isSecretKey(key)) rememberSecret(value);
+    else if (typeof value === 'object') rememberSecretsOf(value, depth + 1);
+  }
+}
+
+function rememberSecret(value: string): void {
+  if (value.length < KNOWN_SECRET_MIN_LENGTH) return;
+  for (const form of new Set([value, encodeURIComponent(value)])) {
+    const at = knownSecrets.indexOf(form);
+    if (at !== -1) knownSecrets.splice(at, 1);
+    knownSecrets.push(form);
+  }
+  if (knownSecrets.length > KNOWN_SECRETS_KEPT)
+    knownSecrets.splice(0, knownSecrets.length - KNOWN_SECRETS_KEPT);
+}
+
+/** Forgets the values given to `rememberSecretsOf` (tests start from none). */
+export function forgetSecrets(): void {
+  knownSecrets.length = 0;
+}
+
+function withoutKnownSecrets(text: string): string {
+  let out = text;
+  // The longest first, so that a value holding another one is masked whole.
+  for (const secret of [...knownSecrets].sort((a, b) => b.length - a.length)) {
+    if (out.includes(secret)) out = out.split(secret).join(REDACTED);
+  }
+  return out;
+}
+
 function redactText(text: string): string {
-  return text
+  return withoutKnownSecrets(text)
     .replace(JSON_SECRET, '$1"' + REDACTED + '"')
-    .replace(ESCAPED_JSON_SECRET, '$1\\"' + REDACTED + '\\"')
+    .replace(ESCAPED_JSON_SECRET, (_whole, head: string, q: string) => head + q + '"' + REDACTED + q + '"')
+    .replace(HEADER_RECORD_SECRET, (_whole, head: string, q: string) => head + q + '"' + REDACTED + q + '"')
+    .replace(
+      HEADER_RECORD_SECRET_VALUE_FIRST,
+      (_whole, head: string, q: string, tail: string) => head + q + '"' + REDACTED + q + '"' + tail,
+    )
     .replace(INSPECTED_SECRET, "$1'" + REDACTED + "'")
     .replace(HEADER_PAIR_SECRET, '$1$3' + REDACTED + '$3')
     .replace(PARAM_SECRET, '$1' + REDACTED)
@@ -82,7 +169,37 @@ function redactText(text: string): string {
     .replace(TOKEN_SCHEME_SECRET, (whole, scheme: string, value: string) =>
       looksLikeCredential(value) ? scheme + ' ' + REDACTED : whole,
     )
+    .replace(JWT_SHAPED, REDACTED)
     .replace(URL_USERINFO, '$1' + REDACTED + '@');
+}
+
+/** How much of the visible text of an HTML page is kept. */
+export const HTML_TEXT_LIMIT = 300;
+
+/** Whether a text is an HTML page (an error page of a server or a proxy) rather than a line of text. */
+function isHtmlPage(text: string): boolean {
+  return /^\s*(?:<!--(?:(?!-->)[\s\S])*-->\s*)*<(?:!doctype\s+html|html|head|body)\b/i.test(text);
+}
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+
+/** The text a reader of the page would see, whitespace folded and cut at `HTML_TEXT_LIMIT`. */
+export function visibleTextOfHtml(html: string): string {
+  const text = html
+    .replace(/<!--[\s\S]*?(?:-->|$)/g, ' ')
+    .replace(/<(script|style|template|noscript)\b[^>]*>[\s\S]*?(?:<\/\1\s*>|$)/gi, ' ')
+    .replace(/<[^>]*>?/g, ' ')
+    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
+      const lower = name.toLowerCase();
+      if (lower.startsWith('#')) {
+        const point = lower[1] === 'x' ? parseInt(lower.slice(2), 16) : parseInt(lower.slice(1), 10);
+        return point > 0 && point <= 0x10ffff ? String.fromCodePoint(point) : whole;
+      }
+      return Object.prototype.hasOwnProperty.call(ENTITIES, lower) ? ENTITIES[lower] : whole;
+    })
+    .replace(/\s+/g, ' ')
+    .trim();
+  return text.length > HTML_TEXT_LIMIT ? text.slice(0, HTML_TEXT_LIMIT) + '…' : text;
 }
 
 /** The value of a text that holds a JSON record or list (a serialised body), else undefined. */
@@ -113,6 +230,18 @@ function isAxiosShaped(value: object): value is {
   return (value as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
+function isSecretHeaderRecord(record: Record<string, unknown>): boolean {
+  try {
+    const name = Object.keys(record).find((key) => /^(name|key)$/i.test(key));
+    const header = name === undefined ? undefined : record[name];
+    return (
+      typeof header === 'string' && isSecretKey(header) && Object.keys(record).some((k) => /^value$/i.test(k))
+    );
+  } catch {
+    return false;
+  }
+}
+
 export function pathWithoutQuery(url: string | undefined | null): string {
   if (!url) return '';
   const cut = url.indexOf('?');
@@ -134,9 +263,8 @@ export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()):
   if (value === null || value === undefined) return value;
   if (typeof value === 'string') {
     const json = parseJsonText(value);
-    return json === undefined
-      ? redactText(value)
-      : JSON.stringify(redact(json, depth + 1, seen), null, indentOf(value));
+    if (json !== undefined) return JSON.stringify(redact(json, depth + 1, seen), null, indentOf(value));
+    return redactText(isHtmlPage(value) ? visibleTextOfHtml(value) : value);
   }
   // A BigInt has no JSON form: its digits keep the copy serialisable.
   if (typeof value === 'bigint') return value.toString();
@@ -174,6 +302,8 @@ export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()):
     return { name: value.name, message: redact(value.message, depth + 1, seen) };
   }
   const out: Record<string, unknown> = {};
+  // A header record of a header list: `{ name: 'Authorization', value: 'Bearer …' }`.
+  const headerRecord = isSecretHeaderRecord(value as Record<string, unknown>);
   for (const key of Object.keys(value as object)) {
     let item: unknown;
     try {
@@ -185,11 +315,12 @@ export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()):
     }
     if (typeof item === 'function') continue;
     // Whether a secret is there (null, undefined, a flag) is no secret.
-    out[key] = isSecretKey(key)
-      ? item === null || item === undefined || typeof item === 'boolean'
-        ? item
-        : REDACTED
-      : redact(item, depth + 1, seen);
+    out[key] =
+      isSecretKey(key) || (headerRecord && /^value$/i.test(key))
+        ? item === null || item === undefined || typeof item === 'boolean'
+          ? item
+          : REDACTED
+        : redact(item, depth + 1, seen);
   }
   return out;
 }

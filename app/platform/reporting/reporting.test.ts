@@ -52,7 +52,7 @@ describe('crash reports', () => {
 
   describe('values without a JSON form', () => {
     const loop = (): Record<string, unknown> => {
-      const record: Record<string, unknown> = { code: 'E_LOOP', jwtToken: 'eyJ.x.y' };
+      const record: Record<string, unknown> = { errorCode: 'E_LOOP', jwtToken: 'eyJ.x.y' };
       record.self = record;
       return record;
     };
@@ -68,14 +68,14 @@ describe('crash reports', () => {
         'a circular record',
         loop(),
         undefined,
-        { error: { message: `{"code":"E_LOOP","jwtToken":"${REDACTED}","self":"[…]"}` } },
+        { error: { message: `{"errorCode":"E_LOOP","jwtToken":"${REDACTED}","self":"[…]"}` } },
       ],
       ['a BigInt', 9007199254740993n, undefined, { error: { message: '9007199254740993' } }],
       [
         'extras that are circular or hold a BigInt',
         new Error('boom'),
         { amount: 10n, loop: loop() },
-        { error: { message: 'boom' }, extras: { amount: '10', loop: { code: 'E_LOOP', self: '[…]' } } },
+        { error: { message: 'boom' }, extras: { amount: '10', loop: { errorCode: 'E_LOOP', self: '[…]' } } },
       ],
     ])('sends a report of %s', async (_name, error, extras, expected) => {
       const { sent, post } = serialisingPost();

@@ -106,6 +106,37 @@ test('a page that needs the bearer token loads in a sandboxed frame and its mess
   expect(errors).toEqual([]);
 });
 
+test('a page that starts with a comment holding a head runs the bridge before its own head script', async ({
+  page,
+}) => {
+  const errors = await openGallery(page);
+  const address = `${servers.urls.company}/pages/bridge-first.html`;
+  const html =
+    '<!-- an old note: <head><script>broken</script></head> --><!DOCTYPE html><HTML><HEAD>' +
+    "<script>window.ReactNativeWebView.postMessage('head-script:' + document.querySelector('base').href);</script>" +
+    '<TITLE>Köprü</TITLE></HEAD><BODY><ul><li>a</li></ul></BODY></HTML>';
+  const cors = {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': 'authorization, accept-language, content-type',
+  };
+  await page.route(address, (route) =>
+    route.request().method() === 'OPTIONS'
+      ? route.fulfill({ status: 204, headers: cors })
+      : route.fulfill({ status: 200, headers: cors, contentType: 'text/html; charset=utf-8', body: html }),
+  );
+  await page.getByTestId('platform_views.web.address').fill(address);
+  await page.getByTestId('platform_views.web.open').click();
+
+  const messages = page.getByTestId('platform_views.web.messages');
+  await expect(messages).toContainText(`head-script:${address}`);
+  await expect(messages).toContainText('title:Köprü');
+  const frame = page.frameLocator('[data-testid="platform_views.web.view"] iframe');
+  await expect(frame.locator('li')).toHaveCount(1);
+  // The page keeps its doctype: it is not drawn in the old compatibility mode.
+  expect(await frame.locator('html').evaluate(() => document.compatMode)).toBe('CSS1Compat');
+  expect(errors).toEqual([]);
+});
+
 test('a signature drawn on the page comes back as PNG data, and clearing empties it', async ({ page }) => {
   const errors = await openGallery(page);
   const view = page.getByTestId('platform_views.signature.view');

@@ -1,6 +1,9 @@
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key-value-store';
 import { ScriptedConnectivity, setConnectivity } from '../platform/connectivity';
 import { getStorageData, removeStorageData, storeStorageData } from './storage';
+import { logger } from '../platform/logging/logger';
+import { REDACTED, forgetSecrets } from '../platform/logging/redact';
+import { collectLogs } from '../../testing/logRecords';
 import { isNetworkAvailable } from './network';
 import { navigate, replace } from './navigationRef';
 
@@ -51,6 +54,40 @@ describe('storage', () => {
     );
     store.items.set('bad', '{not json');
     await expect(getStorageData('bad')).rejects.toThrow(/^An error occured when bad reading : /);
+  });
+});
+
+describe('the stored account and the logs', () => {
+  afterEach(() => forgetSecrets());
+
+  it.each([
+    ['written', (account: unknown) => storeStorageData('accountInfo', account)],
+    [
+      'read',
+      async (account: unknown) => {
+        store.items.set('accountInfo', JSON.stringify(account));
+        await getStorageData('accountInfo');
+      },
+    ],
+  ])('hides the tokens of an account %s here from every later log line', async (_name, keep) => {
+    const logs = collectLogs();
+    await keep({
+      jwtToken: 'opaque-access-1234',
+      flow: { refreshToken: 'opaque-refresh-5678' },
+      account: {},
+    });
+    logger.warn('refresh with opaque-refresh-5678 failed', { echo: 'opaque-access-1234' });
+    expect(logs[0]).toMatchObject({
+      message: `refresh with ${REDACTED} failed`,
+      details: [{ echo: REDACTED }],
+    });
+  });
+
+  it('leaves the values of other keys alone', async () => {
+    const logs = collectLogs();
+    await storeStorageData('companyEnvItem', { token: 'not-a-session-value' });
+    logger.info('saw not-a-session-value');
+    expect(logs[0].message).toBe('saw not-a-session-value');
   });
 });
 

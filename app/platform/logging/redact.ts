@@ -111,18 +111,20 @@ const URL_USERINFO = /(\b[a-z][a-z0-9+.-]{0,15}:\/\/)[^\s/?#@:]+:[^\s/?#@]*@/gi;
 /** Values that are secret wherever they appear (the tokens of the signed-in user), newest last. */
 const knownSecrets: string[] = [];
 const KNOWN_SECRETS_KEPT = 16;
+/** The members whose values are secret in any text: tokens, passwords and other secrets, not codes or ids. */
+const REMEMBERED_NAME = /(token|password|secret)$/i;
 /** Shorter values could stand for ordinary words. */
 const KNOWN_SECRET_MIN_LENGTH = 8;
 
 /**
- * Makes each text found under a secret name in `record` (at any depth: the tokens of a stored account and of
+ * Makes each text found under a token, password or secret name in `record` (at any depth: the tokens of a stored account and of
  * its blocks) a secret wherever it appears later, in any text. Earlier values stay secret too, so a line about
  * a token that has just been replaced does not show it.
  */
 export function rememberSecretsOf(record: unknown, depth = 0): void {
   if (record === null || typeof record !== 'object' || depth > 4) return;
   for (const [key, value] of Object.entries(record as Record<string, unknown>)) {
-    if (typeof value === 'string' && isSecretKey(key)) rememberSecret(value);
+    if (typeof value === 'string' && REMEMBERED_NAME.test(key)) rememberSecret(value);
     else if (typeof value === 'object') rememberSecretsOf(value, depth + 1);
   }
 }

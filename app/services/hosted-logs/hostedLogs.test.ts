@@ -11,6 +11,7 @@ import {
   sendAuditUploadLog,
 } from './hostedLogs';
 import { collectLogs } from '../../../testing/logRecords';
+import { REDACTED, forgetSecrets } from '../../platform/logging/redact';
 
 const logDb = vi.hoisted(() => ({ base: '' }));
 vi.mock('../../constants/constants', async (importOriginal) => {
@@ -45,7 +46,10 @@ beforeEach(() => {
   setKeyValueStore(store);
   collectLogs();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  forgetSecrets();
+});
 
 const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 const arrived = (count = 1) => vi.waitFor(() => expect(server.received).toHaveLength(count));
@@ -135,6 +139,17 @@ describe('upload-step records', () => {
 });
 
 describe('crash records', () => {
+  it('hides the stored tokens wherever the fault shows them', async () => {
+    const refresh = 'opaque-refresh-5678';
+    await store.setItem('accountInfo', JSON.stringify({ refreshToken: refresh, account: { userId: 7 } }));
+    const error = new Error(`refresh with ${refresh} failed`);
+    await sendAppCrashLog('ZIV-3914-CP-5-1700000000001', { error, note: { body: `{"echo":"${refresh}"}` } });
+    await arrived();
+    const body = server.received[0].body;
+    expect(JSON.stringify(body)).not.toContain(refresh);
+    expect(body.error.message).toBe(`refresh with ${REDACTED} failed`);
+  });
+
   it('carries the account without any token, the server and the crash device fields', async () => {
     await store.setItem(
       'accountInfo',

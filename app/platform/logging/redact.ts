@@ -49,7 +49,13 @@ const JSON_SECRET = new RegExp(
 const ESCAPED_TEXT = '\\k<q>"(?:[^"\\\\]|\\\\+[^"\\\\]|(?!\\k<q>")\\\\+")*\\k<q>"';
 /** A secret member of a JSON text written inside another JSON text, at any depth. */
 const ESCAPED_JSON_SECRET = new RegExp(
-  '((?<!\\\\)(?<q>\\\\+)"(?:' + SECRET_NAMES + ')\\k<q>"\\s*:\\s*)(?:' + ESCAPED_TEXT + '|' + JSON_NUMBER + ')',
+  '((?<!\\\\)(?<q>\\\\+)"(?:' +
+    SECRET_NAMES +
+    ')\\k<q>"\\s*:\\s*)(?:' +
+    ESCAPED_TEXT +
+    '|' +
+    JSON_NUMBER +
+    ')',
   'gi',
 );
 /** A quoted text in JSON as written at any depth: plain (`q` empty) or escaped. */

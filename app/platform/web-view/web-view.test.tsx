@@ -59,7 +59,10 @@ describe('the frame page', () => {
     ['a plain page', '<html><head><title>t</title></head><body><p>x</p></body></html>'],
     ['a page without a head', '<p>x</p>'],
     ['a page without a head but with its html', '<html lang="tr"><body><p>x</p></body></html>'],
-    ['a comment holding a head first', '<!-- <head> --><html><head><title>t</title></head><body><p>x</p></body></html>'],
+    [
+      'a comment holding a head first',
+      '<!-- <head> --><html><head><title>t</title></head><body><p>x</p></body></html>',
+    ],
     ['an upper-case head', '<HTML><HEAD><TITLE>t</TITLE></HEAD><BODY><P>x</P></BODY></HTML>'],
     ['a head with its own script', '<head><script>window.own = 1;</script></head><body><p>x</p></body>'],
     ['a doctype', '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><p>x</p></body></html>'],

@@ -346,6 +346,9 @@ describe('redaction of every kind of secret', () => {
     expect(text).not.toMatch(/<|color:red|10\.0\.0\.7|eyJ/);
     expect(text.length).toBeLessThanOrEqual(HTML_TEXT_LIMIT + 1);
     expect(text.endsWith('…')).toBe(true);
+    // A token that the cut would split is masked whole.
+    const cut = redact(`<html><body>${'y'.repeat(HTML_TEXT_LIMIT - 20)} ${JWT}</body></html>`) as string;
+    expect(cut).toBe(`${'y'.repeat(HTML_TEXT_LIMIT - 20)} ${R}`);
     // A line that only mentions a tag is no page.
     expect(redact('expected <html> in reply')).toBe('expected <html> in reply');
   });

@@ -123,8 +123,8 @@ const REMEMBERED_NAME = /(token|password|secret)$/i;
 const KNOWN_SECRET_MIN_LENGTH = 8;
 
 /**
- * Makes each text found under a token, password or secret name in `record` (at any depth: the tokens of a stored account and of
- * its blocks) a secret wherever it appears later, in any text. Earlier values stay secret too, so a line about
+ * Makes each text found under a token, password or secret name in `record` (at any depth: the tokens of a
+ * stored account and of its blocks) a secret wherever it appears later, in any text. Earlier values stay secret too, so a line about
  * a token that has just been replaced does not show it.
  */
 export function rememberSecretsOf(record: unknown, depth = 0): void {
@@ -191,22 +191,25 @@ function isHtmlPage(text: string): boolean {
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
 
-/** The text a reader of the page would see, whitespace folded and cut at `HTML_TEXT_LIMIT`. */
-export function visibleTextOfHtml(html: string): string {
-  const text = html
-    .replace(/<!--[\s\S]*?(?:-->|$)/g, ' ')
-    .replace(/<(script|style|template|noscript)\b[^>]*>[\s\S]*?(?:<\/\1\s*>|$)/gi, ' ')
-    .replace(/<[^>]*>?/g, ' ')
-    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-      const lower = name.toLowerCase();
-      if (lower.startsWith('#')) {
-        const point = lower[1] === 'x' ? parseInt(lower.slice(2), 16) : parseInt(lower.slice(1), 10);
-        return point > 0 && point <= 0x10ffff ? String.fromCodePoint(point) : whole;
-      }
-      return Object.prototype.hasOwnProperty.call(ENTITIES, lower) ? ENTITIES[lower] : whole;
-    })
-    .replace(/\s+/g, ' ')
-    .trim();
+/** The text a reader of the page would see, whitespace folded; secrets are masked before it is cut at
+ * `HTML_TEXT_LIMIT`, so that no part of one is left at the cut. */
+function visibleTextOfHtml(html: string): string {
+  const text = redactText(
+    html
+      .replace(/<!--[\s\S]*?(?:-->|$)/g, ' ')
+      .replace(/<(script|style|template|noscript)\b[^>]*>[\s\S]*?(?:<\/\1\s*>|$)/gi, ' ')
+      .replace(/<[^>]*>?/g, ' ')
+      .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
+        const lower = name.toLowerCase();
+        if (lower.startsWith('#')) {
+          const point = lower[1] === 'x' ? parseInt(lower.slice(2), 16) : parseInt(lower.slice(1), 10);
+          return point > 0 && point <= 0x10ffff ? String.fromCodePoint(point) : whole;
+        }
+        return Object.prototype.hasOwnProperty.call(ENTITIES, lower) ? ENTITIES[lower] : whole;
+      })
+      .replace(/\s+/g, ' ')
+      .trim(),
+  );
   return text.length > HTML_TEXT_LIMIT ? text.slice(0, HTML_TEXT_LIMIT) + '…' : text;
 }
 
@@ -272,7 +275,7 @@ export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()):
   if (typeof value === 'string') {
     const json = parseJsonText(value);
     if (json !== undefined) return JSON.stringify(redact(json, depth + 1, seen), null, indentOf(value));
-    return redactText(isHtmlPage(value) ? visibleTextOfHtml(value) : value);
+    return isHtmlPage(value) ? visibleTextOfHtml(value) : redactText(value);
   }
   // A BigInt has no JSON form: its digits keep the copy serialisable.
   if (typeof value === 'bigint') return value.toString();

@@ -265,10 +265,13 @@ export function isCredentialPath(url: string | undefined | null): boolean {
 }
 
 /**
- * A deep copy of `value` in which every member named like a secret is replaced by a marker; inside texts,
- * bearer and basic credentials, secret members of serialised JSON, secret query parameters and authorisation
- * header lines are masked; an HTTP client error keeps its status, address and reply only; cycles are cut,
- * functions are dropped and BigInts become their digits, so the copy can always be serialised.
+ * A deep copy of `value` in which every member named like a secret, and the value of a secret header record
+ * of a header list, is replaced by a marker; inside texts, bearer and basic credentials, signed tokens, the
+ * remembered token values, secret members of serialised JSON (also JSON written inside JSON, at any depth),
+ * secret query and fragment parameters (presigned signatures included) and authorisation header lines are
+ * masked; an HTML page becomes its shortened visible text; an HTTP client error keeps its status, address and
+ * reply only; cycles are cut, functions are dropped and BigInts become their digits, so the copy can always be
+ * serialised.
  */
 export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
   if (value === null || value === undefined) return value;

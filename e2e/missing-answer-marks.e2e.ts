@@ -67,7 +67,9 @@ async function drawSignature(page: Page): Promise<void> {
   }).toPass({ timeout: 20_000 });
 }
 
-test('the missing-answer count follows a drawn signature and a choice that hides a section', async ({ page }) => {
+test('the missing-answer count follows a drawn signature and a choice that hides a section', async ({
+  page,
+}) => {
   await openHygieneTask(page);
   await next(page).click();
   await expect(page.getByTestId('questionCard.30201')).toBeVisible({ timeout: 10_000 });

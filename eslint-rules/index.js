@@ -67,6 +67,33 @@ export const ALLOWED = {
   components: [...WIDGETS, 'components'],
 };
 
+/** The folders that may stand directly under app/ (files there are the composition root and the settings). */
+export const APP_FOLDERS = [
+  'api',
+  'assets',
+  'components',
+  'constants',
+  'contexts',
+  'core',
+  'features',
+  'hooks',
+  'platform',
+  'services',
+  'texts',
+  'ui-kit',
+];
+
+const relativeToRoot = (file) => path.relative(ROOT, file).split(path.sep).join('/');
+
+/** The unknown folder directly under app/ that holds the file, or null. */
+export function unknownAppFolder(relativePath) {
+  const parts = relativePath.split('/');
+  if (parts[0] !== 'app' || parts.length < 3) return null;
+  return APP_FOLDERS.includes(parts[1]) ? null : parts[1];
+}
+
+const DEV_PAGES = 'features/dev-gallery';
+
 const isFeature = (layer) => typeof layer === 'string' && layer.startsWith('features/');
 
 function resolveFile(fromFile, specifier) {
@@ -86,11 +113,11 @@ function resolveFile(fromFile, specifier) {
 function check(context, node, specifier) {
   if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
   const fromFile = context.filename;
-  const fromRel = path.relative(ROOT, fromFile).split(path.sep).join('/');
+  const fromRel = relativeToRoot(fromFile);
   const from = layerOf(fromRel);
   if (!from) return;
   const target = resolveFile(fromFile, specifier);
-  const toRel = path.relative(ROOT, target).split(path.sep).join('/');
+  const toRel = relativeToRoot(target);
   const to = layerOf(toRel);
   if (!to || to === from) return;
   const isTest = /\.test\.tsx?$/.test(fromRel) || fromRel === 'app/test-setup.ts';
@@ -113,7 +140,8 @@ function check(context, node, specifier) {
   if (to === 'root') return report('nothing imports the application root');
   if (to === 'contexts-index' && !isFeature(from) && !isTest) return report('the contexts index is read by features');
   if (isFeature(from)) {
-    if (isFeature(to)) {
+    // The development pages show the pieces of every feature and are left out of the production build.
+    if (isFeature(to) && from !== DEV_PAGES) {
       const feature = to.slice('features/'.length);
       const entry = new RegExp(`^app/features/${feature}/index\\.tsx?$`);
       if (!entry.test(toRel) && !isTest) report(`another feature is reached only through app/features/${feature}/index.ts`);
@@ -129,10 +157,27 @@ const layers = {
   meta: { type: 'problem', schema: [] },
   create(context) {
     return {
+      Program(node) {
+        const folder = unknownAppFolder(relativeToRoot(context.filename));
+        if (folder !== null) {
+          context.report({
+            node,
+            message: `app/${folder}/ is not a layer of ARCHITECTURE.md: put the file in one of app/{${APP_FOLDERS.join(',')}}/`,
+          });
+        }
+      },
       ImportDeclaration: (node) => check(context, node, node.source.value),
       ExportNamedDeclaration: (node) => node.source && check(context, node, node.source.value),
       ExportAllDeclaration: (node) => check(context, node, node.source.value),
-      ImportExpression: (node) => node.source.type === 'Literal' && check(context, node, node.source.value),
+      ImportExpression(node) {
+        const { source } = node;
+        if (source.type === 'Literal') return check(context, node, source.value);
+        if (source.type === 'TemplateLiteral' && source.expressions.length === 0) {
+          return check(context, node, source.quasis[0].value.cooked);
+        }
+        // A computed module name escapes the layer walls and the bundler's chunk graph alike.
+        context.report({ node, message: 'import() takes the module name as a literal text' });
+      },
     };
   },
 };

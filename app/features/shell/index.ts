@@ -6,7 +6,6 @@ export { ServerConnectionGate, startServerCheck } from './gates/ServerConnection
 export { CommonContextProvider } from './updates/CommonContext';
 export { lazyScreen, type LazyScreen, type ScreenLoader } from './tabs';
 // The update-required mark doubles as the thumbnail file of the task form's recorded videos.
-export { UPDATE_LOGO_BASE64 } from './gates/updateLogo';
 
 // The navigators and the update-required screen are loaded when the root stack first shows them, each
 // in a chunk of its own, so that the first screen does not wait for their code.

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DigitRecognitionTestView } from '../../../services/device/digit-recognition';
 import { Colors } from '../../../ui-kit';
-import { AIRecognitionBas } from '../../tasks';
+import { AIRecognitionBas } from '../../tasks/components/ai-recognition-sheet/AIRecognitionBas';
 import { Section } from './layout';
 
 export function DigitTrialSection(): React.JSX.Element {

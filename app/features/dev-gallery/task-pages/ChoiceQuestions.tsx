@@ -14,15 +14,13 @@ import {
 } from '../../../contexts/tasks/TaskExecutionContext';
 import type { AnswersMap, FormQuestion, QuestionAnswer } from '../../../contexts/tasks/records';
 import { AppTextsEn, AppTextsTr } from '../../../texts/tree';
-import {
-  LinkedOptionQuestion,
-  MultiselectQuestion,
-  RadioButtonQuestion,
-  ReadonlyQuestion,
-  SectionQuestion,
-  SelectFromDataSourceQuestion,
-  SelectQuestion,
-} from '../../tasks';
+import { LinkedOptionQuestion } from '../../tasks/components/linked-option-question/LinkedOptionQuestion';
+import { MultiselectQuestion } from '../../tasks/components/multiselect-question/MultiselectQuestion';
+import { RadioButtonQuestion } from '../../tasks/components/choice-questions/RadioButtonQuestion';
+import { ReadonlyQuestion } from '../../tasks/components/readonly-question/ReadonlyQuestion';
+import { SectionQuestion } from '../../tasks/components/choice-questions/SectionQuestion';
+import { SelectFromDataSourceQuestion } from '../../tasks/components/data-source-question/SelectFromDataSourceQuestion';
+import { SelectQuestion } from '../../tasks/components/choice-questions/SelectQuestion';
 
 // A development page of the choice answer widgets: radio, select, section, grouped multi-select, linked
 // option, the data-source select over the stand-in company server (its address and session come from

@@ -14,14 +14,12 @@ import { AlertComponent, AlertContext } from '../../../services/alert';
 import { AppTextsTr } from '../../../texts/tree';
 import { Text } from '../../../ui-kit/kit';
 import { MovingRow } from '../../../ui-kit/widgets';
-import {
-  ButtonMultiselectQuestion,
-  ButtonSelectQuestion,
-  DateTimeQuestion,
-  FileQuestion,
-  TableViewAnswerRow,
-  TaskMailSmsBas,
-} from '../../tasks';
+import { ButtonMultiselectQuestion } from '../../tasks/components/button-select-question/ButtonMultiselectQuestion';
+import { ButtonSelectQuestion } from '../../tasks/components/button-select-question/ButtonSelectQuestion';
+import { DateTimeQuestion } from '../../tasks/components/date-time-question/DateTimeQuestion';
+import { FileQuestion } from '../../tasks/components/file-question/FileQuestion';
+import { TableViewAnswerRow } from '../../tasks/components/table-view-answer-row/TableViewAnswerRow';
+import { TaskMailSmsBas } from '../../tasks/components/mail-sms-sheet/TaskMailSmsBas';
 
 // The button select and multi-select, date, file and table-row answer widgets, the recipients sheet and the
 // swipe row, each with its answer shown as JSON beside it.

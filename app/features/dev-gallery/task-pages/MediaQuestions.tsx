@@ -9,13 +9,11 @@ import {
   TaskQuestionHelperProvider,
 } from '../../../contexts/tasks/taskSheetContexts';
 import { fileSystem } from '../../../platform/file-system';
-import {
-  LocationQuestion,
-  QuestionHelpIcon,
-  QuestionHelpViewer,
-  SignatureQuestion,
-  VideoQuestion,
-} from '../../tasks';
+import { LocationQuestion } from '../../tasks/components/location-question/LocationQuestion';
+import { QuestionHelpIcon } from '../../tasks/components/question-helper-animated-icon-component/QuestionHelpIcon';
+import { QuestionHelpViewer } from '../../tasks/components/question-help-viewer/QuestionHelpViewer';
+import { SignatureQuestion } from '../../tasks/components/signature-question/SignatureQuestion';
+import { VideoQuestion } from '../../tasks/components/video-question/VideoQuestion';
 
 // The signature, video and location questions and a question's help file, on a section folder of the
 // device's file system, with each answer shown as the engine would store it.

@@ -26,7 +26,7 @@ import {
 import { AlertContext } from '../../../services/alert';
 import { OrientationContextProvider } from '../../../services/device/screen-container/OrientationContext';
 import { SpeechToTextProvider, useSpeechToTextListener } from '../../../services/device/speech';
-import { QuestionImageBas } from '../../tasks';
+import { QuestionImageBas } from '../../tasks/components/photo-sheet/QuestionImageBas';
 
 // The photo sheet of one question on the real task stores: the answer is written to the section's
 // data.json and its photos to the section's images folder, and reopening reads them back from there.

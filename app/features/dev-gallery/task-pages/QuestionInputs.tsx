@@ -17,14 +17,14 @@ import { AppTextsEn, AppTextsTr } from '../../../texts/tree';
 import { colorList } from '../../../ui-kit/theme/palette';
 import {
   AIRecognitionBas,
-  InstantConfirmationQuestion,
-  NumericQuestion,
-  NumericRiskQuestion,
-  QuestionNoteBas,
-  TextQuestion,
-  TextareaQuestion,
   type AIRecognitionBasHandle,
-} from '../../tasks';
+} from '../../tasks/components/ai-recognition-sheet/AIRecognitionBas';
+import { InstantConfirmationQuestion } from '../../tasks/components/instant-confirmation-question/InstantConfirmationQuestion';
+import { NumericQuestion } from '../../tasks/components/numeric-questions/NumericQuestion';
+import { NumericRiskQuestion } from '../../tasks/components/numeric-questions/NumericRiskQuestion';
+import { QuestionNoteBas } from '../../tasks/components/question-note-sheet/QuestionNoteBas';
+import { TextQuestion } from '../../tasks/components/text-questions/TextQuestion';
+import { TextareaQuestion } from '../../tasks/components/text-questions/TextareaQuestion';
 
 // The text-like answers of the task form on one page: numbers with their range and risk colours, texts
 // with the server's pattern, the textarea, the quick-action bar with ready notes, the note sheet, the AI

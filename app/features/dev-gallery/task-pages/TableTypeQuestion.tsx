@@ -11,7 +11,7 @@ import { AlertContext } from '../../../services/alert';
 import { SpeechToTextProvider } from '../../../services/device/speech';
 import { AppTextsEn, AppTextsTr } from '../../../texts/tree';
 import { colorList } from '../../../ui-kit/theme/palette';
-import { TableTypeQuestion } from '../../tasks';
+import { TableTypeQuestion } from '../../tasks/components/table-type-question/TableTypeQuestion';
 
 // Table questions on one page: a table of text, number, date and preset columns that scrolls sideways,
 // a table with a locked column and presets, and a read-only one, each with its stored answer as JSON.

@@ -31,7 +31,9 @@ import { getSectionRelativePath, setAnswerToStorageFile } from '../../../context
 import type { TaskDetailRouteParams } from '../../../contexts/tasks/taskNavigation';
 import type { TaskConfirmationRouteParams } from '../../../contexts/tasks/taskNavigation';
 import type { TaskRecord } from '../../../contexts/tasks/records';
-import { TaskConfirmationScreen, TaskRow, TaskSummaryBas } from '../../tasks';
+import TaskConfirmationScreen from '../../tasks/screens/TaskConfirmationScreen';
+import { TaskRow } from '../../tasks/components/task-row/TaskRow';
+import { TaskSummaryBas } from '../../tasks/components/task-summary-sheet/TaskSummaryBas';
 import { TaskSummaryContext } from '../../../contexts/tasks/taskSheetContexts';
 
 // A development page of a task's last steps against the company server stored in the browser: the task

@@ -12,13 +12,11 @@ import { AppUIConfigContext, appUIConfigInitialState } from '../../../contexts/A
 import { AppTextsEn } from '../../../texts/tree';
 import type { AuditForm, FormPage, FormSection } from '../../../contexts/tasks/records';
 import type { TaskProgressData } from '../../../contexts/tasks/rules/ruleRecords';
-import {
-  FormNavigationBar,
-  TableViewSectionHeader,
-  handleFormChangeForPages,
-  useTableViewMetrics,
-  useTaskFormNavigation,
-} from '../../tasks';
+import { FormNavigationBar } from '../../tasks/components/form-navigation-bar/FormNavigationBar';
+import { TableViewSectionHeader } from '../../tasks/components/table-view-header/TableViewSectionHeader';
+import { handleFormChangeForPages } from '../../tasks/logic/taskFormFlow';
+import { useTableViewMetrics } from '../../tasks/components/table-view-header/TableViewLayout';
+import { useTaskFormNavigation } from '../../tasks/hooks/useTaskFormNavigation';
 
 // The chrome around the task form's questions on a fixture task of two forms: the table-view header of the
 // active section with answer strips that follow it, and the navigation bar with the page progress.

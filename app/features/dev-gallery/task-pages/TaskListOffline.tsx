@@ -29,12 +29,10 @@ import { useAppTexts, useBuiltInTexts } from '../../../hooks/useAppTexts';
 import type { TaskRecord } from '../../../contexts/tasks/records';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { AlertContext, useCustomAlert } from '../../../services/alert';
-import {
-  TaskFormHistoryScreen,
-  TaskResultOperationBas,
-  TaskSubmitResultBas,
-  VAVDataUpdateWebviewModal,
-} from '../../tasks';
+import { TaskFormHistoryScreen } from '../../tasks/screens/FormHistoryScreen';
+import { TaskResultOperationBas } from '../../tasks/components/result-operation-sheet';
+import { TaskSubmitResultBas } from '../../tasks/components/submit-result-sheet';
+import { VAVDataUpdateWebviewModal } from '../../tasks/components/partner-portal-modal';
 
 // A development page of the task lists against the company server stored in the browser: it loads the
 // task list, saves tasks for offline work with their statuses, deletes, and opens the print, mail and

@@ -14,13 +14,11 @@ import type {
   FormQuestion,
   FormSection,
 } from '../../../contexts/tasks/records';
-import {
-  DetailHeaderFormList,
-  PageSectionList,
-  TaskBottomNavigationBar,
-  TaskDetailHeaderTitle,
-  TaskHeaderBackButton,
-} from '../../tasks';
+import { DetailHeaderFormList } from '../../tasks/components/task-form-header/DetailHeaderFormList';
+import { PageSectionList } from '../../tasks/components/question-list/PageSectionList';
+import { TaskBottomNavigationBar } from '../../tasks/components/task-bottom-bar/TaskBottomNavigationBar';
+import { TaskDetailHeaderTitle } from '../../tasks/components/task-form-header/TaskDetailHeaderTitle';
+import { TaskHeaderBackButton } from '../../tasks/components/task-form-header/TaskHeaderBackButton';
 
 // The task form's page on the real open-task store with a fixture task: the header with its dropdown,
 // the page's sections (the first with child questions), and the bottom bar. "?gallery=tasksectionlist"

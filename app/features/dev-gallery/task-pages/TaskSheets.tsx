@@ -19,13 +19,11 @@ import { connectivity } from '../../../platform/connectivity';
 import { applyValidationLocale } from '../../../texts/validationLocales';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { AlertContext, useCustomAlert } from '../../../services/alert';
-import {
-  ActionHitoryTasksModal,
-  AirplaneModeModal,
-  DealerInfoBas,
-  isDealerInfoExist,
-  useAirplaneModeRules,
-} from '../../tasks';
+import { ActionHitoryTasksModal } from '../../tasks/components/action-history-modal/ActionHitoryTasksModal';
+import { AirplaneModeModal } from '../../tasks/components/airplane-mode-modal/AirplaneModeModal';
+import { DealerInfoBas } from '../../tasks/components/authorized-person-sheet/DealerInfoBas';
+import { isDealerInfoExist } from '../../tasks/logic/taskFormFlow';
+import { useAirplaneModeRules } from '../../tasks/components/airplane-mode-modal/airplaneModeRules';
 
 // A development page of three pieces of the task form screen against the company server stored in the
 // browser: the authorised-person sheet (stored under "taskDealersData"), the airplane-mode modal with the

@@ -8,7 +8,7 @@ import { Button, Text } from '../../../ui-kit/kit';
 import { GlobalStyles } from '../../../ui-kit/global';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { openLinkingWebUrl } from '../../../services/device/links';
-import { UPDATE_LOGO_URI } from './updateLogo';
+import { UPDATE_LOGO_URI } from '../../../assets/image/updateLogo';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

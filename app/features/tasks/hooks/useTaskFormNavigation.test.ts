@@ -212,10 +212,37 @@ describe('checks and their results', () => {
       string,
       Record<string, Record<string, SectionProgress>>
     >;
+    // The answer is heard before it reaches the tree: the check waits for the tree's next change.
+    nav.listenToAnswersToInvalidQuestions(302);
+    expect(nav.getActivePageSectionQuestionValidation(question)?.message).toBe('Answer the question "Q302".');
     tree['5']['3_31']['30'].answers = { 302: { value: 'ok' } };
     context.setActiveTaskProgressData(tree);
-    nav.listenToAnswersToInvalidQuestions(302);
+    nav.recheckAnsweredQuestions();
     expect(nav.getActivePageSectionQuestionValidation(question)).toBeUndefined();
+  });
+
+  it('an answer that hides a failing section re-checks the page; an answer that moves nothing does not', () => {
+    const { context, nav, form } = openTask((f) => f.formTemplatePages[12][0], 1);
+    context.setActivePageSection(form.formTemplatePages[12][0].formTemplateSection[1]);
+    nav.validateActiveFormPage();
+    expect(nav.getActivePageValidation()?.count).toBe(2);
+    const tree = structuredClone(context.state.activeTaskProgressData!) as Record<
+      string,
+      Record<string, Record<string, SectionProgress>>
+    >;
+    const checks = vi.spyOn(context, 'setTaskValidationResult');
+    tree['5']['12_0']['121'].answers = { 1211: { value: 'seen' } };
+    context.setActiveTaskProgressData(tree);
+    nav.listenToAnswersToInvalidQuestions(1211);
+    nav.recheckAnsweredQuestions();
+    expect(checks).not.toHaveBeenCalled();
+    // Question 1 decides whether section 120 shows: answered 2, its failure goes with it.
+    tree['5']['1_0']['10'].answers = { 1: { value: 2 } };
+    context.setActiveTaskProgressData(structuredClone(tree));
+    nav.listenToAnswersToInvalidQuestions(1);
+    nav.recheckAnsweredQuestions();
+    expect(nav.getActivePageValidation()?.count).toBe(1);
+    expect(Object.keys(nav.getActivePageValidation()!)).not.toContain('120');
   });
 });
 

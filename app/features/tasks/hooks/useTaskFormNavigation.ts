@@ -61,6 +61,29 @@ function firstQuestionEntry(section: SectionCheckResult | undefined): QuestionCh
   return keys.length > 0 ? (ownEntry(section?.questions, keys[0]) as QuestionCheckEntry) : undefined;
 }
 
+/**
+ * The questions answered on the open task form since its page was last re-checked for them. One task
+ * form is open at a time; the form's navigation bar empties the list as the answers reach the tree.
+ */
+const answeredSinceCheck = new Set<string>();
+
+/** Whether a page or section condition of the form reads the question's answer. */
+function conditionsReadQuestion(form: AuditForm | null | undefined, questionId: string): boolean {
+  const reads = (condition: unknown, depth = 0): boolean => {
+    if (condition === null || typeof condition !== 'object' || depth > 8) return false;
+    if (Array.isArray(condition)) return condition.some((entry) => reads(entry, depth + 1));
+    if (String(ownEntry(condition, 'formTemplateQuestionId')) === questionId) return true;
+    return ownKeys(condition).some((key) => reads(ownEntry(condition, key), depth + 1));
+  };
+  for (const key of ownKeys(form?.formTemplatePages)) {
+    for (const page of instancesOf(form, key)) {
+      if (reads(page.validation)) return true;
+      if ((page.formTemplateSection ?? []).some((section) => reads(section.validation))) return true;
+    }
+  }
+  return false;
+}
+
 export interface TaskFormNavigationOptions {
   getConfigText: ConfigTextLookup;
   /** Phone-size screens keep the form's view type after a jump; larger ones take the section's own. */
@@ -212,13 +235,36 @@ export function taskFormNavigation(current: () => TaskExecutionValue, options: T
     callback?.(result);
   };
 
-  const listenToAnswersToInvalidQuestions = (questionId: number | string) => {
+  /**
+   * Whether an answer to the question can change the page's result: the open section's result lists it,
+   * or the page's result counts failures and the question decides what is shown (a child question's
+   * parent, or a question a page or section condition of the form reads).
+   */
+  const answerMovesPageResult = (questionId: string): boolean => {
+    const { activeForm, activePageSection } = state();
+    const sectionResult = getActivePageSectionValidation(activePageSection);
+    if (sectionResult && ownEntry(sectionResult.questions, questionId) !== undefined) return true;
+    if (countOf(getActivePageValidation()) === 0) return false;
+    const parentOfChild = (activePageSection?.formTemplateQuestion ?? []).some(
+      (question) => String(question.parentFormTemplateQuestionId) === questionId,
+    );
+    return parentOfChild || conditionsReadQuestion(activeForm, questionId);
+  };
+
+  /** Runs the page check again for the answers given since the last run, once they are in the tree. */
+  const recheckAnsweredQuestions = () => {
+    const answered = [...answeredSinceCheck];
+    answeredSinceCheck.clear();
     const { activeForm, activeFormPage, activePageSection } = state();
     if (!activeForm || !isPage(activeFormPage) || !activePageSection) return;
-    const sectionResult = getActivePageSectionValidation(activePageSection);
-    if (sectionResult && ownEntry(sectionResult.questions, String(questionId)) !== undefined) {
-      validateActiveFormPage();
-    }
+    if (answered.some(answerMovesPageResult)) validateActiveFormPage();
+  };
+
+  // The answer reaches the open task's tree with the next drawing, so the check waits for it (the form's
+  // navigation bar runs `recheckAnsweredQuestions` whenever the tree has changed): judged at once, it
+  // would find the question still unanswered.
+  const listenToAnswersToInvalidQuestions = (questionId: number | string) => {
+    answeredSinceCheck.add(String(questionId));
   };
 
   const questionIndexOf = (page: FormPage, section: FormSection, questionId: unknown) =>
@@ -330,6 +376,7 @@ export function taskFormNavigation(current: () => TaskExecutionValue, options: T
     getActivePageSectionValidation,
     getActivePageSectionQuestionValidation,
     listenToAnswersToInvalidQuestions,
+    recheckAnsweredQuestions,
     handleNavigateInvalidSectionInActivePage,
     handleNavigateInvalidPageSectionQuestion,
     getActivePageSectionAnswers: () => {

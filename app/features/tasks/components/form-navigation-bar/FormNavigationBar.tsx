@@ -53,6 +53,7 @@ export function FormNavigationBar({
   // Judging the pages' conditions records their results in the context, so it runs after drawing: again
   // whenever the page changes or an answer of the open task does.
   useEffect(() => {
+    navigation.recheckAnsweredQuestions();
     setNeighbours(neighboursOf(navigation));
     // The navigation record reads the latest context itself; these are the changes that move the bar.
     // eslint-disable-next-line react-hooks/exhaustive-deps

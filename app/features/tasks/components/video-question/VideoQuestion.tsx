@@ -8,7 +8,7 @@ import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { checkCameraPermission, checkGalleryPermission } from '../../../../services/device';
 import { useCustomAlert } from '../../../../services/alert';
 import { VideoPlayer, type VideoPlayerHandle } from '../../../../platform/video-player';
-import { UPDATE_LOGO_BASE64 } from '../../../shell';
+import { UPDATE_LOGO_BASE64 } from '../../../../assets/image/updateLogo';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
 import { textOr } from '../question-widgets/widgetTexts';
 import {

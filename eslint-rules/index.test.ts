@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+
+// The project's lint configuration run over planted files: each wall refuses what it is for.
+const root = fileURLToPath(new URL('..', import.meta.url));
+const eslint = new ESLint({ cwd: root });
+
+async function messagesOf(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.map((message) => `${message.ruleId}: ${message.message}`);
+}
+
+describe('the project lint rules', () => {
+  it.each([
+    {
+      why: 'a folder under app/ that is no layer',
+      file: 'app/helpers/format.ts',
+      code: 'export const x = 1;\n',
+      refused: /project\/layers: app\/helpers\/ is not a layer/,
+    },
+    {
+      why: 'a computed module name',
+      file: 'app/core/loader.ts',
+      code: 'export const load = (name: string) => import(`./${name}`);\n',
+      refused: /import\(\) takes the module name as a literal text/,
+    },
+    {
+      why: 'a module name from a variable',
+      file: 'app/features/tasks/loader.ts',
+      code: 'const name = "./x";\nexport const load = () => import(name);\n',
+      refused: /import\(\) takes the module name as a literal text/,
+    },
+    {
+      why: 'a lower layer reaching a feature through a literal dynamic import',
+      file: 'app/core/late.ts',
+      code: "export const load = () => import('../features/tasks/index');\n",
+      refused: /only features import features/,
+    },
+    {
+      why: 'a feature reaching into another feature',
+      file: 'app/features/my-account/x.ts',
+      code: "export { TaskRow } from '../tasks/components/task-row/TaskRow';\n",
+      refused: /another feature is reached only through/,
+    },
+  ])('refuses $why', async ({ file, code, refused }) => {
+    expect((await messagesOf(file, code)).some((message) => refused.test(message))).toBe(true);
+  });
+
+  it('takes literal dynamic imports and the known folders', async () => {
+    expect(
+      await messagesOf(
+        'app/features/tasks/late.ts',
+        "export const load = () => import('./index');\nexport const other = () => import(`../shell/index`);\n",
+      ),
+    ).toEqual([]);
+    expect(await messagesOf('app/services/x.ts', 'export const x = 1;\n')).toEqual([]);
+    // The development pages show every feature's pieces.
+    expect(
+      await messagesOf(
+        'app/features/dev-gallery/x.ts',
+        "export { TaskRow } from '../tasks/components/task-row/TaskRow';\n",
+      ),
+    ).toEqual([]);
+  });
+});

@@ -13,12 +13,16 @@ import { showErrorToast } from '../../../../core/toast';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { QuestionQuickActionBar } from '../question-quick-action-bar/QuestionQuickActionBar';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
+import { useTypingSave } from '../question-widgets/useTypingSave';
 import {
   NOT_VALID_CHAR_TEXT,
   acceptKeystroke,
   leaveNumericField,
+  numericKeyboardType,
   previousNumericAnswer,
   riskLineColor,
+  typedNumber,
+  withDecimalPoint,
   withValue,
   type NumericVariant,
 } from './numericQuestionLogic';
@@ -52,15 +56,28 @@ export function NumericField({
     setText(next);
   };
 
+  const typing = useTypingSave(() => {
+    const typed = typedNumber(textRef.current);
+    const stored = answerRef.current?.value ?? null;
+    if (!typed || Object.is(typed.value, stored)) return null;
+    void setQuestionAnswer(id, withValue(answerRef.current, typed.value));
+    return typed;
+  });
+
   const storedValue = currentAnswer?.value;
   useEffect(() => {
+    // The echo of a write made while typing keeps the field as typed ("12.50" stays, not "12.5").
+    if (typing.isEcho(storedValue)) return;
     show(valueText(storedValue));
-  }, [storedValue]);
+  }, [storedValue, typing]);
 
-  const onChangeText = (next: string) => {
+  const onChangeText = (typedText: string) => {
+    const next = withDecimalPoint(typedText);
     if (next === '' && backspace.current) backspace.current = false;
-    if (acceptKeystroke(next, textRef.current, backspace.current)) show(next);
-    else setText(textRef.current);
+    if (acceptKeystroke(next, textRef.current, backspace.current)) {
+      show(next);
+      typing.typed();
+    } else setText(textRef.current);
   };
 
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
@@ -68,6 +85,7 @@ export function NumericField({
   };
 
   const leave = (raw: string) => {
+    typing.cancel();
     const outcome = leaveNumericField(variant, raw, backspace.current, questionData, getConfigText);
     if (variant === 'risk') backspace.current = false;
     if (outcome.kind === 'invalid') {
@@ -84,7 +102,8 @@ export function NumericField({
     }
   };
 
-  const fromAid = (aidText: string) => {
+  const fromAid = (scanned: string) => {
+    const aidText = withDecimalPoint(scanned);
     if (acceptKeystroke(aidText, textRef.current, backspace.current)) show(aidText);
     leave(aidText);
   };
@@ -92,8 +111,7 @@ export function NumericField({
   const placeholder =
     textOf((questionData.answerInputOptions as { placeHolder?: unknown } | null | undefined)?.placeHolder) ||
     textOf(getConfigText('Screens.TaskFormScreen.TextFieldPlaceholder'));
-  const keyboardType =
-    variant === 'numeric' && Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'number-pad';
+  const keyboardType = numericKeyboardType(questionData, Platform.OS);
 
   const risk = variant === 'risk' ? riskLineColor(questionData, storedValue) : null;
   const lineColour =

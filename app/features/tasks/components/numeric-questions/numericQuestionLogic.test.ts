@@ -4,6 +4,7 @@ import {
   acceptKeystroke,
   currentRiskNumber,
   leaveNumericField,
+  numericKeyboardType,
   previousNumericAnswer,
   riskLineColor,
 } from './numericQuestionLogic';
@@ -53,6 +54,10 @@ describe('leaving the field', () => {
     // NUMERIC_RISK checks the dot before dropping it, so a lone dot fails.
     ['risk', '.', { kind: 'invalid' }],
     ['numeric', '', { kind: 'checked', text: '', value: null, range: true }],
+    // A decimal comma, as a scanned code or a Turkish keypad gives it, is the decimal point.
+    ['numeric', '-2,5', { kind: 'checked', text: '-2.5', value: -2.5, range: true }],
+    ['risk', '3,', { kind: 'checked', text: '3', value: 3, range: true }],
+    ['numeric', '1,2,3', { kind: 'invalid' }],
   ] as const)('%s %j', (variant, raw, expected) => {
     expect(leaveNumericField(variant, raw, false, question(null), text)).toMatchObject(expected);
   });
@@ -120,5 +125,22 @@ describe('previous answer', () => {
     [null, true, null],
   ])('oldValue %j with differences %s shows %j', (oldValue, show, shown) => {
     expect(previousNumericAnswer({ oldValue }, show)).toBe(shown);
+  });
+});
+
+describe('the keypad', () => {
+  // Every keypad has the decimal sign; the minus sign comes where the range lets the number be negative.
+  it.each([
+    [null, 'web', 'decimal-pad'],
+    [{ minValue: 5 }, 'web', 'decimal-pad'],
+    [{ minValue: 5, maxValue: 50 }, 'ios', 'decimal-pad'],
+    [{ minValue: 5 }, 'android', 'decimal-pad'],
+    [{ minValue: -10 }, 'ios', 'numbers-and-punctuation'],
+    [{ minValue: 0, maxValue: 10 }, 'ios', 'decimal-pad'],
+    [{ minValue: '' }, 'ios', 'numbers-and-punctuation'],
+    [{ maxValue: 10 }, 'android', 'numeric'],
+    [{ minValue: -10 }, 'web', 'decimal-pad'],
+  ])('range %j on %s: %s', (options, os, keypad) => {
+    expect(numericKeyboardType(question(options), os)).toBe(keypad);
   });
 });

@@ -1,5 +1,7 @@
+import type { KeyboardTypeOptions } from 'react-native';
 import {
   checkNumericQuestionIsValid,
+  numericBound,
   validateTextToNumber,
 } from '../../../../contexts/tasks/rules/answeredRules';
 import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
@@ -11,6 +13,30 @@ export type NumericVariant = 'numeric' | 'risk';
 export type TextLookup = (path: string) => unknown;
 
 export const NOT_VALID_CHAR_TEXT = 'ValidationMessages.NotValidChar';
+
+/** The text with every decimal comma (what a Turkish keypad types) read as the decimal point. */
+export const withDecimalPoint = (text: string): string => text.replace(/,/g, '.');
+
+/**
+ * The keypad of a number field: always one with the decimal sign, and one with a minus sign too when the
+ * range lets the number be negative (no lower bound, or one below 0). On
+ * the web "decimal-pad" is the decimal input mode.
+ */
+export function numericKeyboardType(
+  question: Pick<FormQuestion, 'answerInputOptions'>,
+  os: string,
+): KeyboardTypeOptions {
+  const options = question.answerInputOptions;
+  const min =
+    options && typeof options === 'object' && Object.prototype.hasOwnProperty.call(options, 'minValue')
+      ? numericBound((options as Record<string, unknown>).minValue)
+      : null;
+  const negatives = min === null || min < 0;
+  if (!negatives) return 'decimal-pad';
+  if (os === 'ios') return 'numbers-and-punctuation';
+  if (os === 'android') return 'numeric';
+  return 'decimal-pad';
+}
 
 /** Whether the field may take `next` in place of `previous` (only the character just typed is judged). */
 export function acceptKeystroke(next: string, previous: string, isBackspace: boolean): boolean {
@@ -53,7 +79,8 @@ export function leaveNumericField(
   question: Pick<FormQuestion, 'text' | 'answerInputOptions'>,
   getConfigText: TextLookup,
 ): LeaveOutcome {
-  const checked = variant === 'numeric' ? dropTrailingDot(rawText) : rawText;
+  const typed = withDecimalPoint(rawText);
+  const checked = variant === 'numeric' ? dropTrailingDot(typed) : typed;
   if (!validateTextToNumber(Array.from(checked), [], true, isBackspace)) return { kind: 'invalid' };
   const text = dropTrailingDot(checked);
   const value = numberOfText(text);
@@ -61,6 +88,16 @@ export function leaveNumericField(
   const range = checkNumericQuestionIsValid(question, value ?? 0, lookup);
   const reportRange = range !== true && !(variant === 'risk' && text === '');
   return { kind: 'checked', text, value, range, reportRange };
+}
+
+/**
+ * The number a text still being typed stands for, when it is one: the whole-text check without its
+ * messages ("-" or "1-" stand for none yet). The empty text stands for null.
+ */
+export function typedNumber(text: string): { value: number | null } | null {
+  const checked = dropTrailingDot(withDecimalPoint(text));
+  if (!validateTextToNumber(Array.from(checked), [], true, false)) return null;
+  return { value: numberOfText(checked) };
 }
 
 /** A copy of the answer with only `value` replaced. */

@@ -6,7 +6,8 @@ import { showErrorToast } from '../../../../core/toast';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { QuestionQuickActionBar } from '../question-quick-action-bar/QuestionQuickActionBar';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
-import { commitTextAnswer, fieldTextForStoredValue } from './textQuestionLogic';
+import { useTypingSave } from '../question-widgets/useTypingSave';
+import { commitTextAnswer, fieldTextForStoredValue, quietTextWrite } from './textQuestionLogic';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -47,14 +48,21 @@ export function TextQuestion({
   const readOnly = questionData.isReadonly === true;
   const hasQuickNotes = Array.isArray(questionData.quickNotes) && questionData.quickNotes.length > 0;
   useBlurOnKeyboardHide();
+  const typing = useTypingSave(() =>
+    quietTextWrite(questionData, answerRef.current, text, getConfigText, (answer) => {
+      void setQuestionAnswer(id, answer);
+    }),
+  );
 
   const stored = currentAnswer?.value;
   useEffect(() => {
+    if (typing.isEcho(stored)) return;
     const next = fieldTextForStoredValue(stored, hasQuickNotes);
     if (next !== undefined) setText(next);
-  }, [stored, hasQuickNotes]);
+  }, [stored, hasQuickNotes, typing]);
 
   const commit = (committed: string) => {
+    typing.cancel();
     const outcome = commitTextAnswer(questionData, answerRef.current, committed, getConfigText);
     if (outcome.kind === 'refused') {
       showErrorToast(outcome.message);
@@ -70,7 +78,10 @@ export function TextQuestion({
       <View style={styles.field}>
         <TextInput
           value={text}
-          onChangeText={setText}
+          onChangeText={(next: string) => {
+            setText(next);
+            typing.typed();
+          }}
           onBlur={() => commit(text)}
           placeholder={questionPlaceholder(questionData.answerInputOptions, getConfigText)}
           autoCapitalize="none"

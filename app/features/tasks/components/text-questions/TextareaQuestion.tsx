@@ -1,14 +1,27 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Textarea } from '../../../../ui-kit/kit';
+import { Text, Textarea } from '../../../../ui-kit/kit';
+import { colorList } from '../../../../ui-kit/theme/palette';
 import { ENV } from '../../../../constants/constants';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { QuestionQuickActionBar } from '../question-quick-action-bar/QuestionQuickActionBar';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
-import { TEXTAREA_MAX_LENGTH, commitTextAnswer } from './textQuestionLogic';
+import { useTypingSave } from '../question-widgets/useTypingSave';
+import {
+  LENGTH_LIMIT_TEXT,
+  TEXTAREA_MAX_LENGTH,
+  commitTextAnswer,
+  keepWithinLimit,
+  quietTextWrite,
+} from './textQuestionLogic';
 import { questionPlaceholder, useBlurOnKeyboardHide } from './TextQuestion';
 
-/** The TEXTAREA answer: up to 1000 characters over three lines, stored when editing ends. */
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The TEXTAREA answer: up to 1000 characters over three lines with their count, stored when editing ends
+ * and while typing pauses. Typing or pasting past the limit keeps the first 1000 characters and says so.
+ */
 export function TextareaQuestion({
   questionData,
   currentAnswer,
@@ -16,55 +29,95 @@ export function TextareaQuestion({
 }: AnswerWidgetProps): React.JSX.Element {
   const { getConfigText } = useAppTexts();
   const [text, setText] = useState('');
+  const [limitStopped, setLimitStopped] = useState(false);
   const answerRef = useRef(currentAnswer);
   answerRef.current = currentAnswer;
   const id = questionData.formTemplateQuestionId;
   const readOnly = questionData.isReadonly === true;
   useBlurOnKeyboardHide();
+  const typing = useTypingSave(() =>
+    quietTextWrite(
+      questionData,
+      answerRef.current,
+      text,
+      getConfigText,
+      (answer) => {
+        void setQuestionAnswer(id, answer);
+      },
+      false,
+    ),
+  );
 
   const stored = currentAnswer?.value;
   useEffect(() => {
+    if (typing.isEcho(stored)) return;
     setText(stored === null || stored === undefined ? '' : String(stored));
-  }, [stored]);
+  }, [stored, typing]);
 
   const commit = (committed: string) => {
+    typing.cancel();
     const outcome = commitTextAnswer(questionData, answerRef.current, committed, getConfigText, false);
     if (outcome.kind !== 'stored') return;
     setText(committed);
     void setQuestionAnswer(id, outcome.answer);
   };
 
+  const onChangeText = (next: string) => {
+    const kept = keepWithinLimit(next, TEXTAREA_MAX_LENGTH);
+    setText(kept.text);
+    setLimitStopped(kept.stopped);
+    typing.typed();
+  };
+
   return (
-    <View style={styles.row} testID={`textareaQuestion.${id}`}>
-      <View style={styles.field}>
-        <Textarea
-          value={text}
-          onChangeText={setText}
-          onBlur={() => commit(text)}
-          placeholder={questionPlaceholder(questionData.answerInputOptions, getConfigText)}
-          numberOfLines={3}
-          maxLength={TEXTAREA_MAX_LENGTH}
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-          blurOnSubmit
-          textAlignVertical="top"
-          autoCapitalize="none"
-          autoCorrect={false}
-          editable={!readOnly}
-          inputAccessoryViewID={ENV.INPUT_ACCESSORY_VIEW_ID}
-          containerStyle={readOnly ? styles.readOnly : undefined}
-          inputContainerStyle={styles.area}
-          testID={`textareaQuestion.${id}.input`}
-        />
+    <View style={styles.root} testID={`textareaQuestion.${id}`}>
+      <View style={styles.row}>
+        <View style={styles.field}>
+          <Textarea
+            value={text}
+            onChangeText={onChangeText}
+            onBlur={() => commit(text)}
+            placeholder={questionPlaceholder(questionData.answerInputOptions, getConfigText)}
+            numberOfLines={3}
+            // One character more than the limit reaches the widget, so that it can tell that the limit
+            // stopped the typing; the widget keeps the first 1000.
+            maxLength={TEXTAREA_MAX_LENGTH + 1}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            blurOnSubmit
+            textAlignVertical="top"
+            autoCapitalize="none"
+            autoCorrect={false}
+            editable={!readOnly}
+            inputAccessoryViewID={ENV.INPUT_ACCESSORY_VIEW_ID}
+            containerStyle={readOnly ? styles.readOnly : undefined}
+            inputContainerStyle={styles.area}
+            testID={`textareaQuestion.${id}.input`}
+          />
+        </View>
+        <QuestionQuickActionBar showSpeechToText questionData={questionData} onTextChange={commit} />
       </View>
-      <QuestionQuickActionBar showSpeechToText questionData={questionData} onTextChange={commit} />
+      <View style={styles.counterRow}>
+        {limitStopped ? (
+          <Text style={styles.limit} testID={`textareaQuestion.${id}.limit`}>
+            {textOf(getConfigText(LENGTH_LIMIT_TEXT)).replace('$1', String(TEXTAREA_MAX_LENGTH))}
+          </Text>
+        ) : null}
+        <Text style={styles.counter} testID={`textareaQuestion.${id}.count`}>
+          {`${text.length}/${TEXTAREA_MAX_LENGTH}`}
+        </Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 16, marginTop: 8 },
+  root: { marginHorizontal: 16, marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
   field: { flex: 1 },
   area: { borderBottomWidth: 0, minHeight: 72 },
   readOnly: { opacity: 0.5 },
+  counterRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 2 },
+  limit: { flex: 1, color: colorList.red, fontSize: 12 },
+  counter: { marginLeft: 'auto', color: colorList.greyDark, fontSize: 12 },
 });

@@ -1,7 +1,12 @@
 import { collectLogs } from '../../../../../testing/logRecords';
 import { getTextByPath } from '../../../../texts/lookup';
 import { AppTextsEn } from '../../../../texts/tree';
-import { commitTextAnswer, compilePattern, fieldTextForStoredValue } from './textQuestionLogic';
+import {
+  commitTextAnswer,
+  compilePattern,
+  fieldTextForStoredValue,
+  keepWithinLimit,
+} from './textQuestionLogic';
 
 const text = (path: string) => getTextByPath(AppTextsEn, path);
 const stored = { value: 'eski', note: 'not', images: [] };
@@ -52,5 +57,17 @@ describe('the field after a stored change', () => {
     ['', false, undefined],
   ])('value %j (clears on empty: %s) shows %j', (value, clears, shown) => {
     expect(fieldTextForStoredValue(value, clears)).toBe(shown);
+  });
+});
+
+describe('the length limit', () => {
+  it.each([
+    ['abcd', 5, 'abcd', false],
+    ['abcde', 5, 'abcde', false],
+    ['abcdef', 5, 'abcde', true],
+    // A character of two code units that the limit would split is left out whole.
+    ['abcd😀', 5, 'abcd', true],
+  ])('%j within %i keeps %j (stopped: %s)', (typed, limit, kept, stopped) => {
+    expect(keepWithinLimit(typed, limit)).toEqual({ text: kept, stopped });
   });
 });

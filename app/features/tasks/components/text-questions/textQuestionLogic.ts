@@ -5,6 +5,19 @@ import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/re
 
 export const NO_VALID_TEXT_MESSAGE = 'Screens.TaskDetailScreen.NoValidTextErrorMessage';
 export const TEXTAREA_MAX_LENGTH = 1000;
+/** "You can enter up to $1 characters.": said when the limit of a field stops the typing. */
+export const LENGTH_LIMIT_TEXT = 'Screens.TaskFormNoteScreen.MaxNoteInputLimit';
+
+/**
+ * A typed or pasted text cut to the field's limit, never inside a character made of two code units;
+ * `stopped` tells that the limit took something away.
+ */
+export function keepWithinLimit(text: string, limit: number): { text: string; stopped: boolean } {
+  if (text.length <= limit) return { text, stopped: false };
+  const last = text.charCodeAt(limit - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit;
+  return { text: text.slice(0, end), stopped: true };
+}
 
 /**
  * The question's pattern as a regular expression without flags; none for an empty or missing pattern.
@@ -45,6 +58,24 @@ export function commitTextAnswer(
     kind: 'stored',
     answer: { ...(answer ?? {}), value: text === '' ? null : text } as QuestionAnswer,
   };
+}
+
+/**
+ * The write of a text still being typed: the answer goes to `write` when the text is a valid answer that
+ * differs from the stored one; a text the pattern refuses is not written and nothing is shown.
+ */
+export function quietTextWrite(
+  question: Pick<FormQuestion, 'text' | 'regexPattern'>,
+  answer: QuestionAnswer | null | undefined,
+  text: string,
+  getConfigText: (path: string) => unknown,
+  write: (answer: QuestionAnswer) => void,
+  checkPattern = true,
+): { value: unknown } | null {
+  const outcome = commitTextAnswer(question, answer, text, getConfigText, checkPattern);
+  if (outcome.kind !== 'stored' || Object.is(outcome.answer.value, answer?.value ?? null)) return null;
+  write(outcome.answer);
+  return { value: outcome.answer.value };
 }
 
 /** What the field shows when the stored value changes; undefined leaves the field as it is. */

@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { appState } from '../../../../platform/app-state';
+
+// A typed answer is written without waiting for its field to be left: a page that is closed, reloaded or
+// ended by the system while the field still has the focus would otherwise lose what was typed. The quiet
+// write shows nothing and leaves the field alone; leaving the field still runs its own checks and commit.
+
+/** How long after the last change the typed text is written. */
+export const TYPING_SAVE_DELAY_MS = 1000;
+
+/** What a quiet write stored, or null when it stored nothing (the text is not yet a valid answer). */
+export type TypingWrite = { value: unknown } | null;
+
+export interface TypingSave {
+  /** The field's text changed: write it once the typing pauses. */
+  typed(): void;
+  /** Drops a pending write (the field's own commit takes over). */
+  cancel(): void;
+  /**
+   * Whether a change of the stored value is the echo of the last quiet write; the field then keeps the
+   * text it shows, which may already hold more than was written.
+   */
+  isEcho(stored: unknown): boolean;
+}
+
+/**
+ * Runs `write` (which writes the field's current text when it is a valid answer) a second after the
+ * last change and at once when the app leaves the screen.
+ */
+export function useTypingSave(write: () => TypingWrite): TypingSave {
+  const writeRef = useRef(write);
+  writeRef.current = write;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pending = useRef(false);
+  const echo = useRef<TypingWrite>(null);
+
+  const stopTimer = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
+  const flush = useCallback(() => {
+    stopTimer();
+    if (!pending.current) return;
+    pending.current = false;
+    const written = writeRef.current();
+    if (written) echo.current = written;
+  }, [stopTimer]);
+
+  useEffect(() => {
+    const subscription = appState.onPageHidden(flush);
+    return () => {
+      subscription.remove();
+      stopTimer();
+    };
+  }, [flush, stopTimer]);
+
+  return useMemo(
+    () => ({
+      typed() {
+        pending.current = true;
+        stopTimer();
+        timer.current = setTimeout(flush, TYPING_SAVE_DELAY_MS);
+      },
+      cancel() {
+        pending.current = false;
+        echo.current = null;
+        stopTimer();
+      },
+      isEcho(stored: unknown) {
+        if (!echo.current || !Object.is(echo.current.value, stored)) return false;
+        echo.current = null;
+        return true;
+      },
+    }),
+    [flush, stopTimer],
+  );
+}

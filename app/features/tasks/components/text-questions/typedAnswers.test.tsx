@@ -1,0 +1,159 @@
+import React, { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ToastHost, clearToasts } from '../../../../core/toast';
+import { AppUIConfigContext, appUIConfigInitialState } from '../../../../contexts/AppUIConfigContext';
+import { AppTextsTr } from '../../../../texts/tree';
+import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
+import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
+import { TYPING_SAVE_DELAY_MS } from '../question-widgets/useTypingSave';
+import { NumericQuestion } from '../numeric-questions/NumericQuestion';
+import { TextQuestion } from './TextQuestion';
+import { TextareaQuestion } from './TextareaQuestion';
+
+// What the text and number answers write while the user is still typing in them.
+
+const turkish = { state: { ...appUIConfigInitialState, texts: AppTextsTr, selectedLanguage: 'tr' } };
+
+function Card({
+  Widget,
+  question,
+  writes,
+}: {
+  Widget: React.ComponentType<AnswerWidgetProps>;
+  question: FormQuestion;
+  writes: QuestionAnswer[];
+}) {
+  const [answer, setAnswer] = useState<QuestionAnswer | null>({ value: null, note: 'not' });
+  return (
+    <Widget
+      questionData={question}
+      currentAnswer={answer}
+      setQuestionAnswer={(_id, next) => {
+        writes.push(next);
+        setAnswer(next);
+      }}
+    />
+  );
+}
+
+function mount(Widget: React.ComponentType<AnswerWidgetProps>, question: Partial<FormQuestion>) {
+  const writes: QuestionAnswer[] = [];
+  const full = { formTemplateQuestionId: 7, text: 'Soru', ...question } as FormQuestion;
+  render(
+    <AppUIConfigContext.Provider value={turkish as never}>
+      <ToastHost />
+      <Card Widget={Widget} question={full} writes={writes} />
+    </AppUIConfigContext.Provider>,
+  );
+  return writes;
+}
+
+const type = (testID: string, text: string) =>
+  act(() => {
+    fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+  });
+const wait = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  act(() => clearToasts());
+  vi.useRealTimers();
+});
+
+describe('an answer written while typing', () => {
+  it.each([
+    ['text', TextQuestion, 'textQuestion.7.input', 'Ayşe', 'Ayşe'],
+    ['textarea', TextareaQuestion, 'textareaQuestion.7.input', 'satır', 'satır'],
+    ['number', NumericQuestion, 'numericQuestion.7.input', '12', 12],
+  ] as const)(
+    '%s: a second after the last change, once, the rest of the answer kept',
+    (_, Widget, id, text, value) => {
+      const writes = mount(Widget, {});
+      type(id, text.slice(0, 1));
+      wait(TYPING_SAVE_DELAY_MS - 100);
+      type(id, text);
+      wait(TYPING_SAVE_DELAY_MS - 1);
+      expect(writes).toEqual([]);
+      wait(1);
+      expect(writes).toEqual([{ value, note: 'not' }]);
+      wait(5 * TYPING_SAVE_DELAY_MS);
+      expect(writes).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['pagehide', () => window.dispatchEvent(new Event('pagehide'))],
+    [
+      'visibilitychange to hidden',
+      () => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('at once on %s', (_, hide) => {
+    const writes = mount(NumericQuestion, {});
+    type('numericQuestion.7.input', '-2,5');
+    act(() => hide());
+    Reflect.deleteProperty(document, 'visibilityState');
+    expect(writes.map((answer) => answer.value)).toEqual([-2.5]);
+    // The field keeps what was typed, with the comma read as the decimal point.
+    expect(screen.getByTestId<HTMLInputElement>('numericQuestion.7.input').value).toBe('-2.5');
+  });
+
+  it('keeps the field as typed when the write comes back, and leaves the checks to the leaving', () => {
+    const writes = mount(NumericQuestion, { answerInputOptions: { minValue: 5 } });
+    type('numericQuestion.7.input', '3.50');
+    wait(TYPING_SAVE_DELAY_MS);
+    expect(writes.map((answer) => answer.value)).toEqual([3.5]);
+    expect(screen.getByTestId<HTMLInputElement>('numericQuestion.7.input').value).toBe('3.50');
+    // Out of range, but nothing said until the field is left.
+    expect(screen.queryByText(/5 den daha büyük/)).toBeNull();
+    act(() => {
+      fireEvent.blur(screen.getByTestId('numericQuestion.7.input'));
+    });
+    expect(screen.getByText(/5 den daha büyük/)).toBeTruthy();
+  });
+
+  it.each([
+    ['a text the pattern refuses', TextQuestion, 'textQuestion.7.input', '12a', { regexPattern: '^\\d+$' }],
+    ['a number not yet whole', NumericQuestion, 'numericQuestion.7.input', '-', {}],
+  ] as const)('writes nothing for %s', (_, Widget, id, text, question) => {
+    const writes = mount(Widget, question);
+    type(id, text);
+    wait(TYPING_SAVE_DELAY_MS);
+    act(() => window.dispatchEvent(new Event('pagehide')));
+    expect(writes).toEqual([]);
+  });
+
+  it('leaves it to the commit once the field is left', () => {
+    const writes = mount(TextQuestion, {});
+    type('textQuestion.7.input', 'abc');
+    act(() => {
+      fireEvent.blur(screen.getByTestId('textQuestion.7.input'));
+    });
+    wait(TYPING_SAVE_DELAY_MS);
+    act(() => window.dispatchEvent(new Event('pagehide')));
+    expect(writes.map((answer) => answer.value)).toEqual(['abc']);
+  });
+});
+
+describe('the textarea limit', () => {
+  it('counts the characters and says so when the limit cuts a paste', () => {
+    mount(TextareaQuestion, {});
+    const field = () => screen.getByTestId<HTMLTextAreaElement>('textareaQuestion.7.input');
+    type('textareaQuestion.7.input', 'abc');
+    expect(screen.getByTestId('textareaQuestion.7.count').textContent).toBe('3/1000');
+    expect(screen.queryByTestId('textareaQuestion.7.limit')).toBeNull();
+    type('textareaQuestion.7.input', 'x'.repeat(3300));
+    expect(field().value).toHaveLength(1000);
+    expect(screen.getByTestId('textareaQuestion.7.count').textContent).toBe('1000/1000');
+    expect(screen.getByTestId('textareaQuestion.7.limit').textContent).toBe(
+      'En fazla 1000 karakter girebilirsiniz.',
+    );
+    type('textareaQuestion.7.input', 'x'.repeat(999));
+    expect(screen.queryByTestId('textareaQuestion.7.limit')).toBeNull();
+  });
+});

@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startDemoServers, type DemoServers } from '../demo-server/index';
+import { resetDemo } from '../demo-server/control';
+import { chromiumPath } from './chromium';
+import { pageSettings, seedPage, signedInEntries } from './demo-session';
+
+// Answers typed into the task form reached from the Tasks tab (task 9001, form 701) at a phone's size:
+// what is typed is on the device without leaving the field and comes back after a reload, a decimal
+// comma is a decimal point, and the textarea counts its characters and says when its limit cuts a paste.
+
+test.use({ launchOptions: { executablePath: chromiumPath() }, viewport: { width: 393, height: 851 } });
+
+let servers: DemoServers;
+const shot = (name: string) => `e2e/screenshots/typed-answers-${name}.png`;
+
+test.beforeAll(async () => {
+  servers = await startDemoServers({ basePort: 0 });
+});
+test.afterAll(async () => {
+  await servers?.close();
+});
+
+/**
+ * Shows the started task from the start-up check and opens it from the Tasks tab, through the unit's
+ * equipment check and, when it is asked, the authorised person.
+ */
+async function openStartedTask(page: Page): Promise<void> {
+  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: /Göster|Show/ }).click();
+  await expect(page.getByTestId('taskList.open.9001')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('taskList.open.9001').click();
+  await page.getByTestId('unitCheck.continue').click();
+  const dealer = page.getByTestId('dealerInfoBas');
+  await expect(dealer.or(page.getByTestId('questionCard.30101'))).toBeVisible({ timeout: 15_000 });
+  if (await dealer.isVisible()) {
+    await page.getByTestId('dealerInfoBas.dealerManagerFullName').fill('Ayşe Yılmaz');
+    await page.getByTestId('dealerInfoBas.dealerManagerTitle').fill('Mağaza Müdürü');
+    await page.getByTestId('dealerInfoBas.header.right').click();
+  }
+  await expect(page.getByTestId('questionCard.30101')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The answers of section 3011 of the first refrigerator (page instance 301_11) as the device holds them. */
+function storedAnswers(page: Page): Promise<Record<string, { value?: unknown }> | null> {
+  return page.evaluate(async () => {
+    const find = async (dir: FileSystemDirectoryHandle, path: string): Promise<string | null> => {
+      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        const inner = `${path}/${name}`;
+        if (handle.kind === 'directory') {
+          const found = await find(handle as FileSystemDirectoryHandle, inner);
+          if (found !== null) return found;
+        } else if (/\/301_11\/3011\/data\.json$/.test(inner)) {
+          return (await (handle as FileSystemFileHandle).getFile()).text();
+        }
+      }
+      return null;
+    };
+    const text = await find(await navigator.storage.getDirectory(), '');
+    return text === null ? null : JSON.parse(JSON.parse(text).answers);
+  });
+}
+
+test('a typed number is kept without leaving the field, a comma is its decimal point, the textarea counts', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await resetDemo(servers.control.company);
+  await seedPage(page, pageSettings(servers), await signedInEntries(servers), true);
+  await page.goto(process.env.E2E_APP_URL!);
+  await openStartedTask(page);
+  await page.getByTestId('question.30101.radio.item.2').click();
+
+  // The temperature may be negative: a decimal keypad, and "-2,5" typed is -2.5.
+  const temperature = page.getByTestId('numericQuestion.30103.input');
+  await expect(temperature).toHaveAttribute('inputmode', 'decimal');
+  await temperature.click();
+  await temperature.pressSequentially('-2,5');
+  await expect(temperature).toHaveValue('-2.5');
+  await expect(temperature).toBeFocused();
+  await expect
+    .poll(async () => (await storedAnswers(page))?.['30103']?.value, { timeout: 10_000 })
+    .toBe(-2.5);
+
+  // A 3,300-character paste into the textarea keeps 1,000 and says so.
+  const description = page.getByTestId('textareaQuestion.30102.input');
+  await description.fill('ç'.repeat(3300));
+  await expect(description).toHaveValue('ç'.repeat(1000));
+  await expect(page.getByTestId('textareaQuestion.30102.count')).toHaveText('1000/1000');
+  await expect(page.getByTestId('textareaQuestion.30102.limit')).toHaveText(
+    'En fazla 1000 karakter girebilirsiniz.',
+  );
+  await expect(description).toBeFocused();
+  await expect
+    .poll(async () => String((await storedAnswers(page))?.['30102']?.value ?? '').length, { timeout: 10_000 })
+    .toBe(1000);
+  await page.screenshot({ path: shot('limit') });
+
+  // Reloaded with the focus still in the field: both answers come back.
+  await page.reload();
+  await openStartedTask(page);
+  await expect(page.getByTestId('numericQuestion.30103.input')).toHaveValue('-2.5', { timeout: 20_000 });
+  await expect(page.getByTestId('textareaQuestion.30102.input')).toHaveValue('ç'.repeat(1000));
+  await expect(page.getByTestId('textareaQuestion.30102.count')).toHaveText('1000/1000');
+  await expect(page.getByTestId('textareaQuestion.30102.limit')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -146,6 +146,7 @@ const tr = {
   AnswerWriteFailedMessage: 'Bazı cevaplar cihaza kaydedilemedi. Görevden çıkmadan önce tekrar deneyin.',
   AnswerWriteRetryButton: 'Tekrar Dene',
   SaveTaskForOfflineButton: 'Çevrimdışı kullanım için kaydet',
+  TaskFormsWaitingToBeSent: 'Gönderilmeyi bekleyen formlar var',
   TaskFileSizeWarningMessage:
     'Bu görevin dosya boyutu $1 ulaştı. Cihazınızdaki toplam boş alan $2. Görev dosyalarını uzak sunucuya gönderme işleminde hata ile karşılabilirsiniz.',
   TaskFileSizeConfirmationMessage:
@@ -299,6 +300,7 @@ const en: StaticTextTable = {
     'Some answers could not be saved on the device. Try again before leaving the task.',
   AnswerWriteRetryButton: 'Try Again',
   SaveTaskForOfflineButton: 'Save for offline use',
+  TaskFormsWaitingToBeSent: 'Forms are waiting to be sent',
   TaskFileSizeWarningMessage:
     'The file size of this task has reached $1. Total free space on your device is $2. You may encounter an error sending task files to the remote server.',
   TaskFileSizeConfirmationMessage:

@@ -77,6 +77,7 @@ export function hygieneForm({ lang, media, privateMedia, api }: BuildContext): F
                 fileMaxCount: 4,
                 photoBurstModeEnable: true,
                 helpFilePath: privateMedia('help-30101.pdf'),
+                fileMimeType: 'application/pdf',
                 defaultImages: [{ path: media('default-30101-1.png'), name: 'default-30101-1.png' }],
                 isCanBeSendMail: true,
                 isCanBeSendSms: true,
@@ -284,7 +285,7 @@ export function hygieneForm({ lang, media, privateMedia, api }: BuildContext): F
                 orderNo: 2,
                 text: t('Depo alanının videosu', 'Video of the storage area'),
                 inputOptions: { fileMaxCount: 1, maxVideoDuration: 30 },
-                fields: { helpFilePath: privateMedia('help-30222.mp4') },
+                fields: { helpFilePath: privateMedia('help-30222.mp4'), fileMimeType: 'video/mp4' },
               }),
               question({
                 id: 30223,
@@ -545,7 +546,7 @@ export function shelfForm({ lang, media, privateMedia }: BuildContext): FormTemp
                 { value: 1, text: t('Evet', 'Yes'), points: 10 },
                 { value: 2, text: t('Hayır', 'No'), points: 0, negative: true, noteRequired: true },
               ],
-              fields: { helpFilePath: privateMedia('help-40101.html') },
+              fields: { helpFilePath: privateMedia('help-40101.html'), fileMimeType: 'text/html' },
             }),
             question({
               id: 40102,

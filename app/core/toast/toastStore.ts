@@ -30,8 +30,25 @@ function emit(): void {
   for (const listener of listeners) listener(items);
 }
 
+const hasCallbacks = (callbacks: ToastCallbacks): boolean =>
+  Object.values(callbacks).some((callback) => typeof callback === 'function');
+
+/**
+ * Queues a toast. The same message in the same colour, asked for again while it is still on screen and
+ * with nothing to call back, is not stacked a second time: the one showing stands for both.
+ */
 export function showToast(message: string, backgroundColor: string, callbacks: ToastCallbacks = {}): number {
-  const item: ToastItem = { id: nextId++, message, backgroundColor, duration: TOAST_LONG_DURATION_MS, ...callbacks };
+  if (!hasCallbacks(callbacks)) {
+    const showing = items.find((t) => t.message === message && t.backgroundColor === backgroundColor);
+    if (showing) return showing.id;
+  }
+  const item: ToastItem = {
+    id: nextId++,
+    message,
+    backgroundColor,
+    duration: TOAST_LONG_DURATION_MS,
+    ...callbacks,
+  };
   items = [...items, item];
   emit();
   return item.id;

@@ -10,6 +10,7 @@ import {
   isNegativeAnswer,
 } from './answerTexts';
 import type { FormPage, FormQuestion, QuestionAnswer } from './ruleRecords';
+import { forgetDataSourceOptions, rememberDataSourceOptions } from './dataSourceTexts';
 
 let logs: LogRecord[];
 beforeEach(() => {
@@ -228,6 +229,21 @@ describe('getHumanReadableAnswerText', () => {
     ['instant confirmation', q(T.INSTANT_CONFIRMATION), { value: true }, ''],
   ])('%s', (_name, question, answer, text) => {
     expect(getHumanReadableAnswerText(question, answer, getStaticText)).toBe(text);
+  });
+
+  it('names a data-source option by the text its list arrived with, for that question only', () => {
+    const city = q(T.SELECTFROMDATASOURCE, { answerInputOptions: { parameter: null } });
+    const other = { ...city, formTemplateQuestionId: Number(city.formTemplateQuestionId) + 1 };
+    rememberDataSourceOptions(city.formTemplateQuestionId, [
+      { value: 35, text: 'İzmir' },
+      { value: 6, text: 'Ankara' },
+      null,
+    ]);
+    expect(getHumanReadableAnswerText(city, { value: 35 }, getStaticText)).toBe('İzmir');
+    expect(getHumanReadableAnswerText(city, { value: 7 }, getStaticText)).toBe('7');
+    expect(getHumanReadableAnswerText(other, { value: 35 }, getStaticText)).toBe('35');
+    forgetDataSourceOptions();
+    expect(getHumanReadableAnswerText(city, { value: 35 }, getStaticText)).toBe('35');
   });
 
   it('yields an empty text and logs when no option has the value', () => {

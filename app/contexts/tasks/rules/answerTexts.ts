@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { dataSourceOptionText } from './dataSourceTexts';
 import { QuestionAnswerTypes, WriteTypes } from '../../../constants/enums';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import type { ConfigTextLookup } from './answeredRules';
@@ -134,9 +135,10 @@ function shortText(question: FormQuestion, answer: QuestionAnswer, getStaticText
     case T.BUTTON_SELECT:
       return isPresent(value) ? optionText(options, value) : NO_ANSWER;
     case T.SELECTFROMDATASOURCE:
-      // The record holds no option list (the options come from the question's end point), so the
-      // stored value itself is shown.
-      return isPresent(value) ? String(value) : NO_ANSWER;
+      // The record holds no option list (the options come from the question's end point): the text is
+      // the option's as the question's widget loaded it, else the stored value itself.
+      if (!isPresent(value)) return NO_ANSWER;
+      return dataSourceOptionText(question.formTemplateQuestionId, value) ?? String(value);
     case T.TEXT:
     case T.TEXTAREA:
     case T.NUMERIC:

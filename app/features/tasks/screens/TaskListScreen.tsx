@@ -1,4 +1,5 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { OfflineTaskSavingStatus } from '../../../constants/enums';
 import {
   ActivityIndicator,
@@ -10,12 +11,13 @@ import {
 } from 'react-native';
 import { ApiResponseContext, TaskListContext } from '../../../core/contextsIndex';
 import type { TaskRecord } from '../../../contexts/tasks/records';
-import type { TaskNavigation } from '../../../contexts/tasks/taskNavigation';
+import { checkInterruptedTaskIds, type TaskNavigation } from '../../../contexts/tasks/taskNavigation';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useCustomAlert } from '../../../services/alert';
 import { Text } from '../../../ui-kit/kit';
 import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { openTaskFromList } from '../logic/openTaskFromList';
+import { rowButtonsOf } from '../components/task-row/taskRowLogic';
 
 // placeholder: the Tasks tab's list screens replace this plain list. It lists the user's tasks (the
 // last operations when offline), opens a task through the checks before navigating, and saves a task
@@ -55,20 +57,50 @@ export function TaskListScreen({ navigation, route }: TaskListScreenProps) {
   const offline = route.params?.offlineMode === true;
   const [opening, setOpening] = useState<number | null>(null);
 
+  const [interrupted, setInterrupted] = useState<ReadonlySet<number>>(new Set());
+
   const load = () => {
     if (offline) void list.getLastOperations(apiResponse);
     else void list.getTasks(true, list.state, null, apiResponse);
   };
-  // Loaded when the list first shows.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(load, []);
+  // Loaded whenever the list comes to the front (first shown, or back from a task that was sent or saved
+  // for offline work), so that the rows show the tasks' states as they are now.
+  useFocusEffect(
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    useCallback(load, []),
+  );
 
-  const tasks = (offline ? list.state.lastOperations : list.state.tasks) ?? [];
+  const listed = offline ? list.state.lastOperations : list.state.tasks;
+  const tasks = useMemo(() => listed ?? [], [listed]);
+  // Which of the listed tasks still have forms waiting to be sent.
+  useEffect(() => {
+    let shown = true;
+    void Promise.all(
+      tasks.map(async (task) =>
+        (await checkInterruptedTaskIds(task.auditId, task.status)) ? task.auditId : null,
+      ),
+    ).then((ids) => {
+      if (shown) setInterrupted(new Set(ids.filter((id): id is number => id !== null)));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [tasks]);
   const open = (task: TaskRecord) => {
     if (opening !== null) return;
     setOpening(task.auditId);
     void openTaskFromList(task, navigation, route).finally(() => setOpening(null));
   };
+
+  // Saving for offline work is offered as the task row offers it: for the user's own open or started tasks.
+  const savable = (task: TaskRecord) =>
+    rowButtonsOf({
+      task,
+      fromScreenName: route.name,
+      onDevice: false,
+      canDelete: false,
+      isTaskDeleting: false,
+    }).save;
 
   const row = ({ item }: { item: TaskRecord }) => (
     <View style={styles.row} testID={`taskList.task.${item.auditId}`}>
@@ -80,8 +112,13 @@ export function TaskListScreen({ navigation, route }: TaskListScreenProps) {
       >
         <Text style={styles.rowTitle}>{`${item.unitName ?? ''}`}</Text>
         <Text style={styles.rowSub}>{`#${item.auditId} · ${item.statusName ?? ''}`}</Text>
+        {interrupted.has(item.auditId) ? (
+          <Text style={styles.waiting} testID={`taskList.waiting.${item.auditId}`}>
+            {textOf(getStaticText('TaskFormsWaitingToBeSent'))}
+          </Text>
+        ) : null}
       </TouchableOpacity>
-      {offline ? null : (
+      {offline || !savable(item) ? null : (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={textOf(getStaticText('SaveTaskForOfflineButton'))}
@@ -136,5 +173,6 @@ const styles = StyleSheet.create({
   },
   saveText: { fontSize: 20, color: colorList.primary },
   failed: { color: colorList.red },
+  waiting: { color: colorList.red, marginTop: 2 },
   empty: { textAlign: 'center', marginTop: 40, color: colorList.greyDark },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { rememberDataSourceOptions } from '../../../../contexts/tasks/rules/dataSourceTexts';
 import { showErrorToast } from '../../../../core/toast';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { fillMarkers } from '../../../../texts/lookup';
@@ -47,6 +48,7 @@ export function SelectFromDataSourceQuestion({
       withParent ? parentQuestionAnswer : null,
       fetcher,
       (entries) => {
+        rememberDataSourceOptions(question.formTemplateQuestionId, entries);
         if (current()) setList(entries);
       },
       withParent

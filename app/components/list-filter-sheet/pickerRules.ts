@@ -68,6 +68,12 @@ export function wholeListIsSelected(selection: unknown, id: unknown, compareAsTe
   return !startsWithEmptyEntry(list) && list.some((entry) => same(entry, id, compareAsText));
 }
 
+/** Whole list: whether an item stays in a list that leaves the chosen ones out (all stay while "" is first). */
+export function wholeListKeeps(selection: unknown, id: unknown, compareAsText = false): boolean {
+  const list = listOf<unknown>(selection);
+  return startsWithEmptyEntry(list) || !list.some((entry) => same(entry, id, compareAsText));
+}
+
 /** Single value: whether a value is chosen; 0 counts as nothing unless `zeroIsValue`. */
 export function singleIsSet(chosen: unknown, zeroIsValue = false): boolean {
   return !isUnset(chosen) && (zeroIsValue || chosen !== 0);
@@ -88,8 +94,8 @@ export function pickSingle<V>(chosen: unknown, id: V, zeroIsValue = false, compa
 }
 
 /**
- * Whole list of records: the new list after a pick of `item`, records told apart by their ids. A list
- * without a set first entry (or with "" first) starts again with the item.
+ * Whole list of records: the new list after a pick of `item`, records told apart by their ids. While
+ * the list is empty or its first entry is not set (or ""), the item takes the first place.
  */
 export function toggleRecordInWholeList<T>(
   selection: unknown,
@@ -98,11 +104,25 @@ export function toggleRecordInWholeList<T>(
   compareAsText = false,
 ): T[] {
   const copy = [...listOf<T>(selection)];
-  if (copy.length === 0 || isUnset(copy[0]) || (copy[0] as unknown) === '') return [item];
+  if (copy.length === 0 || isUnset(copy[0]) || (copy[0] as unknown) === '') {
+    copy[0] = item;
+    return copy;
+  }
   const at = copy.findIndex((entry) => !isUnset(entry) && same(idOf(entry), idOf(item), compareAsText));
   if (at === -1) copy.push(item);
   else copy.splice(at, 1);
   return copy;
+}
+
+/** The name of the loaded entry whose id (read by `idOf`) equals `id` as text; nothing when none has it. */
+export function nameOfLoaded<T extends { name?: unknown }>(
+  loaded: readonly T[] | null | undefined,
+  id: unknown,
+  idOf: (item: T) => unknown,
+  compareAsText = true,
+): string | undefined {
+  const found = listOf<T>(loaded).find((item) => !isUnset(item) && same(idOf(item), id, compareAsText));
+  return found?.name === undefined || found.name === null ? undefined : String(found.name);
 }
 
 /** Whole list of at most one id: the item's id alone, or an empty list when it is the first entry. */
@@ -229,3 +249,19 @@ export function createServerSearch(delayMs: number) {
 }
 
 export type ServerSearch = ReturnType<typeof createServerSearch>;
+
+export interface PickerAction {
+  type: string;
+  payload?: unknown;
+}
+
+/**
+ * A picker's local reducer: each known action returns a copy of the state with its one field
+ * replaced by the payload; any other action returns the state unchanged.
+ */
+export function fieldsReducer<S>(fields: Readonly<Record<string, keyof S>>) {
+  return (state: S, action: PickerAction): S => {
+    if (!Object.prototype.hasOwnProperty.call(fields, action.type)) return state;
+    return { ...state, [fields[action.type]]: action.payload };
+  };
+}

@@ -18,7 +18,6 @@ import {
   orderRows,
   pagingInitialState,
   pagingReducer,
-  pickOnlyOne,
   pickSingle,
   recordIsSelected,
   searchMatches,
@@ -61,11 +60,15 @@ function usePickerEnv(): PickerEnv {
   return { account, appConfig, getConfigText, getStaticText, AppTexts, apiResponse };
 }
 
-/** The rules of one picker's selection shape: whether an item is chosen and what a pick reports. */
+/**
+ * The rules of one picker's selection shape: whether an item is chosen, whether it stays in a list
+ * that leaves the chosen ones out, and what a pick reports. A picker's named operations rule where
+ * it has them; the generic shape rules serve the others.
+ */
 export function selectionRules<T>(options: FilterPickerOptions<T>, selection: unknown) {
   const idOf = (item: T): unknown => (item as Record<string, unknown>)?.[options.idKey];
+  const own = options.operations ?? {};
   const asText = options.compareAsText === true;
-  const toggleAsText = asText && options.toggleStrict !== true;
   const zero = options.zeroIsValue === true;
   /** The ids of a whole list's entries (records give their ids; "" and nothing stay as they are). */
   const entryIds: unknown = options.entriesAreRecords
@@ -74,6 +77,7 @@ export function selectionRules<T>(options: FilterPickerOptions<T>, selection: un
       )
     : selection;
   const isSelected = (item: T): boolean => {
+    if (own.isSelected) return own.isSelected(item, selection);
     switch (options.shape) {
       case 'record':
         return options.selectionHoldsIds
@@ -87,25 +91,28 @@ export function selectionRules<T>(options: FilterPickerOptions<T>, selection: un
     }
   };
   /** Whether a chosen item leaves the list (the rows of `hideChosen`). */
-  const isHidden = (item: T): boolean => {
-    if (!options.hideStrict) return isSelected(item);
-    const ids = listOf<unknown>(entryIds);
-    return !startsWithEmptyEntry(ids) && ids.includes(idOf(item));
-  };
+  const isHidden = (item: T): boolean =>
+    own.staysInList ? !own.staysInList(item, selection) : isSelected(item);
   const reportOf = (item: T): unknown => {
+    if (own.pick) {
+      let reported: unknown;
+      own.pick((value) => (reported = value), selection, item);
+      return reported;
+    }
     switch (options.shape) {
       case 'record':
         return options.selectionHoldsIds ? idOf(item) : item;
       case 'whole':
         if (options.reportsRecord) return item;
-        if (options.atMostOne) return pickOnlyOne(selection, idOf(item), toggleAsText);
-        if (options.entriesAreRecords) return toggleRecordInWholeList(selection, item, idOf, toggleAsText);
-        return toggleInWholeList(selection, idOf(item), toggleAsText);
+        if (options.entriesAreRecords) return toggleRecordInWholeList(selection, item, idOf, asText);
+        return toggleInWholeList(selection, idOf(item), asText);
       default:
         return pickSingle(selection, idOf(item), zero, asText);
     }
   };
-  return { idOf, entryIds, isSelected, isHidden, reportOf };
+  const matches = (item: T, keyword: string): boolean =>
+    own.search ? own.search(keyword, item) : searchMatches(options.search, options.labelOf(item), keyword);
+  return { idOf, entryIds, isSelected, isHidden, reportOf, matches };
 }
 
 type OwnAction<T> = PagingAction<T> | { type: 'setHeld'; payload: T[] | undefined };
@@ -200,12 +207,12 @@ export function FilterPickerCore<T>({
           ? state.held
           : state.items;
 
-  const { idOf, entryIds, isSelected, isHidden, reportOf } = selectionRules(options, selection);
+  const { idOf, entryIds, isSelected, isHidden, reportOf, matches } = selectionRules(options, selection);
   const keyword = state.keyword;
   const rows = useMemo(() => {
     if (!loaded) return [];
     const narrowed = options.narrow ? loaded.filter((item) => options.narrow!(item, limit)) : loaded;
-    const searched = narrowed.filter((item) => searchMatches(options.search, options.labelOf(item), keyword));
+    const searched = narrowed.filter((item) => matches(item, keyword));
     if (options.order === 'hideChosen') return searched.filter((item) => !isHidden(item));
     return orderRows(searched, options.order, isSelected);
     // eslint-disable-next-line react-hooks/exhaustive-deps

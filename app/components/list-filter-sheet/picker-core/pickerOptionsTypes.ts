@@ -58,6 +58,18 @@ export type PickerSource<T> =
       refreshClosesGate?: boolean;
     };
 
+/** The named operations of a picker; the core's generic shape rules serve where one is not given. */
+export interface PickerOperations<T> {
+  /** Whether an item is chosen: its mark, and its place in a chosen-first order. */
+  isSelected?: (item: T, selection: unknown) => boolean;
+  /** Whether an item stays in a list that leaves the chosen ones out. */
+  staysInList?: (item: T, selection: unknown) => boolean;
+  /** Works out the kind's new value after a pick (or a chip's removal) and hands it to `report`. */
+  pick?: (report: (value: unknown) => void, selection: unknown, item: T) => void;
+  /** The local search of one item. */
+  search?: (keyword: string, item: T) => boolean;
+}
+
 /** A picker's own rules; the core applies the shared ones with them. */
 export interface FilterPickerOptions<T> {
   /** testID prefix of the picker's pieces. */
@@ -75,16 +87,10 @@ export interface FilterPickerOptions<T> {
   compareAsText?: boolean;
   /** The log line of a failed load. */
   failureMessage?: string;
-  /** Whole list: adding and removing compare ids as they are, while marks compare their text forms. */
-  toggleStrict?: boolean;
   /** Whole list: the entries are whole records (told apart by `idKey`), and a pick toggles the record. */
   entriesAreRecords?: boolean;
-  /** Whole list: a pick keeps one id at most (the item's id, or none when it was the first). */
-  atMostOne?: boolean;
   /** Whole list: a pick reports the item itself, and the list screen works out the list. */
   reportsRecord?: boolean;
-  /** Chosen items leave the list by their ids as they are (marks still follow `compareAsText`). */
-  hideStrict?: boolean;
   /** Chips: one per selection entry in its order (default), or one per loaded chosen item in list order. */
   chipsFrom?: 'selection' | 'loaded';
   /** The label of a chip of a selection entry (an id or a record); the item's label when not given. */
@@ -96,6 +102,7 @@ export interface FilterPickerOptions<T> {
   /** Single value: while this value is chosen, every row shows as chosen. */
   marksAllValue?: number;
   source: PickerSource<T>;
+  operations?: PickerOperations<T>;
   search: SearchRule;
   searchPlaceholderPath?: string;
   selectAll?: boolean;

@@ -10,27 +10,28 @@ import {
 import type { FilterPickerOptions } from '../picker-core/pickerOptionsTypes';
 import { createServerSearch } from '../pickerRules';
 import { listOf, type ProjectRecord } from '../filterValues';
+import {
+  addOrRemoveProductTemplate,
+  addOrRemoveReasonType,
+  addOrRemoveReceiverLocation,
+  addOrRemoveSenderLocation,
+  checkSelectedProductTemplates,
+  checkSelectedReasonTypes,
+  checkSelectedReceiverLocation,
+  checkSelectedSenderLocation,
+  filterSelectedReasonType,
+  getSelectedReasonType,
+  type ProductTemplateRecord,
+  type ReasonTypeEntry,
+  type TransferLocationRecord,
+} from './transferPickerLogic';
+import { checkSelectedProject, searchItems as searchProjects } from './projectPickerLogic';
 
 // The pickers of the transfer and project lists as options of the picker core.
 
 const SEARCH_PLACEHOLDER = 'Other.SearchBarTextFieldPlaceHolder';
 
-export interface ReasonTypeEntry {
-  value: number;
-  name: string;
-}
-export interface ProductTemplateRecord {
-  productTemplateId: number | string;
-  name?: string;
-  [field: string]: unknown;
-}
-export interface TransferLocationRecord {
-  receiverLocationId?: number | string;
-  senderLocationId?: number | string;
-  name?: string;
-  locationCode?: string | null;
-  [field: string]: unknown;
-}
+export type { ProductTemplateRecord, ReasonTypeEntry, TransferLocationRecord } from './transferPickerLogic';
 export interface FieldProjectTypeRecord {
   projectTypeId: number | string;
   name?: string;
@@ -52,11 +53,14 @@ export const locationCaption = (location: TransferLocationRecord): string =>
 export const reasonTypePickerOptions: FilterPickerOptions<ReasonTypeEntry> = {
   name: 'reasonTypeFilterPicker',
   shape: 'whole',
-  compareAsText: true,
-  hideStrict: true,
   idKey: 'value',
   labelOf: (reason) => reason.name,
-  chipLabelOf: (id, loaded) => loaded.find((reason) => reason.value === id)?.name || '-',
+  chipLabelOf: (id, loaded) => getSelectedReasonType(loaded, id) || '-',
+  operations: {
+    isSelected: checkSelectedReasonTypes,
+    staysInList: (reason, chosen) => filterSelectedReasonType(chosen)(reason),
+    pick: (report, chosen, reason) => addOrRemoveReasonType(report, chosen, reason),
+  },
   source: {
     kind: 'once',
     load: async () => {
@@ -73,6 +77,8 @@ export const reasonTypePickerOptions: FilterPickerOptions<ReasonTypeEntry> = {
   emptyWhen: 'nothingLoaded',
 };
 
+type Report = (ids: (number | string)[]) => void;
+
 type PageCall = (params: { pageIndex: number; count: number; searchText: string }) => Promise<{
   success?: boolean;
   result?: unknown;
@@ -85,12 +91,17 @@ const transferPagedOptions = <T>(
   labelOf: (item: T) => string,
   call: PageCall,
   failureMessage: string,
+  isChosen: (record: T, chosen: unknown) => boolean,
+  addOrRemove: (report: Report, chosen: unknown, record: T) => void,
 ): FilterPickerOptions<T> => ({
   name,
   shape: 'whole',
-  compareAsText: true,
   idKey,
   labelOf,
+  operations: {
+    isSelected: isChosen,
+    pick: (report, chosen, record) => addOrRemove(report, chosen, record),
+  },
   source: {
     kind: 'paged',
     pageSize: 20,
@@ -121,6 +132,8 @@ export const productTemplatePickerOptions = transferPagedOptions<ProductTemplate
   (template) => String(template.name ?? ''),
   (params) => getProductTemplates({ ...params, getAllProducts: true }),
   'Ürün şablonlarıni çekerken hata',
+  checkSelectedProductTemplates,
+  addOrRemoveProductTemplate,
 );
 
 export const receiverLocationPickerOptions = transferPagedOptions<TransferLocationRecord>(
@@ -129,6 +142,8 @@ export const receiverLocationPickerOptions = transferPagedOptions<TransferLocati
   locationCaption,
   getTransferableLocations,
   'Alıcı lokasyonları çekerken hata',
+  checkSelectedReceiverLocation,
+  addOrRemoveReceiverLocation,
 );
 
 export const senderLocationPickerOptions = transferPagedOptions<TransferLocationRecord>(
@@ -137,15 +152,17 @@ export const senderLocationPickerOptions = transferPagedOptions<TransferLocation
   locationCaption,
   getTransferSenderLocations,
   'Gönderici lokasyonları çekerken hata',
+  checkSelectedSenderLocation,
+  addOrRemoveSenderLocation,
 );
 
 export const projectPickerOptions: FilterPickerOptions<ProjectRecord> = {
   name: 'projectFilterPicker',
   shape: 'whole',
   reportsRecord: true,
-  compareAsText: true,
   idKey: 'projectId',
   labelOf: (project) => String(project.projectName ?? ''),
+  operations: { isSelected: checkSelectedProject, search: searchProjects },
   source: {
     kind: 'once',
     load: async () => {

@@ -1,15 +1,21 @@
 import { getLocations, getScenarioPhaseType, getScenarioType } from '../../../api/flowApi';
 import type { FilterPickerOptions } from '../picker-core/pickerOptionsTypes';
 import { listOf } from '../filterValues';
+import {
+  addOrRemoveLocationIdDetail,
+  addOrRemoveScenarioPhaseType,
+  addOrRemoveScenarioTypeDetail,
+  checkSelectedLocationId,
+  checkSelectedScenarioPhaseTypeIds,
+  checkSelectedScenarioType,
+  searchItems,
+  type WorkflowItem,
+} from './workflowPickerLogic';
 
 // The workflow server's pickers as options of the picker core: a scenario, a phase of the chosen
 // scenario and a location; one value each, the whole list loaded once and searched on the device.
 
-export interface WorkflowItem {
-  id: number;
-  code?: string | null;
-  name: string;
-}
+export type { WorkflowItem } from './workflowPickerLogic';
 
 const SEARCH_PLACEHOLDER = 'Other.SearchBarTextFieldPlaceHolder';
 
@@ -21,15 +27,24 @@ const dataOf = (reply: { success?: boolean; data?: unknown } | null | undefined)
 export const workflowRowText = (item: WorkflowItem): string =>
   item.code !== null && item.code !== undefined ? `${item.code} - ${item.name}` : String(item.name ?? '');
 
+type Report = (id: number | string | null) => void;
+
 const workflowOptions = (
   name: string,
   load: (limit: unknown) => Promise<{ success?: boolean; data?: unknown }>,
   failureMessage: string,
+  isChosen: (item: WorkflowItem, chosenId: unknown) => boolean,
+  addOrRemove: (report: Report, chosenId: unknown, item: WorkflowItem) => void,
 ): FilterPickerOptions<WorkflowItem> => ({
   name,
   shape: 'single',
   idKey: 'id',
   labelOf: (item) => String(item.name ?? ''),
+  operations: {
+    isSelected: isChosen,
+    pick: (report, chosenId, item) => addOrRemove(report, chosenId, item),
+    search: searchItems,
+  },
   rowText: workflowRowText,
   source: { kind: 'once', load: async (_env, limit) => dataOf(await load(limit)) },
   emptyOnFailure: true,
@@ -45,6 +60,8 @@ export const scenarioTypePickerOptions = workflowOptions(
   'scenarioTypeFilterPicker',
   () => getScenarioType(),
   'Senaryo listesi çekilirken hata',
+  checkSelectedScenarioType,
+  addOrRemoveScenarioTypeDetail,
 );
 
 /** The phases of the scenario given as the picker's `limit` (asked without it when none is chosen). */
@@ -52,6 +69,8 @@ export const scenarioPhaseTypePickerOptions = workflowOptions(
   'scenarioPhaseTypeFilterPicker',
   (scenarioType) => getScenarioPhaseType(scenarioType ?? undefined),
   'Senaryo adımları çekilirken hata',
+  checkSelectedScenarioPhaseTypeIds,
+  addOrRemoveScenarioPhaseType,
 );
 
 /** The first page of ten workflow locations, searched within itself. */
@@ -70,4 +89,6 @@ export const workflowLocationPickerOptions = workflowOptions(
       undefined,
     ),
   'Lokasyon listesi çekilirken hata',
+  checkSelectedLocationId,
+  addOrRemoveLocationIdDetail,
 );

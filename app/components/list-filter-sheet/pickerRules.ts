@@ -1,4 +1,5 @@
 import { replaceTurkishSpecialChars } from '../../core/utils/texts';
+import { describeFailure, logger } from '../../platform/logging/logger';
 import { listOf } from './filterValues';
 
 // The rules every filter picker shares: the three selection shapes, the three search rules, select
@@ -264,4 +265,42 @@ export function fieldsReducer<S>(fields: Readonly<Record<string, keyof S>>) {
     if (!Object.prototype.hasOwnProperty.call(fields, action.type)) return state;
     return { ...state, [fields[action.type]]: action.payload };
   };
+}
+
+export type PickerDispatch = (action: PickerAction) => void;
+
+/**
+ * The populate step of a picker that loads its whole list once: "setRefreshing" true, the keyword
+ * when one is given, then the list under `listAction` (empty when the load is refused or fails,
+ * a failure also writing `failureMessage` to the log) and "setRefreshing" false.
+ */
+export async function populateList<T>(
+  dispatch: PickerDispatch,
+  listAction: string,
+  load: () => Promise<T[] | null | undefined>,
+  failureMessage: string,
+  keyword?: string,
+): Promise<void> {
+  dispatch({ type: 'setRefreshing', payload: true });
+  if (keyword !== undefined) dispatch({ type: 'setKeyword', payload: keyword });
+  let list: T[] = [];
+  try {
+    list = [...((await load()) ?? [])];
+  } catch (error) {
+    logger.warn(failureMessage, describeFailure(error));
+  }
+  dispatch({ type: listAction, payload: list });
+  dispatch({ type: 'setRefreshing', payload: false });
+}
+
+/** Runs a populate step for its list alone: the payload it gives `listAction`. */
+export async function listOfPopulate<T>(
+  populate: (dispatch: PickerDispatch) => Promise<void> | void,
+  listAction: string,
+): Promise<T[]> {
+  let list: T[] = [];
+  await populate((action) => {
+    if (action.type === listAction) list = listOf<T>(action.payload);
+  });
+  return list;
 }

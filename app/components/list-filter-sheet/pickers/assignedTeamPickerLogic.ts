@@ -11,7 +11,11 @@ export interface TeamRecord {
   [field: string]: unknown;
 }
 
-export function addOrRemoveAssignedUnit(report: (ids: Id[]) => void, chosen: unknown, team: Pick<TeamRecord, 'userGroupId'>): void {
+export function addOrRemoveAssignedUnit(
+  report: (ids: Id[]) => void,
+  chosen: unknown,
+  team: Pick<TeamRecord, 'userGroupId'>,
+): void {
   report(toggleInWholeList<Id>(chosen, team.userGroupId));
 }
 

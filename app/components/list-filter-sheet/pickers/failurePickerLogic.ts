@@ -13,11 +13,19 @@ import {
 type Id = number | string;
 type Report = (ids: Id[]) => void;
 
-export function addOrRemoveFailureGroup(report: Report, chosen: unknown, group: Pick<FailureGroupRecord, 'failureGroupId'>): void {
+export function addOrRemoveFailureGroup(
+  report: Report,
+  chosen: unknown,
+  group: Pick<FailureGroupRecord, 'failureGroupId'>,
+): void {
   report(toggleInWholeList<Id>(chosen, group.failureGroupId, true));
 }
 
-export function addOrRemoveFailure(report: Report, chosen: unknown, failure: Pick<FailureRecord, 'failureId'>): void {
+export function addOrRemoveFailure(
+  report: Report,
+  chosen: unknown,
+  failure: Pick<FailureRecord, 'failureId'>,
+): void {
   report(toggleInWholeList<Id>(chosen, failure.failureId, true));
 }
 
@@ -39,8 +47,10 @@ export const filterSelectedFailure =
     wholeListKeeps(chosen, failure?.failureId);
 
 /** The name of the loaded group whose id equals `id` as text. */
-export const getSelectedFailureGroup = (groups: readonly FailureGroupRecord[] | null | undefined, id: unknown) =>
-  nameOfLoaded(groups, id, (group) => group.failureGroupId);
+export const getSelectedFailureGroup = (
+  groups: readonly FailureGroupRecord[] | null | undefined,
+  id: unknown,
+) => nameOfLoaded(groups, id, (group) => group.failureGroupId);
 
 export const getSelectedFailure = (failures: readonly FailureRecord[] | null | undefined, id: unknown) =>
   nameOfLoaded(failures, id, (failure) => failure.failureId);

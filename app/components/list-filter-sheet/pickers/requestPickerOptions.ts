@@ -1,9 +1,9 @@
 import { ENV } from '../../../constants/constants';
-import { getSteps, getUnits } from '../../../api/listFilterApi';
+import { getUnits } from '../../../api/listFilterApi';
 import { getUserGroups } from '../../../api/accountApi';
 import { getAllTexts, textOf } from '../../../core/texts';
 import type { FilterPickerOptions } from '../picker-core/pickerOptionsTypes';
-import { createServerSearch } from '../pickerRules';
+import { createServerSearch, listOfPopulate } from '../pickerRules';
 import { filterBasCommonActions } from '../filterBasCommonActions';
 import {
   listOf,
@@ -13,7 +13,12 @@ import {
   type RequestStepRecord,
   type UnitRecord,
 } from '../filterValues';
-import { addOrRemoveSelectedUnit, checkSelectedUnitId, filterSelectedUnitIds, unitTypeMapper } from './unitsPickerLogic';
+import {
+  addOrRemoveSelectedUnit,
+  checkSelectedUnitId,
+  filterSelectedUnitIds,
+  unitTypeMapper,
+} from './unitsPickerLogic';
 import {
   addOrRemoveFailure,
   addOrRemoveFailureGroup,
@@ -124,13 +129,13 @@ export const stepsPickerOptions: FilterPickerOptions<RequestStepRecord> = {
   chipLabelOf: (key) => String(key ?? ''),
   source: {
     kind: 'once',
-    load: async () => {
-      const reply = await getSteps();
-      return reply?.success ? listOf<RequestStepRecord>(reply.result) : [];
-    },
+    load: () =>
+      listOfPopulate<RequestStepRecord>(
+        (dispatch) => filterBasCommonActions.populateSteps(dispatch, ''),
+        'setSteps',
+      ),
   },
   emptyOnFailure: true,
-  failureMessage: 'Talep adımları çekilirken hata',
   search: 'plain',
   searchPlaceholderPath: SEARCH_PLACEHOLDER,
   selectAll: true,

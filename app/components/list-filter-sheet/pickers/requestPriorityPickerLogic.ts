@@ -37,5 +37,7 @@ export function selectPriorityIds(
 }
 
 /** The plain search on the priority's caption. */
-export const searchInputFilter = (keyword: string | null | undefined, priority: RequestPriorityRecord): boolean =>
-  plainSearchMatches(priority?.text, keyword);
+export const searchInputFilter = (
+  keyword: string | null | undefined,
+  priority: RequestPriorityRecord,
+): boolean => plainSearchMatches(priority?.text, keyword);

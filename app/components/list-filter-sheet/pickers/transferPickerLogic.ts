@@ -1,5 +1,8 @@
+import { getTransferReasonTypes } from '../../../api/listFilterApi';
 import {
   nameOfLoaded,
+  populateList,
+  type PickerDispatch,
   plainSearchMatches,
   toggleInWholeList,
   wholeListIsSelected,
@@ -29,11 +32,35 @@ export interface TransferLocationRecord {
   [field: string]: unknown;
 }
 
+/** The reasons of a reply's map of number to caption, in ascending order of the numbers. */
+export function reasonTypeEntries(result: unknown): ReasonTypeEntry[] {
+  if (!result || typeof result !== 'object' || Array.isArray(result)) return [];
+  return Object.keys(result)
+    .map((key) => ({ value: Number(key), name: String((result as Record<string, unknown>)[key] ?? '') }))
+    .filter((entry) => Number.isFinite(entry.value))
+    .sort((a, b) => a.value - b.value);
+}
+
+/** Loads the transfer reasons once into the picker state under "setReasonTypes". */
+export const populateReasonTypes = (dispatch: PickerDispatch) =>
+  populateList(
+    dispatch,
+    'setReasonTypes',
+    async () => {
+      const reply = await getTransferReasonTypes();
+      return reply?.success ? reasonTypeEntries(reply.result) : [];
+    },
+    'Transfer Nedenleri çekilirken hata oluştu',
+  );
+
 const toggleAsText = (report: Report, chosen: unknown, id: Id | undefined) =>
   report(toggleInWholeList<Id>(chosen, id as Id, true));
 
-export const addOrRemoveReasonType = (report: Report, chosen: unknown, reason: Pick<ReasonTypeEntry, 'value'>) =>
-  toggleAsText(report, chosen, reason.value);
+export const addOrRemoveReasonType = (
+  report: Report,
+  chosen: unknown,
+  reason: Pick<ReasonTypeEntry, 'value'>,
+) => toggleAsText(report, chosen, reason.value);
 
 export const checkSelectedReasonTypes = (reason: ReasonTypeEntry, chosen: unknown): boolean =>
   wholeListIsSelected(chosen, reason?.value, true);
@@ -61,14 +88,20 @@ export const addOrRemoveProductTemplate = (
 export const checkSelectedProductTemplates = (template: ProductTemplateRecord, chosen: unknown): boolean =>
   wholeListIsSelected(chosen, template?.productTemplateId, true);
 
-export const addOrRemoveReceiverLocation = (report: Report, chosen: unknown, location: TransferLocationRecord) =>
-  toggleAsText(report, chosen, location.receiverLocationId);
+export const addOrRemoveReceiverLocation = (
+  report: Report,
+  chosen: unknown,
+  location: TransferLocationRecord,
+) => toggleAsText(report, chosen, location.receiverLocationId);
 
 export const checkSelectedReceiverLocation = (location: TransferLocationRecord, chosen: unknown): boolean =>
   wholeListIsSelected(chosen, location?.receiverLocationId, true);
 
-export const addOrRemoveSenderLocation = (report: Report, chosen: unknown, location: TransferLocationRecord) =>
-  toggleAsText(report, chosen, location.senderLocationId);
+export const addOrRemoveSenderLocation = (
+  report: Report,
+  chosen: unknown,
+  location: TransferLocationRecord,
+) => toggleAsText(report, chosen, location.senderLocationId);
 
 export const checkSelectedSenderLocation = (location: TransferLocationRecord, chosen: unknown): boolean =>
   wholeListIsSelected(chosen, location?.senderLocationId, true);

@@ -1,14 +1,12 @@
 import { ENV } from '../../../constants/constants';
 import {
-  getAllProjects,
   getFieldProjectTypes,
   getProductTemplates,
   getTransferableLocations,
-  getTransferReasonTypes,
   getTransferSenderLocations,
 } from '../../../api/listFilterApi';
 import type { FilterPickerOptions } from '../picker-core/pickerOptionsTypes';
-import { createServerSearch } from '../pickerRules';
+import { createServerSearch, listOfPopulate } from '../pickerRules';
 import { listOf, type ProjectRecord } from '../filterValues';
 import {
   addOrRemoveProductTemplate,
@@ -21,29 +19,26 @@ import {
   checkSelectedSenderLocation,
   filterSelectedReasonType,
   getSelectedReasonType,
+  populateReasonTypes,
   type ProductTemplateRecord,
   type ReasonTypeEntry,
   type TransferLocationRecord,
 } from './transferPickerLogic';
-import { checkSelectedProject, searchItems as searchProjects } from './projectPickerLogic';
+import {
+  checkSelectedProject,
+  populateAllProjects,
+  searchItems as searchProjects,
+} from './projectPickerLogic';
 
 // The pickers of the transfer and project lists as options of the picker core.
 
 const SEARCH_PLACEHOLDER = 'Other.SearchBarTextFieldPlaceHolder';
 
 export type { ProductTemplateRecord, ReasonTypeEntry, TransferLocationRecord } from './transferPickerLogic';
+export { reasonTypeEntries } from './transferPickerLogic';
 export interface FieldProjectTypeRecord {
   projectTypeId: number | string;
   name?: string;
-}
-
-/** The reasons of a reply's map of number to caption, in ascending order of the numbers. */
-export function reasonTypeEntries(result: unknown): ReasonTypeEntry[] {
-  if (!result || typeof result !== 'object' || Array.isArray(result)) return [];
-  return Object.keys(result)
-    .map((key) => ({ value: Number(key), name: String((result as Record<string, unknown>)[key] ?? '') }))
-    .filter((entry) => Number.isFinite(entry.value))
-    .sort((a, b) => a.value - b.value);
 }
 
 /** A location's caption: the name, and " - " and the code when the code is not empty. */
@@ -63,13 +58,9 @@ export const reasonTypePickerOptions: FilterPickerOptions<ReasonTypeEntry> = {
   },
   source: {
     kind: 'once',
-    load: async () => {
-      const reply = await getTransferReasonTypes();
-      return reply?.success ? reasonTypeEntries(reply.result) : [];
-    },
+    load: () => listOfPopulate<ReasonTypeEntry>(populateReasonTypes, 'setReasonTypes'),
   },
   emptyOnFailure: true,
-  failureMessage: 'Transfer Nedenleri çekilirken hata oluştu',
   search: 'none',
   strip: 'whileChosen',
   order: 'hideChosen',
@@ -165,13 +156,9 @@ export const projectPickerOptions: FilterPickerOptions<ProjectRecord> = {
   operations: { isSelected: checkSelectedProject, search: searchProjects },
   source: {
     kind: 'once',
-    load: async () => {
-      const reply = await getAllProjects();
-      return reply?.success ? listOf<ProjectRecord>(reply.result) : [];
-    },
+    load: () => listOfPopulate<ProjectRecord>((dispatch) => populateAllProjects(dispatch), 'setProjectLists'),
   },
   emptyOnFailure: true,
-  failureMessage: 'Proje listesini çekerken hata',
   search: 'plain',
   searchPlaceholderPath: SEARCH_PLACEHOLDER,
   order: 'source',

@@ -27,7 +27,9 @@ export function checkSelectedUnitId(unit: UnitRecord, selection: unknown): boole
 export function filterSelectedUnitIds(unit: UnitRecord, selection: unknown): boolean {
   const list = listOf<unknown>(selection);
   if (list[0] === '') return true;
-  return !list.some((entry) => entry !== null && entry !== undefined && unitIdOf(entry as UnitRecord) === unit?.unitId);
+  return !list.some(
+    (entry) => entry !== null && entry !== undefined && unitIdOf(entry as UnitRecord) === unit?.unitId,
+  );
 }
 
 /** The unit type limit of the unit pages: the chosen type ids joined by ","; not set without a choice. */

@@ -1,3 +1,6 @@
+import * as flowApi from '../../../api/flowApi';
+import * as listFilterApi from '../../../api/listFilterApi';
+import { collectLogs } from '../../../../testing/logRecords';
 import {
   addOrRemoveSelectedUnit,
   checkSelectedUnitId,
@@ -27,6 +30,9 @@ import {
   checkSelectedLocationId,
   checkSelectedScenarioPhaseTypeIds,
   checkSelectedScenarioType,
+  populateLocations,
+  populateScenarioPhaseType,
+  populateScenarioType,
   searchItems as searchWorkflowItems,
 } from './workflowPickerLogic';
 import {
@@ -53,8 +59,13 @@ import {
   checkSelectedSenderLocation,
   filterSelectedReasonType,
   getSelectedReasonType,
+  populateReasonTypes,
 } from './transferPickerLogic';
-import { checkSelectedProject, searchItems as searchProjects } from './projectPickerLogic';
+import {
+  checkSelectedProject,
+  populateAllProjects,
+  searchItems as searchProjects,
+} from './projectPickerLogic';
 
 /** What an add-or-remove operation reports: exactly one new value. */
 function reported<S, E>(
@@ -361,4 +372,105 @@ describe('project picker', () => {
     ['the plain search on the name', () => searchProjects('izmir', project), true],
     ['no keyword passes all', () => searchProjects(null, project), true],
   ]);
+});
+
+describe('populate steps of the lists loaded once', () => {
+  type Reply = { success: boolean; result?: unknown; data?: unknown };
+  const replies: Record<string, (...args: unknown[]) => Promise<Reply>> = {};
+  beforeEach(() => {
+    vi.spyOn(flowApi, 'getScenarioType').mockImplementation(() => replies.scenario());
+    vi.spyOn(flowApi, 'getScenarioPhaseType').mockImplementation((...args) => replies.phase(...args));
+    vi.spyOn(flowApi, 'getLocations').mockImplementation((...args) => replies.locations(...args) as never);
+    vi.spyOn(listFilterApi, 'getTransferReasonTypes').mockImplementation(() => replies.reasons() as never);
+    vi.spyOn(listFilterApi, 'getAllProjects').mockImplementation(() => replies.projects() as never);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const run = async (
+    populate: (dispatch: (action: { type: string; payload?: unknown }) => void) => unknown,
+  ) => {
+    const actions: { type: string; payload?: unknown }[] = [];
+    await populate((action) => actions.push(action));
+    return actions;
+  };
+  const item = { id: 1, code: 'A', name: 'Bir' };
+
+  it.each([
+    [
+      'scenarios from `data`',
+      'scenario',
+      { success: true, data: [item] },
+      (d: never) => populateScenarioType(d, ''),
+      'setScenarioTypeList',
+      [item],
+    ],
+    [
+      'a refused scenario reply gives an empty list',
+      'scenario',
+      { success: false, data: [item] },
+      (d: never) => populateScenarioType(d, ''),
+      'setScenarioTypeList',
+      [],
+    ],
+    [
+      'a reply without a list counts as empty',
+      'phase',
+      { success: true },
+      (d: never) => populateScenarioPhaseType(d, '', 4),
+      'setScenarioPhaseTypeList',
+      [],
+    ],
+    [
+      'locations from `data`',
+      'locations',
+      { success: true, data: [item] },
+      (d: never) => populateLocations(d, ''),
+      'setLocationList',
+      [item],
+    ],
+  ])('%s', async (_name, api, reply, populate, listAction, list) => {
+    replies[api] = async () => reply as Reply;
+    expect(await run(populate)).toEqual([
+      { type: 'setRefreshing', payload: true },
+      { type: 'setKeyword', payload: '' },
+      { type: listAction, payload: list },
+      { type: 'setRefreshing', payload: false },
+    ]);
+  });
+
+  it('asks for the phases of the given scenario and the first page of ten locations', async () => {
+    replies.phase = async () => ({ success: true, data: [] });
+    replies.locations = async () => ({ success: true, data: [] });
+    await run((d) => populateScenarioPhaseType(d, '', 7));
+    await run((d) => populateLocations(d, ''));
+    expect(flowApi.getScenarioPhaseType).toHaveBeenCalledWith(7);
+    expect(vi.mocked(flowApi.getLocations).mock.calls[0].slice(1, 3)).toEqual([1, 10]);
+  });
+
+  it('makes the reasons of a map in ascending order of their numbers', async () => {
+    replies.reasons = async () => ({ success: true, result: { 3: 'Üç', 1: 'Bir', 2: 'İki' } });
+    const actions = await run(populateReasonTypes);
+    expect(actions.find((action) => action.type === 'setReasonTypes')?.payload).toEqual([
+      { value: 1, name: 'Bir' },
+      { value: 2, name: 'İki' },
+      { value: 3, name: 'Üç' },
+    ]);
+  });
+
+  it('loads the projects, then marks the picker initialised and calls back', async () => {
+    const logs = collectLogs();
+    replies.projects = async () => {
+      throw new Error('offline');
+    };
+    const done = vi.fn();
+    const actions = await run((d) => populateAllProjects(d, done));
+    expect(actions).toEqual([
+      { type: 'setRefreshing', payload: true },
+      { type: 'setProjectLists', payload: [] },
+      { type: 'setRefreshing', payload: false },
+      { type: 'setInitialized', payload: true },
+    ]);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(logs.map((record) => record.message)).toContain('Proje listesini çekerken hata');
+  });
 });

@@ -1,6 +1,7 @@
 import * as flowApi from '../../../api/flowApi';
 import * as listFilterApi from '../../../api/listFilterApi';
 import { collectLogs } from '../../../../testing/logRecords';
+import type { PickerDispatch } from '../pickerRules';
 import {
   addOrRemoveSelectedUnit,
   checkSelectedUnitId,
@@ -378,8 +379,10 @@ describe('populate steps of the lists loaded once', () => {
   type Reply = { success: boolean; result?: unknown; data?: unknown };
   const replies: Record<string, (...args: unknown[]) => Promise<Reply>> = {};
   beforeEach(() => {
-    vi.spyOn(flowApi, 'getScenarioType').mockImplementation(() => replies.scenario());
-    vi.spyOn(flowApi, 'getScenarioPhaseType').mockImplementation((...args) => replies.phase(...args));
+    vi.spyOn(flowApi, 'getScenarioType').mockImplementation(() => replies.scenario() as never);
+    vi.spyOn(flowApi, 'getScenarioPhaseType').mockImplementation(
+      (...args) => replies.phase(...args) as never,
+    );
     vi.spyOn(flowApi, 'getLocations').mockImplementation((...args) => replies.locations(...args) as never);
     vi.spyOn(listFilterApi, 'getTransferReasonTypes').mockImplementation(() => replies.reasons() as never);
     vi.spyOn(listFilterApi, 'getAllProjects').mockImplementation(() => replies.projects() as never);
@@ -400,7 +403,7 @@ describe('populate steps of the lists loaded once', () => {
       'scenarios from `data`',
       'scenario',
       { success: true, data: [item] },
-      (d: never) => populateScenarioType(d, ''),
+      (d: PickerDispatch) => populateScenarioType(d, ''),
       'setScenarioTypeList',
       [item],
     ],
@@ -408,7 +411,7 @@ describe('populate steps of the lists loaded once', () => {
       'a refused scenario reply gives an empty list',
       'scenario',
       { success: false, data: [item] },
-      (d: never) => populateScenarioType(d, ''),
+      (d: PickerDispatch) => populateScenarioType(d, ''),
       'setScenarioTypeList',
       [],
     ],
@@ -416,7 +419,7 @@ describe('populate steps of the lists loaded once', () => {
       'a reply without a list counts as empty',
       'phase',
       { success: true },
-      (d: never) => populateScenarioPhaseType(d, '', 4),
+      (d: PickerDispatch) => populateScenarioPhaseType(d, '', 4),
       'setScenarioPhaseTypeList',
       [],
     ],
@@ -424,7 +427,7 @@ describe('populate steps of the lists loaded once', () => {
       'locations from `data`',
       'locations',
       { success: true, data: [item] },
-      (d: never) => populateLocations(d, ''),
+      (d: PickerDispatch) => populateLocations(d, ''),
       'setLocationList',
       [item],
     ],

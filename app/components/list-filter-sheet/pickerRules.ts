@@ -169,9 +169,7 @@ export type PagingAction<T> =
   | { type: 'setRefreshing'; payload: boolean }
   | { type: 'setInitialized'; payload: boolean }
   | { type: 'setKeyword'; payload: string }
-  | { type: 'setItems'; payload: { data: T[]; reset: boolean } }
-  /** A refused or failed page that empties the list and still counts as asked for. */
-  | { type: 'setFailedPage'; payload: number };
+  | { type: 'setItems'; payload: { data: T[]; reset: boolean } };
 
 export const pagingInitialState = <T>(count: number): PagingState<T> => ({
   refreshing: false,
@@ -194,8 +192,6 @@ export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>)
       return action.payload.reset
         ? { ...state, items: action.payload.data, index: 1 }
         : { ...state, items: [...state.items, ...action.payload.data], index: state.index + 1 };
-    case 'setFailedPage':
-      return { ...state, items: [], index: action.payload + 1 };
     default:
       return state;
   }

@@ -1,12 +1,7 @@
-import { ENV } from '../../../constants/constants';
-import { getUnits } from '../../../api/listFilterApi';
-import { getUserGroups } from '../../../api/accountApi';
-import { getAllTexts, textOf } from '../../../core/texts';
 import type { FilterPickerOptions } from '../picker-core/pickerOptionsTypes';
-import { createServerSearch, listOfPopulate } from '../pickerRules';
+import { listOfPopulate } from '../pickerRules';
 import { filterBasCommonActions } from '../filterBasCommonActions';
 import {
-  listOf,
   type FailureGroupRecord,
   type FailureRecord,
   type RequestPriorityRecord,
@@ -17,7 +12,12 @@ import {
   addOrRemoveSelectedUnit,
   checkSelectedUnitId,
   filterSelectedUnitIds,
+  handleSearch as handleUnitSearch,
+  initialState as unitsInitialState,
+  populateUnits,
+  reducer as unitsReducer,
   unitTypeMapper,
+  type UnitsPickerState,
 } from './unitsPickerLogic';
 import {
   addOrRemoveFailure,
@@ -34,6 +34,11 @@ import {
   addOrRemoveAssignedUnit,
   checkSelectedAssignedUnitIds,
   filterSelctedAssignedUnitsIds,
+  handleSearch as handleTeamSearch,
+  initialState as teamInitialState,
+  populateAssignedUnits,
+  reducer as teamReducer,
+  type AssignedTeamPickerState,
   type TeamRecord,
 } from './assignedTeamPickerLogic';
 import {
@@ -72,38 +77,29 @@ export const unitsPickerOptions: FilterPickerOptions<UnitRecord> = {
   labelOf: (unit) => String(unit.name ?? ''),
   source: {
     kind: 'paged',
-    pageSize: 15,
+    initialState: unitsInitialState,
+    reducer: unitsReducer as never,
+    itemsOf: (state: UnitsPickerState) => state.unitList,
+    keywordOf: (state: UnitsPickerState) => state.filter.keyword,
+    // The unit type limit of every load is the one the sheet holds at the time.
+    populate: (reset, dispatch, state: UnitsPickerState, keyword, env, unitTypes, done) =>
+      populateUnits(
+        reset,
+        dispatch,
+        state,
+        { ...state.filter, keyword, unitTypeIds: unitTypeMapper(unitTypes) },
+        env.apiResponse,
+        done,
+      ),
+    handleSearch: (text, dispatch, state: UnitsPickerState, env, unitTypes) =>
+      handleUnitSearch(
+        text,
+        dispatch,
+        { ...state, filter: { ...state.filter, unitTypeIds: unitTypeMapper(unitTypes) } },
+        env.apiResponse,
+      ),
     gateStartsClosed: true,
     endThreshold: 0.01,
-    serverSearch: createServerSearch(ENV.FILTER_SEARCH_DELAY_MS),
-    storeKeywordAtOnce: false,
-    loadPage: async (keyword, pageIndex, count, env, unitTypes) => {
-      const texts = (await getAllTexts()) as Record<string, unknown>;
-      try {
-        const reply = await getUnits(
-          pageIndex,
-          count,
-          undefined,
-          undefined,
-          unitTypeMapper(unitTypes),
-          keyword,
-        );
-        if (reply?.success) {
-          env.apiResponse?.resetContext();
-          return listOf<UnitRecord>(reply.result);
-        }
-        env.apiResponse?.setError({
-          show: true,
-          message: reply?.message || textOf(texts, 'HttpSuccessButError'),
-        });
-      } catch (error) {
-        env.apiResponse?.setError({
-          show: true,
-          message: (error as Error)?.message || textOf(texts, 'HttpErrorWithNoMessage'),
-        });
-      }
-      return undefined;
-    },
   },
   search: 'server',
   searchPlaceholderPath: SEARCH_PLACEHOLDER,
@@ -240,18 +236,17 @@ export const assignedTeamPickerOptions: FilterPickerOptions<TeamRecord> = {
   },
   source: {
     kind: 'paged',
-    pageSize: 20,
+    initialState: teamInitialState,
+    reducer: teamReducer as never,
+    itemsOf: (state: AssignedTeamPickerState) => state.assignedUnitList,
+    keywordOf: (state: AssignedTeamPickerState) => state.keyword,
+    populate: (reset, dispatch, state: AssignedTeamPickerState, keyword, _env, _limit, done) =>
+      populateAssignedUnits(reset, dispatch, state, keyword, done),
+    handleSearch: (text, dispatch, state: AssignedTeamPickerState) => handleTeamSearch(text, dispatch, state),
     gateStartsClosed: true,
     endThreshold: 0.01,
-    serverSearch: createServerSearch(ENV.FILTER_SEARCH_DELAY_MS),
-    storeKeywordAtOnce: false,
     refreshIndicator: true,
-    loadPage: async (keyword, pageIndex, count) => {
-      const reply = await getUserGroups(pageIndex, count, keyword, undefined);
-      return reply?.success ? listOf<TeamRecord>(reply.result) : undefined;
-    },
   },
-  failureMessage: 'Müteahhit listesi çekerken hata',
   search: 'server',
   searchPlaceholderPath: SEARCH_PLACEHOLDER,
   selectAll: true,

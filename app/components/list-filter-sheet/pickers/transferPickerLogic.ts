@@ -1,7 +1,18 @@
-import { getTransferReasonTypes } from '../../../api/listFilterApi';
+import { ENV } from '../../../constants/constants';
 import {
+  getProductTemplates,
+  getTransferableLocations,
+  getTransferReasonTypes,
+  getTransferSenderLocations,
+} from '../../../api/listFilterApi';
+import { describeFailure, logger } from '../../../platform/logging/logger';
+import { listOf } from '../filterValues';
+import {
+  createServerSearch,
+  fieldsReducer,
   nameOfLoaded,
   populateList,
+  type PickerAction,
   type PickerDispatch,
   plainSearchMatches,
   toggleInWholeList,
@@ -105,3 +116,107 @@ export const addOrRemoveSenderLocation = (
 
 export const checkSelectedSenderLocation = (location: TransferLocationRecord, chosen: unknown): boolean =>
   wholeListIsSelected(chosen, location?.senderLocationId, true);
+
+// ---- Paging pickers: product templates, receiver and sender locations ----
+
+export interface TransferPagingState<T> {
+  initialized: boolean;
+  refreshing: boolean;
+  keyword: string;
+  pageIndex: number;
+  count: number;
+  [list: string]: T[] | boolean | string | number;
+}
+
+type PageCall = (params: { pageIndex: number; count: number; searchText: string }) => Promise<{
+  success?: boolean;
+  result?: unknown;
+}>;
+
+/**
+ * One paging picker of transfers: 20 a page from page 0, searched on the server. A refused or failed
+ * page empties the list and still counts as the asked page.
+ */
+function transferPagingUnit<T>(
+  listField: string,
+  listAction: string,
+  call: PageCall,
+  failureMessage: string,
+) {
+  const search = createServerSearch(ENV.FILTER_SEARCH_DELAY_MS);
+  const initialState = Object.freeze({
+    initialized: false,
+    refreshing: false,
+    keyword: '',
+    [listField]: [] as T[],
+    pageIndex: 0,
+    count: 20,
+  }) as TransferPagingState<T>;
+  const fields = fieldsReducer<TransferPagingState<T>>({
+    setInitialized: 'initialized',
+    setKeyword: 'keyword',
+    setRefreshing: 'refreshing',
+    [listAction]: listField,
+  });
+  const reducer = (state: TransferPagingState<T>, action: PickerAction): TransferPagingState<T> =>
+    action.type === 'setFilter' ? { ...state, ...(action.payload as object) } : fields(state, action);
+
+  async function populate(
+    reset: boolean,
+    dispatch: PickerDispatch,
+    state: TransferPagingState<T>,
+    keyword: string,
+    done?: () => void,
+  ): Promise<void> {
+    dispatch({ type: 'setRefreshing', payload: true });
+    const page = reset ? 0 : state.pageIndex + 1;
+    let list: T[] = [];
+    try {
+      const reply = await call({ pageIndex: page, count: state.count, searchText: keyword });
+      if (reply?.success)
+        list = reset ? listOf<T>(reply.result) : [...listOf<T>(state[listField]), ...listOf<T>(reply.result)];
+    } catch (error) {
+      logger.warn(failureMessage, describeFailure(error));
+    }
+    dispatch({ type: listAction, payload: list });
+    dispatch({ type: 'setFilter', payload: { pageIndex: page, keyword } });
+    dispatch({ type: 'setRefreshing', payload: false });
+    if (reset) dispatch({ type: 'setInitialized', payload: true });
+    done?.();
+  }
+
+  /** Stores the text at once; the last change of a burst runs `reload` with it after the delay. */
+  function handleSearch(text: string, dispatch: PickerDispatch, reload: (keyword: string) => void): void {
+    dispatch({ type: 'setKeyword', payload: text });
+    search.change(text, reload);
+  }
+
+  return { initialState, reducer, populate, handleSearch, listField };
+}
+
+export const productTemplatePickerUnit = transferPagingUnit<ProductTemplateRecord>(
+  'productTemplates',
+  'setProductTemplates',
+  (params) => getProductTemplates({ ...params, getAllProducts: true }),
+  'Ürün şablonlarıni çekerken hata',
+);
+export const populateProductTemplates = productTemplatePickerUnit.populate;
+export const handleSearchProduct = productTemplatePickerUnit.handleSearch;
+
+export const receiverLocationPickerUnit = transferPagingUnit<TransferLocationRecord>(
+  'receiverLocations',
+  'setReceiverLocations',
+  getTransferableLocations,
+  'Alıcı lokasyonları çekerken hata',
+);
+export const populateReceiverLocations = receiverLocationPickerUnit.populate;
+export const handleSearchReceiverLocations = receiverLocationPickerUnit.handleSearch;
+
+export const senderLocationPickerUnit = transferPagingUnit<TransferLocationRecord>(
+  'senderLocations',
+  'setSenderLocations',
+  getTransferSenderLocations,
+  'Gönderici lokasyonları çekerken hata',
+);
+export const populateSenderLocations = senderLocationPickerUnit.populate;
+export const handleSearchSenderLocations = senderLocationPickerUnit.handleSearch;

@@ -1,12 +1,6 @@
-import { ENV } from '../../../constants/constants';
-import {
-  getFieldProjectTypes,
-  getProductTemplates,
-  getTransferableLocations,
-  getTransferSenderLocations,
-} from '../../../api/listFilterApi';
+import { getFieldProjectTypes } from '../../../api/listFilterApi';
 import type { FilterPickerOptions } from '../picker-core/pickerOptionsTypes';
-import { createServerSearch, listOfPopulate } from '../pickerRules';
+import { listOfPopulate, type PickerAction, type PickerDispatch } from '../pickerRules';
 import { listOf, type ProjectRecord } from '../filterValues';
 import {
   addOrRemoveProductTemplate,
@@ -20,6 +14,10 @@ import {
   filterSelectedReasonType,
   getSelectedReasonType,
   populateReasonTypes,
+  productTemplatePickerUnit,
+  receiverLocationPickerUnit,
+  senderLocationPickerUnit,
+  type TransferPagingState,
   type ProductTemplateRecord,
   type ReasonTypeEntry,
   type TransferLocationRecord,
@@ -70,18 +68,26 @@ export const reasonTypePickerOptions: FilterPickerOptions<ReasonTypeEntry> = {
 
 type Report = (ids: (number | string)[]) => void;
 
-type PageCall = (params: { pageIndex: number; count: number; searchText: string }) => Promise<{
-  success?: boolean;
-  result?: unknown;
-}>;
+type PagingUnit<T> = {
+  initialState: TransferPagingState<T>;
+  reducer: (state: TransferPagingState<T>, action: PickerAction) => TransferPagingState<T>;
+  populate: (
+    reset: boolean,
+    dispatch: PickerDispatch,
+    state: TransferPagingState<T>,
+    keyword: string,
+    done?: () => void,
+  ) => Promise<void>;
+  handleSearch: (text: string, dispatch: PickerDispatch, reload: (keyword: string) => void) => void;
+  listField: string;
+};
 
 /** The three paging pickers of transfers: 20 a page, marked in place, an empty list on any failure. */
 const transferPagedOptions = <T>(
   name: string,
   idKey: keyof T & string,
   labelOf: (item: T) => string,
-  call: PageCall,
-  failureMessage: string,
+  unit: PagingUnit<T>,
   isChosen: (record: T, chosen: unknown) => boolean,
   addOrRemove: (report: Report, chosen: unknown, record: T) => void,
 ): FilterPickerOptions<T> => ({
@@ -95,21 +101,19 @@ const transferPagedOptions = <T>(
   },
   source: {
     kind: 'paged',
-    pageSize: 20,
+    initialState: unit.initialState,
+    reducer: unit.reducer as never,
+    itemsOf: (state: TransferPagingState<T>) => listOf<T>(state[unit.listField]),
+    keywordOf: (state: TransferPagingState<T>) => state.keyword,
+    populate: (reset, dispatch, state: TransferPagingState<T>, keyword, _env, _limit, done) =>
+      unit.populate(reset, dispatch, state, keyword, done),
+    handleSearch: (text, dispatch, _state, _env, _limit, reload) => unit.handleSearch(text, dispatch, reload),
     gateStartsClosed: false,
     endThreshold: 0.1,
-    serverSearch: createServerSearch(ENV.FILTER_SEARCH_DELAY_MS),
-    storeKeywordAtOnce: true,
-    failureEmptiesList: true,
     refreshIndicator: true,
     footerSpinner: true,
     refreshClosesGate: true,
-    loadPage: async (keyword, pageIndex, count) => {
-      const reply = await call({ pageIndex, count, searchText: keyword });
-      return reply?.success ? listOf<T>(reply.result) : undefined;
-    },
   },
-  failureMessage,
   search: 'server',
   searchPlaceholderPath: SEARCH_PLACEHOLDER,
   order: 'source',
@@ -121,8 +125,7 @@ export const productTemplatePickerOptions = transferPagedOptions<ProductTemplate
   'productTemplateFilterPicker',
   'productTemplateId',
   (template) => String(template.name ?? ''),
-  (params) => getProductTemplates({ ...params, getAllProducts: true }),
-  'Ürün şablonlarıni çekerken hata',
+  productTemplatePickerUnit,
   checkSelectedProductTemplates,
   addOrRemoveProductTemplate,
 );
@@ -131,8 +134,7 @@ export const receiverLocationPickerOptions = transferPagedOptions<TransferLocati
   'receiverLocationFilterPicker',
   'receiverLocationId',
   locationCaption,
-  getTransferableLocations,
-  'Alıcı lokasyonları çekerken hata',
+  receiverLocationPickerUnit,
   checkSelectedReceiverLocation,
   addOrRemoveReceiverLocation,
 );
@@ -141,8 +143,7 @@ export const senderLocationPickerOptions = transferPagedOptions<TransferLocation
   'senderLocationFilterPicker',
   'senderLocationId',
   locationCaption,
-  getTransferSenderLocations,
-  'Gönderici lokasyonları çekerken hata',
+  senderLocationPickerUnit,
   checkSelectedSenderLocation,
   addOrRemoveSenderLocation,
 );

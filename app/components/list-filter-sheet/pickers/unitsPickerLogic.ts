@@ -1,5 +1,15 @@
+import { ENV } from '../../../constants/constants';
+import { getUnits } from '../../../api/listFilterApi';
+import { getAllTexts, textOf } from '../../../core/texts';
 import { listOf, type UnitRecord, type UnitTypeRecord } from '../filterValues';
-import { toggleRecordInWholeList } from '../pickerRules';
+import type { LookupApiResponse } from '../listFilterBasHandlers';
+import {
+  createServerSearch,
+  fieldsReducer,
+  toggleRecordInWholeList,
+  type PickerAction,
+  type PickerDispatch,
+} from '../pickerRules';
 
 // The selection rules of the units picker. Its selection holds whole unit records.
 
@@ -38,4 +48,112 @@ export function unitTypeMapper(unitTypes: unknown): string | undefined {
   return listOf<UnitTypeRecord>(unitTypes)
     .map((type) => type?.unitTypeId)
     .join(',');
+}
+
+// ---- Loading: 15 units a page within the unit type limit, searched on the server ----
+
+export interface UnitsFilter {
+  keyword: string;
+  unitTypeIds?: string;
+}
+
+export interface UnitsPickerState {
+  refreshing: boolean;
+  initialized: boolean;
+  unitList: UnitRecord[];
+  /** The filter of the last successful load. */
+  filter: UnitsFilter;
+  /** The next page to ask for after the first. */
+  index: number;
+  count: number;
+}
+
+export const initialState: UnitsPickerState = Object.freeze({
+  refreshing: false,
+  initialized: false,
+  unitList: [],
+  filter: { keyword: '' },
+  index: 0,
+  count: 15,
+}) as UnitsPickerState;
+
+const fields = fieldsReducer<UnitsPickerState>({
+  setRefreshing: 'refreshing',
+  setInitialized: 'initialized',
+});
+
+export function reducer(state: UnitsPickerState, action: PickerAction): UnitsPickerState {
+  if (action.type === 'setKeyword')
+    return { ...state, filter: { ...state.filter, keyword: action.payload as string } };
+  if (action.type !== 'setUnitList') return fields(state, action);
+  const { data, filter, reset } = action.payload as {
+    data: UnitRecord[];
+    filter: UnitsFilter;
+    reset: boolean;
+  };
+  return reset
+    ? { ...state, unitList: [...data], index: 1, filter }
+    : { ...state, unitList: [...state.unitList, ...data], index: state.index + 1, filter };
+}
+
+/**
+ * Loads page 0 (a reset) or the next page with the given filter (else the state's). A refused or
+ * failed page is shown as an error toast and changes neither the list nor the page count.
+ */
+export async function populateUnits(
+  reset: boolean,
+  dispatch: PickerDispatch,
+  state: UnitsPickerState,
+  filter: UnitsFilter | null | undefined,
+  apiResponse: LookupApiResponse | null | undefined,
+  done?: () => void,
+): Promise<void> {
+  dispatch({ type: 'setRefreshing', payload: true });
+  const texts = (await getAllTexts()) as Record<string, unknown>;
+  const used = filter ?? state.filter;
+  try {
+    const reply = await getUnits(
+      reset ? 0 : state.index,
+      state.count,
+      undefined,
+      undefined,
+      used.unitTypeIds,
+      used.keyword,
+    );
+    if (reply?.success) {
+      apiResponse?.resetContext();
+      dispatch({
+        type: 'setUnitList',
+        payload: { data: listOf<UnitRecord>(reply.result), filter: used, reset },
+      });
+    } else {
+      apiResponse?.setError({ show: true, message: reply?.message || textOf(texts, 'HttpSuccessButError') });
+    }
+  } catch (error) {
+    apiResponse?.setError({
+      show: true,
+      message: (error as Error)?.message || textOf(texts, 'HttpErrorWithNoMessage'),
+    });
+  }
+  dispatch({ type: 'setRefreshing', payload: false });
+  if (reset) dispatch({ type: 'setInitialized', payload: true });
+  done?.();
+}
+
+const search = createServerSearch(ENV.FILTER_SEARCH_DELAY_MS);
+
+/**
+ * The last change of a burst, the search delay after it, stores its text as the keyword and runs a
+ * reset load with it within the filter in force.
+ */
+export function handleSearch(
+  text: string,
+  dispatch: PickerDispatch,
+  state: UnitsPickerState,
+  apiResponse: LookupApiResponse | null | undefined,
+): void {
+  search.change(text, (keyword) => {
+    dispatch({ type: 'setKeyword', payload: keyword });
+    void populateUnits(true, dispatch, state, { ...state.filter, keyword }, apiResponse);
+  });
 }

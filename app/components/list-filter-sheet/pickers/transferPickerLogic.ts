@@ -206,7 +206,7 @@ export const handleSearchProduct = productTemplatePickerUnit.handleSearch;
 export const receiverLocationPickerUnit = transferPagingUnit<TransferLocationRecord>(
   'receiverLocations',
   'setReceiverLocations',
-  getTransferableLocations,
+  (params) => getTransferableLocations(params),
   'Alıcı lokasyonları çekerken hata',
 );
 export const populateReceiverLocations = receiverLocationPickerUnit.populate;
@@ -215,7 +215,7 @@ export const handleSearchReceiverLocations = receiverLocationPickerUnit.handleSe
 export const senderLocationPickerUnit = transferPagingUnit<TransferLocationRecord>(
   'senderLocations',
   'setSenderLocations',
-  getTransferSenderLocations,
+  (params) => getTransferSenderLocations(params),
   'Gönderici lokasyonları çekerken hata',
 );
 export const populateSenderLocations = senderLocationPickerUnit.populate;

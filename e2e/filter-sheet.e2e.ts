@@ -174,3 +174,71 @@ test('a tap on the mask closes the sheet without applying; the District row asks
   await expect(page.getByTestId('filterGallery.closes')).toHaveText('1');
   await expect(page.getByTestId('filterGallery.sent')).toHaveText('');
 });
+
+test('the team and transfer pickers choose, mark and remove through their own rules', async ({ page }) => {
+  const errors = await openSheetPage(page);
+
+  // Teams: a pick leaves the list for a chip; the chip takes it back.
+  await row(page, 12).click();
+  await page.getByTestId('assignedTeamFilterPicker.row.2').click();
+  await expect(page.getByTestId('assignedTeamFilterPicker.chip.2')).toBeVisible();
+  await expect(page.getByTestId('assignedTeamFilterPicker.row.2')).toHaveCount(0);
+  await page.getByTestId('assignedTeamFilterPicker.row.1').click();
+  await page.getByTestId('assignedTeamFilterPicker.chip.2').click();
+  await expect(page.getByTestId('assignedTeamFilterPicker.row.2')).toBeVisible();
+  await expect(page.getByTestId('assignedTeamFilterPicker.chip.1')).toBeVisible();
+  await page.screenshot({ path: shot('teams') });
+  await back(page);
+
+  // Product templates: searched on the server, chosen ones marked in place; a second tap unmarks.
+  await row(page, 23).click();
+  await expect(page.getByTestId('productTemplateFilterPicker.row.700')).toBeVisible();
+  const search = page.getByTestId('productTemplateFilterPicker.search.input');
+  await expect(search).toBeEditable();
+  await search.fill('Raf');
+  await expect(page.getByTestId('productTemplateFilterPicker.row.700')).toHaveCount(0);
+  const raf = page.getByTestId('productTemplateFilterPicker.row.702');
+  await raf.click();
+  await expect(raf).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('productTemplateFilterPicker.row.707').click();
+  await raf.click();
+  await expect(raf).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('productTemplateFilterPicker.row.707')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  const searched = await getRequests(servers.urls.company, {
+    path: 'v1/productTemplate/productTemplatesForDropdown',
+  });
+  // The reset loads: the first with no keyword, then one for the typed text.
+  const resets = searched
+    .map((request) => request.query as Record<string, unknown>)
+    .filter((query) => query?.pageIndex === '0');
+  expect(resets.map((query) => query.searchText)).toEqual(['', 'Raf']);
+  await page.screenshot({ path: shot('templates') });
+  await back(page);
+
+  // Receiver locations and reasons.
+  await row(page, 25).click();
+  await page.getByTestId('receiverLocationFilterPicker.row.903').click();
+  await expect(page.getByTestId('receiverLocationFilterPicker.row.903')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await back(page);
+  await row(page, 22).click();
+  await page.getByTestId('reasonTypeFilterPicker.row.2').click();
+  await expect(page.getByTestId('reasonTypeFilterPicker.chip.2')).toBeVisible();
+  await back(page);
+
+  await page.getByTestId('listFilterBas.apply').click();
+  await expect(page.getByTestId('listFilterRows')).toBeHidden();
+  const sent = JSON.parse((await page.getByTestId('filterGallery.sent').textContent()) ?? '{}');
+  expect(sent).toMatchObject({
+    assignedUnitIds: '1',
+    productTemplateIds: [707],
+    receiverLocationIds: [903],
+    reasonTypes: [2],
+  });
+  expect(errors).toEqual([]);
+});

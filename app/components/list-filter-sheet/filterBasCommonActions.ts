@@ -1,6 +1,5 @@
 import { FILTER_BAS_COMMON_ACTION_TYPES as T } from '../../constants/lists';
 import { getSteps } from '../../api/listFilterApi';
-import { describeFailure, logger } from '../../platform/logging/logger';
 import { isNotNullOrUndefined } from '../../core/utils/lists';
 import {
   listOf,
@@ -16,7 +15,7 @@ import {
   type StatusRecord,
   type UnitTypeRecord,
 } from './filterValues';
-import { plainSearchMatches } from './pickerRules';
+import { plainSearchMatches, populateList } from './pickerRules';
 
 // The shared handlers with which a list screen applies the sheet's choices to its working filter
 // values. Each takes the screen's dispatcher first; every toggle builds a new list from a copy.
@@ -230,19 +229,17 @@ function selectAll<T>(items: readonly T[] | null | undefined = [], key: string):
 }
 
 /** Loads the request steps into a picker state through the picker's dispatcher. */
-async function populateSteps(dispatch: FilterDispatch, keyword: string): Promise<void> {
-  dispatch({ type: 'setRefreshing', payload: true });
-  dispatch({ type: 'setKeyword', payload: keyword });
-  let steps: RequestStepRecord[] = [];
-  try {
-    const reply = await getSteps();
-    if (reply?.success) steps = listOf<RequestStepRecord>(reply.result);
-  } catch (error) {
-    logger.warn('populateSteps', describeFailure(error));
-  }
-  dispatch({ type: T.SET_STEPS, payload: steps });
-  dispatch({ type: 'setRefreshing', payload: false });
-}
+const populateSteps = (dispatch: FilterDispatch, keyword: string): Promise<void> =>
+  populateList(
+    dispatch,
+    T.SET_STEPS,
+    async () => {
+      const reply = await getSteps();
+      return reply?.success ? listOf<RequestStepRecord>(reply.result) : [];
+    },
+    'Talep adımları çekilirken hata',
+    keyword,
+  );
 
 export const filterBasCommonActions = Object.freeze({
   setSelectedCity,

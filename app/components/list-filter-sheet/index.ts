@@ -12,6 +12,8 @@ export { SelectedItemsStrip, FilterChip } from './pieces/SelectedItemsStrip';
 export { CollapsibleSection } from './pieces/CollapsibleSection';
 export type { CollapsibleSectionHandle, CollapsibleSectionProps } from './pieces/CollapsibleSection';
 export { FilterPickerCore, selectionRules } from './picker-core/FilterPickerCore';
+export { pagedSourceOfPages } from './picker-core/pagedSourceOfPages';
+export type { PageLoaderSource } from './picker-core/pagedSourceOfPages';
 export type { FilterPickerOptions, PickerEnv, PickerSource } from './picker-core/pickerOptionsTypes';
 export * from './pickers/pickerOptions';
 export { CityFilterPicker, DistrictFilterPicker, searchDistrictGroups } from './pickers/CityDistrictPickers';

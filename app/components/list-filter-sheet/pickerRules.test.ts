@@ -1,3 +1,4 @@
+import { collectLogs } from '../../../testing/logRecords';
 import {
   LoadMoreGate,
   createServerSearch,
@@ -6,8 +7,10 @@ import {
   orderRows,
   pagingInitialState,
   pagingReducer,
+  listOfPopulate,
   pickSingle,
   plainSearchMatches,
+  populateList,
   recordIsSelected,
   singleIsSelected,
   toggleInWholeList,
@@ -148,5 +151,48 @@ describe('paging', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('populate step of a list loaded once', () => {
+  it.each([
+    ['a loaded list', async () => [1, 2], [1, 2], 0],
+    ['nothing loaded counts as empty', async () => undefined, [], 0],
+    [
+      'a failed load leaves an empty list and a log line',
+      async () => {
+        throw new Error('down');
+      },
+      [],
+      1,
+    ],
+  ])('%s', async (_name, load, list, logLines) => {
+    const logs = collectLogs();
+    const actions: unknown[] = [];
+    await populateList(
+      (action) => actions.push(action),
+      'setSteps',
+      load,
+      'Talep adımları çekilirken hata',
+      '',
+    );
+    expect(actions).toEqual([
+      { type: 'setRefreshing', payload: true },
+      { type: 'setKeyword', payload: '' },
+      { type: 'setSteps', payload: list },
+      { type: 'setRefreshing', payload: false },
+    ]);
+    expect(logs.filter((record) => record.message === 'Talep adımları çekilirken hata')).toHaveLength(
+      logLines,
+    );
+  });
+
+  it('without a keyword sets none, and its list alone can be taken', async () => {
+    const populate = (dispatch: (action: { type: string; payload?: unknown }) => void) =>
+      populateList(dispatch, 'setReasonTypes', async () => ['a'], 'x');
+    const actions: { type: string }[] = [];
+    await populate((action) => actions.push(action));
+    expect(actions.map((action) => action.type)).not.toContain('setKeyword');
+    expect(await listOfPopulate(populate, 'setReasonTypes')).toEqual(['a']);
   });
 });

@@ -1,4 +1,5 @@
 import { replaceTurkishSpecialChars } from '../../core/utils/texts';
+import { describeFailure, logger } from '../../platform/logging/logger';
 import { listOf } from './filterValues';
 
 // The rules every filter picker shares: the three selection shapes, the three search rules, select
@@ -68,6 +69,12 @@ export function wholeListIsSelected(selection: unknown, id: unknown, compareAsTe
   return !startsWithEmptyEntry(list) && list.some((entry) => same(entry, id, compareAsText));
 }
 
+/** Whole list: whether an item stays in a list that leaves the chosen ones out (all stay while "" is first). */
+export function wholeListKeeps(selection: unknown, id: unknown, compareAsText = false): boolean {
+  const list = listOf<unknown>(selection);
+  return startsWithEmptyEntry(list) || !list.some((entry) => same(entry, id, compareAsText));
+}
+
 /** Single value: whether a value is chosen; 0 counts as nothing unless `zeroIsValue`. */
 export function singleIsSet(chosen: unknown, zeroIsValue = false): boolean {
   return !isUnset(chosen) && (zeroIsValue || chosen !== 0);
@@ -88,8 +95,8 @@ export function pickSingle<V>(chosen: unknown, id: V, zeroIsValue = false, compa
 }
 
 /**
- * Whole list of records: the new list after a pick of `item`, records told apart by their ids. A list
- * without a set first entry (or with "" first) starts again with the item.
+ * Whole list of records: the new list after a pick of `item`, records told apart by their ids. While
+ * the list is empty or its first entry is not set (or ""), the item takes the first place.
  */
 export function toggleRecordInWholeList<T>(
   selection: unknown,
@@ -98,11 +105,25 @@ export function toggleRecordInWholeList<T>(
   compareAsText = false,
 ): T[] {
   const copy = [...listOf<T>(selection)];
-  if (copy.length === 0 || isUnset(copy[0]) || (copy[0] as unknown) === '') return [item];
+  if (copy.length === 0 || isUnset(copy[0]) || (copy[0] as unknown) === '') {
+    copy[0] = item;
+    return copy;
+  }
   const at = copy.findIndex((entry) => !isUnset(entry) && same(idOf(entry), idOf(item), compareAsText));
   if (at === -1) copy.push(item);
   else copy.splice(at, 1);
   return copy;
+}
+
+/** The name of the loaded entry whose id (read by `idOf`) equals `id` as text; nothing when none has it. */
+export function nameOfLoaded<T extends { name?: unknown }>(
+  loaded: readonly T[] | null | undefined,
+  id: unknown,
+  idOf: (item: T) => unknown,
+  compareAsText = true,
+): string | undefined {
+  const found = listOf<T>(loaded).find((item) => !isUnset(item) && same(idOf(item), id, compareAsText));
+  return found?.name === undefined || found.name === null ? undefined : String(found.name);
 }
 
 /** Whole list of at most one id: the item's id alone, or an empty list when it is the first entry. */
@@ -148,9 +169,7 @@ export type PagingAction<T> =
   | { type: 'setRefreshing'; payload: boolean }
   | { type: 'setInitialized'; payload: boolean }
   | { type: 'setKeyword'; payload: string }
-  | { type: 'setItems'; payload: { data: T[]; reset: boolean } }
-  /** A refused or failed page that empties the list and still counts as asked for. */
-  | { type: 'setFailedPage'; payload: number };
+  | { type: 'setItems'; payload: { data: T[]; reset: boolean } };
 
 export const pagingInitialState = <T>(count: number): PagingState<T> => ({
   refreshing: false,
@@ -173,8 +192,6 @@ export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>)
       return action.payload.reset
         ? { ...state, items: action.payload.data, index: 1 }
         : { ...state, items: [...state.items, ...action.payload.data], index: state.index + 1 };
-    case 'setFailedPage':
-      return { ...state, items: [], index: action.payload + 1 };
     default:
       return state;
   }
@@ -229,3 +246,57 @@ export function createServerSearch(delayMs: number) {
 }
 
 export type ServerSearch = ReturnType<typeof createServerSearch>;
+
+export interface PickerAction {
+  type: string;
+  payload?: unknown;
+}
+
+/**
+ * A picker's local reducer: each known action returns a copy of the state with its one field
+ * replaced by the payload; any other action returns the state unchanged.
+ */
+export function fieldsReducer<S>(fields: Readonly<Record<string, keyof S>>) {
+  return (state: S, action: PickerAction): S => {
+    if (!Object.prototype.hasOwnProperty.call(fields, action.type)) return state;
+    return { ...state, [fields[action.type]]: action.payload };
+  };
+}
+
+export type PickerDispatch = (action: PickerAction) => void;
+
+/**
+ * The populate step of a picker that loads its whole list once: "setRefreshing" true, the keyword
+ * when one is given, then the list under `listAction` (empty when the load is refused or fails,
+ * a failure also writing `failureMessage` to the log) and "setRefreshing" false.
+ */
+export async function populateList<T>(
+  dispatch: PickerDispatch,
+  listAction: string,
+  load: () => Promise<T[] | null | undefined>,
+  failureMessage: string,
+  keyword?: string,
+): Promise<void> {
+  dispatch({ type: 'setRefreshing', payload: true });
+  if (keyword !== undefined) dispatch({ type: 'setKeyword', payload: keyword });
+  let list: T[] = [];
+  try {
+    list = [...((await load()) ?? [])];
+  } catch (error) {
+    logger.warn(failureMessage, describeFailure(error));
+  }
+  dispatch({ type: listAction, payload: list });
+  dispatch({ type: 'setRefreshing', payload: false });
+}
+
+/** Runs a populate step for its list alone: the payload it gives `listAction`. */
+export async function listOfPopulate<T>(
+  populate: (dispatch: PickerDispatch) => Promise<void> | void,
+  listAction: string,
+): Promise<T[]> {
+  let list: T[] = [];
+  await populate((action) => {
+    if (action.type === listAction) list = listOf<T>(action.payload);
+  });
+  return list;
+}

@@ -16,9 +16,6 @@ import {
   LoadMoreGate,
   isAllSelected,
   orderRows,
-  pagingInitialState,
-  pagingReducer,
-  pickOnlyOne,
   pickSingle,
   recordIsSelected,
   searchMatches,
@@ -28,8 +25,7 @@ import {
   toggleInWholeList,
   toggleRecordInWholeList,
   wholeListIsSelected,
-  type PagingAction,
-  type PagingState,
+  type PickerAction,
 } from '../pickerRules';
 import { FilterCheckBoxRow } from '../pieces/FilterCheckBoxRow';
 import { FilterSearchHeader } from '../pieces/FilterSearchHeader';
@@ -61,11 +57,15 @@ function usePickerEnv(): PickerEnv {
   return { account, appConfig, getConfigText, getStaticText, AppTexts, apiResponse };
 }
 
-/** The rules of one picker's selection shape: whether an item is chosen and what a pick reports. */
+/**
+ * The rules of one picker's selection shape: whether an item is chosen, whether it stays in a list
+ * that leaves the chosen ones out, and what a pick reports. A picker's named operations rule where
+ * it has them; the generic shape rules serve the others.
+ */
 export function selectionRules<T>(options: FilterPickerOptions<T>, selection: unknown) {
   const idOf = (item: T): unknown => (item as Record<string, unknown>)?.[options.idKey];
+  const own = options.operations ?? {};
   const asText = options.compareAsText === true;
-  const toggleAsText = asText && options.toggleStrict !== true;
   const zero = options.zeroIsValue === true;
   /** The ids of a whole list's entries (records give their ids; "" and nothing stay as they are). */
   const entryIds: unknown = options.entriesAreRecords
@@ -74,6 +74,7 @@ export function selectionRules<T>(options: FilterPickerOptions<T>, selection: un
       )
     : selection;
   const isSelected = (item: T): boolean => {
+    if (own.isSelected) return own.isSelected(item, selection);
     switch (options.shape) {
       case 'record':
         return options.selectionHoldsIds
@@ -87,34 +88,45 @@ export function selectionRules<T>(options: FilterPickerOptions<T>, selection: un
     }
   };
   /** Whether a chosen item leaves the list (the rows of `hideChosen`). */
-  const isHidden = (item: T): boolean => {
-    if (!options.hideStrict) return isSelected(item);
-    const ids = listOf<unknown>(entryIds);
-    return !startsWithEmptyEntry(ids) && ids.includes(idOf(item));
-  };
+  const isHidden = (item: T): boolean =>
+    own.staysInList ? !own.staysInList(item, selection) : isSelected(item);
   const reportOf = (item: T): unknown => {
+    if (own.pick) {
+      let reported: unknown;
+      own.pick((value) => (reported = value), selection, item);
+      return reported;
+    }
     switch (options.shape) {
       case 'record':
         return options.selectionHoldsIds ? idOf(item) : item;
       case 'whole':
         if (options.reportsRecord) return item;
-        if (options.atMostOne) return pickOnlyOne(selection, idOf(item), toggleAsText);
-        if (options.entriesAreRecords) return toggleRecordInWholeList(selection, item, idOf, toggleAsText);
-        return toggleInWholeList(selection, idOf(item), toggleAsText);
+        if (options.entriesAreRecords) return toggleRecordInWholeList(selection, item, idOf, asText);
+        return toggleInWholeList(selection, idOf(item), asText);
       default:
         return pickSingle(selection, idOf(item), zero, asText);
     }
   };
-  return { idOf, entryIds, isSelected, isHidden, reportOf };
+  const matches = (item: T, keyword: string): boolean =>
+    own.search ? own.search(keyword, item) : searchMatches(options.search, options.labelOf(item), keyword);
+  return { idOf, entryIds, isSelected, isHidden, reportOf, matches };
 }
 
-type OwnAction<T> = PagingAction<T> | { type: 'setHeld'; payload: T[] | undefined };
-type OwnState<T> = PagingState<T> & { held: T[] | undefined };
-
-function ownReducer<T>(state: OwnState<T>, action: OwnAction<T>): OwnState<T> {
-  if (action.type === 'setHeld') return { ...state, held: action.payload };
-  return { ...state, ...pagingReducer(state, action) };
+/** The state of a picker without a paging unit: its one list, not set until loaded, and its keyword. */
+interface HeldState<T> {
+  held: T[] | undefined;
+  keyword: string;
+  refreshing: boolean;
+  initialized: boolean;
 }
+
+function heldReducer<T>(state: HeldState<T>, action: PickerAction): HeldState<T> {
+  if (action.type === 'setHeld') return { ...state, held: action.payload as T[] | undefined };
+  if (action.type === 'setKeyword') return { ...state, keyword: action.payload as string };
+  return state;
+}
+
+type AnyState = Record<string, unknown>;
 
 /** The one picker of the filter sheet's detail view, ruled by its options. */
 export function FilterPickerCore<T>({
@@ -131,11 +143,17 @@ export function FilterPickerCore<T>({
   const { source, name } = options;
   const paged = source.kind === 'paged' ? source : null;
 
-  const [state, dispatch] = useReducer(ownReducer<T>, undefined, (): OwnState<T> => {
-    const start = { ...pagingInitialState<T>(paged?.pageSize ?? 0), held: undefined as T[] | undefined };
-    if (source.kind === 'once') start.held = source.held?.(env)?.length ? [...source.held(env)!] : undefined;
-    return start;
-  });
+  const [state, dispatch] = useReducer(
+    (paged ? paged.reducer : heldReducer) as unknown as (state: AnyState, action: PickerAction) => AnyState,
+    undefined,
+    (): AnyState => {
+      if (paged) return { ...paged.initialState };
+      const start: HeldState<T> = { held: undefined, keyword: '', refreshing: false, initialized: false };
+      if (source.kind === 'once')
+        start.held = source.held?.(env)?.length ? [...source.held(env)!] : undefined;
+      return start as unknown as AnyState;
+    },
+  );
   const [automaticFocus, setAutomaticFocus] = useState(false);
   const gate = useRef(new LoadMoreGate(paged?.gateStartsClosed ?? true));
   const latest = useRef(state);
@@ -149,27 +167,18 @@ export function FilterPickerCore<T>({
       alive.current = false;
     };
   }, []);
-  const send = (action: OwnAction<T>) => {
+  const send = (action: PickerAction) => {
     if (alive.current) dispatch(action);
   };
 
-  const loadPage = async (reset: boolean, keyword: string, done?: () => void): Promise<void> => {
-    if (!paged) return;
-    send({ type: 'setRefreshing', payload: true });
-    const asked = reset ? 0 : latest.current.index;
-    let page: T[] | null | undefined;
-    try {
-      page = await paged.loadPage(keyword, asked, paged.pageSize, env, latestLimit.current);
-    } catch (error) {
-      logger.warn(options.failureMessage ?? `${name} page load failed`, describeFailure(error));
-    }
-    if (page) send({ type: 'setItems', payload: { data: [...page], reset } });
-    else if (paged.failureEmptiesList) send({ type: 'setFailedPage', payload: asked });
-    send({ type: 'setRefreshing', payload: false });
-    if (reset) send({ type: 'setInitialized', payload: true });
-    else gate.current.nextPageLoaded();
-    done?.();
-  };
+  /** One load of a paging picker through its unit; a next page closes the load-more gate when done. */
+  const loadPage = (reset: boolean, keyword: string, done?: () => void): Promise<void> =>
+    paged
+      ? paged.populate(reset, send, latest.current as never, keyword, env, latestLimit.current, () => {
+          if (!reset) gate.current.nextPageLoaded();
+          done?.();
+        })
+      : Promise.resolve();
 
   // One load when the picker first shows; later input changes do not reload it.
   useEffect(() => {
@@ -197,15 +206,17 @@ export function FilterPickerCore<T>({
       : source.kind === 'held'
         ? (source.read(env) ?? undefined)
         : source.kind === 'once'
-          ? state.held
-          : state.items;
+          ? (state.held as T[] | undefined)
+          : [...paged!.itemsOf(state as never)];
 
-  const { idOf, entryIds, isSelected, isHidden, reportOf } = selectionRules(options, selection);
-  const keyword = state.keyword;
+  const { idOf, entryIds, isSelected, isHidden, reportOf, matches } = selectionRules(options, selection);
+  const keyword = paged ? paged.keywordOf(state as never) : (state.keyword as string);
+  const refreshingNow = state.refreshing === true;
+  const initialized = state.initialized === true;
   const rows = useMemo(() => {
     if (!loaded) return [];
     const narrowed = options.narrow ? loaded.filter((item) => options.narrow!(item, limit)) : loaded;
-    const searched = narrowed.filter((item) => searchMatches(options.search, options.labelOf(item), keyword));
+    const searched = narrowed.filter((item) => matches(item, keyword));
     if (options.order === 'hideChosen') return searched.filter((item) => !isHidden(item));
     return orderRows(searched, options.order, isSelected);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -230,10 +241,8 @@ export function FilterPickerCore<T>({
       dispatch({ type: 'setKeyword', payload: text });
       return;
     }
-    if (latest.current.refreshing) return;
-    if (paged.storeKeywordAtOnce) dispatch({ type: 'setKeyword', payload: text });
-    paged.serverSearch.change(text, (wanted) => {
-      send({ type: 'setKeyword', payload: wanted });
+    if (latest.current.refreshing === true) return;
+    paged.handleSearch(text, send, latest.current as never, env, latestLimit.current, (wanted) => {
       void loadPage(true, wanted);
     });
   };
@@ -259,7 +268,7 @@ export function FilterPickerCore<T>({
     (options.strip === 'whenGiven'
       ? selection !== null && selection !== undefined
       : options.strip === 'whileChosen' && chosenCount > 0);
-  const refreshing = state.refreshing || loading;
+  const refreshing = refreshingNow || loading;
   const searchable = options.search !== 'none';
   const ids = loaded.map(idOf);
 
@@ -300,7 +309,7 @@ export function FilterPickerCore<T>({
     ) : options.empty === 'text' &&
       (options.emptyWhen === 'nothingLoaded' ? loaded.length === 0 : rows.length === 0) &&
       !refreshing &&
-      (!paged || state.initialized) ? (
+      (!paged || initialized) ? (
       <Text testID={`${name}.empty`} style={styles.emptyText}>
         {notFoundText || String(env.getStaticText('NoResult') || 'NoResult')}
       </Text>
@@ -353,7 +362,7 @@ export function FilterPickerCore<T>({
       ) : options.gapWithoutStrip ? (
         <View style={styles.gap} />
       ) : null}
-      {loading || (refreshing && (!paged || !state.initialized)) ? (
+      {loading || (refreshing && (!paged || !initialized)) ? (
         <ActivityIndicator testID={`${name}.refreshing`} color={colorList.primary} style={styles.spinner} />
       ) : null}
       {loading ? null : options.scroll === false ? (
@@ -371,19 +380,19 @@ export function FilterPickerCore<T>({
           extraData={[selection, ids.length]}
           {...(paged
             ? {
-                refreshing: paged.refreshIndicator === true && state.initialized && state.refreshing,
+                refreshing: paged.refreshIndicator === true && initialized && refreshingNow,
                 onRefresh: () =>
-                  void loadPage(true, latest.current.keyword, () => {
+                  void loadPage(true, paged.keywordOf(latest.current as never), () => {
                     if (paged.refreshClosesGate) gate.current.nextPageLoaded();
                   }),
                 ListFooterComponent:
-                  paged.footerSpinner && state.initialized && state.refreshing ? (
+                  paged.footerSpinner && initialized && refreshingNow ? (
                     <ActivityIndicator testID={`${name}.more`} size="small" color={colorList.primary} />
                   ) : null,
                 onEndReachedThreshold: paged.endThreshold,
                 onEndReached: () => {
-                  if (gate.current.mayLoadMore(latest.current.refreshing))
-                    void loadPage(false, latest.current.keyword);
+                  if (gate.current.mayLoadMore(latest.current.refreshing === true))
+                    void loadPage(false, paged.keywordOf(latest.current as never));
                 },
                 onMomentumScrollBegin: () => gate.current.scrollStarted(),
                 // A browser reports no momentum scrolls: the wheel and a touch drag start a gesture there.

@@ -2,7 +2,7 @@ import type React from 'react';
 import type { AccountValue } from '../../../contexts/AccountContext';
 import type { AppUIConfig as AppUIConfigState } from '../../../contexts/AppUIConfigContext';
 import type { LookupApiResponse } from '../listFilterBasHandlers';
-import type { RowOrder, SearchRule, SelectionShape, ServerSearch } from '../pickerRules';
+import type { PickerAction, PickerDispatch, RowOrder, SearchRule, SelectionShape } from '../pickerRules';
 
 /** What a picker's source and row decorations may read: the app's stores and texts. */
 export interface PickerEnv {
@@ -28,35 +28,63 @@ export type PickerSource<T> =
       /** `limit` is the picker's `limit` input when it first shows. */
       load: (env: PickerEnv, limit: unknown) => Promise<T[] | null | undefined>;
     }
-  /** Page by page, searched on the server. */
-  | {
-      kind: 'paged';
-      loadPage: (
-        keyword: string,
-        pageIndex: number,
-        count: number,
-        env: PickerEnv,
-        /** The picker's `limit` input as it is at the load. */
-        limit: unknown,
-      ) => Promise<T[] | null | undefined>;
-      pageSize: number;
-      /** The load-more gate's state at start: true is closed. */
-      gateStartsClosed: boolean;
-      /** End-reached threshold, a fraction of the list's visible length. */
-      endThreshold: number;
-      /** The one pending search of the picker kind, shared by every copy of it. */
-      serverSearch: ServerSearch;
-      /** Whether a typed keyword is stored at once (else when the search runs). */
-      storeKeywordAtOnce: boolean;
-      /** A refused or failed page empties the list and still counts as asked for (else all is kept). */
-      failureEmptiesList?: boolean;
-      /** The pull-to-refresh indicator shows while a load runs after the first. */
-      refreshIndicator?: boolean;
-      /** A small spinner under the last row while a load runs after the first. */
-      footerSpinner?: boolean;
-      /** A finished pull-to-refresh closes the load-more gate too. */
-      refreshClosesGate?: boolean;
-    };
+  /** Page by page, searched on the server, through the picker's own logic unit. */
+  | PagedSource<T>;
+
+/**
+ * A paging picker's logic unit as the core runs it: the core holds the unit's own state and sends
+ * the unit's operations the dispatcher, the state as it is and the picker's inputs.
+ */
+export interface PagedSource<T> {
+  kind: 'paged';
+  initialState: object;
+  reducer: (state: never, action: PickerAction) => object;
+  /** The loaded items and the keyword in force, read from the unit's state. */
+  itemsOf: (state: never) => readonly T[];
+  keywordOf: (state: never) => string;
+  /** One load, a reset (page 0) or the next page; `done` runs when it has finished. */
+  populate: (
+    reset: boolean,
+    dispatch: PickerDispatch,
+    state: never,
+    keyword: string,
+    env: PickerEnv,
+    /** The picker's `limit` input as it is at the load. */
+    limit: unknown,
+    done: () => void,
+  ) => Promise<void>;
+  /** A change of the search text; `reload` runs a reset load with a keyword. */
+  handleSearch: (
+    text: string,
+    dispatch: PickerDispatch,
+    state: never,
+    env: PickerEnv,
+    limit: unknown,
+    reload: (keyword: string) => void,
+  ) => void;
+  /** The load-more gate's state at start: true is closed. */
+  gateStartsClosed: boolean;
+  /** End-reached threshold, a fraction of the list's visible length. */
+  endThreshold: number;
+  /** The pull-to-refresh indicator shows while a load runs after the first. */
+  refreshIndicator?: boolean;
+  /** A small spinner under the last row while a load runs after the first. */
+  footerSpinner?: boolean;
+  /** A finished pull-to-refresh closes the load-more gate too. */
+  refreshClosesGate?: boolean;
+}
+
+/** The named operations of a picker; the core's generic shape rules serve where one is not given. */
+export interface PickerOperations<T> {
+  /** Whether an item is chosen: its mark, and its place in a chosen-first order. */
+  isSelected?: (item: T, selection: unknown) => boolean;
+  /** Whether an item stays in a list that leaves the chosen ones out. */
+  staysInList?: (item: T, selection: unknown) => boolean;
+  /** Works out the kind's new value after a pick (or a chip's removal) and hands it to `report`. */
+  pick?: (report: (value: unknown) => void, selection: unknown, item: T) => void;
+  /** The local search of one item. */
+  search?: (keyword: string, item: T) => boolean;
+}
 
 /** A picker's own rules; the core applies the shared ones with them. */
 export interface FilterPickerOptions<T> {
@@ -75,16 +103,10 @@ export interface FilterPickerOptions<T> {
   compareAsText?: boolean;
   /** The log line of a failed load. */
   failureMessage?: string;
-  /** Whole list: adding and removing compare ids as they are, while marks compare their text forms. */
-  toggleStrict?: boolean;
   /** Whole list: the entries are whole records (told apart by `idKey`), and a pick toggles the record. */
   entriesAreRecords?: boolean;
-  /** Whole list: a pick keeps one id at most (the item's id, or none when it was the first). */
-  atMostOne?: boolean;
   /** Whole list: a pick reports the item itself, and the list screen works out the list. */
   reportsRecord?: boolean;
-  /** Chosen items leave the list by their ids as they are (marks still follow `compareAsText`). */
-  hideStrict?: boolean;
   /** Chips: one per selection entry in its order (default), or one per loaded chosen item in list order. */
   chipsFrom?: 'selection' | 'loaded';
   /** The label of a chip of a selection entry (an id or a record); the item's label when not given. */
@@ -96,6 +118,7 @@ export interface FilterPickerOptions<T> {
   /** Single value: while this value is chosen, every row shows as chosen. */
   marksAllValue?: number;
   source: PickerSource<T>;
+  operations?: PickerOperations<T>;
   search: SearchRule;
   searchPlaceholderPath?: string;
   selectAll?: boolean;

@@ -1,104 +1,105 @@
-import { ENV } from '../../../constants/constants';
-import { RequestTypeFilter } from '../../../constants/enums';
-import { getSteps, getUnits } from '../../../api/listFilterApi';
-import { getUserGroups } from '../../../api/accountApi';
-import { getAllTexts, textOf } from '../../../core/texts';
 import type { FilterPickerOptions } from '../picker-core/pickerOptionsTypes';
-import { createServerSearch } from '../pickerRules';
+import { listOfPopulate } from '../pickerRules';
+import { filterBasCommonActions } from '../filterBasCommonActions';
 import {
-  listOf,
   type FailureGroupRecord,
   type FailureRecord,
   type RequestPriorityRecord,
   type RequestStepRecord,
   type UnitRecord,
-  type UnitTypeRecord,
 } from '../filterValues';
+import {
+  addOrRemoveSelectedUnit,
+  checkSelectedUnitId,
+  filterSelectedUnitIds,
+  handleSearch as handleUnitSearch,
+  initialState as unitsInitialState,
+  populateUnits,
+  reducer as unitsReducer,
+  unitTypeMapper,
+  type UnitsPickerState,
+} from './unitsPickerLogic';
+import {
+  addOrRemoveFailure,
+  addOrRemoveFailureGroup,
+  checkSelectedFailureGroupIds,
+  checkSelectedFailureIds,
+  filterSelectedFailure,
+  filterSelectedFailureGroup,
+  getSelectedFailure,
+  getSelectedFailureGroup,
+  searchItems as searchFailureItems,
+} from './failurePickerLogic';
+import {
+  addOrRemoveAssignedUnit,
+  checkSelectedAssignedUnitIds,
+  filterSelctedAssignedUnitsIds,
+  handleSearch as handleTeamSearch,
+  initialState as teamInitialState,
+  populateAssignedUnits,
+  reducer as teamReducer,
+  type AssignedTeamPickerState,
+  type TeamRecord,
+} from './assignedTeamPickerLogic';
+import {
+  checkSelectedRequestType,
+  populateRequestType,
+  requestTypeAfterTap,
+  searchInputFilter as searchRequestTypes,
+  type RequestTypeEntry,
+} from './requestTypePickerLogic';
+import {
+  checkSelectedPriorityId,
+  searchInputFilter as searchPriorities,
+  selectPriorityIds,
+} from './requestPriorityPickerLogic';
 
 // The pickers of the service-request lists as options of the picker core: units, request steps,
 // request type and priority, failure groups, failures and assigned teams.
 
 const SEARCH_PLACEHOLDER = 'Other.SearchBarTextFieldPlaceHolder';
 
-export interface TeamRecord {
-  userGroupId: number | string;
-  name?: string;
-  [field: string]: unknown;
-}
-
-export interface RequestTypeEntry {
-  id: number;
-  name: string | undefined;
-  value: number;
-}
-
-/** The unit type limit of the unit pages: the chosen type ids joined by ","; not set without a choice. */
-export function unitTypeMapper(unitTypes: unknown): string | undefined {
-  if (unitTypes === null || unitTypes === undefined) return undefined;
-  return listOf<UnitTypeRecord>(unitTypes)
-    .map((type) => type?.unitTypeId)
-    .join(',');
-}
-
-/** The request type entries, one per member of `RequestTypeFilter`, captioned from their texts section. */
-export function requestTypeEntries(section: unknown): RequestTypeEntry[] {
-  const captions = section && typeof section === 'object' ? (section as Record<string, unknown>) : {};
-  return Object.entries(RequestTypeFilter).map(([member, value], id) => {
-    const caption = Object.prototype.hasOwnProperty.call(captions, member) ? captions[member] : undefined;
-    return { id, value, name: typeof caption === 'string' ? caption : undefined };
-  });
-}
-
-/** The name of the loaded entry whose id equals `id` as text, or "-". */
-const nameById =
-  <T>(key: keyof T & string, label: (item: T) => string | undefined) =>
-  (id: unknown, loaded: readonly T[]): string => {
-    const found = loaded.find((item) => String((item as Record<string, unknown>)[key]) === String(id));
-    return (found && label(found)) || '-';
-  };
+export type { TeamRecord } from './assignedTeamPickerLogic';
+export type { RequestTypeEntry } from './requestTypePickerLogic';
+export { requestTypeEntries } from './requestTypePickerLogic';
+export { unitTypeMapper } from './unitsPickerLogic';
 
 export const unitsPickerOptions: FilterPickerOptions<UnitRecord> = {
   name: 'unitsFilterPicker',
   shape: 'whole',
   entriesAreRecords: true,
-  compareAsText: true,
-  hideStrict: true,
   idKey: 'unitId',
+  operations: {
+    isSelected: checkSelectedUnitId,
+    staysInList: filterSelectedUnitIds,
+    pick: (report, selection, unit) => addOrRemoveSelectedUnit(report, selection, unit),
+  },
   labelOf: (unit) => String(unit.name ?? ''),
   source: {
     kind: 'paged',
-    pageSize: 15,
+    initialState: unitsInitialState,
+    reducer: unitsReducer as never,
+    itemsOf: (state: UnitsPickerState) => state.unitList,
+    keywordOf: (state: UnitsPickerState) => state.filter.keyword,
+    // The unit type limit of every load is the one the sheet holds at the time.
+    populate: (reset, dispatch, state: UnitsPickerState, keyword, env, unitTypes, done) =>
+      populateUnits(
+        reset,
+        dispatch,
+        state,
+        { ...state.filter, keyword, unitTypeIds: unitTypeMapper(unitTypes) },
+        env.apiResponse,
+        done,
+      ),
+    handleSearch: (text, dispatch, state: UnitsPickerState, env, unitTypes) =>
+      handleUnitSearch(
+        text,
+        dispatch,
+        { ...state, filter: { ...state.filter, unitTypeIds: unitTypeMapper(unitTypes) } },
+        env.apiResponse,
+      ),
     gateStartsClosed: true,
     endThreshold: 0.01,
-    serverSearch: createServerSearch(ENV.FILTER_SEARCH_DELAY_MS),
-    storeKeywordAtOnce: false,
-    loadPage: async (keyword, pageIndex, count, env, unitTypes) => {
-      const texts = (await getAllTexts()) as Record<string, unknown>;
-      try {
-        const reply = await getUnits(
-          pageIndex,
-          count,
-          undefined,
-          undefined,
-          unitTypeMapper(unitTypes),
-          keyword,
-        );
-        if (reply?.success) {
-          env.apiResponse?.resetContext();
-          return listOf<UnitRecord>(reply.result);
-        }
-        env.apiResponse?.setError({
-          show: true,
-          message: reply?.message || textOf(texts, 'HttpSuccessButError'),
-        });
-      } catch (error) {
-        env.apiResponse?.setError({
-          show: true,
-          message: (error as Error)?.message || textOf(texts, 'HttpErrorWithNoMessage'),
-        });
-      }
-      return undefined;
-    },
   },
   search: 'server',
   searchPlaceholderPath: SEARCH_PLACEHOLDER,
@@ -115,16 +116,22 @@ export const stepsPickerOptions: FilterPickerOptions<RequestStepRecord> = {
   shape: 'whole',
   idKey: 'key',
   labelOf: (step) => String(step.name ?? ''),
+  operations: {
+    isSelected: filterBasCommonActions.checkSelectedRequestSteps,
+    staysInList: filterBasCommonActions.filterSelectedRequestSteps,
+    pick: (report, selection, step) => filterBasCommonActions.addStep(report, selection, step),
+    search: filterBasCommonActions.searchSteps,
+  },
   chipLabelOf: (key) => String(key ?? ''),
   source: {
     kind: 'once',
-    load: async () => {
-      const reply = await getSteps();
-      return reply?.success ? listOf<RequestStepRecord>(reply.result) : [];
-    },
+    load: () =>
+      listOfPopulate<RequestStepRecord>(
+        (dispatch) => filterBasCommonActions.populateSteps(dispatch, ''),
+        'setSteps',
+      ),
   },
   emptyOnFailure: true,
-  failureMessage: 'Talep adımları çekilirken hata',
   search: 'plain',
   searchPlaceholderPath: SEARCH_PLACEHOLDER,
   selectAll: true,
@@ -134,15 +141,27 @@ export const stepsPickerOptions: FilterPickerOptions<RequestStepRecord> = {
   emptyWhen: 'nothingLoaded',
 };
 
+/** The request type entries, built once by the picker's logic unit from the captions section. */
+function buildRequestTypes(section: unknown): RequestTypeEntry[] {
+  let entries: RequestTypeEntry[] = [];
+  populateRequestType((action) => {
+    if (action.type === 'setRequestTypeList') entries = action.payload as RequestTypeEntry[];
+  }, section);
+  return entries;
+}
+
 export const requestTypePickerOptions: FilterPickerOptions<RequestTypeEntry> = {
   name: 'requestTypeFilterPicker',
   shape: 'single',
   idKey: 'value',
-  zeroIsValue: true,
-  compareAsText: true,
   labelOf: (entry) => entry.name ?? '',
   rowText: (entry) => entry.name || '-',
-  source: { kind: 'held', read: (env) => requestTypeEntries(env.getConfigText('Screens.RequestTypeFilter')) },
+  operations: {
+    isSelected: checkSelectedRequestType,
+    pick: (report, chosen, entry) => report(requestTypeAfterTap(entry, chosen)),
+    search: searchRequestTypes,
+  },
+  source: { kind: 'held', read: (env) => buildRequestTypes(env.getConfigText('Screens.RequestTypeFilter')) },
   search: 'plain',
   searchPlaceholderPath: SEARCH_PLACEHOLDER,
   order: 'chosenFirst',
@@ -153,10 +172,13 @@ export const requestTypePickerOptions: FilterPickerOptions<RequestTypeEntry> = {
 export const requestPriorityPickerOptions: FilterPickerOptions<RequestPriorityRecord> = {
   name: 'requestPriorityFilterPicker',
   shape: 'whole',
-  atMostOne: true,
-  compareAsText: true,
   idKey: 'priorityId',
   labelOf: (priority) => String(priority.text ?? ''),
+  operations: {
+    isSelected: checkSelectedPriorityId,
+    pick: (report, chosen, priority) => selectPriorityIds(report, priority, chosen),
+    search: searchPriorities,
+  },
   rowText: (priority) => priority.text || '-',
   source: { kind: 'given' },
   search: 'plain',
@@ -169,11 +191,15 @@ export const requestPriorityPickerOptions: FilterPickerOptions<RequestPriorityRe
 export const failureGroupPickerOptions: FilterPickerOptions<FailureGroupRecord> = {
   name: 'failureGroupFilterPicker',
   shape: 'whole',
-  compareAsText: true,
-  hideStrict: true,
   idKey: 'failureGroupId',
   labelOf: (group) => String(group.name ?? ''),
-  chipLabelOf: nameById<FailureGroupRecord>('failureGroupId', (group) => group.name),
+  chipLabelOf: (id, loaded) => getSelectedFailureGroup(loaded, id) || '-',
+  operations: {
+    isSelected: checkSelectedFailureGroupIds,
+    staysInList: (group, chosen) => filterSelectedFailureGroup(chosen)(group),
+    pick: (report, chosen, group) => addOrRemoveFailureGroup(report, chosen, group),
+    search: searchFailureItems,
+  },
   source: { kind: 'given' },
   search: 'plain',
   searchPlaceholderPath: SEARCH_PLACEHOLDER,
@@ -189,31 +215,38 @@ export const failurePickerOptions: FilterPickerOptions<FailureRecord> = {
   name: 'failureFilterPicker',
   idKey: 'failureId',
   labelOf: (failure) => String(failure.name ?? ''),
-  chipLabelOf: nameById<FailureRecord>('failureId', (failure) => failure.name),
+  chipLabelOf: (id, loaded) => getSelectedFailure(loaded, id) || '-',
+  operations: {
+    isSelected: checkSelectedFailureIds,
+    staysInList: (failure, chosen) => filterSelectedFailure(chosen)(failure),
+    pick: (report, chosen, failure) => addOrRemoveFailure(report, chosen, failure),
+    search: searchFailureItems,
+  },
 };
 
 export const assignedTeamPickerOptions: FilterPickerOptions<TeamRecord> = {
   name: 'assignedTeamFilterPicker',
   shape: 'whole',
-  compareAsText: true,
-  toggleStrict: true,
-  hideStrict: true,
   idKey: 'userGroupId',
   labelOf: (team) => String(team.name ?? ''),
+  operations: {
+    isSelected: checkSelectedAssignedUnitIds,
+    staysInList: filterSelctedAssignedUnitsIds,
+    pick: (report, chosen, team) => addOrRemoveAssignedUnit(report, chosen, team),
+  },
   source: {
     kind: 'paged',
-    pageSize: 20,
+    initialState: teamInitialState,
+    reducer: teamReducer as never,
+    itemsOf: (state: AssignedTeamPickerState) => state.assignedUnitList,
+    keywordOf: (state: AssignedTeamPickerState) => state.keyword,
+    populate: (reset, dispatch, state: AssignedTeamPickerState, keyword, _env, _limit, done) =>
+      populateAssignedUnits(reset, dispatch, state, keyword, done),
+    handleSearch: (text, dispatch, state: AssignedTeamPickerState) => handleTeamSearch(text, dispatch, state),
     gateStartsClosed: true,
     endThreshold: 0.01,
-    serverSearch: createServerSearch(ENV.FILTER_SEARCH_DELAY_MS),
-    storeKeywordAtOnce: false,
     refreshIndicator: true,
-    loadPage: async (keyword, pageIndex, count) => {
-      const reply = await getUserGroups(pageIndex, count, keyword, undefined);
-      return reply?.success ? listOf<TeamRecord>(reply.result) : undefined;
-    },
   },
-  failureMessage: 'Müteahhit listesi çekerken hata',
   search: 'server',
   searchPlaceholderPath: SEARCH_PLACEHOLDER,
   selectAll: true,

@@ -1,48 +1,42 @@
-import { ENV } from '../../../constants/constants';
-import {
-  getAllProjects,
-  getFieldProjectTypes,
-  getProductTemplates,
-  getTransferableLocations,
-  getTransferReasonTypes,
-  getTransferSenderLocations,
-} from '../../../api/listFilterApi';
+import { getFieldProjectTypes } from '../../../api/listFilterApi';
 import type { FilterPickerOptions } from '../picker-core/pickerOptionsTypes';
-import { createServerSearch } from '../pickerRules';
+import { listOfPopulate, type PickerAction, type PickerDispatch } from '../pickerRules';
 import { listOf, type ProjectRecord } from '../filterValues';
+import {
+  addOrRemoveProductTemplate,
+  addOrRemoveReasonType,
+  addOrRemoveReceiverLocation,
+  addOrRemoveSenderLocation,
+  checkSelectedProductTemplates,
+  checkSelectedReasonTypes,
+  checkSelectedReceiverLocation,
+  checkSelectedSenderLocation,
+  filterSelectedReasonType,
+  getSelectedReasonType,
+  populateReasonTypes,
+  productTemplatePickerUnit,
+  receiverLocationPickerUnit,
+  senderLocationPickerUnit,
+  type TransferPagingState,
+  type ProductTemplateRecord,
+  type ReasonTypeEntry,
+  type TransferLocationRecord,
+} from './transferPickerLogic';
+import {
+  checkSelectedProject,
+  populateAllProjects,
+  searchItems as searchProjects,
+} from './projectPickerLogic';
 
 // The pickers of the transfer and project lists as options of the picker core.
 
 const SEARCH_PLACEHOLDER = 'Other.SearchBarTextFieldPlaceHolder';
 
-export interface ReasonTypeEntry {
-  value: number;
-  name: string;
-}
-export interface ProductTemplateRecord {
-  productTemplateId: number | string;
-  name?: string;
-  [field: string]: unknown;
-}
-export interface TransferLocationRecord {
-  receiverLocationId?: number | string;
-  senderLocationId?: number | string;
-  name?: string;
-  locationCode?: string | null;
-  [field: string]: unknown;
-}
+export type { ProductTemplateRecord, ReasonTypeEntry, TransferLocationRecord } from './transferPickerLogic';
+export { reasonTypeEntries } from './transferPickerLogic';
 export interface FieldProjectTypeRecord {
   projectTypeId: number | string;
   name?: string;
-}
-
-/** The reasons of a reply's map of number to caption, in ascending order of the numbers. */
-export function reasonTypeEntries(result: unknown): ReasonTypeEntry[] {
-  if (!result || typeof result !== 'object' || Array.isArray(result)) return [];
-  return Object.keys(result)
-    .map((key) => ({ value: Number(key), name: String((result as Record<string, unknown>)[key] ?? '') }))
-    .filter((entry) => Number.isFinite(entry.value))
-    .sort((a, b) => a.value - b.value);
 }
 
 /** A location's caption: the name, and " - " and the code when the code is not empty. */
@@ -52,20 +46,19 @@ export const locationCaption = (location: TransferLocationRecord): string =>
 export const reasonTypePickerOptions: FilterPickerOptions<ReasonTypeEntry> = {
   name: 'reasonTypeFilterPicker',
   shape: 'whole',
-  compareAsText: true,
-  hideStrict: true,
   idKey: 'value',
   labelOf: (reason) => reason.name,
-  chipLabelOf: (id, loaded) => loaded.find((reason) => reason.value === id)?.name || '-',
+  chipLabelOf: (id, loaded) => getSelectedReasonType(loaded, id) || '-',
+  operations: {
+    isSelected: checkSelectedReasonTypes,
+    staysInList: (reason, chosen) => filterSelectedReasonType(chosen)(reason),
+    pick: (report, chosen, reason) => addOrRemoveReasonType(report, chosen, reason),
+  },
   source: {
     kind: 'once',
-    load: async () => {
-      const reply = await getTransferReasonTypes();
-      return reply?.success ? reasonTypeEntries(reply.result) : [];
-    },
+    load: () => listOfPopulate<ReasonTypeEntry>(populateReasonTypes, 'setReasonTypes'),
   },
   emptyOnFailure: true,
-  failureMessage: 'Transfer Nedenleri çekilirken hata oluştu',
   search: 'none',
   strip: 'whileChosen',
   order: 'hideChosen',
@@ -73,41 +66,54 @@ export const reasonTypePickerOptions: FilterPickerOptions<ReasonTypeEntry> = {
   emptyWhen: 'nothingLoaded',
 };
 
-type PageCall = (params: { pageIndex: number; count: number; searchText: string }) => Promise<{
-  success?: boolean;
-  result?: unknown;
-}>;
+type Report = (ids: (number | string)[]) => void;
+
+type PagingUnit<T> = {
+  initialState: TransferPagingState<T>;
+  reducer: (state: TransferPagingState<T>, action: PickerAction) => TransferPagingState<T>;
+  populate: (
+    reset: boolean,
+    dispatch: PickerDispatch,
+    state: TransferPagingState<T>,
+    keyword: string,
+    done?: () => void,
+  ) => Promise<void>;
+  handleSearch: (text: string, dispatch: PickerDispatch, reload: (keyword: string) => void) => void;
+  listField: string;
+};
 
 /** The three paging pickers of transfers: 20 a page, marked in place, an empty list on any failure. */
 const transferPagedOptions = <T>(
   name: string,
   idKey: keyof T & string,
   labelOf: (item: T) => string,
-  call: PageCall,
-  failureMessage: string,
+  unit: PagingUnit<T>,
+  isChosen: (record: T, chosen: unknown) => boolean,
+  addOrRemove: (report: Report, chosen: unknown, record: T) => void,
 ): FilterPickerOptions<T> => ({
   name,
   shape: 'whole',
-  compareAsText: true,
   idKey,
   labelOf,
+  operations: {
+    isSelected: isChosen,
+    pick: (report, chosen, record) => addOrRemove(report, chosen, record),
+  },
   source: {
     kind: 'paged',
-    pageSize: 20,
+    initialState: unit.initialState,
+    reducer: unit.reducer as never,
+    itemsOf: (state: TransferPagingState<T>) => listOf<T>(state[unit.listField]),
+    keywordOf: (state: TransferPagingState<T>) => state.keyword,
+    populate: (reset, dispatch, state: TransferPagingState<T>, keyword, _env, _limit, done) =>
+      unit.populate(reset, dispatch, state, keyword, done),
+    handleSearch: (text, dispatch, _state, _env, _limit, reload) => unit.handleSearch(text, dispatch, reload),
     gateStartsClosed: false,
     endThreshold: 0.1,
-    serverSearch: createServerSearch(ENV.FILTER_SEARCH_DELAY_MS),
-    storeKeywordAtOnce: true,
-    failureEmptiesList: true,
     refreshIndicator: true,
     footerSpinner: true,
     refreshClosesGate: true,
-    loadPage: async (keyword, pageIndex, count) => {
-      const reply = await call({ pageIndex, count, searchText: keyword });
-      return reply?.success ? listOf<T>(reply.result) : undefined;
-    },
   },
-  failureMessage,
   search: 'server',
   searchPlaceholderPath: SEARCH_PLACEHOLDER,
   order: 'source',
@@ -119,42 +125,41 @@ export const productTemplatePickerOptions = transferPagedOptions<ProductTemplate
   'productTemplateFilterPicker',
   'productTemplateId',
   (template) => String(template.name ?? ''),
-  (params) => getProductTemplates({ ...params, getAllProducts: true }),
-  'Ürün şablonlarıni çekerken hata',
+  productTemplatePickerUnit,
+  checkSelectedProductTemplates,
+  addOrRemoveProductTemplate,
 );
 
 export const receiverLocationPickerOptions = transferPagedOptions<TransferLocationRecord>(
   'receiverLocationFilterPicker',
   'receiverLocationId',
   locationCaption,
-  getTransferableLocations,
-  'Alıcı lokasyonları çekerken hata',
+  receiverLocationPickerUnit,
+  checkSelectedReceiverLocation,
+  addOrRemoveReceiverLocation,
 );
 
 export const senderLocationPickerOptions = transferPagedOptions<TransferLocationRecord>(
   'senderLocationFilterPicker',
   'senderLocationId',
   locationCaption,
-  getTransferSenderLocations,
-  'Gönderici lokasyonları çekerken hata',
+  senderLocationPickerUnit,
+  checkSelectedSenderLocation,
+  addOrRemoveSenderLocation,
 );
 
 export const projectPickerOptions: FilterPickerOptions<ProjectRecord> = {
   name: 'projectFilterPicker',
   shape: 'whole',
   reportsRecord: true,
-  compareAsText: true,
   idKey: 'projectId',
   labelOf: (project) => String(project.projectName ?? ''),
+  operations: { isSelected: checkSelectedProject, search: searchProjects },
   source: {
     kind: 'once',
-    load: async () => {
-      const reply = await getAllProjects();
-      return reply?.success ? listOf<ProjectRecord>(reply.result) : [];
-    },
+    load: () => listOfPopulate<ProjectRecord>((dispatch) => populateAllProjects(dispatch), 'setProjectLists'),
   },
   emptyOnFailure: true,
-  failureMessage: 'Proje listesini çekerken hata',
   search: 'plain',
   searchPlaceholderPath: SEARCH_PLACEHOLDER,
   order: 'source',

@@ -7,6 +7,7 @@ import { CollapsibleSection, type CollapsibleSectionHandle } from './Collapsible
 import { FilterBasRow } from './FilterBasRow';
 import { FilterPickerCore } from '../picker-core/FilterPickerCore';
 import type { FilterPickerOptions } from '../picker-core/pickerOptionsTypes';
+import { pagedSourceOfPages } from '../picker-core/pagedSourceOfPages';
 import { createServerSearch } from '../pickerRules';
 import { FilterBasDateRow } from '../pickers/DateDistanceFilters';
 import { NotApplyMyTeamFilterRow } from '../pickers/UnitStatusFilters';
@@ -119,15 +120,14 @@ describe('the picker core with a paged, server-searched source', () => {
       idKey: 'id',
       compareAsText: true,
       labelOf: (team) => team.name,
-      source: {
-        kind: 'paged',
+      source: pagedSourceOfPages<Team>({
         loadPage: (keyword, index, count) => loadPage(keyword, index, count),
         pageSize: 10,
         gateStartsClosed: true,
         endThreshold: 0.01,
         serverSearch: createServerSearch(60),
         storeKeywordAtOnce: false,
-      },
+      }),
       search: 'server',
       selectAll: true,
       order: 'source',

@@ -36,6 +36,7 @@ import {
   UnitStatusFilterPicker,
   UnitTypeFilterPicker,
   createServerSearch,
+  pagedSourceOfPages,
   filterBasCommonActions as common,
   listFilterBasHandlers as handlers,
   type FilterAction,
@@ -49,7 +50,7 @@ import {
 // values kept the way a list screen keeps them, and the picker core with a paged, server-searched
 // source. It opens at "?gallery=filters".
 
-/** A paged source served on the page (no picker of these kinds pages yet): 120 teams, 20 a page. */
+/** A paged source served on the page : 120 teams, 20 a page. */
 interface GalleryTeam {
   userGroupId: number;
   name: string;
@@ -65,8 +66,7 @@ const galleryTeamsOptions: FilterPickerOptions<GalleryTeam> = {
   idKey: 'userGroupId',
   compareAsText: true,
   labelOf: (team) => team.name,
-  source: {
-    kind: 'paged',
+  source: pagedSourceOfPages<GalleryTeam>({
     pageSize: 20,
     gateStartsClosed: true,
     endThreshold: 0.01,
@@ -79,7 +79,7 @@ const galleryTeamsOptions: FilterPickerOptions<GalleryTeam> = {
       const found = TEAMS.filter((team) => team.name.toLocaleUpperCase('tr').includes(wanted));
       return found.slice(pageIndex * count, (pageIndex + 1) * count);
     },
-  },
+  }),
   search: 'server',
   selectAll: true,
   order: 'source',

@@ -387,9 +387,13 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     }
   });
 
-  // The request was handled; its answer is lost on the way.
-  app.addHook('onSend', async (request, _reply, payload) => {
-    if (repliesToDrop.delete(request)) request.raw.socket.destroy();
+  // The request was handled; its answer breaks off after the status line. (A connection closed before
+  // any byte of the answer may be retried by the browser on its own, which would hide the loss.)
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (repliesToDrop.delete(request)) {
+      reply.hijack();
+      request.raw.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\n');
+    }
     return payload;
   });
 

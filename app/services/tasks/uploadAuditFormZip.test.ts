@@ -17,7 +17,8 @@ import { FieldIntercetors } from '../../core/http/fieldInterceptors';
 import { ActionType, AnswerMailSmsContentType } from '../../constants/enums';
 import { collectLogs } from '../../../testing/logRecords';
 import { readFormLog, taskRootPath } from '../../contexts/tasks/taskFolderStore';
-import { prepareTempZip, sendAnswerNotificationMailOrSms } from '../../contexts/tasks/formZips';
+import { prepareTempZip } from '../../contexts/tasks/formZips';
+import { sendAnswerNotificationMailOrSms } from '../../contexts/tasks/answerNotifications';
 import { NO_ACCOUNT_MESSAGE, setFormUploadTimeout, uploadAuditFormZip } from './uploadAuditFormZip';
 
 const logDb = vi.hoisted(() => ({ base: '' }));

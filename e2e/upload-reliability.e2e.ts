@@ -53,10 +53,10 @@ async function openTasks(page: Page): Promise<string[]> {
 
 const next = (page: Page) => page.getByTestId('formNavigationBar.right');
 
-/** Opens task 9002, answers its form in airplane mode, and presses complete and yes. */
-async function fillAndComplete(page: Page, context: BrowserContext): Promise<void> {
-  await expect(page.getByTestId('taskList.open.9002')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('taskList.open.9002').click();
+/** Opens a task of the shelf form (9002 unless told), answers it in airplane mode, and presses complete and yes. */
+async function fillAndComplete(page: Page, context: BrowserContext, auditId = 9002): Promise<void> {
+  await expect(page.getByTestId(`taskList.open.${auditId}`)).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId(`taskList.open.${auditId}`).click();
   await expect(page.getByTestId('airplaneModeModal.turnOn')).toBeVisible({ timeout: 20_000 });
   await context.setOffline(true);
   await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
@@ -139,22 +139,32 @@ test('a {success: true} reply is taken at its word: the success sheet, and the f
   expect(errors).toEqual([]);
 });
 
-test('a token that expired before the upload is renewed once and the form arrives', async ({
+test('a token that expires between two form uploads is renewed once and both forms arrive', async ({
   page,
   context,
 }) => {
   const errors = await openTasks(page);
-  await injectFault(servers.control.company, { path: SAVE_PATH, method: 'POST', status: 401 });
-  await fillAndComplete(page, context);
+  await fillAndComplete(page, context, 9002);
+  await expect(page.getByTestId('taskSubmitResultBas.title')).toBeVisible({ timeout: 30_000 });
+  await page.getByText('Ana Ekrana Dön').click();
+  await expect(page.getByTestId('taskList')).toBeVisible();
+
+  // The server no longer takes the token the first form went with.
+  await injectFault(servers.control.company, {
+    path: 'v1/audit/saveAuditForm/9004/702',
+    method: 'POST',
+    status: 401,
+  });
+  await fillAndComplete(page, context, 9004);
   await expect(page.getByTestId('taskSubmitResultBas.title')).toBeVisible({ timeout: 30_000 });
   await page.screenshot({ path: shot('renewed') });
-  expect(await onServer()).toEqual({ stored: 1, requests: 2 });
-  const refreshes = await getRequests(servers.control.company, { path: 'v1/account/refreshToken' });
-  expect(refreshes).toHaveLength(1);
-  // The re-sent upload carried the renewed token.
-  const [first, second] = await getRequests(servers.control.company, { path: SAVE_PATH });
-  expect([first.status, second.status]).toEqual([401, 200]);
-  expect(second.auth?.valid).toBe(true);
+
+  const saves = await getFormUploads(servers.control.company, { kind: 'save' });
+  expect(saves.filter((u) => u.accepted).map((u) => u.auditId)).toEqual([9002, 9004]);
+  expect(await getRequests(servers.control.company, { path: 'v1/account/refreshToken' })).toHaveLength(1);
+  const second = await getRequests(servers.control.company, { path: 'v1/audit/saveAuditForm/9004/702' });
+  expect(second.map((r) => r.status)).toEqual([401, 200]);
+  expect(second[1].auth?.valid).toBe(true);
   expect(await interruptedIds(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -1,8 +1,8 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getFormUploads, getRequests, injectFault, resetDemo, type Fault } from '../demo-server/control';
+import { getFormUploads, getRequests, injectFault, type Fault } from '../demo-server/control';
 import { chromiumPath } from './chromium';
-import { pageSettings, seedPage, signedInEntries } from './demo-session';
+import { openSignedIn } from './demo-session';
 
 // A task's submission from the task form against the stand-in company server's faults, at a phone's size:
 // the user signs in, opens task 9002 from the Tasks tab, answers its airplane-mode form and completes it.
@@ -31,20 +31,10 @@ test.afterAll(async () => {
 
 /** Signs in (as stored entries), opens the Tasks tab and collects the page's errors. */
 async function openTasks(page: Page): Promise<string[]> {
-  await resetDemo(servers.control.company);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await seedPage(
-    page,
-    pageSettings(servers),
-    await signedInEntries(servers, {
-      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
-      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
-    }),
-    true,
-  );
-  await page.goto(process.env.E2E_APP_URL!);
-  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+  const errors = await openSignedIn(page, servers, process.env.E2E_APP_URL!, 'mainTabs.root', {
+    companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
+    userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
+  });
   // The start-up check offers the demo user's started task: showing it opens the Tasks tab.
   await page.getByRole('button', { name: /Göster|Show/ }).click();
   await expect(page.getByTestId('taskList')).toBeVisible();

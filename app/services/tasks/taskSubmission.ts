@@ -26,7 +26,7 @@ import type { AlertData } from '../alert/types';
 import type { CustomAlert } from '../alert';
 import { getCurrentPosition } from '../device';
 import { AUDIT_UPLOAD_STEPS, sendAuditUploadLog } from '../hosted-logs';
-import { uploadAuditFormZip, type FormUploadResult } from './uploadAuditFormZip';
+import { isSuccessBody, uploadAuditFormZip, type FormUploadResult } from './uploadAuditFormZip';
 
 // Submitting a filled task: after the user's yes, every form is packed and uploaded in its order. The
 // task counts as completed only when the server has accepted every form (a form it already has, refused
@@ -190,7 +190,7 @@ export function judgeFormReply(reply: FormUploadResult | null | undefined): Form
     body = null;
   }
   if (!body || typeof body !== 'object' || Array.isArray(body)) return { kind: 'noJson' };
-  if (body.success === true) return { kind: 'accepted' };
+  if (isSuccessBody(body)) return { kind: 'accepted' };
   if (body.success === false && body.customErrorCode === ALREADY_SAVED_ERROR_CODE)
     return { kind: 'alreadyAccepted' };
   return {

@@ -48,7 +48,6 @@ const GALLERIES = KIT_GALLERY
       platform: lazy(() => import('./features/dev-gallery/screens/PlatformServicesScreen')),
       views: lazy(() => import('./features/dev-gallery/screens/PlatformViewsScreen')),
       filters: lazy(() => import('./features/dev-gallery/screens/FilterPickersScreen')),
-      upload: lazy(() => import('./features/dev-gallery/screens/UploadRunScreen')),
       ...taskWidgetPages(),
     }
   : null;

@@ -66,6 +66,10 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without any answer (after the delay, when one is given). */
   drop?: boolean;
+  /** Handle the request (a form is stored, say), then close the connection instead of answering. */
+  dropReply?: boolean;
+  /** Answer with an HTML page (status 200 unless `status` is given), as a proxy's error page. */
+  html?: boolean;
   /** How many calls it answers; -1 for every call until reset. Default 1. */
   count?: number;
 }
@@ -258,6 +262,7 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
   };
   let nextRequestId = 1;
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  const repliesToDrop = new WeakSet<FastifyRequest>();
 
   // Bodies: JSON and plain text are read leniently (an empty body is no body; the hosted log
   // database receives JSON sent as plain text); anything else arrives as bytes.
@@ -349,8 +354,14 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
       malformed: fault.malformed,
       delayMs: fault.delayMs,
       drop: fault.drop,
+      dropReply: fault.dropReply,
+      html: fault.html,
     });
     if (fault.delayMs && fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.dropReply) {
+      repliesToDrop.add(request);
+      return;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -362,12 +373,28 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
         .type('application/json; charset=utf-8')
         .send('{"success": tr');
     }
+    if (fault.html) {
+      return reply
+        .code(fault.status ?? 200)
+        .type('text/html; charset=utf-8')
+        .send('<!DOCTYPE html><html><body><h1>Bakım çalışması</h1></body></html>');
+    }
     if (fault.body !== undefined) return reply.code(fault.status ?? 200).send(fault.body);
     if (fault.status) {
       return reply
         .code(fault.status)
         .send(refusalBody(instance.style, FAULT_MESSAGES[fault.status] ?? `Hata ${fault.status}.`));
     }
+  });
+
+  // The request was handled; its answer breaks off after the status line. (A connection closed before
+  // any byte of the answer may be retried by the browser on its own, which would hide the loss.)
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (repliesToDrop.delete(request)) {
+      reply.hijack();
+      request.raw.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\n');
+    }
+    return payload;
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -1,19 +1,24 @@
-import { expect, test, type Page } from '@playwright/test';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { clearFaults, getFormUploads, getUploads, injectFault, type Fault } from '../demo-server/control';
-import { clearPrivateStorage, galleryUrl } from './gallery';
+import { getFormUploads, getRequests, injectFault, type Fault } from '../demo-server/control';
+import { chromiumPath } from './chromium';
 import { openSignedIn } from './demo-session';
 
-// A task's upload in the browser against the stand-in company server's faults: the form folders are
-// written to the private file system, the real submission loop packs and posts them, and each fault
-// on one form's upload must leave every form on the device and the task interrupted, until a retry
-// after the fault is cleared sends the rest.
+// A task's submission from the task form against the stand-in company server's faults, at a phone's size:
+// the user signs in, opens task 9002 from the Tasks tab, answers its airplane-mode form and completes it.
+// Whatever the server's reply, a form leaves the device only when the server took it: every failure ends
+// on the interrupted alert with the task listed as interrupted, its retry sends the form, and the server
+// holds each form exactly once.
 
-const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const shot = (name: string) => join(repo, 'test-results', `upload-reliability-${name}.png`);
-const UPLOAD_TIMEOUT_MS = 2000;
+test.use({
+  launchOptions: { executablePath: chromiumPath() },
+  permissions: ['geolocation'],
+  geolocation: { latitude: 41.0082, longitude: 28.9784 },
+  viewport: { width: 393, height: 851 },
+});
+
+const shot = (name: string) => `e2e/screenshots/upload-reliability-${name}.png`;
+const SAVE_PATH = 'v1/audit/saveAuditForm/9002/702';
 
 let servers: DemoServers;
 test.describe.configure({ mode: 'serial' });
@@ -24,145 +29,132 @@ test.afterAll(async () => {
   await servers?.close();
 });
 
-/** Opens the upload page signed in to the "demo" company server, with the task's forms written. */
-async function openPrepared(page: Page): Promise<string[]> {
-  const errors = await openSignedIn(
-    page,
-    servers,
-    `${galleryUrl('upload')}&uploadTimeoutMs=${UPLOAD_TIMEOUT_MS}`,
-    'uploadGallery',
-  );
-  await clearPrivateStorage(page);
-  await page.getByTestId('uploadGallery.prepare').click();
-  await expect(page.getByTestId('uploadGallery.state')).toHaveText('prepared');
+/** Signs in (as stored entries), opens the Tasks tab and collects the page's errors. */
+async function openTasks(page: Page): Promise<string[]> {
+  const errors = await openSignedIn(page, servers, process.env.E2E_APP_URL!, 'mainTabs.root', {
+    companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
+    userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
+  });
+  // The start-up check offers the demo user's started task: showing it opens the Tasks tab.
+  await page.getByRole('button', { name: /Göster|Show/ }).click();
+  await expect(page.getByTestId('taskList')).toBeVisible();
   return errors;
 }
 
-const shown = async (page: Page, id: string) =>
-  JSON.parse((await page.getByTestId(`uploadGallery.${id}`).textContent()) ?? 'null') as unknown;
+const next = (page: Page) => page.getByTestId('formNavigationBar.right');
 
-/** Every form's answers still on the device, exactly as written. */
-const BOTH_KEPT = { '701': true, '702': true };
-
-/** The zip entries and answers each form must reach the server with. */
-const LAYOUT: Record<number, { entries: string[]; answers: Record<string, unknown> }> = {
-  701: {
-    entries: [
-      '9001_701/',
-      '9001_701/302_0/',
-      '9001_701/302_0/3021/',
-      '9001_701/302_0/3021/data.json',
-      '9001_701/log.json',
-    ],
-    answers: { '302_0': { '3021': { '30201': { value: 1, note: 'Kapı contası temiz' } } } },
-  },
-  702: {
-    entries: [
-      '9001_702/',
-      '9001_702/401_0/',
-      '9001_702/401_0/4011/',
-      '9001_702/401_0/4011/data.json',
-      '9001_702/log.json',
-    ],
-    answers: { '401_0': { '4011': { '40101': { value: 1 } } } },
-  },
-};
-
-/** The forms the server has saved, each checked against the layout of its zip. */
-async function expectSavedOnServer(forms: number[]): Promise<void> {
-  const saved = (await getFormUploads(servers.control.company, { kind: 'save', auditId: 9001 })).filter(
-    (u) => u.accepted,
-  );
-  expect([...new Set(saved.map((u) => u.formTemplateId))].sort()).toEqual(forms);
-  const uploads = await getUploads(servers.control.company);
-  for (const form of saved) {
-    const { entries, answers } = LAYOUT[form.formTemplateId];
-    expect(form.partName).toBe(`9001_${form.formTemplateId}`);
-    expect(form.fileName).toBe(`9001_${form.formTemplateId}.zip`);
-    expect(form.root).toBe(`9001_${form.formTemplateId}`);
-    expect(typeof form.log?.FORM_COMPLETED).toBe('number');
-    expect(form.answers).toEqual(answers);
-    expect(form.unknownQuestionIds).toEqual([]);
-    expect(form.fields).toMatchObject({ latitude: '41.0082', longitude: '28.9784', note: '' });
-    const part = uploads
-      .find((u) => u.id === form.uploadId)!
-      .files.find((f) => f.fieldname === form.partName)!;
-    expect(part.zipEntries!.map((e) => e.name)).toEqual(entries);
-  }
+/** Opens a task of the shelf form (9002 unless told), answers it in airplane mode, and presses complete and yes. */
+async function fillAndComplete(page: Page, context: BrowserContext, auditId = 9002): Promise<void> {
+  await expect(page.getByTestId(`taskList.open.${auditId}`)).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId(`taskList.open.${auditId}`).click();
+  await expect(page.getByTestId('airplaneModeModal.turnOn')).toBeVisible({ timeout: 20_000 });
+  await context.setOffline(true);
+  await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
+  await expect(page.getByTestId('questionCard.40101')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('question.40101.radio.item.1').click();
+  await next(page).click();
+  await expect(page.getByTestId('airplaneModeModal.turnOff')).toBeVisible({ timeout: 10_000 });
+  await context.setOffline(false);
+  await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
+  await next(page).click();
+  const yes = page.getByTestId('alert.button.1');
+  await expect(yes).toBeVisible({ timeout: 15_000 });
+  await yes.click();
 }
 
-async function runAndWait(page: Page, state: 'interrupted' | 'completed'): Promise<void> {
-  await page.getByTestId('uploadGallery.run').click();
-  await expect(page.getByTestId('uploadGallery.state')).toHaveText(state, { timeout: 20_000 });
+const interruptedIds = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('interruptedTaskIds') ?? '[]') as number[]);
+
+/** The uploads of the form the server stored, and every save request it received. */
+async function onServer(): Promise<{ stored: number; requests: number }> {
+  const saves = await getFormUploads(servers.control.company, { kind: 'save', auditId: 9002 });
+  const requests = await getRequests(servers.control.company, { path: SAVE_PATH, method: 'POST' });
+  return { stored: saves.filter((u) => u.accepted).length, requests: requests.length };
 }
 
-const FAULTS: { name: string; form: 701 | 702; fault: Omit<Fault, 'path'> }[] = [
-  { name: 'a 500', form: 702, fault: { status: 500 } },
-  { name: 'a 503', form: 701, fault: { status: 503 } },
-  { name: 'a 410 status', form: 702, fault: { status: 410 } },
-  { name: 'no reply within the timeout', form: 701, fault: { delayMs: UPLOAD_TIMEOUT_MS * 3 } },
-  { name: 'a dropped connection', form: 702, fault: { drop: true } },
-  { name: 'a malformed reply', form: 701, fault: { malformed: true } },
+async function expectInterrupted(page: Page): Promise<void> {
+  const alert = page.getByTestId('alert.card');
+  await expect(alert.getByText('Şimdi Tekrar Dene')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('taskSubmitResultBas')).toHaveCount(0);
+  expect(await interruptedIds(page)).toEqual([9002]);
+}
+
+async function retryToSuccess(page: Page): Promise<void> {
+  await page.getByTestId('alert.card').getByText('Şimdi Tekrar Dene').click();
+  await expect(page.getByTestId('taskSubmitResultBas.title')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => interruptedIds(page)).toEqual([]);
+}
+
+const FAILURES: { name: string; fault: Omit<Fault, 'path'>; storedBefore: number }[] = [
+  { name: 'a 200 reply without success', fault: { body: { result: null, message: '' } }, storedBefore: 0 },
+  { name: 'an HTML page', fault: { html: true }, storedBefore: 0 },
+  { name: 'a 500', fault: { status: 500 }, storedBefore: 0 },
+  // The server stores the form and its answer never arrives; the retry is told it holds the form already.
+  { name: 'a reply lost after the store', fault: { dropReply: true }, storedBefore: 1 },
 ];
 
-for (const { name, form, fault } of FAULTS) {
-  test(`${name} on form ${form}: no form is lost, the task is interrupted, a retry sends the rest`, async ({
+for (const { name, fault, storedBefore } of FAILURES) {
+  test(`${name}: the task is interrupted with its form kept, and the retry ends it with the form stored once`, async ({
     page,
+    context,
   }) => {
-    const errors = await openPrepared(page);
-    await injectFault(servers.control.company, {
-      path: `v1/audit/saveAuditForm/9001/${form}`,
-      method: 'POST',
-      count: -1,
-      ...fault,
-    });
+    const errors = await openTasks(page);
+    await injectFault(servers.control.company, { path: SAVE_PATH, method: 'POST', ...fault });
+    await fillAndComplete(page, context);
+    await expectInterrupted(page);
+    expect(await onServer()).toEqual({ stored: storedBefore, requests: 1 });
+    await page.screenshot({ path: shot(`interrupted-${name.replace(/\W+/g, '-')}`) });
 
-    await runAndWait(page, 'interrupted');
-    const before = form === 702 ? [701] : [];
-    expect(await shown(page, 'accepted')).toEqual(before);
-    expect(await shown(page, 'interrupted')).toEqual([9001]);
-    expect(await shown(page, 'kept')).toEqual(BOTH_KEPT);
-    await expect(page.getByTestId('uploadGallery.alert.message')).not.toBeEmpty();
-    // The loop stops at the failed form: nothing after it was sent.
-    const sentForms = (await getFormUploads(servers.control.company, { kind: 'save', auditId: 9001 })).map(
-      (u) => u.formTemplateId,
-    );
-    expect(sentForms.filter((id) => id > form)).toEqual([]);
-    if (form === 702) await page.screenshot({ path: shot(`interrupted-${name.replace(/\W+/g, '-')}`) });
-
-    await clearFaults(servers.control.company);
-    // The interrupted alert's own retry button sends the task again.
-    await page.getByTestId('uploadGallery.alert').getByText('Şimdi Tekrar Dene').click();
-    await expect(page.getByTestId('uploadGallery.state')).toHaveText('completed', { timeout: 20_000 });
-    expect(await shown(page, 'accepted')).toEqual([701, 702]);
-    expect(await shown(page, 'interrupted')).toEqual([]);
-    expect(await shown(page, 'kept')).toEqual(BOTH_KEPT);
-    await expectSavedOnServer([701, 702]);
+    await retryToSuccess(page);
+    expect(await onServer()).toEqual({ stored: 1, requests: 2 });
     expect(errors).toEqual([]);
   });
 }
 
-test('a form the server already has (code 410) counts as accepted on the retry, and the rest is sent', async ({
+test('a {success: true} reply is taken at its word: the success sheet, and the form is not sent again', async ({
   page,
+  context,
 }) => {
-  const errors = await openPrepared(page);
-  await injectFault(servers.control.company, { path: 'v1/audit/saveAuditForm/9001/702', status: 503 });
-  await runAndWait(page, 'interrupted');
-  expect(await shown(page, 'accepted')).toEqual([701]);
-  await expectSavedOnServer([701]);
-
-  await clearFaults(servers.control.company);
+  const errors = await openTasks(page);
   await injectFault(servers.control.company, {
-    path: 'v1/audit/saveAuditForm/9001/701',
-    body: { success: false, customErrorCode: 410, result: null, message: 'Form zaten kaydedildi' },
+    path: SAVE_PATH,
+    method: 'POST',
+    body: { success: true, result: null, message: '' },
   });
-  await runAndWait(page, 'completed');
-  await page.screenshot({ path: shot('completed') });
-  expect(await shown(page, 'accepted')).toEqual([701, 702]);
-  expect(await shown(page, 'interrupted')).toEqual([]);
-  const saves = await getFormUploads(servers.control.company, { kind: 'save', auditId: 9001 });
-  // 701 was answered by the fault on the retry, so the server holds its first upload only.
-  expect(saves.filter((u) => u.accepted).map((u) => u.formTemplateId)).toEqual([701, 702]);
-  await expectSavedOnServer([701, 702]);
+  await fillAndComplete(page, context);
+  await expect(page.getByTestId('taskSubmitResultBas.title')).toBeVisible({ timeout: 30_000 });
+  expect(await interruptedIds(page)).toEqual([]);
+  // The fault answered before the server read the form: one request, nothing stored.
+  expect(await onServer()).toEqual({ stored: 0, requests: 1 });
+  expect(errors).toEqual([]);
+});
+
+test('a token that expires between two form uploads is renewed once and both forms arrive', async ({
+  page,
+  context,
+}) => {
+  const errors = await openTasks(page);
+  await fillAndComplete(page, context, 9002);
+  await expect(page.getByTestId('taskSubmitResultBas.title')).toBeVisible({ timeout: 30_000 });
+  await page.getByText('Ana Ekrana Dön').click();
+  await expect(page.getByTestId('taskList')).toBeVisible();
+
+  // The server no longer takes the token the first form went with.
+  await injectFault(servers.control.company, {
+    path: 'v1/audit/saveAuditForm/9004/702',
+    method: 'POST',
+    status: 401,
+  });
+  await fillAndComplete(page, context, 9004);
+  await expect(page.getByTestId('taskSubmitResultBas.title')).toBeVisible({ timeout: 30_000 });
+  await page.screenshot({ path: shot('renewed') });
+
+  const saves = await getFormUploads(servers.control.company, { kind: 'save' });
+  expect(saves.filter((u) => u.accepted).map((u) => u.auditId)).toEqual([9002, 9004]);
+  expect(await getRequests(servers.control.company, { path: 'v1/account/refreshToken' })).toHaveLength(1);
+  const second = await getRequests(servers.control.company, { path: 'v1/audit/saveAuditForm/9004/702' });
+  expect(second.map((r) => r.status)).toEqual([401, 200]);
+  expect(second[1].auth?.valid).toBe(true);
+  expect(await interruptedIds(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

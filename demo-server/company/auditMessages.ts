@@ -16,6 +16,7 @@ export const AUDIT_MSG = {
   },
   unitNotFound: { tr: 'Birim bulunamadı.', en: 'The unit was not found.' },
   formSaved: { tr: 'Form kaydedildi.', en: 'The form has been saved.' },
+  formAlreadySaved: { tr: 'Bu form daha önce kaydedildi.', en: 'This form has already been saved.' },
   formCalculated: { tr: 'Form puanlandı.', en: 'The form has been scored.' },
   zipMissing: {
     tr: 'Form dosyası bulunamadı. Lütfen tekrar deneyiniz.',

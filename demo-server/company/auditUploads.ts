@@ -5,7 +5,7 @@
 // was read (`GET /__control/formUploads`).
 import type { FastifyRequest } from 'fastify';
 import { calculateResult, readAnswerZip, scoreAnswers, type AnswerZip } from '../forms/answers';
-import { TASK_STATUS, buildContext, storeSavedForm, templateOf } from '../forms/records';
+import { TASK_STATUS, buildContext, savedForm, storeSavedForm, templateOf } from '../forms/records';
 import type { FormTemplate } from '../forms/template';
 import type { FormUpload, Task } from '../forms/tasks';
 import { int } from '../params';
@@ -14,6 +14,9 @@ import { receiveUpload } from '../uploads';
 import { AUDIT_MSG } from './auditMessages';
 import { A, no, ok, type CompanyContext } from './context';
 import { MSG } from './messages';
+
+/** The refusal code of a form the server already holds: the app counts it as accepted. */
+export const ALREADY_SAVED_CODE = 410;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^[+]?[(]?[0-9]{3}[)]?[-\s.]?[0-9]{3}[-\s.]?[0-9]{4,6}$/;
@@ -69,9 +72,9 @@ export function registerAuditUploadRoutes({ app, instance, data, origin, secured
       result: null,
     };
     data().audit.formUploads.push(entry);
-    const refuse = (text: Localized) => {
+    const refuse = (text: Localized, code?: number) => {
       entry.message = pick(lang, text);
-      return { entry, refusal: entry.message } as const;
+      return { entry, refusal: entry.message, code } as const;
     };
     const task = findTask(auditId);
     if (!task) return refuse(AUDIT_MSG.taskNotFound);
@@ -79,6 +82,9 @@ export function registerAuditUploadRoutes({ app, instance, data, origin, secured
       ? templateOf(data(), formTemplateId, buildContext(origin(), lang))
       : null;
     if (!template) return refuse(AUDIT_MSG.formNotFound);
+    // A form sent again after its reply was lost (its task may be completed by it) is stored once.
+    if (kind === 'save' && savedForm(data(), auditId, formTemplateId))
+      return refuse(AUDIT_MSG.formAlreadySaved, ALREADY_SAVED_CODE);
     if (task.status === TASK_STATUS.Completed) return refuse(AUDIT_MSG.taskCompleted);
     const index = record.files.findIndex((f) => f.fieldname === folder);
     if (index < 0) return refuse(AUDIT_MSG.zipMissing);
@@ -108,7 +114,7 @@ export function registerAuditUploadRoutes({ app, instance, data, origin, secured
     secured(async ({ lang }, request) => {
       if (!request.isMultipart()) return no(pick(lang, MSG.uploadEmpty));
       const read = await receiveForm('save', request, lang);
-      if (read.refusal !== null) return no(read.refusal);
+      if (read.refusal !== null) return no(read.refusal, read.code);
       const { entry, task, template, zip } = read;
       if (!zip.log || typeof zip.log.FORM_COMPLETED !== 'number') {
         entry.message = pick(lang, AUDIT_MSG.zipNoLog);

@@ -14,7 +14,7 @@ import type { AnswerNotificationRequest } from './formZips';
 
 // The store is mounted for the whole application; the zip, print and folder work it starts is loaded on
 // the first use, so the first screen does not carry it.
-const formZips = () => import('./formZips');
+const answerNotifications = () => import('./answerNotifications');
 const printing = () => import('./printing');
 const folderStore = () => import('./taskFolderStore');
 
@@ -343,7 +343,7 @@ export async function sendQuestionAnswer(
   try {
     const request = buildAnswerNotificationRequest(state, execution, values);
     const reply = await (
-      await formZips()
+      await answerNotifications()
     ).sendAnswerNotificationMailOrSms(request, state.questionMailSmsBas.notificationType);
     const body = (reply?.body ?? null) as { success?: unknown; message?: unknown } | null;
     if (reply?.statusCode === 200) apiResponse?.resetContext?.();

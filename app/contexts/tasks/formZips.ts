@@ -1,12 +1,9 @@
 import { fileSystem, type FileStat } from '../../platform/file-system';
-import { transfers, type UploadPart } from '../../platform/transfers';
+import type { UploadPart } from '../../platform/transfers';
 import { zipArchiver } from '../../platform/zip';
 import { ENV } from '../../constants/constants';
-import { ActionType, AnswerMailSmsContentType, QuestionAnswerTypes } from '../../constants/enums';
+import { AnswerMailSmsContentType, QuestionAnswerTypes } from '../../constants/enums';
 import { getStorageData } from '../../core/storage';
-import { safeIdName } from '../../core/safePath';
-import { isAcceptedEnvironmentUrl } from '../../core/utils/environmentUrl';
-import { describeFailure } from '../../platform/logging/logger';
 import type { AnswerInputType, FormNoteEntry, QuestionAnswer, TaskDealerInfo } from './records';
 import {
   getPageFolderName,
@@ -18,16 +15,8 @@ import {
 
 // Answers leave the device as zip archives of the form's folder, posted as multipart requests to the
 // company server: a submitted form, a form to score (a temporary copy holding only the answers files),
-// and the answers of a form, page, section or one question mailed or texted to chosen receivers.
-
-/** What the stored account and environment give an upload. */
-export interface UploadAccount {
-  /** The `account` record of the stored account info. */
-  account: Record<string, unknown> | null;
-  jwtToken: string | null;
-  /** The company server's address, ending in "/". */
-  url: string | null;
-}
+// and the answers of a form, page, section or one question mailed or texted to chosen receivers. This
+// module packs them and lays out the parts; the company client's upload module sends them.
 
 /** The position handed to an upload. */
 export interface UploadLocation {
@@ -70,41 +59,6 @@ export interface AnswerNotificationResult {
   info: { status: number };
   statusCode: number;
   body: unknown;
-}
-
-/** Reads the stored account and company environment. */
-export async function readUploadAccount(): Promise<UploadAccount> {
-  const info = await getStorageData<{ account?: unknown; jwtToken?: unknown }>(ENV.STORAGE_ACCOUNT_KEY_NAME);
-  const env = await getStorageData<{ url?: unknown }>(ENV.STORAGE_ENV_ITEM);
-  const account =
-    info && typeof info.account === 'object' && info.account !== null
-      ? (info.account as Record<string, unknown>)
-      : null;
-  return {
-    account,
-    jwtToken: info && typeof info.jwtToken === 'string' ? info.jwtToken : null,
-    url: env && typeof env.url === 'string' ? env.url : null,
-  };
-}
-
-/**
- * The company server's address with the path. The bearer token goes only to an accepted company address,
- * so an environment record that names anything else sends nothing.
- */
-export function companyAddress(url: string | null, path: string): string {
-  if (!url || !isAcceptedEnvironmentUrl(url)) throw new Error('No company server address is stored.');
-  return (url.endsWith('/') ? url : url + '/') + path;
-}
-
-/** The headers of both form uploads, names as the server reads them. */
-export function uploadHeaders(jwtToken: string | null): Record<string, string> {
-  return {
-    Authorization: 'Bearer ' + (jwtToken ?? ''),
-    ContentType: 'multipart/form-data',
-    AcceptEncoding: 'gzip, deflate, br',
-    Accept: '*/*',
-    AcceptCharset: 'utf-8',
-  };
 }
 
 /** A coordinate as a text part: the number as JSON writes it (0 is "0"), "" when there is none. */
@@ -289,67 +243,5 @@ export function parseReplyBody(body: string): unknown {
     return JSON.parse(body);
   } catch {
     return null;
-  }
-}
-
-/** The id as it goes into an address: digits only. */
-function idPath(value: unknown, what: string): string {
-  const id = safeIdName(value);
-  if (id === null) throw new Error(`The ${what} is no id: ${describeFailure(value)}`);
-  return id;
-}
-
-/**
- * Mails (SendMail) or texts (any other action) the answers that the request names: a temporary archive
- * posted with one "receivers" part per address or number. A failure of any kind, a reply that is not JSON
- * among them, rejects with status 9.
- */
-export async function sendAnswerNotificationMailOrSms(
-  request: AnswerNotificationRequest,
-  actionType: number | null,
-): Promise<AnswerNotificationResult> {
-  try {
-    const { jwtToken, url } = await readUploadAccount();
-    const { data } = request;
-    const operation =
-      actionType === ActionType.SendMail ? 'sendAnswerNotificationMail' : 'sendAnswerNotificationSms';
-    const address = companyAddress(
-      url,
-      `v1/audit/${operation}/${idPath(data.auditId, 'audit id')}/${idPath(data.formTemplateId, 'form template id')}/${idPath(data.auditAnswerId, 'answer id')}`,
-    );
-    const temp = await prepareTempZip(
-      request.type,
-      request.includeImages === true,
-      request.includeVideos === true,
-      data,
-    );
-    const { zipFilePath, zipFileName, folderName } = temp.result;
-    const parts: UploadPart[] = [
-      {
-        kind: 'file',
-        name: folderName,
-        filePath: zipFilePath,
-        fileName: zipFileName,
-        mimeType: 'application/zip',
-      },
-      ...(data.receivers ?? []).map((receiver): UploadPart => ({
-        kind: 'text',
-        name: 'receivers',
-        value: String(receiver),
-      })),
-    ];
-    const reply = await transfers().upload({ url: address, headers: uploadHeaders(jwtToken), parts });
-    const body = JSON.parse(reply.body) as unknown;
-    return { info: { status: reply.status }, statusCode: reply.status, body };
-  } catch (error) {
-    const failure =
-      error && typeof error === 'object' && 'success' in error && 'error' in error
-        ? (error as TempZipFailure).error
-        : error;
-    throw {
-      info: { status: 9 },
-      statusCode: 9,
-      body: { success: false, result: null, message: describeFailure(failure) },
-    } satisfies AnswerNotificationResult;
   }
 }

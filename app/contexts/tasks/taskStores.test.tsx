@@ -40,8 +40,8 @@ const sending = vi.hoisted(() => ({
   reject: null as unknown,
   calls: [] as unknown[],
 }));
-vi.mock('./formZips', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./formZips')>()),
+vi.mock('./answerNotifications', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./answerNotifications')>()),
   sendAnswerNotificationMailOrSms: async (...args: unknown[]) => {
     sending.calls.push(args);
     if (sending.reject) throw sending.reject;

@@ -1,10 +1,20 @@
 import { startDemoServers, type DemoServers } from '../../../demo-server/index';
-import { clearFaults, getFormUploads, injectFault, resetDemo, waitFor } from '../../../demo-server/control';
+import {
+  clearFaults,
+  getFormUploads,
+  getRequests,
+  injectFault,
+  resetDemo,
+  waitFor,
+  type Fault,
+} from '../../../demo-server/control';
 import { MemoryFileSystem, setFileSystem } from '../../platform/file-system';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
 import { ScriptedConnectivity, setConnectivity } from '../../platform/connectivity';
 import { ScriptedPosition, setPosition } from '../../platform/position';
 import { ENV } from '../../constants/constants';
+import { bindHttpClient } from '../../core/http/httpClient';
+import { FieldIntercetors } from '../../core/http/fieldInterceptors';
 import { clearToasts } from '../../core/toast';
 import { subscribeToasts, type ToastItem } from '../../core/toast/toastStore';
 import { getStorageData } from '../../core/storage';
@@ -174,6 +184,7 @@ beforeEach(async () => {
   );
   store.items.set(ENV.FORM_NOTES_KEY_NAME, JSON.stringify([{ noteId: '9001_701', note: 'not' }]));
   setKeyValueStore(store);
+  bindHttpClient(servers.companyApiUrl, FieldIntercetors);
   fs = new MemoryFileSystem();
   setFileSystem(fs);
   setConnectivity(new ScriptedConnectivity());
@@ -277,6 +288,88 @@ describe('submitting a task', () => {
     expect(isSubmitting(9001)).toBe(false);
     await ui.start();
     expect(ui.shown).toHaveLength(2);
+    ui.press('Vazgeç');
+  });
+});
+
+describe('what counts as a sent form', () => {
+  const FIRST = 'v1/audit/saveAuditForm/9001/701';
+  const interrupted = () => getStorageData(ENV.INTERRUPTED_TASK_IDS_KEY_NAME);
+
+  it.each<[string, Omit<Fault, 'path'>, string]>([
+    [
+      'a 200 reply without success',
+      { body: { result: null, message: '' } },
+      'İstek yapılırken bir hata oluştu',
+    ],
+    ['a 200 reply with success false', { body: { success: false, message: 'Form eksik' } }, 'Form eksik'],
+    ['an empty 200 reply', { body: '' }, 'Hata oluştu'],
+    ['an HTML page', { html: true }, 'Hata oluştu'],
+  ])('%s keeps the form on the device and the task interrupted', async (_, fault, toast) => {
+    await injectFault(servers.control.company, { path: FIRST, ...fault });
+    const ui = setUp();
+    await ui.start();
+    ui.press('Evet');
+    await finished();
+    expect(ui.sheets).toEqual([]);
+    expect(await getFormUploads(servers.control.company, { kind: 'save' })).toEqual([]);
+    expect(await interrupted()).toEqual([9001]);
+    expect((await readFormLog('9001_701'))!.FORM_UPLOADED).toBeUndefined();
+    expect(await fs.exists(taskRootPath('9001_701/9001_701/302_0/3021/data.json'))).toBe(true);
+    expect(toasts.map((t) => t.message)).toContain(toast);
+    expect(ui.shown.at(-1)!.buttons.map((b) => b.title)).toContain('Şimdi Tekrar Dene');
+  });
+
+  it('a reply lost after the server stored the form ends on the retry, with every form stored once', async () => {
+    await injectFault(servers.control.company, { path: FIRST, dropReply: true });
+    const ui = setUp();
+    await ui.start();
+    ui.press('Evet');
+    await finished();
+    expect(await interrupted()).toEqual([9001]);
+    expect((await saved()).map((u) => u.formTemplateId)).toEqual([701]);
+
+    ui.press('Şimdi Tekrar Dene');
+    await waitFor(async () => ui.sheets.length === 1 || undefined, 10_000);
+    await finished();
+    const saves = await getFormUploads(servers.control.company, { kind: 'save' });
+    expect(saves.map((u) => [u.formTemplateId, u.accepted])).toEqual([
+      [701, true],
+      [701, false],
+      [702, true],
+    ]);
+    expect(await interrupted()).toEqual([]);
+  });
+
+  it('renews an expired token once and sends the form again', async () => {
+    await injectFault(servers.control.company, { path: FIRST, status: 401 });
+    const ui = setUp();
+    await ui.start();
+    ui.press('Evet');
+    await finished();
+    expect(ui.sheets).toHaveLength(1);
+    expect((await saved()).map((u) => u.formTemplateId)).toEqual([701, 702]);
+    expect(await getRequests(servers.control.company, { path: 'v1/account/refreshToken' })).toHaveLength(1);
+    const stored = await getStorageData<{ jwtToken: string }>(ENV.STORAGE_ACCOUNT_KEY_NAME);
+    expect(stored!.jwtToken).not.toBe(signIn.jwtToken);
+  });
+
+  it('ends the session when the renewal is refused, keeping the task and its forms', async () => {
+    await injectFault(servers.control.company, { path: FIRST, status: 401, count: -1 });
+    await injectFault(servers.control.company, { path: 'v1/account/refreshToken', status: 401 });
+    const ui = setUp();
+    await ui.start();
+    ui.press('Evet');
+    await finished();
+    expect(await getStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME)).toBeNull();
+    expect(await interrupted()).toEqual([9001]);
+    expect(await getStorageData(ENV.TASK_DEALERS_DATA_KEY_NAME)).toHaveLength(1);
+    for (const T of ['9001_701/9001_701/302_0/3021', '9001_702/9001_702/401_0/4011'])
+      expect(await fs.exists(taskRootPath(`${T}/data.json`))).toBe(true);
+    expect(ui.sheets).toEqual([]);
+    // The sign-in screen is open: no alert offers a retry over it.
+    expect(ui.shown).toHaveLength(1);
+    expect(await getFormUploads(servers.control.company, { kind: 'save' })).toEqual([]);
   });
 });
 

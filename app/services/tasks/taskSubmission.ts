@@ -1,4 +1,6 @@
+import { ENV } from '../../constants/constants';
 import { TaskPrepareModes } from '../../constants/enums';
+import { getStorageData } from '../../core/storage';
 import type { FormPage, FormSection } from '../../contexts/tasks/records';
 import { getText } from '../../core/texts';
 import { isNetworkAvailable } from '../../core/network';
@@ -24,7 +26,7 @@ import type { AlertData } from '../alert/types';
 import type { CustomAlert } from '../alert';
 import { getCurrentPosition } from '../device';
 import { AUDIT_UPLOAD_STEPS, sendAuditUploadLog } from '../hosted-logs';
-import { uploadAuditFormZip, type FormUploadResult } from './uploadAuditFormZip';
+import { isSuccessBody, uploadAuditFormZip, type FormUploadResult } from './uploadAuditFormZip';
 
 // Submitting a filled task: after the user's yes, every form is packed and uploaded in its order. The
 // task counts as completed only when the server has accepted every form (a form it already has, refused
@@ -162,14 +164,47 @@ export async function complateTaskActionConfirmation(
   }
 }
 
-type FormOutcome = { kind: 'accepted' } | { kind: 'failed' };
+type ReplyBody = { success?: unknown; customErrorCode?: unknown; message?: unknown };
 
-/** One form's upload and what its reply means; failures are logged and shown here. */
+/** What one form's upload reply means for the task. */
+export type FormReplyVerdict =
+  /** The server took the form now (`success` true), or had it already (refused with code 410). */
+  | { kind: 'accepted' | 'alreadyAccepted' }
+  /** No reply, or a status other than 200. */
+  | { kind: 'badStatus' }
+  /** A 200 reply without a JSON body (an empty body, an HTML page). */
+  | { kind: 'noJson' }
+  /** A JSON reply that is no acceptance: `success` false, or absent; the server's message if it gave one. */
+  | { kind: 'refused'; message: string | null };
+
+/**
+ * The acceptance rule of a form upload: a form counts as sent only when a 200 reply says `success`
+ * true, or refuses it with code 410 because the server already holds it. Anything else keeps the form.
+ */
+export function judgeFormReply(reply: FormUploadResult | null | undefined): FormReplyVerdict {
+  if (!reply || reply.statusCode !== 200) return { kind: 'badStatus' };
+  let body: ReplyBody | null;
+  try {
+    body = JSON.parse(reply.body) as ReplyBody | null;
+  } catch {
+    body = null;
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return { kind: 'noJson' };
+  if (isSuccessBody(body)) return { kind: 'accepted' };
+  if (body.success === false && body.customErrorCode === ALREADY_SAVED_ERROR_CODE)
+    return { kind: 'alreadyAccepted' };
+  return {
+    kind: 'refused',
+    message: typeof body.message === 'string' && body.message !== '' ? body.message : null,
+  };
+}
+
+/** One form's upload and what its reply means; failures are logged and shown here. True when it was taken. */
 async function sendForm(
   args: SubmissionArgs,
   form: { auditId?: number; formTemplateId?: number },
   location: TaskPosition,
-): Promise<FormOutcome> {
+): Promise<boolean> {
   const auditId = Number(form.auditId);
   const formTemplateId = Number(form.formTemplateId);
   const logEntry = (step: string, additionalInfo: Record<string, unknown>) =>
@@ -190,38 +225,30 @@ async function sendForm(
   } catch (error) {
     logEntry(AUDIT_UPLOAD_STEPS.SUBMIT_THREW, { err: describeFailure(error), errStr: jsonText(error) });
     showErrorToast(await getText('HttpErrorWithNoMessage'));
-    return { kind: 'failed' };
+    return false;
   }
-  if (!reply || reply.statusCode !== 200) {
-    logEntry(AUDIT_UPLOAD_STEPS.SUBMIT_BAD_STATUS, { response: reply ?? null, responseStr: jsonText(reply) });
-    showErrorToast(await getText('HttpErrorWithNoMessage'));
-    return { kind: 'failed' };
+  const verdict = judgeFormReply(reply);
+  switch (verdict.kind) {
+    case 'badStatus':
+      logEntry(AUDIT_UPLOAD_STEPS.SUBMIT_BAD_STATUS, {
+        response: reply ?? null,
+        responseStr: jsonText(reply),
+      });
+      showErrorToast(await getText('HttpErrorWithNoMessage'));
+      return false;
+    case 'noJson':
+      logEntry(AUDIT_UPLOAD_STEPS.SUBMIT_THREW, { err: 'no JSON reply', errStr: jsonText(reply) });
+      showErrorToast(await getText('HttpErrorWithNoMessage'));
+      return false;
+    case 'refused':
+      showErrorToast(verdict.message ?? (await getText('HttpSuccessButError')));
+      return false;
+    default:
+      markFormUploaded(auditId, formTemplateId).catch((error) =>
+        logger.warn('Formun gönderildiği kaydedilemedi', describeFailure(error)),
+      );
+      return true;
   }
-  type ReplyBody = { success?: unknown; customErrorCode?: unknown; message?: unknown };
-  let body: ReplyBody | null;
-  try {
-    body = JSON.parse(reply.body) as ReplyBody | null;
-  } catch {
-    body = null;
-  }
-  if (!body || typeof body !== 'object') {
-    logEntry(AUDIT_UPLOAD_STEPS.SUBMIT_THREW, { err: 'no JSON reply', errStr: jsonText(reply) });
-    showErrorToast(await getText('HttpErrorWithNoMessage'));
-    return { kind: 'failed' };
-  }
-  if (body.success === false && body.customErrorCode !== ALREADY_SAVED_ERROR_CODE) {
-    const message =
-      typeof body.message === 'string' && body.message !== ''
-        ? body.message
-        : await getText('HttpSuccessButError');
-    showErrorToast(message);
-    return { kind: 'failed' };
-  }
-  // Accepted now, or accepted before (410).
-  markFormUploaded(auditId, formTemplateId).catch((error) =>
-    logger.warn('Formun gönderildiği kaydedilemedi', describeFailure(error)),
-  );
-  return { kind: 'accepted' };
 }
 
 /**
@@ -300,8 +327,7 @@ async function sendAll(args: SubmissionArgs, location: TaskPosition, recheck: bo
     for (let index = 0; index < total; index++) {
       execution.setProcessingFormIndex(index);
       execution.setFormUploadProgressPercentage(null);
-      const outcome = await sendForm(args, forms[index] ?? {}, location);
-      if (outcome.kind === 'failed') {
+      if (!(await sendForm(args, forms[index] ?? {}, location))) {
         failed = true;
         break;
       }
@@ -339,7 +365,17 @@ async function sendAll(args: SubmissionArgs, location: TaskPosition, recheck: bo
   execution.setTaskPrepareMode(null);
   execution.setProcessingFormIndex(0);
   dispatch({ type: 'setLoading', payload: false });
-  if (failed) showInterruptedAlert(args, location);
+  // A refused token renewal ended the session: the sign-in screen is open, and the task waits, listed as
+  // interrupted, for the next sign-in.
+  if (failed && (await sessionOpen())) showInterruptedAlert(args, location);
+}
+
+async function sessionOpen(): Promise<boolean> {
+  try {
+    return (await getStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME)) !== null;
+  } catch {
+    return true;
+  }
 }
 
 function showInterruptedAlert(args: SubmissionArgs, location: TaskPosition): void {

@@ -10,11 +10,15 @@ import {
 } from '../../../demo-server/control';
 import { MemoryFileSystem, setFileSystem } from '../../platform/file-system';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
+import { ScriptedConnectivity, setConnectivity } from '../../platform/connectivity';
 import { ENV } from '../../constants/constants';
+import { bindHttpClient } from '../../core/http/httpClient';
+import { FieldIntercetors } from '../../core/http/fieldInterceptors';
 import { ActionType, AnswerMailSmsContentType } from '../../constants/enums';
 import { collectLogs } from '../../../testing/logRecords';
 import { readFormLog, taskRootPath } from '../../contexts/tasks/taskFolderStore';
-import { prepareTempZip, sendAnswerNotificationMailOrSms } from '../../contexts/tasks/formZips';
+import { prepareTempZip } from '../../contexts/tasks/formZips';
+import { sendAnswerNotificationMailOrSms } from '../../contexts/tasks/answerNotifications';
 import { NO_ACCOUNT_MESSAGE, setFormUploadTimeout, uploadAuditFormZip } from './uploadAuditFormZip';
 
 const logDb = vi.hoisted(() => ({ base: '' }));
@@ -81,6 +85,8 @@ beforeEach(async () => {
   store.items.set(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify(signIn));
   store.items.set(ENV.STORAGE_ENV_ITEM, JSON.stringify({ name: 'Demo', url: servers.companyApiUrl }));
   setKeyValueStore(store);
+  bindHttpClient(servers.companyApiUrl, FieldIntercetors);
+  setConnectivity(new ScriptedConnectivity());
   fs = new MemoryFileSystem();
   setFileSystem(fs);
   await writeForm();
@@ -147,7 +153,7 @@ describe('submitting a form', () => {
   });
 
   it.each([
-    ['a status the server chose', { status: 503 }, 503, null],
+    ['a status the server chose', { status: 500 }, 500, null],
     ['a body that is not JSON', { malformed: true }, 200, null],
     [
       'a refusal',

@@ -1,14 +1,13 @@
-import { transfers } from '../../platform/transfers';
 import { zipArchiver } from '../../platform/zip';
 import { describeFailure, logger } from '../../platform/logging/logger';
+import { ENV } from '../../constants/constants';
+import { getStorageData } from '../../core/storage';
+import { postFormArchive } from '../../api/auditUploadApi';
 import {
-  companyAddress,
   formUploadParts,
   parseReplyBody,
   prepareTempZip,
   readDealerAndNote,
-  readUploadAccount,
-  uploadHeaders,
   type UploadLocation,
 } from '../../contexts/tasks/formZips';
 import {
@@ -53,6 +52,19 @@ export function logAccountOf(account: Record<string, unknown> | null): Record<st
   return { userId: typeof id === 'number' || typeof id === 'string' ? id : null };
 }
 
+/** The `account` record of the stored account info, or null. */
+async function readStoredAccount(): Promise<Record<string, unknown> | null> {
+  const info = await getStorageData<{ account?: unknown }>(ENV.STORAGE_ACCOUNT_KEY_NAME);
+  return info && typeof info.account === 'object' && info.account !== null
+    ? (info.account as Record<string, unknown>)
+    : null;
+}
+
+/** Whether the parsed reply says the server took the form: `success` true and nothing less. */
+export function isSuccessBody(body: unknown): boolean {
+  return !!body && typeof body === 'object' && (body as { success?: unknown }).success === true;
+}
+
 function failureInfo(error: unknown): Record<string, unknown> {
   let errorStr: string;
   try {
@@ -93,15 +105,10 @@ export async function uploadAuditFormZip(
   const writeStep = (step: string, additionalInfo: AuditUploadLogEntry['additionalInfo'] = '-') =>
     void sendAuditUploadLog(auditId, { ...entry, step, additionalInfo });
 
-  let stored;
-  try {
-    stored = await readUploadAccount();
-  } catch {
-    stored = { account: null, jwtToken: null, url: null };
-  }
-  if (stored.account) entry.account = logAccountOf(stored.account);
+  const account = await readStoredAccount().catch(() => null);
+  if (account) entry.account = logAccountOf(account);
   writeStep(AUDIT_UPLOAD_STEPS.ACCOUNT_FOUND);
-  if (!stored.account) {
+  if (!account) {
     writeStep(AUDIT_UPLOAD_STEPS.ACCOUNT_MISSING);
     throw NO_ACCOUNT_MESSAGE;
   }
@@ -114,7 +121,7 @@ export async function uploadAuditFormZip(
     const fields = await readDealerAndNote(auditId, T);
     let zipPath: string;
     let partName: string;
-    let address: string;
+    let path: string;
     if (isCalculate) {
       const temp = await prepareTempZip(AnswerMailSmsContentType.AllFormAnswers, false, false, {
         auditId,
@@ -122,13 +129,13 @@ export async function uploadAuditFormZip(
       });
       zipPath = temp.result.zipFilePath;
       partName = temp.result.folderName;
-      address = companyAddress(stored.url, `v1/audit/calculateAuditForm/${auditId}/${formTemplateId}`);
+      path = `v1/audit/calculateAuditForm/${auditId}/${formTemplateId}`;
     } else {
       await updateFormLog(T, (log) => ({ ...log, FORM_COMPLETED: nowInSeconds() }));
       zipPath = taskZipPath(T);
       partName = T;
       await zipArchiver().zip(taskRootPath(`${T}/${T}`), zipPath);
-      address = companyAddress(stored.url, `v1/audit/saveAuditForm/${auditId}/${formTemplateId}`);
+      path = `v1/audit/saveAuditForm/${auditId}/${formTemplateId}`;
     }
 
     let sent: { bytes: number; total: number } | null = null;
@@ -142,10 +149,7 @@ export async function uploadAuditFormZip(
         onProgress(text);
       }, PROGRESS_INTERVAL_MS);
     }
-    const upload = transfers().upload({
-      url: address,
-      headers: uploadHeaders(stored.jwtToken),
-      parts: formUploadParts(partName, zipPath, fields, location),
+    const upload = postFormArchive(path, formUploadParts(partName, zipPath, fields, location), {
       onProgress: (bytes, total) => {
         sent = { bytes, total };
       },
@@ -155,8 +159,7 @@ export async function uploadAuditFormZip(
     const reply = await upload;
     statusCode = reply.status;
     body = parseReplyBody(reply.body);
-    const success = !!body && typeof body === 'object' && (body as { success?: unknown }).success === true;
-    if (success) void deleteAuditUploadLog(auditId);
+    if (isSuccessBody(body)) void deleteAuditUploadLog(auditId);
     else
       writeStep(AUDIT_UPLOAD_STEPS.UPLOAD_NOT_SUCCESS, {
         promiseResult: { status: reply.status, body: reply.body },

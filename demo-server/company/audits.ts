@@ -321,7 +321,8 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
   app.get('/audit-detail/:auditId/:formTemplateId', async (request, reply) => {
     const s = session(request);
     if (!s) return reply.code(401).type('text/html; charset=utf-8').send('<h1>401</h1>');
-    if (!holdsRight(s.user, 'review')) return reply.code(403).type('text/html; charset=utf-8').send('<h1>403</h1>');
+    if (!holdsRight(s.user, 'review'))
+      return reply.code(403).type('text/html; charset=utf-8').send('<h1>403</h1>');
     const params = request.params as { auditId: string; formTemplateId: string };
     const task = findUsersTask(int(params.auditId, -1), s.user);
     const id = int(params.formTemplateId, -1);

@@ -79,7 +79,8 @@ export function registerSignInRoutes(ctx: CompanyContext): void {
     const lang = requestLanguage(request);
     const b = bodyOf(request);
     // The company to switch to may come as text or as a number.
-    const companyIdFits = ['undefined', 'string', 'number'].includes(typeof b.companyId) || b.companyId === null;
+    const companyIdFits =
+      ['undefined', 'string', 'number'].includes(typeof b.companyId) || b.companyId === null;
     if (!textMembersValid(b, ['token']) || !companyIdFits) return badBody(reply, lang);
     const holder = checkToken(tokenRule, str(b.token), refreshable());
     if (!holder) return refuse(instance, reply, 401, pick(lang, MSG.unauthorized));

@@ -12,7 +12,7 @@ import {
 } from './control';
 import { ALL_ANSWER_TYPES } from './forms/template';
 import { startDemoServers, type DemoServers } from './servers';
-import { formZip, send, type Json } from './testHttp';
+import { formZip, send, type Answers, type Json } from './testHttp';
 
 const answer = (value: unknown, values: unknown = null): Json => ({
   value,

@@ -4,7 +4,7 @@ import { strToU8, zipSync } from 'fflate';
 
 export type Json = Record<string, any>;
 
-type Answers = Record<string, Record<string, Record<string, Json>>>;
+export type Answers = Record<string, Record<string, Record<string, Json>>>;
 
 /** A form zip as the app packs it: "<root>/[log.json]" and "<root>/<page>/<section>/data.json". */
 export function formZip(

@@ -38,6 +38,9 @@ export const TASK_RIGHTS = Object.freeze({
 
 export type TaskRight = keyof typeof TASK_RIGHTS;
 
+/** The status of a task call refused for want of the right. */
+export const NO_RIGHT_STATUS = 403;
+
 export const holdsRight = (user: CompanyUser, right: TaskRight): boolean =>
   TASK_RIGHTS[right].some((id) => user.permissions.includes(id));
 
@@ -57,7 +60,7 @@ export function taskAccess({ instance, data, secured }: CompanyContext) {
       if (!holdsRight(s.user, right)) {
         // A refused upload is not read on: the connection closes after the answer.
         if (request.isMultipart()) reply.header('Connection', 'close');
-        return refuse(instance, reply, 403, pick(s.lang, AUDIT_MSG.noRight));
+        return refuse(instance, reply, NO_RIGHT_STATUS, pick(s.lang, AUDIT_MSG.noRight));
       }
       return handler(s, request, reply);
     });

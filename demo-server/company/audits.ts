@@ -23,7 +23,7 @@ import { bodyOf, int, queryOf, str } from '../params';
 import { CITIES, DISTRICTS, pick, serverDate, type Lang } from '../seed';
 import { AUDIT_MSG } from './auditMessages';
 import { A, no, ok, type CompanyContext, type CompanySession } from './context';
-import { holdsRight, isUsersTask, taskAccess } from './taskAccess';
+import { NO_RIGHT_STATUS, holdsRight, isUsersTask, taskAccess } from './taskAccess';
 import { MSG } from './messages';
 
 /** Wrong codes after which a sent confirmation code is void. */
@@ -322,7 +322,7 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
     const s = session(request);
     if (!s) return reply.code(401).type('text/html; charset=utf-8').send('<h1>401</h1>');
     if (!holdsRight(s.user, 'review'))
-      return reply.code(403).type('text/html; charset=utf-8').send('<h1>403</h1>');
+      return reply.code(NO_RIGHT_STATUS).type('text/html; charset=utf-8').send('<h1>403</h1>');
     const params = request.params as { auditId: string; formTemplateId: string };
     const task = findUsersTask(int(params.auditId, -1), s.user);
     const id = int(params.formTemplateId, -1);

@@ -221,7 +221,7 @@ describe('stand-in company server: rights on task operations', () => {
     expect(byIds.json!.result.map((t: Json) => t.auditId)).toEqual([9001, 9002]);
   });
 
-  it("lists a user's own and the team's tasks only; refuses the lists to a user without a task list", async () => {
+  it("lists and plans a user's own and the team's tasks only; refuses the lists to a user without a task list", async () => {
     const ids = async (token: string, path: string) => {
       const reply = await send(`${api}${path}`, { token });
       const result = reply.json!.result;
@@ -242,6 +242,13 @@ describe('stand-in company server: rights on task operations', () => {
       expect(other.ids).not.toContain(own.auditId);
       expect((await send(`${api}${path}`, { token: tokens.limited })).status).toBe(403);
     }
+    const planned = async (token: string) =>
+      ((await send(`${api}v1/auditRoute/getAuditRoutes`, { token })).json!.result as Json[]).flatMap((plan) =>
+        (plan.audits as Json[]).map((t) => t.auditId),
+      );
+    expect(await planned(tokens.owner)).toContain(own.auditId);
+    expect(await planned(tokens.other)).toEqual(expect.arrayContaining([9001, 9002]));
+    expect(await planned(tokens.other)).not.toContain(own.auditId);
   });
 
   it.each([

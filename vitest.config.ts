@@ -22,6 +22,8 @@ export default mergeConfig(
       setupFiles: ['./app/test-setup.ts'],
       server: { deps: { inline: [/react-native/, /@react-navigation/] } },
       testTimeout: 15000,
+      // Starting the stand-in servers builds their texts files: on a busy machine that outlasts the default.
+      hookTimeout: 30000,
     },
   }),
 );

@@ -12,21 +12,7 @@ import {
 } from './control';
 import { ALL_ANSWER_TYPES } from './forms/template';
 import { startDemoServers, type DemoServers } from './servers';
-import { send, type Json } from './testHttp';
-
-type Answers = Record<string, Record<string, Record<string, Json>>>;
-
-/** A form zip as the app packs it: "<root>/[log.json]" and "<root>/<page>/<section>/data.json". */
-function formZip(root: string, answers: Answers, log: Json | null = { FORM_STARTED: 1, FORM_COMPLETED: 2 }) {
-  const files: Record<string, Uint8Array> = {};
-  if (log) files[`${root}/log.json`] = strToU8(JSON.stringify(log));
-  for (const [page, sections] of Object.entries(answers))
-    for (const [sectionId, map] of Object.entries(sections))
-      files[`${root}/${page}/${sectionId}/data.json`] = strToU8(
-        JSON.stringify({ answers: JSON.stringify(map) }),
-      );
-  return zipSync(files);
-}
+import { formZip, send, type Answers, type Json } from './testHttp';
 
 const answer = (value: unknown, values: unknown = null): Json => ({
   value,

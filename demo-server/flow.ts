@@ -10,7 +10,8 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { refuse, requestLanguage, type Instance, type UploadRecord } from './instance';
-import { bodyOf as body, fold, int, queryOf as query, str } from './params';
+import { bodyOf as body, fold, int, queryOf as query, str, textMembersValid } from './params';
+import { MSG as COMPANY_MSG } from './company/messages';
 import {
   FLOW_LOCATIONS,
   FLOW_PHASES,
@@ -120,9 +121,11 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
   };
 
   // ---- account ----
-  app.post(`${A}account/login`, async (request) => {
+  app.post(`${A}account/login`, async (request, reply) => {
     const lang = requestLanguage(request);
     const b = body(request);
+    if (!textMembersValid(b, ['email', 'password']))
+      return refuse(instance, reply, 400, pick(lang, COMPANY_MSG.badSignInBody));
     const user = flow().users.find((u) => fold(u.email) === fold(str(b.email).trim()));
     if (!user || user.password !== str(b.password)) return no(pick(lang, MSG.badCredentials));
     return ok(tokenPair(user, randomUUID()));
@@ -130,6 +133,8 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
 
   app.post(`${A}account/refreshToken`, async (request, reply) => {
     const lang = requestLanguage(request);
+    if (!textMembersValid(body(request), ['refreshToken']))
+      return refuse(instance, reply, 400, pick(lang, COMPANY_MSG.badSignInBody));
     const token = str(body(request).refreshToken);
     const tokens = flow().tokens;
     const holder = checkToken(refreshRule, token, { replacedForMs: world.refreshGraceSeconds * 1000 });

@@ -6,7 +6,7 @@ import multipart from '@fastify/multipart';
 // No page can send the control header: the CORS answers do not allow it.
 import { CONTROL_TOKEN_HEADER } from './control';
 import { bearerToken, readToken } from './tokens';
-import { zipEntryBytes } from './uploads';
+import { UploadRefused, zipEntryBytes } from './uploads';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -411,7 +411,7 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     // A body refused part-way is not read to its end: the connection closes after the answer.
-    if (status === 413) reply.header('Connection', 'close');
+    if (status === 413 || error instanceof UploadRefused) reply.header('Connection', 'close');
     reply.code(status).send(refusalBody(instance.style, error.message || 'Sunucu hatası.'));
   });
 

@@ -22,3 +22,24 @@ export const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
 /** The query as a record. */
 export const queryOf = (request: FastifyRequest): Record<string, unknown> =>
   (request.query ?? {}) as Record<string, unknown>;
+
+/**
+ * Whether the body's members are of the kinds a form sends: each of `texts` a text, each of
+ * `optionalTexts` a text or absent (null counts as absent). A number, an object, an array or a
+ * missing value where text is wanted makes the body one to refuse.
+ */
+export function textMembersValid(
+  body: Record<string, unknown>,
+  texts: readonly string[],
+  optionalTexts: readonly string[] = [],
+): boolean {
+  if (Array.isArray(body)) return false;
+  const own = (key: string) => (Object.prototype.hasOwnProperty.call(body, key) ? body[key] : undefined);
+  return (
+    texts.every((key) => typeof own(key) === 'string') &&
+    optionalTexts.every((key) => {
+      const value = own(key);
+      return value === undefined || value === null || typeof value === 'string';
+    })
+  );
+}

@@ -1,6 +1,26 @@
 // A small HTTP client for the stand-in servers' own tests: JSON in, status, JSON (or null) and
-// text out.
+// text out; and form zips as the app packs them.
+import { strToU8, zipSync } from 'fflate';
+
 export type Json = Record<string, any>;
+
+export type Answers = Record<string, Record<string, Record<string, Json>>>;
+
+/** A form zip as the app packs it: "<root>/[log.json]" and "<root>/<page>/<section>/data.json". */
+export function formZip(
+  root: string,
+  answers: Answers,
+  log: Json | null = { FORM_STARTED: 1, FORM_COMPLETED: 2 },
+) {
+  const files: Record<string, Uint8Array> = {};
+  if (log) files[`${root}/log.json`] = strToU8(JSON.stringify(log));
+  for (const [page, sections] of Object.entries(answers))
+    for (const [sectionId, map] of Object.entries(sections))
+      files[`${root}/${page}/${sectionId}/data.json`] = strToU8(
+        JSON.stringify({ answers: JSON.stringify(map) }),
+      );
+  return zipSync(files);
+}
 
 export async function send(
   url: string,

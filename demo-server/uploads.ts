@@ -23,8 +23,8 @@ const PUSH_PIECE = 16 * 1024;
 /** Other requests get a turn after this many inflated bytes. */
 const YIELD_EVERY = 4 * 1024 * 1024;
 
-/** A refusal that the error handler answers with its status. */
-class UploadRefused extends Error {
+/** A refusal that the error handler answers with its status (and by closing the connection). */
+export class UploadRefused extends Error {
   constructor(
     message: string,
     readonly statusCode: number,
@@ -54,6 +54,28 @@ function directoryEntryCount(bytes: Buffer): number | null {
 
 type ZipEntry = NonNullable<UploadedFile['zipEntries']>[number];
 
+/** Longest piece of an entry name that a refusal quotes. */
+const QUOTED_NAME_CHARS = 120;
+const quoted = (name: string) => JSON.stringify(name.slice(0, QUOTED_NAME_CHARS));
+
+/**
+ * Why an entry name is no plain relative path inside the archive, or null when it is one: a ".."
+ * segment, a leading "/", a drive ("C:") or a backslash would lead an unpacker out of its folder.
+ */
+export function unsafeEntryName(name: string): string | null {
+  if (name.includes('\\')) return `Zip entry ${quoted(name)} holds a backslash.`;
+  if (name.startsWith('/')) return `Zip entry ${quoted(name)} starts with "/".`;
+  if (/^[A-Za-z]:/.test(name)) return `Zip entry ${quoted(name)} starts with a drive.`;
+  if (name.split('/').includes('..')) return `Zip entry ${quoted(name)} holds "..".`;
+  return null;
+}
+
+/** What `receiveUpload` checks beyond the bounds: the entry names of each zip part, all at once. */
+export interface UploadChecks {
+  /** The refusal (400) of a zip part's entry names, or null when they are fine. */
+  zipEntryNames?: (names: string[]) => string | null;
+}
+
 /** Unpacking shared by the zip parts of one upload, so that the limits hold for the upload as a whole. */
 class UnpackBudget {
   unpacked = 0;
@@ -67,6 +89,7 @@ class ZipReader {
   private error: string | null = null;
   private refusal: UploadRefused | null = null;
   private readonly unzip: Unzip;
+  private readonly names = new Set<string>();
 
   constructor(private readonly budget: UnpackBudget) {
     this.unzip = new Unzip((file) => this.onFile(file));
@@ -80,6 +103,14 @@ class ZipReader {
       this.refusal = new UploadRefused(`More than ${UNZIP_LIMITS.maxEntries} zip entries.`, 413);
       return file.terminate();
     }
+    const unsafe =
+      unsafeEntryName(file.name) ??
+      (this.names.has(file.name) ? `Zip entry ${quoted(file.name)} is there twice.` : null);
+    if (unsafe) {
+      this.refusal = new UploadRefused(unsafe, 400);
+      return file.terminate();
+    }
+    this.names.add(file.name);
     const entry: ZipEntry = { name: file.name, size: 0 };
     this.entries.push(entry);
     const text: Uint8Array[] | null = TEXT_ENTRY.test(file.name) ? [] : null;
@@ -144,9 +175,14 @@ class ZipReader {
 
 /**
  * Reads every part of a multipart request and stores the upload on the instance. Throws a 413
- * refusal when its zip files unpack beyond `UNZIP_LIMITS`; nothing is stored then.
+ * refusal when its zip files unpack beyond `UNZIP_LIMITS`, and a 400 refusal when an entry name is
+ * unsafe, repeated or refused by `checks`; nothing is stored then.
  */
-export async function receiveUpload(instance: Instance, request: FastifyRequest): Promise<UploadRecord> {
+export async function receiveUpload(
+  instance: Instance,
+  request: FastifyRequest,
+  checks: UploadChecks = {},
+): Promise<UploadRecord> {
   // Part names come from outside: records without a prototype, so that no name reaches one.
   const fields: Record<string, string> = Object.create(null);
   const fieldValues: Record<string, string[]> = Object.create(null);
@@ -185,6 +221,8 @@ export async function receiveUpload(instance: Instance, request: FastifyRequest)
       size: content.length,
     };
     if (zip) Object.assign(file, zip.finish(content));
+    const refusal = file.zipEntries && checks.zipEntryNames?.(file.zipEntries.map((e) => e.name));
+    if (refusal) throw new UploadRefused(refusal, 400);
     files.push(file);
     bytes.push(content);
   }

@@ -307,3 +307,33 @@ describe('status 410', () => {
     await vi.waitFor(() => expect(kv.items.has(ENV.STORAGE_ACCOUNT_KEY_NAME)).toBe(false));
   });
 });
+
+describe('a task that the server does not find for the user', () => {
+  const notFound = (key: string, body: unknown) => server.routes.set(key, () => ({ status: 404, body }));
+  const refusal = { success: false, result: null, message: 'Görev bulunamadı.' };
+
+  it.each([
+    ['getTaskForms', 'GET v1/audit/getAudit', () => getTaskForms(9001, 701)],
+    ['auditDelete', 'DELETE v1/audit/auditDelete/', () => auditDelete(9002)],
+    [
+      'startAudit',
+      'POST v1/audit/startAudit',
+      () => startAudit({ auditId: 9001, latitude: 0, longitude: 0 }),
+    ],
+  ])("%s rejects with the server's message and keeps the session", async (_, key, call) => {
+    notFound(key, refusal);
+    await expect(call()).rejects.toMatchObject({ message: 'Görev bulunamadı.', status: 404 });
+    expect(kv.items.has(ENV.STORAGE_ACCOUNT_KEY_NAME)).toBe(true);
+  });
+
+  it.each([
+    ['no message', { success: false, result: null, message: '' }],
+    ['a body that is no envelope', 'Not Found'],
+  ])("a refusal with %s keeps the failure's own message", async (_, body) => {
+    notFound('GET v1/audit/getAudit', body);
+    await expect(getTaskForms(1, 2)).rejects.toMatchObject({
+      message: 'Request failed with status code 404',
+      status: 404,
+    });
+  });
+});

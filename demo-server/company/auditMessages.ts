@@ -2,6 +2,10 @@
 import type { Localized } from '../seed';
 
 export const AUDIT_MSG = {
+  noRight: {
+    tr: 'Bu işlem için yetkiniz bulunmuyor.',
+    en: 'You do not have the permission for this operation.',
+  },
   taskNotFound: { tr: 'Görev bulunamadı.', en: 'The task was not found.' },
   formNotFound: { tr: 'Form bu görevde bulunamadı.', en: 'The form is not part of this task.' },
   taskCompleted: { tr: 'Bu görev tamamlanmış.', en: 'This task has already been completed.' },

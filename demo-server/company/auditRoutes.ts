@@ -1,9 +1,10 @@
 // Work plans of a month: one plan per week that has a day in the month, numbered as the app numbers
-// weeks; the plan of the current week holds the open and started tasks.
+// weeks; the plan of the current week holds the user's open and started tasks.
 import { getWeekNumber } from '../../app/core/utils/weeks';
 import { buildContext, taskRecord } from '../forms/records';
 import { int, queryOf } from '../params';
 import { A, ok, type CompanyContext } from './context';
+import { isUsersTask } from './taskAccess';
 
 /** The week numbers of the month's days, in order, each once. */
 export function weeksOfMonth(year: number, month: number): number[] {
@@ -19,7 +20,7 @@ export function weeksOfMonth(year: number, month: number): number[] {
 export function registerAuditRouteRoutes({ app, data, origin, secured }: CompanyContext): void {
   app.get(
     `${A}auditRoute/getAuditRoutes`,
-    secured(({ lang }, request) => {
+    secured(({ lang, user }, request) => {
       const q = queryOf(request);
       const now = new Date();
       const year = int(q.year, now.getFullYear());
@@ -36,7 +37,7 @@ export function registerAuditRouteRoutes({ app, data, origin, secured }: Company
           audits:
             inCurrentMonth && week === current
               ? data()
-                  .tasks.filter((task) => task.status === 2 || task.status === 3)
+                  .tasks.filter((task) => isUsersTask(task, user) && (task.status === 2 || task.status === 3))
                   .map((task) => taskRecord(data(), task, ctx))
               : [],
         })),

@@ -4,7 +4,13 @@
 // record), its answers are read and checked against the form, and the control API lists what
 // was read (`GET /__control/formUploads`).
 import type { FastifyRequest } from 'fastify';
-import { calculateResult, readAnswerZip, scoreAnswers, type AnswerZip } from '../forms/answers';
+import {
+  calculateResult,
+  readAnswerZip,
+  repeatedSectionPath,
+  scoreAnswers,
+  type AnswerZip,
+} from '../forms/answers';
 import { TASK_STATUS, buildContext, savedForm, storeSavedForm, templateOf } from '../forms/records';
 import type { FormTemplate } from '../forms/template';
 import type { FormUpload, Task } from '../forms/tasks';
@@ -13,6 +19,7 @@ import { pick, serverDate, type Lang, type Localized } from '../seed';
 import { receiveUpload } from '../uploads';
 import { AUDIT_MSG } from './auditMessages';
 import { A, no, ok, type CompanyContext } from './context';
+import { taskAccess, type TaskHandler } from './taskAccess';
 import { MSG } from './messages';
 
 /** The refusal code of a form the server already holds: the app counts it as accepted. */
@@ -38,8 +45,23 @@ function unknownQuestionIds(template: FormTemplate, zip: AnswerZip): number[] {
 
 type Kind = FormUpload['kind'];
 
-export function registerAuditUploadRoutes({ app, instance, data, origin, secured }: CompanyContext): void {
+export function registerAuditUploadRoutes(ctx: CompanyContext): void {
+  const { app, instance, data, origin } = ctx;
+  const { rightful, findUsersTask, taskMissing } = taskAccess(ctx);
   const findTask = (auditId: number) => data().tasks.find((t) => t.auditId === auditId);
+
+  /**
+   * A form upload route: a user without the right to fill forms gets 403, a task that is not the
+   * user's 404, both before the upload is read.
+   */
+  const formRoute = (handler: TaskHandler) =>
+    rightful('fill', (s, request, reply) => {
+      if (!findUsersTask(int((request.params as { auditId: string }).auditId, -1), s.user)) {
+        if (request.isMultipart()) reply.header('Connection', 'close');
+        return taskMissing(s, reply);
+      }
+      return handler(s, request, reply);
+    });
 
   /**
    * Receives a form upload and reads its zip. Resolves with the refusal message, or with what was
@@ -49,7 +71,8 @@ export function registerAuditUploadRoutes({ app, instance, data, origin, secured
     const params = request.params as { auditId: string; formTemplateId: string; auditAnswerId?: string };
     const auditId = int(params.auditId, -1);
     const formTemplateId = int(params.formTemplateId, -1);
-    const record = await receiveUpload(instance, request);
+    // Unsafe or repeated entry names refuse the whole upload (400) before anything is kept.
+    const record = await receiveUpload(instance, request, { zipEntryNames: repeatedSectionPath });
     const folder = `${auditId}_${formTemplateId}${kind === 'save' ? '' : '_temp'}`;
     const entry: FormUpload = {
       kind,
@@ -111,7 +134,7 @@ export function registerAuditUploadRoutes({ app, instance, data, origin, secured
 
   app.post(
     `${A}audit/saveAuditForm/:auditId/:formTemplateId`,
-    secured(async ({ lang }, request) => {
+    formRoute(async ({ lang }, request) => {
       if (!request.isMultipart()) return no(pick(lang, MSG.uploadEmpty));
       const read = await receiveForm('save', request, lang);
       if (read.refusal !== null) return no(read.refusal, read.code);
@@ -163,7 +186,7 @@ export function registerAuditUploadRoutes({ app, instance, data, origin, secured
 
   app.post(
     `${A}audit/calculateAuditForm/:auditId/:formTemplateId`,
-    secured(async ({ lang }, request) => {
+    formRoute(async ({ lang }, request) => {
       if (!request.isMultipart()) return no(pick(lang, MSG.uploadEmpty));
       const read = await receiveForm('calculate', request, lang);
       if (read.refusal !== null) return no(read.refusal);
@@ -178,7 +201,7 @@ export function registerAuditUploadRoutes({ app, instance, data, origin, secured
   );
 
   const notification = (kind: 'mail' | 'sms') =>
-    secured(async ({ lang }, request) => {
+    formRoute(async ({ lang }, request) => {
       if (!request.isMultipart()) return no(pick(lang, MSG.uploadEmpty));
       const read = await receiveForm(kind, request, lang);
       if (read.refusal !== null) return no(read.refusal);

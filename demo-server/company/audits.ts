@@ -22,7 +22,8 @@ import { refuse, requestLanguage } from '../instance';
 import { bodyOf, int, queryOf, str } from '../params';
 import { CITIES, DISTRICTS, pick, serverDate, type Lang } from '../seed';
 import { AUDIT_MSG } from './auditMessages';
-import { A, no, ok, type CompanyContext } from './context';
+import { A, no, ok, type CompanyContext, type CompanySession } from './context';
+import { NO_RIGHT_STATUS, holdsRight, isUsersTask, taskAccess } from './taskAccess';
 import { MSG } from './messages';
 
 /** Wrong codes after which a sent confirmation code is void. */
@@ -82,15 +83,17 @@ const escapeHtml = (text: string) =>
 
 export function registerAuditRoutes(ctx: CompanyContext): void {
   const { app, data, origin, secured, session, instance } = ctx;
+  const { rightful, findUsersTask, taskMissing } = taskAccess(ctx);
   const build = (lang: Lang) => buildContext(origin(), lang);
   const findTask = (auditId: number) => data().tasks.find((t) => t.auditId === auditId);
 
   app.get(
     `${A}audit/getAudit`,
-    secured(({ lang }, request, reply) => {
+    rightful('fill', (s, request, reply) => {
+      const { lang } = s;
       const q = queryOf(request);
-      const task = findTask(int(q.auditId, -1));
-      if (!task) return no(pick(lang, AUDIT_MSG.taskNotFound));
+      const task = findUsersTask(int(q.auditId, -1), s.user);
+      if (!task) return taskMissing(s, reply);
       const form = task.forms.find((f) => f.formTemplateId === int(q.formTemplateId, -1));
       if (!form) return no(pick(lang, AUDIT_MSG.formNotFound));
       if (task.status === TASK_STATUS.Completed)
@@ -104,9 +107,10 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
 
   app.post(
     `${A}audit/startAudit`,
-    secured(({ lang }, request) => {
-      const task = findTask(int(bodyOf(request).auditId, -1));
-      if (!task) return no(pick(lang, AUDIT_MSG.taskNotFound));
+    rightful('fill', (s, request, reply) => {
+      const { lang } = s;
+      const task = findUsersTask(int(bodyOf(request).auditId, -1), s.user);
+      if (!task) return taskMissing(s, reply);
       if (task.status === TASK_STATUS.Started) return ok(true, pick(lang, AUDIT_MSG.taskStarted));
       if (task.status !== TASK_STATUS.Open) return no(pick(lang, AUDIT_MSG.taskNotStartable));
       task.status = TASK_STATUS.Started;
@@ -117,9 +121,9 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
   );
   app.get(
     `${A}audit/changeAuditStatusAsStarted/:auditId`,
-    secured(({ lang }, request) => {
-      const task = findTask(int((request.params as { auditId: string }).auditId, -1));
-      if (!task) return no(pick(lang, AUDIT_MSG.taskNotFound));
+    rightful('fill', (s, request, reply) => {
+      const task = findUsersTask(int((request.params as { auditId: string }).auditId, -1), s.user);
+      if (!task) return taskMissing(s, reply);
       if (task.status === TASK_STATUS.Open) task.status = TASK_STATUS.Started;
       return ok(true);
     }),
@@ -127,7 +131,8 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
 
   app.post(
     `${A}audit/createAudit`,
-    secured(({ lang }, request) => {
+    rightful('create', (s, request, reply) => {
+      const { lang } = s;
       const body = bodyOf(request);
       const unitId = int(body.unitId, -1);
       const ids = Array.isArray(body.formTemplateIds)
@@ -141,17 +146,23 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
         body.fillOldAuditId === undefined || body.fillOldAuditId === null
           ? null
           : int(body.fillOldAuditId, -1);
-      if (fillOld !== null && !findTask(fillOld)) return no(pick(lang, AUDIT_MSG.taskNotFound));
-      const task = newTask(unitId, ids, fillOld);
+      if (fillOld !== null && !findUsersTask(fillOld, s.user)) return taskMissing(s, reply);
+      const task = newTask(unitId, ids, fillOld, s.user.userId);
       return ok(task.auditId, pick(lang, AUDIT_MSG.taskCreated));
     }),
   );
 
-  function newTask(unitId: number, formTemplateIds: number[], fillOldAuditId: number | null): Task {
+  function newTask(
+    unitId: number,
+    formTemplateIds: number[],
+    fillOldAuditId: number | null,
+    ownerUserId: number | null,
+  ): Task {
     const state = data().audit;
     const now = serverDate(new Date());
     const task: Task = {
       auditId: state.nextAuditId++,
+      ownerUserId,
       unitId,
       status: TASK_STATUS.Open,
       priority: 1,
@@ -178,10 +189,11 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
     return task;
   }
 
-  const deleteHandler = secured(({ lang }, request) => {
+  const deleteHandler = rightful('delete', (s, request, reply) => {
+    const { lang } = s;
     const auditId = int(queryOf(request).auditId, -1);
-    const index = data().tasks.findIndex((t) => t.auditId === auditId);
-    if (index < 0) return no(pick(lang, AUDIT_MSG.taskNotFound));
+    const index = data().tasks.findIndex((t) => t.auditId === auditId && isUsersTask(t, s.user));
+    if (index < 0) return taskMissing(s, reply);
     if (!data().tasks[index].isDeletable) return no(pick(lang, AUDIT_MSG.taskNotDeletable));
     data().tasks.splice(index, 1);
     return ok(true, pick(lang, AUDIT_MSG.taskDeleted));
@@ -191,10 +203,11 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
 
   app.get(
     `${A}audit/auditDataForFillOldAudit/:auditId/:auditFormTemplateId`,
-    secured(({ lang }, request) => {
+    rightful('fill', (s, request, reply) => {
+      const { lang } = s;
       const params = request.params as { auditId: string; auditFormTemplateId: string };
-      const task = findTask(int(params.auditId, -1));
-      if (!task) return no(pick(lang, AUDIT_MSG.taskNotFound));
+      const task = findUsersTask(int(params.auditId, -1), s.user);
+      if (!task) return taskMissing(s, reply);
       const form = task.forms.find((f) => f.auditFormTemplateId === int(params.auditFormTemplateId, -1));
       if (!form) return no(pick(lang, AUDIT_MSG.formNotFound));
       const earlier = task.fillOldAuditId === null ? undefined : findTask(task.fillOldAuditId);
@@ -221,7 +234,7 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
     }),
   );
 
-  const scoreRanges = secured(({ lang }) => ok(SCORE_RANGES(lang)));
+  const scoreRanges = rightful('fill', ({ lang }) => ok(SCORE_RANGES(lang)));
   app.get(`${A}config/getScoreRange/`, scoreRanges);
   app.get(`${A}config/getScoreRange`, scoreRanges);
 
@@ -292,10 +305,11 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
 
   app.post(
     `${A}auditprint/viewPrint`,
-    secured(({ lang }, request, reply) => {
+    rightful('print', (s, request, reply) => {
+      const { lang } = s;
       const body = bodyOf(request);
-      const task = findTask(int(body.auditId, -1));
-      if (!task) return reply.code(404).send(no(pick(lang, AUDIT_MSG.taskNotFound)));
+      const task = findUsersTask(int(body.auditId, -1), s.user);
+      if (!task) return taskMissing(s, reply);
       const ids = Array.isArray(body.formTemplateIds)
         ? body.formTemplateIds.map((id) => int(id, -1))
         : task.forms.map((f) => f.formTemplateId);
@@ -307,23 +321,32 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
   app.get('/audit-detail/:auditId/:formTemplateId', async (request, reply) => {
     const s = session(request);
     if (!s) return reply.code(401).type('text/html; charset=utf-8').send('<h1>401</h1>');
+    if (!holdsRight(s.user, 'review'))
+      return reply.code(NO_RIGHT_STATUS).type('text/html; charset=utf-8').send(`<h1>${NO_RIGHT_STATUS}</h1>`);
     const params = request.params as { auditId: string; formTemplateId: string };
-    const task = findTask(int(params.auditId, -1));
+    const task = findUsersTask(int(params.auditId, -1), s.user);
     const id = int(params.formTemplateId, -1);
     if (!task || !task.forms.some((f) => f.formTemplateId === id))
       return reply.code(404).type('text/html; charset=utf-8').send('<h1>404</h1>');
     return reply.type('text/html; charset=utf-8').send(printPage(task, [id], s.lang));
   });
 
-  // Instant confirmation of an answer: a link (confirmed on its page) or a code.
-  const confirmationRef = (auditAnswerId: number) => data().audit.answers.get(auditAnswerId);
+  // Instant confirmation of an answer: a link (confirmed on its page) or a code. An answer of a
+  // task that is not the user's is not found.
+  const confirmationRef = (auditAnswerId: number, s: CompanySession) => {
+    const ref = data().audit.answers.get(auditAnswerId);
+    return ref && findUsersTask(ref.auditId, s.user) ? ref : undefined;
+  };
+  const answerMissing = (s: CompanySession, reply: FastifyReply) =>
+    refuse(instance, reply, 404, pick(s.lang, AUDIT_MSG.answerNotFound));
 
   app.post(
     `${A}audit/answer/sendVerificationCodeOrLink/:auditAnswerId`,
-    secured(({ lang }, request) => {
+    rightful('fill', (s, request, reply) => {
+      const { lang } = s;
       const id = int((request.params as { auditAnswerId: string }).auditAnswerId, -1);
-      const ref = confirmationRef(id);
-      if (!ref) return no(pick(lang, AUDIT_MSG.answerNotFound));
+      const ref = confirmationRef(id, s);
+      if (!ref) return answerMissing(s, reply);
       if (ref.answerInputType !== ANSWER.INSTANT_CONFIRMATION)
         return no(pick(lang, AUDIT_MSG.notConfirmation));
       const type = ref.confirmationType ?? 0;
@@ -341,10 +364,11 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
   );
   app.post(
     `${A}audit/answer/validateWithCode`,
-    secured(({ lang }, request) => {
+    rightful('fill', (s, request, reply) => {
+      const { lang } = s;
       const body = bodyOf(request);
       const id = int(body.auditAnswerId, -1);
-      if (!confirmationRef(id)) return no(pick(lang, AUDIT_MSG.answerNotFound));
+      if (!confirmationRef(id, s)) return answerMissing(s, reply);
       const sent = data().audit.confirmations.get(id);
       if (!sent || sent.confirmationType !== 1) return no(pick(lang, AUDIT_MSG.codeNotSent));
       if (sent.confirmed) return ok(true, pick(lang, AUDIT_MSG.confirmed));
@@ -359,10 +383,10 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
   );
   app.get(
     `${A}audit/answer/isValidate/:auditAnswerId`,
-    secured(({ lang }, request) => {
+    rightful('fill', (s, request, reply) => {
+      const { lang } = s;
       const id = int((request.params as { auditAnswerId: string }).auditAnswerId, -1);
-      if (!confirmationRef(id))
-        return { success: false, result: false, message: pick(lang, AUDIT_MSG.answerNotFound) };
+      if (!confirmationRef(id, s)) return answerMissing(s, reply);
       const confirmed = data().audit.confirmations.get(id)?.confirmed === true;
       return confirmed
         ? ok(true, pick(lang, AUDIT_MSG.confirmed))
@@ -436,7 +460,7 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
       return reply.code(400).send({ error: 'unknown unitId' });
     state.nextGeneratedTemplateId += 1;
     state.generated.set(spec.formTemplateId, spec);
-    const task = newTask(unitId, [spec.formTemplateId], null);
+    const task = newTask(unitId, [spec.formTemplateId], null, null);
     return {
       auditId: task.auditId,
       formTemplateId: spec.formTemplateId,

@@ -2,6 +2,10 @@
 import type { Localized } from '../seed';
 
 export const MSG = {
+  badSignInBody: {
+    tr: 'Geçersiz istek: e-posta, şifre ve kod metin olmalıdır.',
+    en: 'Bad request: the e-mail, password and code must be text.',
+  },
   badCredentials: { tr: 'Kullanıcı adı veya şifre hatalı.', en: 'The user name or password is incorrect.' },
   locked: {
     tr: 'Hesabınız çok sayıda hatalı giriş nedeniyle kilitlendi. Lütfen 5 dakika sonra tekrar deneyiniz.',

@@ -1,7 +1,8 @@
 // Sign-in, token refresh, sign-out and the password forms of the sign-in stack.
+import type { FastifyReply } from 'fastify';
 import { requestLanguage, refuse } from '../instance';
-import { bodyOf, str } from '../params';
-import { DEMO_SMS_CODE, pick } from '../seed';
+import { bodyOf, str, textMembersValid } from '../params';
+import { DEMO_SMS_CODE, pick, type Lang } from '../seed';
 import { checkToken, markReplaced, revokeToken } from '../session';
 import { A, no, ok, type CompanyContext } from './context';
 import { MSG } from './messages';
@@ -15,9 +16,14 @@ const EMAIL = /^[^\s@<>()[\]\\.,;:"]+(\.[^\s@<>()[\]\\.,;:"]+)*@([A-Za-z0-9-]+\.
 export function registerSignInRoutes(ctx: CompanyContext): void {
   const { app, instance, world, data, findUser, secured, tokenRule, refreshable, signInFlags } = ctx;
 
-  app.post(`${A}account/authorize`, async (request) => {
+  /** Refuses a body whose credentials are not text (a number, an object, an array, null). */
+  const badBody = (reply: FastifyReply, lang: Lang) =>
+    refuse(instance, reply, 400, pick(lang, MSG.badSignInBody));
+
+  app.post(`${A}account/authorize`, async (request, reply) => {
     const lang = requestLanguage(request);
     const b = bodyOf(request);
+    if (!textMembersValid(b, ['email', 'password'], ['twoFactorDigit'])) return badBody(reply, lang);
     const user = findUser(str(b.email));
     if (!user || str(b.password) !== user.password) return no(pick(lang, MSG.badCredentials));
     const companyId = user.companyIds[0];
@@ -72,6 +78,10 @@ export function registerSignInRoutes(ctx: CompanyContext): void {
   app.post(`${A}account/refreshToken`, async (request, reply) => {
     const lang = requestLanguage(request);
     const b = bodyOf(request);
+    // The company to switch to may come as text or as a number.
+    const companyIdFits =
+      ['undefined', 'string', 'number'].includes(typeof b.companyId) || b.companyId === null;
+    if (!textMembersValid(b, ['token']) || !companyIdFits) return badBody(reply, lang);
     const holder = checkToken(tokenRule, str(b.token), refreshable());
     if (!holder) return refuse(instance, reply, 401, pick(lang, MSG.unauthorized));
     const { user, claims } = holder;
@@ -99,17 +109,20 @@ export function registerSignInRoutes(ctx: CompanyContext): void {
     }),
   );
 
-  app.post(`${A}account/resetPassword`, async (request) => {
+  app.post(`${A}account/resetPassword`, async (request, reply) => {
     const lang = requestLanguage(request);
-    const email = str(bodyOf(request).email).trim();
+    const b = bodyOf(request);
+    if (!textMembersValid(b, ['email'])) return badBody(reply, lang);
+    const email = str(b.email).trim();
     // The same answer for known and unknown addresses, so that the form reveals no accounts.
     if (!EMAIL.test(email)) return no(pick(lang, MSG.emailInvalid));
     return ok(null, pick(lang, MSG.resetSent));
   });
 
-  app.post(`${A}account/changePassword`, async (request) => {
+  app.post(`${A}account/changePassword`, async (request, reply) => {
     const lang = requestLanguage(request);
     const b = bodyOf(request);
+    if (!textMembersValid(b, ['email', 'oldPassword', 'newPassword'])) return badBody(reply, lang);
     const user = findUser(str(b.email));
     if (!user) return no(pick(lang, MSG.badCredentials));
     return changeUserPassword(user, str(b.oldPassword), str(b.newPassword), lang);

@@ -6,8 +6,12 @@ import { bodyOf, fold, int, queryOf, str } from '../params';
 import { pick, type Lang } from '../seed';
 import { AUDIT_MSG } from './auditMessages';
 import { A, no, ok, pageOf, type CompanyContext } from './context';
+import { isUsersTask, taskAccess } from './taskAccess';
+import type { CompanyUser } from '../seed';
 
-export function registerTaskRoutes({ app, data, origin, secured }: CompanyContext): void {
+export function registerTaskRoutes(ctx: CompanyContext): void {
+  const { app, data, origin, secured } = ctx;
+  const { rightful } = taskAccess(ctx);
   app.get(
     `${A}dashboard/getList`,
     secured(({ lang }) =>
@@ -35,10 +39,10 @@ export function registerTaskRoutes({ app, data, origin, secured }: CompanyContex
       .map((part) => Number.parseInt(part, 10))
       .filter(Number.isFinite);
 
-  /** The tasks a list query asks for: its filters, then its page. */
-  function taskRecords(request: FastifyRequest, lang: Lang) {
+  /** The user's tasks a list query asks for: its filters, then its page. */
+  function taskRecords(request: FastifyRequest, lang: Lang, user: CompanyUser) {
     const q = queryOf(request);
-    const ctx = buildContext(origin(), lang);
+    const context = buildContext(origin(), lang);
     const statuses = ids(q.status);
     const types = ids(q.auditType).filter((type) => type !== 0);
     const priorities = ids(q.priority);
@@ -48,7 +52,9 @@ export function registerTaskRoutes({ app, data, origin, secured }: CompanyContex
     const templates = ids(q.formTemplateId);
     const unitId = int(q.unitId, -1);
     const search = fold(str(q.searchText).trim());
-    const all = data().tasks.map((task) => taskRecord(data(), task, ctx));
+    const all = data()
+      .tasks.filter((task) => isUsersTask(task, user))
+      .map((task) => taskRecord(data(), task, context));
     const filtered = all.filter(
       (t) =>
         (!statuses.length || statuses.includes(t.status)) &&
@@ -71,8 +77,8 @@ export function registerTaskRoutes({ app, data, origin, secured }: CompanyContex
   }
   app.get(
     '/api/v2/audit/getAudits',
-    secured(({ lang }, request) => {
-      const { all, filtered, page } = taskRecords(request, lang);
+    rightful('list', ({ lang, user }, request) => {
+      const { all, filtered, page } = taskRecords(request, lang, user);
       const count = (...statuses: number[]) => all.filter((t) => statuses.includes(t.status)).length;
       return ok(
         {
@@ -92,27 +98,28 @@ export function registerTaskRoutes({ app, data, origin, secured }: CompanyContex
   );
   app.get(
     `${A}audit/getAudits`,
-    secured(({ lang }, request) => {
-      const { filtered, page } = taskRecords(request, lang);
+    rightful('list', ({ lang, user }, request) => {
+      const { filtered, page } = taskRecords(request, lang, user);
       return ok(page, '', filtered.length);
     }),
   );
   app.get(
     `${A}audit/getAuditsByIds`,
-    secured(({ lang }, request) => {
-      const ctx = buildContext(origin(), lang);
+    rightful('list', ({ lang, user }, request) => {
+      const context = buildContext(origin(), lang);
       const wanted = ids(queryOf(request).auditIds);
+      // Other users' tasks are left out, as tasks that do not exist are.
       return ok(
         wanted
-          .map((id) => data().tasks.find((t) => t.auditId === id))
+          .map((id) => data().tasks.find((t) => t.auditId === id && isUsersTask(t, user)))
           .filter((t) => t !== undefined)
-          .map((t) => taskRecord(data(), t, ctx)),
+          .map((t) => taskRecord(data(), t, context)),
       );
     }),
   );
   app.post(
     `${A}audit/sendAuditCompletedMail`,
-    secured(({ lang }, request) => {
+    rightful('mail', ({ lang }, request) => {
       const body = bodyOf(request);
       const mails = Array.isArray(body.mailAddresses) ? body.mailAddresses.map(str) : [];
       const forms = Array.isArray(body.auditFormTemplateIds)

@@ -40,6 +40,33 @@ function parseJson(bytes: Uint8Array): unknown {
 const isRecord = (value: unknown): value is JsonRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** Where an entry sits in the form: its page folder, its section and the rest of its path; null outside sections. */
+function sectionPathOf(name: string): { page: string; sectionId: string; rest: string } | null {
+  const parts = name.split('/').filter(Boolean);
+  const folderAt = parts.findIndex(
+    (part, i) => PAGE_FOLDER.test(part) && SECTION_FOLDER.test(parts[i + 1] ?? ''),
+  );
+  if (folderAt < 0) return null;
+  return { page: parts[folderAt], sectionId: parts[folderAt + 1], rest: parts.slice(folderAt + 2).join('/') };
+}
+
+/**
+ * The refusal of a form zip whose entries name one section's answers file twice (under two top
+ * folders, or spelt with extra "/"), so that one would silently replace the other; null when
+ * every section has one.
+ */
+export function repeatedSectionPath(names: readonly string[]): string | null {
+  const seen = new Set<string>();
+  for (const name of names) {
+    const at = sectionPathOf(name);
+    if (!at || at.rest !== 'data.json') continue;
+    const key = `${at.page}/${at.sectionId}`;
+    if (seen.has(key)) return `The zip holds the answers of section ${key} twice.`;
+    seen.add(key);
+  }
+  return null;
+}
+
 /**
  * Reads the answers out of a form zip: every "<page folder>/<section>/data.json" whose `answers`
  * is the answers map as JSON text (an object is taken too), and the form's "log.json".
@@ -56,13 +83,9 @@ export function readAnswerZip(bytes: Uint8Array): AnswerZip {
       if (isRecord(log)) out.log = log;
       continue;
     }
-    const folderAt = parts.findIndex(
-      (part, i) => PAGE_FOLDER.test(part) && SECTION_FOLDER.test(parts[i + 1] ?? ''),
-    );
-    if (folderAt < 0) continue;
-    const page = parts[folderAt];
-    const sectionId = parts[folderAt + 1];
-    const rest = parts.slice(folderAt + 2).join('/');
+    const at = sectionPathOf(name);
+    if (!at) continue;
+    const { page, sectionId, rest } = at;
     if (rest === 'data.json') {
       const file = parseJson(content);
       const inner = isRecord(file)

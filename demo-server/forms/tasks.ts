@@ -12,6 +12,8 @@ export interface TaskForm {
 
 export interface Task {
   auditId: number;
+  /** The user the task belongs to; null for a task of the whole team (every user of the server). */
+  ownerUserId: number | null;
   unitId: number;
   status: number;
   priority: number;
@@ -180,6 +182,7 @@ type TaskSeed = Pick<Task, 'auditId' | 'unitId' | 'status' | 'priority' | 'audit
 
 function task(seed: TaskSeed, daysAgo: (days: number) => string): Task {
   return {
+    ownerUserId: null,
     createdFrom: 1,
     startDate: daysAgo(1),
     endDate: daysAgo(-6),

@@ -64,11 +64,22 @@ export function boundBaseUrl(): string | undefined {
   return httpClient.defaults.baseURL;
 }
 
+/** The message of a refusing reply's envelope, or null when it carries none. */
+function envelopeMessage(data: unknown): string | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const message = (data as { message?: unknown }).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/**
+ * The failure a call rejects with. Its message is the server's own, when the refusing reply's
+ * envelope has one (a task that is not found, say), so that what the caller shows says why.
+ */
 export function toHttpFailure(error: unknown): unknown {
   if (!axios.isAxiosError(error)) return error;
   const failure: HttpFailure = {
     name: 'HttpFailure',
-    message: error.message,
+    message: (error.response && envelopeMessage(error.response.data)) ?? error.message,
     url: error.config?.url ?? null,
     method: error.config?.method ?? null,
     status: error.response?.status ?? null,

@@ -139,6 +139,7 @@ export interface DemoServers {
     analyticsUrl: string;
     mapsApiUrl: string;
     mapsApiKey: string;
+    mapTileUrl: string;
     aiModelHostUrl: string;
   };
   signIns: DemoSignIn[];

@@ -1,27 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { chromiumPath } from './chromium';
 import {
   card,
+  enterAuthorisedPerson,
   fillHygieneForm,
   fillHygieneServerQuestions,
   finishTask,
   openSignedIn,
   openTask,
+  TASK_BROWSER,
 } from './task-filling';
 
 // A normal run leaves the console clean: no warning, no error and no failed request from the first
 // load through the sign-in and every main tab; through a whole task no warning comes twice and no error
 // comes at all.
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-  permissions: ['camera', 'geolocation'],
-  geolocation: { latitude: 41.0082, longitude: 28.9784 },
-});
+test.use(TASK_BROWSER);
 
 let servers: DemoServers;
 
@@ -96,10 +90,7 @@ test('a whole task, every answer type answered and a pin edited twice, repeats n
   await openTask(page, 9001);
   await page.getByTestId('unitCheck.continue').click();
   await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('dealerInfoBas.dealerManagerFullName').fill('Ayşe Yılmaz');
-  await page.getByTestId('dealerInfoBas.dealerManagerTitle').fill('Mağaza Müdürü');
-  await page.getByTestId('dealerInfoBas.header.right').click();
-  await expect(card(page, 30101)).toBeVisible({ timeout: 20_000 });
+  await enterAuthorisedPerson(page);
   await fillHygieneForm(page, shot);
 
   // Back on the first refrigerator's page, the pin of the taken photo gets a note and the photo is saved again.

@@ -1,10 +1,22 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import type { DemoServers } from '../demo-server/index';
 import { confirmAnswer, getConfirmations, resetDemo, waitFor } from '../demo-server/control';
+import { chromiumPath } from './chromium';
 import { pageSettings, seedPage, signedInEntries } from './demo-session';
 
 // Task 9001 of the stand-in company server filled in the task form as a user does: signing in, opening the
 // task, every answer type of form 701 page by page and the airplane-mode form 702, and finishing it.
+
+/** The browser a task needs: a generated camera stream for the photos and a position. */
+export const TASK_BROWSER = {
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+  permissions: ['camera', 'geolocation'],
+  geolocation: { latitude: 41.0082, longitude: 28.9784 },
+  viewport: { width: 393, height: 851 },
+};
 
 export async function openSignedIn(page: Page, servers: DemoServers): Promise<void> {
   await resetDemo(servers.control.company);
@@ -23,6 +35,14 @@ export async function openSignedIn(page: Page, servers: DemoServers): Promise<vo
   // The start-up check offers the started task of the demo user: showing it opens the Tasks tab.
   await page.getByRole('button', { name: /Göster|Show/ }).click();
   await expect(page.getByTestId('taskList')).toBeVisible();
+}
+
+/** Names the authorised person that form 701 asks for, and waits for the form's first question. */
+export async function enterAuthorisedPerson(page: Page): Promise<void> {
+  await page.getByTestId('dealerInfoBas.dealerManagerFullName').fill('Ayşe Yılmaz');
+  await page.getByTestId('dealerInfoBas.dealerManagerTitle').fill('Mağaza Müdürü');
+  await page.getByTestId('dealerInfoBas.header.right').click();
+  await expect(card(page, 30101)).toBeVisible({ timeout: 20_000 });
 }
 
 export async function openTask(page: Page, auditId: number): Promise<void> {

@@ -1,9 +1,9 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getFormUploads, getRequests } from '../demo-server/control';
-import { chromiumPath } from './chromium';
 import {
   card,
+  enterAuthorisedPerson,
   fillHygieneForm,
   fillHygieneServerQuestions,
   fillShelfFormOffline,
@@ -11,6 +11,7 @@ import {
   next,
   openSignedIn,
   openTask,
+  TASK_BROWSER,
 } from './task-filling';
 
 // The task form end to end at a phone's size, against the stand-in company server: the Tasks tab lists the
@@ -19,15 +20,7 @@ import {
 // the server's zips hold what was filled. The same task is then saved for offline work, filled after a
 // start without a network and sent once the network is back.
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-  permissions: ['camera', 'geolocation'],
-  geolocation: { latitude: 41.0082, longitude: 28.9784 },
-  viewport: { width: 393, height: 851 },
-});
+test.use(TASK_BROWSER);
 
 let servers: DemoServers;
 const shot = (name: string) => `e2e/screenshots/task-form-${name}.png`;
@@ -135,10 +128,7 @@ test('a task opens from the list, every widget of its forms is filled page by pa
   await page.getByTestId('unitCheck.continue').click();
   await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: shot('dealer') });
-  await page.getByTestId('dealerInfoBas.dealerManagerFullName').fill('Ayşe Yılmaz');
-  await page.getByTestId('dealerInfoBas.dealerManagerTitle').fill('Mağaza Müdürü');
-  await page.getByTestId('dealerInfoBas.header.right').click();
-  await expect(card(page, 30101)).toBeVisible({ timeout: 20_000 });
+  await enterAuthorisedPerson(page);
   expect(
     (await getRequests(servers.control.company, { path: 'v1/audit/startAudit' })).map((r) => r.body),
   ).toEqual([expect.objectContaining({ auditId: 9001 })]);
@@ -212,10 +202,7 @@ test('the same task saved for offline work is opened and filled without a networ
   const before = (await getRequests(servers.control.company)).length;
   await openTask(page, 9001);
   await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('dealerInfoBas.dealerManagerFullName').fill('Ayşe Yılmaz');
-  await page.getByTestId('dealerInfoBas.dealerManagerTitle').fill('Mağaza Müdürü');
-  await page.getByTestId('dealerInfoBas.header.right').click();
-  await expect(card(page, 30101)).toBeVisible({ timeout: 20_000 });
+  await enterAuthorisedPerson(page);
   await fillHygieneForm(page, offlineShot);
   expect((await getRequests(servers.control.company)).length).toBe(before);
 

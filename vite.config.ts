@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
+import { precompressFolder } from './scripts/static-server.ts';
 
 const rnShim = fileURLToPath(new URL('./app/platform/react-native-web-shim.ts', import.meta.url));
 
@@ -130,8 +132,14 @@ const TAB_NAVIGATOR_NEEDS = [
 ];
 const FIRST_SCREENS: Record<string, RegExp> = {
   auth: /[\\/]app[\\/]features[\\/]auth[\\/]screens[\\/]AuthStack\.tsx$/,
-  main: either(/[\\/]app[\\/]features[\\/]shell[\\/]navigators[\\/]MainTabNavigator\.tsx$/, ...TAB_NAVIGATOR_NEEDS),
-  flow: either(/[\\/]app[\\/]features[\\/]shell[\\/]navigators[\\/]FlowMainTabNavigator\.tsx$/, ...TAB_NAVIGATOR_NEEDS),
+  main: either(
+    /[\\/]app[\\/]features[\\/]shell[\\/]navigators[\\/]MainTabNavigator\.tsx$/,
+    ...TAB_NAVIGATOR_NEEDS,
+  ),
+  flow: either(
+    /[\\/]app[\\/]features[\\/]shell[\\/]navigators[\\/]FlowMainTabNavigator\.tsx$/,
+    ...TAB_NAVIGATOR_NEEDS,
+  ),
 };
 interface BuiltChunk {
   type: 'chunk' | 'asset';
@@ -218,7 +226,11 @@ const eagerCompileHints = {
       const { entryFiles, screens } = screenChunks(bundle, EAGER_SCREENS);
       for (const name of new Set([...entryFiles, ...Object.values(screens).flat()])) {
         const chunk = bundle[name];
-        if (chunk?.type === 'chunk' && typeof chunk.code === 'string' && !chunk.code.startsWith(EAGER_COMPILE_HINT))
+        if (
+          chunk?.type === 'chunk' &&
+          typeof chunk.code === 'string' &&
+          !chunk.code.startsWith(EAGER_COMPILE_HINT)
+        )
           chunk.code = EAGER_COMPILE_HINT + chunk.code;
       }
     },
@@ -240,6 +252,25 @@ const appShell = VitePWA({
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
   },
 });
+
+// The app's server sends text files compressed: their brotli and gzip copies are written beside them once
+// the build (the service worker included) is in place.
+let builtFolder = '';
+const precompressedFiles = {
+  name: 'precompressed-files',
+  apply: 'build' as const,
+  enforce: 'post' as const,
+  configResolved(config: { root: string; build: { outDir: string } }) {
+    builtFolder = resolve(config.root, config.build.outDir);
+  },
+  closeBundle: {
+    order: 'post' as const,
+    sequential: true,
+    async handler(error?: Error) {
+      if (!error) await precompressFolder(builtFolder);
+    },
+  },
+};
 
 // The production build is split so that the first screen loads only what it needs: the root stack's
 // screens and each tab's stack are loaded on demand (`lazyScreen`). Feature screens, the kit, widgets,
@@ -272,6 +303,7 @@ export default defineConfig({
     firstScreenPreloads,
     eagerCompileHints,
     appShell,
+    precompressedFiles,
   ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: rnShim }],
@@ -297,12 +329,18 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) =>
-          !(SIDE_EFFECT_FREE.test(id) || STORE_INDEX.test(id) || SVG_LIBRARY.test(id) || id === rnShim) || KEEPS_LOAD_STEP.test(id),
+          !(SIDE_EFFECT_FREE.test(id) || STORE_INDEX.test(id) || SVG_LIBRARY.test(id) || id === rnShim) ||
+          KEEPS_LOAD_STEP.test(id),
       },
       output: {
         codeSplitting: {
           groups: [
-            { name: 'framework', test: (id: string) => FRAMEWORK.test(id) && !LISTS.test(id), tags: ['$initial'], priority: 10 },
+            {
+              name: 'framework',
+              test: (id: string) => FRAMEWORK.test(id) && !LISTS.test(id),
+              tags: ['$initial'],
+              priority: 10,
+            },
             { name: 'initial', tags: ['$initial'], priority: 5 },
           ],
         },

@@ -41,7 +41,8 @@ export const DEFAULT_SETTINGS: AppSettings = {
   updateManifestUrl: '/ota/manifest.json',
 };
 
-const ENV_NAMES: Record<keyof AppSettings, string> = {
+/** The build variable of each setting. */
+export const SETTING_VARIABLES: Record<keyof AppSettings, string> = {
   edition: 'VITE_EDITION',
   configHostUrl: 'VITE_CONFIG_HOST_URL',
   hostedLogUrl: 'VITE_HOSTED_LOG_URL',
@@ -63,7 +64,7 @@ function readSettings(): AppSettings {
       : {};
   const result = { ...DEFAULT_SETTINGS };
   for (const key of Object.keys(DEFAULT_SETTINGS) as (keyof AppSettings)[]) {
-    const fromBuild = buildEnv[ENV_NAMES[key]];
+    const fromBuild = buildEnv[SETTING_VARIABLES[key]];
     if (typeof fromBuild === 'string' && fromBuild !== '') result[key] = fromBuild;
     const fromPage = Object.prototype.hasOwnProperty.call(pageOverrides, key)
       ? pageOverrides[key]

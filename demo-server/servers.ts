@@ -139,6 +139,7 @@ export interface DemoServers {
     analyticsUrl: string;
     mapsApiUrl: string;
     mapsApiKey: string;
+    mapTileUrl: string;
     aiModelHostUrl: string;
   };
   signIns: DemoSignIn[];
@@ -235,6 +236,7 @@ export async function startDemoServers(options: DemoServerOptions = {}): Promise
       analyticsUrl: `${urls.logs}/analytics`,
       mapsApiUrl: `${urls.maps}/maps/api/`,
       mapsApiKey: DEMO_MAPS_KEY,
+      mapTileUrl: `${urls.maps}/tiles/{z}/{x}/{y}.png`,
       aiModelHostUrl: `${urls.configHost}/models/`,
     },
     signIns: DEMO_SIGN_INS,

@@ -1,8 +1,21 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
+import {
+  card,
+  enterAuthorisedPerson,
+  fillHygieneForm,
+  fillHygieneServerQuestions,
+  finishTask,
+  openSignedIn,
+  openTask,
+  TASK_BROWSER,
+} from './task-filling';
 
 // A normal run leaves the console clean: no warning, no error and no failed request from the first
-// load through the sign-in and every main tab.
+// load through the sign-in and every main tab; through a whole task no warning comes twice and no error
+// comes at all.
+
+test.use(TASK_BROWSER);
 
 let servers: DemoServers;
 
@@ -14,9 +27,8 @@ test.afterAll(async () => {
   await servers?.close();
 });
 
-test('signing in and opening every main tab writes no warning or error and fails no request', async ({
-  page,
-}) => {
+/** The warnings, errors and failed requests of the page, as they come. */
+function listenToNoise(page: Page): string[] {
   const noise: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'warning' || message.type() === 'error')
@@ -26,6 +38,13 @@ test('signing in and opening every main tab writes no warning or error and fails
   page.on('requestfailed', (request) =>
     noise.push(`failed ${request.method()} ${request.url()}: ${request.failure()?.errorText}`),
   );
+  return noise;
+}
+
+test('signing in and opening every main tab writes no warning or error and fails no request', async ({
+  page,
+}) => {
+  const noise = listenToNoise(page);
   await page.addInitScript((settings) => {
     (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
   }, servers.appSettings);
@@ -58,4 +77,50 @@ test('signing in and opening every main tab writes no warning or error and fails
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'e2e/screenshots/console-clean-dashboard.png' });
   expect(noise).toEqual([]);
+});
+
+test('a whole task, every answer type answered and a pin edited twice, repeats no warning and logs no fault', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(300_000);
+  const noise = listenToNoise(page);
+  const shot = (name: string) => `e2e/screenshots/console-task-${name}.png`;
+  await openSignedIn(page, servers);
+  await openTask(page, 9001);
+  await page.getByTestId('unitCheck.continue').click();
+  await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
+  await enterAuthorisedPerson(page);
+  await fillHygieneForm(page, shot);
+
+  // Back on the first refrigerator's page, the pin of the taken photo gets a note and the photo is saved again.
+  await page.getByTestId('taskHeader.title').click();
+  await page.getByTestId('detailHeaderFormList.page.301_11').click();
+  await expect(page.getByTestId('detailHeaderFormList.page.301_11')).toBeHidden();
+  await card(page, 30101).getByTestId('questionCard.30101.photo').click();
+  await expect(page.getByTestId('photo_sheet.counter')).toContainText('2/');
+  await page.getByTestId('photo_sheet.thumb.1').click();
+  // Edited twice before Save: the first new pinned copy is replaced before it was ever stored.
+  for (const note of ['Conta yırtık', 'Conta yırtık, değişmeli']) {
+    await page.getByTestId('photo_sheet.pin.0').click();
+    await page.getByTestId('pin_note.input').fill(note);
+    await page.getByTestId('pin_note.header.right').click();
+    await expect(page.getByTestId('photo_sheet.pin.0.note')).toBeVisible();
+    await expect(page.getByTestId('photo_sheet.save')).toBeEnabled();
+  }
+  await page.getByTestId('photo_sheet.save').click();
+  await expect(page.getByTestId('photo_sheet')).toBeHidden();
+  await expect(card(page, 30101)).toBeVisible();
+
+  await page.getByTestId('taskHeader.title').click();
+  await page.getByTestId('detailHeaderFormList.page.304_0').click();
+  await expect(page.getByTestId('tableTypeQuestion.30405.fill')).toHaveText('Tabloyu Düzenle');
+  await fillHygieneServerQuestions(page, servers, shot);
+  await finishTask(page, context, shot);
+
+  // The one warning a user causes here: the camera closed without a second photo (takePhotoWithPin).
+  const cancelled = 'warning: ImagePic Err The user closed the camera';
+  expect(noise.filter((line) => line !== cancelled)).toEqual([]);
+  const repeated = [...new Set(noise.filter((line, at) => noise.indexOf(line) !== at))];
+  expect(repeated).toEqual([]);
 });

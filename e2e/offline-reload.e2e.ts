@@ -3,7 +3,7 @@ import { appendFile, cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { startStaticServer, type StaticServer } from './static-server';
+import { startStaticServer, type StaticServer } from '../scripts/static-server';
 
 // The service worker keeps the build: signed in, a reload without network starts the app on the
 // offline navigator; back online the app works again, and a newer build still waits for the update

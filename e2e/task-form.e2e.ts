@@ -1,15 +1,18 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
+import { getFormUploads, getRequests } from '../demo-server/control';
 import {
-  confirmAnswer,
-  getConfirmations,
-  getFormUploads,
-  getRequests,
-  resetDemo,
-  waitFor,
-} from '../demo-server/control';
-import { chromiumPath } from './chromium';
-import { pageSettings, seedPage, signedInEntries } from './demo-session';
+  card,
+  enterAuthorisedPerson,
+  fillHygieneForm,
+  fillHygieneServerQuestions,
+  fillShelfFormOffline,
+  finishTask,
+  next,
+  openSignedIn,
+  openTask,
+  TASK_BROWSER,
+} from './task-filling';
 
 // The task form end to end at a phone's size, against the stand-in company server: the Tasks tab lists the
 // user's tasks, a task opens through the equipment check and the authorised person, every answer type of
@@ -17,15 +20,7 @@ import { pageSettings, seedPage, signedInEntries } from './demo-session';
 // the server's zips hold what was filled. The same task is then saved for offline work, filled after a
 // start without a network and sent once the network is back.
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-  permissions: ['camera', 'geolocation'],
-  geolocation: { latitude: 41.0082, longitude: 28.9784 },
-  viewport: { width: 393, height: 851 },
-});
+test.use(TASK_BROWSER);
 
 let servers: DemoServers;
 const shot = (name: string) => `e2e/screenshots/task-form-${name}.png`;
@@ -38,296 +33,13 @@ test.afterAll(async () => {
   await servers?.close();
 });
 
-async function openSignedIn(page: Page): Promise<void> {
-  await resetDemo(servers.control.company);
-  // Seeded at a tab's first load only, so that the app's own changes survive a reload.
-  await seedPage(
-    page,
-    pageSettings(servers),
-    await signedInEntries(servers, {
-      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
-      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
-    }),
-    true,
-  );
-  await page.goto(process.env.E2E_APP_URL!);
-  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
-  // The start-up check offers the started task of the demo user: showing it opens the Tasks tab.
-  await page.getByRole('button', { name: /Göster|Show/ }).click();
-  await expect(page.getByTestId('taskList')).toBeVisible();
-}
-
-async function openTask(page: Page, auditId: number): Promise<void> {
-  await expect(page.getByTestId(`taskList.open.${auditId}`)).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId(`taskList.open.${auditId}`).click();
-}
-
-/** Types into a text field and leaves it: the typed answer is saved when the field loses the focus. */
-async function typeAnswer(page: Page, testID: string, text: string): Promise<void> {
-  await page.getByTestId(testID).fill(text);
-  await page.getByTestId(testID).blur();
-  await page.waitForTimeout(300);
-}
-
-async function closeSheet(page: Page, testID: string): Promise<void> {
-  // A sheet whose choice is full closes by itself.
-  const close = page.getByTestId(testID);
-  await page.waitForTimeout(300);
-  if (await close.isVisible().catch(() => false)) await close.click({ timeout: 3000 }).catch(() => undefined);
-  await expect(close).toBeHidden();
-}
-
-/** Records a short clip from a canvas in the page and picks it from the gallery. */
-async function addVideo(page: Page): Promise<void> {
-  const clip = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 180;
-    const draw = canvas.getContext('2d')!;
-    const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
-    const parts: Blob[] = [];
-    recorder.ondataavailable = (event) => parts.push(event.data);
-    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-    recorder.start();
-    for (let frame = 0; frame < 30; frame++) {
-      draw.fillStyle = `hsl(${frame * 12}, 70%, 50%)`;
-      draw.fillRect(0, 0, 320, 180);
-      await new Promise((resolve) => setTimeout(resolve, 33));
-    }
-    recorder.stop();
-    await stopped;
-    const bytes = new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer());
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  });
-  await page.getByTestId('video_question.menu.trigger').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .getByText(/Galeriden|Gallery/)
-    .last()
-    .click();
-  await (
-    await chooser
-  ).setFiles({ name: 'depo.webm', mimeType: 'video/webm', buffer: Buffer.from(clip, 'base64') });
-  await expect(page.getByTestId('video_question.counter')).toBeVisible({ timeout: 15_000 });
-}
-
-const next = (page: Page) => page.getByTestId('formNavigationBar.right');
-const card = (page: Page, id: number) => page.getByTestId(`questionCard.${id}`);
-
-async function drawSignature(page: Page): Promise<void> {
-  await page.getByTestId('signature_question.open').click();
-  const pad = page.getByTestId('signature_pad');
-  await expect(pad.locator('iframe')).toBeVisible();
-  await expect(page.getByTestId('signature_pad.loading')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++)
-    await page.mouse.move(box.x + box.width * (0.2 + 0.06 * i), box.y + box.height * (0.6 - 0.02 * i));
-  await page.mouse.up();
-  await page.getByTestId('signature_sheet.save').click();
-  await expect(page.getByTestId('signature_question.preview')).toBeVisible({ timeout: 10_000 });
-}
-
-async function takePhotoWithPin(page: Page, questionId: number): Promise<void> {
-  await card(page, questionId).getByTestId(`questionCard.${questionId}.photo`).click();
-  await expect(page.getByTestId('photo_sheet')).toBeVisible();
-  const menu = page.getByTestId('photo_sheet.add_menu.sheet');
-  // A question that already holds a photo (its default one) does not offer the sources at once.
-  await page.waitForTimeout(500);
-  if (!(await menu.isVisible())) await page.getByTestId('photo_sheet.add_menu.trigger').click();
-  await expect(menu).toBeVisible();
-  await menu.getByText('Fotoğraf Çek').click();
-  await expect(page.getByTestId('photo_sheet.camera.shutter')).toBeEnabled({ timeout: 10_000 });
-  await page.getByTestId('photo_sheet.camera.shutter').click();
-  // One photo is enough here: the camera opens again for the next one, which is cancelled.
-  await expect(page.getByTestId('photo_sheet.counter')).toContainText('2/', { timeout: 10_000 });
-  await page.getByTestId('photo_sheet.camera.cancel').click();
-  await expect(page.getByTestId('photo_sheet.camera')).toBeHidden();
-  const box = page.getByTestId('photo_sheet.photo.box');
-  await expect(box).toBeVisible();
-  const size = (await box.boundingBox())!;
-  await box.click({ position: { x: size.width * 0.4, y: size.height * 0.5 } });
-  await expect(page.getByTestId('photo_sheet.pin.0')).toBeVisible();
-  await expect(page.getByTestId('photo_sheet.save')).toBeEnabled();
-  await page.screenshot({ path: shot('photo-sheet') });
-  await page.getByTestId('photo_sheet.save').click();
-  await expect(page.getByTestId('photo_sheet')).toBeHidden();
-}
-
-/** Fills form 701 page by page, both refrigerators, every answer type but those that need the server. */
-async function fillHygieneForm(page: Page, shot: (name: string) => string): Promise<void> {
-  // Page 301: a "no" with its photo, pin, note and the child text; a numeric risk; a button select.
-  await page.getByTestId('question.30101.radio.item.2').click();
-  await takePhotoWithPin(page, 30101);
-  await card(page, 30101).getByTestId('questionCard.30101.note').click();
-  await page.getByTestId('questionNoteBas.input').fill('Raflarda buzlanma var');
-  await page.getByTestId('questionNoteBas.header.right').click();
-  await expect(page.getByTestId('questionNoteBas')).toHaveCount(0);
-  await typeAnswer(page, 'textareaQuestion.30102.input', 'Arka raflar temizlenmeli.');
-  await typeAnswer(page, 'numericQuestion.30103.input', '4');
-  await page.getByTestId('buttonSelect_30104_option_0').click();
-  await page.screenshot({ path: shot('page-301-filled') });
-
-  // The second refrigerator of the unit is the page's second instance, reached from the header's list.
-  await page.getByTestId('taskHeader.title').click();
-  await expect(page.getByTestId('detailHeaderFormList.page.301_12')).toBeVisible();
-  await page.screenshot({ path: shot('page-list') });
-  await page.getByTestId('detailHeaderFormList.page.301_12').click();
-  await expect(page.getByTestId('detailHeaderFormList.page.301_12')).toBeHidden();
-  await expect(card(page, 30101)).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('question.30101.radio.item.1').click();
-  await typeAnswer(page, 'numericQuestion.30103.input', '3');
-  await page.screenshot({ path: shot('page-301-second') });
-  await next(page).click();
-
-  // Page 302: every kind of choice, a "yes" that shows the media section, that section and the table view.
-  await expect(card(page, 30201)).toBeVisible({ timeout: 10_000 });
-  await typeAnswer(page, 'textQuestion.30201.input', 'Mehmet Kaya');
-  await typeAnswer(page, 'numericQuestion.30202.input', '3');
-  await page.getByTestId('question.30204.select.button').click();
-  await page.getByTestId('question.30204.select.sheet').getByText('Eksik yok', { exact: true }).click();
-  await closeSheet(page, 'question.30204.select.sheet.close');
-  await page.getByTestId('buttonMultiselect_30205_option_0').click();
-  await page.getByTestId('buttonMultiselect_30205_option_2').click();
-  for (const group of [0, 1]) {
-    await page.getByTestId(`question.30206.multiselect.group.${group}.button`).click();
-    await page
-      .getByTestId(`question.30206.multiselect.group.${group}.sheet`)
-      .getByText('Temiz', { exact: true })
-      .click();
-    await closeSheet(page, `question.30206.multiselect.group.${group}.sheet.close`);
-  }
-  await page.getByTestId('question.30207.section.option.0.1').click();
-  await page.getByTestId('question.30207.section.option.1.2').click();
-  await page.getByTestId('question.30208.radio.item.1').click();
-  await page.getByTestId('question.30209.radio.item.2').click();
-  await page.screenshot({ path: shot('page-302-first-section') });
-
-  await page.getByTestId('sectionHeader.3022').click();
-  await expect(page.getByTestId('fileQuestion_30221')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('fileQuestion_30221.menu.trigger').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Dosya', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'rapor.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(900, 65) });
-  await expect(page.getByTestId('fileQuestion_30221.files')).toBeVisible();
-  await addVideo(page);
-  await drawSignature(page);
-  await page.getByTestId('dateTimeQuestion_30224.field').click();
-  await page.getByTestId('dateTimeQuestion_30224.picker.confirm').click();
-  await page.getByTestId('location_question.open').click();
-  await expect(page.getByTestId('location_sheet')).toBeVisible();
-  await page.getByTestId('location_sheet.save').click();
-  await page.screenshot({ path: shot('page-302-media') });
-
-  await page.getByTestId('sectionHeader.3023').click();
-  // On a phone the table-view section keeps the form's card view.
-  await expect(card(page, 30231)).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('question.30231.radio.item.1').click();
-  await page.getByTestId('question.30232.radio.item.2').click();
-  await page.getByTestId('question.30233.radio.item.1').click();
-  await next(page).click();
-
-  // Page 304 (303 is hidden by its condition): linked options, the data-source pair, the computed value,
-  // a table and both instant confirmations.
-  await expect(page.getByTestId('taskHeader.title.lower')).toContainText(/Veri|Data/, { timeout: 10_000 });
-  await page.getByTestId('question.30401.linked.option.1').click();
-  await page.getByTestId('question.30401.linked.sheet.row.101').click();
-  await page.getByTestId('question.30401.linked.sheet.save').click();
-  await page.getByTestId('tableTypeQuestion.30405.fill').click();
-  await expect(page.getByTestId('tableTypeQuestion.header')).toBeVisible();
-  await page.getByTestId('tableTypeQuestion.cell.0.0').locator('input').fill('Süt');
-  await page.getByTestId('tableTypeQuestion.cell.0.1').locator('input').fill('12');
-  // The first Save while the keyboard is up only lowers it.
-  await page.getByTestId('tableTypeQuestion.sheet.header.close').click();
-  await page.waitForTimeout(400);
-  await page.getByTestId('tableTypeQuestion.sheet.header.close').click();
-  await expect(page.getByTestId('tableTypeQuestion.sheet')).toHaveCount(0);
-  await expect(page.getByTestId('tableTypeQuestion.30405.fill')).toHaveText('Tabloyu Düzenle');
-  await page.screenshot({ path: shot('page-304') });
-}
-
-/** The questions of form 701 that ask the server: the data-source pair and both instant confirmations. */
-async function fillHygieneServerQuestions(page: Page, shot: (name: string) => string): Promise<void> {
-  await page.getByTestId('question.30402.dataSource.button').click();
-  await page.getByTestId('question.30402.dataSource.sheet').getByText('İzmir', { exact: true }).click();
-  await page.getByTestId('question.30403.dataSource.button').click();
-  await page.getByTestId('question.30403.dataSource.sheet').getByText('Konak', { exact: true }).click();
-
-  await page.getByTestId('sectionHeader.3042').click();
-  const link = page.getByTestId('instantConfirmation.30421.main');
-  await expect(link).toBeVisible({ timeout: 10_000 });
-  await link.click();
-  await page.getByText('Evet', { exact: false }).last().click();
-  await expect(page.getByTestId('instantConfirmation.30421.check')).toBeVisible();
-  const sentLink = await waitFor(async () => (await getConfirmations(servers.control.company))[0]);
-  await confirmAnswer(servers.control.company, sentLink.auditAnswerId);
-  await page.getByTestId('instantConfirmation.30421.check').click();
-  await expect(link).toContainText('Onaylandı');
-  await page.getByTestId('instantConfirmation.30422.main').click();
-  await page.getByText('Evet', { exact: false }).last().click();
-  const sentCode = await waitFor(async () =>
-    (await getConfirmations(servers.control.company)).find((c) => c.confirmationType === 1),
-  );
-  await page.getByTestId('instantConfirmation.30422.code').fill(sentCode.code);
-  await page.getByTestId('instantConfirmation.30422.verify').click();
-  await expect(page.getByTestId('instantConfirmation.30422.resend')).toHaveCount(0);
-  await expect(card(page, 30423)).toBeVisible();
-  await page.getByTestId('question.30423.radio.item.1').click();
-  await page.screenshot({ path: shot('page-304-confirmations') });
-}
-
-/** Form 702 asks for airplane mode while online; turned on, its page is filled without a network. */
-async function fillShelfFormOffline(
-  page: Page,
-  context: BrowserContext,
-  shot: (name: string) => string,
-  emptyShelves: string,
-): Promise<void> {
-  await expect(page.getByTestId('airplaneModeModal.turnOn')).toBeVisible({ timeout: 20_000 });
-  await page.screenshot({ path: shot('airplane-on') });
-  await context.setOffline(true);
-  await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
-  await expect(card(page, 40101)).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('question.40101.radio.item.1').click();
-  await page.getByTestId('buttonSelect_40102_option_0').click();
-  await typeAnswer(page, 'numericQuestion.40103.input', emptyShelves);
-  await page.screenshot({ path: shot('offline-filled') });
-}
-
-/**
- * Goes on to form 702, which asks for airplane mode and is filled offline, finishes the task from the
- * confirmation screen and checks the zip of each form the server received.
- */
+/** Finishes task 9001 and checks the zip of each form the server received. */
 async function finishAndCheckUploads(
   page: Page,
   context: BrowserContext,
   shot: (name: string) => string,
 ): Promise<void> {
-  // The form is complete: the next form, an airplane-mode one, asks for airplane mode and is filled offline.
-  await expect(next(page)).toContainText(/Raf Düzeni/);
-  await next(page).click();
-  await fillShelfFormOffline(page, context, shot, '2');
-  await next(page).click();
-  await expect(page.getByTestId('airplaneModeModal.turnOff')).toBeVisible({ timeout: 10_000 });
-  await page.screenshot({ path: shot('airplane-off') });
-  await context.setOffline(false);
-  await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
-  // Finishing scores the task and opens the confirmation screen; finishing there sends a zip per form.
-  await next(page).click();
-  await expect(page.getByTestId('taskConfirmation')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('calculateResults')).toBeVisible({ timeout: 30_000 });
-  await page.screenshot({ path: shot('confirmation') });
-  await page.getByTestId('taskBottomBar.center').click();
-  await expect(page.getByTestId('alert.card')).toBeVisible();
-  await page.getByTestId('alert.button.1').click();
-  await expect(page.getByTestId('taskSubmitResultBas')).toBeVisible({ timeout: 60_000 });
-  await page.screenshot({ path: shot('submitted') });
+  await finishTask(page, context, shot);
   await expect
     .poll(async () => (await getFormUploads(servers.control.company, { kind: 'save', auditId: 9001 })).length)
     .toBe(2);
@@ -409,24 +121,21 @@ test('a task opens from the list, every widget of its forms is filled page by pa
   test.setTimeout(300_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openSignedIn(page);
+  await openSignedIn(page, servers);
   await page.screenshot({ path: shot('list') });
   await openTask(page, 9001);
   // Form 701 asks for the equipment check of the unit; the stand-in goes on to the form.
   await page.getByTestId('unitCheck.continue').click();
   await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: shot('dealer') });
-  await page.getByTestId('dealerInfoBas.dealerManagerFullName').fill('Ayşe Yılmaz');
-  await page.getByTestId('dealerInfoBas.dealerManagerTitle').fill('Mağaza Müdürü');
-  await page.getByTestId('dealerInfoBas.header.right').click();
-  await expect(card(page, 30101)).toBeVisible({ timeout: 20_000 });
+  await enterAuthorisedPerson(page);
   expect(
     (await getRequests(servers.control.company, { path: 'v1/audit/startAudit' })).map((r) => r.body),
   ).toEqual([expect.objectContaining({ auditId: 9001 })]);
   await page.screenshot({ path: shot('page-301') });
 
   await fillHygieneForm(page, shot);
-  await fillHygieneServerQuestions(page, shot);
+  await fillHygieneServerQuestions(page, servers, shot);
   await finishAndCheckUploads(page, context, shot);
   expect(errors).toEqual([]);
 });
@@ -438,7 +147,7 @@ test('an airplane-mode task is filled offline and sent from the form once back o
   test.setTimeout(180_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openSignedIn(page);
+  await openSignedIn(page, servers);
   await openTask(page, 9002);
   // Online, the airplane-mode form asks for airplane mode first.
   await fillShelfFormOffline(page, context, (name) => shot(`shelf-${name}`), '12');
@@ -479,7 +188,7 @@ test('the same task saved for offline work is opened and filled without a networ
   const offlineShot = (name: string) => shot(`offline-${name}`);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openSignedIn(page);
+  await openSignedIn(page, servers);
   await page.getByTestId('taskList.save.9001').click();
   await expect(page.getByTestId('alert.message')).toContainText('cihazınıza');
   await page.getByTestId('alert.button.1').click();
@@ -493,10 +202,7 @@ test('the same task saved for offline work is opened and filled without a networ
   const before = (await getRequests(servers.control.company)).length;
   await openTask(page, 9001);
   await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('dealerInfoBas.dealerManagerFullName').fill('Ayşe Yılmaz');
-  await page.getByTestId('dealerInfoBas.dealerManagerTitle').fill('Mağaza Müdürü');
-  await page.getByTestId('dealerInfoBas.header.right').click();
-  await expect(card(page, 30101)).toBeVisible({ timeout: 20_000 });
+  await enterAuthorisedPerson(page);
   await fillHygieneForm(page, offlineShot);
   expect((await getRequests(servers.control.company)).length).toBe(before);
 
@@ -515,7 +221,7 @@ test('the same task saved for offline work is opened and filled without a networ
   await page.getByTestId('taskHeader.title').click();
   await page.getByTestId('detailHeaderFormList.page.304_0').click();
   await expect(page.getByTestId('tableTypeQuestion.30405.fill')).toHaveText('Tabloyu Düzenle');
-  await fillHygieneServerQuestions(page, offlineShot);
+  await fillHygieneServerQuestions(page, servers, offlineShot);
   await finishAndCheckUploads(page, context, offlineShot);
   expect(errors).toEqual([]);
 });

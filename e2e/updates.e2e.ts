@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startStaticServer, type StaticServer } from './static-server';
+import { startStaticServer, type StaticServer } from '../scripts/static-server';
 
 // A page running one build finds a newer build named by the version file beside it, downloads its
 // files and asks whether to install now; "install now" loads the page again.

@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
-import { startStaticServer } from '../e2e/static-server';
+import { startStaticServer } from './static-server';
 import { pageSettings, seedPage, seedScript, signedInEntries } from '../e2e/demo-session';
 import { launchCdpBrowser, openCdpPage } from './cdp-pipe';
 

@@ -12,7 +12,7 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { clearPrivateStorage, openPlatformGallery } from '../e2e/gallery';
 import { buildGallery } from '../e2e/gallery-build';
-import { startStaticServer } from '../e2e/static-server';
+import { startStaticServer } from './static-server';
 
 const PHOTOS = 20;
 const PHOTO_BYTES = 2 * 1024 * 1024;

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
-import { startStaticServer } from '../e2e/static-server';
+import { startStaticServer } from './static-server';
 import { buildGallery } from '../e2e/gallery-build';
 
 export const QUESTIONS = 200;

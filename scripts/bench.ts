@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
-import { startStaticServer } from '../e2e/static-server';
+import { startStaticServer } from './static-server';
 import { seedPage, seedScript } from '../e2e/demo-session';
 import { benchFormZip } from './bench-form-zip';
 import { launchCdpBrowser, openCdpPage } from './cdp-pipe';
@@ -16,7 +16,7 @@ function median(values: number[]): number {
 }
 
 // BENCH=startup runs the start-up measurements alone, BENCH=answers the answer saving, BENCH=questions the
-// question list's scrolling, BENCH=firstquestion the opening of a task of 1,000 questions to its first question.
+// question list's scrolling, BENCH=firstpaint the sign-in page's paints on a throttled phone, BENCH=firstquestion the opening of a task of 1,000 questions to its first question.
 const only = process.env.BENCH;
 if (!only) await benchFormZip();
 
@@ -207,6 +207,12 @@ if (!only || only === 'startup') {
   for (const { screen, cpu, runs } of startup.bareResults) console.log(timesLine(screen, cpu, runs));
 
   // ---- Opening a task: getTaskForms into the private file system (scripts/bench-task-forms.ts) ----
+}
+
+// ---- The sign-in page's first load on a throttled phone (scripts/bench-first-paint.ts) ----
+if (!only || only === 'firstpaint') {
+  const { printFirstPaintBench } = await import('./bench-first-paint');
+  await printFirstPaintBench();
 }
 
 if (!only) {

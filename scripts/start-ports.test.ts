@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:net';
 import { findTakenPorts, PortInUseError, PortSettingError } from '../demo-server/ports';
 import { startDemoServers } from '../demo-server/servers';
+import { DEFAULT_SETTINGS, SETTING_VARIABLES, type AppSettings } from '../app/settings';
 import { buildSettingsFor, checkStartPorts, readStartPorts } from './start-ports';
 
 const HOST = '127.0.0.1';
@@ -22,6 +23,16 @@ async function freePort(): Promise<number> {
   const { port } = server.address() as { port: number };
   await new Promise<void>((ok) => server.close(() => ok()));
   return port;
+}
+
+/** A base port with the port below it and the six from it free a moment ago. */
+async function freeBasePort(): Promise<number> {
+  for (let tries = 0; tries < 10; tries++) {
+    const candidate = await freePort();
+    const range = [-1, 0, 1, 2, 3, 4, 5].map((i) => ({ port: candidate + i, name: '' }));
+    if ((await findTakenPorts(range, HOST)).length === 0) return candidate;
+  }
+  throw new Error('no free range of ports found');
 }
 
 afterEach(async () => {
@@ -81,13 +92,7 @@ describe('checking the start ports', () => {
   });
 
   it('answers nothing when every port is free', async () => {
-    let base = 0;
-    for (let tries = 0; tries < 10 && base === 0; tries++) {
-      const candidate = await freePort();
-      const range = [-1, 0, 1, 2, 3, 4, 5].map((i) => ({ port: candidate + i, name: '' }));
-      if ((await findTakenPorts(range, HOST)).length === 0) base = candidate;
-    }
-    expect(base).toBeGreaterThan(0);
+    const base = await freeBasePort();
     const ports = readStartPorts({ APP_PORT: String(base - 1), DEMO_BASE_PORT: String(base) });
     expect(await checkStartPorts(ports)).toEqual([]);
   });
@@ -107,6 +112,27 @@ it('points the build at the stand-in servers of the chosen base port, keeping va
     VITE_CRASH_REPORT_DSN: 'http://127.0.0.1:5105/crash-reports',
     VITE_ANALYTICS_URL: 'http://127.0.0.1:5105/analytics',
     VITE_MAPS_API_URL: 'http://maps.example/',
+    VITE_MAP_TILE_URL: 'http://127.0.0.1:5106/tiles/{z}/{x}/{y}.png',
     VITE_AI_MODEL_HOST_URL: 'http://127.0.0.1:5104/models/',
   });
+});
+
+it('every setting that points at a stand-in server follows the base port to where those servers listen', async () => {
+  const base = await freeBasePort();
+  const built = buildSettingsFor(base, {});
+  const servers = await startDemoServers({ basePort: base });
+  try {
+    const pointing = (Object.keys(DEFAULT_SETTINGS) as (keyof AppSettings)[]).filter((key) =>
+      /^http:\/\/127\.0\.0\.1:\d+\//.test(DEFAULT_SETTINGS[key]),
+    );
+    expect(pointing).toContain('mapTileUrl');
+    for (const key of pointing) {
+      expect([key, built[SETTING_VARIABLES[key]]]).toEqual([
+        key,
+        servers.appSettings[key as keyof typeof servers.appSettings],
+      ]);
+    }
+  } finally {
+    await servers.close();
+  }
 });

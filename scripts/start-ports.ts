@@ -81,6 +81,7 @@ export function buildSettingsFor(
     VITE_CRASH_REPORT_DSN: `${url('logs')}/crash-reports`,
     VITE_ANALYTICS_URL: `${url('logs')}/analytics`,
     VITE_MAPS_API_URL: `${url('maps')}/maps/api/`,
+    VITE_MAP_TILE_URL: `${url('maps')}/tiles/{z}/{x}/{y}.png`,
     VITE_AI_MODEL_HOST_URL: `${url('configHost')}/models/`,
   };
   const result: Record<string, string> = {};

@@ -1,6 +1,6 @@
 // `npm start`: checks the ports, builds the web app, starts the stand-in servers and serves the app.
 import { spawnSync } from 'node:child_process';
-import { startStaticServer } from '../e2e/static-server';
+import { startStaticServer } from './static-server';
 import { controlTokenFromEnv, describeDemoServers, startDemoServers } from '../demo-server/index';
 import { PortInUseError, PortSettingError } from '../demo-server/ports';
 import { buildSettingsFor, checkStartPorts, readStartPorts, type StartPorts } from './start-ports';

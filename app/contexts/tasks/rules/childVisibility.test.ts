@@ -150,12 +150,19 @@ describe('isChildQuestionShownOrNot', () => {
     expect(isChildQuestionShownOrNot(parent(type, options), answer, validation)).toBe(shown);
   });
 
-  it.each<[string, QuestionAnswer | undefined, unknown]>([
-    ['a missing answer', undefined, [{ value: 1 }]],
-    ['a missing first element', { value: 1 }, []],
-  ])('counts %s as hidden and logs it', (_name, answer, validation) => {
-    expect(isChildQuestionShownOrNot(parent(T.RADIO_BUTTON), answer, validation)).toBe(false);
-    expect(logs.map((record) => record.message)).toContain('isChildQuestionShownOrNot');
+  // An unanswered parent is the normal state of a form and is noted at the debug level only; a judgement
+  // that fails on the form's own data is a warning.
+  it.each<[string, number, QuestionAnswer | undefined, unknown, 'debug' | 'warn']>([
+    ['a missing answer', T.RADIO_BUTTON, undefined, [{ value: 1 }], 'debug'],
+    ['a numeric parent without a value', T.NUMERIC, { value: null }, [{ min: 5 }], 'debug'],
+    ['a multiselect parent without an answer', T.MULTISELECT, undefined, [{ value: 2 }], 'debug'],
+    ['a missing first element', T.RADIO_BUTTON, { value: 1 }, [], 'warn'],
+    ['a multiselect without a validation', T.MULTISELECT, { values: { 0: [1] } }, null, 'warn'],
+  ])('counts %s as hidden and logs it at the %s level', (_name, type, answer, validation, level) => {
+    expect(isChildQuestionShownOrNot(parent(type), answer, validation)).toBe(false);
+    expect(logs.map((record) => [record.level, record.message])).toEqual([
+      [level, 'isChildQuestionShownOrNot'],
+    ]);
   });
 });
 

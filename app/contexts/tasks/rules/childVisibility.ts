@@ -18,14 +18,24 @@ import type {
 
 const T = QuestionAnswerTypes;
 
-/** Thrown inside the child rule when it cannot judge; caught there, logged and counted as hidden. */
-class CannotJudge extends Error {}
+/**
+ * Thrown inside the child rule when it cannot judge; caught there, logged and counted as hidden. A parent
+ * that is not answered yet is the normal state of a form, judged on every drawing: `unanswered`.
+ */
+class CannotJudge extends Error {
+  constructor(
+    message: string,
+    readonly unanswered = false,
+  ) {
+    super(message);
+  }
+}
 
 const asNumber = (value: unknown): number => Number(value);
 
 /** `min`/`max` bounds of a number (or epoch seconds): only min, only max, both; neither hides. */
 function withinBounds(value: unknown, bounds: unknown): boolean {
-  if (!isPresent(value)) throw new CannotJudge('no answer value');
+  if (!isPresent(value)) throw new CannotJudge('no answer value', true);
   const min = ownEntry(bounds, 'min');
   const max = ownEntry(bounds, 'max');
   const number = asNumber(value);
@@ -82,10 +92,10 @@ function judgeChild(
   if (type === T.MULTISELECT || type === T.SECTION) {
     if (validation === null || typeof validation !== 'object') throw new CannotJudge('no validation');
     if (ownKeys(validation).length === 0) return true;
-    if (!answer) throw new CannotJudge('no parent answer');
+    if (!answer) throw new CannotJudge('no parent answer', true);
     return groupsHoldWanted(answer, validation);
   }
-  if (!answer) throw new CannotJudge('no parent answer');
+  if (!answer) throw new CannotJudge('no parent answer', true);
   if (type === T.NUMERIC || type === T.NUMERIC_RISK) {
     return withinBounds(answer.value, firstElementOf(validation));
   }
@@ -116,7 +126,9 @@ export function isChildQuestionShownOrNot(
   try {
     return judgeChild(parentQuestion, parentAnswer, parentAnswerValidation);
   } catch (error) {
-    logger.warn('isChildQuestionShownOrNot', describeFailure(error));
+    if (error instanceof CannotJudge && error.unanswered)
+      logger.debug('isChildQuestionShownOrNot', describeFailure(error));
+    else logger.warn('isChildQuestionShownOrNot', describeFailure(error));
     return false;
   }
 }

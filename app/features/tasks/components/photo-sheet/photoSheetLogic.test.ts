@@ -348,6 +348,45 @@ describe('Save', () => {
     expect(box.state.isSaving).toBe(false);
   });
 
+  it('after a pin edited twice removes the saved pinned copy and tries no file that was never stored', async () => {
+    const logs = collectLogs();
+    await fs.writeFile(`${FOLDER}photo.png`, 'photo');
+    await fs.writeFile(`${FOLDER}saved-pin.png`, 'saved pins');
+    await fs.mkdir('/cache/view-shot');
+    await fs.writeFile('/cache/view-shot/c2.png', 'edited pins');
+    const pins = [{ x: 1, y: 1, note: 'b' }];
+    const opened = {
+      value: 1,
+      images: [{ originalImageName: 'photo.png', pinnedImageName: 'saved-pin.png' }],
+    };
+    const { sheet, answers } = entry({}, opened);
+    const slot = filled('photo.png', {
+      path: `${FOLDER}photo.png`,
+      pinnedImagePath: `${FOLDER}saved-pin.png`,
+      pinnedImageName: 'saved-pin.png',
+      pins,
+    });
+    const { box, dispatch } = store({ images: [slot, empty()], activeImageIndex: 0 });
+    setSelectedCaptureData(dispatch, box.state, '/cache/view-shot/c1.png');
+    setSelectedCaptureData(dispatch, box.state, '/cache/view-shot/c2.png');
+    expect(box.state.deletingImageNames).toEqual(['saved-pin.png', 'c1.png']);
+    // The remover of the task folder logs a warning for a file that is not there.
+    const removed: string[] = [];
+    sheet.data!.mediaRemover = async (path) => {
+      removed.push(path);
+      if (!(await fs.exists(path))) throw new Error(`no file ${path}`);
+      await fs.unlink(path);
+    };
+
+    expect(await handleSaveSelectedImages(dispatch, box.state, sheet)).toEqual({ success: true });
+    expect(removed).toEqual([`${FOLDER}saved-pin.png`]);
+    expect(await fs.readFile(`${FOLDER}c2.png`, 'utf8')).toBe('edited pins');
+    expect(answers[0][1].images).toEqual([
+      { originalImageName: 'photo.png', pinnedImageName: 'c2.png', isStatics: false, pins: { 0: pins[0] } },
+    ]);
+    expect(logs.filter((record) => record.level === 'warn' || record.level === 'error')).toEqual([]);
+  });
+
   it('drops the images member when every photo was deleted', async () => {
     const { sheet, answers } = entry({}, { value: 2, images: [{ originalImageName: 'a.jpg' }] });
     const { box, dispatch } = store({ images: [empty(), empty(), empty()], deletingImageNames: ['a.jpg'] });

@@ -564,6 +564,9 @@ export async function handleSaveSelectedImages(
     const safe = safeFileName(name);
     if (keptNames.has(name) || safe !== name) continue;
     try {
+      // A pinned copy replaced before it was ever saved (a pin edited twice) and a new photo deleted again
+      // were never copied into the folder: there is nothing to remove.
+      if (!(await checkMediaExist(folder + name))) continue;
       await data.mediaRemover(folder + name);
     } catch (error) {
       logger.warn('hepsini kaydederken öncekileri silme işleminde hata', describeFailure(error));

@@ -319,6 +319,9 @@ export async function finishTask(
   await expect(page.getByTestId('taskConfirmation')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('calculateResults')).toBeVisible({ timeout: 30_000 });
   await page.screenshot({ path: shot('confirmation') });
+  // The hygiene form's summary names the city and district chosen from the server's lists.
+  await expect(page.getByTestId('horizontalTableSummary')).toContainText('İzmir');
+  await expect(page.getByTestId('horizontalTableSummary')).toContainText('Konak');
   await page.getByTestId('taskBottomBar.center').click();
   await expect(page.getByTestId('alert.card')).toBeVisible();
   await page.getByTestId('alert.button.1').click();

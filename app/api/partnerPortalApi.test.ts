@@ -6,18 +6,15 @@ import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key-value-sto
 import { ScriptedConnectivity, setConnectivity } from '../platform/connectivity';
 import { getVAVFiles, getVAVFolders } from './partnerPortalApi';
 import { collectLogs } from '../../testing/logRecords';
+import { signInToDemo } from '../../testing/demoSignIn';
 
 let servers: DemoServers;
 
 beforeAll(async () => {
   servers = await startDemoServers({ basePort: 0 });
-  const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
-  });
+  const signedIn = await signInToDemo(servers.companyApiUrl);
   const store = new MemoryKeyValueStore();
-  store.items.set('accountInfo', JSON.stringify(((await reply.json()) as { result: unknown }).result));
+  store.items.set('accountInfo', JSON.stringify(signedIn));
   setKeyValueStore(store);
   setConnectivity(new ScriptedConnectivity());
   bindHttpClient(servers.companyApiUrl, FieldIntercetors);

@@ -33,6 +33,7 @@ import {
   type TaskListState,
   type TaskListValue,
 } from './TaskListContext';
+import { signInToDemo } from '../../../testing/demoSignIn';
 
 const T = STATIC_TEXTS.tr;
 let servers: DemoServers;
@@ -44,12 +45,8 @@ let stopToasts: () => void;
 
 beforeAll(async () => {
   servers = await startDemoServers({ basePort: 0 });
-  const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
-  });
-  account = JSON.stringify(((await reply.json()) as { result: unknown }).result);
+  const signedIn = await signInToDemo(servers.companyApiUrl);
+  account = JSON.stringify(signedIn);
 });
 afterAll(async () => {
   await servers.close();

@@ -19,6 +19,7 @@ import {
 } from './taskFolderStore';
 import type { AuditForm, FormPage, FormSection } from './records';
 import type { TaskProgressData } from './rules/ruleRecords';
+import { signInToDemo } from '../../../testing/demoSignIn';
 
 let servers: DemoServers;
 let token: string;
@@ -26,12 +27,8 @@ let fs: MemoryFileSystem;
 
 beforeAll(async () => {
   servers = await startDemoServers({ basePort: 0 });
-  const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
-  });
-  const account = ((await reply.json()) as { result: { jwtToken: string } }).result;
+  const signedIn = await signInToDemo(servers.companyApiUrl);
+  const account = signedIn;
   token = account.jwtToken;
   const store = new MemoryKeyValueStore();
   store.items.set('accountInfo', JSON.stringify(account));

@@ -29,6 +29,7 @@ import {
   isSubmitting,
   type SubmissionArgs,
 } from './taskSubmission';
+import { signInToDemo } from '../../../testing/demoSignIn';
 
 vi.mock('../../constants/constants', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../constants/constants')>();
@@ -159,12 +160,8 @@ const saved = async () =>
 
 beforeAll(async () => {
   servers = await startDemoServers({ basePort: 0 });
-  const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
-  });
-  signIn = ((await reply.json()) as { result: Record<string, unknown> }).result;
+  const signedIn = await signInToDemo(servers.companyApiUrl);
+  signIn = signedIn;
 });
 afterAll(async () => {
   await servers.close();

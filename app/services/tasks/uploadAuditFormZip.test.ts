@@ -20,6 +20,7 @@ import { readFormLog, taskRootPath } from '../../contexts/tasks/taskFolderStore'
 import { prepareTempZip } from '../../contexts/tasks/formZips';
 import { sendAnswerNotificationMailOrSms } from '../../contexts/tasks/answerNotifications';
 import { NO_ACCOUNT_MESSAGE, setFormUploadTimeout, uploadAuditFormZip } from './uploadAuditFormZip';
+import { signInToDemo } from '../../../testing/demoSignIn';
 
 const logDb = vi.hoisted(() => ({ base: '' }));
 vi.mock('../../constants/constants', async (importOriginal) => {
@@ -66,12 +67,8 @@ async function writeForm() {
 beforeAll(async () => {
   servers = await startDemoServers({ basePort: 0 });
   logDb.base = servers.appSettings.hostedLogUrl;
-  const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
-  });
-  signIn = ((await reply.json()) as { result: Record<string, unknown> }).result;
+  const signedIn = await signInToDemo(servers.companyApiUrl);
+  signIn = signedIn;
 });
 afterAll(async () => {
   await servers.close();

@@ -24,6 +24,7 @@ import {
   prepareConfirmation,
   reducer,
 } from './taskConfirmation';
+import { signInToDemo } from '../../../../testing/demoSignIn';
 
 // The scoring of the confirmation screen against the stand-in company server: which forms are sent, in
 // which order, and what the open task holds afterwards. Task 9001 has forms 701 and 702; both are
@@ -34,16 +35,9 @@ let store: MemoryKeyValueStore;
 
 beforeAll(async () => {
   servers = await startDemoServers({ basePort: 0 });
-  const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
-  });
+  const signedIn = await signInToDemo(servers.companyApiUrl);
   store = new MemoryKeyValueStore();
-  store.items.set(
-    ENV.STORAGE_ACCOUNT_KEY_NAME,
-    JSON.stringify(((await reply.json()) as { result: unknown }).result),
-  );
+  store.items.set(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify(signedIn));
   store.items.set(ENV.STORAGE_ENV_ITEM, JSON.stringify({ name: 'Demo', url: servers.companyApiUrl }));
   setKeyValueStore(store);
 });

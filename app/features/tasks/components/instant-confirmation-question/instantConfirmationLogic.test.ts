@@ -19,6 +19,7 @@ import {
   sendConfirmationLinkOrCode,
 } from './instantConfirmationLogic';
 import { THEMES } from '../../../../services/alert';
+import { signInToDemo } from '../../../../../testing/demoSignIn';
 
 // The confirmation state machine against the stand-in company server: task 9001, form 701 holds a
 // link question (30421) and a code question (30422).
@@ -37,12 +38,8 @@ afterAll(async () => {
 });
 
 async function signIn(): Promise<string> {
-  const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
-  });
-  return ((await reply.json()) as { result: { jwtToken: string } }).result.jwtToken;
+  const signedIn = await signInToDemo(servers.companyApiUrl);
+  return signedIn.jwtToken;
 }
 
 function findQuestion(node: unknown, id: number): FormQuestion | null {

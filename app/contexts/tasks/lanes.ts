@@ -21,6 +21,11 @@ export function inLane<T>(key: string, work: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** Whether nothing runs or waits under `key`. */
+export function laneIsIdle(key: string): boolean {
+  return !lanes.has(key);
+}
+
 /** How many lanes have work waiting or running (for tests). */
 export function busyLaneCount(): number {
   return lanes.size;

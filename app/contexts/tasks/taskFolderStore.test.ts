@@ -217,7 +217,9 @@ describe('queued writes of one file', () => {
     const hold = holdNextWrite();
     const held = fs.writeFile.bind(fs);
     fs.writeFile = (file, content, encoding) =>
-      content === 'third' ? Promise.reject(new PlatformError('no-space', 'full')) : held(file, content, encoding);
+      content === 'third'
+        ? Promise.reject(new PlatformError('no-space', 'full'))
+        : held(file, content, encoding);
     const first = writeWholeFile(path, 'first');
     const second = writeWholeFile(path, 'second');
     const third = writeWholeFile(path, 'third');

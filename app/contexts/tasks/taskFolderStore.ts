@@ -223,6 +223,48 @@ export function writeWholeFile(
   return entry.done;
 }
 
+/** Runs a write in the file's lane once `decide` has allowed it; resolves with whether it wrote. */
+function writeWhen(
+  path: string,
+  content: string,
+  decide: (key: string) => Promise<boolean>,
+): Promise<boolean> {
+  let key: string;
+  try {
+    key = checkPath(path).path;
+  } catch (error) {
+    return handled(Promise.reject(error));
+  }
+  // A write asked for before this one stays before it.
+  waitingWrites.delete(key);
+  return inLane('file:' + key, async () => {
+    if (!(await decide(key))) return false;
+    await fileSystem().writeFile(key, content, 'utf8');
+    return true;
+  });
+}
+
+/**
+ * Replaces the whole file with the content only when `shouldWrite` accepts the text the file holds when
+ * the write's turn comes (after every write asked for before it, so what it judges is the newest).
+ * Resolves with whether it wrote; a file that cannot be read fails it.
+ */
+export function writeWholeFileIf(
+  path: string,
+  content: string,
+  shouldWrite: (current: string) => boolean,
+): Promise<boolean> {
+  return writeWhen(path, content, async (key) => {
+    const fs = fileSystem();
+    return (await fs.exists(key)) && shouldWrite(await fs.readFile(key, 'utf8'));
+  });
+}
+
+/** Writes the file only when there is none yet; resolves with whether it wrote. */
+export function writeWholeFileIfAbsent(path: string, content: string): Promise<boolean> {
+  return writeWhen(path, content, async (key) => !(await fileSystem().exists(key)));
+}
+
 /** The answers map as the text that "data.json" keeps. */
 export function sectionAnswersFileText(record: SectionAnswersFile): string {
   return JSON.stringify(record);

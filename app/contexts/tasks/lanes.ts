@@ -30,3 +30,8 @@ export function laneIsIdle(key: string): boolean {
 export function busyLaneCount(): number {
   return lanes.size;
 }
+
+/** Resolves once no lane has work waiting or running, work queued meanwhile included. */
+export async function whenLanesIdle(): Promise<void> {
+  while (lanes.size > 0) await Promise.allSettled([...lanes.values()]);
+}

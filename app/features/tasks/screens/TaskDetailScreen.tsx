@@ -36,6 +36,12 @@ import { onAnswerWriteFailed, retryFailedAnswerWrites } from '../../../contexts/
 import { getOfflinePrintResultFromWebView, prepareOfflinePrintPage } from '../../../contexts/tasks/printing';
 import { getPageFolderName } from '../../../contexts/tasks/taskFolderStore';
 import { noteTaskFormView } from '../../../contexts/tasks/taskFormView';
+import {
+  holdTaskInThisTab,
+  takeOverTask,
+  whenWritesEnded,
+  type TaskTabHold,
+} from '../../../contexts/tasks/taskTabHold';
 import type { TaskDetailRouteParams } from '../../../contexts/tasks/taskNavigation';
 import type { RequiredCheckResult } from '../../../contexts/tasks/requiredChecks';
 import { useAppTexts } from '../../../hooks/useAppTexts';
@@ -133,6 +139,11 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
   const [failedWrites, setFailedWrites] = useState(false);
   const listRef = useRef<SectionList<any, any>>(null);
   const mounted = useRef(true);
+  // One tab at a time fills a task: this tab's hold on it, and what it shows while another tab has it.
+  const [tabHold, setTabHold] = useState<'asking' | 'held' | 'elsewhere' | 'taking'>('asking');
+  const tabHoldRef = useRef<TaskTabHold | null>(null);
+  const startOpening = useRef<() => void>(() => undefined);
+  const leaveForAnotherTab = useRef<() => void>(() => undefined);
 
   useSpeechToTextListener();
   usePortraitLockOnMobile();
@@ -167,11 +178,35 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
     });
     dispatch({ type: 'setRouteParameters', payload: params });
     const open = () => void openTaskForms(params, latest.current.taskExecution, latest.current.apiResponse);
-    if (params.isDealerManagerRequired === true)
-      void isDealerInfoExist(params.auditId, latest.current.modal, open);
-    else open();
+    startOpening.current = () => {
+      if (params.isDealerManagerRequired === true)
+        void isDealerInfoExist(params.auditId, latest.current.modal, open);
+      else open();
+    };
+    // The task is opened only while this tab holds it.
+    holdTaskInThisTab(params.auditId, () => leaveForAnotherTab.current())
+      .then((hold) => {
+        if (!mounted.current) {
+          void hold?.release();
+          return;
+        }
+        if (!hold) {
+          setTabHold('elsewhere');
+          return;
+        }
+        tabHoldRef.current = hold;
+        setTabHold('held');
+        startOpening.current();
+      })
+      .catch((error) => {
+        // Without a way to hold it the task opens as before.
+        logger.warn('Görev sekmeye alınamadı', describeFailure(error));
+        if (mounted.current) startOpening.current();
+      });
     return () => {
       mounted.current = false;
+      void tabHoldRef.current?.release();
+      tabHoldRef.current = null;
       back?.remove();
       unfocus();
       noteTaskFormView(null);
@@ -213,6 +248,30 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
       }),
     [],
   );
+  // Another tab takes the task over: the field being typed in is left (so its answer is saved), the
+  // writes under way end, then the form closes; the hold is let go when the screen has gone.
+  leaveForAnotherTab.current = () => {
+    Keyboard.dismiss();
+    void whenWritesEnded().then(() => {
+      if (!mounted.current) return;
+      navigation.goBack();
+      const message = textOf(getStaticText('TaskTakenOverMessage'));
+      setTimeout(() => latest.current.apiResponse.setSuccess?.({ show: true, message }), 0);
+    });
+  };
+  const takeOver = () => {
+    setTabHold('taking');
+    void takeOverTask(params.auditId, () => leaveForAnotherTab.current()).then((hold) => {
+      if (!mounted.current) {
+        void hold.release();
+        return;
+      }
+      tabHoldRef.current = hold;
+      setTabHold('held');
+      startOpening.current();
+    });
+  };
+
   const retryWrites = () => {
     void retryFailedAnswerWrites()
       .then((done) => {
@@ -458,6 +517,27 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
           {state.taskPrepareMode === TaskPrepareModes.SUBMIT ? (
             <LoadingOverlay transparentBackground text={uploadingText(state, getConfigText)} />
           ) : null}
+          {tabHold === 'elsewhere' || tabHold === 'taking' ? (
+            <View style={styles.otherTab} testID="taskDetail.otherTab">
+              <Text style={styles.otherTabText}>
+                {textOf(
+                  getStaticText(
+                    tabHold === 'taking' ? 'TaskTakeOverWaitingMessage' : 'TaskOpenInAnotherTabMessage',
+                  ),
+                )}
+              </Text>
+              {tabHold === 'elsewhere' ? (
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  onPress={takeOver}
+                  style={styles.takeOver}
+                  testID="taskDetail.takeOver"
+                >
+                  <Text style={styles.takeOverText}>{textOf(getStaticText('TaskTakeOverButton'))}</Text>
+                </TouchableOpacity>
+              ) : null}
+            </View>
+          ) : null}
           {errorShown ? (
             <View style={styles.errorBand} testID="taskDetail.error">
               <Text style={styles.errorText}>{textOf(apiResponse.state?.message)}</Text>
@@ -545,6 +625,17 @@ const styles = StyleSheet.create({
   errorBand: { backgroundColor: colorList.red, padding: 12 },
   errorText: { color: colorList.white, textAlign: 'center' },
   noEquipment: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  otherTab: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  otherTabText: { fontSize: 16, textAlign: 'center', color: colorList.black },
+  takeOver: {
+    marginTop: 24,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    borderRadius: 8,
+    backgroundColor: colorList.primary,
+  },
+  takeOverText: { color: colorList.white, fontWeight: 'bold' },
   noEquipmentText: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   writeFailed: {
     flexDirection: 'row',

@@ -1,8 +1,8 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { resetDemo, seedGeneratedTask, type GeneratedTask } from '../demo-server/control';
 import { chromiumPath } from './chromium';
-import { pageSettings, seedPage, signedInEntries } from './demo-session';
+import { revealInForm, signInContext, tapTask, tapTaskInNewTab } from './task-form-session';
 
 // One task in two tabs of the same browser: the tab that opens it second says that the task is open in
 // another tab and takes it over; the first tab leaves the form, and every answer given in either tab is
@@ -19,60 +19,13 @@ test.afterAll(async () => {
   await servers?.close();
 });
 
-async function signedInContext(context: BrowserContext): Promise<void> {
-  await resetDemo(servers.control.company);
-  task = await seedGeneratedTask(servers.control.company, { pages: 1, questions: 12, sectionsPerPage: 1 });
-  await seedPage(
-    context,
-    pageSettings(servers),
-    await signedInEntries(servers, {
-      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
-      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
-    }),
-    true,
-  );
-}
-
-/** Opens the app in a new tab and taps the task in the Tasks tab. */
-async function tapTaskInNewTab(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(process.env.E2E_APP_URL!);
-  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
-  // The start-up check offers the started task of the demo user: showing it opens the Tasks tab.
-  await page.getByRole('button', { name: /Göster|Show/ }).click();
-  await tapTask(page);
-  return page;
-}
-
-async function tapTask(page: Page): Promise<void> {
-  await expect(page.getByTestId(`taskList.open.${task.auditId}`)).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId(`taskList.open.${task.auditId}`).click();
-}
-
 // Questions of the generated form that a tap answers: a radio, a button select and a button multi-select.
 const RADIO = 'question.1000001.radio.item.1';
 const SELECT = 'buttonSelect_1000007_option_2';
 const MULTI = (index: number) => `buttonMultiselect_1000011_option_${index}`;
 
-/** Scrolls the form down until the question's option is drawn (the list draws what is near the view). */
-async function reveal(page: Page, testID: string): Promise<void> {
-  await expect(page.getByTestId('taskDetail')).toBeVisible({ timeout: 15_000 });
-  await expect
-    .poll(
-      async () => {
-        if ((await page.getByTestId(testID).count()) > 0) return true;
-        await page.getByTestId('taskDetail').hover();
-        await page.mouse.wheel(0, 300);
-        return false;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  await page.getByTestId(testID).scrollIntoViewIfNeeded();
-}
-
 async function chosen(page: Page, testID: string): Promise<void> {
-  await reveal(page, testID);
+  await revealInForm(page, testID);
   await expect(page.getByTestId(testID)).toHaveAttribute(
     testID === RADIO ? 'aria-checked' : 'aria-selected',
     'true',
@@ -81,22 +34,24 @@ async function chosen(page: Page, testID: string): Promise<void> {
 }
 
 async function answer(page: Page, testID: string): Promise<void> {
-  await reveal(page, testID);
+  await revealInForm(page, testID);
   await page.getByTestId(testID).click();
   await chosen(page, testID);
 }
 
 test('a task taken over by a second tab keeps every answer given in either tab', async ({ browser }) => {
   const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
-  await signedInContext(context);
+  await resetDemo(servers.control.company);
+  task = await seedGeneratedTask(servers.control.company, { pages: 1, questions: 12, sectionsPerPage: 1 });
+  await signInContext(context, servers);
   const errors: string[] = [];
 
-  const first = await tapTaskInNewTab(context);
+  const first = await tapTaskInNewTab(context, task.auditId);
   first.on('pageerror', (error) => errors.push(error.message));
   await answer(first, RADIO);
 
   // The second tab finds the task held; the first keeps its form until the second takes it over.
-  const second = await tapTaskInNewTab(context);
+  const second = await tapTaskInNewTab(context, task.auditId);
   second.on('pageerror', (error) => errors.push(error.message));
   await expect(second.getByTestId('taskDetail.otherTab')).toBeVisible({ timeout: 15_000 });
   await expect(second.getByTestId('taskDetail.otherTab')).toContainText(/başka bir sekmede|another tab/);
@@ -115,7 +70,7 @@ test('a task taken over by a second tab keeps every answer given in either tab',
   await answer(second, SELECT);
 
   // And back: the first tab takes the task over again and finds everything.
-  await tapTask(first);
+  await tapTask(first, task.auditId);
   await expect(first.getByTestId('taskDetail.otherTab')).toBeVisible({ timeout: 15_000 });
   await first.getByTestId('taskDetail.takeOver').click();
   await expect(second.getByTestId('taskList')).toBeVisible({ timeout: 15_000 });

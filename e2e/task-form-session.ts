@@ -5,9 +5,12 @@ import { pageSettings, seedPage, signedInEntries } from './demo-session';
 // The task form as a user reaches it: signed in, the Tasks tab, a tap on the task; and a question of a
 // long form brought into view.
 
-/** Every tab of the context starts signed in as the demo user (seeded at each tab's first load). */
+/**
+ * The tab, or every tab of the context, starts signed in as the demo user (seeded at each tab's first
+ * load only, so that the app's own changes survive a reload).
+ */
 export async function signInContext(
-  context: BrowserContext,
+  context: Page | BrowserContext,
   servers: Pick<DemoServers, 'companyApiUrl' | 'appSettings'>,
 ): Promise<void> {
   await seedPage(

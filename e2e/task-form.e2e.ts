@@ -9,7 +9,7 @@ import {
   waitFor,
 } from '../demo-server/control';
 import { chromiumPath } from './chromium';
-import { pageSettings, seedPage, signedInEntries } from './demo-session';
+import { signInContext } from './task-form-session';
 
 // The task form end to end at a phone's size, against the stand-in company server: the Tasks tab lists the
 // user's tasks, a task opens through the equipment check and the authorised person, every answer type of
@@ -40,16 +40,7 @@ test.afterAll(async () => {
 
 async function openSignedIn(page: Page): Promise<void> {
   await resetDemo(servers.control.company);
-  // Seeded at a tab's first load only, so that the app's own changes survive a reload.
-  await seedPage(
-    page,
-    pageSettings(servers),
-    await signedInEntries(servers, {
-      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
-      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
-    }),
-    true,
-  );
+  await signInContext(page, servers);
   await page.goto(process.env.E2E_APP_URL!);
   await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
   // The start-up check offers the started task of the demo user: showing it opens the Tasks tab.

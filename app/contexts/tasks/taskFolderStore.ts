@@ -174,6 +174,15 @@ export const nowInSeconds = (): number => Date.now() / 1000;
 
 // ---- writes of one file, one after the other ----
 
+/** The checked form of a path, or the failed promise a writer gives for an unsafe one. */
+function checkedKey(path: string): string | Promise<never> {
+  try {
+    return checkPath(path).path;
+  } catch (error) {
+    return handled(Promise.reject(error));
+  }
+}
+
 /** The write of a path that waits for the one running: only its newest content will be written. */
 interface WaitingWrite {
   content: string;
@@ -197,12 +206,8 @@ export function writeWholeFile(
   content: string,
   encoding: FileEncoding = 'utf8',
 ): Promise<void> {
-  let key: string;
-  try {
-    key = checkPath(path).path;
-  } catch (error) {
-    return handled(Promise.reject(error));
-  }
+  const key = checkedKey(path);
+  if (typeof key !== 'string') return key;
   const waiting = waitingWrites.get(key);
   if (waiting) {
     waiting.content = content;
@@ -229,12 +234,8 @@ function writeWhen(
   content: string,
   decide: (key: string) => Promise<boolean>,
 ): Promise<boolean> {
-  let key: string;
-  try {
-    key = checkPath(path).path;
-  } catch (error) {
-    return handled(Promise.reject(error));
-  }
+  const key = checkedKey(path);
+  if (typeof key !== 'string') return key;
   // A write asked for before this one stays before it.
   waitingWrites.delete(key);
   return inLane('file:' + key, async () => {

@@ -18,6 +18,9 @@ import {
   TouchableOpacity,
   View,
   type SectionList,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { ENV } from '../../../constants/constants';
 import { ApiResponseContextTypes, TaskPrepareModes } from '../../../constants/enums';
@@ -254,7 +257,11 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
     Keyboard.dismiss();
     void whenWritesEnded().then(() => {
       if (!mounted.current) return;
-      navigation.goBack();
+      // Screens opened over the form (the confirmation screen) go with it.
+      const stack = navigation.getState?.();
+      const at = stack ? stack.routes.map((entry) => entry.name).lastIndexOf(route.name ?? '') : -1;
+      if (stack && at >= 0 && navigation.pop) navigation.pop(stack.index - at + 1);
+      else navigation.goBack();
       const message = textOf(getStaticText('TaskTakenOverMessage'));
       setTimeout(() => latest.current.apiResponse.setSuccess?.({ show: true, message }), 0);
     });
@@ -495,14 +502,13 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
       {failedWrites ? (
         <View style={styles.writeFailed} testID="taskDetail.writeFailed">
           <Text style={styles.writeFailedText}>{textOf(getStaticText('AnswerWriteFailedMessage'))}</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
+          <TextButton
             onPress={retryWrites}
             style={styles.writeRetry}
+            textStyle={styles.writeRetryText}
             testID="taskDetail.writeRetry"
-          >
-            <Text style={styles.writeRetryText}>{textOf(getStaticText('AnswerWriteRetryButton'))}</Text>
-          </TouchableOpacity>
+            text={textOf(getStaticText('AnswerWriteRetryButton'))}
+          />
         </View>
       ) : null}
       <ScreenContainer style={styles.container} testID="taskDetail">
@@ -527,14 +533,13 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
                 )}
               </Text>
               {tabHold === 'elsewhere' ? (
-                <TouchableOpacity
-                  accessibilityRole="button"
+                <TextButton
                   onPress={takeOver}
                   style={styles.takeOver}
+                  textStyle={styles.takeOverText}
                   testID="taskDetail.takeOver"
-                >
-                  <Text style={styles.takeOverText}>{textOf(getStaticText('TaskTakeOverButton'))}</Text>
-                </TouchableOpacity>
+                  text={textOf(getStaticText('TaskTakeOverButton'))}
+                />
               ) : null}
             </View>
           ) : null}
@@ -609,6 +614,26 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
         </KeyboardAvoidingView>
       </ScreenContainer>
     </>
+  );
+}
+
+/** A pressable text of the screen's bands and notices. */
+function TextButton(props: {
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  testID: string;
+  text: string;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={props.style}
+      testID={props.testID}
+    >
+      <Text style={props.textStyle}>{props.text}</Text>
+    </TouchableOpacity>
   );
 }
 

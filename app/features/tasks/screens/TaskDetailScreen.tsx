@@ -187,9 +187,10 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
       else open();
     };
     // The task is opened only while this tab holds it.
+    let alive = true;
     holdTaskInThisTab(params.auditId, () => leaveForAnotherTab.current())
       .then((hold) => {
-        if (!mounted.current) {
+        if (!alive) {
           void hold?.release();
           return;
         }
@@ -204,9 +205,10 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
       .catch((error) => {
         // Without a way to hold it the task opens as before.
         logger.warn('Görev sekmeye alınamadı', describeFailure(error));
-        if (mounted.current) startOpening.current();
+        if (alive) startOpening.current();
       });
     return () => {
+      alive = false;
       mounted.current = false;
       void tabHoldRef.current?.release();
       tabHoldRef.current = null;
@@ -268,15 +270,20 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
   };
   const takeOver = () => {
     setTabHold('taking');
-    void takeOverTask(params.auditId, () => leaveForAnotherTab.current()).then((hold) => {
-      if (!mounted.current) {
-        void hold.release();
-        return;
-      }
-      tabHoldRef.current = hold;
-      setTabHold('held');
-      startOpening.current();
-    });
+    takeOverTask(params.auditId, () => leaveForAnotherTab.current())
+      .then((hold) => {
+        if (!mounted.current) {
+          void hold.release();
+          return;
+        }
+        tabHoldRef.current = hold;
+        setTabHold('held');
+        startOpening.current();
+      })
+      .catch((error) => {
+        logger.warn('Görev bu sekmeye alınamadı', describeFailure(error));
+        if (mounted.current) setTabHold('elsewhere');
+      });
   };
 
   const retryWrites = () => {

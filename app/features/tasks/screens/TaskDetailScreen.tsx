@@ -147,6 +147,16 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
   const tabHoldRef = useRef<TaskTabHold | null>(null);
   const startOpening = useRef<() => void>(() => undefined);
   const leaveForAnotherTab = useRef<() => void>(() => undefined);
+  /** Keeps a hold granted while the screen is still there and opens the task; lets go of it otherwise. */
+  const adoptHold = (hold: TaskTabHold, here: boolean) => {
+    if (!here) {
+      void hold.release();
+      return;
+    }
+    tabHoldRef.current = hold;
+    setTabHold('held');
+    startOpening.current();
+  };
 
   useSpeechToTextListener();
   usePortraitLockOnMobile();
@@ -190,17 +200,8 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
     let alive = true;
     holdTaskInThisTab(params.auditId, () => leaveForAnotherTab.current())
       .then((hold) => {
-        if (!alive) {
-          void hold?.release();
-          return;
-        }
-        if (!hold) {
-          setTabHold('elsewhere');
-          return;
-        }
-        tabHoldRef.current = hold;
-        setTabHold('held');
-        startOpening.current();
+        if (hold) adoptHold(hold, alive);
+        else if (alive) setTabHold('elsewhere');
       })
       .catch((error) => {
         // Without a way to hold it the task opens as before.
@@ -271,15 +272,7 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
   const takeOver = () => {
     setTabHold('taking');
     takeOverTask(params.auditId, () => leaveForAnotherTab.current())
-      .then((hold) => {
-        if (!mounted.current) {
-          void hold.release();
-          return;
-        }
-        tabHoldRef.current = hold;
-        setTabHold('held');
-        startOpening.current();
-      })
+      .then((hold) => adoptHold(hold, mounted.current))
       .catch((error) => {
         logger.warn('Görev bu sekmeye alınamadı', describeFailure(error));
         if (mounted.current) setTabHold('elsewhere');

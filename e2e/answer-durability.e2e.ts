@@ -1,31 +1,30 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { seedGeneratedTask, type GeneratedTask } from '../demo-server/control';
+import { resetDemo, seedGeneratedTask, type GeneratedTask } from '../demo-server/control';
 import { chromiumPath } from './chromium';
-import { galleryUrl } from './gallery';
-import { demoAccount, pageSettings, seedPage } from './demo-session';
+import { revealInForm, signInContext, tapTaskInNewTab } from './task-form-session';
 
-// Answer writes against a page closed at random points: a generated form is answered through the real
-// answer saving on "?gallery=answerdurability" while the page is closed at a seeded moment, then the task
-// is reopened on a new page and checked: every answer whose write had finished is on the device, no
-// answers file is broken, and the progress tree counts what the files hold.
+// Answers against a page killed right after one: the task is opened from the Tasks tab, a seeded number
+// of taps answers a button multi-select question (each tap one answer), and the page's renderer is
+// crashed as soon as the last tap is drawn. Reopened in a new tab, the form shows every answer but at
+// most the last one, whose write was still under way.
 test.use({ launchOptions: { executablePath: chromiumPath() } });
 test.describe.configure({ timeout: 600_000 });
 
-const RUNS = 50;
+const RUNS = 12;
 let servers: DemoServers;
 let task: GeneratedTask;
 
 test.beforeAll(async () => {
   servers = await startDemoServers({ basePort: 0 });
-  task = await seedGeneratedTask(servers.control.company, { pages: 4, questions: 120, sectionsPerPage: 2 });
+  await resetDemo(servers.control.company);
+  task = await seedGeneratedTask(servers.control.company, { pages: 1, questions: 12, sectionsPerPage: 1 });
 });
-
 test.afterAll(async () => {
   await servers?.close();
 });
 
-/** The same seeded generator as the page's: the closing moments repeat from run to run of the test. */
+/** The same seeded generator from run to run of the test. */
 function seeded(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
@@ -37,68 +36,62 @@ function seeded(seed: number): () => number {
   };
 }
 
-type DurabilityPage = {
-  answerDurability: {
-    progress: { answering: boolean; given: number };
-    run(api: string, auditId: number, templates: unknown[], seed: number, count: number): Promise<void>;
-    verify(
-      api: string,
-      auditId: number,
-      templates: unknown[],
-    ): Promise<{ problems: string[]; checked: number; files: number; events: number }>;
-  };
-};
+const OPTION = (index: number) => `buttonMultiselect_1000011_option_${index}`;
+const OPTIONS = [0, 1, 2];
 
-test(`answers survive the page closing at ${RUNS} seeded moments`, async ({ browser }) => {
-  const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
-  await seedPage(context, pageSettings(servers), { accountInfo: JSON.stringify(await demoAccount(servers)) });
-  const args = {
-    api: servers.companyApiUrl,
-    auditId: task.auditId,
-    templates: [{ formTemplateId: task.formTemplateId, auditFormTemplateId: task.auditFormTemplateId }],
-  };
-  const random = seeded(20261227);
-  let interrupted = 0;
-  let checked = 0;
-  for (let run = 1; run <= RUNS; run++) {
-    const page = await context.newPage();
-    await page.goto(galleryUrl('answerdurability'));
-    await expect(page.getByTestId('answerDurability.ready')).toBeVisible();
-    const answering = page
-      .evaluate(
-        ({ api, auditId, templates, run }) =>
-          (window as unknown as DurabilityPage).answerDurability.run(api, auditId, templates, run, 60),
-        { ...args, run },
-      )
-      .then(
-        () => false,
-        () => true,
-      );
-    await page.waitForFunction(
-      () => (window as unknown as DurabilityPage).answerDurability.progress.answering,
-    );
-    await page.waitForTimeout(Math.floor(random() * 400));
-    await page.close();
-    if (await answering) interrupted += 1;
+/** The task form reached from the Tasks tab in a new tab, with the question in view. */
+async function openTaskForm(context: BrowserContext): Promise<Page> {
+  const page = await tapTaskInNewTab(context, task.auditId);
+  await revealInForm(page, OPTION(2));
+  return page;
+}
 
-    const check = await context.newPage();
-    await check.goto(galleryUrl('answerdurability'));
-    await expect(check.getByTestId('answerDurability.ready')).toBeVisible();
-    const outcome = await check.evaluate(
-      ({ api, auditId, templates }) =>
-        (window as unknown as DurabilityPage).answerDurability.verify(api, auditId, templates),
-      args,
-    );
-    expect(outcome.problems, `run ${run}`).toEqual([]);
-    checked = outcome.checked;
-    await check.close();
+/** Which options the question shows chosen. */
+async function shown(page: Page): Promise<boolean[]> {
+  const chosen: boolean[] = [];
+  for (const index of OPTIONS) {
+    const option = page.getByTestId(OPTION(index));
+    await expect(option).toHaveAttribute('aria-selected', /true|false/);
+    chosen.push((await option.getAttribute('aria-selected')) === 'true');
   }
-  // Most runs were cut off while answering, and every answerable question of the form was checked.
-  test.info().annotations.push({
-    type: 'runs',
-    description: `${interrupted} of ${RUNS} cut off, ${checked} questions`,
-  });
-  expect(interrupted).toBeGreaterThan(RUNS / 2);
-  expect(checked).toBeGreaterThanOrEqual(15);
+  return chosen;
+}
+
+test(`answers survive the page being killed right after an answer, ${RUNS} times`, async ({ browser }) => {
+  const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
+  await signInContext(context, servers);
+  const random = seeded(20261227);
+  let page = await openTaskForm(context);
+  let state = await shown(page);
+  let lostLast = 0;
+  for (let run = 1; run <= RUNS; run++) {
+    const taps = 2 + Math.floor(random() * 8);
+    const before: boolean[][] = [];
+    let previous = -1;
+    for (let tap = 0; tap < taps; tap++) {
+      // A button takes one press per burst: the next tap goes to another option.
+      const choices = OPTIONS.filter((index) => index !== previous);
+      const index = choices[Math.floor(random() * choices.length)];
+      previous = index;
+      before.push(state);
+      state = state.map((chosen, at) => (at === index ? !chosen : chosen));
+      await page.getByTestId(OPTION(index)).click();
+      await expect(page.getByTestId(OPTION(index))).toHaveAttribute('aria-selected', String(state[index]));
+    }
+    // Killed at once: the renderer goes without unloading.
+    const crashed = page.waitForEvent('crash');
+    const cdp = await context.newCDPSession(page);
+    void cdp.send('Page.crash').catch(() => undefined);
+    await crashed;
+    await page.close();
+
+    page = await openTaskForm(context);
+    const after = await shown(page);
+    const acceptable = [state, before[before.length - 1]];
+    expect(acceptable, `run ${run}: ${taps} taps`).toContainEqual(after);
+    if (JSON.stringify(after) !== JSON.stringify(state)) lostLast += 1;
+    state = after;
+  }
+  test.info().annotations.push({ type: 'runs', description: `${lostLast} of ${RUNS} lost the last tap` });
   await context.close();
 });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { resetDemo } from '../demo-server/control';
 import { chromiumPath } from './chromium';
-import { pageSettings, seedPage, signedInEntries } from './demo-session';
+import { signInContext } from './task-form-session';
 
 // The task form's count of missing answers at a phone's size follows the answers: a drawn signature that
 // was missing stops counting, and a choice that hides a section takes that section's failures with it.
@@ -28,15 +28,7 @@ const missing = (page: Page) => page.getByTestId('formNavigationBar.center');
 
 async function openHygieneTask(page: Page): Promise<void> {
   await resetDemo(servers.control.company);
-  await seedPage(
-    page,
-    pageSettings(servers),
-    await signedInEntries(servers, {
-      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
-      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
-    }),
-    true,
-  );
+  await signInContext(page, servers);
   await page.goto(process.env.E2E_APP_URL!);
   await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: /Göster|Show/ }).click();

@@ -2,7 +2,7 @@ import { expect, type BrowserContext, type Page } from '@playwright/test';
 import type { DemoServers } from '../demo-server/index';
 import { confirmAnswer, getConfirmations, resetDemo, waitFor } from '../demo-server/control';
 import { chromiumPath } from './chromium';
-import { pageSettings, seedPage, signedInEntries } from './demo-session';
+import { signInContext } from './task-form-session';
 
 // Task 9001 of the stand-in company server filled in the task form as a user does: signing in, opening the
 // task, every answer type of form 701 page by page and the airplane-mode form 702, and finishing it.
@@ -20,16 +20,7 @@ export const TASK_BROWSER = {
 
 export async function openSignedIn(page: Page, servers: DemoServers): Promise<void> {
   await resetDemo(servers.control.company);
-  // Seeded at a tab's first load only, so that the app's own changes survive a reload.
-  await seedPage(
-    page,
-    pageSettings(servers),
-    await signedInEntries(servers, {
-      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
-      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
-    }),
-    true,
-  );
+  await signInContext(page, servers);
   await page.goto(process.env.E2E_APP_URL!);
   await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
   // The start-up check offers the started task of the demo user: showing it opens the Tasks tab.

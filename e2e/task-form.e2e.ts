@@ -214,8 +214,10 @@ test('the same task saved for offline work is opened and filled without a networ
   // The started-tasks question leads to the Tasks tab again.
   await page.getByRole('button', { name: /Göster|Show/ }).click({ timeout: 30_000 });
   await openTask(page, 9001);
+  // The unit's equipment check may come first: whichever shows is waited for.
   const unitCheck = page.getByTestId('unitCheck.continue');
-  if (await unitCheck.isVisible({ timeout: 3000 }).catch(() => false)) await unitCheck.click();
+  await expect(unitCheck.or(card(page, 30101))).toBeVisible({ timeout: 20_000 });
+  if (await unitCheck.isVisible()) await unitCheck.click();
   await expect(card(page, 30101)).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: offlineShot('reopened') });
   await page.getByTestId('taskHeader.title').click();

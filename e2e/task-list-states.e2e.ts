@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, resetDemo } from '../demo-server/control';
 import { chromiumPath } from './chromium';
-import { pageSettings, seedPage, signedInEntries } from './demo-session';
+import { signInContext } from './task-form-session';
 
 // The plain task list at a phone's size shows the tasks as they are: saving for offline work only for
 // open and started tasks, a mark on a task whose forms wait to be sent, and the list fetched again when it
@@ -25,16 +25,7 @@ test.afterAll(async () => {
 
 async function openList(page: Page, extra: Record<string, string> = {}): Promise<void> {
   await resetDemo(servers.control.company);
-  await seedPage(
-    page,
-    pageSettings(servers),
-    await signedInEntries(servers, {
-      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
-      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
-      ...extra,
-    }),
-    true,
-  );
+  await signInContext(page, servers, extra);
   await page.goto(process.env.E2E_APP_URL!);
   await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: /Göster|Show/ }).click();

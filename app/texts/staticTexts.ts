@@ -145,6 +145,11 @@ const tr = {
     'Bu görevi cihazınıza indirmek istiyor musunuz? Bu işlemi yaptığınızda arka planda görev otomatik olarak başlatılacaktır. Daha sonradan göreve Son işlemler bölümünden erişebilirsiniz.',
   AnswerWriteFailedMessage: 'Bazı cevaplar cihaza kaydedilemedi. Görevden çıkmadan önce tekrar deneyin.',
   AnswerWriteRetryButton: 'Tekrar Dene',
+  TaskOpenInAnotherTabMessage:
+    'Bu görev başka bir sekmede açık. Burada devam etmek için görevi bu sekmeye alın; diğer sekme cevaplarını kaydedip görevden çıkar.',
+  TaskTakeOverButton: 'Bu Sekmeye Al',
+  TaskTakeOverWaitingMessage: 'Diğer sekmenin cevaplarını kaydetmesi bekleniyor...',
+  TaskTakenOverMessage: 'Bu görev başka bir sekmede açıldı. Buradaki cevaplarınız kaydedildi.',
   SaveTaskForOfflineButton: 'Çevrimdışı kullanım için kaydet',
   TaskFormsWaitingToBeSent: 'Gönderilmeyi bekleyen formlar var',
   TaskFileSizeWarningMessage:
@@ -299,6 +304,11 @@ const en: StaticTextTable = {
   AnswerWriteFailedMessage:
     'Some answers could not be saved on the device. Try again before leaving the task.',
   AnswerWriteRetryButton: 'Try Again',
+  TaskOpenInAnotherTabMessage:
+    'This task is open in another tab. To go on here, take the task over to this tab; the other tab saves its answers and leaves the task.',
+  TaskTakeOverButton: 'Take Over Here',
+  TaskTakeOverWaitingMessage: 'Waiting for the other tab to save its answers...',
+  TaskTakenOverMessage: 'This task was opened in another tab. Your answers here have been saved.',
   SaveTaskForOfflineButton: 'Save for offline use',
   TaskFormsWaitingToBeSent: 'Forms are waiting to be sent',
   TaskFileSizeWarningMessage:

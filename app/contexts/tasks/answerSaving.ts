@@ -26,7 +26,8 @@ import { stillOnView } from './taskFormView';
 // section's media written, copied and deleted.
 //
 // Writes of one section's file run one after the other in the order the answers were given (the folder
-// store queues them per file). A write that fails is told to the failure listener and its content kept
+// store queues them per file, and of the writes waiting behind a running one writes only the newest, so
+// the file is never more than one write behind). A write that fails is told to the failure listener and its content kept
 // here; `retryFailedAnswerWrites` writes the kept content again, and a later save of the same section
 // that succeeds makes it needless (the file is always rewritten whole).
 

@@ -18,6 +18,11 @@ import {
   taskRootPath,
 } from './taskFolderStore';
 import type { AuditForm, FormPage, FormSection } from './records';
+import {
+  isOldAnswersRefetchMarked,
+  markOldAnswersToRefetch,
+  prepareFormFolderWithOldAnswers,
+} from './oldAnswersRefetch';
 import type { TaskProgressData } from './rules/ruleRecords';
 import { signInToDemo } from '../../../testing/demoSignIn';
 
@@ -178,6 +183,71 @@ describe('prepareTaskFormFolder against the stand-in server', () => {
       values: null,
     });
     expect(await answersOf(kept)).toEqual({ 30101: { value: 1 } });
+  });
+
+  it('never gives answers already on the device their first answers again, however the folder seemed missing', async () => {
+    const form = await fetchForm(9001, 701);
+    await prepare(form);
+    const answered = '9001_701/9001_701/301_11/3011';
+    const given = { 30101: { value: 1, note: 'verildi' } };
+    await fs.writeFile(
+      taskRootPath(answered + '/data.json'),
+      JSON.stringify({ answers: JSON.stringify(given) }),
+    );
+    const log = await readFormLog('9001_701');
+
+    // A root listing taken before the folder was made (an opening racing a save for offline work).
+    const stale = await prepareTaskFormFolder(structuredClone(form), null, token);
+    expect(stale.success).toBe(true);
+    expect(await answersOf(answered)).toEqual(given);
+    expect(await readFormLog('9001_701')).toEqual(log);
+    // The progress tree reads the kept file instead of taking first answers for it.
+    expect([...stale.writtenAnswers!.keys()].some((path) => path.includes('/301_11/3011/'))).toBe(false);
+
+    // A repair that cannot list the section folder keeps its file too.
+    const readDir = fs.readDir.bind(fs);
+    vi.spyOn(fs, 'readDir').mockImplementation(async (path: string) => {
+      if (path.endsWith('/301_11/3011')) throw new PlatformError('failed', 'busy');
+      return readDir(path);
+    });
+    expect((await prepare(structuredClone(form))).success).toBe(true);
+    expect(await answersOf(answered)).toEqual(given);
+  });
+
+  it('a form made without the earlier answers gets them only in sections nobody has answered', async () => {
+    const form = await fetchForm(9001, 701);
+    await prepare(form);
+    await markOldAnswersToRefetch(9001, 701);
+    const [first, second] = form.formTemplatePages['302'][0].formTemplateSection;
+    const idOf = (section: FormSection) => String(section.formTemplateQuestion[0].formTemplateQuestionId);
+    const answered = `9001_701/9001_701/302_0/${first.formTemplateSectionId}`;
+    const given = {
+      ...(await answersOf(answered)),
+      [idOf(first)]: { value: null, values: null, note: 'yeni' },
+    };
+    await fs.writeFile(
+      taskRootPath(answered + '/data.json'),
+      JSON.stringify({ answers: JSON.stringify(given) }),
+    );
+
+    const withOld = structuredClone(form);
+    withOld.oldData = [first, second].map((section) => ({
+      formTemplatePageId: 302,
+      auditSectionId: section.formTemplateSectionId,
+      dataJson: { answers: { [idOf(section)]: { value: null, values: null, note: 'eski' } } },
+    })) as unknown as AuditForm['oldData'];
+    const result = await prepareFormFolderWithOldAnswers(
+      withOld,
+      await checkStorageTaskExecutionRootAndFormMediaFolder(),
+      token,
+    );
+
+    expect(result.success).toBe(true);
+    expect(await answersOf(answered)).toEqual(given);
+    const untouched = `9001_701/9001_701/302_0/${second.formTemplateSectionId}`;
+    expect((await answersOf(untouched))[idOf(second)].note).toBe('eski');
+    expect([...result.writtenAnswers!.keys()]).toEqual([taskRootPath(untouched + '/data.json')]);
+    expect(await isOldAnswersRefetchMarked(9001, 701)).toBe(false);
   });
 
   it('a folder that cannot be made gives success false, logged, and the next opening repairs', async () => {

@@ -36,6 +36,8 @@ import {
   taskFolderPath,
   taskRootPath,
   writeWholeFile,
+  writeWholeFileIf,
+  writeWholeFileIfAbsent,
 } from './taskFolderStore';
 import { initQuestionHelpFilePaths, registerFormStartedIndicesAndLOD } from './taskStorageKeys';
 import { ENV } from '../../constants/constants';
@@ -240,6 +242,7 @@ function startSectionAndAnswers(
   folderReady: Promise<unknown>,
   onWritten?: (file: SectionAnswersFile) => void,
   writtenTexts?: Map<string, string>,
+  keepExisting = false,
 ): { names: string[]; written: Promise<void> } {
   const answers: Record<string, QuestionAnswer> = Object.create(null);
   const media: string[] = [];
@@ -261,9 +264,16 @@ function startSectionAndAnswers(
   const path = `${pageFolderPath}/${getSectionFolderName(section)}/data.json`;
   const written = Promise.all([folderReady, downloaded]).then(async () => {
     const file: SectionAnswersFile = { answers: JSON.stringify(answers) };
-    onWritten?.({ ...file });
     const text = JSON.stringify(file);
-    await writeWholeFile(path, text);
+    if (keepExisting) {
+      // First answers never replace answers already on the device, however the folder came to be
+      // thought missing: the file there is at least as new as anything made here.
+      if (!(await writeWholeFileIfAbsent(path, text))) return;
+      onWritten?.({ ...file });
+    } else {
+      onWritten?.({ ...file });
+      await writeWholeFile(path, text);
+    }
     writtenTexts?.set(path, text);
   });
   return { names, written };
@@ -373,7 +383,7 @@ async function createFormFolder(
   const fs = fileSystem();
   const formRoot = taskRootPath(`${folderName}/${folderName}`);
   await fs.mkdir(formRoot);
-  await writeWholeFile(
+  await writeWholeFileIfAbsent(
     formLogPath(folderName),
     JSON.stringify({ FORM_STARTED: nowInSeconds(), FORM_COMPLETED: null }),
   );
@@ -414,6 +424,7 @@ async function createFormFolder(
           pageReady,
           undefined,
           writtenTexts,
+          true,
         );
         names = started.names;
         for (const name of names) if (!downloads.names.includes(name)) downloads.names.push(name);
@@ -424,6 +435,62 @@ async function createFormFolder(
   foldersMade(allEnded(folders));
   await allEnded([allFolders, ...work]);
   await initQuestionHelpFilePaths();
+}
+
+/** Whether two answers maps hold the same answers under the same question ids. */
+function sameAnswers(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>): boolean {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every(
+      (key) =>
+        Object.prototype.hasOwnProperty.call(b, key) && JSON.stringify(a[key]) === JSON.stringify(b[key]),
+    )
+  );
+}
+
+/**
+ * Gives the sections of a form's existing tree the earlier audit's answers where the tree was made
+ * without them: a section's "data.json" is rewritten only while it still holds exactly the first answers
+ * made without them (nothing was answered there); a section with any answer of the user's keeps its
+ * file. Resolves with the files written (full path to text); fails when a file could not be read or
+ * written.
+ */
+export async function fillUntouchedSectionsWithOldAnswers(form: AuditForm): Promise<Map<string, string>> {
+  const written = new Map<string, string>();
+  if (!Array.isArray(form.oldData)) return written;
+  const oldAnswers = oldAnswersByPageAndSection(form.oldData);
+  const folderName = getTaskFolderName(form.auditId, form.formTemplateId);
+  const work: Promise<unknown>[] = [];
+  for (const pageId of pageIdsOf(form)) {
+    for (const page of instancesOf(form, pageId)) {
+      for (const section of sectionsOf(page)) {
+        const key = `${String(page.formTemplatePageId)}/${String(section.formTemplateSectionId)}`;
+        section.oldAnswers = oldAnswers.get(key) ?? null;
+        if (!section.oldAnswers) continue;
+        const questions = Array.isArray(section.formTemplateQuestion) ? section.formTemplateQuestion : [];
+        const untouched: Record<string, QuestionAnswer> = {};
+        const filled: Record<string, QuestionAnswer> = {};
+        for (const question of questions) {
+          const id = String(question.formTemplateQuestionId);
+          untouched[id] = firstAnswerOf(question, undefined);
+          filled[id] = firstAnswerOf(question, ownAnswer(section.oldAnswers.answers, id));
+        }
+        if (sameAnswers(untouched, filled)) continue;
+        const path = answersFilePath(folderName, getPageFolderName(page), section);
+        const text = JSON.stringify({ answers: JSON.stringify(filled) } satisfies SectionAnswersFile);
+        work.push(
+          writeWholeFileIf(path, text, (current) =>
+            sameAnswers(parseSectionAnswersFile(current), untouched),
+          ).then((wrote) => {
+            if (wrote) written.set(path, text);
+          }),
+        );
+      }
+    }
+  }
+  await allEnded(work);
+  return written;
 }
 
 /** Page folders of equipment instances: "<page id>_<equipment id>" with an equipment id that is not 0. */
@@ -468,15 +535,20 @@ async function repairFormFolder(
         void registerFormStartedIndicesAndLOD(form.auditId, 0);
         await fs.mkdir(sectionPath);
         section.oldAnswers = null;
-        const result = await initSectionAndAnswers(
+        const started = startSectionAndAnswers(
           form.formTemplateId,
           pagePath,
           section,
           names,
           token,
           offlineMedia,
+          Promise.resolve(),
+          undefined,
+          undefined,
+          true,
         );
-        names = result.data.formMediaFileNames;
+        await started.written;
+        names = started.names;
         for (const name of names) if (!downloads.names.includes(name)) downloads.names.push(name);
         changed = true;
       }

@@ -21,7 +21,17 @@ export function inLane<T>(key: string, work: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** Whether nothing runs or waits under `key`. */
+export function laneIsIdle(key: string): boolean {
+  return !lanes.has(key);
+}
+
 /** How many lanes have work waiting or running (for tests). */
 export function busyLaneCount(): number {
   return lanes.size;
+}
+
+/** Resolves once no lane has work waiting or running, work queued meanwhile included. */
+export async function whenLanesIdle(): Promise<void> {
+  while (lanes.size > 0) await Promise.allSettled([...lanes.values()]);
 }

@@ -1,16 +1,17 @@
 import { getStorageData, storeStorageData } from '../../core/storage';
-import { fileSystem, type FileStat } from '../../platform/file-system';
+import type { FileStat } from '../../platform/file-system';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import type { FormFolderResult } from './formFolderPreparation';
 import { inLane } from './lanes';
 import type { AuditForm } from './records';
-import { getTaskFolderName, taskFolderPath } from './taskFolderStore';
+import { getTaskFolderName } from './taskFolderStore';
 
 // A task created to be filled from an earlier one (ForFillOldAudit) gets that task's answers written into
 // its folder when the folder is made. When the earlier answers were refused while the task was being saved
 // for offline work, the folder was made without them: the form is marked here, does not count as saved,
-// and the next preparation that has the earlier answers (a new save, or the next opening online) makes the
-// folder again from them. Nothing was answered in such a folder: a failed save never lists the task offline.
+// and the next preparation that has the earlier answers (a new save, or the next opening online) gives
+// them to every section that still holds only its first answers. A section that holds anything the user
+// gave keeps it: nothing on the device is ever replaced by older content.
 
 /** Storage key: the form folder names ("<audit id>_<form template id>") still waiting for their old answers. */
 export const OLD_ANSWERS_REFETCH_KEY_NAME = 'oldAnswersRefetchForms';
@@ -55,7 +56,8 @@ export async function isOldAnswersRefetchMarked(auditId: unknown, formTemplateId
 
 /**
  * Prepares the form's folder as `prepareTaskFormFolder` does; a form that carries the earlier answers
- * and is marked has its folder made afresh from them, and loses its mark once that has worked.
+ * and is marked then has them written into its untouched sections, and loses its mark once that has
+ * worked.
  */
 export async function prepareFormFolderWithOldAnswers(
   form: AuditForm,
@@ -64,19 +66,17 @@ export async function prepareFormFolderWithOldAnswers(
   forceOffline = false,
 ): Promise<FormFolderResult> {
   // Loaded with the first preparation, as the task stores load it.
-  const { prepareTaskFormFolder } = await import('./formFolderPreparation');
-  if (!Array.isArray(form.oldData) || !(await isOldAnswersRefetchMarked(form.auditId, form.formTemplateId)))
-    return prepareTaskFormFolder(form, rootListing, token, forceOffline);
-  const name = getTaskFolderName(form.auditId, form.formTemplateId);
+  const { prepareTaskFormFolder, fillUntouchedSectionsWithOldAnswers } =
+    await import('./formFolderPreparation');
+  const result = await prepareTaskFormFolder(form, rootListing, token, forceOffline);
+  if (!result.success || !Array.isArray(form.oldData)) return result;
+  if (!(await isOldAnswersRefetchMarked(form.auditId, form.formTemplateId))) return result;
   try {
-    const path = taskFolderPath(name);
-    if (await fileSystem().exists(path)) await fileSystem().unlink(path);
+    const written = await fillUntouchedSectionsWithOldAnswers(form);
+    await clearOldAnswersRefetch(form.auditId, form.formTemplateId);
+    return { ...result, writtenAnswers: new Map([...(result.writtenAnswers ?? []), ...written]) };
   } catch (error) {
-    logger.warn('Eski cevapsız form klasörü silinemedi', describeFailure(error));
-    return { success: false, data: null, aiModels: [] };
+    logger.warn('Eski cevaplar form klasörüne yazılamadı', describeFailure(error));
+    return { ...result, success: false };
   }
-  const listing = rootListing ? rootListing.filter((entry) => entry.name !== name) : rootListing;
-  const result = await prepareTaskFormFolder(form, listing, token, forceOffline);
-  if (result.success) await clearOldAnswersRefetch(form.auditId, form.formTemplateId);
-  return result;
 }

@@ -189,6 +189,47 @@ describe('queued writes of one file', () => {
     expect(logs).toEqual([]);
   });
 
+  it('writes only the newest of the writes that waited behind a running one', async () => {
+    const hold = holdNextWrite();
+    const written: string[] = [];
+    const original = fs.writeFile.bind(fs);
+    fs.writeFile = (file, content, encoding) => {
+      written.push(content);
+      return original(file, content, encoding);
+    };
+    const writes = ['first', 'second', 'third', 'fourth'].map((content) => writeWholeFile(path, content));
+    hold.release();
+    await Promise.all(writes);
+    expect(written).toEqual(['first', 'fourth']);
+    expect(await fs.readFile(path)).toBe('fourth');
+    // A write asked for once the newest has started waits for its own turn again.
+    const hold2 = holdNextWrite();
+    const running = writeWholeFile(path, 'fifth');
+    await new Promise((ok) => setTimeout(ok, 0));
+    const after = writeWholeFile(path, 'sixth');
+    hold2.release();
+    await Promise.all([running, after]);
+    expect(written.slice(2)).toEqual(['fifth', 'sixth']);
+    expect(busyLaneCount()).toBe(0);
+  });
+
+  it('tells every caller of a combined write that it failed', async () => {
+    const hold = holdNextWrite();
+    const held = fs.writeFile.bind(fs);
+    fs.writeFile = (file, content, encoding) =>
+      content === 'third'
+        ? Promise.reject(new PlatformError('no-space', 'full'))
+        : held(file, content, encoding);
+    const first = writeWholeFile(path, 'first');
+    const second = writeWholeFile(path, 'second');
+    const third = writeWholeFile(path, 'third');
+    hold.release();
+    await first;
+    await expect(second).rejects.toMatchObject({ code: 'no-space' });
+    await expect(third).rejects.toMatchObject({ code: 'no-space' });
+    expect(await fs.readFile(path)).toBe('first');
+  });
+
   it('keeps the previous content when a write breaks off part way', async () => {
     await writeWholeFile(path, '{"answers":"{}"}');
     fs.volume.failWritesAfter(3);

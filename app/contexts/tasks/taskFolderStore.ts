@@ -15,7 +15,7 @@ import { getFileNameWithExtensionFromWebUrl } from '../../core/utils/urls';
 import { getPrintLogoStoragePath } from '../../core/utils/files';
 import type { UnitTypeRecord } from '../../core/configFiles/configFileStore';
 import { getFolderSizes, getDeviceFreeSpace } from './folderSizes';
-import { inLane, handled } from './lanes';
+import { inLane, handled, laneIsIdle } from './lanes';
 import type { AnswersMap, AuditForm, FormLog, FormPage, FormSection, SectionAnswersFile } from './records';
 
 export { readFileGetBase64Data } from '../../core/utils/readFileGetBase64Data';
@@ -174,24 +174,96 @@ export const nowInSeconds = (): number => Date.now() / 1000;
 
 // ---- writes of one file, one after the other ----
 
+/** The checked form of a path, or the failed promise a writer gives for an unsafe one. */
+function checkedKey(path: string): string | Promise<never> {
+  try {
+    return checkPath(path).path;
+  } catch (error) {
+    return handled(Promise.reject(error));
+  }
+}
+
+/** The write of a path that waits for the one running: only its newest content will be written. */
+interface WaitingWrite {
+  content: string;
+  encoding: FileEncoding;
+  done: Promise<void>;
+}
+
+const waitingWrites = new Map<string, WaitingWrite>();
+
 /**
- * Replaces the whole file with the content. Writes of one path run in the order they were asked for, so
- * an earlier write never lands after a later one; each goes through a temporary file that then takes
- * the path's place, so a write that breaks off leaves the previous content. The returned promise fails
- * when the write fails; a caller that does not wait for it leaves no unhandled failure behind.
+ * Replaces the whole file with the content. Writes of one path run one after the other, so an earlier
+ * write never lands after a later one; while one runs, the writes asked for meanwhile wait as one: only
+ * the newest content is written next, and every caller among them learns the outcome of that write.
+ * The file is thus never more than one write behind however fast the writes come. Each write goes
+ * through a temporary file that then takes the path's place, so a write that breaks off leaves the
+ * previous content. The returned promise fails when the write fails; a caller that does not wait for it
+ * leaves no unhandled failure behind.
  */
 export function writeWholeFile(
   path: string,
   content: string,
   encoding: FileEncoding = 'utf8',
 ): Promise<void> {
-  let key: string;
-  try {
-    key = checkPath(path).path;
-  } catch (error) {
-    return handled(Promise.reject(error));
+  const key = checkedKey(path);
+  if (typeof key !== 'string') return key;
+  const waiting = waitingWrites.get(key);
+  if (waiting) {
+    waiting.content = content;
+    waiting.encoding = encoding;
+    return waiting.done;
   }
-  return inLane('file:' + key, () => fileSystem().writeFile(key, content, encoding));
+  const lane = 'file:' + key;
+  const entry: WaitingWrite = { content, encoding, done: Promise.resolve() };
+  // A write into an idle lane starts at once; one behind another write waits and takes newer content.
+  if (!laneIsIdle(lane)) waitingWrites.set(key, entry);
+  entry.done = handled(
+    inLane(lane, () => {
+      // From here on a new write waits behind this one.
+      if (waitingWrites.get(key) === entry) waitingWrites.delete(key);
+      return fileSystem().writeFile(key, entry.content, entry.encoding);
+    }),
+  );
+  return entry.done;
+}
+
+/** Runs a write in the file's lane once `decide` has allowed it; resolves with whether it wrote. */
+function writeWhen(
+  path: string,
+  content: string,
+  decide: (key: string) => Promise<boolean>,
+): Promise<boolean> {
+  const key = checkedKey(path);
+  if (typeof key !== 'string') return key;
+  // A write asked for before this one stays before it.
+  waitingWrites.delete(key);
+  return inLane('file:' + key, async () => {
+    if (!(await decide(key))) return false;
+    await fileSystem().writeFile(key, content, 'utf8');
+    return true;
+  });
+}
+
+/**
+ * Replaces the whole file with the content only when `shouldWrite` accepts the text the file holds when
+ * the write's turn comes (after every write asked for before it, so what it judges is the newest).
+ * Resolves with whether it wrote; a file that cannot be read fails it.
+ */
+export function writeWholeFileIf(
+  path: string,
+  content: string,
+  shouldWrite: (current: string) => boolean,
+): Promise<boolean> {
+  return writeWhen(path, content, async (key) => {
+    const fs = fileSystem();
+    return (await fs.exists(key)) && shouldWrite(await fs.readFile(key, 'utf8'));
+  });
+}
+
+/** Writes the file only when there is none yet; resolves with whether it wrote. */
+export function writeWholeFileIfAbsent(path: string, content: string): Promise<boolean> {
+  return writeWhen(path, content, async (key) => !(await fileSystem().exists(key)));
 }
 
 /** The answers map as the text that "data.json" keeps. */
@@ -257,6 +329,8 @@ export function updateFormLog(taskFolderName: string, change: (log: FormLog) => 
   } catch (error) {
     return handled(Promise.reject(error));
   }
+  // A write asked for before this change stays before it.
+  waitingWrites.delete(path);
   return inLane('file:' + path, async () => {
     const fs = fileSystem();
     const current: FormLog = (await fs.exists(path))

@@ -1,5 +1,7 @@
+import { InProcessHolds, type HoldService } from './holds';
 import { InProcessLocks } from './in-process';
 import type { LockService } from './types';
+import { SharedHolds, type Channel, type SharedLockManager as HoldLockManager } from './web-holds';
 
 export type { LockService } from './types';
 export { InProcessLocks } from './in-process';
@@ -40,4 +42,30 @@ export function locks(): LockService {
 /** Tests swap in their own lock service; null restores the browser's. */
 export function setLocks(next: LockService | null): void {
   active = next ?? webLocks;
+}
+
+// ---- holds: a lock kept until its holder lets go ----
+
+export type { Hold, HoldService } from './holds';
+export { InProcessHolds } from './holds';
+
+function sharedHolds(): HoldService | null {
+  const manager = sharedLockManager();
+  const BroadcastChannel = (globalThis as { BroadcastChannel?: new (name: string) => Channel })
+    .BroadcastChannel;
+  if (!manager || typeof BroadcastChannel !== 'function') return null;
+  return new SharedHolds(manager as unknown as HoldLockManager, (name) => new BroadcastChannel(name));
+}
+
+let activeHolds: HoldService | null = null;
+
+/** The browser's holds shared by every tab, or this page's own where the browser has no shared locks. */
+export function holds(): HoldService {
+  activeHolds ??= sharedHolds() ?? new InProcessHolds();
+  return activeHolds;
+}
+
+/** Tests swap in their own hold service; null goes back to the browser's. */
+export function setHolds(next: HoldService | null): void {
+  activeHolds = next;
 }

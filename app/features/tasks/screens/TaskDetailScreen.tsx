@@ -18,6 +18,9 @@ import {
   TouchableOpacity,
   View,
   type SectionList,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { ENV } from '../../../constants/constants';
 import { ApiResponseContextTypes, TaskPrepareModes } from '../../../constants/enums';
@@ -36,6 +39,12 @@ import { onAnswerWriteFailed, retryFailedAnswerWrites } from '../../../contexts/
 import { getOfflinePrintResultFromWebView, prepareOfflinePrintPage } from '../../../contexts/tasks/printing';
 import { getPageFolderName } from '../../../contexts/tasks/taskFolderStore';
 import { noteTaskFormView } from '../../../contexts/tasks/taskFormView';
+import {
+  holdTaskInThisTab,
+  takeOverTask,
+  whenWritesEnded,
+  type TaskTabHold,
+} from '../../../contexts/tasks/taskTabHold';
 import type { TaskDetailRouteParams } from '../../../contexts/tasks/taskNavigation';
 import type { RequiredCheckResult } from '../../../contexts/tasks/requiredChecks';
 import { useAppTexts } from '../../../hooks/useAppTexts';
@@ -133,6 +142,21 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
   const [failedWrites, setFailedWrites] = useState(false);
   const listRef = useRef<SectionList<any, any>>(null);
   const mounted = useRef(true);
+  // One tab at a time fills a task: this tab's hold on it, and what it shows while another tab has it.
+  const [tabHold, setTabHold] = useState<'asking' | 'held' | 'elsewhere' | 'taking'>('asking');
+  const tabHoldRef = useRef<TaskTabHold | null>(null);
+  const startOpening = useRef<() => void>(() => undefined);
+  const leaveForAnotherTab = useRef<() => void>(() => undefined);
+  /** Keeps a hold granted while the screen is still there and opens the task; lets go of it otherwise. */
+  const adoptHold = (hold: TaskTabHold, here: boolean) => {
+    if (!here) {
+      void hold.release();
+      return;
+    }
+    tabHoldRef.current = hold;
+    setTabHold('held');
+    startOpening.current();
+  };
 
   useSpeechToTextListener();
   usePortraitLockOnMobile();
@@ -167,11 +191,28 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
     });
     dispatch({ type: 'setRouteParameters', payload: params });
     const open = () => void openTaskForms(params, latest.current.taskExecution, latest.current.apiResponse);
-    if (params.isDealerManagerRequired === true)
-      void isDealerInfoExist(params.auditId, latest.current.modal, open);
-    else open();
+    startOpening.current = () => {
+      if (params.isDealerManagerRequired === true)
+        void isDealerInfoExist(params.auditId, latest.current.modal, open);
+      else open();
+    };
+    // The task is opened only while this tab holds it.
+    let alive = true;
+    holdTaskInThisTab(params.auditId, () => leaveForAnotherTab.current())
+      .then((hold) => {
+        if (hold) adoptHold(hold, alive);
+        else if (alive) setTabHold('elsewhere');
+      })
+      .catch((error) => {
+        // Without a way to hold it the task opens as before.
+        logger.warn('Görev sekmeye alınamadı', describeFailure(error));
+        if (alive) startOpening.current();
+      });
     return () => {
+      alive = false;
       mounted.current = false;
+      void tabHoldRef.current?.release();
+      tabHoldRef.current = null;
       back?.remove();
       unfocus();
       noteTaskFormView(null);
@@ -213,6 +254,31 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
       }),
     [],
   );
+  // Another tab takes the task over: the field being typed in is left (so its answer is saved), the
+  // writes under way end, then the form closes; the hold is let go when the screen has gone.
+  leaveForAnotherTab.current = () => {
+    Keyboard.dismiss();
+    void whenWritesEnded().then(() => {
+      if (!mounted.current) return;
+      // Screens opened over the form (the confirmation screen) go with it.
+      const stack = navigation.getState?.();
+      const at = stack ? stack.routes.map((entry) => entry.name).lastIndexOf(route.name ?? '') : -1;
+      if (stack && at >= 0 && navigation.pop) navigation.pop(stack.index - at + 1);
+      else navigation.goBack();
+      const message = textOf(getStaticText('TaskTakenOverMessage'));
+      setTimeout(() => latest.current.apiResponse.setSuccess?.({ show: true, message }), 0);
+    });
+  };
+  const takeOver = () => {
+    setTabHold('taking');
+    takeOverTask(params.auditId, () => leaveForAnotherTab.current())
+      .then((hold) => adoptHold(hold, mounted.current))
+      .catch((error) => {
+        logger.warn('Görev bu sekmeye alınamadı', describeFailure(error));
+        if (mounted.current) setTabHold('elsewhere');
+      });
+  };
+
   const retryWrites = () => {
     void retryFailedAnswerWrites()
       .then((done) => {
@@ -436,14 +502,13 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
       {failedWrites ? (
         <View style={styles.writeFailed} testID="taskDetail.writeFailed">
           <Text style={styles.writeFailedText}>{textOf(getStaticText('AnswerWriteFailedMessage'))}</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
+          <TextButton
             onPress={retryWrites}
             style={styles.writeRetry}
+            textStyle={styles.writeRetryText}
             testID="taskDetail.writeRetry"
-          >
-            <Text style={styles.writeRetryText}>{textOf(getStaticText('AnswerWriteRetryButton'))}</Text>
-          </TouchableOpacity>
+            text={textOf(getStaticText('AnswerWriteRetryButton'))}
+          />
         </View>
       ) : null}
       <ScreenContainer style={styles.container} testID="taskDetail">
@@ -457,6 +522,26 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
           ) : null}
           {state.taskPrepareMode === TaskPrepareModes.SUBMIT ? (
             <LoadingOverlay transparentBackground text={uploadingText(state, getConfigText)} />
+          ) : null}
+          {tabHold === 'elsewhere' || tabHold === 'taking' ? (
+            <View style={styles.otherTab} testID="taskDetail.otherTab">
+              <Text style={styles.otherTabText}>
+                {textOf(
+                  getStaticText(
+                    tabHold === 'taking' ? 'TaskTakeOverWaitingMessage' : 'TaskOpenInAnotherTabMessage',
+                  ),
+                )}
+              </Text>
+              {tabHold === 'elsewhere' ? (
+                <TextButton
+                  onPress={takeOver}
+                  style={styles.takeOver}
+                  textStyle={styles.takeOverText}
+                  testID="taskDetail.takeOver"
+                  text={textOf(getStaticText('TaskTakeOverButton'))}
+                />
+              ) : null}
+            </View>
           ) : null}
           {errorShown ? (
             <View style={styles.errorBand} testID="taskDetail.error">
@@ -532,6 +617,26 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
   );
 }
 
+/** A pressable text of the screen's bands and notices. */
+function TextButton(props: {
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  testID: string;
+  text: string;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={props.style}
+      testID={props.testID}
+    >
+      <Text style={props.textStyle}>{props.text}</Text>
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   container: { paddingHorizontal: 0, paddingTop: 0 },
@@ -545,6 +650,17 @@ const styles = StyleSheet.create({
   errorBand: { backgroundColor: colorList.red, padding: 12 },
   errorText: { color: colorList.white, textAlign: 'center' },
   noEquipment: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  otherTab: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  otherTabText: { fontSize: 16, textAlign: 'center', color: colorList.black },
+  takeOver: {
+    marginTop: 24,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    borderRadius: 8,
+    backgroundColor: colorList.primary,
+  },
+  takeOverText: { color: colorList.white, fontWeight: 'bold' },
   noEquipmentText: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   writeFailed: {
     flexDirection: 'row',

@@ -1,0 +1,57 @@
+import { holds, type Hold } from '../../platform/locks';
+import { describeFailure, logger } from '../../platform/logging/logger';
+import { whenLanesIdle } from './lanes';
+
+// A task is filled in one tab at a time. Two tabs that both had it open would each rewrite the sections'
+// "data.json" from their own answers and lose the other's. The tab that opens a task holds it (a lock
+// shared by the browser's tabs) until its form closes; another tab that opens it learns that it is held
+// and may take it over: it asks the holder to let go and waits. The holder then leaves the form, and lets
+// go only once every write it started has ended, so the tab that takes over reads all of its answers.
+
+const holdName = (auditId: unknown) => `task-open:${String(auditId)}`;
+
+export interface TaskTabHold {
+  /** Lets go of the task once this tab's writes have ended; calling it again does nothing. */
+  release(): Promise<void>;
+}
+
+/** Resolves once every file and storage write started in this tab has ended. */
+export const whenWritesEnded = (): Promise<void> => whenLanesIdle();
+
+function keep(auditId: unknown, hold: Hold, onTakenOver: () => void): TaskTabHold {
+  const stop = holds().onReleaseAsked(holdName(auditId), onTakenOver);
+  let releasing: Promise<void> | null = null;
+  return {
+    release() {
+      releasing ??= (async () => {
+        stop();
+        try {
+          await whenWritesEnded();
+        } catch (error) {
+          logger.warn('Görev bırakılırken yazmalar beklenemedi', describeFailure(error));
+        }
+        hold.release();
+      })();
+      return releasing;
+    },
+  };
+}
+
+/**
+ * Holds the task for this tab when no other tab has it; null when another tab does. `onTakenOver` runs
+ * when another tab asks to take the task over.
+ */
+export async function holdTaskInThisTab(
+  auditId: unknown,
+  onTakenOver: () => void,
+): Promise<TaskTabHold | null> {
+  const hold = await holds().tryHold(holdName(auditId));
+  return hold ? keep(auditId, hold, onTakenOver) : null;
+}
+
+/** Asks the tab that holds the task to let go, and holds it once that tab has. */
+export async function takeOverTask(auditId: unknown, onTakenOver: () => void): Promise<TaskTabHold> {
+  const waiting = holds().hold(holdName(auditId));
+  holds().askToRelease(holdName(auditId));
+  return keep(auditId, await waiting, onTakenOver);
+}

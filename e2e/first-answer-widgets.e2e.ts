@@ -133,8 +133,7 @@ test('recipients sheet: required, invalid and repeated entries show after blur o
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('taskMailSmsBas.entry.0.remove')).toHaveCount(0);
   await page.getByTestId('taskMailSmsBas.send').click();
-  // Let the tap settle (the send press acts 150 ms after the last tap) before typing.
-  await page.waitForTimeout(400);
+  // The send press acts a moment after the tap: its message shows before anything is typed.
   await expect(page.getByTestId('taskMailSmsBas.entry.0.error')).toHaveText('Bu alan boş olamaz');
 
   await page.getByTestId('taskMailSmsBas.entry.0').fill('5321234567');

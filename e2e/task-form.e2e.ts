@@ -9,6 +9,7 @@ import {
   waitFor,
 } from '../demo-server/control';
 import { chromiumPath } from './chromium';
+import { atRest, signaturePadStarted } from './settle';
 import { pageSettings, seedPage, signedInEntries } from './demo-session';
 
 // The task form end to end at a phone's size, against the stand-in company server: the Tasks tab lists the
@@ -66,13 +67,11 @@ async function openTask(page: Page, auditId: number): Promise<void> {
 async function typeAnswer(page: Page, testID: string, text: string): Promise<void> {
   await page.getByTestId(testID).fill(text);
   await page.getByTestId(testID).blur();
-  await page.waitForTimeout(300);
 }
 
 async function closeSheet(page: Page, testID: string): Promise<void> {
   // A sheet whose choice is full closes by itself.
   const close = page.getByTestId(testID);
-  await page.waitForTimeout(300);
   if (await close.isVisible().catch(() => false)) await close.click({ timeout: 3000 }).catch(() => undefined);
   await expect(close).toBeHidden();
 }
@@ -121,7 +120,7 @@ async function drawSignature(page: Page): Promise<void> {
   const pad = page.getByTestId('signature_pad');
   await expect(pad.locator('iframe')).toBeVisible();
   await expect(page.getByTestId('signature_pad.loading')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await signaturePadStarted(pad);
   const box = (await pad.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
   await page.mouse.down();
@@ -137,8 +136,10 @@ async function takePhotoWithPin(page: Page, questionId: number): Promise<void> {
   await expect(page.getByTestId('photo_sheet')).toBeVisible();
   const menu = page.getByTestId('photo_sheet.add_menu.sheet');
   // A question that already holds a photo (its default one) does not offer the sources at once.
-  await page.waitForTimeout(500);
-  if (!(await menu.isVisible())) await page.getByTestId('photo_sheet.add_menu.trigger').click();
+  const counter = page.getByTestId('photo_sheet.counter');
+  await expect(counter).toHaveText(/^\d+\//);
+  if (!(await counter.textContent())?.startsWith('0/'))
+    await page.getByTestId('photo_sheet.add_menu.trigger').click();
   await expect(menu).toBeVisible();
   await menu.getByText('Fotoğraf Çek').click();
   await expect(page.getByTestId('photo_sheet.camera.shutter')).toBeEnabled({ timeout: 10_000 });
@@ -242,10 +243,13 @@ async function fillHygieneForm(page: Page, shot: (name: string) => string): Prom
   await page.getByTestId('tableTypeQuestion.30405.fill').click();
   await expect(page.getByTestId('tableTypeQuestion.header')).toBeVisible();
   await page.getByTestId('tableTypeQuestion.cell.0.0').locator('input').fill('Süt');
-  await page.getByTestId('tableTypeQuestion.cell.0.1').locator('input').fill('12');
+  const typed = page.getByTestId('tableTypeQuestion.cell.0.1').locator('input');
+  await typed.fill('12');
+  await expect(typed).toBeFocused();
   // The first Save while the keyboard is up only lowers it.
   await page.getByTestId('tableTypeQuestion.sheet.header.close').click();
-  await page.waitForTimeout(400);
+  await expect(typed).not.toBeFocused();
+  await expect(page.getByTestId('tableTypeQuestion.sheet')).toBeVisible();
   await page.getByTestId('tableTypeQuestion.sheet.header.close').click();
   await expect(page.getByTestId('tableTypeQuestion.sheet')).toHaveCount(0);
   await expect(page.getByTestId('tableTypeQuestion.30405.fill')).toHaveText('Tabloyu Düzenle');
@@ -459,7 +463,7 @@ test('an airplane-mode task is filled offline and sent from the form once back o
   await page.screenshot({ path: shot('submit-confirm') });
   await yes.click();
   await expect(page.getByTestId('taskSubmitResultBas.title')).toBeVisible({ timeout: 30_000 });
-  await page.waitForTimeout(1500);
+  await atRest(page.getByTestId('taskSubmitResultBas'));
   await page.screenshot({ path: shot('submitted') });
 
   const [upload] = await getFormUploads(servers.control.company, { auditId: 9002, kind: 'save' });

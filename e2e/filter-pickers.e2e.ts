@@ -60,7 +60,7 @@ test('a paged picker loads one page per scroll gesture that reaches the end and 
     await expect(async () => {
       await page.mouse.wheel(0, 600);
       expect((await pageRequests(page)).length).toBeGreaterThanOrEqual(pages);
-    }).toPass({ timeout: 30_000 });
+    }).toPass({ intervals: [100], timeout: 30_000 });
   };
   await scrollToNextPage(2);
   await expect(page.getByTestId('galleryTeamsPicker.row.21')).toBeAttached();

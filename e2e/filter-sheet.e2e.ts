@@ -97,8 +97,8 @@ test('picks in several pickers, sets the order and applies: the list gets what i
   const firstOfPageOne = page.getByTestId('unitsFilterPicker.row.5016');
   await expect(async () => {
     await page.mouse.wheel(0, 300);
-    await expect(firstOfPageOne).toBeAttached({ timeout: 500 });
-  }).toPass({ timeout: 30_000 });
+    await expect(firstOfPageOne).toBeAttached({ timeout: 100 });
+  }).toPass({ intervals: [100], timeout: 30_000 });
   // The page that came has been laid out: its own end-reached asks for nothing more.
   await framesDrawn(page);
   const unitPages = (await getRequests(servers.urls.company, { path: 'v1/unit/getUnits' })).map(

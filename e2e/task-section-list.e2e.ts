@@ -56,9 +56,9 @@ test('a section of 200 questions draws only the cards near the screen', async ({
   // Scrolled on until the cards past the hundredth are drawn, however slowly the list follows.
   const far = cards.filter({ hasText: /^\d+\. Soru 11\d\d/ }).first();
   await expect(async () => {
-    await page.mouse.wheel(0, 2000);
-    await expect(far).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 30_000 });
+    await page.mouse.wheel(0, 500);
+    await expect(far).toBeVisible({ timeout: 50 });
+  }).toPass({ intervals: [50], timeout: 30_000 });
   expect(await cards.count()).toBeLessThan(80);
   await page.screenshot({ path: 'e2e/screenshots/task-section-list-200.png' });
 });

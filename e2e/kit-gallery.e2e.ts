@@ -114,6 +114,7 @@ test('counter and text field take keyboard input; the focus ring shows on keyboa
 
   await page.getByTestId('kitGallery.counter.value').focus();
   await page.keyboard.press('Shift+Tab');
+  await expect(page.getByTestId('kitGallery.counter.minus')).toBeFocused();
   await shoot(page, 'kitGallery.counters', 'counter-focus');
   const outline = await page
     .getByTestId('kitGallery.counter.minus')

@@ -31,7 +31,8 @@ test('a newer build is offered and installed now', async ({ page }) => {
   page.on('load', () => loads.push(page.url()));
   await page.goto(site.url);
   const dialog = page.getByTestId('systemDialog.root');
-  await expect(dialog).toBeVisible();
+  // Asked once the newer build's files have all been downloaded.
+  await expect(dialog).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('systemDialog.title')).toHaveText('Güncelleme');
   const installNow = page.getByTestId('systemDialog.button.0');
   await expect(installNow).toHaveText('Şimdi Yükle');

@@ -91,6 +91,23 @@ describe('unit type logos', () => {
     expect(company.received).toHaveLength(0);
   });
 
+  it('a save asked for while another runs starts after it and downloads nothing twice', async () => {
+    company.routes.set('GET /files/1.svg', () => ({ body: 'svg' }));
+    company.routes.set('GET /files/2.png', () => ({ body: 'png' }));
+    other.routes.set('GET /files/1p.png', () => ({ body: 'print' }));
+    await Promise.all([saveLogos(types()), saveLogos(types())]);
+    expect(company.received.map((r) => r.path)).toEqual(['/files/1.svg', '/files/2.png']);
+    expect(other.received).toHaveLength(1);
+    expect(await names(`${LOGOS}/1001`)).toEqual([
+      '1_5',
+      '1_print_logo.png',
+      '1_unit_logo.svg',
+      '2_7',
+      '2_unit_logo.png',
+      '3_1',
+    ]);
+  });
+
   it('writes no marker after a failed download, so the logo is tried again at the next load', async () => {
     company.routes.set('GET /files/2.png', () => ({ status: 500, body: 'no' }));
     await saveLogos([types()[1]]);

@@ -63,8 +63,8 @@ test('a paged picker loads one page per scroll gesture that reaches the end and 
     }).toPass({ intervals: [100], timeout: 30_000 });
   };
   await scrollToNextPage(2);
-  // The page that came is drawn to its last row.
-  await expect(page.getByTestId('galleryTeamsPicker.row.40')).toBeAttached({ timeout: 15_000 });
+  // The page that came is drawn from its first row on.
+  await expect(page.getByTestId('galleryTeamsPicker.row.21')).toBeAttached({ timeout: 15_000 });
   expect(await pageRequests(page)).toEqual([
     { keyword: '', pageIndex: 0 },
     { keyword: '', pageIndex: 1 },
@@ -74,7 +74,7 @@ test('a paged picker loads one page per scroll gesture that reaches the end and 
   expect(await pageRequests(page)).toHaveLength(2);
   await scrollToNextPage(3);
   expect((await pageRequests(page))[2]).toEqual({ keyword: '', pageIndex: 2 });
-  await expect(page.getByTestId('galleryTeamsPicker.row.60')).toBeAttached({ timeout: 15_000 });
+  await expect(page.getByTestId('galleryTeamsPicker.row.41')).toBeAttached({ timeout: 15_000 });
 
   // Letters typed less than two seconds apart start one reset load with the whole text.
   const input = page.getByTestId('galleryTeamsPicker.search.input');

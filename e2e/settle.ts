@@ -59,8 +59,12 @@ export async function atRest(target: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** Waits until the drawing page inside `pad` has sized its canvas and started the pad on it. */
+/**
+ * Waits until the drawing page inside `pad` has sized its canvas and started the pad on it, and the pad
+ * has come to rest where a stroke is drawn on it (a sheet slides it in).
+ */
 export async function signaturePadStarted(pad: Locator): Promise<void> {
+  await atRest(pad);
   // The pad's start sets the canvas's own touch handling; the page's style sheet alone does not.
   await expect(pad.locator('iframe').contentFrame().locator('canvas')).toHaveAttribute(
     'style',

@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { clearRequests, getRequests, injectFault } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { galleryUrl } from './gallery';
+import { framesDrawn } from './settle';
 import { openSignedIn } from './demo-session';
 
 // The choice answer widgets on their development page "?gallery=choicequestions" at a phone's size; the
@@ -67,7 +68,9 @@ test('choice widgets write their answers, count their limits and compute the for
   await page.screenshot({ path: shot('group-maximum') });
   await page.getByTestId('question.4.multiselect.group.0.sheet.close').click();
   await expect(dairy).toContainText('Selected (2/2)');
-  expect((await answers(page))['4'].values).toEqual({ '0': [10, 12], '1': null, '2': null });
+  await expect
+    .poll(async () => (await answers(page))['4'].values)
+    .toEqual({ '0': [10, 12], '1': null, '2': null });
 
   await page.getByTestId('question.5.linked.option.1').click();
   const sheet = page.getByTestId('question.5.linked.sheet');
@@ -76,10 +79,9 @@ test('choice widgets write their answers, count their limits and compute the for
   await page.screenshot({ path: shot('sub-options') });
   await sheet.getByTestId('question.5.linked.sheet.save').click();
   await expect(page.getByTestId('question.5.linked.option.1')).toContainText('Süt ürünleri (2)');
-  expect((await answers(page))['5']).toMatchObject({
-    values: { '0': [1] },
-    subOptionsValues: { '1': [101, 103] },
-  });
+  await expect
+    .poll(async () => (await answers(page))['5'])
+    .toMatchObject({ values: { '0': [1] }, subOptionsValues: { '1': [101, 103] } });
   await page.screenshot({ path: shot('choices'), fullPage: true });
   expect(errors).toEqual([]);
 });
@@ -97,17 +99,28 @@ test('the district select follows its city: a parent change, a stale reply and a
   await pick(page, city, 'İstanbul');
   await page.getByTestId(`${district}.button`).click();
   await pick(page, district, 'Kadıköy');
-  expect((await answers(page))['7'].value).toBe(3401);
+  await expect.poll(async () => (await answers(page))['7'].value).toBe(3401);
 
   // The reply for Ankara is held back; İzmir is chosen meanwhile and its reply comes first.
   await clearRequests(servers.urls.company);
   await injectFault(servers.urls.company, { path: 'v1/dataSource/districts', delayMs: 1500, count: 1 });
+  // Ended either way: read to its end, or dropped by the page.
+  const staleReply = new Promise<void>((ended) => {
+    const forAnkara = (request: Request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('v1/dataSource/districts') && url.searchParams.get('cityId') === '6') ended();
+    };
+    page.on('requestfinished', forAnkara);
+    page.on('requestfailed', forAnkara);
+  });
   await page.getByTestId(`${city}.button`).click();
   await pick(page, city, 'Ankara');
   await page.getByTestId(`${city}.button`).click();
   await pick(page, city, 'İzmir');
   await expect.poll(async () => (await answers(page))['7'].value).toBeNull();
-  await page.waitForTimeout(2000);
+  // The held-back reply for Ankara has come in and the page has had its turn at it.
+  await staleReply;
+  await framesDrawn(page);
   const asked = (await getRequests(servers.urls.company, { path: 'v1/dataSource/districts' })).map(
     (request) => request.query.cityId,
   );
@@ -118,7 +131,7 @@ test('the district select follows its city: a parent change, a stale reply and a
   await expect(sheet.getByText('Çankaya', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: shot('districts-of-izmir') });
   await pick(page, district, 'Karşıyaka');
-  expect((await answers(page))['7'].value).toBe(3502);
+  await expect.poll(async () => (await answers(page))['7'].value).toBe(3502);
 
   // Tapping the chosen city again clears it: the district is cleared and disabled, and says why.
   await page.getByTestId(`${city}.button`).click();

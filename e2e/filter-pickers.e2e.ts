@@ -5,6 +5,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests } from '../demo-server/control';
 import { galleryUrl } from './gallery';
 import { openSignedIn } from './demo-session';
+import { framesDrawn } from './settle';
 
 // The list filter pickers on their development page: the picker core paging and searching on the
 // server side, and the pickers over the stand-in company server in the stored language.
@@ -47,36 +48,38 @@ test('a paged picker loads one page per scroll gesture that reaches the end and 
   expect(await pageRequests(page)).toEqual([{ keyword: '', pageIndex: 0 }]);
   await page.screenshot({ path: shot('first-page') });
 
-  // The gate starts closed: the first page's own end-reached loads nothing until the user scrolls.
-  await page.waitForTimeout(500);
+  // The gate starts closed: the first page's own end-reached, set off by its layout, loads nothing until the
+  // user scrolls.
+  await framesDrawn(page);
   expect(await pageRequests(page)).toHaveLength(1);
 
   // One scroll gesture (a run of wheel steps) down to the end loads the next page, and only that one.
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const scrollToNextPage = async (pages: number) => {
-    for (let step = 0; step < 30 && (await pageRequests(page)).length < pages; step++) {
+    await expect(async () => {
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(100);
-    }
+      expect((await pageRequests(page)).length).toBeGreaterThanOrEqual(pages);
+    }).toPass({ intervals: [100], timeout: 30_000 });
   };
   await scrollToNextPage(2);
-  await expect(page.getByTestId('galleryTeamsPicker.row.21')).toBeAttached();
+  // The page that came is drawn from its first row on.
+  await expect(page.getByTestId('galleryTeamsPicker.row.21')).toBeAttached({ timeout: 15_000 });
   expect(await pageRequests(page)).toEqual([
     { keyword: '', pageIndex: 0 },
     { keyword: '', pageIndex: 1 },
   ]);
   // Resting at the end after the page came, without a new gesture: nothing more.
-  await page.waitForTimeout(800);
+  await framesDrawn(page);
   expect(await pageRequests(page)).toHaveLength(2);
   await scrollToNextPage(3);
   expect((await pageRequests(page))[2]).toEqual({ keyword: '', pageIndex: 2 });
-  await expect(page.getByTestId('galleryTeamsPicker.row.60')).toBeAttached();
+  await expect(page.getByTestId('galleryTeamsPicker.row.41')).toBeAttached({ timeout: 15_000 });
 
   // Letters typed less than two seconds apart start one reset load with the whole text.
   const input = page.getByTestId('galleryTeamsPicker.search.input');
   await input.pressSequentially('Ekibi 11', { delay: 150 });
-  await page.waitForTimeout(1500);
+  // Nothing is asked while the letters come; the one load follows the last of them.
   expect(await pageRequests(page)).toHaveLength(3);
   await expect
     .poll(() => pageRequests(page).then((r) => r.slice(3)))
@@ -85,13 +88,12 @@ test('a paged picker loads one page per scroll gesture that reaches the end and 
   await expect(page.getByTestId('galleryTeamsPicker.row.21')).toHaveCount(0);
 
   await page.getByTestId('galleryTeamsPicker.search.selectAll').click();
-  expect((await values(page)).assignedUnitIds).toEqual([
-    11,
-    ...Array.from({ length: 10 }, (_, i) => 110 + i),
-  ]);
+  await expect
+    .poll(async () => (await values(page)).assignedUnitIds)
+    .toEqual([11, ...Array.from({ length: 10 }, (_, i) => 110 + i)]);
   await expect(page.getByTestId('galleryTeamsPicker.search.selectAll')).toHaveText('Seçimi Temizle');
   await page.getByTestId('galleryTeamsPicker.row.113').click();
-  expect((await values(page)).assignedUnitIds).not.toContain(113);
+  await expect.poll(async () => (await values(page)).assignedUnitIds).not.toContain(113);
   await page.screenshot({ path: shot('searched') });
   expect(errors).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, resetDemo } from '../demo-server/control';
 import { galleryUrl } from './gallery';
+import { framesDrawn } from './settle';
 
 // The whole list filter sheet with every kind on the development page, over the stand-in company
 // and workflow servers, at phone size: picks in several pickers, the order, Apply and a plain close.
@@ -94,12 +95,12 @@ test('picks in several pickers, sets the order and applies: the list gets what i
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const firstOfPageOne = page.getByTestId('unitsFilterPicker.row.5016');
-  for (let i = 0; i < 20 && (await firstOfPageOne.count()) === 0; i++) {
+  await expect(async () => {
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
-  await expect(firstOfPageOne).toBeAttached();
-  await page.waitForTimeout(500);
+    await expect(firstOfPageOne).toBeAttached({ timeout: 100 });
+  }).toPass({ intervals: [100], timeout: 30_000 });
+  // The page that came has been laid out: its own end-reached asks for nothing more.
+  await framesDrawn(page);
   const unitPages = (await getRequests(servers.urls.company, { path: 'v1/unit/getUnits' })).map(
     (request) => (request.query as Record<string, unknown>)?.pageIndex,
   );

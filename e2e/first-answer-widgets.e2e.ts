@@ -127,14 +127,18 @@ test('table-view rows: check boxes, the SELECT limit and a MULTISELECT group', a
     .screenshot({ path: 'e2e/screenshots/first-answer-widgets-table.png' });
 });
 
+/** The recipients sheet's send button acts this long after its last tap. */
+const SEND_PRESS_WAIT_MS = 150;
+
 test('recipients sheet: required, invalid and repeated entries show after blur or send', async ({ page }) => {
   await page.getByTestId('openSmsSheet').click();
   const sheet = page.getByTestId('taskMailSmsBas');
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('taskMailSmsBas.entry.0.remove')).toHaveCount(0);
   await page.getByTestId('taskMailSmsBas.send').click();
-  // Let the tap settle (the send press acts 150 ms after the last tap) before typing.
-  await page.waitForTimeout(400);
+  // The send press acts 150 ms after the tap. A timer the page starts now with the same wait runs after the
+  // press's own, however busy the machine: once it has run, the send has read the empty field.
+  await page.evaluate((wait) => new Promise<void>((done) => setTimeout(done, wait)), SEND_PRESS_WAIT_MS);
   await expect(page.getByTestId('taskMailSmsBas.entry.0.error')).toHaveText('Bu alan boş olamaz');
 
   await page.getByTestId('taskMailSmsBas.entry.0').fill('5321234567');

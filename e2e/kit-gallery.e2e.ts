@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { galleryOrigin } from './gallery';
+import { atRest } from './settle';
 
 // The gallery is left out of the ordinary production build; the browser tests' global set-up builds a
 // bundle with the gallery flag set and serves it.
@@ -73,7 +74,7 @@ test('the gallery shows every kit component at a phone viewport', async ({ page 
 
   // Every glyph is drawn with a size.
   const glyphBoxes = page.getByTestId('kitGallery.glyphs').locator('svg');
-  expect(await glyphBoxes.count()).toBe(24);
+  await expect(glyphBoxes).toHaveCount(24);
   // Masks and clip paths carry ids of their own drawing: no id appears twice in the page.
   const duplicateIds = await page.evaluate(() => {
     const ids = [...document.querySelectorAll('svg [id]')].map((e) => e.id);
@@ -85,12 +86,16 @@ test('the gallery shows every kit component at a phone viewport', async ({ page 
 test('a burst of taps on a delayed button gives one press', async ({ page }) => {
   await openGallery(page);
   const button = page.getByTestId('kitGallery.primaryButton');
-  await button.click();
-  await button.click();
-  await button.click();
+  await expect(button).toHaveText('Kaydet (0)');
+  // The three taps come in one turn of the page, well within the button's wait however busy the machine is.
+  await button.evaluate((node) => {
+    for (let tap = 0; tap < 3; tap++) (node as HTMLElement).click();
+  });
+  // The one press is made after the wait that follows the last tap; nothing is left to come after it.
   await expect(button).toHaveText('Kaydet (1)');
-  await page.waitForTimeout(400);
-  await expect(button).toHaveText('Kaydet (1)');
+  // A tap after the press is a press of its own.
+  await button.click();
+  await expect(button).toHaveText('Kaydet (2)');
 });
 
 test('counter and text field take keyboard input; the focus ring shows on keyboard focus', async ({
@@ -109,6 +114,7 @@ test('counter and text field take keyboard input; the focus ring shows on keyboa
 
   await page.getByTestId('kitGallery.counter.value').focus();
   await page.keyboard.press('Shift+Tab');
+  await expect(page.getByTestId('kitGallery.counter.minus')).toBeFocused();
   await shoot(page, 'kitGallery.counters', 'counter-focus');
   const outline = await page
     .getByTestId('kitGallery.counter.minus')
@@ -126,7 +132,7 @@ test('tabs switch and the bottom sheet opens and closes with a value', async ({ 
 
   await page.getByTestId('kitGallery.openSheet').click();
   await expect(page.getByTestId('kitGallery.sheet')).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page.getByTestId('kitGallery.sheet'));
   await page.screenshot({ path: 'e2e/screenshots/kit-gallery-sheet.png' });
   const box = await page.getByTestId('kitGallery.sheet').boundingBox();
   expect(Math.round(box!.height)).toBe(Math.round(851 * 0.5));
@@ -174,7 +180,7 @@ test('the date picker shows date and time, takes a new day and clears with its d
   await expect(page.getByTestId('kitGallery.datePicker')).toBeVisible();
   await page.getByTestId('kitGallery.datePicker.day.up').click();
   await page.getByTestId('kitGallery.datePicker.hour.up').click();
-  await page.waitForTimeout(300);
+  await atRest(page.getByTestId('kitGallery.datePicker'));
   await page.screenshot({ path: 'e2e/screenshots/kit-gallery-date-picker.png' });
   await page.getByTestId('kitGallery.datePicker.confirm').click();
   await expect(page.getByTestId('kitGallery.datePicker')).toBeHidden();
@@ -192,7 +198,7 @@ test('the previewer deletes the photo on screen after moving on', async ({ page 
   await expect(page.getByTestId('kitGallery.gallery.previewer.carousel.prev')).toHaveCount(0);
   await next.click();
   await expect(page.getByTestId('kitGallery.gallery.previewer.carousel.prev')).toBeVisible();
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('kitGallery.gallery.previewer'));
   await page.screenshot({ path: 'e2e/screenshots/kit-gallery-previewer.png' });
   await page.getByTestId('kitGallery.previewDelete').click();
   await expect(page.getByTestId('kitGallery.gallery.previewer')).toBeHidden();
@@ -241,7 +247,7 @@ test('collapse, radio group, action menu, view mode toggle and resizable panel r
 
   await page.getByTestId('kitGallery.scanner.trigger').click();
   await expect(page.getByTestId('kitGallery.scanner.modal')).toBeVisible();
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('kitGallery.scanner.modal'));
   await page.screenshot({ path: 'e2e/screenshots/kit-gallery-scanner.png' });
   await page.getByTestId('kitGallery.scanner.close').click();
   await expect(page.getByTestId('kitGallery.scanner.modal')).toBeHidden();

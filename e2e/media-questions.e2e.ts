@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { chromiumPath } from './chromium';
 import { clearPrivateStorage, galleryUrl } from './gallery';
+import { signaturePadStarted } from './settle';
 
 // The signature, location and help-file questions on the page "?gallery=mediaquestions" at a phone's
 // size: the real drawing page in its frame, the map on the stand-in maps server's tiles and places.
@@ -47,7 +48,7 @@ async function openSignatureSheet(page: Page) {
   const pad = page.getByTestId('signature_pad');
   await expect(pad.locator('iframe')).toBeVisible();
   await expect(page.getByTestId('signature_pad.loading')).toHaveCount(0);
-  await page.waitForTimeout(400); // the page sizes its canvas 200 ms after it starts
+  await signaturePadStarted(pad);
   return pad;
 }
 
@@ -88,6 +89,7 @@ test('a drawn signature is saved as a PNG named when the sheet opened; clear and
   await expect(answer(page, 101)).toHaveText('{"value":null}');
   await expect(page.getByTestId('signature_question.preview')).toHaveCount(0);
 
+  const opening = Date.now();
   pad = await openSignatureSheet(page);
   const opened = Date.now();
   await expect(page.getByTestId('signature_sheet.clear')).toHaveAttribute('aria-disabled', 'true');
@@ -95,27 +97,19 @@ test('a drawn signature is saved as a PNG named when the sheet opened; clear and
   await drawStroke(page, pad, 0.5, 0.3);
   await expect(page.getByTestId('signature_sheet.clear')).not.toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('signature_sheet').screenshot({ path: shot('signature-sheet') });
-  await page.waitForTimeout(1200);
+  // The save comes more than a second after the sheet was up, so that its moment cannot pass for the opening's.
+  await expect.poll(() => Date.now(), { timeout: 10_000 }).toBeGreaterThan(opened + 1200);
   await page.getByTestId('signature_sheet.save').click();
   await expect(answer(page, 101)).toHaveText(/^\{"value":"\d{17}\.png"\}$/);
   const name = JSON.parse((await answer(page, 101).textContent())!).value as string;
-  // dd MM yyyy HH mm ss SSS of the moment the sheet opened, not of the save 1.2 s later
-  const at = new Date(opened);
-  const stamp = (n: number, w = 2) => String(n).padStart(w, '0');
-  expect(name.slice(0, 12)).toBe(
-    stamp(at.getDate()) +
-      stamp(at.getMonth() + 1) +
-      at.getFullYear() +
-      stamp(at.getHours()) +
-      stamp(at.getMinutes()),
-  );
-  expect(
-    Math.abs(
-      Number(name.slice(12, 14)) * 1000 +
-        Number(name.slice(14, 17)) -
-        (at.getSeconds() * 1000 + at.getMilliseconds()),
-    ) % 60000,
-  ).toBeLessThan(1000);
+  // dd MM yyyy HH mm ss SSS of the moment the sheet opened, not of the save
+  const [day, month, year, hour, minute, second, milli] = name
+    .match(/^(\d\d)(\d\d)(\d{4})(\d\d)(\d\d)(\d\d)(\d{3})\.png$/)!
+    .slice(1)
+    .map(Number);
+  const stamped = new Date(year, month - 1, day, hour, minute, second, milli).getTime();
+  expect(stamped).toBeGreaterThanOrEqual(opening);
+  expect(stamped).toBeLessThanOrEqual(opened);
   await expect(page.getByTestId('signature.file')).toHaveText(
     new RegExp(`^${name.replace('.', '\\.')}:\\d{3,}$`),
   );

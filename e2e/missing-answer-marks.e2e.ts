@@ -1,18 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { resetDemo } from '../demo-server/control';
-import { chromiumPath } from './chromium';
-import { signInContext } from './task-form-session';
+import {
+  card,
+  drawSignature,
+  enterAuthorisedPerson,
+  next,
+  openSignedIn,
+  openTask,
+  TASK_BROWSER,
+} from './task-filling';
 
-// The task form's count of missing answers at a phone's size follows the answers: a drawn signature that
-// was missing stops counting, and a choice that hides a section takes that section's failures with it.
+// The task form at a phone's size tells the truth: its count of missing answers follows the answers (a
+// drawn signature that was missing stops counting, a choice that hides a section takes that section's
+// failures with it), and a question's help mark opens its help file.
 
-test.use({
-  launchOptions: { executablePath: chromiumPath() },
-  permissions: ['geolocation'],
-  geolocation: { latitude: 41.0082, longitude: 28.9784 },
-  viewport: { width: 393, height: 851 },
-});
+test.use(TASK_BROWSER);
 
 let servers: DemoServers;
 test.beforeAll(async () => {
@@ -22,41 +24,15 @@ test.afterAll(async () => {
   await servers?.close();
 });
 
-const next = (page: Page) => page.getByTestId('formNavigationBar.right');
 const previous = (page: Page) => page.getByTestId('formNavigationBar.left');
 const missing = (page: Page) => page.getByTestId('formNavigationBar.center');
 
 async function openHygieneTask(page: Page): Promise<void> {
-  await resetDemo(servers.control.company);
-  await signInContext(page, servers);
-  await page.goto(process.env.E2E_APP_URL!);
-  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: /Göster|Show/ }).click();
-  await page.getByTestId('taskList.open.9001').click();
+  await openSignedIn(page, servers);
+  await openTask(page, 9001);
   await page.getByTestId('unitCheck.continue').click();
   await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('dealerInfoBas.dealerManagerFullName').fill('Ayşe Yılmaz');
-  await page.getByTestId('dealerInfoBas.dealerManagerTitle').fill('Mağaza Müdürü');
-  await page.getByTestId('dealerInfoBas.header.right').click();
-  await expect(page.getByTestId('questionCard.30101')).toBeVisible({ timeout: 20_000 });
-}
-
-async function drawSignature(page: Page): Promise<void> {
-  await page.getByTestId('signature_question.open').click();
-  const pad = page.getByTestId('signature_pad');
-  await expect(pad.locator('iframe')).toBeVisible();
-  await expect(page.getByTestId('signature_pad.loading')).toHaveCount(0);
-  // The drawing page starts its pad after it has loaded: a stroke before that leaves nothing to save.
-  await expect(async () => {
-    const box = (await pad.boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++)
-      await page.mouse.move(box.x + box.width * (0.2 + 0.06 * i), box.y + box.height * (0.6 - 0.02 * i));
-    await page.mouse.up();
-    await page.getByTestId('signature_sheet.save').click();
-    await expect(page.getByTestId('signature_question.preview')).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
+  await enterAuthorisedPerson(page);
 }
 
 test('the missing-answer count follows a drawn signature and a choice that hides a section', async ({
@@ -64,13 +40,13 @@ test('the missing-answer count follows a drawn signature and a choice that hides
 }) => {
   await openHygieneTask(page);
   await next(page).click();
-  await expect(page.getByTestId('questionCard.30201')).toBeVisible({ timeout: 10_000 });
+  await expect(card(page, 30201)).toBeVisible({ timeout: 10_000 });
   // "Evet" shows the media section with its required file and signature.
   await page.getByTestId('question.30208.radio.item.1').click();
   await next(page).click();
   await expect(page.getByTestId('taskHeader.title.lower')).toContainText(/Veri/, { timeout: 10_000 });
   await previous(page).click();
-  await expect(page.getByTestId('questionCard.30201')).toBeVisible({ timeout: 10_000 });
+  await expect(card(page, 30201)).toBeVisible({ timeout: 10_000 });
   // Name, count, the select's and the multiselect's two groups' minimum, the file and the signature.
   await expect(missing(page)).toHaveText('7 Adet Eksik Cevap');
 
@@ -88,4 +64,14 @@ test('the missing-answer count follows a drawn signature and a choice that hides
   await page.getByTestId('textQuestion.30201.input').blur();
   await expect(missing(page)).toHaveText('4 Adet Eksik Cevap');
   await page.screenshot({ path: 'e2e/screenshots/missing-answer-marks.png' });
+});
+
+test('the help mark of a question opens its help file', async ({ page }) => {
+  await openHygieneTask(page);
+  await page.getByTestId('question_help_icon_30101').click();
+  await expect(page.getByTestId('help_viewer.header')).toBeVisible();
+  // The stand-in's help file of the question is a one-page PDF.
+  await expect(page.getByTestId('help_viewer.pdf')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('help_viewer.error')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/question-help.png' });
 });

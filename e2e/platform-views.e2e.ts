@@ -3,6 +3,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, resetDemo } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { galleryUrl } from './gallery';
+import { signaturePadStarted } from './settle';
 
 // The platform views working for real in Chromium at a phone's size, against the stand-in servers,
 // on the development page "?gallery=views". The camera gets
@@ -141,7 +142,7 @@ test('a signature drawn on the page comes back as PNG data, and clearing empties
   const errors = await openGallery(page);
   const view = page.getByTestId('platform_views.signature.view');
   await view.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400); // the page sizes its canvas 200 ms after it starts
+  await signaturePadStarted(view);
   const box = (await view.boundingBox())!;
   for (const [from, to] of [
     [0.2, 0.7],

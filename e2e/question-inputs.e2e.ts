@@ -47,7 +47,7 @@ test('numbers refuse wrong keys, report the range and colour the risk', async ({
   await expect(
     page.getByText('"Dolap sıcaklığı" sorusuna 5 ile 50 arasında bir cevap giriniz'),
   ).toBeVisible();
-  expect((await answers(page))['101'].value).toBe(3);
+  await expect.poll(async () => (await answers(page))['101'].value).toBe(3);
   expect(await lineColour(page, 101)).toBe('rgb(253, 64, 64)');
   await expect(page.getByTestId('numericQuestion.101.previous')).toContainText('12');
   // Numbers show no ready notes even with quick notes; the reader stands in the row itself.
@@ -161,6 +161,10 @@ test('instant confirmation: a link waits until confirmed, a code is verified by 
   await expect(verify).toBeDisabled();
   await page.getByTestId('instantConfirmation.30422.code').fill('1111');
   await verify.click();
+  // The wrong code is refused before the right one is typed.
+  await expect(
+    page.getByTestId('toast').filter({ hasText: 'Kod doğrulanamadı. Lütfen kontrol edip tekrar deneyiniz.' }),
+  ).toBeVisible();
   await expect(page.getByTestId('instantConfirmation.30422.resend')).toBeVisible();
   const sentCode = (await getConfirmations(servers.urls.company)).find((c) => c.confirmationType === 1)!;
   await page.getByTestId('instantConfirmation.30422.code').fill(sentCode.code);

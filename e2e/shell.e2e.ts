@@ -206,7 +206,14 @@ test('an unreachable server holds the user on the offline page until a retry get
   await expect(page.getByTestId('serverOffline.root')).toBeVisible();
   await expect(page.getByText('Sunucuya erişilemiyor.')).toBeVisible();
   await page.screenshot({ path: shot('server-offline') });
+  const refusedChecks = async () =>
+    (await getRequests(servers.control.company, { path: 'v1/config/checkVersion' })).filter(
+      (request) => request.status === 503,
+    ).length;
+  const refusedBefore = await refusedChecks();
   await page.getByTestId('serverOffline.checkConnection').click();
+  // The retry has been refused before the server comes back, and the page offers the retry again.
+  await expect.poll(refusedChecks).toBe(refusedBefore + 1);
   await expect(page.getByTestId('serverOffline.root')).toBeVisible();
   await clearFaults(servers.control.company);
   await page.getByTestId('serverOffline.checkConnection').click();
@@ -304,7 +311,8 @@ test('a task saved for offline work from the Tasks list is listed by the offline
       { timeout: 20_000 },
     )
     .toBe(true);
-  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('alert.message')).toHaveCount(0);
+  await expect(page.getByTestId('taskList.saved.9002')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: shot('saved-for-offline') });
 
   // Started again without a network: the offline navigator lists the task from the device.

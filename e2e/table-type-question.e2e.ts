@@ -81,9 +81,12 @@ test('fills a table of mixed cells, checks it, saves it and reopens it', async (
   await expect(page.getByTestId('tableTypeQuestion.addRow')).toBeVisible();
 
   // Typing leaves the keyboard up: the first Save only lowers it, the second saves.
-  await cell(page, 1, 1).locator('input').fill('7');
+  const typed = cell(page, 1, 1).locator('input');
+  await typed.fill('7');
+  await expect(typed).toBeFocused();
   await page.screenshot({ path: shot('filled') });
   await save(page).click();
+  await expect(typed).not.toBeFocused();
   await expect(sheet(page)).toBeVisible();
   expect(await stored(page, 201)).toBeNull();
   await save(page).click();
@@ -171,8 +174,11 @@ test('locked columns keep their presets, rows cannot be deleted; a read-only tab
   await expect(page.getByTestId('tableTypeQuestion.203.delete')).toHaveCSS('opacity', '0.5');
   await fill.click({ force: true });
   await page.getByTestId('tableTypeQuestion.203.delete').click({ force: true });
-  await page.waitForTimeout(400);
-  await expect(sheet(page)).toHaveCount(0);
+  // A table that does react, tapped after them, opens its own sheet: had they reacted, theirs would be up.
+  await openTable(page, 201);
+  await expect(page.getByTestId('tableTypeQuestion.header')).toHaveCount(1);
+  await expect(sheet(page)).toHaveCount(1);
+  await expect(sheet(page)).toContainText('Sayaç okumaları');
   await expect(page.getByText('Tablodaki tüm verileriniz silinecek. Onaylıyor musunuz?')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getFormUploads, resetDemo } from '../demo-server/control';
 import { clearPrivateStorage, galleryUrl } from './gallery';
+import { atRest } from './settle';
 
 // A filled task from its row to its submission against the stand-in company server: the row opens the
 // summary sheet, its start opens the task filled, finishing it scores the calculate form on the server
@@ -203,8 +204,7 @@ test('a filled task goes from its row through the confirmation screen to the suc
   // The sheet cannot be closed by a tap outside it.
   await page.mouse.click(200, 20);
   await expect(resultSheet).toBeVisible();
-  // The icons settle within a second of the opening.
-  await page.waitForTimeout(1_200);
+  await atRest(resultSheet);
   await page.screenshot({ path: shot('6-submitted') });
 
   // Print opens the result operation sheet inside the result sheet, for the open task's two forms.

@@ -3,6 +3,7 @@ import type { DemoServers } from '../demo-server/index';
 import { confirmAnswer, getConfirmations, resetDemo, waitFor } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { signInContext } from './task-form-session';
+import { signaturePadStarted } from './settle';
 
 // Task 9001 of the stand-in company server filled in the task form as a user does: signing in, opening the
 // task, every answer type of form 701 page by page and the airplane-mode form 702, and finishing it.
@@ -45,13 +46,11 @@ export async function openTask(page: Page, auditId: number): Promise<void> {
 export async function typeAnswer(page: Page, testID: string, text: string): Promise<void> {
   await page.getByTestId(testID).fill(text);
   await page.getByTestId(testID).blur();
-  await page.waitForTimeout(300);
 }
 
 export async function closeSheet(page: Page, testID: string): Promise<void> {
   // A sheet whose choice is full closes by itself.
   const close = page.getByTestId(testID);
-  await page.waitForTimeout(300);
   if (await close.isVisible().catch(() => false)) await close.click({ timeout: 3000 }).catch(() => undefined);
   await expect(close).toBeHidden();
 }
@@ -100,7 +99,7 @@ export async function drawSignature(page: Page): Promise<void> {
   const pad = page.getByTestId('signature_pad');
   await expect(pad.locator('iframe')).toBeVisible();
   await expect(page.getByTestId('signature_pad.loading')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await signaturePadStarted(pad);
   const box = (await pad.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
   await page.mouse.down();
@@ -120,8 +119,10 @@ export async function takePhotoWithPin(
   await expect(page.getByTestId('photo_sheet')).toBeVisible();
   const menu = page.getByTestId('photo_sheet.add_menu.sheet');
   // A question that already holds a photo (its default one) does not offer the sources at once.
-  await page.waitForTimeout(500);
-  if (!(await menu.isVisible())) await page.getByTestId('photo_sheet.add_menu.trigger').click();
+  const counter = page.getByTestId('photo_sheet.counter');
+  await expect(counter).toHaveText(/^\d+\//);
+  if (!(await counter.textContent())?.startsWith('0/'))
+    await page.getByTestId('photo_sheet.add_menu.trigger').click();
   await expect(menu).toBeVisible();
   await menu.getByText('Fotoğraf Çek').click();
   await expect(page.getByTestId('photo_sheet.camera.shutter')).toBeEnabled({ timeout: 10_000 });
@@ -225,10 +226,13 @@ export async function fillHygieneForm(page: Page, shot: (name: string) => string
   await page.getByTestId('tableTypeQuestion.30405.fill').click();
   await expect(page.getByTestId('tableTypeQuestion.header')).toBeVisible();
   await page.getByTestId('tableTypeQuestion.cell.0.0').locator('input').fill('Süt');
-  await page.getByTestId('tableTypeQuestion.cell.0.1').locator('input').fill('12');
+  const typed = page.getByTestId('tableTypeQuestion.cell.0.1').locator('input');
+  await typed.fill('12');
+  await expect(typed).toBeFocused();
   // The first Save while the keyboard is up only lowers it.
   await page.getByTestId('tableTypeQuestion.sheet.header.close').click();
-  await page.waitForTimeout(400);
+  await expect(typed).not.toBeFocused();
+  await expect(page.getByTestId('tableTypeQuestion.sheet')).toBeVisible();
   await page.getByTestId('tableTypeQuestion.sheet.header.close').click();
   await expect(page.getByTestId('tableTypeQuestion.sheet')).toHaveCount(0);
   await expect(page.getByTestId('tableTypeQuestion.30405.fill')).toHaveText('Tabloyu Düzenle');

@@ -13,6 +13,7 @@ import {
   openTask,
   TASK_BROWSER,
 } from './task-filling';
+import { atRest } from './settle';
 
 // The task form end to end at a phone's size, against the stand-in company server: the Tasks tab lists the
 // user's tasks, a task opens through the equipment check and the authorised person, every answer type of
@@ -168,7 +169,7 @@ test('an airplane-mode task is filled offline and sent from the form once back o
   await page.screenshot({ path: shot('submit-confirm') });
   await yes.click();
   await expect(page.getByTestId('taskSubmitResultBas.title')).toBeVisible({ timeout: 30_000 });
-  await page.waitForTimeout(1500);
+  await atRest(page.getByTestId('taskSubmitResultBas'));
   await page.screenshot({ path: shot('submitted') });
 
   const [upload] = await getFormUploads(servers.control.company, { auditId: 9002, kind: 'save' });

@@ -4,6 +4,7 @@ import { getRequests, resetDemo } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { clearPrivateStorage, galleryUrl, privateStorageNames } from './gallery';
 import { pageSettings, seedPage, signedInEntries } from './demo-session';
+import { atRest } from './settle';
 
 // The task lists on "?gallery=tasklistoffline" at a phone's size, against the stand-in company server:
 // a task is saved for offline work, the page then starts again without a network, lists the task from the
@@ -77,6 +78,7 @@ test('the print sheet selects forms, and the history sheet opens the form histor
   await expect(page.getByTestId('resultOperationBas.form.90031')).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByTestId('resultOperationBas.action')).toHaveAttribute('aria-disabled', 'true');
   await page.keyboard.press('Escape');
+  await expect(page.getByTestId('resultOperationBas.form.90031')).toHaveCount(0);
 
   await page.getByTestId('taskListGallery.history').click();
   await page.getByTestId('resultOperationBas.form.90031').click();
@@ -98,8 +100,8 @@ test('the submit result sheet leads through the portal notice to the partner por
   await page.getByTestId('taskListGallery.result').click();
   await expect(page.getByTestId('taskSubmitResultBas.title')).toHaveText('Görev Tamamlandı');
   await expect(page.getByTestId('taskSubmitResultBas.body')).toContainText('"9003"');
-  // The sheet slides up, then the icons play for a second.
-  await page.waitForTimeout(2000);
+  // The sheet slides up, then the icons play.
+  await atRest(page.getByTestId('taskSubmitResultBas'));
   await page.screenshot({ path: shot('submit-result') });
   // Mail opens the mail sheet over the result sheet, and its button the recipients of the chosen forms.
   await page.getByTestId('taskSubmitResultBas.mail').click();
@@ -122,7 +124,7 @@ test('the submit result sheet leads through the portal notice to the partner por
   await expect(
     page.frameLocator('[data-testid="vavDataUpdateModal.page"] iframe').getByText('Bayi Portalı').first(),
   ).toBeVisible();
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('vavDataUpdateModal.page'));
   await page.screenshot({ path: shot('portal') });
   await page.getByTestId('vavDataUpdateModal.close').click();
   await expect(page.getByTestId('vavDataUpdateModal')).toHaveCount(0);

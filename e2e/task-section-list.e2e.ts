@@ -53,11 +53,12 @@ test('a section of 200 questions draws only the cards near the screen', async ({
   expect(drawn).toBeLessThan(60);
   const cards = page.locator('[data-testid^="questionCard."][data-testid$=".title"]');
   await page.mouse.move(196, 420);
-  for (let step = 1; step <= 40; step++) {
+  // Scrolled on until the cards past the hundredth are drawn, however slowly the list follows.
+  const far = cards.filter({ hasText: /^\d+\. Soru 11\d\d/ }).first();
+  await expect(async () => {
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(50);
-  }
-  await expect(cards.filter({ hasText: /^\d+\. Soru 11\d\d/ }).first()).toBeVisible();
+    await expect(far).toBeVisible({ timeout: 50 });
+  }).toPass({ intervals: [50], timeout: 30_000 });
   expect(await cards.count()).toBeLessThan(80);
   await page.screenshot({ path: 'e2e/screenshots/task-section-list-200.png' });
 });

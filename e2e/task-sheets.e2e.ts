@@ -3,6 +3,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { resetDemo } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { galleryUrl } from './gallery';
+import { framesDrawn } from './settle';
 
 // Three pieces of the task form on "?gallery=tasksheets" at a phone's size, against the stand-in company
 // server: the authorised-person sheet with its field rules and storage, the airplane-mode modal over the
@@ -135,8 +136,10 @@ test('the airplane-mode modal follows the connection', async ({ page, context })
   await expect(page.getByTestId('taskSheetsGallery.airplane')).toHaveText('uçak: kapalı · 2');
   // The turn-on request does not come back on this screen.
   await context.setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
   await context.setOffline(false);
-  await page.waitForTimeout(200);
+  await page.waitForFunction(() => navigator.onLine);
+  await framesDrawn(page);
   await expect(modal).toBeHidden();
 
   // An ordinary form: the turn-off modal also closes once the device is back online.

@@ -114,6 +114,7 @@ test('the tab bar and the account tab are finger-sized once signed in', async ({
   await expect(page.getByTestId('my-account.logout')).toBeVisible();
   const logout = await page.getByTestId('my-account.logout').boundingBox();
   expect(Math.min(logout!.width, logout!.height)).toBeGreaterThanOrEqual(MIN);
-  await page.waitForTimeout(800); // the alert's backdrop fades out
+  // The alert's backdrop has faded out.
+  await expect(page.getByTestId('alert.backdrop')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/touch-targets-tabs.png' });
 });

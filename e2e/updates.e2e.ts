@@ -3,6 +3,7 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStaticServer, type StaticServer } from '../scripts/static-server';
+import { framesDrawn } from './settle';
 
 // A page running one build finds a newer build named by the version file beside it, downloads its
 // files and asks whether to install now; "install now" loads the page again.
@@ -30,7 +31,8 @@ test('a newer build is offered and installed now', async ({ page }) => {
   page.on('load', () => loads.push(page.url()));
   await page.goto(site.url);
   const dialog = page.getByTestId('systemDialog.root');
-  await expect(dialog).toBeVisible();
+  // Asked once the newer build's files have all been downloaded.
+  await expect(dialog).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('systemDialog.title')).toHaveText('Güncelleme');
   const installNow = page.getByTestId('systemDialog.button.0');
   await expect(installNow).toHaveText('Şimdi Yükle');
@@ -43,8 +45,11 @@ test('the running build is not offered again', async ({ page }) => {
   const manifestPath = join(folder, 'ota', 'manifest.json');
   const manifest = JSON.parse(await readFile(join('dist', 'ota', 'manifest.json'), 'utf8'));
   await writeFile(manifestPath, JSON.stringify(manifest));
+  const checked = page.waitForResponse((response) => response.url().endsWith('/ota/manifest.json'));
   await page.goto(site.url);
   await expect(page.getByTestId('login.screen')).toBeVisible();
-  await page.waitForTimeout(500);
+  // The version file has been read and what it led to drawn.
+  await (await checked).finished();
+  await framesDrawn(page);
   await expect(page.getByTestId('systemDialog.root')).toHaveCount(0);
 });

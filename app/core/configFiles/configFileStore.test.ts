@@ -61,20 +61,15 @@ describe('unit type logos', () => {
     { unitTypeId: 2, name: 'Depo', modifiedAt: 7, logoUrl: `${company.origin}/files/2.png` },
     { unitTypeId: 3, name: 'Boş', modifiedAt: 1 },
   ];
+  /** The logo folder once every logo of `types` arrived: the logos and a marker for each unit type. */
+  const allSaved = ['1_5', '1_print_logo.png', '1_unit_logo.svg', '2_7', '2_unit_logo.png', '3_1'];
 
   it('downloads unmarked logos, sends the token only to the company server and writes the markers', async () => {
     company.routes.set('GET /files/1.svg', () => ({ body: 'svg' }));
     company.routes.set('GET /files/2.png', () => ({ body: 'png' }));
     other.routes.set('GET /files/1p.png', () => ({ body: 'print' }));
     await saveLogos(types());
-    expect(await names(`${LOGOS}/1001`)).toEqual([
-      '1_5',
-      '1_print_logo.png',
-      '1_unit_logo.svg',
-      '2_7',
-      '2_unit_logo.png',
-      '3_1',
-    ]);
+    expect(await names(`${LOGOS}/1001`)).toEqual(allSaved);
     expect(await fs.readFile(`${LOGOS}/1001/1_5`, 'utf8')).toBe(
       'Last unitType logo modified data for Bayi is 5',
     );
@@ -89,6 +84,16 @@ describe('unit type logos', () => {
     await fs.unlink(`${LOGOS}/1001/2_unit_logo.png`);
     await saveLogos(types());
     expect(company.received).toHaveLength(0);
+  });
+
+  it('a save asked for while another runs starts after it and downloads nothing twice', async () => {
+    company.routes.set('GET /files/1.svg', () => ({ body: 'svg' }));
+    company.routes.set('GET /files/2.png', () => ({ body: 'png' }));
+    other.routes.set('GET /files/1p.png', () => ({ body: 'print' }));
+    await Promise.all([saveLogos(types()), saveLogos(types())]);
+    expect(company.received.map((r) => r.path)).toEqual(['/files/1.svg', '/files/2.png']);
+    expect(other.received).toHaveLength(1);
+    expect(await names(`${LOGOS}/1001`)).toEqual(allSaved);
   });
 
   it('writes no marker after a failed download, so the logo is tried again at the next load', async () => {

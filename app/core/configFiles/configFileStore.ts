@@ -116,12 +116,23 @@ async function downloadLogo(
   }
 }
 
+/** The logo save running now; a later call waits for it. */
+let logosSaving: Promise<void> = Promise.resolve();
+
 /**
  * Downloads the logos of the unit types whose marker (id and modification stamp) is not in the
  * company's logo folder yet, one after another. The marker is written only when every logo of the
- * unit type arrived, so a failed download is tried again at the next load.
+ * unit type arrived, so a failed download is tried again at the next load. A call made while another
+ * still runs starts after it (two writers of one logo file would refuse each other) and finds the
+ * logos that one saved marked.
  */
-export async function saveLogos(unitTypes: UnitTypeRecord[]): Promise<void> {
+export function saveLogos(unitTypes: UnitTypeRecord[]): Promise<void> {
+  const run = logosSaving.then(() => saveLogosNow(unitTypes));
+  logosSaving = run.catch(() => undefined);
+  return run;
+}
+
+async function saveLogosNow(unitTypes: UnitTypeRecord[]): Promise<void> {
   const fs = fileSystem();
   const [companyId, account, environment] = await Promise.all([
     getStorageData(ENV.STORAGE_USER_ACTIVE_COMPANY_ID).catch(() => null),

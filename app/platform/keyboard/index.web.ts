@@ -6,7 +6,9 @@ export { ScriptedKeyboard } from './scripted';
 /**
  * A phone's keyboard reports that it has gone only after it has slid down; a browser has no such
  * event, so the hidden event follows the loss of focus after this long (a focus moving to another
- * field within it keeps the keyboard up).
+ * field within it keeps the keyboard up). A tap on a control takes the focus at its press, before its
+ * action runs at the release: a phone's keyboard is still up when that action runs, so the wait of a
+ * focus lost during a press starts at the release.
  */
 export const KEYBOARD_HIDE_SETTLE_MS = 250;
 
@@ -29,19 +31,11 @@ function createWebKeyboard(): KeyboardService {
   let shown = false;
   let hideTimer: ReturnType<typeof setTimeout> | null = null;
   let watching = false;
+  let pressing = false;
+  let lostDuringPress = false;
   const emit = (event: KeyboardEventName) => listeners[event].forEach((listener) => listener());
 
-  const onFocusIn = (event: FocusEvent) => {
-    if (!raisesKeyboard(event.target as Element | null)) return;
-    if (hideTimer) clearTimeout(hideTimer);
-    hideTimer = null;
-    if (!shown) {
-      shown = true;
-      emit('keyboardDidShow');
-    }
-  };
-  const onFocusOut = () => {
-    if (!shown) return;
+  const settle = () => {
     if (hideTimer) clearTimeout(hideTimer);
     hideTimer = setTimeout(() => {
       hideTimer = null;
@@ -51,11 +45,39 @@ function createWebKeyboard(): KeyboardService {
     }, KEYBOARD_HIDE_SETTLE_MS);
   };
 
+  const onFocusIn = (event: FocusEvent) => {
+    if (!raisesKeyboard(event.target as Element | null)) return;
+    if (hideTimer) clearTimeout(hideTimer);
+    hideTimer = null;
+    lostDuringPress = false;
+    if (!shown) {
+      shown = true;
+      emit('keyboardDidShow');
+    }
+  };
+  const onFocusOut = () => {
+    if (!shown) return;
+    if (pressing) lostDuringPress = true;
+    else settle();
+  };
+  const onPressStart = () => {
+    pressing = true;
+  };
+  const onPressEnd = () => {
+    pressing = false;
+    if (!lostDuringPress) return;
+    lostDuringPress = false;
+    settle();
+  };
+
   const watch = () => {
     if (watching || typeof document === 'undefined') return;
     watching = true;
     document.addEventListener('focusin', onFocusIn, true);
     document.addEventListener('focusout', onFocusOut, true);
+    document.addEventListener('pointerdown', onPressStart, true);
+    document.addEventListener('pointerup', onPressEnd, true);
+    document.addEventListener('pointercancel', onPressEnd, true);
   };
 
   return {

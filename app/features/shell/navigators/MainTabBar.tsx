@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { routeNames } from '../../../constants/routeNames';
 import { Text, UIKitStyles } from '../../../ui-kit/kit';
 import { GlobalStyles } from '../../../ui-kit/global';
-import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
+import { colorList, MIN_TOUCH_SIZE, readableGreyText } from '../../../ui-kit/theme';
 import { usePermissions } from '../../../services/permissions';
 import { isStackShown, type TabDefinition } from '../tabs';
 
@@ -77,12 +77,15 @@ export function MainTabBar({
     <View
       style={[styles.bar, GlobalStyles.shadowForMainTab, { paddingBottom: Math.max(insets.bottom, 6) }]}
       testID="tabBar.root"
+      accessibilityRole="tablist"
     >
       {state.routes.map((route, index) => {
         const isFocused = index === state.index;
         if (!permitted(route) && !isFocused) return null;
         const options = descriptors[route.key]?.options ?? {};
         const color = isFocused ? colorList.primary : colorList.greyDark;
+        // The label's grey is darkened: the icon's grey is too faint for letters this small.
+        const labelColor = isFocused ? colorList.primary : readableGreyText;
         const title = typeof options.title === 'string' ? options.title : route.name;
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -91,8 +94,8 @@ export function MainTabBar({
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={isFocused ? { selected: true } : {}}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isFocused }}
             accessibilityLabel={title}
             hitSlop={UIKitStyles.hitSlop10}
             onPress={onPress}
@@ -103,7 +106,12 @@ export function MainTabBar({
             <Text
               numberOfLines={1}
               allowFontScaling={false}
-              style={[GlobalStyles.body3M, styles.title, shown > 6 && styles.compactTitle, { color }]}
+              style={[
+                GlobalStyles.body3M,
+                styles.title,
+                shown > 6 && styles.compactTitle,
+                { color: labelColor },
+              ]}
             >
               {title}
             </Text>
@@ -124,7 +132,19 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: colorList.lightGrey,
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2, minHeight: MIN_TOUCH_SIZE },
+  // Every button grows by the same share of the free width from its label's own width, so that a long
+  // label ("Inspections", "Work Orders") is drawn whole beside short ones.
+  button: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 2,
+    paddingHorizontal: 1,
+    minHeight: MIN_TOUCH_SIZE,
+    minWidth: MIN_TOUCH_SIZE,
+  },
   icon: { height: 24, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 4 },
   compactTitle: { fontSize: 10 },

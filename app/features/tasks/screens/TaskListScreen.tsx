@@ -14,7 +14,7 @@ import type { TaskNavigation } from '../../../contexts/tasks/taskNavigation';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useCustomAlert } from '../../../services/alert';
 import { Text } from '../../../ui-kit/kit';
-import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
+import { colorList, MIN_TOUCH_SIZE, readableGreyText } from '../../../ui-kit/theme';
 import { openTaskFromList } from '../logic/openTaskFromList';
 
 // placeholder: the Tasks tab's list screens replace this plain list. It lists the user's tasks (the
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   },
   rowMain: { flex: 1, padding: 12, minHeight: MIN_TOUCH_SIZE },
   rowTitle: { fontWeight: '600', color: colorList.secondary },
-  rowSub: { color: colorList.greyDark, marginTop: 2 },
+  rowSub: { color: readableGreyText, marginTop: 2 },
   save: {
     minWidth: MIN_TOUCH_SIZE,
     minHeight: MIN_TOUCH_SIZE,
@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
   },
   saveText: { fontSize: 20, color: colorList.primary },
   failed: { color: colorList.red },
-  empty: { textAlign: 'center', marginTop: 40, color: colorList.greyDark },
+  empty: { textAlign: 'center', marginTop: 40, color: readableGreyText },
 });

@@ -39,7 +39,7 @@ export function OptionButton({
     <View>
       <Button
         testID={testID}
-        accessibilityState={{ selected, disabled: readonly }}
+        accessibilityState={{ disabled: readonly }}
         aria-pressed={selected}
         delay={delay}
         disabled={readonly}

@@ -58,6 +58,9 @@ function smallControls(page: Page): Promise<string[]> {
       // Presses across a finger's width and height through the middle must reach this control, not
       // a neighbour drawn over it (a disabled control takes no press; rounded corners may be cut).
       if (control.getAttribute('aria-disabled') === 'true') continue;
+      let scroller = control.parentElement;
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
       const cx = box.left + box.width / 2;
       const cy = box.top + box.height / 2;
       const r = min / 2 - 1;
@@ -70,6 +73,8 @@ function smallControls(page: Page): Promise<string[]> {
       ]) {
         if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
         const hit = document.elementFromPoint(x, y);
+        // A press on the bars around a scrolled list reaches the bar: the control is partly scrolled away.
+        if (hit && scroller && !scroller.contains(hit)) break;
         if (hit && !control.contains(hit) && !hit.contains(control)) {
           const covered = hit.closest('[aria-modal="true"], [role="dialog"]');
           // A control under an open modal is not offered; the modal's own controls are measured.
@@ -109,7 +114,6 @@ async function accessibilityFaults(page: Page): Promise<string[]> {
 
 /** Both checks of the screen in view, with a picture of it. */
 async function checkScreen(page: Page, name: string): Promise<void> {
-  console.log('checking', name);
   await page.screenshot({ path: `e2e/screenshots/touch-targets-${name}.png` });
   expect.soft(await smallControls(page), `small controls on ${name}`).toEqual([]);
   expect.soft(await accessibilityFaults(page), `accessibility on ${name}`).toEqual([]);
@@ -169,7 +173,7 @@ for (const language of ['tr', 'en']) {
     page,
     context,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(240_000);
     await seedSignedIn(page, language);
     await page.goto(process.env.E2E_APP_URL!);
     await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });

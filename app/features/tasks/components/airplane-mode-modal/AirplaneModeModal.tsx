@@ -82,6 +82,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     gap: 6,
     ...touchAreaStyle(MIN_TOUCH_SIZE, 30, { marginTop: 10 }),
+    zIndex: 1,
   },
   leaveText: { color: colorList.white, fontWeight: 'bold', fontSize: 21 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },

@@ -11,7 +11,8 @@ export const BACK_PRESS_WAIT_MS = 150;
 const GuardedTouchable = withPreventDoubleClick(TouchableOpacity, BACK_PRESS_WAIT_MS);
 const REACH = { top: 32, bottom: 32, left: 32, right: 32 };
 // The arrow is drawn 24×24; on the web, where `hitSlop` does nothing, padding makes it finger-sized.
-const FINGER = touchAreaStyle(24, 24);
+// Above the title beside it, which the padding reaches under.
+const FINGER = { ...touchAreaStyle(24, 24), zIndex: 1 };
 
 export interface TaskHeaderBackButtonProps {
   handleBack: () => void;

@@ -192,9 +192,16 @@ for (const language of ['tr', 'en']) {
     await context.setOffline(true);
     await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
     await expect(page.getByTestId('questionCard.40101')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('question.40101.radio.item.1').click();
     await page.getByTestId('buttonSelect_40102_option_0').click();
+    await page.getByTestId('numericQuestion.40103.input').fill('12');
+    await page.getByTestId('numericQuestion.40103.input').blur();
     await checkScreen(page, `${language}-form-page`);
+    // Finishing offline asks to turn airplane mode off; back online the task is sent from here.
+    await page.getByTestId('formNavigationBar.right').click();
+    await expect(page.getByTestId('airplaneModeModal.turnOff')).toBeVisible({ timeout: 10_000 });
     await context.setOffline(false);
+    await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
     await page.getByTestId('formNavigationBar.right').click();
     await expect(page.getByTestId('alert.button.1')).toBeVisible({ timeout: 15_000 });
     await checkScreen(page, `${language}-submit-alert`);

@@ -175,6 +175,7 @@ export function ListFilterBas({
       closeOnPressMask
       closeOnPressBack={false}
       testID={testID}
+      label={title}
       customStyles={{
         wrapper: { backgroundColor: errorToastShown ? 'transparent' : colorList.fadedBlack },
         container: { backgroundColor: colorList.white },

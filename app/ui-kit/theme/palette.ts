@@ -46,3 +46,6 @@ export default colorList;
  * keep the palette's own greys.
  */
 export const readableGreyText = '#65687C';
+
+/** Text in the danger red on white reads at 3.5:1; such text takes this darker red (4.9:1 on white). */
+export const readableRedText = '#D92B2B';

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-nati
 import { Colors, type ColorToken } from '../tokens/colors';
 import { Sizes } from '../tokens/sizes';
 import { ENV } from '../constants';
-import { readableGreyText } from '../../theme/palette';
+import { readableGreyText, readableRedText } from '../../theme/palette';
 
 type Style = ViewStyle & TextStyle;
 
@@ -51,9 +51,10 @@ function generated(): Record<GeneratedName, Style> {
   const out: Record<string, Style> = {};
   for (const t of tokens) out[`bg${tokenSuffix(t)}`] = { backgroundColor: Colors[t] };
   for (const t of tokens) if (t !== 'Bg' && t !== 'Transparent') out[`text${t}`] = { color: Colors[t] };
-  // The two mid greys are too faint for text on the light backgrounds they stand on.
+  // The two mid greys and the danger red are too faint for text on the light backgrounds they stand on.
   out.textGray = { color: readableGreyText };
   out.textGrayDark = { color: readableGreyText };
+  out.textDanger = { color: readableRedText };
   for (const t of tokens)
     if (t !== 'Transparent') out[`border${tokenSuffix(t)}`] = { borderColor: Colors[t] };
   out.borderRadius0 = { borderRadius: 0 };

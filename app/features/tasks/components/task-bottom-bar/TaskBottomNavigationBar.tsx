@@ -80,7 +80,8 @@ function SideButton({
         {text}
       </Text>
       {subText ? (
-        <Text colorScheme="gray" style={[styles.subText, subTextStyle]} numberOfLines={1}>
+        // A neighbour's long name wraps onto a second line instead of being cut.
+        <Text colorScheme="gray" style={[styles.subText, subTextStyle]} numberOfLines={2}>
           {subText}
         </Text>
       ) : null}

@@ -10,9 +10,9 @@ import { withPreventDoubleClick } from '../../../../ui-kit/kit/components/Button
 export const BACK_PRESS_WAIT_MS = 150;
 const GuardedTouchable = withPreventDoubleClick(TouchableOpacity, BACK_PRESS_WAIT_MS);
 const REACH = { top: 32, bottom: 32, left: 32, right: 32 };
-// The arrow is drawn 24×24; on the web, where `hitSlop` does nothing, padding makes it finger-sized.
-// Above the title beside it, which the padding reaches under.
-const FINGER = { ...touchAreaStyle(24, 24), zIndex: 1 };
+// The arrow is drawn 24×24; on the web, where `hitSlop` does nothing, padding makes it finger-sized. The
+// padding at the sides takes room of its own, so that the title beside the arrow is not under it.
+const FINGER = { ...touchAreaStyle(24, 24), marginLeft: 0, marginRight: 0 };
 
 export interface TaskHeaderBackButtonProps {
   handleBack: () => void;

@@ -197,6 +197,11 @@ for (const language of ['tr', 'en']) {
     await page.getByTestId('numericQuestion.40103.input').fill('12');
     await page.getByTestId('numericQuestion.40103.input').blur();
     await checkScreen(page, `${language}-form-page`);
+    await page.getByTestId('questionCard.40101.note').click();
+    await expect(page.getByTestId('questionNoteBas.input')).toBeVisible();
+    await checkScreen(page, `${language}-note-sheet`);
+    await page.getByTestId('questionNoteBas.header.right').click();
+    await expect(page.getByTestId('questionNoteBas')).toHaveCount(0);
     // Finishing offline asks to turn airplane mode off; back online the task is sent from here.
     await page.getByTestId('formNavigationBar.right').click();
     await expect(page.getByTestId('airplaneModeModal.turnOff')).toBeVisible({ timeout: 10_000 });

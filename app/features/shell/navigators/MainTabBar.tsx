@@ -104,7 +104,7 @@ export function MainTabBar({
           >
             <View style={styles.icon}>{tabOf(route.name)?.icon(22, color)}</View>
             <Text
-              numberOfLines={1}
+              numberOfLines={2}
               allowFontScaling={false}
               style={[
                 GlobalStyles.body3M,
@@ -132,20 +132,21 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: colorList.lightGrey,
   },
-  // Every button grows by the same share of the free width from its label's own width, so that a long
-  // label ("Inspections", "Work Orders") is drawn whole beside short ones.
+  // Every button takes an equal share of the row, but never less than its label's longest word: a long
+  // label ("Inspections") is drawn whole, its neighbours giving up a little, and a label of several words
+  // ("Work Orders") breaks onto a second line instead of being cut.
   button: {
     flexGrow: 1,
     flexShrink: 1,
-    flexBasis: 'auto',
+    flexBasis: 0,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 2,
     paddingHorizontal: 1,
     minHeight: MIN_TOUCH_SIZE,
-    minWidth: MIN_TOUCH_SIZE,
+    minWidth: 'min-content' as unknown as number,
   },
   icon: { height: 24, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 4 },
+  title: { marginTop: 4, textAlign: 'center' },
   compactTitle: { fontSize: 10 },
 });

@@ -1,13 +1,22 @@
+import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
+import { resetDemo } from '../demo-server/control';
+import { signInContext } from './task-form-session';
 
-// On a phone-sized window every control of the sign-in stack offers a finger at least 44×44 px:
-// its clickable box is that large, and a press anywhere in it reaches the control, not a neighbour.
+// On a phone-sized window every control of every screen a user walks through offers a finger at least
+// 44×44 px (its clickable box is that large, and a press anywhere in it reaches the control, not a
+// neighbour), and axe finds no serious or critical accessibility fault, in Turkish and in English.
 
 const MIN = 44;
+const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 let servers: DemoServers;
 
-test.use({ viewport: { width: 390, height: 844 } });
+test.use({
+  viewport: { width: 393, height: 851 },
+  geolocation: { latitude: 41.0082, longitude: 28.9784 },
+  permissions: ['geolocation'],
+});
 
 test.beforeAll(async () => {
   servers = await startDemoServers({ basePort: 0 });
@@ -20,12 +29,28 @@ test.afterAll(async () => {
 /** The visible controls whose clickable box is smaller than a finger or partly taken by another element. */
 function smallControls(page: Page): Promise<string[]> {
   return page.evaluate((min) => {
-    const controls = [...document.querySelectorAll<HTMLElement>('[role="button"], [role="link"], button, a')];
+    const selector = [
+      'button',
+      'a[href]',
+      '[role="button"]',
+      '[role="link"]',
+      '[role="checkbox"]',
+      '[role="radio"]',
+      '[role="tab"]',
+      '[tabindex]:not([tabindex="-1"])',
+    ].join(', ');
+    const controls = [...document.querySelectorAll<HTMLElement>(selector)];
     const problems: string[] = [];
     for (const control of controls) {
       const box = control.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      const name = control.dataset.testid ?? control.textContent?.trim() ?? control.tagName;
+      // A control scrolled out of the window or hidden behind a modal's backdrop takes no press now.
+      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+      if (getComputedStyle(control).visibility === 'hidden') continue;
+      const name =
+        control.dataset.testid ??
+        control.getAttribute('aria-label') ??
+        (control.textContent?.trim() || control.outerHTML.slice(0, 80));
       if (box.width < min || box.height < min) {
         problems.push(`${name}: ${Math.round(box.width)}×${Math.round(box.height)}`);
         continue;
@@ -33,6 +58,9 @@ function smallControls(page: Page): Promise<string[]> {
       // Presses across a finger's width and height through the middle must reach this control, not
       // a neighbour drawn over it (a disabled control takes no press; rounded corners may be cut).
       if (control.getAttribute('aria-disabled') === 'true') continue;
+      let scroller = control.parentElement;
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
       const cx = box.left + box.width / 2;
       const cy = box.top + box.height / 2;
       const r = min / 2 - 1;
@@ -43,10 +71,16 @@ function smallControls(page: Page): Promise<string[]> {
         [cx, cy - r],
         [cx, cy + r],
       ]) {
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
         const hit = document.elementFromPoint(x, y);
-        if (!hit || !control.contains(hit)) {
+        // A press on the bars around a scrolled list reaches the bar: the control is partly scrolled away.
+        if (hit && scroller && !scroller.contains(hit)) break;
+        if (hit && !control.contains(hit) && !hit.contains(control)) {
+          const covered = hit.closest('[aria-modal="true"], [role="dialog"]');
+          // A control under an open modal is not offered; the modal's own controls are measured.
+          if (covered && !covered.contains(control)) break;
           problems.push(
-            `${name}: (${Math.round(x)}, ${Math.round(y)}) presses ${hit?.outerHTML.slice(0, 80)}`,
+            `${name}: (${Math.round(x)}, ${Math.round(y)}) presses ${hit.outerHTML.slice(0, 80)}`,
           );
           break;
         }
@@ -54,6 +88,40 @@ function smallControls(page: Page): Promise<string[]> {
     }
     return problems;
   }, MIN);
+}
+
+/** The serious and critical faults axe finds in the page, each with the elements it names. */
+async function accessibilityFaults(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) =>
+        v.nodes.map((n) => {
+          const seen = n.any[0]?.data as {
+            fgColor?: string;
+            bgColor?: string;
+            contrastRatio?: number;
+          } | null;
+          const colours = seen?.fgColor ? ` ${seen.fgColor} on ${seen.bgColor} (${seen.contrastRatio})` : '';
+          return `${v.id}: ${(n.element as HTMLElement | undefined)?.textContent?.slice(0, 40) ?? ''} ${n.html.slice(0, 100)}${colours}`;
+        }),
+      );
+  });
+}
+
+/** Both checks of the screen in view, with a picture of it. */
+async function checkScreen(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screenshots/touch-targets-${name}.png` });
+  expect.soft(await smallControls(page), `small controls on ${name}`).toEqual([]);
+  expect.soft(await accessibilityFaults(page), `accessibility on ${name}`).toEqual([]);
+}
+
+async function seedSignedIn(page: Page, language: string): Promise<void> {
+  await resetDemo(servers.control.company);
+  await signInContext(page, servers, { selectedLanguage: JSON.stringify(language) });
 }
 
 test('every control of the company code, sign-in and forgotten-password views is finger-sized', async ({
@@ -64,15 +132,16 @@ test('every control of the company code, sign-in and forgotten-password views is
   }, servers.appSettings);
   await page.goto(process.env.E2E_APP_URL!);
   await expect(page.getByTestId('environment.companyCode')).toBeVisible();
-  expect(await smallControls(page)).toEqual([]);
+  const field = (await page.getByTestId('environment.companyCode').boundingBox())!;
+  expect.soft(field.height, 'company code field height').toBeGreaterThanOrEqual(MIN);
+  await checkScreen(page, 'company-code');
 
   await page.getByTestId('environment.companyCode').fill('demo');
   await page.getByTestId('environment.submit').click();
   await expect(page.getByTestId('login.form')).toBeVisible();
   for (const testID of ['environment.change', 'login.forgotPassword', 'login.passwordToggle'])
     await expect(page.getByTestId(testID)).toBeVisible();
-  expect(await smallControls(page)).toEqual([]);
-  await page.screenshot({ path: 'e2e/screenshots/touch-targets-sign-in.png' });
+  await checkScreen(page, 'sign-in');
 
   // The eye is drawn 24×24; a press 20 px right of and below its middle still shows the password.
   const password = page.getByTestId('login.password');
@@ -87,34 +156,66 @@ test('every control of the company code, sign-in and forgotten-password views is
   const forgot = (await page.getByTestId('login.forgotPassword').locator('div[dir]').first().boundingBox())!;
   await page.mouse.click(forgot.x + forgot.width / 2, forgot.y + forgot.height / 2 - 20);
   await expect(page.getByTestId('forgotPassword.form')).toBeVisible();
-  expect(await smallControls(page)).toEqual([]);
+  await checkScreen(page, 'forgot-password');
 });
 
-test('the tab bar and the account tab are finger-sized once signed in', async ({ page }) => {
-  await page.addInitScript((settings) => {
-    (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
-  }, servers.appSettings);
-  await page.goto(process.env.E2E_APP_URL!);
-  await page.getByTestId('environment.companyCode').fill('demo');
-  await page.getByTestId('environment.submit').click();
-  await page.getByTestId('login.username').fill('demo@demo.local');
-  await page.getByTestId('login.password').fill('Demo1234!');
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('tabBar.root')).toBeVisible();
-  const tabBar = page.getByTestId('tabBar.root');
-  const tabs = tabBar.locator('[role="button"], [role="tab"], button, a');
-  expect(await tabs.count()).toBeGreaterThan(2);
-  for (const box of await tabs.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON())))
-    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(MIN);
+for (const language of ['tr', 'en']) {
+  test(`the tabs, the task list, a form page and the result screen are finger-sized and accessible (${language})`, async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(240_000);
+    await seedSignedIn(page, language);
+    await page.goto(process.env.E2E_APP_URL!);
+    await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+    // The start-up asks about the started tasks first.
+    await expect(page.getByTestId('alert.card')).toBeVisible();
+    await checkScreen(page, `${language}-startup-alert`);
+    await page.getByRole('button', { name: /Göster|Show/ }).click();
+    await expect(page.getByTestId('taskList.open.9002')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('alert.card')).toHaveCount(0);
+    await checkScreen(page, `${language}-task-list`);
 
-  // The start-up asks about the started tasks first.
-  await page.getByText('Vazgeç').click();
-  await expect(page.getByText('Vazgeç')).toHaveCount(0);
+    // The airplane-mode form asks for airplane mode, is filled offline and finished back online.
+    await page.getByTestId('taskList.open.9002').click();
+    await expect(page.getByTestId('airplaneModeModal.turnOn')).toBeVisible({ timeout: 20_000 });
+    await checkScreen(page, `${language}-airplane-modal`);
+    await context.setOffline(true);
+    await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
+    await expect(page.getByTestId('questionCard.40101')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('question.40101.radio.item.1').click();
+    await page.getByTestId('buttonSelect_40102_option_0').click();
+    await page.getByTestId('numericQuestion.40103.input').fill('12');
+    await page.getByTestId('numericQuestion.40103.input').blur();
+    await checkScreen(page, `${language}-form-page`);
+    await page.getByTestId('questionCard.40101.note').click();
+    await expect(page.getByTestId('questionNoteBas.input')).toBeVisible();
+    await checkScreen(page, `${language}-note-sheet`);
+    await page.getByTestId('questionNoteBas.header.right').click();
+    await expect(page.getByTestId('questionNoteBas')).toHaveCount(0);
+    // Finishing offline asks to turn airplane mode off; back online the task is sent from here.
+    await page.getByTestId('formNavigationBar.right').click();
+    await expect(page.getByTestId('airplaneModeModal.turnOff')).toBeVisible({ timeout: 10_000 });
+    await context.setOffline(false);
+    await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
+    await page.getByTestId('formNavigationBar.right').click();
+    await expect(page.getByTestId('alert.button.1')).toBeVisible({ timeout: 15_000 });
+    await checkScreen(page, `${language}-submit-alert`);
+    await page.getByTestId('alert.button.1').click();
+    await expect(page.getByTestId('taskSubmitResultBas.title')).toBeVisible({ timeout: 30_000 });
+    await checkScreen(page, `${language}-result`);
+  });
+}
+
+test('the tab bar and the account tab are finger-sized once signed in', async ({ page }) => {
+  await seedSignedIn(page, 'en');
+  await page.goto(process.env.E2E_APP_URL!);
+  await expect(page.getByTestId('tabBar.root')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: /Cancel|Vazgeç/ }).click();
+  await expect(page.getByTestId('alert.card')).toHaveCount(0);
   await page.getByTestId('tabBar.MyAccount').click();
   await expect(page.getByTestId('my-account.logout')).toBeVisible();
-  const logout = await page.getByTestId('my-account.logout').boundingBox();
-  expect(Math.min(logout!.width, logout!.height)).toBeGreaterThanOrEqual(MIN);
   // The alert's backdrop has faded out.
   await expect(page.getByTestId('alert.backdrop')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/screenshots/touch-targets-tabs.png' });
+  await checkScreen(page, 'en-account');
 });

@@ -4,6 +4,7 @@ import { BottomActionSheet, Tabs, Text, type BottomSheetHandle } from '../../ui-
 import { FeatherIcon } from '../../ui-kit/widgets';
 import { colorList } from '../../ui-kit/theme/palette';
 import { FontFamily } from '../../ui-kit/theme/fonts';
+import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../ui-kit/theme/touchArea';
 import { AuditOrderType, FilterBasViewMode, OrderTypePages, UnitOrderType } from '../../constants/enums';
 import { useAppTexts } from '../../hooks/useAppTexts';
 import { getCurrentPosition } from '../../services/device/position';
@@ -174,6 +175,7 @@ export function ListFilterBas({
       closeOnPressMask
       closeOnPressBack={false}
       testID={testID}
+      label={title}
       customStyles={{
         wrapper: { backgroundColor: errorToastShown ? 'transparent' : colorList.fadedBlack },
         container: { backgroundColor: colorList.white },
@@ -189,14 +191,19 @@ export function ListFilterBas({
           <TouchableOpacity
             testID={`${testID}.back`}
             hitSlop={hitSlop}
-            style={ListFilterBasStyles.backBox}
+            style={[ListFilterBasStyles.backBox, styles.finger]}
             onPress={() => setOpenKind(null)}
           >
             <FeatherIcon name="chevron-left" size={20} color={colorList.primary} />
             <Text style={styles.primary}>{text('Buttons.Back', 'Back')}</Text>
           </TouchableOpacity>
         ) : (
-          <TouchableOpacity testID={`${testID}.clear`} hitSlop={hitSlop} onPress={onClearFilter}>
+          <TouchableOpacity
+            testID={`${testID}.clear`}
+            hitSlop={hitSlop}
+            style={styles.finger}
+            onPress={onClearFilter}
+          >
             <Text style={styles.danger}>{text('Buttons.Clear', 'Clear')}</Text>
           </TouchableOpacity>
         )}
@@ -208,7 +215,7 @@ export function ListFilterBas({
           hitSlop={hitSlop}
           disabled={applyDisabled}
           aria-disabled={applyDisabled || undefined}
-          style={distanceInProgress && !pickerOpen ? styles.halfOpaque : undefined}
+          style={[styles.finger, distanceInProgress && !pickerOpen ? styles.halfOpaque : undefined]}
           onPress={() => {
             onApplyFilter();
             sheet.current?.close();
@@ -289,6 +296,8 @@ const styles = StyleSheet.create({
   primary: { color: colorList.primary, fontSize: 16 },
   danger: { color: colorList.red, fontSize: 16 },
   halfOpaque: { opacity: 0.5 },
+  // The header's words are drawn 19 high; their touch areas are a finger's size.
+  finger: { minWidth: MIN_TOUCH_SIZE, alignItems: 'center', ...touchAreaStyle(MIN_TOUCH_SIZE, 19) },
   tabText: { fontFamily: FontFamily.medium },
   body: { flex: 1 },
 });

@@ -11,7 +11,13 @@ export function DialogHost({ queue }: { queue: DialogQueue }) {
   const dialog = dialogs[0];
   if (!dialog) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => queue.dismiss(dialog.id)}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => queue.dismiss(dialog.id)}
+      aria-label={dialog.title || dialog.message}
+    >
       <Pressable
         style={styles.backdrop}
         testID="systemDialog.backdrop"
@@ -72,7 +78,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, marginBottom: 6 },
   message: { fontSize: 14, textAlign: 'center', paddingHorizontal: 16, marginBottom: 16, color: '#333' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', borderTopWidth: 1, borderTopColor: '#ddd' },
-  button: { flexGrow: 1, paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
+  button: {
+    flexGrow: 1,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
   buttonText: { fontSize: 16, color: '#1565c0' },
   preferred: { fontWeight: '700' },
   destructive: { color: '#c62828' },

@@ -43,6 +43,15 @@ describe('AlertComponent', () => {
   });
 
   it.each([
+    ['its title', THEMES.INFO('Başlık\nİkinci', 'Mesaj'), 'Başlık İkinci'],
+    ['its message without a title', THEMES.ERROR('', 'Mesaj'), 'Mesaj'],
+  ])('names the dialog by %s', (_name, data, label) => {
+    mount();
+    act(() => alert.show(data));
+    expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(label);
+  });
+
+  it.each([
     ['an empty title', THEMES.ERROR('', 'Mesaj'), false, true],
     ['a null title', THEMES.ERROR(null, 'Mesaj'), false, true],
     ['a message that starts with a line break', THEMES.DEFAULT('Başlık', '\nikinci'), true, false],

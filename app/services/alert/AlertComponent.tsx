@@ -59,6 +59,7 @@ export function AlertComponent(): React.JSX.Element {
       statusBarTranslucent
       supportedOrientations={ENV.supportedOrientations}
       onRequestClose={ignoreBack}
+      aria-label={(data.title || data.message || '').replace(/\n/g, ' ')}
     >
       <View style={styles.backdrop} testID="alert.backdrop">
         <View style={[styles.card, { width: ENV.isMobileSize ? '80%' : '60%' }]} testID="alert.card">
@@ -72,18 +73,22 @@ export function AlertComponent(): React.JSX.Element {
             </View>
           ) : null}
           <View style={styles.body}>
-            <View style={styles.iconLayer} pointerEvents="none" testID="alert.icon">
-              {data.icon ? data.icon(typeColor) : null}
+            <View style={styles.iconRow}>
+              {data.icon ? (
+                <View style={styles.iconLayer} pointerEvents="none" testID="alert.icon">
+                  {data.icon(typeColor)}
+                </View>
+              ) : null}
+              {messageLines[0] !== '' ? (
+                <View style={styles.messageBlock} testID="alert.message">
+                  {messageLines.map((line, index) => (
+                    <Text key={index} style={[styles.message, ...(custom.messageStyle ?? [])]}>
+                      {line}
+                    </Text>
+                  ))}
+                </View>
+              ) : null}
             </View>
-            {messageLines[0] !== '' ? (
-              <View style={styles.messageBlock} testID="alert.message">
-                {messageLines.map((line, index) => (
-                  <Text key={index} style={[styles.message, ...(custom.messageStyle ?? [])]}>
-                    {line}
-                  </Text>
-                ))}
-              </View>
-            ) : null}
             {data.isPrompt ? (
               <TextInput
                 testID="alert.prompt"
@@ -154,17 +159,19 @@ const styles = StyleSheet.create({
   body: {
     justifyContent: 'center',
   },
+  // The picture stands beside the message, never under its letters.
+  iconRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   iconLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     justifyContent: 'center',
     alignItems: 'center',
+    marginRight: 8,
     opacity: 0.2,
   },
   messageBlock: {
+    flex: 1,
     minHeight: 90,
     justifyContent: 'center',
   },

@@ -6,7 +6,7 @@ import { ENV } from '../../constants/constants';
 import { CreateRequestDynamicFieldTypes as InputTypes } from '../../constants/enums';
 import { useAppTexts } from '../../hooks/useAppTexts';
 import { GlobalStyles } from '../global/GlobalStyles';
-import { colorList } from '../theme/palette';
+import { colorList, readableGreyText } from '../theme/palette';
 import { FeatherIcon } from '../widgets/icons/FeatherIcon';
 import { RadioQuestionRow } from '../forms/RadioQuestionRow';
 import { TitledDateTimePicker } from '../forms/TitledDateTimePicker';
@@ -224,7 +224,7 @@ export function DynamicFieldsForm({
                 style={[
                   GlobalStyles.unitLabelText,
                   GlobalStyles.body1R,
-                  { color: colorList.greyDark },
+                  { color: readableGreyText },
                   field.inputType === InputTypes.TextArea ? styles.textareaTitle : undefined,
                   titleStyle,
                 ]}

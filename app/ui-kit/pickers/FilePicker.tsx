@@ -12,7 +12,7 @@ import { BottomSheetBase } from '../kit/components/BottomSheetBase';
 import { BasDefaultHeader } from '../widgets/headers/BasDefaultHeader';
 import { FeatherIcon } from '../widgets/icons/FeatherIcon';
 import { LoadingOverlay } from '../global/LoadingOverlay';
-import { colorList } from '../theme/palette';
+import { colorList, readableGreyText } from '../theme/palette';
 import { useReducerWithActions } from '../forms/useReducerWithActions';
 import { useAppTexts } from '../../hooks/useAppTexts';
 import { openWebUrlInApp } from '../../services/device/links';
@@ -56,7 +56,7 @@ const styles = {
     justifyContent: 'space-between' as const,
     alignItems: 'center' as const,
   },
-  title: { color: colorList.greyDark },
+  title: { color: readableGreyText },
   titleIcon: { marginLeft: 10 },
   headerRow: { flexDirection: 'row' as const, alignItems: 'center' as const, paddingHorizontal: 16 },
   header: { flex: 1, borderBottomWidth: 0 },

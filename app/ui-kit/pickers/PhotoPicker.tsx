@@ -10,7 +10,7 @@ import { FeatherIcon } from '../widgets/icons/FeatherIcon';
 import { MaterialIcon, hasMaterialGlyph } from '../widgets/icons/MaterialIcon';
 import { imageRequestHeaders } from '../widgets/AuthorizedImage/imageSources';
 import { LoadingOverlay } from '../global/LoadingOverlay';
-import { colorList } from '../theme/palette';
+import { colorList, readableGreyText } from '../theme/palette';
 import { useReducerWithActions } from '../forms/useReducerWithActions';
 import { useAppTexts } from '../../hooks/useAppTexts';
 import { AccountContext } from '../../contexts/AccountContext';
@@ -54,7 +54,7 @@ const styles = {
     justifyContent: 'space-between' as const,
     alignItems: 'center' as const,
   },
-  title: { color: colorList.greyDark },
+  title: { color: readableGreyText },
   addRow: {
     flexDirection: 'row' as const,
     justifyContent: 'space-between' as const,
@@ -135,7 +135,7 @@ export function PhotoPicker<T extends PickerPhoto = PickerPhoto>({
           style={styles.addRow}
           onPress={openSheet}
         >
-          <Text style={{ color: colorList.greyDark }}>{addText}</Text>
+          <Text style={{ color: readableGreyText }}>{addText}</Text>
           <FeatherIcon name="plus-circle" size={24} color={colorList.primary} />
         </TouchableOpacity>
       ) : null}

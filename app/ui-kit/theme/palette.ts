@@ -39,3 +39,13 @@ export const colorList = Object.freeze({
 export type ColorName = keyof typeof colorList;
 
 export default colorList;
+
+/**
+ * Text set in `greyDark` or `grey` on white or the light backgrounds reads below a contrast of 4.5:1; such
+ * text takes this darker shade of the same grey (5.5:1 on white, 5.1:1 on `bg`). Borders, icons and fills
+ * keep the palette's own greys.
+ */
+export const readableGreyText = '#65687C';
+
+/** Text in the danger red on white reads at 3.5:1; such text takes this darker red (4.9:1 on white). */
+export const readableRedText = '#D92B2B';

@@ -2,7 +2,7 @@ import React, { useContext, useEffect, useMemo, useReducer, useRef, useState } f
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../../ui-kit/kit';
 import { NoResultView } from '../../../ui-kit/widgets';
-import { colorList } from '../../../ui-kit/theme/palette';
+import { colorList, readableGreyText } from '../../../ui-kit/theme/palette';
 import { FontFamily } from '../../../ui-kit/theme/fonts';
 import { Circle, CircleCheckFill } from '../../../assets/icons';
 import { AccountContext } from '../../../contexts/AccountContext';
@@ -413,7 +413,7 @@ const styles = StyleSheet.create({
   firstSpinner: { marginTop: 30 },
   spinner: { marginVertical: 10 },
   gap: { height: 16 },
-  emptyText: { textAlign: 'center', color: colorList.grey, marginTop: 20 },
+  emptyText: { textAlign: 'center', color: readableGreyText, marginTop: 20 },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colorList.brightGrey },
   iconRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16 },
   iconRowText: { fontFamily: FontFamily.regular, fontSize: 17, color: colorList.greyDark2, marginRight: 8 },

@@ -2,7 +2,7 @@ import React, { useReducer } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { DateTimePickerModal, Text } from '../../../ui-kit/kit';
 import { FeatherIcon } from '../../../ui-kit/widgets';
-import { colorList } from '../../../ui-kit/theme/palette';
+import { colorList, readableGreyText } from '../../../ui-kit/theme/palette';
 import { FilterBasDateRowLimitations } from '../../../constants/enums';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { FilterPickerCore } from '../picker-core/FilterPickerCore';
@@ -87,7 +87,7 @@ export function FilterBasDateRow({
   );
 }
 
-const dateStyles = StyleSheet.create({ date: { color: colorList.grey, marginHorizontal: 6 } });
+const dateStyles = StyleSheet.create({ date: { color: readableGreyText, marginHorizontal: 6 } });
 
 /** The distance steps around the device; a tap on the chosen step clears it. */
 export function DistanceFilterPicker({

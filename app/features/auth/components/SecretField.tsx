@@ -40,7 +40,7 @@ export function SecretField({
       autoCapitalize="none"
       autoCorrect={false}
       errorMessages={errorMessages}
-      iconProps={hasMessage ? undefined : { icon: eye, isPressable: true }}
+      iconProps={hasMessage ? undefined : { icon: eye, isPressable: true, label: placeholder }}
       onButtonPress={onToggle}
       containerStyle={authFormStyles.field}
       inputContainerStyle={authFormStyles.input}

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colorList } from '../../../ui-kit/theme/palette';
+import { colorList, readableGreyText } from '../../../ui-kit/theme/palette';
 import { FontFamily } from '../../../ui-kit/theme/fonts';
 import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../../ui-kit/theme/touchArea';
 
@@ -26,7 +26,7 @@ export const authScreenStyles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  versionText: { fontSize: 13, color: colorList.greyDark },
+  versionText: { fontSize: 13, color: readableGreyText },
 });
 
 export const authFormStyles = StyleSheet.create({

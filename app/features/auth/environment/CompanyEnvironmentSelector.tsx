@@ -134,7 +134,8 @@ const styles = StyleSheet.create({
   },
   codeField: { marginBottom: 16 },
   codeInput: {
-    height: 40,
+    // The field inside the one-point border is a finger high.
+    height: 46,
     backgroundColor: colorList.white,
     borderWidth: 1,
     borderColor: colorList.lightGrey,

@@ -4,7 +4,7 @@ import { AlertTriangleLg, FieldLoginLogo, ShareBox } from '../../../assets/icons
 import { ENV } from '../../../constants/constants';
 import { links } from '../../../platform/links';
 import { Text } from '../../../ui-kit/kit';
-import { colorList, FontFamily } from '../../../ui-kit/theme';
+import { colorList, FontFamily, MIN_TOUCH_SIZE, touchAreaStyle } from '../../../ui-kit/theme';
 
 // The page is in Turkish whatever language is chosen: the texts may be what failed.
 export const ERROR_SCREEN_TEXTS = Object.freeze({
@@ -116,10 +116,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 4,
   },
+  // Drawn 24 high; its touch area is a finger high.
   share: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 24,
+    ...touchAreaStyle(MIN_TOUCH_SIZE, 24, { marginTop: 24 }),
   },
   shareText: {
     fontFamily: FontFamily.medium,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { routeNames } from '../../../constants/routeNames';
 import { Text, UIKitStyles } from '../../../ui-kit/kit';
 import { GlobalStyles } from '../../../ui-kit/global';
-import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
+import { colorList, MIN_TOUCH_SIZE, readableGreyText } from '../../../ui-kit/theme';
 import { usePermissions } from '../../../services/permissions';
 import { isStackShown, type TabDefinition } from '../tabs';
 
@@ -77,12 +77,15 @@ export function MainTabBar({
     <View
       style={[styles.bar, GlobalStyles.shadowForMainTab, { paddingBottom: Math.max(insets.bottom, 6) }]}
       testID="tabBar.root"
+      accessibilityRole="tablist"
     >
       {state.routes.map((route, index) => {
         const isFocused = index === state.index;
         if (!permitted(route) && !isFocused) return null;
         const options = descriptors[route.key]?.options ?? {};
         const color = isFocused ? colorList.primary : colorList.greyDark;
+        // The label's grey is darkened: the icon's grey is too faint for letters this small.
+        const labelColor = isFocused ? colorList.primary : readableGreyText;
         const title = typeof options.title === 'string' ? options.title : route.name;
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -91,8 +94,8 @@ export function MainTabBar({
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={isFocused ? { selected: true } : {}}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isFocused }}
             accessibilityLabel={title}
             hitSlop={UIKitStyles.hitSlop10}
             onPress={onPress}
@@ -101,9 +104,14 @@ export function MainTabBar({
           >
             <View style={styles.icon}>{tabOf(route.name)?.icon(22, color)}</View>
             <Text
-              numberOfLines={1}
+              numberOfLines={2}
               allowFontScaling={false}
-              style={[GlobalStyles.body3M, styles.title, shown > 6 && styles.compactTitle, { color }]}
+              style={[
+                GlobalStyles.body3M,
+                styles.title,
+                shown > 6 && styles.compactTitle,
+                { color: labelColor },
+              ]}
             >
               {title}
             </Text>
@@ -124,8 +132,21 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: colorList.lightGrey,
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2, minHeight: MIN_TOUCH_SIZE },
+  // Every button takes an equal share of the row, but never less than its label's longest word: a long
+  // label ("Inspections") is drawn whole, its neighbours giving up a little, and a label of several words
+  // ("Work Orders") breaks onto a second line instead of being cut.
+  button: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 2,
+    paddingHorizontal: 1,
+    minHeight: MIN_TOUCH_SIZE,
+    minWidth: 'min-content' as unknown as number,
+  },
   icon: { height: 24, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 4 },
+  title: { marginTop: 4, textAlign: 'center' },
   compactTitle: { fontSize: 10 },
 });

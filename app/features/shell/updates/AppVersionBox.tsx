@@ -6,7 +6,7 @@ import { getAppVersionText } from '../../../core/utils/version';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Text } from '../../../ui-kit/kit';
 import { GlobalStyles } from '../../../ui-kit/global';
-import { colorList } from '../../../ui-kit/theme';
+import { readableGreyText } from '../../../ui-kit/theme';
 import { usePermissions } from '../../../services/permissions';
 import { CheckForUpdatesButton } from './CheckForUpdatesButton';
 
@@ -42,7 +42,7 @@ export function AppVersionBox(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   box: { paddingVertical: 8 },
-  caption: { color: colorList.greyDark, marginBottom: 6 },
+  caption: { color: readableGreyText, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   version: { flexDirection: 'row', alignItems: 'center' },
   name: { marginLeft: 8 },

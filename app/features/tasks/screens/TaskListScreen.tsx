@@ -15,7 +15,7 @@ import { checkInterruptedTaskIds, type TaskNavigation } from '../../../contexts/
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useCustomAlert } from '../../../services/alert';
 import { Text } from '../../../ui-kit/kit';
-import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
+import { colorList, MIN_TOUCH_SIZE, readableGreyText, readableRedText } from '../../../ui-kit/theme';
 import { openTaskFromList } from '../logic/openTaskFromList';
 import { rowButtonsOf } from '../components/task-row/taskRowLogic';
 
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   },
   rowMain: { flex: 1, padding: 12, minHeight: MIN_TOUCH_SIZE },
   rowTitle: { fontWeight: '600', color: colorList.secondary },
-  rowSub: { color: colorList.greyDark, marginTop: 2 },
+  rowSub: { color: readableGreyText, marginTop: 2 },
   save: {
     minWidth: MIN_TOUCH_SIZE,
     minHeight: MIN_TOUCH_SIZE,
@@ -173,6 +173,6 @@ const styles = StyleSheet.create({
   },
   saveText: { fontSize: 20, color: colorList.primary },
   failed: { color: colorList.red },
-  waiting: { color: colorList.red, marginTop: 2 },
-  empty: { textAlign: 'center', marginTop: 40, color: colorList.greyDark },
+  waiting: { color: readableRedText, marginTop: 2 },
+  empty: { textAlign: 'center', marginTop: 40, color: readableGreyText },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { UIKitStyles } from '../../../ui-kit/kit';
 import { Icons } from '../../../assets/icons/icons';
 import { colorList } from '../../../ui-kit/theme/palette';
+import { touchAreaStyle } from '../../../ui-kit/theme/touchArea';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ListeningView } from './ListeningView';
 import { SpeechToTextContext, type ConsumerId } from './SpeechToTextContext';
@@ -56,7 +57,7 @@ export const SpeechToTextButton = forwardRef<SpeechToTextButtonHandle, SpeechToT
     ref,
   ) {
     const context = useContext(SpeechToTextContext);
-    const { selectedLanguage } = useAppTexts();
+    const { selectedLanguage, getStaticText } = useAppTexts();
     const [state, dispatch] = useReducer(reducer, initialState);
 
     const latest = useRef({ context, state, onText, consumerId: consumer.id });
@@ -86,10 +87,11 @@ export const SpeechToTextButton = forwardRef<SpeechToTextButtonHandle, SpeechToT
         {useReferenceButton ? null : (
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel={getStaticText('SpeechInfoMessageIOS')}
             disabled={disabled}
             hitSlop={UIKitStyles.hitSlop10}
             onPress={start}
-            style={disabled ? styles.disabled : undefined}
+            style={[touchAreaStyle(size, size), disabled ? styles.disabled : undefined]}
             testID={testID}
           >
             <Icons.Microphone size={size} color={color} />

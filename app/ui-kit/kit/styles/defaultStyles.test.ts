@@ -52,7 +52,7 @@ describe('DefaultStyles', () => {
       },
     ],
     ['inputRequired', { color: 'red', marginLeft: 5 }],
-    ['tabsUnSelectedTabTextStyle', { color: '#7B7E92', fontSize: 13 }],
+    ['tabsUnSelectedTabTextStyle', { color: '#65687C', fontSize: 13 }],
   ])('%s', (name, expected) => {
     expect(sheet[name]).toEqual(expected);
   });

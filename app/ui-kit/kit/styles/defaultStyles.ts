@@ -2,6 +2,7 @@ import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-nati
 import { Colors, type ColorToken } from '../tokens/colors';
 import { Sizes } from '../tokens/sizes';
 import { ENV } from '../constants';
+import { readableGreyText, readableRedText } from '../../theme/palette';
 
 type Style = ViewStyle & TextStyle;
 
@@ -50,6 +51,10 @@ function generated(): Record<GeneratedName, Style> {
   const out: Record<string, Style> = {};
   for (const t of tokens) out[`bg${tokenSuffix(t)}`] = { backgroundColor: Colors[t] };
   for (const t of tokens) if (t !== 'Bg' && t !== 'Transparent') out[`text${t}`] = { color: Colors[t] };
+  // The two mid greys and the danger red are too faint for text on the light backgrounds they stand on.
+  out.textGray = { color: readableGreyText };
+  out.textGrayDark = { color: readableGreyText };
+  out.textDanger = { color: readableRedText };
   for (const t of tokens)
     if (t !== 'Transparent') out[`border${tokenSuffix(t)}`] = { borderColor: Colors[t] };
   out.borderRadius0 = { borderRadius: 0 };
@@ -273,7 +278,7 @@ const componentEntries = {
   tabsSelectedTabStyle: { borderBottomWidth: 2, borderBottomColor: Colors.Primary },
   tabsButtonTextStyle: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 15 },
   tabsSelectedTabTextStyle: { fontSize: 14 },
-  tabsUnSelectedTabTextStyle: { color: Colors.GrayDark, fontSize: 13 },
+  tabsUnSelectedTabTextStyle: { color: readableGreyText, fontSize: 13 },
   tabsRoundedStyle: {
     borderRadius: 16,
     paddingHorizontal: 8,

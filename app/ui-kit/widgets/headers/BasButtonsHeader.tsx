@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Text } from '../../kit';
 import { colorList } from '../../theme/palette';
+import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../theme/touchArea';
 import { GlobalStyles } from '../../global/GlobalStyles';
 
 export interface BasHeaderSideProps {
@@ -127,7 +128,14 @@ const styles = StyleSheet.create({
     backgroundColor: colorList.white,
     maxHeight: 60,
   },
-  side: { zIndex: 1, justifyContent: 'center' },
+  // The words are drawn 18 high; their touch areas are a finger's size without moving them.
+  side: {
+    zIndex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    minWidth: MIN_TOUCH_SIZE,
+    ...touchAreaStyle(MIN_TOUCH_SIZE, 18),
+  },
   center: { alignItems: 'center', paddingHorizontal: 5 },
   slotText: { fontSize: 16, fontWeight: 'bold', letterSpacing: -0.39 },
 });

@@ -10,6 +10,11 @@ import {
 import { Text } from '../../kit';
 import { GlobalStyles } from '../../global/GlobalStyles';
 import { FeatherIcon } from '../icons/FeatherIcon';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { touchAreaStyle } from '../../theme/touchArea';
+
+// The cross is drawn 25×25; padding and the same negative margin make its touch area a finger's size.
+const CLOSE_FINGER = { ...touchAreaStyle(25, 25), zIndex: 1 };
 
 type TouchableProps = React.ComponentProps<typeof TouchableOpacity>;
 
@@ -43,6 +48,7 @@ export function BasDefaultHeader({
   testID = 'basDefaultHeader',
 }: BasDefaultHeaderProps): React.JSX.Element {
   const [rightWidth, setRightWidth] = useState(0);
+  const { getConfigText } = useAppTexts();
   const { onPress: _ignored, ...closeProps } = rightButtonProps;
   return (
     <View style={[GlobalStyles.viewBasDefaultHeaderContainer, containerStyle]} testID={testID}>
@@ -62,10 +68,11 @@ export function BasDefaultHeader({
         >
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="×"
+            accessibilityLabel={String(getConfigText('Buttons.Close') || 'Close')}
             testID={`${testID}.close`}
             hitSlop={GlobalStyles.hitSlop10}
             {...closeProps}
+            style={[CLOSE_FINGER, closeProps.style]}
             onPress={onClose}
           >
             {customRightButtonComponent ?? <FeatherIcon name="x" size={25} color="#000" />}

@@ -6,7 +6,7 @@ import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { AlertComponent, useCustomAlert } from '../../../../services/alert';
 import { Text } from '../../../../ui-kit/kit';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
-import { colorList } from '../../../../ui-kit/theme';
+import { colorList, MIN_TOUCH_SIZE, touchAreaStyle } from '../../../../ui-kit/theme';
 import { AirplaneModeOffIcon, AirplaneModeOnIcon } from './AirplaneModeIcons';
 
 // The full-screen modal that asks to turn airplane mode on (an airplane-mode form while the internet is
@@ -40,6 +40,7 @@ export function AirplaneModeModal({
       animationType="none"
       supportedOrientations={ENV.supportedOrientations}
       onRequestClose={() => undefined}
+      aria-label={message ?? ''}
     >
       <StatusBar barStyle="light-content" />
       <View style={styles.root} testID="airplaneModeModal">
@@ -74,7 +75,15 @@ export function AirplaneModeModal({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colorList.secondaryDark, padding: 20 },
-  leave: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, marginTop: 10 },
+  // Drawn 30 high (the cross); its touch area is a finger high.
+  leave: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    ...touchAreaStyle(MIN_TOUCH_SIZE, 30, { marginTop: 10 }),
+    zIndex: 1,
+  },
   leaveText: { color: colorList.white, fontWeight: 'bold', fontSize: 21 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
   pictures: { flexDirection: 'row', alignItems: 'center' },

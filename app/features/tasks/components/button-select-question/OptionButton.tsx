@@ -5,6 +5,7 @@ import type { ColorScheme } from '../../../../ui-kit/kit';
 import { GlobalStyles } from '../../../../ui-kit/global';
 import { colorList } from '../../../../ui-kit/theme';
 import { DifferenceIndicator } from '../../../../ui-kit/widgets';
+import { readableTextOn } from '../../../../core/utils/contrast';
 import { getBackgroundColor } from './buttonSelectLogic';
 
 export interface OptionButtonProps {
@@ -35,11 +36,13 @@ export function OptionButton({
   showDifference,
   differenceStyle,
 }: OptionButtonProps): React.JSX.Element {
+  // White text on the option's colour, unless the colour is too light for it to read.
+  const selectedText = readableTextOn(getBackgroundColor(color), colorList.white, colorList.secondaryDark);
   return (
     <View>
       <Button
         testID={testID}
-        accessibilityState={{ selected, disabled: readonly }}
+        accessibilityState={{ disabled: readonly }}
         aria-pressed={selected}
         delay={delay}
         disabled={readonly}
@@ -52,7 +55,7 @@ export function OptionButton({
         ]}
         onPress={onPress}
       >
-        <Text style={[GlobalStyles.body1R, { color: selected ? colorList.white : colorList.secondaryDark }]}>
+        <Text style={[GlobalStyles.body1R, { color: selected ? selectedText : colorList.secondaryDark }]}>
           {text ?? ''}
         </Text>
       </Button>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from '../../../../ui-kit/kit';
+import { readableTextOn } from '../../../../core/utils/contrast';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { DifferenceIndicator } from '../../../../ui-kit/widgets/answer-marks/DifferenceIndicator';
 import type { AnswerOption } from '../../../../contexts/tasks/records';
@@ -49,7 +50,8 @@ export function SectionQuestion({
                 <View key={`${String(option.value)}_${index}`} style={styles.cell}>
                   <Button
                     testID={`${id}.option.${key}`}
-                    accessibilityState={{ selected: chosen, disabled: readonly }}
+                    accessibilityState={{ disabled: readonly }}
+                    aria-pressed={chosen}
                     delay={SECTION_BUTTON_DELAY_MS}
                     disabled={readonly}
                     onPress={() =>
@@ -63,7 +65,16 @@ export function SectionQuestion({
                       readonly ? styles.readonly : null,
                     ]}
                   >
-                    <Text style={[styles.text, { color: chosen ? '#fff' : colorList.secondaryDark }]}>
+                    <Text
+                      style={[
+                        styles.text,
+                        {
+                          color: chosen
+                            ? readableTextOn(`#${option.color ?? ''}`, '#fff', colorList.secondaryDark)
+                            : colorList.secondaryDark,
+                        },
+                      ]}
+                    >
                       {option.text ?? ''}
                     </Text>
                   </Button>
@@ -87,7 +98,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, color: colorList.secondaryDark, marginBottom: 6 },
   row: { flexDirection: 'row', gap: 10 },
   cell: { alignItems: 'center' },
-  button: { width: 45, height: 45, minHeight: 45, borderRadius: 3 },
+  // At least a 45-point square; a longer option text ("Yapılmadı") widens it instead of being cut.
+  button: { minWidth: 45, height: 45, minHeight: 45, paddingHorizontal: 6, borderRadius: 3 },
   unchosen: { borderWidth: 2, borderColor: colorList.grey, backgroundColor: '#fff' },
   readonly: { opacity: 0.5 },
   text: { fontSize: 14, textAlign: 'center' },

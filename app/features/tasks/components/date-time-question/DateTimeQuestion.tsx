@@ -5,7 +5,7 @@ import { getDateTime } from '../../../../core/utils/epochDates';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { DateTimePickerModal, Text } from '../../../../ui-kit/kit';
 import { GlobalStyles } from '../../../../ui-kit/global';
-import { colorList } from '../../../../ui-kit/theme';
+import { colorList, readableGreyText } from '../../../../ui-kit/theme';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
 import {
@@ -124,7 +124,7 @@ export function DateTimeQuestion({
           ) : (
             <>
               <Text
-                style={[GlobalStyles.body1R, styles.text, { color: colorList.grey }]}
+                style={[GlobalStyles.body1R, styles.text, { color: readableGreyText }]}
                 testID={`${testID}.text`}
               >
                 {String(getConfigText('Screens.TaskFormScreen.DateViewTitle'))}

@@ -2,7 +2,7 @@ import React, { useContext, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TaskExecutionContext } from '../../../../core/contextsIndex';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { colorList } from '../../../../ui-kit/theme/palette';
+import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 import { AuthorizedImage, ImagePreviewModal, type ImagePreviewModalHandle } from '../../../../ui-kit/widgets';
 import {
   equipmentGridEntries,
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   column: { paddingHorizontal: 6 },
   cell: { marginBottom: 10 },
-  title: { color: colorList.greyDark, fontSize: 12, fontWeight: '500' },
+  title: { color: readableGreyText, fontSize: 12, fontWeight: '500' },
   value: { color: colorList.secondary, fontSize: 12 },
   picture: { width: 48, height: 48 },
 });

@@ -7,6 +7,7 @@ import { describeFailure, logger } from '../../../../platform/logging/logger';
 import { crashReporter } from '../../../../platform/reporting';
 import { Text } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';
+import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../../../ui-kit/theme/touchArea';
 
 // Guards one block of a screen: when the block fails while it is drawn, only that block gives way to a
 // notice with a new error code, which goes to the crash reports and can be shared as it is shown.
@@ -114,6 +115,11 @@ const styles = StyleSheet.create({
   fallback: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   centred: { textAlign: 'center', marginBottom: 6 },
   label: { marginTop: 6, fontWeight: '600' },
-  share: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  // Drawn 24 high; its touch area is a finger high.
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...touchAreaStyle(MIN_TOUCH_SIZE, 24, { marginTop: 10 }),
+  },
   shareText: { marginLeft: 6 },
 });

@@ -28,7 +28,7 @@ import {
 } from '../../../../ui-kit/kit';
 import { AlerTriangle } from '../../../../ui-kit/kit/glyphs';
 import { GlobalStyles, LoadingOverlay } from '../../../../ui-kit/global';
-import { colorList } from '../../../../ui-kit/theme';
+import { colorList, readableGreyText } from '../../../../ui-kit/theme';
 import { FeatherIcon, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
 import { applyPhoneMask, unmaskedDigits } from './phoneMask';
 import { getEmailSchema, getPhoneSchema } from './recipientSchemas';
@@ -185,7 +185,7 @@ function RecipientsForm({
       </Text>
       {isQuestion && question ? (
         <View style={styles.question} testID="taskMailSmsBas.question">
-          <Text numberOfLines={1} style={[GlobalStyles.body1R, { color: colorList.grey }]}>
+          <Text numberOfLines={1} style={[GlobalStyles.body1R, { color: readableGreyText }]}>
             {question.text ?? ''}
           </Text>
           <Text numberOfLines={1} style={GlobalStyles.body1R}>

@@ -7,7 +7,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 import { Card, Text, TextInput } from '../../../../ui-kit/kit';
-import { colorList } from '../../../../ui-kit/theme/palette';
+import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 import { ENV } from '../../../../constants/constants';
 import { showErrorToast } from '../../../../core/toast';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
@@ -168,5 +168,5 @@ const styles = StyleSheet.create({
   noLine: { borderBottomWidth: 0 },
   readOnly: { opacity: 0.5 },
   previous: { marginTop: 8, padding: 8, backgroundColor: colorList.white100 },
-  previousText: { color: colorList.greyDark },
+  previousText: { color: readableGreyText },
 });

@@ -12,6 +12,7 @@ import { Card, Text } from '../../../../ui-kit/kit';
 import { ActionMenuBas, DifferenceIndicator } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { FontFamily } from '../../../../ui-kit/theme/fonts';
+import { touchAreaStyle } from '../../../../ui-kit/theme/touchArea';
 import { CameraAddIcon, MailSend, MessageSquare, ShareBox } from '../../../../assets/icons';
 import { ENV } from '../../../../constants/constants';
 import { ActionType, FormViewType, QuestionAnswerTypes, TaskMailType } from '../../../../constants/enums';
@@ -432,7 +433,8 @@ const styles = StyleSheet.create({
     borderTopColor: colorList.lightGrey,
     paddingTop: 8,
   },
-  actionButton: { paddingVertical: 4 },
+  // Drawn 24 high (a line of text and 4 above and below); the touch area is a finger high.
+  actionButton: { minWidth: 44, ...touchAreaStyle(44, 24, { paddingTop: 4, paddingBottom: 4 }) },
   rightActions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   photoLine: { flexDirection: 'row', alignItems: 'center' },
   photoText: { marginLeft: 4 },

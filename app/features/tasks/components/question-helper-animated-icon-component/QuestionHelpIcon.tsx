@@ -6,6 +6,8 @@ import { TaskQuestionHelperContext, helpFileTypeOf } from '../../../../contexts/
 import { isNewHelpFile, updateQuestionHelpFilePath } from '../../../../contexts/tasks/taskStorageKeys';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
+import { touchAreaStyle } from '../../../../ui-kit/theme/touchArea';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { GlobalStyles } from '../../../../ui-kit/global/GlobalStyles';
 import { describeFailure, logger } from '../../../../platform/logging/logger';
 
@@ -101,9 +103,11 @@ class SteadyFallback extends Component<{ children: ReactNode }, { failed: boolea
 export function QuestionHelpIcon({ question, helpFilePaths }: QuestionHelpIconProps): React.JSX.Element {
   const { showQuestionHelp } = useContext(TaskQuestionHelperContext);
   const blink = shouldBlink(question, helpFilePaths);
+  const { getConfigText } = useAppTexts();
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={String(getConfigText('Other.Info') || 'Information')}
       testID={`question_help_icon_${question.formTemplateQuestionId}`}
       hitSlop={GlobalStyles.hitSlop10}
       style={styles.icon}
@@ -119,4 +123,5 @@ export function QuestionHelpIcon({ question, helpFilePaths }: QuestionHelpIconPr
 /** The name the question card knows the icon by. */
 export const QuestionHelperAnimatedIcon = QuestionHelpIcon;
 
-const styles = StyleSheet.create({ icon: { marginLeft: 10 } });
+// The glyph is drawn 24×24; padding reaches a finger's size without moving it.
+const styles = StyleSheet.create({ icon: touchAreaStyle(24, 24, { marginLeft: 10 }) });

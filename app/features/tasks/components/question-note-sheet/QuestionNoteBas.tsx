@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BottomActionSheet, Text, Textarea, type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { BasButtonsHeader } from '../../../../ui-kit/widgets';
 import { SearchableSelectField } from '../../../../ui-kit/forms';
-import { colorList } from '../../../../ui-kit/theme/palette';
+import { colorList, readableGreyText, readableRedText } from '../../../../ui-kit/theme/palette';
 import { ENV } from '../../../../constants/constants';
 import { ToastHost, showErrorToast } from '../../../../core/toast';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
@@ -75,12 +75,13 @@ export function QuestionNoteBas(): React.JSX.Element | null {
       closeDuration={0}
       onClose={() => modal.hideQuestionNoteBas()}
       testID="questionNoteBas"
+      label={t('Screens.TaskFormNoteScreen.NoteBasTitle')}
     >
       <BasButtonsHeader
         leftComponentProps={{
           title: t('Buttons.Clear'),
           onPress: () => setNote(''),
-          titleStyle: { color: colorList.red },
+          titleStyle: { color: readableRedText },
         }}
         centerComponentProps={{ title: t('Screens.TaskFormNoteScreen.NoteBasTitle') }}
         rightComponentProps={{
@@ -159,7 +160,7 @@ export function QuestionNoteBas(): React.JSX.Element | null {
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16 },
   old: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: colorList.grey, marginBottom: 8 },
-  oldTitle: { color: colorList.greyDark },
+  oldTitle: { color: readableGreyText },
   oldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   oldText: { flex: 1 },
   use: { color: colorList.primary, marginLeft: 8 },

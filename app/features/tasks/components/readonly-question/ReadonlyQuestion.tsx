@@ -4,7 +4,7 @@ import { ENV } from '../../../../constants/constants';
 import { getAnswersFromTaskProgressData } from '../../../../contexts/tasks/rules/answerPaths';
 import { logger } from '../../../../platform/logging/logger';
 import { Text } from '../../../../ui-kit/kit';
-import { colorList } from '../../../../ui-kit/theme/palette';
+import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 import type { QuestionAnswer } from '../../../../contexts/tasks/records';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
 import { computeReadonlyValue, formatReadonlyValue, formulaOf } from './readonlyLogic';
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#F2F3F7',
   },
   value: { fontSize: 14, color: colorList.secondaryDark },
-  placeholder: { fontSize: 14, color: colorList.grey },
+  placeholder: { fontSize: 14, color: readableGreyText },
 });

@@ -13,7 +13,7 @@ import { BottomActionSheet, Button, CheckBox, Text, type BottomSheetHandle } fro
 import { FeatherIcon, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
 import { TaskMailSmsBas } from '../mail-sms-sheet/TaskMailSmsBas';
 import { GlobalStyles } from '../../../../ui-kit/global';
-import { colorList } from '../../../../ui-kit/theme';
+import { colorList, readableGreyText } from '../../../../ui-kit/theme';
 import {
   getActionButtonTextStyle,
   getCurrentStaticTexts,
@@ -142,7 +142,7 @@ export function TaskResultOperationBas(): React.JSX.Element {
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
   title: { textAlign: 'center', paddingVertical: 12, color: colorList.secondary },
-  label: { color: colorList.greyDark, marginBottom: 8 },
+  label: { color: readableGreyText, marginBottom: 8 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   check: { flex: 1, marginLeft: 8 },

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colorList } from '../../../../ui-kit/theme/palette';
+import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 
 export const BAND_COLUMN_WIDTH = 85;
 
@@ -24,7 +24,7 @@ export const CalculateResultsViewStyles = StyleSheet.create({
   },
   firstBandColumn: { borderLeftWidth: 3 },
   bandName: { fontSize: 12, fontWeight: 'bold' },
-  bandRange: { fontSize: 12, color: colorList.grey },
+  bandRange: { fontSize: 12, color: readableGreyText },
   pointer: {
     position: 'absolute',
     top: -25,

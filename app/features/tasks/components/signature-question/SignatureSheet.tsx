@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BottomActionSheet, Button, Text, type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { BasDefaultHeader, FeatherIcon } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
+import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../../../ui-kit/theme/touchArea';
 import { GlobalStyles } from '../../../../ui-kit/global/GlobalStyles';
 import { SignaturePadV2, type SignatureDrawing, type SignaturePadHandle } from './SignaturePadV2';
 
@@ -108,7 +109,8 @@ const styles = StyleSheet.create({
   },
   pad: { flex: 1, backgroundColor: colorList.white },
   areaClear: { position: 'absolute', top: 8, right: 8 },
-  clear: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // Drawn 18 high; its touch area is a finger high.
+  clear: { flexDirection: 'row', alignItems: 'center', gap: 4, ...touchAreaStyle(MIN_TOUCH_SIZE, 18) },
   clearText: { color: colorList.red },
   half: { opacity: 0.5 },
   save: { margin: 16 },

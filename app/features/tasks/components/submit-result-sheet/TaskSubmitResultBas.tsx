@@ -113,6 +113,7 @@ export function TaskSubmitResultBas(): React.JSX.Element {
       }}
       onClose={onClose}
       testID="taskSubmitResultBas"
+      label={data?.title ?? ''}
     >
       <SafeAreaView style={styles.safe}>
         <View style={styles.content}>
@@ -160,7 +161,8 @@ export function TaskSubmitResultBas(): React.JSX.Element {
               ) : null}
               {checkPermission(PERMISSION.Unit.Unit_AuditSendEmail) ? (
                 <Button
-                  colorScheme="grayDark"
+                  // The darker grey: white words on the palette's mid grey read below 4.5:1.
+                  colorScheme="grayDark2"
                   delay={150}
                   style={styles.half}
                   icon={<MailSend color={colorList.white} />}

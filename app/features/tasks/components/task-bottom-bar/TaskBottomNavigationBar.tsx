@@ -80,7 +80,8 @@ function SideButton({
         {text}
       </Text>
       {subText ? (
-        <Text colorScheme="gray" style={[styles.subText, subTextStyle]} numberOfLines={1}>
+        // A neighbour's long name wraps onto a second line instead of being cut.
+        <Text colorScheme="gray" style={[styles.subText, subTextStyle]} numberOfLines={2}>
           {subText}
         </Text>
       ) : null}
@@ -154,7 +155,13 @@ const styles = StyleSheet.create({
   sideSlot: { minWidth: 72, maxWidth: 100, width: 100, alignSelf: 'stretch', justifyContent: 'center' },
   rightSlot: { alignItems: 'flex-end' },
   centerSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  side: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  side: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
   columnLeft: { marginLeft: 4, flexShrink: 1 },
   columnRight: { marginRight: 4, flexShrink: 1, alignItems: 'flex-end' },
   text: { fontSize: 15 },

@@ -2,7 +2,7 @@ import React, { useContext, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BottomActionSheet, Text, type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { BasDefaultHeader } from '../../../../ui-kit/widgets';
-import { colorList } from '../../../../ui-kit/theme/palette';
+import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 import { FontFamily } from '../../../../ui-kit/theme/fonts';
 import { ENV } from '../../../../constants/constants';
 import { TaskModalBasedContext } from '../../../../core/contextsIndex';
@@ -77,8 +77,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colorList.lightGrey,
   },
-  label: { fontFamily: FontFamily.medium, color: colorList.greyDark, fontSize: 13 },
-  labelRegular: { fontFamily: FontFamily.regular, color: colorList.greyDark, fontSize: 13 },
+  label: { fontFamily: FontFamily.medium, color: readableGreyText, fontSize: 13 },
+  labelRegular: { fontFamily: FontFamily.regular, color: readableGreyText, fontSize: 13 },
   value: { color: colorList.secondary, fontSize: 14, marginTop: 2 },
   valueLarge: { color: colorList.secondary, fontSize: 16, marginTop: 2 },
 });

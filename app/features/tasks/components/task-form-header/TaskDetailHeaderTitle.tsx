@@ -53,7 +53,8 @@ export function TaskDetailHeaderTitle({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // The two lines are 36 high; the row offers a finger's height without moving them.
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 44 },
   lines: { flexShrink: 1, marginRight: 4 },
   upper: { fontFamily: FontFamily.medium, fontSize: 17, color: colorList.secondary },
   lower: { fontFamily: FontFamily.regular, fontSize: 14, color: colorList.greyDark2 },

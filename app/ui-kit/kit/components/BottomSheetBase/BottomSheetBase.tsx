@@ -46,6 +46,8 @@ export interface BottomSheetBaseProps {
   onClose?: (value?: any) => void;
   children?: React.ReactNode;
   testID?: string;
+  /** The name a screen reader gives the sheet (its title). */
+  label?: string;
 }
 
 type Phase = 'closed' | 'opening' | 'open' | 'closing';
@@ -67,6 +69,7 @@ export const BottomSheetBase = forwardRef<BottomSheetHandle, BottomSheetBaseProp
     onClose,
     children,
     testID,
+    label,
   },
   ref,
 ) {
@@ -174,6 +177,7 @@ export const BottomSheetBase = forwardRef<BottomSheetHandle, BottomSheetBaseProp
       transparent
       animationType="none"
       visible={visible}
+      aria-label={label}
       onRequestClose={() => (closeOnPressBack ? close() : undefined)}
     >
       <Body style={styles.root} {...(keyboardAvoidingViewEnabled ? { behavior: 'padding' as const } : null)}>
@@ -197,6 +201,7 @@ export const BottomSheetBase = forwardRef<BottomSheetHandle, BottomSheetBaseProp
           testID={testID}
           role="dialog"
           aria-modal
+          aria-label={label}
           {...(dragFromTopOnly ? null : pan.panHandlers)}
           style={[styles.panel, { height }, customStyles.container, { transform: [{ translateY }] }]}
         >

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Colors } from '../../tokens/colors';
 import { DefaultStyles } from '../../styles/defaultStyles';
+import { touchAreaStyle } from '../../../theme/touchArea';
 import { ChevronDown, ChevronUp } from '../../glyphs';
 import { Button } from '../Button';
 import { Text } from '../Text';
@@ -147,7 +148,8 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
   column: { alignItems: 'center', minWidth: 56, marginHorizontal: 4 },
   timeStart: { marginLeft: 16 },
-  arrow: { paddingVertical: 10, paddingHorizontal: 14 },
+  // Drawn 42×28 with its padding; the touch area reaches a finger's size without moving the columns.
+  arrow: touchAreaStyle(42, 28, { paddingTop: 10, paddingBottom: 10, paddingLeft: 14, paddingRight: 14 }),
   value: { fontSize: 20, fontWeight: '500', paddingVertical: 6 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
   button: { flex: 1 },

@@ -2,6 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
 import { DefaultStyles } from '../../styles/defaultStyles';
 import { Colors } from '../../tokens';
+import { touchAreaStyle } from '../../../theme/touchArea';
 import { CeckCircleFilled, Circle, Close } from '../../glyphs';
 import { BottomActionSheet, type BottomActionSheetProps } from '../BottomActionSheet';
 import type { BottomSheetHandle } from '../BottomSheetBase';
@@ -50,7 +51,8 @@ export type SearchablePickerBasProps = Omit<BottomActionSheetProps, 'children'> 
 };
 
 const styles = {
-  closeButton: { marginLeft: 12 },
+  // The cross is drawn 14×14; padding and the same negative margin make its touch area a finger's size.
+  closeButton: { ...touchAreaStyle(14, 14, { marginLeft: 12 }), zIndex: 1 },
   searchBox: { paddingHorizontal: 16 },
   searchText: { paddingLeft: 10 },
   locked: { opacity: 0.5 },

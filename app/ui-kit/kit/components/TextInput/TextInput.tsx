@@ -23,6 +23,8 @@ export interface TextInputIconProps {
   icon?: React.ReactNode;
   /** A pressable icon goes into the field's button. */
   isPressable?: boolean;
+  /** The name a screen reader gives the pressable icon, which shows no text. */
+  label?: string;
 }
 
 export type TextInputProps = Omit<RNTextInputProps, 'style'> & {
@@ -133,6 +135,7 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
                   DefaultStyles.inputButton,
                   pressableIcon ? touchStyles.icon : touchStyles.text,
                 ]}
+                accessibilityLabel={pressableIcon ? iconProps?.label : undefined}
                 onPress={onButtonPress}
               >
                 {pressableIcon ? icon : null}

@@ -51,8 +51,8 @@ async function shown(page: Page): Promise<boolean[]> {
   const chosen: boolean[] = [];
   for (const index of OPTIONS) {
     const option = page.getByTestId(OPTION(index));
-    await expect(option).toHaveAttribute('aria-selected', /true|false/);
-    chosen.push((await option.getAttribute('aria-selected')) === 'true');
+    await expect(option).toHaveAttribute('aria-pressed', /true|false/);
+    chosen.push((await option.getAttribute('aria-pressed')) === 'true');
   }
   return chosen;
 }
@@ -76,7 +76,7 @@ test(`answers survive the page being killed right after an answer, ${RUNS} times
       before.push(state);
       state = state.map((chosen, at) => (at === index ? !chosen : chosen));
       await page.getByTestId(OPTION(index)).click();
-      await expect(page.getByTestId(OPTION(index))).toHaveAttribute('aria-selected', String(state[index]));
+      await expect(page.getByTestId(OPTION(index))).toHaveAttribute('aria-pressed', String(state[index]));
     }
     // Killed at once: the renderer goes without unloading.
     const crashed = page.waitForEvent('crash');

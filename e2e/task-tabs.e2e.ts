@@ -27,7 +27,7 @@ const MULTI = (index: number) => `buttonMultiselect_1000011_option_${index}`;
 async function chosen(page: Page, testID: string): Promise<void> {
   await revealInForm(page, testID);
   await expect(page.getByTestId(testID)).toHaveAttribute(
-    testID === RADIO ? 'aria-checked' : 'aria-selected',
+    testID === RADIO ? 'aria-checked' : 'aria-pressed',
     'true',
     { timeout: 15_000 },
   );

@@ -62,7 +62,7 @@ export function NumericField({
     if (!typed || Object.is(typed.value, stored)) return null;
     void setQuestionAnswer(id, withValue(answerRef.current, typed.value));
     return typed;
-  });
+  }, !isTableTypeQuestion);
 
   const storedValue = currentAnswer?.value;
   useEffect(() => {

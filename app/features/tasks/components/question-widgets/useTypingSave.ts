@@ -25,9 +25,10 @@ export interface TypingSave {
 
 /**
  * Runs `write` (which writes the field's current text when it is a valid answer) a second after the
- * last change and at once when the app leaves the screen.
+ * last change and at once when the app leaves the screen. A field that is not `enabled` (a cell of a table
+ * question, whose rows are kept by the table's sheet until it saves) writes only when it is left.
  */
-export function useTypingSave(write: () => TypingWrite): TypingSave {
+export function useTypingSave(write: () => TypingWrite, enabled = true): TypingSave {
   const writeRef = useRef(write);
   writeRef.current = write;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -48,16 +49,18 @@ export function useTypingSave(write: () => TypingWrite): TypingSave {
   }, [stopTimer]);
 
   useEffect(() => {
+    if (!enabled) return undefined;
     const subscription = appState.onPageHidden(flush);
     return () => {
       subscription.remove();
       stopTimer();
     };
-  }, [flush, stopTimer]);
+  }, [enabled, flush, stopTimer]);
 
   return useMemo(
     () => ({
       typed() {
+        if (!enabled) return;
         pending.current = true;
         stopTimer();
         timer.current = setTimeout(flush, TYPING_SAVE_DELAY_MS);
@@ -73,6 +76,6 @@ export function useTypingSave(write: () => TypingWrite): TypingSave {
         return true;
       },
     }),
-    [flush, stopTimer],
+    [enabled, flush, stopTimer],
   );
 }

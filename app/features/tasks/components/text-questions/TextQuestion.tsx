@@ -52,6 +52,7 @@ export function TextQuestion({
     quietTextWrite(questionData, answerRef.current, text, getConfigText, (answer) => {
       void setQuestionAnswer(id, answer);
     }),
+    !isTableTypeQuestion,
   );
 
   const stored = currentAnswer?.value;

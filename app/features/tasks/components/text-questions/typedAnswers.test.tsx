@@ -18,16 +18,19 @@ function Card({
   Widget,
   question,
   writes,
+  inTable,
 }: {
   Widget: React.ComponentType<AnswerWidgetProps>;
   question: FormQuestion;
   writes: QuestionAnswer[];
+  inTable?: boolean;
 }) {
   const [answer, setAnswer] = useState<QuestionAnswer | null>({ value: null, note: 'not' });
   return (
     <Widget
       questionData={question}
       currentAnswer={answer}
+      isTableTypeQuestion={inTable}
       setQuestionAnswer={(_id, next) => {
         writes.push(next);
         setAnswer(next);
@@ -36,13 +39,17 @@ function Card({
   );
 }
 
-function mount(Widget: React.ComponentType<AnswerWidgetProps>, question: Partial<FormQuestion>) {
+function mount(
+  Widget: React.ComponentType<AnswerWidgetProps>,
+  question: Partial<FormQuestion>,
+  inTable = false,
+) {
   const writes: QuestionAnswer[] = [];
   const full = { formTemplateQuestionId: 7, text: 'Soru', ...question } as FormQuestion;
   render(
     <AppUIConfigContext.Provider value={turkish as never}>
       <ToastHost />
-      <Card Widget={Widget} question={full} writes={writes} />
+      <Card Widget={Widget} question={full} writes={writes} inTable={inTable} />
     </AppUIConfigContext.Provider>,
   );
   return writes;
@@ -64,6 +71,23 @@ afterEach(() => {
 });
 
 describe('an answer written while typing', () => {
+  it.each([
+    ['text', TextQuestion, 'textQuestion.7.input'],
+    ['number', NumericQuestion, 'numericQuestion.7.input'],
+  ] as const)(
+    '%s in a table cell: written only when the cell is left, the sheet keeps its rows',
+    (_, Widget, id) => {
+      const writes = mount(Widget, {}, true);
+      type(id, '12');
+      wait(TYPING_SAVE_DELAY_MS * 2);
+      act(() => {
+        window.dispatchEvent(new Event('pagehide'));
+      });
+      expect(writes).toEqual([]);
+      expect(screen.getByTestId(id)).toHaveProperty('value', '12');
+    },
+  );
+
   it.each([
     ['text', TextQuestion, 'textQuestion.7.input', 'Ayşe', 'Ayşe'],
     ['textarea', TextareaQuestion, 'textareaQuestion.7.input', 'satır', 'satır'],

@@ -100,7 +100,9 @@ describe('DashboardContext', () => {
 
   it('keeps the charts on a refused or failed load, reports it, and never marks itself initialized unasked', async () => {
     const store = mount();
-    server.routes.set('GET v1/dashboard', () => ({ body: { success: true, result: { chart: [chart('a')] } } }));
+    server.routes.set('GET v1/dashboard', () => ({
+      body: { success: true, result: { chart: [chart('a')] } },
+    }));
     await act(() => store.current!.getDashboardList(false, {}, outcome()));
     server.routes.set('GET v1/dashboard', () => ({ body: { success: false, message: 'Yetki yok' } }));
     const refused = outcome() as unknown as { setError: ReturnType<typeof vi.fn> };
@@ -108,7 +110,11 @@ describe('DashboardContext', () => {
     server.routes.set('GET v1/dashboard', () => ({ status: 500, body: 'x' }));
     const failed = outcome() as unknown as { setError: ReturnType<typeof vi.fn> };
     await act(() => store.current!.getDashboardList(false, {}, failed as never));
-    expect(store.current!.state).toMatchObject({ charts: [chart('a')], refreshing: false, initialized: false });
+    expect(store.current!.state).toMatchObject({
+      charts: [chart('a')],
+      refreshing: false,
+      initialized: false,
+    });
     expect(refused.setError).toHaveBeenCalledWith({ show: true, message: 'Yetki yok' });
     expect(failed.setError).toHaveBeenCalledTimes(1);
   });
@@ -118,7 +124,10 @@ describe('DashboardContext', () => {
     server.routes.set('GET v1/dashboard/getList', () => ({ body: { success: true, result: [] } }));
     await act(() => store.current!.getDashboardCharts(outcome()));
     expect(store.current!.state.selectedDashboard).toBeUndefined();
-    const boards = [{ id: 'd1', title: 'Bir', pages: [] }, { id: 'd2', title: 'İki', pages: [] }];
+    const boards = [
+      { id: 'd1', title: 'Bir', pages: [] },
+      { id: 'd2', title: 'İki', pages: [] },
+    ];
     server.routes.set('GET v1/dashboard/getList', () => ({ body: { success: true, result: boards } }));
     act(() => store.current!.setSelectedPage({ order: 2, title: 'P', id: 'd2_2' }));
     await act(() => store.current!.getDashboardCharts(outcome()));

@@ -103,7 +103,7 @@ describe('prepareTaskList', () => {
 });
 
 describe('tab bar', () => {
-  const all = Object.values(PERMISSION.Task);
+  const all: number[] = Object.values(PERMISSION.Task);
   const counts = { workPlan: 0, continuing: 12, completed: 3 };
 
   it('orders the tabs and shows only those permitted in the view, with their counts', () => {

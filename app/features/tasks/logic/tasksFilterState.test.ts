@@ -166,7 +166,7 @@ describe('header values', () => {
     ['an order alone', { taskType: null, orderType: 0 }, V.List, true],
     ['a city in the calendar', { cities: [istanbul] }, V.Calendar, false],
   ])('red dot for %s', (_, filter, view, dot) => {
-    expect(anyFilterOrderSelected({ ...taskListInitialState().filter, ...filter }, view)).toBe(dot);
+    expect(anyFilterOrderSelected({ ...taskListInitialState().filter, ...filter } as never, view)).toBe(dot);
   });
 
   it('offers the shown configured kinds, matched without regard to case, then Projects', () => {

@@ -10,6 +10,7 @@ import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { mapSelectedFiltersValueArrayToString } from '../../../contexts/tasks/rules/filterDefaults';
 import type { TaskListFilter, TaskListValue } from '../../../contexts/tasks/TaskListContext';
 import {
+  createServerSearch,
   filterBasCommonActions as common,
   type ListFilterValues,
 } from '../../../components/list-filter-sheet';
@@ -290,27 +291,22 @@ export function onApplyFilter(
   return taskList.getTasks(true, taskList.state, merged, apiResponse);
 }
 
-let pendingSearch: ReturnType<typeof setTimeout> | null = null;
+const search = createServerSearch(ENV.FILTER_SEARCH_DELAY_MS);
 
 /**
  * The search box's change: the text goes into the list filter at once, and after `FILTER_SEARCH_DELAY_MS`
  * without a newer change page 0 is loaded with it. One search waits at a time; a newer change replaces it.
  */
 export function handleSearch(text: string, taskList: TaskListValue, apiResponse: ApiResponseValue): void {
-  if (pendingSearch !== null) clearTimeout(pendingSearch);
   taskList.setFilters({ searchText: text });
-  pendingSearch = setTimeout(() => {
-    pendingSearch = null;
-    const filter = { ...taskList.state.filter, searchText: text };
+  search.change(text, (latest) => {
+    const filter = { ...taskList.state.filter, searchText: latest };
     void taskList.getTasks(true, taskList.state, filter, apiResponse);
-  }, ENV.FILTER_SEARCH_DELAY_MS);
+  });
 }
 
 /** Drops a waiting search (the header goes away). */
-export function cancelPendingSearch(): void {
-  if (pendingSearch !== null) clearTimeout(pendingSearch);
-  pendingSearch = null;
-}
+export const cancelPendingSearch = (): void => search.cancel();
 
 const RED_DOT_FIELDS = [
   'taskType',

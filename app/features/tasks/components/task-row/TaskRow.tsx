@@ -225,6 +225,11 @@ export function TaskRow({
                 startedIndexAndLOT={startedIndexAndLOT}
               />
             </View>
+            {interrupted ? (
+              <Text style={styles.waiting} testID={`taskRow.${data.auditId}.waiting`}>
+                {textOf(getStaticText('TaskFormsWaitingToBeSent'))}
+              </Text>
+            ) : null}
           </Card>
         </TouchableOpacity>
       </MovingRow>
@@ -254,6 +259,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   half: { opacity: 0.5 },
+  waiting: { color: colorList.red, marginTop: 4 },
   groupBox: {
     position: 'absolute',
     alignSelf: 'center',

@@ -96,3 +96,38 @@ export async function openSignedIn(
   await expect(page.getByTestId(readyTestId)).toBeVisible({ timeout: 20_000 });
   return errors;
 }
+
+/** Opens a task from the Tasks list: its row's summary sheet, then the sheet's start button. */
+export async function openTaskRow(page: Page, auditId: number): Promise<void> {
+  const card = page.getByTestId(`taskRow.${auditId}.card`);
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.click();
+  const start = page.getByTestId('taskSummaryBas.main');
+  await expect(start).toBeVisible();
+  await start.click();
+}
+
+/** Swipes a task row open to its buttons, as a finger does, and presses the offline-saving one. */
+export async function saveTaskRowForOffline(page: Page, auditId: number): Promise<void> {
+  const card = page.getByTestId(`taskRow.${auditId}.card`);
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 200, y, { steps: 10 });
+  await page.mouse.up();
+  const save = page.getByTestId(`taskRow.${auditId}.save`);
+  await expect(save).toBeInViewport();
+  await save.click();
+}
+
+/**
+ * Opens the Tasks tab as a user does who declines the start-up offer of the started tasks (which would
+ * show those alone): the offer's cancel, then the tab.
+ */
+export async function openTasksTab(page: Page): Promise<void> {
+  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('alert.button.0').click();
+  await page.getByTestId('tabBar.Tasks').click();
+}

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { resetDemo } from '../demo-server/control';
 import { chromiumPath } from './chromium';
-import { pageSettings, seedPage, signedInEntries } from './demo-session';
+import { openTaskRow, openTasksTab, pageSettings, seedPage, signedInEntries } from './demo-session';
 
 // The task form's count of missing answers at a phone's size follows the answers: a drawn signature that
 // was missing stops counting, and a choice that hides a section takes that section's failures with it.
@@ -39,9 +39,9 @@ async function openHygieneTask(page: Page): Promise<void> {
   );
   await page.goto(process.env.E2E_APP_URL!);
   await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: /Göster|Show/ }).click();
-  await page.getByTestId('taskList.open.9001').click();
-  await page.getByTestId('unitCheck.continue').click();
+  await openTasksTab(page);
+  // The task's unit is the configured default unit: the summary's start skips the equipment check.
+  await openTaskRow(page, 9001);
   await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('dealerInfoBas.dealerManagerFullName').fill('Ayşe Yılmaz');
   await page.getByTestId('dealerInfoBas.dealerManagerTitle').fill('Mağaza Müdürü');

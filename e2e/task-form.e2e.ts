@@ -9,7 +9,14 @@ import {
   waitFor,
 } from '../demo-server/control';
 import { chromiumPath } from './chromium';
-import { pageSettings, seedPage, signedInEntries } from './demo-session';
+import {
+  openTaskRow,
+  saveTaskRowForOffline,
+  openTasksTab,
+  pageSettings,
+  seedPage,
+  signedInEntries,
+} from './demo-session';
 
 // The task form end to end at a phone's size, against the stand-in company server: the Tasks tab lists the
 // user's tasks, a task opens through the equipment check and the authorised person, every answer type of
@@ -52,14 +59,12 @@ async function openSignedIn(page: Page): Promise<void> {
   );
   await page.goto(process.env.E2E_APP_URL!);
   await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
-  // The start-up check offers the started task of the demo user: showing it opens the Tasks tab.
-  await page.getByRole('button', { name: /Göster|Show/ }).click();
-  await expect(page.getByTestId('taskList')).toBeVisible();
+  await openTasksTab(page);
+  await expect(page.getByTestId('tasksScreen')).toBeVisible();
 }
 
 async function openTask(page: Page, auditId: number): Promise<void> {
-  await expect(page.getByTestId(`taskList.open.${auditId}`)).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId(`taskList.open.${auditId}`).click();
+  await openTaskRow(page, auditId);
 }
 
 /** Types into a text field and leaves it: the typed answer is saved when the field loses the focus. */
@@ -480,15 +485,15 @@ test('the same task saved for offline work is opened and filled without a networ
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openSignedIn(page);
-  await page.getByTestId('taskList.save.9001').click();
+  await saveTaskRowForOffline(page, 9001);
   await expect(page.getByTestId('alert.message')).toContainText('cihazınıza');
   await page.getByTestId('alert.button.1').click();
-  await expect(page.getByTestId('taskList.saved.9001')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('taskRow.9001.saveGlyph.check')).toBeAttached({ timeout: 30_000 });
   // The app starts again without a network, from the browser's copy of the build.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByTestId('taskList.offline')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('tasksScreen.offline')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: offlineShot('list') });
   const before = (await getRequests(servers.control.company)).length;
   await openTask(page, 9001);
@@ -505,8 +510,7 @@ test('the same task saved for offline work is opened and filled without a networ
   await context.setOffline(false);
   await page.reload();
   await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
-  // The started-tasks question leads to the Tasks tab again.
-  await page.getByRole('button', { name: /Göster|Show/ }).click({ timeout: 30_000 });
+  await openTasksTab(page);
   await openTask(page, 9001);
   const unitCheck = page.getByTestId('unitCheck.continue');
   if (await unitCheck.isVisible({ timeout: 3000 }).catch(() => false)) await unitCheck.click();

@@ -181,7 +181,12 @@ export function TaskRow({
       hasPermission: shows.save,
       backgroundColor: colorList.primary,
       customIcon: glyph ? (
-        <FeatherIcon name={glyph.name} size={24} color={colorList[glyph.color]} />
+        <FeatherIcon
+          name={glyph.name}
+          size={24}
+          color={colorList[glyph.color]}
+          testID={`taskRow.${data.auditId}.saveGlyph.${glyph.name}`}
+        />
       ) : (
         <ActivityIndicator color={colorList.white} />
       ),

@@ -416,9 +416,8 @@ test('a task opens from the list, every widget of its forms is filled page by pa
   page.on('pageerror', (e) => errors.push(e.message));
   await openSignedIn(page);
   await page.screenshot({ path: shot('list') });
+  // The task's unit is the configured default unit: the summary's start skips the equipment check.
   await openTask(page, 9001);
-  // Form 701 asks for the equipment check of the unit; the stand-in goes on to the form.
-  await page.getByTestId('unitCheck.continue').click();
   await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: shot('dealer') });
   await page.getByTestId('dealerInfoBas.dealerManagerFullName').fill('Ayşe Yılmaz');

@@ -131,7 +131,8 @@ test('a user pages, switches tabs, searches, filters, orders, maps, charts and o
   await page.getByTestId('tasksFilterRows.views.0').click();
   await page.getByTestId('tasksFilterRows.views.1').click();
   await expect(page.getByTestId('taskMapView')).toBeVisible();
-  const pin = page.locator('.map-pin').first();
+  // Pins of one place lie on each other: the last one drawn is on top.
+  const pin = page.locator('.map-pin').last();
   for (let i = 0; i < 10 && (await pin.count()) === 0; i += 1) {
     const cluster = page.locator('.map-cluster').first();
     if ((await cluster.count()) > 0) await cluster.click();

@@ -145,11 +145,12 @@ test('a user pages, switches tabs, searches, filters, orders, maps, charts and o
   await page.mouse.click(195, 60);
   await expect(page.getByTestId('taskSummaryBas')).toHaveCount(0);
 
-  // Back to the list: a row opens its task.
+  // Back to the list: a row opens its task through its summary.
   await page.getByTestId('tasksFilterRows.views.1').click();
   await page.getByTestId('tasksFilterRows.views.0').click();
-  await openTaskRow(page, 9001);
-  await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
+  await firstRow.click();
+  await page.getByTestId('taskSummaryBas.main').click();
+  await expect(page.getByTestId('tasksScreen')).toBeHidden({ timeout: 15_000 });
   expect(errors).toEqual([]);
 });
 

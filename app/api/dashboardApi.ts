@@ -1,6 +1,6 @@
 import { get, replyData } from '../core/http/httpClient';
 import type { ServerEnvelope } from '../core/ApiResult';
-import { positionalQuery } from './tasksApi';
+import { positionalQuery, TASK_LIST_QUERY_KEYS } from './tasksApi';
 
 // The company server's dashboard operations: the chart counts of a task filter and the dashboards of the
 // mobile dashboard page. Each is one call resolving with the reply's envelope.
@@ -9,24 +9,8 @@ import { positionalQuery } from './tasksApi';
 export const DASHBOARD_QUERY_KEYS = Object.freeze([
   'count',
   'pageIndex',
-  'auditType',
-  'priority',
-  'status',
-  'searchText',
-  'distance',
-  'latitude',
-  'longitude',
-  'cityId',
-  'districtId',
-  'unitTypeId',
-  'auditPeriodId',
-  'unitId',
-  'orderType',
-  'formTemplateId',
-  'startDate',
-  'useWorkPlan',
-  'completedStartDate',
-  'completedEndDate',
+  // The task list's keys after its page and count.
+  ...TASK_LIST_QUERY_KEYS.slice(2),
 ] as const);
 
 type QueryValue = string | number | boolean | null | undefined;

@@ -1,13 +1,11 @@
 import React, { useContext, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { TasksMainScreenViewModes } from '../../../../constants/enums';
-import { routeNames } from '../../../../constants/routeNames';
 import { ApiResponseContext, TaskListContext } from '../../../../core/contextsIndex';
 import { PermissionGate } from '../../../../services/permissions/PermissionGate';
 import { usePermissions } from '../../../../services/permissions/usePermissions';
 import { NoResultView } from '../../../../ui-kit/widgets';
-import { TaskMapView } from './TaskMapView';
-import { ListTaskRow, useNextPageReload, useTaskDelete } from './taskListRows';
+import { mainListRow, TaskMapGate, taskRowKey, useNextPageReload, useTaskDelete } from './taskListRows';
 
 /** The tasks of this week's work plan; no paging. */
 export function ActiveRouteTaskList(): React.JSX.Element {
@@ -28,12 +26,7 @@ export function ActiveRouteTaskList(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (state.viewMode === TasksMainScreenViewModes.Map)
-    return (
-      <PermissionGate permission={PERMISSION.Task.Audit_MapView} showPermissionControlButton>
-        <TaskMapView />
-      </PermissionGate>
-    );
+  if (state.viewMode === TasksMainScreenViewModes.Map) return <TaskMapGate />;
   const audits = state.activeWeekRouteData?.audits ?? [];
   return (
     <PermissionGate permission={PERMISSION.Task.Audit_ListView} showPermissionControlButton>
@@ -41,16 +34,8 @@ export function ActiveRouteTaskList(): React.JSX.Element {
         testID="activeRouteTaskList"
         style={styles.list}
         data={audits}
-        keyExtractor={(task, index) => `${task.auditId}_${index}`}
-        renderItem={({ item }) => (
-          <ListTaskRow
-            task={item}
-            fromScreenName={routeNames.TASKS_MAIN_SCREEN}
-            deleting={deleting}
-            onDelete={remove}
-            afterDeleteReload={nextPageReload}
-          />
-        )}
+        keyExtractor={taskRowKey}
+        renderItem={mainListRow(deleting, remove, nextPageReload)}
         ListEmptyComponent={state.initialized ? <NoResultView visible /> : null}
         refreshControl={
           <RefreshControl refreshing={state.initialized && state.refreshing} onRefresh={reload} />

@@ -1,15 +1,13 @@
 import React, { useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { TasksMainScreenViewModes } from '../../../../constants/enums';
-import { routeNames } from '../../../../constants/routeNames';
 import { ApiResponseContext, TaskListContext } from '../../../../core/contextsIndex';
 import { PermissionGate } from '../../../../services/permissions/PermissionGate';
 import { usePermissions } from '../../../../services/permissions/usePermissions';
 import { LoadMoreGate } from '../../../../components/list-filter-sheet';
 import { NoResultView } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
-import { TaskMapView } from './TaskMapView';
-import { ListTaskRow, useNextPageReload, useTaskDelete } from './taskListRows';
+import { mainListRow, TaskMapGate, taskRowKey, useNextPageReload, useTaskDelete } from './taskListRows';
 
 /** The Continues and Completed lists: page 0 on every tab change, a next page only after a user scroll. */
 export function PagedTaskList(): React.JSX.Element {
@@ -37,12 +35,7 @@ export function PagedTaskList(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state.tabViewMode]);
 
-  if (state.viewMode === TasksMainScreenViewModes.Map)
-    return (
-      <PermissionGate permission={PERMISSION.Task.Audit_MapView} showPermissionControlButton>
-        <TaskMapView />
-      </PermissionGate>
-    );
+  if (state.viewMode === TasksMainScreenViewModes.Map) return <TaskMapGate />;
 
   return (
     <PermissionGate permission={PERMISSION.Task.Audit_ListView} showPermissionControlButton>
@@ -55,16 +48,8 @@ export function PagedTaskList(): React.JSX.Element {
         testID="pagedTaskList"
         style={styles.list}
         data={state.tasks}
-        keyExtractor={(task, index) => `${task.auditId}_${index}`}
-        renderItem={({ item }) => (
-          <ListTaskRow
-            task={item}
-            fromScreenName={routeNames.TASKS_MAIN_SCREEN}
-            deleting={deleting}
-            onDelete={remove}
-            afterDeleteReload={nextPageReload}
-          />
-        )}
+        keyExtractor={taskRowKey}
+        renderItem={mainListRow(deleting, remove, nextPageReload)}
         ListEmptyComponent={state.initialized ? <NoResultView visible /> : null}
         refreshControl={
           <RefreshControl

@@ -3,7 +3,11 @@ import { ApiResponseContext, TaskListContext } from '../../../../core/contextsIn
 import type { TaskRecord } from '../../../../contexts/tasks/records';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { useCustomAlert } from '../../../../services/alert';
+import { routeNames } from '../../../../constants/routeNames';
+import { PermissionGate } from '../../../../services/permissions/PermissionGate';
+import { usePermissions } from '../../../../services/permissions/usePermissions';
 import { TaskRow } from '../task-row/TaskRow';
+import { TaskMapView } from './TaskMapView';
 
 // What the Tasks tab's lists share: the delete of a row with its deleting mark, and the row itself.
 
@@ -58,5 +62,37 @@ export function ListTaskRow({
       handleDeleteTask={() => onDelete(task)}
       callbackToBeAfterTaskDeleteAction={afterDeleteReload}
     />
+  );
+}
+
+/** The key of a row: its task and its place (a task may stand twice while pages shift). */
+export const taskRowKey = (task: TaskRecord, index: number): string => `${task.auditId}_${index}`;
+
+/** The row drawer of the Tasks tab's lists opened from "Tasks_Main". */
+export function mainListRow(
+  deleting: number | null,
+  onDelete: (task: TaskRecord) => void,
+  afterDeleteReload: () => void,
+) {
+  return function MainListRow({ item }: { item: TaskRecord }): React.JSX.Element {
+    return (
+      <ListTaskRow
+        task={item}
+        fromScreenName={routeNames.TASKS_MAIN_SCREEN}
+        deleting={deleting}
+        onDelete={onDelete}
+        afterDeleteReload={afterDeleteReload}
+      />
+    );
+  };
+}
+
+/** The map in place of a list, for a user who may see it. */
+export function TaskMapGate(): React.JSX.Element {
+  const { PERMISSION } = usePermissions();
+  return (
+    <PermissionGate permission={PERMISSION.Task.Audit_MapView} showPermissionControlButton>
+      <TaskMapView />
+    </PermissionGate>
   );
 }

@@ -37,9 +37,9 @@ const listQueries = async (): Promise<Query[]> =>
   (await getRequests(servers.control.company, { path: 'v2/audit/getAudits' })).map((r) => r.query);
 const countOf = async (match: (q: Query) => boolean) => (await listQueries()).filter(match).length;
 
-async function signIn(page: Page): Promise<void> {
+async function signIn(page: Page, generatedTasks = 20): Promise<void> {
   await resetDemo(servers.control.company);
-  for (let i = 0; i < 20; i += 1)
+  for (let i = 0; i < generatedTasks; i += 1)
     await seedGeneratedTask(servers.control.company, { pages: 1, questions: 2 });
   await seedPage(
     page,
@@ -155,7 +155,7 @@ test('a user pages, switches tabs, searches, filters, orders, maps, charts and o
 });
 
 test('started offline, only the recent tasks show and one opens', async ({ page, context }) => {
-  await signIn(page);
+  await signIn(page, 0);
   // Saved for offline work, the task joins the recent tasks.
   await saveTaskRowForOffline(page, 9001);
   await expect(page.getByTestId('alert.message')).toContainText('cihazınıza');

@@ -113,6 +113,16 @@ describe('stand-in company server: tasks and audits', () => {
           { formTemplateId: 702, auditFormTemplateId: 90012, isLocationRequired: true },
         ],
       });
+      const board = await get('v1/dashboard?count=1&pageIndex=0&status=2,3,4,5');
+      expect(board.json!.result).toMatchObject({
+        chart: [{ type: 0 }, { type: 1 }, { type: 2 }],
+      });
+      const { audits, checks, chart, auditTotalCount, checkTotalCount } = board.json!.result;
+      expect(audits.length).toBeLessThanOrEqual(1);
+      expect(checks.length).toBeLessThanOrEqual(1);
+      expect(chart[2].total).toBe(auditTotalCount + checkTotalCount);
+      expect(chart[2].total).toBe(6);
+      expect(chart[2].completed).toBe(2);
       const second = await get('v2/audit/getAudits?pageIndex=1&count=2&status=2,3');
       expect(second.json!.result.audits.map((t: Json) => t.auditId)).toEqual([9004, 9005]);
 

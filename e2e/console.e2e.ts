@@ -87,8 +87,8 @@ test('a whole task, every answer type answered and a pin edited twice, repeats n
   const noise = listenToNoise(page);
   const shot = (name: string) => `e2e/screenshots/console-task-${name}.png`;
   await openSignedIn(page, servers);
+  // The task's unit is the configured default unit: the summary's start skips the equipment check.
   await openTask(page, 9001);
-  await page.getByTestId('unitCheck.continue').click();
   await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
   await enterAuthorisedPerson(page);
   await fillHygieneForm(page, shot);

@@ -96,3 +96,32 @@ export async function openSignedIn(
   await expect(page.getByTestId(readyTestId)).toBeVisible({ timeout: 20_000 });
   return errors;
 }
+
+/** Opens a task from the Tasks list: its row's summary sheet, then the sheet's start button. */
+export async function openTaskRow(page: Page, auditId: number): Promise<void> {
+  const card = page.getByTestId(`taskRow.${auditId}.card`);
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.click();
+  const start = page.getByTestId('taskSummaryBas.main');
+  await expect(start).toBeVisible();
+  await start.click();
+}
+
+/**
+ * Presses a task row's offline-saving button. The swipe buttons lie under the row's card until a finger
+ * swipes it aside, which a mouse cannot do without also tapping the card: the press goes to the button.
+ */
+export async function saveTaskRowForOffline(page: Page, auditId: number): Promise<void> {
+  await expect(page.getByTestId(`taskRow.${auditId}.card`)).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId(`taskRow.${auditId}.save`).dispatchEvent('click');
+}
+
+/**
+ * Opens the Tasks tab as a user does who declines the start-up offer of the started tasks (which would
+ * show those alone): the offer's cancel, then the tab.
+ */
+export async function openTasksTab(page: Page): Promise<void> {
+  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('alert.button.0').click();
+  await page.getByTestId('tabBar.Tasks').click();
+}

@@ -29,8 +29,8 @@ const missing = (page: Page) => page.getByTestId('formNavigationBar.center');
 
 async function openHygieneTask(page: Page): Promise<void> {
   await openSignedIn(page, servers);
+  // The task's unit is the configured default unit: the summary's start skips the equipment check.
   await openTask(page, 9001);
-  await page.getByTestId('unitCheck.continue').click();
   await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
   await enterAuthorisedPerson(page);
 }

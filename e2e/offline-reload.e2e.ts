@@ -58,7 +58,7 @@ test('signed in, a reload without network starts the app, and a newer build wait
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('offlineTabs.root')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('taskList.offline')).toBeVisible();
+  await expect(page.getByTestId('tasksScreen.offline')).toBeVisible();
   await expect(page.getByTestId('tabBar.MyAccount')).toHaveCount(0);
   await expect(page.getByTestId('mainTabs.root')).toHaveCount(0);
   await page.screenshot({ path: shot('offline') });

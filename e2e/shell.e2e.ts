@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { clearFaults, getRequests, injectFault, resetDemo } from '../demo-server/control';
 import { privateStorageNames } from './gallery';
+import { openTasksTab, saveTaskRowForOffline } from './demo-session';
 
 // The shell after the sign-in: the server-connection gate, the main tab navigator with the tabs the
 // user's permissions allow and its start-up checks, the update-required screen, the workflow and
@@ -148,7 +149,7 @@ test('a stored company account opens the main tabs that its permissions allow, a
   expect(started[0].query).toMatchObject({ pageIndex: '0', count: '1', status: '3' });
   await page.screenshot({ path: shot('main-started-tasks-alert') });
   await page.getByRole('button', { name: /Göster|Show/ }).click();
-  await expect(page.getByTestId('taskList')).toBeVisible();
+  await expect(page.getByTestId('tasksScreen')).toBeVisible();
   await expect(page.getByTestId('alert.backdrop')).toHaveCount(0);
 
   // The gate's version check and the navigator's two.
@@ -279,7 +280,7 @@ test('a stored workflow account opens Projects and My Account', async ({ page })
 test('started without a network it shows the task list alone, without a tab bar', async ({ page }) => {
   await openSignedIn(page, await companySignIn('demo@demo.local'), { offline: true });
   await expect(page.getByTestId('offlineTabs.root')).toBeVisible();
-  await expect(page.getByTestId('taskList.offline')).toBeVisible();
+  await expect(page.getByTestId('tasksScreen.offline')).toBeVisible();
   await expect(page.getByTestId('tabBar.root')).toHaveCount(0);
   await expect(page.getByTestId('serverOffline.root')).toHaveCount(0);
   await page.screenshot({ path: shot('offline') });
@@ -292,10 +293,8 @@ test('a task saved for offline work from the Tasks list is listed by the offline
   await resetDemo(servers.control.company);
   await openSignedIn(page, await companySignIn('demo@demo.local'));
   await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
-  // The start-up check offers the started task of the demo user: showing it opens the Tasks tab.
-  await page.getByRole('button', { name: /Göster|Show/ }).click();
-  await expect(page.getByTestId('taskList.save.9002')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('taskList.save.9002').click();
+  await openTasksTab(page);
+  await saveTaskRowForOffline(page, 9002);
   await expect(page.getByTestId('alert.message')).toContainText('cihazınıza');
   await page.getByTestId('alert.button.1').click();
   // Saved: the task's folder and the offline request store are on the device.
@@ -312,15 +311,15 @@ test('a task saved for offline work from the Tasks list is listed by the offline
     )
     .toBe(true);
   await expect(page.getByTestId('alert.message')).toHaveCount(0);
-  await expect(page.getByTestId('taskList.saved.9002')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('taskRow.9002.saveGlyph.check')).toBeAttached({ timeout: 20_000 });
   await page.screenshot({ path: shot('saved-for-offline') });
 
   // Started again without a network: the offline navigator lists the task from the device.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByTestId('taskList.offline')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('taskList.open.9002')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('tasksScreen.offline')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('taskRow.9002.card')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: shot('offline-task-listed') });
   await context.setOffline(false);
 });

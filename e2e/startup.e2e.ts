@@ -10,7 +10,9 @@ test.describe('start-up', () => {
 
   // Starting with a stored account on a reachable server is driven in shell.e2e.ts.
 
-  test('the scripts of the first screens start with the hint to compile them as they load', async ({ request }) => {
+  test('the scripts of the first screens start with the hint to compile them as they load', async ({
+    request,
+  }) => {
     const base = process.env.E2E_APP_URL!;
     const html = await (await request.get(base)).text();
     const entry = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]);

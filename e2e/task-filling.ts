@@ -3,6 +3,7 @@ import type { DemoServers } from '../demo-server/index';
 import { confirmAnswer, getConfirmations, resetDemo, waitFor } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { signInContext } from './task-form-session';
+import { openTaskRow, openTasksTab } from './demo-session';
 import { signaturePadStarted } from './settle';
 
 // Task 9001 of the stand-in company server filled in the task form as a user does: signing in, opening the
@@ -23,10 +24,8 @@ export async function openSignedIn(page: Page, servers: DemoServers): Promise<vo
   await resetDemo(servers.control.company);
   await signInContext(page, servers);
   await page.goto(process.env.E2E_APP_URL!);
-  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
-  // The start-up check offers the started task of the demo user: showing it opens the Tasks tab.
-  await page.getByRole('button', { name: /Göster|Show/ }).click();
-  await expect(page.getByTestId('taskList')).toBeVisible();
+  await openTasksTab(page);
+  await expect(page.getByTestId('tasksScreen')).toBeVisible();
 }
 
 /** Names the authorised person that form 701 asks for, and waits for the form's first question. */
@@ -37,9 +36,9 @@ export async function enterAuthorisedPerson(page: Page): Promise<void> {
   await expect(card(page, 30101)).toBeVisible({ timeout: 20_000 });
 }
 
+/** Taps the task's row and starts it from its summary sheet. */
 export async function openTask(page: Page, auditId: number): Promise<void> {
-  await expect(page.getByTestId(`taskList.open.${auditId}`)).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId(`taskList.open.${auditId}`).click();
+  await openTaskRow(page, auditId);
 }
 
 /** Types into a text field and leaves it: the typed answer is saved when the field loses the focus. */

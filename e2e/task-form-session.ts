@@ -1,6 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import type { DemoServers } from '../demo-server/index';
-import { pageSettings, seedPage, signedInEntries } from './demo-session';
+import { openTaskRow, openTasksTab, pageSettings, seedPage, signedInEntries } from './demo-session';
 
 // The task form as a user reaches it: signed in, the Tasks tab, a tap on the task; and a question of a
 // long form brought into view.
@@ -26,19 +26,16 @@ export async function signInContext(
   );
 }
 
-/** Taps the task in the Tasks tab. */
+/** Taps the task's row in the Tasks tab and starts it from its summary sheet. */
 export async function tapTask(page: Page, auditId: number): Promise<void> {
-  await expect(page.getByTestId(`taskList.open.${auditId}`)).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId(`taskList.open.${auditId}`).click();
+  await openTaskRow(page, auditId);
 }
 
 /** Opens the app in a new tab of the context, goes to the Tasks tab and taps the task. */
 export async function tapTaskInNewTab(context: BrowserContext, auditId: number): Promise<Page> {
   const page = await context.newPage();
   await page.goto(process.env.E2E_APP_URL!);
-  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
-  // The start-up check offers the started task of the demo user: showing it opens the Tasks tab.
-  await page.getByRole('button', { name: /Göster|Show/ }).click();
+  await openTasksTab(page);
   await tapTask(page, auditId);
   return page;
 }

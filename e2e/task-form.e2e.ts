@@ -13,6 +13,7 @@ import {
   openTask,
   TASK_BROWSER,
 } from './task-filling';
+import { openTasksTab, saveTaskRowForOffline } from './demo-session';
 import { atRest } from './settle';
 
 // The task form end to end at a phone's size, against the stand-in company server: the Tasks tab lists the
@@ -124,9 +125,8 @@ test('a task opens from the list, every widget of its forms is filled page by pa
   page.on('pageerror', (e) => errors.push(e.message));
   await openSignedIn(page, servers);
   await page.screenshot({ path: shot('list') });
+  // The task's unit is the configured default unit: the summary's start skips the equipment check.
   await openTask(page, 9001);
-  // Form 701 asks for the equipment check of the unit; the stand-in goes on to the form.
-  await page.getByTestId('unitCheck.continue').click();
   await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: shot('dealer') });
   await enterAuthorisedPerson(page);
@@ -190,15 +190,15 @@ test('the same task saved for offline work is opened and filled without a networ
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openSignedIn(page, servers);
-  await page.getByTestId('taskList.save.9001').click();
+  await saveTaskRowForOffline(page, 9001);
   await expect(page.getByTestId('alert.message')).toContainText('cihazınıza');
   await page.getByTestId('alert.button.1').click();
-  await expect(page.getByTestId('taskList.saved.9001')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('taskRow.9001.saveGlyph.check')).toBeAttached({ timeout: 30_000 });
   // The app starts again without a network, from the browser's copy of the build.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByTestId('taskList.offline')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('tasksScreen.offline')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: offlineShot('list') });
   const before = (await getRequests(servers.control.company)).length;
   await openTask(page, 9001);
@@ -211,9 +211,7 @@ test('the same task saved for offline work is opened and filled without a networ
   // questions that ask the server are answered and the task goes as before.
   await context.setOffline(false);
   await page.reload();
-  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
-  // The started-tasks question leads to the Tasks tab again.
-  await page.getByRole('button', { name: /Göster|Show/ }).click({ timeout: 30_000 });
+  await openTasksTab(page);
   await openTask(page, 9001);
   // The unit's equipment check may come first: whichever shows is waited for.
   const unitCheck = page.getByTestId('unitCheck.continue');

@@ -2,11 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, resetDemo } from '../demo-server/control';
 import { chromiumPath } from './chromium';
+import { openTaskRow, openTasksTab } from './demo-session';
 import { signInContext } from './task-form-session';
 
-// The plain task list at a phone's size shows the tasks as they are: saving for offline work only for
-// open and started tasks, a mark on a task whose forms wait to be sent, and the list fetched again when it
-// comes back to the front.
+// The Tasks list at a phone's size shows the tasks as they are: saving for offline work only for open
+// and started tasks, a mark on a task whose forms wait to be sent, and the rows kept when the user comes
+// back from a task.
 
 test.use({
   launchOptions: { executablePath: chromiumPath() },
@@ -28,33 +29,38 @@ async function openList(page: Page, extra: Record<string, string> = {}): Promise
   await signInContext(page, servers, extra);
   await page.goto(process.env.E2E_APP_URL!);
   await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: /Göster|Show/ }).click();
-  await expect(page.getByTestId('taskList.open.9001')).toBeVisible({ timeout: 15_000 });
+  await openTasksTab(page);
+  await expect(page.getByTestId('taskRow.9001.card')).toBeVisible({ timeout: 15_000 });
 }
 
 const listFetches = async () =>
   (await getRequests(servers.control.company, { path: 'v2/audit/getAudits' })).length;
 
-test('the list marks waiting forms, offers offline saving only for open tasks and reloads on return', async ({
+test('the list marks waiting forms, offers offline saving only for open tasks and keeps its rows on return', async ({
   page,
 }) => {
   await openList(page, { interruptedTaskIds: JSON.stringify([9004]) });
-  await expect(page.getByTestId('taskList.waiting.9004')).toHaveText('Gönderilmeyi bekleyen formlar var');
-  await expect(page.getByTestId('taskList.waiting.9001')).toHaveCount(0);
-  await expect(page.getByTestId('taskList.save.9001')).toBeVisible();
-  await expect(page.getByTestId('taskList.save.9004')).toBeVisible();
-  // A completed and an expired task.
+  await expect(page.getByTestId('taskRow.9004.waiting')).toHaveText('Gönderilmeyi bekleyen formlar var');
+  await expect(page.getByTestId('taskRow.9001.waiting')).toHaveCount(0);
+  await expect(page.getByTestId('taskRow.9001.save')).toHaveCount(1);
+  await expect(page.getByTestId('taskRow.9004.save')).toHaveCount(1);
+  // A completed and an expired task, on the Completed tab.
+  await page.getByText(/^Tamamlananlar/).click();
   for (const done of [9003, 9006]) {
-    await expect(page.getByTestId(`taskList.task.${done}`)).toBeVisible();
-    await expect(page.getByTestId(`taskList.save.${done}`)).toHaveCount(0);
+    await expect(page.getByTestId(`taskRow.${done}.card`)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId(`taskRow.${done}.save`)).toHaveCount(0);
   }
   await page.screenshot({ path: 'e2e/screenshots/task-list-states.png' });
 
+  await page.getByText(/^Devam Edenler/).click();
+  await expect(page.getByTestId('taskRow.9001.card')).toBeVisible({ timeout: 15_000 });
   const before = await listFetches();
-  await page.getByTestId('taskList.open.9001').click();
-  await expect(page.getByTestId('unitCheck.continue')).toBeVisible({ timeout: 15_000 });
-  // The stack header's back arrow.
-  await page.getByLabel(/back/i).first().click();
-  await expect(page.getByTestId('taskList.open.9001')).toBeVisible();
-  await expect.poll(listFetches).toBeGreaterThan(before);
+  // The task's unit is the configured default unit: the summary's start skips the equipment check.
+  await openTaskRow(page, 9001);
+  await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('dealerInfoBas.header.left').click();
+  // Leaving the task is confirmed.
+  await page.getByTestId('alert.button.1').click();
+  await expect(page.getByTestId('taskRow.9001.card')).toBeVisible();
+  expect(await listFetches()).toBe(before);
 });

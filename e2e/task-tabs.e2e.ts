@@ -61,7 +61,7 @@ test('a task taken over by a second tab keeps every answer given in either tab',
   await second.getByTestId('taskDetail.takeOver').click();
 
   // The first tab leaves the form; the second opens it with both answers and adds its own.
-  await expect(first.getByTestId('taskList')).toBeVisible({ timeout: 15_000 });
+  await expect(first.getByTestId('tasksScreen')).toBeVisible({ timeout: 15_000 });
   await expect(first.getByTestId('taskDetail')).toHaveCount(0);
   await first.screenshot({ path: 'e2e/screenshots/task-tabs-left.png' });
   await chosen(second, RADIO);
@@ -73,7 +73,7 @@ test('a task taken over by a second tab keeps every answer given in either tab',
   await tapTask(first, task.auditId);
   await expect(first.getByTestId('taskDetail.otherTab')).toBeVisible({ timeout: 15_000 });
   await first.getByTestId('taskDetail.takeOver').click();
-  await expect(second.getByTestId('taskList')).toBeVisible({ timeout: 15_000 });
+  await expect(second.getByTestId('tasksScreen')).toBeVisible({ timeout: 15_000 });
   for (const testID of [RADIO, MULTI(0), MULTI(1), SELECT]) await chosen(first, testID);
   expect(errors).toEqual([]);
   await context.close();

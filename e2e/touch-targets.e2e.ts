@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { resetDemo } from '../demo-server/control';
 import { signInContext } from './task-form-session';
+import { openTaskRow } from './demo-session';
 
 // On a phone-sized window every control of every screen a user walks through offers a finger at least
 // 44×44 px (its clickable box is that large, and a press anywhere in it reaches the control, not a
@@ -171,13 +172,15 @@ for (const language of ['tr', 'en']) {
     // The start-up asks about the started tasks first.
     await expect(page.getByTestId('alert.card')).toBeVisible();
     await checkScreen(page, `${language}-startup-alert`);
-    await page.getByRole('button', { name: /Göster|Show/ }).click();
-    await expect(page.getByTestId('taskList.open.9002')).toBeVisible({ timeout: 15_000 });
+    // Declined, the offer leaves the Tasks tab to its own tabs of every open and started task.
+    await page.getByTestId('alert.button.0').click();
+    await page.getByTestId('tabBar.Tasks').click();
+    await expect(page.getByTestId('taskRow.9002.card')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('alert.card')).toHaveCount(0);
     await checkScreen(page, `${language}-task-list`);
 
     // The airplane-mode form asks for airplane mode, is filled offline and finished back online.
-    await page.getByTestId('taskList.open.9002').click();
+    await openTaskRow(page, 9002);
     await expect(page.getByTestId('airplaneModeModal.turnOn')).toBeVisible({ timeout: 20_000 });
     await checkScreen(page, `${language}-airplane-modal`);
     await context.setOffline(true);

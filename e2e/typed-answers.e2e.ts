@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { resetDemo } from '../demo-server/control';
 import { chromiumPath } from './chromium';
-import { pageSettings, seedPage, signedInEntries } from './demo-session';
+import { openTaskRow, openTasksTab, pageSettings, seedPage, signedInEntries } from './demo-session';
 
 // Answers typed into the task form reached from the Tasks tab (task 9001, form 701) at a phone's size:
 // what is typed is on the device without leaving the field and comes back after a reload, a decimal
@@ -26,10 +26,9 @@ test.afterAll(async () => {
  */
 async function openStartedTask(page: Page): Promise<void> {
   await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: /Göster|Show/ }).click();
-  await expect(page.getByTestId('taskList.open.9001')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('taskList.open.9001').click();
-  await page.getByTestId('unitCheck.continue').click();
+  await openTasksTab(page);
+  // The task's unit is the configured default unit: the summary's start skips the equipment check.
+  await openTaskRow(page, 9001);
   const dealer = page.getByTestId('dealerInfoBas');
   await expect(dealer.or(page.getByTestId('questionCard.30101'))).toBeVisible({ timeout: 15_000 });
   if (await dealer.isVisible()) {

@@ -2,7 +2,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getFormUploads, getRequests, injectFault, type Fault } from '../demo-server/control';
 import { chromiumPath } from './chromium';
-import { openSignedIn } from './demo-session';
+import { openSignedIn, openTaskRow, openTasksTab } from './demo-session';
 
 // A task's submission from the task form against the stand-in company server's faults, at a phone's size:
 // the user signs in, opens task 9002 from the Tasks tab, answers its airplane-mode form and completes it.
@@ -35,9 +35,8 @@ async function openTasks(page: Page): Promise<string[]> {
     companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
     userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
   });
-  // The start-up check offers the demo user's started task: showing it opens the Tasks tab.
-  await page.getByRole('button', { name: /Göster|Show/ }).click();
-  await expect(page.getByTestId('taskList')).toBeVisible();
+  await openTasksTab(page);
+  await expect(page.getByTestId('tasksScreen')).toBeVisible();
   return errors;
 }
 
@@ -45,8 +44,7 @@ const next = (page: Page) => page.getByTestId('formNavigationBar.right');
 
 /** Opens a task of the shelf form (9002 unless told), answers it in airplane mode, and presses complete and yes. */
 async function fillAndComplete(page: Page, context: BrowserContext, auditId = 9002): Promise<void> {
-  await expect(page.getByTestId(`taskList.open.${auditId}`)).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId(`taskList.open.${auditId}`).click();
+  await openTaskRow(page, auditId);
   await expect(page.getByTestId('airplaneModeModal.turnOn')).toBeVisible({ timeout: 20_000 });
   await context.setOffline(true);
   await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
@@ -137,7 +135,7 @@ test('a token that expires between two form uploads is renewed once and both for
   await fillAndComplete(page, context, 9002);
   await expect(page.getByTestId('taskSubmitResultBas.title')).toBeVisible({ timeout: 30_000 });
   await page.getByText('Ana Ekrana Dön').click();
-  await expect(page.getByTestId('taskList')).toBeVisible();
+  await expect(page.getByTestId('tasksScreen')).toBeVisible();
 
   // The server no longer takes the token the first form went with.
   await injectFault(servers.control.company, {

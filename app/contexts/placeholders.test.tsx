@@ -6,13 +6,10 @@ import { storeStorageData } from '../core/storage';
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key-value-store';
 import { STATIC_TEXTS } from '../texts/staticTexts';
 import {
-  DashboardContext,
-  DashboardContextProvider,
   RouteListContext,
   RouteListProvider,
   UnitListContext,
   UnitListProvider,
-  type DashboardValue,
   type RouteListValue,
   type UnitListValue,
 } from './placeholders';
@@ -66,13 +63,5 @@ describe('placeholder stores', () => {
       screenName: routeNames.UNIT_DETAIL_SCREEN,
       params: { from: 0, unitId: 7, unitName: 'Şube', auditId: 3, stackName: expected },
     });
-  });
-
-  it('loads nothing and keeps its state when the start-up asks for the dashboard charts', async () => {
-    const dashboard = captured<DashboardValue>(DashboardContext, DashboardContextProvider);
-    const before = dashboard.current!.state;
-    await act(() => dashboard.current!.getDashboardCharts({} as never));
-    expect(dashboard.current!.state).toBe(before);
-    expect(dashboard.current!.getInitialState()).toEqual(before);
   });
 });

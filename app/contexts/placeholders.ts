@@ -240,51 +240,8 @@ export const { Context: TaskCalendarContext, Provider: TaskCalendarProvider } = 
 
 // --- dashboard, notifications and ready notes --------------------------------------------------------
 
-export interface DashboardState {
-  initialized: boolean;
-  refreshing: boolean;
-  charts: ServerRecord[];
-  dashboardChartsRefreshing: boolean;
-  dashboardCharts: ServerRecord[];
-  selectedDashboard?: ServerRecord;
-  selectedPage?: ServerRecord;
-}
-
-export interface DashboardActions {
-  getDashboardList(
-    markInitialized: boolean,
-    filter: ServerRecord,
-    apiResponse: ApiResponseValue,
-    done?: Done,
-  ): Promise<void>;
-  getDashboardCharts(apiResponse: ApiResponseValue): Promise<void>;
-  setSelectedDashboard(dashboard: ServerRecord): void;
-  setSelectedPage(page: ServerRecord): void;
-  handleResetState(): void;
-  getInitialState(): DashboardState;
-}
-export type DashboardValue = StoreValue<DashboardState, DashboardActions>;
-
-const dashboardInitialState = (): DashboardState => ({
-  initialized: false,
-  refreshing: false,
-  charts: [],
-  dashboardChartsRefreshing: false,
-  dashboardCharts: [],
-});
-
-// placeholder: the dashboard's store replaces this.
-export const { Context: DashboardContext, Provider: DashboardContextProvider } = placeholderStore<
-  DashboardState,
-  DashboardActions
->(dashboardInitialState(), {
-  getDashboardList: unchangedAsync,
-  getDashboardCharts: unchangedAsync,
-  setSelectedDashboard: unchanged,
-  setSelectedPage: unchanged,
-  handleResetState: unchanged,
-  getInitialState: () => dashboardInitialState,
-});
+// The dashboard store lives in its own module.
+export type { DashboardState, DashboardActions, DashboardValue } from './DashboardContext';
 
 export interface NotificationState {
   initialized: boolean;

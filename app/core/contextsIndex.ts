@@ -8,11 +8,10 @@ export { SpeechToTextContext, SpeechToTextProvider } from '../services/device/sp
 export { CommonContext, CommonContextProvider } from '../features/shell/updates/CommonContext';
 export { TaskExecutionContext, TaskExecutionProvider } from '../contexts/tasks/TaskExecutionContext';
 export { TaskListContext, TaskListProvider } from '../contexts/tasks/TaskListContext';
+export { DashboardContext, DashboardContextProvider } from '../contexts/DashboardContext';
 export {
   CreateRequestContext,
   CreateRequestProvider,
-  DashboardContext,
-  DashboardContextProvider,
   FieldProjectListContext,
   FieldProjectListProvider,
   FlowCreateProjectContext,

@@ -49,6 +49,27 @@ export async function clearStoredSession({
   }
   // One user's downloaded tasks are never served to the next one.
   await clearOfflineTaskStore().catch(logged('çevrimdışı görev deposu'));
+  for (const listener of [...sessionListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      logger.log('Oturum kapatılırken bir depo sıfırlanamadı', describeFailure(error));
+    }
+  }
+}
+
+type SessionListener = () => void;
+const sessionListeners = new Set<SessionListener>();
+
+/**
+ * Calls `listener` each time a stored session has been cleared (stores that hold one user's data return
+ * to their initial state there); yields the function that stops it.
+ */
+export function onSessionCleared(listener: SessionListener): () => void {
+  sessionListeners.add(listener);
+  return () => {
+    sessionListeners.delete(listener);
+  };
 }
 
 function rootOf(navigation: NavigationChain | null | undefined): NavigationChain | null {

@@ -52,6 +52,7 @@ export function registerConfigurationRoutes({
           { property: 'Distance', isShow: true, defaultValue: '' },
         ],
         auditsPageFilters: [
+          { property: 'SearchText', isShow: true, defaultValue: '' },
           { property: 'AuditType', isShow: true, defaultValue: '' },
           { property: 'Priority', isShow: true, defaultValue: '' },
           { property: 'Status', isShow: true, defaultValue: '2,3' },

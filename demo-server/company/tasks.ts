@@ -96,6 +96,36 @@ export function registerTaskRoutes(ctx: CompanyContext): void {
       );
     }),
   );
+  // The first `count` audits and checks of a task filter, the three chart cards and the totals.
+  app.get(
+    `${A}dashboard`,
+    rightful('list', ({ lang, user }, request) => {
+      const { filtered } = taskRecords(request, lang, user);
+      const count = Math.max(0, int(queryOf(request).count, 0));
+      const audits = filtered.filter((t) => t.auditType === 1);
+      const checks = filtered.filter((t) => t.auditType === 2);
+      const en = lang === 'en';
+      const card = (type: number, title: string, tasks: typeof filtered) => ({
+        type,
+        title,
+        total: tasks.length,
+        completed: tasks.filter((t) => t.status >= 4).length,
+        totalTitle: en ? 'Total' : 'Toplam',
+        completedTitle: en ? 'Completed' : 'Tamamlanan',
+      });
+      return ok({
+        audits: audits.slice(0, count),
+        checks: checks.slice(0, count),
+        chart: [
+          card(0, en ? 'Audits' : 'Denetimler', audits),
+          card(1, en ? 'Checks' : 'Kontroller', checks),
+          card(2, en ? 'All tasks' : 'Tüm görevler', filtered),
+        ],
+        auditTotalCount: audits.length,
+        checkTotalCount: checks.length,
+      });
+    }),
+  );
   app.get(
     `${A}audit/getAudits`,
     rightful('list', ({ lang, user }, request) => {

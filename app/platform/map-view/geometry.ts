@@ -1,3 +1,4 @@
+import Supercluster from 'supercluster';
 import type { LatLng, Region } from './types';
 
 /** The south-west and north-east corners a region spans. */
@@ -20,35 +21,57 @@ export function boundsRegion(south: number, west: number, north: number, east: n
   };
 }
 
-export interface ClusterInput<T> {
-  item: T;
-  /** Position on screen in pixels. */
-  x: number;
-  y: number;
-}
+/** One drawn mark of a clustered map: a single item, or a group of close items. */
+export type ClusterMark<T> =
+  | { kind: 'item'; item: T; coordinate: LatLng }
+  | { kind: 'group'; id: number; count: number; coordinate: LatLng };
 
-export interface Cluster<T> {
-  items: T[];
-  x: number;
-  y: number;
+export interface ClusterIndex<T> {
+  /** The marks inside the corners [west, south, east, north] at a whole zoom level. */
+  marks(bounds: [number, number, number, number], zoom: number): ClusterMark<T>[];
+  /** The zoom level at which a group falls apart. */
+  expansionZoom(groupId: number): number;
 }
 
 /**
- * Groups points that lie within `radius` pixels of a group's first point, in the given order; each
- * group is placed at the mean of its points.
+ * A spatial index of items at their coordinates, grouping those within `radius` pixels of each other at
+ * each zoom level (built once; each view asks only for what it shows).
  */
-export function clusterPoints<T>(points: ClusterInput<T>[], radius: number): Cluster<T>[] {
-  const groups: { first: ClusterInput<T>; members: ClusterInput<T>[] }[] = [];
-  for (const point of points) {
-    const group = groups.find((g) => Math.hypot(g.first.x - point.x, g.first.y - point.y) <= radius);
-    if (group) group.members.push(point);
-    else groups.push({ first: point, members: [point] });
-  }
-  return groups.map(({ members }) => ({
-    items: members.map((m) => m.item),
-    x: members.reduce((sum, m) => sum + m.x, 0) / members.length,
-    y: members.reduce((sum, m) => sum + m.y, 0) / members.length,
-  }));
+export function clusterIndex<T>(
+  items: readonly { item: T; coordinate: LatLng }[],
+  radius: number,
+  maxZoom: number,
+): ClusterIndex<T> {
+  const index = new Supercluster<{ at: number }>({ radius, maxZoom: Math.max(0, maxZoom - 1) });
+  index.load(
+    items.map(({ coordinate }, at) => ({
+      type: 'Feature' as const,
+      properties: { at },
+      geometry: { type: 'Point' as const, coordinates: [coordinate.longitude, coordinate.latitude] },
+    })),
+  );
+  return {
+    marks(bounds, zoom) {
+      return index.getClusters(bounds, Math.round(zoom)).map((feature) => {
+        const [longitude, latitude] = feature.geometry.coordinates;
+        const props = feature.properties as {
+          cluster?: boolean;
+          cluster_id?: number;
+          point_count?: number;
+          at?: number;
+        };
+        if (props.cluster)
+          return {
+            kind: 'group',
+            id: props.cluster_id!,
+            count: props.point_count!,
+            coordinate: { latitude, longitude },
+          };
+        return { kind: 'item', item: items[props.at!].item, coordinate: items[props.at!].coordinate };
+      });
+    },
+    expansionZoom: (groupId) => index.getClusterExpansionZoom(groupId),
+  };
 }
 
 export function isLatLng(value: unknown): value is LatLng {

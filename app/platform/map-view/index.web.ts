@@ -3,7 +3,7 @@ import { LeafletMap } from './leaflet-map';
 import type { MapViewHandle, MapViewProps } from './types';
 
 export type { LatLng, MapMarker, MapViewHandle, MapViewProps, Region } from './types';
-export { boundsRegion, clusterPoints, isLatLng, regionBounds } from './geometry';
+export { boundsRegion, clusterIndex, isLatLng, regionBounds, type ClusterMark } from './geometry';
 export { TestMapView, testMaps, type TestMap } from './test-map-view';
 
 type MapViewComponent = ComponentType<MapViewProps & RefAttributes<MapViewHandle>>;

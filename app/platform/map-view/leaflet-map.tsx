@@ -4,7 +4,7 @@ import './leaflet-touch.css';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { settings } from '../../settings';
-import { boundsRegion, clusterPoints, isLatLng, regionBounds } from './geometry';
+import { boundsRegion, clusterIndex, isLatLng, regionBounds } from './geometry';
 import type { MapMarker, MapViewHandle, MapViewProps, Region } from './types';
 
 const CLUSTER_RADIUS_PX = 44;
@@ -85,9 +85,16 @@ export const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function Leafl
     const map = mapRef.current;
     const layer = layerRef.current;
     if (!map || !layer) return;
+    const shown = (markers ?? []).filter((m) => isLatLng(m.coordinate));
+    const isLoose = (m: MapMarker) => m.draggable === true || clusteringEnabled === false;
+    const loose = shown.filter(isLoose);
+    const index = clusterIndex(
+      shown.filter((m) => !isLoose(m)).map((item) => ({ item, coordinate: item.coordinate })),
+      CLUSTER_RADIUS_PX,
+      MAX_ZOOM,
+    );
     const draw = () => {
       layer.clearLayers();
-      const shown = (markers ?? []).filter((m) => isLatLng(m.coordinate));
       const place = (marker: MapMarker) => {
         const pin = L.marker([marker.coordinate.latitude, marker.coordinate.longitude], {
           icon: pinIcon(marker),
@@ -102,32 +109,36 @@ export const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function Leafl
         });
         layer.addLayer(pin);
       };
-      const loose = shown.filter((m) => m.draggable || clusteringEnabled === false);
-      const grouped = shown.filter((m) => !(m.draggable || clusteringEnabled === false));
-      const points = grouped.map((item) => {
-        const p = map.latLngToContainerPoint([item.coordinate.latitude, item.coordinate.longitude]);
-        return { item, x: p.x, y: p.y };
-      });
-      for (const cluster of clusterPoints(points, CLUSTER_RADIUS_PX)) {
-        if (cluster.items.length === 1) {
-          place(cluster.items[0]);
+      const bounds = map.getBounds();
+      const marks = index.marks(
+        [
+          Math.max(-180, bounds.getWest()),
+          Math.max(-90, bounds.getSouth()),
+          Math.min(180, bounds.getEast()),
+          Math.min(90, bounds.getNorth()),
+        ],
+        map.getZoom(),
+      );
+      for (const mark of marks) {
+        if (mark.kind === 'item') {
+          place(mark.item);
           continue;
         }
-        const members = L.latLngBounds(
-          cluster.items.map((m) => [m.coordinate.latitude, m.coordinate.longitude]),
-        );
-        const circle = L.marker(map.containerPointToLatLng([cluster.x, cluster.y]), {
-          icon: clusterIcon(cluster.items.length, safeColour(clusterColor, '#0050FF')),
+        const circle = L.marker([mark.coordinate.latitude, mark.coordinate.longitude], {
+          icon: clusterIcon(mark.count, safeColour(clusterColor, '#0050FF')),
         });
-        circle.on('click', () => map.fitBounds(members.pad(0.5), { maxZoom: MAX_ZOOM }));
+        circle.on('click', () =>
+          map.setView(circle.getLatLng(), Math.min(MAX_ZOOM, index.expansionZoom(mark.id))),
+        );
         layer.addLayer(circle);
       }
       loose.forEach(place);
     };
     draw();
-    map.on('zoomend', draw);
+    // Only what the view shows is drawn: a pan or a zoom asks the index again.
+    map.on('moveend', draw);
     return () => {
-      map.off('zoomend', draw);
+      map.off('moveend', draw);
     };
   }, [markers, clusteringEnabled, clusterColor]);
 

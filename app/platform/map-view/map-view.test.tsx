@@ -4,7 +4,7 @@ import {
   MapView,
   TestMapView,
   boundsRegion,
-  clusterPoints,
+  clusterIndex,
   regionBounds,
   setMapViewComponent,
   testMaps,
@@ -21,54 +21,32 @@ describe('map geometry', () => {
     expect(back.longitudeDelta).toBeCloseTo(0.004, 9);
   });
 
-  it.each([
-    [
-      'apart',
-      [
-        [0, 0],
-        [100, 0],
-      ],
-      [[1], [1]],
-    ],
-    [
-      'within the radius',
-      [
-        [0, 0],
-        [30, 40],
-      ],
-      [[2]],
-    ],
-    [
-      'on the radius',
-      [
-        [0, 0],
-        [0, 50],
-      ],
-      [[2]],
-    ],
-    [
-      'chained beyond the first point',
-      [
-        [0, 0],
-        [40, 0],
-        [80, 0],
-      ],
-      [[2], [1]],
-    ],
-  ])('groups points %s', (_, points, sizes) => {
-    const input = points.map(([x, y], item) => ({ item, x, y }));
-    expect(clusterPoints(input, 50).map((c) => [c.items.length])).toEqual(sizes);
+  const at = (latitude: number, longitude: number) => ({ latitude, longitude });
+  const world: [number, number, number, number] = [-180, -90, 180, 90];
+
+  it('groups close items at low zoom and shows each one once zoomed in', () => {
+    const items = [at(41, 29), at(41.0001, 29.0001), at(39.9, 32.8)].map((coordinate, item) => ({
+      item,
+      coordinate,
+    }));
+    const index = clusterIndex(items, 44, 19);
+    const far = index.marks(world, 5);
+    expect(far.map((m) => (m.kind === 'group' ? `group ${m.count}` : `item ${m.item}`)).sort()).toEqual([
+      'group 2',
+      'item 2',
+    ]);
+    const group = far.find((m) => m.kind === 'group')!;
+    expect(group.kind === 'group' && index.expansionZoom(group.id)).toBeGreaterThan(5);
+    expect(index.marks(world, 19).map((m) => m.kind)).toEqual(['item', 'item', 'item']);
   });
 
-  it('places a group at the mean of its points', () => {
-    const [cluster] = clusterPoints(
-      [
-        { item: 'a', x: 0, y: 0 },
-        { item: 'b', x: 20, y: 10 },
-      ],
-      50,
+  it('answers only the marks inside the view', () => {
+    const index = clusterIndex(
+      [at(41, 29), at(39.9, 32.8)].map((coordinate, item) => ({ item, coordinate })),
+      44,
+      19,
     );
-    expect(cluster).toEqual({ items: ['a', 'b'], x: 10, y: 5 });
+    expect(index.marks([28, 40, 30, 42], 10)).toEqual([{ kind: 'item', item: 0, coordinate: at(41, 29) }]);
   });
 });
 

@@ -1,4 +1,3 @@
-
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 // The lifetime of the open task around the task form screen, and the airplane-mode rules the screen

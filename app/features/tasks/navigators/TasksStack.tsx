@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { routeNames } from '../../../constants/routeNames';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { TaskFormHistoryScreen } from '../screens/FormHistoryScreen';
-import { TaskListScreen } from '../screens/TaskListScreen';
+import { TasksScreen } from '../screens/TasksScreen';
 import { loadTaskConfirmationScreen, loadTaskDetailScreen, onDemandRoute } from './onDemandScreens';
 import { TaskUnitCheckStandIn } from './taskStackStandIns';
 
 export { loadTaskDetailScreen };
 
-// The Tasks tab's stack: the list, the equipment check of a task's unit, the task form, its confirmation
+// The Tasks tab's stack: the task lists, the equipment check of a task's unit, the task form, its confirmation
 // and a unit's form history. The task form's and the confirmation's code load when first shown.
 
 const Stack = createNativeStackNavigator();
@@ -30,7 +30,7 @@ export function TasksStack({ route }: { route?: TabRoute }): React.JSX.Element {
     <Stack.Navigator>
       <Stack.Screen
         name={routeNames.TASKS_MAIN_SCREEN}
-        component={TaskListScreen as ComponentType<any>}
+        component={TasksScreen as ComponentType<any>}
         initialParams={{ offlineMode }}
         options={{ title: title('Screens.TasksScreen.ScreenTitle') }}
       />

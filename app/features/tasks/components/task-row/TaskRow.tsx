@@ -181,7 +181,12 @@ export function TaskRow({
       hasPermission: shows.save,
       backgroundColor: colorList.primary,
       customIcon: glyph ? (
-        <FeatherIcon name={glyph.name} size={24} color={colorList[glyph.color]} />
+        <FeatherIcon
+          name={glyph.name}
+          size={24}
+          color={colorList[glyph.color]}
+          testID={`taskRow.${data.auditId}.saveGlyph.${glyph.name}`}
+        />
       ) : (
         <ActivityIndicator color={colorList.white} />
       ),
@@ -225,6 +230,11 @@ export function TaskRow({
                 startedIndexAndLOT={startedIndexAndLOT}
               />
             </View>
+            {interrupted ? (
+              <Text style={styles.waiting} testID={`taskRow.${data.auditId}.waiting`}>
+                {textOf(getStaticText('TaskFormsWaitingToBeSent'))}
+              </Text>
+            ) : null}
           </Card>
         </TouchableOpacity>
       </MovingRow>
@@ -254,6 +264,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   half: { opacity: 0.5 },
+  waiting: { color: colorList.red, marginTop: 4 },
   groupBox: {
     position: 'absolute',
     alignSelf: 'center',

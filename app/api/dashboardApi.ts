@@ -1,0 +1,41 @@
+import { get, replyData } from '../core/http/httpClient';
+import type { ServerEnvelope } from '../core/ApiResult';
+import { positionalQuery, TASK_LIST_QUERY_KEYS } from './tasksApi';
+
+// The company server's dashboard operations: the chart counts of a task filter and the dashboards of the
+// mobile dashboard page. Each is one call resolving with the reply's envelope.
+
+/** The query of "v1/dashboard", in the order the server takes it. */
+export const DASHBOARD_QUERY_KEYS = Object.freeze([
+  'count',
+  'pageIndex',
+  // The task list's keys after its page and count.
+  ...TASK_LIST_QUERY_KEYS.slice(2),
+] as const);
+
+type QueryValue = string | number | boolean | null | undefined;
+
+const queryValue = (value: unknown): QueryValue =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : null;
+
+/** Reads a filter key of its own, never one inherited by the object. */
+const own = (filter: Readonly<Record<string, unknown>>, key: string): unknown =>
+  Object.prototype.hasOwnProperty.call(filter, key) ? filter[key] : undefined;
+
+/**
+ * The first tasks of each type and the chart counts of a task filter (`result`: `audits`, `checks`,
+ * `chart`, `auditTotalCount`, `checkTotalCount`). `count` and `pageIndex` are 0 unless the filter has
+ * them; the filter's `taskType` travels as `auditType`; keys without a value are not sent.
+ */
+export function getDashboardList(filter: Readonly<Record<string, unknown>> = {}) {
+  const values = DASHBOARD_QUERY_KEYS.map((key) => {
+    if (key === 'count' || key === 'pageIndex') return queryValue(own(filter, key)) ?? 0;
+    return queryValue(own(filter, key === 'auditType' ? 'taskType' : key));
+  });
+  return get<ServerEnvelope>('v1/dashboard', { params: positionalQuery(DASHBOARD_QUERY_KEYS, values) }).then(
+    replyData,
+  );
+}
+
+/** The dashboards of the mobile dashboard page (`result`: {`id`, `title`, `pages`} records). */
+export const getDashboardWebViewCharts = () => get<ServerEnvelope>('v1/dashboard/getList').then(replyData);

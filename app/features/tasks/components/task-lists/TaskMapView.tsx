@@ -1,0 +1,124 @@
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TasksListTabs } from '../../../../constants/enums';
+import { routeNames } from '../../../../constants/routeNames';
+import { AppUIConfigContext, TaskListContext } from '../../../../core/contextsIndex';
+import type { TaskRecord } from '../../../../contexts/tasks/records';
+import { getTaskRowIcon } from '../../../../contexts/tasks/taskNavigation';
+import { TaskSummaryContext } from '../../../../contexts/tasks/taskSheetContexts';
+import { MapView, type MapMarker, type MapViewHandle, type Region } from '../../../../platform/map-view';
+import { getCurrentPosition } from '../../../../services/device/position/getCurrentPosition';
+import { calculateLatitudeLongitudeAverageAndDelta } from '../../../../services/device/position/mapHelpers';
+import { MyLocationButton } from '../../../../ui-kit/widgets';
+import { colorList } from '../../../../ui-kit/theme/palette';
+import { useNextPageReload } from './taskListRows';
+
+const located = (task: TaskRecord) => typeof task.latitude === 'number' && typeof task.longitude === 'number';
+
+/** The region that frames the tasks standing away from 0,0; null when there are none. */
+export function taskMapRegion(tasks: readonly TaskRecord[]): Region | null {
+  const framed = tasks.filter((task) => located(task) && task.latitude !== 0 && task.longitude !== 0);
+  if (framed.length === 0) return null;
+  const region = calculateLatitudeLongitudeAverageAndDelta(
+    framed.map((task) => task.latitude as number),
+    framed.map((task) => task.longitude as number),
+  );
+  return {
+    latitude: region.latitude ?? 0,
+    longitude: region.longitude ?? 0,
+    latitudeDelta: region.latitudeDelta ?? 0,
+    longitudeDelta: region.longitudeDelta ?? 0,
+  };
+}
+
+/** The list's tasks on the map, each marked by its status; a marker opens the task's summary. */
+export function TaskMapView(): React.JSX.Element {
+  const taskList = useContext(TaskListContext);
+  const summary = useContext(TaskSummaryContext);
+  const config = useContext(AppUIConfigContext);
+  const { state } = taskList;
+  const mapRef = useRef<MapViewHandle>(null);
+  const [initialRegion] = useState<Region>(state.region);
+  const nextPageReload = useNextPageReload();
+  const latest = useRef({ summary, config, nextPageReload, region: state.region });
+  latest.current = { summary, config, nextPageReload, region: state.region };
+
+  const tasks = useMemo(
+    () =>
+      (state.tabViewMode === TasksListTabs.ActiveRoute ? state.activeWeekRouteData?.audits : state.tasks) ??
+      [],
+    [state.tabViewMode, state.activeWeekRouteData, state.tasks],
+  );
+  const fitted = useMemo(() => taskMapRegion(tasks), [tasks]);
+
+  useEffect(() => {
+    mapRef.current?.animateToRegion(fitted ?? latest.current.region);
+    // Moved when the centre or the loading state changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fitted?.latitude, state.refreshing]);
+
+  useEffect(() => {
+    let shown = true;
+    void getCurrentPosition(true).then((answer) => {
+      const { latitude, longitude } = answer.result ?? {};
+      if (shown && answer.success && typeof latitude === 'number' && typeof longitude === 'number')
+        taskList.setRegion(latitude, longitude);
+    });
+    return () => {
+      shown = false;
+    };
+    // Asked once, when the map first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const markers = useMemo<MapMarker[]>(
+    () =>
+      tasks.filter(located).map((task) => ({
+        id: String(task.auditId),
+        coordinate: { latitude: task.latitude as number, longitude: task.longitude as number },
+        title: String(task.unitName ?? task.auditId),
+        pinColor: colorList[getTaskRowIcon(task.status).color],
+        onPress: () => {
+          const now = latest.current;
+          void now.summary.setSummary(
+            task as never,
+            routeNames.TASKS_MAIN_SCREEN,
+            now.config,
+            now.nextPageReload,
+          );
+        },
+      })),
+    [tasks],
+  );
+  const clusterColor = markers[0]?.pinColor ?? colorList.primary;
+
+  return (
+    <View style={styles.root} testID="taskMapView">
+      <MapView
+        ref={mapRef}
+        initialRegion={initialRegion}
+        markers={markers}
+        clusterColor={clusterColor}
+        style={styles.map}
+        testID="taskMapView.map"
+      />
+      <MyLocationButton
+        style={styles.myLocation}
+        onPress={() =>
+          mapRef.current?.animateToRegion({
+            latitude: taskList.state.region.latitude,
+            longitude: taskList.state.region.longitude,
+            latitudeDelta: 0.1,
+            longitudeDelta: 0.1,
+          })
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  map: { flex: 1 },
+  myLocation: { position: 'absolute', right: 16, bottom: 16 },
+});

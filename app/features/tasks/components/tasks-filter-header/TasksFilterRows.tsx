@@ -1,0 +1,191 @@
+import React, { useRef } from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import BarChart from '../../../../assets/icons/bar-chart';
+import { TasksListTabs, TasksMainScreenViewModes as Views } from '../../../../constants/enums';
+import type { TaskListState } from '../../../../contexts/tasks/TaskListContext';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
+import { usePermissions } from '../../../../services/permissions/usePermissions';
+import { FeatherIcon, ViewModeToggle } from '../../../../ui-kit/widgets';
+import { colorList } from '../../../../ui-kit/theme/palette';
+
+export interface TasksFilterRowsProps {
+  taskListContextState: Pick<TaskListState, 'viewMode' | 'tabViewMode' | 'showDashboardCharts'>;
+  showSearchArea: boolean;
+  searchText: string;
+  refreshing: boolean;
+  handleSearch?: (text: string) => void;
+  showFiltersButton: boolean;
+  openFilterBas?: () => void;
+  anyFilterOrderSelected: boolean;
+  showDashboardChartButton?: boolean;
+  showDashboardCharts?: (show: boolean) => void;
+  showCalendarTab: boolean;
+  setViewMode?: (view: number) => void;
+}
+
+const nothing = () => undefined;
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The row of search, filter, chart and view controls above a task list. */
+export function TasksFilterRows({
+  taskListContextState: { viewMode, tabViewMode, showDashboardCharts: chartsShown },
+  showSearchArea,
+  searchText,
+  refreshing,
+  handleSearch = nothing,
+  showFiltersButton,
+  openFilterBas = nothing,
+  anyFilterOrderSelected,
+  showDashboardChartButton = true,
+  showDashboardCharts = nothing,
+  showCalendarTab,
+  setViewMode = nothing,
+}: TasksFilterRowsProps): React.JSX.Element | null {
+  const { checkPermission, checkAnyPermissionRequired, PERMISSION } = usePermissions();
+  const { getConfigText } = useAppTexts();
+  const input = useRef<TextInput>(null);
+  const { Task, Dashboard } = PERMISSION;
+  const charts = [
+    Dashboard.Dashboard_AuditCharts_View,
+    Dashboard.Dashboard_ControlCharts_View,
+    Dashboard.Dashboard_OtherCharts_View,
+  ];
+  if (
+    !checkAnyPermissionRequired([
+      Task.Audit_SearchFilter,
+      Task.Audit_Filter,
+      Task.Audit_OrderFilter,
+      Task.Audit_ListView,
+      Task.Audit_MapView,
+      Task.Audit_CalendarView,
+      ...charts,
+    ])
+  )
+    return null;
+
+  const calendar = viewMode === Views.Calendar;
+  const enabled = !calendar || tabViewMode === TasksListTabs.Completed;
+  const chartPermitted = checkAnyPermissionRequired(charts);
+  const search = showSearchArea && checkPermission(Task.Audit_SearchFilter);
+  const views = (
+    [
+      checkPermission(Task.Audit_ListView) ? { id: Views.List, icon: 'server' } : null,
+      showCalendarTab && checkPermission(Task.Audit_CalendarView)
+        ? { id: Views.Calendar, icon: 'calendar' }
+        : null,
+      checkPermission(Task.Audit_MapView) ? { id: Views.Map, icon: 'map' } : null,
+    ] as ({ id: number; icon: string } | null)[]
+  )
+    .filter((view): view is { id: number; icon: string } => view !== null)
+    .map((view) => ({
+      id: view.id,
+      icon: (
+        <FeatherIcon
+          name={view.icon}
+          size={22}
+          color={view.id === viewMode ? colorList.primary : colorList.grey}
+        />
+      ),
+    }));
+
+  return (
+    <View
+      style={[styles.row, calendar ? styles.calendarRow : styles.shadow, search ? null : styles.end]}
+      testID="tasksFilterRows"
+    >
+      {search ? (
+        <View style={[styles.search, refreshing || !enabled ? styles.half : null]}>
+          <FeatherIcon name="search" size={18} color={colorList.grey} />
+          <TextInput
+            ref={input}
+            style={styles.input}
+            value={searchText}
+            // Keys typed while a page loads are kept: the next search takes the latest text.
+            editable={enabled}
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder={textOf(getConfigText('Screens.TasksFilterRows.SearchInputPlaceholder'))}
+            onChangeText={handleSearch}
+            testID="tasksFilterRows.search"
+          />
+          {searchText !== '' ? (
+            <TouchableOpacity onPress={() => input.current?.blur()} testID="tasksFilterRows.searchClose">
+              <FeatherIcon name="x" size={18} color={colorList.grey} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.buttons}>
+        {showFiltersButton && checkPermission(Task.Audit_Filter) ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            disabled={!enabled}
+            style={[styles.button, enabled ? null : styles.half]}
+            onPress={openFilterBas}
+            testID="tasksFilterRows.filter"
+          >
+            <FeatherIcon name="filter" size={22} color={colorList.secondary} />
+            {anyFilterOrderSelected ? <View style={styles.dot} testID="tasksFilterRows.filterDot" /> : null}
+          </TouchableOpacity>
+        ) : null}
+        {showDashboardChartButton && chartPermitted && !calendar ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            disabled={!enabled}
+            style={[styles.button, enabled ? null : styles.half]}
+            onPress={() => showDashboardCharts(!chartsShown)}
+            testID="tasksFilterRows.charts"
+          >
+            <BarChart size={22} color={chartsShown ? colorList.primary : colorList.grey} />
+          </TouchableOpacity>
+        ) : null}
+        {(showFiltersButton || chartPermitted) &&
+        checkAnyPermissionRequired([Task.Audit_Filter, Task.Audit_OrderFilter, Task.Audit_CalendarView]) ? (
+          <View style={styles.divider} />
+        ) : null}
+        <ViewModeToggle
+          viewModes={views}
+          selectedViewMode={viewMode}
+          setViewMode={setViewMode}
+          testID="tasksFilterRows.views"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colorList.white,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+  },
+  calendarRow: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  shadow: {
+    shadowColor: colorList.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  end: { justifyContent: 'flex-end' },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  input: { flex: 1, minHeight: 40, color: colorList.secondary },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  button: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colorList.red,
+  },
+  divider: { width: 1, height: 25, backgroundColor: colorList.grey, marginHorizontal: 6 },
+  half: { opacity: 0.5 },
+});

@@ -1,0 +1,182 @@
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { TasksListTabs, TasksMainScreenViewModes as Views } from '../../../constants/enums';
+import { routeNames } from '../../../constants/routeNames';
+import {
+  AccountContext,
+  ApiResponseContext,
+  AppUIConfigContext,
+  TaskListContext,
+  TaskResultOperationContext,
+} from '../../../core/contextsIndex';
+import { TaskSummaryContext } from '../../../contexts/tasks/taskSheetContexts';
+import {
+  initialState as taskListInitial,
+  type TaskListFilter,
+} from '../../../contexts/tasks/TaskListContext';
+import { getTasksPageDefaultFilters } from '../../../contexts/tasks/rules/filterDefaults';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { ScreenContainer } from '../../../services/device/screen-container';
+import { PermissionGate } from '../../../services/permissions/PermissionGate';
+import { usePermissions } from '../../../services/permissions/usePermissions';
+import { HeaderTitleWithBadge } from '../../../ui-kit/widgets';
+import { colorList } from '../../../ui-kit/theme/palette';
+import { ActiveRouteTaskList } from '../components/task-lists/ActiveRouteTaskList';
+import { LastOperationsTaskList } from '../components/task-lists/LastOperationsTaskList';
+import { PagedTaskList } from '../components/task-lists/PagedTaskList';
+import { TaskListTabBar } from '../components/task-lists/TaskListTabBar';
+import { TasksDashboardCharts } from '../components/task-lists/TasksDashboardCharts';
+import { TasksFilterHeader } from '../components/tasks-filter-header/TasksFilterHeader';
+import { VAVDataUpdateWebviewModal } from '../components/partner-portal-modal/VAVDataUpdateWebviewModal';
+import { TaskSummaryBas } from '../components/task-summary-sheet/TaskSummaryBas';
+import { parameterFilterOf, viewModeFor, type TasksRouteParams } from '../logic/tasksScreenRules';
+import { prepareTaskList } from '../logic/taskListTabs';
+import type { AuditOrderSettings, FilterConfigRow } from '../logic/tasksFilterState';
+
+export interface TasksScreenProps {
+  navigation: { setOptions(options: object): void };
+  route: { name: string; params?: TasksRouteParams };
+}
+
+/** The Tasks tab's first screen: its filter header, list tabs, charts and the list, map or summary of tasks. */
+export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.Element {
+  const taskList = useContext(TaskListContext);
+  const account = useContext(AccountContext);
+  const config = useContext(AppUIConfigContext);
+  const apiResponse = useContext(ApiResponseContext);
+  const summary = useContext(TaskSummaryContext);
+  const resultOperation = useContext(TaskResultOperationContext);
+  const { AppTexts, getConfigText } = useAppTexts();
+  const { checkPermission, checkAnyPermissionRequired, userPermissions, PERMISSION } = usePermissions();
+  const { Task, Dashboard } = PERMISSION;
+  const params = route.params ?? {};
+  const offlineMode = params.offlineMode === true;
+
+  const orderSettings = (config.state?.orderSettings?.audit ?? null) as AuditOrderSettings | null;
+  const configuredFilters = config.state?.filters?.auditsPageFilters;
+  const filtersConfig = useMemo(() => (configuredFilters ?? []) as FilterConfigRow[], [configuredFilters]);
+  const getDefaultFilters = useCallback(
+    (filter: Record<string, unknown>) =>
+      getTasksPageDefaultFilters(
+        filtersConfig as never,
+        filter as never,
+        account as never,
+        config as never,
+        AppTexts,
+        false,
+      ) as Promise<{
+        filter: Record<string, unknown>;
+      }>,
+    [filtersConfig, account, config, AppTexts],
+  );
+
+  const latest = useRef({ taskList, apiResponse, getDefaultFilters, checkPermission, AppTexts });
+  latest.current = { taskList, apiResponse, getDefaultFilters, checkPermission, AppTexts };
+
+  useLayoutEffect(() => {
+    const title = getConfigText('Screens.TasksScreen.ScreenTitle');
+    navigation.setOptions({
+      headerTitle: () => (
+        <HeaderTitleWithBadge titleText={typeof title === 'string' ? title : ''} showBadge={false} />
+      ),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [taskList.state.initialized]);
+
+  // The view the user's permissions allow.
+  useEffect(() => {
+    const next = viewModeFor(taskList.state.viewMode, checkPermission);
+    if (next !== taskList.state.viewMode) taskList.setViewMode(next);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userPermissions]);
+
+  // Offline only the tasks opened last are shown.
+  useEffect(() => {
+    if (offlineMode) taskList.setTabViewMode(TasksListTabs.LastOperations);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [offlineMode]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const {
+        taskList: list,
+        apiResponse: outcome,
+        getDefaultFilters: defaults,
+        checkPermission: has,
+        AppTexts: texts,
+      } = latest.current;
+      const permitted = () => has(Task.Audit_PageContent_View);
+      const prepare = (filter: Partial<TaskListFilter>) =>
+        prepareTaskList(list, true, list.state, filter, outcome, texts, permitted);
+      const hasParams = params.taskType !== undefined || params.status !== undefined;
+      const load = async () => {
+        if (hasParams) {
+          const base = list.state.initialized
+            ? list.state.filter
+            : ((await defaults(list.state.filter as never)).filter as Partial<TaskListFilter>);
+          const overlay = parameterFilterOf(params, orderSettings, texts);
+          if (params.taskType !== undefined) prepare({ ...base, ...overlay });
+          else {
+            const filter = { ...taskListInitial.filter, ...overlay } as TaskListFilter;
+            list.setFilters(filter);
+            prepare(filter);
+          }
+        } else if (!list.state.initialized && orderSettings) {
+          const { filter } = await defaults(list.state.filter as never);
+          const withOrder = {
+            ...filter,
+            orderType: typeof orderSettings.default === 'number' ? orderSettings.default : null,
+          };
+          list.setFilters(withOrder as Partial<TaskListFilter>);
+          prepare({
+            ...withOrder,
+            statuses: (withOrder as Partial<TaskListFilter>).statuses ?? null,
+          } as Partial<TaskListFilter>);
+        }
+      };
+      if (!offlineMode) void load();
+      if (has(Task.Audit_View)) void list.getLastOperations(outcome);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [params.taskType, params.status, offlineMode]),
+  );
+
+  const { state } = taskList;
+  const calendar = state.viewMode === Views.Calendar;
+  const chartsPermitted = checkAnyPermissionRequired([
+    Dashboard.Dashboard_AuditCharts_View,
+    Dashboard.Dashboard_OtherCharts_View,
+    Dashboard.Dashboard_ControlCharts_View,
+  ]);
+  const list = () => {
+    if (calendar) return null;
+    if (state.tabViewMode === TasksListTabs.ActiveRoute) return <ActiveRouteTaskList />;
+    if (state.tabViewMode === TasksListTabs.LastOperations) return <LastOperationsTaskList />;
+    return <PagedTaskList />;
+  };
+
+  return (
+    <ScreenContainer style={styles.screen} testID={offlineMode ? 'tasksScreen.offline' : 'tasksScreen'}>
+      <PermissionGate permission={Task.Audit_PageContent_View} showPermissionControlButton route={route}>
+        <StatusBar backgroundColor={colorList.white} barStyle="dark-content" />
+        {offlineMode ? null : (
+          <TasksFilterHeader
+            ListFiltersConfig={filtersConfig}
+            AuditOrderSettings={orderSettings}
+            getDefaultFilters={getDefaultFilters}
+          />
+        )}
+        {offlineMode ? null : <TaskListTabBar />}
+        {chartsPermitted ? <TasksDashboardCharts /> : null}
+        <View style={styles.list}>{list()}</View>
+      </PermissionGate>
+      {summary.state?.show ? <TaskSummaryBas fromScreenRouteName={routeNames.TASKS_MAIN_SCREEN} /> : null}
+      {resultOperation.state?.vavDataUpdateWebViewModal?.show ? <VAVDataUpdateWebviewModal /> : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { paddingHorizontal: 0, backgroundColor: colorList.brightGrey },
+  list: { flex: 1 },
+});

@@ -1,0 +1,175 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startDemoServers, type DemoServers } from '../demo-server/index';
+import { getRequests, resetDemo, seedGeneratedTask } from '../demo-server/control';
+import { chromiumPath } from './chromium';
+import {
+  openTaskRow,
+  openTasksTab,
+  pageSettings,
+  saveTaskRowForOffline,
+  seedPage,
+  signedInEntries,
+} from './demo-session';
+
+// The Tasks tab as a new user meets it on a phone: the Continues list paged by scrolling, the Completed
+// tab, the delayed search, the filter sheet (applied and discarded), an order, the map, the charts and a
+// task opened from its row; and, started offline, the recent tasks alone.
+
+test.use({
+  launchOptions: { executablePath: chromiumPath() },
+  permissions: ['geolocation'],
+  geolocation: { latitude: 41.0082, longitude: 28.9784 },
+  viewport: { width: 390, height: 844 },
+});
+
+let servers: DemoServers;
+const shot = (name: string) => `e2e/screenshots/tasks-screen-${name}.png`;
+test.describe.configure({ mode: 'serial' });
+test.beforeAll(async () => {
+  servers = await startDemoServers({ basePort: 0 });
+});
+test.afterAll(async () => {
+  await servers?.close();
+});
+
+type Query = Record<string, unknown>;
+const listQueries = async (): Promise<Query[]> =>
+  (await getRequests(servers.control.company, { path: 'v2/audit/getAudits' })).map((r) => r.query);
+const countOf = async (match: (q: Query) => boolean) => (await listQueries()).filter(match).length;
+
+async function signIn(page: Page, generatedTasks = 20): Promise<void> {
+  await resetDemo(servers.control.company);
+  for (let i = 0; i < generatedTasks; i += 1)
+    await seedGeneratedTask(servers.control.company, { pages: 1, questions: 2 });
+  await seedPage(
+    page,
+    pageSettings(servers),
+    await signedInEntries(servers, {
+      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
+      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
+    }),
+    true,
+  );
+  await page.goto(process.env.E2E_APP_URL!);
+  await openTasksTab(page);
+}
+
+test('a user pages, switches tabs, searches, filters, orders, maps, charts and opens a task', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page);
+
+  // Continues: page 0 of the open and started tasks, newest first; a scroll brings page 1.
+  const firstRow = page.locator('[data-testid^="taskRow."][data-testid$=".card"]').first();
+  await expect(firstRow).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => countOf((q) => q.pageIndex === '0' && q.status === '2,3')).toBeGreaterThan(0);
+  await page.screenshot({ path: shot('continues') });
+  const list = page.getByTestId('pagedTaskList');
+  await list.hover();
+  for (let i = 0; i < 30 && (await countOf((q) => q.pageIndex === '1')) === 0; i += 1)
+    await page.mouse.wheel(0, 800);
+  await expect.poll(() => countOf((q) => q.pageIndex === '1' && q.status === '2,3')).toBe(1);
+
+  // Completed asks for the finished statuses.
+  await page.getByText(/^Tamamlananlar/).click();
+  await expect.poll(() => countOf((q) => String(q.status).startsWith('4,5'))).toBeGreaterThan(0);
+  await expect(page.getByTestId('taskRow.9003.card')).toBeVisible();
+  await page.getByText(/^Devam Edenler/).click();
+  await expect(firstRow).toBeVisible();
+
+  // Three quick letters: one search, with the whole text, once typing has stopped.
+  const search = page.getByTestId('tasksFilterRows.search');
+  await search.click();
+  await page.keyboard.type('kad', { delay: 150 });
+  await expect.poll(() => countOf((q) => q.searchText === 'kad'), { timeout: 6000 }).toBe(1);
+  expect(await countOf((q) => q.searchText === 'k' || q.searchText === 'ka')).toBe(0);
+  await expect(firstRow).toBeVisible();
+  await page.screenshot({ path: shot('search') });
+  await search.fill('');
+  await expect.poll(() => countOf((q) => q.searchText === '' && q.pageIndex === '0')).toBeGreaterThan(1);
+
+  // A city applied in the sheet is sent; a pick closed without Apply is not.
+  await expect(page.getByTestId('tasksFilterRows.filterDot')).toBeVisible();
+  await page.getByTestId('tasksFilterRows.filter').click();
+  await page.getByTestId('listFilterRows.row.1').click();
+  await page.getByTestId('cityFilterPicker.row.34').click();
+  await page.screenshot({ path: shot('filter-sheet') });
+  await page.getByTestId('listFilterBas.back').click();
+  await page.getByTestId('listFilterBas.apply').click();
+  await expect.poll(() => countOf((q) => q.cityId === '34')).toBe(1);
+  await expect(page.getByTestId('listFilterRows')).toBeHidden();
+
+  const before = (await listQueries()).length;
+  await page.getByTestId('tasksFilterRows.filter').click();
+  await page.getByTestId('listFilterRows.row.1').click();
+  await page.getByTestId('cityFilterPicker.row.6').click();
+  await page.getByTestId('listFilterBas.back').click();
+  await page.mouse.click(195, 60);
+  await expect(page.getByTestId('listFilterRows')).toBeHidden();
+  expect((await listQueries()).length).toBe(before);
+  expect(await countOf((q) => String(q.cityId ?? '').includes('6'))).toBe(0);
+
+  // An order applies.
+  await page.getByTestId('tasksFilterRows.filter').click();
+  await page.getByTestId('listFilterBas.tabs').getByText('Sırala').click();
+  await page.getByTestId('listOrderOptions.row.0').click();
+  await page.getByTestId('listFilterBas.apply').click();
+  await expect.poll(() => countOf((q) => q.orderType === '0' && q.cityId === '34')).toBe(1);
+
+  // The charts show and hide.
+  await page.getByTestId('tasksFilterRows.charts').click();
+  await expect(page.getByTestId('tasksDashboardCharts.2')).toBeVisible({ timeout: 15_000 });
+  expect((await getRequests(servers.control.company, { path: 'v1/dashboard' })).length).toBeGreaterThan(0);
+  await page.screenshot({ path: shot('charts') });
+  await page.getByTestId('tasksFilterRows.charts').click();
+  await expect(page.getByTestId('tasksDashboardCharts')).toHaveCount(0);
+
+  // The map: a marker opens the task's summary.
+  await page.getByTestId('tasksFilterRows.views.0').click();
+  await page.getByTestId('tasksFilterRows.views.1').click();
+  await expect(page.getByTestId('taskMapView')).toBeVisible();
+  // Pins of one place lie on each other: the last one drawn is on top.
+  const pin = page.locator('.map-pin').last();
+  for (let i = 0; i < 10 && (await pin.count()) === 0; i += 1) {
+    const cluster = page.locator('.map-cluster').first();
+    if ((await cluster.count()) > 0) await cluster.click();
+    await expect(page.locator('.map-pin, .map-cluster').first()).toBeVisible();
+  }
+  await page.screenshot({ path: shot('map') });
+  await pin.click();
+  await expect(page.getByTestId('taskSummaryBas')).toBeVisible();
+  await page.screenshot({ path: shot('map-summary') });
+  await page.mouse.click(195, 60);
+  await expect(page.getByTestId('taskSummaryBas')).toHaveCount(0);
+
+  // Back to the list: a row opens its task through its summary.
+  await page.getByTestId('tasksFilterRows.views.1').click();
+  await page.getByTestId('tasksFilterRows.views.0').click();
+  await firstRow.click();
+  await page.getByTestId('taskSummaryBas.main').click();
+  await expect(page.getByTestId('tasksScreen')).toBeHidden({ timeout: 15_000 });
+  expect(errors).toEqual([]);
+});
+
+test('started offline, only the recent tasks show and one opens', async ({ page, context }) => {
+  await signIn(page, 0);
+  // Saved for offline work, the task joins the recent tasks.
+  await saveTaskRowForOffline(page, 9001);
+  await expect(page.getByTestId('alert.message')).toContainText('cihazınıza');
+  await page.getByTestId('alert.button.1').click();
+  await expect(page.getByTestId('taskRow.9001.saveGlyph.check')).toBeAttached({ timeout: 30_000 });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('tasksScreen.offline')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('taskListTabBar')).toHaveCount(0);
+  await expect(page.getByTestId('tasksFilterRows')).toHaveCount(0);
+  await expect(page.getByTestId('lastOperationsTaskList')).toBeVisible();
+  await page.screenshot({ path: shot('offline') });
+  await openTaskRow(page, 9001);
+  await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(false);
+});

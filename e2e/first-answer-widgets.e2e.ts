@@ -164,15 +164,15 @@ test('moving rows: one open at a time; a button without an action closes its row
   await page.getByTestId('movingRow1').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('movingRow1.button.1')).toHaveCount(1); // the hidden one is not drawn
   await drag('movingRow1');
-  await expect(page.getByTestId('movingRow1')).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByTestId('movingRow1')).toHaveAttribute('data-open', 'true');
   await page.getByTestId('movingRow1.button.0').click();
   await expect(page.getByTestId('movingRowActions')).toHaveText('mail1');
-  await expect(page.getByTestId('movingRow1')).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByTestId('movingRow1')).toHaveAttribute('data-open', 'true');
   await page.screenshot({ path: 'e2e/screenshots/first-answer-widgets-rows.png' });
 
   await drag('movingRow2');
-  await expect(page.getByTestId('movingRow2')).toHaveAttribute('aria-expanded', 'true');
-  await expect(page.getByTestId('movingRow1')).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByTestId('movingRow2')).toHaveAttribute('data-open', 'true');
+  await expect(page.getByTestId('movingRow1')).toHaveAttribute('data-open', 'false');
   await page.getByTestId('movingRow2.button.1').click();
-  await expect(page.getByTestId('movingRow2')).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByTestId('movingRow2')).toHaveAttribute('data-open', 'false');
 });

@@ -48,6 +48,8 @@ function smallControls(page: Page): Promise<string[]> {
       // A control scrolled out of the window or hidden behind a modal's backdrop takes no press now.
       if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
       if (getComputedStyle(control).visibility === 'hidden') continue;
+      // A control kept from presses and from assistive technology is not offered now (a closed row's buttons).
+      if (control.closest('[aria-hidden="true"]')) continue;
       const name =
         control.dataset.testid ??
         control.getAttribute('aria-label') ??

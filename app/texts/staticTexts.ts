@@ -152,6 +152,10 @@ const tr = {
   TaskTakenOverMessage: 'Bu görev başka bir sekmede açıldı. Buradaki cevaplarınız kaydedildi.',
   SaveTaskForOfflineButton: 'Çevrimdışı kullanım için kaydet',
   TaskFormsWaitingToBeSent: 'Gönderilmeyi bekleyen formlar var',
+  TasksListView: 'Liste',
+  TasksCalendarView: 'Takvim',
+  TasksMapView: 'Harita',
+  TasksChartsButton: 'Grafikler',
   TaskFileSizeWarningMessage:
     'Bu görevin dosya boyutu $1 ulaştı. Cihazınızdaki toplam boş alan $2. Görev dosyalarını uzak sunucuya gönderme işleminde hata ile karşılabilirsiniz.',
   TaskFileSizeConfirmationMessage:
@@ -311,6 +315,10 @@ const en: StaticTextTable = {
   TaskTakenOverMessage: 'This task was opened in another tab. Your answers here have been saved.',
   SaveTaskForOfflineButton: 'Save for offline use',
   TaskFormsWaitingToBeSent: 'Forms are waiting to be sent',
+  TasksListView: 'List',
+  TasksCalendarView: 'Calendar',
+  TasksMapView: 'Map',
+  TasksChartsButton: 'Charts',
   TaskFileSizeWarningMessage:
     'The file size of this task has reached $1. Total free space on your device is $2. You may encounter an error sending task files to the remote server.',
   TaskFileSizeConfirmationMessage:

@@ -11,6 +11,7 @@ import {
 } from '../../../platform/file-system';
 import { transfers } from '../../../platform/transfers';
 import { describeFailure, logger } from '../../../platform/logging/logger';
+import { PlatformError } from '../../../platform/errors';
 
 /** An SVG drawing: a non-empty text whose part before the first "?" ends in ".svg" (lower case). */
 export function isSvgPath(path: unknown): path is string {
@@ -117,7 +118,10 @@ export async function loadPicture(
     }
     return { uri: await pending, owned: false };
   } catch (error) {
-    logger.warn('Resim yüklenemedi', describeFailure(error));
+    // A device picture that is not there (a logo not downloaded yet) is drawn as its stand-in: no fault.
+    const missingFile = kind === 'file' && error instanceof PlatformError && error.code === 'not-found';
+    if (missingFile) logger.debug('Resim cihazda yok', describeFailure(error));
+    else logger.warn('Resim yüklenemedi', describeFailure(error));
     return { uri: null, owned: false };
   }
 }

@@ -52,6 +52,9 @@ export interface MovingRowProps {
   testID?: string;
 }
 
+/** Whether the row stands open, as `data-open` of the drawn row (a plain box has no expanded state). */
+const openMark = (open: boolean) => ({ dataSet: { open: open ? 'true' : 'false' } }) as object;
+
 /** A list row that a drag to the left opens onto its action buttons; one row of the app is open at a time. */
 export function MovingRow({
   children,
@@ -145,8 +148,13 @@ export function MovingRow({
   };
 
   return (
-    <View style={styles.row} testID={testID} accessibilityState={{ expanded: isOpen }} aria-expanded={isOpen}>
-      <View style={[styles.buttons, { width }]}>
+    <View style={styles.row} testID={testID} {...openMark(isOpen)}>
+      {/* Under the closed row the buttons take no press and are not offered: a swipe opens them. */}
+      <View
+        style={[styles.buttons, { width }]}
+        pointerEvents={isOpen ? 'auto' : 'none'}
+        aria-hidden={!isOpen}
+      >
         {shown.map((button, index) => {
           const last = index === shown.length - 1;
           return (

@@ -1,9 +1,12 @@
 import React, { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
+import { MIN_TOUCH_SIZE } from '../../theme/touchArea';
 
 export interface ViewMode<Id extends string | number = string | number> {
   id: Id;
   icon: React.ReactNode;
+  /** What the icon's button is called for assistive technology. */
+  label?: string;
 }
 
 export interface ViewModeToggleProps<Id extends string | number = string | number> {
@@ -43,11 +46,17 @@ export function ViewModeToggle<Id extends string | number>({
           <TouchableOpacity
             key={String(mode.id)}
             accessibilityRole="button"
+            accessibilityLabel={mode.label}
             testID={`${testID}.${String(mode.id)}`}
             hitSlop={HIT_SLOP}
             style={{
-              marginLeft: index === 0 ? 15 : 0,
-              marginRight: collapsed || position === viewModes.length - 1 ? 0 : 15,
+              // A finger-sized square around each icon; the squares keep the icons apart.
+              minWidth: MIN_TOUCH_SIZE,
+              minHeight: MIN_TOUCH_SIZE,
+              alignItems: 'center',
+              justifyContent: 'center',
+              marginLeft: index === 0 ? 4 : 0,
+              marginRight: collapsed || position === viewModes.length - 1 ? 0 : 4,
             }}
             onPress={() => {
               if (collapsed) {

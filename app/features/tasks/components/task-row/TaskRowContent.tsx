@@ -7,8 +7,19 @@ import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { Badge, Text } from '../../../../ui-kit/kit';
 import { AuthorizedImage, FeatherIcon } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
+import { readableTextOn } from '../../../../core/utils/contrast';
+import { getSolidColorStyle } from '../../../../ui-kit/kit/styles/colorStyles';
+import type { ColorScheme } from '../../../../ui-kit/kit/types';
 import { dayMonthYear, relativeTimeText } from './relativeTime';
 import { typeBadgesOf } from './taskRowLogic';
+
+/** White words on a badge of the scheme's colour, or black ones where white would not read. */
+function readableOnScheme(scheme: ColorScheme): string {
+  const background = getSolidColorStyle(scheme).backgroundColor;
+  return typeof background === 'string'
+    ? readableTextOn(background, colorList.white, colorList.black)
+    : colorList.white;
+}
 
 export interface TaskRowContentProps {
   data: TaskRecord;
@@ -72,6 +83,7 @@ export function TaskRowContent({
               colorScheme={badges.priority.colorScheme}
               text={badges.priority.textPath ? t(badges.priority.textPath) || '-' : '-'}
               borderRadiusType={['topRight', 'bottomRight']}
+              textStyle={{ color: readableOnScheme(badges.priority.colorScheme) }}
               testID={`taskRow.${data.auditId}.priority`}
             />
           ) : null}
@@ -80,7 +92,14 @@ export function TaskRowContent({
           style={[styles.status, { backgroundColor: statusColor }]}
           testID={`taskRow.${data.auditId}.status`}
         >
-          <Text colorScheme="white" numberOfLines={1} style={styles.statusText}>
+          <Text
+            colorScheme="white"
+            numberOfLines={1}
+            style={[
+              styles.statusText,
+              { color: readableTextOn(statusColor, colorList.white, colorList.black) },
+            ]}
+          >
             {textOf(data.statusName)}
           </Text>
         </View>

@@ -7,6 +7,7 @@ import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { usePermissions } from '../../../../services/permissions/usePermissions';
 import { FeatherIcon, ViewModeToggle } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
+import { MIN_TOUCH_SIZE } from '../../../../ui-kit/theme/touchArea';
 
 export interface TasksFilterRowsProps {
   taskListContextState: Pick<TaskListState, 'viewMode' | 'tabViewMode' | 'showDashboardCharts'>;
@@ -42,7 +43,8 @@ export function TasksFilterRows({
   setViewMode = nothing,
 }: TasksFilterRowsProps): React.JSX.Element | null {
   const { checkPermission, checkAnyPermissionRequired, PERMISSION } = usePermissions();
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, getStaticText } = useAppTexts();
+  const said = (value: unknown) => (typeof value === 'string' ? value : '');
   const input = useRef<TextInput>(null);
   const { Task, Dashboard } = PERMISSION;
   const charts = [
@@ -69,16 +71,19 @@ export function TasksFilterRows({
   const search = showSearchArea && checkPermission(Task.Audit_SearchFilter);
   const views = (
     [
-      checkPermission(Task.Audit_ListView) ? { id: Views.List, icon: 'server' } : null,
-      showCalendarTab && checkPermission(Task.Audit_CalendarView)
-        ? { id: Views.Calendar, icon: 'calendar' }
+      checkPermission(Task.Audit_ListView)
+        ? { id: Views.List, icon: 'server', label: 'TasksListView' }
         : null,
-      checkPermission(Task.Audit_MapView) ? { id: Views.Map, icon: 'map' } : null,
-    ] as ({ id: number; icon: string } | null)[]
+      showCalendarTab && checkPermission(Task.Audit_CalendarView)
+        ? { id: Views.Calendar, icon: 'calendar', label: 'TasksCalendarView' }
+        : null,
+      checkPermission(Task.Audit_MapView) ? { id: Views.Map, icon: 'map', label: 'TasksMapView' } : null,
+    ] as ({ id: number; icon: string; label: string } | null)[]
   )
-    .filter((view): view is { id: number; icon: string } => view !== null)
+    .filter((view): view is { id: number; icon: string; label: string } => view !== null)
     .map((view) => ({
       id: view.id,
+      label: said(getStaticText(view.label)),
       icon: (
         <FeatherIcon
           name={view.icon}
@@ -122,6 +127,7 @@ export function TasksFilterRows({
             disabled={!enabled}
             style={[styles.button, enabled ? null : styles.half]}
             onPress={openFilterBas}
+            accessibilityLabel={said(getConfigText('Buttons.Filter'))}
             testID="tasksFilterRows.filter"
           >
             <FeatherIcon name="filter" size={22} color={colorList.secondary} />
@@ -134,6 +140,7 @@ export function TasksFilterRows({
             disabled={!enabled}
             style={[styles.button, enabled ? null : styles.half]}
             onPress={() => showDashboardCharts(!chartsShown)}
+            accessibilityLabel={said(getStaticText('TasksChartsButton'))}
             testID="tasksFilterRows.charts"
           >
             <BarChart size={22} color={chartsShown ? colorList.primary : colorList.grey} />
@@ -176,7 +183,12 @@ const styles = StyleSheet.create({
   search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   input: { flex: 1, minHeight: 40, color: colorList.secondary },
   buttons: { flexDirection: 'row', alignItems: 'center' },
-  button: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: {
     position: 'absolute',
     top: 6,

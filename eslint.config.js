@@ -49,6 +49,12 @@ export default tseslint.config(
     rules: { 'project/layers': 'error' },
   },
   {
+    // A stored key is read and written through its one owner in app/core/stored/.
+    files: ['app/**/*.{ts,tsx}', 'testing/**/*.{ts,tsx}'],
+    plugins: { project },
+    rules: { 'project/stored-keys': 'error' },
+  },
+  {
     // Every log line goes through app/platform/logging/logger.ts, which redacts it.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/**/*.test.{ts,tsx}', 'app/test-setup.ts'],

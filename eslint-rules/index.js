@@ -1,4 +1,5 @@
-// The project's own lint rules: the layer walls of ARCHITECTURE.md and text only inside <Text>.
+// The project's own lint rules: the layer walls of ARCHITECTURE.md, one owner per stored key and text
+// only inside <Text>.
 import path from 'node:path';
 import fs from 'node:fs';
 
@@ -182,6 +183,56 @@ const layers = {
   },
 };
 
+/** The storage module, which only the owners of the stored keys read and write. */
+const STORAGE_MODULE = 'app/core/storage.ts';
+
+const mayUseStorage = (relativePath) =>
+  relativePath.startsWith('app/core/stored/') ||
+  relativePath === STORAGE_MODULE ||
+  relativePath === 'app/core/storage.test.ts';
+
+/** Test calls that load a module by name as an import does. */
+const MODULE_LOADING_CALLS = new Set(['mock', 'doMock', 'importActual', 'importMock']);
+
+const storedKeys = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const fromRel = relativeToRoot(context.filename);
+    if (mayUseStorage(fromRel)) return {};
+    const checkStorage = (node, specifier) => {
+      if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
+      if (relativeToRoot(resolveFile(context.filename, specifier)) !== STORAGE_MODULE) return;
+      context.report({
+        node,
+        message: `${fromRel} may not import ${STORAGE_MODULE}: a stored key is read and written through its owner in app/core/stored/`,
+      });
+    };
+    const literalOf = (node) =>
+      node?.type === 'Literal'
+        ? node.value
+        : node?.type === 'TemplateLiteral' && node.expressions.length === 0
+          ? node.quasis[0].value.cooked
+          : undefined;
+    return {
+      ImportDeclaration: (node) => checkStorage(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && checkStorage(node, node.source.value),
+      ExportAllDeclaration: (node) => checkStorage(node, node.source.value),
+      ImportExpression: (node) => checkStorage(node, literalOf(node.source)),
+      CallExpression(node) {
+        const { callee } = node;
+        if (
+          callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'vi' &&
+          callee.property.type === 'Identifier' &&
+          MODULE_LOADING_CALLS.has(callee.property.name)
+        )
+          checkStorage(node, literalOf(node.arguments[0]));
+      },
+    };
+  },
+};
+
 /** Text written straight into JSX renders in a browser but crashes on phones: it belongs inside <Text>. */
 const TEXT_ELEMENTS = /^(Text|Animated\.Text|RNText|TextInput|[A-Z]\w*Text)$/;
 
@@ -226,4 +277,4 @@ const noRawText = {
   },
 };
 
-export default { rules: { layers, 'no-raw-text': noRawText } };
+export default { rules: { layers, 'stored-keys': storedKeys, 'no-raw-text': noRawText } };

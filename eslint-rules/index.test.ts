@@ -43,6 +43,18 @@ describe('the project lint rules', () => {
       code: "export { TaskRow } from '../tasks/components/task-row/TaskRow';\n",
       refused: /another feature is reached only through/,
     },
+    {
+      why: 'the storage module outside the owners of the stored keys',
+      file: 'app/features/tasks/notes.ts',
+      code: "export { getStorageData } from '../../core/storage';\n",
+      refused: /project\/stored-keys: .* a stored key is read and written through its owner/,
+    },
+    {
+      why: 'the storage module mocked by a test',
+      file: 'app/core/http/x.test.ts',
+      code: "vi.mock('../storage');\nexport {};\n",
+      refused: /project\/stored-keys/,
+    },
   ])('refuses $why', async ({ file, code, refused }) => {
     expect((await messagesOf(file, code)).some((message) => refused.test(message))).toBe(true);
   });
@@ -55,6 +67,9 @@ describe('the project lint rules', () => {
       ),
     ).toEqual([]);
     expect(await messagesOf('app/services/x.ts', 'export const x = 1;\n')).toEqual([]);
+    expect(
+      await messagesOf('app/core/stored/x.ts', "export { getStorageData } from '../storage';\n"),
+    ).toEqual([]);
     // The development pages show every feature's pieces.
     expect(
       await messagesOf(

@@ -1,15 +1,16 @@
 import type { ContextType, Dispatch } from 'react';
 import { createDataContext } from '../core/createDataContext';
-import { getStorageData, storeStorageData } from '../core/storage';
 import { getAllTexts, textOf } from '../core/texts';
 import { transformFlowAccountDataToFieldAccountData } from '../core/utils/flowUser';
 import { describeFailure, logger } from '../platform/logging/logger';
 import { clearStoredSession } from '../core/session';
-import { ENV } from '../constants/constants';
 import { PERMISSION } from '../constants/permissions';
 import * as accountApi from '../api/accountApi';
 import { getFlowUserInformation } from '../api/flowApi';
 import type { ApiResponseValue } from './ApiResponseContext';
+import { getAccountRecord, storeAccountRecord } from '../core/stored/accountRecord';
+import { getCompanyEnvItem } from '../core/stored/companyEnvItem';
+import { getUserFilterConfig, storeUserFilterConfig } from '../core/stored/userFilterConfig';
 
 export interface AccountState {
   initialized?: boolean;
@@ -123,7 +124,7 @@ export const FLOW_PERMISSIONS: readonly number[] = [
 ];
 
 const setAccount = (dispatch: Dispatch<Action>) => async (record: Record<string, unknown>, callback?: Cb) => {
-  await storeStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME, record);
+  await storeAccountRecord(record);
   dispatch({ type: 'set_account', payload: record });
   callback?.();
 };
@@ -131,10 +132,10 @@ const setAccount = (dispatch: Dispatch<Action>) => async (record: Record<string,
 const fetchUpdatedAccount = (dispatch: Dispatch<Action>) => async (apiResponse: ApiCtx) => {
   const texts = (await getAllTexts()) as Record<string, unknown>;
   try {
-    const environment = await getStorageData<{ isFlow?: boolean }>(ENV.STORAGE_ENV_ITEM);
+    const environment = await getCompanyEnvItem();
     const isFlow = environment?.isFlow === true;
     const reply = isFlow ? await getFlowUserInformation() : await accountApi.getUserInformation();
-    const stored = (await getStorageData<Record<string, any>>(ENV.STORAGE_ACCOUNT_KEY_NAME)) ?? {};
+    const stored = (await getAccountRecord()) ?? {};
     if (!reply?.success) {
       apiResponse?.setError({ show: true, message: reply?.message || textOf(texts, 'HttpSuccessButError') });
       return;
@@ -149,7 +150,7 @@ const fetchUpdatedAccount = (dispatch: Dispatch<Action>) => async (apiResponse: 
           },
         }
       : { ...stored, account: reply.result };
-    await storeStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME, updated);
+    await storeAccountRecord(updated);
     dispatch({ type: 'set_account', payload: updated });
   } catch (error) {
     apiResponse?.setError({ show: true, message: error || textOf(texts, 'HttpErrorWithNoMessage') });
@@ -166,14 +167,14 @@ const clearAccount = (dispatch: Dispatch<Action>) => async (callback?: Cb) => {
 
 const getStorageAccountAndSetState = (dispatch: Dispatch<Action>) => async (callback?: Cb) => {
   dispatch({ type: 'setInitialized', payload: false });
-  const stored = await getStorageData<Record<string, unknown>>(ENV.STORAGE_ACCOUNT_KEY_NAME);
+  const stored = await getAccountRecord();
   dispatch({ type: 'set_account', payload: stored });
   callback?.();
   return stored;
 };
 
 const getFilterConfig = (dispatch: Dispatch<Action>) => async (callback?: Cb) => {
-  const stored = await getStorageData<Record<string, unknown>>(ENV.STORAGE_FILTER_KEY_NAME);
+  const stored = await getUserFilterConfig();
   dispatch({ type: 'setFilter', payload: stored });
   callback?.();
   return stored;
@@ -181,7 +182,7 @@ const getFilterConfig = (dispatch: Dispatch<Action>) => async (callback?: Cb) =>
 
 const setFilterConfig =
   (dispatch: Dispatch<Action>) => async (record: Record<string, unknown>, callback?: Cb) => {
-    await storeStorageData(ENV.STORAGE_FILTER_KEY_NAME, record);
+    await storeUserFilterConfig(record);
     dispatch({ type: 'setFilter', payload: record });
     callback?.();
   };
@@ -218,7 +219,7 @@ const getAndSetUserPermissions =
   (dispatch: Dispatch<Action>) => async (callback?: Cb, isOffline?: boolean) => {
     let list: number[] | null = null;
     try {
-      const environment = await getStorageData<{ isFlow?: boolean }>(ENV.STORAGE_ENV_ITEM);
+      const environment = await getCompanyEnvItem();
       if (isOffline) list = [...OFFLINE_PERMISSIONS];
       else if (!environment) throw new Error('no environment stored');
       else if (environment.isFlow) list = [...FLOW_PERMISSIONS];

@@ -2,7 +2,6 @@ import type { ContextType, Dispatch } from 'react';
 import { createDataContext } from '../core/createDataContext';
 import { get, replyData } from '../core/http/httpClient';
 import type { ServerEnvelope } from '../core/ApiResult';
-import { getStorageData, storeStorageData } from '../core/storage';
 import { describeFailure, logger } from '../platform/logging/logger';
 import { isLoadedAppTextsTree, loadTextsOutline } from '../core/texts';
 import { fileSystem } from '../platform/file-system';
@@ -23,6 +22,14 @@ import { routeNames } from '../constants/routeNames';
 import { STATIC_TEXTS } from '../texts/staticTexts';
 import { loadBuiltInTexts } from '../texts/tree/builtInTexts';
 import { applyValidationLocale } from '../texts/validationLocales';
+import { storeActiveCompanyId } from '../core/stored/activeCompanyId';
+import { getCompanyEnvItem } from '../core/stored/companyEnvItem';
+import {
+  getConfigFileVersions,
+  storeConfigFileVersions,
+  type ConfigFileVersions,
+} from '../core/stored/configFileVersions';
+import { getSelectedLanguage, storeSelectedLanguage } from '../core/stored/selectedLanguage';
 
 // The server-driven configuration and texts of the app. On workflow servers and offline the
 // built-in texts trees take the place of the server's configuration.
@@ -192,19 +199,13 @@ export interface CompanyEnvironmentRecord {
   [key: string]: unknown;
 }
 
-/** The stored versions of the texts file and the print page, and the server and language they came from. */
-export interface ConfigFileVersions {
-  existingLocalizerFileVersion: unknown;
-  existingOfflinePrintFileVersion: unknown;
-  serverUrl?: string;
-  language?: string;
-}
+export type { ConfigFileVersions };
 
 type Callback = (() => void) | null | undefined;
 
-const readStored = async <T>(key: string): Promise<T | null> => {
+const readStored = async <T>(read: () => Promise<T | null>, key: string): Promise<T | null> => {
   try {
-    return await getStorageData<T>(key);
+    return await read();
   } catch (error) {
     logger.warn('Kayıtlı değer okunamadı', key, describeFailure(error));
     return null;
@@ -232,9 +233,9 @@ async function startLoad(
   dispatch({ type: 'setIsAppUpdateRequired', payload: null });
   const chosen =
     (typeof language === 'string' && language !== '' ? language : null) ??
-    (await readStored<string>(ENV.STORAGE_SELECTED_LANGUAGE_KEY)) ??
+    (await readStored(getSelectedLanguage, ENV.STORAGE_SELECTED_LANGUAGE_KEY)) ??
     TURKISH_LANGUAGE_KEY;
-  await storeStorageData(ENV.STORAGE_SELECTED_LANGUAGE_KEY, chosen);
+  await storeSelectedLanguage(chosen);
   applyValidationLocale(chosen);
   return chosen;
 }
@@ -363,7 +364,7 @@ function writeConfigFiles(
       }
     }
     if (lost.length === 0) return;
-    const now = await readStored<ConfigFileVersions>(ENV.CONFIG_FILE_VERSIONS_KEY_NAME);
+    const now = await readStored(getConfigFileVersions, ENV.CONFIG_FILE_VERSIONS_KEY_NAME);
     const same =
       now !== null &&
       now.serverUrl === versions.serverUrl &&
@@ -372,7 +373,7 @@ function writeConfigFiles(
     if (!same) return;
     const next: ConfigFileVersions = { ...now };
     for (const field of lost) next[field] = null;
-    await storeStorageData(ENV.CONFIG_FILE_VERSIONS_KEY_NAME, next);
+    await storeConfigFileVersions(next);
   };
   pendingWrites = pendingWrites.then(run).catch((error: unknown) => {
     logger.warn('Yapılandırma dosyaları yazılamadı', describeFailure(error));
@@ -391,7 +392,7 @@ async function remoteLoad(
   let payload: ConfigPayload;
   let writes: { texts: FileWrite | null; print: FileWrite | null; versions: ConfigFileVersions };
   try {
-    const stored = await readStored<ConfigFileVersions>(ENV.CONFIG_FILE_VERSIONS_KEY_NAME);
+    const stored = await readStored(getConfigFileVersions, ENV.CONFIG_FILE_VERSIONS_KEY_NAME);
     const version = appManifest.version.split('.').join('_');
     const reply = await getConfigs(environment.url, language, version);
     if (!reply?.success) {
@@ -420,13 +421,13 @@ async function remoteLoad(
       serverUrl: environment.url,
       language,
     };
-    await storeStorageData(ENV.CONFIG_FILE_VERSIONS_KEY_NAME, versions);
+    await storeConfigFileVersions(versions);
     writes = { texts: texts.write, print: print.write, versions };
     const companyId =
       config.companyId === null || config.companyId === undefined || config.companyId === ''
         ? defaultCompanyId
         : config.companyId;
-    await storeStorageData(ENV.STORAGE_USER_ACTIVE_COMPANY_ID, companyId);
+    await storeActiveCompanyId(companyId);
     payload = { texts: texts.texts, selectedLanguage: language };
     for (const field of CONFIG_FIELDS) {
       if (field === 'texts' || field === 'selectedLanguage') continue;
@@ -456,7 +457,7 @@ const setReady =
     offline = false,
     onComplete?: Callback,
   ): Promise<void> => {
-    const env = environment ?? (await readStored<CompanyEnvironmentRecord>(ENV.STORAGE_ENV_ITEM));
+    const env = environment ?? (await readStored(getCompanyEnvItem, ENV.STORAGE_ENV_ITEM));
     if (!env) return;
     let chosen: string;
     try {
@@ -563,7 +564,9 @@ const getProjectStatuses =
   };
 
 async function staticTextsOfStored() {
-  return staticTextsOf((await readStored<string>(ENV.STORAGE_SELECTED_LANGUAGE_KEY)) ?? TURKISH_LANGUAGE_KEY);
+  return staticTextsOf(
+    (await readStored(getSelectedLanguage, ENV.STORAGE_SELECTED_LANGUAGE_KEY)) ?? TURKISH_LANGUAGE_KEY,
+  );
 }
 
 const setIsVehicleKmInfoRequired = (dispatch: Dispatch<AppUIConfigAction>) => (value: boolean) =>

@@ -3,32 +3,21 @@ import { createDataContext } from '../core/createDataContext';
 import { initializeENVForBaseUrl } from '../core/binding';
 import { removeAppTexts } from '../core/configFiles/configFileStore';
 import { processValues } from '../core/processValues';
-import { getStorageData, removeStorageData, storeStorageData } from '../core/storage';
 import { showErrorToast } from '../core/toast';
-import { ENV } from '../constants/constants';
 import { isAcceptedEnvironmentUrl, refusedEnvironmentMessage } from '../core/utils/environmentUrl';
 import { describeFailure, logger } from '../platform/logging/logger';
+import {
+  getCompanyEnvItem,
+  removeCompanyEnvItem,
+  storeCompanyEnvItem,
+  type CompanyEnvironment,
+} from '../core/stored/companyEnvItem';
+import type { RecentlyUsedCompanyCode } from '../core/stored/recentlyUsedCompanyCodes';
 
 // The server the app talks to (a company or a workflow server) and the edition's options for
 // choosing it. The provider sits at the root, so the choice outlives a sign-out.
 
-/** One server, as the edition files hold it and as "companyEnvItem" stores it. */
-export interface CompanyEnvironment {
-  name: string;
-  /** The API base address, ending in "/api/". */
-  url: string;
-  isFlow?: boolean;
-  [field: string]: unknown;
-}
-
-/** A company code that resolved to a server, with the time of its last use. */
-export interface RecentlyUsedCompanyCode {
-  date: number;
-  code: string;
-  name: string;
-  url: string;
-  isFlow?: boolean;
-}
+export type { CompanyEnvironment, RecentlyUsedCompanyCode };
 
 /** The company-code map: lower-case codes to servers. */
 export type CompanyCodeMap = Record<string, CompanyEnvironment>;
@@ -98,7 +87,7 @@ const setPredefinedCompanyOption =
 
 function clearEnvironment(dispatch: Dispatch<Action>): void {
   processValues.IS_FLOW = false;
-  removeStorageData(ENV.STORAGE_ENV_ITEM).catch((error: unknown) =>
+  removeCompanyEnvItem().catch((error: unknown) =>
     logger.warn('Seçili ortam silinemedi', describeFailure(error)),
   );
   void removeAppTexts();
@@ -124,7 +113,7 @@ const setCompanyEnvironment =
       showErrorToast(await refusedEnvironmentMessage());
       return;
     }
-    await storeStorageData(ENV.STORAGE_ENV_ITEM, environment);
+    await storeCompanyEnvItem(environment);
     processValues.IS_FLOW = environment.isFlow === true;
     const bound = await initializeENVForBaseUrl();
     if (!bound) return;
@@ -155,7 +144,7 @@ const setRecentlyUsedCompanyCodes =
 
 /** Re-applies the stored server (or clears the selection when none is stored). */
 const getStorageSelectedEnvAndFillState = (dispatch: Dispatch<Action>) => async (): Promise<void> => {
-  const stored = await getStorageData<CompanyEnvironment>(ENV.STORAGE_ENV_ITEM);
+  const stored = await getCompanyEnvItem();
   await setCompanyEnvironment(dispatch)(stored ?? null);
 };
 

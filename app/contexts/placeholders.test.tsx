@@ -1,8 +1,6 @@
 import { useContext } from 'react';
 import { act, render } from '@testing-library/react';
-import { ENV } from '../constants/constants';
 import { routeNames } from '../constants/routeNames';
-import { storeStorageData } from '../core/storage';
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key-value-store';
 import { STATIC_TEXTS } from '../texts/staticTexts';
 import {
@@ -13,6 +11,7 @@ import {
   type RouteListValue,
   type UnitListValue,
 } from './placeholders';
+import { storeSelectedLanguage } from '../core/stored/selectedLanguage';
 
 beforeEach(() => setKeyValueStore(new MemoryKeyValueStore()));
 afterEach(() => setKeyValueStore(null));
@@ -39,7 +38,7 @@ describe('placeholder stores', () => {
     ['tr', STATIC_TEXTS.tr.Months],
     ['en', STATIC_TEXTS.en.Months],
   ])('the work-plan list names the current month in the stored language (%s)', async (language, months) => {
-    await storeStorageData(ENV.STORAGE_SELECTED_LANGUAGE_KEY, language);
+    await storeSelectedLanguage(language);
     const routeList = captured<RouteListValue>(RouteListContext, RouteListProvider);
     const before = routeList.current!.state.filter;
     await act(() => routeList.current!.setMonthName());

@@ -1,12 +1,11 @@
-import { ENV } from '../constants/constants';
 import { bindHttpClient } from './http/httpClient';
 import { FieldIntercetors } from './http/fieldInterceptors';
 import { FlowIntercetors } from './http/flowInterceptors';
 import { initOfflineServer, type OfflineServerHandle } from './offline/offlineServer';
 import { OfflineInterceptors } from './offline/offlineInterceptors';
-import { getStorageData } from './storage';
 import { describeFailure, logger } from '../platform/logging/logger';
 import { setHeaderOrigins } from '../platform/web-view/header-origins';
+import { getCompanyEnvItem } from './stored/companyEnvItem';
 
 interface StoredEnvironment {
   url?: string;
@@ -22,7 +21,7 @@ function shutdownOfflineServer(): void {
 }
 
 async function readEnvironment(): Promise<StoredEnvironment | null> {
-  return getStorageData<StoredEnvironment>(ENV.STORAGE_ENV_ITEM);
+  return getCompanyEnvItem();
 }
 
 function baseUrlOf(environment: StoredEnvironment): string {

@@ -1,12 +1,13 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { ENV } from '../constants/constants';
 import { routeNames } from '../constants/routeNames';
 import { removeLogos } from './configFiles/configFileStore';
 import { describeFailure, logger } from '../platform/logging/logger';
 import { navigationRef } from './navigationRef';
 import { clearOfflineTaskStore } from './offline';
-import { removeStorageData } from './storage';
 import { showErrorToast } from './toast';
+import { removeAccountRecord } from './stored/accountRecord';
+import { ACTIVE_COMPANY_ID_KEY, removeActiveCompanyId } from './stored/activeCompanyId';
+import { PASSWORD_CREATED_DATE_KEY, removePasswordCreatedDate } from './stored/passwordCreatedDate';
 
 // The end of a session, in one place: what a signed-in user leaves in the store goes, and the sign-in
 // stack opens. The user's own sign-out, the account store and the HTTP layers' sign-outs all use it.
@@ -37,15 +38,11 @@ export async function clearStoredSession({
   companionKeys = true,
   logos = false,
 }: StoredSessionScope = {}): Promise<void> {
-  await removeStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME);
+  await removeAccountRecord();
   const logosRemoved = logos ? removeLogos().catch(logged('şirket logoları')) : Promise.resolve();
   if (companionKeys) {
-    void removeStorageData(ENV.STORAGE_USER_PASSWORD_CREATED_DATE).catch(
-      logged(ENV.STORAGE_USER_PASSWORD_CREATED_DATE),
-    );
-    void logosRemoved.then(() =>
-      removeStorageData(ENV.STORAGE_USER_ACTIVE_COMPANY_ID).catch(logged(ENV.STORAGE_USER_ACTIVE_COMPANY_ID)),
-    );
+    void removePasswordCreatedDate().catch(logged(PASSWORD_CREATED_DATE_KEY));
+    void logosRemoved.then(() => removeActiveCompanyId().catch(logged(ACTIVE_COMPANY_ID_KEY)));
   }
   // One user's downloaded tasks are never served to the next one.
   await clearOfflineTaskStore().catch(logged('çevrimdışı görev deposu'));

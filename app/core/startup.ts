@@ -3,8 +3,9 @@ import { ENV } from '../constants/constants';
 import { routeNames } from '../constants/routeNames';
 import { initializeENVForBaseUrl, initializeENVForBaseUrlByOfflineMode } from './binding';
 import { isNetworkAvailable } from './network';
-import { getStorageData } from './storage';
 import { describeFailure, logger } from '../platform/logging/logger';
+import { getAccountRecord } from './stored/accountRecord';
+import { getCompanyEnvItem } from './stored/companyEnvItem';
 
 export interface StartupOutcome {
   online: boolean;
@@ -21,9 +22,9 @@ interface StoredEnvironment {
   isFlow?: boolean;
 }
 
-async function readOrNothing<T>(key: string): Promise<T | null> {
+async function readOrNothing<T>(read: () => Promise<T | null>, key: string): Promise<T | null> {
   try {
-    return await getStorageData<T>(key);
+    return await read();
   } catch {
     // An unreadable value counts as none, so that the start is never held up.
     logger.warn('Başlangıçta kayıtlı değer okunamadı: ' + key);
@@ -110,8 +111,8 @@ async function routeAndCrashReportStep(
 export async function runStartup(
   onOutcomeKnown?: (outcome: StartupOutcome) => void,
 ): Promise<StartupOutcome> {
-  const stored = await readOrNothing<StoredAccount>(ENV.STORAGE_ACCOUNT_KEY_NAME);
-  const environment = await readOrNothing<StoredEnvironment>(ENV.STORAGE_ENV_ITEM);
+  const stored = await readOrNothing(getAccountRecord, ENV.STORAGE_ACCOUNT_KEY_NAME);
+  const environment = await readOrNothing(getCompanyEnvItem, ENV.STORAGE_ENV_ITEM);
   let online = true;
   try {
     online = await isNetworkAvailable();

@@ -1,8 +1,8 @@
 import { STATIC_TEXTS } from '../texts/staticTexts';
 import { builtInTextsShape } from '../texts/tree/held';
 import { outlineOf, readOutline, type TextsOutline } from '../texts/tree/outlineCodec';
-import { ENV, TURKISH_LANGUAGE_KEY } from '../constants/constants';
-import { getStorageData } from './storage';
+import { TURKISH_LANGUAGE_KEY } from '../constants/constants';
+import { getSelectedLanguage } from './stored/selectedLanguage';
 
 export type StaticTexts = (typeof STATIC_TEXTS)['tr'];
 export type LanguageKey = keyof typeof STATIC_TEXTS;
@@ -10,7 +10,7 @@ export type LanguageKey = keyof typeof STATIC_TEXTS;
 /** The stored language, "tr" when none is stored or it cannot be read. */
 export async function getStoredLanguage(): Promise<LanguageKey> {
   try {
-    const stored = await getStorageData<string>(ENV.STORAGE_SELECTED_LANGUAGE_KEY);
+    const stored = await getSelectedLanguage();
     return stored && Object.prototype.hasOwnProperty.call(STATIC_TEXTS, stored)
       ? (stored as LanguageKey)
       : (TURKISH_LANGUAGE_KEY as LanguageKey);

@@ -1,10 +1,8 @@
 import type { Context, Dispatch } from 'react';
 import { createDataContext } from '../../core/createDataContext';
 import { describeFailure, logger } from '../../platform/logging/logger';
-import { getStorageData } from '../../core/storage';
 import { getText } from '../../core/texts';
 import type { ServerEnvelope } from '../../core/ApiResult';
-import { ENV } from '../../constants/constants';
 import { AuditCreatedFrom, FormViewType, TaskPrepareModes, TaskType } from '../../constants/enums';
 import { getDynamicEndPointReultGet } from '../../api/configApi';
 import { auditDataForFillOldAudit, getTaskForms as fetchTaskForm, getTasksByIds } from '../../api/tasksApi';
@@ -16,6 +14,7 @@ import {
 import { prepareFormFolderWithOldAnswers } from './oldAnswersRefetch';
 import type { AiModelType, AuditForm, AuditFormTemplateRef, FormPage, FormSection } from './records';
 import type { TaskProgressData } from './rules/ruleRecords';
+import { getAccountRecord } from '../../core/stored/accountRecord';
 
 // The folder preparation and the progress tree are loaded when a task is first opened: the store itself is
 // mounted with the tab navigator, whose first screen needs neither.
@@ -272,10 +271,7 @@ const getTaskForms =
     try {
       // The task root is listed and the account read while the task and its forms are fetched: the
       // preparation below is the first to need them.
-      const onDevice = Promise.all([
-        checkStorageTaskExecutionRootAndFormMediaFolder(),
-        getStorageData<{ jwtToken?: string }>(ENV.STORAGE_ACCOUNT_KEY_NAME),
-      ]);
+      const onDevice = Promise.all([checkStorageTaskExecutionRootAndFormMediaFolder(), getAccountRecord()]);
       onDevice.catch(() => undefined);
 
       const task = await getTasksByIds([auditId]);

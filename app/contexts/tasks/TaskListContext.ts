@@ -17,7 +17,6 @@ import {
   type AuditForm as StoredAuditForm,
   type TaskRecord as StoredTaskRecord,
 } from '../../core/offline/offlineTaskStore';
-import { getStorageData } from '../../core/storage';
 import { getText } from '../../core/texts';
 import { showErrorToast, showSuccessToast } from '../../core/toast';
 import { getWeekNumber } from '../../core/utils/weeks';
@@ -38,7 +37,7 @@ import type { AlertHandle } from '../alertHandle';
 import { TASK_FILTER_CHOICE_KEYS, TASK_FILTER_NULL_KEYS } from './taskFilterKeys';
 import type { ApiResponseValue } from '../ApiResponseContext';
 import type { MapRegion, StoreValue } from '../placeholders';
-import { handled, inLane } from './lanes';
+import { handled, inLane } from '../../core/utils/lanes';
 import {
   isOldAnswersRefetchMarked,
   markOldAnswersToRefetch,
@@ -49,6 +48,8 @@ import type { ListFilterValues } from './rules/filterDefaults';
 import { checkStorageTaskExecutionRootAndFormMediaFolder, checkTaskFormFolderExist } from './taskFolderStore';
 import { TASK_INFO_FAILED_TEXT, TASK_PREPARE_FAILED_TEXT } from './TaskExecutionContext';
 import { saveAuditIdForTaskHistory } from './taskStorageKeys';
+import { getAccountRecord } from '../../core/stored/accountRecord';
+import { getTaskHistoryIds } from '../../core/stored/taskHistory';
 
 // The shared state of the task lists: a list loaded page by page with its filter, the user's last
 // operations, the current week's work plan, the Tasks tab's view and tab, and the saving of tasks for
@@ -583,7 +584,7 @@ export async function saveTaskOffline(
   };
 
   const [account, listing] = await Promise.all([
-    getStorageData<{ jwtToken?: unknown }>(ENV.STORAGE_ACCOUNT_KEY_NAME).catch(() => null),
+    getAccountRecord().catch(() => null),
     checkStorageTaskExecutionRootAndFormMediaFolder(),
   ]);
   const token = textOf(account?.jwtToken);
@@ -777,10 +778,7 @@ export async function checkTaskDownloadedAndFolderCreated(task: TaskRecord): Pro
 const getLastOperations =
   (dispatch: Dispatch<TaskListAction>) =>
   async (apiResponse: ApiResponseValue, callback?: Done): Promise<void> => {
-    const [online, ids] = await Promise.all([
-      isNetworkAvailable(),
-      getStorageData<unknown>(ENV.TASK_HISTORY_ID_ARRAY_KEY_NAME).catch(() => null),
-    ]);
+    const [online, ids] = await Promise.all([isNetworkAvailable(), getTaskHistoryIds().catch(() => null)]);
     dispatch({ type: 'setRefresh', payload: true });
     if (Array.isArray(ids)) {
       try {

@@ -2,7 +2,6 @@ import { startDemoServers, type DemoServers } from '../../../demo-server/index';
 import { clearRequests, getRequests, resetDemo } from '../../../demo-server/control';
 import { bindHttpClient } from '../../core/http/httpClient';
 import { FieldIntercetors } from '../../core/http/fieldInterceptors';
-import { getStorageData } from '../../core/storage';
 import { ENV } from '../../constants/constants';
 import { MemoryFileSystem, setFileSystem } from '../../platform/file-system';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
@@ -25,6 +24,8 @@ import {
 } from './oldAnswersRefetch';
 import type { TaskProgressData } from './rules/ruleRecords';
 import { signInToDemo } from '../../../testing/demoSignIn';
+import { getHelpFilePaths } from '../../core/stored/helpFilePaths';
+import { getStartedIndices } from '../../core/stored/startedIndices';
 
 let servers: DemoServers;
 let token: string;
@@ -110,7 +111,7 @@ describe('prepareTaskFormFolder against the stand-in server', () => {
       section.formTemplateQuestion.map((q) => q.formTemplateQuestionId),
     );
     expect((await readFormLog('9001_701'))?.FORM_COMPLETED).toBeNull();
-    expect(await getStorageData(ENV.QUESTION_HELP_FILE_PATHS_KEY_NAME)).toEqual({});
+    expect(await getHelpFilePaths()).toEqual({});
 
     // Not an airplane-mode form: no page pictures and no help files, but the pictures of the answers.
     const media = await list(`${ENV.ALL_FORM_MEDIA_FOLDER_ROOT_PATH}/701`);
@@ -170,9 +171,7 @@ describe('prepareTaskFormFolder against the stand-in server', () => {
     const formRoot = taskRootPath('9001_701/9001_701');
     expect(await list(formRoot)).not.toContain('301_12');
     expect(await answersOf(kept)).toEqual({ 30101: { value: 1 } });
-    const indices = await getStorageData<Record<string, { startedIndex: number }>>(
-      ENV.TASK_STARTED_FORM_INDICES_AND_LOD_KEY_NAME,
-    );
+    const indices = await getStartedIndices();
     expect(indices?.['9001']?.startedIndex).toBe(0);
 
     const added = await prepare(withEquipment(withoutEquipment(form, 12), 13));

@@ -1,10 +1,8 @@
 import { fileSystem, type FileStat } from '../../platform/file-system';
 import type { UploadPart } from '../../platform/transfers';
 import { zipArchiver } from '../../platform/zip';
-import { ENV } from '../../constants/constants';
 import { AnswerMailSmsContentType, QuestionAnswerTypes } from '../../constants/enums';
-import { getStorageData } from '../../core/storage';
-import type { AnswerInputType, FormNoteEntry, QuestionAnswer, TaskDealerInfo } from './records';
+import type { AnswerInputType, QuestionAnswer } from './records';
 import {
   getPageFolderName,
   getSectionFolderName,
@@ -12,6 +10,8 @@ import {
   taskRootPath,
   taskTempFolderName,
 } from './taskFolderStore';
+import { getAuthorisedPersons } from '../../core/stored/authorisedPersons';
+import { getFormNotes } from '../../core/stored/formNotes';
 
 // Answers leave the device as zip archives of the form's folder, posted as multipart requests to the
 // company server: a submitted form, a form to score (a temporary copy holding only the answers files),
@@ -71,8 +71,8 @@ export async function readDealerAndNote(
   auditId: number,
   taskFolderName: string,
 ): Promise<{ dealerManagerFullName: string; dealerManagerTitle: string; note: string }> {
-  const dealers = await getStorageData<TaskDealerInfo[]>(ENV.TASK_DEALERS_DATA_KEY_NAME);
-  const notes = await getStorageData<FormNoteEntry[]>(ENV.FORM_NOTES_KEY_NAME);
+  const dealers = await getAuthorisedPersons();
+  const notes = await getFormNotes();
   const dealer = Array.isArray(dealers) ? dealers.find((entry) => entry?.auditId === auditId) : undefined;
   const note = Array.isArray(notes) ? notes.find((entry) => entry?.noteId === taskFolderName) : undefined;
   const text = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -1,8 +1,11 @@
-import { getStorageData, storeStorageData } from '../../core/storage';
+import {
+  getOldAnswersRefetchFormsAfterUpdates,
+  OLD_ANSWERS_REFETCH_KEY_NAME,
+  updateOldAnswersRefetchForms,
+} from '../../core/stored/oldAnswersRefetch';
 import type { FileStat } from '../../platform/file-system';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import type { FormFolderResult } from './formFolderPreparation';
-import { inLane } from './lanes';
 import type { AuditForm } from './records';
 import { getTaskFolderName } from './taskFolderStore';
 
@@ -13,22 +16,17 @@ import { getTaskFolderName } from './taskFolderStore';
 // them to every section that still holds only its first answers. A section that holds anything the user
 // gave keeps it: nothing on the device is ever replaced by older content.
 
-/** Storage key: the form folder names ("<audit id>_<form template id>") still waiting for their old answers. */
-export const OLD_ANSWERS_REFETCH_KEY_NAME = 'oldAnswersRefetchForms';
+export { OLD_ANSWERS_REFETCH_KEY_NAME };
 
-const LANE = 'storage:' + OLD_ANSWERS_REFETCH_KEY_NAME;
+const marksOf = (stored: unknown): string[] =>
+  Array.isArray(stored) ? stored.filter((name): name is string => typeof name === 'string') : [];
 
-async function readMarks(): Promise<string[]> {
-  const stored = await getStorageData<unknown>(OLD_ANSWERS_REFETCH_KEY_NAME);
-  return Array.isArray(stored) ? stored.filter((name): name is string => typeof name === 'string') : [];
-}
-
-function changeMarks(change: (marks: string[]) => string[]): Promise<void> {
-  return inLane(LANE, async () => {
-    const before = await readMarks();
+async function changeMarks(change: (marks: string[]) => string[]): Promise<void> {
+  await updateOldAnswersRefetchForms((stored) => {
+    const before = marksOf(stored);
     const after = change(before);
-    if (after.length !== before.length || after.some((name, index) => name !== before[index]))
-      await storeStorageData(OLD_ANSWERS_REFETCH_KEY_NAME, after);
+    const same = after.length === before.length && after.every((name, index) => name === before[index]);
+    return same ? undefined : after;
   });
 }
 
@@ -47,7 +45,7 @@ export function clearOldAnswersRefetch(auditId: unknown, formTemplateId: unknown
 export async function isOldAnswersRefetchMarked(auditId: unknown, formTemplateId: unknown): Promise<boolean> {
   try {
     const name = getTaskFolderName(auditId, formTemplateId);
-    return (await inLane(LANE, readMarks)).includes(name);
+    return marksOf(await getOldAnswersRefetchFormsAfterUpdates()).includes(name);
   } catch (error) {
     logger.warn('Eski cevap işareti okunamadı', describeFailure(error));
     return false;

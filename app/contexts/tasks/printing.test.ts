@@ -1,7 +1,6 @@
 import { MemoryFileSystem, setFileSystem } from '../../platform/file-system';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
 import { RecordingPrinter, setPrinter } from '../../platform/print';
-import { ENV } from '../../constants/constants';
 import { collectLogs } from '../../../testing/logRecords';
 import { printCacheFolder } from './taskFolderStore';
 import {
@@ -94,8 +93,8 @@ describe('preparing and printing the draft', () => {
 
   it('hands the filled page to the screen, with the stored person of the task', async () => {
     page.text = '<html><script>/*INITSCRIPT*/</script></html>';
-    const { storeStorageData } = await import('../../core/storage');
-    await storeStorageData(ENV.TASK_DEALERS_DATA_KEY_NAME, [
+    const { storeAuthorisedPersons } = await import('../../core/stored/authorisedPersons');
+    await storeAuthorisedPersons([
       { auditId: 1, dealerManagerFullName: 'Başka', dealerManagerTitle: 'x' },
       { auditId: 9001, dealerManagerFullName: 'Ayşe', dealerManagerTitle: 'Şef' },
     ]);

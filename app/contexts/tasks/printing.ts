@@ -1,11 +1,10 @@
 import { printer, type PrintResult } from '../../platform/print';
-import { ENV } from '../../constants/constants';
-import { getStorageData } from '../../core/storage';
 import { getOfflinePrintPage } from '../../core/configFiles/configFileStore';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import type { TaskExecutionState } from './TaskExecutionContext';
 import type { TaskDealerInfo } from './records';
 import { getPrintLogoBase64, removeTempPDFFilesAfterPrint } from './taskFolderStore';
+import { getAuthorisedPersons } from '../../core/stored/authorisedPersons';
 
 // Printing: a finished audit's print page from the server, or the offline draft that the device fills in
 // from the open task. The draft is the company's "offline-print.html" with a call of its own `initPrint`
@@ -125,7 +124,7 @@ export async function prepareOfflinePrintPage(
     } catch (error) {
       logger.warn('prepareOfflinePrintPage icinde print logo cekilirken hata', describeFailure(error));
     }
-    const dealers = await getStorageData<TaskDealerInfo[]>(ENV.TASK_DEALERS_DATA_KEY_NAME);
+    const dealers = await getAuthorisedPersons();
     const dealer = Array.isArray(dealers)
       ? dealers.find((entry) => entry?.auditId === form.auditId)
       : undefined;

@@ -542,26 +542,9 @@ export interface FormLog {
   FORM_UPLOADED?: number | null;
 }
 
-/** An entry of "taskDealersData": the authorised person of a task. */
-export interface TaskDealerInfo {
-  auditId: number;
-  dealerManagerFullName: string;
-  dealerManagerTitle: string;
-}
-
-/** An entry of "formNotesData": the note of a form, `noteId` being the form's folder name. */
-export interface FormNoteEntry {
-  noteId: string;
-  note: string;
-}
-
-/** A value of "taskIndicesForProgress" (keyed by audit id). */
-export interface TaskStartedIndexEntry {
-  /** Index of the form to open next. */
-  startedIndex: number;
-  /** Epoch seconds with decimals. */
-  lastOperationDate: number;
-}
+export type { TaskDealerInfo } from '../../core/stored/authorisedPersons';
+export type { FormNoteEntry } from '../../core/stored/formNotes';
+export type { TaskStartedIndexEntry } from '../../core/stored/startedIndices';
 
 /** Kept in the open-task state: the device's free bytes and the bytes of the open task's folders. */
 export interface TaskFolderSizeInfo {

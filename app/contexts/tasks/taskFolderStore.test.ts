@@ -3,7 +3,7 @@ import { PlatformError } from '../../platform/errors';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
 import { ENV } from '../../constants/constants';
 import { collectLogs } from '../../../testing/logRecords';
-import { busyLaneCount } from './lanes';
+import { busyLaneCount } from '../../core/utils/lanes';
 import {
   DAY_MS,
   aiModelFilePath,

@@ -9,14 +9,14 @@ import {
 import { isPlatformError } from '../../platform/errors';
 import { ENV } from '../../constants/constants';
 import { describeFailure, logger } from '../../platform/logging/logger';
-import { getStorageData } from '../../core/storage';
 import { safeFileName, safeIdName } from '../../core/safePath';
 import { getFileNameWithExtensionFromWebUrl } from '../../core/utils/urls';
 import { getPrintLogoStoragePath } from '../../core/utils/files';
 import type { UnitTypeRecord } from '../../core/configFiles/configFileStore';
 import { getFolderSizes, getDeviceFreeSpace } from './folderSizes';
-import { inLane, handled, laneIsIdle } from './lanes';
+import { inLane, handled, laneIsIdle } from '../../core/utils/lanes';
 import type { AnswersMap, AuditForm, FormLog, FormPage, FormSection, SectionAnswersFile } from './records';
+import { getInterruptedTasks } from '../../core/stored/interruptedTasks';
 
 export { readFileGetBase64Data } from '../../core/utils/readFileGetBase64Data';
 
@@ -562,7 +562,7 @@ export async function removeExpiredFolders(): Promise<void> {
   const entries = await rootEntries();
   let interrupted: Set<string>;
   try {
-    const stored = await getStorageData<unknown>(ENV.INTERRUPTED_TASK_IDS_KEY_NAME);
+    const stored: unknown = await getInterruptedTasks();
     if (stored !== null && !Array.isArray(stored)) throw new Error('interruptedTaskIds is not a list');
     interrupted = new Set((stored ?? []).map((id) => String(id)));
   } catch (error) {

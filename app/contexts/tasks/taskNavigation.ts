@@ -1,10 +1,9 @@
-import { ENV } from '../../constants/constants';
 import { TaskStatus } from '../../constants/enums';
-import { getStorageData } from '../../core/storage';
 import { isNetworkAvailable } from '../../core/network';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import type { AuditFormTemplateRef, TaskRecord, TaskStartedIndexEntry } from './records';
 import { getInterruptedTaskIds, saveAuditIdForTaskHistory } from './taskStorageKeys';
+import { getStartedIndices } from '../../core/stored/startedIndices';
 
 // Opening a task from any stack: each stack registers its own unit-check, task form and confirmation
 // routes, so the opener's current route decides which names the task's screens go by.
@@ -228,9 +227,7 @@ export async function getProgressAndLOD(
 ): Promise<TaskStartedIndexEntry | null> {
   if (!task) return null;
   try {
-    const stored = await getStorageData<Record<string, TaskStartedIndexEntry>>(
-      ENV.TASK_STARTED_FORM_INDICES_AND_LOD_KEY_NAME,
-    );
+    const stored = await getStartedIndices();
     const key = String(task.auditId);
     if (!stored || typeof stored !== 'object' || !Object.prototype.hasOwnProperty.call(stored, key))
       return null;

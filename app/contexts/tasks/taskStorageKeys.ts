@@ -1,12 +1,16 @@
-import { ENV } from '../../constants/constants';
 import { describeFailure, logger } from '../../platform/logging/logger';
-import { getStorageData, storeStorageData } from '../../core/storage';
-import { inLane } from './lanes';
+import { updateAuthorisedPersons } from '../../core/stored/authorisedPersons';
+import { updateFormNotes } from '../../core/stored/formNotes';
+import { getHelpFilePaths, updateHelpFilePaths } from '../../core/stored/helpFilePaths';
+import { getInterruptedTasks, updateInterruptedTasks } from '../../core/stored/interruptedTasks';
+import { updateStartedIndices } from '../../core/stored/startedIndices';
+import { updateTaskHistoryIds } from '../../core/stored/taskHistory';
 import type { FormNoteEntry, TaskDealerInfo, TaskStartedIndexEntry } from './records';
 import { getTaskFolderName, nowInSeconds } from './taskFolderStore';
 
 // The task engine's storage keys. Each change reads the key, changes the value and stores it in the lane
-// of that key, so that two quick changes (two tasks opened in a row) never overwrite each other.
+// of that key (the keys' owners in core/stored), so that two quick changes (two tasks opened in a row)
+// never overwrite each other.
 // Objects keyed by ids are looked up by own properties only and written without touching prototypes.
 
 /** The most ids "taskIdsForHistory" keeps. */
@@ -25,18 +29,9 @@ function idRecord<T>(stored: unknown): Record<string, T> {
 
 const asList = <T>(stored: unknown): T[] => (Array.isArray(stored) ? [...(stored as T[])] : []);
 
-/** Reads, changes and stores one key in its lane; `change` returning undefined stores nothing. */
-function updateKey<T>(key: string, change: (current: unknown) => T | undefined): Promise<T | undefined> {
-  return inLane('storage:' + key, async () => {
-    const next = change(await getStorageData<unknown>(key));
-    if (next !== undefined) await storeStorageData(key, next);
-    return next;
-  });
-}
-
 /** Puts the id first in "taskIdsForHistory", without a duplicate, keeping the newest 25. */
 export async function saveAuditIdForTaskHistory(auditId: number): Promise<void> {
-  await updateKey(ENV.TASK_HISTORY_ID_ARRAY_KEY_NAME, (stored) => {
+  await updateTaskHistoryIds((stored) => {
     if (!Array.isArray(stored)) return [auditId];
     const list = stored.filter((id) => id !== auditId);
     list.unshift(auditId);
@@ -50,7 +45,7 @@ export async function saveAuditIdForTaskHistory(auditId: number): Promise<void> 
  * its callers; a failure is logged.
  */
 export function registerFormStartedIndicesAndLOD(auditId: number, startedIndex: number): Promise<void> {
-  const work = updateKey(ENV.TASK_STARTED_FORM_INDICES_AND_LOD_KEY_NAME, (stored) => {
+  const work = updateStartedIndices((stored) => {
     const record = idRecord<TaskStartedIndexEntry>(stored);
     record[String(auditId)] = { startedIndex, lastOperationDate: nowInSeconds() };
     return record;
@@ -61,7 +56,7 @@ export function registerFormStartedIndicesAndLOD(auditId: number, startedIndex: 
 
 /** Deletes the task's entry of "taskIndicesForProgress" and stores the object. */
 export async function removeTaskStartedFormIndicesAfterSuccessfulOperation(auditId: number): Promise<void> {
-  await updateKey(ENV.TASK_STARTED_FORM_INDICES_AND_LOD_KEY_NAME, (stored) => {
+  await updateStartedIndices((stored) => {
     const record = idRecord<TaskStartedIndexEntry>(stored);
     delete record[String(auditId)];
     return record;
@@ -73,7 +68,7 @@ export async function removeTaskStartedFormIndicesAfterSuccessfulOperation(audit
  * occurrence; the list is stored only when it changed. Always true.
  */
 export async function manageInterruptedTaskIds(auditId: number, operation: 'add' | 'remove'): Promise<true> {
-  await updateKey(ENV.INTERRUPTED_TASK_IDS_KEY_NAME, (stored) => {
+  await updateInterruptedTasks((stored) => {
     const list = asList<number>(stored);
     const at = list.indexOf(auditId);
     if (operation === 'add') {
@@ -90,24 +85,24 @@ export async function manageInterruptedTaskIds(auditId: number, operation: 'add'
 
 /** The stored ids of the tasks whose submission failed ([] when none). */
 export async function getInterruptedTaskIds(): Promise<number[]> {
-  return asList<number>(await getStorageData(ENV.INTERRUPTED_TASK_IDS_KEY_NAME));
+  return asList<number>(await getInterruptedTasks());
 }
 
 /** Question id -> the help-file address last opened for it, or null. */
 export function getQuestionHelpFilePaths(): Promise<Record<string, string> | null> {
-  return getStorageData<Record<string, string>>(ENV.QUESTION_HELP_FILE_PATHS_KEY_NAME);
+  return getHelpFilePaths();
 }
 
 /** Creates the help-file object empty, after a form's first folder creation. */
 export async function initQuestionHelpFilePaths(): Promise<void> {
-  await updateKey(ENV.QUESTION_HELP_FILE_PATHS_KEY_NAME, (stored) => (stored === null ? {} : undefined));
+  await updateHelpFilePaths((stored) => (stored === null ? {} : undefined));
 }
 
 export async function updateQuestionHelpFilePath(
   questionId: number | string,
   helpFilePath: string,
 ): Promise<void> {
-  await updateKey(ENV.QUESTION_HELP_FILE_PATHS_KEY_NAME, (stored) => {
+  await updateHelpFilePaths((stored) => {
     const record = idRecord<string>(stored);
     record[String(questionId)] = helpFilePath;
     return record;
@@ -127,7 +122,7 @@ export function isNewHelpFile(
 
 /** Keeps the other tasks' entries of "taskDealersData"; stores null when none remain. */
 export async function removeDealerInfoAfterSuccessfulOperation(auditId: number): Promise<void> {
-  await updateKey(ENV.TASK_DEALERS_DATA_KEY_NAME, (stored) => {
+  await updateAuthorisedPersons((stored) => {
     const rest = asList<TaskDealerInfo>(stored).filter((entry) => entry?.auditId !== auditId);
     return rest.length > 0 ? rest : null;
   });
@@ -137,7 +132,7 @@ export async function removeDealerInfoAfterSuccessfulOperation(auditId: number):
 export async function removeFormNotesAfterSuccessfulOperation(
   forms: ReadonlyArray<{ auditId: number; formTemplateId: number }>,
 ): Promise<void> {
-  await updateKey(ENV.FORM_NOTES_KEY_NAME, (stored) => {
+  await updateFormNotes((stored) => {
     const notes = asList<FormNoteEntry>(stored);
     for (const form of forms) {
       let name: string;
@@ -155,5 +150,5 @@ export async function removeFormNotesAfterSuccessfulOperation(
 
 /** Appends the task's authorised person to "taskDealersData"; a list alone with it when none is stored. */
 export async function addDealerInfo(entry: TaskDealerInfo): Promise<void> {
-  await updateKey(ENV.TASK_DEALERS_DATA_KEY_NAME, (stored) => [...asList<TaskDealerInfo>(stored), entry]);
+  await updateAuthorisedPersons((stored) => [...asList<TaskDealerInfo>(stored), entry]);
 }

@@ -5,7 +5,6 @@ import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-
 import { ScriptedConnectivity, setConnectivity } from '../../platform/connectivity';
 import { ActionType, AnswerMailSmsContentType, TaskMailType, TaskStatus } from '../../constants/enums';
 import { ENV } from '../../constants/constants';
-import { storeStorageData } from '../../core/storage';
 import { clearToasts } from '../../core/toast';
 import { subscribeToasts, type ToastItem } from '../../core/toast/toastStore';
 import { collectLogs } from '../../../testing/logRecords';
@@ -34,6 +33,8 @@ import {
   type TaskDetailRouteParams,
 } from './taskNavigation';
 import { taskRootPath } from './taskFolderStore';
+import { storeInterruptedTasks } from '../../core/stored/interruptedTasks';
+import { storeStartedIndices } from '../../core/stored/startedIndices';
 
 const sending = vi.hoisted(() => ({
   reply: null as unknown,
@@ -137,7 +138,7 @@ describe('the task screens\u2019 sheets', () => {
   });
 
   it('opens the summary with the stored progress, or {0} without an entry', async () => {
-    await storeStorageData(ENV.TASK_STARTED_FORM_INDICES_AND_LOD_KEY_NAME, {
+    await storeStartedIndices({
       7: { startedIndex: 2, lastOperationDate: 5.5 },
     });
     const summary = captured<TaskSummaryValue>(TaskSummaryContext, TaskSummaryProvider);
@@ -343,7 +344,7 @@ describe('opening a task', () => {
     [TaskStatus.Started, true],
     [TaskStatus.Completed, false],
   ])('an interrupted task of status %s opens as interrupted: %s', async (status, expected) => {
-    await storeStorageData(ENV.INTERRUPTED_TASK_IDS_KEY_NAME, [3]);
+    await storeInterruptedTasks([3]);
     expect(await checkInterruptedTaskIds(3, status)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { holds, type Hold } from '../../platform/locks';
 import { describeFailure, logger } from '../../platform/logging/logger';
-import { whenLanesIdle } from './lanes';
+import { whenLanesIdle } from '../../core/utils/lanes';
 
 // A task is filled in one tab at a time. Two tabs that both had it open would each rewrite the sections'
 // "data.json" from their own answers and lose the other's. The tab that opens a task holds it (a lock

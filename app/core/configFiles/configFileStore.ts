@@ -3,9 +3,12 @@ import { deviceInfo } from '../../platform/device-info';
 import { CachesDirectoryPath, DocumentDirectoryPath, fileSystem } from '../../platform/file-system';
 import { transfers } from '../../platform/transfers';
 import { extensionOfUrl, originOf, safeFileName } from '../safePath';
-import { getStorageData, removeStorageData } from '../storage';
 import { isLoadedAppTextsTree } from '../texts';
 import { describeFailure, logger } from '../../platform/logging/logger';
+import { getAccountRecord } from '../stored/accountRecord';
+import { getActiveCompanyId } from '../stored/activeCompanyId';
+import { getCompanyEnvItem } from '../stored/companyEnvItem';
+import { removeConfigFileVersions } from '../stored/configFileVersions';
 
 // The device files that come with a server's configuration: the texts file, the offline print
 // page, the unit-type logos with their marker files, and the recognition models.
@@ -60,7 +63,7 @@ export async function removeAppTexts(): Promise<void> {
   try {
     const fs = fileSystem();
     if (await fs.exists(ENV.LOCALIZER_FILE_PATH)) await fs.unlink(ENV.LOCALIZER_FILE_PATH);
-    await removeStorageData(ENV.CONFIG_FILE_VERSIONS_KEY_NAME);
+    await removeConfigFileVersions();
   } catch (error) {
     logger.warn('REMOVE LOCALIZATION FILE ERROR', describeFailure(error));
   }
@@ -135,9 +138,9 @@ export function saveLogos(unitTypes: UnitTypeRecord[]): Promise<void> {
 async function saveLogosNow(unitTypes: UnitTypeRecord[]): Promise<void> {
   const fs = fileSystem();
   const [companyId, account, environment] = await Promise.all([
-    getStorageData(ENV.STORAGE_USER_ACTIVE_COMPANY_ID).catch(() => null),
-    getStorageData<{ jwtToken?: string }>(ENV.STORAGE_ACCOUNT_KEY_NAME).catch(() => null),
-    getStorageData<{ url?: string }>(ENV.STORAGE_ENV_ITEM).catch(() => null),
+    getActiveCompanyId().catch(() => null),
+    getAccountRecord().catch(() => null),
+    getCompanyEnvItem().catch(() => null),
   ]);
   const folder = companyLogoFolder(companyId);
   const token = typeof account?.jwtToken === 'string' && account.jwtToken !== '' ? account.jwtToken : null;
@@ -195,7 +198,7 @@ async function saveLogosNow(unitTypes: UnitTypeRecord[]): Promise<void> {
 /** Deletes the stored company's logo folder, or every company's when no company id is stored. */
 export async function removeLogos(): Promise<void> {
   try {
-    const companyId = await getStorageData(ENV.STORAGE_USER_ACTIVE_COMPANY_ID);
+    const companyId = await getActiveCompanyId();
     const name = safeFileName(companyId);
     const folder =
       companyId !== null && name !== null

@@ -4,7 +4,6 @@ import { captureMessage } from '../crashReport';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import { isNetworkAvailable } from '../network';
 import { processValues } from '../processValues';
-import { getStorageData, storeStorageData } from '../storage';
 import { getAllTexts, getStoredLanguage, textOf } from '../texts';
 import { pathWithoutQuery } from '../../platform/logging/redact';
 import { endSession } from '../session';
@@ -13,6 +12,8 @@ import { FLOW_ENDPOINTS } from '../../constants/lists';
 import { goesTo, httpClient } from './httpClient';
 import { crashExtras, fillFirst, logRequest, logResponseError } from './requestLog';
 import type { AppRequestConfig, AppResponse, InterceptorSet } from './types';
+import { getAccountRecord, storeAccountRecord } from '../stored/accountRecord';
+import { getActiveCompanyId } from '../stored/activeCompanyId';
 
 /** Paths of the company server that need no token. */
 export const OPEN_PATHS = [
@@ -50,7 +51,7 @@ function setHeader(config: AppRequestConfig, name: string, value: string): void 
 
 const readAccount = async (): Promise<StoredAccount> => {
   try {
-    return await getStorageData<Record<string, any>>(ENV.STORAGE_ACCOUNT_KEY_NAME);
+    return await getAccountRecord();
   } catch {
     return null;
   }
@@ -156,7 +157,7 @@ async function refreshCompanyToken(): Promise<RefreshOutcome> {
   if (!account?.jwtToken) return { ok: false };
   let storedCompanyId: unknown = null;
   try {
-    storedCompanyId = await getStorageData(ENV.STORAGE_USER_ACTIVE_COMPANY_ID);
+    storedCompanyId = await getActiveCompanyId();
   } catch {
     storedCompanyId = null;
   }
@@ -165,8 +166,8 @@ async function refreshCompanyToken(): Promise<RefreshOutcome> {
   const envelope = reply?.data;
   if (!envelope?.success) return { ok: false };
   try {
-    const current = (await getStorageData<Record<string, any>>(ENV.STORAGE_ACCOUNT_KEY_NAME)) ?? account;
-    await storeStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME, { ...current, ...(envelope.result ?? {}) });
+    const current = (await getAccountRecord()) ?? account;
+    await storeAccountRecord({ ...current, ...(envelope.result ?? {}) });
   } catch {
     logger.log('updateAccountToken içinde catche düştü');
     return { ok: false };
@@ -192,8 +193,8 @@ async function refreshLinkedFlowToken(): Promise<RefreshOutcome> {
     const envelope = reply.data;
     const result = envelope?.data ?? envelope?.result;
     if (!envelope?.success || !result?.accessToken) return { ok: false };
-    const current = (await getStorageData<Record<string, any>>(ENV.STORAGE_ACCOUNT_KEY_NAME)) ?? account;
-    await storeStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME, {
+    const current = (await getAccountRecord()) ?? account;
+    await storeAccountRecord({
       ...current,
       flow: { ...(current?.flow ?? {}), ...result, applicationPublicServer: server },
     });

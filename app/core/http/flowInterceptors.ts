@@ -2,15 +2,14 @@ import { captureMessage } from '../crashReport';
 import { logger } from '../../platform/logging/logger';
 import { isNetworkAvailable } from '../network';
 import { processValues } from '../processValues';
-import { getStorageData, storeStorageData } from '../storage';
 import { getAllTexts, getStoredLanguage, textOf } from '../texts';
 import { pathWithoutQuery } from '../../platform/logging/redact';
 import { endSession } from '../session';
-import { ENV } from '../../constants/constants';
 import { FLOW_ENDPOINTS_GROUPPED } from '../../constants/lists';
 import { goesTo, httpClient } from './httpClient';
 import { crashExtras, fillFirst, logRequest, logResponseError } from './requestLog';
 import type { AppRequestConfig, AppResponse, InterceptorSet } from './types';
+import { getAccountRecord, storeAccountRecord } from '../stored/accountRecord';
 
 /** Paths of a workflow server that need no token: its sign-in and its refresh. */
 export const FLOW_OPEN_PATHS: readonly string[] = Object.values(FLOW_ENDPOINTS_GROUPPED.Account);
@@ -59,7 +58,7 @@ async function handleRequestInterceptor(success: boolean, value: any): Promise<A
   if (!isFlowOpenPath(config.url)) {
     let account: Record<string, any> | null = null;
     try {
-      account = await getStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME);
+      account = await getAccountRecord();
     } catch {
       account = null;
     }
@@ -83,13 +82,13 @@ function signOut(message: string): never {
 let refreshing: Promise<boolean> | null = null;
 
 async function refreshFlowToken(): Promise<boolean> {
-  const stored = await getStorageData<Record<string, any>>(ENV.STORAGE_ACCOUNT_KEY_NAME);
+  const stored = await getAccountRecord();
   if (!stored?.refreshToken) return false;
   const reply = await httpClient.post(FLOW_ENDPOINTS_GROUPPED.Account.refreshToken, { refreshToken: stored.refreshToken });
   const envelope = reply?.data;
   if (!envelope?.success) return false;
   const result = envelope.result ?? envelope.data;
-  await storeStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME, buildFlowAccount(stored, result ?? {}));
+  await storeAccountRecord(buildFlowAccount(stored, result ?? {}));
   processValues.TOKEN_UPDATED = true;
   return true;
 }

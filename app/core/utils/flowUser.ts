@@ -1,6 +1,6 @@
-import { ENV } from '../../constants/constants';
 import { buildFlowAccount } from '../http/flowInterceptors';
-import { getStorageData } from '../storage';
+import { getAccountRecord } from '../stored/accountRecord';
+import { getCompanyEnvItem } from '../stored/companyEnvItem';
 
 /** A user record of a workflow server. */
 export interface FlowUser {
@@ -52,7 +52,7 @@ export function transformFlowAccountDataToFieldAccountData(
 export async function getManipulatedFlowUserAccountData(
   result: Record<string, any>,
 ): Promise<Record<string, any>> {
-  const stored = await getStorageData<Record<string, any>>(ENV.STORAGE_ACCOUNT_KEY_NAME);
-  const environment = await getStorageData<{ url?: string }>(ENV.STORAGE_ENV_ITEM);
+  const stored = await getAccountRecord();
+  const environment = await getCompanyEnvItem();
   return buildFlowAccount(stored, result, environment?.url);
 }

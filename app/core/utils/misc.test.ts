@@ -1,6 +1,5 @@
 import { ScriptedDialogs, setDialogs } from '../../platform/dialogs';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
-import { storeStorageData } from '../storage';
 import {
   confirm,
   delay,
@@ -13,6 +12,8 @@ import {
   randomHEXGenerator,
   transformFlowAccountDataToFieldAccountData,
 } from './index';
+import { storeAccountRecord } from '../stored/accountRecord';
+import { storeCompanyEnvItem } from '../stored/companyEnvItem';
 
 describe('confirm', () => {
   afterEach(() => setDialogs(null));
@@ -126,12 +127,12 @@ describe('workflow users', () => {
   it('builds the stored account of a workflow refresh from storage and the reply', async () => {
     setKeyValueStore(new MemoryKeyValueStore());
     try {
-      await storeStorageData('accountInfo', {
+      await storeAccountRecord({
         accessToken: 'old',
         account: { userId: 9 },
         flow: { applicationCode: 'VelkFlow' },
       });
-      await storeStorageData('companyEnvItem', { url: 'https://flow.example.com/api/' });
+      await storeCompanyEnvItem({ name: 'Akış', url: 'https://flow.example.com/api/' });
       const account = await getManipulatedFlowUserAccountData({
         accessToken: 'new',
         refreshToken: 'r2',

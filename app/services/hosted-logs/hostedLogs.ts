@@ -1,12 +1,12 @@
 // The diagnostic records of the hosted log database. They are only written, never read back; a failed
 // write is lost. Every record goes through `redact` before it leaves, and path segments are checked.
-import { ENV } from '../../constants/constants';
 import { redact } from '../../platform/logging/redact';
-import { getStorageData } from '../../core/storage';
 import { deviceFields } from './deviceFields';
 import { hostedLogHttp, idSegment, nameSegment, recordUrl } from './hostedLogHttp';
 import type { AuditUploadLogEntry, LogAccount } from './types';
 import { logger } from '../../platform/logging/logger';
+import { getAccountRecord } from '../../core/stored/accountRecord';
+import { getCompanyEnvItem } from '../../core/stored/companyEnvItem';
 
 /** Names of members that the crash record leaves out of the stored account, at any depth. */
 const ACCOUNT_SECRET = /(token|password|passwd|secret)/i;
@@ -76,8 +76,8 @@ export async function sendAppCrashLog(
   let account: unknown;
   let env: unknown;
   try {
-    account = await getStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME);
-    env = await getStorageData(ENV.STORAGE_ENV_ITEM);
+    account = await getAccountRecord();
+    env = await getCompanyEnvItem();
   } catch (error) {
     logger.warn('send app crash log içinde error: ', error);
     return;

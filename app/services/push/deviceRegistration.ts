@@ -1,13 +1,23 @@
 import { setPushToken, type DeviceRegistrationRecord } from '../../api/accountApi';
 import { isPlatformError } from '../../platform/errors';
-import { getStorageData, storeStorageData, removeStorageData } from '../../core/storage';
 import { getAppVersionText } from '../../core/utils/version';
-import { ENV } from '../../constants/constants';
 import { DEVICE_TYPES } from '../../constants/lists';
 import { deviceInfo } from '../../platform/device-info';
 import { pushMessaging } from '../../platform/notifications';
 import { deviceOS } from '../device/deviceOS';
 import { describeFailure, logger } from '../../platform/logging/logger';
+import {
+  APPLICATION_INSTALL_DATE_KEY,
+  getApplicationInstallDate,
+  removeApplicationInstallDate,
+  storeApplicationInstallDate,
+} from '../../core/stored/applicationInstallDate';
+import {
+  CURRENT_APP_VERSION_KEY,
+  getCurrentAppVersion,
+  removeCurrentAppVersion,
+  storeCurrentAppVersion,
+} from '../../core/stored/currentAppVersion';
 
 // Which device, system, install date, app version and push token belong to the signed-in user.
 
@@ -45,13 +55,10 @@ export async function getFirebaseDeviceToken(): Promise<string | null> {
  */
 export async function setDeviceInstallationDate(callback?: () => void): Promise<void> {
   try {
-    const [installDate, version] = await Promise.all([
-      getStorageData<number>(ENV.STORAGE_APPLICATION_INSTALL_DATE),
-      getStorageData<string>(ENV.STORAGE_APPLICATION_CURRENT_VERSION),
-    ]);
+    const [installDate, version] = await Promise.all([getApplicationInstallDate(), getCurrentAppVersion()]);
     if (installDate !== null && version !== null && version === CURRENT_APP_VERSION_TEXT) return;
-    await storeStorageData(ENV.STORAGE_APPLICATION_INSTALL_DATE, Math.round(Date.now() / 1000));
-    await storeStorageData(ENV.STORAGE_APPLICATION_CURRENT_VERSION, CURRENT_APP_VERSION_TEXT);
+    await storeApplicationInstallDate(Math.round(Date.now() / 1000));
+    await storeCurrentAppVersion(CURRENT_APP_VERSION_TEXT);
   } catch (error) {
     logger.warn('Uygulama kurulum tarihi kaydedilemedi', describeFailure(error));
     return;
@@ -62,7 +69,7 @@ export async function setDeviceInstallationDate(callback?: () => void): Promise<
 /** The stored install date in epoch seconds, or null. */
 export async function getDeviceInstallationDate(): Promise<number | null> {
   try {
-    const stored = await getStorageData<unknown>(ENV.STORAGE_APPLICATION_INSTALL_DATE);
+    const stored: unknown = await getApplicationInstallDate();
     return typeof stored === 'number' ? stored : null;
   } catch (error) {
     logger.warn('Uygulama kurulum tarihi okunamadı', describeFailure(error));
@@ -72,9 +79,13 @@ export async function getDeviceInstallationDate(): Promise<number | null> {
 
 /** Forgets the install date and version text, so that the next main-tab start registers the device again. */
 export async function removeDeviceInstallationDate(): Promise<void> {
+  const removals: [string, () => Promise<void>][] = [
+    [APPLICATION_INSTALL_DATE_KEY, removeApplicationInstallDate],
+    [CURRENT_APP_VERSION_KEY, removeCurrentAppVersion],
+  ];
   await Promise.all(
-    [ENV.STORAGE_APPLICATION_INSTALL_DATE, ENV.STORAGE_APPLICATION_CURRENT_VERSION].map((key) =>
-      removeStorageData(key).catch((error: unknown) =>
+    removals.map(([key, remove]) =>
+      remove().catch((error: unknown) =>
         logger.warn('Uygulama kurulum bilgisi silinemedi: ' + key, describeFailure(error)),
       ),
     ),

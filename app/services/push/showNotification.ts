@@ -1,9 +1,8 @@
-import { getStorageData } from '../../core/storage';
-import { ENV } from '../../constants/constants';
 import { localNotifications, type LocalNotification, type PushMessage } from '../../platform/notifications';
 import { deviceOS } from '../device/deviceOS';
 import { MessagingConfig } from './messagingConfig';
 import { describeFailure, logger } from '../../platform/logging/logger';
+import { hasAccountRecord } from '../../core/stored/accountRecord';
 
 // A push message becomes one local notification while a user is signed in.
 
@@ -63,7 +62,7 @@ export async function setIOSBadgeNotificationCount(count?: number): Promise<void
 
 async function someoneSignedIn(): Promise<boolean> {
   try {
-    return (await getStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME)) !== null;
+    return await hasAccountRecord();
   } catch {
     return false;
   }

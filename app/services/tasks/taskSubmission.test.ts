@@ -17,7 +17,6 @@ import { bindHttpClient } from '../../core/http/httpClient';
 import { FieldIntercetors } from '../../core/http/fieldInterceptors';
 import { clearToasts } from '../../core/toast';
 import { subscribeToasts, type ToastItem } from '../../core/toast/toastStore';
-import { getStorageData } from '../../core/storage';
 import { readFormLog, taskRootPath } from '../../contexts/tasks/taskFolderStore';
 import type { TaskExecutionValue } from '../../contexts/tasks/TaskExecutionContext';
 import { THEMES } from '../alert/themes';
@@ -30,6 +29,9 @@ import {
   type SubmissionArgs,
 } from './taskSubmission';
 import { signInToDemo } from '../../../testing/demoSignIn';
+import { getAccountRecord } from '../../core/stored/accountRecord';
+import { getAuthorisedPersons } from '../../core/stored/authorisedPersons';
+import { getInterruptedTasks } from '../../core/stored/interruptedTasks';
 
 vi.mock('../../constants/constants', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../constants/constants')>();
@@ -209,7 +211,7 @@ describe('submitting a task', () => {
     ]);
     expect(ui.execution.seen.index).toEqual([0, 1, 0]);
     expect(ui.loading).toEqual([true, false]);
-    expect(await getStorageData(ENV.TASK_DEALERS_DATA_KEY_NAME)).toBeNull();
+    expect(await getAuthorisedPersons()).toBeNull();
     expect((await readFormLog('9001_701'))!.FORM_UPLOADED).toEqual(expect.any(Number));
     expect(await fs.exists(taskRootPath('9001_701/9001_701/302_0/3021/data.json'))).toBe(true);
     expect((await fs.readDir(ENV.TASK_EXECUTION_FOLDER_ROOT_PATH)).some((e) => e.name.endsWith('.zip'))).toBe(
@@ -228,7 +230,7 @@ describe('submitting a task', () => {
     await finished();
     expect((await saved()).map((u) => u.formTemplateId)).toEqual([702]);
     expect(ui.sheets).toHaveLength(1);
-    expect(await getStorageData(ENV.INTERRUPTED_TASK_IDS_KEY_NAME)).toBeNull();
+    expect(await getInterruptedTasks()).toBeNull();
   });
 
   it('keeps a task whose second form fails as interrupted, with its folders and entries, and a retry sends the rest', async () => {
@@ -239,8 +241,8 @@ describe('submitting a task', () => {
     await finished();
     expect((await saved()).map((u) => u.formTemplateId)).toEqual([701]);
     expect(ui.sheets).toEqual([]);
-    expect(await getStorageData(ENV.INTERRUPTED_TASK_IDS_KEY_NAME)).toEqual([9001]);
-    expect(await getStorageData(ENV.TASK_DEALERS_DATA_KEY_NAME)).toHaveLength(1);
+    expect(await getInterruptedTasks()).toEqual([9001]);
+    expect(await getAuthorisedPersons()).toHaveLength(1);
     expect(await fs.exists(taskRootPath('9001_702/9001_702/401_0/4011/data.json'))).toBe(true);
     expect(toasts.map((t) => t.message)).toContain('Hata oluştu');
     const alert = ui.shown[ui.shown.length - 1];
@@ -250,8 +252,8 @@ describe('submitting a task', () => {
     ui.press('Şimdi Tekrar Dene');
     await waitFor(async () => ui.sheets.length === 1 || undefined, 10_000);
     await finished();
-    expect(await getStorageData(ENV.INTERRUPTED_TASK_IDS_KEY_NAME)).toEqual([]);
-    expect(await getStorageData(ENV.TASK_DEALERS_DATA_KEY_NAME)).toBeNull();
+    expect(await getInterruptedTasks()).toEqual([]);
+    expect(await getAuthorisedPersons()).toBeNull();
   });
 
   it('does nothing on a second press while a submission runs', async () => {
@@ -291,7 +293,7 @@ describe('submitting a task', () => {
 
 describe('what counts as a sent form', () => {
   const FIRST = 'v1/audit/saveAuditForm/9001/701';
-  const interrupted = () => getStorageData(ENV.INTERRUPTED_TASK_IDS_KEY_NAME);
+  const interrupted = () => getInterruptedTasks();
 
   it.each<[string, Omit<Fault, 'path'>, string]>([
     [
@@ -347,7 +349,7 @@ describe('what counts as a sent form', () => {
     expect(ui.sheets).toHaveLength(1);
     expect((await saved()).map((u) => u.formTemplateId)).toEqual([701, 702]);
     expect(await getRequests(servers.control.company, { path: 'v1/account/refreshToken' })).toHaveLength(1);
-    const stored = await getStorageData<{ jwtToken: string }>(ENV.STORAGE_ACCOUNT_KEY_NAME);
+    const stored = await getAccountRecord();
     expect(stored!.jwtToken).not.toBe(signIn.jwtToken);
   });
 
@@ -358,9 +360,9 @@ describe('what counts as a sent form', () => {
     await ui.start();
     ui.press('Evet');
     await finished();
-    expect(await getStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME)).toBeNull();
+    expect(await getAccountRecord()).toBeNull();
     expect(await interrupted()).toEqual([9001]);
-    expect(await getStorageData(ENV.TASK_DEALERS_DATA_KEY_NAME)).toHaveLength(1);
+    expect(await getAuthorisedPersons()).toHaveLength(1);
     for (const T of ['9001_701/9001_701/302_0/3021', '9001_702/9001_702/401_0/4011'])
       expect(await fs.exists(taskRootPath(`${T}/data.json`))).toBe(true);
     expect(ui.sheets).toEqual([]);

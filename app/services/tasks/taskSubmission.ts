@@ -1,6 +1,4 @@
-import { ENV } from '../../constants/constants';
 import { TaskPrepareModes } from '../../constants/enums';
-import { getStorageData } from '../../core/storage';
 import type { FormPage, FormSection } from '../../contexts/tasks/records';
 import { getText } from '../../core/texts';
 import { isNetworkAvailable } from '../../core/network';
@@ -27,6 +25,7 @@ import type { CustomAlert } from '../alert';
 import { getCurrentPosition } from '../device';
 import { AUDIT_UPLOAD_STEPS, sendAuditUploadLog } from '../hosted-logs';
 import { isSuccessBody, uploadAuditFormZip, type FormUploadResult } from './uploadAuditFormZip';
+import { hasAccountRecord } from '../../core/stored/accountRecord';
 
 // Submitting a filled task: after the user's yes, every form is packed and uploaded in its order. The
 // task counts as completed only when the server has accepted every form (a form it already has, refused
@@ -372,7 +371,7 @@ async function sendAll(args: SubmissionArgs, location: TaskPosition, recheck: bo
 
 async function sessionOpen(): Promise<boolean> {
   try {
-    return (await getStorageData(ENV.STORAGE_ACCOUNT_KEY_NAME)) !== null;
+    return await hasAccountRecord();
   } catch {
     return true;
   }

@@ -1,7 +1,5 @@
 import { zipArchiver } from '../../platform/zip';
 import { describeFailure, logger } from '../../platform/logging/logger';
-import { ENV } from '../../constants/constants';
-import { getStorageData } from '../../core/storage';
 import { postFormArchive } from '../../api/auditUploadApi';
 import {
   formUploadParts,
@@ -24,6 +22,7 @@ import {
   sendAuditUploadLog,
   type AuditUploadLogEntry,
 } from '../hosted-logs';
+import { getAccountRecord } from '../../core/stored/accountRecord';
 
 /** The outcome of one form's upload: the reply's status (61 when the upload failed) and its body as JSON text. */
 export interface FormUploadResult {
@@ -54,7 +53,7 @@ export function logAccountOf(account: Record<string, unknown> | null): Record<st
 
 /** The `account` record of the stored account info, or null. */
 async function readStoredAccount(): Promise<Record<string, unknown> | null> {
-  const info = await getStorageData<{ account?: unknown }>(ENV.STORAGE_ACCOUNT_KEY_NAME);
+  const info = await getAccountRecord();
   return info && typeof info.account === 'object' && info.account !== null
     ? (info.account as Record<string, unknown>)
     : null;

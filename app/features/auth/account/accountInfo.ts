@@ -1,9 +1,14 @@
 import { replace } from '../../../core/navigationRef';
-import { removeStorageData, storeStorageData } from '../../../core/storage';
 import { transformFlowAccountDataToFieldAccountData, type FlowUser } from '../../../core/utils/flowUser';
 import { ENV } from '../../../constants/constants';
 import { routeNames } from '../../../constants/routeNames';
 import { describeFailure, logger } from '../../../platform/logging/logger';
+import { removeAccountRecord } from '../../../core/stored/accountRecord';
+import { removeActiveCompanyId } from '../../../core/stored/activeCompanyId';
+import {
+  removePasswordCreatedDate,
+  storePasswordCreatedDate,
+} from '../../../core/stored/passwordCreatedDate';
 
 // The signed-in user as the app keeps it under "accountInfo": the sign-in reply as it came, completed
 // with the user's information. Its presence is what makes a user signed in at start-up. This module
@@ -92,7 +97,7 @@ export function publicServerOf(url: string): string {
  */
 export async function storeCompanySignInRecord(reply: AccountInfo, setAccount: SetAccount): Promise<boolean> {
   if (reply.isPasswordExpired === true) return false;
-  await storeStorageData(ACCOUNT_STORAGE_KEYS.passwordCreatedDate, reply.account?.passwordCreateDate ?? null);
+  await storePasswordCreatedDate(reply.account?.passwordCreateDate ?? null);
   await setAccount(reply);
   return true;
 }
@@ -144,8 +149,8 @@ export function completedFlowRecord(
   };
 }
 
-const removeQuietly = (key: string): Promise<void> =>
-  removeStorageData(key).catch((error: unknown) =>
+const removeQuietly = (remove: () => Promise<void>, key: string): Promise<void> =>
+  remove().catch((error: unknown) =>
     logger.warn('Oturum anahtarı silinemedi: ' + key, describeFailure(error)),
   );
 
@@ -154,15 +159,15 @@ const removeQuietly = (key: string): Promise<void> =>
  * after the workflow HTTP layer's failed refresh: only the record goes, then the root shows "Auth".
  */
 export async function signOutKeepingCompanionKeys(): Promise<void> {
-  await removeQuietly(ACCOUNT_STORAGE_KEYS.accountInfo);
+  await removeQuietly(removeAccountRecord, ACCOUNT_STORAGE_KEYS.accountInfo);
   replace(routeNames.AUTH_STACK);
 }
 
 /** The removals of the company HTTP layer's sign-outs: the record, the password date and the company id. */
 export async function removeSignedInKeys(): Promise<void> {
-  await removeQuietly(ACCOUNT_STORAGE_KEYS.accountInfo);
+  await removeQuietly(removeAccountRecord, ACCOUNT_STORAGE_KEYS.accountInfo);
   await Promise.all([
-    removeQuietly(ACCOUNT_STORAGE_KEYS.passwordCreatedDate),
-    removeQuietly(ACCOUNT_STORAGE_KEYS.activeCompanyId),
+    removeQuietly(removePasswordCreatedDate, ACCOUNT_STORAGE_KEYS.passwordCreatedDate),
+    removeQuietly(removeActiveCompanyId, ACCOUNT_STORAGE_KEYS.activeCompanyId),
   ]);
 }

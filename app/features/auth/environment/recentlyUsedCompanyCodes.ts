@@ -1,7 +1,9 @@
-import { getStorageData, storeStorageData } from '../../../core/storage';
-import { ENV } from '../../../constants/constants';
 import type { EnvironmentValue, RecentlyUsedCompanyCode } from '../../../contexts/EnvironmentContext';
 import { describeFailure, logger } from '../../../platform/logging/logger';
+import {
+  getRecentlyUsedCompanyCodes,
+  storeRecentlyUsedCompanyCodes,
+} from '../../../core/stored/recentlyUsedCompanyCodes';
 
 // The company codes that resolved to a server. The list keeps the order in which codes were first
 // added and holds each code once (compared in lower case); the code input shows it newest first.
@@ -38,7 +40,7 @@ export async function addRecentlyUsedCompanyCode(
   const next = withRecentlyUsedCode(context.state.recentlyUsedCompanyCodes ?? [], entry);
   context.setRecentlyUsedCompanyCodes(next);
   try {
-    await storeStorageData(ENV.RECENTLY_USED_COMPANY_CODES_KEY_NAME, next);
+    await storeRecentlyUsedCompanyCodes(next);
   } catch (error) {
     logger.warn('Son kullanılan şirket kodları kaydedilemedi', describeFailure(error));
   }
@@ -46,6 +48,6 @@ export async function addRecentlyUsedCompanyCode(
 
 /** The stored list, or null when none (or no list) is stored. */
 export async function readRecentlyUsedCompanyCodes(): Promise<RecentlyUsedCompanyCode[] | null> {
-  const stored = await getStorageData<unknown>(ENV.RECENTLY_USED_COMPANY_CODES_KEY_NAME);
+  const stored: unknown = await getRecentlyUsedCompanyCodes();
   return Array.isArray(stored) ? (stored as RecentlyUsedCompanyCode[]) : null;
 }

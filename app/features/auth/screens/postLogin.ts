@@ -2,11 +2,9 @@ import { getUserInformation } from '../../../api/accountApi';
 import { getFlowUserInformation } from '../../../api/flowApi';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { replaceRoot, type NavigationChain } from '../../../core/session';
-import { getStorageData, removeStorageData, storeStorageData } from '../../../core/storage';
 import { showErrorToast } from '../../../core/toast';
 import { getText } from '../../../core/texts';
 import { ENV } from '../../../constants/constants';
-import type { CompanyEnvironment } from '../../../contexts/EnvironmentContext';
 import { errorMessageOf } from '../../../contexts/ApiResponseContext';
 import {
   ACCOUNT_STORAGE_KEYS,
@@ -17,6 +15,12 @@ import {
 } from '../account/accountInfo';
 import { engagementUserOf, setUserForDataroid } from '../../../services/engagement';
 import { getFirebaseDeviceToken, sendUserDeviceInformation } from '../../../services/push/deviceRegistration';
+import { removeAccountRecord } from '../../../core/stored/accountRecord';
+import { getCompanyEnvItem } from '../../../core/stored/companyEnvItem';
+import {
+  removePasswordCreatedDate,
+  storePasswordCreatedDate,
+} from '../../../core/stored/passwordCreatedDate';
 
 // What follows a successful sign-in reply: the account is stored, the user's permissions, filter
 // configuration and device registration are started, the user's information completes the record.
@@ -61,8 +65,12 @@ export async function failureMessageOf(error: unknown): Promise<unknown> {
  * start: the first-stage record and the password date go again.
  */
 async function discardFirstStage(): Promise<void> {
-  for (const key of [ACCOUNT_STORAGE_KEYS.accountInfo, ACCOUNT_STORAGE_KEYS.passwordCreatedDate]) {
-    await removeStorageData(key).catch((error: unknown) =>
+  const firstStageKeys: [string, () => Promise<void>][] = [
+    [ACCOUNT_STORAGE_KEYS.accountInfo, removeAccountRecord],
+    [ACCOUNT_STORAGE_KEYS.passwordCreatedDate, removePasswordCreatedDate],
+  ];
+  for (const [key, remove] of firstStageKeys) {
+    await remove().catch((error: unknown) =>
       logger.log('Yarım kalan oturum silinemedi: ' + key, describeFailure(error)),
     );
   }
@@ -96,10 +104,7 @@ export async function companyPostLogin({
   // Until the record is complete, any way out of here takes the first stage with it.
   let completed = false;
   try {
-    await storeStorageData(
-      ACCOUNT_STORAGE_KEYS.passwordCreatedDate,
-      reply.account?.passwordCreateDate ?? null,
-    );
+    await storePasswordCreatedDate(reply.account?.passwordCreateDate ?? null);
     const firstStage = accountContext.setAccount(reply);
     firstStage.catch((error: unknown) => logger.log('Hesap kaydedilemedi', describeFailure(error)));
     accountContext
@@ -153,7 +158,7 @@ export async function flowPostLogin({
     firstStage.catch((error: unknown) => logger.log('Hesap kaydedilemedi', describeFailure(error)));
     await firstStage;
     const user = await getFlowUserInformation();
-    const environment = await getStorageData<CompanyEnvironment>(ENV.STORAGE_ENV_ITEM);
+    const environment = await getCompanyEnvItem();
     if (!user?.success) {
       outcome.setError({ show: true, message: await refusedMessageOf(user) });
       return false;

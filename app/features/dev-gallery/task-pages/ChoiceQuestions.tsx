@@ -1,10 +1,8 @@
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { initializeENVForBaseUrl } from '../../../core/binding';
-import { getStorageData } from '../../../core/storage';
 import { ToastHost } from '../../../core/toast';
 import { getStoredLanguage, type LanguageKey } from '../../../core/texts';
-import { ENV } from '../../../constants/constants';
 import { ApiResponseProvider } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext, appUIConfigInitialState } from '../../../contexts/AppUIConfigContext';
 import {
@@ -21,6 +19,7 @@ import { ReadonlyQuestion } from '../../tasks/components/readonly-question/Reado
 import { SectionQuestion } from '../../tasks/components/choice-questions/SectionQuestion';
 import { SelectFromDataSourceQuestion } from '../../tasks/components/data-source-question/SelectFromDataSourceQuestion';
 import { SelectQuestion } from '../../tasks/components/choice-questions/SelectQuestion';
+import { getCompanyEnvItem } from '../../../core/stored/companyEnvItem';
 
 // A development page of the choice answer widgets: radio, select, section, grouped multi-select, linked
 // option, the data-source select over the stand-in company server (its address and session come from
@@ -183,10 +182,7 @@ export default function ChoiceQuestionsPage(): React.JSX.Element {
     let alive = true;
     void (async () => {
       await initializeENVForBaseUrl();
-      const [language, environment] = await Promise.all([
-        getStoredLanguage(),
-        getStorageData<{ url?: string }>(ENV.STORAGE_ENV_ITEM),
-      ]);
+      const [language, environment] = await Promise.all([getStoredLanguage(), getCompanyEnvItem()]);
       if (alive) setReady({ language, api: environment?.url ?? '' });
     })();
     return () => {

@@ -1,9 +1,7 @@
 import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { initializeENVForBaseUrl } from '../../../core/binding';
-import { getStorageData } from '../../../core/storage';
 import { ToastHost } from '../../../core/toast';
-import { ENV } from '../../../constants/constants';
 import { QuestionAnswerTypes as T } from '../../../constants/enums';
 import { getTaskForms } from '../../../api/tasksApi';
 import { AppUIConfigContext, appUIConfigInitialState } from '../../../contexts/AppUIConfigContext';
@@ -25,6 +23,7 @@ import { NumericRiskQuestion } from '../../tasks/components/numeric-questions/Nu
 import { QuestionNoteBas } from '../../tasks/components/question-note-sheet/QuestionNoteBas';
 import { TextQuestion } from '../../tasks/components/text-questions/TextQuestion';
 import { TextareaQuestion } from '../../tasks/components/text-questions/TextareaQuestion';
+import { getCompanyEnvItem } from '../../../core/stored/companyEnvItem';
 
 // The text-like answers of the task form on one page: numbers with their range and risk colours, texts
 // with the server's pattern, the textarea, the quick-action bar with ready notes, the note sheet, the AI
@@ -103,7 +102,7 @@ function useServerConfirmations(): FormQuestion[] | null {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const environment = await getStorageData<{ url?: string }>(ENV.STORAGE_ENV_ITEM);
+      const environment = await getCompanyEnvItem();
       if (!environment?.url) return;
       await initializeENVForBaseUrl();
       const reply = await getTaskForms(9001, 701);

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ENV } from '../../../constants/constants';
 import { OfflineTaskSavingStatus, TaskStatus } from '../../../constants/enums';
 import { initializeENVForBaseUrl, initializeENVForBaseUrlByOfflineMode } from '../../../core/binding';
 import {
@@ -22,7 +21,6 @@ import {
   TaskSummaryProvider,
 } from '../../../core/contextsIndex';
 import { isNetworkAvailable } from '../../../core/network';
-import { getStorageData } from '../../../core/storage';
 import { ToastHost } from '../../../core/toast';
 import { PERMISSION } from '../../../constants/permissions';
 import { useAppTexts, useBuiltInTexts } from '../../../hooks/useAppTexts';
@@ -33,6 +31,7 @@ import { TaskFormHistoryScreen } from '../../tasks/screens/FormHistoryScreen';
 import { TaskResultOperationBas } from '../../tasks/components/result-operation-sheet';
 import { TaskSubmitResultBas } from '../../tasks/components/submit-result-sheet';
 import { VAVDataUpdateWebviewModal } from '../../tasks/components/partner-portal-modal';
+import { getAccountRecord } from '../../../core/stored/accountRecord';
 
 // A development page of the task lists against the company server stored in the browser: it loads the
 // task list, saves tasks for offline work with their statuses, deletes, and opens the print, mail and
@@ -251,12 +250,10 @@ async function startSession(run: number): Promise<Session> {
   const offline = !(await isNetworkAvailable());
   const bound = offline ? await initializeENVForBaseUrlByOfflineMode() : await initializeENVForBaseUrl();
   if (!bound) logger.warn('Galeri: sunucu bağlanamadı');
-  const account = await getStorageData<{ jwtToken?: string | null }>(ENV.STORAGE_ACCOUNT_KEY_NAME).catch(
-    (error: unknown) => {
-      logger.warn('Galeri: hesap okunamadı', describeFailure(error));
-      return null;
-    },
-  );
+  const account = await getAccountRecord().catch((error: unknown) => {
+    logger.warn('Galeri: hesap okunamadı', describeFailure(error));
+    return null;
+  });
   return { offline, account, run };
 }
 

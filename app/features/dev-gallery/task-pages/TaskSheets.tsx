@@ -1,7 +1,6 @@
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ENV } from '../../../constants/constants';
 import { AirplaneModalRequests } from '../../../constants/enums';
 import { getTaskForms } from '../../../api/tasksApi';
 import { initializeENVForBaseUrl } from '../../../core/binding';
@@ -12,7 +11,6 @@ import {
   TaskModalBasedContext,
   TaskModalBasedProvider,
 } from '../../../core/contextsIndex';
-import { getStorageData } from '../../../core/storage';
 import type { AuditForm } from '../../../contexts/tasks/records';
 import { useAppTexts, useBuiltInTexts } from '../../../hooks/useAppTexts';
 import { connectivity } from '../../../platform/connectivity';
@@ -24,6 +22,8 @@ import { AirplaneModeModal } from '../../tasks/components/airplane-mode-modal/Ai
 import { DealerInfoBas } from '../../tasks/components/authorized-person-sheet/DealerInfoBas';
 import { isDealerInfoExist } from '../../tasks/logic/taskFormFlow';
 import { useAirplaneModeRules } from '../../tasks/components/airplane-mode-modal/airplaneModeRules';
+import { getAccountRecord } from '../../../core/stored/accountRecord';
+import { getAuthorisedPersons } from '../../../core/stored/authorisedPersons';
 
 // A development page of three pieces of the task form screen against the company server stored in the
 // browser: the authorised-person sheet (stored under "taskDealersData"), the airplane-mode modal with the
@@ -43,7 +43,7 @@ function Action({ label, onPress, testID }: { label: string; onPress: () => void
 }
 
 async function storedDealers(): Promise<string> {
-  const stored = await getStorageData<unknown>(ENV.TASK_DEALERS_DATA_KEY_NAME).catch(() => null);
+  const stored = await getAuthorisedPersons().catch(() => null);
   return JSON.stringify(stored);
 }
 
@@ -152,9 +152,7 @@ async function startSession(): Promise<Session> {
   // As the configuration store does once the language is known.
   applyValidationLocale('tr');
   if (!(await initializeENVForBaseUrl())) logger.warn('Galeri: sunucu bağlanamadı');
-  const account = await getStorageData<{ jwtToken?: string | null }>(ENV.STORAGE_ACCOUNT_KEY_NAME).catch(
-    () => null,
-  );
+  const account = await getAccountRecord().catch(() => null);
   let form: AuditForm | null = null;
   try {
     const reply = await getTaskForms(AUDIT_ID, FORM_TEMPLATE_ID);

@@ -1,9 +1,9 @@
 import { updateInformation } from '../../../api/accountApi';
 import { ENV } from '../../../constants/constants';
 import { MyAccountMainScreenViewModes } from '../../../constants/enums';
-import { getStorageData } from '../../../core/storage';
 import { getText } from '../../../core/texts';
 import type { MyAccountFormDispatch, MyAccountFormState } from './myAccountFormState';
+import { getAccountRecord } from '../../../core/stored/accountRecord';
 
 type Outcome = { show?: boolean; message?: unknown };
 
@@ -31,7 +31,7 @@ const str = (value: unknown): string => (value === null || value === undefined ?
  * own state (permissions, cities, flags).
  */
 async function recordWithSavedFields(form: MyAccountFormState): Promise<Record<string, unknown>> {
-  const stored = (await getStorageData<Record<string, any>>(ENV.STORAGE_ACCOUNT_KEY_NAME)) ?? {};
+  const stored = (await getAccountRecord()) ?? {};
   const saved: Record<string, unknown> = {};
   for (const field of SAVED_FIELDS) {
     if (form.account && Object.prototype.hasOwnProperty.call(form.account, field))

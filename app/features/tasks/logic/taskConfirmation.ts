@@ -1,16 +1,15 @@
-import { ENV } from '../../../constants/constants';
 import { TaskPrepareModes } from '../../../constants/enums';
-import { getStorageData } from '../../../core/storage';
 import { getText } from '../../../core/texts';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { getScoreRangeForCalculate } from '../../../api/tasksApi';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import type { TaskExecutionValue } from '../../../contexts/tasks/TaskExecutionContext';
-import type { AuditForm, FormNoteEntry } from '../../../contexts/tasks/records';
+import type { AuditForm } from '../../../contexts/tasks/records';
 import type { TaskConfirmationRouteParams, TaskPosition } from '../../../contexts/tasks/taskNavigation';
 import { getTaskFolderName, removeTempZipsAndFolders } from '../../../contexts/tasks/taskFolderStore';
 import { uploadAuditFormZip, type FormUploadResult } from '../../../services/tasks/uploadAuditFormZip';
 import { fieldSetterReducer, type FieldAction } from '../../../core/utils/fieldReducer';
+import { getFormNotes } from '../../../core/stored/formNotes';
 
 // The logic of the confirmation screen: its own state, the note of the form shown, and the scoring of the
 // task's calculate forms, one form at a time in form order. A failed scoring stops at the failing form,
@@ -85,7 +84,7 @@ export async function findActiveFormNoteAndSet(
 ): Promise<void> {
   let note = '';
   try {
-    const stored = await getStorageData<FormNoteEntry[]>(ENV.FORM_NOTES_KEY_NAME);
+    const stored = await getFormNotes();
     if (form && Array.isArray(stored)) {
       const id = getTaskFolderName(form.auditId, form.formTemplateId);
       const entry = stored.find((item) => item?.noteId === id);

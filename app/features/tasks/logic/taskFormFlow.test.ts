@@ -1,8 +1,6 @@
 import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
-import { ENV } from '../../../constants/constants';
 import { AirplaneModalRequests, TaskPrepareModes, TaskStatus } from '../../../constants/enums';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
-import { getStorageData, storeStorageData } from '../../../core/storage';
 import { collectLogs } from '../../../../testing/logRecords';
 import { englishText, testTaskContext } from '../../../../testing/taskContext';
 import { NO_EQUIPMENT } from '../../../contexts/tasks/TaskExecutionContext';
@@ -23,6 +21,8 @@ import {
   reducer,
   startOpenedTask,
 } from './taskFormFlow';
+import { storeAuthorisedPersons } from '../../../core/stored/authorisedPersons';
+import { getStartedIndices } from '../../../core/stored/startedIndices';
 
 let startAudit: ReturnType<typeof vi.spyOn>;
 let positionSpy: ReturnType<typeof vi.spyOn>;
@@ -134,7 +134,7 @@ describe('isDealerInfoExist', () => {
     ['stored for another audit only', [{ auditId: 2 }], false],
     ['nothing stored', null, false],
   ])('with the person %s', async (_name, stored, runsAtOnce) => {
-    if (stored) await storeStorageData(ENV.TASK_DEALERS_DATA_KEY_NAME, stored);
+    if (stored) await storeAuthorisedPersons(stored as never);
     const next = vi.fn();
     const modal = { showDealerInfoBas: vi.fn() };
     await isDealerInfoExist(1, modal, next);
@@ -260,13 +260,7 @@ describe('handleHeaderSubmit', () => {
     expect(ctx.state.pageIdValidationResults).toEqual({});
     expect(ctx.state.sectionIdValidationResults).toEqual({});
     expect(online.fetch).not.toHaveBeenCalled();
-    await vi.waitFor(async () =>
-      expect(
-        await getStorageData<Record<string, { startedIndex: number }>>(
-          ENV.TASK_STARTED_FORM_INDICES_AND_LOD_KEY_NAME,
-        ),
-      ).toMatchObject({ 1: { startedIndex: 1 } }),
-    );
+    await vi.waitFor(async () => expect(await getStartedIndices()).toMatchObject({ 1: { startedIndex: 1 } }));
   });
 
   it('finishes a form reopened from the confirmation screen though later forms exist', async () => {

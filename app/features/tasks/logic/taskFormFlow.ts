@@ -1,8 +1,6 @@
-import { ENV } from '../../../constants/constants';
 import { AirplaneModalRequests, TaskPrepareModes, TaskStatus } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { describeFailure, logger } from '../../../platform/logging/logger';
-import { getStorageData } from '../../../core/storage';
 import { getText } from '../../../core/texts';
 import { startAudit } from '../../../api/tasksApi';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
@@ -21,6 +19,7 @@ import type { ConnectivityMonitor } from '../../../platform/connectivity';
 import type { CustomAlert } from '../../../services/alert';
 import { getCurrentPosition } from '../../../services/device/position/getCurrentPosition';
 import type { FormPage } from '../../../contexts/tasks/records';
+import { getAuthorisedPersons } from '../../../core/stored/authorisedPersons';
 
 // The logic of the task form screen: its own state, the start of an opened task, the dealer gate, the
 // loading texts, the first page of a form, completing a form and leaving the task. A reply that comes
@@ -150,7 +149,7 @@ export async function isDealerInfoExist(
 ): Promise<void> {
   let stored: unknown = null;
   try {
-    stored = await getStorageData<unknown>(ENV.TASK_DEALERS_DATA_KEY_NAME);
+    stored = await getAuthorisedPersons();
   } catch (error) {
     logger.warn('Yetkili bilgileri okunamadı', describeFailure(error));
   }

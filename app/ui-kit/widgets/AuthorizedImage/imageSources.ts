@@ -1,6 +1,4 @@
-import { ENV } from '../../../constants/constants';
 import { originOf } from '../../../core/safePath';
-import { getStorageData } from '../../../core/storage';
 import { boundBaseUrl } from '../../../core/http/httpClient';
 import { removeQueryStringFromUrl } from '../../../core/utils/urls';
 import {
@@ -12,6 +10,7 @@ import {
 import { transfers } from '../../../platform/transfers';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { PlatformError } from '../../../platform/errors';
+import { getCompanyEnvItem } from '../../../core/stored/companyEnvItem';
 
 /** An SVG drawing: a non-empty text whose part before the first "?" ends in ".svg" (lower case). */
 export function isSvgPath(path: unknown): path is string {
@@ -36,7 +35,7 @@ export function imageRequestHeaders(
 /** The address of the company server in use: the stored environment's, else the one the client is bound to. */
 export async function companyServerUrl(): Promise<string | null> {
   try {
-    const stored = await getStorageData<{ url?: unknown }>(ENV.STORAGE_ENV_ITEM);
+    const stored = await getCompanyEnvItem();
     if (stored && typeof stored.url === 'string' && stored.url) return stored.url;
   } catch {
     // an unreadable store leaves only the bound address

@@ -1,9 +1,8 @@
-import { ENV } from '../../../../constants/constants';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../../../platform/key-value-store';
-import { getStorageData, storeStorageData } from '../../../../core/storage';
 import { removeDealerInfoAfterSuccessfulOperation } from '../../../../contexts/tasks/taskStorageKeys';
 import { isDealerInfoExist } from '../../logic/taskFormFlow';
 import { getSchema, saveDealerInfo } from './dealerInfo';
+import { getAuthorisedPersons, storeAuthorisedPersons } from '../../../../core/stored/authorisedPersons';
 
 const TEXTS = { ValidationMessages: { EmptyString: 'Sadece boşluk olamaz' } };
 const LABELS = { dealerManagerFullName: 'Bayi Yetkilisi', dealerManagerTitle: 'Yetkili Görevi' };
@@ -66,7 +65,7 @@ describe('storing the authorised person', () => {
   it('starts a list, appends to it, and lets the task open without asking again', async () => {
     await saveDealerInfo(9001, values('Ayşe'));
     await saveDealerInfo(9002, values(' Ali '));
-    expect(await getStorageData(ENV.TASK_DEALERS_DATA_KEY_NAME)).toEqual([
+    expect(await getAuthorisedPersons()).toEqual([
       { auditId: 9001, dealerManagerFullName: 'Ayşe', dealerManagerTitle: 'Müdür' },
       { auditId: 9002, dealerManagerFullName: ' Ali ', dealerManagerTitle: 'Müdür' },
     ]);
@@ -80,14 +79,14 @@ describe('storing the authorised person', () => {
 
   it('two saves at once both land', async () => {
     await Promise.all([saveDealerInfo(1, values('A')), saveDealerInfo(2, values('B'))]);
-    const stored = await getStorageData<{ auditId: number }[]>(ENV.TASK_DEALERS_DATA_KEY_NAME);
+    const stored = await getAuthorisedPersons();
     expect(stored?.map((entry) => entry.auditId).sort()).toEqual([1, 2]);
   });
 
   it('replaces a stored value that is not a list', async () => {
-    await storeStorageData(ENV.TASK_DEALERS_DATA_KEY_NAME, { auditId: 5 });
+    await storeAuthorisedPersons({ auditId: 5 } as never);
     await saveDealerInfo(7, values('C'));
-    expect(await getStorageData(ENV.TASK_DEALERS_DATA_KEY_NAME)).toEqual([
+    expect(await getAuthorisedPersons()).toEqual([
       { auditId: 7, dealerManagerFullName: 'C', dealerManagerTitle: 'Müdür' },
     ]);
   });
@@ -105,6 +104,6 @@ describe('storing the authorised person', () => {
   it('raises when the write fails, and stores nothing', async () => {
     store.failNext('setItem');
     await expect(saveDealerInfo(9001, values('Ayşe'))).rejects.toThrow();
-    expect(await getStorageData(ENV.TASK_DEALERS_DATA_KEY_NAME)).toBeNull();
+    expect(await getAuthorisedPersons()).toBeNull();
   });
 });

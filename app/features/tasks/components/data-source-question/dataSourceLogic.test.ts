@@ -1,4 +1,3 @@
-import { removeStorageData, storeStorageData } from '../../../../core/storage';
 import type { ServerEnvelope } from '../../../../core/ApiResult';
 import type { FormQuestion } from '../../../../contexts/tasks/records';
 import {
@@ -8,6 +7,7 @@ import {
   handleSelectItem,
   questionParameterToQueryString,
 } from './dataSourceLogic';
+import { removeCompanyEnvItem, storeCompanyEnvItem } from '../../../../core/stored/companyEnvItem';
 
 const SERVER = 'http://127.0.0.1:4101/api/';
 const question = (endPoint: string, parameter: string | null = null): FormQuestion =>
@@ -21,8 +21,8 @@ const question = (endPoint: string, parameter: string | null = null): FormQuesti
 
 const envelope = (result: unknown, success = true) => ({ success, result, message: '' }) as ServerEnvelope;
 
-beforeEach(() => storeStorageData('companyEnvItem', { url: SERVER }));
-afterEach(() => removeStorageData('companyEnvItem'));
+beforeEach(() => storeCompanyEnvItem({ name: 'Şirket', url: SERVER }));
+afterEach(() => removeCompanyEnvItem());
 
 describe('the data-source address', () => {
   it.each([
@@ -47,7 +47,7 @@ describe('the data-source address', () => {
   });
 
   it('returns the endpoint unchanged when no company server is stored', async () => {
-    await removeStorageData('companyEnvItem');
+    await removeCompanyEnvItem();
     expect(await endPointReplacer(`${SERVER}v1/a`)).toBe(`${SERVER}v1/a`);
   });
 

@@ -1,10 +1,9 @@
-import { getStorageData } from '../../../../core/storage';
 import { serverRelativePath } from '../../../../core/safePath';
 import type { ServerEnvelope } from '../../../../core/ApiResult';
-import { ENV } from '../../../../constants/constants';
 import { describeFailure, logger } from '../../../../platform/logging/logger';
 import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
 import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
+import { getCompanyEnvItem } from '../../../../core/stored/companyEnvItem';
 
 // The select-from-data-source question: its entries come from a path of the bound company server that
 // the question names, with the parent question's answer as a query parameter when it has a parent.
@@ -26,7 +25,7 @@ export async function endPointReplacer(endpoint: unknown): Promise<string> {
   const text = typeof endpoint === 'string' ? endpoint : '';
   let base: unknown = null;
   try {
-    const environment = await getStorageData<{ url?: unknown }>(ENV.STORAGE_ENV_ITEM);
+    const environment = await getCompanyEnvItem();
     base = environment?.url;
   } catch (error) {
     logger.warn('Şirket ortamı okunamadı', describeFailure(error));

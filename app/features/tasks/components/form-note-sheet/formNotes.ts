@@ -1,6 +1,5 @@
-import { ENV } from '../../../../constants/constants';
-import { getStorageData, storeStorageData } from '../../../../core/storage';
 import type { AuditForm, FormNoteEntry } from '../../../../contexts/tasks/records';
+import { getFormNotes, storeFormNotes } from '../../../../core/stored/formNotes';
 
 // The note of each form of a task, kept under "formNotesData" as one list of entries keyed by the
 // form's folder name until the task has been submitted.
@@ -21,7 +20,7 @@ export async function saveFormNote(
   note: string,
 ): Promise<FormNoteEntry[]> {
   const entry: FormNoteEntry = { noteId: formNoteId(form), note };
-  const stored = await getStorageData<FormNoteEntry[]>(ENV.FORM_NOTES_KEY_NAME);
+  const stored = await getFormNotes();
   let list: FormNoteEntry[];
   if (Array.isArray(stored)) {
     const at = stored.findIndex((item) => item?.noteId === entry.noteId);
@@ -29,6 +28,6 @@ export async function saveFormNote(
   } else {
     list = [entry];
   }
-  await storeStorageData(ENV.FORM_NOTES_KEY_NAME, list);
+  await storeFormNotes(list);
   return list;
 }

@@ -1,13 +1,11 @@
 import type { Dispatch } from 'react';
 import { fieldSetterReducer, type FieldAction } from '../../../../core/utils/fieldReducer';
-import { ENV } from '../../../../constants/constants';
 import { TaskStatus } from '../../../../constants/enums';
 import { PERMISSION } from '../../../../constants/permissions';
 import { routeNames } from '../../../../constants/routeNames';
-import { getStorageData } from '../../../../core/storage';
 import { getStackName } from '../../../../core/utils/navigation';
 import { showErrorToast } from '../../../../core/toast';
-import type { TaskRecord, TaskStartedIndexEntry } from '../../../../contexts/tasks/records';
+import type { TaskRecord } from '../../../../contexts/tasks/records';
 import type { TaskSummaryValue } from '../../../../contexts/tasks/taskSheetContexts';
 import {
   getParamsForTask,
@@ -15,6 +13,7 @@ import {
   type TaskPosition,
 } from '../../../../contexts/tasks/taskNavigation';
 import { checkPermissionsForNavigateToTask } from '../../../../services/tasks/checkPermissionsForNavigateToTask';
+import { getStartedIndices } from '../../../../core/stored/startedIndices';
 
 // The logic of the summary sheet: its own state, the stored start index, and the steps whose navigation
 // waits for the sheet to close (start, unit detail, form history).
@@ -54,9 +53,7 @@ export async function findAndSetFormStartIndex(
   dispatch: Dispatch<TaskSummaryBasAction>,
 ): Promise<void> {
   try {
-    const stored = await getStorageData<Record<string, TaskStartedIndexEntry>>(
-      ENV.TASK_STARTED_FORM_INDICES_AND_LOD_KEY_NAME,
-    );
+    const stored = await getStartedIndices();
     const key = String(auditId);
     if (stored && typeof stored === 'object' && Object.prototype.hasOwnProperty.call(stored, key)) {
       dispatch({ type: 'setFormStartIndex', payload: stored[key]?.startedIndex ?? 0 });

@@ -44,7 +44,9 @@ export async function startTestServer(): Promise<{
     const entry = { method: req.method ?? 'GET', path, query: url.searchParams, headers: req.headers, body };
     received.push(entry);
     const route = routes.get(`${entry.method} ${path}`);
-    const reply: RouteReply = route ? await route(entry) : { status: 404, body: { success: false, message: 'yok' } };
+    const reply: RouteReply = route
+      ? await route(entry)
+      : { status: 404, body: { success: false, message: 'yok' } };
     res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
     res.end(reply.raw ?? JSON.stringify(reply.body ?? null));
   });

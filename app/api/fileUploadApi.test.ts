@@ -108,7 +108,11 @@ describe('fileUpload', () => {
         contentType: 'image/png',
         content: 'back-bytes',
       },
-      { disposition: 'form-data; name="meta"', contentType: null, content: '{"equipmentId":41,"tags":["a"]}' },
+      {
+        disposition: 'form-data; name="meta"',
+        contentType: null,
+        content: '{"equipmentId":41,"tags":["a"]}',
+      },
     ]);
     expect(progress.length).toBeGreaterThan(0);
   });

@@ -80,18 +80,18 @@ function decodedPath(path: string): string {
 
 function partsOf(files: FileUploadFilePart[], jsonParts: FileUploadJsonPart[]): UploadPart[] {
   return [
-    ...files.map(
-      (file): UploadPart => ({
-        kind: 'file',
-        name: file.keyName,
-        fileName: file.name,
-        mimeType: file.type,
-        filePath: decodedPath(file.path),
-      }),
-    ),
-    ...jsonParts.map(
-      (part): UploadPart => ({ kind: 'text', name: part.name, value: JSON.stringify(part.data) ?? 'null' }),
-    ),
+    ...files.map((file): UploadPart => ({
+      kind: 'file',
+      name: file.keyName,
+      fileName: file.name,
+      mimeType: file.type,
+      filePath: decodedPath(file.path),
+    })),
+    ...jsonParts.map((part): UploadPart => ({
+      kind: 'text',
+      name: part.name,
+      value: JSON.stringify(part.data) ?? 'null',
+    })),
   ];
 }
 

@@ -22,9 +22,9 @@ export interface UnitDetail {
 
 /** The unit with its fields, managers and additional fields. */
 export function getUnitDetail(unitId: number | string): Promise<ServerEnvelope<UnitDetail>> {
-  return get<ServerEnvelope<UnitDetail>>(
-    'v1/unit/getUnitDetail/' + encodeURIComponent(String(unitId)),
-  ).then(replyData);
+  return get<ServerEnvelope<UnitDetail>>('v1/unit/getUnitDetail/' + encodeURIComponent(String(unitId))).then(
+    replyData,
+  );
 }
 
 /** Saves the whole unit record; only `success` and `message` of the reply are read. */

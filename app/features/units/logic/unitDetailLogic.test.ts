@@ -5,6 +5,7 @@ import { bindHttpClient } from '../../../core/http/httpClient';
 import { FieldIntercetors } from '../../../core/http/fieldInterceptors';
 import { THEMES, type AlertData } from '../../../services/alert';
 import type { TaskDetailRouteParams } from '../../../contexts/tasks/taskNavigation';
+import type { UnitDetail } from '../../../api/unitsApi';
 import { startTestServer } from '../../../../testing/httpTestServer';
 import { collectLogs } from '../../../../testing/logRecords';
 import {
@@ -110,7 +111,7 @@ const field = (over: Partial<UnitDetailUpdateBasData>): UnitDetailUpdateBasData 
   ...over,
 });
 
-function sheetOpen(data: UnitDetailUpdateBasData, unit: object = UNIT) {
+function sheetOpen(data: UnitDetailUpdateBasData, unit: UnitDetail = UNIT) {
   return screen({
     unitDetail: structuredClone(unit),
     unitDetailUpdateBas: { show: true, isDataSaving: false, data },

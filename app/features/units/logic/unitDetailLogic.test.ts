@@ -1,6 +1,7 @@
 import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
 import { ScriptedConnectivity, setConnectivity } from '../../../platform/connectivity';
 import { ENV } from '../../../constants/constants';
+import { STATIC_TEXTS } from '../../../texts/staticTexts';
 import { bindHttpClient } from '../../../core/http/httpClient';
 import { FieldIntercetors } from '../../../core/http/fieldInterceptors';
 import { THEMES, type AlertData } from '../../../services/alert';
@@ -101,6 +102,15 @@ const UNIT = {
   managers: [{ name: 'Ali', email: 'ali@example.com' }],
 };
 
+const KADIKOY = {
+  cityId: 34,
+  cityName: 'İstanbul',
+  districtId: 3401,
+  districtName: 'Kadıköy',
+  latitude: 41,
+  longitude: 29,
+};
+
 const field = (over: Partial<UnitDetailUpdateBasData>): UnitDetailUpdateBasData => ({
   title: 'Telefon',
   property: 'phone',
@@ -156,25 +166,10 @@ describe('saving a unit field', () => {
       field({
         isCityDistrictUpdating: true,
         property: { cityId: 'cityId', districtId: 'districtId' },
-        value: {
-          cityId: 34,
-          cityName: 'İstanbul',
-          districtId: 3401,
-          districtName: 'Kadıköy',
-          latitude: 41,
-          longitude: 29,
-        },
+        value: KADIKOY,
       }),
       UNIT,
-      {
-        ...UNIT,
-        cityId: 34,
-        cityName: 'İstanbul',
-        districtId: 3401,
-        districtName: 'Kadıköy',
-        latitude: 41,
-        longitude: 29,
-      },
+      { ...UNIT, ...KADIKOY },
     ],
     [
       'an additional field of a unit without additional fields',
@@ -240,21 +235,23 @@ describe('saving a unit field', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the sheet open with its value when the call fails', async () => {
-    server.routes.set('PUT v1/unit/updateUnit', () => ({
-      status: 500,
-      body: { success: false, message: 'Sunucu hatası' },
-    }));
+  it.each([
+    [
+      'fails',
+      { status: 500, body: { success: false, message: 'Sunucu hatası' } },
+      expect.objectContaining({ status: 500 }),
+    ],
+    // A call the HTTP layer settled itself resolves without a reply.
+    ['comes back without a reply', { body: null }, STATIC_TEXTS.tr.HttpErrorWithNoMessage],
+  ])('leaves the sheet open with its value when the call %s', async (_, reply, message) => {
+    server.routes.set('PUT v1/unit/updateUnit', () => reply);
     const data = field({});
     const { box, dispatch } = sheetOpen(data);
     const outcome = apiResponse();
     const callback = vi.fn();
     await handleUpdateUnitDetail(dispatch, box.state, outcome, getConfigText, callback);
     expect(callback).not.toHaveBeenCalled();
-    expect(outcome.setError).toHaveBeenCalledWith({
-      show: true,
-      message: expect.objectContaining({ status: 500 }),
-    });
+    expect(outcome.setError).toHaveBeenCalledWith({ show: true, message });
     expect(box.state.unitDetail).toEqual(UNIT);
     expect(box.state.unitDetailUpdateBas).toEqual({ show: true, isDataSaving: false, data });
   });

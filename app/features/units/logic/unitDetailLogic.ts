@@ -26,14 +26,10 @@ import { colorList } from '../../../ui-kit/theme';
 type TextLookup = (path: string) => unknown;
 
 /** The city and district pair as the field sheet edits it. */
-export interface CityDistrictValue {
-  cityId?: number | null;
-  cityName?: string | null;
-  districtId?: number | null;
-  districtName?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
-}
+export type CityDistrictValue = Pick<
+  UnitDetail,
+  'cityId' | 'cityName' | 'districtId' | 'districtName' | 'latitude' | 'longitude'
+>;
 
 /** The field that the field sheet edits. */
 export interface UnitDetailUpdateBasData {

@@ -255,7 +255,7 @@ function refusalOf(data: UnitDetailUpdateBasData, getConfigText: TextLookup): st
 }
 
 /** The sheet's value written into `unit`. */
-function applyField(unit: UnitDetail, data: UnitDetailUpdateBasData, additionalBase: UnitDetail): void {
+function applyField(unit: UnitDetail, data: UnitDetailUpdateBasData): void {
   if (data.isCityDistrictUpdating) {
     const pair = (data.value ?? {}) as CityDistrictValue;
     unit.cityId = pair.cityId;
@@ -268,7 +268,7 @@ function applyField(unit: UnitDetail, data: UnitDetailUpdateBasData, additionalB
   }
   if (typeof data.property !== 'string') return;
   if (data.isAdditionalInfo) {
-    const info = unit.unitAdditionalInfo ?? { unitId: additionalBase.unitId ?? null };
+    const info = unit.unitAdditionalInfo ?? { unitId: unit.unitId ?? null };
     setOwn(info, data.property, data.value);
     unit.unitAdditionalInfo = info;
     return;
@@ -305,7 +305,7 @@ export async function handleUpdateUnitDetail(
   }
 
   const shown = structuredClone(state.unitDetail ?? {});
-  applyField(shown, data, shown);
+  applyField(shown, data);
   const body = structuredClone(shown);
   try {
     const reply = await updateUnitDetail(body);

@@ -143,6 +143,8 @@ export interface Unit {
   latitude: number;
   longitude: number;
   address: string;
+  /** Fields a unit save wrote beyond these: managers, additional fields and the like. */
+  saved?: Record<string, unknown>;
 }
 
 export type { Task } from './forms/tasks';

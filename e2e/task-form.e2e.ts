@@ -214,7 +214,7 @@ test('the same task saved for offline work is opened and filled without a networ
   await openTasksTab(page);
   await openTask(page, 9001);
   // The unit's equipment check may come first: whichever shows is waited for.
-  const unitCheck = page.getByTestId('unitCheck.continue');
+  const unitCheck = page.getByTestId('unitCheck.start');
   await expect(unitCheck.or(card(page, 30101))).toBeVisible({ timeout: 20_000 });
   if (await unitCheck.isVisible()) await unitCheck.click();
   await expect(card(page, 30101)).toBeVisible({ timeout: 20_000 });

@@ -8,7 +8,9 @@ export interface ReceivedRequest {
   body: any;
 }
 
-export type Route = (req: ReceivedRequest) => { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }>;
+/** A reply: `body` goes as JSON, `raw` (when given) as it is. */
+export type RouteReply = { status?: number; body?: unknown; raw?: string };
+export type Route = (req: ReceivedRequest) => RouteReply | Promise<RouteReply>;
 
 /** A small real HTTP server for client tests: routes by "METHOD path" under /api/, records what it got. */
 export async function startTestServer(): Promise<{
@@ -42,9 +44,11 @@ export async function startTestServer(): Promise<{
     const entry = { method: req.method ?? 'GET', path, query: url.searchParams, headers: req.headers, body };
     received.push(entry);
     const route = routes.get(`${entry.method} ${path}`);
-    const reply = route ? await route(entry) : { status: 404, body: { success: false, message: 'yok' } };
+    const reply: RouteReply = route
+      ? await route(entry)
+      : { status: 404, body: { success: false, message: 'yok' } };
     res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(reply.body ?? null));
+    res.end(reply.raw ?? JSON.stringify(reply.body ?? null));
   });
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   const address = server.address();

@@ -57,6 +57,8 @@ export const MSG = {
   phoneInvalid: { tr: 'Telefon numarası geçersiz.', en: 'The phone number is not valid.' },
   noteEmpty: { tr: 'Not boş olamaz.', en: 'The note cannot be empty.' },
   noteNotFound: { tr: 'Not bulunamadı.', en: 'Note not found.' },
+  unitNotFound: { tr: 'Birim bulunamadı.', en: 'Unit not found.' },
+  unitSaved: { tr: 'Birim bilgileri güncellendi.', en: 'The unit has been updated.' },
   noteSaved: { tr: 'Notunuz kaydedildi.', en: 'Your note has been saved.' },
   noteDeleted: { tr: 'Notunuz silindi.', en: 'Your note has been deleted.' },
   versionRefused: {

@@ -1,65 +1,140 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import {
-  handleNavigateToTaskReplace,
-  type TaskDetailRouteParams,
-  type TaskNavigation,
-} from '../../../contexts/tasks/taskNavigation';
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ApiResponseContext, UnitEquipmentsContext } from '../../../core/contextsIndex';
+import type { TaskDetailRouteParams } from '../../../contexts/tasks/taskNavigation';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { Text } from '../../../ui-kit/kit';
-import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
+import { useCustomAlert } from '../../../services/alert';
+import { Button, Text } from '../../../ui-kit/kit';
+import { colorList, readableGreyText } from '../../../ui-kit/theme';
+import {
+  getUnitDetails,
+  handleStartTask,
+  onBackButtonPressedInTask,
+  unitDetailInitialState,
+  unitDetailReducer,
+  unitDetailStyles,
+  type UnitDetailNavigation,
+} from '../../units';
+import { TaskHeaderBackButton } from '../components/task-form-header/TaskHeaderBackButton';
 
 // A screen of the Tasks stack whose own module comes with the units subsystem: the equipment check of the
 // task's unit. It takes the route parameters its real screen takes.
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
+type CheckNavigation = UnitDetailNavigation & { setOptions(options: object): void };
 
-// placeholder: the units subsystem's equipment check replaces this screen; it goes on to the task form.
+// placeholder: the unit detail screen in its check role (with the unit's equipment tab) takes this
+// route's place; until then the check shows the unit, starts the task and asks before leaving.
 export function TaskUnitCheckStandIn({
   navigation,
   route,
 }: {
-  navigation: TaskNavigation;
-  route: { params: TaskDetailRouteParams };
+  navigation: CheckNavigation;
+  route: { name: string; params: TaskDetailRouteParams };
 }) {
+  const params = route.params;
   const { getConfigText } = useAppTexts();
-  const proceed = () => {
-    const params: TaskDetailRouteParams = { ...route.params, isSkipEquipmentCheck: true };
-    params.fromStackName = params.stackName;
-    delete params.stackName;
-    delete params.from;
-    delete params.unitId;
-    delete params.unitName;
-    handleNavigateToTaskReplace(navigation, params, params.location ?? { latitude: null, longitude: null });
-  };
+  const apiResponse = useContext(ApiResponseContext);
+  const unitEquipments = useContext(UnitEquipmentsContext);
+  const alert = useCustomAlert();
+  const [state, dispatch] = useReducer(unitDetailReducer, unitDetailInitialState);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    dispatch({
+      type: 'setUnitNameAndFromAndUnitId',
+      payload: { unitName: params.unitName, unitId: params.unitId, from: params.from },
+    });
+    dispatch({ type: 'setAuditId', payload: params.auditId });
+    void getUnitDetails(true, { unitId: params.unitId ?? null }, dispatch, mounted, apiResponse);
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const latest = useRef({ alert, state, getConfigText });
+  latest.current = { alert, state, getConfigText };
+  const title = textOf(state.unitDetail.name) || (params.unitName ?? '');
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerLeft: () => (
+        <TaskHeaderBackButton
+          handleBack={() =>
+            onBackButtonPressedInTask(
+              latest.current.alert,
+              navigation,
+              latest.current.state,
+              params,
+              latest.current.getConfigText,
+            )
+          }
+        />
+      ),
+    });
+  }, [navigation, params, title]);
+
+  const unit = state.unitDetail;
+  const place = [textOf(unit.cityName), textOf(unit.districtName)].filter(Boolean).join(' / ');
+  // The task's route data is found from the route it was started from.
+  const start = () =>
+    void handleStartTask(
+      dispatch,
+      navigation,
+      params,
+      unitEquipments.state,
+      alert,
+      getConfigText,
+      params.route ?? route,
+    );
+
   return (
-    <View style={styles.root} testID="unitCheck">
-      <Text style={styles.title}>{route.params.unitName ?? ''}</Text>
-      <Button
-        label={textOf(getConfigText('Buttons.Continue'))}
-        onPress={proceed}
-        testID="unitCheck.continue"
-      />
+    <View style={unitDetailStyles.container} testID="unitCheck">
+      <View style={styles.card} testID="unitCheck.unit">
+        {state.refreshing && !state.initialized ? (
+          <ActivityIndicator color={colorList.primary} testID="unitCheck.loading" />
+        ) : (
+          <>
+            <Text style={styles.name} testID="unitCheck.name">
+              {title}
+            </Text>
+            {textOf(unit.unitCode) ? <Text style={styles.line}>{textOf(unit.unitCode)}</Text> : null}
+            {place ? (
+              <Text style={styles.line} testID="unitCheck.place">
+                {place}
+              </Text>
+            ) : null}
+            {textOf(unit.address) ? <Text style={styles.line}>{textOf(unit.address)}</Text> : null}
+          </>
+        )}
+      </View>
+      {state.showResizableMenu ? null : (
+        <View style={unitDetailStyles.startButtonContainer}>
+          <Button
+            colorScheme="primary"
+            disabled={state.handleStartButtonDisabled}
+            onPress={start}
+            style={[unitDetailStyles.startButton, state.handleStartButtonDisabled ? styles.disabled : null]}
+            testID="unitCheck.start"
+          >
+            <Text colorScheme="white" style={styles.startLabel}>
+              {textOf(getConfigText('Screens.UnitDetailScreen.ConfirmAndStartTask'))}
+            </Text>
+          </Button>
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, padding: 16, gap: 12, backgroundColor: colorList.white },
-  title: { fontSize: 16, color: colorList.secondary },
-  button: {
-    minHeight: MIN_TOUCH_SIZE,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderRadius: 8,
-    backgroundColor: colorList.primary,
-  },
-  buttonText: { color: colorList.white, fontWeight: '600' },
+  card: { margin: 16, padding: 16, gap: 6, borderRadius: 8, backgroundColor: colorList.brightest },
+  name: { fontSize: 16, fontWeight: '600', color: colorList.secondary },
+  line: { fontSize: 14, color: readableGreyText },
+  startLabel: { fontWeight: '600' },
+  disabled: { opacity: 0.6 },
 });

@@ -1,0 +1,478 @@
+import type { Dispatch } from 'react';
+import { StyleSheet } from 'react-native';
+import { getUnitDetail, updateUnitDetail, type UnitDetail } from '../../../api/unitsApi';
+import { UnitDetailScreenViewModes } from '../../../constants/enums';
+import { routeNames } from '../../../constants/routeNames';
+import { getText } from '../../../core/texts';
+import { showErrorToast } from '../../../core/toast';
+import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
+import type { UnitEquipmentsState } from '../../../contexts/placeholders';
+import {
+  findScreenNameToRedirectForTask,
+  handleNavigateToTaskReplace,
+  type TaskDetailRouteParams,
+  type TaskNavigation,
+  type TaskPosition,
+} from '../../../contexts/tasks/taskNavigation';
+import { deviceInfo } from '../../../platform/device-info';
+import { describeFailure, logger } from '../../../platform/logging/logger';
+import type { CustomAlert } from '../../../services/alert';
+import { checkPermissionsForNavigateToTask } from '../../../services/tasks/checkPermissionsForNavigateToTask';
+import { colorList } from '../../../ui-kit/theme';
+
+// The unit detail screen's state and operations: loading the unit, editing one of its fields through the
+// field sheet, and, in the equipment check before a task, starting the task or leaving the check.
+
+type TextLookup = (path: string) => unknown;
+
+/** The city and district pair as the field sheet edits it. */
+export type CityDistrictValue = Pick<
+  UnitDetail,
+  'cityId' | 'cityName' | 'districtId' | 'districtName' | 'latitude' | 'longitude'
+>;
+
+/** The field that the field sheet edits. */
+export interface UnitDetailUpdateBasData {
+  title: string | null;
+  /** The unit's field name, "managers", or for the city and district pair the names of both. */
+  property: string | { cityId: string; districtId: string } | null;
+  propertyType?: string | null;
+  value: unknown;
+  isAdditionalInfo: boolean;
+  isRequired: boolean;
+  isReadonly: boolean;
+  isCityDistrictUpdating?: boolean;
+  isCityEditable?: boolean;
+  isDistrictEditable?: boolean;
+  isCityRequired?: boolean;
+  isDistrictRequired?: boolean;
+}
+
+export interface UnitDetailUpdateBas {
+  show: boolean;
+  isDataSaving: boolean;
+  data: UnitDetailUpdateBasData;
+}
+
+export interface UnitDetailState {
+  initialized: boolean;
+  refreshing: boolean;
+  unitName: string;
+  unitId: number | null;
+  from: number | null;
+  auditId: number | null;
+  unitDetail: UnitDetail;
+  viewMode: number;
+  handleStartButtonDisabled: boolean;
+  isUnitDetailDataUpdated: boolean;
+  unitDetailUpdateBas: UnitDetailUpdateBas;
+  showActionBas: boolean;
+  showResizableMenu: boolean;
+}
+
+const initialBasData = (): UnitDetailUpdateBasData => ({
+  title: null,
+  property: null,
+  value: null,
+  isAdditionalInfo: false,
+  isRequired: false,
+  isReadonly: false,
+});
+
+export const initialState: UnitDetailState = {
+  initialized: false,
+  refreshing: true,
+  unitName: '',
+  unitId: null,
+  from: null,
+  auditId: null,
+  unitDetail: {},
+  viewMode: UnitDetailScreenViewModes.General,
+  handleStartButtonDisabled: false,
+  isUnitDetailDataUpdated: false,
+  unitDetailUpdateBas: { show: false, isDataSaving: false, data: initialBasData() },
+  showActionBas: false,
+  showResizableMenu: false,
+};
+
+export type UnitDetailAction =
+  | { type: 'setRefresh'; payload: boolean }
+  | { type: 'setInitialized'; payload: boolean }
+  | { type: 'setViewMode'; payload: number }
+  | {
+      type: 'setUnitNameAndFromAndUnitId';
+      payload: { unitName?: string | null; unitId?: number | null; from?: number | null };
+    }
+  | { type: 'setAuditId'; payload: number | null }
+  | { type: 'setUnitDetail'; payload: UnitDetail }
+  | { type: 'setHandleStartButtonDisabled'; payload: boolean }
+  | { type: 'setShowUnitDetailBas'; payload: { show: boolean; data: UnitDetailUpdateBasData } }
+  | { type: 'setUnitDetailData'; payload: Partial<UnitDetailState> }
+  | { type: 'setIsDataSaving'; payload: boolean }
+  | { type: 'setUnitDetailUpdateBasData'; payload: Partial<UnitDetailUpdateBas> }
+  | { type: 'setShowActionBas'; payload: boolean }
+  | { type: 'setShowResizableMenu'; payload: boolean };
+
+export function reducer(state: UnitDetailState, action: UnitDetailAction): UnitDetailState {
+  switch (action.type) {
+    case 'setRefresh':
+      return { ...state, refreshing: action.payload };
+    case 'setInitialized':
+      return { ...state, initialized: action.payload };
+    case 'setViewMode':
+      return { ...state, viewMode: action.payload };
+    case 'setUnitNameAndFromAndUnitId':
+      return {
+        ...state,
+        unitName: action.payload.unitName ?? '',
+        unitId: action.payload.unitId ?? null,
+        from: action.payload.from ?? null,
+      };
+    case 'setAuditId':
+      return { ...state, auditId: action.payload };
+    case 'setUnitDetail':
+      return { ...state, unitDetail: action.payload };
+    case 'setHandleStartButtonDisabled':
+      return { ...state, handleStartButtonDisabled: action.payload };
+    case 'setShowUnitDetailBas':
+      return {
+        ...state,
+        unitDetailUpdateBas: { show: action.payload.show, isDataSaving: false, data: action.payload.data },
+      };
+    case 'setUnitDetailData':
+      return { ...state, ...action.payload };
+    case 'setIsDataSaving':
+      return {
+        ...state,
+        unitDetailUpdateBas: { ...state.unitDetailUpdateBas, isDataSaving: action.payload },
+      };
+    case 'setUnitDetailUpdateBasData':
+      return { ...state, unitDetailUpdateBas: { ...state.unitDetailUpdateBas, ...action.payload } };
+    case 'setShowActionBas':
+      return { ...state, showActionBas: action.payload };
+    case 'setShowResizableMenu':
+      return { ...state, showResizableMenu: action.payload };
+    default:
+      return state;
+  }
+}
+
+const textOf = (getConfigText: TextLookup, path: string): string => {
+  const value = getConfigText(path);
+  return typeof value === 'string' ? value : '';
+};
+
+/** A built-in text of the selected language. */
+const builtInText = async (key: string): Promise<string> => {
+  const value: unknown = await getText(key);
+  return typeof value === 'string' ? value : '';
+};
+
+const messageOf = (reply: { message?: unknown } | null | undefined): string =>
+  typeof reply?.message === 'string' ? reply.message : '';
+
+/** A failure as `setError` takes it: the failure itself, or the no-message text when there is none. */
+const failureMessage = async (error: unknown): Promise<unknown> =>
+  error === null || error === undefined || error === '' ? builtInText('HttpErrorWithNoMessage') : error;
+
+// ---- loading ----
+
+/** Loads the unit of `state.unitId`; nothing is dispatched once `isMounted.current` is false. */
+export async function getUnitDetails(
+  isFirstLoad: boolean,
+  state: Pick<UnitDetailState, 'unitId'>,
+  dispatch: Dispatch<UnitDetailAction>,
+  isMounted: { readonly current: boolean },
+  apiResponse: Pick<ApiResponseValue, 'setError' | 'resetContext'>,
+): Promise<void> {
+  dispatch({ type: 'setRefresh', payload: true });
+  try {
+    const reply = await getUnitDetail(state.unitId ?? '');
+    if (!isMounted.current) return;
+    if (reply?.success) {
+      apiResponse.resetContext();
+      dispatch({ type: 'setUnitDetail', payload: reply.result ?? {} });
+    } else {
+      const message = messageOf(reply) || (await builtInText('HttpSuccessButError'));
+      if (isMounted.current) apiResponse.setError({ show: true, message });
+    }
+  } catch (error) {
+    const message = await failureMessage(error);
+    if (!isMounted.current) return;
+    apiResponse.setError({ show: true, message });
+  }
+  if (!isMounted.current) return;
+  dispatch({ type: 'setRefresh', payload: false });
+  if (isFirstLoad) dispatch({ type: 'setInitialized', payload: true });
+}
+
+// ---- the field sheet ----
+
+export function showUnitDetailUpdatebas(
+  dispatch: Dispatch<UnitDetailAction>,
+  show: boolean,
+  data: UnitDetailUpdateBasData,
+): void {
+  dispatch({ type: 'setShowUnitDetailBas', payload: { show, data } });
+}
+
+export function hideUnitDetailUpdatebas(dispatch: Dispatch<UnitDetailAction>): void {
+  dispatch({ type: 'setShowUnitDetailBas', payload: { show: false, data: initialBasData() } });
+}
+
+export function handleSetUnitUpdateBasFieldValue(
+  dispatch: Dispatch<UnitDetailAction>,
+  state: Pick<UnitDetailState, 'unitDetailUpdateBas'>,
+  _getConfigText: TextLookup,
+  value: unknown,
+  callback?: () => void,
+): void {
+  dispatch({
+    type: 'setUnitDetailUpdateBasData',
+    payload: { data: { ...state.unitDetailUpdateBas.data, value } },
+  });
+  callback?.();
+}
+
+/** Writes `key` as an own field, whatever its name (a configured name such as "__proto__" included). */
+function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+const isMissing = (value: unknown): boolean => value === null || value === undefined;
+
+/** The refusal of the sheet's value, or null when it may be saved. */
+function refusalOf(data: UnitDetailUpdateBasData, getConfigText: TextLookup): string | null {
+  const template = textOf(getConfigText, 'ValidationMessages.RequiredFieldDynamicMessage');
+  if (data.isCityDistrictUpdating) {
+    const pair = data.value as CityDistrictValue | null | undefined;
+    if (!pair || isMissing(pair.districtId))
+      return template.replace('$1', textOf(getConfigText, 'Screens.UnitRow.DistrictTitle'));
+    return null;
+  }
+  if (data.isRequired && isMissing(data.value)) return template.replace('$1', data.title ?? '');
+  return null;
+}
+
+/** The sheet's value written into `unit`. */
+function applyField(unit: UnitDetail, data: UnitDetailUpdateBasData): void {
+  if (data.isCityDistrictUpdating) {
+    const pair = (data.value ?? {}) as CityDistrictValue;
+    unit.cityId = pair.cityId;
+    unit.cityName = pair.cityName;
+    unit.districtId = pair.districtId;
+    unit.districtName = pair.districtName;
+    unit.latitude = pair.latitude;
+    unit.longitude = pair.longitude;
+    return;
+  }
+  if (typeof data.property !== 'string') return;
+  if (data.isAdditionalInfo) {
+    const info = unit.unitAdditionalInfo ?? { unitId: unit.unitId ?? null };
+    setOwn(info, data.property, data.value);
+    unit.unitAdditionalInfo = info;
+    return;
+  }
+  setOwn(unit, data.property, data.value);
+}
+
+/**
+ * Saves the field of the sheet: checks it, sends the whole unit with the new value and reports the answer.
+ * The callback runs after the server's answer (saved or refused), not after a failed call, so that the
+ * sheet stays open with the user's value when nothing was answered.
+ */
+export async function handleUpdateUnitDetail(
+  dispatch: Dispatch<UnitDetailAction>,
+  state: Pick<UnitDetailState, 'unitDetail' | 'unitDetailUpdateBas'>,
+  apiResponse: Pick<ApiResponseValue, 'setError' | 'setSuccess' | 'setErrorToastShown'>,
+  getConfigText: TextLookup,
+  callback?: () => void,
+): Promise<void> {
+  dispatch({ type: 'setIsDataSaving', payload: true });
+  const data = state.unitDetailUpdateBas.data;
+  // The values can be managers' e-mails and phones: the field's names alone are written.
+  logger.log('\n\nUnitDetailUpdateOperation step', Object.keys(state.unitDetailUpdateBas), Object.keys(data));
+
+  const refusal = refusalOf(data, getConfigText);
+  if (refusal !== null) {
+    showErrorToast(
+      refusal,
+      () => apiResponse.setErrorToastShown(true),
+      () => apiResponse.setErrorToastShown(false),
+    );
+    dispatch({ type: 'setIsDataSaving', payload: false });
+    return;
+  }
+
+  const shown = structuredClone(state.unitDetail ?? {});
+  applyField(shown, data);
+  const body = structuredClone(shown);
+  try {
+    const reply = await updateUnitDetail(body);
+    // A call that the HTTP layer settled itself comes back without a reply: nothing was saved.
+    if (!reply) {
+      apiResponse.setError({ show: true, message: await failureMessage(null) });
+      return;
+    }
+    if (reply.success) {
+      dispatch({ type: 'setUnitDetailData', payload: { unitDetail: shown, isUnitDetailDataUpdated: true } });
+      apiResponse.setSuccess({
+        show: true,
+        message: textOf(getConfigText, 'Screens.UnitDetailScreen.UnitDetailUpdateSuccessMessage'),
+      });
+    } else {
+      apiResponse.setError({
+        show: true,
+        message:
+          messageOf(reply) ||
+          textOf(getConfigText, 'Screens.UnitDetailScreen.UnitDetailUpdateErrorMessage') ||
+          (await builtInText('HttpSuccessButError')),
+      });
+    }
+    callback?.();
+  } catch (error) {
+    apiResponse.setError({ show: true, message: await failureMessage(error) });
+  } finally {
+    dispatch({ type: 'setIsDataSaving', payload: false });
+  }
+}
+
+// ---- flags ----
+
+export function setShowActionBas(dispatch: Dispatch<UnitDetailAction>, flag: boolean): void {
+  dispatch({ type: 'setShowActionBas', payload: flag });
+}
+
+export function setShowResizableMenu(dispatch: Dispatch<UnitDetailAction>, flag: boolean): void {
+  dispatch({ type: 'setShowResizableMenu', payload: flag });
+}
+
+// ---- starting the task ----
+
+type Alert = Pick<CustomAlert, 'show' | 'hide' | 'THEMES'>;
+
+/** The navigation that leaving the screen uses. */
+export interface UnitDetailNavigation extends TaskNavigation {
+  goBack(): void;
+  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
+}
+
+/**
+ * Starts the task after its equipment check: checks the position and permissions, asks the requirements
+ * question when the equipment has one, and replaces the check by the task form.
+ */
+export async function handleStartTask(
+  dispatch: Dispatch<UnitDetailAction>,
+  navigation: TaskNavigation,
+  routeParams: TaskDetailRouteParams,
+  unitEquipments: Pick<UnitEquipmentsState, 'requirementsMessage'>,
+  alert: Alert,
+  getConfigText: TextLookup,
+  currentRoute: { name?: string | null } | null | undefined,
+): Promise<void> {
+  const enable = () => dispatch({ type: 'setHandleStartButtonDisabled', payload: false });
+  dispatch({ type: 'setHandleStartButtonDisabled', payload: true });
+  const needsPosition = routeParams.isLocationRequired === true;
+  let location: TaskPosition = { latitude: null, longitude: null };
+  try {
+    const check = await checkPermissionsForNavigateToTask(needsPosition);
+    if (!check.success && needsPosition) {
+      showErrorToast(typeof check.message === 'string' ? check.message : '');
+      enable();
+      return;
+    }
+    if (check.success && check.data?.location) location = check.data.location;
+  } catch (error) {
+    logger.warn('Görev başlatma izinleri okunamadı', describeFailure(error));
+    enable();
+    return;
+  }
+
+  const params: TaskDetailRouteParams = {
+    ...routeParams,
+    fromStackName: routeParams.stackName,
+    routeData: routeParams.routeData ?? findScreenNameToRedirectForTask(currentRoute),
+  };
+  delete params.stackName;
+  delete params.unitId;
+  delete params.unitName;
+  delete params.from;
+  const open = () => handleNavigateToTaskReplace(navigation, params, location);
+
+  const requirements = unitEquipments.requirementsMessage;
+  if (typeof requirements === 'string' && requirements !== '') {
+    alert.show(
+      alert.THEMES.DEFAULT(
+        textOf(getConfigText, 'Buttons.Attention'),
+        requirements,
+        textOf(getConfigText, 'Buttons.Cancel2'),
+        textOf(getConfigText, 'Buttons.YES'),
+        // The theme's YES runs its own action, then this one.
+        () => {
+          alert.hide();
+          enable();
+        },
+        open,
+      ),
+    );
+    return;
+  }
+  open();
+}
+
+// ---- leaving ----
+
+/** Routes whose stack starts over when a task started from them is left at its check. */
+const RESET_ON_LEAVE: readonly string[] = [routeNames.FORMS_MAIN_SCREEN, routeNames.SCANNER_MAIN];
+
+/** Goes back one screen; with `reset`, then starts the opener's stack over at its first screen. */
+export function handleGoBack(
+  navigation: Pick<UnitDetailNavigation, 'goBack' | 'reset'>,
+  routeParams: Pick<TaskDetailRouteParams, 'routeData' | 'stackName'> | null | undefined,
+  reset: boolean,
+): void {
+  navigation.goBack();
+  if (!reset) return;
+  const stack = routeParams?.routeData ? routeParams.routeData.stackName : routeParams?.stackName;
+  if (stack) navigation.reset({ index: 0, routes: [{ name: stack, params: { initial: true } }] });
+}
+
+/** Asks whether to leave the task at its check; yes goes back, starting the forms or scanner stack over. */
+export function onBackButtonPressedInTask(
+  alert: Alert,
+  navigation: Pick<UnitDetailNavigation, 'goBack' | 'reset'>,
+  _state: unknown,
+  routeParams: Pick<TaskDetailRouteParams, 'routeData' | 'stackName' | 'route'> | null | undefined,
+  getConfigText: TextLookup,
+): void {
+  const startedFrom = routeParams?.route?.name;
+  const reset = typeof startedFrom === 'string' && RESET_ON_LEAVE.includes(startedFrom);
+  alert.show(
+    alert.THEMES.ERROR(
+      '',
+      textOf(getConfigText, 'Screens.TaskDetailScreen.TaskOutConfirm'),
+      textOf(getConfigText, 'Buttons.Cancel2'),
+      textOf(getConfigText, 'Buttons.YES'),
+      () => alert.hide(),
+      () => handleGoBack(navigation, routeParams, reset),
+    ),
+  );
+}
+
+// ---- the style sheet ----
+
+export const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colorList.white },
+  headerTitle: { marginRight: deviceInfo.isTablet ? 75 : 0 },
+  tabBar: { width: '100%' },
+  tabBarScrollableTab: { minWidth: 80 },
+  startButtonContainer: {
+    position: 'absolute',
+    bottom: 142,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  startButton: { width: '100%', maxWidth: 300 },
+});

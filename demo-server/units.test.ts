@@ -1,0 +1,62 @@
+// @vitest-environment node
+// The company server's unit detail answers the sample units and keeps what a unit save sends.
+import { resetDemo } from './control';
+import { startDemoServers, type DemoServers } from './servers';
+import { send } from './testHttp';
+
+describe('stand-in company server: unit detail', () => {
+  let servers: DemoServers;
+  let api: string;
+  let token: string;
+
+  beforeAll(async () => {
+    servers = await startDemoServers({ basePort: 0 });
+    api = servers.companyApiUrl;
+  });
+  afterAll(() => servers.close());
+  beforeEach(async () => {
+    await resetDemo(servers.control.company);
+    const reply = await send(`${api}v1/account/authorize`, {
+      body: { email: 'demo@demo.local', password: 'Demo1234!' },
+    });
+    token = reply.json!.result.jwtToken as string;
+  });
+
+  const detail = async (unitId: number) =>
+    (await send(`${api}v1/unit/getUnitDetail/${unitId}`, { token })).json!;
+
+  it('answers a sample unit with its place names, and refuses an unknown one', async () => {
+    expect((await detail(5004)).result).toMatchObject({
+      unitId: 5004,
+      name: 'Çankaya Bayisi',
+      cityName: 'Ankara',
+      districtName: 'Çankaya',
+      managers: [],
+    });
+    expect(await detail(4999)).toMatchObject({ success: false, result: null });
+  });
+
+  it('keeps a saved unit: its own fields, its managers and additional fields, never its computed names', async () => {
+    const unit = (await detail(5004)).result;
+    const saved = await send(`${api}v1/unit/updateUnit`, {
+      method: 'PUT',
+      token,
+      body: {
+        ...unit,
+        districtId: 602,
+        districtName: 'Uydurma',
+        managers: [{ name: 'Ali', email: 'ali@example.com' }],
+        unitAdditionalInfo: { unitId: 5004, storeSize: '120' },
+      },
+    });
+    expect(saved.json).toMatchObject({ success: true });
+    expect((await detail(5004)).result).toMatchObject({
+      districtId: 602,
+      districtName: 'Keçiören',
+      managers: [{ name: 'Ali', email: 'ali@example.com' }],
+      unitAdditionalInfo: { unitId: 5004, storeSize: '120' },
+    });
+    const unknown = await send(`${api}v1/unit/updateUnit`, { method: 'PUT', token, body: { unitId: 1 } });
+    expect(unknown.json).toMatchObject({ success: false });
+  });
+});

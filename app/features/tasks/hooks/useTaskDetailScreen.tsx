@@ -10,8 +10,7 @@ import {
   type Dispatch,
   type RefObject,
 } from 'react';
-import { BackHandler, Keyboard, Platform, StyleSheet, View, type SectionList } from 'react-native';
-import { ENV } from '../../../constants/constants';
+import { BackHandler, Keyboard, Platform, type SectionList } from 'react-native';
 import { ApiResponseContextTypes } from '../../../constants/enums';
 import { PERMISSION } from '../../../constants/permissions';
 import {
@@ -21,7 +20,7 @@ import {
   TaskModalBasedContext,
   UnitEquipmentsContext,
 } from '../../../core/contextsIndex';
-import { NO_EQUIPMENT, type TaskExecutionState } from '../../../contexts/tasks/TaskExecutionContext';
+import { type TaskExecutionState } from '../../../contexts/tasks/TaskExecutionContext';
 import { onAnswerWriteFailed, retryFailedAnswerWrites } from '../../../contexts/tasks/answerSaving';
 import { prepareOfflinePrintPage } from '../../../contexts/tasks/printing';
 import { getPageFolderName } from '../../../contexts/tasks/taskFolderStore';
@@ -43,14 +42,8 @@ import { usePortraitLockOnMobile } from '../../../services/device/screen-contain
 import { useSpeechToTextListener } from '../../../services/device/speech/useSpeechToTextListener';
 import { usePermissions } from '../../../services/permissions/usePermissions';
 import { complateTaskActionConfirmation } from '../../../services/tasks/taskSubmission';
-import { CircleCheck, FileText, Link } from '../../../assets/icons';
-import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
-import { FeatherIcon } from '../../../ui-kit/widgets';
-import { ActionMenuBas, type MenuAction } from '../../../ui-kit/widgets/headers/ActionMenuBas';
-import { FormViewTypeSwitch } from '../components/question-card/FormViewTypeSwitch';
-import { TaskDetailHeaderTitle } from '../components/task-form-header/TaskDetailHeaderTitle';
-import { TaskHeaderBackButton } from '../components/task-form-header/TaskHeaderBackButton';
 import { useAirplaneModeRules } from '../components/airplane-mode-modal/airplaneModeRules';
+import { useTaskDetailHeader } from './useTaskDetailHeader';
 import { useTaskFormNavigation } from './useTaskFormNavigation';
 import {
   getNoAggrementContentMessage,
@@ -170,7 +163,6 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
   const { state } = taskExecution;
   const { activeForm, activeFormPage } = state;
   const params = route.params;
-  const routeParameters = screenState.routeParameters;
   const outcomeShown = apiResponse.state?.show === true;
   const errorShown = outcomeShown && apiResponse.state?.type === ApiResponseContextTypes.Error;
   const isOfflinePrintAllowed = () =>
@@ -387,99 +379,18 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
 
   // ---- header ----
 
-  const showTitle = activeForm !== null || activeFormPage === NO_EQUIPMENT;
-  // The header is set when what it shows changes; its presses reach the newest handlers.
-  const handlers = useRef({ completeTask, leave, preparePrint });
-  handlers.current = { completeTask, leave, preparePrint };
-  const menuActions: MenuAction[] = [
-    {
-      show: true,
-      title: textOf(getConfigText('Screens.TaskConfirmationScreen.TaskCompleteButtonTitle')),
-      icon: <CircleCheck color={colorList.primary} />,
-      onPress: () => handlers.current.completeTask(),
-    },
-    {
-      show: activeForm?.isAirPlaneMode !== true && (activeForm?.creationActionList?.length ?? 0) > 0,
-      title: textOf(getConfigText('Screens.TaskFormScreen.ActionHistoryTasksButtonTitle')),
-      icon: <Link color={colorList.primary} />,
-      onPress: () => modal.showActionHitoryTasksModal({ activeForm }),
-    },
-    {
-      show: true,
-      title: textOf(getConfigText('Screens.TaskDetailScreen.ShowTaskDetailButtonTitle')),
-      icon: <FileText size={24} color={colorList.primary} />,
-      onPress: () => modal.showTaskDetailInfoBas(activeForm as never),
-    },
-    {
-      show: activeForm?.isShowDifferences === true,
-      title: textOf(
-        getConfigText(
-          state.showDifferences
-            ? 'Screens.TaskFormScreen.HideDiffTitle'
-            : 'Screens.TaskFormScreen.ShowDiffTitle',
-        ),
-      ),
-      icon: <FeatherIcon name={state.showDifferences ? 'eye-off' : 'eye'} size={24} />,
-      onPress: () =>
-        latest.current.taskExecution.setShowDifferences(!latest.current.taskExecution.state.showDifferences),
-    },
-    {
-      show: offlinePrintAllowed,
-      title: textOf(getConfigText('Screens.TaskConfirmationScreen.PrintOfflinePrintPageTitle')),
-      icon: <FeatherIcon name="printer" size={24} />,
-      onPress: () => handlers.current.preparePrint(),
-    },
-  ];
-
-  const headerSize = screenState.headerRightContainerSize;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitleAlign: 'left',
-      headerLeft: routeParameters
-        ? () => <TaskHeaderBackButton handleBack={() => handlers.current.leave()} />
-        : () => null,
-      headerTitle: showTitle
-        ? () => (
-            <View style={{ marginRight: headerSize.width, flexShrink: 1 }}>
-              <TaskDetailHeaderTitle isFromSummary={false} />
-            </View>
-          )
-        : () => null,
-      headerRight: showTitle
-        ? () => (
-            <View
-              style={styles.headerRight}
-              onLayout={(event) => {
-                const { width, height } = event.nativeEvent.layout;
-                if (width !== headerSize.width || height !== headerSize.height)
-                  dispatch({ type: 'setHeaderRightContainerSize', payload: { width, height } });
-              }}
-            >
-              {ENV.isMobileSize ? null : <FormViewTypeSwitch />}
-              <ActionMenuBas
-                basTitle={textOf(getConfigText('Screens.TaskActionBas.Title'))}
-                actions={menuActions}
-                closeOnActionPressed
-                onOpen={() => Keyboard.dismiss()}
-                actionButtonProps={{ style: styles.menuButton }}
-                testID="taskDetail.menu"
-              />
-            </View>
-          )
-        : () => null,
-    });
-    // The header follows the form, the page, the stored parameters, the measured size and the menu.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [
-    activeForm,
-    activeFormPage,
-    routeParameters,
-    headerSize.width,
-    headerSize.height,
-    state.showDifferences,
+  useTaskDetailHeader({
+    navigation,
+    taskExecution,
+    modal,
+    screenState,
+    screenDispatch,
     offlinePrintAllowed,
     getConfigText,
-  ]);
+    completeTask,
+    leave: () => leave(),
+    preparePrint,
+  });
 
   // Once the form is open its confirmation screen's code is fetched, so that finishing shows it at once.
   const ready = state.initialized && !state.refreshing;
@@ -518,13 +429,3 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
     },
   };
 }
-
-const styles = StyleSheet.create({
-  headerRight: { flexDirection: 'row', alignItems: 'center' },
-  menuButton: {
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -20,23 +20,19 @@ function mount() {
     renders.form++;
     return null;
   }
-  function ScrollReader() {
-    seen.view.headerScrollEvent = useTaskView((view) => view.headerScrollEvent);
-    renders.scroll++;
-    return null;
-  }
-  function ArrowsReader() {
-    seen.view.showDirectionalArrowsInTableHeader = useTaskView(
-      (view) => view.showDirectionalArrowsInTableHeader,
-    );
-    renders.arrows++;
-    return null;
-  }
-  function StickyReader() {
-    seen.view.showEquipmentStickyHeader = useTaskView((view) => view.showEquipmentStickyHeader);
-    renders.sticky++;
-    return null;
-  }
+  /** A component that reads one view value and counts its drawings. */
+  const viewReader = (
+    key: 'headerScrollEvent' | 'showDirectionalArrowsInTableHeader' | 'showEquipmentStickyHeader',
+    counter: 'scroll' | 'arrows' | 'sticky',
+  ) =>
+    function ViewReader() {
+      (seen.view as Record<string, unknown>)[key] = useTaskView((view) => view[key]);
+      renders[counter]++;
+      return null;
+    };
+  const ScrollReader = viewReader('headerScrollEvent', 'scroll');
+  const ArrowsReader = viewReader('showDirectionalArrowsInTableHeader', 'arrows');
+  const StickyReader = viewReader('showEquipmentStickyHeader', 'sticky');
   render(
     <TaskExecutionProvider>
       <FormReader />

@@ -30,24 +30,22 @@ export interface TaskDetailHeaderInput {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export function useTaskDetailHeader({
-  navigation,
-  taskExecution,
-  modal,
-  screenState,
-  screenDispatch,
-  offlinePrintAllowed,
-  getConfigText,
-  completeTask,
-  leave,
-  preparePrint,
-}: TaskDetailHeaderInput): void {
+export function useTaskDetailHeader(input: TaskDetailHeaderInput): void {
+  const {
+    navigation,
+    taskExecution,
+    modal,
+    screenState,
+    screenDispatch,
+    offlinePrintAllowed,
+    getConfigText,
+  } = input;
   const { activeForm, activeFormPage, showDifferences } = taskExecution.state;
   const routeParameters = screenState.routeParameters;
   const showTitle = activeForm !== null || activeFormPage === NO_EQUIPMENT;
   // The header is set when what it shows changes; its presses reach the newest handlers.
-  const handlers = useRef({ completeTask, leave, preparePrint });
-  handlers.current = { completeTask, leave, preparePrint };
+  const handlers = useRef(input);
+  handlers.current = input;
   const menuActions: MenuAction[] = [
     {
       show: true,

@@ -1,7 +1,7 @@
 import { AppTextsEn } from '../app/texts/tree';
 import { getTextByPath } from '../app/texts/lookup';
 import {
-  taskExecutionActions,
+  bindTaskExecutionActions,
   taskExecutionInitialState,
   taskExecutionReducer,
   type TaskExecutionAction,
@@ -22,12 +22,7 @@ export function testTaskContext(partial: Partial<TaskExecutionState> = {}): Test
     dispatched.push(action);
     context.state = taskExecutionReducer(context.state, action);
   };
-  for (const [name, factory] of Object.entries(taskExecutionActions)) {
-    (context as unknown as Record<string, unknown>)[name] = (factory as (d: typeof dispatch) => unknown)(
-      dispatch,
-    );
-  }
-  return context;
+  return Object.assign(context, bindTaskExecutionActions(dispatch));
 }
 
 /** The English built-in texts by path, as `getConfigText` gives them. */

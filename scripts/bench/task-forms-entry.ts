@@ -3,7 +3,7 @@
 import { bindHttpClient } from '../../app/core/http/httpClient';
 import { FieldIntercetors } from '../../app/core/http/fieldInterceptors';
 import {
-  taskExecutionActions,
+  bindTaskExecutionActions,
   taskExecutionInitialState,
   taskExecutionReducer,
   type TaskExecutionAction,
@@ -37,7 +37,7 @@ async function openTask(
     resetContext: () => undefined,
   } as unknown as ApiResponseValue;
   const started = performance.now();
-  await taskExecutionActions.getTaskForms(dispatch)(auditId, templates, 1, apiResponse, 0);
+  await bindTaskExecutionActions(dispatch).getTaskForms(auditId, templates, 1, apiResponse, 0);
   const ended = performance.now();
   const tree = state.activeTaskProgressData ?? {};
   const sections = Object.values(tree).reduce(

@@ -1,5 +1,6 @@
 import type { Context, Dispatch } from 'react';
 import { createDataContext } from '../../core/createDataContext';
+import { createViewStore, type ViewStore } from '../../core/viewStore';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import { getText } from '../../core/texts';
 import type { ServerEnvelope } from '../../core/ApiResult';
@@ -24,6 +25,8 @@ const folderPreparation = () => import('./formFolderPreparation');
 // tree, the condition and check results, the view settings of the form screen and the state of the
 // preparation, upload and scoring steps. The shell mounts it around the main tab navigator; the form
 // screen resets it when it closes. Actions never read the state: callers pass what they need.
+// The values that follow scrolling and measuring (`TaskViewState`) are kept apart from the value and read
+// through `useTaskView`, so that a scroll draws again only the components that follow it.
 
 export interface TaskFolderSizeInfo {
   freeDiskStorage: number | null;
@@ -67,13 +70,8 @@ export interface TaskExecutionState {
   showActivePageHeader: boolean;
   showDetailHeaderFormList: boolean;
   formViewType: number;
-  scrolledTargetId: string | number | null;
-  headerScrollEvent: { x: number; y: number };
-  showDirectionalArrowsInTableHeader: boolean;
-  activePageHeaderHeight: number | null;
   isInvalidQuestionFocusing: boolean;
   focusingInvalidSectionData: FocusingInvalidSectionData;
-  showEquipmentStickyHeader: boolean;
   showEquipmentModalView: boolean;
   pageSectionsReady: boolean;
   taskFolderSizeInfo: TaskFolderSizeInfo;
@@ -106,17 +104,31 @@ export const taskExecutionInitialState = (): TaskExecutionState => ({
   showActivePageHeader: true,
   showDetailHeaderFormList: false,
   formViewType: FormViewType.Default,
-  scrolledTargetId: null,
-  headerScrollEvent: { x: 0, y: 0 },
-  showDirectionalArrowsInTableHeader: false,
-  activePageHeaderHeight: null,
   isInvalidQuestionFocusing: false,
   focusingInvalidSectionData: { sectionIndex: null, questionIndex: null, formPage: null },
-  showEquipmentStickyHeader: true,
   showEquipmentModalView: false,
   pageSectionsReady: false,
   taskFolderSizeInfo: { freeDiskStorage: null, taskFolderSize: null, storageSpaceIsCrictical: false },
   aiModels: [],
+});
+
+/** The view values of the form screen that change while scrolling and measuring. */
+export interface TaskViewState {
+  /** The identity of the view that drives the table view's sideways scrolling; it does not follow. */
+  scrolledTargetId: string | number | null;
+  /** The last offset of the table-view header's strip. */
+  headerScrollEvent: { x: number; y: number };
+  showDirectionalArrowsInTableHeader: boolean;
+  activePageHeaderHeight: number | null;
+  showEquipmentStickyHeader: boolean;
+}
+
+export const taskViewInitialState = (): TaskViewState => ({
+  scrolledTargetId: null,
+  headerScrollEvent: { x: 0, y: 0 },
+  showDirectionalArrowsInTableHeader: false,
+  activePageHeaderHeight: null,
+  showEquipmentStickyHeader: true,
 });
 
 /** Action types that set the state key of the same name (or the key given) to the payload. */
@@ -139,15 +151,10 @@ const ONE_KEY = {
   setCurrentActiveFormIndexOnSummary: 'currentActiveFormIndexOnSummary',
   setCalculateResults: 'calculateResults',
   setScoreRanges: 'scoreRanges',
-  setActivePageHeaderHeight: 'activePageHeaderHeight',
   setShowDetailHeaderFormList: 'showDetailHeaderFormList',
   setFormViewType: 'formViewType',
-  setScrolledTargetId: 'scrolledTargetId',
-  setHeaderScrollEvent: 'headerScrollEvent',
-  setShowDirectionalArrowsInTableHeader: 'showDirectionalArrowsInTableHeader',
   setTaskValidationResult: 'taskValidationResult',
   setInvalidQuestionFocusing: 'isInvalidQuestionFocusing',
-  setShowEquipmentStickyHeader: 'showEquipmentStickyHeader',
   setShowEquipmentModalView: 'showEquipmentModalView',
   setPageSectionsReady: 'pageSectionsReady',
   setFocusingInvalidSectionData: 'focusingInvalidSectionData',
@@ -349,6 +356,15 @@ const getTaskForms =
 
 type Done = () => void;
 
+type TaskView = ViewStore<TaskViewState>;
+
+/** An action that sets one view value. */
+const viewValue =
+  <K extends keyof TaskViewState>(key: K) =>
+  (_dispatch: Dispatch<TaskExecutionAction>, view: TaskView) =>
+  (value: TaskViewState[K]): void =>
+    view.set({ [key]: value } as Pick<TaskViewState, K>);
+
 const oneValue =
   <K extends OneKeyType>(type: K) =>
   (dispatch: Dispatch<TaskExecutionAction>) =>
@@ -359,13 +375,13 @@ const oneValue =
 const sectionsReadyTimers = new WeakMap<object, ReturnType<typeof setTimeout>>();
 
 const setActiveFormPage =
-  (dispatch: Dispatch<TaskExecutionAction>) =>
+  (dispatch: Dispatch<TaskExecutionAction>, view: TaskView) =>
   (page: FormPage | typeof NO_EQUIPMENT, callback?: Done): void => {
     const pending = sectionsReadyTimers.get(dispatch);
     if (pending !== undefined) clearTimeout(pending);
     dispatch({ type: 'setPageSectionsReady', payload: false });
     dispatch({ type: 'setActiveFormPage', payload: page });
-    dispatch({ type: 'setShowEquipmentStickyHeader', payload: true });
+    view.set({ showEquipmentStickyHeader: true });
     dispatch({ type: 'setShowEquipmentModalView', payload: false });
     sectionsReadyTimers.set(
       dispatch,
@@ -447,10 +463,13 @@ export interface TaskExecutionActions {
 export type TaskExecutionValue = { state: TaskExecutionState } & TaskExecutionActions;
 
 export type Factories = {
-  [K in keyof TaskExecutionActions]: (dispatch: Dispatch<TaskExecutionAction>) => TaskExecutionActions[K];
+  [K in keyof TaskExecutionActions]: (
+    dispatch: Dispatch<TaskExecutionAction>,
+    view: TaskView,
+  ) => TaskExecutionActions[K];
 };
 
-/** The action factories of the store, each given the provider's dispatcher. */
+/** The action factories of the store, each given the provider's dispatcher and view store. */
 export const taskExecutionActions: Factories = {
   setRefresh: oneValue('setRefresh'),
   setShowActivePageHeader: oneValue('setShowActivePageHeader'),
@@ -465,16 +484,16 @@ export const taskExecutionActions: Factories = {
   setCurrentActiveFormIndexOnSummary: oneValue('setCurrentActiveFormIndexOnSummary'),
   setCalculateResults: oneValue('setCalculateResults'),
   setScoreRanges: oneValue('setScoreRanges'),
-  setActivePageHeaderHeight: oneValue('setActivePageHeaderHeight'),
+  setActivePageHeaderHeight: viewValue('activePageHeaderHeight'),
   setShowDetailHeaderFormList: oneValue('setShowDetailHeaderFormList'),
   setFormViewType: oneValue('setFormViewType'),
-  setScrolledTargetId: oneValue('setScrolledTargetId'),
-  setHeaderScrollEvent: oneValue('setHeaderScrollEvent'),
-  setShowDirectionalArrowsInTableHeader: oneValue('setShowDirectionalArrowsInTableHeader'),
+  setScrolledTargetId: viewValue('scrolledTargetId'),
+  setHeaderScrollEvent: viewValue('headerScrollEvent'),
+  setShowDirectionalArrowsInTableHeader: viewValue('showDirectionalArrowsInTableHeader'),
   setTaskValidationResult: oneValue('setTaskValidationResult'),
   setInvalidQuestionFocusing: oneValue('setInvalidQuestionFocusing'),
   setShowEquipmentModalView: oneValue('setShowEquipmentModalView'),
-  setShowEquipmentStickyHeader: oneValue('setShowEquipmentStickyHeader'),
+  setShowEquipmentStickyHeader: viewValue('showEquipmentStickyHeader'),
   setPageSectionsReady: oneValue('setPageSectionsReady'),
   getTaskForms,
   checkAndSeTaskFolderSize: (dispatch) => async (context) => {
@@ -513,7 +532,10 @@ export const taskExecutionActions: Factories = {
   getDynamicEndPointResult: () => async (path, callback) => {
     callback(await getDynamicEndPointReultGet(path));
   },
-  resetContext: (dispatch) => () => dispatch({ type: 'setResetContext' }),
+  resetContext: (dispatch, view) => () => {
+    dispatch({ type: 'setResetContext' });
+    view.reset();
+  },
   recordPageIdValidationResult: (dispatch) => (id, result) =>
     dispatch({ type: 'recordPageIdValidationResult', payload: { id, result } }),
   recordSectionIdValidationResult: (dispatch) => (id, result) =>
@@ -522,7 +544,26 @@ export const taskExecutionActions: Factories = {
     dispatch({ type: 'updateActiveTaskProgressData', payload: change }),
 };
 
-const store = createDataContext(taskExecutionReducer, taskExecutionActions, taskExecutionInitialState());
+/** The store's actions bound to a dispatcher and a view store, for holders of the state outside the provider. */
+export function bindTaskExecutionActions(
+  dispatch: Dispatch<TaskExecutionAction>,
+  view: TaskView = createViewStore(taskViewInitialState),
+): TaskExecutionActions {
+  const bound: Record<string, unknown> = {};
+  for (const [name, factory] of Object.entries(taskExecutionActions)) bound[name] = factory(dispatch, view);
+  return bound as unknown as TaskExecutionActions;
+}
+
+const store = createDataContext(
+  taskExecutionReducer,
+  taskExecutionActions,
+  taskExecutionInitialState(),
+  taskViewInitialState,
+);
 
 export const TaskExecutionContext = store.Context as unknown as Context<TaskExecutionValue>;
 export const TaskExecutionProvider = store.Provider;
+/** The provider's view store, for pages and tests that build the open-task value themselves. */
+export const TaskViewContext = store.ViewContext;
+/** One slice of the form screen's view values; the component draws again only when that slice changes. */
+export const useTaskView = store.useView;

@@ -7,7 +7,7 @@ import { fileSystem } from '../../../platform/file-system';
 import { keyValueStore } from '../../../platform/key-value-store';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import {
-  taskExecutionActions,
+  bindTaskExecutionActions,
   taskExecutionInitialState,
   taskExecutionReducer,
   type TaskExecutionAction,
@@ -101,12 +101,7 @@ async function open(apiUrl: string, auditId: number, templates: AuditFormTemplat
   const dispatch = (action: TaskExecutionAction) => {
     state = taskExecutionReducer(state, action);
   };
-  const actions = Object.fromEntries(
-    Object.entries(taskExecutionActions).map(([name, factory]) => [
-      name,
-      (factory as (d: typeof dispatch) => unknown)(dispatch),
-    ]),
-  );
+  const actions = bindTaskExecutionActions(dispatch);
   const value = {
     ...actions,
     get state() {

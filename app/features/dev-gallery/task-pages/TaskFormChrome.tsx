@@ -1,10 +1,13 @@
-import React, { useContext, useEffect, useMemo, useReducer, useRef } from 'react';
+import React, { useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { createViewStore } from '../../../core/viewStore';
 import { ScrollView, Text, View } from 'react-native';
 import { FormViewType, QuestionAnswerTypes as T } from '../../../constants/enums';
 import {
   TaskExecutionContext,
-  taskExecutionActions,
+  TaskViewContext,
+  bindTaskExecutionActions,
   taskExecutionInitialState,
+  taskViewInitialState,
   taskExecutionReducer,
   type TaskExecutionValue,
 } from '../../../contexts/tasks/TaskExecutionContext';
@@ -15,7 +18,10 @@ import type { TaskProgressData } from '../../../contexts/tasks/rules/ruleRecords
 import { FormNavigationBar } from '../../tasks/components/form-navigation-bar/FormNavigationBar';
 import { TableViewSectionHeader } from '../../tasks/components/table-view-header/TableViewSectionHeader';
 import { handleFormChangeForPages } from '../../tasks/logic/taskFormFlow';
-import { useTableViewMetrics } from '../../tasks/components/table-view-header/TableViewLayout';
+import {
+  useFollowHeaderScroll,
+  useTableViewColumns,
+} from '../../tasks/components/table-view-header/TableViewLayout';
 import { useTaskFormNavigation } from '../../tasks/hooks/useTaskFormNavigation';
 
 // The chrome around the task form's questions on a fixture task of two forms: the table-view header of the
@@ -68,12 +74,9 @@ const TREE: TaskProgressData = {
 };
 
 function AnswerStrip({ id, ids }: { id: string; ids: string }): React.JSX.Element {
-  const metrics = useTableViewMetrics();
+  const metrics = useTableViewColumns();
   const strip = useRef<ScrollView>(null);
-  const { headerScrollEvent, scrolledTargetId } = metrics;
-  useEffect(() => {
-    if (scrolledTargetId !== id) strip.current?.scrollTo({ x: headerScrollEvent.x, animated: true });
-  }, [headerScrollEvent, scrolledTargetId, id]);
+  useFollowHeaderScroll(strip, id);
   const gap = metrics.showDirectionalArrowsInTableHeader ? metrics.ARROW_BUTTON_CONTAINER_WIDTH : 0;
   return (
     <ScrollView
@@ -115,7 +118,7 @@ function Chrome(): React.JSX.Element {
       );
   }, [state.activeFormPage]);
   const questions = state.activePageSection?.formTemplateQuestion ?? [];
-  const metrics = useTableViewMetrics();
+  const metrics = useTableViewColumns();
   const navigation = useTaskFormNavigation();
   return (
     <View style={{ flex: 1, backgroundColor: '#F4F5F7' }}>
@@ -154,16 +157,8 @@ export default function TaskFormChromePage(): React.JSX.Element {
     isActiveProgressDataSetted: true,
     formViewType: FormViewType.TableView,
   }));
-  const actions = useMemo(
-    () =>
-      Object.fromEntries(
-        Object.entries(taskExecutionActions).map(([name, factory]) => [
-          name,
-          (factory as (d: typeof dispatch) => unknown)(dispatch),
-        ]),
-      ),
-    [],
-  );
+  const [view] = useState(() => createViewStore(taskViewInitialState));
+  const actions = useMemo(() => bindTaskExecutionActions(dispatch, view), [view]);
   const value = { state, ...actions } as unknown as TaskExecutionValue;
   const config = useMemo(
     () => ({ state: { ...appUIConfigInitialState, texts: AppTextsEn, selectedLanguage: 'en' } }),
@@ -171,9 +166,11 @@ export default function TaskFormChromePage(): React.JSX.Element {
   );
   return (
     <AppUIConfigContext.Provider value={config as never}>
-      <TaskExecutionContext.Provider value={value}>
-        <Chrome />
-      </TaskExecutionContext.Provider>
+      <TaskViewContext.Provider value={view}>
+        <TaskExecutionContext.Provider value={value}>
+          <Chrome />
+        </TaskExecutionContext.Provider>
+      </TaskViewContext.Provider>
     </AppUIConfigContext.Provider>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TaskExecutionContext, UnitEquipmentsContext } from '../../../../core/contextsIndex';
+import { useTaskView, type TaskViewState } from '../../../../contexts/tasks/TaskExecutionContext';
 import { Icons } from '../../../../assets/icons/icons';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { AuthorizedImage } from '../../../../ui-kit/widgets';
@@ -19,13 +20,16 @@ export function pageHasEquipmentHeader(page: unknown): boolean {
   );
 }
 
+const stickyHeaderShown = (view: TaskViewState) => view.showEquipmentStickyHeader;
+
 /** The page picture and the equipment's information above the sections of the active page instance. */
 export function EquipmentStickyHeader(): React.JSX.Element | null {
   const { state, setShowEquipmentModalView } = useContext(TaskExecutionContext);
   const equipments = useContext(UnitEquipmentsContext);
   const configs = (equipments?.state?.equipmentConfigs ?? []) as EquipmentConfigEntry[];
+  const shown = useTaskView(stickyHeaderShown);
   const page = typeof state.activeFormPage === 'object' ? state.activeFormPage : null;
-  if (!page || !state.showEquipmentStickyHeader || !pageHasEquipmentHeader(page)) return null;
+  if (!page || !shown || !pageHasEquipmentHeader(page)) return null;
   const picture = equipmentPicturePath(page.imagePath, state.activeForm);
   const hasEquipment = page.unitEquipmentId !== null && page.unitEquipmentId !== undefined;
   return (

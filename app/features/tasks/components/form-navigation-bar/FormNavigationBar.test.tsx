@@ -7,7 +7,7 @@ import { collectLogs } from '../../../../../testing/logRecords';
 import { englishText, testTaskContext } from '../../../../../testing/taskContext';
 import {
   TaskExecutionContext,
-  taskExecutionActions,
+  bindTaskExecutionActions,
   taskExecutionInitialState,
   taskExecutionReducer,
   type TaskExecutionState,
@@ -162,16 +162,7 @@ describe('the bar over form and page positions', () => {
 /** The real store's reducer and actions around the bar, so that presses change what it draws. */
 function Store({ initial, children }: { initial: Partial<TaskExecutionState>; children: React.ReactNode }) {
   const [state, dispatch] = useReducer(taskExecutionReducer, { ...taskExecutionInitialState(), ...initial });
-  const actions = useMemo(
-    () =>
-      Object.fromEntries(
-        Object.entries(taskExecutionActions).map(([name, factory]) => [
-          name,
-          (factory as (d: typeof dispatch) => unknown)(dispatch),
-        ]),
-      ),
-    [],
-  );
+  const actions = useMemo(() => bindTaskExecutionActions(dispatch), []);
   const value = { state, ...actions } as unknown as TaskExecutionValue;
   return <TaskExecutionContext.Provider value={value}>{children}</TaskExecutionContext.Provider>;
 }

@@ -1,4 +1,4 @@
-import React, { memo, useContext, useEffect, useRef } from 'react';
+import React, { memo, useContext, useRef } from 'react';
 import {
   Platform,
   ScrollView,
@@ -33,7 +33,7 @@ import type {
 } from '../question-widgets/answerWidgetProps';
 import { QuestionHelpIcon } from '../question-helper-animated-icon-component/QuestionHelpIcon';
 import { TableViewAnswerRow } from '../table-view-answer-row/TableViewAnswerRow';
-import { useTableViewMetrics } from '../table-view-header/TableViewLayout';
+import { useFollowHeaderScroll, useTableViewColumns } from '../table-view-header/TableViewLayout';
 import { renderAnswerComponent } from './renderAnswerComponent';
 import { questionCardMarks } from './questionCardMarks';
 
@@ -88,7 +88,7 @@ function QuestionCardView({
   const window = useWindowDimensions();
   const { state } = taskExecution;
   const section = state.activePageSection;
-  const metrics = useTableViewMetrics(section);
+  const metrics = useTableViewColumns(section);
   const viewType = state.formViewType;
   const isTable = viewType === FormViewType.TableView;
   const isCompact = viewType === FormViewType.CompactView;
@@ -107,11 +107,7 @@ function QuestionCardView({
   // ---- table view: the answer row follows the header's sideways offset ----
   const rowRef = useRef<ScrollView>(null);
   const rowId = `tableRow_${id}`;
-  const { headerScrollEvent, scrolledTargetId } = metrics;
-  useEffect(() => {
-    if (!isTable || scrolledTargetId === rowId) return;
-    rowRef.current?.scrollTo({ x: headerScrollEvent?.x ?? 0, y: 0, animated: true });
-  }, [isTable, headerScrollEvent, scrolledTargetId, rowId]);
+  useFollowHeaderScroll(rowRef, rowId, isTable);
 
   const readonlyFade = question.isReadonly ? styles.halfOpaque : undefined;
   const title = (

@@ -1,11 +1,20 @@
+import { useRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import { createViewStore } from '../../../../core/viewStore';
 import { QuestionAnswerTypes as T } from '../../../../constants/enums';
 import {
   TaskExecutionContext,
+  TaskViewContext,
   taskExecutionInitialState,
+  taskViewInitialState,
 } from '../../../../contexts/tasks/TaskExecutionContext';
 import type { FormSection } from '../../../../contexts/tasks/records';
-import { isMultiselectSectionOf, tableViewWidths } from './TableViewLayout';
+import {
+  isMultiselectSectionOf,
+  tableViewWidths,
+  useFollowHeaderScroll,
+  type ScrollableStrip,
+} from './TableViewLayout';
 import {
   SECTION_RESET_DELAY_MS,
   TableViewSectionHeader,
@@ -111,5 +120,45 @@ describe('TableViewSectionHeader', () => {
     expect(setHeaderScrollEvent).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(setHeaderScrollEvent).toHaveBeenCalledWith({ x: 0, y: 0 });
+  });
+});
+
+describe('an answer strip following the header', () => {
+  function mountStrip(enabled = true) {
+    const view = createViewStore(taskViewInitialState);
+    const scrollTo = vi.fn();
+    let renders = 0;
+    function Strip() {
+      renders++;
+      const strip = useRef<ScrollableStrip>({ scrollTo });
+      useFollowHeaderScroll(strip, 'tableRow_7', enabled);
+      return null;
+    }
+    render(
+      <TaskViewContext.Provider value={view}>
+        <Strip />
+      </TaskViewContext.Provider>,
+    );
+    return { view, scrollTo, renders: () => renders };
+  }
+
+  it('scrolls to each new offset unless it drives the scrolling itself, without drawing again', () => {
+    const { view, scrollTo, renders } = mountStrip();
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
+    act(() =>
+      view.set({ scrolledTargetId: 'tableViewSectionHeader.strip', headerScrollEvent: { x: 60, y: 0 } }),
+    );
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 60, y: 0, animated: true });
+    // A change of another view value is no reason to scroll.
+    act(() => view.set({ showDirectionalArrowsInTableHeader: true }));
+    act(() => view.set({ scrolledTargetId: 'tableRow_7', headerScrollEvent: { x: 90, y: 0 } }));
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+    expect(renders()).toBe(1);
+  });
+
+  it('a strip outside the table view does not follow', () => {
+    const { view, scrollTo } = mountStrip(false);
+    act(() => view.set({ headerScrollEvent: { x: 60, y: 0 } }));
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useCallback, useContext, useEffect, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -52,45 +52,41 @@ export function TableViewSectionHeader({
   const layout = TableViewLayout(section);
   const strip = useRef<ScrollView>(null);
   const stripWidth = useRef(0);
-  const latest = useRef(layout);
-  latest.current = layout;
+  const contentWidth = useRef<number | null>(null);
   const isSketch = typeof state.activeFormPage === 'object' && state.activeFormPage?.isSketch === true;
   const options = Array.isArray(section?.sectionViewOptions) ? section.sectionViewOptions : [];
 
-  const decideArrows = () => {
-    const { contentSize, showDirectionalArrowsInTableHeader, setShowDirectionalArrowsInTableHeader } =
-      latest.current;
-    const show = needsDirectionalArrows(stripWidth.current, contentSize);
-    if (show !== showDirectionalArrowsInTableHeader) setShowDirectionalArrowsInTableHeader(show);
-  };
+  // Decided from the measures and the shared flag as they are when it runs (a timer or a layout).
+  const { currentScroll, setShowDirectionalArrowsInTableHeader, setHeaderScrollEvent } = layout;
+  const decideArrows = useCallback(() => {
+    const show = needsDirectionalArrows(stripWidth.current, contentWidth.current);
+    if (show !== currentScroll().showDirectionalArrowsInTableHeader)
+      setShowDirectionalArrowsInTableHeader(show);
+  }, [currentScroll, setShowDirectionalArrowsInTableHeader]);
 
   useEffect(() => {
     const timer = setTimeout(decideArrows, ARROW_CHECK_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [sectionAnswersReady]);
+  }, [sectionAnswersReady, decideArrows]);
 
-  useEffect(decideArrows, [layout.contentSize]);
+  useEffect(decideArrows, [layout.contentSize, decideArrows]);
 
   // Another section: the strip and, a moment later, every answer strip go back to the start.
-  const firstSection = useRef(true);
+  const shownSection = useRef(section);
   useEffect(() => {
-    if (firstSection.current) {
-      firstSection.current = false;
-      return undefined;
-    }
+    if (shownSection.current === section) return undefined;
+    shownSection.current = section;
     strip.current?.scrollTo({ x: 0, y: 0, animated: false });
-    const timer = setTimeout(
-      () => latest.current.setHeaderScrollEvent({ x: 0, y: 0 }),
-      SECTION_RESET_DELAY_MS,
-    );
+    const timer = setTimeout(() => setHeaderScrollEvent({ x: 0, y: 0 }), SECTION_RESET_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [section]);
+  }, [section, setHeaderScrollEvent]);
 
   if (options.length === 0) return null;
 
   const scrollBy = (step: number) => {
     layout.setScrolledTargetId(TABLE_VIEW_HEADER_SCROLL_ID);
-    strip.current?.scrollTo({ x: Math.max(0, layout.headerScrollEvent.x + step), y: 0, animated: true });
+    const { x } = layout.currentScroll().headerScrollEvent;
+    strip.current?.scrollTo({ x: Math.max(0, x + step), y: 0, animated: true });
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { x, y } = event.nativeEvent.contentOffset;
@@ -117,7 +113,10 @@ export function TableViewSectionHeader({
           scrollEventThrottle={16}
           onScroll={onScroll}
           onTouchStart={() => layout.setScrolledTargetId(TABLE_VIEW_HEADER_SCROLL_ID)}
-          onContentSizeChange={(contentWidth: number) => layout.setContentSize(contentWidth)}
+          onContentSizeChange={(width: number) => {
+            contentWidth.current = width;
+            layout.setContentSize(width);
+          }}
           onLayout={(event: LayoutChangeEvent) => {
             stripWidth.current = event.nativeEvent.layout.width;
             decideArrows();

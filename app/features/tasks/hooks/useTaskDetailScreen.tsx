@@ -1,0 +1,431 @@
+import { useIsFocused } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type Dispatch,
+  type RefObject,
+} from 'react';
+import { BackHandler, Keyboard, Platform, type SectionList } from 'react-native';
+import { ApiResponseContextTypes } from '../../../constants/enums';
+import { PERMISSION } from '../../../constants/permissions';
+import {
+  ApiResponseContext,
+  AppUIConfigContext,
+  TaskExecutionContext,
+  TaskModalBasedContext,
+  UnitEquipmentsContext,
+} from '../../../core/contextsIndex';
+import { type TaskExecutionState } from '../../../contexts/tasks/TaskExecutionContext';
+import { onAnswerWriteFailed, retryFailedAnswerWrites } from '../../../contexts/tasks/answerSaving';
+import { prepareOfflinePrintPage } from '../../../contexts/tasks/printing';
+import { getPageFolderName } from '../../../contexts/tasks/taskFolderStore';
+import { noteTaskFormView } from '../../../contexts/tasks/taskFormView';
+import {
+  holdTaskInThisTab,
+  takeOverTask,
+  whenWritesEnded,
+  type TaskTabHold,
+} from '../../../contexts/tasks/taskTabHold';
+import type { TaskDetailRouteParams } from '../../../contexts/tasks/taskNavigation';
+import type { FormPage } from '../../../contexts/tasks/records';
+import type { RequiredCheckResult } from '../../../contexts/tasks/requiredChecks';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { connectivity } from '../../../platform/connectivity';
+import { describeFailure, logger } from '../../../platform/logging/logger';
+import { useCustomAlert } from '../../../services/alert';
+import { usePortraitLockOnMobile } from '../../../services/device/screen-container';
+import { useSpeechToTextListener } from '../../../services/device/speech/useSpeechToTextListener';
+import { usePermissions } from '../../../services/permissions/usePermissions';
+import { complateTaskActionConfirmation } from '../../../services/tasks/taskSubmission';
+import { useAirplaneModeRules } from '../components/airplane-mode-modal/airplaneModeRules';
+import { useTaskDetailHeader } from './useTaskDetailHeader';
+import { useTaskFormNavigation } from './useTaskFormNavigation';
+import {
+  getNoAggrementContentMessage,
+  handleBackButton,
+  handleFormChangeForPages,
+  handleHeaderSubmit,
+  handleSubmitAction,
+  initialState,
+  isDealerInfoExist,
+  onBackButtonPressedInTaskDetail,
+  openTaskForms,
+  reducer,
+  type FlowNavigation,
+  type TaskDetailScreenAction,
+  type TaskDetailScreenState,
+} from '../logic/taskFormFlow';
+import { beginTaskOpening, scheduleResetAfterClosing } from '../logic/taskDetailLifecycle';
+import { loadTaskConfirmationScreen } from '../navigators/onDemandScreens';
+
+// The wiring of the task form screen: it opens the task (authorised person, the start of an Open task, the
+// forms fetched and prepared) while this tab holds it, chooses each form's first shown page, sets the
+// header, completes forms and the task, and leaves it. The screen draws what it gives.
+
+/** The first shown page of a form is chosen this long after the form is set. */
+export const PAGE_CHOICE_DELAY_MS = 450;
+
+export interface TaskDetailScreenNavigation extends FlowNavigation {
+  navigate(name: string, params?: object): void;
+  setOptions(options: object): void;
+  addListener(event: 'focus', listener: () => void): () => void;
+  pop?(count?: number): void;
+  popToTop?(): void;
+  getState?(): { routes: ReadonlyArray<{ name: string }>; index: number } | undefined;
+}
+
+export interface TaskDetailScreenProps {
+  navigation: TaskDetailScreenNavigation;
+  route: { name?: string; params: TaskDetailRouteParams };
+}
+
+/** This tab's hold on the task, and what the screen shows while another tab has it. */
+export type TaskTabHoldState = 'asking' | 'held' | 'elsewhere' | 'taking';
+
+/** Leaves the task form; `ownAlertHost` when a sheet in front shows the question itself. */
+export type LeaveTaskForm = (ownAlertHost?: boolean, wrapLeave?: (leaveStep: () => void) => void) => void;
+
+export interface TaskDetailScreenModel {
+  params: TaskDetailRouteParams;
+  /** The screen is in front (the confirmation screen, over it, draws the result sheets meanwhile). */
+  focused: boolean;
+  state: TaskExecutionState;
+  screenState: TaskDetailScreenState;
+  screenDispatch: Dispatch<TaskDetailScreenAction>;
+  /** The forms are fetched and prepared and nothing is loading. */
+  ready: boolean;
+  /** The active page instance, when it is one. */
+  page: FormPage | null;
+  outcomeShown: boolean;
+  errorShown: boolean;
+  errorMessage: string;
+  noEquipmentText: string;
+  offlinePrintAllowed: boolean;
+  failedWrites: boolean;
+  retryWrites(): void;
+  tabHold: TaskTabHoldState;
+  takeOver(): void;
+  listRef: RefObject<SectionList<any, any> | null>;
+  focusInvalid(result: RequiredCheckResult): void;
+  completeTask(): void;
+  leave: LeaveTaskForm;
+  /** A touch on the page closes the forms dropdown of the header. */
+  closeFormListOnTouch(): boolean;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps): TaskDetailScreenModel {
+  // The result sheets are modals: while the confirmation screen is in front (this screen stays mounted
+  // under it), it is the one that draws them.
+  const focused = useIsFocused();
+  const taskExecution = useContext(TaskExecutionContext);
+  const modal = useContext(TaskModalBasedContext);
+  const apiResponse = useContext(ApiResponseContext);
+  const config = useContext(AppUIConfigContext);
+  const unitEquipments = useContext(UnitEquipmentsContext);
+  const alert = useCustomAlert();
+  const { getConfigText, getStaticText } = useAppTexts();
+  const { checkPermission } = usePermissions();
+  const formNavigation = useTaskFormNavigation();
+  const [screenState, dispatch] = useReducer(reducer, initialState);
+  const [failedWrites, setFailedWrites] = useState(false);
+  const listRef = useRef<SectionList<any, any>>(null);
+  const mounted = useRef(true);
+  // One tab at a time fills a task: this tab's hold on it, and what it shows while another tab has it.
+  const [tabHold, setTabHold] = useState<TaskTabHoldState>('asking');
+  const tabHoldRef = useRef<TaskTabHold | null>(null);
+  const startOpening = useRef<() => void>(() => undefined);
+  const leaveForAnotherTab = useRef<() => void>(() => undefined);
+  /** Keeps a hold granted while the screen is still there and opens the task; lets go of it otherwise. */
+  const adoptHold = (hold: TaskTabHold, here: boolean) => {
+    if (!here) {
+      void hold.release();
+      return;
+    }
+    tabHoldRef.current = hold;
+    setTabHold('held');
+    startOpening.current();
+  };
+
+  useSpeechToTextListener();
+  usePortraitLockOnMobile();
+
+  // Every handler reads the newest values: the contexts change with every answer.
+  const latest = useRef({ taskExecution, modal, apiResponse, unitEquipments, screenState, getConfigText });
+  latest.current = { taskExecution, modal, apiResponse, unitEquipments, screenState, getConfigText };
+
+  const { state } = taskExecution;
+  const { activeForm, activeFormPage } = state;
+  const params = route.params;
+  const outcomeShown = apiResponse.state?.show === true;
+  const errorShown = outcomeShown && apiResponse.state?.type === ApiResponseContextTypes.Error;
+  const isOfflinePrintAllowed = () =>
+    config.state?.offlinePrintStatus === true && checkPermission(PERMISSION.Unit.Unit_AuditPrint);
+  const offlinePrintAllowed = isOfflinePrintAllowed();
+
+  // ---- opening and closing ----
+
+  useEffect(() => {
+    mounted.current = true;
+    const opening = beginTaskOpening();
+    // Noted before the opening starts, so that its replies count as this task's.
+    noteTaskFormView({ auditId: params.auditId, formIndex: null, pageFolder: null });
+    // Only Android has a hardware back button.
+    const back =
+      Platform.OS === 'android' ? BackHandler.addEventListener('hardwareBackPress', handleBackButton) : null;
+    const unfocus = navigation.addListener('focus', () => {
+      const { unitEquipments: equipment, apiResponse: outcome } = latest.current;
+      void equipment.getEquipmentConfigsAndEquipmentFields?.(outcome);
+    });
+    dispatch({ type: 'setRouteParameters', payload: params });
+    const open = () => void openTaskForms(params, latest.current.taskExecution, latest.current.apiResponse);
+    startOpening.current = () => {
+      if (params.isDealerManagerRequired === true)
+        void isDealerInfoExist(params.auditId, latest.current.modal, open);
+      else open();
+    };
+    // The task is opened only while this tab holds it.
+    let alive = true;
+    holdTaskInThisTab(params.auditId, () => leaveForAnotherTab.current())
+      .then((hold) => {
+        if (hold) adoptHold(hold, alive);
+        else if (alive) setTabHold('elsewhere');
+      })
+      .catch((error) => {
+        // Without a way to hold it the task opens as before.
+        logger.warn('Görev sekmeye alınamadı', describeFailure(error));
+        if (alive) startOpening.current();
+      });
+    return () => {
+      alive = false;
+      mounted.current = false;
+      void tabHoldRef.current?.release();
+      tabHoldRef.current = null;
+      back?.remove();
+      unfocus();
+      noteTaskFormView(null);
+      const { apiResponse: outcome, modal: sheets, taskExecution: execution } = latest.current;
+      outcome.resetContext?.();
+      sheets.setAirplaneModeModal(false, null, null);
+      scheduleResetAfterClosing(opening, () => execution.resetContext());
+    };
+    // Once per opening: the route's parameters are those of this task.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // What the form shows, so that replies for an earlier task, form or page are dropped.
+  useEffect(() => {
+    noteTaskFormView({
+      auditId: params.auditId,
+      formIndex: state.activeFormIndex,
+      pageFolder:
+        activeFormPage && typeof activeFormPage === 'object' ? getPageFolderName(activeFormPage) : null,
+    });
+  }, [params.auditId, state.activeFormIndex, activeFormPage]);
+
+  // The first shown page of a form, once the form and the progress tree are there: the wait starts
+  // with the drawing that has them, not after the browser has painted it.
+  useLayoutEffect(() => {
+    if (!activeForm || !state.isActiveProgressDataSetted) return undefined;
+    const timer = setTimeout(
+      () => handleFormChangeForPages(latest.current.taskExecution),
+      PAGE_CHOICE_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [activeForm, state.isActiveProgressDataSetted]);
+
+  // Answers that could not be written stay in memory until written again.
+  useEffect(
+    () =>
+      onAnswerWriteFailed(() => {
+        if (mounted.current) setFailedWrites(true);
+      }),
+    [],
+  );
+  // Another tab takes the task over: the field being typed in is left (so its answer is saved), the
+  // writes under way end, then the form closes; the hold is let go when the screen has gone.
+  leaveForAnotherTab.current = () => {
+    Keyboard.dismiss();
+    void whenWritesEnded().then(() => {
+      if (!mounted.current) return;
+      // Screens opened over the form (the confirmation screen) go with it.
+      const stack = navigation.getState?.();
+      const at = stack ? stack.routes.map((entry) => entry.name).lastIndexOf(route.name ?? '') : -1;
+      if (stack && at >= 0 && navigation.pop) navigation.pop(stack.index - at + 1);
+      else navigation.goBack();
+      const message = textOf(getStaticText('TaskTakenOverMessage'));
+      setTimeout(() => latest.current.apiResponse.setSuccess?.({ show: true, message }), 0);
+    });
+  };
+  const takeOver = () => {
+    setTabHold('taking');
+    takeOverTask(params.auditId, () => leaveForAnotherTab.current())
+      .then((hold) => adoptHold(hold, mounted.current))
+      .catch((error) => {
+        logger.warn('Görev bu sekmeye alınamadı', describeFailure(error));
+        if (mounted.current) setTabHold('elsewhere');
+      });
+  };
+
+  const retryWrites = () => {
+    void retryFailedAnswerWrites()
+      .then((done) => {
+        if (mounted.current) setFailedWrites(!done);
+      })
+      .catch((error) => logger.warn('Cevaplar yeniden yazılamadı', describeFailure(error)));
+  };
+
+  // ---- airplane mode ----
+
+  useAirplaneModeRules(activeForm, modal, getConfigText);
+
+  // ---- focusing an invalid section ----
+
+  const focusing = state.focusingInvalidSectionData;
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list || !state.pageSectionsReady || focusing.sectionIndex === null) return;
+    const copy = { ...focusing };
+    taskExecution.setFocusingInvalidSectionData();
+    const page = latest.current.taskExecution.state.activeFormPage;
+    if (
+      copy.formPage &&
+      page &&
+      typeof page === 'object' &&
+      copy.formPage.formTemplatePageId === page.formTemplatePageId &&
+      copy.sectionIndex !== null
+    ) {
+      try {
+        list.scrollToLocation({ sectionIndex: copy.sectionIndex, itemIndex: 0, animated: true });
+      } catch (error) {
+        logger.warn('Bölüme kaydırılamadı', describeFailure(error));
+      }
+    }
+    // Runs when the section to focus changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focusing.sectionIndex, state.pageSectionsReady]);
+
+  // ---- completing and leaving ----
+
+  const screenDispatch = useCallback((action: TaskDetailScreenAction) => dispatch(action), []);
+
+  const preparePrint = () =>
+    void prepareOfflinePrintPage(latest.current.taskExecution, screenDispatch, config.state?.companyId);
+
+  const submitHere = () => {
+    const {
+      taskExecution: execution,
+      apiResponse: outcome,
+      modal: sheets,
+      screenState: own,
+    } = latest.current;
+    const stored = own.routeParameters ?? params;
+    return complateTaskActionConfirmation(
+      alert,
+      screenDispatch,
+      execution,
+      stored.routeData?.stackName ?? stored.fromStackName ?? null,
+      outcome,
+      getConfigText,
+      sheets,
+      stored,
+      false,
+      navigation,
+      isOfflinePrintAllowed,
+      preparePrint,
+    );
+  };
+
+  const focusInvalid = (result: RequiredCheckResult) =>
+    formNavigation.handleNavigateInvalidPageSectionQuestion(result);
+
+  const completeTask = () =>
+    formNavigation.validateActiveForm((result) => {
+      if (result.count > 0) {
+        focusInvalid(result);
+        return;
+      }
+      const current = latest.current;
+      current.taskExecution.setShowDetailHeaderFormList(false);
+      void handleSubmitAction(screenDispatch, current.screenState, () =>
+        handleHeaderSubmit(
+          latest.current.taskExecution,
+          navigation,
+          latest.current.screenState.routeParameters,
+          getConfigText,
+          connectivity(),
+          latest.current.modal,
+          () => void submitHere(),
+          mounted,
+        ),
+      );
+    });
+
+  const leave: LeaveTaskForm = (ownAlertHost = false, wrapLeave) =>
+    onBackButtonPressedInTaskDetail(
+      alert,
+      navigation,
+      latest.current.screenState,
+      getConfigText,
+      ownAlertHost,
+      wrapLeave,
+    );
+
+  // ---- header ----
+
+  useTaskDetailHeader({
+    navigation,
+    taskExecution,
+    modal,
+    screenState,
+    screenDispatch,
+    offlinePrintAllowed,
+    getConfigText,
+    completeTask,
+    leave: () => leave(),
+    preparePrint,
+  });
+
+  // Once the form is open its confirmation screen's code is fetched, so that finishing shows it at once.
+  const ready = state.initialized && !state.refreshing;
+  useEffect(() => {
+    if (ready) loadTaskConfirmationScreen().catch(() => undefined);
+  }, [ready]);
+
+  return {
+    params,
+    focused,
+    state,
+    screenState,
+    screenDispatch,
+    ready,
+    page: activeFormPage && typeof activeFormPage === 'object' ? activeFormPage : null,
+    outcomeShown,
+    errorShown,
+    errorMessage: textOf(apiResponse.state?.message),
+    noEquipmentText: textOf(getConfigText('Screens.TaskDetailScreen.NoAggrementContentMessage')).replace(
+      '$1',
+      getNoAggrementContentMessage(state, getConfigText),
+    ),
+    offlinePrintAllowed,
+    failedWrites,
+    retryWrites,
+    tabHold,
+    takeOver,
+    listRef,
+    focusInvalid,
+    completeTask,
+    leave,
+    closeFormListOnTouch: () => {
+      if (latest.current.taskExecution.state.showDetailHeaderFormList)
+        latest.current.taskExecution.setShowDetailHeaderFormList(false);
+      return false;
+    },
+  };
+}

@@ -1,5 +1,5 @@
-import { ENV } from '../constants/constants';
-import { getStorageData } from '../core/storage';
+import { getAccountRecord } from '../core/stored/accountRecord';
+import { getCompanyEnvItem } from '../core/stored/companyEnvItem';
 import { originOf } from '../core/http/httpClient';
 import { logger } from '../platform/logging/logger';
 import { transfers, type UploadPart } from '../platform/transfers';
@@ -56,14 +56,14 @@ const messageOf = (error: unknown): string => {
 };
 
 async function readUploadToken(): Promise<string> {
-  const account = await getStorageData<{ jwtToken?: unknown }>(ENV.STORAGE_ACCOUNT_KEY_NAME);
+  const account = await getAccountRecord();
   const token = account?.jwtToken;
   if (typeof token !== 'string' || token === '') throw new Error('No signed-in account to upload with');
   return token;
 }
 
 async function readUploadServer(): Promise<string> {
-  const environment = await getStorageData<{ url?: unknown }>(ENV.STORAGE_ENV_ITEM);
+  const environment = await getCompanyEnvItem();
   const url = environment?.url;
   if (typeof url !== 'string' || originOf(url) === null) throw new Error('No company server to upload to');
   return url;

@@ -299,8 +299,14 @@ export function isNegativeAnswer(
 const holdsValue = (value: unknown): boolean =>
   isPresent(value) && value !== '' && value !== 0 && value !== false;
 
+/**
+ * A page instance as its extra fields are chosen: the fields and their configuration, and the instance's
+ * own properties, which the configuration names.
+ */
+export type PageWithFields = Pick<FormPage, 'formTemplatePageId' | 'extraFields' | 'fieldConfigJson'>;
+
 /** The page instance's extra fields that are configured for properties the instance has values for. */
-export function getTaskFilledExtraFields(page: FormPage): readonly ExtraField[] | null | undefined {
+export function getTaskFilledExtraFields(page: PageWithFields): readonly ExtraField[] | null | undefined {
   if (!page.fieldConfigJson) return page.extraFields;
   let config: unknown;
   try {

@@ -7,6 +7,16 @@ import type {
   OptionGroup,
   QuestionAnswer,
 } from '../../../../contexts/tasks/records';
+import {
+  entriesPerGroup,
+  groupEntry,
+  groupList,
+  holds,
+  ownEntry,
+  toggledValue,
+  valuesOrFresh,
+  withoutValue,
+} from '../../../../contexts/tasks/rules/answerShape';
 import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
 
 // What the radio, select and section questions do on a tap: each builds a copy of the current answer in
@@ -15,11 +25,6 @@ import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
 
 /** A text of the server's texts tree by its dotted path. */
 export type TextLookup = (path: string) => unknown;
-
-const own = (record: unknown, key: string): unknown =>
-  record !== null && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
 
 export const optionsOf = (question: FormQuestion): AnswerOption[] =>
   Array.isArray(question.answerInputOptions)
@@ -50,12 +55,12 @@ export function showLimitToast(message: string, apiResponse: ApiResponseValue | 
 
 /** The value a tap on the option stores: the option's, or null when it is the chosen one already. */
 export function nextRadioValue(option: AnswerOption, answer: QuestionAnswer | null | undefined): unknown {
-  return option.value === answer?.value ? null : option.value;
+  return toggledValue(answer?.value, option.value);
 }
 
 // ---- select ----
 
-const selectMaxOf = (question: FormQuestion): unknown => own(question.questionSettings, 'selectMax');
+const selectMaxOf = (question: FormQuestion): unknown => ownEntry(question.questionSettings, 'selectMax');
 
 /** Single-choice unless `selectMax` is greater than 1. */
 export function isSingleSelect(question: FormQuestion): boolean {
@@ -76,7 +81,7 @@ export function getSelectable(
   answer: QuestionAnswer | null | undefined,
 ): boolean {
   if (max === null || isSingle) return true;
-  const list = own(answer?.values, '0');
+  const list = groupEntry(answer);
   if (list === undefined || list === null) return true;
   return (Array.isArray(list) ? list.length : 0) < max;
 }
@@ -86,10 +91,9 @@ export function getSelectedItemForIsSingle(
   question: FormQuestion,
   answer: QuestionAnswer | null | undefined,
 ): AnswerOption[] | null {
-  const list = own(answer?.values, '0');
+  const list = groupEntry(answer);
   if (!answer?.values || list === undefined || list === null) return null;
-  const chosen = Array.isArray(list) ? list : [];
-  return optionsOf(question).filter((option) => chosen.includes(option.value));
+  return optionsOf(question).filter((option) => holds(list, option.value));
 }
 
 /** "(2/3)" when the question has a `selectMax`, else "(2)". */
@@ -118,10 +122,9 @@ export function handleSelect(
     showLimitToast(fillMarkers(template, textOf(question.text), max), apiResponse);
     return false;
   }
-  const values: Record<string, unknown> = answer?.values ? { ...answer.values } : { '0': [] };
-  const current = own(values, '0');
-  const list = Array.isArray(current) ? [...current] : [];
-  if (!list.includes(option.value)) {
+  const values = valuesOrFresh(answer, () => ({ '0': [] }));
+  const list = [...(groupList(answer) ?? [])];
+  if (!holds(list, option.value)) {
     if (single) list[0] = option.value;
     else list.push(option.value);
   }
@@ -137,9 +140,9 @@ export function handleUnSelect(
   answer: QuestionAnswer | null | undefined,
   setQuestionAnswer: SetQuestionAnswer,
 ): void {
-  const current = own(answer?.values, '0');
+  const current = groupEntry(answer);
   if (!answer?.values || current === undefined) return;
-  const list = (Array.isArray(current) ? current : []).filter((value) => value !== option.value);
+  const list = withoutValue(groupList(answer) ?? [], option.value);
   const next: QuestionAnswer = {
     ...answer,
     values: list.length === 0 ? null : { ...answer.values, '0': list },
@@ -159,8 +162,7 @@ export function checkValueIndex(
   groupIndex: number,
   answer: QuestionAnswer | null | undefined,
 ): number {
-  const list = own(answer?.values, String(groupIndex));
-  return Array.isArray(list) ? list.indexOf(value) : -1;
+  return groupList(answer, groupIndex)?.indexOf(value) ?? -1;
 }
 
 export const hasValueIsCurrentAnswer = (
@@ -180,16 +182,14 @@ export function handleValueChange(
   answer: QuestionAnswer | null | undefined,
   setQuestionAnswer: SetQuestionAnswer,
 ): void {
-  const values: Record<string, unknown> = answer?.values
-    ? { ...answer.values }
-    : Object.fromEntries(groupsOf(question).map((_group, index) => [String(index), []]));
+  const values = valuesOrFresh(answer, () => entriesPerGroup(groupsOf(question).length, () => []));
   const key = String(groupIndex);
-  const list = own(values, key);
+  const list = ownEntry(values, key);
   let next: Record<string, unknown> | null = values;
   if (Array.isArray(list)) {
-    if (!list.includes(option.value)) values[key] = [...list, option.value];
+    if (!holds(list, option.value)) values[key] = [...list, option.value];
     else {
-      const left = list.filter((value) => value !== option.value);
+      const left = withoutValue(list, option.value);
       if (left.length > 0) values[key] = left;
       else {
         delete values[key];

@@ -3,18 +3,22 @@ import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import type { AnswerOption, FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
 import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
 import { groupsOf, showLimitToast, type TextLookup } from '../choice-questions/choiceLogic';
+import {
+  entriesPerGroup,
+  groupEntry,
+  groupList,
+  holds,
+  ownEntry,
+  valuesOrFresh,
+  withoutValue,
+} from '../../../../contexts/tasks/rules/answerShape';
 
 // The grouped multi-select question: each option group is a select field of its own, with the limit of
 // its settings entry (addressed by the group's index). `values` holds one key per group index, each the
 // group's chosen values in the order of choosing, or null for a group with nothing chosen.
 
-const own = (record: unknown, key: string): unknown =>
-  record !== null && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
-
 const selectMaxOf = (groupIndex: number, question: FormQuestion): unknown =>
-  own(own(question.questionSettings, String(groupIndex)), 'selectMax');
+  ownEntry(ownEntry(question.questionSettings, groupIndex), 'selectMax');
 
 const optionsOfGroup = (groupIndex: number, question: FormQuestion): AnswerOption[] => {
   const values = groupsOf(question)[groupIndex]?.values;
@@ -41,9 +45,9 @@ export function getSelectedItemForIsSingle(
   question: FormQuestion,
   answer: QuestionAnswer | null | undefined,
 ): AnswerOption[] {
-  const entry = own(answer?.values, String(groupIndex));
-  if (!answer?.values || !Array.isArray(entry)) return [];
-  return optionsOfGroup(groupIndex, question).filter((option) => entry.includes(option.value));
+  const entry = groupList(answer, groupIndex);
+  if (!answer?.values || entry === null) return [];
+  return optionsOfGroup(groupIndex, question).filter((option) => holds(entry, option.value));
 }
 
 /** "(2/3)" when the group's `selectMax` is set and not 0, else "(2)". */
@@ -65,8 +69,7 @@ export function getSelectable(
 ): boolean {
   const max = getMaxItemCount(groupIndex, question);
   if (max === null || getIsSingle(groupIndex, question) || !answer?.values) return true;
-  const entry = own(answer.values, String(groupIndex));
-  return (Array.isArray(entry) ? entry.length : 0) < max;
+  return (groupList(answer, groupIndex)?.length ?? 0) < max;
 }
 
 /**
@@ -83,7 +86,7 @@ export function padMissingGroups(
   if (Object.keys(values).length === groups.length) return null;
   const padded: Record<string, unknown> = { ...values };
   groups.forEach((_group, index) => {
-    if (!Object.prototype.hasOwnProperty.call(padded, String(index))) padded[String(index)] = null;
+    if (groupEntry(answer, index) === undefined) padded[String(index)] = null;
   });
   return { ...answer, values: padded };
 }
@@ -99,11 +102,8 @@ export function handleSelect(
   apiResponse?: ApiResponseValue | null,
 ): boolean {
   const key = String(groupIndex);
-  const values: Record<string, unknown> = answer?.values
-    ? { ...answer.values }
-    : Object.fromEntries(groupsOf(question).map((_group, index) => [String(index), null]));
-  const current = own(values, key);
-  const list = Array.isArray(current) ? [...current] : [];
+  const values = valuesOrFresh(answer, () => entriesPerGroup(groupsOf(question).length, () => null));
+  const list = [...(groupList(answer, groupIndex) ?? [])];
   if (getIsSingle(groupIndex, question)) {
     list[0] = option.value;
   } else if (!getSelectable(groupIndex, question, answer)) {
@@ -136,9 +136,9 @@ export function handleUnSelect(
   const next: QuestionAnswer = { ...answer };
   if (answer?.values) {
     const values: Record<string, unknown> = { ...answer.values };
-    const current = own(values, key);
-    if (Array.isArray(current)) {
-      const left = current.filter((value) => value !== option.value);
+    const current = groupList(answer, groupIndex);
+    if (current !== null) {
+      const left = withoutValue(current, option.value);
       values[key] = left.length > 0 ? left : null;
     }
     next.values = values;

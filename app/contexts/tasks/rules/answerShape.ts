@@ -91,6 +91,25 @@ export const valuesOrFresh = (
 export const withoutValue = (list: readonly unknown[], value: unknown): unknown[] =>
   list.filter((entry) => entry !== value);
 
+/** The list with the value chosen: in the first place for a single choice, else added at the end. */
+export function withChoice(list: readonly unknown[], value: unknown, single: boolean): unknown[] {
+  const next = [...list];
+  if (single) next[0] = value;
+  else next.push(value);
+  return next;
+}
+
+/** `selectMax` of a SELECT question's settings, or of one group's settings of a MULTISELECT question. */
+export const selectMaxOf = (settings: unknown): unknown => ownEntry(settings, 'selectMax');
+
+/** A choice list is single-choice unless its `selectMax` is a number above 1. */
+export const isSingleChoice = (selectMax: unknown): boolean =>
+  !(typeof selectMax === 'number' && selectMax > 1);
+
+/** `selectMax` when it is a whole number, else null (no limit). */
+export const wholeLimit = (selectMax: unknown): number | null =>
+  typeof selectMax === 'number' && Number.isInteger(selectMax) ? selectMax : null;
+
 /** Filled: `value` is present, or `values` is present and none of its entries is null or absent. */
 export function isFilled(answer: MaybeAnswer): boolean {
   if (!answer) return false;

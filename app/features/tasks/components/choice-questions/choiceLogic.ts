@@ -12,9 +12,13 @@ import {
   groupEntry,
   groupList,
   holds,
+  isSingleChoice,
   ownEntry,
+  selectMaxOf,
   toggledValue,
   valuesOrFresh,
+  wholeLimit,
+  withChoice,
   withoutValue,
 } from '../../../../contexts/tasks/rules/answerShape';
 import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
@@ -60,18 +64,16 @@ export function nextRadioValue(option: AnswerOption, answer: QuestionAnswer | nu
 
 // ---- select ----
 
-const selectMaxOf = (question: FormQuestion): unknown => ownEntry(question.questionSettings, 'selectMax');
+const maxOf = (question: FormQuestion): unknown => selectMaxOf(question.questionSettings);
 
 /** Single-choice unless `selectMax` is greater than 1. */
 export function isSingleSelect(question: FormQuestion): boolean {
-  const max = selectMaxOf(question);
-  return !(typeof max === 'number' && max > 1);
+  return isSingleChoice(maxOf(question));
 }
 
 /** `selectMax` when it is a whole number, else null. */
 export function getMaxItemCount(question: FormQuestion): number | null {
-  const max = selectMaxOf(question);
-  return typeof max === 'number' && Number.isInteger(max) ? max : null;
+  return wholeLimit(maxOf(question));
 }
 
 /** One more option may be chosen: no max, single-choice, no "0" list yet, or fewer values than max. */
@@ -102,7 +104,7 @@ export function getSelectedTemplate(
   question: FormQuestion,
 ): string {
   const count = chosen?.length ?? 0;
-  const max = selectMaxOf(question);
+  const max = maxOf(question);
   return max !== null && max !== undefined ? `(${count}/${textOf(max)})` : `(${count})`;
 }
 
@@ -123,12 +125,8 @@ export function handleSelect(
     return false;
   }
   const values = valuesOrFresh(answer, () => ({ '0': [] }));
-  const list = [...(groupList(answer) ?? [])];
-  if (!holds(list, option.value)) {
-    if (single) list[0] = option.value;
-    else list.push(option.value);
-  }
-  values['0'] = list;
+  const list = groupList(answer) ?? [];
+  values['0'] = holds(list, option.value) ? [...list] : withChoice(list, option.value, single);
   void setQuestionAnswer(question.formTemplateQuestionId, { ...answer, values });
   return true;
 }

@@ -8,8 +8,12 @@ import {
   groupEntry,
   groupList,
   holds,
+  isSingleChoice,
   ownEntry,
+  selectMaxOf,
   valuesOrFresh,
+  wholeLimit,
+  withChoice,
   withoutValue,
 } from '../../../../contexts/tasks/rules/answerShape';
 
@@ -17,8 +21,8 @@ import {
 // its settings entry (addressed by the group's index). `values` holds one key per group index, each the
 // group's chosen values in the order of choosing, or null for a group with nothing chosen.
 
-const selectMaxOf = (groupIndex: number, question: FormQuestion): unknown =>
-  ownEntry(ownEntry(question.questionSettings, groupIndex), 'selectMax');
+const maxOf = (groupIndex: number, question: FormQuestion): unknown =>
+  selectMaxOf(ownEntry(question.questionSettings, groupIndex));
 
 const optionsOfGroup = (groupIndex: number, question: FormQuestion): AnswerOption[] => {
   const values = groupsOf(question)[groupIndex]?.values;
@@ -29,14 +33,12 @@ const optionsOfGroup = (groupIndex: number, question: FormQuestion): AnswerOptio
 
 /** A group is single-choice unless its `selectMax` is greater than 1. */
 export function getIsSingle(groupIndex: number, question: FormQuestion): boolean {
-  const max = selectMaxOf(groupIndex, question);
-  return !(typeof max === 'number' && max > 1);
+  return isSingleChoice(maxOf(groupIndex, question));
 }
 
 /** The group's `selectMax` when it is a whole number, else null. */
 export function getMaxItemCount(groupIndex: number, question: FormQuestion): number | null {
-  const max = selectMaxOf(groupIndex, question);
-  return typeof max === 'number' && Number.isInteger(max) ? max : null;
+  return wholeLimit(maxOf(groupIndex, question));
 }
 
 /** The group's options whose value is in its entry, in option order; none without a list entry. */
@@ -57,7 +59,7 @@ export function getSelectedTemplate(
   chosen: readonly unknown[] | null | undefined,
 ): string {
   const count = chosen?.length ?? 0;
-  const max = selectMaxOf(groupIndex, question);
+  const max = maxOf(groupIndex, question);
   return max !== null && max !== undefined && max !== 0 ? `(${count}/${String(max)})` : `(${count})`;
 }
 
@@ -103,10 +105,9 @@ export function handleSelect(
 ): boolean {
   const key = String(groupIndex);
   const values = valuesOrFresh(answer, () => entriesPerGroup(groupsOf(question).length, () => null));
-  const list = [...(groupList(answer, groupIndex) ?? [])];
-  if (getIsSingle(groupIndex, question)) {
-    list[0] = option.value;
-  } else if (!getSelectable(groupIndex, question, answer)) {
+  const list = groupList(answer, groupIndex) ?? [];
+  const single = getIsSingle(groupIndex, question);
+  if (!single && !getSelectable(groupIndex, question, answer)) {
     const template = getText('Screens.TaskDetailScreen.NoValidMultiselectQuestionMaxSelectErrorMessage');
     const message = fillMarkers(
       typeof template === 'string' ? template : String(template ?? ''),
@@ -116,10 +117,8 @@ export function handleSelect(
     );
     showLimitToast(message, apiResponse);
     return false;
-  } else {
-    list.push(option.value);
   }
-  values[key] = list;
+  values[key] = withChoice(list, option.value, single);
   void setQuestionAnswer(question.formTemplateQuestionId, { ...answer, values });
   return true;
 }

@@ -12,9 +12,13 @@ import {
   entriesPerGroup,
   groupList,
   holds,
+  isSingleChoice,
   ownEntry,
+  selectMaxOf,
   toggledValue,
   valuesOrFresh,
+  wholeLimit,
+  withChoice,
   withoutValue,
 } from '../../../../contexts/tasks/rules/answerShape';
 
@@ -42,9 +46,7 @@ const groupOf = (question: FormQuestion, position: number): OptionGroup | undefi
 
 /** SELECT allows one answer unless its `selectMax` is above 1; every other type allows one. */
 export function isSingleSelect(question: FormQuestion): boolean {
-  if (question.answerInputType !== T.SELECT) return true;
-  const max = (question.questionSettings as SelectLimits | null | undefined)?.selectMax;
-  return !(typeof max === 'number' && max > 1);
+  return question.answerInputType !== T.SELECT || isSingleChoice(selectMaxOf(question.questionSettings));
 }
 
 export function checkHasValue(
@@ -78,13 +80,11 @@ export function checkQuestionAnswerSelectLimit(
 }
 
 export function getIsSingle(question: FormQuestion, position: number): boolean {
-  const max = groupLimits(question, position)?.selectMax;
-  return !(typeof max === 'number' && max > 1);
+  return isSingleChoice(selectMaxOf(groupLimits(question, position)));
 }
 
 export function getMaxItemCount(question: FormQuestion, position: number): number | null {
-  const max = groupLimits(question, position)?.selectMax;
-  return typeof max === 'number' && Number.isInteger(max) ? max : null;
+  return wholeLimit(selectMaxOf(groupLimits(question, position)));
 }
 
 export function getSelectable(
@@ -126,14 +126,12 @@ function toggledFirstList(
   replaceFirst: boolean,
 ): Record<string, unknown> | null {
   const values = valuesOrFresh(answer, () => ({}));
-  const list = [...(groupList(answer) ?? [])];
+  const list = groupList(answer) ?? [];
   if (holds(list, value)) {
     const rest = withoutValue(list, value);
     return rest.length === 0 ? null : { ...values, '0': rest };
   }
-  if (replaceFirst && list.length > 0) list[0] = value;
-  else list.push(value);
-  return { ...values, '0': list };
+  return { ...values, '0': withChoice(list, value, replaceFirst) };
 }
 
 const fill = (text: unknown, marks: Record<string, unknown>): string =>
@@ -154,15 +152,13 @@ function multiselectAnswer(
   const values = valuesOrFresh(answer, () => entriesPerGroup(groups.length, () => null));
   const key = String(position);
   if (value === null || value === undefined) return { ...answer, values: { ...values, [key]: null } };
-  const list = [...(groupList(answer, position) ?? [])];
+  const list = groupList(answer, position) ?? [];
   if (holds(list, value)) {
     const rest = withoutValue(list, value);
     return { ...answer, values: { ...values, [key]: rest.length === 0 ? null : rest } };
   }
   if (getIsSingle(question, position)) {
-    if (list.length > 0) list[0] = value;
-    else list.push(value);
-    return { ...answer, values: { ...values, [key]: list } };
+    return { ...answer, values: { ...values, [key]: withChoice(list, value, true) } };
   }
   if (!getSelectable(question, answer, position)) {
     const message = fill(
@@ -180,8 +176,7 @@ function multiselectAnswer(
     );
     return null;
   }
-  list.push(value);
-  return { ...answer, values: { ...values, [key]: list } };
+  return { ...answer, values: { ...values, [key]: withChoice(list, value, false) } };
 }
 
 /** Builds the new answer of the tapped cell by the question's type and saves it. */

@@ -10,6 +10,7 @@ import type {
   QuestionAnswer,
   SectionViewColumn,
 } from '../../../../contexts/tasks/records';
+import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
 import { oldAnswerChose } from '../../../../contexts/tasks/rules/answerShape';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { SearchableSelectField } from '../../../../ui-kit/forms';
@@ -31,7 +32,7 @@ export interface TableViewAnswerRowProps {
   questionAnswer?: QuestionAnswer | null;
   ANSWER_ITEM_WIDTH: number;
   sectionViewOptions?: readonly SectionViewColumn[] | null;
-  saveAnswer: (questionId: number | string, answer: QuestionAnswer) => void | Promise<void>;
+  saveAnswer: SetQuestionAnswer;
 }
 
 const T = QuestionAnswerTypes;

@@ -8,6 +8,7 @@ import type {
   QuestionAnswer,
   SelectLimits,
 } from '../../../../contexts/tasks/records';
+import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
 import {
   entriesPerGroup,
   groupList,
@@ -29,7 +30,7 @@ const T = QuestionAnswerTypes;
 export interface TableAnswerContext {
   question: FormQuestion;
   questionAnswer?: QuestionAnswer | null;
-  saveAnswer: (questionId: number | string, answer: QuestionAnswer) => void | Promise<void>;
+  saveAnswer: SetQuestionAnswer;
   isSingleSelectQuestion: boolean;
   apiResponseContext?: { setErrorToastShown?: (shown: boolean) => void } | null;
   getConfigText: (path: string) => unknown;

@@ -12,11 +12,7 @@ import {
 import type { ServerEnvelope } from '../../core/ApiResult';
 import { createDataContext } from '../../core/createDataContext';
 import { isNetworkAvailable } from '../../core/network';
-import {
-  OfflineTaskStore,
-  type AuditForm as StoredAuditForm,
-  type TaskRecord as StoredTaskRecord,
-} from '../../core/offline/offlineTaskStore';
+import { OfflineTaskStore } from '../../core/offline/offlineTaskStore';
 import { getText } from '../../core/texts';
 import { showErrorToast, showSuccessToast } from '../../core/toast';
 import { getWeekNumber } from '../../core/utils/weeks';
@@ -664,7 +660,7 @@ export async function saveTaskOffline(
       if (stopped) errorToast(apiResponse, stopped.shown);
       const folder = await prepareFormFolderWithOldAnswers(form, listing, token, true);
       if (!folder.success) throw new SaveStopped(TASK_PREPARE_FAILED_TEXT);
-      await store().addTaskDetail(sent as unknown as StoredAuditForm, templates[index].formTemplateId);
+      await store().addTaskDetail(sent, templates[index].formTemplateId);
       if (stopped) {
         status({ status: OfflineTaskSavingStatus.Failed });
         return true;
@@ -682,9 +678,8 @@ export async function saveTaskOffline(
     return true;
   }
   try {
-    const stored = kept as unknown as StoredTaskRecord;
-    await store().addLastOperationTasks([stored]);
-    await store().addTask(stored);
+    await store().addLastOperationTasks([kept]);
+    await store().addTask(kept);
     await saveAuditIdForTaskHistory(auditId);
   } catch (error) {
     logger.error('Çevrimdışı görev kaydedilemedi', describeFailure(error));
@@ -787,7 +782,7 @@ const getLastOperations =
           apiResponse?.resetContext?.();
           const tasks = Array.isArray(reply.result) ? (reply.result as TaskRecord[]) : [];
           dispatch({ type: 'setLastOperations', payload: tasks });
-          if (online) await store().addTasks(tasks as unknown as StoredTaskRecord[]);
+          if (online) await store().addTasks(tasks);
           else dispatch({ type: 'setInitialized', payload: true });
         } else showError(apiResponse, await refusedText(reply));
       } catch (error) {

@@ -3,6 +3,7 @@ import type { UploadPart } from '../../platform/transfers';
 import { zipArchiver } from '../../platform/zip';
 import { AnswerMailSmsContentType, QuestionAnswerTypes } from '../../constants/enums';
 import type { AnswerInputType, QuestionAnswer } from './records';
+import { groupTexts } from './rules/answerShape';
 import {
   getPageFolderName,
   getSectionFolderName,
@@ -121,12 +122,7 @@ export function answerMediaNames(
 ): { images: Set<string>; videos: Set<string> } {
   const images = new Set<string>();
   const videos = new Set<string>();
-  const listed =
-    answer?.values && Array.isArray((answer.values as Record<string, unknown>)['0'])
-      ? ((answer.values as Record<string, unknown>)['0'] as unknown[]).filter(
-          (n): n is string => typeof n === 'string',
-        )
-      : [];
+  const listed = groupTexts(answer);
   if (answerInputType === QuestionAnswerTypes.VIDEO) listed.forEach((name) => videos.add(name));
   if (answerInputType === QuestionAnswerTypes.FILE) listed.forEach((name) => images.add(name));
   for (const image of answer?.images ?? []) {

@@ -3,10 +3,11 @@ import { locks } from '../../platform/locks';
 import { JsonFileStore } from './jsonFileStore';
 import { describeFailure, logger } from '../../platform/logging/logger';
 
-/** One audit task as the task lists return it; only `auditId` is read here. */
-export type TaskRecord = { auditId: unknown } & Record<string, unknown>;
-/** One form of a task as "v1/audit/getAudit" returns it; only `auditId` and `formTemplateId` are read. */
-export type AuditForm = { auditId: unknown; formTemplateId: unknown } & Record<string, unknown>;
+import type { AuditForm, TaskRecord, Unchecked } from '../models/taskRecords';
+
+// Tasks and forms are kept as the server sent them: the store reads only `auditId` and `formTemplateId`,
+// refuses an entry whose id is no number or text, and keeps the rest of the record as it came.
+export type { AuditForm, TaskRecord };
 
 export interface EquipmentConfigsRecord {
   equipmentFields: unknown[];
@@ -82,7 +83,7 @@ function checkId(value: unknown, what: string): void {
 
 const checkTaskIds = (tasks: unknown): TaskRecord[] => {
   if (!Array.isArray(tasks)) throw new TypeError('The tasks must be given as a list');
-  for (const task of tasks) checkId((task as TaskRecord | null)?.auditId, 'task');
+  for (const task of tasks) checkId((task as Unchecked<TaskRecord, 'auditId'> | null)?.auditId, 'task');
   return tasks as TaskRecord[];
 };
 
@@ -151,12 +152,13 @@ export class OfflineTaskStore {
     });
   }
 
-  async addTask(task: TaskRecord): Promise<true> {
+  async addTask<T extends Unchecked<TaskRecord, 'auditId'>>(task: T): Promise<true> {
     checkId(task?.auditId, 'task');
-    return this.change((record) => ({ ...record, tasks: upsert(record.tasks, [task], sameTask) }));
+    const kept = task as unknown as TaskRecord;
+    return this.change((record) => ({ ...record, tasks: upsert(record.tasks, [kept], sameTask) }));
   }
 
-  async addTasks(tasks: TaskRecord[]): Promise<boolean> {
+  async addTasks<T extends Unchecked<TaskRecord, 'auditId'>>(tasks: readonly T[]): Promise<boolean> {
     try {
       const incoming = checkTaskIds(tasks ?? []);
       return await this.change((record) => ({
@@ -169,7 +171,9 @@ export class OfflineTaskStore {
     }
   }
 
-  async addLastOperationTasks(tasks: TaskRecord[] = []): Promise<true> {
+  async addLastOperationTasks<T extends Unchecked<TaskRecord, 'auditId'>>(
+    tasks: readonly T[] = [],
+  ): Promise<true> {
     const incoming = checkTaskIds(tasks);
     return this.change((record) => ({
       ...record,
@@ -177,16 +181,20 @@ export class OfflineTaskStore {
     }));
   }
 
-  async addTaskDetail(detail: AuditForm, formTemplateId: unknown): Promise<true> {
+  async addTaskDetail<T extends Unchecked<AuditForm, 'auditId' | 'formTemplateId'>>(
+    detail: T,
+    formTemplateId: unknown,
+  ): Promise<true> {
     checkId(detail?.auditId, 'task');
     checkId(formTemplateId, 'form template');
+    const kept = detail as unknown as AuditForm;
     return this.change((record) => {
       const at = record.taskDetails.findIndex(
         (old) => sameId(old?.auditId, detail?.auditId) && sameId(old?.formTemplateId, formTemplateId),
       );
       const taskDetails = [...record.taskDetails];
-      if (at === -1) taskDetails.push(detail);
-      else taskDetails[at] = detail;
+      if (at === -1) taskDetails.push(kept);
+      else taskDetails[at] = kept;
       return { ...record, taskDetails };
     });
   }

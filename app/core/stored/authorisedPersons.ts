@@ -1,12 +1,8 @@
 import { ENV } from '../../constants/constants';
+import type { TaskDealerInfo } from '../models/taskRecords';
 import { storedKey } from './storedKey';
 
-/** An entry of "taskDealersData": the authorised person of a task, kept until the task is submitted. */
-export interface TaskDealerInfo {
-  auditId: number;
-  dealerManagerFullName: string;
-  dealerManagerTitle: string;
-}
+export type { TaskDealerInfo };
 
 export const {
   get: getAuthorisedPersons,

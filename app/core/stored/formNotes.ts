@@ -1,11 +1,8 @@
 import { ENV } from '../../constants/constants';
+import type { FormNoteEntry } from '../models/taskRecords';
 import { storedKey } from './storedKey';
 
-/** An entry of "formNotesData": the note of a form, `noteId` being the form's folder name. */
-export interface FormNoteEntry {
-  noteId: string;
-  note: string;
-}
+export type { FormNoteEntry };
 
 export const {
   get: getFormNotes,

@@ -1,13 +1,8 @@
 import { ENV } from '../../constants/constants';
+import type { TaskStartedIndexEntry } from '../models/taskRecords';
 import { storedKey } from './storedKey';
 
-/** A value of "taskIndicesForProgress" (keyed by audit id). */
-export interface TaskStartedIndexEntry {
-  /** Index of the form to open next. */
-  startedIndex: number;
-  /** Epoch seconds with decimals. */
-  lastOperationDate: number;
-}
+export type { TaskStartedIndexEntry };
 
 export const {
   get: getStartedIndices,

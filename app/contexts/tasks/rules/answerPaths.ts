@@ -12,6 +12,7 @@ import type {
   TaskExecutionRuleValue,
   TaskProgressData,
 } from './ruleRecords';
+import type { Unchecked } from '../../../core/models/taskRecords';
 
 // Where a section's answers live: its folder below the task root and its leaf in the progress tree.
 // Ids in these paths come from the server; a path is built only from segments that cannot leave their
@@ -28,7 +29,9 @@ function safely(build: () => string | null): string | null {
 
 export { getPageFolderName };
 
-const isPage = (page: TaskExecutionRuleState['activeFormPage']): page is FormPage =>
+const isPage = (
+  page: TaskExecutionRuleState['activeFormPage'],
+): page is Unchecked<FormPage, 'formTemplatePageId' | 'unitEquipmentId'> =>
   page !== null && typeof page === 'object';
 
 /** The active section's folder relative to the task root (T/T/page folder/section id); "" without one. */
@@ -58,9 +61,9 @@ export function getFormMediaStoragePath(
 /** The `answers` of a form, page instance and section in the progress tree, or absent. */
 export function getCustomAnswersFromTaskProgressData(
   progressData: TaskProgressData | null | undefined,
-  form: Pick<AuditForm, 'formTemplateId'> | null | undefined,
-  page: Pick<FormPage, 'formTemplatePageId' | 'unitEquipmentId'> | null | undefined,
-  section: Pick<FormSection, 'formTemplateSectionId'> | null | undefined,
+  form: Unchecked<AuditForm, 'formTemplateId'> | null | undefined,
+  page: Unchecked<FormPage, 'formTemplatePageId' | 'unitEquipmentId'> | null | undefined,
+  section: Unchecked<FormSection, 'formTemplateSectionId'> | null | undefined,
 ): AnswersMap | undefined {
   if (!form || !page || !section) return undefined;
   const leaf = ownEntry(

@@ -8,8 +8,9 @@ import {
   getTaskFilledExtraFields,
   initAnswerValueAndValuesWithDefaultValue,
   isNegativeAnswer,
+  type PageWithFields as FormPage,
 } from './answerTexts';
-import type { FormPage, FormQuestion, QuestionAnswer } from './ruleRecords';
+import type { FormQuestion, QuestionAnswer } from './ruleRecords';
 import { forgetDataSourceOptions, rememberDataSourceOptions } from './dataSourceTexts';
 
 let logs: LogRecord[];

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { dataSourceOptionText } from './dataSourceTexts';
+import { elementValue } from './answerShape';
 import { QuestionAnswerTypes, WriteTypes } from '../../../constants/enums';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import type { ConfigTextLookup } from './answeredRules';
@@ -38,25 +39,19 @@ export const ANSWER_DATE_TIME_FORMAT = 'dd.MM.yyyy hh:mm';
 
 const NO_ANSWER = '-';
 
-/** A default element's `value` when it has that field, else the element itself. */
-const defaultOf = (element: unknown): unknown =>
-  element !== null && typeof element === 'object' && Object.prototype.hasOwnProperty.call(element, 'value')
-    ? (element as { value: unknown }).value
-    : element;
-
 /** The first answer of a question: `value` and `values` from its default. */
 export function initAnswerValueAndValuesWithDefaultValue(
   question: Pick<FormQuestion, 'answerInputType' | 'defaultValue'>,
 ): { value: unknown; values: AnswerValues | null } {
   const defaults = listOf(question.defaultValue);
   if (writeKindOf(question.answerInputType) !== WriteTypes.Values) {
-    return { value: defaults.length > 0 ? defaultOf(defaults[0]) : null, values: null };
+    return { value: defaults.length > 0 ? elementValue(defaults[0]) : null, values: null };
   }
   if (defaults.length === 0) return { value: null, values: null };
   const wrap = question.answerInputType === T.SELECT || question.answerInputType === T.MULTISELECT;
   const values: Record<string, unknown> = {};
   defaults.forEach((element, index) => {
-    const value = defaultOf(element);
+    const value = elementValue(element);
     values[String(index)] = wrap ? [value] : value;
   });
   return { value: null, values };
@@ -299,8 +294,14 @@ export function isNegativeAnswer(
 const holdsValue = (value: unknown): boolean =>
   isPresent(value) && value !== '' && value !== 0 && value !== false;
 
+/**
+ * A page instance as its extra fields are chosen: the fields and their configuration, and the instance's
+ * own properties, which the configuration names.
+ */
+export type PageWithFields = Pick<FormPage, 'formTemplatePageId' | 'extraFields' | 'fieldConfigJson'>;
+
 /** The page instance's extra fields that are configured for properties the instance has values for. */
-export function getTaskFilledExtraFields(page: FormPage): readonly ExtraField[] | null | undefined {
+export function getTaskFilledExtraFields(page: PageWithFields): readonly ExtraField[] | null | undefined {
   if (!page.fieldConfigJson) return page.extraFields;
   let config: unknown;
   try {

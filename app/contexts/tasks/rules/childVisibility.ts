@@ -1,6 +1,7 @@
 import { DateTimeQuestionTypes, QuestionAnswerTypes, WriteTypes } from '../../../constants/enums';
 import { describeFailure, logger } from '../../../platform/logging/logger';
-import { holds, idKey, isPresent, listOf, ownEntry, ownKeys, sameId, writeKindOf } from './ruleHelpers';
+import { holds, isPresent, listOf, ownEntry, ownKeys, someEntryHoldsOrEquals } from './answerShape';
+import { idKey, sameId, writeKindOf } from './ruleHelpers';
 import type {
   AnswersMap,
   ChildQuestionLink,
@@ -63,15 +64,6 @@ function groupsHoldWanted(answer: QuestionAnswer, validation: unknown): boolean 
     const element = ownEntry(validation, k);
     const wanted = ownEntry(element, 'value');
     return isPresent(element) && isPresent(wanted) && holds(ownEntry(answer.values, k), wanted);
-  });
-}
-
-/** One entry of `values` is a list holding the wanted value, or equals it. */
-function someEntryHoldsOrEquals(values: unknown, wanted: unknown): boolean {
-  if (!isPresent(values)) return false;
-  return ownKeys(values).some((key) => {
-    const entry = ownEntry(values, key);
-    return Array.isArray(entry) ? holds(entry, wanted) : entry === wanted;
   });
 }
 

@@ -1,6 +1,14 @@
 import { QuestionAnswerTypes, WriteTypes } from '../../../constants/enums';
 import { describeFailure, logger } from '../../../platform/logging/logger';
-import { holds, isPresent, listOf, ownEntry, ownKeys, writeKindOf } from './ruleHelpers';
+import {
+  entryHoldsOrEquals,
+  isPresent,
+  listOf,
+  ownEntry,
+  someEntryHoldsOrEquals,
+  subValuesOf,
+} from './answerShape';
+import { writeKindOf } from './ruleHelpers';
 import type { AnswerOption, FormQuestion, OptionGroup, QuestionAnswer } from './ruleRecords';
 
 // What the chosen options of an answer demand (a note, a photo) and the text pattern of a TEXT question.
@@ -53,14 +61,6 @@ export function textMeetsPattern(
 
 type Demand = 'noteRequired' | 'imageRequired';
 
-/** One entry of `values` is a list holding the value, or equals it. */
-function someEntryHoldsOrEquals(values: unknown, wanted: unknown): boolean {
-  return ownKeys(values).some((key) => {
-    const entry = ownEntry(values, key);
-    return Array.isArray(entry) ? holds(entry, wanted) : entry === wanted;
-  });
-}
-
 function chosenOptionDemands(
   question: Pick<FormQuestion, 'answerInputType' | 'answerInputOptions'>,
   answer: QuestionAnswer | null | undefined,
@@ -74,8 +74,7 @@ function chosenOptionDemands(
     return (options as OptionGroup[]).some((group, position) =>
       listOf<AnswerOption>(group?.values).some((option) => {
         if (!option?.[demand]) return false;
-        const entry = ownEntry(values, String(position));
-        return Array.isArray(entry) ? holds(entry, option.value) : entry === option.value;
+        return entryHoldsOrEquals(ownEntry(values, String(position)), option.value);
       }),
     );
   }
@@ -85,7 +84,7 @@ function chosenOptionDemands(
       .flatMap((option) => listOf<AnswerOption>(option.subOptions))
       .map((subOption) => subOption?.value);
     return listOf(ownEntry(values, '0')).some((chosen) =>
-      listOf(ownEntry(answer?.subOptionsValues, chosen)).some((subValue) => demanding.includes(subValue)),
+      listOf(subValuesOf(answer, chosen)).some((subValue) => demanding.includes(subValue)),
     );
   }
   const demandingValues = (options as AnswerOption[])

@@ -1,5 +1,14 @@
 import { DateTimeQuestionTypes, QuestionAnswerTypes, WriteTypes } from '../../../constants/enums';
-import { holds, isPresent, ownEntry, ownKeys, writeKindOf } from './ruleHelpers';
+import {
+  entryHoldsOrEquals,
+  holds,
+  isPresent,
+  ownEntry,
+  ownKeys,
+  someEntryHoldsOrEquals,
+  subValuesOf,
+} from './answerShape';
+import { writeKindOf } from './ruleHelpers';
 import type { QuestionAnswer, SectionProgress } from './ruleRecords';
 
 // Whether a page's or a section's visibility condition holds over the active form's part of the
@@ -77,18 +86,13 @@ export function isValuesConditionMatched(
       return ownKeys(groups).every((key) => {
         const entry = ownEntry(values, key);
         const value = ownEntry(groups, key);
-        return isPresent(entry) && (Array.isArray(entry) ? holds(entry, value) : entry === value);
+        return isPresent(entry) && entryHoldsOrEquals(entry, value);
       });
     }
     case T.LINKEDOPTION:
-      return ownKeys(answer?.subOptionsValues).some((key) =>
-        holds(ownEntry(answer?.subOptionsValues, key), wanted),
-      );
+      return ownKeys(answer?.subOptionsValues).some((key) => holds(subValuesOf(answer, key), wanted));
     default:
-      return ownKeys(values).some((key) => {
-        const entry = ownEntry(values, key);
-        return Array.isArray(entry) ? holds(entry, wanted) : entry === wanted;
-      });
+      return someEntryHoldsOrEquals(values, wanted);
   }
 }
 

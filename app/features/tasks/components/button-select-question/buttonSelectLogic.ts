@@ -1,11 +1,12 @@
 import type { AnswerOption, FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
+import { toggledValue } from '../../../../contexts/tasks/rules/answerShape';
 import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
 
 // How the button select question builds its answer and marks its options.
 
 /** The chosen button's background: "#" and the option's colour. */
-export function getBackgroundColor(color: string | null | undefined): string {
-  return `#${color ?? ''}`;
+export function getBackgroundColor(color: unknown): string {
+  return `#${String(color ?? '')}`;
 }
 
 /** One option: a second tap on the chosen one clears the answer, another replaces it. */
@@ -14,8 +15,7 @@ export function buttonSelectAnswer(
   answer: QuestionAnswer | null | undefined,
 ): QuestionAnswer {
   const current = answer ?? {};
-  const value = current.value !== null && current.value === option.value ? null : (option.value ?? null);
-  return { ...current, value };
+  return { ...current, value: toggledValue(current.value, option.value ?? null) };
 }
 
 /** Builds the new answer for the tapped option and hands a copy of it on once. */
@@ -29,12 +29,4 @@ export function handleValueChange(
 }
 
 /** Whether the previous audit's answer ({value}) chose the value; any other shape marks nothing. */
-export function oldAnswerChose(oldValue: unknown, value: unknown): boolean {
-  return (
-    oldValue !== null &&
-    typeof oldValue === 'object' &&
-    !Array.isArray(oldValue) &&
-    Object.prototype.hasOwnProperty.call(oldValue, 'value') &&
-    (oldValue as { value: unknown }).value === value
-  );
-}
+export { oldAnswerChose } from '../../../../contexts/tasks/rules/answerShape';

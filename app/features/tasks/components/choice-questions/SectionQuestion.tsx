@@ -5,26 +5,12 @@ import { readableTextOn } from '../../../../core/utils/contrast';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { DifferenceIndicator } from '../../../../ui-kit/widgets/answer-marks/DifferenceIndicator';
 import type { AnswerOption } from '../../../../contexts/tasks/records';
+import { oldChosenValues } from '../../../../contexts/tasks/rules/answerShape';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
 import { groupsOf, handleValueChange, hasValueIsCurrentAnswer } from './choiceLogic';
 
 /** The taps of a section button are debounced: a burst gives one toggle this long after the last tap. */
 export const SECTION_BUTTON_DELAY_MS = 150;
-
-/** The old answer's chosen values: the `value`s of the records in `values` of its first entry. */
-function oldChosenValues(oldValue: unknown): unknown[] {
-  if (!Array.isArray(oldValue) || oldValue.length === 0) return [];
-  const first: unknown = oldValue[0];
-  const values =
-    first !== null && typeof first === 'object' && Object.prototype.hasOwnProperty.call(first, 'values')
-      ? (first as { values?: unknown }).values
-      : null;
-  return Array.isArray(values)
-    ? values
-        .filter((entry): entry is { value?: unknown } => entry !== null && typeof entry === 'object')
-        .map((entry) => entry.value)
-    : [];
-}
 
 /** SECTION: per group a title and a row of square buttons; each tap toggles the option in its group. */
 export function SectionQuestion({

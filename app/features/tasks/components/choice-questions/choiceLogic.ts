@@ -7,6 +7,20 @@ import type {
   OptionGroup,
   QuestionAnswer,
 } from '../../../../contexts/tasks/records';
+import {
+  entriesPerGroup,
+  groupEntry,
+  groupList,
+  holds,
+  isSingleChoice,
+  ownEntry,
+  selectMaxOf,
+  toggledValue,
+  valuesOrFresh,
+  wholeLimit,
+  withChoice,
+  withoutValue,
+} from '../../../../contexts/tasks/rules/answerShape';
 import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
 
 // What the radio, select and section questions do on a tap: each builds a copy of the current answer in
@@ -15,11 +29,6 @@ import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
 
 /** A text of the server's texts tree by its dotted path. */
 export type TextLookup = (path: string) => unknown;
-
-const own = (record: unknown, key: string): unknown =>
-  record !== null && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
 
 export const optionsOf = (question: FormQuestion): AnswerOption[] =>
   Array.isArray(question.answerInputOptions)
@@ -50,23 +59,21 @@ export function showLimitToast(message: string, apiResponse: ApiResponseValue | 
 
 /** The value a tap on the option stores: the option's, or null when it is the chosen one already. */
 export function nextRadioValue(option: AnswerOption, answer: QuestionAnswer | null | undefined): unknown {
-  return option.value === answer?.value ? null : option.value;
+  return toggledValue(answer?.value, option.value);
 }
 
 // ---- select ----
 
-const selectMaxOf = (question: FormQuestion): unknown => own(question.questionSettings, 'selectMax');
+const maxOf = (question: FormQuestion): unknown => selectMaxOf(question.questionSettings);
 
 /** Single-choice unless `selectMax` is greater than 1. */
 export function isSingleSelect(question: FormQuestion): boolean {
-  const max = selectMaxOf(question);
-  return !(typeof max === 'number' && max > 1);
+  return isSingleChoice(maxOf(question));
 }
 
 /** `selectMax` when it is a whole number, else null. */
 export function getMaxItemCount(question: FormQuestion): number | null {
-  const max = selectMaxOf(question);
-  return typeof max === 'number' && Number.isInteger(max) ? max : null;
+  return wholeLimit(maxOf(question));
 }
 
 /** One more option may be chosen: no max, single-choice, no "0" list yet, or fewer values than max. */
@@ -76,7 +83,7 @@ export function getSelectable(
   answer: QuestionAnswer | null | undefined,
 ): boolean {
   if (max === null || isSingle) return true;
-  const list = own(answer?.values, '0');
+  const list = groupEntry(answer);
   if (list === undefined || list === null) return true;
   return (Array.isArray(list) ? list.length : 0) < max;
 }
@@ -86,10 +93,9 @@ export function getSelectedItemForIsSingle(
   question: FormQuestion,
   answer: QuestionAnswer | null | undefined,
 ): AnswerOption[] | null {
-  const list = own(answer?.values, '0');
+  const list = groupEntry(answer);
   if (!answer?.values || list === undefined || list === null) return null;
-  const chosen = Array.isArray(list) ? list : [];
-  return optionsOf(question).filter((option) => chosen.includes(option.value));
+  return optionsOf(question).filter((option) => holds(list, option.value));
 }
 
 /** "(2/3)" when the question has a `selectMax`, else "(2)". */
@@ -98,7 +104,7 @@ export function getSelectedTemplate(
   question: FormQuestion,
 ): string {
   const count = chosen?.length ?? 0;
-  const max = selectMaxOf(question);
+  const max = maxOf(question);
   return max !== null && max !== undefined ? `(${count}/${textOf(max)})` : `(${count})`;
 }
 
@@ -118,14 +124,9 @@ export function handleSelect(
     showLimitToast(fillMarkers(template, textOf(question.text), max), apiResponse);
     return false;
   }
-  const values: Record<string, unknown> = answer?.values ? { ...answer.values } : { '0': [] };
-  const current = own(values, '0');
-  const list = Array.isArray(current) ? [...current] : [];
-  if (!list.includes(option.value)) {
-    if (single) list[0] = option.value;
-    else list.push(option.value);
-  }
-  values['0'] = list;
+  const values = valuesOrFresh(answer, () => ({ '0': [] }));
+  const list = groupList(answer) ?? [];
+  values['0'] = holds(list, option.value) ? [...list] : withChoice(list, option.value, single);
   void setQuestionAnswer(question.formTemplateQuestionId, { ...answer, values });
   return true;
 }
@@ -137,9 +138,9 @@ export function handleUnSelect(
   answer: QuestionAnswer | null | undefined,
   setQuestionAnswer: SetQuestionAnswer,
 ): void {
-  const current = own(answer?.values, '0');
+  const current = groupEntry(answer);
   if (!answer?.values || current === undefined) return;
-  const list = (Array.isArray(current) ? current : []).filter((value) => value !== option.value);
+  const list = withoutValue(groupList(answer) ?? [], option.value);
   const next: QuestionAnswer = {
     ...answer,
     values: list.length === 0 ? null : { ...answer.values, '0': list },
@@ -159,8 +160,7 @@ export function checkValueIndex(
   groupIndex: number,
   answer: QuestionAnswer | null | undefined,
 ): number {
-  const list = own(answer?.values, String(groupIndex));
-  return Array.isArray(list) ? list.indexOf(value) : -1;
+  return groupList(answer, groupIndex)?.indexOf(value) ?? -1;
 }
 
 export const hasValueIsCurrentAnswer = (
@@ -180,16 +180,14 @@ export function handleValueChange(
   answer: QuestionAnswer | null | undefined,
   setQuestionAnswer: SetQuestionAnswer,
 ): void {
-  const values: Record<string, unknown> = answer?.values
-    ? { ...answer.values }
-    : Object.fromEntries(groupsOf(question).map((_group, index) => [String(index), []]));
+  const values = valuesOrFresh(answer, () => entriesPerGroup(groupsOf(question).length, () => []));
   const key = String(groupIndex);
-  const list = own(values, key);
+  const list = ownEntry(values, key);
   let next: Record<string, unknown> | null = values;
   if (Array.isArray(list)) {
-    if (!list.includes(option.value)) values[key] = [...list, option.value];
+    if (!holds(list, option.value)) values[key] = [...list, option.value];
     else {
-      const left = list.filter((value) => value !== option.value);
+      const left = withoutValue(list, option.value);
       if (left.length > 0) values[key] = left;
       else {
         delete values[key];

@@ -6,6 +6,7 @@ import {
   parseTimestampToDate,
 } from '../../../../core/utils/epochDates';
 import type { FormQuestion } from '../../../../contexts/tasks/records';
+import { elementValue } from '../../../../contexts/tasks/rules/answerShape';
 
 // The date question's kinds, how a picked date becomes the answer, whether it lies within the question's
 // limits, and its display text.
@@ -61,11 +62,7 @@ export function answerSecondsOf(date: Date): number {
 export function defaultSecondsOf(question: Pick<FormQuestion, 'defaultValue'>): number | null {
   const list = Array.isArray(question.defaultValue) ? question.defaultValue : [];
   if (list.length === 0) return null;
-  const first = list[0];
-  const value =
-    first !== null && typeof first === 'object' && Object.prototype.hasOwnProperty.call(first, 'value')
-      ? (first as { value: unknown }).value
-      : first;
+  const value = elementValue(list[0]);
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : null;
 }

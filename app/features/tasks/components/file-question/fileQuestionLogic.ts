@@ -4,6 +4,7 @@ import { ENV } from '../../../../constants/constants';
 import { TaskQuestionMediaTypes, UploadFileTypes } from '../../../../constants/enums';
 import { generateFileName } from '../../../../contexts/tasks/taskFolderStore';
 import type { QuestionAnswer, UploadFileType } from '../../../../contexts/tasks/records';
+import { groupTexts } from '../../../../contexts/tasks/rules/answerShape';
 import { safeFileName } from '../../../../core/safePath';
 import { delay } from '../../../../core/utils/dates';
 import { getFileMimeTypeForExtension } from '../../../../core/utils/files';
@@ -130,8 +131,7 @@ const countOf = (value: unknown, fallback: number): number =>
 
 /** The names in the answer's list under "0". */
 export function answerFileNames(answer: QuestionAnswer | null | undefined): string[] {
-  const list = answer?.values ? (answer.values as Record<string, unknown>)['0'] : undefined;
-  return Array.isArray(list) ? list.filter((name): name is string => typeof name === 'string') : [];
+  return groupTexts(answer);
 }
 
 /** The full path of the section's "images" folder, with a closing "/". */

@@ -8,6 +8,7 @@ import { showErrorToast, showSuccessToast } from '../../../../core/toast';
 import { staticTextOf } from '../../../../hooks/useAppTexts';
 import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
 import type { CustomAlert } from '../../../../services/alert';
+import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
 
 // The instant confirmation of an answer: `value` null (not sent), false (sent, waiting) or true
 // (confirmed), moved by the three server calls. The typed code goes to the server only: it is never
@@ -15,7 +16,8 @@ import type { CustomAlert } from '../../../../services/alert';
 
 export type TextLookup = (path: string) => unknown;
 export type BusySetter = (busy: boolean) => void;
-export type AnswerSetter = (questionId: number, answer: QuestionAnswer) => unknown;
+/** The question card's answer setter. */
+export type AnswerSetter = SetQuestionAnswer;
 type Question = Pick<FormQuestion, 'formTemplateQuestionId' | 'auditAnswerId' | 'answerInputOptions'>;
 
 export type ConfirmationState = 'notSent' | 'waiting' | 'confirmed';

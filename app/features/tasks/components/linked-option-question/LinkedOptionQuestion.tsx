@@ -4,6 +4,7 @@ import { Button, Text } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { DifferenceIndicator } from '../../../../ui-kit/widgets/answer-marks/DifferenceIndicator';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
+import { oldFirstListValues } from '../../../../contexts/tasks/rules/answerShape';
 import { optionsOf } from '../choice-questions/choiceLogic';
 import { LinkedSubOptionsBas } from './LinkedSubOptionsBas';
 import {
@@ -16,19 +17,6 @@ import {
   reducer,
 } from './linkedOptionLogic';
 
-/** The option values of the previous audit's answer (`values` "0" of `oldValue`), or none. */
-function oldValues(oldValue: unknown): unknown[] {
-  if (oldValue === null || typeof oldValue !== 'object') return [];
-  const values = Object.prototype.hasOwnProperty.call(oldValue, 'values')
-    ? (oldValue as { values?: unknown }).values
-    : null;
-  const list =
-    values !== null && typeof values === 'object' && Object.prototype.hasOwnProperty.call(values, '0')
-      ? (values as Record<string, unknown>)['0']
-      : null;
-  return Array.isArray(list) ? list : [];
-}
-
 /** LINKEDOPTION: coloured option buttons, several may be chosen; a chosen option's sub-options are ticked in a sheet. */
 export function LinkedOptionQuestion({
   questionData,
@@ -39,7 +27,7 @@ export function LinkedOptionQuestion({
 }: AnswerWidgetProps): React.JSX.Element {
   const [state, dispatch] = useReducer(reducer, initialState);
   const options = optionsOf(questionData);
-  const old = oldValues(questionData.oldValue);
+  const old = oldFirstListValues(questionData.oldValue);
   const hasOld = questionData.oldValue !== null && questionData.oldValue !== undefined;
   const setTicked = (list: unknown[]) => dispatch({ type: 'setSelectedOptionSubValues', payload: list });
   const id = `question.${questionData.formTemplateQuestionId}.linked`;

@@ -1,4 +1,12 @@
 import type { AnswerOption, FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
+import {
+  groupHolds,
+  groupList,
+  holds,
+  setOwn,
+  subValuesOf,
+  withoutValue,
+} from '../../../../contexts/tasks/rules/answerShape';
 import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
 
 // The linked option question: chosen options go to `values` "0" in the order of choosing, the ticked
@@ -42,39 +50,21 @@ export function reducer(state: LinkedOptionState, action: LinkedOptionAction): L
   }
 }
 
-/** Sets an own entry, also under a key such as "__proto__" that plain assignment would not store. */
-function setOwn(record: Record<string, unknown[]>, key: string, value: unknown[]): void {
-  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
-}
-
-const firstList = (answer: QuestionAnswer | null | undefined): unknown => {
-  const values = answer?.values;
-  return values && Object.prototype.hasOwnProperty.call(values, '0') ? values['0'] : undefined;
-};
-
 const subOptionsOf = (option: AnswerOption | null | undefined): AnswerOption[] =>
   Array.isArray(option?.subOptions)
     ? option.subOptions.filter((sub) => sub !== null && typeof sub === 'object')
     : [];
 
-/** The sub-option values ticked for a chosen option, as stored. */
-const ownSubValues = (answer: QuestionAnswer | null | undefined, value: unknown): unknown => {
-  const record = answer?.subOptionsValues;
-  const key = String(value);
-  return record && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-};
-
 /** `values` "0" is a list that holds the value. */
 export function checkHasValue(value: unknown, answer: QuestionAnswer | null | undefined): boolean {
-  const list = firstList(answer);
-  return Array.isArray(list) && list.includes(value);
+  return groupHolds(answer, value);
 }
 
-export const getBackgroundColor = (color: unknown): string => `#${String(color ?? '')}`;
+export { getBackgroundColor } from '../button-select-question/buttonSelectLogic';
 
 /** "(2)" when the option has ticked sub-options, else "". */
 export function getSubValuesCount(value: unknown, answer: QuestionAnswer | null | undefined): string {
-  const list = ownSubValues(answer, value);
+  const list = subValuesOf(answer, value);
   return Array.isArray(list) && list.length > 0 ? `(${list.length})` : '';
 }
 
@@ -92,19 +82,17 @@ export function handleValueChange(
   openSubOptions: (index: number) => void,
 ): void {
   const subOptionsValues: Record<string, unknown[]> = { ...(answer?.subOptionsValues ?? {}) };
-  const current = firstList(answer);
   // A "0" entry that is not a list (a default answer can carry one) starts over as an empty list.
-  const list = Array.isArray(current) ? [...current] : [];
+  const list = groupList(answer) ?? [];
   const key = String(value);
   let values: Record<string, unknown> | null;
-  if (list.includes(value)) {
-    const left = list.filter((entry) => entry !== value);
+  if (holds(list, value)) {
+    const left = withoutValue(list, value);
     delete subOptionsValues[key];
     values = left.length > 0 ? { ...(answer?.values ?? {}), '0': left } : null;
   } else {
     setOwn(subOptionsValues, key, []);
-    list.push(value);
-    values = { ...(answer?.values ?? {}), '0': list };
+    values = { ...(answer?.values ?? {}), '0': [...list, value] };
     const index = options.findIndex((option) => option?.value === value);
     if (index !== -1 && subOptionsOf(options[index]).length > 0) openSubOptions(index);
   }

@@ -1,5 +1,6 @@
 import { ENV } from '../../../../constants/constants';
 import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
+import { groupEntry } from '../../../../contexts/tasks/rules/answerShape';
 import type { Region } from '../../../../platform/map-view';
 import { getCurrentPosition } from '../../../../services/device';
 import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
@@ -17,11 +18,8 @@ const finite = (value: unknown): value is number => typeof value === 'number' &&
 export function answerPosition(
   answer: QuestionAnswer | null | undefined,
 ): { latitude: number; longitude: number } | null {
-  const values = answer?.values;
-  if (!values || typeof values !== 'object') return null;
-  const own = (key: string) => (Object.prototype.hasOwnProperty.call(values, key) ? values[key] : undefined);
-  const latitude = own('0');
-  const longitude = own('1');
+  const latitude = groupEntry(answer, 0);
+  const longitude = groupEntry(answer, 1);
   return finite(latitude) && finite(longitude) ? { latitude, longitude } : null;
 }
 

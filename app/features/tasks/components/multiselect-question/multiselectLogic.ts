@@ -3,18 +3,26 @@ import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import type { AnswerOption, FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
 import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
 import { groupsOf, showLimitToast, type TextLookup } from '../choice-questions/choiceLogic';
+import {
+  entriesPerGroup,
+  groupEntry,
+  groupList,
+  holds,
+  isSingleChoice,
+  ownEntry,
+  selectMaxOf,
+  valuesOrFresh,
+  wholeLimit,
+  withChoice,
+  withoutValue,
+} from '../../../../contexts/tasks/rules/answerShape';
 
 // The grouped multi-select question: each option group is a select field of its own, with the limit of
 // its settings entry (addressed by the group's index). `values` holds one key per group index, each the
 // group's chosen values in the order of choosing, or null for a group with nothing chosen.
 
-const own = (record: unknown, key: string): unknown =>
-  record !== null && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
-
-const selectMaxOf = (groupIndex: number, question: FormQuestion): unknown =>
-  own(own(question.questionSettings, String(groupIndex)), 'selectMax');
+const maxOf = (groupIndex: number, question: FormQuestion): unknown =>
+  selectMaxOf(ownEntry(question.questionSettings, groupIndex));
 
 const optionsOfGroup = (groupIndex: number, question: FormQuestion): AnswerOption[] => {
   const values = groupsOf(question)[groupIndex]?.values;
@@ -25,14 +33,12 @@ const optionsOfGroup = (groupIndex: number, question: FormQuestion): AnswerOptio
 
 /** A group is single-choice unless its `selectMax` is greater than 1. */
 export function getIsSingle(groupIndex: number, question: FormQuestion): boolean {
-  const max = selectMaxOf(groupIndex, question);
-  return !(typeof max === 'number' && max > 1);
+  return isSingleChoice(maxOf(groupIndex, question));
 }
 
 /** The group's `selectMax` when it is a whole number, else null. */
 export function getMaxItemCount(groupIndex: number, question: FormQuestion): number | null {
-  const max = selectMaxOf(groupIndex, question);
-  return typeof max === 'number' && Number.isInteger(max) ? max : null;
+  return wholeLimit(maxOf(groupIndex, question));
 }
 
 /** The group's options whose value is in its entry, in option order; none without a list entry. */
@@ -41,9 +47,9 @@ export function getSelectedItemForIsSingle(
   question: FormQuestion,
   answer: QuestionAnswer | null | undefined,
 ): AnswerOption[] {
-  const entry = own(answer?.values, String(groupIndex));
-  if (!answer?.values || !Array.isArray(entry)) return [];
-  return optionsOfGroup(groupIndex, question).filter((option) => entry.includes(option.value));
+  const entry = groupList(answer, groupIndex);
+  if (!answer?.values || entry === null) return [];
+  return optionsOfGroup(groupIndex, question).filter((option) => holds(entry, option.value));
 }
 
 /** "(2/3)" when the group's `selectMax` is set and not 0, else "(2)". */
@@ -53,7 +59,7 @@ export function getSelectedTemplate(
   chosen: readonly unknown[] | null | undefined,
 ): string {
   const count = chosen?.length ?? 0;
-  const max = selectMaxOf(groupIndex, question);
+  const max = maxOf(groupIndex, question);
   return max !== null && max !== undefined && max !== 0 ? `(${count}/${String(max)})` : `(${count})`;
 }
 
@@ -65,8 +71,7 @@ export function getSelectable(
 ): boolean {
   const max = getMaxItemCount(groupIndex, question);
   if (max === null || getIsSingle(groupIndex, question) || !answer?.values) return true;
-  const entry = own(answer.values, String(groupIndex));
-  return (Array.isArray(entry) ? entry.length : 0) < max;
+  return (groupList(answer, groupIndex)?.length ?? 0) < max;
 }
 
 /**
@@ -83,7 +88,7 @@ export function padMissingGroups(
   if (Object.keys(values).length === groups.length) return null;
   const padded: Record<string, unknown> = { ...values };
   groups.forEach((_group, index) => {
-    if (!Object.prototype.hasOwnProperty.call(padded, String(index))) padded[String(index)] = null;
+    if (groupEntry(answer, index) === undefined) padded[String(index)] = null;
   });
   return { ...answer, values: padded };
 }
@@ -99,14 +104,10 @@ export function handleSelect(
   apiResponse?: ApiResponseValue | null,
 ): boolean {
   const key = String(groupIndex);
-  const values: Record<string, unknown> = answer?.values
-    ? { ...answer.values }
-    : Object.fromEntries(groupsOf(question).map((_group, index) => [String(index), null]));
-  const current = own(values, key);
-  const list = Array.isArray(current) ? [...current] : [];
-  if (getIsSingle(groupIndex, question)) {
-    list[0] = option.value;
-  } else if (!getSelectable(groupIndex, question, answer)) {
+  const values = valuesOrFresh(answer, () => entriesPerGroup(groupsOf(question).length, () => null));
+  const list = groupList(answer, groupIndex) ?? [];
+  const single = getIsSingle(groupIndex, question);
+  if (!single && !getSelectable(groupIndex, question, answer)) {
     const template = getText('Screens.TaskDetailScreen.NoValidMultiselectQuestionMaxSelectErrorMessage');
     const message = fillMarkers(
       typeof template === 'string' ? template : String(template ?? ''),
@@ -116,10 +117,8 @@ export function handleSelect(
     );
     showLimitToast(message, apiResponse);
     return false;
-  } else {
-    list.push(option.value);
   }
-  values[key] = list;
+  values[key] = withChoice(list, option.value, single);
   void setQuestionAnswer(question.formTemplateQuestionId, { ...answer, values });
   return true;
 }
@@ -136,9 +135,9 @@ export function handleUnSelect(
   const next: QuestionAnswer = { ...answer };
   if (answer?.values) {
     const values: Record<string, unknown> = { ...answer.values };
-    const current = own(values, key);
-    if (Array.isArray(current)) {
-      const left = current.filter((value) => value !== option.value);
+    const current = groupList(answer, groupIndex);
+    if (current !== null) {
+      const left = withoutValue(current, option.value);
       values[key] = left.length > 0 ? left : null;
     }
     next.values = values;

@@ -5,6 +5,7 @@ import {
   validateTextToNumber,
 } from '../../../../contexts/tasks/rules/answeredRules';
 import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
+import { oldFirstElement } from '../../../../contexts/tasks/rules/answerShape';
 
 // The rules of the numeric fields: what a keystroke may add, what leaving the field writes, the risk
 // colour of the underline and the previous audit's answer.
@@ -148,7 +149,7 @@ export function previousNumericAnswer(
   showDifferences: boolean | undefined,
 ): string | null {
   if (!showDifferences) return null;
-  const entry = Array.isArray(question.oldValue) ? (question.oldValue[0] as unknown) : undefined;
+  const entry = oldFirstElement(question.oldValue);
   if (entry === null || entry === undefined || entry === '' || entry === 0 || entry === '0') return null;
   return String(entry);
 }

@@ -9,6 +9,7 @@ import type {
   FormSection,
   QuestionAnswer,
 } from '../../../../contexts/tasks/records';
+import { ownEntry as own } from '../../../../contexts/tasks/rules/answerShape';
 import type { SectionProgress } from '../../../../contexts/tasks/rules/ruleRecords';
 
 // What the print-type summaries put on their cards, worked out from the open task without drawing.
@@ -39,11 +40,6 @@ export const EQUIPMENT_SUMMARY_FIELDS = Object.freeze([
   { field: 'dvk', property: 'DVK', label: 'Screens.EquipmentTemplateScreen.DVKTitle', dash: true },
   { field: 'type', property: 'TypeId', label: 'Screens.EquipmentTemplateScreen.TypeTitle', dash: true },
 ]);
-
-const own = (record: unknown, key: string): unknown =>
-  record !== null && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
 
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 

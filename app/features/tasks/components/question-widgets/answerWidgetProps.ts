@@ -10,7 +10,7 @@ export interface WidgetOrientation {
 }
 
 /** Writes a question's complete new answer (the card's answer setter, bound to the section). */
-export type SetQuestionAnswer = (questionId: number | string, answer: QuestionAnswer) => void | Promise<void>;
+export type SetQuestionAnswer = (questionId: number, answer: QuestionAnswer) => void | Promise<void>;
 
 /** Writes base64 data into the section's media folder of the media type. */
 export type SaveMediaOperation = (

@@ -1,15 +1,11 @@
 import { evalWithVariablesInObject, ExpressionError } from '../../../../core/utils/expression';
 import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
+import { elementValue, ownEntry as own } from '../../../../contexts/tasks/rules/answerShape';
 import type { TaskProgressData } from '../../../../contexts/tasks/rules/ruleRecords';
 
 // The read-only formula question: its value is computed from answers anywhere in the active form by the
 // form's own expression evaluator (never run as code). The progress tree and the formula's places come
 // from the server and the answer files, so every lookup reads own properties only.
-
-const own = (record: unknown, key: string): unknown =>
-  record !== null && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
 
 /** `formulaText`, or `conditionText` when that is empty; null with neither. */
 export function formulaOf(question: FormQuestion): string | null {
@@ -27,10 +23,7 @@ export function formulaOf(question: FormQuestion): string | null {
 export function defaultOf(question: FormQuestion): unknown {
   const list = question.defaultValue;
   if (!Array.isArray(list) || list.length === 0) return null;
-  const first: unknown = list[0];
-  if (first !== null && typeof first === 'object' && Object.prototype.hasOwnProperty.call(first, 'value'))
-    return (first as { value?: unknown }).value ?? null;
-  return first ?? null;
+  return elementValue(list[0]) ?? null;
 }
 
 /** The numeric reading of a source answer's value: null stays null, a decimal text its number, else NaN. */

@@ -7,6 +7,7 @@ import { showErrorToast } from '../../../../core/toast';
 import { describeFailure, logger } from '../../../../platform/logging/logger';
 import { randomId } from '../../../../platform/random-id';
 import { fillMarkers } from '../../../../texts/lookup';
+import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
 
 // The table sheet's state and operations: building the rows from the columns' presets or the stored
 // answer, adding, changing and deleting rows, and the check that decides whether the rows may be saved.
@@ -369,7 +370,8 @@ export function tableValidationMessage(
   );
 }
 
-export type StoreAnswer = (questionId: number | string, answer: QuestionAnswer) => void | Promise<void>;
+/** The question card's answer setter. */
+export type StoreAnswer = SetQuestionAnswer;
 
 /** Validates the rows; a problem shows one error toast, a valid table is stored and `done` is called. */
 export const handleSaveTableQuestionAnswers =

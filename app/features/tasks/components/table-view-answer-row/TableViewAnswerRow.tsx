@@ -10,6 +10,8 @@ import type {
   QuestionAnswer,
   SectionViewColumn,
 } from '../../../../contexts/tasks/records';
+import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
+import { oldAnswerChose } from '../../../../contexts/tasks/rules/answerShape';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { SearchableSelectField } from '../../../../ui-kit/forms';
 import { colorList } from '../../../../ui-kit/theme';
@@ -30,16 +32,10 @@ export interface TableViewAnswerRowProps {
   questionAnswer?: QuestionAnswer | null;
   ANSWER_ITEM_WIDTH: number;
   sectionViewOptions?: readonly SectionViewColumn[] | null;
-  saveAnswer: (questionId: number | string, answer: QuestionAnswer) => void | Promise<void>;
+  saveAnswer: SetQuestionAnswer;
 }
 
 const T = QuestionAnswerTypes;
-
-const oldChose = (oldValue: unknown, value: unknown): boolean =>
-  oldValue !== null &&
-  typeof oldValue === 'object' &&
-  Object.prototype.hasOwnProperty.call(oldValue, 'value') &&
-  (oldValue as { value: unknown }).value === value;
 
 /** The cells of a question in a section's table layout: one per column, aligned with the header. */
 function TableViewAnswerRowComponent({
@@ -86,7 +82,7 @@ function TableViewAnswerRowComponent({
     const difference = (
       <DifferenceIndicator
         testID={`${testID}_difference`}
-        show={showDifferences && hasOld && oldChose(question.oldValue, entry.value)}
+        show={showDifferences && hasOld && oldAnswerChose(question.oldValue, entry.value)}
       />
     );
     if (type === T.RADIO_BUTTON || (type === T.SELECT && single)) {

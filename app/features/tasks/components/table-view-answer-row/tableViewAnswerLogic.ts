@@ -8,6 +8,20 @@ import type {
   QuestionAnswer,
   SelectLimits,
 } from '../../../../contexts/tasks/records';
+import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
+import {
+  entriesPerGroup,
+  groupList,
+  holds,
+  isSingleChoice,
+  ownEntry,
+  selectMaxOf,
+  toggledValue,
+  valuesOrFresh,
+  wholeLimit,
+  withChoice,
+  withoutValue,
+} from '../../../../contexts/tasks/rules/answerShape';
 
 // How a table-view row builds the answer of a tapped cell, and the limits of SELECT and MULTISELECT cells.
 
@@ -16,26 +30,15 @@ const T = QuestionAnswerTypes;
 export interface TableAnswerContext {
   question: FormQuestion;
   questionAnswer?: QuestionAnswer | null;
-  saveAnswer: (questionId: number | string, answer: QuestionAnswer) => void | Promise<void>;
+  saveAnswer: SetQuestionAnswer;
   isSingleSelectQuestion: boolean;
   apiResponseContext?: { setErrorToastShown?: (shown: boolean) => void } | null;
   getConfigText: (path: string) => unknown;
 }
 
-const own = (record: unknown, key: string): unknown =>
-  record !== null && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
-
-/** The list under "0" of the answer, when it is one. */
-const firstList = (answer: QuestionAnswer | null | undefined): unknown[] | null => {
-  const entry = own(answer?.values, '0');
-  return Array.isArray(entry) ? entry : null;
-};
-
 /** The limits of the MULTISELECT group at the position. */
 const groupLimits = (question: FormQuestion, position: number): SelectLimits | undefined =>
-  own(question.questionSettings, String(position)) as SelectLimits | undefined;
+  ownEntry(question.questionSettings, position) as SelectLimits | undefined;
 
 const groupOf = (question: FormQuestion, position: number): OptionGroup | undefined => {
   const groups = question.answerInputOptions;
@@ -44,9 +47,7 @@ const groupOf = (question: FormQuestion, position: number): OptionGroup | undefi
 
 /** SELECT allows one answer unless its `selectMax` is above 1; every other type allows one. */
 export function isSingleSelect(question: FormQuestion): boolean {
-  if (question.answerInputType !== T.SELECT) return true;
-  const max = (question.questionSettings as SelectLimits | null | undefined)?.selectMax;
-  return !(typeof max === 'number' && max > 1);
+  return question.answerInputType !== T.SELECT || isSingleChoice(selectMaxOf(question.questionSettings));
 }
 
 export function checkHasValue(
@@ -60,7 +61,7 @@ export function checkHasValue(
       return answer?.value === value;
     case T.BUTTON_MULTISELECT:
     case T.SELECT:
-      return !!answer?.values && (firstList(answer)?.includes(value) ?? false);
+      return !!answer?.values && holds(groupList(answer), value);
     default:
       return undefined;
   }
@@ -74,19 +75,17 @@ export function checkQuestionAnswerSelectLimit(
   isSingleSelectQuestion: boolean,
 ): boolean {
   if (isSingleSelectQuestion) return false;
-  const list = firstList(answer) ?? [];
+  const list = groupList(answer) ?? [];
   const max = (question.questionSettings as SelectLimits | null | undefined)?.selectMax;
-  return !list.includes(option.value) && list.length === max;
+  return !holds(list, option.value) && list.length === max;
 }
 
 export function getIsSingle(question: FormQuestion, position: number): boolean {
-  const max = groupLimits(question, position)?.selectMax;
-  return !(typeof max === 'number' && max > 1);
+  return isSingleChoice(selectMaxOf(groupLimits(question, position)));
 }
 
 export function getMaxItemCount(question: FormQuestion, position: number): number | null {
-  const max = groupLimits(question, position)?.selectMax;
-  return typeof max === 'number' && Number.isInteger(max) ? max : null;
+  return wholeLimit(selectMaxOf(groupLimits(question, position)));
 }
 
 export function getSelectable(
@@ -96,8 +95,8 @@ export function getSelectable(
 ): boolean {
   const max = getMaxItemCount(question, position);
   if (max === null || getIsSingle(question, position)) return true;
-  const entry = own(answer?.values, String(position));
-  if (!Array.isArray(entry)) return true;
+  const entry = groupList(answer, position);
+  if (entry === null) return true;
   return entry.length < max;
 }
 
@@ -116,9 +115,9 @@ export function getSelectedItemForIsSingle(
   answer: QuestionAnswer | null | undefined,
   position: number,
 ): AnswerOption[] | null {
-  const entry = own(answer?.values, String(position));
-  if (!Array.isArray(entry)) return null;
-  return (groupOf(question, position)?.values ?? []).filter((option) => entry.includes(option.value));
+  const entry = groupList(answer, position);
+  if (entry === null) return null;
+  return (groupOf(question, position)?.values ?? []).filter((option) => holds(entry, option.value));
 }
 
 /** `values` under "0" with the value added or removed; null once the list is empty. */
@@ -127,15 +126,13 @@ function toggledFirstList(
   value: unknown,
   replaceFirst: boolean,
 ): Record<string, unknown> | null {
-  const values: Record<string, unknown> = answer.values ? { ...answer.values } : {};
-  const list = [...(firstList(answer) ?? [])];
-  if (list.includes(value)) {
-    const rest = list.filter((entry) => entry !== value);
+  const values = valuesOrFresh(answer, () => ({}));
+  const list = groupList(answer) ?? [];
+  if (holds(list, value)) {
+    const rest = withoutValue(list, value);
     return rest.length === 0 ? null : { ...values, '0': rest };
   }
-  if (replaceFirst && list.length > 0) list[0] = value;
-  else list.push(value);
-  return { ...values, '0': list };
+  return { ...values, '0': withChoice(list, value, replaceFirst) };
 }
 
 const fill = (text: unknown, marks: Record<string, unknown>): string =>
@@ -153,21 +150,16 @@ function multiselectAnswer(
 ): QuestionAnswer | null {
   const { question } = context;
   const groups = Array.isArray(question.answerInputOptions) ? question.answerInputOptions : [];
-  const values: Record<string, unknown> = answer.values
-    ? { ...answer.values }
-    : Object.fromEntries(groups.map((_group, index) => [String(index), null]));
+  const values = valuesOrFresh(answer, () => entriesPerGroup(groups.length, () => null));
   const key = String(position);
   if (value === null || value === undefined) return { ...answer, values: { ...values, [key]: null } };
-  const entry = own(values, key);
-  const list = Array.isArray(entry) ? [...entry] : [];
-  if (list.includes(value)) {
-    const rest = list.filter((item) => item !== value);
+  const list = groupList(answer, position) ?? [];
+  if (holds(list, value)) {
+    const rest = withoutValue(list, value);
     return { ...answer, values: { ...values, [key]: rest.length === 0 ? null : rest } };
   }
   if (getIsSingle(question, position)) {
-    if (list.length > 0) list[0] = value;
-    else list.push(value);
-    return { ...answer, values: { ...values, [key]: list } };
+    return { ...answer, values: { ...values, [key]: withChoice(list, value, true) } };
   }
   if (!getSelectable(question, answer, position)) {
     const message = fill(
@@ -185,8 +177,7 @@ function multiselectAnswer(
     );
     return null;
   }
-  list.push(value);
-  return { ...answer, values: { ...values, [key]: list } };
+  return { ...answer, values: { ...values, [key]: withChoice(list, value, false) } };
 }
 
 /** Builds the new answer of the tapped cell by the question's type and saves it. */
@@ -202,7 +193,7 @@ export function setQuestionAnswer(
   switch (question.answerInputType) {
     case T.RADIO_BUTTON:
     case T.BUTTON_SELECT:
-      next = { ...answer, value: answer.value === value ? null : value };
+      next = { ...answer, value: toggledValue(answer.value, value) };
       break;
     case T.BUTTON_MULTISELECT:
       next = { ...answer, values: toggledFirstList(answer, value, false) };

@@ -4,6 +4,7 @@ import { ENV } from '../../../../constants/constants';
 import { TaskQuestionMediaTypes } from '../../../../constants/enums';
 import { generateFileName } from '../../../../contexts/tasks/taskFolderStore';
 import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
+import { groupTexts } from '../../../../contexts/tasks/rules/answerShape';
 import { imagePicker, type PickedMedia } from '../../../../platform/pickers';
 import { describeFailure, logger } from '../../../../platform/logging/logger';
 import type {
@@ -92,9 +93,7 @@ function positiveNumber(value: unknown): number | null {
 
 /** The stored file names, in the order the videos were added. */
 export function storedVideoNames(answer: QuestionAnswer | null | undefined): string[] {
-  const list =
-    answer?.values && Object.prototype.hasOwnProperty.call(answer.values, '0') ? answer.values['0'] : null;
-  return Array.isArray(list) ? list.filter((name): name is string => typeof name === 'string') : [];
+  return groupTexts(answer);
 }
 
 export const videoCount = (state: VideoQuestionState): number =>

@@ -43,6 +43,18 @@ describe('the project lint rules', () => {
       code: "export { TaskRow } from '../tasks/components/task-row/TaskRow';\n",
       refused: /another feature is reached only through/,
     },
+    {
+      why: 'core gathering the stores of the layers above it',
+      file: 'app/core/stores.ts',
+      code: "export { AccountContext } from '../contexts/AccountContext';\n",
+      refused: /see the layer table/,
+    },
+    {
+      why: 'a feature taking its stores from the root',
+      file: 'app/features/tasks/x.ts',
+      code: "export { AccountContext } from '../../contextsIndex';\n",
+      refused: /nothing imports the application root/,
+    },
   ])('refuses $why', async ({ file, code, refused }) => {
     expect((await messagesOf(file, code)).some((message) => refused.test(message))).toBe(true);
   });

@@ -5,13 +5,10 @@ import { ENV } from '../../../constants/constants';
 import { AirplaneModalRequests } from '../../../constants/enums';
 import { getTaskForms } from '../../../api/tasksApi';
 import { initializeENVForBaseUrl } from '../../../core/binding';
-import {
-  AccountContext,
-  ApiResponseProvider,
-  AppUIConfigContext,
-  TaskModalBasedContext,
-  TaskModalBasedProvider,
-} from '../../../core/contextsIndex';
+import { AccountContext } from '../../../contexts/AccountContext';
+import { ApiResponseProvider } from '../../../contexts/ApiResponseContext';
+import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
+import { TaskModalBasedContext, TaskModalBasedProvider } from '../../../contexts/tasks/taskSheetContexts';
 import { getStorageData } from '../../../core/storage';
 import type { AuditForm } from '../../../contexts/tasks/records';
 import { useAppTexts, useBuiltInTexts } from '../../../hooks/useAppTexts';

@@ -1,10 +1,8 @@
 import React, { useContext } from 'react';
-import {
-  AccountContext,
-  ApiResponseContext,
-  AppUIConfigContext,
-  DashboardContextProvider,
-} from '../../../core/contextsIndex';
+import { AccountContext } from '../../../contexts/AccountContext';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
+import { DashboardContextProvider } from '../../../contexts/DashboardContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { LoadingOverlay } from '../../../ui-kit/global';
 import { usePermissions } from '../../../services/permissions';

@@ -14,16 +14,15 @@ import { AccountContext } from '../../../contexts/AccountContext';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { markFirstScreenDrawn } from '../../../core/firstScreen';
 import { processValues } from '../../../core/processValues';
+import { SpeechToTextProvider } from '../../../services/device/speech/SpeechToTextContext';
+import { TaskExecutionProvider } from '../../../contexts/tasks/TaskExecutionContext';
+import { TaskListProvider } from '../../../contexts/tasks/TaskListContext';
 import {
-  SpeechToTextProvider,
-  TaskExecutionProvider,
-  TaskListProvider,
   TaskModalBasedProvider,
   TaskQuestionHelperProvider,
   TaskSummaryProvider,
-  UnitEquipmentsProvider,
-  UnitListProvider,
-} from '../../../core/contextsIndex';
+} from '../../../contexts/tasks/taskSheetContexts';
+import { UnitEquipmentsProvider, UnitListProvider } from '../../../contexts/placeholders';
 import { useAppTexts, useBuiltInTexts } from '../../../hooks/useAppTexts';
 import { getTextByPath } from '../../../texts/lookup';
 import { Button, Text } from '../../../ui-kit/kit';

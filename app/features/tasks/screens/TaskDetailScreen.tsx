@@ -25,15 +25,12 @@ import {
 import { ENV } from '../../../constants/constants';
 import { ApiResponseContextTypes, TaskPrepareModes } from '../../../constants/enums';
 import { PERMISSION } from '../../../constants/permissions';
-import {
-  ApiResponseContext,
-  AppUIConfigContext,
-  TaskExecutionContext,
-  TaskModalBasedContext,
-  TaskQuestionHelperContext,
-  TaskResultOperationContext,
-  UnitEquipmentsContext,
-} from '../../../core/contextsIndex';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
+import { TaskExecutionContext } from '../../../contexts/tasks/TaskExecutionContext';
+import { TaskModalBasedContext, TaskQuestionHelperContext } from '../../../contexts/tasks/taskSheetContexts';
+import { TaskResultOperationContext } from '../../../contexts/tasks/TaskResultOperationContext';
+import { UnitEquipmentsContext } from '../../../contexts/placeholders';
 import { NO_EQUIPMENT } from '../../../contexts/tasks/TaskExecutionContext';
 import { onAnswerWriteFailed, retryFailedAnswerWrites } from '../../../contexts/tasks/answerSaving';
 import { getOfflinePrintResultFromWebView, prepareOfflinePrintPage } from '../../../contexts/tasks/printing';

@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { TaskExecutionContext } from '../../../../core/contextsIndex';
+import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
 import { QuestionAnswerTypes } from '../../../../constants/enums';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { useNativeScreenDimensions } from '../../../../ui-kit/widgets';

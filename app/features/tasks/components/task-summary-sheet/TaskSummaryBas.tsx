@@ -4,11 +4,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Navigation, TaskList } from '../../../../assets/icons';
 import { TaskStatus } from '../../../../constants/enums';
 import { routeNames } from '../../../../constants/routeNames';
-import {
-  ApiResponseContext,
-  AppUIConfigContext,
-  TaskResultOperationContext,
-} from '../../../../core/contextsIndex';
+import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
+import { AppUIConfigContext } from '../../../../contexts/AppUIConfigContext';
+import { TaskResultOperationContext } from '../../../../contexts/tasks/TaskResultOperationContext';
 import { TaskSummaryContext } from '../../../../contexts/tasks/taskSheetContexts';
 import type { TaskRecord } from '../../../../contexts/tasks/records';
 import {

@@ -182,13 +182,13 @@ export function useTaskSummaryBas({
         checkPermission,
         isShowAuditDetailButton: config.state?.isShowAuditDetailButton === true,
       }),
-      mainTitle: mainButtonTitle(
+      mainTitle: mainButtonTitle({
         task,
         fromScreenName,
         isRouteTaskSelected,
-        state.formStartIndex,
+        formStartIndex: state.formStartIndex,
         getConfigText,
-      ),
+      }),
       onMain: main,
       onUnitDetail: unitDetail,
       onFormHistory: formHistory,

@@ -79,14 +79,21 @@ async function localSignOut(
   await clearAccount(() => openSignIn(navigation));
 }
 
-async function signOutSteps(
-  where: PositionReport | null,
-  navigation: LogoutNavigation | null | undefined,
-  clearAccount: ClearAccount,
-  apiResponse: LogoutOutcomeContext | null | undefined,
-  fromFlow: boolean,
-  callback: (() => void) | undefined,
-): Promise<void> {
+async function signOutSteps({
+  where,
+  navigation,
+  clearAccount,
+  apiResponse,
+  fromFlow,
+  callback,
+}: {
+  where: PositionReport | null;
+  navigation: LogoutNavigation | null | undefined;
+  clearAccount: ClearAccount;
+  apiResponse: LogoutOutcomeContext | null | undefined;
+  fromFlow: boolean;
+  callback: (() => void) | undefined;
+}): Promise<void> {
   if (!fromFlow) await serverSignOut(where);
   const local = localSignOut(navigation, clearAccount, apiResponse);
   callback?.();
@@ -118,7 +125,8 @@ export async function handleLogout(
     return;
   }
   const where = await readPositionWithoutPrompt();
-  const run = () => signOutSteps(where, navigation, clearAccount, apiResponse, fromFlow === true, callback);
+  const run = () =>
+    signOutSteps({ where, navigation, clearAccount, apiResponse, fromFlow: fromFlow === true, callback });
   if (!ask) {
     await run();
     return;

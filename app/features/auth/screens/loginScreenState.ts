@@ -177,13 +177,19 @@ function credentialsGiven(
  * Checks the typed credentials and sends them with `send` while the screen shows it is busy; a failed call
  * is reported and yields undefined.
  */
-async function sendCredentials<R>(
-  state: LoginScreenState,
-  outcome: SignInOutcomeContext,
-  dispatch: LoginDispatch,
-  getConfigText: TextLookup,
-  send: (credentials: { email: string; password: string }) => Promise<R>,
-): Promise<R | undefined> {
+async function sendCredentials<R>({
+  state,
+  outcome,
+  dispatch,
+  getConfigText,
+  send,
+}: {
+  state: LoginScreenState;
+  outcome: SignInOutcomeContext;
+  dispatch: LoginDispatch;
+  getConfigText: TextLookup;
+  send: (credentials: { email: string; password: string }) => Promise<R>;
+}): Promise<R | undefined> {
   if (!credentialsGiven(state.user, outcome, getConfigText)) return undefined;
   dispatch({ type: 'setLoading', payload: true });
   let reply: R;
@@ -207,7 +213,7 @@ export async function handleLogin(
   dispatch: LoginDispatch,
   getConfigText: TextLookup,
 ): Promise<void> {
-  const reply = await sendCredentials(state, outcome, dispatch, getConfigText, login);
+  const reply = await sendCredentials({ state, outcome, dispatch, getConfigText, send: login });
   if (reply === undefined) return;
   const result: AccountInfo = reply?.result ?? {};
   if (reply?.success && result.isLocked !== true && result.twoFactor === true) {
@@ -275,7 +281,7 @@ export async function handleFlowLogin(
   dispatch: LoginDispatch,
   getConfigText: TextLookup,
 ): Promise<void> {
-  const reply = await sendCredentials(state, outcome, dispatch, getConfigText, flowLogin);
+  const reply = await sendCredentials({ state, outcome, dispatch, getConfigText, send: flowLogin });
   if (reply === undefined) return;
   if (!reply?.success) {
     outcome.setError({ show: true, message: await refusedMessageOf(reply) });

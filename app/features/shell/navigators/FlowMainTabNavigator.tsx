@@ -39,7 +39,12 @@ export function FlowMainTabNavigator(): React.JSX.Element {
   });
   const latest = useLatest({ config, apiResponse });
   const ready = config.state?.ready === true;
-  const { tabsReady, configFailed, retry } = useTabStartup('flow', stores, ready, null);
+  const { tabsReady, configFailed, retry } = useTabStartup({
+    kind: 'flow',
+    stores,
+    ready,
+    isAppUpdateRequired: null,
+  });
 
   useEffect(() => {
     void Promise.resolve(latest.current.config.getProjectStatuses?.(latest.current.apiResponse)).catch(

@@ -82,13 +82,13 @@ export function MainTabNavigator(): React.JSX.Element {
   const onChecks = useCallback((outcome: StartupCheckOutcome) => {
     if (outcome === 'routesOnly') setSingleTab(routeNames.ROUTES_STACK);
   }, []);
-  const { tabsReady, configFailed, retry } = useTabStartup(
-    'main',
+  const { tabsReady, configFailed, retry } = useTabStartup({
+    kind: 'main',
     stores,
     ready,
     isAppUpdateRequired,
     onChecks,
-  );
+  });
 
   const latest = useLatest({ config, apiResponse, routeList });
   useEffect(() => {

@@ -32,7 +32,12 @@ export function OfflineMainTabNavigator(): React.JSX.Element {
   });
   const ready = config.state?.ready === true;
   const isAppUpdateRequired = config.state?.isAppUpdateRequired ?? null;
-  const { tabsReady, configFailed, retry } = useTabStartup('offline', stores, ready, isAppUpdateRequired);
+  const { tabsReady, configFailed, retry } = useTabStartup({
+    kind: 'offline',
+    stores,
+    ready,
+    isAppUpdateRequired,
+  });
 
   if (!ready) {
     // The offline root has no sign-in to return to: the page offers a retry alone.

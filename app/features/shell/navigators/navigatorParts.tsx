@@ -222,13 +222,19 @@ export interface TabStartupState {
  * navigator, `isAppUpdateRequired`) changes, and after a retry; a failed configuration load holds it
  * until the retry. `onChecks` hears what the start-up checks came to.
  */
-export function useTabStartup(
-  kind: NavigatorKind,
-  stores: { readonly current: StartupStores },
-  ready: boolean,
-  isAppUpdateRequired: boolean | null,
-  onChecks?: (outcome: StartupCheckOutcome) => void,
-): TabStartupState {
+export function useTabStartup({
+  kind,
+  stores,
+  ready,
+  isAppUpdateRequired,
+  onChecks,
+}: {
+  kind: NavigatorKind;
+  stores: { readonly current: StartupStores };
+  ready: boolean;
+  isAppUpdateRequired: boolean | null;
+  onChecks?: (outcome: StartupCheckOutcome) => void;
+}): TabStartupState {
   const [tabsReady, setTabsReady] = useState(false);
   const [configFailed, setConfigFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);

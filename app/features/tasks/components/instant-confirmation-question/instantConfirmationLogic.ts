@@ -72,19 +72,25 @@ export function handleSendConfirmationLinkOrCode(
       textOf(getConfigText('Buttons.NO')),
       textOf(getConfigText('Buttons.YES')),
       () => customAlert.hide(),
-      () => void sendConfirmationLinkOrCode(question, answer, setAnswer, getConfigText, setBusy),
+      () => void sendConfirmationLinkOrCode({ question, answer, setAnswer, getConfigText, setBusy }),
     ),
   );
 }
 
 /** The send call and its outcome, after the user agreed. */
-export async function sendConfirmationLinkOrCode(
-  question: Question,
-  answer: QuestionAnswer | null | undefined,
-  setAnswer: AnswerSetter,
-  getConfigText: TextLookup,
-  setBusy: BusySetter,
-): Promise<void> {
+export async function sendConfirmationLinkOrCode({
+  question,
+  answer,
+  setAnswer,
+  getConfigText,
+  setBusy,
+}: {
+  question: Question;
+  answer: QuestionAnswer | null | undefined;
+  setAnswer: AnswerSetter;
+  getConfigText: TextLookup;
+  setBusy: BusySetter;
+}): Promise<void> {
   const isCode = confirmationTypeOf(question) === 'Code';
   setBusy(true);
   try {

@@ -66,10 +66,12 @@ const isBlackListed = (message: string): boolean =>
 
 function present(
   dispatch: Dispatch<Action>,
-  color: string,
-  message: string,
-  show: boolean,
-  callbacks: ToastCallbacks,
+  {
+    color,
+    message,
+    show,
+    callbacks,
+  }: { color: string; message: string; show: boolean; callbacks: ToastCallbacks },
 ): void {
   if (!show) return;
   showToast(message, color, {
@@ -92,7 +94,12 @@ const setError =
     }
     const show = outcome?.show === true;
     dispatch({ type: 'set_error', payload: { show, message, type: ApiResponseContextTypes.Error } });
-    present(dispatch, colorList.red, message, show, { onShow, onHidden, onShown, onHide });
+    present(dispatch, {
+      color: colorList.red,
+      message,
+      show,
+      callbacks: { onShow, onHidden, onShown, onHide },
+    });
     callback?.();
   };
 
@@ -103,7 +110,7 @@ const reportWith =
     const message = typeof outcome?.message === 'string' ? outcome.message : '';
     const show = outcome?.show === true;
     dispatch({ type, payload: { show, message, type: kind } });
-    present(dispatch, color, message, show, { onShow, onHidden, onShown, onHide });
+    present(dispatch, { color, message, show, callbacks: { onShow, onHidden, onShown, onHide } });
     callback?.();
   };
 

@@ -497,14 +497,21 @@ const getTasks =
 // ---- deleting ----
 
 /** Deletes the task on the server after the user's yes; resolves once the deletion has ended. */
-async function deleteTask(
-  task: TaskRecord,
-  context: TaskListValue,
-  apiResponse: ApiResponseValue,
-  markDeleting: (deleting: boolean) => void,
-  afterDelete: (remove: Done) => void,
-  dispatch: Dispatch<TaskListAction>,
-): Promise<void> {
+async function deleteTask({
+  task,
+  context,
+  apiResponse,
+  markDeleting,
+  afterDelete,
+  dispatch,
+}: {
+  task: TaskRecord;
+  context: TaskListValue;
+  apiResponse: ApiResponseValue;
+  markDeleting: (deleting: boolean) => void;
+  afterDelete: (remove: Done) => void;
+  dispatch: Dispatch<TaskListAction>;
+}): Promise<void> {
   markDeleting?.(true);
   const tasks = context?.state?.tasks ?? [];
   const at = tasks.findIndex((entry) => entry?.auditId === task.auditId);
@@ -549,7 +556,7 @@ const handleDeleteTask =
         getConfigText('Buttons.NO'),
         getConfigText('Buttons.YES'),
       ],
-      () => deleteTask(task, context, apiResponse, markDeleting, afterDelete, dispatch),
+      () => deleteTask({ task, context, apiResponse, markDeleting, afterDelete, dispatch }),
     );
   };
 

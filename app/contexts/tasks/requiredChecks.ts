@@ -87,13 +87,19 @@ const RULE_ONE_EXCLUDED: readonly number[] = [
  * Judges one shown question. Records its entries through `record` (a later entry of the same question
  * replaces an earlier one; each call adds 1 to the count).
  */
-function judgeQuestion(
-  question: FormQuestion,
-  answer: QuestionAnswer | undefined,
-  flags: { forceNote: boolean; forceImage: boolean },
-  text: ConfigTextLookup,
-  record: (message: string) => void,
-): void {
+function judgeQuestion({
+  question,
+  answer,
+  flags,
+  text,
+  record,
+}: {
+  question: FormQuestion;
+  answer: QuestionAnswer | undefined;
+  flags: { forceNote: boolean; forceImage: boolean };
+  text: ConfigTextLookup;
+  record: (message: string) => void;
+}): void {
   const title = question.text ?? '';
   const type = question.answerInputType;
   const minimum = question.fileMinRequiredCount ?? 0;
@@ -250,16 +256,16 @@ export function checkRequiredStuffsForSection(
         isForceNoteRequired: isNoteRequiredOptionSelected(question, answer),
         answers: answer,
       };
-      judgeQuestion(
+      judgeQuestion({
         question,
         answer,
-        { forceNote: state.isForceNoteRequired, forceImage: state.isForceImageRequired },
-        getConfigText,
-        (message) => {
+        flags: { forceNote: state.isForceNoteRequired, forceImage: state.isForceImageRequired },
+        text: getConfigText,
+        record: (message) => {
           result.questions[idKey(question.formTemplateQuestionId)] = { message, question, state };
           result.count += 1;
         },
-      );
+      });
     } catch (error) {
       logger.warn('checkRequiredStuffsForSection', describeFailure(error));
     }

@@ -50,7 +50,7 @@ export function commitTextAnswer({
   answer: QuestionAnswer | null | undefined;
   text: string;
   getConfigText: (path: string) => unknown;
-  checkPattern?: unknown;
+  checkPattern?: boolean;
 }): CommitOutcome {
   const pattern = checkPattern ? compilePattern(question.regexPattern) : null;
   if (pattern && !pattern.test(text)) {
@@ -83,7 +83,7 @@ export function quietTextWrite({
   text: string;
   getConfigText: (path: string) => unknown;
   write: (answer: QuestionAnswer) => void;
-  checkPattern?: unknown;
+  checkPattern?: boolean;
 }): { value: unknown } | null {
   const outcome = commitTextAnswer({ question, answer, text, getConfigText, checkPattern });
   if (outcome.kind !== 'stored' || Object.is(outcome.answer.value, answer?.value ?? null)) return null;

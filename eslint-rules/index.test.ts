@@ -50,6 +50,12 @@ describe('the project lint rules', () => {
       refused: /see the layer table/,
     },
     {
+      why: 'a function of five positional arguments',
+      file: 'app/core/utils/five.ts',
+      code: 'export const five = (a: number, b: number, c: number, d: number, e: number) => a + b + c + d + e;\n',
+      refused: /^max-params:/,
+    },
+    {
       why: 'a feature taking its stores from the root',
       file: 'app/features/tasks/x.ts',
       code: "export { AccountContext } from '../../contextsIndex';\n",

@@ -408,6 +408,7 @@ const getTasks =
     apiResponse: ApiResponseValue,
     callback?: Done,
     clearFirst?: boolean,
+    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     const list = { ...state };
     let sent: TaskListFilter = { ...(filter ? { ...list.filter, ...filter } : list.filter) };
@@ -545,6 +546,7 @@ const handleDeleteTask =
     apiResponse: ApiResponseValue,
     markDeleting: (deleting: boolean) => void,
     afterDelete: (remove: Done) => void,
+    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     if (!task || task.isDeletable !== true) return Promise.resolve();
     return askThen(
@@ -716,6 +718,7 @@ const saveTaskForOfflineUsage =
     getStaticText: TextLookup,
     apiResponse: ApiResponseValue,
     done?: Done,
+    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> =>
     askThen(
       alert,

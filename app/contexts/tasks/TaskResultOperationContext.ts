@@ -507,6 +507,7 @@ const resultStore = createDataContext(
         getConfigText: TextLookup,
         alert: ResultAlert,
         values: RecipientsFormValues,
+        // eslint-disable-next-line max-params -- the operation's arguments are fixed
       ) =>
         confirmThen(alert, getConfigText, 'Screens.TaskResultOperationBas.SendingEmailConfirmMessage', () =>
           mailSelectedForms({ dispatch, state, close, apiResponse, getConfigText, values }),
@@ -520,6 +521,7 @@ const resultStore = createDataContext(
         type: number | null = null,
         notificationType: number | null = null,
         callback?: Done,
+        // eslint-disable-next-line max-params -- the operation's arguments are fixed
       ) => {
         const { sheet, datas } = questionMailSmsSheet({
           state,
@@ -543,6 +545,7 @@ const resultStore = createDataContext(
         alert: ResultAlert,
         execution: TaskExecutionState,
         values: RecipientsFormValues,
+        // eslint-disable-next-line max-params -- the operation's arguments are fixed
       ) =>
         confirmThen(
           alert,

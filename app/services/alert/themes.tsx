@@ -210,6 +210,7 @@ const oneButtonTheme =
     onPress: Action = noop,
     isOTOEOP = false,
     customStyles?: Styles,
+    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): AlertData =>
     oneButton({
       type,
@@ -225,6 +226,7 @@ const oneButtonTheme =
 
 /** The builders of every alert the application shows. Arguments are positional; see each for the order. */
 export const THEMES = Object.freeze({
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   DEFAULT: (
     title?: Text,
     message?: Text,
@@ -249,6 +251,7 @@ export const THEMES = Object.freeze({
       customStyles,
     }),
 
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ERROR: (
     title?: Text,
     message?: Text,
@@ -273,6 +276,7 @@ export const THEMES = Object.freeze({
       customStyles,
     }),
 
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ERROR_PROMPT: (
     title?: Text,
     message?: Text,
@@ -301,6 +305,7 @@ export const THEMES = Object.freeze({
     promptPlaceholder: text(placeholder),
   }),
 
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   WarningWithSeperateButtons: (
     title?: Text,
     message?: Text,
@@ -335,6 +340,7 @@ export const THEMES = Object.freeze({
 
   DEFAULT_OK: oneButtonTheme(AlertTypes.DEFAULT, triangleIcon, emptyCustomStyles),
 
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ErrorForInterruptedTask: (
     title?: Text,
     message?: Text,

@@ -205,6 +205,7 @@ async function sendCredentials<R>({
 }
 
 /** Company-server sign-in with user name and password. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleLogin(
   state: LoginScreenState,
   navigation: SignInNavigation | null | undefined,
@@ -237,6 +238,7 @@ export async function handleLogin(
 }
 
 /** Company-server sign-in with the SMS code of the two-factor step. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleSmsLogin(
   state: LoginScreenState,
   navigation: SignInNavigation | null | undefined,
@@ -273,6 +275,7 @@ export async function handleSmsLogin(
 }
 
 /** Workflow-server sign-in. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleFlowLogin(
   state: LoginScreenState,
   navigation: SignInNavigation | null | undefined,
@@ -293,6 +296,7 @@ export async function handleFlowLogin(
 }
 
 /** Asks for a password-reset mail, to the given e-mail or else to the user's. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function resetPassword(
   dispatch: LoginDispatch,
   state: LoginScreenState,

@@ -61,6 +61,14 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // More than four arguments go in one object of named members. The operations whose argument lists are
+    // fixed keep them, each marked where it is defined. Tests are left out: a table's rows reach the test
+    // as positional arguments.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/**/*.test.{ts,tsx}', 'app/test-setup.ts'],
+    rules: { 'max-params': ['error', 4] },
+  },
+  {
     // Text written straight into a view renders in a browser but crashes on phones.
     files: ['app/**/*.tsx'],
     plugins: { project },

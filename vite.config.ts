@@ -284,7 +284,7 @@ const SVG_LIBRARY = /[\\/]node_modules[\\/]react-native-svg[\\/]/;
 // The validation layer puts the chosen language's messages in place as it loads (app/texts/validation.ts).
 // The stores declare only their contexts at import, and the index that gathers them re-exports alone: a store
 // that the entry does not mount goes with the screens that do.
-const STORE_INDEX = /[\\/]app[\\/]core[\\/]contextsIndex\.ts$/;
+const STORE_INDEX = /[\\/]app[\\/]contextsIndex\.ts$/;
 const KEEPS_LOAD_STEP = /[\\/]app[\\/]texts[\\/]validation\.ts$/;
 const UNIT_MAPS = /[\\/]app[\\/]assets[\\/]image[\\/]unit-maps[\\/]/;
 // React, React DOM and react-native-web with the stack navigation every root screen draws: a chunk of

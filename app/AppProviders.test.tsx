@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigationRef } from './core/navigationRef';
-import * as contextsIndex from './core/contextsIndex';
+import * as contextsIndex from './contextsIndex';
 import { MemoryKeyValueStore, setKeyValueStore } from './platform/key-value-store';
 import { useCustomAlert } from './services/alert';
 import { AppProviders } from './AppProviders';

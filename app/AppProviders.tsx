@@ -15,7 +15,7 @@ import {
   RouteListProvider,
   TaskResultOperationProvider,
   UserNotesProvider,
-} from './core/contextsIndex';
+} from './contextsIndex';
 import { AlertContext } from './services/alert';
 import { colorList } from './ui-kit/theme/palette';
 import { CommonContextProvider, ErrorBoundary } from './features/shell';

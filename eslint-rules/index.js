@@ -20,7 +20,6 @@ export function layerOf(relativePath) {
   if (top === 'core') {
     const rest = parts.slice(2).join('/');
     if (/^models\//.test(rest)) return 'core-leaf';
-    if (/^contextsIndex\.ts$/.test(rest)) return 'contexts-index';
     return 'core';
   }
   if (top === 'ui-kit') {
@@ -135,11 +134,10 @@ function check(context, node, specifier) {
     if (!isTest) report('test fixtures are for tests only');
     return;
   }
-  if (from === 'root' || from === 'contexts-index') return;
+  if (from === 'root') return;
   // A test beside its code may drive it with pieces of any layer below the features.
   if (isTest && !isFeature(to)) return;
   if (to === 'root') return report('nothing imports the application root');
-  if (to === 'contexts-index' && !isFeature(from) && !isTest) return report('the contexts index is read by features');
   if (isFeature(from)) {
     // The development pages show the pieces of every feature and are left out of the production build.
     if (isFeature(to) && from !== DEV_PAGES) {
@@ -151,7 +149,7 @@ function check(context, node, specifier) {
   }
   if (isFeature(to)) return report('only features import features');
   const allowed = ALLOWED[from];
-  if (allowed && !allowed.includes(to) && to !== 'contexts-index') report('see the layer table in ARCHITECTURE.md');
+  if (allowed && !allowed.includes(to)) report('see the layer table in ARCHITECTURE.md');
 }
 
 const layers = {

@@ -55,6 +55,24 @@ describe('the project lint rules', () => {
       code: "vi.mock('../storage');\nexport {};\n",
       refused: /project\/stored-keys/,
     },
+    {
+      why: 'core gathering the stores of the layers above it',
+      file: 'app/core/stores.ts',
+      code: "export { AccountContext } from '../contexts/AccountContext';\n",
+      refused: /see the layer table/,
+    },
+    {
+      why: 'a function of five positional arguments',
+      file: 'app/core/utils/five.ts',
+      code: 'export const five = (a: number, b: number, c: number, d: number, e: number) => a + b + c + d + e;\n',
+      refused: /^max-params:/,
+    },
+    {
+      why: 'a feature taking its stores from the root',
+      file: 'app/features/tasks/x.ts',
+      code: "export { AccountContext } from '../../contextsIndex';\n",
+      refused: /nothing imports the application root/,
+    },
   ])('refuses $why', async ({ file, code, refused }) => {
     expect((await messagesOf(file, code)).some((message) => refused.test(message))).toBe(true);
   });

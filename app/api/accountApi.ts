@@ -11,6 +11,7 @@ export const updateInformation = (
   password: string,
   newPassword: string,
   retryNewPassword: string,
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) =>
   put<ServerEnvelope>('v1/account/updateUserInformation', {
     name,
@@ -56,7 +57,8 @@ export const getNotes = (pageIndex: number, count: number, searchText: string) =
 
 export const addNote = (note: string) => post<ServerEnvelope>('v1/account/addNote', { note }).then(replyData);
 
-export const updateNote = (note: Record<string, unknown>) => put<ServerEnvelope>('v1/account/updateNote', note).then(replyData);
+export const updateNote = (note: Record<string, unknown>) =>
+  put<ServerEnvelope>('v1/account/updateNote', note).then(replyData);
 
 export const deleteNote = (noteId: number) =>
   deleteMethod<ServerEnvelope>('v1/account/deleteNote', { params: { noteId } }).then(replyData);
@@ -64,8 +66,12 @@ export const deleteNote = (noteId: number) =>
 export const getCompanies = () => get<ServerEnvelope>('v1/account/authorizedCompanies').then(replyData);
 
 export const getUserGroups = (pageIndex: number, count: number, searchText: string, categoryId: unknown) =>
-  get<ServerEnvelope>('v1/userGroup/getList', { params: { pageIndex, count, searchText, categoryId } }).then(replyData);
+  get<ServerEnvelope>('v1/userGroup/getList', { params: { pageIndex, count, searchText, categoryId } }).then(
+    replyData,
+  );
 
-export const getUsersFromUserGroup = () => get<ServerEnvelope>('v1/account/getUsersFromUserGroup').then(replyData);
+export const getUsersFromUserGroup = () =>
+  get<ServerEnvelope>('v1/account/getUsersFromUserGroup').then(replyData);
 
-export const getProjectCoordinators = () => get<ServerEnvelope>('v1/account/getProjectCoordinators').then(replyData);
+export const getProjectCoordinators = () =>
+  get<ServerEnvelope>('v1/account/getProjectCoordinators').then(replyData);

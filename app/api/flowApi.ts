@@ -22,6 +22,7 @@ export const getFlowProjectList = (
   startDate: unknown,
   endDate: unknown,
   projectStatusType: unknown,
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) =>
   get<ServerEnvelope>(F.Projects.getPagedList, {
     params: {
@@ -37,7 +38,8 @@ export const getFlowProjectList = (
     },
   }).then(replyData);
 
-export const getProjectDetails = (id: number) => get<ServerEnvelope>(F.Projects.getDetail, { params: { id } }).then(replyData);
+export const getProjectDetails = (id: number) =>
+  get<ServerEnvelope>(F.Projects.getDetail, { params: { id } }).then(replyData);
 
 export const getProjectStatusTypes = () => get<ServerEnvelope>(F.Projects.getStatuses).then(replyData);
 
@@ -72,6 +74,7 @@ export const getLocations = (
   zoneId: unknown,
   cityId: unknown,
   districtId: unknown,
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) =>
   get<ServerEnvelope>(F.Location.getPagedList, {
     params: { keyword, pageNumber, pageSize, roleId, regionId, zoneId, cityId, districtId },

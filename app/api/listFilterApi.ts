@@ -36,6 +36,7 @@ export const getUnits = (
   longitude?: unknown,
   orderType?: unknown,
   unitStatues?: unknown,
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) => {
   const fields: Record<string, unknown> = {
     pageIndex,

@@ -66,10 +66,12 @@ const isBlackListed = (message: string): boolean =>
 
 function present(
   dispatch: Dispatch<Action>,
-  color: string,
-  message: string,
-  show: boolean,
-  callbacks: ToastCallbacks,
+  {
+    color,
+    message,
+    show,
+    callbacks,
+  }: { color: string; message: string; show: boolean; callbacks: ToastCallbacks },
 ): void {
   if (!show) return;
   showToast(message, color, {
@@ -83,6 +85,7 @@ function present(
 
 const setError =
   (dispatch: Dispatch<Action>) =>
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   (outcome: OutcomeRecord, callback?: Cb, onShow?: Cb, onHidden?: Cb, onShown?: Cb, onHide?: Cb): void => {
     const message = errorMessageOf(outcome?.message);
     if (message === '' || isBlackListed(message)) {
@@ -92,18 +95,24 @@ const setError =
     }
     const show = outcome?.show === true;
     dispatch({ type: 'set_error', payload: { show, message, type: ApiResponseContextTypes.Error } });
-    present(dispatch, colorList.red, message, show, { onShow, onHidden, onShown, onHide });
+    present(dispatch, {
+      color: colorList.red,
+      message,
+      show,
+      callbacks: { onShow, onHidden, onShown, onHide },
+    });
     callback?.();
   };
 
 const reportWith =
   (type: 'set_success' | 'set_warning', kind: number, color: string) =>
   (dispatch: Dispatch<Action>) =>
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   (outcome: OutcomeRecord, callback?: Cb, onShow?: Cb, onHidden?: Cb, onShown?: Cb, onHide?: Cb): void => {
     const message = typeof outcome?.message === 'string' ? outcome.message : '';
     const show = outcome?.show === true;
     dispatch({ type, payload: { show, message, type: kind } });
-    present(dispatch, color, message, show, { onShow, onHidden, onShown, onHide });
+    present(dispatch, { color, message, show, callbacks: { onShow, onHidden, onShown, onHide } });
     callback?.();
   };
 

@@ -240,13 +240,19 @@ async function startLoad(
   return chosen;
 }
 
-async function builtInLoad(
-  dispatch: Dispatch<AppUIConfigAction>,
-  language: string,
-  outcome: OutcomeReporter | null | undefined,
-  onFailure: Callback,
-  onComplete: Callback,
-): Promise<void> {
+async function builtInLoad({
+  dispatch,
+  language,
+  outcome,
+  onFailure,
+  onComplete,
+}: {
+  dispatch: Dispatch<AppUIConfigAction>;
+  language: string;
+  outcome: OutcomeReporter | null | undefined;
+  onFailure: Callback;
+  onComplete: Callback;
+}): Promise<void> {
   let texts: unknown;
   try {
     texts = await loadBuiltInTexts(language);
@@ -380,14 +386,21 @@ function writeConfigFiles(
   });
 }
 
-async function remoteLoad(
-  dispatch: Dispatch<AppUIConfigAction>,
-  environment: CompanyEnvironmentRecord,
-  language: string,
-  outcome: OutcomeReporter | null | undefined,
-  onFailure: Callback,
-  onComplete: Callback,
-): Promise<void> {
+async function remoteLoad({
+  dispatch,
+  environment,
+  language,
+  outcome,
+  onFailure,
+  onComplete,
+}: {
+  dispatch: Dispatch<AppUIConfigAction>;
+  environment: CompanyEnvironmentRecord;
+  language: string;
+  outcome: OutcomeReporter | null | undefined;
+  onFailure: Callback;
+  onComplete: Callback;
+}): Promise<void> {
   const cannotConnect = staticTextsOf(language).CanNotConnectedToSelectedEnvironment;
   let payload: ConfigPayload;
   let writes: { texts: FileWrite | null; print: FileWrite | null; versions: ConfigFileVersions };
@@ -456,6 +469,7 @@ const setReady =
     outcome: OutcomeReporter | null | undefined,
     offline = false,
     onComplete?: Callback,
+    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     const env = environment ?? (await readStored(getCompanyEnvItem, ENV.STORAGE_ENV_ITEM));
     if (!env) return;
@@ -472,8 +486,9 @@ const setReady =
       onFailure?.();
       return;
     }
-    if (env.isFlow === true || offline) await builtInLoad(dispatch, chosen, outcome, onFailure, onComplete);
-    else await remoteLoad(dispatch, env, chosen, outcome, onFailure, onComplete);
+    if (env.isFlow === true || offline)
+      await builtInLoad({ dispatch, language: chosen, outcome, onFailure, onComplete });
+    else await remoteLoad({ dispatch, environment: env, language: chosen, outcome, onFailure, onComplete });
   };
 
 interface NavigationLike {

@@ -230,16 +230,15 @@ function selectAll<T>(items: readonly T[] | null | undefined = [], key: string):
 
 /** Loads the request steps into a picker state through the picker's dispatcher. */
 const populateSteps = (dispatch: FilterDispatch, keyword: string): Promise<void> =>
-  populateList(
-    dispatch,
-    T.SET_STEPS,
-    async () => {
+  populateList(dispatch, {
+    listAction: T.SET_STEPS,
+    load: async () => {
       const reply = await getSteps();
       return reply?.success ? listOf<RequestStepRecord>(reply.result) : [];
     },
-    'Talep adımları çekilirken hata',
+    failureMessage: 'Talep adımları çekilirken hata',
     keyword,
-  );
+  });
 
 export const filterBasCommonActions = Object.freeze({
   setSelectedCity,

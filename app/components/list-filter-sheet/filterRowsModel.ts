@@ -31,9 +31,9 @@ const textAt = (get: FilterRowContext['getConfigText'], path: string, fallback =
   return typeof text === 'string' ? text : fallback;
 };
 
-/** The text at `path` with "$1" as n, when chosen; "" otherwise. */
-const withCount = (ctx: FilterRowContext, path: string, n: number, chosen: boolean, fallback = '') =>
-  chosen ? textAt(ctx.getConfigText, path, fallback).replace('$1', String(n)) : '';
+/** The text at `path` with "$1" as n. */
+const withCount = (ctx: FilterRowContext, path: string, n: number, fallback = '') =>
+  textAt(ctx.getConfigText, path, fallback).replace('$1', String(n));
 
 /** The row of one kind, or null for a kind drawn otherwise (dates, own team) or never offered. */
 export function filterRowOf(
@@ -61,14 +61,14 @@ export function filterRowOf(
     return {
       title: textAt(ctx.getConfigText, titlePath),
       anyValueSelected: chosen,
-      selectedText: withCount(ctx, textPath, count(list), chosen),
+      selectedText: chosen ? withCount(ctx, textPath, count(list)) : '',
       disabled,
     };
   };
   const oneRow = (titlePath: string, value: unknown, textPath?: string): FilterRowModel => ({
     title: textAt(ctx.getConfigText, titlePath),
     anyValueSelected: isSet(value),
-    selectedText: isSet(value) ? (textPath ? withCount(ctx, textPath, 1, true) : countText(1)) : '',
+    selectedText: isSet(value) ? (textPath ? withCount(ctx, textPath, 1) : countText(1)) : '',
     disabled,
   });
 
@@ -125,7 +125,9 @@ export function filterRowOf(
       return {
         title: textAt(ctx.getConfigText, `${bas}StepTitle`),
         anyValueSelected: chosen,
-        selectedText: withCount(ctx, `${bas}StepsFilterSelected`, count(v.steps), chosen, '$1 Selected'),
+        selectedText: chosen
+          ? withCount(ctx, `${bas}StepsFilterSelected`, count(v.steps), '$1 Selected')
+          : '',
         disabled,
       };
     }

@@ -169,13 +169,12 @@ describe('populate step of a list loaded once', () => {
   ])('%s', async (_name, load, list, logLines) => {
     const logs = collectLogs();
     const actions: unknown[] = [];
-    await populateList(
-      (action) => actions.push(action),
-      'setSteps',
+    await populateList((action) => actions.push(action), {
+      listAction: 'setSteps',
       load,
-      'Talep adımları çekilirken hata',
-      '',
-    );
+      failureMessage: 'Talep adımları çekilirken hata',
+      keyword: '',
+    });
     expect(actions).toEqual([
       { type: 'setRefreshing', payload: true },
       { type: 'setKeyword', payload: '' },
@@ -189,7 +188,7 @@ describe('populate step of a list loaded once', () => {
 
   it('without a keyword sets none, and its list alone can be taken', async () => {
     const populate = (dispatch: (action: { type: string; payload?: unknown }) => void) =>
-      populateList(dispatch, 'setReasonTypes', async () => ['a'], 'x');
+      populateList(dispatch, { listAction: 'setReasonTypes', load: async () => ['a'], failureMessage: 'x' });
     const actions: { type: string }[] = [];
     await populate((action) => actions.push(action));
     expect(actions.map((action) => action.type)).not.toContain('setKeyword');

@@ -272,10 +272,17 @@ export type PickerDispatch = (action: PickerAction) => void;
  */
 export async function populateList<T>(
   dispatch: PickerDispatch,
-  listAction: string,
-  load: () => Promise<T[] | null | undefined>,
-  failureMessage: string,
-  keyword?: string,
+  {
+    listAction,
+    load,
+    failureMessage,
+    keyword,
+  }: {
+    listAction: string;
+    load: () => Promise<T[] | null | undefined>;
+    failureMessage: string;
+    keyword?: string;
+  },
 ): Promise<void> {
   dispatch({ type: 'setRefreshing', payload: true });
   if (keyword !== undefined) dispatch({ type: 'setKeyword', payload: keyword });

@@ -405,6 +405,7 @@ const getTasks =
     apiResponse: ApiResponseValue,
     callback?: Done,
     clearFirst?: boolean,
+    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     const list = { ...state };
     let sent: TaskListFilter = { ...(filter ? { ...list.filter, ...filter } : list.filter) };
@@ -494,14 +495,21 @@ const getTasks =
 // ---- deleting ----
 
 /** Deletes the task on the server after the user's yes; resolves once the deletion has ended. */
-async function deleteTask(
-  task: TaskRecord,
-  context: TaskListValue,
-  apiResponse: ApiResponseValue,
-  markDeleting: (deleting: boolean) => void,
-  afterDelete: (remove: Done) => void,
-  dispatch: Dispatch<TaskListAction>,
-): Promise<void> {
+async function deleteTask({
+  task,
+  context,
+  apiResponse,
+  markDeleting,
+  afterDelete,
+  dispatch,
+}: {
+  task: TaskRecord;
+  context: TaskListValue;
+  apiResponse: ApiResponseValue;
+  markDeleting: (deleting: boolean) => void;
+  afterDelete: (remove: Done) => void;
+  dispatch: Dispatch<TaskListAction>;
+}): Promise<void> {
   markDeleting?.(true);
   const tasks = context?.state?.tasks ?? [];
   const at = tasks.findIndex((entry) => entry?.auditId === task.auditId);
@@ -535,6 +543,7 @@ const handleDeleteTask =
     apiResponse: ApiResponseValue,
     markDeleting: (deleting: boolean) => void,
     afterDelete: (remove: Done) => void,
+    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     if (!task || task.isDeletable !== true) return Promise.resolve();
     return askThen(
@@ -546,7 +555,7 @@ const handleDeleteTask =
         getConfigText('Buttons.NO'),
         getConfigText('Buttons.YES'),
       ],
-      () => deleteTask(task, context, apiResponse, markDeleting, afterDelete, dispatch),
+      () => deleteTask({ task, context, apiResponse, markDeleting, afterDelete, dispatch }),
     );
   };
 
@@ -705,6 +714,7 @@ const saveTaskForOfflineUsage =
     getStaticText: TextLookup,
     apiResponse: ApiResponseValue,
     done?: Done,
+    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> =>
     askThen(
       alert,

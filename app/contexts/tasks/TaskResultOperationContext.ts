@@ -258,14 +258,21 @@ export async function printSelectedForms(
 }
 
 /** Mails the selected forms to the entered addresses (after the user's yes). */
-export async function mailSelectedForms(
-  dispatch: Dispatch<ResultAction>,
-  state: TaskResultOperationState,
-  close: Done,
-  apiResponse: ApiResponseValue,
-  getConfigText: TextLookup,
-  values: RecipientsFormValues,
-): Promise<void> {
+export async function mailSelectedForms({
+  dispatch,
+  state,
+  close,
+  apiResponse,
+  getConfigText,
+  values,
+}: {
+  dispatch: Dispatch<ResultAction>;
+  state: TaskResultOperationState;
+  close: Done;
+  apiResponse: ApiResponseValue;
+  getConfigText: TextLookup;
+  values: RecipientsFormValues;
+}): Promise<void> {
   dispatch({ type: 'setIsSending', payload: true });
   try {
     const reply = await sendAuditCompletedMail({
@@ -329,15 +336,23 @@ export function buildAnswerNotificationRequest(
  * Sends one answer by mail or SMS (after the user's yes). Any reply but a success shows why, and the
  * recipients sheet stays open with its entries; the temporary archives are removed in every case.
  */
-export async function sendQuestionAnswer(
-  dispatch: Dispatch<ResultAction>,
-  state: TaskResultOperationState,
-  context: TaskResultOperationValue,
-  apiResponse: ApiResponseValue,
-  getConfigText: TextLookup,
-  execution: Pick<TaskExecutionState, 'activeForm' | 'activeFormPage'>,
-  values: RecipientsFormValues,
-): Promise<void> {
+export async function sendQuestionAnswer({
+  dispatch,
+  state,
+  context,
+  apiResponse,
+  getConfigText,
+  execution,
+  values,
+}: {
+  dispatch: Dispatch<ResultAction>;
+  state: TaskResultOperationState;
+  context: TaskResultOperationValue;
+  apiResponse: ApiResponseValue;
+  getConfigText: TextLookup;
+  execution: Pick<TaskExecutionState, 'activeForm' | 'activeFormPage'>;
+  values: RecipientsFormValues;
+}): Promise<void> {
   const isMail = state.questionMailSmsBas.notificationType === ActionType.SendMail;
   dispatch({ type: 'setIsSending', payload: true });
   try {
@@ -377,14 +392,21 @@ export async function sendQuestionAnswer(
 }
 
 /** The recipients sheet's record for a question (or the selected forms) and the default receivers. */
-export function questionMailSmsSheet(
-  state: TaskResultOperationState,
-  question: ServerRecord | null,
-  questionAnswer: ServerRecord | null,
-  type: number | null,
-  notificationType: number | null,
-  now: number = Date.now(),
-): { sheet: Partial<QuestionMailSmsBasState>; datas: RecipientEntry[] | null } {
+export function questionMailSmsSheet({
+  state,
+  question,
+  questionAnswer,
+  type,
+  notificationType,
+  now = Date.now(),
+}: {
+  state: TaskResultOperationState;
+  question: ServerRecord | null;
+  questionAnswer: ServerRecord | null;
+  type: number | null;
+  notificationType: number | null;
+  now?: number;
+}): { sheet: Partial<QuestionMailSmsBasState>; datas: RecipientEntry[] | null } {
   const selected = new Set(state.selectedFormTemplateIds);
   const copy: Record<string, unknown> = { ...(question ?? {}) };
   if (notificationType === ActionType.SendSms && copy.sendSmsJsonSetting)
@@ -485,9 +507,10 @@ const resultStore = createDataContext(
         getConfigText: TextLookup,
         alert: ResultAlert,
         values: RecipientsFormValues,
+        // eslint-disable-next-line max-params -- the operation's arguments are fixed
       ) =>
         confirmThen(alert, getConfigText, 'Screens.TaskResultOperationBas.SendingEmailConfirmMessage', () =>
-          mailSelectedForms(dispatch, state, close, apiResponse, getConfigText, values),
+          mailSelectedForms({ dispatch, state, close, apiResponse, getConfigText, values }),
         ),
     showQuestionMailSmsBas:
       (dispatch: Dispatch<ResultAction>) =>
@@ -498,14 +521,15 @@ const resultStore = createDataContext(
         type: number | null = null,
         notificationType: number | null = null,
         callback?: Done,
+        // eslint-disable-next-line max-params -- the operation's arguments are fixed
       ) => {
-        const { sheet, datas } = questionMailSmsSheet(
+        const { sheet, datas } = questionMailSmsSheet({
           state,
           question,
           questionAnswer,
           type,
           notificationType,
-        );
+        });
         if (datas !== null) dispatch({ type: 'setDatas', payload: datas });
         dispatch({ type: 'setQuestionMailBas', payload: sheet });
         callback?.();
@@ -521,6 +545,7 @@ const resultStore = createDataContext(
         alert: ResultAlert,
         execution: TaskExecutionState,
         values: RecipientsFormValues,
+        // eslint-disable-next-line max-params -- the operation's arguments are fixed
       ) =>
         confirmThen(
           alert,
@@ -528,7 +553,8 @@ const resultStore = createDataContext(
           state.questionMailSmsBas.notificationType === ActionType.SendMail
             ? 'Screens.TaskResultOperationBas.SendingEmailConfirmMessage'
             : 'Screens.TaskResultOperationBas.SendingSmsConfirmMessage',
-          () => sendQuestionAnswer(dispatch, state, context, apiResponse, getConfigText, execution, values),
+          () =>
+            sendQuestionAnswer({ dispatch, state, context, apiResponse, getConfigText, execution, values }),
         ),
     showVAVDataUpdateWebViewModal:
       (dispatch: Dispatch<ResultAction>) => (auditId: number | null, unitCode: string | null, close?: Done) =>

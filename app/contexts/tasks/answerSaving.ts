@@ -160,13 +160,19 @@ function differsFromReset(stored: QuestionAnswer | undefined, reset: QuestionAns
  * The reset records of the children that the parent's answer hides, and of their children under the
  * reset answers, in the section's question order.
  */
-export function collectChildResets(
-  questions: readonly FormQuestion[],
-  parent: FormQuestion,
-  answers: Readonly<Record<string, QuestionAnswer>>,
-  parentAnswer?: QuestionAnswer,
-  seen: Set<string> = new Set(),
-): Array<[string, QuestionAnswer]> {
+export function collectChildResets({
+  questions,
+  parent,
+  answers,
+  parentAnswer,
+  seen = new Set(),
+}: {
+  questions: readonly FormQuestion[];
+  parent: FormQuestion;
+  answers: Readonly<Record<string, QuestionAnswer>>;
+  parentAnswer?: QuestionAnswer;
+  seen?: Set<string>;
+}): Array<[string, QuestionAnswer]> {
   const parentKey = String(parent.formTemplateQuestionId);
   if (seen.has(parentKey)) return [];
   seen.add(parentKey);
@@ -180,7 +186,7 @@ export function collectChildResets(
     if (!differsFromReset(stored, reset)) continue;
     if (isChildQuestionShownOrNot(parent, answerOfParent, child.parentAnswerValidation)) continue;
     collected.push([key, reset]);
-    collected.push(...collectChildResets(questions, child, answers, reset, seen));
+    collected.push(...collectChildResets({ questions, parent: child, answers, parentAnswer: reset, seen }));
   }
   return collected;
 }
@@ -195,6 +201,7 @@ const isPage = (page: unknown): page is { formTemplatePageId: number; unitEquipm
  * thrown, and its content kept to be written again. `onSaved` runs after the write, unless the task
  * form has moved to another task meanwhile.
  */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function setAnswer(
   questionId: number | string,
   answer: QuestionAnswer,
@@ -227,7 +234,8 @@ export async function setAnswer(
     map[key] = answer;
   }
 
-  for (const [childKey, reset] of collectChildResets(questions, question, { ...map })) map[childKey] = reset;
+  for (const [childKey, reset] of collectChildResets({ questions, parent: question, answers: { ...map } }))
+    map[childKey] = reset;
 
   const record: { answers: AnswersMap | string } = { answers: map };
   const number = ++sequence;
@@ -268,6 +276,7 @@ function mediaFolder(mediaType: number, accepted: readonly number[]): string | n
 }
 
 /** Writes base64 data into the section's "images" (Image, File) or "videos" (VideoThumbnail) folder. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function saveMedia(
   answersPath: string,
   data: string,

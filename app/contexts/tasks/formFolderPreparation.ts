@@ -204,6 +204,7 @@ function ownAnswer(answers: unknown, id: unknown): QuestionAnswer | undefined {
  * with a names list and a token downloads the section's media (help files only when asked). Resolves with
  * the names list and the downloads started here.
  */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function initSectionAndAnswers(
   formTemplateId: number,
   pageFolderPath: string,
@@ -213,16 +214,16 @@ export async function initSectionAndAnswers(
   downloadHelpFiles: boolean,
   onWritten?: (file: SectionAnswersFile) => void,
 ): Promise<SectionInitResult> {
-  const started = startSectionAndAnswers(
+  const started = startSectionAndAnswers({
     formTemplateId,
     pageFolderPath,
     section,
     formMediaFileNames,
     token,
     downloadHelpFiles,
-    Promise.resolve(),
+    folderReady: Promise.resolve(),
     onWritten,
-  );
+  });
   await started.written;
   return { success: true, data: { formMediaFileNames: started.names } };
 }
@@ -232,18 +233,29 @@ export async function initSectionAndAnswers(
  * at once (`names` already holds every name started here); the file is written once the downloads have
  * ended and `folderReady` has resolved, and `written` ends with the write.
  */
-function startSectionAndAnswers(
-  formTemplateId: number,
-  pageFolderPath: string,
-  section: FormSection,
-  formMediaFileNames: string[] | null,
-  token: string | null,
-  downloadHelpFiles: boolean,
-  folderReady: Promise<unknown>,
-  onWritten?: (file: SectionAnswersFile) => void,
-  writtenTexts?: Map<string, string>,
+function startSectionAndAnswers({
+  formTemplateId,
+  pageFolderPath,
+  section,
+  formMediaFileNames,
+  token,
+  downloadHelpFiles,
+  folderReady,
+  onWritten,
+  writtenTexts,
   keepExisting = false,
-): { names: string[]; written: Promise<void> } {
+}: {
+  formTemplateId: number;
+  pageFolderPath: string;
+  section: FormSection;
+  formMediaFileNames: string[] | null;
+  token: string | null;
+  downloadHelpFiles: boolean;
+  folderReady: Promise<unknown>;
+  onWritten?: (file: SectionAnswersFile) => void;
+  writtenTexts?: Map<string, string>;
+  keepExisting?: boolean;
+}): { names: string[]; written: Promise<void> } {
   const answers: Record<string, QuestionAnswer> = Object.create(null);
   const media: string[] = [];
   const questions = Array.isArray(section.formTemplateQuestion) ? section.formTemplateQuestion : [];
@@ -372,14 +384,21 @@ function oldAnswersByPageAndSection(oldData: AuditForm['oldData']): Map<string, 
  * answers files written together once all folders are there (and, for an offline form, the page's
  * pictures). It ends when all of that has ended, and fails with the first failure.
  */
-async function createFormFolder(
-  form: AuditForm,
-  folderName: string,
-  downloads: MediaDownloads,
-  offlineMedia: boolean,
-  token: string,
-  writtenTexts: Map<string, string>,
-): Promise<void> {
+async function createFormFolder({
+  form,
+  folderName,
+  downloads,
+  offlineMedia,
+  token,
+  writtenTexts,
+}: {
+  form: AuditForm;
+  folderName: string;
+  downloads: MediaDownloads;
+  offlineMedia: boolean;
+  token: string;
+  writtenTexts: Map<string, string>;
+}): Promise<void> {
   const fs = fileSystem();
   const formRoot = taskRootPath(`${folderName}/${folderName}`);
   await fs.mkdir(formRoot);
@@ -414,18 +433,18 @@ async function createFormFolder(
           const key = `${String(page.formTemplatePageId)}/${String(section.formTemplateSectionId)}`;
           section.oldAnswers = oldAnswers.get(key) ?? null;
         }
-        const started = startSectionAndAnswers(
-          form.formTemplateId,
-          pagePath,
+        const started = startSectionAndAnswers({
+          formTemplateId: form.formTemplateId,
+          pageFolderPath: pagePath,
           section,
-          names,
+          formMediaFileNames: names,
           token,
-          offlineMedia,
-          pageReady,
-          undefined,
+          downloadHelpFiles: offlineMedia,
+          folderReady: pageReady,
+          onWritten: undefined,
           writtenTexts,
-          true,
-        );
+          keepExisting: true,
+        });
         names = started.names;
         for (const name of names) if (!downloads.names.includes(name)) downloads.names.push(name);
         work.push(started.written);
@@ -507,13 +526,19 @@ async function canList(path: string): Promise<boolean> {
 }
 
 /** Repairs the tree of equipment pages; true when page or section folders were added or removed. */
-async function repairFormFolder(
-  form: AuditForm,
-  folderName: string,
-  downloads: MediaDownloads,
-  offlineMedia: boolean,
-  token: string,
-): Promise<boolean> {
+async function repairFormFolder({
+  form,
+  folderName,
+  downloads,
+  offlineMedia,
+  token,
+}: {
+  form: AuditForm;
+  folderName: string;
+  downloads: MediaDownloads;
+  offlineMedia: boolean;
+  token: string;
+}): Promise<boolean> {
   const fs = fileSystem();
   const formRoot = taskRootPath(`${folderName}/${folderName}`);
   const unseen = new Map(
@@ -535,18 +560,18 @@ async function repairFormFolder(
         void registerFormStartedIndicesAndLOD(form.auditId, 0);
         await fs.mkdir(sectionPath);
         section.oldAnswers = null;
-        const started = startSectionAndAnswers(
-          form.formTemplateId,
-          pagePath,
+        const started = startSectionAndAnswers({
+          formTemplateId: form.formTemplateId,
+          pageFolderPath: pagePath,
           section,
-          names,
+          formMediaFileNames: names,
           token,
-          offlineMedia,
-          Promise.resolve(),
-          undefined,
-          undefined,
-          true,
-        );
+          downloadHelpFiles: offlineMedia,
+          folderReady: Promise.resolve(),
+          onWritten: undefined,
+          writtenTexts: undefined,
+          keepExisting: true,
+        });
         await started.written;
         names = started.names;
         for (const name of names) if (!downloads.names.includes(name)) downloads.names.push(name);
@@ -599,10 +624,17 @@ export async function prepareTaskFormFolder(
     );
     if (!exists) {
       const writtenAnswers = new Map<string, string>();
-      await createFormFolder(form, folderName, downloads, offlineMedia, token, writtenAnswers);
+      await createFormFolder({
+        form,
+        folderName,
+        downloads,
+        offlineMedia,
+        token,
+        writtenTexts: writtenAnswers,
+      });
       result = { success: true, data: null, aiModels: [], writtenAnswers };
     } else {
-      const changed = await repairFormFolder(form, folderName, downloads, offlineMedia, token);
+      const changed = await repairFormFolder({ form, folderName, downloads, offlineMedia, token });
       result = { success: true, data: changed ? { equipmentCrud: true } : null, aiModels: [] };
     }
   } catch (error) {

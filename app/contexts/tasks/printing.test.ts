@@ -54,13 +54,13 @@ describe('the print draft call', () => {
 
   it('keeps every text whole, and no answer can close the script element', () => {
     const note = "Kapı'da çatlak\nvar & <b>acil</b> \u2028son";
-    const call = buildPrintDraftCall(
-      form,
-      { '301_0': { 77: { answered: 1 } } },
-      { dealerManagerFullName: 'Ali "Usta"', dealerManagerTitle: '' },
+    const call = buildPrintDraftCall({
+      activeForm: form,
+      progressOfForm: { '301_0': { 77: { answered: 1 } } },
+      dealer: { dealerManagerFullName: 'Ali "Usta"', dealerManagerTitle: '' },
       note,
-      null,
-    );
+      logo: null,
+    });
     expect(call).not.toMatch(/<|>|&|\u2028|\u2029/);
     const html = fillPrintPage('<html><script>/*INITSCRIPT*/</script></html>', call);
     expect(html.match(/<\/script>/g)).toHaveLength(1);
@@ -70,7 +70,13 @@ describe('the print draft call', () => {
   });
 
   it('gives empty texts without a person or a note, and carries the logo last', () => {
-    const call = buildPrintDraftCall(form, null, undefined, '', 'data:image/png;base64,AAA=');
+    const call = buildPrintDraftCall({
+      activeForm: form,
+      progressOfForm: null,
+      dealer: undefined,
+      note: '',
+      logo: 'data:image/png;base64,AAA=',
+    });
     expect(call).toMatch(/,"","","","data:image\/png;base64,AAA="\)$/);
   });
 

@@ -42,13 +42,19 @@ const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '')
  * template id, the authorised person's name and title, the form note and the print logo, each as script
  * text. Without a logo the call ends with a comma before the closing parenthesis.
  */
-export function buildPrintDraftCall(
-  activeForm: Record<string, unknown>,
-  progressOfForm: unknown,
-  dealer: Partial<TaskDealerInfo> | null | undefined,
-  note: string | null | undefined,
-  logo: string | null,
-): string {
+export function buildPrintDraftCall({
+  activeForm,
+  progressOfForm,
+  dealer,
+  note,
+  logo,
+}: {
+  activeForm: Record<string, unknown>;
+  progressOfForm: unknown;
+  dealer: Partial<TaskDealerInfo> | null | undefined;
+  note: string | null | undefined;
+  logo: string | null;
+}): string {
   const progress: Record<string, unknown> = Object.create(null);
   progress[String(activeForm.formTemplateId)] = progressOfForm ?? null;
   const args = [
@@ -132,7 +138,13 @@ export async function prepareOfflinePrintPage(
     const key = String(form.formTemplateId);
     const progressOfForm =
       progress && Object.prototype.hasOwnProperty.call(progress, key) ? progress[key] : (progress ?? null);
-    const call = buildPrintDraftCall(form, progressOfForm, dealer, context.state.activeFormNote, logo);
+    const call = buildPrintDraftCall({
+      activeForm: form,
+      progressOfForm,
+      dealer,
+      note: context.state.activeFormNote,
+      logo,
+    });
     dispatch({ type: 'setPreparedPrintHtml', payload: fillPrintPage(page, call) });
   } catch (error) {
     logger.warn('Taslak yazdırma sayfası hazırlanamadı', describeFailure(error));

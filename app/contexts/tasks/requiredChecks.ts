@@ -87,13 +87,19 @@ const RULE_ONE_EXCLUDED: readonly number[] = [
  * Judges one shown question. Records its entries through `record` (a later entry of the same question
  * replaces an earlier one; each call adds 1 to the count).
  */
-function judgeQuestion(
-  question: FormQuestion,
-  answer: QuestionAnswer | undefined,
-  flags: { forceNote: boolean; forceImage: boolean },
-  text: ConfigTextLookup,
-  record: (message: string) => void,
-): void {
+function judgeQuestion({
+  question,
+  answer,
+  flags,
+  text,
+  record,
+}: {
+  question: FormQuestion;
+  answer: QuestionAnswer | undefined;
+  flags: { forceNote: boolean; forceImage: boolean };
+  text: ConfigTextLookup;
+  record: (message: string) => void;
+}): void {
   const title = question.text ?? '';
   const type = question.answerInputType;
   const minimum = question.fileMinRequiredCount ?? 0;
@@ -206,6 +212,7 @@ function judgeQuestion(
  * The check of one section against its leaf in the page's part of the tree; null when the section was
  * recorded hidden and hidden sections are not checked. Sorts the section's questions by `orderNo`.
  */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function checkRequiredStuffsForSection(
   section: FormSection,
   sectionIdValidationResults: Record<string, boolean> | null | undefined,
@@ -250,16 +257,16 @@ export function checkRequiredStuffsForSection(
         isForceNoteRequired: isNoteRequiredOptionSelected(question, answer),
         answers: answer,
       };
-      judgeQuestion(
+      judgeQuestion({
         question,
         answer,
-        { forceNote: state.isForceNoteRequired, forceImage: state.isForceImageRequired },
-        getConfigText,
-        (message) => {
+        flags: { forceNote: state.isForceNoteRequired, forceImage: state.isForceImageRequired },
+        text: getConfigText,
+        record: (message) => {
           result.questions[idKey(question.formTemplateQuestionId)] = { message, question, state };
           result.count += 1;
         },
-      );
+      });
     } catch (error) {
       logger.warn('checkRequiredStuffsForSection', describeFailure(error));
     }
@@ -268,6 +275,7 @@ export function checkRequiredStuffsForSection(
 }
 
 /** The check of one page instance: every section whose condition holds, in list order. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function checkRequiredStuffsForPage(
   page: FormPage,
   sectionIdValidationResults: Record<string, boolean> | null | undefined,

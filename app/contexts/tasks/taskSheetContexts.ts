@@ -323,6 +323,7 @@ const summaryStore = createDataContext(
         config: AppUIConfigValue,
         afterDelete: Done | null = null,
         callback?: Done,
+        // eslint-disable-next-line max-params -- the operation's arguments are fixed
       ) => {
         const stored = await getProgressAndLOD(task as { auditId: number });
         const path = getUnitLogoStoragePath(unitTypeOf(task?.unitType), config?.state?.companyId);

@@ -5,6 +5,7 @@ export { ToastHost } from './ToastHost';
 export { showToast, hideToast, clearToasts, TOAST_LONG_DURATION_MS } from './toastStore';
 export type { ToastCallbacks } from './toastStore';
 
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 type DirectToast = (
   message: unknown,
   onShow?: () => void,
@@ -16,6 +17,7 @@ type DirectToast = (
 /** A toast of one colour; nothing is shown unless the message is a non-empty text. */
 const toastOfColour =
   (colour: () => string): DirectToast =>
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   (message, onShow, onHidden, onShown, onHide) => {
     if (typeof message !== 'string' || message === '') return;
     showToast(message, colour(), { onShow, onHidden, onShown, onHide });

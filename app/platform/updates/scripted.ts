@@ -40,6 +40,6 @@ export class ScriptedUpdates implements UpdateService {
     onStatus?: (s: UpdateStatusCode) => void,
     onProgress?: (r: number, t: number) => void,
   ) {
-    return runSync(this, this.dialogs(), options, onStatus, onProgress);
+    return runSync({ service: this, dialogs: this.dialogs(), options, onStatus, onProgress });
   }
 }

@@ -2,13 +2,19 @@ import type { Dialogs } from '../dialogs/types';
 import { UpdateStatus, type SyncOptions, type UpdateService, type UpdateStatusCode } from './types';
 
 /** The one sync run that every update service shares: check, ask, download, install, report. */
-export async function runSync(
-  service: Pick<UpdateService, 'checkForUpdate' | 'download' | 'install' | 'restart'>,
-  dialogs: Dialogs,
-  options: SyncOptions,
-  onStatus: (status: UpdateStatusCode) => void = () => undefined,
-  onProgress?: (receivedBytes: number, totalBytes: number) => void,
-): Promise<UpdateStatusCode> {
+export async function runSync({
+  service,
+  dialogs,
+  options,
+  onStatus = () => undefined,
+  onProgress,
+}: {
+  service: Pick<UpdateService, 'checkForUpdate' | 'download' | 'install' | 'restart'>;
+  dialogs: Dialogs;
+  options: SyncOptions;
+  onStatus?: (status: UpdateStatusCode) => void;
+  onProgress?: (receivedBytes: number, totalBytes: number) => void;
+}): Promise<UpdateStatusCode> {
   const report = (status: UpdateStatusCode) => {
     onStatus(status);
     return status;

@@ -135,7 +135,7 @@ export class WebUpdates implements UpdateService {
     }
     this.syncing = true;
     try {
-      return await runSync(this, this.options.dialogs(), options, onStatus, onProgress);
+      return await runSync({ service: this, dialogs: this.options.dialogs(), options, onStatus, onProgress });
     } finally {
       this.syncing = false;
     }

@@ -22,7 +22,9 @@ function radiusOf(style: CSSStyleDeclaration, width: number, height: number): nu
   return Math.min(value.endsWith('%') ? (number / 100) * width : number, width / 2, height / 2);
 }
 
-function box(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+type Rect = { x: number; y: number; w: number; h: number };
+
+function box(ctx: CanvasRenderingContext2D, { x, y, w, h }: Rect, r: number): void {
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, r);
 }
@@ -43,16 +45,25 @@ export function fitInto(
 
 async function drawPicture(
   ctx: CanvasRenderingContext2D,
-  source: CanvasImageSource,
-  iw: number,
-  ih: number,
-  fit: string,
-  at: { x: number; y: number; w: number; h: number },
-  radius: number,
+  {
+    source,
+    iw,
+    ih,
+    fit,
+    at,
+    radius,
+  }: {
+    source: CanvasImageSource;
+    iw: number;
+    ih: number;
+    fit: string;
+    at: { x: number; y: number; w: number; h: number };
+    radius: number;
+  },
 ): Promise<void> {
   const place = fitInto(fit, iw, ih, at);
   ctx.save();
-  box(ctx, at.x, at.y, at.w, at.h, radius);
+  box(ctx, at, radius);
   ctx.clip();
   ctx.drawImage(source, place.x, place.y, place.w, place.h);
   ctx.restore();
@@ -97,38 +108,50 @@ async function drawElement(
 
   if (!isTransparent(style.backgroundColor)) {
     ctx.fillStyle = style.backgroundColor;
-    box(ctx, at.x, at.y, at.w, at.h, radius);
+    box(ctx, at, radius);
     ctx.fill();
   }
   const background = /url\(["']?(.*?)["']?\)/.exec(style.backgroundImage)?.[1];
   if (background) {
     const image = await loadImage(background);
     if (image)
-      await drawPicture(
-        ctx,
-        image,
-        image.naturalWidth,
-        image.naturalHeight,
-        style.backgroundSize,
+      await drawPicture(ctx, {
+        source: image,
+        iw: image.naturalWidth,
+        ih: image.naturalHeight,
+        fit: style.backgroundSize,
         at,
         radius,
-      );
+      });
   }
   if (element instanceof HTMLImageElement && element.complete && element.naturalWidth) {
     const image = (await loadImage(element.currentSrc || element.src)) ?? element;
-    await drawPicture(ctx, image, element.naturalWidth, element.naturalHeight, style.objectFit, at, radius);
-  } else if (element instanceof HTMLCanvasElement) {
-    await drawPicture(ctx, element, element.width, element.height, style.objectFit, at, radius);
-  } else if (element instanceof HTMLVideoElement && element.videoWidth) {
-    await drawPicture(
-      ctx,
-      element,
-      element.videoWidth,
-      element.videoHeight,
-      style.objectFit || 'contain',
+    await drawPicture(ctx, {
+      source: image,
+      iw: element.naturalWidth,
+      ih: element.naturalHeight,
+      fit: style.objectFit,
       at,
       radius,
-    );
+    });
+  } else if (element instanceof HTMLCanvasElement) {
+    await drawPicture(ctx, {
+      source: element,
+      iw: element.width,
+      ih: element.height,
+      fit: style.objectFit,
+      at,
+      radius,
+    });
+  } else if (element instanceof HTMLVideoElement && element.videoWidth) {
+    await drawPicture(ctx, {
+      source: element,
+      iw: element.videoWidth,
+      ih: element.videoHeight,
+      fit: style.objectFit || 'contain',
+      at,
+      radius,
+    });
   } else if (element instanceof SVGSVGElement) {
     const copy = element.cloneNode(true) as SVGSVGElement;
     copy.setAttribute('width', String(at.w));
@@ -145,10 +168,7 @@ async function drawElement(
     ctx.lineWidth = border;
     box(
       ctx,
-      at.x + border / 2,
-      at.y + border / 2,
-      at.w - border,
-      at.h - border,
+      { x: at.x + border / 2, y: at.y + border / 2, w: at.w - border, h: at.h - border },
       Math.max(0, radius - border / 2),
     );
     ctx.stroke();

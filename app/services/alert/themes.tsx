@@ -127,19 +127,31 @@ type Text = string | null | undefined;
 type Action = AlertAction | null | undefined;
 type Styles = AlertCustomStyles | null | undefined;
 
-function twoButtons(
-  type: AlertType,
-  okLook: Look,
-  separate: boolean,
-  title: Text,
-  message: Text,
-  cancelText: Text,
-  okText: string,
-  onCancel: Action,
-  onOk: Action,
-  isOTOEOP: boolean | undefined,
-  customStyles: Styles,
-): AlertData {
+function twoButtons({
+  type,
+  okLook,
+  separate,
+  title,
+  message,
+  cancelText,
+  okText,
+  onCancel,
+  onOk,
+  isOTOEOP,
+  customStyles,
+}: {
+  type: AlertType;
+  okLook: Look;
+  separate: boolean;
+  title: Text;
+  message: Text;
+  cancelText: Text;
+  okText: string;
+  onCancel: Action;
+  onOk: Action;
+  isOTOEOP: boolean | undefined;
+  customStyles: Styles;
+}): AlertData {
   const cancel = action(onCancel);
   const ok = action(onOk);
   return data({
@@ -156,17 +168,27 @@ function twoButtons(
   });
 }
 
-function oneButton(
-  type: AlertType,
-  icon: AlertData['icon'],
-  defaultStyles: AlertCustomStyles,
-  title: Text,
-  message: Text,
-  buttonText: Text,
-  onPress: Action,
-  isOTOEOP: boolean | undefined,
-  customStyles: Styles,
-): AlertData {
+function oneButton({
+  type,
+  icon,
+  defaultStyles,
+  title,
+  message,
+  buttonText,
+  onPress,
+  isOTOEOP,
+  customStyles,
+}: {
+  type: AlertType;
+  icon: AlertData['icon'];
+  defaultStyles: AlertCustomStyles;
+  title: Text;
+  message: Text;
+  buttonText: Text;
+  onPress: Action;
+  isOTOEOP: boolean | undefined;
+  customStyles: Styles;
+}): AlertData {
   return data({
     title: text(title),
     message: text(message),
@@ -188,11 +210,23 @@ const oneButtonTheme =
     onPress: Action = noop,
     isOTOEOP = false,
     customStyles?: Styles,
+    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): AlertData =>
-    oneButton(type, icon, defaultStyles(), title, message, buttonText, onPress, isOTOEOP, customStyles);
+    oneButton({
+      type,
+      icon,
+      defaultStyles: defaultStyles(),
+      title,
+      message,
+      buttonText,
+      onPress,
+      isOTOEOP,
+      customStyles,
+    });
 
 /** The builders of every alert the application shows. Arguments are positional; see each for the order. */
 export const THEMES = Object.freeze({
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   DEFAULT: (
     title?: Text,
     message?: Text,
@@ -203,20 +237,21 @@ export const THEMES = Object.freeze({
     isOTOEOP = false,
     customStyles?: Styles,
   ): AlertData =>
-    twoButtons(
-      AlertTypes.DEFAULT,
-      BUTTON_LOOKS.primary,
-      false,
+    twoButtons({
+      type: AlertTypes.DEFAULT,
+      okLook: BUTTON_LOOKS.primary,
+      separate: false,
       title,
       message,
       cancelText,
-      okText === null ? 'Tamam' : text(okText),
+      okText: okText === null ? 'Tamam' : text(okText),
       onCancel,
       onOk,
       isOTOEOP,
       customStyles,
-    ),
+    }),
 
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ERROR: (
     title?: Text,
     message?: Text,
@@ -227,20 +262,21 @@ export const THEMES = Object.freeze({
     isOTOEOP = false,
     customStyles?: Styles,
   ): AlertData =>
-    twoButtons(
-      AlertTypes.ERROR,
-      BUTTON_LOOKS.danger,
-      false,
+    twoButtons({
+      type: AlertTypes.ERROR,
+      okLook: BUTTON_LOOKS.danger,
+      separate: false,
       title,
       message,
       cancelText,
-      text(okText),
+      okText: text(okText),
       onCancel,
       onOk,
       isOTOEOP,
       customStyles,
-    ),
+    }),
 
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ERROR_PROMPT: (
     title?: Text,
     message?: Text,
@@ -252,23 +288,24 @@ export const THEMES = Object.freeze({
     isOTOEOP = false,
     customStyles?: Styles,
   ): AlertData => ({
-    ...twoButtons(
-      AlertTypes.ERROR,
-      BUTTON_LOOKS.danger,
-      false,
+    ...twoButtons({
+      type: AlertTypes.ERROR,
+      okLook: BUTTON_LOOKS.danger,
+      separate: false,
       title,
       message,
       cancelText,
-      text(okText),
+      okText: text(okText),
       onCancel,
       onOk,
       isOTOEOP,
       customStyles,
-    ),
+    }),
     isPrompt: true,
     promptPlaceholder: text(placeholder),
   }),
 
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   WarningWithSeperateButtons: (
     title?: Text,
     message?: Text,
@@ -279,19 +316,19 @@ export const THEMES = Object.freeze({
     isOTOEOP = false,
     customStyles?: Styles,
   ): AlertData =>
-    twoButtons(
-      AlertTypes.WARNING,
-      BUTTON_LOOKS.warning,
-      true,
+    twoButtons({
+      type: AlertTypes.WARNING,
+      okLook: BUTTON_LOOKS.warning,
+      separate: true,
       title,
       message,
       cancelText,
-      text(okText),
+      okText: text(okText),
       onCancel,
       onOk,
       isOTOEOP,
       customStyles,
-    ),
+    }),
 
   SUCCESS: oneButtonTheme(AlertTypes.SUCCESS, checkIcon, () => ({
     titleStyle: [],
@@ -303,6 +340,7 @@ export const THEMES = Object.freeze({
 
   DEFAULT_OK: oneButtonTheme(AlertTypes.DEFAULT, triangleIcon, emptyCustomStyles),
 
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ErrorForInterruptedTask: (
     title?: Text,
     message?: Text,

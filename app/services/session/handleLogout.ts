@@ -79,14 +79,21 @@ async function localSignOut(
   await clearAccount(() => openSignIn(navigation));
 }
 
-async function signOutSteps(
-  where: PositionReport | null,
-  navigation: LogoutNavigation | null | undefined,
-  clearAccount: ClearAccount,
-  apiResponse: LogoutOutcomeContext | null | undefined,
-  fromFlow: boolean,
-  callback: (() => void) | undefined,
-): Promise<void> {
+async function signOutSteps({
+  where,
+  navigation,
+  clearAccount,
+  apiResponse,
+  fromFlow,
+  callback,
+}: {
+  where: PositionReport | null;
+  navigation: LogoutNavigation | null | undefined;
+  clearAccount: ClearAccount;
+  apiResponse: LogoutOutcomeContext | null | undefined;
+  fromFlow: boolean;
+  callback: (() => void) | undefined;
+}): Promise<void> {
   if (!fromFlow) await serverSignOut(where);
   const local = localSignOut(navigation, clearAccount, apiResponse);
   callback?.();
@@ -102,6 +109,7 @@ async function signOutSteps(
  * asks for confirmation; the server steps are left out for a workflow server. Without texts or an
  * alert it only clears the account and opens the sign-in stack.
  */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleLogout(
   navigation: LogoutNavigation | null | undefined,
   clearAccount: ClearAccount,
@@ -118,7 +126,8 @@ export async function handleLogout(
     return;
   }
   const where = await readPositionWithoutPrompt();
-  const run = () => signOutSteps(where, navigation, clearAccount, apiResponse, fromFlow === true, callback);
+  const run = () =>
+    signOutSteps({ where, navigation, clearAccount, apiResponse, fromFlow: fromFlow === true, callback });
   if (!ask) {
     await run();
     return;

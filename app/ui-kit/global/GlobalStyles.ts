@@ -208,13 +208,19 @@ export function createGlobalStyles(device: GlobalStyleDevice) {
   const medium = (fontSize: number): Style => ({ fontFamily: fonts.medium, fontWeight: '500', fontSize });
   const regular = (fontSize: number): Style => ({ fontFamily: fonts.regular, fontWeight: '400', fontSize });
   const bottomLine: Style = { ...DefaultStyles.bottomLine };
-  const shadow = (
-    shadowColor: string,
-    height: number,
-    shadowOpacity: number,
-    shadowRadius: number,
-    elevation: number,
-  ): Style => ({ shadowColor, shadowOffset: { width: 0, height }, shadowOpacity, shadowRadius, elevation });
+  const shadow = ({
+    shadowColor,
+    height,
+    shadowOpacity,
+    shadowRadius,
+    elevation,
+  }: {
+    shadowColor: string;
+    height: number;
+    shadowOpacity: number;
+    shadowRadius: number;
+    elevation: number;
+  }): Style => ({ shadowColor, shadowOffset: { width: 0, height }, shadowOpacity, shadowRadius, elevation });
   const fill = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 } as const;
   const badgeColour = (backgroundColor: string): Style => ({ backgroundColor, color: c.white });
 
@@ -418,11 +424,41 @@ export function createGlobalStyles(device: GlobalStyleDevice) {
     selectLikeItemBorder: { borderWidth: 2, borderColor: c.creamGray },
 
     // Shadows
-    shadowForWhite: shadow(c.secondary, 2, 0.04, 4, 2),
-    shadowForMainTab: shadow(c.black, 3, 0.29, 4.65, 7),
-    shadowForIcon: shadow(c.black, 1.3, 0.4, 3, 10),
-    shadowForFilterSearchBar: shadow(c.black, 1, 0.1, 3, 1),
-    shadowMiddle: shadow(c.black, 1, 0.22, 2.22, 3),
+    shadowForWhite: shadow({
+      shadowColor: c.secondary,
+      height: 2,
+      shadowOpacity: 0.04,
+      shadowRadius: 4,
+      elevation: 2,
+    }),
+    shadowForMainTab: shadow({
+      shadowColor: c.black,
+      height: 3,
+      shadowOpacity: 0.29,
+      shadowRadius: 4.65,
+      elevation: 7,
+    }),
+    shadowForIcon: shadow({
+      shadowColor: c.black,
+      height: 1.3,
+      shadowOpacity: 0.4,
+      shadowRadius: 3,
+      elevation: 10,
+    }),
+    shadowForFilterSearchBar: shadow({
+      shadowColor: c.black,
+      height: 1,
+      shadowOpacity: 0.1,
+      shadowRadius: 3,
+      elevation: 1,
+    }),
+    shadowMiddle: shadow({
+      shadowColor: c.black,
+      height: 1,
+      shadowOpacity: 0.22,
+      shadowRadius: 2.22,
+      elevation: 3,
+    }),
 
     // Screens and navigation headers
     headerContainerStyle: {

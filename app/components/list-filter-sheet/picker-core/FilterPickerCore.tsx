@@ -174,9 +174,17 @@ export function FilterPickerCore<T>({
   /** One load of a paging picker through its unit; a next page closes the load-more gate when done. */
   const loadPage = (reset: boolean, keyword: string, done?: () => void): Promise<void> =>
     paged
-      ? paged.populate(reset, send, latest.current as never, keyword, env, latestLimit.current, () => {
-          if (!reset) gate.current.nextPageLoaded();
-          done?.();
+      ? paged.populate({
+          reset,
+          dispatch: send,
+          state: latest.current as never,
+          keyword,
+          env,
+          limit: latestLimit.current,
+          done: () => {
+            if (!reset) gate.current.nextPageLoaded();
+            done?.();
+          },
         })
       : Promise.resolve();
 

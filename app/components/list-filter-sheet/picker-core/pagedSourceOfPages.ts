@@ -1,11 +1,5 @@
 import { describeFailure, logger } from '../../../platform/logging/logger';
-import {
-  pagingInitialState,
-  pagingReducer,
-  type PagingState,
-  type PickerDispatch,
-  type ServerSearch,
-} from '../pickerRules';
+import { pagingInitialState, pagingReducer, type PagingState, type ServerSearch } from '../pickerRules';
 import type { PagedSource } from './pickerOptionsTypes';
 
 export interface PageLoaderSource<T> {
@@ -34,7 +28,8 @@ export function pagedSourceOfPages<T>(source: PageLoaderSource<T>): PagedSource<
     reducer: pagingReducer as never,
     itemsOf: (state: PagingState<T>) => state.items,
     keywordOf: (state: PagingState<T>) => state.keyword,
-    populate: async (reset, dispatch: PickerDispatch, state: PagingState<T>, keyword, _env, _limit, done) => {
+    populate: async ({ reset, dispatch, state: held, keyword, done }) => {
+      const state = held as PagingState<T>;
       dispatch({ type: 'setRefreshing', payload: true });
       let page: T[] | null | undefined;
       try {
@@ -47,6 +42,7 @@ export function pagedSourceOfPages<T>(source: PageLoaderSource<T>): PagedSource<
       if (reset) dispatch({ type: 'setInitialized', payload: true });
       done();
     },
+    // eslint-disable-next-line max-params -- the operation's arguments are fixed
     handleSearch: (text, dispatch, _state, _env, _limit, reload) => {
       if (storeKeywordAtOnce) dispatch({ type: 'setKeyword', payload: text });
       serverSearch.change(text, (keyword) => {

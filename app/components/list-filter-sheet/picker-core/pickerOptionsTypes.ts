@@ -31,6 +31,20 @@ export type PickerSource<T> =
   /** Page by page, searched on the server, through the picker's own logic unit. */
   | PagedSource<T>;
 
+/** One load of a paging picker as the core asks for it. */
+export interface PageLoad {
+  /** True for page 0, false for the next page. */
+  reset: boolean;
+  dispatch: PickerDispatch;
+  /** The unit's own state as it is at the load. */
+  state: never;
+  keyword: string;
+  env: PickerEnv;
+  /** The picker's `limit` input as it is at the load. */
+  limit: unknown;
+  done: () => void;
+}
+
 /**
  * A paging picker's logic unit as the core runs it: the core holds the unit's own state and sends
  * the unit's operations the dispatcher, the state as it is and the picker's inputs.
@@ -43,17 +57,9 @@ export interface PagedSource<T> {
   itemsOf: (state: never) => readonly T[];
   keywordOf: (state: never) => string;
   /** One load, a reset (page 0) or the next page; `done` runs when it has finished. */
-  populate: (
-    reset: boolean,
-    dispatch: PickerDispatch,
-    state: never,
-    keyword: string,
-    env: PickerEnv,
-    /** The picker's `limit` input as it is at the load. */
-    limit: unknown,
-    done: () => void,
-  ) => Promise<void>;
+  populate: (load: PageLoad) => Promise<void>;
   /** A change of the search text; `reload` runs a reset load with a keyword. */
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   handleSearch: (
     text: string,
     dispatch: PickerDispatch,

@@ -13,15 +13,14 @@ export const searchItems = (keyword: string | null | undefined, project: Project
 
 /** Loads every project once under "setProjectLists", then marks the picker initialised. */
 export async function populateAllProjects(dispatch: PickerDispatch, done?: () => void): Promise<void> {
-  await populateList(
-    dispatch,
-    'setProjectLists',
-    async () => {
+  await populateList(dispatch, {
+    listAction: 'setProjectLists',
+    load: async () => {
       const reply = await getAllProjects();
       return reply?.success ? listOf<ProjectRecord>(reply.result) : [];
     },
-    'Proje listesini çekerken hata',
-  );
+    failureMessage: 'Proje listesini çekerken hata',
+  });
   dispatch({ type: 'setInitialized', payload: true });
   done?.();
 }

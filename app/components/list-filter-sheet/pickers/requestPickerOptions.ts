@@ -82,15 +82,16 @@ export const unitsPickerOptions: FilterPickerOptions<UnitRecord> = {
     itemsOf: (state: UnitsPickerState) => state.unitList,
     keywordOf: (state: UnitsPickerState) => state.filter.keyword,
     // The unit type limit of every load is the one the sheet holds at the time.
-    populate: (reset, dispatch, state: UnitsPickerState, keyword, env, unitTypes, done) =>
+    populate: ({ reset, dispatch, state, keyword, env, limit: unitTypes, done }) =>
       populateUnits(
         reset,
         dispatch,
         state,
-        { ...state.filter, keyword, unitTypeIds: unitTypeMapper(unitTypes) },
+        { ...(state as UnitsPickerState).filter, keyword, unitTypeIds: unitTypeMapper(unitTypes) },
         env.apiResponse,
         done,
       ),
+    // eslint-disable-next-line max-params -- the operation's arguments are fixed
     handleSearch: (text, dispatch, state: UnitsPickerState, env, unitTypes) =>
       handleUnitSearch(
         text,
@@ -240,8 +241,8 @@ export const assignedTeamPickerOptions: FilterPickerOptions<TeamRecord> = {
     reducer: teamReducer as never,
     itemsOf: (state: AssignedTeamPickerState) => state.assignedUnitList,
     keywordOf: (state: AssignedTeamPickerState) => state.keyword,
-    populate: (reset, dispatch, state: AssignedTeamPickerState, keyword, _env, _limit, done) =>
-      populateAssignedUnits(reset, dispatch, state, keyword, done),
+    populate: ({ reset, dispatch, state, keyword, done }) =>
+      populateAssignedUnits(reset, dispatch, state as AssignedTeamPickerState, keyword, done),
     handleSearch: (text, dispatch, state: AssignedTeamPickerState) => handleTeamSearch(text, dispatch, state),
     gateStartsClosed: true,
     endThreshold: 0.01,

@@ -54,15 +54,14 @@ export function reasonTypeEntries(result: unknown): ReasonTypeEntry[] {
 
 /** Loads the transfer reasons once into the picker state under "setReasonTypes". */
 export const populateReasonTypes = (dispatch: PickerDispatch) =>
-  populateList(
-    dispatch,
-    'setReasonTypes',
-    async () => {
+  populateList(dispatch, {
+    listAction: 'setReasonTypes',
+    load: async () => {
       const reply = await getTransferReasonTypes();
       return reply?.success ? reasonTypeEntries(reply.result) : [];
     },
-    'Transfer Nedenleri çekilirken hata oluştu',
-  );
+    failureMessage: 'Transfer Nedenleri çekilirken hata oluştu',
+  });
 
 const toggleAsText = (report: Report, chosen: unknown, id: Id | undefined) =>
   report(toggleInWholeList<Id>(chosen, id as Id, true));
@@ -161,6 +160,7 @@ function transferPagingUnit<T>(
   const reducer = (state: TransferPagingState<T>, action: PickerAction): TransferPagingState<T> =>
     action.type === 'setFilter' ? { ...state, ...(action.payload as object) } : fields(state, action);
 
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   async function populate(
     reset: boolean,
     dispatch: PickerDispatch,

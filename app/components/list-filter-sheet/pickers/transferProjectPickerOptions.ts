@@ -71,6 +71,7 @@ type Report = (ids: (number | string)[]) => void;
 type PagingUnit<T> = {
   initialState: TransferPagingState<T>;
   reducer: (state: TransferPagingState<T>, action: PickerAction) => TransferPagingState<T>;
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   populate: (
     reset: boolean,
     dispatch: PickerDispatch,
@@ -83,14 +84,21 @@ type PagingUnit<T> = {
 };
 
 /** The three paging pickers of transfers: 20 a page, marked in place, an empty list on any failure. */
-const transferPagedOptions = <T>(
-  name: string,
-  idKey: keyof T & string,
-  labelOf: (item: T) => string,
-  unit: PagingUnit<T>,
-  isChosen: (record: T, chosen: unknown) => boolean,
-  addOrRemove: (report: Report, chosen: unknown, record: T) => void,
-): FilterPickerOptions<T> => ({
+const transferPagedOptions = <T>({
+  name,
+  idKey,
+  labelOf,
+  unit,
+  isChosen,
+  addOrRemove,
+}: {
+  name: string;
+  idKey: keyof T & string;
+  labelOf: (item: T) => string;
+  unit: PagingUnit<T>;
+  isChosen: (record: T, chosen: unknown) => boolean;
+  addOrRemove: (report: Report, chosen: unknown, record: T) => void;
+}): FilterPickerOptions<T> => ({
   name,
   shape: 'whole',
   idKey,
@@ -105,8 +113,9 @@ const transferPagedOptions = <T>(
     reducer: unit.reducer as never,
     itemsOf: (state: TransferPagingState<T>) => listOf<T>(state[unit.listField]),
     keywordOf: (state: TransferPagingState<T>) => state.keyword,
-    populate: (reset, dispatch, state: TransferPagingState<T>, keyword, _env, _limit, done) =>
-      unit.populate(reset, dispatch, state, keyword, done),
+    populate: ({ reset, dispatch, state, keyword, done }) =>
+      unit.populate(reset, dispatch, state as TransferPagingState<T>, keyword, done),
+    // eslint-disable-next-line max-params -- the operation's arguments are fixed
     handleSearch: (text, dispatch, _state, _env, _limit, reload) => unit.handleSearch(text, dispatch, reload),
     gateStartsClosed: false,
     endThreshold: 0.1,
@@ -121,32 +130,32 @@ const transferPagedOptions = <T>(
   emptyWhen: 'nothingLoaded',
 });
 
-export const productTemplatePickerOptions = transferPagedOptions<ProductTemplateRecord>(
-  'productTemplateFilterPicker',
-  'productTemplateId',
-  (template) => String(template.name ?? ''),
-  productTemplatePickerUnit,
-  checkSelectedProductTemplates,
-  addOrRemoveProductTemplate,
-);
+export const productTemplatePickerOptions = transferPagedOptions<ProductTemplateRecord>({
+  name: 'productTemplateFilterPicker',
+  idKey: 'productTemplateId',
+  labelOf: (template) => String(template.name ?? ''),
+  unit: productTemplatePickerUnit,
+  isChosen: checkSelectedProductTemplates,
+  addOrRemove: addOrRemoveProductTemplate,
+});
 
-export const receiverLocationPickerOptions = transferPagedOptions<TransferLocationRecord>(
-  'receiverLocationFilterPicker',
-  'receiverLocationId',
-  locationCaption,
-  receiverLocationPickerUnit,
-  checkSelectedReceiverLocation,
-  addOrRemoveReceiverLocation,
-);
+export const receiverLocationPickerOptions = transferPagedOptions<TransferLocationRecord>({
+  name: 'receiverLocationFilterPicker',
+  idKey: 'receiverLocationId',
+  labelOf: locationCaption,
+  unit: receiverLocationPickerUnit,
+  isChosen: checkSelectedReceiverLocation,
+  addOrRemove: addOrRemoveReceiverLocation,
+});
 
-export const senderLocationPickerOptions = transferPagedOptions<TransferLocationRecord>(
-  'senderLocationFilterPicker',
-  'senderLocationId',
-  locationCaption,
-  senderLocationPickerUnit,
-  checkSelectedSenderLocation,
-  addOrRemoveSenderLocation,
-);
+export const senderLocationPickerOptions = transferPagedOptions<TransferLocationRecord>({
+  name: 'senderLocationFilterPicker',
+  idKey: 'senderLocationId',
+  labelOf: locationCaption,
+  unit: senderLocationPickerUnit,
+  isChosen: checkSelectedSenderLocation,
+  addOrRemove: addOrRemoveSenderLocation,
+});
 
 export const projectPickerOptions: FilterPickerOptions<ProjectRecord> = {
   name: 'projectFilterPicker',

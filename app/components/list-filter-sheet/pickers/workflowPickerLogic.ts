@@ -44,29 +44,26 @@ const dataOf = (reply: { success?: boolean; data?: unknown } | null | undefined)
   reply?.success ? listOf<WorkflowItem>(reply.data) : [];
 
 export const populateScenarioType = (dispatch: PickerDispatch, keyword: string) =>
-  populateList(
-    dispatch,
-    'setScenarioTypeList',
-    async () => dataOf(await getScenarioType()),
-    'Senaryo listesi çekilirken hata',
+  populateList(dispatch, {
+    listAction: 'setScenarioTypeList',
+    load: async () => dataOf(await getScenarioType()),
+    failureMessage: 'Senaryo listesi çekilirken hata',
     keyword,
-  );
+  });
 
 /** The phases of the given scenario (asked without one when none is chosen). */
 export const populateScenarioPhaseType = (dispatch: PickerDispatch, keyword: string, scenarioType: unknown) =>
-  populateList(
-    dispatch,
-    'setScenarioPhaseTypeList',
-    async () => dataOf(await getScenarioPhaseType(scenarioType ?? undefined)),
-    'Senaryo adımları çekilirken hata',
+  populateList(dispatch, {
+    listAction: 'setScenarioPhaseTypeList',
+    load: async () => dataOf(await getScenarioPhaseType(scenarioType ?? undefined)),
+    failureMessage: 'Senaryo adımları çekilirken hata',
     keyword,
-  );
+  });
 
 export const populateLocations = (dispatch: PickerDispatch, keyword: string) =>
-  populateList(
-    dispatch,
-    'setLocationList',
-    async () =>
+  populateList(dispatch, {
+    listAction: 'setLocationList',
+    load: async () =>
       dataOf(
         await getLocations(
           null,
@@ -79,6 +76,6 @@ export const populateLocations = (dispatch: PickerDispatch, keyword: string) =>
           undefined,
         ),
       ),
-    'Lokasyon listesi çekilirken hata',
+    failureMessage: 'Lokasyon listesi çekilirken hata',
     keyword,
-  );
+  });

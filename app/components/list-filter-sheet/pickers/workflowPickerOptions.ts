@@ -28,13 +28,19 @@ export const workflowRowText = (item: WorkflowItem): string =>
 
 type Report = (id: number | string | null) => void;
 
-const workflowOptions = (
-  name: string,
-  populate: (dispatch: PickerDispatch, limit: unknown) => Promise<void>,
-  listAction: string,
-  isChosen: (item: WorkflowItem, chosenId: unknown) => boolean,
-  addOrRemove: (report: Report, chosenId: unknown, item: WorkflowItem) => void,
-): FilterPickerOptions<WorkflowItem> => ({
+const workflowOptions = ({
+  name,
+  populate,
+  listAction,
+  isChosen,
+  addOrRemove,
+}: {
+  name: string;
+  populate: (dispatch: PickerDispatch, limit: unknown) => Promise<void>;
+  listAction: string;
+  isChosen: (item: WorkflowItem, chosenId: unknown) => boolean;
+  addOrRemove: (report: Report, chosenId: unknown, item: WorkflowItem) => void;
+}): FilterPickerOptions<WorkflowItem> => ({
   name,
   shape: 'single',
   idKey: 'id',
@@ -57,27 +63,27 @@ const workflowOptions = (
   emptyWhen: 'nothingLoaded',
 });
 
-export const scenarioTypePickerOptions = workflowOptions(
-  'scenarioTypeFilterPicker',
-  (dispatch) => populateScenarioType(dispatch, ''),
-  'setScenarioTypeList',
-  checkSelectedScenarioType,
-  addOrRemoveScenarioTypeDetail,
-);
+export const scenarioTypePickerOptions = workflowOptions({
+  name: 'scenarioTypeFilterPicker',
+  populate: (dispatch) => populateScenarioType(dispatch, ''),
+  listAction: 'setScenarioTypeList',
+  isChosen: checkSelectedScenarioType,
+  addOrRemove: addOrRemoveScenarioTypeDetail,
+});
 
 /** The phases of the scenario given as the picker's `limit`. */
-export const scenarioPhaseTypePickerOptions = workflowOptions(
-  'scenarioPhaseTypeFilterPicker',
-  (dispatch, scenarioType) => populateScenarioPhaseType(dispatch, '', scenarioType),
-  'setScenarioPhaseTypeList',
-  checkSelectedScenarioPhaseTypeIds,
-  addOrRemoveScenarioPhaseType,
-);
+export const scenarioPhaseTypePickerOptions = workflowOptions({
+  name: 'scenarioPhaseTypeFilterPicker',
+  populate: (dispatch, scenarioType) => populateScenarioPhaseType(dispatch, '', scenarioType),
+  listAction: 'setScenarioPhaseTypeList',
+  isChosen: checkSelectedScenarioPhaseTypeIds,
+  addOrRemove: addOrRemoveScenarioPhaseType,
+});
 
-export const workflowLocationPickerOptions = workflowOptions(
-  'workflowLocationFilterPicker',
-  (dispatch) => populateLocations(dispatch, ''),
-  'setLocationList',
-  checkSelectedLocationId,
-  addOrRemoveLocationIdDetail,
-);
+export const workflowLocationPickerOptions = workflowOptions({
+  name: 'workflowLocationFilterPicker',
+  populate: (dispatch) => populateLocations(dispatch, ''),
+  listAction: 'setLocationList',
+  isChosen: checkSelectedLocationId,
+  addOrRemove: addOrRemoveLocationIdDetail,
+});

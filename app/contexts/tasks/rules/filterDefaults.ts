@@ -334,6 +334,7 @@ async function applyFilterDefaults<F extends ListFilterValues>(
 }
 
 /** The unit list's starting filter with the server's defaults applied. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function getUnitsPageDefaultFilters<F extends ListFilterValues>(
   configList: readonly FilterConfigItem[] | null | undefined,
   filter: F,
@@ -355,6 +356,7 @@ export function getUnitsPageDefaultFilters<F extends ListFilterValues>(
 }
 
 /** A task list's starting filter with the server's defaults applied. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function getTasksPageDefaultFilters<F extends ListFilterValues>(
   configList: readonly FilterConfigItem[] | null | undefined,
   filter: F,
@@ -377,6 +379,7 @@ export function getTasksPageDefaultFilters<F extends ListFilterValues>(
 }
 
 /** The work-plan task search's starting filter with the server's defaults applied. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function getRoutePageTasksDefaultFilters<F extends ListFilterValues>(
   configList: readonly FilterConfigItem[] | null | undefined,
   filter: F,

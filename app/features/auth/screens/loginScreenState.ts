@@ -177,13 +177,19 @@ function credentialsGiven(
  * Checks the typed credentials and sends them with `send` while the screen shows it is busy; a failed call
  * is reported and yields undefined.
  */
-async function sendCredentials<R>(
-  state: LoginScreenState,
-  outcome: SignInOutcomeContext,
-  dispatch: LoginDispatch,
-  getConfigText: TextLookup,
-  send: (credentials: { email: string; password: string }) => Promise<R>,
-): Promise<R | undefined> {
+async function sendCredentials<R>({
+  state,
+  outcome,
+  dispatch,
+  getConfigText,
+  send,
+}: {
+  state: LoginScreenState;
+  outcome: SignInOutcomeContext;
+  dispatch: LoginDispatch;
+  getConfigText: TextLookup;
+  send: (credentials: { email: string; password: string }) => Promise<R>;
+}): Promise<R | undefined> {
   if (!credentialsGiven(state.user, outcome, getConfigText)) return undefined;
   dispatch({ type: 'setLoading', payload: true });
   let reply: R;
@@ -199,6 +205,7 @@ async function sendCredentials<R>(
 }
 
 /** Company-server sign-in with user name and password. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleLogin(
   state: LoginScreenState,
   navigation: SignInNavigation | null | undefined,
@@ -207,7 +214,7 @@ export async function handleLogin(
   dispatch: LoginDispatch,
   getConfigText: TextLookup,
 ): Promise<void> {
-  const reply = await sendCredentials(state, outcome, dispatch, getConfigText, login);
+  const reply = await sendCredentials({ state, outcome, dispatch, getConfigText, send: login });
   if (reply === undefined) return;
   const result: AccountInfo = reply?.result ?? {};
   if (reply?.success && result.isLocked !== true && result.twoFactor === true) {
@@ -231,6 +238,7 @@ export async function handleLogin(
 }
 
 /** Company-server sign-in with the SMS code of the two-factor step. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleSmsLogin(
   state: LoginScreenState,
   navigation: SignInNavigation | null | undefined,
@@ -267,6 +275,7 @@ export async function handleSmsLogin(
 }
 
 /** Workflow-server sign-in. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleFlowLogin(
   state: LoginScreenState,
   navigation: SignInNavigation | null | undefined,
@@ -275,7 +284,7 @@ export async function handleFlowLogin(
   dispatch: LoginDispatch,
   getConfigText: TextLookup,
 ): Promise<void> {
-  const reply = await sendCredentials(state, outcome, dispatch, getConfigText, flowLogin);
+  const reply = await sendCredentials({ state, outcome, dispatch, getConfigText, send: flowLogin });
   if (reply === undefined) return;
   if (!reply?.success) {
     outcome.setError({ show: true, message: await refusedMessageOf(reply) });
@@ -287,6 +296,7 @@ export async function handleFlowLogin(
 }
 
 /** Asks for a password-reset mail, to the given e-mail or else to the user's. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function resetPassword(
   dispatch: LoginDispatch,
   state: LoginScreenState,

@@ -160,13 +160,19 @@ const progress = { answering: false, given: 0 };
  * Answers `count` questions in a seeded order, one to three at a time; each answer's start and end go to
  * the log. Resolves when every answer is written (unless the page is closed first).
  */
-async function run(
-  apiUrl: string,
-  auditId: number,
-  templates: AuditFormTemplateRef[],
-  seed: number,
-  count: number,
-) {
+async function run({
+  apiUrl,
+  auditId,
+  templates,
+  seed,
+  count,
+}: {
+  apiUrl: string;
+  auditId: number;
+  templates: AuditFormTemplateRef[];
+  seed: number;
+  count: number;
+}) {
   const task = await open(apiUrl, auditId, templates);
   progress.answering = true;
   const random = seeded(seed);

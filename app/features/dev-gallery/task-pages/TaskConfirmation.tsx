@@ -7,21 +7,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '../../../core/toast';
 import { AlertContext } from '../../../services/alert';
 import { usePermissions } from '../../../services/permissions/usePermissions';
-import {
-  AccountProvider,
-  ApiResponseContext,
-  ApiResponseProvider,
-  AppUIConfigContext,
-  AppUIConfigProvider,
-  EnvironmentProvider,
-  TaskResultOperationProvider,
-  TaskExecutionContext,
-  TaskExecutionProvider,
-  TaskListProvider,
-  TaskModalBasedProvider,
-  TaskSummaryProvider,
-  UnitEquipmentsProvider,
-} from '../../../core/contextsIndex';
+import { AccountProvider } from '../../../contexts/AccountContext';
+import { ApiResponseContext, ApiResponseProvider } from '../../../contexts/ApiResponseContext';
+import { AppUIConfigContext, AppUIConfigProvider } from '../../../contexts/AppUIConfigContext';
+import { EnvironmentProvider } from '../../../contexts/EnvironmentContext';
+import { TaskResultOperationProvider } from '../../../contexts/tasks/TaskResultOperationContext';
+import { TaskExecutionContext, TaskExecutionProvider } from '../../../contexts/tasks/TaskExecutionContext';
+import { TaskListProvider } from '../../../contexts/tasks/TaskListContext';
+import { TaskModalBasedProvider, TaskSummaryProvider } from '../../../contexts/tasks/taskSheetContexts';
+import { UnitEquipmentsProvider } from '../../../contexts/placeholders';
 import { initializeENVForBaseUrl } from '../../../core/binding';
 import { routeNames } from '../../../constants/routeNames';
 import { describeFailure, logger } from '../../../platform/logging/logger';

@@ -5,21 +5,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OfflineTaskSavingStatus, TaskStatus } from '../../../constants/enums';
 import { initializeENVForBaseUrl, initializeENVForBaseUrlByOfflineMode } from '../../../core/binding';
+import { AccountContext } from '../../../contexts/AccountContext';
+import { ApiResponseContext, ApiResponseProvider } from '../../../contexts/ApiResponseContext';
+import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
+import { TaskExecutionContext, TaskExecutionProvider } from '../../../contexts/tasks/TaskExecutionContext';
+import { TaskListContext, TaskListProvider } from '../../../contexts/tasks/TaskListContext';
 import {
-  AccountContext,
-  ApiResponseContext,
-  ApiResponseProvider,
-  AppUIConfigContext,
-  TaskExecutionContext,
-  TaskExecutionProvider,
-  TaskListContext,
-  TaskListProvider,
   TaskModalBasedContext,
   TaskModalBasedProvider,
+  TaskSummaryProvider,
+} from '../../../contexts/tasks/taskSheetContexts';
+import {
   TaskResultOperationContext,
   TaskResultOperationProvider,
-  TaskSummaryProvider,
-} from '../../../core/contextsIndex';
+} from '../../../contexts/tasks/TaskResultOperationContext';
 import { isNetworkAvailable } from '../../../core/network';
 import { ToastHost } from '../../../core/toast';
 import { PERMISSION } from '../../../constants/permissions';

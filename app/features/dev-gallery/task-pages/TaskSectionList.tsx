@@ -1,11 +1,8 @@
 import React, { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  TaskExecutionContext,
-  TaskExecutionProvider,
-  TaskModalBasedProvider,
-  TaskResultOperationProvider,
-} from '../../../core/contextsIndex';
+import { TaskExecutionContext, TaskExecutionProvider } from '../../../contexts/tasks/TaskExecutionContext';
+import { TaskModalBasedProvider } from '../../../contexts/tasks/taskSheetContexts';
+import { TaskResultOperationProvider } from '../../../contexts/tasks/TaskResultOperationContext';
 import { QuestionAnswerTypes } from '../../../constants/enums';
 import type {
   AnswersMap,

@@ -4,13 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AirplaneModalRequests } from '../../../constants/enums';
 import { getTaskForms } from '../../../api/tasksApi';
 import { initializeENVForBaseUrl } from '../../../core/binding';
-import {
-  AccountContext,
-  ApiResponseProvider,
-  AppUIConfigContext,
-  TaskModalBasedContext,
-  TaskModalBasedProvider,
-} from '../../../core/contextsIndex';
+import { AccountContext } from '../../../contexts/AccountContext';
+import { ApiResponseProvider } from '../../../contexts/ApiResponseContext';
+import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
+import { TaskModalBasedContext, TaskModalBasedProvider } from '../../../contexts/tasks/taskSheetContexts';
 import type { AuditForm } from '../../../contexts/tasks/records';
 import { useAppTexts, useBuiltInTexts } from '../../../hooks/useAppTexts';
 import { connectivity } from '../../../platform/connectivity';

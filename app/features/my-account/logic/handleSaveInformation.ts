@@ -42,6 +42,7 @@ async function recordWithSavedFields(form: MyAccountFormState): Promise<Record<s
 }
 
 /** Saves the general fields, or the new password in the password view, and reports the outcome. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleSaveInformation(
   form: MyAccountFormState,
   dispatch: MyAccountFormDispatch,

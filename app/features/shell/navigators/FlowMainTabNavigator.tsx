@@ -1,11 +1,9 @@
 import React, { useContext, useEffect } from 'react';
 import { routeNames } from '../../../constants/routeNames';
-import {
-  AccountContext,
-  ApiResponseContext,
-  AppUIConfigContext,
-  EnvironmentContext,
-} from '../../../core/contextsIndex';
+import { AccountContext } from '../../../contexts/AccountContext';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
+import { EnvironmentContext } from '../../../contexts/EnvironmentContext';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { LoadingOverlay } from '../../../ui-kit/global';
@@ -41,7 +39,12 @@ export function FlowMainTabNavigator(): React.JSX.Element {
   });
   const latest = useLatest({ config, apiResponse });
   const ready = config.state?.ready === true;
-  const { tabsReady, configFailed, retry } = useTabStartup('flow', stores, ready, null);
+  const { tabsReady, configFailed, retry } = useTabStartup({
+    kind: 'flow',
+    stores,
+    ready,
+    isAppUpdateRequired: null,
+  });
 
   useEffect(() => {
     void Promise.resolve(latest.current.config.getProjectStatuses?.(latest.current.apiResponse)).catch(

@@ -1,15 +1,12 @@
 import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { routeNames } from '../../../constants/routeNames';
-import {
-  AccountContext,
-  ApiResponseContext,
-  AppUIConfigContext,
-  DashboardContext,
-  EnvironmentContext,
-  RouteListContext,
-  UserNotesContext,
-} from '../../../core/contextsIndex';
+import { AccountContext } from '../../../contexts/AccountContext';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
+import { DashboardContext } from '../../../contexts/DashboardContext';
+import { EnvironmentContext } from '../../../contexts/EnvironmentContext';
+import { RouteListContext, UserNotesContext } from '../../../contexts/placeholders';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { LoadingOverlay } from '../../../ui-kit/global';
@@ -85,13 +82,13 @@ export function MainTabNavigator(): React.JSX.Element {
   const onChecks = useCallback((outcome: StartupCheckOutcome) => {
     if (outcome === 'routesOnly') setSingleTab(routeNames.ROUTES_STACK);
   }, []);
-  const { tabsReady, configFailed, retry } = useTabStartup(
-    'main',
+  const { tabsReady, configFailed, retry } = useTabStartup({
+    kind: 'main',
     stores,
     ready,
     isAppUpdateRequired,
     onChecks,
-  );
+  });
 
   const latest = useLatest({ config, apiResponse, routeList });
   useEffect(() => {

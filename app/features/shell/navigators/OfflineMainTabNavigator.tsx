@@ -1,10 +1,8 @@
 import React, { useContext } from 'react';
-import {
-  AccountContext,
-  ApiResponseContext,
-  AppUIConfigContext,
-  DashboardContextProvider,
-} from '../../../core/contextsIndex';
+import { AccountContext } from '../../../contexts/AccountContext';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
+import { DashboardContextProvider } from '../../../contexts/DashboardContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { LoadingOverlay } from '../../../ui-kit/global';
 import { usePermissions } from '../../../services/permissions';
@@ -34,7 +32,12 @@ export function OfflineMainTabNavigator(): React.JSX.Element {
   });
   const ready = config.state?.ready === true;
   const isAppUpdateRequired = config.state?.isAppUpdateRequired ?? null;
-  const { tabsReady, configFailed, retry } = useTabStartup('offline', stores, ready, isAppUpdateRequired);
+  const { tabsReady, configFailed, retry } = useTabStartup({
+    kind: 'offline',
+    stores,
+    ready,
+    isAppUpdateRequired,
+  });
 
   if (!ready) {
     // The offline root has no sign-in to return to: the page offers a retry alone.

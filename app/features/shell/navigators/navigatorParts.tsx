@@ -14,16 +14,15 @@ import { AccountContext } from '../../../contexts/AccountContext';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { markFirstScreenDrawn } from '../../../core/firstScreen';
 import { processValues } from '../../../core/processValues';
+import { SpeechToTextProvider } from '../../../services/device/speech/SpeechToTextContext';
+import { TaskExecutionProvider } from '../../../contexts/tasks/TaskExecutionContext';
+import { TaskListProvider } from '../../../contexts/tasks/TaskListContext';
 import {
-  SpeechToTextProvider,
-  TaskExecutionProvider,
-  TaskListProvider,
   TaskModalBasedProvider,
   TaskQuestionHelperProvider,
   TaskSummaryProvider,
-  UnitEquipmentsProvider,
-  UnitListProvider,
-} from '../../../core/contextsIndex';
+} from '../../../contexts/tasks/taskSheetContexts';
+import { UnitEquipmentsProvider, UnitListProvider } from '../../../contexts/placeholders';
 import { useAppTexts, useBuiltInTexts } from '../../../hooks/useAppTexts';
 import { getTextByPath } from '../../../texts/lookup';
 import { Button, Text } from '../../../ui-kit/kit';
@@ -223,13 +222,19 @@ export interface TabStartupState {
  * navigator, `isAppUpdateRequired`) changes, and after a retry; a failed configuration load holds it
  * until the retry. `onChecks` hears what the start-up checks came to.
  */
-export function useTabStartup(
-  kind: NavigatorKind,
-  stores: { readonly current: StartupStores },
-  ready: boolean,
-  isAppUpdateRequired: boolean | null,
-  onChecks?: (outcome: StartupCheckOutcome) => void,
-): TabStartupState {
+export function useTabStartup({
+  kind,
+  stores,
+  ready,
+  isAppUpdateRequired,
+  onChecks,
+}: {
+  kind: NavigatorKind;
+  stores: { readonly current: StartupStores };
+  ready: boolean;
+  isAppUpdateRequired: boolean | null;
+  onChecks?: (outcome: StartupCheckOutcome) => void;
+}): TabStartupState {
   const [tabsReady, setTabsReady] = useState(false);
   const [configFailed, setConfigFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);

@@ -13,13 +13,11 @@ import {
 import { BackHandler, Keyboard, Platform, type SectionList } from 'react-native';
 import { ApiResponseContextTypes } from '../../../constants/enums';
 import { PERMISSION } from '../../../constants/permissions';
-import {
-  ApiResponseContext,
-  AppUIConfigContext,
-  TaskExecutionContext,
-  TaskModalBasedContext,
-  UnitEquipmentsContext,
-} from '../../../core/contextsIndex';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
+import { TaskExecutionContext } from '../../../contexts/tasks/TaskExecutionContext';
+import { TaskModalBasedContext } from '../../../contexts/tasks/taskSheetContexts';
+import { UnitEquipmentsContext } from '../../../contexts/placeholders';
 import { type TaskExecutionState } from '../../../contexts/tasks/TaskExecutionContext';
 import { onAnswerWriteFailed, retryFailedAnswerWrites } from '../../../contexts/tasks/answerSaving';
 import { prepareOfflinePrintPage } from '../../../contexts/tasks/printing';

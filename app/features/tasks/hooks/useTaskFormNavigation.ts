@@ -1,5 +1,5 @@
 import { useContext, useRef } from 'react';
-import { TaskExecutionContext } from '../../../core/contextsIndex';
+import { TaskExecutionContext } from '../../../contexts/tasks/TaskExecutionContext';
 import { showErrorToast } from '../../../core/toast';
 import { FormViewType } from '../../../constants/enums';
 import { deviceInfo } from '../../../platform/device-info';

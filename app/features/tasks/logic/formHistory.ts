@@ -158,6 +158,7 @@ export function repeatRouteParams(
  * Creates the new task of the chosen forms (in their order) after the user's yes and opens it. Resolves
  * once the confirmation is answered and the creation and opening have ended.
  */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function createAuditBySelectedFormTemplates(
   audit: TaskRecord,
   formTemplateIds: readonly number[],
@@ -208,7 +209,14 @@ export async function createAuditBySelectedFormTemplates(
         },
         () => {
           accepted = true;
-          void createAndOpen(audit, formTemplateIds, navigation, sheet, route, position, isLocationRequired, {
+          void createAndOpen({
+            audit,
+            formTemplateIds,
+            navigation,
+            sheet,
+            route,
+            position,
+            isLocationRequired,
             dispatch,
             openTask,
             getConfigText,
@@ -221,24 +229,29 @@ export async function createAuditBySelectedFormTemplates(
   });
 }
 
-async function createAndOpen(
-  audit: TaskRecord,
-  formTemplateIds: readonly number[],
-  navigation: TaskNavigation,
-  sheet: { close(): void } | null | undefined,
-  route: { name?: string | null } | null | undefined,
-  position: TaskPosition,
-  isLocationRequired: boolean,
-  {
-    dispatch,
-    openTask,
-    getConfigText,
-  }: {
-    dispatch: Dispatch<FormHistoryAction>;
-    openTask: typeof handleNavigateToTaskOrEquipmentCheck;
-    getConfigText: TextLookup;
-  },
-): Promise<void> {
+async function createAndOpen({
+  audit,
+  formTemplateIds,
+  navigation,
+  sheet,
+  route,
+  position,
+  isLocationRequired,
+  dispatch,
+  openTask,
+  getConfigText,
+}: {
+  audit: TaskRecord;
+  formTemplateIds: readonly number[];
+  navigation: TaskNavigation;
+  sheet: { close(): void } | null | undefined;
+  route: { name?: string | null } | null | undefined;
+  position: TaskPosition;
+  isLocationRequired: boolean;
+  dispatch: Dispatch<FormHistoryAction>;
+  openTask: typeof handleNavigateToTaskOrEquipmentCheck;
+  getConfigText: TextLookup;
+}): Promise<void> {
   sheet?.close();
   dispatch({ type: 'setStartTaskButtonDisabled', payload: true });
   const enable = () => dispatch({ type: 'setStartTaskButtonDisabled', payload: false });

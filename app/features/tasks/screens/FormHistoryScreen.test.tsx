@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AccountContext, AppUIConfigContext } from '../../../core/contextsIndex';
+import { AccountContext } from '../../../contexts/AccountContext';
+import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { TaskStatus } from '../../../constants/enums';
 import { setHeaderOrigins, setWebViewComponent, TestWebView, testWebViews } from '../../../platform/web-view';
 import type { TaskRecord } from '../../../contexts/tasks/records';

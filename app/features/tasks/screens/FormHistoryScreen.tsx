@@ -1,6 +1,7 @@
 import React, { useContext, useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AccountContext, AppUIConfigContext } from '../../../core/contextsIndex';
+import { AccountContext } from '../../../contexts/AccountContext';
+import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { PERMISSION } from '../../../constants/permissions';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import type { AuditFormTemplateRef, TaskRecord } from '../../../contexts/tasks/records';

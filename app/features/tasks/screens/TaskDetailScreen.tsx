@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { TaskPrepareModes } from '../../../constants/enums';
-import { TaskModalBasedContext } from '../../../core/contextsIndex';
+import { TaskModalBasedContext } from '../../../contexts/tasks/taskSheetContexts';
 import { NO_EQUIPMENT } from '../../../contexts/tasks/TaskExecutionContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ScreenContainer } from '../../../services/device/screen-container';

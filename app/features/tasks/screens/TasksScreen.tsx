@@ -3,13 +3,11 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { TasksListTabs, TasksMainScreenViewModes as Views } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
-import {
-  AccountContext,
-  ApiResponseContext,
-  AppUIConfigContext,
-  TaskListContext,
-  TaskResultOperationContext,
-} from '../../../core/contextsIndex';
+import { AccountContext } from '../../../contexts/AccountContext';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
+import { TaskListContext } from '../../../contexts/tasks/TaskListContext';
+import { TaskResultOperationContext } from '../../../contexts/tasks/TaskResultOperationContext';
 import { TaskSummaryContext } from '../../../contexts/tasks/taskSheetContexts';
 import {
   initialState as taskListInitial,

@@ -178,6 +178,7 @@ const failureMessage = async (error: unknown): Promise<unknown> =>
 // ---- loading ----
 
 /** Loads the unit of `state.unitId`; nothing is dispatched once `isMounted.current` is false. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function getUnitDetails(
   isFirstLoad: boolean,
   state: Pick<UnitDetailState, 'unitId'>,
@@ -220,6 +221,7 @@ export function hideUnitDetailUpdatebas(dispatch: Dispatch<UnitDetailAction>): v
   dispatch({ type: 'setShowUnitDetailBas', payload: { show: false, data: initialBasData() } });
 }
 
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSetUnitUpdateBasFieldValue(
   dispatch: Dispatch<UnitDetailAction>,
   state: Pick<UnitDetailState, 'unitDetailUpdateBas'>,
@@ -281,6 +283,7 @@ function applyField(unit: UnitDetail, data: UnitDetailUpdateBasData): void {
  * The callback runs after the server's answer (saved or refused), not after a failed call, so that the
  * sheet stays open with the user's value when nothing was answered.
  */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleUpdateUnitDetail(
   dispatch: Dispatch<UnitDetailAction>,
   state: Pick<UnitDetailState, 'unitDetail' | 'unitDetailUpdateBas'>,
@@ -361,6 +364,7 @@ export interface UnitDetailNavigation extends TaskNavigation {
  * Starts the task after its equipment check: checks the position and permissions, asks the requirements
  * question when the equipment has one, and replaces the check by the task form.
  */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleStartTask(
   dispatch: Dispatch<UnitDetailAction>,
   navigation: TaskNavigation,
@@ -438,6 +442,7 @@ export function handleGoBack(
 }
 
 /** Asks whether to leave the task at its check; yes goes back, starting the forms or scanner stack over. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function onBackButtonPressedInTask(
   alert: Alert,
   navigation: Pick<UnitDetailNavigation, 'goBack' | 'reset'>,

@@ -1,6 +1,7 @@
 import React, { useContext, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { AccountContext, TaskModalBasedContext } from '../../../../core/contextsIndex';
+import { AccountContext } from '../../../../contexts/AccountContext';
+import { TaskModalBasedContext } from '../../../../contexts/tasks/taskSheetContexts';
 import { DocumentIcon } from '../../../../assets/icons';
 import type { AuditForm } from '../../../../contexts/tasks/records';
 import { useAppTexts } from '../../../../hooks/useAppTexts';

@@ -2,7 +2,7 @@ import React, { useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
-import { TaskModalBasedContext } from '../../../../core/contextsIndex';
+import { TaskModalBasedContext } from '../../../../contexts/tasks/taskSheetContexts';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { describeFailure, logger } from '../../../../platform/logging/logger';
 import { AlertComponent, useCustomAlert } from '../../../../services/alert';

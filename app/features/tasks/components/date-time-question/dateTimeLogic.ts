@@ -95,8 +95,10 @@ const compare = (a: Parts, b: Parts, from: number, length: number): number => {
     if (a[index] !== b[index]) return a[index] - b[index];
   return 0;
 };
-const within = (value: Parts, low: Parts, high: Parts, from: number, length: number) =>
-  compare(value, low, from, length) >= 0 && compare(value, high, from, length) <= 0;
+const within = (
+  value: Parts,
+  { low, high, from, length }: { low: Parts; high: Parts; from: number; length: number },
+) => compare(value, low, from, length) >= 0 && compare(value, high, from, length) <= 0;
 
 /**
  * Whether the date lies within the question's limits (UTC fields, both ends included), by kind; none when
@@ -114,14 +116,16 @@ export function checkIfDateIsValid(date: Date, question: DateQuestionLike): bool
   const high = utcParts(getDateTime(max));
   switch (kind) {
     case K.Year:
-      return within(value, low, high, 0, 1);
+      return within(value, { low, high, from: 0, length: 1 });
     case K.MonthYear:
-      return within(value, low, high, 0, 2);
+      return within(value, { low, high, from: 0, length: 2 });
     case K.DayMonthYear:
-      return within(value, low, high, 0, 3);
+      return within(value, { low, high, from: 0, length: 3 });
     default:
       // The time of day is compared on its own.
-      return within(value, low, high, 0, 3) && within(value, low, high, 3, 2);
+      return (
+        within(value, { low, high, from: 0, length: 3 }) && within(value, { low, high, from: 3, length: 2 })
+      );
   }
 }
 

@@ -1,6 +1,6 @@
 import React, { useContext, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { TaskExecutionContext } from '../../../../core/contextsIndex';
+import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 import { AuthorizedImage, ImagePreviewModal, type ImagePreviewModalHandle } from '../../../../ui-kit/widgets';

@@ -8,7 +8,8 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { TaskExecutionContext, UnitEquipmentsContext } from '../../../../core/contextsIndex';
+import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
+import { UnitEquipmentsContext } from '../../../../contexts/placeholders';
 import { ENV } from '../../../../constants/constants';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { colorList } from '../../../../ui-kit/theme/palette';

@@ -1,6 +1,6 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { TaskExecutionContext } from '../../../../core/contextsIndex';
+import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import type { RequiredCheckResult } from '../../../../contexts/tasks/requiredChecks';

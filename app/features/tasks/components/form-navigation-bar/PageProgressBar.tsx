@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { TaskExecutionContext } from '../../../../core/contextsIndex';
+import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
 import { SlantedProgressBar } from '../../../../ui-kit/forms/SlantedProgressBar';
 import { pageProgressOf } from './formNavigationBarLogic';
 

@@ -88,7 +88,13 @@ describe('a code question', () => {
     const { question, store, setAnswer, setBusy } = await confirmationQuestion(30422);
     expect(confirmationState(store.answer)).toBe('notSent');
 
-    await sendConfirmationLinkOrCode(question, store.answer, setAnswer, text, setBusy);
+    await sendConfirmationLinkOrCode({
+      question,
+      answer: store.answer,
+      setAnswer,
+      getConfigText: text,
+      setBusy,
+    });
     expect(confirmationState(store.answer)).toBe('waiting');
     expect(toasts).toContain(
       text('Screens.TaskFormScreen.InstantConfirmQuestionCodeAlertConfirmSendedSuccessMessage'),
@@ -115,7 +121,13 @@ describe('a code question', () => {
 describe('a link question', () => {
   it('waits until the receiver confirms; the silent check shows nothing, the pressed check says not confirmed', async () => {
     const { question, store, setAnswer, setBusy } = await confirmationQuestion(30421);
-    await sendConfirmationLinkOrCode(question, store.answer, setAnswer, text, setBusy);
+    await sendConfirmationLinkOrCode({
+      question,
+      answer: store.answer,
+      setAnswer,
+      getConfigText: text,
+      setBusy,
+    });
     expect(confirmationState(store.answer)).toBe('waiting');
     clearToasts();
 
@@ -133,13 +145,13 @@ describe('a link question', () => {
 
   it('a refused send keeps the state and shows the server message', async () => {
     const { question, store, setAnswer, setBusy } = await confirmationQuestion(30421);
-    await sendConfirmationLinkOrCode(
-      { ...question, auditAnswerId: 999999 },
-      store.answer,
+    await sendConfirmationLinkOrCode({
+      question: { ...question, auditAnswerId: 999999 },
+      answer: store.answer,
       setAnswer,
-      text,
+      getConfigText: text,
       setBusy,
-    );
+    });
     expect(store.writes).toEqual([]);
     expect(toasts).toHaveLength(1);
     expect(toasts[0]).not.toBe('');

@@ -52,6 +52,7 @@ const writeValue = (
 const messageOf = (reply: unknown): string => textOf((reply as { message?: unknown } | null)?.message);
 
 /** Asks, then sends the link or the code. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSendConfirmationLinkOrCode(
   question: Question,
   answer: QuestionAnswer | null | undefined,
@@ -74,19 +75,25 @@ export function handleSendConfirmationLinkOrCode(
       textOf(getConfigText('Buttons.NO')),
       textOf(getConfigText('Buttons.YES')),
       () => customAlert.hide(),
-      () => void sendConfirmationLinkOrCode(question, answer, setAnswer, getConfigText, setBusy),
+      () => void sendConfirmationLinkOrCode({ question, answer, setAnswer, getConfigText, setBusy }),
     ),
   );
 }
 
 /** The send call and its outcome, after the user agreed. */
-export async function sendConfirmationLinkOrCode(
-  question: Question,
-  answer: QuestionAnswer | null | undefined,
-  setAnswer: AnswerSetter,
-  getConfigText: TextLookup,
-  setBusy: BusySetter,
-): Promise<void> {
+export async function sendConfirmationLinkOrCode({
+  question,
+  answer,
+  setAnswer,
+  getConfigText,
+  setBusy,
+}: {
+  question: Question;
+  answer: QuestionAnswer | null | undefined;
+  setAnswer: AnswerSetter;
+  getConfigText: TextLookup;
+  setBusy: BusySetter;
+}): Promise<void> {
   const isCode = confirmationTypeOf(question) === 'Code';
   setBusy(true);
   try {
@@ -117,6 +124,7 @@ export async function sendConfirmationLinkOrCode(
 }
 
 /** Asks the server whether the link was confirmed; `report` shows the not-confirmed toast. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleCheckVerifyedQuestion(
   question: Question,
   answer: QuestionAnswer | null | undefined,
@@ -143,6 +151,7 @@ export async function handleCheckVerifyedQuestion(
 }
 
 /** Sends the typed code for verification. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleVerifyCodeQuestion(
   question: Question,
   answer: QuestionAnswer | null | undefined,

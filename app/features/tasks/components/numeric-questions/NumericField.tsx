@@ -86,7 +86,13 @@ export function NumericField({
 
   const leave = (raw: string) => {
     typing.cancel();
-    const outcome = leaveNumericField(variant, raw, backspace.current, questionData, getConfigText);
+    const outcome = leaveNumericField({
+      variant,
+      rawText: raw,
+      isBackspace: backspace.current,
+      question: questionData,
+      getConfigText,
+    });
     if (variant === 'risk') backspace.current = false;
     if (outcome.kind === 'invalid') {
       showErrorToast(textOf(getConfigText(NOT_VALID_CHAR_TEXT)));

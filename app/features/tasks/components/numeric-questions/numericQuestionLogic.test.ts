@@ -59,19 +59,49 @@ describe('leaving the field', () => {
     ['risk', '3,', { kind: 'checked', text: '3', value: 3, range: true }],
     ['numeric', '1,2,3', { kind: 'invalid' }],
   ] as const)('%s %j', (variant, raw, expected) => {
-    expect(leaveNumericField(variant, raw, false, question(null), text)).toMatchObject(expected);
+    expect(
+      leaveNumericField({
+        variant,
+        rawText: raw,
+        isBackspace: false,
+        question: question(null),
+        getConfigText: text,
+      }),
+    ).toMatchObject(expected);
   });
 
   it('with minValue 5 an empty field writes null but reports the minimum; 3 is written and reported', () => {
     const q = question({ minValue: 5 });
-    const empty = leaveNumericField('numeric', '', false, q, text);
+    const empty = leaveNumericField({
+      variant: 'numeric',
+      rawText: '',
+      isBackspace: false,
+      question: q,
+      getConfigText: text,
+    });
     expect(empty).toMatchObject({ kind: 'checked', value: null, reportRange: true });
     expect((empty as { range: string }).range).toBe(
       'Enter an answer greater than 5 for the question "Sıcaklık"',
     );
-    expect(leaveNumericField('numeric', '3', false, q, text)).toMatchObject({ value: 3, reportRange: true });
+    expect(
+      leaveNumericField({
+        variant: 'numeric',
+        rawText: '3',
+        isBackspace: false,
+        question: q,
+        getConfigText: text,
+      }),
+    ).toMatchObject({ value: 3, reportRange: true });
     // The risk variant does not report an empty field.
-    expect(leaveNumericField('risk', '', false, q, text)).toMatchObject({ value: null, reportRange: false });
+    expect(
+      leaveNumericField({
+        variant: 'risk',
+        rawText: '',
+        isBackspace: false,
+        question: q,
+        getConfigText: text,
+      }),
+    ).toMatchObject({ value: null, reportRange: false });
   });
 
   it.each([
@@ -80,7 +110,15 @@ describe('leaving the field', () => {
     [{ minValue: 2, maxValue: 10 }, '10', true],
     [{ minValue: 2, maxValue: 10 }, '1', 'Enter an answer between 2 and 10 for the question "Sıcaklık"'],
   ])('bounds %j with %s give %j', (options, raw, range) => {
-    expect(leaveNumericField('numeric', raw, false, question(options), text)).toMatchObject({ range });
+    expect(
+      leaveNumericField({
+        variant: 'numeric',
+        rawText: raw,
+        isBackspace: false,
+        question: question(options),
+        getConfigText: text,
+      }),
+    ).toMatchObject({ range });
   });
 });
 

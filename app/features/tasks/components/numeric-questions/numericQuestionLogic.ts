@@ -73,13 +73,19 @@ const dropTrailingDot = (text: string): string => (text.endsWith('.') ? text.sli
  * empty text by the range rule as 0; NUMERIC_RISK checks the text as typed (a lone "." fails), then drops
  * the dot, and never reports the empty text.
  */
-export function leaveNumericField(
-  variant: NumericVariant,
-  rawText: string,
-  isBackspace: boolean,
-  question: Pick<FormQuestion, 'text' | 'answerInputOptions'>,
-  getConfigText: TextLookup,
-): LeaveOutcome {
+export function leaveNumericField({
+  variant,
+  rawText,
+  isBackspace,
+  question,
+  getConfigText,
+}: {
+  variant: NumericVariant;
+  rawText: string;
+  isBackspace: boolean;
+  question: Pick<FormQuestion, 'text' | 'answerInputOptions'>;
+  getConfigText: TextLookup;
+}): LeaveOutcome {
   const typed = withDecimalPoint(rawText);
   const checked = variant === 'numeric' ? dropTrailingDot(typed) : typed;
   if (!validateTextToNumber(Array.from(checked), [], true, isBackspace)) return { kind: 'invalid' };

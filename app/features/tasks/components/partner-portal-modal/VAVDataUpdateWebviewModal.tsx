@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ENV } from '../../../../constants/constants';
-import { TaskResultOperationContext } from '../../../../core/contextsIndex';
+import { TaskResultOperationContext } from '../../../../contexts/tasks/TaskResultOperationContext';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { WebView } from '../../../../platform/web-view';
 import { Text } from '../../../../ui-kit/kit';

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CompactView, DefaultView, TableView } from '../../../../assets/icons';
 import { FormViewType } from '../../../../constants/enums';
-import { TaskExecutionContext } from '../../../../core/contextsIndex';
+import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
 import type { FormSection } from '../../../../contexts/tasks/records';
 import { colorList } from '../../../../ui-kit/theme/palette';
 

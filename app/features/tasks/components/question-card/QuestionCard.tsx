@@ -16,11 +16,9 @@ import { touchAreaStyle } from '../../../../ui-kit/theme/touchArea';
 import { CameraAddIcon, MailSend, MessageSquare, ShareBox } from '../../../../assets/icons';
 import { ENV } from '../../../../constants/constants';
 import { ActionType, FormViewType, QuestionAnswerTypes, TaskMailType } from '../../../../constants/enums';
-import {
-  TaskExecutionContext,
-  TaskModalBasedContext,
-  TaskResultOperationContext,
-} from '../../../../core/contextsIndex';
+import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
+import { TaskModalBasedContext } from '../../../../contexts/tasks/taskSheetContexts';
+import { TaskResultOperationContext } from '../../../../contexts/tasks/TaskResultOperationContext';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import type { AnswersMap, FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
 import type { ServerRecord } from '../../../../contexts/placeholders';

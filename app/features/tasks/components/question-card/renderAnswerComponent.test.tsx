@@ -1,27 +1,11 @@
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { QuestionAnswerTypes as T } from '../../../../constants/enums';
-import type { FormQuestion } from '../../../../contexts/tasks/records';
+import { InstantConfirmationTypes, QuestionAnswerTypes as T } from '../../../../constants/enums';
+import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
+import { AppUIConfigContext, appUIConfigInitialState } from '../../../../contexts/AppUIConfigContext';
+import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
+import { AppTextsEn } from '../../../../texts/tree';
 import { renderAnswerComponent, type AnswerDispatchInput } from './renderAnswerComponent';
-import { RadioButtonQuestion } from '../choice-questions/RadioButtonQuestion';
-import { SelectQuestion } from '../choice-questions/SelectQuestion';
-import { SectionQuestion } from '../choice-questions/SectionQuestion';
-import { TextQuestion } from '../text-questions/TextQuestion';
-import { TextareaQuestion } from '../text-questions/TextareaQuestion';
-import { NumericQuestion } from '../numeric-questions/NumericQuestion';
-import { NumericRiskQuestion } from '../numeric-questions/NumericRiskQuestion';
-import { FileQuestion } from '../file-question/FileQuestion';
-import { ButtonSelectQuestion } from '../button-select-question/ButtonSelectQuestion';
-import { ButtonMultiselectQuestion } from '../button-select-question/ButtonMultiselectQuestion';
-import { MultiselectQuestion } from '../multiselect-question/MultiselectQuestion';
-import { SignatureQuestion } from '../signature-question/SignatureQuestion';
-import { DateTimeQuestion } from '../date-time-question/DateTimeQuestion';
-import { VideoQuestion } from '../video-question/VideoQuestion';
-import { LinkedOptionQuestion } from '../linked-option-question/LinkedOptionQuestion';
-import { SelectFromDataSourceQuestion } from '../data-source-question/SelectFromDataSourceQuestion';
-import { LocationQuestion } from '../location-question/LocationQuestion';
-import { ReadonlyQuestion } from '../readonly-question/ReadonlyQuestion';
-import { InstantConfirmationQuestion } from '../instant-confirmation-question/InstantConfirmationQuestion';
-import { TableTypeQuestion } from '../table-type-question/TableTypeQuestion';
 
 const saveMedia = async () => undefined;
 const moveMedia = async () => undefined;
@@ -56,51 +40,69 @@ const input = (answerInputType: number, extra: Partial<FormQuestion> = {}): Answ
   isSketchView: true,
 });
 
-const media = ['saveMedia', 'moveMedia', 'removeMedia', 'answersPath', 'scrollToPosition'];
-const choice = ['showDifferences', ...media];
+const english = { state: { ...appUIConfigInitialState, texts: AppTextsEn, selectedLanguage: 'en' } };
+
+/** Draws what the dispatcher picks for a question, under the stores every answer widget reads. */
+function draw(
+  answerInputType: number,
+  extra: Partial<FormQuestion> = {},
+  answer: QuestionAnswer | null = null,
+) {
+  const element = renderAnswerComponent({ ...input(answerInputType, extra), answer, compactView: false });
+  expect(element).not.toBeNull();
+  return render(
+    <AppUIConfigContext.Provider value={english as never}>
+      <ApiResponseContext.Provider value={{} as never}>{element}</ApiResponseContext.Provider>
+    </AppUIConfigContext.Provider>,
+  );
+}
+
+const options = { answerInputOptions: [1, 2].map((value) => ({ value, text: `Seçenek ${value}` })) };
 
 describe('renderAnswerComponent', () => {
   it.each([
-    [T.RADIO_BUTTON, RadioButtonQuestion, choice],
-    [T.TEXT, TextQuestion, ['Orientation', 'aiModel']],
-    [T.TEXTAREA, TextareaQuestion, ['Orientation']],
-    [T.NUMERIC, NumericQuestion, ['Orientation', 'showDifferences']],
-    [T.SELECT, SelectQuestion, choice],
-    [T.FILE, FileQuestion, media],
-    [T.BUTTON_SELECT, ButtonSelectQuestion, choice],
-    [T.SECTION, SectionQuestion, choice],
-    [T.MULTISELECT, MultiselectQuestion, choice],
-    [T.SIGNATURE, SignatureQuestion, ['saveMedia', 'moveMedia', 'answersPath', 'Orientation']],
-    [T.BUTTON_MULTISELECT, ButtonMultiselectQuestion, choice],
-    [T.NUMERIC_RISK, NumericRiskQuestion, ['Orientation', 'showDifferences']],
-    [T.DATETIME2, DateTimeQuestion, ['Orientation']],
-    [T.VIDEO, VideoQuestion, media],
-    [T.LINKEDOPTION, LinkedOptionQuestion, [...choice, 'Orientation']],
-    [
-      T.SELECTFROMDATASOURCE,
-      SelectFromDataSourceQuestion,
-      ['parentQuestion', 'parentQuestionAnswer', 'showDifferences', 'getData'],
-    ],
-    [T.LOCATION, LocationQuestion, ['Orientation']],
-    [T.READONLY, ReadonlyQuestion, ['showDifferences', 'Orientation', 'taskExecutionContext']],
-    [T.INSTANT_CONFIRMATION, InstantConfirmationQuestion, ['isSketchView']],
-    [T.TABLE_TYPE, TableTypeQuestion, ['isSketchView']],
-  ])(
-    'type %i draws its widget with the base props and exactly its further props',
-    (type, widget, further) => {
-      const element = renderAnswerComponent(input(type));
-      expect(element?.type).toBe(widget);
-      const props = element!.props as Record<string, unknown>;
-      const base =
-        type === T.READONLY
-          ? ['compactView', 'questionData', 'setQuestionAnswer']
-          : ['compactView', 'questionData', 'currentAnswer', 'setQuestionAnswer'];
-      expect(Object.keys(props).sort()).toEqual([...base, ...further].sort());
-      expect(props.compactView).toBe(true);
-      expect(props.setQuestionAnswer).toBe(setter);
-      for (const name of further) expect(props[name], name).not.toBeUndefined();
+    { type: T.RADIO_BUTTON, extra: options, testId: 'question.7.radio.item.2', text: 'Seçenek 2' },
+    { type: T.TEXT, testId: 'textQuestion.7.input' },
+    { type: T.TEXTAREA, testId: 'textareaQuestion.7.count', text: '0/1000' },
+    { type: T.NUMERIC, testId: 'numericQuestion.7.input' },
+    { type: T.SELECT, extra: options, testId: 'question.7.select.button', text: 'Select' },
+    { type: T.FILE, testId: 'fileQuestion_7.menu.trigger', text: 'Upload File' },
+    { type: T.BUTTON_SELECT, extra: options, testId: 'buttonSelect_7_option_1', text: 'Seçenek 2' },
+    { type: T.SECTION, testId: 'question.7.section' },
+    { type: T.MULTISELECT, extra: options, testId: 'question.7.multiselect' },
+    { type: T.SIGNATURE, testId: 'signature_question.open', text: 'Sign' },
+    { type: T.BUTTON_MULTISELECT, extra: options, testId: 'buttonMultiselect_7_option_1', text: 'Seçenek 2' },
+    { type: T.NUMERIC_RISK, testId: 'numericQuestion.7.input' },
+    { type: T.DATETIME2, testId: 'dateTimeQuestion_7.year.button' },
+    { type: T.VIDEO, testId: 'video_question.menu.trigger', text: 'Upload Video' },
+    { type: T.LINKEDOPTION, extra: options, testId: 'question.7.linked.option.2', text: 'Seçenek 2' },
+    { type: T.SELECTFROMDATASOURCE, testId: 'question.7.dataSource.button', text: 'Select' },
+    { type: T.LOCATION, testId: 'location_question.open', text: 'Get Location' },
+    { type: T.READONLY, testId: 'question.7.readonly.spinner' },
+    {
+      type: T.INSTANT_CONFIRMATION,
+      extra: { answerInputOptions: { confirmationType: InstantConfirmationTypes.Code } },
+      testId: 'instantConfirmation.7.main',
+    },
+    { type: T.TABLE_TYPE, testId: 'tableTypeQuestion.7.fill', text: 'Fill Table' },
+  ] as { type: number; extra?: Partial<FormQuestion>; testId: string; text?: string }[])(
+    'type $type draws its widget ($testId)',
+    ({ type, extra, testId, text }) => {
+      draw(type, extra);
+      const drawn = screen.getByTestId(testId);
+      if (text) expect(drawn.textContent).toContain(text);
     },
   );
+
+  it('colours the line of a risk number outside its bounds, and not that of a plain number', () => {
+    const bounds = { isValueShow: true, answerInputOptions: { minRiskValue: 0, maxRiskValue: 10 } };
+    const { unmount } = draw(T.NUMERIC_RISK, bounds, { value: 50 });
+    const riskLine = getComputedStyle(screen.getByTestId('numericQuestion.7.line')).borderBottomColor;
+    unmount();
+    draw(T.NUMERIC, bounds, { value: 50 });
+    const plainLine = getComputedStyle(screen.getByTestId('numericQuestion.7.line')).borderBottomColor;
+    expect(riskLine).not.toBe(plainLine);
+  });
 
   it('covers every type from 0 to 20 except 4, and draws nothing for 4 or an unknown type', () => {
     const drawn = Array.from({ length: 22 }, (_, type) => type).filter(

@@ -1,6 +1,6 @@
 import React, { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { TaskExecutionContext } from '../../../../core/contextsIndex';
+import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { describeFailure, logger } from '../../../../platform/logging/logger';
 import { getQuestionHelpFilePaths } from '../../../../contexts/tasks/taskStorageKeys';

@@ -2,11 +2,9 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { TaskResultOperationType } from '../../../../constants/enums';
-import {
-  ApiResponseContext,
-  TaskResultOperationContext,
-  TaskSummaryContext,
-} from '../../../../core/contextsIndex';
+import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
+import { TaskResultOperationContext } from '../../../../contexts/tasks/TaskResultOperationContext';
+import { TaskSummaryContext } from '../../../../contexts/tasks/taskSheetContexts';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { MailSend } from '../../../../assets/icons';
 import { BottomActionSheet, Button, CheckBox, Text, type BottomSheetHandle } from '../../../../ui-kit/kit';

@@ -2,13 +2,11 @@ import React, { useContext, useEffect, useRef } from 'react';
 import { Animated, SafeAreaView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { PERMISSION } from '../../../../constants/permissions';
-import {
-  ApiResponseContext,
-  TaskExecutionContext,
-  TaskListContext,
-  TaskModalBasedContext,
-  TaskResultOperationContext,
-} from '../../../../core/contextsIndex';
+import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
+import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
+import { TaskListContext } from '../../../../contexts/tasks/TaskListContext';
+import { TaskModalBasedContext } from '../../../../contexts/tasks/taskSheetContexts';
+import { TaskResultOperationContext } from '../../../../contexts/tasks/TaskResultOperationContext';
 import { ToastHost } from '../../../../core/toast';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import {

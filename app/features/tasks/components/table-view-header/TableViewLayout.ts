@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
-import { TaskExecutionContext } from '../../../../core/contextsIndex';
 import {
+  TaskExecutionContext,
   TaskViewContext,
   useTaskView,
   type TaskViewState,

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { TaskExecutionContext } from '../../../../core/contextsIndex';
+import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
 import { normalizeFirstCharInWords } from '../../../../core/utils/texts';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { GlobalStyles } from '../../../../ui-kit/global/GlobalStyles';

@@ -5,7 +5,7 @@ import { BasDefaultHeader } from '../../../../ui-kit/widgets';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 import { FontFamily } from '../../../../ui-kit/theme/fonts';
 import { ENV } from '../../../../constants/constants';
-import { TaskModalBasedContext } from '../../../../core/contextsIndex';
+import { TaskModalBasedContext } from '../../../../contexts/tasks/taskSheetContexts';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import type { AuditForm } from '../../../../contexts/tasks/records';
 import { taskDetailInfoRows } from './taskDetailInfoRows';

@@ -2,8 +2,8 @@ import React, { useContext, type Dispatch } from 'react';
 import {
   TaskModalBasedContext,
   TaskQuestionHelperContext,
-  TaskResultOperationContext,
-} from '../../../../core/contextsIndex';
+} from '../../../../contexts/tasks/taskSheetContexts';
+import { TaskResultOperationContext } from '../../../../contexts/tasks/TaskResultOperationContext';
 import { getOfflinePrintResultFromWebView } from '../../../../contexts/tasks/printing';
 import type { AuditForm } from '../../../../contexts/tasks/records';
 import { OfflinePrintWebView } from '../OfflinePrintWebView';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Collapse, ResizableView, Text } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { DocumentIcon, Section } from '../../../../assets/icons';
-import { TaskExecutionContext } from '../../../../core/contextsIndex';
+import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
 import type { RequiredCheckResult } from '../../../../contexts/tasks/requiredChecks';
 import type { FormPage } from '../../../../contexts/tasks/records';
 import { ownEntry } from '../../../../contexts/tasks/rules/ruleHelpers';

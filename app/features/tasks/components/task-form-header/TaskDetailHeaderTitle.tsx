@@ -4,7 +4,7 @@ import { Text } from '../../../../ui-kit/kit';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { FontFamily } from '../../../../ui-kit/theme/fonts';
-import { TaskExecutionContext } from '../../../../core/contextsIndex';
+import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { headerTitleLines } from './headerTexts';
 

@@ -1,7 +1,8 @@
 import React, { useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { TasksMainScreenViewModes } from '../../../../constants/enums';
-import { ApiResponseContext, TaskListContext } from '../../../../core/contextsIndex';
+import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
+import { TaskListContext } from '../../../../contexts/tasks/TaskListContext';
 import { PermissionGate } from '../../../../services/permissions/PermissionGate';
 import { usePermissions } from '../../../../services/permissions/usePermissions';
 import { LoadMoreGate } from '../../../../components/list-filter-sheet';

@@ -1,7 +1,8 @@
 import React, { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TasksListTabs } from '../../../../constants/enums';
-import { ApiResponseContext, TaskListContext } from '../../../../core/contextsIndex';
+import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
+import { TaskListContext } from '../../../../contexts/tasks/TaskListContext';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { usePermissions } from '../../../../services/permissions/usePermissions';
 import { Tabs } from '../../../../ui-kit/kit';

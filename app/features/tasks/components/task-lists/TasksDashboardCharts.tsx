@@ -2,12 +2,10 @@ import React, { useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { ENV } from '../../../../constants/constants';
-import {
-  ApiResponseContext,
-  AppUIConfigContext,
-  DashboardContext,
-  TaskListContext,
-} from '../../../../core/contextsIndex';
+import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
+import { AppUIConfigContext } from '../../../../contexts/AppUIConfigContext';
+import { DashboardContext } from '../../../../contexts/DashboardContext';
+import { TaskListContext } from '../../../../contexts/tasks/TaskListContext';
 import type { DashboardChart } from '../../../../contexts/DashboardContext';
 import { Text } from '../../../../ui-kit/kit';
 import { AuthorizedImage } from '../../../../ui-kit/widgets';

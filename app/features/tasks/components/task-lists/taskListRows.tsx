@@ -1,5 +1,6 @@
 import React, { useContext, useState } from 'react';
-import { ApiResponseContext, TaskListContext } from '../../../../core/contextsIndex';
+import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
+import { TaskListContext } from '../../../../contexts/tasks/TaskListContext';
 import type { TaskRecord } from '../../../../contexts/tasks/records';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { useCustomAlert } from '../../../../services/alert';

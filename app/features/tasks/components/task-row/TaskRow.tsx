@@ -9,7 +9,9 @@ import {
 } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { OfflineTaskSavingStatus } from '../../../../constants/enums';
-import { ApiResponseContext, AppUIConfigContext, TaskListContext } from '../../../../core/contextsIndex';
+import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
+import { AppUIConfigContext } from '../../../../contexts/AppUIConfigContext';
+import { TaskListContext } from '../../../../contexts/tasks/TaskListContext';
 import { TaskSummaryContext } from '../../../../contexts/tasks/taskSheetContexts';
 import type { TaskRecord, TaskStartedIndexEntry } from '../../../../contexts/tasks/records';
 import {

@@ -136,7 +136,15 @@ describe('the main button title', () => {
     ],
   ])('%s', (_name, data, from, selected, index, title) => {
     const upper = (value: string) => value.charAt(0).toLocaleUpperCase('tr') + value.slice(1);
-    expect(mainButtonTitle(data, from, selected, index, englishText)).toBe(upper(title));
+    expect(
+      mainButtonTitle({
+        task: data,
+        fromScreenName: from,
+        isRouteTaskSelected: selected,
+        formStartIndex: index,
+        getConfigText: englishText,
+      }),
+    ).toBe(upper(title));
   });
 });
 

@@ -64,6 +64,7 @@ export async function findAndSetFormStartIndex(
 }
 
 /** Checks the position and permissions, then stores the start for the close of the sheet. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleStartForm(
   dispatch: Dispatch<TaskSummaryBasAction>,
   route: { name: string },
@@ -169,13 +170,19 @@ export function actionButtonsOf({
 const upperFirst = (text: string) => (text ? text.charAt(0).toLocaleUpperCase('tr') + text.slice(1) : text);
 
 /** The main button's title. */
-export function mainButtonTitle(
-  task: Partial<TaskRecord> & { buttonText?: string | null },
-  fromScreenName: string | null | undefined,
-  isRouteTaskSelected: boolean,
-  formStartIndex: number,
-  getConfigText: (path: string) => unknown,
-): string {
+export function mainButtonTitle({
+  task,
+  fromScreenName,
+  isRouteTaskSelected,
+  formStartIndex,
+  getConfigText,
+}: {
+  task: Partial<TaskRecord> & { buttonText?: string | null };
+  fromScreenName: string | null | undefined;
+  isRouteTaskSelected: boolean;
+  formStartIndex: number;
+  getConfigText: (path: string) => unknown;
+}): string {
   const text = (path: string) => {
     const value = getConfigText(path);
     return typeof value === 'string' ? value : '';

@@ -6,7 +6,8 @@ import {
   TasksListTabs,
   TasksMainScreenViewModes as Views,
 } from '../../../../constants/enums';
-import { ApiResponseContext, TaskListContext } from '../../../../core/contextsIndex';
+import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
+import { TaskListContext } from '../../../../contexts/tasks/TaskListContext';
 import type { TaskListFilter } from '../../../../contexts/tasks/TaskListContext';
 import { filterBasCommonActions as common, ListFilterBas } from '../../../../components/list-filter-sheet';
 import { useAppTexts } from '../../../../hooks/useAppTexts';

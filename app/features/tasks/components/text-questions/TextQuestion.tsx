@@ -48,10 +48,17 @@ export function TextQuestion({
   const readOnly = questionData.isReadonly === true;
   const hasQuickNotes = Array.isArray(questionData.quickNotes) && questionData.quickNotes.length > 0;
   useBlurOnKeyboardHide();
-  const typing = useTypingSave(() =>
-    quietTextWrite(questionData, answerRef.current, text, getConfigText, (answer) => {
-      void setQuestionAnswer(id, answer);
-    }),
+  const typing = useTypingSave(
+    () =>
+      quietTextWrite({
+        question: questionData,
+        answer: answerRef.current,
+        text,
+        getConfigText,
+        write: (answer) => {
+          void setQuestionAnswer(id, answer);
+        },
+      }),
     !isTableTypeQuestion,
   );
 
@@ -64,7 +71,12 @@ export function TextQuestion({
 
   const commit = (committed: string) => {
     typing.cancel();
-    const outcome = commitTextAnswer(questionData, answerRef.current, committed, getConfigText);
+    const outcome = commitTextAnswer({
+      question: questionData,
+      answer: answerRef.current,
+      text: committed,
+      getConfigText,
+    });
     if (outcome.kind === 'refused') {
       showErrorToast(outcome.message);
       setText('');

@@ -36,16 +36,16 @@ export function TextareaQuestion({
   const readOnly = questionData.isReadonly === true;
   useBlurOnKeyboardHide();
   const typing = useTypingSave(() =>
-    quietTextWrite(
-      questionData,
-      answerRef.current,
+    quietTextWrite({
+      question: questionData,
+      answer: answerRef.current,
       text,
       getConfigText,
-      (answer) => {
+      write: (answer) => {
         void setQuestionAnswer(id, answer);
       },
-      false,
-    ),
+      checkPattern: false,
+    }),
   );
 
   const stored = currentAnswer?.value;
@@ -56,7 +56,13 @@ export function TextareaQuestion({
 
   const commit = (committed: string) => {
     typing.cancel();
-    const outcome = commitTextAnswer(questionData, answerRef.current, committed, getConfigText, false);
+    const outcome = commitTextAnswer({
+      question: questionData,
+      answer: answerRef.current,
+      text: committed,
+      getConfigText,
+      checkPattern: false,
+    });
     if (outcome.kind !== 'stored') return;
     setText(committed);
     void setQuestionAnswer(id, outcome.answer);

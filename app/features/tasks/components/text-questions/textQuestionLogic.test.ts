@@ -25,7 +25,12 @@ describe('committing a text', () => {
     // A pattern the device cannot compile counts as no pattern.
     ['([a-z', 'anything', 'anything'],
   ])('pattern %j and %j', (regexPattern, typed, value) => {
-    const outcome = commitTextAnswer({ text: 'Plaka', regexPattern }, stored as never, typed, text);
+    const outcome = commitTextAnswer({
+      question: { text: 'Plaka', regexPattern },
+      answer: stored as never,
+      text: typed,
+      getConfigText: text,
+    });
     if (value === undefined) {
       expect(outcome).toEqual({
         kind: 'refused',
@@ -43,7 +48,15 @@ describe('committing a text', () => {
   });
 
   it('the textarea skips the pattern', () => {
-    expect(commitTextAnswer({ text: 'x', regexPattern: '^\\d+$' }, null, 'abc', text, false)).toMatchObject({
+    expect(
+      commitTextAnswer({
+        question: { text: 'x', regexPattern: '^\\d+$' },
+        answer: null,
+        text: 'abc',
+        getConfigText: text,
+        checkPattern: false,
+      }),
+    ).toMatchObject({
       kind: 'stored',
     });
   });

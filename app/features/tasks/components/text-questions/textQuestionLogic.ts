@@ -39,13 +39,19 @@ export type CommitOutcome =
   | { kind: 'refused'; message: string };
 
 /** The answer for a committed text (null for the empty text), or the refusal that the pattern gives. */
-export function commitTextAnswer(
-  question: Pick<FormQuestion, 'text' | 'regexPattern'>,
-  answer: QuestionAnswer | null | undefined,
-  text: string,
-  getConfigText: (path: string) => unknown,
+export function commitTextAnswer({
+  question,
+  answer,
+  text,
+  getConfigText,
   checkPattern = true,
-): CommitOutcome {
+}: {
+  question: Pick<FormQuestion, 'text' | 'regexPattern'>;
+  answer: QuestionAnswer | null | undefined;
+  text: string;
+  getConfigText: (path: string) => unknown;
+  checkPattern?: boolean;
+}): CommitOutcome {
   const pattern = checkPattern ? compilePattern(question.regexPattern) : null;
   if (pattern && !pattern.test(text)) {
     const template =
@@ -64,15 +70,22 @@ export function commitTextAnswer(
  * The write of a text still being typed: the answer goes to `write` when the text is a valid answer that
  * differs from the stored one; a text the pattern refuses is not written and nothing is shown.
  */
-export function quietTextWrite(
-  question: Pick<FormQuestion, 'text' | 'regexPattern'>,
-  answer: QuestionAnswer | null | undefined,
-  text: string,
-  getConfigText: (path: string) => unknown,
-  write: (answer: QuestionAnswer) => void,
+export function quietTextWrite({
+  question,
+  answer,
+  text,
+  getConfigText,
+  write,
   checkPattern = true,
-): { value: unknown } | null {
-  const outcome = commitTextAnswer(question, answer, text, getConfigText, checkPattern);
+}: {
+  question: Pick<FormQuestion, 'text' | 'regexPattern'>;
+  answer: QuestionAnswer | null | undefined;
+  text: string;
+  getConfigText: (path: string) => unknown;
+  write: (answer: QuestionAnswer) => void;
+  checkPattern?: boolean;
+}): { value: unknown } | null {
+  const outcome = commitTextAnswer({ question, answer, text, getConfigText, checkPattern });
   if (outcome.kind !== 'stored' || Object.is(outcome.answer.value, answer?.value ?? null)) return null;
   write(outcome.answer);
   return { value: outcome.answer.value };

@@ -126,6 +126,7 @@ export function handleInitialize(
   });
 }
 
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function setVideo(
   state: VideoQuestionState,
   dispatch: Dispatch<VideoAction>,
@@ -143,6 +144,7 @@ export function setVideo(
 }
 
 /** Deletes a slot's video and thumbnail, moves the later videos forward and frees a slot at the end. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function deleteVideo(
   state: VideoQuestionState,
   dispatch: Dispatch<VideoAction>,
@@ -189,6 +191,7 @@ export function handleDeleteAnswer(
   });
 }
 
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleDeleteVideo(
   index: number,
   state: VideoQuestionState,

@@ -204,7 +204,7 @@ export const SearchablePickerBas = forwardRef<BottomSheetHandle, SearchablePicke
                       numberOfLines={2}
                       style={chosen ? DefaultStyles.spSelectedItemText : DefaultStyles.spDefaultItemText}
                     >
-                      {rowTextOf(item, index, displayKeyName, preDisplayKeyName, displayTemplate)}
+                      {rowTextOf({ record: item, index, displayKeyName, preDisplayKeyName, displayTemplate })}
                     </Text>
                     {showSecondRow ? secondRowTextTemplate?.(item) : null}
                   </View>

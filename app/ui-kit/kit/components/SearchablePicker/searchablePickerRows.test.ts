@@ -84,6 +84,14 @@ describe('row text', () => {
     [{ name: 'Ad' }, '', () => 'Şablon', 'Şablon'],
     [{ name: 'Ad' }, '', () => '', 'Ad'],
   ])('%o', (record, pre, template, expected) => {
-    expect(rowTextOf(record, 0, 'name', pre, template)).toBe(expected);
+    expect(
+      rowTextOf({
+        record,
+        index: 0,
+        displayKeyName: 'name',
+        preDisplayKeyName: pre,
+        displayTemplate: template,
+      }),
+    ).toBe(expected);
   });
 });

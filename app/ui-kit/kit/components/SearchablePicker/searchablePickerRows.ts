@@ -97,13 +97,19 @@ export function buildPickerRows({
 }
 
 /** The text of a list row: the template's when it gives one, else "pre - display", else the display member. */
-export function rowTextOf(
-  record: PickerRecord,
-  index: number,
-  displayKeyName: string,
-  preDisplayKeyName: string,
-  displayTemplate?: DisplayTemplate | null,
-): string {
+export function rowTextOf({
+  record,
+  index,
+  displayKeyName,
+  preDisplayKeyName,
+  displayTemplate,
+}: {
+  record: PickerRecord;
+  index: number;
+  displayKeyName: string;
+  preDisplayKeyName: string;
+  displayTemplate?: DisplayTemplate | null;
+}): string {
   if (typeof displayTemplate === 'function') {
     const fromTemplate = displayTemplate(record, index);
     if (fromTemplate !== null && fromTemplate !== undefined && fromTemplate !== '')

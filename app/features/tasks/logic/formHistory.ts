@@ -1,7 +1,8 @@
 import type { Dispatch } from 'react';
 import { TaskStatus, UnitsRouteParameters } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
-import { createAuditByFormTemplates, getTasksByIds } from '../../../api/tasksApi';
+import { getTasksByIds } from '../../../api/tasksApi';
+import { createAuditByFormTemplates } from '../../../api/unitsApi';
 import { getText } from '../../../core/texts';
 import { showErrorToast } from '../../../core/toast';
 import type { AlertHandle } from '../../../contexts/alertHandle';

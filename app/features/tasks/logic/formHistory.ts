@@ -128,7 +128,11 @@ function errorToast(message: string): void {
   showErrorToast(message);
 }
 
-async function failureText(error: unknown, keepOwn: boolean): Promise<string> {
+/**
+ * The text of a failed call: a text failure as it is; with `keepOwn` the failure's own message unless it is
+ * "Network Error"; else the built-in "HttpErrorWithNoMessage".
+ */
+export async function failureText(error: unknown, keepOwn: boolean): Promise<string> {
   if (typeof error === 'string' && error !== '') return error;
   const own = error !== null && typeof error === 'object' && 'message' in error ? textOf(error.message) : '';
   if (keepOwn && own !== '' && own !== 'Network Error') return own;
@@ -143,14 +147,18 @@ export function repeatRouteParams(
   isLocationRequired: boolean,
   route: { name?: string | null } | null | undefined,
 ): TaskDetailRouteParams {
-  const params = getParamsForTask(task) as TaskDetailRouteParams & Record<string, unknown>;
-  const fill: Record<string, unknown> = {
+  return taskParamsOver(task, {
     from: UnitsRouteParameters.From.TaskFormHistory,
     stackName: routeNames.TASKS_STACK,
     formStartIndex: 0,
     isLocationRequired,
     route,
-  };
+  });
+}
+
+/** A new task's route parameters: the task's own (`getParamsForTask`), and `fill` where it gives no value. */
+export function taskParamsOver(task: TaskRecord, fill: Record<string, unknown>): TaskDetailRouteParams {
+  const params = getParamsForTask(task) as TaskDetailRouteParams & Record<string, unknown>;
   for (const [key, value] of Object.entries(fill)) if (absent(params[key])) params[key] = value;
   return params;
 }

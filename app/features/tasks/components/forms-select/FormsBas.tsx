@@ -102,7 +102,11 @@ export function FormsBas({
               onPress={() => onItemPress(item.formTemplateId)}
               testID={`formsBas.form.${item.formTemplateId}`}
             >
-              <CheckBox value={ticked} onCheckBoxPress={() => onItemPress(item.formTemplateId)} />
+              <CheckBox
+                value={ticked}
+                onCheckBoxPress={() => onItemPress(item.formTemplateId)}
+                containerStyle={styles.checkBox}
+              />
               <View style={styles.texts}>
                 <Text numberOfLines={5} style={styles.name}>
                   {item.name ?? ''}
@@ -141,6 +145,14 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colorList.grey,
+  },
+  checkBox: {
+    flex: 0,
+    width: 32,
+    paddingHorizontal: 0,
+    height: 40,
+    minHeight: 40,
+    backgroundColor: 'transparent',
   },
   texts: { flex: 1, marginLeft: 8 },
   name: { color: colorList.secondary },

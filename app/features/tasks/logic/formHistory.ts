@@ -141,6 +141,19 @@ export async function failureText(error: unknown, keepOwn: boolean): Promise<str
 
 const absent = (value: unknown) => value === null || value === undefined;
 
+/** The permission and position check before a new task opens; a check that throws counts as failed. */
+export async function permissionCheckOutcome(
+  check: typeof checkPermissionsForNavigateToTask,
+  isLocationRequired: boolean,
+): ReturnType<typeof checkPermissionsForNavigateToTask> {
+  try {
+    return await check(isLocationRequired);
+  } catch (error) {
+    logger.warn('Görev izin denetimi başarısız', describeFailure(error));
+    return { success: false, data: null, message: null, isLocationResult: false };
+  }
+}
+
 /** The new task's route parameters: its own, and these where it gives no value. */
 export function repeatRouteParams(
   task: TaskRecord,
@@ -184,13 +197,7 @@ export async function createAuditBySelectedFormTemplates(
     .map((id) => templates.find((form) => form.formTemplateId === id))
     .filter((form): form is AuditFormTemplateRef => form !== undefined);
   const isLocationRequired = chosen.some((form) => form.isLocationRequired === true);
-  let result: Awaited<ReturnType<typeof check>>;
-  try {
-    result = await check(isLocationRequired);
-  } catch (error) {
-    logger.warn('Görev izin denetimi başarısız', describeFailure(error));
-    result = { success: false, data: null, message: null, isLocationResult: false };
-  }
+  const result = await permissionCheckOutcome(check, isLocationRequired);
   dispatch({ type: 'setShowFullPageLoading', payload: false });
   const location: TaskPosition = result.data?.location ?? { latitude: null, longitude: null };
   const located = result.success && location.latitude !== null && location.longitude !== null;

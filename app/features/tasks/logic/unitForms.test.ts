@@ -265,6 +265,25 @@ describe('starting a new audit', () => {
     expect(s.lock()).toEqual([true, false]);
   });
 
+  it('a user without the right to save forms starts nothing', async () => {
+    const s = screen({ forms: FORMS, selectedUnit: { unitId: 5002 }, selectedFormTemplateIds: [701] });
+    const check = vi.fn(located);
+    await handleCreateAuditFormCheck(
+      s.held.state,
+      s.dispatch,
+      { navigate: vi.fn() },
+      s.apiResponse,
+      englishText,
+      s.alert,
+      { name: 'Forms_In_Tasks' },
+      () => false,
+      { unitId: 5001 },
+      { checkPermissions: check as never },
+    );
+    expect(check).not.toHaveBeenCalled();
+    expect(s.shown).toHaveLength(0);
+  });
+
   it('a cancelled confirmation creates nothing', async () => {
     const s = screen({ forms: FORMS, selectedUnit: { unitId: 5002 }, selectedFormTemplateIds: [701] }, 0);
     await start(s);

@@ -3,6 +3,7 @@ import { routeNames } from '../../../constants/routeNames';
 import { getTasksByIds } from '../../../api/tasksApi';
 import { createAuditByFormTemplates, getFormsByUnit as fetchFormsByUnit } from '../../../api/unitsApi';
 import { getText } from '../../../core/texts';
+import { fieldSetterReducer } from '../../../core/utils/fieldReducer';
 import { showErrorToast } from '../../../core/toast';
 import type { AlertHandle } from '../../../contexts/alertHandle';
 import type { TaskRecord } from '../../../contexts/tasks/records';
@@ -11,13 +12,12 @@ import {
   type TaskNavigation,
   type TaskPosition,
 } from '../../../contexts/tasks/taskNavigation';
-import { describeFailure, logger } from '../../../platform/logging/logger';
 import { checkPermissionsForNavigateToTask } from '../../../services/tasks/checkPermissionsForNavigateToTask';
 import { toggleChoice } from '../components/form-select-sheet/FormHistoryStartAuditFormSelectBas';
 import type { UsableForm } from '../components/forms-select/formsBasLogic';
 import type { FieldProject } from '../components/field-project-card/fieldProjectByUnitLogic';
 import type { UnitRecord } from '../components/unit-select/locationBasLogic';
-import { chosenFormsText, failureText, taskParamsOver } from './formHistory';
+import { chosenFormsText, failureText, permissionCheckOutcome, taskParamsOver } from './formHistory';
 
 // The unit forms screen: the usable forms of the shown unit, the forms the user ticks (in the order
 // ticked), an optional field project, and Start, which creates a new audit of those forms on the company
@@ -26,16 +26,7 @@ import { chosenFormsText, failureText, taskParamsOver } from './formHistory';
 type TextLookup = (path: string) => unknown;
 
 /** The unit the screen works with: the route's unit record, or the default data (`unitId` alone). */
-export interface UnitData {
-  unitId?: number | null;
-  unitTypeId?: unknown;
-  name?: string | null;
-  unitCode?: string | null;
-  cityName?: string | null;
-  districtName?: string | null;
-  unitType?: { unitTypeId?: unknown } | null;
-  [field: string]: unknown;
-}
+export type UnitData = Omit<Partial<UnitRecord>, 'unitId'> & { unitId?: number | null; unitTypeId?: unknown };
 
 export interface UnitFormsState {
   initialized: boolean;
@@ -74,7 +65,7 @@ export type UnitFormsAction =
   | { type: 'clearSelectedFormIds' };
 
 /** The field each replacing action sets. */
-const FIELD_OF: Readonly<Record<string, keyof UnitFormsState>> = {
+const setField = fieldSetterReducer<UnitFormsState>({
   setRefresh: 'refreshing',
   setInitialized: 'initialized',
   setShowFormBas: 'showFormBas',
@@ -84,12 +75,11 @@ const FIELD_OF: Readonly<Record<string, keyof UnitFormsState>> = {
   setShowFullPageLoading: 'showFullPageLoading',
   setSelectedUnit: 'selectedUnit',
   setSelectedProject: 'selectedProject',
-};
+});
 
 export function reducer(state: UnitFormsState, action: UnitFormsAction): UnitFormsState {
   if (action.type === 'clearSelectedFormIds') return { ...state, selectedFormTemplateIds: [] };
-  const field = Object.prototype.hasOwnProperty.call(FIELD_OF, action.type) ? FIELD_OF[action.type] : null;
-  return field ? { ...state, [field]: action.payload } : state;
+  return setField(state, action);
 }
 
 export type UnitFormsDispatch = (action: UnitFormsAction) => void;
@@ -240,13 +230,7 @@ export async function handleCreateAuditFormCheck(
     .map((id) => state.forms.find((form) => form.formTemplateId === id))
     .filter((form): form is UsableForm => form !== undefined);
   const locationRequired = chosen.some((form) => form.isLocationRequired === true);
-  let result: Awaited<ReturnType<typeof check>>;
-  try {
-    result = await check(locationRequired);
-  } catch (error) {
-    logger.warn('Görev izin denetimi başarısız', describeFailure(error));
-    result = { success: false, data: null, message: null, isLocationResult: false };
-  }
+  const result = await permissionCheckOutcome(check, locationRequired);
   dispatch({ type: 'setShowFullPageLoading', payload: false });
   // A refused file permission stops the start whether or not a form needs the position: the task's
   // files could not be written.

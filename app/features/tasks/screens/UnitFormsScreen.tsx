@@ -5,15 +5,15 @@ import { PERMISSION } from '../../../constants/permissions';
 import { routeNames } from '../../../constants/routeNames';
 import { ApiResponseContext, AppUIConfigContext } from '../../../core/contextsIndex';
 import type { TaskNavigation } from '../../../contexts/tasks/taskNavigation';
-import { Play } from '../../../assets/icons';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useCustomAlert } from '../../../services/alert';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { usePermissions } from '../../../services/permissions';
 import { LoadingOverlay } from '../../../ui-kit/global';
-import { Button, Text } from '../../../ui-kit/kit';
+import { Text } from '../../../ui-kit/kit';
 import { useNativeScreenDimensions } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme';
+import { PlayButton } from '../components/selection-sheet/SelectionSheet';
 import { FieldProjectByUnitCard } from '../components/field-project-card/FieldProjectByUnitCard';
 import { SelectedFormsCard } from '../components/forms-select/SelectedFormsCard';
 import { SelectedUnitCard } from '../components/unit-select/SelectedUnitCard';
@@ -130,23 +130,14 @@ export function UnitFormsScreen({ route, navigation }: UnitFormsScreenProps): Re
 
   const startButton = canStart ? (
     <View style={buttonInline ? styles.inlineButton : styles.bottomBar}>
-      <Button
-        colorScheme="primary"
+      <PlayButton
+        label={text(
+          none ? 'Screens.UnitFormsScreen.SelectFormButtonTitle' : 'Screens.UnitFormsScreen.StartButtonTitle',
+        )}
         disabled={startDisabled}
-        delay={150}
-        style={startDisabled ? styles.half : undefined}
-        icon={<Play color={colorList.white} />}
         onPress={start}
         testID="unitForms.start"
-      >
-        <Text style={styles.buttonText}>
-          {text(
-            none
-              ? 'Screens.UnitFormsScreen.SelectFormButtonTitle'
-              : 'Screens.UnitFormsScreen.StartButtonTitle',
-          )}
-        </Text>
-      </Button>
+      />
     </View>
   ) : null;
 
@@ -224,6 +215,4 @@ const styles = StyleSheet.create({
   emptyUnitBox: { maxHeight: 50 },
   bottomBar: { padding: 16, backgroundColor: colorList.white },
   inlineButton: { paddingTop: 4 },
-  half: { opacity: 0.5 },
-  buttonText: { color: colorList.white },
 });

@@ -1,5 +1,6 @@
 import { getFieldProjectsByUnit } from '../../../../api/projectsApi';
 import { getAllTexts } from '../../../../core/texts';
+import { failureOwnMessage } from '../../../../core/utils/failures';
 
 // The field projects of the unit shown on the forms screen, for the project card's sheet.
 
@@ -58,9 +59,10 @@ export async function fetchProjectsByUnit(
     }
   } catch (error) {
     if (!isShown()) return;
-    const own =
-      error !== null && typeof error === 'object' && 'message' in error ? textOf(error.message) : '';
-    apiResponse.setError({ show: true, message: own || textOf(texts.HttpErrorWithNoMessage) });
+    apiResponse.setError({
+      show: true,
+      message: failureOwnMessage(error) || textOf(texts.HttpErrorWithNoMessage),
+    });
   } finally {
     if (isShown()) dispatch({ type: 'setRefreshing', payload: false });
   }

@@ -1,16 +1,9 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useReducer } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Play } from '../../../../assets/icons';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import {
-  BottomActionSheet,
-  Button,
-  CheckBox,
-  SearchInput,
-  Text,
-  type BottomSheetHandle,
-} from '../../../../ui-kit/kit';
-import { BasDefaultHeader, NoResultView, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
+import { CheckBox, SearchInput, Text } from '../../../../ui-kit/kit';
+import { NoResultView } from '../../../../ui-kit/widgets';
+import { PlayButton, SelectionSheet } from '../selection-sheet/SelectionSheet';
 import { colorList } from '../../../../ui-kit/theme';
 import { FormCategoryTabs } from './FormCategoryTabs';
 import {
@@ -44,32 +37,14 @@ export function FormsBas({
 }: FormsBasProps): React.JSX.Element {
   const { getConfigText } = useAppTexts();
   const [state, dispatch] = useReducer(reducer, initialState);
-  const sheet = useRef<BottomSheetHandle>(null);
-  const { isLandscape } = useNativeScreenDimensions();
   const text = (path: string) => String(getConfigText(path) ?? '');
-
-  useEffect(() => {
-    if (show) sheet.current?.open();
-    else sheet.current?.close();
-  }, [show]);
 
   const shown = forms
     .filter(byCategorySelect(state.selectedFormCategoryId))
     .filter(bySearchText(state.searchText));
   const none = selectedFormIds.length === 0;
   return (
-    <BottomActionSheet
-      ref={sheet}
-      size={isLandscape ? 'large' : 'xlarge'}
-      closeOnDragDown={false}
-      closeOnPressMask
-      closeOnPressBack={false}
-      openDuration={0}
-      closeDuration={0}
-      onClose={closeBas}
-      testID="formsBas"
-    >
-      <BasDefaultHeader title={text('Screens.FormsBas.Title')} onClose={closeBas} testID="formsBas.header" />
+    <SelectionSheet show={show} onClose={closeBas} title={text('Screens.FormsBas.Title')} testID="formsBas">
       <FormCategoryTabs
         selectedFormCategoryId={state.selectedFormCategoryId}
         onSelectedFormCategory={(tab) => dispatch({ type: 'setSelectedFormCategory', payload: tab.id })}
@@ -118,19 +93,14 @@ export function FormsBas({
         }}
       />
       <View style={styles.footer}>
-        <Button
-          colorScheme="primary"
+        <PlayButton
+          label={text('Buttons.Continue')}
           disabled={none}
-          delay={150}
-          style={none ? styles.half : undefined}
-          icon={<Play color={colorList.white} />}
           onPress={closeBas}
           testID="formsBas.continue"
-        >
-          <Text style={styles.buttonText}>{text('Buttons.Continue')}</Text>
-        </Button>
+        />
       </View>
-    </BottomActionSheet>
+    </SelectionSheet>
   );
 }
 
@@ -158,6 +128,4 @@ const styles = StyleSheet.create({
   name: { color: colorList.secondary },
   code: { color: colorList.greyDark2, fontSize: 13 },
   footer: { padding: 16 },
-  half: { opacity: 0.5 },
-  buttonText: { color: colorList.white },
 });

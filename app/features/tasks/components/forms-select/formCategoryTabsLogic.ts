@@ -1,6 +1,8 @@
 import { FORM_DEFAULT_CATEGORY, type FormCategory } from '../../../../constants/lists';
 import { getFormCategoryList as fetchFormCategories } from '../../../../api/unitsApi';
 import { getText } from '../../../../core/texts';
+import { failureOwnMessage } from '../../../../core/utils/failures';
+import { fieldSetterReducer } from '../../../../core/utils/fieldReducer';
 import { showErrorToast } from '../../../../core/toast';
 import { describeFailure, logger } from '../../../../platform/logging/logger';
 
@@ -20,16 +22,13 @@ export type FormCategoryTabsAction =
   | { type: 'setInitialized'; payload: boolean }
   | { type: 'setFormCategoryList'; payload: FormCategory[] | null };
 
-export function reducer(state: FormCategoryTabsState, action: FormCategoryTabsAction): FormCategoryTabsState {
-  switch (action.type) {
-    case 'setInitialized':
-      return { ...state, initialized: action.payload };
-    case 'setFormCategoryList':
-      return { ...state, formCategoryList: action.payload };
-    default:
-      return state;
-  }
-}
+export const reducer: (
+  state: FormCategoryTabsState,
+  action: FormCategoryTabsAction,
+) => FormCategoryTabsState = fieldSetterReducer<FormCategoryTabsState>({
+  setInitialized: 'initialized',
+  setFormCategoryList: 'formCategoryList',
+});
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -57,9 +56,7 @@ export async function getFormCategoryList(
   } catch (error) {
     logger.warn('Form kategorileri alınamadı', describeFailure(error));
     if (!isShown()) return;
-    const own =
-      error !== null && typeof error === 'object' && 'message' in error ? textOf(error.message) : '';
-    showErrorToast(own || textOf(await getText('HttpErrorWithNoMessage')));
+    showErrorToast(failureOwnMessage(error) || textOf(await getText('HttpErrorWithNoMessage')));
   } finally {
     if (isShown()) dispatch({ type: 'setInitialized', payload: true });
   }

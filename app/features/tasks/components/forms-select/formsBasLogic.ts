@@ -1,3 +1,4 @@
+import { fieldSetterReducer } from '../../../../core/utils/fieldReducer';
 import { replaceTurkishSpecialChars } from '../../../../core/utils/texts';
 
 // The forms sheet's own state (the search text and the chosen category) and the tests that narrow the
@@ -22,16 +23,11 @@ export const initialState: FormsBasState = Object.freeze({ searchText: '', selec
 export type FormsBasAction =
   { type: 'setSearchText'; payload: string } | { type: 'setSelectedFormCategory'; payload: number };
 
-export function reducer(state: FormsBasState, action: FormsBasAction): FormsBasState {
-  switch (action.type) {
-    case 'setSearchText':
-      return { ...state, searchText: action.payload };
-    case 'setSelectedFormCategory':
-      return { ...state, selectedFormCategoryId: action.payload };
-    default:
-      return state;
-  }
-}
+export const reducer: (state: FormsBasState, action: FormsBasAction) => FormsBasState =
+  fieldSetterReducer<FormsBasState>({
+    setSearchText: 'searchText',
+    setSelectedFormCategory: 'selectedFormCategoryId',
+  }) as never;
 
 export function setSearchText(dispatch: (action: FormsBasAction) => void, text: string): void {
   dispatch({ type: 'setSearchText', payload: text });

@@ -1,11 +1,10 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ENV } from '../../../../constants/constants';
-import { Play } from '../../../../assets/icons';
 import { LoadMoreGate } from '../../../../components/list-filter-sheet';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { BottomActionSheet, Button, Text, type BottomSheetHandle } from '../../../../ui-kit/kit';
-import { BasDefaultHeader, NoResultView, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
+import { NoResultView } from '../../../../ui-kit/widgets';
+import { PlayButton, SelectionSheet } from '../selection-sheet/SelectionSheet';
 import { colorList } from '../../../../ui-kit/theme';
 import { LocationBasFilterHeader } from './LocationBasFilterHeader';
 import { PaginationIndicatorContainer } from './PaginationIndicatorContainer';
@@ -57,34 +56,17 @@ export function LocationBas({
   setFilters,
 }: LocationBasProps): React.JSX.Element {
   const { getConfigText } = useAppTexts();
-  const sheet = useRef<BottomSheetHandle>(null);
   const gate = useRef(new LoadMoreGate(true));
-  const { isLandscape } = useNativeScreenDimensions();
   const text = (path: string) => String(getConfigText(path) ?? '');
-
-  useEffect(() => {
-    if (showBas) sheet.current?.open();
-    else sheet.current?.close();
-  }, [showBas]);
 
   const selectedId = selectedItem?.unitId;
   return (
-    <BottomActionSheet
-      ref={sheet}
-      size={isLandscape ? 'large' : 'xlarge'}
-      closeOnDragDown={false}
-      closeOnPressMask
-      closeOnPressBack={false}
-      openDuration={0}
-      closeDuration={0}
+    <SelectionSheet
+      show={showBas}
       onClose={closeBas}
+      title={text('Screens.LocationBas.Title')}
       testID="locationBas"
     >
-      <BasDefaultHeader
-        title={text('Screens.LocationBas.Title')}
-        onClose={closeBas}
-        testID="locationBas.header"
-      />
       <LocationBasFilterHeader
         state={state}
         handleSearch={search}
@@ -128,20 +110,15 @@ export function LocationBas({
       )}
       {showContinueButton ? (
         <View style={styles.footer}>
-          <Button
-            colorScheme="primary"
+          <PlayButton
+            label={text('Buttons.Continue')}
             disabled={disableContinueButton}
-            delay={150}
-            style={disableContinueButton ? styles.half : undefined}
-            icon={<Play color={colorList.white} />}
             onPress={() => onContinueButtonPress?.()}
             testID="locationBas.continue"
-          >
-            <Text style={styles.buttonText}>{text('Buttons.Continue')}</Text>
-          </Button>
+          />
         </View>
       ) : null}
-    </BottomActionSheet>
+    </SelectionSheet>
   );
 }
 
@@ -151,6 +128,4 @@ const styles = StyleSheet.create({
   row: { marginBottom: 10, borderRadius: 6, borderWidth: 2, borderColor: 'transparent' },
   selected: { borderColor: colorList.primary },
   footer: { padding: 16 },
-  half: { opacity: 0.5 },
-  buttonText: { color: colorList.white },
 });

@@ -1,6 +1,7 @@
 import { ENV } from '../../../../constants/constants';
 import { getUnits as fetchUnits } from '../../../../api/unitsApi';
 import { getText } from '../../../../core/texts';
+import { failureOwnMessage } from '../../../../core/utils/failures';
 import { createServerSearch } from '../../../../components/list-filter-sheet';
 
 // The unit list of the location sheet: pages of units appended in order, a delayed search and the list
@@ -111,13 +112,6 @@ export interface ListOutcomeReporter {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The text of a failed call: its own message, else the built-in one. */
-async function failureMessage(error: unknown): Promise<string> {
-  if (typeof error === 'string' && error !== '') return error;
-  const own = error !== null && typeof error === 'object' && 'message' in error ? textOf(error.message) : '';
-  return own !== '' ? own : textOf(await getText('HttpErrorWithNoMessage'));
-}
-
 // The latest load of each list. A reset load (a search, a filter, a refresh) supersedes the loads before
 // it, so a slower earlier reply cannot replace the list the user asked for last.
 const latestLoad = new WeakMap<UnitListDispatch, number>();
@@ -164,7 +158,11 @@ export async function getUnits(
       apiResponse.setError({ show: true, message });
     }
   } catch (error) {
-    if (current()) apiResponse.setError({ show: true, message: await failureMessage(error) });
+    if (current())
+      apiResponse.setError({
+        show: true,
+        message: failureOwnMessage(error) || textOf(await getText('HttpErrorWithNoMessage')),
+      });
   } finally {
     if (current()) {
       dispatch({ type: 'setRefresh', payload: false });

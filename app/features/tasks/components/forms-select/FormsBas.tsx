@@ -77,11 +77,13 @@ export function FormsBas({
               onPress={() => onItemPress(item.formTemplateId)}
               testID={`formsBas.form.${item.formTemplateId}`}
             >
-              <CheckBox
-                value={ticked}
-                onCheckBoxPress={() => onItemPress(item.formTemplateId)}
-                containerStyle={styles.checkBox}
-              />
+              <View style={styles.checkBoxCell}>
+                <CheckBox
+                  value={ticked}
+                  onCheckBoxPress={() => onItemPress(item.formTemplateId)}
+                  containerStyle={styles.checkBox}
+                />
+              </View>
               <View style={styles.texts}>
                 <Text numberOfLines={5} style={styles.name}>
                   {item.name ?? ''}
@@ -116,14 +118,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colorList.grey,
   },
-  checkBox: {
-    flex: 0,
-    width: 32,
-    paddingHorizontal: 0,
-    height: 40,
-    minHeight: 40,
-    backgroundColor: 'transparent',
-  },
+  checkBoxCell: { width: 36 },
+  checkBox: { paddingHorizontal: 0, height: 40, minHeight: 40, backgroundColor: 'transparent' },
   texts: { flex: 1, marginLeft: 8 },
   name: { color: colorList.secondary },
   code: { color: colorList.greyDark2, fontSize: 13 },

@@ -17,43 +17,8 @@ export const getPriorities = (failureId?: number | string | null) =>
 export const getFailureGroups = (params: Record<string, unknown> = { equipmentIds: '' }) =>
   get<ServerEnvelope>('v1/failureGroups/list', { params }).then(replyData);
 
-/** Unit types with their logo addresses. */
-export const getUnitTypes = () => get<ServerEnvelope>('v1/unit/getAllUnitTypes').then(replyData);
-
 /** Steps of service requests (`key`, `name`). */
 export const getSteps = () => get<ServerEnvelope>('v1/requests/steps').then(replyData);
-
-/** A page of the company's units; fields without a value are left out. */
-export const getUnits = (
-  pageIndex: number,
-  count: number,
-  cityId?: unknown,
-  districtId?: unknown,
-  unitTypeId?: string | null,
-  searchText?: string | null,
-  distance?: unknown,
-  latitude?: unknown,
-  longitude?: unknown,
-  orderType?: unknown,
-  unitStatues?: unknown,
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
-) => {
-  const fields: Record<string, unknown> = {
-    pageIndex,
-    count,
-    cityId,
-    districtId,
-    unitTypeId,
-    searchText,
-    distance,
-    latitude,
-    longitude,
-    orderType,
-    unitStatues,
-  };
-  const params = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== null && v !== undefined));
-  return get<ServerEnvelope>('v1/unit/getUnits', { params }).then(replyData);
-};
 
 /** Transfer reasons: `result` maps each reason's number to its caption. */
 export const getTransferReasonTypes = () =>

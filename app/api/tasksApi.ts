@@ -175,18 +175,7 @@ export async function auditDataForFillOldAudit(
   return get<ServerEnvelope>('v1/audit/auditDataForFillOldAudit/' + audit + '/' + form).then(replyData);
 }
 
-// ---- Operations of the units and work-plan areas that the task engine calls ----
-
-/** `result`: {`equipmentFields`, `equipmentConfigs`}; answered from the offline task store when offline. */
-export const getEquipmentConfigsAndEquipmentFields = () =>
-  get<ServerEnvelope>('v1/config/getEquipmentConfigs').then(replyData);
-
-/** A new task of the unit with the forms given (`fillOldAuditId` for a repeat); `result` is its `auditId`. */
-export const createAuditByFormTemplates = (body: {
-  unitId: unknown;
-  formTemplateIds: readonly number[];
-  fillOldAuditId?: unknown;
-}) => post<ServerEnvelope>('v1/audit/createAudit', body).then(replyData);
+// ---- Operations of the work-plan area that the task engine calls ----
 
 /** The work plans of one month (1 to 12): `result` lists `AuditRoute`s with `weekNumberOfYear` and `audits`. */
 export const getRoutesByMonth = (year: number, month: number) =>

@@ -1,7 +1,5 @@
 import type { ContextType, Dispatch } from 'react';
 import { createDataContext } from '../core/createDataContext';
-import { get, replyData } from '../core/http/httpClient';
-import type { ServerEnvelope } from '../core/ApiResult';
 import { describeFailure, logger } from '../platform/logging/logger';
 import { isLoadedAppTextsTree, loadTextsOutline } from '../core/texts';
 import { fileSystem } from '../platform/file-system';
@@ -16,6 +14,7 @@ import {
 } from '../core/configFiles/configFileStore';
 import { checkAppVersion, getConfigs, getDefaultUnitId } from '../api/configApi';
 import { getProjectStatusTypes } from '../api/flowApi';
+import { getUnitStatues as getUnitStatuesCall, getUnitTypes as getUnitTypesCall } from '../api/unitsApi';
 import { ENV, TURKISH_LANGUAGE_KEY, defaultCompanyId } from '../constants/constants';
 import { appManifest } from '../constants/appManifest';
 import { routeNames } from '../constants/routeNames';
@@ -512,9 +511,8 @@ const checkAppUpdateRequired =
     callback?.();
   };
 
-// Units API calls read by the configuration.
-const fetchUnitTypes = () => get<ServerEnvelope>('v1/unit/getAllUnitTypes').then(replyData);
-const fetchUnitStatues = () => get<ServerEnvelope>('v1/unit/getUnitStatues').then(replyData);
+const fetchUnitTypes = getUnitTypesCall;
+const fetchUnitStatues = getUnitStatuesCall;
 
 const getUnitTypes = (dispatch: Dispatch<AppUIConfigAction>) => async (): Promise<void> => {
   try {

@@ -26,6 +26,16 @@ import { A, no, ok, type CompanyContext, type CompanySession } from './context';
 import { NO_RIGHT_STATUS, holdsRight, isUsersTask, taskAccess } from './taskAccess';
 import { MSG } from './messages';
 
+/** The form categories, and the category of each demo form. */
+const FORM_CATEGORIES = [
+  { formCategoryId: 11, name: { tr: 'Hijyen', en: 'Hygiene' } },
+  { formCategoryId: 12, name: { tr: 'Mağaza Düzeni', en: 'Store Layout' } },
+];
+const FORM_CATEGORY_OF = new Map([
+  [701, 11],
+  [702, 12],
+]);
+
 /** Wrong codes after which a sent confirmation code is void. */
 const CONFIRMATION_CODE_TRIES = 5;
 
@@ -446,6 +456,30 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
           isLocationRequired: t.isLocationRequired,
         })),
       ),
+    ),
+  );
+
+  // The forms a new audit of a unit may have: both demo forms at the company's units, none elsewhere.
+  app.get(
+    `${A}formTemplate/getUsableFormByUnitId`,
+    secured(({ lang }, request) => {
+      const unitId = int(queryOf(request).unitId, -1);
+      if (!data().units.some((u) => u.unitId === unitId)) return ok([]);
+      return ok(
+        catalogueTemplates(build(lang)).map((t) => ({
+          formTemplateId: t.formTemplateId,
+          name: t.name,
+          formCode: t.formCode,
+          formCategoryId: FORM_CATEGORY_OF.get(t.formTemplateId) ?? null,
+          isLocationRequired: t.isLocationRequired,
+        })),
+      );
+    }),
+  );
+  app.get(
+    `${A}formCategory/selectList`,
+    secured(({ lang }) =>
+      ok(FORM_CATEGORIES.map((c) => ({ formCategoryId: c.formCategoryId, name: pick(lang, c.name) }))),
     ),
   );
 

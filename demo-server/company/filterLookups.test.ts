@@ -70,4 +70,71 @@ describe('filter look-ups of the stand-in company server', () => {
     const { json } = await get('v1/auditPeriod/getActivePeriods');
     expect(json!.result).toContainEqual({ auditPeriodId: 3, periodNo: '2026-Q1', unitTypeId: 2 });
   });
+  describe('units of the location sheet', () => {
+    const unitIds = async (query: string) => {
+      const { json } = await get(`v1/unit/getUnits?pageIndex=0&count=50&${query}`);
+      return json!.result.map((u: { unitId: number }) => u.unitId);
+    };
+
+    it('lists the company units first, with their places, and one unit without a location', async () => {
+      const { json } = await get('v1/unit/getUnits?pageIndex=0&count=10');
+      expect(json!.totalCount).toBe(40);
+      expect(json!.result[1]).toEqual({
+        unitId: 5002,
+        name: 'Beşiktaş Mağazası',
+        unitCode: 'MGZ-002',
+        unitType: { unitTypeId: 1 },
+        cityName: 'İstanbul',
+        districtName: 'Beşiktaş',
+        latitude: 41.0422,
+        longitude: 29.0083,
+      });
+      expect(json!.result[5]).toMatchObject({
+        unitId: 5006,
+        cityName: null,
+        districtName: null,
+        latitude: null,
+      });
+    });
+
+    it.each([
+      ['a search over names, folded', 'searchText=MAĞAZASI', [5001, 5002]],
+      ['a search over codes', 'searchText=bay-00', [5004, 5005]],
+      ['a city', 'cityId=6', [5004, 5007, 5017, 5018, 5028, 5029, 5039, 5040]],
+      ['districts', 'districtId=3501,3502', [5005, 5008, 5009, 5019, 5020, 5030, 5031]],
+      [
+        'a distance from a position',
+        'distance=3&latitude=38.4189&longitude=27.1287',
+        [5005, 5008, 5019, 5030],
+      ],
+      ['an empty type list', 'unitTypeId=', []],
+    ])('narrows by %s', async (_name, query, expected) => {
+      expect(await unitIds(query)).toEqual(expected);
+    });
+  });
+
+  it('lists the usable forms of a company unit with their categories, and none elsewhere', async () => {
+    const forms = (await get('v1/formTemplate/getUsableFormByUnitId?unitId=5002')).json!.result;
+    expect(forms).toEqual([
+      expect.objectContaining({ formTemplateId: 701, formCategoryId: 11, isLocationRequired: false }),
+      expect.objectContaining({ formTemplateId: 702, formCategoryId: 12, isLocationRequired: true }),
+    ]);
+    expect((await get('v1/formTemplate/getUsableFormByUnitId?unitId=5020')).json!.result).toEqual([]);
+    const categories = (await get('v1/formCategory/selectList', 'en')).json!.result;
+    expect(categories).toEqual([
+      { formCategoryId: 11, name: 'Hygiene' },
+      { formCategoryId: 12, name: 'Store Layout' },
+    ]);
+  });
+
+  it.each([
+    ['', [1, 2, 3, 4]],
+    ['?unitIds=', [1, 2, 3, 4]],
+    ['?unitIds=5002', [1, 4]],
+    ['?unitIds=5003,5004', [2, 3]],
+    ['?unitIds=5020', []],
+  ])('narrows the field projects by the units "%s"', async (query, expected) => {
+    const { json } = await get(`v1/projects/getAll${query}`);
+    expect(json!.result.map((p: { projectId: number }) => p.projectId)).toEqual(expected);
+  });
 });

@@ -1,20 +1,75 @@
-// More look-ups of the app's list filter sheet: units page by page, transfer reasons, product
+// More look-ups of the app's list filter sheet: units page by page (searched by name and code,
+// narrowed by type, city, district and distance), transfer reasons, product
 // templates, the receiver and sender locations of transfers, projects and field project types.
 import type { RouteHandlerMethod } from 'fastify';
 import { fold, int, queryOf, str } from '../params';
-import { pick, type Localized } from '../seed';
+import { haversineKm } from '../../app/core/utils/distance';
+import { CITIES, DISTRICTS as SEED_DISTRICTS, pick, type Localized, type Unit } from '../seed';
 import { A, ok, pageOf, type CompanyContext } from './context';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
-const DISTRICTS = ['Kadıköy', 'Çankaya', 'Konak', 'Nilüfer', 'Muratpaşa', 'Seyhan', 'Tepebaşı', 'Osmangazi'];
+/** A unit of the unit list, with its place (none for a unit without a location). */
+interface ListedUnit {
+  unitId: number;
+  name: string;
+  unitCode: string;
+  unitTypeId: number;
+  cityId: number | null;
+  districtId: number | null;
+  latitude: number | null;
+  longitude: number | null;
+}
 
-/** 40 units over the first three unit types. */
-const UNITS = Array.from({ length: 40 }, (_, i) => ({
-  unitId: 5001 + i,
-  name: `${DISTRICTS[i % DISTRICTS.length]} Şube ${String(i + 1).padStart(2, '0')}`,
-  unitCode: `SB-${String(i + 1).padStart(3, '0')}`,
-  unitTypeId: (i % 3) + 1,
-}));
+/**
+ * Units 5001 to 5040 over the first three unit types, spread over the seed's districts; the company's own
+ * units take their place in the list, and 5006 has no location.
+ */
+const GENERATED_UNITS: ListedUnit[] = Array.from({ length: 40 }, (_, i) => {
+  const district = SEED_DISTRICTS[i % SEED_DISTRICTS.length];
+  const located = i !== 5;
+  return {
+    unitId: 5001 + i,
+    name: located ? `${district.name} Şube ${String(i + 1).padStart(2, '0')}` : 'Seyyar Satış Noktası',
+    unitCode: `SB-${String(i + 1).padStart(3, '0')}`,
+    unitTypeId: (i % 3) + 1,
+    cityId: located ? district.cityId : null,
+    districtId: located ? district.districtId : null,
+    latitude: located ? district.latitude + (i % 5) * 0.004 : null,
+    longitude: located ? district.longitude + (i % 7) * 0.004 : null,
+  };
+});
+
+/** The company's own units first (so that a task can be created for them), then the generated ones. */
+function listedUnits(own: readonly Unit[]): ListedUnit[] {
+  const taken = new Set(own.map((u) => u.unitId));
+  return [
+    ...own.map((u) => ({
+      unitId: u.unitId,
+      name: u.name,
+      unitCode: u.unitCode,
+      unitTypeId: u.unitTypeId,
+      cityId: u.cityId,
+      districtId: u.districtId,
+      latitude: u.latitude,
+      longitude: u.longitude,
+    })),
+    ...GENERATED_UNITS.filter((u) => !taken.has(u.unitId)),
+  ];
+}
+
+/** A unit as the list sends it: its city and district by name, its type as a record. */
+function unitRow(u: ListedUnit) {
+  return {
+    unitId: u.unitId,
+    name: u.name,
+    unitCode: u.unitCode,
+    unitType: { unitTypeId: u.unitTypeId },
+    cityName: CITIES.find((c) => c.cityId === u.cityId)?.name ?? null,
+    districtName: SEED_DISTRICTS.find((d) => d.districtId === u.districtId)?.name ?? null,
+    latitude: u.latitude,
+    longitude: u.longitude,
+  };
+}
 
 const REASONS: Record<string, Localized> = {
   '3': t('Bakım', 'Maintenance'),
@@ -38,11 +93,12 @@ const locations = (key: 'receiverLocationId' | 'senderLocationId', first: number
 const RECEIVERS = locations('receiverLocationId', 900);
 const SENDERS = locations('senderLocationId', 950);
 
+/** The field projects, each run at some of the demo units. */
 const PROJECTS = [
-  { projectId: 1, projectName: t('Mağaza Yenileme 2026', 'Store Renovation 2026') },
-  { projectId: 2, projectName: t('Soğuk Zincir Denetimi', 'Cold Chain Audit') },
-  { projectId: 3, projectName: t('Bayi Açılışları', 'Dealer Openings') },
-  { projectId: 4, projectName: t('Enerji Verimliliği', 'Energy Efficiency') },
+  { projectId: 1, projectName: t('Mağaza Yenileme 2026', 'Store Renovation 2026'), unitIds: [5001, 5002] },
+  { projectId: 2, projectName: t('Soğuk Zincir Denetimi', 'Cold Chain Audit'), unitIds: [5001, 5003] },
+  { projectId: 3, projectName: t('Bayi Açılışları', 'Dealer Openings'), unitIds: [5004, 5005] },
+  { projectId: 4, projectName: t('Enerji Verimliliği', 'Energy Efficiency'), unitIds: [5002, 5005] },
 ];
 
 const FIELD_PROJECT_TYPES = [
@@ -57,7 +113,7 @@ const ids = (text: string) =>
     .map((part) => Number.parseInt(part, 10))
     .filter(Number.isFinite);
 
-export function registerListLookupRoutes({ app, secured }: CompanyContext): void {
+export function registerListLookupRoutes({ app, data, secured }: CompanyContext): void {
   // A routes module of the resource that serves a path first keeps it.
   const serve = (path: string, handler: RouteHandlerMethod) => {
     if (!app.hasRoute({ method: 'GET', url: path })) app.get(path, handler);
@@ -74,15 +130,29 @@ export function registerListLookupRoutes({ app, secured }: CompanyContext): void
     `${A}unit/getUnits`,
     secured((_s, request) => {
       const q = queryOf(request);
-      // No field: every type; an empty field: no type at all.
-      const types = q.unitTypeId === undefined ? null : ids(str(q.unitTypeId));
-      const list = UNITS.filter((u) => types === null || types.includes(u.unitTypeId)).map((u) => ({
-        unitId: u.unitId,
-        name: u.name,
-        unitCode: u.unitCode,
-        unitType: { unitTypeId: u.unitTypeId },
-      }));
-      return paged(list, request);
+      // No field: no narrowing; an empty field: nothing matches.
+      const idsOf = (value: unknown) => (value === undefined ? null : ids(str(value)));
+      const types = idsOf(q.unitTypeId);
+      const cities = idsOf(q.cityId);
+      const districts = idsOf(q.districtId);
+      const search = fold(str(q.searchText).trim());
+      const distance = q.distance === undefined ? null : Number(q.distance);
+      const from = { latitude: Number(q.latitude), longitude: Number(q.longitude) };
+      const near = (u: ListedUnit) =>
+        distance === null ||
+        !Number.isFinite(distance) ||
+        !Number.isFinite(from.latitude) ||
+        !Number.isFinite(from.longitude) ||
+        (u.latitude !== null && haversineKm(from, u) <= distance);
+      const found = listedUnits(data().units).filter(
+        (u) =>
+          (types === null || types.includes(u.unitTypeId)) &&
+          (cities === null || (u.cityId !== null && cities.includes(u.cityId))) &&
+          (districts === null || (u.districtId !== null && districts.includes(u.districtId))) &&
+          (search === '' || fold(u.name).includes(search) || fold(u.unitCode).includes(search)) &&
+          near(u),
+      );
+      return ok(pageOf(found.map(unitRow), int(q.pageIndex, 0), int(q.count, 20)), '', found.length);
     }),
   );
   serve(
@@ -105,9 +175,16 @@ export function registerListLookupRoutes({ app, secured }: CompanyContext): void
   );
   serve(
     `${A}projects/getAll`,
-    secured(({ lang }) =>
-      ok(PROJECTS.map((p) => ({ projectId: p.projectId, projectName: pick(lang, p.projectName) }))),
-    ),
+    secured(({ lang }, request) => {
+      // `unitIds` (ids joined by ","; "" or none for every project) narrows them to the units' projects.
+      const units = ids(str(queryOf(request).unitIds));
+      return ok(
+        PROJECTS.filter((p) => units.length === 0 || p.unitIds.some((id) => units.includes(id))).map((p) => ({
+          projectId: p.projectId,
+          projectName: pick(lang, p.projectName),
+        })),
+      );
+    }),
   );
   serve(
     `${A}projectTypes/getProjectTypesForAngu`,

@@ -22,13 +22,13 @@ import { describeFailure, logger } from '../../platform/logging/logger';
 import {
   auditDataForFillOldAudit,
   auditDelete,
-  getEquipmentConfigsAndEquipmentFields,
   getRoutesByMonth,
   getTaskForms,
   getTasksByIds,
   getTasksV2,
   startAudit,
 } from '../../api/tasksApi';
+import { getEquipmentConfigsAndEquipmentFields } from '../../api/unitsApi';
 import type { AlertHandle } from '../alertHandle';
 import { TASK_FILTER_CHOICE_KEYS, TASK_FILTER_NULL_KEYS } from './taskFilterKeys';
 import type { ApiResponseValue } from '../ApiResponseContext';

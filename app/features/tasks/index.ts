@@ -2,3 +2,9 @@
 // chunk of its own. The development pages reach the task form's pieces in their own modules, so that this
 // entry keeps nothing the shell does not load.
 export { TasksStack } from './navigators/TasksStack';
+// The forms screen that starts a new audit, which the Units stack registers as "Units_Forms_Screen", and the
+// unit pieces that other screens picking a unit draw.
+export { UnitFormsScreen } from './screens/UnitFormsScreen';
+export type { UnitFormsRouteParams } from './screens/UnitFormsScreen';
+export { UnitRow } from './components/unit-select/UnitRow';
+export { LocationBas } from './components/unit-select/LocationBas';

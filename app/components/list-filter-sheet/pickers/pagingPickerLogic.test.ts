@@ -1,5 +1,6 @@
 import * as accountApi from '../../../api/accountApi';
 import * as listFilterApi from '../../../api/listFilterApi';
+import * as unitsApi from '../../../api/unitsApi';
 import * as texts from '../../../core/texts';
 import { collectLogs } from '../../../../testing/logRecords';
 import type { PickerAction, PickerDispatch } from '../pickerRules';
@@ -39,9 +40,9 @@ beforeEach(() => {
     'getProductTemplates',
     'getTransferableLocations',
     'getTransferSenderLocations',
-    'getUnits',
   ] as const)
     vi.spyOn(listFilterApi, call).mockImplementation(next);
+  vi.spyOn(unitsApi, 'getUnits').mockImplementation(next);
   vi.spyOn(accountApi, 'getUserGroups').mockImplementation(next);
   vi.spyOn(texts, 'getAllTexts').mockResolvedValue({
     HttpSuccessButError: 'refused',
@@ -234,7 +235,7 @@ describe('units paging', () => {
     expect(held.state).toMatchObject({ unitList: [{ unitId: 1 }], index: 1, filter, initialized: true });
     await populateUnits(false, dispatch, held.state, null, api);
     expect(held.state).toMatchObject({ unitList: [{ unitId: 1 }, { unitId: 2 }], index: 2, filter });
-    expect(vi.mocked(listFilterApi.getUnits).mock.calls).toEqual([
+    expect(vi.mocked(unitsApi.getUnits).mock.calls).toEqual([
       [0, 15, undefined, undefined, '1,3', 'de'],
       [1, 15, undefined, undefined, '1,3', 'de'],
     ]);
@@ -270,7 +271,7 @@ describe('units paging', () => {
       handleUnitSearch('dep', dispatch, held.state, api);
       expect(held.state.filter.keyword).toBe('');
       await vi.advanceTimersByTimeAsync(2000);
-      expect(listFilterApi.getUnits).toHaveBeenCalledWith(0, 15, undefined, undefined, '4', 'dep');
+      expect(unitsApi.getUnits).toHaveBeenCalledWith(0, 15, undefined, undefined, '4', 'dep');
       expect(held.state.filter).toEqual({ keyword: 'dep', unitTypeIds: '4' });
     } finally {
       vi.useRealTimers();

@@ -3,7 +3,7 @@ import { AuthorizedImage } from '../../../ui-kit/widgets';
 import { DISTANCES, getTaskStatuses, type DistanceChoice } from '../../../constants/lists';
 import { TaskType } from '../../../constants/enums';
 import { getUnitLogoStoragePath } from '../../../core/utils/files';
-import { getUnitTypes } from '../../../api/listFilterApi';
+import { getUnitTypes } from '../../../api/unitsApi';
 import { getForms, getPeriods } from '../../../api/tasksApi';
 import type { UnitStatusOption } from '../../../contexts/AppUIConfigContext';
 import type { FilterPickerOptions, PickerEnv } from '../picker-core/pickerOptionsTypes';

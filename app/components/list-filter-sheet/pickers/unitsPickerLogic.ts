@@ -1,5 +1,5 @@
 import { ENV } from '../../../constants/constants';
-import { getUnits } from '../../../api/listFilterApi';
+import { getUnits } from '../../../api/unitsApi';
 import { getAllTexts, textOf } from '../../../core/texts';
 import { listOf, type UnitRecord, type UnitTypeRecord } from '../filterValues';
 import type { LookupApiResponse } from '../listFilterBasHandlers';

@@ -1,7 +1,8 @@
 import type { Dispatch } from 'react';
 import { TaskStatus, UnitsRouteParameters } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
-import { createAuditByFormTemplates, getTasksByIds } from '../../../api/tasksApi';
+import { getTasksByIds } from '../../../api/tasksApi';
+import { createAuditByFormTemplates } from '../../../api/unitsApi';
 import { getText } from '../../../core/texts';
 import { showErrorToast } from '../../../core/toast';
 import type { AlertHandle } from '../../../contexts/alertHandle';
@@ -127,7 +128,11 @@ function errorToast(message: string): void {
   showErrorToast(message);
 }
 
-async function failureText(error: unknown, keepOwn: boolean): Promise<string> {
+/**
+ * The text of a failed call: a text failure as it is; with `keepOwn` the failure's own message unless it is
+ * "Network Error"; else the built-in "HttpErrorWithNoMessage".
+ */
+export async function failureText(error: unknown, keepOwn: boolean): Promise<string> {
   if (typeof error === 'string' && error !== '') return error;
   const own = error !== null && typeof error === 'object' && 'message' in error ? textOf(error.message) : '';
   if (keepOwn && own !== '' && own !== 'Network Error') return own;
@@ -136,20 +141,37 @@ async function failureText(error: unknown, keepOwn: boolean): Promise<string> {
 
 const absent = (value: unknown) => value === null || value === undefined;
 
+/** The permission and position check before a new task opens; a check that throws counts as failed. */
+export async function permissionCheckOutcome(
+  check: typeof checkPermissionsForNavigateToTask,
+  isLocationRequired: boolean,
+): ReturnType<typeof checkPermissionsForNavigateToTask> {
+  try {
+    return await check(isLocationRequired);
+  } catch (error) {
+    logger.warn('Görev izin denetimi başarısız', describeFailure(error));
+    return { success: false, data: null, message: null, isLocationResult: false };
+  }
+}
+
 /** The new task's route parameters: its own, and these where it gives no value. */
 export function repeatRouteParams(
   task: TaskRecord,
   isLocationRequired: boolean,
   route: { name?: string | null } | null | undefined,
 ): TaskDetailRouteParams {
-  const params = getParamsForTask(task) as TaskDetailRouteParams & Record<string, unknown>;
-  const fill: Record<string, unknown> = {
+  return taskParamsOver(task, {
     from: UnitsRouteParameters.From.TaskFormHistory,
     stackName: routeNames.TASKS_STACK,
     formStartIndex: 0,
     isLocationRequired,
     route,
-  };
+  });
+}
+
+/** A new task's route parameters: the task's own (`getParamsForTask`), and `fill` where it gives no value. */
+export function taskParamsOver(task: TaskRecord, fill: Record<string, unknown>): TaskDetailRouteParams {
+  const params = getParamsForTask(task) as TaskDetailRouteParams & Record<string, unknown>;
   for (const [key, value] of Object.entries(fill)) if (absent(params[key])) params[key] = value;
   return params;
 }
@@ -176,13 +198,7 @@ export async function createAuditBySelectedFormTemplates(
     .map((id) => templates.find((form) => form.formTemplateId === id))
     .filter((form): form is AuditFormTemplateRef => form !== undefined);
   const isLocationRequired = chosen.some((form) => form.isLocationRequired === true);
-  let result: Awaited<ReturnType<typeof check>>;
-  try {
-    result = await check(isLocationRequired);
-  } catch (error) {
-    logger.warn('Görev izin denetimi başarısız', describeFailure(error));
-    result = { success: false, data: null, message: null, isLocationResult: false };
-  }
+  const result = await permissionCheckOutcome(check, isLocationRequired);
   dispatch({ type: 'setShowFullPageLoading', payload: false });
   const location: TaskPosition = result.data?.location ?? { latitude: null, longitude: null };
   const located = result.success && location.latitude !== null && location.longitude !== null;

@@ -4,12 +4,13 @@ import { routeNames } from '../../../constants/routeNames';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { TaskFormHistoryScreen } from '../screens/FormHistoryScreen';
 import { TasksScreen } from '../screens/TasksScreen';
+import { UnitFormsScreen } from '../screens/UnitFormsScreen';
 import { loadTaskConfirmationScreen, loadTaskDetailScreen, onDemandRoute } from './onDemandScreens';
 import { TaskUnitCheckStandIn } from './taskStackStandIns';
 
 export { loadTaskDetailScreen };
 
-// The Tasks tab's stack: the task lists, the equipment check of a task's unit, the task form, its confirmation
+// The Tasks tab's stack: the task lists, the forms screen that starts a new audit, the equipment check of a task's unit, the task form, its confirmation
 // and a unit's form history. The task form's and the confirmation's code load when first shown.
 
 const Stack = createNativeStackNavigator();
@@ -33,6 +34,11 @@ export function TasksStack({ route }: { route?: TabRoute }): React.JSX.Element {
         component={TasksScreen as ComponentType<any>}
         initialParams={{ offlineMode }}
         options={{ title: title('Screens.TasksScreen.ScreenTitle') }}
+      />
+      <Stack.Screen
+        name={routeNames.TASK_FORM_SCREEN}
+        component={UnitFormsScreen as ComponentType<any>}
+        options={{ title: title('Screens.FormsScreen.ScreenTitle'), headerTitleAlign: 'center' }}
       />
       <Stack.Screen
         name={routeNames.TASK_UNIT_CHECK_SCREEN}

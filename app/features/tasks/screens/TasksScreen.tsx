@@ -18,7 +18,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { PermissionGate } from '../../../services/permissions/PermissionGate';
 import { usePermissions } from '../../../services/permissions/usePermissions';
-import { HeaderTitleWithBadge } from '../../../ui-kit/widgets';
+import { HeaderAddButton, HeaderTitleWithBadge } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { ActiveRouteTaskList } from '../components/task-lists/ActiveRouteTaskList';
 import { LastOperationsTaskList } from '../components/task-lists/LastOperationsTaskList';
@@ -33,7 +33,7 @@ import { prepareTaskList } from '../logic/taskListTabs';
 import type { AuditOrderSettings, FilterConfigRow } from '../logic/tasksFilterState';
 
 export interface TasksScreenProps {
-  navigation: { setOptions(options: object): void };
+  navigation: { setOptions(options: object): void; navigate(name: string, params?: object): void };
   route: { name: string; params?: TasksRouteParams };
 }
 
@@ -78,9 +78,19 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
       headerTitle: () => (
         <HeaderTitleWithBadge titleText={typeof title === 'string' ? title : ''} showBadge={false} />
       ),
+      headerRight: checkPermission(Task.Audit_Edit)
+        ? () => (
+            <HeaderAddButton
+              title={String(getConfigText('Screens.UnitDetailActionBas.AddTask') ?? '')}
+              onPress={() => navigation.navigate(routeNames.TASK_FORM_SCREEN)}
+              style={styles.addButton}
+              testID="tasksScreen.addTask"
+            />
+          )
+        : undefined,
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [taskList.state.initialized]);
+  }, [taskList.state.initialized, userPermissions]);
 
   // The view the user's permissions allow.
   useEffect(() => {
@@ -177,4 +187,5 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: 0, backgroundColor: colorList.brightGrey },
   list: { flex: 1 },
+  addButton: { marginRight: 16 },
 });

@@ -2,3 +2,5 @@
 // chunk of its own. The development pages reach the task form's pieces in their own modules, so that this
 // entry keeps nothing the shell does not load.
 export { TasksStack } from './navigators/TasksStack';
+// The summary sheet of a task, drawn by the other lists that open tasks.
+export { TaskSummaryBas } from './components/task-summary-sheet/TaskSummaryBas';

@@ -124,41 +124,57 @@ export function NotificationRow({
   if (kind === 'message') {
     const notification = data as UserNotification;
     return (
-      <TouchableOpacity
+      <TwoLineCard
+        icon={<MessageBox />}
+        title={notification.title}
+        time={notification.createdAtEpoch}
+        text={notification.metaData}
         onPress={() => notifications.showNotificationMessageBas(notification)}
-        accessibilityRole="button"
+        cardStyle={cardStyle}
         testID={testID}
-      >
-        <Card style={cardStyle}>
-          <View style={styles.line}>
-            <MessageBox />
-            <Text style={[styles.grow, styles.title]} numberOfLines={1}>
-              {textOr(notification.title)}
-            </Text>
-            <Text colorScheme="grayDark">{timeOf(notification.createdAtEpoch)}</Text>
-          </View>
-          <Text>{textOr(notification.metaData)}</Text>
-        </Card>
-      </TouchableOpacity>
+      />
     );
   }
 
   const row = data as NotificationRowModel & { title?: unknown };
-  const open = () =>
-    void getProjectDetail(row.projectId, apiResponse, (detail) =>
-      handleFlowNavigation(detail, navigation, route),
-    );
   return (
-    <TouchableOpacity onPress={open} accessibilityRole="button" testID={testID}>
-      <Card style={cardStyle}>
+    <TwoLineCard
+      icon={<Flow />}
+      title={row.title}
+      time={row.createdAt}
+      text={row.text}
+      onPress={() =>
+        void getProjectDetail(row.projectId, apiResponse, (detail) =>
+          handleFlowNavigation(detail, navigation, route),
+        )
+      }
+      cardStyle={cardStyle}
+      testID={testID}
+    />
+  );
+}
+
+/** A message or workflow card: its icon, title and time, then its text. */
+function TwoLineCard(props: {
+  icon: React.ReactNode;
+  title: unknown;
+  time: unknown;
+  text: unknown;
+  onPress: () => void;
+  cardStyle: React.ComponentProps<typeof Card>['style'];
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity onPress={props.onPress} accessibilityRole="button" testID={props.testID}>
+      <Card style={props.cardStyle}>
         <View style={styles.line}>
-          <Flow />
+          {props.icon}
           <Text style={[styles.grow, styles.title]} numberOfLines={1}>
-            {textOr(row.title)}
+            {textOr(props.title)}
           </Text>
-          <Text colorScheme="grayDark">{timeOf(row.createdAt)}</Text>
+          <Text colorScheme="grayDark">{timeOf(props.time)}</Text>
         </View>
-        <Text>{textOr(row.text)}</Text>
+        <Text>{textOr(props.text)}</Text>
       </Card>
     </TouchableOpacity>
   );

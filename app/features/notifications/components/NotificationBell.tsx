@@ -48,7 +48,8 @@ export function NotificationBell({ count, style }: NotificationBellProps): React
       onPress={open}
       style={[styles.container, style]}
       accessibilityRole="button"
-      accessibilityLabel={typeof name === 'string' ? name : undefined}
+      // The name holds the count drawn in the bubble.
+      accessibilityLabel={[typeof name === 'string' ? name : '', bubble?.text ?? ''].join(' ').trim()}
       testID="notificationBell"
     >
       <View style={styles.holder} testID={lit ? 'notificationBell.lit' : 'notificationBell.unlit'}>

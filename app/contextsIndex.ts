@@ -10,6 +10,7 @@ export { CommonContext, CommonContextProvider } from './features/shell/updates/C
 export { TaskExecutionContext, TaskExecutionProvider } from './contexts/tasks/TaskExecutionContext';
 export { TaskListContext, TaskListProvider } from './contexts/tasks/TaskListContext';
 export { DashboardContext, DashboardContextProvider } from './contexts/DashboardContext';
+export { NotificationContext, NotificationProvider } from './contexts/NotificationContext';
 export {
   CreateRequestContext,
   CreateRequestProvider,
@@ -19,8 +20,6 @@ export {
   FlowCreateProjectProvider,
   FlowProjectListContext,
   FlowProjectListProvider,
-  NotificationContext,
-  NotificationProvider,
   OrdersMainContext,
   OrdersMainContextProvider,
   OrdersModalBasedContext,

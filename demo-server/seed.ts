@@ -50,6 +50,7 @@ export function serverDate(date: Date): string {
   );
 }
 const daysAgo = (days: number) => serverDate(new Date(Date.now() - days * 86_400_000));
+const hoursAgo = (hours: number) => serverDate(new Date(Date.now() - hours * 3_600_000));
 
 export interface CompanyUser {
   userId: number;
@@ -521,6 +522,24 @@ export function seedFlow(): FlowData {
         isRead: false,
         createdAt: daysAgo(2),
         projectId: 402,
+      },
+      {
+        id: 504,
+        userId: 302,
+        type: 1,
+        body: 'PRJ-2025-003 projesinde onayınızı bekleyen bir adım var.',
+        isRead: false,
+        createdAt: hoursAgo(15),
+        projectId: 403,
+      },
+      {
+        id: 505,
+        userId: 302,
+        type: 2,
+        body: 'PRJ-2025-001 projesi bir sonraki aşamaya geçti.',
+        isRead: false,
+        createdAt: hoursAgo(36),
+        projectId: 401,
       },
       {
         id: 503,

@@ -243,62 +243,8 @@ export const { Context: TaskCalendarContext, Provider: TaskCalendarProvider } = 
 // The dashboard store lives in its own module.
 export type { DashboardState, DashboardActions, DashboardValue } from './DashboardContext';
 
-export interface NotificationState {
-  initialized: boolean;
-  refreshing: boolean;
-  totalCount?: number;
-  notifications: ServerRecord[];
-  unReadNotificationCount?: number;
-  count: number;
-  page: number;
-  showMessageSheet: boolean;
-  data?: ServerRecord;
-  flow: { page: number; count: number; index?: number };
-}
-
-export interface NotificationActions {
-  getUserNotifications(
-    firstLoad: boolean,
-    state: NotificationState,
-    apiResponse: ApiResponseValue,
-    hasFlowAccess: () => boolean,
-    done?: Done,
-  ): void;
-  clearNotifications(): void;
-  showNotificationMessageBas(notification: ServerRecord): void;
-  hideNotificationMessageBase(): void;
-  setUnReadNotificationCount(count: number): void;
-  markAllFlowNotificationsRead(apiResponse: ApiResponseValue): void;
-  getFieldUnreadNotificationCount(apiResponse: ApiResponseValue): void;
-  resetContext(): void;
-}
-export type NotificationValue = StoreValue<NotificationState, NotificationActions>;
-
-// placeholder: the notifications store replaces this.
-export const { Context: NotificationContext, Provider: NotificationProvider } = placeholderStore<
-  NotificationState,
-  NotificationActions
->(
-  {
-    initialized: false,
-    refreshing: true,
-    notifications: [],
-    count: 15,
-    page: 1,
-    showMessageSheet: false,
-    flow: { page: 1, count: 15 },
-  },
-  {
-    getUserNotifications: unchanged,
-    clearNotifications: unchanged,
-    showNotificationMessageBas: unchanged,
-    hideNotificationMessageBase: unchanged,
-    setUnReadNotificationCount: unchanged,
-    markAllFlowNotificationsRead: unchanged,
-    getFieldUnreadNotificationCount: unchanged,
-    resetContext: unchanged,
-  },
-);
+// The notifications store lives in its own module.
+export type { NotificationState, NotificationActions, NotificationValue } from './NotificationContext';
 
 export interface UserNotesState {
   initialized: boolean;

@@ -13,6 +13,7 @@ import { registerFileRoutes } from './files';
 import { registerFilterLookupRoutes } from './filterLookups';
 import { registerListLookupRoutes } from './listLookups';
 import { registerNoteRoutes } from './notes';
+import { registerNotificationRoutes } from './notifications';
 import { registerPartnerPortalRoutes } from './partnerPortal';
 import { registerPeopleRoutes } from './people';
 import { registerPlaceRoutes } from './places';
@@ -28,6 +29,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerSignInRoutes(ctx);
   registerAccountRoutes(ctx);
   registerNoteRoutes(ctx);
+  registerNotificationRoutes(ctx);
   registerPeopleRoutes(ctx);
   registerPlaceRoutes(ctx);
   registerConfigurationRoutes(ctx);

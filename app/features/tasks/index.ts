@@ -8,3 +8,6 @@ export { UnitFormsScreen } from './screens/UnitFormsScreen';
 export type { UnitFormsRouteParams } from './screens/UnitFormsScreen';
 export { UnitRow } from './components/unit-select/UnitRow';
 export { LocationBas } from './components/unit-select/LocationBas';
+
+// The summary sheet of a task, drawn by the other lists that open tasks.
+export { TaskSummaryBas } from './components/task-summary-sheet/TaskSummaryBas';

@@ -11,6 +11,10 @@ import { Text } from '../../../ui-kit/kit';
 import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { useCustomAlert } from '../../../services/alert';
 import { handleLogout } from '../../../services/session/handleLogout';
+import { PERMISSION } from '../../../constants/permissions';
+import { NotificationContext } from '../../../contexts/NotificationContext';
+import { usePermissions } from '../../../services/permissions/usePermissions';
+import { NotificationBell, NotificationsScreen } from '../../notifications';
 
 // Stacks of tabs whose screens are not built yet: each shows its tab's title on one screen, and reads
 // the route parameters its real stack will read.
@@ -106,6 +110,8 @@ function MyAccountMainPlaceholder({ route }: { route: TabRoute }) {
   const config = useContext(AppUIConfigContext);
   const customAlert = useCustomAlert();
   const fromFlow = param(route, 'fromFlow') === true;
+  const notifications = useContext(NotificationContext);
+  const { checkPermission } = usePermissions();
   const signOut = () => {
     if (typeof clearAccount !== 'function') return;
     void handleLogout(
@@ -122,6 +128,9 @@ function MyAccountMainPlaceholder({ route }: { route: TabRoute }) {
   };
   return (
     <TitleScreen titleKey="TabBarTexts.MyAccount" testID="myaccount.placeholder">
+      {checkPermission(PERMISSION.MyAccount.Account_UserNotification_View) ? (
+        <NotificationBell count={notifications.state.unReadNotificationCount} />
+      ) : null}
       <TouchableOpacity
         onPress={signOut}
         style={styles.button}
@@ -134,8 +143,12 @@ function MyAccountMainPlaceholder({ route }: { route: TabRoute }) {
   );
 }
 
-const NotificationsPlaceholder = () => (
-  <TitleScreen titleKey="TabBarTexts.MyAccount" testID="myaccount.notifications.placeholder" />
+// placeholder: the workflow project screens replace these.
+const ProjectFormDetailPlaceholder = () => (
+  <TitleScreen titleKey="TabBarTexts.Projects" testID="myaccount.projectFormDetail.placeholder" />
+);
+const ProjectDetailPlaceholder = () => (
+  <TitleScreen titleKey="TabBarTexts.Projects" testID="myaccount.projectDetail.placeholder" />
 );
 
 const MyAccountStackNav = createNativeStackNavigator();
@@ -152,8 +165,17 @@ export function MyAccountStack({ route }: { route?: TabRoute }): React.JSX.Eleme
       />
       <MyAccountStackNav.Screen
         name={routeNames.MY_ACCOUNT_NOTIFICATIONS_SCREEN}
-        component={NotificationsPlaceholder}
+        component={NotificationsScreen}
         initialParams={{ fromFlow }}
+        options={{ headerShown: true, title: '' }}
+      />
+      <MyAccountStackNav.Screen
+        name={routeNames.MY_ACCOUNT_PROJECT_FORM_DETAIL}
+        component={ProjectFormDetailPlaceholder}
+      />
+      <MyAccountStackNav.Screen
+        name={routeNames.MY_ACCOUNT_PROJECT_DETAIL}
+        component={ProjectDetailPlaceholder}
       />
     </MyAccountStackNav.Navigator>
   );

@@ -28,6 +28,7 @@ import { colorList } from '../../../../ui-kit/theme/palette';
 import { dayMonthYear, relativeTimeText } from '../task-row/relativeTime';
 import { remainingTimeOf, typeBadgesOf } from '../task-row/taskRowLogic';
 import { TaskResultOperationBas } from '../result-operation-sheet';
+import { fetchTaskFormCode, untilTaskFormCode } from '../../logic/openTaskFromList';
 import {
   UnitsFrom,
   actionButtonsOf,
@@ -104,6 +105,8 @@ export function TaskSummaryBas({
 
   useEffect(() => {
     if (summary.state.show) void findAndSetFormStartIndex(task.auditId, dispatch);
+    // The task form's code is fetched while the sheet is read, so that a start draws the form at once.
+    void fetchTaskFormCode();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   // Opens when mounted and again whenever the window changes.
@@ -117,11 +120,10 @@ export function TaskSummaryBas({
     summary.resetSummary();
     const pending = latest.current;
     if (pending.closeBasWithFormStart) {
-      void handleNavigateToTaskOrEquipmentCheck(
-        navigation,
-        pending.closeBasWithFormStart.params,
-        pending.closeBasWithFormStart.location,
-      ).catch((error) => logger.warn('Görev açılamadı', describeFailure(error)));
+      const { params, location } = pending.closeBasWithFormStart;
+      void untilTaskFormCode(fetchTaskFormCode())
+        .then(() => handleNavigateToTaskOrEquipmentCheck(navigation, params, location))
+        .catch((error) => logger.warn('Görev açılamadı', describeFailure(error)));
     } else if (pending.showVAVDataUpdateWebViewModal) {
       result.showVAVDataUpdateWebViewModal(task.auditId, null);
     }

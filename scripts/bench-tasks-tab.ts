@@ -69,7 +69,12 @@ async function openTasksTab(
   session: Session,
   run: (page: Page, cpu: (rate: number) => Promise<void>) => Promise<number>,
 ) {
-  const context = await session.browser.newContext({ viewport: { width: 393, height: 851 } });
+  // A user who lets the app know where they are.
+  const context = await session.browser.newContext({
+    viewport: { width: 393, height: 851 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: 41.0082, longitude: 28.9784 },
+  });
   try {
     const page = await context.newPage();
     await seedPage(page, pageSettings(session.servers), session.entries, true);
@@ -113,23 +118,13 @@ async function mapRun(session: Session, rate: number): Promise<MapRun> {
     const mapButton = page.getByTestId('tasksFilterRows.views.1');
     await mapButton.waitFor();
     await cpu(rate);
-    // The tap's event time, and the first animation frame after it with clusters on the map.
-    await page.evaluate(() => {
-      const marks = window as unknown as { __tapAt?: number; __drawnAt?: number };
-      document.addEventListener(
-        'click',
-        (event) => {
-          if (marks.__tapAt !== undefined) return;
-          marks.__tapAt = event.timeStamp;
-          const probe = () => {
-            if (document.querySelector('.map-cluster')) marks.__drawnAt = performance.now();
-            else requestAnimationFrame(probe);
-          };
-          requestAnimationFrame(probe);
-        },
-        { capture: true },
-      );
-    });
+    // The tap's event time, and the first animation frame after it with clusters on the map. (Given as
+    // text: the script runner would wrap a named function of the page's code in a helper of its own.)
+    await page.evaluate(
+      `document.addEventListener('click', (event) => { window.__tapAt ??= event.timeStamp; }, { capture: true });` +
+        `(function probe() { if (window.__tapAt !== undefined && document.querySelector('.map-cluster')) {` +
+        ` window.__drawnAt = performance.now(); return; } requestAnimationFrame(probe); })();`,
+    );
     await mapButton.click();
     const drawMs = (await (
       await page.waitForFunction(
@@ -155,38 +150,28 @@ async function mapRun(session: Session, rate: number): Promise<MapRun> {
     }
     // A pause before the release: the map then does not fling on.
     await page.waitForTimeout(300);
-    await page.evaluate(() => {
-      const marks = window as unknown as { __upAt?: number; __panFrameAt?: number; __redrawn?: number };
-      const pane = document.querySelector('.leaflet-marker-pane')!;
-      marks.__redrawn = 0;
-      new MutationObserver(() => (marks.__redrawn! += 1)).observe(pane, { childList: true });
-      window.addEventListener(
-        'mouseup',
-        (event) => {
-          marks.__upAt = event.timeStamp;
-          requestAnimationFrame(() => (marks.__panFrameAt = performance.now()));
-        },
-        { capture: true, once: true },
-      );
-    });
+    // The release's event time, and the first animation frame after the markers were drawn again.
+    await page.evaluate(
+      `window.addEventListener('mouseup', (event) => { window.__upAt = event.timeStamp; }, { capture: true, once: true });` +
+        `new MutationObserver(() => { if (window.__upAt === undefined || window.__panScheduled) return;` +
+        ` window.__panScheduled = true; requestAnimationFrame(() => { window.__panFrameAt = performance.now(); }); })` +
+        `.observe(document.querySelector('.leaflet-marker-pane'), { childList: true });`,
+    );
     await page.mouse.up();
-    const pan = (await (
+    const panMs = (await (
       await page.waitForFunction(
         () => {
-          const marks = window as unknown as { __upAt?: number; __panFrameAt?: number; __redrawn?: number };
-          return marks.__panFrameAt === undefined
-            ? false
-            : { ms: marks.__panFrameAt - marks.__upAt!, redrawn: marks.__redrawn! };
+          const marks = window as unknown as { __upAt?: number; __panFrameAt?: number };
+          return marks.__panFrameAt === undefined ? false : marks.__panFrameAt - marks.__upAt!;
         },
         undefined,
         { timeout: 60_000 },
       )
-    ).jsonValue()) as { ms: number; redrawn: number };
-    if (pan.redrawn === 0) throw new Error('The map did not draw again after the pan');
+    ).jsonValue()) as number;
     await cpu(1);
     result = {
       drawMs: Math.round(drawMs),
-      panMs: Math.round(pan.ms),
+      panMs: Math.round(panMs),
       clusters: await page.locator('.map-cluster').count(),
       pins: await page.locator('.map-pin').count(),
     };
@@ -301,20 +286,14 @@ async function listRun(session: Session, rate: number): Promise<ListRun> {
     const height = await page.evaluate<number>(`${scroller}.scrollHeight`);
     await cpu(rate);
     // An animation frame requested every frame, so that every frame shows in the trace.
-    await page.evaluate(() => {
-      const loop = () => {
-        if ((window as unknown as { __stopFrames?: boolean }).__stopFrames) return;
-        requestAnimationFrame(loop);
-      };
-      requestAnimationFrame(loop);
-    });
+    await page.evaluate(`(function loop() { if (!window.__stopFrames) requestAnimationFrame(loop); })();`);
     await session.browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
     });
-    const steps = 120;
-    for (let step = 0; step < steps; step++) {
-      await page.mouse.wheel(0, Math.ceil(height / steps));
-      await page.waitForTimeout(16);
+    // A steady scroll of 400 pixels every 40 ms, as a finger moves the list along, to the end.
+    for (let scrolled = 0; scrolled < height; scrolled += 400) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(40);
     }
     await page.waitForTimeout(300);
     const trace = await session.browser.stopTracing();

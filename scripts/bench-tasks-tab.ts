@@ -65,10 +65,10 @@ async function withSession<T>(work: (session: Session) => Promise<T>): Promise<T
 }
 
 /** A new context on the Tasks tab with its first rows drawn, the start-up's deferred work ended. */
-async function openTasksTab(
+async function openTasksTab<T>(
   session: Session,
-  run: (page: Page, cpu: (rate: number) => Promise<void>) => Promise<number>,
-) {
+  run: (page: Page, cpu: (rate: number) => Promise<void>) => Promise<T>,
+): Promise<T> {
   // A user who lets the app know where they are.
   const context = await session.browser.newContext({
     viewport: { width: 393, height: 851 },
@@ -106,9 +106,8 @@ interface MapRun {
   pins: number;
 }
 
-async function mapRun(session: Session, rate: number): Promise<MapRun> {
-  let result: MapRun | null = null;
-  await openTasksTab(session, async (page, cpu) => {
+function mapRun(session: Session, rate: number): Promise<MapRun> {
+  return openTasksTab(session, async (page, cpu) => {
     await page.getByText(/^Rotadakiler/).click();
     await page
       .locator('[data-testid^="taskRow."][data-testid$=".card"]')
@@ -169,27 +168,30 @@ async function mapRun(session: Session, rate: number): Promise<MapRun> {
       )
     ).jsonValue()) as number;
     await cpu(1);
-    result = {
+    return {
       drawMs: Math.round(drawMs),
       panMs: Math.round(panMs),
       clusters: await page.locator('.map-cluster').count(),
       pins: await page.locator('.map-pin').count(),
     };
-    return 0;
   });
-  return result!;
 }
 
-export async function printTaskMapBench(): Promise<void> {
-  const results = await withSession(async (session) => {
-    const all: { rate: number; runs: MapRun[] }[] = [];
+/** The session's runs, RUNS at each CPU rate. */
+function runsAtEachRate<T>(run: (session: Session, rate: number) => Promise<T>) {
+  return withSession(async (session) => {
+    const all: { rate: number; runs: T[] }[] = [];
     for (const rate of RATES) {
-      const runs: MapRun[] = [];
-      for (let run = 0; run < RUNS; run++) runs.push(await mapRun(session, rate));
+      const runs: T[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await run(session, rate));
       all.push({ rate, runs });
     }
     return all;
   });
+}
+
+export async function printTaskMapBench(): Promise<void> {
+  const results = await runsAtEachRate(mapRun);
   console.log('');
   for (const { rate, runs } of results) {
     const key = rate as 1 | 4;
@@ -259,8 +261,7 @@ interface TraceEvent {
 
 async function listRun(session: Session, rate: number): Promise<ListRun> {
   const { getRequests, clearRequests } = await import('../demo-server/control');
-  let result: ListRun | null = null;
-  await openTasksTab(session, async (page, cpu) => {
+  return openTasksTab(session, async (page, cpu) => {
     await clearRequests(session.servers.control.company);
     const lastPage = async () =>
       Math.max(
@@ -305,29 +306,19 @@ async function listRun(session: Session, rate: number): Promise<ListRun> {
       .locator('[data-testid^="taskRow."][data-testid$=".card"]')
       .last()
       .getAttribute('data-testid');
-    result = {
+    if (!lastRow) throw new Error('No row drawn at the end of the scroll');
+    return {
       frames: costs.length,
       medianMs: median(costs),
       p90Ms: quantile(costs, 0.9),
       longestMs: Math.max(...costs),
       rows: (await lastPage()) * PAGE_ROWS + PAGE_ROWS,
     };
-    if (!lastRow) throw new Error('No row drawn at the end of the scroll');
-    return 0;
   });
-  return result!;
 }
 
 export async function printTaskListBench(): Promise<void> {
-  const results = await withSession(async (session) => {
-    const all: { rate: number; runs: ListRun[] }[] = [];
-    for (const rate of RATES) {
-      const runs: ListRun[] = [];
-      for (let run = 0; run < RUNS; run++) runs.push(await listRun(session, rate));
-      all.push({ rate, runs });
-    }
-    return all;
-  });
+  const results = await runsAtEachRate(listRun);
   console.log('');
   const ms = (n: number) => n.toFixed(1);
   for (const { rate, runs } of results) {

@@ -9,6 +9,7 @@ import {
   injectFault,
   resetDemo,
   seedGeneratedTask,
+  seedLocatedTasks,
 } from './control';
 import { ALL_ANSWER_TYPES } from './forms/template';
 import { startDemoServers, type DemoServers } from './servers';
@@ -688,6 +689,31 @@ describe('stand-in company server: tasks and audits', () => {
         await expect(seedGeneratedTask(servers.control.company, request)).rejects.toThrow(/400/);
       },
     );
+  });
+
+  describe('located tasks', () => {
+    it('seeds Open tasks, each listed with the position of a unit of its own, the same places each time', async () => {
+      const { auditIds } = await seedLocatedTasks(servers.control.company, 30);
+      expect(auditIds).toHaveLength(30);
+      const listed = (await get(`v1/audit/getAuditsByIds?auditIds=${auditIds.join(',')}`)).json!
+        .result as Json[];
+      expect(listed.map((task) => task.auditId)).toEqual(auditIds);
+      expect(listed.every((task) => task.status === 2)).toBe(true);
+      expect(new Set(listed.map((task) => task.unitId)).size).toBe(30);
+      const places = listed.map((task) => [task.latitude, task.longitude]);
+      expect(places.flat().every((n) => typeof n === 'number' && n !== 0)).toBe(true);
+      expect(new Set(places.map((place) => place.join())).size).toBe(30);
+
+      await resetDemo(servers.control.company);
+      const again = await seedLocatedTasks(servers.control.company, 30);
+      const relisted = (await get(`v1/audit/getAuditsByIds?auditIds=${again.auditIds.join(',')}`)).json!
+        .result as Json[];
+      expect(relisted.map((task) => [task.latitude, task.longitude])).toEqual(places);
+    });
+
+    it.each([0, 10_001, 'many'])('refuses the count %j', async (count) => {
+      await expect(seedLocatedTasks(servers.control.company, count as number)).rejects.toThrow(/400/);
+    });
   });
 
   describe('fault injection', () => {

@@ -161,6 +161,14 @@ export async function seedGeneratedTask(
   return call<GeneratedTask>(company, 'POST', 'generatedTask', request);
 }
 
+/** Adds `count` Open tasks, each at a unit of its own with a position, spread over the seeded cities. */
+export async function seedLocatedTasks(
+  company: ControlTarget | string,
+  count: number,
+): Promise<{ auditIds: number[] }> {
+  return call<{ auditIds: number[] }>(company, 'POST', 'locatedTasks', { count });
+}
+
 /** The instant confirmations sent (with the code and the link's key), by answer. */
 export async function getConfirmations(company: ControlTarget | string): Promise<Confirmation[]> {
   return call<Confirmation[]>(company, 'GET', 'confirmations');

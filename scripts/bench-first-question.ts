@@ -1,12 +1,15 @@
-// Opening a generated task of 1,000 questions over 50 pages from the Tasks list of the production build:
-// the time from the tap on the task to the first frame with its first question card (the task started on
-// the server, its form fetched, its folders prepared, its progress tree built and the first page chosen),
-// unthrottled and at 4x CPU throttling, each run on a task of its own, tapped once the app has settled
-// after its start. Both ends are taken in the page
-// (the tap's event time, the animation frame that finds the card), so the test driver's own checks
-// before its tap and its polling after it are not counted. Called by `npm run bench` (BENCH=firstquestion
-// alone); it is a measurement, not a test. Each run is made twice: under the test driver, and over a
-// bare connection that leaves the page's runtime domain off (scripts/cdp-pipe.ts).
+// Opening a generated task from the Tasks tab of the production build: the time from the tap on the start
+// button of the task's summary sheet to the first frame with its first question card (the task started on
+// the server, its form fetched, its folders prepared, its progress tree built and the first page chosen).
+// The task of 1,000 questions over 50 pages is opened unthrottled and at 4x CPU throttling; tasks of 2,000
+// and 4,000 questions (the pages growing with them) are opened unthrottled, and their times are printed as
+// ratios to the 1,000-question task's. Each run opens a task of its own, tapped once the app has settled
+// after its start. Both ends are taken in the page (the tap's event time, the animation frame that finds
+// the card), so the test driver's own checks before its tap and its polling after it are not counted.
+// The form screen waits a fixed 450 ms after the form is set before it chooses the first page: that wait is
+// printed apart and taken off the figure. Called by `npm run bench` (BENCH=firstquestion alone); it is a
+// measurement, not a test. Each run is made twice: under the test driver, and over a bare connection that
+// leaves the page's runtime domain off (scripts/cdp-pipe.ts).
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,19 +17,37 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startStaticServer } from './static-server';
 import { pageSettings, seedPage, seedScript, signedInEntries } from '../e2e/demo-session';
-import { launchCdpBrowser, openCdpPage } from './cdp-pipe';
+import { launchCdpBrowser, openCdpPage, type CdpPage } from './cdp-pipe';
 
-export const FIRST_QUESTION_GOAL_MS = 500;
-export const FIRST_QUESTION_THROTTLED_GOAL_MS = 1500;
-const RUNS = 3;
+/** The form screen's fixed wait from the form being set to its choice of the first page. */
+export const PAGE_CHOICE_WAIT_MS = 450;
+/** Goals for the tap to the first question with the fixed wait taken off. */
+export const FIRST_QUESTION_GOAL_MS = 300;
+export const FIRST_QUESTION_THROTTLED_GOAL_MS = 1000;
+/** Twice the questions may take at most this many times as long. */
+export const SCALING_GOAL = 2.2;
+const RUNS = Number(process.env.FIRST_QUESTION_RUNS ?? 5);
 const SETTLE_MS = 2000;
-const RATES = [1, 4] as const;
-const TASK = { pages: 50, questions: 1000, sectionsPerPage: 2 };
+
+export interface TaskSize {
+  questions: number;
+  pages: number;
+  sectionsPerPage: number;
+}
+const BASE: TaskSize = { pages: 50, questions: 1000, sectionsPerPage: 2 };
+const SCALED: TaskSize[] = [
+  { pages: 100, questions: 2000, sectionsPerPage: 2 },
+  { pages: 200, questions: 4000, sectionsPerPage: 2 },
+];
 
 export interface FirstQuestionResult {
+  size: TaskSize;
   cpu: number;
+  /** Tap to first question, the fixed wait included. */
   runs: number[];
 }
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function benchFirstQuestion(): Promise<{
   results: FirstQuestionResult[];
@@ -34,11 +55,16 @@ export async function benchFirstQuestion(): Promise<{
 }> {
   const { build } = await import('vite');
   const { startDemoServers } = await import('../demo-server/index');
-  const { seedGeneratedTask } = await import('../demo-server/control');
+  const { resetDemo, seedGeneratedTask } = await import('../demo-server/control');
   const outDir = await mkdtemp(join(tmpdir(), 'first-question-bench-'));
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const site = await startStaticServer(outDir);
   const servers = await startDemoServers({ basePort: 0 });
+  // Every run starts from the stand-in's own tasks and one generated task: the list is the same each time.
+  const seedTask = async (size: TaskSize) => {
+    await resetDemo(servers.control.company);
+    return seedGeneratedTask(servers.control.company, size);
+  };
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const results: FirstQuestionResult[] = [];
   const bareResults: FirstQuestionResult[] = [];
@@ -47,16 +73,21 @@ export async function benchFirstQuestion(): Promise<{
       companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
       userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
     });
-    const drivenRun = async (cpu: number): Promise<number> => {
-      const task = await seedGeneratedTask(servers.control.company, TASK);
+    // The way a user takes: the start-up offer of the started tasks declined, the Tasks tab, the task's
+    // row, and its summary sheet, whose start button is the measured tap.
+    const drivenRun = async (size: TaskSize, cpu: number): Promise<number> => {
+      const task = await seedTask(size);
       const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
       try {
         const page = await context.newPage();
         await seedPage(page, pageSettings(servers), entries, true);
         await page.goto(site.url);
-        await page.getByRole('button', { name: /Göster|Show/ }).click({ timeout: 30_000 });
-        const open = page.getByTestId(`taskList.open.${task.auditId}`);
-        await open.waitFor({ timeout: 30_000 });
+        await page.getByTestId('mainTabs.root').waitFor({ timeout: 30_000 });
+        await page.getByTestId('alert.button.0').click({ timeout: 30_000 });
+        await page.getByTestId('tabBar.Tasks').click();
+        await page.getByTestId(`taskRow.${task.auditId}.card`).click({ timeout: 30_000 });
+        const start = page.getByTestId('taskSummaryBas.main');
+        await start.waitFor({ timeout: 30_000 });
         // The start-up's deferred work (the service worker's install with its copy of the build, the list
         // modules, the configuration files' writes) ends first, so that the figure is the opening's own.
         await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
@@ -69,7 +100,7 @@ export async function benchFirstQuestion(): Promise<{
             capture: true,
           });
         });
-        await open.click();
+        await start.click();
         const shown = await page.waitForFunction(
           () => {
             if (!document.querySelector('[data-testid^="questionCard."]')) return false;
@@ -90,8 +121,24 @@ export async function benchFirstQuestion(): Promise<{
     // the driver, with a stack trace, which no user's browser does. The two alternate, so that both see the
     // same phases of a shared machine. The same steps, the same waits; the tap is the same mouse press.
     const bare = await launchCdpBrowser();
-    const bareRun = async (cpu: number): Promise<number> => {
-      const task = await seedGeneratedTask(servers.control.company, TASK);
+    const present = (selector: string) => `document.querySelector(${JSON.stringify(selector)})`;
+    // Taps the element until the next one shows (a sheet or a tab may still be moving in at the first tap).
+    const tapUntil = async (page: CdpPage, selector: string, done: string) => {
+      await page.waitFor(`${present(selector)} ? true : null`, 30_000, 50);
+      for (let attempt = 0; ; attempt++) {
+        if (await page.evaluate<boolean>(`Boolean(${done})`)) return;
+        await page.evaluate(`void ${present(selector)}?.scrollIntoView({ block: 'center' })`);
+        if (await page.evaluate<boolean>(`Boolean(${present(selector)})`)) await page.click(selector);
+        try {
+          await page.waitFor(`(${done}) ? true : null`, 3_000, 50);
+          return;
+        } catch (error) {
+          if (attempt >= 5) throw error;
+        }
+      }
+    };
+    const bareRun = async (size: TaskSize, cpu: number): Promise<number> => {
+      const task = await seedTask(size);
       const initScript =
         seedScript(pageSettings(servers), entries, true) +
         // The tap's event time, and the first animation frame with a question card after it.
@@ -101,19 +148,20 @@ export async function benchFirstQuestion(): Promise<{
         ` requestAnimationFrame(probe); })(); } }, { capture: true });`;
       const page = await openCdpPage(bare, site.url, { width: 393, height: 851, initScript });
       try {
-        const show = `[...document.querySelectorAll('[role="button"],button')].find((b) => /Göster|Show/.test(b.textContent ?? ''))`;
-        await page.waitFor(`${show} ? true : null`, 30_000);
-        await page.evaluate(`void ${show}.setAttribute('data-bench-show', '1')`);
-        await page.click('[data-bench-show="1"]');
-        const open = `[data-testid="taskList.open.${task.auditId}"]`;
-        await page.waitFor(`document.querySelector(${JSON.stringify(open)}) ? true : null`, 30_000);
+        await page.waitFor(`document.querySelector('[data-testid="mainTabs.root"]') ? true : null`, 30_000);
+        const row = `[data-testid="taskRow.${task.auditId}.card"]`;
+        const start = '[data-testid="taskSummaryBas.main"]';
+        const offer = '[data-testid="alert.button.0"]';
+        await tapUntil(page, offer, `!${present(offer)}`);
+        await tapUntil(page, '[data-testid="tabBar.Tasks"]', present(row));
+        await tapUntil(page, row, present(start));
         await page.evaluate(
           'navigator.serviceWorker ? navigator.serviceWorker.ready.then(() => true) : true',
         );
         await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
         await page.setCpuRate(cpu);
         await page.evaluate('void (window.__armed = true)');
-        await page.click(open);
+        await page.click(start);
         return Math.round(
           await page.waitFor<number>(
             'window.__shownAt === undefined ? null : window.__shownAt - window.__tapAt',
@@ -124,17 +172,19 @@ export async function benchFirstQuestion(): Promise<{
         await page.close();
       }
     };
-    try {
-      for (const cpu of RATES) {
-        const runs: number[] = [];
-        const bareRuns: number[] = [];
-        for (let run = 0; run < RUNS; run++) {
-          runs.push(await drivenRun(cpu));
-          bareRuns.push(await bareRun(cpu));
-        }
-        results.push({ cpu, runs });
-        bareResults.push({ cpu, runs: bareRuns });
+    const measure = async (size: TaskSize, cpu: number) => {
+      const runs: number[] = [];
+      const bareRuns: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        runs.push(await drivenRun(size, cpu));
+        bareRuns.push(await bareRun(size, cpu));
       }
+      results.push({ size, cpu, runs });
+      bareResults.push({ size, cpu, runs: bareRuns });
+    };
+    try {
+      for (const cpu of [1, 4]) await measure(BASE, cpu);
+      for (const size of SCALED) await measure(size, 1);
     } finally {
       await bare.close();
     }
@@ -150,12 +200,16 @@ export async function benchFirstQuestion(): Promise<{
 export async function printFirstQuestionBench(): Promise<void> {
   const { results, bareResults } = await benchFirstQuestion();
   const print = (list: FirstQuestionResult[]) => {
-    for (const { cpu, runs } of list) {
-      const sorted = [...runs].sort((a, b) => a - b);
-      const median = sorted[Math.floor(sorted.length / 2)];
+    const base = list.find((r) => r.size.questions === BASE.questions && r.cpu === 1);
+    for (const { size, cpu, runs } of list) {
+      const own = median(runs) - PAGE_CHOICE_WAIT_MS;
       const goal = cpu === 1 ? FIRST_QUESTION_GOAL_MS : FIRST_QUESTION_THROTTLED_GOAL_MS;
+      const ratio =
+        base && size.questions !== BASE.questions
+          ? `, ${size.questions / BASE.questions}x questions: ${(own / (median(base.runs) - PAGE_CHOICE_WAIT_MS)).toFixed(2)}x time (goal ≤ ${((size.questions / BASE.questions) * (SCALING_GOAL / 2)).toFixed(1)}x)`
+          : ` (goal ≤ ${goal} ms)`;
       console.log(
-        `first question of a task of 1000 questions over 50 pages, cpu ${cpu}x: median ${median} ms (goal ${goal} ms)  runs(ms): ${runs.join(' ')}`,
+        `first question of a task of ${size.questions} questions over ${size.pages} pages, cpu ${cpu}x: median ${own} ms + the fixed ${PAGE_CHOICE_WAIT_MS} ms wait${ratio}  runs with the wait(ms): ${runs.join(' ')}`,
       );
     }
   };

@@ -16,7 +16,10 @@ function median(values: number[]): number {
 }
 
 // BENCH=startup runs the start-up measurements alone, BENCH=answers the answer saving, BENCH=questions the
-// question list's scrolling, BENCH=firstpaint the sign-in page's paints on a throttled phone, BENCH=firstquestion the opening of a task of 1,000 questions to its first question.
+// question list's scrolling, BENCH=firstpaint the sign-in page's paints on a throttled phone, BENCH=taskforms
+// the opening's folder preparation and progress tree with its file-system requests, BENCH=firstquestion the
+// opening of a task of 1,000 questions (and of 2,000 and 4,000) to its first question, BENCH=taskmap the
+// Tasks tab's map of 2,000 located tasks, BENCH=tasklist the scrolling of 600 rows of the Tasks tab's list.
 const only = process.env.BENCH;
 if (!only) await benchFormZip();
 
@@ -215,7 +218,7 @@ if (!only || only === 'firstpaint') {
   await printFirstPaintBench();
 }
 
-if (!only) {
+if (!only || only === 'taskforms') {
   const { printTaskFormsBench } = await import('./bench-task-forms');
   await printTaskFormsBench();
 }
@@ -236,4 +239,14 @@ if (!only || only === 'questions') {
 if (!only || only === 'firstquestion') {
   const { printFirstQuestionBench } = await import('./bench-first-question');
   await printFirstQuestionBench();
+}
+
+// ---- The Tasks tab with 2,000 located tasks: its map and its list (scripts/bench-tasks-tab.ts) ----
+if (!only || only === 'taskmap') {
+  const { printTaskMapBench } = await import('./bench-tasks-tab');
+  await printTaskMapBench();
+}
+if (!only || only === 'tasklist') {
+  const { printTaskListBench } = await import('./bench-tasks-tab');
+  await printTaskListBench();
 }

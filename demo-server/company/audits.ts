@@ -504,6 +504,37 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
       sectionsPerPage: spec.sectionsPerPage,
     };
   });
+  // Control: many Open tasks, each at a unit of its own spread over a region (benchmarks of the task map
+  // and list). The places follow from the count alone, so every seeding draws the same map.
+  app.post('/__control/locatedTasks', async (request, reply) => {
+    const count = int(bodyOf(request).count, -1);
+    if (count < 1 || count > 10_000) return reply.code(400).send({ error: 'count must be 1..10000' });
+    const template = data().tasks.find((t) => t.forms.length > 0)?.forms[0].formTemplateId;
+    if (template === undefined) return reply.code(400).send({ error: 'no form to give the tasks' });
+    const first = Math.max(0, ...data().units.map((u) => u.unitId)) + 1;
+    // A fixed sequence of pseudo-random numbers in [0, 1).
+    let seed = 12345;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const auditIds: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const city = CITIES[i % CITIES.length];
+      const unitId = first + i;
+      data().units.push({
+        unitId,
+        unitCode: `GEN-${i + 1}`,
+        name: `${city.name} ${i + 1}`,
+        unitTypeId: 1,
+        status: 1,
+        cityId: city.cityId,
+        districtId: DISTRICTS.find((d) => d.cityId === city.cityId)?.districtId ?? 0,
+        latitude: city.latitude + (next() - 0.5) * 0.6,
+        longitude: city.longitude + (next() - 0.5) * 0.8,
+        address: '',
+      });
+      auditIds.push(newTask(unitId, [template], null, null).auditId);
+    }
+    return { auditIds };
+  });
   app.get('/__control/confirmations', async () => [...data().audit.confirmations.values()]);
   app.post('/__control/confirmAnswer', async (request, reply) => {
     const sent = data().audit.confirmations.get(int(bodyOf(request).auditAnswerId, -1));

@@ -1,5 +1,7 @@
 // The page of the task-forms benchmark: opens a task with the open-task store's own getTaskForms into the
-// browser's private file system and reports the time to the progress tree and to the end of the opening.
+// browser's private file system and reports the time to the progress tree and to the end of the opening,
+// with the requests the opening made: the calls of the app's file system by operation, and the requests
+// those made of the browser's private file system (each a round trip to the browser's storage).
 import { bindHttpClient } from '../../app/core/http/httpClient';
 import { FieldIntercetors } from '../../app/core/http/fieldInterceptors';
 import {
@@ -10,6 +12,55 @@ import {
 } from '../../app/contexts/tasks/TaskExecutionContext';
 import type { ApiResponseValue } from '../../app/contexts/ApiResponseContext';
 import type { AuditFormTemplateRef } from '../../app/contexts/tasks/records';
+import { fileSystem, setFileSystem, type FileSystem } from '../../app/platform/file-system';
+
+/** Counts of requests by name since the last `takeCounts`. */
+let counts: Record<string, number> = {};
+const count = (name: string) => (counts[name] = (counts[name] ?? 0) + 1);
+function takeCounts(): Record<string, number> {
+  const taken = counts;
+  counts = {};
+  return taken;
+}
+
+// Every call of the app's file system, by operation.
+const real = fileSystem();
+setFileSystem(
+  new Proxy(real, {
+    get(target, name, receiver) {
+      const value = Reflect.get(target, name, receiver) as unknown;
+      if (typeof value !== 'function' || typeof name !== 'string') return value;
+      return (...args: unknown[]) => {
+        count('app.' + name);
+        return (value as (...a: unknown[]) => unknown).apply(target, args);
+      };
+    },
+  }) as FileSystem,
+);
+
+// Every request of the browser's private file system, by kind of handle and operation.
+function countMethods(prototype: object | undefined, kind: string, names: string[]): void {
+  if (!prototype) return;
+  for (const name of names) {
+    const original = (prototype as Record<string, unknown>)[name];
+    if (typeof original !== 'function') continue;
+    (prototype as Record<string, unknown>)[name] = function (this: unknown, ...args: unknown[]) {
+      count(`browser.${kind}.${name}`);
+      return (original as (...a: unknown[]) => unknown).apply(this, args);
+    };
+  }
+}
+const globals = window as unknown as Record<string, { prototype: object } | undefined>;
+countMethods(globals.FileSystemDirectoryHandle?.prototype, 'folder', [
+  'getDirectoryHandle',
+  'getFileHandle',
+  'removeEntry',
+  'entries',
+  'keys',
+  'values',
+]);
+countMethods(globals.FileSystemFileHandle?.prototype, 'file', ['getFile', 'createWritable', 'move']);
+countMethods(globals.FileSystemWritableFileStream?.prototype, 'writable', ['write', 'close', 'abort']);
 
 export interface OpeningTimes {
   toTreeMs: number;
@@ -17,6 +68,11 @@ export interface OpeningTimes {
   initialized: boolean;
   error: string | null;
   sections: number;
+  /** From the call to the forms being fetched, and on to their folders being prepared. */
+  fetchedMs: number;
+  preparedMs: number;
+  /** The opening's requests by name ("app.mkdir", "browser.folder.getDirectoryHandle", ...). */
+  requests: Record<string, number>;
 }
 
 async function openTask(
@@ -27,18 +83,24 @@ async function openTask(
   bindHttpClient(apiUrl, FieldIntercetors);
   let state = taskExecutionInitialState();
   let treeAt = 0;
+  let fetchedAt = 0;
+  let preparedAt = 0;
   const dispatch = (action: TaskExecutionAction) => {
     state = taskExecutionReducer(state, action);
     if (action.type === 'setActiveTaskProgressData') treeAt = performance.now();
+    if (action.type === 'setFormsOfTask') fetchedAt = performance.now();
+    if (action.type === 'setActiveFormAndIndex') preparedAt = performance.now();
   };
   let error: string | null = null;
   const apiResponse = {
     setError: (outcome: { message?: unknown }) => (error = String(outcome?.message ?? '')),
     resetContext: () => undefined,
   } as unknown as ApiResponseValue;
+  takeCounts();
   const started = performance.now();
   await bindTaskExecutionActions(dispatch).getTaskForms(auditId, templates, 1, apiResponse, 0);
   const ended = performance.now();
+  const requests = takeCounts();
   const tree = state.activeTaskProgressData ?? {};
   const sections = Object.values(tree).reduce(
     (sum, pages) => sum + Object.values(pages).reduce((n, leaves) => n + Object.keys(leaves).length, 0),
@@ -47,9 +109,12 @@ async function openTask(
   return {
     toTreeMs: treeAt > 0 ? treeAt - started : NaN,
     totalMs: ended - started,
+    fetchedMs: fetchedAt - started,
+    preparedMs: preparedAt - started,
     initialized: state.initialized,
     error,
     sections,
+    requests,
   };
 }
 

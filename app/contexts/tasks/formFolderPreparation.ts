@@ -382,7 +382,8 @@ function oldAnswersByPageAndSection(oldData: AuditForm['oldData']): Map<string, 
  * Makes the form's tree the first time. The answers of every section are made and their downloads started
  * in the forms' order, so that each medium is fetched once; the folders are then made together, and the
  * answers files written together once all folders are there (and, for an offline form, the page's
- * pictures). It ends when all of that has ended, and fails with the first failure.
+ * pictures). With `keepExisting` (the tree turned out to be there after all) a file already on the device
+ * is left as it is. It ends when all of that has ended, and fails with the first failure.
  */
 async function createFormFolder({
   form,
@@ -391,6 +392,7 @@ async function createFormFolder({
   offlineMedia,
   token,
   writtenTexts,
+  keepExisting,
 }: {
   form: AuditForm;
   folderName: string;
@@ -398,14 +400,14 @@ async function createFormFolder({
   offlineMedia: boolean;
   token: string;
   writtenTexts: Map<string, string>;
+  keepExisting: boolean;
 }): Promise<void> {
   const fs = fileSystem();
   const formRoot = taskRootPath(`${folderName}/${folderName}`);
   await fs.mkdir(formRoot);
-  await writeWholeFileIfAbsent(
-    formLogPath(folderName),
-    JSON.stringify({ FORM_STARTED: nowInSeconds(), FORM_COMPLETED: null }),
-  );
+  const log = JSON.stringify({ FORM_STARTED: nowInSeconds(), FORM_COMPLETED: null });
+  if (keepExisting) await writeWholeFileIfAbsent(formLogPath(folderName), log);
+  else await writeWholeFile(formLogPath(folderName), log);
   const oldAnswers = Array.isArray(form.oldData) ? oldAnswersByPageAndSection(form.oldData) : null;
   let foldersMade!: (made: Promise<void>) => void;
   const allFolders = new Promise<void>((resolve) => {
@@ -443,7 +445,7 @@ async function createFormFolder({
           folderReady: pageReady,
           onWritten: undefined,
           writtenTexts,
-          keepExisting: true,
+          keepExisting,
         });
         names = started.names;
         for (const name of names) if (!downloads.names.includes(name)) downloads.names.push(name);
@@ -623,6 +625,14 @@ export async function prepareTaskFormFolder(
       token,
     );
     if (!exists) {
+      // A root listing taken earlier may have missed a tree made meanwhile (an opening racing a save for
+      // offline work): one look at the folder itself tells whether each file must be looked for before
+      // it is written, so that answers on the device are never replaced by first answers.
+      const madeMeanwhile =
+        rootListing === undefined ||
+        (await fileSystem()
+          .exists(taskFolderPath(folderName))
+          .catch(() => true));
       const writtenAnswers = new Map<string, string>();
       await createFormFolder({
         form,
@@ -631,6 +641,7 @@ export async function prepareTaskFormFolder(
         offlineMedia,
         token,
         writtenTexts: writtenAnswers,
+        keepExisting: madeMeanwhile,
       });
       result = { success: true, data: null, aiModels: [], writtenAnswers };
     } else {

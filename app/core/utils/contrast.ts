@@ -25,13 +25,22 @@ export function contrastRatio(first: string, second: string): number | null {
   return (light + 0.05) / (dark + 0.05);
 }
 
+/** The choices made so far, by their three colours: a list asks again for every row it draws. */
+const chosen = new Map<string, string>();
+const MOST_REMEMBERED = 256;
+
 /**
  * The text colour that reads on `background`: `light` unless `dark` contrasts more with it. A background
  * that is no hexadecimal colour keeps `light`.
  */
 export function readableTextOn(background: string, light: string, dark: string): string {
+  const key = `${background}|${light}|${dark}`;
+  const known = chosen.get(key);
+  if (known !== undefined) return known;
   const withLight = contrastRatio(background, light);
   const withDark = contrastRatio(background, dark);
-  if (withLight === null || withDark === null) return light;
-  return withDark > withLight ? dark : light;
+  const choice = withLight === null || withDark === null || withDark <= withLight ? light : dark;
+  if (chosen.size >= MOST_REMEMBERED) chosen.clear();
+  chosen.set(key, choice);
+  return choice;
 }

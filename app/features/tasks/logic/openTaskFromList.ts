@@ -36,6 +36,23 @@ function within(work: Promise<void>, ms: number): Promise<void> {
   });
 }
 
+/**
+ * Fetches the task form's code, once for the app's run; the promise settles either way (a failed fetch
+ * is logged, and tried again by the next call or by the form's route).
+ */
+export function fetchTaskFormCode(load: () => Promise<unknown> = loadTaskDetailScreen): Promise<void> {
+  return load().then(
+    () => undefined,
+    (error: unknown) => logger.warn('Görev ekranı yüklenemedi', describeFailure(error)),
+  );
+}
+
+/**
+ * Resolves once the code is there or `SCREEN_CODE_WAIT_MS` have passed: a form route mounted without
+ * its code shows the loading view, and the framework keeps that up for a while even after the code came.
+ */
+export const untilTaskFormCode = (code: Promise<void>): Promise<void> => within(code, SCREEN_CODE_WAIT_MS);
+
 /** Opens the task; resolves false when a check refused it (its message has been shown). */
 export async function openTaskFromList(
   task: TaskRecord,
@@ -45,11 +62,7 @@ export async function openTaskFromList(
 ): Promise<boolean> {
   const check = services.checkPermissions ?? checkPermissionsForNavigateToTask;
   const open = services.openTask ?? handleNavigateToTaskOrEquipmentCheck;
-  // A failed fetch is tried again by the form's route.
-  const screenCode = (services.loadScreen ?? loadTaskDetailScreen)().then(
-    () => undefined,
-    (error: unknown) => logger.warn('Görev ekranı yüklenemedi', describeFailure(error)),
-  );
+  const screenCode = fetchTaskFormCode(services.loadScreen);
   try {
     const result = await check(task.isLocationRequired === true);
     if (!result.success) {
@@ -59,7 +72,7 @@ export async function openTaskFromList(
     const started = await getProgressAndLOD(task);
     const startIndex = Number(started?.startedIndex);
     const forms = Array.isArray(task.auditFormTemplates) ? task.auditFormTemplates.length : 0;
-    await within(screenCode, SCREEN_CODE_WAIT_MS);
+    await untilTaskFormCode(screenCode);
     await open(
       navigation,
       {

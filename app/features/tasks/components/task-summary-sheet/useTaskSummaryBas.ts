@@ -12,6 +12,7 @@ import {
   type TaskNavigation,
 } from '../../../../contexts/tasks/taskNavigation';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
+import { fetchTaskFormCode, untilTaskFormCode } from '../../logic/openTaskFromList';
 import { navigateScreen, type NavigatorLike } from '../../../../core/utils/navigation';
 import { useCustomAlert } from '../../../../services/alert';
 import { usePermissions } from '../../../../services/permissions/usePermissions';
@@ -92,6 +93,8 @@ export function useTaskSummaryBas({
 
   useEffect(() => {
     if (summary.state.show) void findAndSetFormStartIndex(task.auditId, dispatch);
+    // The task form's code is fetched while the sheet is read, so that a start draws the form at once.
+    void fetchTaskFormCode();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   // Opens when mounted and again whenever the window changes.
@@ -105,11 +108,10 @@ export function useTaskSummaryBas({
     summary.resetSummary();
     const pending = latest.current;
     if (pending.closeBasWithFormStart) {
-      void handleNavigateToTaskOrEquipmentCheck(
-        navigation,
-        pending.closeBasWithFormStart.params,
-        pending.closeBasWithFormStart.location,
-      ).catch((error) => logger.warn('Görev açılamadı', describeFailure(error)));
+      const { params, location } = pending.closeBasWithFormStart;
+      void untilTaskFormCode(fetchTaskFormCode())
+        .then(() => handleNavigateToTaskOrEquipmentCheck(navigation, params, location))
+        .catch((error) => logger.warn('Görev açılamadı', describeFailure(error)));
     } else if (pending.showVAVDataUpdateWebViewModal) {
       result.showVAVDataUpdateWebViewModal(task.auditId, null);
     }

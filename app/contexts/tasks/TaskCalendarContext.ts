@@ -377,7 +377,7 @@ async function refusedText(reply: Partial<ServerEnvelope> | null | undefined): P
 async function failedText(error: unknown): Promise<string> {
   const message =
     error !== null && typeof error === 'object' && 'message' in error ? textOf(error.message) : '';
-  return message !== '' ? message : staticText('HttpErrorWithNoMessage');
+  return message !== '' && message !== 'Network Error' ? message : staticText('HttpErrorWithNoMessage');
 }
 
 const showError = (apiResponse: ApiResponseValue, message: string) =>

@@ -67,7 +67,7 @@ function frontEnd(routeName: string, state: Partial<ScannerState> = {}) {
     modal: { showTaskSubmitResultBas: (data) => void opened.push(['result', data]) },
     route: { name: routeName },
     alert: {
-      show: (data: never) => void alerts.push(data),
+      show: (data) => void alerts.push(data as never),
       hide: () => void opened.push(['alertHidden']),
       THEMES: {
         DEFAULT: (title: string, message: string, _no: string, _yes: string, onCancel: never, onOk: never) =>
@@ -118,7 +118,9 @@ describe('a read code', () => {
     }));
     const dispatched: ScannerAction[] = [];
     await actions.handleGetUserLocation((a: ScannerAction) => dispatched.push(a))();
-    const located = frontEnd('Tasks_Main', { location: (dispatched[0] as { payload: never }).payload });
+    const located = frontEnd('Tasks_Main', {
+      location: (dispatched[0] as Extract<ScannerAction, { type: 'setLocation' }>).payload,
+    });
     await located.read('AUDIT-9001');
     const post = server.received.find((r) => r.path === 'v1/audit/trigger')!;
     expect(JSON.stringify(post.body)).toBe('{"triggerData":"AUDIT-9001","latitude":41.01,"longitude":28.97}');

@@ -96,12 +96,19 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
         <HeaderTitleWithBadge titleText={typeof title === 'string' ? title : ''} showBadge={false} />
       ),
       // The screen draws the summary sheet that the header button's codes open.
-      headerLeft: scanPermitted ? () => <ScanCodeHeaderButton drawsSummary={false} /> : undefined,
+      headerLeft: scanPermitted
+        ? () => (
+            <View style={styles.headerLeft}>
+              <ScanCodeHeaderButton drawsSummary={false} />
+            </View>
+          )
+        : undefined,
       headerRight: addPermitted
         ? () => (
             <HeaderAddButton
               title={typeof addTitle === 'string' ? addTitle : ''}
               onPress={() => navigation.navigate(routeNames.TASK_FORM_SCREEN)}
+              style={styles.headerRight}
               testID="tasksScreen.add"
             />
           )
@@ -214,4 +221,7 @@ const styles = StyleSheet.create({
   screen: { paddingHorizontal: 0, backgroundColor: colorList.brightGrey },
   list: { flex: 1 },
   dayList: { flex: 1, marginTop: 8 },
+  // The header's side slots sit 16 points from the edges.
+  headerLeft: { marginLeft: 16 },
+  headerRight: { marginRight: 16, minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });

@@ -67,19 +67,20 @@ export interface MonthNames {
 
 /**
  * The arrows' words: the previous and the next month's names; the arrow pointing at a selected day of
- * another month adds " (day short-month)".
+ * another month adds " (day short-month)". Months of different years compare by year first, so that a
+ * December day seen from January is behind the left arrow.
  */
 export function arrowLabels(
   shown: CalendarMonth,
-  selected: { day: number; month: number },
+  selected: { day: number; month: number; year: number },
   names: MonthNames,
 ): { left: string; right: string; leftHint: string; rightHint: string } {
   const hint = ` (${selected.day} ${names.MonthShortNames[selected.month] ?? ''})`;
-  const other = selected.month !== shown.monthIndex;
+  const distance = selected.year * 12 + selected.month - (shown.year * 12 + shown.monthIndex);
   return {
     left: names.Months[(shown.monthIndex + 11) % 12] ?? '',
     right: names.Months[(shown.monthIndex + 1) % 12] ?? '',
-    leftHint: other && selected.month < shown.monthIndex ? hint : '',
-    rightHint: other && selected.month > shown.monthIndex ? hint : '',
+    leftHint: distance < 0 ? hint : '',
+    rightHint: distance > 0 ? hint : '',
   };
 }

@@ -2,9 +2,9 @@ import { deflateSync, crc32 } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { clearRequests, getRequests, resetDemo } from '../demo-server/control';
+import { clearRequests, getRequests } from '../demo-server/control';
 import { chromiumPath } from './chromium';
-import { openTasksTab, pageSettings, seedPage, signedInEntries } from './demo-session';
+import { signInToTasksTab } from './demo-session';
 
 // The Tasks tab's calendar and code reading as a new user meets them on a phone: the month's marks, the
 // completed tasks of a pressed day, quick month browsing that loads once, the way back to the list; the
@@ -89,18 +89,7 @@ async function readCode(page: Page, text: string): Promise<void> {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await resetDemo(servers.control.company);
-  await seedPage(
-    page,
-    pageSettings(servers),
-    await signedInEntries(servers, {
-      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
-      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
-    }),
-    true,
-  );
-  await page.goto(process.env.E2E_APP_URL!);
-  await openTasksTab(page);
+  await signInToTasksTab(page, servers);
   await expect(page.getByTestId('tasksScreen')).toBeVisible({ timeout: 20_000 });
 }
 

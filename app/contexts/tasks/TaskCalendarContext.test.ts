@@ -1,14 +1,10 @@
 import { addDays, getUnixTime, startOfDay } from 'date-fns';
-import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
-import { ScriptedConnectivity, setConnectivity } from '../../platform/connectivity';
-import { ENV } from '../../constants/constants';
 import { bindHttpClient } from '../../core/http/httpClient';
 import { FieldIntercetors } from '../../core/http/fieldInterceptors';
 import { getWeekAndYear } from '../../core/utils/weeks';
 import { STATIC_TEXTS } from '../../texts/staticTexts';
 import { colorList } from '../../ui-kit/theme/palette';
-import { startTestServer } from '../../../testing/httpTestServer';
-import { collectLogs } from '../../../testing/logRecords';
+import { withAppTestServer } from '../../../testing/appHttpServer';
 import {
   CALENDAR_TODAY,
   MONTH_RELOAD_DELAY_MS,
@@ -28,25 +24,7 @@ import {
   type TaskCalendarValue,
 } from './TaskCalendarContext';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  setKeyValueStore(null);
-  setConnectivity(null);
-});
-beforeEach(async () => {
-  const kv = new MemoryKeyValueStore();
-  setKeyValueStore(kv);
-  setConnectivity(new ScriptedConnectivity());
-  await kv.setItem(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify({ jwtToken: 'jwt' }));
-  bindHttpClient(server.url, FieldIntercetors);
-  server.received.length = 0;
-  server.routes.clear();
-  collectLogs();
-});
+const http = withAppTestServer();
 
 /** The store's actions over its reducer, the state replaced at once as after a render. */
 function testCalendar(partial: Partial<TaskCalendarState> = {}) {
@@ -192,10 +170,10 @@ describe('the month load', () => {
     [0, 2027, '2027', '1'],
     [11, 2026, '2026', '12'],
   ])('for month index %i of %i asks year %s month %s', async (monthIndex, year, y, m) => {
-    server.routes.set('GET v1/auditRoute/getRoutes', () => ({ body: routesReply }));
+    http.server.routes.set('GET v1/auditRoute/getRoutes', () => ({ body: routesReply }));
     const { calendar } = testCalendar({ activeMonthIndex: monthIndex, activeYear: year, refreshing: true });
     await loadCalendarMonth(calendar, outcome);
-    expect([...server.received[0].query.entries()]).toEqual([
+    expect([...http.server.received[0].query.entries()]).toEqual([
       ['year', y],
       ['month', m],
     ]);
@@ -209,7 +187,7 @@ describe('the month load', () => {
     ['failed with a status', { status: 502, body: null }, 'Request failed with status code 502'],
     ['failed without an answer', null, STATIC_TEXTS.tr.HttpErrorWithNoMessage],
   ])('%s reports it, keeps the earlier reply and ends the loading', async (_, answer, message) => {
-    if (answer) server.routes.set('GET v1/auditRoute/getRoutes', () => answer);
+    if (answer) http.server.routes.set('GET v1/auditRoute/getRoutes', () => answer);
     // Nothing listens on port 9 of this machine.
     else bindHttpClient('http://127.0.0.1:9/api/', FieldIntercetors);
     const earlier = monthAroundToday();
@@ -223,7 +201,7 @@ describe('the month load', () => {
   it('three month changes within the wait send one load, of the last month', async () => {
     vi.useFakeTimers();
     try {
-      server.routes.set('GET v1/auditRoute/getRoutes', () => ({ body: routesReply }));
+      http.server.routes.set('GET v1/auditRoute/getRoutes', () => ({ body: routesReply }));
       const { calendar } = testCalendar({ initialized: true });
       const current = () => ({ calendar, apiResponse: outcome });
       for (const month of [1, 2, 3]) {
@@ -231,12 +209,12 @@ describe('the month load', () => {
         scheduleCalendarMonthReload(current);
         vi.advanceTimersByTime(MONTH_RELOAD_DELAY_MS - 100);
       }
-      expect(server.received).toHaveLength(0);
+      expect(http.server.received).toHaveLength(0);
       vi.advanceTimersByTime(100);
       expect(calendar.state.refreshing).toBe(true);
       vi.useRealTimers();
       await vi.waitFor(() => expect(calendar.state.refreshing).toBe(false));
-      expect(server.received.map((r) => r.query.get('month'))).toEqual(['4']);
+      expect(http.server.received.map((r) => r.query.get('month'))).toEqual(['4']);
     } finally {
       vi.useRealTimers();
       cancelCalendarMonthReload();
@@ -247,13 +225,13 @@ describe('the month load', () => {
 describe('the completed tasks of the selected day', () => {
   it('asks for the day as both bounds, the completed statuses and pages of 20, and appends the next page', async () => {
     const rows = [{ auditId: 9003 }];
-    server.routes.set('GET v1/audit/getAudits', () => ({ body: { success: true, result: rows } }));
+    http.server.routes.set('GET v1/audit/getAudits', () => ({ body: { success: true, result: rows } }));
     const { calendar } = testCalendar();
     const day = calendar.state.selectedDate;
     const filter = { completedStartDate: day.timestamp, completedEndDate: day.nextDateTimeStamp };
     await calendar.getTasks(true, calendar.state, filter, outcome);
     await calendar.getTasks(false, calendar.state, null, outcome);
-    const [first, second] = server.received.map((r) => Object.fromEntries(r.query.entries()));
+    const [first, second] = http.server.received.map((r) => Object.fromEntries(r.query.entries()));
     expect(first).toEqual({
       pageIndex: '0',
       count: '20',
@@ -269,7 +247,7 @@ describe('the completed tasks of the selected day', () => {
   });
 
   it('keeps its rows when the request fails', async () => {
-    server.routes.set('GET v1/audit/getAudits', () => ({ status: 500, body: null }));
+    http.server.routes.set('GET v1/audit/getAudits', () => ({ status: 500, body: null }));
     const { calendar } = testCalendar({ tasks: [{ auditId: 1 }] });
     await calendar.getTasks(true, calendar.state, null, outcome);
     expect(calendar.state.tasks).toEqual([{ auditId: 1 }]);

@@ -1,7 +1,6 @@
 import type { Context, Dispatch } from 'react';
 import { format, fromUnixTime, getUnixTime } from 'date-fns';
 import { TaskStatus, TaskType } from '../../constants/enums';
-import type { ServerEnvelope } from '../../core/ApiResult';
 import { createDataContext } from '../../core/createDataContext';
 import { getText } from '../../core/texts';
 import { showErrorToast } from '../../core/toast';
@@ -13,6 +12,7 @@ import type { ApiResponseValue } from '../ApiResponseContext';
 import type { StoreValue } from '../placeholders';
 import type { ListFilterValues } from './rules/filterDefaults';
 import { TASK_FILTER_CHOICE_KEYS, TASK_FILTER_NULL_KEYS } from './taskFilterKeys';
+import { failedText, refusedText } from './TaskListContext';
 
 // The Tasks tab's work-plan calendar: the month on display with a mark for every day the server lists,
 // the selected day with its week's work plan, and the completed tasks of that day page by page. The store
@@ -368,17 +368,6 @@ export function reducer(state: TaskCalendarState, action: TaskCalendarAction): T
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const staticText = async (key: string): Promise<string> => textOf(await getText(key));
-
-async function refusedText(reply: Partial<ServerEnvelope> | null | undefined): Promise<string> {
-  const message = textOf(reply?.message);
-  return message !== '' ? message : staticText('HttpSuccessButError');
-}
-
-async function failedText(error: unknown): Promise<string> {
-  const message =
-    error !== null && typeof error === 'object' && 'message' in error ? textOf(error.message) : '';
-  return message !== '' && message !== 'Network Error' ? message : staticText('HttpErrorWithNoMessage');
-}
 
 const showError = (apiResponse: ApiResponseValue, message: string) =>
   apiResponse?.setError?.({ show: true, message });

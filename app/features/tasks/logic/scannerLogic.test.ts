@@ -1,12 +1,6 @@
-import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
-import { ScriptedConnectivity, setConnectivity } from '../../../platform/connectivity';
 import { ScriptedPosition, setPosition } from '../../../platform/position';
-import { ENV } from '../../../constants/constants';
-import { bindHttpClient } from '../../../core/http/httpClient';
-import { FieldIntercetors } from '../../../core/http/fieldInterceptors';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
-import { startTestServer } from '../../../../testing/httpTestServer';
-import { collectLogs } from '../../../../testing/logRecords';
+import { withAppTestServer } from '../../../../testing/appHttpServer';
 import { englishText } from '../../../../testing/taskContext';
 import {
   actions,
@@ -25,31 +19,14 @@ vi.mock('../../../core/toast', () => ({
 
 const en = (path: string) => String(englishText(path));
 const builtIn = (key: string) => (STATIC_TEXTS.en as unknown as Record<string, string>)[key];
-let server: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  setKeyValueStore(null);
-  setConnectivity(null);
-  setPosition(null);
-});
-beforeEach(async () => {
-  const kv = new MemoryKeyValueStore();
-  setKeyValueStore(kv);
-  setConnectivity(new ScriptedConnectivity());
-  await kv.setItem(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify({ jwtToken: 'jwt' }));
-  bindHttpClient(server.url, FieldIntercetors);
-  server.received.length = 0;
-  server.routes.clear();
+const http = withAppTestServer();
+beforeEach(() => {
   toasts.length = 0;
-  collectLogs();
 });
+afterAll(() => setPosition(null));
 
 const trigger = (result: object, success = true) =>
-  server.routes.set('POST v1/audit/trigger', () => ({ body: { success, result, message: '' } }));
+  http.server.routes.set('POST v1/audit/trigger', () => ({ body: { success, result, message: '' } }));
 
 /** The logic bound as a front end binds it, over a state that follows every dispatch. */
 function frontEnd(routeName: string, state: Partial<ScannerState> = {}) {
@@ -113,7 +90,7 @@ describe('a read code', () => {
   it('is sent with the start-up position in the order text, latitude, longitude and opens the summary', async () => {
     setPosition(new ScriptedPosition().at(41.01, 28.97));
     trigger({ qrType: 2, autoCompleteForm: false, auditId: 9001 });
-    server.routes.set('GET v1/audit/getAuditsByIds', () => ({
+    http.server.routes.set('GET v1/audit/getAuditsByIds', () => ({
       body: { success: true, result: [{ auditId: 9001 }] },
     }));
     const dispatched: ScannerAction[] = [];
@@ -122,11 +99,11 @@ describe('a read code', () => {
       location: (dispatched[0] as Extract<ScannerAction, { type: 'setLocation' }>).payload,
     });
     await located.read('AUDIT-9001');
-    const post = server.received.find((r) => r.path === 'v1/audit/trigger')!;
+    const post = http.server.received.find((r) => r.path === 'v1/audit/trigger')!;
     expect(JSON.stringify(post.body)).toBe('{"triggerData":"AUDIT-9001","latitude":41.01,"longitude":28.97}');
-    expect(server.received.find((r) => r.path === 'v1/audit/getAuditsByIds')!.query.get('auditIds')).toBe(
-      '9001',
-    );
+    expect(
+      http.server.received.find((r) => r.path === 'v1/audit/getAuditsByIds')!.query.get('auditIds'),
+    ).toBe('9001');
     expect(located.opened).toEqual([['summary', 9001, 'Tasks_Main']]);
     expect(located.state.refreshing).toBe(false);
   });
@@ -135,7 +112,7 @@ describe('a read code', () => {
     trigger({ qrType: 1, unitId: 5001 });
     const front = frontEnd('Scanner_Main_In_Tasks');
     await front.read('UNIT-5001');
-    expect(JSON.stringify(server.received[0].body)).toBe(
+    expect(JSON.stringify(http.server.received[0].body)).toBe(
       '{"triggerData":"UNIT-5001","latitude":null,"longitude":null}',
     );
     expect(front.opened).toEqual([
@@ -154,7 +131,7 @@ describe('a read code', () => {
   it('empty sends nothing and says nothing was read', async () => {
     const front = frontEnd('Tasks_Main');
     await front.read('');
-    expect(server.received).toEqual([]);
+    expect(http.server.received).toEqual([]);
     expect(toasts).toEqual([en('Screens.ScannerScreen.CodeReadingErrorMessage')]);
     expect(front.state.refreshing).toBe(false);
   });
@@ -169,7 +146,7 @@ describe('a read code', () => {
     await front.read('X');
     expect(toasts).toEqual([en('Screens.ScannerScreen.NotValidCodeMessage')]);
     expect(front.opened).toEqual([]);
-    expect(server.received.map((r) => r.path)).toEqual(['v1/audit/trigger']);
+    expect(http.server.received.map((r) => r.path)).toEqual(['v1/audit/trigger']);
   });
 
   it.each([
@@ -179,14 +156,17 @@ describe('a read code', () => {
       'a task the fetch does not return',
       () => {
         trigger({ qrType: 2, auditId: 77 });
-        server.routes.set('GET v1/audit/getAuditsByIds', () => ({ body: { success: true, result: [] } }));
+        http.server.routes.set('GET v1/audit/getAuditsByIds', () => ({
+          body: { success: true, result: [] },
+        }));
       },
       '',
       builtIn('HttpSuccessButError'),
     ],
   ])('%s shows its toast and opens no sheet', async (_, arrange, message, expected) => {
     arrange();
-    if (message) server.routes.set('POST v1/audit/trigger', () => ({ body: { success: false, message } }));
+    if (message)
+      http.server.routes.set('POST v1/audit/trigger', () => ({ body: { success: false, message } }));
     const front = frontEnd('Scanner_Main_In_Tasks');
     await front.read('X');
     expect(toasts).toEqual([expected]);
@@ -195,7 +175,7 @@ describe('a read code', () => {
   });
 
   it('a failed trigger falls back to the no-message text', async () => {
-    server.routes.set('POST v1/audit/trigger', () => ({ status: 500, body: null }));
+    http.server.routes.set('POST v1/audit/trigger', () => ({ status: 500, body: null }));
     const front = frontEnd('Tasks_Main');
     await front.read('X');
     expect(toasts).toHaveLength(1);
@@ -205,7 +185,7 @@ describe('a read code', () => {
 
   it('the header button ends its waiting state when the reply comes, the screen only at the end', async () => {
     trigger({ qrType: 2, auditId: 9001 });
-    server.routes.set('GET v1/audit/getAuditsByIds', () => ({
+    http.server.routes.set('GET v1/audit/getAuditsByIds', () => ({
       body: { success: true, result: [{ auditId: 9001 }] },
     }));
     const header = frontEnd('Tasks_Main');
@@ -231,19 +211,19 @@ describe('a code whose task completes itself', () => {
     expect(front.alerts[0].message).toBe(en('Screens.ScannerScreen.ConfirmAutoCompleteTaskMessage'));
     front.alerts[0].onCancel();
     expect(front.opened).toEqual([['alertHidden']]);
-    expect(server.received.map((r) => r.path)).toEqual(['v1/audit/trigger']);
+    expect(http.server.received.map((r) => r.path)).toEqual(['v1/audit/trigger']);
   });
 
   it.each([
     ['Tasks_Main', 'Tasks'],
     ['Scanner_Main_In_Tasks', 'Scanner'],
   ])('YES on %s completes the task and shows the result sheet of the %s stack', async (route, stack) => {
-    server.routes.set('POST v1/audit/completeTrigger', () => ({ body: { success: true } }));
+    http.server.routes.set('POST v1/audit/completeTrigger', () => ({ body: { success: true } }));
     const front = frontEnd(route, { location: { latitude: 40, longitude: 29 } });
     await front.read('AUDIT-9002');
     front.alerts[0].onOk();
     await vi.waitFor(() => expect(front.opened).toHaveLength(2));
-    const completion = server.received.find((r) => r.path === 'v1/audit/completeTrigger')!;
+    const completion = http.server.received.find((r) => r.path === 'v1/audit/completeTrigger')!;
     expect(JSON.stringify(completion.body)).toBe('{"auditId":9002,"latitude":40,"longitude":29}');
     expect(front.opened).toEqual([
       [
@@ -269,7 +249,7 @@ describe('a code whose task completes itself', () => {
     ['refused', { body: { success: false, message: 'x' } }],
     ['failed', { status: 500, body: null }],
   ])('a %s completion says so and shows no result', async (_, answer) => {
-    server.routes.set('POST v1/audit/completeTrigger', () => answer);
+    http.server.routes.set('POST v1/audit/completeTrigger', () => answer);
     const front = frontEnd('Tasks_Main');
     await front.read('AUDIT-9002');
     front.alerts[0].onOk();

@@ -56,7 +56,8 @@ export function TasksStack({ route }: { route?: TabRoute }): React.JSX.Element {
   };
   const screenOptions = ({ navigation }: { navigation: Back }): NativeStackNavigationOptions => ({
     headerShown: true,
-    title: '',
+    // Each screen draws its own title; the page's title keeps the route's.
+    headerTitle: '',
     animation: 'default',
     gestureEnabled: false,
     headerBackButtonDisplayMode: 'minimal',
@@ -70,7 +71,11 @@ export function TasksStack({ route }: { route?: TabRoute }): React.JSX.Element {
           name={routeNames.TASKS_MAIN_SCREEN}
           component={TasksScreen as ComponentType<any>}
           initialParams={{ offlineMode }}
-          options={{ headerTitleAlign: 'center', headerLeft: () => null }}
+          options={{
+            title: text('Screens.TasksScreen.ScreenTitle'),
+            headerTitleAlign: 'center',
+            headerLeft: () => null,
+          }}
         />
         <Stack.Screen
           name={routeNames.TASK_DETAIL_SCREEN}

@@ -39,7 +39,8 @@ export function ScannerScreen({
       : PERMISSION.Task.Audit_StartQrCode_View;
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: text('Screens.ScannerScreen.ScreenTitle') });
+    const title = text('Screens.ScannerScreen.ScreenTitle');
+    navigation.setOptions({ title, headerTitle: title });
     // Set once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -7,7 +7,11 @@ import { showErrorToast } from '../../core/toast';
 import { getWeekAndYear } from '../../core/utils/weeks';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import { colorList } from '../../ui-kit/theme/palette';
-import { getRoutes as requestMonthRoutes, getTasks as requestTasks } from '../../api/tasksApi';
+import {
+  TASK_LIST_QUERY_KEYS,
+  getRoutes as requestMonthRoutes,
+  getTasks as requestTasks,
+} from '../../api/tasksApi';
 import type { ApiResponseValue } from '../ApiResponseContext';
 import type { StoreValue } from '../placeholders';
 import type { ListFilterValues } from './rules/filterDefaults';
@@ -467,28 +471,19 @@ export const taskCalendarActions = {
           ...kept,
           ...mapSelectedFiltersValueArrayToString(kept as unknown as ListFilterValues),
         } as TaskCalendarFilter;
-        const value = (key: keyof TaskCalendarFilter) => sent[key] as string | number | boolean | null;
+        // The list's query keys in their order: the filter's own fields, and these.
+        const own: Record<string, unknown> = {
+          pageIndex: reset ? 0 : state.pageIndex,
+          count: state.count,
+          auditType: sent.taskType,
+          startDate: null,
+        };
         const reply = await requestTasks(
-          reset ? 0 : state.pageIndex,
-          state.count,
-          sent.taskType,
-          value('priority'),
-          value('status'),
-          sent.searchText,
-          value('distance'),
-          value('latitude'),
-          value('longitude'),
-          value('cityId'),
-          value('districtId'),
-          value('unitTypeId'),
-          value('auditPeriodId'),
-          value('unitId'),
-          value('orderType'),
-          value('formTemplateId'),
-          null,
-          sent.useWorkPlan,
-          value('completedStartDate'),
-          value('completedEndDate'),
+          ...TASK_LIST_QUERY_KEYS.map(
+            (key) =>
+              (Object.hasOwn(own, key) ? own[key] : sent[key as keyof TaskCalendarFilter]) as
+                string | number | boolean | null,
+          ),
         );
         if (reply?.success) {
           apiResponse?.resetContext?.();

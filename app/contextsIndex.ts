@@ -10,6 +10,7 @@ export { CommonContext, CommonContextProvider } from './features/shell/updates/C
 export { TaskExecutionContext, TaskExecutionProvider } from './contexts/tasks/TaskExecutionContext';
 export { TaskListContext, TaskListProvider } from './contexts/tasks/TaskListContext';
 export { DashboardContext, DashboardContextProvider } from './contexts/DashboardContext';
+export { TaskCalendarContext, TaskCalendarProvider } from './contexts/tasks/TaskCalendarContext';
 export { NotificationContext, NotificationProvider } from './contexts/NotificationContext';
 export {
   CreateRequestContext,
@@ -38,8 +39,6 @@ export {
   RouteDetailProvider,
   RouteListContext,
   RouteListProvider,
-  TaskCalendarContext,
-  TaskCalendarProvider,
   UnitEquipmentsContext,
   UnitEquipmentsProvider,
   UnitListContext,

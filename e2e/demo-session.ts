@@ -1,11 +1,12 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import type { DemoServers } from '../demo-server/index';
-import { resetDemo } from '../demo-server/control';
+import { resetDemo, seedGeneratedTask } from '../demo-server/control';
 
 // The stand-in servers' demo sign-in as the browser tests and the benchmarks use it: the account record
 // the app stores after signing in, and the settings and stored entries a page starts with.
 
 type Servers = Pick<DemoServers, 'companyApiUrl' | 'appSettings'>;
+type ControlledServers = Servers & Pick<DemoServers, 'control'>;
 
 /** Signs the demo user in on the stand-in company server; the account record the app keeps. */
 export async function demoAccount(
@@ -124,4 +125,29 @@ export async function openTasksTab(page: Page): Promise<void> {
   await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('alert.button.0').click();
   await page.getByTestId('tabBar.Tasks').click();
+}
+
+/**
+ * Signs a new demo user in on a freshly reset stand-in (with `generatedTasks` more tasks of one page and two
+ * questions) and opens the Tasks tab as `openTasksTab` does; a reload keeps what the app stored.
+ */
+export async function signInToTasksTab(
+  page: Page,
+  servers: ControlledServers,
+  generatedTasks = 0,
+): Promise<void> {
+  await resetDemo(servers.control.company);
+  for (let i = 0; i < generatedTasks; i += 1)
+    await seedGeneratedTask(servers.control.company, { pages: 1, questions: 2 });
+  await seedPage(
+    page,
+    pageSettings(servers),
+    await signedInEntries(servers, {
+      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
+      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
+    }),
+    true,
+  );
+  await page.goto(process.env.E2E_APP_URL!);
+  await openTasksTab(page);
 }

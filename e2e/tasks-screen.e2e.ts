@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests, resetDemo, seedGeneratedTask } from '../demo-server/control';
+import { getRequests } from '../demo-server/control';
 import { chromiumPath } from './chromium';
-import {
-  openTaskRow,
-  openTasksTab,
-  pageSettings,
-  saveTaskRowForOffline,
-  seedPage,
-  signedInEntries,
-} from './demo-session';
+import { openTaskRow, saveTaskRowForOffline, signInToTasksTab } from './demo-session';
 
 // The Tasks tab as a new user meets it on a phone: the Continues list paged by scrolling, the Completed
 // tab, the delayed search, the filter sheet (applied and discarded), an order, the map, the charts and a
@@ -37,22 +30,7 @@ const listQueries = async (): Promise<Query[]> =>
   (await getRequests(servers.control.company, { path: 'v2/audit/getAudits' })).map((r) => r.query);
 const countOf = async (match: (q: Query) => boolean) => (await listQueries()).filter(match).length;
 
-async function signIn(page: Page, generatedTasks = 20): Promise<void> {
-  await resetDemo(servers.control.company);
-  for (let i = 0; i < generatedTasks; i += 1)
-    await seedGeneratedTask(servers.control.company, { pages: 1, questions: 2 });
-  await seedPage(
-    page,
-    pageSettings(servers),
-    await signedInEntries(servers, {
-      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
-      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
-    }),
-    true,
-  );
-  await page.goto(process.env.E2E_APP_URL!);
-  await openTasksTab(page);
-}
+const signIn = (page: Page, generatedTasks = 20) => signInToTasksTab(page, servers, generatedTasks);
 
 test('a user pages, switches tabs, searches, filters, orders, maps, charts and opens a task', async ({
   page,
@@ -88,8 +66,11 @@ test('a user pages, switches tabs, searches, filters, orders, maps, charts and o
   expect(await countOf((q) => q.searchText === 'k' || q.searchText === 'ka')).toBe(0);
   await expect(firstRow).toBeVisible();
   await page.screenshot({ path: shot('search') });
+  // The emptied search reloads once typing has stopped: the next steps count on it having come.
+  const cleared = (q: Query) => q.searchText === '' && q.pageIndex === '0';
+  const clearedBefore = await countOf(cleared);
   await search.fill('');
-  await expect.poll(() => countOf((q) => q.searchText === '' && q.pageIndex === '0')).toBeGreaterThan(1);
+  await expect.poll(() => countOf(cleared), { timeout: 6000 }).toBe(clearedBefore + 1);
 
   // A city applied in the sheet is sent; a pick closed without Apply is not.
   await expect(page.getByTestId('tasksFilterRows.filterDot')).toBeVisible();

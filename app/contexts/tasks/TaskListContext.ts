@@ -331,13 +331,13 @@ async function staticText(key: string): Promise<string> {
 }
 
 /** The reply's message, or the built-in text for a refused reply. */
-async function refusedText(reply: Partial<ServerEnvelope> | null | undefined): Promise<string> {
+export async function refusedText(reply: Partial<ServerEnvelope> | null | undefined): Promise<string> {
   const message = textOf(reply?.message);
   return message !== '' ? message : staticText('HttpSuccessButError');
 }
 
 /** A failure's own text (not "Network Error"), or the built-in text for a failed call. */
-async function failedText(error: unknown): Promise<string> {
+export async function failedText(error: unknown): Promise<string> {
   const message =
     error !== null && typeof error === 'object' && 'message' in error ? textOf(error.message) : '';
   return message !== '' && message !== 'Network Error' ? message : staticText('HttpErrorWithNoMessage');

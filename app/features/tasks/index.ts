@@ -11,3 +11,7 @@ export { LocationBas } from './components/unit-select/LocationBas';
 
 // The summary sheet of a task, drawn by the other lists that open tasks.
 export { TaskSummaryBas } from './components/task-summary-sheet/TaskSummaryBas';
+
+// The code readers that the Units and field-project stacks hold as well.
+export { ScannerScreen } from './screens/ScannerScreen';
+export { ScanCodeHeaderButton } from './components/scan-code/ScanCodeHeaderButton';

@@ -6,8 +6,10 @@ import { routeNames } from '../../../constants/routeNames';
 import { AccountContext } from '../../../contexts/AccountContext';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
+import { TaskCalendarContext } from '../../../contexts/tasks/TaskCalendarContext';
 import { TaskListContext } from '../../../contexts/tasks/TaskListContext';
 import { TaskResultOperationContext } from '../../../contexts/tasks/TaskResultOperationContext';
+import { loadCalendarMonth } from '../../../contexts/tasks/TaskCalendarContext';
 import { TaskSummaryContext } from '../../../contexts/tasks/taskSheetContexts';
 import {
   initialState as taskListInitial,
@@ -28,6 +30,8 @@ import { TasksDashboardCharts } from '../components/task-lists/TasksDashboardCha
 import { TasksFilterHeader } from '../components/tasks-filter-header/TasksFilterHeader';
 import { VAVDataUpdateWebviewModal } from '../components/partner-portal-modal/VAVDataUpdateWebviewModal';
 import { TaskSummaryBas } from '../components/task-summary-sheet/TaskSummaryBas';
+import { ScanCodeHeaderButton } from '../components/scan-code/ScanCodeHeaderButton';
+import { CalendarDayTaskList } from '../components/task-calendar/CalendarDayTaskList';
 import { parameterFilterOf, viewModeFor, type TasksRouteParams } from '../logic/tasksScreenRules';
 import { prepareTaskList } from '../logic/taskListTabs';
 import type { AuditOrderSettings, FilterConfigRow } from '../logic/tasksFilterState';
@@ -40,6 +44,7 @@ export interface TasksScreenProps {
 /** The Tasks tab's first screen: its filter header, list tabs, charts and the list, map or summary of tasks. */
 export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.Element {
   const taskList = useContext(TaskListContext);
+  const calendarStore = useContext(TaskCalendarContext);
   const account = useContext(AccountContext);
   const config = useContext(AppUIConfigContext);
   const apiResponse = useContext(ApiResponseContext);
@@ -69,28 +74,46 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
     [filtersConfig, account, config, AppTexts],
   );
 
-  const latest = useRef({ taskList, apiResponse, getDefaultFilters, checkPermission, AppTexts });
-  latest.current = { taskList, apiResponse, getDefaultFilters, checkPermission, AppTexts };
+  const latest = useRef({
+    taskList,
+    calendarStore,
+    apiResponse,
+    getDefaultFilters,
+    checkPermission,
+    AppTexts,
+  });
+  latest.current = { taskList, calendarStore, apiResponse, getDefaultFilters, checkPermission, AppTexts };
 
+  const scanPermitted = !offlineMode && checkPermission(Task.Audit_StartQrCode_View);
+  const addPermitted = !offlineMode && checkPermission(Task.Audit_Edit);
   useLayoutEffect(() => {
     const title = getConfigText('Screens.TasksScreen.ScreenTitle');
+    const addTitle = getConfigText('Screens.UnitDetailActionBas.AddTask');
     navigation.setOptions({
       headerTitle: () => (
         <HeaderTitleWithBadge titleText={typeof title === 'string' ? title : ''} showBadge={false} />
       ),
-      headerRight: checkPermission(Task.Audit_Edit)
+      // The screen draws the summary sheet that the header button's codes open.
+      headerLeft: scanPermitted
+        ? () => (
+            <View style={styles.headerLeft}>
+              <ScanCodeHeaderButton drawsSummary={false} />
+            </View>
+          )
+        : undefined,
+      headerRight: addPermitted
         ? () => (
             <HeaderAddButton
-              title={String(getConfigText('Screens.UnitDetailActionBas.AddTask') ?? '')}
+              title={typeof addTitle === 'string' ? addTitle : ''}
               onPress={() => navigation.navigate(routeNames.TASK_FORM_SCREEN)}
-              style={styles.addButton}
+              style={styles.headerRight}
               testID="tasksScreen.addTask"
             />
           )
         : undefined,
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [taskList.state.initialized, userPermissions]);
+  }, [taskList.state.initialized, scanPermitted, addPermitted]);
 
   // The view the user's permissions allow.
   useEffect(() => {
@@ -144,6 +167,7 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
         }
       };
       if (!offlineMode) void load();
+      if (has(Task.Audit_CalendarView)) void loadCalendarMonth(latest.current.calendarStore, outcome);
       if (has(Task.Audit_View)) void list.getLastOperations(outcome);
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [params.taskType, params.status, offlineMode]),
@@ -176,7 +200,14 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
         )}
         {offlineMode ? null : <TaskListTabBar />}
         {chartsPermitted ? <TasksDashboardCharts /> : null}
-        <View style={styles.list}>{list()}</View>
+        {calendar ? null : <View style={styles.list}>{list()}</View>}
+        {calendar && calendarStore.state.initialized ? (
+          <View style={styles.dayList}>
+            <PermissionGate permission={Task.Audit_CalendarView} showPermissionControlButton route={route}>
+              <CalendarDayTaskList />
+            </PermissionGate>
+          </View>
+        ) : null}
       </PermissionGate>
       {summary.state?.show ? <TaskSummaryBas fromScreenRouteName={routeNames.TASKS_MAIN_SCREEN} /> : null}
       {resultOperation.state?.vavDataUpdateWebViewModal?.show ? <VAVDataUpdateWebviewModal /> : null}
@@ -187,5 +218,8 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: 0, backgroundColor: colorList.brightGrey },
   list: { flex: 1 },
-  addButton: { marginRight: 16 },
+  dayList: { flex: 1, marginTop: 8 },
+  // The header's side slots sit 16 points from the edges.
+  headerLeft: { marginLeft: 16 },
+  headerRight: { marginRight: 16, minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });

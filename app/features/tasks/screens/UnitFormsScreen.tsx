@@ -102,7 +102,8 @@ export function UnitFormsScreen({ route, navigation }: UnitFormsScreenProps): Re
   }, []);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: text('Screens.FormsScreen.ScreenTitle'), headerTitleAlign: 'center' });
+    const title = text('Screens.FormsScreen.ScreenTitle');
+    navigation.setOptions({ title, headerTitle: title, headerTitleAlign: 'center' });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [unitData.unitId]);
 

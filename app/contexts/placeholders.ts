@@ -15,8 +15,6 @@ import {
   RouteDetailScreenViewModes,
   StatusFilters,
   TaskOrderType,
-  TaskStatus,
-  TaskType,
   TasksMainScreenViewModes,
   TransferScreenViewModes,
 } from '../constants/enums';
@@ -24,7 +22,6 @@ import { GENERAL_STEP } from '../constants/lists';
 import { routeNames } from '../constants/routeNames';
 import type { RequestStep } from '../core/models';
 import type { ApiResponseValue } from './ApiResponseContext';
-import { TASK_FILTER_CHOICE_KEYS, TASK_FILTER_NULL_KEYS } from './tasks/taskFilterKeys';
 
 // The stores of the subsystems that are not built yet. Each has the state and the action signatures its
 // real store will have, so that the root, the tab navigators and the contexts index mount them and their
@@ -114,129 +111,14 @@ export type {
   TaskListValue,
 } from './tasks/TaskListContext';
 
-// --- the tasks tab's calendar ------------------------------------------------------------------------
-
-export interface TaskCalendarSelectedDate {
-  dateString: string;
-  day: number;
-  month: number;
-  weekNumber: number;
-  year: number;
-  timestamp: number;
-  nextDateTimeStamp: number;
-}
-
-export type TaskCalendarFilter = {
-  searchText: string;
-  taskType: number;
-  useWorkPlan: boolean;
-  status: string;
-  statuses: Choices;
-} & { [K in Exclude<(typeof TASK_FILTER_NULL_KEYS)[number], 'status'>]: FilterValue } & {
-  [K in Exclude<(typeof TASK_FILTER_CHOICE_KEYS)[number], 'statuses'>]: Choices;
-};
-
-export interface TaskCalendarState {
-  initialized: boolean;
-  refreshing: boolean;
-  tasksRefreshing: boolean;
-  activeMonthIndex: number;
-  selectedDate: TaskCalendarSelectedDate;
-  filter: TaskCalendarFilter;
-  selectedDayRouteData?: ServerRecord;
-  currentMonthDays?: ServerRecord[];
-  markedCalendarDays?: Record<string, ServerRecord>;
-  auditRoutes?: ServerRecord;
-  calendarContainerLayout: { width: number; height: number };
-  tasks: ServerRecord[];
-  pageIndex: number;
-  count: number;
-}
-
-export interface TaskCalendarActions {
-  setActiveMonthIndex(monthIndex: number): void;
-  setCalendarContainerLayout(size: { width: number; height: number }): void;
-  setMarkedCalendarDays(marks: Record<string, ServerRecord>): void;
-  setRefreshing(flag: boolean): void;
-  setFilters(filters: Partial<TaskCalendarFilter>, then?: Done): void;
-  setSelectedDate(dateString: string, state: TaskCalendarState): void;
-  handleIntialize(reset: boolean, monthRoutes: ServerRecord, state: TaskCalendarState, then?: Done): void;
-  getRoutes(
-    year: number,
-    month: number,
-    apiResponse: ApiResponseValue,
-    then?: (monthRoutes: ServerRecord) => void,
-  ): Promise<void>;
-  getTasks(
-    reset: boolean,
-    state: TaskCalendarState,
-    filter: Partial<TaskCalendarFilter> | null,
-    apiResponse: ApiResponseValue,
-    then?: Done,
-  ): Promise<void>;
-}
-export type TaskCalendarValue = StoreValue<TaskCalendarState, TaskCalendarActions>;
-
-/** Today as the calendar keeps it, fixed when the application starts. */
-function calendarToday(now: Date): TaskCalendarSelectedDate {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const seconds = Math.floor(now.getTime() / 1000);
-  const firstDay = new Date(now.getFullYear(), 0, 1);
-  const dayOfYear = Math.floor((now.getTime() - firstDay.getTime()) / 86_400_000);
-  return {
-    dateString: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
-    day: now.getDate(),
-    month: now.getMonth(),
-    weekNumber: Math.floor((dayOfYear + firstDay.getDay()) / 7) + 1,
-    year: now.getFullYear(),
-    timestamp: seconds,
-    nextDateTimeStamp: seconds,
-  };
-}
-
-const CALENDAR_STATUSES = [
-  { value: TaskStatus.Completed, name: 'Completed' },
-  { value: TaskStatus.ExpireTime, name: 'ExpireTime' },
-];
-const calendarStart = new Date();
-
-// placeholder: the tasks tab's calendar store replaces this.
-export const { Context: TaskCalendarContext, Provider: TaskCalendarProvider } = placeholderStore<
+// The calendar store of the Tasks tab is built in the task engine's folder.
+export type {
+  TaskCalendarActions,
+  TaskCalendarFilter,
+  TaskCalendarSelectedDate,
   TaskCalendarState,
-  TaskCalendarActions
->(
-  {
-    initialized: false,
-    refreshing: false,
-    tasksRefreshing: false,
-    activeMonthIndex: calendarStart.getMonth(),
-    selectedDate: calendarToday(calendarStart),
-    filter: {
-      searchText: '',
-      taskType: TaskType.All,
-      useWorkPlan: false,
-      status: CALENDAR_STATUSES.map((entry) => entry.value).join(','),
-      statuses: CALENDAR_STATUSES,
-      ...nulls(TASK_FILTER_NULL_KEYS.filter((key) => key !== 'status')),
-      ...nulls(TASK_FILTER_CHOICE_KEYS.filter((key) => key !== 'statuses')),
-    },
-    calendarContainerLayout: { width: 0, height: 0 },
-    tasks: [],
-    pageIndex: 0,
-    count: 20,
-  },
-  {
-    setActiveMonthIndex: unchanged,
-    setCalendarContainerLayout: unchanged,
-    setMarkedCalendarDays: unchanged,
-    setRefreshing: unchanged,
-    setFilters: unchanged,
-    setSelectedDate: unchanged,
-    handleIntialize: unchanged,
-    getRoutes: unchangedAsync,
-    getTasks: unchangedAsync,
-  },
-);
+  TaskCalendarValue,
+} from './tasks/TaskCalendarContext';
 
 // --- dashboard, notifications and ready notes --------------------------------------------------------
 

@@ -8,6 +8,7 @@ export { SpeechToTextContext, SpeechToTextProvider } from '../services/device/sp
 export { CommonContext, CommonContextProvider } from '../features/shell/updates/CommonContext';
 export { TaskExecutionContext, TaskExecutionProvider } from '../contexts/tasks/TaskExecutionContext';
 export { TaskListContext, TaskListProvider } from '../contexts/tasks/TaskListContext';
+export { TaskCalendarContext, TaskCalendarProvider } from '../contexts/tasks/TaskCalendarContext';
 export { DashboardContext, DashboardContextProvider } from '../contexts/DashboardContext';
 export {
   CreateRequestContext,
@@ -38,8 +39,6 @@ export {
   RouteDetailProvider,
   RouteListContext,
   RouteListProvider,
-  TaskCalendarContext,
-  TaskCalendarProvider,
   UnitEquipmentsContext,
   UnitEquipmentsProvider,
   UnitListContext,

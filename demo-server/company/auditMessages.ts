@@ -45,6 +45,7 @@ export const AUDIT_MSG = {
     en: 'The code was entered wrongly too many times. Please ask for a new one.',
   },
   confirmed: { tr: 'Onaylandı.', en: 'Confirmed.' },
+  codeUnknown: { tr: 'Kod tanınmadı.', en: 'The code is not known.' },
   notConfirmed: { tr: 'Henüz onaylanmadı.', en: 'Not confirmed yet.' },
   receiversMissing: { tr: 'En az bir alıcı girilmelidir.', en: 'At least one receiver is needed.' },
   receiverInvalid: { tr: 'Geçersiz alıcı: $1', en: 'Receiver not valid: $1' },

@@ -55,7 +55,6 @@ const ACTIVE_PERIODS = [
   { auditPeriodId: 4, periodNo: '2026-H1', unitTypeId: 3 },
 ];
 
-
 const REQUEST_STEPS: { key: string; name: Localized }[] = [
   { key: 'Open', name: t('Açık', 'Open') },
   { key: 'Assigned', name: t('Atandı', 'Assigned') },

@@ -7,6 +7,7 @@ import { registerAccountRoutes } from './account';
 import { registerAuditRouteRoutes } from './auditRoutes';
 import { registerAuditRoutes } from './audits';
 import { registerAuditUploadRoutes } from './auditUploads';
+import { registerCodeTriggerRoutes } from './codeTriggers';
 import { registerConfigurationRoutes } from './configuration';
 import { createCompanyContext } from './context';
 import { registerFileRoutes } from './files';
@@ -36,6 +37,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerTaskRoutes(ctx);
   registerAuditRoutes(ctx);
   registerAuditRouteRoutes(ctx);
+  registerCodeTriggerRoutes(ctx);
   registerAuditUploadRoutes(ctx);
   registerFilterLookupRoutes(ctx);
   registerListLookupRoutes(ctx);

@@ -6,6 +6,7 @@ import { bodyOf, fold, int, queryOf, str } from '../params';
 import { pick, type Lang } from '../seed';
 import { AUDIT_MSG } from './auditMessages';
 import { A, no, ok, pageOf, type CompanyContext } from './context';
+import { completedWithin } from './auditRoutes';
 import { isUsersTask, taskAccess } from './taskAccess';
 import type { CompanyUser } from '../seed';
 
@@ -52,8 +53,18 @@ export function registerTaskRoutes(ctx: CompanyContext): void {
     const templates = ids(q.formTemplateId);
     const unitId = int(q.unitId, -1);
     const search = fold(str(q.searchText).trim());
+    const completedFrom = int(q.completedStartDate, -1);
+    const completedTo = int(q.completedEndDate, -1);
     const all = data()
-      .tasks.filter((task) => isUsersTask(task, user))
+      .tasks.filter(
+        (task) =>
+          isUsersTask(task, user) &&
+          completedWithin(
+            task.completedDate,
+            completedFrom < 0 ? null : completedFrom,
+            completedTo < 0 ? null : completedTo,
+          ),
+      )
       .map((task) => taskRecord(data(), task, context));
     const filtered = all.filter(
       (t) =>

@@ -114,6 +114,10 @@ export const TASK_ROUTE_TABLE: ReadonlyMap<string, TaskRouteData> = new Map([
   ['Units_Form_History', UNITS],
   ['Forms_Main', FORMS],
   ['Scanner_Main', SCANNER],
+  // A task read on a stack's scanner screen starts in that stack.
+  ['Scanner_Main_In_Tasks', TASKS],
+  ['Scanner_Main_In_Units', UNITS],
+  ['Scanner_Main_In_Field_Projects', FIELD_PROJECT],
   ['Request_Detail', REQUESTS],
   ['Task_Form_History_In_Request', REQUESTS],
   ['Dashboard_Notifications_In_MyAccount', MY_ACCOUNT],

@@ -2,3 +2,6 @@
 // chunk of its own. The development pages reach the task form's pieces in their own modules, so that this
 // entry keeps nothing the shell does not load.
 export { TasksStack } from './navigators/TasksStack';
+// The code readers that the Units and field-project stacks hold as well.
+export { ScannerScreen } from './screens/ScannerScreen';
+export { ScanCodeHeaderButton } from './components/scan-code/ScanCodeHeaderButton';

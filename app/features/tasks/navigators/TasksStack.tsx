@@ -1,16 +1,28 @@
 import React, { type ComponentType } from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { UnitsRouteParameters } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
+import { TaskCalendarProvider } from '../../../core/contextsIndex';
 import { useAppTexts } from '../../../hooks/useAppTexts';
+import { FeatherIcon } from '../../../ui-kit/widgets';
+import { colorList } from '../../../ui-kit/theme/palette';
 import { TaskFormHistoryScreen } from '../screens/FormHistoryScreen';
+import { ScannerScreen } from '../screens/ScannerScreen';
 import { TasksScreen } from '../screens/TasksScreen';
+import { EquipmentDetailStandIn } from './EquipmentDetailStandIn';
+import { FormsInTasksStandIn } from './FormsInTasksStandIn';
 import { loadTaskConfirmationScreen, loadTaskDetailScreen, onDemandRoute } from './onDemandScreens';
 import { TaskUnitCheckStandIn } from './taskStackStandIns';
 
 export { loadTaskDetailScreen };
 
-// The Tasks tab's stack: the task lists, the equipment check of a task's unit, the task form, its confirmation
-// and a unit's form history. The task form's and the confirmation's code load when first shown.
+// The Tasks tab's stack, inside the calendar store that lives as long as the tab: the task lists, the
+// equipment check of a task's unit, the task form, its confirmation, a unit's form history, the new-task
+// forms, an equipment and the code scanner. The task form's and the confirmation's code load when first shown.
 
 const Stack = createNativeStackNavigator();
 
@@ -18,40 +30,80 @@ const TaskDetailRoute = onDemandRoute(loadTaskDetailScreen);
 const TaskConfirmationRoute = onDemandRoute(loadTaskConfirmationScreen);
 
 type TabRoute = { params?: object };
+type Back = { goBack(): void };
+
+function BackArrow({ navigation, label }: { navigation: Back; label: string }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+      onPress={() => navigation.goBack()}
+      style={styles.back}
+      testID="tasksStack.back"
+    >
+      <FeatherIcon name="arrow-left" size={24} color={colorList.black} />
+    </TouchableOpacity>
+  );
+}
 
 export function TasksStack({ route }: { route?: TabRoute }): React.JSX.Element {
   const { getConfigText } = useAppTexts();
   const offlineMode = (route?.params as { offlineMode?: unknown } | undefined)?.offlineMode === true;
-  const title = (path: string) => {
+  const text = (path: string) => {
     const value = getConfigText(path);
     return typeof value === 'string' ? value : '';
   };
+  const screenOptions = ({ navigation }: { navigation: Back }): NativeStackNavigationOptions => ({
+    headerShown: true,
+    title: '',
+    animation: 'default',
+    gestureEnabled: false,
+    headerBackButtonDisplayMode: 'minimal',
+    headerLeft: ({ canGoBack }) =>
+      canGoBack ? <BackArrow navigation={navigation} label={text('Buttons.Back')} /> : null,
+  });
   return (
-    <Stack.Navigator>
-      <Stack.Screen
-        name={routeNames.TASKS_MAIN_SCREEN}
-        component={TasksScreen as ComponentType<any>}
-        initialParams={{ offlineMode }}
-        options={{ title: title('Screens.TasksScreen.ScreenTitle') }}
-      />
-      <Stack.Screen
-        name={routeNames.TASK_UNIT_CHECK_SCREEN}
-        component={TaskUnitCheckStandIn as ComponentType<any>}
-      />
-      <Stack.Screen
-        name={routeNames.TASK_DETAIL_SCREEN}
-        component={TaskDetailRoute}
-        options={{ headerTitleAlign: 'left', gestureEnabled: false }}
-      />
-      <Stack.Screen
-        name={routeNames.TASK_SUMMARY_SCREEN}
-        component={TaskConfirmationRoute}
-        options={{ headerTitleAlign: 'left' }}
-      />
-      <Stack.Screen
-        name={routeNames.TASK_FORM_HISTORY_SCREEN}
-        component={TaskFormHistoryScreen as unknown as ComponentType<any>}
-      />
-    </Stack.Navigator>
+    <TaskCalendarProvider>
+      <Stack.Navigator initialRouteName={routeNames.TASKS_MAIN_SCREEN} screenOptions={screenOptions}>
+        <Stack.Screen
+          name={routeNames.TASKS_MAIN_SCREEN}
+          component={TasksScreen as ComponentType<any>}
+          initialParams={{ offlineMode }}
+          options={{ headerTitleAlign: 'center', headerLeft: () => null }}
+        />
+        <Stack.Screen
+          name={routeNames.TASK_DETAIL_SCREEN}
+          component={TaskDetailRoute}
+          options={{ headerTitleAlign: 'left' }}
+        />
+        <Stack.Screen
+          name={routeNames.TASK_SUMMARY_SCREEN}
+          component={TaskConfirmationRoute}
+          options={{ headerTitleAlign: 'left' }}
+        />
+        <Stack.Screen
+          name={routeNames.TASK_FORM_HISTORY_SCREEN}
+          component={TaskFormHistoryScreen as unknown as ComponentType<any>}
+        />
+        <Stack.Screen
+          name={routeNames.TASK_UNIT_CHECK_SCREEN}
+          component={TaskUnitCheckStandIn as ComponentType<any>}
+          initialParams={{ from: UnitsRouteParameters.From.UnitDetailFormsTab }}
+          options={{ headerTitleAlign: 'left' }}
+        />
+        <Stack.Screen
+          name={routeNames.TASK_UNIT_EQUIPMENT_DETAIL_SCREEN}
+          component={EquipmentDetailStandIn}
+          options={{ headerTitleAlign: 'center' }}
+        />
+        <Stack.Screen name={routeNames.TASK_FORM_SCREEN} component={FormsInTasksStandIn} />
+        <Stack.Screen name={routeNames.TASK_SCANNER_MAIN} component={ScannerScreen as ComponentType<any>} />
+      </Stack.Navigator>
+    </TaskCalendarProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  back: { marginLeft: 16, minWidth: 44, minHeight: 44, justifyContent: 'center' },
+});

@@ -7,9 +7,11 @@ import {
   AccountContext,
   ApiResponseContext,
   AppUIConfigContext,
+  TaskCalendarContext,
   TaskListContext,
   TaskResultOperationContext,
 } from '../../../core/contextsIndex';
+import { loadCalendarMonth } from '../../../contexts/tasks/TaskCalendarContext';
 import { TaskSummaryContext } from '../../../contexts/tasks/taskSheetContexts';
 import {
   initialState as taskListInitial,
@@ -20,7 +22,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { PermissionGate } from '../../../services/permissions/PermissionGate';
 import { usePermissions } from '../../../services/permissions/usePermissions';
-import { HeaderTitleWithBadge } from '../../../ui-kit/widgets';
+import { HeaderAddButton, HeaderTitleWithBadge } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { ActiveRouteTaskList } from '../components/task-lists/ActiveRouteTaskList';
 import { LastOperationsTaskList } from '../components/task-lists/LastOperationsTaskList';
@@ -30,18 +32,21 @@ import { TasksDashboardCharts } from '../components/task-lists/TasksDashboardCha
 import { TasksFilterHeader } from '../components/tasks-filter-header/TasksFilterHeader';
 import { VAVDataUpdateWebviewModal } from '../components/partner-portal-modal/VAVDataUpdateWebviewModal';
 import { TaskSummaryBas } from '../components/task-summary-sheet/TaskSummaryBas';
+import { ScanCodeHeaderButton } from '../components/scan-code/ScanCodeHeaderButton';
+import { CalendarDayTaskList } from '../components/task-calendar/CalendarDayTaskList';
 import { parameterFilterOf, viewModeFor, type TasksRouteParams } from '../logic/tasksScreenRules';
 import { prepareTaskList } from '../logic/taskListTabs';
 import type { AuditOrderSettings, FilterConfigRow } from '../logic/tasksFilterState';
 
 export interface TasksScreenProps {
-  navigation: { setOptions(options: object): void };
+  navigation: { setOptions(options: object): void; navigate(name: string, params?: object): void };
   route: { name: string; params?: TasksRouteParams };
 }
 
 /** The Tasks tab's first screen: its filter header, list tabs, charts and the list, map or summary of tasks. */
 export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.Element {
   const taskList = useContext(TaskListContext);
+  const calendarStore = useContext(TaskCalendarContext);
   const account = useContext(AccountContext);
   const config = useContext(AppUIConfigContext);
   const apiResponse = useContext(ApiResponseContext);
@@ -71,18 +76,46 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
     [filtersConfig, account, config, AppTexts],
   );
 
-  const latest = useRef({ taskList, apiResponse, getDefaultFilters, checkPermission, AppTexts });
-  latest.current = { taskList, apiResponse, getDefaultFilters, checkPermission, AppTexts };
+  const latest = useRef({
+    taskList,
+    calendarStore,
+    apiResponse,
+    getDefaultFilters,
+    checkPermission,
+    AppTexts,
+  });
+  latest.current = { taskList, calendarStore, apiResponse, getDefaultFilters, checkPermission, AppTexts };
 
+  const scanPermitted = !offlineMode && checkPermission(Task.Audit_StartQrCode_View);
+  const addPermitted = !offlineMode && checkPermission(Task.Audit_Edit);
   useLayoutEffect(() => {
     const title = getConfigText('Screens.TasksScreen.ScreenTitle');
+    const addTitle = getConfigText('Screens.UnitDetailActionBas.AddTask');
     navigation.setOptions({
       headerTitle: () => (
         <HeaderTitleWithBadge titleText={typeof title === 'string' ? title : ''} showBadge={false} />
       ),
+      // The screen draws the summary sheet that the header button's codes open.
+      headerLeft: scanPermitted
+        ? () => (
+            <View style={styles.headerLeft}>
+              <ScanCodeHeaderButton drawsSummary={false} />
+            </View>
+          )
+        : undefined,
+      headerRight: addPermitted
+        ? () => (
+            <HeaderAddButton
+              title={typeof addTitle === 'string' ? addTitle : ''}
+              onPress={() => navigation.navigate(routeNames.TASK_FORM_SCREEN)}
+              style={styles.headerRight}
+              testID="tasksScreen.add"
+            />
+          )
+        : undefined,
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [taskList.state.initialized]);
+  }, [taskList.state.initialized, scanPermitted, addPermitted]);
 
   // The view the user's permissions allow.
   useEffect(() => {
@@ -136,6 +169,7 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
         }
       };
       if (!offlineMode) void load();
+      if (has(Task.Audit_CalendarView)) void loadCalendarMonth(latest.current.calendarStore, outcome);
       if (has(Task.Audit_View)) void list.getLastOperations(outcome);
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [params.taskType, params.status, offlineMode]),
@@ -168,7 +202,14 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
         )}
         {offlineMode ? null : <TaskListTabBar />}
         {chartsPermitted ? <TasksDashboardCharts /> : null}
-        <View style={styles.list}>{list()}</View>
+        {calendar ? null : <View style={styles.list}>{list()}</View>}
+        {calendar && calendarStore.state.initialized ? (
+          <View style={styles.dayList}>
+            <PermissionGate permission={Task.Audit_CalendarView} showPermissionControlButton route={route}>
+              <CalendarDayTaskList />
+            </PermissionGate>
+          </View>
+        ) : null}
       </PermissionGate>
       {summary.state?.show ? <TaskSummaryBas fromScreenRouteName={routeNames.TASKS_MAIN_SCREEN} /> : null}
       {resultOperation.state?.vavDataUpdateWebViewModal?.show ? <VAVDataUpdateWebviewModal /> : null}
@@ -179,4 +220,8 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: 0, backgroundColor: colorList.brightGrey },
   list: { flex: 1 },
+  dayList: { flex: 1, marginTop: 8 },
+  // The header's side slots sit 16 points from the edges.
+  headerLeft: { marginLeft: 16 },
+  headerRight: { marginRight: 16, minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });

@@ -64,11 +64,14 @@ export function CodeReaderArea({
     setPhase('reading');
     try {
       const [photo] = await imagePicker().openCamera({ mediaType: 'photo' });
-      const blob = await fileSystem().readBlob(photo.path);
-      await fileSystem()
-        .unlink(photo.path)
-        .catch(() => undefined);
-      const codes = await codeReader().decode(blob);
+      // A stored file's content is read lazily: the photo is removed only once its code has been read.
+      const codes = await codeReader()
+        .decode(await fileSystem().readBlob(photo.path))
+        .finally(() =>
+          fileSystem()
+            .unlink(photo.path)
+            .catch(() => undefined),
+        );
       if (codes.length > 0) {
         onRead(codes[0].value);
         return;

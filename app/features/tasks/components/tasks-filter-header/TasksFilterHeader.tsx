@@ -29,6 +29,7 @@ import {
   type AuditOrderSettings,
   type FilterConfigRow,
 } from '../../logic/tasksFilterState';
+import { TaskCalendar } from '../task-calendar/TaskCalendar';
 import { TasksFilterRows } from './TasksFilterRows';
 
 export interface TasksFilterHeaderProps {
@@ -96,10 +97,10 @@ export function TasksFilterHeader({
         openFilterBas={() => openFilterBas(dispatch, state.filter, AuditOrderSettings)}
         anyFilterOrderSelected={anyFilterOrderSelected(state.filter, state.viewMode)}
         showDashboardCharts={(show) => taskList.setShowDashboardCharts(show)}
-        // The calendar view comes with the calendar screen; until then it is not offered.
-        showCalendarTab={false}
+        showCalendarTab
         setViewMode={setViewMode}
       />
+      {calendar && tab !== TasksListTabs.ActiveRoute ? <TaskCalendar /> : null}
       <ListFilterBas
         show={pending.showFilterBas}
         taskStatusUnSelectable={false}

@@ -1,0 +1,279 @@
+import { addDays, getUnixTime, startOfDay } from 'date-fns';
+import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
+import { ScriptedConnectivity, setConnectivity } from '../../platform/connectivity';
+import { ENV } from '../../constants/constants';
+import { bindHttpClient } from '../../core/http/httpClient';
+import { FieldIntercetors } from '../../core/http/fieldInterceptors';
+import { getWeekAndYear } from '../../core/utils/weeks';
+import { STATIC_TEXTS } from '../../texts/staticTexts';
+import { colorList } from '../../ui-kit/theme/palette';
+import { startTestServer } from '../../../testing/httpTestServer';
+import { collectLogs } from '../../../testing/logRecords';
+import {
+  CALENDAR_TODAY,
+  MONTH_RELOAD_DELAY_MS,
+  buildMarkedCalendarDays,
+  buildMonthDays,
+  cancelCalendarMonthReload,
+  dayTextOf,
+  initialState,
+  loadCalendarMonth,
+  reducer,
+  scheduleCalendarMonthReload,
+  selectedDateOf,
+  taskCalendarActions,
+  type MonthRoutes,
+  type TaskCalendarAction,
+  type TaskCalendarState,
+  type TaskCalendarValue,
+} from './TaskCalendarContext';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await server.close();
+  setKeyValueStore(null);
+  setConnectivity(null);
+});
+beforeEach(async () => {
+  const kv = new MemoryKeyValueStore();
+  setKeyValueStore(kv);
+  setConnectivity(new ScriptedConnectivity());
+  await kv.setItem(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify({ jwtToken: 'jwt' }));
+  bindHttpClient(server.url, FieldIntercetors);
+  server.received.length = 0;
+  server.routes.clear();
+  collectLogs();
+});
+
+/** The store's actions over its reducer, the state replaced at once as after a render. */
+function testCalendar(partial: Partial<TaskCalendarState> = {}) {
+  const dispatched: TaskCalendarAction[] = [];
+  const calendar = { state: { ...initialState, ...partial } } as TaskCalendarValue;
+  const dispatch = (action: TaskCalendarAction) => {
+    dispatched.push(action);
+    calendar.state = reducer(calendar.state, action);
+  };
+  for (const [name, factory] of Object.entries(taskCalendarActions))
+    (calendar as unknown as Record<string, unknown>)[name] = (factory as (d: typeof dispatch) => unknown)(
+      dispatch,
+    );
+  return { calendar, dispatched };
+}
+
+const errors: string[] = [];
+const outcome = {
+  setError: (o: { message: string }) => void errors.push(o.message),
+  resetContext: () => undefined,
+} as never;
+beforeEach(() => {
+  errors.length = 0;
+});
+
+const today = startOfDay(CALENDAR_TODAY);
+const key = (date: Date) => String(getUnixTime(startOfDay(date)));
+const week = getWeekAndYear(today);
+/** Today, the day before and the day after, and a day three weeks away; work in today's week. */
+function monthAroundToday(): MonthRoutes {
+  return {
+    auditRoutes: [{ weekNumberOfYear: week.weekNumber, year: today.getFullYear(), audits: [{ auditId: 1 }] }],
+    completedAuditCounts: {
+      [key(addDays(today, 21))]: 0,
+      [key(addDays(today, 1))]: 0,
+      [key(today)]: 2,
+      [key(addDays(today, -1))]: 1,
+    },
+  };
+}
+
+describe('the day marks of a month', () => {
+  const selected = selectedDateOf(CALENDAR_TODAY);
+  const { entries } = buildMonthDays(monthAroundToday(), selected);
+  const marks = buildMarkedCalendarDays(entries, selected);
+  const inWeek = (date: Date) => {
+    const w = getWeekAndYear(date);
+    return w.weekNumber === week.weekNumber && w.year === week.year;
+  };
+
+  it('has an entry for each listed day only, in day order', () => {
+    expect(entries.map((e) => e.key)).toEqual([-1, 0, 1, 21].map((days) => dayTextOf(addDays(today, days))));
+    expect(Object.keys(marks).sort()).toEqual(entries.map((e) => e.key).sort());
+  });
+
+  it('gives a green dot only to days with completed audits, and the work dot to days of a planned week', () => {
+    const dots = (days: number) => marks[dayTextOf(addDays(today, days))].dots.map((d) => d.color);
+    const plan = (days: number) => (inWeek(addDays(today, days)) ? [colorList.primary] : []);
+    expect(dots(0)).toEqual([colorList.primary, colorList.greenLight]);
+    expect(dots(-1)).toEqual([...plan(-1), colorList.greenLight]);
+    expect(dots(1)).toEqual(plan(1));
+    expect(dots(21)).toEqual([]);
+    expect(marks[dayTextOf(addDays(today, 21))].marked).toBe(false);
+  });
+
+  it('bands the listed days of the active week, its first and last with the small corner', () => {
+    const band = entries.filter((e) => e.isActiveWeek);
+    expect(band.length).toBeGreaterThan(0);
+    expect(band.every((e) => inWeek(new Date(Number(e.timestampOfDay) * 1000)))).toBe(true);
+    const first = marks[band[0].key];
+    const last = marks[band[band.length - 1].key];
+    expect(first.startingDay && last.endingDay).toBe(true);
+    expect(first.customContainerStyle.borderRadius).toBe(3);
+    expect(last.customContainerStyle.borderRadius).toBe(3);
+    expect(marks[band[0].key].color).toBe(colorList.brightGrey);
+    expect(marks[dayTextOf(addDays(today, 21))].color).toBe('transparent');
+    expect(marks[dayTextOf(addDays(today, 21))].customContainerStyle.borderRadius).toBe(6);
+  });
+
+  it('borders the selected day in the primary colour', () => {
+    expect(marks[selected.dateString]).toMatchObject({
+      isSelected: true,
+      isToday: true,
+      customContainerStyle: { borderWidth: 2, borderColor: colorList.primary },
+    });
+  });
+});
+
+describe('selecting a day', () => {
+  async function loaded() {
+    const { calendar, dispatched } = testCalendar();
+    calendar.handleIntialize(true, monthAroundToday(), calendar.state);
+    calendar.state = { ...calendar.state, auditRoutes: monthAroundToday() };
+    dispatched.length = 0;
+    return { calendar, dispatched };
+  }
+
+  it('changes only the two marks when both days are marked, today keeping its grey border', async () => {
+    const { calendar } = await loaded();
+    const before = calendar.state.markedCalendarDays!;
+    const yesterday = dayTextOf(addDays(today, -1));
+    calendar.setSelectedDate(yesterday, calendar.state);
+    const after = calendar.state.markedCalendarDays!;
+    const changed = Object.keys(after).filter(
+      (day) => JSON.stringify(after[day]) !== JSON.stringify(before[day]),
+    );
+    expect(changed.sort()).toEqual([yesterday, dayTextOf(today)].sort());
+    expect(after[dayTextOf(today)]).toMatchObject({
+      isSelected: false,
+      customContainerStyle: { borderWidth: 2, borderColor: colorList.lightGrey },
+    });
+    expect(after[yesterday]).toMatchObject({
+      isSelected: true,
+      customContainerStyle: { borderColor: colorList.primary },
+    });
+    // The store keeps its own copy: the earlier marks are untouched.
+    expect(before[yesterday].isSelected).toBe(false);
+  });
+
+  it('takes the day text as that local day and finds its week plan', async () => {
+    const { calendar } = await loaded();
+    const day = addDays(today, 1);
+    calendar.setSelectedDate(dayTextOf(day), calendar.state);
+    expect(calendar.state.selectedDate).toEqual({
+      dateString: dayTextOf(day),
+      day: day.getDate(),
+      month: day.getMonth(),
+      year: day.getFullYear(),
+      weekNumber: getWeekAndYear(day).weekNumber,
+      timestamp: getUnixTime(day),
+      nextDateTimeStamp: getUnixTime(day),
+    });
+    expect(calendar.state.selectedDayRouteData ?? null).toEqual(
+      getWeekAndYear(day).weekNumber === week.weekNumber ? monthAroundToday().auditRoutes![0] : null,
+    );
+  });
+});
+
+describe('the month load', () => {
+  const routesReply = { success: true, result: monthAroundToday() };
+
+  it.each([
+    [0, 2027, '2027', '1'],
+    [11, 2026, '2026', '12'],
+  ])('for month index %i of %i asks year %s month %s', async (monthIndex, year, y, m) => {
+    server.routes.set('GET v1/auditRoute/getRoutes', () => ({ body: routesReply }));
+    const { calendar } = testCalendar({ activeMonthIndex: monthIndex, activeYear: year, refreshing: true });
+    await loadCalendarMonth(calendar, outcome);
+    expect([...server.received[0].query.entries()]).toEqual([
+      ['year', y],
+      ['month', m],
+    ]);
+    expect(calendar.state).toMatchObject({ initialized: true, refreshing: false });
+    expect(Object.keys(calendar.state.markedCalendarDays!)).toHaveLength(4);
+  });
+
+  it.each([
+    ['refused with its message', { body: { success: false, message: 'Yok' } }, 'Yok'],
+    ['refused without one', { body: { success: false } }, STATIC_TEXTS.tr.HttpSuccessButError],
+    ['failed with a status', { status: 502, body: null }, 'Request failed with status code 502'],
+    ['failed without an answer', null, STATIC_TEXTS.tr.HttpErrorWithNoMessage],
+  ])('%s reports it, keeps the earlier reply and ends the loading', async (_, answer, message) => {
+    if (answer) server.routes.set('GET v1/auditRoute/getRoutes', () => answer);
+    // Nothing listens on port 9 of this machine.
+    else bindHttpClient('http://127.0.0.1:9/api/', FieldIntercetors);
+    const earlier = monthAroundToday();
+    const { calendar } = testCalendar({ refreshing: true, auditRoutes: earlier });
+    await loadCalendarMonth(calendar, outcome);
+    expect(errors).toEqual([message]);
+    expect(calendar.state.refreshing).toBe(false);
+    expect(calendar.state.auditRoutes).toBe(earlier);
+  });
+
+  it('three month changes within the wait send one load, of the last month', async () => {
+    vi.useFakeTimers();
+    try {
+      server.routes.set('GET v1/auditRoute/getRoutes', () => ({ body: routesReply }));
+      const { calendar } = testCalendar({ initialized: true });
+      const current = () => ({ calendar, apiResponse: outcome });
+      for (const month of [1, 2, 3]) {
+        calendar.setActiveMonthIndex(month, 2027);
+        scheduleCalendarMonthReload(current);
+        vi.advanceTimersByTime(MONTH_RELOAD_DELAY_MS - 100);
+      }
+      expect(server.received).toHaveLength(0);
+      vi.advanceTimersByTime(100);
+      expect(calendar.state.refreshing).toBe(true);
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(calendar.state.refreshing).toBe(false));
+      expect(server.received.map((r) => r.query.get('month'))).toEqual(['4']);
+    } finally {
+      vi.useRealTimers();
+      cancelCalendarMonthReload();
+    }
+  });
+});
+
+describe('the completed tasks of the selected day', () => {
+  it('asks for the day as both bounds, the completed statuses and pages of 20, and appends the next page', async () => {
+    const rows = [{ auditId: 9003 }];
+    server.routes.set('GET v1/audit/getAudits', () => ({ body: { success: true, result: rows } }));
+    const { calendar } = testCalendar();
+    const day = calendar.state.selectedDate;
+    const filter = { completedStartDate: day.timestamp, completedEndDate: day.nextDateTimeStamp };
+    await calendar.getTasks(true, calendar.state, filter, outcome);
+    await calendar.getTasks(false, calendar.state, null, outcome);
+    const [first, second] = server.received.map((r) => Object.fromEntries(r.query.entries()));
+    expect(first).toEqual({
+      pageIndex: '0',
+      count: '20',
+      auditType: '0',
+      status: '4,5',
+      searchText: '',
+      useWorkPlan: 'false',
+      completedStartDate: String(day.timestamp),
+      completedEndDate: String(day.timestamp),
+    });
+    expect(second).toMatchObject({ pageIndex: '1', completedStartDate: String(day.timestamp) });
+    expect(calendar.state).toMatchObject({ tasks: [...rows, ...rows], pageIndex: 2, tasksRefreshing: false });
+  });
+
+  it('keeps its rows when the request fails', async () => {
+    server.routes.set('GET v1/audit/getAudits', () => ({ status: 500, body: null }));
+    const { calendar } = testCalendar({ tasks: [{ auditId: 1 }] });
+    await calendar.getTasks(true, calendar.state, null, outcome);
+    expect(calendar.state.tasks).toEqual([{ auditId: 1 }]);
+    expect(errors).toHaveLength(1);
+    expect(calendar.state.tasksRefreshing).toBe(false);
+  });
+});

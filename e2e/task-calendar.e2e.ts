@@ -1,0 +1,235 @@
+import { deflateSync, crc32 } from 'node:zlib';
+import { expect, test, type Page } from '@playwright/test';
+import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
+import { startDemoServers, type DemoServers } from '../demo-server/index';
+import { clearRequests, getRequests, resetDemo } from '../demo-server/control';
+import { chromiumPath } from './chromium';
+import { openTasksTab, pageSettings, seedPage, signedInEntries } from './demo-session';
+
+// The Tasks tab's calendar and code reading as a new user meets them on a phone: the month's marks, the
+// completed tasks of a pressed day, quick month browsing that loads once, the way back to the list; the
+// header's QR button reading pictures of a unit code, a self-completing task code and a task code; and,
+// started offline, the recent tasks alone.
+
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+  permissions: ['geolocation', 'camera'],
+  geolocation: { latitude: 41.0082, longitude: 28.9784 },
+  viewport: { width: 390, height: 844 },
+});
+
+let servers: DemoServers;
+const shot = (name: string) => `e2e/screenshots/task-calendar-${name}.png`;
+test.describe.configure({ mode: 'serial' });
+test.beforeAll(async () => {
+  servers = await startDemoServers({ basePort: 0 });
+});
+test.afterAll(async () => {
+  await servers?.close();
+});
+
+type Query = Record<string, unknown>;
+const queries = async (path: string): Promise<Query[]> =>
+  (await getRequests(servers.control.company, { path })).map((r) => r.query);
+const bodies = async (path: string): Promise<string[]> =>
+  (await getRequests(servers.control.company, { path })).map((r) => JSON.stringify(r.body));
+
+/** A PNG picture of a QR code holding `text`, black on white. */
+function qrPicture(text: string): Buffer {
+  const matrix = new QRCodeWriter().encode(
+    text,
+    BarcodeFormat.QR_CODE,
+    0,
+    0,
+    new Map([[EncodeHintType.MARGIN, 4]]),
+  );
+  const scale = 8;
+  const side = matrix.getWidth() * scale;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < side; y++) {
+    const row = Buffer.alloc(1 + side, 255);
+    row[0] = 0;
+    for (let x = 0; x < side; x++)
+      if (matrix.get(Math.floor(x / scale), Math.floor(y / scale))) row[1 + x] = 0;
+    rows.push(row);
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header[8] = 8; // bits per sample
+  header[9] = 0; // greyscale
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Reads a code with the Tasks header's QR button: the reader's photo chooser is given its picture. */
+async function readCode(page: Page, text: string): Promise<void> {
+  await page.getByTestId('scanCodeHeaderButton').click();
+  const frame = page.getByTestId('scanCodeHeaderButton.scanner.reader.frame');
+  await expect(frame).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await frame.click();
+  await (await chooser).setFiles({ name: 'kod.png', mimeType: 'image/png', buffer: qrPicture(text) });
+  await expect(page.getByTestId('scanCodeHeaderButton.scanner.modal')).toBeHidden();
+}
+
+async function signIn(page: Page): Promise<void> {
+  await resetDemo(servers.control.company);
+  await seedPage(
+    page,
+    pageSettings(servers),
+    await signedInEntries(servers, {
+      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
+      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
+    }),
+    true,
+  );
+  await page.goto(process.env.E2E_APP_URL!);
+  await openTasksTab(page);
+  await expect(page.getByTestId('tasksScreen')).toBeVisible({ timeout: 20_000 });
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+test('the calendar marks the month, lists a day, loads once after quick browsing and leads back', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page);
+  const now = new Date();
+  // The demo's completed task was finished three days ago.
+  const completed = new Date(Date.now() - 3 * 86_400_000);
+  const completedDay = new Date(completed.getFullYear(), completed.getMonth(), completed.getDate());
+
+  // The view switch opens on the current view, then offers the others.
+  await page.getByTestId('tasksFilterRows.views.0').click();
+  await page.getByTestId('tasksFilterRows.views.2').click();
+  await expect(page.getByTestId('taskCalendar.month')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await queries('v1/auditRoute/getRoutes')).some(
+        (q) => q.year === String(now.getFullYear()) && q.month === String(now.getMonth() + 1),
+      ),
+    )
+    .toBe(true);
+  if (completed.getMonth() !== now.getMonth()) await page.getByTestId('taskCalendar.left').click();
+  const day = page.getByTestId(`taskCalendar.day.${dayText(completed)}`);
+  await expect(day.getByTestId(`taskCalendar.day.${dayText(completed)}.dot.completed`)).toBeVisible({
+    timeout: 15_000,
+  });
+  // Today is listed with nothing completed: no green dot.
+  await expect(page.getByTestId(`taskCalendar.day.${dayText(now)}`)).toBeVisible();
+  await expect(page.getByTestId(`taskCalendar.day.${dayText(now)}.dot.completed`)).toHaveCount(0);
+  await page.screenshot({ path: shot('month') });
+
+  // A pressed day lists the tasks completed on it.
+  await day.click();
+  await page
+    .getByTestId('taskListTabs')
+    .getByText(/^Tamamlananlar/)
+    .click();
+  await expect(page.getByTestId('taskRow.9003.card')).toBeVisible({ timeout: 15_000 });
+  const seconds = String(completedDay.getTime() / 1000);
+  expect(
+    (await queries('v1/audit/getAudits')).some(
+      (q) => q.completedStartDate === seconds && q.completedEndDate === seconds && q.status === '4,5',
+    ),
+  ).toBe(true);
+  await page.screenshot({ path: shot('day') });
+
+  // Three quick months forward: one load, of the last.
+  await clearRequests(servers.control.company);
+  const right = page.getByTestId('taskCalendar.right');
+  await right.click();
+  await right.click();
+  await right.click();
+  const shown = new Date(completed.getFullYear(), completed.getMonth() + 3, 1);
+  await expect
+    .poll(async () => (await queries('v1/auditRoute/getRoutes')).map((q) => `${q.year}-${q.month}`))
+    .toEqual([`${shown.getFullYear()}-${shown.getMonth() + 1}`]);
+  await expect(page.getByTestId('taskCalendar.loading')).toHaveCount(0);
+  // The selected day, now in an earlier month, is named by the left arrow.
+  await expect(page.getByTestId('taskCalendar.left')).toContainText(`(${completed.getDate()} `);
+  await page.screenshot({ path: shot('browsed') });
+
+  // Back to the list: the Continues tab with the open and started tasks.
+  await clearRequests(servers.control.company);
+  await page.getByTestId('tasksFilterRows.views.2').click();
+  await page.getByTestId('tasksFilterRows.views.0').click();
+  await expect(page.getByTestId('taskCalendar')).toHaveCount(0);
+  await expect.poll(async () => (await queries('v2/audit/getAudits')).map((q) => q.status)).toContain('2,3');
+  await expect(page.getByTestId('pagedTaskList')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the header QR button reads unit, self-completing and task codes', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page);
+
+  // A unit code is not one the Tasks tab takes.
+  await readCode(page, 'UNIT-5001');
+  await expect(page.getByTestId('toast').filter({ hasText: 'Geçersiz kod okuttunuz.' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.screenshot({ path: shot('not-valid') });
+  expect((await bodies('v1/audit/trigger'))[0]).toBe(
+    '{"triggerData":"UNIT-5001","latitude":41.0082,"longitude":28.9784}',
+  );
+
+  // A task that completes itself asks first; YES completes it and shows the result.
+  await readCode(page, 'AUDIT-9002');
+  await expect(page.getByTestId('alert.message')).toContainText('otomatik olarak tamamlanacak');
+  await page.screenshot({ path: shot('auto-complete') });
+  await page.getByTestId('alert.button.1').click();
+  await expect(page.getByTestId('taskSubmitResultBas.body')).toContainText('"9002"', { timeout: 15_000 });
+  expect(await bodies('v1/audit/completeTrigger')).toEqual([
+    '{"auditId":9002,"latitude":41.0082,"longitude":28.9784}',
+  ]);
+  await page.screenshot({ path: shot('completed') });
+  await page.getByTestId('taskSubmitResultBas.back').click();
+  await expect(page.getByTestId('taskSubmitResultBas')).toHaveCount(0, { timeout: 10_000 });
+
+  // A task code opens its summary, from which the task starts.
+  await readCode(page, 'AUDIT-9001');
+  await expect(page.getByTestId('taskSummaryBas')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('taskSummaryBas')).toHaveCount(1);
+  await page.screenshot({ path: shot('summary') });
+  await page.getByTestId('taskSummaryBas.main').click();
+  await expect(page.getByTestId('tasksScreen')).toBeHidden({ timeout: 15_000 });
+  expect(errors).toEqual([]);
+});
+
+test('started offline, the stack shows the recent tasks only', async ({ page, context }) => {
+  await signIn(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('tasksScreen.offline')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('lastOperationsTaskList')).toBeVisible();
+  await expect(page.getByTestId('tasksFilterRows')).toHaveCount(0);
+  await expect(page.getByTestId('taskCalendar')).toHaveCount(0);
+  await expect(page.getByTestId('scanCodeHeaderButton')).toHaveCount(0);
+  await expect(page.getByTestId('tasksScreen.add')).toHaveCount(0);
+  await page.screenshot({ path: shot('offline') });
+  await context.setOffline(false);
+});

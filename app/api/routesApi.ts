@@ -9,14 +9,7 @@ import type { UserRoadInfoWeek } from './roadInfoApi';
 // The month's plans as the task list reads them stay with the task operations.
 export { getRoutesByMonth } from './tasksApi';
 
-/** How far a week's plan may be worked on, as the server decides it. */
-export const AuditRouteStatus = Object.freeze({
-  Expired: 1,
-  CreatedAndDeletable: 2,
-  Created: 3,
-  Selectable: 4,
-  Unselectable: 5,
-} as const);
+// A week's `status` is one of `AuditRouteStatus` (constants/enums).
 
 /** One audit task of a plan. */
 export interface WorkPlanAudit {

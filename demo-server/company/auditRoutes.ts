@@ -5,6 +5,7 @@
 // weeks after it selectable, later ones not) and the number of the user's tasks completed on each day
 // of the month up to today. Plans are saved and deleted per user and week.
 import type { FastifyRequest } from 'fastify';
+import { AuditRouteStatus } from '../../app/constants/enums';
 import { getWeekAndYear } from '../../app/core/utils/weeks';
 import { weekStart } from '../roadInfos';
 import { buildContext, taskRecord } from '../forms/records';
@@ -24,8 +25,7 @@ export function weeksOfMonth(year: number, month: number): { weekNumber: number;
   return weeks;
 }
 
-/** The statuses of a week's plan. */
-const STATUS = { Expired: 1, CreatedAndDeletable: 2, Created: 3, Selectable: 4, Unselectable: 5 } as const;
+const STATUS = AuditRouteStatus;
 
 /** Saved plans per user and week (null: deleted), kept with the company's data so a reset forgets them. */
 const savedPlans = new WeakMap<object, Map<string, number[] | null>>();

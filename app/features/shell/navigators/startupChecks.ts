@@ -65,7 +65,11 @@ export function lastUnfilledDay(
  */
 export function passwordAgeDays(stored: unknown, now: number = Date.now()): number | null {
   if (stored === null || stored === undefined || stored === '') return null;
-  const set = new Date(stored as string | number);
+  // The server writes "yyyy-MM-ddTHH:mm:ss" (local time); "dd.MM.yyyy HH:mm:ss" is read as well.
+  const dotted = typeof stored === 'string' ? /^(\d{2})\.(\d{2})\.(\d{4})/.exec(stored) : null;
+  const set = dotted
+    ? new Date(Number(dotted[3]), Number(dotted[2]) - 1, Number(dotted[1]))
+    : new Date(stored as string | number);
   if (Number.isNaN(set.getTime())) return null;
   return Math.round((midnightOf(now) - midnightOf(set.getTime())) / 86_400_000);
 }

@@ -272,6 +272,8 @@ export function seedDemoCompany(): CompanyData {
     companies: [
       { companyId: 1001, name: 'Demo Gıda A.Ş.', logoColor: [0, 79, 255] },
       { companyId: 1003, name: 'Demo Lojistik A.Ş.', logoColor: [23, 43, 77] },
+      // Its daily kilometre entry is active and compulsory.
+      { companyId: 1005, name: 'Demo Filo A.Ş.', logoColor: [0, 135, 90] },
     ],
     users: [
       companyUser({
@@ -330,6 +332,14 @@ export function seedDemoCompany(): CompanyData {
         lastname: 'Öztürk',
         passwordCreateDate: daysAgo(120),
         companyIds: [1001],
+      }),
+      // Works for the company with compulsory daily kilometres; yesterday's end reading is missing.
+      companyUser({
+        userId: 8,
+        email: 'km@demo.local',
+        name: 'Burak',
+        lastname: 'Şen',
+        companyIds: [1005],
       }),
     ],
     notes: [

@@ -8,14 +8,15 @@ import { resetDemo, seedGeneratedTask } from '../demo-server/control';
 type Servers = Pick<DemoServers, 'companyApiUrl' | 'appSettings'>;
 type ControlledServers = Servers & Pick<DemoServers, 'control'>;
 
-/** Signs the demo user in on the stand-in company server; the account record the app keeps. */
+/** Signs a demo user (the main one unless told) in on the stand-in company server; the account record the app keeps. */
 export async function demoAccount(
   servers: Pick<DemoServers, 'companyApiUrl'>,
+  email = 'demo@demo.local',
 ): Promise<{ jwtToken: string }> {
   const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@demo.local', password: 'Demo1234!' }),
+    body: JSON.stringify({ email, password: 'Demo1234!' }),
   });
   return ((await reply.json()) as { result: { jwtToken: string } }).result;
 }

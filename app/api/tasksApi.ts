@@ -177,13 +177,6 @@ export async function auditDataForFillOldAudit(
 
 // ---- Operations of the work-plan area that the task engine calls ----
 
-/**
- * The work plans of one month (1 to 12) with the completed count of its days: `result.auditRoutes` and
- * `result.completedAuditCounts` (a day's start in epoch seconds, as text, to the count).
- */
-export const getRoutes = (year: number, month: number) =>
-  get<ServerEnvelope>('v1/auditRoute/getRoutes', { params: { year, month } }).then(replyData);
-
 /** The work plans of one month (1 to 12): `result` lists `AuditRoute`s with `weekNumberOfYear` and `audits`. */
 export const getRoutesByMonth = (year: number, month: number) =>
   get<ServerEnvelope>('v1/auditRoute/getAuditRoutes', { params: { year, month } }).then(replyData);

@@ -44,7 +44,7 @@ describe('placeholder stores', () => {
     await act(() => routeList.current!.setMonthName());
     expect(routeList.current!.state.filter).toEqual({
       ...before,
-      monthName: months[new Date().getUTCMonth()],
+      monthName: months[new Date().getMonth()],
     });
   });
 

@@ -1,7 +1,6 @@
 import type { Context, Dispatch, ReactNode } from 'react';
 import type React from 'react';
 import { createDataContext } from '../core/createDataContext';
-import { getAllTexts } from '../core/texts';
 import { getStackName } from '../core/utils/navigation';
 import { ENV } from '../constants/constants';
 import {
@@ -653,115 +652,15 @@ export const { Context: RequestDetailContext, Provider: RequestDetailContextProv
 
 // --- routes and work plans ---------------------------------------------------------------------------
 
-export interface RouteListFilter {
-  currentDate: Date;
-  month: number;
-  monthName: string;
-  year: number;
-}
-
-export interface RouteListState {
-  initialized: boolean;
-  refreshing: boolean;
-  filter: RouteListFilter;
-  datePicker: { show: boolean };
-  routes: ServerRecord[];
-  weekData: ServerRecord | null;
-  navigationBas: SheetState;
-  region: MapRegion;
-  isWorkPlanCreateRequired: boolean;
-}
-
-type MonthCallback = (year: number, month: number) => void;
-
-export interface RouteListActions {
-  setMonthName(): Promise<void>;
-  handleShowYearPicker(): void;
-  handleSelectDate(event: unknown, picked: Date | undefined, callback?: MonthCallback): void;
-  prevMonth(state: RouteListState, callback?: MonthCallback): void;
-  nextMonth(state: RouteListState, callback?: MonthCallback): void;
-  getRoutesByMonth(
-    year: number,
-    month: number,
-    apiResponse: ApiResponseValue,
-    context: RouteListValue,
-    callback?: Done,
-  ): Promise<void>;
-  handleNavigateWeekDetail(navigation: Navigation, params?: ServerRecord): void;
-  calculateTotalKm(tasks: readonly ServerRecord[]): Promise<string | 0>;
-  setRegion(latitude: number, longitude: number, callback?: Done): void;
-  handleSelectWeek(route: ServerRecord, callback?: Done): void;
-  handleDeleteRoute(
-    route: ServerRecord,
-    apiResponse: ApiResponseValue,
-    context: RouteListValue,
-    alert: CustomAlert,
-    getConfigText: TextLookup,
-    callback?: Done,
-  ): Promise<void>;
-  handleNavigationBas(route: ServerRecord): void;
-  handleCloseNavigationBas(): void;
-  setIsWorkPlanCreateRequired(flag: boolean): void;
-  getUserRoadInfos(
-    weekNumber: number,
-    year: number,
-    apiResponse: ApiResponseValue,
-    callback?: (week: ServerRecord) => void,
-  ): Promise<void>;
-  resetContext(): void;
-}
-export type RouteListValue = StoreValue<RouteListState, RouteListActions>;
-
-const routeListStart = new Date();
-
-/** The name of the current month (UTC) in the stored language's built-in texts. */
-const setMonthName = (dispatch: Dispatch<Change<RouteListState>>) => async (): Promise<void> => {
-  const months = (await getAllTexts()).Months as readonly string[];
-  const monthName = months[new Date().getUTCMonth()] ?? '';
-  dispatch({ type: 'update', update: (state) => ({ filter: { ...state.filter, monthName } }) });
-};
-const routeListFilter = (): RouteListFilter => ({
-  currentDate: routeListStart,
-  month: routeListStart.getUTCMonth() + 1,
-  monthName: '',
-  year: routeListStart.getUTCFullYear(),
-});
-
-// placeholder: the work-plan list store replaces this.
-export const { Context: RouteListContext, Provider: RouteListProvider } = placeholderStore<
-  RouteListState,
-  RouteListActions
->(
-  {
-    initialized: false,
-    refreshing: true,
-    filter: routeListFilter(),
-    datePicker: { show: false },
-    routes: [],
-    weekData: null,
-    navigationBas: closed(),
-    region: region(),
-    isWorkPlanCreateRequired: false,
-  },
-  {
-    setMonthName,
-    handleShowYearPicker: unchanged,
-    handleSelectDate: unchanged,
-    prevMonth: unchanged,
-    nextMonth: unchanged,
-    getRoutesByMonth: unchangedAsync,
-    handleNavigateWeekDetail: unchanged,
-    calculateTotalKm: () => () => Promise.resolve(0 as const),
-    setRegion: unchanged,
-    handleSelectWeek: unchanged,
-    handleDeleteRoute: unchangedAsync,
-    handleNavigationBas: unchanged,
-    handleCloseNavigationBas: unchanged,
-    setIsWorkPlanCreateRequired: unchanged,
-    getUserRoadInfos: unchangedAsync,
-    resetContext: unchanged,
-  },
-);
+// The work-plan list store lives in its own module.
+export {
+  RouteListContext,
+  RouteListProvider,
+  type RouteListFilter,
+  type RouteListState,
+  type RouteListValue,
+} from './RouteListContext';
+import type { RouteListState } from './RouteListContext';
 
 const ROUTE_DETAIL_FILTER_NULL_KEYS = [
   'distance',

@@ -1,4 +1,5 @@
 // The company configuration, the app-version check, the default unit and the dynamic fields.
+import { roadInfoRuleOf } from './workPlanCompany';
 import { createHash } from 'node:crypto';
 import { OFFLINE_PRINT_PAGE } from '../files';
 import { requestLanguage } from '../instance';
@@ -83,7 +84,7 @@ export function registerConfigurationRoutes({
       isShowAuditDetailButton: true,
       isEnableFillOldAudit: false,
       versionFileLastModifiedAt: 1735689600,
-      roadInfo: { isActive: false, isRequired: false },
+      roadInfo: roadInfoRuleOf(companyId),
       isWorkPlanRequired: false,
       productCreatedTypes:
         lang === 'en' ? { '1': 'Manual', '2': 'Barcode' } : { '1': 'Manuel', '2': 'Barkod' },

@@ -7,11 +7,8 @@ import { showErrorToast } from '../../core/toast';
 import { getWeekAndYear } from '../../core/utils/weeks';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import { colorList } from '../../ui-kit/theme/palette';
-import {
-  TASK_LIST_QUERY_KEYS,
-  getRoutes as requestMonthRoutes,
-  getTasks as requestTasks,
-} from '../../api/tasksApi';
+import { getRoutes as requestMonthRoutes } from '../../api/routesApi';
+import { TASK_LIST_QUERY_KEYS, getTasks as requestTasks } from '../../api/tasksApi';
 import type { ApiResponseValue } from '../ApiResponseContext';
 import type { StoreValue } from '../placeholders';
 import type { ListFilterValues } from './rules/filterDefaults';

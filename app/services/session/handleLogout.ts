@@ -4,8 +4,7 @@ import { DEVICE_TYPES } from '../../constants/lists';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import { openSignIn, type NavigationChain } from '../../core/session';
 import { sendLocationToService, type PositionReport } from '../device/position/sendLocationToService';
-import { permissions } from '../../platform/permissions';
-import { position } from '../../platform/position';
+import { readPositionWithoutPrompt } from '../../core/utils/position';
 import { pushMessaging } from '../../platform/notifications';
 import { clearDataroidUser } from '../engagement';
 import type { AlertData } from '../alert';
@@ -26,19 +25,8 @@ export interface LogoutOutcomeContext {
   resetContext?: (callback?: () => void) => void;
 }
 
-const POSITION_OPTIONS = { enableHighAccuracy: false, timeout: 4000, maximumAge: 3_600_000 };
-
-/** The position when it can be had without asking the user anything; null otherwise. */
-export async function readPositionWithoutPrompt(): Promise<PositionReport | null> {
-  try {
-    const status = await permissions().check('location');
-    if (status !== 'granted' && status !== 'limited') return null;
-    const { coords } = await position().getCurrentPosition(POSITION_OPTIONS);
-    return { latitude: coords.latitude, longitude: coords.longitude };
-  } catch {
-    return null;
-  }
-}
+// The quiet position read lives with the core position helpers; the sign-out and its callers use it from here.
+export { readPositionWithoutPrompt };
 
 const deviceType = (): number => (Platform.OS === 'android' ? DEVICE_TYPES.android : DEVICE_TYPES.ios);
 

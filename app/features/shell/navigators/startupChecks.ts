@@ -5,6 +5,11 @@ import { TaskStatus } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { AccountContext } from '../../../contexts/AccountContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
+import { getConfigFilter } from '../../../api/accountApi';
+import { RouteListContext } from '../../../contexts/RouteListContext';
+import { getPasswordCreatedDate } from '../../../core/stored/passwordCreatedDate';
+import { CommonContext } from '../updates/CommonContext';
+import { buttonCallbacks, type UpdateButtonAction } from '../updates/checkUpdates';
 import { navigate } from '../../../core/navigationRef';
 import { getWeekAndYear } from '../../../core/utils/weeks';
 import { sendLocationToService } from '../../../services/device/position';
@@ -15,7 +20,9 @@ import { readPositionWithoutPrompt } from '../../../services/session/handleLogou
 import { logger } from '../../../platform/logging/logger';
 
 // The checks the main tab runs once the configuration is ready: the position report, whether the
-// vehicle kilometres are overdue, and the alert about tasks that were started and not finished.
+// vehicle kilometres are overdue, and the alert about tasks that were started and not finished; and
+// the company's work plan rule, the password's age and the over-the-air update, for the screens that
+// run them with their own contexts.
 
 /** Local midnight of a moment, in ms. */
 const midnightOf = (ms: number): number => {
@@ -26,15 +33,57 @@ const midnightOf = (ms: number): number => {
 
 const missing = (value: unknown): boolean => value === null || value === undefined;
 
+/** The local midnight one calendar day before a local midnight (a DST day is not 24 hours). */
+const dayBefore = (midnight: number): number => {
+  const day = new Date(midnight);
+  day.setDate(day.getDate() - 1);
+  return day.getTime();
+};
+
+/**
+ * The first day of the week, in list order, whose readings are due: yesterday without its start or end,
+ * or today without its start. Here a reading of 0 counts as not entered; later days are never due.
+ */
+export function lastUnfilledDay(
+  week: UserRoadInfoWeek | null | undefined,
+  now: number = Date.now(),
+): UserRoadInfo | undefined {
+  const list = Array.isArray(week?.roadInfos) ? week.roadInfos : [];
+  const today = midnightOf(now);
+  const yesterday = dayBefore(today);
+  return list.find((record) => {
+    const day = midnightOf(Number(record.date) * 1000);
+    if (day === today) return !record.startKm;
+    if (day === yesterday) return !record.startKm || !record.endKm;
+    return false;
+  });
+}
+
+/**
+ * Whole calendar days from the stored password date to today, in local time; null when nothing
+ * readable is stored.
+ */
+export function passwordAgeDays(stored: unknown, now: number = Date.now()): number | null {
+  if (stored === null || stored === undefined || stored === '') return null;
+  // The server writes "yyyy-MM-ddTHH:mm:ss" (local time); "dd.MM.yyyy HH:mm:ss" is read as well.
+  const dotted = typeof stored === 'string' ? /^(\d{2})\.(\d{2})\.(\d{4})/.exec(stored) : null;
+  const set = dotted
+    ? new Date(Number(dotted[3]), Number(dotted[2]) - 1, Number(dotted[1]))
+    : new Date(stored as string | number);
+  if (Number.isNaN(set.getTime())) return null;
+  return Math.round((midnightOf(now) - midnightOf(set.getTime())) / 86_400_000);
+}
+
+/** A password set more than this many days ago has expired. */
+export const PASSWORD_MAX_AGE_DAYS = 90;
+
 /**
  * Whether the kilometres are overdue in a week's road infos: today's record lacks its start, or
  * yesterday's its start or end. A day without a record is never overdue; 0 counts as entered.
  */
 export function isKmInfoOverdue(week: UserRoadInfoWeek, now: number = Date.now()): boolean {
   const today = midnightOf(now);
-  const yesterdayDate = new Date(today);
-  yesterdayDate.setDate(yesterdayDate.getDate() - 1);
-  const yesterday = yesterdayDate.getTime();
+  const yesterday = dayBefore(today);
   const list = Array.isArray(week.roadInfos) ? week.roadInfos : [];
   const dayOf = (record: UserRoadInfo) => midnightOf(Number(record.date) * 1000);
   const todays = list.find((record) => dayOf(record) === today);
@@ -130,6 +179,61 @@ export function useCheckStartedTasks() {
         ),
       );
       return undefined;
+    },
+  };
+}
+
+/** The overdue day of the current week (yesterday before today), or nothing. */
+export async function getLastUnfilledDayOfCurrentRoute(): Promise<UserRoadInfo | undefined> {
+  return lastUnfilledDay(await getWeekDataResult());
+}
+
+/** Hands out `checkWorkPlanCreateRequired`: whether the company requires a work plan for this week. */
+export function useCheckWorkPlanCreateRequired() {
+  const routeList = useContext(RouteListContext);
+  return {
+    checkWorkPlanCreateRequired: async (): Promise<boolean> => {
+      const reply = await getConfigFilter();
+      if (reply?.success !== true) return false;
+      const required =
+        (reply.result as { isWorkPlanCreateRequired?: unknown } | null)?.isWorkPlanCreateRequired === true;
+      routeList.setIsWorkPlanCreateRequired?.(required);
+      return required;
+    },
+  };
+}
+
+/** Hands out `checkPasswordExpire`: a password set more than 90 days ago is marked expired. */
+export function useCheckPasswordExpire() {
+  const account = useContext(AccountContext);
+  return {
+    checkPasswordExpire: async (): Promise<boolean> => {
+      const age = passwordAgeDays(await getPasswordCreatedDate());
+      if (age === null) return false;
+      const expired = age > PASSWORD_MAX_AGE_DAYS;
+      account.setPasswordExpire?.(expired);
+      return expired;
+    },
+  };
+}
+
+/** Hands out `checkAppUpdates`: the over-the-air check with its progress shown by the common store. */
+export function useAppVersionUpdateCheck() {
+  const common = useContext(CommonContext);
+  const account = useContext(AccountContext);
+  const { getStaticText } = useAppTexts();
+  // The progress callbacks of the update button, pointed at the common store; up to date says nothing.
+  const toCommon = (action: UpdateButtonAction) => {
+    if (action.type === 'setLoading') common.setLoading?.(action.payload);
+    else if (action.type === 'setUpdateProgress') common.setUpdateProgress?.(action.payload);
+  };
+  return {
+    checkAppUpdates: (whenNothingToUpdate?: () => void) => {
+      const { upToDateCallback: _upToDate, ...callbacks } = buttonCallbacks(toCommon, getStaticText);
+      return common.checkUpdates?.(account as never, {
+        ...callbacks,
+        callbackIfNothingAfterVersionCheck: whenNothingToUpdate,
+      });
     },
   };
 }

@@ -85,7 +85,11 @@ export async function getDestinationsAndWaypoints<T extends AuditPoint>(
   }
   if (copies.length === 0) return undefined;
 
-  const byDistance = sortByDistance(origin, copies);
+  // The sort writes `distance` onto the records it is given; the waypoints stay without it.
+  const byDistance = sortByDistance(
+    origin,
+    copies.map((point) => ({ ...point })),
+  );
   if (byDistance instanceof Error) return undefined;
   const { distance: _distance, ...farthest } = byDistance[byDistance.length - 1];
   const lastDestination = farthest as unknown as T;

@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startDemoServers, type DemoServers } from '../demo-server/index';
+import { getRequests, resetDemo } from '../demo-server/control';
+import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
+
+// The main tab's start-up checks against the stand-in: a user whose daily kilometres are due sees only
+// the Routes tab until the day is saved; the demo user's started tasks lead to the task list; every
+// start reports the position.
+
+let servers: DemoServers;
+const shot = (name: string) => `e2e/screenshots/routes-startup-${name}.png`;
+const HERE = { latitude: 40.99, longitude: 29.03 };
+
+test.describe.configure({ mode: 'serial' });
+test.use({ viewport: { width: 390, height: 844 }, geolocation: HERE, permissions: ['geolocation'] });
+
+test.beforeAll(async () => {
+  servers = await startDemoServers({ basePort: 0 });
+});
+test.afterAll(async () => {
+  await servers?.close();
+});
+test.beforeEach(async () => {
+  await resetDemo(servers.control.company);
+});
+
+const tabButton = (page: Page, name: string) => page.getByTestId(`tabBar.${name}`);
+
+async function open(page: Page, account: { jwtToken: string }) {
+  await seedPage(
+    page,
+    pageSettings(servers),
+    await signedInEntries(servers, { accountInfo: JSON.stringify(account) }),
+    true,
+  );
+  await page.goto(process.env.E2E_APP_URL!);
+  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The current week's first day whose readings are due, as the stand-in answers it. */
+async function dueDay(token: string) {
+  const now = new Date();
+  const thursday = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3 - ((now.getDay() + 6) % 7));
+  const yearStart = new Date(thursday.getFullYear(), 0, 1);
+  const week = 1 + Math.floor(Math.round((thursday.getTime() - yearStart.getTime()) / 86_400_000) / 7);
+  const reply = await fetch(
+    `${servers.companyApiUrl}v1/userRoadInfo/getRoadInfos?weekNumber=${week}&year=${thursday.getFullYear()}`,
+    { headers: { Authorization: `Bearer ${token}` } },
+  );
+  const days = ((await reply.json()) as { result: { roadInfos: Record<string, unknown>[] } }).result
+    .roadInfos;
+  return days.find((day) => day.startKm === null || (day.endKm === null && day !== days[days.length - 1]))!;
+}
+
+test('a user whose kilometres are due sees only Routes until the day is saved, and the start reports the position', async ({
+  page,
+}) => {
+  const account = await demoAccount(servers, 'km@demo.local');
+  await open(page, account);
+  await expect(page.getByTestId('routes.placeholder')).toBeVisible();
+  await expect(tabButton(page, 'Routes')).toBeVisible();
+  for (const name of ['Dashboard', 'Tasks', 'Units', 'MyAccount'])
+    await expect(tabButton(page, name)).toHaveCount(0);
+  await page.screenshot({ path: shot('routes-only') });
+
+  await expect
+    .poll(
+      async () =>
+        (await getRequests(servers.control.company, { path: 'v1/locationstore/savelocation' })).length,
+    )
+    .toBeGreaterThan(0);
+  const [report] = await getRequests(servers.control.company, { path: 'v1/locationstore/savelocation' });
+  expect(report.body).toMatchObject(HERE);
+
+  const day = await dueDay(account.jwtToken);
+  const saved = await fetch(`${servers.companyApiUrl}v1/userRoadInfo/addOrUpdate`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${account.jwtToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...day, startKm: 52_000, endKm: 52_090, plateCode: '34 DMO 034', vehicleType: 1 }),
+  });
+  expect(((await saved.json()) as { success: boolean }).success).toBe(true);
+
+  await page.reload();
+  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+  for (const name of ['Dashboard', 'Routes', 'Tasks', 'Units', 'MyAccount'])
+    await expect(tabButton(page, name)).toBeVisible();
+  await page.screenshot({ path: shot('all-tabs') });
+});
+
+test("the demo user's started-tasks alert leads to the task list filtered on Started", async ({ page }) => {
+  await open(page, await demoAccount(servers));
+  await page.getByRole('button', { name: /Göster|Show/ }).click();
+  await expect(page.getByTestId('tasksScreen')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await getRequests(servers.control.company)).some(
+        (request) =>
+          request.path.endsWith('audit/getAudits') &&
+          request.query.status === '3' &&
+          request.query.count !== '1',
+      ),
+    )
+    .toBe(true);
+  await page.screenshot({ path: shot('started-tasks') });
+});

@@ -1,9 +1,4 @@
-import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key-value-store';
-import { ScriptedConnectivity, setConnectivity } from '../platform/connectivity';
-import { ENV } from '../constants/constants';
-import { bindHttpClient } from '../core/http/httpClient';
-import { FieldIntercetors } from '../core/http/fieldInterceptors';
-import { startTestServer, type ReceivedRequest } from '../../testing/httpTestServer';
+import type { ReceivedRequest } from '../../testing/httpTestServer';
 import { collectLogs } from '../../testing/logRecords';
 import {
   createAuditByFormTemplates,
@@ -19,26 +14,12 @@ import {
   getUnits,
 } from './unitsApi';
 import { getFieldProjectsByUnit } from './projectsApi';
+import { withAppTestServer } from '../../testing/appHttpServer';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  setKeyValueStore(null);
-  setConnectivity(null);
-});
-beforeEach(async () => {
-  const kv = new MemoryKeyValueStore();
-  setKeyValueStore(kv);
-  setConnectivity(new ScriptedConnectivity());
-  await kv.setItem(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify({ jwtToken: 'jwt' }));
-  bindHttpClient(server.url, FieldIntercetors);
-  server.received.length = 0;
-  server.routes.clear();
-  collectLogs();
+const served = withAppTestServer();
+let server: typeof served.server;
+beforeAll(() => {
+  server = served.server;
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -41,6 +41,7 @@ import {
 } from './taskFolderStore';
 import { initQuestionHelpFilePaths, registerFormStartedIndicesAndLOD } from './taskStorageKeys';
 import { ENV } from '../../constants/constants';
+import { ownEntry } from './rules/answerShape';
 
 // A form's folder tree on the device, its first answers and media, and the progress tree of the open task.
 //
@@ -192,11 +193,7 @@ function firstAnswerOf(question: FormQuestion, oldAnswer: QuestionAnswer | undef
 }
 
 function ownAnswer(answers: unknown, id: unknown): QuestionAnswer | undefined {
-  if (answers === null || typeof answers !== 'object') return undefined;
-  const key = String(id);
-  return Object.prototype.hasOwnProperty.call(answers, key)
-    ? ((answers as Record<string, QuestionAnswer>)[key] ?? undefined)
-    : undefined;
+  return (ownEntry(answers, id) as QuestionAnswer | null | undefined) ?? undefined;
 }
 
 /**

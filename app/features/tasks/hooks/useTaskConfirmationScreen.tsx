@@ -36,6 +36,7 @@ import {
   reducer,
   type TaskConfirmationAction,
 } from '../logic/taskConfirmation';
+import { ownEntry } from '../../../contexts/tasks/rules/answerShape';
 
 interface ScreenNavigation {
   goBack(): void;
@@ -51,10 +52,6 @@ interface ScreenNavigation {
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const own = (record: unknown, key: string): unknown =>
-  record !== null && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
 
 /**
  * What the confirmation screen of an open task reads and does: the scoring at each arrival, the header
@@ -187,7 +184,7 @@ export function useTaskConfirmationScreen() {
     });
   });
 
-  const negativeOfForm = own(state.activeTaskNegativeAnswers, formKey) as
+  const negativeOfForm = ownEntry(state.activeTaskNegativeAnswers, formKey) as
     Record<string, NegativeAnswerEntry[]> | undefined;
   const hasNote =
     state.activeFormNote !== '' && state.activeFormNote !== null && state.activeFormNote !== undefined;
@@ -203,12 +200,12 @@ export function useTaskConfirmationScreen() {
       showOverlay: screen.loading || !screen.initialized,
       overlayText: overlayText(state, getConfigText),
       activeForm,
-      calculateResult: (own(state.calculateResults, formKey) ?? {}) as FormCalculateResult,
+      calculateResult: (ownEntry(state.calculateResults, formKey) ?? {}) as FormCalculateResult,
       scoreRanges: state.scoreRanges as unknown as ScoreRanges | null,
       isDefaultUnit: activeForm?.unitId === config.state?.defaultUnitId,
       equipmentConfigs,
       negativeOfForm: negativeOfForm && Object.keys(negativeOfForm).length > 0 ? negativeOfForm : null,
-      allAnswersOfForm: own(state.activeTaskProgressData, formKey) as Record<
+      allAnswersOfForm: ownEntry(state.activeTaskProgressData, formKey) as Record<
         string,
         Record<string, SectionProgress>
       >,

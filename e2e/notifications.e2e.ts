@@ -4,7 +4,7 @@ import { getRequests, resetDemo } from '../demo-server/control';
 
 // The notifications of a user linked to the workflow server, signed in on the company server: the bell of
 // My account with the unread count, the cards newest first, paging after a scroll, a pull to reload, a
-// message's sheet and a task's summary.
+// message's sheet and a task's summary; signed in on the workflow server, the same user has no bell.
 
 let servers: DemoServers;
 const shot = (name: string) => `e2e/screenshots/notifications-${name}.png`;
@@ -19,7 +19,7 @@ test.afterAll(async () => {
 });
 
 /** Signs in as a new user does: the company code, then the linked user's e-mail and password. */
-async function signInAsLinkedUser(page: Page): Promise<void> {
+async function signInAsLinkedUser(page: Page, companyCode = 'demo'): Promise<void> {
   await page.addInitScript(
     (settings) => {
       (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
@@ -27,15 +27,12 @@ async function signInAsLinkedUser(page: Page): Promise<void> {
     { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '' },
   );
   await page.goto(process.env.E2E_APP_URL!);
-  await page.getByTestId('environment.companyCode').fill('demo');
+  await page.getByTestId('environment.companyCode').fill(companyCode);
   await page.getByTestId('environment.submit').click();
   await expect(page.getByTestId('login.form')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('login.username').fill('linked@demo.local');
   await page.getByTestId('login.password').fill('Demo1234!');
   await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
-  // The start-up offer of the started tasks is declined.
-  await page.getByRole('button', { name: /Vazgeç|Cancel/ }).click();
 }
 
 const companyPages = async () =>
@@ -53,6 +50,9 @@ test('a linked user opens the notifications from the bell, pages them, opens a t
   await resetDemo(servers.control.company);
   await resetDemo(servers.control.flow);
   await signInAsLinkedUser(page);
+  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+  // The start-up offer of the started tasks is declined.
+  await page.getByRole('button', { name: /Vazgeç|Cancel/ }).click();
   await page.getByTestId('tabBar.MyAccount').click();
   const bell = page.getByTestId('notificationBell');
   await expect(bell).toBeVisible({ timeout: 20_000 });
@@ -119,4 +119,21 @@ test('a linked user opens the notifications from the bell, pages them, opens a t
   // and the tap on the lit bell marked nothing read there.
   expect(await flowPages()).toEqual([]);
   expect(await getRequests(servers.urls.flow, { path: 'v1/userNotification/markAllAsRead' })).toEqual([]);
+});
+
+test('signed in on the workflow server, the linked user has no notifications bell and asks for no notifications', async ({
+  page,
+}) => {
+  await resetDemo(servers.control.flow);
+  await signInAsLinkedUser(page, 'flow');
+  await expect(page.getByTestId('flowTabs.root')).toBeVisible({ timeout: 20_000 });
+  // The tab button is drawn from the loaded permission list, so the account screen below is drawn with it.
+  await page.getByTestId('tabBar.MyAccount').click();
+  await expect(page.getByTestId('myaccount.placeholder')).toBeVisible();
+  await expect(page.getByTestId('notificationBell')).toHaveCount(0);
+  await page.screenshot({ path: shot('flow-account') });
+
+  const paths = (await getRequests(servers.urls.flow)).map((r) => r.path);
+  expect(paths).toContain('/api/v1/account/login');
+  expect(paths.filter((path) => path.includes('userNotification'))).toEqual([]);
 });

@@ -1,10 +1,9 @@
-import { deflateSync, crc32 } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { clearRequests, getRequests } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { signInToTasksTab } from './demo-session';
+import { qrPicture } from './qr-picture';
 
 // The Tasks tab's calendar and code reading as a new user meets them on a phone: the month's marks, the
 // completed tasks of a pressed day, quick month browsing that loads once, the way back to the list; the
@@ -36,46 +35,6 @@ const queries = async (path: string): Promise<Query[]> =>
   (await getRequests(servers.control.company, { path })).map((r) => r.query);
 const bodies = async (path: string): Promise<string[]> =>
   (await getRequests(servers.control.company, { path })).map((r) => JSON.stringify(r.body));
-
-/** A PNG picture of a QR code holding `text`, black on white. */
-function qrPicture(text: string): Buffer {
-  const matrix = new QRCodeWriter().encode(
-    text,
-    BarcodeFormat.QR_CODE,
-    0,
-    0,
-    new Map([[EncodeHintType.MARGIN, 4]]),
-  );
-  const scale = 8;
-  const side = matrix.getWidth() * scale;
-  const rows: Buffer[] = [];
-  for (let y = 0; y < side; y++) {
-    const row = Buffer.alloc(1 + side, 255);
-    row[0] = 0;
-    for (let x = 0; x < side; x++)
-      if (matrix.get(Math.floor(x / scale), Math.floor(y / scale))) row[1 + x] = 0;
-    rows.push(row);
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header[8] = 8; // bits per sample
-  header[9] = 0; // greyscale
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** Reads a code with the Tasks header's QR button: the reader's photo chooser is given its picture. */
 async function readCode(page: Page, text: string): Promise<void> {

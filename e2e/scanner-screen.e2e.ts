@@ -4,6 +4,7 @@ import { getRequests, resetDemo } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { galleryUrl } from './gallery';
 import { qrPicture } from './qr-picture';
+import { atRest } from './settle';
 import { signInContext } from './task-form-session';
 
 // The Tasks stack's code scanner screen on the page "?gallery=tasksscanner", signed in to the stand-in
@@ -66,6 +67,7 @@ test('a task code read on the scanner screen opens the task summary', async ({ p
   expect((await bodies('v1/audit/trigger'))[0]).toBe(
     '{"triggerData":"AUDIT-9001","latitude":41.0082,"longitude":28.9784}',
   );
+  await atRest(page.getByTestId('taskSummaryBas'));
   await shot(page, 'summary');
   expect(errors).toEqual([]);
 });
@@ -80,6 +82,7 @@ test('a self-completing task code asks, and YES completes the task and shows the
   await expect(page.getByTestId('alert.message')).toContainText('otomatik olarak tamamlanacak', {
     timeout: 15_000,
   });
+  await atRest(page.getByTestId('alert.message'));
   await shot(page, 'auto-complete');
   expect(await bodies('v1/audit/completeTrigger')).toEqual([]);
   await page.getByTestId('alert.button.1').click();
@@ -87,6 +90,8 @@ test('a self-completing task code asks, and YES completes the task and shows the
   expect(await bodies('v1/audit/completeTrigger')).toEqual([
     '{"auditId":9002,"latitude":41.0082,"longitude":28.9784}',
   ]);
+  await expect(page.getByTestId('alert.message')).toBeHidden();
+  await atRest(page.getByTestId('taskSubmitResultBas'));
   await shot(page, 'completed');
   await page.getByTestId('taskSubmitResultBas.back').click();
   await expect(page.getByTestId('taskSubmitResultBas')).toHaveCount(0, { timeout: 10_000 });

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, resetDemo } from '../demo-server/control';
-import { chromiumPath } from './chromium';
 import { galleryUrl } from './gallery';
-import { qrPicture } from './qr-picture';
+import { readCode, scannerPhone } from './qr-picture';
 import { atRest } from './settle';
 import { signInContext } from './task-form-session';
 
@@ -11,15 +10,7 @@ import { signInContext } from './task-form-session';
 // server at a phone's size: a picture of a task code opens the task's summary; a picture of a
 // self-completing task's code asks first, and YES completes the task and shows the result.
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-  permissions: ['geolocation', 'camera'],
-  geolocation: { latitude: 41.0082, longitude: 28.9784 },
-  viewport: { width: 390, height: 844 },
-});
+test.use(scannerPhone());
 
 let servers: DemoServers;
 const shot = (page: Page, name: string) =>
@@ -45,23 +36,12 @@ async function openScanner(page: Page): Promise<string[]> {
   return errors;
 }
 
-/** Reads a code with the screen's button: the reader's photo chooser is given its picture. */
-async function readCode(page: Page, text: string): Promise<void> {
-  await page.getByTestId('scannerScreen.read').click();
-  const frame = page.getByTestId('scannerScreen.scanner.reader.frame');
-  await expect(frame).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await frame.click();
-  await (await chooser).setFiles({ name: 'kod.png', mimeType: 'image/png', buffer: qrPicture(text) });
-  await expect(page.getByTestId('scannerScreen.scanner.modal')).toBeHidden();
-}
-
 test('a task code read on the scanner screen opens the task summary', async ({ page }) => {
   test.setTimeout(90_000);
   const errors = await openScanner(page);
   await shot(page, 'screen');
 
-  await readCode(page, 'AUDIT-9001');
+  await readCode(page, 'scannerScreen.read', 'scannerScreen.scanner', 'AUDIT-9001');
   await expect(page.getByTestId('taskSummaryBas')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('taskSummaryBas')).toHaveCount(1);
   expect((await bodies('v1/audit/trigger'))[0]).toBe(
@@ -78,7 +58,7 @@ test('a self-completing task code asks, and YES completes the task and shows the
   test.setTimeout(90_000);
   const errors = await openScanner(page);
 
-  await readCode(page, 'AUDIT-9002');
+  await readCode(page, 'scannerScreen.read', 'scannerScreen.scanner', 'AUDIT-9002');
   await expect(page.getByTestId('alert.message')).toContainText('otomatik olarak tamamlanacak', {
     timeout: 15_000,
   });

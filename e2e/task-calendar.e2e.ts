@@ -1,24 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { clearRequests, getRequests } from '../demo-server/control';
-import { chromiumPath } from './chromium';
 import { signInToTasksTab } from './demo-session';
-import { qrPicture } from './qr-picture';
+import { readCode, scannerPhone } from './qr-picture';
 
 // The Tasks tab's calendar and code reading as a new user meets them on a phone: the month's marks, the
 // completed tasks of a pressed day, quick month browsing that loads once, the way back to the list; the
 // header's QR button reading pictures of a unit code, a self-completing task code and a task code; and,
 // started offline, the recent tasks alone.
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-  permissions: ['geolocation', 'camera'],
-  geolocation: { latitude: 41.0082, longitude: 28.9784 },
-  viewport: { width: 390, height: 844 },
-});
+test.use(scannerPhone());
 
 let servers: DemoServers;
 const shot = (name: string) => `e2e/screenshots/task-calendar-${name}.png`;
@@ -35,17 +26,6 @@ const queries = async (path: string): Promise<Query[]> =>
   (await getRequests(servers.control.company, { path })).map((r) => r.query);
 const bodies = async (path: string): Promise<string[]> =>
   (await getRequests(servers.control.company, { path })).map((r) => JSON.stringify(r.body));
-
-/** Reads a code with the Tasks header's QR button: the reader's photo chooser is given its picture. */
-async function readCode(page: Page, text: string): Promise<void> {
-  await page.getByTestId('scanCodeHeaderButton').click();
-  const frame = page.getByTestId('scanCodeHeaderButton.scanner.reader.frame');
-  await expect(frame).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await frame.click();
-  await (await chooser).setFiles({ name: 'kod.png', mimeType: 'image/png', buffer: qrPicture(text) });
-  await expect(page.getByTestId('scanCodeHeaderButton.scanner.modal')).toBeHidden();
-}
 
 async function signIn(page: Page): Promise<void> {
   await signInToTasksTab(page, servers);
@@ -135,7 +115,7 @@ test('the header QR button reads unit, self-completing and task codes', async ({
   await signIn(page);
 
   // A unit code is not one the Tasks tab takes.
-  await readCode(page, 'UNIT-5001');
+  await readCode(page, 'scanCodeHeaderButton', 'scanCodeHeaderButton.scanner', 'UNIT-5001');
   await expect(page.getByTestId('toast').filter({ hasText: 'Geçersiz kod okuttunuz.' })).toBeVisible({
     timeout: 15_000,
   });
@@ -145,7 +125,7 @@ test('the header QR button reads unit, self-completing and task codes', async ({
   );
 
   // A task that completes itself asks first; YES completes it and shows the result.
-  await readCode(page, 'AUDIT-9002');
+  await readCode(page, 'scanCodeHeaderButton', 'scanCodeHeaderButton.scanner', 'AUDIT-9002');
   await expect(page.getByTestId('alert.message')).toContainText('otomatik olarak tamamlanacak');
   await page.screenshot({ path: shot('auto-complete') });
   await page.getByTestId('alert.button.1').click();
@@ -158,7 +138,7 @@ test('the header QR button reads unit, self-completing and task codes', async ({
   await expect(page.getByTestId('taskSubmitResultBas')).toHaveCount(0, { timeout: 10_000 });
 
   // A task code opens its summary, from which the task starts.
-  await readCode(page, 'AUDIT-9001');
+  await readCode(page, 'scanCodeHeaderButton', 'scanCodeHeaderButton.scanner', 'AUDIT-9001');
   await expect(page.getByTestId('taskSummaryBas')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('taskSummaryBas')).toHaveCount(1);
   await page.screenshot({ path: shot('summary') });

@@ -1,25 +1,15 @@
-import { deflateSync, crc32 } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { clearRequests, getRequests } from '../demo-server/control';
-import { chromiumPath } from './chromium';
 import { signInToTasksTab } from './demo-session';
+import { readCode, scannerPhone } from './qr-picture';
 
 // The Tasks tab's calendar and code reading as a new user meets them on a phone: the month's marks, the
 // completed tasks of a pressed day, quick month browsing that loads once, the way back to the list; the
 // header's QR button reading pictures of a unit code, a self-completing task code and a task code; and,
 // started offline, the recent tasks alone.
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-  permissions: ['geolocation', 'camera'],
-  geolocation: { latitude: 41.0082, longitude: 28.9784 },
-  viewport: { width: 390, height: 844 },
-});
+test.use(scannerPhone());
 
 let servers: DemoServers;
 const shot = (name: string) => `e2e/screenshots/task-calendar-${name}.png`;
@@ -36,57 +26,6 @@ const queries = async (path: string): Promise<Query[]> =>
   (await getRequests(servers.control.company, { path })).map((r) => r.query);
 const bodies = async (path: string): Promise<string[]> =>
   (await getRequests(servers.control.company, { path })).map((r) => JSON.stringify(r.body));
-
-/** A PNG picture of a QR code holding `text`, black on white. */
-function qrPicture(text: string): Buffer {
-  const matrix = new QRCodeWriter().encode(
-    text,
-    BarcodeFormat.QR_CODE,
-    0,
-    0,
-    new Map([[EncodeHintType.MARGIN, 4]]),
-  );
-  const scale = 8;
-  const side = matrix.getWidth() * scale;
-  const rows: Buffer[] = [];
-  for (let y = 0; y < side; y++) {
-    const row = Buffer.alloc(1 + side, 255);
-    row[0] = 0;
-    for (let x = 0; x < side; x++)
-      if (matrix.get(Math.floor(x / scale), Math.floor(y / scale))) row[1 + x] = 0;
-    rows.push(row);
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header[8] = 8; // bits per sample
-  header[9] = 0; // greyscale
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/** Reads a code with the Tasks header's QR button: the reader's photo chooser is given its picture. */
-async function readCode(page: Page, text: string): Promise<void> {
-  await page.getByTestId('scanCodeHeaderButton').click();
-  const frame = page.getByTestId('scanCodeHeaderButton.scanner.reader.frame');
-  await expect(frame).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await frame.click();
-  await (await chooser).setFiles({ name: 'kod.png', mimeType: 'image/png', buffer: qrPicture(text) });
-  await expect(page.getByTestId('scanCodeHeaderButton.scanner.modal')).toBeHidden();
-}
 
 async function signIn(page: Page): Promise<void> {
   await signInToTasksTab(page, servers);
@@ -176,7 +115,7 @@ test('the header QR button reads unit, self-completing and task codes', async ({
   await signIn(page);
 
   // A unit code is not one the Tasks tab takes.
-  await readCode(page, 'UNIT-5001');
+  await readCode(page, 'scanCodeHeaderButton', 'scanCodeHeaderButton.scanner', 'UNIT-5001');
   await expect(page.getByTestId('toast').filter({ hasText: 'Geçersiz kod okuttunuz.' })).toBeVisible({
     timeout: 15_000,
   });
@@ -186,7 +125,7 @@ test('the header QR button reads unit, self-completing and task codes', async ({
   );
 
   // A task that completes itself asks first; YES completes it and shows the result.
-  await readCode(page, 'AUDIT-9002');
+  await readCode(page, 'scanCodeHeaderButton', 'scanCodeHeaderButton.scanner', 'AUDIT-9002');
   await expect(page.getByTestId('alert.message')).toContainText('otomatik olarak tamamlanacak');
   await page.screenshot({ path: shot('auto-complete') });
   await page.getByTestId('alert.button.1').click();
@@ -199,7 +138,7 @@ test('the header QR button reads unit, self-completing and task codes', async ({
   await expect(page.getByTestId('taskSubmitResultBas')).toHaveCount(0, { timeout: 10_000 });
 
   // A task code opens its summary, from which the task starts.
-  await readCode(page, 'AUDIT-9001');
+  await readCode(page, 'scanCodeHeaderButton', 'scanCodeHeaderButton.scanner', 'AUDIT-9001');
   await expect(page.getByTestId('taskSummaryBas')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('taskSummaryBas')).toHaveCount(1);
   await page.screenshot({ path: shot('summary') });

@@ -1,22 +1,13 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ToastHost } from '../../../core/toast';
-import { AlertContext } from '../../../services/alert';
-import { usePermissions } from '../../../services/permissions/usePermissions';
-import { AccountProvider } from '../../../contexts/AccountContext';
-import { ApiResponseContext, ApiResponseProvider } from '../../../contexts/ApiResponseContext';
-import { AppUIConfigContext, AppUIConfigProvider } from '../../../contexts/AppUIConfigContext';
-import { EnvironmentProvider } from '../../../contexts/EnvironmentContext';
-import { TaskResultOperationProvider } from '../../../contexts/tasks/TaskResultOperationContext';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { TaskExecutionContext, TaskExecutionProvider } from '../../../contexts/tasks/TaskExecutionContext';
 import { TaskListProvider } from '../../../contexts/tasks/TaskListContext';
 import { TaskModalBasedProvider, TaskSummaryProvider } from '../../../contexts/tasks/taskSheetContexts';
 import { UnitEquipmentsProvider } from '../../../contexts/placeholders';
-import { initializeENVForBaseUrl } from '../../../core/binding';
 import { routeNames } from '../../../constants/routeNames';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { getTasksByIds } from '../../../api/tasksApi';
@@ -29,6 +20,7 @@ import TaskConfirmationScreen from '../../tasks/screens/TaskConfirmationScreen';
 import { TaskRow } from '../../tasks/components/task-row/TaskRow';
 import { TaskSummaryBas } from '../../tasks/components/task-summary-sheet/TaskSummaryBas';
 import { TaskSummaryContext } from '../../../contexts/tasks/taskSheetContexts';
+import { SignedInStores } from '../sections/signedInStores';
 
 // A development page of a task's last steps against the company server stored in the browser: the task
 // list shows the server's tasks as rows; a row opens the summary sheet, whose start opens a stand-in of
@@ -183,76 +175,28 @@ function TaskListPage(): React.JSX.Element {
 
 const Stack = createNativeStackNavigator();
 
-function Ready({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const config = useContext(AppUIConfigContext);
-  const apiResponse = useContext(ApiResponseContext);
-  const permissions = usePermissions();
-  const [ready, setReady] = useState(false);
-  const started = useRef(false);
-  const start = useCallback(async () => {
-    if (started.current) return;
-    started.current = true;
-    await initializeENVForBaseUrl();
-    await permissions.getPermissions();
-    await config.setReady(
-      null,
-      'en',
-      () => undefined,
-      apiResponse,
-      false,
-      () => setReady(true),
-    );
-  }, [config, apiResponse, permissions]);
-  useEffect(() => void start(), [start]);
-  return ready ? <>{children}</> : <Text testID="gallery.loading">…</Text>;
-}
-
 export default function TaskConfirmationPage(): React.JSX.Element {
   return (
-    <SafeAreaProvider>
-      <ToastHost />
-      <AlertContext.Provider>
-        <ApiResponseProvider>
-          <EnvironmentProvider>
-            <AccountProvider>
-              <TaskResultOperationProvider>
-                <AppUIConfigProvider>
-                  <NavigationContainer>
-                    <Ready>
-                      <TaskListProvider>
-                        <TaskExecutionProvider>
-                          <TaskModalBasedProvider>
-                            <TaskSummaryProvider>
-                              <UnitEquipmentsProvider>
-                                <Stack.Navigator initialRouteName={routeNames.TASKS_MAIN_SCREEN}>
-                                  <Stack.Screen
-                                    name={routeNames.TASKS_MAIN_SCREEN}
-                                    component={TaskListPage}
-                                  />
-                                  <Stack.Screen
-                                    name="Tasks_Units_Check_In_Tasks"
-                                    component={StandInTaskForm}
-                                  />
-                                  <Stack.Screen name="Tasks_Detail" component={StandInTaskForm} />
-                                  <Stack.Screen
-                                    name={routeNames.TASK_SUMMARY_SCREEN}
-                                    component={TaskConfirmationScreen}
-                                  />
-                                </Stack.Navigator>
-                              </UnitEquipmentsProvider>
-                            </TaskSummaryProvider>
-                          </TaskModalBasedProvider>
-                        </TaskExecutionProvider>
-                      </TaskListProvider>
-                    </Ready>
-                  </NavigationContainer>
-                </AppUIConfigProvider>
-              </TaskResultOperationProvider>
-            </AccountProvider>
-          </EnvironmentProvider>
-        </ApiResponseProvider>
-      </AlertContext.Provider>
-    </SafeAreaProvider>
+    <SignedInStores language="en">
+      <NavigationContainer>
+        <TaskListProvider>
+          <TaskExecutionProvider>
+            <TaskModalBasedProvider>
+              <TaskSummaryProvider>
+                <UnitEquipmentsProvider>
+                  <Stack.Navigator initialRouteName={routeNames.TASKS_MAIN_SCREEN}>
+                    <Stack.Screen name={routeNames.TASKS_MAIN_SCREEN} component={TaskListPage} />
+                    <Stack.Screen name="Tasks_Units_Check_In_Tasks" component={StandInTaskForm} />
+                    <Stack.Screen name="Tasks_Detail" component={StandInTaskForm} />
+                    <Stack.Screen name={routeNames.TASK_SUMMARY_SCREEN} component={TaskConfirmationScreen} />
+                  </Stack.Navigator>
+                </UnitEquipmentsProvider>
+              </TaskSummaryProvider>
+            </TaskModalBasedProvider>
+          </TaskExecutionProvider>
+        </TaskListProvider>
+      </NavigationContainer>
+    </SignedInStores>
   );
 }
 

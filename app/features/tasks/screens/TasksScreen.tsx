@@ -1,6 +1,6 @@
 import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { TasksListTabs, TasksMainScreenViewModes as Views } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { AccountContext } from '../../../contexts/AccountContext';
@@ -49,6 +49,7 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
   const config = useContext(AppUIConfigContext);
   const apiResponse = useContext(ApiResponseContext);
   const summary = useContext(TaskSummaryContext);
+  const focused = useIsFocused();
   const resultOperation = useContext(TaskResultOperationContext);
   const { AppTexts, getConfigText } = useAppTexts();
   const { checkPermission, checkAnyPermissionRequired, userPermissions, PERMISSION } = usePermissions();
@@ -209,7 +210,10 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
           </View>
         ) : null}
       </PermissionGate>
-      {summary.state?.show ? <TaskSummaryBas fromScreenRouteName={routeNames.TASKS_MAIN_SCREEN} /> : null}
+      {/* A screen pushed over the list (the scanner) shows the same summary sheet on its own. */}
+      {focused && summary.state?.show ? (
+        <TaskSummaryBas fromScreenRouteName={routeNames.TASKS_MAIN_SCREEN} />
+      ) : null}
       {resultOperation.state?.vavDataUpdateWebViewModal?.show ? <VAVDataUpdateWebviewModal /> : null}
     </ScreenContainer>
   );

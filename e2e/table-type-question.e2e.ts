@@ -3,6 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath } from './chromium';
 import { galleryUrl } from './gallery';
+import { atRest } from './settle';
 
 // The table-type question on "?gallery=tabletypequestion" at a phone's size: a table of text, number, date
 // and preset cells is filled, checked, saved and reopened; locked columns, the row limit, the keyboard's
@@ -80,7 +81,9 @@ test('fills a table of mixed cells, checks it, saves it and reopens it', async (
   await expect(page.getByTestId('tableTypeQuestion.row.2')).toHaveCount(0);
   await expect(page.getByTestId('tableTypeQuestion.addRow')).toBeVisible();
 
-  // Typing leaves the keyboard up: the first Save only lowers it, the second saves.
+  // Typing leaves the keyboard up: the first Save only lowers it, the second saves. The sheet first settles
+  // at the height of its two rows.
+  await atRest(sheet(page));
   const typed = cell(page, 1, 1).locator('input');
   await typed.fill('7');
   await expect(typed).toBeFocused();

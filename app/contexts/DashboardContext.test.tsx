@@ -1,35 +1,14 @@
 import { useContext } from 'react';
 import { act, render } from '@testing-library/react';
-import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key-value-store';
-import { ScriptedConnectivity, setConnectivity } from '../platform/connectivity';
-import { ENV } from '../constants/constants';
-import { bindHttpClient } from '../core/http/httpClient';
-import { FieldIntercetors } from '../core/http/fieldInterceptors';
 import { clearStoredSession } from '../core/session';
-import { startTestServer } from '../../testing/httpTestServer';
-import { collectLogs } from '../../testing/logRecords';
+import { withAppTestServer } from '../../testing/appHttpServer';
 import { getDashboardList } from '../api/dashboardApi';
 import { DashboardContext, DashboardContextProvider, type DashboardValue } from './DashboardContext';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  setKeyValueStore(null);
-  setConnectivity(null);
-});
-beforeEach(async () => {
-  const kv = new MemoryKeyValueStore();
-  setKeyValueStore(kv);
-  setConnectivity(new ScriptedConnectivity());
-  await kv.setItem(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify({ jwtToken: 'jwt' }));
-  bindHttpClient(server.url, FieldIntercetors);
-  server.received.length = 0;
-  server.routes.clear();
-  collectLogs();
+const served = withAppTestServer();
+let server: typeof served.server;
+beforeEach(() => {
+  server = served.server;
 });
 
 const chart = (title: string) => ({ type: 0, title, total: 4, completed: 1 });

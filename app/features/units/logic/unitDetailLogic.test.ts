@@ -1,13 +1,8 @@
-import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
-import { ScriptedConnectivity, setConnectivity } from '../../../platform/connectivity';
-import { ENV } from '../../../constants/constants';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
-import { bindHttpClient } from '../../../core/http/httpClient';
-import { FieldIntercetors } from '../../../core/http/fieldInterceptors';
 import { THEMES, type AlertData } from '../../../services/alert';
 import type { TaskDetailRouteParams } from '../../../contexts/tasks/taskNavigation';
 import type { UnitDetail } from '../../../api/unitsApi';
-import { startTestServer } from '../../../../testing/httpTestServer';
+import { withAppTestServer } from '../../../../testing/appHttpServer';
 import { collectLogs } from '../../../../testing/logRecords';
 import {
   getUnitDetails,
@@ -43,26 +38,12 @@ const TEXTS: Record<string, string> = {
 };
 const getConfigText = (path: string) => TEXTS[path] ?? '';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  setKeyValueStore(null);
-  setConnectivity(null);
-});
-beforeEach(async () => {
-  const kv = new MemoryKeyValueStore();
-  setKeyValueStore(kv);
-  setConnectivity(new ScriptedConnectivity());
-  await kv.setItem(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify({ jwtToken: 'jwt' }));
-  bindHttpClient(server.url, FieldIntercetors);
-  server.received.length = 0;
-  server.routes.clear();
+const served = withAppTestServer();
+let server: typeof served.server;
+beforeEach(() => {
+  server = served.server;
   toasts.error.mockReset();
   permission.check.mockReset();
-  collectLogs();
 });
 
 /** A screen's reducer driven by the operations, with the actions it saw. */

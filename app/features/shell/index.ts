@@ -17,3 +17,7 @@ export const loadOfflineMainTabNavigator = () =>
   import('./navigators/OfflineMainTabNavigator').then((m) => m.OfflineMainTabNavigator);
 export const loadApplicationUpdateControlScreen = () =>
   import('./gates/ApplicationUpdateControlScreen').then((m) => m.ApplicationUpdateControlScreen);
+export {
+  getLastUnfilledDayOfCurrentRoute,
+  useVehicleKmInfoRequired,
+} from './navigators/startupChecks';

@@ -1,0 +1,335 @@
+process.env.TZ = 'Europe/Istanbul';
+
+import { AuditRouteStatus as S } from '../../../constants/enums';
+import { PERMISSION } from '../../../constants/permissions';
+import type { UserRoadInfo } from '../../../api/roadInfoApi';
+import type { AuditRoute } from '../../../api/routesApi';
+import { withAppTestServer } from '../../../../testing/appHttpServer';
+import {
+  calculateTotalKm,
+  dayDistanceText,
+  getChartPercentage,
+  getKmButtonDisablity,
+  isRouteDeletable,
+  weekCardActions,
+  weekKmFigure,
+} from './weekRouteCardLogic';
+import { acceptKmText, actions, checkKmSave, firstKmFields, type KmSheetRecord } from './vehicleKmLogic';
+import { navigationSheetShare } from './navigationSheetLogic';
+
+// Wednesday 10 December 2025, 10:00 in Istanbul: ISO week 50 of 2025.
+const NOW = new Date(2025, 11, 10, 10, 0, 0).getTime();
+const sec = (y: number, m: number, d: number) => Math.floor(new Date(y, m - 1, d).getTime() / 1000);
+const TODAY = sec(2025, 12, 10);
+const YESTERDAY = sec(2025, 12, 9);
+
+const { WorkPlan: W } = PERMISSION;
+const ALL = [W.WorkPlan_DetailView, W.WorkPlan_Edit, W.WorkPlan_Delete];
+const task = { auditId: 1, unitId: 1, latitude: 41, longitude: 29 };
+
+const week = (status: number, over: Partial<AuditRoute> = {}): AuditRoute => ({
+  weekNumberOfYear: 50,
+  year: 2025,
+  status,
+  startDateEpoch: sec(2025, 12, 8),
+  endDateEpoch: sec(2025, 12, 14),
+  audits: [task],
+  ...over,
+});
+
+describe('week card actions', () => {
+  it.each([
+    ['an expired week: view, never directions', week(S.Expired), ALL, false, ['view']],
+    ['an expired week without the view right', week(S.Expired), [W.WorkPlan_Edit], false, ['none']],
+    ['a selectable week: create and directions', week(S.Selectable), ALL, false, ['create', 'directions']],
+    ['a created week: edit and directions', week(S.Created), ALL, false, ['edit', 'directions']],
+    ['an unselectable week with tasks: directions only', week(S.Unselectable), ALL, false, ['directions']],
+    ['an unselectable week without tasks', week(S.Unselectable, { audits: [] }), ALL, false, ['none']],
+    [
+      'a deletable current week while a plan is not required',
+      week(S.CreatedAndDeletable),
+      ALL,
+      false,
+      ['edit', 'directions', 'delete'],
+    ],
+    [
+      'a deletable current week while a plan is required',
+      week(S.CreatedAndDeletable),
+      ALL,
+      true,
+      ['edit', 'directions'],
+    ],
+    [
+      'delete without edit on another empty week',
+      week(S.CreatedAndDeletable, { weekNumberOfYear: 51, audits: [] }),
+      [W.WorkPlan_Delete],
+      true,
+      ['none', 'delete'],
+    ],
+  ])('%s', (_name, route, rights, isWorkPlanRequired, expected) => {
+    const hasPermission = (id: number) => (rights as number[]).includes(id);
+    expect(weekCardActions({ route, hasPermission, isWorkPlanRequired, now: NOW })).toEqual(expected);
+  });
+});
+
+describe('delete rule', () => {
+  it.each([
+    ['current week, plan not required', week(S.CreatedAndDeletable), false, true],
+    ['current week, plan required', week(S.CreatedAndDeletable), true, false],
+    ['another week, plan required', week(S.CreatedAndDeletable, { weekNumberOfYear: 49 }), true, true],
+    [
+      'this week number in another year counts as another week',
+      week(S.CreatedAndDeletable, { year: 2024 }),
+      true,
+      true,
+    ],
+    ['a created week is never deletable', week(S.Created, { weekNumberOfYear: 49 }), false, false],
+    ['an expired week is never deletable', week(S.Expired), false, false],
+  ])('%s', (_name, route, required, expected) => {
+    expect(isRouteDeletable(route, required, NOW)).toBe(expected);
+  });
+});
+
+const day = (date: number, startKm: number | null, endKm: number | null): UserRoadInfo => ({
+  userRoadInfoId: 0,
+  date,
+  startKm,
+  endKm,
+});
+
+describe('week and day figures', () => {
+  it('sums the days with an end reading and shows each day’s distance', () => {
+    const days = [day(sec(2025, 12, 8), 1000, 1090), day(YESTERDAY, 1200, 1350), day(TODAY, 1400, null)];
+    expect(calculateTotalKm(days)).toBe(240);
+    expect(calculateTotalKm([])).toBe(0);
+    expect(days.map(dayDistanceText)).toEqual(['90', '150', '0']);
+    expect(dayDistanceText(day(TODAY, null, null))).toBe('-');
+  });
+
+  it.each([
+    [
+      'driven kilometres with the entry on',
+      week(S.Created, { totalKm: '77', weekData: { roadInfos: [day(YESTERDAY, 100, 160)] } }),
+      true,
+      60,
+    ],
+    [
+      'estimated kilometres while no day has an end',
+      week(S.Created, { totalKm: '77', weekData: { roadInfos: [day(TODAY, 100, null)] } }),
+      true,
+      '77',
+    ],
+    [
+      'estimated kilometres with the entry off',
+      week(S.Created, { totalKm: '77', weekData: { roadInfos: [day(YESTERDAY, 100, 160)] } }),
+      false,
+      '77',
+    ],
+    [
+      'estimated kilometres for a future week',
+      week(S.Selectable, {
+        totalKm: '12',
+        startDate: new Date(2025, 11, 15).toISOString(),
+        weekData: { roadInfos: [day(YESTERDAY, 100, 160)] },
+      }),
+      true,
+      '12',
+    ],
+  ])('%s', (_name, route, kmOn, expected) => {
+    expect(weekKmFigure(route, kmOn, NOW)).toBe(expected);
+  });
+
+  it('fills the arc to the completed share; an empty week draws an empty arc', () => {
+    expect(getChartPercentage(5, 2)).toBe(40);
+    expect(getChartPercentage(0, 0)).toBe(0);
+  });
+
+  it.each([
+    ['yesterday', YESTERDAY, false],
+    ['today', TODAY, false],
+    ['tomorrow', sec(2025, 12, 11), true],
+  ])('the km button of %s is disabled: %s', (_name, date, disabled) => {
+    expect(getKmButtonDisablity(day(date, null, null), NOW)).toBe(disabled);
+  });
+});
+
+describe('kilometre sheet', () => {
+  const fresh: KmSheetRecord = { userRoadInfoId: 0, date: TODAY, lastPlateCode: '34 AB 12' };
+  const saved: KmSheetRecord = {
+    userRoadInfoId: 9,
+    date: YESTERDAY,
+    plateCode: '34 AB 12',
+    vehicleType: 2,
+    startKm: 1200,
+    endKm: null,
+  };
+
+  it('opens a new day on the week’s plate, own vehicle and empty readings', () => {
+    expect(firstKmFields(fresh)).toEqual({ plateCode: '34 AB 12', vehicleType: 1, startKm: '', endKm: '' });
+    expect(firstKmFields({ ...saved, endKm: 0 })).toEqual({
+      plateCode: '34 AB 12',
+      vehicleType: 2,
+      startKm: '1200',
+      endKm: '0',
+    });
+  });
+
+  it.each([
+    ['012', '5', '5'],
+    ['0', '5', '0'],
+    ['1250', '', '1250'],
+    ['', '12', ''],
+    ['12a', '12', '12'],
+    ['-3', '', ''],
+  ])('typing %p over %p leaves %p', (typed, before, after) => {
+    expect(acceptKmText(before, typed)).toBe(after);
+  });
+
+  const fields = (over: Partial<ReturnType<typeof firstKmFields>>) => ({
+    plateCode: '34 AB 12',
+    vehicleType: 1,
+    startKm: '1200',
+    endKm: '',
+    ...over,
+  });
+
+  it.each([
+    ['no plate', fresh, fields({ plateCode: '' }), false, 'plateCode'],
+    ['no start', fresh, fields({ startKm: '' }), false, 'startKm'],
+    ['a saved day unchanged without end', saved, fields({}), false, 'endKm'],
+    ['yesterday without end while compulsory', { ...fresh, date: YESTERDAY }, fields({}), true, 'endKm'],
+    ['an end below the start', fresh, fields({ endKm: '1100' }), false, 'endKm'],
+  ])('refuses %s', (_name, data, values, required, missing) => {
+    expect(checkKmSave(data, values, required, NOW)).toEqual({ missing });
+  });
+
+  it.each([
+    ['a new day with only a start today, compulsory', fresh, fields({}), true],
+    ['a new past day with only a start, not compulsory', { ...fresh, date: YESTERDAY }, fields({}), false],
+    ['a saved day whose start changed', saved, fields({ startKm: '1210' }), false],
+  ])('saves %s with a null end km', (_name, data, values, required) => {
+    const check = checkKmSave(data, values, required, NOW);
+    expect(check).toEqual({
+      record: expect.objectContaining({
+        plateCode: '34 AB 12',
+        vehicleType: 1,
+        startKm: Number(values.startKm),
+        endKm: null,
+      }),
+    });
+    expect('record' in check && 'lastPlateCode' in check.record).toBe(false);
+  });
+
+  it('saves the readings as numbers', () => {
+    expect(checkKmSave(saved, fields({ endKm: '1350', vehicleType: 3 }), true, NOW)).toEqual({
+      record: { ...saved, vehicleType: 3, startKm: 1200, endKm: 1350 },
+    });
+  });
+});
+
+describe('navigation sheet height', () => {
+  it.each([
+    [true, true, 5, 0.75],
+    [true, false, 0, 0.7],
+    [false, true, 1, 0.45],
+    [false, false, 0, 0.28],
+    [false, true, 2, 0.55],
+    [false, false, 2, 0.38],
+    [false, true, 3, 0.65],
+    [false, false, 7, 0.45],
+  ])('phone %p, landscape %p, %d stations: %d', (mobile, landscape, count, share) => {
+    expect(navigationSheetShare(mobile, landscape, count)).toBe(share);
+  });
+});
+
+describe('save flow', () => {
+  const holder = withAppTestServer();
+  const staticText = (key: string) => key;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const serveWeek = (roadInfos: UserRoadInfo[]) =>
+    holder.server.routes.set('GET v1/userRoadInfo/getRoadInfos', () => ({
+      body: { success: true, result: { roadInfos, lastPlateCode: 'P' } },
+    }));
+
+  it.each([
+    [
+      'yesterday saved, today due: today opens',
+      [day(YESTERDAY, 10, 20), day(TODAY, null, null)],
+      YESTERDAY,
+      true,
+      'open',
+      TODAY,
+    ],
+    [
+      'today saved with a start of 0: the month reloads',
+      [day(YESTERDAY, 10, 20), day(TODAY, 0, null)],
+      TODAY,
+      true,
+      'reload',
+      null,
+    ],
+    [
+      'nothing due: the month reloads',
+      [day(YESTERDAY, 10, 20), day(TODAY, 30, null)],
+      TODAY,
+      true,
+      'reload',
+      null,
+    ],
+    [
+      'the entry was not compulsory: the month reloads',
+      [day(YESTERDAY, 10, null), day(TODAY, null, null)],
+      YESTERDAY,
+      false,
+      'reload',
+      null,
+    ],
+  ])('%s', async (_name, roadInfos, savedDate, wasRequired, outcome, openedDate) => {
+    serveWeek(roadInfos as UserRoadInfo[]);
+    const openOn = vi.fn();
+    const reload = vi.fn();
+    await actions.afterSaveMethod()(wasRequired as boolean, openOn, reload, day(savedDate as number, 0, 20));
+    expect(reload).toHaveBeenCalledTimes(outcome === 'reload' ? 1 : 0);
+    if (outcome === 'open')
+      expect(openOn).toHaveBeenCalledWith(expect.objectContaining({ date: openedDate }));
+    else expect(openOn).not.toHaveBeenCalled();
+    expect(holder.server.received[0].query.get('weekNumber')).toBe('50');
+    expect(holder.server.received[0].query.get('year')).toBe('2025');
+  });
+
+  it.each([
+    ['accepted', { body: { success: true, result: null } }, true, null],
+    ['refused', { body: { success: false, message: 'Plaka hatalı.' } }, false, 'Plaka hatalı.'],
+    ['refused without a message', { body: { success: false, message: '' } }, false, 'HttpSuccessButError'],
+  ])('a save %s', async (_name, reply, succeeds, shown) => {
+    holder.server.routes.set('PUT v1/userRoadInfo/addOrUpdate', () => reply);
+    const dispatch = vi.fn();
+    const apiResponse = { setError: vi.fn(), resetContext: vi.fn() };
+    const done = vi.fn();
+    const record = {
+      userRoadInfoId: 0,
+      date: TODAY,
+      plateCode: 'P',
+      vehicleType: 1,
+      startKm: 5,
+      endKm: null,
+    };
+    await actions.addOrUpdateRoadInfo(
+      dispatch,
+      { isSaving: false },
+      apiResponse as never,
+      null,
+      staticText,
+    )(record, done);
+    expect(holder.server.received.at(-1)?.body).toEqual(record);
+    expect(dispatch.mock.calls.map(([action]) => action.payload)).toEqual([true, false]);
+    expect(done).toHaveBeenCalledTimes(succeeds ? 1 : 0);
+    if (shown) expect(apiResponse.setError).toHaveBeenCalledWith({ show: true, message: shown });
+    else expect(apiResponse.resetContext).toHaveBeenCalled();
+  });
+});

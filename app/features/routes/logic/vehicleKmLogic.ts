@@ -1,0 +1,183 @@
+import type { Dispatch } from 'react';
+import { addOrUpdateRoadInfo as saveRoadInfo, type UserRoadInfo } from '../../../api/roadInfoApi';
+import type { AuditRoute } from '../../../api/routesApi';
+import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
+import { ENV } from '../../../constants/constants';
+import { UserRoadInfoVehicleType } from '../../../constants/enums';
+import { getLastUnfilledDayOfCurrentRoute } from '../../shell';
+
+// The kilometre sheet's rules and the save flow around it: the sheet's first values, which km texts
+// it takes, the checks before a save, the save itself and what follows it.
+
+/** A day as the sheet edits it: the week's last plate code travels with it. */
+export type KmSheetRecord = UserRoadInfo & { lastPlateCode?: string | null };
+
+export interface KmSheetFields {
+  plateCode: string;
+  vehicleType: number;
+  startKm: string;
+  endKm: string;
+}
+
+const textOf = (value: number | null | undefined): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/** The sheet's fields as it opens on a day. */
+export function firstKmFields(data: KmSheetRecord): KmSheetFields {
+  return {
+    plateCode: data.plateCode || data.lastPlateCode || '',
+    vehicleType: data.vehicleType ?? UserRoadInfoVehicleType.OwnVehicle,
+    startKm: textOf(data.startKm),
+    endKm: textOf(data.endKm),
+  };
+}
+
+/** The km text after a change: empty or a whole number without leading zeros, else the text as it was. */
+export const acceptKmText = (previous: string, next: string): string =>
+  next === '' || ENV.NUMBER_REGEX.test(next) ? next : previous;
+
+/** Local midnight of a moment, in ms. */
+const midnightOf = (ms: number): number => {
+  const day = new Date(ms);
+  day.setHours(0, 0, 0, 0);
+  return day.getTime();
+};
+
+export const isTodayRecord = (record: UserRoadInfo, now: number = Date.now()): boolean =>
+  midnightOf(Number(record.date) * 1000) === midnightOf(now);
+
+/** The title key of the field that a failed check names. */
+export const KM_FIELD_TITLES = Object.freeze({
+  plateCode: 'Screens.VehicleKmTrackingScreen.PlateCodeTitle',
+  startKm: 'Screens.VehicleKmTrackingScreen.StartKmTitle',
+  endKm: 'Screens.VehicleKmTrackingScreen.EndKmTitle',
+});
+
+export type KmSaveCheck = { missing: keyof typeof KM_FIELD_TITLES } | { record: UserRoadInfo };
+
+/**
+ * The checks of the save button in their order, and the record to save when they pass. An end km below
+ * the start km is refused as a missing one: a day's distance is never negative.
+ */
+export function checkKmSave(
+  data: KmSheetRecord,
+  fields: KmSheetFields,
+  isVehicleKmInfoRequired: boolean,
+  now: number = Date.now(),
+): KmSaveCheck {
+  if (fields.plateCode === '') return { missing: 'plateCode' };
+  if (fields.startKm === '') return { missing: 'startKm' };
+  if (fields.endKm === '') {
+    const unchanged =
+      Number(data.userRoadInfoId) !== 0 &&
+      fields.startKm === textOf(data.startKm) &&
+      fields.plateCode === (data.plateCode ?? '');
+    if (unchanged || (isVehicleKmInfoRequired && !isTodayRecord(data, now))) return { missing: 'endKm' };
+  } else if (Number(fields.endKm) < Number(fields.startKm)) {
+    return { missing: 'endKm' };
+  }
+  const { lastPlateCode: _lastPlateCode, ...record } = data;
+  return {
+    record: {
+      ...record,
+      plateCode: fields.plateCode,
+      vehicleType: fields.vehicleType,
+      startKm: Number(fields.startKm),
+      endKm: fields.endKm === '' ? null : Number(fields.endKm),
+    },
+  };
+}
+
+// ---- the kilometre logic unit -------------------------------------------------------------------------
+
+export interface VehicleKmState {
+  isSaving: boolean;
+}
+
+export const initialState: VehicleKmState = { isSaving: false };
+
+export type VehicleKmAction = { type: 'setIsSaving'; payload: boolean } | { type: string; payload?: unknown };
+
+export function reducer(state: VehicleKmState, action: VehicleKmAction): VehicleKmState {
+  if (action.type === 'setIsSaving') return { ...state, isSaving: action.payload === true };
+  return state;
+}
+
+type StaticText = (key: string) => unknown;
+
+const fallback = (getStaticText: StaticText, key: string): string => {
+  const text = getStaticText(key);
+  return typeof text === 'string' ? text : '';
+};
+
+const failureText = (failure: unknown): string => {
+  if (typeof failure === 'string') return failure;
+  if (failure instanceof Error) return failure.message;
+  return '';
+};
+
+const addOrUpdateRoadInfo =
+  // eslint-disable-next-line max-params -- the logic unit's binding hands these in
+  (
+    dispatch: Dispatch<VehicleKmAction>,
+    _state: VehicleKmState,
+    apiResponse: ApiResponseValue,
+    _getConfigText: unknown,
+    getStaticText: StaticText,
+  ) =>
+  async (record: UserRoadInfo, callback?: () => void): Promise<void> => {
+    dispatch({ type: 'setIsSaving', payload: true });
+    try {
+      const reply = await saveRoadInfo(record);
+      dispatch({ type: 'setIsSaving', payload: false });
+      if (reply?.success === true) {
+        apiResponse.resetContext?.();
+        callback?.();
+        return;
+      }
+      const message =
+        typeof reply?.message === 'string' && reply.message !== ''
+          ? reply.message
+          : fallback(getStaticText, 'HttpSuccessButError');
+      apiResponse.setError?.({ show: true, message });
+    } catch (failure) {
+      dispatch({ type: 'setIsSaving', payload: false });
+      apiResponse.setError?.({
+        show: true,
+        message: failureText(failure) || fallback(getStaticText, 'HttpErrorWithNoMessage'),
+      });
+    }
+  };
+
+/** The plan of `routes` with the week number, and its week's last plate code. */
+export function findWeekRoute(
+  routes: readonly AuditRoute[] | null | undefined,
+  weekNumber: number | null | undefined,
+): { weekRoute: AuditRoute; lastPlateCode: string | null | undefined } | undefined {
+  if (!routes || weekNumber === null || weekNumber === undefined) return undefined;
+  const weekRoute = routes.find((route) => route.weekNumberOfYear === weekNumber);
+  return weekRoute ? { weekRoute, lastPlateCode: weekRoute.weekData?.lastPlateCode } : undefined;
+}
+
+const getWeekRoute = () => findWeekRoute;
+
+/**
+ * What follows a save: while the entry was compulsory, the next overdue day opens; otherwise, or when
+ * none is left, the month reloads. The day just saved is not opened again (a reading of 0 still reads
+ * as missing there), so the sheet never reopens on the same day forever.
+ */
+const afterSaveMethod =
+  () =>
+  async (
+    wasRequired: boolean,
+    openOn: (day: UserRoadInfo) => void,
+    reloadMonth: () => void,
+    saved?: UserRoadInfo,
+  ): Promise<void> => {
+    const day = await getLastUnfilledDayOfCurrentRoute().catch(() => undefined);
+    const same = day !== undefined && saved !== undefined && Number(day.date) === Number(saved.date);
+    if (wasRequired && day && !same) openOn(day);
+    else reloadMonth();
+  };
+
+export const actions = { addOrUpdateRoadInfo, getWeekRoute, afterSaveMethod };

@@ -116,8 +116,8 @@ const failureText = (failure: unknown): string => {
   return '';
 };
 
+/* eslint-disable max-params -- the logic unit's binding hands these in */
 const addOrUpdateRoadInfo =
-  // eslint-disable-next-line max-params -- the logic unit's binding hands these in
   (
     dispatch: Dispatch<VehicleKmAction>,
     _state: VehicleKmState,
@@ -148,6 +148,7 @@ const addOrUpdateRoadInfo =
       });
     }
   };
+/* eslint-enable max-params */
 
 /** The plan of `routes` with the week number, and its week's last plate code. */
 export function findWeekRoute(

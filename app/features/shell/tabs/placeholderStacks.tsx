@@ -65,12 +65,6 @@ export const DashboardStack = placeholderStack(
   routeNames.DASHBOARD_MAIN_SCREEN,
   'TabBarTexts.Dashboard',
 );
-// placeholder: the routes and work plans stack replaces this.
-export const RoutesStack = placeholderStack(
-  routeNames.ROUTES_STACK,
-  routeNames.ROUTES_MAIN_SCREEN,
-  'TabBarTexts.Routes',
-);
 // placeholder: the requests stack replaces this.
 export const RequestsStackNavigator = placeholderStack(
   routeNames.REQUESTS_STACK,

@@ -140,7 +140,7 @@ type PlaceholderStackName = keyof typeof import('./placeholderStacks');
 const placeholder = (name: PlaceholderStackName) =>
   lazyScreen(() => import('./placeholderStacks').then((m) => m[name]), name);
 const DashboardStack = placeholder('DashboardStack');
-const RoutesStack = placeholder('RoutesStack');
+const RoutesStack = lazyScreen(() => import('../../routes').then((m) => m.RoutesStack), 'RoutesStack');
 const TasksStack = lazyScreen(() => import('../../tasks').then((m) => m.TasksStack), 'TasksStack');
 const RequestsStackNavigator = placeholder('RequestsStackNavigator');
 const ProjectStack = placeholder('ProjectStack');

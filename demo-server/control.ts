@@ -67,6 +67,11 @@ export async function injectFault(target: ControlTarget | string, fault: Fault):
   await call(target, 'POST', 'fault', fault);
 }
 
+/** Makes the work plans and road infos of an instance take `time` (epoch ms, running on) as now. */
+export async function setRoutesToday(target: ControlTarget | string, time: number): Promise<void> {
+  await call(target, 'POST', 'routes-today', { time });
+}
+
 export async function clearFaults(target: ControlTarget | string): Promise<void> {
   await call(target, 'DELETE', 'fault');
 }

@@ -21,3 +21,21 @@ describe('sample road infos', () => {
     expect(weekStart(1, 2025).getDay()).toBe(1);
   });
 });
+
+describe('sample road infos of a user whose kilometres are due', () => {
+  it.each([
+    [
+      'a Wednesday: yesterday lacks its end and today its start',
+      new Date(2025, 5, 11, 9, 0),
+      [9, 10, 11],
+      [10, 11],
+    ],
+    ['a Monday: only today, without its start', new Date(2025, 5, 9, 9, 0), [9], [9]],
+  ])('%s', (_name, now, days, dueDays) => {
+    const week = sampleRoadInfos(1, getISOWeek(now), 2025, now, true);
+    expect(week.map((r) => new Date(r.date * 1000).getDate())).toEqual(days);
+    const due = week.filter((r, i) => r.startKm === null || (r.endKm === null && i < week.length - 1));
+    expect(due.map((r) => new Date(r.date * 1000).getDate())).toEqual(dueDays);
+    expect(week.at(-1)).toMatchObject({ startKm: null, endKm: null });
+  });
+});

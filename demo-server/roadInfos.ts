@@ -1,8 +1,8 @@
 // Sample road infos of the stand-in company server: one record per day of the asked week up to
 // today. Past days carry both odometer readings, today only the start, so the daily kilometre
 // check finds nothing overdue, except for a user whose kilometres are due: that user's yesterday
-// lacks its end reading (on the first day of a week, when yesterday lies in the week before, today
-// lacks its start instead). Saved days replace the samples.
+// lacks its end reading and today its start, so two days are entered one after the other. Saved
+// days replace the samples.
 import { addDays, setISOWeek, startOfDay, startOfISOWeek } from 'date-fns';
 
 export interface DemoRoadInfo {
@@ -35,12 +35,11 @@ export function sampleRoadInfos(
   const records: DemoRoadInfo[] = [];
   let km = 40_000 + (userId % 100) * 1_000 + weekNumber * 600;
   const yesterday = addDays(startOfDay(now), -1).getTime();
-  const yesterdayInWeek = yesterday >= monday.getTime();
   for (let day = 0; day < 7; day += 1) {
     const date = addDays(monday, day);
     if (date.getTime() > today) break;
     const isToday = date.getTime() === today;
-    const startKm = kmDue && isToday && !yesterdayInWeek ? null : km;
+    const startKm = kmDue && isToday ? null : km;
     const endKm = isToday || (kmDue && date.getTime() === yesterday) ? null : km + 80 + ((day * 37) % 60);
     records.push({
       userRoadInfoId: Number(`${year % 100}${String(weekNumber).padStart(2, '0')}${day}${userId % 1000}`),

@@ -12,6 +12,7 @@ import { buildContext, taskRecord } from '../forms/records';
 import { bodyOf, int, queryOf } from '../params';
 import type { CompanyUser, Lang } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
+import { routesNow } from './routesToday';
 import { isUsersTask } from './taskAccess';
 
 /** The weeks of the month's days (each with the year it belongs to), in order, each once. */
@@ -58,7 +59,7 @@ export function completedWithin(completedDate: string | null, start: number | nu
 export function registerAuditRouteRoutes({ app, data, origin, secured }: CompanyContext): void {
   function monthPlans(request: FastifyRequest, lang: Lang, user: CompanyUser) {
     const q = queryOf(request);
-    const now = new Date();
+    const now = routesNow(data());
     const year = int(q.year, now.getFullYear());
     const month = int(q.month, now.getMonth() + 1);
     const current = getWeekAndYear(now);
@@ -87,7 +88,7 @@ export function registerAuditRouteRoutes({ app, data, origin, secured }: Company
     `${A}auditRoute/getRoutes`,
     secured(({ lang, user }, request) => {
       const { year, month, plans, ctx } = monthPlans(request, lang, user);
-      const today = dayStartSeconds(new Date());
+      const today = dayStartSeconds(routesNow(data()));
       const completedAuditCounts: Record<string, number> = {};
       const days = new Date(year, month, 0).getDate();
       for (let day = 1; day <= days; day++) {
@@ -113,7 +114,8 @@ export function registerAuditRouteRoutes({ app, data, origin, secured }: Company
     const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
     const startDateEpoch = dayStartSeconds(monday);
     const endDateEpoch = dayStartSeconds(sunday);
-    const thisMonday = weekStart(getWeekAndYear().weekNumber, getWeekAndYear().year);
+    const current = getWeekAndYear(routesNow(data()));
+    const thisMonday = weekStart(current.weekNumber, current.year);
     const weeksAhead = Math.round((monday.getTime() - thisMonday.getTime()) / (7 * 86_400_000));
     const saved = plansOf(data()).get(planKey(user.userId, plan.year, plan.weekNumberOfYear));
     const users = data().tasks.filter((task) => isUsersTask(task, user));

@@ -19,6 +19,7 @@ import { registerPartnerPortalRoutes } from './partnerPortal';
 import { registerPeopleRoutes } from './people';
 import { registerPlaceRoutes } from './places';
 import { registerRoadInfoRoutes } from './roadInfos';
+import { registerRoutesTodayControl } from './routesToday';
 import { registerSignInRoutes } from './signIn';
 import { registerTaskRoutes } from './tasks';
 import { registerUnitRoutes } from './units';
@@ -44,5 +45,6 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerFilterLookupRoutes(ctx);
   registerListLookupRoutes(ctx);
   registerRoadInfoRoutes(ctx);
+  registerRoutesTodayControl(ctx);
   registerUploadRoutes(ctx);
 }

@@ -2,6 +2,7 @@
 import { bodyOf, int, queryOf } from '../params';
 import { DEMO_PLATE_CODE, roadInfosWithSaved, sampleRoadInfos, saveRoadInfo } from '../roadInfos';
 import { A, no, ok, type CompanyContext } from './context';
+import { routesNow } from './routesToday';
 import { isKmDueCompany } from './workPlanCompany';
 
 export function registerRoadInfoRoutes({ app, data, secured }: CompanyContext): void {
@@ -9,7 +10,7 @@ export function registerRoadInfoRoutes({ app, data, secured }: CompanyContext): 
     `${A}userRoadInfo/getRoadInfos`,
     secured(({ user, companyId }, request) => {
       const q = queryOf(request);
-      const now = new Date();
+      const now = routesNow(data());
       const samples = sampleRoadInfos(
         user.userId,
         int(q.weekNumber, -1),

@@ -259,7 +259,7 @@ test('kilometres overdue with the entry required leave only the Routes tab', asy
     count: -1,
   });
   await openSignedIn(page, await companySignIn('demo@demo.local'));
-  await expect(page.getByTestId('routes.placeholder')).toBeVisible();
+  await expect(page.getByTestId('routeScreen')).toBeVisible();
   await expect(tabButton(page, 'Routes')).toBeVisible();
   await expect(tabButton(page, 'Dashboard')).toHaveCount(0);
   await expect(tabButton(page, 'Tasks')).toHaveCount(0);

@@ -5,9 +5,13 @@ import { PERMISSION } from '../../../constants/permissions';
 import type { UserRoadInfo } from '../../../api/roadInfoApi';
 import type { AuditRoute } from '../../../api/routesApi';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
+import { RecordingLinks, setLinks } from '../../../platform/links';
+import { ScriptedPermissions, setPermissions } from '../../../platform/permissions';
+import { ScriptedPosition, setPosition } from '../../../platform/position';
 import {
   calculateTotalKm,
   dayDistanceText,
+  drawRoute,
   getChartPercentage,
   getKmButtonDisablity,
   isRouteDeletable,
@@ -331,5 +335,47 @@ describe('save flow', () => {
     expect(done).toHaveBeenCalledTimes(succeeds ? 1 : 0);
     if (shown) expect(apiResponse.setError).toHaveBeenCalledWith({ show: true, message: shown });
     else expect(apiResponse.resetContext).toHaveBeenCalled();
+  });
+});
+
+describe('directions through a week', () => {
+  let opened: RecordingLinks;
+  beforeEach(() => {
+    opened = new RecordingLinks();
+    setLinks(opened);
+    setPosition(new ScriptedPosition().at(41, 29));
+    setPermissions(new ScriptedPermissions().set('location', 'granted'));
+  });
+  afterEach(() => {
+    setLinks(null);
+    setPosition(null);
+    setPermissions(null);
+  });
+  const texts = (path: string) =>
+    path.endsWith('UnitLocationInformationMissingMessage') ? 'Konum yok.' : '';
+
+  it('leads from here through the nearer tasks to the farthest one', async () => {
+    const apiResponse = { setError: vi.fn() };
+    const near = { auditId: 1, unitId: 1, latitude: 41.01, longitude: 29.01 };
+    const far = { auditId: 2, unitId: 2, latitude: 41.2, longitude: 29.3 };
+    const unknown = { auditId: 3, unitId: 3, latitude: null, longitude: null };
+    await drawRoute([far, unknown, near], texts, apiResponse as never);
+    expect(opened.opened).toHaveLength(1);
+    const link = new URL(opened.opened[0]);
+    expect(link.searchParams.get('destination')).toBe('41.2,29.3');
+    expect(link.searchParams.get('origin')).toBe('41,29');
+    expect(link.searchParams.get('waypoints')).toBe('41.01,29.01');
+    expect(apiResponse.setError).not.toHaveBeenCalled();
+  });
+
+  it('says the positions are missing and opens nothing when no task has one', async () => {
+    const apiResponse = { setError: vi.fn() };
+    await drawRoute(
+      [{ auditId: 3, unitId: 3, latitude: null, longitude: null }],
+      texts,
+      apiResponse as never,
+    );
+    expect(apiResponse.setError).toHaveBeenCalledWith({ show: true, message: 'Konum yok.' });
+    expect(opened.opened).toEqual([]);
   });
 });

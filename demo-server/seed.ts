@@ -333,7 +333,7 @@ export function seedDemoCompany(): CompanyData {
         passwordCreateDate: daysAgo(120),
         companyIds: [1001],
       }),
-      // Works for the company with compulsory daily kilometres; yesterday's end reading is missing.
+      // Works for the company with compulsory daily kilometres; yesterday's end and today's start are missing.
       companyUser({
         userId: 8,
         email: 'km@demo.local',

@@ -57,7 +57,7 @@ test('a user whose kilometres are due sees only Routes until the day is saved, a
 }) => {
   const account = await demoAccount(servers, 'km@demo.local');
   await open(page, account);
-  await expect(page.getByTestId('routes.placeholder')).toBeVisible();
+  await expect(page.getByTestId('routeScreen')).toBeVisible();
   await expect(tabButton(page, 'Routes')).toBeVisible();
   for (const name of ['Dashboard', 'Tasks', 'Units', 'MyAccount'])
     await expect(tabButton(page, name)).toHaveCount(0);

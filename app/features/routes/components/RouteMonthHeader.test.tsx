@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { initialState, type RouteListValue } from '../../../contexts/RouteListContext';
 import { RouteMonthHeader } from './RouteMonthHeader';

@@ -1,5 +1,5 @@
 import React, { useContext, useMemo, useReducer } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { UserRoadInfo } from '../../../api/roadInfoApi';
 import type { AuditRoute } from '../../../api/routesApi';
@@ -12,7 +12,7 @@ import type { NavigatorLike } from '../../../core/utils/navigation';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useCustomAlert } from '../../../services/alert';
 import { usePermissions } from '../../../services/permissions/usePermissions';
-import { Collapse, Text } from '../../../ui-kit/kit';
+import { Text } from '../../../ui-kit/kit';
 import { colorList } from '../../../ui-kit/theme';
 import { FeatherIcon, MovingRow, type MovingRowButton } from '../../../ui-kit/widgets';
 import {
@@ -135,124 +135,125 @@ export function WeekRouteCard({
   const days = (data.weekData?.roadInfos ?? []) as RouteDayInfo[];
   return (
     <View style={styles.card} testID={`weekRouteCard.${data.weekNumberOfYear}`}>
-      <Collapse
-        isOpen={false}
-        showIcon={false}
-        headerStyle={[styles.header, current && styles.currentWeek]}
-        onOpen={(open) => {
-          onHeaderPress?.(index);
-          setIsOpen(dispatch)(open);
-        }}
-        testID={`weekRouteCard.${data.weekNumberOfYear}.collapse`}
-        header={
-          <View style={styles.headerRow}>
-            <MovingRow
-              buttons={buttons}
-              testID={`weekRouteCard.${data.weekNumberOfYear}.row`}
-              childrenContainerStyle={styles.rowContent}
+      {/* The header is the swipe row itself, with its tap area inside: a swipe is never taken for a tap. */}
+      <View style={[styles.header, current && styles.currentWeek]}>
+        <MovingRow
+          buttons={buttons}
+          testID={`weekRouteCard.${data.weekNumberOfYear}.row`}
+          childrenContainerStyle={styles.rowContent}
+        >
+          <Pressable
+            accessibilityRole="button"
+            aria-expanded={state.isOpen}
+            onPress={() => {
+              onHeaderPress?.(index);
+              setIsOpen(dispatch)(!state.isOpen);
+            }}
+            style={styles.columns}
+            testID={`weekRouteCard.${data.weekNumberOfYear}.header`}
+          >
+            <View style={styles.left}>
+              <View style={styles.nameRow}>
+                <FeatherIcon name="calendar" size={16} color={colorList.greyDark} />
+                <Text style={styles.name} numberOfLines={1}>
+                  {dash(data.workPlanName)}
+                </Text>
+              </View>
+              <Text style={styles.subtitle}>
+                {dash(data.dateText)} {dash(data.monthName)}
+              </Text>
+            </View>
+            <ProgressArc
+              fill={getChartPercentage(total, completed)}
+              testID={`weekRouteCard.${data.weekNumberOfYear}.arc`}
             >
-              <View style={styles.columns}>
-                <View style={styles.left}>
-                  <View style={styles.nameRow}>
-                    <FeatherIcon name="calendar" size={16} color={colorList.greyDark} />
-                    <Text style={styles.name} numberOfLines={1}>
-                      {dash(data.workPlanName)}
+              <Text style={styles.count}>{`${completed}/${total}`}</Text>
+              <Text style={styles.countLabel}>{text('Screens.RouteScreen.Audit')}</Text>
+            </ProgressArc>
+            <View style={styles.right}>
+              <Text style={styles.km} testID={`weekRouteCard.${data.weekNumberOfYear}.km`}>
+                {`${weekKmFigure(data, kmEntryOn)} KM`}
+              </Text>
+              <FeatherIcon
+                name={state.isOpen ? 'chevron-up' : 'chevron-down'}
+                size={22}
+                color={colorList.primary}
+              />
+            </View>
+          </Pressable>
+        </MovingRow>
+      </View>
+      {state.isOpen ? (
+        <View testID={`weekRouteCard.${data.weekNumberOfYear}.days`}>
+          {days.map((day) => {
+            const hasReading =
+              day.startKm !== null && day.startKm !== undefined
+                ? true
+                : day.endKm !== null && day.endKm !== undefined;
+            const date = new Date(Number(day.date) * 1000);
+            const dayButton: MovingRowButton = {
+              hasPermission: kmEntryOn,
+              disabled: getKmButtonDisablity(day) || future,
+              backgroundColor: hasReading ? colorList.primary : colorList.greenLight,
+              customIcon: hasReading ? (
+                <FeatherIcon name="edit" size={22} color={colorList.white} />
+              ) : (
+                <View style={styles.kmButton}>
+                  <Text colorScheme="white">KM</Text>
+                  <FeatherIcon name="plus" size={16} color={colorList.white} />
+                </View>
+              ),
+              action: () =>
+                onKmAddButtonPress(
+                  { ...day, lastPlateCode: data.weekData?.lastPlateCode },
+                  data.weekNumberOfYear,
+                  data.year,
+                ),
+              testID: `weekDay.${day.date}.km`,
+            };
+            const count = Number(day.completedAuditCount);
+            return (
+              <MovingRow
+                key={day.date}
+                buttons={[dayButton]}
+                testID={`weekDay.${day.date}`}
+                childrenContainerStyle={styles.dayCard}
+              >
+                <View style={styles.columns}>
+                  <View style={styles.dayColumn}>
+                    <Text style={styles.label}>{text('Screens.VehicleKmTrackingScreen.TotalTask')}</Text>
+                    <Text style={styles.value}>{count > 0 ? String(count) : '-'}</Text>
+                  </View>
+                  <View style={styles.dayColumn}>
+                    <Text style={styles.value}>
+                      {Array.isArray(shortDays) ? dash(shortDays[date.getDay()]).toLocaleUpperCase() : '-'}
+                    </Text>
+                    <Text style={styles.label}>
+                      {dash(date.getDate())} {Array.isArray(months) ? dash(months[date.getMonth()]) : '-'}
                     </Text>
                   </View>
-                  <Text style={styles.subtitle}>
-                    {dash(data.dateText)} {dash(data.monthName)}
-                  </Text>
+                  <View style={styles.dayColumn}>
+                    <Text style={styles.label}>{text('Screens.VehicleKmTrackingScreen.TotalDistance')}</Text>
+                    <Text style={styles.value} testID={`weekDay.${day.date}.distance`}>
+                      {dayDistanceText(day)}
+                    </Text>
+                  </View>
                 </View>
-                <ProgressArc
-                  fill={getChartPercentage(total, completed)}
-                  testID={`weekRouteCard.${data.weekNumberOfYear}.arc`}
-                >
-                  <Text style={styles.count}>{`${completed}/${total}`}</Text>
-                  <Text style={styles.countLabel}>{text('Screens.RouteScreen.Audit')}</Text>
-                </ProgressArc>
-                <View style={styles.right}>
-                  <Text style={styles.km} testID={`weekRouteCard.${data.weekNumberOfYear}.km`}>
-                    {`${weekKmFigure(data, kmEntryOn)} KM`}
-                  </Text>
-                  <FeatherIcon
-                    name={state.isOpen ? 'chevron-up' : 'chevron-down'}
-                    size={22}
-                    color={colorList.primary}
-                  />
-                </View>
-              </View>
-            </MovingRow>
-          </View>
-        }
-      >
-        {days.map((day) => {
-          const hasReading =
-            day.startKm !== null && day.startKm !== undefined
-              ? true
-              : day.endKm !== null && day.endKm !== undefined;
-          const date = new Date(Number(day.date) * 1000);
-          const dayButton: MovingRowButton = {
-            hasPermission: kmEntryOn,
-            disabled: getKmButtonDisablity(day) || future,
-            backgroundColor: hasReading ? colorList.primary : colorList.greenLight,
-            customIcon: hasReading ? (
-              <FeatherIcon name="edit" size={22} color={colorList.white} />
-            ) : (
-              <View style={styles.kmButton}>
-                <Text colorScheme="white">KM</Text>
-                <FeatherIcon name="plus" size={16} color={colorList.white} />
-              </View>
-            ),
-            action: () =>
-              onKmAddButtonPress(
-                { ...day, lastPlateCode: data.weekData?.lastPlateCode },
-                data.weekNumberOfYear,
-                data.year,
-              ),
-            testID: `weekDay.${day.date}.km`,
-          };
-          const count = Number(day.completedAuditCount);
-          return (
-            <MovingRow
-              key={day.date}
-              buttons={[dayButton]}
-              testID={`weekDay.${day.date}`}
-              childrenContainerStyle={styles.dayCard}
-            >
-              <View style={styles.columns}>
-                <View style={styles.dayColumn}>
-                  <Text style={styles.label}>{text('Screens.VehicleKmTrackingScreen.TotalTask')}</Text>
-                  <Text style={styles.value}>{count > 0 ? String(count) : '-'}</Text>
-                </View>
-                <View style={styles.dayColumn}>
-                  <Text style={styles.value}>
-                    {Array.isArray(shortDays) ? dash(shortDays[date.getDay()]).toLocaleUpperCase() : '-'}
-                  </Text>
-                  <Text style={styles.label}>
-                    {dash(date.getDate())} {Array.isArray(months) ? dash(months[date.getMonth()]) : '-'}
-                  </Text>
-                </View>
-                <View style={styles.dayColumn}>
-                  <Text style={styles.label}>{text('Screens.VehicleKmTrackingScreen.TotalDistance')}</Text>
-                  <Text style={styles.value} testID={`weekDay.${day.date}.distance`}>
-                    {dayDistanceText(day)}
-                  </Text>
-                </View>
-              </View>
-            </MovingRow>
-          );
-        })}
-      </Collapse>
+              </MovingRow>
+            );
+          })}
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginBottom: 10 },
-  header: { borderRadius: 8, backgroundColor: colorList.white },
+  header: { borderRadius: 8, backgroundColor: colorList.white, overflow: 'hidden' },
   currentWeek: { borderWidth: 2, borderColor: colorList.primary, borderRadius: 8 },
   headerRow: { flex: 1 },
-  rowContent: { backgroundColor: colorList.white, borderRadius: 8 },
+  rowContent: { backgroundColor: colorList.white },
   columns: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -269,7 +270,7 @@ const styles = StyleSheet.create({
   right: { flex: 1, alignItems: 'flex-end' },
   km: { fontSize: 14, fontWeight: 'bold' },
   kmButton: { alignItems: 'center' },
-  dayCard: { backgroundColor: colorList.lightGrey, borderRadius: 6 },
+  dayCard: { backgroundColor: colorList.lightGrey },
   dayColumn: { flex: 1, alignItems: 'center' },
   label: { fontSize: 12, color: colorList.greyDark },
   value: { fontSize: 14, fontWeight: '600' },

@@ -44,7 +44,9 @@ export function RouteScreen({ navigation, route }: RouteScreenProps): React.JSX.
   useLayoutEffect(() => {
     if (!hasWeeks) return;
     navigation.setOptions({
-      headerTitle: () => <HeaderTitleWithBadge titleText={title} showBadge={false} />,
+      headerTitle: () => (
+        <HeaderTitleWithBadge titleText={title} showBadge={false} testID="routeScreen.title" />
+      ),
     });
   }, [hasWeeks, title, navigation]);
 

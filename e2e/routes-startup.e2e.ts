@@ -37,8 +37,8 @@ async function open(page: Page, account: { jwtToken: string }) {
   await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
 }
 
-/** The current week's first day whose readings are due, as the stand-in answers it. */
-async function dueDay(token: string) {
+/** The current week's days whose readings are due, as the stand-in answers them. */
+async function dueDays(token: string) {
   const now = new Date();
   const thursday = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3 - ((now.getDay() + 6) % 7));
   const yearStart = new Date(thursday.getFullYear(), 0, 1);
@@ -49,7 +49,7 @@ async function dueDay(token: string) {
   );
   const days = ((await reply.json()) as { result: { roadInfos: Record<string, unknown>[] } }).result
     .roadInfos;
-  return days.find((day) => day.startKm === null || (day.endKm === null && day !== days[days.length - 1]))!;
+  return days.filter((day) => day.startKm === null || (day.endKm === null && day !== days[days.length - 1]));
 }
 
 test('a user whose kilometres are due sees only Routes until the day is saved, and the start reports the position', async ({
@@ -72,13 +72,22 @@ test('a user whose kilometres are due sees only Routes until the day is saved, a
   const [report] = await getRequests(servers.control.company, { path: 'v1/locationstore/savelocation' });
   expect(report.body).toMatchObject(HERE);
 
-  const day = await dueDay(account.jwtToken);
-  const saved = await fetch(`${servers.companyApiUrl}v1/userRoadInfo/addOrUpdate`, {
-    method: 'PUT',
-    headers: { Authorization: `Bearer ${account.jwtToken}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...day, startKm: 52_000, endKm: 52_090, plateCode: '34 DMO 034', vehicleType: 1 }),
-  });
-  expect(((await saved.json()) as { success: boolean }).success).toBe(true);
+  const due = await dueDays(account.jwtToken);
+  expect(due.length).toBeGreaterThan(0);
+  for (const day of due) {
+    const saved = await fetch(`${servers.companyApiUrl}v1/userRoadInfo/addOrUpdate`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${account.jwtToken}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        ...day,
+        startKm: 52_000,
+        endKm: 52_090,
+        plateCode: '34 DMO 034',
+        vehicleType: 1,
+      }),
+    });
+    expect(((await saved.json()) as { success: boolean }).success).toBe(true);
+  }
 
   await page.reload();
   await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });

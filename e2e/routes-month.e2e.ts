@@ -3,6 +3,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, resetDemo, setRoutesToday } from '../demo-server/control';
 import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
 import { galleryUrl } from './gallery';
+import { atRest } from './settle';
 
 // The Routes tab against the stand-in: the compulsory-kilometre user enters yesterday's and today's
 // kilometres in the sheet that nothing else on the screen lets past; the demo user steps through the
@@ -104,6 +105,7 @@ test('the compulsory-kilometre user enters yesterday and then today, and then ev
   );
   await expect(page.getByText('Enter Km for Tuesday day')).toBeVisible();
   await expect.poll(() => isCovered(page.getByTestId('routeMonthHeader.next'))).toBe(true);
+  await atRest(page.getByTestId('vehicleKmInfoBas.endKm'));
   await page.screenshot({ path: shot('km-yesterday') });
 
   // Saved without its end reading, yesterday is refused and stays open.
@@ -125,6 +127,7 @@ test('the compulsory-kilometre user enters yesterday and then today, and then ev
     endKm: start + 120,
     vehicleType: 1,
   });
+  await atRest(page.getByTestId('vehicleKmInfoBas.endKm'));
   await page.screenshot({ path: shot('km-today') });
 
   const loadsBefore = await monthLoads(TODAY.getMonth() + 1);
@@ -177,6 +180,7 @@ test('the demo user steps through months, opens days, swipes a week, opens direc
   await page.screenshot({ path: shot('days') });
 
   await swipeOpen(page, `weekRouteCard.${currentId}.row`);
+  await atRest(page.getByTestId(`weekRouteCard.${currentId}.directions`));
   await page.screenshot({ path: shot('actions') });
   const popup = context.waitForEvent('page');
   await page.getByTestId(`weekRouteCard.${currentId}.directions`).click();
@@ -220,6 +224,7 @@ test("the development page's navigation sheet opens the first station's directio
   await page.getByTestId('routeNavigationGallery.open').click();
   await expect(page.getByTestId('routeNavigationBas.station.1')).toBeVisible();
   await expect(page.getByTestId('routeNavigationBas.delete')).toBeVisible();
+  await atRest(page.getByTestId('routeNavigationBas.start'));
   await page.screenshot({ path: shot('navigation-sheet') });
   const popup = context.waitForEvent('page');
   await page.getByTestId('routeNavigationBas.station.0.directions').click();

@@ -144,6 +144,7 @@ export function VehicleKmInfoBas({
             displayTemplate={(item) => item.name}
             selectedTemplate={(items) => (items.length ? String(items[0].name) : '-')}
             showSearchInput={false}
+            buttonIconName="chevron-down"
             size="medium"
             closeOnSelect
             notFoundText={String(getStaticText('NoResult') ?? '')}

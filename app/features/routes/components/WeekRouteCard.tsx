@@ -219,7 +219,7 @@ export function WeekRouteCard({
                 testID={`weekDay.${day.date}`}
                 childrenContainerStyle={styles.dayCard}
               >
-                <View style={styles.columns}>
+                <View style={[styles.dayColumns, styles.dayRow]}>
                   <View style={styles.dayColumn}>
                     <Text style={styles.label}>{text('Screens.VehicleKmTrackingScreen.TotalTask')}</Text>
                     <Text style={styles.value}>{count > 0 ? String(count) : '-'}</Text>
@@ -271,6 +271,8 @@ const styles = StyleSheet.create({
   km: { fontSize: 14, fontWeight: 'bold' },
   kmButton: { alignItems: 'center' },
   dayCard: { backgroundColor: colorList.lightGrey },
+  dayRow: { marginTop: 6 },
+  dayColumns: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8 },
   dayColumn: { flex: 1, alignItems: 'center' },
   label: { fontSize: 12, color: colorList.greyDark },
   value: { fontSize: 14, fontWeight: '600' },

@@ -57,10 +57,11 @@ export function RouteNavigationBas({
     void openLinkingMapsUrl(Number(audit.latitude), Number(audit.longitude), audit.address, responseContext);
   const edit = () =>
     routeListContext.handleSelectWeek(data, () => {
-      routeListContext.handleNavigateWeekDetail(navigation, {
-        stackName: routeNames.ROUTES_STACK,
-        role: RouteDetailRoles.Update,
-      });
+      if (navigation)
+        routeListContext.handleNavigateWeekDetail(navigation, {
+          stackName: routeNames.ROUTES_STACK,
+          role: RouteDetailRoles.Update,
+        });
       sheet.current?.close();
     });
   const figure = (label: string, value: unknown, testID: string) => (

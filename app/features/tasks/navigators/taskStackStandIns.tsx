@@ -1,7 +1,7 @@
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
-import { UnitEquipmentsContext } from '../../../contexts/placeholders';
+import { UnitEquipmentsContext } from '../../../contexts/units/UnitEquipmentsContext';
 import type { TaskDetailRouteParams } from '../../../contexts/tasks/taskNavigation';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useCustomAlert } from '../../../services/alert';

@@ -1,6 +1,7 @@
 import { ENV } from '../../constants/constants';
 import { THEMES, type AlertData } from '../../services/alert';
 import { withAppTestServer } from '../../../testing/appHttpServer';
+import { storeHarness } from '../../../testing/storeHarness';
 import {
   getInitialState,
   unitEquipmentsActions,
@@ -14,18 +15,12 @@ const served = withAppTestServer();
 const received = () => served.server.received;
 const reply = (body: object) => () => ({ body });
 
-/** The store's actions over its reducer, the state replaced at once as after a render. */
-function testStore(partial: Partial<UnitEquipmentsState> = {}) {
-  const store = { state: { ...getInitialState(), ...partial } } as UnitEquipmentsValue;
-  const dispatch = (action: Parameters<typeof unitEquipmentsReducer>[1]) => {
-    store.state = unitEquipmentsReducer(store.state, action);
-  };
-  for (const [name, factory] of Object.entries(unitEquipmentsActions))
-    (store as unknown as Record<string, unknown>)[name] = (factory as (d: typeof dispatch) => unknown)(
-      dispatch,
-    );
-  return store;
-}
+const testStore = (partial: Partial<UnitEquipmentsState> = {}) =>
+  storeHarness<UnitEquipmentsState, never, UnitEquipmentsValue>(
+    unitEquipmentsReducer as never,
+    unitEquipmentsActions as never,
+    { ...getInitialState(), ...partial },
+  );
 
 const outcome = () => ({ setError: vi.fn(), resetContext: vi.fn() });
 const queryOf = (index = 0) => Object.fromEntries(received()[index].query);

@@ -182,6 +182,16 @@ const totalOf = (reply: unknown): number | null => {
 
 // ---- loaders ----
 
+/** A list filter with the caller's changes and the page to ask for: 0 for a reset, else the next one. */
+function pageFilter<F extends { pageIndex: number }>(
+  base: F,
+  changes: Partial<F> | null | undefined,
+  reset: boolean,
+): F {
+  const merged = { ...base, ...(changes ?? {}) };
+  return { ...merged, pageIndex: reset ? 0 : merged.pageIndex + 1 };
+}
+
 const getUnitEquipmentGroups =
   (dispatch: Dispatch<Action>) =>
   async (
@@ -193,8 +203,7 @@ const getUnitEquipmentGroups =
     onDone?: Done,
     // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
-    const merged = { ...state.equipmentGroupFilter, ...(filterChanges ?? {}) };
-    const filter = { ...merged, pageIndex: reset ? 0 : merged.pageIndex + 1 };
+    const filter = pageFilter(state.equipmentGroupFilter, filterChanges, reset);
     dispatch({ type: 'setEquipmentGroupRefreshing', payload: true });
     try {
       const reply = await fetchEquipmentGroups(
@@ -233,8 +242,7 @@ const getUnitEquipmentTemplates =
     // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     dispatch({ type: 'setEquipmentTemplatesRefreshing', payload: true });
-    const merged = { ...state.filter, ...(filterChanges ?? {}) };
-    const filter = { ...merged, pageIndex: reset ? 0 : merged.pageIndex + 1 };
+    const filter = pageFilter(state.filter, filterChanges, reset);
     try {
       // The filter's own `showZeroCount` stays in the state; the list asks for the unit's templates only.
       const reply = await getUnitEquipments(
@@ -280,10 +288,7 @@ const getUnitEquipmentGroupDetail =
     // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     dispatch({ type: 'setRefresh', payload: true });
-    const filter = {
-      ...state.equipmentsFilter,
-      pageIndex: reset ? 0 : state.equipmentsFilter.pageIndex + 1,
-    };
+    const filter = pageFilter(state.equipmentsFilter, null, reset);
     try {
       const reply = await fetchUnitEquipmentRecords(
         unitId as never,

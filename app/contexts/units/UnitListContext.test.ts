@@ -1,5 +1,6 @@
 import { routeNames } from '../../constants/routeNames';
 import { withAppTestServer } from '../../../testing/appHttpServer';
+import { storeHarness } from '../../../testing/storeHarness';
 import {
   getUnitDetailPageParams,
   initialState,
@@ -11,18 +12,11 @@ import {
 
 const served = withAppTestServer();
 
-/** The store's actions over its reducer, the state replaced at once as after a render. */
-function testUnitList(partial: Partial<UnitListState> = {}) {
-  const list = { state: { ...initialState, ...partial } } as UnitListValue;
-  const dispatch = (action: Parameters<typeof unitListReducer>[1]) => {
-    list.state = unitListReducer(list.state, action);
-  };
-  for (const [name, factory] of Object.entries(unitListActions))
-    (list as unknown as Record<string, unknown>)[name] = (factory as (d: typeof dispatch) => unknown)(
-      dispatch,
-    );
-  return list;
-}
+const testUnitList = (partial: Partial<UnitListState> = {}) =>
+  storeHarness<UnitListState, never, UnitListValue>(unitListReducer as never, unitListActions as never, {
+    ...initialState,
+    ...partial,
+  });
 
 const outcome = () => ({ setError: vi.fn(), resetContext: vi.fn() }) as never;
 const unitsReply = (ids: number[]) => () => ({

@@ -148,3 +148,42 @@ test('the equipment check of a task lists, narrows and deletes equipment, then s
   await page.screenshot({ path: shot('task-form') });
   expect(errors).toEqual([]);
 });
+
+test("a task summary's unit link opens the unit in the Units tab with its tabs and action sheet", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await resetDemo(servers.control.company);
+  await signInContext(page, servers);
+  await page.goto(process.env.E2E_APP_URL!);
+  await openTasksTab(page);
+  await page.getByTestId('taskRow.9005.card').click();
+  await page.getByTestId('taskSummaryBas.unit').click();
+
+  // Opened from a link the detail browses the unit: General first, no start button.
+  await expect(page.getByTestId('unitDetail.title')).toHaveText('Çankaya Bayisi', { timeout: 20_000 });
+  await expect(page.getByTestId('unitDetail.tab.General')).toBeVisible();
+  await expect(page.getByTestId('unitDetail.start')).toHaveCount(0);
+  await page.getByTestId('unitDetail.more').click();
+  const sheet = page.getByTestId('unitDetailActionBas');
+  await expect(sheet.getByTestId('unitDetailActionBas.addEquipment')).toBeVisible();
+  await expect(sheet.getByTestId('unitDetailActionBas.addTask')).toBeVisible();
+  await page.screenshot({ path: shot('actions') });
+  await page.mouse.click(195, 80);
+  await expect(sheet.getByTestId('unitDetailActionBas.addEquipment')).toBeHidden();
+
+  // The Equipments tab lists the unit's equipment with its add button; the more button comes back after.
+  await page.getByText('Envanterler', { exact: true }).click();
+  await expect(row(page, 13)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('unitEquipmentsTab.add')).toBeVisible();
+  await page.screenshot({ path: shot('browse-equipments') });
+  await page.getByText('Notlar', { exact: true }).click();
+  await expect(page.getByTestId('unitDetail.tab.Notes')).toBeVisible();
+  await expect(page.getByTestId('unitDetail.more')).toBeVisible();
+
+  // Back leads to the first screen of the Units tab.
+  await page.getByTestId('unitDetail.back').click();
+  await expect(page.getByTestId('units.placeholder')).toBeVisible();
+  expect(errors).toEqual([]);
+});

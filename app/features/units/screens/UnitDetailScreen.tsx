@@ -299,7 +299,8 @@ export function UnitDetailScreen({ navigation, route }: UnitDetailScreenProps): 
   ]);
 
   useEffect(() => {
-    if (!moreButtonSet) return;
+    // While the Equipments tab is shown its add button holds the header's right side.
+    if (!moreButtonSet || state.viewMode === Modes.Equipments) return;
     navigation.setOptions({
       headerRight: () => (
         <TouchableOpacity
@@ -313,7 +314,7 @@ export function UnitDetailScreen({ navigation, route }: UnitDetailScreenProps): 
         </TouchableOpacity>
       ),
     });
-    // Once set, the button stays for the visit.
+    // Once set, the button stays for the visit (beside the Equipments tab, which sets its own).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [moreButtonSet, state.viewMode]);
 

@@ -67,7 +67,13 @@ export function UnitDetailActionBas({
     [
       'addTask',
       'Screens.UnitDetailActionBas.AddTask',
-      <Icons.TaskListFilled key="t" />,
+      <Icons.TaskListFilled
+        key="t"
+        color={colorList.primary}
+        width={ICON_SIZE}
+        height={ICON_SIZE}
+        viewBox="0 0 24 24"
+      />,
       addAuditButton,
       true,
     ],
@@ -82,7 +88,7 @@ export function UnitDetailActionBas({
     [
       'createRequest',
       'Screens.UnitDetailActionBas.CreateRequest',
-      <Icons.OutlineInventory key="r" />,
+      <Icons.OutlineInventory key="r" color={colorList.primary} width={ICON_SIZE} height={ICON_SIZE} />,
       createRequest,
       true,
     ],

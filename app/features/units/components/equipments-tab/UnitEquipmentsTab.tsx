@@ -82,6 +82,7 @@ export function UnitEquipmentsTab({ unitId, from }: UnitEquipmentsTabProps): Rea
           )
         : () => null,
     });
+    return () => navigation.setOptions({ headerRight: () => null });
     // Rebuilt when the templates or the active template change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state.equipmentTemplates, state.activeEquipmentTemplate, mayEdit]);

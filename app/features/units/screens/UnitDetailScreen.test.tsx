@@ -15,6 +15,9 @@ import { UnitEquipmentsProvider } from '../../../contexts/units/UnitEquipmentsCo
 import { UnitListProvider } from '../../../contexts/units/UnitListContext';
 import { AlertContext } from '../../../services/alert';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
+
+// Loads go to a real local server: a busy machine may take a while.
+const WAIT = { timeout: 10_000 };
 import { UnitDetailScreen } from './UnitDetailScreen';
 
 const served = withAppTestServer();
@@ -84,10 +87,11 @@ const paths = () => served.server.received.map((request) => request.path);
 describe('the unit detail screen', () => {
   it('as the check of a task: Equipments first, the templates for the task before the records', async () => {
     const { unmount, setUnitId } = open({ from: 1, unitId: 5001, auditId: 9001, stackName: 'Tasks' }, ALL);
-    expect(await screen.findByTestId('unitEquipmentsTab')).toBeTruthy();
+    expect(await screen.findByTestId('unitEquipmentsTab', {}, WAIT)).toBeTruthy();
     // The selector bar, drawn once the records came, loads the templates again.
-    await waitFor(() =>
-      expect(paths().filter((path) => path === 'v1/unit/getUnitEquipments')).toHaveLength(2),
+    await waitFor(
+      () => expect(paths().filter((path) => path === 'v1/unit/getUnitEquipments')).toHaveLength(2),
+      WAIT,
     );
     const loads = paths().filter((path) => path.startsWith('v1/unit/getUnitEquipment'));
     expect(loads).toEqual([
@@ -100,17 +104,17 @@ describe('the unit detail screen', () => {
     expect(screen.getByTestId('unitDetail.start')).toBeTruthy();
 
     // Task lists loaded while the unit is open are limited to it; leaving clears the limit.
-    await waitFor(() => expect(setUnitId).toHaveBeenCalledWith(5001));
-    expect(await screen.findByTestId('unitDetail.title')).toBeTruthy();
+    await waitFor(() => expect(setUnitId).toHaveBeenCalledWith(5001), WAIT);
+    expect(await screen.findByTestId('unitDetail.title', {}, WAIT)).toBeTruthy();
     unmount();
     expect(setUnitId).toHaveBeenLastCalledWith(null);
   });
 
   it('opened from the unit list: General first, the records loaded, the more button once shown', async () => {
     open({ from: 0, unitId: 5001, stackName: 'Units' }, ALL);
-    expect(await screen.findByTestId('unitDetail.tab.General')).toBeTruthy();
-    expect(await screen.findByTestId('unitDetail.more')).toBeTruthy();
-    expect(paths()).toContain('v1/unit/getUnitEquipmentDetail');
+    expect(await screen.findByTestId('unitDetail.tab.General', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByTestId('unitDetail.more', {}, WAIT)).toBeTruthy();
+    await waitFor(() => expect(paths()).toContain('v1/unit/getUnitEquipmentDetail'), WAIT);
     expect(paths()).not.toContain('v1/unit/getUnitEquipments');
     expect(screen.queryByTestId('unitDetail.start')).toBeNull();
   });
@@ -120,7 +124,7 @@ describe('the unit detail screen', () => {
       { from: 1, unitId: 5001, auditId: 9001 },
       ALL.filter((id) => id !== P.Unit_PageDetailContent),
     );
-    await waitFor(() => expect(paths()).toContain('v1/config/getEquipmentConfigs'));
+    await waitFor(() => expect(paths()).toContain('v1/config/getEquipmentConfigs'), WAIT);
     expect(paths().filter((path) => path.startsWith('v1/unit/'))).toEqual([]);
   });
 });

@@ -214,9 +214,13 @@ test('the same task saved for offline work is opened and filled without a networ
   await openTasksTab(page);
   await openTask(page, 9001);
   // The unit's equipment check may come first: whichever shows is waited for.
-  const unitCheck = page.getByTestId('unitCheck.start');
+  const unitCheck = page.getByTestId('unitDetail.start');
   await expect(unitCheck.or(card(page, 30101))).toBeVisible({ timeout: 20_000 });
-  if (await unitCheck.isVisible()) await unitCheck.click();
+  if (await unitCheck.isVisible()) {
+    // The check asks the task's requirements question before the form opens.
+    await unitCheck.click();
+    await page.getByTestId('alert.button.1').click();
+  }
   await expect(card(page, 30101)).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: offlineShot('reopened') });
   await page.getByTestId('taskHeader.title').click();

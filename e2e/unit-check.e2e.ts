@@ -5,9 +5,9 @@ import { chromiumPath } from './chromium';
 import { openTaskRow, openTasksTab } from './demo-session';
 import { signInContext } from './task-form-session';
 
-// A task whose form asks for the equipment check, started from the Tasks tab on a phone: the check loads
-// the task's unit, its back button asks first, its start replaces it by the task form, and backing out of
-// the task form goes straight back to the list.
+// A task whose form asks for the equipment check, started from the Tasks tab on a phone: the check shows
+// the task's unit and its equipment, its back button asks first, its start replaces it by the task form,
+// and backing out of the task form goes straight back to the list.
 
 test.use({
   launchOptions: { executablePath: chromiumPath() },
@@ -36,11 +36,11 @@ test('the equipment check loads its unit, asks before leaving and gives way to t
   await page.goto(process.env.E2E_APP_URL!);
   await openTasksTab(page);
 
-  // Task 9005 is at the Çankaya dealer, not the default unit, and its hygiene form asks for the check.
+  // Task 9005 is at the Çankaya dealer, not the default unit, and its hygiene form asks for the check,
+  // which opens on the unit's equipment.
   await openTaskRow(page, 9005);
-  const check = page.getByTestId('unitCheck');
-  await expect(check.getByTestId('unitCheck.name')).toHaveText('Çankaya Bayisi', { timeout: 20_000 });
-  await expect(check.getByTestId('unitCheck.place')).toHaveText('Ankara / Çankaya');
+  await expect(page.getByTestId('unitDetail.title')).toHaveText('Çankaya Bayisi', { timeout: 20_000 });
+  await expect(page.getByTestId('unitEquipmentRow.13.name')).toContainText('Yatay Dondurucu');
   const loads = await getRequests(servers.control.company, {
     method: 'GET',
     path: 'v1/unit/getUnitDetail/5004',
@@ -49,26 +49,26 @@ test('the equipment check loads its unit, asks before leaving and gives way to t
   await page.screenshot({ path: shot('loaded') });
 
   // Back asks first; Cancel stays on the check.
-  await page.getByTestId('taskHeader.back').click();
+  await page.getByTestId('unitDetail.back').click();
   await expect(page.getByTestId('alert.message')).toHaveText(
     'Görevden çıkılacak ve ana ekrana dönülecek. Onaylıyor musunuz?',
   );
   await page.screenshot({ path: shot('leave-question') });
   await page.getByTestId('alert.button.0').click();
   await expect(page.getByTestId('alert.message')).toBeHidden();
-  await expect(check.getByTestId('unitCheck.start')).toBeVisible();
+  await expect(page.getByTestId('unitDetail.start')).toBeVisible();
 
   // The start replaces the check by the task form.
-  await check.getByTestId('unitCheck.start').click();
+  await page.getByTestId('unitDetail.start').click();
   await expect(page.getByTestId('questionCard.30101')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('unitCheck')).toHaveCount(0);
+  await expect(page.getByTestId('unitDetail')).toHaveCount(0);
   await page.screenshot({ path: shot('task-form') });
 
   // Backing out of the task form skips the check: the list is next.
   await page.getByTestId('taskHeader.back').click();
   await page.getByTestId('alert.button.1').click();
   await expect(page.getByTestId('taskRow.9005.card')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('unitCheck')).toHaveCount(0);
+  await expect(page.getByTestId('unitDetail')).toHaveCount(0);
   await expect(page.getByTestId('questionCard.30101')).toHaveCount(0);
   expect(await getRequests(servers.control.company, { path: 'v1/unit/getUnitDetail/5004' })).toHaveLength(1);
   await page.screenshot({ path: shot('back-to-list') });

@@ -111,7 +111,7 @@ test('a user starts a new audit of two forms of a chosen unit with a field proje
   expect(await message.innerText()).toContain('1. Raf Düzeni Kontrolü\n2. Mağaza Hijyen Denetimi\n');
   await page.screenshot({ path: shot('confirmation') });
   await page.getByTestId('alert.button.1').click();
-  const unitCheck = page.getByTestId('unitCheck.start');
+  const unitCheck = page.getByTestId('unitDetail.start');
   const taskHeader = page.getByTestId('taskHeader.title');
   await expect(unitCheck.or(taskHeader)).toBeVisible({ timeout: 20_000 });
   const [created] = await requests('v1/audit/createAudit');

@@ -39,13 +39,11 @@ export {
   RouteDetailProvider,
   RouteListContext,
   RouteListProvider,
-  UnitEquipmentsContext,
-  UnitEquipmentsProvider,
-  UnitListContext,
-  UnitListProvider,
   UserNotesContext,
   UserNotesProvider,
 } from './contexts/placeholders';
+export { UnitEquipmentsContext, UnitEquipmentsProvider } from './contexts/units/UnitEquipmentsContext';
+export { UnitListContext, UnitListProvider } from './contexts/units/UnitListContext';
 export {
   TaskModalBasedContext,
   TaskModalBasedProvider,

@@ -1,15 +1,11 @@
 import { useContext } from 'react';
 import { act, render } from '@testing-library/react';
-import { routeNames } from '../constants/routeNames';
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key-value-store';
 import { STATIC_TEXTS } from '../texts/staticTexts';
 import {
   RouteListContext,
   RouteListProvider,
-  UnitListContext,
-  UnitListProvider,
   type RouteListValue,
-  type UnitListValue,
 } from './placeholders';
 import { storeSelectedLanguage } from '../core/stored/selectedLanguage';
 
@@ -45,22 +41,6 @@ describe('placeholder stores', () => {
     expect(routeList.current!.state.filter).toEqual({
       ...before,
       monthName: months[new Date().getMonth()],
-    });
-  });
-
-  it.each([
-    [routeNames.FORMS_STACK, routeNames.TASKS_STACK],
-    [routeNames.REQUESTS_STACK, routeNames.REQUESTS_STACK],
-  ])('a unit row opened from the %s stack leads to the unit detail with stack %s', (stack, expected) => {
-    const units = captured<UnitListValue>(UnitListContext, UnitListProvider);
-    const target = units.current!.getUnitDetailPageParams(
-      { unitId: 7, unitName: 'Şube', auditId: 3, code: 'x' },
-      { name: stack },
-    );
-    expect(target).toEqual({
-      stackName: routeNames.UNITS_STACK,
-      screenName: routeNames.UNIT_DETAIL_SCREEN,
-      params: { from: 0, unitId: 7, unitName: 'Şube', auditId: 3, stackName: expected },
     });
   });
 });

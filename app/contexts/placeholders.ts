@@ -1,8 +1,6 @@
 import type { Context, Dispatch, ReactNode } from 'react';
 import type React from 'react';
 import { createDataContext } from '../core/createDataContext';
-import { getStackName } from '../core/utils/navigation';
-import { ENV } from '../constants/constants';
 import {
   OperationTypes,
   OrderDashboardViewModes,
@@ -14,11 +12,9 @@ import {
   RouteDetailScreenViewModes,
   StatusFilters,
   TaskOrderType,
-  TasksMainScreenViewModes,
   TransferScreenViewModes,
 } from '../constants/enums';
 import { GENERAL_STEP } from '../constants/lists';
-import { routeNames } from '../constants/routeNames';
 import type { RequestStep } from '../core/models';
 import type { ApiResponseValue } from './ApiResponseContext';
 
@@ -57,7 +53,6 @@ export interface SheetState<D = ServerRecord> {
 const closed = <D = ServerRecord>(): SheetState<D> => ({ show: false, data: null });
 const nulls = <K extends string>(keys: readonly K[]): { [P in K]: null } =>
   Object.fromEntries(keys.map((key) => [key, null])) as { [P in K]: null };
-const region = (): MapRegion => ({ ...ENV.DEFAULT_REGION_CONFIG });
 
 // --- the store factory -------------------------------------------------------------------------------
 
@@ -161,261 +156,21 @@ export const { Context: UserNotesContext, Provider: UserNotesProvider } = placeh
 
 // --- units and equipment -----------------------------------------------------------------------------
 
-const UNIT_FILTER_NULL_KEYS = [
-  'unitTypeId',
-  'cityId',
-  'districtId',
-  'distance',
-  'distanceMin',
-  'distanceMax',
-  'orderDistance',
-  'latitude',
-  'longitude',
-  'orderType',
-  'unitStatus',
-] as const;
-const UNIT_FILTER_CHOICE_KEYS = ['cities', 'districts', 'unitTypes', 'unitStatues'] as const;
-
-export type UnitListFilter = { searchText: string } & {
-  [K in (typeof UNIT_FILTER_NULL_KEYS)[number]]: FilterValue;
-} & { [K in (typeof UNIT_FILTER_CHOICE_KEYS)[number]]: Choices };
-
-export interface UnitListState {
-  initialized: boolean;
-  refreshing: boolean;
-  unitTotalCount: number | null;
-  unitAddUpdateConfigs: ServerRecord[] | null;
-  unitPellanCategories: Record<string, string> | null;
-  isUnitCreatable: boolean;
-  units: ServerRecord[];
-  filter: UnitListFilter;
-  viewMode: number;
-  pageIndex: number;
-  count: number;
-  region: MapRegion;
-}
-
-/** Where a unit row leads: the unit detail of the Units stack. */
-export interface UnitDetailPageTarget {
-  stackName: string;
-  screenName: string;
-  params: {
-    from: number;
-    unitId: unknown;
-    unitName: unknown;
-    auditId: unknown;
-    stackName: string | undefined;
-  };
-}
-
-export interface UnitListActions {
-  getUnits(
-    reset: boolean,
-    state: UnitListState,
-    filter: Partial<UnitListFilter> | null,
-    apiResponse: ApiResponseValue,
-    onDone?: Done,
-  ): Promise<void>;
-  setRegion(latitude: number, longitude: number, onDone?: Done): void;
-  setViewMode(mode: number, onDone?: Done): void;
-  setFilters(filters: Partial<UnitListFilter>, onDone?: Done): void;
-  getUnitDetailPageParams(
-    unit: ServerRecord,
-    route: { name: string } | null | undefined,
-  ): UnitDetailPageTarget;
-  getUnitAddUpdateConfigs(onDone?: (configs: ServerRecord[]) => void): Promise<void>;
-  resetContext(): void;
-}
-export type UnitListValue = StoreValue<UnitListState, UnitListActions>;
-
-/** The unit detail target of a row: pure, so the placeholder gives it as the real store will. */
-function unitDetailPageParams(
-  unit: ServerRecord,
-  route: { name: string } | null | undefined,
-): UnitDetailPageTarget {
-  const stack = getStackName(route);
-  return {
-    stackName: routeNames.UNITS_STACK,
-    screenName: routeNames.UNIT_DETAIL_SCREEN,
-    params: {
-      from: 0,
-      unitId: unit.unitId,
-      unitName: unit.unitName,
-      auditId: unit.auditId,
-      stackName: stack === routeNames.FORMS_STACK ? routeNames.TASKS_STACK : stack,
-    },
-  };
-}
-
-// placeholder: the units list store replaces this.
-export const { Context: UnitListContext, Provider: UnitListProvider } = placeholderStore<
+// The unit list and unit equipment stores live in their own modules.
+export type {
+  UnitDetailPageTarget,
+  UnitListActions,
+  UnitListFilter,
   UnitListState,
-  UnitListActions
->(
-  {
-    initialized: false,
-    refreshing: true,
-    unitTotalCount: null,
-    unitAddUpdateConfigs: null,
-    unitPellanCategories: null,
-    isUnitCreatable: false,
-    units: [],
-    filter: { searchText: '', ...nulls(UNIT_FILTER_NULL_KEYS), ...nulls(UNIT_FILTER_CHOICE_KEYS) },
-    viewMode: TasksMainScreenViewModes.List,
-    pageIndex: 0,
-    count: 25,
-    region: region(),
-  },
-  {
-    getUnits: unchangedAsync,
-    setRegion: unchanged,
-    setViewMode: unchanged,
-    setFilters: unchanged,
-    getUnitDetailPageParams: () => unitDetailPageParams,
-    getUnitAddUpdateConfigs: unchangedAsync,
-    resetContext: unchanged,
-  },
-);
-
-export interface EquipmentTemplatesFilter {
-  unitId: number | null;
-  auditId: number | null;
-  showZeroCount: boolean;
-  searchPhrase: string;
-  pageIndex: number;
-  count: number;
-}
-
-export interface PagedSearchFilter {
-  pageIndex: number;
-  count: number;
-  searchPhrase: string;
-}
-
-export interface UnitEquipmentsState {
-  initialized: boolean;
-  refreshing: boolean;
-  loading: boolean;
-  requirementsMessage: string;
-  equipmentGroupRefreshing: boolean;
-  equipmentGroups: ServerRecord[];
-  activeEquipmentGroup: ServerRecord | null;
-  equipmentTemplatesRefreshing: boolean;
-  equipmentTemplates: ServerRecord[];
-  equipmentTemplatesTotalCount: number | null;
-  activeEquipmentTemplate: ServerRecord | null;
-  activeEquipmentTemplateId: number | null;
-  equipments: ServerRecord[];
-  equipmentConfigs: ServerRecord[] | null;
-  equipmentFields: Record<string, ServerRecord[]> | null;
-  equipmentCreateForm: ServerRecord | null;
-  filter: EquipmentTemplatesFilter;
-  equipmentGroupFilter: PagedSearchFilter;
-  equipmentsFilter: PagedSearchFilter;
-  equipmentBas: { show: boolean; data: ServerRecord };
-  viewMode?: number;
-}
-
-export interface UnitEquipmentsActions {
-  getUnitEquipmentGroups(
-    reset: boolean,
-    state: UnitEquipmentsState,
-    filter: Partial<PagedSearchFilter>,
-    unitId: number,
-    apiResponse: ApiResponseValue,
-    onDone?: Done,
-  ): Promise<void>;
-  getUnitEquipmentTemplates(
-    reset: boolean,
-    state: UnitEquipmentsState,
-    filter: Partial<EquipmentTemplatesFilter>,
-    unitId: number,
-    apiResponse: ApiResponseValue,
-    onDone?: Done,
-  ): Promise<void>;
-  getUnitEquipmentGroupDetail(
-    reset: boolean,
-    unitId: number,
-    state: UnitEquipmentsState,
-    apiResponse: ApiResponseValue,
-    onDone?: Done,
-  ): Promise<void>;
-  handleSearch(
-    text: string,
-    state: UnitEquipmentsState,
-    unitId: number,
-    context: UnitEquipmentsValue,
-    apiResponse: ApiResponseValue,
-  ): void;
-  handleDeleteEquipment(
-    record: ServerRecord,
-    reason: string,
-    apiResponse: ApiResponseValue,
-    getConfigText: TextLookup,
-    alert: CustomAlert,
-    onDone?: Done,
-  ): Promise<void>;
-  getEquipmentConfigsAndEquipmentFields(apiResponse: ApiResponseValue, onDone?: Done): Promise<void>;
-  selectGroupAndResetEquipmentData(group: ServerRecord, onDone?: Done): void;
-  setActiveEquipmentGroup(group: ServerRecord | null, onDone?: Done): void;
-  setActiveEquipmentTemplate(template: ServerRecord | null, onDone?: Done): void;
-  setEquipmentTemplatesFilter(fields: Partial<EquipmentTemplatesFilter>): void;
-  setEquipmentCreateForm(record: ServerRecord | null): void;
-  setViewMode(mode: number, onDone?: Done): void;
-  setEquipmentBas(show: boolean, data: ServerRecord, onDone?: Done): void;
-  setLoading(flag: boolean, onDone?: Done): void;
-  resetCustomStateFields(fields: Partial<UnitEquipmentsState>): void;
-  getInitialState(): UnitEquipmentsState;
-  cancelCurrentSearchRequest(): void;
-}
-export type UnitEquipmentsValue = StoreValue<UnitEquipmentsState, UnitEquipmentsActions>;
-
-const unitEquipmentsInitialState = (): UnitEquipmentsState => ({
-  initialized: false,
-  refreshing: true,
-  loading: false,
-  requirementsMessage: '',
-  equipmentGroupRefreshing: true,
-  equipmentGroups: [],
-  activeEquipmentGroup: null,
-  equipmentTemplatesRefreshing: false,
-  equipmentTemplates: [],
-  equipmentTemplatesTotalCount: null,
-  activeEquipmentTemplate: null,
-  activeEquipmentTemplateId: null,
-  equipments: [],
-  equipmentConfigs: null,
-  equipmentFields: null,
-  equipmentCreateForm: null,
-  filter: { unitId: null, auditId: null, showZeroCount: false, searchPhrase: '', pageIndex: 0, count: 50 },
-  equipmentGroupFilter: { pageIndex: 0, count: 50, searchPhrase: '' },
-  equipmentsFilter: { pageIndex: 0, count: 15, searchPhrase: '' },
-  equipmentBas: { show: false, data: {} },
-});
-
-// placeholder: the unit equipment store replaces this.
-export const { Context: UnitEquipmentsContext, Provider: UnitEquipmentsProvider } = placeholderStore<
+  UnitListValue,
+} from './units/UnitListContext';
+export type {
+  EquipmentTemplatesFilter,
+  PagedSearchFilter,
+  UnitEquipmentsActions,
   UnitEquipmentsState,
-  UnitEquipmentsActions
->(unitEquipmentsInitialState(), {
-  getUnitEquipmentGroups: unchangedAsync,
-  getUnitEquipmentTemplates: unchangedAsync,
-  getUnitEquipmentGroupDetail: unchangedAsync,
-  handleSearch: unchanged,
-  handleDeleteEquipment: unchangedAsync,
-  getEquipmentConfigsAndEquipmentFields: unchangedAsync,
-  selectGroupAndResetEquipmentData: unchanged,
-  setActiveEquipmentGroup: unchanged,
-  setActiveEquipmentTemplate: unchanged,
-  setEquipmentTemplatesFilter: unchanged,
-  setEquipmentCreateForm: unchanged,
-  setViewMode: unchanged,
-  setEquipmentBas: unchanged,
-  setLoading: unchanged,
-  resetCustomStateFields: unchanged,
-  getInitialState: () => unitEquipmentsInitialState,
-  cancelCurrentSearchRequest: unchanged,
-});
+  UnitEquipmentsValue,
+} from './units/UnitEquipmentsContext';
 
 // --- service requests --------------------------------------------------------------------------------
 

@@ -23,6 +23,7 @@ import { registerRoadInfoRoutes } from './roadInfos';
 import { registerSignInRoutes } from './signIn';
 import { registerTaskRoutes } from './tasks';
 import { registerUnitRoutes } from './units';
+import { registerUnitEquipmentRoutes } from './unitEquipment';
 import { registerUploadRoutes } from './uploads';
 
 export function registerCompanyRoutes(instance: Instance, world: DemoWorld, which: 'demo' | 'demo2'): void {
@@ -36,6 +37,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerPlaceRoutes(ctx);
   registerConfigurationRoutes(ctx);
   registerUnitRoutes(ctx);
+  registerUnitEquipmentRoutes(ctx);
   registerPartnerPortalRoutes(ctx);
   registerTaskRoutes(ctx);
   registerAuditRoutes(ctx);

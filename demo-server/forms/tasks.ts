@@ -45,6 +45,7 @@ export interface UnitEquipment {
   note: string;
   serialNumber: string;
   brandName: string;
+  modelName?: string;
 }
 
 export interface SavedForm {
@@ -155,6 +156,7 @@ export function demoEquipment(unitPrefix: number): UnitEquipment[] {
       note: 'Kasa yanındaki soğutucu',
       serialNumber: 'SGT-2024-0011',
       brandName: 'Soğukhane',
+      modelName: 'DT-450',
     },
     {
       unitEquipmentId: 12,
@@ -164,6 +166,16 @@ export function demoEquipment(unitPrefix: number): UnitEquipment[] {
       note: 'Depo girişindeki soğutucu',
       serialNumber: 'SGT-2024-0012',
       brandName: 'Soğukhane',
+      modelName: 'DT-600',
+    },
+    {
+      unitEquipmentId: 14,
+      unitId: unitPrefix + 1,
+      equipmentId: 2,
+      name: 'Kasa Terazisi',
+      note: '',
+      serialNumber: 'TRZ-2022-0014',
+      brandName: 'Hassas',
     },
     {
       unitEquipmentId: 13,

@@ -1,4 +1,6 @@
-// What other features use of the units feature.
+// What other features use of the units feature: the unit detail screen that the stacks register, and its logic.
+export { UnitDetailScreen } from './screens/UnitDetailScreen';
+export type { UnitDetailRouteParams } from './screens/UnitDetailScreen';
 export {
   getUnitDetails,
   handleGoBack,

@@ -7,7 +7,7 @@ import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { TaskExecutionContext, TaskExecutionProvider } from '../../../contexts/tasks/TaskExecutionContext';
 import { TaskListProvider } from '../../../contexts/tasks/TaskListContext';
 import { TaskModalBasedProvider, TaskSummaryProvider } from '../../../contexts/tasks/taskSheetContexts';
-import { UnitEquipmentsProvider } from '../../../contexts/placeholders';
+import { UnitEquipmentsProvider } from '../../../contexts/units/UnitEquipmentsContext';
 import { routeNames } from '../../../constants/routeNames';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { getTasksByIds } from '../../../api/tasksApi';

@@ -13,7 +13,7 @@ import {
   isSvgPath,
   type ImagePreviewModalHandle,
 } from '../../../ui-kit/widgets';
-import { useEquipmentConfig } from '../hooks/equipmentStore';
+import { useEquipmentConfig } from '../../../contexts/units/useEquipmentConfig';
 import { configText } from '../logic/outcome';
 import { EquipmentPhotoPicker } from './EquipmentPhotoPicker';
 

@@ -10,7 +10,8 @@ import { DynamicFieldsForm } from '../../../ui-kit/dynamic-fields';
 import { Card, Text } from '../../../ui-kit/kit';
 import { colorList } from '../../../ui-kit/theme';
 import { FeatherIcon } from '../../../ui-kit/widgets';
-import { UnitEquipmentsContext, useEquipmentConfig } from '../hooks/equipmentStore';
+import { UnitEquipmentsContext } from '../../../contexts/units/UnitEquipmentsContext';
+import { useEquipmentConfig } from '../../../contexts/units/useEquipmentConfig';
 import {
   getDynamicQuestions,
   handleEquipmentFieldChange,

@@ -5,7 +5,7 @@ import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { colorList } from '../../../ui-kit/theme';
 import { EquipmentDetailView } from '../components/EquipmentDetailView';
 import { EquipmentForm } from '../components/EquipmentForm';
-import { UnitEquipmentsContext } from '../hooks/equipmentStore';
+import { UnitEquipmentsContext } from '../../../contexts/units/UnitEquipmentsContext';
 
 // The one screen of a unit equipment: its detail in View, the add and edit form in Create and Update.
 

@@ -22,7 +22,8 @@ import {
   TaskQuestionHelperProvider,
   TaskSummaryProvider,
 } from '../../../contexts/tasks/taskSheetContexts';
-import { UnitEquipmentsProvider, UnitListProvider } from '../../../contexts/placeholders';
+import { UnitEquipmentsProvider } from '../../../contexts/units/UnitEquipmentsContext';
+import { UnitListProvider } from '../../../contexts/units/UnitListContext';
 import { useAppTexts, useBuiltInTexts } from '../../../hooks/useAppTexts';
 import { getTextByPath } from '../../../texts/lookup';
 import { Button, Text } from '../../../ui-kit/kit';

@@ -3,7 +3,7 @@ import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native'
 import { CircleCheck } from '../../../assets/icons';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
-import { UnitEquipmentsContext } from '../../../contexts/placeholders';
+import { UnitEquipmentsContext } from '../../../contexts/units/UnitEquipmentsContext';
 import { TaskExecutionContext } from '../../../contexts/tasks/TaskExecutionContext';
 import { TaskModalBasedContext } from '../../../contexts/tasks/taskSheetContexts';
 import { TaskResultOperationContext } from '../../../contexts/tasks/TaskResultOperationContext';

@@ -17,7 +17,7 @@ import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { TaskExecutionContext } from '../../../contexts/tasks/TaskExecutionContext';
 import { TaskModalBasedContext } from '../../../contexts/tasks/taskSheetContexts';
-import { UnitEquipmentsContext } from '../../../contexts/placeholders';
+import { UnitEquipmentsContext } from '../../../contexts/units/UnitEquipmentsContext';
 import { type TaskExecutionState } from '../../../contexts/tasks/TaskExecutionContext';
 import { onAnswerWriteFailed, retryFailedAnswerWrites } from '../../../contexts/tasks/answerSaving';
 import { prepareOfflinePrintPage } from '../../../contexts/tasks/printing';

@@ -15,8 +15,8 @@ import { TaskFormHistoryScreen } from '../screens/FormHistoryScreen';
 import { ScannerScreen } from '../screens/ScannerScreen';
 import { TasksScreen } from '../screens/TasksScreen';
 import { UnitFormsScreen } from '../screens/UnitFormsScreen';
+import { UnitDetailScreen } from '../../units';
 import { loadTaskConfirmationScreen, loadTaskDetailScreen, onDemandRoute } from './onDemandScreens';
-import { TaskUnitCheckStandIn } from './taskStackStandIns';
 
 export { loadTaskDetailScreen };
 
@@ -93,7 +93,7 @@ export function TasksStack({ route }: { route?: TabRoute }): React.JSX.Element {
         />
         <Stack.Screen
           name={routeNames.TASK_UNIT_CHECK_SCREEN}
-          component={TaskUnitCheckStandIn as ComponentType<any>}
+          component={UnitDetailScreen as ComponentType<any>}
           initialParams={{ from: UnitsRouteParameters.From.UnitDetailFormsTab }}
           options={{ headerTitleAlign: 'left' }}
         />

@@ -6,7 +6,7 @@ import { routeNames } from '../../../constants/routeNames';
 import { getText } from '../../../core/texts';
 import { showErrorToast } from '../../../core/toast';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
-import type { UnitEquipmentsState } from '../../../contexts/placeholders';
+import type { UnitEquipmentsState } from '../../../contexts/units/UnitEquipmentsContext';
 import {
   findScreenNameToRedirectForTask,
   handleNavigateToTaskReplace,

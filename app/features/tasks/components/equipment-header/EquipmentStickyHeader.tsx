@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TaskExecutionContext, useTaskView, type TaskViewState } from '../../../../contexts/tasks/TaskExecutionContext';
-import { UnitEquipmentsContext } from '../../../../contexts/placeholders';
+import { UnitEquipmentsContext } from '../../../../contexts/units/UnitEquipmentsContext';
 import { Icons } from '../../../../assets/icons/icons';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { AuthorizedImage } from '../../../../ui-kit/widgets';

@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
-import { UnitEquipmentsContext } from '../../../../contexts/placeholders';
+import { UnitEquipmentsContext } from '../../../../contexts/units/UnitEquipmentsContext';
 import { ENV } from '../../../../constants/constants';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { colorList } from '../../../../ui-kit/theme/palette';

@@ -15,7 +15,7 @@ import { LoadingOverlay } from '../../../ui-kit/global';
 import { BottomSheetBase } from '../../../ui-kit/kit/components/BottomSheetBase';
 import { Button, ImageGallery, Text, UIKitStyles, type BottomSheetHandle } from '../../../ui-kit/kit';
 import { colorList, readableGreyText } from '../../../ui-kit/theme/palette';
-import { BasDefaultHeader, FeatherIcon, MaterialIcon } from '../../../ui-kit/widgets';
+import { AuthorizedImage, BasDefaultHeader, FeatherIcon, MaterialIcon } from '../../../ui-kit/widgets';
 import {
   handleCameraPicker,
   handleGalleryPicker,
@@ -52,6 +52,7 @@ export interface EquipmentPhotoPickerProps {
 }
 
 const nothing = (): void => undefined;
+const isWebAddress = (uri: string | undefined): boolean => /^https?:\/\//i.test(uri ?? '');
 
 export function EquipmentPhotoPicker({
   photos = [],
@@ -173,7 +174,12 @@ export function EquipmentPhotoPicker({
                 open();
               }}
             >
-              <Image source={image} resizeMode="cover" style={styles.thumbImage} />
+              {isWebAddress(images[index]?.uri) ? (
+                <Image source={image} resizeMode="cover" style={styles.thumbImage} />
+              ) : (
+                // A photo still on the device is read from its file; no request goes out.
+                <AuthorizedImage path={images[index]?.uri ?? ''} resizeMode="cover" style={styles.thumbImage} />
+              )}
             </TouchableOpacity>
           ) : null
         }

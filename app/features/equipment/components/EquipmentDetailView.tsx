@@ -63,8 +63,10 @@ export function EquipmentDetailView({
   const canEdit = checkPermission(PERMISSION.Unit.UnitEquipment_Edit);
 
   useLayoutEffect(() => {
+    const title = text('Screens.EquipmentTemplateScreen.ScreenTitle');
     navigation?.setOptions({
-      title: text('Screens.EquipmentTemplateScreen.ScreenTitle'),
+      title,
+      headerTitle: title,
       headerTitleAlign: 'center',
       headerRight: canEdit
         ? () => (

@@ -93,12 +93,14 @@ export function EquipmentForm({
     );
 
   useLayoutEffect(() => {
+    const title = text(
+      viewMode === OperationTypes.Create
+        ? 'Screens.EquipmentTemplateScreen.EquipmentAddTitle'
+        : 'Screens.EquipmentTemplateScreen.EquipmentEditTitle',
+    );
     navigation.setOptions({
-      title: text(
-        viewMode === OperationTypes.Create
-          ? 'Screens.EquipmentTemplateScreen.EquipmentAddTitle'
-          : 'Screens.EquipmentTemplateScreen.EquipmentEditTitle',
-      ),
+      title,
+      headerTitle: title,
       headerTitleAlign: 'center',
       headerRight: () => (
         <TouchableOpacity

@@ -364,7 +364,7 @@ function ExtraField({
 
 const styles = StyleSheet.create({
   field: { marginTop: 16 },
-  title: { color: colorList.greyDark, marginBottom: 6 },
+  title: { marginBottom: 6 },
   disabled: { opacity: 0.5 },
   serialRow: {
     flexDirection: 'row',
@@ -372,8 +372,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colorList.brightGrey,
   },
-  serialInput: { flex: 1, height: 45, color: colorList.secondary, fontSize: 15 },
-  generate: { paddingHorizontal: 8, paddingVertical: 6 },
+  serialInput: { flex: 1, minWidth: 120, height: 45, color: colorList.secondary, fontSize: 15 },
+  generate: { flexShrink: 1, paddingHorizontal: 6, paddingVertical: 6 },
   generateText: { color: colorList.primary, fontSize: 13 },
   rowDivider: { width: 1, height: 24, marginHorizontal: 6, backgroundColor: colorList.brightGrey },
 });

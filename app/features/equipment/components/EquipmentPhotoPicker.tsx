@@ -178,7 +178,11 @@ export function EquipmentPhotoPicker({
                 <Image source={image} resizeMode="cover" style={styles.thumbImage} />
               ) : (
                 // A photo still on the device is read from its file; no request goes out.
-                <AuthorizedImage path={images[index]?.uri ?? ''} resizeMode="cover" style={styles.thumbImage} />
+                <AuthorizedImage
+                  path={images[index]?.uri ?? ''}
+                  resizeMode="cover"
+                  style={styles.thumbImage}
+                />
               )}
             </TouchableOpacity>
           ) : null

@@ -1,10 +1,10 @@
-import React, { useContext, useEffect, useReducer, useRef } from 'react';
+import React, { forwardRef, useContext, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { getSelectableYears } from '../../../core/utils/epochDates';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { SearchableSelectField } from '../../../ui-kit/forms';
-import { BottomActionSheet, TextInput, type BottomSheetHandle } from '../../../ui-kit/kit';
+import { BottomActionSheet, Text, TextInput, type BottomSheetHandle } from '../../../ui-kit/kit';
 import { colorList } from '../../../ui-kit/theme';
 import { BasButtonsHeader, FeatherIcon } from '../../../ui-kit/widgets';
 import * as sheetLogic from '../logic/newModelSheetLogic';
@@ -216,7 +216,7 @@ export function EquipmentModelSelectField({
   const [state, dispatch] = useField();
   const apiResponse = useContext(ApiResponseContext);
   const { text } = useTexts();
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<NewModelSheetHandle>(null);
   const brandId = selectedModel.brandId;
   useEffect(() => {
     if (brandId !== null && brandId !== undefined) void getEquipmentModels(brandId, dispatch, apiResponse);
@@ -226,8 +226,17 @@ export function EquipmentModelSelectField({
   const enabled = hasEditPermission && hasBrand;
   const chosen = state.models.filter((m) => m.modelId === selectedModel.modelId);
   const isNew = chosen[0]?.modelId === NEW_MODEL_ID;
+  const label = chosen[0]
+    ? String(chosen[0].modelName ?? '')
+    : text('Screens.EquipmentBas.ModelSelectionPlaceholder');
   const newModelButton = enabled ? (
     <View style={styles.inlineButtonRow}>
+      <Text
+        numberOfLines={2}
+        style={[styles.inlineLabel, chosen[0] ? styles.chosenText : styles.placeholderText]}
+      >
+        {label}
+      </Text>
       <TouchableOpacity
         testID="equipmentForm.model.new"
         accessibilityRole="button"
@@ -258,7 +267,7 @@ export function EquipmentModelSelectField({
         buttonView={newModelButton}
       />
       <EquipmentNewModelBas
-        sheet={sheet}
+        ref={sheet}
         currentNewModelName={isNew ? String(chosen[0]?.modelName ?? '') : ''}
         onSave={(model) => setNewModel(dispatch, state, { ...model, brandId }, onModelSelect)}
       />
@@ -267,48 +276,59 @@ export function EquipmentModelSelectField({
 }
 
 interface EquipmentNewModelBasProps {
-  sheet: React.RefObject<BottomSheetHandle | null>;
   currentNewModelName: string;
   onSave: (model: { modelName: string; modelId: number }) => void;
 }
 
-/** The sheet in which a model missing from the brand's list is typed. */
-export function EquipmentNewModelBas({ sheet, currentNewModelName, onSave }: EquipmentNewModelBasProps) {
-  const [state, dispatch] = useReducer(sheetLogic.reducer, sheetLogic.initialState);
-  const { text } = useTexts();
-  return (
-    <BottomActionSheet
-      ref={sheet}
-      testID="equipmentForm.newModel"
-      size="xsmall"
-      closeOnDragDown={false}
-      closeOnPressBack
-      onOpen={() => sheetLogic.setModelName(dispatch, currentNewModelName)}
-    >
-      <BasButtonsHeader
-        testID="equipmentForm.newModel.header"
-        centerComponentProps={{ title: text('Screens.EquipmentBas.AddModelButtonTitle') }}
-        rightComponentProps={{
-          title: text('Buttons.Save'),
-          onPress: () => {
-            sheetLogic.setNewModel(state, onSave);
-            sheet.current?.close();
-          },
-        }}
-      />
-      <View style={styles.sheetBody}>
-        <TextInput
-          testID="equipmentForm.newModel.name"
-          titleText={text('Screens.EquipmentBas.NewModelNameTitle')}
-          placeholder={text('Screens.EquipmentBas.EquipmentModelNamePlaceholder')}
-          accessoryViewText={text('Buttons.Done')}
-          value={state.modelName}
-          onChangeText={(value) => sheetLogic.setModelName(dispatch, value)}
-        />
-      </View>
-    </BottomActionSheet>
-  );
+export interface NewModelSheetHandle {
+  open(): void;
 }
+
+/** The sheet in which a model missing from the brand's list is typed; it opens on the current new model. */
+export const EquipmentNewModelBas = forwardRef<NewModelSheetHandle, EquipmentNewModelBasProps>(
+  function EquipmentNewModelBas({ currentNewModelName, onSave }, ref) {
+    const [state, dispatch] = useReducer(sheetLogic.reducer, sheetLogic.initialState);
+    const { text } = useTexts();
+    const sheet = useRef<BottomSheetHandle>(null);
+    useImperativeHandle(ref, () => ({
+      open: () => {
+        sheetLogic.setModelName(dispatch, currentNewModelName);
+        sheet.current?.open();
+      },
+    }));
+    return (
+      <BottomActionSheet
+        ref={sheet}
+        testID="equipmentForm.newModel"
+        size="xsmall"
+        closeOnDragDown={false}
+        closeOnPressBack
+      >
+        <BasButtonsHeader
+          testID="equipmentForm.newModel.header"
+          centerComponentProps={{ title: text('Screens.EquipmentBas.AddModelButtonTitle') }}
+          rightComponentProps={{
+            title: text('Buttons.Save'),
+            onPress: () => {
+              sheetLogic.setNewModel(state, onSave);
+              sheet.current?.close();
+            },
+          }}
+        />
+        <View style={styles.sheetBody}>
+          <TextInput
+            testID="equipmentForm.newModel.name"
+            titleText={text('Screens.EquipmentBas.NewModelNameTitle')}
+            placeholder={text('Screens.EquipmentBas.EquipmentModelNamePlaceholder')}
+            accessoryViewText={text('Buttons.Done')}
+            value={state.modelName}
+            onChangeText={(value) => sheetLogic.setModelName(dispatch, value)}
+          />
+        </View>
+      </BottomActionSheet>
+    );
+  },
+);
 
 // ---- model year ----
 
@@ -442,7 +462,10 @@ export function EquipmentStatusSelectField({
 const styles = StyleSheet.create({
   field: { marginTop: 16 },
   disabled: { opacity: 0.5 },
-  inlineButtonRow: { flexDirection: 'row', alignItems: 'center' },
+  inlineButtonRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  inlineLabel: { flex: 1, fontSize: 15 },
+  chosenText: { color: colorList.secondary },
+  placeholderText: { color: colorList.grey },
   inlineDivider: { width: 1, height: 24, marginHorizontal: 8, backgroundColor: colorList.brightGrey },
   sheetBody: { paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -130,6 +130,7 @@ test('an equipment is added with its configured fields and photo, viewed and edi
   for (const gone of ['fieldConfigJson', 'typeName', 'typeId']) expect(added.body).not.toHaveProperty(gone);
   await shot(page, 'saved');
   await page.getByTestId('alert.button.0').click();
+  await expect(page.getByTestId('alert.title')).toBeHidden();
 
   // Back on the check, the new equipment is listed; its detail shows what was saved.
   const row = page.getByTestId('unitEquipmentRow.15');
@@ -164,6 +165,7 @@ test('an equipment is added with its configured fields and photo, viewed and edi
     dvk: 'DVK-7',
   });
   await page.getByTestId('alert.button.0').click();
+  await expect(page.getByTestId('alert.title')).toBeHidden();
   await expect(page.getByTestId('unitEquipmentRow.15')).toContainText('SGT-2024-0011', { timeout: 10_000 });
   await shot(page, 'updated');
   expect(errors).toEqual([]);

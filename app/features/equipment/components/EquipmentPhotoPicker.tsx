@@ -8,14 +8,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Icons } from '../../../assets/icons/icons';
 import { dialogs } from '../../../platform/dialogs';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { LoadingOverlay } from '../../../ui-kit/global';
-import { BottomSheetBase } from '../../../ui-kit/kit/components/BottomSheetBase';
-import { Button, ImageGallery, Text, UIKitStyles, type BottomSheetHandle } from '../../../ui-kit/kit';
-import { colorList, readableGreyText } from '../../../ui-kit/theme/palette';
-import { AuthorizedImage, BasDefaultHeader, FeatherIcon, MaterialIcon } from '../../../ui-kit/widgets';
+import { ImageGallery, type BottomSheetHandle } from '../../../ui-kit/kit';
+import { PhotoPickerHeader, PhotoSourceSheet, photoPreviewButtons } from '../../../ui-kit/pickers';
+import { AuthorizedImage } from '../../../ui-kit/widgets';
 import {
   handleCameraPicker,
   handleGalleryPicker,
@@ -98,32 +96,18 @@ export function EquipmentPhotoPicker({
 
   return (
     <View style={[photos.length > 0 ? styles.withPhotos : undefined, containerStyle]} testID={testID}>
-      <View style={[styles.titleRow, headerContainerStyle]}>
-        <Text style={[UIKitStyles.inputTitle, styles.title, titleStyle]}>{titleText}</Text>
-        {showtitleIcon && allowAdd ? (
-          <TouchableOpacity
-            testID={`${testID}.add`}
-            accessibilityRole="button"
-            style={touchableOpacityStyle}
-            onPress={openSheet}
-          >
-            {bottomButtonView?.(addText) ?? (
-              <FeatherIcon name="plus-square" size={24} color={colorList.greyDark} />
-            )}
-          </TouchableOpacity>
-        ) : null}
-      </View>
-      {showBottomButton ? (
-        <TouchableOpacity
-          testID={`${testID}.addRow`}
-          accessibilityRole="button"
-          style={styles.addRow}
-          onPress={openSheet}
-        >
-          <Text style={{ color: readableGreyText }}>{addText}</Text>
-          <FeatherIcon name="plus-circle" size={24} color={colorList.primary} />
-        </TouchableOpacity>
-      ) : null}
+      <PhotoPickerHeader
+        testID={testID}
+        titleText={titleText}
+        addText={addText}
+        showAdd={showtitleIcon && allowAdd}
+        addButton={bottomButtonView?.(addText)}
+        showBottomButton={showBottomButton}
+        onAdd={openSheet}
+        titleStyle={titleStyle}
+        headerContainerStyle={headerContainerStyle}
+        touchableOpacityStyle={touchableOpacityStyle}
+      />
       <ImageGallery
         testID={`${testID}.gallery`}
         images={images}
@@ -132,36 +116,15 @@ export function EquipmentPhotoPicker({
         previewerOptions={{
           showCloseElement: true,
           closeElement: null,
-          bottomButtons: (close) => [
-            ...(allowRemove
-              ? [
-                  <Button
-                    key="delete"
-                    testID={`${testID}.delete`}
-                    colorType="solid"
-                    colorScheme="danger"
-                    delay={150}
-                    style={styles.previewButton}
-                    icon={<FeatherIcon name="trash-2" size={20} color={colorList.white} />}
-                    onPress={() => confirmRemove(close)}
-                  >
-                    <Text style={styles.buttonText}>{text('Buttons.Delete')}</Text>
-                  </Button>,
-                ]
-              : []),
-            <Button
-              key="close"
-              testID={`${testID}.closePreview`}
-              colorType="solid"
-              colorScheme="primary"
-              delay={150}
-              style={styles.previewButton}
-              icon={<FeatherIcon name="x" size={20} color={colorList.white} />}
-              onPress={close}
-            >
-              <Text style={styles.buttonText}>{text('Buttons.Close')}</Text>
-            </Button>,
-          ],
+          bottomButtons: (close) =>
+            photoPreviewButtons({
+              testID,
+              allowRemove,
+              deleteText: text('Buttons.Delete'),
+              closeText: text('Buttons.Close'),
+              onDelete: () => confirmRemove(close),
+              close,
+            }),
         }}
         renderImageItem={(image, index, open) =>
           showSelectedPhotos ? (
@@ -189,66 +152,24 @@ export function EquipmentPhotoPicker({
         }
       />
       <LoadingOverlay transparentBackground visibility={loading} />
-      <BottomSheetBase
+      <PhotoSourceSheet
         ref={sheet}
-        testID={`${testID}.sheet`}
-        height={160}
-        closeOnDragDown
-        closeOnPressMask
-        closeOnPressBack
-        customStyles={{
-          wrapper: { backgroundColor: colorList.fadedBlack },
-          container: UIKitStyles.rbsContainer,
-          draggableIcon: UIKitStyles.rbsDraggableIConStyle,
-        }}
+        testID={testID}
+        title={addText}
+        libraryText={text('Screens.PhotoPicker.PickFromDevice')}
+        cameraText={text('Screens.PhotoPicker.CapturePhoto')}
+        onLibrary={() => void handleGalleryPicker(sheet.current)}
+        onCamera={() => void handleCameraPicker(sheet.current)}
         onClose={(picked?: unknown) => {
           if (picked && typeof picked === 'object') void uploadOperation(picked as PickedPhotoRecord);
         }}
-      >
-        <BasDefaultHeader title={addText} showCloseButton={false} />
-        <View style={styles.sheetButtons}>
-          <Button
-            testID={`${testID}.library`}
-            colorType="solid"
-            colorScheme="primary"
-            delay={150}
-            style={styles.sheetButton}
-            icon={<Icons.RoundPhoto />}
-            onPress={() => void handleGalleryPicker(sheet.current)}
-          >
-            <Text style={styles.buttonText}>{text('Screens.PhotoPicker.PickFromDevice')}</Text>
-          </Button>
-          <Button
-            testID={`${testID}.camera`}
-            colorType="solid"
-            colorScheme="primary"
-            delay={150}
-            style={styles.sheetButton}
-            icon={<MaterialIcon name="photo-camera" size={24} color={colorList.white} />}
-            onPress={() => void handleCameraPicker(sheet.current)}
-          >
-            <Text style={styles.buttonText}>{text('Screens.PhotoPicker.CapturePhoto')}</Text>
-          </Button>
-        </View>
-      </BottomSheetBase>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   withPhotos: { marginBottom: 16 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { color: readableGreyText },
-  addRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 14,
-  },
   thumb: { width: 75, height: 75, borderRadius: 6, marginRight: 15 },
   thumbImage: { width: 75, height: 75, borderRadius: 5 },
-  sheetButtons: { flexDirection: 'row', paddingHorizontal: 16, gap: 10 },
-  sheetButton: { flex: 1 },
-  buttonText: { color: colorList.white },
-  previewButton: { flex: 1, marginHorizontal: 8 },
 });

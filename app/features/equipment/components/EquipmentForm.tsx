@@ -115,7 +115,9 @@ export function EquipmentForm({
         </TouchableOpacity>
       ),
     });
-  });
+    // The button reads the latest state when pressed; only its look follows `isSaving`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.isSaving, viewMode]);
 
   const data = state.data;
   const change = (patch: Patch) => handleEquipmentFieldChange(dispatch, state, patch);

@@ -280,12 +280,17 @@ export function registerStoredFiles(
   instance.app.get('/uploads/*', async (request, reply) => {
     if (!allowed(request)) return refuse(request, reply);
     const name = ((request.params as { '*': string })['*'] ?? '').split('/').pop() ?? '';
-    const match = /^([0-9a-f]{32})_(\d+)_/.exec(name);
-    const record = match ? instance.uploads.find((u) => u.key === match[1]) : undefined;
-    const index = match ? Number(match[2]) : -1;
-    const bytes = record ? instance.uploadBytes.get(record.id)?.[index] : undefined;
-    if (!record || !bytes || storedFileName(record, index) !== name)
-      return reply.code(404).send({ error: 'not found' });
-    return reply.type(record.files[index].mimetype || 'application/octet-stream').send(bytes);
+    return sendStoredFile(instance, name, reply);
   });
+}
+
+/** Sends the stored file of that name (the upload's key, the file's index, its name), or 404. */
+export function sendStoredFile(instance: Instance, name: string, reply: FastifyReply): FastifyReply {
+  const match = /^([0-9a-f]{32})_(\d+)_/.exec(name);
+  const record = match ? instance.uploads.find((u) => u.key === match[1]) : undefined;
+  const index = match ? Number(match[2]) : -1;
+  const bytes = record ? instance.uploadBytes.get(record.id)?.[index] : undefined;
+  if (!record || !bytes || storedFileName(record, index) !== name)
+    return reply.code(404).send({ error: 'not found' });
+  return reply.type(record.files[index].mimetype || 'application/octet-stream').send(bytes);
 }

@@ -83,7 +83,12 @@ const EQUIPMENT_TITLES: Record<string, [string, string]> = {
   StartingDate: ['Başlangıç Tarihi', 'Start Date'],
   Status: ['Durum', 'Status'],
 };
-const HIDDEN_EQUIPMENT_FIELDS = new Set(['DVK', 'QrCodeText']);
+const HIDDEN_EQUIPMENT_FIELDS = new Set(['QrCodeText']);
+/** Per template: the fields it does not show and those it requires. */
+const TEMPLATE_FIELD_RULES: Record<number, { hidden: string[]; required: string[] }> = {
+  1: { hidden: ['DVK'], required: ['SerialNumber', 'BrandId'] },
+  2: { hidden: ['TypeId'], required: ['SerialNumber', 'DVK'] },
+};
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -257,14 +262,17 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
           property,
           isShow: !HIDDEN_EQUIPMENT_FIELDS.has(property),
         })),
-        equipmentFields: {
-          1: EQUIPMENT_PROPERTIES.map((property) => ({
-            property,
-            title: title(property),
-            isShow: !HIDDEN_EQUIPMENT_FIELDS.has(property),
-            isRequired: property === 'SerialNumber' || property === 'BrandId',
-          })),
-        },
+        equipmentFields: Object.fromEntries(
+          Object.entries(TEMPLATE_FIELD_RULES).map(([equipmentId, rules]) => [
+            equipmentId,
+            EQUIPMENT_PROPERTIES.map((property) => ({
+              property,
+              title: title(property),
+              isShow: !HIDDEN_EQUIPMENT_FIELDS.has(property) && !rules.hidden.includes(property),
+              isRequired: rules.required.includes(property),
+            })),
+          ]),
+        ),
       });
     }),
   );

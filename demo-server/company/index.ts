@@ -8,6 +8,7 @@ import { registerAuditRouteRoutes } from './auditRoutes';
 import { registerAuditRoutes } from './audits';
 import { registerAuditUploadRoutes } from './auditUploads';
 import { registerCodeTriggerRoutes } from './codeTriggers';
+import { registerEquipmentFormRoutes } from './equipmentForms';
 import { registerConfigurationRoutes } from './configuration';
 import { createCompanyContext } from './context';
 import { registerFileRoutes } from './files';
@@ -49,4 +50,5 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerRoadInfoRoutes(ctx);
   registerRoutesTodayControl(ctx);
   registerUploadRoutes(ctx);
+  registerEquipmentFormRoutes(ctx);
 }

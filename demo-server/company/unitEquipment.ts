@@ -5,6 +5,7 @@ import { fold, int, queryOf, str } from '../params';
 import { pick, type Lang } from '../seed';
 import type { UnitEquipment } from '../forms/tasks';
 import { A, no, ok, pageOf, type CompanyContext } from './context';
+import { EXTRA_FIELD_CONFIGS, equipmentExtrasOf } from './equipmentForms';
 
 type Localized = { tr: string; en: string };
 
@@ -56,9 +57,10 @@ const idParam = (value: unknown): number | null => {
   return text === '' ? null : int(text, -1);
 };
 
-function recordOf(piece: UnitEquipment, lang: Lang) {
+function recordOf(piece: UnitEquipment, lang: Lang, origin: string) {
   const template = templateOf(piece.equipmentId);
   return {
+    ...equipmentExtrasOf(piece, origin),
     unitEquipmentId: piece.unitEquipmentId,
     unitId: piece.unitId,
     equipmentId: piece.equipmentId,
@@ -69,11 +71,10 @@ function recordOf(piece: UnitEquipment, lang: Lang) {
     serialNumber: piece.serialNumber,
     brand: piece.brandName,
     model: piece.modelName ?? '',
-    dvk: '',
   };
 }
 
-export function registerUnitEquipmentRoutes({ app, data, secured }: CompanyContext): void {
+export function registerUnitEquipmentRoutes({ app, data, origin, secured }: CompanyContext): void {
   const piecesOf = (unitId: number | null) =>
     data().equipment.filter((piece) => unitId === null || piece.unitId === unitId);
 
@@ -115,6 +116,8 @@ export function registerUnitEquipmentRoutes({ app, data, secured }: CompanyConte
           equipmentId: t.equipmentId,
           equipmentGroupId: t.equipmentGroupId,
           name: pick(lang, t.name),
+          pageCode: `ENV-${t.equipmentId}`,
+          fieldConfigForUnitEquipment: EXTRA_FIELD_CONFIGS[t.equipmentId] ?? {},
           unitEquipmentCount: pieces.filter((piece) => piece.equipmentId === t.equipmentId).length,
         }))
         .filter((t) => withZero || t.unitEquipmentCount > 0);
@@ -149,7 +152,7 @@ export function registerUnitEquipmentRoutes({ app, data, secured }: CompanyConte
         .filter((piece) => groupId === null || groupIdOf(piece) === groupId)
         .filter((piece) => wanted.length === 0 || wanted.includes(piece.unitEquipmentId))
         .filter((piece) => matches(`${piece.name} ${piece.serialNumber} ${piece.brandName}`, phrase))
-        .map((piece) => recordOf(piece, lang));
+        .map((piece) => recordOf(piece, lang, origin()));
       return ok(
         { unitEquipmentDetails: pageOf(records, int(q.pageIndex, 0), int(q.count, 15)) },
         '',

@@ -44,3 +44,8 @@ export function getSelectableYears(now: Date = new Date()): number[] {
   for (let year = last; year >= FIRST_SELECTABLE_YEAR; year -= 1) years.push(year);
   return years;
 }
+
+/** A chosen date as the epoch seconds that equipment dates travel as; `getDateTime` reads it back. */
+export function getEpochTimestamp(date: Date): number {
+  return Math.floor(date.getTime() / 1000);
+}

@@ -6,3 +6,9 @@ export type { PickerFile, UploadOperation, RemoveOperation } from './filePickerL
 export type { PickedFile } from './pickedFiles';
 export { RoundedButton } from './RoundedButton';
 export type { RoundedButtonProps } from './RoundedButton';
+export { PhotoPickerHeader, PhotoSourceSheet, photoPreviewButtons } from './photoPickerParts';
+export type {
+  PhotoPickerHeaderProps,
+  PhotoSourceSheetProps,
+  PreviewButtonsOptions,
+} from './photoPickerParts';

@@ -10,12 +10,12 @@ import { TaskCalendarProvider } from '../../../contexts/tasks/TaskCalendarContex
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
+import { EquipmentTemplateScreen } from '../../equipment';
 import { TaskFormHistoryScreen } from '../screens/FormHistoryScreen';
 import { ScannerScreen } from '../screens/ScannerScreen';
 import { TasksScreen } from '../screens/TasksScreen';
 import { UnitFormsScreen } from '../screens/UnitFormsScreen';
 import { UnitDetailScreen } from '../../units';
-import { EquipmentDetailStandIn } from './EquipmentDetailStandIn';
 import { loadTaskConfirmationScreen, loadTaskDetailScreen, onDemandRoute } from './onDemandScreens';
 
 export { loadTaskDetailScreen };
@@ -99,7 +99,7 @@ export function TasksStack({ route }: { route?: TabRoute }): React.JSX.Element {
         />
         <Stack.Screen
           name={routeNames.TASK_UNIT_EQUIPMENT_DETAIL_SCREEN}
-          component={EquipmentDetailStandIn}
+          component={EquipmentTemplateScreen as ComponentType<any>}
           options={{ headerTitleAlign: 'center' }}
         />
         <Stack.Screen name={routeNames.TASK_FORM_SCREEN} component={UnitFormsScreen as ComponentType<any>} />

@@ -1,0 +1,500 @@
+import type { Dispatch } from 'react';
+import { addUnitEquipment, checkUnitEquipmentSerailNumber, updateUnitEquipment } from '../../../api/unitsApi';
+import { fileUpload } from '../../../api/fileUploadApi';
+import { ENV } from '../../../constants/constants';
+import { DynamicFieldsType, ImageUploadType, OperationTypes } from '../../../constants/enums';
+import { EQUIPMENT } from '../../../constants/lists';
+import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
+import type { ServerEnvelope } from '../../../core/ApiResult';
+import { showErrorToast, showSuccessToast } from '../../../core/toast';
+import { getDateTime } from '../../../core/utils/epochDates';
+import { camelCase } from '../../../core/utils/texts';
+import { describeFailure, logger } from '../../../platform/logging/logger';
+import type { CustomAlert } from '../../../services/alert';
+import { DynamicFieldModel, getDynamicQuestion } from '../../../ui-kit/dynamic-fields';
+import { parseFieldConfig, withFieldKeys } from './equipmentInputsLogic';
+import { builtInText, configText, failureShown, serverMessageOf, type TextLookup } from './outcome';
+import type { Patch } from './selectFieldsLogic';
+
+// The equipment add and edit form: its state, the set-up of a new or edited record, the photo upload
+// and the save with its checks.
+
+type Entry = Record<string, any>;
+
+export interface EquipmentPhoto {
+  path: string | null;
+  fileName: string | null;
+  mime: string | null;
+  isUploaded: boolean;
+  isUploading: boolean;
+  isError: boolean;
+  uploadedResult: { name: string | null; path: string | null; [member: string]: unknown } | null;
+}
+
+/** The working record of the form: the unit equipment fields with the form's display companions. */
+export type EquipmentFormData = Entry & { photo?: EquipmentPhoto; fields?: Record<string, unknown> };
+
+export interface EquipmentFormState {
+  initialized: boolean;
+  refreshing: boolean;
+  operationType: string;
+  selectedEquipmentTemplate: Entry | null;
+  data: EquipmentFormData;
+  dynamicFields: { groupName?: string | null; dynamicFields?: unknown[] | null };
+  isSaving: boolean;
+  errorToastShown: boolean;
+}
+
+export type EquipmentFormAction =
+  | { type: 'setInitialized'; payload: boolean }
+  | { type: 'setRefresh'; payload: boolean }
+  | { type: 'setOperationType'; payload: string }
+  | { type: 'setErrorToastShown'; payload: boolean }
+  | { type: 'setData'; payload: EquipmentFormData }
+  /** Changes the data as it is when the action is applied (for answers that arrive later). */
+  | { type: 'updateData'; payload: (data: EquipmentFormData) => EquipmentFormData }
+  | { type: 'setDynamicFields'; payload: EquipmentFormState['dynamicFields'] }
+  | { type: 'setSelectedEquipmentTemplate'; payload: Entry | null }
+  | { type: 'setIsSaving'; payload: boolean };
+
+export const initialState: EquipmentFormState = {
+  initialized: true,
+  refreshing: true,
+  operationType: OperationTypes.Create,
+  selectedEquipmentTemplate: null,
+  data: {},
+  dynamicFields: {},
+  isSaving: false,
+  errorToastShown: false,
+};
+
+export function reducer(state: EquipmentFormState, action: EquipmentFormAction): EquipmentFormState {
+  switch (action.type) {
+    case 'setInitialized':
+      return { ...state, initialized: action.payload };
+    case 'setRefresh':
+      return { ...state, refreshing: action.payload };
+    case 'setOperationType':
+      return { ...state, operationType: action.payload };
+    case 'setErrorToastShown':
+      return { ...state, errorToastShown: action.payload };
+    case 'setData':
+      return { ...state, data: action.payload };
+    case 'updateData':
+      return { ...state, data: action.payload(state.data) };
+    case 'setDynamicFields':
+      return { ...state, dynamicFields: action.payload };
+    case 'setSelectedEquipmentTemplate':
+      return { ...state, selectedEquipmentTemplate: action.payload };
+    case 'setIsSaving':
+      return { ...state, isSaving: action.payload };
+    default:
+      return state;
+  }
+}
+
+export const emptyPhoto = (): EquipmentPhoto => ({
+  path: null,
+  fileName: null,
+  mime: null,
+  isUploaded: false,
+  isUploading: false,
+  isError: false,
+  uploadedResult: { name: null, path: null },
+});
+
+const dateOf = (epoch: unknown): Date | null =>
+  typeof epoch === 'number' && Number.isFinite(epoch) ? getDateTime(epoch) : null;
+
+/** The form's data for a new equipment from its template, or for an edited one from its list record. */
+export function formatEquipmentData(
+  operationType: string,
+  source: Entry | null | undefined,
+  unitId?: unknown,
+): EquipmentFormData {
+  const from = source ?? {};
+  if (operationType !== OperationTypes.Update) {
+    return {
+      name: from.name,
+      fieldConfigJson: withFieldKeys(from.fieldConfigForUnitEquipment),
+      typeName: '',
+      unitId,
+      equipmentId: from.equipmentId,
+      brandName: '',
+      modelName: '',
+      brandId: null,
+      modelId: null,
+      modelYear: null,
+      typeId: null,
+      dvk: null,
+      note: null,
+      imagePath: null,
+      warrantyEndDate: null,
+      warrantyEndDateObj: null,
+      startingDate: null,
+      startingDateObj: null,
+      status: null,
+      serialNumber: '',
+      fields: {},
+      photo: emptyPhoto(),
+    };
+  }
+  const fieldConfigJson = parseFieldConfig(from.fieldConfigJson);
+  const data: EquipmentFormData = {
+    ...structuredClone(from),
+    fieldConfigJson,
+    brandName: from.brand,
+    typeName: from.type,
+    modelName: from.model,
+    note: from.note ?? null,
+    warrantyEndDateObj: dateOf(from.warrantyEndDate),
+    startingDateObj: dateOf(from.startingDate),
+    fields: from.detailObject ?? {},
+    photo: {
+      ...emptyPhoto(),
+      path: from.imagePathURL ?? null,
+      uploadedResult: { name: null, path: from.imagePath ?? null },
+    },
+  };
+  const extraFields: Entry[] = Array.isArray(from.extraFields) ? from.extraFields : [];
+  for (const [key, entry] of Object.entries(fieldConfigJson)) {
+    const extra = extraFields.find((item) => item?.title === entry.name);
+    if (extra && extra.value !== null && extra.value !== undefined && extra.value !== '')
+      data[key] = extra.value;
+  }
+  return data;
+}
+
+export function handleSelectEquipmentTempalate(
+  template: Entry,
+  dispatch: Dispatch<EquipmentFormAction>,
+  unitId: unknown,
+): void {
+  dispatch({ type: 'setSelectedEquipmentTemplate', payload: template });
+  dispatch({ type: 'setData', payload: formatEquipmentData(OperationTypes.Create, template, unitId) });
+}
+
+export function handleInitializeData(dispatch: Dispatch<EquipmentFormAction>, record: Entry): void {
+  try {
+    dispatch({ type: 'setSelectedEquipmentTemplate', payload: record });
+    dispatch({ type: 'setData', payload: formatEquipmentData(OperationTypes.Update, record) });
+    dispatch({ type: 'setOperationType', payload: OperationTypes.Update });
+  } catch (error) {
+    logger.warn('Envanter kaydı hazırlanamadı', describeFailure(error));
+  }
+  dispatch({ type: 'setRefresh', payload: false });
+  dispatch({ type: 'setInitialized', payload: true });
+}
+
+/** Loads the custom fields of unit equipment; a failed load is reported by the fetch itself. */
+export async function getDynamicQuestions(
+  dispatch: Dispatch<EquipmentFormAction>,
+  apiResponse: Pick<ApiResponseValue, 'setError'>,
+): Promise<void> {
+  dispatch({ type: 'setRefresh', payload: true });
+  try {
+    const reply = await getDynamicQuestion(DynamicFieldsType.UnitEquipment, apiResponse);
+    if (reply?.success) {
+      const result = (reply.result ?? {}) as EquipmentFormState['dynamicFields'];
+      dispatch({
+        type: 'setDynamicFields',
+        payload: { groupName: result.groupName, dynamicFields: result.dynamicFields },
+      });
+    }
+  } catch (error) {
+    logger.warn('Envanter özel alanları alınamadı', describeFailure(error));
+  }
+  dispatch({ type: 'setRefresh', payload: false });
+}
+
+export function handleEquipmentFieldChange(
+  dispatch: Dispatch<EquipmentFormAction>,
+  _state: unknown,
+  patch: Patch,
+): void {
+  dispatch({ type: 'updateData', payload: (data) => ({ ...data, ...patch }) });
+}
+
+/** Removing the photo forgets the stored path too. */
+export function handleRemoveImage(dispatch: Dispatch<EquipmentFormAction>): void {
+  dispatch({
+    type: 'updateData',
+    payload: (data) => ({ ...data, imagePath: null, photo: { ...emptyPhoto(), uploadedResult: null } }),
+  });
+}
+
+// ---- photo ----
+
+export interface PickedEquipmentPhoto {
+  path: string;
+  fileName: string;
+  mime: string;
+}
+
+const lastSegment = (path: string): string => path.split('/').pop() ?? path;
+
+export const equipmentUploadEndpoint = (equipmentId: unknown): string =>
+  ENV.fileUploadEndpoint
+    .replace('{pageType}', String(ImageUploadType.Equipment))
+    .replace('{id}', encodeURIComponent(String(equipmentId ?? '')));
+
+async function showUploadError(message: unknown): Promise<void> {
+  const text =
+    typeof message === 'string' && message !== '' ? message : await builtInText('HttpErrorWithNoMessage');
+  showErrorToast(text);
+}
+
+/**
+ * Shows the picked photo at once and sends it; the stored path is merged into the data as it is when the
+ * answer comes. After a failure the photo stays on screen and `imagePath` keeps its earlier value.
+ */
+export async function handleUploadImage(
+  dispatch: Dispatch<EquipmentFormAction>,
+  state: Pick<EquipmentFormState, 'data'>,
+  picked: PickedEquipmentPhoto,
+): Promise<void> {
+  dispatch({
+    type: 'updateData',
+    payload: (data) => ({
+      ...data,
+      photo: {
+        ...(data.photo ?? emptyPhoto()),
+        path: picked.path,
+        fileName: picked.fileName,
+        mime: picked.mime,
+      },
+    }),
+  });
+  dispatch({ type: 'setIsSaving', payload: true });
+  try {
+    const reply = await fileUpload({ endPoint: equipmentUploadEndpoint(state.data.equipmentId) }, [
+      { keyName: 'file', name: lastSegment(picked.path), path: picked.path, type: picked.mime },
+    ]);
+    const body = reply.body as ServerEnvelope | null | undefined;
+    if (reply.statusCode !== 200 || !body) {
+      await showUploadError(serverMessageOf(body));
+    } else if (body.success !== true) {
+      await showUploadError(serverMessageOf(body));
+    } else {
+      const entry = Array.isArray(body.result) ? (body.result[0] as Entry | undefined) : undefined;
+      if (!entry || typeof entry.path !== 'string') {
+        // A success without a stored file saved nothing: the record keeps its earlier photo.
+        await showUploadError('');
+      } else {
+        if (serverMessageOf(body)) showSuccessToast(serverMessageOf(body));
+        dispatch({
+          type: 'updateData',
+          payload: (data) => {
+            const photo = data.photo ?? emptyPhoto();
+            return {
+              ...data,
+              imagePath: entry.path,
+              photo: {
+                ...photo,
+                uploadedResult: { ...(photo.uploadedResult ?? { name: null, path: null }), ...entry },
+              },
+            };
+          },
+        });
+      }
+    }
+  } catch (failure) {
+    const body = (failure as { body?: unknown } | null)?.body;
+    await showUploadError(serverMessageOf(body) || serverMessageOf(failure));
+  } finally {
+    dispatch({ type: 'setIsSaving', payload: false });
+  }
+}
+
+// ---- save ----
+
+/** The record field of a configured property: "DVK" is `dvk`, the others their name in lower camel case. */
+export const dataFieldOf = (property: unknown): string =>
+  property === EQUIPMENT.DVK_DB_NAME ? 'dvk' : camelCase(String(property ?? ''));
+
+const isEmptyValue = (value: unknown): boolean =>
+  value === null || value === undefined || value === '' || value === 0 || value === false;
+
+const isAnswered = (value: unknown): boolean =>
+  !(value === null || value === undefined || value === '' || (Array.isArray(value) && value.length === 0));
+
+const EMAIL_FIELD = 'MAIL';
+const PHONE_FIELD = 'PHONE';
+const UNCHECKED_FIELDS = new Set(['FILE', 'IMAGE']);
+
+type FieldEntry = { property?: unknown; title?: unknown; isShow?: unknown; isRequired?: unknown };
+
+/**
+ * The checks before a save, in order, and the body they leave: a refusal's text, or the body to send.
+ * The form's own data is not changed.
+ */
+export function checkAndBuildBody(
+  state: Pick<EquipmentFormState, 'data' | 'dynamicFields'>,
+  getConfigText: TextLookup,
+  fieldList: readonly FieldEntry[] | null | undefined,
+): { refusal: string } | { body: Entry } {
+  const data = state.data;
+  const refuseWith = (title: unknown) => ({
+    refusal: configText(getConfigText, 'Screens.EquipmentBas.EquipmentFieldValidateMessage').replace(
+      '$1',
+      String(title ?? ''),
+    ),
+  });
+  if (data.equipmentId === null || data.equipmentId === undefined || data.equipmentId === '') {
+    return refuseWith(configText(getConfigText, 'Screens.EquipmentTemplateScreen.EquipmentNameSelectTitle'));
+  }
+  const body: Entry = structuredClone(data);
+  const entries = Array.isArray(fieldList) ? fieldList : [];
+  for (const entry of entries) {
+    if (!(entry?.isRequired && entry?.isShow)) continue;
+    const field = dataFieldOf(entry.property);
+    if (entry.property === EQUIPMENT.BRAND_DB_NAME) delete body.brandName;
+    if (entry.property === EQUIPMENT.MODEL_DB_NAME && typeof data.modelId === 'number' && data.modelId > -1) {
+      delete body.modelName;
+    }
+    if (isEmptyValue(data[field])) return refuseWith(entry.title);
+  }
+  const answers = (data.fields ?? {}) as Record<string, unknown>;
+  for (const source of state.dynamicFields?.dynamicFields ?? []) {
+    const field = DynamicFieldModel.Create(source);
+    if (!field) continue;
+    const answer = Object.prototype.hasOwnProperty.call(answers, field.title)
+      ? answers[field.title]
+      : undefined;
+    if (!isAnswered(answer)) {
+      if (field.isRequired && !UNCHECKED_FIELDS.has(field.inputType)) return refuseWith(field.title);
+      continue;
+    }
+    if (field.inputType === EMAIL_FIELD && !ENV.EMAIL_REGEX.test(String(answer))) {
+      return { refusal: configText(getConfigText, 'ValidationMessages.EmailNotValid') };
+    }
+    if (field.inputType === PHONE_FIELD && !ENV.PHONE_REGEX2.test(String(answer))) {
+      return { refusal: configText(getConfigText, 'ValidationMessages.PhoneNotValid') };
+    }
+  }
+  delete body.fieldConfigJson;
+  delete body.typeName;
+  for (const entry of entries) {
+    if (entry && entry.isShow === false) delete body[dataFieldOf(entry.property)];
+  }
+  if (body.modelId === -1) body.modelId = null;
+  return { body };
+}
+
+type Alert = Pick<CustomAlert, 'show' | 'hide' | 'THEMES'>;
+
+export interface UnitEquipmentsAccess {
+  state: any;
+  resetCustomStateFields(fields: object): void;
+  getUnitEquipmentGroupDetail(
+    reset: boolean,
+    unitId: number,
+    state: any,
+    apiResponse: any,
+    onDone?: () => void,
+  ): unknown;
+}
+
+/** The unit that holds the serial number, or nothing; a refused or failed check counts as nothing. */
+async function serialOwnerOf(body: Entry): Promise<unknown> {
+  try {
+    const reply = await checkUnitEquipmentSerailNumber(body.equipmentId, body.brandId, body.serialNumber);
+    const owner = reply?.success ? (reply.result as Entry | null | undefined) : null;
+    return owner && typeof owner === 'object' ? owner.unitId : undefined;
+  } catch (error) {
+    logger.warn('Seri numarası denetlenemedi', describeFailure(error));
+    return undefined;
+  }
+}
+
+/** Saves the form: the checks, the serial owner question, then the add or update call and its alert. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
+export async function handleSubmit(
+  viewMode: string,
+  dispatch: Dispatch<EquipmentFormAction>,
+  state: Pick<EquipmentFormState, 'data' | 'dynamicFields' | 'selectedEquipmentTemplate'>,
+  unitEquipments: UnitEquipmentsAccess,
+  apiResponse: Pick<ApiResponseValue, 'setError'>,
+  getConfigText: TextLookup,
+  texts: Record<string, unknown>,
+  getEquipmentField: (equipmentId: unknown) => readonly FieldEntry[] | null | undefined,
+  alert: Alert,
+  callback?: () => void,
+): Promise<void> {
+  dispatch({ type: 'setIsSaving', payload: true });
+  const end = () => dispatch({ type: 'setIsSaving', payload: false });
+  const checked = checkAndBuildBody(state, getConfigText, getEquipmentField(state.data.equipmentId));
+  if ('refusal' in checked) {
+    apiResponse.setError({ show: true, message: checked.refusal });
+    end();
+    return;
+  }
+  const body = checked.body;
+
+  const save = async (): Promise<void> => {
+    const isUpdate = viewMode === OperationTypes.Update;
+    try {
+      const reply = isUpdate ? await updateUnitEquipment(body) : await addUnitEquipment(body);
+      if (reply?.success) {
+        alert.show(
+          alert.THEMES.SUCCESS(
+            configText(
+              getConfigText,
+              isUpdate
+                ? 'Screens.EquipmentBas.EquipmentUpdateSuccessMessage'
+                : 'Screens.EquipmentBas.EquipmentAddSuccessMessage',
+            ),
+            String(state.selectedEquipmentTemplate?.name ?? ''),
+            configText(getConfigText, 'Buttons.Close'),
+            () => {
+              alert.hide();
+              unitEquipments.resetCustomStateFields({ initialized: false });
+              void unitEquipments.getUnitEquipmentGroupDetail(
+                true,
+                body.unitId,
+                unitEquipments.state,
+                apiResponse,
+              );
+              callback?.();
+            },
+          ),
+        );
+      } else {
+        const exception = (reply as { exception?: unknown } | undefined)?.exception;
+        const message =
+          serverMessageOf(reply) ||
+          (isUpdate && typeof exception === 'string' ? exception : '') ||
+          String(texts.HttpSuccessButError ?? '');
+        apiResponse.setError({ show: true, message });
+      }
+    } catch (error) {
+      apiResponse.setError({ show: true, message: await failureShown(error) });
+    } finally {
+      end();
+    }
+  };
+
+  const owner = await serialOwnerOf(body);
+  if (owner === undefined || owner === null || Number(owner) === Number(body.unitId)) {
+    await save();
+    return;
+  }
+  let confirmed = false;
+  alert.show(
+    alert.THEMES.DEFAULT(
+      configText(getConfigText, 'Buttons.Attention'),
+      configText(getConfigText, 'Screens.EquipmentBas.EquipmentMovingConfirmMessage'),
+      configText(getConfigText, 'Buttons.Cancel'),
+      configText(getConfigText, 'Buttons.YES'),
+      // YES runs its own action first, then this one.
+      () => {
+        alert.hide();
+        if (!confirmed) end();
+      },
+      () => {
+        confirmed = true;
+        void save();
+      },
+    ),
+  );
+}

@@ -1,0 +1,184 @@
+import React, { forwardRef } from 'react';
+import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Button, Text, UIKitStyles, type BottomSheetHandle } from '../kit';
+import { BottomSheetBase } from '../kit/components/BottomSheetBase';
+import { BasDefaultHeader } from '../widgets/headers/BasDefaultHeader';
+import { FeatherIcon } from '../widgets/icons/FeatherIcon';
+import { MaterialIcon, hasMaterialGlyph } from '../widgets/icons/MaterialIcon';
+import { colorList, readableGreyText } from '../theme/palette';
+import { Icons } from '../../assets/icons/icons';
+
+// The pieces that the photo pickers share: the previewer's Delete and Close buttons and the sheet that
+// takes a photo from the library or the camera.
+
+const CAMERA_GLYPH = hasMaterialGlyph('camera-alt') ? 'camera-alt' : 'photo-camera';
+
+const styles = {
+  titleRow: {
+    flexDirection: 'row' as const,
+    justifyContent: 'space-between' as const,
+    alignItems: 'center' as const,
+  },
+  title: { color: readableGreyText },
+  addRow: {
+    flexDirection: 'row' as const,
+    justifyContent: 'space-between' as const,
+    alignItems: 'center' as const,
+    paddingVertical: 14,
+  },
+  sheetButtons: { flexDirection: 'row' as const, paddingHorizontal: 16, gap: 10 },
+  sheetButton: { flex: 1 },
+  buttonText: { color: colorList.white },
+  previewButton: { flex: 1, marginHorizontal: 8 },
+};
+
+export interface PreviewButtonsOptions {
+  testID: string;
+  allowRemove: boolean;
+  deleteText: string;
+  closeText: string;
+  onDelete: () => void;
+  close: () => void;
+}
+
+/** The previewer's bottom row: a red Delete when removing is allowed, and always Close. */
+export function photoPreviewButtons(options: PreviewButtonsOptions): React.ReactNode[] {
+  const buttons: React.ReactNode[] = [];
+  if (options.allowRemove) {
+    buttons.push(
+      <Button
+        key="delete"
+        testID={`${options.testID}.delete`}
+        colorType="solid"
+        colorScheme="danger"
+        delay={150}
+        style={styles.previewButton}
+        icon={<FeatherIcon name="trash-2" size={20} color={colorList.white} />}
+        onPress={options.onDelete}
+      >
+        <Text style={styles.buttonText}>{options.deleteText}</Text>
+      </Button>,
+    );
+  }
+  buttons.push(
+    <Button
+      key="close"
+      testID={`${options.testID}.closePreview`}
+      colorType="solid"
+      colorScheme="primary"
+      delay={150}
+      style={styles.previewButton}
+      icon={<FeatherIcon name="x" size={20} color={colorList.white} />}
+      onPress={options.close}
+    >
+      <Text style={styles.buttonText}>{options.closeText}</Text>
+    </Button>,
+  );
+  return buttons;
+}
+
+export interface PhotoSourceSheetProps {
+  testID: string;
+  title: string;
+  libraryText: string;
+  cameraText: string;
+  onLibrary: () => void;
+  onCamera: () => void;
+  /** Receives what the sheet was closed with (the picked photos, or nothing). */
+  onClose: (picked?: unknown) => void;
+}
+
+/** The 160-point sheet with the library and camera buttons. */
+export const PhotoSourceSheet = forwardRef<BottomSheetHandle, PhotoSourceSheetProps>(
+  function PhotoSourceSheet({ testID, title, libraryText, cameraText, onLibrary, onCamera, onClose }, ref) {
+    return (
+      <BottomSheetBase
+        ref={ref}
+        testID={`${testID}.sheet`}
+        height={160}
+        closeOnDragDown
+        closeOnPressMask
+        closeOnPressBack
+        customStyles={{
+          wrapper: { backgroundColor: colorList.fadedBlack },
+          container: UIKitStyles.rbsContainer,
+          draggableIcon: UIKitStyles.rbsDraggableIConStyle,
+        }}
+        onClose={onClose}
+      >
+        <BasDefaultHeader title={title} showCloseButton={false} />
+        <View style={styles.sheetButtons}>
+          <Button
+            testID={`${testID}.library`}
+            colorType="solid"
+            colorScheme="primary"
+            delay={150}
+            style={styles.sheetButton}
+            icon={<Icons.RoundPhoto />}
+            onPress={onLibrary}
+          >
+            <Text style={styles.buttonText}>{libraryText}</Text>
+          </Button>
+          <Button
+            testID={`${testID}.camera`}
+            colorType="solid"
+            colorScheme="primary"
+            delay={150}
+            style={styles.sheetButton}
+            icon={<MaterialIcon name={CAMERA_GLYPH} size={24} color={colorList.white} />}
+            onPress={onCamera}
+          >
+            <Text style={styles.buttonText}>{cameraText}</Text>
+          </Button>
+        </View>
+      </BottomSheetBase>
+    );
+  },
+);
+
+export interface PhotoPickerHeaderProps {
+  testID: string;
+  titleText: string;
+  addText: string;
+  /** Shows the add button in the header row. */
+  showAdd: boolean;
+  /** The add button's content; a grey plus-square glyph without it. */
+  addButton?: React.ReactNode;
+  showBottomButton: boolean;
+  onAdd: () => void;
+  titleStyle?: StyleProp<TextStyle>;
+  headerContainerStyle?: StyleProp<ViewStyle>;
+  touchableOpacityStyle?: StyleProp<ViewStyle>;
+}
+
+/** The title row with its add button, and the optional full-width add row below it. */
+export function PhotoPickerHeader(props: PhotoPickerHeaderProps): React.JSX.Element {
+  return (
+    <>
+      <View style={[styles.titleRow, props.headerContainerStyle]}>
+        <Text style={[UIKitStyles.inputTitle, styles.title, props.titleStyle]}>{props.titleText}</Text>
+        {props.showAdd ? (
+          <TouchableOpacity
+            testID={`${props.testID}.add`}
+            accessibilityRole="button"
+            style={props.touchableOpacityStyle}
+            onPress={props.onAdd}
+          >
+            {props.addButton ?? <FeatherIcon name="plus-square" size={24} color={colorList.greyDark} />}
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {props.showBottomButton ? (
+        <TouchableOpacity
+          testID={`${props.testID}.addRow`}
+          accessibilityRole="button"
+          style={styles.addRow}
+          onPress={props.onAdd}
+        >
+          <Text style={{ color: readableGreyText }}>{props.addText}</Text>
+          <FeatherIcon name="plus-circle" size={24} color={colorList.primary} />
+        </TouchableOpacity>
+      ) : null}
+    </>
+  );
+}

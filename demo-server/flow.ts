@@ -331,6 +331,7 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
               id: form.id,
               projectId: project.id,
               scenarioPhaseType: group.scenarioPhaseType,
+              scenarioPhaseName: group.scenarioPhaseName,
               formName: form.formName,
               createdAt: form.createdAt,
               createdUserFullName: userName(project.createdUserId),

@@ -13,6 +13,7 @@ import {
   getSummaryFormsByScenarioPhase,
   handleShowingData,
   initialState,
+  withFetchedLocation,
   joinedPhaseTypes,
   reducer,
   setShowMapView,
@@ -69,7 +70,7 @@ export function ProjectDetailBody({ project: given }: ProjectDetailBodyProps): R
   const loaded = useRef(false);
 
   const project = useMemo(() => {
-    const model = FlowProjectDetailModel.Create(given);
+    const model = FlowProjectDetailModel.Create(withFetchedLocation(given, state.projectDetail));
     const own = Array.isArray(given.formsGroupedByScenarioPhases);
     const fetched = state.projectDetail?.formsGroupedByScenarioPhases;
     model.formsGroupedByScenarioPhases = own

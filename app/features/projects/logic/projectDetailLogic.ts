@@ -56,6 +56,22 @@ export class FlowProjectDetailModel {
   }
 }
 
+const LOCATION_FIELDS = ['locationLatitude', 'locationLongitude', 'locationFullAddress'] as const;
+
+/**
+ * The given record, with the location of the fetched detail when the record carries none (a project of
+ * the list has no place of its own; its detail has), so that its map can be shown.
+ */
+export function withFetchedLocation(
+  given: Record<string, unknown>,
+  detail: Record<string, unknown> | null,
+): Record<string, unknown> {
+  const placed = (record: Record<string, unknown> | null) =>
+    Boolean(record && Number(record.locationLatitude) && Number(record.locationLongitude));
+  if (placed(given) || !placed(detail)) return given;
+  return { ...given, ...Object.fromEntries(LOCATION_FIELDS.map((key) => [key, detail![key]])) };
+}
+
 /** One summary form as a card shows it. */
 export interface SummaryFormModel {
   id: number;

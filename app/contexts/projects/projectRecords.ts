@@ -6,8 +6,8 @@ import { ModelDefaults, pickField } from '../../core/models/ModelDefaults';
 
 type Source = Record<string, unknown>;
 
-/** Copies the declared fields of `target` from `source`. */
-function fill<T extends object>(target: T, source: unknown): T {
+/** Copies the declared fields of a project record from its source; other source fields are dropped. */
+export function fillFields<T extends object>(target: T, source: unknown): T {
   const from = Object(source) as Source;
   for (const key of Object.keys(target)) {
     (target as Source)[key] = pickField(from, key, (target as Source)[key]);
@@ -46,7 +46,7 @@ export class FlowProjectModel {
   projectActiveSteps: ProjectActiveStep[] | null = ModelDefaults.NullForArray;
 
   constructor(source?: unknown) {
-    fill(this, source);
+    fillFields(this, source);
   }
 
   /** No project without a source. */
@@ -61,7 +61,7 @@ export class ProjectTypeModel {
   projectTypeId: number | null = ModelDefaults.NullForNumber;
 
   constructor(source?: unknown) {
-    fill(this, source);
+    fillFields(this, source);
   }
 
   static Create(source?: unknown): ProjectTypeModel {
@@ -79,7 +79,7 @@ export class ProjectCoordinatorModel {
   userId: number | null = ModelDefaults.NullForNumber;
 
   constructor(source?: unknown) {
-    fill(this, source);
+    fillFields(this, source);
     if (this.fullName || this.name) {
       this.fullName = [this.name, this.surname].filter((part) => Boolean(part)).join(' ');
     }
@@ -129,7 +129,7 @@ export class FieldProjectModel {
   projectCoordinatorUser: ProjectCoordinatorModel = ProjectCoordinatorModel.Create();
 
   constructor(source?: unknown) {
-    fill(this, source);
+    fillFields(this, source);
     const from = Object(source) as Source;
     this.projectType = ProjectTypeModel.Create(from.projectType);
     // A missing linked project is an empty one, so readers need no test for it.

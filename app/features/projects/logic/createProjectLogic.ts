@@ -2,7 +2,8 @@ import type { Dispatch } from 'react';
 import { createProject } from '../../../api/flowApi';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { reportFailure, reportRefusal } from '../../../contexts/projects/projectOutcome';
-import { ModelDefaults, pickField } from '../../../core/models/ModelDefaults';
+import { fillFields } from '../../../contexts/projects/projectRecords';
+import { ModelDefaults } from '../../../core/models/ModelDefaults';
 import { getAllTexts } from '../../../core/texts';
 
 /** The workflow project being created, as the creation sends it. */
@@ -14,10 +15,7 @@ export class FlowProjectCreateModel {
   code: string = ModelDefaults.String;
 
   constructor(source?: unknown) {
-    const from = Object(source) as Record<string, unknown>;
-    for (const key of Object.keys(this)) {
-      (this as Record<string, unknown>)[key] = pickField(from, key, (this as Record<string, unknown>)[key]);
-    }
+    fillFields(this, source);
   }
 
   static Create(source: unknown): FlowProjectCreateModel | null {

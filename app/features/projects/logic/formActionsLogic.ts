@@ -30,7 +30,7 @@ export function shownActions(state: FormActionsState): FormAction[] {
 }
 
 /** Loads the active step's actions; without a step nothing is asked. */
- 
+
 export async function getActionButtons(
   dispatch: Dispatch<FormActionsAction>,
   projectId: number,

@@ -4,21 +4,14 @@ import { FLOW_WEB_VIEW_COMMS_CONSTANTS as COMMS, FLOW_WEB_VIEW_URLS } from '../.
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { reportFailure, reportRefusal } from '../../../contexts/projects/projectOutcome';
 import type { ProjectActiveStep } from '../../../contexts/projects/projectRecords';
-import { ModelDefaults, pickField } from '../../../core/models/ModelDefaults';
+import { fillFields } from '../../../contexts/projects/projectRecords';
+import { ModelDefaults } from '../../../core/models/ModelDefaults';
 import { getAllTexts } from '../../../core/texts';
 import { logger } from '../../../platform/logging/logger';
 import { ScenarioPhaseFormsModel } from './scenarioPhaseMenuLogic';
 
 // The workflow form page: its address, the commands the app runs in the page and the messages the page
 // posts back.
-
-function fill<T extends object>(target: T, source: unknown): T {
-  const from = Object(source) as Record<string, unknown>;
-  for (const key of Object.keys(target)) {
-    (target as Record<string, unknown>)[key] = pickField(from, key, (target as Record<string, unknown>)[key]);
-  }
-  return target;
-}
 
 /** One form that the page reports it shows. */
 export class PageFormModel {
@@ -28,7 +21,7 @@ export class PageFormModel {
   scrollKey: unknown = ModelDefaults.Number;
 
   constructor(source?: unknown) {
-    fill(this, source);
+    fillFields(this, source);
   }
 }
 
@@ -39,7 +32,7 @@ export class WebViewPostMessageModel {
   data: Record<string, unknown> | null = ModelDefaults.NullForObject;
 
   constructor(source?: unknown) {
-    fill(this, source);
+    fillFields(this, source);
   }
 }
 
@@ -51,7 +44,7 @@ export class WebViewMessageResponseModel {
   type: string = ModelDefaults.String;
 
   constructor(source?: unknown) {
-    fill(this, source);
+    fillFields(this, source);
   }
 }
 

@@ -9,7 +9,8 @@ import { routeNames } from '../../../constants/routeNames';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { reportFailure, reportRefusal } from '../../../contexts/projects/projectOutcome';
 import type { ProjectActiveStep } from '../../../contexts/projects/projectRecords';
-import { ModelDefaults, pickField } from '../../../core/models/ModelDefaults';
+import { fillFields } from '../../../contexts/projects/projectRecords';
+import { ModelDefaults } from '../../../core/models/ModelDefaults';
 import { getAllTexts } from '../../../core/texts';
 import { ScenarioPhaseFormsModel } from './scenarioPhaseMenuLogic';
 
@@ -43,10 +44,7 @@ export class FlowProjectDetailModel {
   projectActiveSteps: ProjectActiveStep[] | null = ModelDefaults.NullForArray;
 
   constructor(source?: unknown) {
-    const from = Object(source) as Record<string, unknown>;
-    for (const key of Object.keys(this)) {
-      (this as Record<string, unknown>)[key] = pickField(from, key, (this as Record<string, unknown>)[key]);
-    }
+    fillFields(this, source);
     const phases = Array.isArray(this.formsGroupedByScenarioPhases) ? this.formsGroupedByScenarioPhases : [];
     this.formsGroupedByScenarioPhases = phases.map((phase) => ScenarioPhaseFormsModel.Create(phase));
   }
@@ -165,7 +163,7 @@ async function load(
 }
 
 /** Fetches the project detail; its phase types go to `onPhases` when it has phases. */
- 
+
 export async function getProjectDetail(
   dispatch: Dispatcher,
   projectId: number,
@@ -184,7 +182,6 @@ export async function getProjectDetail(
   );
 }
 
- 
 export async function getSummaryFormsByScenarioPhase(
   dispatch: Dispatcher,
   projectId: number,

@@ -382,7 +382,7 @@ describe('the form page', () => {
 
 describe('the phase menu selection', () => {
   const run = (steps: ((d: (a: PhaseMenuAction) => void, s: typeof menuInitial) => void)[]) => {
-    let state = { ...menuInitial, selectedScenarioPhase: 1 };
+    let state: typeof menuInitial = { ...menuInitial, selectedScenarioPhase: 1 };
     for (const stepOf of steps) stepOf((a) => (state = menuReducer(state, a)), state);
     return state;
   };

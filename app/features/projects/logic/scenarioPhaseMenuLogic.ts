@@ -1,16 +1,9 @@
 import type { Dispatch } from 'react';
-import { ModelDefaults, pickField } from '../../../core/models/ModelDefaults';
+import { fillFields } from '../../../contexts/projects/projectRecords';
+import { ModelDefaults } from '../../../core/models/ModelDefaults';
 
 // The scenario phases of a workflow project with the forms created in each, and what the phase menu
 // marks: one phase and the selected forms (one form in single selection, any number in multiple).
-
-function fill<T extends object>(target: T, source: unknown): T {
-  const from = Object(source) as Record<string, unknown>;
-  for (const key of Object.keys(target)) {
-    (target as Record<string, unknown>)[key] = pickField(from, key, (target as Record<string, unknown>)[key]);
-  }
-  return target;
-}
 
 /** One form created in a phase. */
 export class FlowFormModel {
@@ -23,7 +16,7 @@ export class FlowFormModel {
   createdAt: string = ModelDefaults.String;
 
   constructor(source?: unknown) {
-    fill(this, source);
+    fillFields(this, source);
   }
 
   static Create(source: unknown): FlowFormModel {
@@ -39,7 +32,7 @@ export class ScenarioPhaseFormsModel {
   forms: FlowFormModel[] = [];
 
   constructor(source?: unknown) {
-    fill(this, source);
+    fillFields(this, source);
     if (!Array.isArray(this.forms)) this.forms = [];
   }
 

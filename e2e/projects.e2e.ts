@@ -167,11 +167,16 @@ test('fills a one-step project on its form page: pins, page forms, an action and
   await page.screenshot({ path: shot('pin-menu') });
   await page.getByTestId('formPage.pinMenu.close').click();
 
+  // A link to another site does not load: the same page goes on answering below, its pin kept.
+  await frame.locator('#foreign').click();
+  await expect(frame.locator('#project')).toHaveText('Ankara Bayi Açılışı');
+
   await page.getByTestId('formPage.pageFormsButton').click();
   await expect(page.getByTestId('pageFormsList.row.4023')).toBeVisible();
   await page.screenshot({ path: shot('page-forms') });
   await page.getByTestId('pageFormsList.row.4023').click();
   await expect(frame.locator('body')).toHaveAttribute('data-scrolled', 'form-4023');
+  await expect(frame.locator('body')).toHaveAttribute('data-pinned', '4021');
   await page.getByTestId('formPage.pageFormsButton').click();
   await expect(page.getByTestId('pageFormsList')).toHaveCount(0);
 
@@ -184,10 +189,6 @@ test('fills a one-step project on its form page: pins, page forms, an action and
   await page.getByTestId('formPage.pinMenu.clear').click();
   await expect(frame.locator('body')).toHaveAttribute('data-pinned', '');
   await page.getByTestId('formPage.pinMenu.close').click();
-
-  // A link to another site does not load: the page stays.
-  await frame.locator('#foreign').click();
-  await expect(frame.locator('#project')).toHaveText('Ankara Bayi Açılışı');
 
   // The action: the project moves on, the app says so and goes back to the list.
   await page.getByTestId('formPage.actionsButton').click();

@@ -12,15 +12,15 @@ export { TaskListContext, TaskListProvider } from './contexts/tasks/TaskListCont
 export { DashboardContext, DashboardContextProvider } from './contexts/DashboardContext';
 export { TaskCalendarContext, TaskCalendarProvider } from './contexts/tasks/TaskCalendarContext';
 export { NotificationContext, NotificationProvider } from './contexts/NotificationContext';
+export { FlowProjectListContext, FlowProjectListProvider } from './contexts/projects/FlowProjectListContext';
+export { FieldProjectListContext, FieldProjectListProvider } from './contexts/projects/FieldProjectListContext';
+export {
+  FlowCreateProjectContext,
+  FlowCreateProjectProvider,
+} from './contexts/projects/FlowCreateProjectContext';
 export {
   CreateRequestContext,
   CreateRequestProvider,
-  FieldProjectListContext,
-  FieldProjectListProvider,
-  FlowCreateProjectContext,
-  FlowCreateProjectProvider,
-  FlowProjectListContext,
-  FlowProjectListProvider,
   OrdersMainContext,
   OrdersMainContextProvider,
   OrdersModalBasedContext,

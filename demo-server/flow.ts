@@ -34,6 +34,7 @@ import {
 import { issueToken, readToken, type TokenClaims } from './tokens';
 import { receiveUpload, registerStoredFiles, safeFileName, storedFileName } from './uploads';
 import type { DemoWorld } from './world';
+import { registerFlowPages } from './flowPages';
 
 const MSG = {
   badCredentials: { tr: 'E-posta veya şifre hatalı.', en: 'The e-mail or password is incorrect.' },
@@ -330,6 +331,7 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
               id: form.id,
               projectId: project.id,
               scenarioPhaseType: group.scenarioPhaseType,
+              scenarioPhaseName: group.scenarioPhaseName,
               formName: form.formName,
               createdAt: form.createdAt,
               createdUserFullName: userName(project.createdUserId),
@@ -387,6 +389,15 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
       return ok(pageOf(list, int(q.pageNumber, 1), int(q.pageSize, 15)), '', list.length);
     }),
   );
+
+  registerFlowPages(instance, world, {
+    userOf: (token) => checkToken(accessRule, token)?.user ?? null,
+    formsOf: (project) =>
+      formsGrouped(project, 'tr').map((group) => ({
+        ...group.forms[0],
+        scenarioPhaseType: group.scenarioPhaseType,
+      })),
+  });
 
   // ---- notifications ----
   app.get(

@@ -43,9 +43,5 @@ export const getTransferSenderLocations = (params: {
   searchText: string;
 }) => get<ServerEnvelope>('v1/transfers/transferSender', { params }).then(replyData);
 
-/** Every project of the company (`projectId`, `projectName`). */
-export const getAllProjects = () => get<ServerEnvelope>('v1/projects/getAll').then(replyData);
-
-/** Field project types (`projectTypeId`, `name`). */
-export const getFieldProjectTypes = (params: { keyword?: string } = {}) =>
-  get<ServerEnvelope>('v1/projectTypes/getProjectTypesForAngu', { params }).then(replyData);
+// Projects and project types are the field-project calls themselves.
+export { getAllProjects, getFieldProjectTypes } from './projectsApi';

@@ -74,12 +74,6 @@ export const RequestsStackNavigator = placeholderStack(
   routeNames.REQUESTS_MAIN_SCREEN,
   'TabBarTexts.Requests',
 );
-// placeholder: the workflow projects stack replaces this.
-export const ProjectStack = placeholderStack(
-  routeNames.PROJECT_STACK,
-  routeNames.PROJECT_MAIN_SCREEN,
-  'TabBarTexts.Projects',
-);
 // placeholder: the projects stack replaces this.
 export const FieldProjectStack = placeholderStack(
   routeNames.FIELD_PROJECT_STACK,

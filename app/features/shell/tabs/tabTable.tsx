@@ -143,7 +143,7 @@ const DashboardStack = placeholder('DashboardStack');
 const RoutesStack = lazyScreen(() => import('../../routes').then((m) => m.RoutesStack), 'RoutesStack');
 const TasksStack = lazyScreen(() => import('../../tasks').then((m) => m.TasksStack), 'TasksStack');
 const RequestsStackNavigator = placeholder('RequestsStackNavigator');
-const ProjectStack = placeholder('ProjectStack');
+const ProjectStack = lazyScreen(() => import('../../projects').then((m) => m.ProjectStack), 'ProjectStack');
 const FieldProjectStack = placeholder('FieldProjectStack');
 const UnitsStack = placeholder('UnitsStack');
 const OrdersStack = placeholder('OrdersStack');

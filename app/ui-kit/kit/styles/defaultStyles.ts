@@ -206,6 +206,8 @@ const componentEntries = {
     paddingVertical: 8,
   },
   resizeTrackVertical: {
+    // A handle on a side edge is as wide as its line, not as the panel.
+    width: 'auto',
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',

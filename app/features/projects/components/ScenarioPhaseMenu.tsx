@@ -1,0 +1,217 @@
+import React, { useEffect, useReducer } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SingleCheckIcon } from '../../../assets/icons';
+import { ENV } from '../../../constants/constants';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { Colors, ResizableView, Scenario, Text } from '../../../ui-kit/kit';
+import { FeatherIcon } from '../../../ui-kit/widgets';
+import { colorList, readableGreyText } from '../../../ui-kit/theme';
+import { FontFamily } from '../../../ui-kit/theme/fonts';
+import { formatDateText } from '../logic/dates';
+import {
+  initialState,
+  reducer,
+  setSelectedForm,
+  setSelectedScenarioPhase,
+  type SelectedForm,
+} from '../logic/scenarioPhaseMenuLogic';
+import type { FlowFormModel, ScenarioPhaseFormsModel } from '../logic/scenarioPhaseMenuLogic';
+
+const COLLAPSED = 70;
+const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export interface ScenarioPhaseMenuProps {
+  formsGroupedByScenarioPhases?: readonly ScenarioPhaseFormsModel[];
+  activeScenarioPhase?: ScenarioPhaseFormsModel | null;
+  allowMultipleSelection?: boolean;
+  show?: boolean;
+  showFooter?: boolean;
+  showDraggableIcon?: boolean;
+  title?: React.ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  onScenarioPhasePress?: (phaseType: number) => void;
+  onFormItemPress?: (formId: number, entry: SelectedForm | undefined) => void;
+  renderIcon?: (form: FlowFormModel) => React.ReactNode;
+  clearSelectedItems?: () => void;
+  closeMenu?: () => void;
+  testID?: string;
+}
+
+const nothing = () => undefined;
+
+/** The project's phases as a timeline in a side panel, each with the forms created in it. */
+export function ScenarioPhaseMenu({
+  formsGroupedByScenarioPhases = [],
+  activeScenarioPhase = null,
+  allowMultipleSelection = false,
+  show = true,
+  showFooter = false,
+  showDraggableIcon = true,
+  title,
+  containerStyle,
+  onScenarioPhasePress = nothing,
+  onFormItemPress = nothing,
+  renderIcon = () => null,
+  clearSelectedItems = nothing,
+  closeMenu = nothing,
+  testID = 'scenarioPhaseMenu',
+}: ScenarioPhaseMenuProps): React.JSX.Element | null {
+  const { getConfigText } = useAppTexts();
+  const [state, dispatch] = useReducer(reducer, initialState);
+  const full = ENV.isMobileSize ? 240 : 300;
+  const activeType = activeScenarioPhase?.scenarioPhaseType ?? null;
+
+  useEffect(() => {
+    setSelectedScenarioPhase(dispatch, activeType);
+    dispatch({ type: 'setExpanded', payload: showFooter });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- marks again when the active phase changes
+  }, [activeScenarioPhase]);
+
+  if (!show) return null;
+  const pressForm = (form: FlowFormModel) => {
+    const entry = state.selectedForms.find((selected) => selected.id === form.id);
+    onFormItemPress(form.id, entry);
+    setSelectedForm(dispatch, { ...form }, state, allowMultipleSelection);
+  };
+  const pressPhase = (phaseType: number) => {
+    onScenarioPhasePress(phaseType);
+    setSelectedScenarioPhase(dispatch, phaseType);
+  };
+
+  return (
+    <ResizableView
+      swipeButtonAlignment="right"
+      swipeMode="toggleResize"
+      minSize={COLLAPSED}
+      maxSize={full}
+      isOpenFull={showFooter}
+      sensitiveTogglerValue={0.05}
+      showDraggableIcon={showDraggableIcon}
+      disabled={!showDraggableIcon}
+      onOpen={() => dispatch({ type: 'setExpanded', payload: true })}
+      onClose={() => dispatch({ type: 'setExpanded', payload: false })}
+      style={[styles.panel, containerStyle]}
+      testID={testID}
+    >
+      <View style={styles.inner}>
+        {title}
+        {formsGroupedByScenarioPhases.length > 0 ? (
+          <ScrollView style={styles.timeline} contentContainerStyle={styles.timelineContent}>
+            <Scenario.Container>
+              {formsGroupedByScenarioPhases.map((phase) => {
+                const color = phase.color || Colors.Bright;
+                const marked = state.selectedScenarioPhase === phase.scenarioPhaseType;
+                const stops = phase.forms.map((_form, i) => ({
+                  stopColor: color,
+                  offset: phase.forms.length > 1 ? i / (phase.forms.length - 1) : 0,
+                  stopOpacity: 1,
+                }));
+                return (
+                  <Scenario.Section
+                    key={phase.scenarioPhaseType}
+                    sectionBgColor={color}
+                    sectionIcon={<SingleCheckIcon width={15} height={15} />}
+                    lineProps={phase.forms.length > 0 ? { colors: stops } : undefined}
+                    showSectionSteps={state.expanded}
+                    testID={`${testID}.phase.${phase.scenarioPhaseType}`}
+                    textComponent={
+                      state.expanded ? (
+                        <TouchableOpacity
+                          onPress={() => pressPhase(phase.scenarioPhaseType)}
+                          accessibilityRole="button"
+                          testID={`${testID}.phaseName.${phase.scenarioPhaseType}`}
+                        >
+                          <Text style={[styles.phaseName, marked ? styles.primary : null]}>
+                            {phase.scenarioPhaseName}
+                          </Text>
+                        </TouchableOpacity>
+                      ) : null
+                    }
+                  >
+                    {state.expanded
+                      ? phase.forms.map((form) => {
+                          const selected =
+                            !allowMultipleSelection &&
+                            state.selectedForms.some((entry) => entry.id === form.id);
+                          return (
+                            <Scenario.Step
+                              key={form.id}
+                              lineProps={{ colors: [{ stopColor: color, offset: 0, stopOpacity: 1 }] }}
+                            >
+                              <TouchableOpacity
+                                hitSlop={HIT}
+                                onPress={() => pressForm(form)}
+                                accessibilityRole="button"
+                                style={[styles.form, { width: full / 2 }]}
+                                testID={`${testID}.form.${form.id}`}
+                              >
+                                <View style={styles.formTexts}>
+                                  <Text
+                                    numberOfLines={2}
+                                    ellipsizeMode="tail"
+                                    style={[styles.formName, selected ? styles.primary : null]}
+                                  >
+                                    {form.formName}
+                                  </Text>
+                                  <Text style={styles.formDate}>
+                                    {formatDateText(form.createdAt, 'dd.MM.yyyy hh:mm')}
+                                  </Text>
+                                </View>
+                                {renderIcon(form)}
+                              </TouchableOpacity>
+                            </Scenario.Step>
+                          );
+                        })
+                      : null}
+                  </Scenario.Section>
+                );
+              })}
+              <Scenario.FinishSection />
+            </Scenario.Container>
+          </ScrollView>
+        ) : null}
+        {showFooter ? (
+          <View style={styles.footer}>
+            <TouchableOpacity
+              onPress={clearSelectedItems}
+              accessibilityRole="button"
+              testID={`${testID}.clear`}
+            >
+              <Text style={styles.primary}>
+                {String(getConfigText('Screens.ProjectFormsDetailScreen.ClearSelections') ?? '')}
+              </Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              onPress={closeMenu}
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              testID={`${testID}.close`}
+            >
+              <FeatherIcon name="chevron-left" size={24} color={colorList.primary} />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+      </View>
+    </ResizableView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colorList.white, zIndex: 5 },
+  inner: { flex: 1, paddingVertical: 12, paddingLeft: 12, overflow: 'hidden' },
+  timeline: { flex: 1 },
+  timelineContent: { paddingBottom: 16 },
+  phaseName: { fontFamily: FontFamily.medium, fontSize: 18, color: colorList.secondary },
+  primary: { color: colorList.primary },
+  form: { flexDirection: 'row', alignItems: 'center' },
+  formTexts: { flex: 1 },
+  formName: { fontFamily: FontFamily.medium, color: colorList.secondary },
+  formDate: { color: readableGreyText, fontSize: 12 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 8,
+    paddingRight: 12,
+  },
+});

@@ -1,0 +1,9 @@
+// What the Projects feature lends: the Projects tab's stack, the workflow project detail (its body for the
+// field project detail) and the workflow form page, which the Dashboard and My account stacks register too.
+export { ProjectStack } from './navigators/ProjectStack';
+export { ProjectDetailBody } from './components/ProjectDetailBody';
+export type { ProjectDetailBodyProps } from './components/ProjectDetailBody';
+export { ProjectDetailScreen } from './screens/ProjectDetailScreen';
+export { ProjectFormsDetailScreen } from './screens/ProjectFormsDetailScreen';
+export { ScenarioTypePicker } from './components/ScenarioTypePicker';
+export { SkewCard } from './components/SkewCard';

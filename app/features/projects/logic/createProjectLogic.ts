@@ -1,0 +1,70 @@
+import type { Dispatch } from 'react';
+import { createProject } from '../../../api/flowApi';
+import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
+import { reportFailure, reportRefusal } from '../../../contexts/projects/projectOutcome';
+import { fillFields } from '../../../contexts/projects/projectRecords';
+import { ModelDefaults } from '../../../core/models/ModelDefaults';
+import { getAllTexts } from '../../../core/texts';
+
+/** The workflow project being created, as the creation sends it. */
+export class FlowProjectCreateModel {
+  id: number = ModelDefaults.Number;
+  locationId: number | null = ModelDefaults.Number;
+  scenarioType: number | null = ModelDefaults.Number;
+  name: string = ModelDefaults.String;
+  code: string = ModelDefaults.String;
+
+  constructor(source?: unknown) {
+    fillFields(this, source);
+  }
+
+  static Create(source: unknown): FlowProjectCreateModel | null {
+    return source ? new FlowProjectCreateModel(source) : null;
+  }
+}
+
+export type CreateScreenAction = { type: 'setRefreshing'; payload: boolean };
+
+export const createScreenReducer = (state: { refreshing: boolean }, action: CreateScreenAction) =>
+  action.type === 'setRefreshing' ? { ...state, refreshing: action.payload } : state;
+
+const filled = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== 0;
+
+/**
+ * Checks the code, the name and the scenario in that order (a missing location goes as null) and sends
+ * the project. Each failure is a toast; the typed values stay.
+ */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
+export async function sendForm(
+  dispatch: Dispatch<CreateScreenAction>,
+  form: unknown,
+  codeCaption: string,
+  nameCaption: string,
+  _locationCaption: string,
+  scenarioCaption: string,
+  apiResponse: ApiResponseValue,
+  onSuccess: () => void,
+): Promise<void> {
+  const texts = await getAllTexts();
+  const body = FlowProjectCreateModel.Create(form) ?? new FlowProjectCreateModel();
+  const required = (caption: string) =>
+    apiResponse.setError?.({ show: true, message: texts.RequiredFieldDynamicMessage.replace('$1', caption) });
+  if (body.code === '') return required(codeCaption);
+  if (body.name === '') return required(nameCaption);
+  if (!filled(body.locationId)) body.locationId = null;
+  if (!filled(body.scenarioType)) return required(scenarioCaption);
+  dispatch({ type: 'setRefreshing', payload: true });
+  try {
+    const reply = await createProject({ ...body });
+    if (reply?.success) {
+      apiResponse.resetContext?.();
+      apiResponse.setSuccess?.({ show: true, message: texts.HttpSuccess });
+      onSuccess();
+    } else {
+      reportRefusal(apiResponse, reply?.message, texts);
+    }
+  } catch (error) {
+    reportFailure(apiResponse, error, texts);
+  }
+  dispatch({ type: 'setRefreshing', payload: false });
+}

@@ -1,0 +1,117 @@
+import React, { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { PERMISSION } from '../../../constants/permissions';
+import { routeNames } from '../../../constants/routeNames';
+import { ENV } from '../../../constants/constants';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
+import { FlowProjectListContext } from '../../../contexts/projects/FlowProjectListContext';
+import { FlowProjectModel } from '../../../contexts/projects/projectRecords';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { ScreenContainer } from '../../../services/device/screen-container';
+import { PermissionGate } from '../../../services/permissions/PermissionGate';
+import { HeaderIconButton, NoResultView } from '../../../ui-kit/widgets';
+import { colorList } from '../../../ui-kit/theme';
+import { FlowProjectFilterBar } from '../components/FlowProjectFilterBar';
+import { FlowProjectRow } from '../components/FlowProjectRow';
+import { FlowProjectStatusTabs } from '../components/FlowProjectStatusTabs';
+import { ProjectActiveStepPicker } from '../components/ProjectActiveStepPicker';
+import { FILTER_BAR_KINDS, isFilterSelected } from '../logic/projectListRules';
+
+export interface ProjectsScreenProps {
+  navigation: { setOptions(options: object): void; navigate(name: string, params?: object): void };
+  route: { name: string; key?: string; params?: object };
+}
+
+/** The workflow projects by status type, with search, filters and the step picker. */
+export function ProjectsScreen({ navigation, route }: ProjectsScreenProps): React.JSX.Element {
+  const list = useContext(FlowProjectListContext);
+  const config = useContext(AppUIConfigContext);
+  const apiResponse = useContext(ApiResponseContext);
+  const { getConfigText } = useAppTexts();
+  const scrolled = useRef(true);
+  const { state } = list;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: String(getConfigText('Screens.ProjectsScreen.ScreenTitle') ?? ''),
+      headerRight: () => (
+        <HeaderIconButton
+          iconName="plus"
+          text={ENV.isMobileSize ? '' : String(getConfigText('Screens.ProjectsScreen.CreateProject') ?? '')}
+          onPress={() => navigation.navigate(routeNames.PROJECT_CREATE_SCREEN)}
+          testID="projectsScreen.create"
+        />
+      ),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set once
+  }, []);
+
+  // The status types come from the workflow server once per sign-in.
+  useEffect(() => {
+    if ((config.state?.projectStatusTypes ?? []).length === 0) void config.getProjectStatuses?.(apiResponse);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once
+  }, []);
+
+  const { show, project } = state.projectActiveStepSelectionBas;
+  const pickerProject = FlowProjectModel.Create(project);
+  const loadMore = () => {
+    if (state.refreshing || !scrolled.current) return;
+    scrolled.current = false;
+    void list.getProjectList(false, state, state.filter, apiResponse);
+  };
+  const refresh = () => void list.getProjectList(true, state, { ...state.filter }, apiResponse);
+
+  return (
+    <PermissionGate
+      permission={PERMISSION.Flow.Flow_PageContent_View}
+      showPermissionControlButton
+      route={route as never}
+    >
+      <ScreenContainer>
+        <FlowProjectStatusTabs />
+        <FlowProjectFilterBar
+          showingFilterFields={FILTER_BAR_KINDS}
+          filterSelected={isFilterSelected(state.filter)}
+        />
+        {state.refreshing && !state.initialized ? (
+          <ActivityIndicator color={colorList.primary} testID="projectsScreen.loading" />
+        ) : null}
+        <NoResultView visible={!state.refreshing && state.initialized && state.projectList.length === 0} />
+        <FlatList
+          data={state.projectList}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item, index }) => (
+            <FlowProjectRow
+              data={item}
+              index={index}
+              projectStatusType={state.selectedStatusType}
+              showProjectActiveStepSelectionBas={(chosen) =>
+                list.setProjectActiveStepSelectionBas(true, chosen as never)
+              }
+            />
+          )}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+          onEndReachedThreshold={0.1}
+          onEndReached={loadMore}
+          onScrollBeginDrag={() => {
+            scrolled.current = true;
+          }}
+          onScroll={() => {
+            scrolled.current = true;
+          }}
+          scrollEventThrottle={200}
+          contentContainerStyle={styles.listContent}
+          testID="projectsScreen.list"
+        />
+        <ProjectActiveStepPicker
+          show={show}
+          project={pickerProject}
+          onClose={() => list.setProjectActiveStepSelectionBas(false, null)}
+        />
+      </ScreenContainer>
+    </PermissionGate>
+  );
+}
+
+const styles = StyleSheet.create({ listContent: { paddingBottom: 32 } });

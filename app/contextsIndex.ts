@@ -12,9 +12,10 @@ export { TaskListContext, TaskListProvider } from './contexts/tasks/TaskListCont
 export { DashboardContext, DashboardContextProvider } from './contexts/DashboardContext';
 export { TaskCalendarContext, TaskCalendarProvider } from './contexts/tasks/TaskCalendarContext';
 export { NotificationContext, NotificationProvider } from './contexts/NotificationContext';
+export { RequestListContext, RequestListContextProvider } from './contexts/requests/RequestListContext';
+export { CreateRequestContext, CreateRequestProvider } from './contexts/requests/CreateRequestContext';
+export { RequestDetailContext, RequestDetailContextProvider } from './contexts/requests/RequestDetailContext';
 export {
-  CreateRequestContext,
-  CreateRequestProvider,
   FieldProjectListContext,
   FieldProjectListProvider,
   FlowCreateProjectContext,
@@ -31,10 +32,6 @@ export {
   OrdersProductContextProvider,
   OrdersTransferContext,
   OrdersTransferContextProvider,
-  RequestDetailContext,
-  RequestDetailContextProvider,
-  RequestListContext,
-  RequestListContextProvider,
   RouteDetailContext,
   RouteDetailProvider,
   RouteListContext,

@@ -76,7 +76,7 @@ export const getRequests = (
   count: QueryValue,
   status: QueryValue,
   ...filters: QueryValue[]
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
+   
 ): Envelope =>
   getEnvelope(
     withParams(
@@ -112,7 +112,7 @@ export const getPreRequests = (
   count: QueryValue,
   status: QueryValue,
   ...filters: QueryValue[]
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
+   
 ): Envelope =>
   getEnvelope(
     withParams(
@@ -268,7 +268,7 @@ export const approveOperation = (
   scenarioStepId: unknown,
   stepType: unknown,
   options?: ApproveOptions | null,
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
+   
 ): Envelope => {
   const body: Record<string, unknown> = { scenarioStepId, stepType };
   for (const key of APPROVE_OPTION_KEYS)

@@ -18,6 +18,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerPartnerPortalRoutes } from './partnerPortal';
 import { registerPeopleRoutes } from './people';
 import { registerPlaceRoutes } from './places';
+import { registerRequestRoutes } from './requests';
 import { registerRoadInfoRoutes } from './roadInfos';
 import { registerSignInRoutes } from './signIn';
 import { registerTaskRoutes } from './tasks';
@@ -45,4 +46,5 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerListLookupRoutes(ctx);
   registerRoadInfoRoutes(ctx);
   registerUploadRoutes(ctx);
+  registerRequestRoutes(ctx);
 }

@@ -71,12 +71,6 @@ export const RoutesStack = placeholderStack(
   routeNames.ROUTES_MAIN_SCREEN,
   'TabBarTexts.Routes',
 );
-// placeholder: the requests stack replaces this.
-export const RequestsStackNavigator = placeholderStack(
-  routeNames.REQUESTS_STACK,
-  routeNames.REQUESTS_MAIN_SCREEN,
-  'TabBarTexts.Requests',
-);
 // placeholder: the workflow projects stack replaces this.
 export const ProjectStack = placeholderStack(
   routeNames.PROJECT_STACK,

@@ -55,15 +55,17 @@ interface SampleRequest {
   description: Localized;
 }
 
-/** Forty requests over the units, spread over the four statuses (most need action). */
+/** How many sample requests there are, and which status each has (most need action or wait). */
+const REQUEST_COUNT = 46;
+const statusOf = (n: number): Status =>
+  n < 16 ? 'Action' : n < 38 ? 'Waiting' : n < 43 ? 'Completed' : 'Planned';
+
+/** The sample requests over the units, in all four statuses; four in five are electrical failures. */
 function sampleRequests(units: readonly Unit[]): SampleRequest[] {
-  const failures = FAILURE_GROUPS.flatMap((g) =>
-    g.failures.map((f) => ({ group: g.failureGroupId, id: f.failureId })),
-  );
-  const statusOf = (n: number): Status =>
-    n < 20 ? 'Action' : n < 30 ? 'Waiting' : n < 36 ? 'Completed' : 'Planned';
-  return Array.from({ length: 40 }, (_, n) => {
-    const failure = failures[n % failures.length];
+  const [electrical, cooling] = FAILURE_GROUPS;
+  return Array.from({ length: REQUEST_COUNT }, (_, n) => {
+    const group = n % 5 === 4 ? cooling : electrical;
+    const failure = group.failures[n % group.failures.length];
     const unit = units[n % units.length];
     const status = statusOf(n);
     const stepIndex = status === 'Completed' ? STEP_TYPES.length - 1 : n % (STEP_TYPES.length - 1);
@@ -73,8 +75,8 @@ function sampleRequests(units: readonly Unit[]): SampleRequest[] {
       no: `TLP-${7001 + n}`,
       status,
       unitId: unit?.unitId ?? 0,
-      failureGroupId: failure.group,
-      failureId: failure.id,
+      failureGroupId: group.failureGroupId,
+      failureId: failure.failureId,
       priorityId: PRIORITIES[n % PRIORITIES.length].priorityId,
       stepIndex,
       stepKey: REQUEST_STEPS[n % REQUEST_STEPS.length].key,

@@ -124,7 +124,6 @@ export function RequestTabFilterRow({
         setLocation={(latitude, longitude) =>
           dispatch({ type: 'setField', payload: { latitude, longitude } })
         }
-        testID="requestFilterBas"
       />
     </View>
   );

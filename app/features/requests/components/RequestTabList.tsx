@@ -45,6 +45,11 @@ export function RequestTabList({ unitId, projectId }: RequestTabListProps): Reac
     list.current?.scrollToOffset({ animated: true, offset: 0 });
   }, [state.requestsListFilters]);
 
+  // Every load that ends (a first page, a refresh, a further page) blocks further pages again.
+  useEffect(() => {
+    if (!state.refreshing) blocked.current = true;
+  }, [state.refreshing]);
+
   const refresh = () => {
     const now = latest.current;
     void now.getRequests(true, now.state, now.state.requestsListFilters, apiResponse);
@@ -53,9 +58,7 @@ export function RequestTabList({ unitId, projectId }: RequestTabListProps): Reac
     const now = latest.current;
     if (blocked.current || now.state.refreshing) return;
     blocked.current = true;
-    void now.getRequests(false, now.state, now.state.requestsListFilters, apiResponse, () => {
-      blocked.current = true;
-    });
+    void now.getRequests(false, now.state, now.state.requestsListFilters, apiResponse);
   };
   const scrolled = () => {
     blocked.current = false;

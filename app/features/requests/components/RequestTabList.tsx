@@ -88,7 +88,7 @@ export function RequestTabList({ unitId, projectId }: RequestTabListProps): Reac
               <Text style={styles.failedText}>{String(getStaticText('HttpErrorWithNoMessage') ?? '')}</Text>
             </View>
           ) : (
-            <NoResultView testID="requestTabList.empty" />
+            <NoResultView visible testID="requestTabList.empty" />
           )
         ) : null
       }

@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests, injectFault, resetDemo, type LoggedRequest } from '../demo-server/control';
-import {
-  demoAccount,
-  openTasksTab,
-  pageSettings,
-  seedPage,
-  signedInEntries,
-  signInToTasksTab,
-} from './demo-session';
+import { getRequests, injectFault, type LoggedRequest } from '../demo-server/control';
+import { demoAccount, signInToTasksTab } from './demo-session';
 import { readCode, scannerPhone } from './qr-picture';
 import { atRest, framesDrawn } from './settle';
 
@@ -48,23 +41,9 @@ async function server(path: string) {
 const tab = (page: Page, status: string) => page.getByTestId(`requestStatusTabBar.${status}`);
 const cards = (page: Page) => page.locator('[data-testid^="requestRow."]:not([data-testid$=".assigned"])');
 
-/** Signs in, then opens the Requests tab; `before` runs on the freshly reset stand-in. */
-async function openRequestsTab(page: Page, shown = 'requestsScreen', before?: () => Promise<void>) {
-  if (before) {
-    await resetDemo(servers.control.company);
-    await before();
-    await seedPage(
-      page,
-      pageSettings(servers),
-      await signedInEntries(servers, {
-        companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
-        userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
-      }),
-      true,
-    );
-    await page.goto(process.env.E2E_APP_URL!);
-    await openTasksTab(page);
-  } else await signInToTasksTab(page, servers);
+/** Signs in, then opens the Requests tab; `onReset` runs on the freshly reset stand-in. */
+async function openRequestsTab(page: Page, shown = 'requestsScreen', onReset?: () => Promise<void>) {
+  await signInToTasksTab(page, servers, 0, onReset);
   await page.getByTestId('tabBar.Requests').click();
   await expect(page.getByTestId(shown)).toBeVisible({ timeout: 20_000 });
 }

@@ -70,27 +70,23 @@ export const REQUEST_FILTER_QUERY_KEYS = Object.freeze([
   'projectId',
 ] as const);
 
+/** A paged list: the page, its size and the status, then the filters in the order of `keys`. */
+const pagedList =
+  (path: string, keys: readonly string[]) =>
+  (index: QueryValue, count: QueryValue, status: QueryValue, ...filters: QueryValue[]): Envelope =>
+    getEnvelope(withParams(path, ['index', 'count', 'status', ...keys], [index, count, status, ...filters]));
+
+/** The counts of a list per status: page 0 of size 0 and the filters, no status. */
+const countsOf =
+  (path: string, keys: readonly string[]) =>
+  (...filters: QueryValue[]): Envelope =>
+    getEnvelope(withParams(path, ['index', 'count', ...keys], [0, 0, ...filters]));
+
 /** One page of request rows (`totalCount` all matching requests). */
-export const getRequests = (
-  index: QueryValue,
-  count: QueryValue,
-  status: QueryValue,
-  ...filters: QueryValue[]
-   
-): Envelope =>
-  getEnvelope(
-    withParams(
-      'v1/requests/list',
-      ['index', 'count', 'status', ...REQUEST_FILTER_QUERY_KEYS],
-      [index, count, status, ...filters],
-    ),
-  );
+export const getRequests = pagedList('v1/requests/list', REQUEST_FILTER_QUERY_KEYS);
 
 /** The number of matching requests per status: a list of {`status`, `count`}. */
-export const getRequestsCount = (...filters: QueryValue[]): Envelope =>
-  getEnvelope(
-    withParams('v1/requests/count', ['index', 'count', ...REQUEST_FILTER_QUERY_KEYS], [0, 0, ...filters]),
-  );
+export const getRequestsCount = countsOf('v1/requests/count', REQUEST_FILTER_QUERY_KEYS);
 
 const PRE_REQUEST_FILTER_KEYS = [
   'keyword',
@@ -107,25 +103,8 @@ const PRE_REQUEST_FILTER_KEYS = [
   'zones',
 ] as const;
 
-export const getPreRequests = (
-  index: QueryValue,
-  count: QueryValue,
-  status: QueryValue,
-  ...filters: QueryValue[]
-   
-): Envelope =>
-  getEnvelope(
-    withParams(
-      'v1/prerequests/list',
-      ['index', 'count', 'status', ...PRE_REQUEST_FILTER_KEYS],
-      [index, count, status, ...filters],
-    ),
-  );
-
-export const getPreRequestsCount = (...filters: QueryValue[]): Envelope =>
-  getEnvelope(
-    withParams('v1/prerequests/count', ['index', 'count', ...PRE_REQUEST_FILTER_KEYS], [0, 0, ...filters]),
-  );
+export const getPreRequests = pagedList('v1/prerequests/list', PRE_REQUEST_FILTER_KEYS);
+export const getPreRequestsCount = countsOf('v1/prerequests/count', PRE_REQUEST_FILTER_KEYS);
 
 export const getSteps = (): Envelope => getEnvelope('v1/requests/steps');
 export const getPreRequestSteps = (): Envelope => getEnvelope('v1/prerequests/steps');
@@ -268,7 +247,6 @@ export const approveOperation = (
   scenarioStepId: unknown,
   stepType: unknown,
   options?: ApproveOptions | null,
-   
 ): Envelope => {
   const body: Record<string, unknown> = { scenarioStepId, stepType };
   for (const key of APPROVE_OPTION_KEYS)

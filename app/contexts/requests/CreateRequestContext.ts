@@ -1,6 +1,7 @@
 import type { ContextType, Dispatch } from 'react';
 import { CreateRequestListTypes } from '../../constants/enums';
 import { createDataContext } from '../../core/createDataContext';
+import { fieldSetter } from './fieldActions';
 import type { RequestDraftModel } from '../../core/models/requestRecords';
 
 // The request being created and the lists and choices of the create screen.
@@ -81,13 +82,7 @@ export function createRequestReducer(state: CreateRequestState, action: Action):
   return state;
 }
 
-const setting =
-  <T>(type: FieldAction['type']) =>
-  (dispatch: Dispatch<Action>) =>
-  (payload: T, done?: Done): void => {
-    dispatch({ type, payload });
-    done?.();
-  };
+const setting = <T>(type: FieldAction['type']) => fieldSetter<T, Action>(type);
 
 export const { Context: CreateRequestContext, Provider: CreateRequestProvider } = createDataContext(
   createRequestReducer,

@@ -3,6 +3,7 @@ import { getRequest, searchQrForTransferableProduct as searchProduct } from '../
 import { RequestStepType } from '../../constants/enums';
 import { GENERAL_STEP } from '../../constants/lists';
 import { createDataContext } from '../../core/createDataContext';
+import { fieldSetter } from './fieldActions';
 import { getText } from '../../core/texts';
 import { RequestStep } from '../../core/models/RequestStep';
 import { RequestModel } from '../../core/models/requestRecords';
@@ -134,13 +135,7 @@ const fetchAndSetRequest =
     done?.();
   };
 
-const setting =
-  <T>(type: FieldAction['type']) =>
-  (dispatch: Dispatch<Action>) =>
-  (payload: T, done?: Done): void => {
-    dispatch({ type, payload });
-    done?.();
-  };
+const setting = <T>(type: FieldAction['type']) => fieldSetter<T, Action>(type);
 
 const searchQrForTransferableProduct =
   () =>

@@ -56,7 +56,11 @@ describe('loading pages', () => {
 
   it.each([
     ['refused', () => ({ body: { success: false, message: 'Yetkiniz yok' } }), 'Yetkiniz yok'],
-    ['refused without a message', () => ({ body: { success: false, message: '' } }), 'İstek yapılırken bir hata oluştu'],
+    [
+      'refused without a message',
+      () => ({ body: { success: false, message: '' } }),
+      'İstek yapılırken bir hata oluştu',
+    ],
   ])(
     'a %s page keeps rows, index and filters, and a reset still sets initialized',
     async (_name, reply, shown) => {

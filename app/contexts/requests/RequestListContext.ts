@@ -1,5 +1,9 @@
 import type { Dispatch } from 'react';
-import { getRequests as fetchRequests, getRequestsCount } from '../../api/requestsApi';
+import {
+  getRequests as fetchRequests,
+  getRequestsCount,
+  REQUEST_FILTER_QUERY_KEYS,
+} from '../../api/requestsApi';
 import { ENV } from '../../constants/constants';
 import { StatusFilters } from '../../constants/enums';
 import { createDataContext } from '../../core/createDataContext';
@@ -195,30 +199,8 @@ function own(filters: object | null | undefined, key: string): QueryValue {
     : undefined;
 }
 
-/** The filter values that a list and a count send, in the order the web operations take them. */
-const SENT_FILTER_KEYS = [
-  'keyword',
-  'steps',
-  'failureGroupIds',
-  'unitIds',
-  'unitTypeIds',
-  'assignedUnitIds',
-  'userIds',
-  'failureIds',
-  'vendorUserIds',
-  'unitEquipmentIds',
-  'requestType',
-  'priorityIds',
-  'distance',
-  'latitude',
-  'longitude',
-  'cityIds',
-  'districtIds',
-  'projectId',
-] as const;
-
 const sentFilters = (filters: Partial<RequestsListFilters> | null | undefined): QueryValue[] =>
-  SENT_FILTER_KEYS.map((key) => own(filters, key));
+  REQUEST_FILTER_QUERY_KEYS.map((key) => own(filters, key));
 
 const getRequests =
   (dispatch: Dispatch<Action>) =>

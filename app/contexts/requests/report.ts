@@ -10,9 +10,7 @@ type BuiltIn = 'HttpSuccess' | 'HttpSuccessButError' | 'HttpErrorWithNoMessage' 
 /** A built-in text of the stored language. */
 export async function builtInText(key: BuiltIn): Promise<string> {
   const value = await getText(key);
-  return typeof value === 'string' && value !== ''
-    ? value
-    : STATIC_TEXTS.tr[key];
+  return typeof value === 'string' && value !== '' ? value : STATIC_TEXTS.tr[key];
 }
 
 const hasText = (value: unknown): boolean => typeof value === 'string' && value !== '';

@@ -50,6 +50,28 @@ describe('service requests of the stand-in company server', () => {
     expect(some.json!.result.every(holds)).toBe(true);
   });
 
+  it('stores every "files" part of an upload, whatever boundary the body has', async () => {
+    const boundary = 'xYz-any-Boundary-42';
+    const part = (name: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="${name}"\r\n` +
+      `Content-Type: image/png\r\n\r\nPNG\r\n`;
+    const reply = await fetch(`${api}v1/requests/upload/Image?stepType=Request`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+      },
+      body: `${part('a.png')}${part('b.png')}--${boundary}--\r\n`,
+    });
+    const body = (await reply.json()) as {
+      success: boolean;
+      result: { name: string; url: string; id: number }[];
+    };
+    expect(body.success).toBe(true);
+    expect(body.result).toHaveLength(2);
+    expect(body.result.every((file) => file.url.endsWith(file.name) && file.id > 0)).toBe(true);
+  });
+
   it('gives one request with its steps, and refuses an unknown one', async () => {
     const found = await get('v1/requests/7002');
     expect(found.json!.result).toMatchObject({ id: 7002, no: 'TLP-7002' });

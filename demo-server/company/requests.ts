@@ -4,6 +4,7 @@
 import type { FastifyRequest } from 'fastify';
 import { fold, queryOf, str } from '../params';
 import { pick, type Lang, type Localized, type Unit } from '../seed';
+import { receiveUpload, storedFileName } from '../uploads';
 import { A, no, ok, type CompanyContext } from './context';
 import { FAILURE_GROUPS, PRIORITIES, REQUEST_STEPS } from './filterLookups';
 
@@ -105,7 +106,7 @@ const numberOr = (value: unknown, fallback: number): number => {
 };
 
 export function registerRequestRoutes(ctx: CompanyContext): void {
-  const { app, data, secured } = ctx;
+  const { app, data, instance, origin, secured } = ctx;
   let requests: SampleRequest[] | null = null;
   let requestsOf: readonly Unit[] | null = null;
   /** The sample requests of the current units (made again after a reset of the data). */
@@ -239,6 +240,27 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
       const found = all().find((r) => r.id === id);
       return found ? ok(recordOf(found, lang)) : no(pick(lang, t('Talep bulunamadı', 'Request not found')));
     }),
+  );
+
+  // Attachments: one stored file record per "files" part, whatever boundary the body has.
+  let nextFileId = 9001;
+  const uploadHandler = secured(async ({ lang }, request: FastifyRequest) => {
+    if (!request.isMultipart()) return no(pick(lang, t('Dosya gönderilmedi', 'No file was sent')));
+    const record = await receiveUpload(instance, request);
+    const parts = record.files.flatMap((file, index) => (file.fieldname === 'files' ? [index] : []));
+    if (parts.length === 0) return no(pick(lang, t('Dosya gönderilmedi', 'No file was sent')));
+    return ok(
+      parts.map((index) => {
+        const name = storedFileName(record, index);
+        return { name, url: `${origin()}/uploads/requests/${name}`, id: nextFileId++ };
+      }),
+    );
+  });
+  app.post(`${A}requests/upload/:kind`, uploadHandler);
+  app.post(`${A}requests/:requestId/upload/:kind`, uploadHandler);
+  app.post(
+    `${A}requests/files/:fileId/delete`,
+    secured(() => ok(true)),
   );
 
   // The operations whose reply nothing reads beyond its success.

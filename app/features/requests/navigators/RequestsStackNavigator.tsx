@@ -40,6 +40,26 @@ function BackArrow({ navigation, label }: { navigation: Back; label: string }) {
 }
 
 const standIn = RequestsStackStandIn as ComponentType<any>;
+// placeholder: the create request screen replaces this stand-in.
+const CreateRequestRoute = standIn;
+// placeholder: the request detail screen replaces this stand-in.
+const RequestDetailRoute = standIn;
+// placeholder: the request history and step filling screen replaces this stand-in.
+const RequestDetailAdditionalRoute = standIn;
+// placeholder: the transported spare parts screen replaces this stand-in.
+const TransferableProductRoute = standIn;
+// placeholder: the equipment screen replaces this stand-in.
+const EquipmentDetailCreateRoute = standIn;
+// placeholder: the unit detail screen replaces this stand-in.
+const UnitDetailRoute = standIn;
+// placeholder: the task form screen replaces this stand-in.
+const TaskDetailRoute = standIn;
+// placeholder: the form history screen replaces this stand-in.
+const TaskFormHistoryRoute = standIn;
+// placeholder: the task confirmation screen replaces this stand-in.
+const TaskSummaryRoute = standIn;
+// placeholder: the unit detail screen in its check role replaces this stand-in.
+const UnitCheckRoute = standIn;
 const titledLeft: NativeStackNavigationOptions = { headerTitleAlign: 'left' };
 
 export function RequestsStackNavigator(): React.JSX.Element {
@@ -66,40 +86,39 @@ export function RequestsStackNavigator(): React.JSX.Element {
               name={routeNames.REQUESTS_MAIN_SCREEN}
               component={RequestsScreen as ComponentType<any>}
             />
-            {/* placeholder: the create request screen replaces this stand-in. */}
-            <Stack.Screen name={routeNames.CREATE_REQUEST_SCREEN} component={standIn} />
-            {/* placeholder: the request detail screen replaces this stand-in. */}
-            <Stack.Screen name={routeNames.REQUEST_DETAIL_SCREEN} component={standIn} />
-            {/* placeholder: the request history and step filling screen replaces this stand-in. */}
-            <Stack.Screen name={routeNames.REQUEST_DETAIL_ADDITIONAL_SCREEN} component={standIn} />
-            {/* placeholder: the transported spare parts screen replaces this stand-in. */}
-            <Stack.Screen name={routeNames.REQUEST_TRANSFERABLE_PRODUCT_SCREEN} component={standIn} />
-            {/* placeholder: the equipment screen replaces this stand-in. */}
-            <Stack.Screen name={routeNames.REQUEST_EQUIPMENT_DETAIL_CREATE} component={standIn} />
-            {/* placeholder: the unit detail screen replaces this stand-in. */}
-            <Stack.Screen name={routeNames.REQUEST_UNIT_DETAIL} component={standIn} />
-            {/* placeholder: the task form screen replaces this stand-in. */}
+            <Stack.Screen name={routeNames.CREATE_REQUEST_SCREEN} component={CreateRequestRoute} />
+            <Stack.Screen name={routeNames.REQUEST_DETAIL_SCREEN} component={RequestDetailRoute} />
+            <Stack.Screen
+              name={routeNames.REQUEST_DETAIL_ADDITIONAL_SCREEN}
+              component={RequestDetailAdditionalRoute}
+            />
+            <Stack.Screen
+              name={routeNames.REQUEST_TRANSFERABLE_PRODUCT_SCREEN}
+              component={TransferableProductRoute}
+            />
+            <Stack.Screen
+              name={routeNames.REQUEST_EQUIPMENT_DETAIL_CREATE}
+              component={EquipmentDetailCreateRoute}
+            />
+            <Stack.Screen name={routeNames.REQUEST_UNIT_DETAIL} component={UnitDetailRoute} />
             <Stack.Screen
               name={routeNames.REQUEST_TASK_DETAIL_SCREEN}
-              component={standIn}
+              component={TaskDetailRoute}
               options={titledLeft}
             />
-            {/* placeholder: the form history screen replaces this stand-in. */}
             <Stack.Screen
               name={routeNames.REQUEST_TASK_FORM_HISTORY_SCREEN}
-              component={standIn}
+              component={TaskFormHistoryRoute}
               options={titledLeft}
             />
-            {/* placeholder: the task confirmation screen replaces this stand-in. */}
             <Stack.Screen
               name={routeNames.REQUEST_TASK_SUMMARY_SCREEN}
-              component={standIn}
+              component={TaskSummaryRoute}
               options={titledLeft}
             />
-            {/* placeholder: the unit detail screen in its check role replaces this stand-in. */}
             <Stack.Screen
               name={routeNames.REQUEST_UNIT_CHECK_SCREEN}
-              component={standIn}
+              component={UnitCheckRoute}
               initialParams={{ from: UnitsRouteParameters.From.UnitDetailFormsTab }}
             />
           </Stack.Navigator>

@@ -10,6 +10,7 @@ import { registerAuditUploadRoutes } from './auditUploads';
 import { registerCodeTriggerRoutes } from './codeTriggers';
 import { registerConfigurationRoutes } from './configuration';
 import { createCompanyContext } from './context';
+import { registerDashboardPageRoutes } from './dashboardPage';
 import { registerFileRoutes } from './files';
 import { registerFilterLookupRoutes } from './filterLookups';
 import { registerListLookupRoutes } from './listLookups';
@@ -45,4 +46,5 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerListLookupRoutes(ctx);
   registerRoadInfoRoutes(ctx);
   registerUploadRoutes(ctx);
+  registerDashboardPageRoutes(ctx);
 }

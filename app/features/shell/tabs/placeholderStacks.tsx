@@ -59,12 +59,6 @@ function placeholderStack(stackName: string, screenName: string, titleKey: strin
   return PlaceholderStack;
 }
 
-// placeholder: the dashboard's stack replaces this.
-export const DashboardStack = placeholderStack(
-  routeNames.DASHBOARD_STACK,
-  routeNames.DASHBOARD_MAIN_SCREEN,
-  'TabBarTexts.Dashboard',
-);
 // placeholder: the routes and work plans stack replaces this.
 export const RoutesStack = placeholderStack(
   routeNames.ROUTES_STACK,

@@ -1,0 +1,143 @@
+import React, { type ComponentType } from 'react';
+import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { ENV } from '../../../constants/constants';
+import { UnitsRouteParameters } from '../../../constants/enums';
+import { routeNames } from '../../../constants/routeNames';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { GlobalStyles, onDemandRoute } from '../../../ui-kit/global';
+import { FeatherIcon } from '../../../ui-kit/widgets';
+import { colorList } from '../../../ui-kit/theme';
+import { NotificationsScreen } from '../../notifications';
+import {
+  loadTaskConfirmationScreen,
+  loadTaskDetailScreen,
+  TaskFormHistoryScreen,
+  TaskUnitCheckStandIn,
+} from '../../tasks';
+import { DashboardHistoryScreen } from '../screens/DashboardHistoryScreen';
+import { DashboardScreen } from '../screens/DashboardScreen';
+import { DashboardWebViewScreen } from '../screens/DashboardWebViewScreen';
+import { ProjectDetailStandIn, ProjectFormDetailStandIn } from './projectStandIns';
+
+// The Dashboard tab's stack: it opens on the server's dashboard page; the native dashboard is reached only
+// by its route name, and leads to the recent operations and the notifications. Tasks opened from here run
+// their form, confirmation and equipment check in this stack.
+
+const Stack = createNativeStackNavigator();
+
+const TaskDetailRoute = onDemandRoute(loadTaskDetailScreen);
+const TaskConfirmationRoute = onDemandRoute(loadTaskConfirmationScreen);
+
+type Back = { goBack(): void };
+
+function BackArrow({ navigation, label }: { navigation: Back; label: string }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+      onPress={() => navigation.goBack()}
+      style={styles.back}
+      testID="dashboardStack.back"
+    >
+      <FeatherIcon name="arrow-left" size={24} color={colorList.black} />
+    </TouchableOpacity>
+  );
+}
+
+const titleFontSize = ENV.isMobileSize ? 16 : 24;
+const centred: NativeStackNavigationOptions = { headerTitleAlign: 'center' };
+const left: NativeStackNavigationOptions = { headerTitleAlign: 'left' };
+
+export function DashboardStack(): React.JSX.Element {
+  const { getConfigText } = useAppTexts();
+  const backLabel = getConfigText('Buttons.Back');
+  const screenOptions = ({ navigation }: { navigation: Back }): NativeStackNavigationOptions => ({
+    headerShown: true,
+    animation: 'default',
+    gestureEnabled: false,
+    headerBackButtonDisplayMode: 'minimal',
+    headerTitleStyle: GlobalStyles.headerTitleStyle as NativeStackNavigationOptions['headerTitleStyle'],
+    headerStyle: GlobalStyles.headerContainerStyle as NativeStackNavigationOptions['headerStyle'],
+    headerLeft: ({ canGoBack }) =>
+      canGoBack ? (
+        <BackArrow navigation={navigation} label={typeof backLabel === 'string' ? backLabel : ''} />
+      ) : null,
+    title: '',
+  });
+  const sized = (align: NativeStackNavigationOptions): NativeStackNavigationOptions => ({
+    ...align,
+    headerTitleStyle: { ...(GlobalStyles.headerTitleStyle as object), fontSize: titleFontSize },
+  });
+  return (
+    <Stack.Navigator
+      initialRouteName={routeNames.DASHBOARD_WEBVIEW_MAIN_SCREEN}
+      screenOptions={screenOptions}
+    >
+      <Stack.Screen
+        name={routeNames.DASHBOARD_WEBVIEW_MAIN_SCREEN}
+        component={DashboardWebViewScreen}
+        options={sized(centred)}
+      />
+      <Stack.Screen
+        name={routeNames.DASHBOARD_MAIN_SCREEN}
+        component={DashboardScreen}
+        options={sized(ENV.isMobileSize ? left : centred)}
+      />
+      <Stack.Screen
+        name={routeNames.DASHBOARD_HISTORY_SCREEN}
+        component={DashboardHistoryScreen}
+        options={centred}
+      />
+      <Stack.Screen
+        name={routeNames.DASHBOARD_NOTIFICATIONS_SCREEN}
+        component={NotificationsScreen}
+        options={centred}
+      />
+      <Stack.Screen
+        name={routeNames.DASHBOARD_FORM_HISTORY_SCREEN}
+        component={TaskFormHistoryScreen as unknown as ComponentType<any>}
+        options={centred}
+      />
+      <Stack.Screen
+        name={routeNames.DASHBOARD_UNIT_CHECK_SCREEN}
+        component={TaskUnitCheckStandIn as ComponentType<any>}
+        initialParams={{ from: UnitsRouteParameters.From.UnitDetailFormsTab }}
+        options={left}
+      />
+      <Stack.Screen
+        name={routeNames.DASHBOARD_TASK_DETAIL_SCREEN}
+        component={TaskDetailRoute}
+        options={left}
+      />
+      <Stack.Screen
+        name={routeNames.DASHBOARD_TASK_SUMMARY_SCREEN}
+        component={TaskConfirmationRoute}
+        options={left}
+      />
+      <Stack.Screen
+        name={routeNames.DASHBOARD_PROJECT_DETAIL}
+        component={ProjectDetailStandIn}
+        options={left}
+      />
+      <Stack.Screen
+        name={routeNames.DASHBOARD_PROJECT_FORM_DETAIL}
+        component={ProjectFormDetailStandIn}
+        options={left}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: {
+    marginLeft: Platform.OS === 'ios' ? 20 : 10,
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+});

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Card, Collapse, ResizableView, Text } from '../../../ui-kit/kit';
 import { NoResultView } from '../../../ui-kit/widgets';
@@ -34,68 +34,73 @@ export function DashboardChooser({
   onPagePress,
   onClose,
 }: DashboardChooserProps): React.JSX.Element {
+  // Mounted all along, so the blocks keep their state; a panel dragged shut opens at full size again.
+  const [dragClosings, setDragClosings] = useState(0);
+  const closeByDrag = () => {
+    setDragClosings((n) => n + 1);
+    onClose();
+  };
   return (
     <View style={[styles.holder, open ? null : styles.hidden]} testID={open ? 'dashboardChooser' : undefined}>
-      {open ? (
-        <ResizableView
-          colorScheme="white"
-          swipeButtonAlignment="bottom"
-          swipeMode="toggleResize"
-          minSize={80}
-          maxSize={300}
-          sensitiveTogglerValue={0.5}
-          isOpenFull
-          onClose={onClose}
-          style={styles.panel}
-          testID="dashboardChooser.panel"
-        >
-          {dashboards.length === 0 ? (
-            <NoResultView visible />
-          ) : (
-            <ScrollView testID="dashboardChooser.list">
-              {dashboards.map((dashboard, index) => {
-                const chosen = selectedDashboard?.id === dashboard.id;
-                return (
-                  <Collapse
-                    key={textOf(dashboard.id) || index}
-                    isOpen={chosen}
-                    onOpen={() => onDashboardPress(dashboard)}
-                    downIconProps={chevrons}
-                    upIconProps={chevrons}
-                    headerStyle={styles.header}
-                    header={
-                      <Card style={styles.headerCard}>
-                        <Text style={[styles.primary, chosen ? styles.bold : null]}>
-                          {textOf(dashboard.title)}
-                        </Text>
-                      </Card>
-                    }
-                    testID={`dashboardChooser.dashboard.${textOf(dashboard.id)}`}
-                  >
-                    {pagesOf(dashboard).map((page, position) => {
-                      const pageChosen = isSelectedPage(dashboard, page, selectedDashboard, selectedPage);
-                      return (
-                        <TouchableOpacity
-                          key={`${textOf(page.order)}_${position}`}
-                          accessibilityRole="button"
-                          onPress={() => onPagePress(dashboard, page)}
-                          testID={`dashboardChooser.page.${textOf(dashboard.id)}_${textOf(page.order)}`}
-                        >
-                          <Card style={styles.pageRow}>
-                            <Text style={[styles.primary, pageChosen ? styles.bold : null]}>
-                              {`${position + 1} - ${textOf(page.title)}`}
-                            </Text>
-                          </Card>
-                        </TouchableOpacity>
-                      );
-                    })}
-                  </Collapse>
-                );
-              })}
-            </ScrollView>
-          )}
-        </ResizableView>
-      ) : null}
+      <ResizableView
+        key={dragClosings}
+        colorScheme="white"
+        swipeButtonAlignment="bottom"
+        swipeMode="toggleResize"
+        minSize={80}
+        maxSize={300}
+        sensitiveTogglerValue={0.5}
+        isOpenFull
+        onClose={closeByDrag}
+        style={styles.panel}
+        testID="dashboardChooser.panel"
+      >
+        {dashboards.length === 0 ? (
+          <NoResultView visible />
+        ) : (
+          <ScrollView testID="dashboardChooser.list">
+            {dashboards.map((dashboard, index) => {
+              const chosen = selectedDashboard?.id === dashboard.id;
+              return (
+                <Collapse
+                  key={textOf(dashboard.id) || index}
+                  isOpen={chosen}
+                  onOpen={() => onDashboardPress(dashboard)}
+                  downIconProps={chevrons}
+                  upIconProps={chevrons}
+                  headerStyle={styles.header}
+                  header={
+                    <Card style={styles.headerCard}>
+                      <Text style={[styles.primary, chosen ? styles.bold : null]}>
+                        {textOf(dashboard.title)}
+                      </Text>
+                    </Card>
+                  }
+                  testID={`dashboardChooser.dashboard.${textOf(dashboard.id)}`}
+                >
+                  {pagesOf(dashboard).map((page, position) => {
+                    const pageChosen = isSelectedPage(dashboard, page, selectedDashboard, selectedPage);
+                    return (
+                      <TouchableOpacity
+                        key={`${textOf(page.order)}_${position}`}
+                        accessibilityRole="button"
+                        onPress={() => onPagePress(dashboard, page)}
+                        testID={`dashboardChooser.page.${textOf(dashboard.id)}_${textOf(page.order)}`}
+                      >
+                        <Card style={styles.pageRow}>
+                          <Text style={[styles.primary, pageChosen ? styles.bold : null]}>
+                            {`${position + 1} - ${textOf(page.title)}`}
+                          </Text>
+                        </Card>
+                      </TouchableOpacity>
+                    );
+                  })}
+                </Collapse>
+              );
+            })}
+          </ScrollView>
+        )}
+      </ResizableView>
     </View>
   );
 }

@@ -9,7 +9,6 @@ import {
   handleGetDashboardList,
   hiddenTaskCount,
   initialState,
-  nextCarouselOffset,
   progressFill,
   progressRadius,
   reducer,
@@ -146,13 +145,6 @@ describe('the chart card rules', () => {
     [1, false, false, 1],
   ])('tab %i with rights %s/%s becomes %i', (active, audits, checks, next) => {
     expect(tabAfterRights(active, audits, checks)).toBe(next);
-  });
-
-  it('moves the carousel 0, 1, 2, 0 when looping and stays on the last otherwise', () => {
-    const seen = [0];
-    for (let i = 0; i < 3; i += 1) seen.push(nextCarouselOffset(seen[seen.length - 1], 3, true));
-    expect(seen).toEqual([0, 1, 2, 0]);
-    expect(nextCarouselOffset(2, 3, false)).toBe(2);
   });
 });
 

@@ -1,7 +1,9 @@
-import React from 'react';
+import React, { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { routeNames } from '../../../constants/routeNames';
+import { AccountContext } from '../../../contexts/AccountContext';
 import { DashboardContextProvider } from '../../../contexts/DashboardContext';
 import { NotificationProvider } from '../../../contexts/NotificationContext';
 import { DashboardStack } from '../../dashboard/navigators/DashboardStack';
@@ -24,22 +26,36 @@ const OPEN_ON_NATIVE_DASHBOARD = {
   ],
 };
 
+/** The stored user in the account store, as the app's root puts it there, before the stack draws. */
+function StoredAccount({ children }: { children: ReactNode }): React.JSX.Element {
+  const { getStorageAccountAndSetState } = useContext(AccountContext);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void getStorageAccountAndSetState(() => setReady(true));
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return ready ? <>{children}</> : <Text testID="gallery.loading">…</Text>;
+}
+
 export default function NativeDashboardPage(): React.JSX.Element {
   return (
     <SignedInStores language={null}>
-      <NotificationProvider>
-        <CommonContextProvider>
-          <DashboardContextProvider>
-            <NavigationContainer initialState={OPEN_ON_NATIVE_DASHBOARD}>
-              <TaskWorldProviders>
-                <Root.Navigator screenOptions={{ headerShown: false }}>
-                  <Root.Screen name={routeNames.DASHBOARD_STACK} component={DashboardStack} />
-                </Root.Navigator>
-              </TaskWorldProviders>
-            </NavigationContainer>
-          </DashboardContextProvider>
-        </CommonContextProvider>
-      </NotificationProvider>
+      <StoredAccount>
+        <NotificationProvider>
+          <CommonContextProvider>
+            <DashboardContextProvider>
+              <NavigationContainer initialState={OPEN_ON_NATIVE_DASHBOARD}>
+                <TaskWorldProviders>
+                  <Root.Navigator screenOptions={{ headerShown: false }}>
+                    <Root.Screen name={routeNames.DASHBOARD_STACK} component={DashboardStack} />
+                  </Root.Navigator>
+                </TaskWorldProviders>
+              </NavigationContainer>
+            </DashboardContextProvider>
+          </CommonContextProvider>
+        </NotificationProvider>
+      </StoredAccount>
     </SignedInStores>
   );
 }

@@ -102,6 +102,9 @@ test('the native dashboard greets the user, turns its charts, lists the recent o
 
   await expect(page.getByText(/^Hoşgeldin \S+/)).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('dashboardScreen.tables')).toBeVisible({ timeout: 20_000 });
+  // Five audits, three of them listed.
+  await expect(page.getByTestId('dashboardTaskTabs.1.count')).toHaveText('5');
+  await expect(page.getByTestId('dashboardTaskTable.showAll')).toHaveText(/^Tümünü Göster \+2/);
   // The three chart cards turn on their own.
   await expect(page.getByTestId('chartCarousel.dot.0.current')).toBeVisible();
   await expect(page.getByTestId('chartCarousel.dot.1.current')).toBeVisible({ timeout: 12_000 });

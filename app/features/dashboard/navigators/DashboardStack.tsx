@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -9,8 +9,7 @@ import { UnitsRouteParameters } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { GlobalStyles, onDemandRoute } from '../../../ui-kit/global';
-import { FeatherIcon } from '../../../ui-kit/widgets';
-import { colorList } from '../../../ui-kit/theme';
+import { HeaderBackArrow } from '../../../ui-kit/widgets';
 import { NotificationsScreen } from '../../notifications';
 import {
   loadTaskConfirmationScreen,
@@ -34,21 +33,6 @@ const TaskConfirmationRoute = onDemandRoute(loadTaskConfirmationScreen);
 
 type Back = { goBack(): void };
 
-function BackArrow({ navigation, label }: { navigation: Back; label: string }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-      onPress={() => navigation.goBack()}
-      style={styles.back}
-      testID="dashboardStack.back"
-    >
-      <FeatherIcon name="arrow-left" size={24} color={colorList.black} />
-    </TouchableOpacity>
-  );
-}
-
 const titleFontSize = ENV.isMobileSize ? 16 : 24;
 const centred: NativeStackNavigationOptions = { headerTitleAlign: 'center' };
 const left: NativeStackNavigationOptions = { headerTitleAlign: 'left' };
@@ -65,7 +49,12 @@ export function DashboardStack(): React.JSX.Element {
     headerStyle: GlobalStyles.headerContainerStyle as NativeStackNavigationOptions['headerStyle'],
     headerLeft: ({ canGoBack }) =>
       canGoBack ? (
-        <BackArrow navigation={navigation} label={typeof backLabel === 'string' ? backLabel : ''} />
+        <HeaderBackArrow
+          navigation={navigation}
+          label={typeof backLabel === 'string' ? backLabel : ''}
+          style={styles.back}
+          testID="dashboardStack.back"
+        />
       ) : null,
     title: '',
   });
@@ -134,10 +123,5 @@ export function DashboardStack(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  back: {
-    marginLeft: Platform.OS === 'ios' ? 20 : 10,
-    minWidth: 44,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
+  back: { marginLeft: Platform.OS === 'ios' ? 20 : 10 },
 });

@@ -54,6 +54,8 @@ export function DashboardWebViewScreen(): React.JSX.Element {
   const title = textOf(selectedDashboard?.title);
   useLayoutEffect(() => {
     navigation.setOptions({
+      // The page's title; the header draws the block below.
+      title: textOf(getConfigText('TabBarTexts.Dashboard')),
       headerTitle: () => (
         <TouchableOpacity
           accessibilityRole="button"
@@ -77,6 +79,8 @@ export function DashboardWebViewScreen(): React.JSX.Element {
         loaded ? (
           <HeaderIconButton
             iconName="filter"
+            accessibilityLabel={textOf(getConfigText('Buttons.Filter'))}
+            containerStyle={styles.filter}
             onPress={() => send([OPEN_FILTER_SCRIPT])}
             testID="dashboardWebView.filter"
           />
@@ -116,6 +120,7 @@ export function DashboardWebViewScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'transparent' },
   page: { flex: 1, backgroundColor: 'transparent' },
+  filter: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   titleBlock: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
   titleTexts: { alignItems: 'center' },
   heading: { fontSize: 18, fontWeight: '700', color: colorList.secondary },

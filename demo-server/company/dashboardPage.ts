@@ -13,8 +13,8 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-function dashboardPage(title: string, callsTitle: string): string {
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+function dashboardPage(lang: string, title: string, callsTitle: string): string {
+  return `<!DOCTYPE html><html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;margin:16px;color:#223}li{padding:4px 0}</style></head>
 <body><h1 id="dashboard-title">${escapeHtml(title)}</h1>
@@ -40,6 +40,7 @@ export function registerDashboardPageRoutes({ app, session }: CompanyContext): v
     const user = session(request);
     if (!user) return reply.code(401).type('text/html; charset=utf-8').send('<h1>401</h1>');
     const page = dashboardPage(
+      user.lang,
       pick(user.lang, { tr: 'Mobil Pano', en: 'Mobile Dashboard' }),
       pick(user.lang, { tr: 'Uygulamanın çağrıları:', en: 'Calls from the app:' }),
     );

@@ -140,7 +140,7 @@ test('a stored company account opens the main tabs that its permissions allow, a
     await expect(tabButton(page, name)).toBeVisible();
   // Projects of a workflow server are not a company user's tab.
   await expect(tabButton(page, 'Project')).toHaveCount(0);
-  await expect(page.getByTestId('dashboard.placeholder')).toBeVisible();
+  await expect(page.getByTestId('dashboardWebView')).toBeVisible();
 
   // The demo user has a started task: the check asks for one and offers to show them.
   await expect(page.getByText('Buttons.Show', { exact: false })).toHaveCount(0);

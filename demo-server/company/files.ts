@@ -3,6 +3,7 @@
 import { OFFLINE_PRINT_PAGE, makePng, versionNotePage } from '../files';
 import { requestLanguage } from '../instance';
 import type { CompanyContext } from './context';
+import { VERSIONS_WITH_NOTES } from './dashboardPage';
 
 export function registerFileRoutes({ app, world, data, session }: CompanyContext): void {
   app.get('/files/texts/:file', async (request, reply) => {
@@ -29,12 +30,12 @@ export function registerFileRoutes({ app, world, data, session }: CompanyContext
   app.get('/htmlDocument/preview/:page', async (request, reply) => {
     const page = (request.params as { page: string }).page;
     const match = /^version-note-(\d+(?:_\d+)*)$/.exec(page);
-    if (!match) return reply.code(404).type('text/html; charset=utf-8').send('<h1>404</h1>');
+    const version = match?.[1].replace(/_/g, '.');
+    if (!version || !VERSIONS_WITH_NOTES.has(version))
+      return reply.code(404).type('text/html; charset=utf-8').send('<h1>404</h1>');
     if (!session(request)) {
       return reply.code(401).type('text/html; charset=utf-8').send('<h1>401</h1>');
     }
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(versionNotePage(match[1].replace(/_/g, '.'), requestLanguage(request)));
+    return reply.type('text/html; charset=utf-8').send(versionNotePage(version, requestLanguage(request)));
   });
 }

@@ -11,6 +11,7 @@ import { registerCodeTriggerRoutes } from './codeTriggers';
 import { registerEquipmentFormRoutes } from './equipmentForms';
 import { registerConfigurationRoutes } from './configuration';
 import { createCompanyContext } from './context';
+import { registerDashboardPageRoutes } from './dashboardPage';
 import { registerFileRoutes } from './files';
 import { registerFilterLookupRoutes } from './filterLookups';
 import { registerListLookupRoutes } from './listLookups';
@@ -53,4 +54,5 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerUploadRoutes(ctx);
   registerEquipmentFormRoutes(ctx);
   registerRequestRoutes(ctx);
+  registerDashboardPageRoutes(ctx);
 }

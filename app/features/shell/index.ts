@@ -3,7 +3,9 @@
 export { ErrorBoundary } from './error-screen';
 export { OverTheAirUpdateGate } from './gates/OverTheAirUpdateGate';
 export { ServerConnectionGate, startServerCheck } from './gates/ServerConnectionGate';
-export { CommonContextProvider } from './updates/CommonContext';
+export { CommonContext, CommonContextProvider } from './updates/CommonContext';
+// The outlined button of the error screen, which the version notes' error view draws as well.
+export { OutlineButton } from './error-screen';
 export { lazyScreen, type LazyScreen, type ScreenLoader } from './tabs';
 // The update-required mark doubles as the thumbnail file of the task form's recorded videos.
 

@@ -2,6 +2,10 @@
 // chunk of its own. The development pages reach the task form's pieces in their own modules, so that this
 // entry keeps nothing the shell does not load.
 export { TasksStack } from './navigators/TasksStack';
+// The task screens that other stacks register under their own route names: the task form and the
+// confirmation (each loaded when first shown) and a unit's form history.
+export { loadTaskConfirmationScreen, loadTaskDetailScreen } from './navigators/onDemandScreens';
+export { TaskFormHistoryScreen } from './screens/FormHistoryScreen';
 // The forms screen that starts a new audit, which the Units stack registers as "Units_Forms_Screen", and the
 // unit pieces that other screens picking a unit draw.
 export { UnitFormsScreen } from './screens/UnitFormsScreen';
@@ -9,8 +13,11 @@ export type { UnitFormsRouteParams } from './screens/UnitFormsScreen';
 export { UnitRow } from './components/unit-select/UnitRow';
 export { LocationBas } from './components/unit-select/LocationBas';
 
-// The summary sheet of a task, drawn by the other lists that open tasks.
+// The summary sheet of a task, drawn by the other lists that open tasks, and the row that opens it.
 export { TaskSummaryBas } from './components/task-summary-sheet/TaskSummaryBas';
+export { TaskRow } from './components/task-row/TaskRow';
+export { useTaskDelete } from './components/task-lists/taskListRows';
+export { VAVDataUpdateWebviewModal } from './components/partner-portal-modal';
 
 // The code readers that the Units and field-project stacks hold as well.
 export { ScannerScreen } from './screens/ScannerScreen';

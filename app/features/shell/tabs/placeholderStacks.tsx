@@ -62,12 +62,6 @@ function placeholderStack(stackName: string, screenName: string, titleKey: strin
   return PlaceholderStack;
 }
 
-// placeholder: the dashboard's stack replaces this.
-export const DashboardStack = placeholderStack(
-  routeNames.DASHBOARD_STACK,
-  routeNames.DASHBOARD_MAIN_SCREEN,
-  'TabBarTexts.Dashboard',
-);
 // placeholder: the projects stack replaces this.
 export const FieldProjectStack = placeholderStack(
   routeNames.FIELD_PROJECT_STACK,

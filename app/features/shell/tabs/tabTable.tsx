@@ -139,7 +139,10 @@ interface TabRow {
 type PlaceholderStackName = keyof typeof import('./placeholderStacks');
 const placeholder = (name: PlaceholderStackName) =>
   lazyScreen(() => import('./placeholderStacks').then((m) => m[name]), name);
-const DashboardStack = placeholder('DashboardStack');
+const DashboardStack = lazyScreen(
+  () => import('../../dashboard').then((m) => m.DashboardStack),
+  'DashboardStack',
+);
 const RoutesStack = lazyScreen(() => import('../../routes').then((m) => m.RoutesStack), 'RoutesStack');
 const TasksStack = lazyScreen(() => import('../../tasks').then((m) => m.TasksStack), 'TasksStack');
 const RequestsStackNavigator = lazyScreen(

@@ -13,6 +13,8 @@ export interface HeaderIconButtonProps {
   iconName?: string;
   customIcon?: React.ReactNode;
   onPress?: () => void;
+  /** The button's accessible name, for a button drawn with its icon alone. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -24,11 +26,13 @@ export function HeaderIconButton({
   iconName = '',
   customIcon,
   onPress = () => undefined,
+  accessibilityLabel,
   testID,
 }: HeaderIconButtonProps): React.JSX.Element {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       hitSlop={GlobalStyles.hitSlop10}
       style={[styles.button, containerStyle]}

@@ -1,0 +1,128 @@
+import React, { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { AccountContext } from '../../../contexts/AccountContext';
+import { DashboardContext } from '../../../contexts/DashboardContext';
+import { EnvironmentContext } from '../../../contexts/EnvironmentContext';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { WebView, type WebViewHandle } from '../../../platform/web-view';
+import { ScreenContainer } from '../../../services/device/screen-container';
+import { Text } from '../../../ui-kit/kit';
+import { FeatherIcon, HeaderIconButton } from '../../../ui-kit/widgets';
+import { colorList } from '../../../ui-kit/theme';
+import { DashboardChooser } from '../components/DashboardChooser';
+import {
+  dashboardHeaderTap,
+  mobileDashboardAddress,
+  OPEN_FILTER_SCRIPT,
+  pageRowTap,
+  type ChooserTap,
+  type DashboardWebViewChart,
+  type DashboardWebViewPage,
+} from '../logic/dashboardWebView';
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+type StackNavigation = { setOptions: (options: object) => void };
+
+/** The server's mobile dashboard page, driven from the header: the dashboard chooser and the filter. */
+export function DashboardWebViewScreen(): React.JSX.Element {
+  const navigation = useNavigation() as unknown as StackNavigation;
+  const environment = useContext(EnvironmentContext);
+  const account = useContext(AccountContext);
+  const dashboard = useContext(DashboardContext);
+  const { getConfigText } = useAppTexts();
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const webView = useRef<WebViewHandle | null>(null);
+
+  const address = mobileDashboardAddress(environment.state?.selectedEnvironment?.url);
+  const token = textOf(account.state?.jwtToken);
+  const { dashboardCharts, selectedDashboard, selectedPage } = dashboard.state;
+  const dashboards = dashboardCharts as DashboardWebViewChart[];
+
+  const send = (scripts: readonly string[]) => {
+    for (const script of scripts) webView.current?.injectJavaScript(script);
+  };
+  const apply = (tap: ChooserTap) => {
+    dashboard.setSelectedDashboard(tap.dashboard);
+    dashboard.setSelectedPage(tap.page as never);
+    send(tap.scripts);
+    if (tap.closeChooser) setChooserOpen(false);
+  };
+
+  const title = textOf(selectedDashboard?.title);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      // The page's title; the header draws the block below.
+      title: textOf(getConfigText('TabBarTexts.Dashboard')),
+      headerTitle: () => (
+        <TouchableOpacity
+          accessibilityRole="button"
+          disabled={!loaded}
+          onPress={() => setChooserOpen((open) => !open)}
+          style={styles.titleBlock}
+          testID="dashboardWebView.title"
+        >
+          <View style={styles.titleTexts}>
+            <Text style={styles.heading}>{textOf(getConfigText('TabBarTexts.Dashboard'))}</Text>
+            {title ? (
+              <Text style={styles.subtitle} numberOfLines={1} testID="dashboardWebView.selectedTitle">
+                {title}
+              </Text>
+            ) : null}
+          </View>
+          {loaded ? <FeatherIcon name="chevron-down" size={24} color={colorList.secondary} /> : null}
+        </TouchableOpacity>
+      ),
+      headerRight: () =>
+        loaded ? (
+          <HeaderIconButton
+            iconName="filter"
+            accessibilityLabel={textOf(getConfigText('Buttons.Filter'))}
+            containerStyle={styles.filter}
+            onPress={() => send([OPEN_FILTER_SCRIPT])}
+            testID="dashboardWebView.filter"
+          />
+        ) : null,
+    });
+  }, [navigation, chooserOpen, title, loaded, getConfigText]);
+
+  return (
+    <ScreenContainer style={styles.root} testID="dashboardWebView">
+      {token && address ? (
+        <WebView
+          ref={webView}
+          source={{ uri: address, headers: { Authorization: 'Bearer ' + token } }}
+          incognito
+          onLoadEnd={() => setLoaded(true)}
+          // The page's messages are not used.
+          onMessage={() => undefined}
+          style={styles.page}
+          testID="dashboardWebView.page"
+        />
+      ) : null}
+      <DashboardChooser
+        open={chooserOpen}
+        dashboards={dashboards}
+        selectedDashboard={selectedDashboard as DashboardWebViewChart | undefined}
+        selectedPage={selectedPage as DashboardWebViewPage | undefined}
+        onDashboardPress={(chosen) => apply(dashboardHeaderTap(chosen))}
+        onPagePress={(chosen, page) =>
+          apply(pageRowTap(chosen, page, selectedDashboard as DashboardWebViewChart | undefined))
+        }
+        onClose={() => setChooserOpen(false)}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: 'transparent' },
+  filter: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  titleBlock: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
+  titleTexts: { alignItems: 'center' },
+  heading: { fontSize: 18, fontWeight: '700', color: colorList.secondary },
+  subtitle: { fontSize: 13, color: colorList.secondary },
+});

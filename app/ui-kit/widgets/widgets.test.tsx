@@ -195,17 +195,23 @@ describe('ScanQrOrBarcodeModal', () => {
     });
     setImagePicker(picker);
     setCodeReader(new ScriptedCodeReader().willRead('EQ-4127'));
-    const onHide = vi.fn();
-    const onReadedData = vi.fn();
+    // The moments of the calls themselves: a busy machine only makes the timer late, never early.
+    let closedAt = 0;
+    let reportedAt = 0;
+    const onHide = vi.fn(() => {
+      closedAt = Date.now();
+    });
+    const onReadedData = vi.fn(() => {
+      reportedAt = Date.now();
+    });
     render(<ScanQrOrBarcodeModal onHide={onHide} onReadedData={onReadedData} />);
     fireEvent.click(screen.getByTestId('scanner.trigger'));
     fireEvent.click(await screen.findByTestId('scanner.reader.frame'));
     await waitFor(() => expect(onHide).toHaveBeenCalledTimes(1));
-    const closedAt = Date.now();
     expect(picker.calls[0].source).toBe('camera');
     expect(onReadedData).not.toHaveBeenCalled();
-    await waitFor(() => expect(onReadedData).toHaveBeenCalledWith('EQ-4127'), { timeout: 2000 });
-    expect(Date.now() - closedAt).toBeGreaterThanOrEqual(SCAN_REPORT_DELAY_MS - 20);
+    await waitFor(() => expect(onReadedData).toHaveBeenCalledWith('EQ-4127'));
+    expect(reportedAt - closedAt).toBeGreaterThanOrEqual(SCAN_REPORT_DELAY_MS - 5);
     expect(onReadedData).toHaveBeenCalledTimes(1);
   });
 

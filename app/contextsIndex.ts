@@ -12,6 +12,11 @@ export { TaskListContext, TaskListProvider } from './contexts/tasks/TaskListCont
 export { DashboardContext, DashboardContextProvider } from './contexts/DashboardContext';
 export { TaskCalendarContext, TaskCalendarProvider } from './contexts/tasks/TaskCalendarContext';
 export { NotificationContext, NotificationProvider } from './contexts/NotificationContext';
+export { OrdersMainContext, OrdersMainContextProvider } from './contexts/orders/OrdersMainContext';
+export { OrdersPeriodContext, OrdersPeriodContextProvider } from './contexts/orders/OrdersPeriodContext';
+export { OrdersProductContext, OrdersProductContextProvider } from './contexts/orders/OrdersProductContext';
+export { OrdersTransferContext, OrdersTransferContextProvider } from './contexts/orders/OrdersTransferContext';
+export { OrdersModalBasedContext, OrdersModalBasedProvider } from './contexts/orders/OrdersModalBasedContext';
 export {
   CreateRequestContext,
   CreateRequestProvider,
@@ -21,16 +26,6 @@ export {
   FlowCreateProjectProvider,
   FlowProjectListContext,
   FlowProjectListProvider,
-  OrdersMainContext,
-  OrdersMainContextProvider,
-  OrdersModalBasedContext,
-  OrdersModalBasedProvider,
-  OrdersPeriodContext,
-  OrdersPeriodContextProvider,
-  OrdersProductContext,
-  OrdersProductContextProvider,
-  OrdersTransferContext,
-  OrdersTransferContextProvider,
   RequestDetailContext,
   RequestDetailContextProvider,
   RequestListContext,

@@ -1,0 +1,241 @@
+import type { Dispatch } from 'react';
+import { OrdersApi, type TransferQuery } from '../../api/ordersApi';
+import { ENV } from '../../constants/constants';
+import { TransferScreenViewModes, TransferStatus } from '../../constants/enums';
+import { createDataContext } from '../../core/createDataContext';
+import type { Transfer } from '../../core/models/inventoryRecords';
+import type { ApiResponseValue } from '../ApiResponseContext';
+import type { StoreValue } from '../placeholders';
+import { accepted, countOf, joinedIds, loadCounter, loadPage, type Done } from './ordersStoreSupport';
+
+// The transfers of the Orders tab, page by page in five status tabs, with their counts and filter.
+
+type Ids = readonly (number | string)[] | null;
+
+export interface OrdersTransferFilter {
+  count: number;
+  pageIndex: number;
+  searchText: string;
+  status: string | null;
+  productIds: Ids;
+  expectedTransfers: string | boolean | null;
+  /** Epoch seconds. */
+  transferCreateDateStart: number | null;
+  transferCreateDateEnd: number | null;
+  reasonTypes: Ids;
+  productTemplateIds: Ids;
+  senderLocationIds: Ids;
+  receiverLocationIds: Ids;
+}
+
+export type TransfersTabCounts = Record<
+  | 'TransferPendingApproval'
+  | 'DeliveryInformationWaiting'
+  | 'AwaitingCompletionOfProcurements'
+  | 'AwaitingDelivery'
+  | 'Completed',
+  number
+>;
+
+export interface OrdersTransferState {
+  initialized: boolean;
+  refreshing: boolean;
+  totalCount: number | null;
+  viewMode: number;
+  transfers: Transfer[];
+  transfersTabCount: TransfersTabCounts | null;
+  filter: OrdersTransferFilter;
+}
+
+export const ordersTransferInitialState: OrdersTransferState = {
+  initialized: false,
+  refreshing: false,
+  totalCount: null,
+  viewMode: TransferScreenViewModes.TransferPendingApproval,
+  transfers: [],
+  transfersTabCount: null,
+  filter: {
+    count: 20,
+    pageIndex: 0,
+    searchText: '',
+    status: null,
+    productIds: null,
+    expectedTransfers: null,
+    transferCreateDateStart: null,
+    transferCreateDateEnd: null,
+    reasonTypes: null,
+    productTemplateIds: null,
+    senderLocationIds: null,
+    receiverLocationIds: null,
+  },
+};
+
+type Action =
+  | { type: 'merge'; payload: Partial<OrdersTransferState> }
+  | { type: 'setTransfers'; payload: { rows: Transfer[]; append: boolean } }
+  | { type: 'mergeFilter'; payload: Partial<OrdersTransferFilter> }
+  | { type: 'resetContext' };
+
+export function ordersTransferReducer(state: OrdersTransferState, action: Action): OrdersTransferState {
+  switch (action.type) {
+    case 'merge':
+      return { ...state, ...action.payload };
+    case 'setTransfers':
+      return {
+        ...state,
+        transfers: action.payload.append
+          ? [...state.transfers, ...action.payload.rows]
+          : [...action.payload.rows],
+      };
+    case 'mergeFilter':
+      return { ...state, filter: { ...state.filter, ...action.payload } };
+    case 'resetContext':
+      return ordersTransferInitialState;
+    default:
+      return state;
+  }
+}
+
+/** The query values of a transfer filter: the identifier lists joined by ",". */
+export function transferQueryOf(filter: OrdersTransferFilter): TransferQuery {
+  return {
+    searchText: filter.searchText,
+    status: filter.status,
+    productIds: joinedIds(filter.productIds),
+    expectedTransfers: filter.expectedTransfers,
+    transferCreateDateStart: filter.transferCreateDateStart,
+    transferCreateDateEnd: filter.transferCreateDateEnd,
+    reasonTypes: joinedIds(filter.reasonTypes),
+    productTemplateIds: joinedIds(filter.productTemplateIds),
+    senderLocationIds: joinedIds(filter.senderLocationIds),
+    receiverLocationIds: joinedIds(filter.receiverLocationIds),
+  };
+}
+
+/** The counts each transfers tab shows, from the counts by status. */
+export function transfersTabCounts(result: unknown): TransfersTabCounts {
+  const of = (status: number) => countOf(result, status);
+  return {
+    TransferPendingApproval: of(TransferStatus.TransferPendingApproval),
+    DeliveryInformationWaiting: of(TransferStatus.DeliveryInformationWaiting),
+    AwaitingCompletionOfProcurements: of(TransferStatus.AwaitingCompletionOfProcurements),
+    AwaitingDelivery: of(TransferStatus.AwaitingDelivery),
+    Completed: of(TransferStatus.TransferDelivered) + of(TransferStatus.TransferCancel),
+  };
+}
+
+const beginPage = loadCounter();
+const beginCount = loadCounter();
+
+const getTransfersCount =
+  (dispatch: Dispatch<Action>) =>
+  async (searchText: string, filter: OrdersTransferFilter, apiResponse: ApiResponseValue): Promise<void> => {
+    const current = beginCount(dispatch);
+    const q = transferQueryOf({ ...filter, searchText });
+    const reply = await accepted(
+      apiResponse,
+      () =>
+        OrdersApi.getTransfersCount(
+          q.searchText,
+          q.status,
+          q.productIds,
+          q.expectedTransfers,
+          q.transferCreateDateStart,
+          q.transferCreateDateEnd,
+          q.reasonTypes,
+          q.productTemplateIds,
+          q.senderLocationIds,
+          q.receiverLocationIds,
+        ),
+      current,
+    );
+    if (reply) dispatch({ type: 'merge', payload: { transfersTabCount: transfersTabCounts(reply.result) } });
+  };
+
+const getTransfers =
+  (dispatch: Dispatch<Action>) =>
+  async (
+    firstCall: boolean,
+    state: OrdersTransferState,
+    apiResponse: ApiResponseValue,
+    done?: Done,
+  ): Promise<void> => {
+    const current = beginPage(dispatch);
+    const statuses = (ENV.TransferScreenViewModesStatues as Record<number, readonly number[]>)[
+      state.viewMode
+    ];
+    await loadPage({
+      firstCall,
+      filter: { ...state.filter, status: (statuses ?? []).join(',') },
+      apiResponse,
+      current,
+      begin: (filter) => {
+        dispatch({
+          type: 'merge',
+          payload: firstCall ? { refreshing: true, initialized: false } : { refreshing: true },
+        });
+        void getTransfersCount(dispatch)(filter.searchText, filter, apiResponse);
+      },
+      ask: (f) => {
+        const q = transferQueryOf(f);
+        return OrdersApi.getTransfers(
+          f.pageIndex,
+          f.count,
+          q.searchText,
+          q.status,
+          q.productIds,
+          q.expectedTransfers,
+          q.transferCreateDateStart,
+          q.transferCreateDateEnd,
+          q.reasonTypes,
+          q.productTemplateIds,
+          q.senderLocationIds,
+          q.receiverLocationIds,
+        );
+      },
+      arrived: (rows, total, filter) => {
+        dispatch({ type: 'setTransfers', payload: { rows: rows as Transfer[], append: !firstCall } });
+        if (total !== undefined) dispatch({ type: 'merge', payload: { totalCount: total } });
+        dispatch({ type: 'mergeFilter', payload: filter });
+      },
+      end: () =>
+        dispatch({
+          type: 'merge',
+          payload: firstCall ? { refreshing: false, initialized: true } : { refreshing: false },
+        }),
+      done,
+    });
+  };
+
+const setViewMode = (dispatch: Dispatch<Action>) => (mode: number, then?: Done) => {
+  dispatch({ type: 'merge', payload: { viewMode: mode } });
+  then?.();
+};
+
+const setFilters = (dispatch: Dispatch<Action>) => (changes: Partial<OrdersTransferFilter>) =>
+  dispatch({ type: 'mergeFilter', payload: changes });
+
+const setRefresh = (dispatch: Dispatch<Action>) => (flag: boolean) =>
+  dispatch({ type: 'merge', payload: { refreshing: flag } });
+
+const resetContext = (dispatch: Dispatch<Action>) => () => dispatch({ type: 'resetContext' });
+
+export const ordersTransferActions = {
+  getTransfers,
+  getTransfersCount,
+  setViewMode,
+  setFilters,
+  setRefresh,
+  resetContext,
+};
+
+export type OrdersTransferActions = {
+  [K in keyof typeof ordersTransferActions]: ReturnType<(typeof ordersTransferActions)[K]>;
+};
+export type OrdersTransferValue = StoreValue<OrdersTransferState, OrdersTransferActions>;
+
+export const { Context: OrdersTransferContext, Provider: OrdersTransferContextProvider } = createDataContext(
+  ordersTransferReducer,
+  ordersTransferActions,
+  ordersTransferInitialState,
+);

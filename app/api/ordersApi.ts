@@ -21,7 +21,7 @@ export const getOrders = (
   searchText?: string | null,
   orderDateStart?: number | null,
   orderDateEnd?: number | null,
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) => getList('v1/preOrder', { pageIndex, count, status, searchText, orderDateStart, orderDateEnd });
 
 export const getOrdersCount = (
@@ -84,7 +84,7 @@ export const getTransfers = (
   productTemplateIds?: string | null,
   senderLocationIds?: string | null,
   receiverLocationIds?: string | null,
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) =>
   getList('v1/transfers', {
     pageIndex,
@@ -114,7 +114,7 @@ export const getTransfersCount = (
   productTemplateIds?: string | null,
   senderLocationIds?: string | null,
   receiverLocationIds?: string | null,
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) =>
   getList(
     '/v1/transfers/getTransferTabCounts',

@@ -248,7 +248,7 @@ function askAndCancel(
       text('Buttons.YES'),
       () => alert.hide?.(),
       () => void confirm(),
-    ),
+    ) as never,
   );
   return Promise.resolve();
 }

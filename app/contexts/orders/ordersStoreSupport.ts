@@ -10,7 +10,7 @@ export type TextLookup = (path: string) => unknown;
 
 /** The custom alert as screens hand it to the cancel actions. */
 export interface OrdersAlert {
-  show?: (data: unknown) => void;
+  show?: (data: never) => void;
   hide?: () => void;
   THEMES: {
     // eslint-disable-next-line max-params -- the custom alert's theme builders take these arguments

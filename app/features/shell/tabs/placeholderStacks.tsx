@@ -95,12 +95,6 @@ export const UnitsStack = placeholderStack(
   routeNames.UNITS_MAIN_SCREEN,
   'TabBarTexts.Units',
 );
-// placeholder: the orders stack replaces this.
-export const OrdersStack = placeholderStack(
-  routeNames.ORDERS_STACK,
-  routeNames.ORDERS_DASHBOARD_SCREEN,
-  'TabBarTexts.Orders',
-);
 
 function MyAccountMainPlaceholder({ route }: { route: TabRoute }) {
   const navigation = useNavigation();

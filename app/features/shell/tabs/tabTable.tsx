@@ -146,7 +146,7 @@ const RequestsStackNavigator = placeholder('RequestsStackNavigator');
 const ProjectStack = placeholder('ProjectStack');
 const FieldProjectStack = placeholder('FieldProjectStack');
 const UnitsStack = placeholder('UnitsStack');
-const OrdersStack = placeholder('OrdersStack');
+const OrdersStack = lazyScreen(() => import('../../orders').then((m) => m.OrdersStack), 'OrdersStack');
 const MyAccountStack = placeholder('MyAccountStack');
 
 const TAB_ROWS: readonly TabRow[] = Object.freeze([

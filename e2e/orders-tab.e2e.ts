@@ -3,6 +3,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, injectFault, resetDemo } from '../demo-server/control';
 import { PERMISSION } from '../app/constants/permissions';
 import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
+import { atRest } from './settle';
 
 // The Orders tab against the stand-in: the orders list with its tabs, search, date filter and paging, an
 // order's sheet and its cancelling, the periods view with a period's sheet, and the view bar.
@@ -69,6 +70,7 @@ test('the demo user pages, searches and filters orders, opens and cancels one, a
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('ordersOrderBas.line0')).toBeVisible();
   await expect(page.getByTestId('ordersOrderBas.viewDetail')).toBeVisible();
+  await atRest(sheet);
   await page.screenshot({ path: shot('order-sheet') });
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
@@ -93,6 +95,7 @@ test('the demo user pages, searches and filters orders, opens and cancels one, a
   await expect(page.getByTestId('ordersFilterRow.filterDot')).toHaveCount(0);
   await page.getByTestId('ordersFilterRow.filter').click();
   await expect(page.getByTestId('ordersFilterBas')).toBeVisible();
+  await atRest(page.getByTestId('ordersFilterBas'));
   await page.getByTestId('listFilterRows.row.21').click();
   await page.getByTestId('listFilterRows.row.21.picker.confirm').click();
   await page.getByTestId('ordersFilterBas.apply').click();
@@ -135,6 +138,7 @@ test('the demo user pages, searches and filters orders, opens and cancels one, a
   await page.getByTestId('ordersOrderPeriodRow.61').click();
   await expect(page.getByTestId('ordersOrderPeriodBas')).toBeVisible();
   await expect(page.getByTestId('periodProductRow.701')).toBeVisible();
+  await atRest(page.getByTestId('ordersOrderPeriodBas'));
   await page.screenshot({ path: shot('period-sheet') });
   await page.getByTestId('ordersOrderPeriodBas.createOrder').click();
   await expect(page.getByTestId('ordersStandIn.Orders_Filling')).toBeVisible();

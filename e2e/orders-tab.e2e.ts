@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, injectFault, resetDemo } from '../demo-server/control';
-import { PERMISSION } from '../app/constants/permissions';
 import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
 import { atRest } from './settle';
 
@@ -159,12 +158,13 @@ test('the demo user pages, searches and filters orders, opens and cancels one, a
 });
 
 test('a user who holds the order permissions but no order rights sees no add button', async ({ page }) => {
-  const orderPermissions = Object.values(PERMISSION.Order);
+  // The tab, its dashboard, the periods and the orders list with its add, cancel, search and filter ids.
+  const orderPermissions = [194, 319, 327, 328, 329, 330, 331, 332, 523, 535, 536];
   await injectFault(servers.control.company, {
     path: 'v1/account/getPermissions',
     body: {
       success: true,
-      result: [...orderPermissions, PERMISSION.MyAccount.Account_ButtonView],
+      result: orderPermissions,
       message: '',
     },
     count: -1,

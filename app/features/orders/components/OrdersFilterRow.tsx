@@ -1,9 +1,8 @@
-import React, { useReducer, useRef, useState } from 'react';
+import React, { memo, useReducer, useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { ListFilterBas } from '../../../components/list-filter-sheet';
 import { ListBasFilters } from '../../../constants/enums';
 import { FILTER_BAS_COMMON_ACTION_TYPES } from '../../../constants/lists';
-import type { OrdersFilter } from '../../../contexts/orders/OrdersMainContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useFilterRowSearchAnimation } from '../../../hooks/useFilterRowSearchAnimation';
 import { FeatherIcon, KeyboardAccessoryBar } from '../../../ui-kit/widgets';
@@ -19,7 +18,9 @@ import {
 
 export interface OrdersFilterRowProps {
   permissions?: { searchText?: boolean; filterButton?: boolean };
-  filter: OrdersFilter;
+  searchText: string | null;
+  orderDateStart: number | null;
+  orderDateEnd: number | null;
   loading: boolean;
   onSearch: (text: string) => void;
   /** Apply: the first page with both working dates (null ones included). */
@@ -30,9 +31,11 @@ const DATE_KINDS = [ListBasFilters.StartDate, ListBasFilters.EndDate] as const;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The orders list's search field and its order-date filter button with the date sheet. */
-export function OrdersFilterRow({
+function FilterRow({
   permissions = {},
-  filter,
+  searchText,
+  orderDateStart,
+  orderDateEnd,
   loading,
   onSearch,
   onApplyDates,
@@ -49,7 +52,7 @@ export function OrdersFilterRow({
   const openSheet = () => {
     dispatch({
       type: FILTER_BAS_COMMON_ACTION_TYPES.SET_INIT_FILTERS,
-      payload: { start: filter.orderDateStart, end: filter.orderDateEnd },
+      payload: { start: orderDateStart, end: orderDateEnd },
     });
     dispatch({ type: 'setShowFilterBas', payload: true });
   };
@@ -62,7 +65,7 @@ export function OrdersFilterRow({
           <TextInput
             ref={input}
             style={styles.input}
-            value={filter.searchText ?? ''}
+            value={searchText ?? ''}
             editable={!loading}
             autoCapitalize="none"
             autoCorrect={false}
@@ -99,7 +102,9 @@ export function OrdersFilterRow({
             testID="ordersFilterRow.filter"
           >
             <FeatherIcon name="filter" size={22} color={colorList.secondary} />
-            {hasDateFilter(filter) ? <View style={styles.dot} testID="ordersFilterRow.filterDot" /> : null}
+            {hasDateFilter({ orderDateStart, orderDateEnd }) ? (
+              <View style={styles.dot} testID="ordersFilterRow.filterDot" />
+            ) : null}
           </TouchableOpacity>
         </Animated.View>
       ) : null}
@@ -121,6 +126,9 @@ export function OrdersFilterRow({
     </View>
   );
 }
+
+// Drawn again only when its own values change, not with every page of the list.
+export const OrdersFilterRow = memo(FilterRow);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Truck from '../../../assets/icons/truck';
 import { OrdersOrderBasPlaces, OrdersOrderRowComponentPlaces } from '../../../constants/enums';
@@ -37,7 +37,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const nothing = () => undefined;
 
 /** One order: its status, number, first product, date and product count; in the list it swipes to its actions. */
-export function OrdersOrderRow({
+function OrderRow({
   data,
   index,
   from = OrdersOrderRowComponentPlaces.List,
@@ -56,8 +56,6 @@ export function OrdersOrderRow({
   const { firstName, more, count } = orderProductSummary(data);
   const orderNo = textOf(data.orderNo);
   const id = data.preOrderId ?? `i${index}`;
-  const tapped = useRef(false);
-  tapped.current = false;
 
   const content = (
     <View style={[styles.card, allowShadow ? styles.shadow : null]}>
@@ -148,6 +146,9 @@ export function OrdersOrderRow({
     </View>
   );
 }
+
+// Drawn again only when its own props change: a page appended to a long list leaves its rows alone.
+export const OrdersOrderRow = memo(OrderRow);
 
 const styles = StyleSheet.create({
   holder: { marginHorizontal: 16, marginTop: 10 },

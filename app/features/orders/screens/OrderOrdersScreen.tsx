@@ -1,4 +1,13 @@
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { LoadMoreGate } from '../../../components/list-filter-sheet';
@@ -30,6 +39,31 @@ import {
 import type { OrdersViewProps } from './viewProps';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The status tabs, drawn again only when their captions or the chosen tab change. */
+const OrdersTabs = memo(function OrdersTabs({
+  tabList,
+  selected,
+  onTabPress,
+  onDisabled,
+}: {
+  tabList: { listItem: { id: number; name: string } }[];
+  selected: number;
+  onTabPress: (item: { id?: unknown }) => void;
+  onDisabled: () => boolean;
+}) {
+  return (
+    <Tabs
+      tabList={tabList}
+      selectedTab={{ id: selected }}
+      colorScheme="white"
+      scrollEnabled={ENV.isMobileSize || Platform.OS === 'android'}
+      onDisabled={onDisabled}
+      onTabPress={onTabPress}
+      testID="orderOrdersScreen.tabs"
+    />
+  );
+});
 const rowKey = (order: PreOrder, index: number) => `${order.preOrderId ?? ''}.${index}`;
 
 /** The orders view of the dashboard: four status tabs with counts, search, order dates and paging. */
@@ -108,13 +142,68 @@ export function OrderOrdersScreen({ navigation, route }: OrdersViewProps): React
       () => void loadFirst(latest.current.state.ordersViewMode),
     );
   const reload = () => void loadFirst(latest.current.state.ordersViewMode);
+  // The rows get handlers that keep their identity, so that a new page draws only the new rows.
+  const handlers = useRef({
+    cancel,
+    reload,
+    navigate: (name: string, params: object) => navigation.navigate(name, params),
+  });
+  handlers.current = { cancel, reload, navigate: (name, params) => navigation.navigate(name, params) };
+  const renderItem = useMemo(() => {
+    const onDeleteAction = (order: PreOrder) => handlers.current.cancel(order);
+    const navigate = (name: string, params: object) => handlers.current.navigate(name, params);
+    const reloadList = () => handlers.current.reload();
+    return ({ item, index }: { item: PreOrder; index: number }) => (
+      <OrdersOrderRow
+        data={item}
+        index={index}
+        onDeleteAction={onDeleteAction}
+        navigate={navigate}
+        reload={reloadList}
+      />
+    );
+  }, []);
 
-  const tabList = ORDER_TABS.map((tab) => ({
-    listItem: {
-      id: tab.id,
-      name: orderTabLabel(orderTabCaption(getConfigText, tab.name), state.ordersTabStatusCount, tab.name),
-    },
-  }));
+  const counts = state.ordersTabStatusCount;
+  const tabList = useMemo(
+    () =>
+      ORDER_TABS.map((tab) => ({
+        listItem: {
+          id: tab.id,
+          name: orderTabLabel(orderTabCaption(getConfigText, tab.name), counts, tab.name),
+        },
+      })),
+    [counts, getConfigText],
+  );
+  // The controls get handlers that keep their identity: they are drawn again only when their values change.
+  const controls = useRef({
+    search,
+    applyDates: (_start: number | null, _end: number | null) => undefined as void,
+    pressTab: (_tab: number) => undefined as void,
+  });
+  controls.current = {
+    search,
+    applyDates: (orderDateStart, orderDateEnd) =>
+      void loadFirst(latest.current.state.ordersViewMode, withFilter({ orderDateStart, orderDateEnd })),
+    pressTab: (tab) => pressOrdersTab(latest.current as never, tab, tabLoad, (next) => void loadFirst(next)),
+  };
+  const stableControls = useMemo(
+    () => ({
+      search: (text: string) => controls.current.search(text),
+      applyDates: (start: number | null, end: number | null) => controls.current.applyDates(start, end),
+      pressTab: (item: { id?: unknown }) => controls.current.pressTab(Number(item.id)),
+      tabDisabled: () => latest.current.state.ordersRefreshing,
+    }),
+    [],
+  );
+  const filterPermissions = useMemo(
+    () => ({
+      searchText: checkPermission(Order.OrderModule_Search_View),
+      filterButton: checkPermission(Order.OrderModule_Filter_View),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [userPermissions],
+  );
 
   return (
     <PermissionGate
@@ -124,28 +213,20 @@ export function OrderOrdersScreen({ navigation, route }: OrdersViewProps): React
     >
       <View style={styles.view} testID="orderOrdersScreen">
         <OrdersFilterRow
-          permissions={{
-            searchText: checkPermission(Order.OrderModule_Search_View),
-            filterButton: checkPermission(Order.OrderModule_Filter_View),
-          }}
-          filter={state.ordersFilter}
+          permissions={filterPermissions}
+          searchText={state.ordersFilter.searchText}
+          orderDateStart={state.ordersFilter.orderDateStart}
+          orderDateEnd={state.ordersFilter.orderDateEnd}
           loading={state.ordersRefreshing}
-          onSearch={search}
-          onApplyDates={(orderDateStart, orderDateEnd) =>
-            void loadFirst(state.ordersViewMode, withFilter({ orderDateStart, orderDateEnd }))
-          }
+          onSearch={stableControls.search}
+          onApplyDates={stableControls.applyDates}
         />
         <View style={[styles.tabs, state.ordersRefreshing ? styles.half : null]}>
-          <Tabs
+          <OrdersTabs
             tabList={tabList}
-            selectedTab={{ id: state.ordersViewMode }}
-            colorScheme="white"
-            scrollEnabled={ENV.isMobileSize || Platform.OS === 'android'}
-            onDisabled={() => latest.current.state.ordersRefreshing}
-            onTabPress={(item) =>
-              pressOrdersTab(main as never, Number(item.id), tabLoad, (tab) => void loadFirst(tab))
-            }
-            testID="orderOrdersScreen.tabs"
+            selected={state.ordersViewMode}
+            onTabPress={stableControls.pressTab}
+            onDisabled={stableControls.tabDisabled}
           />
         </View>
         {!state.ordersInitialized && state.ordersRefreshing ? (
@@ -160,15 +241,9 @@ export function OrderOrdersScreen({ navigation, route }: OrdersViewProps): React
             contentContainerStyle={styles.listContent}
             data={state.orders}
             keyExtractor={rowKey}
-            renderItem={({ item, index }) => (
-              <OrdersOrderRow
-                data={item}
-                index={index}
-                onDeleteAction={cancel}
-                navigate={(name, params) => navigation.navigate(name, params)}
-                reload={reload}
-              />
-            )}
+            renderItem={renderItem}
+            // A few screens of rows stay drawn around the visible ones: a long list keeps a small page.
+            windowSize={5}
             ListEmptyComponent={!state.ordersRefreshing ? <NoResultView visible /> : null}
             refreshControl={<RefreshControl refreshing={state.ordersRefreshing} onRefresh={reload} />}
             onEndReachedThreshold={0.1}

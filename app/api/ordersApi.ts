@@ -44,36 +44,21 @@ export const getProducts = (
 export const getProductsCount = (searchText?: string | null, isHasSerialNumber?: boolean | null) =>
   getList('v1/product/getProductTabCounts', { searchText, isHasSerialNumber });
 
-/** The transfer list's filter values other than the page, under their own names. */
-export interface TransferQuery {
-  searchText?: string | null;
-  status?: string | null;
-  productIds?: string | null;
-  expectedTransfers?: string | boolean | null;
-  transferCreateDateStart?: number | null;
-  transferCreateDateEnd?: number | null;
-  reasonTypes?: string | null;
-  productTemplateIds?: string | null;
-  senderLocationIds?: string | null;
-  receiverLocationIds?: string | null;
-}
+/** The transfer list's filter values other than the page, in the order the calls take them. */
+export const TRANSFER_QUERY_KEYS = [
+  'searchText',
+  'status',
+  'productIds',
+  'expectedTransfers',
+  'transferCreateDateStart',
+  'transferCreateDateEnd',
+  'reasonTypes',
+  'productTemplateIds',
+  'senderLocationIds',
+  'receiverLocationIds',
+] as const;
 
-const transferQuery = (q: TransferQuery): Query => ({
-  searchText: q.searchText,
-  status: q.status,
-  productIds: q.productIds,
-  expectedTransfers: q.expectedTransfers,
-  transferCreateDateStart: q.transferCreateDateStart,
-  transferCreateDateEnd: q.transferCreateDateEnd,
-  reasonTypes: q.reasonTypes,
-  productTemplateIds: q.productTemplateIds,
-  senderLocationIds: q.senderLocationIds,
-  receiverLocationIds: q.receiverLocationIds,
-});
-
-export const getTransfers = (
-  pageIndex: number,
-  count: number,
+export type TransferQueryArgs = [
   searchText?: string | null,
   status?: string | null,
   productIds?: string | null,
@@ -84,53 +69,17 @@ export const getTransfers = (
   productTemplateIds?: string | null,
   senderLocationIds?: string | null,
   receiverLocationIds?: string | null,
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
-) =>
-  getList('v1/transfers', {
-    pageIndex,
-    count,
-    ...transferQuery({
-      searchText,
-      status,
-      productIds,
-      expectedTransfers,
-      transferCreateDateStart,
-      transferCreateDateEnd,
-      reasonTypes,
-      productTemplateIds,
-      senderLocationIds,
-      receiverLocationIds,
-    }),
-  });
+];
 
-export const getTransfersCount = (
-  searchText?: string | null,
-  status?: string | null,
-  productIds?: string | null,
-  expectedTransfers?: string | boolean | null,
-  transferCreateDateStart?: number | null,
-  transferCreateDateEnd?: number | null,
-  reasonTypes?: string | null,
-  productTemplateIds?: string | null,
-  senderLocationIds?: string | null,
-  receiverLocationIds?: string | null,
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
-) =>
-  getList(
-    '/v1/transfers/getTransferTabCounts',
-    transferQuery({
-      searchText,
-      status,
-      productIds,
-      expectedTransfers,
-      transferCreateDateStart,
-      transferCreateDateEnd,
-      reasonTypes,
-      productTemplateIds,
-      senderLocationIds,
-      receiverLocationIds,
-    }),
-  );
+/** The values under their own names. */
+const transferQuery = (values: TransferQueryArgs): Query =>
+  Object.fromEntries(TRANSFER_QUERY_KEYS.map((key, i) => [key, values[i]]));
+
+export const getTransfers = (pageIndex: number, count: number, ...filter: TransferQueryArgs) =>
+  getList('v1/transfers', { pageIndex, count, ...transferQuery(filter) });
+
+export const getTransfersCount = (...filter: TransferQueryArgs) =>
+  getList('/v1/transfers/getTransferTabCounts', transferQuery(filter));
 
 export const getTransfer = (transferId: Id) => getList('v1/transfers/' + inPath(transferId));
 

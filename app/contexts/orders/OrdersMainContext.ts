@@ -13,6 +13,9 @@ import {
   loadCounter,
   loadPage,
   textOf,
+  withPage,
+  loadFlags,
+  type ActionsOf,
   type Done,
   type OrdersAlert,
   type TextLookup,
@@ -108,7 +111,7 @@ export function ordersMainReducer(state: OrdersMainState, action: Action): Order
     case 'setOrders':
       return {
         ...state,
-        orders: action.payload.append ? [...state.orders, ...action.payload.rows] : [...action.payload.rows],
+        orders: withPage(state.orders, action.payload.rows, action.payload.append),
       };
     case 'mergeOrdersFilter':
       return { ...state, ordersFilter: { ...state.ordersFilter, ...action.payload } };
@@ -166,18 +169,14 @@ const handleGetOrders =
     // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     const current = beginPage(dispatch);
+    const flags = loadFlags('ordersInitialized', 'ordersRefreshing', firstCall, true);
     await loadPage({
       firstCall,
       filter: { ...state.ordersFilter, status: statusesOfTab(ordersViewMode) },
       apiResponse,
       current,
       begin: (filter) => {
-        dispatch({
-          type: 'merge',
-          payload: firstCall
-            ? { ordersRefreshing: true, ordersInitialized: false }
-            : { ordersRefreshing: true },
-        });
+        dispatch({ type: 'merge', payload: flags.begin });
         void getOrdersCount(dispatch)(filter, apiResponse);
       },
       ask: (f) =>
@@ -187,13 +186,7 @@ const handleGetOrders =
         if (total !== undefined) dispatch({ type: 'merge', payload: { ordersTotalCount: total } });
         dispatch({ type: 'mergeOrdersFilter', payload: filter });
       },
-      end: () =>
-        dispatch({
-          type: 'merge',
-          payload: firstCall
-            ? { ordersRefreshing: false, ordersInitialized: true }
-            : { ordersRefreshing: false },
-        }),
+      end: () => dispatch({ type: 'merge', payload: flags.end }),
       done,
     });
   };
@@ -338,9 +331,7 @@ export const ordersMainActions = {
   resetContext,
 };
 
-export type OrdersMainActions = {
-  [K in keyof typeof ordersMainActions]: ReturnType<(typeof ordersMainActions)[K]>;
-};
+export type OrdersMainActions = ActionsOf<typeof ordersMainActions>;
 export type OrdersMainValue = StoreValue<OrdersMainState, OrdersMainActions>;
 
 export const { Context: OrdersMainContext, Provider: OrdersMainContextProvider } = createDataContext(

@@ -7,6 +7,7 @@ import {
 } from '../../constants/enums';
 import { createDataContext } from '../../core/createDataContext';
 import type { StoreValue } from '../placeholders';
+import type { ActionsOf } from './ordersStoreSupport';
 
 // Which bottom sheet of the Orders tab is open, and with what. Every write of a slot replaces the whole
 // slot with what the action passes: members it does not pass are gone afterwards.
@@ -166,9 +167,7 @@ export const ordersModalBasedActions = {
     dispatch({ type: 'setAnyBasShow', payload: flag }),
 };
 
-export type OrdersModalBasedActions = {
-  [K in keyof typeof ordersModalBasedActions]: ReturnType<(typeof ordersModalBasedActions)[K]>;
-};
+export type OrdersModalBasedActions = ActionsOf<typeof ordersModalBasedActions>;
 export type OrdersModalBasedValue = StoreValue<OrdersModalBasedState, OrdersModalBasedActions>;
 
 export const { Context: OrdersModalBasedContext, Provider: OrdersModalBasedProvider } = createDataContext(

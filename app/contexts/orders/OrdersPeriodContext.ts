@@ -4,7 +4,7 @@ import { createDataContext } from '../../core/createDataContext';
 import type { OrderPeriodRecord } from '../../core/models/inventoryRecords';
 import type { ApiResponseValue } from '../ApiResponseContext';
 import type { StoreValue } from '../placeholders';
-import { loadCounter, loadPage, type Done } from './ordersStoreSupport';
+import { loadCounter, loadPage, loadFlags, withPage, type ActionsOf, type Done } from './ordersStoreSupport';
 
 // The order periods of the Orders tab, page by page.
 
@@ -42,9 +42,7 @@ export function ordersPeriodReducer(state: OrdersPeriodState, action: Action): O
     case 'setPeriods':
       return {
         ...state,
-        periods: action.payload.append
-          ? [...state.periods, ...action.payload.rows]
-          : [...action.payload.rows],
+        periods: withPage(state.periods, action.payload.rows, action.payload.append),
       };
     case 'resetContext':
       return ordersPeriodInitialState;
@@ -64,12 +62,13 @@ const handleGetPeriods =
     done?: Done,
   ): Promise<void> => {
     const current = beginPage(dispatch);
+    const flags = loadFlags('initialized', 'refreshing', firstCall, false);
     await loadPage({
       firstCall,
       filter: { ...state.filter },
       apiResponse,
       current,
-      begin: () => dispatch({ type: 'merge', payload: { refreshing: true } }),
+      begin: () => dispatch({ type: 'merge', payload: flags.begin }),
       ask: (f) => OrdersApi.getPeriods(f.pageIndex, f.count, f.searchText),
       arrived: (rows, total, filter) => {
         dispatch({ type: 'setPeriods', payload: { rows: rows as OrderPeriodRecord[], append: !firstCall } });
@@ -78,11 +77,7 @@ const handleGetPeriods =
           payload: total === undefined ? { filter } : { filter, totalCount: total },
         });
       },
-      end: () =>
-        dispatch({
-          type: 'merge',
-          payload: firstCall ? { refreshing: false, initialized: true } : { refreshing: false },
-        }),
+      end: () => dispatch({ type: 'merge', payload: flags.end }),
       done,
     });
   };
@@ -94,9 +89,7 @@ const resetContext = (dispatch: Dispatch<Action>) => () => dispatch({ type: 'res
 
 export const ordersPeriodActions = { handleGetPeriods, setRefresh, resetContext };
 
-export type OrdersPeriodActions = {
-  [K in keyof typeof ordersPeriodActions]: ReturnType<(typeof ordersPeriodActions)[K]>;
-};
+export type OrdersPeriodActions = ActionsOf<typeof ordersPeriodActions>;
 export type OrdersPeriodValue = StoreValue<OrdersPeriodState, OrdersPeriodActions>;
 
 export const { Context: OrdersPeriodContext, Provider: OrdersPeriodContextProvider } = createDataContext(

@@ -6,7 +6,15 @@ import { createDataContext } from '../../core/createDataContext';
 import type { Product } from '../../core/models/inventoryRecords';
 import type { ApiResponseValue } from '../ApiResponseContext';
 import type { StoreValue } from '../placeholders';
-import { accepted, loadCounter, loadPage, type Done } from './ordersStoreSupport';
+import {
+  accepted,
+  loadCounter,
+  loadPage,
+  loadFlags,
+  withPage,
+  type ActionsOf,
+  type Done,
+} from './ordersStoreSupport';
 
 // The staff's own products, page by page in two tabs (serial-numbered and counted), with their counts and
 // the delayed search.
@@ -52,9 +60,7 @@ export function ordersProductReducer(state: OrdersProductState, action: Action):
     case 'setProducts':
       return {
         ...state,
-        products: action.payload.append
-          ? [...(state.products ?? []), ...action.payload.rows]
-          : [...action.payload.rows],
+        products: withPage(state.products, action.payload.rows, action.payload.append),
       };
     case 'setSearchText':
       return { ...state, filter: { ...state.filter, searchText: action.payload } };
@@ -100,6 +106,7 @@ const getProducts =
     done?: Done,
   ): Promise<void> => {
     const current = beginPage(dispatch);
+    const flags = loadFlags('initialized', 'refreshing', firstCall, false);
     await loadPage({
       firstCall,
       filter: {
@@ -109,7 +116,7 @@ const getProducts =
       apiResponse,
       current,
       begin: (filter) => {
-        dispatch({ type: 'merge', payload: { refreshing: true } });
+        dispatch({ type: 'merge', payload: flags.begin });
         void getProductsCount(dispatch)(filter, apiResponse);
       },
       ask: (f) => OrdersApi.getProducts(f.pageIndex, f.count, f.searchText, f.isHasSerialNumber),
@@ -120,11 +127,7 @@ const getProducts =
           payload: total === undefined ? { filter } : { filter, totalCount: total },
         });
       },
-      end: () =>
-        dispatch({
-          type: 'merge',
-          payload: firstCall ? { refreshing: false, initialized: true } : { refreshing: false },
-        }),
+      end: () => dispatch({ type: 'merge', payload: flags.end }),
       done,
     });
   };
@@ -162,9 +165,7 @@ export const ordersProductActions = {
   setResetContext,
 };
 
-export type OrdersProductActions = {
-  [K in keyof typeof ordersProductActions]: ReturnType<(typeof ordersProductActions)[K]>;
-};
+export type OrdersProductActions = ActionsOf<typeof ordersProductActions>;
 export type OrdersProductValue = StoreValue<OrdersProductState, OrdersProductActions>;
 
 export const { Context: OrdersProductContext, Provider: OrdersProductContextProvider } = createDataContext(

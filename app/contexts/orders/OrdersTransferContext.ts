@@ -1,12 +1,22 @@
 import type { Dispatch } from 'react';
-import { OrdersApi, type TransferQuery } from '../../api/ordersApi';
+import { OrdersApi, type TransferQueryArgs } from '../../api/ordersApi';
 import { ENV } from '../../constants/constants';
 import { TransferScreenViewModes, TransferStatus } from '../../constants/enums';
 import { createDataContext } from '../../core/createDataContext';
 import type { Transfer } from '../../core/models/inventoryRecords';
 import type { ApiResponseValue } from '../ApiResponseContext';
 import type { StoreValue } from '../placeholders';
-import { accepted, countOf, joinedIds, loadCounter, loadPage, type Done } from './ordersStoreSupport';
+import {
+  accepted,
+  countOf,
+  joinedIds,
+  loadCounter,
+  loadPage,
+  withPage,
+  loadFlags,
+  type ActionsOf,
+  type Done,
+} from './ordersStoreSupport';
 
 // The transfers of the Orders tab, page by page in five status tabs, with their counts and filter.
 
@@ -83,9 +93,7 @@ export function ordersTransferReducer(state: OrdersTransferState, action: Action
     case 'setTransfers':
       return {
         ...state,
-        transfers: action.payload.append
-          ? [...state.transfers, ...action.payload.rows]
-          : [...action.payload.rows],
+        transfers: withPage(state.transfers, action.payload.rows, action.payload.append),
       };
     case 'mergeFilter':
       return { ...state, filter: { ...state.filter, ...action.payload } };
@@ -96,20 +104,20 @@ export function ordersTransferReducer(state: OrdersTransferState, action: Action
   }
 }
 
-/** The query values of a transfer filter: the identifier lists joined by ",". */
-export function transferQueryOf(filter: OrdersTransferFilter): TransferQuery {
-  return {
-    searchText: filter.searchText,
-    status: filter.status,
-    productIds: joinedIds(filter.productIds),
-    expectedTransfers: filter.expectedTransfers,
-    transferCreateDateStart: filter.transferCreateDateStart,
-    transferCreateDateEnd: filter.transferCreateDateEnd,
-    reasonTypes: joinedIds(filter.reasonTypes),
-    productTemplateIds: joinedIds(filter.productTemplateIds),
-    senderLocationIds: joinedIds(filter.senderLocationIds),
-    receiverLocationIds: joinedIds(filter.receiverLocationIds),
-  };
+/** The query values of a transfer filter, in the calls' order: the identifier lists joined by ",". */
+export function transferQueryOf(filter: OrdersTransferFilter): TransferQueryArgs {
+  return [
+    filter.searchText,
+    filter.status,
+    joinedIds(filter.productIds),
+    filter.expectedTransfers,
+    filter.transferCreateDateStart,
+    filter.transferCreateDateEnd,
+    joinedIds(filter.reasonTypes),
+    joinedIds(filter.productTemplateIds),
+    joinedIds(filter.senderLocationIds),
+    joinedIds(filter.receiverLocationIds),
+  ];
 }
 
 /** The counts each transfers tab shows, from the counts by status. */
@@ -131,22 +139,9 @@ const getTransfersCount =
   (dispatch: Dispatch<Action>) =>
   async (searchText: string, filter: OrdersTransferFilter, apiResponse: ApiResponseValue): Promise<void> => {
     const current = beginCount(dispatch);
-    const q = transferQueryOf({ ...filter, searchText });
     const reply = await accepted(
       apiResponse,
-      () =>
-        OrdersApi.getTransfersCount(
-          q.searchText,
-          q.status,
-          q.productIds,
-          q.expectedTransfers,
-          q.transferCreateDateStart,
-          q.transferCreateDateEnd,
-          q.reasonTypes,
-          q.productTemplateIds,
-          q.senderLocationIds,
-          q.receiverLocationIds,
-        ),
+      () => OrdersApi.getTransfersCount(...transferQueryOf({ ...filter, searchText })),
       current,
     );
     if (reply) dispatch({ type: 'merge', payload: { transfersTabCount: transfersTabCounts(reply.result) } });
@@ -161,6 +156,7 @@ const getTransfers =
     done?: Done,
   ): Promise<void> => {
     const current = beginPage(dispatch);
+    const flags = loadFlags('initialized', 'refreshing', firstCall, true);
     const statuses = (ENV.TransferScreenViewModesStatues as Record<number, readonly number[]>)[
       state.viewMode
     ];
@@ -170,39 +166,16 @@ const getTransfers =
       apiResponse,
       current,
       begin: (filter) => {
-        dispatch({
-          type: 'merge',
-          payload: firstCall ? { refreshing: true, initialized: false } : { refreshing: true },
-        });
+        dispatch({ type: 'merge', payload: flags.begin });
         void getTransfersCount(dispatch)(filter.searchText, filter, apiResponse);
       },
-      ask: (f) => {
-        const q = transferQueryOf(f);
-        return OrdersApi.getTransfers(
-          f.pageIndex,
-          f.count,
-          q.searchText,
-          q.status,
-          q.productIds,
-          q.expectedTransfers,
-          q.transferCreateDateStart,
-          q.transferCreateDateEnd,
-          q.reasonTypes,
-          q.productTemplateIds,
-          q.senderLocationIds,
-          q.receiverLocationIds,
-        );
-      },
+      ask: (f) => OrdersApi.getTransfers(f.pageIndex, f.count, ...transferQueryOf(f)),
       arrived: (rows, total, filter) => {
         dispatch({ type: 'setTransfers', payload: { rows: rows as Transfer[], append: !firstCall } });
         if (total !== undefined) dispatch({ type: 'merge', payload: { totalCount: total } });
         dispatch({ type: 'mergeFilter', payload: filter });
       },
-      end: () =>
-        dispatch({
-          type: 'merge',
-          payload: firstCall ? { refreshing: false, initialized: true } : { refreshing: false },
-        }),
+      end: () => dispatch({ type: 'merge', payload: flags.end }),
       done,
     });
   };
@@ -229,9 +202,7 @@ export const ordersTransferActions = {
   resetContext,
 };
 
-export type OrdersTransferActions = {
-  [K in keyof typeof ordersTransferActions]: ReturnType<(typeof ordersTransferActions)[K]>;
-};
+export type OrdersTransferActions = ActionsOf<typeof ordersTransferActions>;
 export type OrdersTransferValue = StoreValue<OrdersTransferState, OrdersTransferActions>;
 
 export const { Context: OrdersTransferContext, Provider: OrdersTransferContextProvider } = createDataContext(

@@ -125,3 +125,32 @@ export function countOf(result: unknown, key: number | string): number {
 /** Identifiers joined by ","; what is not a list goes as missing. */
 export const joinedIds = (value: unknown): string | undefined =>
   Array.isArray(value) ? value.join(',') : undefined;
+
+/** The actions a table of action factories gives its store. */
+export type ActionsOf<T extends Record<string, (...args: never[]) => unknown>> = {
+  [K in keyof T]: ReturnType<T[K]>;
+};
+
+/** A list after a page arrived: the page alone after a first call, else the list with the page after it. */
+export const withPage = <T>(
+  list: readonly T[] | null | undefined,
+  rows: readonly T[],
+  append: boolean,
+): T[] => (append ? [...(list ?? []), ...rows] : [...rows]);
+
+/** The flags a page load sets as it begins and ends; `clears` also clears the initialized flag of a first call. */
+export function loadFlags<K extends string, R extends string>(
+  initialized: K,
+  refreshing: R,
+  firstCall: boolean,
+  clears: boolean,
+) {
+  return {
+    begin: (firstCall && clears
+      ? { [refreshing]: true, [initialized]: false }
+      : { [refreshing]: true }) as Partial<Record<K | R, boolean>>,
+    end: (firstCall ? { [refreshing]: false, [initialized]: true } : { [refreshing]: false }) as Partial<
+      Record<K | R, boolean>
+    >,
+  };
+}

@@ -242,8 +242,8 @@ export function OrderOrdersScreen({ navigation, route }: OrdersViewProps): React
             data={state.orders}
             keyExtractor={rowKey}
             renderItem={renderItem}
-            // A few screens of rows stay drawn around the visible ones: a long list keeps a small page.
-            windowSize={5}
+            // One screen of rows stays drawn above and below the visible ones: a long list keeps a small page.
+            windowSize={3}
             ListEmptyComponent={!state.ordersRefreshing ? <NoResultView visible /> : null}
             refreshControl={<RefreshControl refreshing={state.ordersRefreshing} onRefresh={reload} />}
             onEndReachedThreshold={0.1}

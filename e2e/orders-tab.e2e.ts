@@ -107,8 +107,13 @@ test('the demo user pages, searches and filters orders, opens and cancels one, a
   await expect(page.getByTestId('ordersOrderRow.3001')).toBeVisible();
   expect((await orderPages()).at(-1)?.pageIndex).toBe('0');
   await list.hover();
-  await page.mouse.wheel(0, 4000);
-  await expect.poll(async () => (await orderPages()).at(-1)?.pageIndex).toBe('1');
+  // The list draws its rows as they come near, so the wheel turns on until the list's end asks for more.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 2000);
+      return (await orderPages()).at(-1)?.pageIndex;
+    })
+    .toBe('1');
   await expect(page.getByTestId('ordersOrderRow.3026')).toBeAttached();
   await page.screenshot({ path: shot('second-page') });
 

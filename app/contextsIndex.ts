@@ -14,6 +14,11 @@ export { TaskCalendarContext, TaskCalendarProvider } from './contexts/tasks/Task
 export { NotificationContext, NotificationProvider } from './contexts/NotificationContext';
 export { FlowProjectListContext, FlowProjectListProvider } from './contexts/projects/FlowProjectListContext';
 export { FieldProjectListContext, FieldProjectListProvider } from './contexts/projects/FieldProjectListContext';
+export { OrdersMainContext, OrdersMainContextProvider } from './contexts/orders/OrdersMainContext';
+export { OrdersPeriodContext, OrdersPeriodContextProvider } from './contexts/orders/OrdersPeriodContext';
+export { OrdersProductContext, OrdersProductContextProvider } from './contexts/orders/OrdersProductContext';
+export { OrdersTransferContext, OrdersTransferContextProvider } from './contexts/orders/OrdersTransferContext';
+export { OrdersModalBasedContext, OrdersModalBasedProvider } from './contexts/orders/OrdersModalBasedContext';
 export {
   FlowCreateProjectContext,
   FlowCreateProjectProvider,
@@ -22,16 +27,6 @@ export { RequestListContext, RequestListContextProvider } from './contexts/reque
 export { CreateRequestContext, CreateRequestProvider } from './contexts/requests/CreateRequestContext';
 export { RequestDetailContext, RequestDetailContextProvider } from './contexts/requests/RequestDetailContext';
 export {
-  OrdersMainContext,
-  OrdersMainContextProvider,
-  OrdersModalBasedContext,
-  OrdersModalBasedProvider,
-  OrdersPeriodContext,
-  OrdersPeriodContextProvider,
-  OrdersProductContext,
-  OrdersProductContextProvider,
-  OrdersTransferContext,
-  OrdersTransferContextProvider,
   RouteDetailContext,
   RouteDetailProvider,
   RouteListContext,

@@ -19,7 +19,8 @@ function median(values: number[]): number {
 // question list's scrolling, BENCH=firstpaint the sign-in page's paints on a throttled phone, BENCH=taskforms
 // the opening's folder preparation and progress tree with its file-system requests, BENCH=firstquestion the
 // opening of a task of 1,000 questions (and of 2,000 and 4,000) to its first question, BENCH=taskmap the
-// Tasks tab's map of 2,000 located tasks, BENCH=tasklist the scrolling of 600 rows of the Tasks tab's list.
+// Tasks tab's map of 2,000 located tasks, BENCH=tasklist the scrolling of 600 rows of the Tasks tab's list,
+// BENCH=orders the appending of a page of 20 orders to the 1,000 rows of the Orders tab's list.
 const only = process.env.BENCH;
 if (!only) await benchFormZip();
 
@@ -249,4 +250,10 @@ if (!only || only === 'taskmap') {
 if (!only || only === 'tasklist') {
   const { printTaskListBench } = await import('./bench-tasks-tab');
   await printTaskListBench();
+}
+
+// ---- The Orders tab's list: a page of 20 appended to 1,000 rows (scripts/bench-orders-list.ts) ----
+if (!only || only === 'orders') {
+  const { printOrdersListBench } = await import('./bench-orders-list');
+  await printOrdersListBench();
 }

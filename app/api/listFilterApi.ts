@@ -20,21 +20,7 @@ export const getFailureGroups = (params: Record<string, unknown> = { equipmentId
 /** Steps of service requests (`key`, `name`). */
 export const getSteps = () => get<ServerEnvelope>('v1/requests/steps').then(replyData);
 
-/** Transfer reasons: `result` maps each reason's number to its caption. */
-export const getTransferReasonTypes = () =>
-  get<ServerEnvelope>('v1/transfers/getTransferReasonTypes').then(replyData);
-
-/** A page of product templates (`productTemplateId`, `name`). */
-export const getProductTemplates = (params: {
-  pageIndex: number;
-  count: number;
-  searchText: string;
-  getAllProducts: boolean;
-}) => get<ServerEnvelope>('v1/productTemplate/productTemplatesForDropdown', { params }).then(replyData);
-
-/** A page of the locations a transfer can go to (`receiverLocationId`, `name`, `locationCode`). */
-export const getTransferableLocations = (params: { pageIndex: number; count: number; searchText: string }) =>
-  get<ServerEnvelope>('v1/transfers/transferReceiver', { params }).then(replyData);
+// Transfer reasons, product templates and the receivers of transfers come from the orders calls.
 
 /** A page of the locations transfers come from (`senderLocationId`, `name`, `locationCode`). */
 export const getTransferSenderLocations = (params: {

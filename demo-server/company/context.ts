@@ -8,6 +8,7 @@ import { checkToken, guard, requestToken, type TokenRule } from '../session';
 import { issueToken, type TokenClaims } from '../tokens';
 import type { DemoWorld } from '../world';
 import { MSG } from './messages';
+import { orderRightsMember } from './orderRights';
 
 /** The signed-in session of a request on a secured path. */
 export interface CompanySession {
@@ -147,6 +148,7 @@ export function createCompanyContext(instance: Instance, world: DemoWorld, which
       jwtToken: issueCompanyToken(user, companyId),
       account: accountRecord(user),
       flow: linkedFlowBlock(user),
+      ...orderRightsMember(user.email),
     };
   }
 

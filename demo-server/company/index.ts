@@ -17,6 +17,7 @@ import { registerFilterLookupRoutes } from './filterLookups';
 import { registerListLookupRoutes } from './listLookups';
 import { registerNoteRoutes } from './notes';
 import { registerNotificationRoutes } from './notifications';
+import { registerOrderRoutes } from './orders';
 import { registerPartnerPortalRoutes } from './partnerPortal';
 import { registerPeopleRoutes } from './people';
 import { registerPlaceRoutes } from './places';
@@ -47,6 +48,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerAuditRouteRoutes(ctx);
   registerCodeTriggerRoutes(ctx);
   registerAuditUploadRoutes(ctx);
+  registerOrderRoutes(ctx);
   registerFilterLookupRoutes(ctx);
   registerListLookupRoutes(ctx);
   registerRoadInfoRoutes(ctx);

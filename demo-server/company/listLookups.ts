@@ -6,6 +6,7 @@ import { fold, int, queryOf, str } from '../params';
 import { haversineKm } from '../../app/core/utils/distance';
 import { CITIES, DISTRICTS as SEED_DISTRICTS, pick, type Localized, type Unit } from '../seed';
 import { A, ok, pageOf, type CompanyContext } from './context';
+import { PRODUCT_TEMPLATES } from './orders';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 /** A unit of the unit list, with its place (none for a unit without a location). */
@@ -77,10 +78,6 @@ const REASONS: Record<string, Localized> = {
   '2': t('İade', 'Return'),
 };
 
-const PRODUCT_TEMPLATES = Array.from({ length: 30 }, (_, i) => ({
-  productTemplateId: 700 + i,
-  name: `${['Soğutucu', 'Tabela', 'Raf', 'Kasa', 'Jeneratör'][i % 5]} Modeli ${Math.floor(i / 5) + 1}`,
-}));
 
 const LOCATION_NAMES = ['Merkez Depo', 'Anadolu Depo', 'Ege Depo', 'Trakya Depo', 'Karadeniz Depo'];
 const locations = (key: 'receiverLocationId' | 'senderLocationId', first: number) =>

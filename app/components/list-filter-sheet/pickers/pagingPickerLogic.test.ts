@@ -1,5 +1,6 @@
 import * as accountApi from '../../../api/accountApi';
 import * as listFilterApi from '../../../api/listFilterApi';
+import * as ordersApi from '../../../api/ordersApi';
 import * as unitsApi from '../../../api/unitsApi';
 import * as texts from '../../../core/texts';
 import { collectLogs } from '../../../../testing/logRecords';
@@ -36,12 +37,9 @@ const next = async () => {
 };
 beforeEach(() => {
   replies = [];
-  for (const call of [
-    'getProductTemplates',
-    'getTransferableLocations',
-    'getTransferSenderLocations',
-  ] as const)
-    vi.spyOn(listFilterApi, call).mockImplementation(next);
+  for (const call of ['getProductTemplates', 'getTransferableLocations'] as const)
+    vi.spyOn(ordersApi, call).mockImplementation(next);
+  vi.spyOn(listFilterApi, 'getTransferSenderLocations').mockImplementation(next);
   vi.spyOn(unitsApi, 'getUnits').mockImplementation(next);
   vi.spyOn(accountApi, 'getUserGroups').mockImplementation(next);
   vi.spyOn(texts, 'getAllTexts').mockResolvedValue({
@@ -68,25 +66,34 @@ describe('transfer paging pickers', () => {
       productTemplatePickerUnit,
       populateProductTemplates,
       'productTemplates',
-      'getProductTemplates',
+      () => vi.mocked(ordersApi.getProductTemplates).mock.calls.map(([pageIndex, count, searchText]) => ({
+        pageIndex,
+        count,
+        searchText,
+      })),
     ],
     [
       'receiver locations',
       receiverLocationPickerUnit,
       populateReceiverLocations,
       'receiverLocations',
-      'getTransferableLocations',
+      () =>
+        vi.mocked(ordersApi.getTransferableLocations).mock.calls.map(([pageIndex, count, searchText]) => ({
+          pageIndex,
+          count,
+          searchText,
+        })),
     ],
     [
       'sender locations',
       senderLocationPickerUnit,
       populateSenderLocations,
       'senderLocations',
-      'getTransferSenderLocations',
+      () => vi.mocked(listFilterApi.getTransferSenderLocations).mock.calls.map(([params]) => params),
     ],
   ] as const)(
     '%s: reset, next page, a refused page that empties the list, then a failed one',
-    async (_name, anyUnit, anyPopulate, field, call) => {
+    async (_name, anyUnit, anyPopulate, field, pagesAsked) => {
       // The three units differ in their records only.
       const unit = anyUnit as typeof productTemplatePickerUnit;
       const populate = anyPopulate as typeof populateProductTemplates;
@@ -114,7 +121,7 @@ describe('transfer paging pickers', () => {
       await populate(false, dispatch, held.state, 'ab');
       expect(held.state).toMatchObject({ [field]: [], pageIndex: 3, refreshing: false });
       expect(done).toHaveBeenCalledTimes(3);
-      expect(vi.mocked(listFilterApi[call]).mock.calls.map(([params]) => params)).toEqual([
+      expect(pagesAsked()).toEqual([
         expect.objectContaining({ pageIndex: 0, count: 20, searchText: 'ab' }),
         expect.objectContaining({ pageIndex: 1 }),
         expect.objectContaining({ pageIndex: 2 }),
@@ -132,9 +139,7 @@ describe('transfer paging pickers', () => {
       productTemplatePickerUnit.initialState,
     );
     await populateProductTemplates(true, dispatch, held.state, '');
-    expect(listFilterApi.getProductTemplates).toHaveBeenCalledWith(
-      expect.objectContaining({ getAllProducts: true }),
-    );
+    expect(ordersApi.getProductTemplates).toHaveBeenCalledWith(0, 20, '', true);
     expect(logs.map((record) => record.message)).toEqual(['Ürün şablonlarıni çekerken hata']);
   });
 

@@ -1,5 +1,6 @@
 import * as flowApi from '../../../api/flowApi';
 import * as listFilterApi from '../../../api/listFilterApi';
+import * as ordersApi from '../../../api/ordersApi';
 import { collectLogs } from '../../../../testing/logRecords';
 import type { PickerDispatch } from '../pickerRules';
 import {
@@ -384,7 +385,7 @@ describe('populate steps of the lists loaded once', () => {
       (...args) => replies.phase(...args) as never,
     );
     vi.spyOn(flowApi, 'getLocations').mockImplementation((...args) => replies.locations(...args) as never);
-    vi.spyOn(listFilterApi, 'getTransferReasonTypes').mockImplementation(() => replies.reasons() as never);
+    vi.spyOn(ordersApi, 'getTransferReasonTypes').mockImplementation(() => replies.reasons() as never);
     vi.spyOn(listFilterApi, 'getAllProjects').mockImplementation(() => replies.projects() as never);
   });
   afterEach(() => vi.restoreAllMocks());

@@ -1,10 +1,6 @@
 import { ENV } from '../../../constants/constants';
-import {
-  getProductTemplates,
-  getTransferableLocations,
-  getTransferReasonTypes,
-  getTransferSenderLocations,
-} from '../../../api/listFilterApi';
+import { getTransferSenderLocations } from '../../../api/listFilterApi';
+import { getProductTemplates, getTransferableLocations, getTransferReasonTypes } from '../../../api/ordersApi';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { listOf } from '../filterValues';
 import {
@@ -197,7 +193,7 @@ function transferPagingUnit<T>(
 export const productTemplatePickerUnit = transferPagingUnit<ProductTemplateRecord>(
   'productTemplates',
   'setProductTemplates',
-  (params) => getProductTemplates({ ...params, getAllProducts: true }),
+  (params) => getProductTemplates(params.pageIndex, params.count, params.searchText, true),
   'Ürün şablonlarıni çekerken hata',
 );
 export const populateProductTemplates = productTemplatePickerUnit.populate;
@@ -206,7 +202,7 @@ export const handleSearchProduct = productTemplatePickerUnit.handleSearch;
 export const receiverLocationPickerUnit = transferPagingUnit<TransferLocationRecord>(
   'receiverLocations',
   'setReceiverLocations',
-  (params) => getTransferableLocations(params),
+  (params) => getTransferableLocations(params.pageIndex, params.count, params.searchText),
   'Alıcı lokasyonları çekerken hata',
 );
 export const populateReceiverLocations = receiverLocationPickerUnit.populate;

@@ -96,12 +96,6 @@ export function UnitsStack(): React.JSX.Element {
     </UnitsStackNav.Navigator>
   );
 }
-// placeholder: the orders stack replaces this.
-export const OrdersStack = placeholderStack(
-  routeNames.ORDERS_STACK,
-  routeNames.ORDERS_DASHBOARD_SCREEN,
-  'TabBarTexts.Orders',
-);
 
 function MyAccountMainPlaceholder({ route }: { route: TabRoute }) {
   const navigation = useNavigation();

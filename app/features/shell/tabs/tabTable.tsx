@@ -152,7 +152,7 @@ const RequestsStackNavigator = lazyScreen(
 const ProjectStack = lazyScreen(() => import('../../projects').then((m) => m.ProjectStack), 'ProjectStack');
 const FieldProjectStack = placeholder('FieldProjectStack');
 const UnitsStack = placeholder('UnitsStack');
-const OrdersStack = placeholder('OrdersStack');
+const OrdersStack = lazyScreen(() => import('../../orders').then((m) => m.OrdersStack), 'OrdersStack');
 const MyAccountStack = placeholder('MyAccountStack');
 
 const TAB_ROWS: readonly TabRow[] = Object.freeze([

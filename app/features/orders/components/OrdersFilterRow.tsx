@@ -1,0 +1,162 @@
+import React, { memo, useReducer, useRef, useState } from 'react';
+import { Animated, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { ListFilterBas } from '../../../components/list-filter-sheet';
+import { ListBasFilters } from '../../../constants/enums';
+import { FILTER_BAS_COMMON_ACTION_TYPES } from '../../../constants/lists';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { useFilterRowSearchAnimation } from '../../../hooks/useFilterRowSearchAnimation';
+import { FeatherIcon, KeyboardAccessoryBar } from '../../../ui-kit/widgets';
+import { colorList } from '../../../ui-kit/theme/palette';
+import { MIN_TOUCH_SIZE } from '../../../ui-kit/theme/touchArea';
+import {
+  dateActionOf,
+  hasDateFilter,
+  ordersFilterRowInitialState,
+  ordersFilterRowReducer,
+  sheetDatesOf,
+} from '../logic/ordersFilterRowState';
+
+export interface OrdersFilterRowProps {
+  permissions?: { searchText?: boolean; filterButton?: boolean };
+  searchText: string | null;
+  orderDateStart: number | null;
+  orderDateEnd: number | null;
+  loading: boolean;
+  onSearch: (text: string) => void;
+  /** Apply: the first page with both working dates (null ones included). */
+  onApplyDates: (orderDateStart: number | null, orderDateEnd: number | null) => void;
+}
+
+const DATE_KINDS = [ListBasFilters.StartDate, ListBasFilters.EndDate] as const;
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The orders list's search field and its order-date filter button with the date sheet. */
+function FilterRow({
+  permissions = {},
+  searchText,
+  orderDateStart,
+  orderDateEnd,
+  loading,
+  onSearch,
+  onApplyDates,
+}: OrdersFilterRowProps): React.JSX.Element {
+  const { searchText: searchShown = true, filterButton: filterShown = true } = permissions;
+  const { getConfigText } = useAppTexts();
+  const [dates, dispatch] = useReducer(ordersFilterRowReducer, ordersFilterRowInitialState);
+  const latest = useRef(dates);
+  latest.current = dates;
+  const input = useRef<TextInput>(null);
+  const [buttonWidth, setButtonWidth] = useState(0);
+  const animation = useFilterRowSearchAnimation(buttonWidth);
+
+  const openSheet = () => {
+    dispatch({
+      type: FILTER_BAS_COMMON_ACTION_TYPES.SET_INIT_FILTERS,
+      payload: { start: orderDateStart, end: orderDateEnd },
+    });
+    dispatch({ type: 'setShowFilterBas', payload: true });
+  };
+
+  return (
+    <View style={styles.row} testID="ordersFilterRow">
+      {searchShown ? (
+        <View style={[styles.search, loading ? styles.half : null]}>
+          <FeatherIcon name="search" size={18} color={colorList.grey} />
+          <TextInput
+            ref={input}
+            style={styles.input}
+            value={searchText ?? ''}
+            editable={!loading}
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder={textOf(getConfigText('Screens.TasksFilterRows.SearchInputPlaceholder'))}
+            onChangeText={onSearch}
+            onFocus={() => buttonWidth > 0 && animation.inputFocusAnim()}
+            onBlur={() => animation.inputBlurAnim()}
+            testID="ordersFilterRow.search"
+          />
+          <Animated.View style={animation.closeButtonStyle}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => input.current?.blur()}
+              testID="ordersFilterRow.searchClose"
+            >
+              <FeatherIcon name="x" size={18} color={colorList.grey} />
+            </TouchableOpacity>
+          </Animated.View>
+          <KeyboardAccessoryBar submitText={textOf(getConfigText('Buttons.Done'))} />
+        </View>
+      ) : null}
+      {filterShown ? (
+        <Animated.View
+          style={buttonWidth > 0 ? animation.filterButtonsLayoutStyle : null}
+          onLayout={(event) => {
+            if (buttonWidth === 0) setButtonWidth(event.nativeEvent.layout.width);
+          }}
+        >
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={textOf(getConfigText('Buttons.Filter'))}
+            style={styles.button}
+            onPress={openSheet}
+            testID="ordersFilterRow.filter"
+          >
+            <FeatherIcon name="filter" size={22} color={colorList.secondary} />
+            {hasDateFilter({ orderDateStart, orderDateEnd }) ? (
+              <View style={styles.dot} testID="ordersFilterRow.filterDot" />
+            ) : null}
+          </TouchableOpacity>
+        </Animated.View>
+      ) : null}
+      <ListFilterBas
+        show={dates.showFilterBas}
+        filterFields={DATE_KINDS}
+        disabledFields={[]}
+        showOrderBas={false}
+        filters={sheetDatesOf(dates)}
+        setSelectedFilter={(kind, value) => {
+          const action = dateActionOf(kind, value);
+          if (action) dispatch(action);
+        }}
+        onClearFilter={() => dispatch({ type: 'resetFilters' })}
+        onApplyFilter={() => onApplyDates(latest.current.orderDateStart, latest.current.orderDateEnd)}
+        onClose={() => dispatch({ type: 'setShowFilterBas', payload: false })}
+        testID="ordersFilterBas"
+      />
+    </View>
+  );
+}
+
+// Drawn again only when its own values change, not with every page of the list.
+export const OrdersFilterRow = memo(FilterRow);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colorList.white,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+    gap: 6,
+  },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  input: { flex: 1, minHeight: 40, color: colorList.secondary },
+  button: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colorList.red,
+  },
+  half: { opacity: 0.5 },
+});

@@ -1,0 +1,116 @@
+import React, { type ComponentType } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { routeNames } from '../../../constants/routeNames';
+import { OrdersMainContextProvider } from '../../../contexts/orders/OrdersMainContext';
+import { OrdersModalBasedProvider } from '../../../contexts/orders/OrdersModalBasedContext';
+import { OrdersPeriodContextProvider } from '../../../contexts/orders/OrdersPeriodContext';
+import { OrdersProductContextProvider } from '../../../contexts/orders/OrdersProductContext';
+import { OrdersTransferContextProvider } from '../../../contexts/orders/OrdersTransferContext';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { Text } from '../../../ui-kit/kit';
+import { FeatherIcon } from '../../../ui-kit/widgets';
+import { GlobalStyles } from '../../../ui-kit/global';
+import { colorList } from '../../../ui-kit/theme/palette';
+import { OrdersDashboardScreen } from '../screens/OrdersDashboardScreen';
+
+// The Orders tab's stack inside its five stores, which live as long as the tab is shown.
+
+const Stack = createNativeStackNavigator();
+type Back = { goBack(): void };
+
+function BackArrow({ navigation, label }: { navigation: Back; label: string }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+      onPress={() => navigation.goBack()}
+      style={styles.back}
+      testID="ordersStack.back"
+    >
+      <FeatherIcon name="arrow-left" size={24} color={colorList.secondary} />
+    </TouchableOpacity>
+  );
+}
+
+/** A route parameter as the stand-in shows it: null, the record's id, or the value. */
+function described(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value !== 'object') return String(value);
+  const record = value as Record<string, unknown>;
+  return String(record.orderPeriodId ?? record.preOrderId ?? record.transferId ?? record.productId ?? '{}');
+}
+
+// placeholder: order filling, taking delivery, transfer filling, the transfer delivery information and the
+// product detail replace these screens.
+function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <View style={styles.standIn} testID={`ordersStandIn.${route.name}`}>
+      <Text style={styles.standInTitle}>{route.name}</Text>
+      {Object.entries(route.params ?? {}).map(([name, value]) => (
+        <Text key={name} testID={`ordersStandIn.param.${name}`}>{`${name}: ${described(value)}`}</Text>
+      ))}
+    </View>
+  );
+}
+
+const STAND_IN_ROUTES = [
+  routeNames.ORDER_FILLING_SCREEN,
+  routeNames.ORDER_APPROVE_SCREEN,
+  routeNames.ORDER_TRANSFER_FILLING_SCREEN,
+  routeNames.ORDER_TRANSFER_DELIVERY_SCREEN,
+  routeNames.ORDER_PRODUCT_DETAIL_SCREEN,
+];
+
+export function OrdersStack(): React.JSX.Element {
+  const { getConfigText } = useAppTexts();
+  const backLabel = getConfigText('Buttons.Back');
+  const screenOptions = ({ navigation }: { navigation: Back }): NativeStackNavigationOptions => ({
+    headerShown: true,
+    headerTitle: '',
+    headerTitleAlign: 'center',
+    headerTitleStyle: { ...(GlobalStyles.headerTitleStyle as object), color: colorList.secondary } as never,
+    animation: 'default',
+    gestureEnabled: false,
+    headerBackButtonDisplayMode: 'minimal',
+    headerLeft: ({ canGoBack }) =>
+      canGoBack ? (
+        <BackArrow navigation={navigation} label={typeof backLabel === 'string' ? backLabel : ''} />
+      ) : null,
+  });
+  return (
+    <OrdersMainContextProvider>
+      <OrdersPeriodContextProvider>
+        <OrdersProductContextProvider>
+          <OrdersTransferContextProvider>
+            <OrdersModalBasedProvider>
+              <Stack.Navigator
+                initialRouteName={routeNames.ORDERS_DASHBOARD_SCREEN}
+                screenOptions={screenOptions}
+              >
+                <Stack.Screen
+                  name={routeNames.ORDERS_DASHBOARD_SCREEN}
+                  component={OrdersDashboardScreen as ComponentType<any>}
+                  options={{ headerLeft: () => null }}
+                />
+                {STAND_IN_ROUTES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={RouteStandIn as ComponentType<any>} />
+                ))}
+              </Stack.Navigator>
+            </OrdersModalBasedProvider>
+          </OrdersTransferContextProvider>
+        </OrdersProductContextProvider>
+      </OrdersPeriodContextProvider>
+    </OrdersMainContextProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { marginLeft: 16, minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  standInTitle: { color: colorList.secondary, fontSize: 18 },
+});

@@ -1,0 +1,282 @@
+import React, {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { LoadMoreGate } from '../../../components/list-filter-sheet';
+import { ENV } from '../../../constants/constants';
+import { PERMISSION } from '../../../constants/permissions';
+import { routeNames } from '../../../constants/routeNames';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { OrdersMainContext, type OrdersMainState } from '../../../contexts/orders/OrdersMainContext';
+import type { PreOrder } from '../../../core/models/inventoryRecords';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { useOrderPermissions } from '../../../hooks/useOrderPermissions';
+import { useCustomAlert } from '../../../services/alert';
+import { PermissionGate } from '../../../services/permissions/PermissionGate';
+import { usePermissions } from '../../../services/permissions/usePermissions';
+import { Tabs } from '../../../ui-kit/kit';
+import { HeaderAddButton, HeaderTitleWithBadge, NoResultView } from '../../../ui-kit/widgets';
+import { colorList } from '../../../ui-kit/theme/palette';
+import { OrdersFilterRow } from '../components/OrdersFilterRow';
+import { OrdersOrderRow } from '../components/OrdersOrderRow';
+import {
+  createDelayedLoad,
+  ORDER_TABS,
+  orderTabCaption,
+  orderTabLabel,
+  pressOrdersTab,
+  SEARCH_DELAY_MS,
+  TAB_LOAD_DELAY_MS,
+} from '../logic/ordersListRules';
+import type { OrdersViewProps } from './viewProps';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The status tabs, drawn again only when their captions or the chosen tab change. */
+const OrdersTabs = memo(function OrdersTabs({
+  tabList,
+  selected,
+  onTabPress,
+  onDisabled,
+}: {
+  tabList: { listItem: { id: number; name: string } }[];
+  selected: number;
+  onTabPress: (item: { id?: unknown }) => void;
+  onDisabled: () => boolean;
+}) {
+  return (
+    <Tabs
+      tabList={tabList}
+      selectedTab={{ id: selected }}
+      colorScheme="white"
+      scrollEnabled={ENV.isMobileSize || Platform.OS === 'android'}
+      onDisabled={onDisabled}
+      onTabPress={onTabPress}
+      testID="orderOrdersScreen.tabs"
+    />
+  );
+});
+const rowKey = (order: PreOrder, index: number) => `${order.preOrderId ?? ''}.${index}`;
+
+/** The orders view of the dashboard: four status tabs with counts, search, order dates and paging. */
+export function OrderOrdersScreen({ navigation, route }: OrdersViewProps): React.JSX.Element {
+  const main = useContext(OrdersMainContext);
+  const apiResponse = useContext(ApiResponseContext);
+  const alert = useCustomAlert();
+  const { getConfigText } = useAppTexts();
+  const { checkPermission, userPermissions } = usePermissions();
+  const { canOrder } = useOrderPermissions();
+  const { Order } = PERMISSION;
+  const latest = useRef(main);
+  latest.current = main;
+  const gate = useRef(new LoadMoreGate(true));
+  const [tabLoad] = useState(() => createDelayedLoad(TAB_LOAD_DELAY_MS));
+  const [searchLoad] = useState(() => createDelayedLoad(SEARCH_DELAY_MS));
+  useEffect(
+    () => () => {
+      tabLoad.cancel();
+      searchLoad.cancel();
+    },
+    [tabLoad, searchLoad],
+  );
+
+  /** The first page of a tab with the state's filter; the next page then waits for a new scroll. */
+  const loadFirst = (tab: number, state: OrdersMainState = latest.current.state) =>
+    latest.current.handleGetOrders?.(true, state, tab, apiResponse, () => gate.current.nextPageLoaded());
+
+  const addShown = canOrder === true && checkPermission(Order.OrderModule_Order_AddOrEdit);
+  useLayoutEffect(() => {
+    const title = textOf(getConfigText('Screens.OrderOrdersScreen.OrdersScreenTitle'));
+    const addTitle = textOf(getConfigText('Screens.OrderOrdersScreen.AddOrder'));
+    navigation.setOptions({
+      headerTitle: () => <HeaderTitleWithBadge titleText={title} showBadge={false} />,
+      headerRight: addShown
+        ? () => (
+            <HeaderAddButton
+              title={addTitle}
+              onPress={() =>
+                navigation.navigate(routeNames.ORDER_FILLING_SCREEN, { order: null, period: null })
+              }
+              style={styles.headerRight}
+              testID="orderOrdersScreen.add"
+            />
+          )
+        : undefined,
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, userPermissions, addShown]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (checkPermission(Order.OrderModule_Order_PageContent))
+        void loadFirst(latest.current.state.ordersViewMode);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
+
+  const { state } = main;
+  const withFilter = (changes: Partial<OrdersMainState['ordersFilter']>): OrdersMainState => ({
+    ...latest.current.state,
+    ordersFilter: { ...latest.current.state.ordersFilter, ...changes },
+  });
+  const search = (text: string) => {
+    main.setOrdersFilter?.({ searchText: text });
+    searchLoad.schedule(
+      () => void loadFirst(latest.current.state.ordersViewMode, withFilter({ searchText: text })),
+    );
+  };
+  const cancel = (order: PreOrder) =>
+    void main.cancelPreOrder?.(
+      Number(order.preOrderId),
+      apiResponse,
+      alert,
+      getConfigText,
+      () => void loadFirst(latest.current.state.ordersViewMode),
+    );
+  const reload = () => void loadFirst(latest.current.state.ordersViewMode);
+  // The rows get handlers that keep their identity, so that a new page draws only the new rows.
+  const handlers = useRef({
+    cancel,
+    reload,
+    navigate: (name: string, params: object) => navigation.navigate(name, params),
+  });
+  handlers.current = { cancel, reload, navigate: (name, params) => navigation.navigate(name, params) };
+  const renderItem = useMemo(() => {
+    const onDeleteAction = (order: PreOrder) => handlers.current.cancel(order);
+    const navigate = (name: string, params: object) => handlers.current.navigate(name, params);
+    const reloadList = () => handlers.current.reload();
+    return ({ item, index }: { item: PreOrder; index: number }) => (
+      <OrdersOrderRow
+        data={item}
+        index={index}
+        onDeleteAction={onDeleteAction}
+        navigate={navigate}
+        reload={reloadList}
+      />
+    );
+  }, []);
+
+  const counts = state.ordersTabStatusCount;
+  const tabList = useMemo(
+    () =>
+      ORDER_TABS.map((tab) => ({
+        listItem: {
+          id: tab.id,
+          name: orderTabLabel(orderTabCaption(getConfigText, tab.name), counts, tab.name),
+        },
+      })),
+    [counts, getConfigText],
+  );
+  // The controls get handlers that keep their identity: they are drawn again only when their values change.
+  const controls = useRef({
+    search,
+    applyDates: (_start: number | null, _end: number | null) => undefined as void,
+    pressTab: (_tab: number) => undefined as void,
+  });
+  controls.current = {
+    search,
+    applyDates: (orderDateStart, orderDateEnd) =>
+      void loadFirst(latest.current.state.ordersViewMode, withFilter({ orderDateStart, orderDateEnd })),
+    pressTab: (tab) => pressOrdersTab(latest.current as never, tab, tabLoad, (next) => void loadFirst(next)),
+  };
+  const stableControls = useMemo(
+    () => ({
+      search: (text: string) => controls.current.search(text),
+      applyDates: (start: number | null, end: number | null) => controls.current.applyDates(start, end),
+      pressTab: (item: { id?: unknown }) => controls.current.pressTab(Number(item.id)),
+      tabDisabled: () => latest.current.state.ordersRefreshing,
+    }),
+    [],
+  );
+  const filterPermissions = useMemo(
+    () => ({
+      searchText: checkPermission(Order.OrderModule_Search_View),
+      filterButton: checkPermission(Order.OrderModule_Filter_View),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [userPermissions],
+  );
+
+  return (
+    <PermissionGate
+      permission={Order.OrderModule_Order_PageContent}
+      showPermissionControlButton
+      route={route}
+    >
+      <View style={styles.view} testID="orderOrdersScreen">
+        <OrdersFilterRow
+          permissions={filterPermissions}
+          searchText={state.ordersFilter.searchText}
+          orderDateStart={state.ordersFilter.orderDateStart}
+          orderDateEnd={state.ordersFilter.orderDateEnd}
+          loading={state.ordersRefreshing}
+          onSearch={stableControls.search}
+          onApplyDates={stableControls.applyDates}
+        />
+        <View style={[styles.tabs, state.ordersRefreshing ? styles.half : null]}>
+          <OrdersTabs
+            tabList={tabList}
+            selected={state.ordersViewMode}
+            onTabPress={stableControls.pressTab}
+            onDisabled={stableControls.tabDisabled}
+          />
+        </View>
+        {!state.ordersInitialized && state.ordersRefreshing ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator size="large" color={colorList.primary} testID="orderOrdersScreen.loading" />
+          </View>
+        ) : null}
+        {state.ordersInitialized ? (
+          <FlatList
+            testID="orderOrdersScreen.list"
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={state.orders}
+            keyExtractor={rowKey}
+            renderItem={renderItem}
+            // One screen of rows stays drawn above and below the visible ones: a long list keeps a small page.
+            windowSize={3}
+            ListEmptyComponent={!state.ordersRefreshing ? <NoResultView visible /> : null}
+            refreshControl={<RefreshControl refreshing={state.ordersRefreshing} onRefresh={reload} />}
+            onEndReachedThreshold={0.1}
+            onEndReached={() => {
+              if (!gate.current.mayLoadMore(latest.current.state.ordersRefreshing)) return;
+              gate.current.nextPageLoaded();
+              void latest.current.handleGetOrders?.(
+                false,
+                latest.current.state,
+                latest.current.state.ordersViewMode,
+                apiResponse,
+                () => gate.current.nextPageLoaded(),
+              );
+            }}
+            onMomentumScrollBegin={() => gate.current.scrollStarted()}
+            // A browser reports no momentum scrolls: the wheel and a touch drag start a gesture there.
+            {...({
+              onWheel: () => gate.current.scrollStarted(),
+              onTouchMove: () => gate.current.scrollStarted(),
+            } as object)}
+          />
+        ) : null}
+      </View>
+    </PermissionGate>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  tabs: { marginHorizontal: 16, marginTop: 12 },
+  half: { opacity: 0.5 },
+  spinner: { paddingTop: 40, alignItems: 'center' },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 16 },
+  headerRight: { marginRight: 16, minWidth: 44, minHeight: 44, justifyContent: 'center' },
+});

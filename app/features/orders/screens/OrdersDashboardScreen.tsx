@@ -1,0 +1,120 @@
+import React, { useContext, useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { OrderDashboardViewModes } from '../../../constants/enums';
+import { PERMISSION } from '../../../constants/permissions';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { OrdersMainContext } from '../../../contexts/orders/OrdersMainContext';
+import { OrdersModalBasedContext } from '../../../contexts/orders/OrdersModalBasedContext';
+import { OrdersPeriodContext } from '../../../contexts/orders/OrdersPeriodContext';
+import { OrdersProductContext } from '../../../contexts/orders/OrdersProductContext';
+import { OrdersTransferContext } from '../../../contexts/orders/OrdersTransferContext';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { ScreenContainer } from '../../../services/device/screen-container';
+import { PermissionGate } from '../../../services/permissions/PermissionGate';
+import { usePermissions } from '../../../services/permissions/usePermissions';
+import { Text } from '../../../ui-kit/kit';
+import { HeaderTitleWithBadge } from '../../../ui-kit/widgets';
+import { colorList } from '../../../ui-kit/theme/palette';
+import { OrdersDashboardViewModeBar } from '../components/OrdersDashboardViewModeBar';
+import { OrdersOrderBas } from '../components/OrdersOrderBas';
+import { OrdersOrderPeriodBas } from '../components/OrdersOrderPeriodBas';
+import { OrderOrdersScreen } from './OrderOrdersScreen';
+import { OrderPeriodsScreen } from './OrderPeriodsScreen';
+import type { OrdersViewProps } from './viewProps';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+// placeholder: the own products and transfers lists replace these views.
+function StandInView({
+  navigation,
+  titleKey,
+  testID,
+}: OrdersViewProps & { titleKey: string; testID: string }) {
+  const { getConfigText } = useAppTexts();
+  const title = textOf(getConfigText(titleKey));
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <HeaderTitleWithBadge titleText={title} showBadge={false} />,
+      headerRight: undefined,
+    });
+  }, [navigation, title]);
+  return (
+    <View style={styles.standIn} testID={testID}>
+      <Text style={styles.standInTitle}>{title}</Text>
+    </View>
+  );
+}
+
+/** The Orders tab's first screen: one of four list views, the bar that chooses it and the sheets of its rows. */
+export function OrdersDashboardScreen({ navigation, route }: OrdersViewProps): React.JSX.Element {
+  const main = useContext(OrdersMainContext);
+  const periods = useContext(OrdersPeriodContext);
+  const products = useContext(OrdersProductContext);
+  const transfers = useContext(OrdersTransferContext);
+  const sheets = useContext(OrdersModalBasedContext);
+  const apiResponse = useContext(ApiResponseContext);
+  const { checkPermission } = usePermissions();
+
+  // Once, when the dashboard first shows: the periods (for the bar's dot) and the three tab counts.
+  useEffect(() => {
+    if (!periods.state.initialized && checkPermission(PERMISSION.Order.OrderModule_Period_PageContent))
+      void periods.handleGetPeriods?.(true, periods.state, apiResponse);
+    void main.getOrdersCount?.(main.state.ordersFilter, apiResponse);
+    void transfers.getTransfersCount?.(
+      transfers.state.filter.searchText,
+      transfers.state.filter,
+      apiResponse,
+    );
+    void products.getProductsCount?.(products.state.filter, apiResponse);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const view = () => {
+    const props = { navigation, route };
+    switch (main.state.viewMode) {
+      case OrderDashboardViewModes.Periods:
+        return <OrderPeriodsScreen {...props} />;
+      case OrderDashboardViewModes.Products:
+        return (
+          <StandInView
+            {...props}
+            titleKey="Screens.MyProductsScreen.MyProductsScreenTitle"
+            testID="myProductsScreen.placeholder"
+          />
+        );
+      case OrderDashboardViewModes.Transfers:
+        return (
+          <StandInView
+            {...props}
+            titleKey="Screens.TransfersScreen.TransfersScreenTitle"
+            testID="transfersScreen.placeholder"
+          />
+        );
+      default:
+        return <OrderOrdersScreen {...props} />;
+    }
+  };
+  const navigate = (name: string, params: object) => navigation.navigate(name, params);
+
+  return (
+    <ScreenContainer style={styles.screen} testID="ordersDashboardScreen">
+      <PermissionGate
+        permission={PERMISSION.Order.OrderModule_OrderDashboardPageContent}
+        showPermissionControlButton
+        route={route}
+      >
+        <View style={styles.view}>{view()}</View>
+        <OrdersDashboardViewModeBar />
+        {sheets.state.orderPeriodBas.show ? <OrdersOrderPeriodBas navigate={navigate} /> : null}
+        {sheets.state.orderBas.show ? <OrdersOrderBas navigate={navigate} /> : null}
+      </PermissionGate>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { paddingHorizontal: 0, backgroundColor: colorList.brightGrey },
+  view: { flex: 1 },
+  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  standInTitle: { color: colorList.secondary, fontSize: 18 },
+});

@@ -43,9 +43,8 @@ export {
   UnitEquipmentsProvider,
   UnitListContext,
   UnitListProvider,
-  UserNotesContext,
-  UserNotesProvider,
 } from './contexts/placeholders';
+export { UserNotesContext, UserNotesProvider } from './contexts/UserNotesContext';
 export {
   TaskModalBasedContext,
   TaskModalBasedProvider,

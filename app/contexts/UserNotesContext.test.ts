@@ -16,7 +16,15 @@ function store(start: Partial<UserNotesState> = {}) {
   const dispatch = (action: UserNotesAction) => (state = userNotesReducer(state, action));
   const errors: unknown[] = [];
   const apiResponse = { setError: (outcome: { message?: unknown }) => errors.push(outcome.message) };
-  return { get state() { return state; }, getNotes: userNotesActions.getNotes(dispatch), apiResponse, errors, dispatch };
+  return {
+    get state() {
+      return state;
+    },
+    getNotes: userNotesActions.getNotes(dispatch),
+    apiResponse,
+    errors,
+    dispatch,
+  };
 }
 
 const note = (noteId: number) => ({ noteId, note: `Not ${noteId}`, createDate: '2026-12-01T10:00:00' });
@@ -42,7 +50,11 @@ describe('UserNotesContext', () => {
 
   it.each([
     ['a refusal', { status: 200, body: { success: false, message: 'Olmadı' } }, 'Olmadı'],
-    ['a refusal without message', { status: 200, body: { success: false, message: '' } }, STATIC_TEXTS.tr.HttpSuccessButError],
+    [
+      'a refusal without message',
+      { status: 200, body: { success: false, message: '' } },
+      STATIC_TEXTS.tr.HttpSuccessButError,
+    ],
   ])('%s keeps the loaded notes, ends the load and shows the toast', async (_name, reply, shown) => {
     holder.server.routes.set('GET v1/account/getNotes', () => reply);
     const s = store({ notes: [note(3)] });

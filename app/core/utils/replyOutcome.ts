@@ -26,7 +26,12 @@ export interface ServerReply {
   result?: unknown;
 }
 
-function report(reporter: ReplyOutcomeReporter, report: Report | undefined, message: unknown, marked: boolean) {
+function report(
+  reporter: ReplyOutcomeReporter,
+  report: Report | undefined,
+  message: unknown,
+  marked: boolean,
+) {
   if (!marked) {
     report?.({ show: true, message });
     return;
@@ -51,9 +56,15 @@ export async function reportRefusal(
 }
 
 /** The red toast of a failed call: the failure itself (the reporter words a network failure), or the fallback. */
-export async function reportFailure(reporter: ReplyOutcomeReporter, failure: unknown, marked = false): Promise<void> {
+export async function reportFailure(
+  reporter: ReplyOutcomeReporter,
+  failure: unknown,
+  marked = false,
+): Promise<void> {
   const message =
-    failure === null || failure === undefined || failure === '' ? await getText('HttpErrorWithNoMessage') : failure;
+    failure === null || failure === undefined || failure === ''
+      ? await getText('HttpErrorWithNoMessage')
+      : failure;
   report(reporter, reporter.setError?.bind(reporter), message, marked);
 }
 

@@ -10,7 +10,8 @@ type Outcome = { show?: boolean; message?: unknown };
 export interface SaveAccountContext {
   setAccount?: (record: Record<string, unknown>, callback?: () => void) => Promise<void>;
   setPasswordExpire?: (value: boolean) => void;
-  fetchUpdatedAccount?: (apiResponse: SaveOutcomeContext) => Promise<void> | void;
+  /** Re-reads the account; it is handed the outcome reporter the save was given. */
+  fetchUpdatedAccount?: (apiResponse: never) => Promise<void> | void;
 }
 
 /** What a save comes from: the name sheet, a contact row left, or the password sheet. */
@@ -160,7 +161,7 @@ export async function handleSaveInformation(
     dispatch({ type: 'setResetValidationStatus' });
     dispatch({ type: 'setResetValidationPasswordStatus' });
     onSaved?.();
-    if (save) await accountContext.fetchUpdatedAccount?.(apiResponse);
+    if (save) await accountContext.fetchUpdatedAccount?.(apiResponse as never);
   } catch (error) {
     apiResponse.setError?.({ show: true, message: error || (await getText('HttpErrorWithNoMessage')) });
   } finally {

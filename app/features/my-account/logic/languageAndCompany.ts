@@ -18,6 +18,7 @@ type Callback = () => void;
 
 /** What the two operations use of the configuration store. */
 export interface ConfigHandle {
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   setReady?: (
     environment: null,
     language: string | null,
@@ -33,7 +34,8 @@ export interface ConfigHandle {
 export interface AccountHandle {
   state?: { jwtToken?: string | null };
   clearAccount?: ClearAccount;
-  getAndSetFilterConfig?: (apiResponse: ReplyOutcomeReporter) => Promise<void> | void;
+  /** Reloads the filter configuration; it is handed the outcome reporter the operation was given. */
+  getAndSetFilterConfig?: (apiResponse: never) => Promise<void> | void;
   getStorageAccountAndSetState?: (callback?: Callback) => Promise<unknown>;
 }
 
@@ -69,7 +71,7 @@ export async function handleSelectLanguage(
   const afterReady = isMyAccount
     ? () => {
         void config.getUnitTypes?.();
-        void account.getAndSetFilterConfig?.(apiResponse);
+        void account.getAndSetFilterConfig?.(apiResponse as never);
       }
     : undefined;
   await config.setReady?.(

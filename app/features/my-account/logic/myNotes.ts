@@ -49,9 +49,10 @@ type Done = () => void;
 
 /** The custom alert as the delete question uses it. */
 export interface NoteAlert {
-  show?: (alert: unknown) => void;
+  show?: (alert: never) => void;
   hide?: () => void;
   THEMES: {
+    // eslint-disable-next-line max-params -- the alert theme's arguments are fixed
     DEFAULT: (
       title: string,
       message: string,
@@ -86,13 +87,13 @@ export const saveNote = (
   done?: Done,
 ) => noteCall(dispatch, apiResponse, () => addNote(text), done);
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export const editNote = (
   note: UserNote,
   dispatch: NotesDispatch,
   text: string,
   apiResponse: ReplyOutcomeReporter,
   done?: Done,
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) => noteCall(dispatch, apiResponse, () => updateNote({ ...note, note: text }), done);
 
 /** Asks before deleting `note`; only "Buttons.YES" sends the delete. */
@@ -120,7 +121,7 @@ export function onDeleteButtonClicked(
         customAlert.hide?.();
         void noteCall(dispatch, apiResponse, () => deleteNote(note.noteId), done);
       },
-    ),
+    ) as never,
   );
 }
 

@@ -66,7 +66,9 @@ test('the demo user changes name and phone, keeps ready notes, opens the portal,
   const username = page.getByTestId('accountNameBas.username');
   await expect(username).toBeVisible();
   await username.fill('sms');
-  await expect(page.getByTestId('accountNameBas').getByText(/kullanılamaz|kullanılıyor|cannot|not available/i)).toBeVisible();
+  await expect(
+    page.getByTestId('accountNameBas').getByText(/kullanılamaz|kullanılıyor|cannot|not available/i),
+  ).toBeVisible();
   await expect(page.getByTestId('accountNameBas.free')).toHaveCount(0);
   await page.screenshot({ path: shot('name-taken') });
   await username.fill('demo.deniz');
@@ -170,7 +172,9 @@ test('the demo user changes name and phone, keeps ready notes, opens the portal,
   expect((await company('v1/account/refreshToken')).at(-1)?.body).toMatchObject({ companyId: 1003 });
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByTestId('tabBar.Tasks').click();
-  await expect.poll(async () => (await company('v1/audit/getAudits')).length).toBeGreaterThan(auditLoadsBefore);
+  await expect
+    .poll(async () => (await company('v1/audit/getAudits')).length)
+    .toBeGreaterThan(auditLoadsBefore);
   await page.getByTestId('tabBar.MyAccount').click();
   await expect(screen).toBeVisible();
 
@@ -186,7 +190,9 @@ test('the demo user changes name and phone, keeps ready notes, opens the portal,
   await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
 });
 
-test('a workflow user sees the account screen without the company switch or the company menus', async ({ page }) => {
+test('a workflow user sees the account screen without the company switch or the company menus', async ({
+  page,
+}) => {
   await resetDemo(servers.control.flow);
   await openApp(page);
   await signIn(page, 'flow', 'flow@demo.local');
@@ -195,7 +201,12 @@ test('a workflow user sees the account screen without the company switch or the 
   await expect(page.getByTestId('accountScreen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('language.row')).toBeVisible();
   await expect(page.getByTestId('my-account.logout')).toBeVisible();
-  for (const id of ['companySwitch', 'accountScreen.readyNotes', 'accountScreen.folders', 'changePassword.row'])
+  for (const id of [
+    'companySwitch',
+    'accountScreen.readyNotes',
+    'accountScreen.folders',
+    'changePassword.row',
+  ])
     await expect(page.getByTestId(id)).toHaveCount(0);
   await page.screenshot({ path: shot('flow') });
 });

@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -9,7 +9,7 @@ import { routeNames } from '../../../constants/routeNames';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Text } from '../../../ui-kit/kit';
 import { onDemandRoute } from '../../../ui-kit/global';
-import { FeatherIcon } from '../../../ui-kit/widgets';
+import { HeaderBackArrow } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme';
 import { NotificationsScreen } from '../../notifications';
 import { loadTaskConfirmationScreen, loadTaskDetailScreen, TaskFormHistoryScreen } from '../../tasks';
@@ -44,21 +44,6 @@ const UnitCheckStandIn = () => <StandIn testID="myaccount.unitCheck.placeholder"
 const ProjectFormDetailStandIn = () => <StandIn testID="myaccount.projectFormDetail.placeholder" />;
 const ProjectDetailStandIn = () => <StandIn testID="myaccount.projectDetail.placeholder" />;
 
-function BackArrow({ navigation, label }: { navigation: Back; label: string }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-      onPress={() => navigation.goBack()}
-      style={styles.back}
-      testID="myAccountStack.back"
-    >
-      <FeatherIcon name="arrow-left" size={24} color={colorList.black} />
-    </TouchableOpacity>
-  );
-}
-
 const left: NativeStackNavigationOptions = { headerTitleAlign: 'left' };
 
 export function MyAccountStack({ route }: { route?: TabRoute }): React.JSX.Element {
@@ -73,7 +58,13 @@ export function MyAccountStack({ route }: { route?: TabRoute }): React.JSX.Eleme
     gestureEnabled: false,
     headerBackButtonDisplayMode: 'minimal',
     headerLeft: ({ canGoBack }) =>
-      canGoBack ? <BackArrow navigation={navigation} label={typeof back === 'string' ? back : ''} /> : null,
+      canGoBack ? (
+        <HeaderBackArrow
+          navigation={navigation}
+          label={typeof back === 'string' ? back : ''}
+          testID="myAccountStack.back"
+        />
+      ) : null,
   });
   return (
     <Stack.Navigator screenOptions={screenOptions} initialRouteName={routeNames.MY_ACCOUNT_MAIN_SCREEN}>
@@ -129,6 +120,5 @@ export function MyAccountStack({ route }: { route?: TabRoute }): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
-  back: { marginLeft: 10, padding: 10 },
   standIn: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colorList.white },
 });

@@ -1,6 +1,7 @@
 import React, { useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { useScrollStartGate } from '../hooks/useScrollStartGate';
 import { PlusSquare } from '../../../assets/icons';
 import { OperationTypes } from '../../../constants/enums';
 import { PERMISSION } from '../../../constants/permissions';
@@ -34,8 +35,8 @@ export function MyNotesScreen(): React.JSX.Element {
   const { getConfigText } = useAppTexts();
   const { checkPermission } = usePermissions();
   const [state, dispatch] = useReducer(reducer, undefined, initialState);
-  // Loading more waits for a scroll of the user's after every load.
-  const moreBlocked = useRef(true);
+  const scrollGate = useScrollStartGate();
+  const moreBlocked = scrollGate.blocked;
   const canEdit = checkPermission(PERMISSION.MyAccount.Account_MyNotesPage_AddOrEdit);
   const canDelete = checkPermission(PERMISSION.MyAccount.Account_MyNotesPage_Delete);
   const latest = useRef(notes);
@@ -125,17 +126,7 @@ export function MyNotesScreen(): React.JSX.Element {
             moreBlocked.current = true;
             void now.getNotes?.(false, now.state, '', apiResponse);
           }}
-          onScrollBeginDrag={() => {
-            moreBlocked.current = false;
-          }}
-          {...({
-            onWheel: () => {
-              moreBlocked.current = false;
-            },
-            onTouchMove: () => {
-              moreBlocked.current = false;
-            },
-          } as object)}
+          {...scrollGate.listProps}
         />
       ) : null}
       <NoteEditBas

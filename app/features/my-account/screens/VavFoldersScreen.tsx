@@ -1,6 +1,7 @@
-import React, { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { useScrollStartGate } from '../hooks/useScrollStartGate';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ScreenContainer } from '../../../services/device/screen-container';
@@ -31,8 +32,8 @@ export function VavFoldersScreen(): React.JSX.Element {
   const apiResponse = useContext(ApiResponseContext);
   const { getConfigText } = useAppTexts();
   const [state, dispatch] = useReducer(reducer, undefined, initialState);
-  // The next page of files waits for a scroll of the user's after every load.
-  const moreBlocked = useRef(true);
+  const scrollGate = useScrollStartGate();
+  const moreBlocked = scrollGate.blocked;
   // A next page keeps the list where it is scrolled, with the spinner below it.
   const [paging, setPaging] = useState(false);
   const title = getConfigText('Screens.AccountScreen.Folders');
@@ -94,17 +95,7 @@ export function VavFoldersScreen(): React.JSX.Element {
             setPaging(true);
             void getFiles(false, dispatch, state, current, apiResponse).finally(() => setPaging(false));
           }}
-          onScrollBeginDrag={() => {
-            moreBlocked.current = false;
-          }}
-          {...({
-            onWheel: () => {
-              moreBlocked.current = false;
-            },
-            onTouchMove: () => {
-              moreBlocked.current = false;
-            },
-          } as object)}
+          {...scrollGate.listProps}
         />
       )}
     </ScreenContainer>

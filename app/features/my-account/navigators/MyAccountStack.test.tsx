@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AccountContext, AccountProvider } from '../../../contexts/AccountContext';
 import { ApiResponseProvider } from '../../../contexts/ApiResponseContext';
@@ -29,6 +29,8 @@ function SignedIn({ permissions, children }: { permissions: number[]; children: 
   return ready ? <>{children}</> : null;
 }
 
+const navigationRef = createNavigationContainerRef();
+
 function app(params: object, permissions: number[]) {
   return (
     <AppUIConfigProvider>
@@ -36,7 +38,7 @@ function app(params: object, permissions: number[]) {
         <AccountProvider>
           <AlertContext.Provider>
             <SignedIn permissions={permissions}>
-              <NavigationContainer>
+              <NavigationContainer ref={navigationRef}>
                 <Root.Navigator screenOptions={{ headerShown: false }}>
                   <Root.Screen name="MyAccount" component={MyAccountStack} initialParams={params} />
                   <Root.Screen name="Auth" component={AuthScreen} />
@@ -85,5 +87,30 @@ describe('MyAccountStack', () => {
       expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.queryByTestId('contactInfoRow.phone.edit')).toBeNull();
     expect(screen.getByTestId('language.row')).toBeTruthy();
+  });
+
+  it.each([
+    [true, ['MyAccount_Main', 'Dashboard_Notifications_In_MyAccount']],
+    [
+      false,
+      [
+        'MyAccount_Main',
+        'Dashboard_Notifications_In_MyAccount',
+        'Units_Check_In_MyAccount',
+        'Form_History_In_MyAccount',
+        'Task_Detail_In_MyAccount',
+        'Tasks_Summary_In_MyAccount',
+        'Project_Detail_In_MyAccount',
+        'Project_Form_Detail_In_MyAccount',
+        'MyAccount_MyNotes',
+        'MyAccount_Folders',
+      ],
+    ],
+  ])('with fromFlow %s the stack registers %j', async (fromFlow, routes) => {
+    store.items.set('accountInfo', '{"jwtToken":"t","account":{"name":"Ayşe"}}');
+    render(app({ fromFlow }, [PERMISSION.MyAccount.Account_View]));
+    await screen.findByTestId('accountScreen');
+    const tab = navigationRef.getRootState().routes[0] as { state?: { routeNames?: string[] } };
+    expect(tab.state?.routeNames).toEqual(routes);
   });
 });

@@ -110,7 +110,7 @@ describe('MyAccountStack', () => {
     store.items.set('accountInfo', '{"jwtToken":"t","account":{"name":"Ayşe"}}');
     render(app({ fromFlow }, [PERMISSION.MyAccount.Account_View]));
     await screen.findByTestId('accountScreen');
-    const tab = navigationRef.getRootState().routes.at(0) as
+    const tab = navigationRef.getRootState()?.routes.at(0) as
       { state?: { routeNames?: string[] } } | undefined;
     expect(tab?.state?.routeNames).toEqual(routes);
   });

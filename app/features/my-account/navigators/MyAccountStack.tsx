@@ -52,7 +52,8 @@ export function MyAccountStack({ route }: { route?: TabRoute }): React.JSX.Eleme
   const back = getConfigText('Buttons.Back');
   const screenOptions = ({ navigation }: { navigation: Back }): NativeStackNavigationOptions => ({
     headerShown: true,
-    title: '',
+    // Each screen draws its own title; the page's title keeps the route's.
+    headerTitle: '',
     headerTitleAlign: 'center',
     animation: 'default',
     gestureEnabled: false,

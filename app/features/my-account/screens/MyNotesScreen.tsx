@@ -51,6 +51,7 @@ export function MyNotesScreen(): React.JSX.Element {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: typeof title === 'string' ? title : '',
+      headerTitle: typeof title === 'string' ? title : '',
       headerRight: canEdit
         ? () => (
             <HeaderIconButton

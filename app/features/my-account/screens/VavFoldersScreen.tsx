@@ -39,7 +39,10 @@ export function VavFoldersScreen(): React.JSX.Element {
   const title = getConfigText('Screens.AccountScreen.Folders');
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: typeof title === 'string' ? title : '' });
+    navigation.setOptions({
+      title: typeof title === 'string' ? title : '',
+      headerTitle: typeof title === 'string' ? title : '',
+    });
   }, [navigation, title]);
 
   useEffect(() => {

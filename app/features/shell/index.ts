@@ -7,6 +7,7 @@ export { CommonContext, CommonContextProvider } from './updates/CommonContext';
 // The outlined button of the error screen, which the version notes' error view draws as well.
 export { OutlineButton } from './error-screen';
 export { lazyScreen, type LazyScreen, type ScreenLoader } from './tabs';
+export { AppVersionBox } from './updates/AppVersionBox';
 // The update-required mark doubles as the thumbnail file of the task form's recorded videos.
 
 // The navigators and the update-required screen are loaded when the root stack first shows them, each

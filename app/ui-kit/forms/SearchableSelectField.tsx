@@ -13,7 +13,7 @@ import { STATIC_TEXTS } from '../../texts/staticTexts';
 import { useAppTexts } from '../../hooks/useAppTexts';
 import { FeatherIcon } from '../widgets/icons/FeatherIcon';
 import { GlobalStyles } from '../global/GlobalStyles';
-import { colorList } from '../theme/palette';
+import { colorList, readableGreyText } from '../theme/palette';
 
 export interface SearchableSelectFieldProps {
   titleText?: string;
@@ -159,7 +159,7 @@ export const SearchableSelectField = forwardRef<BottomSheetHandle, SearchableSel
             text: buttonLabel,
             style: [
               GlobalStyles.body1R,
-              { color: chosen.length === 0 ? colorList.grey : colorList.secondary },
+              { color: chosen.length === 0 ? readableGreyText : colorList.secondary },
             ],
           }}
           buttonIcon={

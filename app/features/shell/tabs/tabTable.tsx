@@ -153,7 +153,10 @@ const ProjectStack = lazyScreen(() => import('../../projects').then((m) => m.Pro
 const FieldProjectStack = placeholder('FieldProjectStack');
 const UnitsStack = placeholder('UnitsStack');
 const OrdersStack = lazyScreen(() => import('../../orders').then((m) => m.OrdersStack), 'OrdersStack');
-const MyAccountStack = placeholder('MyAccountStack');
+const MyAccountStack = lazyScreen(
+  () => import('../../my-account').then((m) => m.MyAccountStack),
+  'MyAccountStack',
+);
 
 const TAB_ROWS: readonly TabRow[] = Object.freeze([
   {

@@ -1,5 +1,6 @@
 import React, { useContext, useReducer } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { useNavigation } from '@react-navigation/native';
 import { AccountContext } from '../../../contexts/AccountContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
@@ -27,6 +28,7 @@ export function CheckForUpdatesButton(): React.JSX.Element {
       <TouchableOpacity
         accessibilityRole="button"
         hitSlop={UIKitStyles.hitSlop10}
+        style={styles.button}
         testID="updates.checkForUpdates"
         onPress={() => void checkUpdates(dispatch, getStaticText, account, common as CommonCheck, navigation)}
       >
@@ -44,4 +46,7 @@ export function CheckForUpdatesButton(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ link: { textDecorationLine: 'underline' } });
+const styles = StyleSheet.create({
+  button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
+  link: { textDecorationLine: 'underline' },
+});

@@ -33,5 +33,5 @@ export function HeaderBackArrow({
 }
 
 const styles = StyleSheet.create({
-  back: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  back: { marginLeft: 16, minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { resetDemo } from '../demo-server/control';
 import { signInContext } from './task-form-session';
 import { openTaskRow } from './demo-session';
+import { atRest } from './settle';
 
 // On a phone-sized window every control of every screen a user walks through offers a finger at least
 // 44×44 px (its clickable box is that large, and a press anywhere in it reaches the control, not a
@@ -195,6 +196,8 @@ for (const language of ['tr', 'en']) {
     await checkScreen(page, `${language}-form-page`);
     await page.getByTestId('questionCard.40101.note').click();
     await expect(page.getByTestId('questionNoteBas.input')).toBeVisible();
+    // The sheet is measured where it stops, not while it still slides and grows.
+    await atRest(page.getByTestId('questionNoteBas'));
     await checkScreen(page, `${language}-note-sheet`);
     await page.getByTestId('questionNoteBas.header.right').click();
     await expect(page.getByTestId('questionNoteBas')).toHaveCount(0);

@@ -35,8 +35,6 @@ export {
   RequestDetailContextProvider,
   RequestListContext,
   RequestListContextProvider,
-  RouteDetailContext,
-  RouteDetailProvider,
   RouteListContext,
   RouteListProvider,
   UnitEquipmentsContext,
@@ -46,6 +44,7 @@ export {
   UserNotesContext,
   UserNotesProvider,
 } from './contexts/placeholders';
+export { RouteDetailContext, RouteDetailProvider } from './contexts/RouteDetailContext';
 export {
   TaskModalBasedContext,
   TaskModalBasedProvider,

@@ -11,9 +11,7 @@ import {
   OrdersOrderBasPlaces,
   OrdersScreenTabViewModes,
   OrdersTransferInfoBasPlaces,
-  RouteDetailScreenViewModes,
   StatusFilters,
-  TaskOrderType,
   TasksMainScreenViewModes,
   TransferScreenViewModes,
 } from '../constants/enums';
@@ -34,8 +32,6 @@ type Done = () => void;
 type TextLookup = (path: string) => unknown;
 /** The custom alert that screens hand to an action (`useCustomAlert`). */
 type CustomAlert = object;
-/** The navigation object of the calling screen. */
-type Navigation = object;
 /** A filter or query field: an id, a text, a flag, a list of ids, or nothing. */
 type FilterValue = string | number | boolean | readonly (string | number)[] | null;
 /** The chosen records that a filter sheet shows as its selection. */
@@ -660,160 +656,6 @@ export {
   type RouteListState,
   type RouteListValue,
 } from './RouteListContext';
-import type { RouteListState } from './RouteListContext';
-
-const ROUTE_DETAIL_FILTER_NULL_KEYS = [
-  'distance',
-  'latitude',
-  'longitude',
-  'startDate',
-  'taskType',
-  'formTemplateId',
-  'cityId',
-  'districtId',
-  'priority',
-  'status',
-  'auditPeriodId',
-  'unitId',
-  'unitTypeId',
-] as const;
-const ROUTE_DETAIL_FILTER_CHOICE_KEYS = [
-  'cities',
-  'districts',
-  'statuses',
-  'priorities',
-  'unitTypes',
-  'formTemplates',
-  'auditPeriods',
-] as const;
-
-export type RouteDetailFilter = { searchText: string; orderType: number; useWorkPlan: boolean } & {
-  [K in (typeof ROUTE_DETAIL_FILTER_NULL_KEYS)[number]]: FilterValue;
-} & { [K in (typeof ROUTE_DETAIL_FILTER_CHOICE_KEYS)[number]]: Choices };
-
-export interface RouteDetailParams {
-  stackName: string;
-  role: number;
-  justForView?: boolean;
-}
-
-export interface RouteDetailState {
-  initialized: boolean;
-  refreshing: boolean;
-  filter: RouteDetailFilter;
-  searchText: string | null;
-  viewMode: number;
-  pageIndex: number;
-  count: number;
-  taskTotalCount: number | null;
-  tasks: ServerRecord[];
-  selectedTasks: ServerRecord[] | null;
-  selectedTask: ServerRecord | null;
-  copiedSelectedTasks: ServerRecord[];
-  isSearching: boolean;
-  isSaving: boolean;
-  role: number | null;
-  taskDifferance: { initialTaskSnapshot: string | null; updatedTaskSnapshot: string | null };
-}
-
-export interface RouteDetailActions {
-  getTasks(
-    reset: boolean,
-    state: RouteDetailState,
-    apiResponse: ApiResponseValue,
-    callback?: Done,
-  ): Promise<void>;
-  setFilters(filters: Partial<RouteDetailFilter>, callback?: Done): void;
-  setViewMode(mode: number): void;
-  handleSelectTaskForRoute(state: RouteDetailState, task: ServerRecord, callback?: Done): void;
-  handleAllSelectTaskForRoute(state: RouteDetailState, mode: 'add' | 'remove', callback?: Done): void;
-  checkSelected(state: RouteDetailState, task: ServerRecord): boolean;
-  checkAllSelected(state: RouteDetailState): boolean;
-  handleSelectTaskForCurrentRoute(
-    state: RouteDetailState,
-    audits: readonly ServerRecord[],
-    callback?: Done,
-  ): void;
-  handleDragEnd(list: ServerRecord[]): void;
-  setText(text: string, state: RouteDetailState, callback?: Done): void;
-  handleSearch(state: RouteDetailState): void;
-  sortByDistanceSelectedAudits(state: RouteDetailState, getConfigText: TextLookup, alert: CustomAlert): void;
-  handleSaveRoute(
-    state: RouteDetailState,
-    routeListState: RouteListState,
-    navigation: Navigation,
-    params: RouteDetailParams,
-    getConfigText: TextLookup,
-    alert: CustomAlert,
-    apiResponse: ApiResponseValue,
-    resetContext: Done,
-  ): Promise<void>;
-  handleGoBack(
-    navigation: Navigation,
-    params: RouteDetailParams,
-    state: RouteDetailState,
-    routeListState: RouteListState,
-    alert: CustomAlert,
-    getConfigText: TextLookup,
-    checkChanges?: boolean,
-    resetContext?: Done,
-  ): void;
-  resetContext(callback?: Done): void;
-  setRole(role: number): void;
-  setSelectedTask(task: ServerRecord | null): void;
-}
-export type RouteDetailValue = StoreValue<RouteDetailState, RouteDetailActions>;
-
-// placeholder: the work-plan editor's store replaces this.
-export const { Context: RouteDetailContext, Provider: RouteDetailProvider } = placeholderStore<
-  RouteDetailState,
-  RouteDetailActions
->(
-  {
-    initialized: false,
-    refreshing: true,
-    filter: {
-      searchText: '',
-      orderType: TaskOrderType.Asc,
-      useWorkPlan: true,
-      ...nulls(ROUTE_DETAIL_FILTER_NULL_KEYS),
-      ...nulls(ROUTE_DETAIL_FILTER_CHOICE_KEYS),
-    },
-    searchText: null,
-    viewMode: RouteDetailScreenViewModes.SearchTab,
-    pageIndex: 0,
-    count: 15,
-    taskTotalCount: null,
-    tasks: [],
-    selectedTasks: null,
-    selectedTask: null,
-    copiedSelectedTasks: [],
-    isSearching: false,
-    isSaving: false,
-    role: null,
-    taskDifferance: { initialTaskSnapshot: null, updatedTaskSnapshot: null },
-  },
-  {
-    getTasks: unchangedAsync,
-    setFilters: unchanged,
-    setViewMode: unchanged,
-    handleSelectTaskForRoute: unchanged,
-    handleAllSelectTaskForRoute: unchanged,
-    checkSelected: () => () => false,
-    checkAllSelected: () => () => false,
-    handleSelectTaskForCurrentRoute: unchanged,
-    handleDragEnd: unchanged,
-    setText: unchanged,
-    handleSearch: unchanged,
-    sortByDistanceSelectedAudits: unchanged,
-    handleSaveRoute: unchangedAsync,
-    handleGoBack: unchanged,
-    resetContext: unchanged,
-    setRole: unchanged,
-    setSelectedTask: unchanged,
-  },
-);
-
 // --- orders, transfers and products ------------------------------------------------------------------
 
 export interface OrdersFilter {

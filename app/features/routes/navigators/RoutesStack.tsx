@@ -5,7 +5,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { routeNames } from '../../../constants/routeNames';
-import { RouteDetailProvider } from '../../../contexts/placeholders';
+import { RouteDetailProvider } from '../../../contexts/RouteDetailContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { deviceOS } from '../../../services/device/deviceOS';
 import { GlobalStyles } from '../../../ui-kit/global';

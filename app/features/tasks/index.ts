@@ -15,3 +15,4 @@ export { TaskSummaryBas } from './components/task-summary-sheet/TaskSummaryBas';
 // The code readers that the Units and field-project stacks hold as well.
 export { ScannerScreen } from './screens/ScannerScreen';
 export { ScanCodeHeaderButton } from './components/scan-code/ScanCodeHeaderButton';
+export { TaskRowContent } from './components/task-row/TaskRowContent';

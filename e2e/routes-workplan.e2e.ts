@@ -23,22 +23,22 @@ test.afterAll(async () => {
   await servers?.close();
 });
 
-/** 10:00 on the latest Monday, not after now, whose week and the three after it are in its month. */
+/** 10:00 on the latest Monday, not after now, whose month also holds the week before and the week after next. */
 function chosenToday(): Date {
   const now = new Date();
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0, 0);
   day.setDate(day.getDate() - ((day.getDay() + 6) % 7));
   if (day.getTime() > now.getTime()) day.setDate(day.getDate() - 7);
-  while (day.getDate() + 27 > new Date(day.getFullYear(), day.getMonth() + 1, 0).getDate())
-    day.setDate(day.getDate() - 7);
+  const monthEnd = () => new Date(day.getFullYear(), day.getMonth() + 1, 0).getDate();
+  while (day.getDate() < 8 || day.getDate() + 14 > monthEnd()) day.setDate(day.getDate() - 7);
   return day;
 }
 const TODAY = chosenToday();
 
-async function open(page: Page) {
+async function open(page: Page, today = TODAY) {
   await resetDemo(servers.control.company);
-  await setRoutesToday(servers.control.company, TODAY.getTime());
-  await page.clock.install({ time: TODAY });
+  await setRoutesToday(servers.control.company, today.getTime());
+  await page.clock.install({ time: today });
   const account = await demoAccount(servers, 'demo@demo.local');
   await seedPage(
     page,
@@ -87,7 +87,7 @@ async function answerYes(page: Page) {
   await expect(page.getByTestId('alert.card')).toHaveCount(0);
 }
 
-test('a week is planned from the task search, reordered, saved, changed and left; a past week is only viewed', async ({
+test('a week is planned from the task search, reordered, saved, then changed and left', async ({
   page,
 }) => {
   await open(page);
@@ -111,7 +111,11 @@ test('a week is planned from the task search, reordered, saved, changed and left
   await page.getByTestId('routeTaskFilterSheet').getByText('Apply', { exact: false }).first().click();
   await expect.poll(async () => (await taskSearches()).length).toBeGreaterThan(2);
   await expect.poll(async () => (await taskSearches()).at(-1)?.query.status).toBe('2,3,4,5');
-  expect((await taskSearches()).at(-1)?.query).toMatchObject({ searchText: 'a', pageIndex: '0', useWorkPlan: 'true' });
+  expect((await taskSearches()).at(-1)?.query).toMatchObject({
+    searchText: 'a',
+    pageIndex: '0',
+    useWorkPlan: 'true',
+  });
   await expect(page.getByTestId('routeTaskFilterHeader.dot')).toBeVisible();
   await expect(page.getByTestId('routeTaskFilterHeader.search')).toHaveValue('a');
   await expect(searchRows(page).first()).toBeVisible();
@@ -144,20 +148,16 @@ test('a week is planned from the task search, reordered, saved, changed and left
   // From the keyboard: Space lifts the focused row, the arrows move it, Space drops it.
   const lastRow = page.getByTestId(`routeWeeklyPlan.drag.row.${ids[4]}`);
   await lastRow.focus();
-  const rise =
-    (await page.getByTestId(`routeWeeklyPlan.drag.row.${ids[0]}`).boundingBox())!.y -
-    (await lastRow.boundingBox())!.y;
   await page.keyboard.press('Space');
   await expect(page.getByTestId(`routeTaskRow.${ids[4]}.moving`)).toBeVisible();
   // Each arrow moves the lifted row one place up, once the list has been measured.
-  const lifted = async () =>
-    Number(/translate3d\([^,]+,\s*(-?[\d.]+)px/.exec((await lastRow.getAttribute('style')) ?? '')?.[1] ?? 0);
+  const list = page.getByTestId('routeWeeklyPlan.drag');
   await expect
     .poll(async () => {
-      if ((await lifted()) > rise + 1) await page.keyboard.press('ArrowUp');
-      return (await lifted()) <= rise + 1;
+      if ((await list.getAttribute('data-over')) !== String(ids[0])) await page.keyboard.press('ArrowUp');
+      return list.getAttribute('data-over');
     })
-    .toBe(true);
+    .toBe(String(ids[0]));
   await page.keyboard.press('Space');
   const dragged = [ids[4], ...ids.slice(0, 4)];
   await expect.poll(() => rowIds(page)).toEqual(dragged);
@@ -170,7 +170,10 @@ test('a week is planned from the task search, reordered, saved, changed and left
   await page.getByTestId('routeWeeklyPlan.save').click();
   await answerYes(page);
   await expect
-    .poll(async () => (await getRequests(servers.control.company, { path: 'v1/auditRoute/auditRouteAddUpdate' })).length)
+    .poll(
+      async () =>
+        (await getRequests(servers.control.company, { path: 'v1/auditRoute/auditRouteAddUpdate' })).length,
+    )
     .toBe(1);
   const [saved] = await getRequests(servers.control.company, { path: 'v1/auditRoute/auditRouteAddUpdate' });
   expect(saved.body).toMatchObject({ weekNumberOfYear: weekId, workPlanAudits: dragged });
@@ -200,28 +203,47 @@ test('a week is planned from the task search, reordered, saved, changed and left
   await expect(page.getByTestId('routeWeeklyPlan.save')).toBeEnabled();
   await page.getByTestId('routeDetail.sortByDistance').click();
   await answerYes(page);
-  await expect.poll(async () => (await rowIds(page)).sort()).toEqual(dragged.filter((id) => id !== ids[1]).sort());
+  await expect
+    .poll(async () => (await rowIds(page)).sort())
+    .toEqual(dragged.filter((id) => id !== ids[1]).sort());
   await page.screenshot({ path: shot('sorted') });
   await page.getByTestId(`routeDetailHeaderBar.modes.1`).click();
   await page.getByTestId(`routeDetailHeaderBar.modes.2`).click();
-  await expect(page.locator('.map-round-marker')).toHaveCount(4);
+  // Close markers are drawn as one numbered cluster: the round markers and the clusters' counts make four.
+  await expect
+    .poll(async () => {
+      const round = await page.locator('.map-round-marker').count();
+      const clustered = await page
+        .locator('.map-cluster')
+        .evaluateAll((marks) => marks.reduce((sum, mark) => sum + Number(mark.textContent), 0));
+      return round + clustered;
+    })
+    .toBe(4);
   await page.screenshot({ path: shot('map') });
   await page.getByTestId('routeDetail.back').click();
   await expect(page.getByTestId('alert.card')).toBeVisible();
   await page.screenshot({ path: shot('back-question') });
   await page.getByTestId('alert.button.1').click();
   await expect(page.getByTestId('routeScreen')).toBeVisible();
-  expect(await getRequests(servers.control.company, { path: 'v1/auditRoute/auditRouteAddUpdate' })).toHaveLength(1);
+  expect(
+    await getRequests(servers.control.company, { path: 'v1/auditRoute/auditRouteAddUpdate' }),
+  ).toHaveLength(1);
+});
 
-  // A past week opens for viewing only.
-  const pastId = currentId - 1;
-  await swipeOpen(page, `weekRouteCard.${pastId}.row`).catch(async () => {
-    await page.getByTestId('routeMonthHeader.prev').click();
-    await swipeOpen(page, `weekRouteCard.${pastId}.row`);
-  });
+test('a past week with completed tasks opens for viewing only', async ({ page }) => {
+  // The Monday after the week of the stand-in's task completed three days ago.
+  const completed = new Date(Date.now() - 3 * 86_400_000);
+  const today = new Date(completed.getFullYear(), completed.getMonth(), completed.getDate(), 10, 0, 0);
+  today.setDate(today.getDate() + 7 - ((today.getDay() + 6) % 7));
+  await open(page, today);
+  const current = page.locator('[data-testid^="weekRouteCard."][data-testid$=".directions"]').first();
+  const pastId = Number((await current.getAttribute('data-testid'))!.split('.')[1]) - 1;
+  await swipeOpen(page, `weekRouteCard.${pastId}.row`);
   await page.getByTestId(`weekRouteCard.${pastId}.view`).click();
-  await expect(page.getByTestId('routeWeeklyPlan')).toBeVisible();
+  await expect(planRows(page).first()).toBeVisible();
   await expect(page.getByTestId('routeWeeklyPlan.save')).toHaveCount(0);
   await expect(page.getByTestId('routeDetail.add')).toHaveCount(0);
   await page.screenshot({ path: shot('view-only') });
+  await page.getByTestId('routeDetail.back').click();
+  await expect(page.getByTestId('routeScreen')).toBeVisible();
 });

@@ -88,6 +88,7 @@ export function DragList<T>({
   testID,
 }: DragListProps<T>): React.JSX.Element {
   const [active, setActive] = useState<string | null>(null);
+  const [over, setOver] = useState<string | null>(null);
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { delay: longPressMs, tolerance: PRESS_TOLERANCE_PX } }),
     useSensor(TouchSensor, { activationConstraint: { delay: longPressMs, tolerance: PRESS_TOLERANCE_PX } }),
@@ -99,15 +100,17 @@ export function DragList<T>({
       sensors={sensors}
       collisionDetection={closestCenter}
       onDragStart={(event) => setActive(String(event.active.id))}
+      onDragOver={(event) => setOver(event.over ? String(event.over.id) : null)}
       onDragCancel={() => setActive(null)}
       onDragEnd={(event) => {
         setActive(null);
+        setOver(null);
         const next = reorderedList(data, keyOf, event);
         if (next) onDragEnd(next);
       }}
     >
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-        <div data-testid={testID} data-dragging={active === null ? 'false' : 'true'}>
+        <div data-testid={testID} data-dragging={active ?? ''} data-over={over ?? ''}>
           {data.map((item, index) => {
             const id = keyOf(item);
             return (

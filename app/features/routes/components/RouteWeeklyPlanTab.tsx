@@ -101,7 +101,7 @@ export function RouteWeeklyPlanTab({
   if (facts.empty)
     list = (
       <View style={styles.noResult}>
-        <NoResultView testID="routeWeeklyPlan.empty" />
+        <NoResultView visible testID="routeWeeklyPlan.empty" />
       </View>
     );
   else if (state.isSearching)

@@ -152,6 +152,7 @@ export function RouteSearchTab({
     },
     [onSelectTask],
   );
+  const onOpen = useCallback((task: PlanEntry) => latest.current.setSelectedTask(task), []);
   const placeOf = (task: PlanEntry) =>
     (state.selectedTasks ?? []).findIndex((e) => e.auditId === task.auditId);
 
@@ -187,6 +188,7 @@ export function RouteSearchTab({
               movable={false}
               selected={detail.checkSelected(state, item)}
               onSelect={onSelect}
+              onOpen={onOpen}
             />
           )}
           onEndReached={onEnd}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { routeNames } from '../../../constants/routeNames';
 import { TaskStatus } from '../../../constants/enums';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
-import { RouteDetailContext, type PlanEntry } from '../../../contexts/RouteDetailContext';
+import type { PlanEntry } from '../../../contexts/RouteDetailContext';
 import type { TaskRecord } from '../../../contexts/tasks/records';
 import { TaskSummaryContext } from '../../../contexts/tasks/taskSheetContexts';
 import { Text } from '../../../ui-kit/kit';
@@ -17,6 +17,8 @@ export interface RouteTaskRowProps {
   selected?: boolean;
   movable?: boolean;
   onSelect?: (task: PlanEntry, wasSelected: boolean) => void;
+  /** Keeps the task whose summary the row opens. */
+  onOpen?: (task: PlanEntry) => void;
   isDraging?: boolean;
 }
 
@@ -32,10 +34,10 @@ export const RouteTaskRow = React.memo(function RouteTaskRow({
   selected = false,
   movable = true,
   onSelect,
+  onOpen,
   isDraging = false,
 }: RouteTaskRowProps): React.JSX.Element {
   const summary = useContext(TaskSummaryContext);
-  const detail = useContext(RouteDetailContext);
   const config = useContext(AppUIConfigContext);
   const task = data as unknown as TaskRecord;
   const status = (data as { status?: unknown }).status;
@@ -64,7 +66,7 @@ export const RouteTaskRow = React.memo(function RouteTaskRow({
         style={styles.card}
         onPress={() => {
           void summary.setSummary?.(data, routeNames.ROUTES_DETAIL_SCREEN, config);
-          detail.setSelectedTask?.(data);
+          onOpen?.(data);
         }}
         testID={`routeTaskRow.${id}.card`}
       >

@@ -58,20 +58,21 @@ export function RouteWeeklyPlanTab({
     (task: PlanEntry) => latest.current.handleSelectTaskForRoute(latest.current.state, task),
     [],
   );
+  const onOpen = useCallback((task: PlanEntry) => latest.current.setSelectedTask(task), []);
+  // Every shown entry is in the plan; a row draws again only when its own entry, place or look changes.
   const renderItem = useCallback(
     (entry: PlanEntry, index: number, row: { isDragging: boolean }) => (
       <RouteTaskRow
         data={entry}
         index={index}
         movable={facts.movable}
-        selected={latest.current.checkSelected(latest.current.state, entry)}
+        selected
         onSelect={onSelect}
+        onOpen={onOpen}
         isDraging={row.isDragging}
       />
     ),
-    // The rows draw again when the plan or the local search changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [facts.movable, onSelect, state.copiedSelectedTasks],
+    [facts.movable, onSelect, onOpen],
   );
 
   const save = () => {

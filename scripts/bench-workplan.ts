@@ -11,7 +11,12 @@ import { withSession, type Session } from './bench-tasks-tab';
 
 const PLAN = 300;
 const LOCAL_SEARCH_WAIT_MS = 50;
-const GOALS = { plan: { 1: 300, 4: 900 }, search: { 1: 50, 4: 150 }, map: { 1: 500, 4: 1500 }, drag: { 1: 50, 4: 150 } };
+const GOALS = {
+  plan: { 1: 300, 4: 900 },
+  search: { 1: 50, 4: 150 },
+  map: { 1: 500, 4: 1500 },
+  drag: { 1: 50, 4: 150 },
+};
 const RATES = [1, 4] as const;
 const RUNS = Number(process.env.WORKPLAN_RUNS ?? 3);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -76,7 +81,11 @@ async function run(session: Session, rate: number): Promise<Run> {
     const plan = await timed(page, `${rows} >= ${PLAN}`, () => edit.click());
     // The first page of the task search that the opening asks for ends before the search box takes keys.
     const box2 = page.getByTestId('routeDetailHeaderBar.search');
-    await page.waitForFunction(() => !(document.querySelector('[data-testid="routeDetailHeaderBar.search"]') as HTMLInputElement)?.disabled);
+    await page.waitForFunction(
+      () =>
+        !(document.querySelector('[data-testid="routeDetailHeaderBar.search"]') as HTMLInputElement)
+          ?.disabled,
+    );
     // Unit names end in their number: "7" keeps some of them.
     const search =
       (await timed(page, `${rows} > 0 && ${rows} < ${PLAN}`, () => box2.fill('7'))) - LOCAL_SEARCH_WAIT_MS;
@@ -84,9 +93,9 @@ async function run(session: Session, rate: number): Promise<Run> {
     await page.waitForFunction(`${rows} >= ${PLAN}`);
 
     // The drop of the second row onto the first, from the keyboard.
-    const ids = await page.locator('[data-testid^="routeWeeklyPlan.drag.row."]').evaluateAll((list) =>
-      list.slice(0, 2).map((el) => el.getAttribute('data-testid')!.split('.').pop()),
-    );
+    const ids = await page
+      .locator('[data-testid^="routeWeeklyPlan.drag.row."]')
+      .evaluateAll((list) => list.slice(0, 2).map((el) => el.getAttribute('data-testid')!.split('.').pop()));
     await page.getByTestId(`routeWeeklyPlan.drag.row.${ids[1]}`).focus();
     await page.keyboard.press('Space');
     await page.getByTestId(`routeTaskRow.${ids[1]}.moving`).waitFor();

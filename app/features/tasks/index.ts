@@ -16,3 +16,4 @@ export { TaskSummaryBas } from './components/task-summary-sheet/TaskSummaryBas';
 export { ScannerScreen } from './screens/ScannerScreen';
 export { ScanCodeHeaderButton } from './components/scan-code/ScanCodeHeaderButton';
 export { TaskRowContent } from './components/task-row/TaskRowContent';
+export { setSelectedFilter as setSelectedListFilter } from './logic/tasksFilterState';

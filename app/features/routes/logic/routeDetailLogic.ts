@@ -1,10 +1,5 @@
 import { ENV } from '../../../constants/constants';
-import {
-  ListBasFilters,
-  ListBasOtherFilterSelectionTypes,
-  RouteDetailRoles,
-  RouteDetailScreenViewModes,
-} from '../../../constants/enums';
+import { RouteDetailRoles, RouteDetailScreenViewModes } from '../../../constants/enums';
 import { FILTER_BAS_COMMON_ACTION_TYPES as T, FILTER_PROPERTIES } from '../../../constants/lists';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import {
@@ -15,11 +10,8 @@ import {
   type RouteDetailValue,
 } from '../../../contexts/RouteDetailContext';
 import { mapSelectedFiltersValueArrayToString } from '../../../contexts/tasks/rules/filterDefaults';
-import {
-  createServerSearch,
-  filterBasCommonActions as common,
-  type ListFilterValues,
-} from '../../../components/list-filter-sheet';
+import { createServerSearch } from '../../../components/list-filter-sheet';
+import { setSelectedListFilter } from '../../tasks';
 import { calculateLatitudeLongitudeAverageAndDelta } from '../../../services/device/position/mapHelpers';
 import type { MapRegion } from '../../../contexts/placeholders';
 
@@ -313,44 +305,14 @@ export function handleSearch(text: string, detail: RouteDetailValue, apiResponse
 
 export const cancelServerSearch = (): void => serverSearch.cancel();
 
-/** A pick in the sheet, applied to the working filters. */
+/** A pick in the sheet, applied to the working filters (the kinds the route search does not offer change nothing). */
 export function setSelectedFilter(
   dispatch: WorkingDispatch,
   kind: number | string,
   value: unknown,
   working: WorkingFilters,
 ): void {
-  const values = working as unknown as ListFilterValues;
-  const K = ListBasFilters;
-  const P = ListBasOtherFilterSelectionTypes;
-  switch (kind) {
-    case K.TaskType:
-      return dispatch({ type: 'setTaskType', payload: value });
-    case K.Distance:
-      return dispatch({ type: 'setDistance', payload: value });
-    case P.Location:
-      return dispatch({ type: 'setLocation', payload: value });
-    case K.City:
-      return common.setSelectedCity(dispatch, value as never, values);
-    case K.District:
-      return common.setSelectedDistrict(dispatch, value as never, values);
-    case P.DistrictAllSelect:
-      return common.setAllSelectedDistricts(dispatch, value, values);
-    case P.DistrictAllUnSelect:
-      return common.setAllUnSelectedDistricts(dispatch, value, values);
-    case K.UnitType:
-      return common.setSelectedUnitType(dispatch, value as never, values);
-    case K.Status:
-      return common.setSelectedStatus(dispatch, value as never, values);
-    case K.Priority:
-      return common.setSelectedPriority(dispatch, value as never, values);
-    case K.Period:
-      return common.setSelectedAuditPeriods(dispatch, value as never, values);
-    case K.FormTemplate:
-      return common.setSelectedForm(dispatch, value as never, values);
-    default:
-      return undefined;
-  }
+  setSelectedListFilter(dispatch, kind, value, working as never);
 }
 
 export interface FilterConfigRow {

@@ -27,14 +27,13 @@ export { RequestListContext, RequestListContextProvider } from './contexts/reque
 export { CreateRequestContext, CreateRequestProvider } from './contexts/requests/CreateRequestContext';
 export { RequestDetailContext, RequestDetailContextProvider } from './contexts/requests/RequestDetailContext';
 export {
-  RouteDetailContext,
-  RouteDetailProvider,
   RouteListContext,
   RouteListProvider,
 } from './contexts/placeholders';
 export { UnitEquipmentsContext, UnitEquipmentsProvider } from './contexts/units/UnitEquipmentsContext';
 export { UnitListContext, UnitListProvider } from './contexts/units/UnitListContext';
 export { UserNotesContext, UserNotesProvider } from './contexts/UserNotesContext';
+export { RouteDetailContext, RouteDetailProvider } from './contexts/RouteDetailContext';
 export {
   TaskModalBasedContext,
   TaskModalBasedProvider,

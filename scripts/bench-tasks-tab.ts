@@ -33,14 +33,17 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const quantile = (values: number[], q: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
 
-interface Session {
+export interface Session {
   browser: Browser;
   servers: DemoServers;
   siteUrl: string;
   entries: Record<string, string>;
 }
 
-async function withSession<T>(work: (session: Session) => Promise<T>): Promise<T> {
+export async function withSession<T>(
+  work: (session: Session) => Promise<T>,
+  located: number = LOCATED_TASKS,
+): Promise<T> {
   const { build } = await import('vite');
   const { startDemoServers } = await import('../demo-server/index');
   const { seedLocatedTasks } = await import('../demo-server/control');
@@ -50,7 +53,7 @@ async function withSession<T>(work: (session: Session) => Promise<T>): Promise<T
   const servers = await startDemoServers({ basePort: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    await seedLocatedTasks(servers.control.company, LOCATED_TASKS);
+    await seedLocatedTasks(servers.control.company, located);
     const entries = await signedInEntries(servers, {
       companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
       userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),

@@ -20,7 +20,8 @@ function median(values: number[]): number {
 // the opening's folder preparation and progress tree with its file-system requests, BENCH=firstquestion the
 // opening of a task of 1,000 questions (and of 2,000 and 4,000) to its first question, BENCH=taskmap the
 // Tasks tab's map of 2,000 located tasks, BENCH=tasklist the scrolling of 600 rows of the Tasks tab's list,
-// BENCH=orders the appending of a page of 20 orders to the 1,000 rows of the Orders tab's list.
+// BENCH=orders the appending of a page of 20 orders to the 1,000 rows of the Orders tab's list,
+// BENCH=workplan the work plan editor with a plan of 300 audits.
 const only = process.env.BENCH;
 if (!only) await benchFormZip();
 
@@ -256,4 +257,10 @@ if (!only || only === 'tasklist') {
 if (!only || only === 'orders') {
   const { printOrdersListBench } = await import('./bench-orders-list');
   await printOrdersListBench();
+}
+
+// ---- The work plan editor with a plan of 300 audits (scripts/bench-workplan.ts) ----
+if (!only || only === 'workplan') {
+  const { printWorkPlanBench } = await import('./bench-workplan');
+  await printWorkPlanBench();
 }

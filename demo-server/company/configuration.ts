@@ -65,7 +65,8 @@ export function registerConfigurationRoutes({
           { property: 'FormTemplateId', isShow: true, defaultValue: '' },
         ],
         auditRouteFilters: [
-          { property: 'Status', isShow: true, defaultValue: '' },
+          { property: 'SearchText', isShow: true, defaultValue: '' },
+          { property: 'Status', isShow: true, defaultValue: '2,3,4,5' },
           { property: 'CityId', isShow: false, defaultValue: '' },
         ],
       },

@@ -141,7 +141,11 @@ export function registerTaskRoutes(ctx: CompanyContext): void {
     `${A}audit/getAudits`,
     rightful('list', ({ lang, user }, request) => {
       const { filtered, page } = taskRecords(request, lang, user);
-      return ok(page, '', filtered.length);
+      if (str(queryOf(request).useWorkPlan) !== 'true') return ok(page, '', filtered.length);
+      // The work plan editor's search: only tasks whose unit has a position can be put on a route.
+      const located = filtered.filter((t) => Boolean(t.latitude) && Boolean(t.longitude));
+      const q = queryOf(request);
+      return ok(pageOf(located, int(q.pageIndex, 0), int(q.count, 15)), '', located.length);
     }),
   );
   app.get(

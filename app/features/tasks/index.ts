@@ -22,3 +22,5 @@ export { VAVDataUpdateWebviewModal } from './components/partner-portal-modal';
 // The code readers that the Units and field-project stacks hold as well.
 export { ScannerScreen } from './screens/ScannerScreen';
 export { ScanCodeHeaderButton } from './components/scan-code/ScanCodeHeaderButton';
+export { TaskRowContent } from './components/task-row/TaskRowContent';
+export { setSelectedFilter as setSelectedListFilter } from './logic/tasksFilterState';

@@ -22,8 +22,26 @@ function safeColour(colour: string | undefined, fallback: string): string {
   return colour && /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))$/i.test(colour) ? colour : fallback;
 }
 
+/** The round marker with a lightning glyph and its badge on the upper right corner. */
+function roundIcon(marker: MapMarker, colour: string, badge: string): L.DivIcon {
+  return L.divIcon({
+    className: 'map-round-marker',
+    iconSize: [40, 40],
+    iconAnchor: [20, 20],
+    html:
+      `<div aria-label="${escapeHtml(marker.title ?? 'marker')}" style="position:relative;width:40px;height:40px;` +
+      `border-radius:20px;background:${colour};display:flex;align-items:center;justify-content:center">` +
+      '<svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="2" ' +
+      'stroke-linecap="round" stroke-linejoin="round"><path d="M13 2 3 14h9l-1 8 10-12h-9l1-8z"/></svg>' +
+      '<span style="position:absolute;top:-6px;right:-6px;min-width:18px;height:18px;padding:0 3px;' +
+      'box-sizing:border-box;border-radius:9px;background:#fff;color:#000;font:600 11px sans-serif;' +
+      `display:flex;align-items:center;justify-content:center">${escapeHtml(badge)}</span></div>`,
+  });
+}
+
 function pinIcon(marker: MapMarker): L.DivIcon {
   const colour = safeColour(marker.pinColor, '#E53935');
+  if (marker.badge !== undefined) return roundIcon(marker, colour, marker.badge);
   return L.divIcon({
     className: 'map-pin',
     iconSize: [30, 40],

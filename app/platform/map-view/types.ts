@@ -17,6 +17,8 @@ export interface MapMarker {
   coordinate: LatLng;
   title?: string;
   pinColor?: string;
+  /** A short text (a number) on the corner of a round marker drawn in place of the pin. */
+  badge?: string;
   /** A draggable pin stays out of clusters. */
   draggable?: boolean;
   onPress?: () => void;

@@ -5,13 +5,13 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { routeNames } from '../../../constants/routeNames';
-import { RouteDetailProvider } from '../../../contexts/placeholders';
+import { RouteDetailProvider } from '../../../contexts/RouteDetailContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { deviceOS } from '../../../services/device/deviceOS';
 import { GlobalStyles } from '../../../ui-kit/global';
 import { colorList } from '../../../ui-kit/theme';
 import { FeatherIcon } from '../../../ui-kit/widgets';
-import { RouteDetailStandIn } from '../screens/RouteDetailStandIn';
+import { RouteDetailScreen } from '../screens/RouteDetailScreen';
 import { RouteScreen } from '../screens/RouteScreen';
 
 // The Routes tab's stack, inside the work plan editor's store so that the editor's state lives as long
@@ -56,7 +56,10 @@ export function RoutesStack(): React.JSX.Element {
     <RouteDetailProvider>
       <Stack.Navigator initialRouteName={routeNames.ROUTES_MAIN_SCREEN} screenOptions={screenOptions}>
         <Stack.Screen name={routeNames.ROUTES_MAIN_SCREEN} component={RouteScreen as ComponentType<any>} />
-        <Stack.Screen name={routeNames.ROUTES_DETAIL_SCREEN} component={RouteDetailStandIn} />
+        <Stack.Screen
+          name={routeNames.ROUTES_DETAIL_SCREEN}
+          component={RouteDetailScreen as ComponentType<any>}
+        />
       </Stack.Navigator>
     </RouteDetailProvider>
   );

@@ -1,0 +1,93 @@
+import React, { useContext, useRef } from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { RouteDetailScreenViewModes } from '../../../constants/enums';
+import { RouteDetailContext } from '../../../contexts/RouteDetailContext';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { usePermissions } from '../../../services/permissions/usePermissions';
+import { colorList } from '../../../ui-kit/theme';
+import { FeatherIcon, ViewModeToggle } from '../../../ui-kit/widgets';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export interface RouteDetailHeaderBarProps {
+  viewMode: number;
+  setViewMode: (mode: number) => void;
+}
+
+/** The local search over the plan and the switch between the plan and its map. */
+export function RouteDetailHeaderBar({
+  viewMode,
+  setViewMode,
+}: RouteDetailHeaderBarProps): React.JSX.Element {
+  const detail = useContext(RouteDetailContext);
+  const { getConfigText } = useAppTexts();
+  const { checkAnyPermissionRequired, PERMISSION } = usePermissions();
+  const input = useRef<TextInput>(null);
+  const { state } = detail;
+  const modeColor = (mode: number) => (mode === viewMode ? colorList.primary : colorList.greyDark2);
+  const separator = checkAnyPermissionRequired([
+    PERMISSION.Unit.Unit_Search,
+    PERMISSION.Unit.Unit_Filter,
+    PERMISSION.Unit.Unit_Order,
+  ]);
+  return (
+    <View style={styles.bar} testID="routeDetailHeaderBar">
+      <View style={[styles.search, state.refreshing && styles.dimmed]}>
+        <FeatherIcon name="search" size={18} color={colorList.grey} />
+        <TextInput
+          ref={input}
+          style={styles.input}
+          placeholder={textOf(getConfigText('Screens.TasksFilterRows.SearchInputPlaceholder'))}
+          value={state.searchText ?? ''}
+          editable={!state.refreshing}
+          onChangeText={(text) => {
+            if (detail.state.refreshing) return;
+            detail.setText(text, detail.state, (next) => detail.handleSearch(next));
+          }}
+          testID="routeDetailHeaderBar.search"
+        />
+        {state.searchText ? (
+          <TouchableOpacity onPress={() => input.current?.blur()} testID="routeDetailHeaderBar.close">
+            <FeatherIcon name="x" size={18} color={colorList.grey} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {separator ? <View style={styles.separator} /> : null}
+      <ViewModeToggle
+        viewModes={[
+          {
+            id: RouteDetailScreenViewModes.WeeklyBussinessPlanTab,
+            icon: (
+              <FeatherIcon
+                name="server"
+                size={22}
+                color={modeColor(RouteDetailScreenViewModes.WeeklyBussinessPlanTab)}
+              />
+            ),
+          },
+          {
+            id: RouteDetailScreenViewModes.MapView,
+            icon: <FeatherIcon name="map" size={22} color={modeColor(RouteDetailScreenViewModes.MapView)} />,
+          },
+        ]}
+        selectedViewMode={viewMode}
+        setViewMode={setViewMode}
+        testID="routeDetailHeaderBar.modes"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colorList.white,
+    paddingHorizontal: 10,
+    minHeight: 48,
+  },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  dimmed: { opacity: 0.5 },
+  input: { flex: 1, marginLeft: 8, paddingVertical: 6, color: colorList.black },
+  separator: { width: 1, height: 24, backgroundColor: colorList.lightGrey, marginHorizontal: 6 },
+});

@@ -1,0 +1,274 @@
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { RouteDetailRoles, RouteDetailScreenViewModes } from '../../../constants/enums';
+import { routeNames } from '../../../constants/routeNames';
+import { AccountContext } from '../../../contexts/AccountContext';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
+import {
+  RouteDetailContext,
+  type DetailNavigation,
+  type PlanEntry,
+  type RouteDetailParams,
+} from '../../../contexts/RouteDetailContext';
+import { RouteListContext } from '../../../contexts/RouteListContext';
+import { getRoutePageTasksDefaultFilters } from '../../../contexts/tasks/rules/filterDefaults';
+import { TaskSummaryContext } from '../../../contexts/tasks/taskSheetContexts';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { useCustomAlert } from '../../../services/alert/useCustomAlert';
+import { getCurrentPosition } from '../../../services/device/position/getCurrentPosition';
+import { ScreenContainer } from '../../../services/device/screen-container';
+import { PermissionGate } from '../../../services/permissions/PermissionGate';
+import { usePermissions } from '../../../services/permissions/usePermissions';
+import { colorList } from '../../../ui-kit/theme';
+import { FeatherIcon, HeaderAddButton, HeaderTitleWithBadge } from '../../../ui-kit/widgets';
+import { TaskSummaryBas } from '../../tasks';
+import { RouteDetailHeaderBar } from '../components/RouteDetailHeaderBar';
+import { RouteMapView } from '../components/RouteMapView';
+import { RouteSearchTab } from '../components/RouteSearchTab';
+import { RouteWeeklyPlanTab } from '../components/RouteWeeklyPlanTab';
+import { temporaryTasksAfter, viewModeForPlan, type FilterConfigRow } from '../logic/routeDetailLogic';
+
+const MODES = RouteDetailScreenViewModes;
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export interface RouteDetailScreenProps {
+  navigation: DetailNavigation & { setOptions(options: object): void };
+  route: { name: string; params?: Partial<RouteDetailParams> };
+}
+
+/** Reads the position, insisting; null without one. */
+const insistedPosition = async () => {
+  const answer = await getCurrentPosition(true);
+  const { latitude, longitude } = answer.result ?? {};
+  return answer.success && typeof latitude === 'number' && typeof longitude === 'number'
+    ? { latitude, longitude }
+    : null;
+};
+
+/** The editor of one week's work plan: the task search, the ordered plan and its map. */
+export function RouteDetailScreen({ navigation, route }: RouteDetailScreenProps): React.JSX.Element {
+  const detail = useContext(RouteDetailContext);
+  const routeList = useContext(RouteListContext);
+  const apiResponse = useContext(ApiResponseContext);
+  const config = useContext(AppUIConfigContext);
+  const account = useContext(AccountContext);
+  const summary = useContext(TaskSummaryContext);
+  const alert = useCustomAlert();
+  const { getConfigText, AppTexts } = useAppTexts();
+  const { checkPermission, PERMISSION } = usePermissions();
+  const params = useMemo<RouteDetailParams>(
+    () => ({
+      stackName: route.params?.stackName ?? routeNames.ROUTES_STACK,
+      role: route.params?.role ?? RouteDetailRoles.Create,
+      justForView: route.params?.justForView === true,
+    }),
+    [route.params?.stackName, route.params?.role, route.params?.justForView],
+  );
+  const [viewMode, setViewMode] = useState<number>(MODES.WeeklyBussinessPlanTab);
+  const [temporaryTasks, setTemporaryTasks] = useState<PlanEntry[]>([]);
+  const { state } = detail;
+  const week = routeList.state.weekData;
+  const canViewDetail = checkPermission(PERMISSION.WorkPlan.WorkPlan_DetailView);
+  const canEdit = checkPermission(PERMISSION.WorkPlan.WorkPlan_Edit);
+  const latest = useRef({ detail, apiResponse });
+  latest.current = { detail, apiResponse };
+
+  const filterConfig = useMemo(
+    () => (config.state?.filters?.auditRouteFilters ?? []) as FilterConfigRow[],
+    [config.state?.filters?.auditRouteFilters],
+  );
+  const getDefaultFilters = useCallback(
+    (filter: Record<string, unknown>) =>
+      getRoutePageTasksDefaultFilters(
+        filterConfig as never,
+        filter as never,
+        account as never,
+        config as never,
+        AppTexts,
+        false,
+      ) as Promise<{ filter: Record<string, unknown> }>,
+    [filterConfig, account, config, AppTexts],
+  );
+
+  // The role of the visit, and an opened week's stored plan.
+  useEffect(() => {
+    if (params.role) detail.setRole(params.role);
+    if (params.role === RouteDetailRoles.Update && (week?.audits?.length ?? 0) > 0) {
+      detail.handleSelectTaskForCurrentRoute(detail.state, week?.audits as PlanEntry[]);
+      setViewMode(MODES.WeeklyBussinessPlanTab);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params.role, week]);
+
+  // The position, once, for the map's region.
+  useEffect(() => {
+    let shown = true;
+    void insistedPosition().then((here) => {
+      if (shown && here) routeList.setRegion(here.latitude, here.longitude);
+    });
+    return () => {
+      shown = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The task search's first page, the first time the search tab shows.
+  useEffect(() => {
+    const { detail: now, apiResponse: response } = latest.current;
+    if (viewMode !== MODES.SearchTab || now.state.initialized) return;
+    if (!checkPermission(PERMISSION.Task.Audit_ListView)) return;
+    void getDefaultFilters(now.state.filter).then(({ filter }) => {
+      const fields = { ...filter, priorities: filter.priorities ?? null };
+      now.setFilters(fields as never);
+      void now.getTasks(
+        true,
+        { ...now.state, filter: { ...now.state.filter, ...fields } as never },
+        response,
+      );
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [viewMode]);
+
+  // An emptied plan shows the search tab; a filled plan of an opened week the weekly plan.
+  const planEmpty = !state.selectedTasks || state.selectedTasks.length === 0;
+  const wholePlanEmpty = planEmpty && state.copiedSelectedTasks.length === 0;
+  useEffect(() => {
+    const next = viewModeForPlan(
+      wholePlanEmpty ? null : state.copiedSelectedTasks,
+      state.role,
+      canViewDetail,
+    );
+    if (next !== null) setViewMode(next);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [wholePlanEmpty]);
+
+  const goBack = useCallback(() => {
+    const now = latest.current.detail;
+    now.handleGoBack(
+      navigation,
+      params,
+      now.state,
+      routeList.state,
+      alert as never,
+      getConfigText,
+      true,
+      now.resetContext,
+    );
+  }, [navigation, params, routeList.state, alert, getConfigText]);
+
+  const inSearch = viewMode === MODES.SearchTab;
+  const name = `${routeList.state.filter.monthName} ${textOf(week?.workPlanName)}`;
+  const title = textOf(
+    getConfigText(
+      inSearch
+        ? 'Screens.RouteScreen.DetailScreenTitle'
+        : 'Screens.RouteScreen.RouteDetailWeeklyBusinessScreenTitle',
+    ),
+  ).replace('$1', name);
+  const addTitle = textOf(getConfigText('Screens.RouteScreen.RouteCreate'));
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => (
+        <HeaderTitleWithBadge titleText={title} showBadge={false} testID="routeDetail.title" />
+      ),
+      headerLeft: () => (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={textOf(getConfigText('Buttons.Back'))}
+          onPress={inSearch ? () => setViewMode(MODES.WeeklyBussinessPlanTab) : goBack}
+          style={styles.back}
+          testID="routeDetail.back"
+        >
+          <FeatherIcon name="arrow-left" size={24} color={colorList.black} />
+        </TouchableOpacity>
+      ),
+      headerRight:
+        !params.justForView && !inSearch && canEdit
+          ? () => (
+              <HeaderAddButton
+                title={addTitle}
+                onPress={() => setViewMode(MODES.SearchTab)}
+                testID="routeDetail.add"
+              />
+            )
+          : () => null,
+    });
+  }, [navigation, title, inSearch, goBack, params.justForView, canEdit, addTitle, getConfigText]);
+
+  const onSearchSelect = useCallback(
+    (task: PlanEntry, wasSelected: boolean) =>
+      setTemporaryTasks((list) => temporaryTasksAfter(wasSelected, task, list)),
+    [],
+  );
+  const sortByDistance = () =>
+    detail.sortByDistanceSelectedAudits(detail.state, getConfigText, alert as never, insistedPosition);
+
+  return (
+    <ScreenContainer testID="routeDetailScreen" style={styles.container}>
+      <PermissionGate
+        permission={PERMISSION.WorkPlan.WorkPlan_DetailView}
+        showPermissionControlButton
+        route={route}
+      >
+        <View style={styles.body}>
+          {!inSearch ? (
+            <View style={styles.barRow}>
+              <View style={styles.barFill}>
+                <RouteDetailHeaderBar viewMode={viewMode} setViewMode={setViewMode} />
+              </View>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={textOf(
+                  getConfigText('Screens.RouteScreen.SelectedTaskSortConfirmMessage'),
+                )}
+                onPress={sortByDistance}
+                style={styles.sort}
+                testID="routeDetail.sortByDistance"
+              >
+                <FeatherIcon name="navigation" size={20} color={colorList.primary} />
+              </TouchableOpacity>
+            </View>
+          ) : null}
+          {viewMode === MODES.MapView ? <RouteMapView /> : null}
+          {inSearch ? (
+            <RouteSearchTab
+              config={filterConfig}
+              getDefaultFilters={getDefaultFilters}
+              showWeeklyPlan={() => setViewMode(MODES.WeeklyBussinessPlanTab)}
+              addDisabled={temporaryTasks.length === 0}
+              onSelectTask={onSearchSelect}
+            />
+          ) : null}
+          {viewMode === MODES.WeeklyBussinessPlanTab ? (
+            <RouteWeeklyPlanTab
+              params={params}
+              navigation={navigation}
+              showSearchTab={() => setViewMode(MODES.SearchTab)}
+            />
+          ) : null}
+        </View>
+        {summary.state.show ? (
+          <TaskSummaryBas
+            fromScreenRouteName={routeNames.ROUTES_DETAIL_SCREEN}
+            isRouteTaskSelected={detail.checkSelected(state, state.selectedTask)}
+            onRouteSelect={(task, wasSelected) => {
+              const now = latest.current.detail;
+              if (now.state.selectedTask) now.handleSelectTaskForRoute(now.state, now.state.selectedTask);
+              onSearchSelect(task as unknown as PlanEntry, wasSelected);
+            }}
+          />
+        ) : null}
+      </PermissionGate>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginHorizontal: 0, paddingHorizontal: 0 },
+  body: { flex: 1 },
+  barRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colorList.white },
+  barFill: { flex: 1 },
+  sort: { padding: 10 },
+  back: { minWidth: 44, minHeight: 44, justifyContent: 'center', marginLeft: 10 },
+});

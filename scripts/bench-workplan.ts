@@ -1,0 +1,135 @@
+// The work plan editor of the production build against the stand-in server with a week's plan of 300
+// located audits. Called by `npm run bench` (BENCH=workplan); measurements, not tests. Each figure is taken
+// unthrottled and at 4x CPU throttling, RUNS times, each run in a new browser context; the median is the
+// figure and every run is listed. A figure runs from the user's input event to the first animation frame
+// that shows its result: the weekly plan tab with its rows, the plan narrowed by the local search (less
+// the search's fixed 50 ms wait), the map with every marker placed (drawn or in a cluster), and the plan
+// redrawn in its new order after a row is dropped one place higher.
+import type { Page } from '@playwright/test';
+import { pageSettings, seedPage } from '../e2e/demo-session';
+import { withSession, type Session } from './bench-tasks-tab';
+
+const PLAN = 300;
+const LOCAL_SEARCH_WAIT_MS = 50;
+const GOALS = {
+  plan: { 1: 300, 4: 900 },
+  search: { 1: 50, 4: 150 },
+  map: { 1: 500, 4: 1500 },
+  drag: { 1: 50, 4: 150 },
+};
+const RATES = [1, 4] as const;
+const RUNS = Number(process.env.WORKPLAN_RUNS ?? 3);
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Starts a probe: the next input event's time, and the first frame after it where `done` (page code) holds. */
+async function timed(page: Page, done: string, act: () => Promise<void>): Promise<number> {
+  await page.evaluate(
+    `window.__inputAt = undefined; window.__doneAt = undefined;` +
+      `for (const type of ['click', 'keydown', 'input']) document.addEventListener(type, (e) => { window.__inputAt ??= e.timeStamp; }, { capture: true, once: true });` +
+      `(function probe() { if (window.__inputAt !== undefined && (${done})) { window.__doneAt = performance.now(); return; } requestAnimationFrame(probe); })();`,
+  );
+  await act();
+  const handle = await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __inputAt?: number; __doneAt?: number };
+      return w.__doneAt === undefined ? false : w.__doneAt - w.__inputAt!;
+    },
+    undefined,
+    { timeout: 120_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+interface Run {
+  plan: number;
+  search: number;
+  map: number;
+  drag: number;
+}
+
+const rows = `document.querySelectorAll('[data-testid^="routeWeeklyPlan.drag.row."]').length`;
+
+async function run(session: Session, rate: number): Promise<Run> {
+  const context = await session.browser.newContext({
+    viewport: { width: 393, height: 851 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: 41.0082, longitude: 28.9784 },
+  });
+  try {
+    const page = await context.newPage();
+    await seedPage(page, pageSettings(session.servers), session.entries, true);
+    await page.goto(session.siteUrl);
+    await page.getByTestId('mainTabs.root').waitFor({ timeout: 30_000 });
+    await page.getByTestId('alert.button.0').click({ timeout: 30_000 });
+    await page.getByTestId('tabBar.Routes').click();
+    const current = page.locator('[data-testid^="weekRouteCard."][data-testid$=".directions"]').first();
+    await current.waitFor({ state: 'attached', timeout: 60_000 });
+    const week = (await current.getAttribute('data-testid'))!.split('.')[1];
+    const row = page.getByTestId(`weekRouteCard.${week}.row`);
+    await row.scrollIntoViewIfNeeded();
+    const box = (await page.getByTestId(`weekRouteCard.${week}.row.content`).boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1)
+      await page.mouse.move(box.x + box.width - 20 - step * 20, box.y + box.height / 2);
+    await page.mouse.up();
+    const edit = page.getByTestId(`weekRouteCard.${week}.edit`);
+    await edit.waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+    const plan = await timed(page, `${rows} >= ${PLAN}`, () => edit.click());
+    // The first page of the task search that the opening asks for ends before the search box takes keys.
+    const box2 = page.getByTestId('routeDetailHeaderBar.search');
+    await page.waitForFunction(
+      () =>
+        !(document.querySelector('[data-testid="routeDetailHeaderBar.search"]') as HTMLInputElement)
+          ?.disabled,
+    );
+    // Unit names end in their number: "7" keeps some of them.
+    const search =
+      (await timed(page, `${rows} > 0 && ${rows} < ${PLAN}`, () => box2.fill('7'))) - LOCAL_SEARCH_WAIT_MS;
+    await box2.fill('');
+    await page.waitForFunction(`${rows} >= ${PLAN}`);
+
+    // The drop of the second row onto the first, from the keyboard.
+    const ids = await page
+      .locator('[data-testid^="routeWeeklyPlan.drag.row."]')
+      .evaluateAll((list) => list.slice(0, 2).map((el) => el.getAttribute('data-testid')!.split('.').pop()));
+    await page.getByTestId(`routeWeeklyPlan.drag.row.${ids[1]}`).focus();
+    await page.keyboard.press('Space');
+    await page.getByTestId(`routeTaskRow.${ids[1]}.moving`).waitFor();
+    const list = page.getByTestId('routeWeeklyPlan.drag');
+    while ((await list.getAttribute('data-over')) !== ids[0]) await page.keyboard.press('ArrowUp');
+    const firstRow = `document.querySelector('[data-testid^="routeWeeklyPlan.drag.row."]')?.getAttribute('data-testid') === 'routeWeeklyPlan.drag.row.${ids[1]}'`;
+    const drag = await timed(page, firstRow, () => page.keyboard.press('Space'));
+
+    await page.getByTestId('routeDetailHeaderBar.modes.1').click();
+    const mapButton = page.getByTestId('routeDetailHeaderBar.modes.2');
+    await mapButton.waitFor();
+    const placed =
+      `[...document.querySelectorAll('.map-round-marker')].length + ` +
+      `[...document.querySelectorAll('.map-cluster')].reduce((sum, el) => sum + Number(el.textContent), 0) >= ${PLAN}`;
+    const map = await timed(page, placed, () => mapButton.click());
+    return { plan, search, map, drag };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function printWorkPlanBench(): Promise<void> {
+  await withSession(async (session) => {
+    console.log(`\nWork plan editor, a plan of ${PLAN} located audits (median of ${RUNS}; every run listed)`);
+    for (const rate of RATES) {
+      const runs: Run[] = [];
+      for (let i = 0; i < RUNS; i += 1) runs.push(await run(session, rate));
+      for (const key of ['plan', 'search', 'map', 'drag'] as const) {
+        const values = runs.map((r) => r[key]);
+        console.log(
+          `  ${rate}x CPU  ${key.padEnd(6)} ${median(values).toFixed(0).padStart(5)} ms` +
+            `  (goal ≤ ${GOALS[key][rate]} ms)  runs: ${values.map((v) => v.toFixed(0)).join(', ')}`,
+        );
+      }
+    }
+  }, PLAN);
+}

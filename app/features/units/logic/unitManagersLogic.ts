@@ -1,6 +1,6 @@
 import type { Dispatch } from 'react';
 import * as yup from '../../../texts/validation';
-import { updateUnitDetail, type UnitDetail } from '../../../api/unitsApi';
+import { getManagerTitles, updateUnitDetail, type UnitDetail } from '../../../api/unitsApi';
 import { ENV } from '../../../constants/constants';
 import { getAllTexts, textOf } from '../../../core/texts';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
@@ -100,11 +100,37 @@ export async function updateManager(
   }
 }
 
+// ---- the manager types ----
+
+export interface ManagerType {
+  managerTitleId: number;
+  title: string;
+  managerTitle: string;
+  [field: string]: unknown;
+}
+
+/** The manager types, each with `managerTitle` = `title`; an error text (or none) for the toast when not had. */
+export async function loadManagerTypes(
+  fallbackMessage: string,
+): Promise<{ types: ManagerType[]; error: string | null }> {
+  try {
+    const reply = await getManagerTitles();
+    if (reply?.success) {
+      const list = Array.isArray(reply.result) ? (reply.result as ManagerType[]) : [];
+      return { types: list.map((t) => ({ ...t, managerTitle: t.title })), error: null };
+    }
+    const message = typeof reply?.message === 'string' ? reply.message : '';
+    return { types: [], error: message || fallbackMessage };
+  } catch {
+    return { types: [], error: fallbackMessage };
+  }
+}
+
 // ---- the manager form ----
 
 export const MANAGER_FIELD_MAX_LENGTH = 50;
 
-export interface ManagerFormValues {
+export interface ManagerFormValues extends Record<string, unknown> {
   managerTitleId: number | null;
   managerTitle: string | null;
   name: string | null;

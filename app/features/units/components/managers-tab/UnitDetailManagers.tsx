@@ -113,6 +113,7 @@ export function UnitDetailManagers({
                 setShowBas(dispatch, true);
                 setManager(dispatch);
               }}
+              style={styles.add}
               testID="unitDetailManagers.add"
             />
           )
@@ -183,6 +184,7 @@ export function UnitDetailManagers({
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
+  add: { marginRight: 16 },
   list: { padding: 12, gap: 10, paddingBottom: 120 },
   card: {
     flexDirection: 'row',

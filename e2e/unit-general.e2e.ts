@@ -35,7 +35,9 @@ async function choose(page: Page, select: string, label: string) {
   await expect(page.getByTestId(`${select}.sheet`).getByText(label, { exact: true })).toBeHidden();
 }
 
-test('the General tab changes the unit field by field and the Managers tab its managers', async ({ page }) => {
+test('the General tab changes the unit field by field and the Managers tab its managers', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -76,7 +78,12 @@ test('the General tab changes the unit field by field and the Managers tab its m
   await expect(sheet(page)).toBeHidden();
   await expect(page.getByTestId('unitField.phone.value')).toHaveText('(532) 123-4567');
   const [phoneSave] = await saves();
-  expect(phoneSave).toMatchObject({ unitId: 5001, name: 'Kadıköy Mağazası', phone: '(532) 123-4567', cityId: 34 });
+  expect(phoneSave).toMatchObject({
+    unitId: 5001,
+    name: 'Kadıköy Mağazası',
+    phone: '(532) 123-4567',
+    cityId: 34,
+  });
   expect(phoneSave.managers).toHaveLength(2);
   expect(phoneSave.qrCodeText).toBe('UNIT-5001');
 
@@ -168,5 +175,42 @@ test('the General tab changes the unit field by field and the Managers tab its m
   await expect(page.getByTestId('unitManagerRow.72.name')).toHaveCount(0, { timeout: 15_000 });
   expect((await saves())[6].managers!.map((m) => m.managerId)).toEqual([101, 71]);
   await page.screenshot({ path: shot('managers-after') });
+  expect(errors).toEqual([]);
+});
+
+test("the action sheet's managers list adds a manager without a phone", async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await resetDemo(servers.control.company);
+  await injectFault(servers.control.company, {
+    path: 'v1/config/getDefaultUnitId',
+    body: { success: true, result: 5004, message: '' },
+    count: -1,
+  });
+  await signInContext(page, servers);
+  await page.goto(process.env.E2E_APP_URL!);
+  await openTasksTab(page);
+  await page.getByTestId('taskRow.9001.card').click();
+  await page.getByTestId('taskSummaryBas.unit').click();
+  await expect(page.getByTestId('unitField.name.value')).toHaveText('Kadıköy Mağazası', { timeout: 20_000 });
+
+  await page.getByTestId('unitDetail.more').click();
+  await page.getByTestId('unitDetailActionBas.addManager').click();
+  const list = page.getByTestId('unitManagerBas');
+  await expect(list.getByTestId('unitManagerBas.card.1')).toContainText('Mehmet Demir');
+  await page.screenshot({ path: shot('list-form') });
+
+  // A new manager needs no phone; the saved list comes back in List mode.
+  await list.getByTestId('unitManagerBas.add').click();
+  await choose(page, 'unitManagerBas.type', 'Mağaza Müdürü');
+  await list.getByTestId('unitManagerBas.name').fill('Elif Ak');
+  await page.getByTestId('unitManagerBas.header.right').click();
+  await expect(list.getByTestId('unitManagerBas.card.2')).toContainText('Elif Ak', { timeout: 15_000 });
+  const [added] = await saves();
+  expect(added.managers!.map((m) => m.name)).toEqual(['Ayşe Kaya', 'Mehmet Demir', 'Elif Ak']);
+  expect(added.managers![2]).toMatchObject({ phone: null, email: null, managerTitleId: 2 });
+
+  await page.screenshot({ path: shot('list-form-after') });
   expect(errors).toEqual([]);
 });

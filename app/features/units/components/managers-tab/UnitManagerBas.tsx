@@ -6,7 +6,7 @@ import { PERMISSION } from '../../../../constants/permissions';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { showErrorToast } from '../../../../core/toast';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { useCustomAlert } from '../../../../services/alert';
+import { AlertComponent, useCustomAlert } from '../../../../services/alert';
 import { usePermissions } from '../../../../services/permissions/usePermissions';
 import { SearchableSelectField, ValidatedTextInput } from '../../../../ui-kit/forms';
 import { BottomActionSheet, Text, type BottomSheetHandle } from '../../../../ui-kit/kit';
@@ -190,119 +190,123 @@ export function UnitManagerBas({
   );
 
   return (
-    <BottomActionSheet
-      ref={sheet}
-      height={height * 0.6}
-      closeOnDragDown={false}
-      closeOnPressMask
-      closeOnPressBack={false}
-      openDuration={0}
-      closeDuration={0}
-      customStyles={{ wrapper: { backgroundColor: errorShown ? 'transparent' : 'rgba(0,0,0,0.5)' } }}
-      onClose={close}
-      testID="unitManagerBas"
-    >
-      <BasButtonsHeader
-        showBottomLine
-        leftComponentProps={
-          !fromUnitDetail && adding
-            ? { title: text('Buttons.Back'), onPress: () => setViewMode(ManagerBasViewModes.List) }
-            : {}
-        }
-        centerComponentProps={{ title: text('Screens.UnitManagerBas.BasTitle') }}
-        rightComponent={
-          adding ? undefined : (
-            <TouchableOpacity onPress={() => sheet.current?.close()} testID="unitManagerBas.close">
-              <FeatherIcon name="x" size={24} color={colorList.black} />
-            </TouchableOpacity>
-          )
-        }
-        rightComponentProps={
-          adding
-            ? {
-                title: text('Buttons.Save'),
-                disabled: busy || isReadonly,
-                titleStyle: busy || isReadonly ? styles.faded : undefined,
-                onPress: () => void submit(),
-              }
-            : undefined
-        }
-        testID="unitManagerBas.header"
-      />
-      {busy ? (
-        <ActivityIndicator size="large" color={colorList.primary} style={styles.spinner} />
-      ) : adding ? (
-        <ScrollView contentContainerStyle={styles.body}>
-          <Controller
-            control={form.control}
-            name="managerTitleId"
-            render={({ field: input, fieldState, formState }) => {
-              const chosen = types.find((t) => t.managerTitleId === input.value);
-              return (
-                <SearchableSelectField
-                  titleText={typeLabel}
-                  basTitleText={typeLabel}
-                  required
-                  disabled={isSaving || isReadonly}
-                  data={types}
-                  selectedItems={chosen ? [chosen] : []}
-                  valueKeyName="managerTitleId"
-                  displayKeyName="managerTitle"
-                  buttonIconName="search"
-                  buttonPlaceholder={() => (chosen ? chosen.managerTitle : 'Seçiniz')}
-                  notFoundText={text('Other.NoResult')}
-                  closeOnSelect
-                  onSelect={(item: ManagerType) => {
-                    input.onChange(item.managerTitleId);
-                    form.setValue('managerTitle', item.managerTitle);
-                  }}
-                  onUnselect={() => input.onChange(null)}
-                  errorMessages={
-                    fieldState.error?.message && (fieldState.isTouched || formState.isSubmitted)
-                      ? [fieldState.error.message]
-                      : []
-                  }
-                  testID="unitManagerBas.type"
-                />
-              );
-            }}
-          />
-          {field('name', nameLabel, 'default')}
-          {field('email', text('Screens.UnitManagerBas.ManagerMailTitle'), 'email-address')}
-          {field('phone', text('Screens.UnitManagerBas.ManagerPhoneTitle'), 'phone-pad')}
-        </ScrollView>
-      ) : (
-        <ScrollView contentContainerStyle={styles.body}>
-          {!isReadonly ? (
-            <TouchableOpacity onPress={startAdd} style={styles.add} testID="unitManagerBas.add">
-              <FeatherIcon name="plus-circle" size={28} color={colorList.primary} />
-            </TouchableOpacity>
-          ) : null}
-          {(managers ?? []).map((manager, index) => (
-            <View
-              key={String(manager.managerId ?? `at-${index}`)}
-              style={styles.card}
-              testID={`unitManagerBas.card.${index}`}
-            >
-              <View style={styles.cardText}>
-                <Text>{`${typeLabel}: ${dash(typeTitle(manager.managerTitleId))}`}</Text>
-                <Text>{`${text('Screens.UnitManagerBas.ManagerMailTitle')}: ${dash(manager.email)}`}</Text>
-                <Text>{`${nameLabel}: ${dash(manager.name)}`}</Text>
-                <Text>{`${text('Screens.UnitManagerBas.ManagerPhoneTitle')}: ${dash(manager.phone)}`}</Text>
+    <>
+      <BottomActionSheet
+        ref={sheet}
+        height={height * 0.6}
+        closeOnDragDown={false}
+        closeOnPressMask
+        closeOnPressBack={false}
+        openDuration={0}
+        closeDuration={0}
+        customStyles={{ wrapper: { backgroundColor: errorShown ? 'transparent' : 'rgba(0,0,0,0.5)' } }}
+        onClose={close}
+        testID="unitManagerBas"
+      >
+        <BasButtonsHeader
+          showBottomLine
+          leftComponentProps={
+            !fromUnitDetail && adding
+              ? { title: text('Buttons.Back'), onPress: () => setViewMode(ManagerBasViewModes.List) }
+              : {}
+          }
+          centerComponentProps={{ title: text('Screens.UnitManagerBas.BasTitle') }}
+          rightComponent={
+            adding ? undefined : (
+              <TouchableOpacity onPress={() => sheet.current?.close()} testID="unitManagerBas.close">
+                <FeatherIcon name="x" size={24} color={colorList.black} />
+              </TouchableOpacity>
+            )
+          }
+          rightComponentProps={
+            adding
+              ? {
+                  title: text('Buttons.Save'),
+                  disabled: busy || isReadonly,
+                  titleStyle: busy || isReadonly ? styles.faded : undefined,
+                  onPress: () => void submit(),
+                }
+              : undefined
+          }
+          testID="unitManagerBas.header"
+        />
+        {busy ? (
+          <ActivityIndicator size="large" color={colorList.primary} style={styles.spinner} />
+        ) : adding ? (
+          <ScrollView contentContainerStyle={styles.body}>
+            <Controller
+              control={form.control}
+              name="managerTitleId"
+              render={({ field: input, fieldState, formState }) => {
+                const chosen = types.find((t) => t.managerTitleId === input.value);
+                return (
+                  <SearchableSelectField
+                    titleText={typeLabel}
+                    basTitleText={typeLabel}
+                    required
+                    disabled={isSaving || isReadonly}
+                    data={types}
+                    selectedItems={chosen ? [chosen] : []}
+                    valueKeyName="managerTitleId"
+                    displayKeyName="managerTitle"
+                    buttonIconName="search"
+                    buttonPlaceholder={() => (chosen ? chosen.managerTitle : 'Seçiniz')}
+                    notFoundText={text('Other.NoResult')}
+                    closeOnSelect
+                    onSelect={(item: ManagerType) => {
+                      input.onChange(item.managerTitleId);
+                      form.setValue('managerTitle', item.managerTitle);
+                    }}
+                    onUnselect={() => input.onChange(null)}
+                    errorMessages={
+                      fieldState.error?.message && (fieldState.isTouched || formState.isSubmitted)
+                        ? [fieldState.error.message]
+                        : []
+                    }
+                    testID="unitManagerBas.type"
+                  />
+                );
+              }}
+            />
+            {field('name', nameLabel, 'default')}
+            {field('email', text('Screens.UnitManagerBas.ManagerMailTitle'), 'email-address')}
+            {field('phone', text('Screens.UnitManagerBas.ManagerPhoneTitle'), 'phone-pad')}
+          </ScrollView>
+        ) : (
+          <ScrollView contentContainerStyle={styles.body}>
+            {!isReadonly ? (
+              <TouchableOpacity onPress={startAdd} style={styles.add} testID="unitManagerBas.add">
+                <FeatherIcon name="plus-circle" size={28} color={colorList.primary} />
+              </TouchableOpacity>
+            ) : null}
+            {(managers ?? []).map((manager, index) => (
+              <View
+                key={String(manager.managerId ?? `at-${index}`)}
+                style={styles.card}
+                testID={`unitManagerBas.card.${index}`}
+              >
+                <View style={styles.cardText}>
+                  <Text>{`${typeLabel}: ${dash(typeTitle(manager.managerTitleId))}`}</Text>
+                  <Text>{`${text('Screens.UnitManagerBas.ManagerMailTitle')}: ${dash(manager.email)}`}</Text>
+                  <Text>{`${nameLabel}: ${dash(manager.name)}`}</Text>
+                  <Text>{`${text('Screens.UnitManagerBas.ManagerPhoneTitle')}: ${dash(manager.phone)}`}</Text>
+                </View>
+                {mayDelete ? (
+                  <TouchableOpacity
+                    onPress={() => askDelete(index)}
+                    testID={`unitManagerBas.card.${index}.delete`}
+                  >
+                    <FeatherIcon name="trash-2" size={22} color={colorList.red} />
+                  </TouchableOpacity>
+                ) : null}
               </View>
-              {mayDelete ? (
-                <TouchableOpacity
-                  onPress={() => askDelete(index)}
-                  testID={`unitManagerBas.card.${index}.delete`}
-                >
-                  <FeatherIcon name="trash-2" size={22} color={colorList.red} />
-                </TouchableOpacity>
-              ) : null}
-            </View>
-          ))}
-        </ScrollView>
-      )}
-    </BottomActionSheet>
+            ))}
+          </ScrollView>
+        )}
+      </BottomActionSheet>
+      {/* The sheet's own alert host, drawn after the sheet so that its questions show above it. */}
+      {show && alert.state?.data?.isOTOEOP ? <AlertComponent /> : null}
+    </>
   );
 }
 

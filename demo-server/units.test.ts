@@ -59,44 +59,24 @@ describe('stand-in company server: unit detail', () => {
     const unknown = await send(`${api}v1/unit/updateUnit`, { method: 'PUT', token, body: { unitId: 1 } });
     expect(unknown.json).toMatchObject({ success: false });
   });
-});
 
-describe('stand-in company server: unit managers', () => {
-  let servers: DemoServers;
-  let api: string;
-  let token: string;
-
-  beforeAll(async () => {
-    servers = await startDemoServers({ basePort: 0 });
-    api = servers.companyApiUrl;
-  });
-  afterAll(() => servers.close());
-  beforeEach(async () => {
-    await resetDemo(servers.control.company);
-    const reply = await send(`${api}v1/account/authorize`, {
-      body: { email: 'demo@demo.local', password: 'Demo1234!' },
-    });
-    token = reply.json!.result.jwtToken as string;
-  });
-
-  const detail = async (unitId: number) =>
-    (await send(`${api}v1/unit/getUnitDetail/${unitId}`, { token })).json!.result;
+  const result = async (unitId: number) => (await detail(unitId)).result;
   const save = (body: object) => send(`${api}v1/unit/updateUnit`, { method: 'PUT', token, body });
 
   it('refuses an empty name with a message and gives new managers an id', async () => {
-    const unit = await detail(5001);
+    const unit = await result(5001);
     expect(unit.managers).toHaveLength(2);
     expect(unit.unitAdditionalInfo).toMatchObject({ pellanCategoryTypeId: 2 });
     expect(unit.qrCodeText).toBe('UNIT-5001');
     const refused = await save({ ...unit, name: '  ' });
     expect(refused.json).toMatchObject({ success: false, message: 'Birim adı boş bırakılamaz.' });
-    expect((await detail(5001)).name).toBe('Kadıköy Mağazası');
+    expect((await result(5001)).name).toBe('Kadıköy Mağazası');
 
     await save({
       ...unit,
       managers: [...unit.managers, { managerId: null, managerTitleId: 3, name: 'Yeni' }],
     });
-    const ids = (await detail(5001)).managers.map((m: { managerId: number }) => m.managerId);
+    const ids = (await result(5001)).managers.map((m: { managerId: number }) => m.managerId);
     expect(ids).toEqual([71, 72, 101]);
   });
 

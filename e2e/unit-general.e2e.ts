@@ -35,12 +35,8 @@ async function choose(page: Page, select: string, label: string) {
   await expect(page.getByTestId(`${select}.sheet`).getByText(label, { exact: true })).toBeHidden();
 }
 
-test('the General tab changes the unit field by field and the Managers tab its managers', async ({
-  page,
-}) => {
-  test.setTimeout(180_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+/** Signs in and opens the Kadıköy store through the unit link of its task's summary. */
+async function openStore(page: Page) {
   await resetDemo(servers.control.company);
   // Another unit is the company's default, so the summary links the Kadıköy store.
   await injectFault(servers.control.company, {
@@ -53,6 +49,15 @@ test('the General tab changes the unit field by field and the Managers tab its m
   await openTasksTab(page);
   await page.getByTestId('taskRow.9001.card').click();
   await page.getByTestId('taskSummaryBas.unit').click();
+}
+
+test('the General tab changes the unit field by field and the Managers tab its managers', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openStore(page);
 
   // The General tab: the map with the unit and the card of its fields.
   await expect(page.getByTestId('unitDetail.title')).toHaveText('Kadıköy Mağazası', { timeout: 20_000 });
@@ -182,17 +187,7 @@ test("the action sheet's managers list adds a manager without a phone", async ({
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await resetDemo(servers.control.company);
-  await injectFault(servers.control.company, {
-    path: 'v1/config/getDefaultUnitId',
-    body: { success: true, result: 5004, message: '' },
-    count: -1,
-  });
-  await signInContext(page, servers);
-  await page.goto(process.env.E2E_APP_URL!);
-  await openTasksTab(page);
-  await page.getByTestId('taskRow.9001.card').click();
-  await page.getByTestId('taskSummaryBas.unit').click();
+  await openStore(page);
   await expect(page.getByTestId('unitField.name.value')).toHaveText('Kadıköy Mağazası', { timeout: 20_000 });
 
   await page.getByTestId('unitDetail.more').click();

@@ -59,4 +59,29 @@ describe('stand-in company server: unit detail', () => {
     const unknown = await send(`${api}v1/unit/updateUnit`, { method: 'PUT', token, body: { unitId: 1 } });
     expect(unknown.json).toMatchObject({ success: false });
   });
+
+  const result = async (unitId: number) => (await detail(unitId)).result;
+  const save = (body: object) => send(`${api}v1/unit/updateUnit`, { method: 'PUT', token, body });
+
+  it('refuses an empty name with a message and gives new managers an id', async () => {
+    const unit = await result(5001);
+    expect(unit.managers).toHaveLength(2);
+    expect(unit.unitAdditionalInfo).toMatchObject({ pellanCategoryTypeId: 2 });
+    expect(unit.qrCodeText).toBe('UNIT-5001');
+    const refused = await save({ ...unit, name: '  ' });
+    expect(refused.json).toMatchObject({ success: false, message: 'Birim adı boş bırakılamaz.' });
+    expect((await result(5001)).name).toBe('Kadıköy Mağazası');
+
+    await save({
+      ...unit,
+      managers: [...unit.managers, { managerId: null, managerTitleId: 3, name: 'Yeni' }],
+    });
+    const ids = (await result(5001)).managers.map((m: { managerId: number }) => m.managerId);
+    expect(ids).toEqual([71, 72, 101]);
+  });
+
+  it('lists three manager types', async () => {
+    const reply = (await send(`${api}v1/unit/getUnitManagerTitles`, { token })).json!;
+    expect(reply.result.map((t: { managerTitleId: number }) => t.managerTitleId)).toEqual([1, 2, 3]);
+  });
 });

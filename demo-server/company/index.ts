@@ -28,6 +28,7 @@ import { registerSignInRoutes } from './signIn';
 import { registerTaskRoutes } from './tasks';
 import { registerUnitRoutes } from './units';
 import { registerUnitEquipmentRoutes } from './unitEquipment';
+import { registerUnitManagerRoutes } from './unitManagers';
 import { registerUploadRoutes } from './uploads';
 
 export function registerCompanyRoutes(instance: Instance, world: DemoWorld, which: 'demo' | 'demo2'): void {
@@ -42,6 +43,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerConfigurationRoutes(ctx);
   registerUnitRoutes(ctx);
   registerUnitEquipmentRoutes(ctx);
+  registerUnitManagerRoutes(ctx);
   registerPartnerPortalRoutes(ctx);
   registerTaskRoutes(ctx);
   registerAuditRoutes(ctx);

@@ -31,6 +31,11 @@ const PROP_CONFIGS = [
   { property: 'name', title: 'Birim Adı', propertyType: 'String', isAdditionalProp: false },
   { property: 'address', title: 'Adres', propertyType: 'String', isAdditionalProp: false },
   { property: 'phone', title: 'Telefon', propertyType: 'String', isAdditionalProp: false },
+  { property: 'districtId', title: 'İlçe', propertyType: 'Int32', isAdditionalProp: false },
+  { property: 'latitude', title: 'Enlem', propertyType: 'Decimal', isAdditionalProp: false },
+  { property: 'longitude', title: 'Boylam', propertyType: 'Decimal', isAdditionalProp: false },
+  { property: 'status', title: 'Durum', propertyType: 'Byte', isAdditionalProp: false },
+  { property: 'qrCodeText', title: 'QR Kod', propertyType: 'String', isAdditionalProp: false },
   { property: 'managers', title: 'Yöneticiler', propertyType: 'List`1', isAdditionalProp: false },
   {
     property: 'pellanCategoryTypeId',
@@ -38,6 +43,7 @@ const PROP_CONFIGS = [
     propertyType: 'Int32',
     isAdditionalProp: true,
   },
+  { property: 'webUrl', title: 'Web Adresi', propertyType: 'String', isAdditionalProp: true },
 ].map((config) => ({
   ...config,
   isShow: true,

@@ -3,6 +3,7 @@ import { bodyOf, int } from '../params';
 import { CITIES, DISTRICTS, UNIT_STATUSES, pick, type Lang, type Unit } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
 import { MSG } from './messages';
+import { UNIT_NAME_REQUIRED, unitSampleFields, withManagerIds } from './unitManagers';
 
 /** Fields of a unit that the detail computes, never saved as sent. */
 const COMPUTED = new Set([
@@ -31,6 +32,7 @@ export function registerUnitRoutes({ app, data, origin, secured }: CompanyContex
     return {
       managers: [],
       unitAdditionalInfo: null,
+      ...unitSampleFields(unit.unitId, origin(), lang),
       ...saved,
       ...fields,
       code: unit.unitCode,
@@ -82,6 +84,7 @@ export function registerUnitRoutes({ app, data, origin, secured }: CompanyContex
       const body = bodyOf(request);
       const unit = data().units.find((u) => u.unitId === int(body.unitId, -1));
       if (!unit) return no(pick(lang, MSG.unitNotFound));
+      if (typeof body.name !== 'string' || body.name.trim() === '') return no(pick(lang, UNIT_NAME_REQUIRED));
       for (const key of OWN_NUMBERS) if (typeof body[key] === 'number') unit[key] = body[key];
       for (const key of OWN_TEXTS) if (typeof body[key] === 'string') unit[key] = body[key];
       const own = new Set<string>([...OWN_NUMBERS, ...OWN_TEXTS, 'unitTypeId', 'status']);
@@ -90,6 +93,7 @@ export function registerUnitRoutes({ app, data, origin, secured }: CompanyContex
         if (own.has(key) || COMPUTED.has(key) || key === '__proto__') continue;
         Object.defineProperty(saved, key, { value, enumerable: true, writable: true, configurable: true });
       }
+      if ('managers' in saved) saved.managers = withManagerIds(saved.managers);
       unit.saved = saved;
       return ok(null, pick(lang, MSG.unitSaved));
     }),

@@ -174,7 +174,7 @@ describe('saving a unit field', () => {
     const before = structuredClone(box.state.unitDetail);
     const outcome = apiResponse();
     const callback = vi.fn();
-    await handleUpdateUnitDetail(dispatch, box.state, outcome, getConfigText, callback);
+    expect(await handleUpdateUnitDetail(dispatch, box.state, outcome, getConfigText, callback)).toBe(true);
     expect(server.received.map((r) => [r.method, r.path, r.body])).toEqual([
       ['PUT', 'v1/unit/updateUnit', expected],
     ]);
@@ -209,7 +209,8 @@ describe('saving a unit field', () => {
     const { box, dispatch } = sheetOpen(field({}));
     const outcome = apiResponse();
     const callback = vi.fn();
-    await handleUpdateUnitDetail(dispatch, box.state, outcome, getConfigText, callback);
+    // Not accepted: the field sheet stays open with the typed value.
+    expect(await handleUpdateUnitDetail(dispatch, box.state, outcome, getConfigText, callback)).toBe(false);
     expect(outcome.setError).toHaveBeenCalledWith({ show: true, message });
     expect(box.state.unitDetail).toEqual(UNIT);
     expect(box.state.isUnitDetailDataUpdated).toBe(false);

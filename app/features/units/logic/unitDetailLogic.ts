@@ -280,8 +280,9 @@ function applyField(unit: UnitDetail, data: UnitDetailUpdateBasData): void {
 
 /**
  * Saves the field of the sheet: checks it, sends the whole unit with the new value and reports the answer.
- * The callback runs after the server's answer (saved or refused), not after a failed call, so that the
- * sheet stays open with the user's value when nothing was answered.
+ * The callback runs after the server's answer (saved or refused), not after a failed call. The result is
+ * true only when the server accepted the unit, so that the field sheet closes on an accepted save alone and
+ * keeps the user's value otherwise.
  */
 // eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleUpdateUnitDetail(
@@ -290,7 +291,7 @@ export async function handleUpdateUnitDetail(
   apiResponse: Pick<ApiResponseValue, 'setError' | 'setSuccess' | 'setErrorToastShown'>,
   getConfigText: TextLookup,
   callback?: () => void,
-): Promise<void> {
+): Promise<boolean> {
   dispatch({ type: 'setIsDataSaving', payload: true });
   const data = state.unitDetailUpdateBas.data;
   // The values can be managers' e-mails and phones: the field's names alone are written.
@@ -304,7 +305,7 @@ export async function handleUpdateUnitDetail(
       () => apiResponse.setErrorToastShown(false),
     );
     dispatch({ type: 'setIsDataSaving', payload: false });
-    return;
+    return false;
   }
 
   const shown = structuredClone(state.unitDetail ?? {});
@@ -315,7 +316,7 @@ export async function handleUpdateUnitDetail(
     // A call that the HTTP layer settled itself comes back without a reply: nothing was saved.
     if (!reply) {
       apiResponse.setError({ show: true, message: await failureMessage(null) });
-      return;
+      return false;
     }
     if (reply.success) {
       dispatch({ type: 'setUnitDetailData', payload: { unitDetail: shown, isUnitDetailDataUpdated: true } });
@@ -333,8 +334,10 @@ export async function handleUpdateUnitDetail(
       });
     }
     callback?.();
+    return reply.success === true;
   } catch (error) {
     apiResponse.setError({ show: true, message: await failureMessage(error) });
+    return false;
   } finally {
     dispatch({ type: 'setIsDataSaving', payload: false });
   }

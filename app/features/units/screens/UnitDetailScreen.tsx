@@ -24,14 +24,21 @@ import { ScreenContainer } from '../../../services/device/screen-container/Scree
 import { PermissionGate } from '../../../services/permissions';
 import { usePermissions } from '../../../services/permissions/usePermissions';
 import { Button, Tabs, Text } from '../../../ui-kit/kit';
-import { FeatherIcon } from '../../../ui-kit/widgets';
+import { FeatherIcon, useNativeScreenDimensions } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme';
 import { UnitDetailActionBas, type HeaderButtonConfig } from '../components/detail/UnitDetailActionBas';
 import { UnitEquipmentsTab } from '../components/equipments-tab/UnitEquipmentsTab';
+import { UnitFieldUpdateBas } from '../components/general-tab/UnitFieldUpdateBas';
+import { UnitGeneralTab, type UnitGeneralHandlers } from '../components/general-tab/UnitGeneralTab';
+import { UnitDetailManagers } from '../components/managers-tab/UnitDetailManagers';
+import { UnitManagerBas } from '../components/managers-tab/UnitManagerBas';
 import {
   getUnitDetails,
   handleGoBack,
+  handleSetUnitUpdateBasFieldValue,
   handleStartTask,
+  handleUpdateUnitDetail,
+  hideUnitDetailUpdatebas,
   initialState,
   onBackButtonPressedInTask,
   reducer,
@@ -99,9 +106,16 @@ function TabStandIn({ name }: { name: string }) {
   );
 }
 
+/** What the General and Managers tabs change the unit with. */
+interface UnitDetailTabHandlers extends UnitGeneralHandlers {
+  reload: () => void;
+  dimensions: { width: number; height: number };
+}
+
 interface TabContentProps {
   state: UnitDetailState;
   unitId: unknown;
+  detail: UnitDetailTabHandlers;
 }
 
 /** Each tab's content with its gate and the flag it also needs; one line swaps a tab's component in. */
@@ -116,7 +130,14 @@ const TAB_TABLE: Record<
   [Modes.General]: {
     gate: P.Unit_GeneralInformationContent,
     needs: 'generalShown',
-    Content: () => <TabStandIn name="General" />,
+    Content: ({ state, detail }) => (
+      <UnitGeneralTab
+        data={state.unitDetail}
+        initialized={state.initialized}
+        refreshing={state.refreshing}
+        {...detail}
+      />
+    ),
   },
   [Modes.Equipments]: {
     gate: P.UnitEquipment_View,
@@ -131,7 +152,12 @@ const TAB_TABLE: Record<
   [Modes.Managers]: {
     gate: P.Unit_Managements_PageContent,
     needs: 'generalShown',
-    Content: () => <TabStandIn name="Managers" />,
+    Content: ({ state, detail }) => (
+      <UnitDetailManagers
+        unitDetail={{ data: state.unitDetail, refreshing: state.refreshing }}
+        fetchUnitDetail={detail.reload}
+      />
+    ),
   },
   [Modes.Requests]: {
     gate: P.Unit_Request_PageContent,
@@ -299,8 +325,8 @@ export function UnitDetailScreen({ navigation, route }: UnitDetailScreenProps): 
   ]);
 
   useEffect(() => {
-    // While the Equipments tab is shown its add button holds the header's right side.
-    if (!moreButtonSet || state.viewMode === Modes.Equipments) return;
+    // While the Equipments or Managers tab is shown its add button holds the header's right side.
+    if (!moreButtonSet || state.viewMode === Modes.Equipments || state.viewMode === Modes.Managers) return;
     navigation.setOptions({
       headerRight: () => (
         <TouchableOpacity
@@ -371,6 +397,35 @@ export function UnitDetailScreen({ navigation, route }: UnitDetailScreenProps): 
     },
   };
 
+  // ---- the field sheet and the tabs' changes ----
+  const dimensions = useNativeScreenDimensions();
+  const sheetState = useRef(state.unitDetailUpdateBas);
+  sheetState.current = state.unitDetailUpdateBas;
+  const shownUnit = useRef(state.unitDetail);
+  shownUnit.current = state.unitDetail;
+  const detail: UnitDetailTabHandlers = {
+    dimensions,
+    openSheet: (show, data) => showUnitDetailUpdatebas(dispatch, show, data),
+    changeValue: (value, then) => {
+      const before = sheetState.current;
+      // The save that may follow at once reads the new value before the next drawing.
+      sheetState.current = { ...before, data: { ...before.data, value } };
+      handleSetUnitUpdateBasFieldValue(dispatch, { unitDetailUpdateBas: before }, getConfigText, value, then);
+    },
+    save: (done) =>
+      handleUpdateUnitDetail(
+        dispatch,
+        { unitDetail: shownUnit.current, unitDetailUpdateBas: sheetState.current },
+        apiResponse,
+        getConfigText,
+        done,
+      ),
+    reload: () =>
+      void getUnitDetails(false, { unitId: params.unitId ?? null }, dispatch, mounted, apiResponse),
+  };
+  const sheet = state.unitDetailUpdateBas;
+  const managersSheet = sheet.data.property === 'managers';
+
   // ---- the content ----
   const selected = flags.tabs.find((tab) => tab.id === viewMode) ?? null;
   const entry = selected ? TAB_TABLE[selected.id] : undefined;
@@ -395,7 +450,7 @@ export function UnitDetailScreen({ navigation, route }: UnitDetailScreenProps): 
         <View style={styles.content}>
           {entry && (entry.needs === null || flags[entry.needs]) ? (
             <PermissionGate permission={entry.gate} showPermissionControlButton>
-              <entry.Content state={state} unitId={params.unitId} />
+              <entry.Content state={state} unitId={params.unitId} detail={detail} />
             </PermissionGate>
           ) : null}
         </View>
@@ -438,6 +493,23 @@ export function UnitDetailScreen({ navigation, route }: UnitDetailScreenProps): 
           </View>
         ) : null}
       </PermissionGate>
+      {sheet.show && !managersSheet && viewMode === Modes.General ? (
+        <UnitFieldUpdateBas
+          state={state}
+          Orientation={dimensions}
+          handleCloseUpdateInfoBas={() => hideUnitDetailUpdatebas(dispatch)}
+          handleChangeValue={(value) => detail.changeValue(value)}
+          handleSaveUnitDetail={() => detail.save()}
+        />
+      ) : null}
+      <UnitManagerBas
+        show={sheet.show && managersSheet}
+        managers={(unit.managers ?? []) as never}
+        isReadonly={sheet.data.isReadonly}
+        isSaving={sheet.isDataSaving}
+        handleCloseUpdateInfoBas={() => hideUnitDetailUpdatebas(dispatch)}
+        handleSaveUnitDetail={(list, done) => detail.changeValue(list, () => void detail.save(done))}
+      />
       <UnitDetailActionBas
         showActionBas={state.showActionBas}
         closeBas={() => setShowActionBas(dispatch, false)}

@@ -1,0 +1,327 @@
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { PERMISSION } from '../../../../constants/permissions';
+import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
+import { showErrorToast } from '../../../../core/toast';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
+import { AlertComponent, useCustomAlert } from '../../../../services/alert';
+import { usePermissions } from '../../../../services/permissions/usePermissions';
+import { SearchableSelectField, ValidatedTextInput } from '../../../../ui-kit/forms';
+import { BottomActionSheet, Text, type BottomSheetHandle } from '../../../../ui-kit/kit';
+import { BasButtonsHeader, FeatherIcon, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
+import { colorList } from '../../../../ui-kit/theme';
+import {
+  emptyManagerForm,
+  getSchema,
+  loadManagerTypes,
+  type ManagerFormValues,
+  type ManagerType,
+  type UnitManager,
+} from '../../logic/unitManagersLogic';
+
+// The sheet that lists, adds and edits a unit's managers: the one-manager form of the Managers tab, or the
+// list with its add form for the unit detail's action sheet and the unit creation.
+
+export const ManagerBasViewModes = { List: 1, Add: 2 } as const;
+const ADD_DEBOUNCE_MS = 150;
+
+export interface UnitManagerBasProps {
+  show: boolean;
+  managers?: UnitManager[] | null;
+  isReadonly?: boolean;
+  isSaving?: boolean;
+  handleCloseUpdateInfoBas: () => void;
+  handleSaveUnitDetail: (value: UnitManager[] | UnitManager, done: () => void) => void;
+  fromUnitDetail?: boolean;
+  managerInfo?: UnitManager | null;
+}
+
+const dash = (value: unknown) =>
+  value === null || value === undefined || value === '' ? '-' : String(value);
+
+/** The one-manager form's values: the edited manager's, its type caption included. */
+export const formOfManager = (manager: UnitManager | null | undefined): ManagerFormValues => ({
+  managerTitleId: manager?.managerTitleId ?? null,
+  managerTitle: manager?.managerTitle ?? null,
+  name: manager?.name ?? '',
+  email: manager?.email ?? null,
+  phone: manager?.phone ?? null,
+});
+
+export function UnitManagerBas({
+  show,
+  managers,
+  isReadonly = false,
+  isSaving = false,
+  handleCloseUpdateInfoBas,
+  handleSaveUnitDetail,
+  fromUnitDetail = false,
+  managerInfo,
+}: UnitManagerBasProps) {
+  const { getConfigText, AppTexts } = useAppTexts();
+  const text = (path: string) => String(getConfigText(path) ?? '');
+  const apiResponse = useContext(ApiResponseContext);
+  const alert = useCustomAlert();
+  const { checkPermission } = usePermissions();
+  const { height } = useNativeScreenDimensions();
+  const sheet = useRef<BottomSheetHandle>(null);
+  const lastAdd = useRef(0);
+  const [refreshing, setRefreshing] = useState(true);
+  const [types, setTypes] = useState<ManagerType[]>([]);
+  const [viewMode, setViewMode] = useState<number>(ManagerBasViewModes.List);
+  const nameLabel = text('Screens.UnitManagerBas.ManagerNameTitle');
+  const typeLabel = text('Screens.UnitManagerBas.ManagerTypeTitle');
+  const schema = useMemo(
+    () => getSchema(AppTexts, { name: nameLabel, managerTitleId: typeLabel }),
+    [AppTexts, nameLabel, typeLabel],
+  );
+  const form = useForm<ManagerFormValues>({
+    defaultValues: emptyManagerForm(),
+    mode: 'onTouched',
+    resolver: yupResolver(schema, undefined, { raw: true }) as unknown as Resolver<ManagerFormValues>,
+  });
+
+  useEffect(() => {
+    if (!show) return;
+    if (fromUnitDetail) {
+      setViewMode(ManagerBasViewModes.Add);
+      form.reset(formOfManager(managerInfo));
+    }
+    let live = true;
+    setRefreshing(true);
+    void loadManagerTypes(text('Screens.UnitManagerBas.ManagerTypesGetErrorMessage')).then(
+      ({ types: found, error }) => {
+        if (!live) return;
+        if (error !== null)
+          showErrorToast(
+            error,
+            () => apiResponse.setErrorToastShown(true),
+            () => apiResponse.setErrorToastShown(false),
+          );
+        setTypes(found);
+        setRefreshing(false);
+        sheet.current?.open();
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // Each opening loads the types again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [show, height]);
+
+  useEffect(() => () => apiResponse.resetContext(), []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const close = () => {
+    setViewMode(ManagerBasViewModes.List);
+    form.reset(emptyManagerForm());
+    handleCloseUpdateInfoBas();
+  };
+
+  const submit = form.handleSubmit((values) => {
+    if (fromUnitDetail) {
+      sheet.current?.close();
+      handleSaveUnitDetail({ ...values, managerId: managerInfo?.managerId ?? null }, () => undefined);
+      return;
+    }
+    handleSaveUnitDetail([...(managers ?? []), values], () => setViewMode(ManagerBasViewModes.List));
+  });
+
+  const startAdd = () => {
+    const now = Date.now();
+    if (now - lastAdd.current < ADD_DEBOUNCE_MS) return;
+    lastAdd.current = now;
+    // A new manager starts without phone and e-mail, so that it may be added without them.
+    form.reset({ ...emptyManagerForm(), name: null });
+    setViewMode(ManagerBasViewModes.Add);
+  };
+
+  const askDelete = (index: number) =>
+    alert.show(
+      alert.THEMES.DEFAULT(
+        text('Other.Warning'),
+        text('Screens.UnitDetailManagers.ManagerDeleteMessage'),
+        text('Buttons.Cancel2'),
+        text('Buttons.Confirmation'),
+        () => alert.hide(),
+        () =>
+          handleSaveUnitDetail(
+            (managers ?? []).filter((_, at) => at !== index),
+            () => undefined,
+          ),
+      ),
+    );
+
+  const adding = viewMode === ManagerBasViewModes.Add;
+  const busy = refreshing || isSaving;
+  const mayDelete = !isReadonly && checkPermission(PERMISSION.Unit.Unit_Managements_Delete);
+  const errorShown = apiResponse.state?.errorToastShown === true;
+  const typeTitle = (id: unknown) => types.find((t) => t.managerTitleId === id)?.title;
+
+  const field = (
+    name: 'name' | 'email' | 'phone',
+    label: string,
+    keyboard: 'default' | 'email-address' | 'phone-pad',
+  ) => (
+    <Controller
+      control={form.control}
+      name={name}
+      render={({ field: input, fieldState, formState }) => (
+        <ValidatedTextInput
+          value={input.value ?? ''}
+          onChangeText={input.onChange}
+          onBlur={input.onBlur}
+          title={label}
+          required={name === 'name'}
+          placeholder={label}
+          keyboardType={keyboard}
+          editable={!isReadonly}
+          errorMessages={
+            fieldState.error?.message && (fieldState.isTouched || formState.isSubmitted)
+              ? [fieldState.error.message]
+              : []
+          }
+          testID={`unitManagerBas.${name}`}
+        />
+      )}
+    />
+  );
+
+  return (
+    <>
+      <BottomActionSheet
+        ref={sheet}
+        height={height * 0.6}
+        closeOnDragDown={false}
+        closeOnPressMask
+        closeOnPressBack={false}
+        openDuration={0}
+        closeDuration={0}
+        customStyles={{ wrapper: { backgroundColor: errorShown ? 'transparent' : 'rgba(0,0,0,0.5)' } }}
+        onClose={close}
+        testID="unitManagerBas"
+      >
+        <BasButtonsHeader
+          showBottomLine
+          leftComponentProps={
+            !fromUnitDetail && adding
+              ? { title: text('Buttons.Back'), onPress: () => setViewMode(ManagerBasViewModes.List) }
+              : {}
+          }
+          centerComponentProps={{ title: text('Screens.UnitManagerBas.BasTitle') }}
+          rightComponent={
+            adding ? undefined : (
+              <TouchableOpacity onPress={() => sheet.current?.close()} testID="unitManagerBas.close">
+                <FeatherIcon name="x" size={24} color={colorList.black} />
+              </TouchableOpacity>
+            )
+          }
+          rightComponentProps={
+            adding
+              ? {
+                  title: text('Buttons.Save'),
+                  disabled: busy || isReadonly,
+                  titleStyle: busy || isReadonly ? styles.faded : undefined,
+                  onPress: () => void submit(),
+                }
+              : undefined
+          }
+          testID="unitManagerBas.header"
+        />
+        {busy ? (
+          <ActivityIndicator size="large" color={colorList.primary} style={styles.spinner} />
+        ) : adding ? (
+          <ScrollView contentContainerStyle={styles.body}>
+            <Controller
+              control={form.control}
+              name="managerTitleId"
+              render={({ field: input, fieldState, formState }) => {
+                const chosen = types.find((t) => t.managerTitleId === input.value);
+                return (
+                  <SearchableSelectField
+                    titleText={typeLabel}
+                    basTitleText={typeLabel}
+                    required
+                    disabled={isSaving || isReadonly}
+                    data={types}
+                    selectedItems={chosen ? [chosen] : []}
+                    valueKeyName="managerTitleId"
+                    displayKeyName="managerTitle"
+                    buttonIconName="search"
+                    buttonPlaceholder={() => (chosen ? chosen.managerTitle : 'Seçiniz')}
+                    notFoundText={text('Other.NoResult')}
+                    closeOnSelect
+                    onSelect={(item: ManagerType) => {
+                      input.onChange(item.managerTitleId);
+                      form.setValue('managerTitle', item.managerTitle);
+                    }}
+                    onUnselect={() => input.onChange(null)}
+                    errorMessages={
+                      fieldState.error?.message && (fieldState.isTouched || formState.isSubmitted)
+                        ? [fieldState.error.message]
+                        : []
+                    }
+                    testID="unitManagerBas.type"
+                  />
+                );
+              }}
+            />
+            {field('name', nameLabel, 'default')}
+            {field('email', text('Screens.UnitManagerBas.ManagerMailTitle'), 'email-address')}
+            {field('phone', text('Screens.UnitManagerBas.ManagerPhoneTitle'), 'phone-pad')}
+          </ScrollView>
+        ) : (
+          <ScrollView contentContainerStyle={styles.body}>
+            {!isReadonly ? (
+              <TouchableOpacity onPress={startAdd} style={styles.add} testID="unitManagerBas.add">
+                <FeatherIcon name="plus-circle" size={28} color={colorList.primary} />
+              </TouchableOpacity>
+            ) : null}
+            {(managers ?? []).map((manager, index) => (
+              <View
+                key={String(manager.managerId ?? `at-${index}`)}
+                style={styles.card}
+                testID={`unitManagerBas.card.${index}`}
+              >
+                <View style={styles.cardText}>
+                  <Text>{`${typeLabel}: ${dash(typeTitle(manager.managerTitleId))}`}</Text>
+                  <Text>{`${text('Screens.UnitManagerBas.ManagerMailTitle')}: ${dash(manager.email)}`}</Text>
+                  <Text>{`${nameLabel}: ${dash(manager.name)}`}</Text>
+                  <Text>{`${text('Screens.UnitManagerBas.ManagerPhoneTitle')}: ${dash(manager.phone)}`}</Text>
+                </View>
+                {mayDelete ? (
+                  <TouchableOpacity
+                    onPress={() => askDelete(index)}
+                    testID={`unitManagerBas.card.${index}.delete`}
+                  >
+                    <FeatherIcon name="trash-2" size={22} color={colorList.red} />
+                  </TouchableOpacity>
+                ) : null}
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </BottomActionSheet>
+      {/* The sheet's own alert host, drawn after the sheet so that its questions show above it. */}
+      {show && alert.state?.data?.isOTOEOP ? <AlertComponent /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40, gap: 12 },
+  add: { alignSelf: 'flex-end' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colorList.lightGrey,
+    borderRadius: 6,
+    padding: 12,
+  },
+  cardText: { flex: 1, gap: 4 },
+  faded: { opacity: 0.4 },
+});

@@ -206,6 +206,13 @@ test("the action sheet's managers list adds a manager without a phone", async ({
   expect(added.managers!.map((m) => m.name)).toEqual(['Ayşe Kaya', 'Mehmet Demir', 'Elif Ak']);
   expect(added.managers![2]).toMatchObject({ phone: null, email: null, managerTitleId: 2 });
 
+  // The trash asks first, above the sheet; the answer saves the unit without that manager.
+  await list.getByTestId('unitManagerBas.card.2.delete').click();
+  await expect(page.getByTestId('alert.message')).toHaveText('Yöneticiyi silmek istediğinize emin misiniz?');
+  await page.getByTestId('alert.button.1').click();
+  await expect(list.getByTestId('unitManagerBas.card.2')).toHaveCount(0, { timeout: 15_000 });
+  expect((await saves())[1].managers!.map((m) => m.name)).toEqual(['Ayşe Kaya', 'Mehmet Demir']);
+
   await page.screenshot({ path: shot('list-form-after') });
   expect(errors).toEqual([]);
 });

@@ -151,6 +151,8 @@ export function UnitManagerBas({
             (managers ?? []).filter((_, at) => at !== index),
             () => undefined,
           ),
+        // Drawn by the sheet's own host, above the sheet.
+        true,
       ),
     );
 

@@ -39,11 +39,10 @@ export {
   RouteDetailProvider,
   RouteListContext,
   RouteListProvider,
-  UserNotesContext,
-  UserNotesProvider,
 } from './contexts/placeholders';
 export { UnitEquipmentsContext, UnitEquipmentsProvider } from './contexts/units/UnitEquipmentsContext';
 export { UnitListContext, UnitListProvider } from './contexts/units/UnitListContext';
+export { UserNotesContext, UserNotesProvider } from './contexts/UserNotesContext';
 export {
   TaskModalBasedContext,
   TaskModalBasedProvider,

@@ -129,7 +129,7 @@ test('signed in on the workflow server, the linked user has no notifications bel
   await expect(page.getByTestId('flowTabs.root')).toBeVisible({ timeout: 20_000 });
   // The tab button is drawn from the loaded permission list, so the account screen below is drawn with it.
   await page.getByTestId('tabBar.MyAccount').click();
-  await expect(page.getByTestId('myaccount.placeholder')).toBeVisible();
+  await expect(page.getByTestId('accountScreen')).toBeVisible();
   await expect(page.getByTestId('notificationBell')).toHaveCount(0);
   await page.screenshot({ path: shot('flow-account') });
 

@@ -159,7 +159,7 @@ test('a stored company account opens the main tabs that its permissions allow, a
   expect(dayChecks.length).toBeGreaterThan(0);
 
   await tabButton(page, 'MyAccount').click();
-  await expect(page.getByTestId('myaccount.placeholder')).toBeVisible();
+  await expect(page.getByTestId('accountScreen')).toBeVisible();
   await page.screenshot({ path: shot('main-my-account') });
 });
 

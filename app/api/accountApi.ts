@@ -11,6 +11,7 @@ export const updateInformation = (
   password: string,
   newPassword: string,
   retryNewPassword: string,
+  email?: string,
   // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) =>
   put<ServerEnvelope>('v1/account/updateUserInformation', {
@@ -21,6 +22,7 @@ export const updateInformation = (
     password,
     newPassword,
     retryNewPassword,
+    ...(email === undefined ? {} : { email }),
   }).then(replyData);
 
 export const getUserInformation = () => get<ServerEnvelope>('v1/account/getUserInformation').then(replyData);

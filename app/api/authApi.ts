@@ -11,7 +11,7 @@ export interface Credentials {
 
 export const login = (credentials: Credentials) => post<ServerEnvelope>('v1/account/authorize', credentials).then(replyData);
 
-export const refreshToken = (token: string, companyId: string | null) =>
+export const refreshToken = (token: string, companyId: string | number | null) =>
   post<ServerEnvelope>('v1/account/refreshToken', { token, companyId }).then(replyData);
 
 export const resetPassword = (email: string) => post<ServerEnvelope>('v1/account/resetPassword', { email }).then(replyData);

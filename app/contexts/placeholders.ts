@@ -122,38 +122,6 @@ export type { DashboardState, DashboardActions, DashboardValue } from './Dashboa
 // The notifications store lives in its own module.
 export type { NotificationState, NotificationActions, NotificationValue } from './NotificationContext';
 
-export interface UserNotesState {
-  initialized: boolean;
-  refreshing: boolean;
-  notes: ServerRecord[];
-  searchText: string;
-  count: number;
-  pageIndex: number;
-}
-
-export interface UserNotesActions {
-  getNotes(
-    reset: boolean,
-    state: UserNotesState,
-    searchText: string,
-    apiResponse: ApiResponseValue,
-    callback?: Done,
-  ): Promise<void>;
-  setSearchText(text: string): void;
-  setInitialized(flag: boolean): void;
-  resetContext(): void;
-}
-export type UserNotesValue = StoreValue<UserNotesState, UserNotesActions>;
-
-// placeholder: the ready-notes store replaces this.
-export const { Context: UserNotesContext, Provider: UserNotesProvider } = placeholderStore<
-  UserNotesState,
-  UserNotesActions
->(
-  { initialized: false, refreshing: true, notes: [], searchText: '', count: 15, pageIndex: 0 },
-  { getNotes: unchangedAsync, setSearchText: unchanged, setInitialized: unchanged, resetContext: unchanged },
-);
-
 // --- units and equipment -----------------------------------------------------------------------------
 
 // The unit list and unit equipment stores live in their own modules.

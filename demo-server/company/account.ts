@@ -6,6 +6,8 @@ import { A, no, ok, type CompanyContext } from './context';
 import { MSG } from './messages';
 import { changeUserPassword } from './passwords';
 
+const EMAIL = /^[^\s@]+@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
+
 export function registerAccountRoutes({
   app,
   data,
@@ -29,6 +31,14 @@ export function registerAccountRoutes({
       }
       const phone = str(b.phone).trim();
       if (phone !== '' && !/^[1-9]\d{9}$/.test(phone)) return no(pick(lang, MSG.phoneInvalid));
+      // The e-mail is the sign-in name as well: a new one must be well formed and nobody else's.
+      const email = str(b.email).trim();
+      if (email !== '' && fold(email) !== fold(user.email)) {
+        if (!EMAIL.test(email)) return no(pick(lang, MSG.emailInvalid));
+        if (data().users.some((u) => u !== user && fold(u.email) === fold(email)))
+          return no(pick(lang, MSG.emailInvalid));
+        user.email = email;
+      }
       if (username !== '') user.username = username;
       if (str(b.name).trim() !== '') user.name = str(b.name).trim();
       if (str(b.lastname).trim() !== '') user.lastname = str(b.lastname).trim();

@@ -10,6 +10,14 @@ const VAV_FILES = [
   { id: 3, folderId: 1, fileName: 'Raf Yerleşim Planı.pdf' },
   { id: 4, folderId: 2, fileName: 'Hijyen Eğitimi.pdf' },
   { id: 5, folderId: 2, fileName: 'Müşteri İlişkileri.pdf' },
+  { id: 6, folderId: 3, fileName: 'Bölge Kampanya Takvimi.pdf' },
+  { id: 7, folderId: 3, fileName: 'Bölge Afişleri.pdf' },
+  // A folder longer than one page of the file list.
+  ...Array.from({ length: 20 }, (_, i) => ({
+    id: 101 + i,
+    folderId: 4,
+    fileName: `Ürün Kataloğu ${String(i + 1).padStart(2, '0')}.pdf`,
+  })),
 ];
 
 function vavFolders(lang: Lang) {
@@ -18,12 +26,25 @@ function vavFolders(lang: Lang) {
       id: 1,
       name: lang === 'en' ? 'Campaign Documents' : 'Kampanya Dokümanları',
       fileCount: 3,
-      generalSubFolders: [],
+      generalSubFolders: [
+        {
+          id: 3,
+          name: lang === 'en' ? 'Regional Campaigns' : 'Bölge Kampanyaları',
+          fileCount: 2,
+          generalSubFolders: [],
+        },
+      ],
     },
     {
       id: 2,
       name: lang === 'en' ? 'Training Material' : 'Eğitim Materyalleri',
       fileCount: 2,
+      generalSubFolders: [],
+    },
+    {
+      id: 4,
+      name: lang === 'en' ? 'Product Catalogues' : 'Ürün Katalogları',
+      fileCount: 20,
       generalSubFolders: [],
     },
   ];

@@ -5,6 +5,7 @@ export { OverTheAirUpdateGate } from './gates/OverTheAirUpdateGate';
 export { ServerConnectionGate, startServerCheck } from './gates/ServerConnectionGate';
 export { CommonContextProvider } from './updates/CommonContext';
 export { lazyScreen, type LazyScreen, type ScreenLoader } from './tabs';
+export { AppVersionBox } from './updates/AppVersionBox';
 // The update-required mark doubles as the thumbnail file of the task form's recorded videos.
 
 // The navigators and the update-required screen are loaded when the root stack first shows them, each

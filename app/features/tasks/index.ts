@@ -15,3 +15,7 @@ export { TaskSummaryBas } from './components/task-summary-sheet/TaskSummaryBas';
 // The code readers that the Units and field-project stacks hold as well.
 export { ScannerScreen } from './screens/ScannerScreen';
 export { ScanCodeHeaderButton } from './components/scan-code/ScanCodeHeaderButton';
+
+// The task screens that a notification opens inside the My account stack, the larger two loaded when shown.
+export { loadTaskConfirmationScreen, loadTaskDetailScreen } from './navigators/onDemandScreens';
+export { TaskFormHistoryScreen } from './screens/FormHistoryScreen';

@@ -8,6 +8,8 @@ export type { SvgMarkupProps } from './icons/SvgMarkup';
 
 export { HeaderIconButton } from './headers/HeaderIconButton';
 export type { HeaderIconButtonProps } from './headers/HeaderIconButton';
+export { HeaderBackArrow } from './headers/HeaderBackArrow';
+export type { HeaderBackArrowProps } from './headers/HeaderBackArrow';
 export { HeaderAddButton } from './headers/HeaderAddButton';
 export type { HeaderAddButtonProps } from './headers/HeaderAddButton';
 export { HeaderTitleWithBadge, headerBadgeShows } from './headers/HeaderTitleWithBadge';

@@ -5,7 +5,7 @@ import { ToastHost } from '../../../core/toast';
 import { QuestionAnswerTypes as T } from '../../../constants/enums';
 import { getTaskForms } from '../../../api/tasksApi';
 import { AppUIConfigContext, appUIConfigInitialState } from '../../../contexts/AppUIConfigContext';
-import { UserNotesContext } from '../../../contexts/placeholders';
+import { UserNotesContext } from '../../../contexts/UserNotesContext';
 import { TaskExecutionContext, TaskExecutionProvider } from '../../../contexts/tasks/TaskExecutionContext';
 import { TaskModalBasedContext, TaskModalBasedProvider } from '../../../contexts/tasks/taskSheetContexts';
 import type { FormQuestion, QuestionAnswer } from '../../../contexts/tasks/records';

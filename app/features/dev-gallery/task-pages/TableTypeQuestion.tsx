@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { QuestionAnswerTypes as T } from '../../../constants/enums';
 import { AppUIConfigContext, appUIConfigInitialState } from '../../../contexts/AppUIConfigContext';
-import { UserNotesContext } from '../../../contexts/placeholders';
+import { UserNotesContext } from '../../../contexts/UserNotesContext';
 import { TaskExecutionProvider } from '../../../contexts/tasks/TaskExecutionContext';
 import { TaskModalBasedProvider } from '../../../contexts/tasks/taskSheetContexts';
 import type { FormQuestion, QuestionAnswer } from '../../../contexts/tasks/records';

@@ -8,7 +8,7 @@ import { startTestServer } from '../../../../testing/httpTestServer';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
 import { ScriptedConnectivity, setConnectivity } from '../../../platform/connectivity';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
-import { handleSaveInformation } from './handleSaveInformation';
+import { formForSave, handleSaveInformation, type SaveRequest } from './handleSaveInformation';
 import {
   myAccountFormInitialState,
   myAccountFormReducer,
@@ -115,6 +115,7 @@ describe('handleSaveInformation', () => {
       password: '',
       newPassword: '',
       retryNewPassword: '',
+      email: 'a@b.c',
     });
     const stored = JSON.parse(store.items.get('accountInfo')!);
     expect(stored).toEqual({
@@ -239,5 +240,124 @@ describe('handleSaveInformation', () => {
     expect(api.setError).toHaveBeenCalledTimes(1);
     expect(api.setError.mock.calls[0][0].message).toBeTruthy();
     expect(api.setSuccess).not.toHaveBeenCalled();
+  });
+
+  describe('the three kinds of save', () => {
+    const accepted = () =>
+      server.routes.set('PUT v1/account/updateUserInformation', () => ({
+        body: { success: true, result: null, message: 'Kaydedildi' },
+      }));
+    const save = async (start: MyAccountFormState, request: SaveRequest, changed = vi.fn()) => {
+      const api = outcome();
+      const rec = recorder(start);
+      const fetchUpdatedAccount = vi.fn();
+      await act(() =>
+        handleSaveInformation(
+          formForSave(rec.current(), request),
+          rec.dispatch,
+          { ...account, fetchUpdatedAccount },
+          api,
+          getConfigText,
+          changed,
+          undefined,
+          request,
+        ),
+      );
+      return { api, rec, fetchUpdatedAccount, changed };
+    };
+    const badPhone = () => form({ account: { ...form().account, phone: '' } });
+
+    it.each<[string, SaveRequest, Record<string, unknown>]>([
+      [
+        'a name save',
+        { kind: 'name', values: { username: 'ayse.k', name: 'Ayşe', lastname: 'Kaya' } },
+        { username: 'ayse.k', lastname: 'Kaya', phone: '', password: '', newPassword: '' },
+      ],
+      [
+        'a password save',
+        {
+          kind: 'password',
+          values: {
+            password: 'eski',
+            newPassword: 'Yeni1234!',
+            retryNewPassword: 'Yeni1234!',
+            symbolRegex: true,
+          },
+        },
+        {
+          username: 'ayse',
+          phone: '',
+          password: 'eski',
+          newPassword: 'Yeni1234!',
+          retryNewPassword: 'Yeni1234!',
+        },
+      ],
+      [
+        'an e-mail save',
+        { kind: 'contact', values: { email: 'yeni@demo.local' } },
+        { email: 'yeni@demo.local', phone: '' },
+      ],
+    ])('%s goes through with a missing stored phone and sends its values', async (_n, request, body) => {
+      accepted();
+      await save(badPhone(), request);
+      expect(server.received).toHaveLength(1);
+      expect(server.received[0].body).toMatchObject(body);
+      expect(server.received[0].body).not.toHaveProperty('symbolRegex');
+    });
+
+    it('a phone save with a malformed phone stops before the server is asked', async () => {
+      const { api } = await save(form(), { kind: 'contact', values: { phone: '05321234567' } });
+      expect(server.received).toHaveLength(0);
+      expect(api.setError).toHaveBeenCalledWith({
+        show: true,
+        message: 'text:Screens.AccountInfoScreen.PhoneValidationCustomMessage',
+      });
+    });
+
+    it('a name save followed by a phone save sends the new name with the new phone, and each re-reads the account', async () => {
+      accepted();
+      const first = await save(form(), {
+        kind: 'name',
+        values: { username: 'ayse.k', name: 'Ayla', lastname: 'Kaya' },
+      });
+      expect(first.rec.current().account).toMatchObject({ name: 'Ayla', username: 'ayse.k' });
+      const second = await save(first.rec.current(), { kind: 'contact', values: { phone: '5559876543' } });
+      expect(server.received[1].body).toMatchObject({
+        name: 'Ayla',
+        username: 'ayse.k',
+        phone: '5559876543',
+      });
+      expect(first.fetchUpdatedAccount).toHaveBeenCalledTimes(1);
+      expect(second.fetchUpdatedAccount).toHaveBeenCalledTimes(1);
+      expect(JSON.parse(store.items.get('accountInfo')!).account).toMatchObject({
+        name: 'Ayla',
+        phone: '5559876543',
+      });
+      expect(second.rec.current()).toMatchObject({ currentUsername: 'ayse.k', loading: false });
+    });
+
+    it('a refused e-mail save leaves the stored e-mail and shows no success', async () => {
+      server.routes.set('PUT v1/account/updateUserInformation', () => ({
+        body: { success: false, result: null, message: 'E-posta geçersiz' },
+      }));
+      const { api, fetchUpdatedAccount } = await save(form(), {
+        kind: 'contact',
+        values: { email: 'x@y.z' },
+      });
+      expect(api.setSuccess).not.toHaveBeenCalled();
+      expect(fetchUpdatedAccount).not.toHaveBeenCalled();
+      expect(JSON.parse(store.items.get('accountInfo')!).account.email).toBe('a@b.c');
+    });
+
+    it('an accepted password save signs out and leaves the stored account alone', async () => {
+      accepted();
+      const { changed, fetchUpdatedAccount } = await save(form(), {
+        kind: 'password',
+        values: { password: 'eski', newPassword: 'Yeni1234!', retryNewPassword: 'Yeni1234!' },
+      });
+      expect(changed).toHaveBeenCalledTimes(1);
+      expect(fetchUpdatedAccount).not.toHaveBeenCalled();
+      expect(JSON.parse(store.items.get('accountInfo')!)).toEqual(storedRecord);
+    });
   });
 });

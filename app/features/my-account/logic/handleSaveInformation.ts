@@ -10,6 +10,43 @@ type Outcome = { show?: boolean; message?: unknown };
 export interface SaveAccountContext {
   setAccount?: (record: Record<string, unknown>, callback?: () => void) => Promise<void>;
   setPasswordExpire?: (value: boolean) => void;
+  /** Re-reads the account; it is handed the outcome reporter the save was given. */
+  fetchUpdatedAccount?: (apiResponse: never) => Promise<void> | void;
+}
+
+/** What a save comes from: the name sheet, a contact row left, or the password sheet. */
+export type SaveKind = 'name' | 'contact' | 'password';
+
+/** The kind of a save and the values of the form that saves. */
+export interface SaveRequest {
+  kind: SaveKind;
+  values: Record<string, unknown>;
+}
+
+const PASSWORD_FIELDS = ['password', 'newPassword', 'retryNewPassword'] as const;
+const isPasswordField = (key: string): boolean => (PASSWORD_FIELDS as readonly string[]).includes(key);
+
+/**
+ * The screen state a save sends: its account copy with the form's values other than the passwords laid
+ * over it, and the passwords of the form (a name or contact save sends the screen's empty ones).
+ */
+export function formForSave(state: MyAccountFormState, { kind, values }: SaveRequest): MyAccountFormState {
+  const account: Record<string, unknown> = { ...(state.account ?? {}) };
+  for (const [key, value] of Object.entries(values)) if (!isPasswordField(key)) account[key] = value;
+  const password =
+    kind === 'password'
+      ? {
+          password: str(values.password),
+          newPassword: str(values.newPassword),
+          retryNewPassword: str(values.retryNewPassword),
+        }
+      : state.password;
+  return {
+    ...state,
+    account,
+    password,
+    viewMode: kind === 'password' ? MyAccountMainScreenViewModes.ChangePassword : state.viewMode,
+  };
 }
 
 export interface SaveOutcomeContext {
@@ -21,7 +58,7 @@ export interface SaveOutcomeContext {
 export type TextLookup = (path: string) => unknown;
 
 /** The account fields the server saves; only these are laid over the stored account. */
-const SAVED_FIELDS = ['username', 'name', 'lastname', 'phone'] as const;
+const SAVED_FIELDS = ['username', 'name', 'lastname', 'email', 'phone'] as const;
 
 const str = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -41,7 +78,11 @@ async function recordWithSavedFields(form: MyAccountFormState): Promise<Record<s
   return { ...stored, account: { ...account, ...saved } };
 }
 
-/** Saves the general fields, or the new password in the password view, and reports the outcome. */
+/**
+ * Saves the general fields, or the new password in the password view, and reports the outcome. With a
+ * save request, the phone test stops only a contact save of the phone (a name or password save goes with
+ * whatever phone is stored), and a name or contact save re-reads the account from the server after it.
+ */
 // eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleSaveInformation(
   form: MyAccountFormState,
@@ -51,9 +92,9 @@ export async function handleSaveInformation(
   getConfigText: TextLookup,
   onPasswordChanged?: () => void,
   onSaved?: () => void,
+  save?: SaveRequest,
 ): Promise<void> {
   dispatch({ type: 'setLoading', payload: true });
-
   apiResponse.resetContext?.();
   let valid = true;
   for (const key of Object.keys(form.validationStatus) as (keyof MyAccountFormState['validationStatus'])[]) {
@@ -65,9 +106,11 @@ export async function handleSaveInformation(
       });
     }
   }
-
   const account = form.account ?? {};
-  if (!ENV.PHONE_REGEX2.test(str(account.phone))) {
+  const testsPhone =
+    save === undefined ||
+    (save.kind === 'contact' && Object.prototype.hasOwnProperty.call(save.values, 'phone'));
+  if (testsPhone && !ENV.PHONE_REGEX2.test(str(account.phone))) {
     apiResponse.setError?.({
       show: true,
       message: getConfigText('Screens.AccountInfoScreen.PhoneValidationCustomMessage'),
@@ -79,20 +122,20 @@ export async function handleSaveInformation(
     dispatch({ type: 'setLoading', payload: false });
     return;
   }
-
-  const request = updateInformation(
-    str(account.username),
-    str(account.name),
-    str(account.lastname),
-    str(account.phone),
-    form.password.password,
-    form.password.newPassword,
-    form.password.retryNewPassword,
-  );
-  dispatch({ type: 'setLoading', payload: false });
-
+  const isPasswordSave = save
+    ? save.kind === 'password'
+    : form.viewMode === MyAccountMainScreenViewModes.ChangePassword;
   try {
-    const reply = await request;
+    const reply = await updateInformation(
+      str(account.username),
+      str(account.name),
+      str(account.lastname),
+      str(account.phone),
+      form.password.password,
+      form.password.newPassword,
+      form.password.retryNewPassword,
+      str(account.email),
+    );
     if (!reply?.success) {
       apiResponse.setError?.({
         show: true,
@@ -101,22 +144,27 @@ export async function handleSaveInformation(
       return;
     }
     apiResponse.resetContext?.();
-    if (form.viewMode === MyAccountMainScreenViewModes.ChangePassword) {
+    if (isPasswordSave) {
       apiResponse.setSuccess?.({
         show: true,
         message: getConfigText('Screens.AccountInfoScreen.PasswordSuccessMessage'),
       });
       onPasswordChanged?.();
       accountContext.setPasswordExpire?.(false);
-    } else {
-      await accountContext.setAccount?.(await recordWithSavedFields(form));
-      apiResponse.setSuccess?.({ show: true, message: reply.message });
-      dispatch({ type: 'setCurrentUsername', payload: str(account.username) });
-      dispatch({ type: 'setResetValidationStatus' });
-      dispatch({ type: 'setResetValidationPasswordStatus' });
+      onSaved?.();
+      return;
     }
+    await accountContext.setAccount?.(await recordWithSavedFields(form));
+    if (save) dispatch({ type: 'setAccountAndInitialized', payload: { ...account } });
+    apiResponse.setSuccess?.({ show: true, message: reply.message });
+    dispatch({ type: 'setCurrentUsername', payload: str(account.username) });
+    dispatch({ type: 'setResetValidationStatus' });
+    dispatch({ type: 'setResetValidationPasswordStatus' });
     onSaved?.();
+    if (save) await accountContext.fetchUpdatedAccount?.(apiResponse as never);
   } catch (error) {
     apiResponse.setError?.({ show: true, message: error || (await getText('HttpErrorWithNoMessage')) });
+  } finally {
+    dispatch({ type: 'setLoading', payload: false });
   }
 }

@@ -1,31 +1,15 @@
-import React, { useContext, type ComponentType } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useNavigation } from '@react-navigation/native';
 import { routeNames } from '../../../constants/routeNames';
-import { AccountContext } from '../../../contexts/AccountContext';
-import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
-import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Text } from '../../../ui-kit/kit';
-import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
-import { useCustomAlert } from '../../../services/alert';
-import { handleLogout } from '../../../services/session/handleLogout';
-import { PERMISSION } from '../../../constants/permissions';
-import { NotificationContext } from '../../../contexts/NotificationContext';
-import { usePermissions } from '../../../services/permissions/usePermissions';
-import { NotificationBell, NotificationsScreen } from '../../notifications';
+import { colorList } from '../../../ui-kit/theme';
 import { UnitFormsScreen } from '../../tasks';
 import { UnitDetailScreen } from '../../units';
 import { UnitsRouteParameters } from '../../../constants/enums';
 
-// Stacks of tabs whose screens are not built yet: each shows its tab's title on one screen, and reads
-// the route parameters its real stack will read.
-
-type TabRoute = { params?: object };
-
-const param = (route: TabRoute | undefined, name: string): unknown =>
-  (route?.params as Record<string, unknown> | undefined)?.[name];
+// Stacks of tabs whose screens are not built yet: each shows its tab's title on one screen.
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -127,87 +111,7 @@ export const OrdersStack = placeholderStack(
   'TabBarTexts.Orders',
 );
 
-function MyAccountMainPlaceholder({ route }: { route: TabRoute }) {
-  const navigation = useNavigation();
-  const { getConfigText, AppTexts } = useAppTexts();
-  const { clearAccount } = useContext(AccountContext);
-  const apiResponse = useContext(ApiResponseContext);
-  const config = useContext(AppUIConfigContext);
-  const customAlert = useCustomAlert();
-  const fromFlow = param(route, 'fromFlow') === true;
-  const notifications = useContext(NotificationContext);
-  const { checkPermission } = usePermissions();
-  const signOut = () => {
-    if (typeof clearAccount !== 'function') return;
-    void handleLogout(
-      navigation,
-      clearAccount,
-      apiResponse,
-      getConfigText,
-      customAlert,
-      true,
-      AppTexts,
-      fromFlow,
-      () => config?.setShowPermissionScreenOnLogout?.(false),
-    );
-  };
-  return (
-    <TitleScreen titleKey="TabBarTexts.MyAccount" testID="myaccount.placeholder">
-      {checkPermission(PERMISSION.MyAccount.Account_UserNotification_View) ? (
-        <NotificationBell count={notifications.state.unReadNotificationCount} />
-      ) : null}
-      <TouchableOpacity
-        onPress={signOut}
-        style={styles.button}
-        testID="my-account.logout"
-        accessibilityRole="button"
-      >
-        <Text colorScheme="danger">{textOf(getConfigText('Buttons.Logout'))}</Text>
-      </TouchableOpacity>
-    </TitleScreen>
-  );
-}
-
-// placeholder: the workflow project screens replace these.
-const ProjectFormDetailPlaceholder = () => (
-  <TitleScreen titleKey="TabBarTexts.Projects" testID="myaccount.projectFormDetail.placeholder" />
-);
-const ProjectDetailPlaceholder = () => (
-  <TitleScreen titleKey="TabBarTexts.Projects" testID="myaccount.projectDetail.placeholder" />
-);
-
-const MyAccountStackNav = createNativeStackNavigator();
-
-// placeholder: the my-account stack replaces this; it hands `fromFlow` on to its screens as the real one will.
-export function MyAccountStack({ route }: { route?: TabRoute }): React.JSX.Element {
-  const fromFlow = param(route, 'fromFlow') === true;
-  return (
-    <MyAccountStackNav.Navigator screenOptions={{ headerShown: false }}>
-      <MyAccountStackNav.Screen
-        name={routeNames.MY_ACCOUNT_MAIN_SCREEN}
-        component={MyAccountMainPlaceholder}
-        initialParams={{ fromFlow }}
-      />
-      <MyAccountStackNav.Screen
-        name={routeNames.MY_ACCOUNT_NOTIFICATIONS_SCREEN}
-        component={NotificationsScreen}
-        initialParams={{ fromFlow }}
-        options={{ headerShown: true, title: '' }}
-      />
-      <MyAccountStackNav.Screen
-        name={routeNames.MY_ACCOUNT_PROJECT_FORM_DETAIL}
-        component={ProjectFormDetailPlaceholder}
-      />
-      <MyAccountStackNav.Screen
-        name={routeNames.MY_ACCOUNT_PROJECT_DETAIL}
-        component={ProjectDetailPlaceholder}
-      />
-    </MyAccountStackNav.Navigator>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colorList.white },
   title: { fontSize: 18 },
-  button: { marginTop: 24, padding: 12, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
 });

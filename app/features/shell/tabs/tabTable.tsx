@@ -147,7 +147,10 @@ const ProjectStack = placeholder('ProjectStack');
 const FieldProjectStack = placeholder('FieldProjectStack');
 const UnitsStack = placeholder('UnitsStack');
 const OrdersStack = placeholder('OrdersStack');
-const MyAccountStack = placeholder('MyAccountStack');
+const MyAccountStack = lazyScreen(
+  () => import('../../my-account').then((m) => m.MyAccountStack),
+  'MyAccountStack',
+);
 
 const TAB_ROWS: readonly TabRow[] = Object.freeze([
   {

@@ -1,5 +1,4 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -8,8 +7,7 @@ import { UnitsRouteParameters } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { TaskCalendarProvider } from '../../../contexts/tasks/TaskCalendarContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { FeatherIcon } from '../../../ui-kit/widgets';
-import { colorList } from '../../../ui-kit/theme/palette';
+import { HeaderBackArrow } from '../../../ui-kit/widgets';
 import { TaskFormHistoryScreen } from '../screens/FormHistoryScreen';
 import { ScannerScreen } from '../screens/ScannerScreen';
 import { TasksScreen } from '../screens/TasksScreen';
@@ -32,21 +30,6 @@ const TaskConfirmationRoute = onDemandRoute(loadTaskConfirmationScreen);
 type TabRoute = { params?: object };
 type Back = { goBack(): void };
 
-function BackArrow({ navigation, label }: { navigation: Back; label: string }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-      onPress={() => navigation.goBack()}
-      style={styles.back}
-      testID="tasksStack.back"
-    >
-      <FeatherIcon name="arrow-left" size={24} color={colorList.black} />
-    </TouchableOpacity>
-  );
-}
-
 export function TasksStack({ route }: { route?: TabRoute }): React.JSX.Element {
   const { getConfigText } = useAppTexts();
   const offlineMode = (route?.params as { offlineMode?: unknown } | undefined)?.offlineMode === true;
@@ -62,7 +45,9 @@ export function TasksStack({ route }: { route?: TabRoute }): React.JSX.Element {
     gestureEnabled: false,
     headerBackButtonDisplayMode: 'minimal',
     headerLeft: ({ canGoBack }) =>
-      canGoBack ? <BackArrow navigation={navigation} label={text('Buttons.Back')} /> : null,
+      canGoBack ? (
+        <HeaderBackArrow navigation={navigation} label={text('Buttons.Back')} testID="tasksStack.back" />
+      ) : null,
   });
   return (
     <TaskCalendarProvider>
@@ -108,7 +93,3 @@ export function TasksStack({ route }: { route?: TabRoute }): React.JSX.Element {
     </TaskCalendarProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  back: { marginLeft: 16, minWidth: 44, minHeight: 44, justifyContent: 'center' },
-});

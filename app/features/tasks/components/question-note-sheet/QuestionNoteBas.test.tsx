@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppUIConfigContext, appUIConfigInitialState } from '../../../../contexts/AppUIConfigContext';
-import { UserNotesContext } from '../../../../contexts/placeholders';
+import { UserNotesContext } from '../../../../contexts/UserNotesContext';
 import { TaskExecutionContext, TaskExecutionProvider } from '../../../../contexts/tasks/TaskExecutionContext';
 import { TaskModalBasedContext, TaskModalBasedProvider } from '../../../../contexts/tasks/taskSheetContexts';
 import { SpeechToTextProvider } from '../../../../services/device/speech';

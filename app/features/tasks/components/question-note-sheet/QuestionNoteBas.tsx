@@ -7,7 +7,7 @@ import { colorList, readableGreyText, readableRedText } from '../../../../ui-kit
 import { ENV } from '../../../../constants/constants';
 import { ToastHost, showErrorToast } from '../../../../core/toast';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { UserNotesContext } from '../../../../contexts/placeholders';
+import { UserNotesContext } from '../../../../contexts/UserNotesContext';
 import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
 import { TaskModalBasedContext } from '../../../../contexts/tasks/taskSheetContexts';
 import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';

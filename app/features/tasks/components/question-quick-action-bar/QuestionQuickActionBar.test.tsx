@@ -4,7 +4,7 @@ import { ScriptedSpeech, setSpeech } from '../../../../platform/speech';
 import { ScriptedPermissions, setPermissions } from '../../../../platform/permissions';
 import { ScriptedDialogs, setDialogs } from '../../../../platform/dialogs';
 import { AppUIConfigContext, appUIConfigInitialState } from '../../../../contexts/AppUIConfigContext';
-import { UserNotesContext } from '../../../../contexts/placeholders';
+import { UserNotesContext } from '../../../../contexts/UserNotesContext';
 import { QuestionAnswerTypes as T } from '../../../../constants/enums';
 import { SpeechToTextProvider, useSpeechToTextListener } from '../../../../services/device/speech';
 import { setDeviceOS } from '../../../../services/device/deviceOS';

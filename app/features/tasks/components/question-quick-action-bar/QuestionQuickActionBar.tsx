@@ -11,7 +11,7 @@ import {
 } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { UserNotesContext } from '../../../../contexts/placeholders';
+import { UserNotesContext } from '../../../../contexts/UserNotesContext';
 import type { AiModelType, FormQuestion } from '../../../../contexts/tasks/records';
 import { deviceOS } from '../../../../services/device/deviceOS';
 import { SpeechToTextButton, type SpeechToTextButtonHandle } from '../../../../services/device/speech';

@@ -1,0 +1,93 @@
+import { getText } from '../texts';
+
+// The toasts of a company-server call: a refused reply shows the server's message or the built-in
+// "HttpSuccessButError", a failed call what it failed with or "HttpErrorWithNoMessage", a success its
+// text. With `marked`, the reporter's error-toast flag is up while the toast shows, so that an open sheet's
+// dimmed backdrop turns transparent and the toast stays visible.
+
+type Cb = (() => void) | undefined;
+type Report = (
+  outcome: { show?: boolean; message?: unknown },
+  callback?: Cb,
+  onShow?: Cb,
+  onHidden?: Cb,
+) => void;
+
+/** What a call's toasts need of the outcome reporter. */
+export interface ReplyOutcomeReporter {
+  setError?: Report;
+  setSuccess?: Report;
+  setErrorToastShown?: (flag: boolean) => void;
+}
+
+export interface ServerReply {
+  success?: boolean;
+  message?: unknown;
+  result?: unknown;
+}
+
+function report(
+  reporter: ReplyOutcomeReporter,
+  report: Report | undefined,
+  message: unknown,
+  marked: boolean,
+) {
+  if (!marked) {
+    report?.({ show: true, message });
+    return;
+  }
+  report?.(
+    { show: true, message },
+    undefined,
+    () => reporter.setErrorToastShown?.(true),
+    () => reporter.setErrorToastShown?.(false),
+  );
+}
+
+/** The red toast of a refused reply: the server's message, or the built-in fallback when it has none. */
+export async function reportRefusal(
+  reporter: ReplyOutcomeReporter,
+  reply: ServerReply | null | undefined,
+  marked = false,
+): Promise<void> {
+  const own = typeof reply?.message === 'string' ? reply.message : '';
+  const message = own !== '' ? own : await getText('HttpSuccessButError');
+  report(reporter, reporter.setError?.bind(reporter), message, marked);
+}
+
+/** The red toast of a failed call: the failure itself (the reporter words a network failure), or the fallback. */
+export async function reportFailure(
+  reporter: ReplyOutcomeReporter,
+  failure: unknown,
+  marked = false,
+): Promise<void> {
+  const message =
+    failure === null || failure === undefined || failure === ''
+      ? await getText('HttpErrorWithNoMessage')
+      : failure;
+  report(reporter, reporter.setError?.bind(reporter), message, marked);
+}
+
+/** The green toast of an accepted call. */
+export function reportSuccess(reporter: ReplyOutcomeReporter, message: unknown, marked = false): void {
+  report(reporter, reporter.setSuccess?.bind(reporter), message, marked);
+}
+
+/**
+ * Runs a company-server call and reports a refusal or a failure; yields the reply when it succeeded,
+ * else null.
+ */
+export async function acceptedReply<R extends ServerReply>(
+  reporter: ReplyOutcomeReporter,
+  call: () => Promise<R | null | undefined>,
+  marked = false,
+): Promise<R | null> {
+  try {
+    const reply = await call();
+    if (reply?.success === true) return reply;
+    await reportRefusal(reporter, reply, marked);
+  } catch (error) {
+    await reportFailure(reporter, error, marked);
+  }
+  return null;
+}

@@ -1,0 +1,166 @@
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { MyAccountMainScreenViewModes } from '../../../constants/enums';
+import { ToastHost } from '../../../core/toast';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { useScreenDimensions } from '../../../ui-kit/widgets';
+import { BottomActionSheet, Button, TextInput, type BottomSheetHandle } from '../../../ui-kit/kit';
+import { BasDefaultHeader, FeatherIcon } from '../../../ui-kit/widgets';
+import { readableGreyText } from '../../../ui-kit/theme';
+import {
+  passwordFormMessages,
+  passwordFormStart,
+  type PasswordFormValues,
+  type PasswordRuleInput,
+} from '../logic/accountRules';
+import type { MyAccountViewMode } from '../logic/myAccountFormState';
+import { AccountMenuRow } from './rows/AccountMenuRow';
+
+type PasswordField = 'password' | 'newPassword' | 'retryNewPassword';
+
+export interface ChangePasswordBasProps {
+  validationRules: PasswordRuleInput | null | undefined;
+  onSaveButtonPress: (values: PasswordFormValues, close: () => void) => void;
+  setViewMode: (mode: MyAccountViewMode) => void;
+}
+
+const SAVE_PRESS_GAP_MS = 150;
+const FIELDS: readonly { key: PasswordField; title: string; placeholder: string }[] = [
+  {
+    key: 'password',
+    title: 'Screens.AccountInfoScreen.OldPasswordLabel',
+    placeholder: 'Screens.AccountInfoScreen.OldPasswordPlaceholder',
+  },
+  {
+    key: 'newPassword',
+    title: 'Screens.AccountInfoScreen.PasswordLabel',
+    placeholder: 'Screens.AccountInfoScreen.PasswordPlaceholder',
+  },
+  {
+    key: 'retryNewPassword',
+    title: 'Screens.AccountInfoScreen.PasswordLabel',
+    placeholder: 'Screens.AccountInfoScreen.RepasswordPlaceholder',
+  },
+];
+const noFlags = (): Record<PasswordField, boolean> => ({
+  password: false,
+  newPassword: false,
+  retryNewPassword: false,
+});
+
+/** The password row and its sheet: the old password, the new one and its repetition under the company's rule. */
+export function ChangePasswordBas({
+  validationRules,
+  onSaveButtonPress,
+  setViewMode,
+}: ChangePasswordBasProps): React.JSX.Element {
+  const { getConfigText, selectedLanguage } = useAppTexts();
+  const { isLandscape } = useScreenDimensions();
+  const sheet = useRef<BottomSheetHandle>(null);
+  const [values, setValues] = useState<PasswordFormValues>(() => passwordFormStart(validationRules));
+  const [touched, setTouched] = useState(noFlags);
+  const [shown, setShown] = useState(noFlags);
+  const t = (path: string) => {
+    const value = getConfigText(path);
+    return typeof value === 'string' ? value : '';
+  };
+  const messages = passwordFormMessages(values, validationRules, getConfigText, selectedLanguage);
+
+  const open = () => {
+    setValues(passwordFormStart(validationRules));
+    sheet.current?.open();
+    setViewMode(MyAccountMainScreenViewModes.ChangePassword);
+  };
+  const closed = () => {
+    setViewMode(MyAccountMainScreenViewModes.General);
+    setValues(passwordFormStart(validationRules));
+    setTouched(noFlags());
+  };
+  const save = () => {
+    setTouched({ password: true, newPassword: true, retryNewPassword: true });
+    if (Object.keys(messages).length > 0) return;
+    onSaveButtonPress(values, () => sheet.current?.close());
+  };
+
+  return (
+    <>
+      <AccountMenuRow
+        text={t('Screens.AccountScreen.ChangePassword')}
+        onPress={open}
+        testID="changePassword.row"
+      />
+      <BottomActionSheet
+        ref={sheet}
+        size={isLandscape ? 'large' : 'medium'}
+        closeOnDragDown
+        dragFromTopOnly
+        closeOnPressMask
+        closeDuration={0}
+        onClose={closed}
+        testID="changePasswordBas"
+        label={t('Screens.AccountScreen.ChangePassword')}
+      >
+        <BasDefaultHeader
+          title={t('Screens.AccountScreen.ChangePassword')}
+          showCloseButton={false}
+          testID="changePasswordBas.header"
+        />
+        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+          {FIELDS.map(({ key, title, placeholder }) => {
+            const message = messages[key];
+            return (
+              <View key={key} style={styles.field}>
+                <TextInput
+                  titleText={t(title)}
+                  required
+                  placeholder={t(placeholder)}
+                  value={values[key]}
+                  secureTextEntry={!shown[key]}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  onChangeText={(text) => setValues((current) => ({ ...current, [key]: text }))}
+                  onFocus={() => setTouched((current) => ({ ...current, [key]: true }))}
+                  onBlur={() => setTouched((current) => ({ ...current, [key]: false }))}
+                  errorMessages={touched[key] && message ? [message] : []}
+                  iconProps={
+                    message
+                      ? undefined
+                      : {
+                          isPressable: true,
+                          label: shown[key] ? 'eye' : 'eye-off',
+                          icon: (
+                            <FeatherIcon
+                              name={shown[key] ? 'eye' : 'eye-off'}
+                              size={24}
+                              color={readableGreyText}
+                            />
+                          ),
+                        }
+                  }
+                  onButtonPress={() => setShown((current) => ({ ...current, [key]: !current[key] }))}
+                  testID={`changePasswordBas.${key}`}
+                />
+              </View>
+            );
+          })}
+          <Button
+            colorScheme="primary"
+            delay={SAVE_PRESS_GAP_MS}
+            style={styles.save}
+            onPress={save}
+            testID="changePasswordBas.save"
+          >
+            {t('Buttons.Save')}
+          </Button>
+        </ScrollView>
+        <ToastHost />
+      </BottomActionSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16 },
+  field: { marginTop: 12 },
+  save: { marginVertical: 16 },
+});

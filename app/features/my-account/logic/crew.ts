@@ -1,0 +1,21 @@
+import { getUsersFromUserGroup } from '../../../api/accountApi';
+import { acceptedReply, type ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
+
+// The members of the signed-in user's group, for the crew card.
+
+export interface CrewMember {
+  userGroupName?: string;
+  userLogo?: string;
+  locationCode?: string;
+  [field: string]: unknown;
+}
+
+/** Loads the members into the account store; a refusal or failure keeps the former list. */
+export async function getCrew(
+  account: { setUsersFromUserGroup?: (list: CrewMember[]) => void },
+  apiResponse: ReplyOutcomeReporter,
+): Promise<void> {
+  const reply = await acceptedReply(apiResponse, getUsersFromUserGroup);
+  if (reply)
+    account.setUsersFromUserGroup?.(Array.isArray(reply.result) ? (reply.result as CrewMember[]) : []);
+}

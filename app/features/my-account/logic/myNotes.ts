@@ -1,0 +1,138 @@
+import type { Dispatch } from 'react';
+import { addNote, deleteNote, updateNote } from '../../../api/accountApi';
+import { OperationTypes } from '../../../constants/enums';
+import { getText } from '../../../core/texts';
+import { acceptedReply, reportSuccess, type ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
+import type { UserNote } from '../../../contexts/UserNotesContext';
+
+// The ready-notes screen: its sheet and the add, edit and delete of a note.
+
+export type NoteMode = (typeof OperationTypes)[keyof typeof OperationTypes];
+
+export interface MyNotesState {
+  refresh: boolean;
+  showBas: boolean;
+  selectedNote: UserNote | null;
+  mode: NoteMode | null;
+}
+
+export type MyNotesAction =
+  | { type: 'setRefreshing'; payload: boolean }
+  | { type: 'setShowBas'; payload: boolean }
+  | { type: 'setSelectedNote'; payload: UserNote | null }
+  | { type: 'setMode'; payload: NoteMode | null };
+
+export const initialState = (): MyNotesState => ({
+  refresh: false,
+  showBas: false,
+  selectedNote: null,
+  mode: OperationTypes.Update,
+});
+
+export function reducer(state: MyNotesState, action: MyNotesAction): MyNotesState {
+  switch (action.type) {
+    case 'setRefreshing':
+      return { ...state, refresh: action.payload };
+    case 'setShowBas':
+      return { ...state, showBas: action.payload };
+    case 'setSelectedNote':
+      return { ...state, selectedNote: action.payload };
+    case 'setMode':
+      return { ...state, mode: action.payload };
+    default:
+      return state;
+  }
+}
+
+type NotesDispatch = Dispatch<MyNotesAction>;
+type Done = () => void;
+
+/** The custom alert as the delete question uses it. */
+export interface NoteAlert {
+  show?: (alert: never) => void;
+  hide?: () => void;
+  THEMES: {
+    // eslint-disable-next-line max-params -- the alert theme's arguments are fixed
+    DEFAULT: (
+      title: string,
+      message: string,
+      cancelText: string,
+      confirmText: string,
+      onCancel: () => void,
+      onConfirm: () => void,
+    ) => unknown;
+  };
+}
+
+/** Runs one note call with the sheet's overlay on: the success toast and `done`, or the refusal's toast. */
+async function noteCall(
+  dispatch: NotesDispatch,
+  apiResponse: ReplyOutcomeReporter,
+  call: () => Promise<{ success?: boolean; message?: unknown } | null | undefined>,
+  done?: Done,
+): Promise<void> {
+  dispatch({ type: 'setRefreshing', payload: true });
+  const reply = await acceptedReply(apiResponse, call, true);
+  if (reply) {
+    reportSuccess(apiResponse, await getText('HttpSuccess'), true);
+    done?.();
+  }
+  dispatch({ type: 'setRefreshing', payload: false });
+}
+
+export const saveNote = (
+  text: string,
+  dispatch: NotesDispatch,
+  apiResponse: ReplyOutcomeReporter,
+  done?: Done,
+) => noteCall(dispatch, apiResponse, () => addNote(text), done);
+
+export const editNote = (
+  note: UserNote,
+  dispatch: NotesDispatch,
+  text: string,
+  apiResponse: ReplyOutcomeReporter,
+  done?: Done,
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
+) => noteCall(dispatch, apiResponse, () => updateNote({ ...note, note: text }), done);
+
+/** Asks before deleting `note`; only "Buttons.YES" sends the delete. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
+export function onDeleteButtonClicked(
+  note: UserNote,
+  dispatch: NotesDispatch,
+  customAlert: NoteAlert,
+  getConfigText: (path: string) => unknown,
+  apiResponse: ReplyOutcomeReporter,
+  done?: Done,
+): void {
+  const text = (path: string) => {
+    const value = getConfigText(path);
+    return typeof value === 'string' ? value : '';
+  };
+  customAlert.show?.(
+    customAlert.THEMES.DEFAULT(
+      text('Buttons.Attention'),
+      text('Screens.CreateNoteTab.NoteDeletingMessage'),
+      text('Buttons.NO'),
+      text('Buttons.YES'),
+      () => customAlert.hide?.(),
+      () => {
+        customAlert.hide?.();
+        void noteCall(dispatch, apiResponse, () => deleteNote(note.noteId), done);
+      },
+    ) as never,
+  );
+}
+
+export function setSelectedNoteAndMode(
+  dispatch: NotesDispatch,
+  note: UserNote | null,
+  mode: NoteMode | null,
+): void {
+  dispatch({ type: 'setSelectedNote', payload: note });
+  dispatch({ type: 'setMode', payload: mode });
+}
+
+export const setShowBas = (dispatch: NotesDispatch, flag: boolean) =>
+  dispatch({ type: 'setShowBas', payload: flag });

@@ -113,7 +113,6 @@ async function noteChange(
   dispatch({ type: 'setLoading', payload: false });
 }
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export const saveNote = (
   text: string,
   dispatch: NotesDispatch,
@@ -121,15 +120,16 @@ export const saveNote = (
   isPublic: boolean,
   apiResponse: ReplyOutcomeReporter,
   done?: Done,
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) => noteChange(dispatch, apiResponse, () => addEntityNote(NoteTypes.Location, unitId, text, isPublic), done);
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export const editNote = (
   note: UnitNoteView,
   dispatch: NotesDispatch,
   text: string,
   apiResponse: ReplyOutcomeReporter,
   done?: Done,
+  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) => noteChange(dispatch, apiResponse, () => updateEntityNote(note.entityNoteId, text, note.isPublic), done);
 
 /** The custom alert as the delete question uses it. */

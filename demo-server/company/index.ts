@@ -10,6 +10,7 @@ import { registerAuditUploadRoutes } from './auditUploads';
 import { registerCodeTriggerRoutes } from './codeTriggers';
 import { registerConfigurationRoutes } from './configuration';
 import { createCompanyContext } from './context';
+import { registerEntityNoteRoutes } from './entityNotes';
 import { registerFileRoutes } from './files';
 import { registerFilterLookupRoutes } from './filterLookups';
 import { registerListLookupRoutes } from './listLookups';
@@ -37,6 +38,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerConfigurationRoutes(ctx);
   registerUnitRoutes(ctx);
   registerUnitEquipmentRoutes(ctx);
+  registerEntityNoteRoutes(ctx);
   registerPartnerPortalRoutes(ctx);
   registerTaskRoutes(ctx);
   registerAuditRoutes(ctx);

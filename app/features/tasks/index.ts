@@ -19,3 +19,9 @@ export { ScanCodeHeaderButton } from './components/scan-code/ScanCodeHeaderButto
 // The task screens that a notification opens inside the My account stack, the larger two loaded when shown.
 export { loadTaskConfirmationScreen, loadTaskDetailScreen } from './navigators/onDemandScreens';
 export { TaskFormHistoryScreen } from './screens/FormHistoryScreen';
+
+// A unit's tasks tab on the shared task list, drawn by the unit detail and the field-project detail.
+export { UnitTasksTab, UnitTaskList, UnitTaskMap } from './components/unit-tasks-tab/UnitTasksTab';
+export type { UnitTasksTabProps } from './components/unit-tasks-tab/UnitTasksTab';
+export { TaskListFilters } from './components/unit-tasks-tab/TaskListFilters';
+export { TaskListTabBar } from './components/task-lists/TaskListTabBar';

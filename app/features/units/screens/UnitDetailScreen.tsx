@@ -28,6 +28,8 @@ import { FeatherIcon } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme';
 import { UnitDetailActionBas, type HeaderButtonConfig } from '../components/detail/UnitDetailActionBas';
 import { UnitEquipmentsTab } from '../components/equipments-tab/UnitEquipmentsTab';
+import { UnitNotesTab } from '../components/notes-tab/UnitNotesTab';
+import { UnitDetailTasksTab } from '../components/tasks-tab/UnitDetailTasksTab';
 import {
   getUnitDetails,
   handleGoBack,
@@ -126,7 +128,7 @@ const TAB_TABLE: Record<
   [Modes.Tasks]: {
     gate: P.Unit_AuditPageContent_View,
     needs: 'tasksShown',
-    Content: () => <TabStandIn name="Tasks" />,
+    Content: ({ state }) => <UnitDetailTasksTab unit={state.unitDetail} />,
   },
   [Modes.Managers]: {
     gate: P.Unit_Managements_PageContent,
@@ -138,7 +140,11 @@ const TAB_TABLE: Record<
     needs: null,
     Content: () => <TabStandIn name="Requests" />,
   },
-  [Modes.Notes]: { gate: P.Unit_Note_PageContent, needs: null, Content: () => <TabStandIn name="Notes" /> },
+  [Modes.Notes]: {
+    gate: P.Unit_Note_PageContent,
+    needs: null,
+    Content: ({ unitId }) => <UnitNotesTab unitId={unitId} />,
+  },
 };
 
 const tabIcon = (tab: UnitDetailTab) => (selected: boolean) => {

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { clearRequests, getRequests } from '../demo-server/control';
+import { clearRequests, getRequests, injectFault } from '../demo-server/control';
 import { chromiumPath } from './chromium';
-import { signInToTasksTab } from './demo-session';
+import { openTasksTab, signInToTasksTab } from './demo-session';
 
 // A unit opened from a task's summary on a phone: its Tasks tab lists the unit's tasks on the shared task
 // list (list tabs, the waiting search, the map), and its Notes tab pages, adds, edits and deletes notes.
@@ -40,6 +40,14 @@ test('a unit’s tasks and notes on its detail screen', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signInToTasksTab(page, servers);
+  // Another unit is the company's default, so the summary offers unit 5001 as a link.
+  await injectFault(servers.control.company, {
+    path: 'v1/config/getDefaultUnitId',
+    body: { success: true, result: 5004, message: '' },
+    count: -1,
+  });
+  await page.reload();
+  await openTasksTab(page);
 
   // The unit of task 9001, opened from the task's summary.
   const card = page.getByTestId('taskRow.9001.card');
@@ -83,6 +91,7 @@ test('a unit’s tasks and notes on its detail screen', async ({ page }) => {
   await expect.poll(async () => (await auditQueries()).length, { timeout: 10_000 }).toBe(2);
 
   // The map: the unit's task has a marker that opens its summary.
+  await tab.getByTestId('tasksFilterRows.views.0').click();
   await tab.getByTestId('tasksFilterRows.views.1').click();
   await expect(tab.getByTestId('taskMapView')).toBeVisible();
   const pin = page.locator('.map-pin').last();
@@ -102,7 +111,9 @@ test('a unit’s tasks and notes on its detail screen', async ({ page }) => {
   await page.screenshot({ path: shot('map-summary') });
   await page.mouse.click(195, 60);
   await expect(page.getByTestId('taskSummaryBas')).toHaveCount(0);
+  await tab.getByTestId('tasksFilterRows.views.1').click();
   await tab.getByTestId('tasksFilterRows.views.0').click();
+  await expect(tab.getByTestId('taskRow.9001.card')).toBeVisible({ timeout: 15_000 });
 
   // Notes: 15 on the first page, the 16th after a scroll to the end.
   await openUnitTab(page, 'Notlar');

@@ -77,6 +77,17 @@ export function UnitTasksTab({
     }).then(() => {
       if (shown) setFixed(true);
     });
+    return () => {
+      shown = false;
+    };
+    // Once per showing of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The header button is set once the filter is fixed: the unit screen sets its own header after a tab
+  // change, and the tab's button comes after that.
+  useEffect(() => {
+    if (!fixed) return;
     const title = getConfigText('Screens.FormsScreen.ScreenTitle');
     navigation.setOptions({
       headerRight: headerRightButton.show
@@ -90,12 +101,9 @@ export function UnitTasksTab({
           )
         : () => null,
     });
-    return () => {
-      shown = false;
-    };
     // Once per showing of the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [fixed]);
 
   const tab = taskList.state.tabViewMode;
   const listed = tab === TasksListTabs.Continues || tab === TasksListTabs.Completed;

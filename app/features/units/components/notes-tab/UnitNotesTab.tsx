@@ -52,6 +52,16 @@ export function UnitNotesTab({ unitId }: { unitId: unknown }): React.JSX.Element
 
   useEffect(() => {
     if (checkPermission(PERMISSION.Unit.Unit_Note_PageContent)) reload();
+    // Only when the tab first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The header is set once the first page has answered: the unit screen sets its own header after a tab
+  // change, and the tab's title and add button come after that.
+  const headerSet = useRef(false);
+  useEffect(() => {
+    if (!state.initialized || headerSet.current) return;
+    headerSet.current = true;
     const title = getConfigText('Screens.AccountScreen.ReadyNotes');
     navigation.setOptions({
       title: typeof title === 'string' ? title : '',
@@ -66,9 +76,8 @@ export function UnitNotesTab({ unitId }: { unitId: unknown }): React.JSX.Element
           )
         : () => null,
     });
-    // Once, when the tab first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [state.initialized]);
 
   const afterChange = () => reload(() => setShowBas(dispatch, false));
   const { initialized, refreshing, notes } = state;

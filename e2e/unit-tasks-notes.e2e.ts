@@ -168,8 +168,12 @@ test('a unit’s tasks and notes on its detail screen', async ({ page }) => {
   // Back on the Tasks tab the main list loads.
   await clearRequests(servers.control.company);
   await page.getByTestId('unitDetail.back').click();
+  await expect(page.getByTestId('unitDetail')).toHaveCount(0);
+  await page.getByTestId('tabBar.Tasks').click();
   await expect(page.getByTestId('tasksScreen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('pagedTaskList').evaluate(() => undefined);
+  await page.getByTestId('tasksScreen').getByTestId('taskListTabs').getByText(/^Devam Edenler/).click();
   await expect(page.getByTestId('taskRow.9002.card')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await auditQueries()).length).toBeGreaterThan(0);
+  await page.screenshot({ path: shot('tasks-tab-again') });
   expect(errors).toEqual([]);
 });

@@ -69,12 +69,18 @@ test('a unit’s tasks and notes on its detail screen', async ({ page }) => {
 
   // Completed: the four completed statuses for the unit.
   await clearRequests(servers.control.company);
-  await tab.getByTestId('taskListTabs').getByText(/^Tamamlananlar/).click();
-  await expect.poll(async () => (await auditQueries()).map((q) => [q.unitId, q.status])).toEqual([
-    ['5001', '4,5,8,9'],
-  ]);
+  await tab
+    .getByTestId('taskListTabs')
+    .getByText(/^Tamamlananlar/)
+    .click();
+  await expect
+    .poll(async () => (await auditQueries()).map((q) => [q.unitId, q.status]))
+    .toEqual([['5001', '4,5,8,9']]);
   await expect(tab.getByTestId('taskRow.9001.card')).toHaveCount(0);
-  await tab.getByTestId('taskListTabs').getByText(/^Devam Edenler/).click();
+  await tab
+    .getByTestId('taskListTabs')
+    .getByText(/^Devam Edenler/)
+    .click();
   await expect(tab.getByTestId('taskRow.9001.card')).toBeVisible({ timeout: 15_000 });
 
   // The search sends one request, with the whole text, once typing has paused.
@@ -83,9 +89,9 @@ test('a unit’s tasks and notes on its detail screen', async ({ page }) => {
   await search.click();
   await expect(search).toBeFocused();
   await search.pressSequentially('Kad', { delay: 80 });
-  await expect.poll(async () => (await auditQueries()).map((q) => q.searchText), { timeout: 10_000 }).toEqual([
-    'Kad',
-  ]);
+  await expect
+    .poll(async () => (await auditQueries()).map((q) => q.searchText), { timeout: 10_000 })
+    .toEqual(['Kad']);
   await expect(tab.getByTestId('taskRow.9001.card')).toBeVisible();
   await search.fill('');
   await expect.poll(async () => (await auditQueries()).length, { timeout: 10_000 }).toBe(2);
@@ -140,6 +146,7 @@ test('a unit’s tasks and notes on its detail screen', async ({ page }) => {
   await expect(input).toBeVisible();
   await input.fill('Arka kapı kilitli, anahtar güvenlikte');
   await sheet.getByTestId('noteEditBas.team').click();
+  await expect(sheet.getByTestId('noteEditBas.header')).toBeInViewport();
   await page.screenshot({ path: shot('add-note') });
   await sheet.getByTestId('noteEditBas.save').click();
   await expect.poll(async () => (await notesRequests('POST', 'v1/entityNote/addEntityNote')).length).toBe(1);
@@ -171,7 +178,11 @@ test('a unit’s tasks and notes on its detail screen', async ({ page }) => {
   await expect(page.getByTestId('unitDetail')).toHaveCount(0);
   await page.getByTestId('tabBar.Tasks').click();
   await expect(page.getByTestId('tasksScreen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('tasksScreen').getByTestId('taskListTabs').getByText(/^Devam Edenler/).click();
+  await page
+    .getByTestId('tasksScreen')
+    .getByTestId('taskListTabs')
+    .getByText(/^Devam Edenler/)
+    .click();
   await expect(page.getByTestId('taskRow.9002.card')).toBeVisible({ timeout: 20_000 });
   await expect.poll(async () => (await auditQueries()).length).toBeGreaterThan(0);
   await page.screenshot({ path: shot('tasks-tab-again') });

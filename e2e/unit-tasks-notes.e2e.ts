@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { clearRequests, getRequests, injectFault } from '../demo-server/control';
 import { chromiumPath } from './chromium';
+import { topMapPin } from './map-pins';
 import { openTasksTab, signInToTasksTab } from './demo-session';
 
 // A unit opened from a task's summary on a phone: its Tasks tab lists the unit's tasks on the shared task
@@ -100,17 +101,7 @@ test('a unit’s tasks and notes on its detail screen', async ({ page }) => {
   await tab.getByTestId('tasksFilterRows.views.0').click();
   await tab.getByTestId('tasksFilterRows.views.1').click();
   await expect(tab.getByTestId('taskMapView')).toBeVisible();
-  const pin = page.locator('.map-pin').last();
-  for (let i = 0; i < 10 && (await pin.count()) === 0; i += 1) {
-    const cluster = page.locator('.map-cluster').first();
-    if ((await cluster.count()) > 0) await cluster.dispatchEvent('click');
-    await page
-      .locator('.leaflet-zoom-anim')
-      .waitFor({ state: 'detached', timeout: 5000 })
-      .catch(() => undefined);
-    await expect(page.locator('.map-pin, .map-cluster').first()).toBeAttached();
-  }
-  await expect(pin).toBeAttached();
+  const pin = await topMapPin(page);
   await page.screenshot({ path: shot('map') });
   await pin.dispatchEvent('click');
   await expect(page.getByTestId('taskSummaryBas')).toBeVisible();

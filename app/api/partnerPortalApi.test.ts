@@ -34,7 +34,7 @@ describe('partner portal calls', () => {
   it('lists the general folders with the bearer token', async () => {
     const envelope = await getVAVFolders();
     expect(envelope.success).toBe(true);
-    expect(envelope.result.map((f) => f.id)).toEqual([1, 2]);
+    expect(envelope.result.map((f) => f.id)).toEqual([1, 2, 4]);
     const [call] = await getRequests(servers.urls.company, { path: 'v1/vav/getGeneralFolders' });
     expect(call.auth).toMatchObject({ kind: 'company', valid: true });
   });

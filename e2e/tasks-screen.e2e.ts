@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests } from '../demo-server/control';
 import { chromiumPath } from './chromium';
+import { topMapPin } from './map-pins';
 import { openTaskRow, saveTaskRowForOffline, signInToTasksTab } from './demo-session';
 
 // The Tasks tab as a new user meets it on a phone: the Continues list paged by scrolling, the Completed
@@ -114,20 +115,7 @@ test('a user pages, switches tabs, searches, filters, orders, maps, charts and o
   await page.getByTestId('tasksFilterRows.views.0').click();
   await page.getByTestId('tasksFilterRows.views.1').click();
   await expect(page.getByTestId('taskMapView')).toBeVisible();
-  // Pins of one place lie on each other: the last one drawn is on top.
-  const pin = page.locator('.map-pin').last();
-  for (let i = 0; i < 10 && (await pin.count()) === 0; i += 1) {
-    const cluster = page.locator('.map-cluster').first();
-    // A group's press zooms in to where it falls apart; the press goes to the group even while the map
-    // still moves, and its markers are drawn again once the zoom has ended.
-    if ((await cluster.count()) > 0) await cluster.dispatchEvent('click');
-    await page
-      .locator('.leaflet-zoom-anim')
-      .waitFor({ state: 'detached', timeout: 5000 })
-      .catch(() => undefined);
-    await expect(page.locator('.map-pin, .map-cluster').first()).toBeAttached();
-  }
-  await expect(pin).toBeAttached();
+  const pin = await topMapPin(page);
   await page.screenshot({ path: shot('map') });
   await pin.dispatchEvent('click');
   await expect(page.getByTestId('taskSummaryBas')).toBeVisible();

@@ -178,8 +178,12 @@ test("a task summary's unit link opens the unit in the Units tab with its tabs a
   await expect(row(page, 13)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('unitEquipmentsTab.add')).toBeVisible();
   await page.screenshot({ path: shot('browse-equipments') });
+  // The Notes tab holds its own add button; the General tab brings the more button back.
   await page.getByText('Notlar', { exact: true }).click();
-  await expect(page.getByTestId('unitDetail.tab.Notes')).toBeVisible();
+  await expect(page.getByTestId('unitNotesTab')).toBeVisible();
+  await expect(page.getByTestId('unitNotes.add')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('unitDetail.tabs.tab0').click();
+  await expect(page.getByTestId('unitDetail.tab.General')).toBeVisible();
   await expect(page.getByTestId('unitDetail.more')).toBeVisible();
 
   // Back leads to the first screen of the Units tab.

@@ -61,6 +61,7 @@ export function registerConfigurationRoutes({
           { property: 'FormTemplateId', isShow: true, defaultValue: '' },
         ],
         auditsPageInUnitFilters: [
+          { property: 'SearchText', isShow: true, defaultValue: '' },
           { property: 'Status', isShow: true, defaultValue: '' },
           { property: 'FormTemplateId', isShow: true, defaultValue: '' },
         ],

@@ -12,6 +12,7 @@ import { registerEquipmentFormRoutes } from './equipmentForms';
 import { registerConfigurationRoutes } from './configuration';
 import { createCompanyContext } from './context';
 import { registerDashboardPageRoutes } from './dashboardPage';
+import { registerEntityNoteRoutes } from './entityNotes';
 import { registerFileRoutes } from './files';
 import { registerFilterLookupRoutes } from './filterLookups';
 import { registerListLookupRoutes } from './listLookups';
@@ -44,6 +45,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerUnitRoutes(ctx);
   registerUnitEquipmentRoutes(ctx);
   registerUnitManagerRoutes(ctx);
+  registerEntityNoteRoutes(ctx);
   registerPartnerPortalRoutes(ctx);
   registerTaskRoutes(ctx);
   registerAuditRoutes(ctx);

@@ -24,3 +24,9 @@ export { ScannerScreen } from './screens/ScannerScreen';
 export { ScanCodeHeaderButton } from './components/scan-code/ScanCodeHeaderButton';
 export { TaskRowContent } from './components/task-row/TaskRowContent';
 export { setSelectedFilter as setSelectedListFilter } from './logic/tasksFilterState';
+
+// A unit's tasks tab on the shared task list, drawn by the unit detail and the field-project detail.
+export { UnitTasksTab, UnitTaskList, UnitTaskMap } from './components/unit-tasks-tab/UnitTasksTab';
+export type { UnitTasksTabProps } from './components/unit-tasks-tab/UnitTasksTab';
+export { TaskListFilters } from './components/unit-tasks-tab/TaskListFilters';
+export { TaskListTabBar } from './components/task-lists/TaskListTabBar';

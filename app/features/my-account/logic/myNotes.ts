@@ -4,6 +4,9 @@ import { OperationTypes } from '../../../constants/enums';
 import { getText } from '../../../core/texts';
 import { acceptedReply, reportSuccess, type ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
 import type { UserNote } from '../../../contexts/UserNotesContext';
+import { askNoteDelete, type NoteAlert } from '../../units';
+
+export type { NoteAlert };
 
 // The ready-notes screen: its sheet and the add, edit and delete of a note.
 
@@ -47,23 +50,6 @@ export function reducer(state: MyNotesState, action: MyNotesAction): MyNotesStat
 type NotesDispatch = Dispatch<MyNotesAction>;
 type Done = () => void;
 
-/** The custom alert as the delete question uses it. */
-export interface NoteAlert {
-  show?: (alert: never) => void;
-  hide?: () => void;
-  THEMES: {
-    // eslint-disable-next-line max-params -- the alert theme's arguments are fixed
-    DEFAULT: (
-      title: string,
-      message: string,
-      cancelText: string,
-      confirmText: string,
-      onCancel: () => void,
-      onConfirm: () => void,
-    ) => unknown;
-  };
-}
-
 /** Runs one note call with the sheet's overlay on: the success toast and `done`, or the refusal's toast. */
 async function noteCall(
   dispatch: NotesDispatch,
@@ -106,22 +92,10 @@ export function onDeleteButtonClicked(
   apiResponse: ReplyOutcomeReporter,
   done?: Done,
 ): void {
-  const text = (path: string) => {
-    const value = getConfigText(path);
-    return typeof value === 'string' ? value : '';
-  };
-  customAlert.show?.(
-    customAlert.THEMES.DEFAULT(
-      text('Buttons.Attention'),
-      text('Screens.CreateNoteTab.NoteDeletingMessage'),
-      text('Buttons.NO'),
-      text('Buttons.YES'),
-      () => customAlert.hide?.(),
-      () => {
-        customAlert.hide?.();
-        void noteCall(dispatch, apiResponse, () => deleteNote(note.noteId), done);
-      },
-    ) as never,
+  askNoteDelete(
+    customAlert,
+    getConfigText,
+    () => void noteCall(dispatch, apiResponse, () => deleteNote(note.noteId), done),
   );
 }
 

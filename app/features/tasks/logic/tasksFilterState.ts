@@ -297,9 +297,14 @@ const search = createServerSearch(ENV.FILTER_SEARCH_DELAY_MS);
  * The search box's change: the text goes into the list filter at once, and after `FILTER_SEARCH_DELAY_MS`
  * without a newer change page 0 is loaded with it. One search waits at a time; a newer change replaces it.
  */
-export function handleSearch(text: string, taskList: TaskListValue, apiResponse: ApiResponseValue): void {
+export function handleSearch(
+  text: string,
+  taskList: TaskListValue,
+  apiResponse: ApiResponseValue,
+  timer: ReturnType<typeof createServerSearch> = search,
+): void {
   taskList.setFilters({ searchText: text });
-  search.change(text, (latest) => {
+  timer.change(text, (latest) => {
     const filter = { ...taskList.state.filter, searchText: latest };
     void taskList.getTasks(true, taskList.state, filter, apiResponse);
   });

@@ -32,6 +32,8 @@ import { UnitFieldUpdateBas } from '../components/general-tab/UnitFieldUpdateBas
 import { UnitGeneralTab, type UnitGeneralHandlers } from '../components/general-tab/UnitGeneralTab';
 import { UnitDetailManagers } from '../components/managers-tab/UnitDetailManagers';
 import { UnitManagerBas } from '../components/managers-tab/UnitManagerBas';
+import { UnitNotesTab } from '../components/notes-tab/UnitNotesTab';
+import { UnitDetailTasksTab } from '../components/tasks-tab/UnitDetailTasksTab';
 import {
   getUnitDetails,
   handleGoBack,
@@ -147,7 +149,7 @@ const TAB_TABLE: Record<
   [Modes.Tasks]: {
     gate: P.Unit_AuditPageContent_View,
     needs: 'tasksShown',
-    Content: () => <TabStandIn name="Tasks" />,
+    Content: ({ state }) => <UnitDetailTasksTab unit={state.unitDetail} />,
   },
   [Modes.Managers]: {
     gate: P.Unit_Managements_PageContent,
@@ -164,7 +166,11 @@ const TAB_TABLE: Record<
     needs: null,
     Content: () => <TabStandIn name="Requests" />,
   },
-  [Modes.Notes]: { gate: P.Unit_Note_PageContent, needs: null, Content: () => <TabStandIn name="Notes" /> },
+  [Modes.Notes]: {
+    gate: P.Unit_Note_PageContent,
+    needs: null,
+    Content: ({ unitId }) => <UnitNotesTab unitId={unitId} />,
+  },
 };
 
 const tabIcon = (tab: UnitDetailTab) => (selected: boolean) => {

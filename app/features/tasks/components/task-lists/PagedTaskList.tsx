@@ -10,8 +10,15 @@ import { NoResultView } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { mainListRow, TaskMapGate, taskRowKey, useNextPageReload, useTaskDelete } from './taskListRows';
 
+export interface PagedTaskListProps {
+  /** Load page 0 when the list first shows even before the store was loaded (a unit's tasks tab). */
+  loadWhenShown?: boolean;
+  /** What stands in place of the list in the map view. */
+  map?: React.ReactNode;
+}
+
 /** The Continues and Completed lists: page 0 on every tab change, a next page only after a user scroll. */
-export function PagedTaskList(): React.JSX.Element {
+export function PagedTaskList({ loadWhenShown = false, map }: PagedTaskListProps = {}): React.JSX.Element {
   const taskList = useContext(TaskListContext);
   const apiResponse = useContext(ApiResponseContext);
   const { PERMISSION } = usePermissions();
@@ -31,12 +38,13 @@ export function PagedTaskList(): React.JSX.Element {
 
   useEffect(() => {
     const now = latest.current;
-    if (now.state.initialized) void now.getTasks(true, now.state, null, apiResponse, undefined, true);
+    if (loadWhenShown || now.state.initialized)
+      void now.getTasks(true, now.state, null, apiResponse, undefined, true);
     // A tab change reloads the list from page 0, its rows cleared first.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state.tabViewMode]);
 
-  if (state.viewMode === TasksMainScreenViewModes.Map) return <TaskMapGate />;
+  if (state.viewMode === TasksMainScreenViewModes.Map) return <>{map ?? <TaskMapGate />}</>;
 
   return (
     <PermissionGate permission={PERMISSION.Task.Audit_ListView} showPermissionControlButton>

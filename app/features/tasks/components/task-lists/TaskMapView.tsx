@@ -32,8 +32,18 @@ export function taskMapRegion(tasks: readonly TaskRecord[]): Region | null {
   };
 }
 
+export interface TaskMapViewProps {
+  /** The screen a marker's summary is opened for. */
+  summaryScreenName?: string;
+  /** How far above the map's bottom edge the my-location button sits. */
+  myLocationBottom?: number;
+}
+
 /** The list's tasks on the map, each marked by its status; a marker opens the task's summary. */
-export function TaskMapView(): React.JSX.Element {
+export function TaskMapView({
+  summaryScreenName = routeNames.TASKS_MAIN_SCREEN,
+  myLocationBottom = 16,
+}: TaskMapViewProps = {}): React.JSX.Element {
   const taskList = useContext(TaskListContext);
   const summary = useContext(TaskSummaryContext);
   const config = useContext(AppUIConfigContext);
@@ -81,15 +91,10 @@ export function TaskMapView(): React.JSX.Element {
         pinColor: colorList[getTaskRowIcon(task.status).color],
         onPress: () => {
           const now = latest.current;
-          void now.summary.setSummary(
-            task as never,
-            routeNames.TASKS_MAIN_SCREEN,
-            now.config,
-            now.nextPageReload,
-          );
+          void now.summary.setSummary(task as never, summaryScreenName, now.config, now.nextPageReload);
         },
       })),
-    [tasks],
+    [tasks, summaryScreenName],
   );
   const clusterColor = markers[0]?.pinColor ?? colorList.primary;
 
@@ -104,7 +109,7 @@ export function TaskMapView(): React.JSX.Element {
         testID="taskMapView.map"
       />
       <MyLocationButton
-        style={styles.myLocation}
+        style={[styles.myLocation, { bottom: myLocationBottom }]}
         onPress={() =>
           mapRef.current?.animateToRegion({
             latitude: taskList.state.region.latitude,

@@ -8,7 +8,7 @@ import { routeNames } from '../../../../constants/routeNames';
 import { PermissionGate } from '../../../../services/permissions/PermissionGate';
 import { usePermissions } from '../../../../services/permissions/usePermissions';
 import { TaskRow } from '../task-row/TaskRow';
-import { TaskMapView } from './TaskMapView';
+import { TaskMapView, type TaskMapViewProps } from './TaskMapView';
 
 // What the Tasks tab's lists share: the delete of a row with its deleting mark, and the row itself.
 
@@ -89,11 +89,11 @@ export function mainListRow(
 }
 
 /** The map in place of a list, for a user who may see it. */
-export function TaskMapGate(): React.JSX.Element {
+export function TaskMapGate(props: TaskMapViewProps = {}): React.JSX.Element {
   const { PERMISSION } = usePermissions();
   return (
     <PermissionGate permission={PERMISSION.Task.Audit_MapView} showPermissionControlButton>
-      <TaskMapView />
+      <TaskMapView {...props} />
     </PermissionGate>
   );
 }

@@ -124,7 +124,7 @@ export function NoteEditBas({
       {loading ? <LoadingOverlay transparentBackground /> : null}
       <BasDefaultHeader title={title} showCloseButton={false} testID="noteEditBas.header" />
       {hasEditPermission ? (
-        <View style={styles.body}>
+        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.inputRow}>
             <View style={styles.input}>
               <Textarea
@@ -186,7 +186,7 @@ export function NoteEditBas({
           >
             {t('Buttons.Save')}
           </Button>
-        </View>
+        </ScrollView>
       ) : (
         <ScrollView style={styles.body} testID="noteEditBas.view">
           <Text selectable>

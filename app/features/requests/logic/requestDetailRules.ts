@@ -121,3 +121,14 @@ export function attachmentsEditable(permitted: boolean, request: RequestLike | n
 export function equipmentEditable(request: RequestLike | null | undefined, permitted: boolean): boolean {
   return request?.isFieldsUpdatable === true && request?.hasOffEquipment !== true && permitted;
 }
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** A server date or an epoch value as a local "dd/MM/yyyy"; "-" when there is none or it cannot be read. */
+export function localDateText(value: unknown): string {
+  if (value === null || value === undefined || value === '' || value === 0) return '-';
+  const epoch = typeof value === 'number' ? (value < 1e11 ? value * 1000 : value) : null;
+  const date = new Date(epoch ?? String(value));
+  if (Number.isNaN(date.getTime())) return '-';
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+}

@@ -51,7 +51,7 @@ const posted = async (path: string) =>
   (await getRequests(servers.control.company, { method: 'POST', path })).map((r) => r.body as any);
 
 test('opens a request on its step and corrects it on the general tab', async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openRequest(page);
@@ -99,10 +99,11 @@ test('opens a request on its step and corrects it on the general tab', async ({ 
   const fileRows = page.getByTestId('requestGeneral.files.row');
   await expect(fileRows).toHaveCount(2);
   await fileRows.first().getByTestId('requestGeneral.files.remove').click();
-  await page.getByTestId('alert.button.0').click();
+  await page.getByTestId('systemDialog.button.0').click();
   await expect(fileRows).toHaveCount(1);
   expect(await posted(`v1/requests/files/${REQUEST * 10 + 5}/delete`)).toHaveLength(1);
-  await page.keyboard.press('Escape');
+  await page.getByTestId('requestGeneral.files.sheet.backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('requestGeneral.files.sheet.backdrop')).toBeHidden();
 
   // The description edited.
   await page.getByTestId('requestGeneral.editDescription').click();
@@ -161,7 +162,8 @@ test('opens a request on its step and corrects it on the general tab', async ({ 
     .poll(() => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks))
     .toEqual(['tel:+905551112233', 'mailto:demo.kullanici@example.com']);
   await shot(page, 'contact');
-  await page.keyboard.press('Escape');
+  await page.getByTestId('unitUserBas.backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('unitUserBas.backdrop')).toBeHidden();
 
   // A pull reloads the request with the tab on screen.
   const loadCount = async () =>

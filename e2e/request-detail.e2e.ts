@@ -28,8 +28,8 @@ test.afterAll(async () => {
   await servers?.close();
 });
 
-/** The third sample request waits on its offer step and has photos, files and equipment. */
-const REQUEST = 7003;
+/** The ninth sample request waits on its offer step and has photos, files and equipment. */
+const REQUEST = 7009;
 const OFFER_TAB = `requestStepTabs.${REQUEST * 10 + 2}`;
 const EXPLORATION_TAB = `requestStepTabs.${REQUEST * 10 + 3}`;
 
@@ -60,7 +60,7 @@ test('opens a request on its step and corrects it on the general tab', async ({ 
   await expect(page.getByTestId('requestDetail.step.Offer')).toBeVisible();
   await expect(page.getByTestId(OFFER_TAB)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId(EXPLORATION_TAB)).toHaveAttribute('aria-disabled', 'true');
-  await expect(page.getByText('TLP-7003', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByText('TLP-7009', { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await page.getByTestId('requestStepTabs.-1').click();
   await expect(page.getByTestId('requestGeneral')).toBeVisible();
   for (const row of [
@@ -117,23 +117,23 @@ test('opens a request on its step and corrects it on the general tab', async ({ 
     { description: 'Kompresör çalışmıyor' },
   ]);
 
-  // An equipment added, then removed again: each change sends the whole list.
+  // The request's equipment removed, then added again: each change sends the whole list.
   await page.getByTestId('requestEquipments.edit').click();
-  const equipmentRows = page.getByTestId('requestEquipments.edit.sheet.row');
-  await expect(equipmentRows.nth(1)).toBeVisible();
-  await equipmentRows.nth(1).click();
-  const added = await waitFor(async () => {
-    const bodies = await posted(`v1/requests/${REQUEST}/update/equipments`);
-    return bodies.length === 1 ? bodies[0] : undefined;
-  });
-  expect(added.equipmentIds).toHaveLength(2);
-  await expect(page.getByTestId('requestEquipments')).toHaveText(/^2 /);
-  await equipmentRows.nth(1).click();
-  const removed = await waitFor(async () => {
-    const bodies = await posted(`v1/requests/${REQUEST}/update/equipments`);
-    return bodies.length === 2 ? bodies[1] : undefined;
-  });
-  expect(removed.equipmentIds).toEqual(added.equipmentIds.slice(0, 1));
+  const equipmentRow = page.getByTestId('requestEquipments.edit.sheet.row').first();
+  await expect(equipmentRow).toHaveAttribute('aria-selected', 'true');
+  const equipmentBodies = (count: number) =>
+    waitFor(async () => {
+      const bodies = await posted(`v1/requests/${REQUEST}/update/equipments`);
+      return bodies.length === count ? bodies : undefined;
+    });
+  await equipmentRow.click();
+  const [removed] = await equipmentBodies(1);
+  expect(removed.equipmentIds).toEqual([]);
+  await expect(equipmentRow).toHaveAttribute('aria-selected', 'false');
+  await equipmentRow.click();
+  const [, added] = await equipmentBodies(2);
+  expect(added.equipmentIds).toHaveLength(1);
+  await expect(equipmentRow).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'equipment');
   await page.getByTestId('requestEquipments.edit.sheet.close').click();
 

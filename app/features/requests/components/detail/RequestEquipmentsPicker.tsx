@@ -89,7 +89,10 @@ export function RequestEquipmentsPicker({
       onButtonPress={() => void getUnitEquipments(unitId, state, '', dispatch, apiResponse)}
       basTitleText={t('Screens.RequestDetailGeneral.Equipments')}
       data={rows}
-      selectedItems={selectedEquipmentFormatter(selectedEquipments)}
+      selectedItems={selectedEquipmentFormatter(selectedEquipments).map((record) => ({
+        ...record,
+        equipmentRowText: equipmentRowText(record),
+      }))}
       valueKeyName="unitEquipmentId"
       displayKeyName="equipmentRowText"
       closeOnSelect={false}

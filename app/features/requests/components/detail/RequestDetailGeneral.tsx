@@ -13,6 +13,7 @@ import { FilePicker, PhotoPicker } from '../../../../ui-kit/pickers';
 import { Text } from '../../../../ui-kit/kit';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
+import { PullToRefresh } from '../../../notifications';
 import {
   attachmentsEditable,
   equipmentEditable,
@@ -78,6 +79,7 @@ export function RequestDetailGeneral(): React.JSX.Element {
   const [tab, dispatch] = useReducer(generalTabReducer, generalTabInitialState);
   const t = (key: string) => String(getConfigText(key) ?? '');
 
+  const pull = useRef(new PullToRefresh());
   const latest = useRef<RequestModel | null>(detail.state.request);
   latest.current = detail.state.request;
   const access: DetailAccess = {
@@ -244,6 +246,19 @@ export function RequestDetailGeneral(): React.JSX.Element {
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={tab.refreshing} onRefresh={refresh} />}
+        onScroll={(event) => pull.current.scrolledTo(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
+        // A browser reports no drag: a wheel or touch pull past the top is the pull to refresh there.
+        {...({
+          onWheel: (event: { deltaY: number }) => {
+            if (pull.current.wheel(event.deltaY)) refresh();
+          },
+          onTouchStart: (event: { nativeEvent: { pageY: number } }) =>
+            pull.current.touchStart(event.nativeEvent.pageY),
+          onTouchMove: (event: { nativeEvent: { pageY: number } }) => {
+            if (pull.current.touchMove(event.nativeEvent.pageY)) refresh();
+          },
+        } as object)}
         testID="requestGeneral.scroll"
       >
         <RequestHeaderCard

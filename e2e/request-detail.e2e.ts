@@ -192,7 +192,8 @@ test('a refused description save keeps the sheet and its text', async ({ page })
   const input = page.getByTestId('requestDescriptionBas.input');
   await input.fill('Kaydedilemeyen metin');
   await page.getByTestId('requestDescriptionBas.ok').click();
-  await expect(page.getByTestId('toast')).toBeVisible();
+  await waitFor(async () => (await posted(`v1/requests/${REQUEST}/update/description`)).length === 1);
+  await expect(page.getByTestId('requestDescriptionBas.ok')).toBeVisible();
   await expect(input).toHaveValue('Kaydedilemeyen metin');
   await shot(page, 'refused');
 });

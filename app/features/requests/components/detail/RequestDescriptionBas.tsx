@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useReducer, useRef } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { ENV } from '../../../../constants/constants';
 import { GENERAL_STEP } from '../../../../constants/lists';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
@@ -7,16 +7,11 @@ import { RequestDetailContext } from '../../../../contexts/requests/RequestDetai
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { SpeechToTextButton, useSpeechToTextListener } from '../../../../services/device/speech';
 import { LoadingOverlay } from '../../../../ui-kit/global/LoadingOverlay';
-import {
-  BottomActionSheet,
-  BottomActionSheetSize,
-  Text,
-  type BottomSheetHandle,
-} from '../../../../ui-kit/kit';
+import { BottomActionSheet, BottomActionSheetSize, type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { BasDefaultHeader } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { saveDescription, setDescription } from '../../logic/requestEditorsLogic';
-import { detailStyles } from './detailStyles';
+import { SheetButtons } from './SheetButtons';
 
 // The sheet that corrects a request's description, typed or dictated.
 
@@ -97,26 +92,15 @@ export function RequestDescriptionBas({
           }}
         />
       </View>
-      <View style={detailStyles.buttons}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          delayPressIn={150}
-          onPress={closeRequestDescriptionBas}
-          style={[detailStyles.button, detailStyles.outlineButton]}
-          testID="requestDescriptionBas.cancel"
-        >
-          <Text style={detailStyles.link}>{t('Buttons.Cancel2')}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          delayPressIn={150}
-          onPress={save}
-          style={[detailStyles.button, detailStyles.primaryButton]}
-          testID="requestDescriptionBas.ok"
-        >
-          <Text style={detailStyles.whiteText}>{t('Buttons.OK')}</Text>
-        </TouchableOpacity>
-      </View>
+      <SheetButtons
+        cancelText={t('Buttons.Cancel2')}
+        onCancel={closeRequestDescriptionBas}
+        cancelDelay={150}
+        confirmText={t('Buttons.OK')}
+        onConfirm={save}
+        testID="requestDescriptionBas"
+        confirmId="ok"
+      />
     </BottomActionSheet>
   );
 }

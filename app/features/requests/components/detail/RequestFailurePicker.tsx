@@ -24,6 +24,7 @@ import {
   type FailurePickerState,
 } from '../../logic/requestEditorsLogic';
 import { detailStyles } from './detailStyles';
+import { SheetButtons } from './SheetButtons';
 
 // The request's failure: an edit icon that leads through a failure group choice and a failure choice to a
 // confirmation sheet.
@@ -163,25 +164,14 @@ export function RequestFailurePicker(): React.JSX.Element {
               <Text testID="requestFailure.confirm.failure">{failure.name || '-'}</Text>
             </View>
           </View>
-          <View style={detailStyles.buttons}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={() => resetSelectedItems(dispatch)}
-              style={[detailStyles.button, detailStyles.outlineButton]}
-              testID="requestFailure.cancel"
-            >
-              <Text style={detailStyles.link}>{t('Buttons.Cancel2')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              delayPressIn={150}
-              onPress={save}
-              style={[detailStyles.button, detailStyles.primaryButton]}
-              testID="requestFailure.save"
-            >
-              <Text style={detailStyles.whiteText}>{t('Buttons.Save')}</Text>
-            </TouchableOpacity>
-          </View>
+          <SheetButtons
+            cancelText={t('Buttons.Cancel2')}
+            onCancel={() => resetSelectedItems(dispatch)}
+            confirmText={t('Buttons.Save')}
+            onConfirm={save}
+            testID="requestFailure"
+            confirmId="save"
+          />
         </BottomActionSheet>
       ) : null}
     </View>

@@ -143,8 +143,8 @@ test('lists, counts, searches, filters, pages, reloads and narrows requests to a
   // A card opens its request.
   const first = narrowed.result[0];
   await page.getByTestId(`requestRow.${first.id}`).click();
-  await expect(page.getByTestId('requestsStack.standIn.Request_Detail')).toBeVisible();
-  await expect(page.getByTestId('requestsStack.standIn.requestNo')).toHaveText(first.no);
+  await expect(page.getByTestId('requestDetail')).toBeVisible();
+  await expect(page.getByText(first.no, { exact: true }).filter({ visible: true }).first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -23,6 +23,7 @@ export type UpdateStatusCode = (typeof UPDATE_STATUS)[keyof typeof UPDATE_STATUS
 
 const tr = {
   HttpSuccessButError: 'İstek yapılırken bir hata oluştu',
+  FileRemoveFail: 'Dosya silinemedi',
   HttpErrorWithNoMessage: 'Hata oluştu',
   HttpSuccess: 'İşlem başarılı',
   TransactionFailedTryAgain: 'İşlem gerçekleştirilemedi, lütfen tekrar deneyiniz.',
@@ -185,6 +186,7 @@ export type StaticTextLanguage = 'tr' | 'en';
 // English has no company-code subtitle: the sign-in screen shows none in English.
 const en: StaticTextTable = {
   HttpSuccessButError: 'An error occured when request in progress',
+  FileRemoveFail: 'The file could not be removed',
   HttpErrorWithNoMessage: 'An error occured',
   HttpSuccess: 'Operation successful',
   TransactionFailedTryAgain: 'Operation failed, please try again',

@@ -4,9 +4,9 @@
 import type { FastifyRequest } from 'fastify';
 import { fold, queryOf, str } from '../params';
 import { pick, type Lang, type Localized, type Unit } from '../seed';
-import { receiveUpload, storedFileName } from '../uploads';
 import { A, no, ok, type CompanyContext } from './context';
 import { FAILURE_GROUPS, PRIORITIES, REQUEST_STEPS } from './filterLookups';
+import { requestEdits } from './requestEdits';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 
@@ -106,7 +106,8 @@ const numberOr = (value: unknown, fallback: number): number => {
 };
 
 export function registerRequestRoutes(ctx: CompanyContext): void {
-  const { app, data, instance, origin, secured } = ctx;
+  const { app, data, secured } = ctx;
+  const edits = requestEdits(ctx);
   let requests: SampleRequest[] | null = null;
   let requestsOf: readonly Unit[] | null = null;
   /** The sample requests of the current units (made again after a reset of the data). */
@@ -175,6 +176,10 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
   }
 
   function recordOf(request: SampleRequest, lang: Lang) {
+    return edits.applyTo(plainRecordOf(request, lang), request.id - 7001, lang);
+  }
+
+  function plainRecordOf(request: SampleRequest, lang: Lang) {
     const unit = unitOf(request.unitId);
     const group = groupOf(request.failureGroupId);
     const failure = failureOf(request.failureId);
@@ -242,26 +247,10 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
     }),
   );
 
-  // Attachments: one stored file record per "files" part, whatever boundary the body has.
-  let nextFileId = 9001;
-  const uploadHandler = secured(async ({ lang }, request: FastifyRequest) => {
-    if (!request.isMultipart()) return no(pick(lang, t('Dosya gönderilmedi', 'No file was sent')));
-    const record = await receiveUpload(instance, request);
-    const parts = record.files.flatMap((file, index) => (file.fieldname === 'files' ? [index] : []));
-    if (parts.length === 0) return no(pick(lang, t('Dosya gönderilmedi', 'No file was sent')));
-    return ok(
-      parts.map((index) => {
-        const name = storedFileName(record, index);
-        return { name, url: `${origin()}/uploads/requests/${name}`, id: nextFileId++ };
-      }),
-    );
+  edits.register((id) => {
+    const at = all().findIndex((r) => r.id === id);
+    return at >= 0 ? { n: at, unitId: all()[at].unitId } : null;
   });
-  app.post(`${A}requests/upload/:kind`, uploadHandler);
-  app.post(`${A}requests/:requestId/upload/:kind`, uploadHandler);
-  app.post(
-    `${A}requests/files/:fileId/delete`,
-    secured(() => ok(true)),
-  );
 
   // The operations whose reply nothing reads beyond its success.
   const plain = secured(() => ok(true));

@@ -5,7 +5,8 @@ import type { ApiResponseValue } from '../ApiResponseContext';
 // How the request stores tell the user about a load: a refused reply by the server's message, a failed
 // call by the failure itself, each with its built-in text when there is nothing to say.
 
-type BuiltIn = 'HttpSuccess' | 'HttpSuccessButError' | 'HttpErrorWithNoMessage' | 'QrCodeNotFound';
+type BuiltIn =
+  'HttpSuccess' | 'HttpSuccessButError' | 'HttpErrorWithNoMessage' | 'QrCodeNotFound' | 'FileRemoveFail';
 
 /** A built-in text of the stored language. */
 export async function builtInText(key: BuiltIn): Promise<string> {

@@ -13,6 +13,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { GlobalStyles } from '../../../ui-kit/global';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
+import { RequestDetailScreen } from '../screens/RequestDetailScreen';
 import { RequestsScreen } from '../screens/RequestsScreen';
 import { RequestsStackStandIn } from './RequestsStackStandIns';
 
@@ -42,8 +43,7 @@ function BackArrow({ navigation, label }: { navigation: Back; label: string }) {
 const standIn = RequestsStackStandIn as ComponentType<any>;
 // placeholder: the create request screen replaces this stand-in.
 const CreateRequestRoute = standIn;
-// placeholder: the request detail screen replaces this stand-in.
-const RequestDetailRoute = standIn;
+const RequestDetailRoute = RequestDetailScreen as ComponentType<any>;
 // placeholder: the request history and step filling screen replaces this stand-in.
 const RequestDetailAdditionalRoute = standIn;
 // placeholder: the transported spare parts screen replaces this stand-in.

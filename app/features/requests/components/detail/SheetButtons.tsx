@@ -1,0 +1,50 @@
+import React from 'react';
+import { TouchableOpacity, View } from 'react-native';
+import { Text } from '../../../../ui-kit/kit';
+import { detailStyles } from './detailStyles';
+
+// The two buttons that end an editor sheet: an outlined cancel and a filled confirm.
+
+interface SheetButtonsProps {
+  cancelText: string;
+  onCancel: () => void;
+  confirmText: string;
+  onConfirm: () => void;
+  /** The sheet's test id; the buttons add ".cancel" and `confirmId`. */
+  testID: string;
+  confirmId: string;
+  cancelDelay?: number;
+}
+
+export function SheetButtons({
+  cancelText,
+  onCancel,
+  confirmText,
+  onConfirm,
+  testID,
+  confirmId,
+  cancelDelay,
+}: SheetButtonsProps): React.JSX.Element {
+  return (
+    <View style={detailStyles.buttons}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        delayPressIn={cancelDelay}
+        onPress={onCancel}
+        style={[detailStyles.button, detailStyles.outlineButton]}
+        testID={`${testID}.cancel`}
+      >
+        <Text style={detailStyles.link}>{cancelText}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        delayPressIn={150}
+        onPress={onConfirm}
+        style={[detailStyles.button, detailStyles.primaryButton]}
+        testID={`${testID}.${confirmId}`}
+      >
+        <Text style={detailStyles.whiteText}>{confirmText}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}

@@ -1,0 +1,119 @@
+import React, { useContext, useEffect, useLayoutEffect } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { RequestDetailAdditionalScreenModes } from '../../../constants/enums';
+import { PERMISSION } from '../../../constants/permissions';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { RequestDetailContext } from '../../../contexts/requests/RequestDetailContext';
+import { TaskSummaryContext } from '../../../contexts/tasks/taskSheetContexts';
+import { RequestStep } from '../../../core/models/RequestStep';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { usePermissions } from '../../../services/permissions/usePermissions';
+import { Text } from '../../../ui-kit/kit';
+import { FeatherIcon } from '../../../ui-kit/widgets';
+import { colorList } from '../../../ui-kit/theme/palette';
+import { TaskSummaryBas } from '../../tasks';
+import { RequestDetailGeneral } from '../components/detail/RequestDetailGeneral';
+import { RequestStepTabs } from '../components/detail/RequestStepTabs';
+import { historyButtonShown, historyRouteOf } from '../logic/requestDetailRules';
+
+// One service request: the step tab bar, the selected tab's content, and the request number with a history
+// button in the header.
+
+interface RequestDetailParams {
+  requestFlowId?: number;
+  requestNo?: string;
+  activeStep?: { id?: unknown; activeScenarioStepId?: unknown; type?: unknown } | null;
+}
+
+interface Props {
+  route: { name: string; key?: string; params?: RequestDetailParams };
+  navigation: { setOptions(options: object): void; navigate(route: string, params?: object): void };
+}
+
+/** A step tab whose documents are drawn by the request steps' own screens. */
+function StepStandIn({ type }: { type: string }) {
+  return (
+    <View style={styles.center} testID={`requestDetail.step.${type}`}>
+      <Text>{type}</Text>
+    </View>
+  );
+}
+
+// placeholder: the offer, exploration, service form, invoice and charged invoice tabs come with the
+// request steps' documents; until then each tab names its step.
+const STEP_CONTENT: Readonly<Record<string, React.ComponentType>> = Object.freeze({
+  General: RequestDetailGeneral,
+  Offer: () => <StepStandIn type="Offer" />,
+  Exploration: () => <StepStandIn type="Exploration" />,
+  ServiceForm: () => <StepStandIn type="ServiceForm" />,
+  Invoice: () => <StepStandIn type="Invoice" />,
+  ChargedInvoice: () => <StepStandIn type="ChargedInvoice" />,
+});
+
+export function RequestDetailScreen({ route, navigation }: Props): React.JSX.Element {
+  const detail = useContext(RequestDetailContext);
+  const apiResponse = useContext(ApiResponseContext);
+  const summary = useContext(TaskSummaryContext);
+  const { checkPermission } = usePermissions();
+  const { getConfigText } = useAppTexts();
+  const params = route.params ?? {};
+
+  useEffect(() => {
+    const title = params.requestNo || String(getConfigText('Screens.RequestDetailScreen.ScreenTitle') ?? '');
+    navigation.setOptions({ headerTitle: title });
+    const wanted = params.activeStep ? (RequestStep.Create(params.activeStep) as RequestStep) : null;
+    void detail.fetchAndSetRequest(Number(params.requestFlowId), wanted, apiResponse);
+    return () => detail.resetContext();
+    // The screen loads again only when it is opened anew with other parameters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route.key, params.requestFlowId, params.requestNo]);
+
+  const loaded = detail.state.initialized && detail.state.request !== null;
+  const showHistory = historyButtonShown(
+    checkPermission(PERMISSION.Requests.Requests_History_View),
+    loaded,
+    detail.state.selectedActiveStep,
+  );
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: showHistory
+        ? () => (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="history"
+              hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+              onPress={() =>
+                navigation.navigate(historyRouteOf(route.name), {
+                  mode: RequestDetailAdditionalScreenModes.RequestHistory,
+                  data: params.requestFlowId,
+                })
+              }
+              style={styles.history}
+              testID="requestDetail.history"
+            >
+              <FeatherIcon name="clock" size={30} color={colorList.secondaryDark} />
+            </TouchableOpacity>
+          )
+        : () => null,
+    });
+  }, [showHistory, navigation, route.name, params.requestFlowId, apiResponse.state]);
+
+  const type = String((detail.state.selectedActiveStep as { type?: unknown })?.type ?? '');
+  const Content = Object.prototype.hasOwnProperty.call(STEP_CONTENT, type) ? STEP_CONTENT[type] : null;
+  return (
+    <View style={styles.root} testID="requestDetail">
+      {loaded ? <RequestStepTabs /> : null}
+      {!detail.state.initialized ? (
+        <ActivityIndicator style={styles.center} color={colorList.primary} />
+      ) : null}
+      {loaded && Content ? <Content /> : null}
+      {summary.state?.show ? <TaskSummaryBas fromScreenRouteName={route.name} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colorList.bright0 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  history: { marginRight: 10, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,224 @@
+// What the app changes on an open request: its description, failure and equipment, and the photos and
+// files added to it or removed from it. Each sample request starts with its own attachments, equipment
+// of its unit and a creator who can be called and mailed; the changes stay until the data is reset.
+import type { FastifyRequest } from 'fastify';
+import { pick, type Lang, type Localized } from '../seed';
+import { receiveUpload, storedFileName } from '../uploads';
+import { A, no, ok, type CompanyContext } from './context';
+import { FAILURE_GROUPS } from './filterLookups';
+
+const t = (tr: string, en: string): Localized => ({ tr, en });
+
+/** The colour each priority is drawn in. */
+export const PRIORITY_COLORS: Readonly<Record<number, string>> = Object.freeze({
+  1: '#D32F2F',
+  2: '#E65100',
+  3: '#1565C0',
+  4: '#2E7D32',
+});
+
+export interface RequestAttachment {
+  id: number;
+  name: string;
+  url: string;
+}
+
+interface Edited {
+  description?: string;
+  failureId?: number;
+  failureGroupId?: number;
+  equipmentIds?: number[];
+  photos: RequestAttachment[];
+  files: RequestAttachment[];
+}
+
+/** The creator of every sample request. */
+const CREATOR = Object.freeze({
+  id: 1,
+  name: 'Demo',
+  surname: 'Kullanıcı',
+  roleName: 'Saha Sorumlusu',
+  phone: '+905551112233',
+  email: 'demo.kullanici@example.com',
+});
+
+interface RequestShape {
+  id: number;
+  unit?: { id?: number } | null;
+  [member: string]: unknown;
+}
+
+export function requestEdits(ctx: CompanyContext) {
+  const { app, data, instance, origin, secured } = ctx;
+  let edits = new Map<number, Edited>();
+  let editsOf: unknown = null;
+  let nextFileId = 9001;
+
+  /** The edits of one request (made afresh after a reset of the data). */
+  function of(requestId: number, n: number, unitId: number): Edited {
+    if (editsOf !== data().units) {
+      edits = new Map();
+      editsOf = data().units;
+    }
+    let found = edits.get(requestId);
+    if (!found) {
+      const typeId = data().unitTypes[0]?.unitTypeId ?? 1;
+      const photo = (k: number): RequestAttachment => ({
+        id: requestId * 10 + k,
+        name: `foto-${k}.png`,
+        url: `${origin()}/files/logos/unit-type-${typeId}.png`,
+      });
+      const pieces = data().equipment.filter((piece) => piece.unitId === unitId);
+      found = {
+        photos: n % 2 === 0 ? [photo(1), photo(2), photo(3)] : [],
+        files:
+          n % 2 === 0
+            ? [
+                {
+                  id: requestId * 10 + 5,
+                  name: 'servis-raporu.pdf',
+                  url: `${origin()}/uploads/requests/servis-raporu.pdf`,
+                },
+                {
+                  id: requestId * 10 + 6,
+                  name: 'fatura.pdf',
+                  url: `${origin()}/uploads/requests/fatura.pdf`,
+                },
+              ]
+            : [],
+        equipmentIds: pieces.slice(0, n % 2 === 0 ? 1 : 0).map((piece) => piece.unitEquipmentId),
+      };
+      edits.set(requestId, found);
+    }
+    return found;
+  }
+
+  const equipmentRecord = (id: number) => {
+    const piece = data().equipment.find((p) => p.unitEquipmentId === id);
+    return {
+      id,
+      unitEquipmentId: id,
+      name: piece?.name ?? `Ekipman ${id}`,
+      serialNumber: piece?.serialNumber ?? '',
+    };
+  };
+
+  /** The request as changed: attachments, equipment, description, failure, creator and priority colour. */
+  function applyTo<T extends RequestShape>(record: T, n: number, lang: Lang): T {
+    const edit = of(record.id, n, Number(record.unit?.id));
+    const group = FAILURE_GROUPS.find((g) => g.failureGroupId === edit.failureGroupId);
+    const failure = group?.failures.find((f) => f.failureId === edit.failureId);
+    const priority = record.priority as { id?: number } | null;
+    return {
+      ...record,
+      ...(edit.description !== undefined ? { description: edit.description } : {}),
+      ...(group && failure
+        ? {
+            failureGroup: { id: group.failureGroupId, name: pick(lang, group.name) },
+            failure: { id: failure.failureId, groupId: group.failureGroupId, name: pick(lang, failure.name) },
+          }
+        : {}),
+      equipments: (edit.equipmentIds ?? []).map(equipmentRecord),
+      photos: edit.photos.map((p) => ({ ...p })),
+      files: edit.files.map((f) => ({ ...f })),
+      createdBy: { ...CREATOR },
+      priority: priority ? { ...priority, color: PRIORITY_COLORS[priority.id ?? 0] ?? '#515A67' } : null,
+      isFieldsUpdatable: true,
+      isUserPermittedToViewBudget: true,
+    };
+  }
+
+  return {
+    applyTo,
+    /** Registers the edit routes; `find` gives a request's sample number and unit, or null. */
+    register(find: (requestId: number) => { n: number; unitId: number } | null): void {
+      const notFound = (lang: Lang) => no(pick(lang, t('Talep bulunamadı', 'Request not found')));
+      const editOf = (request: FastifyRequest): Edited | null => {
+        const id = Number((request.params as { requestId?: string }).requestId);
+        const found = find(id);
+        return found ? of(id, found.n, found.unitId) : null;
+      };
+      const bodyOf = (request: FastifyRequest) => (request.body ?? {}) as Record<string, unknown>;
+
+      app.post(
+        `${A}requests/:requestId/update/description`,
+        secured(({ lang }, request: FastifyRequest) => {
+          const edit = editOf(request);
+          if (!edit) return notFound(lang);
+          edit.description = String(bodyOf(request).description ?? '');
+          return ok(true);
+        }),
+      );
+      app.post(
+        `${A}requests/:requestId/update/failure`,
+        secured(({ lang }, request: FastifyRequest) => {
+          const edit = editOf(request);
+          if (!edit) return notFound(lang);
+          const failureId = Number(bodyOf(request).failureId);
+          const group = FAILURE_GROUPS.find((g) => g.failures.some((f) => f.failureId === failureId));
+          if (!group) return no(pick(lang, t('Talep türü bulunamadı', 'Work order type not found')));
+          edit.failureId = failureId;
+          edit.failureGroupId = group.failureGroupId;
+          return ok(true);
+        }),
+      );
+      app.post(
+        `${A}requests/:requestId/update/equipments`,
+        secured(({ lang }, request: FastifyRequest) => {
+          const edit = editOf(request);
+          if (!edit) return notFound(lang);
+          const ids = bodyOf(request).equipmentIds;
+          edit.equipmentIds = Array.isArray(ids) ? ids.map(Number).filter(Number.isFinite) : [];
+          return ok(true);
+        }),
+      );
+
+      // Attachments: one stored file record per "files" part, whatever boundary the body has.
+      const stored = async (request: FastifyRequest): Promise<RequestAttachment[] | null> => {
+        if (!request.isMultipart()) return null;
+        const record = await receiveUpload(instance, request);
+        const parts = record.files.flatMap((file, index) => (file.fieldname === 'files' ? [index] : []));
+        if (parts.length === 0) return null;
+        return parts.map((index) => {
+          const name = storedFileName(record, index);
+          return { name, url: `${origin()}/uploads/requests/${name}`, id: nextFileId++ };
+        });
+      };
+      const noFile = (lang: Lang) => no(pick(lang, t('Dosya gönderilmedi', 'No file was sent')));
+      app.post(
+        `${A}requests/upload/:kind`,
+        secured(async ({ lang }, request: FastifyRequest) => {
+          const files = await stored(request);
+          return files ? ok(files) : noFile(lang);
+        }),
+      );
+      app.post(
+        `${A}requests/:requestId/upload/:kind`,
+        secured(async ({ lang }, request: FastifyRequest) => {
+          const edit = editOf(request);
+          if (!edit) return notFound(lang);
+          const files = await stored(request);
+          if (!files) return noFile(lang);
+          const kind = (request.params as { kind?: string }).kind;
+          (kind === 'Image' ? edit.photos : edit.files).push(...files);
+          return ok(files);
+        }),
+      );
+      app.post(
+        `${A}requests/files/:fileId/delete`,
+        secured(({ lang }, request: FastifyRequest) => {
+          const fileId = Number((request.params as { fileId?: string }).fileId);
+          for (const edit of edits.values())
+            for (const list of [edit.photos, edit.files]) {
+              const at = list.findIndex((file) => file.id === fileId);
+              if (at >= 0) {
+                list.splice(at, 1);
+                return ok(true);
+              }
+            }
+          return ok(true, pick(lang, t('Dosya zaten yok', 'The file is already gone')));
+        }),
+      );
+    },
+  };
+}

@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createRequestInitialState,
   createRequestReducer,
+  type CreateRequestState,
 } from '../../../contexts/requests/CreateRequestContext';
 import { RequestDraftModel } from '../../../core/models/requestRecords';
+import type { DynamicFieldLike } from '../../../core/utils/requestFormChecks';
 import {
   handleRemoveFile,
   handleUploadFile,
@@ -33,7 +35,7 @@ vi.mock('../../../api/unitsApi', () => ({
 
 /** A create context whose state follows its reducer, as the provider's does. */
 function makeContext(request: Partial<RequestDraftModel>) {
-  const holder = {
+  const holder: { state: CreateRequestState } = {
     state: {
       ...createRequestInitialState,
       processingRequest: { ...(RequestDraftModel.Create({}) as RequestDraftModel), ...request },
@@ -63,14 +65,17 @@ const titles = {
   notificationDate: 'Arıza Bildirim Tarihi',
 };
 const complete = { unitId: 5, description: 'Kapı', failureGroupId: 10, failureId: 101 };
-const screenWith = (dynamicFields: object[] = []) => ({ ...initialState, dynamicFields: { dynamicFields } });
+const screenWith = (dynamicFields: DynamicFieldLike[] = []) => ({
+  ...initialState,
+  dynamicFields: { dynamicFields },
+});
 
 beforeEach(() => vi.clearAllMocks());
 
 describe('submitRequest', () => {
   const run = async (
     request: Partial<RequestDraftModel>,
-    dynamicFields: object[] = [],
+    dynamicFields: DynamicFieldLike[] = [],
     projectId?: number,
   ) => {
     const { context } = makeContext(request);

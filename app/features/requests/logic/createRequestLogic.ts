@@ -124,7 +124,6 @@ export async function getSelectedUnit(
   }
 }
 
- 
 export async function readQrAndSetLocationAndEquipment(
   text: string,
   context: CreateRequestValue,
@@ -208,7 +207,7 @@ const namesOf = (entries: readonly ServerRecord[]): string[] =>
   entries.map((entry) => String(entry.name ?? ''));
 
 /** Uploads the chosen files and adds their records and names to the request; true on success. */
- 
+
 export async function handleUploadFile(
   files: readonly UploadFile[],
   context: CreateRequestValue,

@@ -60,9 +60,12 @@ function useDelayedSearch(search: (text: string) => void): (text: string) => voi
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(search);
   latest.current = search;
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
   return (text: string) => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => latest.current(text), ENV.FILTER_SEARCH_DELAY_MS);
@@ -71,7 +74,10 @@ function useDelayedSearch(search: (text: string) => void): (text: string) => voi
 
 export function CreateRequestScenarioPicker({ titleText }: TitledProps): React.JSX.Element | null {
   const context = useContext(CreateRequestContext);
-  const [state, setState] = useState<{ refreshing: boolean; scenarioList: Row[] }>({ refreshing: true, scenarioList: [] });
+  const [state, setState] = useState<{ refreshing: boolean; scenarioList: Row[] }>({
+    refreshing: true,
+    scenarioList: [],
+  });
   const texts = usePickerTexts(titleText);
   const latest = useRef(context);
   latest.current = context;
@@ -425,6 +431,13 @@ const styles = StyleSheet.create({
   },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
   checkText: { color: colorList.greyDark2, flexShrink: 1 },
-  info: { marginTop: 12, padding: 12, borderRadius: 6, borderWidth: 1, borderColor: colorList.yellowDark, backgroundColor: colorList.white },
+  info: {
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colorList.yellowDark,
+    backgroundColor: colorList.white,
+  },
   infoText: { color: colorList.greyDark2 },
 });

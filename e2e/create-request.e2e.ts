@@ -94,15 +94,13 @@ test('a request chosen by hand is refused for a missing field, then sent and ope
   await page.getByTestId('requestAssign.lastOfferDate.confirm').click();
   await shot(page, '3-assignees');
 
-  // A file.
-  await page.getByTestId('createRequest.files.button').click();
+  // A file: without files the button opens the file chooser at once.
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('createRequest.files.sheetAdd').click();
+  await page.getByTestId('createRequest.files.button').click();
   await (
     await chooser
   ).setFiles({ name: 'rapor.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
-  await expect(page.getByTestId('createRequest.files.row')).toHaveCount(1);
-  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('createRequest.files.button')).toContainText('1');
 
   // A required custom field left empty is refused by its title.
   await page.getByTestId('createRequest.create').click();
@@ -139,7 +137,8 @@ test('a request chosen by hand is refused for a missing field, then sent and ope
   await shot(page, '5-detail');
   await page.getByTestId('requestsStack.back').click();
   await expect(page.getByTestId('requestsScreen')).toBeVisible();
-  await expect(page.getByText('Klima su akıtıyor').first()).toBeVisible();
+  // The new request leads the reloaded list.
+  await expect(page.getByText('TLP-7047').first()).toBeVisible();
   await atRest(page.getByTestId('requestTab'));
   await shot(page, '6-list');
   expect(errors).toEqual([]);

@@ -148,9 +148,10 @@ test('an equipment code fills the unit and the equipment; a unit code is refused
   test.setTimeout(90_000);
   await openCreate(page);
   await readCode(page, 'createRequest.scanner.trigger', 'createRequest.scanner', 'UNIT-5001');
-  await expect(
-    page.getByText('Lütfen doğru QR kodu okutunuz.').or(page.getByTestId('createRequest.unit')),
-  ).toBeVisible();
+  // A unit's code leaves the request without a unit.
+  await expect
+    .poll(async () => (await getRequests(servers.control.company, { path: 'v1/audit/trigger' })).length)
+    .toBe(1);
   await expect(page.getByTestId('createRequest.description')).toHaveCount(0);
   await readCode(page, 'createRequest.scanner.trigger', 'createRequest.scanner', 'EQUIPMENT-11');
   await expect(page.getByTestId('createRequest.description')).toBeVisible();

@@ -72,13 +72,59 @@ function useDelayedSearch(search: (text: string) => void): (text: string) => voi
   };
 }
 
+interface SingleChoiceProps {
+  titleText: string;
+  disabled: boolean;
+  list: readonly Row[];
+  chosen: Row | null | undefined;
+  valueKeyName: string;
+  label: (row: Row) => string;
+  displayKeyName?: string;
+  refreshing?: boolean;
+  onChoose: (row: Row | null) => void;
+  testID: string;
+}
+
+/** A required single-choice picker over a loaded list; a tap on the chosen row clears the choice. */
+function SingleChoicePicker({
+  titleText,
+  disabled,
+  list,
+  chosen,
+  valueKeyName,
+  label,
+  displayKeyName = 'name',
+  refreshing = false,
+  onChoose,
+  testID,
+}: SingleChoiceProps): React.JSX.Element {
+  const texts = usePickerTexts(titleText);
+  return (
+    <AppSearchablePicker
+      titleText={titleText}
+      required
+      disabled={disabled}
+      buttonText={chosen ? label(chosen) : texts.placeholder}
+      data={list}
+      displayKeyName={displayKeyName}
+      basTitleText={texts.basTitle}
+      selectedItems={chosen ? [chosen[valueKeyName]] : []}
+      valueKeyName={valueKeyName}
+      closeOnSelect
+      refreshing={refreshing}
+      onSelect={(row) => onChoose(row)}
+      onUnselect={() => onChoose(null)}
+      testID={testID}
+    />
+  );
+}
+
 export function CreateRequestScenarioPicker({ titleText }: TitledProps): React.JSX.Element | null {
   const context = useContext(CreateRequestContext);
   const [state, setState] = useState<{ refreshing: boolean; scenarioList: Row[] }>({
     refreshing: true,
     scenarioList: [],
   });
-  const texts = usePickerTexts(titleText);
   const latest = useRef(context);
   latest.current = context;
   useEffect(() => {
@@ -95,19 +141,15 @@ export function CreateRequestScenarioPicker({ titleText }: TitledProps): React.J
   if (!state.refreshing && state.scenarioList.length === 1) return null;
   const chosen = context.state.selectedScenario;
   return (
-    <AppSearchablePicker
+    <SingleChoicePicker
       titleText={titleText}
-      required
       disabled={state.refreshing}
-      buttonText={chosen ? String(chosen.name ?? '') : texts.placeholder}
-      data={state.scenarioList}
-      basTitleText={texts.basTitle}
-      selectedItems={chosen ? [chosen] : []}
+      list={state.scenarioList}
+      chosen={chosen}
       valueKeyName="id"
-      closeOnSelect
+      label={(row) => String(row.name ?? '')}
       refreshing={state.refreshing}
-      onSelect={(row) => chooseScenario(row, context)}
-      onUnselect={() => chooseScenario(null, context)}
+      onChoose={(row) => chooseScenario(row, context)}
       testID="createRequest.scenario"
     />
   );
@@ -239,7 +281,6 @@ export function CreateRequestEquipmentPicker({ titleText }: TitledProps): React.
 export function CreateRequestFailureGroupPicker({ titleText }: TitledProps): React.JSX.Element {
   const context = useContext(CreateRequestContext);
   const [initialized, setInitialized] = useState(false);
-  const texts = usePickerTexts(titleText);
   const request = context.state.processingRequest;
   const selected = context.state.selectedEquipments as Row[];
   const equipmentIds = selected.map((row) => row.equipmentId).join(',');
@@ -257,18 +298,14 @@ export function CreateRequestFailureGroupPicker({ titleText }: TitledProps): Rea
   const list = context.state.failureGroupList as Row[];
   const chosen = list.find((row) => row.failureGroupId === request?.failureGroupId);
   return (
-    <AppSearchablePicker
+    <SingleChoicePicker
       titleText={titleText}
-      required
       disabled={!initialized}
-      buttonText={chosen ? String(chosen.name || '-') : texts.placeholder}
-      data={list}
-      basTitleText={texts.basTitle}
-      selectedItems={chosen ? [chosen.failureGroupId] : []}
+      list={list}
+      chosen={chosen}
       valueKeyName="failureGroupId"
-      closeOnSelect
-      onSelect={(row) => chooseFailureGroup(row, context)}
-      onUnselect={() => chooseFailureGroup(null, context)}
+      label={(row) => String(row.name || '-')}
+      onChoose={(row) => chooseFailureGroup(row, context)}
       testID="createRequest.failureGroup"
     />
   );
@@ -277,7 +314,6 @@ export function CreateRequestFailureGroupPicker({ titleText }: TitledProps): Rea
 export function CreateRequestFailurePicker({ titleText }: TitledProps): React.JSX.Element {
   const context = useContext(CreateRequestContext);
   const [initialized, setInitialized] = useState(false);
-  const texts = usePickerTexts(titleText);
   const request = context.state.processingRequest;
   const latest = useRef(context);
   latest.current = context;
@@ -293,18 +329,14 @@ export function CreateRequestFailurePicker({ titleText }: TitledProps): React.JS
   const list = context.state.failureList as Row[];
   const chosen = list.find((row) => row.failureId === request?.failureId);
   return (
-    <AppSearchablePicker
+    <SingleChoicePicker
       titleText={titleText}
-      required
       disabled={!initialized}
-      buttonText={chosen ? String(chosen.name || '-') : texts.placeholder}
-      data={list}
-      basTitleText={texts.basTitle}
-      selectedItems={chosen ? [chosen.failureId] : []}
+      list={list}
+      chosen={chosen}
       valueKeyName="failureId"
-      closeOnSelect
-      onSelect={(row) => chooseFailure(row, context)}
-      onUnselect={() => chooseFailure(null, context)}
+      label={(row) => String(row.name || '-')}
+      onChoose={(row) => chooseFailure(row, context)}
       testID="createRequest.failure"
     />
   );
@@ -314,7 +346,6 @@ export function CreateRequestPriorityPicker({ titleText }: TitledProps): React.J
   const context = useContext(CreateRequestContext);
   const apiResponse = useContext(ApiResponseContext);
   const [state, setState] = useState({ initialized: false, priorities: [] as Row[] });
-  const texts = usePickerTexts(titleText);
   const failureId = context.state.processingRequest?.failureId;
   const latest = useRef(context);
   latest.current = context;
@@ -341,19 +372,15 @@ export function CreateRequestPriorityPicker({ titleText }: TitledProps): React.J
   const priorityId = context.state.processingRequest?.priorityId;
   const chosen = state.priorities.find((row) => row.priorityId === priorityId);
   return (
-    <AppSearchablePicker
+    <SingleChoicePicker
       titleText={titleText}
-      required
       disabled={!state.initialized}
-      buttonText={chosen ? String(chosen.text ?? '') : texts.placeholder}
-      data={state.priorities}
-      displayKeyName="text"
-      basTitleText={texts.basTitle}
-      selectedItems={chosen ? [chosen.priorityId] : []}
+      list={state.priorities}
+      chosen={chosen}
       valueKeyName="priorityId"
-      closeOnSelect
-      onSelect={(row) => choosePriority(row, context)}
-      onUnselect={() => choosePriority(null, context)}
+      displayKeyName="text"
+      label={(row) => String(row.text ?? '')}
+      onChoose={(row) => choosePriority(row, context)}
       testID="createRequest.priority"
     />
   );

@@ -72,6 +72,11 @@ export async function setRoutesToday(target: ControlTarget | string, time: numbe
   await call(target, 'POST', 'routes-today', { time });
 }
 
+/** Makes the company's scenario list hold one scenario or both (until the next reset). */
+export async function setRequestScenarios(target: ControlTarget | string, count: 1 | 2): Promise<void> {
+  await call(target, 'POST', 'request-scenarios', { count });
+}
+
 export async function clearFaults(target: ControlTarget | string): Promise<void> {
   await call(target, 'DELETE', 'fault');
 }

@@ -56,6 +56,7 @@ export function registerCodeTriggerRoutes(ctx: CompanyContext): void {
           autoCompleteForm: false,
           auditId: null,
           unitId: equipment.unitId,
+          unitEquipmentId: equipment.unitEquipmentId,
           formTemplates: [],
         });
       return no(pick(s.lang, AUDIT_MSG.codeUnknown));

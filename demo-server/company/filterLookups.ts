@@ -11,13 +11,15 @@ interface SampleFailure {
   failureId: number;
   name: Localized;
   priorityIds: number[];
+  /** The priority the failure itself asks for, when it names one. */
+  priorityId?: number;
 }
 
-export const PRIORITIES: { priorityId: number; text: Localized }[] = [
-  { priorityId: 1, text: t('Acil', 'Urgent') },
-  { priorityId: 2, text: t('Yüksek', 'High') },
-  { priorityId: 3, text: t('Normal', 'Normal') },
-  { priorityId: 4, text: t('Düşük', 'Low') },
+export const PRIORITIES: { priorityId: number; text: Localized; code: string; isDefault: boolean }[] = [
+  { priorityId: 1, text: t('Acil', 'Urgent'), code: 'P1', isDefault: false },
+  { priorityId: 2, text: t('Yüksek', 'High'), code: 'P2', isDefault: false },
+  { priorityId: 3, text: t('Normal', 'Normal'), code: 'P3', isDefault: true },
+  { priorityId: 4, text: t('Düşük', 'Low'), code: 'P4', isDefault: false },
 ];
 
 export const FAILURE_GROUPS: {
@@ -31,7 +33,7 @@ export const FAILURE_GROUPS: {
     name: t('Elektrik', 'Electrical'),
     equipmentIds: [1, 2],
     failures: [
-      { failureId: 101, name: t('Sigorta Atması', 'Tripped Fuse'), priorityIds: [1, 2] },
+      { failureId: 101, name: t('Sigorta Atması', 'Tripped Fuse'), priorityIds: [1, 2], priorityId: 2 },
       { failureId: 102, name: t('Aydınlatma Arızası', 'Lighting Fault'), priorityIds: [3, 4] },
     ],
   },
@@ -40,7 +42,7 @@ export const FAILURE_GROUPS: {
     name: t('Soğutma', 'Cooling'),
     equipmentIds: [3],
     failures: [
-      { failureId: 201, name: t('Soğuk Oda Isınması', 'Cold Room Warming'), priorityIds: [1] },
+      { failureId: 201, name: t('Soğuk Oda Isınması', 'Cold Room Warming'), priorityIds: [1], priorityId: 1 },
       { failureId: 202, name: t('Gaz Kaçağı', 'Gas Leak'), priorityIds: [1, 2] },
       { failureId: 203, name: t('Kompresör Gürültüsü', 'Compressor Noise'), priorityIds: [3] },
     ],
@@ -54,7 +56,6 @@ const ACTIVE_PERIODS = [
   { auditPeriodId: 3, periodNo: '2026-Q1', unitTypeId: 2 },
   { auditPeriodId: 4, periodNo: '2026-H1', unitTypeId: 3 },
 ];
-
 
 export const REQUEST_STEPS: { key: string; name: Localized }[] = [
   { key: 'Open', name: t('Açık', 'Open') },
@@ -86,7 +87,14 @@ export function registerFilterLookupRoutes({ app, secured }: CompanyContext): vo
       );
       const list =
         failureId === '' ? PRIORITIES : PRIORITIES.filter((p) => failure?.priorityIds.includes(p.priorityId));
-      return ok(list.map((p) => ({ priorityId: p.priorityId, text: pick(lang, p.text) })));
+      return ok(
+        list.map((p) => ({
+          priorityId: p.priorityId,
+          text: pick(lang, p.text),
+          code: p.code,
+          isDefault: p.isDefault,
+        })),
+      );
     }),
   );
   serve(
@@ -104,6 +112,7 @@ export function registerFilterLookupRoutes({ app, secured }: CompanyContext): vo
             failureId: f.failureId,
             failureGroupId: g.failureGroupId,
             name: pick(lang, f.name),
+            priorityId: f.priorityId ?? null,
           })),
         })),
       );

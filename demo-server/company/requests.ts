@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { fold, queryOf, str } from '../params';
 import { pick, type Lang, type Localized, type Unit } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
+import { registerCreateRequestRoutes, type SavedRequest } from './createRequests';
 import { FAILURE_GROUPS, PRIORITIES, REQUEST_STEPS } from './filterLookups';
 import { requestEdits } from './requestEdits';
 
@@ -209,6 +210,27 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
       activeStep: steps[request.stepIndex],
     };
   }
+
+  // A saved request goes in front of the sample requests, needing action at its first step.
+  const store = (saved: SavedRequest): number => {
+    const list = all();
+    const id = Math.max(...list.map((r) => r.id)) + 1;
+    const { description, ...rest } = saved;
+    list.unshift({
+      ...rest,
+      id,
+      no: `TLP-${id}`,
+      status: 'Action',
+      priorityId: saved.priorityId ?? 0,
+      stepIndex: 0,
+      stepKey: REQUEST_STEPS[0].key,
+      requestType: 0,
+      createdAt: new Date().toISOString().slice(0, 19),
+      description: t(description, description),
+    });
+    return id;
+  };
+  registerCreateRequestRoutes(ctx, store);
 
   app.get(
     `${A}requests/list`,

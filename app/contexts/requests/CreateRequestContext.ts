@@ -61,6 +61,7 @@ type FieldAction = { type: keyof typeof FIELD_OF; payload: unknown };
 type Action =
   | FieldAction
   | { type: 'setDataList'; payload: { listType: number; list: ServerRecord[] } }
+  | { type: 'mergeState'; payload: (state: CreateRequestState) => Partial<CreateRequestState> }
   | { type: 'resetContext' };
 
 /** The state field that a list type fills, or null for a number that names none. */
@@ -73,6 +74,7 @@ function listFieldOf(listType: number): ListField | null {
 
 export function createRequestReducer(state: CreateRequestState, action: Action): CreateRequestState {
   if (action.type === 'resetContext') return createRequestInitialState;
+  if (action.type === 'mergeState') return { ...state, ...action.payload(state) };
   if (action.type === 'setDataList') {
     const field = listFieldOf(action.payload.listType);
     return field ? { ...state, [field]: action.payload.list } : state;
@@ -103,6 +105,10 @@ export const { Context: CreateRequestContext, Provider: CreateRequestProvider } 
     setSelectedScenario: setting<ServerRecord | null>('setSelectedScenario'),
     setScenarioListLength: setting<number>('setScenarioListLenght'),
     resetContext: (dispatch: Dispatch<Action>) => () => dispatch({ type: 'resetContext' }),
+    /** Changes made from the state of the moment they are applied: values that arrive later keep the user's. */
+    mergeState:
+      (dispatch: Dispatch<Action>) => (change: (state: CreateRequestState) => Partial<CreateRequestState>) =>
+        dispatch({ type: 'mergeState', payload: change }),
   },
   createRequestInitialState,
 );

@@ -426,3 +426,33 @@ export class ChargedInvoiceModel extends Model {
 }
 
 export type { Source as RequestRecordSource };
+
+/** One equipment chosen for the request being created, from a row of the unit's equipment list. */
+export class UnitEquipmentRowModel extends Model {
+  unitEquipmentId: number = D.Number;
+  equipmentId: number = D.Number;
+  unitId: number = D.Number;
+  serialNumber: string = D.String;
+  dvk: string = D.String;
+  modelYear: string = D.String;
+  name: string = D.String;
+  brand: string = D.String;
+  model: string = D.String;
+  brandId: number = D.Number;
+  modelId: number = D.Number;
+  createdAt: number = D.Number;
+  createdAtEpoch: number = D.Number;
+  type: string = D.String;
+  typeId: number = D.Number;
+  fieldConfigJson: string = D.String;
+  field1: Record<string, unknown> = emptyObject();
+  field2: Record<string, unknown> = emptyObject();
+  field3: Record<string, unknown> = emptyObject();
+  field4: Record<string, unknown> = emptyObject();
+  field5: Record<string, unknown> = emptyObject();
+  note: string = D.String;
+  imagePath: string = D.String;
+  imagePathURL: string = D.String;
+  extraFields: { title: unknown; value: unknown }[] = [];
+  warrantyEndDate: string | number | null = null;
+}

@@ -49,3 +49,8 @@ export function getSelectableYears(now: Date = new Date()): number[] {
 export function getEpochTimestamp(date: Date): number {
   return Math.floor(date.getTime() / 1000);
 }
+
+/** A chosen date and time as epoch seconds (whole seconds); `getDateTime` reads it back. */
+export function getTimestampInSeconds(date: Date): number {
+  return Math.floor(date.getTime() / 1000);
+}

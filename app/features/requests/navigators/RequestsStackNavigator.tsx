@@ -13,6 +13,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { GlobalStyles } from '../../../ui-kit/global';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
+import { CreateRequestScreen } from '../screens/CreateRequestScreen';
 import { RequestDetailScreen } from '../screens/RequestDetailScreen';
 import { RequestsScreen } from '../screens/RequestsScreen';
 import { RequestsStackStandIn } from './RequestsStackStandIns';
@@ -41,8 +42,7 @@ function BackArrow({ navigation, label }: { navigation: Back; label: string }) {
 }
 
 const standIn = RequestsStackStandIn as ComponentType<any>;
-// placeholder: the create request screen replaces this stand-in.
-const CreateRequestRoute = standIn;
+const CreateRequestRoute = CreateRequestScreen as ComponentType<any>;
 const RequestDetailRoute = RequestDetailScreen as ComponentType<any>;
 // placeholder: the request history and step filling screen replaces this stand-in.
 const RequestDetailAdditionalRoute = standIn;

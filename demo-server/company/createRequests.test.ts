@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { resetDemo, setRequestScenarios } from '../control';
+import { startDemoServers, type DemoServers } from '../servers';
+import { send } from '../testHttp';
+
+describe('raising a request on the stand-in company server', () => {
+  let servers: DemoServers;
+  let api: string;
+  let token: string;
+  const get = (path: string) => send(`${api}${path}`, { token });
+
+  beforeAll(async () => {
+    servers = await startDemoServers({ basePort: 0 });
+    api = servers.companyApiUrl;
+    const signIn = await send(`${api}v1/account/authorize`, {
+      body: { email: 'demo@demo.local', password: 'Demo1234!' },
+    });
+    token = signIn.json!.result.jwtToken;
+  });
+  beforeEach(() => resetDemo(servers.control.company));
+  afterAll(() => servers.close());
+
+  it('lists both scenarios, or one after the switch, with their biddable steps', async () => {
+    const both = (await get('v1/requests/scenarioList')).json!.result;
+    expect(both.map((s: { id: number }) => s.id)).toEqual([1, 2]);
+    expect(both[0].scenarioSteps.some((step: { isBiddable: boolean }) => step.isBiddable)).toBe(true);
+    await setRequestScenarios(servers.control.company, 1);
+    expect((await get('v1/requests/scenarioList')).json!.result).toHaveLength(1);
+  });
+
+  it('stores a saved request so that the list and the detail show it', async () => {
+    const body = {
+      description: 'Kapı kilidi bozuk',
+      unitId: 5001,
+      failureGroupId: 10,
+      failureId: 101,
+      priorityId: 2,
+      equipments: [1],
+      assignedUnits: [{ userGroupId: 801, agreementId: 901, formTemplateId: null, userId: null }],
+      projectId: 1,
+    };
+    const saved = await send(`${api}v1/requests/save`, { token, body });
+    expect(saved.json!.success).toBe(true);
+    const id = saved.json!.result;
+    const first = (await get('v1/requests/list?index=0&count=15&status=Action')).json!.result[0];
+    expect(first).toMatchObject({ id, unit: { id: 5001 }, failureGroup: { id: 10 }, projectId: 1 });
+    const detail = (await get(`v1/requests/${id}`)).json!;
+    expect(detail.success).toBe(true);
+    expect(detail.result.assignedUnit.id).toBe(801);
+  });
+
+  it.each([
+    ['unitId', { description: 'x', failureGroupId: 10, failureId: 101 }],
+    ['description', { unitId: 5001, description: ' ', failureGroupId: 10, failureId: 101 }],
+    ['failureId', { unitId: 5001, description: 'x', failureGroupId: 10 }],
+  ])('refuses a save without %s and stores nothing', async (key, body) => {
+    const before = (await get('v1/requests/list?index=0&count=0&status=Action')).json!.totalCount;
+    const reply = await send(`${api}v1/requests/save`, { token, body });
+    expect(reply.json!.success).toBe(false);
+    expect(reply.json!.message).toContain(key);
+    expect((await get('v1/requests/list?index=0&count=0&status=Action')).json!.totalCount).toBe(before);
+  });
+
+  it('gives failures their own priority and priorities their default', async () => {
+    const groups = (await get('v1/failureGroups/list?equipmentIds=')).json!.result;
+    expect(groups[0].failures[0].priorityId).toBe(2);
+    expect(groups[0].failures[1].priorityId).toBeNull();
+    const priorities = (await get('v1/priority/list?failureId=102')).json!.result;
+    expect(priorities.find((p: { isDefault: boolean }) => p.isDefault)).toMatchObject({
+      priorityId: 3,
+      code: 'P3',
+    });
+  });
+});

@@ -18,9 +18,10 @@ export {
   FlowCreateProjectContext,
   FlowCreateProjectProvider,
 } from './contexts/projects/FlowCreateProjectContext';
+export { RequestListContext, RequestListContextProvider } from './contexts/requests/RequestListContext';
+export { CreateRequestContext, CreateRequestProvider } from './contexts/requests/CreateRequestContext';
+export { RequestDetailContext, RequestDetailContextProvider } from './contexts/requests/RequestDetailContext';
 export {
-  CreateRequestContext,
-  CreateRequestProvider,
   OrdersMainContext,
   OrdersMainContextProvider,
   OrdersModalBasedContext,
@@ -31,10 +32,6 @@ export {
   OrdersProductContextProvider,
   OrdersTransferContext,
   OrdersTransferContextProvider,
-  RequestDetailContext,
-  RequestDetailContextProvider,
-  RequestListContext,
-  RequestListContextProvider,
   RouteDetailContext,
   RouteDetailProvider,
   RouteListContext,

@@ -136,10 +136,13 @@ export async function signInToTasksTab(
   page: Page,
   servers: ControlledServers,
   generatedTasks = 0,
+  /** Runs on the freshly reset stand-in before the page opens (a fault to inject, say). */
+  onReset?: () => Promise<void>,
 ): Promise<void> {
   await resetDemo(servers.control.company);
   for (let i = 0; i < generatedTasks; i += 1)
     await seedGeneratedTask(servers.control.company, { pages: 1, questions: 2 });
+  await onReset?.();
   await seedPage(
     page,
     pageSettings(servers),

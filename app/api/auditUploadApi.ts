@@ -39,7 +39,7 @@ export interface ArchiveUploadOptions {
 type WithProgress = { onArchiveProgress?: ArchiveUploadOptions['onProgress'] };
 
 /** Sends the request's parts as a multipart body; a reply outside 2xx fails as any reply of the client does. */
-const multipartAdapter: AxiosAdapter = async (config) => {
+export const multipartAdapter: AxiosAdapter = async (config) => {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
     // The body sets its own content type with the boundary.

@@ -38,8 +38,17 @@ export function registerCodeTriggerRoutes(ctx: CompanyContext): void {
             formTemplates: task.forms.map((form) => ({ ...form })),
           });
       }
-      if (kind === 'UNIT' && data().units.some((unit) => unit.unitId === number))
-        return ok({ qrType: 1, autoCompleteForm: false, auditId: null, unitId: number, formTemplates: [] });
+      const unit =
+        kind === 'UNIT' ? data().units.find((candidate) => candidate.unitId === number) : undefined;
+      if (unit)
+        return ok({
+          qrType: 1,
+          autoCompleteForm: false,
+          auditId: null,
+          unitId: number,
+          unitName: unit.name,
+          formTemplates: [],
+        });
       const equipment = data().equipment.find((piece) => piece.unitEquipmentId === number);
       if (kind === 'EQUIPMENT' && equipment)
         return ok({

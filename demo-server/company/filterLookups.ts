@@ -13,14 +13,14 @@ interface SampleFailure {
   priorityIds: number[];
 }
 
-const PRIORITIES: { priorityId: number; text: Localized }[] = [
+export const PRIORITIES: { priorityId: number; text: Localized }[] = [
   { priorityId: 1, text: t('Acil', 'Urgent') },
   { priorityId: 2, text: t('Yüksek', 'High') },
   { priorityId: 3, text: t('Normal', 'Normal') },
   { priorityId: 4, text: t('Düşük', 'Low') },
 ];
 
-const FAILURE_GROUPS: {
+export const FAILURE_GROUPS: {
   failureGroupId: number;
   name: Localized;
   equipmentIds: number[];
@@ -56,7 +56,7 @@ const ACTIVE_PERIODS = [
 ];
 
 
-const REQUEST_STEPS: { key: string; name: Localized }[] = [
+export const REQUEST_STEPS: { key: string; name: Localized }[] = [
   { key: 'Open', name: t('Açık', 'Open') },
   { key: 'Assigned', name: t('Atandı', 'Assigned') },
   { key: 'InProgress', name: t('İşlemde', 'In Progress') },

@@ -19,6 +19,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerPartnerPortalRoutes } from './partnerPortal';
 import { registerPeopleRoutes } from './people';
 import { registerPlaceRoutes } from './places';
+import { registerRequestRoutes } from './requests';
 import { registerRoadInfoRoutes } from './roadInfos';
 import { registerRoutesTodayControl } from './routesToday';
 import { registerSignInRoutes } from './signIn';
@@ -51,4 +52,5 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerRoutesTodayControl(ctx);
   registerUploadRoutes(ctx);
   registerEquipmentFormRoutes(ctx);
+  registerRequestRoutes(ctx);
 }

@@ -68,12 +68,6 @@ export const DashboardStack = placeholderStack(
   routeNames.DASHBOARD_MAIN_SCREEN,
   'TabBarTexts.Dashboard',
 );
-// placeholder: the requests stack replaces this.
-export const RequestsStackNavigator = placeholderStack(
-  routeNames.REQUESTS_STACK,
-  routeNames.REQUESTS_MAIN_SCREEN,
-  'TabBarTexts.Requests',
-);
 // placeholder: the projects stack replaces this.
 export const FieldProjectStack = placeholderStack(
   routeNames.FIELD_PROJECT_STACK,

@@ -142,7 +142,10 @@ const placeholder = (name: PlaceholderStackName) =>
 const DashboardStack = placeholder('DashboardStack');
 const RoutesStack = lazyScreen(() => import('../../routes').then((m) => m.RoutesStack), 'RoutesStack');
 const TasksStack = lazyScreen(() => import('../../tasks').then((m) => m.TasksStack), 'TasksStack');
-const RequestsStackNavigator = placeholder('RequestsStackNavigator');
+const RequestsStackNavigator = lazyScreen(
+  () => import('../../requests').then((m) => m.RequestsStackNavigator),
+  'RequestsStackNavigator',
+);
 const ProjectStack = lazyScreen(() => import('../../projects').then((m) => m.ProjectStack), 'ProjectStack');
 const FieldProjectStack = placeholder('FieldProjectStack');
 const UnitsStack = placeholder('UnitsStack');

@@ -1,0 +1,33 @@
+import { getText } from '../../core/texts';
+import { STATIC_TEXTS } from '../../texts/staticTexts';
+import type { ApiResponseValue } from '../ApiResponseContext';
+
+// How the request stores tell the user about a load: a refused reply by the server's message, a failed
+// call by the failure itself, each with its built-in text when there is nothing to say.
+
+type BuiltIn = 'HttpSuccess' | 'HttpSuccessButError' | 'HttpErrorWithNoMessage' | 'QrCodeNotFound';
+
+/** A built-in text of the stored language. */
+export async function builtInText(key: BuiltIn): Promise<string> {
+  const value = await getText(key);
+  return typeof value === 'string' && value !== '' ? value : STATIC_TEXTS.tr[key];
+}
+
+const hasText = (value: unknown): boolean => typeof value === 'string' && value !== '';
+
+/** A refused reply: its message, or "HttpSuccessButError" when it has none. */
+export async function reportRefusal(apiResponse: ApiResponseValue, message: unknown): Promise<void> {
+  const text = hasText(message) ? message : await builtInText('HttpSuccessButError');
+  apiResponse?.setError?.({ show: true, message: text });
+}
+
+/** A failed call: the failure, or "HttpErrorWithNoMessage" when it carries nothing. */
+export async function reportFailure(apiResponse: ApiResponseValue, failure: unknown): Promise<void> {
+  const carries =
+    hasText(failure) ||
+    (typeof failure === 'object' && failure !== null && hasText((failure as { message?: unknown }).message));
+  apiResponse?.setError?.({
+    show: true,
+    message: carries ? failure : await builtInText('HttpErrorWithNoMessage'),
+  });
+}

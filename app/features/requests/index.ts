@@ -1,0 +1,5 @@
+// What the requests lend to the rest of the app: the Requests tab's stack, and the request list tab that
+// the unit detail and the field project detail show with their own unit and project.
+export { RequestsStackNavigator } from './navigators/RequestsStackNavigator';
+export { RequestTab, type RequestTabProps } from './components/RequestTab';
+export { RequestTabFilterRowStyles } from './components/RequestTabFilterRow';

@@ -1,0 +1,133 @@
+import React, { type ComponentType } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { UnitsRouteParameters } from '../../../constants/enums';
+import { routeNames } from '../../../constants/routeNames';
+import { CreateRequestProvider } from '../../../contexts/requests/CreateRequestContext';
+import { RequestDetailContextProvider } from '../../../contexts/requests/RequestDetailContext';
+import { RequestListContextProvider } from '../../../contexts/requests/RequestListContext';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { GlobalStyles } from '../../../ui-kit/global';
+import { FeatherIcon } from '../../../ui-kit/widgets';
+import { colorList } from '../../../ui-kit/theme/palette';
+import { RequestsScreen } from '../screens/RequestsScreen';
+import { RequestsStackStandIn } from './RequestsStackStandIns';
+
+// The Requests tab's stack inside its own request stores (list, then creation, then the open request):
+// the request list, a request's creation, detail, history and transported parts, and the unit, equipment
+// and task screens that a request leads to.
+
+const Stack = createNativeStackNavigator();
+
+type Back = { goBack(): void };
+
+function BackArrow({ navigation, label }: { navigation: Back; label: string }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+      onPress={() => navigation.goBack()}
+      style={styles.back}
+      testID="requestsStack.back"
+    >
+      <FeatherIcon name="arrow-left" size={24} color={colorList.black} />
+    </TouchableOpacity>
+  );
+}
+
+const standIn = RequestsStackStandIn as ComponentType<any>;
+// placeholder: the create request screen replaces this stand-in.
+const CreateRequestRoute = standIn;
+// placeholder: the request detail screen replaces this stand-in.
+const RequestDetailRoute = standIn;
+// placeholder: the request history and step filling screen replaces this stand-in.
+const RequestDetailAdditionalRoute = standIn;
+// placeholder: the transported spare parts screen replaces this stand-in.
+const TransferableProductRoute = standIn;
+// placeholder: the equipment screen replaces this stand-in.
+const EquipmentDetailCreateRoute = standIn;
+// placeholder: the unit detail screen replaces this stand-in.
+const UnitDetailRoute = standIn;
+// placeholder: the task form screen replaces this stand-in.
+const TaskDetailRoute = standIn;
+// placeholder: the form history screen replaces this stand-in.
+const TaskFormHistoryRoute = standIn;
+// placeholder: the task confirmation screen replaces this stand-in.
+const TaskSummaryRoute = standIn;
+// placeholder: the unit detail screen in its check role replaces this stand-in.
+const UnitCheckRoute = standIn;
+const titledLeft: NativeStackNavigationOptions = { headerTitleAlign: 'left' };
+
+export function RequestsStackNavigator(): React.JSX.Element {
+  const { getConfigText } = useAppTexts();
+  const back = getConfigText('Buttons.Back');
+  const screenOptions = ({ navigation }: { navigation: Back }): NativeStackNavigationOptions => ({
+    headerShown: true,
+    animation: 'default',
+    gestureEnabled: false,
+    headerTitle: '',
+    headerTitleAlign: 'center',
+    headerTitleStyle: GlobalStyles.headerTitleStyle as NativeStackNavigationOptions['headerTitleStyle'],
+    headerStyle: GlobalStyles.headerContainerStyle as NativeStackNavigationOptions['headerStyle'],
+    headerBackButtonDisplayMode: 'minimal',
+    headerLeft: ({ canGoBack }) =>
+      canGoBack ? <BackArrow navigation={navigation} label={typeof back === 'string' ? back : ''} /> : null,
+  });
+  return (
+    <RequestListContextProvider>
+      <CreateRequestProvider>
+        <RequestDetailContextProvider>
+          <Stack.Navigator initialRouteName={routeNames.REQUESTS_MAIN_SCREEN} screenOptions={screenOptions}>
+            <Stack.Screen
+              name={routeNames.REQUESTS_MAIN_SCREEN}
+              component={RequestsScreen as ComponentType<any>}
+            />
+            <Stack.Screen name={routeNames.CREATE_REQUEST_SCREEN} component={CreateRequestRoute} />
+            <Stack.Screen name={routeNames.REQUEST_DETAIL_SCREEN} component={RequestDetailRoute} />
+            <Stack.Screen
+              name={routeNames.REQUEST_DETAIL_ADDITIONAL_SCREEN}
+              component={RequestDetailAdditionalRoute}
+            />
+            <Stack.Screen
+              name={routeNames.REQUEST_TRANSFERABLE_PRODUCT_SCREEN}
+              component={TransferableProductRoute}
+            />
+            <Stack.Screen
+              name={routeNames.REQUEST_EQUIPMENT_DETAIL_CREATE}
+              component={EquipmentDetailCreateRoute}
+            />
+            <Stack.Screen name={routeNames.REQUEST_UNIT_DETAIL} component={UnitDetailRoute} />
+            <Stack.Screen
+              name={routeNames.REQUEST_TASK_DETAIL_SCREEN}
+              component={TaskDetailRoute}
+              options={titledLeft}
+            />
+            <Stack.Screen
+              name={routeNames.REQUEST_TASK_FORM_HISTORY_SCREEN}
+              component={TaskFormHistoryRoute}
+              options={titledLeft}
+            />
+            <Stack.Screen
+              name={routeNames.REQUEST_TASK_SUMMARY_SCREEN}
+              component={TaskSummaryRoute}
+              options={titledLeft}
+            />
+            <Stack.Screen
+              name={routeNames.REQUEST_UNIT_CHECK_SCREEN}
+              component={UnitCheckRoute}
+              initialParams={{ from: UnitsRouteParameters.From.UnitDetailFormsTab }}
+            />
+          </Stack.Navigator>
+        </RequestDetailContextProvider>
+      </CreateRequestProvider>
+    </RequestListContextProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { margin: 10, minWidth: 44, minHeight: 44, justifyContent: 'center' },
+});

@@ -1,0 +1,289 @@
+// The company's service requests: the list with its paging, status and filters, the count of each status,
+// one request with its steps, and plain successes for the request operations the app sends without
+// reading more than the envelope.
+import type { FastifyRequest } from 'fastify';
+import { fold, queryOf, str } from '../params';
+import { pick, type Lang, type Localized, type Unit } from '../seed';
+import { receiveUpload, storedFileName } from '../uploads';
+import { A, no, ok, type CompanyContext } from './context';
+import { FAILURE_GROUPS, PRIORITIES, REQUEST_STEPS } from './filterLookups';
+
+const t = (tr: string, en: string): Localized => ({ tr, en });
+
+const STATUSES = ['Action', 'Waiting', 'Completed', 'Planned'] as const;
+type Status = (typeof STATUSES)[number];
+
+/** The step types a request's scenario runs through, with the text of the step while it is active. */
+const STEP_TYPES: { type: string; title: Localized; statusText: Localized }[] = [
+  { type: 'Approve', title: t('Onay', 'Approval'), statusText: t('Onay Bekliyor', 'Waiting for Approval') },
+  {
+    type: 'Assign',
+    title: t('Atama', 'Assignment'),
+    statusText: t('Atama Bekliyor', 'Waiting for Assignment'),
+  },
+  { type: 'Offer', title: t('Teklif', 'Offer'), statusText: t('Teklif Bekleniyor', 'Waiting for Offer') },
+  { type: 'Exploration', title: t('Keşif', 'Exploration'), statusText: t('Keşif Yapılıyor', 'Exploring') },
+  { type: 'ServiceForm', title: t('Servis Formu', 'Service Form'), statusText: t('Serviste', 'In Service') },
+  {
+    type: 'Invoice',
+    title: t('Fatura', 'Invoice'),
+    statusText: t('Fatura Bekleniyor', 'Waiting for Invoice'),
+  },
+  { type: 'Complete', title: t('Tamamlama', 'Completion'), statusText: t('Tamamlandı', 'Completed') },
+];
+
+/** The contractor units that take requests. */
+const CONTRACTORS = [
+  { id: 801, name: 'Anadolu Teknik Servis' },
+  { id: 802, name: 'Boğaziçi Soğutma' },
+];
+
+interface SampleRequest {
+  id: number;
+  no: string;
+  status: Status;
+  unitId: number;
+  failureGroupId: number;
+  failureId: number;
+  priorityId: number;
+  stepIndex: number;
+  stepKey: string;
+  assignedUnitId: number | null;
+  requestType: number;
+  projectId: number | null;
+  equipmentIds: number[];
+  createdAt: string;
+  description: Localized;
+}
+
+/** How many sample requests there are, and which status each has (most need action or wait). */
+const REQUEST_COUNT = 46;
+const statusOf = (n: number): Status =>
+  n < 16 ? 'Action' : n < 38 ? 'Waiting' : n < 43 ? 'Completed' : 'Planned';
+
+/** The sample requests over the units, in all four statuses; four in five are electrical failures. */
+function sampleRequests(units: readonly Unit[]): SampleRequest[] {
+  const [electrical, cooling] = FAILURE_GROUPS;
+  return Array.from({ length: REQUEST_COUNT }, (_, n) => {
+    const group = n % 5 === 4 ? cooling : electrical;
+    const failure = group.failures[n % group.failures.length];
+    const unit = units[n % units.length];
+    const status = statusOf(n);
+    const stepIndex = status === 'Completed' ? STEP_TYPES.length - 1 : n % (STEP_TYPES.length - 1);
+    const day = String(1 + (n % 28)).padStart(2, '0');
+    return {
+      id: 7001 + n,
+      no: `TLP-${7001 + n}`,
+      status,
+      unitId: unit?.unitId ?? 0,
+      failureGroupId: group.failureGroupId,
+      failureId: failure.failureId,
+      priorityId: PRIORITIES[n % PRIORITIES.length].priorityId,
+      stepIndex,
+      stepKey: REQUEST_STEPS[n % REQUEST_STEPS.length].key,
+      assignedUnitId: n % 3 === 0 ? null : CONTRACTORS[n % CONTRACTORS.length].id,
+      requestType: n % 5 === 0 ? 1 : 0,
+      projectId: n % 4 === 0 ? 1 : null,
+      equipmentIds: n % 2 === 0 ? [1 + (n % 3)] : [],
+      createdAt: `2026-12-${day}T09:30:00`,
+      description: t(`Talep açıklaması ${n + 1}`, `Request description ${n + 1}`),
+    };
+  });
+}
+
+const idsOf = (value: unknown): number[] | null => {
+  const text = str(value).trim();
+  if (text === '') return null;
+  return text
+    .split(',')
+    .map((part) => Number.parseInt(part, 10))
+    .filter(Number.isFinite);
+};
+
+const numberOr = (value: unknown, fallback: number): number => {
+  const n = Number.parseInt(str(value), 10);
+  return Number.isFinite(n) ? n : fallback;
+};
+
+export function registerRequestRoutes(ctx: CompanyContext): void {
+  const { app, data, instance, origin, secured } = ctx;
+  let requests: SampleRequest[] | null = null;
+  let requestsOf: readonly Unit[] | null = null;
+  /** The sample requests of the current units (made again after a reset of the data). */
+  const all = (): SampleRequest[] => {
+    const units = data().units;
+    if (requests === null || requestsOf !== units) {
+      requests = sampleRequests(units);
+      requestsOf = units;
+    }
+    return requests;
+  };
+
+  const unitOf = (id: number) => data().units.find((unit) => unit.unitId === id);
+  const groupOf = (id: number) => FAILURE_GROUPS.find((g) => g.failureGroupId === id);
+  const failureOf = (id: number) => FAILURE_GROUPS.flatMap((g) => g.failures).find((f) => f.failureId === id);
+
+  function matches(request: SampleRequest, query: Record<string, unknown>, lang: Lang): boolean {
+    const unit = unitOf(request.unitId);
+    const within = (key: string, value: number | null) => {
+      const wanted = idsOf(query[key]);
+      return wanted === null || (value !== null && wanted.includes(value));
+    };
+    const keyword = fold(str(query.keyword).trim());
+    const failure = failureOf(request.failureId);
+    const text = [
+      request.no,
+      unit?.name ?? '',
+      failure ? pick(lang, failure.name) : '',
+      pick(lang, request.description),
+    ]
+      .map(fold)
+      .join(' ');
+    const steps = str(query.steps).trim();
+    const project = str(query.projectId).trim();
+    const requestType = str(query.requestType).trim();
+    const equipment = idsOf(query.unitEquipmentIds);
+    return (
+      (keyword === '' || text.includes(keyword)) &&
+      (steps === '' || steps.split(',').includes(request.stepKey)) &&
+      within('failureGroupIds', request.failureGroupId) &&
+      within('failureIds', request.failureId) &&
+      within('unitIds', request.unitId) &&
+      within('unitTypeIds', unit?.unitTypeId ?? null) &&
+      within('assignedUnitIds', request.assignedUnitId) &&
+      within('vendorUserIds', request.assignedUnitId) &&
+      within('priorityIds', request.priorityId) &&
+      within('cityIds', unit?.cityId ?? null) &&
+      within('districtIds', unit?.districtId ?? null) &&
+      (equipment === null || request.equipmentIds.some((id) => equipment.includes(id))) &&
+      (requestType === '' || Number(requestType) === request.requestType) &&
+      (project === '' || Number(project) === request.projectId)
+    );
+  }
+
+  function stepsOf(request: SampleRequest, lang: Lang) {
+    return STEP_TYPES.map((step, order) => ({
+      id: request.id * 10 + order,
+      activeScenarioStepId: 500 + order,
+      title: pick(lang, step.title),
+      type: step.type,
+      status: order < request.stepIndex ? 'Approved' : 'Waiting',
+      statusText: pick(lang, step.statusText),
+      order,
+      userPermitted: true,
+    }));
+  }
+
+  function recordOf(request: SampleRequest, lang: Lang) {
+    const unit = unitOf(request.unitId);
+    const group = groupOf(request.failureGroupId);
+    const failure = failureOf(request.failureId);
+    const steps = stepsOf(request, lang);
+    const contractor = CONTRACTORS.find((c) => c.id === request.assignedUnitId);
+    const priority = PRIORITIES.find((p) => p.priorityId === request.priorityId);
+    return {
+      id: request.id,
+      no: request.no,
+      description: pick(lang, request.description),
+      type: request.requestType === 1 ? 'Scheduled' : 'Unplanned',
+      status: request.status,
+      unit: unit ? { id: unit.unitId, name: unit.name, unitCode: unit.unitCode } : null,
+      failureGroup: group ? { id: group.failureGroupId, name: pick(lang, group.name) } : null,
+      failure: failure
+        ? { id: failure.failureId, groupId: request.failureGroupId, name: pick(lang, failure.name) }
+        : null,
+      priority: priority ? { id: priority.priorityId, text: pick(lang, priority.text) } : null,
+      assignedUnit: contractor ? { id: contractor.id, name: contractor.name } : null,
+      createdAt: request.createdAt,
+      createdBy: { id: 1, name: 'Demo', surname: 'Kullanıcı' },
+      projectId: request.projectId,
+      equipments: request.equipmentIds.map((id) => ({ id, name: `Ekipman ${id}` })),
+      photos: [],
+      files: [],
+      steps,
+      activeStep: steps[request.stepIndex],
+    };
+  }
+
+  app.get(
+    `${A}requests/list`,
+    secured(({ lang }, request: FastifyRequest) => {
+      const query = queryOf(request);
+      const status = str(query.status).trim();
+      const found = all().filter((r) => (status === '' || r.status === status) && matches(r, query, lang));
+      const index = Math.max(0, numberOr(query.index, 0));
+      const count = Math.max(0, numberOr(query.count, 15));
+      const shown = count > 0 ? found.slice(index * count, index * count + count) : found;
+      return ok(
+        shown.map((r) => recordOf(r, lang)),
+        '',
+        found.length,
+      );
+    }),
+  );
+
+  app.get(
+    `${A}requests/count`,
+    secured(({ lang }, request: FastifyRequest) => {
+      const query = queryOf(request);
+      const found = all().filter((r) => matches(r, query, lang));
+      return ok(
+        STATUSES.map((status) => ({ status, count: found.filter((r) => r.status === status).length })),
+      );
+    }),
+  );
+
+  app.get(
+    `${A}requests/:requestId`,
+    secured(({ lang }, request: FastifyRequest) => {
+      const id = Number((request.params as { requestId?: string }).requestId);
+      const found = all().find((r) => r.id === id);
+      return found ? ok(recordOf(found, lang)) : no(pick(lang, t('Talep bulunamadı', 'Request not found')));
+    }),
+  );
+
+  // Attachments: one stored file record per "files" part, whatever boundary the body has.
+  let nextFileId = 9001;
+  const uploadHandler = secured(async ({ lang }, request: FastifyRequest) => {
+    if (!request.isMultipart()) return no(pick(lang, t('Dosya gönderilmedi', 'No file was sent')));
+    const record = await receiveUpload(instance, request);
+    const parts = record.files.flatMap((file, index) => (file.fieldname === 'files' ? [index] : []));
+    if (parts.length === 0) return no(pick(lang, t('Dosya gönderilmedi', 'No file was sent')));
+    return ok(
+      parts.map((index) => {
+        const name = storedFileName(record, index);
+        return { name, url: `${origin()}/uploads/requests/${name}`, id: nextFileId++ };
+      }),
+    );
+  });
+  app.post(`${A}requests/upload/:kind`, uploadHandler);
+  app.post(`${A}requests/:requestId/upload/:kind`, uploadHandler);
+  app.post(
+    `${A}requests/files/:fileId/delete`,
+    secured(() => ok(true)),
+  );
+
+  // The operations whose reply nothing reads beyond its success.
+  const plain = secured(() => ok(true));
+  const plainList = secured(() => ok([], '', 0));
+  for (const path of [
+    'prerequests/list',
+    'prerequests/count',
+    'prerequests/steps',
+    'prerequests/sources',
+    'prerequests/areas',
+    'requests/users',
+    'requests/autoDescriptions',
+    'requests/vendorUsers',
+    'requests/:requestId/unit/additionalInfo',
+  ])
+    app.get(`${A}${path}`, plainList);
+  for (const path of [
+    'requests/updateVendorUser',
+    'requests/:requestId/service/deny',
+    'requests/closeRequestFlow',
+    'requests/closeRequestAsUnderWarranty',
+    'prerequests/assignForeignContractor',
+  ])
+    app.post(`${A}${path}`, plain);
+}

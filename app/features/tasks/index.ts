@@ -15,3 +15,7 @@ export { TaskSummaryBas } from './components/task-summary-sheet/TaskSummaryBas';
 // The code readers that the Units and field-project stacks hold as well.
 export { ScannerScreen } from './screens/ScannerScreen';
 export { ScanCodeHeaderButton } from './components/scan-code/ScanCodeHeaderButton';
+
+// The task form, its confirmation and a unit's form history, which the Units stack registers under names of its own.
+export { loadTaskConfirmationScreen, loadTaskDetailScreen, onDemandRoute } from './navigators/onDemandScreens';
+export { TaskFormHistoryScreen } from './screens/FormHistoryScreen';

@@ -148,7 +148,7 @@ const RequestsStackNavigator = lazyScreen(
 );
 const ProjectStack = lazyScreen(() => import('../../projects').then((m) => m.ProjectStack), 'ProjectStack');
 const FieldProjectStack = placeholder('FieldProjectStack');
-const UnitsStack = placeholder('UnitsStack');
+const UnitsStack = lazyScreen(() => import('../../units').then((m) => m.UnitsStack), 'UnitsStack');
 const OrdersStack = placeholder('OrdersStack');
 const MyAccountStack = placeholder('MyAccountStack');
 

@@ -158,7 +158,6 @@ export async function getAndSetDistricts(
 }
 
 /** The point to open the picker at: the saved one, else the device, else the last chosen. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function setCurrentPosition(
   dispatch: CreateDispatch,
   state: UnitCreateState,

@@ -5,6 +5,7 @@ import { ENV } from '../../../constants/constants';
 import {
   ApiResponseContextTypes,
   OperationTypes,
+  RequestTabFromScreen,
   UnitDetailScreenViewModes,
   UnitsRouteParameters,
 } from '../../../constants/enums';
@@ -28,6 +29,7 @@ import { FeatherIcon } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme';
 import { UnitDetailActionBas, type HeaderButtonConfig } from '../components/detail/UnitDetailActionBas';
 import { UnitEquipmentsTab } from '../components/equipments-tab/UnitEquipmentsTab';
+import { RequestTab } from '../../requests';
 import {
   getUnitDetails,
   handleGoBack,
@@ -136,7 +138,12 @@ const TAB_TABLE: Record<
   [Modes.Requests]: {
     gate: P.Unit_Request_PageContent,
     needs: null,
-    Content: () => <TabStandIn name="Requests" />,
+    Content: ({ unitId }) => (
+      <RequestTab
+        fromScreen={RequestTabFromScreen.UnitDetail}
+        unitId={typeof unitId === 'number' ? unitId : Number(unitId)}
+      />
+    ),
   },
   [Modes.Notes]: { gate: P.Unit_Note_PageContent, needs: null, Content: () => <TabStandIn name="Notes" /> },
 };

@@ -25,6 +25,7 @@ import { registerRoutesTodayControl } from './routesToday';
 import { registerSignInRoutes } from './signIn';
 import { registerTaskRoutes } from './tasks';
 import { registerUnitRoutes } from './units';
+import { registerUnitCreateRoutes } from './unitCreate';
 import { registerUnitEquipmentRoutes } from './unitEquipment';
 import { registerUploadRoutes } from './uploads';
 
@@ -53,4 +54,5 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerUploadRoutes(ctx);
   registerEquipmentFormRoutes(ctx);
   registerRequestRoutes(ctx);
+  registerUnitCreateRoutes(ctx);
 }

@@ -68,7 +68,7 @@ export function UnitTextField({
       value={value === null || value === undefined ? '' : String(value)}
       onChangeText={(text) => setValue(text)}
       onBlur={onBlur}
-      errorMessage={error}
+      errorMessages={error ? [error] : []}
       testID={`unitCreate.field.${field.property}`}
     />
   );

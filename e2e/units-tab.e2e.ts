@@ -51,10 +51,12 @@ test('a user pages, searches and maps the units, opens one and adds a unit', asy
   await search.click();
   await search.pressSequentially('Kad');
   await expect.poll(() => countOf((q) => q.searchText === 'Kad'), { timeout: 10_000 }).toBe(1);
+  expect(await countOf((q) => q.searchText === 'Kad' && q.pageIndex === '0')).toBe(1);
   expect(await countOf((q) => q.searchText === 'K' || q.searchText === 'Ka')).toBe(0);
   await expect(page.getByTestId('unitRow.5001')).toBeVisible();
   await page.screenshot({ path: shot('search') });
   await search.fill('');
+  await page.getByTestId('unitsFilterRows.searchClose').click();
   await expect
     .poll(() => countOf((q) => q.searchText === '' && q.pageIndex === '0'), { timeout: 10_000 })
     .toBeGreaterThan(1);

@@ -35,6 +35,13 @@ export function UnitsListView(): React.JSX.Element {
   const gate = useRef(new LoadMoreGate(true));
   const pressable = checkPermission(PERMISSION.Unit.Unit_PageDetailContent);
   const { state } = unitList;
+  // A list loaded again from page 0 (search, filter, refresh) waits for a new scroll before its next
+  // page; the gate closes as the new page is drawn, before the list can report its end.
+  const shownPage = useRef(state.pageIndex);
+  if (shownPage.current !== state.pageIndex) {
+    if (state.pageIndex <= 1) gate.current.nextPageLoaded();
+    shownPage.current = state.pageIndex;
+  }
   return (
     <FlatList
       testID="unitsListView"

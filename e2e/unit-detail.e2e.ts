@@ -188,6 +188,6 @@ test("a task summary's unit link opens the unit in the Units tab with its tabs a
 
   // Back leads to the first screen of the Units tab.
   await page.getByTestId('unitDetail.back').click();
-  await expect(page.getByTestId('units.placeholder')).toBeVisible();
+  await expect(page.getByTestId('unitsScreen')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -46,6 +46,7 @@ export function registerConfigurationRoutes({
       unitId: data().defaultUnitId,
       filters: {
         unitsPageFilters: [
+          { property: 'SearchText', isShow: true, defaultValue: '' },
           { property: 'CityId', isShow: true, defaultValue: '' },
           { property: 'DistrictId', isShow: true, defaultValue: '' },
           { property: 'UnitTypeId', isShow: true, defaultValue: '' },

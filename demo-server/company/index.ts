@@ -28,6 +28,7 @@ import { registerRoutesTodayControl } from './routesToday';
 import { registerSignInRoutes } from './signIn';
 import { registerTaskRoutes } from './tasks';
 import { registerUnitRoutes } from './units';
+import { registerUnitCreateRoutes } from './unitCreate';
 import { registerUnitEquipmentRoutes } from './unitEquipment';
 import { registerUnitManagerRoutes } from './unitManagers';
 import { registerUploadRoutes } from './uploads';
@@ -61,4 +62,5 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerEquipmentFormRoutes(ctx);
   registerRequestRoutes(ctx);
   registerDashboardPageRoutes(ctx);
+  registerUnitCreateRoutes(ctx);
 }

@@ -19,6 +19,7 @@ interface ListedUnit {
   districtId: number | null;
   latitude: number | null;
   longitude: number | null;
+  status?: number;
 }
 
 /**
@@ -53,6 +54,7 @@ function listedUnits(own: readonly Unit[]): ListedUnit[] {
       districtId: u.districtId,
       latitude: u.latitude,
       longitude: u.longitude,
+      status: u.status,
     })),
     ...GENERATED_UNITS.filter((u) => !taken.has(u.unitId)),
   ];
@@ -141,14 +143,20 @@ export function registerListLookupRoutes({ app, data, secured }: CompanyContext)
         !Number.isFinite(from.latitude) ||
         !Number.isFinite(from.longitude) ||
         (u.latitude !== null && haversineKm(from, u) <= distance);
+      const statuses = idsOf(q.unitStatus);
       const found = listedUnits(data().units).filter(
         (u) =>
           (types === null || types.includes(u.unitTypeId)) &&
+          (statuses === null || statuses.includes(u.status ?? 1)) &&
           (cities === null || (u.cityId !== null && cities.includes(u.cityId))) &&
           (districts === null || (u.districtId !== null && districts.includes(u.districtId))) &&
           (search === '' || fold(u.name).includes(search) || fold(u.unitCode).includes(search)) &&
           near(u),
       );
+      // Name orders (0 ascending, 1 descending); other orders keep the list's own order.
+      const order = int(q.orderType, -1);
+      if (order === 0 || order === 1)
+        found.sort((a, b) => (order === 0 ? 1 : -1) * a.name.localeCompare(b.name, 'tr'));
       return ok(pageOf(found.map(unitRow), int(q.pageIndex, 0), int(q.count, 20)), '', found.length);
     }),
   );

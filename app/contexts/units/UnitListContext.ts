@@ -115,6 +115,7 @@ type Action =
   | { type: 'setViewMode'; payload: number }
   | { type: 'setFilters'; payload: Partial<UnitListFilter> }
   | { type: 'setPellanCategories'; payload: Record<string, string> | null }
+  | { type: 'startOver' }
   | { type: 'resetContext' };
 
 export function unitListReducer(state: UnitListState, action: Action): UnitListState {
@@ -141,6 +142,8 @@ export function unitListReducer(state: UnitListState, action: Action): UnitListS
       return { ...state, filter: { ...state.filter, ...action.payload } };
     case 'setPellanCategories':
       return { ...state, unitPellanCategories: action.payload };
+    case 'startOver':
+      return { ...state, pageIndex: 0 };
     case 'resetContext':
       return { ...initialState, filter: { ...initialState.filter }, region: { ...initialState.region } };
     default:
@@ -259,6 +262,9 @@ const getUnitAddUpdateConfigs =
 
 const resetContext = (dispatch: Dispatch<Action>) => () => dispatch({ type: 'resetContext' });
 
+/** The units held are out of date (a unit was added): the next show of the list loads from page 0. */
+const startOver = (dispatch: Dispatch<Action>) => () => dispatch({ type: 'startOver' });
+
 export const unitListActions = {
   getUnits,
   setRegion,
@@ -267,6 +273,7 @@ export const unitListActions = {
   getUnitDetailPageParams: () => getUnitDetailPageParams,
   getUnitAddUpdateConfigs,
   resetContext,
+  startOver,
 };
 
 export const { Context: UnitListContext, Provider: UnitListProvider } = createDataContext(

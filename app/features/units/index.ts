@@ -1,3 +1,5 @@
+// The Units tab's stack, which the shell mounts.
+export { UnitsStack } from './navigators/UnitsStack';
 // What other features use of the units feature: the unit detail screen that the stacks register, and its logic.
 export { UnitDetailScreen } from './screens/UnitDetailScreen';
 export type { UnitDetailRouteParams } from './screens/UnitDetailScreen';

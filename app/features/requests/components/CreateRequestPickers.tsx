@@ -249,6 +249,7 @@ export function CreateRequestEquipmentPicker({ titleText }: TitledProps): React.
     });
   };
   const search = useDelayedSearch(load);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the list loads again only for another unit
   useEffect(() => load(''), [unitId]);
   const selected = context.state.selectedEquipments as Row[];
   const rows = (context.state.equipmentList as Row[]).map((row) => ({
@@ -294,6 +295,7 @@ export function CreateRequestFailureGroupPicker({ titleText }: TitledProps): Rea
       setInitialized(true);
       if (list.length > 0) chooseFailureGroup(list[0], latest.current);
     });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the groups follow the unit and how many are chosen
   }, [request?.unitId, selected.length]);
   const list = context.state.failureGroupList as Row[];
   const chosen = list.find((row) => row.failureGroupId === request?.failureGroupId);
@@ -367,6 +369,7 @@ export function CreateRequestPriorityPicker({ titleText }: TitledProps): React.J
         choosePriority(chosen, latest.current, true);
       }
     })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the priorities load again only for another failure
   }, [failureId]);
   if (state.priorities.length === 0) return null;
   const priorityId = context.state.processingRequest?.priorityId;

@@ -1,13 +1,10 @@
-import React, { type ComponentType } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { routeNames } from '../../../constants/routeNames';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Text } from '../../../ui-kit/kit';
 import { colorList } from '../../../ui-kit/theme';
-import { UnitFormsScreen } from '../../tasks';
-import { UnitDetailScreen } from '../../units';
-import { UnitsRouteParameters } from '../../../constants/enums';
 
 // Stacks of tabs whose screens are not built yet: each shows its tab's title on one screen.
 
@@ -52,34 +49,6 @@ export const FieldProjectStack = placeholderStack(
   routeNames.FIELD_PROJECT_MAIN_SCREEN,
   'TabBarTexts.FieldProjects',
 );
-const UnitsStackNav = createNativeStackNavigator();
-const UnitsMainPlaceholder = () => <TitleScreen titleKey="TabBarTexts.Units" testID="units.placeholder" />;
-
-// placeholder: the units stack replaces this; until then it holds the unit detail, its check role and the
-// forms screen that starts a new audit, so that a unit link, a unit code and add-task lead somewhere.
-export function UnitsStack(): React.JSX.Element {
-  return (
-    <UnitsStackNav.Navigator screenOptions={{ headerShown: false }}>
-      <UnitsStackNav.Screen name={routeNames.UNITS_MAIN_SCREEN} component={UnitsMainPlaceholder} />
-      <UnitsStackNav.Screen
-        name={routeNames.UNIT_DETAIL_SCREEN}
-        component={UnitDetailScreen as ComponentType<any>}
-        options={{ headerShown: true, title: '', headerTitleAlign: 'left' }}
-      />
-      <UnitsStackNav.Screen
-        name={routeNames.UNIT_CHECK_SCREEN}
-        component={UnitDetailScreen as ComponentType<any>}
-        initialParams={{ from: UnitsRouteParameters.From.UnitDetailFormsTab }}
-        options={{ headerShown: true, title: '', headerTitleAlign: 'left' }}
-      />
-      <UnitsStackNav.Screen
-        name={routeNames.UNIT_FORMS_SCREEN}
-        component={UnitFormsScreen as ComponentType<any>}
-        options={{ headerShown: true, title: '' }}
-      />
-    </UnitsStackNav.Navigator>
-  );
-}
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colorList.white },

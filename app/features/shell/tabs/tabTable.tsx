@@ -151,7 +151,7 @@ const RequestsStackNavigator = lazyScreen(
 );
 const ProjectStack = lazyScreen(() => import('../../projects').then((m) => m.ProjectStack), 'ProjectStack');
 const FieldProjectStack = placeholder('FieldProjectStack');
-const UnitsStack = placeholder('UnitsStack');
+const UnitsStack = lazyScreen(() => import('../../units').then((m) => m.UnitsStack), 'UnitsStack');
 const OrdersStack = lazyScreen(() => import('../../orders').then((m) => m.OrdersStack), 'OrdersStack');
 const MyAccountStack = lazyScreen(
   () => import('../../my-account').then((m) => m.MyAccountStack),

@@ -5,6 +5,7 @@ import { ENV } from '../../../constants/constants';
 import {
   ApiResponseContextTypes,
   OperationTypes,
+  RequestTabFromScreen,
   UnitDetailScreenViewModes,
   UnitsRouteParameters,
 } from '../../../constants/enums';
@@ -34,6 +35,7 @@ import { UnitDetailManagers } from '../components/managers-tab/UnitDetailManager
 import { UnitManagerBas } from '../components/managers-tab/UnitManagerBas';
 import { UnitNotesTab } from '../components/notes-tab/UnitNotesTab';
 import { UnitDetailTasksTab } from '../components/tasks-tab/UnitDetailTasksTab';
+import { RequestTab } from '../../requests';
 import {
   getUnitDetails,
   handleGoBack,
@@ -96,17 +98,6 @@ function HeaderArrow({ onPress, label }: { onPress: () => void; label: string })
   );
 }
 
-// placeholder: the tab's own screen replaces this stand-in when it is built.
-function TabStandIn({ name }: { name: string }) {
-  const { getConfigText } = useAppTexts();
-  return (
-    <View style={styles.standIn} testID={`unitDetail.tab.${name}`}>
-      <Text style={styles.standInText}>
-        {textOf(getConfigText(`Enums.UnitDetailScreenViewModes.${Modes[name as keyof typeof Modes]}`))}
-      </Text>
-    </View>
-  );
-}
 
 /** What the General and Managers tabs change the unit with. */
 interface UnitDetailTabHandlers extends UnitGeneralHandlers {
@@ -164,7 +155,12 @@ const TAB_TABLE: Record<
   [Modes.Requests]: {
     gate: P.Unit_Request_PageContent,
     needs: null,
-    Content: () => <TabStandIn name="Requests" />,
+    Content: ({ unitId }) => (
+      <RequestTab
+        fromScreen={RequestTabFromScreen.UnitDetail}
+        unitId={typeof unitId === 'number' ? unitId : Number(unitId)}
+      />
+    ),
   },
   [Modes.Notes]: {
     gate: P.Unit_Note_PageContent,

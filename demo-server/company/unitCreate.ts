@@ -1,0 +1,40 @@
+import { bodyOf, fold, str } from '../params';
+import { A, no, ok, type CompanyContext } from './context';
+
+// Adding a unit: the unit joins the company's units (and so the units list); a name already taken is refused.
+
+const num = (value: unknown, fallback: number): number => {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : fallback;
+};
+
+export function registerUnitCreateRoutes({ app, data, secured }: CompanyContext): void {
+  app.post(
+    `${A}unit/addUnit`,
+    secured((_s, request) => {
+      const body = bodyOf(request);
+      const extra = (body.unitAdditionalInfo ?? {}) as Record<string, unknown>;
+      const field = (key: string) =>
+        Object.prototype.hasOwnProperty.call(body, key) ? body[key] : extra[key];
+      const name = str(field('name')).trim();
+      if (name === '') return no('Birim adı zorunludur.');
+      const units = data().units;
+      if (units.some((unit) => fold(unit.name) === fold(name))) return no('Bu isimde bir birim zaten var.');
+      const unitId = Math.max(9000, ...units.map((unit) => unit.unitId)) + 1;
+      units.unshift({
+        unitId,
+        unitCode: `YB-${unitId}`,
+        name,
+        unitTypeId: num(field('unitTypeId'), 1),
+        status: num(field('status'), 1),
+        cityId: num(field('cityId'), 0),
+        districtId: num(field('districtId'), 0),
+        latitude: num(field('latitude'), 0),
+        longitude: num(field('longitude'), 0),
+        address: str(field('address')),
+        saved: { ...body },
+      });
+      return ok(unitId, 'Birim eklendi.');
+    }),
+  );
+}

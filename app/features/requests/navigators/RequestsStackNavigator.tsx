@@ -10,9 +10,13 @@ import { CreateRequestProvider } from '../../../contexts/requests/CreateRequestC
 import { RequestDetailContextProvider } from '../../../contexts/requests/RequestDetailContext';
 import { RequestListContextProvider } from '../../../contexts/requests/RequestListContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { GlobalStyles } from '../../../ui-kit/global';
+import { GlobalStyles, onDemandRoute } from '../../../ui-kit/global';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
+import { EquipmentTemplateScreen } from '../../equipment';
+import { loadTaskConfirmationScreen, loadTaskDetailScreen, TaskFormHistoryScreen } from '../../tasks';
+// The unit detail draws this feature's request list, so it is read when a route is drawn, not at load.
+import { UnitDetailScreen } from '../../units';
 import { CreateRequestScreen } from '../screens/CreateRequestScreen';
 import { RequestDetailScreen } from '../screens/RequestDetailScreen';
 import { RequestsScreen } from '../screens/RequestsScreen';
@@ -48,18 +52,10 @@ const RequestDetailRoute = RequestDetailScreen as ComponentType<any>;
 const RequestDetailAdditionalRoute = standIn;
 // placeholder: the transported spare parts screen replaces this stand-in.
 const TransferableProductRoute = standIn;
-// placeholder: the equipment screen replaces this stand-in.
-const EquipmentDetailCreateRoute = standIn;
-// placeholder: the unit detail screen replaces this stand-in.
-const UnitDetailRoute = standIn;
-// placeholder: the task form screen replaces this stand-in.
-const TaskDetailRoute = standIn;
-// placeholder: the form history screen replaces this stand-in.
-const TaskFormHistoryRoute = standIn;
-// placeholder: the task confirmation screen replaces this stand-in.
-const TaskSummaryRoute = standIn;
-// placeholder: the unit detail screen in its check role replaces this stand-in.
-const UnitCheckRoute = standIn;
+const EquipmentDetailCreateRoute = EquipmentTemplateScreen as ComponentType<any>;
+const TaskDetailRoute = onDemandRoute(loadTaskDetailScreen);
+const TaskFormHistoryRoute = TaskFormHistoryScreen as unknown as ComponentType<any>;
+const TaskSummaryRoute = onDemandRoute(loadTaskConfirmationScreen);
 const titledLeft: NativeStackNavigationOptions = { headerTitleAlign: 'left' };
 
 export function RequestsStackNavigator(): React.JSX.Element {
@@ -100,7 +96,10 @@ export function RequestsStackNavigator(): React.JSX.Element {
               name={routeNames.REQUEST_EQUIPMENT_DETAIL_CREATE}
               component={EquipmentDetailCreateRoute}
             />
-            <Stack.Screen name={routeNames.REQUEST_UNIT_DETAIL} component={UnitDetailRoute} />
+            <Stack.Screen
+              name={routeNames.REQUEST_UNIT_DETAIL}
+              component={UnitDetailScreen as ComponentType<any>}
+            />
             <Stack.Screen
               name={routeNames.REQUEST_TASK_DETAIL_SCREEN}
               component={TaskDetailRoute}
@@ -118,7 +117,7 @@ export function RequestsStackNavigator(): React.JSX.Element {
             />
             <Stack.Screen
               name={routeNames.REQUEST_UNIT_CHECK_SCREEN}
-              component={UnitCheckRoute}
+              component={UnitDetailScreen as ComponentType<any>}
               initialParams={{ from: UnitsRouteParameters.From.UnitDetailFormsTab }}
             />
           </Stack.Navigator>

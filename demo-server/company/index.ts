@@ -18,6 +18,7 @@ import { registerListLookupRoutes } from './listLookups';
 import { registerNoteRoutes } from './notes';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrderRoutes } from './orders';
+import { registerOrderFillingRoutes } from './orderFilling';
 import { registerPartnerPortalRoutes } from './partnerPortal';
 import { registerPeopleRoutes } from './people';
 import { registerPlaceRoutes } from './places';
@@ -49,6 +50,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerCodeTriggerRoutes(ctx);
   registerAuditUploadRoutes(ctx);
   registerOrderRoutes(ctx);
+  registerOrderFillingRoutes(ctx);
   registerFilterLookupRoutes(ctx);
   registerListLookupRoutes(ctx);
   registerRoadInfoRoutes(ctx);

@@ -7,7 +7,6 @@ import { OrdersModalBasedContext } from '../../../contexts/orders/OrdersModalBas
 import type { OrderPeriodRecord, PreOrder } from '../../../core/models/inventoryRecords';
 import { showErrorToast } from '../../../core/toast';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { AlertComponent } from '../../../services/alert/AlertComponent';
 import { useCustomAlert } from '../../../services/alert/useCustomAlert';
 import { usePermissions } from '../../../services/permissions/usePermissions';
 import { Button, Card, Text, TextInput } from '../../../ui-kit/kit';
@@ -203,7 +202,6 @@ export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProp
         </Button>
       </ScrollView>
       <OrderFillingProductTemplateBas onUpdate={(line) => add([line])} />
-      <AlertComponent />
     </View>
   );
 }

@@ -146,7 +146,7 @@ test('the demo user pages, searches and filters orders, opens and cancels one, a
   await page.screenshot({ path: shot('period-sheet') });
   await page.getByTestId('ordersOrderPeriodBas.createOrder').click();
   await expect(page.getByTestId('orderFillingScreen')).toBeVisible();
-  await expect(page.getByTestId('ordersOrderPeriodRow.61')).toBeVisible();
+  await expect(page.getByTestId('orderFillingScreen').getByTestId('ordersOrderPeriodRow.61')).toBeVisible();
   await expect(page.getByTestId('orderFillingScreen.line.0')).toBeVisible();
   await page.getByTestId('ordersStack.back').click();
 

@@ -145,9 +145,9 @@ test('the demo user pages, searches and filters orders, opens and cancels one, a
   await atRest(page.getByTestId('ordersOrderPeriodBas'));
   await page.screenshot({ path: shot('period-sheet') });
   await page.getByTestId('ordersOrderPeriodBas.createOrder').click();
-  await expect(page.getByTestId('ordersStandIn.Orders_Filling')).toBeVisible();
-  await expect(page.getByTestId('ordersStandIn.param.period')).toHaveText('period: 61');
-  await expect(page.getByTestId('ordersStandIn.param.order')).toHaveText('order: null');
+  await expect(page.getByTestId('orderFillingScreen')).toBeVisible();
+  await expect(page.getByTestId('orderFillingScreen').getByTestId('ordersOrderPeriodRow.61')).toBeVisible();
+  await expect(page.getByTestId('orderFillingScreen.line.0')).toBeVisible();
   await page.getByTestId('ordersStack.back').click();
 
   // Every entry of the bar shows its view.

@@ -19,6 +19,7 @@ import { registerListLookupRoutes } from './listLookups';
 import { registerNoteRoutes } from './notes';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrderRoutes } from './orders';
+import { registerOrderFillingRoutes } from './orderFilling';
 import { registerPartnerPortalRoutes } from './partnerPortal';
 import { registerPeopleRoutes } from './people';
 import { registerPlaceRoutes } from './places';
@@ -54,6 +55,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerCodeTriggerRoutes(ctx);
   registerAuditUploadRoutes(ctx);
   registerOrderRoutes(ctx);
+  registerOrderFillingRoutes(ctx);
   registerFilterLookupRoutes(ctx);
   registerListLookupRoutes(ctx);
   registerRoadInfoRoutes(ctx);

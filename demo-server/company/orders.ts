@@ -57,7 +57,7 @@ export const PRODUCT_TEMPLATES = Array.from({ length: 30 }, (_, i) => {
 });
 type Template = (typeof PRODUCT_TEMPLATES)[number];
 
-interface OrderLine {
+export interface OrderLine {
   preOrderProductId: number;
   productTemplateId: number;
   productName: string;
@@ -159,7 +159,7 @@ const periodRecord = (p: SamplePeriod, lang: Lang) => ({
   }),
 });
 
-interface SampleOrder {
+export interface SampleOrder {
   preOrderId: number;
   orderNo: string;
   orderDate: number;
@@ -275,7 +275,7 @@ const TRANSFER_STATUS_NAMES = [
 
 /** Each company server's orders, seeded again with its data at every reset. */
 const ordersByData = new WeakMap<object, SampleOrder[]>();
-const ordersOf = (owner: object) => {
+export const ordersOf = (owner: object): SampleOrder[] => {
   let orders = ordersByData.get(owner);
   if (!orders) ordersByData.set(owner, (orders = seedOrders()));
   return orders;

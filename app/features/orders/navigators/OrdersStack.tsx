@@ -15,6 +15,7 @@ import { Text } from '../../../ui-kit/kit';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { GlobalStyles } from '../../../ui-kit/global';
 import { colorList } from '../../../ui-kit/theme/palette';
+import { OrderFillingScreen } from '../screens/OrderFillingScreen';
 import { OrdersDashboardScreen } from '../screens/OrdersDashboardScreen';
 
 // The Orders tab's stack inside its five stores, which live as long as the tab is shown.
@@ -59,7 +60,6 @@ function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
 }
 
 const STAND_IN_ROUTES = [
-  routeNames.ORDER_FILLING_SCREEN,
   routeNames.ORDER_APPROVE_SCREEN,
   routeNames.ORDER_TRANSFER_FILLING_SCREEN,
   routeNames.ORDER_TRANSFER_DELIVERY_SCREEN,
@@ -96,6 +96,10 @@ export function OrdersStack(): React.JSX.Element {
                   name={routeNames.ORDERS_DASHBOARD_SCREEN}
                   component={OrdersDashboardScreen as ComponentType<any>}
                   options={{ headerLeft: () => null }}
+                />
+                <Stack.Screen
+                  name={routeNames.ORDER_FILLING_SCREEN}
+                  component={OrderFillingScreen as ComponentType<any>}
                 />
                 {STAND_IN_ROUTES.map((name) => (
                   <Stack.Screen key={name} name={name} component={RouteStandIn as ComponentType<any>} />

@@ -1,0 +1,156 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ProductDynamicFieldType } from '../../../constants/enums';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { Card, Counter, Text, TextInput } from '../../../ui-kit/kit';
+import { SearchableSelectField } from '../../../ui-kit/forms';
+import { RadioButtonItem } from '../../../ui-kit/widgets';
+import { colorList } from '../../../ui-kit/theme/palette';
+import type { LineField, OrderFillingProduct } from '../logic/orderFillingLogic';
+import { acceptedQuantity } from '../logic/selectProductTemplateLogic';
+
+export interface ProductTemplateSelectRowProps {
+  product: OrderFillingProduct;
+  index: number;
+  isSelected: boolean;
+  selectedProductData?: OrderFillingProduct;
+  onSelectedProductDataUpdate: (entry: OrderFillingProduct) => void;
+  onSelect?: (product: OrderFillingProduct) => void;
+  hideSelectButton?: boolean;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const isLocked = (field: LineField | undefined) =>
+  field?.defaultFieldValue !== undefined &&
+  field?.defaultFieldValue !== null &&
+  field.defaultFieldValue !== '';
+
+/** One product of the selection: its name, and while chosen its quantity and extra fields. */
+export function ProductTemplateSelectRow({
+  product,
+  index,
+  isSelected,
+  selectedProductData,
+  onSelectedProductDataUpdate,
+  onSelect,
+  hideSelectButton = false,
+}: ProductTemplateSelectRowProps): React.JSX.Element {
+  const { getConfigText } = useAppTexts();
+  const t = (path: string) => textOf(getConfigText(path));
+  const entry = selectedProductData;
+  const quantityTitle = t('Screens.FillProductBas.QuantityTitle');
+  const select = () => onSelect?.({ ...product, quantity: 1 });
+  const setField = (position: number, value: string) => {
+    if (!entry) return;
+    onSelectedProductDataUpdate({
+      ...entry,
+      templateExtraFields: entry.templateExtraFields.map((field, at) =>
+        at === position ? { ...field, value } : field,
+      ),
+    });
+  };
+  return (
+    <Card style={styles.card} testID={`productTemplateSelectRow.${index}`}>
+      <TouchableOpacity
+        activeOpacity={0.8}
+        disabled={hideSelectButton}
+        onPress={select}
+        style={styles.head}
+        testID={`productTemplateSelectRow.${index}.select`}
+      >
+        <View style={styles.name}>
+          <Text style={styles.caption}>{t('Screens.ProductsRow.ProductNameTitle')}</Text>
+          <Text>{product.name}</Text>
+        </View>
+        {hideSelectButton ? null : (
+          <RadioButtonItem
+            item={{ value: product.productTemplateId, text: '' }}
+            selected={isSelected ? product.productTemplateId : null}
+            showText={false}
+            onSelected={select}
+          />
+        )}
+      </TouchableOpacity>
+      {isSelected && entry ? (
+        <View style={styles.body}>
+          {product.hasSerialNumber ? (
+            <View>
+              <Text style={styles.caption}>{quantityTitle}</Text>
+              <Counter
+                min={1}
+                value={entry.quantity ?? 1}
+                onChangeValue={(value) =>
+                  onSelectedProductDataUpdate({
+                    ...entry,
+                    quantity: acceptedQuantity(
+                      value === null ? '' : String(value),
+                      String(entry.quantity ?? ''),
+                    ),
+                  })
+                }
+              />
+            </View>
+          ) : (
+            <TextInput
+              titleText={`${quantityTitle} (${product.quantityViewType ?? ''})`}
+              placeholder={t('Screens.FillProductBas.ExtraFieldDynamicText').replace('$1', quantityTitle)}
+              keyboardType="number-pad"
+              value={entry.quantity === null || entry.quantity === undefined ? '' : String(entry.quantity)}
+              onChangeText={(text) =>
+                onSelectedProductDataUpdate({
+                  ...entry,
+                  quantity: acceptedQuantity(text, String(entry.quantity ?? '')),
+                })
+              }
+              testID={`productTemplateSelectRow.${index}.quantity`}
+            />
+          )}
+          {(product.templateExtraFields ?? []).map((field, position) => {
+            const own = entry.templateExtraFields[position];
+            const locked = isLocked(own);
+            if (field.fieldType === ProductDynamicFieldType.Text)
+              return (
+                <TextInput
+                  key={`${field.productTemplateExtraFieldId}.${position}`}
+                  titleText={field.fieldName}
+                  placeholder={field.fieldName}
+                  editable={!locked}
+                  style={locked ? styles.locked : undefined}
+                  value={own?.value ?? ''}
+                  onChangeText={(text) => setField(position, text)}
+                  testID={`productTemplateSelectRow.${index}.field.${position}`}
+                />
+              );
+            const choices = field.fieldArgument ?? [];
+            const chosen = choices.filter(
+              (choice) => choice.name.toLowerCase() === String(own?.value ?? '').toLowerCase(),
+            );
+            return (
+              <SearchableSelectField
+                key={`${field.productTemplateExtraFieldId}.${position}`}
+                titleText={field.fieldName}
+                disabled={locked}
+                data={choices}
+                valueKeyName="name"
+                displayKeyName="name"
+                selectedItems={chosen}
+                buttonPlaceholder={chosen.length > 0 ? chosen[0].name : 'Seçiniz'}
+                closeOnSelect
+                onSelect={(choice: { name: string }) => setField(position, choice.name)}
+              />
+            );
+          })}
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 6, padding: 12 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1 },
+  caption: { color: colorList.secondary, fontSize: 12 },
+  body: { marginTop: 8, gap: 8 },
+  locked: { opacity: 0.5 },
+});

@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as toast from '../../../core/toast';
+import { withAppTestServer } from '../../../../testing/appHttpServer';
+import {
+  acceptedQuantity,
+  handleSearchAndSetProductTemplates,
+  handleSearchAndSetProductTemplatesFromPeriod,
+  handleSelectOrUnSelectProduct,
+  initialState,
+  productTemplateSearch,
+  reducer,
+  setPeriodProductTemplates,
+  updateSelectedProduct,
+  validateSelectedProductQuantities,
+  type SelectableProduct,
+  type SelectProductAction,
+  type SelectProductState,
+} from './selectProductTemplateLogic';
+
+const holder = withAppTestServer();
+
+function sheet() {
+  let state: SelectProductState = initialState;
+  const dispatch = (action: SelectProductAction) => {
+    state = reducer(state, action);
+  };
+  return { dispatch, get: () => state };
+}
+
+const product = (productTemplateId: number, name: string, value = 'Mavi'): SelectableProduct => ({
+  productTemplateId,
+  name,
+  quantity: 0,
+  templateExtraFields: [{ productTemplateExtraFieldId: 1, fieldName: 'Renk', fieldType: 0, value }],
+});
+
+describe('period search', () => {
+  it.each([
+    ['another case', 'KABLO', ['Kablo Çelik']],
+    ['a plain letter for a Turkish one', 'celik', ['Kablo Çelik']],
+    ['a dotted capital', 'İŞ', ['İş eldiveni']],
+    ['no text', '', ['Kablo Çelik', 'İş eldiveni']],
+  ])('finds by %s', (_, text, names) => {
+    const s = sheet();
+    setPeriodProductTemplates(s.dispatch, [product(1, 'Kablo Çelik'), product(2, 'İş eldiveni')]);
+    handleSearchAndSetProductTemplatesFromPeriod(s.dispatch, s.get(), text, true);
+    expect(s.get().productTemplates.map((p) => p.name)).toEqual(names);
+    expect(s.get().allProductTemplates).toHaveLength(2);
+  });
+});
+
+describe('server pages', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('sends one request 2000 ms after the last of several keys, with 20 a page and without all products', async () => {
+    holder.server.routes.set('GET v1/productTemplate/productTemplatesForDropdown', () => ({
+      body: { success: true, result: [product(1, 'Boru')] },
+    }));
+    const s = sheet();
+    const search = productTemplateSearch();
+    for (const text of ['b', 'bo', 'bor']) search(s.dispatch, s.get, text, false);
+    vi.advanceTimersByTime(1999);
+    expect(holder.server.received).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(s.get().productTemplates).toHaveLength(1));
+    expect(holder.server.received).toHaveLength(1);
+    expect(Object.fromEntries(holder.server.received[0].query)).toEqual({
+      pageIndex: '0',
+      count: '20',
+      searchText: 'bor',
+      getAllProducts: 'false',
+    });
+  });
+
+  it('appends the next page and keeps the list and the advanced index when a page fails', async () => {
+    vi.useRealTimers();
+    let calls = 0;
+    holder.server.routes.set('GET v1/productTemplate/productTemplatesForDropdown', () => {
+      calls += 1;
+      return calls === 3
+        ? { status: 500, body: {} }
+        : { body: { success: true, result: [product(calls, `P${calls}`)] } };
+    });
+    const s = sheet();
+    await handleSearchAndSetProductTemplates(s.dispatch, s.get(), '', true);
+    await handleSearchAndSetProductTemplates(s.dispatch, s.get(), '', false);
+    await handleSearchAndSetProductTemplates(s.dispatch, s.get(), '', false);
+    expect(s.get().productTemplates.map((p) => p.name)).toEqual(['P1', 'P2']);
+    expect(s.get().productsFilter.pageIndex).toBe(2);
+    expect(s.get()).toMatchObject({ refreshing: false, initialized: true });
+  });
+});
+
+describe('choosing', () => {
+  it('unmarking drops what was entered; marking again starts at 1 with the listed values', () => {
+    const s = sheet();
+    const listed = product(1, 'Boru');
+    handleSelectOrUnSelectProduct(s.dispatch, s.get(), listed);
+    updateSelectedProduct(s.dispatch, s.get(), { ...s.get().selectedProducts[0], quantity: '9' });
+    handleSelectOrUnSelectProduct(s.dispatch, s.get(), listed);
+    expect(s.get().selectedProducts).toEqual([]);
+    handleSelectOrUnSelectProduct(s.dispatch, s.get(), listed);
+    expect(s.get().selectedProducts[0]).toMatchObject({
+      quantity: 1,
+      templateExtraFields: [{ value: 'Mavi' }],
+    });
+  });
+
+  it('hands nothing over when the second entry has an empty field', () => {
+    const shown = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
+    const s = sheet();
+    handleSelectOrUnSelectProduct(s.dispatch, s.get(), product(1, 'Boru'));
+    handleSelectOrUnSelectProduct(s.dispatch, s.get(), product(2, 'Vana', ''));
+    const onValid = vi.fn();
+    expect(validateSelectedProductQuantities(s.get(), (p) => `${p}:$1:$2`, onValid)).toBe(false);
+    expect(shown).toHaveBeenCalledWith(
+      'Screens.SelectProductTemplateBas.DynamicExtraFieldRequiredMessage:Vana:Renk',
+    );
+    expect(onValid).not.toHaveBeenCalled();
+    shown.mockRestore();
+  });
+
+  it.each([
+    ['', '5', ''],
+    ['0', '5', '0'],
+    ['12', '1', '12'],
+    ['012', '1', '1'],
+    ['1.5', '1', '1'],
+    ['-2', '', ''],
+  ])('the quantity field takes "%s" after "%s" as "%s"', (next, previous, kept) => {
+    expect(acceptedQuantity(next, previous)).toBe(kept);
+  });
+});

@@ -1,0 +1,214 @@
+import type { Dispatch } from 'react';
+import { OrdersApi } from '../../../api/ordersApi';
+import { createServerSearch } from '../../../components/list-filter-sheet';
+import { ENV } from '../../../constants/constants';
+import { logger } from '../../../platform/logging/logger';
+import { replaceTurkishSpecialChars } from '../../../core/utils/texts';
+import type { OrderFillingProduct } from './orderFillingLogic';
+import { validateSelectedProduct } from './validateSelectedProduct';
+
+// The product template selection sheet's state: the shown list (a server page or the period's products),
+// the search, and the chosen entries with the quantities and extra fields the user gave them.
+
+export type SelectableProduct = OrderFillingProduct;
+
+export interface ProductsFilter {
+  pageIndex: number;
+  count: number;
+  searchText: string;
+}
+
+export interface SelectProductState {
+  initialized: boolean;
+  refreshing: boolean;
+  selectedProducts: SelectableProduct[];
+  allProductTemplates: SelectableProduct[];
+  productTemplates: SelectableProduct[];
+  productsFilter: ProductsFilter;
+}
+
+export const PAGE_SIZE = 20;
+
+export const initialState: SelectProductState = {
+  initialized: false,
+  refreshing: false,
+  selectedProducts: [],
+  allProductTemplates: [],
+  productTemplates: [],
+  productsFilter: { pageIndex: 0, count: PAGE_SIZE, searchText: '' },
+};
+
+export type SelectProductAction =
+  | { type: 'setInitialized'; payload: boolean }
+  | { type: 'setRefresh'; payload: boolean }
+  | { type: 'setSelectedProducts'; payload: SelectableProduct[] }
+  | { type: 'setProductsFilter'; payload: ProductsFilter }
+  | { type: 'setProductTemplates'; payload: SelectableProduct[] }
+  | { type: 'setAllProductTemplates'; payload: SelectableProduct[] };
+
+export function reducer(state: SelectProductState, action: SelectProductAction): SelectProductState {
+  switch (action.type) {
+    case 'setInitialized':
+      return { ...state, initialized: action.payload };
+    case 'setRefresh':
+      return { ...state, refreshing: action.payload };
+    case 'setSelectedProducts':
+      return { ...state, selectedProducts: [...action.payload] };
+    case 'setProductsFilter':
+      return { ...state, productsFilter: { ...action.payload } };
+    case 'setProductTemplates':
+      return { ...state, productTemplates: [...action.payload] };
+    case 'setAllProductTemplates':
+      return { ...state, allProductTemplates: [...action.payload] };
+    default:
+      return state;
+  }
+}
+
+type SheetDispatch = Dispatch<SelectProductAction>;
+type Done = (() => void) | undefined;
+
+const nextFilter = (state: SelectProductState, text: string, reset: boolean): ProductsFilter => ({
+  ...state.productsFilter,
+  pageIndex: reset ? 0 : state.productsFilter.pageIndex + 1,
+  searchText: text,
+});
+
+/** Loads the first server page (reset) or appends the next one; a failure keeps the shown list. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
+export async function handleSearchAndSetProductTemplates(
+  dispatch: SheetDispatch,
+  state: SelectProductState,
+  text: string,
+  reset: boolean,
+  done?: Done,
+): Promise<void> {
+  dispatch({ type: 'setRefresh', payload: true });
+  if (reset) dispatch({ type: 'setInitialized', payload: false });
+  const filter = nextFilter(state, text, reset);
+  let list = state.productTemplates;
+  try {
+    const reply = (await OrdersApi.getProductTemplates(filter.pageIndex, PAGE_SIZE, text, false)) as {
+      success?: boolean;
+      result?: SelectableProduct[];
+    };
+    if (reply?.success === true) {
+      const page = Array.isArray(reply.result) ? reply.result : [];
+      list = reset ? page : [...list, ...page];
+    } else logger.warn('product templates refused');
+  } catch (error) {
+    logger.warn('product templates failed', error);
+  }
+  dispatch({ type: 'setProductsFilter', payload: filter });
+  dispatch({ type: 'setProductTemplates', payload: list });
+  dispatch({ type: 'setRefresh', payload: false });
+  dispatch({ type: 'setInitialized', payload: true });
+  done?.();
+}
+
+/** Takes the period's products as the full and the shown list. */
+export function setPeriodProductTemplates(dispatch: SheetDispatch, list: SelectableProduct[]): void {
+  dispatch({ type: 'setAllProductTemplates', payload: list });
+  dispatch({ type: 'setProductTemplates', payload: list });
+}
+
+const folded = (text: unknown): string => replaceTurkishSpecialChars(String(text ?? '')).toLowerCase();
+
+/** Filters the period's products by name on the device, Turkish letters folded to plain ones. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
+export function handleSearchAndSetProductTemplatesFromPeriod(
+  dispatch: SheetDispatch,
+  state: SelectProductState,
+  text: string,
+  reset: boolean,
+  done?: Done,
+): void {
+  dispatch({ type: 'setRefresh', payload: true });
+  if (reset) dispatch({ type: 'setInitialized', payload: false });
+  const filter = {
+    ...state.productsFilter,
+    pageIndex: reset ? 0 : state.productsFilter.pageIndex,
+    searchText: text,
+  };
+  const wanted = folded(text);
+  const list = state.allProductTemplates.filter((product) => folded(product.name).includes(wanted));
+  dispatch({ type: 'setProductsFilter', payload: filter });
+  dispatch({ type: 'setProductTemplates', payload: list });
+  dispatch({ type: 'setRefresh', payload: false });
+  dispatch({ type: 'setInitialized', payload: true });
+  done?.();
+}
+
+/** Makes a delayed search: only the last change runs, 2000 ms after it. */
+export function productTemplateSearch(delayMs: number = ENV.FILTER_SEARCH_DELAY_MS) {
+  const pending = createServerSearch(delayMs);
+  return function searchProductTemplates(
+    dispatch: SheetDispatch,
+    state: () => SelectProductState,
+    text: string,
+    hasPeriod: boolean,
+  ): void {
+    pending.change(text, (latest) => {
+      if (hasPeriod) handleSearchAndSetProductTemplatesFromPeriod(dispatch, state(), latest, true);
+      else void handleSearchAndSetProductTemplates(dispatch, state(), latest, true);
+    });
+  };
+}
+
+/** Removes the template's entry, or appends a copy of the product at quantity 1. */
+export function handleSelectOrUnSelectProduct(
+  dispatch: SheetDispatch,
+  state: SelectProductState,
+  product: SelectableProduct,
+): void {
+  const chosen = state.selectedProducts.some(
+    (entry) => entry.productTemplateId === product.productTemplateId,
+  );
+  dispatch({
+    type: 'setSelectedProducts',
+    payload: chosen
+      ? state.selectedProducts.filter((entry) => entry.productTemplateId !== product.productTemplateId)
+      : [
+          ...state.selectedProducts,
+          {
+            ...product,
+            quantity: 1,
+            templateExtraFields: (product.templateExtraFields ?? []).map((field) => ({ ...field })),
+          },
+        ],
+  });
+}
+
+export const getSelectedProduct = (
+  state: SelectProductState,
+  product: { productTemplateId: number },
+): SelectableProduct | undefined =>
+  state.selectedProducts.find((entry) => entry.productTemplateId === product.productTemplateId);
+
+export function updateSelectedProduct(
+  dispatch: SheetDispatch,
+  state: SelectProductState,
+  entry: SelectableProduct,
+): void {
+  dispatch({
+    type: 'setSelectedProducts',
+    payload: state.selectedProducts.map((old) =>
+      old.productTemplateId === entry.productTemplateId ? { ...entry } : old,
+    ),
+  });
+}
+
+/** Checks the entries in the order of choosing; when all pass, `onValid` gets the whole selection. */
+export function validateSelectedProductQuantities(
+  state: SelectProductState,
+  getText: (path: string) => unknown,
+  onValid: (selection: SelectableProduct[]) => void,
+): boolean {
+  if (!state.selectedProducts.every((entry) => validateSelectedProduct(entry, getText))) return false;
+  onValid(state.selectedProducts);
+  return true;
+}
+
+/** The quantity text the field keeps: "" or a whole number without a leading 0, else the previous text. */
+export const acceptedQuantity = (next: string, previous: string): string =>
+  next === '' || ENV.NUMBER_REGEX.test(next) ? next : previous;

@@ -1,0 +1,50 @@
+import { showErrorToast } from '../../../core/toast';
+
+/** The parts of a product line or selection entry that the check reads. */
+export interface CheckedProduct {
+  name?: string | null;
+  hasSerialNumber?: boolean | null;
+  quantity?: number | string | null;
+  templateExtraFields?: { fieldName?: string | null; value?: string | null }[] | null;
+}
+
+type TextLookup = (path: string) => unknown;
+
+const textOf = (lookup: TextLookup, path: string): string => {
+  const value = lookup(path);
+  return typeof value === 'string' ? value : '';
+};
+
+const isMissingQuantity = (quantity: CheckedProduct['quantity']): boolean =>
+  quantity === undefined || quantity === null || quantity === '' || Number(quantity) === 0;
+
+/**
+ * Checks one product: a quantity other than 0 unless it is tracked by serial number, then a value in every
+ * extra field. Shows the first failure as an error toast and returns false; else calls `onValid`.
+ */
+export function validateSelectedProduct<T extends CheckedProduct>(
+  product: T,
+  getText: TextLookup,
+  onValid?: (product: T) => void,
+): boolean {
+  const name = product.name ?? '';
+  if (!product.hasSerialNumber && isMissingQuantity(product.quantity)) {
+    showErrorToast(
+      textOf(getText, 'Screens.SelectProductTemplateBas.MinQuantityRequiredMessage').replace('$1', name),
+    );
+    return false;
+  }
+  const empty = (product.templateExtraFields ?? []).find(
+    (field) => field.value === undefined || field.value === null || String(field.value) === '',
+  );
+  if (empty) {
+    showErrorToast(
+      textOf(getText, 'Screens.SelectProductTemplateBas.DynamicExtraFieldRequiredMessage')
+        .replace('$1', name)
+        .replace('$2', empty.fieldName ?? ''),
+    );
+    return false;
+  }
+  onValid?.(product);
+  return true;
+}

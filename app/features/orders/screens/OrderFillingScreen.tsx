@@ -1,0 +1,229 @@
+import React, { useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { OperationTypes } from '../../../constants/enums';
+import { PERMISSION } from '../../../constants/permissions';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { OrdersModalBasedContext } from '../../../contexts/orders/OrdersModalBasedContext';
+import type { OrderPeriodRecord, PreOrder } from '../../../core/models/inventoryRecords';
+import { showErrorToast } from '../../../core/toast';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { useCustomAlert } from '../../../services/alert/useCustomAlert';
+import { usePermissions } from '../../../services/permissions/usePermissions';
+import { Button, Card, Text, TextInput } from '../../../ui-kit/kit';
+import { FeatherIcon, HeaderTitleWithBadge, MovingRow } from '../../../ui-kit/widgets';
+import { colorList } from '../../../ui-kit/theme/palette';
+import { OrderFillingProductTemplateBas } from '../components/OrderFillingProductTemplateBas';
+import { OrdersOrderPeriodRow } from '../components/OrdersOrderPeriodRow';
+import { ProductsExtraFieldsRow } from '../components/ProductsExtraFieldsRow';
+import { SelectProductTemplateBas } from '../components/SelectProductTemplateBas';
+import {
+  getProductsForPeriodOrOrder,
+  handleAddOrUpdateProducts,
+  handleDeleteProduct,
+  handleInitializeData,
+  handleSaveOrder,
+  initialState,
+  reducer,
+  type FillingAlert,
+  type FillingNavigation,
+  type OrderFillingProduct,
+} from '../logic/orderFillingLogic';
+
+export interface OrderFillingScreenProps {
+  navigation: FillingNavigation & { setOptions(options: object): void };
+  route: { params?: { order?: PreOrder | null; period?: OrderPeriodRecord | null } };
+}
+
+const PRESS_GAP_MS = 150;
+const NOTE_LIMIT = 500;
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The screen on which an order is put together and sent: new, in a period, edited or repeated. */
+export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProps): React.JSX.Element {
+  const order = route.params?.order ?? null;
+  const period = route.params?.period ?? null;
+  const [state, dispatch] = useReducer(reducer, initialState);
+  const latest = useRef(state);
+  latest.current = state;
+  const apiResponse = useContext(ApiResponseContext);
+  const sheets = useContext(OrdersModalBasedContext);
+  const customAlert = useCustomAlert();
+  const { checkPermission } = usePermissions();
+  const { getConfigText } = useAppTexts();
+  const t = (path: string) => textOf(getConfigText(path));
+  const update = state.operationType === OperationTypes.Update;
+
+  useEffect(() => {
+    void handleInitializeData(dispatch, period, order, getConfigText, apiResponse);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!state.initialized) return;
+    const title = update
+      ? t('Screens.OrderFillingScreen.EditScreenTitle').replace('$1', String(state.data.preOrderId ?? ''))
+      : t('Screens.OrderFillingScreen.CreateScreenTitle');
+    navigation.setOptions({
+      headerTitle: () => <HeaderTitleWithBadge titleText={title} showBadge={false} />,
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.initialized, update, navigation]);
+
+  const periodProducts = React.useMemo(
+    () => (period ? getProductsForPeriodOrOrder(period, order, OperationTypes.Create, false) : []),
+    [period, order],
+  );
+
+  if (!state.initialized)
+    return (
+      <View style={styles.spinner} testID="orderFillingScreen.starting">
+        <ActivityIndicator size="large" color={colorList.primary} />
+      </View>
+    );
+
+  const add = (products: OrderFillingProduct[]) =>
+    handleAddOrUpdateProducts(dispatch, latest.current, products);
+  const save = () => {
+    if (!checkPermission(PERMISSION.Order.OrderModule_Order_AddOrEdit)) {
+      showErrorToast(t('Other.NotPermissionMessage'));
+      return;
+    }
+    handleSaveOrder(
+      dispatch,
+      latest.current,
+      navigation,
+      apiResponse,
+      customAlert as unknown as FillingAlert,
+      getConfigText,
+    );
+  };
+  const { products, note, orderDate } = state.data;
+  const saveDisabled = products.length === 0 || state.isSaving;
+
+  return (
+    <View style={styles.view} testID="orderFillingScreen">
+      <ScrollView style={styles.view} keyboardShouldPersistTaps="handled">
+        {state.data.period ? <OrdersOrderPeriodRow data={state.data.period} index={0} disabled /> : null}
+        <Card style={styles.card}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{t('Screens.OrderFillingScreen.ProductsToOrderTitle')}</Text>
+            <Text testID="orderFillingScreen.date">{orderDate ?? ''}</Text>
+          </View>
+        </Card>
+        <Card style={styles.card}>
+          <TextInput
+            titleText={t('Screens.OrderFillingScreen.OrderNote')}
+            placeholder={t('Screens.OrderFillingScreen.OrderNotePlaceholder')}
+            maxLength={NOTE_LIMIT}
+            multiline
+            value={note ?? ''}
+            onChangeText={(text) => dispatch({ type: 'setOrderNote', payload: text })}
+            testID="orderFillingScreen.note"
+          />
+        </Card>
+        {products.map((line, index) => (
+          <MovingRow
+            key={line.tempProductId ?? index}
+            closeAfterAction
+            testID={`orderFillingScreen.line.${index}`}
+            buttons={[
+              {
+                hasPermission: true,
+                backgroundColor: colorList.red,
+                icon: 'trash-2',
+                action: () =>
+                  handleDeleteProduct(
+                    dispatch,
+                    latest.current,
+                    index,
+                    line,
+                    customAlert as unknown as FillingAlert,
+                    getConfigText,
+                  ),
+                testID: `orderFillingScreen.line.${index}.delete`,
+              },
+              {
+                hasPermission: true,
+                backgroundColor: colorList.primary,
+                icon: 'edit-2',
+                action: () => sheets.showOrderFillingProductTemplateBas?.(line, index),
+                testID: `orderFillingScreen.line.${index}.edit`,
+              },
+            ]}
+          >
+            <View style={styles.line}>
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{String(index + 1)}</Text>
+              </View>
+              <View style={styles.lineBody}>
+                <ProductsExtraFieldsRow
+                  index={index}
+                  showIndex={false}
+                  item={{
+                    name: line.name,
+                    quantity: line.quantity,
+                    quantityViewType: line.quantityViewType,
+                    quantityViewValue: line.quantityViewValue,
+                    extraFields:
+                      line.preOrderProductExtraFields && line.preOrderProductExtraFields.length > 0
+                        ? line.preOrderProductExtraFields
+                        : line.templateExtraFields,
+                  }}
+                  testID={`orderFillingScreen.line.${index}.row`}
+                />
+              </View>
+            </View>
+          </MovingRow>
+        ))}
+        {products.length === 0 ? (
+          <Text style={styles.required} testID="orderFillingScreen.required">
+            {t('Screens.OrderFillingScreen.ProductRequiredMessage')}
+          </Text>
+        ) : null}
+        <SelectProductTemplateBas
+          hasPeriod={period !== null}
+          periodProducts={periodProducts}
+          onSaveSelectedProducts={add}
+        />
+        <Button
+          colorScheme="primary"
+          delay={PRESS_GAP_MS}
+          disabled={saveDisabled}
+          style={[styles.save, saveDisabled ? styles.faded : null]}
+          icon={<FeatherIcon name="check" size={20} color={colorList.white} />}
+          onPress={save}
+          testID="orderFillingScreen.save"
+        >
+          {t(
+            update
+              ? 'Screens.OrderFillingScreen.OrderEditButtonTitle'
+              : 'Screens.OrderFillingScreen.OrderCreateButtonTitle',
+          )}
+        </Button>
+      </ScrollView>
+      <OrderFillingProductTemplateBas onUpdate={(line) => add([line])} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { marginHorizontal: 12, marginVertical: 6, padding: 12 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  title: { color: colorList.secondary, fontWeight: '600' },
+  line: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginVertical: 4 },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colorList.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colorList.white },
+  lineBody: { flex: 1 },
+  required: { textAlign: 'center', color: colorList.red, margin: 12 },
+  save: { margin: 12 },
+  faded: { opacity: 0.5 },
+});

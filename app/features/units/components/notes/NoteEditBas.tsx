@@ -160,7 +160,7 @@ export function NoteEditBas({
               ) : null}
             </View>
           </View>
-          {shownError ? null : <Divider />}
+          {shownError ? null : <Divider dividerStyle={styles.divider} />}
           {withChoice ? (
             <View style={styles.choices}>
               <CheckBox
@@ -205,6 +205,8 @@ const styles = StyleSheet.create({
   input: { flex: 1 },
   side: { marginLeft: 8, paddingTop: 16, alignItems: 'center' },
   clear: { marginTop: 12, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  // The kit's divider stands upright; here it lies across the sheet under the note.
+  divider: { width: '100%', height: 1 },
   choices: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
   save: { marginTop: 12 },
 });

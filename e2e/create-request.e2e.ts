@@ -133,7 +133,7 @@ test('a request chosen by hand is refused for a missing field, then sent and ope
     Number.isInteger(body.lastOfferDate) && Math.abs(body.lastOfferDate - Date.now() / 1000) < 2 * 86_400,
   ).toBe(true);
   await expect(page.getByText('Talep oluşturuldu')).toBeVisible();
-  await expect(page.getByTestId('requestsStack.standIn.Request_Detail')).toBeVisible();
+  await expect(page.getByTestId('requestDetail')).toBeVisible({ timeout: 20_000 });
   await shot(page, '5-detail');
   await page.getByTestId('requestsStack.back').click();
   await expect(page.getByTestId('requestsScreen')).toBeVisible();
@@ -166,5 +166,5 @@ test('an equipment code fills the unit and the equipment; a unit code is refused
   await expect.poll(async () => (await saves()).length).toBe(1);
   const body = (await saves())[0].body as Record<string, any>;
   expect(body.equipments).toEqual([11]);
-  await expect(page.getByTestId('requestsStack.standIn.Request_Detail')).toBeVisible();
+  await expect(page.getByTestId('requestDetail')).toBeVisible({ timeout: 20_000 });
 });

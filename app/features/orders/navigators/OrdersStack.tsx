@@ -46,7 +46,7 @@ function described(value: unknown): string {
   return String(record.orderPeriodId ?? record.preOrderId ?? record.transferId ?? record.productId ?? '{}');
 }
 
-// placeholder: order filling, taking delivery, transfer filling, the transfer delivery information and the
+// placeholder: taking delivery, transfer filling, the transfer delivery information and the
 // product detail replace these screens.
 function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
   return (

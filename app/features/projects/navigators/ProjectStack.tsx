@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -9,8 +9,7 @@ import { FlowCreateProjectProvider } from '../../../contexts/projects/FlowCreate
 import { FlowProjectListProvider } from '../../../contexts/projects/FlowProjectListContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { GlobalStyles } from '../../../ui-kit/global';
-import { FeatherIcon } from '../../../ui-kit/widgets';
-import { colorList } from '../../../ui-kit/theme';
+import { HeaderBackArrow } from '../../../ui-kit/widgets';
 import { ProjectCreateScreen } from '../screens/ProjectCreateScreen';
 import { ProjectDetailScreen } from '../screens/ProjectDetailScreen';
 import { ProjectFormsDetailScreen } from '../screens/ProjectFormsDetailScreen';
@@ -20,21 +19,6 @@ import { ProjectsScreen } from '../screens/ProjectsScreen';
 
 const Stack = createNativeStackNavigator();
 type Back = { goBack(): void };
-
-function BackArrow({ navigation, label }: { navigation: Back; label: string }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-      onPress={() => navigation.goBack()}
-      style={styles.back}
-      testID="projectStack.back"
-    >
-      <FeatherIcon name="arrow-left" size={24} color={colorList.black} />
-    </TouchableOpacity>
-  );
-}
 
 export function ProjectStack(): React.JSX.Element {
   const { getConfigText } = useAppTexts();
@@ -49,7 +33,12 @@ export function ProjectStack(): React.JSX.Element {
     headerBackButtonDisplayMode: 'minimal',
     headerLeft: ({ canGoBack }) =>
       canGoBack ? (
-        <BackArrow navigation={navigation} label={String(getConfigText('Buttons.Back') ?? '')} />
+        <HeaderBackArrow
+          navigation={navigation}
+          label={String(getConfigText('Buttons.Back') ?? '')}
+          style={styles.back}
+          testID="projectStack.back"
+        />
       ) : null,
   });
   return (
@@ -78,4 +67,4 @@ export function ProjectStack(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ back: { paddingHorizontal: 8 } });
+const styles = StyleSheet.create({ back: { marginLeft: 0, paddingHorizontal: 8 } });

@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -11,8 +11,7 @@ import { RequestDetailContextProvider } from '../../../contexts/requests/Request
 import { RequestListContextProvider } from '../../../contexts/requests/RequestListContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { GlobalStyles, onDemandRoute } from '../../../ui-kit/global';
-import { FeatherIcon } from '../../../ui-kit/widgets';
-import { colorList } from '../../../ui-kit/theme/palette';
+import { HeaderBackArrow } from '../../../ui-kit/widgets';
 import { EquipmentTemplateScreen } from '../../equipment';
 import { loadTaskConfirmationScreen, loadTaskDetailScreen, TaskFormHistoryScreen } from '../../tasks';
 // The unit detail draws this feature's request list, so it is read when a route is drawn, not at load.
@@ -29,21 +28,6 @@ import { RequestsStackStandIn } from './RequestsStackStandIns';
 const Stack = createNativeStackNavigator();
 
 type Back = { goBack(): void };
-
-function BackArrow({ navigation, label }: { navigation: Back; label: string }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-      onPress={() => navigation.goBack()}
-      style={styles.back}
-      testID="requestsStack.back"
-    >
-      <FeatherIcon name="arrow-left" size={24} color={colorList.black} />
-    </TouchableOpacity>
-  );
-}
 
 const standIn = RequestsStackStandIn as ComponentType<any>;
 const CreateRequestRoute = CreateRequestScreen as ComponentType<any>;
@@ -71,7 +55,14 @@ export function RequestsStackNavigator(): React.JSX.Element {
     headerStyle: GlobalStyles.headerContainerStyle as NativeStackNavigationOptions['headerStyle'],
     headerBackButtonDisplayMode: 'minimal',
     headerLeft: ({ canGoBack }) =>
-      canGoBack ? <BackArrow navigation={navigation} label={typeof back === 'string' ? back : ''} /> : null,
+      canGoBack ? (
+        <HeaderBackArrow
+          navigation={navigation}
+          label={typeof back === 'string' ? back : ''}
+          style={styles.back}
+          testID="requestsStack.back"
+        />
+      ) : null,
   });
   return (
     <RequestListContextProvider>
@@ -128,5 +119,5 @@ export function RequestsStackNavigator(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  back: { margin: 10, minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  back: { margin: 10, marginLeft: 10 },
 });

@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -9,8 +9,7 @@ import { RouteDetailProvider } from '../../../contexts/RouteDetailContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { deviceOS } from '../../../services/device/deviceOS';
 import { GlobalStyles } from '../../../ui-kit/global';
-import { colorList } from '../../../ui-kit/theme';
-import { FeatherIcon } from '../../../ui-kit/widgets';
+import { HeaderBackArrow } from '../../../ui-kit/widgets';
 import { RouteDetailScreen } from '../screens/RouteDetailScreen';
 import { RouteScreen } from '../screens/RouteScreen';
 
@@ -20,21 +19,6 @@ import { RouteScreen } from '../screens/RouteScreen';
 const Stack = createNativeStackNavigator();
 
 type Back = { goBack(): void };
-
-function BackArrow({ navigation, label }: { navigation: Back; label: string }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-      onPress={() => navigation.goBack()}
-      style={[styles.back, { marginLeft: deviceOS() === 'android' ? 10 : 20 }]}
-      testID="routesStack.back"
-    >
-      <FeatherIcon name="arrow-left" size={24} color={colorList.black} />
-    </TouchableOpacity>
-  );
-}
 
 export function RoutesStack(): React.JSX.Element {
   const { getConfigText } = useAppTexts();
@@ -50,7 +34,14 @@ export function RoutesStack(): React.JSX.Element {
     headerShadowVisible: false,
     headerBackButtonDisplayMode: 'minimal',
     headerLeft: ({ canGoBack }) =>
-      canGoBack ? <BackArrow navigation={navigation} label={typeof back === 'string' ? back : ''} /> : null,
+      canGoBack ? (
+        <HeaderBackArrow
+          navigation={navigation}
+          label={typeof back === 'string' ? back : ''}
+          style={styles.back}
+          testID="routesStack.back"
+        />
+      ) : null,
   });
   return (
     <RouteDetailProvider>
@@ -66,5 +57,5 @@ export function RoutesStack(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  back: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  back: { marginLeft: deviceOS() === 'android' ? 10 : 20 },
 });

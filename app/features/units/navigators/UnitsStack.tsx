@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -13,7 +13,7 @@ import { TaskListProvider } from '../../../contexts/tasks/TaskListContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { GlobalStyles } from '../../../ui-kit/global';
 import { Text } from '../../../ui-kit/kit';
-import { FeatherIcon } from '../../../ui-kit/widgets';
+import { HeaderBackArrow } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { onDemandRoute } from '../../../ui-kit/global';
 import { EquipmentTemplateScreen } from '../../equipment';
@@ -40,21 +40,6 @@ function RequestScreenStandIn({ route }: { route: { name: string } }): React.JSX
     <View style={styles.standIn} testID={`unitsStack.standIn.${route.name}`}>
       <Text>{route.name}</Text>
     </View>
-  );
-}
-
-function BackArrow({ navigation, label }: { navigation: Back; label: string }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-      onPress={() => navigation.goBack()}
-      style={styles.back}
-      testID="unitsStack.back"
-    >
-      <FeatherIcon name="arrow-left" size={24} color={colorList.black} />
-    </TouchableOpacity>
   );
 }
 
@@ -102,7 +87,11 @@ export function UnitsStack(): React.JSX.Element {
     headerBackButtonDisplayMode: 'minimal',
     headerLeft: ({ canGoBack }) =>
       canGoBack ? (
-        <BackArrow navigation={navigation} label={String(getConfigText('Buttons.Back') ?? '')} />
+        <HeaderBackArrow
+          navigation={navigation}
+          label={String(getConfigText('Buttons.Back') ?? '')}
+          testID="unitsStack.back"
+        />
       ) : null,
   });
   return (

@@ -19,4 +19,4 @@ export {
 export { NoteEditBas, type NoteEditBasProps } from './components/notes/NoteEditBas';
 export { NoteRow, type NoteRowProps } from './components/notes/NoteRow';
 export { noteViewMapper, type EntityNote, type NoteView } from './components/notes/noteView';
-export { askNoteDelete, type NoteAlert } from './logic/unitNotesLogic';
+export { askNoteDelete, runNoteChange, type NoteAlert } from './logic/unitNotesLogic';

@@ -1,10 +1,9 @@
 import type { Dispatch } from 'react';
 import { addNote, deleteNote, updateNote } from '../../../api/accountApi';
 import { OperationTypes } from '../../../constants/enums';
-import { getText } from '../../../core/texts';
-import { acceptedReply, reportSuccess, type ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
+import type { ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
 import type { UserNote } from '../../../contexts/UserNotesContext';
-import { askNoteDelete, type NoteAlert } from '../../units';
+import { askNoteDelete, runNoteChange, type NoteAlert } from '../../units';
 
 export type { NoteAlert };
 
@@ -50,21 +49,13 @@ export function reducer(state: MyNotesState, action: MyNotesAction): MyNotesStat
 type NotesDispatch = Dispatch<MyNotesAction>;
 type Done = () => void;
 
-/** Runs one note call with the sheet's overlay on: the success toast and `done`, or the refusal's toast. */
-async function noteCall(
+ 
+const noteCall = (
   dispatch: NotesDispatch,
   apiResponse: ReplyOutcomeReporter,
   call: () => Promise<{ success?: boolean; message?: unknown } | null | undefined>,
   done?: Done,
-): Promise<void> {
-  dispatch({ type: 'setRefreshing', payload: true });
-  const reply = await acceptedReply(apiResponse, call, true);
-  if (reply) {
-    reportSuccess(apiResponse, await getText('HttpSuccess'), true);
-    done?.();
-  }
-  dispatch({ type: 'setRefreshing', payload: false });
-}
+) => runNoteChange((busy) => dispatch({ type: 'setRefreshing', payload: busy }), apiResponse, call, done);
 
 export const saveNote = (
   text: string,

@@ -97,21 +97,35 @@ export async function getNotes(
   done?.();
 }
 
-/** Runs one note change with the sheet's overlay on; its toasts keep the sheet's backdrop clear. */
-async function noteChange(
-  dispatch: NotesDispatch,
+type NoteReply = { success?: boolean; message?: unknown } | null | undefined;
+
+/**
+ * Runs one note change with the sheet's overlay on (`setBusy`): the success toast and `done`, or the
+ * refusal's toast; its toasts keep the sheet's backdrop clear.
+ */
+ 
+export async function runNoteChange(
+  setBusy: (busy: boolean) => void,
   apiResponse: ReplyOutcomeReporter,
-  call: () => Promise<{ success?: boolean; message?: unknown } | null | undefined>,
+  call: () => Promise<NoteReply>,
   done?: Done,
 ): Promise<void> {
-  dispatch({ type: 'setLoading', payload: true });
+  setBusy(true);
   const reply = await acceptedReply(apiResponse, call, true);
   if (reply) {
     reportSuccess(apiResponse, await getText('HttpSuccess'), true);
     done?.();
   }
-  dispatch({ type: 'setLoading', payload: false });
+  setBusy(false);
 }
+
+ 
+const noteChange = (
+  dispatch: NotesDispatch,
+  apiResponse: ReplyOutcomeReporter,
+  call: () => Promise<NoteReply>,
+  done?: Done,
+) => runNoteChange((busy) => dispatch({ type: 'setLoading', payload: busy }), apiResponse, call, done);
 
 export const saveNote = (
   text: string,

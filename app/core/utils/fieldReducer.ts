@@ -14,3 +14,22 @@ export function fieldSetterReducer<S extends object>(
     return { ...state, [fields[type]]: action?.payload };
   };
 }
+
+/** The record's own value for `key`; inherited and missing keys read as undefined. */
+export const ownValue = (record: object | null | undefined, key: string): unknown =>
+  record && Object.prototype.hasOwnProperty.call(record, key)
+    ? (record as Record<string, unknown>)[key]
+    : undefined;
+
+/** The record's own, defined values for `keys`: the fields of a state found in a record of any shape. */
+export function ownFieldsOf<S extends object>(
+  record: object | null | undefined,
+  keys: readonly string[],
+): Partial<S> {
+  const fields: Record<string, unknown> = {};
+  for (const key of keys) {
+    const value = ownValue(record, key);
+    if (value !== undefined) fields[key] = value;
+  }
+  return fields as Partial<S>;
+}

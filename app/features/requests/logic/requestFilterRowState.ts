@@ -14,6 +14,7 @@ import {
   filterBasCommonActions as common,
   type ListFilterValues,
 } from '../../../components/list-filter-sheet';
+import { ownValue } from '../../../core/utils/fieldReducer';
 
 // The filter sheet's working copy of the request list tab: loaded from the list filters when the sheet
 // opens, changed by the sheet's choices, turned back into list filters by Apply.
@@ -79,11 +80,6 @@ const COMMON_FIELDS: Readonly<Record<string, keyof RequestFilterRowState>> = Obj
   [T.SET_SELECTED_UNIT_TYPES]: 'unitTypes',
 });
 
-const own = (record: object | null | undefined, key: string): unknown =>
-  record && Object.prototype.hasOwnProperty.call(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
-
 export function filterRowReducer(
   state: RequestFilterRowState,
   action: FilterRowAction,
@@ -97,14 +93,14 @@ export function filterRowReducer(
     case 'clear': {
       const changes: Partial<Record<keyof RequestFilterRowState, unknown>> = {};
       for (const key of COPY_FIELDS) {
-        const value = own(action.payload as object, key);
+        const value = ownValue(action.payload as object, key);
         if (value !== undefined) changes[key] = value;
       }
       const base = action.type === 'clear' ? Object.fromEntries(COPY_FIELDS.map((key) => [key, null])) : {};
       return { ...state, ...base, ...changes } as RequestFilterRowState;
     }
     default: {
-      const field = own(COMMON_FIELDS, action.type) as keyof RequestFilterRowState | undefined;
+      const field = ownValue(COMMON_FIELDS, action.type) as keyof RequestFilterRowState | undefined;
       return field ? { ...state, [field]: action.payload ?? null } : state;
     }
   }

@@ -14,6 +14,7 @@ import { createServerSearch } from '../../../components/list-filter-sheet';
 import { setSelectedListFilter } from '../../tasks';
 import { calculateLatitudeLongitudeAverageAndDelta } from '../../../services/device/position/mapHelpers';
 import type { MapRegion } from '../../../contexts/placeholders';
+import { ownValue } from '../../../core/utils/fieldReducer';
 
 // The rules of the work plan editor's screen: which view shows, what the weekly plan's footer offers,
 // the plan's map markers and region, and the working filters of the task search's filter sheet.
@@ -185,14 +186,9 @@ const RESET = [
 export type WorkingAction = { type: string; payload?: any };
 export type WorkingDispatch = (action: WorkingAction) => void;
 
-const own = (record: object | null | undefined, key: string): unknown =>
-  record && Object.prototype.hasOwnProperty.call(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
-
 const picked = (record: object | null | undefined, keys: readonly string[]) =>
   Object.fromEntries(
-    keys.filter((key) => own(record, key) !== undefined).map((key) => [key, own(record, key)]),
+    keys.filter((key) => ownValue(record, key) !== undefined).map((key) => [key, ownValue(record, key)]),
   );
 
 const FIELD_OF_ACTION: Readonly<Record<string, keyof WorkingFilters>> = {
@@ -239,7 +235,7 @@ export function openFilterBas(dispatch: WorkingDispatch, state: RouteDetailState
   dispatch({ type: 'setShowFilterBas', payload: true });
   dispatch({
     type: T.SET_INIT_FILTERS,
-    payload: Object.fromEntries(COPIED.map((key) => [key, own(state.filter, key) ?? null])),
+    payload: Object.fromEntries(COPIED.map((key) => [key, ownValue(state.filter, key) ?? null])),
   });
 }
 

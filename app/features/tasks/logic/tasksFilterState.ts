@@ -15,6 +15,7 @@ import {
   type ListFilterValues,
 } from '../../../components/list-filter-sheet';
 import { statusEntryOf, type StatusEntry } from './taskListTabs';
+import { ownValue, ownFieldsOf } from '../../../core/utils/fieldReducer';
 
 // The pending filter of the Tasks tab's filter sheet: a copy of the list filter taken when the sheet
 // opens, changed by the sheet's picks, and laid over the list filter only by Apply. Also the search box's
@@ -126,20 +127,8 @@ const LIST_OF_ACTION: Readonly<Record<string, keyof PendingFilter>> = {
   setShowFilterBas: 'showFilterBas',
 };
 
-const own = (record: object | null | undefined, key: string): unknown =>
-  record && Object.prototype.hasOwnProperty.call(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
-
-/** Only the fields a pending filter has, from a record of any shape. */
-function pendingFieldsOf(record: object | null | undefined): Partial<PendingFilter> {
-  const fields: Record<string, unknown> = {};
-  for (const key of Object.keys(initialState)) {
-    const value = own(record, key);
-    if (value !== undefined) fields[key] = value;
-  }
-  return fields as Partial<PendingFilter>;
-}
+const pendingFieldsOf = (record: object | null | undefined) =>
+  ownFieldsOf<PendingFilter>(record, Object.keys(initialState));
 
 export function reducer(state: PendingFilter, action: PendingAction): PendingFilter {
   switch (action.type) {
@@ -181,9 +170,9 @@ export function openFilterBas(
   dispatch({ type: PENDING_ACTIONS.SHOW_FILTER_BAS, payload: true });
   dispatch({
     type: PENDING_ACTIONS.INIT_FILTERS,
-    payload: Object.fromEntries(COPIED_FIELDS.map((key) => [key, own(listFilter, key) ?? null])),
+    payload: Object.fromEntries(COPIED_FIELDS.map((key) => [key, ownValue(listFilter, key) ?? null])),
   });
-  const order = own(listFilter, 'orderType');
+  const order = ownValue(listFilter, 'orderType');
   dispatch({
     type: T.SET_ORDER_TYPE,
     payload: typeof order === 'number' ? order : defaultOrderOf(orderSettings),
@@ -252,7 +241,7 @@ export async function onClearFilter(
   const empty = Object.fromEntries(CLEARED_FIELDS.map((key) => [key, null]));
   const { filter } = await getDefaultFilters(empty);
   dispatch({ type: PENDING_ACTIONS.RESET_FILTERS, payload: filter });
-  const statuses = own(filter, 'statuses');
+  const statuses = ownValue(filter, 'statuses');
   if ((statuses === null || statuses === undefined) && clearStatus)
     dispatch({ type: T.SET_SELECTED_STATUSES, payload: [clearStatus] });
 }
@@ -331,7 +320,7 @@ const RED_DOT_FIELDS = [
 export function anyFilterOrderSelected(filter: Partial<TaskListFilter>, viewMode: number): boolean {
   if (viewMode === TasksMainScreenViewModes.Calendar) return false;
   return RED_DOT_FIELDS.some((key) => {
-    const value = own(filter, key);
+    const value = ownValue(filter, key);
     return value !== null && value !== undefined;
   });
 }
@@ -363,11 +352,12 @@ export function orderFieldsOf(
   settings: AuditOrderSettings | null | undefined,
   texts: unknown,
 ): { key: string; value: number }[] {
-  const captions = own(own(texts as object, 'Enums') as object, 'AuditOrderType') as object | undefined;
+  const captions = ownValue(ownValue(texts as object, 'Enums') as object, 'AuditOrderType') as
+    object | undefined;
   return (settings?.viewList ?? [])
     .filter((value) => Object.values(AuditOrderType).includes(value as never))
     .map((value) => {
-      const caption = own(captions, String(value));
+      const caption = ownValue(captions, String(value));
       return { key: typeof caption === 'string' ? caption : '-', value };
     });
 }

@@ -15,6 +15,7 @@ import {
   type PendingFilter,
 } from './tasksFilterState';
 import { tabStatusEntries } from './taskListTabs';
+import { ownValue } from '../../../core/utils/fieldReducer';
 
 // The tasks tab of a unit (or of a field project's unit) on the one task list store: the filter it fixes
 // when it shows, the filter kinds and mark of its row, and the Clear and Apply of its reduced sheet.
@@ -29,11 +30,6 @@ export interface UnitTasksData {
   projectId?: number | null;
   status?: unknown;
 }
-
-const own = (record: object | null | undefined, key: string): unknown =>
-  record && Object.prototype.hasOwnProperty.call(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
 
 const defaultOrderOf = (settings: AuditOrderSettings | null | undefined): number | null =>
   typeof settings?.default === 'number' ? settings.default : null;
@@ -111,13 +107,13 @@ const MARKED_LISTS = [
 /** The filter button's mark on a unit: a task type, priority, own status, period, form, list or order set. */
 export function unitFilterMarked(filter: Partial<TaskListFilter>, data: UnitTasksData): boolean {
   return (
-    set(own(filter, 'taskType')) ||
-    set(own(filter, 'priority')) ||
-    (set(own(filter, 'status')) && !set(data.status)) ||
-    nonEmpty(own(filter, 'auditPeriodId')) ||
-    nonEmpty(own(filter, 'formTemplateId')) ||
-    MARKED_LISTS.some((key) => set(own(filter, key))) ||
-    set(own(filter, 'orderType'))
+    set(ownValue(filter, 'taskType')) ||
+    set(ownValue(filter, 'priority')) ||
+    (set(ownValue(filter, 'status')) && !set(data.status)) ||
+    nonEmpty(ownValue(filter, 'auditPeriodId')) ||
+    nonEmpty(ownValue(filter, 'formTemplateId')) ||
+    MARKED_LISTS.some((key) => set(ownValue(filter, key))) ||
+    set(ownValue(filter, 'orderType'))
   );
 }
 
@@ -142,7 +138,7 @@ export async function onClearUnitFilter(
   };
   const { filter } = await getDefaultFilters(start);
   dispatch({ type: 'resetFilters', payload: filter });
-  const statuses = own(filter, 'statuses');
+  const statuses = ownValue(filter, 'statuses');
   if (Array.isArray(statuses) && statuses.length > 0) {
     const entry = clearStatusOf(tab, context.texts);
     dispatch({ type: 'setSelectedStatuses', payload: entry ? [entry] : null });

@@ -2,6 +2,7 @@ import type { UnitDetail } from '../../../api/unitsApi';
 import type { UnitPropConfig } from '../../../contexts/units/UnitListContext';
 import { format } from 'date-fns';
 import type { UnitDetailUpdateBasData } from './unitDetailLogic';
+import { ownValue } from '../../../core/utils/fieldReducer';
 
 // The General tab's field list: which configured properties become rows, what each row shows, what a
 // press on its value opens and the field sheet request its edit icon sends.
@@ -42,11 +43,6 @@ export interface UnitFieldRow {
 
 const DASH = '-';
 const NO_ROW = new Set(['unitTypeId', 'latitude', 'longitude']);
-
-const own = (record: object | null | undefined, key: string): unknown =>
-  record && Object.prototype.hasOwnProperty.call(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
 
 const isEmpty = (value: unknown): boolean => value === null || value === undefined || value === '';
 const shown = (value: unknown): string => (isEmpty(value) ? DASH : String(value));
@@ -122,7 +118,7 @@ export function mainFieldRow(
 ): UnitFieldRow | null {
   const { property } = config;
   const title = config.title ?? '';
-  const value = own(unit, property);
+  const value = ownValue(unit, property);
   const editable = config.isUpdate === true;
   if (NO_ROW.has(property) || property === 'managers') return null;
   const row = (
@@ -211,10 +207,10 @@ export function additionalFieldRow(
   ctx: UnitFieldContext,
 ): UnitFieldRow {
   const { property } = config;
-  const value = own(info, property);
+  const value = ownValue(info, property);
   const req = config.isUpdate === true ? request(config, value, { isAdditionalInfo: true }) : null;
   if (property === 'pellanCategoryTypeId' && !isEmpty(value)) {
-    const name = own(ctx.unitPellanCategories, String(value));
+    const name = ownValue(ctx.unitPellanCategories, String(value));
     return { ...plain(property, config.title ?? '', typeof name === 'string' ? name : ''), request: req };
   }
   const link = linkByName(property, value, ['Mail']);

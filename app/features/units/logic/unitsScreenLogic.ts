@@ -15,6 +15,7 @@ import {
   type ListFilterValues,
 } from '../../../components/list-filter-sheet';
 import { calculateLatitudeLongitudeAverageAndDelta } from '../../../services/device/position';
+import { ownValue, ownFieldsOf } from '../../../core/utils/fieldReducer';
 
 // The Units tab's list logic: the first show of the list, the filter sheet's working copy with Apply and
 // Clear, the delayed search, the view mode the permissions allow, and the map's markers and focus region.
@@ -75,19 +76,8 @@ const CLEARED_FIELDS = [
   'unitStatues',
 ] as const;
 
-const own = (record: object | null | undefined, key: string): unknown =>
-  record && Object.prototype.hasOwnProperty.call(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
-
-function sheetFieldsOf(record: object | null | undefined): Partial<UnitsFilterSheetState> {
-  const fields: Record<string, unknown> = {};
-  for (const key of Object.keys(initialState)) {
-    const value = own(record, key);
-    if (value !== undefined) fields[key] = value;
-  }
-  return fields as Partial<UnitsFilterSheetState>;
-}
+const sheetFieldsOf = (record: object | null | undefined) =>
+  ownFieldsOf<UnitsFilterSheetState>(record, Object.keys(initialState));
 
 export function reducer(state: UnitsFilterSheetState, action: SheetAction): UnitsFilterSheetState {
   switch (action.type) {
@@ -281,9 +271,10 @@ export function unitOrderFields(
   settings: UnitOrderSettings | null | undefined,
   texts: unknown,
 ): { key: string; value: number }[] {
-  const captions = own(own(texts as object, 'Enums') as object, 'UnitOrderType') as object | undefined;
+  const captions = ownValue(ownValue(texts as object, 'Enums') as object, 'UnitOrderType') as
+    object | undefined;
   return (settings?.viewList ?? []).map((value) => {
-    const caption = own(captions, String(value));
+    const caption = ownValue(captions, String(value));
     return { key: typeof caption === 'string' ? caption : '-', value };
   });
 }

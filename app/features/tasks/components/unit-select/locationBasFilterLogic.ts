@@ -1,6 +1,7 @@
 import { FILTER_BAS_COMMON_ACTION_TYPES as T, FILTER_PROPERTIES } from '../../../../constants/lists';
 import { mapSelectedFiltersValueArrayToString } from '../../../../contexts/tasks/rules/filterDefaults';
 import type { UnitListFilter } from './locationBasLogic';
+import { ownValue, ownFieldsOf } from '../../../../core/utils/fieldReducer';
 
 // The filter sheet of the location sheet's header: a working copy of the unit list's distance, position,
 // cities, districts and unit types, taken when the sheet opens and laid over the list filter by Apply.
@@ -58,23 +59,8 @@ const FIELD_OF_ACTION: Readonly<Record<string, keyof LocationFilterState>> = {
   [T.SET_ORDER_TYPE]: 'orderType',
 };
 
-const own = (record: object | null | undefined, key: string): unknown =>
-  record && Object.prototype.hasOwnProperty.call(record, key)
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
-
-/** The fields of a filter state found in a record of any shape. */
-function stateFieldsOf(
-  record: object | null | undefined,
-  keys: readonly string[],
-): Partial<LocationFilterState> {
-  const fields: Record<string, unknown> = {};
-  for (const key of keys) {
-    const value = own(record, key);
-    if (value !== undefined) fields[key] = value;
-  }
-  return fields as Partial<LocationFilterState>;
-}
+const stateFieldsOf = (record: object | null | undefined, keys: readonly string[]) =>
+  ownFieldsOf<LocationFilterState>(record, keys);
 
 export function reducer(state: LocationFilterState, action: LocationFilterAction): LocationFilterState {
   switch (action.type) {
@@ -109,7 +95,7 @@ export function showFilterBas(dispatch: LocationFilterDispatch, listFilter: Part
   dispatch({ type: 'setShowBas', payload: true });
   dispatch({
     type: T.SET_INIT_FILTERS,
-    payload: Object.fromEntries(COPIED_FIELDS.map((key) => [key, own(listFilter, key) ?? null])),
+    payload: Object.fromEntries(COPIED_FIELDS.map((key) => [key, ownValue(listFilter, key) ?? null])),
   });
 }
 

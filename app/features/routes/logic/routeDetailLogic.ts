@@ -1,6 +1,6 @@
 import { ENV } from '../../../constants/constants';
 import { RouteDetailRoles, RouteDetailScreenViewModes } from '../../../constants/enums';
-import { FILTER_BAS_COMMON_ACTION_TYPES as T, FILTER_PROPERTIES } from '../../../constants/lists';
+import { FILTER_BAS_COMMON_ACTION_TYPES as T } from '../../../constants/lists';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import {
   planChanged,
@@ -15,6 +15,11 @@ import { setSelectedListFilter } from '../../tasks';
 import { calculateLatitudeLongitudeAverageAndDelta } from '../../../services/device/position/mapHelpers';
 import type { MapRegion } from '../../../contexts/placeholders';
 import { ownValue } from '../../../core/utils/fieldReducer';
+import {
+  configuredFilterKinds,
+  searchRowShown,
+  type FilterConfigRow,
+} from '../../../core/utils/filterConfig';
 
 // The rules of the work plan editor's screen: which view shows, what the weekly plan's footer offers,
 // the plan's map markers and region, and the working filters of the task search's filter sheet.
@@ -311,25 +316,13 @@ export function setSelectedFilter(
   setSelectedListFilter(dispatch, kind, value, working as never);
 }
 
-export interface FilterConfigRow {
-  property?: string | null;
-  isShow?: boolean | null;
-}
+export type { FilterConfigRow };
 
 /** The sheet's filter kinds: each shown configuration row that names one, in configuration order. */
-export function filterFieldsOf(config: readonly FilterConfigRow[] | null | undefined): number[] {
-  const kinds: number[] = [];
-  for (const row of config ?? []) {
-    if (!row?.isShow || typeof row.property !== 'string') continue;
-    const name = row.property.toLowerCase();
-    const known = FILTER_PROPERTIES.find((entry) => entry.property.toLowerCase() === name);
-    if (known) kinds.push(known.value);
-  }
-  return kinds;
-}
+export const filterFieldsOf = (config: readonly FilterConfigRow[] | null | undefined): number[] =>
+  configuredFilterKinds(config);
 
-export const searchBoxShown = (config: readonly FilterConfigRow[] | null | undefined): boolean =>
-  (config ?? []).some((row) => row?.isShow === true && row.property?.toLowerCase() === 'searchtext');
+export const searchBoxShown = searchRowShown;
 
 const DOT_FIELDS = [
   'taskType',

@@ -5,7 +5,7 @@ import {
   ListBasOtherFilterSelectionTypes,
   TasksMainScreenViewModes,
 } from '../../../constants/enums';
-import { FILTER_BAS_COMMON_ACTION_TYPES as T, FILTER_PROPERTIES } from '../../../constants/lists';
+import { FILTER_BAS_COMMON_ACTION_TYPES as T } from '../../../constants/lists';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { mapSelectedFiltersValueArrayToString } from '../../../contexts/tasks/rules/filterDefaults';
 import type { TaskListFilter, TaskListValue } from '../../../contexts/tasks/TaskListContext';
@@ -16,6 +16,12 @@ import {
 } from '../../../components/list-filter-sheet';
 import { statusEntryOf, type StatusEntry } from './taskListTabs';
 import { ownValue, ownFieldsOf } from '../../../core/utils/fieldReducer';
+import {
+  configuredFilterKinds,
+  orderChoicesOf,
+  searchRowShown,
+  type FilterConfigRow,
+} from '../../../core/utils/filterConfig';
 
 // The pending filter of the Tasks tab's filter sheet: a copy of the list filter taken when the sheet
 // opens, changed by the sheet's picks, and laid over the list filter only by Apply. Also the search box's
@@ -325,41 +331,28 @@ export function anyFilterOrderSelected(filter: Partial<TaskListFilter>, viewMode
   });
 }
 
-export interface FilterConfigRow {
-  property?: string;
-  isShow?: boolean;
-}
+export type { FilterConfigRow };
 
 /** The sheet's filter kinds: each shown configuration row that names one, in order, then Projects. */
 export function filterFieldsOf(config: readonly FilterConfigRow[] | null | undefined): number[] {
-  const kinds: number[] = [];
-  for (const row of config ?? []) {
-    if (!row?.isShow || typeof row.property !== 'string') continue;
-    const name = row.property.toLowerCase();
-    const known = FILTER_PROPERTIES.find((entry) => entry.property.toLowerCase() === name);
-    if (known && known.value !== ListBasFilters.Projects) kinds.push(known.value);
-  }
-  kinds.push(ListBasFilters.Projects);
-  return kinds;
+  return [
+    ...configuredFilterKinds(config).filter((kind) => kind !== ListBasFilters.Projects),
+    ListBasFilters.Projects,
+  ];
 }
 
 /** Whether the configuration shows the search box. */
-export const searchRowShown = (config: readonly FilterConfigRow[] | null | undefined): boolean =>
-  (config ?? []).some((row) => row?.isShow === true && row.property?.toLowerCase() === 'searchtext');
+export { searchRowShown };
 
 /** The order choices of the sheet, each named by the texts table ("-" when it has no text). */
 export function orderFieldsOf(
   settings: AuditOrderSettings | null | undefined,
   texts: unknown,
 ): { key: string; value: number }[] {
-  const captions = ownValue(ownValue(texts as object, 'Enums') as object, 'AuditOrderType') as
-    object | undefined;
-  return (settings?.viewList ?? [])
-    .filter((value) => Object.values(AuditOrderType).includes(value as never))
-    .map((value) => {
-      const caption = ownValue(captions, String(value));
-      return { key: typeof caption === 'string' ? caption : '-', value };
-    });
+  const known = (settings?.viewList ?? []).filter((value) =>
+    Object.values(AuditOrderType).includes(value as never),
+  );
+  return orderChoicesOf(known, texts, 'AuditOrderType');
 }
 
 /** The status that Clear leaves on a tab: its default status, or none for the tabs without one. */

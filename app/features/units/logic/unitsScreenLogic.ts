@@ -4,7 +4,7 @@ import {
   ListBasOtherFilterSelectionTypes,
   UnitsMainScreenViewModes,
 } from '../../../constants/enums';
-import { FILTER_BAS_COMMON_ACTION_TYPES as T, FILTER_PROPERTIES } from '../../../constants/lists';
+import { FILTER_BAS_COMMON_ACTION_TYPES as T } from '../../../constants/lists';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import type { ServerRecord } from '../../../contexts/placeholders';
 import { mapSelectedFiltersValueArrayToString } from '../../../contexts/tasks/rules/filterDefaults';
@@ -15,7 +15,13 @@ import {
   type ListFilterValues,
 } from '../../../components/list-filter-sheet';
 import { calculateLatitudeLongitudeAverageAndDelta } from '../../../services/device/position';
-import { ownValue, ownFieldsOf } from '../../../core/utils/fieldReducer';
+import { ownFieldsOf } from '../../../core/utils/fieldReducer';
+import {
+  configuredFilterKinds,
+  orderChoicesOf,
+  searchRowShown,
+  type FilterConfigRow,
+} from '../../../core/utils/filterConfig';
 
 // The Units tab's list logic: the first show of the list, the filter sheet's working copy with Apply and
 // Clear, the delayed search, the view mode the permissions allow, and the map's markers and focus region.
@@ -245,38 +251,20 @@ export const anyUnitFilterSet = (filter: Partial<UnitListFilter>): boolean =>
 
 const UNIT_FILTER_PROPERTIES = ['distance', 'cityid', 'districtid', 'unittypeid', 'unitstatues'];
 
-export interface FilterConfigRow {
-  property?: string;
-  isShow?: boolean;
-}
+export type { FilterConfigRow };
 
 /** The sheet's filter kinds, in the configuration's order. */
-export function unitFilterKinds(config: readonly FilterConfigRow[] | null | undefined): number[] {
-  const kinds: number[] = [];
-  for (const row of config ?? []) {
-    if (!row?.isShow || typeof row.property !== 'string') continue;
-    const name = row.property.toLowerCase();
-    if (!UNIT_FILTER_PROPERTIES.includes(name)) continue;
-    const known = FILTER_PROPERTIES.find((entry) => entry.property.toLowerCase() === name);
-    if (known) kinds.push(known.value);
-  }
-  return kinds;
-}
+export const unitFilterKinds = (config: readonly FilterConfigRow[] | null | undefined): number[] =>
+  configuredFilterKinds(config, (name) => UNIT_FILTER_PROPERTIES.includes(name));
 
-export const unitSearchShown = (config: readonly FilterConfigRow[] | null | undefined): boolean =>
-  (config ?? []).some((row) => row?.isShow === true && row.property?.toLowerCase() === 'searchtext');
+export const unitSearchShown = searchRowShown;
 
 /** The order entries of the sheet, each named by the texts tree ("-" when it has no text). */
 export function unitOrderFields(
   settings: UnitOrderSettings | null | undefined,
   texts: unknown,
 ): { key: string; value: number }[] {
-  const captions = ownValue(ownValue(texts as object, 'Enums') as object, 'UnitOrderType') as
-    object | undefined;
-  return (settings?.viewList ?? []).map((value) => {
-    const caption = ownValue(captions, String(value));
-    return { key: typeof caption === 'string' ? caption : '-', value };
-  });
+  return orderChoicesOf(settings?.viewList ?? [], texts, 'UnitOrderType');
 }
 
 export interface UnitMarker {

@@ -1,7 +1,8 @@
-import { FILTER_BAS_COMMON_ACTION_TYPES as T, FILTER_PROPERTIES } from '../../../../constants/lists';
+import { FILTER_BAS_COMMON_ACTION_TYPES as T } from '../../../../constants/lists';
 import { mapSelectedFiltersValueArrayToString } from '../../../../contexts/tasks/rules/filterDefaults';
 import type { UnitListFilter } from './locationBasLogic';
 import { ownValue, ownFieldsOf } from '../../../../core/utils/fieldReducer';
+import { configuredFilterKinds, type FilterConfigRow } from '../../../../core/utils/filterConfig';
 
 // The filter sheet of the location sheet's header: a working copy of the unit list's distance, position,
 // cities, districts and unit types, taken when the sheet opens and laid over the list filter by Apply.
@@ -139,20 +140,11 @@ export function onApplyFilter(state: LocationFilterState, listFilter: UnitListFi
 /** The kinds the units' filter sheet offers. */
 const UNIT_FILTER_PROPERTIES = ['distance', 'cityid', 'districtid', 'unittypeid'];
 
-export interface FilterConfigRow {
-  property?: string;
-  isShow?: boolean;
-}
+export type { FilterConfigRow };
 
 /** The filter kinds of the server's unit filter configuration: its shown rows among the four, in order. */
-export function unitFilterFieldsOf(config: readonly FilterConfigRow[] | null | undefined): number[] {
-  const kinds: number[] = [];
-  for (const row of config ?? []) {
-    if (row?.isShow !== true || typeof row.property !== 'string') continue;
-    const name = row.property.toLowerCase();
-    if (!UNIT_FILTER_PROPERTIES.includes(name)) continue;
-    const known = FILTER_PROPERTIES.find((entry) => entry.property.toLowerCase() === name);
-    if (known) kinds.push(known.value);
-  }
-  return kinds;
-}
+export const unitFilterFieldsOf = (config: readonly FilterConfigRow[] | null | undefined): number[] =>
+  configuredFilterKinds(
+    (config ?? []).filter((row) => row?.isShow === true),
+    (name) => UNIT_FILTER_PROPERTIES.includes(name),
+  );

@@ -66,7 +66,7 @@ function holder() {
 }
 
 /** Starts the form as the view does: from the charged invoice, or a new one loading the invoice. */
-async function started(existing: object | null, request: RequestModel) {
+async function started(existing: Record<string, unknown> | null, request: RequestModel) {
   const view = holder();
   let created: ChargedInvoiceFormModel | null = null;
   setViewMode(view.dispatch, existing, (form) => (created = form));

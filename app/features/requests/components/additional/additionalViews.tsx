@@ -1,5 +1,7 @@
 import React from 'react';
 import { RequestDetailAdditionalScreenModes as Modes } from '../../../../constants/enums';
+import type { ChargedInvoiceModel } from '../../../../core/models/requestRecords';
+import { ChargedInvoiceFillingView } from './ChargedInvoiceFillingView';
 import { RequestHistoryView } from './RequestHistoryView';
 
 // The view of each mode of the second-level request screen, given the `data` it was opened with. A mode
@@ -10,6 +12,9 @@ export type AdditionalView = (data: unknown) => React.ReactNode;
 
 export const ADDITIONAL_VIEWS: Readonly<Partial<Record<Mode, AdditionalView>>> = Object.freeze({
   [Modes.RequestHistory]: (data: unknown) => <RequestHistoryView requestFlowId={Number(data)} />,
+  [Modes.ChargedInvoiceFilling]: (data: unknown) => (
+    <ChargedInvoiceFillingView existingChargedInvoice={(data as ChargedInvoiceModel | null) ?? null} />
+  ),
   // placeholder: the service form, its items, its additional fields and its control form plug their
   // views in here, each under its own mode.
 });

@@ -128,6 +128,7 @@ export function ChargedInvoiceFillingView({
           />
         </Card>
         <Button
+          colorScheme="primary"
           delay={150}
           icon={<Save color={colorList.white} />}
           onPress={() => void saveForm(dispatch, state, navigation, labels, detail, apiResponse)}

@@ -113,6 +113,7 @@ export function RequestDetailChargedInvoice(): React.JSX.Element {
         <View style={styles.buttons}>
           {actions.updateAllowed ? (
             <Button
+              colorScheme="primary"
               delay={150}
               style={styles.button}
               icon={<FeatherIcon name="rotate-cw" size={24} color={colorList.white} />}
@@ -124,6 +125,7 @@ export function RequestDetailChargedInvoice(): React.JSX.Element {
           ) : null}
           {actions.sendAllowed ? (
             <Button
+              colorScheme="primary"
               delay={150}
               style={styles.button}
               icon={<Send color={colorList.white} />}
@@ -187,6 +189,7 @@ export function RequestDetailChargedInvoice(): React.JSX.Element {
       {actions.createAllowed ? (
         <View style={styles.bottom}>
           <Button
+            colorScheme="primary"
             delay={150}
             icon={<FilledForm color={colorList.white} />}
             onPress={() => openFilling(null)}

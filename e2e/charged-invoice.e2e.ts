@@ -130,12 +130,21 @@ test('reads the history and enters, updates and sends the charged invoice', asyn
 
   // The send moves the step alone; the step then waits for approval, without update or send.
   await page.getByTestId('requestDetailChargedInvoice.send').click();
-  await expect(page.getByTestId('requestDetailChargedInvoice.approve')).toBeAttached({ timeout: 15_000 });
+  await expect(page.getByTestId('stepApprove.trigger')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('requestDetailChargedInvoice.update')).toHaveCount(0);
   await expect(page.getByTestId('requestDetailChargedInvoice.send')).toHaveCount(0);
   const moves = await logged('POST', `v1/requests/${REQUEST}/move`);
   expect(moves.map((m) => m.body)).toEqual([{ scenarioStepId: 605 }]);
   await atRest(page.getByTestId('requestDetail'));
   await shot(page, 'tab-sent');
+
+  // Approved from the sheet with the charged invoice in process; the request moves on.
+  await page.getByTestId('stepApprove.trigger').click();
+  await page.getByTestId('stepApprove.main.send').click();
+  await expect(page.getByTestId('stepApprove.trigger')).toHaveCount(0, { timeout: 15_000 });
+  const approvals = await logged('POST', `v1/requests/${REQUEST}/approve`);
+  expect(approvals.map((a) => a.body)).toEqual([
+    { scenarioStepId: 605, stepType: 'ChargedInvoice', isPartialedApprove: false },
+  ]);
   expect(errors).toEqual([]);
 });

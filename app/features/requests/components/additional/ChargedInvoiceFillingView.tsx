@@ -135,7 +135,7 @@ export function ChargedInvoiceFillingView({
           style={styles.save}
           testID="chargedInvoiceFilling.save"
         >
-          {text('ChargedInvoiceSaveButton')}
+          <Text style={styles.buttonText}>{text('ChargedInvoiceSaveButton')}</Text>
         </Button>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -143,6 +143,7 @@ export function ChargedInvoiceFillingView({
 }
 
 const styles = StyleSheet.create({
+  buttonText: { color: colorList.white, fontWeight: '600' },
   root: { flex: 1 },
   content: { padding: 12, gap: 16 },
   card: { padding: 16, gap: 12 },

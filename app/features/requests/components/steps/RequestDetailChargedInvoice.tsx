@@ -24,6 +24,7 @@ import {
   selectShowingChargedInvoice,
 } from '../../logic/chargedInvoiceTabLogic';
 import { historyRouteOf } from '../../logic/requestDetailRules';
+import { ChargedInvoiceApproveSheet } from './ChargedInvoiceApproveSheet';
 import { StepTabFrame, useStepDocumentsLoad } from './StepTabFrame';
 import { moneyText, type StepDocument } from './stepTabLogic';
 
@@ -106,10 +107,7 @@ export function RequestDetailChargedInvoice(): React.JSX.Element {
   const bottom =
     actions.awaitingApproval || actions.updateAllowed ? (
       <View style={styles.bottom}>
-        {actions.awaitingApproval ? (
-          // placeholder: the charged invoice approve sheet mounts here with its trigger button.
-          <View testID="requestDetailChargedInvoice.approve" />
-        ) : null}
+        {actions.awaitingApproval ? <ChargedInvoiceApproveSheet /> : null}
         <View style={styles.buttons}>
           {actions.updateAllowed ? (
             <Button
@@ -120,7 +118,9 @@ export function RequestDetailChargedInvoice(): React.JSX.Element {
               onPress={() => openFilling(shown)}
               testID="requestDetailChargedInvoice.update"
             >
-              {mobile ? String(getConfigText('Buttons.Update') ?? '') : text('ChargedInvoiceUpdateButton')}
+              <Text style={styles.buttonText}>
+                {mobile ? String(getConfigText('Buttons.Update') ?? '') : text('ChargedInvoiceUpdateButton')}
+              </Text>
             </Button>
           ) : null}
           {actions.sendAllowed ? (
@@ -132,7 +132,9 @@ export function RequestDetailChargedInvoice(): React.JSX.Element {
               onPress={send}
               testID="requestDetailChargedInvoice.send"
             >
-              {mobile ? String(getConfigText('Buttons.Send') ?? '') : text('ChargedInvoiceSendButton')}
+              <Text style={styles.buttonText}>
+                {mobile ? String(getConfigText('Buttons.Send') ?? '') : text('ChargedInvoiceSendButton')}
+              </Text>
             </Button>
           ) : null}
         </View>
@@ -195,7 +197,7 @@ export function RequestDetailChargedInvoice(): React.JSX.Element {
             onPress={() => openFilling(null)}
             testID="requestDetailChargedInvoice.create"
           >
-            {text('ChargedInvoiceCreateButton')}
+            <Text style={styles.buttonText}>{text('ChargedInvoiceCreateButton')}</Text>
           </Button>
         </View>
       ) : null}
@@ -204,6 +206,7 @@ export function RequestDetailChargedInvoice(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  buttonText: { color: colorList.white, fontWeight: '600' },
   root: { flex: 1 },
   card: { padding: 0, overflow: 'hidden', marginBottom: 10 },
   row: { paddingHorizontal: 14, paddingVertical: 10 },

@@ -17,6 +17,7 @@ import { loadTaskConfirmationScreen, loadTaskDetailScreen, TaskFormHistoryScreen
 // The unit detail draws this feature's request list, so it is read when a route is drawn, not at load.
 import { UnitDetailScreen } from '../../units';
 import { CreateRequestScreen } from '../screens/CreateRequestScreen';
+import { RequestDetailAdditionalScreen } from '../screens/RequestDetailAdditionalScreen';
 import { RequestDetailScreen } from '../screens/RequestDetailScreen';
 import { RequestsScreen } from '../screens/RequestsScreen';
 import { RequestsStackStandIn } from './RequestsStackStandIns';
@@ -32,8 +33,7 @@ type Back = { goBack(): void };
 const standIn = RequestsStackStandIn as ComponentType<any>;
 const CreateRequestRoute = CreateRequestScreen as ComponentType<any>;
 const RequestDetailRoute = RequestDetailScreen as ComponentType<any>;
-// placeholder: the request history and step filling screen replaces this stand-in.
-const RequestDetailAdditionalRoute = standIn;
+const RequestDetailAdditionalRoute = RequestDetailAdditionalScreen as ComponentType<any>;
 // placeholder: the transported spare parts screen replaces this stand-in.
 const TransferableProductRoute = standIn;
 const EquipmentDetailCreateRoute = EquipmentTemplateScreen as ComponentType<any>;

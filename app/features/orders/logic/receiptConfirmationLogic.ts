@@ -3,7 +3,6 @@ import { OrdersApi } from '../../../api/ordersApi';
 import { ShipmentTypes } from '../../../constants/enums';
 import { freshPhotoSlot, type PhotoSlot, type Shipment } from '../../../core/models/inventoryRecords';
 import { acceptedReply, reportSuccess } from '../../../core/utils/replyOutcome';
-import type { ImagePickerOptions } from '../../../platform/pickers';
 import {
   cappedLine,
   lineImageTypeOf,
@@ -13,14 +12,7 @@ import {
 } from './deliveryRules';
 import { askDelivery, deliveryRefusal } from './orderApproveLogic';
 import type { FillingAlert } from './orderFillingLogic';
-import {
-  handleCameraPicker as pickFromCamera,
-  handleImagePicker as pickFromLibrary,
-  slotWithImage,
-  uploadShipmentPhoto,
-  type PickedImage,
-  type UploadReporter,
-} from './shipmentPhotos';
+import { slotWithImage, uploadShipmentPhoto, type PickedImage, type UploadReporter } from './shipmentPhotos';
 
 // The receipt sheet's state and operations: one shipment's lines with their received quantity or serial
 // number and photo, confirmed and sent as its delivery in one step.
@@ -104,7 +96,7 @@ export function handleIntializeData(
 ): void {
   const pickupProducts = (data.shipment?.orderProducts ?? []).map((line) => ({
     ...line,
-    reelQuantity: Number(line.quantity ?? 0),
+    reelQuantity: Number((line as { reelQuantity?: number }).reelQuantity ?? line.quantity ?? 0),
     photo: freshPhotoSlot(),
   }));
   dispatch({ type: 'setData', payload: { ...data, pickupProducts } });
@@ -139,17 +131,6 @@ export async function handlePickedPhoto(
   write(await uploadShipmentPhoto(uploading, pageType, data.shipmentId, markedReporter(ctx), true));
   dispatch({ type: 'setIsSaving', payload: false });
 }
-
-const SHEET_PHOTO: ImagePickerOptions = { compressImageMaxWidth: 1280, compressImageMaxHeight: 768 };
-
-export const handleImagePicker = (ctx: ReceiptContext, index: number): Promise<void> =>
-  pickFromLibrary(SHEET_PHOTO, (image) => void handlePickedPhoto(ctx, index, image));
-
-export const handleCameraPicker = (ctx: ReceiptContext, index: number): Promise<void> =>
-  pickFromCamera(
-    { ...SHEET_PHOTO, cropping: false, includeBase64: false, writeTempFile: true },
-    (image) => void handlePickedPhoto(ctx, index, image),
-  );
 
 export interface ReceiptBody {
   shipmentId: number;

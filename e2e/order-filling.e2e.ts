@@ -232,20 +232,23 @@ test('the demo user edits an order, repeats a delivered one and starts one in a 
   };
 
   // An edit keeps the order's id and its lines' ids.
-  await page.getByTestId('ordersOrderRow.3001.edit').dispatchEvent('click');
+  await page.getByTestId('ordersOrderRow.3002.edit').dispatchEvent('click');
   await expect(page.getByTestId('orderFillingScreen.line.0')).toBeVisible();
   await page.getByTestId('orderFillingScreen.note').fill('Güncel not');
   await confirmSave();
   const [update] = await getRequests(servers.control.company, { path: 'v1/preOrder/update' });
   expect(update.body).toMatchObject({
-    preOrderId: 3001,
+    preOrderId: 3002,
     note: 'Güncel not',
-    preOrderUpdateRequestInformation: [{ productTemplateId: 700, preOrderProductId: 30010 }],
+    preOrderUpdateRequestInformation: [
+      { productTemplateId: 701, preOrderProductId: 30020 },
+      { productTemplateId: 708, preOrderProductId: 30021 },
+    ],
   });
 
   // A repeat is a new order: no line ids of the old one.
   await page.getByTestId('orderOrdersScreen.tabs.tab3').click();
-  await page.getByTestId('ordersOrderRow.3036.repeat').dispatchEvent('click');
+  await page.getByTestId('ordersOrderRow.3037.repeat').dispatchEvent('click');
   await expect(page.getByTestId('orderFillingScreen.line.0')).toBeVisible();
   await page.screenshot({ path: shot('repeat') });
   await confirmSave();

@@ -223,7 +223,15 @@ function Fact({ title, value }: { title: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 6, padding: 12 },
+  // Each card as tall as its own content.
+  card: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+  },
   delivered: { opacity: 0.7 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   title: { flex: 1, color: colorList.secondary, fontWeight: '600' },

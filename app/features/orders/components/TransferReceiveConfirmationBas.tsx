@@ -4,7 +4,6 @@ import { ENV } from '../../../constants/constants';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { OrdersModalBasedContext } from '../../../contexts/orders/OrdersModalBasedContext';
 import { freshPhotoSlot } from '../../../core/models/inventoryRecords';
-import { ToastHost } from '../../../core/toast';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { AlertComponent, useCustomAlert } from '../../../services/alert';
 import { BottomActionSheet, TextInput, type BottomSheetHandle } from '../../../ui-kit/kit';
@@ -159,7 +158,6 @@ export function TransferReceiveConfirmationBas(): React.JSX.Element {
         })}
       </ScrollView>
       {alert.state?.data?.isOTOEOP ? <AlertComponent /> : null}
-      <ToastHost />
     </BottomActionSheet>
   );
 }

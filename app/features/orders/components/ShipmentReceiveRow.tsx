@@ -6,7 +6,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Button, Card, CheckBox, Text, TextInput } from '../../../ui-kit/kit';
 import { FeatherIcon, ImagePreviewModal, type ImagePreviewModalHandle } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
-import { cappedLine, typedQuantity, type ReceivedLine } from '../logic/deliveryRules';
+import { cappedLine, lineRowItem, typedQuantity, type ReceivedLine } from '../logic/deliveryRules';
 import {
   isDelivered,
   maxQuantityMessage,
@@ -123,19 +123,10 @@ export function ShipmentReceiveRow({
                 <ProductsExtraFieldsRow
                   index={at}
                   showBoxIcon={false}
-                  item={{
-                    name: line.productName,
-                    quantity: done
-                      ? `${line.receivedQuantity ?? ''}/${line.reelQuantity}`
-                      : line.reelQuantity,
-                    quantityViewType: line.quantityViewType,
-                    serialNumber: line.serialNumber,
-                    hasSerialNumber: line.hasSerialNumber,
-                    extraFields: (line.extraFields ?? []).map((field) => ({
-                      ...field,
-                      fieldName: field.field,
-                    })),
-                  }}
+                  item={lineRowItem(
+                    line,
+                    done ? `${line.receivedQuantity ?? ''}/${line.reelQuantity}` : line.reelQuantity,
+                  )}
                   testID={`${lineID}.row`}
                 />
                 {photoAddress ? (

@@ -8,7 +8,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { AlertComponent, useCustomAlert } from '../../../services/alert';
 import { BottomActionSheet, TextInput, type BottomSheetHandle } from '../../../ui-kit/kit';
 import { BasButtonsHeader, useNativeScreenDimensions } from '../../../ui-kit/widgets';
-import { typedQuantity } from '../logic/deliveryRules';
+import { lineRowItem, typedQuantity } from '../logic/deliveryRules';
 import type { FillingAlert } from '../logic/orderFillingLogic';
 import {
   complateDelivery,
@@ -107,17 +107,7 @@ export function TransferReceiveConfirmationBas(): React.JSX.Element {
               <ProductsExtraFieldsRow
                 index={index}
                 showBoxIcon={false}
-                item={{
-                  name: line.productName,
-                  quantity: line.reelQuantity,
-                  quantityViewType: line.quantityViewType,
-                  serialNumber: line.serialNumber,
-                  hasSerialNumber: line.hasSerialNumber,
-                  extraFields: (line.extraFields ?? []).map((field) => ({
-                    ...field,
-                    fieldName: field.field,
-                  })),
-                }}
+                item={lineRowItem(line, line.reelQuantity)}
               />
               {line.hasSerialNumber ? (
                 <TextInput

@@ -83,3 +83,13 @@ export const pickUpProductsOf = (lines: readonly ReceivedLine[]): PickUpProduct[
     receivedQuantity: line.hasSerialNumber ? 1 : numberOf(line.quantity),
     receivedImage: uploadedPathOf(line.photo),
   }));
+
+/** A received line as the extra-fields row draws it, with the shipped (or received/shipped) amount. */
+export const lineRowItem = (line: ReceivedLine, quantity: number | string) => ({
+  name: line.productName,
+  quantity,
+  quantityViewType: line.quantityViewType,
+  serialNumber: line.serialNumber,
+  hasSerialNumber: line.hasSerialNumber,
+  extraFields: (line.extraFields ?? []).map((field) => ({ ...field, fieldName: field.field })),
+});

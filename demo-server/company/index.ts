@@ -27,6 +27,7 @@ import { registerPlaceRoutes } from './places';
 import { registerRequestRoutes } from './requests';
 import { registerRoadInfoRoutes } from './roadInfos';
 import { registerRoutesTodayControl } from './routesToday';
+import { registerShipmentRoutes } from './shipments';
 import { registerSignInRoutes } from './signIn';
 import { registerTaskRoutes } from './tasks';
 import { registerUnitRoutes } from './units';
@@ -57,6 +58,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerAuditUploadRoutes(ctx);
   registerOrderRoutes(ctx);
   registerOrderFillingRoutes(ctx);
+  registerShipmentRoutes(ctx);
   registerFilterLookupRoutes(ctx);
   registerListLookupRoutes(ctx);
   registerRoadInfoRoutes(ctx);

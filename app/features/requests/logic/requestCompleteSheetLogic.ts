@@ -1,0 +1,96 @@
+import { approveOperation as approveRequest } from '../../../api/requestsApi';
+import { RequestActionBasViewModes } from '../../../constants/enums';
+import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
+import type { SelectedStep } from '../../../contexts/requests/RequestDetailContext';
+import { costToSend, type ActionRequest } from './requestApproveSheetLogic';
+import {
+  budgetMissing,
+  fieldReducer,
+  refuseRequired,
+  sendFromSheet,
+  UNREADABLE,
+  type SheetDetail,
+  type SheetDispatch,
+  type SheetHandle,
+} from './requestSheetCall';
+
+// The sheet that closes a request on its Complete step: a plain confirmation, then the budget.
+
+type ViewMode = (typeof RequestActionBasViewModes)[keyof typeof RequestActionBasViewModes];
+
+export interface CompleteSheetState {
+  refreshing: boolean;
+  basHeight: string;
+  viewMode: ViewMode;
+  budgetId: number | null;
+  estimatedCost: string | null;
+}
+
+export const initialState: CompleteSheetState = Object.freeze({
+  refreshing: false,
+  basHeight: 'xsmall',
+  viewMode: RequestActionBasViewModes.Main,
+  budgetId: null,
+  estimatedCost: null,
+});
+
+export const reducer = fieldReducer(initialState, {
+  setRefresh: 'refreshing',
+  setBasHeight: 'basHeight',
+  setViewMode: 'viewMode',
+  setBudgetId: 'budgetId',
+  setEstimatedCost: 'estimatedCost',
+});
+
+/** Main is the plain confirmation; PositiveDetail starts from the given budget and no cost. */
+export function changeViewMode(
+  dispatch: SheetDispatch,
+  mode: ViewMode,
+  { budgetId }: { budgetId: number | null },
+): void {
+  dispatch({ type: 'setViewMode', payload: mode });
+  if (mode === RequestActionBasViewModes.PositiveDetail) {
+    dispatch({ type: 'setEstimatedCost', payload: null });
+    dispatch({ type: 'setBudgetId', payload: budgetId ?? null });
+    dispatch({ type: 'setBasHeight', payload: 'medium' });
+  } else dispatch({ type: 'setBasHeight', payload: 'xsmall' });
+}
+
+/** The partial flag a completion sends: the detail's flag, turned over for a partial request. */
+export const partialFlagToSend = (flag: unknown, isPartialRequest: unknown): boolean =>
+  isPartialRequest === true ? flag !== true : flag === true;
+
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
+export async function approveOperation(
+  dispatch: SheetDispatch,
+  state: CompleteSheetState,
+  budgetTitle: string,
+  request: ActionRequest,
+  detail: SheetDetail,
+  apiResponse: ApiResponseValue,
+  sheet: SheetHandle,
+  costTitle = '',
+): Promise<void> {
+  apiResponse?.resetContext?.();
+  const step = request.activeStep;
+  if (budgetMissing(step, state.budgetId)) {
+    await refuseRequired(apiResponse, budgetTitle);
+    return;
+  }
+  const estimatedCost = await costToSend(state.estimatedCost, costTitle, apiResponse);
+  if (estimatedCost === UNREADABLE) return;
+  await sendFromSheet(
+    dispatch,
+    () =>
+      approveRequest(request.id, step?.activeScenarioStepId, step?.type, {
+        isPartialedApprove: partialFlagToSend(detail.state.isPartialedApprove, request.isPartialRequest),
+        budgetId: state.budgetId,
+        estimatedCost,
+      }),
+    apiResponse,
+    {
+      closed: () => sheet.close(),
+      reload: () => detail.fetchAndSetRequest(request.id, step as SelectedStep, apiResponse),
+    },
+  );
+}

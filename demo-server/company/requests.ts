@@ -7,6 +7,7 @@ import { pick, type Lang, type Localized, type Unit } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
 import { registerCreateRequestRoutes, type SavedRequest } from './createRequests';
 import { FAILURE_GROUPS, PRIORITIES, REQUEST_STEPS } from './filterLookups';
+import { requestActions } from './requestActions';
 import { requestEdits } from './requestEdits';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
@@ -109,6 +110,7 @@ const numberOr = (value: unknown, fallback: number): number => {
 export function registerRequestRoutes(ctx: CompanyContext): void {
   const { app, data, secured } = ctx;
   const edits = requestEdits(ctx);
+  const actions = requestActions(ctx);
   let requests: SampleRequest[] | null = null;
   let requestsOf: readonly Unit[] | null = null;
   /** The sample requests of the current units (made again after a reset of the data). */
@@ -177,7 +179,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
   }
 
   function recordOf(request: SampleRequest, lang: Lang) {
-    return edits.applyTo(plainRecordOf(request, lang), request.id - 7001, lang);
+    return actions.applyTo(edits.applyTo(plainRecordOf(request, lang), request.id - 7001, lang), request);
   }
 
   function plainRecordOf(request: SampleRequest, lang: Lang) {
@@ -269,6 +271,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
     }),
   );
 
+  actions.register((id) => all().find((r) => r.id === id) ?? null);
   edits.register((id) => {
     const at = all().findIndex((r) => r.id === id);
     return at >= 0 ? { n: at, unitId: all()[at].unitId } : null;
@@ -285,7 +288,6 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
     'prerequests/areas',
     'requests/users',
     'requests/autoDescriptions',
-    'requests/vendorUsers',
     'requests/:requestId/unit/additionalInfo',
   ])
     app.get(`${A}${path}`, plainList);

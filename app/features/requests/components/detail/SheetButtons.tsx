@@ -14,6 +14,8 @@ interface SheetButtonsProps {
   testID: string;
   confirmId: string;
   cancelDelay?: number;
+  /** The confirm button in the danger colour. */
+  danger?: boolean;
 }
 
 export function SheetButtons({
@@ -24,6 +26,7 @@ export function SheetButtons({
   testID,
   confirmId,
   cancelDelay,
+  danger = false,
 }: SheetButtonsProps): React.JSX.Element {
   return (
     <View style={detailStyles.buttons}>
@@ -40,11 +43,37 @@ export function SheetButtons({
         accessibilityRole="button"
         delayPressIn={150}
         onPress={onConfirm}
-        style={[detailStyles.button, detailStyles.primaryButton]}
+        style={[detailStyles.button, danger ? detailStyles.dangerButton : detailStyles.primaryButton]}
         testID={`${testID}.${confirmId}`}
       >
         <Text style={detailStyles.whiteText}>{confirmText}</Text>
       </TouchableOpacity>
     </View>
+  );
+}
+
+/** The full-width button under the general tab that opens an action sheet. */
+export function SheetTrigger({
+  text,
+  icon,
+  onPress,
+  testID,
+}: {
+  text: string;
+  icon: React.ReactNode;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      delayPressIn={150}
+      onPress={onPress}
+      style={[detailStyles.button, detailStyles.primaryButton, detailStyles.trigger]}
+      testID={testID}
+    >
+      {icon}
+      <Text style={detailStyles.whiteText}>{text}</Text>
+    </TouchableOpacity>
   );
 }

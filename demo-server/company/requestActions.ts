@@ -156,114 +156,94 @@ export function requestActions(ctx: CompanyContext) {
     };
     const isActiveStep = (request: MovableRequest, scenarioStepId: unknown) =>
       Number(scenarioStepId) === 500 + request.stepIndex && request.status !== 'Completed';
+    type Handler = (
+      found: MovableRequest,
+      body: Record<string, unknown>,
+      say: (tr: string, en: string) => string,
+      request: FastifyRequest,
+    ) => unknown;
+    /** A POST on one request: found by its path id (`byPath`) or by the body's `requestFlowId`. */
+    const onRequest = (path: string, byPath: boolean, handle: Handler) =>
+      app.post(
+        `${A}requests/${path}`,
+        secured(({ lang }, request: FastifyRequest) => {
+          const body = bodyOf(request);
+          const found = byPath ? requestOf(request) : find(Number(body.requestFlowId));
+          return found ? handle(found, body, (tr, en) => pick(lang, t(tr, en)), request) : notFound(lang);
+        }),
+      );
 
-    app.post(
-      `${A}requests/:requestId/approve`,
-      secured(({ lang }, request: FastifyRequest) => {
-        const found = requestOf(request);
-        if (!found) return notFound(lang);
-        const body = bodyOf(request);
-        if (!isActiveStep(found, body.scenarioStepId))
-          return no(pick(lang, t('Adım onaya açık değil', 'The step is not open for approval')));
-        const state = stateOf(found);
-        const budgetId = numberOrNull(body.budgetId);
-        if (budgetId !== null && !budgetOf(budgetId))
-          return no(pick(lang, t('Bütçe bulunamadı', 'Budget not found')));
-        if (found.stepIndex === 0 && requiresBudget(found) && !state.budgetApproved && budgetId === null)
-          return no(pick(lang, t('Bütçe seçilmedi', 'No budget was chosen')));
-        if (budgetId !== null) {
-          state.budgetId = budgetId;
-          state.budgetApproved = true;
-          state.estimatedCost = numberOrNull(body.estimatedCost);
-        }
-        if (str(body.note) !== '') state.notes.push(`approve:${str(body.note)}`);
-        moveOn(found);
-        return ok(true, pick(lang, t('Talep onaylandı', 'Work order approved')));
-      }),
-    );
-    app.post(
-      `${A}requests/:requestId/deny`,
-      secured(({ lang }, request: FastifyRequest) => {
-        const found = requestOf(request);
-        if (!found) return notFound(lang);
-        const body = bodyOf(request);
-        if (!isActiveStep(found, body.scenarioStepId))
-          return no(pick(lang, t('Adım onaya açık değil', 'The step is not open for approval')));
-        if (typeof body.note !== 'string' || body.note === '')
-          return no(pick(lang, t('Red notu gerekli', 'A note is required to deny')));
-        const state = stateOf(found);
-        state.notes.push(`deny:${body.note}`);
-        state.denied = true;
-        found.status = 'Completed';
-        return ok(true, pick(lang, t('Talep reddedildi', 'Work order denied')));
-      }),
-    );
-    app.post(
-      `${A}requests/:requestId/assignUnit`,
-      secured(({ lang }, request: FastifyRequest) => {
-        const found = requestOf(request);
-        if (!found) return notFound(lang);
-        if (!isActiveStep(found, queryOf(request).stepId))
-          return no(pick(lang, t('Adım atamaya açık değil', 'The step is not open for assignment')));
-        const groups = bodyOf(request).userGroups;
-        const first = Array.isArray(groups)
-          ? (groups[0] as { userGroupId?: unknown; agreementId?: unknown })
-          : null;
-        const contractor = contractorOf(first?.userGroupId);
-        if (!contractor) return no(pick(lang, t('Servis sağlayıcı seçilmedi', 'No team was chosen')));
-        found.assignedUnitId = contractor.id;
-        stateOf(found).agreementId = numberOrNull(first?.agreementId);
-        moveOn(found, COMPLETE_STEP);
-        return ok(true, pick(lang, t('Talep atandı', 'Work order assigned')));
-      }),
-    );
-    app.post(
-      `${A}requests/:requestId/addVendor`,
-      secured(({ lang }, request: FastifyRequest) => {
-        const found = requestOf(request);
-        if (!found) return notFound(lang);
-        const body = bodyOf(request);
-        const contractor = contractorOf(body.unitId);
-        const user = (VENDOR_USERS[Number(body.unitId)] ?? []).find((u) => u.id === Number(body.userId));
-        if (!contractor || !user)
-          return no(pick(lang, t('Servis sağlayıcı ve kullanıcı gerekli', 'A team and a user are required')));
-        const agreementId = numberOrNull(body.agreementId);
-        if (agreementId !== null && !contractor.agreements.some((a) => a.id === agreementId))
-          return no(pick(lang, t('Anlaşma bulunamadı', 'Contract not found')));
-        found.assignedUnitId = contractor.id;
-        const state = stateOf(found);
-        state.agreementId = agreementId;
-        state.vendorUserId = user.id;
-        if (str(body.redirectNote) !== '') state.notes.push(`vendor:${str(body.redirectNote)}`);
-        return ok(found.id, pick(lang, t('Talep yönlendirildi', 'Work order forwarded')));
-      }),
-    );
-    app.post(
-      `${A}requests/updateBudget`,
-      secured(({ lang }, request: FastifyRequest) => {
-        const body = bodyOf(request);
-        const found = find(Number(body.requestFlowId));
-        if (!found) return notFound(lang);
-        if (!budgetOf(body.budgetId)) return no(pick(lang, t('Bütçe bulunamadı', 'Budget not found')));
-        const state = stateOf(found);
-        state.budgetId = Number(body.budgetId);
+    onRequest(':requestId/approve', true, (found, body, say) => {
+      if (!isActiveStep(found, body.scenarioStepId))
+        return no(say('Adım onaya açık değil', 'The step is not open for approval'));
+      const state = stateOf(found);
+      const budgetId = numberOrNull(body.budgetId);
+      if (budgetId !== null && !budgetOf(budgetId)) return no(say('Bütçe bulunamadı', 'Budget not found'));
+      if (found.stepIndex === 0 && requiresBudget(found) && !state.budgetApproved && budgetId === null)
+        return no(say('Bütçe seçilmedi', 'No budget was chosen'));
+      if (budgetId !== null) {
+        state.budgetId = budgetId;
+        state.budgetApproved = true;
         state.estimatedCost = numberOrNull(body.estimatedCost);
-        return ok(true, pick(lang, t('Bütçe güncellendi', 'Budget updated')));
-      }),
-    );
-    app.post(
-      `${A}requests/updateAgreement`,
-      secured(({ lang }, request: FastifyRequest) => {
-        const body = bodyOf(request);
-        const found = find(Number(body.requestFlowId));
-        if (!found) return notFound(lang);
-        const contractor = contractorOf(found.assignedUnitId);
-        if (!contractor?.agreements.some((a) => a.id === Number(body.agreementId)))
-          return no(pick(lang, t('Anlaşma bulunamadı', 'Contract not found')));
-        stateOf(found).agreementId = Number(body.agreementId);
-        return ok(true, pick(lang, t('Anlaşma güncellendi', 'Contract updated')));
-      }),
-    );
+      }
+      if (str(body.note) !== '') state.notes.push(`approve:${str(body.note)}`);
+      moveOn(found);
+      return ok(true, say('Talep onaylandı', 'Work order approved'));
+    });
+    onRequest(':requestId/deny', true, (found, body, say) => {
+      if (!isActiveStep(found, body.scenarioStepId))
+        return no(say('Adım onaya açık değil', 'The step is not open for approval'));
+      if (typeof body.note !== 'string' || body.note === '')
+        return no(say('Red notu gerekli', 'A note is required to deny'));
+      const state = stateOf(found);
+      state.notes.push(`deny:${body.note}`);
+      state.denied = true;
+      found.status = 'Completed';
+      return ok(true, say('Talep reddedildi', 'Work order denied'));
+    });
+    onRequest(':requestId/assignUnit', true, (found, body, say, request) => {
+      if (!isActiveStep(found, queryOf(request).stepId))
+        return no(say('Adım atamaya açık değil', 'The step is not open for assignment'));
+      const groups = body.userGroups;
+      const first = Array.isArray(groups)
+        ? (groups[0] as { userGroupId?: unknown; agreementId?: unknown })
+        : null;
+      const contractor = contractorOf(first?.userGroupId);
+      if (!contractor) return no(say('Servis sağlayıcı seçilmedi', 'No team was chosen'));
+      found.assignedUnitId = contractor.id;
+      stateOf(found).agreementId = numberOrNull(first?.agreementId);
+      moveOn(found, COMPLETE_STEP);
+      return ok(true, say('Talep atandı', 'Work order assigned'));
+    });
+    onRequest(':requestId/addVendor', true, (found, body, say) => {
+      const contractor = contractorOf(body.unitId);
+      const user = (VENDOR_USERS[Number(body.unitId)] ?? []).find((u) => u.id === Number(body.userId));
+      if (!contractor || !user)
+        return no(say('Servis sağlayıcı ve kullanıcı gerekli', 'A team and a user are required'));
+      const agreementId = numberOrNull(body.agreementId);
+      if (agreementId !== null && !contractor.agreements.some((a) => a.id === agreementId))
+        return no(say('Anlaşma bulunamadı', 'Contract not found'));
+      found.assignedUnitId = contractor.id;
+      const state = stateOf(found);
+      state.agreementId = agreementId;
+      state.vendorUserId = user.id;
+      if (str(body.redirectNote) !== '') state.notes.push(`vendor:${str(body.redirectNote)}`);
+      return ok(found.id, say('Talep yönlendirildi', 'Work order forwarded'));
+    });
+    onRequest('updateBudget', false, (found, body, say) => {
+      if (!budgetOf(body.budgetId)) return no(say('Bütçe bulunamadı', 'Budget not found'));
+      const state = stateOf(found);
+      state.budgetId = Number(body.budgetId);
+      state.estimatedCost = numberOrNull(body.estimatedCost);
+      return ok(true, say('Bütçe güncellendi', 'Budget updated'));
+    });
+    onRequest('updateAgreement', false, (found, body, say) => {
+      const contractor = contractorOf(found.assignedUnitId);
+      if (!contractor?.agreements.some((a) => a.id === Number(body.agreementId)))
+        return no(say('Anlaşma bulunamadı', 'Contract not found'));
+      stateOf(found).agreementId = Number(body.agreementId);
+      return ok(true, say('Anlaşma güncellendi', 'Contract updated'));
+    });
   }
 
   app.get(

@@ -196,7 +196,7 @@ export function RequestAssignPicker({
         </View>
       ) : null}
       {state.showPickerArea && adding ? (
-        <View style={styles.sheet} testID="requestAssign.sheet">
+        <View style={styles.sheet} testID="requestAssign.addArea">
           <Text style={styles.sheetTitle}>{text('Screens.RequestAssignPicker.PickerBasTitle')}</Text>
           <RequestAssignPickerInputs
             assignableUnits={state.assignableUnits as Row[]}

@@ -87,6 +87,45 @@ export async function costToSend(
 const reloadGeneral = (request: ActionRequest, detail: SheetDetail, apiResponse: ApiResponseValue) => () =>
   detail.fetchAndSetRequest(request.id, GENERAL_STEP, apiResponse);
 
+/** One approval of the active step, as the approve and the complete sheets send it. */
+export interface Approval {
+  budgetId: number | null;
+  estimatedCost: string | null;
+  budgetTitle: string;
+  costTitle: string;
+  /** The partial flag and, for the approve sheet, the note. */
+  options: { isPartialedApprove: boolean; note?: string };
+  closed: () => void;
+  reload: () => Promise<void> | void;
+}
+
+/** Refuses a missing required budget or an unreadable cost; otherwise sends the approval. */
+export async function sendApproval(
+  dispatch: SheetDispatch,
+  request: ActionRequest,
+  apiResponse: ApiResponseValue,
+  approval: Approval,
+): Promise<void> {
+  const step = request.activeStep;
+  if (budgetMissing(step, approval.budgetId)) {
+    await refuseRequired(apiResponse, approval.budgetTitle);
+    return;
+  }
+  const estimatedCost = await costToSend(approval.estimatedCost, approval.costTitle, apiResponse);
+  if (estimatedCost === UNREADABLE) return;
+  await sendFromSheet(
+    dispatch,
+    () =>
+      approveRequest(request.id, step?.activeScenarioStepId, step?.type, {
+        ...approval.options,
+        budgetId: approval.budgetId,
+        estimatedCost,
+      }),
+    apiResponse,
+    { closed: approval.closed, reload: approval.reload },
+  );
+}
+
 // eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function approveOperation(
   dispatch: SheetDispatch,
@@ -98,31 +137,18 @@ export async function approveOperation(
   sheet: SheetHandle,
   costTitle = '',
 ): Promise<void> {
-  const step = request.activeStep;
-  if (budgetMissing(step, state.budgetId)) {
-    await refuseRequired(apiResponse, budgetTitle);
-    return;
-  }
-  const estimatedCost = await costToSend(state.estimatedCost, costTitle, apiResponse);
-  if (estimatedCost === UNREADABLE) return;
-  await sendFromSheet(
-    dispatch,
-    () =>
-      approveRequest(request.id, step?.activeScenarioStepId, step?.type, {
-        isPartialedApprove: detail.state.isPartialedApprove === true,
-        note: state.note,
-        budgetId: state.budgetId,
-        estimatedCost,
-      }),
-    apiResponse,
-    {
-      closed: () => {
-        apiResponse?.resetContext?.();
-        sheet.close();
-      },
-      reload: reloadGeneral(request, detail, apiResponse),
+  await sendApproval(dispatch, request, apiResponse, {
+    budgetId: state.budgetId,
+    estimatedCost: state.estimatedCost,
+    budgetTitle,
+    costTitle,
+    options: { isPartialedApprove: detail.state.isPartialedApprove === true, note: state.note },
+    closed: () => {
+      apiResponse?.resetContext?.();
+      sheet.close();
     },
-  );
+    reload: reloadGeneral(request, detail, apiResponse),
+  });
 }
 
 // eslint-disable-next-line max-params -- the operation's arguments are fixed

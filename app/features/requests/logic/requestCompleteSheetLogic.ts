@@ -1,18 +1,8 @@
-import { approveOperation as approveRequest } from '../../../api/requestsApi';
 import { RequestActionBasViewModes } from '../../../constants/enums';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import type { SelectedStep } from '../../../contexts/requests/RequestDetailContext';
-import { costToSend, type ActionRequest } from './requestApproveSheetLogic';
-import {
-  budgetMissing,
-  fieldReducer,
-  refuseRequired,
-  sendFromSheet,
-  UNREADABLE,
-  type SheetDetail,
-  type SheetDispatch,
-  type SheetHandle,
-} from './requestSheetCall';
+import { sendApproval, type ActionRequest } from './requestApproveSheetLogic';
+import { fieldReducer, type SheetDetail, type SheetDispatch, type SheetHandle } from './requestSheetCall';
 
 // The sheet that closes a request on its Complete step: a plain confirmation, then the budget.
 
@@ -72,25 +62,15 @@ export async function approveOperation(
   costTitle = '',
 ): Promise<void> {
   apiResponse?.resetContext?.();
-  const step = request.activeStep;
-  if (budgetMissing(step, state.budgetId)) {
-    await refuseRequired(apiResponse, budgetTitle);
-    return;
-  }
-  const estimatedCost = await costToSend(state.estimatedCost, costTitle, apiResponse);
-  if (estimatedCost === UNREADABLE) return;
-  await sendFromSheet(
-    dispatch,
-    () =>
-      approveRequest(request.id, step?.activeScenarioStepId, step?.type, {
-        isPartialedApprove: partialFlagToSend(detail.state.isPartialedApprove, request.isPartialRequest),
-        budgetId: state.budgetId,
-        estimatedCost,
-      }),
-    apiResponse,
-    {
-      closed: () => sheet.close(),
-      reload: () => detail.fetchAndSetRequest(request.id, step as SelectedStep, apiResponse),
+  await sendApproval(dispatch, request, apiResponse, {
+    budgetId: state.budgetId,
+    estimatedCost: state.estimatedCost,
+    budgetTitle,
+    costTitle,
+    options: {
+      isPartialedApprove: partialFlagToSend(detail.state.isPartialedApprove, request.isPartialRequest),
     },
-  );
+    closed: () => sheet.close(),
+    reload: () => detail.fetchAndSetRequest(request.id, request.activeStep as SelectedStep, apiResponse),
+  });
 }

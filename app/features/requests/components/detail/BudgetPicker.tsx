@@ -138,3 +138,37 @@ export function BudgetPicker({
     <View style={{ gap: 8 }}>{body}</View>
   );
 }
+
+/** The budget of an approval, in the approve and complete sheets: a cost is asked only without a required budget. */
+export function ApprovalBudgetPicker({
+  request,
+  budgetId,
+  estimatedCost,
+  dispatch,
+  testID,
+}: {
+  request: { unit?: { id?: unknown } | null; activeStep?: { isBudgetRequired?: unknown } | null };
+  budgetId: number | null;
+  estimatedCost: string | null;
+  dispatch: (action: { type: string; payload?: unknown }) => void;
+  testID: string;
+}): React.JSX.Element {
+  const { getConfigText } = useAppTexts();
+  const required = request.activeStep?.isBudgetRequired === true;
+  return (
+    <BudgetPicker
+      budgetTitle={String(getConfigText('Screens.RequestDetailInvoice.InvoiceBugdetTitle') ?? '')}
+      required={required}
+      unitId={request.unit?.id}
+      selectedBudgetId={budgetId}
+      selectBudget={(budget) => dispatch({ type: 'setBudgetId', payload: budget.id ?? null })}
+      estimatedCostDisplayable={!required}
+      estimatedCostTitle={String(
+        getConfigText('Screens.RequestDetailInvoice.BudgetEstimatedCostTitle') ?? '',
+      )}
+      estimatedCost={estimatedCost}
+      setEstimatedCost={(text) => dispatch({ type: 'setEstimatedCost', payload: text })}
+      testID={testID}
+    />
+  );
+}

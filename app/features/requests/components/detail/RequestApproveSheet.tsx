@@ -5,8 +5,7 @@ import { RequestActionBasViewModes } from '../../../../constants/enums';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { LoadingOverlay } from '../../../../ui-kit/global/LoadingOverlay';
-import { BottomActionSheet, Text, type BottomSheetHandle } from '../../../../ui-kit/kit';
+import { Text, type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { BasDefaultHeader } from '../../../../ui-kit/widgets';
 import {
@@ -17,10 +16,10 @@ import {
   reducer,
   type ActionRequest,
 } from '../../logic/requestApproveSheetLogic';
-import { BudgetPicker } from './BudgetPicker';
+import { ApprovalBudgetPicker } from './BudgetPicker';
 import { detailStyles } from './detailStyles';
 import { RequestActionNoteSheet } from './RequestActionNoteSheet';
-import { SheetButtons, SheetTrigger } from './SheetButtons';
+import { ActionSheet, SheetButtons } from './SheetButtons';
 
 // The action of an Approve step: deny with a note, or approve with an optional budget, cost and note.
 
@@ -48,7 +47,6 @@ export function RequestApproveSheet(): React.JSX.Element {
   useResizeByReopening(sheet, state.basHeight, initialState.basHeight);
 
   const request = (detail.state.request ?? { id: 0 }) as unknown as ActionRequest;
-  const step = request.activeStep;
   const title = withNumber(t('Screens.RequestDetailScreen.RequestApproveText'), request.no);
   const budgetTitle = t('Screens.RequestDetailInvoice.InvoiceBugdetTitle');
   const costTitle = t('Screens.RequestDetailInvoice.BudgetEstimatedCostTitle');
@@ -76,16 +74,11 @@ export function RequestApproveSheet(): React.JSX.Element {
       <>
         {header}
         <View style={detailStyles.sheetBody}>
-          <BudgetPicker
-            budgetTitle={budgetTitle}
-            required={step?.isBudgetRequired === true}
-            unitId={request.unit?.id}
-            selectedBudgetId={state.budgetId}
-            selectBudget={(budget) => dispatch({ type: 'setBudgetId', payload: budget.id ?? null })}
-            estimatedCostDisplayable={step?.isBudgetRequired !== true}
-            estimatedCostTitle={costTitle}
+          <ApprovalBudgetPicker
+            request={request}
+            budgetId={state.budgetId}
             estimatedCost={state.estimatedCost}
-            setEstimatedCost={(text) => dispatch({ type: 'setEstimatedCost', payload: text })}
+            dispatch={dispatch}
             testID="requestApprove.budget"
           />
           <Text style={detailStyles.caption}>{noteTitle}</Text>
@@ -138,21 +131,17 @@ export function RequestApproveSheet(): React.JSX.Element {
 
   return (
     <>
-      <SheetTrigger
-        text={t('Screens.RequestDetailScreen.RequestApprovalButton')}
-        icon={<OutlineInventory width={22} color={colorList.white} />}
-        onPress={() => sheet.current?.open()}
-        testID="requestApprove.trigger"
-      />
-      <BottomActionSheet
+      <ActionSheet
         ref={sheet}
+        triggerText={t('Screens.RequestDetailScreen.RequestApprovalButton')}
+        icon={<OutlineInventory width={22} color={colorList.white} />}
         size={state.basHeight}
+        refreshing={state.refreshing}
         onClose={() => dispatch({ type: 'resetState' })}
-        testID="requestApprove.sheet"
+        testID="requestApprove"
       >
-        {state.refreshing ? <LoadingOverlay transparentBackground /> : null}
         {content}
-      </BottomActionSheet>
+      </ActionSheet>
     </>
   );
 }

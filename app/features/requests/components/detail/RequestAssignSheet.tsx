@@ -5,8 +5,7 @@ import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { usePermissions } from '../../../../services/permissions/usePermissions';
-import { LoadingOverlay } from '../../../../ui-kit/global/LoadingOverlay';
-import { BottomActionSheet, type BottomSheetHandle } from '../../../../ui-kit/kit';
+import { type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { BasDefaultHeader, FeatherIcon } from '../../../../ui-kit/widgets';
 import type { ActionRequest } from '../../logic/requestApproveSheetLogic';
@@ -20,7 +19,7 @@ import {
   setAssignedUnits,
 } from '../../logic/requestAssignSheetLogic';
 import { RequestAssignPicker } from '../RequestAssignPicker';
-import { SheetButtons, SheetTrigger } from './SheetButtons';
+import { ActionSheet, SheetButtons } from './SheetButtons';
 
 // The action of an Assign step: the contractor units, whether they bid, and until when.
 
@@ -41,20 +40,16 @@ export function RequestAssignSheet(): React.JSX.Element {
 
   return (
     <>
-      <SheetTrigger
-        text={t('Screens.RequestDetailScreen.RequestAssignButton')}
-        icon={<FeatherIcon name="check-square" size={24} color={colorList.white} />}
-        onPress={() => sheet.current?.open()}
-        testID="requestAssign.trigger"
-      />
-      <BottomActionSheet
+      <ActionSheet
         ref={sheet}
+        triggerText={t('Screens.RequestDetailScreen.RequestAssignButton')}
+        icon={<FeatherIcon name="check-square" size={24} color={colorList.white} />}
         size="medium"
         closeOnDragDown={false}
+        refreshing={state.refreshing}
         onClose={() => dispatch({ type: 'resetState' })}
-        testID="requestAssign.bas"
+        testID="requestAssign"
       >
-        {state.refreshing ? <LoadingOverlay transparentBackground /> : null}
         <BasDefaultHeader title={assignText} titleStyle={styles.centred} showCloseButton={false} />
         <ScrollView contentContainerStyle={styles.body}>
           <RequestAssignPicker
@@ -88,7 +83,7 @@ export function RequestAssignSheet(): React.JSX.Element {
           testID="requestAssign.bas"
           confirmId="send"
         />
-      </BottomActionSheet>
+      </ActionSheet>
     </>
   );
 }

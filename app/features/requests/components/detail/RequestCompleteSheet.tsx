@@ -4,8 +4,7 @@ import { RequestActionBasViewModes } from '../../../../constants/enums';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { LoadingOverlay } from '../../../../ui-kit/global/LoadingOverlay';
-import { BottomActionSheet, type BottomSheetHandle } from '../../../../ui-kit/kit';
+import { type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { BasDefaultHeader, FeatherIcon } from '../../../../ui-kit/widgets';
 import type { ActionRequest } from '../../logic/requestApproveSheetLogic';
@@ -15,10 +14,10 @@ import {
   initialState,
   reducer,
 } from '../../logic/requestCompleteSheetLogic';
-import { BudgetPicker } from './BudgetPicker';
+import { ApprovalBudgetPicker } from './BudgetPicker';
 import { detailStyles } from './detailStyles';
 import { useResizeByReopening, withNumber } from './RequestApproveSheet';
-import { SheetButtons, SheetTrigger } from './SheetButtons';
+import { ActionSheet, SheetButtons } from './SheetButtons';
 
 // The action of a Complete step: a plain confirmation, then the request's budget.
 
@@ -32,7 +31,6 @@ export function RequestCompleteSheet(): React.JSX.Element {
   useResizeByReopening(sheet, state.basHeight, initialState.basHeight);
 
   const request = (detail.state.request ?? { id: 0 }) as unknown as ActionRequest;
-  const step = request.activeStep;
   const budgetTitle = t('Screens.RequestDetailInvoice.InvoiceBugdetTitle');
   const costTitle = t('Screens.RequestDetailInvoice.BudgetEstimatedCostTitle');
   const positive = state.viewMode === RequestActionBasViewModes.PositiveDetail;
@@ -47,19 +45,15 @@ export function RequestCompleteSheet(): React.JSX.Element {
 
   return (
     <>
-      <SheetTrigger
-        text={t('Screens.RequestDetailScreen.RequestCompleteButton')}
-        icon={<FeatherIcon name="x" size={24} color={colorList.white} />}
-        onPress={() => sheet.current?.open()}
-        testID="requestComplete.trigger"
-      />
-      <BottomActionSheet
+      <ActionSheet
         ref={sheet}
+        triggerText={t('Screens.RequestDetailScreen.RequestCompleteButton')}
+        icon={<FeatherIcon name="x" size={24} color={colorList.white} />}
         size={state.basHeight}
+        refreshing={state.refreshing}
         onClose={() => dispatch({ type: 'resetState' })}
-        testID="requestComplete.sheet"
+        testID="requestComplete"
       >
-        {state.refreshing ? <LoadingOverlay transparentBackground /> : null}
         <BasDefaultHeader
           title={withNumber(t('Screens.RequestDetailScreen.RequestCompleteText'), request.no)}
           titleStyle={styles.centred}
@@ -67,16 +61,11 @@ export function RequestCompleteSheet(): React.JSX.Element {
         />
         {positive ? (
           <View style={detailStyles.sheetBody}>
-            <BudgetPicker
-              budgetTitle={budgetTitle}
-              required={step?.isBudgetRequired === true}
-              unitId={request.unit?.id}
-              selectedBudgetId={state.budgetId}
-              selectBudget={(budget) => dispatch({ type: 'setBudgetId', payload: budget.id ?? null })}
-              estimatedCostDisplayable={step?.isBudgetRequired !== true}
-              estimatedCostTitle={costTitle}
+            <ApprovalBudgetPicker
+              request={request}
+              budgetId={state.budgetId}
               estimatedCost={state.estimatedCost}
-              setEstimatedCost={(text) => dispatch({ type: 'setEstimatedCost', payload: text })}
+              dispatch={dispatch}
               testID="requestComplete.budget"
             />
           </View>
@@ -91,7 +80,7 @@ export function RequestCompleteSheet(): React.JSX.Element {
           testID="requestComplete"
           confirmId="approve"
         />
-      </BottomActionSheet>
+      </ActionSheet>
     </>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { Text } from '../../../../ui-kit/kit';
+import { LoadingOverlay } from '../../../../ui-kit/global/LoadingOverlay';
+import { BottomActionSheet, Text, type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { detailStyles } from './detailStyles';
 
 // The two buttons that end an editor sheet: an outlined cancel and a filled confirm.
@@ -77,3 +78,44 @@ export function SheetTrigger({
     </TouchableOpacity>
   );
 }
+
+/** An action of the general tab: its trigger button and its bottom sheet, covered while a call runs. */
+export const ActionSheet = React.forwardRef<
+  BottomSheetHandle,
+  {
+    triggerText: string;
+    icon: React.ReactNode;
+    size: string;
+    refreshing: boolean;
+    onClose: () => void;
+    closeOnDragDown?: boolean;
+    /** The trigger gets ".trigger" after it, the sheet ".sheet". */
+    testID: string;
+    children: React.ReactNode;
+  }
+>(function ActionSheet(
+  { triggerText, icon, size, refreshing, onClose, closeOnDragDown, testID, children },
+  ref,
+) {
+  const sheet = ref as React.RefObject<BottomSheetHandle | null>;
+  return (
+    <>
+      <SheetTrigger
+        text={triggerText}
+        icon={icon}
+        onPress={() => sheet.current?.open()}
+        testID={`${testID}.trigger`}
+      />
+      <BottomActionSheet
+        ref={ref}
+        size={size}
+        closeOnDragDown={closeOnDragDown}
+        onClose={onClose}
+        testID={`${testID}.sheet`}
+      >
+        {refreshing ? <LoadingOverlay transparentBackground /> : null}
+        {children}
+      </BottomActionSheet>
+    </>
+  );
+});

@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useReducer } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import type { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
@@ -95,7 +95,11 @@ export function AUAgreementPicker({
           )}
         </TouchableOpacity>
       )}
+      // Only as wide as the name or the icon, so the row's colour shows around it.
+      containerStyle={styles.fit}
       testID={`${testID}.picker`}
     />
   );
 }
+
+const styles = StyleSheet.create({ fit: { width: 'auto', alignSelf: 'flex-start' } });

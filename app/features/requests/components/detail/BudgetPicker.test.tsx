@@ -1,5 +1,4 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import React from 'react';
 import { withAppTestServer } from '../../../../../testing/appHttpServer';
 import { AppUIConfigContext, appUIConfigInitialState } from '../../../../contexts/AppUIConfigContext';
 import { AppTextsTr } from '../../../../texts/tree';

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests } from '../demo-server/control';
 import { signInToTasksTab } from './demo-session';
-import { readCode, scannerPhone } from './qr-picture';
+import { qrPicture, readCode, scannerPhone } from './qr-picture';
 import { atRest } from './settle';
 
 // Raising a request from the Requests tab against the stand-in company server at a phone's size: chosen
@@ -82,7 +82,11 @@ test('a request chosen by hand is refused for a missing field, then sent and ope
   await page.getByTestId('requestAssign.option').click();
   await pick(page, 'requestAssign.unit', 'Anadolu Teknik Servis');
   await pick(page, 'requestAssign.agreement', 'Yıllık Bakım Sözleşmesi');
+  // Tasks may be edited, so the first team is given a form template of the unit.
+  await pick(page, 'requestAssign.formTemplate', /./);
+  const templateName = (await page.getByTestId('requestAssign.formTemplate').innerText()).trim();
   await page.getByTestId('requestAssign.ok').click();
+  await expect(page.getByTestId('requestAssign.card').first()).toContainText(templateName);
   await page.getByTestId('requestAssign.add').click();
   await page.getByTestId('requestAssign.unit').click();
   await expect(page.getByTestId('requestAssign.unit.sheet.row')).toHaveCount(1);
@@ -102,6 +106,16 @@ test('a request chosen by hand is refused for a missing field, then sent and ope
   ).setFiles({ name: 'rapor.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(page.getByTestId('createRequest.files.button')).toContainText('1');
 
+  // A photo from the camera.
+  await page.getByTestId('createRequest.photos.add').click();
+  const photoChooser = page.waitForEvent('filechooser');
+  await page.getByTestId('createRequest.photos.camera').click();
+  await (
+    await photoChooser
+  ).setFiles({ name: 'ariza.png', mimeType: 'image/png', buffer: qrPicture('ariza') });
+  await expect(page.getByTestId('createRequest.photos.thumb')).toHaveCount(1);
+  expect(await getRequests(servers.control.company, { path: 'v1/requests/upload/Image' })).toHaveLength(1);
+
   // A required custom field left empty is refused by its title.
   await page.getByTestId('createRequest.create').click();
   await expect(page.getByText('Lütfen [Açıklama] alanını doldurun.')).toBeVisible();
@@ -117,6 +131,7 @@ test('a request chosen by hand is refused for a missing field, then sent and ope
   expect(body).toMatchObject({
     description: 'Klima su akıtıyor',
     files: [expect.not.stringContaining('/')],
+    photos: [expect.not.stringContaining('/')],
     failureGroupId: 10,
     failureId: 102,
     priorityId: 4,
@@ -129,6 +144,8 @@ test('a request chosen by hand is refused for a missing field, then sent and ope
     [801, 901],
     [802, null],
   ]);
+  expect(Number.isInteger(body.assignedUnits[0].formTemplateId)).toBe(true);
+  expect(body.assignedUnits[1].formTemplateId).toBeNull();
   expect(
     Number.isInteger(body.lastOfferDate) && Math.abs(body.lastOfferDate - Date.now() / 1000) < 2 * 86_400,
   ).toBe(true);

@@ -12,6 +12,7 @@ import {
 } from './chargedInvoice';
 import { registerCreateRequestRoutes, type SavedRequest } from './createRequests';
 import { FAILURE_GROUPS, PRIORITIES, REQUEST_STEPS } from './filterLookups';
+import { requestActions } from './requestActions';
 import { requestEdits } from './requestEdits';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
@@ -114,6 +115,7 @@ const numberOr = (value: unknown, fallback: number): number => {
 export function registerRequestRoutes(ctx: CompanyContext): void {
   const { app, data, secured } = ctx;
   const edits = requestEdits(ctx);
+  const actions = requestActions(ctx);
   let requests: SampleRequest[] | null = null;
   let requestsOf: readonly Unit[] | null = null;
   /** The sample requests of the current units (made again after a reset of the data). */
@@ -183,7 +185,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
   }
 
   function recordOf(request: SampleRequest, lang: Lang) {
-    return edits.applyTo(plainRecordOf(request, lang), request.id - 7001, lang);
+    return actions.applyTo(edits.applyTo(plainRecordOf(request, lang), request.id - 7001, lang), request);
   }
 
   function plainRecordOf(request: SampleRequest, lang: Lang) {
@@ -275,6 +277,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
     }),
   );
 
+  actions.register((id) => all().find((r) => r.id === id) ?? null);
   edits.register((id) => {
     const at = all().findIndex((r) => r.id === id);
     return at >= 0 ? { n: at, unitId: all()[at].unitId } : null;
@@ -291,7 +294,6 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
     'prerequests/areas',
     'requests/users',
     'requests/autoDescriptions',
-    'requests/vendorUsers',
     'requests/:requestId/unit/additionalInfo',
   ])
     app.get(`${A}${path}`, plainList);

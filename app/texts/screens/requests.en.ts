@@ -5,6 +5,7 @@ export const requestsEn: ScreensSection = {
   RequestsScreen: {
     ScreenTitle: 'Work Orders',
     WrongQrTypeMessage: 'Please scan the QR code of a location.',
+    WrongQrMessage: 'Please scan the QR code of a piece of equipment.',
   },
   CreateRequestScreen: {
     ScreenTitle: 'Create Work Order',

@@ -5,6 +5,7 @@ export const requestsTr: ScreensSection = {
   RequestsScreen: {
     ScreenTitle: 'Talepler',
     WrongQrTypeMessage: 'Lütfen bir birimin QR kodunu okutunuz.',
+    WrongQrMessage: 'Lütfen bir ekipmanın QR kodunu okutunuz.',
   },
   CreateRequestScreen: {
     ScreenTitle: 'Talep Oluştur',

@@ -68,12 +68,12 @@ describe('screen texts, both languages', () => {
     expect(enLeaves.map(([path]) => path)).toEqual(trLeaves.map(([path]) => path));
   });
 
-  it('hold 101 screens and 1,284 texts, SignUpScreen being the one null', () => {
+  it('hold 101 screens and 1,285 texts, SignUpScreen being the one null', () => {
     for (const section of [screensTr, screensEn]) {
       expect(Object.keys(section)).toHaveLength(101);
       const all = leaves(section);
       expect(all.filter(([, value]) => value === null)).toEqual([['SignUpScreen', null]]);
-      expect(all.filter(([, value]) => value !== null)).toHaveLength(1284);
+      expect(all.filter(([, value]) => value !== null)).toHaveLength(1285);
     }
   });
 

@@ -5,7 +5,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { TitledDateTimePicker } from '../../../ui-kit/forms';
 import { Text } from '../../../ui-kit/kit';
 import { colorList } from '../../../ui-kit/theme/palette';
-import { AppSearchablePicker, FeatherIcon } from '../../../ui-kit/widgets';
+import { FeatherIcon } from '../../../ui-kit/widgets';
 import {
   assignOperation,
   handleRemoveAssignUnit,
@@ -14,12 +14,12 @@ import {
   reducer,
   resetBasSelected,
   togglePickerArea,
-  unassignedUnits,
   type RemovalHandBack,
   type ResetHandBack,
 } from '../logic/requestAssignPickerLogic';
 import { createRequestFieldStyles, TitledCheckBox } from './CreateRequestPickers';
-import { getSearchPlaceHolder } from '../../../core/utils/texts';
+import { RequestAssignPickerInputs } from './RequestAssignPickerInputs';
+import { WithOrWithoutOfferPicker } from './WithOrWithoutOfferPicker';
 
 // The assignees of a request: contractor units, each with one of its agreements, and when several are
 // assigned, whether they compete with offers until a last offer date.
@@ -36,8 +36,13 @@ export interface RequestAssignPickerProps {
   data?: readonly Row[];
   assignableFormTemplateList?: readonly Row[];
   triggerPopulateData?: () => unknown;
+  showTitle?: boolean;
   titleText?: string;
+  required?: boolean;
+  showOption?: boolean;
   optionTitle?: string;
+  selectedUnitIdForFormTemplate?: number | null;
+  showAddButton?: boolean;
   biddableOptions?: { isBiddable: boolean; scenarioId: number | null };
   assignedUnits?: readonly Assignee[];
   setAssignedUnits?: (list: Assignee[]) => void;
@@ -51,6 +56,8 @@ export interface RequestAssignPickerProps {
   lastOfferDateValue?: Date | number | string | null;
   setLastOfferDate?: (date: Date | null) => void;
   resetPickerValues?: (values: ResetHandBack) => void;
+  showWithOrWithoutOfferPicker?: boolean;
+  disableWithOrWithoutOfferPicker?: boolean;
 }
 
 const nothing = () => undefined;
@@ -80,8 +87,13 @@ export function RequestAssignPicker({
   data = [],
   assignableFormTemplateList = [],
   triggerPopulateData = nothing,
+  showTitle = false,
   titleText = '',
+  required = false,
+  showOption = false,
   optionTitle = '',
+  selectedUnitIdForFormTemplate = null,
+  showAddButton = true,
   biddableOptions = { isBiddable: true, scenarioId: null },
   assignedUnits = [],
   setAssignedUnits = nothing,
@@ -95,21 +107,23 @@ export function RequestAssignPicker({
   lastOfferDateValue = null,
   setLastOfferDate = nothing,
   resetPickerValues = nothing,
+  showWithOrWithoutOfferPicker = false,
+  disableWithOrWithoutOfferPicker = false,
 }: RequestAssignPickerProps): React.JSX.Element {
-  const { getConfigText, getStaticText, selectedLanguage } = useAppTexts();
+  const { getConfigText, getStaticText } = useAppTexts();
   const text = (path: string) => String(getConfigText(path) ?? '');
   const [state, dispatch] = useReducer(reducer, initialState);
   const [adding, setAdding] = useState(false);
-  useEffect(() => dispatch({ type: 'setAssignableUnitsData', payload: data }), [data]);
+  useEffect(() => {
+    // The stored units follow every new list; the area shows at once when there is no option box.
+    dispatch({ type: 'setAssignableUnitsData', payload: data });
+    dispatch({ type: 'setInitialized', payload: true });
+    if (!showOption) dispatch({ type: 'setShowPickerArea', payload: true });
+  }, [data, showOption]);
   const unitTitle = text('Screens.RequestAssignPicker.Unit');
   const agreementTitle = text('Screens.RequestAssignPicker.Agreement');
-  const select = String(getStaticText('Select') ?? '');
-  const pickerSelection = String(getStaticText('PickerSelection') ?? '');
   const unitOf = (id: number | null) =>
     state.assignableUnits.find((unit) => unit.id === id) as Row | undefined;
-  const chosenUnit = unitOf(state.selectedUnitId);
-  const agreements: Row[] = Array.isArray(chosenUnit?.agreements) ? chosenUnit.agreements : [];
-  const chosenAgreement = agreements.find((row) => row.id === state.selectedAgreementId);
   const open = () => {
     void triggerPopulateData();
     setAdding(true);
@@ -120,17 +134,24 @@ export function RequestAssignPicker({
   };
   return (
     <View style={createRequestFieldStyles.field} testID="requestAssign">
-      <Text style={createRequestFieldStyles.title}>{titleText}</Text>
-      <TitledCheckBox
-        text={optionTitle}
-        value={state.showPickerArea}
-        onPress={(next) => {
-          togglePickerArea(dispatch, !next, resetPickerValues);
-          if (next) open();
-          else setAdding(false);
-        }}
-        testID="requestAssign.option"
-      />
+      {showTitle ? (
+        <Text style={createRequestFieldStyles.title}>
+          {titleText}
+          {required ? <Text style={createRequestFieldStyles.required}> *</Text> : null}
+        </Text>
+      ) : null}
+      {showOption ? (
+        <TitledCheckBox
+          text={optionTitle}
+          value={state.showPickerArea}
+          onPress={(next) => {
+            togglePickerArea(dispatch, !next, resetPickerValues);
+            if (next) open();
+            else setAdding(false);
+          }}
+          testID="requestAssign.option"
+        />
+      ) : null}
       {state.showPickerArea ? (
         <View style={styles.cards}>
           {assignedUnits.map((assignee, index) => {
@@ -159,7 +180,7 @@ export function RequestAssignPicker({
               </View>
             );
           })}
-          {!adding ? (
+          {!adding && showAddButton ? (
             <TouchableOpacity
               accessibilityRole="button"
               onPress={open}
@@ -175,48 +196,33 @@ export function RequestAssignPicker({
         </View>
       ) : null}
       {state.showPickerArea && adding ? (
-        <View style={styles.sheet} testID="requestAssign.sheet">
+        <View style={styles.sheet} testID="requestAssign.addArea">
           <Text style={styles.sheetTitle}>{text('Screens.RequestAssignPicker.PickerBasTitle')}</Text>
-          <AppSearchablePicker
-            titleText={unitTitle}
+          <RequestAssignPickerInputs
+            assignableUnits={state.assignableUnits as Row[]}
+            assignedUnits={assignedUnits}
+            initialSelectedUnitId={null}
+            selectedUnitId={state.selectedUnitId}
+            selectedAgreementId={state.selectedAgreementId}
+            selectedFormTemplateId={state.selectedFormTemplateId}
+            selectedUnitIdForFormTemplate={selectedUnitIdForFormTemplate}
+            biddableOptions={biddableOptions}
             disabled={!state.initialized}
-            buttonText={
-              chosenUnit
-                ? String(chosenUnit.name ?? '')
-                : getSearchPlaceHolder(unitTitle, select, selectedLanguage)
-            }
-            data={unassignedUnits(state.assignableUnits, assignedUnits)}
-            basTitleText={`${unitTitle} ${pickerSelection}`}
-            selectedItems={chosenUnit ? [chosenUnit.id] : []}
-            closeOnSelect
-            onSelect={(row) => {
+            onUnitSelect={(row) => {
               dispatch({ type: 'setSelectedUnitId', payload: row.id });
               dispatch({ type: 'setSelectedAgreementId', payload: null });
             }}
-            onUnselect={() => {
+            onUnitUnselect={() => {
               dispatch({ type: 'setSelectedUnitId', payload: null });
               dispatch({ type: 'setSelectedAgreementId', payload: null });
             }}
-            testID="requestAssign.unit"
+            onAgreementSelect={(row) => dispatch({ type: 'setSelectedAgreementId', payload: row.id })}
+            onAgreementUnSelect={() => dispatch({ type: 'setSelectedAgreementId', payload: null })}
+            onFormTemplateSelect={(row) =>
+              dispatch({ type: 'setSelectedFormTemplateId', payload: row.formTemplateId })
+            }
+            onFormTemplateUnSelect={() => dispatch({ type: 'setSelectedFormTemplateId', payload: null })}
           />
-          {biddableOptions.isBiddable ? (
-            <AppSearchablePicker
-              titleText={agreementTitle}
-              disabled={state.selectedUnitId === null}
-              buttonText={
-                chosenAgreement
-                  ? String(chosenAgreement.name ?? '')
-                  : getSearchPlaceHolder(agreementTitle, select, selectedLanguage)
-              }
-              data={agreements}
-              basTitleText={`${agreementTitle} ${pickerSelection}`}
-              selectedItems={chosenAgreement ? [chosenAgreement.id] : []}
-              closeOnSelect
-              onSelect={(row) => dispatch({ type: 'setSelectedAgreementId', payload: row.id })}
-              onUnselect={() => dispatch({ type: 'setSelectedAgreementId', payload: null })}
-              testID="requestAssign.agreement"
-            />
-          ) : null}
           <View style={styles.buttons}>
             <TouchableOpacity
               accessibilityRole="button"
@@ -257,6 +263,21 @@ export function RequestAssignPicker({
           lastOfferDateValue={lastOfferDateValue}
           setLastOfferDate={setLastOfferDate}
         />
+      ) : null}
+      {showLastOfferDate && showWithOrWithoutOfferPicker ? (
+        <>
+          <WithOrWithoutOfferPicker
+            titleText={text('Screens.CreateRequestScreen.SelectOrderType')}
+            disabled={disableWithOrWithoutOfferPicker}
+          />
+          {collectOfferValue ? (
+            <LastOfferDatePicker
+              titleText={lastOfferDateTitle}
+              lastOfferDateValue={lastOfferDateValue}
+              setLastOfferDate={setLastOfferDate}
+            />
+          ) : null}
+        </>
       ) : null}
     </View>
   );

@@ -5,9 +5,15 @@ import {
   initialState,
   onCollectOfferBoxSelected,
   reducer,
+  selectItem,
   togglePickerArea,
   unassignedUnits,
 } from './requestAssignPickerLogic';
+import {
+  agreementShown,
+  chosenFormTemplate,
+  initialState as inputsInitial,
+} from './requestAssignPickerInputsLogic';
 
 const assignee = (userGroupId: number) => ({
   userGroupId,
@@ -64,5 +70,49 @@ describe('assignee picker hand-backs', () => {
     expect(reducer(initialState, { type: 'setAssignableUnitsData', payload: [{ id: 1 }] }).initialized).toBe(
       true,
     );
+  });
+});
+
+describe('the offer choice of the request being created', () => {
+  it.each([
+    ['nothing chosen takes the option', null, true, true],
+    ['the chosen option again clears it', true, true, null],
+    ['the other option replaces it', false, true, true],
+    ['without offers over with offers', true, false, false],
+  ])('%s', (_name, current, pressed, next) => {
+    const setRequest = vi.fn();
+    const context = {
+      state: { processingRequest: { description: 'x', isCollectingOffers: current } },
+      setRequest,
+    };
+    selectItem({ name: '-', value: pressed }, 'value', context as never);
+    expect(setRequest.mock.calls[0][0]).toMatchObject({ description: 'x', isCollectingOffers: next });
+  });
+});
+
+describe('the assignee inputs', () => {
+  const scenarios = [
+    { id: 1, scenarioSteps: [{ isBiddable: false }, { isBiddable: true }] },
+    { id: 2, scenarioSteps: [{ isBiddable: false }] },
+  ];
+  const loaded = { ...inputsInitial, scenarioList: scenarios };
+  it.each([
+    ['biddable', { isBiddable: true, scenarioId: null }, loaded, true],
+    ['a scenario with a biddable step', { isBiddable: false, scenarioId: 1 }, loaded, true],
+    ['a scenario without one', { isBiddable: false, scenarioId: 2 }, loaded, false],
+    ['an unknown scenario', { isBiddable: false, scenarioId: 9 }, loaded, false],
+    ['scenarios still loading', { isBiddable: true, scenarioId: 1 }, { ...loaded, loading: true }, false],
+  ])('asks an agreement for %s: %s', (_name, options, state, shown) => {
+    expect(agreementShown(options, state)).toBe(shown);
+  });
+
+  it('finds the chosen form template by its id as text', () => {
+    const forms = [
+      { formTemplateId: 7, name: 'A' },
+      { formTemplateId: '8', name: 'B' },
+    ];
+    expect(chosenFormTemplate(forms, '7')?.name).toBe('A');
+    expect(chosenFormTemplate(forms, 8)?.name).toBe('B');
+    expect(chosenFormTemplate(forms, null)).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import type { Dispatch } from 'react';
-import type { AssignedUnitDraftModel } from '../../../core/models/requestRecords';
+import type { CreateRequestValue } from '../../../contexts/requests/CreateRequestContext';
+import { RequestDraftModel, type AssignedUnitDraftModel } from '../../../core/models/requestRecords';
 
 // The assignee picker's own state and the hand-back objects it gives its owner, who merges them key by key.
 
@@ -132,4 +133,21 @@ export function unassignedUnits<U extends Readonly<Record<string, unknown>>>(
   assignedUnits: readonly Assignee[],
 ): U[] {
   return units.filter((unit) => !assignedUnits.some((assignee) => assignee.userGroupId === unit.id));
+}
+
+/** The offer choice of the request being created: the option's value, or none when it is chosen again. */
+export function selectItem(
+  option: Readonly<Record<string, unknown>>,
+  key: string,
+  context: Pick<CreateRequestValue, 'state' | 'setRequest'>,
+): void {
+  const copy = RequestDraftModel.Create(context.state.processingRequest ?? {}) as RequestDraftModel;
+  const value = option[key] as boolean;
+  copy.isCollectingOffers =
+    copy.isCollectingOffers === null || copy.isCollectingOffers === undefined
+      ? value
+      : copy.isCollectingOffers === value
+        ? null
+        : value;
+  context.setRequest?.(copy);
 }

@@ -205,8 +205,11 @@ export function CreateRequestScreen({ navigation, route }: CreateRequestScreenPr
                   data={context.state.unitForAssignList}
                   assignableFormTemplateList={context.state.assignableFormTemplateList}
                   triggerPopulateData={() => populateUnitForAssignList(latest.current)}
+                  showTitle
                   titleText={text('Assign')}
+                  showOption
                   optionTitle={text('AssignOption')}
+                  selectedUnitIdForFormTemplate={request.unitId ?? null}
                   biddableOptions={{
                     isBiddable: isBiddableOf(selectedScenario, scenarioListLength),
                     scenarioId: null,

@@ -1,7 +1,11 @@
 import React, { useContext, useReducer, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { DynamicFieldsType, FileUploadTypes } from '../../../../constants/enums';
+import {
+  DynamicFieldsType,
+  FileUploadTypes,
+  RequestDetailGeneralActionButtons,
+} from '../../../../constants/enums';
 import { PERMISSION } from '../../../../constants/permissions';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
@@ -16,6 +20,7 @@ import { colorList } from '../../../../ui-kit/theme/palette';
 import { PullToRefresh } from '../../../notifications';
 import {
   attachmentsEditable,
+  checkActionButtonShown,
   equipmentEditable,
   localDateText,
   unitShownAsText,
@@ -27,14 +32,22 @@ import {
   handleRemoveFile,
   handleUploadFile,
   navigateToUnitDetail,
+  setShowAddVendorBas,
+  setShowBudgetPickerBas,
   setShowRequestDescriptionBas,
   setUnitUserBas,
   type DetailAccess,
 } from '../../logic/requestGeneralLogic';
+import { AddVendorBas } from './AddVendorBas';
+import { AUAgreementPicker } from './AUAgreementPicker';
+import { BudgetPickerBas } from './BudgetPickerBas';
 import { detailStyles } from './detailStyles';
 import { RequestDescriptionBas } from './RequestDescriptionBas';
 import { RequestEquipmentsPicker } from './RequestEquipmentsPicker';
 import { RequestFailurePicker } from './RequestFailurePicker';
+import { RequestApproveSheet } from './RequestApproveSheet';
+import { RequestAssignSheet } from './RequestAssignSheet';
+import { RequestCompleteSheet } from './RequestCompleteSheet';
 import { RequestHeaderCard } from './RequestHeaderCard';
 import { UnitUserBas } from './UnitUserBas';
 
@@ -223,19 +236,82 @@ export function RequestDetailGeneral(): React.JSX.Element {
       title: t('Screens.RequestDetailGeneral.WarrantyStatus'),
       content: <Text>{request.warrantyStatus || '-'}</Text>,
     },
-    // placeholder: the agreement editor comes with the budget, agreement and vendor editors; until then
-    // the agreement reads only.
     {
       name: 'AUAgreement',
       title: t('Screens.RequestDetailGeneral.AUAgreement'),
-      content: <Text>{nameOf(request.agreement) || '-'}</Text>,
+      titleRight: request.isAgreementUpdatable ? (
+        <AUAgreementPicker
+          icon={
+            <FeatherIcon
+              name={nameOf(request.agreement) ? 'edit' : 'plus-circle'}
+              size={24}
+              color={colorList.primary}
+            />
+          }
+          data={request}
+          requestDetailContext={detail}
+          testID="requestGeneral.agreementIcon"
+        />
+      ) : undefined,
+      content: request.isAgreementUpdatable ? (
+        <AUAgreementPicker data={request} requestDetailContext={detail} testID="requestGeneral.agreement" />
+      ) : (
+        <Text testID="requestGeneral.agreement.name">{nameOf(request.agreement) || '-'}</Text>
+      ),
     },
-    // placeholder: the budget editor comes with the budget, agreement and vendor editors; until then the
-    // budget reads only.
     request.isUserPermittedToViewBudget && {
       name: 'Budget',
       title: t('Screens.RequestDetailGeneral.Budget'),
-      content: <Text numberOfLines={3}>{budgetName || '-'}</Text>,
+      titleRight: request.isBugdetUpdatable ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('Screens.RequestDetailGeneral.Budget')}
+          onPress={() => setShowBudgetPickerBas(dispatch, true)}
+          style={detailStyles.iconButton}
+          testID="requestGeneral.editBudget"
+        >
+          <FeatherIcon name={budgetName ? 'edit' : 'plus-square'} size={24} color={colorList.primary} />
+        </TouchableOpacity>
+      ) : undefined,
+      content: request.isBugdetUpdatable ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => setShowBudgetPickerBas(dispatch, true)}
+          testID="requestGeneral.budget"
+        >
+          <Text numberOfLines={3} style={detailStyles.link}>
+            {budgetName || t('Screens.RequestDetailGeneral.SelectBudget')}
+          </Text>
+        </TouchableOpacity>
+      ) : (
+        <Text numberOfLines={3} testID="requestGeneral.budget">
+          {budgetName || '-'}
+        </Text>
+      ),
+    },
+    request.isVendorAddable && {
+      name: 'AssignedVendor',
+      title: t('Screens.RequestDetailGeneral.AssignToVendor'),
+      titleRight: (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('Screens.RequestDetailGeneral.AddVendor')}
+          onPress={() => setShowAddVendorBas(dispatch, true)}
+          style={detailStyles.iconButton}
+          testID="requestGeneral.addVendorIcon"
+        >
+          <FeatherIcon name="plus-square" size={24} color={colorList.primary} />
+        </TouchableOpacity>
+      ),
+      content: (
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => setShowAddVendorBas(dispatch, true)}
+          testID="requestGeneral.addVendor"
+        >
+          <Text style={detailStyles.link}>{t('Screens.RequestDetailGeneral.AddVendor')}</Text>
+        </TouchableOpacity>
+      ),
     },
   ];
 
@@ -281,8 +357,31 @@ export function RequestDetailGeneral(): React.JSX.Element {
           buttonText={t('Buttons.Open')}
         />
       </ScrollView>
-      {/* placeholder: the approve, assign and complete sheets come with the request action sheets; until
-          then no action button shows. */}
+      {checkActionButtonShown(RequestDetailGeneralActionButtons.Approve, request) ? (
+        <RequestApproveSheet />
+      ) : null}
+      {checkActionButtonShown(RequestDetailGeneralActionButtons.Assign, request) ? (
+        <RequestAssignSheet />
+      ) : null}
+      {checkActionButtonShown(RequestDetailGeneralActionButtons.Complete, request) ? (
+        <RequestCompleteSheet />
+      ) : null}
+      {request.isBugdetUpdatable ? (
+        <BudgetPickerBas
+          data={request}
+          show={tab.showBudgetPickerBas}
+          closeBudgetPickerBas={() => setShowBudgetPickerBas(dispatch, false)}
+          requestDetailContext={detail}
+        />
+      ) : null}
+      {request.isVendorAddable ? (
+        <AddVendorBas
+          data={request}
+          show={tab.showAddVendorBas}
+          closeAddVendorBas={() => setShowAddVendorBas(dispatch, false)}
+          requestDetailContext={detail}
+        />
+      ) : null}
       {tab.showRequestDescriptionBas ? (
         <RequestDescriptionBas
           data={request.description}

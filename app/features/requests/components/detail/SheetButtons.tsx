@@ -1,6 +1,7 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { Text } from '../../../../ui-kit/kit';
+import { LoadingOverlay } from '../../../../ui-kit/global/LoadingOverlay';
+import { BottomActionSheet, Text, type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { detailStyles } from './detailStyles';
 
 // The two buttons that end an editor sheet: an outlined cancel and a filled confirm.
@@ -14,6 +15,8 @@ interface SheetButtonsProps {
   testID: string;
   confirmId: string;
   cancelDelay?: number;
+  /** The confirm button in the danger colour. */
+  danger?: boolean;
 }
 
 export function SheetButtons({
@@ -24,6 +27,7 @@ export function SheetButtons({
   testID,
   confirmId,
   cancelDelay,
+  danger = false,
 }: SheetButtonsProps): React.JSX.Element {
   return (
     <View style={detailStyles.buttons}>
@@ -40,7 +44,7 @@ export function SheetButtons({
         accessibilityRole="button"
         delayPressIn={150}
         onPress={onConfirm}
-        style={[detailStyles.button, detailStyles.primaryButton]}
+        style={[detailStyles.button, danger ? detailStyles.dangerButton : detailStyles.primaryButton]}
         testID={`${testID}.${confirmId}`}
       >
         <Text style={detailStyles.whiteText}>{confirmText}</Text>
@@ -48,3 +52,70 @@ export function SheetButtons({
     </View>
   );
 }
+
+/** The full-width button under the general tab that opens an action sheet. */
+export function SheetTrigger({
+  text,
+  icon,
+  onPress,
+  testID,
+}: {
+  text: string;
+  icon: React.ReactNode;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      delayPressIn={150}
+      onPress={onPress}
+      style={[detailStyles.button, detailStyles.primaryButton, detailStyles.trigger]}
+      testID={testID}
+    >
+      {icon}
+      <Text style={detailStyles.whiteText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** An action of the general tab: its trigger button and its bottom sheet, covered while a call runs. */
+export const ActionSheet = React.forwardRef<
+  BottomSheetHandle,
+  {
+    triggerText: string;
+    icon: React.ReactNode;
+    size: string;
+    refreshing: boolean;
+    onClose: () => void;
+    closeOnDragDown?: boolean;
+    /** The trigger gets ".trigger" after it, the sheet ".sheet". */
+    testID: string;
+    children: React.ReactNode;
+  }
+>(function ActionSheet(
+  { triggerText, icon, size, refreshing, onClose, closeOnDragDown, testID, children },
+  ref,
+) {
+  const sheet = ref as React.RefObject<BottomSheetHandle | null>;
+  return (
+    <>
+      <SheetTrigger
+        text={triggerText}
+        icon={icon}
+        onPress={() => sheet.current?.open()}
+        testID={`${testID}.trigger`}
+      />
+      <BottomActionSheet
+        ref={ref}
+        size={size}
+        closeOnDragDown={closeOnDragDown}
+        onClose={onClose}
+        testID={`${testID}.sheet`}
+      >
+        {refreshing ? <LoadingOverlay transparentBackground /> : null}
+        {children}
+      </BottomActionSheet>
+    </>
+  );
+});

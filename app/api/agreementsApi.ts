@@ -1,0 +1,12 @@
+import type { ServerEnvelope } from '../core/ApiResult';
+import { get, replyData } from '../core/http/httpClient';
+
+// The agreements between a unit and a contractor unit.
+
+/** The agreements list; both ids are written into the path as text, a missing one as "null". */
+export const getAgreements = (unitId: unknown, assignedUnitId: unknown): Promise<ServerEnvelope> =>
+  get<ServerEnvelope>(
+    `v1/agreements/list?unitId=${encodeURIComponent(String(unitId ?? null))}&assignedUnitId=${encodeURIComponent(
+      String(assignedUnitId ?? null),
+    )}`,
+  ).then(replyData);

@@ -1,0 +1,345 @@
+import { withAppTestServer } from '../../../../testing/appHttpServer';
+import { RequestActionBasViewModes } from '../../../constants/enums';
+import { getEpochTimestampInSeconds } from '../../../core/utils/epochDates';
+import { updateAgreement } from './auAgreementPickerLogic';
+import { initialState as budgetInitial, isEstimatedCostShown, isStaleChoice } from './budgetPickerLogic';
+import { initialState as budgetBasInitial, updateBudget } from './budgetPickerBasLogic';
+import {
+  approveOperation,
+  changeViewMode,
+  denyOperation,
+  initialState as approveInitial,
+  reducer as approveReducer,
+  type ApproveSheetState,
+} from './requestApproveSheetLogic';
+import {
+  assignOperation,
+  handleAssignedUnitDelete,
+  initialState as assignInitial,
+  onCollectOfferPress,
+  reducer as assignReducer,
+  type AssignSheetState,
+} from './requestAssignSheetLogic';
+import {
+  approveOperation as completeOperation,
+  initialState as completeInitial,
+} from './requestCompleteSheetLogic';
+import { readEstimatedCost, UNREADABLE } from './requestSheetCall';
+
+const served = withAppTestServer();
+const answer = (body: unknown) => () => ({ body });
+
+/** Every post answered with `body`; gives the bodies posted to `path`. */
+function answerPosts(path: string, body: unknown = { success: true, result: 7001, message: 'Tamam' }) {
+  served.server.routes.set(`POST ${path}`, answer(body));
+  return () => served.server.received.filter((r) => r.path === path).map((r) => r.body);
+}
+
+function harness() {
+  const errors: unknown[] = [];
+  const successes: unknown[] = [];
+  const apiResponse = {
+    setError: (value: { message: unknown }) => errors.push(value.message),
+    setSuccess: (value: { message: unknown }) => successes.push(value.message),
+    resetContext: vi.fn(),
+  } as never;
+  const detail = { state: { isPartialedApprove: false }, fetchAndSetRequest: vi.fn() };
+  const sheet = { close: vi.fn() };
+  const dispatched: { type: string; payload?: unknown }[] = [];
+  const dispatch = (action: { type: string; payload?: unknown }) => dispatched.push(action);
+  return { errors, successes, apiResponse, detail, sheet, dispatch, dispatched };
+}
+
+const request = (step: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
+  id: 7001,
+  no: 'TLP-7001',
+  unit: { id: 5001 },
+  activeStep: { type: 'Approve', activeScenarioStepId: 500, ...step },
+  ...extra,
+});
+
+describe('the estimated cost as sent', () => {
+  it.each([
+    ['nothing', null, null],
+    ['a blank text', '  ', null],
+    ['a point', '12.5', 12.5],
+    ['a comma', '12,5', 12.5],
+    ['a whole number', '40', 40],
+    ['letters', '12,5 TL', UNREADABLE],
+    ['two separators', '1,2.3', UNREADABLE],
+  ])('%s', (_name, typed, read) => {
+    expect(readEstimatedCost(typed)).toBe(read);
+  });
+});
+
+describe('approving and denying', () => {
+  const state = (values: Partial<ApproveSheetState>) => ({ ...approveInitial, ...values });
+
+  it.each([
+    ['not approved before', false, 0],
+    ['approval unknown', null, 1],
+    ['approved before', true, 1],
+  ])('a required budget left out, %s, sends %i approvals', async (_name, before, count) => {
+    const posted = answerPosts('v1/requests/7001/approve');
+    const h = harness();
+    const step = { isBudgetRequired: true, isBudgetApprovedBefore: before };
+    await approveOperation(h.dispatch, state({}), 'Bütçe', request(step), h.detail, h.apiResponse, h.sheet);
+    expect(posted()).toHaveLength(count);
+    expect(h.errors).toEqual(count === 0 ? ['Lütfen [Bütçe] alanını doldurun.'] : []);
+  });
+
+  it('sends the note, the budget and the cost as a number, then closes and reloads the general tab', async () => {
+    const posted = answerPosts('v1/requests/7001/approve');
+    const h = harness();
+    const typed = state({ note: 'uygun', budgetId: 61, estimatedCost: '12,5' });
+    await approveOperation(h.dispatch, typed, 'Bütçe', request({}), h.detail, h.apiResponse, h.sheet);
+    expect(posted()).toEqual([
+      {
+        scenarioStepId: 500,
+        stepType: 'Approve',
+        isPartialedApprove: false,
+        budgetId: 61,
+        estimatedCost: 12.5,
+        note: 'uygun',
+      },
+    ]);
+    expect(h.sheet.close).toHaveBeenCalled();
+    expect(h.successes).toEqual(['Tamam']);
+    expect(h.detail.fetchAndSetRequest.mock.calls[0][0]).toBe(7001);
+    expect(h.detail.fetchAndSetRequest.mock.calls[0][1]).toMatchObject({ id: -1 });
+  });
+
+  it('refuses an unreadable cost by its caption and sends nothing', async () => {
+    const posted = answerPosts('v1/requests/7001/approve');
+    const h = harness();
+    const typed = state({ estimatedCost: 'on iki' });
+    await approveOperation(
+      h.dispatch,
+      typed,
+      'Bütçe',
+      request({}),
+      h.detail,
+      h.apiResponse,
+      h.sheet,
+      'Maliyet',
+    );
+    expect(posted()).toHaveLength(0);
+    expect(h.errors).toEqual(['Lütfen [Maliyet] alanını doldurun.']);
+  });
+
+  it.each([
+    ['spaces only', '   ', 1],
+    ['nothing', '', 0],
+  ])('a deny note of %s is sent %i times', async (_name, note, count) => {
+    const posted = answerPosts('v1/requests/7001/deny');
+    const h = harness();
+    await denyOperation(h.dispatch, state({ note }), 'Not', request({}), h.detail, h.apiResponse, h.sheet);
+    expect(posted()).toEqual(count ? [{ scenarioStepId: 500, stepType: 'Approve', note }] : []);
+    expect(h.sheet.close).toHaveBeenCalledTimes(count);
+  });
+
+  it('keeps the sheet open after a refusal', async () => {
+    answerPosts('v1/requests/7001/deny', { success: false, result: null, message: 'Yetkiniz yok' });
+    const h = harness();
+    await denyOperation(
+      h.dispatch,
+      state({ note: 'x' }),
+      'Not',
+      request({}),
+      h.detail,
+      h.apiResponse,
+      h.sheet,
+    );
+    expect(h.errors).toEqual(['Yetkiniz yok']);
+    expect(h.sheet.close).not.toHaveBeenCalled();
+    expect(h.detail.fetchAndSetRequest).not.toHaveBeenCalled();
+    expect(h.dispatched.at(-1)).toEqual({ type: 'setRefresh', payload: false });
+  });
+
+  it('keeps the budget and cost but clears the note between the views', () => {
+    let sheet: ApproveSheetState = { ...approveInitial, budgetId: 61, estimatedCost: '5', note: 'eski' };
+    const dispatch = (action: { type: string; payload?: unknown }) => (sheet = approveReducer(sheet, action));
+    for (const mode of [
+      RequestActionBasViewModes.PositiveDetail,
+      RequestActionBasViewModes.Main,
+      RequestActionBasViewModes.PositiveDetail,
+    ])
+      changeViewMode(dispatch, mode);
+    expect(sheet).toMatchObject({ budgetId: 61, estimatedCost: '5', note: '', basHeight: 'medium' });
+    changeViewMode(dispatch, RequestActionBasViewModes.Main);
+    expect(sheet.basHeight).toBe('small');
+  });
+});
+
+describe('completing', () => {
+  it.each([
+    [true, false, true],
+    [true, true, false],
+    [false, true, true],
+    [false, false, false],
+  ])('a request partial %s with the flag %s sends %s, without a note', async (partial, flag, sent) => {
+    const posted = answerPosts('v1/requests/7001/approve');
+    const h = harness();
+    h.detail.state.isPartialedApprove = flag;
+    const step = { type: 'Complete', activeScenarioStepId: 506 };
+    const complete = { ...completeInitial, budgetId: 61 };
+    await completeOperation(
+      h.dispatch,
+      complete,
+      'Bütçe',
+      request(step, { isPartialRequest: partial }),
+      h.detail,
+      h.apiResponse,
+      h.sheet,
+    );
+    expect(posted()).toEqual([
+      {
+        scenarioStepId: 506,
+        stepType: 'Complete',
+        isPartialedApprove: sent,
+        budgetId: 61,
+        estimatedCost: null,
+      },
+    ]);
+  });
+});
+
+describe('assigning', () => {
+  const two = [
+    { userGroupId: 801, agreementId: 901, formTemplateId: null, userId: null },
+    { userGroupId: 802, agreementId: null, formTemplateId: 31, userId: null },
+  ];
+
+  it.each([
+    ['with a date', true, new Date(2026, 11, 30), true],
+    ['without a date', false, null, false],
+  ])('sends the assignees %s', async (_name, collecting, date, hasDate) => {
+    const posted = answerPosts('v1/requests/7001/assignUnit');
+    const h = harness();
+    const state: AssignSheetState = {
+      ...assignInitial,
+      assignedUnits: two,
+      isCollectingOffers: collecting,
+      lastOfferDate: date,
+    };
+    await assignOperation(
+      h.dispatch,
+      state,
+      'Ekleyin',
+      request({ type: 'Assign' }),
+      h.detail,
+      h.apiResponse,
+      h.sheet,
+    );
+    const body = posted()[0];
+    expect(body).toEqual({
+      userGroups: two,
+      isCollectingOffers: collecting,
+      ...(hasDate ? { lastOfferDate: getEpochTimestampInSeconds(date!) } : {}),
+    });
+    expect(served.server.received.at(-1)?.query.get('stepId')).toBe('500');
+  });
+
+  it('refuses to send without assignees', async () => {
+    const posted = answerPosts('v1/requests/7001/assignUnit');
+    const h = harness();
+    await assignOperation(
+      h.dispatch,
+      assignInitial,
+      'Ekleyin',
+      request({}),
+      h.detail,
+      h.apiResponse,
+      h.sheet,
+    );
+    expect(posted()).toHaveLength(0);
+    expect(h.errors).toEqual(['Ekleyin']);
+  });
+
+  it('merges only the keys a hand-back holds', () => {
+    const date = new Date(2026, 11, 30);
+    let sheet: AssignSheetState = {
+      ...assignInitial,
+      assignedUnits: [...two, two[0]],
+      isCollectingOffers: true,
+      lastOfferDate: date,
+    };
+    const dispatch = (action: { type: string; payload?: unknown }) => (sheet = assignReducer(sheet, action));
+    handleAssignedUnitDelete({ assignedUnits: two }, dispatch);
+    expect(sheet).toMatchObject({ assignedUnits: two, isCollectingOffers: true, lastOfferDate: date });
+    onCollectOfferPress({ isCollectingOffers: true }, dispatch);
+    expect(sheet.lastOfferDate).toBe(date);
+    handleAssignedUnitDelete(
+      { assignedUnits: [two[0]], isCollectingOffers: false, lastOfferDate: null },
+      dispatch,
+    );
+    expect(sheet).toMatchObject({ assignedUnits: [two[0]], isCollectingOffers: false, lastOfferDate: null });
+  });
+});
+
+describe('the budget picker', () => {
+  const loaded = {
+    ...budgetInitial,
+    loading: false,
+    budgets: [
+      { id: 61, spentPercentage: 40, spentLimit: 80 },
+      { id: 62, spentPercentage: 80, spentLimit: 80 },
+    ],
+  };
+  it.each([
+    ['below its limit', 61, false],
+    ['at its limit', 62, true],
+    ['not in the list', 63, false],
+    ['none chosen', null, false],
+  ])('asks the cost for a budget %s: %s', (_name, id, shown) => {
+    expect(isEstimatedCostShown(loaded, id)).toBe(shown);
+  });
+  it.each([
+    ['a chosen id the unit does not offer', loaded, 63, true],
+    ['an offered id', loaded, 62, false],
+    ['any id while loading', { ...loaded, loading: true }, 63, false],
+    ['any id when the unit has no budgets', { ...loaded, budgets: [] }, 63, false],
+  ])('counts %s as stale: %s', (_name, state, id, stale) => {
+    expect(isStaleChoice(state, id)).toBe(stale);
+  });
+});
+
+describe('the budget sheet', () => {
+  const atLimit = { id: 62, name: 'Bakım', spentPercentage: 90, spentLimit: 80 };
+  it.each([
+    ['no budget', null, null, 0, 'Lütfen [Bütçe] alanını doldurun.'],
+    ['a budget at its limit without a cost', atLimit, null, 0, 'Lütfen [Maliyet] alanını doldurun.'],
+    ['an unreadable cost', atLimit, 'çok', 0, 'Lütfen [Maliyet] alanını doldurun.'],
+    ['an emptied cost', atLimit, '', 1, null],
+    ['a comma cost', atLimit, '7,25', 1, null],
+  ])('with %s', async (_name, budget, cost, count, error) => {
+    const posted = answerPosts('v1/requests/updateBudget');
+    const h = harness();
+    const state = { ...budgetBasInitial, budget, estimatedCost: cost };
+    const close = vi.fn();
+    await updateBudget(h.dispatch, state, 'Bütçe', 'Maliyet', { id: 7001 }, h.detail, h.apiResponse, close);
+    expect(posted()).toEqual(
+      count ? [{ budgetId: 62, estimatedCost: cost === '' ? 0 : 7.25, requestFlowId: 7001 }] : [],
+    );
+    expect(h.errors).toEqual(error ? [error] : []);
+    expect(close).toHaveBeenCalledTimes(count);
+  });
+});
+
+describe('the agreement picker', () => {
+  it('refuses to remove the current agreement and posts nothing', async () => {
+    const posted = answerPosts('v1/requests/updateAgreement');
+    const h = harness();
+    await updateAgreement(() => undefined, null, 'Anlaşma', { id: 7001 }, h.detail, h.apiResponse);
+    expect(posted()).toHaveLength(0);
+    expect(h.errors).toEqual(['[Anlaşma] boş olamaz !']);
+  });
+
+  it('replaces it and reloads keeping the tab shown', async () => {
+    const posted = answerPosts('v1/requests/updateAgreement');
+    const h = harness();
+    await updateAgreement(() => undefined, { id: 902 }, 'Anlaşma', { id: 7001 }, h.detail, h.apiResponse);
+    expect(posted()).toEqual([{ requestFlowId: 7001, agreementId: 902 }]);
+    expect(h.detail.fetchAndSetRequest.mock.calls[0][4]).toBe(false);
+  });
+});

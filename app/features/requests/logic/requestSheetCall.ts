@@ -1,0 +1,126 @@
+import type { Dispatch } from 'react';
+import type { ServerEnvelope } from '../../../core/ApiResult';
+import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
+import type { SelectedStep } from '../../../contexts/requests/RequestDetailContext';
+import { builtInText, reportFailure, reportRefusal } from '../../../contexts/requests/report';
+import { getText } from '../../../core/texts';
+import { STATIC_TEXTS } from '../../../texts/staticTexts';
+
+// What the general tab's action sheets and editors share: one call under the sheet's busy cover, the toast
+// and the reload after a success, the refusal that leaves the sheet as it was, the required-field
+// messages and the estimated cost read as a number.
+
+export type SheetDispatch = Dispatch<{ type: string; payload?: unknown }>;
+
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
+type Reload = (
+  requestId: number,
+  step: SelectedStep | null | undefined,
+  apiResponse: ApiResponseValue,
+  done?: () => void,
+  resetInitialized?: boolean,
+) => Promise<void> | void;
+
+/** The open request's store as the sheets reach it. */
+export interface SheetDetail {
+  state: { isPartialedApprove?: boolean };
+  fetchAndSetRequest: Reload;
+}
+
+/** The bottom sheet a sheet operation closes after a success. */
+export interface SheetHandle {
+  close: () => void;
+}
+
+/** A sheet reducer over `fields` (action type to state field), with "resetState" back to `start`. */
+export function fieldReducer<S extends object>(start: S, fields: Readonly<Record<string, keyof S>>) {
+  return (state: S, action: { type: string; payload?: unknown }): S => {
+    if (action.type === 'resetState') return start;
+    const field = Object.prototype.hasOwnProperty.call(fields, action.type) ? fields[action.type] : undefined;
+    return field === undefined ? state : { ...state, [field]: action.payload };
+  };
+}
+
+type MessageKey = 'RequiredFieldDynamicMessage' | 'RequiredFieldCanNotBeEmpty';
+
+/** The stored language's required-field message with "[caption]" in place of "$1". */
+export async function requiredMessage(key: MessageKey, caption: string): Promise<string> {
+  const template = await getText(key);
+  const text = typeof template === 'string' && template !== '' ? template : STATIC_TEXTS.tr[key];
+  return text.replace('$1', `[${caption}]`);
+}
+
+/** Reports a required field through the error toast; nothing is sent. */
+export async function refuseRequired(
+  apiResponse: ApiResponseValue,
+  caption: string,
+  key: MessageKey = 'RequiredFieldDynamicMessage',
+): Promise<void> {
+  apiResponse?.setError?.({ show: true, message: await requiredMessage(key, caption) });
+}
+
+/** The success toast: the reply's message, or "HttpSuccess" when it has none. */
+export async function toastSuccess(apiResponse: ApiResponseValue, reply: ServerEnvelope): Promise<void> {
+  const message = typeof reply?.message === 'string' && reply.message !== '' ? reply.message : null;
+  apiResponse?.setSuccess?.({ show: true, message: message ?? (await builtInText('HttpSuccess')) });
+}
+
+/**
+ * Sends one call while `setRefresh` covers the sheet. A reply with `success` true closes the sheet
+ * (`closed`), toasts the reply's message (or "HttpSuccess") and then runs `reload`; a refused reply or a
+ * failed call is reported and the sheet stays as it was. Answers whether the call succeeded.
+ */
+export async function sendFromSheet(
+  dispatch: SheetDispatch,
+  call: () => Promise<ServerEnvelope>,
+  apiResponse: ApiResponseValue,
+  then: { closed: () => void; reload: (reply: ServerEnvelope) => Promise<void> | void },
+): Promise<boolean> {
+  dispatch({ type: 'setRefresh', payload: true });
+  try {
+    const reply = await call();
+    if (reply?.success === true) {
+      dispatch({ type: 'setRefresh', payload: false });
+      then.closed();
+      await toastSuccess(apiResponse, reply);
+      await then.reload(reply);
+      return true;
+    }
+    await reportRefusal(apiResponse, reply?.message);
+  } catch (error) {
+    await reportFailure(apiResponse, error);
+  }
+  dispatch({ type: 'setRefresh', payload: false });
+  return false;
+}
+
+/** An estimated cost that is typed but does not read as a number. */
+export const UNREADABLE = Symbol('unreadable cost');
+
+/**
+ * The estimated cost as typed, read as a number with "," taken as the decimal point: null when nothing is
+ * typed (null or blank), `UNREADABLE` when the text reads as no number.
+ */
+export function readEstimatedCost(text: unknown): number | null | typeof UNREADABLE {
+  if (text === null || text === undefined) return null;
+  if (typeof text === 'number') return Number.isFinite(text) ? text : UNREADABLE;
+  const trimmed = String(text).trim();
+  if (trimmed === '') return null;
+  const normalised = trimmed.replace(/,/g, '.');
+  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(normalised)) return UNREADABLE;
+  return Number(normalised);
+}
+
+/** The step fields the approve and complete sheets read, from the request's plain active step. */
+export interface ActiveStepFields {
+  type?: unknown;
+  activeScenarioStepId?: unknown;
+  isBudgetRequired?: unknown;
+  isBudgetApprovedBefore?: unknown;
+}
+
+/** A budget is demanded only when the step requires one and says, exactly, it was not approved before. */
+export const budgetMissing = (step: ActiveStepFields | null | undefined, budgetId: unknown): boolean =>
+  step?.isBudgetApprovedBefore === false &&
+  step?.isBudgetRequired === true &&
+  (budgetId === null || budgetId === undefined);

@@ -40,7 +40,9 @@ test('a user pages, searches, filters and maps the units, opens one and adds a u
   await page.getByTestId('tabBar.Units').click();
 
   // Page 0 holds 25 units; a scroll brings page 1.
-  await expect(rows(page)).toHaveCount(25, { timeout: 20_000 });
+  // (The list keeps only the rows around the visible ones drawn.)
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  expect(await countOf((q) => q.pageIndex === '0' && q.count === '25')).toBe(1);
   await page.screenshot({ path: shot('list') });
   await page.getByTestId('unitsListView').hover();
   for (let i = 0; i < 30 && (await countOf((q) => q.pageIndex === '1')) === 0; i += 1)
@@ -216,4 +218,22 @@ test('a user pages, searches, filters and maps the units, opens one and adds a u
   await expect(rows(page).first()).toContainText('Acıbadem Deposu', { timeout: 20_000 });
   await page.screenshot({ path: shot('added') });
   expect(errors).toEqual([]);
+});
+
+test('a user who may see the units only on a map gets the map', async ({ page }) => {
+  // The demo user's permissions as the server gives them, without the list view (291).
+  await page.route(
+    (url) => url.pathname.endsWith('/v1/account/getPermissions'),
+    async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { result: number[] };
+      await route.fulfill({ response, json: { ...reply, result: reply.result.filter((id) => id !== 291) } });
+    },
+  );
+  await signInToTasksTab(page, servers);
+  await page.getByTestId('tabBar.Units').click();
+  await expect(page.getByTestId('unitsMapView')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.map-pin, .map-cluster').first()).toBeAttached({ timeout: 15_000 });
+  await expect(page.getByTestId('unitsListView')).toHaveCount(0);
+  await page.screenshot({ path: shot('map-only') });
 });

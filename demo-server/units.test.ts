@@ -1,5 +1,6 @@
 // @vitest-environment node
-// The company server's unit detail answers the sample units and keeps what a unit save sends.
+// The company server's unit detail answers the sample units and keeps what a unit save sends; a unit
+// added joins the units list.
 import { resetDemo } from './control';
 import { startDemoServers, type DemoServers } from './servers';
 import { send } from './testHttp';
@@ -83,5 +84,25 @@ describe('stand-in company server: unit detail', () => {
   it('lists three manager types', async () => {
     const reply = (await send(`${api}v1/unit/getUnitManagerTitles`, { token })).json!;
     expect(reply.result.map((t: { managerTitleId: number }) => t.managerTitleId)).toEqual([1, 2, 3]);
+  });
+
+  it('lists the unit with the city and district sent among the extras, and refuses its name again', async () => {
+    const body = {
+      name: 'Acıbadem Deposu',
+      unitTypeId: 2,
+      latitude: 41.0,
+      longitude: 29.05,
+      unitAdditionalInfo: { cityId: 34, districtId: 3404 },
+    };
+    expect((await send(`${api}v1/unit/addUnit`, { token, body })).json).toMatchObject({ success: true });
+    const listed = await send(`${api}v1/unit/getUnits?pageIndex=0&count=25&searchText=Acıbadem`, { token });
+    expect(listed.json!.result).toEqual([
+      expect.objectContaining({ name: 'Acıbadem Deposu', cityName: 'İstanbul', districtName: 'Üsküdar' }),
+    ]);
+    const again = await send(`${api}v1/unit/addUnit`, { token, body: { ...body, name: 'acıbadem deposu ' } });
+    expect(again.json).toMatchObject({ success: false });
+    expect(
+      (await send(`${api}v1/unit/getUnits?pageIndex=0&count=25&searchText=Acıbadem`, { token })).json!.result,
+    ).toHaveLength(1);
   });
 });

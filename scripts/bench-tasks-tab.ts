@@ -15,7 +15,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startStaticServer } from './static-server';
 import { pageSettings, seedPage, signedInEntries } from '../e2e/demo-session';
@@ -53,7 +53,7 @@ export async function withSession<T>(
   const servers = await startDemoServers({ basePort: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    await seedLocatedTasks(servers.control.company, located);
+    if (located > 0) await seedLocatedTasks(servers.control.company, located);
     const entries = await signedInEntries(servers, {
       companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
       userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
@@ -109,6 +109,27 @@ interface MapRun {
   pins: number;
 }
 
+/** From a tap on `button` to the first animation frame after it with clusters on the map. */
+export async function tapToClustersMs(page: Page, button: Locator): Promise<number> {
+  // (Given as text: the script runner would wrap a named function of the page's code in a helper of its own.)
+  await page.evaluate(
+    `document.addEventListener('click', (event) => { window.__tapAt ??= event.timeStamp; }, { capture: true });` +
+      `(function probe() { if (window.__tapAt !== undefined && document.querySelector('.map-cluster')) {` +
+      ` window.__drawnAt = performance.now(); return; } requestAnimationFrame(probe); })();`,
+  );
+  await button.click();
+  return (await (
+    await page.waitForFunction(
+      () => {
+        const marks = window as unknown as { __tapAt?: number; __drawnAt?: number };
+        return marks.__drawnAt === undefined ? false : marks.__drawnAt - marks.__tapAt!;
+      },
+      undefined,
+      { timeout: 60_000 },
+    )
+  ).jsonValue()) as number;
+}
+
 function mapRun(session: Session, rate: number): Promise<MapRun> {
   return openTasksTab(session, async (page, cpu) => {
     await page.getByText(/^Rotadakiler/).click();
@@ -120,24 +141,7 @@ function mapRun(session: Session, rate: number): Promise<MapRun> {
     const mapButton = page.getByTestId('tasksFilterRows.views.1');
     await mapButton.waitFor();
     await cpu(rate);
-    // The tap's event time, and the first animation frame after it with clusters on the map. (Given as
-    // text: the script runner would wrap a named function of the page's code in a helper of its own.)
-    await page.evaluate(
-      `document.addEventListener('click', (event) => { window.__tapAt ??= event.timeStamp; }, { capture: true });` +
-        `(function probe() { if (window.__tapAt !== undefined && document.querySelector('.map-cluster')) {` +
-        ` window.__drawnAt = performance.now(); return; } requestAnimationFrame(probe); })();`,
-    );
-    await mapButton.click();
-    const drawMs = (await (
-      await page.waitForFunction(
-        () => {
-          const marks = window as unknown as { __tapAt?: number; __drawnAt?: number };
-          return marks.__drawnAt === undefined ? false : marks.__drawnAt - marks.__tapAt!;
-        },
-        undefined,
-        { timeout: 60_000 },
-      )
-    ).jsonValue()) as number;
+    const drawMs = await tapToClustersMs(page, mapButton);
     // The map's move to frame the tasks ends first.
     await page.waitForTimeout(1500 * rate);
     const map = page.getByTestId('taskMapView.map');

@@ -48,9 +48,16 @@ const PROP_CONFIGS = [
   ...config,
   isShow: true,
   isUpdate: true,
-  isAdd: true,
+  // A new unit's type and place are asked by the create-only entries below.
+  isAdd: config.property !== 'districtId',
   isRequired: config.property === 'name',
 }));
+
+/** Asked only when a unit is added: its type, and its district (with the city) kept among the extras. */
+const CREATE_ONLY_CONFIGS = [
+  { property: 'unitTypeId', title: 'Birim Tipi', propertyType: 'Int32', isAdditionalProp: false },
+  { property: 'districtId', title: 'İlçe', propertyType: 'Int32', isAdditionalProp: true },
+].map((config) => ({ ...config, isShow: false, isUpdate: false, isAdd: true, isRequired: true }));
 
 const PELLAN_CATEGORIES = { 1: 'A Sınıfı', 2: 'B Sınıfı', 3: 'C Sınıfı' };
 
@@ -86,7 +93,7 @@ export function registerUnitEquipmentRoutes({ app, data, origin, secured }: Comp
 
   app.get(
     `${A}unit/getUserGroupUnitPropConfigs`,
-    secured(() => ok(PROP_CONFIGS.map((config) => ({ ...config })))),
+    secured(() => ok([...PROP_CONFIGS, ...CREATE_ONLY_CONFIGS].map((config) => ({ ...config })))),
   );
   app.get(
     `${A}unit/getPellanCategories`,

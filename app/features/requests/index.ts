@@ -2,5 +2,7 @@
 // the unit detail and the field project detail show with their own unit and project.
 export { RequestsStackNavigator } from './navigators/RequestsStackNavigator';
 export { RequestTab, type RequestTabProps } from './components/RequestTab';
+export { CreateRequestScreen } from './screens/CreateRequestScreen';
+export { RequestDetailScreen } from './screens/RequestDetailScreen';
 export { RequestTabFilterRowStyles } from './components/RequestTabFilterRow';
 export { RequestDetailAdditionalScreen } from './screens/RequestDetailAdditionalScreen';

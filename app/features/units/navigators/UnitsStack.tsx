@@ -17,6 +17,7 @@ import { HeaderBackArrow } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { onDemandRoute } from '../../../ui-kit/global';
 import { EquipmentTemplateScreen } from '../../equipment';
+import { CreateRequestScreen, RequestDetailAdditionalScreen, RequestDetailScreen } from '../../requests';
 import {
   loadTaskConfirmationScreen,
   loadTaskDetailScreen,
@@ -24,7 +25,6 @@ import {
   TaskFormHistoryScreen,
   UnitFormsScreen,
 } from '../../tasks';
-import { RequestDetailAdditionalScreen } from '../../requests';
 import { UnitCreateScreen } from '../screens/UnitCreateScreen';
 import { UnitDetailScreen } from '../screens/UnitDetailScreen';
 import { UnitsScreen } from '../screens/UnitsScreen';
@@ -35,7 +35,7 @@ import { UnitsScreen } from '../screens/UnitsScreen';
 const Stack = createNativeStackNavigator();
 type Back = { goBack(): void };
 
-// placeholder: the request detail, create, additional and transported-parts screens replace this stand-in.
+// placeholder: the transported-parts screen replaces this stand-in.
 function RequestScreenStandIn({ route }: { route: { name: string } }): React.JSX.Element {
   return (
     <View style={styles.standIn} testID={`unitsStack.standIn.${route.name}`}>
@@ -46,8 +46,8 @@ function RequestScreenStandIn({ route }: { route: { name: string } }): React.JSX
 
 type Row = [name: string, screen: ComponentType<any>, align: 'left' | 'center', initialParams?: object];
 
-// Built on first use: the tasks feature and this one import each other, so their screens are read only
-// once both modules are loaded.
+// Built on first use: the tasks and requests features and this one import each other, so their screens are
+// read only once all the modules are loaded.
 let routes: readonly Row[] | null = null;
 const routeTable = (): readonly Row[] =>
   (routes ??= [
@@ -71,8 +71,8 @@ const routeTable = (): readonly Row[] =>
       RequestScreenStandIn as ComponentType<any>,
       'center',
     ],
-    [routeNames.UNIT_REQUEST_CREATE_SCREEN, RequestScreenStandIn as ComponentType<any>, 'center'],
-    [routeNames.UNIT_REQUEST_DETAIL, RequestScreenStandIn as ComponentType<any>, 'center'],
+    [routeNames.UNIT_REQUEST_CREATE_SCREEN, CreateRequestScreen as ComponentType<any>, 'center'],
+    [routeNames.UNIT_REQUEST_DETAIL, RequestDetailScreen as ComponentType<any>, 'center'],
     [
       routeNames.UNIT_REQUEST_DETAIL_ADDITIONAL_SCREEN,
       RequestDetailAdditionalScreen as ComponentType<any>,

@@ -8,6 +8,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Button } from '../../../ui-kit/kit';
 import { FeatherIcon, HeaderTitleWithBadge } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
+import { UnitManagerBas } from '../components/managers-tab/UnitManagerBas';
 import { LocationPickerModal } from '../components/unit-create/LocationPickerModal';
 import { UnitCreateField, UnitFieldGroup } from '../components/unit-create/UnitCreateField';
 import {
@@ -188,8 +189,15 @@ export function UnitCreateScreen({ navigation }: UnitCreateScreenProps): React.J
           );
         }}
       />
-      {/* placeholder: `UnitManagerBas` (the shared managers sheet) goes here, shown while
-          state.managerAddUpdateBas.show, editing values.managers and closed by showManagerAddUpdateBas(false). */}
+      <UnitManagerBas
+        show={state.managerAddUpdateBas.show}
+        managers={(Array.isArray(values.managers) ? values.managers : []) as never}
+        handleCloseUpdateInfoBas={() => showManagerAddUpdateBas(dispatch, false)}
+        handleSaveUnitDetail={(managers, done) => {
+          merge({ managers });
+          done();
+        }}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useContext, useRef } from 'react';
+import React, { memo, useContext, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ENV } from '../../../../constants/constants';
@@ -24,17 +24,43 @@ export function useOpenUnit(): (unit: ServerRecord) => void {
 
 const rowKey = (unit: ServerRecord, index: number) => `${String(unit.unitId)}_${index}`;
 
+interface ListRowProps {
+  unit: ServerRecord;
+  index: number;
+  pressable: boolean;
+  onOpen: (unit: ServerRecord) => void;
+}
+
+/** A row drawn again only when its own unit, position or press right changes. */
+const UnitListRow = memo(function UnitListRow({ unit, index, pressable, onOpen }: ListRowProps) {
+  return (
+    <UnitRow
+      data={unit as never}
+      unitImage={ENV.unitMapImages[index % 9]}
+      pressable={pressable}
+      onItemPress={() => onOpen(unit)}
+    />
+  );
+});
+
 /** The units as cards; the next page loads near the end, once per fresh scroll. */
 export function UnitsListView(): React.JSX.Element {
   const unitList = useContext(UnitListContext);
   const apiResponse = useContext(ApiResponseContext);
   const { checkPermission, PERMISSION } = usePermissions();
   const openUnit = useOpenUnit();
-  const latest = useRef(unitList);
-  latest.current = unitList;
+  const latest = useRef({ unitList, openUnit });
+  latest.current = { unitList, openUnit };
   const gate = useRef(new LoadMoreGate(true));
   const pressable = checkPermission(PERMISSION.Unit.Unit_PageDetailContent);
   const { state } = unitList;
+  // Handlers that keep their identity, so that a page appended draws only its own rows.
+  const renderItem = useMemo(() => {
+    const onOpen = (unit: ServerRecord) => latest.current.openUnit(unit);
+    return ({ item, index }: { item: ServerRecord; index: number }) => (
+      <UnitListRow unit={item} index={index} pressable={pressable} onOpen={onOpen} />
+    );
+  }, [pressable]);
   // A list loaded again from page 0 (search, filter, refresh) waits for a new scroll before its next
   // page; the gate closes as the new page is drawn, before the list can report its end.
   const shownPage = useRef(state.pageIndex);
@@ -50,14 +76,10 @@ export function UnitsListView(): React.JSX.Element {
       showsVerticalScrollIndicator={false}
       data={state.units}
       keyExtractor={rowKey}
-      renderItem={({ item, index }) => (
-        <UnitRow
-          data={item as never}
-          unitImage={ENV.unitMapImages[index % 9]}
-          pressable={pressable}
-          onItemPress={() => openUnit(item)}
-        />
-      )}
+      renderItem={renderItem}
+      // Two screens of rows stay drawn above and below the visible ones: every mounted row is visited
+      // again when a page is appended, so a long list keeps few mounted.
+      windowSize={5}
       refreshControl={
         <RefreshControl
           refreshing={state.initialized && state.refreshing}
@@ -66,7 +88,7 @@ export function UnitsListView(): React.JSX.Element {
       }
       onEndReachedThreshold={0.1}
       onEndReached={() => {
-        const now = latest.current;
+        const now = latest.current.unitList;
         if (!gate.current.mayLoadMore(now.state.refreshing)) return;
         gate.current.nextPageLoaded();
         void now.getUnits(false, now.state, null, apiResponse);

@@ -8,6 +8,7 @@ import {
   ProductAssembleSaveModel,
   TransferableProductsModel,
   type AssembleProduct,
+  type ProductExtraFieldEntry,
 } from '../../../core/models/productAssembleRecords';
 import { showErrorToast } from '../../../core/utils/dialog';
 import type { SheetData } from './transportedProductsLogic';
@@ -196,4 +197,24 @@ export async function saveTransferableProducts(
     await reportFailure(apiResponse, error);
   }
   dispatch({ type: 'setPostLoading', payload: false });
+}
+
+/** The product's extra fields: those of its template when it carries one, else its own. */
+export function extraFieldsOf(product: AssembleProduct): ProductExtraFieldEntry[] {
+  const list = product.productTemplate
+    ? product.productTemplate.productTemplateExtraField
+    : product.productExtraFields;
+  return Array.isArray(list) ? list : [];
+}
+
+/** A copy of the product with the extra field of the changed field's name replaced, kept where it was. */
+export function getChangedProduct(
+  product: AssembleProduct,
+  fields: readonly ProductExtraFieldEntry[],
+  changed: ProductExtraFieldEntry,
+): AssembleProduct {
+  const list = fields.map((field) => (field.fieldName === changed.fieldName ? changed : field));
+  return product.productTemplate
+    ? { ...product, productTemplate: { ...product.productTemplate, productTemplateExtraField: list } }
+    : { ...product, productExtraFields: list };
 }

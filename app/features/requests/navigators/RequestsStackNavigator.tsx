@@ -19,6 +19,7 @@ import { UnitDetailScreen } from '../../units';
 import { CreateRequestScreen } from '../screens/CreateRequestScreen';
 import { RequestDetailScreen } from '../screens/RequestDetailScreen';
 import { RequestsScreen } from '../screens/RequestsScreen';
+import { TransportEquipmentScreen } from '../screens/TransportEquipmentScreen';
 import { RequestsStackStandIn } from './RequestsStackStandIns';
 
 // The Requests tab's stack inside its own request stores (list, then creation, then the open request):
@@ -34,8 +35,7 @@ const CreateRequestRoute = CreateRequestScreen as ComponentType<any>;
 const RequestDetailRoute = RequestDetailScreen as ComponentType<any>;
 // placeholder: the request history and step filling screen replaces this stand-in.
 const RequestDetailAdditionalRoute = standIn;
-// placeholder: the transported spare parts screen replaces this stand-in.
-const TransferableProductRoute = standIn;
+const TransferableProductRoute = TransportEquipmentScreen as ComponentType<any>;
 const EquipmentDetailCreateRoute = EquipmentTemplateScreen as ComponentType<any>;
 const TaskDetailRoute = onDemandRoute(loadTaskDetailScreen);
 const TaskFormHistoryRoute = TaskFormHistoryScreen as unknown as ComponentType<any>;

@@ -4,6 +4,7 @@ import { getDynamicQuestion } from '../../../api/dynamicFieldsApi';
 import { getTasksByIds } from '../../../api/tasksApi';
 import { DynamicFieldsType, RequestStepStatus } from '../../../constants/enums';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
+import type { SelectedStep } from '../../../contexts/requests/RequestDetailContext';
 import { builtInText, reportFailure, reportRefusal } from '../../../contexts/requests/report';
 import type { RequestModel } from '../../../core/models/requestRecords';
 import { ServiceFormSaveModel } from '../../../core/models/serviceFormRecords';
@@ -69,7 +70,11 @@ export interface ServiceDetailAccess {
   setTransferedEquipmentPartRefresh: (flag: boolean) => void;
   setProcessingServiceForm: (form: ServiceFormRecord | null) => void;
   setIsRevisionVersionUpdated: (flag: boolean) => void;
-  fetchAndSetRequest: (requestId: number, wantedStep: unknown, apiResponse: ApiResponseValue) => unknown;
+  fetchAndSetRequest: (
+    requestId: number,
+    wantedStep: SelectedStep | null | undefined,
+    apiResponse: ApiResponseValue,
+  ) => unknown;
 }
 
 type StepLike = Readonly<Record<string, unknown>> | null | undefined;

@@ -1,0 +1,102 @@
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { colorList } from '../../../../ui-kit/theme/palette';
+import { PullToRefresh } from '../../../notifications';
+import { RequestStepStatusBanner } from './RequestStepStatusBanner';
+import { StepRevisionPicker, type StepRevisionPickerProps } from './StepRevisionPicker';
+import type { StepDocument } from './stepTabLogic';
+
+// The frame of a step document tab: the status banner of the selected step; the loading mark; once a
+// document is shown, the revision picker, the scrolling card area with pull-to-refresh and, below it, the
+// approve sheet that the tab mounts.
+
+export interface StepTabFrameProps {
+  /** The selected step, whose `message` and `status` the banner shows. */
+  step: unknown;
+  loading: boolean;
+  showPullToRefreshActivity: boolean;
+  shownDocument: StepDocument | null;
+  /** Loads again with the pull-to-refresh flag. */
+  onRefresh: () => void;
+  picker: Omit<StepRevisionPickerProps, 'shownDocument'>;
+  /** The approve sheet, when the tab's approve rule holds. */
+  approveSheet?: React.ReactNode;
+  children?: React.ReactNode;
+  testID: string;
+}
+
+/** Loads the tab when it first shows and again whenever the selected step's title changes. */
+export function useStepDocumentsLoad(stepTitle: unknown, load: () => void): void {
+  const latest = useRef(load);
+  latest.current = load;
+  useEffect(() => {
+    latest.current();
+  }, [stepTitle]);
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function StepTabFrame({
+  step,
+  loading,
+  showPullToRefreshActivity,
+  shownDocument,
+  onRefresh,
+  picker,
+  approveSheet = null,
+  children,
+  testID,
+}: StepTabFrameProps): React.JSX.Element {
+  const pull = useRef(new PullToRefresh());
+  const selected = (step ?? {}) as { message?: unknown; status?: unknown };
+  return (
+    <View style={styles.root} testID={testID}>
+      <RequestStepStatusBanner
+        message={textOf(selected.message)}
+        status={textOf(selected.status) || undefined}
+      />
+      {loading ? (
+        <ActivityIndicator style={styles.loading} color={colorList.primary} testID={`${testID}.loading`} />
+      ) : null}
+      {!loading && shownDocument ? (
+        <>
+          <StepRevisionPicker {...picker} shownDocument={shownDocument} />
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            refreshControl={<RefreshControl refreshing={showPullToRefreshActivity} onRefresh={onRefresh} />}
+            onScroll={(event) => pull.current.scrolledTo(event.nativeEvent.contentOffset.y)}
+            scrollEventThrottle={16}
+            // A browser reports no drag: a wheel or touch pull past the top is the pull to refresh there.
+            {...({
+              onWheel: (event: { deltaY: number }) => {
+                if (pull.current.wheel(event.deltaY)) onRefresh();
+              },
+              onTouchStart: (event: { nativeEvent: { pageY: number } }) =>
+                pull.current.touchStart(event.nativeEvent.pageY),
+              onTouchMove: (event: { nativeEvent: { pageY: number } }) => {
+                if (pull.current.touchMove(event.nativeEvent.pageY)) onRefresh();
+              },
+            } as object)}
+            testID={`${testID}.scroll`}
+          >
+            {showPullToRefreshActivity ? (
+              <ActivityIndicator color={colorList.primary} testID={`${testID}.refreshing`} />
+            ) : null}
+            {children}
+          </ScrollView>
+          {approveSheet ? <View style={styles.approve}>{approveSheet}</View> : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  loading: { marginTop: 20 },
+  scroll: { flex: 1 },
+  content: { padding: 10, paddingBottom: 20 },
+  approve: { paddingHorizontal: 10, paddingVertical: 8 },
+});

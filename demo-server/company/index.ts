@@ -7,6 +7,7 @@ import { registerAccountRoutes } from './account';
 import { registerAuditRouteRoutes } from './auditRoutes';
 import { registerAuditRoutes } from './audits';
 import { registerAuditUploadRoutes } from './auditUploads';
+import { registerChargedInvoiceRoutes } from './chargedInvoice';
 import { registerCodeTriggerRoutes } from './codeTriggers';
 import { registerEquipmentFormRoutes } from './equipmentForms';
 import { registerConfigurationRoutes } from './configuration';
@@ -63,6 +64,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerUploadRoutes(ctx);
   registerEquipmentFormRoutes(ctx);
   registerRequestRoutes(ctx);
+  registerChargedInvoiceRoutes(ctx);
   registerDashboardPageRoutes(ctx);
   registerUnitCreateRoutes(ctx);
 }

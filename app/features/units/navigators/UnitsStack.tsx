@@ -25,6 +25,7 @@ import {
   TaskFormHistoryScreen,
   UnitFormsScreen,
 } from '../../tasks';
+import { RequestDetailAdditionalScreen } from '../../requests';
 import { UnitCreateScreen } from '../screens/UnitCreateScreen';
 import { UnitDetailScreen } from '../screens/UnitDetailScreen';
 import { UnitsScreen } from '../screens/UnitsScreen';
@@ -73,7 +74,11 @@ const routeTable = (): readonly Row[] =>
     ],
     [routeNames.UNIT_REQUEST_CREATE_SCREEN, RequestScreenStandIn as ComponentType<any>, 'center'],
     [routeNames.UNIT_REQUEST_DETAIL, RequestScreenStandIn as ComponentType<any>, 'center'],
-    [routeNames.UNIT_REQUEST_DETAIL_ADDITIONAL_SCREEN, RequestScreenStandIn as ComponentType<any>, 'center'],
+    [
+      routeNames.UNIT_REQUEST_DETAIL_ADDITIONAL_SCREEN,
+      RequestDetailAdditionalScreen as ComponentType<any>,
+      'center',
+    ],
   ]);
 
 export function UnitsStack(): React.JSX.Element {

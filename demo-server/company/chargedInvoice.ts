@@ -33,6 +33,14 @@ const STEPS: { type: string; title: Localized; statusText: Localized }[] = [
 ];
 const CHARGED_INVOICE_ORDER = 5;
 
+/** The banner text of the charged invoice step in each of its states. */
+const MESSAGES: Readonly<Record<Stage['chargedStatus'], Localized>> = Object.freeze({
+  Waiting: t('Faturayı girip gönderiniz.', 'Enter the invoice and send it.'),
+  Revised: t('Fatura revize istendi.', 'A revision of the invoice was asked for.'),
+  WaitingApproval: t('Fatura onay bekliyor.', 'The invoice waits for approval.'),
+  Approved: t('Fatura onaylandı.', 'The invoice was approved.'),
+});
+
 /** The request's approved invoice, whose VAT-inclusive total starts a new charged invoice. */
 const INVOICE = Object.freeze({
   id: 41,
@@ -121,10 +129,7 @@ export function chargedInvoiceStepsOf(ctx: CompanyContext, lang: Lang) {
           ? stage.chargedStatus
           : 'Waiting',
     statusText: pick(lang, step.statusText),
-    message:
-      order === CHARGED_INVOICE_ORDER
-        ? pick(lang, t('Faturayı girip gönderiniz.', 'Enter the invoice and send it.'))
-        : '',
+    message: order === CHARGED_INVOICE_ORDER ? pick(lang, MESSAGES[stage.chargedStatus]) : '',
     order,
     userPermitted: true,
   }));

@@ -12,6 +12,7 @@ import {
   type RequestModel,
 } from '../../../core/models/requestRecords';
 import { getText } from '../../../core/texts';
+import { getTimestampInSeconds, setCurrentHourAndMinuteUTC } from '../../../core/utils/epochDates';
 
 // Entering a request's charged invoice: a new one starts from the current invoice of the request's Invoice
 // step, an update from the charged invoice shown; the save checks the required fields in order, reads the
@@ -107,13 +108,7 @@ type FillingDispatch = Dispatch<ChargedInvoiceFillingAction>;
  * minute in UTC as well, and the day the user chose stays the day shown, whatever the device's offset.
  */
 export function combineDayWithCurrentTime(day: Date, now: Date = new Date()): number {
-  return new Date(
-    day.getFullYear(),
-    day.getMonth(),
-    day.getDate(),
-    now.getHours(),
-    now.getMinutes(),
-  ).getTime();
+  return setCurrentHourAndMinuteUTC(day, now).getTime();
 }
 
 const AMOUNT = /^-?(\d+(\.\d*)?|\.\d+)$/;
@@ -134,7 +129,7 @@ export function readTotal(value: unknown): number | null {
 
 /** The date of the form in epoch seconds. */
 const epochSecondsOf = (ms: number | null): number | null =>
-  ms === null || !Number.isFinite(ms) ? null : Math.floor(ms / 1000);
+  ms === null || !Number.isFinite(ms) ? null : getTimestampInSeconds(ms);
 
 // ---- start --------------------------------------------------------------------------------------------
 

@@ -128,13 +128,14 @@ export function ChargedInvoiceFillingView({
           />
         </Card>
         <Button
+          colorScheme="primary"
           delay={150}
           icon={<Save color={colorList.white} />}
           onPress={() => void saveForm(dispatch, state, navigation, labels, detail, apiResponse)}
           style={styles.save}
           testID="chargedInvoiceFilling.save"
         >
-          {text('ChargedInvoiceSaveButton')}
+          <Text style={styles.buttonText}>{text('ChargedInvoiceSaveButton')}</Text>
         </Button>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -142,6 +143,7 @@ export function ChargedInvoiceFillingView({
 }
 
 const styles = StyleSheet.create({
+  buttonText: { color: colorList.white, fontWeight: '600' },
   root: { flex: 1 },
   content: { padding: 12, gap: 16 },
   card: { padding: 16, gap: 12 },

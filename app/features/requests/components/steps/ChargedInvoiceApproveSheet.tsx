@@ -1,0 +1,114 @@
+import React, { useContext, useReducer, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { RequestActionBasViewModes } from '../../../../constants/enums';
+import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
+import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
+import { RequestModel } from '../../../../core/models/requestRecords';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
+import { LoadingOverlay } from '../../../../ui-kit/global/LoadingOverlay';
+import { BottomActionSheet, type BottomSheetHandle } from '../../../../ui-kit/kit';
+import { BasDefaultHeader } from '../../../../ui-kit/widgets';
+import { colorList } from '../../../../ui-kit/theme/palette';
+import { RequestActionNoteSheet } from '../RequestActionNoteSheet';
+import {
+  approveChargedInvoiceOperation,
+  changeChargedInvoiceViewMode,
+  chargedInvoiceInitialState,
+  chargedInvoiceReducer,
+  denyOperation,
+  withFirst,
+} from './stepApproveLogic';
+import { ApproveSheetTrigger, PartialApproveToggle, SheetButtonRow } from './StepApproveSheet';
+
+// The approve and deny sheet of the charged invoice tab: no budget view; Send approves the charged invoice
+// in process at once.
+
+const NAMESPACE = 'Screens.RequestDetailChargedInvoice';
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function ChargedInvoiceApproveSheet(): React.JSX.Element {
+  const detail = useContext(RequestDetailContext);
+  const apiResponse = useContext(ApiResponseContext);
+  const { getConfigText } = useAppTexts();
+  const [state, dispatch] = useReducer(chargedInvoiceReducer, chargedInvoiceInitialState);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const request = (RequestModel.Create(detail.state.request) ?? RequestModel.Create({})) as RequestModel;
+  const text = (key: string): string => textOf(getConfigText(key));
+  const button = (name: string): string => text(`Buttons.${name}`);
+
+  const deny = () =>
+    void denyOperation(
+      dispatch,
+      state,
+      text('Screens.RequestDetailScreen.RequestActionNoteTitle'),
+      request,
+      detail,
+      apiResponse,
+      sheet.current,
+    );
+  const toastShown = apiResponse.state?.errorToastShown === true;
+
+  const view =
+    state.viewMode === RequestActionBasViewModes.NegativeDetail ? (
+      <RequestActionNoteSheet
+        headerTitle={withFirst(text(`${NAMESPACE}.ChargedInvoiceDenyText`), request.no)}
+        note={state.note}
+        setNote={(note) => dispatch({ type: 'setNote', payload: note })}
+        cancelButtonAction={() => changeChargedInvoiceViewMode(dispatch, RequestActionBasViewModes.Main)}
+        sendButtonAction={deny}
+        testID="stepApprove.deny"
+      />
+    ) : (
+      <View style={styles.view} testID="stepApprove.main">
+        <BasDefaultHeader
+          title={withFirst(text(`${NAMESPACE}.ChargedInvoiceApprovalText`), request.no)}
+          showCloseButton={false}
+        />
+        <PartialApproveToggle request={request} />
+        <SheetButtonRow
+          left={{
+            title: button('Deny'),
+            onPress: () => changeChargedInvoiceViewMode(dispatch, RequestActionBasViewModes.NegativeDetail),
+            testID: 'stepApprove.main.deny',
+          }}
+          right={{
+            title: button('Send'),
+            onPress: () => void approveChargedInvoiceOperation(dispatch, detail, apiResponse, sheet.current),
+            testID: 'stepApprove.main.send',
+          }}
+        />
+      </View>
+    );
+
+  return (
+    <>
+      <ApproveSheetTrigger
+        title={text(`${NAMESPACE}.ChargedInvoiceApprovalButton`)}
+        onPress={() => sheet.current?.open()}
+        testID="stepApprove.trigger"
+      />
+      <BottomActionSheet
+        ref={sheet}
+        size="medium"
+        closeOnDragDown
+        closeOnPressMask
+        closeOnPressBack
+        onClose={() => {
+          dispatch({ type: 'resetState' });
+          detail.setIsPartialedApprove(false);
+        }}
+        customStyles={{
+          wrapper: { backgroundColor: toastShown ? colorList.transparent : colorList.fadedBlack },
+        }}
+        testID="stepApprove.sheet"
+      >
+        {state.refreshing ? <LoadingOverlay transparentBackground /> : null}
+        {view}
+      </BottomActionSheet>
+    </>
+  );
+}
+
+export default ChargedInvoiceApproveSheet;
+
+const styles = StyleSheet.create({ view: { flex: 1 } });

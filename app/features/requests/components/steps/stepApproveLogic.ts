@@ -1,0 +1,283 @@
+import type { Dispatch } from 'react';
+import { approveOperation as sendApproval, denyOperation as sendDenial } from '../../../../api/requestsApi';
+import { RequestActionBasViewModes } from '../../../../constants/enums';
+import { getAllTexts } from '../../../../core/texts';
+import type { RequestModel } from '../../../../core/models/requestRecords';
+import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
+import type { RequestDetailValue } from '../../../../contexts/requests/RequestDetailContext';
+
+// The approve and deny sheets of the step tabs: the sheet state, the view switches and the two answers
+// sent for the request's active step. After a successful answer the sheet closes, the server's message
+// shows and the request is loaded again.
+
+export type ViewMode = (typeof RequestActionBasViewModes)[keyof typeof RequestActionBasViewModes];
+
+export interface ApproveSheetState {
+  refreshing: boolean;
+  basHeight: string;
+  viewMode: ViewMode;
+  note: string;
+  budgetId: unknown;
+  estimatedCost: string | null;
+}
+
+export const initialState: ApproveSheetState = Object.freeze({
+  refreshing: false,
+  basHeight: 'small',
+  viewMode: RequestActionBasViewModes.Main,
+  note: '',
+  budgetId: null,
+  estimatedCost: null,
+});
+
+export type ApproveSheetAction = { type: string; payload?: unknown };
+export type ApproveSheetDispatch = Dispatch<ApproveSheetAction>;
+
+const FIELD_OF: Readonly<Record<string, keyof ApproveSheetState>> = Object.freeze({
+  setRefresh: 'refreshing',
+  setBasHeight: 'basHeight',
+  setViewMode: 'viewMode',
+  setNote: 'note',
+  setBudgetId: 'budgetId',
+  setEstimatedCost: 'estimatedCost',
+});
+
+export function reducer(state: ApproveSheetState, action: ApproveSheetAction): ApproveSheetState {
+  if (action.type === 'resetState') return initialState;
+  return Object.prototype.hasOwnProperty.call(FIELD_OF, action.type)
+    ? { ...state, [FIELD_OF[action.type]]: action.payload }
+    : state;
+}
+
+/** The handle of the sheet: opened and closed by the member. */
+export interface SheetHandle {
+  open(): void;
+  close(): void;
+}
+
+/**
+ * Switches the view: the main view is small; the deny view clears the note and the budget view the chosen
+ * budget (to `options.budgetId` when given) and the cost, both medium.
+ */
+export function changeViewMode(
+  dispatch: ApproveSheetDispatch,
+  view: ViewMode,
+  options?: { budgetId?: unknown },
+): void {
+  dispatch({ type: 'setViewMode', payload: view });
+  let size = 'small';
+  if (view === RequestActionBasViewModes.NegativeDetail) {
+    dispatch({ type: 'setNote', payload: '' });
+    size = 'medium';
+  } else if (view === RequestActionBasViewModes.PositiveDetail) {
+    dispatch({ type: 'setEstimatedCost', payload: null });
+    dispatch({ type: 'setBudgetId', payload: options?.budgetId ?? null });
+    size = 'medium';
+  }
+  dispatch({ type: 'setBasHeight', payload: size });
+}
+
+type ActiveStep = {
+  type?: unknown;
+  activeScenarioStepId?: unknown;
+  isBudgetRequired?: unknown;
+  isBudgetApprovedBefore?: unknown;
+};
+const activeStepOf = (request: RequestModel): ActiveStep => (request?.activeStep ?? {}) as ActiveStep;
+
+/** Whether the active step asks for a budget first: required, and `isBudgetApprovedBefore` exactly false. */
+export function budgetNeeded(request: RequestModel): boolean {
+  const step = activeStepOf(request);
+  return step.isBudgetApprovedBefore === false && step.isBudgetRequired === true;
+}
+
+/** The partial flag sent with an approval: the shared flag, inverted for a partial request. */
+export function partialValueOf(request: RequestModel, detail: RequestDetailValue): boolean {
+  const shared = detail?.state?.isPartialedApprove === true;
+  return request?.isPartialRequest === true ? !shared : shared;
+}
+
+/** The text with its first "$1" replaced by the value, taken as it is. */
+export const withFirst = (text: unknown, value: unknown): string =>
+  String(typeof text === 'string' ? text : '').replace('$1', () => String(value ?? ''));
+
+type Texts = Awaited<ReturnType<typeof getAllTexts>>;
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The sheet's errors keep its backdrop clear while their toast shows. */
+function sheetError(apiResponse: ApiResponseValue, message: unknown): void {
+  apiResponse?.setError?.(
+    { show: true, message },
+    undefined,
+    () => apiResponse?.setErrorToastShown?.(true),
+    () => apiResponse?.setErrorToastShown?.(false),
+  );
+}
+
+interface Answer {
+  dispatch: ApproveSheetDispatch;
+  request: RequestModel;
+  detail: RequestDetailValue;
+  apiResponse: ApiResponseValue;
+  sheet: SheetHandle | null;
+  texts: Texts;
+  /** Resets the toast state after a successful reply (the charged invoice sheet only). */
+  resetOnSuccess?: boolean;
+}
+
+/** Sends one answer behind the waiting overlay and settles it: closed, told and reloaded, or kept open. */
+async function settle(send: () => Promise<unknown>, answer: Answer): Promise<void> {
+  const { dispatch, request, detail, apiResponse, sheet, texts } = answer;
+  dispatch({ type: 'setRefresh', payload: true });
+  try {
+    const reply = (await send()) as { success?: unknown; message?: unknown } | null | undefined;
+    if (reply === null || reply === undefined) {
+      sheetError(apiResponse, texts.HttpSuccessButError);
+      dispatch({ type: 'setRefresh', payload: false });
+      return;
+    }
+    if (reply.success === true) {
+      if (answer.resetOnSuccess) apiResponse?.resetContext?.();
+      dispatch({ type: 'setRefresh', payload: false });
+      sheet?.close();
+      apiResponse?.setSuccess?.({
+        show: true,
+        message: hasText(reply.message) ? reply.message : texts.HttpSuccess,
+      });
+      void detail?.fetchAndSetRequest?.(request.id, request.activeStep, apiResponse);
+      return;
+    }
+    sheetError(apiResponse, hasText(reply.message) ? reply.message : texts.HttpSuccessButError);
+    dispatch({ type: 'setRefresh', payload: false });
+  } catch (failure) {
+    const empty = failure === null || failure === undefined || failure === '';
+    sheetError(apiResponse, empty ? texts.HttpSuccessButError : failure);
+    dispatch({ type: 'setRefresh', payload: false });
+  }
+}
+
+const requiredMessage = (texts: Texts, title: string): string =>
+  withFirst(texts.RequiredFieldDynamicMessage, `[${title}]`);
+
+/** Approves the active step, first asking for a budget where the step demands one. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
+export async function approveOperation(
+  dispatch: ApproveSheetDispatch,
+  state: ApproveSheetState,
+  budgetTitle: string,
+  request: RequestModel,
+  detail: RequestDetailValue,
+  apiResponse: ApiResponseValue,
+  sheet: SheetHandle | null,
+): Promise<void> {
+  apiResponse?.resetContext?.();
+  const texts = await getAllTexts();
+  if (budgetNeeded(request) && (state.budgetId === null || state.budgetId === undefined)) {
+    sheetError(apiResponse, requiredMessage(texts, budgetTitle));
+    return;
+  }
+  const step = activeStepOf(request);
+  const options = {
+    isPartialedApprove: partialValueOf(request, detail),
+    budgetId: state.budgetId ?? null,
+    estimatedCost: state.estimatedCost ?? null,
+  };
+  await settle(() => sendApproval(request.id, step.activeScenarioStepId, step.type, options), {
+    dispatch,
+    request,
+    detail,
+    apiResponse,
+    sheet,
+    texts,
+  });
+}
+
+/** Denies the active step with the note, which must not be empty (blanks are sent). */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
+export async function denyOperation(
+  dispatch: ApproveSheetDispatch,
+  state: ApproveSheetState | { note: string },
+  noteTitle: string,
+  request: RequestModel,
+  detail: RequestDetailValue,
+  apiResponse: ApiResponseValue,
+  sheet: SheetHandle | null,
+): Promise<void> {
+  apiResponse?.resetContext?.();
+  const texts = await getAllTexts();
+  if (state.note === '') {
+    sheetError(apiResponse, requiredMessage(texts, noteTitle));
+    return;
+  }
+  const step = activeStepOf(request);
+  await settle(() => sendDenial(request.id, step.activeScenarioStepId, step.type, state.note), {
+    dispatch,
+    request,
+    detail,
+    apiResponse,
+    sheet,
+    texts,
+  });
+}
+
+// ---- the charged invoice sheet: no budget view, always medium ------------------------------------------
+
+export interface ChargedInvoiceSheetState {
+  refreshing: boolean;
+  viewMode: ViewMode;
+  note: string;
+}
+
+export const chargedInvoiceInitialState: ChargedInvoiceSheetState = Object.freeze({
+  refreshing: false,
+  viewMode: RequestActionBasViewModes.Main,
+  note: '',
+});
+
+const CHARGED_FIELD_OF: Readonly<Record<string, keyof ChargedInvoiceSheetState>> = Object.freeze({
+  setRefresh: 'refreshing',
+  setViewMode: 'viewMode',
+  setNote: 'note',
+});
+
+export function chargedInvoiceReducer(
+  state: ChargedInvoiceSheetState,
+  action: ApproveSheetAction,
+): ChargedInvoiceSheetState {
+  if (action.type === 'resetState') return chargedInvoiceInitialState;
+  return Object.prototype.hasOwnProperty.call(CHARGED_FIELD_OF, action.type)
+    ? { ...state, [CHARGED_FIELD_OF[action.type]]: action.payload }
+    : state;
+}
+
+/** Switches the charged invoice sheet's view; the deny view starts with an empty note. */
+export function changeChargedInvoiceViewMode(dispatch: ApproveSheetDispatch, view: ViewMode): void {
+  dispatch({ type: 'setViewMode', payload: view });
+  if (view === RequestActionBasViewModes.NegativeDetail) dispatch({ type: 'setNote', payload: '' });
+}
+
+/**
+ * Approves the charged invoice in process with only the partial flag beside the step; nothing is sent
+ * while no charged invoice is in process.
+ */
+export async function approveChargedInvoiceOperation(
+  dispatch: ApproveSheetDispatch,
+  detail: RequestDetailValue,
+  apiResponse: ApiResponseValue,
+  sheet: SheetHandle | null,
+): Promise<void> {
+  const request = detail?.state?.request;
+  if (!request || !detail.state.proccessingChargedInvoice) return;
+  const texts = await getAllTexts();
+  const step = activeStepOf(request);
+  const options = { isPartialedApprove: partialValueOf(request, detail) };
+  await settle(() => sendApproval(request.id, step.activeScenarioStepId, step.type, options), {
+    dispatch,
+    request,
+    detail,
+    apiResponse,
+    sheet,
+    texts,
+    resetOnSuccess: true,
+  });
+}

@@ -15,6 +15,7 @@ import {
   checkDynamicFieldRequiredAnswers,
   type DynamicFieldLike,
 } from '../../../core/utils/requestFormChecks';
+import { currentDocumentOf, sortDocumentsById } from '../components/steps/stepTabLogic';
 import {
   GEOLOCATION_ERROR_CODES,
   getCurrentPosition,
@@ -94,12 +95,6 @@ async function reportSaveFailure(apiResponse: ApiResponseValue, failure: unknown
   });
 }
 
-const byId = (a: ServiceFormRecord, b: ServiceFormRecord) => Number(a?.id) - Number(b?.id);
-
-/** The current version: the first of the sorted forms that is not a revision. */
-export const currentServiceForm = (forms: readonly ServiceFormRecord[]): ServiceFormRecord | null =>
-  forms.find((form) => form?.isRevisionVersion === false) ?? null;
-
 /** Attaches the form's linked task, or drops the link when the server does not return the task. */
 async function attachLinkedTask(form: ServiceFormRecord): Promise<void> {
   const reply = await getTasksByIds([form.auditId as number]);
@@ -132,11 +127,9 @@ export async function getServiceForms(
     const reply = await fetchServiceForms(requestId, stepId);
     if (reply?.success === true) {
       apiResponse?.resetContext?.();
-      const forms = (Array.isArray(reply.result) ? [...(reply.result as ServiceFormRecord[])] : []).sort(
-        byId,
-      );
+      const forms = sortDocumentsById(reply.result) as ServiceFormRecord[];
       dispatch({ type: 'setServiceForms', payload: forms });
-      const current = currentServiceForm(forms);
+      const current = currentDocumentOf(forms) as ServiceFormRecord | null;
       if (current && current.auditId !== null && current.auditId !== undefined) {
         try {
           await attachLinkedTask(current);

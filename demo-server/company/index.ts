@@ -7,6 +7,7 @@ import { registerAccountRoutes } from './account';
 import { registerAuditRouteRoutes } from './auditRoutes';
 import { registerAuditRoutes } from './audits';
 import { registerAuditUploadRoutes } from './auditUploads';
+import { registerChargedInvoiceRoutes } from './chargedInvoice';
 import { registerCodeTriggerRoutes } from './codeTriggers';
 import { registerEquipmentFormRoutes } from './equipmentForms';
 import { registerConfigurationRoutes } from './configuration';
@@ -23,6 +24,7 @@ import { registerOrderFillingRoutes } from './orderFilling';
 import { registerPartnerPortalRoutes } from './partnerPortal';
 import { registerPeopleRoutes } from './people';
 import { registerPlaceRoutes } from './places';
+import { registerProductAssembleRoutes } from './productAssemble';
 import { registerRequestRoutes } from './requests';
 import { registerRoadInfoRoutes } from './roadInfos';
 import { registerRoutesTodayControl } from './routesToday';
@@ -63,6 +65,8 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerUploadRoutes(ctx);
   registerEquipmentFormRoutes(ctx);
   registerRequestRoutes(ctx);
+  registerChargedInvoiceRoutes(ctx);
+  registerProductAssembleRoutes(ctx);
   registerDashboardPageRoutes(ctx);
   registerUnitCreateRoutes(ctx);
 }

@@ -5,7 +5,13 @@ import type { FastifyRequest } from 'fastify';
 import { fold, queryOf, str } from '../params';
 import { pick, type Lang, type Localized, type Unit } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
+import {
+  CHARGED_INVOICE_REQUEST_ID,
+  chargedInvoiceSampleRequest,
+  chargedInvoiceStepsOf,
+} from './chargedInvoice';
 import { registerCreateRequestRoutes, type SavedRequest } from './createRequests';
+import { SPARE_PARTS_REQUEST_ID, sparePartsSampleRequest, sparePartsStepsOf } from './productAssemble';
 import { FAILURE_GROUPS, PRIORITIES, REQUEST_STEPS } from './filterLookups';
 import { requestEdits } from './requestEdits';
 
@@ -115,7 +121,11 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
   const all = (): SampleRequest[] => {
     const units = data().units;
     if (requests === null || requestsOf !== units) {
-      requests = sampleRequests(units);
+      requests = [
+        sparePartsSampleRequest<SampleRequest>(ctx),
+        chargedInvoiceSampleRequest<SampleRequest>(ctx),
+        ...sampleRequests(units),
+      ];
       requestsOf = units;
     }
     return requests;
@@ -164,6 +174,8 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
   }
 
   function stepsOf(request: SampleRequest, lang: Lang) {
+    if (request.id === CHARGED_INVOICE_REQUEST_ID) return chargedInvoiceStepsOf(ctx, lang);
+    if (request.id === SPARE_PARTS_REQUEST_ID) return sparePartsStepsOf(ctx, lang);
     return STEP_TYPES.map((step, order) => ({
       id: request.id * 10 + order,
       activeScenarioStepId: 500 + order,

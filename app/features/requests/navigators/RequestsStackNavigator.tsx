@@ -17,9 +17,10 @@ import { loadTaskConfirmationScreen, loadTaskDetailScreen, TaskFormHistoryScreen
 // The unit detail draws this feature's request list, so it is read when a route is drawn, not at load.
 import { UnitDetailScreen } from '../../units';
 import { CreateRequestScreen } from '../screens/CreateRequestScreen';
+import { RequestDetailAdditionalScreen } from '../screens/RequestDetailAdditionalScreen';
 import { RequestDetailScreen } from '../screens/RequestDetailScreen';
 import { RequestsScreen } from '../screens/RequestsScreen';
-import { RequestsStackStandIn } from './RequestsStackStandIns';
+import { TransportEquipmentScreen } from '../screens/TransportEquipmentScreen';
 
 // The Requests tab's stack inside its own request stores (list, then creation, then the open request):
 // the request list, a request's creation, detail, history and transported parts, and the unit, equipment
@@ -29,13 +30,10 @@ const Stack = createNativeStackNavigator();
 
 type Back = { goBack(): void };
 
-const standIn = RequestsStackStandIn as ComponentType<any>;
 const CreateRequestRoute = CreateRequestScreen as ComponentType<any>;
 const RequestDetailRoute = RequestDetailScreen as ComponentType<any>;
-// placeholder: the request history and step filling screen replaces this stand-in.
-const RequestDetailAdditionalRoute = standIn;
-// placeholder: the transported spare parts screen replaces this stand-in.
-const TransferableProductRoute = standIn;
+const RequestDetailAdditionalRoute = RequestDetailAdditionalScreen as ComponentType<any>;
+const TransferableProductRoute = TransportEquipmentScreen as ComponentType<any>;
 const EquipmentDetailCreateRoute = EquipmentTemplateScreen as ComponentType<any>;
 const TaskDetailRoute = onDemandRoute(loadTaskDetailScreen);
 const TaskFormHistoryRoute = TaskFormHistoryScreen as unknown as ComponentType<any>;

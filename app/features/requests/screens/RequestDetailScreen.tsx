@@ -15,6 +15,7 @@ import { TaskSummaryBas } from '../../tasks';
 import { RequestDetailGeneral } from '../components/detail/RequestDetailGeneral';
 import { RequestDetailService } from '../components/service-form/RequestDetailService';
 import { RequestStepTabs } from '../components/detail/RequestStepTabs';
+import { RequestDetailChargedInvoice } from '../components/steps/RequestDetailChargedInvoice';
 import { historyButtonShown, historyRouteOf } from '../logic/requestDetailRules';
 
 // One service request: the step tab bar, the selected tab's content, and the request number with a history
@@ -40,15 +41,15 @@ function StepStandIn({ type }: { type: string }) {
   );
 }
 
-// placeholder: the offer, exploration, service form, invoice and charged invoice tabs come with the
-// request steps' documents; until then each tab names its step.
+// placeholder: the offer, exploration, service form and invoice tabs come with the request steps'
+// documents; until then each tab names its step.
 const STEP_CONTENT: Readonly<Record<string, React.ComponentType>> = Object.freeze({
   General: RequestDetailGeneral,
   Offer: () => <StepStandIn type="Offer" />,
   Exploration: () => <StepStandIn type="Exploration" />,
   ServiceForm: RequestDetailService,
   Invoice: () => <StepStandIn type="Invoice" />,
-  ChargedInvoice: () => <StepStandIn type="ChargedInvoice" />,
+  ChargedInvoice: RequestDetailChargedInvoice,
 });
 
 export function RequestDetailScreen({ route, navigation }: Props): React.JSX.Element {

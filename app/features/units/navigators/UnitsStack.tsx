@@ -17,6 +17,7 @@ import { HeaderBackArrow } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { onDemandRoute } from '../../../ui-kit/global';
 import { EquipmentTemplateScreen } from '../../equipment';
+import { TransportEquipmentScreen } from '../../requests';
 import {
   loadTaskConfirmationScreen,
   loadTaskDetailScreen,
@@ -24,6 +25,7 @@ import {
   TaskFormHistoryScreen,
   UnitFormsScreen,
 } from '../../tasks';
+import { RequestDetailAdditionalScreen } from '../../requests';
 import { UnitCreateScreen } from '../screens/UnitCreateScreen';
 import { UnitDetailScreen } from '../screens/UnitDetailScreen';
 import { UnitsScreen } from '../screens/UnitsScreen';
@@ -67,12 +69,16 @@ const routeTable = (): readonly Row[] =>
     [routeNames.UNIT_EQUIPMENT_DETAIL_SCREEN, EquipmentTemplateScreen as ComponentType<any>, 'center'],
     [
       routeNames.UNIT_REQUEST_TRANSFERABLE_PRODUCT_SCREEN,
-      RequestScreenStandIn as ComponentType<any>,
+      TransportEquipmentScreen as ComponentType<any>,
       'center',
     ],
     [routeNames.UNIT_REQUEST_CREATE_SCREEN, RequestScreenStandIn as ComponentType<any>, 'center'],
     [routeNames.UNIT_REQUEST_DETAIL, RequestScreenStandIn as ComponentType<any>, 'center'],
-    [routeNames.UNIT_REQUEST_DETAIL_ADDITIONAL_SCREEN, RequestScreenStandIn as ComponentType<any>, 'center'],
+    [
+      routeNames.UNIT_REQUEST_DETAIL_ADDITIONAL_SCREEN,
+      RequestDetailAdditionalScreen as ComponentType<any>,
+      'center',
+    ],
   ]);
 
 export function UnitsStack(): React.JSX.Element {

@@ -1,0 +1,240 @@
+// A request's history page by page, and the sample request whose scenario stands at its charged invoice:
+// its approved invoice, the charged invoices entered for it, their save, the move that sends the step on
+// for approval and the approval itself. The changes stay until the data is reset.
+import type { FastifyRequest } from 'fastify';
+import { bodyOf, int, queryOf } from '../params';
+import { pick, type Lang, type Localized, type Unit } from '../seed';
+import { A, no, ok, type CompanyContext } from './context';
+
+const t = (tr: string, en: string): Localized => ({ tr, en });
+
+/** The sample request that waits for its charged invoice after an approved invoice. */
+export const CHARGED_INVOICE_REQUEST_ID = 6990;
+/** The scenario step ids of its Invoice and ChargedInvoice steps. */
+export const INVOICE_STEP_ID = 604;
+export const CHARGED_INVOICE_STEP_ID = 605;
+
+const STEPS: { type: string; title: Localized; statusText: Localized }[] = [
+  { type: 'Approve', title: t('Onay', 'Approval'), statusText: t('Onaylandı', 'Approved') },
+  { type: 'Assign', title: t('Atama', 'Assignment'), statusText: t('Atandı', 'Assigned') },
+  { type: 'Offer', title: t('Teklif', 'Offer'), statusText: t('Teklif Onaylandı', 'Offer Approved') },
+  {
+    type: 'ServiceForm',
+    title: t('Servis Formu', 'Service Form'),
+    statusText: t('Servis Bitti', 'Serviced'),
+  },
+  { type: 'Invoice', title: t('Fatura', 'Invoice'), statusText: t('Fatura Onaylandı', 'Invoice Approved') },
+  {
+    type: 'ChargedInvoice',
+    title: t('Kesilen Fatura', 'Charged Invoice'),
+    statusText: t('Fatura Girişi Bekleniyor', 'Waiting for the Invoice'),
+  },
+  { type: 'Complete', title: t('Tamamlama', 'Completion'), statusText: t('Tamamlanıyor', 'Completing') },
+];
+const CHARGED_INVOICE_ORDER = 5;
+
+/** The banner text of the charged invoice step in each of its states. */
+const MESSAGES: Readonly<Record<Stage['chargedStatus'], Localized>> = Object.freeze({
+  Waiting: t('Faturayı girip gönderiniz.', 'Enter the invoice and send it.'),
+  Revised: t('Fatura revize istendi.', 'A revision of the invoice was asked for.'),
+  WaitingApproval: t('Fatura onay bekliyor.', 'The invoice waits for approval.'),
+  Approved: t('Fatura onaylandı.', 'The invoice was approved.'),
+});
+
+/** The request's approved invoice, whose VAT-inclusive total starts a new charged invoice. */
+const INVOICE = Object.freeze({
+  id: 41,
+  total: 100.42,
+  totalWithTax: 118.5,
+  subTotal: 100.42,
+  discount: 0,
+  usdRate: 0,
+  eurRate: 0,
+  isRevisionVersion: false,
+  items: [],
+  photos: [],
+  files: [],
+  note: null,
+  sentNote: null,
+});
+
+/** How many history entries the sample request has; every other request has a few. */
+const SAMPLE_HISTORY_LENGTH = 40;
+const OTHER_HISTORY_LENGTH = 6;
+const HISTORY_START = Date.UTC(2026, 11, 1, 7, 0) / 1000;
+
+interface Stage {
+  /** The request as the request list holds it; its `stepIndex` follows the scenario. */
+  request: { id: number; stepIndex: number; [member: string]: unknown };
+  chargedStatus: 'Waiting' | 'WaitingApproval' | 'Approved' | 'Revised';
+  chargedInvoices: Record<string, unknown>[];
+  nextId: number;
+}
+
+const stages = new WeakMap<object, Stage>();
+
+/** The stage of the sample request for the current data (made afresh after a reset). */
+function stageOf(ctx: CompanyContext): Stage {
+  const units = ctx.data().units;
+  let stage = stages.get(units);
+  if (!stage) {
+    const unit: Unit | undefined = units[0];
+    stage = {
+      request: {
+        id: CHARGED_INVOICE_REQUEST_ID,
+        no: `TLP-${CHARGED_INVOICE_REQUEST_ID}`,
+        status: 'Action',
+        unitId: unit?.unitId ?? 0,
+        failureGroupId: 10,
+        failureId: 101,
+        priorityId: 2,
+        stepIndex: CHARGED_INVOICE_ORDER,
+        stepKey: 'ChargedInvoice',
+        assignedUnitId: 801,
+        requestType: 0,
+        projectId: null,
+        equipmentIds: [],
+        createdAt: '2026-12-01T09:30:00',
+        description: t(
+          'Talep açıklaması: klima arızası, fatura girişi',
+          'Request description: air conditioning',
+        ),
+      },
+      chargedStatus: 'Waiting',
+      chargedInvoices: [],
+      nextId: 301,
+    };
+    stages.set(units, stage);
+  }
+  return stage;
+}
+
+/** The sample request, for the request list to hold beside the others. */
+export function chargedInvoiceSampleRequest<T>(ctx: CompanyContext): T {
+  return stageOf(ctx).request as unknown as T;
+}
+
+/** The sample request's steps as they stand. */
+export function chargedInvoiceStepsOf(ctx: CompanyContext, lang: Lang) {
+  const stage = stageOf(ctx);
+  return STEPS.map((step, order) => ({
+    id: CHARGED_INVOICE_REQUEST_ID * 10 + order,
+    activeScenarioStepId: 600 + order,
+    title: pick(lang, step.title),
+    type: step.type,
+    status:
+      order < CHARGED_INVOICE_ORDER
+        ? 'Approved'
+        : order === CHARGED_INVOICE_ORDER
+          ? stage.chargedStatus
+          : 'Waiting',
+    statusText: pick(lang, step.statusText),
+    message: order === CHARGED_INVOICE_ORDER ? pick(lang, MESSAGES[stage.chargedStatus]) : '',
+    order,
+    userPermitted: true,
+  }));
+}
+
+function historyOf(requestId: number, lang: Lang) {
+  const length = requestId === CHARGED_INVOICE_REQUEST_ID ? SAMPLE_HISTORY_LENGTH : OTHER_HISTORY_LENGTH;
+  return Array.from({ length }, (_, k) => ({
+    createdAt: HISTORY_START + k * 6 * 3600,
+    text: pick(lang, t(`İşlem ${k + 1}: talep güncellendi`, `Action ${k + 1}: the request was updated`)),
+  }));
+}
+
+/** A posted total as a number, or null when it is none. */
+const amountOf = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+export function registerChargedInvoiceRoutes(ctx: CompanyContext): void {
+  const { app, secured } = ctx;
+  const sample = `${A}requests/${CHARGED_INVOICE_REQUEST_ID}`;
+  const refused = (lang: Lang) => no(pick(lang, t('İşlem yapılamadı', 'The action cannot be taken')));
+
+  app.get(
+    `${A}requests/:requestId/history`,
+    secured(({ lang }, request: FastifyRequest) => {
+      const id = Number((request.params as { requestId?: string }).requestId);
+      const query = queryOf(request);
+      const index = Math.max(0, int(query.index, 0));
+      const count = Math.max(0, int(query.count, 15));
+      const all = historyOf(id, lang);
+      if (query.reverse === 'true') all.reverse();
+      return ok(all.slice(index * count, index * count + count));
+    }),
+  );
+
+  app.get(
+    `${sample}/invoice`,
+    secured(() => ok([{ ...INVOICE }])),
+  );
+
+  app.get(
+    `${sample}/chargedInvoice`,
+    secured(() => ok(stageOf(ctx).chargedInvoices.map((invoice) => ({ ...invoice })))),
+  );
+
+  app.post(
+    `${A}requests/steps/:stepId/saveChargedInvoice`,
+    secured(({ lang }, request: FastifyRequest) => {
+      const stage = stageOf(ctx);
+      const stepId = Number((request.params as { stepId?: string }).stepId);
+      const body = bodyOf(request);
+      const total = amountOf(body.total);
+      if (stepId !== CHARGED_INVOICE_STEP_ID || stage.chargedStatus === 'WaitingApproval')
+        return refused(lang);
+      if (typeof body.invoiceNumber !== 'string' || body.invoiceNumber === '' || total === null)
+        return no(pick(lang, t('Fatura bilgileri eksik', 'The invoice is incomplete')));
+      const fields = {
+        chargedDate: amountOf(body.chargedDate),
+        invoiceNumber: body.invoiceNumber,
+        waybillNumber: typeof body.waybillNumber === 'string' ? body.waybillNumber : '',
+        total,
+      };
+      const id = Number(body.chargedInvoiceId);
+      const current = stage.chargedInvoices.find((invoice) => invoice.id === id && id > 0);
+      if (current) Object.assign(current, fields);
+      else {
+        stage.chargedInvoices.push({
+          id: stage.nextId++,
+          ...fields,
+          items: [],
+          invoice: { ...INVOICE },
+          isRevisionVersion: false,
+          note: null,
+          sentNote: null,
+        });
+      }
+      return ok(true, pick(lang, t('Fatura kaydedildi', 'The invoice was saved')));
+    }),
+  );
+
+  app.post(
+    `${sample}/move`,
+    secured(({ lang }, request: FastifyRequest) => {
+      const stage = stageOf(ctx);
+      const body = bodyOf(request);
+      if (
+        Number(body.scenarioStepId) !== CHARGED_INVOICE_STEP_ID ||
+        stage.chargedStatus === 'WaitingApproval' ||
+        stage.chargedInvoices.length === 0
+      )
+        return refused(lang);
+      stage.chargedStatus = 'WaitingApproval';
+      return ok(true, pick(lang, t('Fatura onaya gönderildi', 'The invoice was sent for approval')));
+    }),
+  );
+
+  app.post(
+    `${sample}/approve`,
+    secured(({ lang }, request: FastifyRequest) => {
+      const stage = stageOf(ctx);
+      if (Number(bodyOf(request).scenarioStepId) !== CHARGED_INVOICE_STEP_ID) return refused(lang);
+      if (stage.chargedStatus !== 'WaitingApproval') return refused(lang);
+      stage.chargedStatus = 'Approved';
+      stage.request.stepIndex = CHARGED_INVOICE_ORDER + 1;
+      return ok(true, pick(lang, t('Fatura onaylandı', 'The invoice was approved')));
+    }),
+  );
+}

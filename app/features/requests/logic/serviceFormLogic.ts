@@ -229,13 +229,13 @@ export async function startSingleServiceForm(
  * 100 or a required custom field is unanswered; the overdue reason travels as `note` when given.
  */
 // eslint-disable-next-line max-params -- the operation's arguments are fixed
-export async function approveFilledService(
+export async function approveFilledService<S extends { requestsListFilters?: unknown }>(
   dispatch: ServiceFormTabDispatch,
   note: string | null | undefined,
   state: Pick<ServiceFormTabState, 'showingServiceForm' | 'dynamicFields'>,
   request: RequestModel,
   detail: ServiceDetailAccess,
-  requestList: RequestListContextLike<{ requestsListFilters?: unknown }>,
+  requestList: RequestListContextLike<S>,
   apiResponse: ApiResponseValue,
   progressErrorText: string,
   requiredFieldsText: string,

@@ -162,6 +162,7 @@ export function ServiceFormFillingView({
                       setField('staffCount', limited(value, valuesRef.current.staffCount))
                     }
                     textInputProps={{ placeholder: t('PersonelCountPlaceholder') }}
+                    countTextStyle={styles.counterText}
                     testID="serviceFormFilling.staffCount"
                   />
                 </View>
@@ -177,6 +178,7 @@ export function ServiceFormFillingView({
                       setField('staffWorkTime', limited(value, valuesRef.current.staffWorkTime))
                     }
                     textInputProps={{ placeholder: t('WorkTimePlaceholder') }}
+                    countTextStyle={styles.counterText}
                     testID="serviceFormFilling.staffWorkTime"
                   />
                 </View>
@@ -293,13 +295,23 @@ export function ServiceFormFillingView({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colorList.bright0 },
   content: { padding: 12, paddingBottom: 24 },
-  card: { backgroundColor: colorList.white, padding: 12, marginBottom: 12 },
+  // The kit card grows to fill its column; in the scrolling form each card keeps its own height.
+  card: {
+    backgroundColor: colorList.white,
+    padding: 12,
+    marginBottom: 12,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+  },
   title: { color: readableGreyText, marginBottom: 6 },
   required: { color: colorList.red },
   error: { color: colorList.red, marginTop: 4 },
   dateButton: { height: 50 },
   staffRow: { flexDirection: 'row', marginTop: 20 },
-  staffCell: { flex: 1, marginRight: 8 },
+  staffCell: { flex: 1, minWidth: 0, marginRight: 8 },
+  // The value takes the room between the buttons, not a text field's own width.
+  counterText: { minWidth: 0, width: 0 },
   descriptionRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 16 },
   description: { flex: 1, marginRight: 8 },
   fileButton: { flexDirection: 'row', alignItems: 'center' },

@@ -43,6 +43,7 @@ export function TransportedProductEditRow({
       ]}
     >
       <Collapse
+        isOpen={false}
         header={
           <View style={styles.header}>
             <View style={styles.summary}>
@@ -105,7 +106,7 @@ export function TransportedProductEditRow({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', flex: 1, paddingRight: 8 },
   summary: { flex: 1 },
-  form: { padding: 12, backgroundColor: colorList.white },
+  form: { padding: 12, backgroundColor: colorList.white, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   label: { color: readableGreyText, marginBottom: 4 },
   serialRow: { flexDirection: 'row', alignItems: 'center' },
   serialInput: { flex: 1, marginRight: 8 },

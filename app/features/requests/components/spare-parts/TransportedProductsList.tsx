@@ -80,7 +80,14 @@ export function TransportedProductsList({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colorList.white, marginVertical: 6, paddingVertical: 4 },
+  card: {
+    backgroundColor: colorList.white,
+    marginVertical: 6,
+    paddingVertical: 4,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+  },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -4,6 +4,8 @@ import type { AssembleProduct } from '../../../core/models/productAssembleRecord
 import { showErrorToast } from '../../../core/utils/dialog';
 import {
   deleteProductAndSetAssembleItems,
+  extraFieldsOf,
+  getChangedProduct,
   mergeProducts,
   quantityOfText,
   saveTransferableProducts,
@@ -167,6 +169,11 @@ describe('merging products into the list', () => {
     expect(listed.quantity).toBe(2);
   });
 
+  it('changes nothing when nothing is chosen', () => {
+    const current = [listed, { productTemplateId: 5, hasSerialNumber: true, serialNumber: 'A', quantity: 1 }];
+    expect(mergeProducts(current, [])).toEqual(current);
+  });
+
   it('gives a read serial-tracked product its serial as shown only when it has none shown', () => {
     const [fresh, kept] = mergeProducts(
       [],
@@ -192,6 +199,27 @@ describe('merging products into the list', () => {
     deleteProductAndSetAssembleItems((a) => actions.push(a), stateWith(twins), 0);
     expect(actions[1].payload).toEqual([twins[1]]);
     expect(twins).toHaveLength(2);
+  });
+});
+
+describe('changing an extra field', () => {
+  const colour = { fieldName: 'Renk', fieldValue: 'Mavi' };
+  const size = { fieldName: 'Boy', fieldValue: '2 m' };
+  it.each([
+    [
+      'under its template',
+      { productTemplate: { productTemplateExtraField: [colour, size] } },
+      'productTemplate',
+    ],
+    ['as its own', { productExtraFields: [colour, size] }, 'productExtraFields'],
+  ])('keeps the fields %s', (_, product, member) => {
+    const changed = getChangedProduct(product, extraFieldsOf(product), {
+      fieldName: 'Renk',
+      fieldValue: 'Kırmızı',
+    });
+    expect(extraFieldsOf(changed)).toEqual([{ fieldName: 'Renk', fieldValue: 'Kırmızı' }, size]);
+    expect(Object.keys(changed)).toEqual([member]);
+    expect(extraFieldsOf(product)[0]).toBe(colour);
   });
 });
 

@@ -102,6 +102,19 @@ test('updates the service form with its spare parts', async ({ page }) => {
   await expect(page.getByTestId('transportEquipment')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('transportEquipment.row.0.summary.amount')).toHaveText('KMP-2026-0042');
   await expect(page.getByTestId('transportEquipment.title').filter({ visible: true })).toContainText('1');
+  // The same piece read again adds a row of its own; a swipe's bin removes it at once.
+  await page.getByTestId('transportEquipment.add').click();
+  await readCode(
+    page,
+    'transportEquipment.addBas.qr.trigger',
+    'transportEquipment.addBas.qr',
+    'KMP-2026-0042',
+  );
+  await expect(page.getByTestId('transportEquipment.row.1.summary.amount')).toHaveText('KMP-2026-0042');
+  await expect(page.getByTestId('transportEquipment.title').filter({ visible: true })).toContainText('2');
+  await page.getByTestId('transportEquipment.row.1.delete').dispatchEvent('click');
+  await expect(page.getByTestId('transportEquipment.row.1')).toHaveCount(0);
+  await expect(page.getByTestId('transportEquipment.title').filter({ visible: true })).toContainText('1');
   await atRest(page.getByTestId('transportEquipment'));
   await shot(page, 'fitted');
   await page.getByTestId('transportEquipment.save').click();

@@ -43,6 +43,7 @@ import {
 import { formCardRows, serviceTabView, type FormCardRow } from '../../logic/serviceTabRules';
 import { RequestStepStatusBanner } from '../steps/RequestStepStatusBanner';
 import { StepRevisionPicker } from '../steps/StepRevisionPicker';
+import { TransportedProductsSection } from '../spare-parts/TransportedProductsSection';
 import ServiceApproveSheet from './ServiceApproveSheet';
 import { ServiceFormItemList } from './ServiceFormItemList';
 import { ServiceFormSendAction } from './ServiceFormSendAction';
@@ -337,8 +338,7 @@ export function RequestDetailService(): React.JSX.Element {
           buttonText={t('Buttons.Open')}
         />
       ) : null}
-      {/* placeholder: the transported spare parts section (not to be acted on here, a revision marked as such)
-          comes with the spare parts of a service. */}
+      <TransportedProductsSection isActionButtonActive={false} isRevise={form?.isRevisionVersion === true} />
     </>
   );
 
@@ -480,7 +480,12 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   loading: { marginTop: 30 },
   content: { paddingBottom: 20 },
+  // A kit card fills its parent; in the scrolling area it takes its content's height.
   card: {
+    flexGrow: 0,
+    flexBasis: 'auto',
+    flexShrink: 0,
+    padding: 0,
     marginHorizontal: 12,
     marginTop: 12,
     borderRadius: 8,

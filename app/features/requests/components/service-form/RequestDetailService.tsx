@@ -338,7 +338,7 @@ export function RequestDetailService(): React.JSX.Element {
           buttonText={t('Buttons.Open')}
         />
       ) : null}
-      <TransportedProductsSection isActionButtonActive={false} isRevise={form?.isRevisionVersion === true} />
+      {form ? <TransportedProductsSection isRevise={form.isRevisionVersion === true} /> : null}
     </>
   );
 

@@ -47,7 +47,7 @@ import { TransportedProductsSection } from '../spare-parts/TransportedProductsSe
 import ServiceApproveSheet from './ServiceApproveSheet';
 import { ServiceFormItemList } from './ServiceFormItemList';
 import { ServiceFormSendAction } from './ServiceFormSendAction';
-import { Labelled, countText, serviceDateText, serviceStyles } from './serviceFormParts';
+import { Labelled, serviceDateText, serviceStyles } from './serviceFormParts';
 
 // The service form tab of the request detail: the step's service form (the current version or a chosen
 // revision) with its values, linked task, notes, custom answers and service records, and the step's
@@ -165,13 +165,13 @@ export function RequestDetailService(): React.JSX.Element {
       case 'staffCount':
         return (
           <Labelled label={t(NS + 'ServiceStaffCount')}>
-            {countText(t(NS + 'PersonelCount'), form.staffCount)}
+            {t(NS + 'PersonelCount').replace('$1', String(form.staffCount))}
           </Labelled>
         );
       case 'workTime':
         return (
           <Labelled label={t(NS + 'ServiceStaffWorkTime')}>
-            {countText(t(NS + 'WorkTime'), form.staffWorkTime)}
+            {t(NS + 'WorkTime').replace('$1', String(form.staffWorkTime))}
           </Labelled>
         );
       case 'qualityScore':

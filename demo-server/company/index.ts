@@ -25,6 +25,7 @@ import { registerPartnerPortalRoutes } from './partnerPortal';
 import { registerPeopleRoutes } from './people';
 import { registerPlaceRoutes } from './places';
 import { registerProductAssembleRoutes } from './productAssemble';
+import { registerServiceFormRoutes } from './serviceForms';
 import { registerRequestRoutes } from './requests';
 import { registerRoadInfoRoutes } from './roadInfos';
 import { registerRoutesTodayControl } from './routesToday';
@@ -67,6 +68,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerRequestRoutes(ctx);
   registerChargedInvoiceRoutes(ctx);
   registerProductAssembleRoutes(ctx);
+  registerServiceFormRoutes(ctx);
   registerDashboardPageRoutes(ctx);
   registerUnitCreateRoutes(ctx);
 }

@@ -14,6 +14,7 @@ import { registerCreateRequestRoutes, type SavedRequest } from './createRequests
 import { SPARE_PARTS_REQUEST_ID, sparePartsSampleRequest, sparePartsStepsOf } from './productAssemble';
 import { FAILURE_GROUPS, PRIORITIES, REQUEST_STEPS } from './filterLookups';
 import { requestEdits } from './requestEdits';
+import { serviceFormRequestExtras, serviceFormSampleRequests, serviceFormStepsOf } from './serviceForms';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 
@@ -124,6 +125,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
       requests = [
         sparePartsSampleRequest<SampleRequest>(ctx),
         chargedInvoiceSampleRequest<SampleRequest>(ctx),
+        ...serviceFormSampleRequests<SampleRequest>(ctx),
         ...sampleRequests(units),
       ];
       requestsOf = units;
@@ -176,6 +178,8 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
   function stepsOf(request: SampleRequest, lang: Lang) {
     if (request.id === CHARGED_INVOICE_REQUEST_ID) return chargedInvoiceStepsOf(ctx, lang);
     if (request.id === SPARE_PARTS_REQUEST_ID) return sparePartsStepsOf(ctx, lang);
+    const serviceSteps = serviceFormStepsOf(ctx, request.id, lang);
+    if (serviceSteps) return serviceSteps;
     return STEP_TYPES.map((step, order) => ({
       id: request.id * 10 + order,
       activeScenarioStepId: 500 + order,
@@ -220,6 +224,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
       files: [],
       steps,
       activeStep: steps[request.stepIndex],
+      ...serviceFormRequestExtras(ctx, request.id),
     };
   }
 

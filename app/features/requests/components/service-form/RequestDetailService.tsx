@@ -43,11 +43,11 @@ import {
 import { formCardRows, serviceTabView, type FormCardRow } from '../../logic/serviceTabRules';
 import { RequestStepStatusBanner } from '../steps/RequestStepStatusBanner';
 import { StepRevisionPicker } from '../steps/StepRevisionPicker';
+import { TransportedProductsSection } from '../spare-parts/TransportedProductsSection';
 import ServiceApproveSheet from './ServiceApproveSheet';
 import { ServiceFormItemList } from './ServiceFormItemList';
 import { ServiceFormSendAction } from './ServiceFormSendAction';
-import { Labelled, countText, serviceDateText, serviceStyles } from './serviceFormParts';
-import { TransportedProductsSection } from '../spare-parts/TransportedProductsSection';
+import { Labelled, serviceDateText, serviceStyles } from './serviceFormParts';
 
 // The service form tab of the request detail: the step's service form (the current version or a chosen
 // revision) with its values, linked task, notes, custom answers and service records, and the step's
@@ -165,13 +165,13 @@ export function RequestDetailService(): React.JSX.Element {
       case 'staffCount':
         return (
           <Labelled label={t(NS + 'ServiceStaffCount')}>
-            {countText(t(NS + 'PersonelCount'), form.staffCount)}
+            {t(NS + 'PersonelCount').replace('$1', String(form.staffCount))}
           </Labelled>
         );
       case 'workTime':
         return (
           <Labelled label={t(NS + 'ServiceStaffWorkTime')}>
-            {countText(t(NS + 'WorkTime'), form.staffWorkTime)}
+            {t(NS + 'WorkTime').replace('$1', String(form.staffWorkTime))}
           </Labelled>
         );
       case 'qualityScore':
@@ -480,7 +480,12 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   loading: { marginTop: 30 },
   content: { paddingBottom: 20 },
+  // A kit card fills its parent; in the scrolling area it takes its content's height.
   card: {
+    flexGrow: 0,
+    flexBasis: 'auto',
+    flexShrink: 0,
+    padding: 0,
     marginHorizontal: 12,
     marginTop: 12,
     borderRadius: 8,

@@ -180,12 +180,16 @@ export function ServiceFormItemCard({
 }
 
 const cardStyle = {
+  flexGrow: 0,
+  flexBasis: 'auto',
+  flexShrink: 0,
+  padding: 0,
   marginTop: 10,
   minHeight: 60,
   borderWidth: 1,
   borderColor: colorList.lightGrey,
   borderRadius: 8,
-};
+} as const;
 const headerStyle = { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 } as const;
 const bodyStyle = { paddingHorizontal: 12, paddingBottom: 12, gap: 10 };
 const buttonStyle = { flex: 1 };

@@ -102,10 +102,13 @@ export function ServiceFormItemList({
 }
 
 const cardStyle = {
+  flexGrow: 0,
+  flexBasis: 'auto',
+  flexShrink: 0,
   marginHorizontal: 12,
   marginTop: 12,
   padding: 12,
   borderRadius: 8,
   backgroundColor: colorList.white,
-};
+} as const;
 const hintStyle = { marginTop: 10, color: colorList.greyDark2 };

@@ -103,7 +103,9 @@ export function ServiceFormSendAction({
               />
             )}
           />
-          <SendButton onPress={() => void submit()} testID="serviceForm.reasonSend" />
+          <View style={styles.sheetSend}>
+            <SendButton onPress={() => void submit()} testID="serviceForm.reasonSend" />
+          </View>
         </View>
       </BottomActionSheet>
     </>
@@ -118,4 +120,6 @@ const styles = StyleSheet.create({
   header: { borderBottomWidth: 0 },
   headerTitle: { textAlign: 'left' },
   body: { paddingHorizontal: 16, gap: 12 },
+  // Clear of the field's message under its box.
+  sheetSend: { flexDirection: 'row', marginTop: 14 },
 });

@@ -22,13 +22,21 @@ export async function reportRefusal(apiResponse: ApiResponseValue, message: unkn
   apiResponse?.setError?.({ show: true, message: text });
 }
 
+/** A failure that is a text, or carries one as its `message`. */
+export const failureCarriesText = (failure: unknown): boolean =>
+  hasText(failure) ||
+  (typeof failure === 'object' && failure !== null && hasText((failure as { message?: unknown }).message));
+
 /** A failed call: the failure, or "HttpErrorWithNoMessage" when it carries nothing. */
 export async function reportFailure(apiResponse: ApiResponseValue, failure: unknown): Promise<void> {
-  const carries =
-    hasText(failure) ||
-    (typeof failure === 'object' && failure !== null && hasText((failure as { message?: unknown }).message));
   apiResponse?.setError?.({
     show: true,
-    message: carries ? failure : await builtInText('HttpErrorWithNoMessage'),
+    message: failureCarriesText(failure) ? failure : await builtInText('HttpErrorWithNoMessage'),
   });
+}
+
+/** A success: the server's message, or "HttpSuccess" when it has none. */
+export async function reportSuccess(apiResponse: ApiResponseValue, message: unknown): Promise<void> {
+  const text = hasText(message) ? message : await builtInText('HttpSuccess');
+  apiResponse?.setSuccess?.({ show: true, message: text });
 }

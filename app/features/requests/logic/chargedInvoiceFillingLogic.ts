@@ -3,7 +3,7 @@ import { getInvoices as fetchInvoices, saveChargedInvoice } from '../../../api/r
 import { ChargedInvoiceFillingViewModes, RequestStepStatus, RequestStepType } from '../../../constants/enums';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import type { RequestDetailValue } from '../../../contexts/requests/RequestDetailContext';
-import { builtInText, reportFailure, reportRefusal } from '../../../contexts/requests/report';
+import { reportFailure, reportRefusal, reportSuccess } from '../../../contexts/requests/report';
 import { ModelDefaults as D } from '../../../core/models/ModelDefaults';
 import {
   makeRecord,
@@ -225,8 +225,6 @@ export function saveBodyOf(form: ChargedInvoiceFormModel, request: RequestModel)
   return body;
 }
 
-const serverMessage = (message: unknown): string => (typeof message === 'string' ? message : '');
-
 /** Checks and saves the form; back to the request detail and its reload after success. */
 // eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function saveForm(
@@ -254,8 +252,7 @@ export async function saveForm(
     dispatch({ type: 'setRefresh', payload: false });
     if (reply?.success === true) {
       navigation.goBack();
-      const message = serverMessage(reply.message) || (await builtInText('HttpSuccess'));
-      apiResponse?.setSuccess?.({ show: true, message });
+      await reportSuccess(apiResponse, reply.message);
       void detail.fetchAndSetRequest(request.id, detail.state.selectedActiveStep, apiResponse);
       detail.setIsRevisionVersionUpdated(true);
     } else await reportRefusal(apiResponse, reply?.message);

@@ -3,7 +3,7 @@ import { RequestStepStatus, RequestStepType } from '../../../constants/enums';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import type { RequestDetailValue } from '../../../contexts/requests/RequestDetailContext';
 import type { RequestListValue } from '../../../contexts/requests/RequestListContext';
-import { builtInText, reportRefusal } from '../../../contexts/requests/report';
+import { failureCarriesText, reportRefusal, reportSuccess } from '../../../contexts/requests/report';
 import type { RequestModel } from '../../../core/models/requestRecords';
 import { refreshRequestListViaContext, type RequestListContextLike } from '../../../core/utils/navigation';
 import {
@@ -99,13 +99,6 @@ export function chargedInvoiceActionsOf(
 /** The revision flag a tab sets when it shows and when the active step's status changes. */
 export const revisionFlagOf = (status: unknown): boolean => status !== RequestStepStatus.Revised;
 
-const carriesText = (failure: unknown): boolean =>
-  (typeof failure === 'string' && failure !== '') ||
-  (typeof failure === 'object' &&
-    failure !== null &&
-    typeof (failure as { message?: unknown }).message === 'string' &&
-    (failure as { message: string }).message !== '');
-
 /** Sends the charged invoice on: the step moves, the request list and the request load again. */
 // eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function approveFilledChargedInvoice(
@@ -121,11 +114,7 @@ export async function approveFilledChargedInvoice(
     if (reply?.success === true) {
       apiResponse?.resetContext?.();
       dispatch({ type: 'setRefresh', payload: false });
-      const message =
-        typeof reply.message === 'string' && reply.message !== ''
-          ? reply.message
-          : await builtInText('HttpSuccess');
-      apiResponse?.setSuccess?.({ show: true, message });
+      await reportSuccess(apiResponse, reply.message);
       void refreshRequestListViaContext(
         requestList as RequestListContextLike<RequestListValue['state']>,
         apiResponse,
@@ -137,7 +126,7 @@ export async function approveFilledChargedInvoice(
     await reportRefusal(apiResponse, reply?.message);
   } catch (error) {
     // A failed send without a failure text of its own falls back to the refusal's text.
-    if (carriesText(error)) apiResponse?.setError?.({ show: true, message: error });
+    if (failureCarriesText(error)) apiResponse?.setError?.({ show: true, message: error });
     else await reportRefusal(apiResponse, '');
   }
   dispatch({ type: 'setRefresh', payload: false });

@@ -46,6 +46,28 @@ const pickerTotalOf = (document: StepDocument): unknown =>
 const present = (value: unknown): string =>
   value === null || value === undefined || value === '' ? '-' : String(value);
 
+/** A button of the tab's bottom area, ignoring repeated taps for 150 ms. */
+function TabButton(props: {
+  icon: React.ReactNode;
+  title: string;
+  onPress: () => void;
+  testID: string;
+  inRow?: boolean;
+}) {
+  return (
+    <Button
+      colorScheme="primary"
+      delay={150}
+      style={props.inRow ? styles.button : undefined}
+      icon={props.icon}
+      onPress={props.onPress}
+      testID={props.testID}
+    >
+      <Text style={styles.buttonText}>{props.title}</Text>
+    </Button>
+  );
+}
+
 type Navigation = { navigate(route: string, params?: object): void };
 
 export function RequestDetailChargedInvoice(): React.JSX.Element {
@@ -110,32 +132,24 @@ export function RequestDetailChargedInvoice(): React.JSX.Element {
         {actions.awaitingApproval ? <ChargedInvoiceApproveSheet /> : null}
         <View style={styles.buttons}>
           {actions.updateAllowed ? (
-            <Button
-              colorScheme="primary"
-              delay={150}
-              style={styles.button}
+            <TabButton
               icon={<FeatherIcon name="rotate-cw" size={24} color={colorList.white} />}
+              title={
+                mobile ? String(getConfigText('Buttons.Update') ?? '') : text('ChargedInvoiceUpdateButton')
+              }
               onPress={() => openFilling(shown)}
+              inRow
               testID="requestDetailChargedInvoice.update"
-            >
-              <Text style={styles.buttonText}>
-                {mobile ? String(getConfigText('Buttons.Update') ?? '') : text('ChargedInvoiceUpdateButton')}
-              </Text>
-            </Button>
+            />
           ) : null}
           {actions.sendAllowed ? (
-            <Button
-              colorScheme="primary"
-              delay={150}
-              style={styles.button}
+            <TabButton
               icon={<Send color={colorList.white} />}
+              title={mobile ? String(getConfigText('Buttons.Send') ?? '') : text('ChargedInvoiceSendButton')}
               onPress={send}
+              inRow
               testID="requestDetailChargedInvoice.send"
-            >
-              <Text style={styles.buttonText}>
-                {mobile ? String(getConfigText('Buttons.Send') ?? '') : text('ChargedInvoiceSendButton')}
-              </Text>
-            </Button>
+            />
           ) : null}
         </View>
       </View>
@@ -190,15 +204,12 @@ export function RequestDetailChargedInvoice(): React.JSX.Element {
       </StepTabFrame>
       {actions.createAllowed ? (
         <View style={styles.bottom}>
-          <Button
-            colorScheme="primary"
-            delay={150}
+          <TabButton
             icon={<FilledForm color={colorList.white} />}
+            title={text('ChargedInvoiceCreateButton')}
             onPress={() => openFilling(null)}
             testID="requestDetailChargedInvoice.create"
-          >
-            <Text style={styles.buttonText}>{text('ChargedInvoiceCreateButton')}</Text>
-          </Button>
+          />
         </View>
       ) : null}
     </View>

@@ -24,6 +24,8 @@ import { registerOrderFillingRoutes } from './orderFilling';
 import { registerPartnerPortalRoutes } from './partnerPortal';
 import { registerPeopleRoutes } from './people';
 import { registerPlaceRoutes } from './places';
+import { registerProductAssembleRoutes } from './productAssemble';
+import { registerServiceFormRoutes } from './serviceForms';
 import { registerRequestRoutes } from './requests';
 import { registerRoadInfoRoutes } from './roadInfos';
 import { registerRoutesTodayControl } from './routesToday';
@@ -67,6 +69,8 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerEquipmentFormRoutes(ctx);
   registerRequestRoutes(ctx);
   registerChargedInvoiceRoutes(ctx);
+  registerProductAssembleRoutes(ctx);
+  registerServiceFormRoutes(ctx);
   registerDashboardPageRoutes(ctx);
   registerUnitCreateRoutes(ctx);
 }

@@ -11,9 +11,11 @@ import {
   chargedInvoiceStepsOf,
 } from './chargedInvoice';
 import { registerCreateRequestRoutes, type SavedRequest } from './createRequests';
+import { SPARE_PARTS_REQUEST_ID, sparePartsSampleRequest, sparePartsStepsOf } from './productAssemble';
 import { FAILURE_GROUPS, PRIORITIES, REQUEST_STEPS } from './filterLookups';
 import { requestActions } from './requestActions';
 import { requestEdits } from './requestEdits';
+import { serviceFormRequestExtras, serviceFormSampleRequests, serviceFormStepsOf } from './serviceForms';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 
@@ -122,7 +124,12 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
   const all = (): SampleRequest[] => {
     const units = data().units;
     if (requests === null || requestsOf !== units) {
-      requests = [chargedInvoiceSampleRequest<SampleRequest>(ctx), ...sampleRequests(units)];
+      requests = [
+        sparePartsSampleRequest<SampleRequest>(ctx),
+        chargedInvoiceSampleRequest<SampleRequest>(ctx),
+        ...serviceFormSampleRequests<SampleRequest>(ctx),
+        ...sampleRequests(units),
+      ];
       requestsOf = units;
     }
     return requests;
@@ -172,6 +179,9 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
 
   function stepsOf(request: SampleRequest, lang: Lang) {
     if (request.id === CHARGED_INVOICE_REQUEST_ID) return chargedInvoiceStepsOf(ctx, lang);
+    if (request.id === SPARE_PARTS_REQUEST_ID) return sparePartsStepsOf(ctx, lang);
+    const serviceSteps = serviceFormStepsOf(ctx, request.id, lang);
+    if (serviceSteps) return serviceSteps;
     return STEP_TYPES.map((step, order) => ({
       id: request.id * 10 + order,
       activeScenarioStepId: 500 + order,
@@ -216,6 +226,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
       files: [],
       steps,
       activeStep: steps[request.stepIndex],
+      ...serviceFormRequestExtras(ctx, request.id),
     };
   }
 

@@ -5,4 +5,5 @@ export { RequestTab, type RequestTabProps } from './components/RequestTab';
 export { CreateRequestScreen } from './screens/CreateRequestScreen';
 export { RequestDetailScreen } from './screens/RequestDetailScreen';
 export { RequestTabFilterRowStyles } from './components/RequestTabFilterRow';
+export { TransportEquipmentScreen } from './screens/TransportEquipmentScreen';
 export { RequestDetailAdditionalScreen } from './screens/RequestDetailAdditionalScreen';

@@ -1,5 +1,4 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -12,12 +11,15 @@ import { RequestListContextProvider } from '../../../contexts/requests/RequestLi
 import { TaskListProvider } from '../../../contexts/tasks/TaskListContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { GlobalStyles } from '../../../ui-kit/global';
-import { Text } from '../../../ui-kit/kit';
 import { HeaderBackArrow } from '../../../ui-kit/widgets';
-import { colorList } from '../../../ui-kit/theme/palette';
 import { onDemandRoute } from '../../../ui-kit/global';
 import { EquipmentTemplateScreen } from '../../equipment';
-import { CreateRequestScreen, RequestDetailAdditionalScreen, RequestDetailScreen } from '../../requests';
+import {
+  CreateRequestScreen,
+  RequestDetailAdditionalScreen,
+  RequestDetailScreen,
+  TransportEquipmentScreen,
+} from '../../requests';
 import {
   loadTaskConfirmationScreen,
   loadTaskDetailScreen,
@@ -34,15 +36,6 @@ import { UnitsScreen } from '../screens/UnitsScreen';
 
 const Stack = createNativeStackNavigator();
 type Back = { goBack(): void };
-
-// placeholder: the transported-parts screen replaces this stand-in.
-function RequestScreenStandIn({ route }: { route: { name: string } }): React.JSX.Element {
-  return (
-    <View style={styles.standIn} testID={`unitsStack.standIn.${route.name}`}>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
 
 type Row = [name: string, screen: ComponentType<any>, align: 'left' | 'center', initialParams?: object];
 
@@ -68,7 +61,7 @@ const routeTable = (): readonly Row[] =>
     [routeNames.UNIT_EQUIPMENT_DETAIL_SCREEN, EquipmentTemplateScreen as ComponentType<any>, 'center'],
     [
       routeNames.UNIT_REQUEST_TRANSFERABLE_PRODUCT_SCREEN,
-      RequestScreenStandIn as ComponentType<any>,
+      TransportEquipmentScreen as ComponentType<any>,
       'center',
     ],
     [routeNames.UNIT_REQUEST_CREATE_SCREEN, CreateRequestScreen as ComponentType<any>, 'center'],
@@ -121,8 +114,3 @@ export function UnitsStack(): React.JSX.Element {
     </RequestListContextProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  back: { marginLeft: 16, minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colorList.white },
-});

@@ -1,0 +1,297 @@
+// The service form samples: a request whose single-service step has no form yet, one whose multiple-service
+// step holds three service records and is past its expected resolution date, and one whose service step
+// waits for approval with a quality score. Their service forms, the saves, the move that sends a form on
+// and the approval; the changes stay until the data is reset.
+import type { FastifyRequest } from 'fastify';
+import { bodyOf } from '../params';
+import { pick, type Lang, type Localized, type Unit } from '../seed';
+import { A, no, ok, type CompanyContext } from './context';
+
+const t = (tr: string, en: string): Localized => ({ tr, en });
+
+/** The sample requests by what their service step shows. */
+export const SERVICE_FORM_REQUEST_IDS = Object.freeze({ single: 6970, multiple: 6971, approval: 6972 });
+type Sample = keyof typeof SERVICE_FORM_REQUEST_IDS;
+const SAMPLES = Object.keys(SERVICE_FORM_REQUEST_IDS) as Sample[];
+const SERVICE_ORDER = 2;
+/** The scenario step id of a sample's service step. */
+export const serviceStepIdOf = (sample: Sample): number => 710 + SAMPLES.indexOf(sample) * 10 + SERVICE_ORDER;
+
+const STEPS: { type: string; title: Localized; statusText: Localized }[] = [
+  { type: 'Approve', title: t('Onay', 'Approval'), statusText: t('Onaylandı', 'Approved') },
+  { type: 'Assign', title: t('Atama', 'Assignment'), statusText: t('Atandı', 'Assigned') },
+  { type: 'ServiceForm', title: t('Servis Formu', 'Service Form'), statusText: t('Serviste', 'In Service') },
+  {
+    type: 'Invoice',
+    title: t('Fatura', 'Invoice'),
+    statusText: t('Fatura Bekleniyor', 'Waiting for Invoice'),
+  },
+  { type: 'Complete', title: t('Tamamlama', 'Completion'), statusText: t('Tamamlanıyor', 'Completing') },
+];
+
+const MESSAGES: Readonly<Record<string, Localized>> = Object.freeze({
+  Waiting: t('Servis formunu doldurup gönderiniz.', 'Fill in the service form and send it.'),
+  WaitingApproval: t('Servis onay bekliyor.', 'The service waits for approval.'),
+  Approved: t('Servis onaylandı.', 'The service was approved.'),
+});
+
+const FLAGS: Readonly<Record<Sample, Record<string, boolean>>> = Object.freeze({
+  single: {
+    isMultipleService: false,
+    isServiceFormTotalPersonnelCount: true,
+    isServiceFormStaffWorkCount: true,
+  },
+  multiple: { isMultipleService: true, isServiceFormTotalPersonnelCount: true },
+  approval: { isMultipleService: false, isServiceFormQualityScoreRequired: true },
+});
+
+const at = (day: number, hour: number, minute = 0) =>
+  Math.floor(Date.UTC(2026, 11, day, hour, minute) / 1000);
+const ANSWERS = { 'Yapılan İşlem': 'Kompresör değişimi' };
+
+function record(
+  itemId: number,
+  serviceItemDate: number,
+  serviceProgress: number,
+  description: string,
+): Record<string, unknown> {
+  return {
+    itemId,
+    serviceFormId: 92,
+    serviceItemDate,
+    description,
+    serviceProgress,
+    itemStaffCount: itemId === 1 ? 2 : null,
+    itemStaffWorkTime: 3,
+    sameItemStaff: itemId !== 1,
+    serviceFormItemFiles: [],
+    serviceFormItemImages: [],
+    serviceFormItemSignatures: [],
+  };
+}
+
+function form(id: number, extra: Record<string, unknown>): Record<string, unknown> {
+  return {
+    id,
+    isRevisionVersion: false,
+    serviceProgress: 0,
+    qualityScore: 0,
+    staffCount: 1,
+    staffWorkTime: 2,
+    serviceDate: at(20, 7, 30),
+    serviceStartDate: at(20, 6, 45),
+    description: 'Dış ünite kontrol edildi',
+    fieldAuditUrl: '',
+    serviceFormItems: [],
+    photos: [],
+    files: [],
+    serviceFormEquipmentParts: [],
+    dynamicFieldAnswer: { ...ANSWERS },
+    dynamicFieldAnswerJSON: JSON.stringify(ANSWERS),
+    hasSolveOffEquipment: false,
+    note: null,
+    sentNote: null,
+    auditId: null,
+    ...extra,
+  };
+}
+
+interface Stage {
+  request: { id: number; stepIndex: number; [member: string]: unknown };
+  status: string;
+  forms: Record<string, unknown>[];
+}
+
+const stages = new WeakMap<object, Record<Sample, Stage>>();
+
+function stagesOf(ctx: CompanyContext): Record<Sample, Stage> {
+  const units = ctx.data().units;
+  let found = stages.get(units);
+  if (!found) {
+    const unit: Unit | undefined = units[0];
+    const request = (sample: Sample, description: Localized, extra: Record<string, unknown> = {}) => ({
+      id: SERVICE_FORM_REQUEST_IDS[sample],
+      no: `TLP-${SERVICE_FORM_REQUEST_IDS[sample]}`,
+      status: 'Action',
+      unitId: unit?.unitId ?? 0,
+      failureGroupId: 20,
+      failureId: 201,
+      priorityId: 2,
+      stepIndex: SERVICE_ORDER,
+      stepKey: 'ServiceForm',
+      assignedUnitId: 801,
+      requestType: 0,
+      projectId: null,
+      equipmentIds: [],
+      createdAt: '2026-12-10T09:30:00',
+      description,
+      ...extra,
+    });
+    found = {
+      single: {
+        request: request(
+          'single',
+          t('Servis başlatılacak: klima bakımı', 'Service to start: air conditioner upkeep'),
+        ),
+        status: 'Waiting',
+        forms: [],
+      },
+      multiple: {
+        request: request(
+          'multiple',
+          t('Çok günlü servis: soğutma hattı', 'Service over days: cooling line'),
+          {
+            expectedResolutionDate: at(15, 9),
+          },
+        ),
+        status: 'Waiting',
+        forms: [
+          form(92, {
+            serviceProgress: 100,
+            serviceFormItems: [
+              record(1, at(18, 6, 30), 40, 'Arıza tespit edildi'),
+              record(2, at(19, 11, 5), 100, 'Parça değiştirildi'),
+              record(3, at(20, 8, 15), 100, 'Son kontrol'),
+            ],
+          }),
+        ],
+      },
+      approval: {
+        request: request('approval', t('Servis onayı: fan motoru', 'Service approval: fan motor')),
+        status: 'WaitingApproval',
+        forms: [form(93, { serviceProgress: 100, sentNote: 'Servis tamamlandı' })],
+      },
+    };
+    stages.set(units, found);
+  }
+  return found;
+}
+
+const sampleOf = (requestId: number): Sample | null =>
+  SAMPLES.find((sample) => SERVICE_FORM_REQUEST_IDS[sample] === requestId) ?? null;
+
+/** The sample requests, for the request list to hold beside the others. */
+export function serviceFormSampleRequests<T>(ctx: CompanyContext): T[] {
+  const all = stagesOf(ctx);
+  return SAMPLES.map((sample) => all[sample].request as unknown as T);
+}
+
+/** The steps of a sample request as they stand, or null for another request. */
+export function serviceFormStepsOf(ctx: CompanyContext, requestId: number, lang: Lang) {
+  const sample = sampleOf(requestId);
+  if (sample === null) return null;
+  const stage = stagesOf(ctx)[sample];
+  return STEPS.map((step, order) => ({
+    id: requestId * 10 + order,
+    activeScenarioStepId: 710 + SAMPLES.indexOf(sample) * 10 + order,
+    title: pick(lang, step.title),
+    type: step.type,
+    status: order < SERVICE_ORDER ? 'Approved' : order === SERVICE_ORDER ? stage.status : 'Waiting',
+    statusText: pick(lang, step.statusText),
+    message: order === SERVICE_ORDER ? pick(lang, MESSAGES[stage.status] ?? MESSAGES.Waiting) : '',
+    order,
+    userPermitted: true,
+    ...(order === SERVICE_ORDER ? FLAGS[sample] : {}),
+  }));
+}
+
+/** What a sample request carries beside the common fields: its expected resolution date. */
+export function serviceFormRequestExtras(ctx: CompanyContext, requestId: number): Record<string, unknown> {
+  const sample = sampleOf(requestId);
+  if (sample === null) return {};
+  const due = stagesOf(ctx)[sample].request.expectedResolutionDate;
+  return due === undefined ? {} : { expectedResolutionDate: due };
+}
+
+const SAVED_FIELDS = [
+  'serviceDate',
+  'serviceStartDate',
+  'serviceProgress',
+  'qualityScore',
+  'staffCount',
+  'staffWorkTime',
+  'description',
+  'photos',
+  'files',
+  'serviceFormItems',
+  'hasSolveOffEquipment',
+] as const;
+
+export function registerServiceFormRoutes(ctx: CompanyContext): void {
+  const { app, secured } = ctx;
+  const refused = (lang: Lang) => no(pick(lang, t('İşlem yapılamadı', 'The action cannot be taken')));
+
+  for (const sample of SAMPLES) {
+    const path = `${A}requests/${SERVICE_FORM_REQUEST_IDS[sample]}`;
+    const stepId = serviceStepIdOf(sample);
+    const stage = () => stagesOf(ctx)[sample];
+
+    app.get(
+      `${path}/serviceForm`,
+      secured(() => ok(stage().forms.map((kept) => ({ ...kept })))),
+    );
+
+    // A start makes the form; a later save changes the current form (the quality score included).
+    app.post(
+      `${A}requests/steps/${stepId}/saveServiceForm`,
+      secured(({ lang }, request: FastifyRequest) => {
+        const kept = stage();
+        const body = bodyOf(request);
+        if (body.isStartServiceForm === true) {
+          if (kept.forms.length > 0 || kept.status !== 'Waiting') return refused(lang);
+          kept.forms.push(
+            form(94, {
+              serviceDate: body.serviceDate,
+              serviceStartDate: body.serviceDate,
+              staffCount: body.staffCount ?? 0,
+              staffWorkTime: body.staffWorkTime ?? 0,
+              description: '',
+              dynamicFieldAnswer: {},
+              dynamicFieldAnswerJSON: '',
+            }),
+          );
+          return ok(true, pick(lang, t('Servis başlatıldı', 'The service was started')));
+        }
+        const current = kept.forms.find((f) => f.id === body.serviceFormId && f.isRevisionVersion === false);
+        if (!current) return refused(lang);
+        for (const key of SAVED_FIELDS)
+          if (body[key] !== undefined && body[key] !== null) current[key] = body[key];
+        if (body.fields && typeof body.fields === 'object') {
+          current.dynamicFieldAnswer = body.fields;
+          current.dynamicFieldAnswerJSON = JSON.stringify(body.fields);
+        }
+        return ok(true, pick(lang, t('Servis formu kaydedildi', 'The service form was saved')));
+      }),
+    );
+
+    app.post(
+      `${path}/move`,
+      secured(({ lang }, request: FastifyRequest) => {
+        const kept = stage();
+        const body = bodyOf(request);
+        const current = kept.forms.find((f) => f.isRevisionVersion === false);
+        if (
+          Number(body.scenarioStepId) !== stepId ||
+          kept.status !== 'Waiting' ||
+          current?.serviceProgress !== 100
+        )
+          return refused(lang);
+        if (typeof body.note === 'string') current.expiredResolutionNote = body.note;
+        kept.status = 'WaitingApproval';
+        return ok(true, pick(lang, t('Servis onaya gönderildi', 'The service was sent for approval')));
+      }),
+    );
+
+    app.post(
+      `${path}/approve`,
+      secured(({ lang }, request: FastifyRequest) => {
+        const kept = stage();
+        if (Number(bodyOf(request).scenarioStepId) !== stepId || kept.status !== 'WaitingApproval')
+          return refused(lang);
+        kept.status = 'Approved';
+        kept.request.stepIndex = SERVICE_ORDER + 1;
+        return ok(true, pick(lang, t('Servis onaylandı', 'The service was approved')));
+      }),
+    );
+  }
+}

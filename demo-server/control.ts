@@ -77,6 +77,11 @@ export async function setRequestScenarios(target: ControlTarget | string, count:
   await call(target, 'POST', 'request-scenarios', { count });
 }
 
+/** Approves a created transfer as the back office would: it then waits for its delivery information. */
+export async function approveTransfer(target: ControlTarget | string, transferId: number): Promise<void> {
+  await call(target, 'POST', 'transfers-approve', { transferId });
+}
+
 export async function clearFaults(target: ControlTarget | string): Promise<void> {
   await call(target, 'DELETE', 'fault');
 }

@@ -28,6 +28,7 @@ import { registerRoadInfoRoutes } from './roadInfos';
 import { registerRoutesTodayControl } from './routesToday';
 import { registerSignInRoutes } from './signIn';
 import { registerTaskRoutes } from './tasks';
+import { registerTransferRoutes } from './transfers';
 import { registerUnitRoutes } from './units';
 import { registerUnitCreateRoutes } from './unitCreate';
 import { registerUnitEquipmentRoutes } from './unitEquipment';
@@ -56,6 +57,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerAuditUploadRoutes(ctx);
   registerOrderRoutes(ctx);
   registerOrderFillingRoutes(ctx);
+  registerTransferRoutes(ctx);
   registerFilterLookupRoutes(ctx);
   registerListLookupRoutes(ctx);
   registerRoadInfoRoutes(ctx);

@@ -18,13 +18,15 @@ import { colorList } from '../../../ui-kit/theme/palette';
 import { OrdersDashboardViewModeBar } from '../components/OrdersDashboardViewModeBar';
 import { OrdersOrderBas } from '../components/OrdersOrderBas';
 import { OrdersOrderPeriodBas } from '../components/OrdersOrderPeriodBas';
+import { OrdersTransferBas } from '../components/transfers/OrdersTransferBas';
 import { OrderOrdersScreen } from './OrderOrdersScreen';
 import { OrderPeriodsScreen } from './OrderPeriodsScreen';
+import { TransfersScreen } from './TransfersScreen';
 import type { OrdersViewProps } from './viewProps';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-// placeholder: the own products and transfers lists replace these views.
+// placeholder: the own products list replaces this view.
 function StandInView({
   navigation,
   titleKey,
@@ -83,13 +85,7 @@ export function OrdersDashboardScreen({ navigation, route }: OrdersViewProps): R
           />
         );
       case OrderDashboardViewModes.Transfers:
-        return (
-          <StandInView
-            {...props}
-            titleKey="Screens.TransfersScreen.TransfersScreenTitle"
-            testID="transfersScreen.placeholder"
-          />
-        );
+        return <TransfersScreen {...props} />;
       default:
         return <OrderOrdersScreen {...props} />;
     }
@@ -107,6 +103,7 @@ export function OrdersDashboardScreen({ navigation, route }: OrdersViewProps): R
         <OrdersDashboardViewModeBar />
         {sheets.state.orderPeriodBas.show ? <OrdersOrderPeriodBas navigate={navigate} /> : null}
         {sheets.state.orderBas.show ? <OrdersOrderBas navigate={navigate} /> : null}
+        {sheets.state.transferBas.show ? <OrdersTransferBas navigate={navigate} /> : null}
       </PermissionGate>
     </ScreenContainer>
   );

@@ -21,6 +21,8 @@ import {
   type ReplyOutcomeReporter,
 } from '../../../core/utils/replyOutcome';
 import { logger } from '../../../platform/logging/logger';
+import { imagePicker } from '../../../platform/pickers';
+import { checkCameraPermission, checkGalleryPermission } from '../../../services/device/permissions';
 import { getText as builtInText } from '../../../core/texts';
 import type { FillingAlert } from './orderFillingLogic';
 
@@ -389,4 +391,25 @@ export function handleSaveCargoInformation(
       },
     ) as never,
   );
+}
+
+/** One photo from the camera or the library; a refused permission or a cancelled pick gives nothing. */
+export async function pickShipmentPhoto(source: 'camera' | 'library'): Promise<PickedImage | null> {
+  const options = {
+    ...ENV.IMAGE_PICKER_GENERAL_OPTIONS,
+    ...ENV.IMAGE_PICKER_IOS_CROP_OPTIONS,
+    multiple: false,
+  };
+  try {
+    const allowed = await (source === 'camera' ? checkCameraPermission() : checkGalleryPermission());
+    if (!allowed) return null;
+    const picked = await (source === 'camera'
+      ? imagePicker().openCamera(options)
+      : imagePicker().openPicker(options));
+    const media = picked[0];
+    return media ? { path: media.path, filename: media.filename, mime: media.mime } : null;
+  } catch (error) {
+    logger.warn('shipment photo not picked', error);
+    return null;
+  }
 }

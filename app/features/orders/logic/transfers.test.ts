@@ -302,12 +302,10 @@ describe('transferable product selection', () => {
     const shown = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
     const withBlank = {
       ...sheet.state(),
-      selectedProducts: sheet
-        .state()
-        .selectedProducts.map((e) => ({
-          ...e,
-          transferableAmount: e.hasSerialNumber ? e.transferableAmount : '',
-        })),
+      selectedProducts: sheet.state().selectedProducts.map((e) => ({
+        ...e,
+        transferableAmount: e.hasSerialNumber ? e.transferableAmount : '',
+      })),
     };
     const handed = vi.fn();
     expect(validateSelectedProductQuantities(withBlank, texts, handed)).toBe(false);

@@ -60,7 +60,9 @@ export function TransfersScreen({ navigation, route }: OrdersViewProps): React.J
         ? () => (
             <HeaderAddButton
               title={addTitle}
-              onPress={() => navigation.navigate(routeNames.ORDER_TRANSFER_FILLING_SCREEN, { transfer: null })}
+              onPress={() =>
+                navigation.navigate(routeNames.ORDER_TRANSFER_FILLING_SCREEN, { transfer: null })
+              }
               style={styles.headerRight}
               testID="transfersScreen.add"
             />
@@ -105,7 +107,11 @@ export function TransfersScreen({ navigation, route }: OrdersViewProps): React.J
       TRANSFER_TABS.map((tab) => ({
         listItem: {
           id: tab.id,
-          name: orderTabLabel(enumCaption(getConfigText, 'TransferScreenViewModes', tab.id), counts, tab.count),
+          name: orderTabLabel(
+            enumCaption(getConfigText, 'TransferScreenViewModes', tab.id),
+            counts,
+            tab.count,
+          ),
         },
       })),
     [counts, getConfigText],
@@ -130,7 +136,11 @@ export function TransfersScreen({ navigation, route }: OrdersViewProps): React.J
   );
 
   return (
-    <PermissionGate permission={Order.OrderModule_Transfer_PageContent} showPermissionControlButton route={route}>
+    <PermissionGate
+      permission={Order.OrderModule_Transfer_PageContent}
+      showPermissionControlButton
+      route={route}
+    >
       <View style={styles.view} testID="transfersScreen">
         <TransferFilterBar load={controls.load} />
         <View style={[styles.tabs, state.refreshing ? styles.half : null]}>

@@ -61,7 +61,9 @@ export function OrdersTransferBas({
       }
     >
       <View style={styles.note} testID="ordersTransferBas.note">
-        <Text style={styles.caption}>{textOf(getConfigText('Screens.OrdersTransferBas.TransferNoteTitle'))}</Text>
+        <Text style={styles.caption}>
+          {textOf(getConfigText('Screens.OrdersTransferBas.TransferNoteTitle'))}
+        </Text>
         <Text style={styles.noteText}>{note === '' ? '-' : note}</Text>
       </View>
       {(transfer.transferProducts ?? []).map((product, index) => (

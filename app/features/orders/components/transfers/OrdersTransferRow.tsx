@@ -6,7 +6,7 @@ import { routeNames } from '../../../../constants/routeNames';
 import { OrdersMainContext } from '../../../../contexts/orders/OrdersMainContext';
 import { OrdersModalBasedContext } from '../../../../contexts/orders/OrdersModalBasedContext';
 import type { Transfer } from '../../../../core/models/inventoryRecords';
-import { dateFormats, parseTimestampToDate } from '../../../../core/utils/epochDates';
+import { parseTimestampToDate } from '../../../../core/utils/epochDates';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { useOrderPermissions } from '../../../../hooks/useOrderPermissions';
 import { usePermissions } from '../../../../services/permissions/usePermissions';
@@ -32,6 +32,7 @@ export interface OrdersTransferRowProps {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const nothing = () => undefined;
+export const ROW_DATE = 'dd/MM/yyyy';
 
 function Column({ caption, value }: { caption: string; value: string }) {
   return (
@@ -72,7 +73,11 @@ function TransferRow({
       <View style={styles.body}>
         {!filling ? (
           <View style={styles.line}>
-            <Text style={[styles.status, { color }]} numberOfLines={1} testID={`ordersTransferRow.${id}.status`}>
+            <Text
+              style={[styles.status, { color }]}
+              numberOfLines={1}
+              testID={`ordersTransferRow.${id}.status`}
+            >
               {textOf(data.statusName)}
             </Text>
             {inList ? <Text style={styles.reason}>{textOf(data.reasonTypeName)}</Text> : null}
@@ -82,14 +87,20 @@ function TransferRow({
         <View style={styles.columns}>
           {filling ? (
             <>
-              <Column caption={t('Screens.OrdersTransferRow.TransferDateTitle')} value={textOf(data.transferDate)} />
-              <Column caption={t('Screens.OrdersTransferRow.TransferStatus')} value={textOf(data.statusName)} />
+              <Column
+                caption={t('Screens.OrdersTransferRow.TransferDateTitle')}
+                value={textOf(data.transferDate)}
+              />
+              <Column
+                caption={t('Screens.OrdersTransferRow.TransferStatus')}
+                value={textOf(data.statusName)}
+              />
             </>
           ) : (
             <>
               <Column
                 caption={t('Screens.OrdersTransferRow.TransferDateTitle')}
-                value={parseTimestampToDate(data.orderDate, dateFormats.date)}
+                value={parseTimestampToDate(data.orderDate, ROW_DATE)}
               />
               <Column
                 caption={t(
@@ -109,7 +120,8 @@ function TransferRow({
     </View>
   );
 
-  if (!inList) return <View testID={`ordersTransferRow.${id}.${filling ? 'filling' : 'sheet'}`}>{content}</View>;
+  if (!inList)
+    return <View testID={`ordersTransferRow.${id}.${filling ? 'filling' : 'sheet'}`}>{content}</View>;
 
   const cancelling = main.state.transferCancelling === true;
   const actions = transferRowActions(data, canTransfer === true, checkPermission, cancelling);

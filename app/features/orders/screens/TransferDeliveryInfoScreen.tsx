@@ -1,0 +1,108 @@
+import React, { useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import type { Transfer } from '../../../core/models/inventoryRecords';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { useCustomAlert } from '../../../services/alert/useCustomAlert';
+import { HeaderTitleWithBadge } from '../../../ui-kit/widgets';
+import { colorList } from '../../../ui-kit/theme/palette';
+import { ShipmentDeliveryInfoRow } from '../components/transfers/ShipmentDeliveryInfoRow';
+import type { FillingAlert } from '../logic/orderFillingLogic';
+import {
+  handleCapturedImage,
+  handleInitializeData,
+  handleSaveCargoInformation,
+  initialState,
+  pickShipmentPhoto,
+  reducer,
+} from '../logic/transferDeliveryInfoLogic';
+
+export interface TransferDeliveryInfoScreenProps {
+  navigation: { setOptions(options: object): void };
+  route: { params?: { transfer?: Transfer } };
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The sender hands a transfer's goods to the cargo in partial shipments, one part at a time. */
+export function TransferDeliveryInfoScreen({
+  navigation,
+  route,
+}: TransferDeliveryInfoScreenProps): React.JSX.Element {
+  const transfer = route.params?.transfer as Transfer;
+  const [state, dispatch] = useReducer(reducer, initialState);
+  const latest = useRef(state);
+  latest.current = state;
+  const apiResponse = useContext(ApiResponseContext);
+  const customAlert = useCustomAlert();
+  const { getConfigText } = useAppTexts();
+
+  const load = () => void handleInitializeData(dispatch, true, transfer, apiResponse);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(load, []);
+
+  useLayoutEffect(() => {
+    if (!state.initialized) return;
+    const title = textOf(getConfigText('Screens.TransferDeliveryInfoScreen.TransferDeliveryInfoScreenTitle'));
+    navigation.setOptions({
+      headerTitle: () => <HeaderTitleWithBadge titleText={title} showBadge={false} />,
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.initialized, navigation]);
+
+  if (!state.initialized)
+    return (
+      <View style={styles.spinner} testID="transferDeliveryInfoScreen.starting">
+        <ActivityIndicator size="large" color={colorList.primary} />
+      </View>
+    );
+
+  const transferId = state.data?.transferId ?? transfer.transferId;
+  return (
+    <ScrollView
+      style={styles.view}
+      keyboardShouldPersistTaps="handled"
+      testID="transferDeliveryInfoScreen"
+      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={load} />}
+    >
+      {state.shipments.map((shipment, index) => (
+        <ShipmentDeliveryInfoRow
+          key={`${String(shipment.partNo)}.${index}`}
+          data={shipment}
+          index={index + 1}
+          isOpen={false}
+          isSaving={state.isSaving}
+        />
+      ))}
+      {state.activeShipment ? (
+        <ShipmentDeliveryInfoRow
+          data={state.activeShipment}
+          index={1}
+          isOpen
+          isSaving={state.isSaving}
+          onShipmentDataChange={(changes) => dispatch({ type: 'updateShipment', payload: changes })}
+          onPickImage={(source, position) =>
+            void pickShipmentPhoto(source).then(
+              (image) => image && handleCapturedImage(dispatch, transferId, image, position),
+            )
+          }
+          onSaveTransferPart={() =>
+            handleSaveCargoInformation(
+              dispatch,
+              latest.current,
+              customAlert as unknown as FillingAlert,
+              getConfigText,
+              apiResponse,
+              load,
+            )
+          }
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: colorList.brightGrey },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

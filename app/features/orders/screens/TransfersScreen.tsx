@@ -124,7 +124,6 @@ export function TransfersScreen({ navigation, route }: OrdersViewProps): React.J
         if (tab === latest.current.state.viewMode) return;
         latest.current.setViewMode?.(tab, () => tabLoad.schedule(() => void loadFirst()));
       },
-      tabDisabled: () => latest.current.state.refreshing,
       load: (changes: Partial<OrdersTransferFilter>) =>
         void loadFirst({
           ...latest.current.state,
@@ -134,6 +133,10 @@ export function TransfersScreen({ navigation, route }: OrdersViewProps): React.J
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+
+  // A new function when the flag changes, so that the tabs are drawn again with it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const tabDisabled = useCallback(() => latest.current.state.refreshing, [state.refreshing]);
 
   return (
     <PermissionGate
@@ -148,7 +151,7 @@ export function TransfersScreen({ navigation, route }: OrdersViewProps): React.J
             tabList={tabList}
             selected={state.viewMode}
             onTabPress={controls.pressTab}
-            onDisabled={controls.tabDisabled}
+            onDisabled={tabDisabled}
             testID="transfersScreen.tabs"
           />
         </View>

@@ -113,7 +113,7 @@ function TransferRow({
             </>
           )}
           <View style={filling ? styles.iconEnd : styles.iconCorner} pointerEvents="none">
-            <ShuffleLg size={36} color={colorList.grey} />
+            <ShuffleLg color={colorList.grey} />
           </View>
         </View>
       </View>
@@ -178,7 +178,14 @@ export const OrdersTransferRow = memo(TransferRow);
 const styles = StyleSheet.create({
   holder: { marginHorizontal: 16, marginTop: 10 },
   half: { opacity: 0.5 },
-  card: { flexDirection: 'row', backgroundColor: colorList.white, borderRadius: 6, padding: 10, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colorList.white,
+    borderRadius: 6,
+    padding: 10,
+    gap: 10,
+    overflow: 'hidden',
+  },
   shadow: {
     shadowColor: colorList.black,
     shadowOpacity: 0.08,
@@ -196,6 +203,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   caption: { color: readableGreyText, fontSize: 12 },
   value: { color: colorList.secondary, fontSize: 13 },
-  iconCorner: { marginLeft: 'auto' },
+  iconCorner: { position: 'absolute', right: -10, bottom: -10 },
   iconEnd: { marginLeft: 'auto', alignSelf: 'center' },
 });

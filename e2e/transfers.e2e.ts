@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { approveTransfer, getRequests, resetDemo } from '../demo-server/control';
+import { getRequests, resetDemo } from '../demo-server/control';
 import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
 import { atRest } from './settle';
 
@@ -91,4 +91,83 @@ test('the sender lists, filters, creates, edits, cancels and ships transfers; th
   await expect(page.getByTestId('ordersTransferRow.5108')).toBeVisible();
   await expect(page.getByTestId('transferFilterBar.filterDot')).toHaveCount(0);
 
+  // A new cargo transfer of a serial-numbered and a counted product.
+  await page.getByTestId('transfersScreen.add').click();
+  await expect(page.getByTestId('transferFillingScreen')).toBeVisible();
+  await expect(page.getByTestId('transferFillingScreen.save')).toBeDisabled();
+  await page.getByTestId('selectProductBas.open').click();
+  const selection = page.getByTestId('selectProductBas');
+  await atRest(selection);
+  await page.getByTestId('transferableProductRow.4001.select').click();
+  await page.getByTestId('selectProductBas.tabs.tab1').click();
+  await page.getByTestId('transferableProductRow.4002.select').click();
+  const amount = page.getByTestId('transferableProductRow.4002.amount');
+  await expect(amount).toHaveValue('6');
+  await amount.fill('12');
+  await expect(amount).toHaveValue('6');
+  await amount.fill('3');
+  await expect(page.getByTestId('selectProductBas.tabs.tab0')).toContainText('(1)');
+  await page.screenshot({ path: shot('selection') });
+  await page.getByTestId('selectProductBas.add').click();
+  await expect(page.getByTestId('transferProductCountRow.4001')).toBeVisible();
+  await expect(page.getByTestId('transferProductCountRow.4002.count')).toHaveValue('3');
+  await page.getByTestId('transferFillingScreen.receiver.button').click();
+  await page.getByTestId('transferFillingScreen.receiver.sheet').getByText('Ege Depo 1').click();
+  await page.getByTestId('transferFillingScreen.reason.button').click();
+  await page.getByTestId('transferFillingScreen.reason.sheet').getByText('Stok Dengeleme').click();
+  await page.getByTestId('transferFillingScreen.deliveryType.button').click();
+  await page
+    .getByTestId('transferFillingScreen.deliveryType.sheet')
+    .getByText('Kargolu Teslimat (Kargo bilgilerini şimdi eklemek istiyorum.)')
+    .click();
+  await expect(page.getByTestId('transferFillingScreen.deliveryType.sheet')).toBeHidden();
+  await page.getByTestId('transferFillingScreen.cargoName').fill('Hızlı Kargo');
+  await page.screenshot({ path: shot('filling'), fullPage: true });
+  await page.getByTestId('transferFillingScreen.save').click();
+  await expect(page.getByTestId('alert.card')).toBeVisible();
+  await page.getByTestId('alert.button.1').click();
+  await expect.poll(async () => (await requests('v1/transfers/create', 'POST')).length).toBe(1);
+  const [created] = await requests('v1/transfers/create', 'POST');
+  expect(created.body).toEqual({
+    transferId: null,
+    receiverLocationId: 902,
+    reasonType: 1,
+    note: '',
+    transferProducts: [
+      { sendProductId: 4001, quantity: 1 },
+      { sendProductId: 4002, quantity: 3 },
+    ],
+    directDelivery: false,
+    cargoName: 'Hızlı Kargo',
+    shipmentNo: null,
+  });
+  await expect(page.getByTestId('transfersScreen')).toBeVisible();
+  await expect(page.getByTestId('ordersTransferRow.5113')).toBeVisible();
+
+  // Editing a pending transfer sends its id and no delivery keys.
+  await page.getByTestId('ordersTransferRow.5101.edit').dispatchEvent('click');
+  await expect(page.getByTestId('transferFillingScreen')).toBeVisible();
+  await expect(page.getByTestId('transferFillingScreen.delivery')).toHaveCount(0);
+  await page.getByTestId('transferProductCountRow.4002.count').fill('1');
+  await page.getByTestId('transferFillingScreen.save').click();
+  await page.getByTestId('alert.button.1').click();
+  await expect.poll(async () => (await requests('v1/transfers/update', 'PUT')).length).toBe(1);
+  const [updated] = await requests('v1/transfers/update', 'PUT');
+  expect(updated.body).toEqual({
+    transferId: 5101,
+    receiverLocationId: 901,
+    reasonType: 2,
+    note: '',
+    transferProducts: [{ sendProductId: 4002, quantity: 1 }],
+  });
+  await expect(page.getByTestId('transfersScreen')).toBeVisible();
+
+  // Cancelling asks first.
+  await page.getByTestId('ordersTransferRow.5101.cancel').dispatchEvent('click');
+  await expect(page.getByTestId('alert.card')).toBeVisible();
+  await page.getByTestId('alert.button.1').click();
+  await expect.poll(async () => (await requests('v1/transfers/cancel', 'PUT')).length).toBe(1);
+  expect((await requests('v1/transfers/cancel', 'PUT'))[0].body).toEqual({ transferId: 5101 });
+  await expect(page.getByTestId('ordersTransferRow.5101')).toHaveCount(0);
 });
+

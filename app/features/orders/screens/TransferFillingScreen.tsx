@@ -164,14 +164,14 @@ export function TransferFillingScreen({ navigation, route }: TransferFillingScre
 
   return (
     <View style={styles.view} testID="transferFillingScreen">
-      <Card style={styles.headerCard}>
+      <View style={styles.headerCard}>
         <OrdersTransferRow
           data={header}
           index={0}
           from={OrdersTransferRowComponentPlaces.TransferFilling}
           allowShadow={false}
         />
-      </Card>
+      </View>
       <ScrollView style={styles.view} keyboardShouldPersistTaps="handled">
         <Card style={styles.card}>
           <Collapse
@@ -355,7 +355,7 @@ export function TransferFillingScreen({ navigation, route }: TransferFillingScre
 const styles = StyleSheet.create({
   view: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  headerCard: { marginHorizontal: 12, marginTop: 8, padding: 4 },
+  headerCard: { marginHorizontal: 12, marginTop: 8 },
   card: { marginHorizontal: 12, marginVertical: 6, padding: 12 },
   cardTitle: { color: colorList.secondary, fontWeight: '600', flex: 1 },
   cardBody: { gap: 10, paddingTop: 10 },

@@ -79,7 +79,11 @@ function TransferableProductRow({
           />
         ) : null}
       </View>
-      <RadioButtonItem item={{ value: true }} selected={entry !== undefined} onSelected={onSelect} />
+      <TouchableOpacity style={styles.radio} onPress={onSelect} testID={`${testID}.select`}>
+        <View pointerEvents="none">
+          <RadioButtonItem item={{ value: true }} selected={entry !== undefined} />
+        </View>
+      </TouchableOpacity>
     </TouchableOpacity>
   );
 }
@@ -253,6 +257,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   cardBody: { flex: 1, gap: 6 },
+  radio: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   add: { margin: 12 },
   faded: { opacity: 0.5 },
 });

@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, resetDemo } from '../demo-server/control';
 import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
+import { chromiumPath } from './chromium';
+import { qrPicture } from './qr-picture';
 import { atRest } from './settle';
 
 // Transfers against the stand-in: the list's tabs and filter, a new cargo transfer of a serial and a
@@ -12,7 +14,15 @@ let servers: DemoServers;
 const shot = (name: string) => `e2e/screenshots/transfers-${name}.png`;
 
 test.describe.configure({ mode: 'serial' });
-test.use({ viewport: { width: 390, height: 844 } });
+// A phone whose camera (Chromium's generated stream) needs no asking.
+test.use({
+  viewport: { width: 390, height: 844 },
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+  permissions: ['camera'],
+});
 
 test.beforeAll(async () => {
   servers = await startDemoServers({ basePort: 0 });
@@ -24,8 +34,7 @@ test.beforeEach(async () => {
   await resetDemo(servers.control.company);
 });
 
-const requests = (path: string, method = 'GET') =>
-  getRequests(servers.control.company, { path, method });
+const requests = (path: string, method = 'GET') => getRequests(servers.control.company, { path, method });
 const transferPages = async () =>
   (await requests('v1/transfers')).map((request) => request.query as Record<string, string | undefined>);
 
@@ -169,5 +178,65 @@ test('the sender lists, filters, creates, edits, cancels and ships transfers; th
   await expect.poll(async () => (await requests('v1/transfers/cancel', 'PUT')).length).toBe(1);
   expect((await requests('v1/transfers/cancel', 'PUT'))[0].body).toEqual({ transferId: 5101 });
   await expect(page.getByTestId('ordersTransferRow.5101')).toHaveCount(0);
-});
 
+  // A partial shipment of a transfer in supply: the earlier part stays read-only, the next is part 2.
+  await page.getByTestId('transfersScreen.tabs.tab2').click();
+  await expect.poll(async () => (await transferPages()).at(-1)?.status).toBe('2');
+  await page.getByTestId('ordersTransferRow.5105').click();
+  const sheet = page.getByTestId('ordersTransferBas');
+  await atRest(sheet);
+  await page.screenshot({ path: shot('sender-sheet') });
+  await page.getByTestId('ordersTransferBas.deliveryInfo').click();
+  await expect(page.getByTestId('transferDeliveryInfoScreen')).toBeVisible();
+  await expect(page.getByTestId('shipmentDeliveryInfoRow.1')).toBeVisible();
+  const next = 'shipmentDeliveryInfoRow.next';
+  await expect(page.getByTestId(`${next}.partNo`)).toHaveText('2');
+  await expect(page.getByTestId(`${next}.product.51050`)).toHaveCount(0);
+  const quantity = page.getByTestId(`${next}.product.51051.quantity`);
+  await expect(quantity).toHaveValue('4');
+  await quantity.fill('12');
+  await expect(quantity).toHaveValue('4');
+  await quantity.fill('3');
+  await page.getByTestId(`${next}.cargoName`).fill('Yurtiçi Taşıma');
+  await page.getByTestId(`${next}.shipmentNo`).fill('YT-3003');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`${next}.product.51051.photo.camera`).click();
+  await (await chooser).setFiles({ name: 'koli.png', mimeType: 'image/png', buffer: qrPicture('koli 5105') });
+  await expect(page.getByTestId(`${next}.product.51051.photo.box`)).toHaveAttribute('data-uploaded', 'true');
+  const [upload] = await requests('v1/shared/fileUploadImage', 'POST');
+  expect(upload.query).toMatchObject({ pageType: '1', id: '5105' });
+  await page.getByTestId(`${next}.product.51051.photo`).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot('delivery-info') });
+  await page.getByTestId(`${next}.save`).click();
+  await expect(page.getByTestId('alert.card')).toBeVisible();
+  await page.getByTestId('alert.button.1').click();
+  await expect
+    .poll(async () => (await requests('v1/transfers/cargoInformationCreate', 'POST')).length)
+    .toBe(1);
+  const [cargo] = await requests('v1/transfers/cargoInformationCreate', 'POST');
+  expect(cargo.body).toEqual({
+    transferId: 5105,
+    cargoName: 'Yurtiçi Taşıma',
+    shipmentNo: 'YT-3003',
+    receiverName: expect.any(String),
+    products: [
+      { transferProductId: 51051, quantity: 3, shipmentImage: expect.stringMatching(/^uploads\//) },
+      { transferProductId: 51052, quantity: 1, shipmentImage: null },
+    ],
+  });
+  // The saved part joins the earlier ones and the next part holds what is left.
+  await expect(page.getByTestId('shipmentDeliveryInfoRow.2')).toBeVisible();
+  await expect(page.getByTestId(`${next}.partNo`)).toHaveText('3');
+  await expect(page.getByTestId(`${next}.product.51051.quantity`)).toHaveValue('1');
+  await page.getByTestId('ordersStack.back').click();
+
+  // The receiver of a transfer on delivery is led to taking delivery of its shipments.
+  await page.getByTestId('transfersScreen.tabs.tab3').click();
+  await expect.poll(async () => (await transferPages()).at(-1)?.status).toBe('3');
+  await page.getByTestId('ordersTransferRow.5102').click();
+  await atRest(sheet);
+  await page.screenshot({ path: shot('receiver-sheet') });
+  await page.getByTestId('ordersTransferBas.takeDelivery').click();
+  await expect(page.getByTestId('ordersStandIn.Orders_Approve')).toBeVisible();
+  await expect(page.getByTestId('ordersStandIn.param.shipmentType')).toHaveText('shipmentType: 1');
+});

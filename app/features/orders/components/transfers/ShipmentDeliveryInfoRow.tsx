@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { ValidatedTextInput } from '../../../../ui-kit/forms/ValidatedTextInput';
-import { Button, Card, Collapse, Text } from '../../../../ui-kit/kit';
+import { Button, Collapse, Text } from '../../../../ui-kit/kit';
 import { FeatherIcon, MovingRow } from '../../../../ui-kit/widgets';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 import { freshPhotoSlot } from '../../../../core/models/inventoryRecords';
@@ -50,7 +50,7 @@ export function ShipmentDeliveryInfoRow({
   const receiver = data.receiverInfo;
 
   return (
-    <Card style={[styles.card, editable ? null : styles.earlier]} testID={testID}>
+    <View style={[styles.card, editable ? null : styles.earlier]} testID={testID}>
       <Collapse
         isOpen={isOpen}
         testID={`${testID}.collapse`}
@@ -167,12 +167,18 @@ export function ShipmentDeliveryInfoRow({
           ) : null}
         </View>
       </Collapse>
-    </Card>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 6, padding: 12 },
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    backgroundColor: colorList.white,
+    borderRadius: 8,
+  },
   earlier: { opacity: 0.7 },
   title: { color: colorList.secondary, fontWeight: '600' },
   partNo: { color: colorList.primary, fontWeight: '600' },

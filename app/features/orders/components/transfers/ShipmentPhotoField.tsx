@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { PhotoSlot } from '../../../../core/models/inventoryRecords';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { Button, Text } from '../../../../ui-kit/kit';
+import { Text } from '../../../../ui-kit/kit';
 import { AuthorizedImage, FeatherIcon } from '../../../../ui-kit/widgets';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 
@@ -39,24 +39,28 @@ export function ShipmentPhotoField({
           <Text style={styles.none}>-</Text>
         ) : (
           <View style={styles.buttons}>
-            <Button
-              colorScheme="white"
-              style={styles.button}
-              icon={<FeatherIcon name="camera" size={18} color={colorList.primary} />}
-              onPress={() => onPick('camera')}
-              testID={`${testID}.camera`}
-            >
-              {t('Screens.TaskFormScreen.AddPhotoOptionCameraTitle')}
-            </Button>
-            <Button
-              colorScheme="white"
-              style={styles.button}
-              icon={<FeatherIcon name="image" size={18} color={colorList.primary} />}
-              onPress={() => onPick('library')}
-              testID={`${testID}.library`}
-            >
-              {t('Screens.TaskFormScreen.AddPhotoOptionLibraryTitle')}
-            </Button>
+            {(['camera', 'library'] as const).map((source) => (
+              <TouchableOpacity
+                key={source}
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={() => onPick(source)}
+                testID={`${testID}.${source}`}
+              >
+                <FeatherIcon
+                  name={source === 'camera' ? 'camera' : 'image'}
+                  size={18}
+                  color={colorList.primary}
+                />
+                <Text style={styles.buttonText} numberOfLines={1}>
+                  {t(
+                    source === 'camera'
+                      ? 'Screens.TaskFormScreen.AddPhotoOptionCameraTitle'
+                      : 'Screens.TaskFormScreen.AddPhotoOptionLibraryTitle',
+                  )}
+                </Text>
+              </TouchableOpacity>
+            ))}
           </View>
         )
       ) : (
@@ -100,7 +104,19 @@ const styles = StyleSheet.create({
   label: { color: readableGreyText, fontSize: 12 },
   none: { color: colorList.secondary },
   buttons: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1, borderWidth: 1, borderColor: colorList.primary, borderRadius: 20 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: colorList.primary,
+    borderRadius: 22,
+    paddingHorizontal: 10,
+  },
+  buttonText: { color: colorList.primary, flexShrink: 1 },
   box: {
     width: 120,
     height: 120,

@@ -82,6 +82,11 @@ export async function approveTransfer(target: ControlTarget | string, transferId
   await call(target, 'POST', 'transfers-approve', { transferId });
 }
 
+/** Ships an order of the company: it waits for delivery with two shipments (until the next reset). */
+export async function shipOrder(target: ControlTarget | string, preOrderId: number): Promise<void> {
+  await call(target, 'POST', 'ship-order', { preOrderId });
+}
+
 export async function clearFaults(target: ControlTarget | string): Promise<void> {
   await call(target, 'DELETE', 'fault');
 }

@@ -1,17 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests, resetDemo } from '../demo-server/control';
+import { getRequests, getUploads, resetDemo, shipOrder, waitFor } from '../demo-server/control';
 import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
 import { atRest } from './settle';
 
-// Filling an order against the stand-in: one template added twice with its field in two cases gives one
-// line, a line is edited in its sheet, and the saved body reaches the server.
+// Ordering and receiving against the stand-in: one template added twice with its field in two cases gives
+// one line, a line is edited in its sheet and the saved body reaches the server; once the order is shipped
+// one shipment is received on its card with quantities, a line photo and a waybill photo, a photo is added
+// to it once delivered, and the other is received through the receipt sheet. Orders are also edited,
+// repeated and started in a period.
 
 let servers: DemoServers;
 const shot = (name: string) => `e2e/screenshots/order-filling-${name}.png`;
 
 test.describe.configure({ mode: 'serial' });
-test.use({ viewport: { width: 390, height: 844 } });
+test.use({ viewport: { width: 390, height: 844 }, permissions: ['camera'] });
 
 test.beforeAll(async () => {
   servers = await startDemoServers({ basePort: 0 });
@@ -100,4 +103,171 @@ test('the demo user makes an order from one template added twice, edits its line
     ],
   });
   await expect(page.getByTestId('orderOrdersScreen')).toBeVisible();
+
+  // The seed holds the orders 3001 to 3039: the new one is 3040. Shipped, it waits for delivery.
+  await expect(page.getByTestId('ordersOrderRow.3040')).toBeVisible();
+  await shipOrder(servers.control.company, 3040);
+  await page.getByTestId('orderOrdersScreen.tabs.tab2').click();
+  // The row of the delivery tab's list, not the one the first tab drew.
+  await expect(page.getByTestId('ordersOrderRow.3040')).toContainText('Teslimat Bekleniyor');
+  await page.getByTestId('ordersOrderRow.3040').click();
+  await page.getByTestId('ordersOrderBas.takeDelivery').click();
+  await receiveShipments(page);
+});
+
+/** Picks a photo through the photo field `field`, from the camera (Chromium's file chooser for a capture). */
+async function takePhoto(page: Page, field: string, name: string) {
+  await page.getByTestId(`${field}.menu.trigger`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`${field}.menu.action0`).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+/** A 1×1 PNG. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const uploadOf = (pageType: string, id: string) =>
+  waitFor(async () =>
+    (await getUploads(servers.control.company)).find(
+      (u) => u.path.endsWith('fileUploadImage') && u.query.pageType === pageType && u.query.id === id,
+    ),
+  );
+
+const deliveries = async () =>
+  (await getRequests(servers.control.company, { path: 'v1/transfers/delivery' })).map(
+    (r) => r.body as { waybillPath?: string; orderPickUpProduct: { receivedImage: string | null }[] },
+  );
+
+/** Order 3040's two shipments: the first on its card, the second in the receipt sheet. */
+async function receiveShipments(page: Page) {
+  await expect(page.getByTestId('orderApproveScreen')).toBeVisible();
+  const first = page.getByTestId('shipmentReceiveRow.1');
+  const second = page.getByTestId('shipmentReceiveRow.2');
+  await expect(first.getByTestId('shipmentReceiveRow.1.line.0.quantity')).toHaveValue('7');
+
+  // What is typed on the second card stays while the first is delivered.
+  await second.getByTestId('shipmentReceiveRow.2.header').click();
+  await second.getByTestId('shipmentReceiveRow.2.line.0.quantity').fill('3');
+
+  // A quantity above the shipped one comes down to it when the field is left.
+  const quantity = first.getByTestId('shipmentReceiveRow.1.line.0.quantity');
+  await quantity.fill('9');
+  await quantity.blur();
+  await expect(quantity).toHaveValue('7');
+  await quantity.fill('5');
+
+  await takePhoto(page, 'shipmentReceiveRow.1.line.0.photo', 'line.png');
+  expect((await uploadOf('0', '30400')).files.map((f) => f.fieldname)).toEqual(['file']);
+  await expect(first.getByTestId('shipmentReceiveRow.1.line.0.photo.count')).toBeVisible();
+  await first.getByTestId('shipmentReceiveRow.1.waybill').click();
+  await takePhoto(page, 'shipmentReceiveRow.1.waybillPhoto', 'waybill.png');
+  await uploadOf('3', '30400');
+  await expect(first.getByTestId('shipmentReceiveRow.1.waybillPhoto.count')).toBeVisible();
+  await page.screenshot({ path: shot('receive-card') });
+
+  await first.getByTestId('shipmentReceiveRow.1.approve').click();
+  await expect(page.getByTestId('alert.card')).toBeVisible();
+  await page.getByTestId('alert.button.1').click();
+  await expect(first.getByTestId('shipmentReceiveRow.1.badge')).toBeVisible();
+  const [delivery] = await deliveries();
+  expect(delivery).toEqual({
+    shipmentId: 30400,
+    orderType: 0,
+    isHasWaybill: true,
+    waybillPath: expect.stringMatching(/^uploads\/.+/),
+    orderPickUpProduct: [
+      {
+        id: 3040000,
+        serialNumber: null,
+        receivedQuantity: 5,
+        receivedImage: expect.stringMatching(/^uploads\/.+/),
+      },
+    ],
+  });
+  expect(delivery.waybillPath).not.toBe(delivery.orderPickUpProduct[0].receivedImage);
+  await expect(second.getByTestId('shipmentReceiveRow.2.line.0.quantity')).toHaveValue('3');
+
+  // A delivered shipment takes a further photo of its line at once.
+  await expect(first.getByTestId('shipmentReceiveRow.1.line.0.quantity')).toHaveCount(0);
+  await takePhoto(page, 'shipmentReceiveRow.1.line.0.photo', 'later.png');
+  await expect
+    .poll(async () =>
+      (await getRequests(servers.control.company, { path: 'v1/transfers/shipmentProductImageUpdate' })).map(
+        (r) => r.body,
+      ),
+    )
+    .toEqual([{ orderType: 0, id: 3040000, receivedImage: expect.stringMatching(/^uploads\/.+/) }]);
+  await expect(first.getByTestId('shipmentReceiveRow.1.line.0.viewPhoto')).toBeVisible();
+  await page.screenshot({ path: shot('received') });
+
+  // The second one through the receipt sheet.
+  await second.getByTestId('shipmentReceiveRow.2.receiveInSheet').click();
+  const sheet = page.getByTestId('transferReceiveConfirmationBas');
+  await expect(sheet.getByTestId('transferReceiveConfirmationBas.line.0.quantity')).toHaveValue('3');
+  await atRest(sheet);
+  await page.screenshot({ path: shot('receipt-sheet') });
+  await sheet.getByTestId('transferReceiveConfirmationBas.header.right').click();
+  // The sheet's own alert, drawn above it.
+  await expect(page.getByTestId('alert.card')).toBeVisible();
+  await page.getByTestId('alert.button.1').click();
+  await expect(sheet).toBeHidden();
+  await expect(second.getByTestId('shipmentReceiveRow.2.badge')).toBeVisible();
+  expect((await deliveries())[1]).toEqual({
+    shipmentId: 30401,
+    orderType: 0,
+    orderPickUpProduct: [{ id: 3040100, serialNumber: null, receivedQuantity: 3, receivedImage: null }],
+  });
+}
+
+test('the demo user edits an order, repeats a delivered one and starts one in a period', async ({ page }) => {
+  await openOrders(page);
+  const confirmSave = async () => {
+    await page.getByTestId('orderFillingScreen.save').click();
+    await expect(page.getByTestId('alert.card')).toBeVisible();
+    await page.getByTestId('alert.button.1').click();
+    await expect(page.getByTestId('orderOrdersScreen')).toBeVisible();
+  };
+
+  // An edit keeps the order's id and its lines' ids.
+  await page.getByTestId('ordersOrderRow.3002.edit').dispatchEvent('click');
+  await expect(page.getByTestId('orderFillingScreen.line.0')).toBeVisible();
+  await page.getByTestId('orderFillingScreen.note').fill('Güncel not');
+  await confirmSave();
+  const [update] = await getRequests(servers.control.company, { path: 'v1/preOrder/update' });
+  expect(update.body).toMatchObject({
+    preOrderId: 3002,
+    note: 'Güncel not',
+    preOrderUpdateRequestInformation: [
+      { productTemplateId: 701, preOrderProductId: 30020 },
+      { productTemplateId: 708, preOrderProductId: 30021 },
+    ],
+  });
+
+  // A repeat is a new order: no line ids of the old one.
+  await page.getByTestId('orderOrdersScreen.tabs.tab3').click();
+  await page.getByTestId('ordersOrderRow.3037.repeat').dispatchEvent('click');
+  await expect(page.getByTestId('orderFillingScreen.line.0')).toBeVisible();
+  await page.screenshot({ path: shot('repeat') });
+  await confirmSave();
+  await expect
+    .poll(async () => (await getRequests(servers.control.company, { path: 'v1/preOrder/create' })).length)
+    .toBe(1);
+  const [repeat] = await getRequests(servers.control.company, { path: 'v1/preOrder/create' });
+  const lines = (repeat.body as { preOrderCreateRequestInformation: { preOrderProductId: unknown }[] })
+    .preOrderCreateRequestInformation;
+  expect(lines.length).toBeGreaterThan(0);
+  expect(lines.every((line) => line.preOrderProductId === null)).toBe(true);
+  expect(repeat.body).not.toHaveProperty('preOrderId');
+
+  // In a period the period's products are the lines.
+  await page.getByTestId('ordersDashboardViewModeBar.1').click();
+  await page.getByTestId('ordersOrderPeriodRow.61').click();
+  await atRest(page.getByTestId('ordersOrderPeriodBas'));
+  await page.getByTestId('ordersOrderPeriodBas.createOrder').click();
+  await expect(page.getByTestId('orderFillingScreen').getByTestId('ordersOrderPeriodRow.61')).toBeVisible();
+  await expect(page.getByTestId('orderFillingScreen.line.2')).toBeVisible();
+  await page.screenshot({ path: shot('period') });
 });

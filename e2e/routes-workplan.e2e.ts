@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests, resetDemo, setRoutesToday } from '../demo-server/control';
+import { getRequests, resetDemo, seedLocatedTasks, setRoutesToday } from '../demo-server/control';
 import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
 import { atRest } from './settle';
 
@@ -87,10 +87,10 @@ async function answerYes(page: Page) {
   await expect(page.getByTestId('alert.card')).toHaveCount(0);
 }
 
-test('a week is planned from the task search, reordered, saved, then changed and left', async ({
-  page,
-}) => {
+test('a week is planned from the task search, reordered, saved, then changed and left', async ({ page }) => {
   await open(page);
+  // Located tasks enough for a second page of the task search.
+  await seedLocatedTasks(servers.control.company, 30);
   const current = page.locator('[data-testid^="weekRouteCard."][data-testid$=".directions"]').first();
   const currentId = Number((await current.getAttribute('data-testid'))!.split('.')[1]);
   const weekId = currentId + 2;
@@ -121,13 +121,15 @@ test('a week is planned from the task search, reordered, saved, then changed and
   await expect(searchRows(page).first()).toBeVisible();
   await page.screenshot({ path: shot('filtered') });
 
-  // Paging on once the user scrolled to the end.
+  // Paging on once the user scrolled to the end: the second page's tasks join the first page's.
+  await expect(searchRows(page)).toHaveCount(15);
   const before = (await taskSearches()).length;
   await searchRows(page).last().scrollIntoViewIfNeeded();
   await page.getByTestId('routeSearchTab.list').hover();
   await page.mouse.wheel(0, 4000);
   await expect.poll(async () => (await taskSearches()).length).toBe(before + 1);
   expect((await taskSearches()).at(-1)?.query.pageIndex).toBe('1');
+  await expect.poll(() => searchRows(page).count()).toBeGreaterThan(15);
 
   // Four from their circles, the fifth from the task summary sheet.
   const ids = await searchRows(page).evaluateAll((rows) =>

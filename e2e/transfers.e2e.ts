@@ -237,6 +237,16 @@ test('the sender lists, filters, creates, edits, cancels and ships transfers; th
   await atRest(sheet);
   await page.screenshot({ path: shot('receiver-sheet') });
   await page.getByTestId('ordersTransferBas.takeDelivery').click();
-  await expect(page.getByTestId('ordersStandIn.Orders_Approve')).toBeVisible();
-  await expect(page.getByTestId('ordersStandIn.param.shipmentType')).toHaveText('shipmentType: 1');
+  await expect(page.getByTestId('orderApproveScreen')).toBeVisible();
+  const waiting = 'shipmentReceiveRow.2';
+  await page.getByTestId(`${waiting}.header`).click();
+  await page.getByTestId(`${waiting}.line.0.serial`).fill('SN-4001');
+  await page.getByTestId(`${waiting}.line.1.quantity`).fill('6');
+  await page.getByTestId(`${waiting}.approve`).click();
+  await expect(page.getByTestId('alert.card')).toBeVisible();
+  await page.getByTestId('alert.button.1').click();
+  await expect(page.getByTestId(`${waiting}.badge`)).toBeVisible();
+  const [delivery] = await requests('v1/transfers/delivery', 'POST');
+  expect(delivery.body).toMatchObject({ shipmentId: 51021, orderType: 1 });
+  await page.screenshot({ path: shot('received') });
 });

@@ -26,6 +26,7 @@ import { registerPlaceRoutes } from './places';
 import { registerRequestRoutes } from './requests';
 import { registerRoadInfoRoutes } from './roadInfos';
 import { registerRoutesTodayControl } from './routesToday';
+import { registerShipmentRoutes } from './shipments';
 import { registerSignInRoutes } from './signIn';
 import { registerTaskRoutes } from './tasks';
 import { registerTransferRoutes } from './transfers';
@@ -58,6 +59,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerOrderRoutes(ctx);
   registerOrderFillingRoutes(ctx);
   registerTransferRoutes(ctx);
+  registerShipmentRoutes(ctx);
   registerFilterLookupRoutes(ctx);
   registerListLookupRoutes(ctx);
   registerRoadInfoRoutes(ctx);

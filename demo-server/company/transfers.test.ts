@@ -79,7 +79,7 @@ describe('transfers of the stand-in company server', () => {
     expect(shipments.map((s: any) => s.partNo)).toEqual(['1', '2']);
     expect(shipments[1].orderProducts[0]).toMatchObject({
       productId: serial.transferProductId,
-      shipmentImageFullPath: 'uploads/a.jpg',
+      shipmentImageFullPath: expect.stringMatching(/\/uploads\/a\.jpg$/),
     });
   });
 

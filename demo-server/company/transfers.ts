@@ -220,7 +220,7 @@ function transferRecord(tr: SampleTransfer, lang: Lang) {
 }
 
 /** A transfer's shipments as the shipments call lists them; a shipment line names its transfer line in `productId`. */
-export function transferShipments(owner: object, transferId: number, lang: Lang = 'tr') {
+export function transferShipments(owner: object, transferId: number, lang: Lang = 'tr', origin = '') {
   const tr = transfersOf(owner).find((entry) => entry.transferId === transferId);
   if (!tr) return null;
   return tr.shipments.map((shipment) => ({
@@ -245,7 +245,8 @@ export function transferShipments(owner: object, transferId: number, lang: Lang 
         receivedQuantity: shipment.status === 2 ? entry.quantity : null,
         quantityType: 'Adet',
         quantityViewType: record?.quantityViewType ?? 'Adet',
-        shipmentImageFullPath: entry.shipmentImage,
+        shipmentImageFullPath:
+          entry.shipmentImage && origin ? `${origin}/${entry.shipmentImage}` : entry.shipmentImage,
         extraFields: (record?.preOrderProductExtraFields ?? []).map((field) => ({
           field: field.fieldName,
           value: field.fieldValue,
@@ -338,16 +339,6 @@ export function registerTransferRoutes({ app, data, secured }: CompanyContext): 
       return tr ? ok(transferRecord(tr, lang)) : notFound(lang);
     }),
   );
-  // Until the shipments of orders are served beside them, transfers answer the shipments call here.
-  app.get(
-    `${A}transfers/getShipments`,
-    secured(({ lang }, request) => {
-      const q = queryOf(request);
-      const shipments = int(q.shipmentType, 0) === 1 ? transferShipments(data(), int(q.id, -1), lang) : null;
-      return shipments ? ok(shipments) : notFound(lang);
-    }),
-  );
-
   app.post(
     `${A}transfers/create`,
     secured(({ lang }, request) => {

@@ -15,6 +15,7 @@ import { Text } from '../../../ui-kit/kit';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { GlobalStyles } from '../../../ui-kit/global';
 import { colorList } from '../../../ui-kit/theme/palette';
+import { OrderApproveScreen } from '../screens/OrderApproveScreen';
 import { OrderFillingScreen } from '../screens/OrderFillingScreen';
 import { OrdersDashboardScreen } from '../screens/OrdersDashboardScreen';
 import { TransferDeliveryInfoScreen } from '../screens/TransferDeliveryInfoScreen';
@@ -60,7 +61,7 @@ function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
   );
 }
 
-const STAND_IN_ROUTES = [routeNames.ORDER_APPROVE_SCREEN, routeNames.ORDER_PRODUCT_DETAIL_SCREEN];
+const STAND_IN_ROUTES = [routeNames.ORDER_PRODUCT_DETAIL_SCREEN];
 
 export function OrdersStack(): React.JSX.Element {
   const { getConfigText } = useAppTexts();
@@ -104,6 +105,10 @@ export function OrdersStack(): React.JSX.Element {
                 <Stack.Screen
                   name={routeNames.ORDER_TRANSFER_DELIVERY_SCREEN}
                   component={TransferDeliveryInfoScreen as ComponentType<any>}
+                />
+                <Stack.Screen
+                  name={routeNames.ORDER_APPROVE_SCREEN}
+                  component={OrderApproveScreen as ComponentType<any>}
                 />
                 {STAND_IN_ROUTES.map((name) => (
                   <Stack.Screen key={name} name={name} component={RouteStandIn as ComponentType<any>} />

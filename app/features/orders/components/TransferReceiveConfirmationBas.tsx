@@ -1,0 +1,160 @@
+import React, { useContext, useEffect, useMemo, useReducer, useRef } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ENV } from '../../../constants/constants';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { OrdersModalBasedContext } from '../../../contexts/orders/OrdersModalBasedContext';
+import { freshPhotoSlot } from '../../../core/models/inventoryRecords';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { AlertComponent, useCustomAlert } from '../../../services/alert';
+import { BottomActionSheet, TextInput, type BottomSheetHandle } from '../../../ui-kit/kit';
+import { BasButtonsHeader, useNativeScreenDimensions } from '../../../ui-kit/widgets';
+import { lineRowItem, typedQuantity } from '../logic/deliveryRules';
+import type { FillingAlert } from '../logic/orderFillingLogic';
+import {
+  complateDelivery,
+  handleIntializeData,
+  handlePickedPhoto,
+  initialState,
+  reducer,
+  setProductFieldData,
+  type ReceiptContext,
+  type ReceiptData,
+} from '../logic/receiptConfirmationLogic';
+import { ProductPhotoPicker } from './ProductPhotoPicker';
+import { ProductsExtraFieldsRow } from './ProductsExtraFieldsRow';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const SHEET_PHOTO = { compressImageMaxWidth: 1280, compressImageMaxHeight: 768 };
+const CAMERA_PHOTO = { ...SHEET_PHOTO, cropping: false, includeBase64: false, writeTempFile: true };
+
+/** The sheet's share of the window height by orientation and device size. */
+export function receiptSheetShare(isLandscape: boolean, isMobileSize: boolean, isIOS: boolean): number {
+  if (isLandscape) return isMobileSize ? 0.8 : isIOS ? 0.46 : 0.68;
+  return isMobileSize ? 0.48 : isIOS ? 0.35 : 0.43;
+}
+
+/** Confirms the receipt of one shipment in one step; mounted while its entry is shown. */
+export function TransferReceiveConfirmationBas(): React.JSX.Element {
+  const sheets = useContext(OrdersModalBasedContext);
+  const entry = sheets.state.transferReceiveConfirmationBas;
+  const apiResponse = useContext(ApiResponseContext);
+  const alert = useCustomAlert();
+  const { getConfigText } = useAppTexts();
+  const t = (path: string) => textOf(getConfigText(`Screens.TransferReceiveConfirmationBas.${path}`));
+  const [state, dispatch] = useReducer(reducer, initialState);
+  const latest = useRef(state);
+  latest.current = state;
+  const sheet = useRef<BottomSheetHandle>(null);
+  const runAction = useRef(true);
+  const { height } = useWindowDimensions();
+  const { isLandscape } = useNativeScreenDimensions();
+  const ctx: ReceiptContext = useMemo(
+    () => ({ dispatch, getState: () => latest.current, reporter: apiResponse, getText: getConfigText }),
+    [apiResponse, getConfigText],
+  );
+
+  useEffect(() => {
+    if (!entry.show || !entry.data) return;
+    handleIntializeData(dispatch, entry.data as unknown as ReceiptData, () => sheet.current?.open());
+    // Only when the sheet is mounted for its entry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (latest.current.initialized) sheet.current?.open();
+  }, [isLandscape]);
+
+  const onClose = () => {
+    if (runAction.current) entry.action?.();
+    setTimeout(() => sheets.hideTransferReceiveConfirmationBas?.(), 1);
+  };
+  const cancel = () => {
+    runAction.current = false;
+    sheets.hideTransferReceiveConfirmationBas?.();
+  };
+  const save = () => complateDelivery(ctx, alert as unknown as FillingAlert, () => sheet.current?.close());
+  const mobile = ENV.isMobileSize;
+
+  return (
+    <BottomActionSheet
+      ref={sheet}
+      height={height * receiptSheetShare(isLandscape, mobile, Platform.OS === 'ios')}
+      closeOnDragDown={false}
+      closeOnPressMask={false}
+      closeDuration={0}
+      customStyles={state.errorToastShown ? { wrapper: { backgroundColor: 'transparent' } } : undefined}
+      onClose={onClose}
+      testID="transferReceiveConfirmationBas"
+    >
+      <BasButtonsHeader
+        showBottomLine
+        leftComponentProps={{ title: textOf(getConfigText('Buttons.Cancel2')), onPress: cancel }}
+        centerComponentProps={{ title: t('TransferReceiveConfirmationTitle') }}
+        rightComponentProps={{
+          title: textOf(getConfigText('Buttons.Save')),
+          onPress: save,
+          disabled: state.isSaving,
+        }}
+        testID="transferReceiveConfirmationBas.header"
+      />
+      <ScrollView
+        contentContainerStyle={[styles.body, mobile ? null : styles.columns]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {state.data.pickupProducts.map((line, index) => {
+          const testID = `transferReceiveConfirmationBas.line.${index}`;
+          return (
+            <View key={line.id} style={[styles.line, mobile ? null : styles.half]} testID={testID}>
+              <ProductsExtraFieldsRow
+                index={index}
+                showBoxIcon={false}
+                item={lineRowItem(line, line.reelQuantity)}
+              />
+              {line.hasSerialNumber ? (
+                <TextInput
+                  required
+                  titleText={t('ReceiveProductSerialNumberTitle')}
+                  value={line.serialNumber ?? ''}
+                  onChangeText={(text: string) =>
+                    setProductFieldData(dispatch, index, { serialNumber: text, quantity: 1 })
+                  }
+                  testID={`${testID}.serial`}
+                />
+              ) : (
+                <TextInput
+                  required
+                  titleText={t('ReceiveProductCountTitle')}
+                  value={line.quantity === null || line.quantity === undefined ? '' : String(line.quantity)}
+                  onChangeText={(text: string) => {
+                    const taken = typedQuantity(text);
+                    if (taken !== null) setProductFieldData(dispatch, index, { quantity: taken });
+                  }}
+                  testID={`${testID}.quantity`}
+                />
+              )}
+              <ProductPhotoPicker
+                title={t('ImageTitle')}
+                photo={line.photo}
+                disabled={state.isSaving}
+                cameraOptions={CAMERA_PHOTO}
+                libraryOptions={SHEET_PHOTO}
+                capturedImageCallback={(image) => void handlePickedPhoto(ctx, index, image)}
+                capturedImageDeleteCallback={() =>
+                  setProductFieldData(dispatch, index, { photo: freshPhotoSlot() })
+                }
+                testID={`${testID}.photo`}
+              />
+            </View>
+          );
+        })}
+      </ScrollView>
+      {alert.state?.data?.isOTOEOP ? <AlertComponent /> : null}
+    </BottomActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 12, gap: 12 },
+  columns: { flexDirection: 'row', flexWrap: 'wrap' },
+  line: { gap: 4 },
+  half: { width: '48%' },
+});

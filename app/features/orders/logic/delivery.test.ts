@@ -1,0 +1,240 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShipmentTypes } from '../../../constants/enums';
+import { freshPhotoSlot, type Shipment } from '../../../core/models/inventoryRecords';
+import { MemoryFileSystem } from '../../../platform/file-system/memory';
+import { storeCompanyEnvItem } from '../../../core/stored/companyEnvItem';
+import { setTransfers, WebTransfers } from '../../../platform/transfers';
+import { withAppTestServer } from '../../../../testing/appHttpServer';
+import { cappedLine, firstMissingEntry, type ReceivedLine } from './deliveryRules';
+import {
+  complateDelivery,
+  deliveryBody,
+  getShipments,
+  handleCapturedImageByProductImage,
+  handleCapturedImageByWayBill,
+  initialState,
+  preparedShipment,
+  reducer,
+  type ApproveContext,
+  type OrderApproveState,
+} from './orderApproveLogic';
+import type { FillingAlert } from './orderFillingLogic';
+import { receiptBody } from './receiptConfirmationLogic';
+import { uploadShipmentPhoto } from './shipmentPhotos';
+
+const holder = withAppTestServer();
+const texts = (path: string) => path;
+
+const shipment = (status = 0, shipmentId = 31): Shipment => ({
+  shipmentId,
+  status,
+  orderProducts: [
+    { id: 1, productName: 'Soğutucu', hasSerialNumber: true, serialNumber: 'SN-1', quantity: 1 },
+    { id: 2, productName: 'Kablo', hasSerialNumber: false, quantity: 4, quantityViewType: 'Metre' },
+  ],
+});
+
+/** A screen context over a real reducer, with a reporter that records its toasts. */
+function screen(state: Partial<OrderApproveState> = {}) {
+  let current: OrderApproveState = { ...initialState, ...state };
+  const errors: unknown[] = [];
+  const ctx: ApproveContext = {
+    dispatch: (action) => (current = reducer(current, action)),
+    getState: () => current,
+    reporter: {
+      setError: (outcome) => errors.push(outcome.message),
+      setSuccess: () => undefined,
+      resetContext: () => undefined,
+    },
+    getText: texts,
+  };
+  return { ctx, errors, state: () => current };
+}
+
+/** An alert that answers its question with yes at once. */
+const yes: FillingAlert = {
+  show: () => undefined,
+  hide: () => undefined,
+  THEMES: {
+    DEFAULT: (...args: unknown[]) => (args[5] as () => void)(),
+    ERROR: () => undefined,
+  } as unknown as FillingAlert['THEMES'],
+};
+
+beforeEach(async () => {
+  await storeCompanyEnvItem({ name: 'Demo', url: holder.server.url });
+  const fs = new MemoryFileSystem();
+  await fs.writeFile('/cache/shot.jpg', 'photo-bytes');
+  setTransfers(new WebTransfers(() => fs));
+});
+
+describe('the received lines', () => {
+  const line = (changes: Partial<ReceivedLine>): ReceivedLine => ({
+    id: 1,
+    productName: 'Kablo',
+    hasSerialNumber: false,
+    quantity: 2,
+    reelQuantity: 4,
+    photo: freshPhotoSlot(),
+    ...changes,
+  });
+
+  it.each([
+    ['a serial number of blanks', { hasSerialNumber: true, serialNumber: '  ' }, 'serialNumber'],
+    ['no serial number', { hasSerialNumber: true, serialNumber: null }, 'serialNumber'],
+    ['an empty quantity', { quantity: '' }, 'quantity'],
+    ['a quantity of 0', { quantity: 0 }, 'quantity'],
+    ['a quantity', { quantity: 1 }, null],
+    ['a serial number', { hasSerialNumber: true, serialNumber: 'SN', quantity: 0 }, null],
+  ])('with %s stop the delivery on %s', (_name, changes, missing) => {
+    expect(firstMissingEntry([line(changes as Partial<ReceivedLine>)])?.missing ?? null).toBe(missing);
+  });
+
+  it('are capped at the shipped quantity, serial-numbered lines left alone', () => {
+    expect(cappedLine(line({ quantity: 9 })).quantity).toBe(4);
+    expect(cappedLine(line({ quantity: 3 })).quantity).toBe(3);
+    expect(cappedLine(line({ hasSerialNumber: true, quantity: 9 })).quantity).toBe(9);
+  });
+});
+
+describe('the delivery body', () => {
+  it.each([
+    ['an order', ShipmentTypes.Order, { preOrderId: 40, status: 3 }, 0, undefined],
+    ['a transfer', ShipmentTypes.Transfer, { transferId: 77, status: 3 }, 1, 77],
+  ])('of %s carries its orderType and transferId', (_name, type, record, orderType, transferId) => {
+    const prepared = preparedShipment(shipment());
+    prepared.orderProducts[1] = { ...prepared.orderProducts[1], quantity: 3 };
+    const body = deliveryBody(prepared, type, record as never);
+    expect(body).toEqual({
+      shipmentId: 31,
+      orderType,
+      ...(transferId ? { transferId } : {}),
+      isHasWaybill: false,
+      waybillPath: null,
+      orderPickUpProduct: [
+        { id: 1, serialNumber: 'SN-1', receivedQuantity: 1, receivedImage: null },
+        { id: 2, serialNumber: null, receivedQuantity: 3, receivedImage: null },
+      ],
+    });
+    expect('transferId' in body).toBe(transferId !== undefined);
+  });
+
+  it('of the receipt sheet has no waybill and no transferId without one', () => {
+    const lines = preparedShipment(shipment()).orderProducts;
+    expect(receiptBody({ shipmentId: 31, shipmentType: ShipmentTypes.Order }, lines)).toEqual({
+      shipmentId: 31,
+      orderType: 0,
+      orderPickUpProduct: [
+        { id: 1, serialNumber: 'SN-1', receivedQuantity: 1, receivedImage: null },
+        { id: 2, serialNumber: null, receivedQuantity: 4, receivedImage: null },
+      ],
+    });
+  });
+});
+
+describe('taking delivery on the screen', () => {
+  it('sends a typed quantity above the shipped one capped, and keeps what was typed on the other shipment', async () => {
+    const { ctx, state } = screen({ shipmentType: ShipmentTypes.Order, data: { preOrderId: 40, status: 3 } });
+    holder.server.routes.set('GET v1/transfers/getShipments', () => ({
+      body: { success: true, result: [shipment(0, 31), shipment(0, 32)] },
+    }));
+    holder.server.routes.set('POST v1/transfers/delivery', () => ({ body: { success: true } }));
+    await getShipments(ctx, state().data, ShipmentTypes.Order, true);
+    const typed = (index: number, quantity: number) => {
+      const lines = state().shipments[index].orderProducts.map((l) => (l.id === 2 ? { ...l, quantity } : l));
+      ctx.dispatch({ type: 'patchShipment', index, patch: (s) => ({ ...s, orderProducts: lines }) });
+    };
+    typed(0, 9);
+    typed(1, 2);
+    holder.server.routes.set('GET v1/transfers/getShipments', () => ({
+      body: { success: true, result: [shipment(2, 31), shipment(0, 32)] },
+    }));
+    const reloaded = new Promise<void>((done) =>
+      complateDelivery(ctx, 31, yes, () => void getShipments(ctx, state().data, 2, false, true).then(done)),
+    );
+    await reloaded;
+    const sent = holder.server.received.find((r) => r.path === 'v1/transfers/delivery');
+    expect(sent?.body.orderPickUpProduct[1].receivedQuantity).toBe(4);
+    expect(sent?.body).not.toHaveProperty('transferId');
+    expect(state().shipments[1].orderProducts[1].quantity).toBe(2);
+    expect(state().isSaving).toBe(false);
+  });
+
+  it('refuses a ticked waybill without its uploaded photo and sends nothing', () => {
+    const prepared = { ...preparedShipment(shipment()), isHasWaybill: true };
+    const { ctx, errors } = screen({ shipmentType: ShipmentTypes.Order, shipments: [prepared] });
+    complateDelivery(ctx, 31, yes);
+    expect(errors).toEqual(['Screens.OrderApproveScreen.WayBillRequiredMessage']);
+    expect(holder.server.received).toHaveLength(0);
+  });
+});
+
+describe('a shipment photo', () => {
+  const picked = { path: '/cache/shot.jpg', fileName: null, mime: 'image/jpeg' };
+
+  it.each([
+    ['stored', 200, { success: true, result: [{ name: 'a.jpg', path: 'up/a.jpg' }] }, true, 'up/a.jpg'],
+    ['refused', 200, { success: false, message: 'Hayır' }, false, null],
+    ['accepted without a file', 200, { success: true, result: [] }, false, null],
+    ['answered with a failure status', 500, { message: 'Bozuk' }, false, 'earlier'],
+  ])('%s leaves the slot uploaded %s', async (_name, status, body, uploaded, path) => {
+    holder.server.routes.set('POST v1/shared/fileUploadImage', () => ({ status, body }));
+    const errors: unknown[] = [];
+    const slot = {
+      ...freshPhotoSlot(),
+      path: picked.path,
+      fileName: 'shot.jpg',
+      mime: 'image/jpeg',
+      uploadedResult: { name: 'old', path: 'earlier' },
+    };
+    const after = await uploadShipmentPhoto(slot, 3, 31, { setError: (o) => errors.push(o.message) });
+    expect([after.isUploaded, after.isError, after.isUploading]).toEqual([uploaded, !uploaded, false]);
+    expect(after.uploadedResult.path).toBe(path);
+    expect(errors).toHaveLength(uploaded ? 0 : 1);
+  });
+
+  it('fails when no reply can be read, with the fallback text', async () => {
+    await storeCompanyEnvItem({ name: 'Demo', url: 'nowhere' });
+    const errors: unknown[] = [];
+    const after = await uploadShipmentPhoto({ ...freshPhotoSlot(), path: picked.path }, 0, 31, {
+      setError: (o) => errors.push(o.message),
+    });
+    expect(after.isError).toBe(true);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('of a waybill goes with the order shipment page type and the file name from its path', async () => {
+    holder.server.routes.set('POST v1/shared/fileUploadImage', () => ({
+      body: { success: true, result: [{ name: 'w.jpg', path: 'up/w.jpg' }] },
+    }));
+    const { ctx, state } = screen({
+      shipmentType: ShipmentTypes.Order,
+      shipments: [preparedShipment(shipment())],
+    });
+    await handleCapturedImageByWayBill(ctx, picked, 0);
+    const [upload] = holder.server.received;
+    expect(Object.fromEntries(upload.query)).toEqual({ pageType: '3', id: '31' });
+    expect(upload.body).toContain('filename="shot.jpg"');
+    expect(state().shipments[0].photo.uploadedResult.path).toBe('up/w.jpg');
+  });
+
+  it('of a delivered line whose attachment is refused is reported and not shown as attached', async () => {
+    holder.server.routes.set('POST v1/shared/fileUploadImage', () => ({
+      body: { success: true, result: [{ name: 'a.jpg', path: 'up/a.jpg' }] },
+    }));
+    holder.server.routes.set('PUT v1/transfers/shipmentProductImageUpdate', () => ({
+      body: { success: false, message: 'Olmaz' },
+    }));
+    const { ctx, state, errors } = screen({
+      shipmentType: ShipmentTypes.Transfer,
+      shipments: [preparedShipment(shipment(2))],
+    });
+    const reload = vi.fn();
+    await handleCapturedImageByProductImage(ctx, picked, 0, 1, reload);
+    const update = holder.server.received.find((r) => r.path === 'v1/transfers/shipmentProductImageUpdate');
+    expect(update?.body).toEqual({ orderType: 1, id: 2, receivedImage: 'up/a.jpg' });
+    expect(errors).toEqual(['Olmaz']);
+    expect(state().shipments[0].orderProducts[1].photo).toMatchObject({ isUploaded: false, isError: true });
+    expect(reload).not.toHaveBeenCalled();
+  });
+});

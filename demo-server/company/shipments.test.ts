@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { resetDemo, shipOrder } from '../control';
+import { startDemoServers, type DemoServers } from '../servers';
+import { send } from '../testHttp';
+
+describe('shipments of the stand-in company server', () => {
+  let servers: DemoServers;
+  let api: string;
+  let token: string;
+  const call = (path: string, body?: unknown, method?: string) =>
+    send(`${api}${path}`, { token, body, method });
+  const shipments = async (id: number, type: number) =>
+    (await call(`v1/transfers/getShipments?id=${id}&shipmentType=${type}`)).json!.result as any[];
+  const order = async (id: number) => (await call(`v1/preOrder/${id}`)).json!.result;
+  const allOf = (shipment: any, serialNumber: string | null = 'SN') =>
+    shipment.orderProducts.map((line: any) => ({
+      id: line.id,
+      serialNumber: line.hasSerialNumber ? serialNumber : null,
+      receivedQuantity: line.quantity,
+      receivedImage: null,
+    }));
+
+  beforeAll(async () => {
+    servers = await startDemoServers({ basePort: 0 });
+    api = servers.companyApiUrl;
+  });
+  afterAll(() => servers.close());
+  beforeEach(async () => {
+    await resetDemo(servers.control.company);
+    const signIn = await send(`${api}v1/account/authorize`, {
+      body: { email: 'demo@demo.local', password: 'Demo1234!' },
+    });
+    token = signIn.json!.result.jwtToken;
+  });
+
+  it('ships an order and completes it once every shipment is received', async () => {
+    await shipOrder(servers.control.company, 3001);
+    const [first, second] = await shipments(3001, 2);
+    expect([first.status, second.status, (await order(3001)).status]).toEqual([0, 1, 3]);
+
+    const tooMany = allOf(first).map((line: any) => ({
+      ...line,
+      receivedQuantity: line.receivedQuantity + 1,
+    }));
+    const refused = await call('v1/transfers/delivery', {
+      shipmentId: first.shipmentId,
+      orderType: 0,
+      orderPickUpProduct: tooMany,
+    });
+    expect(refused.json!.success).toBe(false);
+
+    for (const shipment of [first, second]) {
+      const sent = { shipmentId: shipment.shipmentId, orderType: 0, orderPickUpProduct: allOf(shipment) };
+      expect((await call('v1/transfers/delivery', sent)).json!.success).toBe(true);
+    }
+    expect((await shipments(3001, 2)).map((s) => s.status)).toEqual([2, 2]);
+    expect((await order(3001)).status).toBe(4);
+  });
+
+  it('lists an incoming transfer by its id and attaches a photo to a delivered line only', async () => {
+    const [delivered, waiting] = await shipments(5102, 1);
+    expect([delivered.status, waiting.status]).toEqual([2, 1]);
+    expect(waiting.orderProducts.map((l: any) => l.hasSerialNumber)).toEqual([true, false]);
+    const attach = (id: number) =>
+      call(
+        'v1/transfers/shipmentProductImageUpdate',
+        { orderType: 1, id, receivedImage: 'uploads/x.jpg' },
+        'PUT',
+      );
+    expect((await attach(waiting.orderProducts[0].id)).json!.success).toBe(false);
+    expect((await attach(delivered.orderProducts[0].id)).json!.success).toBe(true);
+    const [after] = await shipments(5102, 1);
+    expect(after.orderProducts[0].receivedImageFullPath).toMatch(/\/uploads\/x\.jpg$/);
+  });
+});

@@ -58,7 +58,7 @@ async function openTransfers(page: Page) {
   await expect(page.getByTestId('transfersScreen')).toBeVisible();
 }
 
-test('the sender lists, filters, creates, edits, cancels and ships transfers; the receiver opens delivery', async ({
+test('the sender lists, filters, creates, edits, cancels and ships transfers; the receiver takes delivery', async ({
   page,
 }) => {
   await openTransfers(page);

@@ -1,5 +1,4 @@
 import type { Dispatch } from 'react';
-import { fileUpload } from '../../../api/fileUploadApi';
 import { OrdersApi } from '../../../api/ordersApi';
 import { ENV } from '../../../constants/constants';
 import { ImageUploadType, ShipmentTypes } from '../../../constants/enums';
@@ -12,7 +11,6 @@ import {
   type Transfer,
   type TransferProduct,
 } from '../../../core/models/inventoryRecords';
-import { showErrorToast } from '../../../core/toast';
 import {
   acceptedReply,
   reportFailure,
@@ -21,10 +19,9 @@ import {
   type ReplyOutcomeReporter,
 } from '../../../core/utils/replyOutcome';
 import { logger } from '../../../platform/logging/logger';
-import { imagePicker } from '../../../platform/pickers';
-import { checkCameraPermission, checkGalleryPermission } from '../../../services/device/permissions';
 import { getText as builtInText } from '../../../core/texts';
 import type { FillingAlert } from './orderFillingLogic';
+import { slotWithImage, uploadShipmentPhoto, type PickedImage, type UploadReporter } from './shipmentPhotos';
 
 // The transfer delivery-info screen: the earlier shipments, read-only, and the next partial shipment
 // built from what is left to send, with its cargo data, amounts and photos, saved as cargo information.
@@ -285,58 +282,24 @@ export async function handleInitializeData(
   done?.();
 }
 
-/** A picked image: its file name from its path when missing. */
-export interface PickedImage {
-  path: string;
-  filename?: string | null;
-  mime?: string | null;
-}
-
-const uploadEndpoint = (transferId: number) =>
-  ENV.fileUploadEndpoint
-    .replace('{pageType}', String(ImageUploadType.Transfer))
-    .replace('{id}', encodeURIComponent(String(transferId)));
-
 /** Stores the picked photo on the product's line and uploads it; a failure marks the line's photo. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleCapturedImage(
   dispatch: DeliveryDispatch,
+  getState: () => DeliveryInfoState,
   transferId: number,
   image: PickedImage,
   index: number,
+  reporter: UploadReporter,
 ): Promise<void> {
-  const fileName = image.filename || (image.path.split('/').pop() ?? '');
-  const mime = image.mime ?? 'image/jpeg';
-  const setPhoto = (change: Partial<PhotoSlot>) =>
-    dispatch({
-      type: 'updateProduct',
-      index,
-      payload: (product) => ({ ...product, photo: { ...product.photo, ...change } }),
-    });
-  setPhoto({ path: image.path, fileName, mime, isUploading: true, isUploaded: false, isError: false });
+  const line = getState().activeShipment?.orderProducts[index];
+  if (!line) return;
+  const slot = { ...slotWithImage(line.photo, image), isUploading: true, isError: false };
+  const setPhoto = (photo: PhotoSlot) =>
+    dispatch({ type: 'updateProduct', index, payload: (product) => ({ ...product, photo }) });
+  setPhoto(slot);
   dispatch({ type: 'merge', payload: { isSaving: true } });
-  try {
-    const reply = await fileUpload({ endPoint: uploadEndpoint(transferId) }, [
-      { keyName: 'file', name: fileName, path: image.path, type: mime },
-    ]);
-    const body = reply.body as ServerEnvelope | null | undefined;
-    const stored = Array.isArray(body?.result)
-      ? (body.result[0] as { name?: string; path?: string })
-      : undefined;
-    if (reply.statusCode === 200 && body?.success === true && typeof stored?.path === 'string') {
-      setPhoto({
-        isUploading: false,
-        isUploaded: true,
-        uploadedResult: { name: stored.name ?? null, path: stored.path, success: true },
-      });
-    } else {
-      setPhoto({ isUploading: false, isError: true });
-      const own = typeof body?.message === 'string' ? body.message : '';
-      showErrorToast(own || String(await builtInText('HttpErrorWithNoMessage')));
-    }
-  } catch (error) {
-    logger.warn('shipment photo not uploaded', error);
-    setPhoto({ isUploading: false, isError: true });
-  }
+  setPhoto(await uploadShipmentPhoto(slot, ImageUploadType.Transfer, transferId, reporter));
   dispatch({ type: 'merge', payload: { isSaving: false } });
 }
 
@@ -391,25 +354,4 @@ export function handleSaveCargoInformation(
       },
     ) as never,
   );
-}
-
-/** One photo from the camera or the library; a refused permission or a cancelled pick gives nothing. */
-export async function pickShipmentPhoto(source: 'camera' | 'library'): Promise<PickedImage | null> {
-  const options = {
-    ...ENV.IMAGE_PICKER_GENERAL_OPTIONS,
-    ...ENV.IMAGE_PICKER_IOS_CROP_OPTIONS,
-    multiple: false,
-  };
-  try {
-    const allowed = await (source === 'camera' ? checkCameraPermission() : checkGalleryPermission());
-    if (!allowed) return null;
-    const picked = await (source === 'camera'
-      ? imagePicker().openCamera(options)
-      : imagePicker().openPicker(options));
-    const media = picked[0];
-    return media ? { path: media.path, filename: media.filename, mime: media.mime } : null;
-  } catch (error) {
-    logger.warn('shipment photo not picked', error);
-    return null;
-  }
 }

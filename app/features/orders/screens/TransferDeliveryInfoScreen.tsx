@@ -13,7 +13,6 @@ import {
   handleInitializeData,
   handleSaveCargoInformation,
   initialState,
-  pickShipmentPhoto,
   reducer,
 } from '../logic/transferDeliveryInfoLogic';
 
@@ -81,10 +80,8 @@ export function TransferDeliveryInfoScreen({
           isOpen
           isSaving={state.isSaving}
           onShipmentDataChange={(changes) => dispatch({ type: 'updateShipment', payload: changes })}
-          onPickImage={(source, position) =>
-            void pickShipmentPhoto(source).then(
-              (image) => image && handleCapturedImage(dispatch, transferId, image, position),
-            )
+          onImageCaptured={(image, position) =>
+            void handleCapturedImage(dispatch, () => latest.current, transferId, image, position, apiResponse)
           }
           onSaveTransferPart={() =>
             handleSaveCargoInformation(

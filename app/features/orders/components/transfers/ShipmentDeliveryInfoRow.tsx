@@ -13,7 +13,8 @@ import {
   type DeliveryShipment,
 } from '../../logic/transferDeliveryInfoLogic';
 import { ProductsExtraFieldsRow } from '../ProductsExtraFieldsRow';
-import { ShipmentPhotoField } from './ShipmentPhotoField';
+import { ProductPhotoPicker } from '../ProductPhotoPicker';
+import type { PickedImage } from '../../logic/shipmentPhotos';
 
 export interface ShipmentDeliveryInfoRowProps {
   data: DeliveryShipment;
@@ -21,7 +22,7 @@ export interface ShipmentDeliveryInfoRowProps {
   isOpen: boolean;
   isSaving: boolean;
   onShipmentDataChange?: (changes: Partial<DeliveryShipment>) => void;
-  onPickImage?: (source: 'camera' | 'library', position: number) => void;
+  onImageCaptured?: (image: PickedImage, position: number) => void;
   onSaveTransferPart?: () => void;
 }
 
@@ -36,7 +37,7 @@ export function ShipmentDeliveryInfoRow({
   isOpen,
   isSaving,
   onShipmentDataChange = nothing,
-  onPickImage = nothing,
+  onImageCaptured = nothing,
   onSaveTransferPart = nothing,
 }: ShipmentDeliveryInfoRowProps): React.JSX.Element {
   const { getConfigText } = useAppTexts();
@@ -140,12 +141,15 @@ export function ShipmentDeliveryInfoRow({
                     onBlur={() => replace(position, { ...product, quantity: blurredQuantity(product) })}
                     testID={`${lineID}.quantity`}
                   />
-                  <ShipmentPhotoField
+                  <ProductPhotoPicker
+                    title={t('Screens.TransferReceiveConfirmationBas.ImageTitle')}
                     photo={product.photo}
-                    disabled={!editable}
-                    busy={isSaving}
-                    onPick={(source) => onPickImage(source, position)}
-                    onClear={() => replace(position, { ...product, photo: freshPhotoSlot() })}
+                    // Earlier shipments show the photo sent with them and take no other.
+                    disabled={!editable || isSaving}
+                    capturedImageCallback={(image) => editable && onImageCaptured(image, position)}
+                    capturedImageDeleteCallback={() =>
+                      replace(position, { ...product, photo: freshPhotoSlot() })
+                    }
                     testID={`${lineID}.photo`}
                   />
                 </View>

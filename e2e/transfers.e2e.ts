@@ -231,6 +231,32 @@ test('the sender lists, filters, creates, edits, cancels and ships transfers; th
   await expect(page.getByTestId('shipmentDeliveryInfoRow.2')).toBeVisible();
   await expect(page.getByTestId(`${next}.partNo`)).toHaveText('3');
   await expect(page.getByTestId(`${next}.product.51051.quantity`)).toHaveValue('1');
+
+  // The rest goes through the cargo information sheet; a single line offers no removal.
+  await page.getByTestId('transferDeliveryInfoScreen.openSheet').click();
+  const cargoSheet = page.getByTestId('transferDeliveryInfoBas');
+  await atRest(cargoSheet);
+  await expect(page.getByTestId('shipmentProductRow.0.quantity')).toHaveValue('1');
+  await expect(page.getByTestId('shipmentProductRow.0.remove')).toHaveCount(0);
+  await page.getByTestId('transferDeliveryInfoBas.cargoName').fill('Hızlı Kargo');
+  await page.screenshot({ path: shot('cargo-sheet') });
+  await page.getByTestId('transferDeliveryInfoBas.header.right').click();
+  await expect(page.getByTestId('alert.card')).toBeVisible();
+  await page.getByTestId('alert.button.1').click();
+  await expect
+    .poll(async () => (await requests('v1/transfers/cargoInformationCreate', 'POST')).length)
+    .toBe(2);
+  expect((await requests('v1/transfers/cargoInformationCreate', 'POST'))[1].body).toEqual({
+    transferId: 5105,
+    cargoName: 'Hızlı Kargo',
+    shipmentNo: null,
+    receiverName: expect.any(String),
+    products: [{ transferProductId: 51051, quantity: 1, shipmentImage: null }],
+  });
+  // Nothing is left to send: only the earlier parts remain.
+  await expect(page.getByTestId('shipmentDeliveryInfoRow.3')).toBeVisible();
+  await expect(page.getByTestId(next)).toHaveCount(0);
+  await expect(cargoSheet).toBeHidden();
   await page.getByTestId('ordersStack.back').click();
 
   // The receiver of a transfer on delivery is led to taking delivery of its shipments.

@@ -355,3 +355,44 @@ export function handleSaveCargoInformation(
     ) as never,
   );
 }
+
+/**
+ * The cargo information sheet works on its own deep copy of the shipment it was shown with, held as the
+ * next part of a screen state, so that the caller's record never changes and the screen's checks,
+ * photo upload and save serve it.
+ */
+export function handleIntializeData(
+  dispatch: DeliveryDispatch,
+  shipment: DeliveryShipment,
+  then?: () => void,
+): void {
+  const copy = JSON.parse(JSON.stringify(shipment)) as DeliveryShipment;
+  dispatch({
+    type: 'merge',
+    payload: {
+      activeShipment: copy,
+      data: { transferId: copy.transferId, status: 0, receiverInfo: copy.receiverInfo } as Transfer,
+      initialized: true,
+      refreshing: false,
+    },
+  });
+  then?.();
+}
+
+/** Leaves a product out of the sheet's shipment. */
+export const removeProductInShipment = (
+  dispatch: DeliveryDispatch,
+  state: DeliveryInfoState,
+  index: number,
+) =>
+  dispatch({
+    type: 'updateShipment',
+    payload: { orderProducts: (state.activeShipment?.orderProducts ?? []).filter((_, at) => at !== index) },
+  });
+
+/** Merges changed fields into one product of the sheet's shipment. */
+export const setProductFieldData = (
+  dispatch: DeliveryDispatch,
+  index: number,
+  fields: Partial<DeliveryProduct>,
+) => dispatch({ type: 'updateProduct', index, payload: (product) => ({ ...product, ...fields }) });

@@ -1,5 +1,6 @@
 import React, { useContext, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { OrderDashboardViewModes } from '../../../constants/enums';
 import { PERMISSION } from '../../../constants/permissions';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
@@ -19,6 +20,7 @@ import { OrdersDashboardViewModeBar } from '../components/OrdersDashboardViewMod
 import { OrdersOrderBas } from '../components/OrdersOrderBas';
 import { OrdersOrderPeriodBas } from '../components/OrdersOrderPeriodBas';
 import { OrdersTransferBas } from '../components/transfers/OrdersTransferBas';
+import { TransferDeliveryInfoBas } from '../components/transfers/TransferDeliveryInfoBas';
 import { OrderOrdersScreen } from './OrderOrdersScreen';
 import { OrderPeriodsScreen } from './OrderPeriodsScreen';
 import { TransfersScreen } from './TransfersScreen';
@@ -56,6 +58,7 @@ export function OrdersDashboardScreen({ navigation, route }: OrdersViewProps): R
   const sheets = useContext(OrdersModalBasedContext);
   const apiResponse = useContext(ApiResponseContext);
   const { checkPermission } = usePermissions();
+  const focused = useIsFocused();
 
   // Once, when the dashboard first shows: the periods (for the bar's dot) and the three tab counts.
   useEffect(() => {
@@ -104,6 +107,7 @@ export function OrdersDashboardScreen({ navigation, route }: OrdersViewProps): R
         {sheets.state.orderPeriodBas.show ? <OrdersOrderPeriodBas navigate={navigate} /> : null}
         {sheets.state.orderBas.show ? <OrdersOrderBas navigate={navigate} /> : null}
         {sheets.state.transferBas.show ? <OrdersTransferBas navigate={navigate} /> : null}
+        {focused && sheets.state.transferDeliveryInfoBas.show ? <TransferDeliveryInfoBas /> : null}
       </PermissionGate>
     </ScreenContainer>
   );

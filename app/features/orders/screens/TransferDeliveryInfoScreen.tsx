@@ -1,12 +1,16 @@
 import React, { useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { OrdersModalBasedContext } from '../../../contexts/orders/OrdersModalBasedContext';
 import type { Transfer } from '../../../core/models/inventoryRecords';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useCustomAlert } from '../../../services/alert/useCustomAlert';
-import { HeaderTitleWithBadge } from '../../../ui-kit/widgets';
+import { Button } from '../../../ui-kit/kit';
+import { FeatherIcon, HeaderTitleWithBadge } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { ShipmentDeliveryInfoRow } from '../components/transfers/ShipmentDeliveryInfoRow';
+import { TransferDeliveryInfoBas } from '../components/transfers/TransferDeliveryInfoBas';
 import type { FillingAlert } from '../logic/orderFillingLogic';
 import {
   handleCapturedImage,
@@ -35,6 +39,9 @@ export function TransferDeliveryInfoScreen({
   const apiResponse = useContext(ApiResponseContext);
   const customAlert = useCustomAlert();
   const { getConfigText } = useAppTexts();
+  const sheets = useContext(OrdersModalBasedContext);
+  // Only the focused screen's copy draws the cargo information sheet.
+  const focused = useIsFocused();
 
   const load = () => void handleInitializeData(dispatch, true, transfer, apiResponse);
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -95,6 +102,19 @@ export function TransferDeliveryInfoScreen({
           }
         />
       ) : null}
+      {state.activeShipment ? (
+        <Button
+          colorScheme="white"
+          style={styles.sheetButton}
+          icon={<FeatherIcon name="truck" size={20} color={colorList.primary} />}
+          disabled={state.isSaving}
+          onPress={() => sheets.showTransferDeliveryInfoBas?.(state.activeShipment as never, load)}
+          testID="transferDeliveryInfoScreen.openSheet"
+        >
+          {textOf(getConfigText('Screens.TransferDeliveryInfoScreen.AddDeliveryInfoButtonTitle'))}
+        </Button>
+      ) : null}
+      {focused && sheets.state.transferDeliveryInfoBas.show ? <TransferDeliveryInfoBas /> : null}
     </ScrollView>
   );
 }
@@ -102,4 +122,5 @@ export function TransferDeliveryInfoScreen({
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: colorList.brightGrey },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheetButton: { marginHorizontal: 12, marginVertical: 6 },
 });

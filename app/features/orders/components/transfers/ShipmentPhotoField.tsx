@@ -20,7 +20,7 @@ export interface ShipmentPhotoFieldProps {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** A shipment line's photo: camera and library buttons, or the photo with its upload state. */
+/** A sheet line's photo: camera and library buttons, or a 120 by 120 box with the photo's upload state. */
 export function ShipmentPhotoField({
   photo,
   disabled = false,

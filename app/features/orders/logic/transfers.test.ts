@@ -27,7 +27,10 @@ import {
   cargoBody,
   cargoSaveFailure,
   handleInitializeData,
+  handleIntializeData,
   nextPartNo,
+  removeProductInShipment,
+  setProductFieldData,
   nextShipment,
   reducer as deliveryReducer,
   initialState as deliveryStart,
@@ -446,5 +449,31 @@ describe('the next partial shipment', () => {
     });
     expect(setError).toHaveBeenCalledTimes(1);
     if (message) expect(setError.mock.calls[0][0]).toMatchObject({ message });
+  });
+});
+
+describe('the cargo information sheet', () => {
+  it('edits its own copy: the caller keeps its shipment, a removed line leaves the body', () => {
+    const given = nextShipment(
+      transfer(2, false, {
+        receiverInfo: { receiverLocationId: 1, name: 'Ege' },
+        transferProducts: [tp(1, 3), tp(2, 2)],
+      }),
+      [],
+    )!;
+    const before = JSON.stringify(given);
+    let state = deliveryStart;
+    const dispatch = (action: DeliveryInfoAction) => (state = deliveryReducer(state, action));
+    const opened = vi.fn();
+    handleIntializeData(dispatch, given, opened);
+    setProductFieldData(dispatch, 1, { quantity: 1 });
+    removeProductInShipment(dispatch, state, 0);
+    expect(opened).toHaveBeenCalled();
+    expect(JSON.stringify(given)).toBe(before);
+    expect(cargoBody(state.data!, state.activeShipment!)).toMatchObject({
+      transferId: 7,
+      receiverName: 'Ege',
+      products: [{ transferProductId: 2, quantity: 1, shipmentImage: null }],
+    });
   });
 });

@@ -63,7 +63,86 @@ const fillingReducer = (state: FillingState, action: FillingAction): FillingStat
 
 const PRESS_GAP_MS = 150;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const chosen = <T,>(item: T | null | undefined): T[] => (item ? [item] : []);
+
+type Choice = { label: string; value: number };
+
+interface ChoiceFieldProps<T> {
+  testID: string;
+  title: string;
+  data: readonly T[];
+  valueKey?: string;
+  displayKey?: string;
+  chosenItem: T | null | undefined;
+  icon?: string;
+  showSearch?: boolean;
+  onSelect: (item: T) => void;
+  onUnselect?: () => void;
+  /** A search handed to the screen in place of the picker's own. */
+  onSearch?: (text: string) => void;
+  searchText?: string;
+  errors: string[];
+}
+
+/** A required single choice of the screen, showing the chosen one's text or "Seçiniz". */
+function ChoiceField<T extends object>({
+  testID,
+  title,
+  data,
+  valueKey = 'value',
+  displayKey = 'label',
+  chosenItem,
+  icon = 'chevron-down',
+  showSearch = true,
+  onSelect,
+  onUnselect,
+  onSearch,
+  searchText,
+  errors,
+}: ChoiceFieldProps<T>): React.JSX.Element {
+  const shown = (item: unknown) => String((item as Record<string, unknown>)[displayKey] ?? '');
+  return (
+    <SearchableSelectField
+      testID={testID}
+      size="large"
+      titleText={title}
+      basTitleText={title}
+      required
+      buttonIconName={icon}
+      showSearchInput={showSearch}
+      data={data as never}
+      valueKeyName={valueKey}
+      displayKeyName={displayKey}
+      selectedItems={(chosenItem ? [chosenItem] : []) as never}
+      displayTemplate={shown}
+      selectedTemplate={(items) => (items.length ? shown(items[0]) : 'Seçiniz')}
+      closeOnSelect
+      onSelect={onSelect}
+      onUnselect={onUnselect}
+      customSearch={onSearch ?? null}
+      customSearchText={searchText}
+      errorMessages={errors}
+    />
+  );
+}
+
+/** A card of the screen that folds open and shut from its title. */
+function FillingCard({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Card style={styles.card}>
+      <Collapse header={<Text style={styles.cardTitle}>{title}</Text>} testID={testID}>
+        <View style={styles.cardBody}>{children}</View>
+      </Collapse>
+    </Card>
+  );
+}
 
 /** The screen on which the sender puts a transfer together: new, for one product, or edited. */
 export function TransferFillingScreen({ navigation, route }: TransferFillingScreenProps): React.JSX.Element {
@@ -139,6 +218,8 @@ export function TransferFillingScreen({ navigation, route }: TransferFillingScre
     dispatch({ type: 'merge', payload: { info: { ...latest.current.info, ...changes } } });
   const setEntries = (next: TransferFillingProduct[]) =>
     dispatch({ type: 'merge', payload: { entries: sortedEntries(next) } });
+  const setDeliveryType = (type: number | null) =>
+    dispatch({ type: 'merge', payload: { info: withDeliveryType(latest.current.info, type) } });
   const errors = state.touched ? informationErrors(info, getConfigText, update) : {};
   const errorsOf = (field: keyof TransferInformation) => (errors[field] ? [errors[field]!] : []);
 
@@ -160,7 +241,6 @@ export function TransferFillingScreen({ navigation, route }: TransferFillingScre
     );
   };
   const saveDisabled = entries.length === 0 || state.isSaving;
-  const cardHeader = (title: string) => <Text style={styles.cardTitle}>{title}</Text>;
 
   return (
     <View style={styles.view} testID="transferFillingScreen">
@@ -173,164 +253,112 @@ export function TransferFillingScreen({ navigation, route }: TransferFillingScre
         />
       </View>
       <ScrollView style={styles.view} keyboardShouldPersistTaps="handled">
-        <Card style={styles.card}>
-          <Collapse
-            header={cardHeader(t('Screens.TransferFillingScreen.ProductsToTransferTitle'))}
-            testID="transferFillingScreen.products"
-          >
-            <View style={styles.cardBody}>
-              {entries.map((entry, index) => (
-                <TransferProductCountRow
-                  key={entry.productId}
-                  data={entry}
-                  index={index}
-                  onEdit={(edited, typed) => setEntries(editedEntries(latest.current.entries, edited, typed))}
-                  onDelete={(at) => setEntries(latest.current.entries.filter((_, i) => i !== at))}
-                />
-              ))}
-              {entries.length === 0 ? (
-                <Text style={styles.required} testID="transferFillingScreen.required">
-                  {t('Screens.TransferFillingScreen.ProductRequiredMessage')}
-                </Text>
-              ) : null}
-              {product ? null : (
-                <SelectProductBas selectedProducts={entries} onSaveSelectedProducts={setEntries} />
-              )}
-            </View>
-          </Collapse>
-        </Card>
-        <Card style={styles.card}>
-          <Collapse
-            header={cardHeader(t('Screens.TransferFillingScreen.TransferInformationTitle'))}
-            testID="transferFillingScreen.information"
-          >
-            <View style={styles.cardBody}>
-              <SearchableSelectField
-                testID="transferFillingScreen.receiver"
-                size="large"
-                titleText={t('Screens.SelectProductBas.ReceiverLocationTitle')}
-                basTitleText={t('Screens.SelectProductBas.ReceiverLocationTitle')}
-                required
-                buttonIconName="search"
-                data={state.receivers as never}
-                valueKeyName="receiverLocationId"
-                displayKeyName="name"
-                selectedItems={chosen(info.receiverLocation) as never}
-                displayTemplate={(item: ReceiverChoice) => item.name}
-                selectedTemplate={(items) =>
-                  items.length ? String((items[0] as ReceiverChoice).name) : 'Seçiniz'
-                }
-                closeOnSelect
-                onSelect={(item: ReceiverChoice) =>
-                  setInfo({
-                    receiverLocation: { receiverLocationId: item.receiverLocationId, name: item.name },
-                  })
-                }
-                onUnselect={() => setInfo({ receiverLocation: null })}
-                customSearchText={receiverText}
-                customSearch={(text) => {
-                  setReceiverText(text);
-                  receiverSearch.schedule(
-                    () =>
-                      void loadReceivers(text).then((receivers) =>
-                        dispatch({ type: 'merge', payload: { receivers } }),
-                      ),
-                  );
-                }}
-                errorMessages={errorsOf('receiverLocation')}
-              />
-              <SearchableSelectField
-                testID="transferFillingScreen.reason"
-                size="large"
-                titleText={t('Screens.TransferFillingScreen.TransferReasonTypeSelectPlaceholder')}
-                basTitleText={t('Screens.TransferFillingScreen.TransferReasonTypeSelectPlaceholder')}
-                required
-                data={state.reasons as never}
-                valueKeyName="value"
-                displayKeyName="label"
-                selectedItems={chosen(state.reasons.find((r) => r.value === info.reasonType)) as never}
-                displayTemplate={(item: { label: string }) => item.label}
-                selectedTemplate={(items) =>
-                  items.length ? String((items[0] as { label: string }).label) : 'Seçiniz'
-                }
-                buttonIconName="chevron-down"
-                closeOnSelect
-                onSelect={(item: { value: number }) => setInfo({ reasonType: item.value })}
-                errorMessages={errorsOf('reasonType')}
-              />
-              <TextInput
-                titleText={t('Screens.TransferFillingScreen.TransferNoteTitle')}
-                placeholder={t('Screens.TransferFillingScreen.ExtraFieldDynamicText').replace(
-                  '$1',
-                  t('Screens.TransferFillingScreen.TransferNoteTitle'),
-                )}
-                multiline
-                value={info.note}
-                onChangeText={(note: string) => setInfo({ note })}
-                testID="transferFillingScreen.note"
-              />
-            </View>
-          </Collapse>
-        </Card>
+        <FillingCard
+          title={t('Screens.TransferFillingScreen.ProductsToTransferTitle')}
+          testID="transferFillingScreen.products"
+        >
+          {entries.map((entry, index) => (
+            <TransferProductCountRow
+              key={entry.productId}
+              data={entry}
+              index={index}
+              onEdit={(edited, typed) => setEntries(editedEntries(latest.current.entries, edited, typed))}
+              onDelete={(at) => setEntries(latest.current.entries.filter((_, i) => i !== at))}
+            />
+          ))}
+          {entries.length === 0 ? (
+            <Text style={styles.required} testID="transferFillingScreen.required">
+              {t('Screens.TransferFillingScreen.ProductRequiredMessage')}
+            </Text>
+          ) : null}
+          {product ? null : (
+            <SelectProductBas selectedProducts={entries} onSaveSelectedProducts={setEntries} />
+          )}
+        </FillingCard>
+        <FillingCard
+          title={t('Screens.TransferFillingScreen.TransferInformationTitle')}
+          testID="transferFillingScreen.information"
+        >
+          <ChoiceField<ReceiverChoice>
+            testID="transferFillingScreen.receiver"
+            title={t('Screens.SelectProductBas.ReceiverLocationTitle')}
+            icon="search"
+            data={state.receivers}
+            valueKey="receiverLocationId"
+            displayKey="name"
+            chosenItem={info.receiverLocation}
+            onSelect={(item) =>
+              setInfo({
+                receiverLocation: { receiverLocationId: item.receiverLocationId, name: item.name },
+              })
+            }
+            onUnselect={() => setInfo({ receiverLocation: null })}
+            searchText={receiverText}
+            onSearch={(text) => {
+              setReceiverText(text);
+              receiverSearch.schedule(
+                () =>
+                  void loadReceivers(text).then((receivers) =>
+                    dispatch({ type: 'merge', payload: { receivers } }),
+                  ),
+              );
+            }}
+            errors={errorsOf('receiverLocation')}
+          />
+          <ChoiceField<Choice>
+            testID="transferFillingScreen.reason"
+            title={t('Screens.TransferFillingScreen.TransferReasonTypeSelectPlaceholder')}
+            data={state.reasons}
+            chosenItem={state.reasons.find((r) => r.value === info.reasonType)}
+            onSelect={(item) => setInfo({ reasonType: item.value })}
+            errors={errorsOf('reasonType')}
+          />
+          <TextInput
+            titleText={t('Screens.TransferFillingScreen.TransferNoteTitle')}
+            placeholder={t('Screens.TransferFillingScreen.ExtraFieldDynamicText').replace(
+              '$1',
+              t('Screens.TransferFillingScreen.TransferNoteTitle'),
+            )}
+            multiline
+            value={info.note}
+            onChangeText={(note: string) => setInfo({ note })}
+            testID="transferFillingScreen.note"
+          />
+        </FillingCard>
         {update ? null : (
-          <Card style={styles.card}>
-            <Collapse
-              header={cardHeader(t('Screens.TransferFillingScreen.TransferDeliveryInfoTitle'))}
-              testID="transferFillingScreen.delivery"
-            >
-              <View style={styles.cardBody}>
-                <SearchableSelectField
-                  testID="transferFillingScreen.deliveryType"
-                  size="large"
-                  titleText={t('Screens.TransferFillingScreen.TransferDeliveryTypesTitle')}
-                  basTitleText={t('Screens.TransferFillingScreen.TransferDeliveryTypesTitle')}
-                  required
-                  showSearchInput={false}
-                  data={deliveryTypes as never}
-                  valueKeyName="value"
-                  displayKeyName="label"
-                  selectedItems={chosen(deliveryTypes.find((d) => d.value === info.deliveryType)) as never}
-                  displayTemplate={(item: { label: string }) => item.label}
-                  selectedTemplate={(items) =>
-                    items.length ? String((items[0] as { label: string }).label) : 'Seçiniz'
-                  }
-                  buttonIconName="chevron-down"
-                  closeOnSelect
-                  onSelect={(item: { value: number }) =>
-                    dispatch({
-                      type: 'merge',
-                      payload: { info: withDeliveryType(latest.current.info, item.value) },
-                    })
-                  }
-                  onUnselect={() =>
-                    dispatch({
-                      type: 'merge',
-                      payload: { info: withDeliveryType(latest.current.info, null) },
-                    })
-                  }
-                  errorMessages={errorsOf('deliveryType')}
+          <FillingCard
+            title={t('Screens.TransferFillingScreen.TransferDeliveryInfoTitle')}
+            testID="transferFillingScreen.delivery"
+          >
+            <ChoiceField<Choice>
+              testID="transferFillingScreen.deliveryType"
+              title={t('Screens.TransferFillingScreen.TransferDeliveryTypesTitle')}
+              showSearch={false}
+              data={deliveryTypes}
+              chosenItem={deliveryTypes.find((d) => d.value === info.deliveryType)}
+              onSelect={(item) => setDeliveryType(item.value)}
+              onUnselect={() => setDeliveryType(null)}
+              errors={errorsOf('deliveryType')}
+            />
+            {info.deliveryType === TransferFillingDeliveryTypes.CargoDelivery ? (
+              <>
+                <ValidatedTextInput
+                  title={t('Screens.TransferDeliveryInfoBas.DeliveryCompanyTitle')}
+                  placeholder={t('Screens.TransferDeliveryInfoBas.DeliveryCompanyPlaceholderTitle')}
+                  value={info.cargoName ?? ''}
+                  onChangeText={(cargoName) => setInfo({ cargoName })}
+                  testID="transferFillingScreen.cargoName"
                 />
-                {info.deliveryType === TransferFillingDeliveryTypes.CargoDelivery ? (
-                  <>
-                    <ValidatedTextInput
-                      title={t('Screens.TransferDeliveryInfoBas.DeliveryCompanyTitle')}
-                      placeholder={t('Screens.TransferDeliveryInfoBas.DeliveryCompanyPlaceholderTitle')}
-                      value={info.cargoName ?? ''}
-                      onChangeText={(cargoName) => setInfo({ cargoName })}
-                      testID="transferFillingScreen.cargoName"
-                    />
-                    <ValidatedTextInput
-                      title={t('Screens.TransferDeliveryInfoBas.DeliveryCodeTitle')}
-                      placeholder={t('Screens.TransferDeliveryInfoBas.DeliveryCodePlaceholderTitle')}
-                      value={info.shipmentNo ?? ''}
-                      onChangeText={(shipmentNo) => setInfo({ shipmentNo })}
-                      testID="transferFillingScreen.shipmentNo"
-                    />
-                  </>
-                ) : null}
-              </View>
-            </Collapse>
-          </Card>
+                <ValidatedTextInput
+                  title={t('Screens.TransferDeliveryInfoBas.DeliveryCodeTitle')}
+                  placeholder={t('Screens.TransferDeliveryInfoBas.DeliveryCodePlaceholderTitle')}
+                  value={info.shipmentNo ?? ''}
+                  onChangeText={(shipmentNo) => setInfo({ shipmentNo })}
+                  testID="transferFillingScreen.shipmentNo"
+                />
+              </>
+            ) : null}
+          </FillingCard>
         )}
       </ScrollView>
       <Button

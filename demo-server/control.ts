@@ -77,6 +77,11 @@ export async function setRequestScenarios(target: ControlTarget | string, count:
   await call(target, 'POST', 'request-scenarios', { count });
 }
 
+/** Approves a created transfer as the back office would: it then waits for its delivery information. */
+export async function approveTransfer(target: ControlTarget | string, transferId: number): Promise<void> {
+  await call(target, 'POST', 'transfers-approve', { transferId });
+}
+
 /** Ships an order of the company: it waits for delivery with two shipments (until the next reset). */
 export async function shipOrder(target: ControlTarget | string, preOrderId: number): Promise<void> {
   await call(target, 'POST', 'ship-order', { preOrderId });

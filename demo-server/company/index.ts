@@ -32,6 +32,7 @@ import { registerRoutesTodayControl } from './routesToday';
 import { registerShipmentRoutes } from './shipments';
 import { registerSignInRoutes } from './signIn';
 import { registerTaskRoutes } from './tasks';
+import { registerTransferRoutes } from './transfers';
 import { registerUnitRoutes } from './units';
 import { registerUnitCreateRoutes } from './unitCreate';
 import { registerUnitEquipmentRoutes } from './unitEquipment';
@@ -60,6 +61,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerAuditUploadRoutes(ctx);
   registerOrderRoutes(ctx);
   registerOrderFillingRoutes(ctx);
+  registerTransferRoutes(ctx);
   registerShipmentRoutes(ctx);
   registerFilterLookupRoutes(ctx);
   registerListLookupRoutes(ctx);

@@ -74,7 +74,7 @@ function unitRow(u: ListedUnit) {
   };
 }
 
-const REASONS: Record<string, Localized> = {
+export const REASONS: Record<string, Localized> = {
   '3': t('Bakım', 'Maintenance'),
   '1': t('Stok Dengeleme', 'Stock Balancing'),
   '2': t('İade', 'Return'),
@@ -89,7 +89,7 @@ const locations = (key: 'receiverLocationId' | 'senderLocationId', first: number
     // Every fourth location has no code.
     locationCode: i % 4 === 3 ? '' : `LK-${first + i}`,
   }));
-const RECEIVERS = locations('receiverLocationId', 900);
+export const RECEIVERS = locations('receiverLocationId', 900);
 const SENDERS = locations('senderLocationId', 950);
 
 /** The field projects, each run at some of the demo units. */

@@ -1,15 +1,16 @@
 // The staff's stock on the stand-in company server: orders with their tab counts, detail and cancel,
-// order periods, the orders dashboard summary, own products with their counts, product templates and the
-// transfers list with its counts. A missing, null or empty query value means no restriction.
+// order periods, the orders dashboard summary, own products with their counts and product templates. A
+// missing, null or empty query value means no restriction.
 import type { FastifyRequest } from 'fastify';
 import { fold, int, queryOf, str } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, pageOf, type CompanyContext } from './context';
+import { transfersOf } from './transfers';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
-const DAY = 86_400;
+export const DAY = 86_400;
 /** Midnight (UTC) of the demo's first day; every date of the sample data counts back from it. */
-const TODAY = Math.floor(Date.UTC(2026, 11, 20) / 1000);
+export const TODAY = Math.floor(Date.UTC(2026, 11, 20) / 1000);
 
 const ORDER_STATUS_NAMES: Localized[] = [
   t('Sipariş Oluşturuldu', 'Order Created'),
@@ -259,19 +260,8 @@ const productRecord = (p: SampleProduct) => {
   };
 };
 
-const TRANSFERS = [
-  { transferId: 5101, status: 0, isExpectedTransfer: false, reasonType: 1 },
-  { transferId: 5102, status: 3, isExpectedTransfer: true, reasonType: 3 },
-  { transferId: 5103, status: 4, isExpectedTransfer: false, reasonType: 2 },
-];
-const TRANSFER_STATUS_NAMES = [
-  t('Onay Bekliyor', 'Waiting for approval'),
-  t('Teslimat Bilgisi Bekleniyor', 'Delivery Information'),
-  t('Tedarikte', 'In Supply'),
-  t('Teslimatta', 'On Delivery'),
-  t('Teslim Edildi', 'Completed'),
-  t('İptal Edildi', 'Cancelled'),
-];
+/** The own products as the server lists them. */
+export const ownProductRecords = () => PRODUCTS.map(productRecord);
 
 /** Each company server's orders, seeded again with its data at every reset. */
 const ordersByData = new WeakMap<object, SampleOrder[]>();
@@ -282,11 +272,11 @@ export const ordersOf = (owner: object): SampleOrder[] => {
 };
 
 /** A query value as text; missing, null, "null" and "" all mean no value. */
-const given = (value: unknown): string | null => {
+export const given = (value: unknown): string | null => {
   const text = str(value).trim();
   return text === '' || text === 'null' || text === 'undefined' ? null : text;
 };
-const numbersOf = (value: unknown): number[] | null => {
+export const numbersOf = (value: unknown): number[] | null => {
   const text = given(value);
   return text === null
     ? null
@@ -295,7 +285,7 @@ const numbersOf = (value: unknown): number[] | null => {
         .map((part) => Number(part))
         .filter(Number.isFinite);
 };
-const secondsOf = (value: unknown): number | null => {
+export const secondsOf = (value: unknown): number | null => {
   const text = given(value);
   return text === null || !Number.isFinite(Number(text)) ? null : Number(text);
 };
@@ -341,7 +331,7 @@ function matchingOrders(owner: object, request: FastifyRequest): SampleOrder[] {
   );
 }
 
-const countsBy = <T>(list: T[], statusOf: (item: T) => number, statuses: number) =>
+export const countsBy = <T>(list: T[], statusOf: (item: T) => number, statuses: number) =>
   Object.fromEntries(
     Array.from({ length: statuses }, (_, status) => [
       status,
@@ -418,7 +408,7 @@ export function registerOrderRoutes({ app, data, secured }: CompanyContext): voi
         activePeriodCount: PERIODS.filter((p) => p.status === 1).length,
         teamTotalProductCount: PRODUCTS.length,
         expectedDeliveryCount: orders.filter((o) => o.status === 2 || o.status === 3).length,
-        transferOrderCount: TRANSFERS.length,
+        transferOrderCount: transfersOf(data()).length,
         orderPeriods: PERIODS.slice(0, count).map((p) => periodRecord(p, lang)),
         products: PRODUCTS.slice(0, count).map(productRecord),
         preOrders: orders.slice(0, count).map((o) => orderRecord(o, lang)),
@@ -452,29 +442,5 @@ export function registerOrderRoutes({ app, data, secured }: CompanyContext): voi
         haveNotSerialNumberProductsCount: found.filter((p) => !p.hasSerialNumber).length,
       });
     }),
-  );
-
-  const transferRecord = (tr: (typeof TRANSFERS)[number], lang: Lang) => ({
-    ...tr,
-    statusName: pick(lang, TRANSFER_STATUS_NAMES[tr.status]),
-    orderDate: TODAY - (tr.transferId % 10) * DAY,
-    note: '',
-    transferProducts: [],
-  });
-  app.get(
-    `${A}transfers`,
-    secured(({ lang }, request) => {
-      const statuses = numbersOf(queryOf(request).status);
-      return page(
-        TRANSFERS.filter((tr) => statuses === null || statuses.includes(tr.status)).map((tr) =>
-          transferRecord(tr, lang),
-        ),
-        request,
-      );
-    }),
-  );
-  app.get(
-    `${A}transfers/getTransferTabCounts`,
-    secured(() => ok(countsBy(TRANSFERS, (tr) => tr.status, 6))),
   );
 }

@@ -6,6 +6,7 @@ import { CONTROL_PREFIX } from '../instance';
 import { int, queryOf, str } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
+import { transferShipments } from './transfers';
 import { ordersOf, PRODUCT_TEMPLATES, type SampleOrder } from './orders';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
@@ -103,7 +104,7 @@ function delivered(shipment: SampleShipment, done: boolean): SampleShipment {
 }
 
 /** The incoming transfer 5102: one part delivered, one on the way with the sender's photos. */
-function transferShipments(): SampleShipment[] {
+function sampleTransferShipments(): SampleShipment[] {
   const onTheWay: SampleShipment = {
     shipmentId: 51021,
     lotNumber: 'TR-5102-2',
@@ -141,7 +142,7 @@ const books = new WeakMap<object, ShipmentBook>();
 function bookOf(owner: object): ShipmentBook {
   let book = books.get(owner);
   if (!book)
-    books.set(owner, (book = { orders: new Map(), transfers: new Map([[5102, transferShipments()]]) }));
+    books.set(owner, (book = { orders: new Map(), transfers: new Map([[5102, sampleTransferShipments()]]) }));
   return book;
 }
 
@@ -230,8 +231,11 @@ export function registerShipmentRoutes({ app, data, origin, secured }: CompanyCo
         const order = ordersOf(data()).find((o) => o.preOrderId === id);
         if (!order) return no(en(lang, 'Sipariş bulunamadı.', 'The order was not found.'));
         list = shipmentsOfOrder(data(), order);
-      } else if (type === SHIPMENT_TYPE.transfer) list = bookOf(data()).transfers.get(id) ?? [];
-      else return no(en(lang, 'Geçersiz gönderi türü.', 'Unknown shipment type.'));
+      } else if (type === SHIPMENT_TYPE.transfer) {
+        list = bookOf(data()).transfers.get(id);
+        // The other transfers keep their shipments with their cargo information.
+        if (!list) return ok(transferShipments(data(), id, lang, origin()) ?? []);
+      } else return no(en(lang, 'Geçersiz gönderi türü.', 'Unknown shipment type.'));
       return ok(list.map((s) => shipmentRecord(s, lang, origin())));
     }),
   );

@@ -30,35 +30,43 @@ export interface OrdersFilterRowProps {
 const DATE_KINDS = [ListBasFilters.StartDate, ListBasFilters.EndDate] as const;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The orders list's search field and its order-date filter button with the date sheet. */
-function FilterRow({
-  permissions = {},
+export interface SearchFilterRowProps {
+  /** The prefix of the row's test ids. */
+  testID: string;
+  searchShown?: boolean;
+  filterShown?: boolean;
+  searchText: string | null;
+  loading: boolean;
+  onSearch: (text: string) => void;
+  /** Whether the filter button's red dot is lit. */
+  dotLit: boolean;
+  onOpenFilter: () => void;
+  /** The filter sheet. */
+  children?: React.ReactNode;
+}
+
+/**
+ * A list's search field and filter button: while the field has the focus the button folds away and a
+ * close button ends the editing; while the list loads the field is half transparent and takes no input.
+ */
+export function SearchFilterRow({
+  testID,
+  searchShown = true,
+  filterShown = true,
   searchText,
-  orderDateStart,
-  orderDateEnd,
   loading,
   onSearch,
-  onApplyDates,
-}: OrdersFilterRowProps): React.JSX.Element {
-  const { searchText: searchShown = true, filterButton: filterShown = true } = permissions;
+  dotLit,
+  onOpenFilter,
+  children,
+}: SearchFilterRowProps): React.JSX.Element {
   const { getConfigText } = useAppTexts();
-  const [dates, dispatch] = useReducer(ordersFilterRowReducer, ordersFilterRowInitialState);
-  const latest = useRef(dates);
-  latest.current = dates;
   const input = useRef<TextInput>(null);
   const [buttonWidth, setButtonWidth] = useState(0);
   const animation = useFilterRowSearchAnimation(buttonWidth);
 
-  const openSheet = () => {
-    dispatch({
-      type: FILTER_BAS_COMMON_ACTION_TYPES.SET_INIT_FILTERS,
-      payload: { start: orderDateStart, end: orderDateEnd },
-    });
-    dispatch({ type: 'setShowFilterBas', payload: true });
-  };
-
   return (
-    <View style={styles.row} testID="ordersFilterRow">
+    <View style={styles.row} testID={testID}>
       {searchShown ? (
         <View style={[styles.search, loading ? styles.half : null]}>
           <FeatherIcon name="search" size={18} color={colorList.grey} />
@@ -73,13 +81,13 @@ function FilterRow({
             onChangeText={onSearch}
             onFocus={() => buttonWidth > 0 && animation.inputFocusAnim()}
             onBlur={() => animation.inputBlurAnim()}
-            testID="ordersFilterRow.search"
+            testID={`${testID}.search`}
           />
           <Animated.View style={animation.closeButtonStyle}>
             <TouchableOpacity
               accessibilityRole="button"
               onPress={() => input.current?.blur()}
-              testID="ordersFilterRow.searchClose"
+              testID={`${testID}.searchClose`}
             >
               <FeatherIcon name="x" size={18} color={colorList.grey} />
             </TouchableOpacity>
@@ -98,16 +106,53 @@ function FilterRow({
             accessibilityRole="button"
             accessibilityLabel={textOf(getConfigText('Buttons.Filter'))}
             style={styles.button}
-            onPress={openSheet}
-            testID="ordersFilterRow.filter"
+            onPress={onOpenFilter}
+            testID={`${testID}.filter`}
           >
             <FeatherIcon name="filter" size={22} color={colorList.secondary} />
-            {hasDateFilter({ orderDateStart, orderDateEnd }) ? (
-              <View style={styles.dot} testID="ordersFilterRow.filterDot" />
-            ) : null}
+            {dotLit ? <View style={styles.dot} testID={`${testID}.filterDot`} /> : null}
           </TouchableOpacity>
         </Animated.View>
       ) : null}
+      {children}
+    </View>
+  );
+}
+
+/** The orders list's search field and its order-date filter button with the date sheet. */
+function FilterRow({
+  permissions = {},
+  searchText,
+  orderDateStart,
+  orderDateEnd,
+  loading,
+  onSearch,
+  onApplyDates,
+}: OrdersFilterRowProps): React.JSX.Element {
+  const { searchText: searchShown = true, filterButton: filterShown = true } = permissions;
+  const [dates, dispatch] = useReducer(ordersFilterRowReducer, ordersFilterRowInitialState);
+  const latest = useRef(dates);
+  latest.current = dates;
+
+  const openSheet = () => {
+    dispatch({
+      type: FILTER_BAS_COMMON_ACTION_TYPES.SET_INIT_FILTERS,
+      payload: { start: orderDateStart, end: orderDateEnd },
+    });
+    dispatch({ type: 'setShowFilterBas', payload: true });
+  };
+
+  return (
+    <SearchFilterRow
+      testID="ordersFilterRow"
+      searchShown={searchShown}
+      filterShown={filterShown}
+      searchText={searchText}
+      loading={loading}
+      onSearch={onSearch}
+      dotLit={hasDateFilter({ orderDateStart, orderDateEnd })}
+      onOpenFilter={openSheet}
+    >
       <ListFilterBas
         show={dates.showFilterBas}
         filterFields={DATE_KINDS}
@@ -123,7 +168,7 @@ function FilterRow({
         onClose={() => dispatch({ type: 'setShowFilterBas', payload: false })}
         testID="ordersFilterBas"
       />
-    </View>
+    </SearchFilterRow>
   );
 }
 

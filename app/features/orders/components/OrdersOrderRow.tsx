@@ -14,6 +14,7 @@ import { MovingRow, type MovingRowButton } from '../../../ui-kit/widgets';
 import { colorList, readableGreyText } from '../../../ui-kit/theme/palette';
 import {
   editParamsOf,
+  moreProductsText,
   orderProductSummary,
   orderRowActions,
   orderStatusColor,
@@ -75,7 +76,7 @@ function OrderRow({
           <View style={styles.line}>
             <Text style={styles.product} numberOfLines={1}>
               {firstName}
-              {more > 0 ? <Text style={styles.more}>{` +${more} Ürün`}</Text> : null}
+              {more > 0 ? <Text style={styles.more}>{moreProductsText(more)}</Text> : null}
             </Text>
           </View>
         ) : null}

@@ -31,7 +31,11 @@ export function orderTabCaption(getConfigText: TextLookup, name: TabName): strin
 }
 
 /** The tab's count, shown in brackets after the caption unless missing or 0. */
-export function orderTabLabel(caption: string, counts: OrdersTabCounts | null, name: TabName): string {
+export function orderTabLabel<N extends string = TabName>(
+  caption: string,
+  counts: Partial<Record<N, number>> | null,
+  name: N,
+): string {
   const count = counts?.[name];
   return typeof count === 'number' && count !== 0 ? `${caption} (${count})` : caption;
 }
@@ -54,11 +58,21 @@ export function orderStatusColor(status: number): string {
   }
 }
 
-/** The first product's name and how many more products the order has. */
-export function orderProductSummary(order: PreOrder): { firstName: string; more: number; count: number } {
-  const lines = Array.isArray(order.preOrderProducts) ? order.preOrderProducts : [];
-  return { firstName: lines[0]?.productName ?? '', more: Math.max(0, lines.length - 1), count: lines.length };
+/** The first product's name and how many more products a list of lines has. */
+export function lineSummary(lines: readonly { productName?: string | null }[] | null | undefined): {
+  firstName: string;
+  more: number;
+  count: number;
+} {
+  const list = Array.isArray(lines) ? lines : [];
+  return { firstName: list[0]?.productName ?? '', more: Math.max(0, list.length - 1), count: list.length };
 }
+
+/** The first product's name and how many more products the order has. */
+export const orderProductSummary = (order: PreOrder) => lineSummary(order.preOrderProducts);
+
+/** What follows the first product's name when there are more: " +2 Ürün". */
+export const moreProductsText = (more: number): string => ` +${more} Ürün`;
 
 /** Which swipe actions a row offers. */
 export interface OrderRowActions {

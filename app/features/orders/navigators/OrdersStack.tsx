@@ -18,6 +18,8 @@ import { colorList } from '../../../ui-kit/theme/palette';
 import { OrderApproveScreen } from '../screens/OrderApproveScreen';
 import { OrderFillingScreen } from '../screens/OrderFillingScreen';
 import { OrdersDashboardScreen } from '../screens/OrdersDashboardScreen';
+import { TransferDeliveryInfoScreen } from '../screens/TransferDeliveryInfoScreen';
+import { TransferFillingScreen } from '../screens/TransferFillingScreen';
 
 // The Orders tab's stack inside its five stores, which live as long as the tab is shown.
 
@@ -47,8 +49,7 @@ function described(value: unknown): string {
   return String(record.orderPeriodId ?? record.preOrderId ?? record.transferId ?? record.productId ?? '{}');
 }
 
-// placeholder: taking delivery, transfer filling, the transfer delivery information and the
-// product detail replace these screens.
+// placeholder: taking delivery and the product detail replace these screens.
 function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
   return (
     <View style={styles.standIn} testID={`ordersStandIn.${route.name}`}>
@@ -60,11 +61,7 @@ function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
   );
 }
 
-const STAND_IN_ROUTES = [
-  routeNames.ORDER_TRANSFER_FILLING_SCREEN,
-  routeNames.ORDER_TRANSFER_DELIVERY_SCREEN,
-  routeNames.ORDER_PRODUCT_DETAIL_SCREEN,
-];
+const STAND_IN_ROUTES = [routeNames.ORDER_PRODUCT_DETAIL_SCREEN];
 
 export function OrdersStack(): React.JSX.Element {
   const { getConfigText } = useAppTexts();
@@ -100,6 +97,14 @@ export function OrdersStack(): React.JSX.Element {
                 <Stack.Screen
                   name={routeNames.ORDER_FILLING_SCREEN}
                   component={OrderFillingScreen as ComponentType<any>}
+                />
+                <Stack.Screen
+                  name={routeNames.ORDER_TRANSFER_FILLING_SCREEN}
+                  component={TransferFillingScreen as ComponentType<any>}
+                />
+                <Stack.Screen
+                  name={routeNames.ORDER_TRANSFER_DELIVERY_SCREEN}
+                  component={TransferDeliveryInfoScreen as ComponentType<any>}
                 />
                 <Stack.Screen
                   name={routeNames.ORDER_APPROVE_SCREEN}

@@ -1,17 +1,7 @@
-import React, {
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { LoadMoreGate } from '../../../components/list-filter-sheet';
-import { ENV } from '../../../constants/constants';
 import { PERMISSION } from '../../../constants/permissions';
 import { routeNames } from '../../../constants/routeNames';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
@@ -22,11 +12,11 @@ import { useOrderPermissions } from '../../../hooks/useOrderPermissions';
 import { useCustomAlert } from '../../../services/alert';
 import { PermissionGate } from '../../../services/permissions/PermissionGate';
 import { usePermissions } from '../../../services/permissions/usePermissions';
-import { Tabs } from '../../../ui-kit/kit';
-import { HeaderAddButton, HeaderTitleWithBadge, NoResultView } from '../../../ui-kit/widgets';
-import { colorList } from '../../../ui-kit/theme/palette';
+import { HeaderAddButton, HeaderTitleWithBadge } from '../../../ui-kit/widgets';
 import { OrdersFilterRow } from '../components/OrdersFilterRow';
+import { OrdersTabs } from '../components/OrdersTabs';
 import { OrdersOrderRow } from '../components/OrdersOrderRow';
+import { OrdersPagedList } from '../components/OrdersPagedList';
 import {
   createDelayedLoad,
   ORDER_TABS,
@@ -40,30 +30,6 @@ import type { OrdersViewProps } from './viewProps';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The status tabs, drawn again only when their captions or the chosen tab change. */
-const OrdersTabs = memo(function OrdersTabs({
-  tabList,
-  selected,
-  onTabPress,
-  onDisabled,
-}: {
-  tabList: { listItem: { id: number; name: string } }[];
-  selected: number;
-  onTabPress: (item: { id?: unknown }) => void;
-  onDisabled: () => boolean;
-}) {
-  return (
-    <Tabs
-      tabList={tabList}
-      selectedTab={{ id: selected }}
-      colorScheme="white"
-      scrollEnabled={ENV.isMobileSize || Platform.OS === 'android'}
-      onDisabled={onDisabled}
-      onTabPress={onTabPress}
-      testID="orderOrdersScreen.tabs"
-    />
-  );
-});
 const rowKey = (order: PreOrder, index: number) => `${order.preOrderId ?? ''}.${index}`;
 
 /** The orders view of the dashboard: four status tabs with counts, search, order dates and paging. */
@@ -227,45 +193,28 @@ export function OrderOrdersScreen({ navigation, route }: OrdersViewProps): React
             selected={state.ordersViewMode}
             onTabPress={stableControls.pressTab}
             onDisabled={stableControls.tabDisabled}
+            testID="orderOrdersScreen.tabs"
           />
         </View>
-        {!state.ordersInitialized && state.ordersRefreshing ? (
-          <View style={styles.spinner}>
-            <ActivityIndicator size="large" color={colorList.primary} testID="orderOrdersScreen.loading" />
-          </View>
-        ) : null}
-        {state.ordersInitialized ? (
-          <FlatList
-            testID="orderOrdersScreen.list"
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-            data={state.orders}
-            keyExtractor={rowKey}
-            renderItem={renderItem}
-            // One screen of rows stays drawn above and below the visible ones: a long list keeps a small page.
-            windowSize={3}
-            ListEmptyComponent={!state.ordersRefreshing ? <NoResultView visible /> : null}
-            refreshControl={<RefreshControl refreshing={state.ordersRefreshing} onRefresh={reload} />}
-            onEndReachedThreshold={0.1}
-            onEndReached={() => {
-              if (!gate.current.mayLoadMore(latest.current.state.ordersRefreshing)) return;
-              gate.current.nextPageLoaded();
-              void latest.current.handleGetOrders?.(
-                false,
-                latest.current.state,
-                latest.current.state.ordersViewMode,
-                apiResponse,
-                () => gate.current.nextPageLoaded(),
-              );
-            }}
-            onMomentumScrollBegin={() => gate.current.scrollStarted()}
-            // A browser reports no momentum scrolls: the wheel and a touch drag start a gesture there.
-            {...({
-              onWheel: () => gate.current.scrollStarted(),
-              onTouchMove: () => gate.current.scrollStarted(),
-            } as object)}
-          />
-        ) : null}
+        <OrdersPagedList
+          testID="orderOrdersScreen"
+          data={state.orders}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          initialized={state.ordersInitialized}
+          refreshing={state.ordersRefreshing}
+          onRefresh={reload}
+          gate={gate.current}
+          onNextPage={() =>
+            void latest.current.handleGetOrders?.(
+              false,
+              latest.current.state,
+              latest.current.state.ordersViewMode,
+              apiResponse,
+              () => gate.current.nextPageLoaded(),
+            )
+          }
+        />
       </View>
     </PermissionGate>
   );
@@ -275,8 +224,5 @@ const styles = StyleSheet.create({
   view: { flex: 1 },
   tabs: { marginHorizontal: 16, marginTop: 12 },
   half: { opacity: 0.5 },
-  spinner: { paddingTop: 40, alignItems: 'center' },
-  list: { flex: 1 },
-  listContent: { paddingBottom: 16 },
   headerRight: { marginRight: 16, minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });

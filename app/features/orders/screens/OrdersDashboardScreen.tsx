@@ -1,5 +1,6 @@
 import React, { useContext, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { OrderDashboardViewModes } from '../../../constants/enums';
 import { PERMISSION } from '../../../constants/permissions';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
@@ -18,13 +19,16 @@ import { colorList } from '../../../ui-kit/theme/palette';
 import { OrdersDashboardViewModeBar } from '../components/OrdersDashboardViewModeBar';
 import { OrdersOrderBas } from '../components/OrdersOrderBas';
 import { OrdersOrderPeriodBas } from '../components/OrdersOrderPeriodBas';
+import { OrdersTransferBas } from '../components/transfers/OrdersTransferBas';
+import { TransferDeliveryInfoBas } from '../components/transfers/TransferDeliveryInfoBas';
 import { OrderOrdersScreen } from './OrderOrdersScreen';
 import { OrderPeriodsScreen } from './OrderPeriodsScreen';
+import { TransfersScreen } from './TransfersScreen';
 import type { OrdersViewProps } from './viewProps';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-// placeholder: the own products and transfers lists replace these views.
+// placeholder: the own products list replaces this view.
 function StandInView({
   navigation,
   titleKey,
@@ -54,6 +58,7 @@ export function OrdersDashboardScreen({ navigation, route }: OrdersViewProps): R
   const sheets = useContext(OrdersModalBasedContext);
   const apiResponse = useContext(ApiResponseContext);
   const { checkPermission } = usePermissions();
+  const focused = useIsFocused();
 
   // Once, when the dashboard first shows: the periods (for the bar's dot) and the three tab counts.
   useEffect(() => {
@@ -83,13 +88,7 @@ export function OrdersDashboardScreen({ navigation, route }: OrdersViewProps): R
           />
         );
       case OrderDashboardViewModes.Transfers:
-        return (
-          <StandInView
-            {...props}
-            titleKey="Screens.TransfersScreen.TransfersScreenTitle"
-            testID="transfersScreen.placeholder"
-          />
-        );
+        return <TransfersScreen {...props} />;
       default:
         return <OrderOrdersScreen {...props} />;
     }
@@ -107,6 +106,8 @@ export function OrdersDashboardScreen({ navigation, route }: OrdersViewProps): R
         <OrdersDashboardViewModeBar />
         {sheets.state.orderPeriodBas.show ? <OrdersOrderPeriodBas navigate={navigate} /> : null}
         {sheets.state.orderBas.show ? <OrdersOrderBas navigate={navigate} /> : null}
+        {sheets.state.transferBas.show ? <OrdersTransferBas navigate={navigate} /> : null}
+        {focused && sheets.state.transferDeliveryInfoBas.show ? <TransferDeliveryInfoBas /> : null}
       </PermissionGate>
     </ScreenContainer>
   );

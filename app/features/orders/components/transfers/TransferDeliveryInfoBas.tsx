@@ -1,0 +1,274 @@
+import React, { useContext, useEffect, useMemo, useReducer, useRef } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ENV } from '../../../../constants/constants';
+import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
+import { OrdersModalBasedContext } from '../../../../contexts/orders/OrdersModalBasedContext';
+import type { ReplyOutcomeReporter } from '../../../../core/utils/replyOutcome';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
+import { AlertComponent, useCustomAlert } from '../../../../services/alert';
+import { ValidatedTextInput } from '../../../../ui-kit/forms/ValidatedTextInput';
+import { BottomActionSheet, Text, type BottomSheetHandle } from '../../../../ui-kit/kit';
+import { BasButtonsHeader, FeatherIcon, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
+import { colorList } from '../../../../ui-kit/theme/palette';
+import { freshPhotoSlot } from '../../../../core/models/inventoryRecords';
+import type { FillingAlert } from '../../logic/orderFillingLogic';
+import { handleCameraPicker, handleImagePicker, type PickedImage } from '../../logic/shipmentPhotos';
+import {
+  handleCapturedImage,
+  handleIntializeData,
+  handleSaveCargoInformation,
+  initialState,
+  reducer,
+  removeProductInShipment,
+  setProductFieldData,
+  type DeliveryProduct,
+  type DeliveryShipment,
+} from '../../logic/transferDeliveryInfoLogic';
+import { ShipmentPhotoField } from './ShipmentPhotoField';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const CLOSE_AFTER_SAVE_MS = 10;
+
+/** The sheet's share of the window height. */
+export const deliveryInfoSheetShare = (isLandscape: boolean, isMobileSize: boolean): number =>
+  isLandscape ? 0.53 : isMobileSize ? 0.6 : 0.48;
+
+export interface ShipmentProductRowProps {
+  index: number;
+  product: DeliveryProduct;
+  editable?: boolean;
+  removeable?: boolean;
+  onRemoveAction?: () => void;
+  serialNumberTitle?: string;
+  quantityTitle?: string;
+  setProductFieldData: (fields: Partial<DeliveryProduct>) => void;
+  openCameraPicker: () => void;
+  openImagePicker: () => void;
+  busy?: boolean;
+}
+
+/** One product of the sheet: its name, serial number or amount, and its photo. */
+export function ShipmentProductRow({
+  index,
+  product,
+  editable = true,
+  removeable = false,
+  onRemoveAction,
+  serialNumberTitle = '',
+  quantityTitle = '',
+  setProductFieldData: change,
+  openCameraPicker,
+  openImagePicker,
+  busy = false,
+}: ShipmentProductRowProps): React.JSX.Element {
+  const testID = `shipmentProductRow.${index}`;
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.nameLine}>
+        <Text style={styles.name}>{product.productName}</Text>
+        {removeable ? (
+          <TouchableOpacity onPress={onRemoveAction} testID={`${testID}.remove`}>
+            <FeatherIcon name="trash-2" size={18} color={colorList.red} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {product.hasSerialNumber ? (
+        <View style={editable ? null : styles.faded}>
+          <ValidatedTextInput
+            required
+            title={serialNumberTitle}
+            placeholder={serialNumberTitle}
+            value={product.serialNumber ?? ''}
+            editable={editable}
+            onChangeText={(serialNumber) => change({ serialNumber, quantity: 1 })}
+            testID={`${testID}.serial`}
+          />
+        </View>
+      ) : (
+        <ValidatedTextInput
+          required
+          title={quantityTitle}
+          placeholder={quantityTitle}
+          keyboardType="number-pad"
+          paternControl
+          patern={ENV.NUMBER_REGEX}
+          value={String(product.quantity)}
+          onChangeText={(text) => change({ quantity: text === '' ? '' : Number(text) })}
+          testID={`${testID}.quantity`}
+        />
+      )}
+      <ShipmentPhotoField
+        photo={product.photo}
+        busy={busy}
+        onPick={(source) => (source === 'camera' ? openCameraPicker() : openImagePicker())}
+        onClear={() => change({ photo: freshPhotoSlot() })}
+        testID={`${testID}.photo`}
+      />
+    </View>
+  );
+}
+
+/** The cargo information of one shipment in a sheet; drawn while its entry is shown. */
+export function TransferDeliveryInfoBas(): React.JSX.Element {
+  const sheets = useContext(OrdersModalBasedContext);
+  const entry = sheets.state.transferDeliveryInfoBas;
+  const apiResponse = useContext(ApiResponseContext);
+  const alert = useCustomAlert();
+  const { getConfigText } = useAppTexts();
+  const t = (path: string) => textOf(getConfigText(`Screens.TransferDeliveryInfoBas.${path}`));
+  const [state, dispatch] = useReducer(reducer, initialState);
+  const latest = useRef(state);
+  latest.current = state;
+  const [toastShown, setToastShown] = React.useState(false);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const { height } = useWindowDimensions();
+  const { isLandscape } = useNativeScreenDimensions();
+  // The sheet's toasts clear its backdrop while they show.
+  const reporter = useMemo(
+    (): ReplyOutcomeReporter & { resetContext?: () => void } => ({
+      ...apiResponse,
+      setError: (outcome, callback, onShow, onHidden) =>
+        apiResponse?.setError?.(
+          outcome,
+          callback,
+          () => {
+            setToastShown(true);
+            onShow?.();
+          },
+          () => {
+            setToastShown(false);
+            onHidden?.();
+          },
+        ),
+    }),
+    [apiResponse],
+  );
+  // Its confirmation is drawn by the sheet's own alert host, above the sheet.
+  const sheetAlert = useMemo(
+    () =>
+      ({
+        ...alert,
+        THEMES: {
+          ...(alert as unknown as FillingAlert).THEMES,
+          // eslint-disable-next-line max-params -- the alert theme's arguments are fixed
+          DEFAULT: (
+            title: string,
+            message: string,
+            cancel: string,
+            ok: string,
+            onCancel: () => void,
+            onOk: () => void,
+          ) =>
+            (alert as unknown as { THEMES: { DEFAULT: (...args: unknown[]) => unknown } }).THEMES.DEFAULT(
+              title,
+              message,
+              cancel,
+              ok,
+              onCancel,
+              onOk,
+              true,
+            ),
+        },
+      }) as unknown as FillingAlert,
+    [alert],
+  );
+
+  useEffect(() => {
+    if (!entry.show || !entry.data) return;
+    handleIntializeData(dispatch, entry.data as unknown as DeliveryShipment, () => sheet.current?.open());
+    // Only when the sheet is mounted for its entry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shipment = state.activeShipment;
+  const products = shipment?.orderProducts ?? [];
+  const transferId = shipment?.transferId ?? 0;
+  const captured = (index: number) => (image: PickedImage) =>
+    void handleCapturedImage(dispatch, () => latest.current, transferId, image, index, reporter);
+  const save = () =>
+    handleSaveCargoInformation(dispatch, latest.current, sheetAlert, getConfigText, reporter, () => {
+      entry.action?.();
+      setTimeout(() => sheet.current?.close(), CLOSE_AFTER_SAVE_MS);
+    });
+
+  return (
+    <BottomActionSheet
+      ref={sheet}
+      height={height * deliveryInfoSheetShare(isLandscape, ENV.isMobileSize)}
+      closeOnDragDown={false}
+      closeOnPressMask={false}
+      closeOnPressBack
+      customStyles={toastShown ? { wrapper: { backgroundColor: 'transparent' } } : undefined}
+      onClose={() => sheets.hideTransferDeliveryInfoBas?.()}
+      testID="transferDeliveryInfoBas"
+    >
+      <BasButtonsHeader
+        showBottomLine
+        leftComponentProps={{
+          title: textOf(getConfigText('Buttons.Cancel2')),
+          onPress: () => sheet.current?.close(),
+        }}
+        centerComponentProps={{ title: t('TransferDeliveryInfoBasTitle') }}
+        rightComponentProps={{
+          title: textOf(getConfigText('Buttons.Save')),
+          onPress: save,
+          disabled: state.isSaving,
+        }}
+        testID="transferDeliveryInfoBas.header"
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.cargo}>
+          <View style={styles.half}>
+            <ValidatedTextInput
+              title={t('DeliveryCompanyTitle')}
+              placeholder={t('DeliveryCompanyPlaceholderTitle')}
+              value={shipment?.cargoName ?? ''}
+              onChangeText={(cargoName) => dispatch({ type: 'updateShipment', payload: { cargoName } })}
+              testID="transferDeliveryInfoBas.cargoName"
+            />
+          </View>
+          <View style={styles.half}>
+            <ValidatedTextInput
+              title={t('DeliveryCodeTitle')}
+              placeholder={t('DeliveryCodePlaceholderTitle')}
+              value={shipment?.shipmentNo ?? ''}
+              onChangeText={(shipmentNo) => dispatch({ type: 'updateShipment', payload: { shipmentNo } })}
+              testID="transferDeliveryInfoBas.shipmentNo"
+            />
+          </View>
+        </View>
+        <View style={ENV.isMobileSize ? null : styles.columns}>
+          {products.map((product, index) => (
+            <View key={product.transferProductId} style={ENV.isMobileSize ? null : styles.half}>
+              <ShipmentProductRow
+                index={index}
+                product={product}
+                editable={!product.hasSerialNumber}
+                removeable={products.length > 1}
+                onRemoveAction={() => removeProductInShipment(dispatch, latest.current, index)}
+                serialNumberTitle={t('SerialNumberTitle')}
+                quantityTitle={t('QuantityTitle')}
+                setProductFieldData={(fields) => setProductFieldData(dispatch, index, fields)}
+                openCameraPicker={() => void handleCameraPicker({}, captured(index))}
+                openImagePicker={() => void handleImagePicker({}, captured(index))}
+                busy={state.isSaving}
+              />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <AlertComponent />
+    </BottomActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 12, gap: 12 },
+  cargo: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  row: { gap: 6, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: colorList.lightGrey },
+  nameLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: { fontWeight: '700', color: colorList.secondary },
+  faded: { opacity: 0.5 },
+});

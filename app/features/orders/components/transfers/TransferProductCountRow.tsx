@@ -1,0 +1,125 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ENV } from '../../../../constants/constants';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
+import * as yup from '../../../../texts/validation';
+import { ValidatedTextInput } from '../../../../ui-kit/forms/ValidatedTextInput';
+import { Text } from '../../../../ui-kit/kit';
+import { MovingRow } from '../../../../ui-kit/widgets';
+import { colorList } from '../../../../ui-kit/theme/palette';
+import { shownAmount, type TransferFillingProduct } from '../../logic/transferFillingLogic';
+import { ProductsExtraFieldsRow } from '../ProductsExtraFieldsRow';
+
+export interface TransferProductCountRowProps {
+  data: TransferFillingProduct;
+  index: number;
+  onEdit: (entry: TransferFillingProduct, typed: string) => void;
+  onDelete: (index: number) => void;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The count's messages: a number from 1 to the entry's bound. */
+export function countMessages(text: string, bound: number, label: string): string[] {
+  try {
+    yup
+      .number()
+      .label(label)
+      .transform((value: unknown, original: unknown) => (original === '' ? Number.NaN : value))
+      .min(1)
+      .max(bound)
+      .validateSync(text);
+    return [];
+  } catch (error) {
+    return (error as yup.ValidationError).errors ?? [];
+  }
+}
+
+/** One entry of the transfer: swipe to remove; a counted product takes a whole number from 1 to its bound. */
+export function TransferProductCountRow({
+  data,
+  index,
+  onEdit,
+  onDelete,
+}: TransferProductCountRowProps): React.JSX.Element {
+  const { getConfigText } = useAppTexts();
+  const amount = shownAmount(data);
+  const [text, setText] = useState(amount === null || amount === undefined ? '' : String(amount));
+  const label = textOf(getConfigText('Screens.SelectProductBas.TransferProductCountTitle')) || '-';
+  const messages = data.hasSerialNumber ? [] : countMessages(text, data.reelQuantity, label);
+  const testID = `transferProductCountRow.${data.productId}`;
+
+  return (
+    <MovingRow
+      closeAfterAction
+      testID={`${testID}.moving`}
+      buttons={[
+        {
+          hasPermission: true,
+          backgroundColor: colorList.red,
+          icon: 'trash-2',
+          action: () => onDelete(index),
+          testID: `${testID}.delete`,
+        },
+      ]}
+    >
+      <View style={styles.card} testID={testID}>
+        <View style={styles.top}>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{String(index + 1)}</Text>
+          </View>
+          <View style={styles.line}>
+            <ProductsExtraFieldsRow
+              index={index}
+              showIndex={false}
+              item={{
+                name: data.name,
+                hasSerialNumber: data.hasSerialNumber,
+                serialNumber: data.serialNumber,
+                quantity: amount,
+                quantityViewValue: amount === null ? null : String(amount),
+                extraFields: data.productExtraFields,
+              }}
+              testID={`${testID}.row`}
+            />
+          </View>
+        </View>
+        {data.hasSerialNumber ? null : (
+          <View style={styles.count}>
+            <View style={styles.divider} />
+            <ValidatedTextInput
+              title={label}
+              value={text}
+              keyboardType="number-pad"
+              paternControl
+              patern={ENV.NUMBER_REGEX}
+              errorMessages={messages}
+              onChangeText={(next) => {
+                setText(next);
+                onEdit(data, next);
+              }}
+              testID={`${testID}.count`}
+            />
+          </View>
+        )}
+      </View>
+    </MovingRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colorList.white, borderRadius: 6, padding: 8, gap: 6 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colorList.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colorList.white },
+  line: { flex: 1 },
+  count: { paddingHorizontal: 4 },
+  divider: { height: 1, backgroundColor: colorList.lightGrey },
+});

@@ -1,0 +1,189 @@
+import type { Dispatch } from 'react';
+import { OrdersApi } from '../../../api/ordersApi';
+import { createServerSearch } from '../../../components/list-filter-sheet';
+import { ENV } from '../../../constants/constants';
+import { OrderProductsScreenTabViewModes } from '../../../constants/enums';
+import type { Product } from '../../../core/models/inventoryRecords';
+import { showErrorToast } from '../../../core/toast';
+import { logger } from '../../../platform/logging/logger';
+import { acceptedQuantity } from './selectProductTemplateLogic';
+import { entryOfProduct, type TransferFillingProduct } from './transferFillingLogic';
+
+// The transferable product selection sheet: the own products of the open tab page by page, and the
+// selection, kept by product across searches, tabs and pages, with the amount of each counted product.
+
+export type ListedProduct = Product & { reelQuantity?: number };
+
+export interface SelectTransferableState {
+  initialized: boolean;
+  refreshing: boolean;
+  viewMode: number;
+  selectedProducts: TransferFillingProduct[];
+  transferableProducts: ListedProduct[];
+  transferableProductsFilter: { pageIndex: number; count: number; searchText: string };
+}
+
+export const initialState: SelectTransferableState = {
+  initialized: false,
+  refreshing: false,
+  viewMode: OrderProductsScreenTabViewModes.FixtureMaterial,
+  selectedProducts: [],
+  transferableProducts: [],
+  transferableProductsFilter: { pageIndex: 0, count: 20, searchText: '' },
+};
+
+export type SelectTransferableAction = { type: 'merge'; payload: Partial<SelectTransferableState> };
+
+export const reducer = (
+  state: SelectTransferableState,
+  action: SelectTransferableAction,
+): SelectTransferableState => (action.type === 'merge' ? { ...state, ...action.payload } : state);
+
+type SheetDispatch = Dispatch<SelectTransferableAction>;
+
+/** Loads the first page (first call) or the next one of the open tab. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
+export async function handleSearchAndSetTransferableProducts(
+  dispatch: SheetDispatch,
+  state: SelectTransferableState,
+  searchText: string,
+  firstCall: boolean,
+  callback?: () => void,
+): Promise<void> {
+  dispatch({
+    type: 'merge',
+    payload: firstCall ? { refreshing: true, initialized: false } : { refreshing: true },
+  });
+  const filter = {
+    ...state.transferableProductsFilter,
+    pageIndex: firstCall ? 0 : state.transferableProductsFilter.pageIndex + 1,
+    searchText,
+  };
+  let list = state.transferableProducts;
+  try {
+    const reply = await OrdersApi.getProducts(
+      filter.pageIndex,
+      filter.count,
+      searchText,
+      state.viewMode === OrderProductsScreenTabViewModes.FixtureMaterial,
+    );
+    if (reply?.success === true) {
+      const page = (Array.isArray(reply.result) ? reply.result : []) as ListedProduct[];
+      list = (firstCall ? page : [...list, ...page]).map((product) =>
+        product.hasSerialNumber ? product : { ...product, reelQuantity: Number(product.quantity ?? 0) },
+      );
+    }
+  } catch (error) {
+    logger.warn('transferable products not loaded', error);
+  }
+  dispatch({
+    type: 'merge',
+    payload: {
+      transferableProductsFilter: filter,
+      transferableProducts: list,
+      refreshing: false,
+      initialized: true,
+    },
+  });
+  callback?.();
+}
+
+/** The sheet's one search timer: only the last text typed within the delay is asked. */
+export const transferableProductSearch = (delayMs: number = ENV.FILTER_SEARCH_DELAY_MS) => {
+  const pending = createServerSearch(delayMs);
+  return function searchTransferableProducts(
+    dispatch: SheetDispatch,
+    state: () => SelectTransferableState,
+    text: string,
+  ): void {
+    pending.change(
+      text,
+      (latest) => void handleSearchAndSetTransferableProducts(dispatch, state(), latest, true),
+    );
+  };
+};
+
+export const getSelectedProduct = (
+  state: SelectTransferableState,
+  product: { productId: number },
+): TransferFillingProduct | undefined =>
+  state.selectedProducts.find((entry) => entry.productId === product.productId);
+
+/** Removes the product's entry, or appends it with its whole amount. */
+export function handleSelectOrUnSelectProduct(
+  dispatch: SheetDispatch,
+  state: SelectTransferableState,
+  product: ListedProduct,
+): void {
+  const chosen = getSelectedProduct(state, product) !== undefined;
+  dispatch({
+    type: 'merge',
+    payload: {
+      selectedProducts: chosen
+        ? state.selectedProducts.filter((entry) => entry.productId !== product.productId)
+        : [...state.selectedProducts, entryOfProduct(product)],
+    },
+  });
+}
+
+export function updateSelectedProduct(
+  dispatch: SheetDispatch,
+  state: SelectTransferableState,
+  entry: TransferFillingProduct,
+): void {
+  dispatch({
+    type: 'merge',
+    payload: {
+      selectedProducts: state.selectedProducts.map((old) =>
+        old.productId === entry.productId ? entry : old,
+      ),
+    },
+  });
+}
+
+/** An amount typed in the sheet: whole numbers only, and never above the listed product's amount. */
+export function typedSheetAmount(product: ListedProduct, text: string, previous: string): string {
+  const taken = acceptedQuantity(text, previous);
+  if (taken === '') return '';
+  const most = Number(product.quantity ?? 0);
+  return Number(taken) > most ? String(most) : taken;
+}
+
+/** The entry after an amount was typed for the listed product. */
+export const entryWithAmount = (
+  entry: TransferFillingProduct,
+  product: ListedProduct,
+  amount: string,
+): TransferFillingProduct => ({
+  ...entry,
+  reelQuantity: Number(product.reelQuantity ?? product.quantity ?? entry.reelQuantity),
+  transferableAmount: amount,
+});
+
+/** The confirmation: every counted entry needs an amount, which becomes what is sent. */
+export function validateSelectedProductQuantities(
+  state: SelectTransferableState,
+  getText: (path: string) => unknown,
+  onValid: (selection: TransferFillingProduct[]) => void,
+): boolean {
+  const missing = state.selectedProducts.find(
+    (entry) => !entry.hasSerialNumber && (entry.transferableAmount ?? '') === '',
+  );
+  if (missing) {
+    const text = getText('Screens.SelectProductBas.MinQuantityRequiredMessage');
+    showErrorToast((typeof text === 'string' ? text : '').replace('$1', missing.name));
+    return false;
+  }
+  onValid(
+    state.selectedProducts.map((entry) =>
+      entry.hasSerialNumber ? entry : { ...entry, quantity: entry.transferableAmount },
+    ),
+  );
+  return true;
+}
+
+/** How many selected entries each tab counts. */
+export const selectedCountOf = (selected: readonly TransferFillingProduct[], viewMode: number): number =>
+  selected.filter(
+    (entry) => entry.hasSerialNumber === (viewMode === OrderProductsScreenTabViewModes.FixtureMaterial),
+  ).length;

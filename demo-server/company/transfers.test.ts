@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { approveTransfer, resetDemo } from '../control';
+import { startDemoServers, type DemoServers } from '../servers';
+import { send } from '../testHttp';
+
+describe('transfers of the stand-in company server', () => {
+  let servers: DemoServers;
+  let api: string;
+  let token: string;
+  const call = (path: string, body?: unknown, method?: string) =>
+    send(`${api}${path}`, { token, body, method });
+  const transfer = async (id: number) => (await call(`v1/transfers/${id}`)).json!.result;
+
+  beforeAll(async () => {
+    servers = await startDemoServers({ basePort: 0 });
+    api = servers.companyApiUrl;
+  });
+  afterAll(() => servers.close());
+  beforeEach(async () => {
+    await resetDemo(servers.control.company);
+    const signIn = await send(`${api}v1/account/authorize`, {
+      body: { email: 'demo@demo.local', password: 'Demo1234!' },
+    });
+    token = signIn.json!.result.jwtToken;
+  });
+
+  it('lists both sides in every status and filters by reason and receiver', async () => {
+    const all = (await call('v1/transfers?pageIndex=0&count=50')).json!;
+    const sides = new Set(all.result.map((tr: any) => `${tr.status}.${tr.isExpectedTransfer}`));
+    for (let status = 0; status <= 5; status += 1) {
+      expect(sides).toContain(`${status}.false`);
+      expect(sides).toContain(`${status}.true`);
+    }
+    const counts = (await call('v1/transfers/getTransferTabCounts?reasonTypes=2')).json!.result;
+    const byReason = (await call('v1/transfers?pageIndex=0&count=50&reasonTypes=2')).json!;
+    expect(Object.values(counts).reduce((a: number, b) => a + Number(b), 0)).toBe(byReason.totalCount);
+    expect(byReason.result.every((tr: any) => tr.reasonType === 2)).toBe(true);
+    const receiver = all.result.find((tr: any) => !tr.isExpectedTransfer).receiverInfo.receiverLocationId;
+    const byReceiver = (await call(`v1/transfers?pageIndex=0&count=50&receiverLocationIds=${receiver}`))
+      .json!;
+    expect(byReceiver.result.every((tr: any) => tr.receiverInfo.receiverLocationId === receiver)).toBe(true);
+  });
+
+  it('creates a transfer, ships it in parts and moves it on when nothing is left', async () => {
+    const created = await call('v1/transfers/create', {
+      transferId: null,
+      receiverLocationId: 901,
+      reasonType: 1,
+      note: '',
+      transferProducts: [
+        { sendProductId: 4001, quantity: 1 },
+        { sendProductId: 4002, quantity: 3 },
+      ],
+      directDelivery: false,
+    });
+    const id = created.json!.result.transferId;
+    expect((await transfer(id)).status).toBe(0);
+    await approveTransfer(servers.control.company, id);
+    const [serial, counted] = (await transfer(id)).transferProducts;
+    const part = (quantity: number) => ({
+      transferId: id,
+      cargoName: null,
+      shipmentNo: null,
+      receiverName: 'x',
+      products: [{ transferProductId: counted.transferProductId, quantity, shipmentImage: null }],
+    });
+    expect((await call('v1/transfers/cargoInformationCreate', part(4))).json!.success).toBe(false);
+    expect((await call('v1/transfers/cargoInformationCreate', part(2))).json!.success).toBe(true);
+    expect((await transfer(id)).status).toBe(2);
+    await call('v1/transfers/cargoInformationCreate', {
+      ...part(1),
+      products: [
+        { transferProductId: serial.transferProductId, quantity: 1, shipmentImage: 'uploads/a.jpg' },
+        { transferProductId: counted.transferProductId, quantity: 1, shipmentImage: null },
+      ],
+    });
+    expect((await transfer(id)).status).toBe(3);
+    const shipments = (await call(`v1/transfers/getShipments?id=${id}&shipmentType=1`)).json!.result;
+    expect(shipments.map((s: any) => s.partNo)).toEqual(['1', '2']);
+    expect(shipments[1].orderProducts[0]).toMatchObject({
+      productId: serial.transferProductId,
+      shipmentImageFullPath: expect.stringMatching(/\/uploads\/a\.jpg$/),
+    });
+  });
+
+  it('refuses to cancel a transfer that has gone to the cargo', async () => {
+    expect((await call('v1/transfers/cancel', { transferId: 5105 }, 'PUT')).json!.success).toBe(false);
+    expect((await call('v1/transfers/cancel', { transferId: 5101 }, 'PUT')).json!.success).toBe(true);
+    expect((await transfer(5101)).status).toBe(5);
+  });
+});

@@ -1,13 +1,13 @@
 /** An action that sets one field of a screen's state to its payload. */
-export type FieldAction = { type: string; payload?: unknown };
+export type FieldAction<K extends string = string> = { type: K; payload?: unknown };
 
 /**
  * A reducer that sets the state field named for the action's type to its payload; an action type that is
  * not an own key of `fields` leaves the state as it was.
  */
-export function fieldSetterReducer<S extends object>(
-  fields: Readonly<Record<string, keyof S>>,
-): (state: S, action: FieldAction | null | undefined) => S {
+export function fieldSetterReducer<S extends object, K extends string = string>(
+  fields: Readonly<Record<K, keyof S>>,
+): (state: S, action: FieldAction<K> | null | undefined) => S {
   return (state, action) => {
     const type = action?.type;
     if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(fields, type)) return state;

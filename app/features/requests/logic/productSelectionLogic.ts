@@ -1,5 +1,5 @@
 import type { Dispatch } from 'react';
-import { fieldReducer, type FieldAction } from './fieldReducer';
+import { fieldSetterReducer, type FieldAction } from '../../../core/utils/fieldReducer';
 import { getProductTemplate } from '../../../api/requestsApi';
 import { ENV } from '../../../constants/constants';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
@@ -30,7 +30,9 @@ const FIELD_OF = Object.freeze({
 export type ProductSelectionAction = FieldAction<keyof typeof FIELD_OF>;
 type Send = Dispatch<ProductSelectionAction>;
 
-export const productSelectionReducer = fieldReducer<ProductSelectionState, keyof typeof FIELD_OF>(FIELD_OF);
+export const productSelectionReducer = fieldSetterReducer<ProductSelectionState, keyof typeof FIELD_OF>(
+  FIELD_OF,
+);
 
 /** Loads the templates for a keyword; a refusal or failure keeps the list shown. */
 export async function getProductTemplateList(

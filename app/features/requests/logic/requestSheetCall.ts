@@ -5,6 +5,7 @@ import type { SelectedStep } from '../../../contexts/requests/RequestDetailConte
 import { builtInText, reportFailure, reportRefusal } from '../../../contexts/requests/report';
 import { getText } from '../../../core/texts';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
+import { fieldSetterReducer } from '../../../core/utils/fieldReducer';
 
 // What the general tab's action sheets and editors share: one call under the sheet's busy cover, the toast
 // and the reload after a success, the refusal that leaves the sheet as it was, the required-field
@@ -34,11 +35,9 @@ export interface SheetHandle {
 
 /** A sheet reducer over `fields` (action type to state field), with "resetState" back to `start`. */
 export function fieldReducer<S extends object>(start: S, fields: Readonly<Record<string, keyof S>>) {
-  return (state: S, action: { type: string; payload?: unknown }): S => {
-    if (action.type === 'resetState') return start;
-    const field = Object.prototype.hasOwnProperty.call(fields, action.type) ? fields[action.type] : undefined;
-    return field === undefined ? state : { ...state, [field]: action.payload };
-  };
+  const setField = fieldSetterReducer<S>(fields);
+  return (state: S, action: { type: string; payload?: unknown }): S =>
+    action.type === 'resetState' ? start : setField(state, action);
 }
 
 type MessageKey = 'RequiredFieldDynamicMessage' | 'RequiredFieldCanNotBeEmpty';

@@ -1,5 +1,5 @@
 import type { Dispatch } from 'react';
-import { fieldReducer, type FieldAction } from './fieldReducer';
+import { fieldSetterReducer, type FieldAction } from '../../../core/utils/fieldReducer';
 import { getDynamicQuestion as loadDynamicQuestion } from '../../../api/dynamicFieldsApi';
 import {
   saveServiceForm,
@@ -73,7 +73,7 @@ const FIELD_OF = Object.freeze({
 export type ServiceFormFillingAction = FieldAction<keyof typeof FIELD_OF>;
 type Send = Dispatch<ServiceFormFillingAction>;
 
-export const reducer = fieldReducer<ServiceFormFillingState, keyof typeof FIELD_OF>(FIELD_OF);
+export const reducer = fieldSetterReducer<ServiceFormFillingState, keyof typeof FIELD_OF>(FIELD_OF);
 
 /** The edited values: a save body whose date is a date value while it is edited. */
 export type FormValues = Omit<ServiceFormSaveModel, 'serviceDate' | 'fields'> & {

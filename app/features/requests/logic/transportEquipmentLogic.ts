@@ -1,5 +1,5 @@
 import type { Dispatch } from 'react';
-import { fieldReducer, type FieldAction } from './fieldReducer';
+import { fieldSetterReducer, type FieldAction } from '../../../core/utils/fieldReducer';
 import { saveTransferableProducts as postTransferableProducts } from '../../../api/requestsApi';
 import { RequestProductAssembleType } from '../../../constants/enums';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
@@ -41,7 +41,7 @@ const FIELD_OF = Object.freeze({
 export type TransportEquipmentAction = FieldAction<keyof typeof FIELD_OF>;
 type Send = Dispatch<TransportEquipmentAction>;
 
-export const transportEquipmentReducer = fieldReducer<TransportEquipmentState, keyof typeof FIELD_OF>(
+export const transportEquipmentReducer = fieldSetterReducer<TransportEquipmentState, keyof typeof FIELD_OF>(
   FIELD_OF,
 );
 

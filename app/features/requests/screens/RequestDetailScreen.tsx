@@ -14,6 +14,8 @@ import { colorList } from '../../../ui-kit/theme/palette';
 import { TaskSummaryBas } from '../../tasks';
 import { RequestDetailGeneral } from '../components/detail/RequestDetailGeneral';
 import { RequestStepTabs } from '../components/detail/RequestStepTabs';
+import { RequestDetailExploration, RequestDetailOffer } from '../components/steps/RequestDetailOffer';
+import { RequestDetailInvoice } from '../components/steps/RequestDetailInvoice';
 import { historyButtonShown, historyRouteOf } from '../logic/requestDetailRules';
 
 // One service request: the step tab bar, the selected tab's content, and the request number with a history
@@ -39,14 +41,14 @@ function StepStandIn({ type }: { type: string }) {
   );
 }
 
-// placeholder: the offer, exploration, service form, invoice and charged invoice tabs come with the
-// request steps' documents; until then each tab names its step.
+// placeholder: the service form and charged invoice tabs come with their own screens; until then each
+// names its step.
 const STEP_CONTENT: Readonly<Record<string, React.ComponentType>> = Object.freeze({
   General: RequestDetailGeneral,
-  Offer: () => <StepStandIn type="Offer" />,
-  Exploration: () => <StepStandIn type="Exploration" />,
+  Offer: RequestDetailOffer,
+  Exploration: RequestDetailExploration,
   ServiceForm: () => <StepStandIn type="ServiceForm" />,
-  Invoice: () => <StepStandIn type="Invoice" />,
+  Invoice: RequestDetailInvoice,
   ChargedInvoice: () => <StepStandIn type="ChargedInvoice" />,
 });
 

@@ -1,0 +1,254 @@
+import React, { useMemo, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { InvoiceItemModel, OfferItemModel } from '../../../../core/models/requestRecords';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
+import { Card, Collapse, SearchInput, Text } from '../../../../ui-kit/kit';
+import { NoResultView } from '../../../../ui-kit/widgets';
+import { colorList } from '../../../../ui-kit/theme/palette';
+import {
+  handleSearch,
+  initialState,
+  invoiceItemListInitialState,
+  invoiceItemListReducer,
+  reducer,
+  setOpen,
+  setSelectedIndex,
+} from './itemListLogic';
+import { itemAmountText } from './stepTabLogic';
+
+// The priced items of a step document: a title, a search box that narrows the list on every keystroke,
+// and one collapsible row per item that stays.
+
+const ROW_TEXTS = 'Screens.RequestDetailOffer';
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A thin full-width dashed light-grey line. */
+export function DashedDivider(): React.JSX.Element {
+  return <View style={styles.dashed} />;
+}
+
+export function ItemSearchBox({
+  keyword = '',
+  onKeywordChange = () => undefined,
+}: {
+  keyword?: string;
+  onKeywordChange?: (text: string) => void;
+}): React.JSX.Element {
+  const { getStaticText } = useAppTexts();
+  return (
+    <View style={styles.search}>
+      <SearchInput
+        textInputProps={{
+          value: keyword,
+          onChangeText: onKeywordChange,
+          placeholder: textOf(getStaticText('Search')),
+          autoCorrect: false,
+          autoCapitalize: 'none',
+          testID: 'stepItems.search',
+        }}
+      />
+    </View>
+  );
+}
+
+type ItemRecord = OfferItemModel | InvoiceItemModel;
+
+function ItemRow({
+  item,
+  index,
+  open,
+  onToggle,
+}: {
+  item: ItemRecord;
+  index: number;
+  open: boolean;
+  onToggle: (index: number, open: boolean) => void;
+}): React.JSX.Element {
+  const { getConfigText } = useAppTexts();
+  const text = (key: string): string => textOf(getConfigText(`${ROW_TEXTS}.${key}`));
+  return (
+    <View style={styles.rowWrap} testID={`stepItems.row.${index}`}>
+      {item.outOfAggrement === true ? (
+        <Text
+          colorScheme="danger"
+          style={styles.outOfAgreement}
+          testID={`stepItems.row.${index}.outOfAgreement`}
+        >
+          {text('OutOfAgreement')}
+        </Text>
+      ) : null}
+      <Card style={styles.row}>
+        <Collapse
+          isOpen={open}
+          onOpen={(next) => onToggle(index, next)}
+          header={
+            <View style={styles.header}>
+              <View style={styles.code}>
+                <Text style={styles.label}>{text('ProductCode')}</Text>
+                <Text>{item.productCode}</Text>
+              </View>
+              <View style={styles.total}>
+                <Text style={styles.label}>{text('TotalAmount')}</Text>
+                <Text>{itemAmountText(item.total, item.currency)}</Text>
+              </View>
+            </View>
+          }
+          testID={`stepItems.row.${index}.collapse`}
+        >
+          <View style={styles.details}>
+            <View style={styles.pair}>
+              <View style={styles.half}>
+                <Text style={styles.label}>{text('UnitPrice')}</Text>
+                <Text>{itemAmountText(item.price, item.currency)}</Text>
+              </View>
+              <View style={styles.half}>
+                <Text style={styles.label}>{text('Quantity')}</Text>
+                <Text>{`${String(item.quantity)} ${item.quantityUnit}`}</Text>
+              </View>
+            </View>
+            <DashedDivider />
+            <Text style={styles.description}>{item.description}</Text>
+          </View>
+        </Collapse>
+      </Card>
+    </View>
+  );
+}
+
+export function OfferItemRow({
+  offerItem,
+  index,
+  open = false,
+  setSelectedItemIndex = () => undefined,
+}: {
+  offerItem: unknown;
+  index: number;
+  open?: boolean;
+  setSelectedItemIndex?: (index: number, open: boolean) => void;
+}): React.JSX.Element {
+  const item = useMemo(() => OfferItemModel.Create(offerItem ?? {}) as OfferItemModel, [offerItem]);
+  return <ItemRow item={item} index={index} open={open} onToggle={setSelectedItemIndex} />;
+}
+
+export function InvoiceItemRow({
+  invoiceData,
+  index,
+  open = false,
+  setSelectedIndex: report = () => undefined,
+}: {
+  invoiceData: unknown;
+  index: number;
+  open?: boolean;
+  setSelectedIndex?: (index: number, open: boolean) => void;
+}): React.JSX.Element {
+  const item = useMemo(() => InvoiceItemModel.Create(invoiceData ?? {}) as InvoiceItemModel, [invoiceData]);
+  return <ItemRow item={item} index={index} open={open} onToggle={report} />;
+}
+
+function ListFrame({
+  title,
+  keyword,
+  onKeywordChange,
+  children,
+}: {
+  title: string;
+  keyword: string;
+  onKeywordChange: (text: string) => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={styles.panel} testID="stepItems">
+      <Text style={styles.title}>{title}</Text>
+      <ItemSearchBox keyword={keyword} onKeywordChange={onKeywordChange} />
+      {children}
+    </View>
+  );
+}
+
+export function OfferItemList({
+  title = '',
+  offerItemList = [],
+}: {
+  title?: string;
+  offerItemList?: readonly unknown[];
+}): React.JSX.Element {
+  const [state, dispatch] = useReducer(reducer, initialState);
+  const [remembered, setRemembered] = useState<{ index: number | null; open: boolean }>({
+    index: null,
+    open: false,
+  });
+  const shown = offerItemList.filter((item) => handleSearch(item, state));
+  return (
+    <ListFrame
+      title={title}
+      keyword={state.searchKeyword}
+      onKeywordChange={(text) => dispatch({ type: 'setSearchKeyword', payload: text })}
+    >
+      <NoResultView visible={shown.length === 0} testID="stepItems.noResult" />
+      {shown.map((item, index) => (
+        <OfferItemRow
+          key={index}
+          offerItem={item}
+          index={index}
+          open={remembered.open && remembered.index === index}
+          setSelectedItemIndex={(at, open) => setRemembered({ index: at, open })}
+        />
+      ))}
+    </ListFrame>
+  );
+}
+
+export function InvoiceItemList({
+  invoiceItemList = [],
+  title = '',
+}: {
+  invoiceItemList?: readonly unknown[];
+  title?: string;
+}): React.JSX.Element {
+  const [state, dispatch] = useReducer(invoiceItemListReducer, invoiceItemListInitialState);
+  const shown = invoiceItemList.filter((item) => handleSearch(item, state));
+  return (
+    <ListFrame
+      title={title}
+      keyword={state.searchKeyword}
+      onKeywordChange={(text) => dispatch({ type: 'setSearchKeyword', payload: text })}
+    >
+      {shown.map((item, index) => (
+        <InvoiceItemRow
+          key={index}
+          invoiceData={item}
+          index={index}
+          open={state.open && state.selectedIndex === index}
+          setSelectedIndex={(at, open) => {
+            setSelectedIndex(dispatch, at);
+            setOpen(dispatch, open);
+          }}
+        />
+      ))}
+    </ListFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colorList.white, borderRadius: 10, padding: 10, marginTop: 10 },
+  title: { textAlign: 'center', fontWeight: '700', marginBottom: 8 },
+  search: {
+    backgroundColor: colorList.white,
+    borderRadius: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colorList.lightGrey,
+    marginBottom: 8,
+  },
+  rowWrap: { marginTop: 8 },
+  outOfAgreement: { paddingHorizontal: 10, paddingVertical: 4, fontWeight: '600' },
+  row: { padding: 10 },
+  header: { flex: 1, flexDirection: 'row' },
+  code: { flex: 2 },
+  total: { flex: 1 },
+  label: { color: colorList.greyDark2, fontSize: 12 },
+  details: { marginTop: 8 },
+  pair: { flexDirection: 'row', marginBottom: 8 },
+  half: { flex: 1 },
+  description: { color: colorList.greyDark2, marginTop: 8 },
+  dashed: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: colorList.lightGrey, width: '100%' },
+});

@@ -21,7 +21,8 @@ function median(values: number[]): number {
 // opening of a task of 1,000 questions (and of 2,000 and 4,000) to its first question, BENCH=taskmap the
 // Tasks tab's map of 2,000 located tasks, BENCH=tasklist the scrolling of 600 rows of the Tasks tab's list,
 // BENCH=orders the appending of a page of 20 orders to the 1,000 rows of the Orders tab's list,
-// BENCH=workplan the work plan editor with a plan of 300 audits.
+// BENCH=workplan the work plan editor with a plan of 300 audits, BENCH=steps a keystroke in the item search
+// of an offer of 1,000 items.
 const only = process.env.BENCH;
 if (!only) await benchFormZip();
 
@@ -263,4 +264,10 @@ if (!only || only === 'orders') {
 if (!only || only === 'workplan') {
   const { printWorkPlanBench } = await import('./bench-workplan');
   await printWorkPlanBench();
+}
+
+// ---- The offer tab's item search over an offer of 1,000 items (scripts/bench-steps.ts) ----
+if (!only || only === 'steps') {
+  const { printStepsBench } = await import('./bench-steps');
+  await printStepsBench();
 }

@@ -24,6 +24,7 @@ import { registerPartnerPortalRoutes } from './partnerPortal';
 import { registerPeopleRoutes } from './people';
 import { registerPlaceRoutes } from './places';
 import { registerRequestRoutes } from './requests';
+import { registerRequestStepRoutes } from './requestSteps';
 import { registerRoadInfoRoutes } from './roadInfos';
 import { registerRoutesTodayControl } from './routesToday';
 import { registerSignInRoutes } from './signIn';
@@ -63,6 +64,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerUploadRoutes(ctx);
   registerEquipmentFormRoutes(ctx);
   registerRequestRoutes(ctx);
+  registerRequestStepRoutes(ctx);
   registerDashboardPageRoutes(ctx);
   registerUnitCreateRoutes(ctx);
 }

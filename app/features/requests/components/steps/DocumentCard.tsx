@@ -116,7 +116,7 @@ export function DocumentNotes({
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 12, marginTop: 10, borderRadius: 10 },
+  card: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', padding: 12, marginTop: 10, borderRadius: 10 },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   full: { width: '100%', marginBottom: 10 },
   half: { width: '50%', marginBottom: 10, paddingRight: 6 },

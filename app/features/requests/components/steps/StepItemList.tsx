@@ -1,4 +1,4 @@
-import React, { useMemo, useReducer, useState } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InvoiceItemModel, OfferItemModel } from '../../../../core/models/requestRecords';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
@@ -15,6 +15,7 @@ import {
   setSelectedIndex,
 } from './itemListLogic';
 import { itemAmountText } from './stepTabLogic';
+import { StepScrollEndContext } from './StepTabFrame';
 
 // The priced items of a step document: a title, a search box that narrows the list on every keystroke,
 // and one collapsible row per item that stays.
@@ -53,7 +54,20 @@ export function ItemSearchBox({
 
 type ItemRecord = OfferItemModel | InvoiceItemModel;
 
-function ItemRow({
+/** Rows drawn at first and added each time the user scrolls near the end of those drawn. */
+export const ROWS_PER_PAGE = 30;
+
+/** The rows to draw of those that stay: a page more each time the scrolling area nears its end. */
+function useDrawnRows<T>(rows: readonly T[]): readonly T[] {
+  const endReached = useContext(StepScrollEndContext);
+  const [limit, setLimit] = useState(ROWS_PER_PAGE);
+  useEffect(() => {
+    if (endReached > 0) setLimit((drawn) => drawn + ROWS_PER_PAGE);
+  }, [endReached]);
+  return rows.length > limit ? rows.slice(0, limit) : rows;
+}
+
+const ItemRow = memo(function ItemRow({
   item,
   index,
   open,
@@ -113,7 +127,7 @@ function ItemRow({
       </Card>
     </View>
   );
-}
+});
 
 export function OfferItemRow({
   offerItem,
@@ -177,7 +191,9 @@ export function OfferItemList({
     index: null,
     open: false,
   });
+  const remember = useCallback((index: number, open: boolean) => setRemembered({ index, open }), []);
   const shown = offerItemList.filter((item) => handleSearch(item, state));
+  const drawn = useDrawnRows(shown);
   return (
     <ListFrame
       title={title}
@@ -185,13 +201,13 @@ export function OfferItemList({
       onKeywordChange={(text) => dispatch({ type: 'setSearchKeyword', payload: text })}
     >
       <NoResultView visible={shown.length === 0} testID="stepItems.noResult" />
-      {shown.map((item, index) => (
+      {drawn.map((item, index) => (
         <OfferItemRow
           key={index}
           offerItem={item}
           index={index}
           open={remembered.open && remembered.index === index}
-          setSelectedItemIndex={(at, open) => setRemembered({ index: at, open })}
+          setSelectedItemIndex={remember}
         />
       ))}
     </ListFrame>
@@ -207,22 +223,24 @@ export function InvoiceItemList({
 }): React.JSX.Element {
   const [state, dispatch] = useReducer(invoiceItemListReducer, invoiceItemListInitialState);
   const shown = invoiceItemList.filter((item) => handleSearch(item, state));
+  const drawn = useDrawnRows(shown);
+  const remember = useCallback((index: number, open: boolean) => {
+    setSelectedIndex(dispatch, index);
+    setOpen(dispatch, open);
+  }, []);
   return (
     <ListFrame
       title={title}
       keyword={state.searchKeyword}
       onKeywordChange={(text) => dispatch({ type: 'setSearchKeyword', payload: text })}
     >
-      {shown.map((item, index) => (
+      {drawn.map((item, index) => (
         <InvoiceItemRow
           key={index}
           invoiceData={item}
           index={index}
           open={state.open && state.selectedIndex === index}
-          setSelectedIndex={(at, open) => {
-            setSelectedIndex(dispatch, at);
-            setOpen(dispatch, open);
-          }}
+          setSelectedIndex={remember}
         />
       ))}
     </ListFrame>
@@ -241,7 +259,7 @@ const styles = StyleSheet.create({
   },
   rowWrap: { marginTop: 8 },
   outOfAgreement: { paddingHorizontal: 10, paddingVertical: 4, fontWeight: '600' },
-  row: { padding: 10 },
+  row: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', padding: 10 },
   header: { flex: 1, flexDirection: 'row' },
   code: { flex: 2 },
   total: { flex: 1 },

@@ -48,39 +48,24 @@ export const invoiceReducer = invoiceTab.reducer;
 export const selectShowingInvoice = (dispatch: StepTabDispatch, invoice: StepDocument): void =>
   invoiceTab.selectShowing(dispatch, invoice);
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
-export function getOffers(
-  dispatch: StepTabDispatch,
-  requestId: number,
-  stepId: unknown,
-  pullToRefresh: boolean,
-  apiResponse: ApiResponseValue,
-): Promise<void> {
-  return loadStepDocuments(
-    dispatch,
-    offerTab.names,
-    () => fetchOffers(requestId, stepId),
-    pullToRefresh,
-    apiResponse,
-  );
-}
+/** A loader of the documents of one kind: (dispatcher, request id, step id, pull-to-refresh flag, toasts). */
+const loaderOf =
+  (
+    names: Parameters<typeof loadStepDocuments>[1],
+    fetch: (requestId: number, stepId: unknown) => ReturnType<typeof fetchOffers>,
+  ) =>
+  (
+    dispatch: StepTabDispatch,
+    requestId: number,
+    stepId: unknown,
+    pullToRefresh: boolean,
+    apiResponse: ApiResponseValue,
+    // eslint-disable-next-line max-params -- the operation's arguments are fixed
+  ): Promise<void> =>
+    loadStepDocuments(dispatch, names, () => fetch(requestId, stepId), pullToRefresh, apiResponse);
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
-export function getExplorations(
-  dispatch: StepTabDispatch,
-  requestId: number,
-  stepId: unknown,
-  pullToRefresh: boolean,
-  apiResponse: ApiResponseValue,
-): Promise<void> {
-  return loadStepDocuments(
-    dispatch,
-    explorationTab.names,
-    () => fetchExplorations(requestId, stepId),
-    pullToRefresh,
-    apiResponse,
-  );
-}
+export const getOffers = loaderOf(offerTab.names, fetchOffers);
+export const getExplorations = loaderOf(explorationTab.names, fetchExplorations);
 
 /**
  * Loads the invoices; after a successful load the request is fetched again for the selected step, without

@@ -57,7 +57,7 @@ test('opens a request on its step and corrects it on the general tab', async ({ 
   await openRequest(page);
 
   // Opened on its offer step; the steps after it cannot be opened.
-  await expect(page.getByTestId('requestDetail.step.Offer')).toBeVisible();
+  await expect(page.getByTestId('requestDetailOffer')).toBeVisible();
   await expect(page.getByTestId(OFFER_TAB)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId(EXPLORATION_TAB)).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByText('TLP-7009', { exact: true }).filter({ visible: true }).first()).toBeVisible();

@@ -51,14 +51,14 @@ function orders(from: number, count: number) {
   });
 }
 
-interface Session {
+export interface Session {
   browser: Browser;
   servers: DemoServers;
   siteUrl: string;
   entries: Record<string, string>;
 }
 
-async function withSession<T>(work: (session: Session) => Promise<T>): Promise<T> {
+export async function withSession<T>(work: (session: Session) => Promise<T>): Promise<T> {
   const { build } = await import('vite');
   const { startDemoServers } = await import('../demo-server/index');
   const outDir = await mkdtemp(join(tmpdir(), 'orders-list-bench-'));

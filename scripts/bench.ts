@@ -22,7 +22,8 @@ function median(values: number[]): number {
 // Tasks tab's map of 2,000 located tasks, BENCH=tasklist the scrolling of 600 rows of the Tasks tab's list,
 // BENCH=orders the appending of a page of 20 orders to the 1,000 rows of the Orders tab's list,
 // BENCH=workplan the work plan editor with a plan of 300 audits, BENCH=units the Units tab's map of 1,000 units
-// and the appending of a page of 25 to 1,000 listed units.
+// and the appending of a page of 25 to 1,000 listed units, BENCH=steps a keystroke in the item search of an
+// offer of 1,000 items.
 const only = process.env.BENCH;
 if (!only) await benchFormZip();
 
@@ -270,4 +271,10 @@ if (!only || only === 'workplan') {
 if (!only || only === 'units') {
   const { printUnitsBench } = await import('./bench-units');
   await printUnitsBench();
+}
+
+// ---- The offer tab's item search over an offer of 1,000 items (scripts/bench-steps.ts) ----
+if (!only || only === 'steps') {
+  const { printStepsBench } = await import('./bench-steps');
+  await printStepsBench();
 }

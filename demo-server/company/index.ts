@@ -27,6 +27,7 @@ import { registerPlaceRoutes } from './places';
 import { registerProductAssembleRoutes } from './productAssemble';
 import { registerServiceFormRoutes } from './serviceForms';
 import { registerRequestRoutes } from './requests';
+import { registerRequestStepRoutes } from './requestSteps';
 import { registerRoadInfoRoutes } from './roadInfos';
 import { registerRoutesTodayControl } from './routesToday';
 import { registerShipmentRoutes } from './shipments';
@@ -73,6 +74,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerChargedInvoiceRoutes(ctx);
   registerProductAssembleRoutes(ctx);
   registerServiceFormRoutes(ctx);
+  registerRequestStepRoutes(ctx);
   registerDashboardPageRoutes(ctx);
   registerUnitCreateRoutes(ctx);
 }

@@ -16,6 +16,7 @@ import {
   parseTimestampToLocalDate,
   setCurrentHourAndMinuteUTC,
 } from './epochDates';
+import { STATIC_TEXTS } from '../../texts/staticTexts';
 import { getWeekAndYear } from './weeks';
 
 const originalZone = process.env.TZ;
@@ -47,21 +48,8 @@ describe('epoch seconds of a chosen date', () => {
 });
 
 describe('date helpers of the request steps and the work plans (Istanbul time)', () => {
-  const months = [
-    'Ocak',
-    'Şubat',
-    'Mart',
-    'Nisan',
-    'Mayıs',
-    'Haziran',
-    'Temmuz',
-    'Ağustos',
-    'Eylül',
-    'Ekim',
-    'Kasım',
-    'Aralık',
-  ];
-  const days = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
+  const months = STATIC_TEXTS.tr.Months;
+  const days = STATIC_TEXTS.tr.Days;
   // 2026-03-05 14:30 in Istanbul (UTC+3) is 11:30 UTC.
   const afternoon = Date.UTC(2026, 2, 5, 11, 30) / 1000;
 

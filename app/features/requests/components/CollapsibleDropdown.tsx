@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   headerContent: { flex: 1 },
   placeholder: { color: colorList.greyDark2 },
   placeholderDisabled: { color: colorList.grey },
-  options: { marginTop: 4, paddingVertical: 4 },
+  options: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginTop: 4, paddingVertical: 4 },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 12 },
   itemContent: { flex: 1 },
   check: { width: 24, marginLeft: 8 },

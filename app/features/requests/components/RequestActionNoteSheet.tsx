@@ -4,6 +4,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { TitledButton } from '../../../ui-kit/forms';
 import { Textarea } from '../../../ui-kit/kit';
 import { BasDefaultHeader } from '../../../ui-kit/widgets';
+import { colorList } from '../../../ui-kit/theme/palette';
 
 // The body of a sheet that asks for a required note and offers Cancel and Send; the owner checks and
 // sends the note.
@@ -48,8 +49,9 @@ export function RequestActionNoteSheet({
       <View style={styles.buttons}>
         <TitledButton
           title={textOf(getConfigText('Buttons.Cancel2'))}
-          colorScheme="light"
+          colorScheme="brightLight"
           textColorScheme="secondary"
+          buttonTextStyles={styles.lightText}
           onPress={cancelButtonAction}
           buttonStyles={styles.button}
           testID={`${testID}.cancel`}
@@ -72,4 +74,5 @@ const styles = StyleSheet.create({
   top: { textAlignVertical: 'top' },
   buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
   button: { flex: 1 },
+  lightText: { color: colorList.secondary },
 });

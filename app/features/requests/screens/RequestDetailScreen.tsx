@@ -8,7 +8,6 @@ import { TaskSummaryContext } from '../../../contexts/tasks/taskSheetContexts';
 import { RequestStep } from '../../../core/models/RequestStep';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { usePermissions } from '../../../services/permissions/usePermissions';
-import { Text } from '../../../ui-kit/kit';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { TaskSummaryBas } from '../../tasks';
@@ -16,6 +15,8 @@ import { RequestDetailGeneral } from '../components/detail/RequestDetailGeneral'
 import { RequestDetailService } from '../components/service-form/RequestDetailService';
 import { RequestStepTabs } from '../components/detail/RequestStepTabs';
 import { RequestDetailChargedInvoice } from '../components/steps/RequestDetailChargedInvoice';
+import { RequestDetailExploration, RequestDetailOffer } from '../components/steps/RequestDetailOffer';
+import { RequestDetailInvoice } from '../components/steps/RequestDetailInvoice';
 import { historyButtonShown, historyRouteOf } from '../logic/requestDetailRules';
 
 // One service request: the step tab bar, the selected tab's content, and the request number with a history
@@ -32,23 +33,12 @@ interface Props {
   navigation: { setOptions(options: object): void; navigate(route: string, params?: object): void };
 }
 
-/** A step tab whose documents are drawn by the request steps' own screens. */
-function StepStandIn({ type }: { type: string }) {
-  return (
-    <View style={styles.center} testID={`requestDetail.step.${type}`}>
-      <Text>{type}</Text>
-    </View>
-  );
-}
-
-// placeholder: the offer, exploration, service form and invoice tabs come with the request steps'
-// documents; until then each tab names its step.
 const STEP_CONTENT: Readonly<Record<string, React.ComponentType>> = Object.freeze({
   General: RequestDetailGeneral,
-  Offer: () => <StepStandIn type="Offer" />,
-  Exploration: () => <StepStandIn type="Exploration" />,
+  Offer: RequestDetailOffer,
+  Exploration: RequestDetailExploration,
   ServiceForm: RequestDetailService,
-  Invoice: () => <StepStandIn type="Invoice" />,
+  Invoice: RequestDetailInvoice,
   ChargedInvoice: RequestDetailChargedInvoice,
 });
 

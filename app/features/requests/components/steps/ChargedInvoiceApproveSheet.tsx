@@ -5,10 +5,8 @@ import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
 import { RequestModel } from '../../../../core/models/requestRecords';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { LoadingOverlay } from '../../../../ui-kit/global/LoadingOverlay';
-import { BottomActionSheet, type BottomSheetHandle } from '../../../../ui-kit/kit';
+import type { BottomSheetHandle } from '../../../../ui-kit/kit';
 import { BasDefaultHeader } from '../../../../ui-kit/widgets';
-import { colorList } from '../../../../ui-kit/theme/palette';
 import { RequestActionNoteSheet } from '../RequestActionNoteSheet';
 import {
   approveChargedInvoiceOperation,
@@ -18,7 +16,12 @@ import {
   denyOperation,
   withFirst,
 } from './stepApproveLogic';
-import { ApproveSheetTrigger, PartialApproveToggle, SheetButtonRow } from './StepApproveSheet';
+import {
+  ApproveBottomSheet,
+  ApproveSheetTrigger,
+  PartialApproveToggle,
+  SheetButtonRow,
+} from './StepApproveSheet';
 
 // The approve and deny sheet of the charged invoice tab: no budget view; Send approves the charged invoice
 // in process at once.
@@ -46,7 +49,6 @@ export function ChargedInvoiceApproveSheet(): React.JSX.Element {
       apiResponse,
       sheet.current,
     );
-  const toastShown = apiResponse.state?.errorToastShown === true;
 
   const view =
     state.viewMode === RequestActionBasViewModes.NegativeDetail ? (
@@ -87,24 +89,17 @@ export function ChargedInvoiceApproveSheet(): React.JSX.Element {
         onPress={() => sheet.current?.open()}
         testID="stepApprove.trigger"
       />
-      <BottomActionSheet
+      <ApproveBottomSheet
         ref={sheet}
         size="medium"
-        closeOnDragDown
-        closeOnPressMask
-        closeOnPressBack
         onClose={() => {
           dispatch({ type: 'resetState' });
           detail.setIsPartialedApprove(false);
         }}
-        customStyles={{
-          wrapper: { backgroundColor: toastShown ? colorList.transparent : colorList.fadedBlack },
-        }}
-        testID="stepApprove.sheet"
+        refreshing={state.refreshing}
       >
-        {state.refreshing ? <LoadingOverlay transparentBackground /> : null}
         {view}
-      </BottomActionSheet>
+      </ApproveBottomSheet>
     </>
   );
 }

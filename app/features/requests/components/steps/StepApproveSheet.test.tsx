@@ -31,6 +31,8 @@ const request = {
 let detail: RequestDetailValue;
 function Holder({ children }: { children: React.ReactNode }) {
   detail = useContext(RequestDetailContext);
+  // Set once, as the detail screen does on opening.
+
   useEffect(() => detail.setRequest(request), []);
   return detail.state.request ? <>{children}</> : null;
 }
@@ -82,7 +84,9 @@ describe('the step approve sheets', () => {
     await waitFor(() =>
       expect(served.server.received.map((entry) => entry.path)).toContain('v1/unit/5001/budgets'),
     );
-    await waitFor(() => expect(screen.getByTestId('stepApprove.budget').getAttribute('aria-disabled')).toBe(null));
+    await waitFor(() =>
+      expect(screen.getByTestId('stepApprove.budget').getAttribute('aria-disabled')).toBe(null),
+    );
     expect(screen.getByTestId('stepApprove.budget').textContent).not.toContain('Bakım');
     await act(async () => fireEvent.keyDown(document, { key: 'Escape' }));
     await waitFor(() => expect(screen.queryByTestId('stepApprove.budgetView')).toBeNull());

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useReducer, useRef } from 'react';
+import React, { forwardRef, useContext, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { OutlineInventory } from '../../../../assets/icons';
 import { RequestActionBasViewModes } from '../../../../constants/enums';
@@ -84,6 +84,35 @@ export function PartialApproveToggle({ request }: { request: RequestModel }): Re
   );
 }
 
+/**
+ * The bottom sheet of a step sheet: closed by a drag, a press outside or the back key; its backdrop stays
+ * clear while the sheet's error toast shows; the waiting overlay covers it while an answer is sent.
+ */
+export const ApproveBottomSheet = forwardRef<
+  BottomSheetHandle,
+  { size: string; onClose: () => void; refreshing: boolean; children: React.ReactNode }
+>(function ApproveBottomSheet({ size, onClose, refreshing, children }, ref) {
+  const apiResponse = useContext(ApiResponseContext);
+  const toastShown = apiResponse.state?.errorToastShown === true;
+  return (
+    <BottomActionSheet
+      ref={ref}
+      size={size}
+      closeOnDragDown
+      closeOnPressMask
+      closeOnPressBack
+      onClose={onClose}
+      customStyles={{
+        wrapper: { backgroundColor: toastShown ? colorList.transparent : colorList.fadedBlack },
+      }}
+      testID="stepApprove.sheet"
+    >
+      {refreshing ? <LoadingOverlay transparentBackground /> : null}
+      {children}
+    </BottomActionSheet>
+  );
+});
+
 /** The two buttons at the foot of a view. */
 export function SheetButtonRow({
   left,
@@ -98,6 +127,7 @@ export function SheetButtonRow({
         title={left.title}
         colorScheme="brightLight"
         textColorScheme="secondary"
+        buttonTextStyles={styles.lightText}
         onPress={left.onPress}
         buttonStyles={styles.button}
         testID={left.testID}
@@ -145,8 +175,6 @@ export function StepApproveSheet({ member }: { member: ApproveSheetMember }): Re
     dispatch({ type: 'resetState' });
     if (member.invoice) detail.setIsPartialedApprove(false);
   };
-  const toastShown = apiResponse.state?.errorToastShown === true;
-
   let view: React.ReactNode;
   if (state.viewMode === RequestActionBasViewModes.NegativeDetail)
     view = (
@@ -230,21 +258,9 @@ export function StepApproveSheet({ member }: { member: ApproveSheetMember }): Re
         onPress={() => sheet.current?.open()}
         testID="stepApprove.trigger"
       />
-      <BottomActionSheet
-        ref={sheet}
-        size={state.basHeight}
-        closeOnDragDown
-        closeOnPressMask
-        closeOnPressBack
-        onClose={onClose}
-        customStyles={{
-          wrapper: { backgroundColor: toastShown ? colorList.transparent : colorList.fadedBlack },
-        }}
-        testID="stepApprove.sheet"
-      >
-        {state.refreshing ? <LoadingOverlay transparentBackground /> : null}
+      <ApproveBottomSheet ref={sheet} size={state.basHeight} onClose={onClose} refreshing={state.refreshing}>
         {view}
-      </BottomActionSheet>
+      </ApproveBottomSheet>
     </>
   );
 }
@@ -261,4 +277,5 @@ const styles = StyleSheet.create({
   partialText: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
   button: { flex: 1 },
+  lightText: { color: colorList.secondary },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { createContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { PullToRefresh } from '../../../notifications';
@@ -25,6 +25,15 @@ export interface StepTabFrameProps {
   testID: string;
 }
 
+/**
+ * Counts the times the scrolling area came near its end (or was too short to scroll): long lists draw
+ * their rows a page at a time as the user scrolls down to them.
+ */
+export const StepScrollEndContext = createContext(0);
+
+/** How close to its end (in points) the scrolling area asks for more rows. */
+const NEAR_END = 600;
+
 /** Loads the tab when it first shows and again whenever the selected step's title changes. */
 export function useStepDocumentsLoad(stepTitle: unknown, load: () => void): void {
   const latest = useRef(load);
@@ -48,6 +57,17 @@ export function StepTabFrame({
   testID,
 }: StepTabFrameProps): React.JSX.Element {
   const pull = useRef(new PullToRefresh());
+  const [endReached, setEndReached] = useState(0);
+  const viewHeight = useRef(0);
+  const askedAtHeight = useRef(-1);
+  /** Asks for more rows once per content height when the visible part reaches near the end. */
+  const nearEnd = (offset: number, contentHeight: number) => {
+    if (contentHeight === askedAtHeight.current) return;
+    if (offset + viewHeight.current < contentHeight - NEAR_END) return;
+    askedAtHeight.current = contentHeight;
+    setEndReached((count) => count + 1);
+  };
+  const lastOffset = useRef(0);
   const selected = (step ?? {}) as { message?: unknown; status?: unknown };
   return (
     <View style={styles.root} testID={testID}>
@@ -66,7 +86,16 @@ export function StepTabFrame({
             contentContainerStyle={styles.content}
             showsVerticalScrollIndicator={false}
             refreshControl={<RefreshControl refreshing={showPullToRefreshActivity} onRefresh={onRefresh} />}
-            onScroll={(event) => pull.current.scrolledTo(event.nativeEvent.contentOffset.y)}
+            onLayout={(event) => {
+              viewHeight.current = event.nativeEvent.layout.height;
+            }}
+            onContentSizeChange={(_width, height) => nearEnd(lastOffset.current, height)}
+            onScroll={(event) => {
+              const { contentOffset, contentSize } = event.nativeEvent;
+              lastOffset.current = contentOffset.y;
+              pull.current.scrolledTo(contentOffset.y);
+              nearEnd(contentOffset.y, contentSize.height);
+            }}
             scrollEventThrottle={16}
             // A browser reports no drag: a wheel or touch pull past the top is the pull to refresh there.
             {...({
@@ -84,7 +113,7 @@ export function StepTabFrame({
             {showPullToRefreshActivity ? (
               <ActivityIndicator color={colorList.primary} testID={`${testID}.refreshing`} />
             ) : null}
-            {children}
+            <StepScrollEndContext.Provider value={endReached}>{children}</StepScrollEndContext.Provider>
           </ScrollView>
           {approveSheet ? <View style={styles.approve}>{approveSheet}</View> : null}
         </>

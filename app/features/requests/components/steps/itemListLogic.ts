@@ -1,0 +1,80 @@
+import type { Dispatch } from 'react';
+
+// The item lists of the step documents: the search keyword and the row the user last opened or closed,
+// and the search rule shared by the offer and the invoice lists.
+
+export interface OfferItemListState {
+  searchKeyword: string;
+}
+
+export interface InvoiceItemListState extends OfferItemListState {
+  selectedIndex: number | null;
+  open: boolean;
+}
+
+export type ItemListAction = { type: string; payload?: unknown };
+
+export const initialState: OfferItemListState = Object.freeze({ searchKeyword: '' });
+export const invoiceItemListInitialState: InvoiceItemListState = Object.freeze({
+  searchKeyword: '',
+  selectedIndex: null,
+  open: false,
+});
+
+const FIELD_OF: Readonly<Record<string, keyof InvoiceItemListState>> = Object.freeze({
+  setSearchKeyword: 'searchKeyword',
+  setSelectedIndex: 'selectedIndex',
+  setOpen: 'open',
+});
+
+/** The offer list's reducer: only the keyword changes. */
+export function reducer(state: OfferItemListState, action: ItemListAction): OfferItemListState {
+  return action.type === 'setSearchKeyword'
+    ? { ...state, searchKeyword: String(action.payload ?? '') }
+    : state;
+}
+
+/** The invoice list's reducer: the keyword and the remembered row. */
+export function invoiceItemListReducer(
+  state: InvoiceItemListState,
+  action: ItemListAction,
+): InvoiceItemListState {
+  return Object.prototype.hasOwnProperty.call(FIELD_OF, action.type)
+    ? { ...state, [FIELD_OF[action.type]]: action.payload }
+    : state;
+}
+
+export const setSelectedIndex = (dispatch: Dispatch<ItemListAction>, index: number | null): void =>
+  dispatch({ type: 'setSelectedIndex', payload: index });
+export const setOpen = (dispatch: Dispatch<ItemListAction>, open: boolean): void =>
+  dispatch({ type: 'setOpen', payload: open });
+
+/**
+ * Upper-cased by the locale-independent mapping (both small i letters become I, the capital İ stays),
+ * then its first "İ" made a plain I.
+ */
+export const searchForm = (text: string): string => text.toUpperCase().replace('İ', 'I');
+
+const textOf = (value: unknown): string =>
+  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
+
+/** An item's search text, kept per item record: the description's search form, then the code's. */
+const searchTexts = new WeakMap<object, string>();
+function searchTextOf(item: unknown): string {
+  const record = (typeof item === 'object' && item !== null ? item : {}) as {
+    description?: unknown;
+    productCode?: unknown;
+  };
+  const held = typeof item === 'object' && item !== null ? searchTexts.get(item) : undefined;
+  if (held !== undefined) return held;
+  const text = searchForm(textOf(record.description)) + searchForm(textOf(record.productCode));
+  if (typeof item === 'object' && item !== null) searchTexts.set(item, text);
+  return text;
+}
+
+/** Whether the item stays in the list for the keyword: every item for "", else a match of the search texts. */
+export function handleSearch(item: unknown, state: OfferItemListState): boolean {
+  const keyword = state?.searchKeyword ?? '';
+  if (keyword === '') return true;
+  return searchTextOf(item).includes(searchForm(keyword));
+}

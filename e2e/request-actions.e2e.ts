@@ -52,7 +52,7 @@ test('an approval is refused without a deny note and without its required budget
   await openRequest(page, 7007);
   await page.getByTestId('requestApprove.trigger').click();
   await page.getByTestId('requestApprove.main.cancel').click();
-  await expect(page.getByTestId('requestApprove.deny.input')).toBeVisible();
+  await expect(page.getByTestId('requestApprove.deny.note')).toBeVisible();
   await page.getByTestId('requestApprove.deny.send').click();
   await expect(page.getByText('Lütfen [Not] alanını doldurun.')).toBeVisible();
   await shot(page, '1-deny-refused');

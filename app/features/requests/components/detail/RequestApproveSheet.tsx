@@ -18,7 +18,7 @@ import {
 } from '../../logic/requestApproveSheetLogic';
 import { ApprovalBudgetPicker } from './BudgetPicker';
 import { detailStyles } from './detailStyles';
-import { RequestActionNoteSheet } from './RequestActionNoteSheet';
+import { RequestActionNoteSheet } from '../RequestActionNoteSheet';
 import { ActionSheet, SheetButtons } from './SheetButtons';
 
 // The action of an Approve step: deny with a note, or approve with an optional budget, cost and note.

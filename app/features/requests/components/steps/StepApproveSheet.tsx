@@ -11,7 +11,7 @@ import { TitledButton } from '../../../../ui-kit/forms';
 import { BottomActionSheet, Button, Text, type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { BasDefaultHeader, SquareCheckBox } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
-import { BudgetPicker } from '../BudgetPicker';
+import { BudgetPicker } from '../detail/BudgetPicker';
 import { RequestActionNoteSheet } from '../RequestActionNoteSheet';
 import {
   approveOperation,

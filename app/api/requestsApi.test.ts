@@ -161,6 +161,11 @@ describe('queries and bodies of single operations', () => {
     ],
     ['a move with ids only sends the step', () => moveStep(5, 9), { scenarioStepId: 9 }],
     [
+      'a move with a null budget sends it as null',
+      () => moveStep(5, 9, null, 'geç kaldı'),
+      { scenarioStepId: 9, budgetId: null, note: 'geç kaldı' },
+    ],
+    [
       'an assignment without a last offer date leaves it out',
       () => assignExistingRequest(9, 5, [{ userGroupId: 2 }], false),
       { userGroups: [{ userGroupId: 2 }], isCollectingOffers: false },

@@ -267,7 +267,14 @@ export const moveStep = (
   scenarioStepId: unknown,
   budgetId?: unknown,
   note?: unknown,
-): Envelope => postEnvelope(`v1/requests/${part(requestId)}/move`, given({ scenarioStepId, budgetId, note }));
+): Envelope =>
+  // A member not given is left out; a null one (the service send's budget) is sent as null.
+  postEnvelope(
+    `v1/requests/${part(requestId)}/move`,
+    Object.fromEntries(
+      Object.entries({ scenarioStepId, budgetId, note }).filter(([, value]) => value !== undefined),
+    ),
+  );
 
 export const approveServiceOperation = (requestId: number): Envelope =>
   postEnvelope(`v1/requests/${part(requestId)}/service/approve`);

@@ -24,6 +24,7 @@ import { registerOrderFillingRoutes } from './orderFilling';
 import { registerPartnerPortalRoutes } from './partnerPortal';
 import { registerPeopleRoutes } from './people';
 import { registerPlaceRoutes } from './places';
+import { registerProductAssembleRoutes } from './productAssemble';
 import { registerRequestRoutes } from './requests';
 import { registerRoadInfoRoutes } from './roadInfos';
 import { registerRoutesTodayControl } from './routesToday';
@@ -65,6 +66,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerEquipmentFormRoutes(ctx);
   registerRequestRoutes(ctx);
   registerChargedInvoiceRoutes(ctx);
+  registerProductAssembleRoutes(ctx);
   registerDashboardPageRoutes(ctx);
   registerUnitCreateRoutes(ctx);
 }

@@ -11,6 +11,7 @@ import {
   chargedInvoiceStepsOf,
 } from './chargedInvoice';
 import { registerCreateRequestRoutes, type SavedRequest } from './createRequests';
+import { SPARE_PARTS_REQUEST_ID, sparePartsSampleRequest, sparePartsStepsOf } from './productAssemble';
 import { FAILURE_GROUPS, PRIORITIES, REQUEST_STEPS } from './filterLookups';
 import { requestEdits } from './requestEdits';
 
@@ -120,7 +121,11 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
   const all = (): SampleRequest[] => {
     const units = data().units;
     if (requests === null || requestsOf !== units) {
-      requests = [chargedInvoiceSampleRequest<SampleRequest>(ctx), ...sampleRequests(units)];
+      requests = [
+        sparePartsSampleRequest<SampleRequest>(ctx),
+        chargedInvoiceSampleRequest<SampleRequest>(ctx),
+        ...sampleRequests(units),
+      ];
       requestsOf = units;
     }
     return requests;
@@ -170,6 +175,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
 
   function stepsOf(request: SampleRequest, lang: Lang) {
     if (request.id === CHARGED_INVOICE_REQUEST_ID) return chargedInvoiceStepsOf(ctx, lang);
+    if (request.id === SPARE_PARTS_REQUEST_ID) return sparePartsStepsOf(ctx, lang);
     return STEP_TYPES.map((step, order) => ({
       id: request.id * 10 + order,
       activeScenarioStepId: 500 + order,

@@ -26,7 +26,7 @@ export function makeRecord<T extends object>(recordClass: RecordClass<T>, source
 }
 
 /** The record classes' common constructor. */
-abstract class Model {
+export abstract class Model {
   /** A record from the source; none when the source is missing or otherwise false. */
   static Create<T extends object>(this: RecordClass<T>, source?: unknown): T | null {
     return source ? makeRecord(this, source) : null;

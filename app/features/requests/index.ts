@@ -3,4 +3,5 @@
 export { RequestsStackNavigator } from './navigators/RequestsStackNavigator';
 export { RequestTab, type RequestTabProps } from './components/RequestTab';
 export { RequestTabFilterRowStyles } from './components/RequestTabFilterRow';
+export { TransportEquipmentScreen } from './screens/TransportEquipmentScreen';
 export { RequestDetailAdditionalScreen } from './screens/RequestDetailAdditionalScreen';

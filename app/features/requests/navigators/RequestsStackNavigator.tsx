@@ -20,7 +20,7 @@ import { CreateRequestScreen } from '../screens/CreateRequestScreen';
 import { RequestDetailAdditionalScreen } from '../screens/RequestDetailAdditionalScreen';
 import { RequestDetailScreen } from '../screens/RequestDetailScreen';
 import { RequestsScreen } from '../screens/RequestsScreen';
-import { RequestsStackStandIn } from './RequestsStackStandIns';
+import { TransportEquipmentScreen } from '../screens/TransportEquipmentScreen';
 
 // The Requests tab's stack inside its own request stores (list, then creation, then the open request):
 // the request list, a request's creation, detail, history and transported parts, and the unit, equipment
@@ -30,12 +30,10 @@ const Stack = createNativeStackNavigator();
 
 type Back = { goBack(): void };
 
-const standIn = RequestsStackStandIn as ComponentType<any>;
 const CreateRequestRoute = CreateRequestScreen as ComponentType<any>;
 const RequestDetailRoute = RequestDetailScreen as ComponentType<any>;
 const RequestDetailAdditionalRoute = RequestDetailAdditionalScreen as ComponentType<any>;
-// placeholder: the transported spare parts screen replaces this stand-in.
-const TransferableProductRoute = standIn;
+const TransferableProductRoute = TransportEquipmentScreen as ComponentType<any>;
 const EquipmentDetailCreateRoute = EquipmentTemplateScreen as ComponentType<any>;
 const TaskDetailRoute = onDemandRoute(loadTaskDetailScreen);
 const TaskFormHistoryRoute = TaskFormHistoryScreen as unknown as ComponentType<any>;

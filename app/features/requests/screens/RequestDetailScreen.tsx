@@ -13,6 +13,7 @@ import { FeatherIcon } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { TaskSummaryBas } from '../../tasks';
 import { RequestDetailGeneral } from '../components/detail/RequestDetailGeneral';
+import { RequestDetailService } from '../components/service-form/RequestDetailService';
 import { RequestStepTabs } from '../components/detail/RequestStepTabs';
 import { RequestDetailChargedInvoice } from '../components/steps/RequestDetailChargedInvoice';
 import { historyButtonShown, historyRouteOf } from '../logic/requestDetailRules';
@@ -46,7 +47,7 @@ const STEP_CONTENT: Readonly<Record<string, React.ComponentType>> = Object.freez
   General: RequestDetailGeneral,
   Offer: () => <StepStandIn type="Offer" />,
   Exploration: () => <StepStandIn type="Exploration" />,
-  ServiceForm: () => <StepStandIn type="ServiceForm" />,
+  ServiceForm: RequestDetailService,
   Invoice: () => <StepStandIn type="Invoice" />,
   ChargedInvoice: RequestDetailChargedInvoice,
 });

@@ -17,6 +17,7 @@ import { HeaderBackArrow } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { onDemandRoute } from '../../../ui-kit/global';
 import { EquipmentTemplateScreen } from '../../equipment';
+import { TransportEquipmentScreen } from '../../requests';
 import {
   loadTaskConfirmationScreen,
   loadTaskDetailScreen,
@@ -68,7 +69,7 @@ const routeTable = (): readonly Row[] =>
     [routeNames.UNIT_EQUIPMENT_DETAIL_SCREEN, EquipmentTemplateScreen as ComponentType<any>, 'center'],
     [
       routeNames.UNIT_REQUEST_TRANSFERABLE_PRODUCT_SCREEN,
-      RequestScreenStandIn as ComponentType<any>,
+      TransportEquipmentScreen as ComponentType<any>,
       'center',
     ],
     [routeNames.UNIT_REQUEST_CREATE_SCREEN, RequestScreenStandIn as ComponentType<any>, 'center'],

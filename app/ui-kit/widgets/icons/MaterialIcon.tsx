@@ -6,6 +6,8 @@ import close from '@material-design-icons/svg/outlined/close.svg?raw';
 import trash from '@material-design-icons/svg/outlined/delete.svg?raw';
 import photoCamera from '@material-design-icons/svg/outlined/photo_camera.svg?raw';
 import psychology from '@material-design-icons/svg/outlined/psychology.svg?raw';
+import star from '@material-design-icons/svg/filled/star.svg?raw';
+import starBorder from '@material-design-icons/svg/filled/star_border.svg?raw';
 
 // Glyphs of the Material Icons set (Apache 2.0 licence) by their icon-font names, bundled with the app.
 const GLYPHS: Readonly<Record<string, string>> = Object.freeze({
@@ -14,6 +16,8 @@ const GLYPHS: Readonly<Record<string, string>> = Object.freeze({
   delete: trash,
   'photo-camera': photoCamera,
   psychology,
+  star,
+  'star-border': starBorder,
 });
 
 export interface MaterialIconProps {

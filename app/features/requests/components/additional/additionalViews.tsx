@@ -3,6 +3,7 @@ import { RequestDetailAdditionalScreenModes as Modes } from '../../../../constan
 import type { ChargedInvoiceModel } from '../../../../core/models/requestRecords';
 import { ChargedInvoiceFillingView } from './ChargedInvoiceFillingView';
 import { RequestHistoryView } from './RequestHistoryView';
+import { ServiceFormFillingView } from './ServiceFormFillingView';
 
 // The view of each mode of the second-level request screen, given the `data` it was opened with. A mode
 // without a view here (the spare part transfer has a screen of its own) shows its title over an empty body.
@@ -15,8 +16,13 @@ export const ADDITIONAL_VIEWS: Readonly<Partial<Record<Mode, AdditionalView>>> =
   [Modes.ChargedInvoiceFilling]: (data: unknown) => (
     <ChargedInvoiceFillingView existingChargedInvoice={(data as ChargedInvoiceModel | null) ?? null} />
   ),
-  // placeholder: the service form, its items, its additional fields and its control form plug their
-  // views in here, each under its own mode.
+  [Modes.ServiceFormFilling]: (data: unknown) => (
+    <ServiceFormFillingView
+      existingServiceForm={(data as Readonly<Record<string, unknown>> | null) ?? null}
+    />
+  ),
+  // placeholder: the service form's items, its additional fields and its control form plug their views in
+  // here, each under its own mode.
 });
 
 /** The view of the mode, or none for a mode without one (any outside value included). */

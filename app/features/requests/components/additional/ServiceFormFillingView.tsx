@@ -1,0 +1,310 @@
+import React, { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Save } from '../../../../assets/icons';
+import { ServiceFormFillingViewModes } from '../../../../constants/enums';
+import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
+import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
+import type { RequestFileModel } from '../../../../core/models/requestRecords';
+import { ServiceFormSaveModel } from '../../../../core/models/serviceFormRecords';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
+import { SpeechToTextButton, useSpeechToTextListener } from '../../../../services/device/speech';
+import { DynamicFieldsForm } from '../../../../ui-kit/dynamic-fields';
+import { LoadingOverlay } from '../../../../ui-kit/global';
+import { Button, Card, CheckBox, Counter, DateTimePicker, Text, Textarea } from '../../../../ui-kit/kit';
+import { FilePicker, PhotoPicker } from '../../../../ui-kit/pickers';
+import { FeatherIcon } from '../../../../ui-kit/widgets';
+import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
+import {
+  emptyValues,
+  getDynamicQuestion,
+  handleUploadFile,
+  initialState,
+  reducer,
+  saveFilesToState,
+  saveForm,
+  setTransferableProducts,
+  setViewMode,
+  validateServiceForm,
+  type DynamicFieldGroup,
+  type FileKind,
+  type FormValues,
+} from '../../logic/serviceFormFillingLogic';
+import { TransportedProductsSection } from '../spare-parts/TransportedProductsSection';
+
+// Entering or updating a step's single service form: date and time, staff, description, the equipment
+// check, photos and files uploaded as soon as they are picked, the custom fields and the spare parts.
+
+export interface ServiceFormFillingViewProps {
+  existingServiceForm?: Readonly<Record<string, unknown>> | null;
+}
+
+const NS = 'Screens.RequestDetailService.';
+const SPEECH_CONSUMER = 'request-service-form-filling-description';
+const PRESS_GAP_MS = 150;
+const COUNTER_LIMIT = 3;
+
+/** A counter's typed value, or the previous one when its text is longer than three characters. */
+const limited = (value: number | null, previous: number | null): number | null =>
+  value !== null && String(value).length > COUNTER_LIMIT ? previous : value;
+
+export function ServiceFormFillingView({
+  existingServiceForm = null,
+}: ServiceFormFillingViewProps): React.JSX.Element {
+  const detail = useContext(RequestDetailContext);
+  const apiResponse = useContext(ApiResponseContext);
+  const navigation = useNavigation();
+  const { getConfigText, getStaticText } = useAppTexts();
+  const [state, dispatch] = useReducer(reducer, initialState);
+  const latest = useRef(state);
+  latest.current = state;
+  const [values, setValues] = useState<FormValues>(emptyValues);
+  const valuesRef = useRef(values);
+  valuesRef.current = values;
+  const [submitted, setSubmitted] = useState(false);
+  const t = (key: string): string => String(getConfigText(NS + key) ?? '');
+  useSpeechToTextListener();
+
+  useEffect(() => {
+    void getDynamicQuestion(dispatch, apiResponse);
+    setViewMode(dispatch, setValues, existingServiceForm as Record<string, unknown> | null);
+    if (existingServiceForm) {
+      const list = (key: string) =>
+        (Array.isArray(existingServiceForm[key]) ? existingServiceForm[key] : []) as RequestFileModel[];
+      dispatch({ type: 'setSelectedPhotos', payload: list('photos') });
+      dispatch({ type: 'setSelectedFiles', payload: list('files') });
+    }
+    // The form opens once per showing of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (state.viewMode === ServiceFormFillingViewModes.Initial)
+    return <View style={styles.root} testID="serviceFormFilling.loading" />;
+
+  const request = detail.state.request;
+  const selected = detail.state.selectedActiveStep as Record<string, unknown>;
+  const group = state.dynamicFields as DynamicFieldGroup;
+  const customFields = Array.isArray(group?.dynamicFields) ? group.dynamicFields : [];
+  const messages = validateServiceForm(values, {
+    request,
+    dynamicFields: state.loading ? null : group,
+    getConfigText,
+  });
+  const shownMessage = (key: string): string[] => (submitted && messages[key] ? [messages[key]] : []);
+  const setField = <K extends keyof FormValues>(key: K, value: FormValues[K]) =>
+    setValues((current) => ({ ...current, [key]: value }));
+  const setList = (field: 'files' | 'photos', list: RequestFileModel[]) => setField(field, list);
+  const upload = (kind: FileKind) => (picked: { uri: string; name: string; type?: string }[]) =>
+    handleUploadFile(dispatch, latest.current, picked, kind, setList, apiResponse);
+  const remove = (kind: FileKind) => (remaining: RequestFileModel[]) =>
+    saveFilesToState(setList, kind, remaining, dispatch);
+
+  const save = () => {
+    setSubmitted(true);
+    const now = valuesRef.current;
+    const found = validateServiceForm(now, { request, dynamicFields: group, getConfigText });
+    if (Object.keys(found).length > 0) return;
+    const serial = t('HasNoSerialNumberMessage');
+    void saveForm(
+      dispatch,
+      latest.current,
+      now,
+      navigation,
+      t('ServiceDate'),
+      t('ServiceDescription'),
+      serial.replace('$1', t('ProductAssemble')),
+      serial.replace('$1', t('ProductDissAssemble')),
+      detail,
+      apiResponse,
+    );
+  };
+
+  const staffShown =
+    selected?.isServiceFormTotalPersonnelCount === true || selected?.isServiceFormStaffWorkCount === true;
+  const fileCount = state.selectedFiles.length;
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior="padding" testID="serviceFormFilling">
+      <LoadingOverlay transparentBackground visibility={state.refreshing} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Card style={styles.card}>
+          <Text style={styles.title}>
+            {t('ServiceDate')}
+            <Text style={styles.required}> *</Text>
+          </Text>
+          <DateTimePicker
+            mode="datetime"
+            locale="tr_TR"
+            date={values.serviceDate}
+            onConfirm={(date) => setField('serviceDate', date)}
+            confirmTextIOS={String(getStaticText('Ok') ?? '')}
+            cancelTextIOS={String(getStaticText('Cancel') ?? '')}
+            headerTextIOS={String(getStaticText('DatePickerPlaceholder') ?? '')}
+            pickerButton={{
+              dateFormat: 'dd.MM.yyyy',
+              buttonText: { text: String(getStaticText('DatePickerPlaceholder') ?? '') },
+              pickerButtonStyle: styles.dateButton,
+            }}
+            testID="serviceFormFilling.date"
+          />
+          {shownMessage('serviceDate').map((message) => (
+            <Text key={message} style={styles.error} testID="serviceFormFilling.date.error">
+              {message}
+            </Text>
+          ))}
+          {staffShown ? (
+            <View style={styles.staffRow}>
+              {selected?.isServiceFormTotalPersonnelCount === true ? (
+                <View style={styles.staffCell}>
+                  <Text style={styles.title}>{t('ServiceStaffCount')}</Text>
+                  <Counter
+                    value={values.staffCount === null ? null : String(values.staffCount)}
+                    onChangeValue={(value) =>
+                      setField('staffCount', limited(value, valuesRef.current.staffCount))
+                    }
+                    textInputProps={{ placeholder: t('PersonelCountPlaceholder') }}
+                    testID="serviceFormFilling.staffCount"
+                  />
+                </View>
+              ) : null}
+              {selected?.isServiceFormStaffWorkCount === true ? (
+                <View style={styles.staffCell}>
+                  <Text style={styles.title}>{t('ServiceStaffWorkTime')}</Text>
+                  <Counter
+                    value={
+                      values.staffWorkTime === null ? null : String(values.staffWorkTime).replace(',', '.')
+                    }
+                    onChangeValue={(value) =>
+                      setField('staffWorkTime', limited(value, valuesRef.current.staffWorkTime))
+                    }
+                    textInputProps={{ placeholder: t('WorkTimePlaceholder') }}
+                    testID="serviceFormFilling.staffWorkTime"
+                  />
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+          <View style={styles.descriptionRow}>
+            <View style={styles.description}>
+              <Textarea
+                titleText={t('ServiceDescription')}
+                titleStyle={styles.title}
+                required
+                multiline
+                autoCapitalize="none"
+                autoCorrect={false}
+                placeholder={String(getStaticText('InputPlaceholder') ?? '')}
+                value={values.description ?? ''}
+                onChangeText={(text) => setField('description', text)}
+                errorMessages={shownMessage('description')}
+                colorScheme={shownMessage('description').length > 0 ? 'danger' : undefined}
+                accessoryViewText={String(getConfigText('Buttons.Done') ?? '')}
+                testID="serviceFormFilling.description"
+              />
+            </View>
+            <SpeechToTextButton
+              consumer={{ id: SPEECH_CONSUMER }}
+              testID="serviceFormFilling.microphone"
+              onSpeechEnd={(recognised, consumerId) => {
+                if (consumerId === SPEECH_CONSUMER) setField('description', recognised);
+              }}
+            />
+          </View>
+          {request?.hasOffEquipment ? (
+            <CheckBox
+              value={values.hasSolveOffEquipment}
+              text={t('EquipmentsWorkTitle')}
+              textProps={{ numberOfLines: 2 }}
+              onCheckBoxPress={(checked) => setField('hasSolveOffEquipment', checked)}
+              testID="serviceFormFilling.equipmentsWork"
+            />
+          ) : null}
+          {selected?.isSingleServiceFormPhotoUpload === true ? (
+            <PhotoPicker
+              photos={state.selectedPhotos as never}
+              titleText={t('ServicePhotos')}
+              titleStyle={styles.title}
+              showtitleIcon={false}
+              showBottomButton
+              uploadOperation={upload('Image')}
+              removeOperation={remove('Image') as never}
+              testID="serviceFormFilling.photos"
+            />
+          ) : null}
+          {selected?.isSingleServiceFormFileUpload === true ? (
+            <FilePicker
+              files={state.selectedFiles as never}
+              titleText={t('ServiceFormFiles')}
+              titleStyle={styles.title}
+              showTitleIcon={false}
+              buttonContent={
+                <View style={styles.fileButton}>
+                  <FeatherIcon
+                    name="plus-circle"
+                    size={20}
+                    color={fileCount > 0 ? colorList.primary : colorList.greyDark}
+                  />
+                  <Text style={[styles.fileButtonText, fileCount > 0 ? styles.primary : styles.grey]}>
+                    {fileCount > 0
+                      ? `${fileCount} ${String(getConfigText('Screens.FilePicker.File') ?? '')}`
+                      : String(getConfigText('Screens.FilePicker.AddGeneral') ?? '')}
+                  </Text>
+                </View>
+              }
+              uploadOperation={upload('File')}
+              removeOperation={remove('File') as never}
+              testID="serviceFormFilling.files"
+            />
+          ) : null}
+        </Card>
+        {!state.loading && customFields.length > 0 ? (
+          <Card style={styles.card}>
+            <DynamicFieldsForm
+              data={customFields}
+              model={ServiceFormSaveModel as never}
+              processingForm={values}
+              setProcessingForm={(form: FormValues) => setValues(form)}
+              errors={messages}
+              testID="serviceFormFilling.fields"
+            />
+          </Card>
+        ) : null}
+        <TransportedProductsSection
+          isActionButtonActive
+          isRevise={false}
+          serviceFormId={values.serviceFormId}
+          setTransferableProductToParent={(products) => setTransferableProducts(dispatch, products)}
+        />
+      </ScrollView>
+      <Button
+        colorScheme="primary"
+        colorType="solid"
+        delay={PRESS_GAP_MS}
+        icon={<Save color={colorList.white} />}
+        style={styles.save}
+        onPress={save}
+        testID="serviceFormFilling.save"
+      >
+        {t('ServiceFormSaveButton')}
+      </Button>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colorList.bright0 },
+  content: { padding: 12, paddingBottom: 24 },
+  card: { backgroundColor: colorList.white, padding: 12, marginBottom: 12 },
+  title: { color: readableGreyText, marginBottom: 6 },
+  required: { color: colorList.red },
+  error: { color: colorList.red, marginTop: 4 },
+  dateButton: { height: 50 },
+  staffRow: { flexDirection: 'row', marginTop: 20 },
+  staffCell: { flex: 1, marginRight: 8 },
+  descriptionRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 16 },
+  description: { flex: 1, marginRight: 8 },
+  fileButton: { flexDirection: 'row', alignItems: 'center' },
+  fileButtonText: { marginLeft: 6 },
+  primary: { color: colorList.primary },
+  grey: { color: colorList.greyDark },
+  save: { margin: 12 },
+});

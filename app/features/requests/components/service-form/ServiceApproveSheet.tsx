@@ -1,0 +1,158 @@
+import React, { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { RequestActionBasViewModes, RequestStepType } from '../../../../constants/enums';
+import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
+import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
+import { RequestModel } from '../../../../core/models/requestRecords';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
+import { LoadingOverlay } from '../../../../ui-kit/global/LoadingOverlay';
+import { BottomActionSheet, type BottomSheetHandle } from '../../../../ui-kit/kit';
+import { BasDefaultHeader } from '../../../../ui-kit/widgets';
+import { colorList } from '../../../../ui-kit/theme/palette';
+import { RequestActionNoteSheet } from '../RequestActionNoteSheet';
+import {
+  ApproveSheetTrigger,
+  PartialApproveToggle,
+  SheetButtonRow,
+  stepSheetStyles,
+} from '../steps/StepApproveSheet';
+import { denyOperation, withFirst } from '../steps/stepApproveLogic';
+import { approveOperation, changeViewMode, initialState, reducer } from '../../logic/serviceApproveLogic';
+import ServiceQualityStars from './ServiceQualityStars';
+
+// The service step's approve and deny sheet: where the service asks for a quality score, Approve leads to
+// the stars, and the approval saves the form with the score before it approves the step.
+
+const NS = 'Screens.RequestDetailService.';
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export default function ServiceApproveSheet(): React.JSX.Element {
+  const detail = useContext(RequestDetailContext);
+  const apiResponse = useContext(ApiResponseContext);
+  const { getConfigText } = useAppTexts();
+  const [state, dispatch] = useReducer(reducer, initialState);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const request = (RequestModel.Create(detail.state.request) ?? RequestModel.Create({})) as RequestModel;
+  const text = (key: string): string => textOf(getConfigText(key));
+  const button = (name: string): string => text(`Buttons.${name}`);
+  // The first service step of the request, taken once, decides whether the stars are asked for.
+  const [qualityStep] = useState(() =>
+    (Array.isArray(request.steps) ? request.steps : []).find(
+      (step) => (step as { type?: unknown })?.type === RequestStepType.ServiceForm,
+    ),
+  );
+  const starsAsked =
+    (qualityStep as { isServiceFormQualityScoreRequired?: unknown } | undefined)
+      ?.isServiceFormQualityScoreRequired === true;
+
+  const firstSize = useRef(true);
+  useEffect(() => {
+    if (firstSize.current) {
+      firstSize.current = false;
+      return;
+    }
+    if (state.basHeight !== initialState.basHeight) sheet.current?.open();
+  }, [state.basHeight]);
+
+  const approve = () =>
+    void approveOperation(dispatch, state, detail, apiResponse, sheet.current, getConfigText);
+  const deny = () =>
+    void denyOperation(
+      dispatch,
+      state,
+      text('Screens.RequestDetailScreen.RequestActionNoteTitle'),
+      request,
+      detail,
+      apiResponse,
+      sheet.current,
+    );
+  const toMain = () => changeViewMode(dispatch, RequestActionBasViewModes.Main);
+  const toastShown = apiResponse.state?.errorToastShown === true;
+
+  let view: React.ReactNode;
+  if (state.viewMode === RequestActionBasViewModes.NegativeDetail)
+    view = (
+      <RequestActionNoteSheet
+        headerTitle={withFirst(text(NS + 'ServiceDenyText'), request.no)}
+        note={state.note}
+        setNote={(note) => dispatch({ type: 'setNote', payload: note })}
+        cancelButtonAction={toMain}
+        sendButtonAction={deny}
+        testID="stepApprove.deny"
+      />
+    );
+  else if (state.viewMode === RequestActionBasViewModes.PositiveDetail)
+    view = (
+      <View style={stepSheetStyles.view} testID="stepApprove.scoreView">
+        <BasDefaultHeader
+          title={withFirst(text(NS + 'ServiceApproveDetailText'), request.no)}
+          showCloseButton={false}
+        />
+        <View style={stepSheetStyles.body}>
+          <ServiceQualityStars
+            pointTitle={text(NS + 'ServicePoint')}
+            selectedPoint={state.qualityScore}
+            setPoint={(point) => dispatch({ type: 'setQualityScore', payload: point })}
+            showServicePointer={starsAsked}
+          />
+        </View>
+        <SheetButtonRow
+          left={{ title: button('Cancel2'), onPress: toMain, testID: 'stepApprove.scoreView.cancel' }}
+          right={{ title: button('Send'), onPress: approve, testID: 'stepApprove.scoreView.send' }}
+        />
+      </View>
+    );
+  else
+    view = (
+      <View style={stepSheetStyles.view} testID="stepApprove.main">
+        <BasDefaultHeader
+          title={withFirst(text(NS + 'ServiceApprovalText'), request.no)}
+          showCloseButton={false}
+        />
+        <PartialApproveToggle request={request} />
+        <SheetButtonRow
+          left={{
+            title: button('Deny'),
+            onPress: () => changeViewMode(dispatch, RequestActionBasViewModes.NegativeDetail),
+            testID: 'stepApprove.main.deny',
+          }}
+          right={{
+            title: button('Approve'),
+            onPress: () => {
+              if (starsAsked) changeViewMode(dispatch, RequestActionBasViewModes.PositiveDetail);
+              else approve();
+            },
+            testID: 'stepApprove.main.approve',
+          }}
+        />
+      </View>
+    );
+
+  return (
+    <>
+      <ApproveSheetTrigger
+        title={text(NS + 'ServiceApprovalButton')}
+        onPress={() => sheet.current?.open()}
+        testID="stepApprove.trigger"
+      />
+      <BottomActionSheet
+        ref={sheet}
+        size={state.basHeight}
+        closeOnDragDown
+        closeOnPressMask
+        closeOnPressBack
+        onClose={() => {
+          dispatch({ type: 'resetState' });
+          detail.setIsPartialedApprove(false);
+        }}
+        customStyles={{
+          wrapper: { backgroundColor: toastShown ? colorList.transparent : colorList.fadedBlack },
+        }}
+        testID="stepApprove.sheet"
+      >
+        {state.refreshing ? <LoadingOverlay transparentBackground /> : null}
+        {view}
+      </BottomActionSheet>
+    </>
+  );
+}

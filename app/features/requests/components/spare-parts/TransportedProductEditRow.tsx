@@ -1,0 +1,113 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AssembleProduct, ProductExtraFieldEntry } from '../../../../core/models/productAssembleRecords';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
+import { Card, Collapse, Text, TextInput } from '../../../../ui-kit/kit';
+import { Icons } from '../../../../assets/icons/icons';
+import { MovingRow, ScanQrOrBarcodeModal } from '../../../../ui-kit/widgets';
+import { colorList, readableGreyText } from '../../../../ui-kit/theme';
+import { extraFieldsOf, quantityOfText } from '../../logic/transportEquipmentLogic';
+import { TransportedProductRow } from './TransportedProductRow';
+
+export interface TransportedProductEditRowProps {
+  index: number;
+  item: AssembleProduct;
+  upliftDeletedProduct: (product: AssembleProduct, index: number) => void;
+  upliftUpdatedProduct: (product: AssembleProduct) => void;
+}
+
+/** One product being edited: a swipe removes it, its header opens the serial number or quantity form. */
+export function TransportedProductEditRow({
+  index,
+  item,
+  upliftDeletedProduct,
+  upliftUpdatedProduct,
+}: TransportedProductEditRowProps): React.JSX.Element {
+  const { getConfigText } = useAppTexts();
+  const t = (path: string) => String(getConfigText(`Screens.TransportEquipmentScreen.${path}`) ?? '');
+  const testID = `transportEquipment.row.${index}`;
+  const quantityText = item.quantity ? String(item.quantity) : '';
+  const setSerial = (serialNumber: string) => upliftUpdatedProduct({ ...item, serialNumber });
+  return (
+    <MovingRow
+      closeAfterAction
+      testID={testID}
+      buttons={[
+        {
+          hasPermission: true,
+          backgroundColor: colorList.red,
+          icon: 'trash-2',
+          action: () => upliftDeletedProduct(item, index),
+          testID: `${testID}.delete`,
+        },
+      ]}
+    >
+      <Collapse
+        header={
+          <View style={styles.header}>
+            <View style={styles.summary}>
+              <TransportedProductRow data={item} testID={`${testID}.summary`} />
+            </View>
+            <Icons.BoxLg />
+          </View>
+        }
+        testID={`${testID}.collapse`}
+      >
+        <Card style={styles.form}>
+          {item.hasSerialNumber ? (
+            <>
+              <Text style={styles.label}>{t('SerialNumber')}</Text>
+              <View style={styles.serialRow}>
+                <View style={styles.serialInput}>
+                  <TextInput
+                    placeholder={t('SerialNoInputPlaceholder')}
+                    value={item.serialNumber ?? ''}
+                    onChangeText={setSerial}
+                    autoCorrect={false}
+                    autoCapitalize="none"
+                    testID={`${testID}.serial`}
+                  />
+                </View>
+                <ScanQrOrBarcodeModal onReadedData={setSerial} testID={`${testID}.serialQr`} />
+              </View>
+            </>
+          ) : (
+            <>
+              <Text style={styles.label}>{t('Quantity')}</Text>
+              <TextInput
+                placeholder={t('QuantityPlaceholder')}
+                keyboardType="numeric"
+                value={quantityText}
+                onChangeText={(text) => {
+                  const quantity = quantityOfText(text);
+                  if (quantity !== null) upliftUpdatedProduct({ ...item, quantity });
+                }}
+                testID={`${testID}.quantity`}
+              />
+              {extraFieldsOf(item).map((field: ProductExtraFieldEntry, at) => (
+                <View key={at} style={styles.extra}>
+                  <Text style={styles.label}>{String(field.fieldName ?? '')}</Text>
+                  <Text colorScheme="secondary">
+                    {field.fieldValue === null || field.fieldValue === undefined || field.fieldValue === ''
+                      ? '-'
+                      : String(field.fieldValue)}
+                  </Text>
+                </View>
+              ))}
+            </>
+          )}
+        </Card>
+      </Collapse>
+    </MovingRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', flex: 1, paddingRight: 8 },
+  summary: { flex: 1 },
+  form: { padding: 12, backgroundColor: colorList.white },
+  label: { color: readableGreyText, marginBottom: 4 },
+  serialRow: { flexDirection: 'row', alignItems: 'center' },
+  serialInput: { flex: 1, marginRight: 8 },
+  extra: { marginTop: 10 },
+});

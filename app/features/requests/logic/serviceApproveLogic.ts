@@ -1,0 +1,213 @@
+import type { Dispatch } from 'react';
+import {
+  approveOperation as sendApproval,
+  approveServiceOperation,
+  saveServiceForm,
+} from '../../../api/requestsApi';
+import { RequestActionBasViewModes, RequestStepStatus } from '../../../constants/enums';
+import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
+import type { RequestDetailValue } from '../../../contexts/requests/RequestDetailContext';
+import { RequestModel } from '../../../core/models/requestRecords';
+import { ServiceFormSaveModel } from '../../../core/models/serviceFormRecords';
+import { getAllTexts } from '../../../core/texts';
+import {
+  partialValueOf,
+  withFirst,
+  type SheetHandle,
+  type ViewMode,
+} from '../components/steps/stepApproveLogic';
+
+// The service step's approve sheet: its state, the view switches, and the approval that first saves the
+// service form in process with the quality score and only then approves the step.
+
+export interface ServiceApproveState {
+  refreshing: boolean;
+  basHeight: string;
+  viewMode: ViewMode;
+  note: string;
+  qualityScore: number;
+}
+
+export const initialState: ServiceApproveState = Object.freeze({
+  refreshing: false,
+  basHeight: 'small',
+  viewMode: RequestActionBasViewModes.Main,
+  note: '',
+  qualityScore: 0,
+});
+
+type Action = { type: string; payload?: unknown };
+export type ServiceApproveDispatch = Dispatch<Action>;
+
+const FIELD_OF: Readonly<Record<string, keyof ServiceApproveState>> = Object.freeze({
+  setRefresh: 'refreshing',
+  setBasHeight: 'basHeight',
+  setViewMode: 'viewMode',
+  setNote: 'note',
+  setQualityScore: 'qualityScore',
+});
+
+export function reducer(state: ServiceApproveState, action: Action): ServiceApproveState {
+  if (action.type === 'resetState') return initialState;
+  return Object.prototype.hasOwnProperty.call(FIELD_OF, action.type)
+    ? { ...state, [FIELD_OF[action.type]]: action.payload }
+    : state;
+}
+
+/** Switches the view: the deny view starts with an empty note, the star view with no stars. */
+export function changeViewMode(dispatch: ServiceApproveDispatch, view: ViewMode): void {
+  dispatch({ type: 'setViewMode', payload: view });
+  let size = 'small';
+  if (view === RequestActionBasViewModes.NegativeDetail) {
+    dispatch({ type: 'setNote', payload: '' });
+    size = 'medium';
+  } else if (view === RequestActionBasViewModes.PositiveDetail) {
+    dispatch({ type: 'setQualityScore', payload: 0 });
+    size = 'medium';
+  }
+  dispatch({ type: 'setBasHeight', payload: size });
+}
+
+type Row = Record<string, unknown>;
+type Texts = Awaited<ReturnType<typeof getAllTexts>>;
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The sheet's errors keep its backdrop clear while their toast shows. */
+function sheetError(apiResponse: ApiResponseValue, message: unknown): void {
+  apiResponse?.setError?.(
+    { show: true, message },
+    undefined,
+    () => apiResponse?.setErrorToastShown?.(true),
+    () => apiResponse?.setErrorToastShown?.(false),
+  );
+}
+
+/** The custom answers of a form's JSON text; none for an empty text, an empty object or text that is no JSON. */
+export function answersOfJson(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) && Object.keys(parsed).length > 0
+      ? (parsed as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The save that carries the quality score: the form in process with its id, score and custom answers. */
+export function scoredSaveBody(
+  form: Row,
+  request: RequestModel,
+  scoreRequired: boolean,
+  qualityScore: number,
+): ServiceFormSaveModel {
+  const body = ServiceFormSaveModel.Create(form) as ServiceFormSaveModel;
+  body.serviceFormId = Number(form.id ?? 0);
+  body.qualityScore = scoreRequired ? qualityScore : null;
+  body.requestFlowId = request.id;
+  body.fields = answersOfJson(form.dynamicFieldAnswerJSON) as Record<string, unknown>;
+  body.isReviseProcess = (request.activeStep as unknown as Row)?.status === RequestStepStatus.Revised;
+  return body;
+}
+
+interface Settling {
+  dispatch: ServiceApproveDispatch;
+  request: RequestModel;
+  detail: RequestDetailValue;
+  apiResponse: ApiResponseValue;
+  sheet: SheetHandle | null;
+  texts: Texts;
+}
+
+type Reply = { success?: unknown; message?: unknown } | null | undefined;
+
+/** A refused reply (or none): its message, else "HttpSuccessButError"; the overlay ends. */
+function refused(reply: Reply, { dispatch, apiResponse, texts }: Settling): void {
+  sheetError(apiResponse, hasText(reply?.message) ? reply?.message : texts.HttpSuccessButError);
+  dispatch({ type: 'setRefresh', payload: false });
+}
+
+/** An accepted approval: the sheet closes, the message shows and the request loads again. */
+function approved(reply: Reply, { dispatch, request, detail, apiResponse, sheet, texts }: Settling): void {
+  apiResponse?.resetContext?.();
+  dispatch({ type: 'setRefresh', payload: false });
+  sheet?.close();
+  apiResponse?.setSuccess?.({
+    show: true,
+    message: hasText(reply?.message) ? reply?.message : texts.HttpSuccess,
+  });
+  void detail?.fetchAndSetRequest?.(request.id, request.activeStep, apiResponse);
+}
+
+function failed(failure: unknown, { dispatch, apiResponse, texts }: Settling): void {
+  const empty = failure === null || failure === undefined || failure === '';
+  sheetError(apiResponse, empty ? texts.HttpSuccessButError : failure);
+  dispatch({ type: 'setRefresh', payload: false });
+}
+
+const scoreRequiredBy = (step: unknown): boolean =>
+  (step as Row | null | undefined)?.isServiceFormQualityScoreRequired === true;
+
+/**
+ * Saves the service form in process with the quality score, then approves the step; a refused save sends
+ * no approval. A score the selected step asks for must be given first.
+ */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
+export async function approveOperation(
+  dispatch: ServiceApproveDispatch,
+  state: Pick<ServiceApproveState, 'qualityScore'>,
+  detail: RequestDetailValue,
+  apiResponse: ApiResponseValue,
+  sheet: SheetHandle | null,
+  getConfigText: (path: string) => unknown,
+): Promise<void> {
+  const texts = await getAllTexts();
+  const scoreRequired = scoreRequiredBy(detail?.state?.selectedActiveStep);
+  if (scoreRequired && state.qualityScore === 0) {
+    const own = getConfigText('Screens.RequestDetailService.RequiredSelectServicePoint');
+    const point = getConfigText('Screens.RequestDetailService.ServicePoint');
+    sheetError(apiResponse, hasText(own) ? own : withFirst(texts.RequiredFieldDynamicMessage, point));
+    return;
+  }
+  const form = detail?.state?.processingServiceForm as Row | null | undefined;
+  const request = RequestModel.Create(detail?.state?.request);
+  if (!form || !request) return;
+  const body = scoredSaveBody(form, request, scoreRequired, state.qualityScore);
+  const settling: Settling = { dispatch, request, detail, apiResponse, sheet, texts };
+  dispatch({ type: 'setRefresh', payload: true });
+  const step = request.activeStep as unknown as Row;
+  const isPartialedApprove = partialValueOf(request, detail);
+  try {
+    const saved = (await saveServiceForm(step?.activeScenarioStepId, body)) as Reply;
+    if (saved?.success !== true) return refused(saved, settling);
+    const reply = (await sendApproval(request.id, step?.activeScenarioStepId, step?.type, {
+      isPartialedApprove,
+    })) as Reply;
+    if (reply?.success === true) approved(reply, settling);
+    else refused(reply, settling);
+  } catch (failure) {
+    failed(failure, settling);
+  }
+}
+
+/** Approves the service through the separate service-approval call. */
+export async function vavServiceApprove(
+  dispatch: ServiceApproveDispatch,
+  detail: RequestDetailValue,
+  apiResponse: ApiResponseValue,
+  sheet: SheetHandle | null,
+): Promise<void> {
+  const texts = await getAllTexts();
+  const request = RequestModel.Create(detail?.state?.request);
+  if (!request) return;
+  const settling: Settling = { dispatch, request, detail, apiResponse, sheet, texts };
+  dispatch({ type: 'setRefresh', payload: true });
+  try {
+    const reply = (await approveServiceOperation(request.id)) as Reply;
+    if (reply?.success === true) approved(reply, settling);
+    else refused(reply, settling);
+  } catch (failure) {
+    failed(failure, settling);
+  }
+}

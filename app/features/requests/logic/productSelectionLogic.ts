@@ -1,4 +1,5 @@
 import type { Dispatch } from 'react';
+import { fieldReducer, type FieldAction } from './fieldReducer';
 import { getProductTemplate } from '../../../api/requestsApi';
 import { ENV } from '../../../constants/constants';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
@@ -26,17 +27,10 @@ const FIELD_OF = Object.freeze({
   setSelectedProducts: 'selectedProducts',
 } as const);
 
-export type ProductSelectionAction = { type: keyof typeof FIELD_OF; payload: unknown };
+export type ProductSelectionAction = FieldAction<keyof typeof FIELD_OF>;
 type Send = Dispatch<ProductSelectionAction>;
 
-export function productSelectionReducer(
-  state: ProductSelectionState,
-  action: ProductSelectionAction,
-): ProductSelectionState {
-  return Object.prototype.hasOwnProperty.call(FIELD_OF, action.type)
-    ? { ...state, [FIELD_OF[action.type]]: action.payload }
-    : state;
-}
+export const productSelectionReducer = fieldReducer<ProductSelectionState, keyof typeof FIELD_OF>(FIELD_OF);
 
 /** Loads the templates for a keyword; a refusal or failure keeps the list shown. */
 export async function getProductTemplateList(

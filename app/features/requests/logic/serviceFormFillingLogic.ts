@@ -1,4 +1,5 @@
 import type { Dispatch } from 'react';
+import { fieldReducer, type FieldAction } from './fieldReducer';
 import { getDynamicQuestion as loadDynamicQuestion } from '../../../api/dynamicFieldsApi';
 import {
   saveServiceForm,
@@ -69,14 +70,10 @@ const FIELD_OF = Object.freeze({
   setTransferableProducts: 'transferableProducts',
 } as const);
 
-export type ServiceFormFillingAction = { type: keyof typeof FIELD_OF; payload: unknown };
+export type ServiceFormFillingAction = FieldAction<keyof typeof FIELD_OF>;
 type Send = Dispatch<ServiceFormFillingAction>;
 
-export function reducer(state: ServiceFormFillingState, action: ServiceFormFillingAction) {
-  return Object.prototype.hasOwnProperty.call(FIELD_OF, action.type)
-    ? { ...state, [FIELD_OF[action.type]]: action.payload }
-    : state;
-}
+export const reducer = fieldReducer<ServiceFormFillingState, keyof typeof FIELD_OF>(FIELD_OF);
 
 /** The edited values: a save body whose date is a date value while it is edited. */
 export type FormValues = Omit<ServiceFormSaveModel, 'serviceDate' | 'fields'> & {

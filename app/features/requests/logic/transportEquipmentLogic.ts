@@ -1,4 +1,5 @@
 import type { Dispatch } from 'react';
+import { fieldReducer, type FieldAction } from './fieldReducer';
 import { saveTransferableProducts as postTransferableProducts } from '../../../api/requestsApi';
 import { RequestProductAssembleType } from '../../../constants/enums';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
@@ -37,17 +38,12 @@ const FIELD_OF = Object.freeze({
   setProductAssembleItems: 'productAssembleItems',
 } as const);
 
-export type TransportEquipmentAction = { type: keyof typeof FIELD_OF; payload: unknown };
+export type TransportEquipmentAction = FieldAction<keyof typeof FIELD_OF>;
 type Send = Dispatch<TransportEquipmentAction>;
 
-export function transportEquipmentReducer(
-  state: TransportEquipmentState,
-  action: TransportEquipmentAction,
-): TransportEquipmentState {
-  return Object.prototype.hasOwnProperty.call(FIELD_OF, action.type)
-    ? { ...state, [FIELD_OF[action.type]]: action.payload }
-    : state;
-}
+export const transportEquipmentReducer = fieldReducer<TransportEquipmentState, keyof typeof FIELD_OF>(
+  FIELD_OF,
+);
 
 export const setBasData = (dispatch: Send, { show, data }: SheetData): void =>
   dispatch({ type: 'setBasData', payload: { show, data } });

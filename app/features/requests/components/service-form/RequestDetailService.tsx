@@ -47,6 +47,7 @@ import ServiceApproveSheet from './ServiceApproveSheet';
 import { ServiceFormItemList } from './ServiceFormItemList';
 import { ServiceFormSendAction } from './ServiceFormSendAction';
 import { Labelled, countText, serviceDateText, serviceStyles } from './serviceFormParts';
+import { TransportedProductsSection } from '../spare-parts/TransportedProductsSection';
 
 // The service form tab of the request detail: the step's service form (the current version or a chosen
 // revision) with its values, linked task, notes, custom answers and service records, and the step's
@@ -337,8 +338,7 @@ export function RequestDetailService(): React.JSX.Element {
           buttonText={t('Buttons.Open')}
         />
       ) : null}
-      {/* placeholder: the transported spare parts section (not to be acted on here, a revision marked as such)
-          comes with the spare parts of a service. */}
+      {form ? <TransportedProductsSection isRevise={form.isRevisionVersion === true} /> : null}
     </>
   );
 

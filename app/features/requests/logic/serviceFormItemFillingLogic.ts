@@ -1,11 +1,12 @@
 import type { Dispatch } from 'react';
 import { fieldReducer, type FieldAction } from './fieldReducer';
-import { saveReportedProducts, saved, toMilliseconds } from './serviceFormFillingLogic';
+import { savedAndBack } from './savedAndBack';
+import { saveReportedProducts, toMilliseconds } from './serviceFormFillingLogic';
 import { saveServiceForm, uploadFileForStep, type UploadFile } from '../../../api/requestsApi';
 import { BASE64_PNG_IMAGE_PREFIX } from '../../../constants/constants';
 import { FileFolderStepType, RequestStepStatus, ServiceFormFillingViewModes } from '../../../constants/enums';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
-import { reportFailure, reportRefusal, reportSuccess } from '../../../contexts/requests/report';
+import { reportFailure, reportRefusal } from '../../../contexts/requests/report';
 import type { RequestDetailValue } from '../../../contexts/requests/RequestDetailContext';
 import { removeMediaFromStorageFolder, saveBase64ToStorage } from '../../../contexts/tasks/taskFolderStore';
 import type { ReportedTransferableProducts } from '../../../core/models/productAssembleRecords';
@@ -376,17 +377,14 @@ export async function saveForm(
     const products = [texts.assembleSerialMessage, texts.disassembleSerialMessage] as const;
     if (!(await saveReportedProducts(state.transferableProducts, activeStep, products, apiResponse)))
       return stop();
-    const outcome = await saved(() => saveServiceForm(activeStep.activeScenarioStepId, body), apiResponse);
-    stop();
-    if (!outcome.ok) return;
-    navigation.goBack();
-    await reportSuccess(apiResponse, outcome.message);
-    void requestDetail.fetchAndSetRequest(
-      Number(request.id),
-      requestDetail.state.selectedActiveStep,
+    const done = await savedAndBack(
+      () => saveServiceForm(activeStep.activeScenarioStepId, body),
+      navigation,
+      requestDetail,
       apiResponse,
     );
-    requestDetail.setIsRevisionVersionUpdated(true);
+    stop();
+    if (done) requestDetail.setIsRevisionVersionUpdated(true);
   } catch (error) {
     await reportRefusal(apiResponse, (error as { message?: unknown })?.message);
     stop();

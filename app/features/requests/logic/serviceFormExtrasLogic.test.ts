@@ -2,7 +2,7 @@ process.env.TZ = 'Europe/Istanbul';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import type { RequestDetailValue } from '../../../contexts/requests/RequestDetailContext';
-import AppTextsEn from '../../../texts/tree/en';
+import { AppTextsEn } from '../../../texts/tree';
 import {
   answerQuestion,
   initialState as controlInitial,
@@ -10,6 +10,7 @@ import {
   reducer as controlReducer,
   saveControlForm,
   setViewMode as openControlForm,
+  type ControlFormFillingAction,
   type ControlFormFillingState,
 } from './controlFormFillingLogic';
 import {
@@ -132,7 +133,7 @@ describe('the control form', () => {
   });
   async function open(form: Record<string, unknown>, canSend = true) {
     let state: ControlFormFillingState = controlInitial;
-    const dispatch = (a: never) => (state = controlReducer(state, a));
+    const dispatch = (a: ControlFormFillingAction) => (state = controlReducer(state, a));
     await openControlForm(dispatch, form, canSend, 31);
     return { get: () => state, dispatch };
   }

@@ -12,6 +12,11 @@ import {
 } from './chargedInvoice';
 import { registerCreateRequestRoutes, type SavedRequest } from './createRequests';
 import { SPARE_PARTS_REQUEST_ID, sparePartsSampleRequest, sparePartsStepsOf } from './productAssemble';
+import {
+  SERVICE_RECORDS_REQUEST_ID,
+  serviceRecordsSampleRequest,
+  serviceRecordsStepsOf,
+} from './controlForms';
 import { FAILURE_GROUPS, PRIORITIES, REQUEST_STEPS } from './filterLookups';
 import { requestEdits } from './requestEdits';
 
@@ -124,6 +129,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
       requests = [
         sparePartsSampleRequest<SampleRequest>(ctx),
         chargedInvoiceSampleRequest<SampleRequest>(ctx),
+        serviceRecordsSampleRequest<SampleRequest>(ctx),
         ...sampleRequests(units),
       ];
       requestsOf = units;
@@ -176,6 +182,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
   function stepsOf(request: SampleRequest, lang: Lang) {
     if (request.id === CHARGED_INVOICE_REQUEST_ID) return chargedInvoiceStepsOf(ctx, lang);
     if (request.id === SPARE_PARTS_REQUEST_ID) return sparePartsStepsOf(ctx, lang);
+    if (request.id === SERVICE_RECORDS_REQUEST_ID) return serviceRecordsStepsOf(ctx, lang);
     return STEP_TYPES.map((step, order) => ({
       id: request.id * 10 + order,
       activeScenarioStepId: 500 + order,

@@ -182,6 +182,7 @@ export function ServiceFormItemFillingView({
                 maximumValue={100}
                 step={1}
                 minimumTrackTintColor={colorList.primary}
+                inverted={false}
                 onSlidingComplete={(value) => setItem({ serviceProgress: value })}
                 testID="serviceFormItemFilling.progress"
               />

@@ -92,8 +92,11 @@ test('adds a signed service record, edits a record, fills the custom fields and 
     for (;;) {
       const now = Number(await slider.getAttribute('aria-valuenow'));
       if (now === target) break;
-      await slider.press(now < target ? 'ArrowRight' : 'ArrowLeft');
-      await expect(slider).not.toHaveAttribute('aria-valuenow', String(now));
+      // A key pressed while the view draws again can be lost: pressed again until the thumb moves.
+      await expect(async () => {
+        await slider.press(now < target ? 'ArrowRight' : 'ArrowLeft');
+        await expect(slider).not.toHaveAttribute('aria-valuenow', String(now), { timeout: 500 });
+      }).toPass({ intervals: [0], timeout: 10_000 });
     }
     await expect(progress).toHaveText(`% ${target}`);
   };
@@ -103,8 +106,8 @@ test('adds a signed service record, edits a record, fills the custom fields and 
   await expect(toast(page).filter({ hasText: '[60]' })).toBeVisible();
   expect(await logged('POST', SAVE_FORM)).toHaveLength(0);
 
-  // Up to 80 and signed with the mouse, then saved.
-  await stepTo(80);
+  // Up to 100 and signed with the mouse, then saved.
+  await stepTo(100);
   const pad = page.getByTestId('signature_pad');
   await pad.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('signature_pad.loading')).toHaveCount(0);
@@ -119,11 +122,11 @@ test('adds a signed service record, edits a record, fills the custom fields and 
   expect(uploads[0].query).toMatchObject({ stepType: 'Service' });
   const [added] = await logged('POST', SAVE_FORM);
   const body = added.body as { serviceProgress: number; serviceFormItems: Record<string, unknown>[] };
-  expect(body.serviceProgress).toBe(80);
+  expect(body.serviceProgress).toBe(100);
   expect(body.serviceFormItems).toHaveLength(4);
   expect(body.serviceFormItems[3]).toMatchObject({
     itemId: 0,
-    serviceProgress: 80,
+    serviceProgress: 100,
     description: 'Kontrol ve son ayar yapıldı',
     itemStaffWorkTime: null,
     serviceFormItemSignatures: [

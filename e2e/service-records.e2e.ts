@@ -160,7 +160,7 @@ test('adds a signed service record, edits a record, fills the custom fields and 
   await fields.getByRole('textbox').nth(0).fill('Bakım yapıldı');
   await fields.getByRole('textbox').nth(2).fill('usta@');
   await page.getByTestId('serviceFormDynamicFields.save').click();
-  await expect(toast(page).filter({ hasText: /e-?posta|e-?mail/i })).toBeVisible();
+  await expect(toast(page).filter({ hasText: 'Geçersiz e-posta' })).toBeVisible();
   expect(await logged('POST', SAVE_FORM)).toHaveLength(2);
   await atRest(fields);
   await shot(page, 'custom-fields-refused');
@@ -178,7 +178,7 @@ test('adds a signed service record, edits a record, fills the custom fields and 
   for (const id of [411, 412])
     await page.getByTestId(`controlFormFilling.question.${id}`).getByText('Evet').click();
   await page.getByTestId('controlFormFilling.save').click();
-  await expect(toast(page).filter({ visible: true }).first()).toBeVisible();
+  await expect(toast(page).filter({ hasText: 'zorunlu alanları' })).toBeVisible();
   expect(await logged('POST', 'v1/formTemplate/saveAnswer')).toHaveLength(0);
   await atRest(page.getByTestId('controlFormFilling'));
   await shot(page, 'control-form-refused');

@@ -184,18 +184,12 @@ export async function handleSaveAndUploadSignatureImage(
   }
 }
 
-const COUNTER_MAX_LENGTH = 3;
-
 /** A counter's value after a step of delta: never below 0, an empty counter counts as 0. */
 export function steppedCounter(value: number | null | undefined, delta: number): number {
   const current = Number(value ?? 0) || 0;
   if (current < 1 && delta < 0) return 0;
   return Math.max(0, current + delta);
 }
-
-/** A typed counter value: kept when its text has at most three characters, else the previous one. */
-export const typedCounter = (value: number | null, previous: number | null): number | null =>
-  value !== null && String(value).length > COUNTER_MAX_LENGTH ? previous : value;
 
 const counterSetter =
   (field: 'itemStaffCount' | 'itemStaffWorkTime') =>

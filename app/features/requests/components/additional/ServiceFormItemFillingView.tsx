@@ -13,14 +13,12 @@ import {
   Button,
   Card,
   CheckBox,
-  Counter,
   DateTimePicker,
   Slider,
   Text,
   Textarea,
 } from '../../../../ui-kit/kit';
-import { FilePicker, PhotoPicker } from '../../../../ui-kit/pickers';
-import { FeatherIcon } from '../../../../ui-kit/widgets';
+import { PhotoPicker } from '../../../../ui-kit/pickers';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 import {
   handleUploadFile,
@@ -31,11 +29,11 @@ import {
   saveTextsOf,
   setTransferableProducts,
   setViewMode,
-  typedCounter,
   type EditedItem,
   type ItemFileKind,
 } from '../../logic/serviceFormItemFillingLogic';
 import { SignatureInput } from '../service-form/SignatureInput';
+import { ServiceFilesPicker, StaffCounters } from './serviceFormInputs';
 import { TransportedProductsSection } from '../spare-parts/TransportedProductsSection';
 
 // Adding a dated record to a multiple-service form or editing one: date and time, staff, progress for a new
@@ -96,9 +94,6 @@ export function ServiceFormItemFillingView({
     saveForm(dispatch, latest.current, navigation, await saveTextsOf(getConfigText), detail, apiResponse);
 
   const isNew = Number(item.itemId) === 0;
-  const staffShown =
-    selected?.isServiceFormTotalPersonnelCount === true || selected?.isServiceFormStaffWorkCount === true;
-  const fileCount = state.selectedFiles.length;
   const signatures = Array.isArray(item.serviceFormItemSignatures) ? item.serviceFormItemSignatures : [];
   return (
     <KeyboardAvoidingView style={styles.root} behavior="padding" testID="serviceFormItemFilling">
@@ -124,47 +119,15 @@ export function ServiceFormItemFillingView({
             }}
             testID="serviceFormItemFilling.date"
           />
-          {staffShown ? (
-            <View style={styles.staffRow}>
-              {selected?.isServiceFormTotalPersonnelCount === true ? (
-                <View style={styles.staffCell}>
-                  <Text style={styles.title}>{t('ServiceStaffCount')}</Text>
-                  <Counter
-                    value={item.itemStaffCount === null ? null : String(item.itemStaffCount)}
-                    onChangeValue={(value) =>
-                      setItem({
-                        itemStaffCount: typedCounter(value, latest.current.serviceFormItem!.itemStaffCount),
-                      })
-                    }
-                    textInputProps={{ placeholder: t('PersonelCountPlaceholder') }}
-                    testID="serviceFormItemFilling.staffCount"
-                  />
-                </View>
-              ) : null}
-              {selected?.isServiceFormStaffWorkCount === true ? (
-                <View style={styles.staffCell}>
-                  <Text style={styles.title}>{t('ServiceStaffWorkTime')}</Text>
-                  <Counter
-                    value={
-                      item.itemStaffWorkTime === null
-                        ? null
-                        : String(item.itemStaffWorkTime).replace(',', '.')
-                    }
-                    onChangeValue={(value) =>
-                      setItem({
-                        itemStaffWorkTime: typedCounter(
-                          value,
-                          latest.current.serviceFormItem!.itemStaffWorkTime,
-                        ),
-                      })
-                    }
-                    textInputProps={{ placeholder: t('WorkTimePlaceholder') }}
-                    testID="serviceFormItemFilling.staffWorkTime"
-                  />
-                </View>
-              ) : null}
-            </View>
-          ) : null}
+          <StaffCounters
+            showCount={selected?.isServiceFormTotalPersonnelCount === true}
+            showWorkTime={selected?.isServiceFormStaffWorkCount === true}
+            count={item.itemStaffCount}
+            workTime={item.itemStaffWorkTime}
+            onCount={(value) => setItem({ itemStaffCount: value })}
+            onWorkTime={(value) => setItem({ itemStaffWorkTime: value })}
+            testID="serviceFormItemFilling"
+          />
           {isNew ? (
             <View style={styles.progress}>
               <View style={styles.progressHeader}>
@@ -248,27 +211,10 @@ export function ServiceFormItemFillingView({
             removeOperation={remove('Image') as never}
             testID="serviceFormItemFilling.photos"
           />
-          <FilePicker
-            files={state.selectedFiles as never}
-            titleText={t('ServiceFormFiles')}
-            titleStyle={styles.title}
-            showTitleIcon={false}
-            buttonContent={
-              <View style={styles.fileButton}>
-                <FeatherIcon
-                  name="plus-circle"
-                  size={20}
-                  color={fileCount > 0 ? colorList.primary : colorList.greyDark}
-                />
-                <Text style={[styles.fileButtonText, fileCount > 0 ? styles.primary : styles.grey]}>
-                  {fileCount > 0
-                    ? `${fileCount} ${String(getConfigText('Screens.FilePicker.File') ?? '')}`
-                    : String(getConfigText('Screens.FilePicker.AddGeneral') ?? '')}
-                </Text>
-              </View>
-            }
+          <ServiceFilesPicker
+            files={state.selectedFiles}
             uploadOperation={upload('File')}
-            removeOperation={remove('File') as never}
+            removeOperation={remove('File')}
             testID="serviceFormItemFilling.files"
           />
         </Card>
@@ -301,8 +247,6 @@ const styles = StyleSheet.create({
   title: { color: readableGreyText, marginBottom: 6 },
   required: { color: colorList.red },
   dateButton: { height: 50 },
-  staffRow: { flexDirection: 'row', marginTop: 20 },
-  staffCell: { flex: 1, marginRight: 8 },
   progress: { marginTop: 16 },
   progressHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badge: {
@@ -315,9 +259,5 @@ const styles = StyleSheet.create({
   },
   descriptionRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 16 },
   description: { flex: 1, marginRight: 8 },
-  fileButton: { flexDirection: 'row', alignItems: 'center' },
-  fileButtonText: { marginLeft: 6 },
-  primary: { color: colorList.primary },
-  grey: { color: colorList.greyDark },
   save: { margin: 12 },
 });

@@ -696,6 +696,7 @@ export const DYNAMIC_FIELDS: Record<string, { groupName: string; dynamicFields: 
           { text: 'max', value: '99' },
         ],
       },
+      { id: 23, title: 'Yetkili E-postası', inputType: 'MAIL', isRequired: false, options: [] },
     ],
   },
   '7': {

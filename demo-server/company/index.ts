@@ -11,6 +11,7 @@ import { registerChargedInvoiceRoutes } from './chargedInvoice';
 import { registerCodeTriggerRoutes } from './codeTriggers';
 import { registerEquipmentFormRoutes } from './equipmentForms';
 import { registerConfigurationRoutes } from './configuration';
+import { registerControlFormRoutes } from './controlForms';
 import { createCompanyContext } from './context';
 import { registerDashboardPageRoutes } from './dashboardPage';
 import { registerEntityNoteRoutes } from './entityNotes';
@@ -75,6 +76,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerProductAssembleRoutes(ctx);
   registerServiceFormRoutes(ctx);
   registerRequestStepRoutes(ctx);
+  registerControlFormRoutes(ctx);
   registerDashboardPageRoutes(ctx);
   registerUnitCreateRoutes(ctx);
 }

@@ -80,7 +80,6 @@ export const REASONS: Record<string, Localized> = {
   '2': t('İade', 'Return'),
 };
 
-
 const LOCATION_NAMES = ['Merkez Depo', 'Anadolu Depo', 'Ege Depo', 'Trakya Depo', 'Karadeniz Depo'];
 const locations = (key: 'receiverLocationId' | 'senderLocationId', first: number) =>
   Array.from({ length: 25 }, (_, i) => ({

@@ -12,6 +12,11 @@ import {
 } from './chargedInvoice';
 import { registerCreateRequestRoutes, type SavedRequest } from './createRequests';
 import { SPARE_PARTS_REQUEST_ID, sparePartsSampleRequest, sparePartsStepsOf } from './productAssemble';
+import {
+  SERVICE_RECORDS_REQUEST_ID,
+  serviceRecordsSampleRequest,
+  serviceRecordsStepsOf,
+} from './controlForms';
 import { FAILURE_GROUPS, PRIORITIES, REQUEST_STEPS } from './filterLookups';
 import { requestActions } from './requestActions';
 import { requestEdits } from './requestEdits';
@@ -128,6 +133,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
         sparePartsSampleRequest<SampleRequest>(ctx),
         chargedInvoiceSampleRequest<SampleRequest>(ctx),
         ...serviceFormSampleRequests<SampleRequest>(ctx),
+        serviceRecordsSampleRequest<SampleRequest>(ctx),
         ...sampleRequests(units),
       ];
       requestsOf = units;
@@ -182,6 +188,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
     if (request.id === SPARE_PARTS_REQUEST_ID) return sparePartsStepsOf(ctx, lang);
     const serviceSteps = serviceFormStepsOf(ctx, request.id, lang);
     if (serviceSteps) return serviceSteps;
+    if (request.id === SERVICE_RECORDS_REQUEST_ID) return serviceRecordsStepsOf(ctx, lang);
     return STEP_TYPES.map((step, order) => ({
       id: request.id * 10 + order,
       activeScenarioStepId: 500 + order,

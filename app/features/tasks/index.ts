@@ -30,3 +30,7 @@ export { UnitTasksTab, UnitTaskList, UnitTaskMap } from './components/unit-tasks
 export type { UnitTasksTabProps } from './components/unit-tasks-tab/UnitTasksTab';
 export { TaskListFilters } from './components/unit-tasks-tab/TaskListFilters';
 export { TaskListTabBar } from './components/task-lists/TaskListTabBar';
+
+// The signature drawing pad, which the service records of the request steps draw as well.
+export { SignaturePadV2 } from './components/signature-question/SignaturePadV2';
+export type { SignatureDrawing, SignaturePadHandle } from './components/signature-question/SignaturePadV2';

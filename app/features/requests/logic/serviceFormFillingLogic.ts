@@ -286,7 +286,7 @@ const failureOrFallback = async (apiResponse: ApiResponseValue, failure: unknown
 };
 
 /** One save call: true on success; a refusal or failure is shown and gives false. */
-async function saved(
+export async function saved(
   call: () => Promise<{ success?: unknown; message?: unknown } | null | undefined>,
   apiResponse: ApiResponseValue,
 ): Promise<{ ok: boolean; message?: unknown }> {
@@ -298,6 +298,34 @@ async function saved(
     await failureOrFallback(apiResponse, error);
   }
   return { ok: false };
+}
+
+/**
+ * Where the active step handles spare parts: refuses a serial-tracked part without its serial number (fitted
+ * parts first), then saves the reported parts. True when the form may be saved.
+ */
+export async function saveReportedProducts(
+  reported: ReportedTransferableProducts | null,
+  step: Record<string, unknown>,
+  [assembleSerialMessage, disassembleSerialMessage]: readonly [string, string],
+  apiResponse: ApiResponseValue,
+): Promise<boolean> {
+  if (step.isProductAssemble !== true && step.isProductDisAssemble !== true) return true;
+  const refuse = (message: string) => {
+    apiResponse?.setError?.({ show: true, message });
+    return false;
+  };
+  const products = reported as unknown as Record<string, unknown> | null;
+  const fitted = checkIfAssembleProductHasNoSerialNumber(products);
+  if (fitted.isSerialNumberNotExistOnProductAssembles)
+    return refuse(assembleSerialMessage.replace('$2', `[ ${fitted.productAssembleName ?? ''} ]`));
+  const removed = checkIfDisAssembleProductHasNoSerialNumber(products);
+  if (removed.isSerialNumberNotExistOnProductDisAssembles)
+    return refuse(disassembleSerialMessage.replace('$2', `[ ${removed.productDisAssembleName ?? ''} ]`));
+  const parts = TransferableProductsModel.Create({}) as TransferableProductsModel;
+  parts.requestFlowProductAssemble = reported?.requestFlowProductAssembles ?? null;
+  parts.requestFlowProductDisAssemble = reported?.requestFlowProductDisAssembles ?? null;
+  return (await saved(() => saveTransferableProducts(step.activeScenarioStepId, parts), apiResponse)).ok;
 }
 
 type Back = { goBack(): void };
@@ -331,23 +359,15 @@ export async function saveForm(
   dispatch({ type: 'setRefresh', payload: true });
   const step = (request?.activeStep ?? {}) as Record<string, unknown>;
   const stepId = step.activeScenarioStepId;
-  const stop = (message?: string) => {
-    if (message !== undefined) apiResponse?.setError?.({ show: true, message });
-    dispatch({ type: 'setRefresh', payload: false });
-  };
-  if (step.isProductAssemble === true || step.isProductDisAssemble === true) {
-    const products = state.transferableProducts as unknown as Record<string, unknown> | null;
-    const fitted = checkIfAssembleProductHasNoSerialNumber(products);
-    if (fitted.isSerialNumberNotExistOnProductAssembles)
-      return stop(assembleSerialMessage.replace('$2', `[ ${fitted.productAssembleName ?? ''} ]`));
-    const removed = checkIfDisAssembleProductHasNoSerialNumber(products);
-    if (removed.isSerialNumberNotExistOnProductDisAssembles)
-      return stop(disassembleSerialMessage.replace('$2', `[ ${removed.productDisAssembleName ?? ''} ]`));
-    const parts = TransferableProductsModel.Create({}) as TransferableProductsModel;
-    parts.requestFlowProductAssemble = state.transferableProducts?.requestFlowProductAssembles ?? null;
-    parts.requestFlowProductDisAssemble = state.transferableProducts?.requestFlowProductDisAssembles ?? null;
-    if (!(await saved(() => saveTransferableProducts(stepId, parts), apiResponse)).ok) return stop();
-  }
+  if (
+    !(await saveReportedProducts(
+      state.transferableProducts,
+      step,
+      [assembleSerialMessage, disassembleSerialMessage],
+      apiResponse,
+    ))
+  )
+    return void dispatch({ type: 'setRefresh', payload: false });
   const outcome = await saved(() => saveServiceForm(stepId, body), apiResponse);
   dispatch({ type: 'setRefresh', payload: false });
   if (!outcome.ok) return;

@@ -9,7 +9,6 @@ import { RequestDetailAdditionalScreen } from './RequestDetailAdditionalScreen';
 describe('the second-level request screen', () => {
   it.each([
     ['TransportOfSparePart', 'Material Transfer'],
-    ['ControlFormFilling', 'Control Form'],
     ['constructor', ''],
     [undefined, ''],
   ])('mode %s is titled %j over an empty body', (mode, title) => {

@@ -11,9 +11,8 @@ import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { SpeechToTextButton, useSpeechToTextListener } from '../../../../services/device/speech';
 import { DynamicFieldsForm } from '../../../../ui-kit/dynamic-fields';
 import { LoadingOverlay } from '../../../../ui-kit/global';
-import { Button, Card, CheckBox, Counter, DateTimePicker, Text, Textarea } from '../../../../ui-kit/kit';
-import { FilePicker, PhotoPicker } from '../../../../ui-kit/pickers';
-import { FeatherIcon } from '../../../../ui-kit/widgets';
+import { Button, Card, CheckBox, DateTimePicker, Text, Textarea } from '../../../../ui-kit/kit';
+import { PhotoPicker } from '../../../../ui-kit/pickers';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 import {
   emptyValues,
@@ -31,6 +30,7 @@ import {
   type FormValues,
 } from '../../logic/serviceFormFillingLogic';
 import { TransportedProductsSection } from '../spare-parts/TransportedProductsSection';
+import { ServiceFilesPicker, StaffCounters } from './serviceFormInputs';
 
 // Entering or updating a step's single service form: date and time, staff, description, the equipment
 // check, photos and files uploaded as soon as they are picked, the custom fields and the spare parts.
@@ -42,11 +42,6 @@ export interface ServiceFormFillingViewProps {
 const NS = 'Screens.RequestDetailService.';
 const SPEECH_CONSUMER = 'request-service-form-filling-description';
 const PRESS_GAP_MS = 150;
-const COUNTER_LIMIT = 3;
-
-/** A counter's typed value, or the previous one when its text is longer than three characters. */
-const limited = (value: number | null, previous: number | null): number | null =>
-  value !== null && String(value).length > COUNTER_LIMIT ? previous : value;
 
 export function ServiceFormFillingView({
   existingServiceForm = null,
@@ -119,9 +114,6 @@ export function ServiceFormFillingView({
     );
   };
 
-  const staffShown =
-    selected?.isServiceFormTotalPersonnelCount === true || selected?.isServiceFormStaffWorkCount === true;
-  const fileCount = state.selectedFiles.length;
   return (
     <KeyboardAvoidingView style={styles.root} behavior="padding" testID="serviceFormFilling">
       <LoadingOverlay transparentBackground visibility={state.refreshing} />
@@ -151,40 +143,15 @@ export function ServiceFormFillingView({
               {message}
             </Text>
           ))}
-          {staffShown ? (
-            <View style={styles.staffRow}>
-              {selected?.isServiceFormTotalPersonnelCount === true ? (
-                <View style={styles.staffCell}>
-                  <Text style={styles.title}>{t('ServiceStaffCount')}</Text>
-                  <Counter
-                    value={values.staffCount === null ? null : String(values.staffCount)}
-                    onChangeValue={(value) =>
-                      setField('staffCount', limited(value, valuesRef.current.staffCount))
-                    }
-                    textInputProps={{ placeholder: t('PersonelCountPlaceholder') }}
-                    countTextStyle={styles.counterText}
-                    testID="serviceFormFilling.staffCount"
-                  />
-                </View>
-              ) : null}
-              {selected?.isServiceFormStaffWorkCount === true ? (
-                <View style={styles.staffCell}>
-                  <Text style={styles.title}>{t('ServiceStaffWorkTime')}</Text>
-                  <Counter
-                    value={
-                      values.staffWorkTime === null ? null : String(values.staffWorkTime).replace(',', '.')
-                    }
-                    onChangeValue={(value) =>
-                      setField('staffWorkTime', limited(value, valuesRef.current.staffWorkTime))
-                    }
-                    textInputProps={{ placeholder: t('WorkTimePlaceholder') }}
-                    countTextStyle={styles.counterText}
-                    testID="serviceFormFilling.staffWorkTime"
-                  />
-                </View>
-              ) : null}
-            </View>
-          ) : null}
+          <StaffCounters
+            showCount={selected?.isServiceFormTotalPersonnelCount === true}
+            showWorkTime={selected?.isServiceFormStaffWorkCount === true}
+            count={values.staffCount}
+            workTime={values.staffWorkTime}
+            onCount={(value) => setField('staffCount', value)}
+            onWorkTime={(value) => setField('staffWorkTime', value)}
+            testID="serviceFormFilling"
+          />
           <View style={styles.descriptionRow}>
             <View style={styles.description}>
               <Textarea
@@ -233,27 +200,10 @@ export function ServiceFormFillingView({
             />
           ) : null}
           {selected?.isSingleServiceFormFileUpload === true ? (
-            <FilePicker
-              files={state.selectedFiles as never}
-              titleText={t('ServiceFormFiles')}
-              titleStyle={styles.title}
-              showTitleIcon={false}
-              buttonContent={
-                <View style={styles.fileButton}>
-                  <FeatherIcon
-                    name="plus-circle"
-                    size={20}
-                    color={fileCount > 0 ? colorList.primary : colorList.greyDark}
-                  />
-                  <Text style={[styles.fileButtonText, fileCount > 0 ? styles.primary : styles.grey]}>
-                    {fileCount > 0
-                      ? `${fileCount} ${String(getConfigText('Screens.FilePicker.File') ?? '')}`
-                      : String(getConfigText('Screens.FilePicker.AddGeneral') ?? '')}
-                  </Text>
-                </View>
-              }
+            <ServiceFilesPicker
+              files={state.selectedFiles}
               uploadOperation={upload('File')}
-              removeOperation={remove('File') as never}
+              removeOperation={remove('File')}
               testID="serviceFormFilling.files"
             />
           ) : null}
@@ -308,15 +258,7 @@ const styles = StyleSheet.create({
   required: { color: colorList.red },
   error: { color: colorList.red, marginTop: 4 },
   dateButton: { height: 50 },
-  staffRow: { flexDirection: 'row', marginTop: 20 },
-  staffCell: { flex: 1, minWidth: 0, marginRight: 8 },
-  // The value takes the room between the buttons, not a text field's own width.
-  counterText: { minWidth: 0, width: 0 },
   descriptionRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 16 },
   description: { flex: 1, marginRight: 8 },
-  fileButton: { flexDirection: 'row', alignItems: 'center' },
-  fileButtonText: { marginLeft: 6 },
-  primary: { color: colorList.primary },
-  grey: { color: colorList.greyDark },
   save: { margin: 12 },
 });

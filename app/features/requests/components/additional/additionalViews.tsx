@@ -3,13 +3,19 @@ import { RequestDetailAdditionalScreenModes as Modes } from '../../../../constan
 import type { ChargedInvoiceModel } from '../../../../core/models/requestRecords';
 import { ChargedInvoiceFillingView } from './ChargedInvoiceFillingView';
 import { RequestHistoryView } from './RequestHistoryView';
+import { ControlFormFillingView } from './ControlFormFillingView';
+import { ServiceFormDynamicFieldsFillingView } from './ServiceFormDynamicFieldsFillingView';
 import { ServiceFormFillingView } from './ServiceFormFillingView';
+import { ServiceFormItemFillingView } from './ServiceFormItemFillingView';
 
 // The view of each mode of the second-level request screen, given the `data` it was opened with. A mode
 // without a view here (the spare part transfer has a screen of its own) shows its title over an empty body.
 
 type Mode = (typeof Modes)[keyof typeof Modes];
 export type AdditionalView = (data: unknown) => React.ReactNode;
+type Row = Record<string, unknown>;
+/** What the service form tab opens a service record, the custom fields or the control form with. */
+type Opened = { serviceFormItem?: Row | null; serviceForm?: Row | null; userCanSendServiceForm?: unknown };
 
 export const ADDITIONAL_VIEWS: Readonly<Partial<Record<Mode, AdditionalView>>> = Object.freeze({
   [Modes.RequestHistory]: (data: unknown) => <RequestHistoryView requestFlowId={Number(data)} />,
@@ -21,8 +27,21 @@ export const ADDITIONAL_VIEWS: Readonly<Partial<Record<Mode, AdditionalView>>> =
       existingServiceForm={(data as Readonly<Record<string, unknown>> | null) ?? null}
     />
   ),
-  // placeholder: the service form's items, its additional fields and its control form plug their views in
-  // here, each under its own mode.
+  [Modes.ServiceFormItemFilling]: (data: unknown) => (
+    <ServiceFormItemFillingView
+      existingServiceItemForm={(data as Opened | null)?.serviceFormItem ?? null}
+      existingServiceForm={(data as Opened | null)?.serviceForm ?? null}
+    />
+  ),
+  [Modes.ServiceFormDynamicFieldsFilling]: (data: unknown) => (
+    <ServiceFormDynamicFieldsFillingView existingServiceForm={(data as Opened | null)?.serviceForm ?? {}} />
+  ),
+  [Modes.ControlFormFilling]: (data: unknown) => (
+    <ControlFormFillingView
+      existingServiceForm={(data as Opened | null)?.serviceForm ?? null}
+      userCanSendServiceForm={(data as Opened | null)?.userCanSendServiceForm === true}
+    />
+  ),
 });
 
 /** The view of the mode, or none for a mode without one (any outside value included). */

@@ -1,0 +1,113 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { RequestFileModel } from '../../../../core/models/requestRecords';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
+import { Counter, Text } from '../../../../ui-kit/kit';
+import { FilePicker } from '../../../../ui-kit/pickers';
+import { FeatherIcon } from '../../../../ui-kit/widgets';
+import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
+
+// Inputs that the service form and its records draw alike: the staff counters and the files picker.
+
+const NS = 'Screens.RequestDetailService.';
+const COUNTER_MAX_LENGTH = 3;
+
+/** A typed counter value: kept when its text has at most three characters, else the previous one. */
+export const typedCounter = (value: number | null, previous: number | null): number | null =>
+  value !== null && String(value).length > COUNTER_MAX_LENGTH ? previous : value;
+
+export interface StaffCountersProps {
+  showCount: boolean;
+  showWorkTime: boolean;
+  count: number | null;
+  workTime: number | null;
+  /** Each with the typed value already limited to three characters. */
+  onCount: (value: number | null) => void;
+  onWorkTime: (value: number | null) => void;
+  testID: string;
+}
+
+/** The staff row: the number of staff and the working time, each shown by its step flag. */
+export function StaffCounters(props: StaffCountersProps): React.JSX.Element | null {
+  const { getConfigText } = useAppTexts();
+  const t = (key: string): string => String(getConfigText(NS + key) ?? '');
+  if (!props.showCount && !props.showWorkTime) return null;
+  return (
+    <View style={styles.staffRow}>
+      {props.showCount ? (
+        <View style={styles.staffCell}>
+          <Text style={styles.title}>{t('ServiceStaffCount')}</Text>
+          <Counter
+            value={props.count === null ? null : String(props.count)}
+            onChangeValue={(value) => props.onCount(typedCounter(value, props.count))}
+            textInputProps={{ placeholder: t('PersonelCountPlaceholder') }}
+            countTextStyle={styles.counterText}
+            testID={`${props.testID}.staffCount`}
+          />
+        </View>
+      ) : null}
+      {props.showWorkTime ? (
+        <View style={styles.staffCell}>
+          <Text style={styles.title}>{t('ServiceStaffWorkTime')}</Text>
+          <Counter
+            value={props.workTime === null ? null : String(props.workTime).replace(',', '.')}
+            onChangeValue={(value) => props.onWorkTime(typedCounter(value, props.workTime))}
+            textInputProps={{ placeholder: t('WorkTimePlaceholder') }}
+            countTextStyle={styles.counterText}
+            testID={`${props.testID}.staffWorkTime`}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface ServiceFilesPickerProps {
+  files: RequestFileModel[];
+  uploadOperation: (picked: { uri: string; name: string; type?: string }[]) => Promise<boolean>;
+  removeOperation: (remaining: RequestFileModel[]) => unknown;
+  testID: string;
+}
+
+/** The files picker whose button counts the files in the primary colour, or offers to add one in grey. */
+export function ServiceFilesPicker(props: ServiceFilesPickerProps): React.JSX.Element {
+  const { getConfigText } = useAppTexts();
+  const count = props.files.length;
+  return (
+    <FilePicker
+      files={props.files as never}
+      titleText={String(getConfigText(NS + 'ServiceFormFiles') ?? '')}
+      titleStyle={styles.title}
+      showTitleIcon={false}
+      buttonContent={
+        <View style={styles.fileButton}>
+          <FeatherIcon
+            name="plus-circle"
+            size={20}
+            color={count > 0 ? colorList.primary : colorList.greyDark}
+          />
+          <Text style={[styles.fileButtonText, count > 0 ? styles.primary : styles.grey]}>
+            {count > 0
+              ? `${count} ${String(getConfigText('Screens.FilePicker.File') ?? '')}`
+              : String(getConfigText('Screens.FilePicker.AddGeneral') ?? '')}
+          </Text>
+        </View>
+      }
+      uploadOperation={props.uploadOperation}
+      removeOperation={props.removeOperation as never}
+      testID={props.testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: readableGreyText, marginBottom: 6 },
+  staffRow: { flexDirection: 'row', marginTop: 20 },
+  staffCell: { flex: 1, minWidth: 0, marginRight: 8 },
+  // The value takes the room between the buttons, not a text field's own width.
+  counterText: { minWidth: 0, width: 0 },
+  fileButton: { flexDirection: 'row', alignItems: 'center' },
+  fileButtonText: { marginLeft: 6 },
+  primary: { color: colorList.primary },
+  grey: { color: colorList.greyDark },
+});

@@ -85,8 +85,8 @@ test('works the offer, exploration and invoice steps of a request', async ({ pag
   await shot(page, 'offer-budget-refused');
   expect(await posted(`/api/v1/requests/${REQUEST}/approve`)).toEqual([]);
   await page.getByTestId('stepApprove.budget').click();
-  await page.getByText('Bakım Bütçesi 2026', { exact: true }).click();
-  await expect(page.getByTestId('stepApprove.budget')).toContainText('Bakım Bütçesi 2026');
+  await page.getByText('Genel Bakım Bütçesi', { exact: true }).click();
+  await expect(page.getByTestId('stepApprove.budget')).toContainText('Genel Bakım Bütçesi');
   await send.click();
   await expect
     .poll(() => posted(`/api/v1/requests/${REQUEST}/approve`))

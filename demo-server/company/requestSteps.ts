@@ -175,10 +175,6 @@ function documentsOf(scenarioStepId: number): Record<string, unknown>[] {
   return [];
 }
 
-const BUDGETS = [
-  { id: 61, name: 'Bakım Bütçesi 2026', spentPercentage: 40, spentLimit: 90 },
-  { id: 62, name: 'Yatırım Bütçesi 2026', spentPercentage: 95, spentLimit: 90 },
-];
 
 interface Progress {
   /** The step at which the request stands. */
@@ -189,7 +185,6 @@ interface Progress {
 export function registerRequestStepRoutes(ctx: CompanyContext): void {
   const { app, data, secured } = ctx;
   const unit = data().units[0];
-  const unitId = unit?.unitId ?? 0;
   let progress: Progress = { at: 1, outcomes: new Map([[0, 'Approved']]) };
   let progressOf: unknown = data().units;
   /** The request's progress, begun again after a reset of the data. */
@@ -285,10 +280,6 @@ export function registerRequestStepRoutes(ctx: CompanyContext): void {
   app.post(`${A}requests/${STEP_SAMPLE_REQUEST}/approve`, answer('Approved'));
   app.post(`${A}requests/${STEP_SAMPLE_REQUEST}/deny`, answer('Rejected'));
 
-  app.get(
-    `${A}unit/${unitId}/budgets`,
-    secured(() => ok(BUDGETS)),
-  );
 
   // The request is found by its number in the list of requests that need action, ahead of the others.
   app.addHook('onSend', async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) => {

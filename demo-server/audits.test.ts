@@ -12,8 +12,8 @@ import {
   seedLocatedTasks,
 } from './control';
 import { ALL_ANSWER_TYPES } from './forms/template';
-import { startDemoServers, type DemoServers } from './servers';
 import { formZip, send, type Answers, type Json } from './testHttp';
+import { signedInSession } from './testSession';
 
 const answer = (value: unknown, values: unknown = null): Json => ({
   value,
@@ -34,12 +34,11 @@ function questionsOf(form: Json): { page: Json; question: Json }[] {
 }
 
 describe('stand-in company server: tasks and audits', () => {
-  let servers: DemoServers;
-  let api: string;
-  let token: string;
+  const s = signedInSession();
   const get = (path: string, headers: Record<string, string> = {}) =>
-    send(`${api}${path}`, { token, headers });
-  const post = (path: string, body: unknown) => send(`${api}${path}`, { token, body, method: 'POST' });
+    send(`${s.api}${path}`, { token: s.token, headers });
+  const post = (path: string, body: unknown) =>
+    send(`${s.api}${path}`, { token: s.token, body, method: 'POST' });
 
   async function upload(
     path: string,
@@ -55,9 +54,9 @@ describe('stand-in company server: tasks and audits', () => {
         );
       else form.append(part.name, part.value ?? '');
     }
-    const response = await fetch(`${api}${path}`, {
+    const response = await fetch(`${s.api}${path}`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${token}` },
+      headers: { Authorization: `Bearer ${s.token}` },
       body: form,
     });
     return { status: response.status, json: (await response.json()) as Json };
@@ -71,19 +70,6 @@ describe('stand-in company server: tasks and audits', () => {
     latitude: '41.5',
     longitude: '',
   };
-
-  beforeAll(async () => {
-    servers = await startDemoServers({ basePort: 0 });
-    api = servers.companyApiUrl;
-  });
-  afterAll(() => servers.close());
-  beforeEach(async () => {
-    await resetDemo(servers.control.company);
-    const signIn = await send(`${api}v1/account/authorize`, {
-      body: { email: 'demo@demo.local', password: 'Demo1234!' },
-    });
-    token = signIn.json!.result.jwtToken;
-  });
 
   describe('task lists', () => {
     it('v2 answers a page of task records with the total and the counts per status; v1 the list alone', async () => {
@@ -152,7 +138,7 @@ describe('stand-in company server: tasks and audits', () => {
       expect(many.json!.result.map((t: Json) => t.auditId)).toEqual([9004, 9001]);
       const one = await get('v1/audit/getAuditsByIds?auditIds=9002');
       expect(one.json!.result).toHaveLength(1);
-      expect((await send(`${api}v1/audit/getAuditsByIds?auditIds=9002`)).status).toBe(401);
+      expect((await send(`${s.api}v1/audit/getAuditsByIds?auditIds=9002`)).status).toBe(401);
     });
   });
 
@@ -259,7 +245,7 @@ describe('stand-in company server: tasks and audits', () => {
       expect(addresses.size).toBeGreaterThanOrEqual(8);
       for (const address of addresses) {
         const isPrivate = /\/(help|old)-/.test(address);
-        expect((await send(address, { token })).status, address).toBe(200);
+        expect((await send(address, { token: s.token })).status, address).toBe(200);
         expect((await send(address)).status, address).toBe(isPrivate ? 401 : 200);
       }
       const byId = new Map(
@@ -299,7 +285,7 @@ describe('stand-in company server: tasks and audits', () => {
       ]);
       const page = form.creationActionList[0].auditFormTemplates[0].detailUrl as string;
       expect(page.endsWith('/audit-detail/9003/701')).toBe(true);
-      expect((await send(page, { token })).status).toBe(200);
+      expect((await send(page, { token: s.token })).status).toBe(200);
       expect((await send(page)).status).toBe(401);
       const other = (await get('v1/audit/getAudit?auditId=9002&formTemplateId=702')).json!.result;
       expect(other.creationActionList).toEqual([]);
@@ -329,9 +315,15 @@ describe('stand-in company server: tasks and audits', () => {
         false,
       );
 
-      const refused = await send(`${api}v1/audit/auditDelete/?auditId=9001`, { token, method: 'DELETE' });
+      const refused = await send(`${s.api}v1/audit/auditDelete/?auditId=9001`, {
+        token: s.token,
+        method: 'DELETE',
+      });
       expect(refused.json).toMatchObject({ success: false });
-      const deleted = await send(`${api}v1/audit/auditDelete/?auditId=9002`, { token, method: 'DELETE' });
+      const deleted = await send(`${s.api}v1/audit/auditDelete/?auditId=9002`, {
+        token: s.token,
+        method: 'DELETE',
+      });
       expect(deleted.json).toMatchObject({ success: true, message: 'Görev silindi.' });
       expect((await get('v1/audit/getAuditsByIds?auditIds=9002')).json!.result).toEqual([]);
     });
@@ -423,14 +415,14 @@ describe('stand-in company server: tasks and audits', () => {
         (await post(`v1/audit/answer/sendVerificationCodeOrLink/${link}`, undefined)).json!.message,
       ).toBe('Onay bağlantısı gönderildi.');
       expect((await get(`v1/audit/answer/isValidate/${link}`)).json!.success).toBe(false);
-      const sent = (await getConfirmations(servers.control.company)).find((c) => c.auditAnswerId === link)!;
-      expect((await send(`${servers.urls.company}/answer-confirm/${'0'.repeat(32)}`)).status).toBe(404);
-      expect((await send(`${servers.urls.company}/answer-confirm/${sent.linkKey}`)).status).toBe(200);
+      const sent = (await getConfirmations(s.servers.control.company)).find((c) => c.auditAnswerId === link)!;
+      expect((await send(`${s.servers.urls.company}/answer-confirm/${'0'.repeat(32)}`)).status).toBe(404);
+      expect((await send(`${s.servers.urls.company}/answer-confirm/${sent.linkKey}`)).status).toBe(200);
       expect((await get(`v1/audit/answer/isValidate/${link}`)).json!.success).toBe(true);
       expect(
         (await post(`v1/audit/answer/sendVerificationCodeOrLink/${radio}`, undefined)).json!.success,
       ).toBe(false);
-      await expect(confirmAnswer(servers.control.company, radio)).rejects.toThrow(/404/);
+      await expect(confirmAnswer(s.servers.control.company, radio)).rejects.toThrow(/404/);
     });
   });
 
@@ -451,16 +443,20 @@ describe('stand-in company server: tasks and audits', () => {
         json: { success: true, result: { isAuditCompleted: false } },
       });
 
-      const [stored] = await getUploads(servers.control.company);
+      const [stored] = await getUploads(s.servers.control.company);
       expect(stored.path).toBe('/api/v1/audit/saveAuditForm/9001/701');
       expect(stored.files[0].zipEntries!.map((e) => e.name)).toEqual(
         expect.arrayContaining(['9001_701/log.json', '9001_701/301_11/3011/data.json']),
       );
-      const bytes = await getUploadEntry(servers.control.company, stored.id, '9001_701/302_0/3021/data.json');
+      const bytes = await getUploadEntry(
+        s.servers.control.company,
+        stored.id,
+        '9001_701/302_0/3021/data.json',
+      );
       expect(JSON.parse(JSON.parse(bytes.toString('utf8')).answers)['30201'].value).toBe('Ali <b>Veli</b>');
-      await expect(getUploadEntry(servers.control.company, stored.id, 'nope.json')).rejects.toThrow(/404/);
+      await expect(getUploadEntry(s.servers.control.company, stored.id, 'nope.json')).rejects.toThrow(/404/);
 
-      const [read] = await getFormUploads(servers.control.company, { kind: 'save' });
+      const [read] = await getFormUploads(s.servers.control.company, { kind: 'save' });
       expect(read).toMatchObject({
         auditId: 9001,
         formTemplateId: 701,
@@ -475,8 +471,8 @@ describe('stand-in company server: tasks and audits', () => {
       expect((await get('v1/audit/getAuditsByIds?auditIds=9001')).json!.result[0].status).toBe(3);
 
       // The print page shows the saved answers, escaped.
-      const print = await send(`${api}v1/auditprint/viewPrint`, {
-        token,
+      const print = await send(`${s.api}v1/auditprint/viewPrint`, {
+        token: s.token,
         body: { auditId: 9001, formTemplateIds: [701] },
       });
       expect(print.headers.get('content-type')).toMatch(/text\/html/);
@@ -549,7 +545,7 @@ describe('stand-in company server: tasks and audits', () => {
           zip: formZip('9001_701', { '302_0': { 3021: { 30201: answer('Ali'), 99999: answer(1) } } }),
         },
       ]);
-      expect((await getFormUploads(servers.control.company))[0].unknownQuestionIds).toEqual([99999]);
+      expect((await getFormUploads(s.servers.control.company))[0].unknownQuestionIds).toEqual([99999]);
     });
 
     it('scores a form from its answers beside the unit’s previous scores, and keeps no answers', async () => {
@@ -635,7 +631,7 @@ describe('stand-in company server: tasks and audits', () => {
         { name: 'receivers', value: '5321112233' },
       ]);
       expect(sms.json.success).toBe(true);
-      const sent = await getFormUploads(servers.control.company);
+      const sent = await getFormUploads(s.servers.control.company);
       expect(sent.map((u) => [u.kind, u.receivers, u.auditAnswerId])).toEqual([
         ['mail', ['a@demo.local', 'b@demo.local'], answerId],
         ['sms', ['5321112233'], answerId],
@@ -655,7 +651,7 @@ describe('stand-in company server: tasks and audits', () => {
 
   describe('generated tasks', () => {
     it('seeds a task of 1000 questions over 50 pages that getAudit answers with every answer type', async () => {
-      const seeded = await seedGeneratedTask(servers.control.company, { pages: 50, questions: 1000 });
+      const seeded = await seedGeneratedTask(s.servers.control.company, { pages: 50, questions: 1000 });
       expect(seeded).toMatchObject({ pages: 50, questions: 1000, sectionsPerPage: 2 });
       const form = (
         await get(`v1/audit/getAudit?auditId=${seeded.auditId}&formTemplateId=${seeded.formTemplateId}`)
@@ -686,14 +682,14 @@ describe('stand-in company server: tasks and audits', () => {
     it.each([[{ pages: 0 }], [{ pages: 10, questions: 5 }], [{ questions: 1.5 }], [{ pages: 100_000 }]])(
       'refuses the size %j',
       async (request) => {
-        await expect(seedGeneratedTask(servers.control.company, request)).rejects.toThrow(/400/);
+        await expect(seedGeneratedTask(s.servers.control.company, request)).rejects.toThrow(/400/);
       },
     );
   });
 
   describe('located tasks', () => {
     it('seeds Open tasks, each listed with the position of a unit of its own, the same places each time', async () => {
-      const { auditIds } = await seedLocatedTasks(servers.control.company, 30);
+      const { auditIds } = await seedLocatedTasks(s.servers.control.company, 30);
       expect(auditIds).toHaveLength(30);
       const listed = (await get(`v1/audit/getAuditsByIds?auditIds=${auditIds.join(',')}`)).json!
         .result as Json[];
@@ -704,15 +700,15 @@ describe('stand-in company server: tasks and audits', () => {
       expect(places.flat().every((n) => typeof n === 'number' && n !== 0)).toBe(true);
       expect(new Set(places.map((place) => place.join())).size).toBe(30);
 
-      await resetDemo(servers.control.company);
-      const again = await seedLocatedTasks(servers.control.company, 30);
+      await resetDemo(s.servers.control.company);
+      const again = await seedLocatedTasks(s.servers.control.company, 30);
       const relisted = (await get(`v1/audit/getAuditsByIds?auditIds=${again.auditIds.join(',')}`)).json!
         .result as Json[];
       expect(relisted.map((task) => [task.latitude, task.longitude])).toEqual(places);
     });
 
     it.each([0, 10_001, 'many'])('refuses the count %j', async (count) => {
-      await expect(seedLocatedTasks(servers.control.company, count as number)).rejects.toThrow(/400/);
+      await expect(seedLocatedTasks(s.servers.control.company, count as number)).rejects.toThrow(/400/);
     });
   });
 
@@ -746,12 +742,16 @@ describe('stand-in company server: tasks and audits', () => {
       ['GET', 'v1/account/getDistricts/', 'v1/account/getDistricts/34'],
       ['GET', 'v1/dataSource/cities', 'v1/dataSource/cities'],
     ])('%s %s answers the injected status once', async (method, faultPath, path) => {
-      await injectFault(servers.control.company, { path: faultPath, status: 503 });
+      await injectFault(s.servers.control.company, { path: faultPath, status: 503 });
       const isUpload = /saveAuditForm|calculateAuditForm|Notification/.test(path);
       const call = () =>
         isUpload
           ? upload(path, multipart(path.includes('save') ? '9001_701' : '9001_701_temp'))
-          : send(`${api}${path}`, { token, method, body: method === 'POST' ? { auditId: 9001 } : undefined });
+          : send(`${s.api}${path}`, {
+              token: s.token,
+              method,
+              body: method === 'POST' ? { auditId: 9001 } : undefined,
+            });
       const faulty = await call();
       expect(faulty.status).toBe(503);
       expect(faulty.json).toMatchObject({ success: false, message: 'Sunucu şu an hizmet veremiyor.' });
@@ -759,12 +759,15 @@ describe('stand-in company server: tasks and audits', () => {
     });
 
     it('answers a malformed body and a 410 on getAudit, and leaves other paths alone', async () => {
-      await injectFault(servers.control.company, { path: 'v1/audit/getAudit', status: 410, count: -1 });
+      await injectFault(s.servers.control.company, { path: 'v1/audit/getAudit', status: 410, count: -1 });
       expect((await get('v1/audit/getAudit?auditId=9001&formTemplateId=701')).status).toBe(410);
       // A fault's path does not match a longer last segment.
       expect((await get('v1/audit/getAuditsByIds?auditIds=9001')).status).toBe(200);
-      await injectFault(servers.control.company, { path: 'v1/auditprint/viewPrint', malformed: true });
-      const broken = await send(`${api}v1/auditprint/viewPrint`, { token, body: { auditId: 9001 } });
+      await injectFault(s.servers.control.company, { path: 'v1/auditprint/viewPrint', malformed: true });
+      const broken = await send(`${s.api}v1/auditprint/viewPrint`, {
+        token: s.token,
+        body: { auditId: 9001 },
+      });
       expect(broken.json).toBeNull();
     });
   });

@@ -1,30 +1,15 @@
 // @vitest-environment node
-import { resetDemo } from './control';
 import { DEMO_CODES } from './company/codeTriggers';
-import { startDemoServers, type DemoServers } from './servers';
 import { send, type Json } from './testHttp';
+import { signedInSession } from './testSession';
 
 describe('stand-in company server: the calendar month and read codes', () => {
-  let servers: DemoServers;
-  let api: string;
-  let token: string;
-  const get = (path: string) => send(`${api}${path}`, { token });
-  const post = (path: string, body: unknown) => send(`${api}${path}`, { token, body, method: 'POST' });
+  const s = signedInSession();
+  const get = (path: string) => send(`${s.api}${path}`, { token: s.token });
+  const post = (path: string, body: unknown) =>
+    send(`${s.api}${path}`, { token: s.token, body, method: 'POST' });
   const dayStart = (date: Date) =>
     new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime() / 1000;
-
-  beforeAll(async () => {
-    servers = await startDemoServers({ basePort: 0 });
-    api = servers.companyApiUrl;
-  });
-  afterAll(() => servers.close());
-  beforeEach(async () => {
-    await resetDemo(servers.control.company);
-    const signIn = await send(`${api}v1/account/authorize`, {
-      body: { email: 'demo@demo.local', password: 'Demo1234!' },
-    });
-    token = signIn.json!.result.jwtToken;
-  });
 
   it("lists the month's days up to today with their completed counts beside the work plans", async () => {
     const now = new Date();

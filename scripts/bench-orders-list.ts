@@ -5,23 +5,16 @@
 // reply's arrival (the page's own resource timing) to the first animation frame after the first new row
 // was drawn, so it holds the reply's reading, the store's append and the list's drawing. Each is taken
 // unthrottled and at 4x CPU throttling, RUNS times in a new browser context; the median is the figure.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type Route } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
-import { startStaticServer } from './static-server';
-import { pageSettings, seedPage, signedInEntries } from '../e2e/demo-session';
-import type { DemoServers } from '../demo-server/index';
+import type { Route } from '@playwright/test';
+import { pageSettings, seedPage } from '../e2e/demo-session';
+import { withSession, type Session } from './bench-tasks-tab';
+import { median, runAtRates } from './bench-timing';
 
 export const LOADED_ORDERS = 1000;
 export const APPENDED_ORDERS = 20;
 export const APPEND_GOALS = { 1: 50, 4: 150 } as const;
-const RATES = [1, 4] as const;
 const RUNS = Number(process.env.ORDERS_BENCH_RUNS ?? 5);
 const FIRST_ID = 100_001;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Orders as the company server writes them, numbered from `from`. */
 function orders(from: number, count: number) {
@@ -49,35 +42,6 @@ function orders(from: number, count: number) {
       orderDetails: [],
     };
   });
-}
-
-export interface Session {
-  browser: Browser;
-  servers: DemoServers;
-  siteUrl: string;
-  entries: Record<string, string>;
-}
-
-export async function withSession<T>(work: (session: Session) => Promise<T>): Promise<T> {
-  const { build } = await import('vite');
-  const { startDemoServers } = await import('../demo-server/index');
-  const outDir = await mkdtemp(join(tmpdir(), 'orders-list-bench-'));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const site = await startStaticServer(outDir);
-  const servers = await startDemoServers({ basePort: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const entries = await signedInEntries(servers, {
-      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
-      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
-    });
-    return await work({ browser, servers, siteUrl: site.url, entries });
-  } finally {
-    await browser.close();
-    await servers.close();
-    await site.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
 }
 
 const envelope = (result: unknown[]) =>
@@ -163,20 +127,12 @@ async function appendRun(session: Session, rate: number): Promise<number> {
 }
 
 export async function printOrdersListBench(): Promise<void> {
-  const results = await withSession(async (session) => {
-    const all: { rate: number; runs: number[] }[] = [];
-    for (const rate of RATES) {
-      const runs: number[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await appendRun(session, rate));
-      all.push({ rate, runs });
-    }
-    return all;
-  });
+  const results = await withSession((session) => runAtRates(RUNS, (rate) => appendRun(session, rate)), 0);
   console.log('');
   for (const { rate, runs } of results)
     console.log(
       `orders list: appending ${APPENDED_ORDERS} orders to ${LOADED_ORDERS} rows, cpu ${rate}x: median ${median(runs)} ms ` +
-        `(goal ≤ ${APPEND_GOALS[rate as 1 | 4]} ms)  runs(ms): ${runs.join(' ')}`,
+        `(goal ≤ ${APPEND_GOALS[rate]} ms)  runs(ms): ${runs.join(' ')}`,
     );
 }
 

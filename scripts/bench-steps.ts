@@ -6,20 +6,18 @@
 // Each is taken unthrottled and at 4x CPU throttling, RUNS times in a new browser context; the median is
 // the figure.
 import { pageSettings, seedPage } from '../e2e/demo-session';
-import { withSession, type Session } from './bench-orders-list';
+import { withSession, type Session } from './bench-tasks-tab';
+import { median, runAtRates } from './bench-timing';
 
 export const OFFER_ITEMS = 1000;
 /** Every 50th item is a compressor: the keystroke "k" leaves these. */
 export const MATCHING_ITEMS = OFFER_ITEMS / 50;
 export const KEYSTROKE_GOALS = { 1: 50, 4: 150 } as const;
-const RATES = [1, 4] as const;
 const RUNS = Number(process.env.STEPS_BENCH_RUNS ?? 5);
 const REQUEST = 7090;
 /** The rows the item list draws before the user scrolls (its `ROWS_PER_PAGE`). */
 const ROWS_PER_PAGE = 30;
 const ROWS = '[data-testid^="stepItems.row."][data-testid$=".collapse"]';
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The offer step's documents: one current offer of 1,000 items. */
 function offerReply(): string {
@@ -102,20 +100,12 @@ async function keystrokeRun(session: Session, rate: number): Promise<number> {
 }
 
 export async function printStepsBench(): Promise<void> {
-  const results = await withSession(async (session) => {
-    const all: { rate: number; runs: number[] }[] = [];
-    for (const rate of RATES) {
-      const runs: number[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await keystrokeRun(session, rate));
-      all.push({ rate, runs });
-    }
-    return all;
-  });
+  const results = await withSession((session) => runAtRates(RUNS, (rate) => keystrokeRun(session, rate)), 0);
   console.log('');
   for (const { rate, runs } of results)
     console.log(
       `offer item search: one keystroke over ${OFFER_ITEMS} items to ${MATCHING_ITEMS} rows drawn, cpu ${rate}x: ` +
-        `median ${median(runs)} ms (goal ≤ ${KEYSTROKE_GOALS[rate as 1 | 4]} ms)  runs(ms): ${runs.join(' ')}`,
+        `median ${median(runs)} ms (goal ≤ ${KEYSTROKE_GOALS[rate]} ms)  runs(ms): ${runs.join(' ')}`,
     );
 }
 

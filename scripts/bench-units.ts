@@ -11,16 +11,14 @@
 import type { Page, Route } from '@playwright/test';
 import { pageSettings, seedPage } from '../e2e/demo-session';
 import { tapToClustersMs, withSession, type Session } from './bench-tasks-tab';
+import { median, runAtRates, type Rate } from './bench-timing';
 
 export const LOADED_UNITS = 1000;
 export const APPENDED_UNITS = 25;
 export const UNITS_GOALS = { mapMs: { 1: 300, 4: 1000 }, appendMs: { 1: 50, 4: 150 } } as const;
-const RATES = [1, 4] as const;
 const RUNS = Number(process.env.UNITS_BENCH_RUNS ?? 5);
 const FIRST_ID = 200_001;
 const UNITS_PATH = '/api/v1/unit/getUnits';
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Units as the company server lists them, numbered from `from`, on a grid over the country. */
 function units(from: number, count: number) {
@@ -149,16 +147,12 @@ function appendRun(session: Session, rate: number): Promise<number> {
 
 export async function printUnitsBench(): Promise<void> {
   const results = await withSession(async (session) => {
-    const all: { name: 'mapMs' | 'appendMs'; rate: 1 | 4; runs: number[] }[] = [];
+    const all: { name: 'mapMs' | 'appendMs'; rate: Rate; runs: number[] }[] = [];
     for (const [name, run] of [
       ['mapMs', mapRun],
       ['appendMs', appendRun],
     ] as const)
-      for (const rate of RATES) {
-        const runs: number[] = [];
-        for (let i = 0; i < RUNS; i++) runs.push(await run(session, rate));
-        all.push({ name, rate, runs });
-      }
+      for (const taken of await runAtRates(RUNS, (rate) => run(session, rate))) all.push({ name, ...taken });
     return all;
   }, 0);
   const labels = {

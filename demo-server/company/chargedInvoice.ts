@@ -3,8 +3,9 @@
 // for approval and the approval itself. The changes stay until the data is reset.
 import type { FastifyRequest } from 'fastify';
 import { bodyOf, int, queryOf } from '../params';
-import { pick, type Lang, type Localized, type Unit } from '../seed';
+import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
+import { perData, sampleRequest, type SampleRequest } from './sampleRequests';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 
@@ -64,50 +65,27 @@ const OTHER_HISTORY_LENGTH = 6;
 const HISTORY_START = Date.UTC(2026, 11, 1, 7, 0) / 1000;
 
 interface Stage {
-  /** The request as the request list holds it; its `stepIndex` follows the scenario. */
-  request: { id: number; stepIndex: number; [member: string]: unknown };
+  request: SampleRequest;
   chargedStatus: 'Waiting' | 'WaitingApproval' | 'Approved' | 'Revised';
   chargedInvoices: Record<string, unknown>[];
   nextId: number;
 }
 
-const stages = new WeakMap<object, Stage>();
-
 /** The stage of the sample request for the current data (made afresh after a reset). */
-function stageOf(ctx: CompanyContext): Stage {
-  const units = ctx.data().units;
-  let stage = stages.get(units);
-  if (!stage) {
-    const unit: Unit | undefined = units[0];
-    stage = {
-      request: {
-        id: CHARGED_INVOICE_REQUEST_ID,
-        no: `TLP-${CHARGED_INVOICE_REQUEST_ID}`,
-        status: 'Action',
-        unitId: unit?.unitId ?? 0,
-        failureGroupId: 10,
-        failureId: 101,
-        priorityId: 2,
-        stepIndex: CHARGED_INVOICE_ORDER,
-        stepKey: 'ChargedInvoice',
-        assignedUnitId: 801,
-        requestType: 0,
-        projectId: null,
-        equipmentIds: [],
-        createdAt: '2026-12-01T09:30:00',
-        description: t(
-          'Talep açıklaması: klima arızası, fatura girişi',
-          'Request description: air conditioning',
-        ),
-      },
-      chargedStatus: 'Waiting',
-      chargedInvoices: [],
-      nextId: 301,
-    };
-    stages.set(units, stage);
-  }
-  return stage;
-}
+const stageOf = perData((ctx): Stage => ({
+  request: sampleRequest(ctx, {
+    id: CHARGED_INVOICE_REQUEST_ID,
+    stepIndex: CHARGED_INVOICE_ORDER,
+    stepKey: 'ChargedInvoice',
+    failureGroupId: 10,
+    failureId: 101,
+    createdAt: '2026-12-01T09:30:00',
+    description: t('Talep açıklaması: klima arızası, fatura girişi', 'Request description: air conditioning'),
+  }),
+  chargedStatus: 'Waiting',
+  chargedInvoices: [],
+  nextId: 301,
+}));
 
 /** The sample request, for the request list to hold beside the others. */
 export function chargedInvoiceSampleRequest<T>(ctx: CompanyContext): T {

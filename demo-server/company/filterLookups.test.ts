@@ -1,27 +1,11 @@
 // @vitest-environment node
-import { resetDemo } from '../control';
-import { startDemoServers, type DemoServers } from '../servers';
 import { send } from '../testHttp';
+import { signedInSession } from '../testSession';
 
 describe('filter look-ups of the stand-in company server', () => {
-  let servers: DemoServers;
-  let api: string;
-  let token: string;
+  const s = signedInSession();
   const get = (path: string, language?: string) =>
-    send(`${api}${path}`, { token, headers: language ? { SelectedLanguage: language } : {} });
-
-  beforeAll(async () => {
-    servers = await startDemoServers({ basePort: 0 });
-    api = servers.companyApiUrl;
-  });
-  afterAll(() => servers.close());
-  beforeEach(async () => {
-    await resetDemo(servers.control.company);
-    const signIn = await send(`${api}v1/account/authorize`, {
-      body: { email: 'demo@demo.local', password: 'Demo1234!' },
-    });
-    token = signIn.json!.result.jwtToken;
-  });
+    send(`${s.api}${path}`, { token: s.token, headers: language ? { SelectedLanguage: language } : {} });
 
   it.each([
     ['v1/formTemplate/getForms', 'formTemplateName', 'Mağaza Hijyen Denetimi', 'Store Hygiene Audit'],
@@ -34,7 +18,7 @@ describe('filter look-ups of the stand-in company server', () => {
     expect(turkish.json).toMatchObject({ success: true });
     expect(turkish.json!.result[0][field]).toBe(tr);
     expect(english.json!.result[0][field]).toBe(en);
-    expect((await send(`${api}${path}`)).status).toBe(401);
+    expect((await send(`${s.api}${path}`)).status).toBe(401);
   });
 
   it('gives every priority for an empty failure id and those of a failure for its id', async () => {

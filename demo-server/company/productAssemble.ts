@@ -4,8 +4,9 @@
 // changes stay until the data is reset.
 import type { FastifyRequest } from 'fastify';
 import { bodyOf, fold, queryOf, str } from '../params';
-import { pick, type Lang, type Localized, type Unit } from '../seed';
+import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
+import { perData, sampleRequest, type SampleRequest } from './sampleRequests';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 
@@ -70,7 +71,7 @@ const PIECES: Record<string, { productTemplateId: number; serialNumber: string }
 };
 
 interface Stage {
-  request: { id: number; stepIndex: number; [member: string]: unknown };
+  request: SampleRequest;
   serviceForm: Record<string, unknown>;
   /** The current records of each kind, by kind. */
   records: Record<number, Record<string, unknown> | null>;
@@ -78,65 +79,46 @@ interface Stage {
   nextLineId: number;
 }
 
-const stages = new WeakMap<object, Stage>();
-
-function stageOf(ctx: CompanyContext): Stage {
-  const units = ctx.data().units;
-  let stage = stages.get(units);
-  if (!stage) {
-    const unit: Unit | undefined = units[0];
-    stage = {
-      request: {
-        id: SPARE_PARTS_REQUEST_ID,
-        no: `TLP-${SPARE_PARTS_REQUEST_ID}`,
-        status: 'Action',
-        unitId: unit?.unitId ?? 0,
-        failureGroupId: 20,
-        failureId: 201,
-        priorityId: 2,
-        stepIndex: SERVICE_ORDER,
-        stepKey: 'ServiceForm',
-        assignedUnitId: 801,
-        requestType: 0,
-        projectId: null,
-        equipmentIds: [],
-        createdAt: '2026-12-01T09:30:00',
-        description: t(
-          'Talep açıklaması: klima soğutmuyor',
-          'Request description: the air conditioner does not cool',
-        ),
-      },
-      // The started form: its date and description still to be entered.
-      serviceForm: {
-        id: 91,
-        isRevisionVersion: false,
-        serviceProgress: 0,
-        qualityScore: 0,
-        staffCount: 1,
-        staffWorkTime: 0,
-        serviceDate: Math.floor(Date.UTC(2026, 11, 2, 8, 0) / 1000),
-        serviceStartDate: Math.floor(Date.UTC(2026, 11, 2, 8, 0) / 1000),
-        description: '',
-        fieldAuditUrl: '',
-        serviceFormItems: [],
-        photos: [],
-        files: [],
-        serviceFormEquipmentParts: [],
-        dynamicFieldAnswer: {},
-        dynamicFieldAnswerJSON: '',
-        hasSolveOffEquipment: false,
-        note: null,
-        sentNote: null,
-        auditId: null,
-      },
-      records: { [ASSEMBLE]: null, [DISASSEMBLE]: null },
-      nextRecordId: 61,
-      nextLineId: 1,
-    };
-    stages.set(units, stage);
-  }
-  return stage;
-}
+const stageOf = perData((ctx): Stage => ({
+  request: sampleRequest(ctx, {
+    id: SPARE_PARTS_REQUEST_ID,
+    stepIndex: SERVICE_ORDER,
+    stepKey: 'ServiceForm',
+    failureGroupId: 20,
+    failureId: 201,
+    createdAt: '2026-12-01T09:30:00',
+    description: t(
+      'Talep açıklaması: klima soğutmuyor',
+      'Request description: the air conditioner does not cool',
+    ),
+  }),
+  // The started form: its date and description still to be entered.
+  serviceForm: {
+    id: 91,
+    isRevisionVersion: false,
+    serviceProgress: 0,
+    qualityScore: 0,
+    staffCount: 1,
+    staffWorkTime: 0,
+    serviceDate: Math.floor(Date.UTC(2026, 11, 2, 8, 0) / 1000),
+    serviceStartDate: Math.floor(Date.UTC(2026, 11, 2, 8, 0) / 1000),
+    description: '',
+    fieldAuditUrl: '',
+    serviceFormItems: [],
+    photos: [],
+    files: [],
+    serviceFormEquipmentParts: [],
+    dynamicFieldAnswer: {},
+    dynamicFieldAnswerJSON: '',
+    hasSolveOffEquipment: false,
+    note: null,
+    sentNote: null,
+    auditId: null,
+  },
+  records: { [ASSEMBLE]: null, [DISASSEMBLE]: null },
+  nextRecordId: 61,
+  nextLineId: 1,
+}));
 
 /** The sample request, for the request list to hold beside the others. */
 export function sparePartsSampleRequest<T>(ctx: CompanyContext): T {

@@ -4,8 +4,9 @@
 // and the approval; the changes stay until the data is reset.
 import type { FastifyRequest } from 'fastify';
 import { bodyOf } from '../params';
-import { pick, type Lang, type Localized, type Unit } from '../seed';
+import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
+import { perData, sampleRequest, type SampleRequest } from './sampleRequests';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 
@@ -97,75 +98,58 @@ function form(id: number, extra: Record<string, unknown>): Record<string, unknow
 }
 
 interface Stage {
-  request: { id: number; stepIndex: number; [member: string]: unknown };
+  request: SampleRequest;
   status: string;
   forms: Record<string, unknown>[];
 }
 
-const stages = new WeakMap<object, Record<Sample, Stage>>();
-
-function stagesOf(ctx: CompanyContext): Record<Sample, Stage> {
-  const units = ctx.data().units;
-  let found = stages.get(units);
-  if (!found) {
-    const unit: Unit | undefined = units[0];
-    const request = (sample: Sample, description: Localized, extra: Record<string, unknown> = {}) => ({
-      id: SERVICE_FORM_REQUEST_IDS[sample],
-      no: `TLP-${SERVICE_FORM_REQUEST_IDS[sample]}`,
-      status: 'Action',
-      unitId: unit?.unitId ?? 0,
-      failureGroupId: 20,
-      failureId: 201,
-      priorityId: 2,
-      stepIndex: SERVICE_ORDER,
-      stepKey: 'ServiceForm',
-      assignedUnitId: 801,
-      requestType: 0,
-      projectId: null,
-      equipmentIds: [],
-      createdAt: '2026-12-10T09:30:00',
-      description,
-      ...extra,
-    });
-    found = {
-      single: {
-        request: request(
-          'single',
-          t('Servis başlatılacak: klima bakımı', 'Service to start: air conditioner upkeep'),
-        ),
-        status: 'Waiting',
-        forms: [],
+const stagesOf = perData((ctx): Record<Sample, Stage> => {
+  const request = (sample: Sample, description: Localized, extra: Record<string, unknown> = {}) =>
+    sampleRequest(
+      ctx,
+      {
+        id: SERVICE_FORM_REQUEST_IDS[sample],
+        stepIndex: SERVICE_ORDER,
+        stepKey: 'ServiceForm',
+        failureGroupId: 20,
+        failureId: 201,
+        createdAt: '2026-12-10T09:30:00',
+        description,
       },
-      multiple: {
-        request: request(
-          'multiple',
-          t('Çok günlü servis: soğutma hattı', 'Service over days: cooling line'),
-          {
-            expectedResolutionDate: at(15, 9),
-          },
-        ),
-        status: 'Waiting',
-        forms: [
-          form(92, {
-            serviceProgress: 100,
-            serviceFormItems: [
-              record(1, at(18, 6, 30), 40, 'Arıza tespit edildi'),
-              record(2, at(19, 11, 5), 100, 'Parça değiştirildi'),
-              record(3, at(20, 8, 15), 100, 'Son kontrol'),
-            ],
-          }),
-        ],
-      },
-      approval: {
-        request: request('approval', t('Servis onayı: fan motoru', 'Service approval: fan motor')),
-        status: 'WaitingApproval',
-        forms: [form(93, { serviceProgress: 100, sentNote: 'Servis tamamlandı' })],
-      },
-    };
-    stages.set(units, found);
-  }
-  return found;
-}
+      extra,
+    );
+  return {
+    single: {
+      request: request(
+        'single',
+        t('Servis başlatılacak: klima bakımı', 'Service to start: air conditioner upkeep'),
+      ),
+      status: 'Waiting',
+      forms: [],
+    },
+    multiple: {
+      request: request('multiple', t('Çok günlü servis: soğutma hattı', 'Service over days: cooling line'), {
+        expectedResolutionDate: at(15, 9),
+      }),
+      status: 'Waiting',
+      forms: [
+        form(92, {
+          serviceProgress: 100,
+          serviceFormItems: [
+            record(1, at(18, 6, 30), 40, 'Arıza tespit edildi'),
+            record(2, at(19, 11, 5), 100, 'Parça değiştirildi'),
+            record(3, at(20, 8, 15), 100, 'Son kontrol'),
+          ],
+        }),
+      ],
+    },
+    approval: {
+      request: request('approval', t('Servis onayı: fan motoru', 'Service approval: fan motor')),
+      status: 'WaitingApproval',
+      forms: [form(93, { serviceProgress: 100, sentNote: 'Servis tamamlandı' })],
+    },
+  };
+});
 
 const sampleOf = (requestId: number): Sample | null =>
   SAMPLES.find((sample) => SERVICE_FORM_REQUEST_IDS[sample] === requestId) ?? null;

@@ -1,14 +1,12 @@
 // @vitest-environment node
-import { resetDemo, shipOrder } from '../control';
-import { startDemoServers, type DemoServers } from '../servers';
+import { shipOrder } from '../control';
 import { send } from '../testHttp';
+import { signedInSession } from '../testSession';
 
 describe('shipments of the stand-in company server', () => {
-  let servers: DemoServers;
-  let api: string;
-  let token: string;
+  const s = signedInSession();
   const call = (path: string, body?: unknown, method?: string) =>
-    send(`${api}${path}`, { token, body, method });
+    send(`${s.api}${path}`, { token: s.token, body, method });
   const shipments = async (id: number, type: number) =>
     (await call(`v1/transfers/getShipments?id=${id}&shipmentType=${type}`)).json!.result as any[];
   const order = async (id: number) => (await call(`v1/preOrder/${id}`)).json!.result;
@@ -20,21 +18,8 @@ describe('shipments of the stand-in company server', () => {
       receivedImage: null,
     }));
 
-  beforeAll(async () => {
-    servers = await startDemoServers({ basePort: 0 });
-    api = servers.companyApiUrl;
-  });
-  afterAll(() => servers.close());
-  beforeEach(async () => {
-    await resetDemo(servers.control.company);
-    const signIn = await send(`${api}v1/account/authorize`, {
-      body: { email: 'demo@demo.local', password: 'Demo1234!' },
-    });
-    token = signIn.json!.result.jwtToken;
-  });
-
   it('ships an order and completes it once every shipment is received', async () => {
-    await shipOrder(servers.control.company, 3001);
+    await shipOrder(s.servers.control.company, 3001);
     const [first, second] = await shipments(3001, 2);
     expect([first.status, second.status, (await order(3001)).status]).toEqual([0, 1, 3]);
 

@@ -1,28 +1,13 @@
 // @vitest-environment node
-import { approveTransfer, resetDemo } from '../control';
-import { startDemoServers, type DemoServers } from '../servers';
+import { approveTransfer } from '../control';
 import { send } from '../testHttp';
+import { signedInSession } from '../testSession';
 
 describe('transfers of the stand-in company server', () => {
-  let servers: DemoServers;
-  let api: string;
-  let token: string;
+  const s = signedInSession();
   const call = (path: string, body?: unknown, method?: string) =>
-    send(`${api}${path}`, { token, body, method });
+    send(`${s.api}${path}`, { token: s.token, body, method });
   const transfer = async (id: number) => (await call(`v1/transfers/${id}`)).json!.result;
-
-  beforeAll(async () => {
-    servers = await startDemoServers({ basePort: 0 });
-    api = servers.companyApiUrl;
-  });
-  afterAll(() => servers.close());
-  beforeEach(async () => {
-    await resetDemo(servers.control.company);
-    const signIn = await send(`${api}v1/account/authorize`, {
-      body: { email: 'demo@demo.local', password: 'Demo1234!' },
-    });
-    token = signIn.json!.result.jwtToken;
-  });
 
   it('lists both sides in every status and filters by reason and receiver', async () => {
     const all = (await call('v1/transfers?pageIndex=0&count=50')).json!;
@@ -55,7 +40,7 @@ describe('transfers of the stand-in company server', () => {
     });
     const id = created.json!.result.transferId;
     expect((await transfer(id)).status).toBe(0);
-    await approveTransfer(servers.control.company, id);
+    await approveTransfer(s.servers.control.company, id);
     const [serial, counted] = (await transfer(id)).transferProducts;
     const part = (quantity: number) => ({
       transferId: id,

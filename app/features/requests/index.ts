@@ -4,3 +4,6 @@ export { RequestsStackNavigator } from './navigators/RequestsStackNavigator';
 export { RequestTab, type RequestTabProps } from './components/RequestTab';
 export { RequestTabFilterRowStyles } from './components/RequestTabFilterRow';
 export { RequestDetailAdditionalScreen } from './screens/RequestDetailAdditionalScreen';
+export { CreateRequestScreen } from './screens/CreateRequestScreen';
+export { RequestDetailScreen } from './screens/RequestDetailScreen';
+export { BudgetPicker } from './components/BudgetPicker';

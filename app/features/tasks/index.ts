@@ -30,3 +30,4 @@ export { UnitTasksTab, UnitTaskList, UnitTaskMap } from './components/unit-tasks
 export type { UnitTasksTabProps } from './components/unit-tasks-tab/UnitTasksTab';
 export { TaskListFilters } from './components/unit-tasks-tab/TaskListFilters';
 export { TaskListTabBar } from './components/task-lists/TaskListTabBar';
+export * as locationBasUnitList from './components/unit-select/locationBasLogic';

@@ -14,6 +14,7 @@ import { registerConfigurationRoutes } from './configuration';
 import { createCompanyContext } from './context';
 import { registerDashboardPageRoutes } from './dashboardPage';
 import { registerEntityNoteRoutes } from './entityNotes';
+import { registerFieldProjectRoutes } from './fieldProjects';
 import { registerFileRoutes } from './files';
 import { registerFilterLookupRoutes } from './filterLookups';
 import { registerListLookupRoutes } from './listLookups';
@@ -69,4 +70,5 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerChargedInvoiceRoutes(ctx);
   registerDashboardPageRoutes(ctx);
   registerUnitCreateRoutes(ctx);
+  registerFieldProjectRoutes(ctx);
 }

@@ -115,3 +115,68 @@ test('shows a project with its information, requests and tasks', async ({ page }
   await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: shot('task-form') });
 });
+
+async function pick(page: Page, button: string, sheet: string, text: string | RegExp) {
+  await expect(page.getByTestId(button)).toBeEnabled();
+  await page.getByTestId(button).click();
+  await page.getByTestId(`${sheet}.sheet`).getByTestId(`${sheet}.sheet.row`).filter({ hasText: text }).first().click();
+}
+const saves = () => getRequests(servers.control.company, { method: 'POST', path: 'v1/projects/save' });
+
+test('creates a project at one unit with a declared budget, and one at a unit type', async ({ page }) => {
+  await openFieldProjects(page);
+  await expect(row(page, 1)).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('fieldProjectScreen.create').click();
+  await expect(page.getByTestId('fieldProjectCreate.custom')).toBeVisible({ timeout: 20_000 });
+
+  // The untouched form: code, name, unit and the required custom field are refused, nothing is sent.
+  await page.getByTestId('fieldProjectCreate.save').click();
+  await expect(page.getByText('zorunlu alandır')).toHaveCount(4);
+  await expect(page.getByTestId('fieldProjectCreate.customError')).toHaveText('Proje Notu zorunlu alandır');
+  expect(await saves()).toHaveLength(0);
+
+  await page.getByTestId('fieldProjectCreate.code').fill('SP-E2E');
+  await page.getByTestId('fieldProjectCreate.name').fill('Moda Vitrin');
+  await page.getByTestId('fieldProjectCreate.unit').click();
+  await page.getByTestId('unitRow.5001').click();
+  await expect(page.getByTestId('fieldProjectCreate.unit')).toContainText('Kadıköy Mağazası');
+  await page.getByTestId('fieldProjectCreate.defineBudget').click();
+  await pick(page, 'fieldProjectCreate.budgetType.button', 'fieldProjectCreate.budgetType', 'Tanımlı');
+  await pick(page, 'fieldProjectCreate.budget', 'fieldProjectCreate.budget', 'Genel Bakım Bütçesi');
+  await pick(page, 'fieldProjectCreate.customFields.0.select', 'fieldProjectCreate.customFields.0.select', 'Bakım');
+  await page.getByTestId('fieldProjectCreate.customFields.1.input').fill('Gece çalışması');
+  await page.screenshot({ path: shot('create'), fullPage: true });
+  await page.getByTestId('fieldProjectCreate.save').click();
+  await expect(row(page, 7)).toBeVisible({ timeout: 20_000 });
+  const [first] = await saves();
+  expect(first.body).toMatchObject({
+    projectId: null,
+    code: 'SP-E2E',
+    name: 'Moda Vitrin',
+    unitId: 5001,
+    unitTypeId: null,
+    locationTransactionType: 1,
+    isDefinedBudget: true,
+    budgetType: 2,
+    budgetId: 61,
+    budgetPrice: null,
+    status: 2,
+    detailJSON: JSON.stringify({ 'Bütçe Kalemi': 'bakim', 'Proje Notu': 'Gece çalışması' }),
+    createdUserEmail: '',
+  });
+  expect(Object.keys(first.body as object)).not.toContain('unit');
+
+  // At a unit type: the unit box gives way to the type, and the budget box is emptied.
+  await page.getByTestId('fieldProjectScreen.create').click();
+  await expect(page.getByTestId('fieldProjectCreate.custom')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('fieldProjectCreate.code').fill('SP-E2E-2');
+  await page.getByTestId('fieldProjectCreate.name').fill('Tüm Mağazalar');
+  await page.getByTestId('fieldProjectCreate.locationType').click();
+  await expect(page.getByTestId('fieldProjectCreate.unit')).toHaveCount(0);
+  await pick(page, 'fieldProjectCreate.unitType.button', 'fieldProjectCreate.unitType', /Mağaza/);
+  await page.getByTestId('fieldProjectCreate.customFields.1.input').fill('Genel');
+  await page.getByTestId('fieldProjectCreate.save').click();
+  await expect(row(page, 8)).toBeVisible({ timeout: 20_000 });
+  const second = (await saves())[1];
+  expect(second.body).toMatchObject({ unitId: null, unitTypeId: 1, locationTransactionType: 2, isDefinedBudget: false });
+});

@@ -377,7 +377,7 @@ export function FieldProjectCreateScreen({ navigation }: FieldProjectCreateScree
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40, gap: 12 },
-  card: { padding: 12 },
+  card: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', padding: 12 },
   check: { marginTop: 12 },
   hint: { color: colorList.red, fontSize: 12, marginTop: 6 },
   groupName: { fontSize: 15, fontWeight: '600', color: colorList.secondary },

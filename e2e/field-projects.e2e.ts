@@ -119,7 +119,12 @@ test('shows a project with its information, requests and tasks', async ({ page }
 async function pick(page: Page, button: string, sheet: string, text: string | RegExp) {
   await expect(page.getByTestId(button)).toBeEnabled();
   await page.getByTestId(button).click();
-  await page.getByTestId(`${sheet}.sheet`).getByTestId(`${sheet}.sheet.row`).filter({ hasText: text }).first().click();
+  await page
+    .getByTestId(`${sheet}.sheet`)
+    .getByTestId(`${sheet}.sheet.row`)
+    .filter({ hasText: text })
+    .first()
+    .click();
 }
 const saves = () => getRequests(servers.control.company, { method: 'POST', path: 'v1/projects/save' });
 
@@ -143,7 +148,12 @@ test('creates a project at one unit with a declared budget, and one at a unit ty
   await page.getByTestId('fieldProjectCreate.defineBudget').click();
   await pick(page, 'fieldProjectCreate.budgetType.button', 'fieldProjectCreate.budgetType', 'Tanımlı');
   await pick(page, 'fieldProjectCreate.budget', 'fieldProjectCreate.budget', 'Genel Bakım Bütçesi');
-  await pick(page, 'fieldProjectCreate.customFields.0.select', 'fieldProjectCreate.customFields.0.select', 'Bakım');
+  await pick(
+    page,
+    'fieldProjectCreate.customFields.0.select',
+    'fieldProjectCreate.customFields.0.select',
+    'Bakım',
+  );
   await page.getByTestId('fieldProjectCreate.customFields.1.input').fill('Gece çalışması');
   await page.screenshot({ path: shot('create'), fullPage: true });
   await page.getByTestId('fieldProjectCreate.save').click();
@@ -178,5 +188,27 @@ test('creates a project at one unit with a declared budget, and one at a unit ty
   await page.getByTestId('fieldProjectCreate.save').click();
   await expect(row(page, 8)).toBeVisible({ timeout: 20_000 });
   const second = (await saves())[1];
-  expect(second.body).toMatchObject({ unitId: null, unitTypeId: 1, locationTransactionType: 2, isDefinedBudget: false });
+  expect(second.body).toMatchObject({
+    unitId: null,
+    unitTypeId: 1,
+    locationTransactionType: 2,
+    isDefinedBudget: false,
+  });
+});
+
+test('a workflow-linked user opens a waiting project and its period row into the workflow form', async ({
+  page,
+}) => {
+  await openFieldProjects(page, 'linked@demo.local');
+  await expect(row(page, 5)).toBeVisible({ timeout: 20_000 });
+  await expect(row(page, 1)).toHaveCount(0);
+  expect(await listRequests({ status: '4', flowWaitingActionProject: 'true', index: '0' })).toHaveLength(1);
+  await row(page, 5).click();
+  await expect(detailTab(page, 3)).toBeVisible();
+  await expect(page.getByTestId('fieldProjectInfo.PeriodTitle')).toContainText('Onay', { timeout: 20_000 });
+  expect(await getRequests(servers.control.flow, { path: 'v1/project/getDetail' })).toHaveLength(1);
+  await page.screenshot({ path: shot('waiting-information') });
+  await page.getByTestId('fieldProjectInfo.PeriodTitle').click();
+  await expect(page.getByTestId('formPage.webView')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: shot('workflow-form') });
 });

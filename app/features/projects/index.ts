@@ -9,3 +9,5 @@ export { ScenarioTypePicker } from './components/ScenarioTypePicker';
 export { SkewCard } from './components/SkewCard';
 export { FlowMark } from './components/FlowMark';
 export { ProjectActiveStepPicker } from './components/ProjectActiveStepPicker';
+export { ProjectSearchBar } from './components/ProjectSearchBar';
+export { ProjectListView } from './components/ProjectListView';

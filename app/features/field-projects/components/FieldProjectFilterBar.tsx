@@ -6,10 +6,7 @@ import {
   FieldProjectListContext,
   type FieldProjectListFilter,
 } from '../../../contexts/projects/FieldProjectListContext';
-import { useAppTexts } from '../../../hooks/useAppTexts';
-import { SearchInput } from '../../../ui-kit/kit';
-import { FeatherIcon } from '../../../ui-kit/widgets';
-import { colorList } from '../../../ui-kit/theme';
+import { ProjectSearchBar } from '../../projects';
 import {
   chooseFieldFilter,
   emptyFieldFilterBarValues,
@@ -33,46 +30,24 @@ export function FieldProjectFilterBar({
 }: FieldProjectFilterBarProps): React.JSX.Element {
   const list = useContext(FieldProjectListContext);
   const apiResponse = useContext(ApiResponseContext);
-  const { getStaticText } = useAppTexts();
   const [showFilterBas, setShowFilterBas] = useState(false);
   const [values, setValues] = useState<FieldFilterBarValues>(emptyFieldFilterBarValues);
-  const [text, setText] = useState('');
   const latest = useRef(values);
   latest.current = values;
   const refreshing = list.state.refreshing;
 
-  const onChangeText = (next: string) => {
-    if (refreshing) return;
-    setText(next);
-    list.handleSearch(next, list, apiResponse);
-  };
-
   return (
     <View style={styles.root}>
-      <SearchInput
-        containerStyle={[styles.search, refreshing ? styles.dimmed : null]}
-        textInputProps={{
-          value: text,
-          placeholder: String(getStaticText('Search') ?? ''),
-          onChangeText,
-          editable: !refreshing,
-          testID: 'fieldProjectFilterBar.search',
+      <ProjectSearchBar
+        refreshing={refreshing}
+        onSearch={(next) => list.handleSearch(next, list, apiResponse)}
+        showFiltersButton={showFiltersButton}
+        filterSelected={filterSelected}
+        onFilterPress={() => {
+          setValues(fieldFilterBarValuesOf(list.state.filter));
+          setShowFilterBas(true);
         }}
-        rightButtons={[
-          showFiltersButton && {
-            icon: <FeatherIcon name="filter" size={24} color={colorList.greyDark2} />,
-            isAnyFilterSelected: filterSelected,
-            buttonProps: {
-              onPress: () => {
-                setValues(fieldFilterBarValuesOf(list.state.filter));
-                setShowFilterBas(true);
-              },
-              accessibilityRole: 'button',
-              accessibilityLabel: 'filter',
-              testID: 'fieldProjectFilterBar.filterButton',
-            },
-          },
-        ]}
+        testID="fieldProjectFilterBar"
       />
       <ListFilterBas
         show={showFilterBas}
@@ -94,6 +69,4 @@ export function FieldProjectFilterBar({
 
 const styles = StyleSheet.create({
   root: { paddingHorizontal: 16, paddingVertical: 8 },
-  search: { borderWidth: 1, borderColor: '#EEF0F6' },
-  dimmed: { opacity: 0.5 },
 });

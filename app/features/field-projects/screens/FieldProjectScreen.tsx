@@ -1,5 +1,4 @@
-import React, { useContext, useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+import React, { useContext, useLayoutEffect } from 'react';
 import { ENV } from '../../../constants/constants';
 import { PERMISSION } from '../../../constants/permissions';
 import { routeNames } from '../../../constants/routeNames';
@@ -12,8 +11,8 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { PermissionGate } from '../../../services/permissions/PermissionGate';
 import { usePermissions } from '../../../services/permissions/usePermissions';
-import { HeaderIconButton, NoResultView } from '../../../ui-kit/widgets';
-import { colorList } from '../../../ui-kit/theme';
+import { HeaderIconButton } from '../../../ui-kit/widgets';
+import { ProjectListView } from '../../projects';
 import { FieldProjectFilterBar } from '../components/FieldProjectFilterBar';
 import { FieldProjectRow } from '../components/FieldProjectRow';
 import { FieldProjectStatusTabs } from '../components/FieldProjectStatusTabs';
@@ -30,7 +29,6 @@ export function FieldProjectScreen({ navigation, route }: FieldProjectScreenProp
   const apiResponse = useContext(ApiResponseContext);
   const { getConfigText } = useAppTexts();
   const { checkPermission } = usePermissions();
-  const scrolled = useRef(true);
   const { state } = list;
   const canCreate = checkPermission(PERMISSION.FieldProject.Project_Edit);
 
@@ -51,11 +49,6 @@ export function FieldProjectScreen({ navigation, route }: FieldProjectScreenProp
     });
   }, [getConfigText, canCreate, navigation]);
 
-  const loadMore = () => {
-    if (state.refreshing || !scrolled.current) return;
-    scrolled.current = false;
-    void list.getProjectList(false, state, state.filter, apiResponse);
-  };
   const refresh = () => void list.getProjectList(true, state, { ...state.filter }, apiResponse);
 
   return (
@@ -71,30 +64,17 @@ export function FieldProjectScreen({ navigation, route }: FieldProjectScreenProp
           filterSelected={isFieldFilterSelected(state.filter)}
           resettedFilters={getInitialProjectListFilters()}
         />
-        {state.refreshing && !state.initialized ? (
-          <ActivityIndicator color={colorList.primary} testID="fieldProjectScreen.loading" />
-        ) : null}
-        <NoResultView visible={!state.refreshing && state.initialized && state.projectList.length === 0} />
-        <FlatList
-          data={state.projectList}
-          keyExtractor={(item) => String(item.projectId)}
-          renderItem={({ item, index }) => <FieldProjectRow data={item} index={index} />}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-          onEndReachedThreshold={0.1}
-          onEndReached={loadMore}
-          onScrollBeginDrag={() => {
-            scrolled.current = true;
-          }}
-          onScroll={() => {
-            scrolled.current = true;
-          }}
-          scrollEventThrottle={200}
-          contentContainerStyle={styles.listContent}
-          testID="fieldProjectScreen.list"
+        <ProjectListView
+          refreshing={state.refreshing}
+          initialized={state.initialized}
+          projects={state.projectList}
+          keyOf={(item) => String(item.projectId)}
+          renderRow={(item, index) => <FieldProjectRow data={item} index={index} />}
+          loadMore={() => void list.getProjectList(false, state, state.filter, apiResponse)}
+          refresh={refresh}
+          testID="fieldProjectScreen"
         />
       </ScreenContainer>
     </PermissionGate>
   );
 }
-
-const styles = StyleSheet.create({ listContent: { paddingBottom: 32 } });

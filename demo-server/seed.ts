@@ -719,7 +719,7 @@ export const DYNAMIC_FIELDS: Record<string, { groupName: string; dynamicFields: 
           { text: 'Bakım', value: 'bakim' },
         ],
       },
-      { id: 42, title: 'Proje Notu', inputType: 'TEXTAREA', isRequired: false, options: [] },
+      { id: 42, title: 'Proje Notu', inputType: 'TEXTAREA', isRequired: true, options: [] },
     ],
   },
 };

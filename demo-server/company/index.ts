@@ -15,6 +15,7 @@ import { registerControlFormRoutes } from './controlForms';
 import { createCompanyContext } from './context';
 import { registerDashboardPageRoutes } from './dashboardPage';
 import { registerEntityNoteRoutes } from './entityNotes';
+import { registerFieldProjectRoutes } from './fieldProjects';
 import { registerFileRoutes } from './files';
 import { registerFilterLookupRoutes } from './filterLookups';
 import { registerListLookupRoutes } from './listLookups';
@@ -79,4 +80,5 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerControlFormRoutes(ctx);
   registerDashboardPageRoutes(ctx);
   registerUnitCreateRoutes(ctx);
+  registerFieldProjectRoutes(ctx);
 }

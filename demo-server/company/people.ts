@@ -46,7 +46,15 @@ export function registerPeopleRoutes({ app, data, secured }: CompanyContext): vo
       ok(
         data()
           .users.slice(0, 3)
-          .map((u) => ({ userId: u.userId, fullname: `${u.name} ${u.lastname}`, email: u.email })),
+          .map((u) => ({
+            userId: u.userId,
+            name: u.name,
+            surname: u.lastname,
+            fullName: `${u.name} ${u.lastname}`,
+            fullname: `${u.name} ${u.lastname}`,
+            phone: u.phone,
+            email: u.email,
+          })),
       ),
     ),
   );

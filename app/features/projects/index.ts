@@ -7,3 +7,7 @@ export { ProjectDetailScreen } from './screens/ProjectDetailScreen';
 export { ProjectFormsDetailScreen } from './screens/ProjectFormsDetailScreen';
 export { ScenarioTypePicker } from './components/ScenarioTypePicker';
 export { SkewCard } from './components/SkewCard';
+export { FlowMark } from './components/FlowMark';
+export { ProjectActiveStepPicker } from './components/ProjectActiveStepPicker';
+export { ProjectSearchBar } from './components/ProjectSearchBar';
+export { ProjectListView } from './components/ProjectListView';

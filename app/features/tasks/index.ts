@@ -34,3 +34,4 @@ export { TaskListTabBar } from './components/task-lists/TaskListTabBar';
 // The signature drawing pad, which the service records of the request steps draw as well.
 export { SignaturePadV2 } from './components/signature-question/SignaturePadV2';
 export type { SignatureDrawing, SignaturePadHandle } from './components/signature-question/SignaturePadV2';
+export * as locationBasUnitList from './components/unit-select/locationBasLogic';

@@ -6,10 +6,7 @@ import {
   FlowProjectListContext,
   type FlowProjectListFilter,
 } from '../../../contexts/projects/FlowProjectListContext';
-import { useAppTexts } from '../../../hooks/useAppTexts';
-import { SearchInput } from '../../../ui-kit/kit';
-import { FeatherIcon } from '../../../ui-kit/widgets';
-import { colorList } from '../../../ui-kit/theme';
+import { ProjectSearchBar } from './ProjectSearchBar';
 import {
   chooseFilter,
   emptyFilterBarValues,
@@ -32,10 +29,8 @@ export function FlowProjectFilterBar({
 }: FlowProjectFilterBarProps): React.JSX.Element {
   const list = useContext(FlowProjectListContext);
   const apiResponse = useContext(ApiResponseContext);
-  const { getStaticText } = useAppTexts();
   const [showFilterBas, setShowFilterBas] = useState(false);
   const [values, setValues] = useState<FilterBarValues>(emptyFilterBarValues);
-  const [text, setText] = useState('');
   const latest = useRef(values);
   latest.current = values;
   const refreshing = list.state.refreshing;
@@ -44,35 +39,16 @@ export function FlowProjectFilterBar({
     setValues(filterBarValuesOf(list.state.filter));
     setShowFilterBas(true);
   };
-  const onChangeText = (next: string) => {
-    if (refreshing) return;
-    setText(next);
-    list.handleSearch(next, list, apiResponse);
-  };
 
   return (
     <View style={styles.root}>
-      <SearchInput
-        containerStyle={[styles.search, refreshing ? styles.dimmed : null]}
-        textInputProps={{
-          value: text,
-          placeholder: String(getStaticText('Search') ?? ''),
-          onChangeText,
-          editable: !refreshing,
-          testID: 'flowProjectFilterBar.search',
-        }}
-        rightButtons={[
-          showFiltersButton && {
-            icon: <FeatherIcon name="filter" size={24} color={colorList.greyDark2} />,
-            isAnyFilterSelected: filterSelected,
-            buttonProps: {
-              onPress: openFilterBas,
-              accessibilityRole: 'button',
-              accessibilityLabel: 'filter',
-              testID: 'flowProjectFilterBar.filterButton',
-            },
-          },
-        ]}
+      <ProjectSearchBar
+        refreshing={refreshing}
+        onSearch={(next) => list.handleSearch(next, list, apiResponse)}
+        showFiltersButton={showFiltersButton}
+        filterSelected={filterSelected}
+        onFilterPress={openFilterBas}
+        testID="flowProjectFilterBar"
       />
       <ListFilterBas
         show={showFilterBas}
@@ -94,6 +70,4 @@ export function FlowProjectFilterBar({
 
 const styles = StyleSheet.create({
   root: { paddingHorizontal: 16, paddingVertical: 8 },
-  search: { borderWidth: 1, borderColor: '#EEF0F6' },
-  dimmed: { opacity: 0.5 },
 });

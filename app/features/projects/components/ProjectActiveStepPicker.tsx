@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { FlowProjectModel } from '../../../contexts/projects/projectRecords';
+import type { FlowProjectModel, ProjectActiveStep } from '../../../contexts/projects/projectRecords';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { BottomActionSheet, Text, type BottomSheetHandle } from '../../../ui-kit/kit';
 import { BasDefaultHeader, FeatherIcon } from '../../../ui-kit/widgets';
@@ -12,6 +12,9 @@ export interface ProjectActiveStepPickerProps {
   show: boolean;
   project: FlowProjectModel | null;
   onClose: () => void;
+  /** What a picked step does; by default its form page or the project's detail. */
+  onPickStep?: (project: FlowProjectModel, step: ProjectActiveStep) => void;
+  testID?: string;
 }
 
 /** The sheet in which the user picks one of a project's active steps. */
@@ -19,6 +22,8 @@ export function ProjectActiveStepPicker({
   show,
   project,
   onClose,
+  onPickStep,
+  testID = 'projectActiveStepPicker',
 }: ProjectActiveStepPickerProps): React.JSX.Element {
   const navigation = useNavigation() as unknown as Navigator;
   const { getConfigText } = useAppTexts();
@@ -35,7 +40,7 @@ export function ProjectActiveStepPicker({
       closeOnPressMask
       closeOnPressBack
       onClose={onClose}
-      testID="projectActiveStepPicker"
+      testID={testID}
     >
       <BasDefaultHeader
         title={String(getConfigText('Screens.ProjectsScreen.SelectProjectStep') ?? '')}
@@ -47,10 +52,11 @@ export function ProjectActiveStepPicker({
             key={index}
             style={styles.row}
             accessibilityRole="button"
-            testID={`projectActiveStepPicker.step${index}`}
+            testID={`${testID}.step${index}`}
             onPress={() => {
-              if (project) openProjectStep(project, step, navigation);
               sheet.current?.close();
+              if (project && onPickStep) onPickStep(project, step);
+              else if (project) openProjectStep(project, step, navigation);
             }}
           >
             <Text style={styles.text}>{`${step.scenarioPhaseName} - ${step.stepName}`}</Text>

@@ -1,5 +1,4 @@
-import React, { useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+import React, { useContext, useEffect, useLayoutEffect } from 'react';
 import { PERMISSION } from '../../../constants/permissions';
 import { routeNames } from '../../../constants/routeNames';
 import { ENV } from '../../../constants/constants';
@@ -10,12 +9,12 @@ import { FlowProjectModel } from '../../../contexts/projects/projectRecords';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { PermissionGate } from '../../../services/permissions/PermissionGate';
-import { HeaderIconButton, NoResultView } from '../../../ui-kit/widgets';
-import { colorList } from '../../../ui-kit/theme';
+import { HeaderIconButton } from '../../../ui-kit/widgets';
 import { FlowProjectFilterBar } from '../components/FlowProjectFilterBar';
 import { FlowProjectRow } from '../components/FlowProjectRow';
 import { FlowProjectStatusTabs } from '../components/FlowProjectStatusTabs';
 import { ProjectActiveStepPicker } from '../components/ProjectActiveStepPicker';
+import { ProjectListView } from '../components/ProjectListView';
 import { FILTER_BAR_KINDS, isFilterSelected } from '../logic/projectListRules';
 
 export interface ProjectsScreenProps {
@@ -29,7 +28,6 @@ export function ProjectsScreen({ navigation, route }: ProjectsScreenProps): Reac
   const config = useContext(AppUIConfigContext);
   const apiResponse = useContext(ApiResponseContext);
   const { getConfigText } = useAppTexts();
-  const scrolled = useRef(true);
   const { state } = list;
 
   useLayoutEffect(() => {
@@ -55,11 +53,6 @@ export function ProjectsScreen({ navigation, route }: ProjectsScreenProps): Reac
 
   const { show, project } = state.projectActiveStepSelectionBas;
   const pickerProject = FlowProjectModel.Create(project);
-  const loadMore = () => {
-    if (state.refreshing || !scrolled.current) return;
-    scrolled.current = false;
-    void list.getProjectList(false, state, state.filter, apiResponse);
-  };
   const refresh = () => void list.getProjectList(true, state, { ...state.filter }, apiResponse);
 
   return (
@@ -74,14 +67,12 @@ export function ProjectsScreen({ navigation, route }: ProjectsScreenProps): Reac
           showingFilterFields={FILTER_BAR_KINDS}
           filterSelected={isFilterSelected(state.filter)}
         />
-        {state.refreshing && !state.initialized ? (
-          <ActivityIndicator color={colorList.primary} testID="projectsScreen.loading" />
-        ) : null}
-        <NoResultView visible={!state.refreshing && state.initialized && state.projectList.length === 0} />
-        <FlatList
-          data={state.projectList}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={({ item, index }) => (
+        <ProjectListView
+          refreshing={state.refreshing}
+          initialized={state.initialized}
+          projects={state.projectList}
+          keyOf={(item) => String(item.id)}
+          renderRow={(item, index) => (
             <FlowProjectRow
               data={item}
               index={index}
@@ -91,18 +82,9 @@ export function ProjectsScreen({ navigation, route }: ProjectsScreenProps): Reac
               }
             />
           )}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-          onEndReachedThreshold={0.1}
-          onEndReached={loadMore}
-          onScrollBeginDrag={() => {
-            scrolled.current = true;
-          }}
-          onScroll={() => {
-            scrolled.current = true;
-          }}
-          scrollEventThrottle={200}
-          contentContainerStyle={styles.listContent}
-          testID="projectsScreen.list"
+          loadMore={() => void list.getProjectList(false, state, state.filter, apiResponse)}
+          refresh={refresh}
+          testID="projectsScreen"
         />
         <ProjectActiveStepPicker
           show={show}
@@ -113,5 +95,3 @@ export function ProjectsScreen({ navigation, route }: ProjectsScreenProps): Reac
     </PermissionGate>
   );
 }
-
-const styles = StyleSheet.create({ listContent: { paddingBottom: 32 } });

@@ -136,9 +136,6 @@ interface TabRow {
 
 // Each tab's stack is loaded when its tab first opens (`lazyScreen`). A stack in a module of its own gets a
 // chunk of its own; the placeholder stacks share one.
-type PlaceholderStackName = keyof typeof import('./placeholderStacks');
-const placeholder = (name: PlaceholderStackName) =>
-  lazyScreen(() => import('./placeholderStacks').then((m) => m[name]), name);
 const DashboardStack = lazyScreen(
   () => import('../../dashboard').then((m) => m.DashboardStack),
   'DashboardStack',
@@ -150,7 +147,10 @@ const RequestsStackNavigator = lazyScreen(
   'RequestsStackNavigator',
 );
 const ProjectStack = lazyScreen(() => import('../../projects').then((m) => m.ProjectStack), 'ProjectStack');
-const FieldProjectStack = placeholder('FieldProjectStack');
+const FieldProjectStack = lazyScreen(
+  () => import('../../field-projects').then((m) => m.FieldProjectStack),
+  'FieldProjectStack',
+);
 const UnitsStack = lazyScreen(() => import('../../units').then((m) => m.UnitsStack), 'UnitsStack');
 const OrdersStack = lazyScreen(() => import('../../orders').then((m) => m.OrdersStack), 'OrdersStack');
 const MyAccountStack = lazyScreen(

@@ -23,6 +23,8 @@ export interface UnitTasksTabProps {
   headerRightButton?: { show: boolean; action: () => void };
   defaultFilters?: { projectId?: number | null };
   ListFiltersConfig?: readonly FilterConfigRow[];
+  /** The route over which the task summary sheet shows, and whether its unit row is pressable. */
+  summarySheet?: { fromScreenRouteName: string; disableStationPress: boolean };
 }
 
 /** The map of a unit's tasks: a marker opens the summary for the unit screen; my-location sits above the tabs. */
@@ -43,6 +45,7 @@ export function UnitTasksTab({
   headerRightButton = defaultButton,
   defaultFilters = {},
   ListFiltersConfig = [],
+  summarySheet = { fromScreenRouteName: routeNames.UNIT_DETAIL_SCREEN, disableStationPress: false },
 }: UnitTasksTabProps): React.JSX.Element {
   const taskList = useContext(TaskListContext);
   const account = useContext(AccountContext);
@@ -121,7 +124,7 @@ export function UnitTasksTab({
           <View style={styles.list}>{listed ? <UnitTaskList tab={tab} /> : null}</View>
         </>
       ) : null}
-      {summary.state?.show ? <TaskSummaryBas fromScreenRouteName={routeNames.UNIT_DETAIL_SCREEN} /> : null}
+      {summary.state?.show ? <TaskSummaryBas {...summarySheet} /> : null}
     </View>
   );
 }

@@ -1,0 +1,93 @@
+import React, { useContext, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { ENV } from '../../../constants/constants';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import type { FieldProjectModel } from '../../../contexts/projects/projectRecords';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { ResizableView } from '../../../ui-kit/kit';
+import { pressPeriodRow, type Navigator } from '../logic/fieldProjectListRules';
+import { infoRowsOf } from '../logic/fieldProjectDetailLogic';
+import { FieldProjectActiveStepPicker } from './FieldProjectActiveStepPicker';
+import { FieldProjectUnitMap } from './FieldProjectUnitMap';
+import { ProjectInfoRow } from './ProjectInfoRow';
+
+export interface FieldProjectInformationTabProps {
+  project: FieldProjectModel;
+  refreshing: boolean;
+  flowWaitingActionProject: boolean;
+  showPeriods: () => void;
+}
+
+/** The unit's map under a panel of the project's fields; the period row leads to the workflow form. */
+export function FieldProjectInformationTab({
+  project,
+  refreshing,
+  flowWaitingActionProject,
+  showPeriods,
+}: FieldProjectInformationTabProps): React.JSX.Element {
+  const navigation = useNavigation() as unknown as Navigator & { setOptions(options: object): void };
+  const apiResponse = useContext(ApiResponseContext);
+  const { getConfigText } = useAppTexts();
+  const window = useWindowDimensions();
+  const [picker, setPicker] = useState(false);
+  const text = (key: string) => String(getConfigText(key) ?? '');
+
+  useEffect(() => {
+    navigation.setOptions({ headerRight: () => null });
+  }, [navigation]);
+
+  const notFound = () =>
+    apiResponse.setError?.({
+      show: true,
+      message: text('Other.NoResultDynamic').replace(
+        '$1',
+        text('Screens.FieldProjectDetailScreen.PeriodTitle'),
+      ),
+    });
+  const unit = (project.unit ?? {}) as { latitude?: unknown; longitude?: unknown };
+  return (
+    <View style={styles.root} testID="fieldProjectInformationTab">
+      <FieldProjectUnitMap latitude={unit.latitude} longitude={unit.longitude} />
+      <ResizableView
+        swipeMode="toggleResize"
+        minSize={ENV.isMobileSize ? 130 : 155}
+        maxSize={window.height * 0.62}
+        isOpenFull
+        style={styles.panel}
+        testID="fieldProjectInformationTab.panel"
+      >
+        <ScrollView contentContainerStyle={styles.rows}>
+          {infoRowsOf(project, flowWaitingActionProject, text).map((row) => (
+            <ProjectInfoRow
+              key={row.key}
+              title={row.title}
+              value={row.value}
+              onPress={
+                row.period
+                  ? () => {
+                      if (!refreshing)
+                        pressPeriodRow(project.flowProject, navigation, notFound, () => setPicker(true));
+                    }
+                  : null
+              }
+              testID={`fieldProjectInfo.${row.key}`}
+            />
+          ))}
+        </ScrollView>
+      </ResizableView>
+      <FieldProjectActiveStepPicker
+        show={picker}
+        project={project.flowProject}
+        setPeriodTabAction={showPeriods}
+        onClose={() => setPicker(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
+  rows: { paddingHorizontal: 16, paddingBottom: 16 },
+});

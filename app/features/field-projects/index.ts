@@ -1,0 +1,2 @@
+// The field projects tab's stack, which the shell mounts.
+export { FieldProjectStack } from './navigators/FieldProjectStack';

@@ -20,6 +20,7 @@ import { getDateTime } from '../../../core/utils/epochDates';
 import { getUploadEndpoint } from '../../../core/utils/files';
 import { acceptedReply, reportFailure, type ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
 import type { PickedFile } from '../../../ui-kit/pickers';
+import { logger } from '../../../platform/logging/logger';
 
 // One own product being added or edited: the record as the form holds it, the checks before a save, the
 // create and update bodies, and the photos and files uploaded as soon as they are picked.
@@ -349,6 +350,8 @@ export interface ProductSaveOptions {
   done?: () => void;
   /** The sheet's own alert host shows the question above it. */
   inSheet?: boolean;
+  /** Told when a check's error toast shows and hides. */
+  markToast?: (shown: boolean) => void;
 }
 
 /** Checks the entries, asks, then creates or updates the product. */
@@ -358,10 +361,14 @@ export function handleSavePrdouctChanges(
   data: ProductDraft,
   options: ProductSaveOptions,
 ): void {
-  const { alert, getConfigText, reporter, files, done, inSheet = false } = options;
+  const { alert, getConfigText, reporter, files, done, inSheet = false, markToast } = options;
   const missing = missingEntryMessage(data, getConfigText);
   if (missing !== null) {
-    showErrorToast(missing);
+    showErrorToast(
+      missing,
+      () => markToast?.(true),
+      () => markToast?.(false),
+    );
     return;
   }
   const update = operationType === OperationTypes.Update;
@@ -405,3 +412,28 @@ export function handleSavePrdouctChanges(
   );
   alert.show?.(question as never);
 }
+
+export const TEMPLATE_PAGE_SIZE = 50;
+
+/** The templates a product may be made from; an empty list when the call is refused or fails. */
+export async function loadProductTemplates(
+  searchText: string,
+  getAllProducts: boolean,
+): Promise<ProductTemplate[]> {
+  try {
+    const reply = await OrdersApi.getProductTemplates(0, TEMPLATE_PAGE_SIZE, searchText, getAllProducts);
+    return reply?.success === true && Array.isArray(reply.result) ? (reply.result as ProductTemplate[]) : [];
+  } catch (error) {
+    logger.error('product templates could not be loaded', (error as { message?: unknown } | null)?.message);
+    return [];
+  }
+}
+
+/** The created-type choices of the server configuration: its number keys with their labels. */
+export const createdTypeChoices = (
+  types: Readonly<Record<string, string>> | null | undefined,
+): { value: number; label: string }[] =>
+  Object.keys(types ?? {}).map((key) => ({
+    value: Number(key),
+    label: (types as Record<string, string>)[key] || '-',
+  }));

@@ -18,6 +18,7 @@ import { colorList } from '../../../ui-kit/theme/palette';
 import { OrderApproveScreen } from '../screens/OrderApproveScreen';
 import { OrderFillingScreen } from '../screens/OrderFillingScreen';
 import { OrdersDashboardScreen } from '../screens/OrdersDashboardScreen';
+import { ProductDetailScreen } from '../screens/ProductDetailScreen';
 
 // The Orders tab's stack inside its five stores, which live as long as the tab is shown.
 
@@ -63,7 +64,6 @@ function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
 const STAND_IN_ROUTES = [
   routeNames.ORDER_TRANSFER_FILLING_SCREEN,
   routeNames.ORDER_TRANSFER_DELIVERY_SCREEN,
-  routeNames.ORDER_PRODUCT_DETAIL_SCREEN,
 ];
 
 export function OrdersStack(): React.JSX.Element {
@@ -104,6 +104,10 @@ export function OrdersStack(): React.JSX.Element {
                 <Stack.Screen
                   name={routeNames.ORDER_APPROVE_SCREEN}
                   component={OrderApproveScreen as ComponentType<any>}
+                />
+                <Stack.Screen
+                  name={routeNames.ORDER_PRODUCT_DETAIL_SCREEN}
+                  component={ProductDetailScreen as ComponentType<any>}
                 />
                 {STAND_IN_ROUTES.map((name) => (
                   <Stack.Screen key={name} name={name} component={RouteStandIn as ComponentType<any>} />

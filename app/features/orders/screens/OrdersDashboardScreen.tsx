@@ -18,6 +18,7 @@ import { colorList } from '../../../ui-kit/theme/palette';
 import { OrdersDashboardViewModeBar } from '../components/OrdersDashboardViewModeBar';
 import { OrdersOrderBas } from '../components/OrdersOrderBas';
 import { OrdersOrderPeriodBas } from '../components/OrdersOrderPeriodBas';
+import { MyProductsScreen } from './MyProductsScreen';
 import { OrderOrdersScreen } from './OrderOrdersScreen';
 import { OrderPeriodsScreen } from './OrderPeriodsScreen';
 import type { OrdersViewProps } from './viewProps';
@@ -75,13 +76,7 @@ export function OrdersDashboardScreen({ navigation, route }: OrdersViewProps): R
       case OrderDashboardViewModes.Periods:
         return <OrderPeriodsScreen {...props} />;
       case OrderDashboardViewModes.Products:
-        return (
-          <StandInView
-            {...props}
-            titleKey="Screens.MyProductsScreen.MyProductsScreenTitle"
-            testID="myProductsScreen.placeholder"
-          />
-        );
+        return <MyProductsScreen {...props} />;
       case OrderDashboardViewModes.Transfers:
         return (
           <StandInView

@@ -23,6 +23,7 @@ import { registerOrderFillingRoutes } from './orderFilling';
 import { registerPartnerPortalRoutes } from './partnerPortal';
 import { registerPeopleRoutes } from './people';
 import { registerPlaceRoutes } from './places';
+import { registerProductRoutes } from './products';
 import { registerRequestRoutes } from './requests';
 import { registerRoadInfoRoutes } from './roadInfos';
 import { registerRoutesTodayControl } from './routesToday';
@@ -57,6 +58,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerAuditUploadRoutes(ctx);
   registerOrderRoutes(ctx);
   registerOrderFillingRoutes(ctx);
+  registerProductRoutes(ctx);
   registerShipmentRoutes(ctx);
   registerFilterLookupRoutes(ctx);
   registerListLookupRoutes(ctx);

@@ -101,7 +101,7 @@ export function ProductTemplateField({
       valueKeyName="productTemplateId"
       displayKeyName="name"
       selectedItems={[]}
-      buttonPlaceholder={chosen ? textOf(data.name) : PLACEHOLDER}
+      buttonPlaceholder={() => (chosen ? textOf(data.name) : PLACEHOLDER)}
       buttonIconName="search"
       size="large"
       closeOnSelect
@@ -142,7 +142,7 @@ export function CreatedTypeField({
       valueKeyName="value"
       displayKeyName="label"
       selectedItems={chosen ? [chosen] : []}
-      buttonPlaceholder={chosen ? chosen.label : PLACEHOLDER}
+      buttonPlaceholder={() => (chosen ? chosen.label : PLACEHOLDER)}
       buttonIconName="search"
       size="large"
       closeOnSelect
@@ -238,7 +238,7 @@ export function ProductEntryFields({
             valueKeyName="name"
             displayKeyName="name"
             selectedItems={chosen}
-            buttonPlaceholder={chosen.length > 0 ? chosen[0].name : PLACEHOLDER}
+            buttonPlaceholder={() => (chosen.length > 0 ? chosen[0].name : PLACEHOLDER)}
             buttonIconName="chevron-down"
             closeOnSelect
             onSelect={(choice: { name: string }) => onExtraField(index, { ...field, value: choice.name })}

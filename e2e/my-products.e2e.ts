@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, resetDemo, waitFor } from '../demo-server/control';
-import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
+import { openOrdersTab, PNG } from './orders-session';
 import { atRest } from './settle';
 
 // The own products against the stand-in: the two tabs and the search of the list, a product edited with
@@ -24,12 +24,6 @@ test.beforeEach(async () => {
   await resetDemo(servers.control.company);
 });
 
-/** A 1×1 PNG. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 const sent = (path: string) =>
   waitFor(async () => {
     const [request] = await getRequests(servers.control.company, { path });
@@ -42,21 +36,7 @@ const productPages = async () =>
   );
 
 async function openMyProducts(page: Page) {
-  await seedPage(
-    page,
-    pageSettings(servers),
-    await signedInEntries(servers, {
-      accountInfo: JSON.stringify(await demoAccount(servers, 'demo@demo.local')),
-      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
-      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
-    }),
-    true,
-  );
-  await page.goto(process.env.E2E_APP_URL!);
-  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('alert.button.0').click();
-  await page.getByTestId('tabBar.Orders').click();
-  await expect(page.getByTestId('orderOrdersScreen')).toBeVisible({ timeout: 20_000 });
+  await openOrdersTab(page, servers);
   await page.getByTestId('ordersDashboardViewModeBar.3').click();
   await expect(page.getByTestId('productsRow.4001')).toBeVisible();
 }

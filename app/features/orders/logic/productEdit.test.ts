@@ -234,11 +234,11 @@ describe('uploading a picked file', () => {
 });
 
 describe('saving', () => {
-  const yes: ProductAlert = {
+  const yes = {
     show: () => undefined,
     hide: () => undefined,
     THEMES: { DEFAULT: (...args: unknown[]) => (args[5] as () => void)() },
-  };
+  } as unknown as ProductAlert;
   const save = (draft: ProductDraft, operation: 'Create' | 'Update') =>
     new Promise<{ done: boolean; errors: unknown[] }>((resolve) => {
       const errors: unknown[] = [];

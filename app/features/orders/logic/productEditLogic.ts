@@ -21,6 +21,7 @@ import { getUploadEndpoint } from '../../../core/utils/files';
 import { acceptedReply, reportFailure, type ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
 import type { PickedFile } from '../../../ui-kit/pickers';
 import { logger } from '../../../platform/logging/logger';
+import type { CustomAlert } from '../../../services/alert/useCustomAlert';
 
 // One own product being added or edited: the record as the form holds it, the checks before a save, the
 // create and update bodies, and the photos and files uploaded as soon as they are picked.
@@ -323,22 +324,7 @@ export function handleRemoveFile(
 type SaveReporter = ReplyOutcomeReporter & { resetContext?: (callback?: () => void) => void };
 
 /** The custom alert as the save question uses it. */
-export interface ProductAlert {
-  show?: (alert: never) => void;
-  hide?: () => void;
-  THEMES: {
-    // eslint-disable-next-line max-params -- the alert theme's arguments are fixed
-    DEFAULT: (
-      title: string,
-      message: string,
-      cancelText: string,
-      okText: string,
-      onCancel: () => void,
-      onOk: () => void,
-      isOTOEOP?: boolean,
-    ) => unknown;
-  };
-}
+export type ProductAlert = Pick<CustomAlert, 'show' | 'hide' | 'THEMES'>;
 
 export interface ProductSaveOptions {
   alert: ProductAlert;
@@ -410,7 +396,7 @@ export function handleSavePrdouctChanges(
     () => void send(),
     inSheet,
   );
-  alert.show?.(question as never);
+  alert.show?.(question);
 }
 
 export const TEMPLATE_PAGE_SIZE = 50;

@@ -19,7 +19,6 @@ import {
   productDraftOf,
   reducer,
   withTemplate,
-  type ProductAlert,
   type ProductDraft,
 } from '../../logic/productEditLogic';
 import {
@@ -103,7 +102,7 @@ export function FillProductBas(): React.JSX.Element {
       latest.current.operationType,
       record,
       {
-        alert: alert as unknown as ProductAlert,
+        alert,
         getConfigText,
         reporter: apiResponse,
         inSheet: true,

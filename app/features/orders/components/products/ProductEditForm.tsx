@@ -21,7 +21,6 @@ import {
   withTemplate,
   type DraftFile,
   type FileListKind,
-  type ProductAlert,
 } from '../../logic/productEditLogic';
 import { pickerFileOf } from './ProductInfoCard';
 import {
@@ -63,7 +62,7 @@ export function ProductEditForm({ product, navigation }: ProductEditFormProps): 
       latest.current.operationType,
       latest.current.data,
       {
-        alert: alert as unknown as ProductAlert,
+        alert,
         getConfigText,
         reporter: apiResponse,
         files: { photos: latest.current.selectedPhotos, files: latest.current.selectedFiles },

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, getUploads, resetDemo, shipOrder, waitFor } from '../demo-server/control';
-import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
+import { openOrdersTab, PNG } from './orders-session';
 import { atRest } from './settle';
 
 // Ordering and receiving against the stand-in: one template added twice with its field in two cases gives
@@ -26,23 +26,7 @@ test.beforeEach(async () => {
   await resetDemo(servers.control.company);
 });
 
-async function openOrders(page: Page) {
-  await seedPage(
-    page,
-    pageSettings(servers),
-    await signedInEntries(servers, {
-      accountInfo: JSON.stringify(await demoAccount(servers, 'demo@demo.local')),
-      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
-      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
-    }),
-    true,
-  );
-  await page.goto(process.env.E2E_APP_URL!);
-  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('alert.button.0').click();
-  await page.getByTestId('tabBar.Orders').click();
-  await expect(page.getByTestId('orderOrdersScreen')).toBeVisible({ timeout: 20_000 });
-}
+const openOrders = (page: Page) => openOrdersTab(page, servers);
 
 /** Opens the selection sheet, marks the template in row `row` and types its quantity and length. */
 async function addTemplate(page: Page, row: number, quantity: string, length: string) {
@@ -122,12 +106,6 @@ async function takePhoto(page: Page, field: string, name: string) {
   await page.getByTestId(`${field}.menu.action0`).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
-
-/** A 1×1 PNG. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const uploadOf = (pageType: string, id: string) =>
   waitFor(async () =>

@@ -152,7 +152,7 @@ test('the demo user pages, searches and filters orders, opens and cancels one, a
 
   // Every entry of the bar shows its view.
   for (const [entry, view] of [
-    [3, 'myProductsScreen.placeholder'],
+    [3, 'myProductsScreen'],
     [4, 'transfersScreen'],
     [1, 'orderPeriodsScreen'],
     [2, 'orderOrdersScreen'],

@@ -90,7 +90,7 @@ export function registerConfigurationRoutes({
       roadInfo: roadInfoRuleOf(companyId),
       isWorkPlanRequired: false,
       productCreatedTypes:
-        lang === 'en' ? { '1': 'Manual', '2': 'Barcode' } : { '1': 'Manuel', '2': 'Barkod' },
+        lang === 'en' ? { '0': 'New Product', '1': 'Substitution' } : { '0': 'Yeni Ürün', '1': 'Değişim' },
       showSubMenus: true,
       showUnitDetailTabs: true,
       equipmentCodePrefix: 'EKP',

@@ -28,6 +28,7 @@ import { registerPeopleRoutes } from './people';
 import { registerPlaceRoutes } from './places';
 import { registerProductAssembleRoutes } from './productAssemble';
 import { registerServiceFormRoutes } from './serviceForms';
+import { registerProductRoutes } from './products';
 import { registerRequestRoutes } from './requests';
 import { registerRequestStepRoutes } from './requestSteps';
 import { registerRoadInfoRoutes } from './roadInfos';
@@ -65,6 +66,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerOrderRoutes(ctx);
   registerOrderFillingRoutes(ctx);
   registerTransferRoutes(ctx);
+  registerProductRoutes(ctx);
   registerShipmentRoutes(ctx);
   registerFilterLookupRoutes(ctx);
   registerListLookupRoutes(ctx);

@@ -47,7 +47,7 @@ export const PRODUCT_TEMPLATES = Array.from({ length: 30 }, (_, i) => {
     quantityViewType: serial ? 'Adet' : kind === 2 ? 'Metre' : 'Adet',
     isMaintainable: kind === 0 || kind === 4,
     isAddableImage: kind !== 3,
-    isAddableDocument: kind === 4,
+    isAddableDocument: kind === 0 || kind === 4,
     templateExtraFields:
       kind === 0
         ? [extraField(8000 + i * 10, 'Renk', 1, ['Beyaz', 'Gri']), extraField(8001 + i * 10, 'Kapı', 0)]

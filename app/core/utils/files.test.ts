@@ -67,6 +67,12 @@ describe('file helpers', () => {
       'v1/shared/fileUpload?mainFolderName=a%26uploadType%3D9&subFolderName=x%2Fy&uploadType=0&keepOriginalFileName=true',
     );
   });
+
+  it('sends folder values that are not given as empty texts', () => {
+    expect(getUploadEndpoint({ subFolderName: null, uploadType: 5, keepOriginalFileName: false })).toBe(
+      'v1/shared/fileUpload?mainFolderName=&subFolderName=&uploadType=5&keepOriginalFileName=false',
+    );
+  });
 });
 
 describe('logo paths', () => {

@@ -58,23 +58,22 @@ export function getFileMimeType(mediaType: string | null | undefined): number | 
 }
 
 export interface UploadEndpointOptions {
-  mainFolderName: string | number;
-  subFolderName: string | number;
+  mainFolderName?: string | number | null;
+  subFolderName?: string | number | null;
   uploadType: string | number;
   keepOriginalFileName: boolean | string;
 }
 
 /**
  * The upload path for a folder pair and upload type. Each value is percent-encoded, so a folder
- * name cannot add or change query parameters.
+ * name cannot add or change query parameters; a value not given (missing or null) goes as an empty text.
  */
 export function getUploadEndpoint(options: UploadEndpointOptions): string {
   const values: Readonly<Record<string, unknown>> = { ...options };
-  return ENV.fileUploadEndpoint2.replace(/\{(\w+)\}/g, (placeholder, name: string) =>
-    Object.prototype.hasOwnProperty.call(values, name)
-      ? encodeURIComponent(String(values[name]))
-      : placeholder,
-  );
+  return ENV.fileUploadEndpoint2.replace(/\{(\w+)\}/g, (_placeholder, name: string) => {
+    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    return value === undefined || value === null ? '' : encodeURIComponent(String(value));
+  });
 }
 
 /**

@@ -7,6 +7,4 @@ export { RequestDetailScreen } from './screens/RequestDetailScreen';
 export { RequestTabFilterRowStyles } from './components/RequestTabFilterRow';
 export { TransportEquipmentScreen } from './screens/TransportEquipmentScreen';
 export { RequestDetailAdditionalScreen } from './screens/RequestDetailAdditionalScreen';
-export { CreateRequestScreen } from './screens/CreateRequestScreen';
-export { RequestDetailScreen } from './screens/RequestDetailScreen';
-export { BudgetPicker } from './components/BudgetPicker';
+export { BudgetPicker } from './components/detail/BudgetPicker';

@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -11,7 +11,6 @@ import { OrdersPeriodContextProvider } from '../../../contexts/orders/OrdersPeri
 import { OrdersProductContextProvider } from '../../../contexts/orders/OrdersProductContext';
 import { OrdersTransferContextProvider } from '../../../contexts/orders/OrdersTransferContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { Text } from '../../../ui-kit/kit';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { GlobalStyles } from '../../../ui-kit/global';
 import { colorList } from '../../../ui-kit/theme/palette';
@@ -20,6 +19,7 @@ import { OrderFillingScreen } from '../screens/OrderFillingScreen';
 import { OrdersDashboardScreen } from '../screens/OrdersDashboardScreen';
 import { TransferDeliveryInfoScreen } from '../screens/TransferDeliveryInfoScreen';
 import { TransferFillingScreen } from '../screens/TransferFillingScreen';
+import { ProductDetailScreen } from '../screens/ProductDetailScreen';
 
 // The Orders tab's stack inside its five stores, which live as long as the tab is shown.
 
@@ -40,28 +40,6 @@ function BackArrow({ navigation, label }: { navigation: Back; label: string }) {
     </TouchableOpacity>
   );
 }
-
-/** A route parameter as the stand-in shows it: null, the record's id, or the value. */
-function described(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value !== 'object') return String(value);
-  const record = value as Record<string, unknown>;
-  return String(record.orderPeriodId ?? record.preOrderId ?? record.transferId ?? record.productId ?? '{}');
-}
-
-// placeholder: taking delivery and the product detail replace these screens.
-function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View style={styles.standIn} testID={`ordersStandIn.${route.name}`}>
-      <Text style={styles.standInTitle}>{route.name}</Text>
-      {Object.entries(route.params ?? {}).map(([name, value]) => (
-        <Text key={name} testID={`ordersStandIn.param.${name}`}>{`${name}: ${described(value)}`}</Text>
-      ))}
-    </View>
-  );
-}
-
-const STAND_IN_ROUTES = [routeNames.ORDER_PRODUCT_DETAIL_SCREEN];
 
 export function OrdersStack(): React.JSX.Element {
   const { getConfigText } = useAppTexts();
@@ -110,9 +88,10 @@ export function OrdersStack(): React.JSX.Element {
                   name={routeNames.ORDER_APPROVE_SCREEN}
                   component={OrderApproveScreen as ComponentType<any>}
                 />
-                {STAND_IN_ROUTES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={RouteStandIn as ComponentType<any>} />
-                ))}
+                <Stack.Screen
+                  name={routeNames.ORDER_PRODUCT_DETAIL_SCREEN}
+                  component={ProductDetailScreen as ComponentType<any>}
+                />
               </Stack.Navigator>
             </OrdersModalBasedProvider>
           </OrdersTransferContextProvider>
@@ -124,6 +103,4 @@ export function OrdersStack(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   back: { marginLeft: 16, minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  standInTitle: { color: colorList.secondary, fontSize: 18 },
 });

@@ -1,6 +1,6 @@
 import React, { useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { OperationTypes } from '../../../constants/enums';
+import { OperationTypes, OrdersFillProductBasPlaces } from '../../../constants/enums';
 import { PERMISSION } from '../../../constants/permissions';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { OrdersModalBasedContext } from '../../../contexts/orders/OrdersModalBasedContext';
@@ -16,6 +16,8 @@ import { OrderFillingProductTemplateBas } from '../components/OrderFillingProduc
 import { OrdersOrderPeriodRow } from '../components/OrdersOrderPeriodRow';
 import { ProductsExtraFieldsRow } from '../components/ProductsExtraFieldsRow';
 import { SelectProductTemplateBas } from '../components/SelectProductTemplateBas';
+import { FillProductBas } from '../components/products/FillProductBas';
+import { validateSelectedProduct } from '../logic/validateSelectedProduct';
 import {
   getProductsForPeriodOrOrder,
   handleAddOrUpdateProducts,
@@ -97,6 +99,20 @@ export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProp
       getConfigText,
     );
   };
+  // One product filled in the sheet joins the lines once its quantity and fields are there.
+  const openFillProduct = () =>
+    sheets.showFillProductBas?.(
+      null,
+      undefined,
+      (record: unknown, _markToast: unknown, close: unknown) =>
+        validateSelectedProduct(record as OrderFillingProduct, getConfigText, (line) => {
+          add([line]);
+          (close as () => void)();
+        }),
+      OrdersFillProductBasPlaces.OrderFillingScreen,
+      periodProducts as never,
+      period !== null,
+    );
   const { products, note, orderDate } = state.data;
   const saveDisabled = products.length === 0 || state.isSaving;
 
@@ -186,6 +202,15 @@ export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProp
           onSaveSelectedProducts={add}
         />
         <Button
+          colorScheme="white"
+          icon={<FeatherIcon name="edit-3" size={20} color={colorList.secondary} />}
+          onPress={openFillProduct}
+          style={styles.fill}
+          testID="orderFillingScreen.fillProduct"
+        >
+          {t('Screens.FillProductBas.ProductAddTitle')}
+        </Button>
+        <Button
           colorScheme="primary"
           delay={PRESS_GAP_MS}
           disabled={saveDisabled}
@@ -202,6 +227,7 @@ export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProp
         </Button>
       </ScrollView>
       <OrderFillingProductTemplateBas onUpdate={(line) => add([line])} />
+      {sheets.state.fillProductBas.show ? <FillProductBas /> : null}
     </View>
   );
 }
@@ -225,5 +251,6 @@ const styles = StyleSheet.create({
   lineBody: { flex: 1 },
   required: { textAlign: 'center', color: colorList.red, margin: 12 },
   save: { margin: 12 },
+  fill: { marginHorizontal: 12, marginTop: 6 },
   faded: { opacity: 0.5 },
 });

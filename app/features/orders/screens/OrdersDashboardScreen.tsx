@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useLayoutEffect } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { OrderDashboardViewModes } from '../../../constants/enums';
@@ -9,45 +9,20 @@ import { OrdersModalBasedContext } from '../../../contexts/orders/OrdersModalBas
 import { OrdersPeriodContext } from '../../../contexts/orders/OrdersPeriodContext';
 import { OrdersProductContext } from '../../../contexts/orders/OrdersProductContext';
 import { OrdersTransferContext } from '../../../contexts/orders/OrdersTransferContext';
-import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { PermissionGate } from '../../../services/permissions/PermissionGate';
 import { usePermissions } from '../../../services/permissions/usePermissions';
-import { Text } from '../../../ui-kit/kit';
-import { HeaderTitleWithBadge } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { OrdersDashboardViewModeBar } from '../components/OrdersDashboardViewModeBar';
 import { OrdersOrderBas } from '../components/OrdersOrderBas';
 import { OrdersOrderPeriodBas } from '../components/OrdersOrderPeriodBas';
 import { OrdersTransferBas } from '../components/transfers/OrdersTransferBas';
 import { TransferDeliveryInfoBas } from '../components/transfers/TransferDeliveryInfoBas';
+import { MyProductsScreen } from './MyProductsScreen';
 import { OrderOrdersScreen } from './OrderOrdersScreen';
 import { OrderPeriodsScreen } from './OrderPeriodsScreen';
 import { TransfersScreen } from './TransfersScreen';
 import type { OrdersViewProps } from './viewProps';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-// placeholder: the own products list replaces this view.
-function StandInView({
-  navigation,
-  titleKey,
-  testID,
-}: OrdersViewProps & { titleKey: string; testID: string }) {
-  const { getConfigText } = useAppTexts();
-  const title = textOf(getConfigText(titleKey));
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => <HeaderTitleWithBadge titleText={title} showBadge={false} />,
-      headerRight: undefined,
-    });
-  }, [navigation, title]);
-  return (
-    <View style={styles.standIn} testID={testID}>
-      <Text style={styles.standInTitle}>{title}</Text>
-    </View>
-  );
-}
 
 /** The Orders tab's first screen: one of four list views, the bar that chooses it and the sheets of its rows. */
 export function OrdersDashboardScreen({ navigation, route }: OrdersViewProps): React.JSX.Element {
@@ -80,13 +55,7 @@ export function OrdersDashboardScreen({ navigation, route }: OrdersViewProps): R
       case OrderDashboardViewModes.Periods:
         return <OrderPeriodsScreen {...props} />;
       case OrderDashboardViewModes.Products:
-        return (
-          <StandInView
-            {...props}
-            titleKey="Screens.MyProductsScreen.MyProductsScreenTitle"
-            testID="myProductsScreen.placeholder"
-          />
-        );
+        return <MyProductsScreen {...props} />;
       case OrderDashboardViewModes.Transfers:
         return <TransfersScreen {...props} />;
       default:
@@ -116,6 +85,4 @@ export function OrdersDashboardScreen({ navigation, route }: OrdersViewProps): R
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: 0, backgroundColor: colorList.brightGrey },
   view: { flex: 1 },
-  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  standInTitle: { color: colorList.secondary, fontSize: 18 },
 });

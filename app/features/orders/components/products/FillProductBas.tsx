@@ -1,0 +1,196 @@
+import React, { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { OperationTypes, OrdersFillProductBasPlaces } from '../../../../constants/enums';
+import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
+import { OrdersModalBasedContext } from '../../../../contexts/orders/OrdersModalBasedContext';
+import type { Product, ProductTemplate } from '../../../../core/models/inventoryRecords';
+import { ToastHost } from '../../../../core/toast';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
+import { AlertComponent } from '../../../../services/alert';
+import { useCustomAlert } from '../../../../services/alert/useCustomAlert';
+import type { BottomSheetHandle } from '../../../../ui-kit/kit';
+import { BottomSheetBase } from '../../../../ui-kit/kit/components/BottomSheetBase';
+import { BasButtonsHeader, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
+import { colorList } from '../../../../ui-kit/theme/palette';
+import {
+  emptyProductDraft,
+  handleSavePrdouctChanges,
+  initialState,
+  productDraftOf,
+  reducer,
+  withTemplate,
+  type ProductDraft,
+} from '../../logic/productEditLogic';
+import {
+  CreatedTypeField,
+  ProductEntryFields,
+  ProductTemplateField,
+  useProductTemplates,
+} from './ProductFields';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** The wait between the sheet closing and its entry being cleared. */
+const HIDE_AFTER_CLOSE_MS = 10;
+
+/** The record the sheet edits: a copy of the given one with its extra fields to answer, or the empty record. */
+export function fillDraftOf(data: unknown, fromOrderFilling: boolean): ProductDraft {
+  if (!data) return emptyProductDraft();
+  if (!fromOrderFilling) return productDraftOf(data as Product);
+  const record = data as ProductDraft;
+  return {
+    ...record,
+    templateExtraFields: (record.templateExtraFields ?? []).map((field) => ({ ...field })),
+  };
+}
+
+/** The bottom sheet that adds or edits one product: saved as an own product, or handed back to order filling. */
+export function FillProductBas(): React.JSX.Element {
+  const sheets = useContext(OrdersModalBasedContext);
+  const slot = sheets.state.fillProductBas;
+  const fromOrderFilling = slot.from === OrdersFillProductBasPlaces.OrderFillingScreen;
+  const periodChoices = fromOrderFilling && slot.hasPeriod === true;
+  const apiResponse = useContext(ApiResponseContext);
+  const alert = useCustomAlert();
+  const { getConfigText } = useAppTexts();
+  const t = (path: string) => textOf(getConfigText(path));
+  const { height, isLandscape } = useNativeScreenDimensions();
+  const sheet = useRef<BottomSheetHandle>(null);
+  const [state, dispatch] = useReducer(reducer, initialState);
+  const latest = useRef(state);
+  latest.current = state;
+  const [errorToastShown, setErrorToastShown] = useState(false);
+  const remote = useProductTemplates(!fromOrderFilling, { delayFirst: true, enabled: !periodChoices });
+  const templates = periodChoices
+    ? ((slot.periodProducts ?? []) as unknown as ProductTemplate[])
+    : remote.templates;
+
+  useEffect(() => {
+    dispatch({ type: 'setData', payload: fillDraftOf(slot.data, fromOrderFilling) });
+    dispatch({
+      type: 'setOperationType',
+      payload: slot.data ? OperationTypes.Update : OperationTypes.Create,
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    sheet.current?.open();
+  }, [isLandscape]);
+  useEffect(() => {
+    if (errorToastShown) Keyboard.dismiss();
+  }, [errorToastShown]);
+
+  const { data, operationType } = state;
+  const update = operationType === OperationTypes.Update;
+  const chosen = data.productTemplateId !== null && data.productTemplateId !== undefined;
+  const close = () => sheet.current?.close();
+  const choose = (template: ProductTemplate) => {
+    const merged = withTemplate(latest.current.data, template);
+    dispatch({
+      type: 'setData',
+      payload:
+        fromOrderFilling && template.hasSerialNumber ? { ...merged, serialNumber: '', quantity: 1 } : merged,
+    });
+  };
+  const save = () => {
+    const record = { ...latest.current.data };
+    if (fromOrderFilling) {
+      slot.saveOrderProductAction?.(record, (shown: unknown) => setErrorToastShown(shown === true), close);
+      return;
+    }
+    handleSavePrdouctChanges(
+      (flag) => dispatch({ type: 'setIsSaving', payload: flag }),
+      latest.current.operationType,
+      record,
+      {
+        alert,
+        getConfigText,
+        reporter: apiResponse,
+        inSheet: true,
+        markToast: setErrorToastShown,
+        done: close,
+      },
+    );
+  };
+
+  return (
+    <BottomSheetBase
+      ref={sheet}
+      height={Math.round(height * (isLandscape ? 0.53 : 0.5))}
+      closeOnDragDown={false}
+      closeOnPressMask={false}
+      closeOnPressBack
+      closeDuration={0}
+      customStyles={{
+        wrapper: { backgroundColor: errorToastShown ? 'transparent' : colorList.fadedBlack },
+        container: styles.container,
+      }}
+      onClose={() => {
+        slot.action?.();
+        setTimeout(() => sheets.hideFillProductBas?.(), HIDE_AFTER_CLOSE_MS);
+      }}
+      label={t(update ? 'Screens.FillProductBas.ProductEditTitle' : 'Screens.FillProductBas.ProductAddTitle')}
+      testID="fillProductBas"
+    >
+      <BasButtonsHeader
+        leftComponentProps={{ title: t('Buttons.Cancel2'), onPress: () => sheets.hideFillProductBas?.() }}
+        centerComponentProps={{
+          title: t(
+            update ? 'Screens.FillProductBas.ProductEditTitle' : 'Screens.FillProductBas.ProductAddTitle',
+          ),
+        }}
+        rightComponentProps={{
+          title: t('Buttons.Add'),
+          onPress: save,
+          disabled: !chosen || state.isSaving,
+          titleStyle: !chosen || state.isSaving ? styles.half : undefined,
+        }}
+        testID="fillProductBas.header"
+      />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <ProductTemplateField
+          data={data}
+          disabled={update}
+          templates={templates}
+          refreshing={periodChoices ? false : remote.refreshing}
+          searchText={periodChoices ? undefined : remote.searchText}
+          onSearch={periodChoices ? undefined : remote.search}
+          onChoose={choose}
+          testID="fillProductBas.template"
+        />
+        {fromOrderFilling ? null : (
+          <CreatedTypeField
+            value={data.createdType}
+            disabled={update}
+            onChoose={(createdType) => dispatch({ type: 'setProductField', payload: { createdType } })}
+            testID="fillProductBas.createdType"
+          />
+        )}
+        {chosen ? (
+          <ProductEntryFields
+            data={data}
+            showSerialNumber={!fromOrderFilling && data.hasSerialNumber === true}
+            showQuantity={fromOrderFilling || data.hasSerialNumber === false}
+            onField={(changes) => dispatch({ type: 'setProductField', payload: changes })}
+            onExtraField={(extraFieldIndex, extraField) =>
+              dispatch({ type: 'setProductExtraField', payload: { extraFieldIndex, extraField } })
+            }
+            testID="fillProductBas"
+          />
+        ) : null}
+      </ScrollView>
+      <ToastHost />
+      <AlertComponent />
+    </BottomSheetBase>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: colorList.white },
+  body: { flex: 1 },
+  content: { padding: 16, gap: 4 },
+  half: { opacity: 0.5 },
+});

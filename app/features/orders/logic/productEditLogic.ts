@@ -1,0 +1,425 @@
+import type { Dispatch } from 'react';
+import { fileUpload } from '../../../api/fileUploadApi';
+import { OrdersApi } from '../../../api/ordersApi';
+import { ENV } from '../../../constants/constants';
+import {
+  ImageUploadType,
+  OperationTypes,
+  ProductCreatedType,
+  ProductsFileTypes,
+} from '../../../constants/enums';
+import type {
+  Product,
+  ProductExtraFieldValue,
+  ProductFile,
+  ProductTemplate,
+} from '../../../core/models/inventoryRecords';
+import { getText } from '../../../core/texts';
+import { showErrorToast, showSuccessToast } from '../../../core/toast';
+import { getDateTime } from '../../../core/utils/epochDates';
+import { getUploadEndpoint } from '../../../core/utils/files';
+import { acceptedReply, reportFailure, type ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
+import type { PickedFile } from '../../../ui-kit/pickers';
+import { logger } from '../../../platform/logging/logger';
+import type { CustomAlert } from '../../../services/alert/useCustomAlert';
+
+// One own product being added or edited: the record as the form holds it, the checks before a save, the
+// create and update bodies, and the photos and files uploaded as soon as they are picked.
+
+type TextLookup = (path: string) => unknown;
+type OperationType = 'Create' | 'Update';
+
+/** An extra field as the form edits it; `value` is the answer. */
+export type DraftExtraField = Partial<ProductExtraFieldValue> & {
+  productTemplateExtraFieldId: number;
+  fieldName: string;
+  fieldType: number;
+  value?: string | null;
+};
+
+/** The record being edited: the product or the chosen template's fields, with the user's entries. */
+export interface ProductDraft {
+  productId?: number | null;
+  productTemplateId: number | null;
+  name?: string;
+  hasSerialNumber?: boolean | null;
+  serialNumber: string | null;
+  quantity: number | '' | null;
+  quantityViewType?: string | null;
+  createdType: number;
+  isMaintainable?: boolean;
+  maintenanceDateEpoch?: number | null;
+  maintenanceDate?: Date | number | null;
+  isAddableImage?: boolean;
+  isAddableDocument?: boolean;
+  templateExtraFields: DraftExtraField[];
+  productExtraFields?: unknown[];
+  productCreateExtraFields?: unknown[];
+  productFiles?: ProductFile[] | null;
+  [member: string]: unknown;
+}
+
+/** A file of the product or one just uploaded (`name`, `path`, `fullPath`; no id yet). */
+export type DraftFile = Partial<ProductFile> & { name?: string | null; path?: string | null };
+
+export interface ProductEditState {
+  operationType: OperationType;
+  data: ProductDraft;
+  selectedPhotos: DraftFile[];
+  selectedFiles: DraftFile[];
+  loading: boolean;
+  isSaving: boolean;
+}
+
+export const emptyProductDraft = (): ProductDraft => ({
+  productTemplateId: null,
+  serialNumber: null,
+  quantity: null,
+  createdType: ProductCreatedType.NewProduct,
+  productCreateExtraFields: [],
+  productExtraFields: [],
+  templateExtraFields: [],
+  productFiles: [],
+});
+
+export const initialState: ProductEditState = {
+  operationType: OperationTypes.Create,
+  data: emptyProductDraft(),
+  selectedPhotos: [],
+  selectedFiles: [],
+  loading: false,
+  isSaving: false,
+};
+
+export type ProductEditAction =
+  | { type: 'setData'; payload: ProductDraft }
+  | { type: 'setOperationType'; payload: OperationType }
+  | { type: 'setProductField'; payload: Partial<ProductDraft> }
+  | {
+      type: 'setProductExtraField';
+      payload: { extraFieldIndex?: number | null; extraField: DraftExtraField };
+    }
+  | { type: 'setSelectedPhotos'; payload: DraftFile[] }
+  | { type: 'setSelectedFiles'; payload: DraftFile[] }
+  | { type: 'setLoading'; payload: boolean }
+  | { type: 'setIsSaving'; payload: boolean };
+
+export type ProductEditDispatch = Dispatch<ProductEditAction>;
+
+export function reducer(state: ProductEditState, action: ProductEditAction): ProductEditState {
+  switch (action.type) {
+    case 'setData':
+      return { ...state, data: action.payload };
+    case 'setOperationType':
+      return { ...state, operationType: action.payload };
+    case 'setProductField':
+      return { ...state, data: { ...state.data, ...action.payload } };
+    case 'setProductExtraField': {
+      const at = action.payload.extraFieldIndex;
+      if (at === undefined || at === null) return state;
+      const fields = [...state.data.templateExtraFields];
+      fields[at] = action.payload.extraField;
+      return { ...state, data: { ...state.data, templateExtraFields: fields } };
+    }
+    case 'setSelectedPhotos':
+      return { ...state, selectedPhotos: action.payload };
+    case 'setSelectedFiles':
+      return { ...state, selectedFiles: action.payload };
+    case 'setLoading':
+      return { ...state, loading: action.payload };
+    case 'setIsSaving':
+      return { ...state, isSaving: action.payload };
+    default:
+      return state;
+  }
+}
+
+const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/**
+ * The record to edit: the empty record to add, else the product with its extra fields to answer and, for
+ * a maintainable product, its maintenance date both as epoch seconds and as a date.
+ */
+export function productDraftOf(product: Product | null | undefined): ProductDraft {
+  if (!product) return emptyProductDraft();
+  const draft: ProductDraft = {
+    ...(product as unknown as ProductDraft),
+    templateExtraFields: (product.productExtraFields ?? []).map((field) => ({ ...field })),
+  };
+  if (product.isMaintainable) {
+    const epoch = hasValue(product.maintenanceDate) ? Number(product.maintenanceDate) : null;
+    draft.maintenanceDateEpoch = epoch;
+    draft.maintenanceDate = epoch === null ? null : getDateTime(epoch);
+  }
+  return draft;
+}
+
+/** The product's files of one kind. */
+export const filesOfType = (product: Product | null | undefined, fileType: number): DraftFile[] =>
+  (product?.productFiles ?? []).filter((file) => file.fileType === fileType);
+
+/** Prepares the form for the product (Update) or for a new one (Create). */
+export function handleIntializeData(
+  dispatch: ProductEditDispatch,
+  product: Product | null | undefined,
+  done?: () => void,
+): void {
+  dispatch({ type: 'setData', payload: productDraftOf(product) });
+  dispatch({ type: 'setOperationType', payload: product ? OperationTypes.Update : OperationTypes.Create });
+  dispatch({ type: 'setSelectedPhotos', payload: filesOfType(product, ProductsFileTypes.Photo) });
+  dispatch({ type: 'setSelectedFiles', payload: filesOfType(product, ProductsFileTypes.File) });
+  done?.();
+}
+
+/** The record with the chosen template's fields merged in (its extra fields become the ones to answer). */
+export const withTemplate = (data: ProductDraft, template: ProductTemplate): ProductDraft => ({
+  ...data,
+  ...(template as unknown as Partial<ProductDraft>),
+  templateExtraFields: (template.templateExtraFields ?? []).map((field) => ({ ...field })),
+});
+
+/**
+ * The quantity entry for a typed text: "" for an empty text, the number for "0" or a whole number without
+ * leading zeros, null (keep the last value) for anything else.
+ */
+export function quantityEntryOf(text: string): { serialNumber: null; quantity: number | '' } | null {
+  if (text === '') return { serialNumber: null, quantity: '' };
+  if (!ENV.NUMBER_REGEX.test(text)) return null;
+  return { serialNumber: null, quantity: Number(text) };
+}
+
+const textOf = (lookup: TextLookup, path: string): string => {
+  const value = lookup(path);
+  return typeof value === 'string' ? value : '';
+};
+
+/** The required-field message for the first entry missing before a save, or null when all is there. */
+export function missingEntryMessage(data: ProductDraft, getConfigText: TextLookup): string | null {
+  const required = (name: string) =>
+    textOf(getConfigText, 'ValidationMessages.RequiredFieldDynamicMessage').replace('$1', name);
+  if (data.hasSerialNumber === true && !hasValue(data.serialNumber))
+    return required(textOf(getConfigText, 'Screens.FillProductBas.SeriNoTitle'));
+  if (data.hasSerialNumber !== true && !hasValue(data.quantity))
+    return required(textOf(getConfigText, 'Screens.FillProductBas.QuantityTitle'));
+  const empty = data.templateExtraFields.find((field) => !hasValue(field.value));
+  return empty ? required(empty.fieldName ?? '') : null;
+}
+
+/** A date as ISO 8601 text in UTC; epoch seconds are read as such. */
+function isoDateOf(value: unknown): string | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.toISOString();
+  if (typeof value === 'number' && Number.isFinite(value)) return getDateTime(value).toISOString();
+  return null;
+}
+
+/**
+ * The file entries a save sends: photos, then files. A file the product already had keeps its own id so
+ * that the server does not store it twice; a new upload goes with null. Each entry carries its kind.
+ */
+export function sentFiles(
+  photos: readonly DraftFile[],
+  files: readonly DraftFile[],
+  productId: number | null,
+): ProductFile[] {
+  const entry = (file: DraftFile, fileType: number): ProductFile => ({
+    productFileId: hasValue(file.productFileId) ? (file.productFileId as number) : null,
+    productId: productId as number,
+    name: file.name ?? null,
+    description: '',
+    path: file.path ?? null,
+    fileType,
+  });
+  return [
+    ...photos.map((file) => entry(file, ProductsFileTypes.Photo)),
+    ...files.map((file) => entry(file, ProductsFileTypes.File)),
+  ];
+}
+
+/**
+ * The create or update body from the record: the extra fields' answers in the shape of the operation, the
+ * maintenance date as epoch seconds and ISO text, and, when given, the photo and file lists.
+ */
+export function productBody(
+  operationType: OperationType,
+  data: ProductDraft,
+  files?: { photos: readonly DraftFile[]; files: readonly DraftFile[] },
+): Record<string, unknown> {
+  const { templateExtraFields, productExtraFields, productCreateExtraFields, ...rest } = data;
+  void productExtraFields;
+  void productCreateExtraFields;
+  const update = operationType === OperationTypes.Update;
+  const body: Record<string, unknown> = { ...rest };
+  if (update)
+    body.productExtraFields = templateExtraFields.map((field) => ({
+      productExtraFieldId: field.productExtraFieldId ?? null,
+      productTemplateExtraFieldId: field.productTemplateExtraFieldId,
+      value: field.value ?? null,
+    }));
+  else
+    body.productCreateExtraFields = templateExtraFields.map((field) => ({
+      productTemplateExtraFieldId: field.productTemplateExtraFieldId,
+      value: field.value ?? null,
+    }));
+  if (data.isMaintainable) {
+    const epoch = hasValue(data.maintenanceDateEpoch) ? Number(data.maintenanceDateEpoch) : null;
+    body.maintenanceDateEpoch = epoch;
+    body.maintenanceDate = epoch === null ? null : isoDateOf(data.maintenanceDate ?? epoch);
+  }
+  if (files) {
+    const productId = update && hasValue(data.productId) ? Number(data.productId) : null;
+    body.productFiles = sentFiles(files.photos, files.files, productId);
+  }
+  return body;
+}
+
+/** Where product photos and files go; the product form gives no folder names. */
+export const productUploadEndpoint = (): string =>
+  getUploadEndpoint({ uploadType: ImageUploadType.Product, keepOriginalFileName: false });
+
+export type FileListKind = 'Image' | 'File';
+const listAction = (kind: FileListKind) => (kind === 'File' ? 'setSelectedFiles' : 'setSelectedPhotos');
+const ownText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Uploads the picked files at once; an accepted upload appends the server's file records to the kind's list. */
+// eslint-disable-next-line max-params -- the operation's arguments are fixed
+export async function handleUploadFile(
+  dispatch: ProductEditDispatch,
+  state: ProductEditState,
+  kind: FileListKind,
+  picked: readonly PickedFile[],
+  reporter: ReplyOutcomeReporter,
+): Promise<DraftFile[]> {
+  dispatch({ type: 'setLoading', payload: true });
+  const current = kind === 'File' ? state.selectedFiles : state.selectedPhotos;
+  let list = current;
+  try {
+    const reply = await fileUpload(
+      { endPoint: productUploadEndpoint(), requestType: 'POST' },
+      picked.map((file) => ({ keyName: 'file', name: file.name, path: file.uri, type: file.type })),
+      [],
+    );
+    const body = (reply.body ?? {}) as { success?: unknown; result?: unknown; message?: unknown };
+    if (body.success === true) {
+      list = [...current, ...(Array.isArray(body.result) ? (body.result as DraftFile[]) : [])];
+      dispatch({ type: listAction(kind), payload: list });
+      showSuccessToast(ownText(body.message) || (await getText('HttpSuccess')));
+    } else showErrorToast(ownText(body.message) || (await getText('HttpSuccessButError')));
+  } catch (failure) {
+    const message = ownText((failure as { body?: { message?: unknown } } | null)?.body?.message);
+    await reportFailure(reporter, message === '' ? null : message);
+  }
+  dispatch({ type: 'setLoading', payload: false });
+  return list;
+}
+
+/** The picker's list after a removal becomes the kind's list; nothing is sent before the save. */
+export function handleRemoveFile(
+  dispatch: ProductEditDispatch,
+  kind: FileListKind,
+  remaining: DraftFile[],
+): void {
+  dispatch({ type: listAction(kind), payload: remaining });
+}
+
+type SaveReporter = ReplyOutcomeReporter & { resetContext?: (callback?: () => void) => void };
+
+/** The custom alert as the save question uses it. */
+export type ProductAlert = Pick<CustomAlert, 'show' | 'hide' | 'THEMES'>;
+
+export interface ProductSaveOptions {
+  alert: ProductAlert;
+  getConfigText: TextLookup;
+  reporter: SaveReporter;
+  /** The photo and file lists the body sends; left out, the record's own `productFiles` go unchanged. */
+  files?: { photos: readonly DraftFile[]; files: readonly DraftFile[] };
+  /** Run after a successful save. */
+  done?: () => void;
+  /** The sheet's own alert host shows the question above it. */
+  inSheet?: boolean;
+  /** Told when a check's error toast shows and hides. */
+  markToast?: (shown: boolean) => void;
+}
+
+/** Checks the entries, asks, then creates or updates the product. */
+export function handleSavePrdouctChanges(
+  setSaving: (flag: boolean) => void,
+  operationType: OperationType,
+  data: ProductDraft,
+  options: ProductSaveOptions,
+): void {
+  const { alert, getConfigText, reporter, files, done, inSheet = false, markToast } = options;
+  const missing = missingEntryMessage(data, getConfigText);
+  if (missing !== null) {
+    showErrorToast(
+      missing,
+      () => markToast?.(true),
+      () => markToast?.(false),
+    );
+    return;
+  }
+  const update = operationType === OperationTypes.Update;
+  const send = async () => {
+    setSaving(true);
+    const body = productBody(operationType, data, files);
+    const reply = await acceptedReply(
+      reporter,
+      () =>
+        (update ? OrdersApi.updateProduct(body) : OrdersApi.addProduct(body)) as Promise<{
+          success?: boolean;
+          message?: unknown;
+        }>,
+    );
+    setSaving(false);
+    if (!reply) return;
+    reporter.resetContext?.();
+    showSuccessToast(
+      textOf(
+        getConfigText,
+        update
+          ? 'Screens.FillProductBas.ProductUpdateSuccessMessage'
+          : 'Screens.FillProductBas.ProductAddSuccessMessage',
+      ),
+    );
+    done?.();
+  };
+  const question = alert.THEMES.DEFAULT(
+    textOf(getConfigText, 'Buttons.Attention'),
+    textOf(
+      getConfigText,
+      update
+        ? 'Screens.FillProductBas.ProductUpdateConfirmMessage'
+        : 'Screens.FillProductBas.ProductCreateConfirmMessage',
+    ),
+    textOf(getConfigText, 'Buttons.Cancel2'),
+    textOf(getConfigText, 'Buttons.Save'),
+    () => alert.hide?.(),
+    () => void send(),
+    inSheet,
+  );
+  alert.show?.(question);
+}
+
+export const TEMPLATE_PAGE_SIZE = 50;
+
+/** The templates a product may be made from; an empty list when the call is refused or fails. */
+export async function loadProductTemplates(
+  searchText: string,
+  getAllProducts: boolean,
+): Promise<ProductTemplate[]> {
+  try {
+    const reply = await OrdersApi.getProductTemplates(0, TEMPLATE_PAGE_SIZE, searchText, getAllProducts);
+    return reply?.success === true && Array.isArray(reply.result) ? (reply.result as ProductTemplate[]) : [];
+  } catch (error) {
+    logger.error('product templates could not be loaded', (error as { message?: unknown } | null)?.message);
+    return [];
+  }
+}
+
+/** The created-type choices of the server configuration: its number keys with their labels. */
+export const createdTypeChoices = (
+  types: Readonly<Record<string, string>> | null | undefined,
+): { value: number; label: string }[] =>
+  Object.keys(types ?? {}).map((key) => ({
+    value: Number(key),
+    label: (types as Record<string, string>)[key] || '-',
+  }));

@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { resetDemo } from '../control';
+import { startDemoServers, type DemoServers } from '../servers';
+import { send } from '../testHttp';
+
+describe('own products saved on the stand-in company server', () => {
+  let servers: DemoServers;
+  let api: string;
+  let token: string;
+  const call = (path: string, method: string, body: unknown) =>
+    send(`${api}${path}`, { token, method, body });
+
+  beforeAll(async () => {
+    servers = await startDemoServers({ basePort: 0 });
+    api = servers.companyApiUrl;
+  });
+  afterAll(() => servers.close());
+  beforeEach(async () => {
+    await resetDemo(servers.control.company);
+    const signIn = await send(`${api}v1/account/authorize`, {
+      body: { email: 'demo@demo.local', password: 'Demo1234!' },
+    });
+    token = signIn.json!.result.jwtToken;
+  });
+
+  it('adds a product from its template and updates it keeping its known files by id', async () => {
+    const created = await call('v1/product/create', 'POST', {
+      productTemplateId: 700,
+      serialNumber: 'SN-9',
+      quantity: 1,
+      productFiles: [{ productFileId: null, name: 'a.png', path: 'uploads/a.png', fileType: 0 }],
+      productCreateExtraFields: [{ productTemplateExtraFieldId: 8000, value: 'Gri' }],
+    });
+    expect(created.json!.success).toBe(true);
+    const productId = created.json!.result;
+    const updated = await call('v1/product/update', 'PUT', {
+      productId,
+      productTemplateId: 700,
+      serialNumber: 'SN-10',
+      productFiles: [{ productFileId: 77, name: 'a.png', path: 'uploads/a.png', fileType: 0 }],
+    });
+    expect(updated.json!.success).toBe(true);
+  });
+
+  it.each([
+    ['an unknown template', { productTemplateId: 1, serialNumber: 'S' }],
+    ['a serial-numbered product without its number', { productTemplateId: 700, serialNumber: ' ' }],
+    [
+      'a file outside the stored uploads',
+      { productTemplateId: 702, quantity: 2, productFiles: [{ path: '../x' }] },
+    ],
+  ])('refuses %s', async (_name, body) => {
+    expect((await call('v1/product/create', 'POST', body)).json!.success).toBe(false);
+  });
+});

@@ -1,0 +1,34 @@
+import { expect, type Page } from '@playwright/test';
+import type { DemoServers } from '../demo-server/index';
+import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
+
+// The Orders tab opened for a signed-in demo user, and a picture for the photo fields.
+
+/** Signs `email` in, declines the start-up offer of the demo user's started tasks and opens the Orders tab. */
+export async function openOrdersTab(
+  page: Page,
+  servers: DemoServers,
+  email = 'demo@demo.local',
+): Promise<void> {
+  await seedPage(
+    page,
+    pageSettings(servers),
+    await signedInEntries(servers, {
+      accountInfo: JSON.stringify(await demoAccount(servers, email)),
+      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
+      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
+    }),
+    true,
+  );
+  await page.goto(process.env.E2E_APP_URL!);
+  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+  if (email === 'demo@demo.local') await page.getByTestId('alert.button.0').click();
+  await page.getByTestId('tabBar.Orders').click();
+  await expect(page.getByTestId('orderOrdersScreen')).toBeVisible({ timeout: 20_000 });
+}
+
+/** A 1×1 PNG. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);

@@ -1,20 +1,20 @@
-import React, { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useContext, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { RequestActionBasViewModes, RequestStepType } from '../../../../constants/enums';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
 import { RequestModel } from '../../../../core/models/requestRecords';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { LoadingOverlay } from '../../../../ui-kit/global/LoadingOverlay';
-import { BottomActionSheet, type BottomSheetHandle } from '../../../../ui-kit/kit';
+import type { BottomSheetHandle } from '../../../../ui-kit/kit';
 import { BasDefaultHeader } from '../../../../ui-kit/widgets';
-import { colorList } from '../../../../ui-kit/theme/palette';
 import { RequestActionNoteSheet } from '../RequestActionNoteSheet';
 import {
+  ApproveBottomSheet,
   ApproveSheetTrigger,
   PartialApproveToggle,
   SheetButtonRow,
   stepSheetStyles,
+  useOpenOnResize,
 } from '../steps/StepApproveSheet';
 import { denyOperation, withFirst } from '../steps/stepApproveLogic';
 import { approveOperation, changeViewMode, initialState, reducer } from '../../logic/serviceApproveLogic';
@@ -45,14 +45,7 @@ export default function ServiceApproveSheet(): React.JSX.Element {
     (qualityStep as { isServiceFormQualityScoreRequired?: unknown } | undefined)
       ?.isServiceFormQualityScoreRequired === true;
 
-  const firstSize = useRef(true);
-  useEffect(() => {
-    if (firstSize.current) {
-      firstSize.current = false;
-      return;
-    }
-    if (state.basHeight !== initialState.basHeight) sheet.current?.open();
-  }, [state.basHeight]);
+  useOpenOnResize(sheet, state.basHeight, initialState.basHeight);
 
   const approve = () =>
     void approveOperation(dispatch, state, detail, apiResponse, sheet.current, getConfigText);
@@ -67,7 +60,6 @@ export default function ServiceApproveSheet(): React.JSX.Element {
       sheet.current,
     );
   const toMain = () => changeViewMode(dispatch, RequestActionBasViewModes.Main);
-  const toastShown = apiResponse.state?.errorToastShown === true;
 
   let view: React.ReactNode;
   if (state.viewMode === RequestActionBasViewModes.NegativeDetail)
@@ -135,24 +127,17 @@ export default function ServiceApproveSheet(): React.JSX.Element {
         onPress={() => sheet.current?.open()}
         testID="stepApprove.trigger"
       />
-      <BottomActionSheet
+      <ApproveBottomSheet
         ref={sheet}
         size={state.basHeight}
-        closeOnDragDown
-        closeOnPressMask
-        closeOnPressBack
         onClose={() => {
           dispatch({ type: 'resetState' });
           detail.setIsPartialedApprove(false);
         }}
-        customStyles={{
-          wrapper: { backgroundColor: toastShown ? colorList.transparent : colorList.fadedBlack },
-        }}
-        testID="stepApprove.sheet"
+        refreshing={state.refreshing}
       >
-        {state.refreshing ? <LoadingOverlay transparentBackground /> : null}
         {view}
-      </BottomActionSheet>
+      </ApproveBottomSheet>
     </>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useContext, useReducer, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { RequestActionBasViewModes } from '../../../../constants/enums';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
@@ -21,6 +21,7 @@ import {
   ApproveSheetTrigger,
   PartialApproveToggle,
   SheetButtonRow,
+  stepSheetStyles,
 } from './StepApproveSheet';
 
 // The approve and deny sheet of the charged invoice tab: no budget view; Send approves the charged invoice
@@ -61,7 +62,7 @@ export function ChargedInvoiceApproveSheet(): React.JSX.Element {
         testID="stepApprove.deny"
       />
     ) : (
-      <View style={styles.view} testID="stepApprove.main">
+      <View style={stepSheetStyles.view} testID="stepApprove.main">
         <BasDefaultHeader
           title={withFirst(text(`${NAMESPACE}.ChargedInvoiceApprovalText`), request.no)}
           showCloseButton={false}
@@ -105,5 +106,3 @@ export function ChargedInvoiceApproveSheet(): React.JSX.Element {
 }
 
 export default ChargedInvoiceApproveSheet;
-
-const styles = StyleSheet.create({ view: { flex: 1 } });

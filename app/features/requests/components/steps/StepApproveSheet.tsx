@@ -113,6 +113,26 @@ export const ApproveBottomSheet = forwardRef<
   );
 });
 
+/**
+ * Opens the sheet again at its new size whenever a view switch changes the size away from `startSize`;
+ * the first render opens nothing.
+ */
+export function useOpenOnResize(
+  sheet: React.RefObject<BottomSheetHandle | null>,
+  size: string,
+  startSize: string,
+): void {
+  const firstSize = useRef(true);
+  useEffect(() => {
+    if (firstSize.current) {
+      firstSize.current = false;
+      return;
+    }
+    if (size !== startSize) sheet.current?.open();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of size reopens the sheet
+  }, [size]);
+}
+
 /** The two buttons at the foot of a view. */
 export function SheetButtonRow({
   left,
@@ -158,14 +178,7 @@ export function StepApproveSheet({ member }: { member: ApproveSheetMember }): Re
   const noteTitle = textOf(getConfigText(NOTE_TITLE));
   const button = (name: string): string => textOf(getConfigText(`Buttons.${name}`));
 
-  const firstSize = useRef(true);
-  useEffect(() => {
-    if (firstSize.current) {
-      firstSize.current = false;
-      return;
-    }
-    if (state.basHeight !== initialState.basHeight) sheet.current?.open();
-  }, [state.basHeight]);
+  useOpenOnResize(sheet, state.basHeight, initialState.basHeight);
 
   const approve = () =>
     void approveOperation(dispatch, state, budgetTitle, request, detail, apiResponse, sheet.current);

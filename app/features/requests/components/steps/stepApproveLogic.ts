@@ -167,6 +167,27 @@ async function settle(send: () => Promise<unknown>, settling: Settling): Promise
 const requiredMessage = (texts: Texts, title: string): string =>
   withFirst(texts.RequiredFieldDynamicMessage, `[${title}]`);
 
+type StepAnswer = Omit<Settling, 'texts' | 'resetOnSuccess'>;
+
+/**
+ * Sends one answer for the active step after clearing the toasts; while a required field is empty (its
+ * title in `missingTitle`) only its message shows and nothing is sent.
+ */
+async function answerActiveStep(
+  answer: StepAnswer,
+  missingTitle: string | null,
+  send: (step: ActiveStep) => Promise<unknown>,
+): Promise<void> {
+  answer.apiResponse?.resetContext?.();
+  const texts = await getAllTexts();
+  if (missingTitle !== null) {
+    sheetError(answer.apiResponse, requiredMessage(texts, missingTitle));
+    return;
+  }
+  const step = activeStepOf(answer.request);
+  await settle(() => send(step), { ...answer, texts });
+}
+
 /** Approves the active step, first asking for a budget where the step demands one. */
 // eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function approveOperation(
@@ -178,26 +199,17 @@ export async function approveOperation(
   apiResponse: ApiResponseValue,
   sheet: SheetHandle | null,
 ): Promise<void> {
-  apiResponse?.resetContext?.();
-  const texts = await getAllTexts();
-  if (budgetNeeded(request) && (state.budgetId === null || state.budgetId === undefined)) {
-    sheetError(apiResponse, requiredMessage(texts, budgetTitle));
-    return;
-  }
-  const step = activeStepOf(request);
-  const options = {
-    isPartialedApprove: partialValueOf(request, detail),
-    budgetId: state.budgetId ?? null,
-    estimatedCost: state.estimatedCost ?? null,
-  };
-  await settle(() => sendApproval(request.id, step.activeScenarioStepId, step.type, options), {
-    dispatch,
-    request,
-    detail,
-    apiResponse,
-    sheet,
-    texts,
-  });
+  const budgetMissing = budgetNeeded(request) && (state.budgetId === null || state.budgetId === undefined);
+  await answerActiveStep(
+    { dispatch, request, detail, apiResponse, sheet },
+    budgetMissing ? budgetTitle : null,
+    (step) =>
+      sendApproval(request.id, step.activeScenarioStepId, step.type, {
+        isPartialedApprove: partialValueOf(request, detail),
+        budgetId: state.budgetId ?? null,
+        estimatedCost: state.estimatedCost ?? null,
+      }),
+  );
 }
 
 /** Denies the active step with the note, which must not be empty (blanks are sent). */
@@ -211,21 +223,11 @@ export async function denyOperation(
   apiResponse: ApiResponseValue,
   sheet: SheetHandle | null,
 ): Promise<void> {
-  apiResponse?.resetContext?.();
-  const texts = await getAllTexts();
-  if (state.note === '') {
-    sheetError(apiResponse, requiredMessage(texts, noteTitle));
-    return;
-  }
-  const step = activeStepOf(request);
-  await settle(() => sendDenial(request.id, step.activeScenarioStepId, step.type, state.note), {
-    dispatch,
-    request,
-    detail,
-    apiResponse,
-    sheet,
-    texts,
-  });
+  await answerActiveStep(
+    { dispatch, request, detail, apiResponse, sheet },
+    state.note === '' ? noteTitle : null,
+    (step) => sendDenial(request.id, step.activeScenarioStepId, step.type, state.note),
+  );
 }
 
 // ---- the charged invoice sheet: no budget view, always medium ------------------------------------------

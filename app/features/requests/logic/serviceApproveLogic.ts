@@ -16,6 +16,7 @@ import {
   settleRefusal,
   settleReply,
   sheetError,
+  switchSheetView,
   withFirst,
   type SheetHandle,
   type SheetReply,
@@ -58,16 +59,7 @@ export const reducer = fieldReducer<ServiceApproveState>(initialState, FIELD_OF)
 
 /** Switches the view: the deny view starts with an empty note, the star view with no stars. */
 export function changeViewMode(dispatch: ServiceApproveDispatch, view: ViewMode): void {
-  dispatch({ type: 'setViewMode', payload: view });
-  let size = 'small';
-  if (view === RequestActionBasViewModes.NegativeDetail) {
-    dispatch({ type: 'setNote', payload: '' });
-    size = 'medium';
-  } else if (view === RequestActionBasViewModes.PositiveDetail) {
-    dispatch({ type: 'setQualityScore', payload: 0 });
-    size = 'medium';
-  }
-  dispatch({ type: 'setBasHeight', payload: size });
+  switchSheetView(dispatch, view, () => dispatch({ type: 'setQualityScore', payload: 0 }));
 }
 
 type Row = Record<string, unknown>;

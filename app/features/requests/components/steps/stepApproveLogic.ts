@@ -60,14 +60,28 @@ export function changeViewMode(
   view: ViewMode,
   options?: { budgetId?: unknown },
 ): void {
+  switchSheetView(dispatch, view, () => {
+    dispatch({ type: 'setEstimatedCost', payload: null });
+    dispatch({ type: 'setBudgetId', payload: options?.budgetId ?? null });
+  });
+}
+
+/**
+ * Switches a sheet's view: the main view is small; the deny view starts with an empty note and the
+ * positive view is cleared by `clearPositive`, both medium.
+ */
+export function switchSheetView(
+  dispatch: ApproveSheetDispatch,
+  view: ViewMode,
+  clearPositive: () => void,
+): void {
   dispatch({ type: 'setViewMode', payload: view });
   let size = 'small';
   if (view === RequestActionBasViewModes.NegativeDetail) {
     dispatch({ type: 'setNote', payload: '' });
     size = 'medium';
   } else if (view === RequestActionBasViewModes.PositiveDetail) {
-    dispatch({ type: 'setEstimatedCost', payload: null });
-    dispatch({ type: 'setBudgetId', payload: options?.budgetId ?? null });
+    clearPositive();
     size = 'medium';
   }
   dispatch({ type: 'setBasHeight', payload: size });

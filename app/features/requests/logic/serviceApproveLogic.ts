@@ -12,10 +12,18 @@ import { ServiceFormSaveModel } from '../../../core/models/serviceFormRecords';
 import { getAllTexts } from '../../../core/texts';
 import {
   partialValueOf,
+  settleFailure,
+  settleRefusal,
+  settleReply,
+  sheetError,
+  switchSheetView,
   withFirst,
   type SheetHandle,
+  type SheetReply,
+  type Settling,
   type ViewMode,
 } from '../components/steps/stepApproveLogic';
+import { fieldReducer } from './requestSheetCall';
 
 // The service step's approve sheet: its state, the view switches, and the approval that first saves the
 // service form in process with the quality score and only then approves the step.
@@ -47,40 +55,15 @@ const FIELD_OF: Readonly<Record<string, keyof ServiceApproveState>> = Object.fre
   setQualityScore: 'qualityScore',
 });
 
-export function reducer(state: ServiceApproveState, action: Action): ServiceApproveState {
-  if (action.type === 'resetState') return initialState;
-  return Object.prototype.hasOwnProperty.call(FIELD_OF, action.type)
-    ? { ...state, [FIELD_OF[action.type]]: action.payload }
-    : state;
-}
+export const reducer = fieldReducer<ServiceApproveState>(initialState, FIELD_OF);
 
 /** Switches the view: the deny view starts with an empty note, the star view with no stars. */
 export function changeViewMode(dispatch: ServiceApproveDispatch, view: ViewMode): void {
-  dispatch({ type: 'setViewMode', payload: view });
-  let size = 'small';
-  if (view === RequestActionBasViewModes.NegativeDetail) {
-    dispatch({ type: 'setNote', payload: '' });
-    size = 'medium';
-  } else if (view === RequestActionBasViewModes.PositiveDetail) {
-    dispatch({ type: 'setQualityScore', payload: 0 });
-    size = 'medium';
-  }
-  dispatch({ type: 'setBasHeight', payload: size });
+  switchSheetView(dispatch, view, () => dispatch({ type: 'setQualityScore', payload: 0 }));
 }
 
 type Row = Record<string, unknown>;
-type Texts = Awaited<ReturnType<typeof getAllTexts>>;
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** The sheet's errors keep its backdrop clear while their toast shows. */
-function sheetError(apiResponse: ApiResponseValue, message: unknown): void {
-  apiResponse?.setError?.(
-    { show: true, message },
-    undefined,
-    () => apiResponse?.setErrorToastShown?.(true),
-    () => apiResponse?.setErrorToastShown?.(false),
-  );
-}
 
 /** The custom answers of a form's JSON text; none for an empty text, an empty object or text that is no JSON. */
 export function answersOfJson(text: unknown): Record<string, unknown> | null {
@@ -111,41 +94,6 @@ export function scoredSaveBody(
   return body;
 }
 
-interface Settling {
-  dispatch: ServiceApproveDispatch;
-  request: RequestModel;
-  detail: RequestDetailValue;
-  apiResponse: ApiResponseValue;
-  sheet: SheetHandle | null;
-  texts: Texts;
-}
-
-type Reply = { success?: unknown; message?: unknown } | null | undefined;
-
-/** A refused reply (or none): its message, else "HttpSuccessButError"; the overlay ends. */
-function refused(reply: Reply, { dispatch, apiResponse, texts }: Settling): void {
-  sheetError(apiResponse, hasText(reply?.message) ? reply?.message : texts.HttpSuccessButError);
-  dispatch({ type: 'setRefresh', payload: false });
-}
-
-/** An accepted approval: the sheet closes, the message shows and the request loads again. */
-function approved(reply: Reply, { dispatch, request, detail, apiResponse, sheet, texts }: Settling): void {
-  apiResponse?.resetContext?.();
-  dispatch({ type: 'setRefresh', payload: false });
-  sheet?.close();
-  apiResponse?.setSuccess?.({
-    show: true,
-    message: hasText(reply?.message) ? reply?.message : texts.HttpSuccess,
-  });
-  void detail?.fetchAndSetRequest?.(request.id, request.activeStep, apiResponse);
-}
-
-function failed(failure: unknown, { dispatch, apiResponse, texts }: Settling): void {
-  const empty = failure === null || failure === undefined || failure === '';
-  sheetError(apiResponse, empty ? texts.HttpSuccessButError : failure);
-  dispatch({ type: 'setRefresh', payload: false });
-}
-
 const scoreRequiredBy = (step: unknown): boolean =>
   (step as Row | null | undefined)?.isServiceFormQualityScoreRequired === true;
 
@@ -174,20 +122,19 @@ export async function approveOperation(
   const request = RequestModel.Create(detail?.state?.request);
   if (!form || !request) return;
   const body = scoredSaveBody(form, request, scoreRequired, state.qualityScore);
-  const settling: Settling = { dispatch, request, detail, apiResponse, sheet, texts };
+  const settling: Settling = { dispatch, request, detail, apiResponse, sheet, texts, resetOnSuccess: true };
   dispatch({ type: 'setRefresh', payload: true });
   const step = request.activeStep as unknown as Row;
   const isPartialedApprove = partialValueOf(request, detail);
   try {
-    const saved = (await saveServiceForm(step?.activeScenarioStepId, body)) as Reply;
-    if (saved?.success !== true) return refused(saved, settling);
-    const reply = (await sendApproval(request.id, step?.activeScenarioStepId, step?.type, {
+    const saved = (await saveServiceForm(step?.activeScenarioStepId, body)) as SheetReply;
+    if (saved?.success !== true) return settleRefusal(saved, settling);
+    const reply = await sendApproval(request.id, step?.activeScenarioStepId, step?.type, {
       isPartialedApprove,
-    })) as Reply;
-    if (reply?.success === true) approved(reply, settling);
-    else refused(reply, settling);
+    });
+    settleReply(reply as SheetReply, settling);
   } catch (failure) {
-    failed(failure, settling);
+    settleFailure(failure, settling);
   }
 }
 
@@ -201,13 +148,11 @@ export async function vavServiceApprove(
   const texts = await getAllTexts();
   const request = RequestModel.Create(detail?.state?.request);
   if (!request) return;
-  const settling: Settling = { dispatch, request, detail, apiResponse, sheet, texts };
+  const settling: Settling = { dispatch, request, detail, apiResponse, sheet, texts, resetOnSuccess: true };
   dispatch({ type: 'setRefresh', payload: true });
   try {
-    const reply = (await approveServiceOperation(request.id)) as Reply;
-    if (reply?.success === true) approved(reply, settling);
-    else refused(reply, settling);
+    settleReply((await approveServiceOperation(request.id)) as SheetReply, settling);
   } catch (failure) {
-    failed(failure, settling);
+    settleFailure(failure, settling);
   }
 }

@@ -1,22 +1,18 @@
-import React, { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useReducer, useState } from 'react';
 import { View } from 'react-native';
 import { RequestActionBasViewModes, RequestStepType } from '../../../../constants/enums';
-import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
-import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
-import { RequestModel } from '../../../../core/models/requestRecords';
-import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { LoadingOverlay } from '../../../../ui-kit/global/LoadingOverlay';
-import { BottomActionSheet, type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { BasDefaultHeader } from '../../../../ui-kit/widgets';
-import { colorList } from '../../../../ui-kit/theme/palette';
 import { RequestActionNoteSheet } from '../RequestActionNoteSheet';
 import {
+  ApproveBottomSheet,
   ApproveSheetTrigger,
   PartialApproveToggle,
   SheetButtonRow,
   stepSheetStyles,
+  useApproveSheetBasics,
+  useOpenOnResize,
 } from '../steps/StepApproveSheet';
-import { denyOperation, withFirst } from '../steps/stepApproveLogic';
+import { withFirst } from '../steps/stepApproveLogic';
 import { approveOperation, changeViewMode, initialState, reducer } from '../../logic/serviceApproveLogic';
 import ServiceQualityStars from './ServiceQualityStars';
 
@@ -24,17 +20,19 @@ import ServiceQualityStars from './ServiceQualityStars';
 // the stars, and the approval saves the form with the score before it approves the step.
 
 const NS = 'Screens.RequestDetailService.';
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export default function ServiceApproveSheet(): React.JSX.Element {
-  const detail = useContext(RequestDetailContext);
-  const apiResponse = useContext(ApiResponseContext);
-  const { getConfigText } = useAppTexts();
+  const {
+    detail,
+    apiResponse,
+    getConfigText,
+    sheet,
+    request,
+    text,
+    button,
+    deny: denyWith,
+  } = useApproveSheetBasics();
   const [state, dispatch] = useReducer(reducer, initialState);
-  const sheet = useRef<BottomSheetHandle>(null);
-  const request = (RequestModel.Create(detail.state.request) ?? RequestModel.Create({})) as RequestModel;
-  const text = (key: string): string => textOf(getConfigText(key));
-  const button = (name: string): string => text(`Buttons.${name}`);
   // The first service step of the request, taken once, decides whether the stars are asked for.
   const [qualityStep] = useState(() =>
     (Array.isArray(request.steps) ? request.steps : []).find(
@@ -45,29 +43,12 @@ export default function ServiceApproveSheet(): React.JSX.Element {
     (qualityStep as { isServiceFormQualityScoreRequired?: unknown } | undefined)
       ?.isServiceFormQualityScoreRequired === true;
 
-  const firstSize = useRef(true);
-  useEffect(() => {
-    if (firstSize.current) {
-      firstSize.current = false;
-      return;
-    }
-    if (state.basHeight !== initialState.basHeight) sheet.current?.open();
-  }, [state.basHeight]);
+  useOpenOnResize(sheet, state.basHeight, initialState.basHeight);
 
   const approve = () =>
     void approveOperation(dispatch, state, detail, apiResponse, sheet.current, getConfigText);
-  const deny = () =>
-    void denyOperation(
-      dispatch,
-      state,
-      text('Screens.RequestDetailScreen.RequestActionNoteTitle'),
-      request,
-      detail,
-      apiResponse,
-      sheet.current,
-    );
+  const deny = () => denyWith(dispatch, state);
   const toMain = () => changeViewMode(dispatch, RequestActionBasViewModes.Main);
-  const toastShown = apiResponse.state?.errorToastShown === true;
 
   let view: React.ReactNode;
   if (state.viewMode === RequestActionBasViewModes.NegativeDetail)
@@ -135,24 +116,17 @@ export default function ServiceApproveSheet(): React.JSX.Element {
         onPress={() => sheet.current?.open()}
         testID="stepApprove.trigger"
       />
-      <BottomActionSheet
+      <ApproveBottomSheet
         ref={sheet}
         size={state.basHeight}
-        closeOnDragDown
-        closeOnPressMask
-        closeOnPressBack
         onClose={() => {
           dispatch({ type: 'resetState' });
           detail.setIsPartialedApprove(false);
         }}
-        customStyles={{
-          wrapper: { backgroundColor: toastShown ? colorList.transparent : colorList.fadedBlack },
-        }}
-        testID="stepApprove.sheet"
+        refreshing={state.refreshing}
       >
-        {state.refreshing ? <LoadingOverlay transparentBackground /> : null}
         {view}
-      </BottomActionSheet>
+      </ApproveBottomSheet>
     </>
   );
 }

@@ -1,11 +1,6 @@
-import React, { useContext, useReducer, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useReducer } from 'react';
+import { View } from 'react-native';
 import { RequestActionBasViewModes } from '../../../../constants/enums';
-import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
-import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
-import { RequestModel } from '../../../../core/models/requestRecords';
-import { useAppTexts } from '../../../../hooks/useAppTexts';
-import type { BottomSheetHandle } from '../../../../ui-kit/kit';
 import { BasDefaultHeader } from '../../../../ui-kit/widgets';
 import { RequestActionNoteSheet } from '../RequestActionNoteSheet';
 import {
@@ -13,7 +8,6 @@ import {
   changeChargedInvoiceViewMode,
   chargedInvoiceInitialState,
   chargedInvoiceReducer,
-  denyOperation,
   withFirst,
 } from './stepApproveLogic';
 import {
@@ -21,34 +15,20 @@ import {
   ApproveSheetTrigger,
   PartialApproveToggle,
   SheetButtonRow,
+  stepSheetStyles,
+  useApproveSheetBasics,
 } from './StepApproveSheet';
 
 // The approve and deny sheet of the charged invoice tab: no budget view; Send approves the charged invoice
 // in process at once.
 
 const NAMESPACE = 'Screens.RequestDetailChargedInvoice';
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function ChargedInvoiceApproveSheet(): React.JSX.Element {
-  const detail = useContext(RequestDetailContext);
-  const apiResponse = useContext(ApiResponseContext);
-  const { getConfigText } = useAppTexts();
+  const { detail, apiResponse, sheet, request, text, button, deny: denyWith } = useApproveSheetBasics();
   const [state, dispatch] = useReducer(chargedInvoiceReducer, chargedInvoiceInitialState);
-  const sheet = useRef<BottomSheetHandle>(null);
-  const request = (RequestModel.Create(detail.state.request) ?? RequestModel.Create({})) as RequestModel;
-  const text = (key: string): string => textOf(getConfigText(key));
-  const button = (name: string): string => text(`Buttons.${name}`);
 
-  const deny = () =>
-    void denyOperation(
-      dispatch,
-      state,
-      text('Screens.RequestDetailScreen.RequestActionNoteTitle'),
-      request,
-      detail,
-      apiResponse,
-      sheet.current,
-    );
+  const deny = () => denyWith(dispatch, state);
 
   const view =
     state.viewMode === RequestActionBasViewModes.NegativeDetail ? (
@@ -61,7 +41,7 @@ export function ChargedInvoiceApproveSheet(): React.JSX.Element {
         testID="stepApprove.deny"
       />
     ) : (
-      <View style={styles.view} testID="stepApprove.main">
+      <View style={stepSheetStyles.view} testID="stepApprove.main">
         <BasDefaultHeader
           title={withFirst(text(`${NAMESPACE}.ChargedInvoiceApprovalText`), request.no)}
           showCloseButton={false}
@@ -105,5 +85,3 @@ export function ChargedInvoiceApproveSheet(): React.JSX.Element {
 }
 
 export default ChargedInvoiceApproveSheet;
-
-const styles = StyleSheet.create({ view: { flex: 1 } });

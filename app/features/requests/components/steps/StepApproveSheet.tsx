@@ -21,6 +21,7 @@ import {
   reducer,
   withFirst,
   budgetNeeded,
+  type ApproveSheetDispatch,
 } from './stepApproveLogic';
 
 // The approve and deny sheet of a step tab: a trigger button and a bottom sheet whose main view asks the
@@ -41,6 +42,21 @@ export interface ApproveSheetMember {
 
 const NOTE_TITLE = 'Screens.RequestDetailScreen.RequestActionNoteTitle';
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** What every step sheet reads first: the stores, its own handle, the open request and its texts. */
+export function useApproveSheetBasics() {
+  const detail = useContext(RequestDetailContext);
+  const apiResponse = useContext(ApiResponseContext);
+  const { getConfigText } = useAppTexts();
+  const sheet = useRef<BottomSheetHandle>(null);
+  const request = (RequestModel.Create(detail.state.request) ?? RequestModel.Create({})) as RequestModel;
+  const text = (key: string): string => textOf(getConfigText(key));
+  const button = (name: string): string => text(`Buttons.${name}`);
+  /** Denies the active step with the sheet's note. */
+  const deny = (dispatch: ApproveSheetDispatch, state: { note: string }) =>
+    void denyOperation(dispatch, state, text(NOTE_TITLE), request, detail, apiResponse, sheet.current);
+  return { detail, apiResponse, getConfigText, sheet, request, text, button, deny };
+}
 
 /** The trigger button of every step sheet. */
 export function ApproveSheetTrigger({
@@ -113,6 +129,26 @@ export const ApproveBottomSheet = forwardRef<
   );
 });
 
+/**
+ * Opens the sheet again at its new size whenever a view switch changes the size away from `startSize`;
+ * the first render opens nothing.
+ */
+export function useOpenOnResize(
+  sheet: React.RefObject<BottomSheetHandle | null>,
+  size: string,
+  startSize: string,
+): void {
+  const firstSize = useRef(true);
+  useEffect(() => {
+    if (firstSize.current) {
+      firstSize.current = false;
+      return;
+    }
+    if (size !== startSize) sheet.current?.open();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of size reopens the sheet
+  }, [size]);
+}
+
 /** The two buttons at the foot of a view. */
 export function SheetButtonRow({
   left,
@@ -145,32 +181,18 @@ export function SheetButtonRow({
 }
 
 export function StepApproveSheet({ member }: { member: ApproveSheetMember }): React.JSX.Element {
-  const detail = useContext(RequestDetailContext);
-  const apiResponse = useContext(ApiResponseContext);
-  const { getConfigText } = useAppTexts();
+  const { detail, apiResponse, sheet, request, text, button, deny: denyWith } = useApproveSheetBasics();
   const [state, dispatch] = useReducer(reducer, initialState);
-  const sheet = useRef<BottomSheetHandle>(null);
-  const request = (RequestModel.Create(detail.state.request) ?? RequestModel.Create({})) as RequestModel;
   const step = (request.activeStep ?? {}) as { isBudgetRequired?: unknown };
-  const key = (name: string): string => textOf(getConfigText(`${member.namespace}.${name}`));
+  const key = (name: string): string => text(`${member.namespace}.${name}`);
   const prefixed = (name: string): string => key(`${member.prefix}${name}`);
   const budgetTitle = prefixed('BugdetTitle');
-  const noteTitle = textOf(getConfigText(NOTE_TITLE));
-  const button = (name: string): string => textOf(getConfigText(`Buttons.${name}`));
 
-  const firstSize = useRef(true);
-  useEffect(() => {
-    if (firstSize.current) {
-      firstSize.current = false;
-      return;
-    }
-    if (state.basHeight !== initialState.basHeight) sheet.current?.open();
-  }, [state.basHeight]);
+  useOpenOnResize(sheet, state.basHeight, initialState.basHeight);
 
   const approve = () =>
     void approveOperation(dispatch, state, budgetTitle, request, detail, apiResponse, sheet.current);
-  const deny = () =>
-    void denyOperation(dispatch, state, noteTitle, request, detail, apiResponse, sheet.current);
+  const deny = () => denyWith(dispatch, state);
   const onClose = () => {
     dispatch({ type: 'resetState' });
     if (member.invoice) detail.setIsPartialedApprove(false);

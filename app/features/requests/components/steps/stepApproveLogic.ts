@@ -5,6 +5,7 @@ import { getAllTexts } from '../../../../core/texts';
 import type { RequestModel } from '../../../../core/models/requestRecords';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import type { RequestDetailValue } from '../../../../contexts/requests/RequestDetailContext';
+import { fieldReducer } from '../../logic/requestSheetCall';
 
 // The approve and deny sheets of the step tabs: the sheet state, the view switches and the two answers
 // sent for the request's active step. After a successful answer the sheet closes, the server's message
@@ -42,12 +43,7 @@ const FIELD_OF: Readonly<Record<string, keyof ApproveSheetState>> = Object.freez
   setEstimatedCost: 'estimatedCost',
 });
 
-export function reducer(state: ApproveSheetState, action: ApproveSheetAction): ApproveSheetState {
-  if (action.type === 'resetState') return initialState;
-  return Object.prototype.hasOwnProperty.call(FIELD_OF, action.type)
-    ? { ...state, [FIELD_OF[action.type]]: action.payload }
-    : state;
-}
+export const reducer = fieldReducer<ApproveSheetState>(initialState, FIELD_OF);
 
 /** The handle of the sheet: opened and closed by the member. */
 export interface SheetHandle {
@@ -64,14 +60,28 @@ export function changeViewMode(
   view: ViewMode,
   options?: { budgetId?: unknown },
 ): void {
+  switchSheetView(dispatch, view, () => {
+    dispatch({ type: 'setEstimatedCost', payload: null });
+    dispatch({ type: 'setBudgetId', payload: options?.budgetId ?? null });
+  });
+}
+
+/**
+ * Switches a sheet's view: the main view is small; the deny view starts with an empty note and the
+ * positive view is cleared by `clearPositive`, both medium.
+ */
+export function switchSheetView(
+  dispatch: ApproveSheetDispatch,
+  view: ViewMode,
+  clearPositive: () => void,
+): void {
   dispatch({ type: 'setViewMode', payload: view });
   let size = 'small';
   if (view === RequestActionBasViewModes.NegativeDetail) {
     dispatch({ type: 'setNote', payload: '' });
     size = 'medium';
   } else if (view === RequestActionBasViewModes.PositiveDetail) {
-    dispatch({ type: 'setEstimatedCost', payload: null });
-    dispatch({ type: 'setBudgetId', payload: options?.budgetId ?? null });
+    clearPositive();
     size = 'medium';
   }
   dispatch({ type: 'setBasHeight', payload: size });
@@ -101,11 +111,11 @@ export function partialValueOf(request: RequestModel, detail: RequestDetailValue
 export const withFirst = (text: unknown, value: unknown): string =>
   String(typeof text === 'string' ? text : '').replace('$1', () => String(value ?? ''));
 
-type Texts = Awaited<ReturnType<typeof getAllTexts>>;
+export type Texts = Awaited<ReturnType<typeof getAllTexts>>;
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The sheet's errors keep its backdrop clear while their toast shows. */
-function sheetError(apiResponse: ApiResponseValue, message: unknown): void {
+export function sheetError(apiResponse: ApiResponseValue, message: unknown): void {
   apiResponse?.setError?.(
     { show: true, message },
     undefined,
@@ -114,50 +124,83 @@ function sheetError(apiResponse: ApiResponseValue, message: unknown): void {
   );
 }
 
-interface Answer {
+/** What settling an answer needs: the sheet, the open request and the texts of its messages. */
+export interface Settling {
   dispatch: ApproveSheetDispatch;
   request: RequestModel;
   detail: RequestDetailValue;
   apiResponse: ApiResponseValue;
   sheet: SheetHandle | null;
   texts: Texts;
-  /** Resets the toast state after a successful reply (the charged invoice sheet only). */
+  /** Resets the toast state after a successful reply. */
   resetOnSuccess?: boolean;
 }
 
+export type SheetReply = { success?: unknown; message?: unknown } | null | undefined;
+
+/** A refused reply (or none): its message, else "HttpSuccessButError"; the overlay ends. */
+export function settleRefusal(reply: SheetReply, { dispatch, apiResponse, texts }: Settling): void {
+  sheetError(apiResponse, hasText(reply?.message) ? reply?.message : texts.HttpSuccessButError);
+  dispatch({ type: 'setRefresh', payload: false });
+}
+
+/**
+ * A reply with `success` true closes the sheet, shows its message (or "HttpSuccess") and loads the request
+ * again; any other reply is refused and the sheet stays open.
+ */
+export function settleReply(reply: SheetReply, settling: Settling): void {
+  if (reply?.success !== true) return settleRefusal(reply, settling);
+  const { dispatch, request, detail, apiResponse, sheet, texts } = settling;
+  if (settling.resetOnSuccess) apiResponse?.resetContext?.();
+  dispatch({ type: 'setRefresh', payload: false });
+  sheet?.close();
+  apiResponse?.setSuccess?.({
+    show: true,
+    message: hasText(reply.message) ? reply.message : texts.HttpSuccess,
+  });
+  void detail?.fetchAndSetRequest?.(request.id, request.activeStep, apiResponse);
+}
+
+/** A call that failed: its reason, or "HttpSuccessButError" for an empty one; the overlay ends. */
+export function settleFailure(failure: unknown, { dispatch, apiResponse, texts }: Settling): void {
+  const empty = failure === null || failure === undefined || failure === '';
+  sheetError(apiResponse, empty ? texts.HttpSuccessButError : failure);
+  dispatch({ type: 'setRefresh', payload: false });
+}
+
 /** Sends one answer behind the waiting overlay and settles it: closed, told and reloaded, or kept open. */
-async function settle(send: () => Promise<unknown>, answer: Answer): Promise<void> {
-  const { dispatch, request, detail, apiResponse, sheet, texts } = answer;
-  dispatch({ type: 'setRefresh', payload: true });
+async function settle(send: () => Promise<unknown>, settling: Settling): Promise<void> {
+  settling.dispatch({ type: 'setRefresh', payload: true });
   try {
-    const reply = (await send()) as { success?: unknown; message?: unknown } | null | undefined;
-    if (reply === null || reply === undefined) {
-      sheetError(apiResponse, texts.HttpSuccessButError);
-      dispatch({ type: 'setRefresh', payload: false });
-      return;
-    }
-    if (reply.success === true) {
-      if (answer.resetOnSuccess) apiResponse?.resetContext?.();
-      dispatch({ type: 'setRefresh', payload: false });
-      sheet?.close();
-      apiResponse?.setSuccess?.({
-        show: true,
-        message: hasText(reply.message) ? reply.message : texts.HttpSuccess,
-      });
-      void detail?.fetchAndSetRequest?.(request.id, request.activeStep, apiResponse);
-      return;
-    }
-    sheetError(apiResponse, hasText(reply.message) ? reply.message : texts.HttpSuccessButError);
-    dispatch({ type: 'setRefresh', payload: false });
+    settleReply((await send()) as SheetReply, settling);
   } catch (failure) {
-    const empty = failure === null || failure === undefined || failure === '';
-    sheetError(apiResponse, empty ? texts.HttpSuccessButError : failure);
-    dispatch({ type: 'setRefresh', payload: false });
+    settleFailure(failure, settling);
   }
 }
 
 const requiredMessage = (texts: Texts, title: string): string =>
   withFirst(texts.RequiredFieldDynamicMessage, `[${title}]`);
+
+type StepAnswer = Omit<Settling, 'texts' | 'resetOnSuccess'>;
+
+/**
+ * Sends one answer for the active step after clearing the toasts; while a required field is empty (its
+ * title in `missingTitle`) only its message shows and nothing is sent.
+ */
+async function answerActiveStep(
+  answer: StepAnswer,
+  missingTitle: string | null,
+  send: (step: ActiveStep) => Promise<unknown>,
+): Promise<void> {
+  answer.apiResponse?.resetContext?.();
+  const texts = await getAllTexts();
+  if (missingTitle !== null) {
+    sheetError(answer.apiResponse, requiredMessage(texts, missingTitle));
+    return;
+  }
+  const step = activeStepOf(answer.request);
+  await settle(() => send(step), { ...answer, texts });
+}
 
 /** Approves the active step, first asking for a budget where the step demands one. */
 // eslint-disable-next-line max-params -- the operation's arguments are fixed
@@ -170,26 +213,17 @@ export async function approveOperation(
   apiResponse: ApiResponseValue,
   sheet: SheetHandle | null,
 ): Promise<void> {
-  apiResponse?.resetContext?.();
-  const texts = await getAllTexts();
-  if (budgetNeeded(request) && (state.budgetId === null || state.budgetId === undefined)) {
-    sheetError(apiResponse, requiredMessage(texts, budgetTitle));
-    return;
-  }
-  const step = activeStepOf(request);
-  const options = {
-    isPartialedApprove: partialValueOf(request, detail),
-    budgetId: state.budgetId ?? null,
-    estimatedCost: state.estimatedCost ?? null,
-  };
-  await settle(() => sendApproval(request.id, step.activeScenarioStepId, step.type, options), {
-    dispatch,
-    request,
-    detail,
-    apiResponse,
-    sheet,
-    texts,
-  });
+  const budgetMissing = budgetNeeded(request) && (state.budgetId === null || state.budgetId === undefined);
+  await answerActiveStep(
+    { dispatch, request, detail, apiResponse, sheet },
+    budgetMissing ? budgetTitle : null,
+    (step) =>
+      sendApproval(request.id, step.activeScenarioStepId, step.type, {
+        isPartialedApprove: partialValueOf(request, detail),
+        budgetId: state.budgetId ?? null,
+        estimatedCost: state.estimatedCost ?? null,
+      }),
+  );
 }
 
 /** Denies the active step with the note, which must not be empty (blanks are sent). */
@@ -203,21 +237,11 @@ export async function denyOperation(
   apiResponse: ApiResponseValue,
   sheet: SheetHandle | null,
 ): Promise<void> {
-  apiResponse?.resetContext?.();
-  const texts = await getAllTexts();
-  if (state.note === '') {
-    sheetError(apiResponse, requiredMessage(texts, noteTitle));
-    return;
-  }
-  const step = activeStepOf(request);
-  await settle(() => sendDenial(request.id, step.activeScenarioStepId, step.type, state.note), {
-    dispatch,
-    request,
-    detail,
-    apiResponse,
-    sheet,
-    texts,
-  });
+  await answerActiveStep(
+    { dispatch, request, detail, apiResponse, sheet },
+    state.note === '' ? noteTitle : null,
+    (step) => sendDenial(request.id, step.activeScenarioStepId, step.type, state.note),
+  );
 }
 
 // ---- the charged invoice sheet: no budget view, always medium ------------------------------------------
@@ -240,15 +264,10 @@ const CHARGED_FIELD_OF: Readonly<Record<string, keyof ChargedInvoiceSheetState>>
   setNote: 'note',
 });
 
-export function chargedInvoiceReducer(
-  state: ChargedInvoiceSheetState,
-  action: ApproveSheetAction,
-): ChargedInvoiceSheetState {
-  if (action.type === 'resetState') return chargedInvoiceInitialState;
-  return Object.prototype.hasOwnProperty.call(CHARGED_FIELD_OF, action.type)
-    ? { ...state, [CHARGED_FIELD_OF[action.type]]: action.payload }
-    : state;
-}
+export const chargedInvoiceReducer = fieldReducer<ChargedInvoiceSheetState>(
+  chargedInvoiceInitialState,
+  CHARGED_FIELD_OF,
+);
 
 /** Switches the charged invoice sheet's view; the deny view starts with an empty note. */
 export function changeChargedInvoiceViewMode(dispatch: ApproveSheetDispatch, view: ViewMode): void {

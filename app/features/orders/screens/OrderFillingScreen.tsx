@@ -30,6 +30,7 @@ import {
   type FillingNavigation,
   type OrderFillingProduct,
 } from '../logic/orderFillingLogic';
+import { LineNumberBadge } from '../components/LineNumberBadge';
 
 export interface OrderFillingScreenProps {
   navigation: FillingNavigation & { setOptions(options: object): void };
@@ -168,9 +169,7 @@ export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProp
             ]}
           >
             <View style={styles.line}>
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>{String(index + 1)}</Text>
-              </View>
+              <LineNumberBadge index={index} />
               <View style={styles.lineBody}>
                 <ProductsExtraFieldsRow
                   index={index}
@@ -239,15 +238,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'space-between' },
   title: { color: colorList.secondary, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginVertical: 4 },
-  badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colorList.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colorList.white },
   lineBody: { flex: 1 },
   required: { textAlign: 'center', color: colorList.red, margin: 12 },
   save: { margin: 12 },

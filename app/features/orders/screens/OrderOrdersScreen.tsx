@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { LoadMoreGate } from '../../../components/list-filter-sheet';
@@ -12,7 +12,6 @@ import { useOrderPermissions } from '../../../hooks/useOrderPermissions';
 import { useCustomAlert } from '../../../services/alert';
 import { PermissionGate } from '../../../services/permissions/PermissionGate';
 import { usePermissions } from '../../../services/permissions/usePermissions';
-import { HeaderAddButton, HeaderTitleWithBadge } from '../../../ui-kit/widgets';
 import { OrdersFilterRow } from '../components/OrdersFilterRow';
 import { OrdersTabs } from '../components/OrdersTabs';
 import { OrdersOrderRow } from '../components/OrdersOrderRow';
@@ -26,9 +25,8 @@ import {
   SEARCH_DELAY_MS,
   TAB_LOAD_DELAY_MS,
 } from '../logic/ordersListRules';
+import { useListHeader, useStableRowHandlers } from '../hooks/useOrdersListScreen';
 import type { OrdersViewProps } from './viewProps';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const rowKey = (order: PreOrder, index: number) => `${order.preOrderId ?? ''}.${index}`;
 
@@ -59,26 +57,18 @@ export function OrderOrdersScreen({ navigation, route }: OrdersViewProps): React
     latest.current.handleGetOrders?.(true, state, tab, apiResponse, () => gate.current.nextPageLoaded());
 
   const addShown = canOrder === true && checkPermission(Order.OrderModule_Order_AddOrEdit);
-  useLayoutEffect(() => {
-    const title = textOf(getConfigText('Screens.OrderOrdersScreen.OrdersScreenTitle'));
-    const addTitle = textOf(getConfigText('Screens.OrderOrdersScreen.AddOrder'));
-    navigation.setOptions({
-      headerTitle: () => <HeaderTitleWithBadge titleText={title} showBadge={false} />,
-      headerRight: addShown
-        ? () => (
-            <HeaderAddButton
-              title={addTitle}
-              onPress={() =>
-                navigation.navigate(routeNames.ORDER_FILLING_SCREEN, { order: null, period: null })
-              }
-              style={styles.headerRight}
-              testID="orderOrdersScreen.add"
-            />
-          )
-        : undefined,
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, userPermissions, addShown]);
+  useListHeader(
+    navigation,
+    {
+      titlePath: 'Screens.OrderOrdersScreen.OrdersScreenTitle',
+      addTitlePath: 'Screens.OrderOrdersScreen.AddOrder',
+      addShown,
+      addRoute: routeNames.ORDER_FILLING_SCREEN,
+      addParams: { order: null, period: null },
+      addTestID: 'orderOrdersScreen.add',
+    },
+    [userPermissions],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -109,26 +99,24 @@ export function OrderOrdersScreen({ navigation, route }: OrdersViewProps): React
     );
   const reload = () => void loadFirst(latest.current.state.ordersViewMode);
   // The rows get handlers that keep their identity, so that a new page draws only the new rows.
-  const handlers = useRef({
+  const rows = useStableRowHandlers<PreOrder>({
     cancel,
     reload,
-    navigate: (name: string, params: object) => navigation.navigate(name, params),
+    navigate: (name, params) => navigation.navigate(name, params),
   });
-  handlers.current = { cancel, reload, navigate: (name, params) => navigation.navigate(name, params) };
-  const renderItem = useMemo(() => {
-    const onDeleteAction = (order: PreOrder) => handlers.current.cancel(order);
-    const navigate = (name: string, params: object) => handlers.current.navigate(name, params);
-    const reloadList = () => handlers.current.reload();
-    return ({ item, index }: { item: PreOrder; index: number }) => (
-      <OrdersOrderRow
-        data={item}
-        index={index}
-        onDeleteAction={onDeleteAction}
-        navigate={navigate}
-        reload={reloadList}
-      />
-    );
-  }, []);
+  const renderItem = useMemo(
+    () =>
+      ({ item, index }: { item: PreOrder; index: number }) => (
+        <OrdersOrderRow
+          data={item}
+          index={index}
+          onDeleteAction={rows.cancel}
+          navigate={rows.navigate}
+          reload={rows.reload}
+        />
+      ),
+    [rows],
+  );
 
   const counts = state.ordersTabStatusCount;
   const tabList = useMemo(
@@ -224,5 +212,4 @@ const styles = StyleSheet.create({
   view: { flex: 1 },
   tabs: { marginHorizontal: 16, marginTop: 12 },
   half: { opacity: 0.5 },
-  headerRight: { marginRight: 16, minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });

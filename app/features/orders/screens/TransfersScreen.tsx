@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { LoadMoreGate } from '../../../components/list-filter-sheet';
@@ -17,16 +17,15 @@ import { useOrderPermissions } from '../../../hooks/useOrderPermissions';
 import { useCustomAlert } from '../../../services/alert';
 import { PermissionGate } from '../../../services/permissions/PermissionGate';
 import { usePermissions } from '../../../services/permissions/usePermissions';
-import { HeaderAddButton, HeaderTitleWithBadge } from '../../../ui-kit/widgets';
 import { OrdersPagedList } from '../components/OrdersPagedList';
 import { OrdersTabs } from '../components/OrdersTabs';
 import { OrdersTransferRow } from '../components/transfers/OrdersTransferRow';
 import { TransferFilterBar } from '../components/transfers/TransferFilterBar';
+import { useListHeader, useStableRowHandlers } from '../hooks/useOrdersListScreen';
 import { createDelayedLoad, orderTabLabel, TAB_LOAD_DELAY_MS } from '../logic/ordersListRules';
 import { enumCaption, TRANSFER_TABS } from '../logic/transferListRules';
 import type { OrdersViewProps } from './viewProps';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const rowKey = (transfer: Transfer, index: number) => `${transfer.transferId ?? ''}.${index}`;
 
 /** The transfers view of the dashboard: five status tabs with counts, search, the filter sheet and paging. */
@@ -51,26 +50,18 @@ export function TransfersScreen({ navigation, route }: OrdersViewProps): React.J
 
   const addShown = canTransfer === true && checkPermission(Order.OrderModule_Transfer_AddOrUpdate);
   const { totalCount } = transfers.state;
-  useLayoutEffect(() => {
-    const title = textOf(getConfigText('Screens.TransfersScreen.TransfersScreenTitle'));
-    const addTitle = textOf(getConfigText('Screens.TransfersScreen.NewTransferButtonTitle'));
-    navigation.setOptions({
-      headerTitle: () => <HeaderTitleWithBadge titleText={title} showBadge={false} />,
-      headerRight: addShown
-        ? () => (
-            <HeaderAddButton
-              title={addTitle}
-              onPress={() =>
-                navigation.navigate(routeNames.ORDER_TRANSFER_FILLING_SCREEN, { transfer: null })
-              }
-              style={styles.headerRight}
-              testID="transfersScreen.add"
-            />
-          )
-        : undefined,
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, totalCount, userPermissions, addShown]);
+  useListHeader(
+    navigation,
+    {
+      titlePath: 'Screens.TransfersScreen.TransfersScreenTitle',
+      addTitlePath: 'Screens.TransfersScreen.NewTransferButtonTitle',
+      addShown,
+      addRoute: routeNames.ORDER_TRANSFER_FILLING_SCREEN,
+      addParams: { transfer: null },
+      addTestID: 'transfersScreen.add',
+    },
+    [totalCount, userPermissions],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -84,22 +75,24 @@ export function TransfersScreen({ navigation, route }: OrdersViewProps): React.J
   const cancel = (transfer: Transfer) =>
     void main.cancelTransfer?.(transfer.transferId, apiResponse, alert, getConfigText, reload);
   // The rows get handlers that keep their identity, so that a new page draws only the new rows.
-  const handlers = useRef({ cancel, reload, navigate: navigation.navigate });
-  handlers.current = { cancel, reload, navigate: (name, params) => navigation.navigate(name, params) };
-  const renderItem = useMemo(() => {
-    const onCancel = (transfer: Transfer) => handlers.current.cancel(transfer);
-    const navigate = (name: string, params: object) => handlers.current.navigate(name, params);
-    const reloadList = () => handlers.current.reload();
-    return ({ item, index }: { item: Transfer; index: number }) => (
-      <OrdersTransferRow
-        data={item}
-        index={index}
-        onCancel={onCancel}
-        navigate={navigate}
-        onRefreshListCallback={reloadList}
-      />
-    );
-  }, []);
+  const rows = useStableRowHandlers<Transfer>({
+    cancel,
+    reload,
+    navigate: (name, params) => navigation.navigate(name, params),
+  });
+  const renderItem = useMemo(
+    () =>
+      ({ item, index }: { item: Transfer; index: number }) => (
+        <OrdersTransferRow
+          data={item}
+          index={index}
+          onCancel={rows.cancel}
+          navigate={rows.navigate}
+          onRefreshListCallback={rows.reload}
+        />
+      ),
+    [rows],
+  );
 
   const counts = state.transfersTabCount;
   const tabList = useMemo(
@@ -179,5 +172,4 @@ const styles = StyleSheet.create({
   view: { flex: 1 },
   tabs: { marginHorizontal: 16, marginTop: 12 },
   half: { opacity: 0.5 },
-  headerRight: { marginRight: 16, minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });

@@ -1,12 +1,11 @@
 import React, { useEffect, useMemo, useReducer, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ENV } from '../../../../constants/constants';
 import { OrderProductsScreenTabViewModes, ProductSelectBasModes } from '../../../../constants/enums';
-import { ToastHost } from '../../../../core/toast';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { AlertComponent } from '../../../../services/alert';
-import { BottomActionSheet, Button, Tabs, TextInput, type BottomSheetHandle } from '../../../../ui-kit/kit';
-import { BasDefaultHeader, FeatherIcon, NoResultView, RadioButtonItem } from '../../../../ui-kit/widgets';
+import { Tabs, TextInput } from '../../../../ui-kit/kit';
+import { RadioButtonItem } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import {
   entryWithAmount,
@@ -25,6 +24,7 @@ import {
 import type { TransferFillingProduct } from '../../logic/transferFillingLogic';
 import { orderTabLabel } from '../../logic/ordersListRules';
 import { enumCaption } from '../../logic/transferListRules';
+import { ProductPickSheet } from '../ProductPickSheet';
 import { ProductsExtraFieldsRow } from '../ProductsExtraFieldsRow';
 
 export interface SelectProductBasProps {
@@ -99,8 +99,6 @@ export function SelectProductBas({
   const [state, dispatch] = useReducer(reducer, initialState);
   const latest = useRef(state);
   latest.current = state;
-  const sheet = useRef<BottomSheetHandle>(null);
-  const scrolled = useRef(false);
   const search = useMemo(() => transferableProductSearch(ENV.FILTER_SEARCH_DELAY_MS), []);
   const given = useRef(selectedProducts);
   given.current = selectedProducts;
@@ -120,17 +118,6 @@ export function SelectProductBas({
       latest.current.transferableProductsFilter.searchText,
       firstCall,
     );
-  const open = () => {
-    // An earlier selection left unconfirmed is gone: the sheet starts from the screen's entries.
-    dispatch({ type: 'merge', payload: { selectedProducts: given.current } });
-    sheet.current?.open();
-  };
-  const add = () =>
-    validateSelectedProductQuantities(latest.current, getConfigText, (selection) => {
-      onSaveSelectedProducts(selection);
-      sheet.current?.close();
-    });
-  const nothingChosen = state.selectedProducts.length === 0;
   const tabList = TABS.map((id) => ({
     listItem: {
       id,
@@ -143,40 +130,29 @@ export function SelectProductBas({
   }));
 
   return (
-    <>
-      <Button
-        colorScheme="white"
-        delay={PRESS_GAP_MS}
-        icon={<FeatherIcon name="plus" size={20} color={colorList.secondary} />}
-        onPress={open}
-        style={styles.open}
-        testID="selectProductBas.open"
-      >
-        {t('Screens.SelectProductBas.ProductAddTitle')}
-      </Button>
-      <BottomActionSheet
-        ref={sheet}
-        size="full"
-        closeOnDragDown={false}
-        closeOnPressMask={false}
-        closeDuration={0}
-        testID="selectProductBas"
-        label={t('Screens.SelectProductBas.ProductSelectTitle')}
-      >
-        <BasDefaultHeader
-          title={t('Screens.SelectProductBas.ProductSelectTitle')}
-          onClose={() => sheet.current?.close()}
-          testID="selectProductBas.header"
-        />
-        <View style={styles.search}>
-          <TextInput
-            placeholder={t('Other.SearchBarTextFieldPlaceHolder')}
-            defaultValue={state.transferableProductsFilter.searchText}
-            onChangeText={(text) => search(dispatch, () => latest.current, text)}
-            iconProps={{ icon: <FeatherIcon name="search" size={20} color={colorList.secondary} /> }}
-            testID="selectProductBas.search"
-          />
-        </View>
+    <ProductPickSheet
+      testID="selectProductBas"
+      openDelay={PRESS_GAP_MS}
+      addTitle={t('Screens.SelectProductBas.SelectedProductsAddToListButtonTitle')}
+      searchText={state.transferableProductsFilter.searchText}
+      onSearch={(text) => search(dispatch, () => latest.current, text)}
+      // An earlier selection left unconfirmed is gone: the sheet starts from the screen's entries.
+      onOpen={() => dispatch({ type: 'merge', payload: { selectedProducts: given.current } })}
+      onAdd={(close) =>
+        validateSelectedProductQuantities(latest.current, getConfigText, (selection) => {
+          onSaveSelectedProducts(selection);
+          close();
+        })
+      }
+      nothingChosen={state.selectedProducts.length === 0}
+      data={state.transferableProducts}
+      keyExtractor={(item) => String(item.productId)}
+      initialized={state.initialized}
+      refreshing={state.refreshing}
+      isLoading={() => latest.current.refreshing}
+      onLoad={(reset) => load(reset)}
+      wheelScrolls
+      aboveList={
         <View style={styles.tabs}>
           <Tabs
             tabList={tabList}
@@ -190,62 +166,31 @@ export function SelectProductBas({
             testID="selectProductBas.tabs"
           />
         </View>
-        <FlatList
-          style={styles.list}
-          data={state.transferableProducts}
-          keyExtractor={(item) => String(item.productId)}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => load(true)} />}
-          onScrollBeginDrag={() => {
-            scrolled.current = true;
-          }}
-          {...({ onWheel: () => (scrolled.current = true) } as object)}
-          onEndReached={() => {
-            if (!scrolled.current || latest.current.refreshing) return;
-            scrolled.current = false;
-            load(false);
-          }}
-          ListEmptyComponent={state.initialized ? <NoResultView visible /> : null}
-          renderItem={({ item }) => {
-            const entry = getSelectedProduct(state, item);
-            return (
-              <TransferableProductRow
-                product={item}
-                entry={entry}
-                onSelect={() => handleSelectOrUnSelectProduct(dispatch, latest.current, item)}
-                onAmount={(text) => {
-                  const now = getSelectedProduct(latest.current, item);
-                  if (!now) return;
-                  const amount = typedSheetAmount(item, text, now.transferableAmount ?? '');
-                  updateSelectedProduct(dispatch, latest.current, entryWithAmount(now, item, amount));
-                }}
-              />
-            );
-          }}
-        />
-        <Button
-          colorScheme="primary"
-          delay={PRESS_GAP_MS}
-          disabled={nothingChosen}
-          style={[styles.add, nothingChosen ? styles.faded : null]}
-          icon={<FeatherIcon name="plus" size={20} color={colorList.white} />}
-          onPress={add}
-          testID="selectProductBas.add"
-        >
-          {t('Screens.SelectProductBas.SelectedProductsAddToListButtonTitle')}
-        </Button>
-        <AlertComponent />
-        <ToastHost />
-      </BottomActionSheet>
-    </>
+      }
+      renderItem={({ item }) => {
+        const entry = getSelectedProduct(state, item);
+        return (
+          <TransferableProductRow
+            product={item}
+            entry={entry}
+            onSelect={() => handleSelectOrUnSelectProduct(dispatch, latest.current, item)}
+            onAmount={(text) => {
+              const now = getSelectedProduct(latest.current, item);
+              if (!now) return;
+              const amount = typedSheetAmount(item, text, now.transferableAmount ?? '');
+              updateSelectedProduct(dispatch, latest.current, entryWithAmount(now, item, amount));
+            }}
+          />
+        );
+      }}
+    >
+      <AlertComponent />
+    </ProductPickSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  open: { marginHorizontal: 12, marginVertical: 8 },
-  search: { paddingHorizontal: 12, paddingBottom: 8 },
   tabs: { paddingHorizontal: 12, paddingBottom: 8 },
-  list: { flex: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -258,6 +203,4 @@ const styles = StyleSheet.create({
   },
   cardBody: { flex: 1, gap: 6 },
   radio: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  add: { margin: 12 },
-  faded: { opacity: 0.5 },
 });

@@ -4,11 +4,11 @@ import { ENV } from '../../../../constants/constants';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import * as yup from '../../../../texts/validation';
 import { ValidatedTextInput } from '../../../../ui-kit/forms/ValidatedTextInput';
-import { Text } from '../../../../ui-kit/kit';
 import { MovingRow } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { shownAmount, type TransferFillingProduct } from '../../logic/transferFillingLogic';
 import { ProductsExtraFieldsRow } from '../ProductsExtraFieldsRow';
+import { LineNumberBadge } from '../LineNumberBadge';
 
 export interface TransferProductCountRowProps {
   data: TransferFillingProduct;
@@ -65,9 +65,7 @@ export function TransferProductCountRow({
     >
       <View style={styles.card} testID={testID}>
         <View style={styles.top}>
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{String(index + 1)}</Text>
-          </View>
+          <LineNumberBadge index={index} />
           <View style={styles.line}>
             <ProductsExtraFieldsRow
               index={index}
@@ -110,15 +108,6 @@ export function TransferProductCountRow({
 const styles = StyleSheet.create({
   card: { backgroundColor: colorList.white, borderRadius: 6, padding: 8, gap: 6 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colorList.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colorList.white },
   line: { flex: 1 },
   count: { paddingHorizontal: 4 },
   divider: { height: 1, backgroundColor: colorList.lightGrey },

@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -12,12 +12,15 @@ import { RequestListContextProvider } from '../../../contexts/requests/RequestLi
 import { TaskListProvider } from '../../../contexts/tasks/TaskListContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { GlobalStyles, onDemandRoute } from '../../../ui-kit/global';
-import { Text } from '../../../ui-kit/kit';
 import { HeaderBackArrow } from '../../../ui-kit/widgets';
-import { colorList } from '../../../ui-kit/theme/palette';
 import { EquipmentTemplateScreen } from '../../equipment';
 import { ProjectFormsDetailScreen } from '../../projects';
-import { CreateRequestScreen, RequestDetailAdditionalScreen, RequestDetailScreen } from '../../requests';
+import {
+  CreateRequestScreen,
+  RequestDetailAdditionalScreen,
+  RequestDetailScreen,
+  TransportEquipmentScreen,
+} from '../../requests';
 import {
   loadTaskConfirmationScreen,
   loadTaskDetailScreen,
@@ -36,15 +39,6 @@ import { FieldProjectScreen } from '../screens/FieldProjectScreen';
 
 const Stack = createNativeStackNavigator();
 type Back = { goBack(): void };
-
-// placeholder: the transported spare parts screen replaces this stand-in.
-function TransferableProductStandIn({ route }: { route: { name: string } }): React.JSX.Element {
-  return (
-    <View style={styles.standIn} testID={`fieldProjectStack.standIn.${route.name}`}>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
 
 type Align = 'left' | 'center' | undefined;
 type Row = [name: string, screen: ComponentType<any>, align: Align];
@@ -69,7 +63,7 @@ const routeTable = (): readonly Row[] =>
     ],
     [
       routeNames.FIELD_PROJECT_REQUEST_TRANSFERABLE_PRODUCT_SCREEN,
-      TransferableProductStandIn as ComponentType<any>,
+      TransportEquipmentScreen as ComponentType<any>,
       undefined,
     ],
     [routeNames.FIELD_PROJECT_REQUEST_CREATE_SCREEN, CreateRequestScreen as ComponentType<any>, undefined],
@@ -140,5 +134,4 @@ export function FieldProjectStack(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   back: { marginHorizontal: 16 },
-  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colorList.white },
 });

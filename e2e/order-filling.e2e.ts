@@ -184,7 +184,7 @@ async function receiveShipments(page: Page) {
   // The second one through the receipt sheet.
   await second.getByTestId('shipmentReceiveRow.2.receiveInSheet').click();
   const sheet = page.getByTestId('transferReceiveConfirmationBas');
-  await expect(sheet.getByTestId('transferReceiveConfirmationBas.line.0.quantity')).toHaveValue('3');
+  await expect(sheet.getByTestId('shipmentProductRow.0.quantity')).toHaveValue('3');
   await atRest(sheet);
   await page.screenshot({ path: shot('receipt-sheet') });
   await sheet.getByTestId('transferReceiveConfirmationBas.header.right').click();

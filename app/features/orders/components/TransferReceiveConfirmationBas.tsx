@@ -3,12 +3,10 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { ENV } from '../../../constants/constants';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { OrdersModalBasedContext } from '../../../contexts/orders/OrdersModalBasedContext';
-import { freshPhotoSlot } from '../../../core/models/inventoryRecords';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { AlertComponent, useCustomAlert } from '../../../services/alert';
-import { BottomActionSheet, TextInput, type BottomSheetHandle } from '../../../ui-kit/kit';
+import { BottomActionSheet, type BottomSheetHandle } from '../../../ui-kit/kit';
 import { BasButtonsHeader, useNativeScreenDimensions } from '../../../ui-kit/widgets';
-import { lineRowItem, typedQuantity } from '../logic/deliveryRules';
 import type { FillingAlert } from '../logic/orderFillingLogic';
 import {
   complateDelivery,
@@ -20,8 +18,8 @@ import {
   type ReceiptContext,
   type ReceiptData,
 } from '../logic/receiptConfirmationLogic';
-import { ProductPhotoPicker } from './ProductPhotoPicker';
-import { ProductsExtraFieldsRow } from './ProductsExtraFieldsRow';
+import { handleCameraPicker, handleImagePicker, type PickedImage } from '../logic/shipmentPhotos';
+import { ShipmentProductRow } from './transfers/TransferDeliveryInfoBas';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const SHEET_PHOTO = { compressImageMaxWidth: 1280, compressImageMaxHeight: 768 };
@@ -101,47 +99,18 @@ export function TransferReceiveConfirmationBas(): React.JSX.Element {
         keyboardShouldPersistTaps="handled"
       >
         {state.data.pickupProducts.map((line, index) => {
-          const testID = `transferReceiveConfirmationBas.line.${index}`;
+          const picked = (image: PickedImage) => void handlePickedPhoto(ctx, index, image);
           return (
-            <View key={line.id} style={[styles.line, mobile ? null : styles.half]} testID={testID}>
-              <ProductsExtraFieldsRow
+            <View key={line.id} style={mobile ? null : styles.half}>
+              <ShipmentProductRow
                 index={index}
-                showBoxIcon={false}
-                item={lineRowItem(line, line.reelQuantity)}
-              />
-              {line.hasSerialNumber ? (
-                <TextInput
-                  required
-                  titleText={t('ReceiveProductSerialNumberTitle')}
-                  value={line.serialNumber ?? ''}
-                  onChangeText={(text: string) =>
-                    setProductFieldData(dispatch, index, { serialNumber: text, quantity: 1 })
-                  }
-                  testID={`${testID}.serial`}
-                />
-              ) : (
-                <TextInput
-                  required
-                  titleText={t('ReceiveProductCountTitle')}
-                  value={line.quantity === null || line.quantity === undefined ? '' : String(line.quantity)}
-                  onChangeText={(text: string) => {
-                    const taken = typedQuantity(text);
-                    if (taken !== null) setProductFieldData(dispatch, index, { quantity: taken });
-                  }}
-                  testID={`${testID}.quantity`}
-                />
-              )}
-              <ProductPhotoPicker
-                title={t('ImageTitle')}
-                photo={line.photo}
-                disabled={state.isSaving}
-                cameraOptions={CAMERA_PHOTO}
-                libraryOptions={SHEET_PHOTO}
-                capturedImageCallback={(image) => void handlePickedPhoto(ctx, index, image)}
-                capturedImageDeleteCallback={() =>
-                  setProductFieldData(dispatch, index, { photo: freshPhotoSlot() })
-                }
-                testID={`${testID}.photo`}
+                product={line}
+                serialNumberTitle={t('ReceiveProductSerialNumberTitle')}
+                quantityTitle={t('ReceiveProductCountTitle')}
+                setProductFieldData={(fields) => setProductFieldData(dispatch, index, fields)}
+                openCameraPicker={() => void handleCameraPicker(CAMERA_PHOTO, picked)}
+                openImagePicker={() => void handleImagePicker(SHEET_PHOTO, picked)}
+                busy={state.isSaving}
               />
             </View>
           );
@@ -155,6 +124,5 @@ export function TransferReceiveConfirmationBas(): React.JSX.Element {
 const styles = StyleSheet.create({
   body: { padding: 12, gap: 12 },
   columns: { flexDirection: 'row', flexWrap: 'wrap' },
-  line: { gap: 4 },
   half: { width: '48%' },
 });

@@ -10,7 +10,7 @@ import { ValidatedTextInput } from '../../../../ui-kit/forms/ValidatedTextInput'
 import { BottomActionSheet, Text, type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { BasButtonsHeader, FeatherIcon, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
-import { freshPhotoSlot } from '../../../../core/models/inventoryRecords';
+import { freshPhotoSlot, type PhotoSlot } from '../../../../core/models/inventoryRecords';
 import type { FillingAlert } from '../../logic/orderFillingLogic';
 import { handleCameraPicker, handleImagePicker, type PickedImage } from '../../logic/shipmentPhotos';
 import {
@@ -21,7 +21,6 @@ import {
   reducer,
   removeProductInShipment,
   setProductFieldData,
-  type DeliveryProduct,
   type DeliveryShipment,
 } from '../../logic/transferDeliveryInfoLogic';
 import { ShipmentPhotoField } from './ShipmentPhotoField';
@@ -33,15 +32,25 @@ const CLOSE_AFTER_SAVE_MS = 10;
 export const deliveryInfoSheetShare = (isLandscape: boolean, isMobileSize: boolean): number =>
   isLandscape ? 0.53 : isMobileSize ? 0.6 : 0.48;
 
+/** What a shipment's product row reads of its product: the cargo sheet's and the receipt sheet's lines alike. */
+export interface ShipmentRowProduct {
+  productName?: string | null;
+  hasSerialNumber?: boolean | null;
+  serialNumber?: string | null;
+  quantity?: number | string | null;
+  photo: PhotoSlot;
+}
+
 export interface ShipmentProductRowProps {
   index: number;
-  product: DeliveryProduct;
+  product: ShipmentRowProduct;
   editable?: boolean;
   removeable?: boolean;
   onRemoveAction?: () => void;
   serialNumberTitle?: string;
   quantityTitle?: string;
-  setProductFieldData: (fields: Partial<DeliveryProduct>) => void;
+  /** What a change hands on: the typed serial number with quantity 1, the amount (or ""), or a photo. */
+  setProductFieldData: (fields: { serialNumber?: string; quantity?: number | ''; photo?: PhotoSlot }) => void;
   openCameraPicker: () => void;
   openImagePicker: () => void;
   busy?: boolean;
@@ -92,7 +101,7 @@ export function ShipmentProductRow({
           keyboardType="number-pad"
           paternControl
           patern={ENV.NUMBER_REGEX}
-          value={String(product.quantity)}
+          value={product.quantity === null || product.quantity === undefined ? '' : String(product.quantity)}
           onChangeText={(text) => change({ quantity: text === '' ? '' : Number(text) })}
           testID={`${testID}.quantity`}
         />

@@ -20,6 +20,7 @@ import {
   type RouteDetailState,
   type RouteDetailValue,
 } from './RouteDetailContext';
+import { storeHarness } from '../../testing/storeHarness';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
@@ -42,17 +43,15 @@ beforeEach(async () => {
 });
 
 /** The store's actions over its reducer, the state replaced at once as after a render. */
-function testDetail(partial: Partial<RouteDetailState> = {}) {
-  const detail = { state: { ...initialState, ...partial } } as RouteDetailValue;
-  const dispatch = (action: Parameters<typeof routeDetailReducer>[1]) => {
-    detail.state = routeDetailReducer(detail.state, action);
-  };
-  for (const [name, factory] of Object.entries(routeDetailActions))
-    (detail as unknown as Record<string, unknown>)[name] = (factory as (d: typeof dispatch) => unknown)(
-      dispatch,
-    );
-  return detail;
-}
+const testDetail = (partial: Partial<RouteDetailState> = {}) =>
+  storeHarness<RouteDetailState, never, RouteDetailValue>(
+    routeDetailReducer as never,
+    routeDetailActions as never,
+    {
+      ...initialState,
+      ...partial,
+    },
+  );
 
 const errors: string[] = [];
 const outcome = {

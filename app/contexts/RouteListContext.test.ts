@@ -25,6 +25,7 @@ import {
   type RouteListState,
   type RouteListValue,
 } from './RouteListContext';
+import { storeHarness } from '../../testing/storeHarness';
 
 const MONTHS = STATIC_TEXTS.tr.Months;
 const epoch = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
@@ -58,17 +59,11 @@ beforeEach(async () => {
 });
 
 /** The store's actions over its reducer, the state replaced at once as after a render. */
-function testRouteList(partial: Partial<RouteListState> = {}) {
-  const list = { state: { ...initialState, ...partial } } as RouteListValue;
-  const dispatch = (action: Parameters<typeof routeListReducer>[1]) => {
-    list.state = routeListReducer(list.state, action);
-  };
-  for (const [name, factory] of Object.entries(routeListActions))
-    (list as unknown as Record<string, unknown>)[name] = (factory as (d: typeof dispatch) => unknown)(
-      dispatch,
-    );
-  return list;
-}
+const testRouteList = (partial: Partial<RouteListState> = {}) =>
+  storeHarness<RouteListState, never, RouteListValue>(routeListReducer as never, routeListActions as never, {
+    ...initialState,
+    ...partial,
+  });
 
 const errors: string[] = [];
 const successes: string[] = [];

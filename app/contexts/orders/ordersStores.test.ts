@@ -31,6 +31,7 @@ import {
   ordersTransferReducer,
   type OrdersTransferValue,
 } from './OrdersTransferContext';
+import { storeHarness } from '../../../testing/storeHarness';
 
 const served = withAppTestServer();
 
@@ -40,13 +41,7 @@ function store<V extends { state: unknown }>(
   actions: Record<string, (dispatch: never) => unknown>,
   state: V['state'],
 ): V {
-  const value = { state } as V;
-  const dispatch = (action: never) => {
-    value.state = reducer(value.state, action);
-  };
-  for (const [name, factory] of Object.entries(actions))
-    (value as Record<string, unknown>)[name] = factory(dispatch as never);
-  return value;
+  return storeHarness<V['state'], never, V>(reducer, actions as never, state);
 }
 const mainStore = () =>
   store<OrdersMainValue>(ordersMainReducer as never, ordersMainActions as never, ordersMainInitialState);

@@ -15,6 +15,7 @@ import {
   fieldProjectListReducer,
   type FieldProjectListValue,
 } from './FieldProjectListContext';
+import { storeHarness } from '../../../testing/storeHarness';
 
 type Reply = { success: boolean; message?: string; data?: unknown; result?: unknown };
 
@@ -39,13 +40,7 @@ function testStore<V extends { state: S }, S, A>(
   reducer: (s: S, a: A) => S,
   actions: Record<string, (d: (a: A) => void) => unknown>,
 ): V {
-  const store = { state } as V;
-  const dispatch = (action: A) => {
-    store.state = reducer(store.state, action);
-  };
-  for (const [name, factory] of Object.entries(actions))
-    (store as Record<string, unknown>)[name] = factory(dispatch);
-  return store;
+  return storeHarness<S, A, V>(reducer, actions as never, state);
 }
 
 const flowList = (partial: Partial<FlowProjectListState> = {}) =>

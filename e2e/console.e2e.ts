@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import {
   card,
@@ -10,6 +10,7 @@ import {
   openTask,
   TASK_BROWSER,
 } from './task-filling';
+import { listenToNoise } from './screen-checks';
 
 // A normal run leaves the console clean: no warning, no error and no failed request from the first
 // load through the sign-in and every main tab; through a whole task no warning comes twice and no error
@@ -26,20 +27,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await servers?.close();
 });
-
-/** The warnings, errors and failed requests of the page, as they come. */
-function listenToNoise(page: Page): string[] {
-  const noise: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error')
-      noise.push(`${message.type()}: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => noise.push(`page error: ${String(error)}`));
-  page.on('requestfailed', (request) =>
-    noise.push(`failed ${request.method()} ${request.url()}: ${request.failure()?.errorText}`),
-  );
-  return noise;
-}
 
 test('signing in and opening every main tab writes no warning or error and fails no request', async ({
   page,

@@ -39,6 +39,8 @@ export { RoundMarkerIcon } from './map/RoundMarkerIcon';
 export type { RoundMarkerIconProps } from './map/RoundMarkerIcon';
 export { MyLocationButton } from './map/MyLocationButton';
 export type { MyLocationButtonProps } from './map/MyLocationButton';
+export { LocatedRowsMap } from './map/LocatedRowsMap';
+export type { LocatedRowsMapProps } from './map/LocatedRowsMap';
 
 export {
   useNativeScreenDimensions,

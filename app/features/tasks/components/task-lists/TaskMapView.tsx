@@ -1,5 +1,4 @@
-import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useContext, useMemo, useRef } from 'react';
 import { TasksListTabs } from '../../../../constants/enums';
 import { routeNames } from '../../../../constants/routeNames';
 import { AppUIConfigContext } from '../../../../contexts/AppUIConfigContext';
@@ -7,10 +6,9 @@ import { TaskListContext } from '../../../../contexts/tasks/TaskListContext';
 import type { TaskRecord } from '../../../../contexts/tasks/records';
 import { getTaskRowIcon } from '../../../../contexts/tasks/taskNavigation';
 import { TaskSummaryContext } from '../../../../contexts/tasks/taskSheetContexts';
-import { MapView, type MapMarker, type MapViewHandle, type Region } from '../../../../platform/map-view';
-import { getCurrentPosition } from '../../../../services/device/position/getCurrentPosition';
+import type { MapMarker, Region } from '../../../../platform/map-view';
 import { calculateLatitudeLongitudeAverageAndDelta } from '../../../../services/device/position/mapHelpers';
-import { MyLocationButton } from '../../../../ui-kit/widgets';
+import { LocatedRowsMap } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { useNextPageReload } from './taskListRows';
 
@@ -48,11 +46,9 @@ export function TaskMapView({
   const summary = useContext(TaskSummaryContext);
   const config = useContext(AppUIConfigContext);
   const { state } = taskList;
-  const mapRef = useRef<MapViewHandle>(null);
-  const [initialRegion] = useState<Region>(state.region);
   const nextPageReload = useNextPageReload();
-  const latest = useRef({ summary, config, nextPageReload, region: state.region });
-  latest.current = { summary, config, nextPageReload, region: state.region };
+  const latest = useRef({ summary, config, nextPageReload });
+  latest.current = { summary, config, nextPageReload };
 
   const tasks = useMemo(
     () =>
@@ -61,26 +57,6 @@ export function TaskMapView({
     [state.tabViewMode, state.activeWeekRouteData, state.tasks],
   );
   const fitted = useMemo(() => taskMapRegion(tasks), [tasks]);
-
-  useEffect(() => {
-    mapRef.current?.animateToRegion(fitted ?? latest.current.region);
-    // Moved when the centre or the loading state changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fitted?.latitude, state.refreshing]);
-
-  useEffect(() => {
-    let shown = true;
-    void getCurrentPosition(true).then((answer) => {
-      const { latitude, longitude } = answer.result ?? {};
-      if (shown && answer.success && typeof latitude === 'number' && typeof longitude === 'number')
-        taskList.setRegion(latitude, longitude);
-    });
-    return () => {
-      shown = false;
-    };
-    // Asked once, when the map first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const markers = useMemo<MapMarker[]>(
     () =>
@@ -96,35 +72,17 @@ export function TaskMapView({
       })),
     [tasks, summaryScreenName],
   );
-  const clusterColor = markers[0]?.pinColor ?? colorList.primary;
 
   return (
-    <View style={styles.root} testID="taskMapView">
-      <MapView
-        ref={mapRef}
-        initialRegion={initialRegion}
-        markers={markers}
-        clusterColor={clusterColor}
-        style={styles.map}
-        testID="taskMapView.map"
-      />
-      <MyLocationButton
-        style={[styles.myLocation, { bottom: myLocationBottom }]}
-        onPress={() =>
-          mapRef.current?.animateToRegion({
-            latitude: taskList.state.region.latitude,
-            longitude: taskList.state.region.longitude,
-            latitudeDelta: 0.1,
-            longitudeDelta: 0.1,
-          })
-        }
-      />
-    </View>
+    <LocatedRowsMap
+      markers={markers}
+      fitted={fitted}
+      region={state.region}
+      refreshing={state.refreshing}
+      onPosition={taskList.setRegion}
+      clusterColor={markers[0]?.pinColor ?? colorList.primary}
+      myLocationBottom={myLocationBottom}
+      testID="taskMapView"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  map: { flex: 1 },
-  myLocation: { position: 'absolute', right: 16, bottom: 16 },
-});

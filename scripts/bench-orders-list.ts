@@ -5,8 +5,7 @@
 // reply's arrival (the page's own resource timing) to the first animation frame after the first new row
 // was drawn, so it holds the reply's reading, the store's append and the list's drawing. Each is taken
 // unthrottled and at 4x CPU throttling, RUNS times in a new browser context; the median is the figure.
-import type { Route } from '@playwright/test';
-import { pageSettings, seedPage } from '../e2e/demo-session';
+import { appendDrawnMs, holdNextPage, openTab, scrollToEnd } from './bench-append';
 import { withSession, type Session } from './bench-tasks-tab';
 import { median, runAtRates } from './bench-timing';
 
@@ -52,75 +51,29 @@ async function appendRun(session: Session, rate: number): Promise<number> {
   const context = await session.browser.newContext({ viewport: { width: 393, height: 851 } });
   try {
     const page = await context.newPage();
-    let asked = false;
-    let heldNextPage: ((route: Route) => void) | null = null;
-    const nextPageAsked = new Promise<Route>((resolve) => {
-      heldNextPage = resolve;
-    });
-    await page.route(
-      (url) => url.pathname.endsWith('/api/v1/preOrder'),
-      async (route) => {
-        const index = new URL(route.request().url()).searchParams.get('pageIndex');
-        const headers = { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json' };
-        if (index === '0')
-          await route.fulfill({ status: 200, headers, body: envelope(orders(FIRST_ID, LOADED_ORDERS)) });
-        else {
-          asked = true;
-          heldNextPage?.(route);
-        }
-      },
+    const nextPage = await holdNextPage(page, '/api/v1/preOrder', () =>
+      envelope(orders(FIRST_ID, LOADED_ORDERS)),
     );
-    await seedPage(page, pageSettings(session.servers), session.entries, true);
-    await page.goto(session.siteUrl);
-    await page.getByTestId('mainTabs.root').waitFor({ timeout: 30_000 });
-    await page.getByTestId('alert.button.0').click({ timeout: 30_000 });
-    await page.getByTestId('tabBar.Orders').click();
+    await openTab(session, page, 'Orders');
     await page.getByTestId(`ordersOrderRow.${FIRST_ID}`).waitFor({ timeout: 30_000 });
     await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
     await page.waitForTimeout(1000);
 
     // A user's scroll down to the end of the 1,000 rows asks the next page.
-    const list = page.getByTestId('orderOrdersScreen.list');
-    await list.hover();
-    await page.mouse.wheel(0, 300);
-    for (let i = 0; i < 400 && !asked; i++) {
-      await page.mouse.wheel(0, 8000);
-      await page.waitForTimeout(50);
-    }
-    const route = await nextPageAsked;
+    await scrollToEnd(page, 'orderOrdersScreen.list', nextPage.asked);
+    const route = await nextPage.route;
     await page.waitForTimeout(500);
     const firstNew = FIRST_ID + LOADED_ORDERS;
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    // The first animation frame after the first new row is in the page. (Given as text: the script runner
-    // would wrap a named function of the page's code in a helper of its own.)
-    await page.evaluate(
-      `new MutationObserver((_m, observer) => { if (!document.querySelector('[data-testid="ordersOrderRow.${firstNew}"]')) return;` +
-        ` observer.disconnect(); requestAnimationFrame(() => { window.__drawnAt = performance.now(); }); })` +
-        `.observe(document.body, { childList: true, subtree: true });`,
-    );
-    await route.fulfill({
-      status: 200,
-      headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json' },
+    const ms = await appendDrawnMs(page, {
+      route,
       body: envelope(orders(firstNew, APPENDED_ORDERS)),
+      rowTestId: `ordersOrderRow.${firstNew}`,
+      replyPath: '/v1/preOrder?',
     });
-    const ms = (await (
-      await page.waitForFunction(
-        () => {
-          const drawnAt = (window as unknown as { __drawnAt?: number }).__drawnAt;
-          if (drawnAt === undefined) return false;
-          const reply = performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.includes('/v1/preOrder?') && entry.name.includes('pageIndex=1'))
-            .pop() as PerformanceResourceTiming | undefined;
-          return reply ? drawnAt - reply.responseEnd : false;
-        },
-        undefined,
-        { timeout: 60_000 },
-      )
-    ).jsonValue()) as number;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return Math.round(ms);
+    return ms;
   } finally {
     await context.close();
   }

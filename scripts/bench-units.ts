@@ -8,8 +8,8 @@
 // the markers' building, their clustering and the map's drawing.
 // The list: from the end of the next page's arrival (the page's own resource timing) to the first animation
 // frame after the first new row was drawn: the reply's reading, the store's append and the list's drawing.
-import type { Page, Route } from '@playwright/test';
-import { pageSettings, seedPage } from '../e2e/demo-session';
+import type { Page } from '@playwright/test';
+import { appendDrawnMs, holdNextPage, openTab, scrollToEnd, type HeldNextPage } from './bench-append';
 import { tapToClustersMs, withSession, type Session } from './bench-tasks-tab';
 import { median, runAtRates, type Rate } from './bench-timing';
 
@@ -37,7 +37,6 @@ function units(from: number, count: number) {
   });
 }
 
-const headers = { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json' };
 const envelope = (result: unknown[]) =>
   JSON.stringify({ success: true, result, message: '', totalCount: LOADED_UNITS + APPENDED_UNITS });
 
@@ -46,7 +45,7 @@ const envelope = (result: unknown[]) =>
  */
 async function openUnitsTab<T>(
   session: Session,
-  run: (page: Page, cpu: (rate: number) => Promise<void>, nextPage: Promise<Route>) => Promise<T>,
+  run: (page: Page, cpu: (rate: number) => Promise<void>, nextPage: HeldNextPage) => Promise<T>,
 ): Promise<T> {
   const context = await session.browser.newContext({
     viewport: { width: 393, height: 851 },
@@ -55,23 +54,8 @@ async function openUnitsTab<T>(
   });
   try {
     const page = await context.newPage();
-    let holdNextPage: (route: Route) => void = () => undefined;
-    const nextPage = new Promise<Route>((resolve) => {
-      holdNextPage = resolve;
-    });
-    await page.route(
-      (url) => url.pathname.endsWith(UNITS_PATH),
-      async (route) => {
-        if (new URL(route.request().url()).searchParams.get('pageIndex') === '0')
-          await route.fulfill({ status: 200, headers, body: envelope(units(FIRST_ID, LOADED_UNITS)) });
-        else holdNextPage(route);
-      },
-    );
-    await seedPage(page, pageSettings(session.servers), session.entries, true);
-    await page.goto(session.siteUrl);
-    await page.getByTestId('mainTabs.root').waitFor({ timeout: 30_000 });
-    await page.getByTestId('alert.button.0').click({ timeout: 30_000 });
-    await page.getByTestId('tabBar.Units').click();
+    const nextPage = await holdNextPage(page, UNITS_PATH, () => envelope(units(FIRST_ID, LOADED_UNITS)));
+    await openTab(session, page, 'Units');
     await page.getByTestId(`unitRow.${FIRST_ID}`).waitFor({ timeout: 30_000 });
     await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
     await page.waitForTimeout(1000);
@@ -102,46 +86,20 @@ function mapRun(session: Session, rate: number): Promise<number> {
 /** The next page of 25, asked by a scroll to the end of the 1,000 rows, to its first row drawn. */
 function appendRun(session: Session, rate: number): Promise<number> {
   return openUnitsTab(session, async (page, cpu, nextPage) => {
-    let asked = false;
-    void nextPage.then(() => {
-      asked = true;
-    });
-    await page.getByTestId('unitsListView').hover();
-    await page.mouse.wheel(0, 300);
-    for (let i = 0; i < 400 && !asked; i++) {
-      await page.mouse.wheel(0, 8000);
-      await page.waitForTimeout(50);
-    }
-    const route = await nextPage;
+    await scrollToEnd(page, 'unitsListView', nextPage.asked);
+    const route = await nextPage.route;
     // The list at rest, its rows around the end drawn, as a user sees it before the next page comes.
     await page.waitForTimeout(2000);
     const firstNew = FIRST_ID + LOADED_UNITS;
     await cpu(rate);
-    await page.evaluate(
-      `new MutationObserver((_m, observer) => { if (!document.querySelector('[data-testid="unitRow.${firstNew}"]')) return;` +
-        ` observer.disconnect(); requestAnimationFrame(() => { window.__drawnAt = performance.now(); }); })` +
-        `.observe(document.body, { childList: true, subtree: true });`,
-    );
-    await route.fulfill({ status: 200, headers, body: envelope(units(firstNew, APPENDED_UNITS)) });
-    const ms = (await (
-      await page.waitForFunction(
-        () => {
-          const drawnAt = (window as unknown as { __drawnAt?: number }).__drawnAt;
-          if (drawnAt === undefined) return false;
-          const reply = performance
-            .getEntriesByType('resource')
-            .filter(
-              (entry) => entry.name.includes('/v1/unit/getUnits?') && !entry.name.includes('pageIndex=0'),
-            )
-            .pop() as PerformanceResourceTiming | undefined;
-          return reply ? drawnAt - reply.responseEnd : false;
-        },
-        undefined,
-        { timeout: 60_000 },
-      )
-    ).jsonValue()) as number;
+    const ms = await appendDrawnMs(page, {
+      route,
+      body: envelope(units(firstNew, APPENDED_UNITS)),
+      rowTestId: `unitRow.${firstNew}`,
+      replyPath: '/v1/unit/getUnits?',
+    });
     await cpu(1);
-    return Math.round(ms);
+    return ms;
   });
 }
 

@@ -5,7 +5,14 @@ import type { FastifyRequest } from 'fastify';
 import { bodyOf, int, queryOf } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
-import { perData, sampleRequest, type SampleRequest } from './sampleRequests';
+import {
+  perData,
+  SAMPLE_STEPS,
+  sampleRequest,
+  sampleStepsOf,
+  type SampleRequest,
+  type SampleStep,
+} from './sampleRequests';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 
@@ -15,10 +22,10 @@ export const CHARGED_INVOICE_REQUEST_ID = 6990;
 export const INVOICE_STEP_ID = 604;
 export const CHARGED_INVOICE_STEP_ID = 605;
 
-const STEPS: { type: string; title: Localized; statusText: Localized }[] = [
-  { type: 'Approve', title: t('Onay', 'Approval'), statusText: t('Onaylandı', 'Approved') },
-  { type: 'Assign', title: t('Atama', 'Assignment'), statusText: t('Atandı', 'Assigned') },
-  { type: 'Offer', title: t('Teklif', 'Offer'), statusText: t('Teklif Onaylandı', 'Offer Approved') },
+const STEPS: readonly SampleStep[] = [
+  SAMPLE_STEPS.approved,
+  SAMPLE_STEPS.assigned,
+  SAMPLE_STEPS.offerApproved,
   {
     type: 'ServiceForm',
     title: t('Servis Formu', 'Service Form'),
@@ -30,7 +37,7 @@ const STEPS: { type: string; title: Localized; statusText: Localized }[] = [
     title: t('Kesilen Fatura', 'Charged Invoice'),
     statusText: t('Fatura Girişi Bekleniyor', 'Waiting for the Invoice'),
   },
-  { type: 'Complete', title: t('Tamamlama', 'Completion'), statusText: t('Tamamlanıyor', 'Completing') },
+  SAMPLE_STEPS.completing,
 ];
 const CHARGED_INVOICE_ORDER = 5;
 
@@ -94,23 +101,14 @@ export function chargedInvoiceSampleRequest<T>(ctx: CompanyContext): T {
 
 /** The sample request's steps as they stand. */
 export function chargedInvoiceStepsOf(ctx: CompanyContext, lang: Lang) {
-  const stage = stageOf(ctx);
-  return STEPS.map((step, order) => ({
-    id: CHARGED_INVOICE_REQUEST_ID * 10 + order,
-    activeScenarioStepId: 600 + order,
-    title: pick(lang, step.title),
-    type: step.type,
-    status:
-      order < CHARGED_INVOICE_ORDER
-        ? 'Approved'
-        : order === CHARGED_INVOICE_ORDER
-          ? stage.chargedStatus
-          : 'Waiting',
-    statusText: pick(lang, step.statusText),
-    message: order === CHARGED_INVOICE_ORDER ? pick(lang, MESSAGES[stage.chargedStatus]) : '',
-    order,
-    userPermitted: true,
-  }));
+  const { chargedStatus } = stageOf(ctx);
+  return sampleStepsOf(STEPS, lang, {
+    requestId: CHARGED_INVOICE_REQUEST_ID,
+    firstStepId: 600,
+    order: CHARGED_INVOICE_ORDER,
+    status: chargedStatus,
+    message: MESSAGES[chargedStatus],
+  });
 }
 
 function historyOf(requestId: number, lang: Lang) {

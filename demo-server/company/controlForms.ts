@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import { bodyOf } from '../params';
 import { pick, type Lang, type Localized, type Unit } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
+import { SAMPLE_STEPS, sampleStepsOf, type SampleStep } from './sampleRequests';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 
@@ -16,12 +17,12 @@ export const SERVICE_RECORDS_STEP_ID = 763;
 const SERVICE_ORDER = 3;
 const FAILURE_ID = 201;
 
-const STEPS: { type: string; title: Localized; statusText: Localized }[] = [
-  { type: 'Approve', title: t('Onay', 'Approval'), statusText: t('Onaylandı', 'Approved') },
-  { type: 'Assign', title: t('Atama', 'Assignment'), statusText: t('Atandı', 'Assigned') },
-  { type: 'Offer', title: t('Teklif', 'Offer'), statusText: t('Teklif Onaylandı', 'Offer Approved') },
-  { type: 'ServiceForm', title: t('Servis Formu', 'Service Form'), statusText: t('Serviste', 'In Service') },
-  { type: 'Complete', title: t('Tamamlama', 'Completion'), statusText: t('Tamamlanıyor', 'Completing') },
+const STEPS: readonly SampleStep[] = [
+  SAMPLE_STEPS.approved,
+  SAMPLE_STEPS.assigned,
+  SAMPLE_STEPS.offerApproved,
+  SAMPLE_STEPS.inService,
+  SAMPLE_STEPS.completing,
 ];
 
 /** What the step asks for: several dated records, each signed, and a control form. */
@@ -154,22 +155,14 @@ export function serviceRecordsSampleRequest<T>(ctx: CompanyContext): T {
 
 /** The sample request's steps: approved up to its multiple-service step, which is under way. */
 export function serviceRecordsStepsOf(ctx: CompanyContext, lang: Lang) {
-  const stage = stageOf(ctx);
-  return STEPS.map((step, order) => ({
-    id: SERVICE_RECORDS_REQUEST_ID * 10 + order,
-    activeScenarioStepId: 760 + order,
-    title: pick(lang, step.title),
-    type: step.type,
-    status: order < stage.request.stepIndex ? 'Approved' : 'Waiting',
-    statusText: pick(lang, step.statusText),
-    message:
-      order === SERVICE_ORDER
-        ? pick(lang, t('Servis kayıtlarını giriniz.', 'Enter the service records.'))
-        : '',
-    order,
-    userPermitted: true,
-    ...(order === SERVICE_ORDER ? SERVICE_STEP_FLAGS : {}),
-  }));
+  return sampleStepsOf(STEPS, lang, {
+    requestId: SERVICE_RECORDS_REQUEST_ID,
+    firstStepId: 760,
+    order: stageOf(ctx).request.stepIndex,
+    status: 'Waiting',
+    message: t('Servis kayıtlarını giriniz.', 'Enter the service records.'),
+    flags: SERVICE_STEP_FLAGS,
+  });
 }
 
 const listOf = (value: unknown): Record<string, unknown>[] =>

@@ -6,7 +6,14 @@ import type { FastifyRequest } from 'fastify';
 import { bodyOf, fold, queryOf, str } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
-import { perData, sampleRequest, type SampleRequest } from './sampleRequests';
+import {
+  perData,
+  SAMPLE_STEPS,
+  sampleRequest,
+  sampleStepsOf,
+  type SampleRequest,
+  type SampleStep,
+} from './sampleRequests';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 
@@ -19,17 +26,13 @@ const SERVICE_ORDER = 3;
 const ASSEMBLE = 1;
 const DISASSEMBLE = 2;
 
-const STEPS: { type: string; title: Localized; statusText: Localized }[] = [
-  { type: 'Approve', title: t('Onay', 'Approval'), statusText: t('Onaylandı', 'Approved') },
-  { type: 'Assign', title: t('Atama', 'Assignment'), statusText: t('Atandı', 'Assigned') },
-  { type: 'Offer', title: t('Teklif', 'Offer'), statusText: t('Teklif Onaylandı', 'Offer Approved') },
-  { type: 'ServiceForm', title: t('Servis Formu', 'Service Form'), statusText: t('Serviste', 'In Service') },
-  {
-    type: 'Invoice',
-    title: t('Fatura', 'Invoice'),
-    statusText: t('Fatura Bekleniyor', 'Waiting for Invoice'),
-  },
-  { type: 'Complete', title: t('Tamamlama', 'Completion'), statusText: t('Tamamlanıyor', 'Completing') },
+const STEPS: readonly SampleStep[] = [
+  SAMPLE_STEPS.approved,
+  SAMPLE_STEPS.assigned,
+  SAMPLE_STEPS.offerApproved,
+  SAMPLE_STEPS.inService,
+  SAMPLE_STEPS.waitingForInvoice,
+  SAMPLE_STEPS.completing,
 ];
 
 /** What the service form step asks for: one form, staff, photos and files, both kinds of parts. */
@@ -127,20 +130,14 @@ export function sparePartsSampleRequest<T>(ctx: CompanyContext): T {
 
 /** The sample request's steps: approved up to its service form step, which is under way. */
 export function sparePartsStepsOf(ctx: CompanyContext, lang: Lang) {
-  const stage = stageOf(ctx);
-  return STEPS.map((step, order) => ({
-    id: SPARE_PARTS_REQUEST_ID * 10 + order,
-    activeScenarioStepId: 700 + order,
-    title: pick(lang, step.title),
-    type: step.type,
-    status: order < stage.request.stepIndex ? 'Approved' : 'Waiting',
-    statusText: pick(lang, step.statusText),
-    message:
-      order === SERVICE_ORDER ? pick(lang, t('Servis formunu doldurunuz.', 'Fill in the service form.')) : '',
-    order,
-    userPermitted: true,
-    ...(order === SERVICE_ORDER ? SERVICE_STEP_FLAGS : {}),
-  }));
+  return sampleStepsOf(STEPS, lang, {
+    requestId: SPARE_PARTS_REQUEST_ID,
+    firstStepId: 700,
+    order: stageOf(ctx).request.stepIndex,
+    status: 'Waiting',
+    message: t('Servis formunu doldurunuz.', 'Fill in the service form.'),
+    flags: SERVICE_STEP_FLAGS,
+  });
 }
 
 /** A posted record of one kind as the server keeps it: its own id, its lines numbered. */

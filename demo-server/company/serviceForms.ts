@@ -6,7 +6,14 @@ import type { FastifyRequest } from 'fastify';
 import { bodyOf } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
-import { perData, sampleRequest, type SampleRequest } from './sampleRequests';
+import {
+  perData,
+  SAMPLE_STEPS,
+  sampleRequest,
+  sampleStepsOf,
+  type SampleRequest,
+  type SampleStep,
+} from './sampleRequests';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 
@@ -18,16 +25,12 @@ const SERVICE_ORDER = 2;
 /** The scenario step id of a sample's service step. */
 export const serviceStepIdOf = (sample: Sample): number => 710 + SAMPLES.indexOf(sample) * 10 + SERVICE_ORDER;
 
-const STEPS: { type: string; title: Localized; statusText: Localized }[] = [
-  { type: 'Approve', title: t('Onay', 'Approval'), statusText: t('Onaylandı', 'Approved') },
-  { type: 'Assign', title: t('Atama', 'Assignment'), statusText: t('Atandı', 'Assigned') },
-  { type: 'ServiceForm', title: t('Servis Formu', 'Service Form'), statusText: t('Serviste', 'In Service') },
-  {
-    type: 'Invoice',
-    title: t('Fatura', 'Invoice'),
-    statusText: t('Fatura Bekleniyor', 'Waiting for Invoice'),
-  },
-  { type: 'Complete', title: t('Tamamlama', 'Completion'), statusText: t('Tamamlanıyor', 'Completing') },
+const STEPS: readonly SampleStep[] = [
+  SAMPLE_STEPS.approved,
+  SAMPLE_STEPS.assigned,
+  SAMPLE_STEPS.inService,
+  SAMPLE_STEPS.waitingForInvoice,
+  SAMPLE_STEPS.completing,
 ];
 
 const MESSAGES: Readonly<Record<string, Localized>> = Object.freeze({
@@ -165,18 +168,14 @@ export function serviceFormStepsOf(ctx: CompanyContext, requestId: number, lang:
   const sample = sampleOf(requestId);
   if (sample === null) return null;
   const stage = stagesOf(ctx)[sample];
-  return STEPS.map((step, order) => ({
-    id: requestId * 10 + order,
-    activeScenarioStepId: 710 + SAMPLES.indexOf(sample) * 10 + order,
-    title: pick(lang, step.title),
-    type: step.type,
-    status: order < SERVICE_ORDER ? 'Approved' : order === SERVICE_ORDER ? stage.status : 'Waiting',
-    statusText: pick(lang, step.statusText),
-    message: order === SERVICE_ORDER ? pick(lang, MESSAGES[stage.status] ?? MESSAGES.Waiting) : '',
-    order,
-    userPermitted: true,
-    ...(order === SERVICE_ORDER ? FLAGS[sample] : {}),
-  }));
+  return sampleStepsOf(STEPS, lang, {
+    requestId,
+    firstStepId: 710 + SAMPLES.indexOf(sample) * 10,
+    order: SERVICE_ORDER,
+    status: stage.status,
+    message: MESSAGES[stage.status] ?? MESSAGES.Waiting,
+    flags: FLAGS[sample],
+  });
 }
 
 /** What a sample request carries beside the common fields: its expected resolution date. */

@@ -5,6 +5,7 @@ import { getWeekAndYear } from '../../core/utils/weeks';
 import { STATIC_TEXTS } from '../../texts/staticTexts';
 import { colorList } from '../../ui-kit/theme/palette';
 import { withAppTestServer } from '../../../testing/appHttpServer';
+import { storeHarness } from '../../../testing/storeHarness';
 import {
   CALENDAR_TODAY,
   MONTH_RELOAD_DELAY_MS,
@@ -26,18 +27,15 @@ import {
 
 const http = withAppTestServer();
 
-/** The store's actions over its reducer, the state replaced at once as after a render. */
+/** The store over its reducer, with the actions it dispatched. */
 function testCalendar(partial: Partial<TaskCalendarState> = {}) {
   const dispatched: TaskCalendarAction[] = [];
-  const calendar = { state: { ...initialState, ...partial } } as TaskCalendarValue;
-  const dispatch = (action: TaskCalendarAction) => {
-    dispatched.push(action);
-    calendar.state = reducer(calendar.state, action);
-  };
-  for (const [name, factory] of Object.entries(taskCalendarActions))
-    (calendar as unknown as Record<string, unknown>)[name] = (factory as (d: typeof dispatch) => unknown)(
-      dispatch,
-    );
+  const calendar = storeHarness<TaskCalendarState, TaskCalendarAction, TaskCalendarValue>(
+    reducer,
+    taskCalendarActions as never,
+    { ...initialState, ...partial },
+    dispatched,
+  );
   return { calendar, dispatched };
 }
 

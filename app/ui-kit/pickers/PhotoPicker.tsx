@@ -1,7 +1,6 @@
 import React, { useContext, useRef } from 'react';
-import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { BottomSheetHandle } from '../kit';
-import { ImageGallery } from '../kit/components/ImageGallery';
 import type { PreviewImage } from '../kit/components/ImagePreviewer';
 import { AuthorizedImage } from '../widgets/AuthorizedImage';
 import { imageRequestHeaders } from '../widgets/AuthorizedImage/imageSources';
@@ -11,7 +10,12 @@ import { useAppTexts } from '../../hooks/useAppTexts';
 import { AccountContext } from '../../contexts/AccountContext';
 import { boundBaseUrl } from '../../core/http/httpClient';
 import { actions, initialState, reducer } from './photoPickerLogic';
-import { PhotoPickerHeader, PhotoSourceSheet, photoPreviewButtons } from './photoPickerParts';
+import {
+  PHOTO_THUMB_IMAGE_STYLE,
+  PhotoPickerHeader,
+  PhotoSourceSheet,
+  PhotoThumbGallery,
+} from './photoPickerParts';
 import type { RemoveOperation, UploadOperation } from './filePickerLogic';
 import type { PickedFile } from './pickedFiles';
 
@@ -40,11 +44,7 @@ export interface PhotoPickerProps<T extends PickerPhoto = PickerPhoto> {
   testID?: string;
 }
 
-const styles = {
-  withPhotos: { marginBottom: 16 },
-  thumb: { width: 75, height: 75, borderRadius: 6, marginRight: 15 },
-  thumbImage: { width: 75, height: 75, borderRadius: 5 },
-};
+const styles = { withPhotos: { marginBottom: 16 } };
 
 const nothing = (): void => undefined;
 
@@ -104,48 +104,26 @@ export function PhotoPicker<T extends PickerPhoto = PickerPhoto>({
         headerContainerStyle={headerContainerStyle}
         touchableOpacityStyle={touchableOpacityStyle}
       />
-      <ImageGallery
-        testID={`${testID}.gallery`}
+      <PhotoThumbGallery
+        testID={testID}
         images={images}
-        maxTranslateValue={400}
-        onCloseAction={() => handlePreview(null, false)}
-        previewerOptions={{
-          showCloseElement: true,
-          closeElement: null,
-          bottomButtons: (close, shown) =>
-            photoPreviewButtons({
-              testID,
-              allowRemove,
-              deleteText: String(getConfigText('Buttons.Delete')),
-              closeText: String(getConfigText('Buttons.Close')),
-              close,
-              onDelete: () => {
-                // The photo on screen when the button is pressed, whatever thumbnail opened the previewer.
-                const photo = latest.current[shown.index];
-                if (photo !== undefined)
-                  handleRemovePhoto(() => latest.current, photo, removeOperation, close);
-              },
-            }),
+        allowRemove={allowRemove}
+        showSelectedPhotos={showSelectedPhotos}
+        deleteText={String(getConfigText('Buttons.Delete'))}
+        closeText={String(getConfigText('Buttons.Close'))}
+        onPreview={(index) => (index === null ? handlePreview(null, false) : handlePreview(index))}
+        onDelete={(index, close) => {
+          // The photo on screen when the button is pressed, whatever thumbnail opened the previewer.
+          const photo = latest.current[index];
+          if (photo !== undefined) handleRemovePhoto(() => latest.current, photo, removeOperation, close);
         }}
-        renderImageItem={(_image, index, open) =>
-          showSelectedPhotos ? (
-            <TouchableOpacity
-              testID={`${testID}.thumb`}
-              accessibilityRole="imagebutton"
-              style={styles.thumb}
-              onPress={() => {
-                handlePreview(index);
-                open();
-              }}
-            >
-              <AuthorizedImage
-                path={String(list[index]?.url ?? '')}
-                resizeMode="cover"
-                style={styles.thumbImage}
-              />
-            </TouchableOpacity>
-          ) : null
-        }
+        renderThumb={(_image, index) => (
+          <AuthorizedImage
+            path={String(list[index]?.url ?? '')}
+            resizeMode="cover"
+            style={PHOTO_THUMB_IMAGE_STYLE}
+          />
+        )}
       />
       <LoadingOverlay transparentBackground visibility={loading} />
       <PhotoSourceSheet

@@ -6,9 +6,16 @@ export type { PickerFile, UploadOperation, RemoveOperation } from './filePickerL
 export type { PickedFile } from './pickedFiles';
 export { RoundedButton } from './RoundedButton';
 export type { RoundedButtonProps } from './RoundedButton';
-export { PhotoPickerHeader, PhotoSourceSheet, photoPreviewButtons } from './photoPickerParts';
+export {
+  PHOTO_THUMB_IMAGE_STYLE,
+  PhotoPickerHeader,
+  PhotoSourceSheet,
+  PhotoThumbGallery,
+  photoPreviewButtons,
+} from './photoPickerParts';
 export type {
   PhotoPickerHeaderProps,
   PhotoSourceSheetProps,
+  PhotoThumbGalleryProps,
   PreviewButtonsOptions,
 } from './photoPickerParts';

@@ -2,14 +2,16 @@ import React, { forwardRef } from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, Text, UIKitStyles, type BottomSheetHandle } from '../kit';
 import { BottomSheetBase } from '../kit/components/BottomSheetBase';
+import { ImageGallery } from '../kit/components/ImageGallery';
+import type { PreviewImage } from '../kit/components/ImagePreviewer';
 import { BasDefaultHeader } from '../widgets/headers/BasDefaultHeader';
 import { FeatherIcon } from '../widgets/icons/FeatherIcon';
 import { MaterialIcon, hasMaterialGlyph } from '../widgets/icons/MaterialIcon';
 import { colorList, readableGreyText } from '../theme/palette';
 import { Icons } from '../../assets/icons/icons';
 
-// The pieces that the photo pickers share: the previewer's Delete and Close buttons and the sheet that
-// takes a photo from the library or the camera.
+// The pieces that the photo pickers share: the thumbnails with their previewer, the previewer's Delete and
+// Close buttons, and the sheet that takes a photo from the library or the camera.
 
 const CAMERA_GLYPH = hasMaterialGlyph('camera-alt') ? 'camera-alt' : 'photo-camera';
 
@@ -30,7 +32,11 @@ const styles = {
   sheetButton: { flex: 1 },
   buttonText: { color: colorList.white },
   previewButton: { flex: 1, marginHorizontal: 8 },
+  thumb: { width: 75, height: 75, borderRadius: 6, marginRight: 15 },
 };
+
+/** The style of a thumbnail's picture. */
+export const PHOTO_THUMB_IMAGE_STYLE = { width: 75, height: 75, borderRadius: 5 };
 
 export interface PreviewButtonsOptions {
   testID: string;
@@ -180,5 +186,62 @@ export function PhotoPickerHeader(props: PhotoPickerHeaderProps): React.JSX.Elem
         </TouchableOpacity>
       ) : null}
     </>
+  );
+}
+
+export interface PhotoThumbGalleryProps {
+  testID: string;
+  images: PreviewImage[];
+  allowRemove: boolean;
+  /** Thumbnails are drawn. */
+  showSelectedPhotos: boolean;
+  deleteText: string;
+  closeText: string;
+  /** A thumbnail opened the previewer on the photo at `index`; null when the previewer closed. */
+  onPreview: (index: number | null) => void;
+  /** Delete was pressed while the previewer showed the photo at `index`; `close` closes the previewer. */
+  onDelete: (index: number, close: () => void) => void;
+  /** The picture inside the thumbnail of the photo at `index`. */
+  renderThumb: (image: PreviewImage, index: number) => React.ReactNode;
+}
+
+/** The photos as a row of small thumbnails; a press opens the full-screen previewer on that photo. */
+export function PhotoThumbGallery(props: PhotoThumbGalleryProps): React.JSX.Element {
+  const { testID } = props;
+  return (
+    <ImageGallery
+      testID={`${testID}.gallery`}
+      images={props.images}
+      maxTranslateValue={400}
+      onCloseAction={() => props.onPreview(null)}
+      previewerOptions={{
+        showCloseElement: true,
+        closeElement: null,
+        bottomButtons: (close, shown) =>
+          photoPreviewButtons({
+            testID,
+            allowRemove: props.allowRemove,
+            deleteText: props.deleteText,
+            closeText: props.closeText,
+            close,
+            onDelete: () => props.onDelete(shown.index, close),
+          }),
+      }}
+      renderImageItem={(image, index, open) =>
+        props.showSelectedPhotos ? (
+          <TouchableOpacity
+            testID={`${testID}.thumb`}
+            accessibilityRole="imagebutton"
+            style={styles.thumb}
+            onPress={() => {
+              props.onPreview(index);
+              open();
+            }}
+          >
+            {props.renderThumb(image, index)}
+          </TouchableOpacity>
+        ) : null
+      }
+    />
   );
 }

@@ -1,18 +1,15 @@
 import React, { useReducer, useRef } from 'react';
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { dialogs } from '../../../platform/dialogs';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { LoadingOverlay } from '../../../ui-kit/global';
-import { ImageGallery, type BottomSheetHandle } from '../../../ui-kit/kit';
-import { PhotoPickerHeader, PhotoSourceSheet, photoPreviewButtons } from '../../../ui-kit/pickers';
+import type { BottomSheetHandle } from '../../../ui-kit/kit';
+import {
+  PHOTO_THUMB_IMAGE_STYLE,
+  PhotoPickerHeader,
+  PhotoSourceSheet,
+  PhotoThumbGallery,
+} from '../../../ui-kit/pickers';
 import { AuthorizedImage } from '../../../ui-kit/widgets';
 import {
   handleCameraPicker,
@@ -70,7 +67,7 @@ export function EquipmentPhotoPicker({
   touchableOpacityStyle,
   testID = 'equipmentPhotoPicker',
 }: EquipmentPhotoPickerProps): React.JSX.Element {
-  const [state, dispatch] = useReducer(reducer, initialState);
+  const [, dispatch] = useReducer(reducer, initialState);
   const { getConfigText } = useAppTexts();
   const text = (path: string) => configText(getConfigText, path);
   const sheet = useRef<BottomSheetHandle>(null);
@@ -79,8 +76,8 @@ export function EquipmentPhotoPicker({
   // No request headers: the photo addresses are readable as they are.
   const images = photos.map((photo) => ({ uri: photoSourceOf(photo) }));
 
-  const confirmRemove = (close: () => void) => {
-    const index = state.previewModal.desiredIndex ?? 0;
+  // The photo on screen when Delete is pressed, whatever thumbnail opened the previewer.
+  const confirmRemove = (index: number, close: () => void) => {
     dialogs().alert('', text('Screens.PhotoPicker.ConfirmRemove'), [
       {
         text: text('Buttons.Delete'),
@@ -108,47 +105,26 @@ export function EquipmentPhotoPicker({
         headerContainerStyle={headerContainerStyle}
         touchableOpacityStyle={touchableOpacityStyle}
       />
-      <ImageGallery
-        testID={`${testID}.gallery`}
+      <PhotoThumbGallery
+        testID={testID}
         images={images}
-        maxTranslateValue={400}
-        onCloseAction={() => handlePreview(dispatch, null)}
-        previewerOptions={{
-          showCloseElement: true,
-          closeElement: null,
-          bottomButtons: (close) =>
-            photoPreviewButtons({
-              testID,
-              allowRemove,
-              deleteText: text('Buttons.Delete'),
-              closeText: text('Buttons.Close'),
-              onDelete: () => confirmRemove(close),
-              close,
-            }),
-        }}
-        renderImageItem={(image, index, open) =>
-          showSelectedPhotos ? (
-            <TouchableOpacity
-              testID={`${testID}.thumb`}
-              accessibilityRole="imagebutton"
-              style={styles.thumb}
-              onPress={() => {
-                handlePreview(dispatch, index);
-                open();
-              }}
-            >
-              {isWebAddress(images[index]?.uri) ? (
-                <Image source={image} resizeMode="cover" style={styles.thumbImage} />
-              ) : (
-                // A photo still on the device is read from its file; no request goes out.
-                <AuthorizedImage
-                  path={images[index]?.uri ?? ''}
-                  resizeMode="cover"
-                  style={styles.thumbImage}
-                />
-              )}
-            </TouchableOpacity>
-          ) : null
+        allowRemove={allowRemove}
+        showSelectedPhotos={showSelectedPhotos}
+        deleteText={text('Buttons.Delete')}
+        closeText={text('Buttons.Close')}
+        onPreview={(index) => handlePreview(dispatch, index)}
+        onDelete={confirmRemove}
+        renderThumb={(image, index) =>
+          isWebAddress(images[index]?.uri) ? (
+            <Image source={image} resizeMode="cover" style={PHOTO_THUMB_IMAGE_STYLE} />
+          ) : (
+            // A photo still on the device is read from its file; no request goes out.
+            <AuthorizedImage
+              path={images[index]?.uri ?? ''}
+              resizeMode="cover"
+              style={PHOTO_THUMB_IMAGE_STYLE}
+            />
+          )
         }
       />
       <LoadingOverlay transparentBackground visibility={loading} />
@@ -168,8 +144,4 @@ export function EquipmentPhotoPicker({
   );
 }
 
-const styles = StyleSheet.create({
-  withPhotos: { marginBottom: 16 },
-  thumb: { width: 75, height: 75, borderRadius: 6, marginRight: 15 },
-  thumbImage: { width: 75, height: 75, borderRadius: 5 },
-});
+const styles = StyleSheet.create({ withPhotos: { marginBottom: 16 } });

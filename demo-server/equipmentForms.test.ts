@@ -1,27 +1,12 @@
 // @vitest-environment node
 // The company server's equipment form paths: lists of a template, serial numbers, and saved equipment.
-import { resetDemo } from './control';
-import { startDemoServers, type DemoServers } from './servers';
 import { send } from './testHttp';
+import { signedInSession } from './testSession';
 
 describe('stand-in company server: equipment form', () => {
-  let servers: DemoServers;
-  let api: string;
-  let token: string;
+  const company = signedInSession();
 
-  beforeAll(async () => {
-    servers = await startDemoServers({ basePort: 0 });
-    api = servers.companyApiUrl;
-  });
-  afterAll(() => servers.close());
-  beforeEach(async () => {
-    await resetDemo(servers.control.company);
-    const reply = await send(`${api}v1/account/authorize`, {
-      body: { email: 'demo@demo.local', password: 'Demo1234!' },
-    });
-    token = reply.json!.result.jwtToken as string;
-  });
-  const get = async (path: string) => (await send(`${api}${path}`, { token })).json!;
+  const get = async (path: string) => (await send(`${company.api}${path}`, { token: company.token })).json!;
 
   it('lists a template brands with their models, and asks DVK of the second template only', async () => {
     expect((await get('v1/brand/getAllBrands?equipmentId=2')).result.map((b: any) => b.name)).toEqual([
@@ -60,8 +45,8 @@ describe('stand-in company server: equipment form', () => {
   });
 
   it('adds an equipment and moves a serial number to it on update', async () => {
-    const added = await send(`${api}v1/unit/addUnitEquipment`, {
-      token,
+    const added = await send(`${company.api}v1/unit/addUnitEquipment`, {
+      token: company.token,
       body: {
         unitId: 5004,
         equipmentId: 2,
@@ -76,8 +61,8 @@ describe('stand-in company server: equipment form', () => {
     });
     expect(added.json).toMatchObject({ success: true });
     const id = added.json!.result as number;
-    const updated = await send(`${api}v1/unit/updateUnitEquipment`, {
-      token,
+    const updated = await send(`${company.api}v1/unit/updateUnitEquipment`, {
+      token: company.token,
       method: 'PUT',
       body: {
         unitEquipmentId: id,
@@ -95,8 +80,8 @@ describe('stand-in company server: equipment form', () => {
       unitId: 5004,
       unitEquipmentId: id,
     });
-    const refused = await send(`${api}v1/unit/addUnitEquipment`, {
-      token,
+    const refused = await send(`${company.api}v1/unit/addUnitEquipment`, {
+      token: company.token,
       body: { unitId: 1, equipmentId: 2 },
     });
     expect(refused.json).toMatchObject({ success: false });

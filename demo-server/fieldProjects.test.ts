@@ -1,30 +1,16 @@
 // @vitest-environment node
 // The company server's field projects: the list by status and filters, one project, and the checked save.
 import { resetDemo } from './control';
-import { startDemoServers, type DemoServers } from './servers';
 import { send } from './testHttp';
+import { signedInSession } from './testSession';
 
 describe('stand-in company server: field projects', () => {
-  let servers: DemoServers;
-  let api: string;
-  let token: string;
-
-  beforeAll(async () => {
-    servers = await startDemoServers({ basePort: 0 });
-    api = servers.companyApiUrl;
-  });
-  afterAll(() => servers.close());
-  beforeEach(async () => {
-    await resetDemo(servers.control.company);
-    const reply = await send(`${api}v1/account/authorize`, {
-      body: { email: 'demo@demo.local', password: 'Demo1234!' },
-    });
-    token = reply.json!.result.jwtToken as string;
-  });
+  const company = signedInSession();
 
   const list = async (query: string) =>
     (
-      (await send(`${api}v1/projects/list?index=0&count=20&${query}`, { token })).json!.result as {
+      (await send(`${company.api}v1/projects/list?index=0&count=20&${query}`, { token: company.token })).json!
+        .result as {
         projectId: number;
       }[]
     ).map((p) => p.projectId);
@@ -64,11 +50,11 @@ describe('stand-in company server: field projects', () => {
   });
 
   it('keeps a checked save, shows it in its status and forgets it on reset; refuses a broken body', async () => {
-    const saved = await send(`${api}v1/projects/save`, { token, body });
+    const saved = await send(`${company.api}v1/projects/save`, { token: company.token, body });
     expect(saved.json).toMatchObject({ success: true });
     const id = saved.json!.result as number;
     expect((await list('status=2'))[0]).toBe(id);
-    const one = (await send(`${api}v1/projects/${id}`, { token })).json!.result;
+    const one = (await send(`${company.api}v1/projects/${id}`, { token: company.token })).json!.result;
     expect(one).toMatchObject({
       code: 'N-1',
       budget: '0012',
@@ -83,10 +69,11 @@ describe('stand-in company server: field projects', () => {
       { unit: {} },
     ]) {
       expect(
-        (await send(`${api}v1/projects/save`, { token, body: { ...body, ...broken } })).json,
+        (await send(`${company.api}v1/projects/save`, { token: company.token, body: { ...body, ...broken } }))
+          .json,
       ).toMatchObject({ success: false });
     }
-    await resetDemo(servers.control.company);
+    await resetDemo(company.servers.control.company);
     expect(await list('status=2')).toEqual([2, 1]);
   });
 });

@@ -1,28 +1,12 @@
 // @vitest-environment node
 // The company server's unit equipment answers: groups, templates with counts, records and their delete.
-import { resetDemo } from './control';
-import { startDemoServers, type DemoServers } from './servers';
 import { send } from './testHttp';
+import { signedInSession } from './testSession';
 
 describe('stand-in company server: unit equipment', () => {
-  let servers: DemoServers;
-  let api: string;
-  let token: string;
+  const company = signedInSession();
 
-  beforeAll(async () => {
-    servers = await startDemoServers({ basePort: 0 });
-    api = servers.companyApiUrl;
-  });
-  afterAll(() => servers.close());
-  beforeEach(async () => {
-    await resetDemo(servers.control.company);
-    const reply = await send(`${api}v1/account/authorize`, {
-      body: { email: 'demo@demo.local', password: 'Demo1234!' },
-    });
-    token = reply.json!.result.jwtToken as string;
-  });
-
-  const get = async (path: string) => (await send(`${api}${path}`, { token })).json!;
+  const get = async (path: string) => (await send(`${company.api}${path}`, { token: company.token })).json!;
   const names = (list: { name: string }[]) => list.map((entry) => entry.name);
   const records = async (query: string) =>
     names(
@@ -67,7 +51,11 @@ describe('stand-in company server: unit equipment', () => {
   });
 
   it('deletes a record once', async () => {
-    const remove = () => send(`${api}v1/unit/deleteUnitEquipment/12?note=Hurda`, { method: 'DELETE', token });
+    const remove = () =>
+      send(`${company.api}v1/unit/deleteUnitEquipment/12?note=Hurda`, {
+        method: 'DELETE',
+        token: company.token,
+      });
     expect((await remove()).json!.success).toBe(true);
     expect(await records('equipmentId=1')).toEqual(['Dik Tip Soğutucu 1']);
     expect((await remove()).json!.success).toBe(false);

@@ -1,30 +1,14 @@
 // @vitest-environment node
 // The company server's unit detail answers the sample units and keeps what a unit save sends; a unit
 // added joins the units list.
-import { resetDemo } from './control';
-import { startDemoServers, type DemoServers } from './servers';
 import { send } from './testHttp';
+import { signedInSession } from './testSession';
 
 describe('stand-in company server: unit detail', () => {
-  let servers: DemoServers;
-  let api: string;
-  let token: string;
-
-  beforeAll(async () => {
-    servers = await startDemoServers({ basePort: 0 });
-    api = servers.companyApiUrl;
-  });
-  afterAll(() => servers.close());
-  beforeEach(async () => {
-    await resetDemo(servers.control.company);
-    const reply = await send(`${api}v1/account/authorize`, {
-      body: { email: 'demo@demo.local', password: 'Demo1234!' },
-    });
-    token = reply.json!.result.jwtToken as string;
-  });
+  const company = signedInSession();
 
   const detail = async (unitId: number) =>
-    (await send(`${api}v1/unit/getUnitDetail/${unitId}`, { token })).json!;
+    (await send(`${company.api}v1/unit/getUnitDetail/${unitId}`, { token: company.token })).json!;
 
   it('answers a sample unit with its place names, and refuses an unknown one', async () => {
     expect((await detail(5004)).result).toMatchObject({
@@ -39,9 +23,9 @@ describe('stand-in company server: unit detail', () => {
 
   it('keeps a saved unit: its own fields, its managers and additional fields, never its computed names', async () => {
     const unit = (await detail(5004)).result;
-    const saved = await send(`${api}v1/unit/updateUnit`, {
+    const saved = await send(`${company.api}v1/unit/updateUnit`, {
       method: 'PUT',
-      token,
+      token: company.token,
       body: {
         ...unit,
         districtId: 602,
@@ -57,12 +41,17 @@ describe('stand-in company server: unit detail', () => {
       managers: [{ name: 'Ali', email: 'ali@example.com' }],
       unitAdditionalInfo: { unitId: 5004, storeSize: '120' },
     });
-    const unknown = await send(`${api}v1/unit/updateUnit`, { method: 'PUT', token, body: { unitId: 1 } });
+    const unknown = await send(`${company.api}v1/unit/updateUnit`, {
+      method: 'PUT',
+      token: company.token,
+      body: { unitId: 1 },
+    });
     expect(unknown.json).toMatchObject({ success: false });
   });
 
   const result = async (unitId: number) => (await detail(unitId)).result;
-  const save = (body: object) => send(`${api}v1/unit/updateUnit`, { method: 'PUT', token, body });
+  const save = (body: object) =>
+    send(`${company.api}v1/unit/updateUnit`, { method: 'PUT', token: company.token, body });
 
   it('refuses an empty name with a message and gives new managers an id', async () => {
     const unit = await result(5001);
@@ -82,7 +71,7 @@ describe('stand-in company server: unit detail', () => {
   });
 
   it('lists three manager types', async () => {
-    const reply = (await send(`${api}v1/unit/getUnitManagerTitles`, { token })).json!;
+    const reply = (await send(`${company.api}v1/unit/getUnitManagerTitles`, { token: company.token })).json!;
     expect(reply.result.map((t: { managerTitleId: number }) => t.managerTitleId)).toEqual([1, 2, 3]);
   });
 
@@ -94,15 +83,26 @@ describe('stand-in company server: unit detail', () => {
       longitude: 29.05,
       unitAdditionalInfo: { cityId: 34, districtId: 3404 },
     };
-    expect((await send(`${api}v1/unit/addUnit`, { token, body })).json).toMatchObject({ success: true });
-    const listed = await send(`${api}v1/unit/getUnits?pageIndex=0&count=25&searchText=Acıbadem`, { token });
+    expect((await send(`${company.api}v1/unit/addUnit`, { token: company.token, body })).json).toMatchObject({
+      success: true,
+    });
+    const listed = await send(`${company.api}v1/unit/getUnits?pageIndex=0&count=25&searchText=Acıbadem`, {
+      token: company.token,
+    });
     expect(listed.json!.result).toEqual([
       expect.objectContaining({ name: 'Acıbadem Deposu', cityName: 'İstanbul', districtName: 'Üsküdar' }),
     ]);
-    const again = await send(`${api}v1/unit/addUnit`, { token, body: { ...body, name: 'acıbadem deposu ' } });
+    const again = await send(`${company.api}v1/unit/addUnit`, {
+      token: company.token,
+      body: { ...body, name: 'acıbadem deposu ' },
+    });
     expect(again.json).toMatchObject({ success: false });
     expect(
-      (await send(`${api}v1/unit/getUnits?pageIndex=0&count=25&searchText=Acıbadem`, { token })).json!.result,
+      (
+        await send(`${company.api}v1/unit/getUnits?pageIndex=0&count=25&searchText=Acıbadem`, {
+          token: company.token,
+        })
+      ).json!.result,
     ).toHaveLength(1);
   });
 });

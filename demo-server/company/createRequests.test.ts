@@ -1,30 +1,17 @@
 // @vitest-environment node
-import { resetDemo, setRequestScenarios } from '../control';
-import { startDemoServers, type DemoServers } from '../servers';
+import { setRequestScenarios } from '../control';
 import { send } from '../testHttp';
+import { signedInSession } from '../testSession';
 
 describe('raising a request on the stand-in company server', () => {
-  let servers: DemoServers;
-  let api: string;
-  let token: string;
-  const get = (path: string) => send(`${api}${path}`, { token });
-
-  beforeAll(async () => {
-    servers = await startDemoServers({ basePort: 0 });
-    api = servers.companyApiUrl;
-    const signIn = await send(`${api}v1/account/authorize`, {
-      body: { email: 'demo@demo.local', password: 'Demo1234!' },
-    });
-    token = signIn.json!.result.jwtToken;
-  });
-  beforeEach(() => resetDemo(servers.control.company));
-  afterAll(() => servers.close());
+  const company = signedInSession('once');
+  const get = (path: string) => send(`${company.api}${path}`, { token: company.token });
 
   it('lists both scenarios, or one after the switch, with their biddable steps', async () => {
     const both = (await get('v1/requests/scenarioList')).json!.result;
     expect(both.map((s: { id: number }) => s.id)).toEqual([1, 2]);
     expect(both[0].scenarioSteps.some((step: { isBiddable: boolean }) => step.isBiddable)).toBe(true);
-    await setRequestScenarios(servers.control.company, 1);
+    await setRequestScenarios(company.servers.control.company, 1);
     expect((await get('v1/requests/scenarioList')).json!.result).toHaveLength(1);
   });
 
@@ -39,7 +26,7 @@ describe('raising a request on the stand-in company server', () => {
       assignedUnits: [{ userGroupId: 801, agreementId: 901, formTemplateId: null, userId: null }],
       projectId: 1,
     };
-    const saved = await send(`${api}v1/requests/save`, { token, body });
+    const saved = await send(`${company.api}v1/requests/save`, { token: company.token, body });
     expect(saved.json!.success).toBe(true);
     const id = saved.json!.result;
     const first = (await get('v1/requests/list?index=0&count=15&status=Action')).json!.result[0];
@@ -55,7 +42,7 @@ describe('raising a request on the stand-in company server', () => {
     ['failureId', { unitId: 5001, description: 'x', failureGroupId: 10 }],
   ])('refuses a save without %s and stores nothing', async (key, body) => {
     const before = (await get('v1/requests/list?index=0&count=0&status=Action')).json!.totalCount;
-    const reply = await send(`${api}v1/requests/save`, { token, body });
+    const reply = await send(`${company.api}v1/requests/save`, { token: company.token, body });
     expect(reply.json!.success).toBe(false);
     expect(reply.json!.message).toContain(key);
     expect((await get('v1/requests/list?index=0&count=0&status=Action')).json!.totalCount).toBe(before);

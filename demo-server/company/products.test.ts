@@ -1,27 +1,11 @@
 // @vitest-environment node
-import { resetDemo } from '../control';
-import { startDemoServers, type DemoServers } from '../servers';
 import { send } from '../testHttp';
+import { signedInSession } from '../testSession';
 
 describe('own products saved on the stand-in company server', () => {
-  let servers: DemoServers;
-  let api: string;
-  let token: string;
+  const company = signedInSession();
   const call = (path: string, method: string, body: unknown) =>
-    send(`${api}${path}`, { token, method, body });
-
-  beforeAll(async () => {
-    servers = await startDemoServers({ basePort: 0 });
-    api = servers.companyApiUrl;
-  });
-  afterAll(() => servers.close());
-  beforeEach(async () => {
-    await resetDemo(servers.control.company);
-    const signIn = await send(`${api}v1/account/authorize`, {
-      body: { email: 'demo@demo.local', password: 'Demo1234!' },
-    });
-    token = signIn.json!.result.jwtToken;
-  });
+    send(`${company.api}${path}`, { token: company.token, method, body });
 
   it('adds a product from its template and updates it keeping its known files by id', async () => {
     const created = await call('v1/product/create', 'POST', {

@@ -1,26 +1,13 @@
 // @vitest-environment node
-import { resetDemo } from '../control';
-import { startDemoServers, type DemoServers } from '../servers';
 import { send } from '../testHttp';
+import { signedInSession } from '../testSession';
 
 describe('request actions of the stand-in company server', () => {
-  let servers: DemoServers;
-  let api: string;
-  let token: string;
-  const get = async (path: string) => (await send(`${api}${path}`, { token })).json!;
-  const post = async (path: string, body: unknown) => (await send(`${api}${path}`, { token, body })).json!;
+  const company = signedInSession('once');
+  const get = async (path: string) => (await send(`${company.api}${path}`, { token: company.token })).json!;
+  const post = async (path: string, body: unknown) =>
+    (await send(`${company.api}${path}`, { token: company.token, body })).json!;
   const active = async (id: number) => (await get(`v1/requests/${id}`)).result.activeStep;
-
-  beforeAll(async () => {
-    servers = await startDemoServers({ basePort: 0 });
-    api = servers.companyApiUrl;
-    const signIn = await send(`${api}v1/account/authorize`, {
-      body: { email: 'demo@demo.local', password: 'Demo1234!' },
-    });
-    token = signIn.json!.result.jwtToken;
-  });
-  beforeEach(() => resetDemo(servers.control.company));
-  afterAll(() => servers.close());
 
   it('moves a request from its approval through the assignment to its completion', async () => {
     expect(await active(7001)).toMatchObject({ type: 'Approve', status: 'WaitingApproval' });

@@ -10,4 +10,6 @@ export { SkewCard } from './components/SkewCard';
 export { FlowMark } from './components/FlowMark';
 export { ProjectActiveStepPicker } from './components/ProjectActiveStepPicker';
 export { ProjectSearchBar } from './components/ProjectSearchBar';
+export { ProjectFilterBar } from './components/ProjectFilterBar';
+export type { FilterableProjectList, ProjectFilterRules } from './components/ProjectFilterBar';
 export { ProjectListView } from './components/ProjectListView';

@@ -1,12 +1,9 @@
-import React, { useContext, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ListFilterBas } from '../../../components/list-filter-sheet';
-import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import React, { useContext } from 'react';
 import {
   FieldProjectListContext,
   type FieldProjectListFilter,
 } from '../../../contexts/projects/FieldProjectListContext';
-import { ProjectSearchBar } from '../../projects';
+import { ProjectFilterBar, type ProjectFilterRules } from '../../projects';
 import {
   chooseFieldFilter,
   emptyFieldFilterBarValues,
@@ -22,6 +19,13 @@ export interface FieldProjectFilterBarProps {
   resettedFilters?: FieldProjectListFilter;
 }
 
+const RULES: ProjectFilterRules<FieldProjectListFilter, FieldFilterBarValues> = {
+  empty: emptyFieldFilterBarValues,
+  valuesOf: fieldFilterBarValuesOf,
+  choose: chooseFieldFilter,
+  shown: sheetFiltersOf,
+};
+
 /** The search box, the filter button and the list filter sheet of the field projects. */
 export function FieldProjectFilterBar({
   showFiltersButton = true,
@@ -29,44 +33,14 @@ export function FieldProjectFilterBar({
   filterSelected,
 }: FieldProjectFilterBarProps): React.JSX.Element {
   const list = useContext(FieldProjectListContext);
-  const apiResponse = useContext(ApiResponseContext);
-  const [showFilterBas, setShowFilterBas] = useState(false);
-  const [values, setValues] = useState<FieldFilterBarValues>(emptyFieldFilterBarValues);
-  const latest = useRef(values);
-  latest.current = values;
-  const refreshing = list.state.refreshing;
-
   return (
-    <View style={styles.root}>
-      <ProjectSearchBar
-        refreshing={refreshing}
-        onSearch={(next) => list.handleSearch(next, list, apiResponse)}
-        showFiltersButton={showFiltersButton}
-        filterSelected={filterSelected}
-        onFilterPress={() => {
-          setValues(fieldFilterBarValuesOf(list.state.filter));
-          setShowFilterBas(true);
-        }}
-        testID="fieldProjectFilterBar"
-      />
-      <ListFilterBas
-        show={showFilterBas}
-        showOrderBas={false}
-        filterFields={showingFilterFields as never}
-        filters={sheetFiltersOf(values) as never}
-        onClose={() => setShowFilterBas(false)}
-        onClearFilter={() => setValues(emptyFieldFilterBarValues())}
-        onApplyFilter={() => {
-          list.setFilters({ ...latest.current }, list, apiResponse);
-          setShowFilterBas(false);
-        }}
-        setSelectedFilter={(kind, value) => setValues((current) => chooseFieldFilter(current, kind, value))}
-        testID="fieldProjectFilterBar.sheet"
-      />
-    </View>
+    <ProjectFilterBar
+      list={list}
+      rules={RULES}
+      showFiltersButton={showFiltersButton}
+      showingFilterFields={showingFilterFields}
+      filterSelected={filterSelected}
+      testID="fieldProjectFilterBar"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { paddingHorizontal: 16, paddingVertical: 8 },
-});

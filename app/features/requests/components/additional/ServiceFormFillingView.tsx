@@ -8,10 +8,10 @@ import { RequestDetailContext } from '../../../../contexts/requests/RequestDetai
 import type { RequestFileModel } from '../../../../core/models/requestRecords';
 import { ServiceFormSaveModel } from '../../../../core/models/serviceFormRecords';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { SpeechToTextButton, useSpeechToTextListener } from '../../../../services/device/speech';
+import { useSpeechToTextListener } from '../../../../services/device/speech';
 import { DynamicFieldsForm } from '../../../../ui-kit/dynamic-fields';
 import { LoadingOverlay } from '../../../../ui-kit/global';
-import { Button, Card, CheckBox, DateTimePicker, Text, Textarea } from '../../../../ui-kit/kit';
+import { Button, Card, CheckBox, Text } from '../../../../ui-kit/kit';
 import { PhotoPicker } from '../../../../ui-kit/pickers';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 import {
@@ -30,7 +30,12 @@ import {
   type FormValues,
 } from '../../logic/serviceFormFillingLogic';
 import { TransportedProductsSection } from '../spare-parts/TransportedProductsSection';
-import { ServiceFilesPicker, StaffCounters } from './serviceFormInputs';
+import {
+  ServiceDateField,
+  ServiceDescriptionField,
+  ServiceFilesPicker,
+  StaffCounters,
+} from './serviceFormInputs';
 
 // Entering or updating a step's single service form: date and time, staff, description, the equipment
 // check, photos and files uploaded as soon as they are picked, the custom fields and the spare parts.
@@ -49,7 +54,7 @@ export function ServiceFormFillingView({
   const detail = useContext(RequestDetailContext);
   const apiResponse = useContext(ApiResponseContext);
   const navigation = useNavigation();
-  const { getConfigText, getStaticText } = useAppTexts();
+  const { getConfigText } = useAppTexts();
   const [state, dispatch] = useReducer(reducer, initialState);
   const latest = useRef(state);
   latest.current = state;
@@ -119,23 +124,9 @@ export function ServiceFormFillingView({
       <LoadingOverlay transparentBackground visibility={state.refreshing} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Card style={styles.card}>
-          <Text style={styles.title}>
-            {t('ServiceDate')}
-            <Text style={styles.required}> *</Text>
-          </Text>
-          <DateTimePicker
-            mode="datetime"
-            locale="tr_TR"
+          <ServiceDateField
             date={values.serviceDate}
             onConfirm={(date) => setField('serviceDate', date)}
-            confirmTextIOS={String(getStaticText('Ok') ?? '')}
-            cancelTextIOS={String(getStaticText('Cancel') ?? '')}
-            headerTextIOS={String(getStaticText('DatePickerPlaceholder') ?? '')}
-            pickerButton={{
-              dateFormat: 'dd.MM.yyyy',
-              buttonText: { text: String(getStaticText('DatePickerPlaceholder') ?? '') },
-              pickerButtonStyle: styles.dateButton,
-            }}
             testID="serviceFormFilling.date"
           />
           {shownMessage('serviceDate').map((message) => (
@@ -152,32 +143,14 @@ export function ServiceFormFillingView({
             onWorkTime={(value) => setField('staffWorkTime', value)}
             testID="serviceFormFilling"
           />
-          <View style={styles.descriptionRow}>
-            <View style={styles.description}>
-              <Textarea
-                titleText={t('ServiceDescription')}
-                titleStyle={styles.title}
-                required
-                multiline
-                autoCapitalize="none"
-                autoCorrect={false}
-                placeholder={String(getStaticText('InputPlaceholder') ?? '')}
-                value={values.description ?? ''}
-                onChangeText={(text) => setField('description', text)}
-                errorMessages={shownMessage('description')}
-                colorScheme={shownMessage('description').length > 0 ? 'danger' : undefined}
-                accessoryViewText={String(getConfigText('Buttons.Done') ?? '')}
-                testID="serviceFormFilling.description"
-              />
-            </View>
-            <SpeechToTextButton
-              consumer={{ id: SPEECH_CONSUMER }}
-              testID="serviceFormFilling.microphone"
-              onSpeechEnd={(recognised, consumerId) => {
-                if (consumerId === SPEECH_CONSUMER) setField('description', recognised);
-              }}
-            />
-          </View>
+          <ServiceDescriptionField
+            value={values.description}
+            onChange={(text) => setField('description', text)}
+            errors={shownMessage('description')}
+            speechConsumer={SPEECH_CONSUMER}
+            testID="serviceFormFilling.description"
+            microphoneTestID="serviceFormFilling.microphone"
+          />
           {request?.hasOffEquipment ? (
             <CheckBox
               value={values.hasSolveOffEquipment}
@@ -255,10 +228,6 @@ const styles = StyleSheet.create({
     flexBasis: 'auto',
   },
   title: { color: readableGreyText, marginBottom: 6 },
-  required: { color: colorList.red },
   error: { color: colorList.red, marginTop: 4 },
-  dateButton: { height: 50 },
-  descriptionRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 16 },
-  description: { flex: 1, marginRight: 8 },
   save: { margin: 12 },
 });

@@ -7,17 +7,9 @@ import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
 import type { RequestFileModel } from '../../../../core/models/requestRecords';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { SpeechToTextButton, useSpeechToTextListener } from '../../../../services/device/speech';
+import { useSpeechToTextListener } from '../../../../services/device/speech';
 import { LoadingOverlay } from '../../../../ui-kit/global';
-import {
-  Button,
-  Card,
-  CheckBox,
-  DateTimePicker,
-  Slider,
-  Text,
-  Textarea,
-} from '../../../../ui-kit/kit';
+import { Button, Card, CheckBox, Slider, Text } from '../../../../ui-kit/kit';
 import { PhotoPicker } from '../../../../ui-kit/pickers';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 import {
@@ -33,7 +25,12 @@ import {
   type ItemFileKind,
 } from '../../logic/serviceFormItemFillingLogic';
 import { SignatureInput } from '../service-form/SignatureInput';
-import { ServiceFilesPicker, StaffCounters } from './serviceFormInputs';
+import {
+  ServiceDateField,
+  ServiceDescriptionField,
+  ServiceFilesPicker,
+  StaffCounters,
+} from './serviceFormInputs';
 import { TransportedProductsSection } from '../spare-parts/TransportedProductsSection';
 
 // Adding a dated record to a multiple-service form or editing one: date and time, staff, progress for a new
@@ -57,7 +54,7 @@ export function ServiceFormItemFillingView({
   const detail = useContext(RequestDetailContext);
   const apiResponse = useContext(ApiResponseContext);
   const navigation = useNavigation();
-  const { getConfigText, getStaticText } = useAppTexts();
+  const { getConfigText } = useAppTexts();
   const [state, dispatch] = useReducer(reducer, initialState);
   const latest = useRef(state);
   latest.current = state;
@@ -100,23 +97,9 @@ export function ServiceFormItemFillingView({
       <LoadingOverlay transparentBackground visibility={state.refreshing} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Card style={styles.card}>
-          <Text style={styles.title}>
-            {t('ServiceDate')}
-            <Text style={styles.required}> *</Text>
-          </Text>
-          <DateTimePicker
-            mode="datetime"
-            locale="tr_TR"
+          <ServiceDateField
             date={item.serviceItemDate}
             onConfirm={(date) => setItem({ serviceItemDate: date })}
-            confirmTextIOS={String(getStaticText('Ok') ?? '')}
-            cancelTextIOS={String(getStaticText('Cancel') ?? '')}
-            headerTextIOS={String(getStaticText('DatePickerPlaceholder') ?? '')}
-            pickerButton={{
-              dateFormat: 'dd.MM.yyyy',
-              buttonText: { text: String(getStaticText('DatePickerPlaceholder') ?? '') },
-              pickerButtonStyle: styles.dateButton,
-            }}
             testID="serviceFormItemFilling.date"
           />
           <StaffCounters
@@ -151,30 +134,13 @@ export function ServiceFormItemFillingView({
               />
             </View>
           ) : null}
-          <View style={styles.descriptionRow}>
-            <View style={styles.description}>
-              <Textarea
-                titleText={t('ServiceDescription')}
-                titleStyle={styles.title}
-                required
-                multiline
-                autoCapitalize="none"
-                autoCorrect={false}
-                placeholder={String(getStaticText('InputPlaceholder') ?? '')}
-                value={item.description ?? ''}
-                onChangeText={(text) => setItem({ description: text })}
-                accessoryViewText={String(getConfigText('Buttons.Done') ?? '')}
-                testID="serviceFormItemFilling.description"
-              />
-            </View>
-            <SpeechToTextButton
-              consumer={{ id: SPEECH_CONSUMER }}
-              testID="serviceFormItemFilling.microphone"
-              onSpeechEnd={(recognised, consumerId) => {
-                if (consumerId === SPEECH_CONSUMER) setItem({ description: recognised });
-              }}
-            />
-          </View>
+          <ServiceDescriptionField
+            value={item.description}
+            onChange={(text) => setItem({ description: text })}
+            speechConsumer={SPEECH_CONSUMER}
+            testID="serviceFormItemFilling.description"
+            microphoneTestID="serviceFormItemFilling.microphone"
+          />
           {selected?.isMultipleServiceFormSignatureUploadActive === true ? (
             <SignatureInput
               titleText={t('ServiceSignature')}
@@ -246,7 +212,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colorList.white, padding: 12, marginBottom: 12 },
   title: { color: readableGreyText, marginBottom: 6 },
   required: { color: colorList.red },
-  dateButton: { height: 50 },
   progress: { marginTop: 16 },
   progressHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badge: {
@@ -257,7 +222,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 2,
   },
-  descriptionRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 16 },
-  description: { flex: 1, marginRight: 8 },
   save: { margin: 12 },
 });

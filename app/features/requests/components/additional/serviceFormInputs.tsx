@@ -2,12 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RequestFileModel } from '../../../../core/models/requestRecords';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { Counter, Text } from '../../../../ui-kit/kit';
+import { SpeechToTextButton } from '../../../../services/device/speech';
+import { Counter, DateTimePicker, Text, Textarea } from '../../../../ui-kit/kit';
 import { FilePicker } from '../../../../ui-kit/pickers';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 
-// Inputs that the service form and its records draw alike: the staff counters and the files picker.
+// Inputs that the service form and its records draw alike: the service date, the staff counters, the
+// description with its dictation button and the files picker.
 
 const NS = 'Screens.RequestDetailService.';
 const COUNTER_MAX_LENGTH = 3;
@@ -15,6 +17,86 @@ const COUNTER_MAX_LENGTH = 3;
 /** A typed counter value: kept when its text has at most three characters, else the previous one. */
 export const typedCounter = (value: number | null, previous: number | null): number | null =>
   value !== null && String(value).length > COUNTER_MAX_LENGTH ? previous : value;
+
+export interface ServiceDateFieldProps {
+  date: Date | null | undefined;
+  onConfirm: (date: Date) => void;
+  testID: string;
+}
+
+/** The required service date: its title with a red star and the date and time picker. */
+export function ServiceDateField(props: ServiceDateFieldProps): React.JSX.Element {
+  const { getConfigText, getStaticText } = useAppTexts();
+  const placeholder = String(getStaticText('DatePickerPlaceholder') ?? '');
+  return (
+    <>
+      <Text style={styles.title}>
+        {String(getConfigText(NS + 'ServiceDate') ?? '')}
+        <Text style={styles.required}> *</Text>
+      </Text>
+      <DateTimePicker
+        mode="datetime"
+        locale="tr_TR"
+        date={props.date}
+        onConfirm={props.onConfirm}
+        confirmTextIOS={String(getStaticText('Ok') ?? '')}
+        cancelTextIOS={String(getStaticText('Cancel') ?? '')}
+        headerTextIOS={placeholder}
+        pickerButton={{
+          dateFormat: 'dd.MM.yyyy',
+          buttonText: { text: placeholder },
+          pickerButtonStyle: styles.dateButton,
+        }}
+        testID={props.testID}
+      />
+    </>
+  );
+}
+
+export interface ServiceDescriptionFieldProps {
+  value: string | null | undefined;
+  onChange: (text: string) => void;
+  /** The dictation consumer whose recognised text fills this field. */
+  speechConsumer: string;
+  /** The messages under the field; it turns red while there are any. */
+  errors?: string[];
+  testID: string;
+  microphoneTestID: string;
+}
+
+/** The required description with the dictation button beside it; dictated text replaces the text. */
+export function ServiceDescriptionField(props: ServiceDescriptionFieldProps): React.JSX.Element {
+  const { getConfigText, getStaticText } = useAppTexts();
+  const errors = props.errors ?? [];
+  return (
+    <View style={styles.descriptionRow}>
+      <View style={styles.description}>
+        <Textarea
+          titleText={String(getConfigText(NS + 'ServiceDescription') ?? '')}
+          titleStyle={styles.title}
+          required
+          multiline
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholder={String(getStaticText('InputPlaceholder') ?? '')}
+          value={props.value ?? ''}
+          onChangeText={props.onChange}
+          errorMessages={props.errors}
+          colorScheme={errors.length > 0 ? 'danger' : undefined}
+          accessoryViewText={String(getConfigText('Buttons.Done') ?? '')}
+          testID={props.testID}
+        />
+      </View>
+      <SpeechToTextButton
+        consumer={{ id: props.speechConsumer }}
+        testID={props.microphoneTestID}
+        onSpeechEnd={(recognised, consumerId) => {
+          if (consumerId === props.speechConsumer) props.onChange(recognised);
+        }}
+      />
+    </View>
+  );
+}
 
 export interface StaffCountersProps {
   showCount: boolean;
@@ -102,6 +184,10 @@ export function ServiceFilesPicker(props: ServiceFilesPickerProps): React.JSX.El
 
 const styles = StyleSheet.create({
   title: { color: readableGreyText, marginBottom: 6 },
+  required: { color: colorList.red },
+  dateButton: { height: 50 },
+  descriptionRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 16 },
+  description: { flex: 1, marginRight: 8 },
   staffRow: { flexDirection: 'row', marginTop: 20 },
   staffCell: { flex: 1, minWidth: 0, marginRight: 8 },
   // The value takes the room between the buttons, not a text field's own width.

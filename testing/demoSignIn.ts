@@ -1,5 +1,12 @@
 // Signs a demo user in to a stand-in company server over HTTP, as the app's sign-in does, for unit tests
 // that need a real account record (its tokens, its user) in the stored "accountInfo".
+import { ENV } from '../app/constants/constants';
+import { bindHttpClient } from '../app/core/http/httpClient';
+import { FieldIntercetors } from '../app/core/http/fieldInterceptors';
+import { ScriptedConnectivity, setConnectivity } from '../app/platform/connectivity';
+import { MemoryKeyValueStore, setKeyValueStore } from '../app/platform/key-value-store';
+import { resetDemo } from '../demo-server/control';
+import { startDemoServers, type DemoServers } from '../demo-server/index';
 
 export interface DemoCredentials {
   email: string;
@@ -25,4 +32,34 @@ export async function signInToDemo(
   if (!reply.ok || body.success !== true || !body.result)
     throw new Error(`The demo sign-in was refused (${reply.status}): ${body.message ?? ''}`);
   return body.result;
+}
+
+/**
+ * The stand-in servers for one test file, with the demo user signed in: started once, the account record
+ * kept as the stored "accountInfo" of a memory store, online, the app's HTTP client bound to the company
+ * server; with `resetEach` the client is bound again and the data reset before each test. The returned
+ * holder gives the servers once the file's tests run.
+ */
+export function withSignedInDemo(options: { resetEach?: boolean } = {}): { readonly servers: DemoServers } {
+  const holder = {} as { servers: DemoServers };
+  beforeAll(async () => {
+    holder.servers = await startDemoServers({ basePort: 0 });
+    const signedIn = await signInToDemo(holder.servers.companyApiUrl);
+    const store = new MemoryKeyValueStore();
+    store.items.set(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify(signedIn));
+    setKeyValueStore(store);
+    setConnectivity(new ScriptedConnectivity());
+    bindHttpClient(holder.servers.companyApiUrl, FieldIntercetors);
+  });
+  afterAll(async () => {
+    await holder.servers.close();
+    setKeyValueStore(null);
+    setConnectivity(null);
+  });
+  if (options.resetEach)
+    beforeEach(async () => {
+      bindHttpClient(holder.servers.companyApiUrl, FieldIntercetors);
+      await resetDemo(holder.servers.urls.company);
+    });
+  return holder;
 }

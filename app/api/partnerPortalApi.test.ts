@@ -1,31 +1,12 @@
-import { startDemoServers, type DemoServers } from '../../demo-server/index';
 import { clearRequests, getRequests } from '../../demo-server/control';
-import { bindHttpClient } from '../core/http/httpClient';
-import { FieldIntercetors } from '../core/http/fieldInterceptors';
-import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key-value-store';
-import { ScriptedConnectivity, setConnectivity } from '../platform/connectivity';
 import { getVAVFiles, getVAVFolders } from './partnerPortalApi';
 import { collectLogs } from '../../testing/logRecords';
-import { signInToDemo } from '../../testing/demoSignIn';
+import { withSignedInDemo } from '../../testing/demoSignIn';
 
-let servers: DemoServers;
 
-beforeAll(async () => {
-  servers = await startDemoServers({ basePort: 0 });
-  const signedIn = await signInToDemo(servers.companyApiUrl);
-  const store = new MemoryKeyValueStore();
-  store.items.set('accountInfo', JSON.stringify(signedIn));
-  setKeyValueStore(store);
-  setConnectivity(new ScriptedConnectivity());
-  bindHttpClient(servers.companyApiUrl, FieldIntercetors);
-});
-afterAll(async () => {
-  await servers.close();
-  setKeyValueStore(null);
-  setConnectivity(null);
-});
+const demo = withSignedInDemo();
 beforeEach(async () => {
-  await clearRequests(servers.urls.company);
+  await clearRequests(demo.servers.urls.company);
   collectLogs();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -35,7 +16,7 @@ describe('partner portal calls', () => {
     const envelope = await getVAVFolders();
     expect(envelope.success).toBe(true);
     expect(envelope.result.map((f) => f.id)).toEqual([1, 2, 4]);
-    const [call] = await getRequests(servers.urls.company, { path: 'v1/vav/getGeneralFolders' });
+    const [call] = await getRequests(demo.servers.urls.company, { path: 'v1/vav/getGeneralFolders' });
     expect(call.auth).toMatchObject({ kind: 'company', valid: true });
   });
 
@@ -45,7 +26,7 @@ describe('partner portal calls', () => {
     expect(page.totalCount).toBe(3);
     const search = await getVAVFiles(0, 15, 1, 'Fiyat & Liste');
     expect(search.result).toEqual([]);
-    const calls = await getRequests(servers.urls.company, { path: 'v1/vav/getGeneralFiles' });
+    const calls = await getRequests(demo.servers.urls.company, { path: 'v1/vav/getGeneralFiles' });
     expect(calls.map((c) => c.query)).toEqual([
       { index: '0', count: '2', folderId: '1', keyword: '' },
       { index: '0', count: '15', folderId: '1', keyword: 'Fiyat & Liste' },

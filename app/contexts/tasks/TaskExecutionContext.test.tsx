@@ -1,14 +1,11 @@
 import { useContext } from 'react';
 import { act, render } from '@testing-library/react';
-import { startDemoServers, type DemoServers } from '../../../demo-server/index';
-import { injectFault, resetDemo } from '../../../demo-server/control';
+import { injectFault } from '../../../demo-server/control';
 import { bindHttpClient } from '../../core/http/httpClient';
 import { FieldIntercetors } from '../../core/http/fieldInterceptors';
 import { TaskPrepareModes } from '../../constants/enums';
 import { STATIC_TEXTS } from '../../texts/staticTexts';
 import { MemoryFileSystem, setFileSystem } from '../../platform/file-system';
-import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
-import { ScriptedConnectivity, setConnectivity } from '../../platform/connectivity';
 import { collectLogs } from '../../../testing/logRecords';
 import type { ApiResponseValue } from '../ApiResponseContext';
 import {
@@ -22,29 +19,14 @@ import {
 } from './TaskExecutionContext';
 import { taskRootPath } from './taskFolderStore';
 import type { AuditFormTemplateRef, FormPage } from './records';
-import { signInToDemo } from '../../../testing/demoSignIn';
+import { withSignedInDemo } from '../../../testing/demoSignIn';
 
-let servers: DemoServers;
 let fs: MemoryFileSystem;
 
-beforeAll(async () => {
-  servers = await startDemoServers({ basePort: 0 });
-  const signedIn = await signInToDemo(servers.companyApiUrl);
-  const store = new MemoryKeyValueStore();
-  store.items.set('accountInfo', JSON.stringify(signedIn));
-  setKeyValueStore(store);
-  setConnectivity(new ScriptedConnectivity());
-});
-afterAll(async () => {
-  await servers.close();
-  setKeyValueStore(null);
-  setConnectivity(null);
-});
+const demo = withSignedInDemo({ resetEach: true });
 beforeEach(async () => {
-  bindHttpClient(servers.companyApiUrl, FieldIntercetors);
   fs = new MemoryFileSystem();
   setFileSystem(fs);
-  await resetDemo(servers.urls.company);
   collectLogs();
 });
 afterEach(() => setFileSystem(null));
@@ -120,7 +102,7 @@ describe('getTaskForms against the stand-in server', () => {
   });
 
   it('a refused form fetch shows the server message and prepares no folder; the mode stays FETCH', async () => {
-    await injectFault(servers.urls.company, {
+    await injectFault(demo.servers.urls.company, {
       path: 'v1/audit/getAudit',
       body: { success: false, result: null, message: 'Form bulunamadı' },
     });
@@ -143,7 +125,7 @@ describe('getTaskForms against the stand-in server', () => {
     ],
     ['a 410 for a completed task', { path: 'v1/audit/getAudit', status: 410 }, TASK_INFO_FAILED_TEXT],
   ])('%s ends the opening with its message', async (_name, fault, message) => {
-    await injectFault(servers.urls.company, fault);
+    await injectFault(demo.servers.urls.company, fault);
     const task = mount();
     const { setError } = await open(task, 9001, TASK_9001);
     expect(setError).toHaveBeenCalledWith({ show: true, message });
@@ -158,7 +140,7 @@ describe('getTaskForms against the stand-in server', () => {
 
     fs = new MemoryFileSystem();
     setFileSystem(fs);
-    await injectFault(servers.urls.company, {
+    await injectFault(demo.servers.urls.company, {
       path: 'v1/audit/auditDataForFillOldAudit',
       body: { success: false, result: null, message: 'Eski denetim yok' },
     });

@@ -1,11 +1,6 @@
-import { startDemoServers, type DemoServers } from '../../../../demo-server/index';
-import { clearRequests, getRequests, injectFault, resetDemo } from '../../../../demo-server/control';
-import { bindHttpClient } from '../../../core/http/httpClient';
-import { FieldIntercetors } from '../../../core/http/fieldInterceptors';
+import { clearRequests, getRequests, injectFault } from '../../../../demo-server/control';
 import { clearToasts, subscribeToasts } from '../../../core/toast/toastStore';
 import { TaskStatus } from '../../../constants/enums';
-import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
-import { ScriptedConnectivity, setConnectivity } from '../../../platform/connectivity';
 import { THEMES } from '../../../services/alert/themes';
 import type { AlertData } from '../../../services/alert/types';
 import { getTasksByIds } from '../../../api/tasksApi';
@@ -23,29 +18,14 @@ import {
   reducer,
   type FormHistoryAction,
 } from './formHistory';
-import { signInToDemo } from '../../../../testing/demoSignIn';
+import { withSignedInDemo } from '../../../../testing/demoSignIn';
 
-let servers: DemoServers;
 let toasts: string[];
 let stop: () => void;
 
-beforeAll(async () => {
-  servers = await startDemoServers({ basePort: 0 });
-  const signedIn = await signInToDemo(servers.companyApiUrl);
-  const store = new MemoryKeyValueStore();
-  store.items.set('accountInfo', JSON.stringify(signedIn));
-  setKeyValueStore(store);
-  setConnectivity(new ScriptedConnectivity());
-});
-afterAll(async () => {
-  await servers.close();
-  setKeyValueStore(null);
-  setConnectivity(null);
-});
+const demo = withSignedInDemo({ resetEach: true });
 beforeEach(async () => {
-  bindHttpClient(servers.companyApiUrl, FieldIntercetors);
-  await resetDemo(servers.urls.company);
-  await clearRequests(servers.urls.company);
+  await clearRequests(demo.servers.urls.company);
   clearToasts();
   toasts = [];
   stop = subscribeToasts((items) => {
@@ -124,7 +104,7 @@ describe('repeating a finished task against the stand-in server', () => {
         .replace('$1', '1. Soğutma\n2. Hijyen\n\n'),
     );
     expect(sheet.close).toHaveBeenCalled();
-    const [created] = await getRequests(servers.urls.company, { path: 'v1/audit/createAudit' });
+    const [created] = await getRequests(demo.servers.urls.company, { path: 'v1/audit/createAudit' });
     expect(created.body).toEqual({ unitId: audit.unitId, formTemplateIds: [702, 701], fillOldAuditId: 9003 });
     const [, params, position] = s.opened[0] as [unknown, Record<string, unknown>, unknown];
     expect(params).toMatchObject({
@@ -158,7 +138,7 @@ describe('repeating a finished task against the stand-in server', () => {
     );
     expect(refused.shown).toHaveLength(0);
     expect(toasts).toHaveLength(1);
-    expect(await getRequests(servers.urls.company, { path: 'v1/audit/createAudit' })).toHaveLength(0);
+    expect(await getRequests(demo.servers.urls.company, { path: 'v1/audit/createAudit' })).toHaveLength(0);
 
     const quiet = screen({ located: false });
     await createAuditBySelectedFormTemplates(audit, [701], { navigate: vi.fn() }, null, null, quiet.services);
@@ -174,7 +154,7 @@ describe('repeating a finished task against the stand-in server', () => {
     ['answered with no task', { path: 'v1/audit/getAuditsByIds', body: { success: true, result: [] } }, null],
   ])('a creation %s shows why and enables the button again', async (_case, fault, message) => {
     const audit = await finishedTask();
-    await injectFault(servers.urls.company, fault);
+    await injectFault(demo.servers.urls.company, fault);
     const s = screen();
     await createAuditBySelectedFormTemplates(audit, [701], { navigate: vi.fn() }, null, null, s.services);
     expect(s.opened).toHaveLength(0);
@@ -195,7 +175,7 @@ describe('repeating a finished task against the stand-in server', () => {
       null,
       s.services,
     );
-    expect(await getRequests(servers.urls.company, { path: 'v1/audit/createAudit' })).toHaveLength(0);
+    expect(await getRequests(demo.servers.urls.company, { path: 'v1/audit/createAudit' })).toHaveLength(0);
   });
 });
 
@@ -253,7 +233,7 @@ describe('the partner-portal page address', () => {
       '/vav/view?auditId=&unitCode=U-1',
     );
     expect((await loadPortalPage(9001, null, englishText)).viewUrl).toContain('auditId=9001&unitCode=');
-    const sent = await getRequests(servers.urls.company, { path: 'v1/config/getVavUrl' });
+    const sent = await getRequests(demo.servers.urls.company, { path: 'v1/config/getVavUrl' });
     expect(sent.map((r) => r.query)).toEqual([
       { auditId: '', unitCode: 'U-1' },
       { auditId: '9001', unitCode: '' },
@@ -266,7 +246,7 @@ describe('the partner-portal page address', () => {
     ['a refusal without one', { body: { success: false, message: '' } }, fallback],
     ['a failed call', { drop: true }, fallback],
   ])('%s shows its text in place of the page', async (_case, fault, error) => {
-    await injectFault(servers.urls.company, { path: 'v1/config/getVavUrl', ...fault });
+    await injectFault(demo.servers.urls.company, { path: 'v1/config/getVavUrl', ...fault });
     expect(await loadPortalPage(9001, null, englishText)).toEqual({ viewUrl: null, error });
   });
 });

@@ -1,16 +1,11 @@
-import { startDemoServers, type DemoServers } from '../../../../demo-server/index';
-import { clearRequests, getRequests, injectFault, resetDemo } from '../../../../demo-server/control';
-import { bindHttpClient } from '../../../core/http/httpClient';
-import { FieldIntercetors } from '../../../core/http/fieldInterceptors';
+import { clearRequests, getRequests, injectFault } from '../../../../demo-server/control';
 import { clearToasts, subscribeToasts } from '../../../core/toast/toastStore';
-import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
-import { ScriptedConnectivity, setConnectivity } from '../../../platform/connectivity';
 import { THEMES } from '../../../services/alert/themes';
 import type { AlertData } from '../../../services/alert/types';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
 import { collectLogs } from '../../../../testing/logRecords';
 import { englishText } from '../../../../testing/taskContext';
-import { signInToDemo } from '../../../../testing/demoSignIn';
+import { withSignedInDemo } from '../../../../testing/demoSignIn';
 import {
   getFormsByUnit,
   handleCreateAuditFormCheck,
@@ -24,27 +19,12 @@ import {
 } from './unitForms';
 
 const T = STATIC_TEXTS.tr;
-let servers: DemoServers;
 let toasts: string[];
 let stop: () => void;
 
-beforeAll(async () => {
-  servers = await startDemoServers({ basePort: 0 });
-  const signedIn = await signInToDemo(servers.companyApiUrl);
-  const store = new MemoryKeyValueStore();
-  store.items.set('accountInfo', JSON.stringify(signedIn));
-  setKeyValueStore(store);
-  setConnectivity(new ScriptedConnectivity());
-});
-afterAll(async () => {
-  await servers.close();
-  setKeyValueStore(null);
-  setConnectivity(null);
-});
+const demo = withSignedInDemo({ resetEach: true });
 beforeEach(async () => {
-  bindHttpClient(servers.companyApiUrl, FieldIntercetors);
-  await resetDemo(servers.urls.company);
-  await clearRequests(servers.urls.company);
+  await clearRequests(demo.servers.urls.company);
   clearToasts();
   toasts = [];
   stop = subscribeToasts((items) => {
@@ -146,7 +126,7 @@ describe('forms of the unit', () => {
     ],
     ['a failed call', { status: 500 }, T.HttpErrorWithNoMessage],
   ])('%s is reported and leaves the list as it was', async (_name, fault, message) => {
-    await injectFault(servers.urls.company, { path: 'v1/formTemplate/getUsableFormByUnitId', ...fault });
+    await injectFault(demo.servers.urls.company, { path: 'v1/formTemplate/getUsableFormByUnitId', ...fault });
     const s = screen({ forms: [FORMS[0]] });
     await getFormsByUnit(
       true,
@@ -163,7 +143,7 @@ describe('forms of the unit', () => {
 
   it('a load of a unit chosen earlier, answered late, changes nothing', async () => {
     const s = screen();
-    await injectFault(servers.urls.company, { path: 'v1/formTemplate/getUsableFormByUnitId', delayMs: 300 });
+    await injectFault(demo.servers.urls.company, { path: 'v1/formTemplate/getUsableFormByUnitId', delayMs: 300 });
     const slow = getFormsByUnit(
       true,
       { selectedUnit: { unitId: 5002 } },
@@ -186,7 +166,7 @@ describe('forms of the unit', () => {
       selectedProject: null,
       selectedFormTemplateIds: [],
     });
-    const [request] = await getRequests(servers.urls.company, {
+    const [request] = await getRequests(demo.servers.urls.company, {
       path: 'v1/formTemplate/getUsableFormByUnitId',
     });
     expect(request.query).toMatchObject({ unitId: '5003' });
@@ -201,7 +181,7 @@ describe('starting a new audit', () => {
     await start(s);
 
     expect(s.shown[0].message).toBe('1. B\n2. A\n\n Do you want to start new inspection with these forms?');
-    const [created] = await getRequests(servers.urls.company, { path: 'v1/audit/createAudit' });
+    const [created] = await getRequests(demo.servers.urls.company, { path: 'v1/audit/createAudit' });
     expect(JSON.stringify(created.body)).toBe('{"unitId":5002,"formTemplateIds":[702,701],"projectId":4}');
     const [, params, position] = s.opened[0] as [unknown, Record<string, unknown>, unknown];
     expect(params).toMatchObject({
@@ -219,7 +199,7 @@ describe('starting a new audit', () => {
   it('for the default unit sends a null project and skips the equipment check', async () => {
     const s = screen({ forms: FORMS, selectedFormTemplateIds: [701] });
     await start(s, { unitId: 5001 });
-    const [created] = await getRequests(servers.urls.company, { path: 'v1/audit/createAudit' });
+    const [created] = await getRequests(demo.servers.urls.company, { path: 'v1/audit/createAudit' });
     expect(created.body).toEqual({ unitId: 5001, formTemplateIds: [701], projectId: null });
     expect(s.opened[0][1]).toMatchObject({ isSkipEquipmentCheck: true });
   });
@@ -257,7 +237,7 @@ describe('starting a new audit', () => {
     ],
     ['a dropped task fetch', { path: 'v1/audit/getAuditsByIds', drop: true }, T.HttpErrorWithNoMessage],
   ])('%s shows why, opens nothing and unlocks Start', async (_name, fault, message) => {
-    await injectFault(servers.urls.company, fault);
+    await injectFault(demo.servers.urls.company, fault);
     const s = screen({ forms: FORMS, selectedUnit: { unitId: 5002 }, selectedFormTemplateIds: [701] });
     await start(s);
     expect(s.opened).toHaveLength(0);
@@ -287,7 +267,7 @@ describe('starting a new audit', () => {
   it('a cancelled confirmation creates nothing', async () => {
     const s = screen({ forms: FORMS, selectedUnit: { unitId: 5002 }, selectedFormTemplateIds: [701] }, 0);
     await start(s);
-    expect(await getRequests(servers.urls.company, { path: 'v1/audit/createAudit' })).toHaveLength(0);
+    expect(await getRequests(demo.servers.urls.company, { path: 'v1/audit/createAudit' })).toHaveLength(0);
   });
 
   it.each([

@@ -1,11 +1,5 @@
-import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key-value-store';
-import { ScriptedConnectivity, setConnectivity } from '../platform/connectivity';
-import { ENV } from '../constants/constants';
 import { RouteDetailRoles, TaskStatus } from '../constants/enums';
-import { bindHttpClient } from '../core/http/httpClient';
-import { FieldIntercetors } from '../core/http/fieldInterceptors';
-import { startTestServer } from '../../testing/httpTestServer';
-import { collectLogs } from '../../testing/logRecords';
+import { withAppTestServer } from '../../testing/appHttpServer';
 import type { AuditRoute } from '../api/routesApi';
 import type { RouteListState } from './RouteListContext';
 import { initialState as routeListInitial } from './RouteListContext';
@@ -22,25 +16,7 @@ import {
 } from './RouteDetailContext';
 import { storeHarness } from '../../testing/storeHarness';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  setKeyValueStore(null);
-  setConnectivity(null);
-});
-beforeEach(async () => {
-  const kv = new MemoryKeyValueStore();
-  setKeyValueStore(kv);
-  setConnectivity(new ScriptedConnectivity());
-  await kv.setItem(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify({ jwtToken: 'jwt' }));
-  bindHttpClient(server.url, FieldIntercetors);
-  server.received.length = 0;
-  server.routes.clear();
-  collectLogs();
-});
+const http = withAppTestServer();
 
 /** The store's actions over its reducer, the state replaced at once as after a render. */
 const testDetail = (partial: Partial<RouteDetailState> = {}) =>
@@ -98,7 +74,7 @@ const texts = (path: string) =>
 describe('the task search pages', () => {
   it('asks page 0 on a reset, leaves pageIndex 1, then asks the stored index and appends', async () => {
     let page = 0;
-    server.routes.set('GET v1/audit/getAudits', () => ({
+    http.server.routes.set('GET v1/audit/getAudits', () => ({
       body: { success: true, result: [audit(++page)], totalCount: 40 },
     }));
     const detail = testDetail({ pageIndex: 7 });
@@ -111,13 +87,13 @@ describe('the task search pages', () => {
     });
     await detail.getTasks(false, detail.state, outcome);
     await detail.getTasks(false, detail.state, outcome);
-    expect(server.received.map((r) => r.query.get('pageIndex'))).toEqual(['0', '1', '2']);
+    expect(http.server.received.map((r) => r.query.get('pageIndex'))).toEqual(['0', '1', '2']);
     expect(detail.state.pageIndex).toBe(3);
     expect(ids(detail.state.tasks)).toEqual([1, 2, 3]);
   });
 
   it('sends the filter with its id texts and no completion dates', async () => {
-    server.routes.set('GET v1/audit/getAudits', () => ({
+    http.server.routes.set('GET v1/audit/getAudits', () => ({
       body: { success: true, result: [], totalCount: 0 },
     }));
     const detail = testDetail();
@@ -128,7 +104,7 @@ describe('the task search pages', () => {
       statuses: [{ value: TaskStatus.Started }],
     });
     await detail.getTasks(true, detail.state, outcome);
-    expect(Object.fromEntries(server.received[0].query)).toEqual({
+    expect(Object.fromEntries(http.server.received[0].query)).toEqual({
       pageIndex: '0',
       count: '15',
       auditType: '2',
@@ -144,7 +120,7 @@ describe('the task search pages', () => {
     ['refused', { status: 200, body: { success: false, message: 'Nope' } }, 'Nope'],
     ['failed', { status: 500, body: {} }, null],
   ])('a %s load keeps the list and ends the loading state', async (_, reply, message) => {
-    server.routes.set('GET v1/audit/getAudits', () => reply);
+    http.server.routes.set('GET v1/audit/getAudits', () => reply);
     const detail = testDetail({ tasks: [audit(9)] });
     await detail.getTasks(true, detail.state, outcome);
     expect(ids(detail.state.tasks)).toEqual([9]);
@@ -320,7 +296,7 @@ describe('saving and going back', () => {
     [RouteDetailRoles.Update, 'Update Week 52?'],
   ])('with role %s asks "%s" and sends the whole plan in order though narrowed', async (role, question) => {
     vi.useFakeTimers();
-    server.routes.set('POST v1/auditRoute/auditRouteAddUpdate', () => ({ body: { success: true } }));
+    http.server.routes.set('POST v1/auditRoute/auditRouteAddUpdate', () => ({ body: { success: true } }));
     const detail = testDetail();
     detail.handleSelectTaskForCurrentRoute(detail.state, week.audits as PlanEntry[]);
     detail.handleDragEnd([audit(3), audit(1), audit(2)]);
@@ -343,7 +319,7 @@ describe('saving and going back', () => {
     );
     await vi.waitFor(() => expect(nav.moves).toEqual(['back', 'reset Routes']));
     expect(shown[0][2]).toBe(question);
-    expect(server.received[0].body).toEqual({ weekNumberOfYear: 52, year: 2026, workPlanAudits: [3, 1, 2] });
+    expect(http.server.received[0].body).toEqual({ weekNumberOfYear: 52, year: 2026, workPlanAudits: [3, 1, 2] });
     expect(detail.state).toEqual(initialState);
   });
 
@@ -351,7 +327,7 @@ describe('saving and going back', () => {
     ['refused', { body: { success: false, message: 'Closed week' } }, 'Closed week'],
     ['failed', { status: 500, body: {} }, undefined],
   ])('a %s save keeps the plan and stays', async (_, reply, message) => {
-    server.routes.set('POST v1/auditRoute/auditRouteAddUpdate', () => reply);
+    http.server.routes.set('POST v1/auditRoute/auditRouteAddUpdate', () => reply);
     const detail = testDetail();
     detail.handleSelectTaskForRoute(detail.state, audit(4));
     const nav = navigation();

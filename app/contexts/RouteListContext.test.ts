@@ -1,14 +1,13 @@
 process.env.TZ = 'Europe/Istanbul';
 
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key-value-store';
-import { ScriptedConnectivity, setConnectivity } from '../platform/connectivity';
 import { ScriptedPermissions, setPermissions } from '../platform/permissions';
 import { ScriptedPosition, setPosition } from '../platform/position';
 import { ENV } from '../constants/constants';
 import { bindHttpClient } from '../core/http/httpClient';
 import { FieldIntercetors } from '../core/http/fieldInterceptors';
 import { STATIC_TEXTS } from '../texts/staticTexts';
-import { startTestServer } from '../../testing/httpTestServer';
+import { withAppTestServer } from '../../testing/appHttpServer';
 import { startDemoServers } from '../../demo-server/index';
 import { getRequests, resetDemo } from '../../demo-server/control';
 import { signInToDemo } from '../../testing/demoSignIn';
@@ -32,30 +31,16 @@ const epoch = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
   new Date(y, m - 1, d, h, min, s).getTime() / 1000;
 const DAY = 86_400;
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const http = withAppTestServer();
 let device: ScriptedPosition;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  setKeyValueStore(null);
-  setConnectivity(null);
+afterAll(() => {
   setPosition(null);
   setPermissions(null);
 });
-beforeEach(async () => {
-  const kv = new MemoryKeyValueStore();
-  setKeyValueStore(kv);
-  setConnectivity(new ScriptedConnectivity());
+beforeEach(() => {
   device = new ScriptedPosition().failWith(2);
   setPosition(device);
   setPermissions(new ScriptedPermissions().set('location', 'granted'));
-  await kv.setItem(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify({ jwtToken: 'jwt' }));
-  bindHttpClient(server.url, FieldIntercetors);
-  server.received.length = 0;
-  server.routes.clear();
-  collectLogs();
 });
 
 /** The store's actions over its reducer, the state replaced at once as after a render. */
@@ -227,13 +212,13 @@ describe('the month load', () => {
     route({ weekNumberOfYear: 19, startDateEpoch: epoch(2026, 5, 4), endDateEpoch: epoch(2026, 5, 10) }),
   ];
   const serve = (roadInfo: (week: string) => unknown) => {
-    server.routes.set('GET v1/account/getConfigFilter', () => ({
+    http.server.routes.set('GET v1/account/getConfigFilter', () => ({
       body: { success: true, result: { isWorkPlanCreateRequired: true } },
     }));
-    server.routes.set('GET v1/auditRoute/getRoutes', () => ({
+    http.server.routes.set('GET v1/auditRoute/getRoutes', () => ({
       body: { success: true, result: { auditRoutes: weeks, completedAuditCounts: {} } },
     }));
-    server.routes.set('GET v1/userRoadInfo/getRoadInfos', (req) => ({
+    http.server.routes.set('GET v1/userRoadInfo/getRoadInfos', (req) => ({
       body: roadInfo(req.query.get('weekNumber')!),
     }));
   };
@@ -247,7 +232,7 @@ describe('the month load', () => {
     const list = testRouteList();
     const done = vi.fn();
     await list.getRoutesByMonth(2026, 5, outcome, list, done);
-    expect(server.received.map((r) => [r.path, [...r.query.entries()]])).toEqual([
+    expect(http.server.received.map((r) => [r.path, [...r.query.entries()]])).toEqual([
       ['v1/account/getConfigFilter', []],
       [
         'v1/auditRoute/getRoutes',
@@ -324,11 +309,11 @@ describe('deleting a week', () => {
   }
 
   it('confirms inside the open sheet, deletes year first, closes the sheet and reloads the month', async () => {
-    server.routes.set('DELETE v1/auditRoute/deleteAuditRoute', () => ({
+    http.server.routes.set('DELETE v1/auditRoute/deleteAuditRoute', () => ({
       body: { success: true, message: 'Silindi' },
     }));
-    server.routes.set('GET v1/account/getConfigFilter', () => ({ body: { success: true, result: {} } }));
-    server.routes.set('GET v1/auditRoute/getRoutes', () => ({
+    http.server.routes.set('GET v1/account/getConfigFilter', () => ({ body: { success: true, result: {} } }));
+    http.server.routes.set('GET v1/auditRoute/getRoutes', () => ({
       body: { success: true, result: { auditRoutes: [] } },
     }));
     const week = route({ weekNumberOfYear: 7, year: 2025 });
@@ -347,15 +332,15 @@ describe('deleting a week', () => {
       'Buttons.Delete',
       true,
     ]);
-    expect(server.received).toHaveLength(0);
+    expect(http.server.received).toHaveLength(0);
     (onOk as () => void)();
     await vi.waitFor(() => expect(done).toHaveBeenCalled());
-    await vi.waitFor(() => expect(server.received.map((r) => r.path)).toContain('v1/auditRoute/getRoutes'));
-    expect([...server.received[0].query.entries()]).toEqual([
+    await vi.waitFor(() => expect(http.server.received.map((r) => r.path)).toContain('v1/auditRoute/getRoutes'));
+    expect([...http.server.received[0].query.entries()]).toEqual([
       ['year', '2025'],
       ['weekNumberOfYear', '7'],
     ]);
-    expect(server.received.find((r) => r.path === 'v1/auditRoute/getRoutes')!.query.get('month')).toBe('2');
+    expect(http.server.received.find((r) => r.path === 'v1/auditRoute/getRoutes')!.query.get('month')).toBe('2');
     expect(successes).toEqual(['Silindi']);
     expect(list.state.navigationBas).toEqual({ show: false, data: null });
   });

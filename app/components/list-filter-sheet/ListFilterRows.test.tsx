@@ -1,44 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
-import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
-import { ScriptedConnectivity, setConnectivity } from '../../platform/connectivity';
-import { ENV } from '../../constants/constants';
 import { ListBasFilters as K } from '../../constants/enums';
 import { AccountContext } from '../../contexts/AccountContext';
 import { AppUIConfigContext, appUIConfigInitialState } from '../../contexts/AppUIConfigContext';
 import { ApiResponseContext } from '../../contexts/ApiResponseContext';
 import { AppTextsEn } from '../../texts/tree';
 import { getTextByPath } from '../../texts/lookup';
-import { bindHttpClient } from '../../core/http/httpClient';
-import { FieldIntercetors } from '../../core/http/fieldInterceptors';
 import { ToastHost, clearToasts } from '../../core/toast';
-import { startTestServer } from '../../../testing/httpTestServer';
-import { collectLogs } from '../../../testing/logRecords';
+import { withAppTestServer } from '../../../testing/appHttpServer';
 import { ListFilterRows } from './ListFilterRows';
 import { ListFilterBas } from './ListFilterBas';
 import { filterRowOf, getFilterDetailHeaderText } from './filterRowsModel';
 import type { ListFilterValues } from './filterValues';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  setKeyValueStore(null);
-  setConnectivity(null);
-});
+const http = withAppTestServer();
 const apiResponse = { setError: vi.fn(), resetContext: vi.fn() };
-beforeEach(async () => {
-  const kv = new MemoryKeyValueStore();
-  setKeyValueStore(kv);
-  setConnectivity(new ScriptedConnectivity());
-  await kv.setItem(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify({ jwtToken: 'jwt' }));
-  bindHttpClient(server.url, FieldIntercetors);
-  server.routes.clear();
+beforeEach(() => {
   apiResponse.setError.mockClear();
   clearToasts();
-  collectLogs();
 });
 
 const ok =
@@ -157,7 +136,7 @@ describe('the rows: what each shows and when it can be opened', () => {
 
 describe('the rows view: its dependencies, look-ups and toasts', () => {
   it('lists the kinds in the given order, twice when given twice; the priorities row comes once they have loaded', async () => {
-    server.routes.set('GET v1/priority/list', ok([{ priorityId: 1, text: 'Acil' }]));
+    http.server.routes.set('GET v1/priority/list', ok([{ priorityId: 1, text: 'Acil' }]));
     render(
       wrap(
         <ListFilterRows
@@ -223,12 +202,12 @@ describe('the rows view: its dependencies, look-ups and toasts', () => {
       calls: [[K.FieldProjectType, 2]],
     },
   ])('$name', async ({ kind, values, tap, calls }) => {
-    server.routes.set(
+    http.server.routes.set(
       'GET v1/failureGroups/list',
       ok([{ failureGroupId: 10, name: 'Elektrik', failures: [] }]),
     );
-    server.routes.set('GET v1/unit/getAllUnitTypes', ok([{ unitTypeId: 1, name: 'Mağaza' }]));
-    server.routes.set(
+    http.server.routes.set('GET v1/unit/getAllUnitTypes', ok([{ unitTypeId: 1, name: 'Mağaza' }]));
+    http.server.routes.set(
       'GET v1/projectTypes/getProjectTypesForAngu',
       ok([{ projectTypeId: 2, name: 'Kurulum' }]),
     );

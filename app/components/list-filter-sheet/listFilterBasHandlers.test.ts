@@ -1,37 +1,13 @@
-import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
-import { ScriptedConnectivity, setConnectivity } from '../../platform/connectivity';
 import { ScriptedPosition, setPosition } from '../../platform/position';
-import { ENV } from '../../constants/constants';
 import { ListBasFilters as K, ListBasOtherFilterSelectionTypes as P } from '../../constants/enums';
 import { STATIC_TEXTS } from '../../texts/staticTexts';
-import { bindHttpClient } from '../../core/http/httpClient';
-import { FieldIntercetors } from '../../core/http/fieldInterceptors';
-import { startTestServer } from '../../../testing/httpTestServer';
-import { collectLogs } from '../../../testing/logRecords';
+import { withAppTestServer } from '../../../testing/appHttpServer';
 import { listFilterBasHandlers as H, initialState, reducer } from './listFilterBasHandlers';
 import { filterBasCommonActions } from './filterBasCommonActions';
 import type { FilterAction } from './filterValues';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  setKeyValueStore(null);
-  setConnectivity(null);
-  setPosition(null);
-});
-beforeEach(async () => {
-  const kv = new MemoryKeyValueStore();
-  setKeyValueStore(kv);
-  setConnectivity(new ScriptedConnectivity());
-  await kv.setItem(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify({ jwtToken: 'jwt' }));
-  bindHttpClient(server.url, FieldIntercetors);
-  server.routes.clear();
-  server.received.length = 0;
-  collectLogs();
-});
+const http = withAppTestServer();
+afterAll(() => setPosition(null));
 
 const recorder = () => {
   const sent: FilterAction[] = [];
@@ -53,11 +29,11 @@ describe('look-up state', () => {
 
 describe('request priorities', () => {
   it('asks the path with an empty failure id and stores the result', async () => {
-    server.routes.set('GET v1/priority/list', () => envelope(true, [{ priorityId: 1, text: 'Acil' }]));
+    http.server.routes.set('GET v1/priority/list', () => envelope(true, [{ priorityId: 1, text: 'Acil' }]));
     const { sent, dispatch } = recorder();
     const api = apiResponse();
     await H.populatePriorityIds(dispatch, api);
-    expect(server.received[0].query.get('failureId')).toBe('');
+    expect(http.server.received[0].query.get('failureId')).toBe('');
     expect(sent).toEqual([
       { type: 'setLoading', payload: true },
       { type: 'setPriorities', payload: [{ priorityId: 1, text: 'Acil' }] },
@@ -75,7 +51,7 @@ describe('request priorities', () => {
     ],
     ['failed call', { status: 500, body: { success: false } }, 'HttpErrorWithNoMessage'],
   ] as const)('%s', async (_name, reply, key) => {
-    server.routes.set('GET v1/priority/list', () => reply);
+    http.server.routes.set('GET v1/priority/list', () => reply);
     const { sent, dispatch } = recorder();
     const api = apiResponse();
     await H.populatePriorityIds(dispatch, api);
@@ -87,17 +63,17 @@ describe('request priorities', () => {
 describe('failure groups', () => {
   it('loads with equipmentIds "" and keeps the list on a refusal', async () => {
     const groups = [{ failureGroupId: 1, name: 'Elektrik', failures: [] }];
-    server.routes.set('GET v1/failureGroups/list', () => envelope(true, groups));
+    http.server.routes.set('GET v1/failureGroups/list', () => envelope(true, groups));
     const first = recorder();
     await H.populateFailureGroups(first.dispatch, '');
-    expect(server.received[0].query.get('equipmentIds')).toBe('');
+    expect(http.server.received[0].query.get('equipmentIds')).toBe('');
     expect(first.sent).toEqual([
       { type: 'setFailureGroupLoading', payload: true },
       { type: 'setKeyword', payload: '' },
       { type: 'setFailureGroupList', payload: groups },
       { type: 'setFailureGroupLoading', payload: false },
     ]);
-    server.routes.set('GET v1/failureGroups/list', () => envelope(false, null));
+    http.server.routes.set('GET v1/failureGroups/list', () => envelope(false, null));
     const refused = recorder();
     await H.populateFailureGroups(refused.dispatch, '');
     expect(refused.sent.some((a) => a.type === 'setFailureGroupList')).toBe(false);
@@ -231,7 +207,7 @@ describe('request steps into a picker state', () => {
     ['a refused reply', envelope(false, [{ key: 'a', name: 'Açık' }]), []],
     ['a failed call', { status: 500, body: null }, []],
   ])('%s', async (_name, reply, steps) => {
-    server.routes.set('GET v1/requests/steps', () => reply);
+    http.server.routes.set('GET v1/requests/steps', () => reply);
     const { sent, dispatch } = recorder();
     await filterBasCommonActions.populateSteps(dispatch, 'ab');
     expect(sent).toEqual([

@@ -1,40 +1,19 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
-import { ScriptedConnectivity, setConnectivity } from '../../platform/connectivity';
 import { RecordingLinks, setLinks } from '../../platform/links';
-import { ENV } from '../../constants/constants';
-import { bindHttpClient } from '../../core/http/httpClient';
-import { FieldIntercetors } from '../../core/http/fieldInterceptors';
-import { startTestServer } from '../../../testing/httpTestServer';
+import { withAppTestServer } from '../../../testing/appHttpServer';
 import { ApiResponseContext } from '../../contexts/ApiResponseContext';
 import { getDynamicQuestion } from '../../api/dynamicFieldsApi';
 import { DynamicFieldAnswersCard, answerText } from './DynamicFieldAnswersCard';
 import { DynamicFieldModel } from './models';
-import { collectLogs } from '../../../testing/logRecords';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const http = withAppTestServer();
 let recording: RecordingLinks;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  setKeyValueStore(null);
-  setConnectivity(null);
-  setLinks(null);
-});
-beforeEach(async () => {
-  const kv = new MemoryKeyValueStore();
-  setKeyValueStore(kv);
-  setConnectivity(new ScriptedConnectivity());
-  await kv.setItem(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify({ jwtToken: 'jwt' }));
-  bindHttpClient(server.url, FieldIntercetors);
-  server.received.length = 0;
+afterAll(() => setLinks(null));
+beforeEach(() => {
   recording = new RecordingLinks();
   setLinks(recording);
-  collectLogs();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -54,7 +33,7 @@ const fields = [
 ];
 
 function serve(body: unknown, status = 200): void {
-  server.routes.set('GET v1/shared/dynamicFields', () => ({ status, body }));
+  http.server.routes.set('GET v1/shared/dynamicFields', () => ({ status, body }));
 }
 
 function renderCard(dataObject: Record<string, unknown> | null) {
@@ -78,8 +57,8 @@ describe('DynamicFieldAnswersCard', () => {
       Betik: 'javascript:alert(1)',
     });
     await screen.findByText('Renk Seçimi');
-    expect(server.received).toHaveLength(1);
-    expect(server.received[0].query.get('entityType')).toBe('6');
+    expect(http.server.received).toHaveLength(1);
+    expect(http.server.received[0].query.get('entityType')).toBe('6');
     const rows = screen.getAllByTestId('dynamicFieldAnswers.row');
     expect(rows.map((row) => row.textContent)).toEqual([
       'Renk Seçimi *Kırmızı',

@@ -1,16 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
-import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
-import { ScriptedConnectivity, setConnectivity } from '../../../platform/connectivity';
-import { ENV } from '../../../constants/constants';
 import { getTaskPriorities } from '../../../constants/lists';
 import { AccountContext } from '../../../contexts/AccountContext';
 import { AppUIConfigContext, appUIConfigInitialState } from '../../../contexts/AppUIConfigContext';
 import { AppTextsEn } from '../../../texts/tree';
-import { bindHttpClient } from '../../../core/http/httpClient';
-import { FieldIntercetors } from '../../../core/http/fieldInterceptors';
-import { startTestServer } from '../../../../testing/httpTestServer';
-import { collectLogs } from '../../../../testing/logRecords';
+import { withAppTestServer } from '../../../../testing/appHttpServer';
 import { CityFilterPicker, DistrictFilterPicker } from './CityDistrictPickers';
 import {
   FormTemplateFilterPicker,
@@ -23,25 +17,7 @@ import {
 import { DistanceFilterPicker } from './DateDistanceFilters';
 import { UnitStatusFilterPicker } from './UnitStatusFilters';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  setKeyValueStore(null);
-  setConnectivity(null);
-});
-beforeEach(async () => {
-  const kv = new MemoryKeyValueStore();
-  setKeyValueStore(kv);
-  setConnectivity(new ScriptedConnectivity());
-  await kv.setItem(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify({ jwtToken: 'jwt' }));
-  bindHttpClient(server.url, FieldIntercetors);
-  server.routes.clear();
-  server.received.length = 0;
-  collectLogs();
-});
+const http = withAppTestServer();
 
 const reply =
   (result: unknown, success = true) =>
@@ -260,7 +236,7 @@ describe('each picker over the one core: its own rules', () => {
   });
 
   it('form template: the code in parentheses when there is one; the chosen ones as chips', async () => {
-    server.routes.set(
+    http.server.routes.set(
       'GET v1/formTemplate/getForms',
       reply([
         { formTemplateId: 1, formTemplateName: 'Mağaza Formu', formCode: 'MF-1' },
@@ -285,7 +261,7 @@ describe('each picker over the one core: its own rules', () => {
   });
 
   it('form template: the strip block shows for an empty selection too, and not without one', async () => {
-    server.routes.set('GET v1/formTemplate/getForms', reply([]));
+    http.server.routes.set('GET v1/formTemplate/getForms', reply([]));
     const { unmount } = renderPicker(<FormTemplateFilterPicker selectedFromTemplates={[]} />);
     expect(await screen.findByTestId('formTemplateFilterPicker.strip')).toBeTruthy();
     expect(screen.getByTestId('formTemplateFilterPicker.noResult')).toBeTruthy();
@@ -306,7 +282,7 @@ describe('each picker over the one core: its own rules', () => {
     ],
     ['no chosen unit type lists every period', [], ['P1', 'P2', 'P3']],
   ])('period: %s', async (_name, unitTypes, expected) => {
-    server.routes.set(
+    http.server.routes.set(
       'GET v1/auditPeriod/getActivePeriods',
       reply([
         { auditPeriodId: 1, periodNo: 'P1', unitTypeId: 1 },
@@ -320,13 +296,13 @@ describe('each picker over the one core: its own rules', () => {
   });
 
   it('unit type: a refused load keeps the spinner; a loaded list marks the chosen types', async () => {
-    server.routes.set('GET v1/unit/getAllUnitTypes', reply(null, false));
+    http.server.routes.set('GET v1/unit/getAllUnitTypes', reply(null, false));
     const { unmount } = renderPicker(<UnitTypeFilterPicker selectedUnitTypes={[]} />);
-    await waitFor(() => expect(server.received).toHaveLength(1));
+    await waitFor(() => expect(http.server.received).toHaveLength(1));
     await act(async () => new Promise((ok) => setTimeout(ok, 20)));
     expect(screen.getByTestId('unitTypeFilterPicker.loading')).toBeTruthy();
     unmount();
-    server.routes.set(
+    http.server.routes.set(
       'GET v1/unit/getAllUnitTypes',
       reply([
         { unitTypeId: 1, name: 'Store' },
@@ -359,7 +335,7 @@ describe('district picker', () => {
     { city: { cityId: 6, name: 'Ankara' }, districts: [{ districtId: 3, cityId: 6, name: 'Çankaya' }] },
     { city: { cityId: 16, name: 'Bursa' }, districts: [] },
   ];
-  beforeEach(() => server.routes.set('GET v1/account/getDistrictsByCityIds', reply(groups)));
+  beforeEach(() => http.server.routes.set('GET v1/account/getDistrictsByCityIds', reply(groups)));
   const open = (id: number) =>
     screen.getByTestId(`districtFilterPicker.group.${id}.header`).getAttribute('aria-expanded');
 
@@ -369,7 +345,7 @@ describe('district picker', () => {
   ])('%s', async (_name, ids, expanded) => {
     renderPicker(<DistrictFilterPicker selectedCityIds={ids} />);
     await screen.findByTestId('districtFilterPicker.group.34');
-    expect(server.received[0].query.get('cityIds')).toBe(ids);
+    expect(http.server.received[0].query.get('cityIds')).toBe(ids);
     expect(open(34)).toBe(expanded);
     expect(screen.queryByTestId('districtFilterPicker.group.16')).toBeNull();
   });
@@ -407,7 +383,7 @@ describe('district picker', () => {
     press('districtFilterPicker.group.34.all');
     expect(selectAll).toHaveBeenCalledWith(groups[0].districts);
     rerender(wrap(<DistrictFilterPicker {...props} checkAllSelectedDistricts={() => true} />));
-    expect(server.received).toHaveLength(1);
+    expect(http.server.received).toHaveLength(1);
     expect(screen.getByTestId('districtFilterPicker.group.34.all').textContent).toBe(
       AppTextsEn.Buttons.UnSelectAll,
     );

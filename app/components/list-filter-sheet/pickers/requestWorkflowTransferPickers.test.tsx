@@ -1,16 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
-import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
-import { ScriptedConnectivity, setConnectivity } from '../../../platform/connectivity';
-import { ENV } from '../../../constants/constants';
 import { AccountContext } from '../../../contexts/AccountContext';
 import { AppUIConfigContext, appUIConfigInitialState } from '../../../contexts/AppUIConfigContext';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { AppTextsEn } from '../../../texts/tree';
-import { bindHttpClient } from '../../../core/http/httpClient';
-import { FieldIntercetors } from '../../../core/http/fieldInterceptors';
-import { startTestServer } from '../../../../testing/httpTestServer';
-import { collectLogs } from '../../../../testing/logRecords';
+import { withAppTestServer } from '../../../../testing/appHttpServer';
 import {
   AssignedTeamFilterPicker,
   FailureGroupFilterPicker,
@@ -28,26 +22,10 @@ import {
   ReceiverLocationFilterPicker,
 } from './TransferProjectPickers';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  setKeyValueStore(null);
-  setConnectivity(null);
-});
+const http = withAppTestServer();
 const apiResponse = { setError: vi.fn(), resetContext: vi.fn() };
-beforeEach(async () => {
-  const kv = new MemoryKeyValueStore();
-  setKeyValueStore(kv);
-  setConnectivity(new ScriptedConnectivity());
-  await kv.setItem(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify({ jwtToken: 'jwt' }));
-  bindHttpClient(server.url, FieldIntercetors);
-  server.routes.clear();
-  server.received.length = 0;
+beforeEach(() => {
   apiResponse.setError.mockClear();
-  collectLogs();
 });
 
 const company =
@@ -79,7 +57,7 @@ const markedOf = (prefix: string) =>
     .queryAllByTestId(new RegExp(`^${prefix}\\.row\\.[^.]+$`))
     .filter((row) => row.getAttribute('aria-checked') === 'true')
     .map((row) => row.getAttribute('data-testid')!.split('.').pop());
-const query = (path: string) => server.received.find((r) => r.path.endsWith(path))?.query;
+const query = (path: string) => http.server.received.find((r) => r.path.endsWith(path))?.query;
 
 const units = [1, 2, 3].map((n) => ({ unitId: n, name: `Birim ${n}`, unitType: { unitTypeId: n } }));
 const teams = [1, 2, 3].map((n) => ({ userGroupId: n, name: `Ekip ${n}` }));
@@ -321,7 +299,7 @@ const quirks: Quirk[] = [
 
 describe('the pickers of requests, workflows, transfers and projects: their own quirks over the core', () => {
   it.each(quirks)('$name', async (quirk) => {
-    for (const [route, handler] of Object.entries(quirk.routes ?? {})) server.routes.set(route, handler);
+    for (const [route, handler] of Object.entries(quirk.routes ?? {})) http.server.routes.set(route, handler);
     const report = vi.fn();
     renderPicker(quirk.element(report));
     await waitFor(() => expect(idsOf(quirk.prefix, 'row').length).toBeGreaterThan(0));
@@ -362,7 +340,7 @@ describe('the pickers of requests, workflows, transfers and projects: their own 
       toast: false,
     },
   ])('$name', async ({ route, element, empty, toast }) => {
-    server.routes.set(route, () => ({
+    http.server.routes.set(route, () => ({
       body: { success: false, message: 'Reddedildi', result: null, data: null },
     }));
     renderPicker(element);
@@ -372,7 +350,7 @@ describe('the pickers of requests, workflows, transfers and projects: their own 
   });
 
   it('a keyword that matches no workflow item leaves an empty area without the not-found text', async () => {
-    server.routes.set('GET v1/scenario/getScenarios', flow([{ id: 1, name: 'Yenileme' }]));
+    http.server.routes.set('GET v1/scenario/getScenarios', flow([{ id: 1, name: 'Yenileme' }]));
     renderPicker(<ScenarioTypeFilterPicker />);
     await screen.findByTestId('scenarioTypeFilterPicker.row.1');
     fireEvent.change(screen.getByTestId('scenarioTypeFilterPicker.search.input'), {

@@ -28,19 +28,9 @@ const RULES: ProjectFilterRules<FieldProjectListFilter, FieldFilterBarValues> = 
 
 /** The search box, the filter button and the list filter sheet of the field projects. */
 export function FieldProjectFilterBar({
-  showFiltersButton = true,
-  showingFilterFields,
-  filterSelected,
+  resettedFilters: _resetted,
+  ...shown
 }: FieldProjectFilterBarProps): React.JSX.Element {
   const list = useContext(FieldProjectListContext);
-  return (
-    <ProjectFilterBar
-      list={list}
-      rules={RULES}
-      showFiltersButton={showFiltersButton}
-      showingFilterFields={showingFilterFields}
-      filterSelected={filterSelected}
-      testID="fieldProjectFilterBar"
-    />
-  );
+  return <ProjectFilterBar {...shown} list={list} rules={RULES} testID="fieldProjectFilterBar" />;
 }

@@ -26,19 +26,9 @@ const RULES: ProjectFilterRules<FlowProjectListFilter, FilterBarValues> = {
 
 /** The search box, the filter button and the list filter sheet of the workflow projects. */
 export function FlowProjectFilterBar({
-  showFiltersButton = true,
-  showingFilterFields,
-  filterSelected,
+  resettedFilters: _resetted,
+  ...shown
 }: FlowProjectFilterBarProps): React.JSX.Element {
   const list = useContext(FlowProjectListContext);
-  return (
-    <ProjectFilterBar
-      list={list}
-      rules={RULES}
-      showFiltersButton={showFiltersButton}
-      showingFilterFields={showingFilterFields}
-      filterSelected={filterSelected}
-      testID="flowProjectFilterBar"
-    />
-  );
+  return <ProjectFilterBar {...shown} list={list} rules={RULES} testID="flowProjectFilterBar" />;
 }

@@ -23,7 +23,7 @@ export interface ProjectFilterRules<F, V> {
 export interface ProjectFilterBarProps<F, V> {
   list: FilterableProjectList<F, NoInfer<V>>;
   rules: ProjectFilterRules<F, V>;
-  showFiltersButton: boolean;
+  showFiltersButton?: boolean;
   showingFilterFields: readonly number[];
   filterSelected: boolean;
   testID: string;
@@ -36,7 +36,7 @@ export interface ProjectFilterBarProps<F, V> {
 export function ProjectFilterBar<F, V>({
   list,
   rules,
-  showFiltersButton,
+  showFiltersButton = true,
   showingFilterFields,
   filterSelected,
   testID,

@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startDemoServers, type DemoServers } from '../demo-server/index';
+import { getRequests, resetDemo } from '../demo-server/control';
+import { openTaskRow, pageSettings, saveTaskRowForOffline, seedPage } from './demo-session';
+import { checkScreen, listenToNoise } from './screen-checks';
+import { atRest } from './settle';
+
+// The app as a field worker meets it without a network, once in Turkish and once in English: a first start
+// online (signing in through the forms, saving a task for offline work, a look at every tab), then the
+// network goes, the app starts again from the browser's copy of the build and shows what works offline,
+// and once the network is back it starts again with every tab.
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  geolocation: { latitude: 41.0082, longitude: 28.9784 },
+  permissions: ['geolocation'],
+});
+test.describe.configure({ mode: 'serial' });
+
+let servers: DemoServers;
+test.beforeAll(async () => {
+  servers = await startDemoServers({ basePort: 0 });
+});
+test.afterAll(async () => {
+  await servers?.close();
+});
+
+const TASK = 9002;
+
+for (const language of ['tr', 'en']) {
+  const screen = (page: Page, name: string) => checkScreen(page, `tour-offline-${language}-${name}`);
+
+  test(`offline after a first online start, the saved task is filled and the app recovers (${language})`, async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(240_000);
+    await resetDemo(servers.control.company);
+    const noise = listenToNoise(page);
+    // The browser asks for the site's icon on every load by itself; the build has none, so offline the
+    // worker has no copy to answer with. Those misses alone are left out, matched by their address.
+    const iconMisses: string[] = [];
+    page.on('console', (message) => {
+      if (new URL(message.location().url || 'about:blank').pathname === '/favicon.ico')
+        iconMisses.push(`${message.type()}: ${message.text()}`);
+    });
+    // The console names no address in its text: as many entries as the icon missed are taken out, no more.
+    const heard = () => {
+      const left = [...iconMisses];
+      return noise.filter((entry) => {
+        const at = left.indexOf(entry);
+        if (at >= 0) left.splice(at, 1);
+        return at < 0;
+      });
+    };
+    // The language is the one chosen on the device before; nothing else is stored yet.
+    await seedPage(page, pageSettings(servers), { selectedLanguage: JSON.stringify(language) }, true);
+
+    // The first start, online: the company code and the sign-in forms.
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.getByTestId('environment.companyCode').fill('demo');
+    await page.getByTestId('environment.submit').click();
+    await page.getByTestId('login.username').fill('demo@demo.local');
+    await page.getByTestId('login.password').fill('Demo1234!');
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+    // The start-up offer of the started tasks is declined.
+    await page.getByTestId('alert.button.0').click();
+    await expect(page.getByTestId('alert.card')).toHaveCount(0);
+
+    // Every tab once.
+    const tabs = page.locator('[role="tab"][data-testid^="tabBar."]');
+    await expect(tabs.first()).toBeVisible();
+    const names = await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!));
+    for (const name of names) {
+      await page.getByTestId(name).click();
+      await expect(page.getByTestId(name)).toHaveAttribute('aria-selected', 'true');
+    }
+
+    // The task is saved for offline work from its row in the Tasks list.
+    await page.getByTestId('tabBar.Tasks').click();
+    await saveTaskRowForOffline(page, TASK);
+    await expect(page.getByTestId('alert.message')).toBeVisible();
+    await page.getByTestId('alert.button.1').click();
+    await expect(page.getByTestId(`taskRow.${TASK}.saveGlyph.check`)).toBeAttached({ timeout: 30_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    expect(heard(), 'console and requests online').toEqual([]);
+
+    // Without a network the app starts from the browser's copy of the build, on the offline navigator.
+    await context.setOffline(true);
+    const requestsBefore = (await getRequests(servers.control.company)).length;
+    await page.reload();
+    await expect(page.getByTestId('offlineTabs.root')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('tasksScreen.offline')).toBeVisible();
+    await expect(page.getByTestId(`taskRow.${TASK}.card`)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('tabBar.root')).toHaveCount(0);
+    await screen(page, 'task-list');
+
+    // The saved task's summary sheet, then its form.
+    await page.getByTestId(`taskRow.${TASK}.card`).click();
+    await expect(page.getByTestId('taskSummaryBas.main')).toBeVisible();
+    await atRest(page.getByTestId('taskSummaryBas'));
+    await screen(page, 'task-summary');
+    await page.getByTestId('taskSummaryBas.main').click();
+    await expect(page.getByTestId('questionCard.40101')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('question.40101.radio.item.1').click();
+    await page.getByTestId('buttonSelect_40102_option_0').click();
+    await page.getByTestId('numericQuestion.40103.input').fill('3');
+    await page.getByTestId('numericQuestion.40103.input').blur();
+    await screen(page, 'form-page');
+
+    await page.getByTestId('formNavigationBar.right').click();
+    await expect(page.getByTestId('airplaneModeModal.turnOff')).toBeVisible({ timeout: 10_000 });
+    await screen(page, 'finish-offline');
+    expect((await getRequests(servers.control.company)).length).toBe(requestsBefore);
+    expect(heard(), 'console and requests offline').toEqual([]);
+
+    // The network is back: the app starts again on it with every tab, and the task keeps its answers.
+    await context.setOffline(false);
+    await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('alert.button.0').click();
+    for (const name of names) await expect(page.getByTestId(name)).toBeVisible();
+    await screen(page, 'online-again');
+    await page.getByTestId('tabBar.Tasks').click();
+    await openTaskRow(page, TASK);
+    await expect(page.getByTestId('airplaneModeModal.turnOn')).toBeVisible({ timeout: 20_000 });
+    expect(heard(), 'console and requests back online').toEqual([]);
+  });
+}

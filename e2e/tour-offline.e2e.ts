@@ -15,7 +15,6 @@ test.use({
   geolocation: { latitude: 41.0082, longitude: 28.9784 },
   permissions: ['geolocation'],
 });
-test.describe.configure({ mode: 'serial' });
 
 let servers: DemoServers;
 test.beforeAll(async () => {
@@ -26,6 +25,14 @@ test.afterAll(async () => {
 });
 
 const TASK = 9002;
+const NOTE = 'Etiketler yenilenecek';
+
+/** The answers given on the task's page: the second choice, the first button and three empty shelves. */
+async function answersShown(page: Page): Promise<void> {
+  await expect(page.getByTestId('question.40101.radio.item.1')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('buttonSelect_40102_option_0')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('numericQuestion.40103.input')).toHaveValue('3');
+}
 
 for (const language of ['tr', 'en']) {
   const screen = (page: Page, name: string) => checkScreen(page, `tour-offline-${language}-${name}`);
@@ -107,7 +114,47 @@ for (const language of ['tr', 'en']) {
     await page.getByTestId('buttonSelect_40102_option_0').click();
     await page.getByTestId('numericQuestion.40103.input').fill('3');
     await page.getByTestId('numericQuestion.40103.input').blur();
+    await answersShown(page);
     await screen(page, 'form-page');
+
+    // The question's help page, kept on the device when the task was saved.
+    await page.getByTestId('question_help_icon_40101').click();
+    await expect(page.getByTestId('help_viewer.html').frameLocator('iframe').locator('body')).not.toBeEmpty({
+      timeout: 15_000,
+    });
+    await atRest(page.getByTestId('help_viewer'));
+    await screen(page, 'help');
+    await page.getByTestId('help_viewer.header.close').click();
+    await expect(page.getByTestId('help_viewer')).toHaveCount(0);
+
+    // A note on the question.
+    await page.getByTestId('questionCard.40101.note').click();
+    await page.getByTestId('questionNoteBas.input').fill(NOTE);
+    await atRest(page.getByTestId('questionNoteBas'));
+    await screen(page, 'note');
+    await page.getByTestId('questionNoteBas.header.right').click();
+    await expect(page.getByTestId('questionNoteBas')).toHaveCount(0);
+
+    // The header's menu and the task's details from it.
+    await page.getByTestId('taskDetail.menu.trigger').click();
+    await expect(page.getByTestId('taskDetail.menu.sheet')).toBeVisible();
+    await atRest(page.getByTestId('taskDetail.menu.sheet'));
+    await screen(page, 'menu');
+    await page.getByTestId('taskDetail.menu.action1').click();
+    await expect(page.getByTestId('taskDetailInfoBas')).toBeVisible();
+    await atRest(page.getByTestId('taskDetailInfoBas'));
+    await screen(page, 'task-details');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('taskDetailInfoBas')).toHaveCount(0);
+
+    // The header's list of the task's forms and pages.
+    await page.getByTestId('taskHeader.title').click();
+    await expect(page.getByTestId('detailHeaderFormList')).toBeVisible();
+    await atRest(page.getByTestId('detailHeaderFormList'));
+    await screen(page, 'form-list');
+    // The page picked from the list closes it.
+    await page.getByTestId('detailHeaderFormList.page.401_0').click();
+    await expect(page.getByTestId('detailHeaderFormList.page.401_0')).toBeHidden();
 
     await page.getByTestId('formNavigationBar.right').click();
     await expect(page.getByTestId('airplaneModeModal.turnOff')).toBeVisible({ timeout: 10_000 });
@@ -121,11 +168,17 @@ for (const language of ['tr', 'en']) {
     await page.reload();
     await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('alert.button.0').click();
+    await expect(page.getByTestId('alert.backdrop')).toHaveCount(0);
     for (const name of names) await expect(page.getByTestId(name)).toBeVisible();
     await screen(page, 'online-again');
+    // The form asks for airplane mode again; turned on, the page shows what was answered offline.
     await page.getByTestId('tabBar.Tasks').click();
     await openTaskRow(page, TASK);
     await expect(page.getByTestId('airplaneModeModal.turnOn')).toBeVisible({ timeout: 20_000 });
     expect(heard(), 'console and requests back online').toEqual([]);
+    await context.setOffline(true);
+    await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
+    await answersShown(page);
+    await context.setOffline(false);
   });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests, resetDemo } from '../demo-server/control';
+import { getFormUploads, getRequests, resetDemo } from '../demo-server/control';
 import { openTaskRow, pageSettings, saveTaskRowForOffline, seedPage } from './demo-session';
 import { checkScreen, listenToNoise } from './screen-checks';
 import { atRest } from './settle';
@@ -8,7 +8,7 @@ import { atRest } from './settle';
 // The app as a field worker meets it without a network, once in Turkish and once in English: a first start
 // online (signing in through the forms, saving a task for offline work, a look at every tab), then the
 // network goes, the app starts again from the browser's copy of the build and shows what works offline,
-// and once the network is back it starts again with every tab.
+// and once the network is back it starts again with every tab and sends what was answered offline.
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -119,9 +119,9 @@ for (const language of ['tr', 'en']) {
 
     // The question's help page, kept on the device when the task was saved.
     await page.getByTestId('question_help_icon_40101').click();
-    await expect(page.getByTestId('help_viewer.html').frameLocator('iframe').locator('body')).not.toBeEmpty({
-      timeout: 15_000,
-    });
+    await expect(
+      page.getByTestId('help_viewer.html').frameLocator('iframe').getByText('Yardım 40101'),
+    ).toBeVisible({ timeout: 15_000 });
     await atRest(page.getByTestId('help_viewer'));
     await screen(page, 'help');
     await page.getByTestId('help_viewer.header.close').click();
@@ -179,6 +179,28 @@ for (const language of ['tr', 'en']) {
     await context.setOffline(true);
     await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
     await answersShown(page);
+    await page.getByTestId('questionCard.40101.note').click();
+    await expect(page.getByTestId('questionNoteBas.input')).toHaveValue(NOTE);
+    await page.getByTestId('questionNoteBas.header.right').click();
+    await expect(page.getByTestId('questionNoteBas')).toHaveCount(0);
+
+    // Finished with the network on, the answers and the note given offline reach the company server.
+    await page.getByTestId('formNavigationBar.right').click();
+    await expect(page.getByTestId('airplaneModeModal.turnOff')).toBeVisible({ timeout: 10_000 });
     await context.setOffline(false);
+    await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
+    await page.getByTestId('formNavigationBar.right').click();
+    await page.getByTestId('alert.button.1').click();
+    await expect(page.getByTestId('taskSubmitResultBas.title')).toBeVisible({ timeout: 30_000 });
+    await atRest(page.getByTestId('taskSubmitResultBas'));
+    await screen(page, 'submitted');
+    const uploads = await getFormUploads(servers.control.company, { kind: 'save', auditId: TASK });
+    expect(uploads.map((upload) => upload.accepted)).toEqual([true]);
+    expect(uploads[0].answers['401_0']['4011']).toMatchObject({
+      40101: { value: 1, note: NOTE },
+      40102: { value: 1 },
+      40103: { value: 3 },
+    });
+    expect(heard(), 'console and requests at the end').toEqual([]);
   });
 }

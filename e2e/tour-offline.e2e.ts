@@ -1,9 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getFormUploads, getRequests, resetDemo } from '../demo-server/control';
-import { openTaskRow, pageSettings, saveTaskRowForOffline, seedPage } from './demo-session';
+import {
+  openTaskRow,
+  pageSettings,
+  saveTaskRowForOffline,
+  seedPage,
+  signInThroughForms,
+} from './demo-session';
 import { checkScreen, listenToNoise } from './screen-checks';
 import { atRest } from './settle';
+import { finishBackOnline } from './task-filling';
 
 // The app as a field worker meets it without a network, once in Turkish and once in English: a first start
 // online (signing in through the forms, saving a task for offline work, a look at every tab), then the
@@ -44,6 +51,14 @@ for (const language of ['tr', 'en']) {
     test.setTimeout(240_000);
     await resetDemo(servers.control.company);
     const noise = listenToNoise(page);
+    /** Presses `trigger`, waits for the view (and `ready` in it) to come to rest, and checks the screen. */
+    const openView = async (trigger: string, view: string, name: string, ready?: Locator) => {
+      await page.getByTestId(trigger).click();
+      await expect(page.getByTestId(view)).toBeVisible();
+      if (ready) await expect(ready).toBeVisible({ timeout: 15_000 });
+      await atRest(page.getByTestId(view));
+      await screen(page, name);
+    };
     // The browser asks for the site's icon on every load by itself; the build has none, so offline the
     // worker has no copy to answer with. Those misses alone are left out, matched by their address.
     const iconMisses: string[] = [];
@@ -65,12 +80,7 @@ for (const language of ['tr', 'en']) {
 
     // The first start, online: the company code and the sign-in forms.
     await page.goto(process.env.E2E_APP_URL!);
-    await page.getByTestId('environment.companyCode').fill('demo');
-    await page.getByTestId('environment.submit').click();
-    await page.getByTestId('login.username').fill('demo@demo.local');
-    await page.getByTestId('login.password').fill('Demo1234!');
-    await page.getByTestId('login.submit').click();
-    await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+    await signInThroughForms(page);
     // The start-up offer of the started tasks is declined.
     await page.getByTestId('alert.button.0').click();
     await expect(page.getByTestId('alert.card')).toHaveCount(0);
@@ -104,10 +114,7 @@ for (const language of ['tr', 'en']) {
     await screen(page, 'task-list');
 
     // The saved task's summary sheet, then its form.
-    await page.getByTestId(`taskRow.${TASK}.card`).click();
-    await expect(page.getByTestId('taskSummaryBas.main')).toBeVisible();
-    await atRest(page.getByTestId('taskSummaryBas'));
-    await screen(page, 'task-summary');
+    await openView(`taskRow.${TASK}.card`, 'taskSummaryBas', 'task-summary');
     await page.getByTestId('taskSummaryBas.main').click();
     await expect(page.getByTestId('questionCard.40101')).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('question.40101.radio.item.1').click();
@@ -118,40 +125,25 @@ for (const language of ['tr', 'en']) {
     await screen(page, 'form-page');
 
     // The question's help page, kept on the device when the task was saved.
-    await page.getByTestId('question_help_icon_40101').click();
-    await expect(
-      page.getByTestId('help_viewer.html').frameLocator('iframe').getByText('Yardım 40101'),
-    ).toBeVisible({ timeout: 15_000 });
-    await atRest(page.getByTestId('help_viewer'));
-    await screen(page, 'help');
+    const help = page.getByTestId('help_viewer.html').frameLocator('iframe').getByText('Yardım 40101');
+    await openView('question_help_icon_40101', 'help_viewer', 'help', help);
     await page.getByTestId('help_viewer.header.close').click();
     await expect(page.getByTestId('help_viewer')).toHaveCount(0);
 
     // A note on the question.
-    await page.getByTestId('questionCard.40101.note').click();
+    await openView('questionCard.40101.note', 'questionNoteBas', 'note');
     await page.getByTestId('questionNoteBas.input').fill(NOTE);
-    await atRest(page.getByTestId('questionNoteBas'));
-    await screen(page, 'note');
     await page.getByTestId('questionNoteBas.header.right').click();
     await expect(page.getByTestId('questionNoteBas')).toHaveCount(0);
 
     // The header's menu and the task's details from it.
-    await page.getByTestId('taskDetail.menu.trigger').click();
-    await expect(page.getByTestId('taskDetail.menu.sheet')).toBeVisible();
-    await atRest(page.getByTestId('taskDetail.menu.sheet'));
-    await screen(page, 'menu');
-    await page.getByTestId('taskDetail.menu.action1').click();
-    await expect(page.getByTestId('taskDetailInfoBas')).toBeVisible();
-    await atRest(page.getByTestId('taskDetailInfoBas'));
-    await screen(page, 'task-details');
+    await openView('taskDetail.menu.trigger', 'taskDetail.menu.sheet', 'menu');
+    await openView('taskDetail.menu.action1', 'taskDetailInfoBas', 'task-details');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('taskDetailInfoBas')).toHaveCount(0);
 
     // The header's list of the task's forms and pages.
-    await page.getByTestId('taskHeader.title').click();
-    await expect(page.getByTestId('detailHeaderFormList')).toBeVisible();
-    await atRest(page.getByTestId('detailHeaderFormList'));
-    await screen(page, 'form-list');
+    await openView('taskHeader.title', 'detailHeaderFormList', 'form-list');
     // The page picked from the list closes it.
     await page.getByTestId('detailHeaderFormList.page.401_0').click();
     await expect(page.getByTestId('detailHeaderFormList.page.401_0')).toBeHidden();
@@ -185,11 +177,7 @@ for (const language of ['tr', 'en']) {
     await expect(page.getByTestId('questionNoteBas')).toHaveCount(0);
 
     // Finished with the network on, the answers and the note given offline reach the company server.
-    await page.getByTestId('formNavigationBar.right').click();
-    await expect(page.getByTestId('airplaneModeModal.turnOff')).toBeVisible({ timeout: 10_000 });
-    await context.setOffline(false);
-    await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
-    await page.getByTestId('formNavigationBar.right').click();
+    await finishBackOnline(page, context);
     await page.getByTestId('alert.button.1').click();
     await expect(page.getByTestId('taskSubmitResultBas.title')).toBeVisible({ timeout: 30_000 });
     await atRest(page.getByTestId('taskSubmitResultBas'));

@@ -148,9 +148,19 @@ for (const language of ['tr', 'en']) {
     await page.getByTestId('detailHeaderFormList.page.401_0').click();
     await expect(page.getByTestId('detailHeaderFormList.page.401_0')).toBeHidden();
 
+    // Finishing needs the network: the task is left, back to the list, and opened again with its answers.
     await page.getByTestId('formNavigationBar.right').click();
     await expect(page.getByTestId('airplaneModeModal.turnOff')).toBeVisible({ timeout: 10_000 });
     await screen(page, 'finish-offline');
+    await page.getByTestId('airplaneModeModal.leave').click();
+    await atRest(page.getByTestId('alert.card'));
+    await screen(page, 'leave-question');
+    await page.getByTestId('alert.button.1').click();
+    await expect(page.getByTestId('tasksScreen.offline')).toBeVisible();
+    await openTaskRow(page, TASK);
+    await answersShown(page);
+    await page.getByTestId('formNavigationBar.right').click();
+    await expect(page.getByTestId('airplaneModeModal.turnOff')).toBeVisible({ timeout: 10_000 });
     expect((await getRequests(servers.control.company)).length).toBe(requestsBefore);
     expect(heard(), 'console and requests offline').toEqual([]);
 

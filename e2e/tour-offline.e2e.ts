@@ -41,6 +41,27 @@ async function answersShown(page: Page): Promise<void> {
   await expect(page.getByTestId('numericQuestion.40103.input')).toHaveValue('3');
 }
 
+/**
+ * The noise but the misses of the site's icon: the browser asks for it on every load by itself, the build
+ * has none, and offline the worker has no copy to answer with. The console names no address in its text,
+ * so the misses are matched by the address they come from, and as many entries as there were are left out.
+ */
+function noiseBesideIconMisses(page: Page, noise: string[]): () => string[] {
+  const iconMisses: string[] = [];
+  page.on('console', (message) => {
+    if (new URL(message.location().url || 'about:blank').pathname === '/favicon.ico')
+      iconMisses.push(`${message.type()}: ${message.text()}`);
+  });
+  return () => {
+    const left = [...iconMisses];
+    return noise.filter((entry) => {
+      const at = left.indexOf(entry);
+      if (at >= 0) left.splice(at, 1);
+      return at < 0;
+    });
+  };
+}
+
 for (const language of ['tr', 'en']) {
   const screen = (page: Page, name: string) => checkScreen(page, `tour-offline-${language}-${name}`);
 
@@ -59,22 +80,7 @@ for (const language of ['tr', 'en']) {
       await atRest(page.getByTestId(view));
       await screen(page, name);
     };
-    // The browser asks for the site's icon on every load by itself; the build has none, so offline the
-    // worker has no copy to answer with. Those misses alone are left out, matched by their address.
-    const iconMisses: string[] = [];
-    page.on('console', (message) => {
-      if (new URL(message.location().url || 'about:blank').pathname === '/favicon.ico')
-        iconMisses.push(`${message.type()}: ${message.text()}`);
-    });
-    // The console names no address in its text: as many entries as the icon missed are taken out, no more.
-    const heard = () => {
-      const left = [...iconMisses];
-      return noise.filter((entry) => {
-        const at = left.indexOf(entry);
-        if (at >= 0) left.splice(at, 1);
-        return at < 0;
-      });
-    };
+    const heard = noiseBesideIconMisses(page, noise);
     // The language is the one chosen on the device before; nothing else is stored yet.
     await seedPage(page, pageSettings(servers), { selectedLanguage: JSON.stringify(language) }, true);
 

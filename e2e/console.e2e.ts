@@ -11,6 +11,7 @@ import {
   TASK_BROWSER,
 } from './task-filling';
 import { listenToNoise } from './screen-checks';
+import { signInThroughForms } from './demo-session';
 
 // A normal run leaves the console clean: no warning, no error and no failed request from the first
 // load through the sign-in and every main tab; through a whole task no warning comes twice and no error
@@ -37,12 +38,7 @@ test('signing in and opening every main tab writes no warning or error and fails
   }, servers.appSettings);
 
   await page.goto(process.env.E2E_APP_URL!);
-  await page.getByTestId('environment.companyCode').fill('demo');
-  await page.getByTestId('environment.submit').click();
-  await page.getByTestId('login.username').fill('demo@demo.local');
-  await page.getByTestId('login.password').fill('Demo1234!');
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+  await signInThroughForms(page);
   // The started-tasks question of the demo user.
   await page.getByRole('button', { name: 'Vazgeç' }).click();
 

@@ -4,6 +4,7 @@ import { getRequests, resetDemo } from '../demo-server/control';
 import { galleryUrl } from './gallery';
 import { atRest } from './settle';
 import { signInContext } from './task-form-session';
+import { signInThroughForms } from './demo-session';
 
 // The Dashboard tab at a phone's size against the stand-in server: the server's dashboard page opened with
 // the user's token and driven from the header (a page of another dashboard, the filter); and, on the page
@@ -30,13 +31,7 @@ async function signInByForm(page: Page): Promise<void> {
     { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '' },
   );
   await page.goto(process.env.E2E_APP_URL!);
-  await page.getByTestId('environment.companyCode').fill('demo');
-  await page.getByTestId('environment.submit').click();
-  await expect(page.getByTestId('login.form')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('login.username').fill('demo@demo.local');
-  await page.getByTestId('login.password').fill('Demo1234!');
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+  await signInThroughForms(page);
   // The start-up offer of the started tasks is declined.
   await page.getByRole('button', { name: /Vazgeç|Cancel/ }).click();
 }

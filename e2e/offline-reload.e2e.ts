@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { startStaticServer, type StaticServer } from '../scripts/static-server';
+import { signInThroughForms } from './demo-session';
 
 // The service worker keeps the build: signed in, a reload without network starts the app on the
 // offline navigator; back online the app works again, and a newer build still waits for the update
@@ -46,12 +47,7 @@ test('signed in, a reload without network starts the app, and a newer build wait
     (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
   }, servers.appSettings);
   await page.goto(site.url);
-  await page.getByTestId('environment.companyCode').fill('demo');
-  await page.getByTestId('environment.submit').click();
-  await page.getByTestId('login.username').fill('demo@demo.local');
-  await page.getByTestId('login.password').fill('Demo1234!');
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+  await signInThroughForms(page);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
   // Offline: the browser's own offline page would show without the worker.

@@ -291,6 +291,18 @@ export async function fillShelfFormOffline(
 }
 
 /**
+ * Finishes a form filled without a network: the finish asks to turn airplane mode off, the network comes
+ * back, the request goes away and the finish is pressed again.
+ */
+export async function finishBackOnline(page: Page, context: BrowserContext): Promise<void> {
+  await page.getByTestId('formNavigationBar.right').click();
+  await expect(page.getByTestId('airplaneModeModal.turnOff')).toBeVisible({ timeout: 10_000 });
+  await context.setOffline(false);
+  await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
+  await page.getByTestId('formNavigationBar.right').click();
+}
+
+/**
  * Goes on to form 702 of task 9001, which asks for airplane mode and is filled offline, and finishes the
  * task from the confirmation screen.
  */

@@ -4,6 +4,7 @@ import { resetDemo } from '../demo-server/control';
 import { signInContext } from './task-form-session';
 import { openTaskRow } from './demo-session';
 import { atRest } from './settle';
+import { finishBackOnline } from './task-filling';
 import { checkScreen as checkNamedScreen, MIN_TOUCH } from './screen-checks';
 
 // On a phone-sized window every control of every screen a user walks through offers a finger at least
@@ -108,11 +109,7 @@ for (const language of ['tr', 'en']) {
     await page.getByTestId('questionNoteBas.header.right').click();
     await expect(page.getByTestId('questionNoteBas')).toHaveCount(0);
     // Finishing offline asks to turn airplane mode off; back online the task is sent from here.
-    await page.getByTestId('formNavigationBar.right').click();
-    await expect(page.getByTestId('airplaneModeModal.turnOff')).toBeVisible({ timeout: 10_000 });
-    await context.setOffline(false);
-    await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0);
-    await page.getByTestId('formNavigationBar.right').click();
+    await finishBackOnline(page, context);
     await expect(page.getByTestId('alert.button.1')).toBeVisible({ timeout: 15_000 });
     await checkScreen(page, `${language}-submit-alert`);
     await page.getByTestId('alert.button.1').click();

@@ -152,8 +152,8 @@ export const WebFrame = forwardRef<WebViewHandle, WebViewProps>(function WebFram
           title="web-view"
           data-url={page.url}
           sandbox={SANDBOX}
+          // The permission alone: the older attribute beside it only earns a console warning.
           allow={props.allowsFullscreenVideo ? 'fullscreen' : undefined}
-          allowFullScreen={props.allowsFullscreenVideo}
           referrerPolicy="no-referrer"
           scrolling={props.scrollEnabled === false ? 'no' : undefined}
           style={frameStyle}

@@ -143,3 +143,21 @@ describe('the test web view', () => {
     ]).toEqual([true, false]);
   });
 });
+
+describe('the frame', () => {
+  // Chromium warns on the console when the older full-screen attribute stands beside the permission.
+  it.each([
+    [true, 'fullscreen'],
+    [false, null],
+  ])(
+    'asks for full screen by the permission alone (full-screen video %s)',
+    async (allowsFullscreenVideo, allow) => {
+      const { container } = render(
+        <WebView source={{ html: '<p>page</p>' }} allowsFullscreenVideo={allowsFullscreenVideo} />,
+      );
+      await act(async () => undefined);
+      const frame = container.querySelector('iframe')!;
+      expect([frame.getAttribute('allow'), frame.hasAttribute('allowfullscreen')]).toEqual([allow, false]);
+    },
+  );
+});

@@ -7,10 +7,13 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export async function topMapPin(page: Page): Promise<Locator> {
   const pin = page.locator('.map-pin').last();
   for (let i = 0; i < 10 && (await pin.count()) === 0; i += 1) {
-    const cluster = page.locator('.map-cluster').first();
     // A group's press zooms in to where it falls apart; the press goes to the group even while the map
-    // still moves, and its markers are drawn again once the zoom has ended.
-    if ((await cluster.count()) > 0) await cluster.dispatchEvent('click');
+    // still moves, and its markers are drawn again once the zoom has ended. The group is looked up and
+    // pressed in one step: the map may redraw its markers in between, and a press must not wait for a
+    // group that is gone.
+    await page.evaluate(() =>
+      document.querySelector('.map-cluster')?.dispatchEvent(new MouseEvent('click', { bubbles: true })),
+    );
     await page
       .locator('.leaflet-zoom-anim')
       .waitFor({ state: 'detached', timeout: 5000 })

@@ -144,6 +144,9 @@ async function receiveShipments(page: Page) {
   await takePhoto(page, 'shipmentReceiveRow.1.waybillPhoto', 'waybill.png');
   await uploadOf('3', '30400');
   await expect(first.getByTestId('shipmentReceiveRow.1.waybillPhoto.count')).toBeVisible();
+  // Each upload reports the server's message; a repeat of it while it shows joins the one on screen.
+  const uploadedToasts = page.getByTestId('toast').filter({ hasText: 'Dosya yüklendi.' });
+  await expect(uploadedToasts).toHaveCount(1);
   await page.screenshot({ path: shot('receive-card') });
 
   await first.getByTestId('shipmentReceiveRow.1.approve').click();
@@ -193,6 +196,7 @@ async function receiveShipments(page: Page) {
   await page.getByTestId('alert.button.1').click();
   await expect(sheet).toBeHidden();
   await expect(second.getByTestId('shipmentReceiveRow.2.badge')).toBeVisible();
+  expect(await uploadedToasts.count()).toBeLessThanOrEqual(1);
   expect((await deliveries())[1]).toEqual({
     shipmentId: 30401,
     orderType: 0,

@@ -74,8 +74,12 @@ test('the demo user pages, searches and filters orders, opens and cancels one, a
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
 
+  // The Delivered page has ended its load, so the tabs are enabled again.
+  const createTab = page.getByTestId('orderOrdersScreen.tabs.tab0');
+  await expect(createTab).not.toHaveAttribute('aria-disabled', 'true');
+
   // Back on Create, a search asks with the text and keeps it.
-  await page.getByTestId('orderOrdersScreen.tabs.tab0').click();
+  await createTab.click();
   await expect.poll(async () => (await orderPages()).at(-1)?.status).toBe('0');
   await page.getByTestId('ordersFilterRow.search').fill('SP-3002');
   await expect.poll(async () => (await orderPages()).at(-1)?.searchText, { timeout: 10_000 }).toBe('SP-3002');

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
+  beginHidingToast,
   hideToast,
   isActiveToastHost,
   registerToastHost,
@@ -15,15 +16,19 @@ function ToastView({ item }: { item: ToastItem }): React.JSX.Element {
   useEffect(() => {
     item.onShow?.();
     Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start(() => item.onShown?.());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [item.id]);
+  // A repeat of the message starts the toast's time again.
+  useEffect(() => {
     const timer = setTimeout(() => hide(), item.duration);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [item.id]);
+  }, [item.id, item.round]);
 
   function hide(): void {
     if (hiding.current) return;
     hiding.current = true;
-    item.onHide?.();
+    beginHidingToast(item.id);
     Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: false }).start(() => hideToast(item.id));
   }
 

@@ -1,4 +1,11 @@
-import { clearToasts, hideToast, showToast, subscribeToasts, type ToastItem } from './toastStore';
+import {
+  beginHidingToast,
+  clearToasts,
+  hideToast,
+  showToast,
+  subscribeToasts,
+  type ToastItem,
+} from './toastStore';
 
 afterEach(() => clearToasts());
 
@@ -23,12 +30,31 @@ describe('the toast queue', () => {
     ).toHaveLength(1);
   });
 
-  it('stacks a repeated message that has callbacks to run', () => {
-    showToast('Failed', 'red');
+  it('joins a repeat with callbacks to the showing toast: its show callbacks run at once, its hide ones with the toast', () => {
+    const calls: string[] = [];
+    const callbacks = (who: string) => ({
+      onShow: () => calls.push(`${who} show`),
+      onShown: () => calls.push(`${who} shown`),
+      onHide: () => calls.push(`${who} hide`),
+      onHidden: () => calls.push(`${who} hidden`),
+    });
+    const first = showToast('Dosya yüklendi.', 'green', callbacks('first'));
+    expect(showToast('Dosya yüklendi.', 'green', callbacks('second'))).toBe(first);
+    expect(shown().map((t) => [t.id, t.round])).toEqual([[first, 1]]);
+    expect(calls).toEqual(['second show', 'second shown']);
+    beginHidingToast(first);
+    hideToast(first);
+    expect(calls.slice(2)).toEqual(['first hide', 'second hide', 'first hidden', 'second hidden']);
+  });
+
+  it('stacks a repeat that comes while the showing toast is already hiding', () => {
+    const first = showToast('Failed', 'red');
+    beginHidingToast(first);
     const onHidden = vi.fn();
-    showToast('Failed', 'red', { onHidden });
-    expect(shown()).toHaveLength(2);
-    hideToast(shown()[1].id);
-    expect(onHidden).toHaveBeenCalledTimes(1);
+    const second = showToast('Failed', 'red', { onHidden });
+    expect(second).not.toBe(first);
+    hideToast(first);
+    expect(onHidden).not.toHaveBeenCalled();
+    expect(shown().map((t) => t.id)).toEqual([second]);
   });
 });

@@ -14,6 +14,8 @@ export interface ToastItem extends ToastCallbacks {
   backgroundColor: string;
   /** Milliseconds the toast stays. */
   duration: number;
+  /** Counts the repeats the toast stands for; its time on screen starts again with each. */
+  round: number;
 }
 
 export const TOAST_LONG_DURATION_MS = 3500;
@@ -30,23 +32,46 @@ function emit(): void {
   for (const listener of listeners) listener(items);
 }
 
-const hasCallbacks = (callbacks: ToastCallbacks): boolean =>
-  Object.values(callbacks).some((callback) => typeof callback === 'function');
+/** The toasts that have begun to hide: a repeat of their message is a toast of its own. */
+const hiding = new Set<number>();
+
+const chained =
+  (first: (() => void) | undefined, then: (() => void) | undefined): (() => void) | undefined =>
+    first && then
+      ? () => {
+          first();
+          then();
+        }
+      : (first ?? then);
 
 /**
- * Queues a toast. The same message in the same colour, asked for again while it is still on screen and
- * with nothing to call back, is not stacked a second time: the one showing stands for both.
+ * Queues a toast. The same message in the same colour, asked for again while it is still on screen, is
+ * not stacked a second time: the one showing stands for both and its time starts again. The repeat's
+ * show callbacks run at once (its message is on screen) and its hide callbacks run with the showing one's.
  */
 export function showToast(message: string, backgroundColor: string, callbacks: ToastCallbacks = {}): number {
-  if (!hasCallbacks(callbacks)) {
-    const showing = items.find((t) => t.message === message && t.backgroundColor === backgroundColor);
-    if (showing) return showing.id;
+  const showing = items.find(
+    (t) => t.message === message && t.backgroundColor === backgroundColor && !hiding.has(t.id),
+  );
+  if (showing) {
+    const joined: ToastItem = {
+      ...showing,
+      onHide: chained(showing.onHide, callbacks.onHide),
+      onHidden: chained(showing.onHidden, callbacks.onHidden),
+      round: showing.round + 1,
+    };
+    items = items.map((t) => (t.id === showing.id ? joined : t));
+    emit();
+    callbacks.onShow?.();
+    callbacks.onShown?.();
+    return showing.id;
   }
   const item: ToastItem = {
     id: nextId++,
     message,
     backgroundColor,
     duration: TOAST_LONG_DURATION_MS,
+    round: 0,
     ...callbacks,
   };
   items = [...items, item];
@@ -54,7 +79,16 @@ export function showToast(message: string, backgroundColor: string, callbacks: T
   return item.id;
 }
 
+/** The toast begins to hide: its on-hide callbacks run, and a repeat of its message no longer joins it. */
+export function beginHidingToast(id: number): void {
+  const item = items.find((t) => t.id === id);
+  if (!item || hiding.has(id)) return;
+  hiding.add(id);
+  item.onHide?.();
+}
+
 export function hideToast(id: number): void {
+  hiding.delete(id);
   const item = items.find((t) => t.id === id);
   if (!item) return;
   items = items.filter((t) => t.id !== id);
@@ -89,5 +123,6 @@ export function isActiveToastHost(id: number): boolean {
 
 export function clearToasts(): void {
   items = [];
+  hiding.clear();
   emit();
 }

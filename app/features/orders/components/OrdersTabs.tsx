@@ -1,22 +1,26 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Platform } from 'react-native';
 import { ENV } from '../../../constants/constants';
 import { Tabs } from '../../../ui-kit/kit';
 
-/** The status tabs, drawn again only when their captions or the chosen tab change. */
+/**
+ * The status tabs, drawn again only when their captions, the chosen tab or `disabled` change. Every tab is
+ * disabled while `disabled` is set (a page of the list is loading).
+ */
 export const OrdersTabs = memo(function OrdersTabs({
   tabList,
   selected,
   onTabPress,
-  onDisabled,
+  disabled,
   testID,
 }: {
   tabList: { listItem: { id: number; name: string } }[];
   selected: number;
   onTabPress: (item: { id?: unknown }) => void;
-  onDisabled: () => boolean;
+  disabled: boolean;
   testID: string;
 }) {
+  const onDisabled = useCallback(() => disabled, [disabled]);
   return (
     <Tabs
       tabList={tabList}

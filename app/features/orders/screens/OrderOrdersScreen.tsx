@@ -146,7 +146,6 @@ export function OrderOrdersScreen({ navigation, route }: OrdersViewProps): React
       search: (text: string) => controls.current.search(text),
       applyDates: (start: number | null, end: number | null) => controls.current.applyDates(start, end),
       pressTab: (item: { id?: unknown }) => controls.current.pressTab(Number(item.id)),
-      tabDisabled: () => latest.current.state.ordersRefreshing,
     }),
     [],
   );
@@ -180,7 +179,7 @@ export function OrderOrdersScreen({ navigation, route }: OrdersViewProps): React
             tabList={tabList}
             selected={state.ordersViewMode}
             onTabPress={stableControls.pressTab}
-            onDisabled={stableControls.tabDisabled}
+            disabled={state.ordersRefreshing}
             testID="orderOrdersScreen.tabs"
           />
         </View>

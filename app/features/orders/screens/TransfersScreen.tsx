@@ -127,10 +127,6 @@ export function TransfersScreen({ navigation, route }: OrdersViewProps): React.J
     [],
   );
 
-  // A new function when the flag changes, so that the tabs are drawn again with it.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const tabDisabled = useCallback(() => latest.current.state.refreshing, [state.refreshing]);
-
   return (
     <PermissionGate
       permission={Order.OrderModule_Transfer_PageContent}
@@ -144,7 +140,7 @@ export function TransfersScreen({ navigation, route }: OrdersViewProps): React.J
             tabList={tabList}
             selected={state.viewMode}
             onTabPress={controls.pressTab}
-            onDisabled={tabDisabled}
+            disabled={state.refreshing}
             testID="transfersScreen.tabs"
           />
         </View>

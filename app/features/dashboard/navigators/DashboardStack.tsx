@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { Suspense, lazy, type ComponentType } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import {
   createNativeStackNavigator,
@@ -9,7 +9,6 @@ import { UnitsRouteParameters } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { GlobalStyles } from '../../../ui-kit/global';
-import { HeaderBackArrow } from '../../../ui-kit/widgets';
 import { lazyScreen } from '../../shell';
 import { DashboardWebViewScreen } from '../screens/DashboardWebViewScreen';
 
@@ -19,6 +18,10 @@ import { DashboardWebViewScreen } from '../screens/DashboardWebViewScreen';
 
 const Stack = createNativeStackNavigator();
 
+// Only the screens reached from the first one draw the back arrow: its glyph set comes with them.
+const HeaderBackArrow = lazy(() =>
+  import('../../../ui-kit/widgets/headers/HeaderBackArrow').then((m) => ({ default: m.HeaderBackArrow })),
+);
 // The tab opens on the server's dashboard page; the screens reached from it load when first opened, so that
 // the first screen waits only for its own code. The task form and its confirmation come through the task
 // engine's own loaders, which every stack that opens them shares.
@@ -77,12 +80,14 @@ export function DashboardStack(): React.JSX.Element {
     headerStyle: GlobalStyles.headerContainerStyle as NativeStackNavigationOptions['headerStyle'],
     headerLeft: ({ canGoBack }) =>
       canGoBack ? (
-        <HeaderBackArrow
-          navigation={navigation}
-          label={typeof backLabel === 'string' ? backLabel : ''}
-          style={styles.back}
-          testID="dashboardStack.back"
-        />
+        <Suspense fallback={null}>
+          <HeaderBackArrow
+            navigation={navigation}
+            label={typeof backLabel === 'string' ? backLabel : ''}
+            style={styles.back}
+            testID="dashboardStack.back"
+          />
+        </Suspense>
       ) : null,
     title: '',
   });

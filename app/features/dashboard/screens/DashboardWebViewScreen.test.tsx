@@ -58,6 +58,11 @@ function mount(url = 'https://srv.test/api/') {
   return dashboard;
 }
 
+// The screen loads the chooser's module on demand; fetched once here, the screen's load of it resolves at once
+// however busy the machine is.
+beforeAll(async () => {
+  await import('../components/DashboardChooser');
+});
 beforeEach(() => {
   setWebViewComponent(TestWebView);
   testWebViews.clear();

@@ -124,21 +124,23 @@ const LISTS =
 // has the browser fetch that screen's chunks beside the entry, so that they are there when asked for. A wrong
 // guess (offline, say) costs only the fetch. The stored keys are those of ENV (app/constants/constants.ts).
 // A tab navigator shows its tabs once the configuration's texts file has been checked against the outline of
-// the built-in texts and its first tab's stack has loaded: those two chunks, loaded on demand, come along.
+// the built-in texts and its first tab's stack has loaded: those chunks, loaded on demand, come along. The
+// first tab is the one `getInitialRouteName` (app/features/shell/tabs/tabTable.tsx) picks: the dashboard for
+// a user with the dashboard, the projects for a workflow server's navigator; each stack's chunk is the feature
+// module that the tab table imports on demand.
 const either = (...tests: RegExp[]) => new RegExp(tests.map((test) => test.source).join('|'));
-const TAB_NAVIGATOR_NEEDS = [
-  /[\\/]app[\\/]texts[\\/]tree[\\/]outline\.ts$/,
-  /[\\/]app[\\/]features[\\/]shell[\\/]tabs[\\/]placeholderStacks\.tsx$/,
-];
+const TEXTS_OUTLINE = /[\\/]app[\\/]texts[\\/]tree[\\/]outline\.ts$/;
 const FIRST_SCREENS: Record<string, RegExp> = {
   auth: /[\\/]app[\\/]features[\\/]auth[\\/]screens[\\/]AuthStack\.tsx$/,
   main: either(
     /[\\/]app[\\/]features[\\/]shell[\\/]navigators[\\/]MainTabNavigator\.tsx$/,
-    ...TAB_NAVIGATOR_NEEDS,
+    TEXTS_OUTLINE,
+    /[\\/]app[\\/]features[\\/]dashboard[\\/]index\.ts$/,
   ),
   flow: either(
     /[\\/]app[\\/]features[\\/]shell[\\/]navigators[\\/]FlowMainTabNavigator\.tsx$/,
-    ...TAB_NAVIGATOR_NEEDS,
+    TEXTS_OUTLINE,
+    /[\\/]app[\\/]features[\\/]projects[\\/]index\.ts$/,
   ),
 };
 interface BuiltChunk {
@@ -146,9 +148,13 @@ interface BuiltChunk {
   fileName: string;
   isEntry?: boolean;
   facadeModuleId?: string | null;
+  moduleIds?: string[];
   imports?: string[];
 }
-/** The chunks of each screen, with the chunks they import, less those that the entry loads already. */
+/**
+ * The chunks of each screen (those that hold its module, whether the chunk stands for it or holds it beside
+ * others), with the chunks they import, less those that the entry loads already.
+ */
 function screenChunks(
   bundle: Record<string, BuiltChunk> | undefined,
   screenModules: Record<string, RegExp>,
@@ -173,7 +179,9 @@ function screenChunks(
   };
   const screens: Record<string, string[]> = {};
   for (const [screen, test] of Object.entries(screenModules)) {
-    const found = chunks.filter((item) => item.facadeModuleId && test.test(item.facadeModuleId));
+    const found = chunks.filter((item) =>
+      [item.facadeModuleId ?? '', ...(item.moduleIds ?? [])].some((id) => id !== '' && test.test(id)),
+    );
     if (found.length > 0) screens[screen] = [...new Set(found.flatMap(filesOf))];
   }
   return { entry, entryFiles, screens };

@@ -29,7 +29,7 @@ export { RequestDetailContext, RequestDetailContextProvider } from './contexts/r
 export {
   RouteListContext,
   RouteListProvider,
-} from './contexts/placeholders';
+} from './contexts/RouteListContext';
 export { UnitEquipmentsContext, UnitEquipmentsProvider } from './contexts/units/UnitEquipmentsContext';
 export { UnitListContext, UnitListProvider } from './contexts/units/UnitListContext';
 export { UserNotesContext, UserNotesProvider } from './contexts/UserNotesContext';

@@ -11,6 +11,30 @@ import { UNZIP_LIMITS } from './uploads';
 
 const PASSWORD = 'Demo1234!';
 
+// Every byte the servers' inflaters put out, counted at the zip library's decoder: what an upload made the
+// server unpack, whether or not the server went on to keep it.
+const inflated = vi.hoisted(() => ({ bytes: 0 }));
+vi.mock('fflate', async (importOriginal) => {
+  const real = await importOriginal<typeof import('fflate')>();
+  type Handler = (error: Error | null, data: Uint8Array | null, final: boolean | null) => void;
+  class CountingInflate extends real.UnzipInflate {
+    constructor() {
+      super();
+      let handler: Handler = () => {};
+      Object.defineProperty(this, 'ondata', {
+        get: () => handler,
+        set: (next: Handler) => {
+          handler = (error, data, final) => {
+            inflated.bytes += data?.length ?? 0;
+            next(error, data, final);
+          };
+        },
+      });
+    }
+  }
+  return { ...real, UnzipInflate: CountingInflate };
+});
+
 /** A zip of `count` entries, each `entrySize` zero bytes, deflated once and repeated (a small file that unpacks big). */
 function zerosZip(count: number, entrySize: number): Buffer {
   const data = deflateRawSync(Buffer.alloc(entrySize), { level: 9 });
@@ -103,20 +127,20 @@ describe('stand-in servers keep real server rules', () => {
     it('stops unpacking a zip bomb early with 413, stores nothing of it and keeps the other servers answering', async () => {
       const bomb = zerosZip(16, 64 * 1024 * 1024);
       expect(bomb.length).toBeLessThan(1.5 * 1024 * 1024); // a 1 MB upload that unpacks to 1 GiB
-      const started = Date.now();
+      const token = await companyToken();
+      inflated.bytes = 0;
       let done = false;
-      const pending = upload(fileUpload(), await companyToken(), bomb).finally(() => (done = true));
-      const waits: number[] = [];
-      while (!done) {
-        const asked = Date.now();
-        await send(`${servers.urls.configHost}/field.json`);
-        waits.push(Date.now() - asked);
-      }
+      const pending = upload(fileUpload(), token, bomb).finally(() => (done = true));
+      const answers: number[] = [];
+      while (!done) answers.push((await send(`${servers.urls.configHost}/field.json`)).status);
       const reply = await pending;
-      expect(Math.max(...waits)).toBeLessThan(3000);
       expect(reply.status).toBe(413);
       expect(reply.json).toMatchObject({ success: false, result: null });
-      expect(Date.now() - started).toBeLessThan(15000);
+      // Unpacking stopped within one piece of compressed input past the limit, far short of the 1 GiB.
+      expect(inflated.bytes).toBeGreaterThan(UNZIP_LIMITS.maxUnpackedBytes);
+      expect(inflated.bytes).toBeLessThan(UNZIP_LIMITS.maxUnpackedBytes + 32 * 1024 * 1024);
+      expect(answers.every((status) => status === 200)).toBe(true);
+      expect((await send(`${servers.urls.configHost}/field.json`)).status).toBe(200);
       expect(await getUploads(servers.control.company)).toEqual([]);
     });
 

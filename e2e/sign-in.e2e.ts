@@ -28,11 +28,9 @@ test.beforeEach(async ({ page }) => {
   }, servers.appSettings);
 });
 
-// The main and workflow navigators show one of these roots (their start-up placeholders or their tabs).
-const mainRoot = (page: Page) =>
-  page.locator('[data-testid="mainTabs.root"], [data-testid="main.placeholder"]');
-const flowRoot = (page: Page) =>
-  page.locator('[data-testid="flowTabs.root"], [data-testid="flow-main.placeholder"]');
+// The roots of the main and workflow navigators' tabs.
+const mainRoot = (page: Page) => page.getByTestId('mainTabs.root');
+const flowRoot = (page: Page) => page.getByTestId('flowTabs.root');
 
 async function chooseCompany(page: Page, code: string, screenshot?: string): Promise<void> {
   await page.goto(process.env.E2E_APP_URL!);

@@ -28,6 +28,25 @@ test.describe('start-up', () => {
     }
   });
 
+  test("each tab navigator's guessed chunks hold its first tab's stack", async ({ request }) => {
+    const base = process.env.E2E_APP_URL!;
+    const html = await (await request.get(base)).text();
+    const screens = JSON.parse(/f=(\{.*?\})\[n\]/.exec(html)?.[1] ?? '{}') as Record<string, string[]>;
+    // The dashboard comes first for a user who may see it; a workflow server's navigator opens at the projects.
+    for (const [screen, stack] of [
+      ['main', 'DashboardStack'],
+      ['flow', 'ProjectStack'],
+    ] as const) {
+      const codes = await Promise.all(
+        (screens[screen] ?? []).map(async (file) => (await request.get(new URL(file, base).href)).text()),
+      );
+      expect(
+        codes.some((code) => new RegExp(`\\b${stack}:`).test(code)),
+        `${screen} preloads the chunk of ${stack}`,
+      ).toBe(true);
+    }
+  });
+
   test('started without a network it shows only the offline navigator', async ({ page }) => {
     await page.addInitScript((env) => {
       Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });

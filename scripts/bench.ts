@@ -25,7 +25,18 @@ function median(values: number[]): number {
 // and the appending of a page of 25 to 1,000 listed units, BENCH=steps a keystroke in the item search of an
 // offer of 1,000 items.
 const only = process.env.BENCH;
-if (!only) await benchFormZip();
+// A part that fails is reported and the run goes on with the next, so that one run gives every other figure.
+const failedParts: string[] = [];
+async function benchPart(name: string, run: () => Promise<void>): Promise<void> {
+  if (only && only !== name) return;
+  try {
+    await run();
+  } catch (error) {
+    failedParts.push(name);
+    console.error(`\nbench part "${name}" failed:`, error);
+  }
+}
+if (!only) await benchPart('formzip', benchFormZip);
 
 // ---- Start-up: the production bundle and the time to the first interactive screen ----
 // The bundle is built afresh into a temporary folder; the times run from navigation start to the
@@ -190,7 +201,7 @@ async function benchStartup() {
   }
 }
 
-if (!only || only === 'startup') {
+await benchPart('startup', async () => {
   const startup = await benchStartup();
   const kb = (n: number) => (n / 1024).toFixed(1);
   console.log('');
@@ -212,69 +223,73 @@ if (!only || only === 'startup') {
 
   console.log('without the test driver (its runtime domain off, see scripts/cdp-pipe.ts):');
   for (const { screen, cpu, runs } of startup.bareResults) console.log(timesLine(screen, cpu, runs));
-
-  // ---- Opening a task: getTaskForms into the private file system (scripts/bench-task-forms.ts) ----
-}
+});
 
 // ---- The sign-in page's first load on a throttled phone (scripts/bench-first-paint.ts) ----
-if (!only || only === 'firstpaint') {
+await benchPart('firstpaint', async () => {
   const { printFirstPaintBench } = await import('./bench-first-paint');
   await printFirstPaintBench();
-}
+});
 
-if (!only || only === 'taskforms') {
+// ---- Opening a task: getTaskForms into the private file system (scripts/bench-task-forms.ts) ----
+await benchPart('taskforms', async () => {
   const { printTaskFormsBench } = await import('./bench-task-forms');
   await printTaskFormsBench();
-}
+});
 
 // ---- Answering on a section of 100 questions (scripts/bench-answer-tap.ts) ----
-if (!only || only === 'answers') {
+await benchPart('answers', async () => {
   const { printAnswerTapBench } = await import('./bench-answer-tap');
   await printAnswerTapBench();
-}
+});
 
 // ---- Scrolling a section of 200 questions at 4x CPU throttling (scripts/bench-question-list.ts) ----
-if (!only || only === 'questions') {
+await benchPart('questions', async () => {
   const { printQuestionListBench } = await import('./bench-question-list');
   await printQuestionListBench();
-}
+});
 
 // ---- Opening a task of 1,000 questions over 50 pages to its first question (scripts/bench-first-question.ts) ----
-if (!only || only === 'firstquestion') {
+await benchPart('firstquestion', async () => {
   const { printFirstQuestionBench } = await import('./bench-first-question');
   await printFirstQuestionBench();
-}
+});
 
 // ---- The Tasks tab with 2,000 located tasks: its map and its list (scripts/bench-tasks-tab.ts) ----
-if (!only || only === 'taskmap') {
+await benchPart('taskmap', async () => {
   const { printTaskMapBench } = await import('./bench-tasks-tab');
   await printTaskMapBench();
-}
-if (!only || only === 'tasklist') {
+});
+await benchPart('tasklist', async () => {
   const { printTaskListBench } = await import('./bench-tasks-tab');
   await printTaskListBench();
-}
+});
 
 // ---- The Orders tab's list: a page of 20 appended to 1,000 rows (scripts/bench-orders-list.ts) ----
-if (!only || only === 'orders') {
+await benchPart('orders', async () => {
   const { printOrdersListBench } = await import('./bench-orders-list');
   await printOrdersListBench();
-}
+});
 
 // ---- The work plan editor with a plan of 300 audits (scripts/bench-workplan.ts) ----
-if (!only || only === 'workplan') {
+await benchPart('workplan', async () => {
   const { printWorkPlanBench } = await import('./bench-workplan');
   await printWorkPlanBench();
-}
+});
 
 // ---- The Units tab with 1,000 units: its map and a page appended to its list (scripts/bench-units.ts) ----
-if (!only || only === 'units') {
+await benchPart('units', async () => {
   const { printUnitsBench } = await import('./bench-units');
   await printUnitsBench();
-}
+});
 
 // ---- The offer tab's item search over an offer of 1,000 items (scripts/bench-steps.ts) ----
-if (!only || only === 'steps') {
+await benchPart('steps', async () => {
   const { printStepsBench } = await import('./bench-steps');
   await printStepsBench();
+});
+
+if (failedParts.length > 0) {
+  console.error(`\nbench parts that failed: ${failedParts.join(', ')}`);
+  process.exitCode = 1;
 }

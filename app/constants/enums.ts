@@ -712,7 +712,7 @@ export const NotificationPriority = deepFreeze({ Urgent: 0, Normal: 1, Unimporta
 
 export const DashboardChartType = deepFreeze({ Audit: 0, Check: 1, Other: 2 } as const);
 
-/** Stand-ins for a version note's modification time. */
+/** Values kept in place of a version note's modification time when there is none to read. */
 export const VersionFileLastModifiedAtValues = deepFreeze({
   VersionParameterMissing: -1,
   NoVersionNote: -2,

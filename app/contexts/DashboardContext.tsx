@@ -4,7 +4,7 @@ import { onSessionCleared } from '../core/session';
 import { getText } from '../core/texts';
 import { getDashboardList as fetchDashboardList, getDashboardWebViewCharts } from '../api/dashboardApi';
 import type { ApiResponseValue } from './ApiResponseContext';
-import type { ServerRecord, StoreValue } from './placeholders';
+import type { ServerRecord, StoreValue } from './storeTypes';
 
 // The dashboard store: the chart counts of the Tasks tab's filter, and the dashboards of the server's
 // mobile dashboard page with the user's choice of dashboard and page.

@@ -15,7 +15,7 @@ import {
   type NotificationRowModel,
   type UserNotification,
 } from './notificationRecords';
-import type { StoreValue } from './placeholders';
+import type { StoreValue } from './storeTypes';
 
 // The user's notifications of the company server and, with workflow access, of the workflow server, in one
 // list; the paging of each source, the unread count of the bell and the message sheet.

@@ -17,6 +17,8 @@ import type { AuditRoute } from '../api/routesApi';
 import {
   initialState,
   pickedMonth,
+  RouteListContext,
+  RouteListProvider,
   routeListActions,
   routeListReducer,
   withDayCounts,
@@ -25,6 +27,9 @@ import {
   type RouteListValue,
 } from './RouteListContext';
 import { storeHarness } from '../../testing/storeHarness';
+import { storeSelectedLanguage } from '../core/stored/selectedLanguage';
+import { createElement, useContext } from 'react';
+import { act, render } from '@testing-library/react';
 
 const MONTHS = STATIC_TEXTS.tr.Months;
 const epoch = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
@@ -200,6 +205,33 @@ describe('month stepping and the picker', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the mounted store', () => {
+  /** The value the provider hands to a screen below it, read after each render. */
+  function mounted() {
+    const seen: { current: RouteListValue | null } = { current: null };
+    function Capture() {
+      seen.current = useContext(RouteListContext);
+      return null;
+    }
+    render(createElement(RouteListProvider, null, createElement(Capture)));
+    return seen;
+  }
+
+  it.each([
+    ['tr', STATIC_TEXTS.tr.Months],
+    ['en', STATIC_TEXTS.en.Months],
+  ])('names the current month in the stored language (%s)', async (language, months) => {
+    await storeSelectedLanguage(language);
+    const routeList = mounted();
+    const before = routeList.current!.state.filter;
+    await act(() => routeList.current!.setMonthName());
+    expect(routeList.current!.state.filter).toEqual({
+      ...before,
+      monthName: months[new Date().getMonth()],
+    });
   });
 });
 

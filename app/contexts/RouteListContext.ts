@@ -11,7 +11,7 @@ import { navigateScreen, type NavigatorLike } from '../core/utils/navigation';
 import { readPositionWithoutPrompt } from '../core/utils/position';
 import { STATIC_TEXTS } from '../texts/staticTexts';
 import type { ApiResponseValue } from './ApiResponseContext';
-import type { MapRegion } from './placeholders';
+import type { MapRegion } from './storeTypes';
 
 // The Routes tab's state: the month shown, its weekly work plans with the figures derived from them,
 // the week opened in the plan editor, the navigation sheet's week, the editor's map region and whether

@@ -6,7 +6,7 @@ import type { ServerEnvelope } from '../../core/ApiResult';
 import { createDataContext } from '../../core/createDataContext';
 import type { OrderPeriodRecord, PreOrder, Product, Transfer } from '../../core/models/inventoryRecords';
 import type { ApiResponseValue } from '../ApiResponseContext';
-import type { StoreValue } from '../placeholders';
+import type { StoreValue } from '../storeTypes';
 import {
   accepted,
   countOf,

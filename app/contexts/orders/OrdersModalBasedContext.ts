@@ -6,7 +6,7 @@ import {
   OrdersTransferInfoBasPlaces,
 } from '../../constants/enums';
 import { createDataContext } from '../../core/createDataContext';
-import type { StoreValue } from '../placeholders';
+import type { StoreValue } from '../storeTypes';
 import type { ActionsOf } from './ordersStoreSupport';
 
 // Which bottom sheet of the Orders tab is open, and with what. Every write of a slot replaces the whole

@@ -3,7 +3,7 @@ import { OrdersApi } from '../../api/ordersApi';
 import { createDataContext } from '../../core/createDataContext';
 import type { OrderPeriodRecord } from '../../core/models/inventoryRecords';
 import type { ApiResponseValue } from '../ApiResponseContext';
-import type { StoreValue } from '../placeholders';
+import type { StoreValue } from '../storeTypes';
 import { loadCounter, loadPage, loadFlags, withPage, type ActionsOf, type Done } from './ordersStoreSupport';
 
 // The order periods of the Orders tab, page by page.

@@ -5,7 +5,7 @@ import { OrderProductsScreenTabViewModes } from '../../constants/enums';
 import { createDataContext } from '../../core/createDataContext';
 import type { Product } from '../../core/models/inventoryRecords';
 import type { ApiResponseValue } from '../ApiResponseContext';
-import type { StoreValue } from '../placeholders';
+import type { StoreValue } from '../storeTypes';
 import {
   accepted,
   loadCounter,

@@ -5,7 +5,7 @@ import { TransferScreenViewModes, TransferStatus } from '../../constants/enums';
 import { createDataContext } from '../../core/createDataContext';
 import type { Transfer } from '../../core/models/inventoryRecords';
 import type { ApiResponseValue } from '../ApiResponseContext';
-import type { StoreValue } from '../placeholders';
+import type { StoreValue } from '../storeTypes';
 import {
   accepted,
   countOf,

@@ -10,7 +10,7 @@ import { colorList } from '../../ui-kit/theme/palette';
 import { getRoutes as requestMonthRoutes } from '../../api/routesApi';
 import { TASK_LIST_QUERY_KEYS, getTasks as requestTasks } from '../../api/tasksApi';
 import type { ApiResponseValue } from '../ApiResponseContext';
-import type { StoreValue } from '../placeholders';
+import type { StoreValue } from '../storeTypes';
 import type { ListFilterValues } from './rules/filterDefaults';
 import { TASK_FILTER_CHOICE_KEYS, TASK_FILTER_NULL_KEYS } from './taskFilterKeys';
 import { failedText, refusedText } from './TaskListContext';

@@ -32,7 +32,7 @@ import { getEquipmentConfigsAndEquipmentFields } from '../../api/unitsApi';
 import type { AlertHandle } from '../alertHandle';
 import { TASK_FILTER_CHOICE_KEYS, TASK_FILTER_NULL_KEYS } from './taskFilterKeys';
 import type { ApiResponseValue } from '../ApiResponseContext';
-import type { MapRegion, StoreValue } from '../placeholders';
+import type { MapRegion, StoreValue } from '../storeTypes';
 import { handled, inLane } from '../../core/utils/lanes';
 import {
   isOldAnswersRefetchMarked,

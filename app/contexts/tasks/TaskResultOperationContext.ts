@@ -7,7 +7,7 @@ import { describeFailure, logger } from '../../platform/logging/logger';
 import { getTaskViewPrint, sendAuditCompletedMail } from '../../api/tasksApi';
 import type { ApiResponseValue } from '../ApiResponseContext';
 import type { AlertHandle } from '../alertHandle';
-import type { ServerRecord, SheetState, StoreValue } from '../placeholders';
+import type { ServerRecord, SheetState, StoreValue } from '../storeTypes';
 import type { TaskExecutionState } from './TaskExecutionContext';
 import type { MailSmsSetting } from './records';
 import type { AnswerNotificationRequest } from './formZips';

@@ -4,7 +4,7 @@ import { createDataContext } from '../../core/createDataContext';
 import { getUnitLogoStoragePath } from '../../core/utils/files';
 import type { UnitTypeRecord } from '../../core/configFiles/configFileStore';
 import type { AppUIConfigValue } from '../AppUIConfigContext';
-import type { ServerRecord, SheetState, StoreValue } from '../placeholders';
+import type { ServerRecord, SheetState, StoreValue } from '../storeTypes';
 import { createFolderForMediaPath, taskRootPath } from './taskFolderStore';
 import { getProgressAndLOD } from './taskNavigation';
 

@@ -9,7 +9,7 @@ import {
 import { ENV } from '../../constants/constants';
 import { createDataContext } from '../../core/createDataContext';
 import type { ApiResponseValue } from '../ApiResponseContext';
-import type { ServerRecord } from '../placeholders';
+import type { ServerRecord } from '../storeTypes';
 import { messageOf, reportFailure, reportRefusal } from './outcomes';
 
 // What the screens show of one unit's equipment at a time: its groups, its templates (with what a task

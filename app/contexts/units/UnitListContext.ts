@@ -7,7 +7,7 @@ import { createDataContext } from '../../core/createDataContext';
 import { getStackName } from '../../core/utils/navigation';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import type { ApiResponseValue } from '../ApiResponseContext';
-import type { MapRegion, ServerRecord } from '../placeholders';
+import type { MapRegion, ServerRecord } from '../storeTypes';
 import { mapSelectedFiltersValueArrayToString } from '../tasks/rules/filterDefaults';
 import { reportFailure, reportRefusal } from './outcomes';
 

@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { Suspense, lazy, type ComponentType } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import {
   createNativeStackNavigator,
@@ -8,18 +8,8 @@ import { ENV } from '../../../constants/constants';
 import { UnitsRouteParameters } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { GlobalStyles, onDemandRoute } from '../../../ui-kit/global';
-import { HeaderBackArrow } from '../../../ui-kit/widgets';
-import { NotificationsScreen } from '../../notifications';
-import { ProjectDetailScreen, ProjectFormsDetailScreen } from '../../projects';
-import {
-  loadTaskConfirmationScreen,
-  loadTaskDetailScreen,
-  TaskFormHistoryScreen,
-} from '../../tasks';
-import { UnitDetailScreen } from '../../units';
-import { DashboardHistoryScreen } from '../screens/DashboardHistoryScreen';
-import { DashboardScreen } from '../screens/DashboardScreen';
+import { GlobalStyles } from '../../../ui-kit/global';
+import { lazyScreen } from '../../shell';
 import { DashboardWebViewScreen } from '../screens/DashboardWebViewScreen';
 
 // The Dashboard tab's stack: it opens on the server's dashboard page; the native dashboard is reached only
@@ -28,8 +18,49 @@ import { DashboardWebViewScreen } from '../screens/DashboardWebViewScreen';
 
 const Stack = createNativeStackNavigator();
 
-const TaskDetailRoute = onDemandRoute(loadTaskDetailScreen);
-const TaskConfirmationRoute = onDemandRoute(loadTaskConfirmationScreen);
+// Only the screens reached from the first one draw the back arrow: its glyph set comes with them.
+const HeaderBackArrow = lazy(() =>
+  import('../../../ui-kit/widgets/headers/HeaderBackArrow').then((m) => ({ default: m.HeaderBackArrow })),
+);
+// The tab opens on the server's dashboard page; the screens reached from it load when first opened, so that
+// the first screen waits only for its own code. The task form and its confirmation come through the task
+// engine's own loaders, which every stack that opens them shares.
+const TaskDetailRoute = lazyScreen(
+  () => import('../../tasks').then((m) => m.loadTaskDetailScreen()).then((m) => m.default),
+  'TaskDetailScreen',
+);
+const TaskConfirmationRoute = lazyScreen(
+  () => import('../../tasks').then((m) => m.loadTaskConfirmationScreen()).then((m) => m.default),
+  'TaskConfirmationScreen',
+);
+const DashboardScreen = lazyScreen(
+  () => import('../screens/DashboardScreen').then((m) => m.DashboardScreen),
+  'DashboardScreen',
+);
+const DashboardHistoryScreen = lazyScreen(
+  () => import('../screens/DashboardHistoryScreen').then((m) => m.DashboardHistoryScreen),
+  'DashboardHistoryScreen',
+);
+const NotificationsScreen = lazyScreen(
+  () => import('../../notifications').then((m) => m.NotificationsScreen),
+  'NotificationsScreen',
+);
+const TaskFormHistoryScreen = lazyScreen(
+  () => import('../../tasks').then((m) => m.TaskFormHistoryScreen as unknown as ComponentType<any>),
+  'TaskFormHistoryScreen',
+);
+const UnitDetailScreen = lazyScreen(
+  () => import('../../units').then((m) => m.UnitDetailScreen as ComponentType<any>),
+  'UnitDetailScreen',
+);
+const ProjectDetailScreen = lazyScreen(
+  () => import('../../projects').then((m) => m.ProjectDetailScreen as ComponentType<any>),
+  'ProjectDetailScreen',
+);
+const ProjectFormsDetailScreen = lazyScreen(
+  () => import('../../projects').then((m) => m.ProjectFormsDetailScreen as ComponentType<any>),
+  'ProjectFormsDetailScreen',
+);
 
 type Back = { goBack(): void };
 
@@ -49,12 +80,14 @@ export function DashboardStack(): React.JSX.Element {
     headerStyle: GlobalStyles.headerContainerStyle as NativeStackNavigationOptions['headerStyle'],
     headerLeft: ({ canGoBack }) =>
       canGoBack ? (
-        <HeaderBackArrow
-          navigation={navigation}
-          label={typeof backLabel === 'string' ? backLabel : ''}
-          style={styles.back}
-          testID="dashboardStack.back"
-        />
+        <Suspense fallback={null}>
+          <HeaderBackArrow
+            navigation={navigation}
+            label={typeof backLabel === 'string' ? backLabel : ''}
+            style={styles.back}
+            testID="dashboardStack.back"
+          />
+        </Suspense>
       ) : null,
     title: '',
   });
@@ -89,12 +122,12 @@ export function DashboardStack(): React.JSX.Element {
       />
       <Stack.Screen
         name={routeNames.DASHBOARD_FORM_HISTORY_SCREEN}
-        component={TaskFormHistoryScreen as unknown as ComponentType<any>}
+        component={TaskFormHistoryScreen}
         options={centred}
       />
       <Stack.Screen
         name={routeNames.DASHBOARD_UNIT_CHECK_SCREEN}
-        component={UnitDetailScreen as ComponentType<any>}
+        component={UnitDetailScreen}
         initialParams={{ from: UnitsRouteParameters.From.UnitDetailFormsTab }}
         options={left}
       />
@@ -110,12 +143,12 @@ export function DashboardStack(): React.JSX.Element {
       />
       <Stack.Screen
         name={routeNames.DASHBOARD_PROJECT_DETAIL}
-        component={ProjectDetailScreen as ComponentType<any>}
+        component={ProjectDetailScreen}
         options={left}
       />
       <Stack.Screen
         name={routeNames.DASHBOARD_PROJECT_FORM_DETAIL}
-        component={ProjectFormsDetailScreen as ComponentType<any>}
+        component={ProjectFormsDetailScreen}
         options={left}
       />
     </Stack.Navigator>

@@ -58,6 +58,11 @@ function mount(url = 'https://srv.test/api/') {
   return dashboard;
 }
 
+// The screen loads the chooser's module on demand; fetched once here, the screen's load of it resolves at once
+// however busy the machine is.
+beforeAll(async () => {
+  await import('../components/DashboardChooser');
+});
 beforeEach(() => {
   setWebViewComponent(TestWebView);
   testWebViews.clear();
@@ -81,13 +86,14 @@ describe('DashboardWebViewScreen', () => {
     expect(screen.getByTestId('dashboardWebView.title').getAttribute('aria-disabled')).toBeNull();
   });
 
-  it('sends the dashboard script before the page script for a page of another dashboard, then closes', () => {
+  it('sends the dashboard script before the page script for a page of another dashboard, then closes', async () => {
     const dashboard = mount();
     const page = testWebViews.last()!;
     act(() => page.finishLoad());
     fireEvent.click(screen.getByTestId('dashboardWebView.title'));
-    // The chosen dashboard's block starts open; another's opens with its header, which tells the page.
-    fireEvent.click(screen.getByTestId('dashboardChooser.dashboard.7.header'));
+    // The chosen dashboard's block starts open; another's opens with its header, which tells the page. The
+    // chooser's code arrives after the page has loaded.
+    fireEvent.click(await screen.findByTestId('dashboardChooser.dashboard.7.header'));
     expect(page.injected).toEqual(["window.changeDashboard('7');true;"]);
     fireEvent.click(screen.getByTestId('dashboardChooser.page.7_2'));
     expect(page.injected.slice(1)).toEqual([

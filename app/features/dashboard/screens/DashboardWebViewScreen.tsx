@@ -1,4 +1,4 @@
-import React, { useContext, useLayoutEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AccountContext } from '../../../contexts/AccountContext';
@@ -8,9 +8,9 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { WebView, type WebViewHandle } from '../../../platform/web-view';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { Text } from '../../../ui-kit/kit';
-import { FeatherIcon, HeaderIconButton } from '../../../ui-kit/widgets';
+import { ChevronDown, Filter } from '../../../ui-kit/kit/glyphs';
+import { GlobalStyles } from '../../../ui-kit/global';
 import { colorList } from '../../../ui-kit/theme';
-import { DashboardChooser } from '../components/DashboardChooser';
 import {
   dashboardHeaderTap,
   mobileDashboardAddress,
@@ -20,6 +20,12 @@ import {
   type DashboardWebViewChart,
   type DashboardWebViewPage,
 } from '../logic/dashboardWebView';
+
+// The tab's first screen: the header draws the kit's own glyphs, and the chooser's code loads once the page
+// has (the title that opens it is disabled until then), so the tab waits only for the page's frame.
+const DashboardChooser = lazy(() =>
+  import('../components/DashboardChooser').then((m) => ({ default: m.DashboardChooser })),
+);
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -72,18 +78,25 @@ export function DashboardWebViewScreen(): React.JSX.Element {
               </Text>
             ) : null}
           </View>
-          {loaded ? <FeatherIcon name="chevron-down" size={24} color={colorList.secondary} /> : null}
+          {loaded ? (
+            <View style={styles.chevron}>
+              <ChevronDown fill={colorList.secondary} />
+            </View>
+          ) : null}
         </TouchableOpacity>
       ),
       headerRight: () =>
         loaded ? (
-          <HeaderIconButton
-            iconName="filter"
+          <TouchableOpacity
+            accessibilityRole="button"
             accessibilityLabel={textOf(getConfigText('Buttons.Filter'))}
-            containerStyle={styles.filter}
+            hitSlop={GlobalStyles.hitSlop10}
+            style={styles.filter}
             onPress={() => send([OPEN_FILTER_SCRIPT])}
             testID="dashboardWebView.filter"
-          />
+          >
+            <Filter color={colorList.primary} />
+          </TouchableOpacity>
         ) : null,
     });
   }, [navigation, chooserOpen, title, loaded, getConfigText]);
@@ -102,17 +115,21 @@ export function DashboardWebViewScreen(): React.JSX.Element {
           testID="dashboardWebView.page"
         />
       ) : null}
-      <DashboardChooser
-        open={chooserOpen}
-        dashboards={dashboards}
-        selectedDashboard={selectedDashboard as DashboardWebViewChart | undefined}
-        selectedPage={selectedPage as DashboardWebViewPage | undefined}
-        onDashboardPress={(chosen) => apply(dashboardHeaderTap(chosen))}
-        onPagePress={(chosen, page) =>
-          apply(pageRowTap(chosen, page, selectedDashboard as DashboardWebViewChart | undefined))
-        }
-        onClose={() => setChooserOpen(false)}
-      />
+      {loaded ? (
+        <Suspense fallback={null}>
+          <DashboardChooser
+            open={chooserOpen}
+            dashboards={dashboards}
+            selectedDashboard={selectedDashboard as DashboardWebViewChart | undefined}
+            selectedPage={selectedPage as DashboardWebViewPage | undefined}
+            onDashboardPress={(chosen) => apply(dashboardHeaderTap(chosen))}
+            onPagePress={(chosen, page) =>
+              apply(pageRowTap(chosen, page, selectedDashboard as DashboardWebViewChart | undefined))
+            }
+            onClose={() => setChooserOpen(false)}
+          />
+        </Suspense>
+      ) : null}
     </ScreenContainer>
   );
 }
@@ -120,7 +137,16 @@ export function DashboardWebViewScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'transparent' },
   page: { flex: 1, backgroundColor: 'transparent' },
-  filter: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 44,
+    minHeight: 44,
+    paddingVertical: 6,
+    marginRight: 15,
+  },
+  chevron: { marginHorizontal: 5 },
   titleBlock: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
   titleTexts: { alignItems: 'center' },
   heading: { fontSize: 18, fontWeight: '700', color: colorList.secondary },

@@ -6,7 +6,7 @@ import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { DashboardContext } from '../../../contexts/DashboardContext';
 import { NotificationContext } from '../../../contexts/NotificationContext';
-import { RouteListContext } from '../../../contexts/placeholders';
+import { RouteListContext } from '../../../contexts/RouteListContext';
 import { UnitListContext } from '../../../contexts/units/UnitListContext';
 import { TaskListContext } from '../../../contexts/tasks/TaskListContext';
 import { UserNotesContext } from '../../../contexts/UserNotesContext';

@@ -13,7 +13,7 @@ import { mapSelectedFiltersValueArrayToString } from '../../../contexts/tasks/ru
 import { createServerSearch } from '../../../components/list-filter-sheet';
 import { setSelectedListFilter } from '../../tasks';
 import { calculateLatitudeLongitudeAverageAndDelta } from '../../../services/device/position/mapHelpers';
-import type { MapRegion } from '../../../contexts/placeholders';
+import type { MapRegion } from '../../../contexts/storeTypes';
 import { ownValue } from '../../../core/utils/fieldReducer';
 import {
   configuredFilterKinds,

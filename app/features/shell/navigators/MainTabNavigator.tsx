@@ -6,7 +6,7 @@ import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { DashboardContext } from '../../../contexts/DashboardContext';
 import { EnvironmentContext } from '../../../contexts/EnvironmentContext';
-import { RouteListContext } from '../../../contexts/placeholders';
+import { RouteListContext } from '../../../contexts/RouteListContext';
 import { UserNotesContext } from '../../../contexts/UserNotesContext';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { useAppTexts } from '../../../hooks/useAppTexts';

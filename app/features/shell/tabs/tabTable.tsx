@@ -134,8 +134,8 @@ interface TabRow {
   isOfflineUsable?: true;
 }
 
-// Each tab's stack is loaded when its tab first opens (`lazyScreen`). A stack in a module of its own gets a
-// chunk of its own; the placeholder stacks share one.
+// Each tab's stack is loaded when its tab first opens (`lazyScreen`): every feature's stack is imported from
+// its own module and so gets a chunk of its own.
 const DashboardStack = lazyScreen(
   () => import('../../dashboard').then((m) => m.DashboardStack),
   'DashboardStack',

@@ -6,7 +6,7 @@ import {
 } from '../../../constants/enums';
 import { FILTER_BAS_COMMON_ACTION_TYPES as T } from '../../../constants/lists';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
-import type { ServerRecord } from '../../../contexts/placeholders';
+import type { ServerRecord } from '../../../contexts/storeTypes';
 import { mapSelectedFiltersValueArrayToString } from '../../../contexts/tasks/rules/filterDefaults';
 import type { UnitListFilter, UnitListState, UnitListValue } from '../../../contexts/units/UnitListContext';
 import {

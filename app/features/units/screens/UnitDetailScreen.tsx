@@ -531,8 +531,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { fontSize: 17, fontWeight: '600', color: colorList.black },
-  standIn: { flex: 1, alignItems: 'center', paddingTop: 48 },
-  standInText: { fontSize: 16, color: colorList.greyDark },
   tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 8, paddingBottom: 8 },
   disabled: { opacity: 0.5 },
   startLabel: { fontWeight: '600' },

@@ -21,7 +21,7 @@ import { TaskModalBasedContext } from '../../../../contexts/tasks/taskSheetConte
 import { TaskResultOperationContext } from '../../../../contexts/tasks/TaskResultOperationContext';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import type { AnswersMap, FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
-import type { ServerRecord } from '../../../../contexts/placeholders';
+import type { ServerRecord } from '../../../../contexts/storeTypes';
 import { useTaskFormNavigation } from '../../hooks/useTaskFormNavigation';
 import type {
   MoveMediaOperation,

@@ -6,7 +6,7 @@ import {
   createServerSearch,
 } from '../../../../components/list-filter-sheet';
 import { ENV } from '../../../../constants/constants';
-import type { ServerRecord } from '../../../../contexts/placeholders';
+import type { ServerRecord } from '../../../../contexts/storeTypes';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { BottomActionSheet, type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { BasButtonsHeader, NoResultView, useNativeScreenDimensions } from '../../../../ui-kit/widgets';

@@ -1,7 +1,7 @@
 import React, { useContext, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppUIConfigContext } from '../../../../contexts/AppUIConfigContext';
-import type { ServerRecord } from '../../../../contexts/placeholders';
+import type { ServerRecord } from '../../../../contexts/storeTypes';
 import { UnitEquipmentsContext } from '../../../../contexts/units/UnitEquipmentsContext';
 import { useEquipmentConfig } from '../../../../contexts/units/useEquipmentConfig';
 import { useAppTexts } from '../../../../hooks/useAppTexts';

@@ -1,5 +1,5 @@
 import React, { useContext, useEffect } from 'react';
-import type { ServerRecord } from '../../../../contexts/placeholders';
+import type { ServerRecord } from '../../../../contexts/storeTypes';
 import { UnitEquipmentsContext } from '../../../../contexts/units/UnitEquipmentsContext';
 import { useEquipmentConfig } from '../../../../contexts/units/useEquipmentConfig';
 import { useAppTexts } from '../../../../hooks/useAppTexts';

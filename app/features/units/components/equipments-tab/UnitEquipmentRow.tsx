@@ -6,7 +6,7 @@ import { ENV } from '../../../../constants/constants';
 import { OperationTypes } from '../../../../constants/enums';
 import { PERMISSION } from '../../../../constants/permissions';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
-import type { ServerRecord } from '../../../../contexts/placeholders';
+import type { ServerRecord } from '../../../../contexts/storeTypes';
 import { UnitEquipmentsContext } from '../../../../contexts/units/UnitEquipmentsContext';
 import { useEquipmentConfig } from '../../../../contexts/units/useEquipmentConfig';
 import { getUnitEquipmentDetailRouteName } from '../../../../core/utils/navigation';

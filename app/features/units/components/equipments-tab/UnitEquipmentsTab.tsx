@@ -5,7 +5,7 @@ import { LoadMoreGate } from '../../../../components/list-filter-sheet';
 import { ApiResponseContextTypes, OperationTypes, UnitsRouteParameters } from '../../../../constants/enums';
 import { PERMISSION } from '../../../../constants/permissions';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
-import type { ServerRecord } from '../../../../contexts/placeholders';
+import type { ServerRecord } from '../../../../contexts/storeTypes';
 import { UnitEquipmentsContext } from '../../../../contexts/units/UnitEquipmentsContext';
 import { useEquipmentConfig } from '../../../../contexts/units/useEquipmentConfig';
 import { getUnitEquipmentDetailRouteName } from '../../../../core/utils/navigation';

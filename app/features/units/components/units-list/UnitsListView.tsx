@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ENV } from '../../../../constants/constants';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
-import type { ServerRecord } from '../../../../contexts/placeholders';
+import type { ServerRecord } from '../../../../contexts/storeTypes';
 import { UnitListContext } from '../../../../contexts/units/UnitListContext';
 import { LoadMoreGate } from '../../../../components/list-filter-sheet';
 import { usePermissions } from '../../../../services/permissions/usePermissions';

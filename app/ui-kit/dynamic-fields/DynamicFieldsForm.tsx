@@ -84,7 +84,8 @@ function FieldInput({ field, answer, message, write, testID }: RowProps): React.
   const text = answer === null || answer === undefined ? '' : String(answer);
   const common = {
     testID: `${testID}.input`,
-    colorScheme: 'danger' as const,
+    // The field's scheme colours its text as well as its frame: red only while the field has a message.
+    colorScheme: message ? ('danger' as const) : undefined,
     containerStyle: styles.full,
     placeholder,
     placeholderTextColor: colorList.grey,

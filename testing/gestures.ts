@@ -7,7 +7,8 @@ import { act, createEvent, fireEvent } from '@testing-library/react';
 
 export type GestureEnd = 'release' | 'cancel';
 
-type EventName = 'mouseDown' | 'mouseMove' | 'mouseUp' | 'click' | 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
+type EventName =
+  'mouseDown' | 'mouseMove' | 'mouseUp' | 'click' | 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
 
 let clock = 0;
 function send(target: Element, name: EventName, init: object): void {

@@ -54,13 +54,18 @@ function along(
   }));
 }
 
-test('each slide of the progress slider, by mouse or by finger, is a finished slide', async ({ page }) => {
-  test.setTimeout(120_000);
+/** Signs the demo user in and opens the service step's tab of a sample request. */
+async function openServiceTab(page: Page, request: number) {
   await signInToTasksTab(page, servers, 0);
   await page.getByTestId('tabBar.Requests').click();
-  await page.getByTestId('requestRow.6975').click();
+  await page.getByTestId(`requestRow.${request}`).click();
   await expect(page.getByTestId('requestDetail')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('requestStepTabs.69753').click();
+  await page.getByTestId(`requestStepTabs.${request * 10 + 3}`).click();
+}
+
+test('each slide of the progress slider, by mouse or by finger, is a finished slide', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openServiceTab(page, 6975);
   await page.getByTestId('serviceFormItems.add').click();
   // The badge shows the record's progress, which only a finished slide sets.
   const progress = page.getByTestId('serviceFormItemFilling.progressValue');
@@ -129,11 +134,7 @@ test('a week card swipes open without being pressed; a tap still opens its days'
 
 test('custom field answers are drawn in the text colour, red while refused', async ({ page }) => {
   test.setTimeout(120_000);
-  await signInToTasksTab(page, servers, 0);
-  await page.getByTestId('tabBar.Requests').click();
-  await page.getByTestId('requestRow.6980').click();
-  await expect(page.getByTestId('requestDetail')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('requestStepTabs.69803').click();
+  await openServiceTab(page, 6980);
   await page.getByTestId('serviceForm.update').click();
   const view = page.getByTestId('serviceFormFilling');
   const text = page.getByTestId('serviceFormFilling.fields.0.input');

@@ -74,8 +74,10 @@ describe('DynamicFieldsForm', () => {
   it.each([
     ['TEXT', null, UIKitStyles.textSecondaryDark.color],
     ['NUMERIC', null, UIKitStyles.textSecondaryDark.color],
+    ['TEXTAREA', null, UIKitStyles.textSecondaryDark.color],
     ['TEXT', 'Plaka zorunlu', UIKitStyles.textDanger.color],
     ['NUMERIC', 'Plaka zorunlu', UIKitStyles.textDanger.color],
+    ['TEXTAREA', 'Plaka zorunlu', UIKitStyles.textDanger.color],
   ])('a %s answer with the message %j is drawn in %s', (inputType, message, colour) => {
     render(
       <DynamicFieldsForm

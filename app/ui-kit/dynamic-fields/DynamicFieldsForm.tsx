@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ErrorBoundry, Text, TextInput, Textarea } from '../kit';
+import { getTextColorStyle } from '../kit/styles/colorStyles';
 import { AppSearchablePicker } from '../widgets/AppSearchablePicker';
 import { ENV } from '../../constants/constants';
 import { CreateRequestDynamicFieldTypes as InputTypes } from '../../constants/enums';
@@ -82,10 +83,11 @@ function FieldInput({ field, answer, message, write, testID }: RowProps): React.
   const errorMessages = message ? [message] : [];
   const placeholder = String(getStaticText('InputPlaceholder'));
   const text = answer === null || answer === undefined ? '' : String(answer);
+  // The field's scheme colours its text as well as its frame: red only while the field has a message.
+  const scheme = message ? 'danger' : 'secondaryDark';
   const common = {
     testID: `${testID}.input`,
-    // The field's scheme colours its text as well as its frame: red only while the field has a message.
-    colorScheme: message ? ('danger' as const) : undefined,
+    colorScheme: scheme,
     containerStyle: styles.full,
     placeholder,
     placeholderTextColor: colorList.grey,
@@ -106,7 +108,13 @@ function FieldInput({ field, answer, message, write, testID }: RowProps): React.
           {...common}
           multiline
           inputContainerStyle={styles.textarea}
-          style={[GlobalStyles.body1R, styles.textareaText, styles.full, { height: '100%' }]}
+          style={[
+            GlobalStyles.body1R,
+            getTextColorStyle(scheme),
+            styles.textareaText,
+            styles.full,
+            { height: '100%' },
+          ]}
         />
       );
     case InputTypes.Number:

@@ -56,7 +56,9 @@ export function dateTimeAnswerOf(answer: unknown): any {
 }
 
 const styles = {
-  row: { flex: 1, marginTop: 20, paddingHorizontal: 10, backgroundColor: colorList.white },
+  // A row grows into a sized holder but never below its content: a browser gives rows of `flex: 1` in a
+  // holder as tall as its content equal shares, and a tall input (a many-line field) overruns its row.
+  row: { flexGrow: 1, marginTop: 20, paddingHorizontal: 10, backgroundColor: colorList.white },
   titleLine: { flexDirection: 'row' as const },
   textareaTitle: { marginBottom: 12 },
   required: { color: colorList.red },

@@ -155,6 +155,10 @@ test('creates a project at one unit with a declared budget, and one at a unit ty
     'Bakım',
   );
   await page.getByTestId('fieldProjectCreate.customFields.1.input').fill('Gece çalışması');
+  // The many-line field stands inside its card.
+  const note = (await page.getByTestId('fieldProjectCreate.customFields.1.input').boundingBox())!;
+  const card = (await page.getByTestId('fieldProjectCreate.custom').boundingBox())!;
+  expect(note.y + note.height).toBeLessThanOrEqual(card.y + card.height);
   await page.screenshot({ path: shot('create'), fullPage: true });
   await page.getByTestId('fieldProjectCreate.save').click();
   await expect(row(page, 7)).toBeVisible({ timeout: 20_000 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { UIKitStyles } from '../kit';
 import { DynamicFieldsForm, formWithAnswer } from './DynamicFieldsForm';
 
 class ServiceForm {
@@ -68,6 +69,27 @@ describe('DynamicFieldsForm', () => {
     expect(written).not.toBe(initial);
     expect(written).toEqual({ id: 9, fields: { Diğer: 'x', Plaka: '34 ABC 12' } });
     expect((screen.getByTestId('dynamicFields.0.input') as HTMLInputElement).value).toBe('34 ABC 12');
+  });
+
+  it.each([
+    ['TEXT', null, UIKitStyles.textSecondaryDark.color],
+    ['NUMERIC', null, UIKitStyles.textSecondaryDark.color],
+    ['TEXTAREA', null, UIKitStyles.textSecondaryDark.color],
+    ['TEXT', 'Plaka zorunlu', UIKitStyles.textDanger.color],
+    ['NUMERIC', 'Plaka zorunlu', UIKitStyles.textDanger.color],
+    ['TEXTAREA', 'Plaka zorunlu', UIKitStyles.textDanger.color],
+  ])('a %s answer with the message %j is drawn in %s', (inputType, message, colour) => {
+    render(
+      <DynamicFieldsForm
+        data={[{ title: 'Plaka', inputType }]}
+        processingForm={{ fields: { Plaka: '34' } }}
+        errors={message ? { Plaka: message } : null}
+      />,
+    );
+    const probe = document.createElement('span');
+    probe.style.color = String(colour);
+    expect(getComputedStyle(screen.getByTestId('dynamicFields.0.input')).color).toBe(probe.style.color);
+    if (message) expect(screen.getByText(message)).toBeTruthy();
   });
 
   it('draws no row for FILE and IMAGE fields and nothing without fields', () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ErrorBoundry, Text, TextInput, Textarea } from '../kit';
+import { getTextColorStyle } from '../kit/styles/colorStyles';
 import { AppSearchablePicker } from '../widgets/AppSearchablePicker';
 import { ENV } from '../../constants/constants';
 import { CreateRequestDynamicFieldTypes as InputTypes } from '../../constants/enums';
@@ -55,7 +56,9 @@ export function dateTimeAnswerOf(answer: unknown): any {
 }
 
 const styles = {
-  row: { flex: 1, marginTop: 20, paddingHorizontal: 10, backgroundColor: colorList.white },
+  // A row grows into a sized holder but never below its content: a browser gives rows of `flex: 1` in a
+  // holder as tall as its content equal shares, and a tall input (a many-line field) overruns its row.
+  row: { flexGrow: 1, marginTop: 20, paddingHorizontal: 10, backgroundColor: colorList.white },
   titleLine: { flexDirection: 'row' as const },
   textareaTitle: { marginBottom: 12 },
   required: { color: colorList.red },
@@ -82,9 +85,11 @@ function FieldInput({ field, answer, message, write, testID }: RowProps): React.
   const errorMessages = message ? [message] : [];
   const placeholder = String(getStaticText('InputPlaceholder'));
   const text = answer === null || answer === undefined ? '' : String(answer);
+  // The field's scheme colours its text as well as its frame: red only while the field has a message.
+  const scheme = message ? 'danger' : 'secondaryDark';
   const common = {
     testID: `${testID}.input`,
-    colorScheme: 'danger' as const,
+    colorScheme: scheme,
     containerStyle: styles.full,
     placeholder,
     placeholderTextColor: colorList.grey,
@@ -105,7 +110,13 @@ function FieldInput({ field, answer, message, write, testID }: RowProps): React.
           {...common}
           multiline
           inputContainerStyle={styles.textarea}
-          style={[GlobalStyles.body1R, styles.textareaText, styles.full, { height: '100%' }]}
+          style={[
+            GlobalStyles.body1R,
+            getTextColorStyle(scheme),
+            styles.textareaText,
+            styles.full,
+            { height: '100%' },
+          ]}
         />
       );
     case InputTypes.Number:

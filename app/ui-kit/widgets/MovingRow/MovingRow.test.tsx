@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { TouchableOpacity } from 'react-native';
+import { fingerGesture, mouseGesture } from '../../../../testing/gestures';
 import { MovingRow } from './MovingRow';
 import { dragPosition, endsOpen, movingRowRegistry, openRow } from './movingRowRegistry';
 
@@ -45,6 +47,25 @@ describe('MovingRow', () => {
     act(() => b.open());
     expect([a.isOpen(), b.isOpen()]).toEqual([false, true]);
   });
+
+  it.each(['mouse', 'touch'] as const)(
+    'a %s swipe opens the row without pressing it; a tap presses it',
+    (kind) => {
+      const press = vi.fn();
+      render(
+        <MovingRow testID="row" buttons={[{ hasPermission: true, icon: 'mail', action: vi.fn() }]}>
+          <TouchableOpacity testID="card" onPress={press} />
+        </MovingRow>,
+      );
+      const card = screen.getByTestId('card');
+      const gesture = kind === 'mouse' ? mouseGesture : fingerGesture;
+      gesture(card, [300, 280, 240, 200, 160]);
+      expect(screen.getByTestId('row').getAttribute('data-open')).toBe('true');
+      expect(press).not.toHaveBeenCalled();
+      gesture(card, [200]);
+      expect(press).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('keeps permitted buttons; text wins over icons; closing follows the action and the flag', () => {
     const action = vi.fn();

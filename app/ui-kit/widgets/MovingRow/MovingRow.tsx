@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getRandomNumber } from '../../../core/utils/random';
+import { holdBackNextClick } from '../../../platform/drag-click';
 import { Text } from '../../kit';
 import { FeatherIcon } from '../icons/FeatherIcon';
 import {
@@ -118,12 +119,15 @@ export function MovingRow({
           position.current = next;
           translate.setValue(next);
         },
+        // The row took the drag: the click the browser sends at its end is not a press on the row.
         onPanResponderRelease: (_event, gesture) => {
+          holdBackNextClick();
           setListScrolling(true);
           if (endsOpen(position.current, gesture.vx, widthRef.current)) handle.open();
           else handle.close();
         },
         onPanResponderTerminate: () => {
+          holdBackNextClick();
           setListScrolling(true);
           if (openFlag.current) handle.open();
           else handle.close();

@@ -81,26 +81,35 @@ export function Slider(props: SliderProps): React.JSX.Element {
     return norm(min + f * (max - min));
   };
 
+  // The value shown since the slide began; null when no slide is under way.
+  const sliding = useRef<number | null>(null);
+  const show = (v: number): void => {
+    sliding.current = v;
+    setCurrent(v);
+    live.current.props.onValueChange?.(v);
+  };
+  // A slide ends once, with the value the thumb shows: at the release, or when the browser takes the
+  // gesture away (a cancelled touch, the window losing the focus).
+  const finish = (): void => {
+    const v = sliding.current;
+    if (v === null) return;
+    sliding.current = null;
+    live.current.props.onSlidingComplete?.(v);
+  };
+
   const responder = useRef(
     PanResponder.create({
       onStartShouldSetPanResponder: () => !live.current.props.disabled,
       onMoveShouldSetPanResponder: () => !live.current.props.disabled,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (e: GestureResponderEvent) => {
-        const v = valueAt(e.nativeEvent.locationX);
-        live.current.props.onSlidingStart?.(live.current.current);
-        setCurrent(v);
-        live.current.props.onValueChange?.(v);
         startX.current = e.nativeEvent.locationX;
+        live.current.props.onSlidingStart?.(live.current.current);
+        show(valueAt(startX.current));
       },
-      onPanResponderMove: (_e, gesture) => {
-        const v = valueAt(startX.current + gesture.dx);
-        setCurrent(v);
-        live.current.props.onValueChange?.(v);
-      },
-      onPanResponderRelease: (_e, gesture) => {
-        live.current.props.onSlidingComplete?.(valueAt(startX.current + gesture.dx));
-      },
+      onPanResponderMove: (_e, gesture) => show(valueAt(startX.current + gesture.dx)),
+      onPanResponderRelease: finish,
+      onPanResponderTerminate: finish,
     }),
   ).current;
 

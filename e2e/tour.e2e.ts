@@ -269,7 +269,8 @@ for (const size of SIZES) {
           await test.step('sign-out', () => signOut(page, tour));
           // Warnings are reported with the test; errors fail it.
           const warnings = noise.filter((line) => line.startsWith('warning: '));
-          for (const warning of warnings) test.info().annotations.push({ type: 'warning', description: warning });
+          for (const warning of warnings)
+            test.info().annotations.push({ type: 'warning', description: warning });
           expect(noise.filter((line) => !line.startsWith('warning: '))).toEqual([]);
         } finally {
           await servers.close();

@@ -32,6 +32,15 @@ async function alertAtRest(page: Page): Promise<void> {
   await atRest(page.getByTestId('alert.card'));
 }
 
+/**
+ * A map tile of the stand-in that the map itself dropped: a map that moves to another zoom before the tiles
+ * of the first one have come cancels their loads, which the browser reports as aborted requests.
+ */
+function droppedTile(line: string, servers: DemoServers): boolean {
+  const prefix = `failed GET ${servers.urls.maps}/tiles/`;
+  return line.startsWith(prefix) && /^\d+\/\d+\/\d+\.png: net::ERR_ABORTED$/.test(line.slice(prefix.length));
+}
+
 /** The company code and the sign-in form, in the language chosen before the first load. */
 async function signIn(page: Page, tour: TourContext): Promise<void> {
   // The sign-in views offer no language of their own: the language is the stored choice of the device.
@@ -271,7 +280,9 @@ for (const size of SIZES) {
           const warnings = noise.filter((line) => line.startsWith('warning: '));
           for (const warning of warnings)
             test.info().annotations.push({ type: 'warning', description: warning });
-          expect(noise.filter((line) => !line.startsWith('warning: '))).toEqual([]);
+          expect(
+            noise.filter((line) => !line.startsWith('warning: ') && !droppedTile(line, servers)),
+          ).toEqual([]);
         } finally {
           await servers.close();
         }

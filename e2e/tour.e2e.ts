@@ -197,26 +197,19 @@ async function account(page: Page, tour: TourContext): Promise<void> {
   await expect(page.getByTestId('crewCard.count')).toBeVisible({ timeout: 15_000 });
   await tour.shot('account');
 
-  // The notifications, from the bell.
-  await page.getByTestId('notificationBell').click();
-  await expect(page.getByTestId('notificationList')).toBeVisible({ timeout: 20_000 });
-  await tour.shot('notifications');
-  await page.getByTestId('notificationsScreen.back').click();
-  await expect(page.getByTestId('accountScreen')).toBeVisible();
+  // The notifications, from the bell, and the ready notes: each opened and left.
+  for (const [press, shown, name, back] of [
+    ['notificationBell', 'notificationList', 'notifications', 'notificationsScreen.back'],
+    ['accountScreen.readyNotes', 'myNotesScreen', 'account-notes', 'myAccountStack.back'],
+  ] as const) {
+    await page.getByTestId(press).click();
+    await expect(page.getByTestId(shown)).toBeVisible({ timeout: 20_000 });
+    await tour.shot(name);
+    await page.getByTestId(back).click();
+    await expect(page.getByTestId('accountScreen')).toBeVisible();
+  }
 
-  // The name sheet.
-  await page.getByTestId('myAccountHeader.edit').click();
-  await expect(page.getByTestId('accountNameBas.username')).toBeVisible();
-  await atRest(page.getByTestId('accountNameBas'));
-  await tour.shot('account-name');
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('accountNameBas')).toHaveCount(0);
-
-  // The ready notes and the folders.
-  await page.getByTestId('accountScreen.readyNotes').click();
-  await expect(page.getByTestId('myNotesScreen')).toBeVisible();
-  await tour.shot('account-notes');
-  await page.getByTestId('myAccountStack.back').click();
+  // The portal's folders and one folder's files.
   await page.getByTestId('accountScreen.folders').click();
   await expect(page.getByTestId('vavFolderRow.1')).toBeVisible({ timeout: 15_000 });
   await tour.shot('account-folders');
@@ -226,8 +219,9 @@ async function account(page: Page, tour: TourContext): Promise<void> {
   await page.getByTestId('myAccountStack.back').click();
   await expect(page.getByTestId('accountScreen')).toBeVisible();
 
-  // The password, language and company sheets, each closed unchanged.
+  // The name, password, language and company sheets, each closed unchanged.
   for (const [row, sheet] of [
+    ['myAccountHeader.edit', 'accountNameBas'],
     ['changePassword.row', 'changePasswordBas'],
     ['language.row', 'languageBas'],
     ['companySwitch.row', 'companySwitchBas'],

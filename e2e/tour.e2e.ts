@@ -136,19 +136,25 @@ async function units(page: Page, tour: TourContext): Promise<void> {
   await page.getByTestId('unitsFilterRows.search').pressSequentially('Kadıköy');
   await page.getByTestId('unitRow.5001').click({ timeout: 20_000 });
   await expect(page.getByTestId('unitDetail.title')).toBeVisible({ timeout: 20_000 });
-  const tabs = page.locator('[data-testid^="unitDetail.tabs.tab"]');
-  await expect(tabs.first()).toBeVisible();
-  const count = await tabs.count();
-  for (let at = 0; at < count; at += 1) {
+  // Each tab of the unit, and what it draws once loaded.
+  const drawn = [
+    page.getByTestId('unitField.name.value'),
+    page.getByTestId('unitEquipmentRow.11.open'),
+    page.getByTestId('unitTasksTab').getByTestId('taskRow.9001.card'),
+    page.getByTestId('unitManagerRow.71.name'),
+    page.getByTestId('requestTab').locator('[data-testid^="requestRow."]').first(),
+    page.getByTestId('unitNotesTab').locator('[data-testid^="noteRow."]').first(),
+  ];
+  await expect(page.locator('[data-testid^="unitDetail.tabs.tab"]')).toHaveCount(drawn.length);
+  for (const [at, content] of drawn.entries()) {
     const unitTab = page.getByTestId(`unitDetail.tabs.tab${at}`);
     await unitTab.click();
     await expect(unitTab).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('unitDetail').locator('[role="progressbar"]')).toHaveCount(0, {
-      timeout: 15_000,
-    });
+    await expect(content).toBeVisible({ timeout: 20_000 });
     await tour.shot(`unit-tab-${at}`);
-    if ((await page.getByTestId('unitEquipmentsTab').count()) > 0) {
-      await page.getByTestId('unitEquipmentRow.11.open').click();
+    if (at === 1) {
+      // One equipment's screen, and back to the unit.
+      await content.click();
       await expect(page.getByTestId('equipmentDetail')).toBeVisible({ timeout: 15_000 });
       await tour.shot('equipment');
       await page.getByTestId('unitsStack.back').click();

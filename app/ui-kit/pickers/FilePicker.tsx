@@ -116,6 +116,7 @@ export function FilePicker<T extends PickerFile = PickerFile>({
           <TouchableOpacity
             testID={`${testID}.titleButton`}
             accessibilityRole="button"
+            accessibilityLabel={titleText || undefined}
             style={touchableOpacityStyle}
             onPress={press}
           >

@@ -167,6 +167,7 @@ export function PhotoPickerHeader(props: PhotoPickerHeaderProps): React.JSX.Elem
           <TouchableOpacity
             testID={`${props.testID}.add`}
             accessibilityRole="button"
+            accessibilityLabel={props.addText || props.titleText}
             style={props.touchableOpacityStyle}
             onPress={props.onAdd}
           >

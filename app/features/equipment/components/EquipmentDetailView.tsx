@@ -93,7 +93,7 @@ export function EquipmentDetailView({
 
   return (
     <Card style={styles.card}>
-      <ScrollView testID="equipmentDetail" contentContainerStyle={styles.content}>
+      <ScrollView testID="equipmentDetail" focusable contentContainerStyle={styles.content}>
         <Row caption={text('Screens.EquipmentTemplateScreen.NameTitle')}>
           <Value value={equipment.name} />
         </Row>

@@ -54,6 +54,7 @@ export function LanguageBas({ isMyAccount = false }: { isMyAccount?: boolean }):
         closeOnDragDown
         closeOnPressMask
         closeDuration={0}
+        label={text(getConfigText('Screens.AccountScreen.ChangeLanguage'))}
         testID="languageBas"
       >
         <BasDefaultHeader

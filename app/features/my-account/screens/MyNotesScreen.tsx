@@ -58,12 +58,13 @@ export function MyNotesScreen(): React.JSX.Element {
               customIcon={<PlusSquare size={24} color={colorList.primary} />}
               containerStyle={styles.plus}
               onPress={() => open(null, OperationTypes.Create)}
+              accessibilityLabel={String(getConfigText('Screens.AccountScreen.AddNote') ?? '')}
               testID="myNotes.add"
             />
           )
         : undefined,
     });
-  }, [navigation, title, canEdit]);
+  }, [navigation, title, canEdit, getConfigText]);
 
   const reload = (done?: () => void) => {
     const now = latest.current;

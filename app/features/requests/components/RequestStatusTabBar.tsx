@@ -51,13 +51,13 @@ export function RequestStatusTabBar(): React.JSX.Element | null {
     );
   });
   return ENV.isMobileSize ? (
-    <View style={styles.bar} testID="requestStatusTabBar">
+    <View style={styles.bar} role="tablist" testID="requestStatusTabBar">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {row}
       </ScrollView>
     </View>
   ) : (
-    <View style={[styles.bar, styles.row]} testID="requestStatusTabBar">
+    <View style={[styles.bar, styles.row]} role="tablist" testID="requestStatusTabBar">
       {row}
     </View>
   );

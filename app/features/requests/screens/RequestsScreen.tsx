@@ -48,6 +48,7 @@ export function RequestsScreen({ navigation, route }: RequestsScreenProps): Reac
             <HeaderIconButton
               customIcon={<PlusSquare width={26} color={colorList.primary} />}
               text={ENV.isMobileSize ? undefined : text('Buttons.CreateRequest')}
+              accessibilityLabel={text('Buttons.CreateRequest')}
               textStyle={{ color: colorList.primary }}
               onPress={() =>
                 navigation.navigate(routeNames.CREATE_REQUEST_SCREEN, {

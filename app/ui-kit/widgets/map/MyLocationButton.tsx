@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { Icons } from '../../../assets/icons/icons';
+import { useAppTexts } from '../../../hooks/useAppTexts';
 
 export interface MyLocationButtonProps {
   onPress?: () => void;
@@ -16,10 +17,12 @@ export function MyLocationButton({
   accessibilityLabel,
   testID = 'map.myLocation',
 }: MyLocationButtonProps): React.JSX.Element {
+  const { getConfigText } = useAppTexts();
+  const name = accessibilityLabel ?? getConfigText('Screens.TaskFormScreen.QuestionCurrentMyLocation');
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={typeof name === 'string' && name !== '' ? name : undefined}
       testID={testID}
       style={[styles.button, style]}
       onPress={onPress}

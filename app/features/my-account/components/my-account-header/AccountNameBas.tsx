@@ -97,6 +97,7 @@ export function AccountNameBas({
         containerStyle={canEdit ? undefined : styles.readOnly}
         inputContainerStyle={styles.input}
         iconProps={icon ? { icon } : undefined}
+        accessibilityLabel={label}
         testID={`accountNameBas.${key}`}
       />
     </View>

@@ -18,7 +18,7 @@ export function RequestStepTabs(): React.JSX.Element {
   const selected = detail.state.selectedActiveStep as Step;
   const tabs: Step[] = [general, ...dataStepsOf((request?.steps ?? []) as Step[])];
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="tablist">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {tabs.map((step) => {
           const disabled = stepTabDisabled(step, request?.activeStep);

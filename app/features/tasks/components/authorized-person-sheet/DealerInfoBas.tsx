@@ -91,6 +91,7 @@ export function DealerInfoBas({
       closeOnPressMask={false}
       closeOnPressBack={false}
       closeDuration={0}
+      label={text('Screens.DealerInfoBas.ScreenTitle')}
       testID="dealerInfoBas"
     >
       <BasButtonsHeader

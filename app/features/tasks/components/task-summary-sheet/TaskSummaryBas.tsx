@@ -5,7 +5,7 @@ import { BottomActionSheet } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { TaskResultOperationBas } from '../result-operation-sheet';
 import { TaskSummaryView } from './TaskSummaryView';
-import { useTaskSummaryBas, type TaskSummaryBasProps } from './useTaskSummaryBas';
+import { textOf, useTaskSummaryBas, type TaskSummaryBasProps } from './useTaskSummaryBas';
 
 export type { TaskSummaryBasProps } from './useTaskSummaryBas';
 
@@ -23,6 +23,7 @@ export function TaskSummaryBas(props: TaskSummaryBasProps): React.JSX.Element {
       closeDuration={0}
       onClose={onClosed}
       customStyles={{ wrapper: styles.wrapper, container: styles.container }}
+      label={textOf(view.task?.unitName)}
       testID="taskSummaryBas"
     >
       <StatusBar barStyle="dark-content" />

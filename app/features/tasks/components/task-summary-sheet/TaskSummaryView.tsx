@@ -174,7 +174,7 @@ export function TaskSummaryView({
           {t('Buttons.ShowMore')}
         </Button>
       ) : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.forms}>
+      <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} style={styles.forms}>
         {(task.auditFormTemplates ?? []).map((form, index) => (
           <View key={`${form.formTemplateId}_${index}`} style={styles.formCard}>
             <Text colorScheme="gray" style={styles.rowLabel}>

@@ -98,11 +98,12 @@ const openLink = (link: FieldLink, reporter: Parameters<typeof openLinkingMail>[
   }
 };
 
-function EditIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
+function EditIcon({ onPress, label, testID }: { onPress: () => void; label: string; testID: string }) {
   const last = useRef(0);
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={label}
       hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
       onPress={() => {
         const now = Date.now();
@@ -232,6 +233,7 @@ export function UnitInfoFieldList({
                     {row.request ? (
                       <EditIcon
                         onPress={() => row.request && handlers.openSheet(true, row.request)}
+                        label={`${String(getConfigText('Buttons.Edit') ?? '')} ${String(row.title ?? '')}`.trim()}
                         testID={`unitField.${row.key}.edit`}
                       />
                     ) : null}

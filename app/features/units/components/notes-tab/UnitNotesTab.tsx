@@ -71,6 +71,7 @@ export function UnitNotesTab({ unitId }: { unitId: unknown }): React.JSX.Element
               customIcon={<PlusSquare size={24} color={colorList.primary} />}
               containerStyle={styles.plus}
               onPress={() => open(null, OperationTypes.Create)}
+              accessibilityLabel={String(getConfigText('Screens.AccountScreen.AddNote') ?? '')}
               testID="unitNotes.add"
             />
           )

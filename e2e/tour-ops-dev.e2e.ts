@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+import { startDemoServers, type DemoServers } from '../demo-server/index';
+import { resetDemo } from '../demo-server/control';
+import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
+import { checkScreen, listenToNoise } from './screen-checks';
+import { tourOperations } from './tour/operations';
+
+let servers: DemoServers;
+test.describe.configure({ mode: 'serial' });
+test.use({ actionTimeout: 20_000 });
+test.beforeAll(async () => {
+  servers = await startDemoServers({ basePort: 0 });
+});
+test.afterAll(async () => {
+  await servers?.close();
+});
+
+for (const language of ['tr', 'en'] as const)
+  for (const [width, height] of [
+    [390, 844],
+    [360, 740],
+  ])
+    test(`operations ${language} ${width}`, async ({ page }) => {
+      test.setTimeout(400_000);
+      await page.setViewportSize({ width, height });
+      await resetDemo(servers.control.company);
+      await resetDemo(servers.control.flow);
+      const noise = listenToNoise(page);
+      await seedPage(
+        page,
+        pageSettings(servers),
+        await signedInEntries(servers, {
+          accountInfo: JSON.stringify(await demoAccount(servers)),
+          companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
+          userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
+          selectedLanguage: JSON.stringify(language),
+        }),
+        true,
+      );
+      await page.goto(process.env.E2E_APP_URL!);
+      await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+      await page.getByTestId('alert.button.0').click();
+      await tourOperations(page, {
+        language,
+        servers,
+        shot: (name) => checkScreen(page, `tour-ops-${language}-${width}-${name}`),
+      });
+      expect(noise).toEqual([]);
+    });

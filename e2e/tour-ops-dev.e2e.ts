@@ -3,7 +3,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { resetDemo } from '../demo-server/control';
 import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
 import { checkScreen, listenToNoise } from './screen-checks';
-import { tourOperations } from './tour/operations';
+import { tourOperations, tourProjects } from './tour/operations';
 
 let servers: DemoServers;
 test.describe.configure({ mode: 'serial' });
@@ -41,6 +41,47 @@ for (const language of ['tr', 'en'] as const)
       await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
       await page.getByTestId('alert.button.0').click();
       await tourOperations(page, {
+        language,
+        servers,
+        shot: (name) => checkScreen(page, `tour-ops-${language}-${width}-${name}`),
+      });
+      expect(noise).toEqual([]);
+    });
+
+for (const language of ['tr', 'en'] as const)
+  for (const [width, height] of [
+    [390, 844],
+    [360, 740],
+  ])
+    test(`projects ${language} ${width}`, async ({ page }) => {
+      test.setTimeout(400_000);
+      await page.setViewportSize({ width, height });
+      await resetDemo(servers.control.flow);
+      const noise = listenToNoise(page);
+      const reply = await fetch(`${servers.flowApiUrl}v1/account/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'flow@demo.local', password: 'Demo1234!' }),
+      });
+      const envelope = (await reply.json()) as { data: Record<string, unknown> };
+      await seedPage(
+        page,
+        servers.appSettings,
+        {
+          accountInfo: JSON.stringify({
+            accessToken: envelope.data.accessToken,
+            refreshToken: envelope.data.refreshToken,
+            account: { email: 'flow@demo.local', username: 'flow@demo.local' },
+            flow: { ...envelope.data, applicationPublicServer: servers.urls.flow, applicationCode: 'VelkFlow' },
+          }),
+          companyEnvItem: JSON.stringify({ name: 'Flow', url: servers.flowApiUrl, isFlow: true }),
+          selectedLanguage: JSON.stringify(language),
+        },
+        true,
+      );
+      await page.goto(process.env.E2E_APP_URL!);
+      await expect(page.getByTestId('flowTabs.root')).toBeVisible({ timeout: 20_000 });
+      await tourProjects(page, {
         language,
         servers,
         shot: (name) => checkScreen(page, `tour-ops-${language}-${width}-${name}`),

@@ -39,12 +39,16 @@ async function closeSheet(page: Page, sheet: string): Promise<void> {
   await expect(byId(page, sheet)).toBeHidden();
 }
 
-/** Waits until the tab bar is back and no alert is open. */
-async function onMainTabs(page: Page): Promise<void> {
-  await expect(byId(page, 'mainTabs.root')).toBeVisible();
-  await expect(byId(page, 'tabBar.Routes')).toBeVisible();
+/** Waits until the navigator's tab bar is back and no alert is open. */
+async function onTabs(page: Page, root = 'mainTabs.root', tab = 'Routes'): Promise<void> {
+  await expect(byId(page, root)).toBeVisible();
+  await expect(byId(page, `tabBar.${tab}`)).toBeVisible();
   await expect(byId(page, 'alert.card')).toHaveCount(0);
 }
+const onMainTabs = (page: Page) => onTabs(page);
+const onFlowTabs = (page: Page) => onTabs(page, 'flowTabs.root', 'Project');
+/** The back button of the Projects stack's screen in view. */
+const projectBack = (page: Page) => byId(page, 'projectStack.back').filter({ visible: true });
 
 /** Where the phone stands: the work plan editor reads it for its map and its sorting by distance. */
 const HERE = { latitude: 40.99, longitude: 29.03 };
@@ -196,4 +200,52 @@ export async function tourOperations(page: Page, tour: TourContext): Promise<voi
   await tourRoutes(page, tour);
   await tourOrders(page, tour);
   await tourFieldProjects(page, tour);
+}
+
+/**
+ * Walks the Projects tab of a workflow user (company code `flow`): the list, a project's form page, a
+ * project's detail with a read-only summary form, and the new project form. Starts and ends on the
+ * workflow tabs.
+ */
+export async function tourProjects(page: Page, tour: TourContext): Promise<void> {
+  await onFlowTabs(page);
+  await openTab(page, 'Project', 'projectsScreen.create');
+  const oneStep = byId(page, 'flowProjectRow.402');
+  await expect(oneStep).toBeVisible({ timeout: 20_000 });
+  await tour.shot('projects-list');
+
+  // The sample one-step project opens on its form page.
+  await oneStep.click();
+  await expect(byId(page, 'formPage.title')).toBeVisible({ timeout: 20_000 });
+  await expect(
+    page.frameLocator('[data-testid="formPage.webView"] iframe').locator('#project'),
+  ).toBeVisible();
+  await tour.shot('projects-form');
+  await projectBack(page).click();
+  await expect(oneStep).toBeVisible();
+
+  // A closed project: its detail, then one of its summary forms, read only.
+  await byId(page, 'flowProjectStatusTabs.tab1').click();
+  await byId(page, 'flowProjectRow.403').click();
+  await expect(byId(page, 'projectDetail.title')).toBeVisible({ timeout: 20_000 });
+  const summary = firstOf(page, 'summaryFormCard.');
+  await expect(summary).toBeVisible({ timeout: 20_000 });
+  await tour.shot('projects-detail');
+  await summary.click();
+  await expect(
+    page.frameLocator('[data-testid="formPage.webView"] iframe').locator('#read-only'),
+  ).toBeVisible({ timeout: 20_000 });
+  await tour.shot('projects-summary-form');
+  await projectBack(page).click();
+  await expect(byId(page, 'projectDetail.title')).toBeVisible();
+  await projectBack(page).click();
+  await expect(byId(page, 'flowProjectRow.403')).toBeVisible();
+
+  // The new project form, left unsent.
+  await byId(page, 'projectsScreen.create').click();
+  await expect(byId(page, 'projectCreate.code')).toBeVisible({ timeout: 20_000 });
+  await tour.shot('projects-create');
+  await projectBack(page).click();
+  await expect(byId(page, 'projectsScreen.create')).toBeVisible();
+  await onFlowTabs(page);
 }

@@ -6,7 +6,6 @@ import { checkScreen, listenToNoise } from './screen-checks';
 import { tourOperations, tourProjects } from './tour/operations';
 
 let servers: DemoServers;
-test.describe.configure({ mode: 'serial' });
 test.use({ actionTimeout: 20_000 });
 test.beforeAll(async () => {
   servers = await startDemoServers({ basePort: 0 });
@@ -72,7 +71,11 @@ for (const language of ['tr', 'en'] as const)
             accessToken: envelope.data.accessToken,
             refreshToken: envelope.data.refreshToken,
             account: { email: 'flow@demo.local', username: 'flow@demo.local' },
-            flow: { ...envelope.data, applicationPublicServer: servers.urls.flow, applicationCode: 'VelkFlow' },
+            flow: {
+              ...envelope.data,
+              applicationPublicServer: servers.urls.flow,
+              applicationCode: 'VelkFlow',
+            },
           }),
           companyEnvItem: JSON.stringify({ name: 'Flow', url: servers.flowApiUrl, isFlow: true }),
           selectedLanguage: JSON.stringify(language),

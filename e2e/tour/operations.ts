@@ -53,6 +53,22 @@ const projectBack = (page: Page) => byId(page, 'projectStack.back').filter({ vis
 /** Where the phone stands: the work plan editor reads it for its map and its sorting by distance. */
 const HERE = { latitude: 40.99, longitude: 29.03 };
 
+/** Opens a new record's filling screen from the list's add button, looks at it and leaves it unsaved. */
+async function peekFilling(
+  page: Page,
+  tour: TourContext,
+  list: string,
+  screen: string,
+  name: string,
+): Promise<void> {
+  await byId(page, `${list}.add`).click();
+  await expect(byId(page, screen)).toBeVisible({ timeout: 20_000 });
+  await expect(byId(page, `${screen}.save`)).toBeVisible();
+  await tour.shot(name);
+  await byId(page, 'ordersStack.back').click();
+  await expect(byId(page, list)).toBeVisible();
+}
+
 async function tourRoutes(page: Page, tour: TourContext): Promise<void> {
   // A field worker's phone lets the app read its position.
   await page.context().grantPermissions(['geolocation']);
@@ -99,13 +115,7 @@ async function tourOrders(page: Page, tour: TourContext): Promise<void> {
   await tour.shot('orders-order-sheet');
   await closeSheet(page, 'ordersOrderBas');
 
-  // A new order's filling screen, left unsaved.
-  await byId(page, 'orderOrdersScreen.add').click();
-  await expect(byId(page, 'orderFillingScreen')).toBeVisible({ timeout: 20_000 });
-  await expect(byId(page, 'orderFillingScreen.save')).toBeVisible();
-  await tour.shot('orders-filling');
-  await byId(page, 'ordersStack.back').click();
-  await expect(byId(page, 'orderOrdersScreen')).toBeVisible();
+  await peekFilling(page, tour, 'orderOrdersScreen', 'orderFillingScreen', 'orders-filling');
 
   // The periods, with a period's sheet.
   await byId(page, 'ordersDashboardViewModeBar.1').click();
@@ -143,13 +153,7 @@ async function tourTransfers(page: Page, tour: TourContext): Promise<void> {
   await byId(page, 'ordersStack.back').click();
   await expect(byId(page, 'transfersScreen')).toBeVisible();
 
-  // A new transfer's filling screen, left unsaved.
-  await byId(page, 'transfersScreen.add').click();
-  await expect(byId(page, 'transferFillingScreen')).toBeVisible({ timeout: 20_000 });
-  await expect(byId(page, 'transferFillingScreen.save')).toBeVisible();
-  await tour.shot('transfers-filling');
-  await byId(page, 'ordersStack.back').click();
-  await expect(byId(page, 'transfersScreen')).toBeVisible();
+  await peekFilling(page, tour, 'transfersScreen', 'transferFillingScreen', 'transfers-filling');
 }
 
 async function tourProducts(page: Page, tour: TourContext): Promise<void> {
@@ -162,7 +166,8 @@ async function tourProducts(page: Page, tour: TourContext): Promise<void> {
   await tour.shot('products-counted');
   await byId(page, 'myProductsScreen.tabs.tab0').click();
 
-  const product = firstOf(page, 'productsRow.');
+  // The sample serial-numbered product.
+  const product = byId(page, 'productsRow.4001');
   await expect(product).toBeVisible({ timeout: 20_000 });
   await product.click();
   await expect(byId(page, 'productDetailScreen')).toBeVisible({ timeout: 20_000 });

@@ -42,7 +42,24 @@ for (const language of ['tr', 'en'] as const)
       await tourOperations(page, {
         language,
         servers,
-        shot: (name) => checkScreen(page, `tour-ops-${language}-${width}-${name}`),
+        shot: async (name) => {
+          await checkScreen(page, `tour-ops-${language}-${width}-${name}`);
+          const nameless = await page.evaluate(async () => {
+            const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+            const { violations } = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
+            return violations
+              .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+              .filter((v) => v.id !== 'color-contrast' && v.id !== 'document-title')
+              .flatMap((v) =>
+                v.nodes.map((n) => {
+                  let at = n.element as Element | null;
+                  while (at && !at.getAttribute('data-testid')) at = at.parentElement;
+                  return `${v.id} @ ${at?.getAttribute("data-testid")} ${n.html.slice(0, 300)}`;
+                }),
+              );
+          });
+          console.log(`NAMELESS ${name}: ${nameless.join(' | ')}`);
+        },
       });
       expect(noise).toEqual([]);
     });
@@ -87,7 +104,19 @@ for (const language of ['tr', 'en'] as const)
       await tourProjects(page, {
         language,
         servers,
-        shot: (name) => checkScreen(page, `tour-ops-${language}-${width}-${name}`),
+        shot: async (name) => {
+          await checkScreen(page, `tour-ops-${language}-${width}-${name}`);
+          const nameless = await page.evaluate(() =>
+            [...document.querySelectorAll('button, [role="button"]')]
+              .filter((b) => !b.textContent?.trim() && !b.getAttribute('aria-label') && (b as HTMLElement).offsetWidth > 0)
+              .map((b) => {
+                let at: Element | null = b;
+                while (at && !at.getAttribute('data-testid')) at = at.parentElement;
+                return `${b.getAttribute('data-testid') ?? 'in ' + at?.getAttribute('data-testid')} ${b.outerHTML.slice(0, 0)}`;
+              }),
+          );
+          console.log(`NAMELESS ${name}: ${nameless.join(' | ')}`);
+        },
       });
       expect(noise).toEqual([]);
     });

@@ -46,4 +46,18 @@ describe('the drag list', () => {
     expect(queryByText('row 0')).toBeNull();
     expect(row('0').style.height).toBe('123px');
   });
+
+  it('offers a row as a group, so that the buttons inside it stay buttons of their own', () => {
+    const { getByTestId, getByRole } = render(
+      <DragList
+        data={['a']}
+        keyOf={(id) => id}
+        renderItem={(id) => <button type="button">{`select ${id}`}</button>}
+        onDragEnd={() => undefined}
+        testID="list"
+      />,
+    );
+    expect(getByTestId('list.row.a').getAttribute('role')).toBe('group');
+    expect(getByRole('button', { name: 'select a' })).toBeTruthy();
+  });
 });

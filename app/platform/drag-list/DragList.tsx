@@ -106,7 +106,11 @@ function SortableRow({
   /** The list's last measured row height. */
   measured: { current: number | null };
 }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id,
+    // A group, not a button: a row holds buttons of its own.
+    attributes: { role: 'group' },
+  });
   const node = useRef<HTMLDivElement | null>(null);
   const [near, setNear] = useState(watch === null || drawnAtOnce);
   const height = useRef<number | null>(null);

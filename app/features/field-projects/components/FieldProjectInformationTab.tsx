@@ -57,7 +57,8 @@ export function FieldProjectInformationTab({
         style={styles.panel}
         testID="fieldProjectInformationTab.panel"
       >
-        <ScrollView contentContainerStyle={styles.rows}>
+        {/* Focusable, so that the rows also scroll from the keyboard. */}
+        <ScrollView focusable contentContainerStyle={styles.rows}>
           {infoRowsOf(project, flowWaitingActionProject, text).map((row) => (
             <ProjectInfoRow
               key={row.key}

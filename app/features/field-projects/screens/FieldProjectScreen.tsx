@@ -41,6 +41,7 @@ export function FieldProjectScreen({ navigation, route }: FieldProjectScreenProp
               text={
                 ENV.isMobileSize ? '' : String(getConfigText('Screens.ProjectsScreen.CreateProject') ?? '')
               }
+              accessibilityLabel={String(getConfigText('Screens.ProjectsScreen.CreateProject') ?? '')}
               onPress={() => navigation.navigate(routeNames.FIELD_PROJECT_CREATE_SCREEN)}
               testID="fieldProjectScreen.create"
             />

@@ -1,6 +1,10 @@
 import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { OrdersOrderRowComponentPlaces, ShipmentTypes } from '../../../constants/enums';
+import {
+  OrderDashboardViewModes,
+  OrdersOrderRowComponentPlaces,
+  ShipmentTypes,
+} from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { OrdersModalBasedContext } from '../../../contexts/orders/OrdersModalBasedContext';
 import type { PreOrder } from '../../../core/models/inventoryRecords';
@@ -35,6 +39,7 @@ export function OrdersOrderBas({
   return (
     <OrdersSheet
       testID="ordersOrderBas"
+      label={textOf(getConfigText(`Enums.OrderDashboardViewModes.${OrderDashboardViewModes.Orders}`))}
       onClose={() => sheets.hideOrderBas?.()}
       header={
         <OrdersOrderRow data={order} index={0} from={OrdersOrderRowComponentPlaces.Bas} allowShadow={false} />

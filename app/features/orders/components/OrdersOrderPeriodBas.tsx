@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { OrdersPeriodRowComponentPlaces } from '../../../constants/enums';
+import { OrderDashboardViewModes, OrdersPeriodRowComponentPlaces } from '../../../constants/enums';
 import { PERMISSION } from '../../../constants/permissions';
 import { routeNames } from '../../../constants/routeNames';
 import { OrdersModalBasedContext } from '../../../contexts/orders/OrdersModalBasedContext';
@@ -32,6 +32,7 @@ export function OrdersOrderPeriodBas({
   return (
     <OrdersSheet
       testID="ordersOrderPeriodBas"
+      label={textOf(getConfigText(`Enums.OrderDashboardViewModes.${OrderDashboardViewModes.Periods}`))}
       onClose={() => sheets.hideOrderPeriodBas?.()}
       header={
         <OrderPeriodCard

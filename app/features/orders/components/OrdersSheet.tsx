@@ -11,6 +11,8 @@ const OPEN_AFTER_CLOSE_MS = 100;
 
 export interface OrdersSheetProps {
   testID: string;
+  /** What the sheet is called for assistive technology. */
+  label: string;
   /** Every close, however made. */
   onClose: () => void;
   /** What stands above the scrolling part. */
@@ -26,6 +28,7 @@ export interface OrdersSheetProps {
  */
 export function OrdersSheet({
   testID,
+  label,
   onClose,
   header,
   children,
@@ -48,6 +51,7 @@ export function OrdersSheet({
       closeDuration={0}
       onClose={onClose}
       customStyles={{ wrapper: styles.wrapper, container: styles.container }}
+      label={label}
       testID={testID}
     >
       {header}

@@ -48,6 +48,7 @@ export function ProductPhotoPicker({
   const preview = useRef<ImagePreviewModalHandle>(null);
   const slot = photo as Partial<PhotoSlot>;
   const label = `${title ?? t('Other.Photo')}${required ? ' *' : ''}`;
+  const noPhoto = t('Other.SelectedPhoto').replace('$1', '0');
   const later = (open: () => void) => setTimeout(open, PICKER_DELAY_MS);
 
   return (
@@ -90,10 +91,10 @@ export function ProductPhotoPicker({
           basTitle={t('Other.Photo')}
           closeOnActionPressed
           testID={`${testID}.menu`}
-          actionButtonProps={{ style: styles.row }}
+          actionButtonProps={{ style: styles.row, accessibilityLabel: noPhoto }}
           customActionButtonView={
             <>
-              <Text style={styles.text}>{t('Other.SelectedPhoto').replace('$1', '0')}</Text>
+              <Text style={styles.text}>{noPhoto}</Text>
               <FeatherIcon name="plus" size={20} color={colorList.primary} />
             </>
           }

@@ -171,7 +171,11 @@ export function MyProductsScreen({ navigation, route }: OrdersViewProps): React.
     >
       <View style={styles.view} testID="myProductsScreen">
         <View style={[styles.search, state.refreshing ? styles.half : null]}>
-          <TouchableOpacity accessibilityRole="button" onPress={() => input.current?.focus()}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('Screens.TasksFilterRows.SearchInputPlaceholder')}
+            onPress={() => input.current?.focus()}
+          >
             <FeatherIcon name="search" size={18} color={colorList.grey} />
           </TouchableOpacity>
           <TextInput

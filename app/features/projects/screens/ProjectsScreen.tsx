@@ -37,6 +37,7 @@ export function ProjectsScreen({ navigation, route }: ProjectsScreenProps): Reac
         <HeaderIconButton
           iconName="plus"
           text={ENV.isMobileSize ? '' : String(getConfigText('Screens.ProjectsScreen.CreateProject') ?? '')}
+          accessibilityLabel={String(getConfigText('Screens.ProjectsScreen.CreateProject') ?? '')}
           onPress={() => navigation.navigate(routeNames.PROJECT_CREATE_SCREEN)}
           testID="projectsScreen.create"
         />

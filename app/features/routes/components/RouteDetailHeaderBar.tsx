@@ -20,7 +20,7 @@ export function RouteDetailHeaderBar({
   setViewMode,
 }: RouteDetailHeaderBarProps): React.JSX.Element {
   const detail = useContext(RouteDetailContext);
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, getStaticText } = useAppTexts();
   const { checkAnyPermissionRequired, PERMISSION } = usePermissions();
   const input = useRef<TextInput>(null);
   const { state } = detail;
@@ -57,6 +57,7 @@ export function RouteDetailHeaderBar({
         viewModes={[
           {
             id: RouteDetailScreenViewModes.WeeklyBussinessPlanTab,
+            label: textOf(getStaticText('TasksListView')),
             icon: (
               <FeatherIcon
                 name="server"
@@ -67,6 +68,7 @@ export function RouteDetailHeaderBar({
           },
           {
             id: RouteDetailScreenViewModes.MapView,
+            label: textOf(getStaticText('TasksMapView')),
             icon: <FeatherIcon name="map" size={22} color={modeColor(RouteDetailScreenViewModes.MapView)} />,
           },
         ]}

@@ -89,26 +89,31 @@ export function WeekRouteCard({
       view: {
         backgroundColor: colorList.greenDark,
         icon: 'eye',
+        accessibilityLabel: text('Buttons.View'),
         action: () => openEditor(RouteDetailRoles.Update, true),
       },
       create: {
         backgroundColor: colorList.primary,
         icon: 'plus',
+        accessibilityLabel: text('Buttons.Add'),
         action: () => openEditor(RouteDetailRoles.Create),
       },
       edit: {
         backgroundColor: colorList.primary,
         icon: 'edit-2',
+        accessibilityLabel: text('Buttons.Edit'),
         action: () => openEditor(RouteDetailRoles.Update),
       },
       directions: {
         backgroundColor: colorList.yellow,
         icon: 'navigation',
+        accessibilityLabel: text('Other.NavigationDirectionsTitle'),
         action: () => void drawRoute(data.audits, getConfigText, apiResponse),
       },
       delete: {
         backgroundColor: colorList.red,
         icon: 'trash-2',
+        accessibilityLabel: text('Buttons.Delete'),
         action: () =>
           void routeList.handleDeleteRoute(
             data,

@@ -99,4 +99,15 @@ describe('MovingRow', () => {
     fireEvent.click(screen.getByTestId('row.button.0'));
     expect([action.mock.calls.length, row.isOpen()]).toEqual([2, false]);
   });
+
+  it('names an icon-only button for assistive technology once the row is open', () => {
+    render(
+      <MovingRow
+        testID="row"
+        buttons={[{ hasPermission: true, icon: 'edit-2', accessibilityLabel: 'Düzenle' }]}
+      />,
+    );
+    act(() => handles()[0].open());
+    expect(screen.getByRole('button', { name: 'Düzenle' })).toBe(screen.getByTestId('row.button.0'));
+  });
 });

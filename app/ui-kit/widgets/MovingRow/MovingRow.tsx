@@ -39,6 +39,8 @@ export interface MovingRowButton {
   backgroundColor?: string;
   action?: (() => void) | null;
   disabled?: boolean;
+  /** What an icon-only button is called for assistive technology. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -166,6 +168,7 @@ export function MovingRow({
               key={index}
               testID={button.testID ?? `${testID}.button.${index}`}
               accessibilityRole="button"
+              accessibilityLabel={button.accessibilityLabel}
               accessibilityState={{ disabled: !!button.disabled }}
               disabled={!!button.disabled}
               onPress={() => press(button)}

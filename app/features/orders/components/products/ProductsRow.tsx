@@ -29,6 +29,7 @@ function Row({ data, index, canEdit, canTransfer, navigate }: ProductsRowProps):
       hasPermission: canTransfer,
       backgroundColor: colorList.primary,
       icon: 'shuffle',
+      accessibilityLabel: t('Screens.ProductDetailScreen.TransferButtonTitle'),
       action: () => navigate(routeNames.ORDER_TRANSFER_FILLING_SCREEN, { product: data }),
       testID: `productsRow.${id}.transfer`,
     },
@@ -36,6 +37,7 @@ function Row({ data, index, canEdit, canTransfer, navigate }: ProductsRowProps):
       hasPermission: canEdit,
       backgroundColor: colorList.yellow,
       icon: 'edit-3',
+      accessibilityLabel: t('Buttons.Edit'),
       action: () =>
         navigate(routeNames.ORDER_PRODUCT_DETAIL_SCREEN, {
           product: data,

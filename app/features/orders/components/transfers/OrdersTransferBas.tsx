@@ -1,6 +1,6 @@
 import React, { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { OrdersTransferRowComponentPlaces } from '../../../../constants/enums';
+import { OrderDashboardViewModes, OrdersTransferRowComponentPlaces } from '../../../../constants/enums';
 import { OrdersModalBasedContext } from '../../../../contexts/orders/OrdersModalBasedContext';
 import type { Transfer } from '../../../../core/models/inventoryRecords';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
@@ -36,6 +36,7 @@ export function OrdersTransferBas({
   return (
     <OrdersSheet
       testID="ordersTransferBas"
+      label={textOf(getConfigText(`Enums.OrderDashboardViewModes.${OrderDashboardViewModes.Transfers}`))}
       onClose={() => sheets.hideTransferBas?.()}
       header={
         <View style={styles.header}>

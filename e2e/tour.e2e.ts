@@ -5,7 +5,7 @@ import { pageSettings, seedPage } from './demo-session';
 import { checkScreen, listenToNoise } from './screen-checks';
 import { atRest } from './settle';
 import type { TourContext } from './tour/context';
-import { tourOperations } from './tour/operations';
+import { tourOperations, tourProjects } from './tour/operations';
 
 // The whole app as a new user meets it on a phone, online, in Turkish and in English at two window sizes:
 // the company code and the sign-in form, every tab and the screens of its stack a user reaches, and the
@@ -241,15 +241,34 @@ async function account(page: Page, tour: TourContext): Promise<void> {
   }
 }
 
-async function signOut(page: Page, tour: TourContext): Promise<void> {
+async function signOut(page: Page, tour: TourContext, name: string): Promise<void> {
   await tab(page, 'MyAccount').click();
   await page.getByTestId('my-account.logout').click();
   await alertAtRest(page);
-  await tour.shot('sign-out-question');
+  await tour.shot(`${name}-question`);
   await page.getByRole('button', { name: /^(Evet|Yes)$/ }).click();
   await expect(page.getByTestId('login.form')).toBeVisible({ timeout: 20_000 });
   await atRest(page.getByTestId('login.form'));
-  await tour.shot('signed-out');
+  await tour.shot(name);
+}
+
+/** The Projects tab is a workflow server's: the signed-out user changes the company code and signs in there. */
+async function workflowProjects(page: Page, tour: TourContext): Promise<void> {
+  await page.getByTestId('environment.change').click();
+  const confirm = page.getByTestId('systemDialog.root');
+  await expect(confirm).toBeVisible();
+  await tour.shot('change-company-question');
+  await confirm.getByRole('button', { name: /^(Tamam|Ok|OK)$/ }).click();
+  const code = page.getByTestId('environment.companyCode');
+  await expect(code).toBeVisible({ timeout: 20_000 });
+  await code.fill('flow');
+  await page.getByTestId('environment.submit').click();
+  await expect(page.getByTestId('login.form')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('login.username').fill('flow@demo.local');
+  await page.getByTestId('login.password').fill('Demo1234!');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('flowTabs.root')).toBeVisible({ timeout: 30_000 });
+  await tourProjects(page, tour);
 }
 
 for (const size of SIZES) {
@@ -275,7 +294,9 @@ for (const size of SIZES) {
           await test.step('requests', () => requests(page, tour));
           await test.step('my account', () => account(page, tour));
           await test.step('operations', () => tourOperations(page, tour));
-          await test.step('sign-out', () => signOut(page, tour));
+          await test.step('sign-out', () => signOut(page, tour, 'signed-out'));
+          await test.step('workflow projects', () => workflowProjects(page, tour));
+          await test.step('workflow sign-out', () => signOut(page, tour, 'workflow-signed-out'));
           // Warnings are reported with the test; errors fail it.
           const warnings = noise.filter((line) => line.startsWith('warning: '));
           for (const warning of warnings)

@@ -50,6 +50,14 @@ const whole: [string, string][] = [
     `<div style="width: 390px; overflow-x: auto; display: flex">${'<div style="flex: none; width: 150px">Filtre</div>'.repeat(5)}</div>`,
   ],
   [
+    'a tab of a scrolling strip in a box that hides what spills, partly scrolled past the edge',
+    `<div style="width: 300px; overflow: hidden"><div style="overflow-x: auto; display: flex">${'<div style="flex: none; width: 140px">Devam Edenler</div>'.repeat(3)}</div></div>`,
+  ],
+  [
+    'the last row of a list in a box that hides what spills, partly scrolled past the bottom',
+    `<div style="height: 100px; overflow: hidden"><div style="height: 100px; overflow-y: auto"><div style="height: 90px"></div><div>Görev</div></div></div>`,
+  ],
+  [
     'a row scrolled out of a list',
     `<div style="height: 100px; overflow-y: auto"><div style="height: 400px"></div><div style="white-space: nowrap; width: 100px; overflow: hidden; text-overflow: ellipsis">${long}</div></div>`,
   ],

@@ -218,26 +218,29 @@ export function cutTexts(page: Page, exempt: readonly string[] = []): Promise<st
             return `cut at ${text.clientWidth} of ${text.scrollWidth} px wide`;
           if (clips(style.overflowY) && text.scrollHeight > text.clientHeight + 1)
             return `cut at ${text.clientHeight} of ${text.scrollHeight} px high`;
+          // Inside a list that scrolls, its own box bounds what is seen along that way; the boxes around it do not.
           let sideScroller = false;
+          let upDownScroller = false;
           for (const holder of holders) {
             const held = getComputedStyle(holder);
             const { left, top, right, bottom } = inner(holder);
-            if (scrolls(held.overflowX) && holder.scrollWidth > holder.clientWidth) {
-              sideScroller = true;
-              if (drawn.width > holder.clientWidth + 1)
-                return `wider than its scrolling row (${holder.clientWidth} px)`;
-            } else if (
-              (clips(held.overflowX) || scrolls(held.overflowX)) &&
-              (drawn.left < left - 1 || drawn.right > right + 1)
-            )
-              return `spills past the sides of ${describe(holder)}`;
-            // A list that scrolls up and down shows its first and last rows partly; a box that hides its overflow does not.
-            if (
-              clips(held.overflowY) &&
-              !scrolls(held.overflowY) &&
-              (drawn.top < top - 1 || drawn.bottom > bottom + 1)
-            )
-              return `spills past the top or bottom of ${describe(holder)}`;
+            if (!sideScroller) {
+              if (scrolls(held.overflowX) && holder.scrollWidth > holder.clientWidth) {
+                sideScroller = true;
+                if (drawn.width > holder.clientWidth + 1)
+                  return `wider than its scrolling row (${holder.clientWidth} px)`;
+              } else if (
+                (clips(held.overflowX) || scrolls(held.overflowX)) &&
+                (drawn.left < left - 1 || drawn.right > right + 1)
+              )
+                return `spills past the sides of ${describe(holder)}`;
+            }
+            if (!upDownScroller) {
+              // A list shows its first and last rows partly; a box that hides its overflow cuts them.
+              if (scrolls(held.overflowY)) upDownScroller = true;
+              else if (clips(held.overflowY) && (drawn.top < top - 1 || drawn.bottom > bottom + 1))
+                return `spills past the top or bottom of ${describe(holder)}`;
+            }
           }
           if (!sideScroller && (drawn.left < -1 || drawn.right > windowWidth + 1))
             return `spills past the window (${Math.round(drawn.left)}..${Math.round(drawn.right)} of ${windowWidth})`;

@@ -58,6 +58,10 @@ const whole: [string, string][] = [
     `<div style="height: 100px; overflow: hidden"><div style="height: 100px; overflow-y: auto"><div style="height: 90px"></div><div>Görev</div></div></div>`,
   ],
   [
+    'a block wider than its letters, moved past the side of a box that hides what spills',
+    `<div style="width: 200px; margin-left: 50px; overflow: hidden"><div style="margin-left: -20px; width: 230px"><div style="padding-left: 30px">Görev</div></div></div>`,
+  ],
+  [
     'a row scrolled out of a list',
     `<div style="height: 100px; overflow-y: auto"><div style="height: 400px"></div><div style="white-space: nowrap; width: 100px; overflow: hidden; text-overflow: ellipsis">${long}</div></div>`,
   ],

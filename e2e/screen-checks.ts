@@ -116,7 +116,15 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
  * longer than the row: the row keeps its height and the whole name is shown on the record's own screen. A
  * `*` stands for any run of characters (a record's id).
  */
-export const DESIGNED_ELLIPSES: readonly string[] = [];
+export const DESIGNED_ELLIPSES: readonly string[] = [
+  // A unit's equipment list: the equipment's name and serial number beside its photo and status.
+  'unitEquipmentRow.*.name',
+  'unitEquipmentRow.*.serialNumber',
+  // A field project's row: the unit and the person who made it share the last line.
+  'fieldProjectRow.*.unit',
+  'fieldProjectRow.*.creator',
+  'fieldProjectRow.*.name',
+];
 
 /**
  * The visible texts that are cut (an ellipsis or a clamp actually shortens them, or a box that hides what
@@ -202,17 +210,12 @@ export function cutTexts(page: Page, exempt: readonly string[] = []): Promise<st
         });
         if (outOfView) continue;
 
-        // What the letters take, which spills out of the element's own box when it lets them.
+        // What the letters take: they may spill out of the element's own box, and a box wider than its
+        // letters (a row's block moved aside) hides nothing when it spills.
         const range = document.createRange();
         range.selectNodeContents(text);
         const letters = range.getBoundingClientRect();
-        const drawn = {
-          left: Math.min(box.left, letters.left),
-          right: Math.max(box.right, letters.right),
-          top: Math.min(box.top, letters.top),
-          bottom: Math.max(box.bottom, letters.bottom),
-          width: Math.max(box.right, letters.right) - Math.min(box.left, letters.left),
-        };
+        const drawn = letters.width > 0 ? letters : box;
         const fault = (() => {
           if (clips(style.overflowX) && text.scrollWidth > text.clientWidth + 1)
             return `cut at ${text.clientWidth} of ${text.scrollWidth} px wide`;

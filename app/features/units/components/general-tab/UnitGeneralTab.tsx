@@ -277,21 +277,19 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   listEnd: { paddingBottom: 50, paddingHorizontal: 12 },
-  // Rows stand a finger apart: the edit buttons and the linked values reach 6 px over and under the row.
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 },
+  // A row is a finger high at least: its edit button and its linked value are pressed in it.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   caption: { flex: 1, color: colorList.greyDark, fontSize: 13, marginRight: 8 },
   valueSide: { flex: 1.4, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   // A long value (an address, a web address) wraps onto more lines, the row growing: the card is the one
   // place where the whole value is read.
-  valueBox: { flexShrink: 1, minWidth: 0, minHeight: 44, marginVertical: -6, justifyContent: 'center' },
+  valueBox: { flexShrink: 1, minWidth: 0, minHeight: 44, justifyContent: 'center' },
   value: { fontSize: 14, color: colorList.black, textAlign: 'right' },
   link: { color: colorList.primary },
-  // A finger's size, the icon where it was (8 px after the value).
+  // A finger's size, reaching into the card's padding so that the icon stays near the card's edge.
   edit: {
     width: 44,
     height: 44,
-    marginVertical: -6,
-    marginLeft: -3,
     marginRight: -11,
     alignItems: 'center',
     justifyContent: 'center',

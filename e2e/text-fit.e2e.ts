@@ -90,10 +90,14 @@ for (const language of ['tr', 'en'])
           expect
             .soft((await page.getByTestId(`equipmentFilterSelectors.${selector}`).boundingBox())!.height)
             .toBeGreaterThanOrEqual(44);
+        await page.getByTestId('unitDetail.back').click();
+
         // The product list's two tabs of long names, under the header's buttons.
         await openTab(page, 'Orders', 'orderOrdersScreen');
         await page.getByTestId('ordersDashboardViewModeBar.3').click();
         await atRest(page.getByTestId('myProductsScreen.tabs.tab0'));
+        // The first row slides its buttons out once to show that it can and closes again; then it is whole.
+        await expect.poll(() => cutTexts(page), { timeout: 15_000 }).toEqual([]);
         await expectWhole(page, `${size}-products`);
       });
     });

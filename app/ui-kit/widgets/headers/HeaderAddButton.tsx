@@ -5,7 +5,7 @@ import { withPreventDoubleClick } from '../../kit/components/Button/withPreventD
 import { Icons } from '../../../assets/icons/icons';
 import { ENV } from '../../../constants/constants';
 import { GlobalStyles } from '../../global/GlobalStyles';
-import { MIN_TOUCH_SIZE } from '../../theme/touchArea';
+import { fingerButtonStyle } from '../../theme/touchArea';
 
 type TouchableProps = React.ComponentProps<typeof TouchableOpacity>;
 
@@ -45,13 +45,4 @@ export function HeaderAddButton({
   );
 }
 
-const styles = StyleSheet.create({
-  // A finger's size at least, the plus in its middle.
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
-  },
-});
+const styles = StyleSheet.create({ button: fingerButtonStyle });

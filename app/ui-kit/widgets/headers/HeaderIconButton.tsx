@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type View
 import { Colors, Text } from '../../kit';
 import { Icons } from '../../../assets/icons/icons';
 import { GlobalStyles } from '../../global/GlobalStyles';
-import { MIN_TOUCH_SIZE } from '../../theme/touchArea';
+import { fingerButtonStyle } from '../../theme/touchArea';
 import { FeatherIcon } from '../icons/FeatherIcon';
 
 export interface HeaderIconButtonProps {
@@ -53,12 +53,7 @@ export function HeaderIconButton({
 
 const styles = StyleSheet.create({
   button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    // A finger's size at least, the icon in its middle.
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
+    ...fingerButtonStyle,
     borderRadius: 5,
     paddingVertical: 6,
     marginRight: 15,

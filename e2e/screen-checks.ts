@@ -3,7 +3,8 @@ import { expect, type Page } from '@playwright/test';
 
 // Checks of the screen in view that every walk through the app makes: on a phone-sized window every control
 // offers a finger at least 44×44 px (its clickable box is that large, and a press anywhere in it reaches the
-// control, not a neighbour), and axe finds no serious or critical accessibility fault.
+// control, not a neighbour), no text is cut or spills out of the window or of the box that holds it, and axe
+// finds no serious or critical accessibility fault.
 
 export const MIN_TOUCH = 44;
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -110,9 +111,162 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
   });
 }
 
-/** Both checks of the screen in view, with a picture of it. */
-export async function checkScreen(page: Page, name: string): Promise<void> {
+/**
+ * Texts of server data that a list row draws on one line on purpose, ending in an ellipsis when the name is
+ * longer than the row: the row keeps its height and the whole name is shown on the record's own screen. A
+ * `*` stands for any run of characters (a record's id).
+ */
+export const DESIGNED_ELLIPSES: readonly string[] = [
+  // A unit's equipment list: the equipment's name and serial number beside its photo and status.
+  'unitEquipmentRow.*.name',
+  'unitEquipmentRow.*.serialNumber',
+  // A field project's row: the unit and the person who made it share the last line.
+  'fieldProjectRow.*.unit',
+  'fieldProjectRow.*.creator',
+  'fieldProjectRow.*.name',
+];
+
+/**
+ * The visible texts that are cut (an ellipsis or a clamp actually shortens them, or a box that hides what
+ * spills cuts them off) or that spill past the window's left or right edge or out of the box that holds them.
+ * Texts scrolled out of view, hidden from assistive technology or under an open modal are not looked at, nor
+ * are text inputs. `exempt` names the testIDs (a `*` for any run of characters) of texts that are cut on
+ * purpose.
+ */
+export function cutTexts(page: Page, exempt: readonly string[] = []): Promise<string[]> {
+  return page.evaluate(
+    (patterns) => {
+      const literal = (part: string) => part.replace(/[.+?^$|()[\]{}\\]/g, '\\$&');
+      const exemptions = patterns.map(
+        (pattern) => new RegExp(`^${pattern.split('*').map(literal).join('.*')}$`),
+      );
+      const isExempt = (element: Element) => {
+        const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+        return id !== undefined && id !== null && exemptions.some((pattern) => pattern.test(id));
+      };
+      const clips = (value: string) => value === 'hidden' || value === 'clip';
+      const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+      const describe = (element: HTMLElement) =>
+        `${element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName.toLowerCase()} "${(
+          element.textContent ?? ''
+        )
+          .trim()
+          .slice(0, 60)}"`;
+      // A phone widens its window to what spills out of the page; the width it is drawn at stays the page's own.
+      const windowWidth = document.documentElement.clientWidth;
+      const modals = [
+        ...document.querySelectorAll<HTMLElement>('[aria-modal="true"], [role="dialog"]'),
+      ].filter((modal) => modal.getBoundingClientRect().width > 0);
+      const topModal = modals[modals.length - 1];
+      const texts = [...document.querySelectorAll<HTMLElement>('body *')].filter(
+        (element) =>
+          !['SCRIPT', 'STYLE', 'INPUT', 'TEXTAREA', 'SELECT', 'OPTION', 'svg', 'title'].includes(
+            element.tagName,
+          ) &&
+          !element.isContentEditable &&
+          [...element.childNodes].some(
+            (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+          ),
+      );
+      const problems: string[] = [];
+      const reported = new Set<Element>();
+      for (const text of texts) {
+        const box = text.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= windowWidth) continue;
+        if (text.closest('[aria-hidden="true"]')) continue;
+        if (topModal && !topModal.contains(text)) continue;
+        const style = getComputedStyle(text);
+        if (style.visibility === 'hidden') continue;
+        let faded = false;
+        for (let node: HTMLElement | null = text; node; node = node.parentElement)
+          if (getComputedStyle(node).opacity === '0') faded = true;
+        if (faded || isExempt(text)) continue;
+        // An ancestor already reported holds this text: one report per cut text.
+        let inReported = false;
+        for (let node = text.parentElement; node; node = node.parentElement)
+          if (reported.has(node)) inReported = true;
+        if (inReported) continue;
+
+        const inner = (holder: HTMLElement) => {
+          const outer = holder.getBoundingClientRect();
+          const left = outer.left + holder.clientLeft;
+          const top = outer.top + holder.clientTop;
+          return { left, top, right: left + holder.clientWidth, bottom: top + holder.clientHeight };
+        };
+        const holders: HTMLElement[] = [];
+        for (
+          let holder = text.parentElement;
+          holder && holder !== document.body;
+          holder = holder.parentElement
+        )
+          holders.push(holder);
+        // Wholly outside a box that scrolls or hides what spills: scrolled out of view, or folded away.
+        const outOfView = holders.some((holder) => {
+          const held = getComputedStyle(holder);
+          if (![held.overflowX, held.overflowY].some((value) => clips(value) || scrolls(value))) return false;
+          const { left, top, right, bottom } = inner(holder);
+          return box.right <= left || box.left >= right || box.bottom <= top || box.top >= bottom;
+        });
+        if (outOfView) continue;
+
+        // What the letters take: they may spill out of the element's own box, and a box wider than its
+        // letters (a row's block moved aside) hides nothing when it spills.
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const letters = range.getBoundingClientRect();
+        const drawn = letters.width > 0 ? letters : box;
+        const fault = (() => {
+          if (clips(style.overflowX) && text.scrollWidth > text.clientWidth + 1)
+            return `cut at ${text.clientWidth} of ${text.scrollWidth} px wide`;
+          if (clips(style.overflowY) && text.scrollHeight > text.clientHeight + 1)
+            return `cut at ${text.clientHeight} of ${text.scrollHeight} px high`;
+          // Inside a list that scrolls, its own box bounds what is seen along that way; the boxes around it do not.
+          let sideScroller = false;
+          let upDownScroller = false;
+          for (const holder of holders) {
+            const held = getComputedStyle(holder);
+            const { left, top, right, bottom } = inner(holder);
+            if (!sideScroller) {
+              if (scrolls(held.overflowX) && holder.scrollWidth > holder.clientWidth) {
+                sideScroller = true;
+                if (drawn.width > holder.clientWidth + 1)
+                  return `wider than its scrolling row (${holder.clientWidth} px)`;
+              } else if (
+                (clips(held.overflowX) || scrolls(held.overflowX)) &&
+                (drawn.left < left - 1 || drawn.right > right + 1)
+              )
+                return `spills past the sides of ${describe(holder)}`;
+            }
+            if (!upDownScroller) {
+              // A list shows its first and last rows partly; a box that hides its overflow cuts them.
+              if (scrolls(held.overflowY)) upDownScroller = true;
+              else if (clips(held.overflowY) && (drawn.top < top - 1 || drawn.bottom > bottom + 1))
+                return `spills past the top or bottom of ${describe(holder)}`;
+            }
+          }
+          if (!sideScroller && (drawn.left < -1 || drawn.right > windowWidth + 1))
+            return `spills past the window (${Math.round(drawn.left)}..${Math.round(drawn.right)} of ${windowWidth})`;
+          return null;
+        })();
+        if (fault) {
+          reported.add(text);
+          problems.push(`${describe(text)}: ${fault}`);
+        }
+      }
+      return problems;
+    },
+    [...DESIGNED_ELLIPSES, ...exempt],
+  );
+}
+
+/**
+ * The checks of the screen in view, with a picture of it. `exempt` names the testIDs of texts of server data
+ * the screen cuts on purpose (see `cutTexts`).
+ */
+export async function checkScreen(page: Page, name: string, exempt: readonly string[] = []): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
   expect.soft(await smallControls(page), `small controls on ${name}`).toEqual([]);
+  expect.soft(await cutTexts(page, exempt), `cut texts on ${name}`).toEqual([]);
   expect.soft(await accessibilityFaults(page), `accessibility on ${name}`).toEqual([]);
 }

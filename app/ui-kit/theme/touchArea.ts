@@ -4,6 +4,15 @@
 
 export const MIN_TOUCH_SIZE = 44;
 
+/** A button of icons and text in a row, a finger's size at least, what it draws in its middle. */
+export const fingerButtonStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minWidth: MIN_TOUCH_SIZE,
+  minHeight: MIN_TOUCH_SIZE,
+} as const;
+
 type Side = 'Top' | 'Bottom' | 'Left' | 'Right';
 export type TouchAreaStyle = Record<`padding${Side}` | `margin${Side}`, number>;
 

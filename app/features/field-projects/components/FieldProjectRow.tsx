@@ -48,7 +48,7 @@ export function FieldProjectRow({ data }: FieldProjectRowProps): React.JSX.Eleme
           </View>
           <View style={[styles.line, styles.nameLine]}>
             <View style={styles.dot} />
-            <Text numberOfLines={1} style={styles.name}>
+            <Text numberOfLines={1} style={styles.name} testID={`fieldProjectRow.${project.projectId}.name`}>
               {project.name}
             </Text>
           </View>
@@ -57,10 +57,14 @@ export function FieldProjectRow({ data }: FieldProjectRowProps): React.JSX.Eleme
           </Text>
           <View style={[styles.line, styles.lastLine]}>
             <FlowPin size={16} />
-            <Text numberOfLines={1} style={styles.plain}>
+            <Text numberOfLines={1} style={styles.plain} testID={`fieldProjectRow.${project.projectId}.unit`}>
               {orDash(project.unitName)}
             </Text>
-            <Text numberOfLines={1} style={[styles.plain, styles.creator]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.plain, styles.creator]}
+              testID={`fieldProjectRow.${project.projectId}.creator`}
+            >
               {orDash(project.createdByName)}
             </Text>
           </View>

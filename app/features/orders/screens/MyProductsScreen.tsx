@@ -175,6 +175,7 @@ export function MyProductsScreen({ navigation, route }: OrdersViewProps): React.
             accessibilityRole="button"
             accessibilityLabel={t('Screens.TasksFilterRows.SearchInputPlaceholder')}
             onPress={() => input.current?.focus()}
+            style={styles.searchIcon}
           >
             <FeatherIcon name="search" size={18} color={colorList.grey} />
           </TouchableOpacity>
@@ -253,6 +254,15 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colorList.white,
     gap: 8,
+  },
+  // A finger's size, the glass where it was: the box's padding and the gap give up the room.
+  searchIcon: {
+    width: 44,
+    height: 44,
+    marginLeft: -13,
+    marginRight: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   input: { flex: 1, minHeight: 44, color: colorList.secondary },
   half: { opacity: 0.5 },

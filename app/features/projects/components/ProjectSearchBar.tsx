@@ -49,6 +49,7 @@ export function ProjectSearchBar({
             accessibilityRole: 'button',
             accessibilityLabel: 'filter',
             testID: `${testID}.filterButton`,
+            style: styles.filterButton,
           },
         },
       ]}
@@ -57,6 +58,8 @@ export function ProjectSearchBar({
 }
 
 const styles = StyleSheet.create({
+  // A finger's size, the funnel in its middle.
+  filterButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   search: { borderWidth: 1, borderColor: '#EEF0F6' },
   dimmed: { opacity: 0.5 },
 });

@@ -41,7 +41,7 @@ export function RequestRow({ data }: RequestRowProps): React.JSX.Element {
           </Text>
           <View style={styles.tail} />
         </View>
-        <Text style={styles.status} numberOfLines={1}>
+        <Text style={styles.status} numberOfLines={2}>
           {typeof step.statusText === 'string' ? step.statusText : ''}
         </Text>
         <Text style={styles.date}>{requestDateText(data.createdAt)}</Text>

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { routeNames } from '../../../constants/routeNames';
@@ -54,6 +54,7 @@ export function MainTabBar({
 }: MainTabBarProps): React.JSX.Element | null {
   const { StackPermissions } = usePermissions();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const permitted = (route: { name: string }) => isStackShown(route, StackPermissions);
   const focused = state.routes[state.index];
   const correction = tabBarCorrection(state, permitted, tabs, getInitialRouteName());
@@ -72,6 +73,10 @@ export function MainTabBar({
 
   const tabOf = (name: string) => tabs.find((tab) => tab.name === name);
   const shown = state.routes.filter((route, index) => index === state.index || permitted(route)).length;
+  // Eight tabs on a narrow phone leave each hardly more than a finger's width: the letters of the long labels
+  // ("Inspections") close up a little and the buttons lose their side padding so that every label is drawn
+  // whole and no button is narrower than a finger.
+  const narrow = width / shown < NARROW_SHARE;
 
   return (
     <View
@@ -99,7 +104,7 @@ export function MainTabBar({
             accessibilityLabel={title}
             hitSlop={UIKitStyles.hitSlop10}
             onPress={onPress}
-            style={styles.button}
+            style={[styles.button, narrow && styles.narrowButton]}
             testID={`tabBar.${route.name}`}
           >
             <View style={styles.icon}>{tabOf(route.name)?.icon(22, color)}</View>
@@ -110,6 +115,7 @@ export function MainTabBar({
                 GlobalStyles.body3M,
                 styles.title,
                 shown > 6 && styles.compactTitle,
+                narrow && styles.narrowTitle,
                 { color: labelColor },
               ]}
             >
@@ -121,6 +127,9 @@ export function MainTabBar({
     </View>
   );
 }
+
+/** The share of the window per tab below which the labels close up. */
+const NARROW_SHARE = 48;
 
 const styles = StyleSheet.create({
   bar: {
@@ -149,4 +158,6 @@ const styles = StyleSheet.create({
   icon: { height: 24, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 4, textAlign: 'center' },
   compactTitle: { fontSize: 10 },
+  narrowButton: { paddingHorizontal: 0 },
+  narrowTitle: { fontSize: 10, letterSpacing: -0.6 },
 });

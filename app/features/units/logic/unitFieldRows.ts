@@ -37,8 +37,6 @@ export interface UnitFieldRow {
   link: FieldLink | null;
   /** The edit icon's request; none when the row is not editable. */
   request: UnitDetailUpdateBasData | null;
-  /** The text shown over two lines at most (the city and district). */
-  twoLines?: boolean;
 }
 
 const DASH = '-';
@@ -148,7 +146,6 @@ export function mainFieldRow(
       return {
         ...row(both === '' ? DASH : both, null, null),
         title: pairTitle,
-        twoLines: true,
         request: pairEditable
           ? request(
               config,

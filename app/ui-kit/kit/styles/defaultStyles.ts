@@ -275,7 +275,7 @@ const componentEntries = {
   // Tabs
   tabsContainerStyle: { minHeight: 45, paddingHorizontal: 16 },
   tabsFlatListStyle: { flex: 1, borderBottomWidth: 1, borderBottomColor: Colors.GrayLight },
-  tabsTabStyle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tabsTabStyle: { flex: 1, minWidth: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tabsTabMargin: { marginLeft: 15 },
   tabsSelectedTabStyle: { borderBottomWidth: 2, borderBottomColor: Colors.Primary },
   tabsButtonTextStyle: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 15 },
@@ -323,7 +323,14 @@ const componentEntries = {
   },
   dateTimePickerText: { fontSize: 14 },
   dateTimePickerConfirmCancalButton: { flexDirection: 'row', justifyContent: 'space-between' },
-  dateTimePickerDeleteButton: { marginLeft: 10, height: '100%', paddingHorizontal: 12 },
+  dateTimePickerDeleteButton: {
+    marginLeft: 10,
+    height: '100%',
+    minWidth: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
 
   // Check box, collapse, badge and radio button
   checkBoxContainer: {

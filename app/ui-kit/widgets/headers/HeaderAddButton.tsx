@@ -1,10 +1,11 @@
 import React from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../kit';
 import { withPreventDoubleClick } from '../../kit/components/Button/withPreventDoubleClick';
 import { Icons } from '../../../assets/icons/icons';
 import { ENV } from '../../../constants/constants';
 import { GlobalStyles } from '../../global/GlobalStyles';
+import { fingerButtonStyle } from '../../theme/touchArea';
 
 type TouchableProps = React.ComponentProps<typeof TouchableOpacity>;
 
@@ -32,7 +33,7 @@ export function HeaderAddButton({
       accessibilityLabel={title || undefined}
       {...rest}
       onPress={onPress}
-      style={[{ flexDirection: 'row', alignItems: 'center' }, style]}
+      style={[styles.button, style]}
     >
       <Icons.PlusSquare />
       {title && !isMobileSize ? (
@@ -43,3 +44,5 @@ export function HeaderAddButton({
     </Touchable>
   );
 }
+
+const styles = StyleSheet.create({ button: fingerButtonStyle });

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type View
 import { Colors, Text } from '../../kit';
 import { Icons } from '../../../assets/icons/icons';
 import { GlobalStyles } from '../../global/GlobalStyles';
+import { fingerButtonStyle } from '../../theme/touchArea';
 import { FeatherIcon } from '../icons/FeatherIcon';
 
 export interface HeaderIconButtonProps {
@@ -52,8 +53,7 @@ export function HeaderIconButton({
 
 const styles = StyleSheet.create({
   button: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...fingerButtonStyle,
     borderRadius: 5,
     paddingVertical: 6,
     marginRight: 15,

@@ -14,9 +14,20 @@ const PRESS_WAIT_MS = 150;
 const orDash = (value: unknown): string =>
   value === null || value === undefined || value === '' ? '-' : String(value);
 
-function Row({ label, children, testID }: { label: string; children: React.ReactNode; testID?: string }) {
+function Row({
+  label,
+  children,
+  testID,
+  pressable = false,
+}: {
+  label: string;
+  children: React.ReactNode;
+  testID?: string;
+  /** The whole row is a button: a finger's height at least. */
+  pressable?: boolean;
+}) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, pressable && styles.pressableRow]} testID={testID}>
       <Text colorScheme="gray" style={styles.rowLabel}>
         {label}
       </Text>
@@ -122,7 +133,7 @@ export function TaskSummaryView({
           onPress={() => (inRouteEditor ? undefined : onUnitDetail())}
           testID="taskSummaryBas.unit"
         >
-          <Row label={t('Screens.TaskSummaryBas.UnitTitle')}>
+          <Row label={t('Screens.TaskSummaryBas.UnitTitle')} pressable>
             <Text colorScheme="secondary">{orDash(task.unitName)}</Text>
             {unitPressable && !inRouteEditor ? (
               <FeatherIcon name="chevron-right" size={18} color={colorList.grey} />
@@ -135,7 +146,7 @@ export function TaskSummaryView({
           {orDash(task.unitPhone)}
         </Text>
         {task.unitPhone ? (
-          <TouchableOpacity onPress={onPhone} testID="taskSummaryBas.phone">
+          <TouchableOpacity onPress={onPhone} style={styles.iconButton} testID="taskSummaryBas.phone">
             <FeatherIcon name="phone" size={18} color={colorList.primary} />
           </TouchableOpacity>
         ) : null}
@@ -145,7 +156,11 @@ export function TaskSummaryView({
           {orDash(task.address)}
         </Text>
         {task.address ? (
-          <TouchableOpacity onPress={onDirections} testID="taskSummaryBas.directions">
+          <TouchableOpacity
+            onPress={onDirections}
+            style={styles.iconButton}
+            testID="taskSummaryBas.directions"
+          >
             <Navigation color={colorList.primary} />
           </TouchableOpacity>
         ) : null}
@@ -295,6 +310,16 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderBottomWidth: 1,
     borderBottomColor: colorList.brightGrey,
+  },
+  pressableRow: { minHeight: 44 },
+  // A finger's size, reaching into the row's padding; the icon stays at the row's end.
+  iconButton: {
+    width: 44,
+    height: 44,
+    marginVertical: -6,
+    marginRight: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   rowLabel: { fontSize: 12, marginRight: 8 },
   rowValue: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 6 },

@@ -15,7 +15,7 @@ import { EquipmentTemplateFilterBas } from './EquipmentTemplateFilterBas';
 function SelectorLabel({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.selector} testID={testID}>
-      <Text colorScheme="primary" numberOfLines={1} ellipsizeMode="middle" style={styles.label}>
+      <Text colorScheme="primary" numberOfLines={2} style={styles.label}>
         {label}
       </Text>
       <FeatherIcon name="chevron-right" size={18} color={colorList.primary} />
@@ -91,11 +91,12 @@ const styles = StyleSheet.create({
     gap: 12,
     marginTop: 12,
     marginHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: 2,
     paddingHorizontal: 16,
     borderRadius: 30,
     backgroundColor: colorList.brightest,
   },
-  selector: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 28 },
-  label: { fontSize: 15, fontWeight: '600', flexShrink: 1 },
+  // A finger high, the bar keeping its height; a long name breaks onto a second line instead of being cut.
+  selector: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 44 },
+  label: { fontSize: 15, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
 });

@@ -151,6 +151,7 @@ function QrCodeRow({ row, unit, handlers }: QrRowProps) {
       <TouchableOpacity
         disabled={!image}
         onPress={() => image && preview.current?.open(image)}
+        style={styles.qrButton}
         testID="unitGeneralTab.qrCode.image"
       >
         <AuthorizedImage path={image} style={styles.qrImage} />
@@ -223,8 +224,6 @@ export function UnitInfoFieldList({
                     >
                       <Text
                         style={[styles.value, row.highlighted ? styles.link : null]}
-                        numberOfLines={row.twoLines ? 2 : 1}
-                        ellipsizeMode="tail"
                         testID={`unitField.${row.key}.value`}
                       >
                         {row.value}
@@ -280,12 +279,23 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   listEnd: { paddingBottom: 50, paddingHorizontal: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // A row is a finger high at least: its edit button and its linked value are pressed in it.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   caption: { flex: 1, color: colorList.greyDark, fontSize: 13, marginRight: 8 },
   valueSide: { flex: 1.4, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  valueBox: { flexShrink: 1 },
+  // A long value (an address, a web address) wraps onto more lines, the row growing: the card is the one
+  // place where the whole value is read.
+  valueBox: { flexShrink: 1, minWidth: 0, minHeight: 44, justifyContent: 'center' },
   value: { fontSize: 14, color: colorList.black, textAlign: 'right' },
   link: { color: colorList.primary },
-  edit: { marginLeft: 8, padding: 2 },
+  // A finger's size, reaching into the card's padding so that the icon stays near the card's edge.
+  edit: {
+    width: 44,
+    height: 44,
+    marginRight: -11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  qrButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   qrImage: { width: 40, height: 40, borderWidth: 1, borderColor: colorList.primary, borderRadius: 4 },
 });

@@ -49,6 +49,10 @@ export interface TabsProps<L extends TabListItem = TabListItem> {
   testID?: string;
 }
 
+// A tab of a row of equal shares breaks a long label onto a second line instead of cutting it; a scrolling
+// row gives every tab the width of its label.
+const sharedWidthLabel: TextStyle = { flexShrink: 1, textAlign: 'center' };
+
 function own(record: object | null | undefined, key: string): unknown {
   return record && Object.prototype.hasOwnProperty.call(record, key)
     ? (record as Record<string, unknown>)[key]
@@ -107,7 +111,11 @@ export function Tabs<L extends TabListItem = TabListItem>({
     ];
 
     const text = (
-      <Text numberOfLines={1} ellipsizeMode="middle" style={labelStyle}>
+      <Text
+        numberOfLines={scrollEnabled ? 1 : 2}
+        ellipsizeMode="middle"
+        style={scrollEnabled ? labelStyle : [labelStyle, sharedWidthLabel]}
+      >
         {label === null || label === undefined ? '' : String(label)}{' '}
         {hasCount(tab.count) ? (
           <Text style={stateStyle}>

@@ -26,27 +26,28 @@ export function NoteRow({
   testID = 'noteRow',
 }: NoteRowProps): React.JSX.Element {
   return (
-    <Pressable onPress={onPressAction} testID={testID} accessibilityRole="button">
-      <MovingRow
-        closeAfterAction
-        testID={`${testID}.row`}
-        buttons={[
-          {
-            hasPermission: isEditable,
-            icon: 'edit',
-            backgroundColor: colorList.yellow,
-            action: onEditAction,
-            testID: `${testID}.edit`,
-          },
-          {
-            hasPermission: isDeletable,
-            icon: 'trash-2',
-            backgroundColor: colorList.red,
-            action: onDeleteAction,
-            testID: `${testID}.delete`,
-          },
-        ]}
-      >
+    <MovingRow
+      closeAfterAction
+      testID={`${testID}.row`}
+      buttons={[
+        {
+          hasPermission: isEditable,
+          icon: 'edit',
+          backgroundColor: colorList.yellow,
+          action: onEditAction,
+          testID: `${testID}.edit`,
+        },
+        {
+          hasPermission: isDeletable,
+          icon: 'trash-2',
+          backgroundColor: colorList.red,
+          action: onDeleteAction,
+          testID: `${testID}.delete`,
+        },
+      ]}
+    >
+      {/* The card alone takes the press: the buttons that the swipe uncovers are its neighbours. */}
+      <Pressable onPress={onPressAction} testID={testID} accessibilityRole="button">
         <Card style={styles.card}>
           <View style={styles.content}>
             <Text style={styles.note} numberOfLines={3} testID={`${testID}.text`}>
@@ -55,8 +56,8 @@ export function NoteRow({
             <Text style={styles.date}>{noteDateText(item.createDate)}</Text>
           </View>
         </Card>
-      </MovingRow>
-    </Pressable>
+      </Pressable>
+    </MovingRow>
   );
 }
 

@@ -31,6 +31,7 @@ import {
   NoResultView,
 } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
+import { MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { ProductsRow } from '../components/products/ProductsRow';
 import { FillProductBas } from '../components/products/FillProductBas';
 import { OrdersFillProductBasPlaces } from '../../../constants/enums';
@@ -175,6 +176,7 @@ export function MyProductsScreen({ navigation, route }: OrdersViewProps): React.
             accessibilityRole="button"
             accessibilityLabel={t('Screens.TasksFilterRows.SearchInputPlaceholder')}
             onPress={() => input.current?.focus()}
+            style={styles.searchIcon}
           >
             <FeatherIcon name="search" size={18} color={colorList.grey} />
           </TouchableOpacity>
@@ -253,6 +255,15 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colorList.white,
     gap: 8,
+  },
+  // The glyph stays where it is drawn, in a finger-sized box reaching into the bar's padding.
+  searchIcon: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -13,
+    marginRight: -8,
   },
   input: { flex: 1, minHeight: 44, color: colorList.secondary },
   half: { opacity: 0.5 },

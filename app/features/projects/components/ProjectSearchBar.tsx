@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { SearchInput } from '../../../ui-kit/kit';
 import { FeatherIcon } from '../../../ui-kit/widgets';
-import { colorList } from '../../../ui-kit/theme';
+import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 
 export interface ProjectSearchBarProps {
   refreshing: boolean;
@@ -49,6 +49,7 @@ export function ProjectSearchBar({
             accessibilityRole: 'button',
             accessibilityLabel: 'filter',
             testID: `${testID}.filterButton`,
+            style: styles.filterButton,
           },
         },
       ]}
@@ -59,4 +60,10 @@ export function ProjectSearchBar({
 const styles = StyleSheet.create({
   search: { borderWidth: 1, borderColor: '#EEF0F6' },
   dimmed: { opacity: 0.5 },
+  filterButton: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

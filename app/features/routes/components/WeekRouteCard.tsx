@@ -14,6 +14,7 @@ import { useCustomAlert } from '../../../services/alert';
 import { usePermissions } from '../../../services/permissions/usePermissions';
 import { Text } from '../../../ui-kit/kit';
 import { colorList } from '../../../ui-kit/theme';
+import { readableShadeOn } from '../../../core/utils/contrast';
 import { FeatherIcon, MovingRow, type MovingRowButton } from '../../../ui-kit/widgets';
 import {
   completedCount,
@@ -279,6 +280,7 @@ const styles = StyleSheet.create({
   dayRow: { marginTop: 6 },
   dayColumns: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8 },
   dayColumn: { flex: 1, alignItems: 'center' },
-  label: { fontSize: 12, color: colorList.greyDark },
+  // The day cards are grey: their labels take a darker shade of the grey to stay readable.
+  label: { fontSize: 12, color: readableShadeOn(colorList.greyDark, colorList.lightGrey) },
   value: { fontSize: 14, fontWeight: '600' },
 });

@@ -269,6 +269,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   barRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colorList.white },
   barFill: { flex: 1 },
-  sort: { padding: 10 },
+  sort: { padding: 12 },
   back: { minWidth: 44, minHeight: 44, justifyContent: 'center', marginLeft: 10 },
 });

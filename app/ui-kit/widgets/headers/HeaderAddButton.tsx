@@ -1,5 +1,6 @@
 import React from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { MIN_TOUCH_SIZE } from '../../theme/touchArea';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../kit';
 import { withPreventDoubleClick } from '../../kit/components/Button/withPreventDoubleClick';
 import { Icons } from '../../../assets/icons/icons';
@@ -32,7 +33,7 @@ export function HeaderAddButton({
       accessibilityLabel={title || undefined}
       {...rest}
       onPress={onPress}
-      style={[{ flexDirection: 'row', alignItems: 'center' }, style]}
+      style={[styles.button, style]}
     >
       <Icons.PlusSquare />
       {title && !isMobileSize ? (
@@ -43,3 +44,14 @@ export function HeaderAddButton({
     </Touchable>
   );
 }
+
+// The plus picture is centred in a finger-sized box.
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+  },
+});

@@ -89,6 +89,7 @@ export function FieldProjectInformationTab({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
+  // Under the map, not over it: the map takes the room above the panel, so that it is all in view.
+  panel: { backgroundColor: 'white' },
   rows: { paddingHorizontal: 16, paddingBottom: 16 },
 });

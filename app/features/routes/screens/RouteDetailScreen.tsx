@@ -270,5 +270,6 @@ const styles = StyleSheet.create({
   barRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colorList.white },
   barFill: { flex: 1 },
   sort: { padding: 12 },
-  back: { minWidth: 44, minHeight: 44, justifyContent: 'center', marginLeft: 10 },
+  // The arrow keeps its place, centred in a finger-sized box that ends before the title.
+  back: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
 });

@@ -89,7 +89,8 @@ export function FieldProjectInformationTab({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  // Under the map, not over it: the map takes the room above the panel, so that it is all in view.
-  panel: { backgroundColor: 'white' },
+  // Below the map, reaching over it by its rounded corners only: the map takes the room above the
+  // panel, so that all of it is in view and takes presses.
+  panel: { backgroundColor: 'white', marginTop: -10 },
   rows: { paddingHorizontal: 16, paddingBottom: 16 },
 });

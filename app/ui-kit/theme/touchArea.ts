@@ -26,3 +26,11 @@ export function touchAreaStyle(
   }
   return style;
 }
+
+/** A control's box at least a finger's size both ways, its drawing centred in it. */
+export const fingerBox = Object.freeze({
+  minWidth: MIN_TOUCH_SIZE,
+  minHeight: MIN_TOUCH_SIZE,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const);

@@ -9,7 +9,7 @@ import { useOrderPermissions } from '../../../hooks/useOrderPermissions';
 import { usePermissions } from '../../../services/permissions/usePermissions';
 import { ActionMenuBas, FeatherIcon } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
-import { MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
+import { fingerBox } from '../../../ui-kit/theme';
 import { ProductEditForm } from '../components/products/ProductEditForm';
 import { ProductInfoCard } from '../components/products/ProductInfoCard';
 
@@ -84,10 +84,5 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorList.brightGrey },
   headerRight: { marginRight: 16 },
-  menuButton: {
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  menuButton: fingerBox,
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { SearchInput } from '../../../ui-kit/kit';
 import { FeatherIcon } from '../../../ui-kit/widgets';
-import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
+import { colorList, fingerBox } from '../../../ui-kit/theme';
 
 export interface ProjectSearchBarProps {
   refreshing: boolean;
@@ -60,10 +60,5 @@ export function ProjectSearchBar({
 const styles = StyleSheet.create({
   search: { borderWidth: 1, borderColor: '#EEF0F6' },
   dimmed: { opacity: 0.5 },
-  filterButton: {
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  filterButton: fingerBox,
 });

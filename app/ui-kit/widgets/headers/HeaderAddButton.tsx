@@ -1,5 +1,5 @@
 import React from 'react';
-import { MIN_TOUCH_SIZE } from '../../theme/touchArea';
+import { fingerBox } from '../../theme/touchArea';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../kit';
 import { withPreventDoubleClick } from '../../kit/components/Button/withPreventDoubleClick';
@@ -47,11 +47,5 @@ export function HeaderAddButton({
 
 // The plus picture is centred in a finger-sized box.
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
-  },
+  button: { flexDirection: 'row', ...fingerBox },
 });

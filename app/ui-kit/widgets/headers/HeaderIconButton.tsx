@@ -1,5 +1,5 @@
 import React from 'react';
-import { MIN_TOUCH_SIZE } from '../../theme/touchArea';
+import { fingerBox } from '../../theme/touchArea';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors, Text } from '../../kit';
 import { Icons } from '../../../assets/icons/icons';
@@ -54,11 +54,8 @@ export function HeaderIconButton({
 const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     // A finger-sized box around the glyph.
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
+    ...fingerBox,
     borderRadius: 5,
     paddingVertical: 6,
     marginRight: 15,

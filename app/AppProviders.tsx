@@ -18,6 +18,7 @@ import {
 } from './contextsIndex';
 import { AlertContext } from './services/alert';
 import { colorList } from './ui-kit/theme/palette';
+import { appManifest } from './constants/appManifest';
 import { CommonContextProvider, ErrorBoundary } from './features/shell';
 
 const navigationTheme = {
@@ -30,12 +31,17 @@ function currentRouteName(): string | undefined {
 }
 
 /** The navigation container of the root, which logs every route change as a screen view. */
+// In a browser the page keeps the app's name as its title on every screen (screens drawing their own
+// header title would otherwise leave it empty or set to an internal route name).
+const documentTitle = { formatter: () => appManifest.displayName };
+
 function RootNavigationContainer({ children }: { children: ReactNode }): React.JSX.Element {
   const lastRoute = useRef<string | undefined>(undefined);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
+      documentTitle={documentTitle}
       onReady={() => {
         lastRoute.current = currentRouteName();
       }}

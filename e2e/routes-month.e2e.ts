@@ -181,6 +181,12 @@ test('the demo user steps through months, opens days, swipes a week, opens direc
 
   await swipeOpen(page, `weekRouteCard.${currentId}.row`);
   await atRest(page.getByTestId(`weekRouteCard.${currentId}.directions`));
+  // The drag ended on the week's header: it opened the actions and left the days open.
+  await expect(days).toBeVisible();
+  await expect(page.getByTestId(`weekRouteCard.${currentId}.header`)).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
   await page.screenshot({ path: shot('actions') });
   const popup = context.waitForEvent('page');
   await page.getByTestId(`weekRouteCard.${currentId}.directions`).click();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, readableTextOn } from './contrast';
+import { contrastRatio, readableShadeOn, readableTextOn } from './contrast';
 
 describe('contrastRatio', () => {
   it.each([
@@ -26,5 +26,36 @@ describe('readableTextOn', () => {
     ['#', '#FFF'],
   ])('on %s the text is %s', (background, text) => {
     expect(readableTextOn(background, '#FFF', '#09152A')).toBe(text);
+  });
+});
+
+describe('readableShadeOn', () => {
+  it.each([
+    ['#7B7E92', '#FFFFFF', 4.5],
+    ['#7B7E92', '#D9DCEB', 4.5],
+    ['#A7D832', '#FFFFFF', 4.5],
+    ['#A7D832', '#FFFFFF', 3],
+    ['#ACB0C5', '#FFFFFF', 4.5],
+    ['#FD4040', '#F4F5F7', 4.5],
+  ])('darkens %s on %s just enough for %d:1, keeping the hue', (colour, background, least) => {
+    const shade = readableShadeOn(colour, background, least);
+    const ratio = contrastRatio(shade, background)!;
+    expect(ratio).toBeGreaterThanOrEqual(least);
+    expect(ratio).toBeLessThan(least + 0.25);
+    // The same proportions of red, green and blue: only the lightness changed.
+    const parts = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    const before = parts(colour);
+    const after = parts(shade);
+    const scale = Math.max(...after) / Math.max(...before);
+    before.forEach((c, i) => expect(Math.abs(after[i] - c * scale)).toBeLessThanOrEqual(1));
+  });
+
+  it.each([
+    ['#004FFF', '#FFFFFF'],
+    ['#000000', '#FFFFFF'],
+    ['red', '#FFFFFF'],
+    ['#7B7E92', 'transparent'],
+  ])('keeps %s on %s', (colour, background) => {
+    expect(readableShadeOn(colour, background)).toBe(colour);
   });
 });

@@ -44,3 +44,38 @@ export function readableTextOn(background: string, light: string, dark: string):
   chosen.set(key, choice);
   return choice;
 }
+
+const darkened = new Map<string, string>();
+
+/**
+ * `colour` as text on `background`: itself when it reads at `least` (4.5:1 by default, 3:1 for large
+ * text), else the same hue darkened just enough to. A colour or background that is no hexadecimal colour
+ * is kept.
+ */
+export function readableShadeOn(colour: string, background: string, least = 4.5): string {
+  const key = `${colour}|${background}|${least}`;
+  const known = darkened.get(key);
+  if (known !== undefined) return known;
+  const rgb = channels(colour);
+  const ratio = contrastRatio(colour, background);
+  let choice = colour;
+  if (rgb && ratio !== null && ratio < least) {
+    const hex = (f: number) =>
+      '#' +
+      rgb
+        .map((c) =>
+          Math.round(c * 255 * f)
+            .toString(16)
+            .padStart(2, '0'),
+        )
+        .join('');
+    // The largest scale, in steps of 1/100, that reaches the contrast; black reaches it on a light ground.
+    let scale = 1;
+    while (scale > 0 && (contrastRatio(hex(scale), background) ?? 0) < least)
+      scale = Math.round(scale * 100 - 1) / 100;
+    choice = hex(scale);
+  }
+  if (darkened.size >= MOST_REMEMBERED) darkened.clear();
+  darkened.set(key, choice);
+  return choice;
+}

@@ -44,10 +44,12 @@ function pinIcon(marker: MapMarker): L.DivIcon {
   if (marker.badge !== undefined) return roundIcon(marker, colour, marker.badge);
   return L.divIcon({
     className: 'map-pin',
-    iconSize: [30, 40],
-    iconAnchor: [15, 40],
+    // The pin is drawn 30×40 at the bottom middle of a finger-sized box, its tip on the coordinate.
+    iconSize: [44, 44],
+    iconAnchor: [22, 44],
     html:
-      `<svg width="30" height="40" viewBox="0 0 30 40" aria-label="${escapeHtml(marker.title ?? 'pin')}">` +
+      `<svg width="30" height="40" viewBox="0 0 30 40" style="display:block;margin:4px 7px 0" ` +
+      `aria-label="${escapeHtml(marker.title ?? 'pin')}">` +
       `<path d="M15 0C6.7 0 0 6.7 0 15c0 11 15 25 15 25s15-14 15-25C30 6.7 23.3 0 15 0z" fill="${colour}"/>` +
       '<circle cx="15" cy="15" r="6" fill="#fff"/></svg>',
   });

@@ -14,7 +14,8 @@ export const colorList = Object.freeze({
   greenLight: '#A7D832', // kit SuccessLight
   green: '#73DE46', // kit Success
   greenDark: '#5AC59C', // kit SuccessDark
-  greyDark: '#7B7E92', // kit GrayDark
+  // kit GrayDark darkened in hue to read at 4.5:1 as text on white and the light backgrounds
+  greyDark: '#6C6F80',
   greyDark2: '#515A67', // kit GrayDark2
   grey: '#ACB0C5', // kit Gray
   lightGrey: '#D9DCEB', // kit GrayLight
@@ -30,7 +31,8 @@ export const colorList = Object.freeze({
   fadedGray: 'rgba(4,4,15, 0.4)',
   transparent: 'transparent', // kit Transparent
   black: '#000000',
-  brightGreyPlaceholderGrey: '#a1a1a1',
+  // A placeholder's grey, dark enough to read at 4.5:1 on white.
+  brightGreyPlaceholderGrey: '#767676',
   creamGray: '#D9D9D9',
   purple: '#B984FF',
   turqoise: '#2581C4', // kit Turqoise
@@ -41,7 +43,7 @@ export type ColorName = keyof typeof colorList;
 export default colorList;
 
 /**
- * Text set in `greyDark` or `grey` on white or the light backgrounds reads below a contrast of 4.5:1; such
+ * Text set in `grey` on white, or in `greyDark` on the greyer backgrounds, reads below a contrast of 4.5:1; such
  * text takes this darker shade of the same grey (5.5:1 on white, 5.1:1 on `bg`). Borders, icons and fills
  * keep the palette's own greys.
  */

@@ -4,15 +4,6 @@
 
 export const MIN_TOUCH_SIZE = 44;
 
-/** A button of icons and text in a row, a finger's size at least, what it draws in its middle. */
-export const fingerButtonStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'center',
-  minWidth: MIN_TOUCH_SIZE,
-  minHeight: MIN_TOUCH_SIZE,
-} as const;
-
 type Side = 'Top' | 'Bottom' | 'Left' | 'Right';
 export type TouchAreaStyle = Record<`padding${Side}` | `margin${Side}`, number>;
 
@@ -35,3 +26,11 @@ export function touchAreaStyle(
   }
   return style;
 }
+
+/** A control's box at least a finger's size both ways, its drawing centred in it. */
+export const fingerBox = Object.freeze({
+  minWidth: MIN_TOUCH_SIZE,
+  minHeight: MIN_TOUCH_SIZE,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const);

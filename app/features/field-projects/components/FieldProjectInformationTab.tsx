@@ -89,6 +89,8 @@ export function FieldProjectInformationTab({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
+  // Below the map, reaching over it by its rounded corners only: the map takes the room above the
+  // panel, so that all of it is in view and takes presses.
+  panel: { backgroundColor: 'white', marginTop: -10 },
   rows: { paddingHorizontal: 16, paddingBottom: 16 },
 });

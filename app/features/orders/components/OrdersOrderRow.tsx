@@ -12,6 +12,7 @@ import { usePermissions } from '../../../services/permissions/usePermissions';
 import { Text } from '../../../ui-kit/kit';
 import { MovingRow, type MovingRowButton } from '../../../ui-kit/widgets';
 import { colorList, readableGreyText } from '../../../ui-kit/theme/palette';
+import { readableShadeOn } from '../../../core/utils/contrast';
 import {
   editParamsOf,
   moreProductsText,
@@ -63,7 +64,7 @@ function OrderRow({
       {inList ? <ColoredDivider size={3} style={{ backgroundColor: color }} /> : null}
       <View style={styles.body}>
         <View style={styles.line}>
-          <Text style={[styles.status, { color }]} numberOfLines={1}>
+          <Text style={[styles.status, { color: readableShadeOn(color, colorList.white) }]} numberOfLines={1}>
             {textOf(data.statusName)}
           </Text>
           {inList && orderNo !== '' ? (

@@ -7,6 +7,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Text } from '../../../ui-kit/kit';
 import { FeatherIcon, useNativeScreenDimensions } from '../../../ui-kit/widgets';
 import { colorList, readableGreyText } from '../../../ui-kit/theme/palette';
+import { MIN_TOUCH_SIZE } from '../../../ui-kit/theme/touchArea';
 import { lineLayout, productLineCells, type LineCell, type ProductLine } from '../logic/productLineCells';
 
 export interface ProductsExtraFieldsRowProps {
@@ -128,7 +129,7 @@ export function ProductsExtraFieldsRow({
 
 const styles = StyleSheet.create({
   container: { borderRadius: 6, backgroundColor: colorList.brighter, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 6, minHeight: MIN_TOUCH_SIZE },
   openHeader: {
     backgroundColor: colorList.white,
     borderBottomWidth: 1,

@@ -102,5 +102,6 @@ export function OrdersStack(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  back: { marginLeft: 16, minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  // The arrow stays 16 from the edge, centred in a finger-sized box that ends before the title.
+  back: { marginLeft: 6, minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
 });

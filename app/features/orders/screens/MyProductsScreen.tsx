@@ -31,6 +31,7 @@ import {
   NoResultView,
 } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
+import { MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { ProductsRow } from '../components/products/ProductsRow';
 import { FillProductBas } from '../components/products/FillProductBas';
 import { OrdersFillProductBasPlaces } from '../../../constants/enums';
@@ -255,14 +256,14 @@ const styles = StyleSheet.create({
     backgroundColor: colorList.white,
     gap: 8,
   },
-  // A finger's size, the glass where it was: the box's padding and the gap give up the room.
+  // The glyph stays where it is drawn, in a finger-sized box reaching into the bar's padding.
   searchIcon: {
-    width: 44,
-    height: 44,
-    marginLeft: -13,
-    marginRight: -8,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
+    marginLeft: -13,
+    marginRight: -8,
   },
   input: { flex: 1, minHeight: 44, color: colorList.secondary },
   half: { opacity: 0.5 },

@@ -12,6 +12,7 @@ import { usePermissions } from '../../../services/permissions/usePermissions';
 import { Button, Card, Text, TextInput } from '../../../ui-kit/kit';
 import { FeatherIcon, HeaderTitleWithBadge, MovingRow } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
+import { readableShadeOn } from '../../../core/utils/contrast';
 import { OrderFillingProductTemplateBas } from '../components/OrderFillingProductTemplateBas';
 import { OrdersOrderPeriodRow } from '../components/OrdersOrderPeriodRow';
 import { ProductsExtraFieldsRow } from '../components/ProductsExtraFieldsRow';
@@ -239,7 +240,8 @@ const styles = StyleSheet.create({
   title: { color: colorList.secondary, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginVertical: 4 },
   lineBody: { flex: 1 },
-  required: { textAlign: 'center', color: colorList.red, margin: 12 },
+  // Red as text on the light grey page, darkened to stay readable.
+  required: { textAlign: 'center', color: readableShadeOn(colorList.red, colorList.brighter), margin: 12 },
   save: { margin: 12 },
   fill: { marginHorizontal: 12, marginTop: 6 },
   faded: { opacity: 0.5 },

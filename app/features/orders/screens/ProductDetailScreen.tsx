@@ -9,6 +9,7 @@ import { useOrderPermissions } from '../../../hooks/useOrderPermissions';
 import { usePermissions } from '../../../services/permissions/usePermissions';
 import { ActionMenuBas, FeatherIcon } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
+import { fingerBox } from '../../../ui-kit/theme';
 import { ProductEditForm } from '../components/products/ProductEditForm';
 import { ProductInfoCard } from '../components/products/ProductInfoCard';
 
@@ -44,6 +45,7 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
           <ActionMenuBas
             closeOnActionPressed
             testID="productDetailScreen.actions"
+            actionButtonProps={{ style: styles.menuButton }}
             actions={[
               {
                 show: mayEdit,
@@ -82,4 +84,5 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorList.brightGrey },
   headerRight: { marginRight: 16 },
+  menuButton: fingerBox,
 });

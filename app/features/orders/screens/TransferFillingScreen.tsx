@@ -18,6 +18,7 @@ import { ValidatedTextInput } from '../../../ui-kit/forms/ValidatedTextInput';
 import { Button, Card, Collapse, Text, TextInput } from '../../../ui-kit/kit';
 import { FeatherIcon, HeaderTitleWithBadge } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
+import { readableShadeOn } from '../../../core/utils/contrast';
 import { OrdersTransferRow, ROW_DATE } from '../components/transfers/OrdersTransferRow';
 import { SelectProductBas } from '../components/transfers/SelectProductBas';
 import { TransferProductCountRow } from '../components/transfers/TransferProductCountRow';
@@ -387,7 +388,8 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6, padding: 12 },
   cardTitle: { color: colorList.secondary, fontWeight: '600', flex: 1 },
   cardBody: { gap: 10, paddingTop: 10 },
-  required: { textAlign: 'center', color: colorList.red, margin: 12 },
+  // Red as text on the light grey page, darkened to stay readable.
+  required: { textAlign: 'center', color: readableShadeOn(colorList.red, colorList.brighter), margin: 12 },
   save: { margin: 12 },
   faded: { opacity: 0.5 },
 });

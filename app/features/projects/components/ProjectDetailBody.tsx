@@ -5,6 +5,7 @@ import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { NoResultView, FeatherIcon } from '../../../ui-kit/widgets';
 import { Text } from '../../../ui-kit/kit';
 import { colorList } from '../../../ui-kit/theme';
+import { readableShadeOn } from '../../../core/utils/contrast';
 import { FontFamily } from '../../../ui-kit/theme/fonts';
 import {
   FlowProjectDetailModel,
@@ -40,17 +41,19 @@ interface DetailNavigation {
 /** The status header of a workflow project: its active phases and steps in the current phase's colour. */
 function ProjectStatusHeader({ project, color }: { project: FlowProjectDetailModel; color: string }) {
   const steps = project.projectActiveSteps ?? [];
+  // The phase's own colour draws the line; its names take a shade of it that reads on the white header.
+  const textColor = readableShadeOn(color, colorList.white);
   return (
     <View style={styles.statusHeader} testID="projectStatusHeader">
       <TitledSeparatorLine
         textAlignment="center"
         thicknes={1}
         text={steps.map((step) => step.scenarioPhaseName).join(', ')}
-        textStyle={[styles.statusPhases, { color }]}
+        textStyle={[styles.statusPhases, { color: textColor }]}
         textProps={{ numberOfLines: 1 }}
         backgroundColor={color}
       />
-      <Text numberOfLines={1} style={[styles.statusSteps, { color }]}>
+      <Text numberOfLines={1} style={[styles.statusSteps, { color: textColor }]}>
         {steps.map((step) => step.stepName).join(', ')}
       </Text>
       <View style={styles.statusMark} pointerEvents="none">
@@ -176,7 +179,7 @@ export function ProjectDetailBody({ project: given }: ProjectDetailBodyProps): R
 const styles = StyleSheet.create({
   root: { flex: 1 },
   title: { color: colorList.primary, fontSize: 20, fontFamily: FontFamily.medium },
-  headerButton: { padding: 8 },
+  headerButton: { padding: 10 },
   statusHeader: {
     backgroundColor: colorList.white,
     borderBottomLeftRadius: 16,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { SearchInput } from '../../../ui-kit/kit';
 import { FeatherIcon } from '../../../ui-kit/widgets';
-import { colorList } from '../../../ui-kit/theme';
+import { colorList, fingerBox } from '../../../ui-kit/theme';
 
 export interface ProjectSearchBarProps {
   refreshing: boolean;
@@ -59,7 +59,7 @@ export function ProjectSearchBar({
 
 const styles = StyleSheet.create({
   // A finger's size, the funnel in its middle.
-  filterButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  filterButton: fingerBox,
   search: { borderWidth: 1, borderColor: '#EEF0F6' },
   dimmed: { opacity: 0.5 },
 });

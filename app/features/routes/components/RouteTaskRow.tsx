@@ -7,7 +7,7 @@ import type { PlanEntry } from '../../../contexts/RouteDetailContext';
 import type { TaskRecord } from '../../../contexts/tasks/records';
 import { TaskSummaryContext } from '../../../contexts/tasks/taskSheetContexts';
 import { Text } from '../../../ui-kit/kit';
-import { colorList } from '../../../ui-kit/theme';
+import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { TaskRowContent } from '../../tasks';
 
@@ -49,18 +49,20 @@ export const RouteTaskRow = React.memo(function RouteTaskRow({
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
         onPress={() => onSelect?.(data, selected)}
-        style={[styles.circle, selected && styles.circleSelected]}
+        style={styles.select}
         testID={`routeTaskRow.${id}.select`}
       >
-        {selected ? (
-          movable ? (
-            <Text style={styles.order} testID={`routeTaskRow.${id}.number`}>
-              {String(index + 1)}
-            </Text>
-          ) : (
-            <FeatherIcon name="check" size={16} color={colorList.white} />
-          )
-        ) : null}
+        <View style={[styles.circle, selected && styles.circleSelected]}>
+          {selected ? (
+            movable ? (
+              <Text style={styles.order} testID={`routeTaskRow.${id}.number`}>
+                {String(index + 1)}
+              </Text>
+            ) : (
+              <FeatherIcon name="check" size={16} color={colorList.white} />
+            )
+          ) : null}
+        </View>
       </TouchableOpacity>
       <Pressable
         style={styles.card}
@@ -98,6 +100,15 @@ export const RouteTaskRow = React.memo(function RouteTaskRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5 },
   dragged: { borderWidth: 2, borderColor: colorList.primary, opacity: 0.5, borderRadius: 8 },
+  // The circle sits where it is drawn, inside a finger-sized box reaching into the row's padding.
+  select: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -9,
+    marginRight: 1,
+  },
   circle: {
     width: 26,
     height: 26,
@@ -106,7 +117,6 @@ const styles = StyleSheet.create({
     borderColor: colorList.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
   },
   circleSelected: { backgroundColor: colorList.primary },
   order: { color: colorList.white, fontSize: 12, fontWeight: '700' },

@@ -16,7 +16,7 @@ import { usePermissions } from '../../../services/permissions/usePermissions';
 import { Icons } from '../../../assets/icons/icons';
 import { LoadingOverlay } from '../../../ui-kit/global';
 import { Text } from '../../../ui-kit/kit';
-import { colorList } from '../../../ui-kit/theme';
+import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { NoResultView } from '../../../ui-kit/widgets';
 import { weeklyPlanFacts } from '../logic/routeDetailLogic';
 import { RouteTaskRow } from './RouteTaskRow';
@@ -182,6 +182,7 @@ const styles = StyleSheet.create({
     backgroundColor: colorList.primary,
     margin: 10,
     padding: 12,
+    minHeight: MIN_TOUCH_SIZE,
     borderRadius: 8,
   },
   half: { opacity: 0.5 },

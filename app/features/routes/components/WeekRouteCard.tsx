@@ -1,4 +1,4 @@
-import React, { useContext, useMemo, useReducer } from 'react';
+import React, { useContext, useMemo, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { UserRoadInfo } from '../../../api/roadInfoApi';
@@ -14,6 +14,7 @@ import { useCustomAlert } from '../../../services/alert';
 import { usePermissions } from '../../../services/permissions/usePermissions';
 import { Text } from '../../../ui-kit/kit';
 import { colorList } from '../../../ui-kit/theme';
+import { readableShadeOn } from '../../../core/utils/contrast';
 import { FeatherIcon, MovingRow, type MovingRowButton } from '../../../ui-kit/widgets';
 import {
   completedCount,
@@ -40,6 +41,12 @@ export interface WeekRouteCardProps {
   onHeaderPress?: (index: number) => void;
   onKmAddButtonPress: (day: KmDayRecord, weekNumber: number, year: number) => void;
 }
+
+// How far a press may move and still be a tap: the swipe row takes a longer drag as its own.
+const SWIPE_SLOP = 8;
+// Where across the page a press went down or up; a key press has no place.
+const pressX = (event: { nativeEvent?: { pageX?: number } } | undefined): number =>
+  Number(event?.nativeEvent?.pageX);
 
 const dash = (value: unknown): string =>
   value === undefined || value === null || value === '' ? '-' : String(value);
@@ -135,6 +142,7 @@ export function WeekRouteCard({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data.status, userPermissions, data, isWorkPlanRequired]);
 
+  const pressedAt = useRef(0);
   const shortDays = getStaticText('DayShortNames');
   const months = getStaticText('Months');
   const days = (data.weekData?.roadInfos ?? []) as RouteDayInfo[];
@@ -150,7 +158,12 @@ export function WeekRouteCard({
           <Pressable
             accessibilityRole="button"
             aria-expanded={state.isOpen}
-            onPress={() => {
+            onPressIn={(event) => {
+              pressedAt.current = pressX(event);
+            }}
+            onPress={(event) => {
+              // A drag that swiped the row open or shut ends on the header too: it keeps the days as they are.
+              if (Math.abs(pressX(event) - pressedAt.current) > SWIPE_SLOP) return;
               onHeaderPress?.(index);
               setIsOpen(dispatch)(!state.isOpen);
             }}
@@ -279,6 +292,7 @@ const styles = StyleSheet.create({
   dayRow: { marginTop: 6 },
   dayColumns: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8 },
   dayColumn: { flex: 1, alignItems: 'center' },
-  label: { fontSize: 12, color: colorList.greyDark },
+  // The day cards are grey: their labels take a darker shade of the grey to stay readable.
+  label: { fontSize: 12, color: readableShadeOn(colorList.greyDark, colorList.lightGrey) },
   value: { fontSize: 14, fontWeight: '600' },
 });

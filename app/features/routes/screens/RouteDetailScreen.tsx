@@ -269,6 +269,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   barRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colorList.white },
   barFill: { flex: 1 },
-  sort: { padding: 10 },
-  back: { minWidth: 44, minHeight: 44, justifyContent: 'center', marginLeft: 10 },
+  sort: { padding: 12 },
+  // The arrow keeps its place, centred in a finger-sized box that ends before the title.
+  back: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
 });

@@ -12,7 +12,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '../../kit';
 import { ENV } from '../../../constants/constants';
 import { colorList } from '../../theme/palette';
-import { fingerButtonStyle } from '../../theme/touchArea';
+import { fingerBox } from '../../theme/touchArea';
 import { useNativeScreenDimensions } from '../hooks/useScreenDimensions';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { useStaticText } from '../texts';
@@ -160,7 +160,7 @@ export const ScanQrOrBarcodeModal = forwardRef<ScanQrOrBarcodeModalHandle, ScanQ
 
 const styles = StyleSheet.create({
   // The header draws the button with its icon alone.
-  trigger: fingerButtonStyle,
+  trigger: { flexDirection: 'row', ...fingerBox },
   disabled: { opacity: 0.5 },
   screen: { flex: 1, backgroundColor: colorList.white },
   header: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 10 },

@@ -1,11 +1,11 @@
 import React from 'react';
+import { fingerBox } from '../../theme/touchArea';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../kit';
 import { withPreventDoubleClick } from '../../kit/components/Button/withPreventDoubleClick';
 import { Icons } from '../../../assets/icons/icons';
 import { ENV } from '../../../constants/constants';
 import { GlobalStyles } from '../../global/GlobalStyles';
-import { fingerButtonStyle } from '../../theme/touchArea';
 
 type TouchableProps = React.ComponentProps<typeof TouchableOpacity>;
 
@@ -45,4 +45,7 @@ export function HeaderAddButton({
   );
 }
 
-const styles = StyleSheet.create({ button: fingerButtonStyle });
+// The plus picture is centred in a finger-sized box.
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', ...fingerBox },
+});

@@ -1,9 +1,9 @@
 import React from 'react';
+import { fingerBox } from '../../theme/touchArea';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors, Text } from '../../kit';
 import { Icons } from '../../../assets/icons/icons';
 import { GlobalStyles } from '../../global/GlobalStyles';
-import { fingerButtonStyle } from '../../theme/touchArea';
 import { FeatherIcon } from '../icons/FeatherIcon';
 
 export interface HeaderIconButtonProps {
@@ -53,7 +53,9 @@ export function HeaderIconButton({
 
 const styles = StyleSheet.create({
   button: {
-    ...fingerButtonStyle,
+    flexDirection: 'row',
+    // A finger-sized box around the glyph.
+    ...fingerBox,
     borderRadius: 5,
     paddingVertical: 6,
     marginRight: 15,

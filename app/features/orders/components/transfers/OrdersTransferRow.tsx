@@ -13,6 +13,7 @@ import { usePermissions } from '../../../../services/permissions/usePermissions'
 import { Text } from '../../../../ui-kit/kit';
 import { MovingRow, type MovingRowButton } from '../../../../ui-kit/widgets';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
+import { readableShadeOn } from '../../../../core/utils/contrast';
 import { lineSummary, moreProductsText } from '../../logic/ordersListRules';
 import { transferRowActions, transferStatusColor } from '../../logic/transferListRules';
 import { ColoredDivider } from '../ColoredDivider';
@@ -74,7 +75,7 @@ function TransferRow({
         {!filling ? (
           <View style={styles.line}>
             <Text
-              style={[styles.status, { color }]}
+              style={[styles.status, { color: readableShadeOn(color, colorList.white) }]}
               numberOfLines={1}
               testID={`ordersTransferRow.${id}.status`}
             >

@@ -124,6 +124,15 @@ export const DESIGNED_ELLIPSES: readonly string[] = [
   'fieldProjectRow.*.unit',
   'fieldProjectRow.*.creator',
   'fieldProjectRow.*.name',
+  // A workflow project's row: its name on one line beside the date.
+  'flowProjectRow.*.name',
+  // A task's row: the names of its forms on one line.
+  'taskRow.*.formNames',
+  // A request's header card: the active step's status on one line, at most 180 wide on a phone.
+  'requestHeaderCard.status',
+  // A unit's manager card: the e-mail address and the phone on one line each.
+  'unitManagerRow.*.email',
+  'unitManagerRow.*.phone',
 ];
 
 /**

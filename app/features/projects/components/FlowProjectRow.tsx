@@ -49,6 +49,7 @@ export function FlowProjectRow({
             <Text
               numberOfLines={1}
               style={styles.name}
+              testID={`flowProjectRow.${project.id}.name`}
               onLayout={(event) => setNameWidth(event.nativeEvent.layout.width + 24)}
             >
               {project.name}
@@ -63,15 +64,11 @@ export function FlowProjectRow({
           </View>
           <Text style={styles.status}>{project.statusName}</Text>
           <View style={styles.lastLine}>
-            <Text numberOfLines={1} style={styles.plain}>
-              {project.name}
-            </Text>
+            <Text style={styles.plain}>{project.name}</Text>
             {project.locationName !== '' ? (
               <View style={styles.location}>
                 <FlowPin size={16} />
-                <Text numberOfLines={1} style={styles.plain}>
-                  {project.locationName}
-                </Text>
+                <Text style={styles.plain}>{project.locationName}</Text>
               </View>
             ) : null}
           </View>

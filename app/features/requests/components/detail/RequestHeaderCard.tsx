@@ -56,7 +56,12 @@ export function RequestHeaderCard({
           </View>
         ) : null}
         <View style={[styles.badge, styles.status, { maxWidth: statusWidth }]}>
-          <Text style={styles.statusText} numberOfLines={1} ellipsizeMode="middle">
+          <Text
+            style={styles.statusText}
+            numberOfLines={1}
+            ellipsizeMode="middle"
+            testID="requestHeaderCard.status"
+          >
             {String(request.activeStep?.statusText ?? '')}
           </Text>
         </View>

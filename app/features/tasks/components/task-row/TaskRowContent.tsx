@@ -146,7 +146,12 @@ export function TaskRowContent({
       {forms.length > 0 ? (
         <View style={styles.forms} testID={`taskRow.${data.auditId}.forms`}>
           <FeatherIcon name="file" size={16} color={colorList.yellow} />
-          <Text colorScheme="secondary" numberOfLines={1} style={styles.formNames}>
+          <Text
+            colorScheme="secondary"
+            numberOfLines={1}
+            style={styles.formNames}
+            testID={`taskRow.${data.auditId}.formNames`}
+          >
             {forms.map((form) => form.formTemplateName).join(', ')}
           </Text>
         </View>

@@ -73,13 +73,17 @@ export function UnitManagerRow({ manager, onEdit, onDelete, testID }: UnitManage
           <Text numberOfLines={1} ellipsizeMode="middle" style={styles.strong} testID={`${testID}.title`}>
             {dash(manager.managerTitle)}
           </Text>
-          <Text numberOfLines={1}>{dash(manager.email)}</Text>
+          <Text numberOfLines={1} testID={`${testID}.email`}>
+            {dash(manager.email)}
+          </Text>
         </View>
         <View style={styles.column}>
           <Text numberOfLines={1} ellipsizeMode="middle" style={styles.strong} testID={`${testID}.name`}>
             {dash(manager.name)}
           </Text>
-          <Text numberOfLines={1}>{dash(manager.phone)}</Text>
+          <Text numberOfLines={1} testID={`${testID}.phone`}>
+            {dash(manager.phone)}
+          </Text>
         </View>
       </View>
     </MovingRow>

@@ -156,13 +156,22 @@ async function tourTransfers(page: Page, tour: TourContext): Promise<void> {
   await peekFilling(page, tour, 'transfersScreen', 'transferFillingScreen', 'transfers-filling');
 }
 
+/** The list's first row slides open once to show its buttons; it is pictured once it has slid back. */
+async function hintShown(page: Page): Promise<void> {
+  const first = firstOf(page, 'productsRow.', '.moving');
+  await expect(first).toHaveAttribute('data-open', 'false', { timeout: 15_000 });
+  await atRest(first);
+}
+
 async function tourProducts(page: Page, tour: TourContext): Promise<void> {
   await byId(page, 'ordersDashboardViewModeBar.3').click();
   await expect(firstOf(page, 'productsRow.')).toBeVisible({ timeout: 20_000 });
+  await hintShown(page);
   await tour.shot('products-serial');
   await byId(page, 'myProductsScreen.tabs.tab1').click();
   await expect(byId(page, 'myProductsScreen.tabs.tab1')).toHaveAttribute('aria-selected', 'true');
   await expect(firstOf(page, 'productsRow.')).toBeVisible({ timeout: 20_000 });
+  await hintShown(page);
   await tour.shot('products-counted');
   await byId(page, 'myProductsScreen.tabs.tab0').click();
 

@@ -55,6 +55,8 @@ function generated(): Record<GeneratedName, Style> {
   out.textGray = { color: readableGreyText };
   out.textGrayDark = { color: readableGreyText };
   out.textDanger = { color: readableRedText };
+  // White text on the danger red reads at 3.5:1; its fills take the darker red (4.9:1 for white on it).
+  out.bgDanger = { backgroundColor: readableRedText };
   for (const t of tokens)
     if (t !== 'Transparent') out[`border${tokenSuffix(t)}`] = { borderColor: Colors[t] };
   out.borderRadius0 = { borderRadius: 0 };

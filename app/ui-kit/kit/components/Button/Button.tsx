@@ -1,7 +1,11 @@
 import React, { useMemo } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { DefaultStyles } from '../../styles/defaultStyles';
-import { getComponentBgLightStyleForSolidColor, getComponentColorStyle } from '../../styles/colorStyles';
+import {
+  getButtonLabelScheme,
+  getComponentBgLightStyleForSolidColor,
+  getComponentColorStyle,
+} from '../../styles/colorStyles';
 import type { ColorScheme, ColorType } from '../../types';
 import { Text } from '../Text';
 import { withPreventDoubleClick } from './withPreventDoubleClick';
@@ -51,9 +55,13 @@ export function Button({
     </View>
   ) : null;
 
-  // Plain text would break on phones outside a text element.
+  // Plain text would break on phones outside a text element; it takes the colour that reads on the fill.
   const label =
-    typeof children === 'string' || typeof children === 'number' ? <Text>{children}</Text> : children;
+    typeof children === 'string' || typeof children === 'number' ? (
+      <Text colorScheme={getButtonLabelScheme(colorType, colorScheme)}>{children}</Text>
+    ) : (
+      children
+    );
 
   return (
     <Touchable

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-nati
 import { Colors, type ColorToken } from '../tokens/colors';
 import { Sizes } from '../tokens/sizes';
 import { ENV } from '../constants';
-import { readableGreyText, readableRedText } from '../../theme/palette';
+import { readableGreyText, readablePlaceholderText, readableRedText } from '../../theme/palette';
 
 type Style = ViewStyle & TextStyle;
 
@@ -129,7 +129,7 @@ const utilityEntries = {
   overflowHidden: { overflow: 'hidden' },
   clearFix: { padding: 0, paddingVertical: 0, paddingHorizontal: 0, margin: 0, flex: 0, minHeight: 0 },
   bottomLine: { borderBottomWidth: 1, borderBottomColor: Colors.GrayLight },
-  placeHolderColor: { color: Colors.Gray },
+  placeHolderColor: { color: readablePlaceholderText },
   shadowForWhite: {
     shadowColor: Colors.Secondary,
     shadowOffset: { width: 0, height: 2 },

@@ -1,10 +1,11 @@
 import React from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../kit';
 import { withPreventDoubleClick } from '../../kit/components/Button/withPreventDoubleClick';
 import { Icons } from '../../../assets/icons/icons';
 import { ENV } from '../../../constants/constants';
 import { GlobalStyles } from '../../global/GlobalStyles';
+import { MIN_TOUCH_SIZE } from '../../theme/touchArea';
 
 type TouchableProps = React.ComponentProps<typeof TouchableOpacity>;
 
@@ -32,7 +33,7 @@ export function HeaderAddButton({
       accessibilityLabel={title || undefined}
       {...rest}
       onPress={onPress}
-      style={[{ flexDirection: 'row', alignItems: 'center' }, style]}
+      style={[styles.button, style]}
     >
       <Icons.PlusSquare />
       {title && !isMobileSize ? (
@@ -43,3 +44,14 @@ export function HeaderAddButton({
     </Touchable>
   );
 }
+
+// At least a finger's size both ways, the picture centred in it.
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+  },
+});

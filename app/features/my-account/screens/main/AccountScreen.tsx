@@ -199,6 +199,14 @@ const styles = StyleSheet.create({
   section: { fontSize: 17, fontWeight: '600', marginTop: 12, marginBottom: 4 },
   list: { flex: 1 },
   listContent: { paddingBottom: 32 },
-  logout: { alignSelf: 'center', maxWidth: 200, marginTop: 100, padding: 12 },
+  logout: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    maxWidth: 200,
+    minHeight: 44,
+    minWidth: 44,
+    marginTop: 100,
+    padding: 12,
+  },
   logoutText: { textDecorationLine: 'underline', textAlign: 'center' },
 });

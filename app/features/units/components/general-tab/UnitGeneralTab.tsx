@@ -21,7 +21,7 @@ import {
   ScanQrOrBarcodeModal,
   type ImagePreviewModalHandle,
 } from '../../../../ui-kit/widgets';
-import { colorList } from '../../../../ui-kit/theme';
+import { colorList, MIN_TOUCH_SIZE } from '../../../../ui-kit/theme';
 import type { UnitDetailUpdateBasData } from '../../logic/unitDetailLogic';
 import { unitFieldRows, type FieldLink, type UnitFieldRow } from '../../logic/unitFieldRows';
 
@@ -151,6 +151,7 @@ function QrCodeRow({ row, unit, handlers }: QrRowProps) {
       <TouchableOpacity
         disabled={!image}
         onPress={() => image && preview.current?.open(image)}
+        style={styles.qrImageBox}
         testID="unitGeneralTab.qrCode.image"
       >
         <AuthorizedImage path={image} style={styles.qrImage} />
@@ -286,6 +287,20 @@ const styles = StyleSheet.create({
   valueBox: { flexShrink: 1 },
   value: { fontSize: 14, color: colorList.black, textAlign: 'right' },
   link: { color: colorList.primary },
-  edit: { marginLeft: 8, padding: 2 },
+  // A finger-sized box around the 18-point pencil; the side margins keep the pencil where it was drawn.
+  edit: {
+    marginLeft: -3,
+    marginRight: -11,
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  qrImageBox: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   qrImage: { width: 40, height: 40, borderWidth: 1, borderColor: colorList.primary, borderRadius: 4 },
 });

@@ -6,6 +6,7 @@ import { BasDefaultHeader } from '../widgets/headers/BasDefaultHeader';
 import { FeatherIcon } from '../widgets/icons/FeatherIcon';
 import { MaterialIcon, hasMaterialGlyph } from '../widgets/icons/MaterialIcon';
 import { colorList, readableGreyText } from '../theme/palette';
+import { fingerBox } from '../theme/touchArea';
 import { Icons } from '../../assets/icons/icons';
 
 // The pieces that the photo pickers share: the previewer's Delete and Close buttons and the sheet that
@@ -162,7 +163,7 @@ export function PhotoPickerHeader(props: PhotoPickerHeaderProps): React.JSX.Elem
             testID={`${props.testID}.add`}
             accessibilityRole="button"
             accessibilityLabel={props.addText || props.titleText}
-            style={props.touchableOpacityStyle}
+            style={[fingerBox, props.touchableOpacityStyle]}
             onPress={props.onAdd}
           >
             {props.addButton ?? <FeatherIcon name="plus-square" size={24} color={colorList.greyDark} />}

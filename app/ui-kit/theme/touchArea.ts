@@ -26,3 +26,11 @@ export function touchAreaStyle(
   }
   return style;
 }
+
+/** A box of at least a finger's size both ways with its content centred: for a control drawn as a small glyph. */
+export const fingerBox = Object.freeze({
+  minWidth: MIN_TOUCH_SIZE,
+  minHeight: MIN_TOUCH_SIZE,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const);

@@ -12,7 +12,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '../../kit';
 import { ENV } from '../../../constants/constants';
 import { colorList } from '../../theme/palette';
-import { MIN_TOUCH_SIZE } from '../../theme/touchArea';
+import { fingerBox } from '../../theme/touchArea';
 import { useNativeScreenDimensions } from '../hooks/useScreenDimensions';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { useStaticText } from '../texts';
@@ -159,24 +159,11 @@ export const ScanQrOrBarcodeModal = forwardRef<ScanQrOrBarcodeModalHandle, ScanQ
 );
 
 const styles = StyleSheet.create({
-  trigger: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
-  },
+  trigger: { flexDirection: 'row', ...fingerBox },
   disabled: { opacity: 0.5 },
   screen: { flex: 1, backgroundColor: colorList.white },
   header: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 10 },
-  close: {
-    position: 'absolute',
-    left: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
-  },
+  close: { position: 'absolute', left: 5, ...fingerBox },
   title: { fontSize: 22, fontWeight: 'bold' },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 5 },
 });

@@ -39,7 +39,7 @@ export function BasDefaultHeader({
   subTitle = '',
   titleStyle = [],
   subTitleStyle = [],
-  onPressTitle = () => undefined,
+  onPressTitle,
   onClose = () => undefined,
   containerStyle,
   customRightButtonComponent,
@@ -50,15 +50,21 @@ export function BasDefaultHeader({
   const [rightWidth, setRightWidth] = useState(0);
   const { getConfigText } = useAppTexts();
   const { onPress: _ignored, ...closeProps } = rightButtonProps;
+  const titleText = (
+    <Text style={[GlobalStyles.headerTitleStyle, titleStyle]} testID={`${testID}.title`}>
+      {title}
+    </Text>
+  );
   return (
     <View style={[GlobalStyles.viewBasDefaultHeaderContainer, containerStyle]} testID={testID}>
       {showCloseButton ? <View style={{ width: rightWidth }} testID={`${testID}.spacer`} /> : null}
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <TouchableWithoutFeedback onPress={onPressTitle}>
-          <Text style={[GlobalStyles.headerTitleStyle, titleStyle]} testID={`${testID}.title`}>
-            {title}
-          </Text>
-        </TouchableWithoutFeedback>
+        {/* A title with nothing to do on a press is plain text, not a control to focus or tap. */}
+        {onPressTitle ? (
+          <TouchableWithoutFeedback onPress={onPressTitle}>{titleText}</TouchableWithoutFeedback>
+        ) : (
+          titleText
+        )}
         {subTitle ? <Text style={[GlobalStyles.headerTitleStyle, subTitleStyle]}>{subTitle}</Text> : null}
       </View>
       {showCloseButton ? (

@@ -5,7 +5,7 @@ import { withPreventDoubleClick } from '../../kit/components/Button/withPreventD
 import { Icons } from '../../../assets/icons/icons';
 import { ENV } from '../../../constants/constants';
 import { GlobalStyles } from '../../global/GlobalStyles';
-import { MIN_TOUCH_SIZE } from '../../theme/touchArea';
+import { fingerBox } from '../../theme/touchArea';
 
 type TouchableProps = React.ComponentProps<typeof TouchableOpacity>;
 
@@ -47,11 +47,5 @@ export function HeaderAddButton({
 
 // At least a finger's size both ways, the picture centred in it.
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
-  },
+  button: { flexDirection: 'row', ...fingerBox },
 });

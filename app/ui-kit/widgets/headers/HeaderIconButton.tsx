@@ -4,7 +4,7 @@ import { Colors, Text } from '../../kit';
 import { Icons } from '../../../assets/icons/icons';
 import { GlobalStyles } from '../../global/GlobalStyles';
 import { FeatherIcon } from '../icons/FeatherIcon';
-import { MIN_TOUCH_SIZE } from '../../theme/touchArea';
+import { fingerBox } from '../../theme/touchArea';
 
 export interface HeaderIconButtonProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -55,12 +55,9 @@ const styles = StyleSheet.create({
   // At least a finger's size both ways, the glyph centred in it.
   button: {
     flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     borderRadius: 5,
     paddingVertical: 6,
     marginRight: 15,
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
+    ...fingerBox,
   },
 });

@@ -21,7 +21,7 @@ import {
   ScanQrOrBarcodeModal,
   type ImagePreviewModalHandle,
 } from '../../../../ui-kit/widgets';
-import { colorList, MIN_TOUCH_SIZE } from '../../../../ui-kit/theme';
+import { colorList, fingerBox } from '../../../../ui-kit/theme';
 import type { UnitDetailUpdateBasData } from '../../logic/unitDetailLogic';
 import { unitFieldRows, type FieldLink, type UnitFieldRow } from '../../logic/unitFieldRows';
 
@@ -288,19 +288,7 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, color: colorList.black, textAlign: 'right' },
   link: { color: colorList.primary },
   // A finger-sized box around the 18-point pencil; the side margins keep the pencil where it was drawn.
-  edit: {
-    marginLeft: -3,
-    marginRight: -11,
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  qrImageBox: {
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  edit: { marginLeft: -3, marginRight: -11, ...fingerBox },
+  qrImageBox: fingerBox,
   qrImage: { width: 40, height: 40, borderWidth: 1, borderColor: colorList.primary, borderRadius: 4 },
 });

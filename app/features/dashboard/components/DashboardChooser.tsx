@@ -126,6 +126,8 @@ const styles = StyleSheet.create({
   header: { borderBottomWidth: 1, borderBottomColor: colorList.brightGrey, paddingRight: 12 },
   headerCard: { flex: 1, paddingVertical: 14, paddingHorizontal: 16, backgroundColor: 'transparent' },
   pageRow: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 12,
     paddingLeft: 32,
     paddingRight: 16,

@@ -91,11 +91,12 @@ const styles = StyleSheet.create({
     gap: 12,
     marginTop: 12,
     marginHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: 2,
     paddingHorizontal: 16,
     borderRadius: 30,
     backgroundColor: colorList.brightest,
   },
-  selector: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 28 },
+  // Finger-high selectors; the bar's padding is cut by as much, so it keeps its height.
+  selector: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 44 },
   label: { fontSize: 15, fontWeight: '600', flexShrink: 1 },
 });

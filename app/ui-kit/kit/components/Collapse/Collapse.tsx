@@ -2,6 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { TouchableWithoutFeedback, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { DefaultStyles } from '../../styles/defaultStyles';
 import { ChevronDown, ChevronUp, type GlyphProps } from '../../glyphs';
+import { MIN_TOUCH_SIZE } from '../../../theme/touchArea';
 
 export interface CollapseHandle {
   /** Sets the state and reports it to `onOpen`. */
@@ -28,6 +29,7 @@ export type CollapseProps = Omit<ViewProps, 'style'> & {
 
 const openBody: ViewStyle = { overflow: 'scroll' as ViewStyle['overflow'] };
 const closedBody: ViewStyle = { height: 0, display: 'none', overflow: 'hidden' };
+const FINGER_HEIGHT: ViewStyle = { minHeight: MIN_TOUCH_SIZE };
 
 export const Collapse = forwardRef<CollapseHandle, CollapseProps>(function Collapse(
   {
@@ -74,7 +76,16 @@ export const Collapse = forwardRef<CollapseHandle, CollapseProps>(function Colla
         testID={testID ? `${testID}.header` : undefined}
         onPress={() => toggle(!current.current)}
       >
-        <View style={[DefaultStyles.fdRow, DefaultStyles.jcBtw, DefaultStyles.algiCenter, headerStyle]}>
+        <View
+          style={[
+            DefaultStyles.fdRow,
+            DefaultStyles.jcBtw,
+            DefaultStyles.algiCenter,
+            // The header is a control: a finger's height at least.
+            FINGER_HEIGHT,
+            headerStyle,
+          ]}
+        >
           {header}
           {showIcon ? showUp ? <ChevronUp {...upIconProps} /> : <ChevronDown {...downIconProps} /> : null}
         </View>

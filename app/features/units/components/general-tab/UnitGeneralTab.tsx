@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   caption: { flex: 1, color: colorList.greyDark, fontSize: 13, marginRight: 8 },
   valueSide: { flex: 1.4, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  valueBox: { flexShrink: 1 },
+  valueBox: { flexShrink: 1, minHeight: 44, justifyContent: 'center' },
   value: { fontSize: 14, color: colorList.black, textAlign: 'right' },
   link: { color: colorList.primary },
   // A finger-sized box around the 18-point pencil; the side margins keep the pencil where it was drawn.

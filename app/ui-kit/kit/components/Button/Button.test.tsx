@@ -93,11 +93,8 @@ describe('Button drawing', () => {
     ['solid', 'grayLight', 'rgb(0, 0, 0)'],
     ['outline', 'primary', 'rgb(0, 0, 0)'],
   ] as const)('draws a plain-text label on a %s %s button in %s', (type, scheme, colour) => {
-    render(
-      <Button colorType={type} colorScheme={scheme} testID="b">
-        Kaydet
-      </Button>,
-    );
+    // The label as plain text, the way screens pass it.
+    render(<Button colorType={type} colorScheme={scheme} testID="b" children="Kaydet" />);
     expect(getComputedStyle(screen.getByText('Kaydet')).color).toBe(colour);
   });
 

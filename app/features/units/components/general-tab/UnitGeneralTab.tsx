@@ -287,8 +287,8 @@ const styles = StyleSheet.create({
   valueBox: { flexShrink: 1, minHeight: 44, justifyContent: 'center' },
   value: { fontSize: 14, color: colorList.black, textAlign: 'right' },
   link: { color: colorList.primary },
-  // A finger-sized box around the 18-point pencil; the side margins keep the pencil where it was drawn.
-  edit: { marginLeft: -3, marginRight: -11, ...fingerBox },
+  // A finger-sized box around the 18-point pencil; the right margin keeps the pencil by the row's end.
+  edit: { marginRight: -11, ...fingerBox },
   qrImageBox: fingerBox,
   qrImage: { width: 40, height: 40, borderWidth: 1, borderColor: colorList.primary, borderRadius: 4 },
 });

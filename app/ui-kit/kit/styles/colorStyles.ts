@@ -77,30 +77,6 @@ export function getTextColorStyle(scheme: ColorScheme | null | undefined): TextS
   return DefaultStyles[row(scheme).text];
 }
 
-// Solid fills dark enough that a label on them is drawn white; on the other fills, and on outline or
-// bare buttons, a label is drawn black.
-const DARK_FILLS: ReadonlySet<string> = new Set([
-  'primary',
-  'primaryLight',
-  'turqoise',
-  'secondary',
-  'secondaryDark',
-  'successDark',
-  'danger',
-  'dangerLight',
-  'purple',
-  'grayDark',
-  'grayDark2',
-]);
-
-/** The colour scheme of a label given to a button as plain text: white on a dark fill, black otherwise. */
-export function getButtonLabelScheme(
-  type: ColorType | (string & {}) | null | undefined,
-  scheme: ColorScheme | null | undefined,
-): ColorScheme {
-  return type === 'solid' && typeof scheme === 'string' && DARK_FILLS.has(scheme) ? 'white' : 'black';
-}
-
 /** "solid" gives the scheme's background, "outline" its border colour, any other type no style. */
 export function getComponentColorStyle(
   type: ColorType | (string & {}) | null | undefined,

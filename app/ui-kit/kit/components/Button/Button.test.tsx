@@ -89,8 +89,8 @@ describe('Button drawing', () => {
     // type, scheme, colour of a plain-text label
     ['solid', 'primary', 'rgb(255, 255, 255)'],
     ['solid', 'danger', 'rgb(255, 255, 255)'],
-    ['solid', 'white', 'rgb(0, 0, 0)'],
-    ['solid', 'grayLight', 'rgb(0, 0, 0)'],
+    ['solid', 'white', 'rgb(9, 21, 42)'],
+    ['solid', 'grayLight', 'rgb(9, 21, 42)'],
     ['outline', 'primary', 'rgb(0, 0, 0)'],
   ] as const)('draws a plain-text label on a %s %s button in %s', (type, scheme, colour) => {
     // The label as plain text, the way screens pass it.

@@ -1,12 +1,9 @@
 import React, { useMemo } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { DefaultStyles } from '../../styles/defaultStyles';
-import {
-  getButtonLabelScheme,
-  getComponentBgLightStyleForSolidColor,
-  getComponentColorStyle,
-} from '../../styles/colorStyles';
-import type { ColorScheme, ColorType } from '../../types';
+import { getComponentBgLightStyleForSolidColor, getComponentColorStyle } from '../../styles/colorStyles';
+import { TextColor } from '../../constants';
+import type { ColorScheme, ColorType, KnownColorScheme } from '../../types';
 import { Text } from '../Text';
 import { withPreventDoubleClick } from './withPreventDoubleClick';
 
@@ -23,6 +20,15 @@ export type ButtonProps = Omit<TouchableProps, 'onPress' | 'style'> & {
   onPress?: (() => void) | null;
   style?: StyleProp<ViewStyle>;
 };
+
+/** A plain-text label takes the text colour that reads on the button's solid fill; on other buttons black. */
+function labelScheme(type: ColorType, scheme: ColorScheme): ColorScheme {
+  const onFill =
+    type === 'solid' && Object.prototype.hasOwnProperty.call(TextColor, scheme)
+      ? TextColor[scheme as KnownColorScheme]
+      : undefined;
+  return onFill ?? 'black';
+}
 
 export function Button({
   colorType = 'solid',
@@ -58,7 +64,7 @@ export function Button({
   // Plain text would break on phones outside a text element; it takes the colour that reads on the fill.
   const label =
     typeof children === 'string' || typeof children === 'number' ? (
-      <Text colorScheme={getButtonLabelScheme(colorType, colorScheme)}>{children}</Text>
+      <Text colorScheme={labelScheme(colorType, colorScheme)}>{children}</Text>
     ) : (
       children
     );

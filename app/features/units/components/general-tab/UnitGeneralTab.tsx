@@ -21,7 +21,7 @@ import {
   ScanQrOrBarcodeModal,
   type ImagePreviewModalHandle,
 } from '../../../../ui-kit/widgets';
-import { colorList, fingerBox } from '../../../../ui-kit/theme';
+import { colorList, fingerBox, MIN_TOUCH_SIZE } from '../../../../ui-kit/theme';
 import type { UnitDetailUpdateBasData } from '../../logic/unitDetailLogic';
 import { unitFieldRows, type FieldLink, type UnitFieldRow } from '../../logic/unitFieldRows';
 
@@ -195,7 +195,9 @@ export function UnitInfoFieldList({
     unitPellanCategories: unitList.state.unitPellanCategories,
     text: (path) => String(getConfigText(path) ?? ''),
   });
-  const spacing = dimensions.height * 0.016;
+  // The rows' finger-sized boxes already stand 11 points above and below their 22-point line; they take
+  // that much of the gap between rows, so that the card keeps its height.
+  const spacing = Math.max(0, dimensions.height * 0.016 - (MIN_TOUCH_SIZE - 22) / 2);
   return (
     <ResizableView
       swipeButtonAlignment="top"

@@ -68,8 +68,11 @@ test('the calendar marks the month, lists a day, loads once after quick browsing
   await expect(page.getByTestId(`taskCalendar.day.${dayText(now)}.dot.completed`)).toHaveCount(0);
   await page.screenshot({ path: shot('month') });
 
-  // A pressed day lists the tasks completed on it.
+  // A pressed day lists the tasks completed on it, and is announced as the month's chosen day.
   await day.click();
+  await expect(day).toHaveAttribute('role', 'radio');
+  await expect(day).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radiogroup').getByRole('radio', { checked: true })).toHaveCount(1);
   await page
     .getByTestId('taskListTabs')
     .getByText(/^Tamamlananlar/)

@@ -22,6 +22,9 @@ function safeColour(colour: string | undefined, fallback: string): string {
   return colour && /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))$/i.test(colour) ? colour : fallback;
 }
 
+/** The side of the box that takes a finger's press on a pin or a cluster. */
+const TOUCH_BOX = 44;
+
 /** The round marker with a lightning glyph and its badge on the upper right corner. */
 function roundIcon(marker: MapMarker, colour: string, badge: string): L.DivIcon {
   return L.divIcon({
@@ -44,11 +47,11 @@ function pinIcon(marker: MapMarker): L.DivIcon {
   if (marker.badge !== undefined) return roundIcon(marker, colour, marker.badge);
   return L.divIcon({
     className: 'map-pin',
-    // The pin is drawn 30×40 at the bottom middle of a finger-sized box, its tip on the coordinate.
-    iconSize: [44, 44],
-    iconAnchor: [22, 44],
+    // A finger-sized box around the 30 × 40 pin, whose tip stays on the point.
+    iconSize: [TOUCH_BOX, TOUCH_BOX],
+    iconAnchor: [TOUCH_BOX / 2, TOUCH_BOX - 2],
     html:
-      `<svg width="30" height="40" viewBox="0 0 30 40" style="display:block;margin:4px 7px 0" ` +
+      `<svg width="30" height="40" viewBox="0 0 30 40" style="display:block;margin:2px 7px" ` +
       `aria-label="${escapeHtml(marker.title ?? 'pin')}">` +
       `<path d="M15 0C6.7 0 0 6.7 0 15c0 11 15 25 15 25s15-14 15-25C30 6.7 23.3 0 15 0z" fill="${colour}"/>` +
       '<circle cx="15" cy="15" r="6" fill="#fff"/></svg>',
@@ -58,10 +61,11 @@ function pinIcon(marker: MapMarker): L.DivIcon {
 function clusterIcon(count: number, colour: string): L.DivIcon {
   return L.divIcon({
     className: 'map-cluster',
-    iconSize: [36, 36],
-    iconAnchor: [18, 18],
+    // A finger-sized box around the 36-point disc.
+    iconSize: [TOUCH_BOX, TOUCH_BOX],
+    iconAnchor: [TOUCH_BOX / 2, TOUCH_BOX / 2],
     html:
-      `<div style="width:36px;height:36px;border-radius:18px;background:${colour};color:#fff;` +
+      `<div style="width:36px;height:36px;margin:4px;border-radius:18px;background:${colour};color:#fff;` +
       `display:flex;align-items:center;justify-content:center;font:600 14px sans-serif;` +
       `border:2px solid #fff;box-sizing:border-box">${count}</div>`,
   });

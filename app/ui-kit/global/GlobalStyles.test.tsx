@@ -39,7 +39,8 @@ describe('GlobalStyles', () => {
       borderBottomColor: '#D9DCEB',
     });
     expect(GlobalStyles.borderBottomDanger1.borderBottomColor).toBe('#FD4040');
-    expect(GlobalStyles.placeHolderColor).toEqual({ color: '#ACB0C5' });
+    // Placeholders take the readable grey rather than the kit grey, which reads at 2.1:1 on white.
+    expect(GlobalStyles.placeHolderColor).toEqual({ color: '#757575' });
   });
 
   it.each([

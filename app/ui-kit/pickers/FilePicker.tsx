@@ -13,6 +13,7 @@ import { BasDefaultHeader } from '../widgets/headers/BasDefaultHeader';
 import { FeatherIcon } from '../widgets/icons/FeatherIcon';
 import { LoadingOverlay } from '../global/LoadingOverlay';
 import { colorList, readableGreyText } from '../theme/palette';
+import { fingerBox } from '../theme/touchArea';
 import { useReducerWithActions } from '../forms/useReducerWithActions';
 import { useAppTexts } from '../../hooks/useAppTexts';
 import { openWebUrlInApp } from '../../services/device/links';
@@ -64,6 +65,9 @@ const styles = {
   fileRow: { flexDirection: 'row' as const, alignItems: 'center' as const, paddingVertical: 10 },
   fileName: { flex: 1, marginHorizontal: 10, color: colorList.secondary },
   trash: { marginLeft: 12 },
+  // The picker's own buttons offer a finger-sized box.
+  touch: fingerBox,
+  countTouch: { minHeight: fingerBox.minHeight, justifyContent: 'center' as const },
 };
 
 const nothing = (): void => undefined;
@@ -117,7 +121,7 @@ export function FilePicker<T extends PickerFile = PickerFile>({
             testID={`${testID}.titleButton`}
             accessibilityRole="button"
             accessibilityLabel={titleText || undefined}
-            style={touchableOpacityStyle}
+            style={[styles.touch, touchableOpacityStyle]}
             onPress={press}
           >
             {hasFiles ? (
@@ -138,7 +142,7 @@ export function FilePicker<T extends PickerFile = PickerFile>({
       <TouchableOpacity
         testID={`${testID}.button`}
         accessibilityRole="button"
-        style={touchableOpacityStyle}
+        style={[styles.countTouch, touchableOpacityStyle]}
         onPress={press}
       >
         {buttonContent ?? (
@@ -179,6 +183,7 @@ export function FilePicker<T extends PickerFile = PickerFile>({
             <TouchableOpacity
               testID={`${testID}.sheetAdd`}
               accessibilityRole="button"
+              style={styles.touch}
               onPress={() => void handleDocumentPicker(uploadOperation, sheet.current)}
             >
               <FeatherIcon name="plus-circle" size={24} color={colorList.primary} />

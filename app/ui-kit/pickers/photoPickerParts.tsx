@@ -8,6 +8,7 @@ import { BasDefaultHeader } from '../widgets/headers/BasDefaultHeader';
 import { FeatherIcon } from '../widgets/icons/FeatherIcon';
 import { MaterialIcon, hasMaterialGlyph } from '../widgets/icons/MaterialIcon';
 import { colorList, readableGreyText } from '../theme/palette';
+import { fingerBox } from '../theme/touchArea';
 import { Icons } from '../../assets/icons/icons';
 
 // The pieces that the photo pickers share: the thumbnails with their previewer, the previewer's Delete and
@@ -168,7 +169,7 @@ export function PhotoPickerHeader(props: PhotoPickerHeaderProps): React.JSX.Elem
             testID={`${props.testID}.add`}
             accessibilityRole="button"
             accessibilityLabel={props.addText || props.titleText}
-            style={props.touchableOpacityStyle}
+            style={[fingerBox, props.touchableOpacityStyle]}
             onPress={props.onAdd}
           >
             {props.addButton ?? <FeatherIcon name="plus-square" size={24} color={colorList.greyDark} />}

@@ -49,5 +49,11 @@ export default colorList;
  */
 export const readableGreyText = '#65687C';
 
+/**
+ * Placeholders set in `brightGreyPlaceholderGrey` or `grey` read below 4.5:1 on white; they take this grey
+ * (4.6:1 on white), still lighter than the values typed or chosen.
+ */
+export const readablePlaceholderText = '#757575';
+
 /** Text in the danger red on white reads at 3.5:1; such text takes this darker red (4.9:1 on white). */
 export const readableRedText = '#D92B2B';

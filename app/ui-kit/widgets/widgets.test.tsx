@@ -117,6 +117,16 @@ describe('header widgets', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('BasDefaultHeader offers its title as a control only when a title press is given', () => {
+    const onPressTitle = vi.fn();
+    const { rerender } = render(<BasDefaultHeader title="Filtre" showCloseButton={false} />);
+    const plain = screen.getByTestId('basDefaultHeader.title');
+    expect(plain.closest('[tabindex]')).toBeNull();
+    rerender(<BasDefaultHeader title="Filtre" showCloseButton={false} onPressTitle={onPressTitle} />);
+    fireEvent.click(screen.getByTestId('basDefaultHeader.title'));
+    expect(onPressTitle).toHaveBeenCalledTimes(1);
+  });
+
   it('BasButtonsHeader: a disabled right button is grey and ignores presses; a missing disabled key enables it', () => {
     const onPress = vi.fn();
     const { rerender } = render(

@@ -7,6 +7,7 @@ import { usePermissions } from '../../../services/permissions';
 import { DynamicFieldAnswersCard } from '../../../ui-kit/dynamic-fields';
 import { Card, Text } from '../../../ui-kit/kit';
 import { colorList, readableGreyText } from '../../../ui-kit/theme/palette';
+import { fingerBox } from '../../../ui-kit/theme/touchArea';
 import {
   AuthorizedImage,
   ImagePreviewModal,
@@ -74,6 +75,7 @@ export function EquipmentDetailView({
               testID="equipmentDetail.edit"
               accessibilityRole="button"
               onPress={() => setViewModeAsEdit()}
+              style={styles.headerTouch}
             >
               <Text style={styles.headerButton}>{text('Buttons.Edit')}</Text>
             </TouchableOpacity>
@@ -211,7 +213,8 @@ const styles = StyleSheet.create({
   caption: { color: readableGreyText, fontSize: 13, marginBottom: 4 },
   value: { color: colorList.secondary, fontSize: 15 },
   divider: { height: 1, backgroundColor: colorList.brightGrey, marginTop: 10 },
-  headerButton: { color: colorList.primary, fontSize: 15, marginRight: 16 },
+  headerTouch: { ...fingerBox, marginRight: 16 },
+  headerButton: { color: colorList.primary, fontSize: 15 },
   qr: { width: 75, height: 75 },
   svgQr: { marginLeft: -5 },
 });

@@ -143,16 +143,17 @@ export function ChangePasswordBas({
               </View>
             );
           })}
-          <Button
-            colorScheme="primary"
-            delay={SAVE_PRESS_GAP_MS}
-            style={styles.save}
-            onPress={save}
-            testID="changePasswordBas.save"
-          >
-            {t('Buttons.Save')}
-          </Button>
         </ScrollView>
+        {/* Under the fields, not among them: the button stays whole in view however far they reach. */}
+        <Button
+          colorScheme="primary"
+          delay={SAVE_PRESS_GAP_MS}
+          style={styles.save}
+          onPress={save}
+          testID="changePasswordBas.save"
+        >
+          {t('Buttons.Save')}
+        </Button>
         <ToastHost />
       </BottomActionSheet>
     </>
@@ -162,5 +163,5 @@ export function ChangePasswordBas({
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16 },
   field: { marginTop: 12 },
-  save: { marginVertical: 16 },
+  save: { marginVertical: 16, marginHorizontal: 16 },
 });

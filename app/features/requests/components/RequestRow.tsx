@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Text } from '../../../ui-kit/kit';
 import { FeatherIcon } from '../../../ui-kit/widgets';
-import { colorList } from '../../../ui-kit/theme/palette';
+import { colorList, readableGreyText } from '../../../ui-kit/theme/palette';
 import { requestDateText, requestDetailParams, requestDetailRouteOf } from '../logic/requestTabRules';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     borderLeftColor: colorList.primary,
   },
   status: { fontWeight: '700', flex: 1, marginLeft: 14 },
-  date: { color: colorList.grey },
+  date: { color: readableGreyText },
   failure: { minWidth: '10%', maxWidth: '45%' },
   grow: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import { RequestListContext } from '../../../contexts/requests/RequestListContex
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { usePermissions } from '../../../services/permissions/usePermissions';
 import { Text } from '../../../ui-kit/kit';
-import { colorList } from '../../../ui-kit/theme/palette';
+import { colorList, readableGreyText } from '../../../ui-kit/theme/palette';
 import { handleTabChange, resetSubCounts, statusTabLabel, statusTabsShown } from '../logic/statusTabs';
 
 /** The status tabs with their counts, which follow every change of the list's filters. */
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   },
   spread: { flex: 1 },
   selected: { borderBottomColor: colorList.primary },
-  label: { color: colorList.grey },
+  label: { color: readableGreyText },
   selectedLabel: { color: colorList.primary, fontWeight: '600' },
 });

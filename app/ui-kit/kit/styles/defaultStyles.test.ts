@@ -27,7 +27,7 @@ describe('DefaultStyles', () => {
     ['f12', { flex: 12 }],
     ['disabled', { opacity: 0.5 }],
     ['bottomLine', { borderBottomWidth: 1, borderBottomColor: '#D9DCEB' }],
-    ['placeHolderColor', { color: '#ACB0C5' }],
+    ['placeHolderColor', { color: '#757575' }],
     ['hitSlop10', { top: 10, bottom: 10, right: 10, left: 10 }],
     ['textStyle', {}],
     [

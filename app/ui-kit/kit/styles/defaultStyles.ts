@@ -2,7 +2,7 @@ import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-nati
 import { Colors, type ColorToken } from '../tokens/colors';
 import { Sizes } from '../tokens/sizes';
 import { ENV } from '../constants';
-import { readableGreyText, readableRedText } from '../../theme/palette';
+import { readableGreyText, readablePlaceholderText, readableRedText } from '../../theme/palette';
 
 type Style = ViewStyle & TextStyle;
 
@@ -55,6 +55,8 @@ function generated(): Record<GeneratedName, Style> {
   out.textGray = { color: readableGreyText };
   out.textGrayDark = { color: readableGreyText };
   out.textDanger = { color: readableRedText };
+  // White text on the danger red reads at 3.5:1; its fills take the darker red (4.9:1 for white on it).
+  out.bgDanger = { backgroundColor: readableRedText };
   for (const t of tokens)
     if (t !== 'Transparent') out[`border${tokenSuffix(t)}`] = { borderColor: Colors[t] };
   out.borderRadius0 = { borderRadius: 0 };
@@ -127,7 +129,7 @@ const utilityEntries = {
   overflowHidden: { overflow: 'hidden' },
   clearFix: { padding: 0, paddingVertical: 0, paddingHorizontal: 0, margin: 0, flex: 0, minHeight: 0 },
   bottomLine: { borderBottomWidth: 1, borderBottomColor: Colors.GrayLight },
-  placeHolderColor: { color: Colors.Gray },
+  placeHolderColor: { color: readablePlaceholderText },
   shadowForWhite: {
     shadowColor: Colors.Secondary,
     shadowOffset: { width: 0, height: 2 },

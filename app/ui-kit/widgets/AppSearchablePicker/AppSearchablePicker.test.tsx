@@ -18,7 +18,7 @@ describe('AppSearchablePicker', () => {
       />,
     );
     const button = screen.getByTestId('city');
-    expect(getComputedStyle(within(button).getByText('Şehir seçiniz')).color).toBe('rgb(118, 118, 118)');
+    expect(getComputedStyle(within(button).getByText('Şehir seçiniz')).color).toBe('rgb(117, 117, 117)');
     fireEvent.click(button);
     const search = screen.getByTestId('city.sheet.search');
     expect(search.getAttribute('placeholder')).toBe('Ara');

@@ -2,7 +2,7 @@ import React, { useRef, type ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { SearchablePicker, type BottomActionSheetSize, type ColorScheme } from '../../kit';
 import type { BottomSheetHandle } from '../../kit';
-import { colorList } from '../../theme/palette';
+import { colorList, readablePlaceholderText } from '../../theme/palette';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 
 type Item = Record<string, any>;
@@ -93,7 +93,7 @@ export function AppSearchablePicker({
   const sheet = useRef<BottomSheetHandle>(null);
   const list = data ?? [];
   const chosen = chosenRecords(selectedItems ?? [], list, valueKeyName);
-  const textColour = chosen.length === 0 ? colorList.brightGreyPlaceholderGrey : colorList.greyDark2;
+  const textColour = chosen.length === 0 ? readablePlaceholderText : colorList.greyDark2;
   return (
     <SearchablePicker
       sheetRef={sheet}

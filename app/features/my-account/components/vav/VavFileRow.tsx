@@ -21,7 +21,7 @@ export function VavFileRow({ file }: { file: VavFile }): React.JSX.Element {
             {typeof file.fileName === 'string' ? file.fileName : ''}
           </Text>
           <View style={styles.mark}>
-            <FileText size={60} color={colorList.brightGrey} />
+            <FileText size={60} fill={colorList.brightGrey} />
           </View>
         </View>
       </Card>

@@ -201,9 +201,10 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 32 },
   logout: {
     alignSelf: 'center',
+    justifyContent: 'center',
     maxWidth: 200,
     minHeight: 44,
-    justifyContent: 'center',
+    minWidth: 44,
     marginTop: 100,
     padding: 12,
   },

@@ -183,6 +183,7 @@ export function RequestDetailGeneral(): React.JSX.Element {
         <TouchableOpacity
           accessibilityRole="button"
           onPress={() => setUnitUserBas(dispatch, { user: request.createdBy, show: true })}
+          style={styles.createdBy}
           testID="requestGeneral.createdBy"
         >
           <Text style={detailStyles.link}>
@@ -401,4 +402,5 @@ export function RequestDetailGeneral(): React.JSX.Element {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingBottom: 24 },
+  createdBy: { minHeight: 44, justifyContent: 'center' },
 });

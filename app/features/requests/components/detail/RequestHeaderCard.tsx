@@ -84,7 +84,7 @@ export function RequestHeaderCard({
         accessibilityRole={canUserShowUnitDetail && !usingInUnitsStack ? 'link' : undefined}
         disabled={!canUserShowUnitDetail}
         onPress={onUnitPress}
-        style={styles.line}
+        style={[styles.line, styles.fingerHigh]}
         testID="requestHeaderCard.unit"
       >
         <FeatherIcon name="map-pin" size={16} color={colorList.red} />
@@ -113,6 +113,7 @@ const styles = StyleSheet.create({
   status: { backgroundColor: colorList.yellow },
   statusText: { color: colorList.secondaryDark, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 24 },
+  fingerHigh: { minHeight: 44 },
   failure: { minWidth: '10%', maxWidth: '45%' },
   shrink: { flexShrink: 1 },
 });

@@ -198,6 +198,7 @@ function QuestionCardView({
         {marks.shareOffered ? (
           <ActionMenuBas
             testID={`${testID}.share`}
+            actionButtonProps={{ style: styles.actionButton }}
             basTitle={textOf(getConfigText, 'Buttons.Share')}
             closeOnActionPressed
             customActionButtonView={

@@ -124,4 +124,8 @@ export function QuestionHelpIcon({ question, helpFilePaths }: QuestionHelpIconPr
 export const QuestionHelperAnimatedIcon = QuestionHelpIcon;
 
 // The glyph is drawn 24×24; padding reaches a finger's size without moving it.
-const styles = StyleSheet.create({ icon: touchAreaStyle(24, 24, { marginLeft: 10 }) });
+// The finger-sized box reaches up and sideways past the glyph but not down, where the question's
+// description follows and would take the press.
+const styles = StyleSheet.create({
+  icon: { ...touchAreaStyle(24, 24, { marginLeft: 10 }), marginBottom: 0 },
+});

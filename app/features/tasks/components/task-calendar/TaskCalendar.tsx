@@ -118,22 +118,24 @@ export function TaskCalendar(): React.JSX.Element {
               </Text>
             ))}
           </View>
-          {drawnWeeks.map((week) => (
-            <View key={week.days[0].dateString} style={[styles.week, theme.week]}>
-              {week.days.map((day) =>
-                day.outside ? (
-                  <View key={day.dateString} style={styles.empty} />
-                ) : (
-                  <TaskCalendarDay
-                    key={day.dateString}
-                    date={day.dateString}
-                    state=""
-                    marking={Object.hasOwn(marks, day.dateString) ? marks[day.dateString] : undefined}
-                  />
-                ),
-              )}
-            </View>
-          ))}
+          <View accessibilityRole="radiogroup">
+            {drawnWeeks.map((week) => (
+              <View key={week.days[0].dateString} style={[styles.week, theme.week]}>
+                {week.days.map((day) =>
+                  day.outside ? (
+                    <View key={day.dateString} style={styles.empty} />
+                  ) : (
+                    <TaskCalendarDay
+                      key={day.dateString}
+                      date={day.dateString}
+                      state=""
+                      marking={Object.hasOwn(marks, day.dateString) ? marks[day.dateString] : undefined}
+                    />
+                  ),
+                )}
+              </View>
+            ))}
+          </View>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityState={{ expanded }}
@@ -220,6 +222,15 @@ const styles = StyleSheet.create({
   },
   week: { flexDirection: 'row' },
   empty: { flex: 1 },
-  knobArea: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 24, minHeight: 24 },
+  // A finger-sized knob; it starts in the last week row's lower padding, which the days leave free.
+  knobArea: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 24,
+    minHeight: 44,
+    marginTop: -5,
+  },
   knob: { width: 40, height: 4, borderRadius: 2, backgroundColor: colorList.lightGrey },
 });

@@ -25,8 +25,9 @@ export function TaskCalendarDay({ date, state = '', marking }: TaskCalendarDayPr
   const dots = marking?.dots ?? [];
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled, selected }}
+      // A day picker's days: one of them is the chosen one, announced as checked.
+      accessibilityRole="radio"
+      accessibilityState={{ disabled, checked: selected }}
       disabled={disabled}
       onPress={() => calendar.setSelectedDate(date, { ...calendar.state })}
       style={[styles.cell, { backgroundColor: marking?.color ?? 'transparent' }, disabled && styles.disabled]}
@@ -59,7 +60,9 @@ export function TaskCalendarDay({ date, state = '', marking }: TaskCalendarDayPr
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The cell reaches 5 points into the week row's padding above and below, so that a finger's 44 points
+  // fall on the day while the 38 × 34 box and the rows stay where they are drawn.
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 5, marginVertical: -5 },
   disabled: { opacity: 0.7 },
   box: { width: 38, height: 34, alignItems: 'center', justifyContent: 'center' },
   number: {

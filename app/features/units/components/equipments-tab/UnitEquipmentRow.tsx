@@ -15,7 +15,7 @@ import { useCustomAlert } from '../../../../services/alert';
 import { usePermissions } from '../../../../services/permissions/usePermissions';
 import { Text } from '../../../../ui-kit/kit';
 import { MovingRow } from '../../../../ui-kit/widgets';
-import { colorList } from '../../../../ui-kit/theme';
+import { colorList, readableGreyText } from '../../../../ui-kit/theme';
 import { equipmentRowFields } from '../../logic/equipmentRowFields';
 
 export interface UnitEquipmentRowProps {
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 13, fontWeight: '600', color: colorList.primary },
   fields: { flex: 1, flexDirection: 'row', gap: 12 },
   field: { flex: 1, minWidth: 0 },
-  title: { fontSize: 12, color: colorList.greyDark },
+  title: { fontSize: 12, color: readableGreyText },
   value: { fontSize: 15, fontWeight: '600', color: colorList.secondary },
   box: { position: 'absolute', right: 4, bottom: -8, opacity: 0.4 },
 });

@@ -85,6 +85,24 @@ describe('Button drawing', () => {
     expect(getComputedStyle(children[1]).right).toBe('0px');
   });
 
+  it.each([
+    // type, scheme, colour of a plain-text label
+    ['solid', 'primary', 'rgb(255, 255, 255)'],
+    ['solid', 'danger', 'rgb(255, 255, 255)'],
+    ['solid', 'white', 'rgb(9, 21, 42)'],
+    ['solid', 'grayLight', 'rgb(9, 21, 42)'],
+    ['outline', 'primary', 'rgb(0, 0, 0)'],
+  ] as const)('draws a plain-text label on a %s %s button in %s', (type, scheme, colour) => {
+    // The label as plain text, the way screens pass it.
+    render(<Button colorType={type} colorScheme={scheme} testID="b" children="Kaydet" />);
+    expect(getComputedStyle(screen.getByText('Kaydet')).color).toBe(colour);
+  });
+
+  it('fills a solid danger button with a red that white text reads on', () => {
+    render(<Button colorScheme="danger" testID="b" />);
+    expect(getComputedStyle(screen.getByTestId('b')).backgroundColor).toBe('rgb(217, 43, 43)');
+  });
+
   it('adds the one-point border when outlined', () => {
     render(<Button colorType="outline" colorScheme="primary" testID="b" />);
     const style = getComputedStyle(screen.getByTestId('b'));

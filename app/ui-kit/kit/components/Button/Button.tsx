@@ -2,7 +2,8 @@ import React, { useMemo } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { DefaultStyles } from '../../styles/defaultStyles';
 import { getComponentBgLightStyleForSolidColor, getComponentColorStyle } from '../../styles/colorStyles';
-import type { ColorScheme, ColorType } from '../../types';
+import { TextColor } from '../../constants';
+import type { ColorScheme, ColorType, KnownColorScheme } from '../../types';
 import { Text } from '../Text';
 import { withPreventDoubleClick } from './withPreventDoubleClick';
 
@@ -19,6 +20,15 @@ export type ButtonProps = Omit<TouchableProps, 'onPress' | 'style'> & {
   onPress?: (() => void) | null;
   style?: StyleProp<ViewStyle>;
 };
+
+/** A plain-text label takes the text colour that reads on the button's solid fill; on other buttons black. */
+function labelScheme(type: ColorType, scheme: ColorScheme): ColorScheme {
+  const onFill =
+    type === 'solid' && Object.prototype.hasOwnProperty.call(TextColor, scheme)
+      ? TextColor[scheme as KnownColorScheme]
+      : undefined;
+  return onFill ?? 'black';
+}
 
 export function Button({
   colorType = 'solid',
@@ -51,9 +61,13 @@ export function Button({
     </View>
   ) : null;
 
-  // Plain text would break on phones outside a text element.
+  // Plain text would break on phones outside a text element; it takes the colour that reads on the fill.
   const label =
-    typeof children === 'string' || typeof children === 'number' ? <Text>{children}</Text> : children;
+    typeof children === 'string' || typeof children === 'number' ? (
+      <Text colorScheme={labelScheme(colorType, colorScheme)}>{children}</Text>
+    ) : (
+      children
+    );
 
   return (
     <Touchable

@@ -2,6 +2,7 @@ import React from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { DefaultStyles } from '../../styles/defaultStyles';
 import { Colors } from '../../tokens';
+import { readableGreyText } from '../../../theme/palette';
 import { ChevronDown, Search } from '../../glyphs';
 import type { ColorScheme } from '../../types';
 import { ErrorBoundry } from '../ErrorBoundry';
@@ -39,7 +40,7 @@ export interface SearchablePickerButtonProps {
 
 const styles = {
   withTitle: { marginTop: 16 },
-  title: { fontSize: 14, color: Colors.GrayDark, marginRight: 6 },
+  title: { fontSize: 14, color: readableGreyText, marginRight: 6 },
   required: { fontSize: 14, color: Colors.Danger },
   titleRow: { flexDirection: 'row' as const },
   text: { flex: 1 },

@@ -11,10 +11,12 @@ import { Text } from '../../kit';
 import { GlobalStyles } from '../../global/GlobalStyles';
 import { FeatherIcon } from '../icons/FeatherIcon';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { touchAreaStyle } from '../../theme/touchArea';
+import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../theme/touchArea';
 
 // The cross is drawn 25×25; padding and the same negative margin make its touch area a finger's size.
 const CLOSE_FINGER = { ...touchAreaStyle(25, 25), zIndex: 1 };
+// A pressable title is drawn 23 high; its touch area reaches a finger's height the same way.
+const TITLE_FINGER = touchAreaStyle(MIN_TOUCH_SIZE, 23);
 
 type TouchableProps = React.ComponentProps<typeof TouchableOpacity>;
 
@@ -39,7 +41,7 @@ export function BasDefaultHeader({
   subTitle = '',
   titleStyle = [],
   subTitleStyle = [],
-  onPressTitle = () => undefined,
+  onPressTitle,
   onClose = () => undefined,
   containerStyle,
   customRightButtonComponent,
@@ -54,11 +56,18 @@ export function BasDefaultHeader({
     <View style={[GlobalStyles.viewBasDefaultHeaderContainer, containerStyle]} testID={testID}>
       {showCloseButton ? <View style={{ width: rightWidth }} testID={`${testID}.spacer`} /> : null}
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <TouchableWithoutFeedback onPress={onPressTitle}>
+        {/* A title that does nothing when pressed is no control: only a title with a press is one. */}
+        {onPressTitle ? (
+          <TouchableWithoutFeedback onPress={onPressTitle}>
+            <Text style={[GlobalStyles.headerTitleStyle, TITLE_FINGER, titleStyle]} testID={`${testID}.title`}>
+              {title}
+            </Text>
+          </TouchableWithoutFeedback>
+        ) : (
           <Text style={[GlobalStyles.headerTitleStyle, titleStyle]} testID={`${testID}.title`}>
             {title}
           </Text>
-        </TouchableWithoutFeedback>
+        )}
         {subTitle ? <Text style={[GlobalStyles.headerTitleStyle, subTitleStyle]}>{subTitle}</Text> : null}
       </View>
       {showCloseButton ? (

@@ -11,7 +11,7 @@ export type { TaskSummaryBasProps } from './useTaskSummaryBas';
 
 /** The summary of one task in a bottom sheet, with its start, mail, print and review actions. */
 export function TaskSummaryBas(props: TaskSummaryBasProps): React.JSX.Element {
-  const { sheet, height, onClosed, showResultSheet, view } = useTaskSummaryBas(props);
+  const { sheet, height, label, onClosed, showResultSheet, view } = useTaskSummaryBas(props);
   return (
     <BottomActionSheet
       ref={sheet}
@@ -24,6 +24,7 @@ export function TaskSummaryBas(props: TaskSummaryBasProps): React.JSX.Element {
       onClose={onClosed}
       customStyles={{ wrapper: styles.wrapper, container: styles.container }}
       testID="taskSummaryBas"
+      label={label}
     >
       <StatusBar barStyle="dark-content" />
       <TaskSummaryView {...view} />

@@ -210,3 +210,35 @@ test('a workflow user sees the account screen without the company switch or the 
     await expect(page.getByTestId(id)).toHaveCount(0);
   await page.screenshot({ path: shot('flow') });
 });
+
+test('when the network drops, the no-connection message of the tabs loading again shows once on My account', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await resetDemo(servers.control.company);
+  await openApp(page);
+  await signIn(page, 'demo', 'demo@demo.local');
+  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: /Vazgeç|Cancel/ }).click();
+  const tabs = page.locator('[role="tab"][data-testid^="tabBar."]');
+  await expect(tabs.first()).toBeVisible();
+  const names = await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!));
+  const visitEveryTab = async () => {
+    for (const name of [...names, 'tabBar.MyAccount']) {
+      await page.getByTestId(name).click();
+      await expect(page.getByTestId(name)).toHaveAttribute('aria-selected', 'true');
+    }
+  };
+  // Every tab is loaded once online, then again without a network: each load fails with the same message.
+  await visitEveryTab();
+  await expect(page.getByTestId('accountScreen')).toBeVisible();
+  await context.setOffline(true);
+  await visitEveryTab();
+  const message = page.getByTestId('toast').filter({ hasText: 'internet' });
+  await expect(message.first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('accountScreen')).toBeVisible();
+  await page.screenshot({ path: shot('offline') });
+  await expect(message).toHaveCount(1);
+  await context.setOffline(false);
+});

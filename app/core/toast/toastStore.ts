@@ -30,8 +30,13 @@ function emit(): void {
   for (const listener of listeners) listener(items);
 }
 
-const hasCallbacks = (callbacks: ToastCallbacks): boolean =>
+export const hasCallbacks = (callbacks: ToastCallbacks): boolean =>
   Object.values(callbacks).some((callback) => typeof callback === 'function');
+
+/** The toast of this message and colour on screen now, if there is one. */
+export function toastShowing(message: string, backgroundColor: string): ToastItem | undefined {
+  return items.find((t) => t.message === message && t.backgroundColor === backgroundColor);
+}
 
 /**
  * Queues a toast. The same message in the same colour, asked for again while it is still on screen and
@@ -39,7 +44,7 @@ const hasCallbacks = (callbacks: ToastCallbacks): boolean =>
  */
 export function showToast(message: string, backgroundColor: string, callbacks: ToastCallbacks = {}): number {
   if (!hasCallbacks(callbacks)) {
-    const showing = items.find((t) => t.message === message && t.backgroundColor === backgroundColor);
+    const showing = toastShowing(message, backgroundColor);
     if (showing) return showing.id;
   }
   const item: ToastItem = {

@@ -117,6 +117,17 @@ describe('header widgets', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('BasDefaultHeader: the title is a focusable control only when it has a press of its own', () => {
+    const onPressTitle = vi.fn();
+    const { rerender } = render(<BasDefaultHeader title="Görev Detayı" showCloseButton={false} />);
+    expect(screen.getByTestId('basDefaultHeader.title').closest('[tabindex]')).toBeNull();
+    rerender(<BasDefaultHeader title="Görev Detayı" showCloseButton={false} onPressTitle={onPressTitle} />);
+    const title = screen.getByTestId('basDefaultHeader.title');
+    expect(title.closest('[tabindex="0"]')).not.toBeNull();
+    fireEvent.click(title);
+    expect(onPressTitle).toHaveBeenCalledTimes(1);
+  });
+
   it('BasButtonsHeader: a disabled right button is grey and ignores presses; a missing disabled key enables it', () => {
     const onPress = vi.fn();
     const { rerender } = render(

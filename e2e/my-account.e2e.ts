@@ -43,17 +43,21 @@ async function signIn(page: Page, code: string | null, email: string, password =
 
 const company = (path: string) => getRequests(servers.urls.company, { path });
 
+/** Signs the demo user in on a freshly reset stand-in and declines the start-up offer of the started tasks. */
+async function signInAsDemoUser(page: Page): Promise<void> {
+  await resetDemo(servers.control.company);
+  await openApp(page);
+  await signIn(page, 'demo', 'demo@demo.local');
+  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: /Vazgeç|Cancel/ }).click();
+}
+
 test('the demo user changes name and phone, keeps ready notes, opens the portal, switches language and company, and changes the password', async ({
   page,
   context,
 }) => {
   test.setTimeout(150_000);
-  await resetDemo(servers.control.company);
-  await openApp(page);
-  await signIn(page, 'demo', 'demo@demo.local');
-  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
-  // The start-up offer of the started tasks is declined.
-  await page.getByRole('button', { name: /Vazgeç|Cancel/ }).click();
+  await signInAsDemoUser(page);
   await page.getByTestId('tabBar.MyAccount').click();
   const screen = page.getByTestId('accountScreen');
   await expect(screen).toBeVisible({ timeout: 20_000 });
@@ -209,4 +213,32 @@ test('a workflow user sees the account screen without the company switch or the 
   ])
     await expect(page.getByTestId(id)).toHaveCount(0);
   await page.screenshot({ path: shot('flow') });
+});
+
+test('when the network drops, the no-connection message of the tabs loading again shows once on My account', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await signInAsDemoUser(page);
+  const tabs = page.locator('[role="tab"][data-testid^="tabBar."]');
+  await expect(tabs.first()).toBeVisible();
+  const names = await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!));
+  const visitEveryTab = async () => {
+    for (const name of [...names, 'tabBar.MyAccount']) {
+      await page.getByTestId(name).click();
+      await expect(page.getByTestId(name)).toHaveAttribute('aria-selected', 'true');
+    }
+  };
+  // Every tab is loaded once online, then again without a network: each load fails with the same message.
+  await visitEveryTab();
+  await expect(page.getByTestId('accountScreen')).toBeVisible();
+  await context.setOffline(true);
+  await visitEveryTab();
+  const message = page.getByTestId('toast').filter({ hasText: 'internet' });
+  await expect(message.first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('accountScreen')).toBeVisible();
+  await page.screenshot({ path: shot('offline') });
+  await expect(message).toHaveCount(1);
+  await context.setOffline(false);
 });

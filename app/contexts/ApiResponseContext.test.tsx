@@ -66,6 +66,30 @@ describe('setError', () => {
     expect(onHidden).toHaveBeenCalled();
   });
 
+  it.each([
+    ['the same failure of many loads shows once', ['Bağlantı yok', 'Bağlantı yok', 'Bağlantı yok'], false, 1],
+    ['different failures each show', ['Bağlantı yok', 'Kayıt bulunamadı'], false, 2],
+    ['a repeat whose caller waits for its toast shows again', ['Bağlantı yok', 'Bağlantı yok'], true, 2],
+  ])('%s', (_name, messages, withCallback, shown) => {
+    mount();
+    for (const message of messages)
+      act(() => ctx.setError({ show: true, message }, undefined, withCallback ? vi.fn() : undefined));
+    expect(toasts()).toHaveLength(shown);
+  });
+
+  it('empties the context once the one toast of repeated failures hides, and shows a later failure again', () => {
+    mount();
+    act(() => {
+      ctx.setError({ show: true, message: 'Bağlantı yok' });
+      ctx.setError({ show: true, message: 'Bağlantı yok' });
+    });
+    act(() => vi.advanceTimersByTime(TOAST_LONG_DURATION_MS + 500));
+    expect(toasts()).toEqual([]);
+    expect(ctx.state.message).toBe('');
+    act(() => ctx.setError({ show: true, message: 'Bağlantı yok' }));
+    expect(toasts()).toEqual(['Bağlantı yok']);
+  });
+
   it('hides a toast by itself after its long duration', () => {
     mount();
     act(() => ctx.setWarning({ show: true, message: 'Dikkat' }));

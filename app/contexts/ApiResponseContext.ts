@@ -1,6 +1,6 @@
 import type { ContextType, Dispatch } from 'react';
 import { createDataContext } from '../core/createDataContext';
-import { showToast, type ToastCallbacks } from '../core/toast';
+import { hasCallbacks, showToast, toastShowing, type ToastCallbacks } from '../core/toast';
 import { ApiResponseContextTypes } from '../constants/enums';
 import { BLACK_LISTED_ERRORS } from '../constants/lists';
 import { STATIC_TEXTS } from '../texts/staticTexts';
@@ -74,6 +74,10 @@ function present(
   }: { color: string; message: string; show: boolean; callbacks: ToastCallbacks },
 ): void {
   if (!show) return;
+  // Requests failing together (every one of a screen's loads when the network drops) report the same
+  // message: while it shows, a report with nothing of the caller's to call back adds no second copy. The
+  // toast showing empties the context when it hides.
+  if (!hasCallbacks(callbacks) && toastShowing(message, color)) return;
   showToast(message, color, {
     ...callbacks,
     onHidden: () => {

@@ -2,7 +2,14 @@ import { colorList } from '../../ui-kit/theme/palette';
 import { showToast } from './toastStore';
 
 export { ToastHost } from './ToastHost';
-export { showToast, hideToast, clearToasts, TOAST_LONG_DURATION_MS } from './toastStore';
+export {
+  showToast,
+  hideToast,
+  clearToasts,
+  hasCallbacks,
+  toastShowing,
+  TOAST_LONG_DURATION_MS,
+} from './toastStore';
 export type { ToastCallbacks } from './toastStore';
 
 // eslint-disable-next-line max-params -- the operation's arguments are fixed

@@ -35,14 +35,26 @@ function emit(): void {
 /** The toasts that have begun to hide: a repeat of their message is a toast of its own. */
 const hiding = new Set<number>();
 
-const chained =
-  (first: (() => void) | undefined, then: (() => void) | undefined): (() => void) | undefined =>
-    first && then
-      ? () => {
-          first();
-          then();
-        }
-      : (first ?? then);
+const chained = (
+  first: (() => void) | undefined,
+  then: (() => void) | undefined,
+): (() => void) | undefined =>
+  first && then
+    ? () => {
+        first();
+        then();
+      }
+    : (first ?? then);
+
+export const hasCallbacks = (callbacks: ToastCallbacks): boolean =>
+  Object.values(callbacks).some((callback) => typeof callback === 'function');
+
+/** The toast of this message and colour on screen now and not yet hiding, if there is one. */
+export function toastShowing(message: string, backgroundColor: string): ToastItem | undefined {
+  return items.find(
+    (t) => t.message === message && t.backgroundColor === backgroundColor && !hiding.has(t.id),
+  );
+}
 
 /**
  * Queues a toast. The same message in the same colour, asked for again while it is still on screen, is
@@ -50,9 +62,7 @@ const chained =
  * show callbacks run at once (its message is on screen) and its hide callbacks run with the showing one's.
  */
 export function showToast(message: string, backgroundColor: string, callbacks: ToastCallbacks = {}): number {
-  const showing = items.find(
-    (t) => t.message === message && t.backgroundColor === backgroundColor && !hiding.has(t.id),
-  );
+  const showing = toastShowing(message, backgroundColor);
   if (showing) {
     const joined: ToastItem = {
       ...showing,

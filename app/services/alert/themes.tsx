@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AlertTriangleMd, SingleCheckLargeIcon } from '../../assets/icons';
-import { colorList } from '../../ui-kit/theme';
+import { colorList, readableRedFill } from '../../ui-kit/theme';
 import {
   AlertTypes,
   type AlertAction,
@@ -16,6 +16,8 @@ const noop: AlertAction = () => undefined;
 
 const centred: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
 const cancelBody: ViewStyle = { ...centred, borderWidth: 2 };
+// White words read too faintly on the kit's danger red; the button takes the darker red of the same hue.
+const dangerBody: ViewStyle = { ...centred, backgroundColor: readableRedFill };
 
 type Look = Pick<AlertButton, 'colorType' | 'colorScheme' | 'textColorScheme' | 'titleContainerStyle'>;
 
@@ -37,7 +39,7 @@ export const BUTTON_LOOKS = Object.freeze({
     colorType: 'solid',
     colorScheme: 'danger',
     textColorScheme: 'white',
-    titleContainerStyle: [centred],
+    titleContainerStyle: [dangerBody],
   },
   warning: {
     colorType: 'solid',

@@ -1,4 +1,4 @@
-export { colorList, readableGreyText, readableRedText } from './palette';
+export { colorList, readableGreyText, readablePurpleFill, readableRedFill, readableRedText } from './palette';
 export type { ColorName } from './palette';
 export { FontFamily, fontFamilyFor } from './fonts';
 export type { FontKey, FontTable } from './fonts';

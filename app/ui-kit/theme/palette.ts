@@ -57,3 +57,10 @@ export const readablePlaceholderText = '#757575';
 
 /** Text in the danger red on white reads at 3.5:1; such text takes this darker red (4.9:1 on white). */
 export const readableRedText = '#D92B2B';
+
+/**
+ * White words read at 3.5:1 on the danger red and at 2.7:1 on `purple`; a fill under white words takes these
+ * darker shades of the same hues (4.9:1 and 4.5:1).
+ */
+export const readableRedFill = readableRedText;
+export const readablePurpleFill = '#9647FF';

@@ -1,4 +1,13 @@
-import { colorList, fontFamilyFor, FontFamily } from './index';
+import { contrastRatio } from '../../core/utils/contrast';
+import {
+  colorList,
+  fontFamilyFor,
+  FontFamily,
+  readableGreyText,
+  readablePurpleFill,
+  readableRedFill,
+  readableRedText,
+} from './index';
 
 const COLOUR_TEXT =
   /^(#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})|rgba\(\d+,\d+,\d+, (0|1|0?\.\d+)\)|transparent)$/i;
@@ -23,6 +32,17 @@ describe('colorList', () => {
       white: '#FFF',
     });
     expect(Object.isFrozen(colorList)).toBe(true);
+  });
+});
+
+describe('readable shades', () => {
+  it.each([
+    ['grey words on white', readableGreyText, colorList.white],
+    ['red words on white', readableRedText, colorList.white],
+    ['white words on the red fill', colorList.white, readableRedFill],
+    ['white words on the purple fill', colorList.white, readablePurpleFill],
+  ])('%s read at 4.5:1 at least', (_name, text, background) => {
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

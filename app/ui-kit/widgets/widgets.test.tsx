@@ -117,13 +117,14 @@ describe('header widgets', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('BasDefaultHeader offers its title as a control only when a title press is given', () => {
+  it('BasDefaultHeader: the title is a focusable control only when it has a press of its own', () => {
     const onPressTitle = vi.fn();
-    const { rerender } = render(<BasDefaultHeader title="Filtre" showCloseButton={false} />);
-    const plain = screen.getByTestId('basDefaultHeader.title');
-    expect(plain.closest('[tabindex]')).toBeNull();
-    rerender(<BasDefaultHeader title="Filtre" showCloseButton={false} onPressTitle={onPressTitle} />);
-    fireEvent.click(screen.getByTestId('basDefaultHeader.title'));
+    const { rerender } = render(<BasDefaultHeader title="Görev Detayı" showCloseButton={false} />);
+    expect(screen.getByTestId('basDefaultHeader.title').closest('[tabindex]')).toBeNull();
+    rerender(<BasDefaultHeader title="Görev Detayı" showCloseButton={false} onPressTitle={onPressTitle} />);
+    const title = screen.getByTestId('basDefaultHeader.title');
+    expect(title.closest('[tabindex="0"]')).not.toBeNull();
+    fireEvent.click(title);
     expect(onPressTitle).toHaveBeenCalledTimes(1);
   });
 

@@ -70,6 +70,7 @@ export function ActionMenuBas({
         onOpen={onOpen}
         onClose={onClose}
         testID={`${testID}.sheet`}
+        label={basTitle}
       >
         <BasDefaultHeader title={basTitle} showCloseButton={false} testID={`${testID}.header`} />
         <ScrollView>

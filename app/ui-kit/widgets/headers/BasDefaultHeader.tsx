@@ -11,10 +11,12 @@ import { Text } from '../../kit';
 import { GlobalStyles } from '../../global/GlobalStyles';
 import { FeatherIcon } from '../icons/FeatherIcon';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { touchAreaStyle } from '../../theme/touchArea';
+import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../theme/touchArea';
 
 // The cross is drawn 25×25; padding and the same negative margin make its touch area a finger's size.
 const CLOSE_FINGER = { ...touchAreaStyle(25, 25), zIndex: 1 };
+// A pressable title is drawn 23 high; its touch area reaches a finger's height the same way.
+const TITLE_FINGER = touchAreaStyle(MIN_TOUCH_SIZE, 23);
 
 type TouchableProps = React.ComponentProps<typeof TouchableOpacity>;
 
@@ -50,20 +52,24 @@ export function BasDefaultHeader({
   const [rightWidth, setRightWidth] = useState(0);
   const { getConfigText } = useAppTexts();
   const { onPress: _ignored, ...closeProps } = rightButtonProps;
-  const titleText = (
-    <Text style={[GlobalStyles.headerTitleStyle, titleStyle]} testID={`${testID}.title`}>
-      {title}
-    </Text>
-  );
   return (
     <View style={[GlobalStyles.viewBasDefaultHeaderContainer, containerStyle]} testID={testID}>
       {showCloseButton ? <View style={{ width: rightWidth }} testID={`${testID}.spacer`} /> : null}
       <View style={{ flex: 1, alignItems: 'center' }}>
-        {/* A title without a press is text alone, not a control that a finger or a screen reader stops on. */}
+        {/* A title that does nothing when pressed is no control: only a title with a press is one. */}
         {onPressTitle ? (
-          <TouchableWithoutFeedback onPress={onPressTitle}>{titleText}</TouchableWithoutFeedback>
+          <TouchableWithoutFeedback onPress={onPressTitle}>
+            <Text
+              style={[GlobalStyles.headerTitleStyle, TITLE_FINGER, titleStyle]}
+              testID={`${testID}.title`}
+            >
+              {title}
+            </Text>
+          </TouchableWithoutFeedback>
         ) : (
-          titleText
+          <Text style={[GlobalStyles.headerTitleStyle, titleStyle]} testID={`${testID}.title`}>
+            {title}
+          </Text>
         )}
         {subTitle ? <Text style={[GlobalStyles.headerTitleStyle, subTitleStyle]}>{subTitle}</Text> : null}
       </View>

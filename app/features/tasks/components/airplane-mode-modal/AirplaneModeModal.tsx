@@ -5,6 +5,7 @@ import { ENV } from '../../../../constants/constants';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { AlertComponent, useCustomAlert } from '../../../../services/alert';
 import { Text } from '../../../../ui-kit/kit';
+import { LASTING_DIALOG_ROLE } from '../../../../ui-kit/kit/components/BottomSheetBase';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { colorList, MIN_TOUCH_SIZE, touchAreaStyle } from '../../../../ui-kit/theme';
 import { AirplaneModeOffIcon, AirplaneModeOnIcon } from './AirplaneModeIcons';
@@ -41,6 +42,7 @@ export function AirplaneModeModal({
       supportedOrientations={ENV.supportedOrientations}
       onRequestClose={() => undefined}
       aria-label={message ?? ''}
+      accessibilityRole={LASTING_DIALOG_ROLE}
     >
       <StatusBar barStyle="light-content" />
       <View style={styles.root} testID="airplaneModeModal">

@@ -63,6 +63,7 @@ export function QuestionHelpViewer({
 
   const close = () => sheet.current?.close();
   const token = (account?.state as { jwtToken?: string | null } | undefined)?.jwtToken ?? null;
+  const title = textOr(getConfigText, 'Screens.TaskDetailHowToScreen.ScreenTitle', 'How To');
   return (
     <BottomActionSheet
       ref={sheet}
@@ -74,10 +75,11 @@ export function QuestionHelpViewer({
         helper.closeQuestionHelp();
       }}
       testID="help_viewer"
+      label={title}
     >
       <StatusBar backgroundColor="rgba(0,0,0,.4)" />
       <BasDefaultHeader
-        title={textOr(getConfigText, 'Screens.TaskDetailHowToScreen.ScreenTitle', 'How To')}
+        title={title}
         onClose={close}
         testID="help_viewer.header"
       />

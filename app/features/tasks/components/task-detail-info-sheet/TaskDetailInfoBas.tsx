@@ -34,6 +34,7 @@ export function TaskDetailInfoBas(): React.JSX.Element {
     return typeof found === 'string' && found !== '' ? found : fallback;
   };
   const rows = taskDetailInfoRows(data as Partial<AuditForm> | null);
+  const title = text('Screens.TaskDetailScreen.ScreenTitle', '');
 
   return (
     <BottomActionSheet
@@ -46,9 +47,11 @@ export function TaskDetailInfoBas(): React.JSX.Element {
       closeDuration={0}
       onClose={() => hideTaskDetailInfoBas()}
       testID="taskDetailInfoBas"
+      label={title}
     >
-      <BasDefaultHeader title={text('Screens.TaskDetailScreen.ScreenTitle', '')} showCloseButton={false} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <BasDefaultHeader title={title} showCloseButton={false} />
+      {/* Focusable, so that a keyboard can scroll the rows, which hold no control of their own. */}
+      <ScrollView contentContainerStyle={styles.body} focusable testID="taskDetailInfoBas.rows">
         {rows.map((row) => {
           const isForm = row.key === 'FormTitle';
           return (

@@ -2,6 +2,7 @@ import React, { useContext, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Collapse, ResizableView, Text } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';
+import { MIN_TOUCH_SIZE } from '../../../../ui-kit/theme/touchArea';
 import { DocumentIcon, Section } from '../../../../assets/icons';
 import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
 import type { RequiredCheckResult } from '../../../../contexts/tasks/requiredChecks';
@@ -184,8 +185,10 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
   },
   hidden: { display: 'none' },
-  formRow: { paddingHorizontal: 16, paddingVertical: 10 },
-  formLabel: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  // The form's name is pressed across the row's whole height, a finger high: the row has no padding of
+  // its own above and below.
+  formRow: { paddingHorizontal: 16 },
+  formLabel: { flexDirection: 'row', alignItems: 'center', flex: 1, minHeight: MIN_TOUCH_SIZE },
   formName: { marginLeft: 8, flexShrink: 1 },
   pageRow: {
     flexDirection: 'row',
@@ -193,6 +196,7 @@ const styles = StyleSheet.create({
     paddingLeft: 40,
     paddingRight: 16,
     paddingVertical: 8,
+    minHeight: MIN_TOUCH_SIZE,
   },
   pageName: { marginLeft: 8, flexShrink: 1 },
 });

@@ -5,13 +5,13 @@ import { BottomActionSheet } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { TaskResultOperationBas } from '../result-operation-sheet';
 import { TaskSummaryView } from './TaskSummaryView';
-import { textOf, useTaskSummaryBas, type TaskSummaryBasProps } from './useTaskSummaryBas';
+import { useTaskSummaryBas, type TaskSummaryBasProps } from './useTaskSummaryBas';
 
 export type { TaskSummaryBasProps } from './useTaskSummaryBas';
 
 /** The summary of one task in a bottom sheet, with its start, mail, print and review actions. */
 export function TaskSummaryBas(props: TaskSummaryBasProps): React.JSX.Element {
-  const { sheet, height, onClosed, showResultSheet, view } = useTaskSummaryBas(props);
+  const { sheet, height, label, onClosed, showResultSheet, view } = useTaskSummaryBas(props);
   return (
     <BottomActionSheet
       ref={sheet}
@@ -23,8 +23,8 @@ export function TaskSummaryBas(props: TaskSummaryBasProps): React.JSX.Element {
       closeDuration={0}
       onClose={onClosed}
       customStyles={{ wrapper: styles.wrapper, container: styles.container }}
-      label={textOf(view.task?.unitName)}
       testID="taskSummaryBas"
+      label={label}
     >
       <StatusBar barStyle="dark-content" />
       <TaskSummaryView {...view} />

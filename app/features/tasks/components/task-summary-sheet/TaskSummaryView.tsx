@@ -5,12 +5,25 @@ import { TaskStatus } from '../../../../constants/enums';
 import { getTaskStatusColorScheme } from '../../../../contexts/tasks/taskNavigation';
 import { Badge, Button, Text } from '../../../../ui-kit/kit';
 import { AuthorizedImage, FeatherIcon } from '../../../../ui-kit/widgets';
-import { colorList } from '../../../../ui-kit/theme/palette';
+import { colorList, readablePurpleFill, readableRedFill } from '../../../../ui-kit/theme/palette';
+import { touchAreaStyle } from '../../../../ui-kit/theme/touchArea';
+import { readableTextOn } from '../../../../core/utils/contrast';
 import { dayMonthYear, relativeTimeText } from '../task-row/relativeTime';
 import { remainingTimeOf, typeBadgesOf } from '../task-row/taskRowLogic';
 import { textOf, type TaskSummaryViewModel } from './useTaskSummaryBas';
 
 const PRESS_WAIT_MS = 150;
+const ROW_PADDING = 6;
+const PHONE_ICON = 18;
+const DIRECTIONS_ICON = 24;
+
+/**
+ * The press box of an icon beside a row's value: a finger's size around the icon, reaching into the row's
+ * padding above and below (the row grows to hold it) so that it stays within its own row.
+ */
+function iconPressBox(size: number) {
+  return { ...touchAreaStyle(size, size), marginTop: -ROW_PADDING, marginBottom: -ROW_PADDING };
+}
 const orDash = (value: unknown): string =>
   value === null || value === undefined || value === '' ? '-' : String(value);
 
@@ -67,6 +80,7 @@ export function TaskSummaryView({
 }: TaskSummaryViewModel): React.JSX.Element {
   const badges = typeBadgesOf(task);
   const remaining = remainingTimeOf(task);
+  const statusColor = colorList[getTaskStatusColorScheme(task)] ?? colorList.grey;
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.header}>
@@ -89,18 +103,26 @@ export function TaskSummaryView({
                 colorScheme={badges.priority.colorScheme}
                 text={badges.priority.textPath ? t(badges.priority.textPath) || '-' : '-'}
                 borderRadiusType={['topRight', 'bottomRight']}
+                badgeStyle={badges.priority.colorScheme === 'danger' ? styles.dangerFill : undefined}
               />
             ) : null}
           </View>
           {remaining ? (
-            <View style={[styles.pill, { backgroundColor: colorList.purple }]}>
+            <View style={[styles.pill, styles.remainingFill]}>
               <Text colorScheme="white" style={styles.pillText} numberOfLines={1}>
                 {remaining}
               </Text>
             </View>
           ) : null}
-          <View style={[styles.pill, { backgroundColor: colorList[getTaskStatusColorScheme(task)] }]}>
-            <Text colorScheme="white" style={styles.pillText} numberOfLines={1}>
+          <View style={[styles.pill, { backgroundColor: statusColor }]}>
+            <Text
+              colorScheme="white"
+              style={[
+                styles.pillText,
+                { color: readableTextOn(statusColor, colorList.white, colorList.black) },
+              ]}
+              numberOfLines={1}
+            >
               {textOf(task.statusName)}
             </Text>
           </View>
@@ -146,8 +168,8 @@ export function TaskSummaryView({
           {orDash(task.unitPhone)}
         </Text>
         {task.unitPhone ? (
-          <TouchableOpacity onPress={onPhone} style={styles.iconButton} testID="taskSummaryBas.phone">
-            <FeatherIcon name="phone" size={18} color={colorList.primary} />
+          <TouchableOpacity onPress={onPhone} style={styles.phonePress} testID="taskSummaryBas.phone">
+            <FeatherIcon name="phone" size={PHONE_ICON} color={colorList.primary} />
           </TouchableOpacity>
         ) : null}
       </Row>
@@ -158,10 +180,10 @@ export function TaskSummaryView({
         {task.address ? (
           <TouchableOpacity
             onPress={onDirections}
-            style={styles.iconButton}
+            style={styles.directionsPress}
             testID="taskSummaryBas.directions"
           >
-            <Navigation color={colorList.primary} />
+            <Navigation size={DIRECTIONS_ICON} color={colorList.primary} />
           </TouchableOpacity>
         ) : null}
       </Row>
@@ -235,7 +257,7 @@ export function TaskSummaryView({
               style={styles.fullWidth}
               testID="taskSummaryBas.main"
             >
-              {mainTitle}
+              <Text colorScheme="white">{mainTitle}</Text>
             </Button>
           ) : null}
           {buttons.expired ? (
@@ -307,23 +329,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 6,
+    paddingVertical: ROW_PADDING,
     borderBottomWidth: 1,
     borderBottomColor: colorList.brightGrey,
   },
   pressableRow: { minHeight: 44 },
-  // A finger's size, reaching into the row's padding; the icon stays at the row's end.
-  iconButton: {
-    width: 44,
-    height: 44,
-    marginVertical: -6,
-    marginRight: -12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   rowLabel: { fontSize: 12, marginRight: 8 },
   rowValue: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 6 },
   flexText: { flexShrink: 1, textAlign: 'right' },
+  phonePress: iconPressBox(PHONE_ICON),
+  directionsPress: iconPressBox(DIRECTIONS_ICON),
+  dangerFill: { backgroundColor: readableRedFill },
+  remainingFill: { backgroundColor: readablePurpleFill },
   forms: { marginVertical: 10 },
   formCard: {
     backgroundColor: colorList.brighter,

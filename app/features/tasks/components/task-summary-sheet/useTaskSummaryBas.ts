@@ -162,6 +162,8 @@ export function useTaskSummaryBas({
   return {
     sheet,
     height,
+    // The sheet is named after the unit it shows in its title line, else after the task's type.
+    label: textOf(task.unitName) || t(`Enums.TaskType.${task.auditType}`),
     onClosed,
     showResultSheet: result.state.show,
     view: {

@@ -7,9 +7,17 @@ import {
   Platform,
   StyleSheet,
   View,
+  type AccessibilityRole,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+/**
+ * The role of a modal that may have another modal above it (its own alert): the platform then takes the
+ * dialog role from the one below but leaves it marked modal and named, which no plain element may be; the
+ * role given as this property stays.
+ */
+export const LASTING_DIALOG_ROLE = 'dialog' as AccessibilityRole;
 
 export interface BottomSheetHandle {
   open(): void;
@@ -178,6 +186,7 @@ export const BottomSheetBase = forwardRef<BottomSheetHandle, BottomSheetBaseProp
       animationType="none"
       visible={visible}
       aria-label={label}
+      accessibilityRole={LASTING_DIALOG_ROLE}
       onRequestClose={() => (closeOnPressBack ? close() : undefined)}
     >
       <Body style={styles.root} {...(keyboardAvoidingViewEnabled ? { behavior: 'padding' as const } : null)}>

@@ -15,7 +15,11 @@ const rnShim = fileURLToPath(new URL('./app/platform/react-native-web-shim.ts', 
 // axios's fetch adapter (the browser client always takes its XMLHttpRequest adapter first; the fetch getter
 // here finds none) and react-native-svg's press mixin (no drawing of the app takes presses: buttons wrap
 // their glyphs).
+// The bottom tabs reach for the native screens library (optionally, through `require`) only to ask whether
+// native screens are on; they are never on in a browser (nothing here turns them on, and the library itself
+// keeps them off outside the phone platforms), so the tabs draw plain views and the library stays out.
 const LIBRARY_STUBS: Record<string, string> = {
+  'react-native-screens': 'export function screensEnabled() { return false; }',
   'fabric/NativeSvgSoundModule': 'export default null;',
   'axios/lib/adapters/fetch.js':
     'export const getFetch = () => undefined; export const isFetchAdapter = () => false; export default undefined;',

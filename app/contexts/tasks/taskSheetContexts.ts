@@ -5,7 +5,6 @@ import { getUnitLogoStoragePath } from '../../core/utils/files';
 import type { UnitTypeRecord } from '../../core/configFiles/configFileStore';
 import type { AppUIConfigValue } from '../AppUIConfigContext';
 import type { ServerRecord, SheetState, StoreValue } from '../storeTypes';
-import { createFolderForMediaPath, taskRootPath } from './taskFolderStore';
 import { getProgressAndLOD } from './taskNavigation';
 
 // Three small stores decide which sheet of the task screens is open and with what: the sheets and modals
@@ -134,6 +133,8 @@ const closer =
 const showQuestionImageBas = (dispatch: Dispatch<ModalAction>) => async (data: ServerRecord) => {
   try {
     // The answers path is checked part by part before it becomes a folder below the task root.
+    // The task folder store loads with the first picture sheet, not with the tab navigator.
+    const { createFolderForMediaPath, taskRootPath } = await import('./taskFolderStore');
     await createFolderForMediaPath(taskRootPath(`${String(data?.answersPath ?? '')}/images`));
   } catch {
     // The sheet opens whether or not the folder could be made.

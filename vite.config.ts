@@ -6,6 +6,8 @@ import { resolve } from 'node:path';
 import { precompressFolder } from './scripts/static-server.ts';
 
 const rnShim = fileURLToPath(new URL('./app/platform/react-native-web-shim.ts', import.meta.url));
+// The navigation libraries' colour helper, with the part of the general colour library that they call.
+const navigationColor = fileURLToPath(new URL('./app/platform/navigation-color/index.ts', import.meta.url));
 
 // The app is written against the React Native API; on the web it is rendered by
 // react-native-web. The exact-match alias leaves `react-native-svg` and friends alone.
@@ -318,7 +320,10 @@ export default defineConfig({
     precompressedFiles,
   ],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: rnShim }],
+    alias: [
+      { find: /^react-native$/, replacement: rnShim },
+      { find: /^color$/, replacement: navigationColor },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
     mainFields: ['browser', 'module', 'main'],
   },

@@ -20,7 +20,15 @@ const navigationColor = fileURLToPath(new URL('./app/platform/navigation-color/i
 // The bottom tabs reach for the native screens library (optionally, through `require`) only to ask whether
 // native screens are on; they are never on in a browser (nothing here turns them on, and the library itself
 // keeps them off outside the phone platforms), so the tabs draw plain views and the library stays out.
+// The navigation container reads a link (an address) into a navigation state and action only when it is
+// given a linking configuration, which no container of the app has: those two readers are left out (the
+// writer of addresses stays, as the tab bar writes its buttons' links with it). Were a container given one,
+// the reader's refusal is logged and the app starts at its first screen.
+const NOT_READ_ON_THE_WEB = (name: string) =>
+  `export function ${name}() { throw new Error('${name}: links into the app are not read on the web'); }`;
 const LIBRARY_STUBS: Record<string, string> = {
+  '@react-navigation/core/lib/module/getStateFromPath.js': NOT_READ_ON_THE_WEB('getStateFromPath'),
+  '@react-navigation/core/lib/module/getActionFromState.js': NOT_READ_ON_THE_WEB('getActionFromState'),
   'react-native-screens': 'export function screensEnabled() { return false; }',
   'fabric/NativeSvgSoundModule': 'export default null;',
   'axios/lib/adapters/fetch.js':

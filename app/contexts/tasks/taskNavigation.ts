@@ -2,11 +2,8 @@ import { TaskStatus } from '../../constants/enums';
 import { isNetworkAvailable } from '../../core/network';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import type { AuditFormTemplateRef, TaskRecord, TaskStartedIndexEntry } from './records';
+import { getInterruptedTaskIds, saveAuditIdForTaskHistory } from './taskStorageKeys';
 import { getStartedIndices } from '../../core/stored/startedIndices';
-
-// The task history and interrupted-upload keys (with the folder store they use) load with the first task
-// opened or checked, not with the tab navigator that mounts the stores using this module.
-const taskStorageKeys = () => import('./taskStorageKeys');
 
 // Opening a task from any stack: each stack registers its own unit-check, task form and confirmation
 // routes, so the opener's current route decides which names the task's screens go by.
@@ -196,9 +193,9 @@ export async function handleNavigateToTaskOrEquipmentCheck(
 ): Promise<true> {
   const online = await isNetworkAvailable();
   const routeData = findScreenNameToRedirectForTask(params.route);
-  taskStorageKeys()
-    .then((keys) => keys.saveAuditIdForTaskHistory(params.auditId))
-    .catch((error) => logger.warn('Görev geçmişi kaydedilemedi', describeFailure(error)));
+  saveAuditIdForTaskHistory(params.auditId).catch((error) =>
+    logger.warn('Görev geçmişi kaydedilemedi', describeFailure(error)),
+  );
   params.routeData = routeData;
   const asksForCheck = (params.auditFormTemplates ?? []).some((form) => form?.isShowEquipmentEdit === true);
   if (online && asksForCheck && !params.isSkipEquipmentCheck) {
@@ -220,7 +217,7 @@ export async function checkInterruptedTaskIds(
   status: number | null | undefined,
 ): Promise<boolean> {
   try {
-    const ids = await (await taskStorageKeys()).getInterruptedTaskIds();
+    const ids = await getInterruptedTaskIds();
     return ids.includes(auditId) && status !== TaskStatus.Completed && status !== TaskStatus.ExpireTime;
   } catch (error) {
     logger.warn('Yarım kalan görevler okunamadı', describeFailure(error));

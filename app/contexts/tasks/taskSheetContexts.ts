@@ -5,7 +5,6 @@ import { getUnitLogoStoragePath } from '../../core/utils/files';
 import type { UnitTypeRecord } from '../../core/configFiles/configFileStore';
 import type { AppUIConfigValue } from '../AppUIConfigContext';
 import type { ServerRecord, SheetState, StoreValue } from '../storeTypes';
-import { getProgressAndLOD } from './taskNavigation';
 
 // Three small stores decide which sheet of the task screens is open and with what: the sheets and modals
 // of the task form and confirmation screen, the help-file viewer of a question, and the summary sheet of
@@ -326,6 +325,8 @@ const summaryStore = createDataContext(
         callback?: Done,
         // eslint-disable-next-line max-params -- the operation's arguments are fixed
       ) => {
+        // The task navigation helpers load with the first summary, not with the tab navigator.
+        const { getProgressAndLOD } = await import('./taskNavigation');
         const stored = await getProgressAndLOD(task as { auditId: number });
         const path = getUnitLogoStoragePath(unitTypeOf(task?.unitType), config?.state?.companyId);
         dispatch({

@@ -295,11 +295,12 @@ const precompressedFiles = {
 };
 
 // The production build is split so that the first screen loads only what it needs: the root stack's
-// screens and each tab's stack are loaded on demand (`lazyScreen`). Feature screens, the kit, widgets,
-// pictures, texts and the pure helpers of core/utils declare nothing at import beyond their exports, so a module that no chunk uses is
-// dropped, and what a barrel re-exports lands only in the chunks that use it.
+// screens and each tab's stack are loaded on demand (`lazyScreen`). Feature screens, the shared services, the
+// kit, widgets, pictures, texts, the web view and the pure helpers of core/utils declare nothing at import beyond
+// their exports, so a module that no chunk uses is dropped, and what a barrel re-exports lands only in the chunks
+// that use it (the permission gate and the position services, say, go with the screens that use them).
 const SIDE_EFFECT_FREE =
-  /[\\/]app[\\/](features|contexts|core[\\/]utils|ui-kit[\\/](kit|global|widgets|forms|pickers|dynamic-fields)|assets|texts)[\\/].*\.tsx?$/;
+  /[\\/]app[\\/](features|services|contexts|core[\\/]utils|platform[\\/]web-view|ui-kit[\\/](kit|global|widgets|forms|pickers|dynamic-fields)|assets|texts)[\\/].*\.tsx?$/;
 // react-native-svg declares nothing at import beyond its exports either: what the drawings do not use
 // (the markup and file loaders) stays out of the chunks.
 const SVG_LIBRARY = /[\\/]node_modules[\\/]react-native-svg[\\/]/;

@@ -6,6 +6,8 @@ import { resolve } from 'node:path';
 import { precompressFolder } from './scripts/static-server.ts';
 
 const rnShim = fileURLToPath(new URL('./app/platform/react-native-web-shim.ts', import.meta.url));
+// The navigation libraries' colour helper, with the part of the general colour library that they call.
+const navigationColor = fileURLToPath(new URL('./app/platform/navigation-color/index.ts', import.meta.url));
 
 // The app is written against the React Native API; on the web it is rendered by
 // react-native-web. The exact-match alias leaves `react-native-svg` and friends alone.
@@ -15,7 +17,19 @@ const rnShim = fileURLToPath(new URL('./app/platform/react-native-web-shim.ts', 
 // axios's fetch adapter (the browser client always takes its XMLHttpRequest adapter first; the fetch getter
 // here finds none) and react-native-svg's press mixin (no drawing of the app takes presses: buttons wrap
 // their glyphs).
+// The bottom tabs reach for the native screens library (optionally, through `require`) only to ask whether
+// native screens are on; they are never on in a browser (nothing here turns them on, and the library itself
+// keeps them off outside the phone platforms), so the tabs draw plain views and the library stays out.
+// The navigation container reads a link (an address) into a navigation state and action only when it is
+// given a linking configuration, which no container of the app has: those two readers are left out (the
+// writer of addresses stays, as the tab bar writes its buttons' links with it). Were a container given one,
+// the reader's refusal is logged and the app starts at its first screen.
+const NOT_READ_ON_THE_WEB = (name: string) =>
+  `export function ${name}() { throw new Error('${name}: links into the app are not read on the web'); }`;
 const LIBRARY_STUBS: Record<string, string> = {
+  '@react-navigation/core/lib/module/getStateFromPath.js': NOT_READ_ON_THE_WEB('getStateFromPath'),
+  '@react-navigation/core/lib/module/getActionFromState.js': NOT_READ_ON_THE_WEB('getActionFromState'),
+  'react-native-screens': 'export function screensEnabled() { return false; }',
   'fabric/NativeSvgSoundModule': 'export default null;',
   'axios/lib/adapters/fetch.js':
     'export const getFetch = () => undefined; export const isFetchAdapter = () => false; export default undefined;',
@@ -281,11 +295,12 @@ const precompressedFiles = {
 };
 
 // The production build is split so that the first screen loads only what it needs: the root stack's
-// screens and each tab's stack are loaded on demand (`lazyScreen`). Feature screens, the kit, widgets,
-// pictures, texts and the pure helpers of core/utils declare nothing at import beyond their exports, so a module that no chunk uses is
-// dropped, and what a barrel re-exports lands only in the chunks that use it.
+// screens and each tab's stack are loaded on demand (`lazyScreen`). Feature screens, the shared services, the
+// kit, widgets, pictures, texts, the web view and the pure helpers of core/utils declare nothing at import beyond
+// their exports, so a module that no chunk uses is dropped, and what a barrel re-exports lands only in the chunks
+// that use it (the permission gate and the position services, say, go with the screens that use them).
 const SIDE_EFFECT_FREE =
-  /[\\/]app[\\/](features|contexts|core[\\/]utils|ui-kit[\\/](kit|global|widgets|forms|pickers|dynamic-fields)|assets|texts)[\\/].*\.tsx?$/;
+  /[\\/]app[\\/](features|services|contexts|core[\\/]utils|platform[\\/]web-view|ui-kit[\\/](kit|global|widgets|forms|pickers|dynamic-fields)|assets|texts)[\\/].*\.tsx?$/;
 // react-native-svg declares nothing at import beyond its exports either: what the drawings do not use
 // (the markup and file loaders) stays out of the chunks.
 const SVG_LIBRARY = /[\\/]node_modules[\\/]react-native-svg[\\/]/;
@@ -314,7 +329,10 @@ export default defineConfig({
     precompressedFiles,
   ],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: rnShim }],
+    alias: [
+      { find: /^react-native$/, replacement: rnShim },
+      { find: /^color$/, replacement: navigationColor },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
     mainFields: ['browser', 'module', 'main'],
   },

@@ -8,18 +8,16 @@ import { AuditCreatedFrom, FormViewType, TaskPrepareModes, TaskType } from '../.
 import { getDynamicEndPointReultGet } from '../../api/configApi';
 import { auditDataForFillOldAudit, getTaskForms as fetchTaskForm, getTasksByIds } from '../../api/tasksApi';
 import type { ApiResponseValue } from '../ApiResponseContext';
-import {
-  getTaskFolderSizeAndDeviceFreeStorage,
-  checkStorageTaskExecutionRootAndFormMediaFolder,
-} from './taskFolderStore';
-import { prepareFormFolderWithOldAnswers } from './oldAnswersRefetch';
 import type { AiModelType, AuditForm, AuditFormTemplateRef, FormPage, FormSection } from './records';
 import type { TaskProgressData } from './rules/ruleRecords';
 import { getAccountRecord } from '../../core/stored/accountRecord';
 
-// The folder preparation and the progress tree are loaded when a task is first opened: the store itself is
-// mounted with the tab navigator, whose first screen needs neither.
+// The folder preparation and the progress tree, the task folder store and the earlier answers' marks are
+// loaded when a task is first opened: the store itself is mounted with the tab navigator, whose first screen
+// needs none of them.
 const folderPreparation = () => import('./formFolderPreparation');
+const taskFolders = () => import('./taskFolderStore');
+const oldAnswers = () => import('./oldAnswersRefetch');
 
 // The one task open in the task form: its forms, the form, page and section on screen, the progress
 // tree, the condition and check results, the view settings of the form screen and the state of the
@@ -279,7 +277,10 @@ const getTaskForms =
     try {
       // The task root is listed and the account read while the task and its forms are fetched: the
       // preparation below is the first to need them.
-      const onDevice = Promise.all([checkStorageTaskExecutionRootAndFormMediaFolder(), getAccountRecord()]);
+      const onDevice = Promise.all([
+        taskFolders().then((folders) => folders.checkStorageTaskExecutionRootAndFormMediaFolder()),
+        getAccountRecord(),
+      ]);
       onDevice.catch(() => undefined);
 
       const task = await getTasksByIds([auditId]);
@@ -315,6 +316,7 @@ const getTaskForms =
       let repaired = false;
       const writtenAnswers = new Map<string, string>();
       const { initTaskProgressData } = await folderPreparation();
+      const { prepareFormFolderWithOldAnswers } = await oldAnswers();
       for (const [index, form] of forms.entries()) {
         dispatch({ type: 'setProcessingFormIndex', payload: index });
         const prepared = await prepareFormFolderWithOldAnswers(form, listing, token);
@@ -499,6 +501,7 @@ export const taskExecutionActions: Factories = {
   getTaskForms,
   checkAndSeTaskFolderSize: (dispatch) => async (context) => {
     try {
+      const { getTaskFolderSizeAndDeviceFreeStorage } = await taskFolders();
       const { freeDiskStorage, taskFolderSize } = await getTaskFolderSizeAndDeviceFreeStorage(context);
       dispatch({
         type: 'setTaskFolderSizeInfo',

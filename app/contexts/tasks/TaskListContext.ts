@@ -34,18 +34,17 @@ import { TASK_FILTER_CHOICE_KEYS, TASK_FILTER_NULL_KEYS } from './taskFilterKeys
 import type { ApiResponseValue } from '../ApiResponseContext';
 import type { MapRegion, StoreValue } from '../storeTypes';
 import { handled, inLane } from '../../core/utils/lanes';
-import {
-  isOldAnswersRefetchMarked,
-  markOldAnswersToRefetch,
-  prepareFormFolderWithOldAnswers,
-} from './oldAnswersRefetch';
 import type { AuditForm, TaskRecord } from './records';
 import type { ListFilterValues } from './rules/filterDefaults';
-import { checkStorageTaskExecutionRootAndFormMediaFolder, checkTaskFormFolderExist } from './taskFolderStore';
 import { TASK_INFO_FAILED_TEXT, TASK_PREPARE_FAILED_TEXT } from './TaskExecutionContext';
-import { saveAuditIdForTaskHistory } from './taskStorageKeys';
 import { getAccountRecord } from '../../core/stored/accountRecord';
 import { getTaskHistoryIds } from '../../core/stored/taskHistory';
+
+// The task folders and the task history keys load with the first task saved or checked for offline work,
+// not with the tab navigator that mounts this store.
+const taskFolders = () => import('./taskFolderStore');
+const taskStorageKeys = () => import('./taskStorageKeys');
+const oldAnswers = () => import('./oldAnswersRefetch');
 
 // The shared state of the task lists: a list loaded page by page with its filter, the user's last
 // operations, the current week's work plan, the Tasks tab's view and tab, and the saving of tasks for
@@ -590,7 +589,7 @@ export async function saveTaskOffline(
 
   const [account, listing] = await Promise.all([
     getAccountRecord().catch(() => null),
-    checkStorageTaskExecutionRootAndFormMediaFolder(),
+    taskFolders().then((folders) => folders.checkStorageTaskExecutionRootAndFormMediaFolder()),
   ]);
   const token = textOf(account?.jwtToken);
   status({ status: OfflineTaskSavingStatus.Downloading, totalFormCount: templates.length });
@@ -663,11 +662,12 @@ export async function saveTaskOffline(
           stopped = new SaveStopped(await failedText(error));
         }
         // Prepared without the earlier answers, the form waits for them until it is prepared with them.
-        if (stopped) await markOldAnswersToRefetch(auditId, templates[index].formTemplateId);
+        if (stopped)
+          await (await oldAnswers()).markOldAnswersToRefetch(auditId, templates[index].formTemplateId);
       }
       prepared.push(form);
       if (stopped) errorToast(apiResponse, stopped.shown);
-      const folder = await prepareFormFolderWithOldAnswers(form, listing, token, true);
+      const folder = await (await oldAnswers()).prepareFormFolderWithOldAnswers(form, listing, token, true);
       if (!folder.success) throw new SaveStopped(TASK_PREPARE_FAILED_TEXT);
       await store().addTaskDetail(sent, templates[index].formTemplateId);
       if (stopped) {
@@ -689,7 +689,7 @@ export async function saveTaskOffline(
   try {
     await store().addLastOperationTasks([kept]);
     await store().addTask(kept);
-    await saveAuditIdForTaskHistory(auditId);
+    await (await taskStorageKeys()).saveAuditIdForTaskHistory(auditId);
   } catch (error) {
     logger.error('Çevrimdışı görev kaydedilemedi', describeFailure(error));
     fail(TASK_INFO_FAILED_TEXT);
@@ -760,6 +760,8 @@ const saveTaskForOfflineUsage =
 export async function checkTaskDownloadedAndFolderCreated(task: TaskRecord): Promise<boolean> {
   const templates = Array.isArray(task?.auditFormTemplates) ? task.auditFormTemplates : [];
   if (templates.length === 0) return true;
+  const { checkStorageTaskExecutionRootAndFormMediaFolder, checkTaskFormFolderExist } = await taskFolders();
+  const { isOldAnswersRefetchMarked } = await oldAnswers();
   const listing = await checkStorageTaskExecutionRootAndFormMediaFolder();
   let saved = 0;
   for (const template of templates) {

@@ -5,8 +5,6 @@ import { getUnitLogoStoragePath } from '../../core/utils/files';
 import type { UnitTypeRecord } from '../../core/configFiles/configFileStore';
 import type { AppUIConfigValue } from '../AppUIConfigContext';
 import type { ServerRecord, SheetState, StoreValue } from '../storeTypes';
-import { createFolderForMediaPath, taskRootPath } from './taskFolderStore';
-import { getProgressAndLOD } from './taskNavigation';
 
 // Three small stores decide which sheet of the task screens is open and with what: the sheets and modals
 // of the task form and confirmation screen, the help-file viewer of a question, and the summary sheet of
@@ -134,6 +132,8 @@ const closer =
 const showQuestionImageBas = (dispatch: Dispatch<ModalAction>) => async (data: ServerRecord) => {
   try {
     // The answers path is checked part by part before it becomes a folder below the task root.
+    // The task folder store loads with the first picture sheet, not with the tab navigator.
+    const { createFolderForMediaPath, taskRootPath } = await import('./taskFolderStore');
     await createFolderForMediaPath(taskRootPath(`${String(data?.answersPath ?? '')}/images`));
   } catch {
     // The sheet opens whether or not the folder could be made.
@@ -325,6 +325,8 @@ const summaryStore = createDataContext(
         callback?: Done,
         // eslint-disable-next-line max-params -- the operation's arguments are fixed
       ) => {
+        // The task navigation helpers load with the first summary, not with the tab navigator.
+        const { getProgressAndLOD } = await import('./taskNavigation');
         const stored = await getProgressAndLOD(task as { auditId: number });
         const path = getUnitLogoStoragePath(unitTypeOf(task?.unitType), config?.state?.companyId);
         dispatch({

@@ -8,7 +8,6 @@ import { getStackName } from '../../core/utils/navigation';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import type { ApiResponseValue } from '../ApiResponseContext';
 import type { MapRegion, ServerRecord } from '../storeTypes';
-import { mapSelectedFiltersValueArrayToString } from '../tasks/rules/filterDefaults';
 import { reportFailure, reportRefusal } from './outcomes';
 
 // The company's units page by page with their filter, the list's view mode and map region, and the unit
@@ -166,9 +165,11 @@ const getUnits =
   ): Promise<void> => {
     dispatch({ type: 'setRefresh', payload: true });
     const base = filter ? (filter as UnitListFilter) : state.filter;
-    const derived = mapSelectedFiltersValueArrayToString(base as never, NOT_UNIT_FILTER_KEYS);
-    const sent: UnitListFilter = { ...base, ...derived } as UnitListFilter;
     try {
+      // The filter rules load with the first list page, not with the tab navigator that mounts this store.
+      const { mapSelectedFiltersValueArrayToString } = await import('../tasks/rules/filterDefaults');
+      const derived = mapSelectedFiltersValueArrayToString(base as never, NOT_UNIT_FILTER_KEYS);
+      const sent: UnitListFilter = { ...base, ...derived } as UnitListFilter;
       const reply = await fetchUnits(
         reset ? 0 : state.pageIndex,
         state.count,

@@ -57,6 +57,9 @@ export function smallControls(page: Page): Promise<string[]> {
       // Presses across a finger's width and height through the middle must reach this control, not
       // a neighbour drawn over it (a disabled control takes no press; rounded corners may be cut).
       if (control.getAttribute('aria-disabled') === 'true') continue;
+      // A unit's fields card lies over its map by design: the map, its pins and its zoom buttons are partly
+      // under the card, and the card itself is measured.
+      if (control.closest('[data-testid="unitGeneralTab.map"]')) continue;
       let scroller = control.parentElement;
       while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
         scroller = scroller.parentElement;
@@ -128,6 +131,8 @@ export const DESIGNED_ELLIPSES: readonly string[] = [
   'flowProjectRow.*.name',
   // A task's row: the names of its forms on one line.
   'taskRow.*.formNames',
+  // A task form's header: the form's name on one line above the page's.
+  'taskHeader.title.upper',
   // A request's header card: the active step's status on one line, at most 180 wide on a phone.
   'requestHeaderCard.status',
   // A unit's manager card: the e-mail address and the phone on one line each.
@@ -184,6 +189,8 @@ export function cutTexts(page: Page, exempt: readonly string[] = []): Promise<st
         if (box.width === 0 || box.height === 0) continue;
         if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= windowWidth) continue;
         if (text.closest('[aria-hidden="true"]')) continue;
+        // A swipe row standing open has slid its content aside, past its own box, onto its buttons.
+        if (text.closest('[data-open="true"]')) continue;
         if (topModal && !topModal.contains(text)) continue;
         const style = getComputedStyle(text);
         if (style.visibility === 'hidden') continue;

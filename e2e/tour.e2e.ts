@@ -248,6 +248,7 @@ async function signOut(page: Page, tour: TourContext, name: string): Promise<voi
   await tour.shot(`${name}-question`);
   await page.getByRole('button', { name: /^(Evet|Yes)$/ }).click();
   await expect(page.getByTestId('login.form')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('alert.backdrop')).toHaveCount(0);
   await atRest(page.getByTestId('login.form'));
   await tour.shot(name);
 }

@@ -69,7 +69,12 @@ describe('setError', () => {
   it.each([
     ['the same failure of many loads shows once', ['Bağlantı yok', 'Bağlantı yok', 'Bağlantı yok'], false, 1],
     ['different failures each show', ['Bağlantı yok', 'Kayıt bulunamadı'], false, 2],
-    ['a repeat whose caller waits for its toast shows again', ['Bağlantı yok', 'Bağlantı yok'], true, 2],
+    [
+      'a repeat whose caller waits for its toast joins the one showing',
+      ['Bağlantı yok', 'Bağlantı yok'],
+      true,
+      1,
+    ],
   ])('%s', (_name, messages, withCallback, shown) => {
     mount();
     for (const message of messages)

@@ -7,7 +7,7 @@ import { ENV } from '../../constants/constants';
 import { CreateRequestDynamicFieldTypes as InputTypes } from '../../constants/enums';
 import { useAppTexts } from '../../hooks/useAppTexts';
 import { GlobalStyles } from '../global/GlobalStyles';
-import { colorList, readableGreyText } from '../theme/palette';
+import { colorList, readableGreyText, readablePlaceholderText } from '../theme/palette';
 import { FeatherIcon } from '../widgets/icons/FeatherIcon';
 import { RadioQuestionRow } from '../forms/RadioQuestionRow';
 import { TitledDateTimePicker } from '../forms/TitledDateTimePicker';
@@ -92,7 +92,7 @@ function FieldInput({ field, answer, message, write, testID }: RowProps): React.
     colorScheme: scheme,
     containerStyle: styles.full,
     placeholder,
-    placeholderTextColor: colorList.grey,
+    placeholderTextColor: readablePlaceholderText,
     autoCapitalize: 'none' as const,
     autoCorrect: false,
     value: text,

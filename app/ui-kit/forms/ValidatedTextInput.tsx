@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Text, TextInput } from '../kit';
 import { FeatherIcon } from '../widgets/icons/FeatherIcon';
-import { colorList } from '../theme/palette';
+import { colorList, readablePlaceholderText } from '../theme/palette';
 import { checkValidationRule, passesPatternFilter, type ValidationRule } from './validatedTextInputRules';
 
 export interface FieldFrame {
@@ -116,7 +116,7 @@ function ValidatedTextInputView({
   titleColor = colorList.black,
   titleStyle,
   placeholder,
-  placeholderTextColor = colorList.grey,
+  placeholderTextColor = readablePlaceholderText,
   keyboardType = 'default',
   editable,
   editableStyle,

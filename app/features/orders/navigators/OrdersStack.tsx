@@ -103,5 +103,6 @@ export function OrdersStack(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   // The arrow stays 16 from the edge, centred in a finger-sized box that ends before the title.
-  back: { marginLeft: 6, minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
+  // The finger-sized box keeps clear of a long title beside it on a narrow phone.
+  back: { marginLeft: -4, minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
 });

@@ -96,7 +96,11 @@ export function ScenarioPhaseMenu({
       <View style={styles.inner}>
         {title}
         {formsGroupedByScenarioPhases.length > 0 ? (
-          <ScrollView focusable style={styles.timeline} contentContainerStyle={styles.timelineContent}>
+          <ScrollView
+            focusable={state.expanded}
+            style={styles.timeline}
+            contentContainerStyle={styles.timelineContent}
+          >
             <Scenario.Container>
               {formsGroupedByScenarioPhases.map((phase) => {
                 const color = phase.color || Colors.Bright;

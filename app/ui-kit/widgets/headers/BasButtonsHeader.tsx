@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from '../../kit';
-import { colorList } from '../../theme/palette';
+import { colorList, readableRedText } from '../../theme/palette';
 import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../theme/touchArea';
 import { GlobalStyles } from '../../global/GlobalStyles';
 
@@ -75,7 +75,7 @@ export function BasButtonsHeader({
           hitSlop={left.hitSlop ?? GlobalStyles.hitSlop10}
           onPress={left.onPress}
         >
-          <Text numberOfLines={1} style={[styles.slotText, GlobalStyles.textDanger, left.titleStyle]}>
+          <Text numberOfLines={1} style={[styles.slotText, styles.cancelText, left.titleStyle]}>
             {left.title}
           </Text>
         </TouchableOpacity>
@@ -120,6 +120,8 @@ export function BasButtonsHeader({
 }
 
 const styles = StyleSheet.create({
+  // The danger red, darkened as far as white needs for small letters to read.
+  cancelText: { color: readableRedText },
   container: {
     flexDirection: 'row',
     alignItems: 'center',

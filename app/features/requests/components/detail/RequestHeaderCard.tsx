@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ENV } from '../../../../constants/constants';
 import { RequestModel } from '../../../../core/models/requestRecords';
+import { readableShadeOn } from '../../../../core/utils/contrast';
 import { Text } from '../../../../ui-kit/kit';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
@@ -46,7 +47,13 @@ export function RequestHeaderCard({
             style={[
               styles.badge,
               styles.priority,
-              { backgroundColor: String(priority.color || colorList.greyDark2) },
+              // The priority's own colour, darkened as far as its white letters need to read.
+              {
+                backgroundColor: readableShadeOn(
+                  String(priority.color || colorList.greyDark2),
+                  colorList.white,
+                ),
+              },
             ]}
             testID="requestHeaderCard.priority"
           >

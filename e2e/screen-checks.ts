@@ -46,6 +46,12 @@ export function smallControls(page: Page): Promise<string[]> {
       if (getComputedStyle(control).visibility === 'hidden') continue;
       // A control kept from presses and from assistive technology is not offered now (a closed row's buttons).
       if (control.closest('[aria-hidden="true"]')) continue;
+      // A scrolling region that takes the keyboard's focus only to be scrolled by it is no target of a finger.
+      if (
+        control.matches('[tabindex]:not([role])') &&
+        /(auto|scroll)/.test(getComputedStyle(control).overflowY + getComputedStyle(control).overflowX)
+      )
+        continue;
       const name =
         control.dataset.testid ??
         control.getAttribute('aria-label') ??

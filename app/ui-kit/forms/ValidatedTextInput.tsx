@@ -220,7 +220,7 @@ function ValidatedTextInputView({
         ]}
         style={[
           styles.input,
-          editable === false ? (editableStyle ?? { color: colorList.grey }) : undefined,
+          editable === false ? (editableStyle ?? { color: readablePlaceholderText }) : undefined,
           inputStyle,
         ]}
         iconProps={

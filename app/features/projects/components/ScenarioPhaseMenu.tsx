@@ -96,11 +96,7 @@ export function ScenarioPhaseMenu({
       <View style={styles.inner}>
         {title}
         {formsGroupedByScenarioPhases.length > 0 ? (
-          <ScrollView
-            focusable={state.expanded}
-            style={styles.timeline}
-            contentContainerStyle={styles.timelineContent}
-          >
+          <ScrollView focusable style={styles.timeline} contentContainerStyle={styles.timelineContent}>
             <Scenario.Container>
               {formsGroupedByScenarioPhases.map((phase) => {
                 const color = phase.color || Colors.Bright;

@@ -74,6 +74,7 @@ export function RequestHistoryView({ requestFlowId }: RequestHistoryViewProps): 
         data={state.requestHistoryData}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => <RequestHistoryRow entry={item} index={index} />}
+        ItemSeparatorComponent={RowGap}
         refreshControl={
           <RefreshControl
             refreshing={state.refreshing}
@@ -90,10 +91,15 @@ export function RequestHistoryView({ requestFlowId }: RequestHistoryViewProps): 
   );
 }
 
+// Inside each row's cell, where the list's measure of its rows sees it (a content gap is left out of the
+// room the list keeps for rows it has not drawn).
+const RowGap = () => <View style={styles.gap} />;
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   list: { flex: 1 },
-  content: { padding: 12, gap: 10 },
+  content: { padding: 12 },
+  gap: { height: 10 },
   row: { padding: 12 },
   date: { color: readableGreyText, marginBottom: 6 },
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DialogQueue } from './dialog-queue';
+import { LASTING_DIALOG_ROLE } from './dialogRole';
 
 /** Draws the oldest open dialog of the queue over everything else. */
 export function DialogHost({ queue }: { queue: DialogQueue }) {
@@ -17,6 +18,7 @@ export function DialogHost({ queue }: { queue: DialogQueue }) {
       animationType="none"
       onRequestClose={() => queue.dismiss(dialog.id)}
       aria-label={dialog.title || dialog.message}
+      accessibilityRole={LASTING_DIALOG_ROLE}
     >
       <Pressable
         style={styles.backdrop}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal, View } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AlertContext } from './AlertContext';
 import { AlertComponent } from './AlertComponent';
@@ -49,6 +50,33 @@ describe('AlertComponent', () => {
     mount();
     act(() => alert.show(data));
     expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(label);
+  });
+
+  it('stays a named dialog while another modal opens over it', () => {
+    function Above({ open }: { open: boolean }) {
+      return open ? (
+        <Modal visible transparent aria-label="Üstteki">
+          <View />
+        </Modal>
+      ) : null;
+    }
+    const { rerender } = render(
+      <AlertContext.Provider>
+        <Probe />
+      </AlertContext.Provider>,
+    );
+    act(() => alert.show(THEMES.INFO('Başlık', 'Mesaj')));
+    rerender(
+      <AlertContext.Provider>
+        <Probe />
+        <Above open />
+      </AlertContext.Provider>,
+    );
+    const modals = [...document.querySelectorAll('[aria-modal="true"]')];
+    expect(modals.map((m) => [m.getAttribute('aria-label'), m.getAttribute('role')])).toEqual([
+      ['Başlık', 'dialog'],
+      ['Üstteki', 'dialog'],
+    ]);
   });
 
   it.each([

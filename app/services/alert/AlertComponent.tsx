@@ -1,6 +1,7 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ENV } from '../../constants/constants';
+import { LASTING_DIALOG_ROLE } from '../../platform/dialogs/dialogRole';
 import { Button, Text, TextInput } from '../../ui-kit/kit';
 import { colorList, FontFamily } from '../../ui-kit/theme';
 import { alertStore } from './alertStore';
@@ -60,6 +61,7 @@ export function AlertComponent(): React.JSX.Element {
       supportedOrientations={ENV.supportedOrientations}
       onRequestClose={ignoreBack}
       aria-label={(data.title || data.message || '').replace(/\n/g, ' ')}
+      accessibilityRole={LASTING_DIALOG_ROLE}
     >
       <View style={styles.backdrop} testID="alert.backdrop">
         <View style={[styles.card, { width: ENV.isMobileSize ? '80%' : '60%' }]} testID="alert.card">

@@ -3,9 +3,9 @@ import { Modal, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-nati
 import { AirplaneModalRequests } from '../../../../constants/enums';
 import { ENV } from '../../../../constants/constants';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
+import { LASTING_DIALOG_ROLE } from '../../../../platform/dialogs/dialogRole';
 import { AlertComponent, useCustomAlert } from '../../../../services/alert';
 import { Text } from '../../../../ui-kit/kit';
-import { LASTING_DIALOG_ROLE } from '../../../../ui-kit/kit/components/BottomSheetBase';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { colorList, MIN_TOUCH_SIZE, touchAreaStyle } from '../../../../ui-kit/theme';
 import { AirplaneModeOffIcon, AirplaneModeOnIcon } from './AirplaneModeIcons';

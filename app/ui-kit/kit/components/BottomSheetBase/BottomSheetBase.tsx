@@ -7,17 +7,10 @@ import {
   Platform,
   StyleSheet,
   View,
-  type AccessibilityRole,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-
-/**
- * The role of a modal that may have another modal above it (its own alert): the platform then takes the
- * dialog role from the one below but leaves it marked modal and named, which no plain element may be; the
- * role given as this property stays.
- */
-export const LASTING_DIALOG_ROLE = 'dialog' as AccessibilityRole;
+import { LASTING_DIALOG_ROLE } from '../../../../platform/dialogs/dialogRole';
 
 export interface BottomSheetHandle {
   open(): void;

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { Button, Text } from '../../../../ui-kit/kit';
+import { Button, pickerAnimation, Text } from '../../../../ui-kit/kit';
 import { GlobalStyles } from '../../../../ui-kit/global';
 import { colorList } from '../../../../ui-kit/theme';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
@@ -95,7 +95,12 @@ export function MonthYearPicker({
         </Text>
         <FeatherIcon name="chevron-down" size={24} color={colorList.greyDark} />
       </TouchableOpacity>
-      <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        animationType={pickerAnimation(open)}
+        visible={open}
+        onRequestClose={() => setOpen(false)}
+      >
         <View style={styles.root}>
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)}>
             <View style={[StyleSheet.absoluteFill, styles.backdrop]} />

@@ -83,6 +83,9 @@ describe('DateTimePicker', () => {
     await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1));
     expect(onConfirm.mock.calls[0][0].getDate()).toBe(6);
     expect(screen.getByTestId('dateTimePicker.button').textContent).toBe('05.03.2024');
+    // Closed at once: no modal is left holding the focus while it fades out.
+    await waitFor(() => expect(document.querySelector('[aria-modal]')).toBeNull());
+    expect(screen.queryByTestId('dateTimePicker')).toBeNull();
   });
 
   it('with a date and showDeleteButton, the delete button replaces the calendar and reports its press', async () => {

@@ -14,7 +14,15 @@ import { touchAreaStyle } from '../../../theme/touchArea';
 import { ChevronDown, ChevronUp } from '../../glyphs';
 import { Button } from '../Button';
 import { Text } from '../Text';
-import { clampDate, partsOf, partText, stepDate, type PickerMode, type PickerPart } from './pickerParts';
+import {
+  clampDate,
+  partsOf,
+  partText,
+  pickerAnimation,
+  stepDate,
+  type PickerMode,
+  type PickerPart,
+} from './pickerParts';
 
 export interface DateTimePickerModalProps {
   isVisible: boolean;
@@ -64,7 +72,12 @@ export function DateTimePickerModal({
     setValue((current) => clampDate(stepDate(current, part, step), minimumDate, maximumDate));
 
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={() => onCancel(value)}>
+    <Modal
+      transparent
+      animationType={pickerAnimation(isVisible)}
+      visible={isVisible}
+      onRequestClose={() => onCancel(value)}
+    >
       <View style={styles.root}>
         <Pressable
           style={StyleSheet.absoluteFill}

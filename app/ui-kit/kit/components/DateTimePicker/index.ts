@@ -7,4 +7,5 @@ export {
   humanReadableDateStringOfDateString,
   humanReadableDateTimeStringOfDateString,
 } from './dateFormats';
+export { pickerAnimation } from './pickerParts';
 export type { PickerMode } from './pickerParts';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DialogQueue } from './dialog-queue';
-import { LASTING_DIALOG_ROLE } from './dialogRole';
+import { LASTING_DIALOG_ROLE } from './modal';
 
 /** Draws the oldest open dialog of the queue over everything else. */
 export function DialogHost({ queue }: { queue: DialogQueue }) {

@@ -52,6 +52,14 @@ describe('AlertComponent', () => {
     expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(label);
   });
 
+  it('is gone as soon as it is hidden, leaving no modal to hold the focus', () => {
+    mount();
+    act(() => alert.show(THEMES.INFO('Başlık', 'Mesaj')));
+    expect(document.querySelector('[aria-modal]')).not.toBeNull();
+    act(() => alert.hide());
+    expect(document.querySelector('[aria-modal]')).toBeNull();
+  });
+
   it('stays a named dialog while another modal opens over it', () => {
     function Above({ open }: { open: boolean }) {
       return open ? (

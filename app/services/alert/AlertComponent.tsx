@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ENV } from '../../constants/constants';
-import { LASTING_DIALOG_ROLE } from '../../platform/dialogs/dialogRole';
+import { LASTING_DIALOG_ROLE, openingAnimation } from '../../platform/dialogs/modal';
 import { Button, Text, TextInput } from '../../ui-kit/kit';
 import { colorList, FontFamily } from '../../ui-kit/theme';
 import { alertStore } from './alertStore';
@@ -56,7 +56,7 @@ export function AlertComponent(): React.JSX.Element {
     <Modal
       visible={show}
       transparent
-      animationType="fade"
+      animationType={openingAnimation(show)}
       statusBarTranslucent
       supportedOrientations={ENV.supportedOrientations}
       onRequestClose={ignoreBack}

@@ -15,6 +15,7 @@ import { FeatherIcon } from '../../../ui-kit/widgets';
 import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { CommonContext, OutlineButton } from '../../shell';
 import { setReadVersionNoteData, versionNoteAddress } from '../logic/versionNotes';
+import { openingAnimation } from '../../../platform/dialogs/modal';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -78,7 +79,7 @@ export function VersionNotesModal({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={show} onRequestClose={handleClose}>
+    <Modal transparent animationType={openingAnimation(show)} visible={show} onRequestClose={handleClose}>
       <View style={[styles.backdrop, ENV.isMobileSize ? null : styles.backdropLarge]}>
         <View
           style={[styles.window, ENV.isMobileSize ? null : styles.windowLarge]}

@@ -6,6 +6,7 @@ import { Button, Text } from '../../../ui-kit/kit';
 import { GlobalStyles } from '../../../ui-kit/global';
 import { colorList } from '../../../ui-kit/theme';
 import { initialUpdateProgress, type UpdateProgress } from './CommonContext';
+import { openingAnimation } from '../../../platform/dialogs/modal';
 
 export interface UpdateProgressModalProps {
   isShow?: boolean;
@@ -29,7 +30,7 @@ export function UpdateProgressModal({
   return (
     <Modal
       transparent
-      animationType="fade"
+      animationType={openingAnimation(isShow)}
       visible={isShow}
       supportedOrientations={ENV.supportedOrientations as never}
       onRequestClose={ignoreBackRequest}

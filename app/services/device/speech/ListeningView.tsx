@@ -7,6 +7,7 @@ import { ENV } from '../../../constants/constants';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { deviceOS } from '../deviceOS';
+import { openingAnimation } from '../../../platform/dialogs/modal';
 
 export interface ListeningViewProps {
   visible: boolean;
@@ -47,7 +48,7 @@ export function ListeningView({
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={openingAnimation(visible, 'slide')}
       supportedOrientations={ENV.supportedOrientations}
       onRequestClose={onDone}
     >

@@ -41,7 +41,6 @@ export {
   dateFormats,
   humanReadableDateStringOfDateString,
   humanReadableDateTimeStringOfDateString,
-  pickerAnimation,
 } from './DateTimePicker';
 export { CheckBox } from './CheckBox';
 export { PasswordInput } from './PasswordInput';

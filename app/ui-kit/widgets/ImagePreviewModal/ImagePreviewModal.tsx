@@ -13,6 +13,7 @@ import {
 import { colorList } from '../../theme/palette';
 import { AuthorizedImage } from '../AuthorizedImage';
 import { FeatherIcon } from '../icons/FeatherIcon';
+import { openingAnimation } from '../../../platform/dialogs/modal';
 
 export interface ImagePreviewModalHandle {
   open(address: string): void;
@@ -73,7 +74,7 @@ export const ImagePreviewModal = forwardRef<ImagePreviewModalHandle, ImagePrevie
     return (
       <Modal
         transparent
-        animationType="fade"
+        animationType={openingAnimation(visible)}
         visible={visible}
         style={backgroundStyle}
         onRequestClose={() => undefined}

@@ -17,6 +17,7 @@ import { useNativeScreenDimensions } from '../hooks/useScreenDimensions';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { useStaticText } from '../texts';
 import { CodeReaderArea } from './CodeReaderArea';
+import { openingAnimation } from '../../../platform/dialogs/modal';
 
 /** The wait between the scanner closing and the read text being handed on. */
 export const SCAN_REPORT_DELAY_MS = 700;
@@ -107,7 +108,7 @@ export const ScanQrOrBarcodeModal = forwardRef<ScanQrOrBarcodeModalHandle, ScanQ
         )}
         <Modal
           visible={visible}
-          animationType="slide"
+          animationType={openingAnimation(visible, 'slide')}
           transparent={false}
           supportedOrientations={ENV.supportedOrientations}
           onRequestClose={hide}

@@ -3,7 +3,7 @@ import { Modal, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-nati
 import { AirplaneModalRequests } from '../../../../constants/enums';
 import { ENV } from '../../../../constants/constants';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { LASTING_DIALOG_ROLE } from '../../../../platform/dialogs/dialogRole';
+import { LASTING_DIALOG_ROLE } from '../../../../platform/dialogs/modal';
 import { AlertComponent, useCustomAlert } from '../../../../services/alert';
 import { Text } from '../../../../ui-kit/kit';
 import { FeatherIcon } from '../../../../ui-kit/widgets';

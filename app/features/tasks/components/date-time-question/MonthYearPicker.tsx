@@ -9,10 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { Button, pickerAnimation, Text } from '../../../../ui-kit/kit';
+import { Button, Text } from '../../../../ui-kit/kit';
 import { GlobalStyles } from '../../../../ui-kit/global';
 import { colorList } from '../../../../ui-kit/theme';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
+import { openingAnimation } from '../../../../platform/dialogs/modal';
 
 export interface MonthYearChange {
   month: number | null;
@@ -97,7 +98,7 @@ export function MonthYearPicker({
       </TouchableOpacity>
       <Modal
         transparent
-        animationType={pickerAnimation(open)}
+        animationType={openingAnimation(open)}
         visible={open}
         onRequestClose={() => setOpen(false)}
       >

@@ -224,7 +224,8 @@ describe('picking files', () => {
     const names = page.moveMedia.mock.calls.map((call) => call[2]);
     expect(names[0]).toMatch(/^\d{17}\.jpeg$/);
     expect(names[1]).toMatch(/^\d{17}\.pdf$/);
-    expect(stampOf(names[1]) - stampOf(names[0])).toBeGreaterThanOrEqual(150);
+    // A timer may end a millisecond early by the wall clock that the names are stamped with.
+    expect(stampOf(names[1]) - stampOf(names[0])).toBeGreaterThanOrEqual(149);
     expect(page.setQuestionAnswer).toHaveBeenCalledTimes(1);
     expect(page.setQuestionAnswer).toHaveBeenCalledWith(9, {
       values: { '0': ['old.png', ...names] },

@@ -8,6 +8,7 @@ import { Text } from '../../../../ui-kit/kit';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { colorList, MIN_TOUCH_SIZE } from '../../../../ui-kit/theme';
 import { loadPortalPage } from './partnerPortalModalLogic';
+import { openingAnimation } from '../../../../platform/dialogs/modal';
 
 /** The partner portal's page for a task or a unit, full screen, in a private web view. */
 export function VAVDataUpdateWebviewModal(): React.JSX.Element {
@@ -43,7 +44,7 @@ export function VAVDataUpdateWebviewModal(): React.JSX.Element {
   };
 
   return (
-    <Modal transparent animationType="fade" visible={show} onRequestClose={() => undefined}>
+    <Modal transparent animationType={openingAnimation(show)} visible={show} onRequestClose={() => undefined}>
       {show ? <StatusBar backgroundColor="rgba(0,0,0,0.4)" /> : null}
       <View style={[styles.backdrop, ENV.isMobileSize ? null : styles.backdropLarge]}>
         <View

@@ -23,6 +23,7 @@ import {
   videoReducer,
   type VideoSlot,
 } from './videoQuestionLogic';
+import { openingAnimation } from '../../../../platform/dialogs/modal';
 
 /** A chosen menu entry acts once the menu sheet has closed. */
 const MENU_ACTION_DELAY_MS = 700;
@@ -210,7 +211,7 @@ export function VideoQuestion({
       ) : null}
       <Modal
         visible={state.selectedVideo.isVideoPreview}
-        animationType="fade"
+        animationType={openingAnimation(state.selectedVideo.isVideoPreview)}
         onRequestClose={() => setShowSelectedVideo(false, null, dispatch)}
       >
         {state.selectedVideo.isVideoPreview && state.selectedVideo.videoUrl ? (

@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { LASTING_DIALOG_ROLE } from '../../../../platform/dialogs/dialogRole';
+import { LASTING_DIALOG_ROLE } from '../../../../platform/dialogs/modal';
 
 export interface BottomSheetHandle {
   open(): void;

@@ -14,15 +14,8 @@ import { touchAreaStyle } from '../../../theme/touchArea';
 import { ChevronDown, ChevronUp } from '../../glyphs';
 import { Button } from '../Button';
 import { Text } from '../Text';
-import {
-  clampDate,
-  partsOf,
-  partText,
-  pickerAnimation,
-  stepDate,
-  type PickerMode,
-  type PickerPart,
-} from './pickerParts';
+import { clampDate, partsOf, partText, stepDate, type PickerMode, type PickerPart } from './pickerParts';
+import { openingAnimation } from '../../../../platform/dialogs/modal';
 
 export interface DateTimePickerModalProps {
   isVisible: boolean;
@@ -74,7 +67,7 @@ export function DateTimePickerModal({
   return (
     <Modal
       transparent
-      animationType={pickerAnimation(isVisible)}
+      animationType={openingAnimation(isVisible)}
       visible={isVisible}
       onRequestClose={() => onCancel(value)}
     >

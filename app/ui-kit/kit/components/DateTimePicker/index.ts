@@ -7,5 +7,4 @@ export {
   humanReadableDateStringOfDateString,
   humanReadableDateTimeStringOfDateString,
 } from './dateFormats';
-export { pickerAnimation } from './pickerParts';
 export type { PickerMode } from './pickerParts';

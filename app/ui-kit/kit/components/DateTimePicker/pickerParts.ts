@@ -73,10 +73,3 @@ export function partText(date: Date, part: PickerPart, locale?: string): string 
       return pad2(date.getMinutes());
   }
 }
-
-/**
- * A picker fades in and closes at once. A modal stays the active one, keeping the focus within it, until
- * its closing animation ends, and then gives the focus back to the control that opened it: a field tapped
- * right after the picker closed lost its focus.
- */
-export const pickerAnimation = (open: boolean): 'fade' | 'none' => (open ? 'fade' : 'none');

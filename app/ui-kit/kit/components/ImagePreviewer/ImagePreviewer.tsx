@@ -5,6 +5,7 @@ import { Close } from '../../glyphs';
 import { Carousel } from '../Carousel';
 import { PinchableBox } from '../PinchableBox';
 import type { PreviewImage, PreviewerOptions } from './types';
+import { openingAnimation } from '../../../../platform/dialogs/modal';
 
 export interface ImagePreviewerHandle {
   open(image: PreviewImage, index?: number, images?: readonly PreviewImage[]): void;
@@ -67,7 +68,12 @@ export const ImagePreviewer = forwardRef<ImagePreviewerHandle, ImagePreviewerPro
   const shownImage = options.carouselActive ? (shown.images[current.current] ?? null) : shown.image;
 
   return (
-    <Modal transparent animationType="fade" visible={shown.visible} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType={openingAnimation(shown.visible)}
+      visible={shown.visible}
+      onRequestClose={() => undefined}
+    >
       <View
         testID={testID}
         style={[

@@ -25,6 +25,7 @@ export type {
 export { ActionMenuBas } from './headers/ActionMenuBas';
 export type { ActionMenuBasProps, MenuAction } from './headers/ActionMenuBas';
 export { NoResultView } from './headers/NoResultView';
+export { ListRowGap } from './ListRowGap';
 export type { NoResultViewProps } from './headers/NoResultView';
 
 export { AuthorizedImage, clearShownPictures, imageRequestHeaders, isSvgPath } from './AuthorizedImage';

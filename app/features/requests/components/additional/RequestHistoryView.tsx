@@ -2,7 +2,7 @@ import React, { useContext, useEffect, useReducer, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { Card, Text } from '../../../../ui-kit/kit';
-import { NoResultView } from '../../../../ui-kit/widgets';
+import { ListRowGap, NoResultView } from '../../../../ui-kit/widgets';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 import { useListGestures } from '../../hooks/useListGestures';
 import { localDateText } from '../../logic/requestDetailRules';
@@ -74,7 +74,7 @@ export function RequestHistoryView({ requestFlowId }: RequestHistoryViewProps): 
         data={state.requestHistoryData}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => <RequestHistoryRow entry={item} index={index} />}
-        ItemSeparatorComponent={RowGap}
+        ItemSeparatorComponent={ListRowGap}
         refreshControl={
           <RefreshControl
             refreshing={state.refreshing}
@@ -91,15 +91,10 @@ export function RequestHistoryView({ requestFlowId }: RequestHistoryViewProps): 
   );
 }
 
-// Inside each row's cell, where the list's measure of its rows sees it (a content gap is left out of the
-// room the list keeps for rows it has not drawn).
-const RowGap = () => <View style={styles.gap} />;
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   list: { flex: 1 },
   content: { padding: 12 },
-  gap: { height: 10 },
   row: { padding: 12 },
   date: { color: readableGreyText, marginBottom: 6 },
 });

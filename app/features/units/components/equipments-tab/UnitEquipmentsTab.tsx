@@ -15,6 +15,7 @@ import { Text } from '../../../../ui-kit/kit';
 import {
   FeatherIcon,
   HeaderAddButton,
+  ListRowGap,
   NoResultView,
   useNativeScreenDimensions,
 } from '../../../../ui-kit/widgets';
@@ -134,7 +135,7 @@ export function UnitEquipmentsTab({ unitId, from }: UnitEquipmentsTabProps): Rea
           <UnitEquipmentRow data={item} order={index + 1} scrollViewRef={list as never} />
         )}
         contentContainerStyle={styles.listContent}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={ListRowGap}
         ListEmptyComponent={
           state.refreshing ? null : <NoResultView visible testID="unitEquipmentsTab.noResult" />
         }
@@ -162,8 +163,6 @@ export function UnitEquipmentsTab({ unitId, from }: UnitEquipmentsTabProps): Rea
   );
 }
 
-const Separator = () => <View style={styles.separator} />;
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   startButtonRoom: { paddingBottom: 60 },
@@ -181,7 +180,6 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, fontSize: 16, color: colorList.black, height: 50 },
   listContent: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 210 },
-  separator: { height: 10 },
   errorBadge: {
     margin: 16,
     padding: 16,

@@ -1,5 +1,5 @@
 import React, { memo, useContext, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ENV } from '../../../../constants/constants';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
@@ -7,6 +7,7 @@ import type { ServerRecord } from '../../../../contexts/storeTypes';
 import { UnitListContext } from '../../../../contexts/units/UnitListContext';
 import { LoadMoreGate } from '../../../../components/list-filter-sheet';
 import { usePermissions } from '../../../../services/permissions/usePermissions';
+import { ListRowGap } from '../../../../ui-kit/widgets';
 import { UnitRow } from '../../../tasks';
 
 type Navigator = { navigate(stack: string, params?: object): void };
@@ -80,7 +81,7 @@ export function UnitsListView(): React.JSX.Element {
       // Two screens of rows stay drawn above and below the visible ones: every mounted row is visited
       // again when a page is appended, so a long list keeps few mounted.
       windowSize={5}
-      ItemSeparatorComponent={RowGap}
+      ItemSeparatorComponent={ListRowGap}
       refreshControl={
         <RefreshControl
           refreshing={state.initialized && state.refreshing}
@@ -104,13 +105,7 @@ export function UnitsListView(): React.JSX.Element {
   );
 }
 
-// The space between rows lies inside each row's cell, not in a content gap: a gap falls only between the
-// rows drawn, so the room kept for the rows not drawn lacked it, and the list, placing those rows by their
-// measured length, took an appended page for the rows on screen and drew it in their place for a moment.
-const RowGap = () => <View style={styles.gap} />;
-
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { padding: 12 },
-  gap: { height: 10 },
 });

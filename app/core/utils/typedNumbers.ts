@@ -1,0 +1,48 @@
+import { validationLocaleFor } from '../../texts/validationLocales';
+import { readNumberInput, type NumberInputReading, type NumberInputRule } from './numberInput';
+
+// What the number fields keep while a user types, and the message of a refused reading. A field keeps the
+// text as typed, separators included, and reads it only when its value is taken: a typed decimal is never
+// turned into other digits on the way.
+
+/** Digits without a leading zero, then at most one decimal separator and the digits after it. */
+const NUMBER_BEING_TYPED = /^(0|[1-9]\d*)([.,]\d*)?$/;
+
+/** The text a number field keeps after a change: empty, or a number as it is being typed; else the previous text. */
+export const keepNumberText = (previous: string, next: string): string =>
+  next === '' || NUMBER_BEING_TYPED.test(next) ? next : previous;
+
+const fill = (template: string, values: Record<string, string | number>): string =>
+  template.replace(/\$\{(\w+)\}/g, (whole, key: string) =>
+    Object.prototype.hasOwnProperty.call(values, key) ? String(values[key]) : whole,
+  );
+
+/**
+ * The message of a refused reading in the language's validation messages, naming the field by its title;
+ * null for an accepted one and for an empty field, whose required message is the field's own.
+ */
+export function numberRefusalText(
+  reading: NumberInputReading,
+  rule: NumberInputRule,
+  title: string,
+  language: string | null | undefined,
+): string | null {
+  if (reading.ok || reading.reason === 'empty') return null;
+  const messages = validationLocaleFor(language).number;
+  const values = { path: title, min: rule.min ?? '', max: rule.max ?? '' };
+  if (reading.reason === 'notWhole') return fill(messages.integer, values);
+  if (reading.reason === 'tooSmall') return fill(messages.min, values);
+  if (reading.reason === 'tooLarge') return fill(messages.max, values);
+  return fill(messages.typeError, values);
+}
+
+/** Reads a typed value and words the refusal in one step. */
+export function readTypedNumber(
+  value: unknown,
+  rule: NumberInputRule,
+  title: string,
+  language: string | null | undefined,
+): { reading: NumberInputReading; refusal: string | null } {
+  const reading = readNumberInput(value, rule);
+  return { reading, refusal: numberRefusalText(reading, rule, title, language) };
+}

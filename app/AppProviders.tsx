@@ -19,7 +19,8 @@ import {
 import { AlertContext } from './services/alert';
 import { colorList } from './ui-kit/theme/palette';
 import { appManifest } from './constants/appManifest';
-import { CommonContextProvider, ErrorBoundary } from './features/shell';
+import { ErrorBoundary } from './features/shell';
+import { CommonContextProvider } from './services/updates';
 
 const navigationTheme = {
   ...DefaultTheme,

@@ -5,7 +5,7 @@ import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { readNumberInput, type NumberInputReading, type NumberInputRule } from '../../../core/utils/numberInput';
 import { keepNumberText } from '../../../core/utils/typedNumbers';
 import { UserRoadInfoVehicleType } from '../../../constants/enums';
-import { getLastUnfilledDayOfCurrentRoute } from '../../shell';
+import { getLastUnfilledDayOfCurrentRoute } from './vehicleKmStartCheck';
 
 // The kilometre sheet's rules and the save flow around it: the sheet's first values, which km texts
 // it takes, the checks before a save, the save itself and what follows it.

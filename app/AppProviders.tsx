@@ -21,7 +21,8 @@ import { colorList } from './ui-kit/theme/palette';
 import { PictureViewContext } from './ui-kit/kit';
 import { AuthorizedPictureView } from './ui-kit/widgets';
 import { appManifest } from './constants/appManifest';
-import { CommonContextProvider, ErrorBoundary } from './features/shell';
+import { ErrorBoundary } from './features/shell';
+import { CommonContextProvider } from './services/updates';
 
 const navigationTheme = {
   ...DefaultTheme,

@@ -4,7 +4,7 @@ import type { AuditRoute } from '../../../api/routesApi';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { ENV } from '../../../constants/constants';
 import { UserRoadInfoVehicleType } from '../../../constants/enums';
-import { getLastUnfilledDayOfCurrentRoute } from '../../shell';
+import { getLastUnfilledDayOfCurrentRoute } from './vehicleKmStartCheck';
 
 // The kilometre sheet's rules and the save flow around it: the sheet's first values, which km texts
 // it takes, the checks before a save, the save itself and what follows it.

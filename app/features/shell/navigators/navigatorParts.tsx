@@ -33,7 +33,7 @@ import { AlertTriangleLg } from '../../../assets/icons';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { handleLogout } from '../../../services/session/handleLogout';
 import type { TabDefinition } from '../tabs';
-import { CommonContext, UpdateProgressModal } from '../updates';
+import { CommonContext, UpdateProgressModal } from '../../../services/updates';
 import { MainTabBar } from './MainTabBar';
 import { runTabStartup, type NavigatorKind, type StartupCheckOutcome, type StartupStores } from './startup';
 

@@ -22,7 +22,8 @@ import { PictureViewContext } from './ui-kit/kit';
 import { AuthorizedPictureView } from './ui-kit/widgets';
 import { appManifest } from './constants/appManifest';
 import { setBackFallback } from './platform/back-button';
-import { CommonContextProvider, ErrorBoundary } from './features/shell';
+import { ErrorBoundary } from './features/shell';
+import { CommonContextProvider } from './services/updates';
 
 const navigationTheme = {
   ...DefaultTheme,

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { onDemandRoute, screenLoader } from '../../../ui-kit/global';
+import { onDemandRoute, screenLoader } from './onDemandScreen';
 
 /** Loads a screen's code: a dynamic `import()` that picks the screen out of its module. */
 export type ScreenLoader<P extends object = any> = () => Promise<ComponentType<P>>;

@@ -1,18 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
-import { ScriptedDialogs, setDialogs } from '../../../platform/dialogs';
-import { PlatformError } from '../../../platform/errors';
-import { ScriptedUpdates, setUpdates, UpdateStatus } from '../../../platform/updates';
-import { AccountContext } from '../../../contexts/AccountContext';
+import { ScriptedDialogs, setDialogs } from '../../platform/dialogs';
+import { PlatformError } from '../../platform/errors';
+import { ScriptedUpdates, setUpdates, UpdateStatus } from '../../platform/updates';
+import { AccountContext } from '../../contexts/AccountContext';
 
 const checkAppVersion = vi.fn();
-vi.mock('../../../api/configApi', () => ({
+vi.mock('../../api/configApi', () => ({
   checkAppVersion: (...args: unknown[]) => checkAppVersion(...args),
 }));
 const removeDeviceInstallationDate = vi.fn(async () => undefined);
-vi.mock('../../../services/push', () => ({ removeDeviceInstallationDate: () => removeDeviceInstallationDate() }));
+vi.mock('../push', () => ({ removeDeviceInstallationDate: () => removeDeviceInstallationDate() }));
 const sendAppUpdateErrorLog = vi.fn(async () => undefined);
-vi.mock('../../../services/hosted-logs', () => ({
+vi.mock('../hosted-logs', () => ({
   sendAppUpdateErrorLog: (...a: unknown[]) => sendAppUpdateErrorLog(...(a as [])),
 }));
 

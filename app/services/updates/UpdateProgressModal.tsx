@@ -1,12 +1,12 @@
 import React from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
-import { ENV } from '../../../constants/constants';
-import { useAppTexts } from '../../../hooks/useAppTexts';
-import { Button, Text } from '../../../ui-kit/kit';
-import { GlobalStyles } from '../../../ui-kit/global';
-import { colorList } from '../../../ui-kit/theme';
+import { ENV } from '../../constants/constants';
+import { useAppTexts } from '../../hooks/useAppTexts';
+import { Button, Text } from '../../ui-kit/kit';
+import { GlobalStyles } from '../../ui-kit/global';
+import { colorList } from '../../ui-kit/theme';
 import { initialUpdateProgress, type UpdateProgress } from './CommonContext';
-import { openingAnimation } from '../../../platform/dialogs/modal';
+import { openingAnimation } from '../../platform/dialogs/modal';
 
 export interface UpdateProgressModalProps {
   isShow?: boolean;

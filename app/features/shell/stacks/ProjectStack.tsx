@@ -10,10 +10,12 @@ import { FlowProjectListProvider } from '../../../contexts/projects/FlowProjectL
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { GlobalStyles } from '../../../ui-kit/global';
 import { HeaderBackArrow } from '../../../ui-kit/widgets';
-import { ProjectCreateScreen } from '../screens/ProjectCreateScreen';
-import { ProjectDetailScreen } from '../screens/ProjectDetailScreen';
-import { ProjectFormsDetailScreen } from '../screens/ProjectFormsDetailScreen';
-import { ProjectsScreen } from '../screens/ProjectsScreen';
+import {
+  ProjectCreateScreen,
+  ProjectDetailScreen,
+  ProjectFormsDetailScreen,
+  ProjectsScreen,
+} from '../../projects';
 
 // The Projects tab: the workflow list and creation stores around the list, creation, detail and form page.
 

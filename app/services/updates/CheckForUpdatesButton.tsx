@@ -1,10 +1,10 @@
 import React, { useContext, useReducer } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
+import { MIN_TOUCH_SIZE } from '../../ui-kit/theme';
 import { useNavigation } from '@react-navigation/native';
-import { AccountContext } from '../../../contexts/AccountContext';
-import { useAppTexts } from '../../../hooks/useAppTexts';
-import { Text, UIKitStyles } from '../../../ui-kit/kit';
+import { AccountContext } from '../../contexts/AccountContext';
+import { useAppTexts } from '../../hooks/useAppTexts';
+import { Text, UIKitStyles } from '../../ui-kit/kit';
 import { CommonContext } from './CommonContext';
 import {
   checkUpdates,

@@ -10,8 +10,10 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { deviceOS } from '../../../services/device/deviceOS';
 import { GlobalStyles } from '../../../ui-kit/global';
 import { HeaderBackArrow } from '../../../ui-kit/widgets';
-import { RouteDetailScreen } from '../screens/RouteDetailScreen';
-import { RouteScreen } from '../screens/RouteScreen';
+import {
+  RouteDetailScreen,
+  RouteScreen,
+} from '../../routes';
 
 // The Routes tab's stack, inside the work plan editor's store so that the editor's state lives as long
 // as the tab: the month of weekly plans and the editor of one week.

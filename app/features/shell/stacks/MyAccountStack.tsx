@@ -3,18 +3,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { UnitsRouteParameters } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { onDemandRoute } from '../../../ui-kit/global';
 import { HeaderBackArrow } from '../../../ui-kit/widgets';
+import { AccountScreen, MyNotesScreen, VavFoldersScreen } from '../../my-account';
 import { NotificationsScreen } from '../../notifications';
-import { ProjectDetailScreen, ProjectFormsDetailScreen } from '../../projects';
-import { loadTaskConfirmationScreen, loadTaskDetailScreen, TaskFormHistoryScreen } from '../../tasks';
-import { UnitDetailScreen } from '../../units';
-import { AccountScreen } from '../screens/main/AccountScreen';
-import { MyNotesScreen } from '../screens/MyNotesScreen';
-import { VavFoldersScreen } from '../screens/VavFoldersScreen';
+import { SHARED_SCREENS } from './sharedScreens';
 
 // The My account tab: the account screen, the notifications, the ready notes and the portal folders, and
 // the task, unit-check and project screens a notification leads to. In the workflow tab (`fromFlow`) only
@@ -24,10 +18,6 @@ type TabRoute = { params?: object };
 type Back = { goBack(): void };
 
 const Stack = createNativeStackNavigator();
-const TaskDetailRoute = onDemandRoute(loadTaskDetailScreen);
-const TaskConfirmationRoute = onDemandRoute(loadTaskConfirmationScreen);
-
-
 const left: NativeStackNavigationOptions = { headerTitleAlign: 'left' };
 
 export function MyAccountStack({ route }: { route?: TabRoute }): React.JSX.Element {
@@ -68,32 +58,28 @@ export function MyAccountStack({ route }: { route?: TabRoute }): React.JSX.Eleme
         <>
           <Stack.Screen
             name={routeNames.MY_ACCOUNT_UNIT_CHECK_SCREEN}
-            component={UnitDetailScreen as ComponentType<any>}
-            initialParams={{ from: UnitsRouteParameters.From.UnitDetailFormsTab }}
+            {...SHARED_SCREENS.unitCheck}
             options={left}
           />
-          <Stack.Screen
-            name={routeNames.MY_ACCOUNT_FORM_HISTORY_SCREEN}
-            component={TaskFormHistoryScreen as unknown as ComponentType<any>}
-          />
+          <Stack.Screen name={routeNames.MY_ACCOUNT_FORM_HISTORY_SCREEN} {...SHARED_SCREENS.formHistory} />
           <Stack.Screen
             name={routeNames.MY_ACCOUNT_TASK_DETAIL_SCREEN}
-            component={TaskDetailRoute}
+            {...SHARED_SCREENS.taskDetail}
             options={left}
           />
           <Stack.Screen
             name={routeNames.MY_ACCOUNT_TASK_SUMMARY_SCREEN}
-            component={TaskConfirmationRoute}
+            {...SHARED_SCREENS.taskConfirmation}
             options={left}
           />
           <Stack.Screen
             name={routeNames.MY_ACCOUNT_PROJECT_DETAIL}
-            component={ProjectDetailScreen as ComponentType<any>}
+            {...SHARED_SCREENS.projectDetail}
             options={left}
           />
           <Stack.Screen
             name={routeNames.MY_ACCOUNT_PROJECT_FORM_DETAIL}
-            component={ProjectFormsDetailScreen as ComponentType<any>}
+            {...SHARED_SCREENS.workflowForm}
             options={left}
           />
           <Stack.Screen name={routeNames.MY_ACCOUNT_MY_NOTES_SCREEN} component={MyNotesScreen} />

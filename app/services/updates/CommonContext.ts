@@ -1,10 +1,10 @@
 import type { ContextType, Dispatch } from 'react';
-import { createDataContext } from '../../../core/createDataContext';
-import { getText } from '../../../core/texts';
-import { updates, UpdateStatus, type UpdateStatusCode } from '../../../platform/updates';
-import { sendAppUpdateErrorLog } from '../../../services/hosted-logs';
-import { removeDeviceInstallationDate } from '../../../services/push';
-import { describeFailure, logger } from '../../../platform/logging/logger';
+import { createDataContext } from '../../core/createDataContext';
+import { getText } from '../../core/texts';
+import { updates, UpdateStatus, type UpdateStatusCode } from '../../platform/updates';
+import { sendAppUpdateErrorLog } from '../hosted-logs';
+import { removeDeviceInstallationDate } from '../push';
+import { describeFailure, logger } from '../../platform/logging/logger';
 
 // The shared update state: the over-the-air check with the service's own dialog, the progress that
 // the tab navigators show over the tabs, and the version-note state of the dashboard and My Account.

@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { Suspense, lazy } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import {
   createNativeStackNavigator,
@@ -8,9 +8,13 @@ import { ENV } from '../../../constants/constants';
 import { UnitsRouteParameters } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { GlobalStyles } from '../../../ui-kit/global';
-import { lazyScreen } from '../../shell';
-import { DashboardWebViewScreen } from '../screens/DashboardWebViewScreen';
+import { GlobalStyles, lazyScreen } from '../../../ui-kit/global';
+import {
+  DashboardWebViewScreen,
+  loadDashboardHistoryScreen,
+  loadDashboardScreen,
+} from '../../dashboard';
+import type { SharedScreenName } from './sharedScreens';
 
 // The Dashboard tab's stack: it opens on the server's dashboard page; the native dashboard is reached only
 // by its route name, and leads to the recent operations and the notifications. Tasks opened from here run
@@ -23,8 +27,11 @@ const HeaderBackArrow = lazy(() =>
   import('../../../ui-kit/widgets/headers/HeaderBackArrow').then((m) => ({ default: m.HeaderBackArrow })),
 );
 // The tab opens on the server's dashboard page; the screens reached from it load when first opened, so that
-// the first screen waits only for its own code. The task form and its confirmation come through the task
-// engine's own loaders, which every stack that opens them shares.
+// the first screen waits only for its own code. The shared screens come from the one table of the stacks;
+// the task form and its confirmation, which the table holds through the task engine's own loaders, are
+// taken from those loaders here, so that opening a task does not wait for the table's other screens.
+const shared = (name: SharedScreenName, displayName: string) =>
+  lazyScreen(() => import('./sharedScreens').then((m) => m.SHARED_SCREENS[name].component), displayName);
 const TaskDetailRoute = lazyScreen(
   () => import('../../tasks').then((m) => m.loadTaskDetailScreen()).then((m) => m.default),
   'TaskDetailScreen',
@@ -33,34 +40,16 @@ const TaskConfirmationRoute = lazyScreen(
   () => import('../../tasks').then((m) => m.loadTaskConfirmationScreen()).then((m) => m.default),
   'TaskConfirmationScreen',
 );
-const DashboardScreen = lazyScreen(
-  () => import('../screens/DashboardScreen').then((m) => m.DashboardScreen),
-  'DashboardScreen',
-);
-const DashboardHistoryScreen = lazyScreen(
-  () => import('../screens/DashboardHistoryScreen').then((m) => m.DashboardHistoryScreen),
-  'DashboardHistoryScreen',
-);
+const DashboardScreen = lazyScreen(loadDashboardScreen, 'DashboardScreen');
+const DashboardHistoryScreen = lazyScreen(loadDashboardHistoryScreen, 'DashboardHistoryScreen');
 const NotificationsScreen = lazyScreen(
   () => import('../../notifications').then((m) => m.NotificationsScreen),
   'NotificationsScreen',
 );
-const TaskFormHistoryScreen = lazyScreen(
-  () => import('../../tasks').then((m) => m.TaskFormHistoryScreen as unknown as ComponentType<any>),
-  'TaskFormHistoryScreen',
-);
-const UnitDetailScreen = lazyScreen(
-  () => import('../../units').then((m) => m.UnitDetailScreen as ComponentType<any>),
-  'UnitDetailScreen',
-);
-const ProjectDetailScreen = lazyScreen(
-  () => import('../../projects').then((m) => m.ProjectDetailScreen as ComponentType<any>),
-  'ProjectDetailScreen',
-);
-const ProjectFormsDetailScreen = lazyScreen(
-  () => import('../../projects').then((m) => m.ProjectFormsDetailScreen as ComponentType<any>),
-  'ProjectFormsDetailScreen',
-);
+const TaskFormHistoryScreen = shared('formHistory', 'TaskFormHistoryScreen');
+const UnitCheckScreen = shared('unitCheck', 'UnitDetailScreen');
+const ProjectDetailScreen = shared('projectDetail', 'ProjectDetailScreen');
+const ProjectFormsDetailScreen = shared('workflowForm', 'ProjectFormsDetailScreen');
 
 type Back = { goBack(): void };
 
@@ -127,7 +116,7 @@ export function DashboardStack(): React.JSX.Element {
       />
       <Stack.Screen
         name={routeNames.DASHBOARD_UNIT_CHECK_SCREEN}
-        component={UnitDetailScreen}
+        component={UnitCheckScreen}
         initialParams={{ from: UnitsRouteParameters.From.UnitDetailFormsTab }}
         options={left}
       />

@@ -14,12 +14,14 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { GlobalStyles } from '../../../ui-kit/global';
 import { colorList } from '../../../ui-kit/theme/palette';
-import { OrderApproveScreen } from '../screens/OrderApproveScreen';
-import { OrderFillingScreen } from '../screens/OrderFillingScreen';
-import { OrdersDashboardScreen } from '../screens/OrdersDashboardScreen';
-import { TransferDeliveryInfoScreen } from '../screens/TransferDeliveryInfoScreen';
-import { TransferFillingScreen } from '../screens/TransferFillingScreen';
-import { ProductDetailScreen } from '../screens/ProductDetailScreen';
+import {
+  OrderApproveScreen,
+  OrderFillingScreen,
+  OrdersDashboardScreen,
+  ProductDetailScreen,
+  TransferDeliveryInfoScreen,
+  TransferFillingScreen,
+} from '../../orders';
 
 // The Orders tab's stack inside its five stores, which live as long as the tab is shown.
 

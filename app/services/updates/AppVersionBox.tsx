@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FieldLogo } from '../../../assets/icons';
-import { ENV } from '../../../constants/constants';
-import { getAppVersionText } from '../../../core/utils/version';
-import { useAppTexts } from '../../../hooks/useAppTexts';
-import { Text } from '../../../ui-kit/kit';
-import { GlobalStyles } from '../../../ui-kit/global';
-import { readableGreyText } from '../../../ui-kit/theme';
-import { usePermissions } from '../../../services/permissions';
+import { FieldLogo } from '../../assets/icons';
+import { ENV } from '../../constants/constants';
+import { getAppVersionText } from '../../core/utils/version';
+import { useAppTexts } from '../../hooks/useAppTexts';
+import { Text } from '../../ui-kit/kit';
+import { GlobalStyles } from '../../ui-kit/global';
+import { readableGreyText } from '../../ui-kit/theme';
+import { usePermissions } from '../permissions';
 import { CheckForUpdatesButton } from './CheckForUpdatesButton';
 
 /** My Account's version caption and row; the row needs 339, its update button also 340. */

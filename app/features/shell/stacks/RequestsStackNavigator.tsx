@@ -4,23 +4,15 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { UnitsRouteParameters } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { CreateRequestProvider } from '../../../contexts/requests/CreateRequestContext';
 import { RequestDetailContextProvider } from '../../../contexts/requests/RequestDetailContext';
 import { RequestListContextProvider } from '../../../contexts/requests/RequestListContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { GlobalStyles, onDemandRoute } from '../../../ui-kit/global';
+import { GlobalStyles } from '../../../ui-kit/global';
 import { HeaderBackArrow } from '../../../ui-kit/widgets';
-import { EquipmentTemplateScreen } from '../../equipment';
-import { loadTaskConfirmationScreen, loadTaskDetailScreen, TaskFormHistoryScreen } from '../../tasks';
-// The unit detail draws this feature's request list, so it is read when a route is drawn, not at load.
-import { UnitDetailScreen } from '../../units';
-import { CreateRequestScreen } from '../screens/CreateRequestScreen';
-import { RequestDetailAdditionalScreen } from '../screens/RequestDetailAdditionalScreen';
-import { RequestDetailScreen } from '../screens/RequestDetailScreen';
-import { RequestsScreen } from '../screens/RequestsScreen';
-import { TransportEquipmentScreen } from '../screens/TransportEquipmentScreen';
+import { RequestsScreen } from '../../requests';
+import { SHARED_SCREENS } from './sharedScreens';
 
 // The Requests tab's stack inside its own request stores (list, then creation, then the open request):
 // the request list, a request's creation, detail, history and transported parts, and the unit, equipment
@@ -30,14 +22,6 @@ const Stack = createNativeStackNavigator();
 
 type Back = { goBack(): void };
 
-const CreateRequestRoute = CreateRequestScreen as ComponentType<any>;
-const RequestDetailRoute = RequestDetailScreen as ComponentType<any>;
-const RequestDetailAdditionalRoute = RequestDetailAdditionalScreen as ComponentType<any>;
-const TransferableProductRoute = TransportEquipmentScreen as ComponentType<any>;
-const EquipmentDetailCreateRoute = EquipmentTemplateScreen as ComponentType<any>;
-const TaskDetailRoute = onDemandRoute(loadTaskDetailScreen);
-const TaskFormHistoryRoute = TaskFormHistoryScreen as unknown as ComponentType<any>;
-const TaskSummaryRoute = onDemandRoute(loadTaskConfirmationScreen);
 const titledLeft: NativeStackNavigationOptions = { headerTitleAlign: 'left' };
 
 export function RequestsStackNavigator(): React.JSX.Element {
@@ -71,44 +55,34 @@ export function RequestsStackNavigator(): React.JSX.Element {
               name={routeNames.REQUESTS_MAIN_SCREEN}
               component={RequestsScreen as ComponentType<any>}
             />
-            <Stack.Screen name={routeNames.CREATE_REQUEST_SCREEN} component={CreateRequestRoute} />
-            <Stack.Screen name={routeNames.REQUEST_DETAIL_SCREEN} component={RequestDetailRoute} />
+            <Stack.Screen name={routeNames.CREATE_REQUEST_SCREEN} {...SHARED_SCREENS.requestCreate} />
+            <Stack.Screen name={routeNames.REQUEST_DETAIL_SCREEN} {...SHARED_SCREENS.requestDetail} />
             <Stack.Screen
               name={routeNames.REQUEST_DETAIL_ADDITIONAL_SCREEN}
-              component={RequestDetailAdditionalRoute}
+              {...SHARED_SCREENS.requestAdditional}
             />
-            <Stack.Screen
-              name={routeNames.REQUEST_TRANSFERABLE_PRODUCT_SCREEN}
-              component={TransferableProductRoute}
-            />
+            <Stack.Screen name={routeNames.REQUEST_TRANSFERABLE_PRODUCT_SCREEN} {...SHARED_SCREENS.transport} />
             <Stack.Screen
               name={routeNames.REQUEST_EQUIPMENT_DETAIL_CREATE}
-              component={EquipmentDetailCreateRoute}
+              {...SHARED_SCREENS.equipmentTemplate}
             />
-            <Stack.Screen
-              name={routeNames.REQUEST_UNIT_DETAIL}
-              component={UnitDetailScreen as ComponentType<any>}
-            />
+            <Stack.Screen name={routeNames.REQUEST_UNIT_DETAIL} {...SHARED_SCREENS.unitDetail} />
             <Stack.Screen
               name={routeNames.REQUEST_TASK_DETAIL_SCREEN}
-              component={TaskDetailRoute}
+              {...SHARED_SCREENS.taskDetail}
               options={titledLeft}
             />
             <Stack.Screen
               name={routeNames.REQUEST_TASK_FORM_HISTORY_SCREEN}
-              component={TaskFormHistoryRoute}
+              {...SHARED_SCREENS.formHistory}
               options={titledLeft}
             />
             <Stack.Screen
               name={routeNames.REQUEST_TASK_SUMMARY_SCREEN}
-              component={TaskSummaryRoute}
+              {...SHARED_SCREENS.taskConfirmation}
               options={titledLeft}
             />
-            <Stack.Screen
-              name={routeNames.REQUEST_UNIT_CHECK_SCREEN}
-              component={UnitDetailScreen as ComponentType<any>}
-              initialParams={{ from: UnitsRouteParameters.From.UnitDetailFormsTab }}
-            />
+            <Stack.Screen name={routeNames.REQUEST_UNIT_CHECK_SCREEN} {...SHARED_SCREENS.unitCheck} />
           </Stack.Navigator>
         </RequestDetailContextProvider>
       </CreateRequestProvider>

@@ -11,27 +11,14 @@ import { RequestDetailContextProvider } from '../../../contexts/requests/Request
 import { RequestListContextProvider } from '../../../contexts/requests/RequestListContext';
 import { TaskListProvider } from '../../../contexts/tasks/TaskListContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { GlobalStyles, onDemandRoute } from '../../../ui-kit/global';
+import { GlobalStyles } from '../../../ui-kit/global';
 import { HeaderBackArrow } from '../../../ui-kit/widgets';
-import { EquipmentTemplateScreen } from '../../equipment';
-import { ProjectFormsDetailScreen } from '../../projects';
 import {
-  CreateRequestScreen,
-  RequestDetailAdditionalScreen,
-  RequestDetailScreen,
-  TransportEquipmentScreen,
-} from '../../requests';
-import {
-  loadTaskConfirmationScreen,
-  loadTaskDetailScreen,
-  ScannerScreen,
-  TaskFormHistoryScreen,
-  UnitFormsScreen,
-} from '../../tasks';
-import { UnitDetailScreen } from '../../units';
-import { FieldProjectCreateScreen } from '../screens/FieldProjectCreateScreen';
-import { FieldProjectDetailScreen } from '../screens/FieldProjectDetailScreen';
-import { FieldProjectScreen } from '../screens/FieldProjectScreen';
+  FieldProjectCreateScreen,
+  FieldProjectDetailScreen,
+  FieldProjectScreen,
+} from '../../field-projects';
+import { SHARED_SCREENS, type SharedScreen } from './sharedScreens';
 
 // The field projects tab: the field project list store, the request stores and the task lists around the
 // list, a project's detail and creation, the workflow form page, and the request, task, unit and
@@ -41,48 +28,26 @@ const Stack = createNativeStackNavigator();
 type Back = { goBack(): void };
 
 type Align = 'left' | 'center' | undefined;
-type Row = [name: string, screen: ComponentType<any>, align: Align];
+type Row = [name: string, screen: SharedScreen, align: Align];
+const own = (component: unknown): SharedScreen => ({ component: component as ComponentType<any> });
 
-// Built on first use: the screens of the other features are read once every module is loaded.
-let routes: readonly Row[] | null = null;
-const routeTable = (): readonly Row[] =>
-  (routes ??= [
-    [routeNames.FIELD_PROJECT_MAIN_SCREEN, FieldProjectScreen as ComponentType<any>, undefined],
-    [routeNames.FIELD_PROJECT_DETAIL_SCREEN, FieldProjectDetailScreen as ComponentType<any>, undefined],
-    [routeNames.FIELD_PROJECT_CREATE_SCREEN, FieldProjectCreateScreen as ComponentType<any>, undefined],
-    [
-      routeNames.FIELD_PROJECT_FLOW_FORM_DETAIL_SCREEN,
-      ProjectFormsDetailScreen as ComponentType<any>,
-      undefined,
-    ],
-    [routeNames.FIELD_PROJECT_UNIT_CHECK_SCREEN, UnitDetailScreen as ComponentType<any>, 'left'],
-    [
-      routeNames.FIELD_PROJECT_EQUIPMENT_DETAIL_SCREEN,
-      EquipmentTemplateScreen as ComponentType<any>,
-      'center',
-    ],
-    [
-      routeNames.FIELD_PROJECT_REQUEST_TRANSFERABLE_PRODUCT_SCREEN,
-      TransportEquipmentScreen as ComponentType<any>,
-      undefined,
-    ],
-    [routeNames.FIELD_PROJECT_REQUEST_CREATE_SCREEN, CreateRequestScreen as ComponentType<any>, undefined],
-    [routeNames.FIELD_PROJECT_REQUEST_DETAIL, RequestDetailScreen as ComponentType<any>, undefined],
-    [
-      routeNames.FIELD_PROJECT_REQUEST_DETAIL_ADDITIONAL_SCREEN,
-      RequestDetailAdditionalScreen as ComponentType<any>,
-      undefined,
-    ],
-    [
-      routeNames.FIELD_PROJECT_FORM_HISTORY_SCREEN,
-      TaskFormHistoryScreen as unknown as ComponentType<any>,
-      undefined,
-    ],
-    [routeNames.FIELD_PROJECT_FORMS_SCREEN, UnitFormsScreen as ComponentType<any>, undefined],
-    [routeNames.FIELD_PROJECT_TASK_DETAIL_SCREEN, onDemandRoute(loadTaskDetailScreen), 'left'],
-    [routeNames.FIELD_PROJECT_TASK_SUMMARY_SCREEN, onDemandRoute(loadTaskConfirmationScreen), 'left'],
-    [routeNames.FIELD_PROJECT_SCANNER_MAIN, ScannerScreen as ComponentType<any>, 'center'],
-  ]);
+const ROUTES: readonly Row[] = [
+  [routeNames.FIELD_PROJECT_MAIN_SCREEN, own(FieldProjectScreen), undefined],
+  [routeNames.FIELD_PROJECT_DETAIL_SCREEN, own(FieldProjectDetailScreen), undefined],
+  [routeNames.FIELD_PROJECT_CREATE_SCREEN, own(FieldProjectCreateScreen), undefined],
+  [routeNames.FIELD_PROJECT_FLOW_FORM_DETAIL_SCREEN, SHARED_SCREENS.workflowForm, undefined],
+  [routeNames.FIELD_PROJECT_UNIT_CHECK_SCREEN, SHARED_SCREENS.unitDetail, 'left'],
+  [routeNames.FIELD_PROJECT_EQUIPMENT_DETAIL_SCREEN, SHARED_SCREENS.equipmentTemplate, 'center'],
+  [routeNames.FIELD_PROJECT_REQUEST_TRANSFERABLE_PRODUCT_SCREEN, SHARED_SCREENS.transport, undefined],
+  [routeNames.FIELD_PROJECT_REQUEST_CREATE_SCREEN, SHARED_SCREENS.requestCreate, undefined],
+  [routeNames.FIELD_PROJECT_REQUEST_DETAIL, SHARED_SCREENS.requestDetail, undefined],
+  [routeNames.FIELD_PROJECT_REQUEST_DETAIL_ADDITIONAL_SCREEN, SHARED_SCREENS.requestAdditional, undefined],
+  [routeNames.FIELD_PROJECT_FORM_HISTORY_SCREEN, SHARED_SCREENS.formHistory, undefined],
+  [routeNames.FIELD_PROJECT_FORMS_SCREEN, SHARED_SCREENS.unitForms, undefined],
+  [routeNames.FIELD_PROJECT_TASK_DETAIL_SCREEN, SHARED_SCREENS.taskDetail, 'left'],
+  [routeNames.FIELD_PROJECT_TASK_SUMMARY_SCREEN, SHARED_SCREENS.taskConfirmation, 'left'],
+  [routeNames.FIELD_PROJECT_SCANNER_MAIN, SHARED_SCREENS.scanner, 'center'],
+];
 
 export function FieldProjectStack(): React.JSX.Element {
   const { getConfigText } = useAppTexts();
@@ -115,7 +80,7 @@ export function FieldProjectStack(): React.JSX.Element {
                 initialRouteName={routeNames.FIELD_PROJECT_MAIN_SCREEN}
                 screenOptions={screenOptions}
               >
-                {routeTable().map(([name, component, align]) => (
+                {ROUTES.map(([name, { component }, align]) => (
                   <Stack.Screen
                     key={name}
                     name={name}

@@ -17,6 +17,7 @@ export type {
   VersionNoteModal,
 } from './CommonContext';
 export { checkUpdates, buttonCallbacks, updateButtonReducer, updateButtonInitialState } from './checkUpdates';
+export type { UpdateButtonAction } from './checkUpdates';
 export { CheckForUpdatesButton } from './CheckForUpdatesButton';
 export { AppVersionBox } from './AppVersionBox';
 export { UpdateProgressModal } from './UpdateProgressModal';

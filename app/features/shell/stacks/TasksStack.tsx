@@ -4,29 +4,18 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { UnitsRouteParameters } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { TaskCalendarProvider } from '../../../contexts/tasks/TaskCalendarContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { HeaderBackArrow } from '../../../ui-kit/widgets';
-import { EquipmentTemplateScreen } from '../../equipment';
-import { TaskFormHistoryScreen } from '../screens/FormHistoryScreen';
-import { ScannerScreen } from '../screens/ScannerScreen';
-import { TasksScreen } from '../screens/TasksScreen';
-import { UnitFormsScreen } from '../screens/UnitFormsScreen';
-import { UnitDetailScreen } from '../../units';
-import { loadTaskConfirmationScreen, loadTaskDetailScreen, onDemandRoute } from './onDemandScreens';
-
-export { loadTaskDetailScreen };
+import { TasksScreen } from '../../tasks';
+import { SHARED_SCREENS } from './sharedScreens';
 
 // The Tasks tab's stack, inside the calendar store that lives as long as the tab: the task lists, the
 // equipment check of a task's unit, the task form, its confirmation, a unit's form history, the new-task
 // forms, an equipment and the code scanner. The task form's and the confirmation's code load when first shown.
 
 const Stack = createNativeStackNavigator();
-
-const TaskDetailRoute = onDemandRoute(loadTaskDetailScreen);
-const TaskConfirmationRoute = onDemandRoute(loadTaskConfirmationScreen);
 
 type TabRoute = { params?: object };
 type Back = { goBack(): void };
@@ -70,31 +59,27 @@ export function TasksStack({ route }: { route?: TabRoute }): React.JSX.Element {
         />
         <Stack.Screen
           name={routeNames.TASK_DETAIL_SCREEN}
-          component={TaskDetailRoute}
+          {...SHARED_SCREENS.taskDetail}
           options={{ headerTitleAlign: 'left' }}
         />
         <Stack.Screen
           name={routeNames.TASK_SUMMARY_SCREEN}
-          component={TaskConfirmationRoute}
+          {...SHARED_SCREENS.taskConfirmation}
           options={{ headerTitleAlign: 'left' }}
         />
-        <Stack.Screen
-          name={routeNames.TASK_FORM_HISTORY_SCREEN}
-          component={TaskFormHistoryScreen as unknown as ComponentType<any>}
-        />
+        <Stack.Screen name={routeNames.TASK_FORM_HISTORY_SCREEN} {...SHARED_SCREENS.formHistory} />
         <Stack.Screen
           name={routeNames.TASK_UNIT_CHECK_SCREEN}
-          component={UnitDetailScreen as ComponentType<any>}
-          initialParams={{ from: UnitsRouteParameters.From.UnitDetailFormsTab }}
+          {...SHARED_SCREENS.unitCheck}
           options={{ headerTitleAlign: 'left' }}
         />
         <Stack.Screen
           name={routeNames.TASK_UNIT_EQUIPMENT_DETAIL_SCREEN}
-          component={EquipmentTemplateScreen as ComponentType<any>}
+          {...SHARED_SCREENS.equipmentTemplate}
           options={{ headerTitleAlign: 'center' }}
         />
-        <Stack.Screen name={routeNames.TASK_FORM_SCREEN} component={UnitFormsScreen as ComponentType<any>} />
-        <Stack.Screen name={routeNames.TASK_SCANNER_MAIN} component={ScannerScreen as ComponentType<any>} />
+        <Stack.Screen name={routeNames.TASK_FORM_SCREEN} {...SHARED_SCREENS.unitForms} />
+        <Stack.Screen name={routeNames.TASK_SCANNER_MAIN} {...SHARED_SCREENS.scanner} />
       </Stack.Navigator>
     </TaskCalendarProvider>
   );

@@ -1,14 +1,14 @@
-import { appManifest } from '../../../constants/appManifest';
-import { routeNames } from '../../../constants/routeNames';
-import { checkAppVersion } from '../../../api/configApi';
-import { dialogs } from '../../../platform/dialogs';
+import { appManifest } from '../../constants/appManifest';
+import { routeNames } from '../../constants/routeNames';
+import { checkAppVersion } from '../../api/configApi';
+import { dialogs } from '../../platform/dialogs';
 import {
   initialUpdateProgress,
   type AccountLike,
   type UpdateCallbacks,
   type UpdateProgress,
 } from './CommonContext';
-import { logger } from '../../../platform/logging/logger';
+import { logger } from '../../platform/logging/logger';
 
 /** The check-for-updates button's own state. */
 export interface UpdateButtonState {

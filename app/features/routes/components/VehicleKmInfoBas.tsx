@@ -111,6 +111,7 @@ export function VehicleKmInfoBas({
       ref={sheet}
       size="large"
       testID="vehicleKmInfoBas"
+      label={text('Screens.VehicleKmTrackingScreen.BasTitle')}
       closeOnDragDown={!required}
       closeOnPressMask={!required}
       closeOnPressBack={!required}
@@ -136,6 +137,7 @@ export function VehicleKmInfoBas({
           <TextInput
             value={dateText}
             editable={false}
+            accessibilityLabel={text('Screens.VehicleKmTrackingScreen.DateTitle')}
             inputContainerStyle={styles.input}
             testID="vehicleKmInfoBas.date"
           />

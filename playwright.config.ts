@@ -13,6 +13,9 @@ export default defineConfig({
     ...devices['Pixel 5'],
     browserName: 'chromium',
     viewport: { width: 393, height: 851 },
+    // A time zone other than the machine's (which is UTC here), so that a fault in how local dates travel
+    // to the servers shows in the browser tests.
+    timezoneId: 'Europe/Istanbul',
     launchOptions: { executablePath: chromiumPath() },
     screenshot: 'only-on-failure',
     trace: 'off',

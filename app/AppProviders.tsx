@@ -18,8 +18,11 @@ import {
 } from './contextsIndex';
 import { AlertContext } from './services/alert';
 import { colorList } from './ui-kit/theme/palette';
+import { PictureViewContext } from './ui-kit/kit';
+import { AuthorizedPictureView } from './ui-kit/widgets';
 import { appManifest } from './constants/appManifest';
-import { CommonContextProvider, ErrorBoundary } from './features/shell';
+import { ErrorBoundary } from './features/shell';
+import { CommonContextProvider } from './services/updates';
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -75,9 +78,11 @@ export function AppProviders({ children }: { children: ReactNode }): React.JSX.E
                         <OrientationContextProvider>
                           <CommonContextProvider>
                             <DashboardContextProvider>
-                              <SafeAreaProvider>
-                                <RootNavigationContainer>{children}</RootNavigationContainer>
-                              </SafeAreaProvider>
+                              <PictureViewContext.Provider value={AuthorizedPictureView}>
+                                <SafeAreaProvider>
+                                  <RootNavigationContainer>{children}</RootNavigationContainer>
+                                </SafeAreaProvider>
+                              </PictureViewContext.Provider>
                             </DashboardContextProvider>
                           </CommonContextProvider>
                         </OrientationContextProvider>

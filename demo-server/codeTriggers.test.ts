@@ -39,6 +39,21 @@ describe('stand-in company server: the calendar month and read codes', () => {
     expect(await ids(day + 86_400, day + 86_400)).toEqual([]);
   });
 
+  it("lists a day's completed tasks for a phone in another time zone, by the instants it sends", async () => {
+    const completed = new Date(Date.now() - 3 * 86_400_000);
+    const utcMidnight = Date.UTC(completed.getFullYear(), completed.getMonth(), completed.getDate()) / 1000;
+    const ids = async (from: number) =>
+      (
+        (await get(`v1/audit/getAudits?status=4,5&completedStartDate=${from}&completedEndDate=${from}`))
+          .json!.result as Json[]
+      ).map((t) => t.auditId);
+    // The day's midnight in UTC, in Istanbul (three hours earlier) and in New York (five hours later).
+    for (const midnight of [utcMidnight, utcMidnight - 3 * 3600, utcMidnight + 5 * 3600])
+      expect(await ids(midnight)).toEqual([9003]);
+    // The day before, in Istanbul.
+    expect(await ids(utcMidnight - 3 * 3600 - 86_400)).toEqual([]);
+  });
+
   it.each([
     [DEMO_CODES.audit, { qrType: 2, autoCompleteForm: false, auditId: 9001 }],
     [DEMO_CODES.autoComplete, { qrType: 2, autoCompleteForm: true, auditId: 9002 }],

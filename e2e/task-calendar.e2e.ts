@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { clearRequests, getRequests } from '../demo-server/control';
 import { signInToTasksTab } from './demo-session';
+import { phoneDay } from './phone-time';
 import { readCode, scannerPhone } from './qr-picture';
 
 // The Tasks tab's calendar and code reading as a new user meets them on a phone: the month's marks, the
@@ -32,9 +33,6 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.getByTestId('tasksScreen')).toBeVisible({ timeout: 20_000 });
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
 test('the calendar marks the month, lists a day, loads once after quick browsing and leads back', async ({
   page,
 }) => {
@@ -42,10 +40,10 @@ test('the calendar marks the month, lists a day, loads once after quick browsing
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page);
-  const now = new Date();
-  // The demo's completed task was finished three days ago.
-  const completed = new Date(Date.now() - 3 * 86_400_000);
-  const completedDay = new Date(completed.getFullYear(), completed.getMonth(), completed.getDate());
+  // Days as the phone reads them, in its own time zone: the demo's completed task was finished three
+  // days ago.
+  const now = await phoneDay(page);
+  const completed = await phoneDay(page, Date.now() - 3 * 86_400_000);
 
   // The view switch opens on the current view, then offers the others.
   await page.getByTestId('tasksFilterRows.views.0').click();
@@ -54,18 +52,18 @@ test('the calendar marks the month, lists a day, loads once after quick browsing
   await expect
     .poll(async () =>
       (await queries('v1/auditRoute/getRoutes')).some(
-        (q) => q.year === String(now.getFullYear()) && q.month === String(now.getMonth() + 1),
+        (q) => q.year === String(now.year) && q.month === String(now.month + 1),
       ),
     )
     .toBe(true);
-  if (completed.getMonth() !== now.getMonth()) await page.getByTestId('taskCalendar.left').click();
-  const day = page.getByTestId(`taskCalendar.day.${dayText(completed)}`);
-  await expect(day.getByTestId(`taskCalendar.day.${dayText(completed)}.dot.completed`)).toBeVisible({
+  if (completed.month !== now.month) await page.getByTestId('taskCalendar.left').click();
+  const day = page.getByTestId(`taskCalendar.day.${completed.text}`);
+  await expect(day.getByTestId(`taskCalendar.day.${completed.text}.dot.completed`)).toBeVisible({
     timeout: 15_000,
   });
   // Today is listed with nothing completed: no green dot.
-  await expect(page.getByTestId(`taskCalendar.day.${dayText(now)}`)).toBeVisible();
-  await expect(page.getByTestId(`taskCalendar.day.${dayText(now)}.dot.completed`)).toHaveCount(0);
+  await expect(page.getByTestId(`taskCalendar.day.${now.text}`)).toBeVisible();
+  await expect(page.getByTestId(`taskCalendar.day.${now.text}.dot.completed`)).toHaveCount(0);
   await page.screenshot({ path: shot('month') });
 
   // A pressed day lists the tasks completed on it, and is announced as the month's chosen day.
@@ -78,7 +76,7 @@ test('the calendar marks the month, lists a day, loads once after quick browsing
     .getByText(/^Tamamlananlar/)
     .click();
   await expect(page.getByTestId('taskRow.9003.card')).toBeVisible({ timeout: 15_000 });
-  const seconds = String(completedDay.getTime() / 1000);
+  const seconds = String(completed.startSeconds);
   expect(
     (await queries('v1/audit/getAudits')).some(
       (q) => q.completedStartDate === seconds && q.completedEndDate === seconds && q.status === '4,5',
@@ -92,13 +90,13 @@ test('the calendar marks the month, lists a day, loads once after quick browsing
   await right.click();
   await right.click();
   await right.click();
-  const shown = new Date(completed.getFullYear(), completed.getMonth() + 3, 1);
+  const shown = new Date(completed.year, completed.month + 3, 1);
   await expect
     .poll(async () => (await queries('v1/auditRoute/getRoutes')).map((q) => `${q.year}-${q.month}`))
     .toEqual([`${shown.getFullYear()}-${shown.getMonth() + 1}`]);
   await expect(page.getByTestId('taskCalendar.loading')).toHaveCount(0);
   // The selected day, now in an earlier month, is named by the left arrow.
-  await expect(page.getByTestId('taskCalendar.left')).toContainText(`(${completed.getDate()} `);
+  await expect(page.getByTestId('taskCalendar.left')).toContainText(`(${completed.day} `);
   await page.screenshot({ path: shot('browsed') });
 
   // Back to the list: the Continues tab with the open and started tasks.

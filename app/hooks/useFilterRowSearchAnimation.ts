@@ -86,5 +86,7 @@ export function useFilterRowSearchAnimation(inputContainerWidth: number) {
     },
     /** The animated focus level (0 to 100). */
     focusLevel: level,
+    /** Whether the level rests at 0: the search box is not focused and nothing moves. */
+    atRest,
   };
 }

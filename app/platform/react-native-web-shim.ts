@@ -1,4 +1,4 @@
-import { createElement, forwardRef, useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
 import WebPlatform from 'react-native-web/dist/exports/Platform/index.js';
 import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
@@ -12,6 +12,7 @@ import type {
   SectionList as SectionListType,
   VirtualizedList as VirtualizedListType,
 } from 'react-native-web';
+import { onDemandComponent } from './on-demand-component';
 
 // The app imports `react-native`; on the web that name resolves here. Everything comes from
 // react-native-web, each export from its own module so that a script carries only the parts it uses,
@@ -91,63 +92,23 @@ export const TurboModuleRegistry = {
 
 // ---- the lists, loaded on demand ----
 
-type Loader = () => Promise<{ default: unknown }>;
-
-/**
- * A component that draws the loaded list; until its module is there it draws nothing and then the list
- * (a ref reaches the list once drawn). Once loaded, every later drawing is the list straight away.
- */
-function onDemand<T>(name: string, load: Loader): T & { preload(): Promise<void> } {
-  let loaded: ComponentType<any> | null = null;
-  let pending: Promise<void> | null = null;
-  const preload = (): Promise<void> => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module.default as ComponentType<any>;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  const OnDemandList = forwardRef<unknown, Record<string, unknown>>(function OnDemandList(props, ref) {
-    const [, setReady] = useState(loaded !== null);
-    useEffect(() => {
-      if (loaded) return;
-      let live = true;
-      preload().then(
-        () => live && setReady(true),
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    }, []);
-    return loaded ? createElement(loaded, { ...props, ref }) : null;
-  });
-  OnDemandList.displayName = name;
-  return Object.assign(OnDemandList, { preload }) as unknown as T & { preload(): Promise<void> };
-}
-
-export const FlatList = onDemand<typeof FlatListType>(
+export const FlatList = onDemandComponent<typeof FlatListType>(
   'FlatList',
   () => import('react-native-web/dist/exports/FlatList/index.js'),
 );
-export const SectionList = onDemand<typeof SectionListType>(
+export const SectionList = onDemandComponent<typeof SectionListType>(
   'SectionList',
   () => import('react-native-web/dist/exports/SectionList/index.js'),
 );
-export const VirtualizedList = onDemand<typeof VirtualizedListType>(
+export const VirtualizedList = onDemandComponent<typeof VirtualizedListType>(
   'VirtualizedList',
   () => import('react-native-web/dist/exports/VirtualizedList/index.js'),
 );
-const AnimatedFlatList = onDemand<ComponentType<any>>(
+const AnimatedFlatList = onDemandComponent<ComponentType<any>>(
   'AnimatedFlatList',
   () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js'),
 );
-const AnimatedSectionList = onDemand<ComponentType<any>>(
+const AnimatedSectionList = onDemandComponent<ComponentType<any>>(
   'AnimatedSectionList',
   () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js'),
 );

@@ -75,12 +75,11 @@ export function registerAccountRoutes({
     `${A}account/getConfigFilter`,
     secured(({ lang }) =>
       ok({
+        // The task type choices of the list filters, All first.
         auditFilters: [
-          { property: 'Status', isShow: true, defaultValue: '2,3' },
-          { property: 'Priority', isShow: true, defaultValue: '' },
-          { property: 'CityId', isShow: true, defaultValue: '' },
-          { property: 'UnitTypeId', isShow: true, defaultValue: '' },
-          { property: 'FormTemplateId', isShow: true, defaultValue: '' },
+          { text: lang === 'en' ? 'All Tasks' : 'Tüm Görevler', value: 0 },
+          { text: lang === 'en' ? 'Audit' : 'Denetleme', value: 1 },
+          { text: lang === 'en' ? 'Check' : 'Kontrol', value: 2 },
         ],
         isWorkPlanCreateRequired: false,
         unReadNotificationCount: 2,

@@ -56,6 +56,18 @@ export function completedWithin(completedDate: string | null, start: number | nu
   return (start === null || seconds >= start) && (end === null || seconds <= end);
 }
 
+/**
+ * Whether a completion falls on the days a list query names by their starting instants (epoch seconds,
+ * as the phone sends them: its own local midnights): from `start` up to one day after `end`. The phone's
+ * zone need not be the server's, so the query is read by its instants, not by the server's day starts.
+ */
+export function completedOnDaysFrom(completedDate: string | null, start: number | null, end: number | null) {
+  if (start === null && end === null) return true;
+  const completedAt = completedDate ? new Date(completedDate).getTime() / 1000 : Number.NaN;
+  if (!Number.isFinite(completedAt)) return false;
+  return (start === null || completedAt >= start) && (end === null || completedAt < end + 86_400);
+}
+
 export function registerAuditRouteRoutes({ app, data, origin, secured }: CompanyContext): void {
   function monthPlans(request: FastifyRequest, lang: Lang, user: CompanyUser) {
     const q = queryOf(request);

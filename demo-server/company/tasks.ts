@@ -6,7 +6,7 @@ import { bodyOf, fold, int, queryOf, str } from '../params';
 import { pick, type Lang } from '../seed';
 import { AUDIT_MSG } from './auditMessages';
 import { A, no, ok, pageOf, type CompanyContext } from './context';
-import { completedWithin } from './auditRoutes';
+import { completedOnDaysFrom } from './auditRoutes';
 import { isUsersTask, taskAccess } from './taskAccess';
 import type { CompanyUser } from '../seed';
 
@@ -59,7 +59,7 @@ export function registerTaskRoutes(ctx: CompanyContext): void {
       .tasks.filter(
         (task) =>
           isUsersTask(task, user) &&
-          completedWithin(
+          completedOnDaysFrom(
             task.completedDate,
             completedFrom < 0 ? null : completedFrom,
             completedTo < 0 ? null : completedTo,

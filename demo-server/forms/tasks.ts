@@ -258,7 +258,8 @@ export function demoTasks(unitPrefix: number, daysAgo: (days: number) => string)
         startDate: daysAgo(8),
         endDate: daysAgo(2),
         startedAt: daysAgo(4),
-        completedDate: daysAgo(3),
+        // At noon, so that it falls on the same day in the time zones of the phones near the server's.
+        completedDate: `${daysAgo(3).slice(0, 10)}T12:00:00`,
         lastOperationDate: daysAgo(3),
       },
       daysAgo,

@@ -12,6 +12,7 @@ import { ListFilterRows } from './ListFilterRows';
 import { ListFilterBas } from './ListFilterBas';
 import { filterRowOf, getFilterDetailHeaderText } from './filterRowsModel';
 import type { ListFilterValues } from './filterValues';
+import { namedTaskTypes } from './useListFilterRows';
 
 const http = withAppTestServer();
 const apiResponse = { setError: vi.fn(), resetContext: vi.fn() };
@@ -41,6 +42,25 @@ function wrap(element: React.ReactElement) {
     </AppUIConfigContext.Provider>
   );
 }
+
+describe('the task type choices', () => {
+  it('offers only entries with a name and a value: configuration rows and nameless entries draw no row', () => {
+    expect(
+      namedTaskTypes([
+        { property: 'Status', isShow: true, defaultValue: '2,3' },
+        { text: '', value: 1 },
+        { text: 'Denetleme', value: 1 },
+        null,
+        { text: 'Tüm Görevler', value: 0 },
+        { text: 'Kontrol', value: '2' },
+      ]),
+    ).toEqual([
+      { text: 'Denetleme', value: 1 },
+      { text: 'Tüm Görevler', value: 0 },
+    ]);
+    expect(namedTaskTypes(undefined)).toEqual([]);
+  });
+});
 
 describe('the rows: what each shows and when it can be opened', () => {
   it.each<[string, number, ListFilterValues, Partial<ReturnType<typeof filterRowOf> & object> | null]>([

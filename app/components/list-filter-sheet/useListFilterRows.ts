@@ -17,6 +17,14 @@ import {
 
 const nothing = () => undefined;
 
+/** The task type choices that can be offered: a name to show and a numeric value; nothing else draws a row. */
+export function namedTaskTypes(entries: unknown): TaskTypeEntry[] {
+  return listOf<Partial<TaskTypeEntry> | null>(entries).filter(
+    (entry): entry is TaskTypeEntry =>
+      typeof entry?.text === 'string' && entry.text.trim() !== '' && typeof entry.value === 'number',
+  );
+}
+
 export type Bound = Date | string | null | undefined;
 export interface DateLimitations {
   startDate?: { min?: Bound; max?: Bound };
@@ -75,12 +83,11 @@ export function useListFilterRows({
   useEffect(() => {
     alive.current = true;
     if (offers(K.TaskType)) {
-      const held = listOf<TaskTypeEntry>(account?.state?.auditFilters);
+      const held = namedTaskTypes(account?.state?.auditFilters);
       if (held.length > 0) setTaskTypes(held);
       else
         void Promise.resolve(account?.getFilterConfig?.()).then((stored) => {
-          if (alive.current)
-            setTaskTypes(listOf<TaskTypeEntry>((stored as { auditFilters?: unknown })?.auditFilters));
+          if (alive.current) setTaskTypes(namedTaskTypes((stored as { auditFilters?: unknown })?.auditFilters));
         });
     }
     return () => {

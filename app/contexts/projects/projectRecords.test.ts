@@ -1,3 +1,4 @@
+import { FailureGroupModel, UnitModel } from '../../core/models/requestRecords';
 import {
   FieldProjectModel,
   FlowProjectModel,
@@ -20,6 +21,9 @@ describe('project records', () => {
     expect(empty.flowProject).toEqual(new FlowProjectModel());
     expect(empty.projectType).toEqual(new ProjectTypeModel());
     expect(empty.projectCoordinatorUser.fullName).toBeNull();
+    expect(empty.unit).toEqual(UnitModel.Create({}));
+    expect(empty.unit).toMatchObject({ unitId: 0, latitude: null, longitude: null, zoneName: '' });
+    expect(empty.failureGroup).toEqual(FailureGroupModel.Create({}));
     const linked = FieldProjectModel.Create({
       projectId: 3,
       flowProject: { id: 401, name: 'Akış' },
@@ -28,6 +32,21 @@ describe('project records', () => {
     expect(linked.flowProject).toBeInstanceOf(FlowProjectModel);
     expect(linked.flowProject).toMatchObject({ id: 401, name: 'Akış', code: '' });
     expect(linked.projectType).toEqual({ projectTypeId: 2, name: 'Bakım' });
+  });
+
+  it("makes the project's unit a unit record from the one sent", () => {
+    const project = FieldProjectModel.Create({
+      unit: { unitId: 7, name: 'Kadıköy', latitude: 41, extra: 1 },
+    });
+    expect(project.unit).toBeInstanceOf(UnitModel);
+    expect(project.unit).toMatchObject({
+      unitId: 7,
+      name: 'Kadıköy',
+      latitude: 41,
+      longitude: null,
+      email: '',
+    });
+    expect(project.unit).not.toHaveProperty('extra');
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { ModelDefaults, pickField } from '../../core/models/ModelDefaults';
+import { ModelDefaults, fillFields } from '../../core/models/ModelDefaults';
+import { FailureGroupModel, UnitModel } from '../../core/models/requestRecords';
 
 // The project records: workflow projects as the workflow server's project page sends them, and field
 // projects of the company server with their type and coordinator. Each field takes the source's own value
@@ -6,14 +7,7 @@ import { ModelDefaults, pickField } from '../../core/models/ModelDefaults';
 
 type Source = Record<string, unknown>;
 
-/** Copies the declared fields of a project record from its source; other source fields are dropped. */
-export function fillFields<T extends object>(target: T, source: unknown): T {
-  const from = Object(source) as Source;
-  for (const key of Object.keys(target)) {
-    (target as Source)[key] = pickField(from, key, (target as Source)[key]);
-  }
-  return target;
-}
+export { fillFields };
 
 /** One step of a workflow project that is active now. */
 export interface ProjectActiveStep {
@@ -109,9 +103,9 @@ export class FieldProjectModel {
   createdAt: number = ModelDefaults.Number;
   budget: string | null = ModelDefaults.NullForString;
   budgetType: number = ModelDefaults.Number;
-  failureGroup: Source = {};
+  failureGroup: FailureGroupModel | Source = FailureGroupModel.Create({}) as FailureGroupModel;
   projectType: ProjectTypeModel = ProjectTypeModel.Create();
-  unit: Source = {};
+  unit: UnitModel = UnitModel.Create({}) as UnitModel;
   projectBudget: number = ModelDefaults.Number;
   unitCode: string | null = ModelDefaults.NullForString;
   unitName: string | null = ModelDefaults.NullForString;
@@ -132,6 +126,7 @@ export class FieldProjectModel {
     fillFields(this, source);
     const from = Object(source) as Source;
     this.projectType = ProjectTypeModel.Create(from.projectType);
+    this.unit = UnitModel.Create(this.unit) as UnitModel;
     // A missing linked project is an empty one, so readers need no test for it.
     this.flowProject = FlowProjectModel.Create(from.flowProject) ?? new FlowProjectModel();
     this.projectCoordinatorUser = ProjectCoordinatorModel.Create(from.projectCoordinatorUser);

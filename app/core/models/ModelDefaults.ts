@@ -21,3 +21,14 @@ export function pickField<T>(source: Record<string, unknown>, key: string, fallb
   const value = source[key];
   return value === null || value === undefined ? fallback : (value as T);
 }
+
+/**
+ * Gives each declared field of `target` (its own keys, in declaration order) the value `pickField` takes
+ * from `source`; whatever else the source holds is left out.
+ */
+export function fillFields<T extends object>(target: T, source: unknown): T {
+  const from = Object(source) as Record<string, unknown>;
+  const fields = target as Record<string, unknown>;
+  for (const key of Object.keys(target)) fields[key] = pickField(from, key, fields[key]);
+  return target;
+}

@@ -1,4 +1,4 @@
-import { ModelDefaults as D } from './ModelDefaults';
+import { ModelDefaults as D, fillFields } from './ModelDefaults';
 import { Model, safelyCreateArrayData } from './requestRecords';
 
 // The spare parts of a service form step: the products a service fitted into the unit and those it took
@@ -29,6 +29,11 @@ export class ProductAssembleItemModel extends Model {
   quantityTypeName: string = D.String;
   productExtraFields: ProductExtraFieldEntry[] | null = D.NullForArray;
   id: number = D.Number;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 /** A product as the server, the template search or the code search sends it: plain fields. */
@@ -37,6 +42,8 @@ export type AssembleProduct = Record<string, unknown> & {
   name?: string;
   quantity?: number;
   quantityInView?: number;
+  /** The quantity as typed on the device, kept until it reads as a quantity; never sent. */
+  quantityTyped?: string;
   serialNumber?: string;
   serialNumberInView?: string;
   hasSerialNumber?: boolean;
@@ -55,6 +62,11 @@ export class ProductAssembleModel extends Model {
   /** A `RequestProductAssembleType` value. */
   type: number = D.Number;
   requestFlowProductAssembleItems: AssembleProduct[] = [];
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 /** A product as the transported products screen saves it: no view fields, no extra fields. */
@@ -69,6 +81,11 @@ export class ProductAssembleSaveItemModel extends Model {
   hasSerialNumber: boolean = D.Boolean;
   quantityTypeName: string = D.String;
   id: number = D.Number;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 /** A record as the transported products screen saves it. */
@@ -82,12 +99,22 @@ export class ProductAssembleSaveModel extends Model {
   requestFlowProductAssembleItems: ProductAssembleSaveItemModel[] = safelyCreateArrayData(
     ProductAssembleSaveItemModel,
   );
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 /** The body of every save of the spare parts: one record of each kind, or none. */
 export class TransferableProductsModel extends Model {
   requestFlowProductAssemble: object | null = D.NullForObject;
   requestFlowProductDisAssemble: object | null = D.NullForObject;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 /** A record as the load reply lists it (plain fields as the server sent them). */

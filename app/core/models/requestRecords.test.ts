@@ -1,4 +1,6 @@
 import { RequestStep } from './RequestStep';
+import * as assembleRecords from './productAssembleRecords';
+import * as records from './requestRecords';
 import {
   AssignedUnitDraftModel,
   FailureGroupModel,
@@ -87,6 +89,58 @@ describe('record construction', () => {
     const form = ServiceFormModel.Create({ serviceFormItems: items })!;
     expect(form.serviceFormItems).toBe(items);
     expect(form.serviceFormItems[0]).toBe(items[0]);
+  });
+});
+
+describe('constructing a record directly', () => {
+  type AnyRecordClass = (new (source?: unknown) => object) & { Create(source?: unknown): object | null };
+  const classes = (Object.entries({ ...records, ...assembleRecords }) as [string, unknown][]).filter(
+    (entry): entry is [string, AnyRecordClass] =>
+      typeof entry[1] === 'function' && entry[1].prototype instanceof records.Model,
+  );
+
+  /** A source holding, for every declared field, a value that differs from its default. */
+  function sourceFor(recordClass: AnyRecordClass): Record<string, unknown> {
+    const fields = Object.entries(new recordClass());
+    return Object.fromEntries(
+      fields.map(([key, value], index) => {
+        if (typeof value === 'string') return [key, `${key}-sent`];
+        if (typeof value === 'number') return [key, index + 1];
+        if (typeof value === 'boolean') return [key, true];
+        if (Array.isArray(value)) return [key, [{ sent: key }]];
+        return [key, { sent: key }];
+      }),
+    );
+  }
+
+  it('covers every record class', () => {
+    expect(classes.map(([name]) => name)).toEqual(
+      expect.arrayContaining([
+        'RequestDraftModel',
+        'RequestModel',
+        'RequestFileModel',
+        'BudgetModel',
+        'ProductAssembleModel',
+      ]),
+    );
+  });
+
+  it.each(classes)('%s takes every declared field of its source, as Create does', (_name, recordClass) => {
+    const source = sourceFor(recordClass);
+    const record = new recordClass({ ...source, undeclared: 1 });
+    expect(record).toBeInstanceOf(recordClass);
+    expect({ ...record }).toEqual(source);
+    expect(record).toEqual(recordClass.Create(source));
+  });
+
+  it('gives the defaults without a source, where Create gives none', () => {
+    expect(new records.RequestFileModel()).toEqual({ name: '', url: '', id: 0 });
+    expect(records.RequestFileModel.Create(undefined)).toBeNull();
+    expect(new records.RequestFileModel({ id: 9, name: 'a.pdf', url: 'https://x/a.pdf' })).toEqual({
+      name: 'a.pdf',
+      url: 'https://x/a.pdf',
+      id: 9,
+    });
   });
 });
 

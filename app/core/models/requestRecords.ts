@@ -1,4 +1,4 @@
-import { ModelDefaults as D, pickField } from './ModelDefaults';
+import { ModelDefaults as D, fillFields } from './ModelDefaults';
 import { RequestStep } from './RequestStep';
 
 // The records of service requests: the request being created with its assignees, a request as the detail
@@ -9,27 +9,22 @@ import { RequestStep } from './RequestStep';
 // holds them.
 
 type Source = Readonly<Record<string, unknown>>;
-type RecordClass<T> = new () => T;
+/** A record class: its constructor makes the record from an optional source. */
+type RecordClass<T> = new (source?: unknown) => T;
 
-/** The declared fields of `target` taken over from `source`, in declaration order. */
-function fill<T extends object>(target: T, source: unknown): T {
-  const from = Object(source) as Record<string, unknown>;
-  for (const key of Object.keys(target)) {
-    (target as Record<string, unknown>)[key] = pickField(from, key, (target as Record<string, unknown>)[key]);
-  }
-  return target;
+/** A record of the class made from `source` by filling the declared fields of a new one, without the missing-source test. */
+export function makeRecord<T extends object>(recordClass: new () => T, source: unknown): T {
+  return fillFields(new recordClass(), source);
 }
 
-/** A record of the class made from `source`, without the missing-source test. */
-export function makeRecord<T extends object>(recordClass: RecordClass<T>, source: unknown): T {
-  return fill(new recordClass(), source);
-}
-
-/** The record classes' common constructor. */
+/**
+ * The record classes' common constructor. Each class fills its own fields from the source in its
+ * constructor, after they got their defaults, so `new X(source)` and `X.Create(source)` give one record.
+ */
 export abstract class Model {
   /** A record from the source; none when the source is missing or otherwise false. */
   static Create<T extends object>(this: RecordClass<T>, source?: unknown): T | null {
-    return source ? makeRecord(this, source) : null;
+    return source ? new this(source) : null;
   }
 }
 
@@ -39,13 +34,11 @@ export abstract class Model {
  */
 export function safelyCreateArrayData<T extends object>(recordClass: RecordClass<T>, value?: unknown): T[] {
   if (value === null || value === undefined) return [];
-  if (Array.isArray(value)) return value.map((item) => makeRecord(recordClass, item));
-  return [makeRecord(recordClass, value)];
+  if (Array.isArray(value)) return value.map((item) => new recordClass(item));
+  return [new recordClass(value)];
 }
 
 const emptyObject = (): Record<string, unknown> => ({});
-/** A field whose default is a record of another class, made of its defaults. */
-const defaults = <T extends object>(recordClass: RecordClass<T>): T => makeRecord(recordClass, {});
 
 // ---- creating a request -------------------------------------------------------------------------------
 
@@ -54,6 +47,11 @@ export class AssignedUnitDraftModel extends Model {
   agreementId: number | null = D.NullForNumber;
   formTemplateId: number | null = D.NullForNumber;
   userId: number | null = D.NullForNumber;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class RequestDraftModel extends Model {
@@ -73,6 +71,11 @@ export class RequestDraftModel extends Model {
   hasOffEquipment: boolean = D.Boolean;
   offEquipmentStartDate: number | null = D.NullForNumber;
   fields: Record<string, unknown> = emptyObject();
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class UnitTypeModel extends Model {
@@ -81,6 +84,11 @@ export class UnitTypeModel extends Model {
   unitTypeIconUrl: string = D.String;
   unitTypePrintIconUrl: string = D.String;
   unitTypeMapIconUrl: string | null = D.NullForString;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class UnitModel extends Model {
@@ -112,6 +120,11 @@ export class UnitModel extends Model {
   extra3: Record<string, unknown> = emptyObject();
   extra4: Record<string, unknown> = emptyObject();
   extra5: Record<string, unknown> = emptyObject();
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 // ---- a request ----------------------------------------------------------------------------------------
@@ -120,27 +133,47 @@ export class RequestFileModel extends Model {
   name: string = D.String;
   url: string = D.String;
   id: number = D.Number;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 /** An equipment's model as a request lists it. */
 export class RequestEquipmentModelInfo extends Model {
   id: number = D.Number;
   name: string = D.String;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 /** An equipment's group as a request lists it. */
 export class RequestEquipmentGroupInfo extends Model {
   id: number = D.Number;
   name: string = D.String;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class RequestEquipmentModel extends Model {
   id: number = D.Number;
   name: string = D.String;
-  model: unknown = RequestEquipmentModelInfo.Create({});
-  equipmentGroup: unknown = RequestEquipmentGroupInfo.Create({});
+  model: unknown = new RequestEquipmentModelInfo();
+  equipmentGroup: unknown = new RequestEquipmentGroupInfo();
   description: string = D.String;
   isActive: boolean = D.Boolean;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class AssignedUserModel extends Model {
@@ -151,6 +184,11 @@ export class AssignedUserModel extends Model {
   phone: string = D.String;
   roleName: string = D.String;
   jobTitle: string = D.String;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class RequestUserModel extends Model {
@@ -160,6 +198,11 @@ export class RequestUserModel extends Model {
   email: string = D.String;
   phone: string = D.String;
   roleName: string = D.String;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class FailureModel extends Model {
@@ -167,6 +210,11 @@ export class FailureModel extends Model {
   groupId: number = D.Number;
   name: string = D.String;
   code: string = D.String;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class FailureGroupModel extends Model {
@@ -174,6 +222,11 @@ export class FailureGroupModel extends Model {
   name: string = D.String;
   code: string = D.String;
   failures: FailureModel[] = safelyCreateArrayData(FailureModel);
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class BudgetModel extends Model {
@@ -186,12 +239,22 @@ export class BudgetModel extends Model {
   spentPercentage: number = D.Number;
   spentLimit: number = D.Number;
   estimatedCost: number | null = D.NullForNumber;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class AgreementModel extends Model {
   id: number = D.Number;
   name: string = D.String;
   code: string = D.String;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class PriorityModel extends Model {
@@ -200,6 +263,11 @@ export class PriorityModel extends Model {
   text: string = D.String;
   isDefault: boolean = D.Boolean;
   color: string = D.String;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class RequestModel extends Model {
@@ -210,17 +278,17 @@ export class RequestModel extends Model {
   photos: RequestFileModel[] = safelyCreateArrayData(RequestFileModel);
   files: RequestFileModel[] = safelyCreateArrayData(RequestFileModel);
   equipments: RequestEquipmentModel[] = safelyCreateArrayData(RequestEquipmentModel);
-  unit: Record<string, unknown> = defaults(UnitModel) as unknown as Record<string, unknown>;
+  unit: Record<string, unknown> = new UnitModel() as unknown as Record<string, unknown>;
   budget: BudgetModel | null = null;
   isBugdetUpdatable: boolean = D.Boolean;
   assignedUnit: Record<string, unknown> | null = D.NullForObject;
   assignedUser: AssignedUserModel | null = null;
   agreement: AgreementModel | null = null;
   isAgreementUpdatable: boolean = D.Boolean;
-  failureGroup: FailureGroupModel = defaults(FailureGroupModel);
-  failure: FailureModel = defaults(FailureModel);
+  failureGroup: FailureGroupModel = new FailureGroupModel();
+  failure: FailureModel = new FailureModel();
   createdAt: string = D.String;
-  createdBy: RequestUserModel = defaults(RequestUserModel);
+  createdBy: RequestUserModel = new RequestUserModel();
   steps: RequestStep[] = [];
   activeStep: RequestStep = RequestStep.Create({}) as RequestStep;
   isCloseRequestFlow: boolean | null = D.NullForBoolean;
@@ -229,7 +297,7 @@ export class RequestModel extends Model {
   warrantyStatus: string = D.String;
   isVendorAddable: boolean = D.Boolean;
   isFieldsUpdatable: boolean = D.Boolean;
-  priority: PriorityModel = defaults(PriorityModel);
+  priority: PriorityModel = new PriorityModel();
   scenarioId: number | null = D.NullForNumber;
   activeCase: string = D.String;
   isUserPermittedToViewBudget: boolean = D.Boolean;
@@ -240,6 +308,11 @@ export class RequestModel extends Model {
   isPartialRequestActive: boolean = D.Boolean;
   partialRequestText: string = D.String;
   partialIndex: number | null = D.NullForNumber;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 // ---- step documents -----------------------------------------------------------------------------------
@@ -261,6 +334,11 @@ export class ServiceFormItemModel extends Model {
   serviceFormItemSignatures: RequestFileModel[] = safelyCreateArrayData(RequestFileModel);
   sameItemStaff: boolean = D.Boolean;
   fields: Record<string, unknown> = emptyObject();
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class ServiceFormQuestionModel extends Model {
@@ -271,6 +349,11 @@ export class ServiceFormQuestionModel extends Model {
   type: number = D.Number;
   options: string = D.String;
   required: boolean = D.Boolean;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class ServiceFormAnswerModel extends Model {
@@ -278,21 +361,36 @@ export class ServiceFormAnswerModel extends Model {
   serviceFormTemplateId: number = D.Number;
   formTemplateQuestionId: number = D.Number;
   formAnswer: string = D.String;
-  formTemplateQuestion: ServiceFormQuestionModel = defaults(ServiceFormQuestionModel);
+  formTemplateQuestion: ServiceFormQuestionModel = new ServiceFormQuestionModel();
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class ServiceFormTemplateFormModel extends Model {
   id: number = D.Number;
   name: string = D.String;
   questions: ServiceFormQuestionModel[] = safelyCreateArrayData(ServiceFormQuestionModel);
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class ServiceFormTemplateModel extends Model {
   id: number = D.Number;
   serviceFormId: number = D.Number;
   formTemplateId: number = D.Number;
-  formTemplate: ServiceFormTemplateFormModel = defaults(ServiceFormTemplateFormModel);
+  formTemplate: ServiceFormTemplateFormModel = new ServiceFormTemplateFormModel();
   serviceFormTemplateAnswers: ServiceFormAnswerModel[] = safelyCreateArrayData(ServiceFormAnswerModel);
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class EquipmentPartModel extends Model {
@@ -312,6 +410,11 @@ export class EquipmentPartModel extends Model {
   unitCode: string = D.String;
   equipmentName: string = D.String;
   equipmentCode: string = D.String;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class ServiceFormEquipmentPartModel extends Model {
@@ -324,6 +427,11 @@ export class ServiceFormEquipmentPartModel extends Model {
   equipmentPart: EquipmentPartModel | null = null;
   fromUnitName: string = D.String;
   toUnitName: string = D.String;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class ServiceFormModel extends Model {
@@ -354,6 +462,11 @@ export class ServiceFormModel extends Model {
   auditId: number | null = D.NullForNumber;
   expiredResolutionNote: string | null = D.NullForString;
   audit: Record<string, unknown> = emptyObject();
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class OfferItemModel extends Model {
@@ -366,6 +479,11 @@ export class OfferItemModel extends Model {
   currency: string = D.String;
   total: number = D.Number;
   outOfAggrement: boolean = D.Boolean;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class OfferModel extends Model {
@@ -378,6 +496,11 @@ export class OfferModel extends Model {
   items: OfferItemModel[] = safelyCreateArrayData(OfferItemModel);
   photos: RequestFileModel[] = safelyCreateArrayData(RequestFileModel);
   files: RequestFileModel[] = safelyCreateArrayData(RequestFileModel);
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class InvoiceItemModel extends Model {
@@ -390,6 +513,11 @@ export class InvoiceItemModel extends Model {
   currency: string = D.String;
   total: number = D.Number;
   outOfAggrement: boolean = D.Boolean;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class InvoiceModel extends Model {
@@ -409,7 +537,12 @@ export class InvoiceModel extends Model {
   note: string | null = D.NullForString;
   sentNote: string | null = D.NullForString;
   totalWithTax: number | null = D.NullForNumber;
-  offer: OfferModel = defaults(OfferModel);
+  offer: OfferModel = new OfferModel();
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export class ChargedInvoiceModel extends Model {
@@ -423,6 +556,11 @@ export class ChargedInvoiceModel extends Model {
   note: string | null = D.NullForString;
   sentNote: string | null = D.NullForString;
   id: number = D.Number;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }
 
 export type { Source as RequestRecordSource };
@@ -455,4 +593,9 @@ export class UnitEquipmentRowModel extends Model {
   imagePathURL: string = D.String;
   extraFields: { title: unknown; value: unknown }[] = [];
   warrantyEndDate: string | number | null = null;
+
+  constructor(source?: unknown) {
+    super();
+    fillFields(this, source);
+  }
 }

@@ -226,18 +226,45 @@ describe('ScanQrOrBarcodeModal', () => {
     expect(onReadedData).toHaveBeenCalledTimes(1);
   });
 
-  it('without camera permission shows the permission message in place of the camera', async () => {
-    perms.set('camera', 'blocked');
-    render(
-      <AppUIConfigContext.Provider value={{ state: { selectedLanguage: 'tr' } } as never}>
-        <ScanQrOrBarcodeModal />
-      </AppUIConfigContext.Provider>,
-    );
+  const inTurkish = (node: React.ReactNode) => (
+    <AppUIConfigContext.Provider value={{ state: { selectedLanguage: 'tr' } } as never}>
+      {node}
+    </AppUIConfigContext.Provider>
+  );
+
+  it('asks with its own prompt first; refused, it says why above a frame that still takes a photo', async () => {
+    perms.set('camera', 'denied').answerRequest('camera', 'blocked');
+    render(inTurkish(<ScanQrOrBarcodeModal />));
     fireEvent.click(screen.getByTestId('scanner.trigger'));
+    const prompt = await screen.findByTestId('scanner.reader.prompt');
+    expect(prompt.textContent).toBe('Kamera İzniLütfen uygulamaya Kamera kullanımı için izin verin.Tamam');
+    expect(perms.requests).toEqual([]);
+    fireEvent.click(screen.getByTestId('scanner.reader.prompt.ok'));
     expect((await screen.findByTestId('scanner.reader.permission')).textContent).toBe(
       'Lütfen uygulamaya Kamera kullanımı için izin verin.',
     );
-    expect(screen.queryByTestId('scanner.reader.frame')).toBeNull();
+    expect(perms.requests.map((r) => r.name)).toEqual(['camera']);
+    expect(screen.getByTestId('scanner.reader.frame')).toBeTruthy();
+  });
+
+  it('shows its hint, and says so when a photo holds no code, staying open for the next', async () => {
+    const fs = new MemoryFileSystem();
+    setFileSystem(fs);
+    setImagePicker(
+      new ScriptedImagePicker(() => fs).willPick({ name: 'bos.jpg', mime: 'image/jpeg', content: 'jpeg' }),
+    );
+    setCodeReader(new ScriptedCodeReader());
+    const onReadedData = vi.fn();
+    render(
+      <ScanQrOrBarcodeModal hint="Kodu okutunuz." readFailedText="Kod okunamadı." onReadedData={onReadedData} />,
+    );
+    fireEvent.click(screen.getByTestId('scanner.trigger'));
+    expect((await screen.findByTestId('scanner.reader.hint')).textContent).toBe('Kodu okutunuz.');
+    fireEvent.click(screen.getByTestId('scanner.reader.frame'));
+    expect((await screen.findByTestId('scanner.reader.failed')).textContent).toBe('Kod okunamadı.');
+    expect(screen.getByTestId('scanner.modal')).toBeTruthy();
+    expect(screen.getByTestId('scanner.reader.frame')).toBeTruthy();
+    expect(onReadedData).not.toHaveBeenCalled();
   });
 
   it('a disabled trigger ignores presses while start still opens; closing by hand reports nothing', async () => {

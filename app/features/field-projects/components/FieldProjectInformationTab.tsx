@@ -45,7 +45,7 @@ export function FieldProjectInformationTab({
         text('Screens.FieldProjectDetailScreen.PeriodTitle'),
       ),
     });
-  const unit = (project.unit ?? {}) as { latitude?: unknown; longitude?: unknown };
+  const { unit } = project;
   return (
     <View style={styles.root} testID="fieldProjectInformationTab">
       <FieldProjectUnitMap latitude={unit.latitude} longitude={unit.longitude} />

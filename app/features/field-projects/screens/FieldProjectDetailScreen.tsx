@@ -86,7 +86,7 @@ export function FieldProjectDetailScreen({
         return (
           <UnitTasksTab
             headerRightButton={{ show: false, action: () => undefined }}
-            unit={{ ...(project.unit as Record<string, unknown>), unitId: project.unitId }}
+            unit={{ ...project.unit, unitId: project.unitId }}
             defaultFilters={{ projectId: project.projectId }}
             ListFiltersConfig={auditFilters as never}
             summarySheet={{

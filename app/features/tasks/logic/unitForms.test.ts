@@ -197,6 +197,8 @@ describe('starting a new audit', () => {
     });
     expect(position).toEqual({ latitude: 41, longitude: 29 });
     expect(s.lock()).toEqual([true, false]);
+    // Back on this screen from the new task, nothing is ticked: Start needs new forms first.
+    expect(s.held.state.selectedFormTemplateIds).toEqual([]);
   });
 
   it('for the default unit sends a null project and skips the equipment check', async () => {

@@ -353,6 +353,9 @@ async function createAndOpen({
       isSkipEquipmentCheck,
     });
     enable();
+    // The ticked forms went into this audit: coming back from it, Start waits for forms ticked anew, so
+    // that one tap cannot start a second audit.
+    dispatch({ type: 'clearSelectedFormIds' });
     await start.openTask(navigation, params, start.position);
   } catch (error) {
     apiResponse.resetContext();

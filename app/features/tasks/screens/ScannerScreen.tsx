@@ -78,6 +78,7 @@ export function ScannerScreen({
           ref={reader}
           useReferenceButton
           onReadedData={onReadedData}
+          hint={text('Screens.ScannerScreen.ScanInfoMessage')}
           testID="scannerScreen.scanner"
         />
       </PermissionGate>

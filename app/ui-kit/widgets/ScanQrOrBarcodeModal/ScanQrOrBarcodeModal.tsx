@@ -16,6 +16,7 @@ import { fingerBox } from '../../theme/touchArea';
 import { useNativeScreenDimensions } from '../hooks/useScreenDimensions';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { useStaticText } from '../texts';
+import { useAppTexts } from '../../../hooks/useAppTexts';
 import { CodeReaderArea } from './CodeReaderArea';
 import { openingAnimation } from '../../../platform/dialogs/modal';
 
@@ -37,6 +38,10 @@ export interface ScanQrOrBarcodeModalProps {
   iconStyle?: StyleProp<TextStyle>;
   onShow?: () => void;
   onHide?: () => void;
+  /** What to point the camera at, shown under the reading frame. */
+  hint?: string;
+  /** Said in the reader when a photo holds no code; the reading error of the scanner when none is given. */
+  readFailedText?: string;
   testID?: string;
 }
 
@@ -56,6 +61,8 @@ export const ScanQrOrBarcodeModal = forwardRef<ScanQrOrBarcodeModalHandle, ScanQ
       iconStyle,
       onShow = () => undefined,
       onHide = () => undefined,
+      hint = '',
+      readFailedText,
       testID = 'scanner',
     },
     ref,
@@ -64,6 +71,11 @@ export const ScanQrOrBarcodeModal = forwardRef<ScanQrOrBarcodeModalHandle, ScanQ
     const [area, setArea] = useState({ width: 0, height: 0 });
     const { width, height } = useNativeScreenDimensions();
     const text = useStaticText();
+    const { getConfigText } = useAppTexts();
+    const configText = (key: string) => {
+      const value = getConfigText(key);
+      return typeof value === 'string' ? value : '';
+    };
     const reported = useRef(false);
     const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
     const callbacks = useRef({ onReadedData, onShow, onHide });
@@ -147,6 +159,10 @@ export const ScanQrOrBarcodeModal = forwardRef<ScanQrOrBarcodeModalHandle, ScanQ
                     permissionMessage={text('CameraPermissionMessage')}
                     okText={text('Ok')}
                     label={text('ScanQrOrBarcodeModalTitle')}
+                    hint={hint}
+                    readFailedText={
+                      readFailedText ?? configText('Screens.ScannerScreen.CodeReadingErrorMessage')
+                    }
                     testID={`${testID}.reader`}
                   />
                 ) : null}

@@ -12,6 +12,8 @@ import { TaskSubmitResultBas } from '../submit-result-sheet';
 import { TaskSummaryBas } from '../task-summary-sheet/TaskSummaryBas';
 import { useCodeScanner } from './useCodeScanner';
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 export interface ScanCodeHeaderButtonProps {
   /** The host's title beside the icon on tablets. */
   title?: string;
@@ -55,6 +57,7 @@ export function ScanCodeHeaderButton({
         ref={reader}
         useReferenceButton
         onReadedData={onReadedData}
+        hint={textOf(getConfigText('Screens.ScannerScreen.ScanInfoMessage'))}
         testID="scanCodeHeaderButton.scanner"
       />
       {refreshing ? (

@@ -1,9 +1,10 @@
-import React, { useRef } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import BarChart from '../../../../assets/icons/bar-chart';
 import { TasksListTabs, TasksMainScreenViewModes as Views } from '../../../../constants/enums';
 import type { TaskListState } from '../../../../contexts/tasks/TaskListContext';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
+import { useFilterRowSearchAnimation } from '../../../../hooks/useFilterRowSearchAnimation';
 import { usePermissions } from '../../../../services/permissions/usePermissions';
 import { FeatherIcon, ViewModeToggle } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
@@ -46,6 +47,16 @@ export function TasksFilterRows({
   const { getConfigText, getStaticText } = useAppTexts();
   const said = (value: unknown) => (typeof value === 'string' ? value : '');
   const input = useRef<TextInput>(null);
+  // While the search box has the focus the buttons fold away, so that the box keeps its room and its close
+  // button stays within reach; the buttons' own width is measured once, at rest.
+  const [buttonsWidth, setButtonsWidth] = useState(0);
+  const animation = useFilterRowSearchAnimation(buttonsWidth);
+  const unfolded = tabViewMode === TasksListTabs.LastOperations || tabViewMode === TasksListTabs.ActiveRoute;
+  useEffect(() => {
+    if (unfolded) animation.inputBlurAnim();
+    // Only a change of tab opens the area again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [unfolded]);
   const { Task, Dashboard } = PERMISSION;
   const charts = [
     Dashboard.Dashboard_AuditCharts_View,
@@ -111,16 +122,32 @@ export function TasksFilterRows({
             autoCorrect={false}
             placeholder={textOf(getConfigText('Screens.TasksFilterRows.SearchInputPlaceholder'))}
             onChangeText={handleSearch}
+            onFocus={() => buttonsWidth > 0 && animation.inputFocusAnim()}
+            onBlur={() => animation.inputBlurAnim()}
             testID="tasksFilterRows.search"
           />
-          {searchText !== '' ? (
-            <TouchableOpacity onPress={() => input.current?.blur()} testID="tasksFilterRows.searchClose">
+          <Animated.View style={animation.closeButtonStyle}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={said(getConfigText('Buttons.Close'))}
+              style={styles.button}
+              onPress={() => input.current?.blur()}
+              testID="tasksFilterRows.searchClose"
+            >
               <FeatherIcon name="x" size={18} color={colorList.grey} />
             </TouchableOpacity>
-          ) : null}
+          </Animated.View>
         </View>
       ) : null}
-      <View style={styles.buttons}>
+      <Animated.View
+        style={[styles.buttons, search && buttonsWidth > 0 && !animation.atRest ? animation.filterButtonsLayoutStyle : null]}
+        onLayout={(event) => {
+          const { width } = event.nativeEvent.layout;
+          // Measured at rest only (the open view switch widens the area); a fold narrows it from there.
+          if (animation.atRest && width > 0 && width !== buttonsWidth) setButtonsWidth(width);
+        }}
+        testID="tasksFilterRows.buttons"
+      >
         {showFiltersButton && checkPermission(Task.Audit_Filter) ? (
           <TouchableOpacity
             accessibilityRole="button"
@@ -156,7 +183,7 @@ export function TasksFilterRows({
           setViewMode={setViewMode}
           testID="tasksFilterRows.views"
         />
-      </View>
+      </Animated.View>
     </View>
   );
 }
@@ -180,8 +207,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   end: { justifyContent: 'flex-end' },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  input: { flex: 1, minHeight: 40, color: colorList.secondary },
+  search: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  input: { flex: 1, minWidth: 0, minHeight: 40, color: colorList.secondary },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   button: {
     minWidth: MIN_TOUCH_SIZE,

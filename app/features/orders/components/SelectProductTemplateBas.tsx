@@ -46,7 +46,7 @@ export function SelectProductTemplateBas({
       void handleSearchAndSetProductTemplates(dispatch, latest.current, '', true, () =>
         dispatch({ type: 'setSelectedProducts', payload: selectedProducts }),
       );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `hasPeriod`, `periodProducts` and `selectedProducts` are read as they are then
   }, []);
 
   const reload = (reset: boolean) => {

@@ -116,7 +116,6 @@ const failureText = (failure: unknown): string => {
   return '';
 };
 
-/* eslint-disable max-params -- the logic unit's binding hands these in */
 const addOrUpdateRoadInfo =
   (
     dispatch: Dispatch<VehicleKmAction>,
@@ -148,7 +147,6 @@ const addOrUpdateRoadInfo =
       });
     }
   };
-/* eslint-enable max-params */
 
 /** The plan of `routes` with the week number, and its week's last plate code. */
 export function findWeekRoute(

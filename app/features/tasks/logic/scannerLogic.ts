@@ -108,7 +108,6 @@ export const actions = {
     });
   },
 
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   handleReadedData:
     (
         dispatch: Dispatch<ScannerAction>,

@@ -52,7 +52,6 @@ const writeValue = (
 const messageOf = (reply: unknown): string => textOf((reply as { message?: unknown } | null)?.message);
 
 /** Asks, then sends the link or the code. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSendConfirmationLinkOrCode(
   question: Question,
   answer: QuestionAnswer | null | undefined,
@@ -124,7 +123,6 @@ export async function sendConfirmationLinkOrCode({
 }
 
 /** Asks the server whether the link was confirmed; `report` shows the not-confirmed toast. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleCheckVerifyedQuestion(
   question: Question,
   answer: QuestionAnswer | null | undefined,
@@ -151,7 +149,6 @@ export async function handleCheckVerifyedQuestion(
 }
 
 /** Sends the typed code for verification. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleVerifyCodeQuestion(
   question: Question,
   answer: QuestionAnswer | null | undefined,

@@ -134,7 +134,8 @@ export function ProductTemplateSelectRow({
                 valueKeyName="name"
                 displayKeyName="name"
                 selectedItems={chosen}
-                buttonPlaceholder={chosen.length > 0 ? chosen[0].name : 'Seçiniz'}
+                selectedTemplate={(items) => (items.length > 0 ? String(items[0].name) : 'Seçiniz')}
+                testID={`productTemplateSelectRow.${index}.field.${position}`}
                 closeOnSelect
                 onSelect={(choice: { name: string }) => setField(position, choice.name)}
               />

@@ -152,6 +152,7 @@ export function ShipmentReceiveRow({
                     required
                     titleText={t('QuantityTitle')}
                     placeholder={t('QuantityPlaceholderTitle')}
+                    keyboardType="number-pad"
                     value={line.quantity === null || line.quantity === undefined ? '' : String(line.quantity)}
                     onChangeText={(text: string) => {
                       const taken = typedQuantity(text);

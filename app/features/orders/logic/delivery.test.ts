@@ -5,7 +5,8 @@ import { MemoryFileSystem } from '../../../platform/file-system/memory';
 import { storeCompanyEnvItem } from '../../../core/stored/companyEnvItem';
 import { setTransfers, WebTransfers } from '../../../platform/transfers';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
-import { cappedLine, firstMissingEntry, type ReceivedLine } from './deliveryRules';
+import { cappedLine, firstMissingEntry, pickUpProductsOf, typedQuantity, type ReceivedLine } from './deliveryRules';
+import { deliveryRefusal } from './orderApproveLogic';
 import {
   complateDelivery,
   deliveryBody,
@@ -88,6 +89,23 @@ describe('the received lines', () => {
     ['a serial number', { hasSerialNumber: true, serialNumber: 'SN', quantity: 0 }, null],
   ])('with %s stop the delivery on %s', (_name, changes, missing) => {
     expect(firstMissingEntry([line(changes as Partial<ReceivedLine>)])?.missing ?? null).toBe(missing);
+  });
+
+  // Typed received quantities: what the delivery sends, or the message it shows.
+  it.each([
+    ['3', 3],
+    ['2,5', 'Screens.OrderApproveScreen.QuantityTitle (Kablo) değeri integer olmalıdır.'],
+    ['2.5', 'Screens.OrderApproveScreen.QuantityTitle (Kablo) değeri integer olmalıdır.'],
+    ['3,', 3],
+  ])('typed %j give %j', (text, outcome) => {
+    const typed = typedQuantity(text);
+    expect(typed).not.toBeNull();
+    const lines = [line({ quantity: typed as number })];
+    const refusal = deliveryRefusal(lines, (path) => path, 'OrderApproveScreen');
+    if (typeof outcome === 'number') {
+      expect(refusal).toBeNull();
+      expect(pickUpProductsOf(lines)[0].receivedQuantity).toBe(outcome);
+    } else expect(refusal).toBe(outcome);
   });
 
   it('are capped at the shipped quantity, serial-numbered lines left alone', () => {

@@ -9,9 +9,12 @@ import {
   type Transfer,
 } from '../../../core/models/inventoryRecords';
 import { acceptedReply, reportSuccess } from '../../../core/utils/replyOutcome';
+import { numberRefusalText } from '../../../core/utils/typedNumbers';
 import type { FillingAlert } from './orderFillingLogic';
 import {
   cappedLine,
+  firstUnwholeQuantity,
+  RECEIVED_QUANTITY_RULE,
   firstMissingEntry,
   lineImageTypeOf,
   pickUpProductsOf,
@@ -271,6 +274,11 @@ export function deliveryRefusal(
   getText: TextLookup,
   screen: string,
 ): string | null {
+  const unwhole = firstUnwholeQuantity(lines);
+  if (unwhole) {
+    const title = `${textOf(getText, 'Screens.OrderApproveScreen.QuantityTitle')} (${unwhole.line.productName ?? ''})`;
+    return numberRefusalText(unwhole.reading, RECEIVED_QUANTITY_RULE, title);
+  }
   const missing = firstMissingEntry(lines);
   if (!missing) return null;
   const key =

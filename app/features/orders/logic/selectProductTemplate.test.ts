@@ -122,12 +122,35 @@ describe('choosing', () => {
     shown.mockRestore();
   });
 
+  // Typed order quantities: what the line takes on, or the message the sheet shows.
+  it.each([
+    ['3', null],
+    ['2,5', 'Screens.FillProductBas.QuantityTitle (Boru) değeri integer olmalıdır.'],
+    ['1.5', 'Screens.FillProductBas.QuantityTitle (Boru) değeri integer olmalıdır.'],
+  ])('a quantity typed %j shows %j', (typed, message) => {
+    const shown = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
+    const s = sheet();
+    handleSelectOrUnSelectProduct(s.dispatch, s.get(), product(1, 'Boru'));
+    const quantity = acceptedQuantity(typed, '1');
+    updateSelectedProduct(s.dispatch, s.get(), { ...s.get().selectedProducts[0], quantity });
+    const onValid = vi.fn();
+    validateSelectedProductQuantities(s.get(), (p) => p, onValid);
+    if (message === null) expect(onValid).toHaveBeenCalledWith([expect.objectContaining({ quantity: typed })]);
+    else {
+      expect(shown).toHaveBeenCalledWith(message);
+      expect(onValid).not.toHaveBeenCalled();
+    }
+    shown.mockRestore();
+  });
+
   it.each([
     ['', '5', ''],
     ['0', '5', '0'],
     ['12', '1', '12'],
     ['012', '1', '1'],
-    ['1.5', '1', '1'],
+    ['1.5', '1', '1.5'],
+    ['1,5', '1,', '1,5'],
+    ['1,5a', '1,5', '1,5'],
     ['-2', '', ''],
   ])('the quantity field takes "%s" after "%s" as "%s"', (next, previous, kept) => {
     expect(acceptedQuantity(next, previous)).toBe(kept);

@@ -4,6 +4,7 @@ import { createServerSearch } from '../../../components/list-filter-sheet';
 import { ENV } from '../../../constants/constants';
 import { logger } from '../../../platform/logging/logger';
 import { replaceTurkishSpecialChars } from '../../../core/utils/texts';
+import { keepNumberText } from '../../../core/utils/typedNumbers';
 import type { OrderFillingProduct } from './orderFillingLogic';
 import { validateSelectedProduct } from './validateSelectedProduct';
 
@@ -207,6 +208,8 @@ export function validateSelectedProductQuantities(
   return true;
 }
 
-/** The quantity text the field keeps: "" or a whole number without a leading 0, else the previous text. */
-export const acceptedQuantity = (next: string, previous: string): string =>
-  next === '' || ENV.NUMBER_REGEX.test(next) ? next : previous;
+/**
+ * The quantity text the field keeps: "" or a number as it is being typed, else the previous text. A
+ * typed decimal stays as typed, so that the check refuses it with its message.
+ */
+export const acceptedQuantity = (next: string, previous: string): string => keepNumberText(previous, next);

@@ -4,7 +4,7 @@ import { OutlineInventory } from '../../../assets/icons';
 import { ENV } from '../../../constants/constants';
 import { PERMISSION } from '../../../constants/permissions';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
-import { CreateRequestContext } from '../../../contexts/requests/CreateRequestContext';
+import { CreateRequestContext, createRequestAction } from '../../../contexts/requests/CreateRequestContext';
 import { RequestListContext } from '../../../contexts/requests/RequestListContext';
 import { RequestDraftModel } from '../../../core/models/requestRecords';
 import { useAppTexts } from '../../../hooks/useAppTexts';
@@ -91,7 +91,7 @@ export function CreateRequestScreen({ navigation, route }: CreateRequestScreenPr
   useEffect(() => {
     const draft = RequestDraftModel.Create({}) as RequestDraftModel;
     if (fixedUnitId) draft.unitId = fixedUnitId;
-    context.setRequest?.(draft);
+    createRequestAction(context, 'setRequest')(draft);
     context.setSelectedPhotos?.([]);
     context.setSelectedFiles?.([]);
     context.setSelectedEquipments?.([]);

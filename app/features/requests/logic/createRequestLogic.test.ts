@@ -55,6 +55,7 @@ describe('submitRequest', () => {
     request: Partial<RequestDraftModel>,
     dynamicFields: DynamicFieldLike[] = [],
     projectId?: number,
+    fieldMessages?: Record<string, string>,
   ) => {
     const { context } = makeContext(request);
     const apiResponse = outcome();
@@ -72,6 +73,7 @@ describe('submitRequest', () => {
         titles,
         routeName: 'Request_Create_In_Units',
         projectId,
+        fieldMessages,
       },
     );
     return { apiResponse, navigation, list, dispatch };
@@ -96,6 +98,13 @@ describe('submitRequest', () => {
     });
     expect(api.createRequest).not.toHaveBeenCalled();
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it("refuses a custom answer that breaks its rule with that field's message, after the required ones", async () => {
+    const broken = { 'E-posta': 'Geçersiz e-posta adresi girdiniz.' };
+    const { apiResponse } = await run(complete, [], undefined, broken);
+    expect(apiResponse.setError).toHaveBeenCalledWith({ show: true, message: broken['E-posta'] });
+    expect(api.createRequest).not.toHaveBeenCalled();
   });
 
   it('sends the body in its key order, with seconds and cut names, then opens the detail of its stack', async () => {

@@ -320,7 +320,8 @@ export function missingFieldOf(
   },
 ): string | null {
   if (isEmpty(request.unitId)) return titles.unit;
-  if (isEmpty(request.description)) return titles.description;
+  // A description of blanks says nothing, and the server refuses it as missing.
+  if (isEmpty(String(request.description ?? '').trim())) return titles.description;
   if (isEmpty(request.failureGroupId)) return titles.failureGroup;
   if (isEmpty(request.failureId)) return titles.failure;
   if (request.hasOffEquipment && isEmpty(request.offEquipmentStartDate)) return titles.notificationDate;
@@ -339,6 +340,8 @@ export interface SubmitOptions {
   routeName: string;
   /** The project the request is raised for, when the screen was opened from one. */
   projectId?: unknown;
+  /** The messages the custom fields' answers break, by field title (their rules, e-mail and phone forms). */
+  fieldMessages?: Readonly<Record<string, string>>;
 }
 
 /** Checks, sends and, on success, leaves for the new request's detail. */
@@ -358,6 +361,11 @@ export async function submitRequest(
   if (missing !== null) {
     const template = String((await getText('RequiredFieldDynamicMessage')) || 'Lütfen $1 alanını doldurun.');
     apiResponse?.setError?.({ show: true, message: template.replace('$1', `[${missing}]`) });
+    return;
+  }
+  const broken = Object.values(options.fieldMessages ?? {}).find((message) => message !== '');
+  if (broken !== undefined) {
+    apiResponse?.setError?.({ show: true, message: broken });
     return;
   }
   dispatch({ type: 'setRefresh', payload: true });

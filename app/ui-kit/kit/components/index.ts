@@ -41,6 +41,7 @@ export {
   dateFormats,
   humanReadableDateStringOfDateString,
   humanReadableDateTimeStringOfDateString,
+  pickerLocaleOf,
 } from './DateTimePicker';
 export { CheckBox } from './CheckBox';
 export { PasswordInput } from './PasswordInput';

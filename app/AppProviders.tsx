@@ -1,4 +1,4 @@
-import React, { useRef, type ReactNode } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from './core/navigationRef';
@@ -21,6 +21,7 @@ import { colorList } from './ui-kit/theme/palette';
 import { PictureViewContext } from './ui-kit/kit';
 import { AuthorizedPictureView } from './ui-kit/widgets';
 import { appManifest } from './constants/appManifest';
+import { setBackFallback } from './platform/back-button';
 import { ErrorBoundary } from './features/shell';
 import { CommonContextProvider } from './services/updates';
 
@@ -40,6 +41,15 @@ const documentTitle = { formatter: () => appManifest.displayName };
 
 function RootNavigationContainer({ children }: { children: ReactNode }): React.JSX.Element {
   const lastRoute = useRef<string | undefined>(undefined);
+  // A back press that no sheet or screen takes goes back a screen, as on a phone; at the first screen it
+  // does nothing (the app is not left).
+  useEffect(
+    () =>
+      setBackFallback(() => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      }),
+    [],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -140,8 +140,8 @@ const LISTS =
 // A tab navigator shows its tabs once the configuration's texts file has been checked against the outline of
 // the built-in texts and its first tab's stack has loaded: those chunks, loaded on demand, come along. The
 // first tab is the one `getInitialRouteName` (app/features/shell/tabs/tabTable.tsx) picks: the dashboard for
-// a user with the dashboard, the projects for a workflow server's navigator; each stack's chunk is the feature
-// module that the tab table imports on demand.
+// a user with the dashboard, the projects for a workflow server's navigator; each stack's chunk is the stack
+// module (app/features/shell/stacks/) that the tab table imports on demand.
 const either = (...tests: RegExp[]) => new RegExp(tests.map((test) => test.source).join('|'));
 const TEXTS_OUTLINE = /[\\/]app[\\/]texts[\\/]tree[\\/]outline\.ts$/;
 const FIRST_SCREENS: Record<string, RegExp> = {
@@ -149,12 +149,12 @@ const FIRST_SCREENS: Record<string, RegExp> = {
   main: either(
     /[\\/]app[\\/]features[\\/]shell[\\/]navigators[\\/]MainTabNavigator\.tsx$/,
     TEXTS_OUTLINE,
-    /[\\/]app[\\/]features[\\/]dashboard[\\/]index\.ts$/,
+    /[\\/]app[\\/]features[\\/]shell[\\/]stacks[\\/]DashboardStack\.tsx$/,
   ),
   flow: either(
     /[\\/]app[\\/]features[\\/]shell[\\/]navigators[\\/]FlowMainTabNavigator\.tsx$/,
     TEXTS_OUTLINE,
-    /[\\/]app[\\/]features[\\/]projects[\\/]index\.ts$/,
+    /[\\/]app[\\/]features[\\/]shell[\\/]stacks[\\/]ProjectStack\.tsx$/,
   ),
 };
 interface BuiltChunk {

@@ -5,11 +5,9 @@ import { markFirstScreenDrawn } from './core/firstScreen';
 import { runStartup, type StartupOutcome } from './core/startup';
 import { routeNames } from './constants/routeNames';
 import { colorList } from './ui-kit/theme/palette';
-import { LoadingOverlay } from './ui-kit/global';
+import { lazyScreen, type LazyScreen, LoadingOverlay } from './ui-kit/global';
 import { loadAuthStack, prefetchPredefinedOptions } from './features/auth';
 import {
-  lazyScreen,
-  type LazyScreen,
   loadApplicationUpdateControlScreen,
   loadFlowMainTabNavigator,
   loadMainTabNavigator,

@@ -1,4 +1,4 @@
-import React, { useRef, type ReactNode } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from './core/navigationRef';
@@ -18,8 +18,12 @@ import {
 } from './contextsIndex';
 import { AlertContext } from './services/alert';
 import { colorList } from './ui-kit/theme/palette';
+import { PictureViewContext } from './ui-kit/kit';
+import { AuthorizedPictureView } from './ui-kit/widgets';
 import { appManifest } from './constants/appManifest';
-import { CommonContextProvider, ErrorBoundary } from './features/shell';
+import { setBackFallback } from './platform/back-button';
+import { ErrorBoundary } from './features/shell';
+import { CommonContextProvider } from './services/updates';
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -37,6 +41,15 @@ const documentTitle = { formatter: () => appManifest.displayName };
 
 function RootNavigationContainer({ children }: { children: ReactNode }): React.JSX.Element {
   const lastRoute = useRef<string | undefined>(undefined);
+  // A back press that no sheet or screen takes goes back a screen, as on a phone; at the first screen it
+  // does nothing (the app is not left).
+  useEffect(
+    () =>
+      setBackFallback(() => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      }),
+    [],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -75,9 +88,11 @@ export function AppProviders({ children }: { children: ReactNode }): React.JSX.E
                         <OrientationContextProvider>
                           <CommonContextProvider>
                             <DashboardContextProvider>
-                              <SafeAreaProvider>
-                                <RootNavigationContainer>{children}</RootNavigationContainer>
-                              </SafeAreaProvider>
+                              <PictureViewContext.Provider value={AuthorizedPictureView}>
+                                <SafeAreaProvider>
+                                  <RootNavigationContainer>{children}</RootNavigationContainer>
+                                </SafeAreaProvider>
+                              </PictureViewContext.Provider>
                             </DashboardContextProvider>
                           </CommonContextProvider>
                         </OrientationContextProvider>

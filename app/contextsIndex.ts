@@ -6,7 +6,7 @@ export { AppUIConfigContext, AppUIConfigProvider } from './contexts/AppUIConfigC
 export { EnvironmentContext, EnvironmentProvider } from './contexts/EnvironmentContext';
 export { OrientationContext, OrientationContextProvider } from './services/device/screen-container';
 export { SpeechToTextContext, SpeechToTextProvider } from './services/device/speech/SpeechToTextContext';
-export { CommonContext, CommonContextProvider } from './features/shell/updates/CommonContext';
+export { CommonContext, CommonContextProvider } from './services/updates/CommonContext';
 export { TaskExecutionContext, TaskExecutionProvider } from './contexts/tasks/TaskExecutionContext';
 export { TaskListContext, TaskListProvider } from './contexts/tasks/TaskListContext';
 export { DashboardContext, DashboardContextProvider } from './contexts/DashboardContext';

@@ -7,6 +7,7 @@ import { whenFirstScreenDrawn } from './core/firstScreen';
 import { resetProcessValues } from './core/processValues';
 import { registerAppShell } from './platform/updates';
 import { preloadLists } from './platform/react-native-web-shim';
+import { connectBrowserBack } from './platform/back-button';
 import {
   configurePushNotification,
   initializeBackgroundMessageHandler,
@@ -14,6 +15,8 @@ import {
 } from './services/push';
 
 resetProcessValues();
+// The browser's back button is the phone's back button.
+connectBrowserBack();
 void initializeENVForBaseUrl();
 if (!isTamskEdition(appManifest.SELECTED_COMPANY_OPTION)) {
   configurePushNotification();
@@ -22,15 +25,12 @@ if (!isTamskEdition(appManifest.SELECTED_COMPANY_OPTION)) {
 }
 AppRegistry.registerComponent(appManifest.name, () => App);
 AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') });
-// Once the first screen has been drawn and has had its time: the service worker that keeps the build in the
-// browser (so that a reload without network still starts the app) is registered, and the list modules are
-// fetched before a list screen needs them. On a slow device the start may well take longer than the pause, and
-// this work must not land in the middle of it; a start that never draws a screen gets it all the same.
-const AFTER_FIRST_SCREEN_MS = 3000;
+// As soon as the first screen has been drawn, the service worker that keeps the build in the browser (so that a
+// reload without network still starts the app) is registered, and with it the whole build, the on-demand
+// screens' code included, is fetched ahead; the list modules are fetched for the screens that draw lists. A
+// start that never draws a screen gets it all the same.
 const FIRST_SCREEN_LATEST_MS = 15000;
-void whenFirstScreenDrawn(FIRST_SCREEN_LATEST_MS).then(() =>
-  setTimeout(() => {
-    void registerAppShell();
-    preloadLists().catch(() => undefined);
-  }, AFTER_FIRST_SCREEN_MS),
-);
+void whenFirstScreenDrawn(FIRST_SCREEN_LATEST_MS).then(() => {
+  void registerAppShell();
+  preloadLists().catch(() => undefined);
+});

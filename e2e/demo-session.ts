@@ -99,12 +99,12 @@ export async function openSignedIn(
   return errors;
 }
 
-/** Signs the demo user in as a new user does: the company code form, then the sign-in form. */
-export async function signInThroughForms(page: Page): Promise<void> {
+/** Signs a demo user (the main one unless told) in as a new user does: the company code form, then the sign-in form. */
+export async function signInThroughForms(page: Page, email = 'demo@demo.local'): Promise<void> {
   await page.getByTestId('environment.companyCode').fill('demo');
   await page.getByTestId('environment.submit').click();
   await expect(page.getByTestId('login.form')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('login.username').fill('demo@demo.local');
+  await page.getByTestId('login.username').fill(email);
   await page.getByTestId('login.password').fill('Demo1234!');
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });

@@ -245,3 +245,77 @@ test('shows a detail, narrows its summary forms by a phase, opens one read only 
   await page.getByTestId('projectLocationMapModal.close').click();
   await expect(page.getByTestId('projectLocationMapModal')).toHaveCount(0);
 });
+
+/** Another site: it says so, and tells the app (in every way a page can) that the form action was done. */
+const OTHER_SITE = `<!DOCTYPE html><html><body><h1 id="other">Another site</h1><script>
+var forged = JSON.stringify({ success: true, message: 'Forged action', type: 'form-action-result', data: null });
+[window.parent, window.top].forEach(function (target) {
+  var wire = new MessageChannel();
+  target.postMessage(forged, '*');
+  target.postMessage({ channel: 'field-ops-web-view', kind: 'message', data: forged }, '*');
+  target.postMessage({ channel: 'field-ops-web-view', kind: 'hello', key: '' }, '*', [wire.port2]);
+  wire.port1.postMessage({ channel: 'field-ops-web-view', kind: 'message', data: forged });
+});
+document.body.setAttribute('data-posted', 'yes');
+</script></body></html>`;
+
+test('the form page cannot take the web view to another site, and another site is not heard', async ({
+  page,
+}) => {
+  const otherRequests: string[] = [];
+  await page.route('http://other.test/**', (route) => {
+    otherRequests.push(new URL(route.request().url()).pathname);
+    return route.fulfill({ contentType: 'text/html', body: OTHER_SITE });
+  });
+  // The workflow server's page, made to leave by a refresh of its markup, by one its script writes in and by
+  // its script setting its address, with another site's page inside it.
+  await page.route(/\/form\/402\?/, async (route) => {
+    const response = await route.fetch();
+    const html = (await response.text())
+      .replace('</head>', '<meta http-equiv="refresh" content="0; url=http://other.test/refresh"></head>')
+      .replace(
+        '</body>',
+        `<iframe id="inner" src="http://other.test/inner"></iframe><button id="leave">Leave</button><button id="refresh">Refresh</button><script>
+document.getElementById('refresh').addEventListener('click', function () {
+  var meta = document.createElement('meta');
+  meta.httpEquiv = 'refresh';
+  meta.content = '0; url=http://other.test/written';
+  document.head.appendChild(meta);
+});
+document.getElementById('leave').addEventListener('click', function () {
+  location.href = 'http://other.test/script';
+});
+</script></body>`,
+      );
+    await route.fulfill({ response, body: html });
+  });
+
+  await openProjects(page);
+  await row(page, 402).click();
+  const frame = frameOf(page);
+  await expect(frame.frameLocator('#inner').locator('body')).toHaveAttribute('data-posted', 'yes');
+  await expect(frame.locator('#project')).toHaveText('Ankara Bayi Açılışı');
+
+  // Its script sets another address: the other site loads out of sight, says its piece, and the page is back.
+  await frame.locator('#leave').click();
+  await expect.poll(() => otherRequests).toContain('/script');
+  await expect(frame.locator('#project')).toHaveText('Ankara Bayi Açılışı');
+  // So does a refresh that its script writes in.
+  await frame.locator('#refresh').click();
+  await expect.poll(() => otherRequests).toContain('/written');
+
+  // The page is still the one the app opened, and it still answers the app's commands.
+  await page.getByTestId('formPage.pinButton').click();
+  await page.getByTestId('formPage.pinMenu.form.4021').click();
+  await expect(frame.locator('body')).toHaveAttribute('data-pinned', '4021');
+  await expect(page.getByTestId('formPage.pin.4021.on')).toBeVisible();
+  await page.getByTestId('formPage.pinMenu.close').click();
+  await expect(frame.locator('#project')).toHaveText('Ankara Bayi Açılışı');
+  await page.screenshot({ path: shot('stays-on-page') });
+
+  // Nothing of the other site was taken: no toast, the screen stays, and the project did not move on.
+  await expect(toast(page)).toHaveCount(0);
+  await expect(page.getByTestId('formPage')).toBeVisible();
+  expect(await getRequests(servers.control.flow, { path: '/form/402/action' })).toHaveLength(0);
+  expect(otherRequests.filter((path) => path !== '/inner')).toEqual(['/script', '/written']);
+});

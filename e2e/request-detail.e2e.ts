@@ -94,6 +94,17 @@ test('opens a request on its step and corrects it on the general tab', async ({ 
     await getRequests(servers.control.company, { path: `v1/requests/${REQUEST}/upload/Image` }),
   ).toHaveLength(2);
 
+  // A stored photo opened full screen is fetched with the token, as its thumbnail is.
+  await thumbs.first().click();
+  const previewed = page.getByTestId('requestGeneral.photos.gallery.previewer.carousel.page0').locator('img');
+  await expect
+    .poll(() => previewed.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  expect(await previewed.getAttribute('src')).toMatch(/^blob:/);
+  await shot(page, 'photo-preview');
+  await page.getByTestId('requestGeneral.photos.closePreview').click();
+  await expect(page.getByTestId('requestGeneral.photos.gallery.previewer')).toBeHidden();
+
   // A file removed after its confirmation.
   await page.getByTestId('requestGeneral.files.button').click();
   const fileRows = page.getByTestId('requestGeneral.files.row');

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, resetDemo } from '../demo-server/control';
-import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
+import { demoAccount, pageSettings, seedPage, signedInEntries, signInThroughForms } from './demo-session';
+import { checkScreen } from './screen-checks';
 
 // The main tab's start-up checks against the stand-in: a user whose daily kilometres are due sees only
 // the Routes tab until the day is saved; the demo user's started tasks lead to the task list; every
@@ -94,6 +95,68 @@ test('a user whose kilometres are due sees only Routes until the day is saved, a
   for (const name of ['Dashboard', 'Routes', 'Tasks', 'Units', 'MyAccount'])
     await expect(tabButton(page, name)).toBeVisible();
   await page.screenshot({ path: shot('all-tabs') });
+});
+
+test('after a sign-in through the forms the kilometre user meets the km sheet before any other tab, and typed readings keep their decimals', async ({
+  page,
+}) => {
+  // Every tab button that is ever drawn, however briefly.
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { __tabsSeen: Set<string> }).__tabsSeen = seen;
+    new MutationObserver(() => {
+      for (const tab of document.querySelectorAll('[data-testid^="tabBar."]'))
+        seen.add(tab.getAttribute('data-testid')!);
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await seedPage(page, pageSettings(servers), {});
+  await page.goto(process.env.E2E_APP_URL!);
+  await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 20_000 });
+  await signInThroughForms(page, 'km@demo.local');
+
+  const sheet = page.getByTestId('vehicleKmInfoBas');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('routeScreen')).toBeVisible();
+  const tabsSeen = () => page.evaluate(() => [...(window as unknown as { __tabsSeen: Set<string> }).__tabsSeen]);
+  const tabs = (await tabsSeen()).filter((tab) => /^tabBar\.[A-Za-z]+$/.test(tab) && tab !== 'tabBar.root');
+  expect(tabs).toEqual(['tabBar.Routes']);
+  // The sheet asks for the day's readings; the toasts are checked where they are drawn, the sheet once
+  // they are gone.
+  await expect(page.getByTestId('toast').filter({ hasText: /günü için Km bilgisi giriniz/ })).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
+  await checkScreen(page, 'routes-startup-km-after-sign-in');
+
+  const start = page.getByTestId('vehicleKmInfoBas.startKm');
+  const end = page.getByTestId('vehicleKmInfoBas.endKm');
+  const save = page.getByTestId('vehicleKmInfoBas.header.right');
+  await expect(start).toHaveAttribute('inputmode', 'numeric');
+  const refusedWith = async (startText: string, endText: string, message: RegExp) => {
+    await start.fill('');
+    await start.pressSequentially(startText);
+    await end.fill('');
+    await end.pressSequentially(endText);
+    await expect(start).toHaveValue(startText);
+    await expect(end).toHaveValue(endText);
+    await save.click();
+    await expect(page.getByTestId('toast').filter({ hasText: message })).toBeVisible();
+  };
+  // The readings are whole kilometres: a decimal is refused with its reason, never read as other digits.
+  await refusedWith('79880,5', '79950', /Başlangıç Km değeri integer olmalıdır/);
+  await refusedWith('79880.5', '79950', /Başlangıç Km değeri integer olmalıdır/);
+  await refusedWith('79880', '79950,5', /Bitiş Km değeri integer olmalıdır/);
+  await refusedWith('79880', '79870', /Bitiş Km değeri 79880 değerinden büyük veya eşit olmalıdır/);
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
+  await checkScreen(page, 'routes-startup-km-refused');
+  expect(await getRequests(servers.control.company, { path: 'v1/userRoadInfo/addOrUpdate' })).toHaveLength(0);
+
+  await start.fill('79880');
+  await end.fill('79950');
+  await save.click();
+  await expect
+    .poll(async () => (await getRequests(servers.control.company, { path: 'v1/userRoadInfo/addOrUpdate' })).length)
+    .toBe(1);
+  const [saved] = await getRequests(servers.control.company, { path: 'v1/userRoadInfo/addOrUpdate' });
+  expect(saved.body).toMatchObject({ startKm: 79880, endKm: 79950 });
 });
 
 test("the demo user's started-tasks alert leads to the task list filtered on Started", async ({ page }) => {

@@ -41,7 +41,8 @@ test.describe('start-up', () => {
         (screens[screen] ?? []).map(async (file) => (await request.get(new URL(file, base).href)).text()),
       );
       expect(
-        codes.some((code) => new RegExp(`\\b${stack}:`).test(code)),
+        // The stack's module exports it by name (`as DashboardStack`), a barrel as a member (`DashboardStack:`).
+        codes.some((code) => new RegExp(`\\b${stack}:|\\bas ${stack}\\b`).test(code)),
         `${screen} preloads the chunk of ${stack}`,
       ).toBe(true);
     }

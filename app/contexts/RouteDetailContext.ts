@@ -9,6 +9,7 @@ import { STATIC_TEXTS } from '../texts/staticTexts';
 import type { ApiResponseValue } from './ApiResponseContext';
 import type { RouteListState } from './RouteListContext';
 import { mapSelectedFiltersValueArrayToString, type ListFilterValues } from './tasks/rules/filterDefaults';
+import { reportFailure } from '../core/utils/replyOutcome';
 
 // The work plan editor's state: the server task search from which audits are added, the plan in the
 // order the user gave it, the local search that narrows the shown plan, and the snapshots that tell
@@ -292,11 +293,6 @@ const builtIn = async (key: 'HttpSuccessButError' | 'HttpErrorWithNoMessage'): P
 async function reportRefusal(apiResponse: ApiResponseValue, message: unknown): Promise<void> {
   const text = typeof message === 'string' && message !== '' ? message : await builtIn('HttpSuccessButError');
   apiResponse.setError?.({ show: true, message: text });
-}
-
-async function reportFailure(apiResponse: ApiResponseValue, failure: unknown): Promise<void> {
-  const said = typeof failure === 'string' ? failure : failure instanceof Error ? failure.message : '';
-  apiResponse.setError?.({ show: true, message: said || (await builtIn('HttpErrorWithNoMessage')) });
 }
 
 const textOf = (getConfigText: TextLookup, path: string): string => {

@@ -150,6 +150,10 @@ export function applyValidationLocale(language: string | null | undefined): void
   if (layerSetLocale) setLayerLocale(layerSetLocale, language);
 }
 
+/** The messages of the language chosen last: Turkish, the default language, before any choice. */
+export const chosenValidationLocale = (): ValidationLocale =>
+  chosenLanguage ? validationLocaleFor(chosenLanguage.language) : LocalizationTr;
+
 /** Called once by `./validation` as the layer loads: puts the chosen language's messages in place. */
 export function attachValidationLayer(setter: LocaleSetter): void {
   layerSetLocale = setter;

@@ -25,6 +25,9 @@ describe('raising a request on the stand-in company server', () => {
       equipments: [1],
       assignedUnits: [{ userGroupId: 801, agreementId: 901, formTemplateId: null, userId: null }],
       projectId: 1,
+      fields: { 'İletişim E-postası': 'ali@example.com', 'Tahmini Adet': '12,5' },
+      photos: ['ariza.png'],
+      files: [],
     };
     const saved = await send(`${company.api}v1/requests/save`, { token: company.token, body });
     expect(saved.json!.success).toBe(true);
@@ -34,6 +37,11 @@ describe('raising a request on the stand-in company server', () => {
     const detail = (await get(`v1/requests/${id}`)).json!;
     expect(detail.success).toBe(true);
     expect(detail.result.assignedUnit.id).toBe(801);
+    // What the request was raised with is what its detail shows: its answers, its equipment, its photo.
+    expect(detail.result.fields).toEqual(body.fields);
+    expect(detail.result.equipments).toMatchObject([{ unitEquipmentId: 1 }]);
+    expect(detail.result.photos).toMatchObject([{ name: 'ariza.png' }]);
+    expect(detail.result.files).toEqual([]);
   });
 
   it.each([

@@ -47,10 +47,23 @@ export interface SavedRequest {
   projectId: number | null;
   equipmentIds: number[];
   description: string;
+  /** The custom-field answers keyed by field title, as sent. */
+  fields: Record<string, unknown>;
+  /** The names of the uploaded photos and files the request names. */
+  photos: string[];
+  files: string[];
 }
 
 const positive = (value: unknown): number | null =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+/** The answers as sent, own keys only. */
+const answersOf = (value: unknown): Record<string, unknown> =>
+  isMap(value) ? Object.fromEntries(Object.entries(value)) : {};
+const namesOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string' && name !== '') : [];
 
 /** The body of a save as a stored request, or the name of its first missing key. */
 export function savedRequestOf(body: Record<string, unknown>): SavedRequest | string {
@@ -74,6 +87,9 @@ export function savedRequestOf(body: Record<string, unknown>): SavedRequest | st
     projectId: positive(body.projectId),
     equipmentIds: Array.isArray(body.equipments) ? body.equipments.flatMap((id) => positive(id) ?? []) : [],
     description,
+    fields: answersOf(body.fields),
+    photos: namesOf(body.photos),
+    files: namesOf(body.files),
   };
 }
 

@@ -128,8 +128,27 @@ export function requestEdits(ctx: CompanyContext) {
     };
   }
 
+  /** A new request starts with its own equipment and the files it was sent with, not a sample's. */
+  function seed(requestId: number, start: { equipmentIds: number[]; photos: string[]; files: string[] }) {
+    if (editsOf !== data().units) {
+      edits = new Map();
+      editsOf = data().units;
+    }
+    const attachment = (name: string): RequestAttachment => ({
+      id: nextFileId++,
+      name,
+      url: `${origin()}/uploads/requests/${encodeURIComponent(name)}`,
+    });
+    edits.set(requestId, {
+      equipmentIds: [...start.equipmentIds],
+      photos: start.photos.map(attachment),
+      files: start.files.map(attachment),
+    });
+  }
+
   return {
     applyTo,
+    seed,
     /** Registers the edit routes; `find` gives a request's sample number and unit, or null. */
     register(find: (requestId: number) => { n: number; unitId: number } | null): void {
       const notFound = (lang: Lang) => no(pick(lang, t('Talep bulunamadı', 'Request not found')));

@@ -68,6 +68,8 @@ interface SampleRequest {
   equipmentIds: number[];
   createdAt: string;
   description: Localized;
+  /** The custom-field answers of a request raised in the app. */
+  fields?: Record<string, unknown>;
 }
 
 /** How many sample requests there are, and which status each has (most need action or wait). */
@@ -229,6 +231,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
       createdBy: { id: 1, name: 'Demo', surname: 'Kullanıcı' },
       projectId: request.projectId,
       equipments: request.equipmentIds.map((id) => ({ id, name: `Ekipman ${id}` })),
+      fields: { ...(request.fields ?? {}) },
       photos: [],
       files: [],
       steps,
@@ -241,7 +244,8 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
   const store = (saved: SavedRequest): number => {
     const list = all();
     const id = Math.max(...list.map((r) => r.id)) + 1;
-    const { description, ...rest } = saved;
+    const { description, photos, files, ...rest } = saved;
+    edits.seed(id, { equipmentIds: saved.equipmentIds, photos, files });
     list.unshift({
       ...rest,
       id,

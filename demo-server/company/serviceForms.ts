@@ -200,6 +200,27 @@ const SAVED_FIELDS = [
   'hasSolveOffEquipment',
 ] as const;
 
+/** A progress sent as a number or as its text, as a number; 0 for anything else. */
+export function progressOf(value: unknown): number {
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** The service records with the ids the server gives: a new record gets the next item id and its form's id. */
+function withRecordIds(items: unknown, formId: number): Record<string, unknown>[] {
+  const list = Array.isArray(items) ? (items as Record<string, unknown>[]) : [];
+  let last = Math.max(0, ...list.map((item) => Number(item?.itemId) || 0));
+  return list.map((item) => {
+    const itemId = Number(item?.itemId) || 0;
+    return {
+      ...item,
+      itemId: itemId > 0 ? itemId : ++last,
+      serviceFormId: formId,
+      serviceProgress: progressOf(item?.serviceProgress),
+    };
+  });
+}
+
 export function registerServiceFormRoutes(ctx: CompanyContext): void {
   const { app, secured } = ctx;
   const refused = (lang: Lang) => no(pick(lang, t('İşlem yapılamadı', 'The action cannot be taken')));
@@ -239,6 +260,9 @@ export function registerServiceFormRoutes(ctx: CompanyContext): void {
         if (!current) return refused(lang);
         for (const key of SAVED_FIELDS)
           if (body[key] !== undefined && body[key] !== null) current[key] = body[key];
+        // A company server reads the progress as a number, whether it came as a number or as its text.
+        current.serviceProgress = progressOf(current.serviceProgress);
+        current.serviceFormItems = withRecordIds(current.serviceFormItems, Number(current.id));
         if (body.fields && typeof body.fields === 'object') {
           current.dynamicFieldAnswer = body.fields;
           current.dynamicFieldAnswerJSON = JSON.stringify(body.fields);

@@ -26,6 +26,21 @@ export interface CreateRequestState {
   scenarioListLength: number;
 }
 
+/**
+ * What `setRequest` stores as the request being created: the request itself, or a change made from the
+ * request (and the rest of the state) of the moment it is applied, which stays sound when writes follow
+ * each other faster than the screen draws.
+ */
+export type RequestWrite =
+  | RequestDraftModel
+  | null
+  | ((request: RequestDraftModel | null, state: CreateRequestState) => RequestDraftModel | null);
+
+/** A change of the fields beside the request, made from the state of the moment it is applied. */
+export type StateChange = (
+  state: CreateRequestState,
+) => Partial<Omit<CreateRequestState, 'processingRequest'>>;
+
 type ListField =
   'failureGroupList' | 'failureList' | 'equipmentList' | 'unitForAssignList' | 'assignableFormTemplateList';
 
@@ -47,7 +62,6 @@ export const createRequestInitialState: CreateRequestState = Object.freeze({
 
 /** Each action type and the state field its payload replaces. */
 const FIELD_OF = Object.freeze({
-  setRequest: 'processingRequest',
   setSelectedUnit: 'selectedUnit',
   setSelectedEquipments: 'selectedEquipments',
   setSelectedFiles: 'selectedFiles',
@@ -61,7 +75,8 @@ type FieldAction = { type: keyof typeof FIELD_OF; payload: unknown };
 type Action =
   | FieldAction
   | { type: 'setDataList'; payload: { listType: number; list: ServerRecord[] } }
-  | { type: 'mergeState'; payload: (state: CreateRequestState) => Partial<CreateRequestState> }
+  | { type: 'setRequest'; payload: RequestWrite }
+  | { type: 'mergeState'; payload: StateChange }
   | { type: 'resetContext' };
 
 /** The state field that a list type fills, or null for a number that names none. */
@@ -74,7 +89,16 @@ function listFieldOf(listType: number): ListField | null {
 
 export function createRequestReducer(state: CreateRequestState, action: Action): CreateRequestState {
   if (action.type === 'resetContext') return createRequestInitialState;
-  if (action.type === 'mergeState') return { ...state, ...action.payload(state) };
+  if (action.type === 'setRequest') {
+    const { payload } = action;
+    return {
+      ...state,
+      processingRequest: typeof payload === 'function' ? payload(state.processingRequest, state) : payload,
+    };
+  }
+  // The request itself is written only through "setRequest".
+  if (action.type === 'mergeState')
+    return { ...state, ...action.payload(state), processingRequest: state.processingRequest };
   if (action.type === 'setDataList') {
     const field = listFieldOf(action.payload.listType);
     return field ? { ...state, [field]: action.payload.list } : state;
@@ -86,31 +110,50 @@ export function createRequestReducer(state: CreateRequestState, action: Action):
 
 const setting = <T>(type: FieldAction['type']) => fieldSetter<T, Action>(type);
 
+export const createRequestActions = {
+  setRequest: (dispatch: Dispatch<Action>) => (request: RequestWrite, done?: Done) => {
+    dispatch({ type: 'setRequest', payload: request });
+    done?.();
+  },
+  setSelectedUnit: setting<ServerRecord | null>('setSelectedUnit'),
+  setSelectedEquipments: setting<ServerRecord[]>('setSelectedEquipments'),
+  setDataList:
+    (dispatch: Dispatch<Action>) =>
+    (listType: number, list: ServerRecord[], done?: Done): void => {
+      dispatch({ type: 'setDataList', payload: { listType, list } });
+      done?.();
+    },
+  setSelectedFiles: setting<ServerRecord[]>('setSelectedFiles'),
+  setSelectedPhotos: setting<ServerRecord[]>('setSelectedPhotos'),
+  setSelectedFailure: (dispatch: Dispatch<Action>) => (failure: ServerRecord) =>
+    dispatch({ type: 'setSelectedFailure', payload: failure }),
+  setSelectedScenario: setting<ServerRecord | null>('setSelectedScenario'),
+  setScenarioListLength: setting<number>('setScenarioListLenght'),
+  resetContext: (dispatch: Dispatch<Action>) => () => dispatch({ type: 'resetContext' }),
+  /** Changes beside the request, made from the state of the moment they are applied. */
+  mergeState: (dispatch: Dispatch<Action>) => (change: StateChange) =>
+    dispatch({ type: 'mergeState', payload: change }),
+};
+
 export const { Context: CreateRequestContext, Provider: CreateRequestProvider } = createDataContext(
   createRequestReducer,
-  {
-    setRequest: setting<RequestDraftModel | null>('setRequest'),
-    setSelectedUnit: setting<ServerRecord | null>('setSelectedUnit'),
-    setSelectedEquipments: setting<ServerRecord[]>('setSelectedEquipments'),
-    setDataList:
-      (dispatch: Dispatch<Action>) =>
-      (listType: number, list: ServerRecord[], done?: Done): void => {
-        dispatch({ type: 'setDataList', payload: { listType, list } });
-        done?.();
-      },
-    setSelectedFiles: setting<ServerRecord[]>('setSelectedFiles'),
-    setSelectedPhotos: setting<ServerRecord[]>('setSelectedPhotos'),
-    setSelectedFailure: (dispatch: Dispatch<Action>) => (failure: ServerRecord) =>
-      dispatch({ type: 'setSelectedFailure', payload: failure }),
-    setSelectedScenario: setting<ServerRecord | null>('setSelectedScenario'),
-    setScenarioListLength: setting<number>('setScenarioListLenght'),
-    resetContext: (dispatch: Dispatch<Action>) => () => dispatch({ type: 'resetContext' }),
-    /** Changes made from the state of the moment they are applied: values that arrive later keep the user's. */
-    mergeState:
-      (dispatch: Dispatch<Action>) => (change: (state: CreateRequestState) => Partial<CreateRequestState>) =>
-        dispatch({ type: 'mergeState', payload: change }),
-  },
+  createRequestActions,
   createRequestInitialState,
 );
 
 export type CreateRequestValue = ContextType<typeof CreateRequestContext>;
+type ActionName = Exclude<keyof CreateRequestValue, 'state'>;
+
+/**
+ * The context's action `name`. Outside its provider the context has no actions; a write made there would
+ * be lost without a word, so it fails instead.
+ */
+export function createRequestAction<K extends ActionName>(
+  context: Partial<Pick<CreateRequestValue, K>>,
+  name: K,
+): CreateRequestValue[K] {
+  const action = context[name];
+  if (typeof action !== 'function')
+    throw new Error(`The create request store has no ${name}: the screen is outside its provider.`);
+  return action as CreateRequestValue[K];
+}

@@ -188,6 +188,34 @@ describe('company reply statuses', () => {
     expect(processValues.USER_PERMISSION).toEqual([1, 2, 3]);
   });
 
+  it('one permission read serves every 402 that arrives while it runs, and a later 402 reads again', async () => {
+    failWith('v1/unit/getUnits', 402);
+    let release = () => undefined as void;
+    const held = new Promise<void>((go) => (release = go));
+    let reads = 0;
+    server.routes.set('GET v1/account/getPermissions', async () => {
+      reads += 1;
+      if (reads === 1) await held;
+      return ok([reads]);
+    });
+    const replies = Promise.all(Array.from({ length: 20 }, () => get('v1/unit/getUnits')));
+    try {
+      // Waits for all twenty refusals to have reached the server while the first read is held.
+      await vi.waitFor(
+        () => expect(server.received.filter((r) => r.path === 'v1/unit/getUnits')).toHaveLength(20),
+        { timeout: 10_000 },
+      );
+    } finally {
+      // Never leaves the held read pending for the tests after this one.
+      release();
+    }
+    const all = await replies;
+    expect(all.every((reply) => reply.data.message === T.TransactionFailedTryAgain)).toBe(true);
+    expect([reads, processValues.USER_PERMISSION]).toEqual([1, [1]]);
+    await get('v1/unit/getUnits');
+    expect([reads, processValues.USER_PERMISSION]).toEqual([2, [2]]);
+  });
+
   it('402 answered again by the permission re-read does not loop', async () => {
     failWith('v1/unit/getUnits', 402);
     failWith('v1/account/getPermissions', 402);

@@ -140,6 +140,16 @@ async function reloadPermissions(): Promise<void> {
   }
 }
 
+// Refusals for want of a right that arrive together share one permission read, as 401s share one refresh.
+let permissionRead: Promise<void> | null = null;
+
+function sharedPermissionRead(): Promise<void> {
+  permissionRead ??= reloadPermissions().finally(() => {
+    permissionRead = null;
+  });
+  return permissionRead;
+}
+
 /** A refresh that worked may carry the permission re-read that goes with it, run once for all its waiters. */
 type RefreshOutcome = { ok: true; reloadPermissions?: () => Promise<void> } | { ok: false };
 
@@ -278,7 +288,7 @@ async function handleResponseInterceptor(success: boolean, value: any): Promise<
       if (isRefreshCall || config?._retry) throw error;
       return handleUnauthorized(error, texts);
     case 402: {
-      if (!config?._permissionReload) await reloadPermissions();
+      if (!config?._permissionReload) await sharedPermissionRead();
       return failedEnvelope(error, textOf(texts, 'TransactionFailedTryAgain'));
     }
     case 403:

@@ -42,6 +42,8 @@ export type AssembleProduct = Record<string, unknown> & {
   name?: string;
   quantity?: number;
   quantityInView?: number;
+  /** The quantity as typed on the device, kept until it reads as a quantity; never sent. */
+  quantityTyped?: string;
   serialNumber?: string;
   serialNumberInView?: string;
   hasSerialNumber?: boolean;

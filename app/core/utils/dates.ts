@@ -9,3 +9,17 @@ export function isEquipmentUnderWarranty(endDate: string | number | Date | null 
   const time = new Date(endDate).getTime();
   return Number.isFinite(time) && time > Date.now();
 }
+
+/** Local midnight of a moment, in ms. */
+export function localMidnightOf(ms: number): number {
+  const day = new Date(ms);
+  day.setHours(0, 0, 0, 0);
+  return day.getTime();
+}
+
+/** The local midnight one calendar day before a local midnight (a DST day is not 24 hours). */
+export function dayBeforeMidnight(midnight: number): number {
+  const day = new Date(midnight);
+  day.setDate(day.getDate() - 1);
+  return day.getTime();
+}

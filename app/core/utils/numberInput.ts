@@ -59,3 +59,4 @@ export function readNumberInput(value: unknown, rule: NumberInputRule): NumberIn
 
 /** The keypad a number field opens on the web: with a decimal key where the field takes fractions. */
 export const numberInputMode = (decimals: boolean): 'decimal' | 'numeric' => (decimals ? 'decimal' : 'numeric');
+

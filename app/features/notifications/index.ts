@@ -2,5 +2,3 @@
 // header.
 export { NotificationsScreen } from './screens/NotificationsScreen';
 export { NotificationBell, type NotificationBellProps } from './components/NotificationBell';
-// The pull past the top of a list that reloads it where the platform draws no pull-to-refresh.
-export { PullToRefresh } from './logic/pullToRefresh';

@@ -1,6 +1,8 @@
-// What the Projects feature lends: the Projects tab's stack, the workflow project detail (its body for the
-// field project detail) and the workflow form page, which the Dashboard and My account stacks register too.
-export { ProjectStack } from './navigators/ProjectStack';
+// What the Projects feature lends: the screens of the Projects tab's stack (which the shell composes), the
+// workflow project detail (its body for the field project detail) and the workflow form page, which the
+// Dashboard and My account stacks register too.
+export { ProjectsScreen } from './screens/ProjectsScreen';
+export { ProjectCreateScreen } from './screens/ProjectCreateScreen';
 export { ProjectDetailBody } from './components/ProjectDetailBody';
 export type { ProjectDetailBodyProps } from './components/ProjectDetailBody';
 export { ProjectDetailScreen } from './screens/ProjectDetailScreen';

@@ -3,11 +3,6 @@
 export { ErrorBoundary } from './error-screen';
 export { OverTheAirUpdateGate } from './gates/OverTheAirUpdateGate';
 export { ServerConnectionGate, startServerCheck } from './gates/ServerConnectionGate';
-export { CommonContext, CommonContextProvider } from './updates/CommonContext';
-// The outlined button of the error screen, which the version notes' error view draws as well.
-export { OutlineButton } from './error-screen';
-export { lazyScreen, type LazyScreen, type ScreenLoader } from './tabs';
-export { AppVersionBox } from './updates/AppVersionBox';
 // The update-required mark doubles as the thumbnail file of the task form's recorded videos.
 
 // The navigators and the update-required screen are loaded when the root stack first shows them, each
@@ -20,7 +15,3 @@ export const loadOfflineMainTabNavigator = () =>
   import('./navigators/OfflineMainTabNavigator').then((m) => m.OfflineMainTabNavigator);
 export const loadApplicationUpdateControlScreen = () =>
   import('./gates/ApplicationUpdateControlScreen').then((m) => m.ApplicationUpdateControlScreen);
-export {
-  getLastUnfilledDayOfCurrentRoute,
-  useVehicleKmInfoRequired,
-} from './navigators/startupChecks';

@@ -1,7 +1,7 @@
-// What the task form lends to the rest of the app: the Tasks tab's stack, with the task form screen in a
-// chunk of its own. The development pages reach the task form's pieces in their own modules, so that this
-// entry keeps nothing the shell does not load.
-export { TasksStack } from './navigators/TasksStack';
+// What the task form lends to the rest of the app: the task lists screen of the Tasks tab's stack (which the
+// shell composes), with the task form screen in a chunk of its own. The development pages reach the task
+// form's pieces in their own modules, so that this entry keeps nothing the shell does not load.
+export { TasksScreen } from './screens/TasksScreen';
 // The task screens that other stacks register under their own route names: the task form and the
 // confirmation (each loaded when first shown) and a unit's form history.
 export { loadTaskConfirmationScreen, loadTaskDetailScreen } from './navigators/onDemandScreens';

@@ -1,5 +1,6 @@
-// The Units tab's stack, which the shell mounts.
-export { UnitsStack } from './navigators/UnitsStack';
+// The Units tab's own screens, which the shell's Units stack registers.
+export { UnitsScreen } from './screens/UnitsScreen';
+export { UnitCreateScreen } from './screens/UnitCreateScreen';
 // What other features use of the units feature: the unit detail screen that the stacks register, and its logic.
 export { UnitDetailScreen } from './screens/UnitDetailScreen';
 export type { UnitDetailRouteParams } from './screens/UnitDetailScreen';

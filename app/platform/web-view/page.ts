@@ -7,12 +7,20 @@ export const BRIDGE_CHANNEL = 'field-ops-web-view';
 export type BridgeEnvelope =
   | { channel: typeof BRIDGE_CHANNEL; kind: 'message'; data: string }
   | { channel: typeof BRIDGE_CHANNEL; kind: 'load'; url: string }
+  | { channel: typeof BRIDGE_CHANNEL; kind: 'leaving' }
   | {
       channel: typeof BRIDGE_CHANNEL;
       kind: 'navigate';
       url: string;
       navigationType: 'click' | 'formsubmit' | 'other';
     };
+
+/** The first word of the bridge: it hands the app the port of its own document, with the frame's key. */
+export interface BridgeHello {
+  channel: typeof BRIDGE_CHANNEL;
+  kind: 'hello';
+  key: string;
+}
 
 export type AppEnvelope =
   | { channel: typeof BRIDGE_CHANNEL; kind: 'message'; data: string }
@@ -21,6 +29,14 @@ export type AppEnvelope =
 export function isBridgeEnvelope(value: unknown): value is BridgeEnvelope {
   const v = value as { channel?: unknown; kind?: unknown } | null;
   return typeof v === 'object' && v !== null && v.channel === BRIDGE_CHANNEL && typeof v.kind === 'string';
+}
+
+export function isBridgeHello(value: unknown, key: string): value is BridgeHello {
+  return (
+    isBridgeEnvelope(value) &&
+    (value as { kind: string }).kind === 'hello' &&
+    (value as { key?: unknown }).key === key
+  );
 }
 
 /** A script text as a script literal that cannot close the script element it sits in. */
@@ -33,15 +49,26 @@ export function scriptLiteral(text: string): string {
 
 /**
  * The bridge: `window.ReactNativeWebView.postMessage` posts to the app; the app's texts arrive as
- * "message" events on the page's window; links, forms and `window.open` ask the app before leaving.
- * It removes its own script element, so the page's markup stays the page's.
+ * "message" events on the page's window; links, forms, `window.open` and the timed refreshes of the markup ask
+ * the app before leaving, and the page stays unless the app loads the new address itself. (What a script
+ * starts, setting the address or writing a refresh in, cannot be held in a frame without an origin: the app
+ * sees the frame load again and puts the page back.) Both ways go over a message port that the bridge hands the app with the frame's key (which the
+ * app gives each page it builds): a document the frame comes to show in its place has neither, so the
+ * app neither takes its messages nor sends it anything. It removes its own script element, so the page's
+ * markup stays the page's.
  */
-function bridgeScript(injectedAtLoad: string, pageUrl: string): string {
+function bridgeScript(
+  injectedAtLoad: string,
+  pageUrl: string,
+  key: string,
+  refreshes: PageRefresh[],
+): string {
   return `(function () {
   var CHANNEL = ${scriptLiteral(BRIDGE_CHANNEL)};
   var PAGE_URL = ${scriptLiteral(pageUrl)};
-  var parentWindow = window.parent;
-  function post(envelope) { envelope.channel = CHANNEL; parentWindow.postMessage(envelope, '*'); }
+  var wire = new MessageChannel();
+  var port = wire.port1;
+  function post(envelope) { envelope.channel = CHANNEL; port.postMessage(envelope); }
   function run(code) {
     var script = document.createElement('script');
     script.textContent = code;
@@ -49,36 +76,43 @@ function bridgeScript(injectedAtLoad: string, pageUrl: string): string {
     script.remove();
   }
   window.ReactNativeWebView = { postMessage: function (data) { post({ kind: 'message', data: String(data) }); } };
-  window.addEventListener('message', function (event) {
+  port.onmessage = function (event) {
     var d = event.data;
-    if (event.source !== parentWindow || !d || d.channel !== CHANNEL) return;
-    event.stopImmediatePropagation();
+    if (!d || d.channel !== CHANNEL) return;
     if (d.kind === 'message') window.dispatchEvent(new MessageEvent('message', { data: d.data }));
     else if (d.kind === 'inject') run(String(d.script));
-  }, true);
+  };
+  window.parent.postMessage({ channel: CHANNEL, kind: 'hello', key: ${scriptLiteral(key)} }, '*', [wire.port2]);
   function leaves(href) {
     var target = new URL(href, document.baseURI);
     var here = new URL(PAGE_URL || location.href, document.baseURI);
     return !(target.hash && target.href.split('#')[0] === here.href.split('#')[0]);
+  }
+  function ask(href, navigationType) {
+    post({ kind: 'navigate', url: new URL(String(href), document.baseURI).href, navigationType: navigationType });
   }
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
     if (!link || event.defaultPrevented) return;
     if (!leaves(link.href)) return;
     event.preventDefault();
-    post({ kind: 'navigate', url: link.href, navigationType: 'click' });
+    ask(link.href, 'click');
   }, true);
   document.addEventListener('submit', function (event) {
     event.preventDefault();
     var form = event.target;
     var url = new URL(form.action || PAGE_URL, document.baseURI);
     if ((form.method || 'get').toLowerCase() === 'get') url.search = new URLSearchParams(new FormData(form)).toString();
-    post({ kind: 'navigate', url: url.href, navigationType: 'formsubmit' });
+    ask(url.href, 'formsubmit');
   }, true);
   window.open = function (url) {
-    post({ kind: 'navigate', url: new URL(String(url), document.baseURI).href, navigationType: 'other' });
+    ask(url, 'other');
     return null;
   };
+  JSON.parse(${scriptLiteral(JSON.stringify(refreshes))}).forEach(function (refresh) {
+    setTimeout(function () { ask(refresh.url || PAGE_URL, 'other'); }, refresh.seconds * 1000);
+  });
+  window.addEventListener('pagehide', function () { post({ kind: 'leaving' }); });
   var INJECTED = ${scriptLiteral(injectedAtLoad)};
   window.addEventListener('load', function () {
     if (INJECTED) run(INJECTED);
@@ -88,12 +122,29 @@ function bridgeScript(injectedAtLoad: string, pageUrl: string): string {
 })();`;
 }
 
+/** A timed refresh that the page's markup asks for: after `seconds`, to `url` (the page itself when empty). */
+export interface PageRefresh {
+  seconds: number;
+  url: string;
+}
+
+/** The refresh of a `<meta http-equiv="refresh">` content ("5", "0; url=…"), or null when it reads as none. */
+/** The content of a refresh: its seconds, then the address, maybe after "url=" and in quotes. */
+const REFRESH_CONTENT = /^\s*(\d+(?:\.\d*)?)?\s*(?:[;,]\s*(?:url\s*=\s*)?(['"]?)(.*?)\2)?\s*$/i;
+
+export function readRefresh(content: string): PageRefresh | null {
+  const m = REFRESH_CONTENT.exec(content);
+  return m ? { seconds: Number(m[1] || 0), url: (m[3] ?? '').trim() } : null;
+}
+
 export interface PageParts {
   html: string;
   /** The page's own address: relative links and resources resolve against it. */
   baseUrl?: string;
   injectedJavaScript?: string;
   injectedJavaScriptBeforeContentLoaded?: string;
+  /** The key the bridge hands the app with its port (see `bridgeScript`). */
+  key?: string;
 }
 
 /** The doctype as the page wrote it, names and identifiers kept. */
@@ -123,6 +174,14 @@ function serialise(doc: Document): string {
  */
 export function buildFramePage(parts: PageParts): string {
   const doc = new DOMParser().parseFromString(parts.html, 'text/html');
+  // A refresh of the markup never runs by itself: the bridge asks the app about it when it is due.
+  const refreshes: PageRefresh[] = [];
+  for (const meta of Array.from(doc.querySelectorAll('meta[http-equiv]'))) {
+    if ((meta.getAttribute('http-equiv') ?? '').toLowerCase() !== 'refresh') continue;
+    const refresh = readRefresh(meta.getAttribute('content') ?? '');
+    if (refresh) refreshes.push(refresh);
+    meta.remove();
+  }
   const first: Element[] = [];
   if (parts.baseUrl) {
     const base = doc.createElement('base');
@@ -134,7 +193,7 @@ export function buildFramePage(parts: PageParts): string {
     element.textContent = text;
     first.push(element);
   };
-  script(bridgeScript(parts.injectedJavaScript ?? '', parts.baseUrl ?? ''));
+  script(bridgeScript(parts.injectedJavaScript ?? '', parts.baseUrl ?? '', parts.key ?? '', refreshes));
   if (parts.injectedJavaScriptBeforeContentLoaded) {
     const code = scriptLiteral(parts.injectedJavaScriptBeforeContentLoaded);
     script(

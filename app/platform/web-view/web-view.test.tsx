@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { setLogSink } from '../logging/logger';
-import { buildFramePage, scriptLiteral } from './page';
+import { buildFramePage, readRefresh, scriptLiteral } from './page';
 import {
   TestWebView,
   WebView,
@@ -99,6 +99,24 @@ describe('the frame page', () => {
     const parsed = new DOMParser().parseFromString(page, 'text/html');
     expect(parsed.querySelector('base')!.getAttribute('href')).toBe('http://h/"><script>alert(1)</script>');
     expect(parsed.querySelectorAll('script')).toHaveLength(1);
+  });
+
+  it.each([
+    ['0; url=https://elsewhere.example/x', { seconds: 0, url: 'https://elsewhere.example/x' }],
+    ["5;URL='https://elsewhere.example/y'", { seconds: 5, url: 'https://elsewhere.example/y' }],
+    ['3', { seconds: 3, url: '' }],
+    ['1, https://elsewhere.example/z', { seconds: 1, url: 'https://elsewhere.example/z' }],
+  ])('takes the refresh %j out of the markup and has the bridge ask about it', (content, refresh) => {
+    expect(readRefresh(content)).toEqual(refresh);
+    const page = buildFramePage({
+      html: `<html><head><META HTTP-EQUIV="Refresh" content="${content.replace(/"/g, '&quot;')}"></head><p>x</p></html>`,
+      key: 'k-1',
+    });
+    const doc = new DOMParser().parseFromString(page, 'text/html');
+    expect(doc.querySelector('meta[http-equiv]')).toBeNull();
+    const bridge = doc.querySelector('script')!.textContent!;
+    expect(bridge).toContain(JSON.stringify(JSON.stringify([refresh])).slice(1, -1));
+    expect(bridge).toContain('"k-1"');
   });
 
   it('keeps an injected script from closing its script element or breaking out of its text', () => {

@@ -26,6 +26,7 @@ import { getCurrentPosition } from '../device';
 import { AUDIT_UPLOAD_STEPS, sendAuditUploadLog } from '../hosted-logs';
 import { isSuccessBody, uploadAuditFormZip, type FormUploadResult } from './uploadAuditFormZip';
 import { hasAccountRecord } from '../../core/stored/accountRecord';
+import { failureTextOrGeneric } from '../../core/utils/failures';
 
 // Submitting a filled task: after the user's yes, every form is packed and uploaded in its order. The
 // task counts as completed only when the server has accepted every form (a form it already has, refused
@@ -224,7 +225,7 @@ async function sendForm(
     );
   } catch (error) {
     logEntry(AUDIT_UPLOAD_STEPS.SUBMIT_THREW, { err: describeFailure(error), errStr: jsonText(error) });
-    showErrorToast(await getText('HttpErrorWithNoMessage'));
+    showErrorToast(failureTextOrGeneric(error));
     return false;
   }
   const verdict = judgeFormReply(reply);

@@ -98,7 +98,7 @@ export const ordersTr: ScreensSection = {
     ProductQuantityTitle: 'Miktar',
     SeriNoTitle: 'Seri No',
     ProductNameTitle: 'Ürün Adı',
-    AmountTitle: 'Tutar',
+    AmountTitle: 'Miktar',
   },
   FillProductBas: {
     ProductEditTitle: 'Ürünü Düzenle',

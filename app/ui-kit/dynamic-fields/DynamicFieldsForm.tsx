@@ -177,6 +177,7 @@ function FieldInput({ field, answer, message, write, testID }: RowProps): React.
           containerStyle={styles.full}
           showBorderBottom
           editable
+          focusWhenEditable={false}
           text={text}
           valueKey="PHONE"
           keyboardType="phone-pad"
@@ -192,6 +193,7 @@ function FieldInput({ field, answer, message, write, testID }: RowProps): React.
           containerStyle={styles.full}
           showBorderBottom
           editable
+          focusWhenEditable={false}
           text={text}
           valueKey="MAIL"
           placeholder={String(getConfigText('Screens.AccountInfoScreen.EmailPlaceholder'))}

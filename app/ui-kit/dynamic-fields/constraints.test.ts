@@ -1,7 +1,7 @@
 import { AppTextsTr } from '../../texts/tree';
 import { getTextByPath } from '../../texts/lookup';
 import { ENV } from '../../constants/constants';
-import { getDynamicFieldsConstraints, getErrorMessage } from './constraints';
+import { dynamicFieldMessages, getDynamicFieldsConstraints, getErrorMessage } from './constraints';
 import { getSchema as getPhoneSchema } from './phoneSchema';
 import { getSchema as getEmailSchema } from './emailSchema';
 
@@ -36,8 +36,9 @@ describe('getErrorMessage', () => {
     ['NUMERIC', { max: 10 }, false, '10', ''],
     ['NUMERIC', { max: 10 }, false, '11', LOWER_10],
     ['NUMERIC', { max: '10' }, false, '9.5', ''],
-    ['NUMERIC', { max: 10 }, false, 'abc', ''],
-    ['NUMERIC', { max: 10 }, false, '10,5', ''],
+    ['NUMERIC', { max: 10 }, false, 'abc', 'Geçersiz karakter girdiniz.'],
+    ['NUMERIC', { max: 10 }, false, '10,5', LOWER_10],
+    ['NUMERIC', { max: 10 }, false, '9,5', ''],
     ['NUMERIC', { min: 3 }, false, '2', HIGHER_3],
     ['NUMERIC', { min: 3, max: null }, false, '4', ''],
     ['NUMERIC', {}, true, '', REQUIRED],
@@ -60,6 +61,28 @@ describe('getErrorMessage', () => {
     expect(getErrorMessage(getDynamicFieldsConstraints(f), answers, getConfigText)).toBe(
       '__proto__ alanı 3 değerinden büyük olmalıdır.',
     );
+  });
+});
+
+describe('dynamicFieldMessages', () => {
+  const fields = [
+    { ...field('TEXTAREA', { min: 5 }, true), title: 'Açıklama' },
+    { ...field('NUMERIC', { min: 1, max: 1000 }), title: 'Adet' },
+    { ...field('MAIL'), title: 'E-posta' },
+    { ...field('PHONE'), title: 'Telefon' },
+    { ...field('SELECT', {}, true), title: 'Seçim' },
+  ];
+  it('names every broken rule and the form of a filled e-mail or phone, by title', () => {
+    const answers = { Açıklama: 'ab', Adet: '12,5', 'E-posta': 'ali@', Telefon: '123' };
+    expect(dynamicFieldMessages(fields, answers, getConfigText)).toEqual({
+      Açıklama: 'Açıklama alanı 5 değerinden büyük olmalıdır.',
+      'E-posta': 'Geçersiz e-posta adresi girdiniz.',
+      Telefon: 'Geçersiz telefon numarası girdiniz.',
+    });
+  });
+  it('leaves empty optional fields alone and passes good answers', () => {
+    const answers = { Açıklama: 'Kapı kilitlenmiyor', 'E-posta': 'ali@example.com', Telefon: '5321234567' };
+    expect(dynamicFieldMessages(fields, answers, getConfigText)).toEqual({});
   });
 });
 
@@ -89,7 +112,8 @@ describe('schemas', () => {
     ['532123456', false],
     ['+905321234567', false],
     ['532 123 4567', false],
-    ['', false],
+    // An empty phone is left to the required rule: an optional field is not "invalid" before typing.
+    ['', true],
   ])('phone %p valid: %p', (value, valid) => {
     expect(phone.isValidSync({ PHONE: value })).toBe(valid);
   });

@@ -1,6 +1,9 @@
 import { CreateRequestDynamicFieldTypes as InputTypes } from '../../constants/enums';
 import { fillMarkers } from '../../texts/lookup';
+import { ENV } from '../../constants/constants';
+import { plainNumberText } from '../../core/utils/numberInput';
 import { readAnswer } from './answers';
+import { getSchema as getEmailSchema } from './emailSchema';
 import type { DynamicFieldModel } from './models';
 
 /** A field's rules: its flag, its kind and one entry per option (`min`, `max`, ...), named by the option's text. */
@@ -71,7 +74,11 @@ export function getErrorMessage(
   const min = readAnswer(constraints, 'min');
   const max = readAnswer(constraints, 'max');
   if (constraints.type === InputTypes.Number) {
-    const value = numberOf(answer);
+    // A typed number takes either separator as its decimal ("12,5" is 12.5); one that reads as no number
+    // breaks the field's rule before its limits are compared.
+    const plain = typeof answer === 'string' ? plainNumberText(answer) : String(answer);
+    if (plain === null) return message(getText, 'NotValidChar', title);
+    const value = numberOf(plain);
     if (value > numberOf(max)) return message(getText, 'MustBeLower', title, max);
     if (value < numberOf(min)) return message(getText, 'MustBeHigher', title, min);
   }
@@ -81,4 +88,44 @@ export function getErrorMessage(
     if (length > numberOf(max)) return message(getText, 'MustBeLower', title, max);
   }
   return '';
+}
+
+const isFilled = (answer: unknown): boolean =>
+  answer !== null && answer !== undefined && !(typeof answer === 'string' && answer.trim() === '');
+
+/**
+ * Every message the answers break, keyed by field title, in the order of the fields: the rules of each
+ * field (required, limits of numbers and lengths) and, for a filled e-mail or phone field, its form. An
+ * optional field left empty has none.
+ */
+export function dynamicFieldMessages(
+  fields: readonly unknown[] | null | undefined,
+  answers: Record<string, unknown> | null | undefined,
+  getText: TextLookup,
+): Record<string, string> {
+  const messages: Record<string, string> = {};
+  for (const source of Array.isArray(fields) ? fields : []) {
+    const field = source as DynamicFieldModel;
+    if (!field || typeof field !== 'object') continue;
+    const title = String(field.title ?? '');
+    const answer =
+      answers && Object.prototype.hasOwnProperty.call(answers, title) ? answers[title] : undefined;
+    let text = getErrorMessage(getDynamicFieldsConstraints(field), { [title]: answer }, getText);
+    if (!text && isFilled(answer) && field.inputType === InputTypes.Mail) {
+      const valid = getEmailSchema(null, 'MAIL').isValidSync({ MAIL: String(answer).trim() });
+      if (!valid) text = String(getText('ValidationMessages.EmailNotValid') ?? '') || '-';
+    }
+    if (!text && isFilled(answer) && field.inputType === InputTypes.Phone) {
+      if (!ENV.PHONE_REGEX2.test(String(answer)))
+        text = String(getText('ValidationMessages.PhoneNotValid') ?? '') || '-';
+    }
+    if (text)
+      Object.defineProperty(messages, title, {
+        value: text,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+  }
+  return messages;
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { format as formatDate, isValid } from 'date-fns';
 import { Text, UIKitStyles } from '../kit';
-import { DateTimePicker } from '../kit/components/DateTimePicker';
+import { DateTimePicker, pickerLocaleOf } from '../kit/components/DateTimePicker';
 import { GlobalStyles } from '../global/GlobalStyles';
 import { colorList } from '../theme/palette';
 import { useAppTexts } from '../../hooks/useAppTexts';
@@ -16,6 +16,8 @@ export interface TitledDateTimePickerProps {
   required?: boolean;
   disabled?: boolean;
   onSelect?: (date: Date | null) => void;
+  /** The earliest date that may be chosen; the picker's columns stop there. */
+  minimumDate?: Date | null;
   titleStyle?: StyleProp<ViewStyle>;
   titleTextStyle?: StyleProp<TextStyle>;
   pickerButtonStyle?: StyleProp<ViewStyle>;
@@ -48,13 +50,14 @@ export function TitledDateTimePicker({
   required = false,
   disabled = false,
   onSelect = () => {},
+  minimumDate,
   titleStyle,
   titleTextStyle,
   pickerButtonStyle,
   deletebuttonStyle,
   testID = 'titledDateTimePicker',
 }: TitledDateTimePickerProps): React.JSX.Element {
-  const { getStaticText } = useAppTexts();
+  const { getStaticText, selectedLanguage } = useAppTexts();
   const date = toShownDate(showingDate);
   const placeholder = String(getStaticText('DatePickerPlaceholder'));
   return (
@@ -69,9 +72,10 @@ export function TitledDateTimePicker({
       ) : null}
       <DateTimePicker
         testID={testID}
-        locale="tr_TR"
+        locale={pickerLocaleOf(selectedLanguage)}
         mode={mode}
         date={date}
+        minimumDate={minimumDate}
         pickerButton={{
           buttonText: { text: date ? titledPickerText(date, mode) : placeholder, manuel: true },
           buttonTextStyle: { color: date ? colorList.secondary : colorList.grey },

@@ -12,6 +12,8 @@ export type ValidatedFieldInputProps = Omit<TextInputProps, 'onChangeText' | 'on
   valueKey?: string;
   validationSchema?: AnyObjectSchema;
   editable?: boolean;
+  /** Whether the field takes the focus when it becomes editable (a field made editable by an edit button). */
+  focusWhenEditable?: boolean;
   showBorderBottom?: boolean;
   onChangeText?: (text: string) => void;
   /** Called with {valueKey: text} when the field is left with a valid value that differs from the last one reported. */
@@ -34,6 +36,7 @@ export function ValidatedFieldInput({
   placeholder = '',
   keyboardType = 'default',
   editable = false,
+  focusWhenEditable = true,
   showBorderBottom = false,
   onChangeText = () => {},
   onBlur = () => {},
@@ -61,13 +64,13 @@ export function ValidatedFieldInput({
   const errorMessages = typeof message === 'string' && message ? [message] : [];
 
   useEffect(() => {
-    if (!editable) return;
+    if (!editable || !focusWhenEditable) return;
     input.current?.focus();
     if (Platform.OS === 'android') {
       const end = String(lastReported.current ?? '').length;
       input.current?.setNativeProps?.({ selection: { start: end, end } });
     }
-  }, [editable]);
+  }, [editable, focusWhenEditable]);
 
   const leave = handleSubmit((values) => {
     setFocus(false);

@@ -3,3 +3,4 @@ export type { GlobalStyleDevice, GlobalStyleSheet, SpacingKey } from './GlobalSt
 export { LoadingOverlay } from './LoadingOverlay';
 export { onDemandRoute, screenLoader, type CachedScreenLoader } from './onDemandScreen';
 export type { LoadingOverlayProps } from './LoadingOverlay';
+export { lazyScreen, type LazyScreen, type ScreenLoader } from './lazyScreen';

@@ -8,3 +8,5 @@ export * from './components';
 export { BottomActionSheetSize } from './types';
 export type { ColorScheme, ColorType, KnownColorScheme, BadgeCorner } from './types';
 export type { DefaultStyleName } from './styles/defaultStyles';
+// The pull past the top of a list that reloads it where the platform draws no pull-to-refresh.
+export { PULL_DISTANCE, PullToRefresh } from './utils/pullToRefresh';

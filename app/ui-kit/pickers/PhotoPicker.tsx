@@ -1,14 +1,11 @@
-import React, { useContext, useRef } from 'react';
+import React, { useRef } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { BottomSheetHandle } from '../kit';
 import type { PreviewImage } from '../kit/components/ImagePreviewer';
 import { AuthorizedImage } from '../widgets/AuthorizedImage';
-import { imageRequestHeaders } from '../widgets/AuthorizedImage/imageSources';
 import { LoadingOverlay } from '../global/LoadingOverlay';
 import { useReducerWithActions } from '../forms/useReducerWithActions';
 import { useAppTexts } from '../../hooks/useAppTexts';
-import { AccountContext } from '../../contexts/AccountContext';
-import { boundBaseUrl } from '../../core/http/httpClient';
 import { actions, initialState, reducer } from './photoPickerLogic';
 import {
   PHOTO_THUMB_IMAGE_STYLE,
@@ -74,8 +71,6 @@ export function PhotoPicker<T extends PickerPhoto = PickerPhoto>({
     actions,
   );
   const { getConfigText } = useAppTexts();
-  const account = useContext(AccountContext);
-  const token = (account?.state as { jwtToken?: string | null } | undefined)?.jwtToken ?? null;
   const sheet = useRef<BottomSheetHandle>(null);
   const list = photos ?? [];
   const latest = useRef(list);
@@ -84,11 +79,8 @@ export function PhotoPicker<T extends PickerPhoto = PickerPhoto>({
   const addText = String(getConfigText('Screens.PhotoPicker.AddPhoto'));
   const customAddButton = bottomButtonView?.(addText);
   const openSheet = (): void => sheet.current?.open();
-  // The token goes only with addresses on the company server's own origin.
-  const images: PreviewImage[] = list.map((photo) => {
-    const uri = String(photo.url ?? '');
-    return { uri, headers: imageRequestHeaders(uri, token, boundBaseUrl()) };
-  });
+  // The previewer draws them through the authorised image source, as the thumbnails are.
+  const images: PreviewImage[] = list.map((photo) => ({ uri: String(photo.url ?? '') }));
 
   return (
     <View style={[list.length > 0 ? styles.withPhotos : undefined, containerStyle]} testID={testID}>

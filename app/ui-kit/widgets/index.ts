@@ -28,7 +28,13 @@ export { NoResultView } from './headers/NoResultView';
 export { ListRowGap } from './ListRowGap';
 export type { NoResultViewProps } from './headers/NoResultView';
 
-export { AuthorizedImage, clearShownPictures, imageRequestHeaders, isSvgPath } from './AuthorizedImage';
+export {
+  AuthorizedImage,
+  AuthorizedPictureView,
+  clearShownPictures,
+  imageRequestHeaders,
+  isSvgPath,
+} from './AuthorizedImage';
 export type { AuthorizedImageProps } from './AuthorizedImage';
 export { AppSearchablePicker } from './AppSearchablePicker';
 export type { AppSearchablePickerProps } from './AppSearchablePicker';

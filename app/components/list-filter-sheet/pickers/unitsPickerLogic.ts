@@ -10,6 +10,7 @@ import {
   type PickerAction,
   type PickerDispatch,
 } from '../pickerRules';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The selection rules of the units picker. Its selection holds whole unit records.
 
@@ -133,7 +134,7 @@ export async function populateUnits(
   } catch (error) {
     apiResponse?.setError({
       show: true,
-      message: (error as Error)?.message || textOf(texts, 'HttpErrorWithNoMessage'),
+      message: failureTextOrGeneric(error),
     });
   }
   dispatch({ type: 'setRefreshing', payload: false });

@@ -3,7 +3,6 @@ import { changeUserPassword, login, resetPassword as requestPasswordReset } from
 import { login as flowLogin } from '../../../api/flowApi';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { showErrorToast, showSuccessToast } from '../../../core/toast';
-import { getText } from '../../../core/texts';
 import { AuthScreenViewMode } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import type { EnvironmentValue } from '../../../contexts/EnvironmentContext';
@@ -20,6 +19,7 @@ import {
   type SignInNavigation,
   type SignInOutcomeContext,
 } from './postLogin';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The sign-in screen's state and everything it does. Operations take the screen's dispatcher and
 // the contexts they use as arguments.
@@ -379,7 +379,7 @@ export async function handleUpdateUserPassword(
     }
   } catch (error) {
     logger.warn('Şifre değiştirilemedi', describeFailure(error));
-    showErrorToast(String(await getText('HttpErrorWithNoMessage')));
+    showErrorToast(failureTextOrGeneric(error));
   } finally {
     dispatch({ type: 'setLoading', payload: false });
   }

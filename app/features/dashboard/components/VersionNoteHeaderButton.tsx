@@ -7,7 +7,7 @@ import { fillMarkers } from '../../../texts/lookup';
 import { GlobalStyles } from '../../../ui-kit/global';
 import { Text } from '../../../ui-kit/kit';
 import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
-import { CommonContext } from '../../shell';
+import { CommonContext } from '../../../services/updates';
 import { PulsingInfoIcon } from './PulsingInfoIcon';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -13,7 +13,8 @@ import { LoadingOverlay } from '../../../ui-kit/global';
 import { Text } from '../../../ui-kit/kit';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
-import { CommonContext, OutlineButton } from '../../shell';
+import { CommonContext } from '../../../services/updates';
+import { OutlineButton } from './OutlineButton';
 import { setReadVersionNoteData, versionNoteAddress } from '../logic/versionNotes';
 import { openingAnimation } from '../../../platform/dialogs/modal';
 

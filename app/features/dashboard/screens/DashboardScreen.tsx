@@ -15,7 +15,7 @@ import { fillMarkers } from '../../../texts/lookup';
 import { Text } from '../../../ui-kit/kit';
 import { colorList } from '../../../ui-kit/theme';
 import { NotificationBell } from '../../notifications';
-import { CommonContext } from '../../shell';
+import { CommonContext } from '../../../services/updates';
 import { TaskSummaryBas } from '../../tasks';
 import { DashboardChartHeader } from '../components/DashboardChartHeader';
 import { DashboardTaskTable } from '../components/DashboardTaskTable';

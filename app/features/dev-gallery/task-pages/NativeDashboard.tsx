@@ -6,9 +6,9 @@ import { routeNames } from '../../../constants/routeNames';
 import { AccountContext } from '../../../contexts/AccountContext';
 import { DashboardContextProvider } from '../../../contexts/DashboardContext';
 import { NotificationProvider } from '../../../contexts/NotificationContext';
-import { DashboardStack } from '../../dashboard/navigators/DashboardStack';
+import { DashboardStack } from '../../shell/stacks/DashboardStack';
 import { TaskWorldProviders } from '../../shell/navigators/navigatorParts';
-import { CommonContextProvider } from '../../shell/updates/CommonContext';
+import { CommonContextProvider } from '../../../services/updates';
 import { SignedInStores } from '../sections/signedInStores';
 
 // A development page of the Dashboard stack opened on the native dashboard, which no screen of the app

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { routeNames } from '../../../constants/routeNames';
 import { TaskWorldProviders } from '../../shell/navigators/navigatorParts';
-import { TasksStack } from '../../tasks/navigators/TasksStack';
+import { TasksStack } from '../../shell/stacks/TasksStack';
 import { SignedInStores } from '../sections/signedInStores';
 
 // A development page of the Tasks stack opened on its code scanner, which no screen leads to yet: the

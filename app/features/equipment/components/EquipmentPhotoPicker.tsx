@@ -1,5 +1,5 @@
 import React, { useReducer, useRef } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { dialogs } from '../../../platform/dialogs';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { LoadingOverlay } from '../../../ui-kit/global';
@@ -47,7 +47,6 @@ export interface EquipmentPhotoPickerProps {
 }
 
 const nothing = (): void => undefined;
-const isWebAddress = (uri: string | undefined): boolean => /^https?:\/\//i.test(uri ?? '');
 
 export function EquipmentPhotoPicker({
   photos = [],
@@ -73,7 +72,6 @@ export function EquipmentPhotoPicker({
   const sheet = useRef<BottomSheetHandle>(null);
   const addText = text('Screens.PhotoPicker.AddPhoto');
   const openSheet = () => sheet.current?.open();
-  // No request headers: the photo addresses are readable as they are.
   const images = photos.map((photo) => ({ uri: photoSourceOf(photo) }));
 
   // The photo on screen when Delete is pressed, whatever thumbnail opened the previewer.
@@ -114,18 +112,14 @@ export function EquipmentPhotoPicker({
         closeText={text('Buttons.Close')}
         onPreview={(index) => handlePreview(dispatch, index)}
         onDelete={confirmRemove}
-        renderThumb={(image, index) =>
-          isWebAddress(images[index]?.uri) ? (
-            <Image source={image} resizeMode="cover" style={PHOTO_THUMB_IMAGE_STYLE} />
-          ) : (
-            // A photo still on the device is read from its file; no request goes out.
-            <AuthorizedImage
-              path={images[index]?.uri ?? ''}
-              resizeMode="cover"
-              style={PHOTO_THUMB_IMAGE_STYLE}
-            />
-          )
-        }
+        renderThumb={(_image, index) => (
+          // A stored photo and one still on the device both come through the authorised image source.
+          <AuthorizedImage
+            path={images[index]?.uri ?? ''}
+            resizeMode="cover"
+            style={PHOTO_THUMB_IMAGE_STYLE}
+          />
+        )}
       />
       <LoadingOverlay transparentBackground visibility={loading} />
       <PhotoSourceSheet

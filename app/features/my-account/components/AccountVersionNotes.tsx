@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 import { useCloseVersionNotes, VersionNotesModal } from '../../dashboard';
-import { CommonContext } from '../../shell';
+import { CommonContext } from '../../../services/updates';
 
 /** The version notes over the account screen while they are open; closing them marks the note read. */
 export function AccountVersionNotes(): React.JSX.Element | null {

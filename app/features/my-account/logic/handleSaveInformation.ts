@@ -4,6 +4,7 @@ import { MyAccountMainScreenViewModes } from '../../../constants/enums';
 import { getText } from '../../../core/texts';
 import type { MyAccountFormDispatch, MyAccountFormState } from './myAccountFormState';
 import { getAccountRecord } from '../../../core/stored/accountRecord';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 type Outcome = { show?: boolean; message?: unknown };
 
@@ -163,7 +164,7 @@ export async function handleSaveInformation(
     onSaved?.();
     if (save) await accountContext.fetchUpdatedAccount?.(apiResponse as never);
   } catch (error) {
-    apiResponse.setError?.({ show: true, message: error || (await getText('HttpErrorWithNoMessage')) });
+    apiResponse.setError?.({ show: true, message: failureTextOrGeneric(error) });
   } finally {
     dispatch({ type: 'setLoading', payload: false });
   }

@@ -5,10 +5,9 @@ import { NotificationContext } from '../../../contexts/NotificationContext';
 import type { NotificationEntry, UserNotification } from '../../../contexts/notificationRecords';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { usePermissions } from '../../../services/permissions/usePermissions';
-import { Text } from '../../../ui-kit/kit';
+import { PullToRefresh, Text } from '../../../ui-kit/kit';
 import type { NativeScreenDimensions } from '../../../ui-kit/kit/hooks/useScreenDimensions';
 import { colorList } from '../../../ui-kit/theme';
-import { PullToRefresh } from '../logic/pullToRefresh';
 import { NotificationRow } from './NotificationRow';
 
 export interface NotificationListProps {

@@ -1,4 +1,5 @@
-import { ENV } from '../../../constants/constants';
+import { readNumberInput, type NumberInputReading, type NumberInputRule } from '../../../core/utils/numberInput';
+import { typedValueOf, typedWholeNumber } from '../../../core/utils/typedNumbers';
 import { ImageUploadType, ShipmentTypes } from '../../../constants/enums';
 import type { PhotoSlot, ShipmentLine } from '../../../core/models/inventoryRecords';
 import { uploadedPathOf } from './shipmentPhotos';
@@ -44,14 +45,28 @@ export const lineImageTypeOf = (shipmentType: number): number =>
 export const waybillImageTypeOf = (shipmentType: number): number =>
   shipmentType === ShipmentTypes.Transfer ? ImageUploadType.TransferShipment : ImageUploadType.OrderShipment;
 
-/** A typed quantity is taken when it is empty or a whole number without leading zeros. */
-export function typedQuantity(text: string): number | '' | null {
-  if (text === '') return '';
-  return ENV.NUMBER_REGEX.test(text) ? Number(text) : null;
+/**
+ * A typed quantity is taken when it is empty or a whole number without leading zeros; a typed decimal is
+ * kept as its text, which the delivery refuses with its message.
+ */
+export const typedQuantity = (text: string): number | string | null => typedWholeNumber(text);
+
+/** A received quantity: whole pieces or units. */
+export const RECEIVED_QUANTITY_RULE: NumberInputRule = Object.freeze({ decimals: false, min: 0 });
+
+/** The first line whose typed quantity is no whole number, with the reading; null when there is none. */
+export function firstUnwholeQuantity(
+  lines: readonly ReceivedLine[],
+): { line: ReceivedLine; reading: NumberInputReading } | null {
+  for (const line of lines) {
+    if (line.hasSerialNumber) continue;
+    const reading = readNumberInput(line.quantity, RECEIVED_QUANTITY_RULE);
+    if (!reading.ok && reading.reason !== 'empty') return { line, reading };
+  }
+  return null;
 }
 
-const numberOf = (quantity: unknown): number =>
-  quantity === '' || quantity === null || quantity === undefined ? 0 : Number(quantity);
+const numberOf = (quantity: unknown): number => typedValueOf(quantity);
 
 /** The line with its quantity brought down to the shipped one; serial-numbered lines stay as they are. */
 export function cappedLine<L extends ReceivedLine>(line: L): L {

@@ -8,10 +8,13 @@ import {
   type Shipment,
   type Transfer,
 } from '../../../core/models/inventoryRecords';
-import { acceptedReply, reportSuccess } from '../../../core/utils/replyOutcome';
+import { acceptedReply, reportFailure, reportRefusal, reportSuccess } from '../../../core/utils/replyOutcome';
+import { numberRefusalText } from '../../../core/utils/typedNumbers';
 import type { FillingAlert } from './orderFillingLogic';
 import {
   cappedLine,
+  firstUnwholeQuantity,
+  RECEIVED_QUANTITY_RULE,
   firstMissingEntry,
   lineImageTypeOf,
   pickUpProductsOf,
@@ -116,6 +119,15 @@ const textOf = (getText: TextLookup, path: string): string => {
 export const isDelivered = (shipment: Pick<Shipment, 'status'>): boolean =>
   shipment.status === TransferShipmentStatus.Delivered;
 
+/**
+ * The shipment whose card stands open: the first one still waiting, so that after a delivery the next
+ * one to receive is in view; the first one when every shipment is delivered.
+ */
+export function openShipmentIndex(shipments: readonly Pick<Shipment, 'status'>[]): number {
+  const waiting = shipments.findIndex((shipment) => !isDelivered(shipment));
+  return waiting < 0 ? 0 : waiting;
+}
+
 /** A shipment as the screen receives it: fresh slots, the shipped quantities kept, no waybill. */
 export function preparedShipment(shipment: Shipment): ReceivedShipment {
   return {
@@ -215,6 +227,27 @@ export function updateShipmentData(
   dispatch({ type: 'patchShipment', index, patch: (shipment) => ({ ...shipment, ...changes }) });
 }
 
+/** Whether the server lists the shipment as delivered; false when it cannot be read. */
+export async function deliveredOnServer(
+  data: ShipmentRecord | null,
+  shipmentType: number | null,
+  shipmentId: number,
+): Promise<boolean> {
+  try {
+    const id = shipmentOwnerId(data, shipmentType);
+    const reply = (await OrdersApi.getShipments(id as number, shipmentType as number)) as {
+      success?: boolean;
+      result?: unknown;
+    };
+    if (reply?.success !== true || !Array.isArray(reply.result)) return false;
+    return (reply.result as Shipment[]).some(
+      (listed) => listed.shipmentId === shipmentId && listed.status === TransferShipmentStatus.Delivered,
+    );
+  } catch {
+    return false;
+  }
+}
+
 export interface DeliveryBody {
   shipmentId: number;
   orderType: number;
@@ -273,6 +306,11 @@ export function deliveryRefusal(
   getText: TextLookup,
   screen: string,
 ): string | null {
+  const unwhole = firstUnwholeQuantity(lines);
+  if (unwhole) {
+    const title = `${textOf(getText, 'Screens.OrderApproveScreen.QuantityTitle')} (${unwhole.line.productName ?? ''})`;
+    return numberRefusalText(unwhole.reading, RECEIVED_QUANTITY_RULE, title);
+  }
   const missing = firstMissingEntry(lines);
   if (!missing) return null;
   const key =
@@ -318,12 +356,25 @@ export function complateDelivery(
       dispatch({ type: 'setIsSaving', payload: true });
       const { shipmentType, data } = ctx.getState();
       const body = deliveryBody(shipment, shipmentType, data);
-      const reply = await acceptedReply(
-        reporter,
-        () => OrdersApi.complateDelivery(body) as Promise<{ success?: boolean; message?: unknown }>,
-      );
+      type Reply = { success?: boolean; message?: unknown } | null;
+      let reply: Reply = null;
+      let failure: unknown = null;
+      let failed = false;
+      try {
+        reply = (await OrdersApi.complateDelivery(body)) as Reply;
+      } catch (error) {
+        failed = true;
+        failure = error;
+      }
+      // A delivery that reached the server counts as done although its reply was lost, or although a
+      // retry of it was refused as already received: the shipment then reads as delivered.
+      const accepted =
+        reply?.success === true || (await deliveredOnServer(data, shipmentType, shipmentId));
       dispatch({ type: 'setIsSaving', payload: false });
-      if (reply) {
+      if (!accepted) {
+        if (failed) await reportFailure(reporter, failure);
+        else await reportRefusal(reporter, reply);
+      } else {
         reporter.resetContext?.();
         reportSuccess(
           reporter,

@@ -237,6 +237,13 @@ describe('the order body', () => {
     const s = screen({ ...data, products: [line] }, mode);
     expect(JSON.parse(JSON.stringify(orderBody(s.get())))).toEqual(expected);
   });
+
+  it('sends every quantity as a number, whether typed or loaded', () => {
+    const typed = [line, { ...line, quantity: '3' }, { ...line, quantity: '4,' }, { ...line, quantity: '' }];
+    const s = screen({ preOrderId: null, note: '', period: null, products: typed }, 'Create');
+    const sent = orderBody(s.get()).preOrderCreateRequestInformation?.map((entry) => entry.quantity);
+    expect(sent).toEqual([2, 3, 4, 0]);
+  });
 });
 
 const yes: FillingAlert = {

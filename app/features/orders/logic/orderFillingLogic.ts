@@ -1,3 +1,4 @@
+import { typedValueOf } from '../../../core/utils/typedNumbers';
 import type { Dispatch } from 'react';
 import { OperationTypes, ProductCreatedType } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
@@ -396,7 +397,7 @@ export function handleDeleteProduct(
 export interface OrderLineBody {
   productTemplateId: number;
   preOrderProductId: number | null;
-  quantity: OrderFillingProduct['quantity'];
+  quantity: number;
   preOrderProductExtraFields: OrderFillingProduct['preOrderProductExtraFields'];
 }
 
@@ -414,7 +415,8 @@ export function orderBody(state: OrderFillingState): OrderBody {
   const lines = state.data.products.map((line) => ({
     productTemplateId: line.productTemplateId,
     preOrderProductId: update ? (line.preOrderProductId ?? null) : null,
-    quantity: line.quantity,
+    // Typed quantities are held as text: every line goes as a number (an empty one as 0).
+    quantity: typedValueOf(line.quantity),
     preOrderProductExtraFields: line.preOrderProductExtraFields,
   }));
   const periodId = state.data.period?.orderPeriodId;

@@ -124,10 +124,26 @@ describe('the checks before a save', () => {
     ['', ''],
     ['012', undefined],
     ['-1', undefined],
-    ['1.5', undefined],
     ['1a', undefined],
   ])('take the quantity %j as %j', (text, quantity) => {
     expect(quantityEntryOf(text)?.quantity).toBe(quantity);
+  });
+
+  // Typed quantities of an own product: what the save sends, or the message it shows.
+  it.each([
+    ['12', 12],
+    ['1,5', 'Screens.FillProductBas.QuantityTitle değeri integer olmalıdır.'],
+    ['1.5', 'Screens.FillProductBas.QuantityTitle değeri integer olmalıdır.'],
+    ['7,', 7],
+  ])('typed %j, the save gives %j', (text, outcome) => {
+    const typed = quantityEntryOf(text);
+    expect(typed).not.toBeNull();
+    const draft = answered({ ...counted, ...typed });
+    const message = missingEntryMessage(draft, texts);
+    if (typeof outcome === 'number') {
+      expect(message).toBeNull();
+      expect(productBody('Create', draft).quantity).toBe(outcome);
+    } else expect(message).toBe(outcome);
   });
 });
 

@@ -1,7 +1,6 @@
 import type { Dispatch } from 'react';
 import { fileUpload } from '../../../api/fileUploadApi';
 import { OrdersApi } from '../../../api/ordersApi';
-import { ENV } from '../../../constants/constants';
 import {
   ImageUploadType,
   OperationTypes,
@@ -17,6 +16,8 @@ import type {
 import { getText } from '../../../core/texts';
 import { showErrorToast, showSuccessToast } from '../../../core/toast';
 import { getDateTime } from '../../../core/utils/epochDates';
+import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
+import { numberRefusalText, typedValueOf, typedWholeNumber } from '../../../core/utils/typedNumbers';
 import { getUploadEndpoint } from '../../../core/utils/files';
 import { acceptedReply, reportFailure, type ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
 import type { PickedFile } from '../../../ui-kit/pickers';
@@ -44,7 +45,7 @@ export interface ProductDraft {
   name?: string;
   hasSerialNumber?: boolean | null;
   serialNumber: string | null;
-  quantity: number | '' | null;
+  quantity: number | string | null;
   quantityViewType?: string | null;
   createdType: number;
   isMaintainable?: boolean;
@@ -178,14 +179,17 @@ export const withTemplate = (data: ProductDraft, template: ProductTemplate): Pro
   templateExtraFields: (template.templateExtraFields ?? []).map((field) => ({ ...field })),
 });
 
+/** A quantity held: whole pieces or units. */
+export const PRODUCT_QUANTITY_RULE: NumberInputRule = Object.freeze({ decimals: false, min: 0 });
+
 /**
  * The quantity entry for a typed text: "" for an empty text, the number for "0" or a whole number without
- * leading zeros, null (keep the last value) for anything else.
+ * leading zeros, the text while it holds a decimal separator (the save refuses it with its message), null
+ * (keep the last value) for anything else.
  */
-export function quantityEntryOf(text: string): { serialNumber: null; quantity: number | '' } | null {
-  if (text === '') return { serialNumber: null, quantity: '' };
-  if (!ENV.NUMBER_REGEX.test(text)) return null;
-  return { serialNumber: null, quantity: Number(text) };
+export function quantityEntryOf(text: string): { serialNumber: null; quantity: number | string } | null {
+  const quantity = typedWholeNumber(text);
+  return quantity === null ? null : { serialNumber: null, quantity };
 }
 
 const textOf = (lookup: TextLookup, path: string): string => {
@@ -201,6 +205,12 @@ export function missingEntryMessage(data: ProductDraft, getConfigText: TextLooku
     return required(textOf(getConfigText, 'Screens.FillProductBas.SeriNoTitle'));
   if (data.hasSerialNumber !== true && !hasValue(data.quantity))
     return required(textOf(getConfigText, 'Screens.FillProductBas.QuantityTitle'));
+  if (data.hasSerialNumber !== true) {
+    const reading = readNumberInput(data.quantity, PRODUCT_QUANTITY_RULE);
+    const title = textOf(getConfigText, 'Screens.FillProductBas.QuantityTitle');
+    const refusal = numberRefusalText(reading, PRODUCT_QUANTITY_RULE, title);
+    if (refusal !== null) return refusal;
+  }
   const empty = data.templateExtraFields.find((field) => !hasValue(field.value));
   return empty ? required(empty.fieldName ?? '') : null;
 }
@@ -249,6 +259,8 @@ export function productBody(
   void productCreateExtraFields;
   const update = operationType === OperationTypes.Update;
   const body: Record<string, unknown> = { ...rest };
+  // A quantity typed is held as its text: it goes as the number it reads as.
+  if (typeof rest.quantity === 'string' && rest.quantity !== '') body.quantity = typedValueOf(rest.quantity);
   if (update)
     body.productExtraFields = templateExtraFields.map((field) => ({
       productExtraFieldId: field.productExtraFieldId ?? null,

@@ -4,6 +4,7 @@ import { createServerSearch } from '../../../components/list-filter-sheet';
 import { ENV } from '../../../constants/constants';
 import { logger } from '../../../platform/logging/logger';
 import { replaceTurkishSpecialChars } from '../../../core/utils/texts';
+import { keepNumberText } from '../../../core/utils/typedNumbers';
 import type { OrderFillingProduct } from './orderFillingLogic';
 import { validateSelectedProduct } from './validateSelectedProduct';
 
@@ -139,21 +140,27 @@ export function handleSearchAndSetProductTemplatesFromPeriod(
   done?.();
 }
 
-/** Makes a delayed search: only the last change runs, 2000 ms after it. */
-export function productTemplateSearch(delayMs: number = ENV.FILTER_SEARCH_DELAY_MS) {
-  const pending = createServerSearch(delayMs);
-  return function searchProductTemplates(
-    dispatch: SheetDispatch,
-    state: () => SelectProductState,
-    text: string,
-    hasPeriod: boolean,
-  ): void {
-    pending.change(text, (latest) => {
-      if (hasPeriod) handleSearchAndSetProductTemplatesFromPeriod(dispatch, state(), latest, true);
-      else void handleSearchAndSetProductTemplates(dispatch, state(), latest, true);
-    });
-  };
+// The sheet's one pending search: a change cancels it and starts it anew.
+const pendingSearch = createServerSearch(ENV.FILTER_SEARCH_DELAY_MS);
+
+/**
+ * Searches `FILTER_SEARCH_DELAY_MS` (2000 ms) after the last change of the text, with the state of that
+ * last change: the period's products on the device in period mode, else the first server page.
+ */
+export function searchProductTemplates(
+  dispatch: SheetDispatch,
+  state: SelectProductState,
+  text: string,
+  hasPeriod: boolean,
+): void {
+  pendingSearch.change(text, (latest) => {
+    if (hasPeriod) handleSearchAndSetProductTemplatesFromPeriod(dispatch, state, latest, true);
+    else void handleSearchAndSetProductTemplates(dispatch, state, latest, true);
+  });
 }
+
+/** Drops the pending search, when the sheet goes away. */
+export const cancelProductTemplateSearch = (): void => pendingSearch.cancel();
 
 /** Removes the template's entry, or appends a copy of the product at quantity 1. */
 export function handleSelectOrUnSelectProduct(
@@ -209,6 +216,8 @@ export function validateSelectedProductQuantities(
   return true;
 }
 
-/** The quantity text the field keeps: "" or a whole number without a leading 0, else the previous text. */
-export const acceptedQuantity = (next: string, previous: string): string =>
-  next === '' || ENV.NUMBER_REGEX.test(next) ? next : previous;
+/**
+ * The quantity text the field keeps: "" or a number as it is being typed, else the previous text. A
+ * typed decimal stays as typed, so that the check refuses it with its message.
+ */
+export const acceptedQuantity = (next: string, previous: string): string => keepNumberText(previous, next);

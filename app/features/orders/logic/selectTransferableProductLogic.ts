@@ -6,7 +6,8 @@ import { OrderProductsScreenTabViewModes } from '../../../constants/enums';
 import type { Product } from '../../../core/models/inventoryRecords';
 import { showErrorToast } from '../../../core/toast';
 import { logger } from '../../../platform/logging/logger';
-import { acceptedQuantity } from './selectProductTemplateLogic';
+import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
+import { keepNumberText } from '../../../core/utils/typedNumbers';
 import { entryOfProduct, type TransferFillingProduct } from './transferFillingLogic';
 
 // The transferable product selection sheet: the own products of the open tab page by page, and the
@@ -141,13 +142,19 @@ export function updateSelectedProduct(
   });
 }
 
-/** An amount typed in the sheet: whole numbers only, and never above the listed product's amount. */
+/**
+ * An amount typed in the sheet: a number as it is being typed ("," or "." as its decimal separator), and
+ * never above the listed product's amount.
+ */
 export function typedSheetAmount(product: ListedProduct, text: string, previous: string): string {
-  const taken = acceptedQuantity(text, previous);
+  const taken = keepNumberText(previous, text);
   if (taken === '') return '';
   const most = Number(product.quantity ?? 0);
-  return Number(taken) > most ? String(most) : taken;
+  const reading = readNumberInput(taken, TRANSFER_AMOUNT_TYPING);
+  return reading.ok && reading.value > most ? String(most) : taken;
 }
+
+const TRANSFER_AMOUNT_TYPING: NumberInputRule = { decimals: true };
 
 /** The entry after an amount was typed for the listed product. */
 export const entryWithAmount = (

@@ -3,6 +3,7 @@ import { ENV } from '../../../constants/constants';
 import { freshPhotoSlot, type PhotoSlot } from '../../../core/models/inventoryRecords';
 import { getText } from '../../../core/texts';
 import type { ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 import { imagePicker, type ImagePickerOptions, type PickedMedia } from '../../../platform/pickers';
 import { logger } from '../../../platform/logging/logger';
 import { checkCameraPermission, checkGalleryPermission } from '../../../services/device/permissions';
@@ -103,7 +104,7 @@ export async function uploadShipmentPhoto(
     };
   } catch (error) {
     logger.error('shipment photo upload failed', (error as FileUploadFailure)?.body?.message ?? '');
-    await showError(reporter, ownMessage((error as FileUploadFailure)?.body), marked);
+    await showError(reporter, failureTextOrGeneric(error), marked);
     return failed;
   }
 }

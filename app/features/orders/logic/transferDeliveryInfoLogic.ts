@@ -1,6 +1,7 @@
 import type { Dispatch } from 'react';
 import { OrdersApi } from '../../../api/ordersApi';
-import { ENV } from '../../../constants/constants';
+import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
+import { numberRefusalText, typedValueOf, typedWholeNumber } from '../../../core/utils/typedNumbers';
 import { ImageUploadType, ShipmentTypes } from '../../../constants/enums';
 import type { ServerEnvelope } from '../../../core/ApiResult';
 import {
@@ -177,12 +178,18 @@ export function nextShipment(
   };
 }
 
-/** A typed amount: whole numbers only (else the previous text stays), never above what is left. */
+/**
+ * A typed amount: a whole number, never above what is left; a typed decimal stays as typed for the save to
+ * refuse with its message; any other text leaves the previous one.
+ */
 export function typedQuantity(product: DeliveryProduct, text: string, previous: string): string | number {
-  if (text === '') return '';
-  if (!ENV.NUMBER_REGEX.test(text)) return previous;
-  return Math.min(Number(text), product.remainingQuantity);
+  const typed = typedWholeNumber(text);
+  if (typed === null) return previous;
+  return typeof typed === 'number' ? Math.min(typed, product.remainingQuantity) : typed;
 }
+
+/** An amount handed to the cargo: whole pieces or units. */
+export const SHIPPED_QUANTITY_RULE: NumberInputRule = Object.freeze({ decimals: false, min: 0 });
 
 /** An amount left blank when editing ends: 1, or what is left when that is less. */
 export const blurredQuantity = (product: DeliveryProduct): number | string =>
@@ -196,7 +203,11 @@ export function cargoSaveFailure(shipment: DeliveryShipment, getText: TextLookup
   };
   for (const product of shipment.orderProducts) {
     if (product.hasSerialNumber) continue;
-    const amount = Number(product.quantity === '' ? 0 : product.quantity);
+    const reading = readNumberInput(product.quantity, SHIPPED_QUANTITY_RULE);
+    const title = `${text('Screens.TransferDeliveryInfoScreen.SerialNumberOrQuantityTitle')} (${product.productName})`;
+    const refusal = numberRefusalText(reading, SHIPPED_QUANTITY_RULE, title);
+    if (refusal !== null) return refusal;
+    const amount = typedValueOf(product.quantity);
     if (amount > Number(product.remainingQuantity))
       return text('Screens.TransferDeliveryInfoBas.ProductMaxQuantityMessage')
         .replace('$1', product.productName)
@@ -227,7 +238,7 @@ export const cargoBody = (transfer: Transfer, shipment: DeliveryShipment): Cargo
   receiverName: transfer.receiverInfo?.name ?? null,
   products: shipment.orderProducts.map((product) => ({
     transferProductId: product.transferProductId,
-    quantity: Number(product.quantity),
+    quantity: typedValueOf(product.quantity),
     shipmentImage: product.photo.uploadedResult?.path ?? null,
   })),
 });

@@ -7,6 +7,7 @@ import type {
   TransferProduct,
 } from '../../../core/models/inventoryRecords';
 import { showErrorToast } from '../../../core/toast';
+import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
 import { acceptedReply, reportSuccess, type ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
 import { logger } from '../../../platform/logging/logger';
 import * as yup from '../../../texts/validation';
@@ -206,12 +207,23 @@ export function informationErrors(
   }
 }
 
-/** Whether an entry's amount may be sent: a whole number from 1 to its bound. */
+/** The rule of an entry's amount: a number from 1 to its bound; a fraction within them is taken. */
+export const transferAmountRule = (entry: Pick<TransferFillingProduct, 'reelQuantity'>): NumberInputRule => ({
+  decimals: true,
+  min: 1,
+  max: entry.reelQuantity,
+});
+
+/** An entry's amount as read from what was typed ("2,5" and "2.5" alike); NaN when it reads as none. */
+export function amountOf(entry: TransferFillingProduct): number {
+  const reading = readNumberInput(entry.quantity, { decimals: true });
+  return reading.ok ? reading.value : Number.NaN;
+}
+
+/** Whether an entry's amount may be sent: a number from 1 to its bound. */
 export function validAmount(entry: TransferFillingProduct): boolean {
   if (entry.hasSerialNumber) return true;
-  const text = entry.quantity === null || entry.quantity === undefined ? '' : String(entry.quantity).trim();
-  const amount = text === '' ? Number.NaN : Number(text);
-  return Number.isInteger(amount) && amount >= 1 && amount <= entry.reelQuantity;
+  return readNumberInput(entry.quantity, transferAmountRule(entry)).ok;
 }
 
 /** The first failing save check, as its toast's text path; null when all pass. */
@@ -259,7 +271,7 @@ export function transferBody(
     note: info.note ?? '',
     transferProducts: entries.map((entry) => ({
       sendProductId: entry.productId,
-      quantity: Number(entry.quantity),
+      quantity: entry.hasSerialNumber ? Number(entry.quantity) : amountOf(entry),
     })),
   };
   if (mode === OperationTypes.Update) return body;

@@ -195,7 +195,8 @@ describe('transfer filling', () => {
     ['no delivery type needed in edit', info({ deliveryType: null }), [counted(2)], 'Update', null],
     ['then the amounts: 0', info(), [counted(0)], 'Create', 'InValidTransferedQuantity'],
     ['above the bound', info(), [counted(6)], 'Create', 'InValidTransferedQuantity'],
-    ['a fraction', info(), [counted('2.5')], 'Create', 'InValidTransferedQuantity'],
+    ['a fraction within the bounds', info(), [counted('2,5')], 'Create', null],
+    ['a fraction below 1', info(), [counted('0,5')], 'Create', 'InValidTransferedQuantity'],
     ['empty text', info(), [counted('')], 'Create', 'InValidTransferedQuantity'],
     ['serial products are exempt', info(), [{ ...serial, quantity: 'x' }], 'Create', null],
     ['then no products', info(), [], 'Create', 'PleaseTransferableSelectProduct'],
@@ -321,7 +322,10 @@ describe('transferable product selection', () => {
   it.each([
     ['12', '3', '5'],
     ['07', '3', '3'],
-    ['2.5', '3', '3'],
+    ['2.5', '3', '2.5'],
+    ['1,', '1', '1,'],
+    ['5,5', '5,', '5'],
+    ['1,2,', '1,2', '1,2'],
     ['', '3', ''],
     ['0', '3', '0'],
   ])('typing %s over %s keeps %s', (text, previous, kept) => {
@@ -381,7 +385,8 @@ describe('the next partial shipment', () => {
     ['3', 3],
     ['', ''],
     ['03', '4'],
-    ['1.5', '4'],
+    ['1.5', '1.5'],
+    ['1,', '1,'],
   ])('typing %s gives %s', (text, taken) => {
     expect(typedQuantity(product(4), text, '4')).toBe(taken);
   });
@@ -411,7 +416,11 @@ describe('the next partial shipment', () => {
     expect(cargoSaveFailure(shipment, texts)).toBe(
       'Screens.TransferDeliveryInfoBas.ProductRequiredQuantityMessage',
     );
-    shipment.orderProducts[0].quantity = 5;
+    shipment.orderProducts[0].quantity = '2,5';
+    expect(cargoSaveFailure(shipment, texts)).toBe(
+      'Screens.TransferDeliveryInfoScreen.SerialNumberOrQuantityTitle (Kablo) değeri integer olmalıdır.',
+    );
+    shipment.orderProducts[0].quantity = '5,';
     expect(cargoSaveFailure(shipment, texts)).toBeNull();
     expect(
       cargoBody(transfer(2, false, { receiverInfo: { receiverLocationId: 1, name: 'Ege' } }), shipment),

@@ -1,4 +1,9 @@
 import { showErrorToast } from '../../../core/toast';
+import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
+import { numberRefusalText } from '../../../core/utils/typedNumbers';
+
+/** A quantity of an order line: whole pieces or units. */
+export const ORDER_QUANTITY_RULE: NumberInputRule = Object.freeze({ decimals: false, min: 0 });
 
 /** The parts of a product line or selection entry that the check reads. */
 export interface CheckedProduct {
@@ -19,7 +24,7 @@ const isMissingQuantity = (quantity: CheckedProduct['quantity']): boolean =>
   quantity === undefined || quantity === null || quantity === '' || Number(quantity) === 0;
 
 /**
- * Checks one product: a quantity other than 0 unless it is tracked by serial number, then a value in every
+ * Checks one product: a whole quantity other than 0 unless it is tracked by serial number, then a value in every
  * extra field. Shows the first failure as an error toast and returns false; else calls `onValid`.
  */
 export function validateSelectedProduct<T extends CheckedProduct>(
@@ -33,6 +38,15 @@ export function validateSelectedProduct<T extends CheckedProduct>(
       textOf(getText, 'Screens.SelectProductTemplateBas.MinQuantityRequiredMessage').replace('$1', name),
     );
     return false;
+  }
+  if (!product.hasSerialNumber) {
+    const reading = readNumberInput(product.quantity, ORDER_QUANTITY_RULE);
+    const quantityTitle = `${textOf(getText, 'Screens.FillProductBas.QuantityTitle')} (${name})`;
+    const refusal = numberRefusalText(reading, ORDER_QUANTITY_RULE, quantityTitle);
+    if (refusal !== null) {
+      showErrorToast(refusal);
+      return false;
+    }
   }
   const empty = (product.templateExtraFields ?? []).find(
     (field) => field.value === undefined || field.value === null || String(field.value) === '',

@@ -26,6 +26,7 @@ import {
   handleInitializeData,
   initialState,
   isDelivered,
+  openShipmentIndex,
   reducer,
   updateShipmentData,
   type ApproveContext,
@@ -93,12 +94,12 @@ export function OrderApproveScreen({ navigation, route }: OrderApproveScreenProp
           />
         }
       >
-        {state.shipments.map((shipment, index) => (
+        {state.shipments.map((shipment, index, all) => (
           <ShipmentReceiveRow
             key={shipment.shipmentId}
             data={shipment}
             index={index + 1}
-            isOpen={index === 0}
+            isOpen={index === openShipmentIndex(all)}
             isSaving={busy}
             onShipmentDataChange={(changes) => updateShipmentData(ctx, index, changes)}
             onImageCaptured={(image, productIndex) =>

@@ -62,6 +62,13 @@ export interface RequestAssignPickerProps {
 
 const nothing = () => undefined;
 
+/** Offers are collected until a day still to come: the last offer date is today or later. */
+const startOfToday = (): Date => {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  return today;
+};
+
 export function LastOfferDatePicker({
   titleText = '',
   lastOfferDateValue = null,
@@ -78,6 +85,7 @@ export function LastOfferDatePicker({
       mode="date"
       showingDate={lastOfferDateValue}
       onSelect={setLastOfferDate}
+      minimumDate={startOfToday()}
       testID="requestAssign.lastOfferDate"
     />
   );

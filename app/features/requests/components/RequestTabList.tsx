@@ -3,10 +3,9 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { RequestListContext, type RequestListRow } from '../../../contexts/requests/RequestListContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { Text } from '../../../ui-kit/kit';
+import { PullToRefresh, Text } from '../../../ui-kit/kit';
 import { NoResultView } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
-import { PullToRefresh } from '../../notifications';
 import { hostFilters } from '../logic/requestTabRules';
 import { RequestRow } from './RequestRow';
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { PullToRefresh } from '../../notifications';
+import { PullToRefresh } from '../../../ui-kit/kit';
 
 // A scrolling list's gestures as a browser reports them: it reports no drag starts, so the wheel and a touch
 // drag count as the user's scroll, and a pull past the top of a list at its top is the pull-to-refresh.

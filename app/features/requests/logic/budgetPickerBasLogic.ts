@@ -4,8 +4,8 @@ import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import type { BudgetRecord } from './budgetPickerLogic';
 import { isEstimatedCostShown } from './budgetPickerLogic';
 import {
+  costToSend,
   fieldReducer,
-  readEstimatedCost,
   refuseRequired,
   sendFromSheet,
   UNREADABLE,
@@ -66,11 +66,8 @@ export async function updateBudget(
     await refuseRequired(apiResponse, costCaption);
     return;
   }
-  const cost = readEstimatedCost(state.estimatedCost);
-  if (cost === UNREADABLE) {
-    await refuseRequired(apiResponse, costCaption);
-    return;
-  }
+  const cost = await costToSend(state.estimatedCost, costCaption, apiResponse);
+  if (cost === UNREADABLE) return;
   await sendFromSheet(dispatch, () => sendBudget(request.id, budget.id, cost ?? 0), apiResponse, {
     closed: close,
     reload: () => detail.fetchAndSetRequest(request.id, GENERAL_STEP, apiResponse),

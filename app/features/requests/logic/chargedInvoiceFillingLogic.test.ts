@@ -148,7 +148,9 @@ describe('saving', () => {
     ['no date', { ...filled, chargedDate: null, total: '' }, 'Tarih'],
     ['a total of 0', { ...filled, total: 0 }, 'Tutar'],
     ['a total that is no number', { ...filled, total: '12,5x' }, 'Tutar'],
-  ])('refuses %s with the first missing label', async (_name, fields, label) => {
+    ['a total below 0', { ...filled, total: '-50' }, 'Tutar'],
+    ['a total typed as 0', { ...filled, total: '0,00' }, 'Tutar'],
+  ])('refuses %s with the message of the field', async (_name, fields, label) => {
     const view = holder();
     view.dispatch({ type: 'setChargedInvoice', payload: { ...new ChargedInvoiceFormModel(), ...fields } });
     const apiResponse = outcome();

@@ -13,6 +13,7 @@ import {
 } from '../../../core/models/requestRecords';
 import { getText } from '../../../core/texts';
 import { getTimestampInSeconds, setCurrentHourAndMinuteUTC } from '../../../core/utils/epochDates';
+import { AMOUNT_RULE, readAmount, refusalMessage } from './requestNumbers';
 
 // Entering a request's charged invoice: a new one starts from the current invoice of the request's Invoice
 // step, an update from the charged invoice shown; the save checks the required fields in order, reads the
@@ -111,20 +112,14 @@ export function combineDayWithCurrentTime(day: Date, now: Date = new Date()): nu
   return setCurrentHourAndMinuteUTC(day, now).getTime();
 }
 
-const AMOUNT = /^-?(\d+(\.\d*)?|\.\d+)$/;
-
 /**
- * The total as a number: its last "," or "." is the decimal separator and the other kind groups the
- * digits ("1.234,56" is 1234.56, "12,50" is 12.5, "1,234.5" is 1234.5). None for an empty or unreadable one.
+ * The total as a number, read as an amount of money: its last "," or "." is the decimal separator and the
+ * other kind groups the digits ("1.234,56" is 1234.56, "12,50" is 12.5). None for an empty one, one that
+ * reads as no number, and an impossible amount (below 0, or beyond the largest).
  */
 export function readTotal(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim().replace(/\s/g, '');
-  const decimal = text.lastIndexOf(',') > text.lastIndexOf('.') ? ',' : '.';
-  const grouping = decimal === ',' ? '.' : ',';
-  const plain = text.split(grouping).join('').replace(decimal, '.');
-  return AMOUNT.test(plain) ? Number(plain) : null;
+  const reading = readAmount(value);
+  return reading.ok ? reading.value : null;
 }
 
 /** The date of the form in epoch seconds. */
@@ -207,11 +202,12 @@ export interface ChargedInvoiceLabels {
 const isEmpty = (value: unknown): boolean =>
   value === null || value === undefined || value === '' || value === 0;
 
-/** The label of the first required field left empty (a total that reads as no number counts as empty). */
+/** The label of the first required field left empty (a total typed as 0 counts as empty). */
 export function missingFieldOf(form: ChargedInvoiceFormModel, labels: ChargedInvoiceLabels): string | null {
   if (isEmpty(form.invoiceNumber)) return labels.invoiceNumber;
   if (isEmpty(form.chargedDate)) return labels.chargedDate;
-  if (isEmpty(form.total) || isEmpty(readTotal(form.total))) return labels.total;
+  if (isEmpty(form.total) || (typeof form.total === 'string' && form.total.trim() === '')) return labels.total;
+  if (readTotal(form.total) === 0) return labels.total;
   return null;
 }
 
@@ -243,6 +239,11 @@ export async function saveForm(
   if (missing !== null) {
     const template = String((await getText('RequiredFieldDynamicMessage')) || 'Lütfen $1 alanını doldurun.');
     apiResponse?.setError?.({ show: true, message: template.replace('$1', `[${missing}]`) });
+    return;
+  }
+  const refusal = await refusalMessage(readAmount(form.total), labels.total, AMOUNT_RULE);
+  if (refusal !== null) {
+    apiResponse?.setError?.({ show: true, message: refusal });
     return;
   }
   const body = saveBodyOf(form, request);

@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  createRequestInitialState,
-  createRequestReducer,
-  type CreateRequestState,
-} from '../../../contexts/requests/CreateRequestContext';
+import { createRequestStore } from '../../../../testing/createRequestStore';
 import { RequestDraftModel } from '../../../core/models/requestRecords';
 import {
   chooseFailureGroup,
@@ -13,22 +9,7 @@ import {
   toggleEquipment,
 } from './createRequestChoices';
 
-function makeContext(request: Partial<RequestDraftModel>) {
-  const holder: { state: CreateRequestState } = {
-    state: {
-      ...createRequestInitialState,
-      processingRequest: { ...(RequestDraftModel.Create({}) as RequestDraftModel), ...request },
-    },
-  };
-  return {
-    get state() {
-      return holder.state;
-    },
-    mergeState: (payload: any) => {
-      holder.state = createRequestReducer(holder.state, { type: 'mergeState', payload });
-    },
-  } as any;
-}
+const makeContext = (request: Partial<RequestDraftModel>) => createRequestStore(request) as any;
 
 const assigned = {
   assignedUnits: [{ userGroupId: 1, agreementId: null, formTemplateId: null, userId: null }],
@@ -128,8 +109,10 @@ describe('choices written into the request being created', () => {
       [7, ''],
       [8, ''],
     ]);
-    context.mergeState((s: CreateRequestState) => ({
-      processingRequest: { ...s.processingRequest!, hasOffEquipment: true, offEquipmentStartDate: 9 },
+    context.setRequest((request: RequestDraftModel) => ({
+      ...request,
+      hasOffEquipment: true,
+      offEquipmentStartDate: 9,
     }));
     toggleEquipment({ unitEquipmentId: 7 }, context);
     expect(context.state.processingRequest).toMatchObject({

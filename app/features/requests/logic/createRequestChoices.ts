@@ -106,17 +106,11 @@ export function toggleEquipment(row: ServerRecord, context: CreateRequestValue):
     },
   );
   // The warranty rule reads the selection just written.
-  context.mergeState?.((state) => {
-    const under = state.selectedEquipments.some((entry) =>
+  patchRequest(context, (_request, state) => ({
+    isWarranty: state.selectedEquipments.some((entry) =>
       isEquipmentUnderWarranty(entry.warrantyEndDate as string | number | null | undefined),
-    );
-    return state.processingRequest
-      ? {
-          processingRequest: {
-            ...state.processingRequest,
-            isWarranty: under ? true : null,
-          } as RequestDraftModel,
-        }
-      : {};
-  });
+    )
+      ? true
+      : null,
+  }));
 }

@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createRequestInitialState,
-  createRequestReducer,
-  type CreateRequestState,
-} from '../../../contexts/requests/CreateRequestContext';
+import { createRequestStore } from '../../../../testing/createRequestStore';
 import { RequestDraftModel } from '../../../core/models/requestRecords';
 import type { DynamicFieldLike } from '../../../core/utils/requestFormChecks';
 import {
@@ -34,27 +30,9 @@ vi.mock('../../../api/unitsApi', () => ({
 }));
 
 /** A create context whose state follows its reducer, as the provider's does. */
-function makeContext(request: Partial<RequestDraftModel>) {
-  const holder: { state: CreateRequestState } = {
-    state: {
-      ...createRequestInitialState,
-      processingRequest: { ...(RequestDraftModel.Create({}) as RequestDraftModel), ...request },
-    },
-  };
-  const apply = (action: Parameters<typeof createRequestReducer>[1]) => {
-    holder.state = createRequestReducer(holder.state, action);
-  };
-  const context = {
-    get state() {
-      return holder.state;
-    },
-    mergeState: (payload: any) => apply({ type: 'mergeState', payload }),
-    setSelectedUnit: (payload: unknown) => apply({ type: 'setSelectedUnit', payload }),
-    setSelectedEquipments: (payload: unknown) => apply({ type: 'setSelectedEquipments', payload }),
-    setRequest: (payload: unknown) => apply({ type: 'setRequest', payload }),
-  };
-  return { context: context as any, holder, apply };
-}
+const makeContext = (request: Partial<RequestDraftModel>) => ({
+  context: createRequestStore(request) as any,
+});
 
 const outcome = () => ({ setError: vi.fn(), setSuccess: vi.fn(), resetContext: vi.fn() });
 const titles = {
@@ -77,6 +55,7 @@ describe('submitRequest', () => {
     request: Partial<RequestDraftModel>,
     dynamicFields: DynamicFieldLike[] = [],
     projectId?: number,
+    fieldMessages?: Record<string, string>,
   ) => {
     const { context } = makeContext(request);
     const apiResponse = outcome();
@@ -94,6 +73,7 @@ describe('submitRequest', () => {
         titles,
         routeName: 'Request_Create_In_Units',
         projectId,
+        fieldMessages,
       },
     );
     return { apiResponse, navigation, list, dispatch };
@@ -118,6 +98,13 @@ describe('submitRequest', () => {
     });
     expect(api.createRequest).not.toHaveBeenCalled();
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it("refuses a custom answer that breaks its rule with that field's message, after the required ones", async () => {
+    const broken = { 'E-posta': 'Geçersiz e-posta adresi girdiniz.' };
+    const { apiResponse } = await run(complete, [], undefined, broken);
+    expect(apiResponse.setError).toHaveBeenCalledWith({ show: true, message: broken['E-posta'] });
+    expect(api.createRequest).not.toHaveBeenCalled();
   });
 
   it('sends the body in its key order, with seconds and cut names, then opens the detail of its stack', async () => {
@@ -190,15 +177,12 @@ describe('submitRequest', () => {
 
 describe('attachments', () => {
   it('adds the uploaded records to the request of the moment they arrive', async () => {
-    const { context, apply } = makeContext({ photos: ['old.jpg'] });
+    const { context } = makeContext({ photos: ['old.jpg'] });
     let answer!: (value: unknown) => void;
     api.uploadFileForStep.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const pending = handleUploadFile([{ uri: 'blob:1', name: 'p.jpg' }], context, 'Image', outcome() as any);
     // The user types while the upload runs.
-    apply({
-      type: 'mergeState',
-      payload: (s) => ({ processingRequest: { ...s.processingRequest!, description: 'yeni' } }),
-    });
+    context.setRequest((request: RequestDraftModel) => ({ ...request, description: 'yeni' }));
     answer({ success: true, result: [{ name: 'req/p.jpg', url: 'u', id: 1 }] });
     expect(await pending).toBe(true);
     expect(api.uploadFileForStep).toHaveBeenCalledWith(

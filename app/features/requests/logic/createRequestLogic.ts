@@ -16,7 +16,12 @@ import {
 } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
-import type { CreateRequestState, CreateRequestValue } from '../../../contexts/requests/CreateRequestContext';
+import {
+  createRequestAction,
+  type CreateRequestState,
+  type CreateRequestValue,
+  type StateChange,
+} from '../../../contexts/requests/CreateRequestContext';
 import type { RequestListValue } from '../../../contexts/requests/RequestListContext';
 import { builtInText, reportFailure, reportRefusal } from '../../../contexts/requests/report';
 import { isEquipmentUnderWarranty } from '../../../core/utils/dates';
@@ -26,7 +31,7 @@ import {
   type DynamicFieldLike,
 } from '../../../core/utils/requestFormChecks';
 import { getText } from '../../../core/texts';
-import type { RequestDraftModel } from '../../../core/models/requestRecords';
+import { RequestDraftModel } from '../../../core/models/requestRecords';
 import { logger } from '../../../platform/logging/logger';
 
 // What the create request screen does beside drawing: its loads, the QR path, uploads and the submission.
@@ -68,20 +73,25 @@ export function reducer(
   }
 }
 
-/** Writes the fields of `change` (made from the request of that moment) into the request being created. */
+/**
+ * Writes the fields of `change` (made from the request of the moment it is applied) into a copy of the
+ * request being created, through the context's `setRequest`; `others` changes the fields beside it.
+ */
 export function patchRequest(
   context: CreateRequestValue,
-  change: Partial<RequestDraftModel> | ((request: RequestDraftModel) => Partial<RequestDraftModel>),
-  others?: (state: CreateRequestState) => Partial<CreateRequestState>,
+  change:
+    | Partial<RequestDraftModel>
+    | ((request: RequestDraftModel, state: CreateRequestState) => Partial<RequestDraftModel>),
+  others?: StateChange,
 ): void {
-  context.mergeState?.((state) => {
-    const request = state.processingRequest;
-    const fields = typeof change === 'function' ? (request ? change(request) : {}) : change;
-    return {
-      ...(others ? others(state) : {}),
-      processingRequest: request ? ({ ...request, ...fields } as RequestDraftModel) : request,
-    };
+  const setRequest = createRequestAction(context, 'setRequest');
+  const mergeState = others ? createRequestAction(context, 'mergeState') : null;
+  setRequest((request, state) => {
+    if (!request) return request;
+    const copy = RequestDraftModel.Create(request) as RequestDraftModel;
+    return Object.assign(copy, typeof change === 'function' ? change(request, state) : change);
   });
+  if (others) mergeState?.(others);
 }
 
 /** Reports a reply that is not a success, or a failed call; true for a success. */
@@ -310,7 +320,8 @@ export function missingFieldOf(
   },
 ): string | null {
   if (isEmpty(request.unitId)) return titles.unit;
-  if (isEmpty(request.description)) return titles.description;
+  // A description of blanks says nothing, and the server refuses it as missing.
+  if (isEmpty(String(request.description ?? '').trim())) return titles.description;
   if (isEmpty(request.failureGroupId)) return titles.failureGroup;
   if (isEmpty(request.failureId)) return titles.failure;
   if (request.hasOffEquipment && isEmpty(request.offEquipmentStartDate)) return titles.notificationDate;
@@ -329,6 +340,8 @@ export interface SubmitOptions {
   routeName: string;
   /** The project the request is raised for, when the screen was opened from one. */
   projectId?: unknown;
+  /** The messages the custom fields' answers break, by field title (their rules, e-mail and phone forms). */
+  fieldMessages?: Readonly<Record<string, string>>;
 }
 
 /** Checks, sends and, on success, leaves for the new request's detail. */
@@ -349,6 +362,11 @@ export async function submitRequest(
   if (missing !== null) {
     const template = String((await getText('RequiredFieldDynamicMessage')) || 'Lütfen $1 alanını doldurun.');
     apiResponse?.setError?.({ show: true, message: template.replace('$1', `[${missing}]`) });
+    return;
+  }
+  const broken = Object.values(options.fieldMessages ?? {}).find((message) => message !== '');
+  if (broken !== undefined) {
+    apiResponse?.setError?.({ show: true, message: broken });
     return;
   }
   dispatch({ type: 'setRefresh', payload: true });

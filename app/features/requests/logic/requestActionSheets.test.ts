@@ -65,8 +65,9 @@ describe('the estimated cost as sent', () => {
     ['a point', '12.5', 12.5],
     ['a comma', '12,5', 12.5],
     ['a whole number', '40', 40],
+    ['Turkish grouping', '1.250,75', 1250.75],
     ['letters', '12,5 TL', UNREADABLE],
-    ['two separators', '1,2.3', UNREADABLE],
+    ['a negative amount', '-500', UNREADABLE],
   ])('%s', (_name, typed, read) => {
     expect(readEstimatedCost(typed)).toBe(read);
   });
@@ -124,7 +125,7 @@ describe('approving and denying', () => {
       'Maliyet',
     );
     expect(posted()).toHaveLength(0);
-    expect(h.errors).toEqual(['Lütfen [Maliyet] alanını doldurun.']);
+    expect(h.errors).toEqual(['[Maliyet] alanına geçerli bir sayı girin.']);
   });
 
   it.each([
@@ -309,7 +310,8 @@ describe('the budget sheet', () => {
   it.each([
     ['no budget', null, null, 0, 'Lütfen [Bütçe] alanını doldurun.'],
     ['a budget at its limit without a cost', atLimit, null, 0, 'Lütfen [Maliyet] alanını doldurun.'],
-    ['an unreadable cost', atLimit, 'çok', 0, 'Lütfen [Maliyet] alanını doldurun.'],
+    ['an unreadable cost', atLimit, 'çok', 0, '[Maliyet] alanına geçerli bir sayı girin.'],
+    ['a negative cost', atLimit, '-500', 0, '[Maliyet] alanı en az 0 olabilir.'],
     ['an emptied cost', atLimit, '', 1, null],
     ['a comma cost', atLimit, '7,25', 1, null],
   ])('with %s', async (_name, budget, cost, count, error) => {

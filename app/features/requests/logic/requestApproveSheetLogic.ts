@@ -4,8 +4,8 @@ import { GENERAL_STEP } from '../../../constants/lists';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import {
   budgetMissing,
+  costToSend,
   fieldReducer,
-  readEstimatedCost,
   refuseRequired,
   sendFromSheet,
   UNREADABLE,
@@ -70,17 +70,6 @@ export function changeViewMode(dispatch: SheetDispatch, mode: ViewMode): void {
   dispatch({ type: 'setViewMode', payload: mode });
   if (mode !== RequestActionBasViewModes.Main) dispatch({ type: 'setNote', payload: '' });
   dispatch({ type: 'setBasHeight', payload: SIZE_OF[mode] ?? 'small' });
-}
-
-/** The typed cost as the number it sends, or `UNREADABLE` after reporting it. */
-export async function costToSend(
-  estimatedCost: unknown,
-  costTitle: string,
-  apiResponse: ApiResponseValue,
-): Promise<number | null | typeof UNREADABLE> {
-  const cost = readEstimatedCost(estimatedCost);
-  if (cost === UNREADABLE) await refuseRequired(apiResponse, costTitle);
-  return cost;
 }
 
 /** After a success: close the sheet, then reload the request with the general tab kept. */

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createRequestStore } from '../../../../testing/createRequestStore';
 import {
   assignOperation,
   handleRemoveAssignUnit,
@@ -80,13 +81,9 @@ describe('the offer choice of the request being created', () => {
     ['the other option replaces it', false, true, true],
     ['without offers over with offers', true, false, false],
   ])('%s', (_name, current, pressed, next) => {
-    const setRequest = vi.fn();
-    const context = {
-      state: { processingRequest: { description: 'x', isCollectingOffers: current } },
-      setRequest,
-    };
-    selectItem({ name: '-', value: pressed }, 'value', context as never);
-    expect(setRequest.mock.calls[0][0]).toMatchObject({ description: 'x', isCollectingOffers: next });
+    const context = createRequestStore({ description: 'x', isCollectingOffers: current });
+    selectItem({ name: '-', value: pressed }, 'value', context);
+    expect(context.state.processingRequest).toMatchObject({ description: 'x', isCollectingOffers: next });
   });
 });
 

@@ -1,5 +1,8 @@
 import type { Dispatch } from 'react';
-import type { CreateRequestValue } from '../../../contexts/requests/CreateRequestContext';
+import {
+  createRequestAction,
+  type CreateRequestValue,
+} from '../../../contexts/requests/CreateRequestContext';
 import { RequestDraftModel, type AssignedUnitDraftModel } from '../../../core/models/requestRecords';
 
 // The assignee picker's own state and the hand-back objects it gives its owner, who merges them key by key.
@@ -139,15 +142,17 @@ export function unassignedUnits<U extends Readonly<Record<string, unknown>>>(
 export function selectItem(
   option: Readonly<Record<string, unknown>>,
   key: string,
-  context: Pick<CreateRequestValue, 'state' | 'setRequest'>,
+  context: Partial<Pick<CreateRequestValue, 'setRequest'>>,
 ): void {
-  const copy = RequestDraftModel.Create(context.state.processingRequest ?? {}) as RequestDraftModel;
   const value = option[key] as boolean;
-  copy.isCollectingOffers =
-    copy.isCollectingOffers === null || copy.isCollectingOffers === undefined
-      ? value
-      : copy.isCollectingOffers === value
-        ? null
-        : value;
-  context.setRequest?.(copy);
+  createRequestAction(
+    context,
+    'setRequest',
+  )((request) => {
+    const copy = RequestDraftModel.Create(request ?? {}) as RequestDraftModel;
+    const current = copy.isCollectingOffers;
+    copy.isCollectingOffers =
+      current === null || current === undefined ? value : current === value ? null : value;
+    return copy;
+  });
 }

@@ -6,6 +6,7 @@ import { builtInText, reportFailure, reportRefusal } from '../../../contexts/req
 import { getText } from '../../../core/texts';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
 import { fieldSetterReducer } from '../../../core/utils/fieldReducer';
+import { AMOUNT_RULE, readAmount, refusalMessage } from './requestNumbers';
 
 // What the general tab's action sheets and editors share: one call under the sheet's busy cover, the toast
 // and the reload after a success, the refusal that leaves the sheet as it was, the required-field
@@ -93,21 +94,32 @@ export async function sendFromSheet(
   return false;
 }
 
-/** An estimated cost that is typed but does not read as a number. */
+/** An estimated cost that is typed but refused: it reads as no number or as an impossible amount. */
 export const UNREADABLE = Symbol('unreadable cost');
 
 /**
- * The estimated cost as typed, read as a number with "," taken as the decimal point: null when nothing is
- * typed (null or blank), `UNREADABLE` when the text reads as no number.
+ * The estimated cost as typed, read as an amount of money (either separator is the decimal): null when
+ * nothing is typed (null or blank), `UNREADABLE` when the text reads as no number or lies outside the
+ * amounts a cost can be.
  */
 export function readEstimatedCost(text: unknown): number | null | typeof UNREADABLE {
-  if (text === null || text === undefined) return null;
-  if (typeof text === 'number') return Number.isFinite(text) ? text : UNREADABLE;
-  const trimmed = String(text).trim();
-  if (trimmed === '') return null;
-  const normalised = trimmed.replace(/,/g, '.');
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(normalised)) return UNREADABLE;
-  return Number(normalised);
+  const reading = readAmount(text);
+  if (reading.ok) return reading.value;
+  return reading.reason === 'empty' ? null : UNREADABLE;
+}
+
+/** The typed cost as the number it sends, or `UNREADABLE` after showing the field's message. */
+export async function costToSend(
+  estimatedCost: unknown,
+  costTitle: string,
+  apiResponse: ApiResponseValue,
+): Promise<number | null | typeof UNREADABLE> {
+  const cost = readEstimatedCost(estimatedCost);
+  if (cost === UNREADABLE) {
+    const message = await refusalMessage(readAmount(estimatedCost), costTitle, AMOUNT_RULE);
+    apiResponse?.setError?.({ show: true, message: message ?? '' });
+  }
+  return cost;
 }
 
 /** The step fields the approve and complete sheets read, from the request's plain active step. */

@@ -47,6 +47,15 @@ describe('the checks of the form, in their order', () => {
       '«Screens.RequestDetailService.ServiceCompletedDateErrorMessage1»',
     ],
     [
+      'a date before the service started',
+      {
+        serviceDate: at(9, 21),
+        serviceStartDate: Math.floor(at(10, 21).getTime() / 1000),
+      } as Partial<FormValues>,
+      'serviceDate',
+      '«Screens.RequestDetailService.ServiceCompletedDateErrorMessage1»',
+    ],
+    [
       'a date a minute ahead',
       { serviceDate: new Date(NOW + 60_000) },
       'serviceDate',

@@ -235,6 +235,10 @@ export function validateServiceForm(values: FormValues, inputs: CheckInputs): Re
   const createdAt = toMilliseconds(inputs.request?.createdAt);
   if (createdAt !== null && createdAt > date)
     return { serviceDate: t('Screens.RequestDetailService.ServiceCompletedDateErrorMessage1') };
+  // A service cannot end before it started: the started form's start date is a lower bound too.
+  const startedAt = toMilliseconds(values.serviceStartDate);
+  if (startedAt !== null && startedAt > date)
+    return { serviceDate: t('Screens.RequestDetailService.ServiceCompletedDateErrorMessage1') };
   if (date > (inputs.now ?? Date.now()))
     return { serviceDate: t('Screens.RequestDetailService.ServiceCompletedDateErrorMessage2') };
   if (values.description === null || values.description === undefined || values.description === '')

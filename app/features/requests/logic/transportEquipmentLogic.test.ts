@@ -7,7 +7,6 @@ import {
   extraFieldsOf,
   getChangedProduct,
   mergeProducts,
-  quantityOfText,
   saveTransferableProducts,
   transportEquipmentInitialState,
   transportEquipmentReducer,
@@ -220,18 +219,5 @@ describe('changing an extra field', () => {
     expect(extraFieldsOf(changed)).toEqual([{ fieldName: 'Renk', fieldValue: 'Kırmızı' }, size]);
     expect(Object.keys(changed)).toEqual([member]);
     expect(extraFieldsOf(product)[0]).toBe(colour);
-  });
-});
-
-describe('a typed quantity', () => {
-  it.each([
-    ['', 0],
-    ['12', 12],
-    ['007', 7],
-    ['1.5', null],
-    ['-3', null],
-    ['abc', null],
-  ])('"%s" gives %s', (text, expected) => {
-    expect(quantityOfText(text)).toBe(expected);
   });
 });

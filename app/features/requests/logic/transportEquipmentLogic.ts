@@ -12,6 +12,7 @@ import {
   type ProductExtraFieldEntry,
 } from '../../../core/models/productAssembleRecords';
 import { showErrorToast } from '../../../core/utils/dialog';
+import { quantityRuleOf, readQuantity, refusalMessage } from './requestNumbers';
 import type { SheetData } from './transportedProductsLogic';
 
 // The transported products screen: its state, the merge of found or chosen products into the list, the
@@ -119,12 +120,14 @@ export function deleteProductAndSetAssembleItems(
   dispatch({ type: 'setProductAssembleItems', payload: list });
 }
 
-/** A typed quantity as the number the save sends: whole digits only, 0 for an empty field. */
-export function quantityOfText(text: string): number | null {
-  const digits = text.trim();
-  if (digits === '') return 0;
-  return /^\d+$/.test(digits) ? Number(digits) : null;
-}
+/** A product whose quantity, as typed, the save would have to send as another value. */
+export const quantityRefusedOf = (items: readonly AssembleProduct[]): AssembleProduct | undefined =>
+  items.find(
+    (item) =>
+      item.hasSerialNumber !== true &&
+      typeof item.quantityTyped === 'string' &&
+      !readQuantity(item.quantityTyped, item).ok,
+  );
 
 interface DetailLike {
   state?: { request?: { id?: unknown; activeStep?: { activeScenarioStepId?: unknown } | null } | null };
@@ -180,6 +183,14 @@ export async function saveTransferableProducts(
   const body = screenSaveBody(items, record, serviceFormId, { requestId: request?.id, stepId });
   if (items.some(lacksSerial)) {
     showErrorToast(String(getConfigText('Screens.EquipmentBas.EquipmentSerialNumberPlaceholder') ?? ''));
+    dispatch({ type: 'setPostLoading', payload: false });
+    return;
+  }
+  const refused = quantityRefusedOf(items);
+  if (refused) {
+    const caption = String(getConfigText('Screens.TransportEquipmentScreen.Quantity') ?? '');
+    const reading = readQuantity(refused.quantityTyped, refused);
+    showErrorToast((await refusalMessage(reading, caption, quantityRuleOf(refused))) ?? '');
     dispatch({ type: 'setPostLoading', payload: false });
     return;
   }

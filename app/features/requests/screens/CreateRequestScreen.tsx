@@ -4,13 +4,13 @@ import { OutlineInventory } from '../../../assets/icons';
 import { ENV } from '../../../constants/constants';
 import { PERMISSION } from '../../../constants/permissions';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
-import { CreateRequestContext } from '../../../contexts/requests/CreateRequestContext';
+import { CreateRequestContext, createRequestAction } from '../../../contexts/requests/CreateRequestContext';
 import { RequestListContext } from '../../../contexts/requests/RequestListContext';
 import { RequestDraftModel } from '../../../core/models/requestRecords';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { usePermissions } from '../../../services/permissions/usePermissions';
-import { DynamicFieldsForm } from '../../../ui-kit/dynamic-fields';
+import { DynamicFieldsForm, dynamicFieldMessages } from '../../../ui-kit/dynamic-fields';
 import { TitledDateTimePicker } from '../../../ui-kit/forms';
 import { LoadingOverlay } from '../../../ui-kit/global';
 import { Text } from '../../../ui-kit/kit';
@@ -91,7 +91,7 @@ export function CreateRequestScreen({ navigation, route }: CreateRequestScreenPr
   useEffect(() => {
     const draft = RequestDraftModel.Create({}) as RequestDraftModel;
     if (fixedUnitId) draft.unitId = fixedUnitId;
-    context.setRequest?.(draft);
+    createRequestAction(context, 'setRequest')(draft);
     context.setSelectedPhotos?.([]);
     context.setSelectedFiles?.([]);
     context.setSelectedEquipments?.([]);
@@ -132,6 +132,21 @@ export function CreateRequestScreen({ navigation, route }: CreateRequestScreenPr
       .replace('$1', `[ ${underWarranty.map((entry) => shownName(entry.name)).join(', ')} ]`)
       .replace('$2', text(underWarranty.length === 1 ? 'WarningTextEquipment' : 'WarningTextEquipments'));
   const filesCount = context.state.selectedFiles.length;
+  // The custom fields' messages; an answered field shows its own at once, the send refuses the first.
+  const fieldMessages = dynamicFieldMessages(
+    state.dynamicFields?.dynamicFields,
+    request?.fields,
+    getConfigText,
+  );
+  const shownFieldMessages = Object.fromEntries(
+    Object.entries(fieldMessages).filter(([title]) => {
+      const answer =
+        request?.fields && Object.prototype.hasOwnProperty.call(request.fields, title)
+          ? (request.fields as Record<string, unknown>)[title]
+          : undefined;
+      return answer !== null && answer !== undefined && String(answer).trim() !== '';
+    }),
+  );
 
   const submit = () => {
     const now = Date.now();
@@ -147,6 +162,7 @@ export function CreateRequestScreen({ navigation, route }: CreateRequestScreenPr
       },
       routeName: route.name,
       projectId: unitData?.projectId,
+      fieldMessages,
     });
   };
 
@@ -237,6 +253,7 @@ export function CreateRequestScreen({ navigation, route }: CreateRequestScreenPr
               {!state.loading && state.dynamicFields.dynamicFields.length > 0 ? (
                 <DynamicFieldsForm
                   data={state.dynamicFields.dynamicFields}
+                  errors={shownFieldMessages}
                   processingForm={request}
                   setProcessingForm={(form: RequestDraftModel) =>
                     patchRequest(context, { fields: form.fields })

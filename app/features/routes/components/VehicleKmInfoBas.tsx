@@ -6,6 +6,7 @@ import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { showErrorToast } from '../../../core/toast';
 import { useAppTexts } from '../../../hooks/useAppTexts';
+import { numberRefusalText } from '../../../core/utils/typedNumbers';
 import { keyboard } from '../../../platform/keyboard';
 import { AlertComponent } from '../../../services/alert';
 import { SearchableSelectField } from '../../../ui-kit/forms/SearchableSelectField';
@@ -41,7 +42,7 @@ export function VehicleKmInfoBas({
   const sheet = useRef<BottomSheetHandle>(null);
   const apiResponse = useContext(ApiResponseContext);
   const config = useContext(AppUIConfigContext);
-  const { getConfigText, getStaticText } = useAppTexts();
+  const { getConfigText, getStaticText, selectedLanguage } = useAppTexts();
   const required = config.state?.isVehicleKmInfoRequired === true;
   const [fields, setFields] = useState(() => firstKmFields(data));
   const text = (path: string) => {
@@ -70,6 +71,12 @@ export function VehicleKmInfoBas({
   const save = () => {
     keyboard().dismiss();
     const check = checkKmSave(data, fields, required);
+    if ('refused' in check) {
+      const title = text(KM_FIELD_TITLES[check.refused]);
+      const message = numberRefusalText(check.reading, check.rule, title, selectedLanguage) ?? '';
+      showErrorToast(message, toastShown(true), toastShown(false));
+      return;
+    }
     if ('missing' in check) {
       const message = text('ValidationMessages.RequiredFieldDynamicMessage').replace(
         '$1',
@@ -104,6 +111,7 @@ export function VehicleKmInfoBas({
       ref={sheet}
       size="large"
       testID="vehicleKmInfoBas"
+      label={text('Screens.VehicleKmTrackingScreen.BasTitle')}
       closeOnDragDown={!required}
       closeOnPressMask={!required}
       closeOnPressBack={!required}
@@ -129,6 +137,7 @@ export function VehicleKmInfoBas({
           <TextInput
             value={dateText}
             editable={false}
+            accessibilityLabel={text('Screens.VehicleKmTrackingScreen.DateTitle')}
             inputContainerStyle={styles.input}
             testID="vehicleKmInfoBas.date"
           />

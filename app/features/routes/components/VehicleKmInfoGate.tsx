@@ -6,7 +6,7 @@ import { RouteListContext } from '../../../contexts/RouteListContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Text } from '../../../ui-kit/kit';
 import { colorList } from '../../../ui-kit/theme';
-import { getLastUnfilledDayOfCurrentRoute } from '../../shell';
+import { getLastUnfilledDayOfCurrentRoute } from '../logic/vehicleKmStartCheck';
 
 export interface VehicleKmInfoGateProps {
   children?: React.ReactNode;

@@ -9,7 +9,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useReducerWithActions } from '../../../ui-kit/forms/useReducerWithActions';
 import { Text } from '../../../ui-kit/kit';
 import { colorList } from '../../../ui-kit/theme';
-import { useVehicleKmInfoRequired } from '../../shell';
+import { useVehicleKmInfoRequired } from '../logic/vehicleKmStartCheck';
 import { actions, initialState, reducer, type KmSheetRecord } from '../logic/vehicleKmLogic';
 import { VehicleKmInfoBas } from './VehicleKmInfoBas';
 import { VehicleKmInfoGate } from './VehicleKmInfoGate';

@@ -14,6 +14,10 @@ import {
   onClearFilter,
   planMarkers,
   planRegion,
+  routeDetailScreenInitialState,
+  routeDetailScreenReducer,
+  setAddTaskToRouteButtonDisablity,
+  setViewMode,
   viewModeForPlan,
   weeklyPlanFacts,
   workingFiltersReducer,
@@ -40,6 +44,35 @@ describe('the view the plan asks for', () => {
     ['a filled new plan', [entry(1)], null, true, null],
   ])('%s', (_, plan, role, right, expected) => {
     expect(viewModeForPlan(plan, role, right)).toBe(expected);
+  });
+});
+
+describe("the screen's own state", () => {
+  /** Runs the operations over the screen's reducer, as its dispatcher does. */
+  function screenStore() {
+    let state = routeDetailScreenInitialState;
+    const dispatch = (action: Parameters<typeof routeDetailScreenReducer>[1]) => {
+      state = routeDetailScreenReducer(state, action);
+    };
+    return { dispatch, get: () => state };
+  }
+
+  it('starts in the weekly plan tab with no task added, and switches views', () => {
+    const { dispatch, get } = screenStore();
+    expect(get()).toEqual({ viewMode: M.WeeklyBussinessPlanTab, temporaryTasks: [] });
+    setViewMode(dispatch, M.MapView);
+    expect(get().viewMode).toBe(M.MapView);
+  });
+
+  it.each([
+    ['selecting a task appends it', [entry(1)], false, entry(2), [1, 2]],
+    ['unselecting a task added on this visit drops it', [entry(1), entry(2)], true, entry(1), [2]],
+    ['unselecting an audit of the stored plan leaves the list empty', [], true, entry(3), []],
+    ['selecting again after an unselection appends it once', [entry(2)], false, entry(1), [2, 1]],
+  ])('%s', (_, before, wasSelected, task, after) => {
+    const { dispatch, get } = screenStore();
+    setAddTaskToRouteButtonDisablity(dispatch, wasSelected, task, before);
+    expect(get().temporaryTasks.map((each) => each.auditId)).toEqual(after);
   });
 });
 

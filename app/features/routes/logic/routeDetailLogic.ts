@@ -1,3 +1,4 @@
+import type { Dispatch } from 'react';
 import { ENV } from '../../../constants/constants';
 import { RouteDetailRoles, RouteDetailScreenViewModes } from '../../../constants/enums';
 import { FILTER_BAS_COMMON_ACTION_TYPES as T } from '../../../constants/lists';
@@ -44,15 +45,55 @@ export function viewModeForPlan(
   return role === RouteDetailRoles.Update ? MODES.WeeklyBussinessPlanTab : null;
 }
 
-/** The screen's temporary tasks after a press: the task out when it was selected, appended otherwise. */
-export function temporaryTasksAfter(
+// ---- the screen's own state ---------------------------------------------------------------------------
+
+export interface RouteDetailScreenState {
+  /** The view shown, a `RouteDetailScreenViewModes` value. */
+  viewMode: number;
+  /** The tasks selected on this visit, less those unselected again; the search tab adds only while some are. */
+  temporaryTasks: PlanEntry[];
+}
+
+export const routeDetailScreenInitialState: RouteDetailScreenState = Object.freeze({
+  viewMode: MODES.WeeklyBussinessPlanTab,
+  temporaryTasks: [],
+});
+
+export type RouteDetailScreenAction =
+  | { type: 'setViewMode'; payload: number }
+  | { type: 'setAddTaskToRouteButtonDisablity'; payload: PlanEntry[] };
+
+export function routeDetailScreenReducer(
+  state: RouteDetailScreenState,
+  action: RouteDetailScreenAction,
+): RouteDetailScreenState {
+  switch (action.type) {
+    case 'setViewMode':
+      return { ...state, viewMode: action.payload };
+    case 'setAddTaskToRouteButtonDisablity':
+      return { ...state, temporaryTasks: action.payload };
+    default:
+      return state;
+  }
+}
+
+export function setViewMode(dispatch: Dispatch<RouteDetailScreenAction>, mode: number): void {
+  dispatch({ type: 'setViewMode', payload: mode });
+}
+
+/** Records a press on a task: out of `temporaryTasks` when it was selected before, appended otherwise. */
+export function setAddTaskToRouteButtonDisablity(
+  dispatch: Dispatch<RouteDetailScreenAction>,
   wasSelected: boolean,
   task: PlanEntry,
   temporaryTasks: readonly PlanEntry[],
-): PlanEntry[] {
-  return wasSelected
-    ? temporaryTasks.filter((entry) => entry.auditId !== task.auditId)
-    : [...temporaryTasks, task];
+): void {
+  dispatch({
+    type: 'setAddTaskToRouteButtonDisablity',
+    payload: wasSelected
+      ? temporaryTasks.filter((entry) => entry.auditId !== task.auditId)
+      : [...temporaryTasks, task],
+  });
 }
 
 // ---- the weekly plan's footer --------------------------------------------------------------------------

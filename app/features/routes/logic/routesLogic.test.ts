@@ -18,6 +18,7 @@ import {
   weekCardActions,
   weekKmFigure,
 } from './weekRouteCardLogic';
+import { numberRefusalText } from '../../../core/utils/typedNumbers';
 import { acceptKmText, actions, checkKmSave, firstKmFields, type KmSheetRecord } from './vehicleKmLogic';
 import { navigationSheetShare } from './navigationSheetLogic';
 
@@ -185,6 +186,9 @@ describe('kilometre sheet', () => {
     ['', '12', ''],
     ['12a', '12', '12'],
     ['-3', '', ''],
+    ['79880,', '79880', '79880,'],
+    ['79880,5', '79880,', '79880,5'],
+    ['1,2,', '1,2', '1,2'],
   ])('typing %p over %p leaves %p', (typed, before, after) => {
     expect(acceptKmText(before, typed)).toBe(after);
   });
@@ -202,9 +206,28 @@ describe('kilometre sheet', () => {
     ['no start', fresh, fields({ startKm: '' }), false, 'startKm'],
     ['a saved day unchanged without end', saved, fields({}), false, 'endKm'],
     ['yesterday without end while compulsory', { ...fresh, date: YESTERDAY }, fields({}), true, 'endKm'],
-    ['an end below the start', fresh, fields({ endKm: '1100' }), false, 'endKm'],
   ])('refuses %s', (_name, data, values, required, missing) => {
     expect(checkKmSave(data, values, required, NOW)).toEqual({ missing });
+  });
+
+  // Typed km readings: what is saved, or the message the sheet shows (in Turkish).
+  it.each([
+    ['79880', '', { startKm: 79880, endKm: null }],
+    ['79880,5', '', 'Başlangıç Km değeri integer olmalıdır.'],
+    ['79880.5', '', 'Başlangıç Km değeri integer olmalıdır.'],
+    ['79.880', '', 'Başlangıç Km değeri integer olmalıdır.'],
+    ['79880', '79950', { startKm: 79880, endKm: 79950 }],
+    ['79880', '79880', { startKm: 79880, endKm: 79880 }],
+    ['79880', '79950,5', 'Bitiş Km değeri integer olmalıdır.'],
+    ['79880', '79870', 'Bitiş Km değeri 79880 değerinden büyük veya eşit olmalıdır'],
+  ])('start %p and end %p give %p', (startKm, endKm, outcome) => {
+    const check = checkKmSave(fresh, fields({ startKm, endKm }), false, NOW);
+    if (typeof outcome === 'string') {
+      expect('refused' in check).toBe(true);
+      if (!('refused' in check)) return;
+      const title = check.refused === 'startKm' ? 'Başlangıç Km' : 'Bitiş Km';
+      expect(numberRefusalText(check.reading, check.rule, title, 'tr')).toBe(outcome);
+    } else expect(check).toEqual({ record: expect.objectContaining(outcome) });
   });
 
   it.each([

@@ -2,9 +2,11 @@ import type { Dispatch } from 'react';
 import { addOrUpdateRoadInfo as saveRoadInfo, type UserRoadInfo } from '../../../api/roadInfoApi';
 import type { AuditRoute } from '../../../api/routesApi';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
-import { ENV } from '../../../constants/constants';
+import { readNumberInput, type NumberInputReading, type NumberInputRule } from '../../../core/utils/numberInput';
+import { keepNumberText } from '../../../core/utils/typedNumbers';
 import { UserRoadInfoVehicleType } from '../../../constants/enums';
-import { getLastUnfilledDayOfCurrentRoute } from '../../shell';
+import { getLastUnfilledDayOfCurrentRoute } from './vehicleKmStartCheck';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The kilometre sheet's rules and the save flow around it: the sheet's first values, which km texts
 // it takes, the checks before a save, the save itself and what follows it.
@@ -32,9 +34,11 @@ export function firstKmFields(data: KmSheetRecord): KmSheetFields {
   };
 }
 
-/** The km text after a change: empty or a whole number without leading zeros, else the text as it was. */
-export const acceptKmText = (previous: string, next: string): string =>
-  next === '' || ENV.NUMBER_REGEX.test(next) ? next : previous;
+/** The km text after a change: empty or a number as it is being typed, else the text as it was. */
+export const acceptKmText = keepNumberText;
+
+/** An odometer reading: a whole number of km, never below 0. */
+export const KM_RULE: NumberInputRule = Object.freeze({ decimals: false, min: 0 });
 
 /** Local midnight of a moment, in ms. */
 const midnightOf = (ms: number): number => {
@@ -53,11 +57,15 @@ export const KM_FIELD_TITLES = Object.freeze({
   endKm: 'Screens.VehicleKmTrackingScreen.EndKmTitle',
 });
 
-export type KmSaveCheck = { missing: keyof typeof KM_FIELD_TITLES } | { record: UserRoadInfo };
+export type KmSaveCheck =
+  | { missing: keyof typeof KM_FIELD_TITLES }
+  | { refused: 'startKm' | 'endKm'; reading: NumberInputReading; rule: NumberInputRule }
+  | { record: UserRoadInfo };
 
 /**
- * The checks of the save button in their order, and the record to save when they pass. An end km below
- * the start km is refused as a missing one: a day's distance is never negative.
+ * The checks of the save button in their order, and the record to save when they pass. A reading that
+ * is no whole number is refused with its reason, and so is an end km below the start km: a day's
+ * distance is never negative.
  */
 export function checkKmSave(
   data: KmSheetRecord,
@@ -67,14 +75,20 @@ export function checkKmSave(
 ): KmSaveCheck {
   if (fields.plateCode === '') return { missing: 'plateCode' };
   if (fields.startKm === '') return { missing: 'startKm' };
+  const start = readNumberInput(fields.startKm, KM_RULE);
+  if (!start.ok) return { refused: 'startKm', reading: start, rule: KM_RULE };
+  let end: number | null = null;
   if (fields.endKm === '') {
     const unchanged =
       Number(data.userRoadInfoId) !== 0 &&
       fields.startKm === textOf(data.startKm) &&
       fields.plateCode === (data.plateCode ?? '');
     if (unchanged || (isVehicleKmInfoRequired && !isTodayRecord(data, now))) return { missing: 'endKm' };
-  } else if (Number(fields.endKm) < Number(fields.startKm)) {
-    return { missing: 'endKm' };
+  } else {
+    const endRule: NumberInputRule = { ...KM_RULE, min: start.value };
+    const reading = readNumberInput(fields.endKm, endRule);
+    if (!reading.ok) return { refused: 'endKm', reading, rule: endRule };
+    end = reading.value;
   }
   const { lastPlateCode: _lastPlateCode, ...record } = data;
   return {
@@ -82,8 +96,8 @@ export function checkKmSave(
       ...record,
       plateCode: fields.plateCode,
       vehicleType: fields.vehicleType,
-      startKm: Number(fields.startKm),
-      endKm: fields.endKm === '' ? null : Number(fields.endKm),
+      startKm: start.value,
+      endKm: end,
     },
   };
 }
@@ -108,12 +122,6 @@ type StaticText = (key: string) => unknown;
 const fallback = (getStaticText: StaticText, key: string): string => {
   const text = getStaticText(key);
   return typeof text === 'string' ? text : '';
-};
-
-const failureText = (failure: unknown): string => {
-  if (typeof failure === 'string') return failure;
-  if (failure instanceof Error) return failure.message;
-  return '';
 };
 
 /* eslint-disable max-params -- the logic unit's binding hands these in */
@@ -144,7 +152,7 @@ const addOrUpdateRoadInfo =
       dispatch({ type: 'setIsSaving', payload: false });
       apiResponse.setError?.({
         show: true,
-        message: failureText(failure) || fallback(getStaticText, 'HttpErrorWithNoMessage'),
+        message: failureTextOrGeneric(failure),
       });
     }
   };

@@ -1,4 +1,12 @@
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+} from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { RouteDetailRoles, RouteDetailScreenViewModes } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
@@ -27,7 +35,14 @@ import { RouteDetailHeaderBar } from '../components/RouteDetailHeaderBar';
 import { RouteMapView } from '../components/RouteMapView';
 import { RouteSearchTab } from '../components/RouteSearchTab';
 import { RouteWeeklyPlanTab } from '../components/RouteWeeklyPlanTab';
-import { temporaryTasksAfter, viewModeForPlan, type FilterConfigRow } from '../logic/routeDetailLogic';
+import {
+  routeDetailScreenInitialState,
+  routeDetailScreenReducer,
+  setAddTaskToRouteButtonDisablity,
+  setViewMode as setScreenViewMode,
+  viewModeForPlan,
+  type FilterConfigRow,
+} from '../logic/routeDetailLogic';
 
 const MODES = RouteDetailScreenViewModes;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -65,8 +80,9 @@ export function RouteDetailScreen({ navigation, route }: RouteDetailScreenProps)
     }),
     [route.params?.stackName, route.params?.role, route.params?.justForView],
   );
-  const [viewMode, setViewMode] = useState<number>(MODES.WeeklyBussinessPlanTab);
-  const [temporaryTasks, setTemporaryTasks] = useState<PlanEntry[]>([]);
+  const [screen, dispatch] = useReducer(routeDetailScreenReducer, routeDetailScreenInitialState);
+  const { viewMode, temporaryTasks } = screen;
+  const setViewMode = useCallback((mode: number) => setScreenViewMode(dispatch, mode), []);
   const { state } = detail;
   const week = routeList.state.weekData;
   const canViewDetail = checkPermission(PERMISSION.WorkPlan.WorkPlan_DetailView);
@@ -194,12 +210,22 @@ export function RouteDetailScreen({ navigation, route }: RouteDetailScreenProps)
             )
           : () => null,
     });
-  }, [navigation, title, inSearch, goBack, params.justForView, canEdit, addTitle, getConfigText]);
+  }, [
+    navigation,
+    title,
+    inSearch,
+    goBack,
+    params.justForView,
+    canEdit,
+    addTitle,
+    getConfigText,
+    setViewMode,
+  ]);
 
   const onSearchSelect = useCallback(
     (task: PlanEntry, wasSelected: boolean) =>
-      setTemporaryTasks((list) => temporaryTasksAfter(wasSelected, task, list)),
-    [],
+      setAddTaskToRouteButtonDisablity(dispatch, wasSelected, task, temporaryTasks),
+    [temporaryTasks],
   );
   const sortByDistance = () =>
     detail.sortByDistanceSelectedAudits(detail.state, getConfigText, alert as never, insistedPosition);

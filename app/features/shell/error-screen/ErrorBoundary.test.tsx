@@ -5,7 +5,6 @@ import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-val
 import { RecordingLinks, setLinks } from '../../../platform/links';
 import { setCrashReporter, type CrashReporter } from '../../../platform/reporting';
 import { ErrorBoundary } from './ErrorBoundary';
-import { OutlineButton } from './OutlineButton';
 import { collectLogs } from '../../../../testing/logRecords';
 import type { LogRecord } from '../../../platform/logging/logger';
 
@@ -170,22 +169,5 @@ describe('ErrorBoundary', () => {
     expect(screen.queryByTestId('errorScreen.watermark') !== null).toBe(watermark);
     for (const id of ['errorScreen.explanation', 'errorScreen.code'])
       expect(getComputedStyle(screen.getByTestId(id)).color).toBe(color);
-  });
-});
-
-describe('OutlineButton', () => {
-  it('presses unless disabled and draws a kit glyph by its line-icon name', async () => {
-    const onPress = vi.fn();
-    const { rerender, container } = render(
-      <OutlineButton title="Ekle" icon={{ name: 'plus', size: 12 }} onPress={onPress} testID="ob" />,
-    );
-    expect(container.querySelector('svg')).not.toBeNull();
-    fireEvent.click(screen.getByTestId('ob'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    rerender(<OutlineButton title="Ekle" disabled onPress={onPress} testID="ob" />);
-    fireEvent.click(screen.getByTestId('ob'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(container.querySelector('svg')).toBeNull();
-    expect(screen.getByText('Ekle')).toBeTruthy();
   });
 });

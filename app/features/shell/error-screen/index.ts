@@ -1,5 +1,3 @@
 export { ErrorBoundary, ERROR_CODE_TAG } from './ErrorBoundary';
 export { default } from './ErrorBoundary';
 export { ErrorScreen, ERROR_SCREEN_TEXTS } from './ErrorScreen';
-export { OutlineButton } from './OutlineButton';
-export type { OutlineButtonIcon, OutlineButtonProps } from './OutlineButton';

@@ -10,11 +10,11 @@ import { RouteListContext } from '../../../contexts/RouteListContext';
 import { UserNotesContext } from '../../../contexts/UserNotesContext';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { LoadingOverlay } from '../../../ui-kit/global';
+import { type LazyScreen, LoadingOverlay } from '../../../ui-kit/global';
 import { getPredefinedCompanyOptions } from '../../auth';
 import { usePermissions } from '../../../services/permissions';
 import { sendUserDeviceInformation, setDeviceInstallationDate } from '../../../services/push';
-import { getInitialRouteName, getTabs, type LazyScreen } from '../tabs';
+import { getInitialRouteName, getTabs } from '../tabs';
 import {
   NavigatorUpdateModal,
   StartupFailurePage,
@@ -25,7 +25,8 @@ import {
   useTabStartup,
 } from './navigatorParts';
 import type { StartupCheckOutcome, StartupStores } from './startup';
-import { useCheckStartedTasks, useSendLocationToService, useVehicleKmInfoRequired } from './startupChecks';
+import { useVehicleKmInfoRequired } from '../../routes';
+import { useCheckStartedTasks, useSendLocationToService } from './startupChecks';
 
 type Loose = Record<string, any>;
 

@@ -33,9 +33,15 @@ import { AlertTriangleLg } from '../../../assets/icons';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { handleLogout } from '../../../services/session/handleLogout';
 import type { TabDefinition } from '../tabs';
-import { CommonContext, UpdateProgressModal } from '../updates';
+import { CommonContext, UpdateProgressModal } from '../../../services/updates';
 import { MainTabBar } from './MainTabBar';
-import { runTabStartup, type NavigatorKind, type StartupCheckOutcome, type StartupStores } from './startup';
+import {
+  checksMayRestrict,
+  runTabStartup,
+  type NavigatorKind,
+  type StartupCheckOutcome,
+  type StartupStores,
+} from './startup';
 
 export const Tab = createBottomTabNavigator();
 
@@ -222,6 +228,12 @@ export interface TabStartupState {
  * Runs the navigator's start-up when it first shows and whenever `ready` (and, but for the workflow
  * navigator, `isAppUpdateRequired`) changes, and after a retry; a failed configuration load holds it
  * until the retry. `onChecks` hears what the start-up checks came to.
+ *
+ * The main navigator loads the configuration itself when it first shows, also when the sign-in stack
+ * has loaded one: that one was read before the sign-in, without the token, so it holds the server's
+ * default company settings rather than those of the company the user signed in to. Its tabs are drawn
+ * by the run that follows the load, and where the configuration lets the start-up checks keep the
+ * Routes tab alone, only once the checks have answered, so that no other tab shows first.
  */
 export function useTabStartup({
   kind,
@@ -246,22 +258,45 @@ export function useTabStartup({
   // slow device more than drawing the tabs does.
   const held = useRef<(() => void)[]>([]);
   const [answers, setAnswers] = useState(0);
+  const ownLoad = useRef<'due' | 'running' | 'done'>(kind === 'main' ? 'due' : 'done');
+  const [ownLoads, setOwnLoads] = useState(0);
 
   useEffect(() => {
     if (!ready && configFailed) return;
+    // The navigator's own load moves `ready` and the version verdict as it goes; the run after it
+    // takes over from there.
+    if (ownLoad.current === 'running') return;
+    const loadHere = ownLoad.current === 'due';
+    if (loadHere) ownLoad.current = 'running';
     void runTabStartup(kind, () => stores.current, {
-      ready,
+      ready: ready && !loadHere,
       isAppUpdateRequired: updateTrigger,
       memo: memo.current,
       later: (run) => held.current.push(run),
     }).then((outcome) => {
+      if (loadHere) ownLoad.current = outcome.kind === 'tabsReady' ? 'done' : 'due';
       if (outcome.kind === 'configFailed') setConfigFailed(true);
       if (outcome.kind !== 'tabsReady') return;
-      setTabsReady(true);
-      setAnswers((n) => n + 1);
-      void outcome.checks.then((checks) => latestOnChecks.current?.(checks));
+      if (loadHere && kind === 'main') {
+        setOwnLoads((n) => n + 1);
+        return;
+      }
+      const draw = () => {
+        setTabsReady(true);
+        setAnswers((n) => n + 1);
+      };
+      const hear = (checks: StartupCheckOutcome) => latestOnChecks.current?.(checks);
+      if (kind === 'main' && checksMayRestrict(stores.current.config.state))
+        void outcome.checks.then((checks) => {
+          hear(checks);
+          draw();
+        });
+      else {
+        draw();
+        void outcome.checks.then(hear);
+      }
     });
-  }, [kind, stores, ready, updateTrigger, configFailed, attempt, latestOnChecks]);
+  }, [kind, stores, ready, updateTrigger, configFailed, attempt, latestOnChecks, ownLoads]);
 
   useEffect(() => {
     if (tabsReady && held.current.length > 0)

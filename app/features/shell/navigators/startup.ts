@@ -143,6 +143,10 @@ async function loadForStoredAccount(kind: NavigatorKind, stores: () => StartupSt
   return loadConfiguration(stores(), offline);
 }
 
+/** Whether the configuration lets the start-up checks keep the Routes tab alone. */
+export const checksMayRestrict = (state: StartupConfigState | undefined): boolean =>
+  state?.isWorkPlanRequired === true || state?.roadInfo?.isActive === true;
+
 /** The start-up checks: the work plan or kilometres first, else the started tasks. */
 async function runStartupChecks(
   stores: () => StartupStores,

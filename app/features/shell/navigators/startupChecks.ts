@@ -1,63 +1,25 @@
 import { useContext } from 'react';
-import { getRoadInfo, type UserRoadInfo, type UserRoadInfoWeek } from '../../../api/roadInfoApi';
 import { getTasks } from '../../../api/tasksApi';
 import { TaskStatus } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { AccountContext } from '../../../contexts/AccountContext';
-import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { getConfigFilter } from '../../../api/accountApi';
 import { RouteListContext } from '../../../contexts/RouteListContext';
 import { getPasswordCreatedDate } from '../../../core/stored/passwordCreatedDate';
-import { CommonContext } from '../updates/CommonContext';
-import { buttonCallbacks, type UpdateButtonAction } from '../updates/checkUpdates';
+import { buttonCallbacks, CommonContext, type UpdateButtonAction } from '../../../services/updates';
 import { navigate } from '../../../core/navigationRef';
-import { getWeekAndYear } from '../../../core/utils/weeks';
+import { localMidnightOf } from '../../../core/utils/dates';
 import { sendLocationToService } from '../../../services/device/position';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useCustomAlert } from '../../../services/alert';
 import { usePermissions } from '../../../services/permissions';
 import { readPositionWithoutPrompt } from '../../../services/session/handleLogout';
-import { logger } from '../../../platform/logging/logger';
 
-// The checks the main tab runs once the configuration is ready: the position report, whether the
-// vehicle kilometres are overdue, and the alert about tasks that were started and not finished; and
+// The checks the main tab runs once the configuration is ready: the position report and the alert about
+// tasks that were started and not finished (whether the vehicle kilometres are overdue is the routes
+// feature's check, `useVehicleKmInfoRequired`); and
 // the company's work plan rule, the password's age and the over-the-air update, for the screens that
 // run them with their own contexts.
-
-/** Local midnight of a moment, in ms. */
-const midnightOf = (ms: number): number => {
-  const day = new Date(ms);
-  day.setHours(0, 0, 0, 0);
-  return day.getTime();
-};
-
-const missing = (value: unknown): boolean => value === null || value === undefined;
-
-/** The local midnight one calendar day before a local midnight (a DST day is not 24 hours). */
-const dayBefore = (midnight: number): number => {
-  const day = new Date(midnight);
-  day.setDate(day.getDate() - 1);
-  return day.getTime();
-};
-
-/**
- * The first day of the week, in list order, whose readings are due: yesterday without its start or end,
- * or today without its start. Here a reading of 0 counts as not entered; later days are never due.
- */
-export function lastUnfilledDay(
-  week: UserRoadInfoWeek | null | undefined,
-  now: number = Date.now(),
-): UserRoadInfo | undefined {
-  const list = Array.isArray(week?.roadInfos) ? week.roadInfos : [];
-  const today = midnightOf(now);
-  const yesterday = dayBefore(today);
-  return list.find((record) => {
-    const day = midnightOf(Number(record.date) * 1000);
-    if (day === today) return !record.startKm;
-    if (day === yesterday) return !record.startKm || !record.endKm;
-    return false;
-  });
-}
 
 /**
  * Whole calendar days from the stored password date to today, in local time; null when nothing
@@ -71,51 +33,11 @@ export function passwordAgeDays(stored: unknown, now: number = Date.now()): numb
     ? new Date(Number(dotted[3]), Number(dotted[2]) - 1, Number(dotted[1]))
     : new Date(stored as string | number);
   if (Number.isNaN(set.getTime())) return null;
-  return Math.round((midnightOf(now) - midnightOf(set.getTime())) / 86_400_000);
+  return Math.round((localMidnightOf(now) - localMidnightOf(set.getTime())) / 86_400_000);
 }
 
 /** A password set more than this many days ago has expired. */
 export const PASSWORD_MAX_AGE_DAYS = 90;
-
-/**
- * Whether the kilometres are overdue in a week's road infos: today's record lacks its start, or
- * yesterday's its start or end. A day without a record is never overdue; 0 counts as entered.
- */
-export function isKmInfoOverdue(week: UserRoadInfoWeek, now: number = Date.now()): boolean {
-  const today = midnightOf(now);
-  const yesterday = dayBefore(today);
-  const list = Array.isArray(week.roadInfos) ? week.roadInfos : [];
-  const dayOf = (record: UserRoadInfo) => midnightOf(Number(record.date) * 1000);
-  const todays = list.find((record) => dayOf(record) === today);
-  const yesterdays = list.find((record) => dayOf(record) === yesterday);
-  return (
-    (todays !== undefined && missing(todays.startKm)) ||
-    (yesterdays !== undefined && (missing(yesterdays.startKm) || missing(yesterdays.endKm)))
-  );
-}
-
-/**
- * The week of a day as the road infos are kept: its ISO week and the year that week belongs to, which
- * around New Year differs from the calendar year (1 January 2027 is in week 53 of 2026).
- */
-export function roadInfoWeekOf(moment: Date): { weekNumber: number; year: number } {
-  return getWeekAndYear(moment);
-}
-
-/** The current week's road infos; nothing when the server refuses, a rejection when the call fails. */
-export async function getWeekDataResult(
-  weekNumber?: number,
-  year?: number,
-): Promise<UserRoadInfoWeek | undefined> {
-  const current = roadInfoWeekOf(new Date());
-  try {
-    const reply = await getRoadInfo(weekNumber ?? current.weekNumber, year ?? current.year);
-    return reply?.success ? ((reply.result ?? undefined) as UserRoadInfoWeek | undefined) : undefined;
-  } catch (error) {
-    logger.warn('getWeekDataResult metodunda istek atılırken hata.');
-    throw error;
-  }
-}
 
 /** Hands out `sendLocationAction`: the position, read without asking, goes to the server. */
 export function useSendLocationToService() {
@@ -123,28 +45,6 @@ export function useSendLocationToService() {
     sendLocationAction: async (): Promise<void> => {
       await sendLocationToService(await readPositionWithoutPrompt());
     },
-  };
-}
-
-/** Hands out the kilometre checks; the answer is kept as `isVehicleKmInfoRequired`. */
-export function useVehicleKmInfoRequired() {
-  const config = useContext(AppUIConfigContext);
-  const checkIsRequiredKmInfo = async (week: UserRoadInfoWeek | undefined): Promise<boolean> => {
-    try {
-      if (config.state?.roadInfo?.isRequired !== true) return false;
-      if (!week) throw new Error('no week');
-      const overdue = isKmInfoOverdue(week);
-      config.setIsVehicleKmInfoRequired?.(overdue);
-      return overdue;
-    } catch {
-      logger.warn("checkIsRequiredKmInfo catche'e düştü");
-      return false;
-    }
-  };
-  return {
-    checkIsRequiredKmInfo,
-    getAndCheckIsRequiredKmInfo: async (): Promise<boolean> =>
-      checkIsRequiredKmInfo(await getWeekDataResult()),
   };
 }
 
@@ -181,11 +81,6 @@ export function useCheckStartedTasks() {
       return undefined;
     },
   };
-}
-
-/** The overdue day of the current week (yesterday before today), or nothing. */
-export async function getLastUnfilledDayOfCurrentRoute(): Promise<UserRoadInfo | undefined> {
-  return lastUnfilledDay(await getWeekDataResult());
 }
 
 /** Hands out `checkWorkPlanCreateRequired`: whether the company requires a work plan for this week. */

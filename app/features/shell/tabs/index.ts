@@ -6,7 +6,5 @@ export {
   TAB_BAR_HIDDEN_ROUTES,
 } from './tabTable';
 export type { TabDefinition, TabMode, TabOptions, TabRoute } from './tabTable';
-export { lazyScreen } from './lazyScreen';
-export type { LazyScreen, ScreenLoader } from './lazyScreen';
 export { TabGlyph } from './tabGlyphs';
 export type { TabGlyphName, TabGlyphProps } from './tabGlyphs';

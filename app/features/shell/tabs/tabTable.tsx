@@ -4,7 +4,7 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { FileText, User } from '../../../assets/icons';
 import { routeNames } from '../../../constants/routeNames';
 import type { StackPermissions } from '../../../services/permissions/permissionChecks';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../../ui-kit/global';
 import { TabGlyph, type TabGlyphName } from './tabGlyphs';
 
 /** A tab's route as the bottom-tab navigator hands it to `options`. */
@@ -134,27 +134,27 @@ interface TabRow {
   isOfflineUsable?: true;
 }
 
-// Each tab's stack is loaded when its tab first opens (`lazyScreen`): every feature's stack is imported from
-// its own module and so gets a chunk of its own.
+// Each tab's stack is loaded when its tab first opens (`lazyScreen`): every stack, composed in
+// `../stacks/`, is imported from its own module and so gets a chunk of its own.
 const DashboardStack = lazyScreen(
-  () => import('../../dashboard').then((m) => m.DashboardStack),
+  () => import('../stacks/DashboardStack').then((m) => m.DashboardStack),
   'DashboardStack',
 );
-const RoutesStack = lazyScreen(() => import('../../routes').then((m) => m.RoutesStack), 'RoutesStack');
-const TasksStack = lazyScreen(() => import('../../tasks').then((m) => m.TasksStack), 'TasksStack');
+const RoutesStack = lazyScreen(() => import('../stacks/RoutesStack').then((m) => m.RoutesStack), 'RoutesStack');
+const TasksStack = lazyScreen(() => import('../stacks/TasksStack').then((m) => m.TasksStack), 'TasksStack');
 const RequestsStackNavigator = lazyScreen(
-  () => import('../../requests').then((m) => m.RequestsStackNavigator),
+  () => import('../stacks/RequestsStackNavigator').then((m) => m.RequestsStackNavigator),
   'RequestsStackNavigator',
 );
-const ProjectStack = lazyScreen(() => import('../../projects').then((m) => m.ProjectStack), 'ProjectStack');
+const ProjectStack = lazyScreen(() => import('../stacks/ProjectStack').then((m) => m.ProjectStack), 'ProjectStack');
 const FieldProjectStack = lazyScreen(
-  () => import('../../field-projects').then((m) => m.FieldProjectStack),
+  () => import('../stacks/FieldProjectStack').then((m) => m.FieldProjectStack),
   'FieldProjectStack',
 );
-const UnitsStack = lazyScreen(() => import('../../units').then((m) => m.UnitsStack), 'UnitsStack');
-const OrdersStack = lazyScreen(() => import('../../orders').then((m) => m.OrdersStack), 'OrdersStack');
+const UnitsStack = lazyScreen(() => import('../stacks/UnitsStack').then((m) => m.UnitsStack), 'UnitsStack');
+const OrdersStack = lazyScreen(() => import('../stacks/OrdersStack').then((m) => m.OrdersStack), 'OrdersStack');
 const MyAccountStack = lazyScreen(
-  () => import('../../my-account').then((m) => m.MyAccountStack),
+  () => import('../stacks/MyAccountStack').then((m) => m.MyAccountStack),
   'MyAccountStack',
 );
 

@@ -10,6 +10,7 @@ import { getTaskFolderName, removeTempZipsAndFolders } from '../../../contexts/t
 import { uploadAuditFormZip, type FormUploadResult } from '../../../services/tasks/uploadAuditFormZip';
 import { fieldSetterReducer, type FieldAction } from '../../../core/utils/fieldReducer';
 import { getFormNotes } from '../../../core/stored/formNotes';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The logic of the confirmation screen: its own state, the note of the form shown, and the scoring of the
 // task's calculate forms, one form at a time in form order. A failed scoring stops at the failing form,
@@ -112,8 +113,7 @@ export async function loadScoreRanges(
     await showError(apiResponse, messageOf(reply?.message) || (await getText('HttpSuccessButError')));
     return null;
   } catch (error) {
-    const empty = error === null || error === undefined || error === '';
-    await showError(apiResponse, empty ? await getText('HttpErrorWithNoMessage') : error);
+    await showError(apiResponse, failureTextOrGeneric(error));
     return null;
   }
 }
@@ -129,8 +129,8 @@ async function scoreForm(
   let reply: FormUploadResult;
   try {
     reply = await uploadAuditFormZip(entry.auditId, entry.id, position, true, onProgress);
-  } catch {
-    return { ok: false, message: await getText('HttpErrorWithNoMessage') };
+  } catch (error) {
+    return { ok: false, message: failureTextOrGeneric(error) };
   }
   if (!reply || reply.statusCode !== 200)
     return { ok: false, message: await getText('HttpErrorWithNoMessage') };

@@ -20,6 +20,7 @@ import type { CustomAlert } from '../../../services/alert';
 import { getCurrentPosition } from '../../../services/device/position/getCurrentPosition';
 import type { FormPage } from '../../../contexts/tasks/records';
 import { getAuthorisedPersons } from '../../../core/stored/authorisedPersons';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The logic of the task form screen: its own state, the start of an opened task, the dealer gate, the
 // loading texts, the first page of a form, completing a form and leaving the task. A reply that comes
@@ -94,12 +95,7 @@ export async function startOpenedTask(
   } catch (error) {
     if (!current()) return;
     setLoading(false);
-    const message =
-      error !== null && typeof error === 'object' && 'message' in error ? textOf(error.message) : '';
-    apiResponse?.setError?.({
-      show: true,
-      message: message || textOf(await getText('HttpErrorWithNoMessage')),
-    });
+    apiResponse?.setError?.({ show: true, message: failureTextOrGeneric(error) });
     return;
   }
   if (!current()) return;

@@ -329,7 +329,7 @@ async function createAndOpen({
     }
     newId = created.result;
   } catch (error) {
-    apiResponse.setError({ show: true, message: await failureText(error, false) });
+    apiResponse.setError({ show: true, message: await failureText(error) });
     return enable();
   }
   try {
@@ -359,7 +359,7 @@ async function createAndOpen({
     await start.openTask(navigation, params, start.position);
   } catch (error) {
     apiResponse.resetContext();
-    apiResponse.setError({ show: true, message: await failureText(error, true) });
+    apiResponse.setError({ show: true, message: await failureText(error) });
     enable();
   }
 }

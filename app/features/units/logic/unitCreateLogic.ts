@@ -8,6 +8,7 @@ import { getCityAndDistrictNameByCoordinate } from '../../../services/device/pos
 import { getCurrentPosition } from '../../../services/device/position/getCurrentPosition';
 import { findCityOrDistrictcByName } from '../../../services/device/position/mapHelpers';
 import { buildAddUnitBody, deriveUnitFields, type UnitFormValues } from './unitFieldRules';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The unit create screen's state and steps: the form from the configuration, the point picked on the map
 // with its city and district, and the add request.
@@ -253,7 +254,7 @@ export async function handleSaveUnit(
       outcome.setError?.({ show: true, message: reply?.message || textOf('HttpSuccessButError') });
     }
   } catch (failure) {
-    outcome.setError?.({ show: true, message: failure || textOf('HttpErrorWithNoMessage') });
+    outcome.setError?.({ show: true, message: failureTextOrGeneric(failure) });
   }
   dispatch({ type: 'setIsSaving', payload: false });
 }

@@ -19,6 +19,7 @@ import { describeFailure, logger } from '../../../platform/logging/logger';
 import type { CustomAlert } from '../../../services/alert';
 import { checkPermissionsForNavigateToTask } from '../../../services/tasks/checkPermissionsForNavigateToTask';
 import { colorList } from '../../../ui-kit/theme';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The unit detail screen's state and operations: loading the unit, editing one of its fields through the
 // field sheet, and, in the equipment check before a task, starting the task or leaving the check.
@@ -171,9 +172,8 @@ const builtInText = async (key: string): Promise<string> => {
 const messageOf = (reply: { message?: unknown } | null | undefined): string =>
   typeof reply?.message === 'string' ? reply.message : '';
 
-/** A failure as `setError` takes it: the failure itself, or the no-message text when there is none. */
-const failureMessage = async (error: unknown): Promise<unknown> =>
-  error === null || error === undefined || error === '' ? builtInText('HttpErrorWithNoMessage') : error;
+/** A failure as the one failure reporter words it. */
+const failureMessage = async (error: unknown): Promise<string> => failureTextOrGeneric(error);
 
 // ---- loading ----
 

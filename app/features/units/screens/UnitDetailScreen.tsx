@@ -1,5 +1,6 @@
-import React, { useContext, useEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import { Icons } from '../../../assets/icons/icons';
 import { ENV } from '../../../constants/constants';
 import {
@@ -200,6 +201,15 @@ export function UnitDetailScreen({ navigation, route }: UnitDetailScreenProps): 
   // What the header's handlers read when pressed: the values of the latest draw.
   const latest = useRef({ alert, state, getConfigText, equipments, unitList, apiResponse, appConfig });
   latest.current = { alert, state, getConfigText, equipments, unitList, apiResponse, appConfig };
+
+  // While the screen is shown the hardware back button (the browser's back on the web) is taken and does
+  // nothing, in every mode: leaving goes through the header's arrow.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
 
   // ---- opening ----
   useEffect(() => {

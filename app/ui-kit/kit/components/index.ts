@@ -41,6 +41,7 @@ export {
   dateFormats,
   humanReadableDateStringOfDateString,
   humanReadableDateTimeStringOfDateString,
+  pickerLocaleOf,
 } from './DateTimePicker';
 export { CheckBox } from './CheckBox';
 export { PasswordInput } from './PasswordInput';
@@ -51,6 +52,8 @@ export { RadioGroup } from './RadioGroup';
 export { ImageGallery } from './ImageGallery';
 export { ImagePreviewer } from './ImagePreviewer';
 export { PinchableBox } from './PinchableBox';
+export { PictureViewContext, usePictureView } from './PictureView';
+export type { PictureViewProps } from './PictureView';
 export { Carousel } from './Carousel';
 export { Scenario } from './Scenario';
 export { GraidentLine } from './GraidentLine';

@@ -18,7 +18,7 @@ import { Text } from '../../../../ui-kit/kit';
 import { useScreenDimensions } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme';
 import { NotificationBell } from '../../../notifications';
-import { AppVersionBox } from '../../../shell';
+import { AppVersionBox } from '../../../../services/updates';
 import { ChangePasswordBas } from '../../components/ChangePasswordBas';
 import { CompanySwitchBas } from '../../components/CompanySwitchBas';
 import { CrewCard } from '../../components/CrewCard';

@@ -201,7 +201,7 @@ export function ProductEntryFields({
         <TextInput
           titleText={`${quantityTitle} (${textOf(data.quantityViewType)}) *`}
           placeholder={placeholderOf(quantityTitle)}
-          keyboardType="numbers-and-punctuation"
+          keyboardType="number-pad"
           value={data.quantity === null || data.quantity === undefined ? '' : String(data.quantity)}
           onChangeText={(text) => {
             const entry = quantityEntryOf(text);

@@ -53,38 +53,48 @@ function TransferableProductRow({
 }) {
   const { getConfigText } = useAppTexts();
   const testID = `transferableProductRow.${product.productId}`;
+  // The amount field stands outside the select area: a tap on it must not unselect the product.
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={onSelect} style={styles.card} testID={testID}>
-      <View style={styles.cardBody}>
-        <ProductsExtraFieldsRow
-          index={0}
-          showIndex={false}
-          item={{
-            name: product.name,
-            quantity: product.quantity,
-            quantityViewValue: product.quantityViewValue,
-            serialNumber: product.serialNumber,
-            extraFields: product.productExtraFields,
-            hasSerialNumber: product.hasSerialNumber,
-          }}
-          testID={`${testID}.row`}
-        />
-        {entry && !product.hasSerialNumber ? (
-          <TextInput
-            titleText={textOf(getConfigText('Screens.SelectProductBas.TransferProductCountTitle'))}
-            keyboardType="numbers-and-punctuation"
-            value={entry.transferableAmount ?? ''}
-            onChangeText={onAmount}
-            testID={`${testID}.amount`}
+    <View style={styles.card} testID={testID}>
+      <TouchableOpacity
+        activeOpacity={0.8}
+        onPress={onSelect}
+        style={styles.cardHead}
+        accessibilityRole="button"
+        accessibilityState={{ selected: entry !== undefined }}
+        testID={`${testID}.head`}
+      >
+        <View style={styles.cardBody}>
+          <ProductsExtraFieldsRow
+            index={0}
+            showIndex={false}
+            item={{
+              name: product.name,
+              quantity: product.quantity,
+              quantityViewValue: product.quantityViewValue,
+              serialNumber: product.serialNumber,
+              extraFields: product.productExtraFields,
+              hasSerialNumber: product.hasSerialNumber,
+            }}
+            testID={`${testID}.row`}
           />
-        ) : null}
-      </View>
-      <TouchableOpacity style={styles.radio} onPress={onSelect} testID={`${testID}.select`}>
-        <View pointerEvents="none">
-          <RadioButtonItem item={{ value: true }} selected={entry !== undefined} />
+        </View>
+        <View style={styles.radio} testID={`${testID}.select`}>
+          <View pointerEvents="none">
+            <RadioButtonItem item={{ value: true }} selected={entry !== undefined} />
+          </View>
         </View>
       </TouchableOpacity>
-    </TouchableOpacity>
+      {entry && !product.hasSerialNumber ? (
+        <TextInput
+          titleText={textOf(getConfigText('Screens.SelectProductBas.TransferProductCountTitle'))}
+          keyboardType="decimal-pad"
+          value={entry.transferableAmount ?? ''}
+          onChangeText={onAmount}
+          testID={`${testID}.amount`}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -192,15 +202,14 @@ export function SelectProductBas({
 const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 12, paddingBottom: 8 },
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: colorList.white,
     borderRadius: 6,
     marginHorizontal: 12,
     marginVertical: 4,
     padding: 8,
-    gap: 8,
+    gap: 6,
   },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardBody: { flex: 1, gap: 6 },
   radio: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

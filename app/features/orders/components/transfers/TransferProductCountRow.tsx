@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ENV } from '../../../../constants/constants';
+import { readNumberInput } from '../../../../core/utils/numberInput';
+import { keepNumberText, numberRefusalText } from '../../../../core/utils/typedNumbers';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import * as yup from '../../../../texts/validation';
 import { ValidatedTextInput } from '../../../../ui-kit/forms/ValidatedTextInput';
 import { MovingRow } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
-import { shownAmount, type TransferFillingProduct } from '../../logic/transferFillingLogic';
+import { shownAmount, transferAmountRule, type TransferFillingProduct } from '../../logic/transferFillingLogic';
 import { ProductsExtraFieldsRow } from '../ProductsExtraFieldsRow';
 import { LineNumberBadge } from '../LineNumberBadge';
 
@@ -19,23 +19,20 @@ export interface TransferProductCountRowProps {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The count's messages: a number from 1 to the entry's bound. */
+/** The count's messages: a number from 1 to the entry's bound ("," or "." as the decimal separator). */
 export function countMessages(text: string, bound: number, label: string): string[] {
-  try {
-    yup
-      .number()
-      .label(label)
-      .transform((value: unknown, original: unknown) => (original === '' ? Number.NaN : value))
-      .min(1)
-      .max(bound)
-      .validateSync(text);
-    return [];
-  } catch (error) {
-    return (error as yup.ValidationError).errors ?? [];
-  }
+  const rule = transferAmountRule({ reelQuantity: bound });
+  const reading = readNumberInput(text, rule);
+  // An empty count is no number: the same message as any other text that reads as none.
+  const refusal = numberRefusalText(
+    reading.ok || reading.reason !== 'empty' ? reading : { ok: false, reason: 'unreadable' },
+    rule,
+    label,
+  );
+  return refusal === null ? [] : [refusal];
 }
 
-/** One entry of the transfer: swipe to remove; a counted product takes a whole number from 1 to its bound. */
+/** One entry of the transfer: swipe to remove; a counted product takes a number from 1 to its bound. */
 export function TransferProductCountRow({
   data,
   index,
@@ -88,13 +85,12 @@ export function TransferProductCountRow({
             <ValidatedTextInput
               title={label}
               value={text}
-              keyboardType="number-pad"
-              paternControl
-              patern={ENV.NUMBER_REGEX}
+              keyboardType="decimal-pad"
               errorMessages={messages}
               onChangeText={(next) => {
-                setText(next);
-                onEdit(data, next);
+                const kept = keepNumberText(text, next);
+                setText(kept);
+                if (kept !== text) onEdit(data, kept);
               }}
               testID={`${testID}.count`}
             />

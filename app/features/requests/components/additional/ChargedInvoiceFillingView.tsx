@@ -122,6 +122,7 @@ export function ChargedInvoiceFillingView({
             titleText={labels.total}
             required
             keyboardType="decimal-pad"
+            inputMode="decimal"
             value={form.total === null || form.total === undefined ? '' : String(form.total)}
             onChangeText={(value) => setField('total', value)}
             testID="chargedInvoiceFilling.total"

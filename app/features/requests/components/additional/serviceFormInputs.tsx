@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RequestFileModel } from '../../../../core/models/requestRecords';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { SpeechToTextButton } from '../../../../services/device/speech';
-import { Counter, DateTimePicker, Text, Textarea } from '../../../../ui-kit/kit';
+import { Counter, DateTimePicker, pickerLocaleOf, Text, Textarea } from '../../../../ui-kit/kit';
 import { FilePicker } from '../../../../ui-kit/pickers';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
@@ -26,7 +26,7 @@ export interface ServiceDateFieldProps {
 
 /** The required service date: its title with a red star and the date and time picker. */
 export function ServiceDateField(props: ServiceDateFieldProps): React.JSX.Element {
-  const { getConfigText, getStaticText } = useAppTexts();
+  const { getConfigText, getStaticText, selectedLanguage } = useAppTexts();
   const placeholder = String(getStaticText('DatePickerPlaceholder') ?? '');
   return (
     <>
@@ -36,7 +36,7 @@ export function ServiceDateField(props: ServiceDateFieldProps): React.JSX.Elemen
       </Text>
       <DateTimePicker
         mode="datetime"
-        locale="tr_TR"
+        locale={pickerLocaleOf(selectedLanguage)}
         date={props.date}
         onConfirm={props.onConfirm}
         confirmTextIOS={String(getStaticText('Ok') ?? '')}

@@ -14,10 +14,9 @@ import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { usePermissions } from '../../../../services/permissions/usePermissions';
 import { DynamicFieldAnswersCard } from '../../../../ui-kit/dynamic-fields';
 import { FilePicker, PhotoPicker } from '../../../../ui-kit/pickers';
-import { Text } from '../../../../ui-kit/kit';
+import { PullToRefresh, Text } from '../../../../ui-kit/kit';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
-import { PullToRefresh } from '../../../notifications';
 import {
   attachmentsEditable,
   checkActionButtonShown,

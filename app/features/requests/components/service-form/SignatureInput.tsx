@@ -1,4 +1,4 @@
-import React, { useContext, useRef } from 'react';
+import React, { useRef } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -7,14 +7,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { AccountContext } from '../../../../contexts/AccountContext';
-import { boundBaseUrl } from '../../../../core/http/httpClient';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { dialogs } from '../../../../platform/dialogs';
 import { ImagePreviewer, Text, type ImagePreviewerHandle } from '../../../../ui-kit/kit';
 import { photoPreviewButtons } from '../../../../ui-kit/pickers';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
-import { FeatherIcon, imageRequestHeaders } from '../../../../ui-kit/widgets';
+import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { SignaturePadV2, type SignatureDrawing, type SignaturePadHandle } from '../../../tasks';
 
 // A signature field: its title, a link to the stored signature (which can be deleted there), and the pad on
@@ -56,8 +54,6 @@ export function SignatureInput({
   testID = 'signatureInput',
 }: SignatureInputProps): React.JSX.Element {
   const { getConfigText } = useAppTexts();
-  const account = useContext(AccountContext);
-  const token = (account?.state as { jwtToken?: string | null } | undefined)?.jwtToken ?? null;
   const pad = useRef<SignaturePadHandle>(null);
   const previewer = useRef<ImagePreviewerHandle>(null);
   const t = (path: string) => String(getConfigText(path) ?? '');
@@ -76,11 +72,8 @@ export function SignatureInput({
 
   const openPreview = () => {
     if (!signaturePath) return;
-    // The token goes only with an address on the company server's own origin.
-    previewer.current?.open({
-      uri: signaturePath,
-      headers: imageRequestHeaders(signaturePath, token, boundBaseUrl()),
-    });
+    // Drawn through the authorised image source, with the token where it belongs.
+    previewer.current?.open({ uri: signaturePath });
   };
 
   return (

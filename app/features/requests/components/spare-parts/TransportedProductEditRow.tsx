@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AssembleProduct, ProductExtraFieldEntry } from '../../../../core/models/productAssembleRecords';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
@@ -6,7 +6,9 @@ import { Card, Collapse, Text, TextInput } from '../../../../ui-kit/kit';
 import { Icons } from '../../../../assets/icons/icons';
 import { MovingRow, ScanQrOrBarcodeModal } from '../../../../ui-kit/widgets';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme';
-import { extraFieldsOf, quantityOfText } from '../../logic/transportEquipmentLogic';
+import { extraFieldsOf } from '../../logic/transportEquipmentLogic';
+import { quantityRuleOf, readQuantity, refusalMessage } from '../../logic/requestNumbers';
+import { numberInputMode } from '../../../../core/utils/numberInput';
 import { TransportedProductRow } from './TransportedProductRow';
 
 export interface TransportedProductEditRowProps {
@@ -26,7 +28,26 @@ export function TransportedProductEditRow({
   const { getConfigText } = useAppTexts();
   const t = (path: string) => String(getConfigText(`Screens.TransportEquipmentScreen.${path}`) ?? '');
   const testID = `transportEquipment.row.${index}`;
-  const quantityText = item.quantity ? String(item.quantity) : '';
+  // The quantity shows as typed: a text that reads as no quantity of this unit stays, with its message.
+  const [quantityText, setQuantityText] = useState(
+    item.quantityTyped ?? (item.quantity ? String(item.quantity) : ''),
+  );
+  const [quantityMessage, setQuantityMessage] = useState<string | null>(null);
+  const typedCount = useRef(0);
+  const rule = quantityRuleOf(item);
+  const typeQuantity = (text: string) => {
+    setQuantityText(text);
+    const reading = readQuantity(text, item);
+    upliftUpdatedProduct({
+      ...item,
+      quantity: reading.ok ? reading.value : item.quantity,
+      quantityTyped: text,
+    });
+    const count = ++typedCount.current;
+    void refusalMessage(reading, t('Quantity'), rule).then((message) => {
+      if (count === typedCount.current) setQuantityMessage(message);
+    });
+  };
   const setSerial = (serialNumber: string) => upliftUpdatedProduct({ ...item, serialNumber });
   return (
     <MovingRow
@@ -77,14 +98,17 @@ export function TransportedProductEditRow({
               <Text style={styles.label}>{t('Quantity')}</Text>
               <TextInput
                 placeholder={t('QuantityPlaceholder')}
-                keyboardType="numeric"
+                keyboardType={rule.decimals ? 'decimal-pad' : 'number-pad'}
+                inputMode={numberInputMode(rule.decimals)}
                 value={quantityText}
-                onChangeText={(text) => {
-                  const quantity = quantityOfText(text);
-                  if (quantity !== null) upliftUpdatedProduct({ ...item, quantity });
-                }}
+                onChangeText={typeQuantity}
                 testID={`${testID}.quantity`}
               />
+              {quantityMessage ? (
+                <Text style={styles.error} testID={`${testID}.quantityMessage`}>
+                  {quantityMessage}
+                </Text>
+              ) : null}
               {extraFieldsOf(item).map((field: ProductExtraFieldEntry, at) => (
                 <View key={at} style={styles.extra}>
                   <Text style={styles.label}>{String(field.fieldName ?? '')}</Text>
@@ -111,4 +135,5 @@ const styles = StyleSheet.create({
   serialRow: { flexDirection: 'row', alignItems: 'center' },
   serialInput: { flex: 1, marginRight: 8 },
   extra: { marginTop: 10 },
+  error: { color: colorList.red, marginTop: 4 },
 });

@@ -1,7 +1,7 @@
 import React, { createContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { colorList } from '../../../../ui-kit/theme/palette';
-import { PullToRefresh } from '../../../notifications';
+import { PullToRefresh } from '../../../../ui-kit/kit';
 import { RequestStepStatusBanner } from './RequestStepStatusBanner';
 import { StepRevisionPicker, type StepRevisionPickerProps } from './StepRevisionPicker';
 import type { StepDocument } from './stepTabLogic';

@@ -9,6 +9,7 @@ import { staticTextOf } from '../../../../hooks/useAppTexts';
 import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
 import type { CustomAlert } from '../../../../services/alert';
 import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
+import { failureText, failureTextOrGeneric } from '../../../../core/utils/failures';
 
 // The instant confirmation of an answer: `value` null (not sent), false (sent, waiting) or true
 // (confirmed), moved by the three server calls. The typed code goes to the server only: it is never
@@ -117,7 +118,7 @@ export async function sendConfirmationLinkOrCode({
       showErrorToast(messageOf(reply) || fallback);
     }
   } catch (failure) {
-    showErrorToast(typeof failure === 'string' ? failure : builtIn('HttpErrorWithNoMessage'));
+    showErrorToast(failureTextOrGeneric(failure));
   } finally {
     setBusy(false);
   }
@@ -144,7 +145,7 @@ export async function handleCheckVerifyedQuestion(
       showErrorToast(notConfirmed || builtIn('HttpSuccessButError'));
     }
   } catch (failure) {
-    showErrorToast(typeof failure === 'string' ? failure : builtIn('HttpErrorWithNoMessage'));
+    showErrorToast(failureTextOrGeneric(failure));
   } finally {
     setBusy(false);
   }
@@ -176,7 +177,7 @@ export async function handleVerifyCodeQuestion(
       showErrorToast(notConfirmed || builtIn('HttpSuccessButError'));
     }
   } catch (failure) {
-    showErrorToast(typeof failure === 'string' ? failure : notConfirmed || builtIn('HttpErrorWithNoMessage'));
+    showErrorToast(failureText(failure) || notConfirmed || failureTextOrGeneric(failure));
   } finally {
     setBusy(false);
   }

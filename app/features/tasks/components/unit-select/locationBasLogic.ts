@@ -1,7 +1,7 @@
 import { ENV } from '../../../../constants/constants';
 import { getUnits as fetchUnits } from '../../../../api/unitsApi';
 import { getText } from '../../../../core/texts';
-import { failureOwnMessage } from '../../../../core/utils/failures';
+import { failureTextOrGeneric } from '../../../../core/utils/failures';
 import { createServerSearch } from '../../../../components/list-filter-sheet';
 
 // The unit list of the location sheet: pages of units appended in order, a delayed search and the list
@@ -162,7 +162,7 @@ export async function getUnits(
     if (current())
       apiResponse.setError({
         show: true,
-        message: failureOwnMessage(error) || textOf(await getText('HttpErrorWithNoMessage')),
+        message: failureTextOrGeneric(error),
       });
   } finally {
     if (current()) {

@@ -7,4 +7,5 @@ export {
   humanReadableDateStringOfDateString,
   humanReadableDateTimeStringOfDateString,
 } from './dateFormats';
+export { pickerLocaleOf } from './pickerParts';
 export type { PickerMode } from './pickerParts';

@@ -50,6 +50,10 @@ export function clampDate(date: Date, minimum?: Date | null, maximum?: Date | nu
   return date;
 }
 
+/** The picker's locale for the selected language: its month names are those of the language shown. */
+export const pickerLocaleOf = (language: string | null | undefined): string =>
+  language === 'en' ? 'en_US' : 'tr_TR';
+
 /** What a column shows for a part of the date. */
 export function partText(date: Date, part: PickerPart, locale?: string): string {
   const pad2 = (n: number) => String(n).padStart(2, '0');

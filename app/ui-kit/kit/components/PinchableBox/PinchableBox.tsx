@@ -2,7 +2,6 @@ import React, { useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Image,
   PanResponder,
   Platform,
   View,
@@ -12,6 +11,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import { DefaultStyles } from '../../styles/defaultStyles';
+import { usePictureView } from '../PictureView';
 import { INITIAL_ZOOM, panEnd, panMove, pinchEnd, pinchEvent, type ZoomState } from './zoomLogic';
 
 export interface PinchableBoxProps {
@@ -38,6 +38,7 @@ export function PinchableBox({
   maxTranslateValue = 400,
   testID,
 }: PinchableBoxProps): React.JSX.Element {
+  const PictureView = usePictureView();
   const [loading, setLoading] = useState(false);
   const zoom = useRef({ ...INITIAL_ZOOM } as ZoomState);
   const scale = useRef(new Animated.Value(1)).current;
@@ -119,8 +120,8 @@ export function PinchableBox({
   }
 
   const image = (
-    <Image
-      source={imageSource ?? undefined}
+    <PictureView
+      source={imageSource}
       resizeMode="contain"
       style={[{ width: '100%', height: '100%' }, imageStyle]}
       onLoadStart={() => setLoading(true)}

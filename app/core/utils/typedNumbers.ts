@@ -1,0 +1,66 @@
+import { chosenValidationLocale, validationLocaleFor } from '../../texts/validationLocales';
+import { readNumberInput, type NumberInputReading, type NumberInputRule } from './numberInput';
+
+// What the number fields keep while a user types, and the message of a refused reading. A field keeps the
+// text as typed, separators included, and reads it only when its value is taken: a typed decimal is never
+// turned into other digits on the way.
+
+/** Digits without a leading zero, then at most one decimal separator and the digits after it. */
+const NUMBER_BEING_TYPED = /^(0|[1-9]\d*)([.,]\d*)?$/;
+
+/** The text a number field keeps after a change: empty, or a number as it is being typed; else the previous text. */
+export const keepNumberText = (previous: string, next: string): string =>
+  next === '' || NUMBER_BEING_TYPED.test(next) ? next : previous;
+
+const fill = (template: string, values: Record<string, string | number>): string =>
+  template.replace(/\$\{(\w+)\}/g, (whole, key: string) =>
+    Object.prototype.hasOwnProperty.call(values, key) ? String(values[key]) : whole,
+  );
+
+/**
+ * The value a whole-number field holds for a typed text: "" when empty, the number for a whole number
+ * without a leading zero, the text itself while it holds a decimal separator (the check that takes the
+ * value refuses it with its message), and null for any other text, which the field does not take.
+ */
+export function typedWholeNumber(text: string): number | string | null {
+  if (text === '') return '';
+  if (keepNumberText('', text) === '') return null;
+  return /[.,]/.test(text) ? text : Number(text);
+}
+
+/**
+ * The message of a refused reading in the validation messages of `language` (of the language chosen last
+ * when not given), naming the field by its title; null for an accepted reading and for an empty field,
+ * whose required message is the field's own.
+ */
+export function numberRefusalText(
+  reading: NumberInputReading,
+  rule: NumberInputRule,
+  title: string,
+  language?: string | null,
+): string | null {
+  if (reading.ok || reading.reason === 'empty') return null;
+  const messages = (language === undefined ? chosenValidationLocale() : validationLocaleFor(language)).number;
+  const values = { path: title, min: rule.min ?? '', max: rule.max ?? '' };
+  if (reading.reason === 'notWhole') return fill(messages.integer, values);
+  if (reading.reason === 'tooSmall') return fill(messages.min, values);
+  if (reading.reason === 'tooLarge') return fill(messages.max, values);
+  return fill(messages.typeError, values);
+}
+
+/** Reads a typed value and words the refusal in one step. */
+export function readTypedNumber(
+  value: unknown,
+  rule: NumberInputRule,
+  title: string,
+  language?: string | null,
+): { reading: NumberInputReading; refusal: string | null } {
+  const reading = readNumberInput(value, rule);
+  return { reading, refusal: numberRefusalText(reading, rule, title, language) };
+}
+
+/** The number a field holds, typed ("2,", "1,5") or not; `fallback` when it holds none (an empty field). */
+export function typedValueOf(value: unknown, fallback = 0): number {
+  const reading = readNumberInput(value, { decimals: true });
+  return reading.ok ? reading.value : fallback;
+}

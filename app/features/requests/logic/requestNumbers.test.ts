@@ -1,0 +1,76 @@
+import { costToSend, UNREADABLE } from './requestSheetCall';
+import { readTotal } from './chargedInvoiceFillingLogic';
+import { AMOUNT_RULE, quantityRuleOf, readAmount, readQuantity, refusalMessage } from './requestNumbers';
+import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
+import { numberInputText } from '../../../core/utils/numberInputMessage';
+
+// What each number field of the request screens stores for a typed text, or the message it shows instead.
+
+const metres = { quantityTypeName: 'Metre' };
+const pieces = { quantityTypeName: 'Adet' };
+
+async function outcomeOf(field: string, typed: unknown): Promise<number | null | string> {
+  if (field === 'cost') {
+    const shown: string[] = [];
+    const apiResponse = { setError: ({ message }: { message: string }) => shown.push(message) };
+    const cost = await costToSend(typed, 'Tahmini Maliyet', apiResponse as unknown as ApiResponseValue);
+    return cost === UNREADABLE ? shown[0] : cost;
+  }
+  if (field === 'total') {
+    const reading = readAmount(typed);
+    return reading.ok ? readTotal(typed) : refusalMessage(reading, 'Tutar', AMOUNT_RULE);
+  }
+  const product = field === 'metres' ? metres : pieces;
+  const reading = readQuantity(typed, product);
+  return reading.ok ? reading.value : refusalMessage(reading, 'Miktar', quantityRuleOf(product));
+}
+
+describe('typed amounts and quantities', () => {
+  it.each([
+    ['cost', '1.250,75', 1250.75],
+    ['cost', '12,5', 12.5],
+    ['cost', '40', 40],
+    ['cost', '  ', null],
+    ['cost', null, null],
+    ['cost', '-500', '[Tahmini Maliyet] alanı en az 0 olabilir.'],
+    ['cost', '1e+23', '[Tahmini Maliyet] alanına geçerli bir sayı girin.'],
+    ['cost', '100000000000000000000000', '[Tahmini Maliyet] alanı en fazla 999999999999 olabilir.'],
+    ['cost', '12,5 TL', '[Tahmini Maliyet] alanına geçerli bir sayı girin.'],
+    ['total', '12,50', 12.5],
+    ['total', '1.234,56', 1234.56],
+    ['total', 118.5, 118.5],
+    ['total', '-50', '[Tutar] alanı en az 0 olabilir.'],
+    ['total', '12a', '[Tutar] alanına geçerli bir sayı girin.'],
+    ['metres', '2,5', 2.5],
+    ['metres', '2.5', 2.5],
+    ['metres', '', 0],
+    ['metres', '99999999999', '[Miktar] alanı en fazla 999999 olabilir.'],
+    ['pieces', '3', 3],
+    ['pieces', '2,5', '[Miktar] alanına yalnızca tam sayı girilebilir.'],
+    ['pieces', '-3', '[Miktar] alanı en az 0 olabilir.'],
+  ])('%s typed as %j gives %j', async (field, typed, expected) => {
+    expect(await outcomeOf(field, typed)).toEqual(expected);
+  });
+
+  it('takes decimals only for units that do not count pieces', () => {
+    const units = ['Metre', 'Kg', '', 'adet', 'PAKET', 'Pcs', 'Set'];
+    expect(units.map((name) => quantityRuleOf({ quantityTypeName: name }).decimals)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('says the same in English', () => {
+    expect(numberInputText('en', 'notWhole', 'Quantity', quantityRuleOf(pieces))).toBe(
+      'The [Quantity] field takes whole numbers only.',
+    );
+    expect(numberInputText('en', 'tooSmall', 'Total', AMOUNT_RULE)).toBe(
+      'The [Total] field cannot be less than 0.',
+    );
+  });
+});

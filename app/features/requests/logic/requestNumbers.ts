@@ -1,0 +1,75 @@
+import {
+  readNumberInput,
+  type NumberInputReading,
+  type NumberInputRule,
+} from '../../../core/utils/numberInput';
+import { numberInputMessage } from '../../../core/utils/numberInputMessage';
+
+// The numbers typed on the request screens: amounts of money (estimated costs, charged invoice totals) and
+// spare-part quantities. Each is read by the one reading of typed numbers; an impossible value is refused
+// with the field's message rather than saved.
+
+/** The largest amount of money a field takes. */
+export const AMOUNT_MAX = 999_999_999_999;
+/** Amounts of money: never below 0, with decimals. */
+export const AMOUNT_RULE: NumberInputRule = Object.freeze({ decimals: true, min: 0, max: AMOUNT_MAX });
+
+/** The largest quantity of one spare part. */
+export const QUANTITY_MAX = 999_999;
+
+// Units that count pieces: their quantities are whole. Any other unit (metres, kilograms, litres, or none
+// named) takes a decimal, so nothing typed is lost.
+const COUNTED_UNITS = new Set([
+  'adet',
+  'ad',
+  'paket',
+  'set',
+  'takım',
+  'kutu',
+  'koli',
+  'çift',
+  'piece',
+  'pieces',
+  'pcs',
+  'pc',
+  'pack',
+  'package',
+  'box',
+  'pair',
+  'unit',
+  'units',
+]);
+
+/** Whether quantities of the unit named take decimals (a unit that counts pieces does not). */
+export function quantityAllowsDecimals(unitName: unknown): boolean {
+  const name = typeof unitName === 'string' ? unitName.trim() : '';
+  return !COUNTED_UNITS.has(name.toLocaleLowerCase('tr')) && !COUNTED_UNITS.has(name.toLowerCase());
+}
+
+/** A product as far as its quantity's rule goes: the name of its quantity type. */
+type QuantityOwner = Readonly<Record<string, unknown>> | null | undefined;
+
+/** The rule of a product's quantity, by the name of its quantity type. */
+export const quantityRuleOf = (product: QuantityOwner): NumberInputRule => ({
+  decimals: quantityAllowsDecimals(product?.quantityTypeName),
+  min: 0,
+  max: QUANTITY_MAX,
+});
+
+/** A typed quantity; an emptied field is 0, as the save sends it. */
+export function readQuantity(text: unknown, product: QuantityOwner): NumberInputReading {
+  if (text === null || text === undefined || String(text).trim() === '') return { ok: true, value: 0 };
+  return readNumberInput(text, quantityRuleOf(product));
+}
+
+/** A typed amount of money: nothing typed reads as "empty". */
+export const readAmount = (value: unknown): NumberInputReading => readNumberInput(value, AMOUNT_RULE);
+
+/** The field's message for a refused reading, or null when the reading holds a value. */
+export function refusalMessage(
+  reading: NumberInputReading,
+  caption: string,
+  rule: NumberInputRule,
+): Promise<string | null> {
+  return reading.ok ? Promise.resolve(null) : numberInputMessage(reading.reason, caption, rule);
+}

@@ -1,0 +1,77 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { useTabStartup } from './navigatorParts';
+import type { StartupCheckOutcome, StartupConfigState, StartupStores } from './startup';
+
+// The main navigator right after a sign-in: the sign-in stack has loaded a configuration without the
+// token, so `ready` is already true when the navigator first shows.
+
+let answerVersion = () => undefined as void;
+
+function signedInStores(companyConfig: StartupConfigState, kmDue: boolean) {
+  const journal: string[] = [];
+  const config: StartupStores['config'] = {
+    // The sign-in stack's configuration: the server's default company, without the kilometre rule.
+    state: {},
+    setReady: async (_env, _lang, _failed, _outcome, _builtIn, done: () => void) => {
+      journal.push('configuration');
+      config.state = companyConfig;
+      done();
+    },
+  };
+  const stores: StartupStores = {
+    account: { getAndSetUserPermissions: async () => void journal.push('permissions') },
+    config,
+    permissions: {
+      StackPermissions: {},
+      checkPermission: () => false,
+      checkAllPermissionRequired: () => true,
+    },
+    checkVersion: () => {
+      journal.push('version check');
+      return new Promise<void>((resolve) => (answerVersion = resolve));
+    },
+    getAndCheckIsRequiredKmInfo: async () => {
+      journal.push('kilometre check');
+      return kmDue;
+    },
+  };
+  return { journal, stores: { current: stores } };
+}
+
+describe('the main navigator after a sign-in', () => {
+  it('reads the signed-in company configuration and draws the tabs only once the checks kept Routes alone', async () => {
+    const { journal, stores } = signedInStores({ roadInfo: { isActive: true, isRequired: true } }, true);
+    const heard: StartupCheckOutcome[] = [];
+    const { result, rerender } = renderHook(
+      ({ update }: { update: boolean | null }) =>
+        useTabStartup({
+          kind: 'main',
+          stores,
+          ready: true,
+          isAppUpdateRequired: update,
+          onChecks: (checks) => heard.push(checks),
+        }),
+      { initialProps: { update: null as boolean | null } },
+    );
+    await waitFor(() => expect(journal).toContain('version check'));
+    // The version check answers: its verdict is in the state before the check's call returns.
+    rerender({ update: false });
+    await act(async () => answerVersion());
+    await waitFor(() => expect(result.current.tabsReady).toBe(true));
+    expect(journal.slice(0, 3)).toEqual(['permissions', 'configuration', 'version check']);
+    expect(journal).toContain('kilometre check');
+    // The restriction was known before the first drawing of the tabs.
+    expect(heard).toEqual(['routesOnly']);
+  });
+
+  it('loads the configuration once also where it cannot restrict the tabs', async () => {
+    const { journal, stores } = signedInStores({}, false);
+    const { result } = renderHook(() =>
+      useTabStartup({ kind: 'main', stores, ready: true, isAppUpdateRequired: false }),
+    );
+    await waitFor(() => expect(journal).toContain('version check'));
+    await act(async () => answerVersion());
+    await waitFor(() => expect(result.current.tabsReady).toBe(true));
+    expect(journal.filter((step) => step === 'configuration')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,2 @@
+export { PictureViewContext, usePictureView } from './PictureView';
+export type { PictureViewProps } from './PictureView';

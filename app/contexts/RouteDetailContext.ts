@@ -426,7 +426,6 @@ export interface DetailAlert {
   show?: (data: unknown) => void;
   hide?: () => void;
   THEMES: {
-    // eslint-disable-next-line max-params -- the custom alert's theme builders take these arguments
     DEFAULT: (
       title?: string,
       message?: string,
@@ -435,7 +434,6 @@ export interface DetailAlert {
       onCancel?: Done,
       onOk?: Done,
     ) => unknown;
-    // eslint-disable-next-line max-params -- the custom alert's theme builders take these arguments
     ERROR: (
       title?: string,
       message?: string,
@@ -497,7 +495,6 @@ const handleSaveRoute =
     alert: DetailAlert,
     apiResponse: ApiResponseValue,
     resetContext: (callback?: Done) => void,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     const week = routeListState.weekData;
     if (!week) return;
@@ -562,7 +559,6 @@ const handleGoBack =
     getConfigText: TextLookup,
     checkChanges = true,
     resetContext?: (callback?: Done) => void,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): void => {
     const go = () =>
       resetContext ? resetContext(() => leave(navigation, params)) : leave(navigation, params);

@@ -302,7 +302,6 @@ const getRoutesByMonth =
     apiResponse: ApiResponseValue,
     context: RouteListHandle,
     callback?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     dispatch({ type: 'setRefresh', payload: true });
     try {
@@ -358,7 +357,6 @@ export interface RouteAlert {
   show?: (data: unknown) => void;
   hide?: () => void;
   THEMES: {
-    // eslint-disable-next-line max-params -- the custom alert's theme builders take these arguments
     ERROR: (
       title?: string,
       message?: string,
@@ -380,7 +378,6 @@ const handleDeleteRoute =
     alert: RouteAlert,
     getConfigText: TextLookup,
     callback?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     const text = (path: string): string => {
       const value = getConfigText(path);

@@ -57,7 +57,6 @@ async function showError(reporter: UploadReporter, message: string, marked: bool
  * uploaded with the server's file record, or failed (a refusal also forgets an earlier upload result).
  * `marked` raises the reporter's toast flag while a toast shows, for sheets.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function uploadShipmentPhoto(
   slot: PhotoSlot,
   pageType: number,

@@ -188,7 +188,6 @@ export interface PageNavigation {
 }
 
 /** Acts on one message that the page posted; anything it does not know changes nothing. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleWebViewPostMessageResponse(
   text: string,
   dispatch: Dispatcher,

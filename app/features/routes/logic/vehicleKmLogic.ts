@@ -124,7 +124,6 @@ const fallback = (getStaticText: StaticText, key: string): string => {
   return typeof text === 'string' ? text : '';
 };
 
-/* eslint-disable max-params -- the logic unit's binding hands these in */
 const addOrUpdateRoadInfo =
   (
     dispatch: Dispatch<VehicleKmAction>,
@@ -156,7 +155,6 @@ const addOrUpdateRoadInfo =
       });
     }
   };
-/* eslint-enable max-params */
 
 /** The plan of `routes` with the week number, and its week's last plate code. */
 export function findWeekRoute(

@@ -35,7 +35,7 @@ export function FieldProjectByUnitCard({
       shown = false;
     };
     // The list follows the unit alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `unitId` changes, not when `apiResponse` does
   }, [unitId]);
 
   return (

@@ -51,7 +51,7 @@ export function SelectedUnitCard({
       cancelPendingSearch();
     };
     // Once, when the card is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse` and `selectedUnit` are read as they are then
   }, []);
 
   const load = (reset: boolean, filter: UnitListFilter | null, callback?: () => void) =>

@@ -40,7 +40,7 @@ function UnitEquipmentRowView({ data, order, scrollViewRef }: UnitEquipmentRowPr
   const fields = useMemo(
     () => equipmentRowFields(data, getEquipmentConfig(data.equipmentId), ENV.isMobileSize),
     // The configuration's lists decide, not the accessor's identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `data`, `EquipmentConfigs` or `EquipmentFields` changes, not when `getEquipmentConfig` does
     [data, EquipmentConfigs, EquipmentFields],
   );
   const id = String(data.unitEquipmentId);

@@ -70,7 +70,7 @@ function UnitMap({ latitude, longitude }: { latitude: unknown; longitude: unknow
       live = false;
     };
     // The first showing only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `at` is read as it is then
   }, []);
 
   return (

@@ -187,7 +187,6 @@ export function handleInitializeData(
  * Loads the shipments and replaces the list; with `reset` the list waits behind the full spinner, with
  * `keepEntries` what was typed on the shipments still waiting stays. A refused or failed load keeps the list.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function getShipments(
   ctx: ApproveContext,
   data: ShipmentRecord | null,
@@ -275,7 +274,6 @@ export function deliveryBody(
 }
 
 /** Asks a yes-or-no question with the delivery texts of `screen`; the sheet's own host draws it when `inSheet`. */
-// eslint-disable-next-line max-params -- the question's arguments are fixed
 export function askDelivery(
   alert: FillingAlert,
   getText: TextLookup,
@@ -412,7 +410,6 @@ function startUpload(ctx: ApproveContext, slot: PhotoSlot, write: (slot: PhotoSl
  * line on the server and `then` runs; a refused or failed attachment is reported and the photo is not
  * shown as attached.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleCapturedImageByProductImage(
   ctx: ApproveContext,
   image: PickedImage,

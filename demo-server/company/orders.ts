@@ -267,7 +267,11 @@ export const ownProductRecords = () => PRODUCTS.map(productRecord);
 const ordersByData = new WeakMap<object, SampleOrder[]>();
 export const ordersOf = (owner: object): SampleOrder[] => {
   let orders = ordersByData.get(owner);
-  if (!orders) ordersByData.set(owner, (orders = seedOrders()));
+  if (!orders)
+    ordersByData.set(
+      owner,
+      (orders = (owner as { samples?: boolean }).samples === false ? [] : seedOrders()),
+    );
   return orders;
 };
 

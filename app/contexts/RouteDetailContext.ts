@@ -9,6 +9,7 @@ import { STATIC_TEXTS } from '../texts/staticTexts';
 import type { ApiResponseValue } from './ApiResponseContext';
 import type { RouteListState } from './RouteListContext';
 import { mapSelectedFiltersValueArrayToString, type ListFilterValues } from './tasks/rules/filterDefaults';
+import { reportFailure } from '../core/utils/replyOutcome';
 
 // The work plan editor's state: the server task search from which audits are added, the plan in the
 // order the user gave it, the local search that narrows the shown plan, and the snapshots that tell
@@ -294,11 +295,6 @@ async function reportRefusal(apiResponse: ApiResponseValue, message: unknown): P
   apiResponse.setError?.({ show: true, message: text });
 }
 
-async function reportFailure(apiResponse: ApiResponseValue, failure: unknown): Promise<void> {
-  const said = typeof failure === 'string' ? failure : failure instanceof Error ? failure.message : '';
-  apiResponse.setError?.({ show: true, message: said || (await builtIn('HttpErrorWithNoMessage')) });
-}
-
 const textOf = (getConfigText: TextLookup, path: string): string => {
   const value = getConfigText(path);
   return typeof value === 'string' ? value : '';
@@ -430,7 +426,6 @@ export interface DetailAlert {
   show?: (data: unknown) => void;
   hide?: () => void;
   THEMES: {
-    // eslint-disable-next-line max-params -- the custom alert's theme builders take these arguments
     DEFAULT: (
       title?: string,
       message?: string,
@@ -439,7 +434,6 @@ export interface DetailAlert {
       onCancel?: Done,
       onOk?: Done,
     ) => unknown;
-    // eslint-disable-next-line max-params -- the custom alert's theme builders take these arguments
     ERROR: (
       title?: string,
       message?: string,
@@ -501,7 +495,6 @@ const handleSaveRoute =
     alert: DetailAlert,
     apiResponse: ApiResponseValue,
     resetContext: (callback?: Done) => void,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     const week = routeListState.weekData;
     if (!week) return;
@@ -566,7 +559,6 @@ const handleGoBack =
     getConfigText: TextLookup,
     checkChanges = true,
     resetContext?: (callback?: Done) => void,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): void => {
     const go = () =>
       resetContext ? resetContext(() => leave(navigation, params)) : leave(navigation, params);

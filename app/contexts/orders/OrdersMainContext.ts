@@ -166,7 +166,6 @@ const handleGetOrders =
     ordersViewMode: number,
     apiResponse: ApiResponseValue,
     done?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     const current = beginPage(dispatch);
     const flags = loadFlags('ordersInitialized', 'ordersRefreshing', firstCall, true);
@@ -214,7 +213,6 @@ interface CancelPlan {
   after?: () => void;
 }
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 function askAndCancel(
   plan: CancelPlan,
   apiResponse: ApiResponseValue,
@@ -254,7 +252,6 @@ const cancelPreOrder =
     alert: OrdersAlert,
     getConfigText: TextLookup,
     done?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> =>
     askAndCancel(
       {
@@ -276,7 +273,6 @@ const cancelTransfer =
     alert: OrdersAlert,
     getConfigText: TextLookup,
     done?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> =>
     askAndCancel(
       {

@@ -210,7 +210,6 @@ const getRequests =
     filters: Partial<RequestsListFilters> | null | undefined,
     apiResponse: ApiResponseValue,
     done?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     dispatch({ type: 'setRefresh', payload: true });
     const used = (filters ?? state.requestsListFilters) as RequestsListFilters;
@@ -295,7 +294,6 @@ const fetchAndSetRequestSubCounts =
 
 const setRequestsSubCounts =
   (dispatch: Dispatch<Action>) =>
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   (action: number, waiting: number, completed: number, planned: number, done?: Done): void => {
     dispatch({
       type: 'setRequestsSubCounts',

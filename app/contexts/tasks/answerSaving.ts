@@ -201,7 +201,6 @@ const isPage = (page: unknown): page is { formTemplatePageId: number; unitEquipm
  * thrown, and its content kept to be written again. `onSaved` runs after the write, unless the task
  * form has moved to another task meanwhile.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function setAnswer(
   questionId: number | string,
   answer: QuestionAnswer,
@@ -276,7 +275,6 @@ function mediaFolder(mediaType: number, accepted: readonly number[]): string | n
 }
 
 /** Writes base64 data into the section's "images" (Image, File) or "videos" (VideoThumbnail) folder. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function saveMedia(
   answersPath: string,
   data: string,

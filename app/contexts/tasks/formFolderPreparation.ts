@@ -201,7 +201,6 @@ function ownAnswer(answers: unknown, id: unknown): QuestionAnswer | undefined {
  * with a names list and a token downloads the section's media (help files only when asked). Resolves with
  * the names list and the downloads started here.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function initSectionAndAnswers(
   formTemplateId: number,
   pageFolderPath: string,

@@ -89,7 +89,6 @@ export function useEquipmentConfig() {
         apiResponse,
         onDone,
       ),
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
     handleGetEquipmentTemplates: (
       reset: boolean,
       unitId: unknown,

@@ -408,7 +408,6 @@ async function serialOwnerOf(body: Entry): Promise<unknown> {
 }
 
 /** Saves the form: the checks, the serial owner question, then the add or update call and its alert. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleSubmit(
   viewMode: string,
   dispatch: Dispatch<EquipmentFormAction>,

@@ -55,7 +55,7 @@ export function TransferReceiveConfirmationBas(): React.JSX.Element {
     if (!entry.show || !entry.data) return;
     handleIntializeData(dispatch, entry.data as unknown as ReceiptData, () => sheet.current?.open());
     // Only when the sheet is mounted for its entry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `entry.data` and `entry.show` are read as they are then
   }, []);
   useEffect(() => {
     if (latest.current.initialized) sheet.current?.open();

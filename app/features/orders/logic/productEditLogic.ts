@@ -293,7 +293,6 @@ const listAction = (kind: FileListKind) => (kind === 'File' ? 'setSelectedFiles'
 const ownText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Uploads the picked files at once; an accepted upload appends the server's file records to the kind's list. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleUploadFile(
   dispatch: ProductEditDispatch,
   state: ProductEditState,

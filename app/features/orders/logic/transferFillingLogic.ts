@@ -321,7 +321,6 @@ export interface TransferSave {
 }
 
 /** Checks in order, asks, sends; `saving` follows the call and `done` runs after a success. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSaveTransferData(
   save: TransferSave,
   alert: FillingAlert,

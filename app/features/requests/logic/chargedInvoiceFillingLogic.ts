@@ -222,7 +222,6 @@ export function saveBodyOf(form: ChargedInvoiceFormModel, request: RequestModel)
 }
 
 /** Checks and saves the form; back to the request detail and its reload after success. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function saveForm(
   dispatch: FillingDispatch,
   state: Pick<ChargedInvoiceFillingState, 'chargedInvoice'>,

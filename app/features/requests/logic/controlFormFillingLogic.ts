@@ -163,7 +163,6 @@ export function controlFormBody(state: ControlFormFillingState): Row {
 }
 
 /** Saves the answers once every radio question has one; on success back and reload. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function saveControlForm(
   dispatch: Send,
   state: ControlFormFillingState,

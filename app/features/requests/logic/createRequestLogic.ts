@@ -345,7 +345,6 @@ export interface SubmitOptions {
 }
 
 /** Checks, sends and, on success, leaves for the new request's detail. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function submitRequest(
   dispatch: Dispatch<CreateRequestScreenAction>,
   screenState: CreateRequestScreenState,

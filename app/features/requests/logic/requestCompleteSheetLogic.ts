@@ -50,7 +50,6 @@ export function changeViewMode(
 export const partialFlagToSend = (flag: unknown, isPartialRequest: unknown): boolean =>
   isPartialRequest === true ? flag !== true : flag === true;
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function approveOperation(
   dispatch: SheetDispatch,
   state: CompleteSheetState,

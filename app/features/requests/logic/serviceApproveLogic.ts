@@ -101,7 +101,6 @@ const scoreRequiredBy = (step: unknown): boolean =>
  * Saves the service form in process with the quality score, then approves the step; a refused save sends
  * no approval. A score the selected step asks for must be given first.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function approveOperation(
   dispatch: ServiceApproveDispatch,
   state: Pick<ServiceApproveState, 'qualityScore'>,

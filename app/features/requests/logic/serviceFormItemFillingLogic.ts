@@ -123,7 +123,6 @@ export function saveFilesToState(
 }
 
 /** Uploads picked files at once and appends the stored records to the kind's list; true on success. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleUploadFile(
   dispatch: Send,
   state: Pick<ServiceFormItemFillingState, 'selectedFiles' | 'selectedPhotos' | 'serviceFormItem'>,
@@ -325,7 +324,6 @@ export interface SaveTexts extends ItemCheckTexts {
  * Saves the form with the record: the checks in order, the drawn signature's upload, the spare parts where
  * the active step handles them, then the form. On success the view goes back and the request is reloaded.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function saveForm(
   dispatch: Send,
   state: ServiceFormItemFillingState,

@@ -63,7 +63,6 @@ export function deletionBody(item: Row, form: Row, request: RequestModel): Servi
 }
 
 /** Saves the form without the item; on success the request is loaded again, which rebuilds the tab. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function deleteServiceFormItem(
   dispatch: Dispatch<ListAction>,
   item: Row,

@@ -165,7 +165,6 @@ const lacksSerial = (item: AssembleProduct): boolean =>
   item.hasSerialNumber === true && (item.serialNumber ?? '') === '';
 
 /** Saves the edited record; a serial-tracked product without a serial number stops it with a toast. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function saveTransferableProducts(
   dispatch: Send,
   state: TransportEquipmentState,

@@ -27,7 +27,7 @@ export function RequestDetailAdditionalScreen({ route, navigation }: Props): Rea
   useEffect(() => {
     navigation.setOptions({ headerTitle: additionalTitleOf(getConfigText, mode) });
     // The title is set once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `getConfigText`, `mode` and `navigation` are read as they are then
   }, []);
 
   const view = additionalViewOf(mode);

@@ -70,7 +70,7 @@ export function FillProductBas(): React.JSX.Element {
       type: 'setOperationType',
       payload: slot.data ? OperationTypes.Update : OperationTypes.Create,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `fromOrderFilling` and `slot.data` are read as they are then
   }, []);
   useEffect(() => {
     sheet.current?.open();

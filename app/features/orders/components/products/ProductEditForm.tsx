@@ -90,7 +90,7 @@ export function ProductEditForm({ product, navigation }: ProductEditFormProps): 
         </TouchableOpacity>
       ),
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `data`, `selectedPhotos`, `selectedFiles`, `operationType` or `disabled` changes, not when `navigation`, `save`, `t` or `update` does
   }, [data, selectedPhotos, selectedFiles, operationType, disabled]);
 
   const upload = (kind: FileListKind) => (picked: PickedFile[]) =>

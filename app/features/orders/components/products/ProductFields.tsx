@@ -58,7 +58,7 @@ export function useProductTemplates(
       alive.current = false;
       if (pending.current !== null) clearTimeout(pending.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `delayFirst`, `enabled`, `later` and `load` are read as they are then
   }, []);
   const search = (text: string) => {
     setSearchText(text);

@@ -87,7 +87,6 @@ export interface LoadOptions {
  * none, the shown document stays); a refusal or a failure is reported and changes nothing. Both busy flags
  * end cleared, whatever happens.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function loadStepDocuments<L extends string, S extends string>(
   dispatch: StepTabDispatch,
   names: StepTabNames<L, S>,

@@ -128,7 +128,7 @@ export const REQUEST_UPLOAD_HEADERS: Readonly<Record<string, string>> = Object.f
 });
 
 /** One "files" part per file, in list order. */
-export function uploadParts(files: readonly UploadFile[]): UploadPart[] {
+function uploadParts(files: readonly UploadFile[]): UploadPart[] {
   return files.map((file) => ({
     kind: 'file',
     name: 'files',

@@ -123,11 +123,11 @@ export function ordersMainReducer(state: OrdersMainState, action: Action): Order
 }
 
 /** The statuses an orders tab asks for, joined by ",". */
-export const statusesOfTab = (tab: number): string =>
+const statusesOfTab = (tab: number): string =>
   ((ENV.OrdersScreenViewModesStatues as Record<number, readonly number[]>)[tab] ?? []).join(',');
 
 /** The counts each orders tab shows, from the counts by status. */
-export function ordersTabCounts(result: unknown): OrdersTabCounts {
+function ordersTabCounts(result: unknown): OrdersTabCounts {
   const of = (status: number) => countOf(result, status);
   return {
     Create: of(OrderStatus.Create),

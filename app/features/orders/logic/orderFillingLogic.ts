@@ -260,7 +260,7 @@ const comparable = (fields: LineField[] | null | undefined) =>
   }));
 
 /** Whether two lines' extra fields are the same, field by field, values compared without case. */
-export function sameExtraFields(
+function sameExtraFields(
   left: LineField[] | null | undefined,
   right: LineField[] | null | undefined,
 ): boolean {

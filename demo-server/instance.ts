@@ -119,6 +119,8 @@ export interface Instance {
   uploadBytes: Map<number, Buffer[]>;
   /** The accepted answers of creates sent with an idempotency key, by method, path, session and key. */
   idempotentReplies: Map<string, IdempotentReply>;
+  /** Every route of the instance ("GET /api/v1/unit/getUnits"), as registered. */
+  routes: { method: string; url: string }[];
 }
 
 /** An accepted answer kept for the repeats of its idempotency key. */
@@ -296,9 +298,13 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     faults: [],
     uploads: [],
     uploadOwner: () => null,
+    routes: [],
     uploadBytes: new Map(),
     idempotentReplies: new Map(),
   };
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) instance.routes.push({ method, url: route.url });
+  });
   let nextRequestId = 1;
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   const repliesToDrop = new WeakSet<FastifyRequest>();
@@ -480,7 +486,13 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
       .send(refusalBody(instance.style, `Bulunamadı: ${request.method} ${request.url.split('?')[0]}`));
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    // A handler that trips over a member of the wrong kind (an object where a text is due, a null in a
+    // list) was sent a malformed request: that is the sender's fault, a plain 400, never a server error.
+    if (!error.statusCode && (error instanceof TypeError || error instanceof RangeError)) {
+      const text = requestLanguage(request) === 'en' ? 'The request is not valid.' : FAULT_MESSAGES[400];
+      return reply.code(400).send(refusalBody(instance.style, text));
+    }
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     // A body refused part-way is not read to its end: the connection closes after the answer.
     if (status === 413 || error instanceof UploadRefused) reply.header('Connection', 'close');

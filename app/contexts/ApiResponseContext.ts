@@ -84,7 +84,6 @@ function present(
 
 const setError =
   (dispatch: Dispatch<Action>) =>
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   (outcome: OutcomeRecord, callback?: Cb, onShow?: Cb, onHidden?: Cb, onShown?: Cb, onHide?: Cb): void => {
     const message = errorMessageOf(outcome?.message);
     if (message === '' || isBlackListed(message)) {
@@ -106,7 +105,6 @@ const setError =
 const reportWith =
   (type: 'set_success' | 'set_warning', kind: number, color: string) =>
   (dispatch: Dispatch<Action>) =>
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   (outcome: OutcomeRecord, callback?: Cb, onShow?: Cb, onHidden?: Cb, onShown?: Cb, onHide?: Cb): void => {
     const message = typeof outcome?.message === 'string' ? outcome.message : '';
     const show = outcome?.show === true;

@@ -158,7 +158,6 @@ const getUserNotifications =
     apiResponse: ApiResponseValue,
     hasFlowAccess: () => boolean,
     done?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): void => {
     void (async () => {
       dispatch({ type: 'setRefreshing', payload: true });

@@ -115,7 +115,6 @@ function arrangeSelectedUnitsBySelectedUnitTypes(
  * A distance takes effect only with the device position: with one, the position and then the radius
  * are reported; without one, 0 and then the distance of the moment the sheet opened.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 async function checkAndApplyDistance(
   radius: number | null | undefined,
   distanceAtOpening: number | null | undefined,

@@ -14,7 +14,6 @@ export interface OrdersAlert {
   show?: (data: never) => void;
   hide?: () => void;
   THEMES: {
-    // eslint-disable-next-line max-params -- the custom alert's theme builders take these arguments
     DEFAULT: (
       title?: string,
       message?: string,

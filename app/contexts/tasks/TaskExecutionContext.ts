@@ -261,7 +261,6 @@ const getTaskForms =
     createdFrom: number | null | undefined,
     apiResponse: ApiResponseValue,
     startFormIndex = 0,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     const templates = Array.isArray(auditFormTemplates) ? auditFormTemplates : [];
     dispatch({ type: 'setRefresh', payload: true });

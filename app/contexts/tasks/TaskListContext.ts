@@ -403,7 +403,6 @@ const getTasks =
     apiResponse: ApiResponseValue,
     callback?: Done,
     clearFirst?: boolean,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     const list = { ...state };
     let sent: TaskListFilter = { ...(filter ? { ...list.filter, ...filter } : list.filter) };
@@ -541,7 +540,6 @@ const handleDeleteTask =
     apiResponse: ApiResponseValue,
     markDeleting: (deleting: boolean) => void,
     afterDelete: (remove: Done) => void,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     if (!task || task.isDeletable !== true) return Promise.resolve();
     return askThen(
@@ -713,7 +711,6 @@ const saveTaskForOfflineUsage =
     getStaticText: TextLookup,
     apiResponse: ApiResponseValue,
     done?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> =>
     askThen(
       alert,

@@ -503,7 +503,6 @@ const resultStore = createDataContext(
         getConfigText: TextLookup,
         alert: ResultAlert,
         values: RecipientsFormValues,
-        // eslint-disable-next-line max-params -- the operation's arguments are fixed
       ) =>
         confirmThen(alert, getConfigText, 'Screens.TaskResultOperationBas.SendingEmailConfirmMessage', () =>
           mailSelectedForms({ dispatch, state, close, apiResponse, getConfigText, values }),
@@ -517,7 +516,6 @@ const resultStore = createDataContext(
         type: number | null = null,
         notificationType: number | null = null,
         callback?: Done,
-        // eslint-disable-next-line max-params -- the operation's arguments are fixed
       ) => {
         const { sheet, datas } = questionMailSmsSheet({
           state,
@@ -541,7 +539,6 @@ const resultStore = createDataContext(
         alert: ResultAlert,
         execution: TaskExecutionState,
         values: RecipientsFormValues,
-        // eslint-disable-next-line max-params -- the operation's arguments are fixed
       ) =>
         confirmThen(
           alert,

@@ -99,7 +99,6 @@ function jsonText(value: unknown): string {
  * The submit action of the confirmation screen and the task form: network check, position and the
  * user's confirmation, then `complateTaskAction`.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function complateTaskActionConfirmation(
   alert: SubmissionArgs['alert'],
   dispatch: ScreenDispatch,
@@ -429,7 +428,6 @@ export function backToMainScreenOnInterrupt(
 }
 
 /** Opens the page and then the section of a question, and shows the message. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function focusAndShakeQuestion(
   message: string | null,
   _questionId: unknown,

@@ -101,7 +101,6 @@ export function reducer(state: UnitsPickerState, action: PickerAction): UnitsPic
  * Loads page 0 (a reset) or the next page with the given filter (else the state's). A refused or
  * failed page is shown as an error toast and changes neither the list nor the page count.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function populateUnits(
   reset: boolean,
   dispatch: PickerDispatch,

@@ -205,7 +205,6 @@ async function sendCredentials<R>({
 }
 
 /** Company-server sign-in with user name and password. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleLogin(
   state: LoginScreenState,
   navigation: SignInNavigation | null | undefined,
@@ -238,7 +237,6 @@ export async function handleLogin(
 }
 
 /** Company-server sign-in with the SMS code of the two-factor step. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleSmsLogin(
   state: LoginScreenState,
   navigation: SignInNavigation | null | undefined,
@@ -275,7 +273,6 @@ export async function handleSmsLogin(
 }
 
 /** Workflow-server sign-in. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleFlowLogin(
   state: LoginScreenState,
   navigation: SignInNavigation | null | undefined,
@@ -296,7 +293,6 @@ export async function handleFlowLogin(
 }
 
 /** Asks for a password-reset mail, to the given e-mail or else to the user's. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function resetPassword(
   dispatch: LoginDispatch,
   state: LoginScreenState,

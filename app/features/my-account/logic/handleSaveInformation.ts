@@ -84,7 +84,6 @@ async function recordWithSavedFields(form: MyAccountFormState): Promise<Record<s
  * save request, the phone test stops only a contact save of the phone (a name or password save goes with
  * whatever phone is stored), and a name or contact save re-reads the account from the server after it.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleSaveInformation(
   form: MyAccountFormState,
   dispatch: MyAccountFormDispatch,

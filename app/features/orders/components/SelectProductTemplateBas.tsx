@@ -47,7 +47,7 @@ export function SelectProductTemplateBas({
         dispatch({ type: 'setSelectedProducts', payload: selectedProducts }),
       );
     return cancelProductTemplateSearch;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `hasPeriod`, `periodProducts` and `selectedProducts` are read as they are then
   }, []);
 
   const reload = (reset: boolean) => {

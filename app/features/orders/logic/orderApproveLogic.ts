@@ -146,7 +146,7 @@ export function preparedShipment(shipment: Shipment): ReceivedShipment {
  * The loaded shipments, with what was typed on each shipment that is still waiting kept from the list
  * shown before (lines matched by their `id`).
  */
-export function withKeptEntries(
+function withKeptEntries(
   previous: readonly ReceivedShipment[],
   loaded: ReceivedShipment[],
 ): ReceivedShipment[] {
@@ -168,7 +168,7 @@ export function withKeptEntries(
 }
 
 /** The record's id that its shipments are listed by. */
-export const shipmentOwnerId = (record: ShipmentRecord | null, shipmentType: number | null) =>
+const shipmentOwnerId = (record: ShipmentRecord | null, shipmentType: number | null) =>
   shipmentType === ShipmentTypes.Transfer
     ? (record as Transfer | null)?.transferId
     : (record as PreOrder | null)?.preOrderId;
@@ -187,7 +187,6 @@ export function handleInitializeData(
  * Loads the shipments and replaces the list; with `reset` the list waits behind the full spinner, with
  * `keepEntries` what was typed on the shipments still waiting stays. A refused or failed load keeps the list.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function getShipments(
   ctx: ApproveContext,
   data: ShipmentRecord | null,
@@ -228,7 +227,7 @@ export function updateShipmentData(
 }
 
 /** Whether the server lists the shipment as delivered; false when it cannot be read. */
-export async function deliveredOnServer(
+async function deliveredOnServer(
   data: ShipmentRecord | null,
   shipmentType: number | null,
   shipmentId: number,
@@ -275,7 +274,6 @@ export function deliveryBody(
 }
 
 /** Asks a yes-or-no question with the delivery texts of `screen`; the sheet's own host draws it when `inSheet`. */
-// eslint-disable-next-line max-params -- the question's arguments are fixed
 export function askDelivery(
   alert: FillingAlert,
   getText: TextLookup,
@@ -412,7 +410,6 @@ function startUpload(ctx: ApproveContext, slot: PhotoSlot, write: (slot: PhotoSl
  * line on the server and `then` runs; a refused or failed attachment is reported and the photo is not
  * shown as attached.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleCapturedImageByProductImage(
   ctx: ApproveContext,
   image: PickedImage,

@@ -195,7 +195,6 @@ export function getProductsForPeriodOrOrder(
 }
 
 /** Starts the screen from its route parameters; an edited order is fetched again first. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleInitializeData(
   dispatch: FillingDispatch,
   period: OrderPeriodRecord | null,
@@ -263,7 +262,7 @@ const comparable = (fields: LineField[] | null | undefined) =>
   }));
 
 /** Whether two lines' extra fields are the same, field by field, values compared without case. */
-export function sameExtraFields(
+function sameExtraFields(
   left: LineField[] | null | undefined,
   right: LineField[] | null | undefined,
 ): boolean {
@@ -329,7 +328,6 @@ export interface FillingAlert {
   hide?: () => void;
   THEMES: Record<
     'DEFAULT' | 'ERROR',
-    // eslint-disable-next-line max-params -- the alert theme's arguments are fixed
     (
       title: string,
       message: string,
@@ -346,7 +344,6 @@ const textOf = (getText: TextLookup, path: string): string => {
   return typeof value === 'string' ? value : '';
 };
 
-// eslint-disable-next-line max-params -- the question's arguments are fixed
 function ask(
   alert: FillingAlert,
   theme: 'DEFAULT' | 'ERROR',
@@ -370,7 +367,6 @@ function ask(
 }
 
 /** Asks before removing the line at `position`; YES removes it. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleDeleteProduct(
   dispatch: FillingDispatch,
   state: OrderFillingState,
@@ -444,7 +440,6 @@ type SaveReporter = ReplyOutcomeReporter & { resetContext?: (callback?: () => vo
  * Checks every line, asks, sends the order, then starts the Orders tab afresh. A new order carries the
  * screen's draft key; when its answer is lost, the user is told it may be stored and `refreshList` runs.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSaveOrder(
   dispatch: FillingDispatch,
   state: OrderFillingState,

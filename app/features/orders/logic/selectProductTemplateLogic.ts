@@ -76,7 +76,6 @@ const nextFilter = (state: SelectProductState, text: string, reset: boolean): Pr
 });
 
 /** Loads the first server page (reset) or appends the next one; a failure keeps the shown list. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleSearchAndSetProductTemplates(
   dispatch: SheetDispatch,
   state: SelectProductState,
@@ -116,7 +115,6 @@ export function setPeriodProductTemplates(dispatch: SheetDispatch, list: Selecta
 const folded = (text: unknown): string => replaceTurkishSpecialChars(String(text ?? '')).toLowerCase();
 
 /** Filters the period's products by name on the device, Turkish letters folded to plain ones. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSearchAndSetProductTemplatesFromPeriod(
   dispatch: SheetDispatch,
   state: SelectProductState,

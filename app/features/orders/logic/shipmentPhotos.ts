@@ -30,7 +30,7 @@ export function slotWithImage(slot: PhotoSlot | null | undefined, image: PickedI
 export const uploadedPathOf = (slot: PhotoSlot | null | undefined): string | null =>
   slot?.uploadedResult?.path ? slot.uploadedResult.path : null;
 
-export const shipmentUploadEndpoint = (pageType: number, id: number | string): string =>
+const shipmentUploadEndpoint = (pageType: number, id: number | string): string =>
   ENV.fileUploadEndpoint
     .replace('{pageType}', encodeURIComponent(String(pageType)))
     .replace('{id}', encodeURIComponent(String(id)));
@@ -57,7 +57,6 @@ async function showError(reporter: UploadReporter, message: string, marked: bool
  * uploaded with the server's file record, or failed (a refusal also forgets an earlier upload result).
  * `marked` raises the reporter's toast flag while a toast shows, for sheets.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function uploadShipmentPhoto(
   slot: PhotoSlot,
   pageType: number,

@@ -62,7 +62,7 @@ export function OrderApproveScreen({ navigation, route }: OrderApproveScreenProp
     if (latest.current.initialized || !record) return;
     handleInitializeData(ctx, record, shipmentType, () => void getShipments(ctx, record, shipmentType, true));
     // Only on the first show.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `ctx`, `record` and `shipmentType` are read as they are then
   }, []);
 
   useLayoutEffect(() => {

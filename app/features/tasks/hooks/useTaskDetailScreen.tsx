@@ -213,7 +213,7 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
       scheduleResetAfterClosing(opening, () => execution.resetContext());
     };
     // Once per opening: the route's parameters are those of this task.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `navigation` and `params` are read as they are then
   }, []);
 
   // What the form shows, so that replies for an earlier task, form or page are dropped.
@@ -305,7 +305,7 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
       }
     }
     // Runs when the section to focus changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `focusing.sectionIndex` or `state.pageSectionsReady` changes, not when `focusing` or `taskExecution` does
   }, [focusing.sectionIndex, state.pageSectionsReady]);
 
   // ---- completing and leaving ----

@@ -173,7 +173,6 @@ export function taskParamsOver(task: TaskRecord, fill: Record<string, unknown>):
  * Creates the new task of the chosen forms (in their order) after the user's yes and opens it. Resolves
  * once the confirmation is answered and the creation and opening have ended.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function createAuditBySelectedFormTemplates(
   audit: TaskRecord,
   formTemplateIds: readonly number[],

@@ -106,7 +106,6 @@ export const actions = {
     });
   },
 
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   handleReadedData:
     (
       dispatch: Dispatch<ScannerAction>,

@@ -159,7 +159,6 @@ const cleanTemp = () =>
  * Loads the score ranges, then scores every entry in order. Only when every form was scored do the
  * results replace the open task's results; a failure stops the loop and runs `failure`.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function calculateFormsAndGetScoreRanges(
   entries: readonly CalculateFormEntry[],
   openTask: Pick<
@@ -197,7 +196,6 @@ export async function calculateFormsAndGetScoreRanges(
 }
 
 /** Scores one form again; its entry replaces the form's entry in a copy of the previous results. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function reCalculateForm(
   entry: CalculateFormEntry,
   previous: Results | null | undefined,

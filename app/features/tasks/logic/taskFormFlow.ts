@@ -78,7 +78,6 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 // ---- opening ----
 
 /** Tells the server that an Open task has started; on success calls `onStarted`. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function startOpenedTask(
   auditId: number,
   latitude: number | null | undefined,
@@ -231,7 +230,6 @@ const isOffline = (state: { isConnected?: boolean | null; isInternetReachable?: 
   state?.isConnected === false || state?.isInternetReachable === false;
 
 /** Completes the active form: on to the next form, or the finish of the task. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleHeaderSubmit(
   taskExecution: TaskExecutionValue,
   navigation: FlowNavigation,
@@ -301,7 +299,6 @@ const RESTARTED_STACKS: readonly string[] = [
 ];
 
 /** Asks whether to leave the task; on yes goes back, and restarts the forms, scanner or dashboard stack. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function onBackButtonPressedInTaskDetail(
   alert: Pick<CustomAlert, 'show' | 'hide' | 'THEMES'>,
   navigation: FlowNavigation,

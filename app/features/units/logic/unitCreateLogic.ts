@@ -187,7 +187,6 @@ export type FoundPlace = { latitude: number; longitude: number; cityId: unknown;
  * The city and district of a saved point by reverse geocoding, kept in `data` and handed to `then`; a
  * province not in the list empties both. A failure leaves the form's city and district as they were.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function setCityAndDistrictOnGetLocation(
   point: { latitude: number; longitude: number },
   state: UnitCreateState,
@@ -227,7 +226,6 @@ export interface SaveHooks {
 }
 
 /** Posts the unit; on success the toast, a fresh state and the Units stack back at its list. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleSaveUnit(
   dispatch: CreateDispatch,
   state: UnitCreateState,

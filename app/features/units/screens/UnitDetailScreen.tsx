@@ -285,7 +285,7 @@ export function UnitDetailScreen({ navigation, route }: UnitDetailScreenProps): 
       });
     };
     // Runs when the route parameters arrive or change, and when the equipment detail right changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `route.params` or `flags.maySeeEquipmentDetails` changes, not when `check`, `checkPermission`, `flags.tabs`, `from`, `navigation`, `params` or `text` does
   }, [route.params, flags.maySeeEquipmentDetails]);
 
   // ---- the header once the unit is loaded ----
@@ -323,7 +323,7 @@ export function UnitDetailScreen({ navigation, route }: UnitDetailScreenProps): 
       );
     };
     // Reruns for a new unit name or place, another tab or other permissions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `headerReady`, `name`, `unit.cityId`, `unit.districtId`, `unit.latitude`, `unit.longitude`, `state.viewMode`, `userPermissions` or `state.isUnitDetailDataUpdated` changes, not when `navigation`, `onGeneral`, `taskList`, `text` or `unit.unitId` does
   }, [
     headerReady,
     name,
@@ -353,7 +353,7 @@ export function UnitDetailScreen({ navigation, route }: UnitDetailScreenProps): 
       ),
     });
     // Once set, the button stays for the visit (beside the Equipments tab, which sets its own).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `moreButtonSet` or `state.viewMode` changes, not when `navigation` or `text` does
   }, [moreButtonSet, state.viewMode]);
 
   // ---- the action sheet's buttons ----

@@ -26,8 +26,7 @@ import { pickerFileOf } from './ProductInfoCard';
 import {
   CreatedTypeField,
   ProductEntryFields,
-  ProductTemplateField,
-  useProductTemplates,
+  ProductTemplatePicker,
 } from './ProductFields';
 import { OrdersProductContext, refreshProducts } from '../../../../contexts/orders/OrdersProductContext';
 import { draftKeyOf, endDraft } from '../../../../core/utils/draftKeys';
@@ -51,7 +50,6 @@ export function ProductEditForm({ product, navigation }: ProductEditFormProps): 
   const alert = useCustomAlert();
   const { getConfigText } = useAppTexts();
   const t = (path: string) => textOf(getConfigText(path));
-  const templates = useProductTemplates(true);
   const { data, operationType, selectedPhotos, selectedFiles } = state;
   const update = operationType === OperationTypes.Update;
   const chosen = data.productTemplateId !== null && data.productTemplateId !== undefined;
@@ -100,7 +98,7 @@ export function ProductEditForm({ product, navigation }: ProductEditFormProps): 
         </TouchableOpacity>
       ),
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `data`, `selectedPhotos`, `selectedFiles`, `operationType` or `disabled` changes, not when `navigation`, `save`, `t` or `update` does
   }, [data, selectedPhotos, selectedFiles, operationType, disabled]);
 
   const upload = (kind: FileListKind) => (picked: PickedFile[]) =>
@@ -116,13 +114,9 @@ export function ProductEditForm({ product, navigation }: ProductEditFormProps): 
       testID="productEditForm"
     >
       <Card style={styles.card}>
-        <ProductTemplateField
+        <ProductTemplatePicker
           data={data}
           disabled={update}
-          templates={templates.templates}
-          refreshing={templates.refreshing}
-          searchText={templates.searchText}
-          onSearch={templates.search}
           onChoose={(template) =>
             dispatch({ type: 'setData', payload: withTemplate(latest.current.data, template) })
           }

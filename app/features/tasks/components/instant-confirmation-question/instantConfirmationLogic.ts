@@ -53,7 +53,6 @@ const writeValue = (
 const messageOf = (reply: unknown): string => textOf((reply as { message?: unknown } | null)?.message);
 
 /** Asks, then sends the link or the code. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSendConfirmationLinkOrCode(
   question: Question,
   answer: QuestionAnswer | null | undefined,
@@ -125,7 +124,6 @@ export async function sendConfirmationLinkOrCode({
 }
 
 /** Asks the server whether the link was confirmed; `report` shows the not-confirmed toast. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleCheckVerifyedQuestion(
   question: Question,
   answer: QuestionAnswer | null | undefined,
@@ -152,7 +150,6 @@ export async function handleCheckVerifyedQuestion(
 }
 
 /** Sends the typed code for verification. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleVerifyCodeQuestion(
   question: Question,
   answer: QuestionAnswer | null | undefined,

@@ -121,7 +121,6 @@ let loadCounter = 0;
  * One load: page 0 with `reset` (the list is replaced), else the state's next page (appended). The filter
  * is the given one, else the state's. `isShown` tells whether the sheet's holder is still on screen.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function getUnits(
   reset: boolean,
   dispatch: UnitListDispatch,
@@ -179,7 +178,6 @@ const search = createServerSearch(ENV.FILTER_SEARCH_DELAY_MS);
  * The search box's change: the text shows at once, and `FILTER_SEARCH_DELAY_MS` after the last change a
  * reset load runs with it. Text typed while a load runs is kept and searched as well.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSearch(
   text: string,
   state: UnitListState,

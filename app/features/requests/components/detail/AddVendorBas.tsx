@@ -78,7 +78,11 @@ export function AddVendorBas({
         titleStyle={styles.centred}
         showCloseButton={false}
       />
-      <ScrollView contentContainerStyle={detailStyles.sheetBody}>
+      <ScrollView
+        style={detailStyles.sheetScroll}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={detailStyles.sheetBody}
+      >
         <RequestAssignPickerInputs
           assignableUnits={state.assignableUnits}
           disabled={!state.initialized}

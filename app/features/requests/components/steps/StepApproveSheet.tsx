@@ -1,5 +1,5 @@
 import React, { forwardRef, useContext, useEffect, useReducer, useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { OutlineInventory } from '../../../../assets/icons';
 import { RequestActionBasViewModes } from '../../../../constants/enums';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
@@ -212,24 +212,26 @@ export function StepApproveSheet({ member }: { member: ApproveSheetMember }): Re
   else if (state.viewMode === RequestActionBasViewModes.PositiveDetail)
     view = (
       <View style={styles.view} testID="stepApprove.budgetView">
-        <BasDefaultHeader
-          title={withFirst(prefixed('ApproveDetailText'), request.no)}
-          showCloseButton={false}
-        />
-        <View style={styles.body}>
-          <BudgetPicker
-            budgetTitle={budgetTitle}
-            required={step.isBudgetRequired === true}
-            unitId={(request.unit as { id?: unknown })?.id}
-            selectedBudgetId={state.budgetId}
-            selectBudget={(budget) => dispatch({ type: 'setBudgetId', payload: budget?.id ?? null })}
-            estimatedCostDisplayable={step.isBudgetRequired !== true}
-            estimatedCostTitle={key('BudgetEstimatedCostTitle')}
-            estimatedCost={state.estimatedCost}
-            setEstimatedCost={(text) => dispatch({ type: 'setEstimatedCost', payload: text })}
-            testID="stepApprove.budget"
+        <ScrollView style={styles.view} keyboardShouldPersistTaps="handled">
+          <BasDefaultHeader
+            title={withFirst(prefixed('ApproveDetailText'), request.no)}
+            showCloseButton={false}
           />
-        </View>
+          <View style={styles.scrolledBody}>
+            <BudgetPicker
+              budgetTitle={budgetTitle}
+              required={step.isBudgetRequired === true}
+              unitId={(request.unit as { id?: unknown })?.id}
+              selectedBudgetId={state.budgetId}
+              selectBudget={(budget) => dispatch({ type: 'setBudgetId', payload: budget?.id ?? null })}
+              estimatedCostDisplayable={step.isBudgetRequired !== true}
+              estimatedCostTitle={key('BudgetEstimatedCostTitle')}
+              estimatedCost={state.estimatedCost}
+              setEstimatedCost={(text) => dispatch({ type: 'setEstimatedCost', payload: text })}
+              testID="stepApprove.budget"
+            />
+          </View>
+        </ScrollView>
         <SheetButtonRow
           left={{
             title: button('Cancel2'),
@@ -290,6 +292,7 @@ export function StepApproveSheet({ member }: { member: ApproveSheetMember }): Re
 export const stepSheetStyles = StyleSheet.create({
   view: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 8 },
+  scrolledBody: { paddingHorizontal: 16, paddingTop: 8 },
 });
 
 const styles = StyleSheet.create({

@@ -71,7 +71,13 @@ export function AddVendorBas({
     );
 
   return (
-    <BottomActionSheet ref={sheet} size="large" onClose={closeAddVendorBas} testID="addVendorBas">
+    <BottomActionSheet
+      ref={sheet}
+      size="large"
+      onClose={closeAddVendorBas}
+      label={withNumber(t('Screens.RequestDetailGeneral.AddVendorBasTitle'), request.no)}
+      testID="addVendorBas"
+    >
       {state.refreshing ? <LoadingOverlay transparentBackground /> : null}
       <BasDefaultHeader
         title={withNumber(t('Screens.RequestDetailGeneral.AddVendorBasTitle'), request.no)}

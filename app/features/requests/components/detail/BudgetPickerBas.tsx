@@ -61,7 +61,13 @@ export function BudgetPickerBas({
     );
 
   return (
-    <BottomActionSheet ref={sheet} size="medium" onClose={closeBudgetPickerBas} testID="budgetPickerBas">
+    <BottomActionSheet
+      ref={sheet}
+      size="medium"
+      onClose={closeBudgetPickerBas}
+      label={budgetCaption}
+      testID="budgetPickerBas"
+    >
       {state.refreshing ? <LoadingOverlay transparentBackground /> : null}
       <SheetScroll testID="budgetPickerBas.scroll">
         <BasDefaultHeader

@@ -67,6 +67,7 @@ export function RequestDescriptionBas({
       size={ENV.isMobileSize ? BottomActionSheetSize.small : BottomActionSheetSize.medium}
       closeOnPressBack={false}
       onClose={closeRequestDescriptionBas}
+      label={t('Screens.RequestDetailGeneral.Description')}
       testID="requestDescriptionBas"
     >
       {state.refreshing ? <LoadingOverlay transparentBackground /> : null}

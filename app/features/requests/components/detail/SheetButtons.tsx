@@ -115,12 +115,14 @@ export const ActionSheet = React.forwardRef<
     refreshing: boolean;
     onClose: () => void;
     closeOnDragDown?: boolean;
+    /** The name the sheet's dialog is announced by; the trigger's text when none is given. */
+    label?: string;
     /** The trigger gets ".trigger" after it, the sheet ".sheet". */
     testID: string;
     children: React.ReactNode;
   }
 >(function ActionSheet(
-  { triggerText, icon, size, refreshing, onClose, closeOnDragDown, testID, children },
+  { triggerText, icon, size, refreshing, onClose, closeOnDragDown, label, testID, children },
   ref,
 ) {
   const sheet = ref as React.RefObject<BottomSheetHandle | null>;
@@ -137,6 +139,7 @@ export const ActionSheet = React.forwardRef<
         size={size}
         closeOnDragDown={closeOnDragDown}
         onClose={onClose}
+        label={label ?? triggerText}
         testID={`${testID}.sheet`}
       >
         {refreshing ? <LoadingOverlay transparentBackground /> : null}

@@ -94,7 +94,7 @@ export function PartialApproveToggle({ request }: { request: RequestModel }): Re
       style={styles.partial}
       testID="stepApprove.partial"
     >
-      <SquareCheckBox value={detail.state.isPartialedApprove} color={colorList.primary} />
+      <SquareCheckBox decorative value={detail.state.isPartialedApprove} color={colorList.primary} />
       <Text style={styles.partialText}>{request.partialRequestText}</Text>
     </TouchableOpacity>
   );
@@ -106,8 +106,8 @@ export function PartialApproveToggle({ request }: { request: RequestModel }): Re
  */
 export const ApproveBottomSheet = forwardRef<
   BottomSheetHandle,
-  { size: string; onClose: () => void; refreshing: boolean; children: React.ReactNode }
->(function ApproveBottomSheet({ size, onClose, refreshing, children }, ref) {
+  { size: string; onClose: () => void; refreshing: boolean; label?: string; children: React.ReactNode }
+>(function ApproveBottomSheet({ size, onClose, refreshing, label, children }, ref) {
   const apiResponse = useContext(ApiResponseContext);
   const toastShown = apiResponse.state?.errorToastShown === true;
   return (
@@ -121,6 +121,7 @@ export const ApproveBottomSheet = forwardRef<
       customStyles={{
         wrapper: { backgroundColor: toastShown ? colorList.transparent : colorList.fadedBlack },
       }}
+      label={label}
       testID="stepApprove.sheet"
     >
       {refreshing ? <LoadingOverlay transparentBackground /> : null}
@@ -282,7 +283,13 @@ export function StepApproveSheet({ member }: { member: ApproveSheetMember }): Re
         onPress={() => sheet.current?.open()}
         testID="stepApprove.trigger"
       />
-      <ApproveBottomSheet ref={sheet} size={state.basHeight} onClose={onClose} refreshing={state.refreshing}>
+      <ApproveBottomSheet
+        ref={sheet}
+        size={state.basHeight}
+        onClose={onClose}
+        refreshing={state.refreshing}
+        label={prefixed('ApprovalButton')}
+      >
         {view}
       </ApproveBottomSheet>
     </>

@@ -4,6 +4,225 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import project from './eslint-rules/index.js';
 
+// The functions that keep more than four positional parameters, by file: the operations whose argument lists
+// are fixed (named operations with their given arguments, the platform's measure callback with its six numbers,
+// and the page loader that builds the project lists' named load operations).
+const FIXED_SIGNATURES = {
+  'app/api/accountApi.ts': ['updateInformation'],
+  'app/api/flowApi.ts': ['getFlowProjectList', 'getLocations'],
+  'app/api/ordersApi.ts': ['getOrders'],
+  'app/api/requestsApi.ts': ['addVendor', 'assignExistingRequest'],
+  'app/api/unitsApi.ts': ['getEntityNotes', 'getUnitEquipmentGroupDetail', 'getUnitEquipments', 'getUnits'],
+  'app/components/list-filter-sheet/listFilterBasHandlers.ts': ['checkAndApplyDistance'],
+  'app/components/list-filter-sheet/picker-core/pagedSourceOfPages.ts': ['handleSearch'],
+  'app/components/list-filter-sheet/pickers/assignedTeamPickerLogic.ts': ['populateAssignedUnits'],
+  'app/components/list-filter-sheet/pickers/requestPickerOptions.ts': ['handleSearch'],
+  'app/components/list-filter-sheet/pickers/transferProjectPickerOptions.ts': ['handleSearch'],
+  'app/components/list-filter-sheet/pickers/unitsPickerLogic.ts': ['populateUnits'],
+  'app/contexts/ApiResponseContext.ts': ['setError'],
+  'app/contexts/AppUIConfigContext.ts': ['setReady'],
+  'app/contexts/NotificationContext.tsx': ['getUserNotifications'],
+  'app/contexts/RouteDetailContext.ts': ['handleGoBack', 'handleSaveRoute'],
+  'app/contexts/RouteListContext.ts': ['getRoutesByMonth', 'handleDeleteRoute'],
+  'app/contexts/UserNotesContext.ts': ['getNotes'],
+  'app/contexts/orders/OrdersMainContext.ts': ['cancelPreOrder', 'cancelTransfer', 'handleGetOrders'],
+  'app/contexts/orders/OrdersModalBasedContext.ts': ['showFillProductBas'],
+  'app/contexts/projects/projectListLoading.ts': ['pageLoader'],
+  'app/contexts/requests/RequestDetailContext.ts': ['fetchAndSetRequest', 'searchQrForTransferableProduct'],
+  'app/contexts/requests/RequestListContext.ts': ['getRequests', 'setRequestsSubCounts'],
+  'app/contexts/tasks/TaskCalendarContext.ts': ['getTasks'],
+  'app/contexts/tasks/TaskExecutionContext.ts': ['getTaskForms'],
+  'app/contexts/tasks/TaskListContext.ts': ['getTasks', 'handleDeleteTask', 'saveTaskForOfflineUsage'],
+  'app/contexts/tasks/TaskResultOperationContext.ts': [
+    'handleMail',
+    'handleQuestionMailSms',
+    'showQuestionMailSmsBas',
+  ],
+  'app/contexts/tasks/answerSaving.ts': ['saveMedia', 'setAnswer'],
+  'app/contexts/tasks/formFolderPreparation.ts': ['initSectionAndAnswers'],
+  'app/contexts/tasks/pageSectionConditions.ts': ['isPageOrSectionButtonShown'],
+  'app/contexts/tasks/requiredChecks.ts': ['checkRequiredStuffsForPage', 'checkRequiredStuffsForSection'],
+  'app/contexts/tasks/rules/filterDefaults.ts': [
+    'getRoutePageTasksDefaultFilters',
+    'getTasksPageDefaultFilters',
+    'getUnitsPageDefaultFilters',
+  ],
+  'app/contexts/tasks/rules/sectionProgress.ts': ['updateTaskProgressData'],
+  'app/contexts/tasks/taskSheetContexts.ts': ['setSummary'],
+  'app/contexts/units/UnitEquipmentsContext.ts': [
+    'getUnitEquipmentGroupDetail',
+    'getUnitEquipmentGroups',
+    'getUnitEquipmentTemplates',
+    'handleDeleteEquipment',
+    'handleSearch',
+  ],
+  'app/contexts/units/UnitListContext.ts': ['getUnits'],
+  'app/contexts/units/useEquipmentConfig.ts': ['handleGetEquipmentTemplates'],
+  'app/core/utils/dialog.ts': ['confirm'],
+  'app/features/auth/environment/recentlyUsedCompanyCodes.ts': ['addRecentlyUsedCompanyCode'],
+  'app/features/auth/screens/loginScreenState.ts': [
+    'handleFlowLogin',
+    'handleLogin',
+    'handleSmsLogin',
+    'resetPassword',
+  ],
+  'app/features/dashboard/logic/dashboardLogic.ts': ['handleGetDashboardList'],
+  'app/features/equipment/logic/equipmentFormLogic.ts': ['handleSubmit'],
+  'app/features/equipment/logic/equipmentInputsLogic.ts': ['handleGenerateSerialNumber'],
+  'app/features/equipment/logic/selectFieldsLogic.ts': ['getEquipmentTemplates'],
+  'app/features/my-account/logic/handleSaveInformation.ts': ['handleSaveInformation'],
+  'app/features/my-account/logic/languageAndCompany.ts': ['handleSelectCompany', 'handleSelectLanguage'],
+  'app/features/my-account/logic/myNotes.ts': ['editNote', 'onDeleteButtonClicked'],
+  'app/features/my-account/logic/vavFolders.ts': ['getFiles', 'setFilesAndVisitedFolders'],
+  'app/features/orders/components/transfers/TransferDeliveryInfoBas.tsx': ['DEFAULT'],
+  'app/features/orders/logic/orderApproveLogic.ts': ['getShipments', 'handleCapturedImageByProductImage'],
+  'app/features/orders/logic/orderFillingLogic.ts': [
+    'handleDeleteProduct',
+    'handleInitializeData',
+    'handleSaveOrder',
+  ],
+  'app/features/orders/logic/productEditLogic.ts': ['handleUploadFile'],
+  'app/features/orders/logic/selectProductTemplateLogic.ts': [
+    'handleSearchAndSetProductTemplates',
+    'handleSearchAndSetProductTemplatesFromPeriod',
+  ],
+  'app/features/orders/logic/selectTransferableProductLogic.ts': ['handleSearchAndSetTransferableProducts'],
+  'app/features/orders/logic/transferDeliveryInfoLogic.ts': [
+    'handleCapturedImage',
+    'handleInitializeData',
+    'handleSaveCargoInformation',
+  ],
+  'app/features/orders/logic/transferFillingLogic.ts': ['handleSaveTransferData'],
+  'app/features/projects/logic/createProjectLogic.ts': ['sendForm'],
+  'app/features/projects/logic/formPageLogic.ts': ['handleWebViewPostMessageResponse'],
+  'app/features/requests/components/steps/documentTabsLogic.ts': ['getInvoices'],
+  'app/features/requests/components/steps/stepApproveLogic.ts': ['approveOperation', 'denyOperation'],
+  'app/features/requests/logic/addVendorBasLogic.ts': ['assignOperation'],
+  'app/features/requests/logic/auAgreementPickerLogic.ts': ['updateAgreement'],
+  'app/features/requests/logic/budgetPickerBasLogic.ts': ['updateBudget'],
+  'app/features/requests/logic/chargedInvoiceFillingLogic.ts': ['saveForm'],
+  'app/features/requests/logic/chargedInvoiceTabLogic.ts': ['approveFilledChargedInvoice', 'getChargedInvoices'],
+  'app/features/requests/logic/controlFormFillingLogic.ts': ['saveControlForm'],
+  'app/features/requests/logic/createRequestLogic.ts': ['submitRequest'],
+  'app/features/requests/logic/requestApproveSheetLogic.ts': ['approveOperation', 'denyOperation'],
+  'app/features/requests/logic/requestAssignSheetLogic.ts': ['assignOperation'],
+  'app/features/requests/logic/requestCompleteSheetLogic.ts': ['approveOperation'],
+  'app/features/requests/logic/requestEditorsLogic.ts': [
+    'getUnitEquipments',
+    'handleSearch',
+    'onEquipmentSelect',
+    'onSave',
+    'saveDescription',
+  ],
+  'app/features/requests/logic/requestGeneralLogic.ts': ['handleRemoveFile'],
+  'app/features/requests/logic/requestHistoryLogic.ts': ['getRequestHistory'],
+  'app/features/requests/logic/serviceApproveLogic.ts': ['approveOperation'],
+  'app/features/requests/logic/serviceFormDynamicFieldsLogic.ts': ['saveForm'],
+  'app/features/requests/logic/serviceFormFillingLogic.ts': ['handleUploadFile', 'saveForm'],
+  'app/features/requests/logic/serviceFormItemFillingLogic.ts': ['handleUploadFile', 'saveForm'],
+  'app/features/requests/logic/serviceFormItemLogic.ts': ['deleteServiceFormItem'],
+  'app/features/requests/logic/serviceFormLogic.ts': [
+    'approveFilledService',
+    'getServiceForms',
+    'startSingleServiceForm',
+  ],
+  'app/features/requests/logic/transportEquipmentLogic.ts': ['saveTransferableProducts'],
+  'app/features/routes/logic/vehicleKmLogic.ts': ['addOrUpdateRoadInfo'],
+  'app/features/tasks/components/choice-questions/choiceLogic.ts': ['handleSelect', 'handleValueChange'],
+  'app/features/tasks/components/data-source-question/dataSourceLogic.ts': ['handleRequestEndPoint'],
+  'app/features/tasks/components/file-question/fileQuestionLogic.ts': [
+    'deleteFile',
+    'handleCameraPicker',
+    'handleDocumentPicker',
+    'handleImagePicker',
+    'manageCapturedData',
+  ],
+  'app/features/tasks/components/instant-confirmation-question/instantConfirmationLogic.ts': [
+    'handleCheckVerifyedQuestion',
+    'handleSendConfirmationLinkOrCode',
+    'handleVerifyCodeQuestion',
+  ],
+  'app/features/tasks/components/linked-option-question/linkedOptionLogic.ts': [
+    'handleSaveSubOptions',
+    'handleValueChange',
+  ],
+  'app/features/tasks/components/location-question/locationLogic.ts': ['handleSaveLocation'],
+  'app/features/tasks/components/multiselect-question/multiselectLogic.ts': ['handleSelect', 'handleUnSelect'],
+  'app/features/tasks/components/photo-sheet/photoSheetLogic.ts': [
+    'addPickedImages',
+    'generateImageItemForFileLength',
+    'handleCameraPicker',
+    'handleImagePicker',
+    'setSelectedCaptureData',
+  ],
+  'app/features/tasks/components/photo-sheet/pinGeometry.ts': ['addMarker'],
+  'app/features/tasks/components/result-operation-sheet/resultOperationSheetLogic.ts': ['onActionButtonPress'],
+  'app/features/tasks/components/task-summary-sheet/taskSummaryLogic.ts': ['handleStartForm'],
+  'app/features/tasks/components/unit-select/locationBasLogic.ts': ['getUnits', 'handleSearch'],
+  'app/features/tasks/components/video-question/videoQuestionLogic.ts': [
+    'deleteVideo',
+    'handleDeleteVideo',
+    'setVideo',
+  ],
+  'app/features/tasks/logic/formHistory.ts': ['createAuditBySelectedFormTemplates'],
+  'app/features/tasks/logic/scannerLogic.ts': ['handleReadedData'],
+  'app/features/tasks/logic/taskConfirmation.ts': ['calculateFormsAndGetScoreRanges', 'reCalculateForm'],
+  'app/features/tasks/logic/taskFormFlow.ts': [
+    'handleHeaderSubmit',
+    'onBackButtonPressedInTaskDetail',
+    'startOpenedTask',
+  ],
+  'app/features/tasks/logic/taskListTabs.ts': ['prepareTaskList'],
+  'app/features/tasks/logic/unitForms.ts': ['getFormsByUnit', 'handleCreateAuditFormCheck'],
+  'app/features/units/logic/unitCreateLogic.ts': ['handleSaveUnit', 'setCityAndDistrictOnGetLocation'],
+  'app/features/units/logic/unitDetailLogic.ts': [
+    'getUnitDetails',
+    'handleSetUnitUpdateBasFieldValue',
+    'handleStartTask',
+    'handleUpdateUnitDetail',
+    'onBackButtonPressedInTask',
+  ],
+  'app/features/units/logic/unitFieldUpdate.ts': ['getBasHeight'],
+  'app/features/units/logic/unitNotesLogic.ts': ['editNote', 'getNotes', 'onDeleteButtonClicked', 'saveNote'],
+  'app/services/alert/themes.tsx': [
+    'DEFAULT',
+    'ERROR',
+    'ERROR_PROMPT',
+    'ErrorForInterruptedTask',
+    'WarningWithSeperateButtons',
+  ],
+  'app/services/device/position/mapHelpers.ts': ['openLinkingMapsUrl'],
+  'app/services/device/speech/speechLogic.ts': ['onSpeechResults'],
+  'app/services/session/handleLogout.ts': ['handleLogout'],
+  'app/services/tasks/taskSubmission.ts': ['complateTaskActionConfirmation', 'focusAndShakeQuestion'],
+  'app/services/tasks/uploadAuditFormZip.ts': ['uploadAuditFormZip'],
+  'app/services/updates/checkUpdates.ts': ['checkUpdates'],
+  'app/ui-kit/forms/ValidatedTextInput.tsx': ['measure'],
+  'app/ui-kit/kit/components/ResizableView/sizeFunctions.ts': ['getLayoutFinalSize'],
+};
+// Helpers that still take more than four positional parameters; each is to take one object of named members
+// (no new entry goes here).
+const POSITIONAL_HELPERS_TO_FOLD = {
+  'app/components/list-filter-sheet/pickers/transferPickerLogic.ts': ['populate'],
+  'app/contexts/ApiResponseContext.ts': ['reportWith'],
+  'app/contexts/orders/OrdersMainContext.ts': ['askAndCancel'],
+  'app/core/toast/index.ts': ['toastOfColour'],
+  'app/features/orders/logic/orderApproveLogic.ts': ['askDelivery'],
+  'app/features/orders/logic/orderFillingLogic.ts': ['ask'],
+  'app/features/orders/logic/shipmentPhotos.ts': ['uploadShipmentPhoto'],
+  'app/features/requests/components/steps/documentTabsLogic.ts': ['loaderOf'],
+  'app/features/requests/components/steps/stepTabLogic.ts': ['loadStepDocuments'],
+  'app/features/tasks/logic/unitForms.ts': ['handleUnitSelect'],
+  'app/services/alert/themes.tsx': ['oneButtonTheme'],
+};
+
+function mergeLists(...lists) {
+  const merged = {};
+  for (const list of lists)
+    for (const [file, names] of Object.entries(list)) merged[file] = [...(merged[file] ?? []), ...names];
+  return merged;
+}
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'coverage/'] },
   js.configs.recommended,
@@ -61,12 +280,24 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
-    // More than four arguments go in one object of named members. The operations whose argument lists are
-    // fixed keep them, each marked where it is defined. Tests are left out: a table's rows reach the test
-    // as positional arguments.
+    // More than four arguments go in one object of named members; only the signatures listed above keep
+    // theirs (a comment cannot switch the rule off: it is the project's own, and the list is the one place).
+    // Tests are left out: a table's rows reach the test as positional arguments.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/**/*.test.{ts,tsx}', 'app/test-setup.ts'],
-    rules: { 'max-params': ['error', 4] },
+    plugins: { project },
+    rules: {
+      'project/fixed-params': [
+        'error',
+        { max: 4, fixed: mergeLists(FIXED_SIGNATURES, POSITIONAL_HELPERS_TO_FOLD) },
+      ],
+    },
+  },
+  {
+    // A switched-off lint rule says why.
+    files: ['**/*.{ts,tsx,js}'],
+    plugins: { project },
+    rules: { 'project/disable-reason': 'error' },
   },
   {
     // Text written straight into a view renders in a browser but crashes on phones.

@@ -7,6 +7,7 @@ import { whenFirstScreenDrawn } from './core/firstScreen';
 import { resetProcessValues } from './core/processValues';
 import { registerAppShell } from './platform/updates';
 import { preloadLists } from './platform/react-native-web-shim';
+import { connectBrowserBack } from './platform/back-button';
 import {
   configurePushNotification,
   initializeBackgroundMessageHandler,
@@ -14,6 +15,8 @@ import {
 } from './services/push';
 
 resetProcessValues();
+// The browser's back button is the phone's back button.
+connectBrowserBack();
 void initializeENVForBaseUrl();
 if (!isTamskEdition(appManifest.SELECTED_COMPANY_OPTION)) {
   configurePushNotification();

@@ -10,6 +10,8 @@ export interface AppSettings {
   configHostUrl: string;
   /** Base address of the hosted log database. */
   hostedLogUrl: string;
+  /** The hosted log database's own credential (never a user's token), sent with every record. */
+  hostedLogCredential: string;
   /** Client address of the crash-report service; empty sends nothing. */
   crashReportDsn: string;
   /** Address that analytics events are posted to; empty sends nothing. */
@@ -32,6 +34,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   edition: '05',
   configHostUrl: `${DEMO_HOST}:4104/`,
   hostedLogUrl: `${DEMO_HOST}:4105/logdb`,
+  hostedLogCredential: 'demo-log-credential',
   crashReportDsn: `${DEMO_HOST}:4105/crash-reports`,
   analyticsUrl: `${DEMO_HOST}:4105/analytics`,
   mapsApiUrl: `${DEMO_HOST}:4106/maps/api/`,
@@ -46,6 +49,7 @@ export const SETTING_VARIABLES: Record<keyof AppSettings, string> = {
   edition: 'VITE_EDITION',
   configHostUrl: 'VITE_CONFIG_HOST_URL',
   hostedLogUrl: 'VITE_HOSTED_LOG_URL',
+  hostedLogCredential: 'VITE_HOSTED_LOG_CREDENTIAL',
   crashReportDsn: 'VITE_CRASH_REPORT_DSN',
   analyticsUrl: 'VITE_ANALYTICS_URL',
   mapsApiUrl: 'VITE_MAPS_API_URL',

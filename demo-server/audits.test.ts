@@ -226,7 +226,7 @@ describe('stand-in company server: tasks and audits', () => {
       expect(form.formTemplatePages['301'][0].name).toBe('Refrigerator Check');
     });
 
-    it('serves every medium the form names; help files and earlier photos only with the token', async () => {
+    it('serves every medium the form names, only with the token and never sniffed', async () => {
       const form = (await get('v1/audit/getAudit?auditId=9001&formTemplateId=701')).json!.result;
       const addresses = new Set<string>();
       for (const instances of Object.values(form.formTemplatePages as Record<string, Json[]>))
@@ -244,9 +244,12 @@ describe('stand-in company server: tasks and audits', () => {
       }
       expect(addresses.size).toBeGreaterThanOrEqual(8);
       for (const address of addresses) {
-        const isPrivate = /\/(help|old)-/.test(address);
-        expect((await send(address, { token: s.token })).status, address).toBe(200);
-        expect((await send(address)).status, address).toBe(isPrivate ? 401 : 200);
+        const served = await send(address, { token: s.token });
+        expect([served.status, served.headers.get('x-content-type-options')], address).toEqual([
+          200,
+          'nosniff',
+        ]);
+        expect((await send(address)).status, address).toBe(401);
       }
       const byId = new Map(
         questionsOf(form).map(({ question }) => [question.formTemplateQuestionId, question]),

@@ -44,8 +44,8 @@ describe('stand-in company server: the calendar month and read codes', () => {
     const utcMidnight = Date.UTC(completed.getFullYear(), completed.getMonth(), completed.getDate()) / 1000;
     const ids = async (from: number) =>
       (
-        (await get(`v1/audit/getAudits?status=4,5&completedStartDate=${from}&completedEndDate=${from}`))
-          .json!.result as Json[]
+        (await get(`v1/audit/getAudits?status=4,5&completedStartDate=${from}&completedEndDate=${from}`)).json!
+          .result as Json[]
       ).map((t) => t.auditId);
     // The day's midnight in UTC, in Istanbul (three hours earlier) and in New York (five hours later).
     for (const midnight of [utcMidnight, utcMidnight - 3 * 3600, utcMidnight + 5 * 3600])

@@ -32,7 +32,7 @@ import {
   type TokenRule,
 } from './session';
 import { issueToken, readToken, type TokenClaims } from './tokens';
-import { receiveUpload, registerStoredFiles, safeFileName, storedFileName } from './uploads';
+import { mayReadUpload, receiveUpload, registerStoredFiles, safeFileName, storedFileName } from './uploads';
 import type { DemoWorld } from './world';
 import { registerFlowPages } from './flowPages';
 
@@ -449,10 +449,13 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
     fileName: safeFileName(record.files[index].filename),
     url: `${world.urls.flow}/uploads/${storedFileName(record, index)}`,
   });
-  registerStoredFiles(
-    instance,
-    (request) => session(request) !== null,
-    (request, reply) => refuse(instance, reply, 401, pick(requestLanguage(request), MSG.unauthorized)),
+  // A workflow user's uploads are that user's own: listed and served to no one else.
+  instance.uploadOwner = (request) => {
+    const s = session(request);
+    return s ? `flow-user:${s.user.id}` : null;
+  };
+  registerStoredFiles(instance, (request, reply) =>
+    refuse(instance, reply, 401, pick(requestLanguage(request), MSG.unauthorized)),
   );
   app.post(
     `${A}upload/upload/uploadAsync`,
@@ -466,8 +469,12 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
   );
   app.get(
     `${A}upload/files`,
-    secured(() =>
-      ok(instance.uploads.flatMap((record) => record.files.map((_f, index) => uploadedFile(record, index)))),
+    secured((_s, request) =>
+      ok(
+        instance.uploads
+          .filter((record) => mayReadUpload(instance, request, record))
+          .flatMap((record) => record.files.map((_f, index) => uploadedFile(record, index))),
+      ),
     ),
   );
 }

@@ -4,7 +4,8 @@
 // uploads behind the token.
 import { strToU8, zipSync } from 'fflate';
 import { crc32, deflateRawSync } from 'node:zlib';
-import { getUploads } from './control';
+import { getRequests, getUploads } from './control';
+import { DEMO_LOG_CREDENTIAL } from './services';
 import { startDemoServers, type DemoServers } from './servers';
 import { send, sleep, type Json } from './testHttp';
 import { UNZIP_LIMITS } from './uploads';
@@ -192,6 +193,103 @@ describe('stand-in servers keep real server rules', () => {
       expect((await send(file.url)).status).toBe(401);
       expect(await send(file.url, { token: accessToken })).toMatchObject({ status: 200, text: 'not a zip' });
     });
+  });
+
+  describe('stored files', () => {
+    const fileUpload = () => `${api}v1/shared/fileUpload?mainFolderName=audits&subFolderName=9001`;
+    const otherCompanyToken = async (token: string) =>
+      (await send(`${api}v1/account/refreshToken`, { body: { token, companyId: 1003 } })).json!.result
+        .jwtToken as string;
+
+    it.each([
+      ['a picture', 'photo.png', 'image/png', 'image/png', null],
+      ['a page', 'page.html', 'text/html', 'application/octet-stream', 'attachment'],
+      ['a page sent as a picture', 'page.html', 'image/png', 'application/octet-stream', 'attachment'],
+      ['a script', 'run.js', 'text/javascript', 'application/octet-stream', 'attachment'],
+      ['a drawing', 'x.svg', 'image/svg+xml', 'application/octet-stream', 'attachment'],
+    ])(
+      'serves %s only to its company, never sniffed, pages and scripts as attachments',
+      async (_k, name, sentType, type, disposition) => {
+        const token = await companyToken();
+        const form = new FormData();
+        form.append('file', new Blob(['<script>alert(1)</script>'], { type: sentType }), name);
+        const stored = (
+          (await (
+            await fetch(fileUpload(), {
+              method: 'POST',
+              headers: { Authorization: `Bearer ${token}` },
+              body: form,
+            })
+          ).json()) as Json
+        ).result[0] as { fullPath: string };
+        for (const address of [
+          stored.fullPath,
+          stored.fullPath.replace(/\/uploads\/.*\//, '/media/equipment/'),
+        ]) {
+          const served = await send(address, { token });
+          expect(served.status, address).toBe(200);
+          expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+          expect(served.headers.get('content-type')).toContain(type);
+          expect(served.headers.get('content-disposition')?.split(';')[0] ?? null).toBe(disposition);
+          expect((await send(address)).status).toBe(401);
+          // Another company of the same user reads none of it.
+          expect((await send(address, { token: await otherCompanyToken(await companyToken()) })).status).toBe(
+            404,
+          );
+        }
+      },
+    );
+
+    it('lists and serves a workflow user only that user\u2019s own uploads', async () => {
+      const { accessToken } = await flowLogin();
+      const other = (
+        await send(`${flowApi}v1/account/login`, {
+          body: { email: 'operator@demo.local', password: PASSWORD },
+        })
+      ).json!.data.accessToken as string;
+      const [mine] = (
+        await upload(`${flowApi}v1/upload/upload/uploadAsync`, accessToken, strToU8('mine'), 'a.txt')
+      ).json.data as { url: string }[];
+      const listed = async (token: string) =>
+        ((await send(`${flowApi}v1/upload/files`, { token })).json!.data as { url: string }[]).map(
+          (f) => f.url,
+        );
+      expect(await listed(accessToken)).toEqual([mine.url]);
+      expect(await listed(other)).toEqual([]);
+      expect((await send(mine.url, { token: other })).status).toBe(404);
+      expect((await send(mine.url, { token: accessToken })).text).toBe('mine');
+    });
+  });
+
+  describe('hosted log database', () => {
+    it.each([
+      ['no credential', undefined, 401],
+      ['a user token', 'Bearer not-the-credential', 401],
+      ['its credential', `Bearer ${DEMO_LOG_CREDENTIAL}`, 200],
+    ])('answers a request with %s with %i', async (_k, authorization, status) => {
+      const headers: Record<string, string> = authorization ? { Authorization: authorization } : {};
+      const address = `${servers.urls.logs}/logdb/crashes/x.json`;
+      expect((await send(address, { body: { a: 1 }, headers })).status).toBe(status);
+      expect((await send(address, { headers })).status).toBe(status);
+    });
+  });
+
+  it('keeps the workflow page token and confirmation codes out of the request log', async () => {
+    const { accessToken } = await flowLogin();
+    await send(`${servers.urls.flow}/form/402?accessToken=${accessToken}&forkType=0&isMobile=true`);
+    const token = await companyToken();
+    await send(`${api}v1/audit/answer/validateWithCode`, { body: { auditAnswerId: 1, code: '2468' }, token });
+    await send(`${api}v1/account/authorize`, {
+      body: { email: 'sms@demo.local', password: PASSWORD, smsCode: '123456' },
+    });
+    const log = JSON.stringify([
+      ...(await getRequests(servers.control.flow)),
+      ...(await getRequests(servers.control.company)),
+    ]);
+    expect(log).not.toContain(accessToken);
+    expect(log).not.toContain('2468');
+    expect(log).not.toContain('123456');
+    expect(log).toContain('"forkType":"0"');
   });
 
   describe('control API', () => {

@@ -99,6 +99,8 @@ export interface UploadRecord {
   /** Every text part of each name, in order (several "receivers" parts, say). */
   fieldValues: Record<string, string[]>;
   files: UploadedFile[];
+  /** Whose files these are (see `Instance.uploadOwner`); null when the upload came without a session. */
+  owner: string | null;
 }
 
 export interface Instance {
@@ -108,6 +110,11 @@ export interface Instance {
   requests: LoggedRequest[];
   faults: (Fault & { remaining: number })[];
   uploads: UploadRecord[];
+  /**
+   * The owner that an upload of this request belongs to, and the owner a request may read files of: a
+   * company server names the company of the session, the workflow server its user. Null: no session.
+   */
+  uploadOwner: (request: FastifyRequest) => string | null;
   /** Raw bytes of the uploaded files, by upload id and file index (not listed by the control API). */
   uploadBytes: Map<number, Buffer[]>;
 }
@@ -136,7 +143,23 @@ const MASKED_BODY_KEYS = new Set([
   'accesstoken',
   'jwttoken',
   'twofactordigit',
+  'smscode',
+  'verificationcode',
+  'confirmationcode',
 ]);
+
+/** Paths whose bodies carry a confirmation code under the plain name "code". */
+const CODE_BODY_PATH = /\/validateWithCode$/i;
+/** Query parameters whose values the request log never shows: the workflow page's access token and the like. */
+const MASKED_QUERY_KEY = /(token|password|secret|smscode|verificationcode|confirmationcode)$/i;
+
+/** A request's query as the log shows it: secret parameters masked. */
+export function maskQuery(query: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(query))
+    out[key] = MASKED_QUERY_KEY.test(key) && value !== '' && value !== undefined ? '***' : value;
+  return out;
+}
 
 const ALLOWED_HEADERS = [
   'Content-Type',
@@ -156,14 +179,15 @@ const ALLOWED_HEADERS = [
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
 
-export function maskBody(value: unknown, depth = 0): unknown {
+export function maskBody(value: unknown, depth = 0, path = ''): unknown {
   if (depth > 8 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => maskBody(item, depth + 1));
+  if (Array.isArray(value)) return value.map((item) => maskBody(item, depth + 1, path));
   const out: Record<string, unknown> = {};
+  const codeIsSecret = CODE_BODY_PATH.test(path);
   for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-    const masked =
-      MASKED_BODY_KEYS.has(key.toLowerCase()) && inner !== null && inner !== undefined && inner !== '';
-    out[key] = masked ? '***' : maskBody(inner, depth + 1);
+    const secret = MASKED_BODY_KEYS.has(key.toLowerCase()) || (codeIsSecret && key.toLowerCase() === 'code');
+    const masked = secret && inner !== null && inner !== undefined && inner !== '';
+    out[key] = masked ? '***' : maskBody(inner, depth + 1, path);
   }
   return out;
 }
@@ -258,6 +282,7 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     requests: [],
     faults: [],
     uploads: [],
+    uploadOwner: () => null,
     uploadBytes: new Map(),
   };
   let nextRequestId = 1;
@@ -323,7 +348,7 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
       time: new Date().toISOString(),
       method: request.method,
       path,
-      query: { ...((request.query ?? {}) as Record<string, unknown>) },
+      query: maskQuery((request.query ?? {}) as Record<string, unknown>),
       headers: maskHeaders(request.headers),
       auth: describeAuth(
         typeof request.headers.authorization === 'string' ? request.headers.authorization : undefined,
@@ -343,6 +368,8 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     if (!entry) return;
     entry.body = maskBody(
       request.body === undefined ? null : request.isMultipart() ? '(multipart)' : request.body,
+      0,
+      entry.path,
     );
     const index = instance.faults.findIndex((fault) => faultMatches(fault, request.method, entry.path));
     if (index < 0) return;

@@ -7,6 +7,7 @@ import { registerFlowRoutes } from './flow';
 import { clearInstance, createInstance, type EnvelopeStyle, type Instance } from './instance';
 import { DEMO_PASSWORD, DEMO_SMS_CODE, seedDemoCompany, seedFlow, seedSecondCompany } from './seed';
 import {
+  DEMO_LOG_CREDENTIAL,
   registerConfigHostRoutes,
   registerLogControl,
   registerLogRoutes,
@@ -135,6 +136,7 @@ export interface DemoServers {
   appSettings: {
     configHostUrl: string;
     hostedLogUrl: string;
+    hostedLogCredential: string;
     crashReportDsn: string;
     analyticsUrl: string;
     mapsApiUrl: string;
@@ -232,6 +234,7 @@ export async function startDemoServers(options: DemoServerOptions = {}): Promise
     appSettings: {
       configHostUrl: `${urls.configHost}/`,
       hostedLogUrl: `${urls.logs}/logdb`,
+      hostedLogCredential: DEMO_LOG_CREDENTIAL,
       crashReportDsn: `${urls.logs}/crash-reports`,
       analyticsUrl: `${urls.logs}/analytics`,
       mapsApiUrl: `${urls.maps}/maps/api/`,

@@ -68,8 +68,16 @@ function pushKey(): string {
 
 const LOG_PATH = /^\/logdb\/((?:[\w.@+-]+\/)*[\w.@+-]+)\.json$/;
 
+/** The log database's own credential: it answers no request without it (the app's default setting). */
+export const DEMO_LOG_CREDENTIAL = 'demo-log-credential';
+
 export function registerLogRoutes(instance: Instance, world: DemoWorld): void {
   const app = instance.app;
+  app.addHook('preHandler', async (request, reply) => {
+    if (!request.url.startsWith('/logdb/') || request.method === 'OPTIONS') return;
+    if (request.headers.authorization !== `Bearer ${DEMO_LOG_CREDENTIAL}`)
+      return reply.code(401).send({ error: 'Permission denied' });
+  });
   const db = () => world.logDb;
   const nodePath = (url: string) => {
     const match = LOG_PATH.exec(decodeURIComponent(url.split('?')[0]));

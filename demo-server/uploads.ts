@@ -236,6 +236,7 @@ export async function receiveUpload(
     fields,
     fieldValues,
     files,
+    owner: instance.uploadOwner(request),
   };
   instance.uploads.push(record);
   instance.uploadBytes.set(record.id, bytes);
@@ -268,29 +269,54 @@ export function storedFileName(record: UploadRecord, index: number): string {
   return `${record.key}_${index}_${safeFileName(record.files[index].filename)}`;
 }
 
+/** Whether a request may read the files of an upload: only a session of the upload's owner. */
+export function mayReadUpload(instance: Instance, request: FastifyRequest, record: UploadRecord): boolean {
+  const owner = instance.uploadOwner(request);
+  return owner !== null && record.owner === owner;
+}
+
+/** Kinds of file a browser would run as a page or a script of the server's origin: sent only as attachments. */
+const ACTIVE_TYPE =
+  /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml|text\/javascript|application\/(?:x-)?javascript|application\/ecmascript|text\/ecmascript)\b/i;
+const ACTIVE_NAME = /\.(html?|xhtml|svg|xml|m?js|cjs)$/i;
+
 /**
- * Serves "/uploads/…" of an instance: the last path segment names the stored file. `allowed`
- * decides whether the request's token may read it; a request without one gets 401.
+ * Serves a stored file under an address of the instance ("/uploads/…", "/media/…"): the last path segment
+ * names it. Only a session of the upload's owner reads it (401 without a session, the same 404 as a missing
+ * file for another owner's); it is never sniffed as another type, and a page or a script goes out as an
+ * attachment, so that it never runs on the server's origin.
  */
 export function registerStoredFiles(
   instance: Instance,
-  allowed: (request: FastifyRequest) => boolean,
   refuse: (request: FastifyRequest, reply: FastifyReply) => FastifyReply,
+  route = '/uploads/*',
 ): void {
-  instance.app.get('/uploads/*', async (request, reply) => {
-    if (!allowed(request)) return refuse(request, reply);
+  instance.app.get(route, async (request, reply) => {
+    if (instance.uploadOwner(request) === null) return refuse(request, reply);
     const name = ((request.params as { '*': string })['*'] ?? '').split('/').pop() ?? '';
-    return sendStoredFile(instance, name, reply);
+    return sendStoredFile(instance, name, reply, (record) => mayReadUpload(instance, request, record));
   });
 }
 
 /** Sends the stored file of that name (the upload's key, the file's index, its name), or 404. */
-export function sendStoredFile(instance: Instance, name: string, reply: FastifyReply): FastifyReply {
+export function sendStoredFile(
+  instance: Instance,
+  name: string,
+  reply: FastifyReply,
+  mayRead: (record: UploadRecord) => boolean,
+): FastifyReply {
   const match = /^([0-9a-f]{32})_(\d+)_/.exec(name);
   const record = match ? instance.uploads.find((u) => u.key === match[1]) : undefined;
   const index = match ? Number(match[2]) : -1;
   const bytes = record ? instance.uploadBytes.get(record.id)?.[index] : undefined;
-  if (!record || !bytes || storedFileName(record, index) !== name)
+  if (!record || !bytes || storedFileName(record, index) !== name || !mayRead(record))
     return reply.code(404).send({ error: 'not found' });
-  return reply.type(record.files[index].mimetype || 'application/octet-stream').send(bytes);
+  const type = record.files[index].mimetype || 'application/octet-stream';
+  reply.header('X-Content-Type-Options', 'nosniff');
+  if (ACTIVE_TYPE.test(type) || ACTIVE_NAME.test(name)) {
+    reply.header('Content-Disposition', `attachment; filename="${name.replace(/"/g, '')}"`);
+    reply.header('Content-Security-Policy', "default-src 'none'; sandbox");
+    return reply.type('application/octet-stream').send(bytes);
+  }
+  return reply.type(type).send(bytes);
 }

@@ -275,4 +275,112 @@ const noRawText = {
   },
 };
 
-export default { rules: { layers, 'stored-keys': storedKeys, 'no-raw-text': noRawText } };
+/** The name a function goes by: its own, or that of the binding, member or argument that holds it. */
+export function functionName(node) {
+  if (node.id?.name) return node.id.name;
+  for (let at = node, parent = node.parent; parent; at = parent, parent = parent.parent) {
+    switch (parent.type) {
+      case 'VariableDeclarator':
+        return parent.id.type === 'Identifier' ? parent.id.name : null;
+      case 'Property':
+      case 'MethodDefinition':
+      case 'PropertyDefinition':
+        if (parent.value !== at) return null;
+        return parent.key.type === 'Identifier' ? parent.key.name : String(parent.key.value ?? '');
+      case 'AssignmentExpression':
+        if (parent.left.type === 'MemberExpression' && parent.left.property.type === 'Identifier')
+          return parent.left.property.name;
+        return parent.left.type === 'Identifier' ? parent.left.name : null;
+      // A function returned by a function (an action factory's operation) goes by the outer one's name.
+      case 'FunctionExpression':
+      case 'FunctionDeclaration':
+        if (parent.id?.name) return parent.id.name;
+        continue;
+      case 'ArrowFunctionExpression':
+      case 'ReturnStatement':
+      case 'BlockStatement':
+      case 'TSAsExpression':
+        continue;
+      // A callback handed to a call goes by the called function's name ("measure" for `node.measure(...)`).
+      case 'CallExpression':
+        if (parent.arguments.includes(at)) {
+          const { callee } = parent;
+          if (callee.type === 'Identifier') return callee.name;
+          if (callee.type === 'MemberExpression' && callee.property.type === 'Identifier') return callee.property.name;
+        }
+        continue;
+      default:
+        return null;
+    }
+  }
+  return null;
+}
+
+/**
+ * More than four positional parameters go in one object of named members; only the signatures that the
+ * option lists (a file with the names of its functions whose argument lists are fixed) keep theirs.
+ */
+const fixedParams = {
+  meta: {
+    type: 'suggestion',
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          max: { type: 'integer' },
+          fixed: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } },
+        },
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const { max = 4, fixed = {} } = context.options[0] ?? {};
+    const listed = new Set(fixed[relativeToRoot(context.filename)] ?? []);
+    const checkFunction = (node) => {
+      if (node.params.length <= max) return;
+      const name = functionName(node);
+      if (name !== null && listed.has(name)) return;
+      context.report({
+        node,
+        message: `${name ?? 'This function'} takes ${node.params.length} positional parameters (at most ${max}): take one object of named members, or list the fixed signature in eslint.config.js`,
+      });
+    };
+    return {
+      FunctionDeclaration: checkFunction,
+      FunctionExpression: checkFunction,
+      ArrowFunctionExpression: checkFunction,
+    };
+  },
+};
+
+/** A switched-off lint rule says why after "--", so that a reader can judge whether it still holds. */
+const disableReason = {
+  meta: { type: 'suggestion', schema: [] },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          const text = comment.value.trim();
+          if (!/^eslint-disable(-next-line|-line)?\s/.test(text)) continue;
+          const reason = text.split(/\s--\s/)[1]?.trim() ?? '';
+          if (reason === '')
+            context.report({
+              loc: comment.loc,
+              message: 'A switched-off lint rule says why: add "-- <the reason>" to the comment',
+            });
+        }
+      },
+    };
+  },
+};
+
+export default {
+  rules: {
+    layers,
+    'stored-keys': storedKeys,
+    'no-raw-text': noRawText,
+    'fixed-params': fixedParams,
+    'disable-reason': disableReason,
+  },
+};

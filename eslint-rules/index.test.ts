@@ -65,7 +65,27 @@ describe('the project lint rules', () => {
       why: 'a function of five positional arguments',
       file: 'app/core/utils/five.ts',
       code: 'export const five = (a: number, b: number, c: number, d: number, e: number) => a + b + c + d + e;\n',
-      refused: /^max-params:/,
+      refused: /^project\/fixed-params: five takes 5 positional parameters/,
+    },
+    {
+      why: 'a helper borrowing a switch-off comment for its five arguments',
+      file: 'app/core/utils/five.ts',
+      code:
+        '// eslint-disable-next-line max-params -- the operation\'s arguments are fixed\n' +
+        'export const five = (a: number, b: number, c: number, d: number, e: number) => a + b + c + d + e;\n',
+      refused: /^project\/fixed-params:/,
+    },
+    {
+      why: 'an operation returned by an action factory with five arguments, not listed',
+      file: 'app/contexts/x.ts',
+      code: 'export const save = (d: unknown) => (a: 1, b: 2, c: 3, e: 4, f: 5) => [d, a, b, c, e, f];\n',
+      refused: /^project\/fixed-params: save takes 5/,
+    },
+    {
+      why: 'a switched-off rule without its reason',
+      file: 'app/features/tasks/x.ts',
+      code: '// eslint-disable-next-line no-control-regex\nexport const bad = /[\\u0000]/;\n',
+      refused: /^project\/disable-reason:/,
     },
     {
       why: 'a feature taking its stores from the root',
@@ -85,6 +105,19 @@ describe('the project lint rules', () => {
       ),
     ).toEqual([]);
     expect(await messagesOf('app/services/x.ts', 'export const x = 1;\n')).toEqual([]);
+    // A signature of the lint configuration's list keeps its arguments; a switch-off that says why stands.
+    expect(
+      await messagesOf(
+        'app/services/alert/themes.tsx',
+        'export const THEMES = { DEFAULT: (a: 1, b: 2, c: 3, d: 4, e: 5) => [a, b, c, d, e] };\n',
+      ),
+    ).toEqual([]);
+    expect(
+      await messagesOf(
+        'app/core/x.ts',
+        '// eslint-disable-next-line no-control-regex -- control characters are refused\nexport const c = /[\\u0000]/;\n',
+      ),
+    ).toEqual([]);
     expect(
       await messagesOf('app/core/stored/x.ts', "export { getStorageData } from '../storage';\n"),
     ).toEqual([]);

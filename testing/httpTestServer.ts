@@ -8,8 +8,8 @@ export interface ReceivedRequest {
   body: any;
 }
 
-/** A reply: `body` goes as JSON, `raw` (when given) as it is. */
-export type RouteReply = { status?: number; body?: unknown; raw?: string };
+/** A reply: `body` goes as JSON, `raw` (when given) as it is; `drop` closes the connection unanswered. */
+export type RouteReply = { status?: number; body?: unknown; raw?: string; drop?: boolean };
 export type Route = (req: ReceivedRequest) => RouteReply | Promise<RouteReply>;
 
 /** A small real HTTP server for client tests: routes by "METHOD path" under /api/, records what it got. */
@@ -47,6 +47,10 @@ export async function startTestServer(): Promise<{
     const reply: RouteReply = route
       ? await route(entry)
       : { status: 404, body: { success: false, message: 'yok' } };
+    if (reply.drop) {
+      req.socket.destroy();
+      return;
+    }
     res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
     res.end(reply.raw ?? JSON.stringify(reply.body ?? null));
   });

@@ -11,4 +11,3 @@ export function collectLogs(): LogRecord[] {
   onTestFinished(() => setLogSink(null));
   return records;
 }
-

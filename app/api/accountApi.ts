@@ -12,7 +12,6 @@ export const updateInformation = (
   newPassword: string,
   retryNewPassword: string,
   email?: string,
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) =>
   put<ServerEnvelope>('v1/account/updateUserInformation', {
     name,

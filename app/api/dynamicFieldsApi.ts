@@ -1,12 +1,7 @@
 import type { ErrorReporter, ServerEnvelope } from '../core/ApiResult';
 import { getAllTexts } from '../core/texts';
 import { getDynamicQuestionsInRequest } from './configApi';
-
-/** A failure's text for the error toast: a text as it is, an error's message, or "" for nothing. */
-function failureText(failure: unknown): unknown {
-  if (failure === null || failure === undefined || failure === '') return '';
-  return failure;
-}
+import { failureTextOrGeneric } from '../core/utils/failures';
 
 /**
  * The custom fields of an entity kind (`result.dynamicFields`, `result.groupName`). A refused call shows
@@ -24,8 +19,7 @@ export async function getDynamicQuestion(
     }
     return envelope;
   } catch (failure) {
-    const shown = failureText(failure);
-    apiResponse.setError({ show: true, message: shown || texts.HttpErrorWithNoMessage });
+    apiResponse.setError({ show: true, message: failureTextOrGeneric(failure) });
     throw failure;
   }
 }

@@ -1,6 +1,7 @@
 import { getAccountRecord } from '../core/stored/accountRecord';
 import { getCompanyEnvItem } from '../core/stored/companyEnvItem';
 import { originOf } from '../core/http/httpClient';
+import { FILE_UPLOAD_FAILURE_CODE } from '../core/utils/failures';
 import { logger } from '../platform/logging/logger';
 import { transfers, type UploadPart } from '../platform/transfers';
 
@@ -41,8 +42,7 @@ export interface FileUploadResult<T = any> {
   body: T;
 }
 
-/** The code of a failed upload: not an HTTP status, the mark of no reply that could be read. */
-export const FILE_UPLOAD_FAILURE_CODE = 11;
+export { FILE_UPLOAD_FAILURE_CODE };
 
 /** What the call rejects with when no readable reply came. */
 export interface FileUploadFailure {

@@ -22,7 +22,6 @@ export const getFlowProjectList = (
   startDate: unknown,
   endDate: unknown,
   projectStatusType: unknown,
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) =>
   get<ServerEnvelope>(F.Projects.getPagedList, {
     params: {
@@ -74,7 +73,6 @@ export const getLocations = (
   zoneId: unknown,
   cityId: unknown,
   districtId: unknown,
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) =>
   get<ServerEnvelope>(F.Location.getPagedList, {
     params: { keyword, pageNumber, pageSize, roleId, regionId, zoneId, cityId, districtId },

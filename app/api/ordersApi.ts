@@ -21,7 +21,6 @@ export const getOrders = (
   searchText?: string | null,
   orderDateStart?: number | null,
   orderDateEnd?: number | null,
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) => getList('v1/preOrder', { pageIndex, count, status, searchText, orderDateStart, orderDateEnd });
 
 export const getOrdersCount = (

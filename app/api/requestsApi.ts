@@ -128,7 +128,7 @@ export const REQUEST_UPLOAD_HEADERS: Readonly<Record<string, string>> = Object.f
 });
 
 /** One "files" part per file, in list order. */
-export function uploadParts(files: readonly UploadFile[]): UploadPart[] {
+function uploadParts(files: readonly UploadFile[]): UploadPart[] {
   return files.map((file) => ({
     kind: 'file',
     name: 'files',
@@ -198,7 +198,6 @@ export const addVendor = (
   agreementId: unknown,
   userId: unknown,
   redirectNote: unknown,
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ): Envelope =>
   postEnvelope(`v1/requests/${part(requestId)}/addVendor`, { unitId, agreementId, userId, redirectNote });
 
@@ -216,7 +215,6 @@ export const assignExistingRequest = (
   userGroups: readonly unknown[],
   isCollectingOffers: unknown,
   lastOfferDate?: number | null,
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ): Envelope =>
   postEnvelope(`v1/requests/${part(requestId)}/assignUnit?stepId=${part(stepId)}`, {
     userGroups,

@@ -51,7 +51,6 @@ export const getUnits = (
   longitude?: QueryValue,
   orderType?: QueryValue,
   unitStatues?: QueryValue,
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) =>
   getEnvelope(
     'v1/unit/getUnits',
@@ -121,7 +120,6 @@ export const getUnitEquipments = (
   searchPhrase?: QueryValue,
   showZeroCount?: QueryValue,
   groupId?: QueryValue,
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) =>
   getEnvelope(
     'v1/unit/getUnitEquipments',
@@ -140,7 +138,6 @@ export const getUnitEquipmentGroupDetail = (
   count: QueryValue,
   groupId?: QueryValue,
   searchPhrase?: QueryValue,
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) =>
   getEnvelope(
     'v1/unit/getUnitEquipmentDetail',
@@ -238,7 +235,6 @@ export const getEntityNotes = (
   pageIndex: QueryValue,
   count: QueryValue,
   searchText?: QueryValue,
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) =>
   getEnvelope(
     'v1/entityNote/getEntityNotes',

@@ -11,6 +11,7 @@ import type { ApiResponseValue } from './ApiResponseContext';
 import { getAccountRecord, storeAccountRecord } from '../core/stored/accountRecord';
 import { getCompanyEnvItem } from '../core/stored/companyEnvItem';
 import { getUserFilterConfig, storeUserFilterConfig } from '../core/stored/userFilterConfig';
+import { failureTextOrGeneric } from '../core/utils/failures';
 
 export interface AccountState {
   initialized?: boolean;
@@ -153,7 +154,7 @@ const fetchUpdatedAccount = (dispatch: Dispatch<Action>) => async (apiResponse: 
     await storeAccountRecord(updated);
     dispatch({ type: 'set_account', payload: updated });
   } catch (error) {
-    apiResponse?.setError({ show: true, message: error || textOf(texts, 'HttpErrorWithNoMessage') });
+    apiResponse?.setError({ show: true, message: failureTextOrGeneric(error) });
   }
 };
 
@@ -195,7 +196,7 @@ const getAndSetFilterConfig = (dispatch: Dispatch<Action>) => async (apiResponse
     else
       apiResponse?.setError({ show: true, message: reply?.message || textOf(texts, 'HttpSuccessButError') });
   } catch (error) {
-    apiResponse?.setError({ show: true, message: error || textOf(texts, 'HttpErrorWithNoMessage') });
+    apiResponse?.setError({ show: true, message: failureTextOrGeneric(error) });
   }
 };
 

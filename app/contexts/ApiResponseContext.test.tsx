@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApiResponseContext, ApiResponseProvider, type ApiResponseValue } from './ApiResponseContext';
 import { ToastHost, clearToasts, showErrorToast, TOAST_LONG_DURATION_MS } from '../core/toast';
 import { STATIC_TEXTS } from '../texts/staticTexts';
+import { storeSelectedLanguage } from '../core/stored/selectedLanguage';
 import { colorList } from '../ui-kit/theme/palette';
 
 let ctx: ApiResponseValue;
@@ -32,7 +33,6 @@ describe('setError', () => {
   it.each([
     ['an empty message', ''],
     ['the never-shown server message', 'Boş model gönderildi.'],
-    ['a failure record that is not a network error', { message: 'timeout of 0ms' }],
     ['nothing', undefined],
   ])('shows nothing for %s, yet ends the caller’s wait', (_name, message) => {
     mount();
@@ -43,11 +43,12 @@ describe('setError', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a network failure in Turkish whatever the language', () => {
+  it.each(['tr', 'en'] as const)('words a failure in the chosen language (%s)', async (language) => {
+    await storeSelectedLanguage(language);
     mount();
     act(() => ctx.setError({ show: true, message: { message: 'Network Error' } }));
-    expect(toasts()).toEqual([STATIC_TEXTS.tr.TransactionFailedTryAgain]);
-    expect(ctx.state).toMatchObject({ type: 2, message: STATIC_TEXTS.tr.TransactionFailedTryAgain });
+    expect(toasts()).toEqual([STATIC_TEXTS[language].TransactionFailedTryAgain]);
+    expect(ctx.state).toMatchObject({ type: 2, message: STATIC_TEXTS[language].TransactionFailedTryAgain });
   });
 
   it('shows a red toast that a press hides and that resets the context', () => {

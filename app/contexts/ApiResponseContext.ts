@@ -3,7 +3,7 @@ import { createDataContext } from '../core/createDataContext';
 import { hasCallbacks, showToast, toastShowing, type ToastCallbacks } from '../core/toast';
 import { ApiResponseContextTypes } from '../constants/enums';
 import { BLACK_LISTED_ERRORS } from '../constants/lists';
-import { STATIC_TEXTS } from '../texts/staticTexts';
+import { failureText } from '../core/utils/failures';
 import { colorList } from '../ui-kit/theme/palette';
 
 export interface ApiResponseState {
@@ -47,18 +47,13 @@ export function apiResponseReducer(state: ApiResponseState, action: Action): Api
 
 type Cb = (() => void) | undefined;
 
-/** The text to report for an error value: texts as they are, a "Network Error" failure in Turkish. */
+/**
+ * The text to report for an error value: a text as it is; a failure worded by the one failure reporter
+ * (the server's reason, the lost-connection text or the generic text, in the chosen language); "" for
+ * nothing.
+ */
 export function errorMessageOf(message: unknown): string {
-  if (typeof message === 'string') return message;
-  if (
-    message &&
-    typeof message === 'object' &&
-    Object.prototype.hasOwnProperty.call(message, 'message') &&
-    (message as { message: unknown }).message === 'Network Error'
-  ) {
-    return STATIC_TEXTS.tr.TransactionFailedTryAgain;
-  }
-  return '';
+  return failureText(message);
 }
 
 const isBlackListed = (message: string): boolean =>
@@ -89,7 +84,6 @@ function present(
 
 const setError =
   (dispatch: Dispatch<Action>) =>
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   (outcome: OutcomeRecord, callback?: Cb, onShow?: Cb, onHidden?: Cb, onShown?: Cb, onHide?: Cb): void => {
     const message = errorMessageOf(outcome?.message);
     if (message === '' || isBlackListed(message)) {
@@ -111,7 +105,6 @@ const setError =
 const reportWith =
   (type: 'set_success' | 'set_warning', kind: number, color: string) =>
   (dispatch: Dispatch<Action>) =>
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   (outcome: OutcomeRecord, callback?: Cb, onShow?: Cb, onHidden?: Cb, onShown?: Cb, onHide?: Cb): void => {
     const message = typeof outcome?.message === 'string' ? outcome.message : '';
     const show = outcome?.show === true;
@@ -128,15 +121,18 @@ const resetContext = (dispatch: Dispatch<Action>) => (callback?: Cb) => {
 const setErrorToastShown = (dispatch: Dispatch<Action>) => (value: boolean) =>
   dispatch({ type: 'setErrorToastShown', payload: value });
 
+/** The store's action factories, each given the dispatcher (tests bind them over the real reducer). */
+export const apiResponseActions = {
+  setError,
+  setSuccess: reportWith('set_success', ApiResponseContextTypes.Success, colorList.greenLight),
+  setWarning: reportWith('set_warning', ApiResponseContextTypes.Warning, colorList.yellowDark),
+  resetContext,
+  setErrorToastShown,
+};
+
 export const { Context: ApiResponseContext, Provider: ApiResponseProvider } = createDataContext(
   apiResponseReducer,
-  {
-    setError,
-    setSuccess: reportWith('set_success', ApiResponseContextTypes.Success, colorList.greenLight),
-    setWarning: reportWith('set_warning', ApiResponseContextTypes.Warning, colorList.yellowDark),
-    resetContext,
-    setErrorToastShown,
-  },
+  apiResponseActions,
   apiResponseInitialState,
 );
 

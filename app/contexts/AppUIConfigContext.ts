@@ -468,7 +468,6 @@ const setReady =
     outcome: OutcomeReporter | null | undefined,
     offline = false,
     onComplete?: Callback,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     const env = environment ?? (await readStored(getCompanyEnvItem, ENV.STORAGE_ENV_ITEM));
     if (!env) return;

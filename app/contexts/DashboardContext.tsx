@@ -5,6 +5,7 @@ import { getText } from '../core/texts';
 import { getDashboardList as fetchDashboardList, getDashboardWebViewCharts } from '../api/dashboardApi';
 import type { ApiResponseValue } from './ApiResponseContext';
 import type { ServerRecord, StoreValue } from './storeTypes';
+import { reportFailure } from '../core/utils/replyOutcome';
 
 // The dashboard store: the chart counts of the Tasks tab's filter, and the dashboards of the server's
 // mobile dashboard page with the user's choice of dashboard and page.
@@ -86,12 +87,6 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** A failure's own message, or the built-in text for a failed call. */
-async function failureMessage(error: unknown): Promise<string> {
-  const own = error !== null && typeof error === 'object' ? (error as { message?: unknown }).message : error;
-  return textOf(own) || textOf(await getText('HttpErrorWithNoMessage'));
-}
-
 // Chart loads may overlap (quick filter changes): only the latest load of a store writes its charts.
 const latestChartLoad = new WeakMap<Dispatch<DashboardAction>, number>();
 
@@ -120,7 +115,7 @@ const getDashboardList =
     } catch (error) {
       if (latest()) {
         apiResponse?.resetContext?.();
-        apiResponse?.setError?.({ show: true, message: await failureMessage(error) });
+        await reportFailure(apiResponse, error);
       }
     }
     if (latest()) dispatch({ type: DASHBOARD_ACTIONS.REFRESHING, payload: false });
@@ -143,7 +138,7 @@ const getDashboardCharts = (dispatch: Dispatch<DashboardAction>) => async (apiRe
       });
     }
   } catch (error) {
-    apiResponse?.setError?.({ show: true, message: await failureMessage(error) });
+    await reportFailure(apiResponse, error);
   }
   dispatch({ type: DASHBOARD_ACTIONS.DASHBOARD_CHARTS_REFRESHING, payload: false });
 };

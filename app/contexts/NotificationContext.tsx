@@ -121,8 +121,8 @@ const numberOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** A failure as the outcome store shows it, or the built-in text when it carries none. */
-async function failureOf(error: unknown, fallbackKey: string): Promise<unknown> {
-  return errorMessageOf(error) !== '' ? error : getText(fallbackKey);
+async function failureOf(error: unknown, fallbackKey: string): Promise<string> {
+  return errorMessageOf(error) || textOf(await getText(fallbackKey));
 }
 
 /** A refused reply's own message, or the built-in text for a refused request. */
@@ -158,7 +158,6 @@ const getUserNotifications =
     apiResponse: ApiResponseValue,
     hasFlowAccess: () => boolean,
     done?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): void => {
     void (async () => {
       dispatch({ type: 'setRefreshing', payload: true });

@@ -9,6 +9,7 @@ import { STATIC_TEXTS } from '../texts/staticTexts';
 import type { ApiResponseValue } from './ApiResponseContext';
 import type { RouteListState } from './RouteListContext';
 import { mapSelectedFiltersValueArrayToString, type ListFilterValues } from './tasks/rules/filterDefaults';
+import { reportFailure } from '../core/utils/replyOutcome';
 
 // The work plan editor's state: the server task search from which audits are added, the plan in the
 // order the user gave it, the local search that narrows the shown plan, and the snapshots that tell
@@ -144,7 +145,7 @@ type Action =
 // ---- plan rules ---------------------------------------------------------------------------------------
 
 /** The serialised list: every field of every entry, in list order. */
-export const snapshotOf = (list: readonly PlanEntry[] | null | undefined): string =>
+const snapshotOf = (list: readonly PlanEntry[] | null | undefined): string =>
   JSON.stringify(list ?? []);
 
 /** The plan counts as changed once a change was recorded and differs from the plan as loaded. */
@@ -157,7 +158,7 @@ const sameAudit = (a: PlanEntry, b: PlanEntry): boolean => a.auditId === b.audit
  * The plan entries that the local search keeps, in plan order: a unit name holding the query in any
  * case, or a unit code holding the lower-cased query as it is written.
  */
-export function narrowPlan(plan: readonly PlanEntry[], text: string | null | undefined): PlanEntry[] {
+function narrowPlan(plan: readonly PlanEntry[], text: string | null | undefined): PlanEntry[] {
   const query = (text ?? '').toLowerCase();
   if (query === '') return [...plan];
   return plan.filter((entry) => {
@@ -171,7 +172,7 @@ export function narrowPlan(plan: readonly PlanEntry[], text: string | null | und
  * The whole plan after a drag of the shown list: the places that the shown entries held in the plan take
  * them in their new order; the entries the local search hides keep their places.
  */
-export function mergeShownOrder(plan: readonly PlanEntry[], shown: readonly PlanEntry[]): PlanEntry[] {
+function mergeShownOrder(plan: readonly PlanEntry[], shown: readonly PlanEntry[]): PlanEntry[] {
   const isShown = (entry: PlanEntry) => shown.some((item) => sameAudit(item, entry));
   if (plan.length === 0) return [...shown];
   let next = 0;
@@ -182,7 +183,7 @@ const located = (entry: PlanEntry): boolean =>
   Boolean(Number(entry.latitude)) && Boolean(Number(entry.longitude));
 
 /** The plan ordered from `here`, nearest first, on copies of its entries; unlocated entries follow in order. */
-export function sortPlanByDistance(
+function sortPlanByDistance(
   plan: readonly PlanEntry[],
   here: { latitude: number; longitude: number },
 ): PlanEntry[] {
@@ -193,14 +194,14 @@ export function sortPlanByDistance(
 }
 
 /** The plan with the task taken out when it is in (by `auditId`), else appended. */
-export function togglePlan(plan: readonly PlanEntry[], task: PlanEntry): PlanEntry[] {
+function togglePlan(plan: readonly PlanEntry[], task: PlanEntry): PlanEntry[] {
   return plan.some((entry) => sameAudit(entry, task))
     ? plan.filter((entry) => !sameAudit(entry, task))
     : [...plan, task];
 }
 
 /** The plan after select all: the loaded tasks not yet in it appended, or empty when all already are. */
-export function selectAllPlan(plan: readonly PlanEntry[], tasks: readonly PlanEntry[]): PlanEntry[] {
+function selectAllPlan(plan: readonly PlanEntry[], tasks: readonly PlanEntry[]): PlanEntry[] {
   const missing = tasks.filter((task) => !plan.some((entry) => sameAudit(entry, task)));
   return missing.length === 0 ? [] : [...plan, ...missing];
 }
@@ -294,11 +295,6 @@ async function reportRefusal(apiResponse: ApiResponseValue, message: unknown): P
   apiResponse.setError?.({ show: true, message: text });
 }
 
-async function reportFailure(apiResponse: ApiResponseValue, failure: unknown): Promise<void> {
-  const said = typeof failure === 'string' ? failure : failure instanceof Error ? failure.message : '';
-  apiResponse.setError?.({ show: true, message: said || (await builtIn('HttpErrorWithNoMessage')) });
-}
-
 const textOf = (getConfigText: TextLookup, path: string): string => {
   const value = getConfigText(path);
   return typeof value === 'string' ? value : '';
@@ -307,7 +303,7 @@ const textOf = (getConfigText: TextLookup, path: string): string => {
 // ---- actions ------------------------------------------------------------------------------------------
 
 /** The task search's query values, in the order of the tasks API (no completion dates). */
-export function taskQueryOf(reset: boolean, state: RouteDetailState): unknown[] {
+function taskQueryOf(reset: boolean, state: RouteDetailState): unknown[] {
   const filter = {
     ...state.filter,
     ...mapSelectedFiltersValueArrayToString(state.filter as ListFilterValues),
@@ -430,7 +426,6 @@ export interface DetailAlert {
   show?: (data: unknown) => void;
   hide?: () => void;
   THEMES: {
-    // eslint-disable-next-line max-params -- the custom alert's theme builders take these arguments
     DEFAULT: (
       title?: string,
       message?: string,
@@ -439,7 +434,6 @@ export interface DetailAlert {
       onCancel?: Done,
       onOk?: Done,
     ) => unknown;
-    // eslint-disable-next-line max-params -- the custom alert's theme builders take these arguments
     ERROR: (
       title?: string,
       message?: string,
@@ -487,7 +481,7 @@ function leave(navigation: DetailNavigation, params: RouteDetailParams): void {
 }
 
 /** The ids the save sends: the whole plan in its order, whatever the local search shows. */
-export const savedAuditIds = (state: RouteDetailState): number[] =>
+const savedAuditIds = (state: RouteDetailState): number[] =>
   state.copiedSelectedTasks.map((entry) => Number(entry.auditId));
 
 const handleSaveRoute =
@@ -501,7 +495,6 @@ const handleSaveRoute =
     alert: DetailAlert,
     apiResponse: ApiResponseValue,
     resetContext: (callback?: Done) => void,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     const week = routeListState.weekData;
     if (!week) return;
@@ -566,7 +559,6 @@ const handleGoBack =
     getConfigText: TextLookup,
     checkChanges = true,
     resetContext?: (callback?: Done) => void,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): void => {
     const go = () =>
       resetContext ? resetContext(() => leave(navigation, params)) : leave(navigation, params);

@@ -12,6 +12,7 @@ import { readPositionWithoutPrompt } from '../core/utils/position';
 import { STATIC_TEXTS } from '../texts/staticTexts';
 import type { ApiResponseValue } from './ApiResponseContext';
 import type { MapRegion } from './storeTypes';
+import { reportFailure } from '../core/utils/replyOutcome';
 
 // The Routes tab's state: the month shown, its weekly work plans with the figures derived from them,
 // the week opened in the plan editor, the navigation sheet's week, the editor's map region and whether
@@ -136,14 +137,14 @@ const hasPosition = (task: GeoPoint): boolean =>
  * The path from the week's first task with a position through the others, in plan order, to `here`
  * (left off when unknown): whole kilometres as text, or the number 0 when it cannot be computed.
  */
-export function pathKm(tasks: readonly GeoPoint[] | null | undefined, here: GeoPoint | null): string | 0 {
+function pathKm(tasks: readonly GeoPoint[] | null | undefined, here: GeoPoint | null): string | 0 {
   const points: GeoPoint[] = (tasks ?? []).filter(hasPosition);
   if (here) points.push(here);
   return calculateTotalDistancesAllPoints(points);
 }
 
 /** Driving hours at the route speed, whole and halves up; the number 0 when there are no kilometres. */
-export function driveHours(totalKm: string | 0): string | 0 {
+function driveHours(totalKm: string | 0): string | 0 {
   if (totalKm === 0) return 0;
   return String(Math.round(Number(totalKm) / ENV.ROUTE_DRIVE_SPEED));
 }
@@ -172,7 +173,7 @@ export function withDayCounts(
 }
 
 /** The week's days of the month ("28 - 3") and the name of the month of its last day, in local time. */
-export function weekLabels(
+function weekLabels(
   route: AuditRoute,
   months: readonly string[],
 ): { dateText: string; monthName: string } {
@@ -211,22 +212,9 @@ const builtIn = async (key: 'HttpSuccessButError' | 'HttpErrorWithNoMessage'): P
   return typeof value === 'string' ? value : STATIC_TEXTS.tr[key];
 };
 
-/** The text of a failure: a text as it is, an error's message, or "" for nothing to say. */
-const failureText = (failure: unknown): string => {
-  if (typeof failure === 'string') return failure;
-  if (failure instanceof Error) return failure.message;
-  return '';
-};
-
 /** Reports a refused reply: the server's message or the built-in fallback. */
 async function reportRefusal(apiResponse: ApiResponseValue, message: unknown): Promise<void> {
   const text = typeof message === 'string' && message !== '' ? message : await builtIn('HttpSuccessButError');
-  apiResponse.setError?.({ show: true, message: text });
-}
-
-/** Reports a failed call: the failure itself or the built-in fallback. */
-async function reportFailure(apiResponse: ApiResponseValue, failure: unknown): Promise<void> {
-  const text = failureText(failure) || (await builtIn('HttpErrorWithNoMessage'));
   apiResponse.setError?.({ show: true, message: text });
 }
 
@@ -314,7 +302,6 @@ const getRoutesByMonth =
     apiResponse: ApiResponseValue,
     context: RouteListHandle,
     callback?: Done,
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     dispatch({ type: 'setRefresh', payload: true });
     try {
@@ -370,7 +357,6 @@ export interface RouteAlert {
   show?: (data: unknown) => void;
   hide?: () => void;
   THEMES: {
-    // eslint-disable-next-line max-params -- the custom alert's theme builders take these arguments
     ERROR: (
       title?: string,
       message?: string,
@@ -392,7 +378,6 @@ const handleDeleteRoute =
     alert: RouteAlert,
     getConfigText: TextLookup,
     callback?: Done,
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     const text = (path: string): string => {
       const value = getConfigText(path);

@@ -70,7 +70,6 @@ const getNotes =
     searchText: string,
     apiResponse: ReplyOutcomeReporter,
     callback?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     dispatch({ type: 'setRefreshing', payload: true });
     const reply = await acceptedReply(

@@ -2,7 +2,6 @@
 // sits above the stores): what the actions use of it.
 
 /** One alert theme: builds the alert's data from its texts and buttons. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export type AlertTheme = (
   title?: string | null,
   message?: string | null,

@@ -41,7 +41,7 @@ export function serverRelativePath(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   if (text === '') return null;
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- control characters are what the check refuses
   if (/[\\\u0000-\u001f\u007f]/.test(text)) return null;
   if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(text)) return null;
   if (text.startsWith('//')) return null;

@@ -27,7 +27,7 @@ export { default as AppRegistry } from 'react-native-web/dist/exports/AppRegistr
 export { default as AppState } from 'react-native-web/dist/exports/AppState/index.js';
 export { default as Appearance } from 'react-native-web/dist/exports/Appearance/index.js';
 export { default as AssetRegistry } from 'react-native-web/dist/exports/AssetRegistry/index.js';
-export { default as BackHandler } from 'react-native-web/dist/exports/BackHandler/index.js';
+export { BackHandler } from './back-button';
 export { default as Button } from 'react-native-web/dist/exports/Button/index.js';
 export { default as Clipboard } from 'react-native-web/dist/exports/Clipboard/index.js';
 export { default as DeviceEventEmitter } from 'react-native-web/dist/exports/DeviceEventEmitter/index.js';

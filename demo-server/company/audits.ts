@@ -442,13 +442,17 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
     }),
   );
 
-  // Form media; help files and earlier photos only with a token.
+  // Form media, like every file under "/media/", only with a token.
   app.get('/media/forms/:name', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!session(request))
+      return refuse(instance, reply, 401, pick(requestLanguage(request), MSG.unauthorized));
     const file = mediaFile((request.params as { name: string }).name);
     if (!file) return reply.code(404).send({ error: 'not found' });
-    if (file.private && !session(request))
-      return refuse(instance, reply, 401, pick(requestLanguage(request), MSG.unauthorized));
-    return reply.header('Cache-Control', 'max-age=3600').type(file.type).send(file.body);
+    return reply
+      .header('Cache-Control', 'private, max-age=3600')
+      .header('X-Content-Type-Options', 'nosniff')
+      .type(file.type)
+      .send(file.body);
   });
 
   app.get(

@@ -106,6 +106,12 @@ export function createCompanyContext(instance: Instance, world: DemoWorld, which
     return holder && mayUseCompany(holder.user, holder.claims) ? holder.claims.companyId! : null;
   }
 
+  // Stored uploads belong to the company of the session that sent them.
+  instance.uploadOwner = (request) => {
+    const s = session(request);
+    return s ? `company:${s.companyId}` : null;
+  };
+
   const secured = guard(instance, session, (lang) => pick(lang, MSG.unauthorized));
 
   function issueCompanyToken(user: CompanyUser, companyId: number): string {

@@ -2,10 +2,12 @@
 // of a template, the extra fields each template configures, the serial number check and generation, the
 // off-time check, and the add and update of a unit's equipment. Saved photos are shown from their stored
 // name, which carries the upload's random key.
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, int, queryOf, str } from '../params';
 import type { UnitEquipment } from '../forms/tasks';
-import { sendStoredFile } from '../uploads';
+import { refuse, requestLanguage } from '../instance';
+import { pick } from '../seed';
+import { registerStoredFiles } from '../uploads';
+import { MSG } from './messages';
 import { A, no, ok, type CompanyContext } from './context';
 
 /** The extra fields of each template, keyed by the record field that holds each value. */
@@ -258,8 +260,10 @@ export function registerEquipmentFormRoutes({ app, data, instance, secured }: Co
     }),
   );
 
-  // Saved equipment photos, drawn without a token: the stored name carries the upload's random key.
-  app.get('/media/equipment/:name', async (request: FastifyRequest, reply: FastifyReply) =>
-    sendStoredFile(instance, (request.params as { name: string }).name, reply),
+  // Saved equipment photos: stored uploads like any other, for the company's sessions only.
+  registerStoredFiles(
+    instance,
+    (request, reply) => refuse(instance, reply, 401, pick(requestLanguage(request), MSG.unauthorized)),
+    '/media/equipment/*',
   );
 }

@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { fold, int, queryOf, str } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, pageOf, type CompanyContext } from './context';
+import { savedProductsOf, type SavedProduct } from './products';
 import { transfersOf } from './transfers';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
@@ -260,8 +261,43 @@ const productRecord = (p: SampleProduct) => {
   };
 };
 
-/** The own products as the server lists them. */
-export const ownProductRecords = () => PRODUCTS.map(productRecord);
+/** A product saved through the create or update call, as the list sends it. */
+const savedProductRecord = (saved: SavedProduct) => {
+  const base = productRecord({
+    productId: saved.productId,
+    templateId: saved.productTemplateId,
+    serialNumber: saved.serialNumber ?? '',
+    quantity: saved.quantity,
+  });
+  const { maintenanceDate: _sample, ...rest } = base;
+  return {
+    ...rest,
+    createdType: saved.createdType,
+    ...(base.isMaintainable && saved.maintenanceDate !== null ? { maintenanceDate: saved.maintenanceDate } : {}),
+    lastModifiedDate: TODAY,
+    productFiles: saved.productFiles,
+    productExtraFields: base.productExtraFields.map((field) => ({
+      ...field,
+      value:
+        saved.values.find((v) => v.productTemplateExtraFieldId === field.productTemplateExtraFieldId)?.value ??
+        field.value,
+    })),
+  };
+};
+
+/** The own products as the server lists them: new ones first, edited ones as last saved (the samples alone without a company's data). */
+export function ownProductRecords(owner?: object) {
+  const saved = owner ? savedProductsOf(owner) : new Map<number, SavedProduct>();
+  const added = [...saved.values()]
+    .filter((product) => !PRODUCTS.some((sample) => sample.productId === product.productId))
+    .reverse()
+    .map(savedProductRecord);
+  const samples = PRODUCTS.map((sample) => {
+    const edited = saved.get(sample.productId);
+    return edited ? savedProductRecord(edited) : productRecord(sample);
+  });
+  return [...added, ...samples];
+}
 
 /** Each company server's orders, seeded again with its data at every reset. */
 const ordersByData = new WeakMap<object, SampleOrder[]>();
@@ -419,7 +455,7 @@ export function registerOrderRoutes({ app, data, secured }: CompanyContext): voi
 
   const matchingProducts = (request: FastifyRequest) => {
     const search = fold(given(queryOf(request).searchText) ?? '');
-    return PRODUCTS.map(productRecord).filter(
+    return ownProductRecords(data()).filter(
       (p) => search === '' || fold(p.name).includes(search) || fold(p.serialNumber).includes(search),
     );
   };

@@ -24,6 +24,14 @@ describe('own products saved on the stand-in company server', () => {
       productFiles: [{ productFileId: 77, name: 'a.png', path: 'uploads/a.png', fileType: 0 }],
     });
     expect(updated.json!.success).toBe(true);
+
+    // The list holds the product as last saved, before the samples.
+    const listed = await send(`${company.api}v1/product?pageIndex=0&count=20&isHasSerialNumber=true`, {
+      token: company.token,
+    });
+    const [first] = listed.json!.result as { productId: number; serialNumber: string; productFiles: unknown[] }[];
+    expect(first).toMatchObject({ productId, serialNumber: 'SN-10' });
+    expect(first.productFiles).toHaveLength(1);
   });
 
   it.each([

@@ -175,7 +175,6 @@ function documentsOf(scenarioStepId: number): Record<string, unknown>[] {
   return [];
 }
 
-
 interface Progress {
   /** The step at which the request stands. */
   at: number;
@@ -279,7 +278,6 @@ export function registerRequestStepRoutes(ctx: CompanyContext): void {
     });
   app.post(`${A}requests/${STEP_SAMPLE_REQUEST}/approve`, answer('Approved'));
   app.post(`${A}requests/${STEP_SAMPLE_REQUEST}/deny`, answer('Rejected'));
-
 
   // The request is found by its number in the list of requests that need action, ahead of the others.
   app.addHook('onSend', async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) => {

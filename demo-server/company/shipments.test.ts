@@ -57,4 +57,22 @@ describe('shipments of the stand-in company server', () => {
     const [after] = await shipments(5102, 1);
     expect(after.orderProducts[0].receivedImageFullPath).toMatch(/\/uploads\/x\.jpg$/);
   });
+
+  it('receives every seeded incoming transfer that waits for its receiver, once', async () => {
+    for (const transferId of [5102, 5109]) {
+      const waiting = (await shipments(transferId, 1)).find((shipment) => shipment.status !== 2);
+      expect(waiting).toBeDefined();
+      const sent = {
+        shipmentId: waiting.shipmentId,
+        orderType: 1,
+        transferId,
+        orderPickUpProduct: allOf(waiting),
+      };
+      expect((await call('v1/transfers/delivery', sent)).json!.success).toBe(true);
+      const again = await call('v1/transfers/delivery', sent);
+      expect(again.json).toMatchObject({ success: false, message: 'Bu gönderi zaten teslim alındı.' });
+      const after = (await shipments(transferId, 1)).find((s) => s.shipmentId === waiting.shipmentId);
+      expect(after.status).toBe(2);
+    }
+  });
 });

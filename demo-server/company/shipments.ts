@@ -6,7 +6,7 @@ import { CONTROL_PREFIX } from '../instance';
 import { int, queryOf, str } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
-import { transferShipments } from './transfers';
+import { transferShipments, transfersOf } from './transfers';
 import { ordersOf, PRODUCT_TEMPLATES, type SampleOrder } from './orders';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
@@ -220,6 +220,29 @@ export function registerShipmentRoutes({ app, data, origin, secured }: CompanyCo
     return found && order ? { shipment: found, order } : null;
   };
 
+  /** The delivery of a part that a sender handed to the cargo (kept with its transfer, not in the book). */
+  const receiveTransferPart = (body: SentDelivery, lang: Lang) => {
+    const shipmentId = int(body.shipmentId, -1);
+    const tr = transfersOf(data()).find(
+      (entry) => entry.isExpectedTransfer && entry.shipments.some((part) => part.shipmentId === shipmentId),
+    );
+    const part = tr?.shipments.find((entry) => entry.shipmentId === shipmentId);
+    if (!tr || !part) return no(en(lang, 'Gönderi bulunamadı.', 'The shipment was not found.'));
+    if (part.status === DELIVERED)
+      return no(en(lang, 'Bu gönderi zaten teslim alındı.', 'This shipment was already received.'));
+    const sent = Array.isArray(body.orderPickUpProduct) ? body.orderPickUpProduct : [];
+    const bad = part.lines.find((line, n) => {
+      const entry = sent.find((e) => int(e.id, -1) === shipmentId * 10 + n);
+      const received = int(entry?.receivedQuantity, 0);
+      return !entry || !(received > 0) || received > line.quantity;
+    });
+    if (bad) return no(en(lang, 'Bir ürün eksik ya da hatalı.', 'A product is missing or wrong.'));
+    part.status = DELIVERED;
+    const allSent = tr.lines.every((line) => line.remainingQuantity <= 0);
+    if (allSent && tr.shipments.every((entry) => entry.status === DELIVERED)) tr.status = 4;
+    return ok(shipmentId, en(lang, 'Teslim alındı.', 'Received.'));
+  };
+
   app.get(
     `${A}transfers/getShipments`,
     secured(({ lang }, request) => {
@@ -245,6 +268,8 @@ export function registerShipmentRoutes({ app, data, origin, secured }: CompanyCo
     secured(({ lang }, request) => {
       const body = (request.body ?? {}) as SentDelivery;
       const found = findShipment(int(body.orderType, -1), int(body.shipmentId, -1));
+      if (!found && int(body.orderType, -1) === ORDER_TYPE.transfer)
+        return receiveTransferPart(body, lang);
       if (!found) return no(en(lang, 'Gönderi bulunamadı.', 'The shipment was not found.'));
       const { shipment, order } = found;
       if (shipment.status === DELIVERED)

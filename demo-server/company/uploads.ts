@@ -6,7 +6,7 @@ import { receiveUpload, registerStoredFiles, safeFileName, storedFileName } from
 import { A, no, ok, type CompanyContext } from './context';
 import { MSG } from './messages';
 
-export function registerUploadRoutes({ app, instance, origin, secured, session }: CompanyContext): void {
+export function registerUploadRoutes({ app, instance, origin, secured }: CompanyContext): void {
   const uploadHandler = secured(async ({ lang }, request) => {
     if (!request.isMultipart()) return no(pick(lang, MSG.uploadEmpty));
     const record = await receiveUpload(instance, request);
@@ -27,9 +27,7 @@ export function registerUploadRoutes({ app, instance, origin, secured, session }
   });
   app.post(`${A}shared/fileUploadImage`, uploadHandler);
   app.post(`${A}shared/fileUpload`, uploadHandler);
-  registerStoredFiles(
-    instance,
-    (request) => session(request) !== null,
-    (request, reply) => refuse(instance, reply, 401, pick(requestLanguage(request), MSG.unauthorized)),
+  registerStoredFiles(instance, (request, reply) =>
+    refuse(instance, reply, 401, pick(requestLanguage(request), MSG.unauthorized)),
   );
 }

@@ -55,7 +55,7 @@ export function ListOrderOptions({
   const distanceAtOpening = useRef(distance);
   useEffect(() => {
     if (show) distanceAtOpening.current = distance;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `show` changes, not when `distance` does
   }, [show]);
 
   const choose = async (value: number): Promise<void> => {
@@ -148,7 +148,7 @@ export function ListFilterBas({
       setViewMode(startMode());
       sheet.current?.open();
     } else sheet.current?.close();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `show` changes, not when `startMode` does
   }, [show]);
 
   const text = (path: string, fallback: string) => {

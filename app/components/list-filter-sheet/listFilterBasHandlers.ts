@@ -17,6 +17,7 @@ import {
   type UnitRecord,
   type UnitTypeRecord,
 } from './filterValues';
+import { failureTextOrGeneric } from '../../core/utils/failures';
 
 // How the rows view of the filter sheet hands picker reports to the list screen, and the look-ups,
 // derived lists and checks that it shares with its pickers.
@@ -61,7 +62,7 @@ async function populatePriorityIds(dispatch: FilterDispatch, apiResponse: Lookup
     else apiResponse?.setError({ show: true, message: textOf(texts, 'HttpSuccessButError') });
   } catch (error) {
     logger.warn('populatePriorityIds', describeFailure(error));
-    apiResponse?.setError({ show: true, message: textOf(texts, 'HttpErrorWithNoMessage') });
+    apiResponse?.setError({ show: true, message: failureTextOrGeneric(error) });
   }
   dispatch({ type: 'setLoading', payload: false });
 }
@@ -114,7 +115,6 @@ function arrangeSelectedUnitsBySelectedUnitTypes(
  * A distance takes effect only with the device position: with one, the position and then the radius
  * are reported; without one, 0 and then the distance of the moment the sheet opened.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 async function checkAndApplyDistance(
   radius: number | null | undefined,
   distanceAtOpening: number | null | undefined,

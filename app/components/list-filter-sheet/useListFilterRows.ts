@@ -93,7 +93,7 @@ export function useListFilterRows({
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `account` and `offers` are read as they are then
   }, []);
 
   // Every opening of the sheet (and every return to this tab) loads the shared look-ups again.
@@ -102,7 +102,7 @@ export function useListFilterRows({
     distanceAtOpening.current = filters?.distance;
     if (offers(K.RequestPriorityIds)) void H.populatePriorityIds(send, apiResponse);
     if (offers(K.FailureGroupIds)) void H.populateFailureGroups(send, '');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `show` changes, not when `apiResponse`, `filters?.distance` or `offers` does
   }, [show]);
 
   const v = filters ?? {};

@@ -123,11 +123,11 @@ export function ordersMainReducer(state: OrdersMainState, action: Action): Order
 }
 
 /** The statuses an orders tab asks for, joined by ",". */
-export const statusesOfTab = (tab: number): string =>
+const statusesOfTab = (tab: number): string =>
   ((ENV.OrdersScreenViewModesStatues as Record<number, readonly number[]>)[tab] ?? []).join(',');
 
 /** The counts each orders tab shows, from the counts by status. */
-export function ordersTabCounts(result: unknown): OrdersTabCounts {
+function ordersTabCounts(result: unknown): OrdersTabCounts {
   const of = (status: number) => countOf(result, status);
   return {
     Create: of(OrderStatus.Create),
@@ -166,7 +166,6 @@ const handleGetOrders =
     ordersViewMode: number,
     apiResponse: ApiResponseValue,
     done?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     const current = beginPage(dispatch);
     const flags = loadFlags('ordersInitialized', 'ordersRefreshing', firstCall, true);
@@ -214,7 +213,6 @@ interface CancelPlan {
   after?: () => void;
 }
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 function askAndCancel(
   plan: CancelPlan,
   apiResponse: ApiResponseValue,
@@ -254,7 +252,6 @@ const cancelPreOrder =
     alert: OrdersAlert,
     getConfigText: TextLookup,
     done?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> =>
     askAndCancel(
       {
@@ -276,7 +273,6 @@ const cancelTransfer =
     alert: OrdersAlert,
     getConfigText: TextLookup,
     done?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> =>
     askAndCancel(
       {

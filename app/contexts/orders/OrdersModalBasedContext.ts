@@ -121,7 +121,6 @@ export const ordersModalBasedActions = {
       from?: number,
       periodProducts?: readonly Record_[] | null,
       hasPeriod = false,
-      // eslint-disable-next-line max-params -- the operation's arguments are fixed
     ) =>
       write(dispatch, 'fillProductBas', {
         show: true,

@@ -105,7 +105,7 @@ export function ordersTransferReducer(state: OrdersTransferState, action: Action
 }
 
 /** The query values of a transfer filter, in the calls' order: the identifier lists joined by ",". */
-export function transferQueryOf(filter: OrdersTransferFilter): TransferQueryArgs {
+function transferQueryOf(filter: OrdersTransferFilter): TransferQueryArgs {
   return [
     filter.searchText,
     filter.status,
@@ -121,7 +121,7 @@ export function transferQueryOf(filter: OrdersTransferFilter): TransferQueryArgs
 }
 
 /** The counts each transfers tab shows, from the counts by status. */
-export function transfersTabCounts(result: unknown): TransfersTabCounts {
+function transfersTabCounts(result: unknown): TransfersTabCounts {
   const of = (status: number) => countOf(result, status);
   return {
     TransferPendingApproval: of(TransferStatus.TransferPendingApproval),

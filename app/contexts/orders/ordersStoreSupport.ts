@@ -1,6 +1,7 @@
 import type { ServerEnvelope } from '../../core/ApiResult';
 import { getText } from '../../core/texts';
 import type { ApiResponseValue } from '../ApiResponseContext';
+import { reportFailure } from '../../core/utils/replyOutcome';
 
 // What the stores of the Orders tab share: the outcome reports of their calls, the guard that lets only
 // the newest of overlapping loads write, and the page load that every list of the tab follows.
@@ -13,7 +14,6 @@ export interface OrdersAlert {
   show?: (data: never) => void;
   hide?: () => void;
   THEMES: {
-    // eslint-disable-next-line max-params -- the custom alert's theme builders take these arguments
     DEFAULT: (
       title?: string,
       message?: string,
@@ -33,13 +33,8 @@ export async function reportRefusal(apiResponse: ApiResponseValue, message: unkn
   apiResponse?.setError?.({ show: true, message: text });
 }
 
-/** Reports a failed call: the failure's own message or the built-in text. */
-export async function reportFailure(apiResponse: ApiResponseValue, failure: unknown): Promise<void> {
-  const own =
-    failure !== null && typeof failure === 'object' ? (failure as { message?: unknown }).message : failure;
-  const text = textOf(own) || textOf(await getText('HttpErrorWithNoMessage'));
-  apiResponse?.setError?.({ show: true, message: text });
-}
+/** Reports a failed call through the one failure reporter. */
+export { reportFailure };
 
 /**
  * Runs one call and reports its outcome: the envelope of an accepted reply (after resetting the outcome),

@@ -86,7 +86,6 @@ export function pageLoader<F, S extends ProjectListState<F>>(kind: ProjectListKi
       filter: Partial<F> | null,
       apiResponse: ApiResponseValue,
       onDone?: Done,
-      // eslint-disable-next-line max-params -- the operation's arguments are fixed
     ) => {
       const load = (latestLoad.get(dispatch) ?? 0) + 1;
       latestLoad.set(dispatch, load);

@@ -32,7 +32,7 @@ export interface RequestDetailState {
   isPartialedApprove: boolean;
 }
 
-export const requestDetailInitialState: RequestDetailState = Object.freeze({
+const requestDetailInitialState: RequestDetailState = Object.freeze({
   refreshing: false,
   initialized: false,
   transferedEquipmentPartRefresh: false,
@@ -65,7 +65,7 @@ type Action =
   | { type: 'setRequest'; payload: RequestModel | null; keepShown?: number }
   | { type: 'resetContext' };
 
-export function requestDetailReducer(state: RequestDetailState, action: Action): RequestDetailState {
+function requestDetailReducer(state: RequestDetailState, action: Action): RequestDetailState {
   switch (action.type) {
     case 'resetContext':
       return requestDetailInitialState;
@@ -112,7 +112,6 @@ const fetchAndSetRequest =
     apiResponse: ApiResponseValue,
     done?: Done,
     resetInitialized = true,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     if (resetInitialized !== false) dispatch({ type: 'setInitialized', payload: false });
     dispatch({ type: 'setRefreshing', payload: true });
@@ -145,7 +144,6 @@ const searchQrForTransferableProduct =
     unitId: number,
     apiResponse: ApiResponseValue,
     onFound: (product: unknown) => void,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     try {
       const reply = await searchProduct(serialNumber, type, unitId);

@@ -156,7 +156,7 @@ type Action =
   | { type: 'setRequestsListFilters'; payload: Partial<RequestsListFilters> }
   | { type: 'resetContext' };
 
-export function requestListReducer(state: RequestListState, action: Action): RequestListState {
+function requestListReducer(state: RequestListState, action: Action): RequestListState {
   switch (action.type) {
     case 'setRefresh':
       return { ...state, refreshing: action.payload };
@@ -210,7 +210,6 @@ const getRequests =
     filters: Partial<RequestsListFilters> | null | undefined,
     apiResponse: ApiResponseValue,
     done?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     dispatch({ type: 'setRefresh', payload: true });
     const used = (filters ?? state.requestsListFilters) as RequestsListFilters;
@@ -295,7 +294,6 @@ const fetchAndSetRequestSubCounts =
 
 const setRequestsSubCounts =
   (dispatch: Dispatch<Action>) =>
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   (action: number, waiting: number, completed: number, planned: number, done?: Done): void => {
     dispatch({
       type: 'setRequestsSubCounts',

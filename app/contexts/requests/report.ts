@@ -27,13 +27,8 @@ export const failureCarriesText = (failure: unknown): boolean =>
   hasText(failure) ||
   (typeof failure === 'object' && failure !== null && hasText((failure as { message?: unknown }).message));
 
-/** A failed call: the failure, or "HttpErrorWithNoMessage" when it carries nothing. */
-export async function reportFailure(apiResponse: ApiResponseValue, failure: unknown): Promise<void> {
-  apiResponse?.setError?.({
-    show: true,
-    message: failureCarriesText(failure) ? failure : await builtInText('HttpErrorWithNoMessage'),
-  });
-}
+/** A failed call, worded by the one failure reporter. */
+export { reportFailure } from '../../core/utils/replyOutcome';
 
 /** A success: the server's message, or "HttpSuccess" when it has none. */
 export async function reportSuccess(apiResponse: ApiResponseValue, message: unknown): Promise<void> {

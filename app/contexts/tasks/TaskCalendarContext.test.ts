@@ -182,8 +182,8 @@ describe('the month load', () => {
   it.each([
     ['refused with its message', { body: { success: false, message: 'Yok' } }, 'Yok'],
     ['refused without one', { body: { success: false } }, STATIC_TEXTS.tr.HttpSuccessButError],
-    ['failed with a status', { status: 502, body: null }, 'Request failed with status code 502'],
-    ['failed without an answer', null, STATIC_TEXTS.tr.HttpErrorWithNoMessage],
+    ['failed with a status', { status: 502, body: null }, STATIC_TEXTS.tr.HttpErrorWithNoMessage],
+    ['failed without an answer', null, STATIC_TEXTS.tr.TransactionFailedTryAgain],
   ])('%s reports it, keeps the earlier reply and ends the loading', async (_, answer, message) => {
     if (answer) http.server.routes.set('GET v1/auditRoute/getRoutes', () => answer);
     // Nothing listens on port 9 of this machine.

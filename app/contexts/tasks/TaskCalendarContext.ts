@@ -459,7 +459,6 @@ export const taskCalendarActions = {
       filter: Partial<TaskCalendarFilter> | null,
       apiResponse: ApiResponseValue,
       then?: Done,
-      // eslint-disable-next-line max-params -- the operation's arguments are fixed
     ): Promise<void> => {
       const kept = { ...state.filter, ...(filter ?? {}) } as TaskCalendarFilter;
       dispatch({ type: 'setTasksRefreshing', payload: true });

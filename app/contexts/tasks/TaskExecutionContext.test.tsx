@@ -160,7 +160,7 @@ describe('getTaskForms against the stand-in server', () => {
 
 describe('the open-task state', () => {
   it.each([
-    [{ message: 'Network Error' }, STATIC_TEXTS.tr.HttpErrorWithNoMessage],
+    [{ message: 'Network Error' }, STATIC_TEXTS.tr.TransactionFailedTryAgain],
     [{ message: '' }, STATIC_TEXTS.tr.HttpErrorWithNoMessage],
     [new Error('Zaman aşımı'), 'Zaman aşımı'],
   ])('a rejection %o shows %s', async (error, text) => {

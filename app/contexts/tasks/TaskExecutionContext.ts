@@ -11,6 +11,7 @@ import type { ApiResponseValue } from '../ApiResponseContext';
 import type { AiModelType, AuditForm, AuditFormTemplateRef, FormPage, FormSection } from './records';
 import type { TaskProgressData } from './rules/ruleRecords';
 import { getAccountRecord } from '../../core/stored/accountRecord';
+import { failureTextOrGeneric } from '../../core/utils/failures';
 
 // The folder preparation and the progress tree, the task folder store and the earlier answers' marks are
 // loaded when a task is first opened: the store itself is mounted with the tab navigator, whose first screen
@@ -241,13 +242,9 @@ async function refusalText(envelope: Partial<ServerEnvelope> | null | undefined)
   return message !== '' ? message : messageOf(await getText('HttpSuccessButError'));
 }
 
-/** The text of a rejected call: its message, or "HttpErrorWithNoMessage" for none and "Network Error". */
+/** The text of a rejected call, worded by the one failure reporter. */
 export async function rejectionText(error: unknown): Promise<string> {
-  const message =
-    error !== null && typeof error === 'object' && 'message' in error ? messageOf(error.message) : '';
-  return message !== '' && message !== 'Network Error'
-    ? message
-    : messageOf(await getText('HttpErrorWithNoMessage'));
+  return failureTextOrGeneric(error);
 }
 
 const emptyResult = (result: unknown): boolean =>
@@ -264,7 +261,6 @@ const getTaskForms =
     createdFrom: number | null | undefined,
     apiResponse: ApiResponseValue,
     startFormIndex = 0,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     const templates = Array.isArray(auditFormTemplates) ? auditFormTemplates : [];
     dispatch({ type: 'setRefresh', payload: true });

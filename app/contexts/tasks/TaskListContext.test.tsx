@@ -218,7 +218,7 @@ describe('paging the task list against the stand-in server', () => {
   it.each([
     ['a refused reply shows its message', { body: { success: false, message: 'Liste yok' } }, 'Liste yok'],
     ['a refused reply without a message', { body: { success: false, message: '' } }, T.HttpSuccessButError],
-    ['a call that gets no reply', { drop: true }, T.HttpErrorWithNoMessage],
+    ['a call that gets no reply', { drop: true }, T.TransactionFailedTryAgain],
   ])('%s and keeps the list', async (_case, fault, message) => {
     await injectFault(servers.urls.company, { path: 'v2/audit/getAudits', ...fault });
     const list = mount();

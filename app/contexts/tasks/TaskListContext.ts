@@ -39,6 +39,7 @@ import type { ListFilterValues } from './rules/filterDefaults';
 import { TASK_INFO_FAILED_TEXT, TASK_PREPARE_FAILED_TEXT } from './TaskExecutionContext';
 import { getAccountRecord } from '../../core/stored/accountRecord';
 import { getTaskHistoryIds } from '../../core/stored/taskHistory';
+import { failureTextOrGeneric } from '../../core/utils/failures';
 
 // The task folders and the task history keys load with the first task saved or checked for offline work,
 // not with the tab navigator that mounts this store.
@@ -337,9 +338,7 @@ export async function refusedText(reply: Partial<ServerEnvelope> | null | undefi
 
 /** A failure's own text (not "Network Error"), or the built-in text for a failed call. */
 export async function failedText(error: unknown): Promise<string> {
-  const message =
-    error !== null && typeof error === 'object' && 'message' in error ? textOf(error.message) : '';
-  return message !== '' && message !== 'Network Error' ? message : staticText('HttpErrorWithNoMessage');
+  return failureTextOrGeneric(error);
 }
 
 function showError(apiResponse: ApiResponseValue, message: unknown): void {
@@ -404,7 +403,6 @@ const getTasks =
     apiResponse: ApiResponseValue,
     callback?: Done,
     clearFirst?: boolean,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     const list = { ...state };
     let sent: TaskListFilter = { ...(filter ? { ...list.filter, ...filter } : list.filter) };
@@ -542,7 +540,6 @@ const handleDeleteTask =
     apiResponse: ApiResponseValue,
     markDeleting: (deleting: boolean) => void,
     afterDelete: (remove: Done) => void,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     if (!task || task.isDeletable !== true) return Promise.resolve();
     return askThen(
@@ -714,7 +711,6 @@ const saveTaskForOfflineUsage =
     getStaticText: TextLookup,
     apiResponse: ApiResponseValue,
     done?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> =>
     askThen(
       alert,

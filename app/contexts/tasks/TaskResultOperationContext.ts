@@ -11,6 +11,7 @@ import type { ServerRecord, SheetState, StoreValue } from '../storeTypes';
 import type { TaskExecutionState } from './TaskExecutionContext';
 import type { MailSmsSetting } from './records';
 import type { AnswerNotificationRequest } from './formZips';
+import { failureTextOrGeneric } from '../../core/utils/failures';
 
 // The store is mounted for the whole application; the zip, print and folder work it starts is loaded on
 // the first use, so the first screen does not carry it.
@@ -186,12 +187,7 @@ function toast(kind: 'error' | 'success', message: unknown, apiResponse: ApiResp
 const messageOr = async (message: unknown, fallbackKey: string): Promise<string> =>
   typeof message === 'string' && message !== '' ? message : String(await getText(fallbackKey));
 
-const failureMessage = (error: unknown): string | null => {
-  const message = (error as { message?: unknown } | null)?.message;
-  if (typeof message === 'string' && message !== '') return message;
-  const body = (error as { body?: { message?: unknown } } | null)?.body?.message;
-  return typeof body === 'string' && body !== '' ? body : null;
-};
+const failureMessage = (error: unknown): string => failureTextOrGeneric(error);
 
 /** The question's mail or SMS setting; a text that is not a JSON record counts as none. */
 export function parseMailSmsSetting(text: unknown): MailSmsSetting | null {
@@ -507,7 +503,6 @@ const resultStore = createDataContext(
         getConfigText: TextLookup,
         alert: ResultAlert,
         values: RecipientsFormValues,
-        // eslint-disable-next-line max-params -- the operation's arguments are fixed
       ) =>
         confirmThen(alert, getConfigText, 'Screens.TaskResultOperationBas.SendingEmailConfirmMessage', () =>
           mailSelectedForms({ dispatch, state, close, apiResponse, getConfigText, values }),
@@ -521,7 +516,6 @@ const resultStore = createDataContext(
         type: number | null = null,
         notificationType: number | null = null,
         callback?: Done,
-        // eslint-disable-next-line max-params -- the operation's arguments are fixed
       ) => {
         const { sheet, datas } = questionMailSmsSheet({
           state,
@@ -545,7 +539,6 @@ const resultStore = createDataContext(
         alert: ResultAlert,
         execution: TaskExecutionState,
         values: RecipientsFormValues,
-        // eslint-disable-next-line max-params -- the operation's arguments are fixed
       ) =>
         confirmThen(
           alert,

@@ -40,6 +40,7 @@ import {
   writeWholeFileIfAbsent,
 } from './taskFolderStore';
 import { initQuestionHelpFilePaths, registerFormStartedIndicesAndLOD } from './taskStorageKeys';
+import { writeJournaledAnswers } from './answerSaving';
 import { ENV } from '../../constants/constants';
 import { ownEntry } from './rules/answerShape';
 
@@ -201,7 +202,6 @@ function ownAnswer(answers: unknown, id: unknown): QuestionAnswer | undefined {
  * with a names list and a token downloads the section's media (help files only when asked). Resolves with
  * the names list and the downloads started here.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function initSectionAndAnswers(
   formTemplateId: number,
   pageFolderPath: string,
@@ -643,6 +643,8 @@ export async function prepareTaskFormFolder(
       result = { success: true, data: null, aiModels: [], writtenAnswers };
     } else {
       const changed = await repairFormFolder({ form, folderName, downloads, offlineMedia, token });
+      // Answers given before the page last unloaded whose file write never ended.
+      await writeJournaledAnswers(folderName);
       result = { success: true, data: changed ? { equipmentCrud: true } : null, aiModels: [] };
     }
   } catch (error) {

@@ -75,7 +75,6 @@ function resetHidden(context: TaskExecutionValue, kind: ConditionKind, id: strin
  * Whether a page's or section's condition holds. With an id the result is recorded under it, and a
  * change from true to false resets that page (every instance) or that section (in the active page).
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function isPageOrSectionButtonShown(
   context: TaskExecutionValue,
   kind: ConditionKind,

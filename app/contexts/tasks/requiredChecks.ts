@@ -212,7 +212,6 @@ function judgeQuestion({
  * The check of one section against its leaf in the page's part of the tree; null when the section was
  * recorded hidden and hidden sections are not checked. Sorts the section's questions by `orderNo`.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function checkRequiredStuffsForSection(
   section: FormSection,
   sectionIdValidationResults: Record<string, boolean> | null | undefined,
@@ -275,7 +274,6 @@ export function checkRequiredStuffsForSection(
 }
 
 /** The check of one page instance: every section whose condition holds, in list order. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function checkRequiredStuffsForPage(
   page: FormPage,
   sectionIdValidationResults: Record<string, boolean> | null | undefined,

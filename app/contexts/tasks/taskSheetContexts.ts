@@ -323,7 +323,6 @@ const summaryStore = createDataContext(
         config: AppUIConfigValue,
         afterDelete: Done | null = null,
         callback?: Done,
-        // eslint-disable-next-line max-params -- the operation's arguments are fixed
       ) => {
         // The task navigation helpers load with the first summary, not with the tab navigator.
         const { getProgressAndLOD } = await import('./taskNavigation');

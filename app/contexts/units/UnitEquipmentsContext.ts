@@ -201,7 +201,6 @@ const getUnitEquipmentGroups =
     unitId: unknown,
     apiResponse: ApiResponseValue,
     onDone?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     const filter = pageFilter(state.equipmentGroupFilter, filterChanges, reset);
     dispatch({ type: 'setEquipmentGroupRefreshing', payload: true });
@@ -239,7 +238,6 @@ const getUnitEquipmentTemplates =
     unitId: unknown,
     apiResponse: ApiResponseValue,
     onDone?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     dispatch({ type: 'setEquipmentTemplatesRefreshing', payload: true });
     const filter = pageFilter(state.filter, filterChanges, reset);
@@ -285,7 +283,6 @@ const getUnitEquipmentGroupDetail =
     state: UnitEquipmentsState,
     apiResponse: ApiResponseValue,
     onDone?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     dispatch({ type: 'setRefresh', payload: true });
     const filter = pageFilter(state.equipmentsFilter, null, reset);
@@ -342,7 +339,6 @@ const handleSearch =
     unitId: unknown,
     context: SearchHandle,
     apiResponse: ApiResponseValue,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): void => {
     dispatch({ type: 'setEquipmentSearchText', payload: text });
     dropPendingSearch();
@@ -380,7 +376,6 @@ const handleDeleteEquipment =
     getConfigText: TextLookup,
     alert: EquipmentAlert,
     onDone?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     try {
       const reply = await deleteUnitEquipment(record.unitEquipmentId, reason);

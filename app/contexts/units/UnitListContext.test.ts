@@ -1,6 +1,8 @@
 import { routeNames } from '../../constants/routeNames';
 import { withAppTestServer } from '../../../testing/appHttpServer';
 import { storeHarness } from '../../../testing/storeHarness';
+import { outcomeStore } from '../../../testing/outcomeStore';
+import { STATIC_TEXTS } from '../../texts/staticTexts';
 import {
   getUnitDetailPageParams,
   initialState,
@@ -61,14 +63,14 @@ describe('the unit list', () => {
 
   it.each([
     ['refused', { status: 200, body: { success: false, message: 'Yetki yok' } }, 'Yetki yok'],
-    ['failed', { status: 500, body: {} }, expect.anything()],
+    ['failed', { status: 500, body: {} }, STATIC_TEXTS.tr.HttpErrorWithNoMessage],
   ])('a %s load is reported and still ends the load', async (_, reply, message) => {
     served.server.routes.set('GET v1/unit/getUnits', () => reply);
     const list = testUnitList();
-    const reporter = { setError: vi.fn(), resetContext: vi.fn() };
+    const reporter = outcomeStore();
     const done = vi.fn();
-    await list.getUnits(true, list.state, null, reporter as never, done);
-    expect(reporter.setError).toHaveBeenCalledWith({ show: true, message });
+    await list.getUnits(true, list.state, null, reporter, done);
+    expect(reporter.toasts()).toEqual([message]);
     expect(list.state).toMatchObject({ refreshing: false, initialized: true, units: [] });
     expect(done).toHaveBeenCalledOnce();
   });

@@ -161,7 +161,6 @@ const getUnits =
     filter: Partial<UnitListFilter> | null,
     apiResponse: ApiResponseValue,
     onDone?: Done,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> => {
     dispatch({ type: 'setRefresh', payload: true });
     const base = filter ? (filter as UnitListFilter) : state.filter;

@@ -20,11 +20,5 @@ export async function reportRefusal(apiResponse: Reporter, reply: unknown): Prom
   apiResponse.setError?.({ show: true, message: messageOf(reply) || (await builtIn('HttpSuccessButError')) });
 }
 
-/** A failure as `setError` takes it: the failure itself, or the no-message text when there is none. */
-export async function reportFailure(apiResponse: Reporter, failure: unknown): Promise<void> {
-  const nothing = failure === null || failure === undefined || failure === '';
-  apiResponse.setError?.({
-    show: true,
-    message: nothing ? await builtIn('HttpErrorWithNoMessage') : failure,
-  });
-}
+/** A failed call, worded by the one failure reporter. */
+export { reportFailure } from '../../core/utils/replyOutcome';

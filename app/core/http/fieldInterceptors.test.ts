@@ -199,10 +199,16 @@ describe('company reply statuses', () => {
       return ok([reads]);
     });
     const replies = Promise.all(Array.from({ length: 20 }, () => get('v1/unit/getUnits')));
-    await vi.waitFor(() =>
-      expect(server.received.filter((r) => r.path === 'v1/unit/getUnits')).toHaveLength(20),
-    );
-    release();
+    try {
+      // Waits for all twenty refusals to have reached the server while the first read is held.
+      await vi.waitFor(
+        () => expect(server.received.filter((r) => r.path === 'v1/unit/getUnits')).toHaveLength(20),
+        { timeout: 10_000 },
+      );
+    } finally {
+      // Never leaves the held read pending for the tests after this one.
+      release();
+    }
     const all = await replies;
     expect(all.every((reply) => reply.data.message === T.TransactionFailedTryAgain)).toBe(true);
     expect([reads, processValues.USER_PERMISSION]).toEqual([1, [1]]);

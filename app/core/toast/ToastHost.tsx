@@ -16,13 +16,13 @@ function ToastView({ item }: { item: ToastItem }): React.JSX.Element {
   useEffect(() => {
     item.onShow?.();
     Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start(() => item.onShown?.());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `item.id` changes, not when `item` or `opacity` does
   }, [item.id]);
   // A repeat of the message starts the toast's time again.
   useEffect(() => {
     const timer = setTimeout(() => hide(), item.duration);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `item.id` or `item.round` changes, not when `hide` or `item.duration` does
   }, [item.id, item.round]);
 
   function hide(): void {

@@ -12,7 +12,6 @@ export {
 } from './toastStore';
 export type { ToastCallbacks } from './toastStore';
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 type DirectToast = (
   message: unknown,
   onShow?: () => void,
@@ -24,7 +23,6 @@ type DirectToast = (
 /** A toast of one colour; nothing is shown unless the message is a non-empty text. */
 const toastOfColour =
   (colour: () => string): DirectToast =>
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   (message, onShow, onHidden, onShown, onHide) => {
     if (typeof message !== 'string' || message === '') return;
     showToast(message, colour(), { onShow, onHidden, onShown, onHide });

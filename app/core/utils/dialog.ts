@@ -6,7 +6,6 @@ export { showErrorToast, showSuccessToast } from '../toast';
  * The system alert with two buttons: first the cancel button (cancel style), then the confirm button.
  * A missing callback does nothing.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function confirm(
   title: string,
   message: string,

@@ -1,4 +1,5 @@
 import { getText } from '../texts';
+import { failureTextOrGeneric } from './failures';
 
 // The toasts of a company-server call: a refused reply shows the server's message or the built-in
 // "HttpSuccessButError", a failed call what it failed with or "HttpErrorWithNoMessage", a success its
@@ -27,7 +28,7 @@ export interface ServerReply {
 }
 
 function report(
-  reporter: ReplyOutcomeReporter,
+  reporter: ReplyOutcomeReporter | null | undefined,
   report: Report | undefined,
   message: unknown,
   marked: boolean,
@@ -39,8 +40,8 @@ function report(
   report?.(
     { show: true, message },
     undefined,
-    () => reporter.setErrorToastShown?.(true),
-    () => reporter.setErrorToastShown?.(false),
+    () => reporter?.setErrorToastShown?.(true),
+    () => reporter?.setErrorToastShown?.(false),
   );
 }
 
@@ -52,25 +53,21 @@ export async function reportRefusal(
 ): Promise<void> {
   const own = typeof reply?.message === 'string' ? reply.message : '';
   const message = own !== '' ? own : await getText('HttpSuccessButError');
-  report(reporter, reporter.setError?.bind(reporter), message, marked);
+  report(reporter, reporter?.setError?.bind(reporter), message, marked);
 }
 
-/** The red toast of a failed call: the failure itself (the reporter words a network failure), or the fallback. */
+/** The red toast of a failed call, worded by the one failure reporter (`failureText`). */
 export async function reportFailure(
-  reporter: ReplyOutcomeReporter,
+  reporter: ReplyOutcomeReporter | null | undefined,
   failure: unknown,
   marked = false,
 ): Promise<void> {
-  const message =
-    failure === null || failure === undefined || failure === ''
-      ? await getText('HttpErrorWithNoMessage')
-      : failure;
-  report(reporter, reporter.setError?.bind(reporter), message, marked);
+  report(reporter, reporter?.setError?.bind(reporter), failureTextOrGeneric(failure), marked);
 }
 
 /** The green toast of an accepted call. */
 export function reportSuccess(reporter: ReplyOutcomeReporter, message: unknown, marked = false): void {
-  report(reporter, reporter.setSuccess?.bind(reporter), message, marked);
+  report(reporter, reporter?.setSuccess?.bind(reporter), message, marked);
 }
 
 /**

@@ -22,7 +22,7 @@ export const TestCameraView = forwardRef<CameraViewHandle, CameraViewProps>(
       if (reason) props.onUnavailable?.(reason);
       else props.onCameraReady?.();
       // Told once per mount, as the browser camera is.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `props` and `reason` are read as they are then
     }, []);
     useImperativeHandle(ref, () => ({
       async takePictureAsync(options = {}) {

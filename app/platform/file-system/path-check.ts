@@ -25,7 +25,7 @@ export function checkPath(input: string): CheckedPath {
   const segments: string[] = [];
   for (const part of raw.split('/')) {
     if (part === '' || part === '.') continue;
-    // eslint-disable-next-line no-control-regex
+    // eslint-disable-next-line no-control-regex -- control characters are what the check refuses
     if (part === '..' || /[\\\u0000-\u001f]/.test(part)) throw invalid(input, `"${part}" is not allowed`);
     segments.push(part);
   }

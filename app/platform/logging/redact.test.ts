@@ -353,3 +353,64 @@ describe('redaction of every kind of secret', () => {
     expect(redact('expected <html> in reply')).toBe('expected <html> in reply');
   });
 });
+
+describe('redaction of the tokens the servers hand out, wherever they appear', () => {
+  const R = REDACTED;
+  /** A token as the servers issue it: a signed payload of two parts, nothing like a sentence. */
+  const BARE = 'eyJraW5kIjoiZmxvdy1hY2Nlc3MiLCJ1c2VySWQiOjd9.Qm9ndXNTaWduYXR1cmVWYWx1ZTEyMw';
+  /** The stored account's token, of no recognisable shape: only its value tells it. */
+  const STORED = 'opaque0Stored0Token0Value';
+  beforeEach(() => rememberSecretsOf({ jwtToken: STORED }));
+  afterEach(() => forgetSecrets());
+
+  it.each<[string, unknown, unknown]>([
+    ['a bare token in free text', `retrying with ${BARE} now`, `retrying with ${R} now`],
+    [
+      'a bare token in a server reply message',
+      { response: { status: 500, data: { success: false, message: `Token ${BARE} geçersiz` } } },
+      { response: { status: 500, data: { success: false, message: `Token ${R} geçersiz` } } },
+    ],
+    [
+      'the stored token in a reply message and in free text',
+      { message: `unknown session ${STORED}`, note: `sent ${STORED}` },
+      { message: `unknown session ${R}`, note: `sent ${R}` },
+    ],
+    [
+      'a token inside an HTML error body',
+      `<html><body><h1>500</h1><p>token ${STORED} and ${BARE} refused</p></body></html>`,
+      `500 token ${R} and ${R} refused`,
+    ],
+    [
+      'the x-auth and x-token-value keys',
+      { 'x-auth': 'a1b2c3', 'X-Token-Value': 'v-1', 'x-auth-key': 'k', tokenCount: 2, author: 'Ayşe' },
+      { 'x-auth': R, 'X-Token-Value': R, 'x-auth-key': R, tokenCount: 2, author: 'Ayşe' },
+    ],
+    [
+      'the same keys inside JSON text',
+      'headers {"x-auth":"a1b2c3","x-token-value":"v-1","accept":"json"',
+      `headers {"x-auth":"${R}","x-token-value":"${R}","accept":"json"`,
+    ],
+    [
+      'a "key" member inside JSON text',
+      'sent {"key":"AIzaSyD-1234","lang":"tr"',
+      `sent {"key":"${R}","lang":"tr"`,
+    ],
+    [
+      'a URL-encoded token parameter',
+      'redirect=https%3A%2F%2Fh.example%2Fcb%3Ftoken%3Dabc%252Fdef%26state%3D1',
+      `redirect=https%3A%2F%2Fh.example%2Fcb%3Ftoken%3D${R}%26state%3D1`,
+    ],
+    [
+      'the workflow access token in an address query',
+      'loading http://127.0.0.1:4103/form/402?accessToken=abc123def&forkType=0&isMobile=true',
+      `loading http://127.0.0.1:4103/form/402?accessToken=${R}&forkType=0&isMobile=true`,
+    ],
+    [
+      'confirmation codes',
+      { code: '2468', confirmationCode: '2468', body: '{"auditAnswerId":7,"code":"2468"}' },
+      { code: R, confirmationCode: R, body: `{"auditAnswerId":7,"code":"${R}"}` },
+    ],
+  ])('hides %s', (_name, value, expected) => {
+    expect(redact(value)).toEqual(expected);
+  });
+});

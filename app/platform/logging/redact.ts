@@ -20,17 +20,19 @@ const SECRET_KEY =
 /** Names that read as a secret whatever they start with: "idToken", "access_token", "x-api-key", "clientSecret",
  * "emailVerificationCode", "userSessionId". A longer name ending in "code" ("statusCode", "companyCode") is not. */
 const SECRET_SUFFIX =
-  /(token|password|passwd|pwd|secret|api[-_]?key|smscode|otp|verificationcode|session[-_]?id)$/i;
+  /(token|password|passwd|pwd|secret|api[-_]?key|smscode|otp|verificationcode|confirmationcode|session[-_]?id)$/i;
+/** Header-style names with a secret word between their dashes: "x-auth", "x-token-value", "x-auth-key". */
+const SECRET_PART = /(?:^|[-_.])(?:auth|token)(?:[-_.]|$)/i;
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key) || SECRET_SUFFIX.test(key);
+  return SECRET_KEY.test(key) || SECRET_SUFFIX.test(key) || SECRET_PART.test(key);
 }
 
 /** Secret names that may stand before a colon in ordinary sentences too ("status code: 404") are left out here. */
 const INSPECTED_NAMES =
-  'authorization|proxy-authorization|[\\w-]*token|[\\w-]*password|passwd|[\\w-]*pwd|pass|[\\w-]*secret|[\\w-]*api[-_]?key|cookie|set-cookie|twofactordigit|[\\w-]*smscode|[\\w-]*otp|credentials|[\\w-]*verificationcode|[\\w-]*session[-_]?id|pin';
+  'authorization|proxy-authorization|[\\w-]*token|[\\w-]*password|passwd|[\\w-]*pwd|pass|[\\w-]*secret|[\\w-]*api[-_]?key|cookie|set-cookie|twofactordigit|[\\w-]*smscode|[\\w-]*otp|credentials|[\\w-]*verificationcode|[\\w-]*confirmationcode|[\\w-]*session[-_]?id|pin|[\\w-]*[-_]auth(?:[-_][\\w-]*)?|[\\w-]*[-_]token[-_][\\w-]*';
 /** Secret member names as they appear inside serialised records. */
-const SECRET_NAMES = INSPECTED_NAMES + '|code|auth';
+const SECRET_NAMES = INSPECTED_NAMES + '|code|auth|key';
 /** Secret query parameters: the names above, an API key, and the signature and credential of a presigned address. */
 const PARAM_NAMES =
   SECRET_NAMES + '|key|[\\w-]*signature|sig|[\\w-]*credentials?|googleaccessid|awsaccesskeyid';
@@ -96,6 +98,11 @@ const HEADER_PAIR_SECRET = new RegExp(
 /** A query or form parameter with a secret name, also the first one of a form body and one of a fragment
  * (`#access_token=…`). */
 const PARAM_SECRET = new RegExp('((?:^|[?&;#\\s])(?:' + PARAM_NAMES + ')=)[^&#\\s"\\\\]*', 'gi');
+/** The same parameter in an address that is itself written into another one (`%3Ftoken%3D…`). */
+const ENCODED_PARAM_SECRET = new RegExp(
+  '((?:%3F|%26|%23|%3B)(?:' + PARAM_NAMES + ')%3D)(?:(?!%26|%23)[^&#\\s"\\\\])*',
+  'gi',
+);
 /** A header line as a raw request text shows it. */
 const HEADER_SECRET = /((?:proxy-)?authorization|cookie)(\s*:\s*)[^\r\n"]+/gi;
 /** Bearer and basic credentials, whatever their case. */
@@ -104,6 +111,8 @@ const SCHEME_SECRET = /\b(bearer|basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 const TOKEN_SCHEME_SECRET = /\b(token)\s+([A-Za-z0-9\-._~+/]+=*)/gi;
 /** Anything shaped like a signed token: a JSON header in base64 ("eyJ…"), a payload and a signature. */
 const JWT_SHAPED = /(?<![A-Za-z0-9_-])eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
+/** A signed token of two parts: a JSON payload in base64 ("eyJ…", long enough to be one) and its signature. */
+const SIGNED_PAYLOAD = /(?<![A-Za-z0-9_-])eyJ[A-Za-z0-9_-]{16,}\.[A-Za-z0-9_-]{16,}(?![A-Za-z0-9_-])/g;
 
 /** Whether the word after "token" is a credential rather than the next word of a sentence ("token almada"). */
 function looksLikeCredential(value: string): boolean {
@@ -172,12 +181,14 @@ function redactText(text: string): string {
     .replace(INSPECTED_SECRET, "$1'" + REDACTED + "'")
     .replace(HEADER_PAIR_SECRET, '$1$3' + REDACTED + '$3')
     .replace(PARAM_SECRET, '$1' + REDACTED)
+    .replace(ENCODED_PARAM_SECRET, '$1' + REDACTED)
     .replace(HEADER_SECRET, '$1$2' + REDACTED)
     .replace(SCHEME_SECRET, '$1 ' + REDACTED)
     .replace(TOKEN_SCHEME_SECRET, (whole, scheme: string, value: string) =>
       looksLikeCredential(value) ? scheme + ' ' + REDACTED : whole,
     )
     .replace(JWT_SHAPED, REDACTED)
+    .replace(SIGNED_PAYLOAD, REDACTED)
     .replace(URL_USERINFO, '$1' + REDACTED + '@');
 }
 

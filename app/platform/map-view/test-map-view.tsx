@@ -44,7 +44,7 @@ export const TestMapView = forwardRef<MapViewHandle, MapViewProps>(function Test
     mapRef.current = map;
     testMaps.maps.push(map);
     // Made once per mount, as the map of the browser is.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `props` is read as it is then
   }, []);
   useImperativeHandle(
     ref,

@@ -39,7 +39,7 @@ export const TestVideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
       playerRef.current = player;
       testVideos.players.push(player);
       // A new source is a new video.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `props.source.uri` changes, not when `props` does
     }, [props.source.uri]);
     useImperativeHandle(ref, () => ({ seek: (seconds) => playerRef.current?.seeks.push(seconds) }), []);
     return <View testID={props.testID ?? 'video_player.double'} style={props.style} />;

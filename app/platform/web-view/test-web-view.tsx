@@ -69,7 +69,7 @@ export const TestWebView = forwardRef<WebViewHandle, WebViewProps>(function Test
       created.mounted = false;
     };
     // A new source is a new page, as in the browser.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `JSON.stringify(props.source)` changes, not when `props` does; the list is computed: it changes exactly when the values it is built of change
   }, [JSON.stringify(props.source)]);
 
   useImperativeHandle(

@@ -212,7 +212,6 @@ const oneButtonTheme =
     onPress: Action = noop,
     isOTOEOP = false,
     customStyles?: Styles,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): AlertData =>
     oneButton({
       type,
@@ -228,7 +227,6 @@ const oneButtonTheme =
 
 /** The builders of every alert the application shows. Arguments are positional; see each for the order. */
 export const THEMES = Object.freeze({
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   DEFAULT: (
     title?: Text,
     message?: Text,
@@ -253,7 +251,6 @@ export const THEMES = Object.freeze({
       customStyles,
     }),
 
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ERROR: (
     title?: Text,
     message?: Text,
@@ -278,7 +275,6 @@ export const THEMES = Object.freeze({
       customStyles,
     }),
 
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ERROR_PROMPT: (
     title?: Text,
     message?: Text,
@@ -307,7 +303,6 @@ export const THEMES = Object.freeze({
     promptPlaceholder: text(placeholder),
   }),
 
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   WarningWithSeperateButtons: (
     title?: Text,
     message?: Text,
@@ -342,7 +337,6 @@ export const THEMES = Object.freeze({
 
   DEFAULT_OK: oneButtonTheme(AlertTypes.DEFAULT, triangleIcon, emptyCustomStyles),
 
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ErrorForInterruptedTask: (
     title?: Text,
     message?: Text,

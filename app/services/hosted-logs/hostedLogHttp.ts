@@ -1,11 +1,18 @@
 import axios from 'axios';
 import { ENV } from '../../constants/constants';
+import { settings } from '../../settings';
 
 /**
- * The log database is not the company server: a client of its own, without interceptors, so that no token
- * or other header of the signed-in user ever reaches it.
+ * The log database is not the company server: a client of its own, without the company interceptors, so
+ * that no token or other header of the signed-in user ever reaches it. It carries the database's own
+ * credential instead, which the database asks of every request.
  */
 export const hostedLogHttp = axios.create();
+hostedLogHttp.interceptors.request.use((config) => {
+  if (settings.hostedLogCredential)
+    config.headers.set('Authorization', `Bearer ${settings.hostedLogCredential}`);
+  return config;
+});
 
 /** A path segment from an id: only whole numbers, so that a record cannot leave its folder. */
 export function idSegment(value: unknown): string | null {

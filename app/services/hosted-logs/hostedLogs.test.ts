@@ -3,6 +3,7 @@ import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-
 import { deviceInfo } from '../../platform/device-info';
 import { startTestServer } from '../../../testing/httpTestServer';
 import { deviceFields } from './deviceFields';
+import { settings } from '../../settings';
 import { AUDIT_UPLOAD_STEPS, type AuditUploadLogEntry } from './types';
 import {
   deleteAuditUploadLog,
@@ -76,7 +77,8 @@ describe('upload-step records', () => {
     const [req] = server.received;
     expect(req.method).toBe('POST');
     expect(req.path).toBe('/logdb/auditUploads/42.json');
-    expect(req.headers.authorization).toBeUndefined();
+    // The database's own credential, never the user's token.
+    expect(req.headers.authorization).toBe(`Bearer ${settings.hostedLogCredential}`);
     expect(req.body).toMatchObject({
       ...entry(),
       memory: 'Okunamadı',

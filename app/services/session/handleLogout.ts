@@ -97,7 +97,6 @@ async function signOutSteps({
  * asks for confirmation; the server steps are left out for a workflow server. Without texts or an
  * alert it only clears the account and opens the sign-in stack.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleLogout(
   navigation: LogoutNavigation | null | undefined,
   clearAccount: ClearAccount,

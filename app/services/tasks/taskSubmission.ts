@@ -26,6 +26,7 @@ import { getCurrentPosition } from '../device';
 import { AUDIT_UPLOAD_STEPS, sendAuditUploadLog } from '../hosted-logs';
 import { isSuccessBody, uploadAuditFormZip, type FormUploadResult } from './uploadAuditFormZip';
 import { hasAccountRecord } from '../../core/stored/accountRecord';
+import { failureTextOrGeneric } from '../../core/utils/failures';
 
 // Submitting a filled task: after the user's yes, every form is packed and uploaded in its order. The
 // task counts as completed only when the server has accepted every form (a form it already has, refused
@@ -98,7 +99,6 @@ function jsonText(value: unknown): string {
  * The submit action of the confirmation screen and the task form: network check, position and the
  * user's confirmation, then `complateTaskAction`.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function complateTaskActionConfirmation(
   alert: SubmissionArgs['alert'],
   dispatch: ScreenDispatch,
@@ -224,7 +224,7 @@ async function sendForm(
     );
   } catch (error) {
     logEntry(AUDIT_UPLOAD_STEPS.SUBMIT_THREW, { err: describeFailure(error), errStr: jsonText(error) });
-    showErrorToast(await getText('HttpErrorWithNoMessage'));
+    showErrorToast(failureTextOrGeneric(error));
     return false;
   }
   const verdict = judgeFormReply(reply);
@@ -428,7 +428,6 @@ export function backToMainScreenOnInterrupt(
 }
 
 /** Opens the page and then the section of a question, and shows the message. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function focusAndShakeQuestion(
   message: string | null,
   _questionId: unknown,

@@ -85,7 +85,6 @@ function failureInfo(error: unknown): Record<string, unknown> {
  * Never fails for the server's reply or the device: a failure gives status 61 and the body "null". Rejects
  * only when no account is stored. Every step is written to the hosted log, not waited for.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function uploadAuditFormZip(
   auditId: number,
   formTemplateId: number,

@@ -87,7 +87,6 @@ export function buttonCallbacks(
  * The button's check: the server is asked first whether this version is still accepted; a refused
  * version resets the root to the update-required screen without asking the update service.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function checkUpdates(
   dispatch: (action: UpdateButtonAction) => void,
   getStaticText: (key: string) => unknown,

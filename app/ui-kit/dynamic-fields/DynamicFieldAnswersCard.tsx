@@ -93,7 +93,7 @@ export function DynamicFieldAnswersCard({
   useEffect(() => {
     // Loaded once, when the card is first shown; a failed load has been reported by the fetch.
     getDynamicQuestions(dispatch, type, apiResponse).catch(() => undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse` and `type` are read as they are then
   }, []);
 
   if (state.dynamicFields.length === 0) return null;

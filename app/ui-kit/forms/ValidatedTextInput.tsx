@@ -150,11 +150,9 @@ function ValidatedTextInputView({
 
   const measure = (then: (frame: FieldFrame) => void): void => {
     const node = input.current as unknown as {
-      // eslint-disable-next-line max-params -- the measure callback of the platform's views gives six numbers
       measure?: (cb: (x: number, y: number, w: number, h: number, px: number, py: number) => void) => void;
     } | null;
     if (node?.measure) {
-      // eslint-disable-next-line max-params -- the measure callback of the platform's views gives six numbers
       node.measure((x, y, width, height, pageX, pageY) => then({ x, y, width, height, pageX, pageY }));
     } else {
       then({ x: 0, y: 0, width: 0, height: 0, pageX: 0, pageY: 0 });
@@ -168,7 +166,7 @@ function ValidatedTextInputView({
       setFocused(true);
       reportFocus(true);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `isfocus` changes, not when `reportFocus` does
   }, [isfocus]);
 
   const handleChange = (event: NativeSyntheticEvent<TextInputChangeEventData>): void => {

@@ -8,7 +8,6 @@ export interface ReducerAction<P = any> {
 }
 
 /** A logic unit's action factory: given what the screen holds, it returns the operation the screen calls. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export type ActionFactory<S, A = ReducerAction> = (
   dispatch: Dispatch<A>,
   state: S,

@@ -203,7 +203,7 @@ export function FilterPickerCore<T>({
         });
     }
     if (paged) void loadPage(true, '');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `env`, `loadPage`, `name`, `options.emptyOnFailure`, `options.failureMessage`, `paged` and `source` are read as they are then
   }, []);
 
   const loaded: T[] | undefined =
@@ -227,7 +227,7 @@ export function FilterPickerCore<T>({
     const searched = narrowed.filter((item) => matches(item, keyword));
     if (options.order === 'hideChosen') return searched.filter((item) => !isHidden(item));
     return orderRows(searched, options.order, isSelected);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `loaded`, `keyword`, `selection`, `limit` or `options` changes, not when `isHidden`, `isSelected` or `matches` does
   }, [loaded, keyword, selection, limit, options]);
 
   if (!loaded) {

@@ -42,7 +42,6 @@ export function pagedSourceOfPages<T>(source: PageLoaderSource<T>): PagedSource<
       if (reset) dispatch({ type: 'setInitialized', payload: true });
       done();
     },
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
     handleSearch: (text, dispatch, _state, _env, _limit, reload) => {
       if (storeKeywordAtOnce) dispatch({ type: 'setKeyword', payload: text });
       serverSearch.change(text, (keyword) => {

@@ -59,7 +59,6 @@ export interface PagedSource<T> {
   /** One load, a reset (page 0) or the next page; `done` runs when it has finished. */
   populate: (load: PageLoad) => Promise<void>;
   /** A change of the search text; `reload` runs a reset load with a keyword. */
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   handleSearch: (
     text: string,
     dispatch: PickerDispatch,

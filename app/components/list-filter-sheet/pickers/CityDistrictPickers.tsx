@@ -84,7 +84,7 @@ export function DistrictFilterPicker({
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `selectedCityIds` is read as it is then
   }, []);
 
   const shown = useMemo(() => searchDistrictGroups(groups ?? [], keyword), [groups, keyword]);

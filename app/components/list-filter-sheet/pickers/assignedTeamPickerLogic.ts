@@ -73,7 +73,6 @@ export function reducer(state: AssignedTeamPickerState, action: PickerAction): A
 }
 
 /** Loads page 0 (a reset) or the page after the last; a refused or failed page changes nothing. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function populateAssignedUnits(
   reset: boolean,
   dispatch: PickerDispatch,

@@ -3,6 +3,7 @@ import * as listFilterApi from '../../../api/listFilterApi';
 import * as ordersApi from '../../../api/ordersApi';
 import * as unitsApi from '../../../api/unitsApi';
 import * as texts from '../../../core/texts';
+import { STATIC_TEXTS } from '../../../texts/staticTexts';
 import { collectLogs } from '../../../../testing/logRecords';
 import type { PickerAction, PickerDispatch } from '../pickerRules';
 import {
@@ -66,11 +67,12 @@ describe('transfer paging pickers', () => {
       productTemplatePickerUnit,
       populateProductTemplates,
       'productTemplates',
-      () => vi.mocked(ordersApi.getProductTemplates).mock.calls.map(([pageIndex, count, searchText]) => ({
-        pageIndex,
-        count,
-        searchText,
-      })),
+      () =>
+        vi.mocked(ordersApi.getProductTemplates).mock.calls.map(([pageIndex, count, searchText]) => ({
+          pageIndex,
+          count,
+          searchText,
+        })),
     ],
     [
       'receiver locations',
@@ -251,7 +253,7 @@ describe('units paging', () => {
     ['a refusal with its message', { success: false, message: 'yetki yok' }, 'yetki yok'],
     ['a refusal without one', { success: false }, 'refused'],
     ['a failed call with its error', new Error('kopuk'), 'kopuk'],
-    ['a failed call without a message', new Error(''), 'failed'],
+    ['a failed call without a message', new Error(''), STATIC_TEXTS.tr.HttpErrorWithNoMessage],
   ])('%s shows a toast and keeps the list and the count', async (_name, reply, message) => {
     const api = apiResponse();
     const start = { ...unitsStart, unitList: [{ unitId: 1 }], index: 1, initialized: true };

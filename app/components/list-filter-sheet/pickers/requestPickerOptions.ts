@@ -91,7 +91,6 @@ export const unitsPickerOptions: FilterPickerOptions<UnitRecord> = {
         env.apiResponse,
         done,
       ),
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
     handleSearch: (text, dispatch, state: UnitsPickerState, env, unitTypes) =>
       handleUnitSearch(
         text,

@@ -156,7 +156,6 @@ function transferPagingUnit<T>(
   const reducer = (state: TransferPagingState<T>, action: PickerAction): TransferPagingState<T> =>
     action.type === 'setFilter' ? { ...state, ...(action.payload as object) } : fields(state, action);
 
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   async function populate(
     reset: boolean,
     dispatch: PickerDispatch,

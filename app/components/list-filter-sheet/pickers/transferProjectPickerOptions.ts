@@ -71,7 +71,6 @@ type Report = (ids: (number | string)[]) => void;
 type PagingUnit<T> = {
   initialState: TransferPagingState<T>;
   reducer: (state: TransferPagingState<T>, action: PickerAction) => TransferPagingState<T>;
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   populate: (
     reset: boolean,
     dispatch: PickerDispatch,
@@ -115,7 +114,6 @@ const transferPagedOptions = <T>({
     keywordOf: (state: TransferPagingState<T>) => state.keyword,
     populate: ({ reset, dispatch, state, keyword, done }) =>
       unit.populate(reset, dispatch, state as TransferPagingState<T>, keyword, done),
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
     handleSearch: (text, dispatch, _state, _env, _limit, reload) => unit.handleSearch(text, dispatch, reload),
     gateStartsClosed: false,
     endThreshold: 0.1,

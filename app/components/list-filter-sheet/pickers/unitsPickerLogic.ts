@@ -10,6 +10,7 @@ import {
   type PickerAction,
   type PickerDispatch,
 } from '../pickerRules';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The selection rules of the units picker. Its selection holds whole unit records.
 
@@ -100,7 +101,6 @@ export function reducer(state: UnitsPickerState, action: PickerAction): UnitsPic
  * Loads page 0 (a reset) or the next page with the given filter (else the state's). A refused or
  * failed page is shown as an error toast and changes neither the list nor the page count.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function populateUnits(
   reset: boolean,
   dispatch: PickerDispatch,
@@ -133,7 +133,7 @@ export async function populateUnits(
   } catch (error) {
     apiResponse?.setError({
       show: true,
-      message: (error as Error)?.message || textOf(texts, 'HttpErrorWithNoMessage'),
+      message: failureTextOrGeneric(error),
     });
   }
   dispatch({ type: 'setRefreshing', payload: false });

@@ -334,7 +334,6 @@ async function applyFilterDefaults<F extends ListFilterValues>(
 }
 
 /** The unit list's starting filter with the server's defaults applied. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function getUnitsPageDefaultFilters<F extends ListFilterValues>(
   configList: readonly FilterConfigItem[] | null | undefined,
   filter: F,
@@ -356,7 +355,6 @@ export function getUnitsPageDefaultFilters<F extends ListFilterValues>(
 }
 
 /** A task list's starting filter with the server's defaults applied. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function getTasksPageDefaultFilters<F extends ListFilterValues>(
   configList: readonly FilterConfigItem[] | null | undefined,
   filter: F,
@@ -379,7 +377,6 @@ export function getTasksPageDefaultFilters<F extends ListFilterValues>(
 }
 
 /** The work-plan task search's starting filter with the server's defaults applied. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function getRoutePageTasksDefaultFilters<F extends ListFilterValues>(
   configList: readonly FilterConfigItem[] | null | undefined,
   filter: F,

@@ -125,7 +125,6 @@ function parseAnswers(file: SectionAnswersFile | { answers: unknown }): AnswersM
  * Recounts one section's leaf of the progress tree from its answers file and hands the tree to the
  * setter. A tree without that leaf is handed over unchanged.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function updateTaskProgressData(
   progressData: TaskProgressData | null | undefined,
   formTemplateId: number | string,

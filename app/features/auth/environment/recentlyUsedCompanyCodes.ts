@@ -29,7 +29,6 @@ export function newestFirst(list: readonly RecentlyUsedCompanyCode[]): RecentlyU
 }
 
 /** Records one use of a resolved code, in the context and then in the store (failures are logged). */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function addRecentlyUsedCompanyCode(
   code: string,
   name: string,

@@ -23,14 +23,14 @@ export function AuthStack(): React.JSX.Element {
   useEffect(() => {
     void getPredefinedCompanyOptions(environment);
     // Once, when the stack first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `environment` is read as it is then
   }, []);
 
   useEffect(() => {
     if (!selected) return;
     void config.setReady(selected, null, () => void environment.setCompanyEnvironment(null), outcome, false);
     // Whenever the chosen server changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `selected` changes, not when `config`, `environment` or `outcome` does
   }, [selected]);
 
   if (config.state.loading) return <LoadingOverlay />;

@@ -107,7 +107,7 @@ export function LoginScreen({ navigation, route }: LoginScreenProps): React.JSX.
       hidden.remove();
     };
     // Once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `environment`, `logoOpacity`, `route.params.email`, `route.params?.isPasswordChange`, `selected` and `state` are read as they are then
   }, []);
 
   const signIn = () => {

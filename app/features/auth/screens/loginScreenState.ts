@@ -3,7 +3,6 @@ import { changeUserPassword, login, resetPassword as requestPasswordReset } from
 import { login as flowLogin } from '../../../api/flowApi';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { showErrorToast, showSuccessToast } from '../../../core/toast';
-import { getText } from '../../../core/texts';
 import { AuthScreenViewMode } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import type { EnvironmentValue } from '../../../contexts/EnvironmentContext';
@@ -20,6 +19,7 @@ import {
   type SignInNavigation,
   type SignInOutcomeContext,
 } from './postLogin';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The sign-in screen's state and everything it does. Operations take the screen's dispatcher and
 // the contexts they use as arguments.
@@ -205,7 +205,6 @@ async function sendCredentials<R>({
 }
 
 /** Company-server sign-in with user name and password. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleLogin(
   state: LoginScreenState,
   navigation: SignInNavigation | null | undefined,
@@ -238,7 +237,6 @@ export async function handleLogin(
 }
 
 /** Company-server sign-in with the SMS code of the two-factor step. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleSmsLogin(
   state: LoginScreenState,
   navigation: SignInNavigation | null | undefined,
@@ -275,7 +273,6 @@ export async function handleSmsLogin(
 }
 
 /** Workflow-server sign-in. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleFlowLogin(
   state: LoginScreenState,
   navigation: SignInNavigation | null | undefined,
@@ -296,7 +293,6 @@ export async function handleFlowLogin(
 }
 
 /** Asks for a password-reset mail, to the given e-mail or else to the user's. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function resetPassword(
   dispatch: LoginDispatch,
   state: LoginScreenState,
@@ -379,7 +375,7 @@ export async function handleUpdateUserPassword(
     }
   } catch (error) {
     logger.warn('Şifre değiştirilemedi', describeFailure(error));
-    showErrorToast(String(await getText('HttpErrorWithNoMessage')));
+    showErrorToast(failureTextOrGeneric(error));
   } finally {
     dispatch({ type: 'setLoading', payload: false });
   }

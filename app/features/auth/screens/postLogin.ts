@@ -56,8 +56,8 @@ export async function refusedMessageOf(reply: { message?: unknown } | null | und
  * The thrown value when the outcome toast can show it (a text, or a failure without a reply), else the
  * built-in "HttpErrorWithNoMessage": a refused request or a failure record would show nothing at all.
  */
-export async function failureMessageOf(error: unknown): Promise<unknown> {
-  return errorMessageOf(error) !== '' ? error : getText('HttpErrorWithNoMessage');
+export async function failureMessageOf(error: unknown): Promise<string> {
+  return errorMessageOf(error) || String(await getText('HttpErrorWithNoMessage'));
 }
 
 /**

@@ -190,7 +190,8 @@ describe('company sign-in', () => {
   });
 
   it.each([
-    [500, STATIC_TEXTS.tr.HttpErrorWithNoMessage],
+    // The stand-in's 500 carries its reason.
+    [500, 'Sunucu hatası.'],
     [503, STATIC_TEXTS.tr['503']],
   ])('shows a text when the user-information step fails with %s', async (status, text) => {
     useServer(false);

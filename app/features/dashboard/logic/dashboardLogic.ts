@@ -73,7 +73,6 @@ export function reducer(state: DashboardScreenState, action: DashboardScreenActi
  * Loads the first `totalVisibleLength` tasks of each type and the chart cards; beside it, the unread count
  * of the notifications (applied whenever it arrives). The dashboard reply is applied only while `isShown`.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleGetDashboardList(
   markInitialized: boolean,
   state: DashboardScreenState,

@@ -1,6 +1,7 @@
 import type { ServerEnvelope } from '../../../core/ApiResult';
 import { getText } from '../../../core/texts';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
+import { reportFailure } from '../../../core/utils/replyOutcome';
 
 // How the dashboard's loads report a refused or a failed call: the server's message or the built-in text.
 
@@ -12,9 +13,6 @@ export async function reportRefused(apiResponse: ApiResponseValue, reply: Server
   apiResponse?.setError?.({ show: true, message });
 }
 
-/** A failed call: the failure's own message, or "HttpErrorWithNoMessage". */
-export async function reportFailed(apiResponse: ApiResponseValue, error: unknown) {
-  const own = error !== null && typeof error === 'object' ? (error as { message?: unknown }).message : error;
-  const message = textOf(own) || textOf(await getText('HttpErrorWithNoMessage'));
-  apiResponse?.setError?.({ show: true, message });
-}
+/** A failed call, worded by the one failure reporter. */
+export const reportFailed = (apiResponse: ApiResponseValue, error: unknown) =>
+  reportFailure(apiResponse, error);

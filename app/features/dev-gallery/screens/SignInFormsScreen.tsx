@@ -42,14 +42,14 @@ function SignInForms(): React.JSX.Element {
       })
       .catch(() => undefined);
     // Once, when the forms first show.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `environment` is read as it is then
   }, []);
 
   useEffect(() => {
     if (!selected) return;
     void config.setReady(selected, null, () => void environment.setCompanyEnvironment(null), outcome, false);
     // Whenever the chosen server changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `selected` changes, not when `config`, `environment` or `outcome` does
   }, [selected]);
 
   const ready =

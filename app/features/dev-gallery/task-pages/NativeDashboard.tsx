@@ -33,7 +33,7 @@ function StoredAccount({ children }: { children: ReactNode }): React.JSX.Element
   useEffect(() => {
     void getStorageAccountAndSetState(() => setReady(true));
     // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `getStorageAccountAndSetState` is read as it is then
   }, []);
   return ready ? <>{children}</> : <Text testID="gallery.loading">…</Text>;
 }

@@ -95,7 +95,7 @@ function Page(): React.JSX.Element {
       .then(readStored)
       .then(() => setReady(true));
     // Once, for the fixture task.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `execution` is read as it is then
   }, []);
 
   const open = async (): Promise<void> => {

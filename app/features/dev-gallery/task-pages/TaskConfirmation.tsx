@@ -115,7 +115,7 @@ function StandInTaskForm(): React.JSX.Element {
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse`, `params.auditFormTemplates` and `params.auditId` are read as they are then
   }, []);
 
   const finish = () => {

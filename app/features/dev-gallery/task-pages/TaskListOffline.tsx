@@ -68,7 +68,7 @@ function TaskRow({ task, offline }: { task: TaskRecord; offline: boolean }) {
   const check = useCallback(
     () => void list.checkTaskDownloadedAndFolderCreated(task).then(setSaved),
     // The check reads the device, not the state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `task` changes, not when `list` does
     [task],
   );
   useEffect(check, [check]);
@@ -153,7 +153,7 @@ function ListScreen({ offline, restartOffline }: { offline: boolean; restartOffl
     if (offline) void list.getLastOperations(apiResponse);
     else void list.getTasks(true, list.state, null, apiResponse);
     // Once, as the list screens load when they first show.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse`, `list` and `offline` are read as they are then
   }, []);
 
   const resultData = () =>

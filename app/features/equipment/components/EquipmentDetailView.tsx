@@ -82,7 +82,7 @@ export function EquipmentDetailView({
           )
         : undefined,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `canEdit`, `navigation`, `setViewModeAsEdit` and `text` are read as they are then
   }, []);
 
   const dateRow = (path: string, entry: { title?: unknown }, value: unknown) => (

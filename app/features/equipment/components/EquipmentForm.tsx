@@ -73,7 +73,7 @@ export function EquipmentForm({
   useEffect(() => {
     void getDynamicQuestions(dispatch, apiResponse);
     if (viewMode === OperationTypes.Update && equipment) handleInitializeData(dispatch, equipment);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse`, `equipment` and `viewMode` are read as they are then
   }, []);
 
   const latest = useRef(state);
@@ -116,7 +116,7 @@ export function EquipmentForm({
       ),
     });
     // The button reads the latest state when pressed; only its look follows `isSaving`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `state.isSaving` or `viewMode` changes, not when `navigation`, `save` or `text` does
   }, [state.isSaving, viewMode]);
 
   const data = state.data;

@@ -119,7 +119,7 @@ export function EquipmentTemplateSelectField({
   latest.current = state;
   useEffect(() => {
     void getEquipmentTemplates(unitId, groupId, dispatch, latest.current, null, apiResponse);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse`, `dispatch`, `groupId` and `unitId` are read as they are then
   }, []);
   const chosenId = selectedEquipmentTemplate?.equipmentId;
   const listed = state.templates.filter((t) => t.equipmentId === chosenId);
@@ -177,7 +177,7 @@ export function EquipmentBrandSelectField({
   const { text } = useTexts();
   useEffect(() => {
     void getBrands(equipmentId, dispatch, apiResponse);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `equipmentId` changes, not when `apiResponse` or `dispatch` does
   }, [equipmentId]);
   return (
     <ListField
@@ -220,7 +220,7 @@ export function EquipmentModelSelectField({
   const brandId = selectedModel.brandId;
   useEffect(() => {
     if (brandId !== null && brandId !== undefined) void getEquipmentModels(brandId, dispatch, apiResponse);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `brandId` changes, not when `apiResponse` or `dispatch` does
   }, [brandId]);
   const hasBrand = brandId !== null && brandId !== undefined;
   const enabled = hasEditPermission && hasBrand;
@@ -391,7 +391,7 @@ export function EquipmentInstallationTypeSelectField({
   useEffect(() => {
     if (equipmentId !== null && equipmentId !== undefined)
       void getEquipmentTypes(equipmentId, dispatch, apiResponse);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `equipmentId` changes, not when `apiResponse` or `dispatch` does
   }, [equipmentId]);
   return (
     <ListField
@@ -434,7 +434,7 @@ export function EquipmentStatusSelectField({
   const { text, getConfigText } = useTexts();
   useEffect(() => {
     void checkUnitEquipmentOffTime(dispatch, unitEquipmentId, apiResponse);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `unitEquipmentId` changes, not when `apiResponse` or `dispatch` does
   }, [unitEquipmentId]);
   const choices = statusChoices(getConfigText);
   const title = text('Screens.EquipmentTemplateScreen.StatusTitle') || String(statusConfig?.title ?? '');

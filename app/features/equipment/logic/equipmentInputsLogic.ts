@@ -94,7 +94,6 @@ export async function generateSerialNumber(
 }
 
 /** Asks first; on confirmation the generated number is handed back as `serialNumber`. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleGenerateSerialNumber(
   equipmentId: unknown,
   brandId: unknown,

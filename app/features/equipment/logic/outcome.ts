@@ -1,5 +1,6 @@
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { getText } from '../../../core/texts';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // How the equipment screens report a refused or failed server call through the outcome reporter.
 
@@ -25,9 +26,7 @@ export const serverMessageOf = (reply: unknown): string => {
 
 /** The failure as the error toast takes it, or the no-message text when it carries nothing. */
 export async function failureShown(error: unknown): Promise<unknown> {
-  if (error === null || error === undefined || error === '') return builtInText('HttpErrorWithNoMessage');
-  if (error instanceof Error && error.message === '') return builtInText('HttpErrorWithNoMessage');
-  return error;
+  return failureTextOrGeneric(error);
 }
 
 export async function reportFailure(apiResponse: OutcomeReporter, error: unknown): Promise<void> {

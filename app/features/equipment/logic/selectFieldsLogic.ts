@@ -103,7 +103,6 @@ async function loadList(
 
 // ---- template ----
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function getEquipmentTemplates(
   unitId: unknown,
   groupId: unknown,

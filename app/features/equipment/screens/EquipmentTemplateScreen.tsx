@@ -33,7 +33,7 @@ export function EquipmentTemplateScreen({
 
   useEffect(() => {
     void unitEquipments.getEquipmentConfigsAndEquipmentFields(apiResponse);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse` and `unitEquipments` are read as they are then
   }, []);
 
   return (

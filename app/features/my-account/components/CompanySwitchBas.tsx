@@ -57,7 +57,7 @@ export function CompanySwitchBas(): React.JSX.Element | null {
       shown = false;
     };
     // The list is loaded once per showing of the account screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse` is read as it is then
   }, []);
 
   if (!companies || companies.length === 0) return null;

@@ -24,7 +24,7 @@ export function CrewCard(): React.JSX.Element {
   useEffect(() => {
     void getCrew(account, apiResponse);
     // Loaded again whenever the signed-in account changes (a saved name among others).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `signedIn` changes, not when `account` or `apiResponse` does
   }, [signedIn]);
 
   const locationCode = textOf(first?.locationCode);

@@ -4,6 +4,7 @@ import { MyAccountMainScreenViewModes } from '../../../constants/enums';
 import { getText } from '../../../core/texts';
 import type { MyAccountFormDispatch, MyAccountFormState } from './myAccountFormState';
 import { getAccountRecord } from '../../../core/stored/accountRecord';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 type Outcome = { show?: boolean; message?: unknown };
 
@@ -83,7 +84,6 @@ async function recordWithSavedFields(form: MyAccountFormState): Promise<Record<s
  * save request, the phone test stops only a contact save of the phone (a name or password save goes with
  * whatever phone is stored), and a name or contact save re-reads the account from the server after it.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleSaveInformation(
   form: MyAccountFormState,
   dispatch: MyAccountFormDispatch,
@@ -163,7 +163,7 @@ export async function handleSaveInformation(
     onSaved?.();
     if (save) await accountContext.fetchUpdatedAccount?.(apiResponse as never);
   } catch (error) {
-    apiResponse.setError?.({ show: true, message: error || (await getText('HttpErrorWithNoMessage')) });
+    apiResponse.setError?.({ show: true, message: failureTextOrGeneric(error) });
   } finally {
     dispatch({ type: 'setLoading', payload: false });
   }

@@ -18,7 +18,6 @@ type Callback = () => void;
 
 /** What the two operations use of the configuration store. */
 export interface ConfigHandle {
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   setReady?: (
     environment: null,
     language: string | null,
@@ -58,7 +57,6 @@ function signOutAfterFailedReload(
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Reloads the configuration and texts in `language`; from My account also the unit types and filters. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleSelectLanguage(
   language: string,
   navigation: LogoutNavigation | null | undefined,
@@ -139,7 +137,6 @@ export function resetCompanyStores(stores: CompanyStores): void {
  * Switches to `target`: a token for that company, stored over the account; the sheet closed; the account
  * store read again; then the per-company state reloaded and the configuration of the new company.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleSelectCompany(
   target: CompanyChoice,
   config: ConfigHandle,

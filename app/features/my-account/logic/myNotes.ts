@@ -70,11 +70,9 @@ export const editNote = (
   text: string,
   apiResponse: ReplyOutcomeReporter,
   done?: Done,
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) => noteCall(dispatch, apiResponse, () => updateNote({ ...note, note: text }), done);
 
 /** Asks before deleting `note`; only "Buttons.YES" sends the delete. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function onDeleteButtonClicked(
   note: UserNote,
   dispatch: NotesDispatch,

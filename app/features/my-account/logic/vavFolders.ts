@@ -80,7 +80,6 @@ export async function getFolders(dispatch: VavDispatch, apiResponse: ReplyOutcom
  * Loads a page of `folder`'s files: page 0 replacing the list, or the page after `state.index` appended
  * to it. Yields whether the page came.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function getFiles(
   reset: boolean,
   dispatch: VavDispatch,
@@ -110,7 +109,7 @@ export const getSubFolders = (folder: VavFolder | null | undefined): VavFolder[]
   Array.isArray(folder?.generalSubFolders) ? folder.generalSubFolders : [];
 
 /** The path with `folder` taken off when it is on it, else put at its end. */
-export function visitedAfter(visited: readonly VavFolder[], folder: VavFolder): VavFolder[] {
+function visitedAfter(visited: readonly VavFolder[], folder: VavFolder): VavFolder[] {
   return visited.some((entry) => entry.id === folder.id)
     ? visited.filter((entry) => entry.id !== folder.id)
     : [...visited, folder];
@@ -120,7 +119,6 @@ export function setVisitedFolders(dispatch: VavDispatch, state: VavFoldersState,
   dispatch({ type: 'setVisitedFolders', payload: visitedAfter(state.visitedFolders, folder) });
 }
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function setFilesAndVisitedFolders(
   reset: boolean,
   dispatch: VavDispatch,

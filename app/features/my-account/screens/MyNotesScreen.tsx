@@ -80,7 +80,7 @@ export function MyNotesScreen(): React.JSX.Element {
       latest.current.setInitialized?.(false);
       latest.current.setSearchText?.('');
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse` and `checkPermission` are read as they are then
   }, []);
 
   const afterSave = () => reload(() => setShowBas(dispatch, false));

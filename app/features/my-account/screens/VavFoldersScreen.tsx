@@ -48,7 +48,7 @@ export function VavFoldersScreen(): React.JSX.Element {
   useEffect(() => {
     void getFolders(dispatch, apiResponse);
     // The tree is loaded once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse` is read as it is then
   }, []);
 
   const current = currentFolder(state);

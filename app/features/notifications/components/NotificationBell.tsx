@@ -32,7 +32,7 @@ export function NotificationBell({ count, style }: NotificationBellProps): React
   // Once per mounting; the bell itself does not poll.
   useEffect(() => {
     getFieldUnreadNotificationCount?.(apiResponse);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse` and `getFieldUnreadNotificationCount` are read as they are then
   }, []);
 
   const lit = isBellLit(state.unReadNotificationCount, state.notifications);

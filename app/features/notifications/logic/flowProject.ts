@@ -29,7 +29,7 @@ export async function getProjectDetail(
   } catch (error) {
     apiResponse?.setError?.({
       show: true,
-      message: errorMessageOf(error) !== '' ? error : await getText('HttpErrorWithNoMessage'),
+      message: errorMessageOf(error) || String(await getText('HttpErrorWithNoMessage')),
     });
   }
 }

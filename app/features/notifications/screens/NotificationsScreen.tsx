@@ -86,7 +86,7 @@ export function NotificationsScreen(): React.JSX.Element {
         />
       ),
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `state.initialized` or `state.unReadNotificationCount` changes, not when `getConfigText` or `navigation` does
   }, [state.initialized, state.unReadNotificationCount]);
 
   const outcome = apiResponse.state;

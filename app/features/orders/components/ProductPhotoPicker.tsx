@@ -12,6 +12,7 @@ import {
   type ImagePreviewModalHandle,
 } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
+import { MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { handleCameraPicker, handleImagePicker, type PickedImage } from '../logic/shipmentPhotos';
 
 export interface ProductPhotoPickerProps {
@@ -78,7 +79,7 @@ export function ProductPhotoPicker({
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={t('Buttons.Delete')}
-              hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+              style={styles.delete}
               onPress={capturedImageDeleteCallback}
               testID={`${testID}.delete`}
             >
@@ -131,6 +132,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   thumb: { width: 24, height: 24 },
+  delete: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, color: colorList.secondary },
   error: { color: colorList.red },
   faded: { opacity: 0.5 },

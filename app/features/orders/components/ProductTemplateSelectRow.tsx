@@ -6,6 +6,7 @@ import { Card, Counter, Text, TextInput } from '../../../ui-kit/kit';
 import { SearchableSelectField } from '../../../ui-kit/forms';
 import { RadioButtonItem } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
+import { MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import type { LineField, OrderFillingProduct } from '../logic/orderFillingLogic';
 import { acceptedQuantity } from '../logic/selectProductTemplateLogic';
 
@@ -67,6 +68,7 @@ export function ProductTemplateSelectRow({
             item={{ value: product.productTemplateId, text: '' }}
             selected={isSelected ? product.productTemplateId : null}
             showText={false}
+            itemContainerStyle={styles.mark}
             onSelected={select}
           />
         )}
@@ -150,6 +152,7 @@ export function ProductTemplateSelectRow({
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6, padding: 12 },
   head: { flexDirection: 'row', alignItems: 'center' },
+  mark: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingVertical: 0 },
   name: { flex: 1 },
   caption: { color: colorList.secondary, fontSize: 12 },
   body: { marginTop: 8, gap: 8 },

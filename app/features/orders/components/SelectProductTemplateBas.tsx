@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useRef } from 'react';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import type { OrderFillingProduct } from '../logic/orderFillingLogic';
 import {
@@ -7,7 +7,8 @@ import {
   handleSearchAndSetProductTemplatesFromPeriod,
   handleSelectOrUnSelectProduct,
   initialState,
-  productTemplateSearch,
+  cancelProductTemplateSearch,
+  searchProductTemplates,
   reducer,
   setPeriodProductTemplates,
   updateSelectedProduct,
@@ -38,7 +39,6 @@ export function SelectProductTemplateBas({
   const [state, dispatch] = useReducer(reducer, initialState);
   const latest = useRef(state);
   latest.current = state;
-  const search = useMemo(() => productTemplateSearch(), []);
 
   useEffect(() => {
     if (hasPeriod) setPeriodProductTemplates(dispatch, periodProducts);
@@ -46,7 +46,8 @@ export function SelectProductTemplateBas({
       void handleSearchAndSetProductTemplates(dispatch, latest.current, '', true, () =>
         dispatch({ type: 'setSelectedProducts', payload: selectedProducts }),
       );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return cancelProductTemplateSearch;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `hasPeriod`, `periodProducts` and `selectedProducts` are read as they are then
   }, []);
 
   const reload = (reset: boolean) => {
@@ -61,7 +62,7 @@ export function SelectProductTemplateBas({
       testID="selectProductTemplateBas"
       addTitle={t('Screens.SelectProductTemplateBas.SelectedProductsAddToListButtonTitle')}
       searchText={state.productsFilter.searchText}
-      onSearch={(text) => search(dispatch, () => latest.current, text, hasPeriod)}
+      onSearch={(text) => searchProductTemplates(dispatch, latest.current, text, hasPeriod)}
       onOpen={() => dispatch({ type: 'setSelectedProducts', payload: selectedProducts })}
       onAdd={(close) =>
         validateSelectedProductQuantities(latest.current, getConfigText, (selection) => {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { freshPhotoSlot } from '../../../core/models/inventoryRecords';
 import { showErrorToast } from '../../../core/toast';
@@ -51,6 +51,8 @@ export function ShipmentReceiveRow({
   const { getConfigText } = useAppTexts();
   const t = (path: string) => textOf(getConfigText(`Screens.OrderApproveScreen.${path}`));
   const [open, setOpen] = useState(isOpen);
+  // The card follows the screen's choice of the open shipment when that changes (after a delivery).
+  useEffect(() => setOpen(isOpen), [isOpen]);
   const preview = React.useRef<ImagePreviewModalHandle>(null);
   const done = isDelivered(data);
   const testID = `shipmentReceiveRow.${index}`;
@@ -234,7 +236,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  badgeText: { color: colorList.white, fontSize: 12 },
+  // Dark text: white on the light green read at 1.3:1 on the faded card.
+  badgeText: { color: colorList.secondaryDark, fontSize: 12 },
   fact: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   factTitle: { color: colorList.secondary },
   factValue: { color: colorList.black, flexShrink: 1, textAlign: 'right' },

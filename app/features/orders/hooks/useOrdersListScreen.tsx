@@ -48,7 +48,7 @@ export function useListHeader(
           )
         : undefined,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `navigation`, `addShown` or `...redrawKeys` changes, not when `addParams`, `addRoute`, `addTestID`, `addTitlePath`, `getConfigText` or `titlePath` does; the list is computed: it changes exactly when the values it is built of change
   }, [navigation, addShown, ...redrawKeys]);
 }
 

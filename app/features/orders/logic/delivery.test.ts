@@ -6,7 +6,7 @@ import { storeCompanyEnvItem } from '../../../core/stored/companyEnvItem';
 import { setTransfers, WebTransfers } from '../../../platform/transfers';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
 import { cappedLine, firstMissingEntry, pickUpProductsOf, typedQuantity, type ReceivedLine } from './deliveryRules';
-import { deliveryRefusal } from './orderApproveLogic';
+import { deliveryRefusal, openShipmentIndex } from './orderApproveLogic';
 import {
   complateDelivery,
   deliveryBody,
@@ -176,6 +176,42 @@ describe('taking delivery on the screen', () => {
     expect(sent?.body).not.toHaveProperty('transferId');
     expect(state().shipments[1].orderProducts[1].quantity).toBe(2);
     expect(state().isSaving).toBe(false);
+  });
+
+  it.each([
+    ['a reply lost on the way', { status: 500, body: {} }, true, []],
+    [
+      'a retry refused as already received',
+      { status: 200, body: { success: false, message: 'Bu gönderi zaten teslim alındı.' } },
+      true,
+      [],
+    ],
+    ['a refusal of a shipment still waiting', { status: 200, body: { success: false, message: 'Eksik' } }, false, ['Eksik']],
+  ])('%s: the delivery counts as done when the server lists it delivered', async (_n, answer, delivered, shown) => {
+    const { ctx, errors, state } = screen({ shipmentType: ShipmentTypes.Order, data: { preOrderId: 40, status: 3 } });
+    holder.server.routes.set('GET v1/transfers/getShipments', () => ({
+      body: { success: true, result: [shipment(0, 31)] },
+    }));
+    await getShipments(ctx, state().data, ShipmentTypes.Order, true);
+    holder.server.routes.set('POST v1/transfers/delivery', () => answer);
+    holder.server.routes.set('GET v1/transfers/getShipments', () => ({
+      body: { success: true, result: [shipment(delivered ? 2 : 0, 31)] },
+    }));
+    const then = vi.fn();
+    complateDelivery(ctx, 31, yes, then);
+    await vi.waitFor(() => expect(state().isSaving).toBe(false));
+    await vi.waitFor(() => expect(then.mock.calls.length + errors.length).toBeGreaterThan(0));
+    expect(then).toHaveBeenCalledTimes(delivered ? 1 : 0);
+    expect(errors).toEqual(shown);
+  });
+
+  it.each([
+    [[2, 0, 0], 1],
+    [[0, 2], 0],
+    [[2, 2], 0],
+    [[], 0],
+  ])('with shipments of status %j the card at %d stands open', (statuses, open) => {
+    expect(openShipmentIndex(statuses.map((status) => ({ status })))).toBe(open);
   });
 
   it('refuses a ticked waybill without its uploaded photo and sends nothing', () => {

@@ -8,7 +8,7 @@ import {
   type Shipment,
   type Transfer,
 } from '../../../core/models/inventoryRecords';
-import { acceptedReply, reportSuccess } from '../../../core/utils/replyOutcome';
+import { acceptedReply, reportFailure, reportRefusal, reportSuccess } from '../../../core/utils/replyOutcome';
 import { numberRefusalText } from '../../../core/utils/typedNumbers';
 import type { FillingAlert } from './orderFillingLogic';
 import {
@@ -119,6 +119,15 @@ const textOf = (getText: TextLookup, path: string): string => {
 export const isDelivered = (shipment: Pick<Shipment, 'status'>): boolean =>
   shipment.status === TransferShipmentStatus.Delivered;
 
+/**
+ * The shipment whose card stands open: the first one still waiting, so that after a delivery the next
+ * one to receive is in view; the first one when every shipment is delivered.
+ */
+export function openShipmentIndex(shipments: readonly Pick<Shipment, 'status'>[]): number {
+  const waiting = shipments.findIndex((shipment) => !isDelivered(shipment));
+  return waiting < 0 ? 0 : waiting;
+}
+
 /** A shipment as the screen receives it: fresh slots, the shipped quantities kept, no waybill. */
 export function preparedShipment(shipment: Shipment): ReceivedShipment {
   return {
@@ -137,7 +146,7 @@ export function preparedShipment(shipment: Shipment): ReceivedShipment {
  * The loaded shipments, with what was typed on each shipment that is still waiting kept from the list
  * shown before (lines matched by their `id`).
  */
-export function withKeptEntries(
+function withKeptEntries(
   previous: readonly ReceivedShipment[],
   loaded: ReceivedShipment[],
 ): ReceivedShipment[] {
@@ -159,7 +168,7 @@ export function withKeptEntries(
 }
 
 /** The record's id that its shipments are listed by. */
-export const shipmentOwnerId = (record: ShipmentRecord | null, shipmentType: number | null) =>
+const shipmentOwnerId = (record: ShipmentRecord | null, shipmentType: number | null) =>
   shipmentType === ShipmentTypes.Transfer
     ? (record as Transfer | null)?.transferId
     : (record as PreOrder | null)?.preOrderId;
@@ -178,7 +187,6 @@ export function handleInitializeData(
  * Loads the shipments and replaces the list; with `reset` the list waits behind the full spinner, with
  * `keepEntries` what was typed on the shipments still waiting stays. A refused or failed load keeps the list.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function getShipments(
   ctx: ApproveContext,
   data: ShipmentRecord | null,
@@ -218,6 +226,27 @@ export function updateShipmentData(
   dispatch({ type: 'patchShipment', index, patch: (shipment) => ({ ...shipment, ...changes }) });
 }
 
+/** Whether the server lists the shipment as delivered; false when it cannot be read. */
+async function deliveredOnServer(
+  data: ShipmentRecord | null,
+  shipmentType: number | null,
+  shipmentId: number,
+): Promise<boolean> {
+  try {
+    const id = shipmentOwnerId(data, shipmentType);
+    const reply = (await OrdersApi.getShipments(id as number, shipmentType as number)) as {
+      success?: boolean;
+      result?: unknown;
+    };
+    if (reply?.success !== true || !Array.isArray(reply.result)) return false;
+    return (reply.result as Shipment[]).some(
+      (listed) => listed.shipmentId === shipmentId && listed.status === TransferShipmentStatus.Delivered,
+    );
+  } catch {
+    return false;
+  }
+}
+
 export interface DeliveryBody {
   shipmentId: number;
   orderType: number;
@@ -245,7 +274,6 @@ export function deliveryBody(
 }
 
 /** Asks a yes-or-no question with the delivery texts of `screen`; the sheet's own host draws it when `inSheet`. */
-// eslint-disable-next-line max-params -- the question's arguments are fixed
 export function askDelivery(
   alert: FillingAlert,
   getText: TextLookup,
@@ -326,12 +354,25 @@ export function complateDelivery(
       dispatch({ type: 'setIsSaving', payload: true });
       const { shipmentType, data } = ctx.getState();
       const body = deliveryBody(shipment, shipmentType, data);
-      const reply = await acceptedReply(
-        reporter,
-        () => OrdersApi.complateDelivery(body) as Promise<{ success?: boolean; message?: unknown }>,
-      );
+      type Reply = { success?: boolean; message?: unknown } | null;
+      let reply: Reply = null;
+      let failure: unknown = null;
+      let failed = false;
+      try {
+        reply = (await OrdersApi.complateDelivery(body)) as Reply;
+      } catch (error) {
+        failed = true;
+        failure = error;
+      }
+      // A delivery that reached the server counts as done although its reply was lost, or although a
+      // retry of it was refused as already received: the shipment then reads as delivered.
+      const accepted =
+        reply?.success === true || (await deliveredOnServer(data, shipmentType, shipmentId));
       dispatch({ type: 'setIsSaving', payload: false });
-      if (reply) {
+      if (!accepted) {
+        if (failed) await reportFailure(reporter, failure);
+        else await reportRefusal(reporter, reply);
+      } else {
         reporter.resetContext?.();
         reportSuccess(
           reporter,
@@ -369,7 +410,6 @@ function startUpload(ctx: ApproveContext, slot: PhotoSlot, write: (slot: PhotoSl
  * line on the server and `then` runs; a refused or failed attachment is reported and the photo is not
  * shown as attached.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleCapturedImageByProductImage(
   ctx: ApproveContext,
   image: PickedImage,

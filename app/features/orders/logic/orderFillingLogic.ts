@@ -193,7 +193,6 @@ export function getProductsForPeriodOrOrder(
 }
 
 /** Starts the screen from its route parameters; an edited order is fetched again first. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleInitializeData(
   dispatch: FillingDispatch,
   period: OrderPeriodRecord | null,
@@ -261,7 +260,7 @@ const comparable = (fields: LineField[] | null | undefined) =>
   }));
 
 /** Whether two lines' extra fields are the same, field by field, values compared without case. */
-export function sameExtraFields(
+function sameExtraFields(
   left: LineField[] | null | undefined,
   right: LineField[] | null | undefined,
 ): boolean {
@@ -327,7 +326,6 @@ export interface FillingAlert {
   hide?: () => void;
   THEMES: Record<
     'DEFAULT' | 'ERROR',
-    // eslint-disable-next-line max-params -- the alert theme's arguments are fixed
     (
       title: string,
       message: string,
@@ -344,7 +342,6 @@ const textOf = (getText: TextLookup, path: string): string => {
   return typeof value === 'string' ? value : '';
 };
 
-// eslint-disable-next-line max-params -- the question's arguments are fixed
 function ask(
   alert: FillingAlert,
   theme: 'DEFAULT' | 'ERROR',
@@ -368,7 +365,6 @@ function ask(
 }
 
 /** Asks before removing the line at `position`; YES removes it. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleDeleteProduct(
   dispatch: FillingDispatch,
   state: OrderFillingState,
@@ -439,7 +435,6 @@ export const RESET_DELAY_MS = 200;
 type SaveReporter = ReplyOutcomeReporter & { resetContext?: (callback?: () => void) => void };
 
 /** Checks every line, asks, sends the order, then starts the Orders tab afresh. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSaveOrder(
   dispatch: FillingDispatch,
   state: OrderFillingState,

@@ -226,7 +226,7 @@ function isoDateOf(value: unknown): string | null {
  * The file entries a save sends: photos, then files. A file the product already had keeps its own id so
  * that the server does not store it twice; a new upload goes with null. Each entry carries its kind.
  */
-export function sentFiles(
+function sentFiles(
   photos: readonly DraftFile[],
   files: readonly DraftFile[],
   productId: number | null,
@@ -285,7 +285,7 @@ export function productBody(
 }
 
 /** Where product photos and files go; the product form gives no folder names. */
-export const productUploadEndpoint = (): string =>
+const productUploadEndpoint = (): string =>
   getUploadEndpoint({ uploadType: ImageUploadType.Product, keepOriginalFileName: false });
 
 export type FileListKind = 'Image' | 'File';
@@ -293,7 +293,6 @@ const listAction = (kind: FileListKind) => (kind === 'File' ? 'setSelectedFiles'
 const ownText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Uploads the picked files at once; an accepted upload appends the server's file records to the kind's list. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleUploadFile(
   dispatch: ProductEditDispatch,
   state: ProductEditState,

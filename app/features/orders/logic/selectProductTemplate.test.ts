@@ -7,7 +7,7 @@ import {
   handleSearchAndSetProductTemplatesFromPeriod,
   handleSelectOrUnSelectProduct,
   initialState,
-  productTemplateSearch,
+  searchProductTemplates,
   reducer,
   setPeriodProductTemplates,
   updateSelectedProduct,
@@ -47,6 +47,25 @@ describe('period search', () => {
     expect(s.get().productTemplates.map((p) => p.name)).toEqual(names);
     expect(s.get().allProductTemplates).toHaveLength(2);
   });
+
+  it('filters the period on the device 2000 ms after the last change, never asking the server', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const s = sheet();
+      setPeriodProductTemplates(s.dispatch, [product(1, 'Kablo Çelik'), product(2, 'İş eldiveni')]);
+      searchProductTemplates(s.dispatch, s.get(), 'kab', true);
+      vi.advanceTimersByTime(1000);
+      searchProductTemplates(s.dispatch, s.get(), 'is', true);
+      vi.advanceTimersByTime(1999);
+      expect(s.get().productTemplates).toHaveLength(2);
+      vi.advanceTimersByTime(1);
+      expect(s.get().productTemplates.map((p) => p.name)).toEqual(['İş eldiveni']);
+      expect(s.get().productsFilter.searchText).toBe('is');
+      expect(holder.server.received).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('server pages', () => {
@@ -58,9 +77,12 @@ describe('server pages', () => {
       body: { success: true, result: [product(1, 'Boru')] },
     }));
     const s = sheet();
-    const search = productTemplateSearch();
-    for (const text of ['b', 'bo', 'bor']) search(s.dispatch, s.get, text, false);
-    vi.advanceTimersByTime(1999);
+    for (const text of ['b', 'bo', 'bor']) {
+      searchProductTemplates(s.dispatch, s.get(), text, false);
+      vi.advanceTimersByTime(1500);
+    }
+    // Each key started the wait anew: 2000 ms after the last one, not after the first.
+    vi.advanceTimersByTime(499);
     expect(holder.server.received).toHaveLength(0);
     vi.advanceTimersByTime(1);
     vi.useRealTimers();

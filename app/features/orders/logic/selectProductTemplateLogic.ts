@@ -76,7 +76,6 @@ const nextFilter = (state: SelectProductState, text: string, reset: boolean): Pr
 });
 
 /** Loads the first server page (reset) or appends the next one; a failure keeps the shown list. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleSearchAndSetProductTemplates(
   dispatch: SheetDispatch,
   state: SelectProductState,
@@ -116,7 +115,6 @@ export function setPeriodProductTemplates(dispatch: SheetDispatch, list: Selecta
 const folded = (text: unknown): string => replaceTurkishSpecialChars(String(text ?? '')).toLowerCase();
 
 /** Filters the period's products by name on the device, Turkish letters folded to plain ones. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSearchAndSetProductTemplatesFromPeriod(
   dispatch: SheetDispatch,
   state: SelectProductState,
@@ -140,21 +138,27 @@ export function handleSearchAndSetProductTemplatesFromPeriod(
   done?.();
 }
 
-/** Makes a delayed search: only the last change runs, 2000 ms after it. */
-export function productTemplateSearch(delayMs: number = ENV.FILTER_SEARCH_DELAY_MS) {
-  const pending = createServerSearch(delayMs);
-  return function searchProductTemplates(
-    dispatch: SheetDispatch,
-    state: () => SelectProductState,
-    text: string,
-    hasPeriod: boolean,
-  ): void {
-    pending.change(text, (latest) => {
-      if (hasPeriod) handleSearchAndSetProductTemplatesFromPeriod(dispatch, state(), latest, true);
-      else void handleSearchAndSetProductTemplates(dispatch, state(), latest, true);
-    });
-  };
+// The sheet's one pending search: a change cancels it and starts it anew.
+const pendingSearch = createServerSearch(ENV.FILTER_SEARCH_DELAY_MS);
+
+/**
+ * Searches `FILTER_SEARCH_DELAY_MS` (2000 ms) after the last change of the text, with the state of that
+ * last change: the period's products on the device in period mode, else the first server page.
+ */
+export function searchProductTemplates(
+  dispatch: SheetDispatch,
+  state: SelectProductState,
+  text: string,
+  hasPeriod: boolean,
+): void {
+  pendingSearch.change(text, (latest) => {
+    if (hasPeriod) handleSearchAndSetProductTemplatesFromPeriod(dispatch, state, latest, true);
+    else void handleSearchAndSetProductTemplates(dispatch, state, latest, true);
+  });
 }
+
+/** Drops the pending search, when the sheet goes away. */
+export const cancelProductTemplateSearch = (): void => pendingSearch.cancel();
 
 /** Removes the template's entry, or appends a copy of the product at quantity 1. */
 export function handleSelectOrUnSelectProduct(

@@ -43,7 +43,6 @@ export const reducer = (
 type SheetDispatch = Dispatch<SelectTransferableAction>;
 
 /** Loads the first page (first call) or the next one of the open tab. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleSearchAndSetTransferableProducts(
   dispatch: SheetDispatch,
   state: SelectTransferableState,

@@ -3,6 +3,7 @@ import { ENV } from '../../../constants/constants';
 import { freshPhotoSlot, type PhotoSlot } from '../../../core/models/inventoryRecords';
 import { getText } from '../../../core/texts';
 import type { ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 import { imagePicker, type ImagePickerOptions, type PickedMedia } from '../../../platform/pickers';
 import { logger } from '../../../platform/logging/logger';
 import { checkCameraPermission, checkGalleryPermission } from '../../../services/device/permissions';
@@ -29,7 +30,7 @@ export function slotWithImage(slot: PhotoSlot | null | undefined, image: PickedI
 export const uploadedPathOf = (slot: PhotoSlot | null | undefined): string | null =>
   slot?.uploadedResult?.path ? slot.uploadedResult.path : null;
 
-export const shipmentUploadEndpoint = (pageType: number, id: number | string): string =>
+const shipmentUploadEndpoint = (pageType: number, id: number | string): string =>
   ENV.fileUploadEndpoint
     .replace('{pageType}', encodeURIComponent(String(pageType)))
     .replace('{id}', encodeURIComponent(String(id)));
@@ -56,7 +57,6 @@ async function showError(reporter: UploadReporter, message: string, marked: bool
  * uploaded with the server's file record, or failed (a refusal also forgets an earlier upload result).
  * `marked` raises the reporter's toast flag while a toast shows, for sheets.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function uploadShipmentPhoto(
   slot: PhotoSlot,
   pageType: number,
@@ -103,7 +103,7 @@ export async function uploadShipmentPhoto(
     };
   } catch (error) {
     logger.error('shipment photo upload failed', (error as FileUploadFailure)?.body?.message ?? '');
-    await showError(reporter, ownMessage((error as FileUploadFailure)?.body), marked);
+    await showError(reporter, failureTextOrGeneric(error), marked);
     return failed;
   }
 }

@@ -120,11 +120,11 @@ const remainingOf = (product: TransferProduct): number =>
   Number(product.remainingQuantity ?? product.quantity ?? 0);
 
 /** The transfer products that still have something to send, in the transfer's order. */
-export const remainingProducts = (transfer: Transfer): TransferProduct[] =>
+const remainingProducts = (transfer: Transfer): TransferProduct[] =>
   (transfer.transferProducts ?? []).filter((product) => remainingOf(product) > 0);
 
 /** An earlier shipment, read-only, with the photo sent with each line. */
-export function earlierShipment(shipment: Shipment, transfer: Transfer): DeliveryShipment {
+function earlierShipment(shipment: Shipment, transfer: Transfer): DeliveryShipment {
   return {
     transferId: transfer.transferId,
     partNo: shipment.partNo ?? null,
@@ -246,7 +246,6 @@ export const cargoBody = (transfer: Transfer, shipment: DeliveryShipment): Cargo
 const succeeded = (reply: ServerEnvelope | null | undefined) => reply?.success === true;
 
 /** Reads the transfer and its shipments again and builds the screen from them. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleInitializeData(
   dispatch: DeliveryDispatch,
   refresh: boolean,
@@ -294,7 +293,6 @@ export async function handleInitializeData(
 }
 
 /** Stores the picked photo on the product's line and uploads it; a failure marks the line's photo. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleCapturedImage(
   dispatch: DeliveryDispatch,
   getState: () => DeliveryInfoState,
@@ -317,7 +315,6 @@ export async function handleCapturedImage(
 type SaveReporter = ReplyOutcomeReporter & { resetContext?: () => void };
 
 /** Checks the amounts, asks, and saves the next partial shipment; `done` reloads the screen. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSaveCargoInformation(
   dispatch: DeliveryDispatch,
   state: DeliveryInfoState,

@@ -80,7 +80,7 @@ export function entryOfProduct(product: Product): TransferFillingProduct {
 }
 
 /** A product of an edited transfer: it can be lowered, not raised above what the transfer holds. */
-export function entryOfTransferProduct(product: TransferProduct): TransferFillingProduct {
+function entryOfTransferProduct(product: TransferProduct): TransferFillingProduct {
   return {
     productId: product.productId,
     productTemplateId: product.productTemplateId,
@@ -221,7 +221,7 @@ export function amountOf(entry: TransferFillingProduct): number {
 }
 
 /** Whether an entry's amount may be sent: a number from 1 to its bound. */
-export function validAmount(entry: TransferFillingProduct): boolean {
+function validAmount(entry: TransferFillingProduct): boolean {
   if (entry.hasSerialNumber) return true;
   return readNumberInput(entry.quantity, transferAmountRule(entry)).ok;
 }
@@ -321,7 +321,6 @@ export interface TransferSave {
 }
 
 /** Checks in order, asks, sends; `saving` follows the call and `done` runs after a success. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSaveTransferData(
   save: TransferSave,
   alert: FillingAlert,

@@ -43,7 +43,7 @@ type TabName = 'FixtureMaterial' | 'SupplyMaterial';
 const TABS: readonly TabName[] = ['FixtureMaterial', 'SupplyMaterial'];
 
 /** A tab's caption with its count in brackets; no brackets while the count is 0 or not known. */
-export function productTabLabel(
+function productTabLabel(
   caption: string,
   counts: OrdersProductState['productsTabCount'],
   name: TabName,
@@ -111,13 +111,13 @@ export function MyProductsScreen({ navigation, route }: OrdersViewProps): React.
               ) : null
           : undefined,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `navigation`, `state.totalCount`, `userPermissions`, `addProduct` or `mayUpdate` changes, not when `loadFirst`, `sheets` or `t` does
   }, [navigation, state.totalCount, userPermissions, addProduct, mayUpdate]);
 
   useFocusEffect(
     useCallback(() => {
       if (checkPermission(Order.OrderModule_Product_PageContent)) void loadFirst();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- built once, when it mounts: `Order.OrderModule_Product_PageContent`, `checkPermission` and `loadFirst` are read as they are then
     }, []),
   );
 

@@ -26,6 +26,7 @@ import {
   handleInitializeData,
   initialState,
   isDelivered,
+  openShipmentIndex,
   reducer,
   updateShipmentData,
   type ApproveContext,
@@ -61,7 +62,7 @@ export function OrderApproveScreen({ navigation, route }: OrderApproveScreenProp
     if (latest.current.initialized || !record) return;
     handleInitializeData(ctx, record, shipmentType, () => void getShipments(ctx, record, shipmentType, true));
     // Only on the first show.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `ctx`, `record` and `shipmentType` are read as they are then
   }, []);
 
   useLayoutEffect(() => {
@@ -93,12 +94,12 @@ export function OrderApproveScreen({ navigation, route }: OrderApproveScreenProp
           />
         }
       >
-        {state.shipments.map((shipment, index) => (
+        {state.shipments.map((shipment, index, all) => (
           <ShipmentReceiveRow
             key={shipment.shipmentId}
             data={shipment}
             index={index + 1}
-            isOpen={index === 0}
+            isOpen={index === openShipmentIndex(all)}
             isSaving={busy}
             onShipmentDataChange={(changes) => updateShipmentData(ctx, index, changes)}
             onImageCaptured={(image, productIndex) =>

@@ -59,7 +59,7 @@ export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProp
 
   useEffect(() => {
     void handleInitializeData(dispatch, period, order, getConfigText, apiResponse);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse`, `getConfigText`, `order` and `period` are read as they are then
   }, []);
 
   useLayoutEffect(() => {
@@ -70,7 +70,7 @@ export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProp
     navigation.setOptions({
       headerTitle: () => <HeaderTitleWithBadge titleText={title} showBadge={false} />,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `state.initialized`, `update` or `navigation` changes, not when `state.data.preOrderId` or `t` does
   }, [state.initialized, update, navigation]);
 
   const periodProducts = React.useMemo(

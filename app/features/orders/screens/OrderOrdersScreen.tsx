@@ -74,7 +74,7 @@ export function OrderOrdersScreen({ navigation, route }: OrdersViewProps): React
     useCallback(() => {
       if (checkPermission(Order.OrderModule_Order_PageContent))
         void loadFirst(latest.current.state.ordersViewMode);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- built once, when it mounts: `Order.OrderModule_Order_PageContent`, `checkPermission` and `loadFirst` are read as they are then
     }, []),
   );
 
@@ -154,7 +154,7 @@ export function OrderOrdersScreen({ navigation, route }: OrdersViewProps): React
       searchText: checkPermission(Order.OrderModule_Search_View),
       filterButton: checkPermission(Order.OrderModule_Filter_View),
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `userPermissions` changes, not when `Order.OrderModule_Filter_View`, `Order.OrderModule_Search_View` or `checkPermission` does
     [userPermissions],
   );
 

@@ -36,7 +36,7 @@ export function OrderPeriodsScreen({ navigation, route }: OrdersViewProps): Reac
     const now = latest.current;
     if (!now.state.initialized && checkPermission(PERMISSION.Order.OrderModule_Period_PageContent))
       void now.handleGetPeriods?.(true, now.state, apiResponse);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `navigation`, `state.totalCount` or `userPermissions` changes, not when `apiResponse`, `checkPermission` or `getConfigText` does
   }, [navigation, state.totalCount, userPermissions]);
 
   return (

@@ -46,7 +46,7 @@ export function OrdersDashboardScreen({ navigation, route }: OrdersViewProps): R
       apiResponse,
     );
     void products.getProductsCount?.(products.state.filter, apiResponse);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse`, `checkPermission`, `main`, `periods`, `products` and `transfers` are read as they are then
   }, []);
 
   const view = () => {

@@ -64,7 +64,7 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
         </View>
       ),
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `detail`, `mayEdit`, `mayTransfer` or `userPermissions` changes, not when `navigation`, `product` or `t` does
   }, [detail, mayEdit, mayTransfer, userPermissions]);
 
   return (

@@ -44,7 +44,7 @@ export function TransferDeliveryInfoScreen({
   const focused = useIsFocused();
 
   const load = () => void handleInitializeData(dispatch, true, transfer, apiResponse);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse` and `transfer` are read as they are then
   useEffect(load, []);
 
   useLayoutEffect(() => {
@@ -53,7 +53,7 @@ export function TransferDeliveryInfoScreen({
     navigation.setOptions({
       headerTitle: () => <HeaderTitleWithBadge titleText={title} showBadge={false} />,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `state.initialized` or `navigation` changes, not when `getConfigText` does
   }, [state.initialized, navigation]);
 
   if (!state.initialized)

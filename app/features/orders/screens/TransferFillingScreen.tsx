@@ -176,7 +176,7 @@ export function TransferFillingScreen({ navigation, route }: TransferFillingScre
     void loadReasonChoices(getConfigText).then((reasons) =>
       dispatch({ type: 'merge', payload: { reasons, initialized: true } }),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `getConfigText` is read as it is then
   }, []);
 
   useLayoutEffect(() => {
@@ -187,7 +187,7 @@ export function TransferFillingScreen({ navigation, route }: TransferFillingScre
     navigation.setOptions({
       headerTitle: () => <HeaderTitleWithBadge titleText={title} showBadge={false} />,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `state.initialized`, `update` or `navigation` changes, not when `t` or `transfer?.transferId` does
   }, [state.initialized, update, navigation]);
 
   const deliveryTypes = useMemo(() => getTransferDeliveryTypes(getConfigText), [getConfigText]);
@@ -203,7 +203,7 @@ export function TransferFillingScreen({ navigation, route }: TransferFillingScre
             : 'Screens.TransferFillingScreen.FillingCreatingStatusTitle',
         ),
       }) as Transfer,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `update` changes, not when `t`, `transfer?.status` or `transfer?.transferId` does
     [update],
   );
 

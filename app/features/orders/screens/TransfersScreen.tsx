@@ -66,7 +66,7 @@ export function TransfersScreen({ navigation, route }: OrdersViewProps): React.J
   useFocusEffect(
     useCallback(() => {
       if (checkPermission(Order.OrderModule_Transfer_PageContent)) void loadFirst();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- built once, when it mounts: `Order.OrderModule_Transfer_PageContent`, `checkPermission` and `loadFirst` are read as they are then
     }, []),
   );
 
@@ -123,7 +123,7 @@ export function TransfersScreen({ navigation, route }: OrdersViewProps): React.J
           filter: { ...latest.current.state.filter, ...changes },
         }),
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once, when it mounts: `loadFirst` and `tabLoad` are read as they are then
     [],
   );
 

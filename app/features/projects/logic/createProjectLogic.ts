@@ -34,7 +34,6 @@ const filled = (value: unknown) => value !== null && value !== undefined && valu
  * Checks the code, the name and the scenario in that order (a missing location goes as null) and sends
  * the project. Each failure is a toast; the typed values stay.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function sendForm(
   dispatch: Dispatch<CreateScreenAction>,
   form: unknown,

@@ -77,12 +77,12 @@ export function RequestAssignPickerInputs({
     if (biddableOptions.scenarioId !== null && biddableOptions.scenarioId !== undefined)
       void getScenarioList(dispatch, apiResponse);
     // Once per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse` and `biddableOptions.scenarioId` are read as they are then
   }, []);
   useEffect(() => {
     if (mayChooseForm && formUnit !== null && formUnit !== undefined)
       void getFormListByUnit(dispatch, formUnit, apiResponse);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `formUnit` changes, not when `apiResponse` or `mayChooseForm` does
   }, [formUnit]);
 
   const unitTitle = text('Screens.RequestAssignPicker.Unit');

@@ -34,7 +34,7 @@ export function RequestTabList({ unitId, projectId }: RequestTabListProps): Reac
     const filters = hostFilters(now.state.requestsListFilters, unitId, projectId);
     void now.getRequests(true, now.state, filters, apiResponse);
     // Loads again only for another unit of the host.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `unitId` changes, not when `apiResponse` or `projectId` does
   }, [unitId]);
 
   const shownFilters = useRef(state.requestsListFilters);

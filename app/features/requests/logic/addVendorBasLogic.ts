@@ -85,7 +85,6 @@ export async function selectVendorUnit(dispatch: SheetDispatch, unitId: number |
   }
 }
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function assignOperation(
   dispatch: SheetDispatch,
   state: AddVendorBasState,

@@ -50,7 +50,6 @@ export async function populateAssignedUnitAgreements(
 }
 
 /** Replaces the agreement; without one (the current row pressed again) nothing is sent. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function updateAgreement(
   _dispatch: Dispatch<AgreementAction>,
   agreement: Agreement | null | undefined,

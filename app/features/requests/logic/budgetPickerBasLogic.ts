@@ -45,7 +45,6 @@ export function openWith(dispatch: SheetDispatch, requestBudget: BudgetRecord | 
 const atLimit = (budget: BudgetRecord) =>
   isEstimatedCostShown({ loading: false, budgets: [budget] }, budget.id);
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function updateBudget(
   dispatch: SheetDispatch,
   state: BudgetPickerBasState,

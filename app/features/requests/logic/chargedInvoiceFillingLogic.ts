@@ -212,7 +212,7 @@ export function missingFieldOf(form: ChargedInvoiceFormModel, labels: ChargedInv
 }
 
 /** The save's body for the form of the request. */
-export function saveBodyOf(form: ChargedInvoiceFormModel, request: RequestModel): ChargedInvoiceSaveModel {
+function saveBodyOf(form: ChargedInvoiceFormModel, request: RequestModel): ChargedInvoiceSaveModel {
   const body = ChargedInvoiceSaveModel.Create(form) ?? new ChargedInvoiceSaveModel();
   body.requestFlowId = request.id;
   body.total = readTotal(form.total);
@@ -222,7 +222,6 @@ export function saveBodyOf(form: ChargedInvoiceFormModel, request: RequestModel)
 }
 
 /** Checks and saves the form; back to the request detail and its reload after success. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function saveForm(
   dispatch: FillingDispatch,
   state: Pick<ChargedInvoiceFillingState, 'chargedInvoice'>,

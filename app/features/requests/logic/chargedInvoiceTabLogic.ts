@@ -34,7 +34,6 @@ export function reducer(state: ChargedInvoiceTabState, action: StepTabAction): C
 }
 
 /** Loads the step's charged invoices; the current one becomes the one in process of the request. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function getChargedInvoices(
   dispatch: StepTabDispatch,
   requestId: number,
@@ -100,7 +99,6 @@ export function chargedInvoiceActionsOf(
 export const revisionFlagOf = (status: unknown): boolean => status !== RequestStepStatus.Revised;
 
 /** Sends the charged invoice on: the step moves, the request list and the request load again. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function approveFilledChargedInvoice(
   dispatch: StepTabDispatch,
   request: RequestModel,

@@ -261,7 +261,7 @@ export function filterEquipmentUnderWarranty<E extends { warrantyEndDate?: unkno
 }
 
 /** The last part of a stored name after its last "/". */
-export const lastPathPart = (name: string): string => String(name).slice(String(name).lastIndexOf('/') + 1);
+const lastPathPart = (name: string): string => String(name).slice(String(name).lastIndexOf('/') + 1);
 
 const DETAIL_ROUTE_OF: Readonly<Record<string, string>> = Object.freeze({
   [routeNames.CREATE_REQUEST_SCREEN]: routeNames.REQUEST_DETAIL_SCREEN,
@@ -270,7 +270,7 @@ const DETAIL_ROUTE_OF: Readonly<Record<string, string>> = Object.freeze({
 });
 
 /** The detail route of the stack that shows the create screen under `routeName`. */
-export const detailRouteOf = (routeName: string): string =>
+const detailRouteOf = (routeName: string): string =>
   Object.prototype.hasOwnProperty.call(DETAIL_ROUTE_OF, routeName)
     ? DETAIL_ROUTE_OF[routeName]
     : routeNames.REQUEST_DETAIL_SCREEN;
@@ -280,7 +280,7 @@ const isEmpty = (value: unknown): boolean =>
   value === null || value === undefined || value === '' || value === 0;
 
 /** The body of the request in its key order, with dates as epoch seconds and names cut to their last part. */
-export function requestBodyOf(request: RequestDraftModel, projectId?: unknown): Record<string, unknown> {
+function requestBodyOf(request: RequestDraftModel, projectId?: unknown): Record<string, unknown> {
   const offDate =
     request.hasOffEquipment && !isEmpty(request.offEquipmentStartDate)
       ? getTimestampInSeconds(toDate(request.offEquipmentStartDate))
@@ -345,7 +345,6 @@ export interface SubmitOptions {
 }
 
 /** Checks, sends and, on success, leaves for the new request's detail. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function submitRequest(
   dispatch: Dispatch<CreateRequestScreenAction>,
   screenState: CreateRequestScreenState,

@@ -115,7 +115,6 @@ export async function sendApproval(
   );
 }
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function approveOperation(
   dispatch: SheetDispatch,
   state: ApproveSheetState,
@@ -140,7 +139,6 @@ export async function approveOperation(
   });
 }
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function denyOperation(
   dispatch: SheetDispatch,
   state: ApproveSheetState,

@@ -101,7 +101,6 @@ export function onCollectOfferPress(
 export const handleAssignedUnitDelete = (values: RemovalHandBack, dispatch: SheetDispatch): void =>
   dispatch({ type: 'setAssignedUnitsOnDelete', payload: values });
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function assignOperation(
   dispatch: SheetDispatch,
   state: AssignSheetState,

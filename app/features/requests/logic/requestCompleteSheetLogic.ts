@@ -47,10 +47,9 @@ export function changeViewMode(
 }
 
 /** The partial flag a completion sends: the detail's flag, turned over for a partial request. */
-export const partialFlagToSend = (flag: unknown, isPartialRequest: unknown): boolean =>
+const partialFlagToSend = (flag: unknown, isPartialRequest: unknown): boolean =>
   isPartialRequest === true ? flag !== true : flag === true;
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function approveOperation(
   dispatch: SheetDispatch,
   state: CompleteSheetState,

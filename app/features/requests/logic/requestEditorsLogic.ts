@@ -18,7 +18,6 @@ import { replaceTurkishSpecialChars } from '../../../core/utils/texts';
 
 type Done = () => void;
 type FieldDispatch = Dispatch<{ type: string; payload?: unknown }>;
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 type Reload = (
   requestId: number,
   step: SelectedStep | null | undefined,
@@ -46,7 +45,6 @@ export const setDescription = (dispatch: FieldDispatch, text: string): void =>
   dispatch({ type: 'setDescription', payload: text });
 
 /** Saves the text (an empty one too); a reply with a `result` is a success. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function saveDescription(
   dispatch: FieldDispatch,
   requestId: number,
@@ -111,7 +109,6 @@ export function equipmentChangeSaved(
 }
 
 /** Sends the request's whole equipment id list after one change and reloads the request in place. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function onEquipmentSelect(
   _dispatch: FieldDispatch,
   pressed: EquipmentRecord,
@@ -153,7 +150,6 @@ export const equipmentPickerInitialState: EquipmentPickerState = Object.freeze({
 });
 
 /** Loads the first page of the unit's equipment for the search text. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function getUnitEquipments(
   unitId: unknown,
   state: EquipmentPickerState,
@@ -183,7 +179,6 @@ export async function getUnitEquipments(
 /** One pending search for every equipment picker: only the last edit made anywhere is searched. */
 let pendingSearch: ReturnType<typeof setTimeout> | null = null;
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSearch(
   searchText: string,
   unitId: unknown,
@@ -267,7 +262,6 @@ export async function getFailureGroupList(
 }
 
 /** Saves the chosen failure; the choices stay set afterwards. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function onSave(
   dispatch: FieldDispatch,
   state: FailurePickerState,

@@ -115,7 +115,6 @@ const sameFile = (a: unknown, b: unknown): boolean => {
  * Removes one file; accepted, only that file leaves the list as it stands then, so a removal that ends
  * after another upload or removal keeps their changes. Refused or failed, the list stays.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleRemoveFile(
   dispatch: TabDispatch,
   kind: string,

@@ -70,7 +70,6 @@ export function reducer(state: RequestHistoryState, action: RequestHistoryAction
 export const nextPageWanted = (state: RequestHistoryState): boolean => !state.refreshing && !state.reachedEnd;
 
 /** Loads page 0 (`reset`) or the next page, and stores it. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function getRequestHistory(
   reset: boolean,
   requestFlowId: number,

@@ -14,7 +14,6 @@ import { AMOUNT_RULE, readAmount, refusalMessage } from './requestNumbers';
 
 export type SheetDispatch = Dispatch<{ type: string; payload?: unknown }>;
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 type Reload = (
   requestId: number,
   step: SelectedStep | null | undefined,

@@ -79,7 +79,7 @@ export function answersOfJson(text: unknown): Record<string, unknown> | null {
 }
 
 /** The save that carries the quality score: the form in process with its id, score and custom answers. */
-export function scoredSaveBody(
+function scoredSaveBody(
   form: Row,
   request: RequestModel,
   scoreRequired: boolean,
@@ -101,7 +101,6 @@ const scoreRequiredBy = (step: unknown): boolean =>
  * Saves the service form in process with the quality score, then approves the step; a refused save sends
  * no approval. A score the selected step asks for must be given first.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function approveOperation(
   dispatch: ServiceApproveDispatch,
   state: Pick<ServiceApproveState, 'qualityScore'>,

@@ -98,7 +98,7 @@ export function firstFailingField(
 }
 
 /** The save body: the edited record for the request, with the revision flag of the active step. */
-export function dynamicFieldsBody(
+function dynamicFieldsBody(
   record: ServiceFormSaveModel,
   request: Row | null | undefined,
 ): ServiceFormSaveModel {
@@ -112,7 +112,6 @@ export function dynamicFieldsBody(
 }
 
 /** Checks the answers field by field and saves the form with them; on success back and reload. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function saveForm(
   dispatch: Send,
   state: ServiceFormDynamicFieldsState,

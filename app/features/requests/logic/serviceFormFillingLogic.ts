@@ -180,7 +180,6 @@ export function saveFilesToState(
 }
 
 /** Uploads picked files at once and appends the stored records to the kind's list; true on success. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleUploadFile(
   dispatch: Send,
   state: ServiceFormFillingState,
@@ -262,7 +261,7 @@ export function validateServiceForm(values: FormValues, inputs: CheckInputs): Re
 }
 
 /** The save body of the values: progress "100", the request, the revision flag, staff by the step's flags. */
-export function serviceFormBody(
+function serviceFormBody(
   values: FormValues,
   request: { id?: unknown; activeStep?: Record<string, unknown> | null } | null | undefined,
 ): ServiceFormSaveModel {
@@ -335,7 +334,6 @@ export async function saveReportedProducts(
 type Back = { goBack(): void };
 
 /** Saves the form: the spare parts first where the active step handles them, then the form itself. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function saveForm(
   dispatch: Send,
   state: ServiceFormFillingState,

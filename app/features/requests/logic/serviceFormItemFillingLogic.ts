@@ -123,7 +123,6 @@ export function saveFilesToState(
 }
 
 /** Uploads picked files at once and appends the stored records to the kind's list; true on success. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleUploadFile(
   dispatch: Send,
   state: Pick<ServiceFormItemFillingState, 'selectedFiles' | 'selectedPhotos' | 'serviceFormItem'>,
@@ -267,7 +266,7 @@ export function checkServiceFormItem(inputs: ItemCheckInputs, texts: ItemCheckTe
 }
 
 /** The record as it travels: its date in epoch seconds, staff values only where the active step counts them. */
-export function itemBody(item: EditedItem, activeStep: Row): Row {
+function itemBody(item: EditedItem, activeStep: Row): Row {
   return {
     ...item,
     serviceItemDate: item.serviceItemDate ? getTimestampInSeconds(item.serviceItemDate) : null,
@@ -280,7 +279,7 @@ export function itemBody(item: EditedItem, activeStep: Row): Row {
 }
 
 /** The record with a newly stored signature: the first existing record keeps its id. */
-export function withStoredSignature(item: EditedItem, stored: RequestFileModel[]): EditedItem {
+function withStoredSignature(item: EditedItem, stored: RequestFileModel[]): EditedItem {
   const current = listOf(item.serviceFormItemSignatures);
   const first = stored[0];
   if (current.length > 0 && first)
@@ -325,7 +324,6 @@ export interface SaveTexts extends ItemCheckTexts {
  * Saves the form with the record: the checks in order, the drawn signature's upload, the spare parts where
  * the active step handles them, then the form. On success the view goes back and the request is reloaded.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function saveForm(
   dispatch: Send,
   state: ServiceFormItemFillingState,

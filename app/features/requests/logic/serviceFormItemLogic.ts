@@ -50,7 +50,7 @@ export interface ItemDetailAccess {
 }
 
 /** The save body of the form without the deleted item; the form's progress becomes the new last item's. */
-export function deletionBody(item: Row, form: Row, request: RequestModel): ServiceFormSaveModel {
+function deletionBody(item: Row, form: Row, request: RequestModel): ServiceFormSaveModel {
   const items = Array.isArray(form?.serviceFormItems) ? (form.serviceFormItems as Row[]) : [];
   const remaining = items.filter((entry) => entry?.itemId !== item?.itemId);
   const body = ServiceFormSaveModel.Create(form ?? {}) as ServiceFormSaveModel;
@@ -63,7 +63,6 @@ export function deletionBody(item: Row, form: Row, request: RequestModel): Servi
 }
 
 /** Saves the form without the item; on success the request is loaded again, which rebuilds the tab. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function deleteServiceFormItem(
   dispatch: Dispatch<ListAction>,
   item: Row,

@@ -104,7 +104,6 @@ async function attachLinkedTask(form: ServiceFormRecord): Promise<void> {
 }
 
 /** Loads the service custom fields and every service form of the step; shows the current one. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function getServiceForms(
   dispatch: ServiceFormTabDispatch,
   requestId: number,
@@ -156,7 +155,7 @@ export const selectShowingServiceForm = (dispatch: ServiceFormTabDispatch, form:
   dispatch({ type: 'setShowingServiceForm', payload: form });
 
 /** The body that starts a single-service form, before the position is added. */
-export function startServiceFormBody(
+function startServiceFormBody(
   request: RequestModel,
   selectedStep: StepLike,
   now: Date = new Date(),
@@ -200,7 +199,6 @@ async function saveStart({ dispatch, stepId, apiResponse, done }: StartSave, bod
  * starts it without a position (0 and 0); any other failure to read the position tells the user why and
  * saves nothing.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function startSingleServiceForm(
   dispatch: ServiceFormTabDispatch,
   request: RequestModel,
@@ -228,7 +226,6 @@ export async function startSingleServiceForm(
  * Sends the shown form on to the request's next step: refused without a call when its progress is not
  * 100 or a required custom field is unanswered; the overdue reason travels as `note` when given.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function approveFilledService<S extends { requestsListFilters?: unknown }>(
   dispatch: ServiceFormTabDispatch,
   note: string | null | undefined,

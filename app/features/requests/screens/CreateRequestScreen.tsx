@@ -97,12 +97,12 @@ export function CreateRequestScreen({ navigation, route }: CreateRequestScreenPr
     context.setSelectedEquipments?.([]);
     void getDynamicQuestion(dispatch, apiResponse);
     return () => latest.current.resetContext?.();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse`, `context` and `fixedUnitId` are read as they are then
   }, []);
 
   useEffect(() => {
     if (fixedUnitId) void getSelectedUnit(fixedUnitId, latest.current, apiResponse);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `fixedUnitId` changes, not when `apiResponse` does
   }, [fixedUnitId]);
 
   useLayoutEffect(() => {
@@ -118,7 +118,7 @@ export function CreateRequestScreen({ navigation, route }: CreateRequestScreenPr
         />
       ),
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `navigation` or `getConfigText` changes, not when `apiResponse` or `text` does
   }, [navigation, getConfigText]);
 
   const request = context.state.processingRequest;

@@ -14,7 +14,7 @@ interface Props {
 }
 
 /** The screen's title for a mode: its text in the screen's group of the texts tree, else empty. */
-export function additionalTitleOf(getConfigText: (path: string) => unknown, mode: unknown): string {
+function additionalTitleOf(getConfigText: (path: string) => unknown, mode: unknown): string {
   if (typeof mode !== 'string' || mode === '') return '';
   const text = getConfigText(`Screens.RequestDetailAdditionalScreen.${mode}`);
   return typeof text === 'string' ? text : '';
@@ -27,7 +27,7 @@ export function RequestDetailAdditionalScreen({ route, navigation }: Props): Rea
   useEffect(() => {
     navigation.setOptions({ headerTitle: additionalTitleOf(getConfigText, mode) });
     // The title is set once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `getConfigText`, `mode` and `navigation` are read as they are then
   }, []);
 
   const view = additionalViewOf(mode);

@@ -57,7 +57,7 @@ export function RequestDetailScreen({ route, navigation }: Props): React.JSX.Ele
     void detail.fetchAndSetRequest(Number(params.requestFlowId), wanted, apiResponse);
     return () => detail.resetContext();
     // The screen loads again only when it is opened anew with other parameters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `route.key`, `params.requestFlowId` or `params.requestNo` changes, not when `apiResponse`, `detail`, `getConfigText`, `navigation` or `params.activeStep` does
   }, [route.key, params.requestFlowId, params.requestNo]);
 
   const loaded = detail.state.initialized && detail.state.request !== null;

@@ -73,7 +73,7 @@ export function RequestsScreen({ navigation, route }: RequestsScreenProps): Reac
       ),
     });
     // The header follows the list's total, the navigation and the signed-in account.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `requestList.state.requestsTotalCount`, `navigation`, `account.state` or `canCreate` changes, not when `apiResponse`, `getConfigText` or `text` does
   }, [requestList.state.requestsTotalCount, navigation, account.state, canCreate]);
 
   return (

@@ -62,7 +62,7 @@ export function TransportEquipmentScreen({
     if (existing)
       addSelectedProductsToAssembleItems(dispatch, null, existing.requestFlowProductAssembleItems);
     setMounted(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `existing` and `params.isManuelButtonPressed` are read as they are then
   }, []);
 
   useLayoutEffect(() => {

@@ -34,7 +34,7 @@ export function RouteMapView({ style }: { style?: StyleProp<ViewStyle> }): React
   useEffect(() => {
     mapRef.current?.animateToRegion(region);
     // Fitted when a load ends or the number of entries changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `detail.state.refreshing`, `routeList.state.refreshing` or `list?.length ?? 0` changes, not when `region` does; the list is computed: it changes exactly when the values it is built of change
   }, [detail.state.refreshing, routeList.state.refreshing, list?.length ?? 0]);
   return (
     <View style={[styles.root, style]} testID="routeMapView">

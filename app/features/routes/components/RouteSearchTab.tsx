@@ -14,7 +14,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { usePermissions } from '../../../services/permissions/usePermissions';
 import { ListFilterBas, filterBasCommonActions } from '../../../components/list-filter-sheet';
 import { Text } from '../../../ui-kit/kit';
-import { colorList } from '../../../ui-kit/theme';
+import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { Icons } from '../../../assets/icons/icons';
 import {
@@ -244,7 +244,13 @@ const styles = StyleSheet.create({
   search: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dimmed: { opacity: 0.5 },
   input: { flex: 1, marginLeft: 8, paddingVertical: 6, color: colorList.black },
-  filterButton: { padding: 8, marginLeft: 6 },
+  filterButton: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 6,
+  },
   dot: {
     position: 'absolute',
     top: 4,

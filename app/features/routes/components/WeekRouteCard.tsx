@@ -139,7 +139,7 @@ export function WeekRouteCard({
       }),
     );
     // The buttons follow the week's status and the user's rights.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `data.status`, `userPermissions`, `data` or `isWorkPlanRequired` changes, not when `alert`, `apiResponse`, `checkPermission`, `getConfigText`, `openEditor`, `routeList` or `text` does
   }, [data.status, userPermissions, data, isWorkPlanRequired]);
 
   const pressedAt = useRef(0);

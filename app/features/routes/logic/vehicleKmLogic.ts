@@ -6,6 +6,7 @@ import { readNumberInput, type NumberInputReading, type NumberInputRule } from '
 import { keepNumberText } from '../../../core/utils/typedNumbers';
 import { UserRoadInfoVehicleType } from '../../../constants/enums';
 import { getLastUnfilledDayOfCurrentRoute } from './vehicleKmStartCheck';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The kilometre sheet's rules and the save flow around it: the sheet's first values, which km texts
 // it takes, the checks before a save, the save itself and what follows it.
@@ -46,7 +47,7 @@ const midnightOf = (ms: number): number => {
   return day.getTime();
 };
 
-export const isTodayRecord = (record: UserRoadInfo, now: number = Date.now()): boolean =>
+const isTodayRecord = (record: UserRoadInfo, now: number = Date.now()): boolean =>
   midnightOf(Number(record.date) * 1000) === midnightOf(now);
 
 /** The title key of the field that a failed check names. */
@@ -123,13 +124,6 @@ const fallback = (getStaticText: StaticText, key: string): string => {
   return typeof text === 'string' ? text : '';
 };
 
-const failureText = (failure: unknown): string => {
-  if (typeof failure === 'string') return failure;
-  if (failure instanceof Error) return failure.message;
-  return '';
-};
-
-/* eslint-disable max-params -- the logic unit's binding hands these in */
 const addOrUpdateRoadInfo =
   (
     dispatch: Dispatch<VehicleKmAction>,
@@ -157,14 +151,13 @@ const addOrUpdateRoadInfo =
       dispatch({ type: 'setIsSaving', payload: false });
       apiResponse.setError?.({
         show: true,
-        message: failureText(failure) || fallback(getStaticText, 'HttpErrorWithNoMessage'),
+        message: failureTextOrGeneric(failure),
       });
     }
   };
-/* eslint-enable max-params */
 
 /** The plan of `routes` with the week number, and its week's last plate code. */
-export function findWeekRoute(
+function findWeekRoute(
   routes: readonly AuditRoute[] | null | undefined,
   weekNumber: number | null | undefined,
 ): { weekRoute: AuditRoute; lastPlateCode: string | null | undefined } | undefined {

@@ -114,7 +114,7 @@ export function RouteDetailScreen({ navigation, route }: RouteDetailScreenProps)
       detail.handleSelectTaskForCurrentRoute(detail.state, week?.audits as PlanEntry[]);
       setViewMode(MODES.WeeklyBussinessPlanTab);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `params.role` or `week` changes, not when `detail` does
   }, [params.role, week]);
 
   // The position, once, for the map's region.
@@ -126,7 +126,7 @@ export function RouteDetailScreen({ navigation, route }: RouteDetailScreenProps)
     return () => {
       shown = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `routeList` is read as it is then
   }, []);
 
   // The task search's first page, the first time the search tab shows.
@@ -143,7 +143,7 @@ export function RouteDetailScreen({ navigation, route }: RouteDetailScreenProps)
         response,
       );
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `viewMode` changes, not when `PERMISSION.Task.Audit_ListView`, `checkPermission` or `getDefaultFilters` does
   }, [viewMode]);
 
   // An emptied plan shows the search tab; a filled plan of an opened week the weekly plan.
@@ -156,7 +156,7 @@ export function RouteDetailScreen({ navigation, route }: RouteDetailScreenProps)
       canViewDetail,
     );
     if (next !== null) setViewMode(next);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `wholePlanEmpty` changes, not when `canViewDetail`, `state.copiedSelectedTasks` or `state.role` does
   }, [wholePlanEmpty]);
 
   const goBack = useCallback(() => {

@@ -36,7 +36,7 @@ export function RouteScreen({ navigation, route }: RouteScreenProps): React.JSX.
     if (!checkPermission(pageContent)) return;
     void routeList.getRoutesByMonth(state.filter.year, state.filter.month, apiResponse, routeList);
     // The month loads when the screen first shows; the header and the sheets load it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse`, `checkPermission`, `pageContent`, `routeList`, `state.filter.month` and `state.filter.year` are read as they are then
   }, []);
 
   const hasWeeks = state.initialized && state.routes.length > 0;

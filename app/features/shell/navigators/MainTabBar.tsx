@@ -63,7 +63,7 @@ export function MainTabBar({
   useEffect(() => {
     if (correction) navigation.reset(correction as never);
     // The correction is recomputed from the state at every draw; its routes say when it changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `correctionKey` changes, not when `correction` or `navigation` does
   }, [correctionKey]);
 
   const focusedOptions = focused

@@ -24,7 +24,7 @@ function SignedIn({ permissions, children }: { permissions: number[]; children: 
       account.setUserPermission(permissions);
       setReady(true);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `account` and `permissions` are read as they are then
   }, []);
   return ready ? <>{children}</> : null;
 }

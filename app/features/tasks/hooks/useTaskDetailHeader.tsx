@@ -122,7 +122,7 @@ export function useTaskDetailHeader(input: TaskDetailHeaderInput): void {
         : () => null,
     });
     // The header follows the form, the page, the stored parameters, the measured size and the menu.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `activeForm`, `activeFormPage`, `routeParameters`, `headerSize.width`, `headerSize.height`, `showDifferences`, `offlinePrintAllowed` or `getConfigText` changes, not when `menuActions`, `navigation`, `screenDispatch` or `showTitle` does
   }, [
     activeForm,
     activeFormPage,

@@ -10,7 +10,7 @@ import {
   type Dispatch,
   type RefObject,
 } from 'react';
-import { BackHandler, Keyboard, Platform, type SectionList } from 'react-native';
+import { BackHandler, Keyboard, type SectionList } from 'react-native';
 import { ApiResponseContextTypes } from '../../../constants/enums';
 import { PERMISSION } from '../../../constants/permissions';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
@@ -174,9 +174,8 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
     const opening = beginTaskOpening();
     // Noted before the opening starts, so that its replies count as this task's.
     noteTaskFormView({ auditId: params.auditId, formIndex: null, pageFolder: null });
-    // Only Android has a hardware back button.
-    const back =
-      Platform.OS === 'android' ? BackHandler.addEventListener('hardwareBackPress', handleBackButton) : null;
+    // The hardware back button (the browser's back on the web) is taken and does nothing here.
+    const back = BackHandler.addEventListener('hardwareBackPress', handleBackButton);
     const unfocus = navigation.addListener('focus', () => {
       const { unitEquipments: equipment, apiResponse: outcome } = latest.current;
       void equipment.getEquipmentConfigsAndEquipmentFields?.(outcome);
@@ -205,7 +204,7 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
       mounted.current = false;
       void tabHoldRef.current?.release();
       tabHoldRef.current = null;
-      back?.remove();
+      back.remove();
       unfocus();
       noteTaskFormView(null);
       const { apiResponse: outcome, modal: sheets, taskExecution: execution } = latest.current;
@@ -214,7 +213,7 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
       scheduleResetAfterClosing(opening, () => execution.resetContext());
     };
     // Once per opening: the route's parameters are those of this task.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `navigation` and `params` are read as they are then
   }, []);
 
   // What the form shows, so that replies for an earlier task, form or page are dropped.
@@ -306,7 +305,7 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
       }
     }
     // Runs when the section to focus changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `focusing.sectionIndex` or `state.pageSectionsReady` changes, not when `focusing` or `taskExecution` does
   }, [focusing.sectionIndex, state.pageSectionsReady]);
 
   // ---- completing and leaving ----

@@ -17,6 +17,7 @@ import {
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import type { WebViewSource } from '../../../platform/web-view';
 import { checkPermissionsForNavigateToTask } from '../../../services/tasks/checkPermissionsForNavigateToTask';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The form history screen: one tab per form of a finished task with the server's page of that form, and
 // the repeat of the task from chosen forms, which creates a new task on the server and opens it.
@@ -128,16 +129,8 @@ function errorToast(message: string): void {
   showErrorToast(message);
 }
 
-/**
- * The text of a failed call: a text failure as it is; with `keepOwn` the failure's own message unless it is
- * "Network Error"; else the built-in "HttpErrorWithNoMessage".
- */
-export async function failureText(error: unknown, keepOwn: boolean): Promise<string> {
-  if (typeof error === 'string' && error !== '') return error;
-  const own = error !== null && typeof error === 'object' && 'message' in error ? textOf(error.message) : '';
-  if (keepOwn && own !== '' && own !== 'Network Error') return own;
-  return textOf(await getText('HttpErrorWithNoMessage'));
-}
+/** The text of a failed call, worded by the one failure reporter. */
+export const failureText = async (error: unknown): Promise<string> => failureTextOrGeneric(error);
 
 const absent = (value: unknown) => value === null || value === undefined;
 
@@ -180,7 +173,6 @@ export function taskParamsOver(task: TaskRecord, fill: Record<string, unknown>):
  * Creates the new task of the chosen forms (in their order) after the user's yes and opens it. Resolves
  * once the confirmation is answered and the creation and opening have ended.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function createAuditBySelectedFormTemplates(
   audit: TaskRecord,
   formTemplateIds: readonly number[],
@@ -285,7 +277,7 @@ async function createAndOpen({
     }
     newId = created.result;
   } catch (error) {
-    errorToast(await failureText(error, false));
+    errorToast(await failureText(error));
     enable();
     return;
   }
@@ -306,7 +298,7 @@ async function createAndOpen({
     enable();
     await openTask(navigation, params, position);
   } catch (error) {
-    errorToast(await failureText(error, true));
+    errorToast(await failureText(error));
     enable();
   }
 }

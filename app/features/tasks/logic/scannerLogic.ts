@@ -11,6 +11,7 @@ import type { TaskModalBasedValue, TaskSummaryValue } from '../../../contexts/ta
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { getCurrentPosition } from '../../../services/device/position/getCurrentPosition';
 import type { CustomAlert } from '../../../services/alert';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The shared logic of the code readers (the header button of a main screen and the scanner screen): a read
 // text goes to the server's trigger, whose answer says whether it is a task, a unit or something else, and
@@ -96,9 +97,6 @@ export interface ReadContext {
   navigation: NavigatorLike;
 }
 
-const failureText = (error: unknown): string =>
-  error !== null && typeof error === 'object' && 'message' in error ? textOf(error.message) : '';
-
 export const actions = {
   handleGetUserLocation: (dispatch: Dispatch<ScannerAction>) => async (): Promise<void> => {
     const { result } = await getCurrentPosition(false);
@@ -108,66 +106,65 @@ export const actions = {
     });
   },
 
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
   handleReadedData:
     (
-        dispatch: Dispatch<ScannerAction>,
-        state: ScannerState,
-        _apiResponse: ApiResponseValue,
-        getConfigText: TextLookup,
-        getStaticText: TextLookup,
-      ) =>
-      async (text: string, context: ReadContext): Promise<void> => {
-        const config = (path: string) => textOf(getConfigText(path));
-        const builtIn = (key: string) => textOf(getStaticText(key));
-        const refused = (reply: Partial<ServerEnvelope> | null | undefined) =>
-          showErrorToast(textOf(reply?.message) || builtIn('HttpSuccessButError'));
-        const failed = (error: unknown) => {
-          logger.warn('Kod sunucuda okunamadı', describeFailure(error));
-          showErrorToast(failureText(error) || builtIn('HttpErrorWithNoMessage'));
-        };
-        if (!text) {
-          showErrorToast(config('Screens.ScannerScreen.CodeReadingErrorMessage'));
+      dispatch: Dispatch<ScannerAction>,
+      state: ScannerState,
+      _apiResponse: ApiResponseValue,
+      getConfigText: TextLookup,
+      getStaticText: TextLookup,
+    ) =>
+    async (text: string, context: ReadContext): Promise<void> => {
+      const config = (path: string) => textOf(getConfigText(path));
+      const builtIn = (key: string) => textOf(getStaticText(key));
+      const refused = (reply: Partial<ServerEnvelope> | null | undefined) =>
+        showErrorToast(textOf(reply?.message) || builtIn('HttpSuccessButError'));
+      const failed = (error: unknown) => {
+        logger.warn('Kod sunucuda okunamadı', describeFailure(error));
+        showErrorToast(failureTextOrGeneric(error));
+      };
+      if (!text) {
+        showErrorToast(config('Screens.ScannerScreen.CodeReadingErrorMessage'));
+        return;
+      }
+      const { route } = context;
+      const screen = isScannerScreenRoute(route.name);
+      const latitude = state.location?.latitude ?? null;
+      const longitude = state.location?.longitude ?? null;
+      dispatch({ type: 'setRefresh', payload: true });
+      try {
+        const reply = await triggerTask({ triggerData: text, latitude, longitude });
+        if (!screen) dispatch({ type: 'setRefresh', payload: false });
+        if (!reply?.success) {
+          refused(reply);
           return;
         }
-        const { route } = context;
-        const screen = isScannerScreenRoute(route.name);
-        const latitude = state.location?.latitude ?? null;
-        const longitude = state.location?.longitude ?? null;
-        dispatch({ type: 'setRefresh', payload: true });
-        try {
-          const reply = await triggerTask({ triggerData: text, latitude, longitude });
-          if (!screen) dispatch({ type: 'setRefresh', payload: false });
-          if (!reply?.success) {
-            refused(reply);
-            return;
-          }
-          const result = (reply.result ?? {}) as TriggerReply;
-          const handling = codeHandlingOf(result, route.name);
-          if (handling === 'notValid') showErrorToast(config('Screens.ScannerScreen.NotValidCodeMessage'));
-          else if (handling === 'summary') await openSummary(result, context, refused, failed);
-          else if (handling === 'autoComplete')
-            askAutoComplete({ dispatch, result, context, location: { latitude, longitude }, config, screen });
-          else {
-            dispatch({ type: 'setRefresh', payload: false });
-            navigateScreen(
-              context.navigation,
-              {
-                unitId: result.unitId,
-                from: UnitsRouteParameters.From.UnitList,
-                unitName: '',
-                stackName: routeNames.UNITS_STACK,
-              },
-              routeNames.UNITS_STACK,
-              routeNames.UNIT_DETAIL_SCREEN,
-            );
-          }
-        } catch (error) {
-          failed(error);
-        } finally {
+        const result = (reply.result ?? {}) as TriggerReply;
+        const handling = codeHandlingOf(result, route.name);
+        if (handling === 'notValid') showErrorToast(config('Screens.ScannerScreen.NotValidCodeMessage'));
+        else if (handling === 'summary') await openSummary(result, context, refused, failed);
+        else if (handling === 'autoComplete')
+          askAutoComplete({ dispatch, result, context, location: { latitude, longitude }, config, screen });
+        else {
           dispatch({ type: 'setRefresh', payload: false });
+          navigateScreen(
+            context.navigation,
+            {
+              unitId: result.unitId,
+              from: UnitsRouteParameters.From.UnitList,
+              unitName: '',
+              stackName: routeNames.UNITS_STACK,
+            },
+            routeNames.UNITS_STACK,
+            routeNames.UNIT_DETAIL_SCREEN,
+          );
         }
-      },
+      } catch (error) {
+        failed(error);
+      } finally {
+        dispatch({ type: 'setRefresh', payload: false });
+      }
+    },
 };
 
 async function openSummary(

@@ -10,6 +10,7 @@ import { getTaskFolderName, removeTempZipsAndFolders } from '../../../contexts/t
 import { uploadAuditFormZip, type FormUploadResult } from '../../../services/tasks/uploadAuditFormZip';
 import { fieldSetterReducer, type FieldAction } from '../../../core/utils/fieldReducer';
 import { getFormNotes } from '../../../core/stored/formNotes';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The logic of the confirmation screen: its own state, the note of the form shown, and the scoring of the
 // task's calculate forms, one form at a time in form order. A failed scoring stops at the failing form,
@@ -112,8 +113,7 @@ export async function loadScoreRanges(
     await showError(apiResponse, messageOf(reply?.message) || (await getText('HttpSuccessButError')));
     return null;
   } catch (error) {
-    const empty = error === null || error === undefined || error === '';
-    await showError(apiResponse, empty ? await getText('HttpErrorWithNoMessage') : error);
+    await showError(apiResponse, failureTextOrGeneric(error));
     return null;
   }
 }
@@ -129,8 +129,8 @@ async function scoreForm(
   let reply: FormUploadResult;
   try {
     reply = await uploadAuditFormZip(entry.auditId, entry.id, position, true, onProgress);
-  } catch {
-    return { ok: false, message: await getText('HttpErrorWithNoMessage') };
+  } catch (error) {
+    return { ok: false, message: failureTextOrGeneric(error) };
   }
   if (!reply || reply.statusCode !== 200)
     return { ok: false, message: await getText('HttpErrorWithNoMessage') };
@@ -159,7 +159,6 @@ const cleanTemp = () =>
  * Loads the score ranges, then scores every entry in order. Only when every form was scored do the
  * results replace the open task's results; a failure stops the loop and runs `failure`.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function calculateFormsAndGetScoreRanges(
   entries: readonly CalculateFormEntry[],
   openTask: Pick<
@@ -197,7 +196,6 @@ export async function calculateFormsAndGetScoreRanges(
 }
 
 /** Scores one form again; its entry replaces the form's entry in a copy of the previous results. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function reCalculateForm(
   entry: CalculateFormEntry,
   previous: Results | null | undefined,

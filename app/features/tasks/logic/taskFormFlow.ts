@@ -20,6 +20,7 @@ import type { CustomAlert } from '../../../services/alert';
 import { getCurrentPosition } from '../../../services/device/position/getCurrentPosition';
 import type { FormPage } from '../../../contexts/tasks/records';
 import { getAuthorisedPersons } from '../../../core/stored/authorisedPersons';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The logic of the task form screen: its own state, the start of an opened task, the dealer gate, the
 // loading texts, the first page of a form, completing a form and leaving the task. A reply that comes
@@ -77,7 +78,6 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 // ---- opening ----
 
 /** Tells the server that an Open task has started; on success calls `onStarted`. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function startOpenedTask(
   auditId: number,
   latitude: number | null | undefined,
@@ -94,12 +94,7 @@ export async function startOpenedTask(
   } catch (error) {
     if (!current()) return;
     setLoading(false);
-    const message =
-      error !== null && typeof error === 'object' && 'message' in error ? textOf(error.message) : '';
-    apiResponse?.setError?.({
-      show: true,
-      message: message || textOf(await getText('HttpErrorWithNoMessage')),
-    });
+    apiResponse?.setError?.({ show: true, message: failureTextOrGeneric(error) });
     return;
   }
   if (!current()) return;
@@ -235,7 +230,6 @@ const isOffline = (state: { isConnected?: boolean | null; isInternetReachable?: 
   state?.isConnected === false || state?.isInternetReachable === false;
 
 /** Completes the active form: on to the next form, or the finish of the task. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleHeaderSubmit(
   taskExecution: TaskExecutionValue,
   navigation: FlowNavigation,
@@ -305,7 +299,6 @@ const RESTARTED_STACKS: readonly string[] = [
 ];
 
 /** Asks whether to leave the task; on yes goes back, and restarts the forms, scanner or dashboard stack. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function onBackButtonPressedInTaskDetail(
   alert: Pick<CustomAlert, 'show' | 'hide' | 'THEMES'>,
   navigation: FlowNavigation,

@@ -113,7 +113,6 @@ export function matchTabToStatuses(
  * Matches the filter to a tab, switches to it, then (only when `permitted` passes) loads the list with
  * the filter.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function prepareTaskList(
   taskList: TaskListValue,
   reset: boolean,

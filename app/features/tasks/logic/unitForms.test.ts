@@ -143,7 +143,10 @@ describe('forms of the unit', () => {
 
   it('a load of a unit chosen earlier, answered late, changes nothing', async () => {
     const s = screen();
-    await injectFault(demo.servers.urls.company, { path: 'v1/formTemplate/getUsableFormByUnitId', delayMs: 300 });
+    await injectFault(demo.servers.urls.company, {
+      path: 'v1/formTemplate/getUsableFormByUnitId',
+      delayMs: 300,
+    });
     const slow = getFormsByUnit(
       true,
       { selectedUnit: { unitId: 5002 } },
@@ -226,7 +229,7 @@ describe('starting a new audit', () => {
       { path: 'v1/audit/createAudit', body: { success: false } },
       T.HttpSuccessButError,
     ],
-    ['a failed creation', { path: 'v1/audit/createAudit', status: 500 }, T.HttpErrorWithNoMessage],
+    ['a failed creation', { path: 'v1/audit/createAudit', status: 500 }, 'Sunucu hatası.'],
     [
       'a created task not found',
       { path: 'v1/audit/getAuditsByIds', body: { success: true, result: [] } },
@@ -237,7 +240,7 @@ describe('starting a new audit', () => {
       { path: 'v1/audit/getAuditsByIds', body: { success: false, message: 'Bulunamadı' } },
       'Bulunamadı',
     ],
-    ['a dropped task fetch', { path: 'v1/audit/getAuditsByIds', drop: true }, T.HttpErrorWithNoMessage],
+    ['a dropped task fetch', { path: 'v1/audit/getAuditsByIds', drop: true }, T.TransactionFailedTryAgain],
   ])('%s shows why, opens nothing and unlocks Start', async (_name, fault, message) => {
     await injectFault(demo.servers.urls.company, fault);
     const s = screen({ forms: FORMS, selectedUnit: { unitId: 5002 }, selectedFormTemplateIds: [701] });

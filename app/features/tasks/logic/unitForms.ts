@@ -116,7 +116,6 @@ const latestLoad = new WeakMap<UnitFormsDispatch, number>();
 let loadCounter = 0;
 
 /** Loads the usable forms of the state's `selectedUnit` (the unit to load); a reset load ends the entry. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function getFormsByUnit(
   reset: boolean,
   state: Pick<UnitFormsState, 'selectedUnit'>,
@@ -164,7 +163,6 @@ export function selectFormTemplateId(
  * emptied (the project card reloads the new unit's projects), and the forms of that unit (of the default
  * unit when the card reports none) are loaded.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleUnitSelect(
   unit: UnitRecord | null | undefined,
   dispatch: UnitFormsDispatch,
@@ -213,7 +211,6 @@ export interface UnitFormsServices {
  * ticked, and on "Buttons.YES" the creation and the opening of the new task. Resolves once the
  * confirmation is answered and what it started has ended.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleCreateAuditFormCheck(
   state: Pick<UnitFormsState, 'selectedUnit' | 'selectedProject' | 'forms' | 'selectedFormTemplateIds'>,
   dispatch: UnitFormsDispatch,
@@ -329,7 +326,7 @@ async function createAndOpen({
     }
     newId = created.result;
   } catch (error) {
-    apiResponse.setError({ show: true, message: await failureText(error, false) });
+    apiResponse.setError({ show: true, message: await failureText(error) });
     return enable();
   }
   try {
@@ -359,7 +356,7 @@ async function createAndOpen({
     await start.openTask(navigation, params, start.position);
   } catch (error) {
     apiResponse.resetContext();
-    apiResponse.setError({ show: true, message: await failureText(error, true) });
+    apiResponse.setError({ show: true, message: await failureText(error) });
     enable();
   }
 }

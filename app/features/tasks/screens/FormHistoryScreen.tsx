@@ -97,7 +97,7 @@ export function TaskFormHistoryScreen({ route, navigation }: TaskFormHistoryScre
         : undefined,
     });
     // The header follows the button's state and the user's permissions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `state.startTaskButtonDisabled`, `userPermissions` or `repeatable` changes, not when `audit`, `create`, `navigation` or `text` does
   }, [state.startTaskButtonDisabled, userPermissions, repeatable]);
 
   const selectTab = (form: AuditFormTemplateRef) => {

@@ -42,7 +42,7 @@ export function ScannerScreen({
     const title = text('Screens.ScannerScreen.ScreenTitle');
     navigation.setOptions({ title, headerTitle: title });
     // Set once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `navigation` and `text` are read as they are then
   }, []);
 
   return (

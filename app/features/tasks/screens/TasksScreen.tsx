@@ -113,20 +113,20 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
           )
         : undefined,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `taskList.state.initialized`, `scanPermitted` or `addPermitted` changes, not when `getConfigText` or `navigation` does
   }, [taskList.state.initialized, scanPermitted, addPermitted]);
 
   // The view the user's permissions allow.
   useEffect(() => {
     const next = viewModeFor(taskList.state.viewMode, checkPermission);
     if (next !== taskList.state.viewMode) taskList.setViewMode(next);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `userPermissions` changes, not when `checkPermission` or `taskList` does
   }, [userPermissions]);
 
   // Offline only the tasks opened last are shown.
   useEffect(() => {
     if (offlineMode) taskList.setTabViewMode(TasksListTabs.LastOperations);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `offlineMode` changes, not when `taskList` does
   }, [offlineMode]);
 
   useFocusEffect(
@@ -170,7 +170,7 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
       if (!offlineMode) void load();
       if (has(Task.Audit_CalendarView)) void loadCalendarMonth(latest.current.calendarStore, outcome);
       if (has(Task.Audit_View)) void list.getLastOperations(outcome);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `params.taskType`, `params.status` or `offlineMode` changes, not when `Task.Audit_CalendarView`, `Task.Audit_PageContent_View`, `Task.Audit_View`, `orderSettings` or `params` does
     }, [params.taskType, params.status, offlineMode]),
   );
 

@@ -98,13 +98,13 @@ export function UnitFormsScreen({ route, navigation }: UnitFormsScreenProps): Re
       mounted.current = false;
     };
     // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse`, `getConfigText`, `routeData` and `unitData` are read as they are then
   }, []);
 
   useLayoutEffect(() => {
     const title = text('Screens.FormsScreen.ScreenTitle');
     navigation.setOptions({ title, headerTitle: title, headerTitleAlign: 'center' });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `unitData.unitId` changes, not when `navigation` or `text` does
   }, [unitData.unitId]);
 
   const unitCardPermission =

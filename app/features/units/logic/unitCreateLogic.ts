@@ -8,6 +8,7 @@ import { getCityAndDistrictNameByCoordinate } from '../../../services/device/pos
 import { getCurrentPosition } from '../../../services/device/position/getCurrentPosition';
 import { findCityOrDistrictcByName } from '../../../services/device/position/mapHelpers';
 import { buildAddUnitBody, deriveUnitFields, type UnitFormValues } from './unitFieldRules';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The unit create screen's state and steps: the form from the configuration, the point picked on the map
 // with its city and district, and the add request.
@@ -186,7 +187,6 @@ export type FoundPlace = { latitude: number; longitude: number; cityId: unknown;
  * The city and district of a saved point by reverse geocoding, kept in `data` and handed to `then`; a
  * province not in the list empties both. A failure leaves the form's city and district as they were.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function setCityAndDistrictOnGetLocation(
   point: { latitude: number; longitude: number },
   state: UnitCreateState,
@@ -226,7 +226,6 @@ export interface SaveHooks {
 }
 
 /** Posts the unit; on success the toast, a fresh state and the Units stack back at its list. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleSaveUnit(
   dispatch: CreateDispatch,
   state: UnitCreateState,
@@ -253,7 +252,7 @@ export async function handleSaveUnit(
       outcome.setError?.({ show: true, message: reply?.message || textOf('HttpSuccessButError') });
     }
   } catch (failure) {
-    outcome.setError?.({ show: true, message: failure || textOf('HttpErrorWithNoMessage') });
+    outcome.setError?.({ show: true, message: failureTextOrGeneric(failure) });
   }
   dispatch({ type: 'setIsSaving', payload: false });
 }

@@ -4,6 +4,8 @@ import type { TaskDetailRouteParams } from '../../../contexts/tasks/taskNavigati
 import type { UnitDetail } from '../../../api/unitsApi';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
 import { collectLogs } from '../../../../testing/logRecords';
+import { outcomeStore } from '../../../../testing/outcomeStore';
+import { storeSelectedLanguage } from '../../../core/stored/selectedLanguage';
 import {
   getUnitDetails,
   handleStartTask,
@@ -219,24 +221,32 @@ describe('saving a unit field', () => {
 
   it.each([
     [
-      'fails',
+      'fails with a reason',
+      'tr',
       { status: 500, body: { success: false, message: 'Sunucu hatası' } },
-      expect.objectContaining({ status: 500 }),
+      'Sunucu hatası',
     ],
+    ['fails without one', 'en', { status: 500, body: {} }, STATIC_TEXTS.en.HttpErrorWithNoMessage],
+    ['fails with a 404', 'tr', { status: 404, raw: 'Not Found' }, STATIC_TEXTS.tr.HttpErrorWithNoMessage],
+    ['gets no reply', 'en', { drop: true }, STATIC_TEXTS.en.TransactionFailedTryAgain],
     // A call the HTTP layer settled itself resolves without a reply.
-    ['comes back without a reply', { body: null }, STATIC_TEXTS.tr.HttpErrorWithNoMessage],
-  ])('leaves the sheet open with its value when the call %s', async (_, reply, message) => {
-    server.routes.set('PUT v1/unit/updateUnit', () => reply);
-    const data = field({});
-    const { box, dispatch } = sheetOpen(data);
-    const outcome = apiResponse();
-    const callback = vi.fn();
-    await handleUpdateUnitDetail(dispatch, box.state, outcome, getConfigText, callback);
-    expect(callback).not.toHaveBeenCalled();
-    expect(outcome.setError).toHaveBeenCalledWith({ show: true, message });
-    expect(box.state.unitDetail).toEqual(UNIT);
-    expect(box.state.unitDetailUpdateBas).toEqual({ show: true, isDataSaving: false, data });
-  });
+    ['comes back without a reply', 'tr', { body: null }, STATIC_TEXTS.tr.HttpErrorWithNoMessage],
+  ] as const)(
+    'leaves the sheet open with its value when the call %s (%s)',
+    async (_, language, reply, message) => {
+      await storeSelectedLanguage(language);
+      server.routes.set('PUT v1/unit/updateUnit', () => reply);
+      const data = field({});
+      const { box, dispatch } = sheetOpen(data);
+      const outcome = outcomeStore();
+      const callback = vi.fn();
+      await handleUpdateUnitDetail(dispatch, box.state, outcome, getConfigText, callback);
+      expect(callback).not.toHaveBeenCalled();
+      expect(outcome.toasts()).toEqual([message]);
+      expect(box.state.unitDetail).toEqual(UNIT);
+      expect(box.state.unitDetailUpdateBas).toEqual({ show: true, isDataSaving: false, data });
+    },
+  );
 });
 
 describe('loading the unit', () => {

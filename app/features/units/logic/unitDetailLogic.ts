@@ -19,6 +19,7 @@ import { describeFailure, logger } from '../../../platform/logging/logger';
 import type { CustomAlert } from '../../../services/alert';
 import { checkPermissionsForNavigateToTask } from '../../../services/tasks/checkPermissionsForNavigateToTask';
 import { colorList } from '../../../ui-kit/theme';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The unit detail screen's state and operations: loading the unit, editing one of its fields through the
 // field sheet, and, in the equipment check before a task, starting the task or leaving the check.
@@ -171,14 +172,12 @@ const builtInText = async (key: string): Promise<string> => {
 const messageOf = (reply: { message?: unknown } | null | undefined): string =>
   typeof reply?.message === 'string' ? reply.message : '';
 
-/** A failure as `setError` takes it: the failure itself, or the no-message text when there is none. */
-const failureMessage = async (error: unknown): Promise<unknown> =>
-  error === null || error === undefined || error === '' ? builtInText('HttpErrorWithNoMessage') : error;
+/** A failure as the one failure reporter words it. */
+const failureMessage = async (error: unknown): Promise<string> => failureTextOrGeneric(error);
 
 // ---- loading ----
 
 /** Loads the unit of `state.unitId`; nothing is dispatched once `isMounted.current` is false. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function getUnitDetails(
   isFirstLoad: boolean,
   state: Pick<UnitDetailState, 'unitId'>,
@@ -221,7 +220,6 @@ export function hideUnitDetailUpdatebas(dispatch: Dispatch<UnitDetailAction>): v
   dispatch({ type: 'setShowUnitDetailBas', payload: { show: false, data: initialBasData() } });
 }
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSetUnitUpdateBasFieldValue(
   dispatch: Dispatch<UnitDetailAction>,
   state: Pick<UnitDetailState, 'unitDetailUpdateBas'>,
@@ -284,7 +282,6 @@ function applyField(unit: UnitDetail, data: UnitDetailUpdateBasData): void {
  * true only when the server accepted the unit, so that the field sheet closes on an accepted save alone and
  * keeps the user's value otherwise.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleUpdateUnitDetail(
   dispatch: Dispatch<UnitDetailAction>,
   state: Pick<UnitDetailState, 'unitDetail' | 'unitDetailUpdateBas'>,
@@ -367,7 +364,6 @@ export interface UnitDetailNavigation extends TaskNavigation {
  * Starts the task after its equipment check: checks the position and permissions, asks the requirements
  * question when the equipment has one, and replaces the check by the task form.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleStartTask(
   dispatch: Dispatch<UnitDetailAction>,
   navigation: TaskNavigation,
@@ -445,7 +441,6 @@ export function handleGoBack(
 }
 
 /** Asks whether to leave the task at its check; yes goes back, starting the forms or scanner stack over. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function onBackButtonPressedInTask(
   alert: Alert,
   navigation: Pick<UnitDetailNavigation, 'goBack' | 'reset'>,

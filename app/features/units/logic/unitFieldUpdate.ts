@@ -173,7 +173,6 @@ const HEIGHTS: Record<
 };
 
 /** The sheet's height in points for the window, the field's type entry and the city and district flag. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function getBasHeight(
   dimensions: { height: number; isLandscape?: boolean },
   typeEntry: FieldTypeEntry | null,

@@ -5,6 +5,7 @@ import { ENV } from '../../../constants/constants';
 import { getAllTexts, textOf } from '../../../core/texts';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { lookupPath } from '../../../texts/lookup';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The unit's managers: the Managers tab's sheet state, the list changes, the save of the whole unit with
 // the new list, and the manager form's rules.
@@ -95,8 +96,7 @@ export async function updateManager(
     const message = typeof reply?.message === 'string' ? reply.message : '';
     apiResponse.setError({ show: true, message: message || textOf(texts, 'HttpSuccessButError') });
   } catch (error) {
-    const empty = error === null || error === undefined || error === '';
-    apiResponse.setError({ show: true, message: empty ? textOf(texts, 'HttpErrorWithNoMessage') : error });
+    apiResponse.setError({ show: true, message: failureTextOrGeneric(error) });
   }
 }
 

@@ -73,7 +73,6 @@ type NotesDispatch = Dispatch<UnitNotesAction>;
 type Done = () => void;
 
 /** Loads page 0 (`reset`) or the page after the last loaded one; the list keeps its notes on a failure. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function getNotes(
   reset: boolean,
   dispatch: NotesDispatch,
@@ -134,7 +133,6 @@ export const saveNote = (
   isPublic: boolean,
   apiResponse: ReplyOutcomeReporter,
   done?: Done,
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) => noteChange(dispatch, apiResponse, () => addEntityNote(NoteTypes.Location, unitId, text, isPublic), done);
 
 export const editNote = (
@@ -143,7 +141,6 @@ export const editNote = (
   text: string,
   apiResponse: ReplyOutcomeReporter,
   done?: Done,
-  // eslint-disable-next-line max-params -- the operation's arguments are fixed
 ) => noteChange(dispatch, apiResponse, () => updateEntityNote(note.entityNoteId, text, note.isPublic), done);
 
 /** The custom alert as the delete question uses it. */
@@ -151,7 +148,6 @@ export interface NoteAlert {
   show?: (alert: never) => void;
   hide?: () => void;
   THEMES: {
-    // eslint-disable-next-line max-params -- the alert theme's arguments are fixed
     DEFAULT: (
       title: string,
       message: string,
@@ -188,7 +184,6 @@ export function askNoteDelete(
   );
 }
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function onDeleteButtonClicked(
   note: UnitNoteView,
   dispatch: NotesDispatch,

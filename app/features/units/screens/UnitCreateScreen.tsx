@@ -73,7 +73,7 @@ export function UnitCreateScreen({ navigation }: UnitCreateScreenProps): React.J
         />
       ),
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `getConfigText` and `navigation` are read as they are then
   }, []);
 
   useEffect(() => {
@@ -81,7 +81,7 @@ export function UnitCreateScreen({ navigation }: UnitCreateScreenProps): React.J
     void getAndSetCities(dispatch, account as never);
     return () => apiResponse.resetContext?.();
     // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `account`, `apiResponse` and `unitList` are read as they are then
   }, []);
 
   useEffect(() => {

@@ -1,5 +1,6 @@
-import React, { useContext, useEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import { Icons } from '../../../assets/icons/icons';
 import { ENV } from '../../../constants/constants';
 import {
@@ -201,6 +202,15 @@ export function UnitDetailScreen({ navigation, route }: UnitDetailScreenProps): 
   const latest = useRef({ alert, state, getConfigText, equipments, unitList, apiResponse, appConfig });
   latest.current = { alert, state, getConfigText, equipments, unitList, apiResponse, appConfig };
 
+  // While the screen is shown the hardware back button (the browser's back on the web) is taken and does
+  // nothing, in every mode: leaving goes through the header's arrow.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
   // ---- opening ----
   useEffect(() => {
     mounted.current = true;
@@ -275,7 +285,7 @@ export function UnitDetailScreen({ navigation, route }: UnitDetailScreenProps): 
       });
     };
     // Runs when the route parameters arrive or change, and when the equipment detail right changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `route.params` or `flags.maySeeEquipmentDetails` changes, not when `check`, `checkPermission`, `flags.tabs`, `from`, `navigation`, `params` or `text` does
   }, [route.params, flags.maySeeEquipmentDetails]);
 
   // ---- the header once the unit is loaded ----
@@ -313,7 +323,7 @@ export function UnitDetailScreen({ navigation, route }: UnitDetailScreenProps): 
       );
     };
     // Reruns for a new unit name or place, another tab or other permissions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `headerReady`, `name`, `unit.cityId`, `unit.districtId`, `unit.latitude`, `unit.longitude`, `state.viewMode`, `userPermissions` or `state.isUnitDetailDataUpdated` changes, not when `navigation`, `onGeneral`, `taskList`, `text` or `unit.unitId` does
   }, [
     headerReady,
     name,
@@ -343,7 +353,7 @@ export function UnitDetailScreen({ navigation, route }: UnitDetailScreenProps): 
       ),
     });
     // Once set, the button stays for the visit (beside the Equipments tab, which sets its own).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `moreButtonSet` or `state.viewMode` changes, not when `navigation` or `text` does
   }, [moreButtonSet, state.viewMode]);
 
   // ---- the action sheet's buttons ----

@@ -75,7 +75,7 @@ export function UnitsScreen({ navigation, route }: UnitsScreenProps): React.JSX.
       });
       void now.unitList.getUnitAddUpdateConfigs();
       // Each show of the screen runs its first steps again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- built once, when it mounts: `Unit.Unit_PageContent` is read as it is then
     }, []),
   );
 
@@ -86,7 +86,7 @@ export function UnitsScreen({ navigation, route }: UnitsScreenProps): React.JSX.
       checkPermission(Unit.Unit_MapView),
     );
     if (next !== state.viewMode) unitList.setViewMode(next);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `userPermissions` changes, not when `Unit.Unit_ListView`, `Unit.Unit_MapView`, `checkPermission`, `state.viewMode` or `unitList` does
   }, [userPermissions]);
 
   const scanPermitted = checkPermission(Unit.Unit_QRCode_View);
@@ -121,7 +121,7 @@ export function UnitsScreen({ navigation, route }: UnitsScreenProps): React.JSX.
           )
         : undefined,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `state.initialized`, `scanPermitted` or `addPermitted` changes, not when `getConfigText` or `navigation` does
   }, [state.initialized, scanPermitted, addPermitted]);
 
   const outcome = apiResponse.state;

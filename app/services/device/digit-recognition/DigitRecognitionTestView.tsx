@@ -53,7 +53,7 @@ export function DigitRecognitionTestView({
       active = false;
     };
     // Set up once per view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `initObjectDetector` is read as it is then
   }, []);
 
   return (

@@ -133,7 +133,6 @@ export function buildDirectionsUrl(
 }
 
 /** Opens driving directions from the current position to the destination through the waypoints. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function openLinkingMapsUrl(
   latitude: number,
   longitude: number,

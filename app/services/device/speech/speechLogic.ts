@@ -72,7 +72,6 @@ export async function stopRecognizing(
 }
 
 /** Takes the best candidate of a result: hands a non-empty one to `onText` and keeps it as recognised. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function onSpeechResults(
   dispatch: Dispatch<RecognitionAction>,
   _state: RecognitionState,

@@ -80,7 +80,7 @@ function RasterImage({
       releasePicture(loaded);
     };
     // The callbacks are read when the picture arrives; only the address and the sign-in decide a new load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `path`, `token` or `useCachedImage` changes, not when `onError`, `onLoadEnd` or `onLoadStart` does
   }, [path, token, useCachedImage]);
 
   return (
@@ -126,7 +126,7 @@ function SvgView({
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `path` changes, not when `onError` does
   }, [path]);
 
   if (!ready) return null;

@@ -136,7 +136,7 @@ export function MovingRow({
         },
       }),
     // The responder reads the row's values through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once, when it mounts: `handle`, `setListScrolling` and `translate` are read as they are then
     [],
   );
 

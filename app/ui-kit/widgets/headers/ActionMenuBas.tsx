@@ -45,7 +45,7 @@ export function ActionMenuBas({
   useEffect(() => {
     if (openOnStart) sheet.current?.open();
     // Only right after the menu is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `openOnStart` is read as it is then
   }, []);
 
   return (

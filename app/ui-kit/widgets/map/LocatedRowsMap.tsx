@@ -44,7 +44,7 @@ export function LocatedRowsMap({
   useEffect(() => {
     mapRef.current?.animateToRegion(fitted ?? latest.current.region);
     // Moved when the centre or the loading state changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `fitted?.latitude` or `refreshing` changes, not when `fitted` does
   }, [fitted?.latitude, refreshing]);
 
   useEffect(() => {

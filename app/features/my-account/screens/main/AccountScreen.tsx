@@ -58,14 +58,14 @@ export function AccountScreen({ route }: { route?: AccountRoute }): React.JSX.El
   useEffect(() => {
     dispatch({ type: 'setAccountAndInitialized', payload: { ...(accountContext.state?.account ?? {}) } });
     // The screen takes its copy of the account when it opens; later saves keep it in step.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `accountContext.state?.account` is read as it is then
   }, []);
 
   useEffect(() => {
     dispatch({ type: 'setPassword', payload: { password: '', newPassword: '', retryNewPassword: '' } });
     apiResponse.resetContext?.();
     // The password fields and the outcome are emptied whenever the view changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `state.viewMode` changes, not when `apiResponse` does
   }, [state.viewMode]);
 
   const signOut = (ask: boolean) => {

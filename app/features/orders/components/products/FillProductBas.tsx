@@ -33,7 +33,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const HIDE_AFTER_CLOSE_MS = 10;
 
 /** The record the sheet edits: a copy of the given one with its extra fields to answer, or the empty record. */
-export function fillDraftOf(data: unknown, fromOrderFilling: boolean): ProductDraft {
+function fillDraftOf(data: unknown, fromOrderFilling: boolean): ProductDraft {
   if (!data) return emptyProductDraft();
   if (!fromOrderFilling) return productDraftOf(data as Product);
   const record = data as ProductDraft;
@@ -70,7 +70,7 @@ export function FillProductBas(): React.JSX.Element {
       type: 'setOperationType',
       payload: slot.data ? OperationTypes.Update : OperationTypes.Create,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `fromOrderFilling` and `slot.data` are read as they are then
   }, []);
   useEffect(() => {
     sheet.current?.open();

@@ -26,8 +26,7 @@ import { pickerFileOf } from './ProductInfoCard';
 import {
   CreatedTypeField,
   ProductEntryFields,
-  ProductTemplateField,
-  useProductTemplates,
+  ProductTemplatePicker,
 } from './ProductFields';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -46,7 +45,6 @@ export function ProductEditForm({ product, navigation }: ProductEditFormProps): 
   const alert = useCustomAlert();
   const { getConfigText } = useAppTexts();
   const t = (path: string) => textOf(getConfigText(path));
-  const templates = useProductTemplates(true);
   const { data, operationType, selectedPhotos, selectedFiles } = state;
   const update = operationType === OperationTypes.Update;
   const chosen = data.productTemplateId !== null && data.productTemplateId !== undefined;
@@ -90,7 +88,7 @@ export function ProductEditForm({ product, navigation }: ProductEditFormProps): 
         </TouchableOpacity>
       ),
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `data`, `selectedPhotos`, `selectedFiles`, `operationType` or `disabled` changes, not when `navigation`, `save`, `t` or `update` does
   }, [data, selectedPhotos, selectedFiles, operationType, disabled]);
 
   const upload = (kind: FileListKind) => (picked: PickedFile[]) =>
@@ -106,13 +104,9 @@ export function ProductEditForm({ product, navigation }: ProductEditFormProps): 
       testID="productEditForm"
     >
       <Card style={styles.card}>
-        <ProductTemplateField
+        <ProductTemplatePicker
           data={data}
           disabled={update}
-          templates={templates.templates}
-          refreshing={templates.refreshing}
-          searchText={templates.searchText}
-          onSearch={templates.search}
           onChoose={(template) =>
             dispatch({ type: 'setData', payload: withTemplate(latest.current.data, template) })
           }

@@ -58,7 +58,7 @@ export function useProductTemplates(
       alive.current = false;
       if (pending.current !== null) clearTimeout(pending.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `delayFirst`, `enabled`, `later` and `load` are read as they are then
   }, []);
   const search = (text: string) => {
     setSearchText(text);
@@ -109,6 +109,28 @@ export function ProductTemplateField({
       customSearch={onSearch ?? null}
       customSearchText={searchText}
       onSelect={(template: ProductTemplate) => onChoose(template)}
+      testID={testID}
+    />
+  );
+}
+
+/** The product form's template picker: it loads every template itself and searches as the user types. */
+export function ProductTemplatePicker({
+  data,
+  disabled,
+  onChoose,
+  testID,
+}: Pick<ProductTemplateFieldProps, 'data' | 'disabled' | 'onChoose' | 'testID'>): React.JSX.Element {
+  const templates = useProductTemplates(true);
+  return (
+    <ProductTemplateField
+      data={data}
+      disabled={disabled}
+      templates={templates.templates}
+      refreshing={templates.refreshing}
+      searchText={templates.searchText}
+      onSearch={templates.search}
+      onChoose={onChoose}
       testID={testID}
     />
   );

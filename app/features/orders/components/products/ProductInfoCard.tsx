@@ -45,7 +45,7 @@ export function ProductInfoCard({
     navigation.setOptions({
       headerTitle: () => <HeaderTitleWithBadge titleText={title} showBadge={false} />,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `navigation` and `t` are read as they are then
   }, []);
   const photos = filesOfType(product, ProductsFileTypes.Photo).map(pickerFileOf);
   const files = filesOfType(product, ProductsFileTypes.File).map(pickerFileOf);

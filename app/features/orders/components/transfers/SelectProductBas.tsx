@@ -118,7 +118,7 @@ export function SelectProductBas({
     void handleSearchAndSetTransferableProducts(dispatch, latest.current, '', true, () =>
       dispatch({ type: 'merge', payload: { selectedProducts: given.current } }),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `mode` is read as it is then
   }, []);
 
   const load = (firstCall: boolean, changes: Partial<typeof state> = {}) =>

@@ -29,7 +29,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const CLOSE_AFTER_SAVE_MS = 10;
 
 /** The sheet's share of the window height. */
-export const deliveryInfoSheetShare = (isLandscape: boolean, isMobileSize: boolean): number =>
+const deliveryInfoSheetShare = (isLandscape: boolean, isMobileSize: boolean): number =>
   isLandscape ? 0.53 : isMobileSize ? 0.6 : 0.48;
 
 /** What a shipment's product row reads of its product: the cargo sheet's and the receipt sheet's lines alike. */
@@ -159,7 +159,6 @@ export function TransferDeliveryInfoBas(): React.JSX.Element {
         ...alert,
         THEMES: {
           ...(alert as unknown as FillingAlert).THEMES,
-          // eslint-disable-next-line max-params -- the alert theme's arguments are fixed
           DEFAULT: (
             title: string,
             message: string,
@@ -186,7 +185,7 @@ export function TransferDeliveryInfoBas(): React.JSX.Element {
     if (!entry.show || !entry.data) return;
     handleIntializeData(dispatch, entry.data as unknown as DeliveryShipment, () => sheet.current?.open());
     // Only when the sheet is mounted for its entry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `entry.data` and `entry.show` are read as they are then
   }, []);
 
   const shipment = state.activeShipment;

@@ -46,7 +46,7 @@ export function ChargedInvoiceFillingView({
       void getInvoices(dispatch, { chargedInvoice: form }, detail.state.request, apiResponse);
     });
     // The form starts once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse`, `detail.state.request` and `existingChargedInvoice` are read as they are then
   }, []);
 
   const form = state.chargedInvoice;

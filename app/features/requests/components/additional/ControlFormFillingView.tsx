@@ -42,7 +42,7 @@ export function ControlFormFillingView({
     const failure = (detail.state.request as { failure?: { id?: unknown } } | null)?.failure;
     void setViewMode(dispatch, existingServiceForm, userCanSendServiceForm, failure?.id);
     // The form opens once per showing of the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `detail.state.request`, `existingServiceForm` and `userCanSendServiceForm` are read as they are then
   }, []);
 
   if (state.viewMode === ControlFormFillingViewModes.Initial)

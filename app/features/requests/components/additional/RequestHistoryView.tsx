@@ -44,7 +44,7 @@ export function RequestHistoryView({ requestFlowId }: RequestHistoryViewProps): 
   useEffect(() => {
     refresh();
     // Loaded from the first page again when the order changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `state.reverse` changes, not when `refresh` does
   }, [state.reverse]);
 
   const nextPage = () => {

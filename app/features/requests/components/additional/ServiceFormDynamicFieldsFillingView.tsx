@@ -42,7 +42,7 @@ export function ServiceFormDynamicFieldsFillingView({
     void getDynamicQuestion(dispatch, apiResponse);
     setViewMode(dispatch, existingServiceForm ?? {});
     // The form opens once per showing of the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse` and `existingServiceForm` are read as they are then
   }, []);
 
   if (state.viewMode === ServiceFormFillingViewModes.Initial)

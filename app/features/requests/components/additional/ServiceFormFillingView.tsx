@@ -75,7 +75,7 @@ export function ServiceFormFillingView({
       dispatch({ type: 'setSelectedFiles', payload: list('files') });
     }
     // The form opens once per showing of the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse` and `existingServiceForm` are read as they are then
   }, []);
 
   if (state.viewMode === ServiceFormFillingViewModes.Initial)

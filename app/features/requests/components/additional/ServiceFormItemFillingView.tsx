@@ -72,7 +72,7 @@ export function ServiceFormItemFillingView({
       dispatch({ type: 'setSelectedFiles', payload: list('serviceFormItemFiles') });
     }
     // The record opens once per showing of the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `existingServiceForm` and `existingServiceItemForm` are read as they are then
   }, []);
 
   const item = state.serviceFormItem;

@@ -46,7 +46,7 @@ export function AUAgreementPicker({
   useEffect(() => {
     void populateAssignedUnitAgreements(dispatch, request.unit?.id ?? null, request.assignedUnit?.id ?? null);
     // Loaded once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `request.assignedUnit?.id` and `request.unit?.id` are read as they are then
   }, []);
 
   const name = request.agreement?.name;

@@ -48,7 +48,7 @@ export function AddVendorBas({
   useEffect(() => {
     void populateAssignableUnits(dispatch, request.unit?.id ?? null, request.scenarioId ?? null);
     // Once per mounting.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `request.scenarioId` and `request.unit?.id` are read as they are then
   }, []);
   useEffect(() => {
     if (show) sheet.current?.open();

@@ -72,7 +72,7 @@ export function BudgetPicker({
   useEffect(() => {
     if (isStaleChoice(state, selectedBudgetId)) selectBudget({ id: null });
     // The check follows the list and the choice; the callback is the owner's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `state` or `selectedBudgetId` changes, not when `selectBudget` does
   }, [state, selectedBudgetId]);
 
   const chosen = state.budgets.find((budget) => budget.id === selectedBudgetId);

@@ -43,7 +43,7 @@ export function BudgetPickerBas({
       sheet.current?.open();
     } else sheet.current?.close();
     // Each opening takes the request's budget afresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `show` changes, not when `request.budget` does
   }, [show]);
 
   const budgetCaption = t('Screens.RequestDetailGeneral.Budget');

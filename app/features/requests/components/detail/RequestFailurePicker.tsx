@@ -59,7 +59,7 @@ export function RequestFailurePicker(): React.JSX.Element {
   useEffect(() => {
     void getFailureGroupList(dispatch, apiResponse);
     // The group list loads once per mounting.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse` is read as it is then
   }, []);
 
   const group = state.selectedFailureGroup;

@@ -9,6 +9,6 @@ export function useGeneralStep(): RequestStep {
   return useMemo(() => {
     const title = getStaticText('RequestGeneralTitle');
     return RequestStep.Create({ ...GENERAL_STEP, title: title || GENERAL_STEP.title }) as RequestStep;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `selectedLanguage` changes, not when `getStaticText` does
   }, [selectedLanguage]);
 }

@@ -39,7 +39,7 @@ function Seed({ status, children }: { status: string; children: React.ReactNode 
   useEffect(() => {
     store.setRequest({ id: 12, steps: [serviceStep(status)], activeStep: serviceStep(status) });
     store.setSelectedActiveStep(serviceStep(status));
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- runs once, when it mounts: `status` is read as it is then
   return store.state.request ? <>{children}</> : null;
 }
 const draw = (status: string) =>

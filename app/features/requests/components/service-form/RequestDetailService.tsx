@@ -115,13 +115,13 @@ export function RequestDetailService(): React.JSX.Element {
     useCallback(() => {
       load(false);
       // Loads on focus and whenever the selected step's title changes.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `title` changes, not when `load` does
     }, [title]),
   );
   const status = activeStep?.status;
   useEffect(() => {
     detail.setIsRevisionVersionUpdated(status !== RequestStepStatus.Revised);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `status` changes, not when `detail` does
   }, [status]);
 
   const open = (mode: string, data: unknown) =>

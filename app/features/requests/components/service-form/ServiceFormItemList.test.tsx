@@ -47,7 +47,7 @@ const texts = { state: { ...appUIConfigInitialState, texts: AppTextsEn, selected
 
 function Seed({ children }: { children: React.ReactNode }) {
   const detail = useContext(RequestDetailContext);
-  useEffect(() => detail.setRequest(request), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => detail.setRequest(request), []); // eslint-disable-line react-hooks/exhaustive-deps -- runs once, when it mounts: `detail` is read as it is then
   return detail.state.request ? <>{children}</> : null;
 }
 const draw = (props: Partial<React.ComponentProps<typeof ServiceFormItemList>>) =>

@@ -14,7 +14,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 function Seed({ due, children }: { due: number | null; children: React.ReactNode }) {
   const detail = useContext(RequestDetailContext);
-  useEffect(() => detail.setRequest({ id: 12, expectedResolutionDate: due }), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => detail.setRequest({ id: 12, expectedResolutionDate: due }), []); // eslint-disable-line react-hooks/exhaustive-deps -- runs once, when it mounts: `detail` and `due` are read as they are then
   return detail.state.request ? <>{children}</> : null;
 }
 const draw = (due: number | null, send: (note?: string) => unknown) =>

@@ -52,7 +52,7 @@ export function ProductSelectionSheet({
   useEffect(() => {
     void getProductTemplateList(dispatch, '', apiResponse);
     return cancelSearch;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse` is read as it is then
   }, []);
   useEffect(() => {
     if (showBas) sheet.current?.open();

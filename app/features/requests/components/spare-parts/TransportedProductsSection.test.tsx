@@ -22,7 +22,7 @@ const REQUEST = { id: 9, unit: { id: 5001 }, steps: [{ type: 'ServiceForm', acti
 /** The section on a stack screen, once the open request is in the stack's store. */
 function WithRequest(props: TransportedProductsSectionProps) {
   const detail = useContext(RequestDetailContext);
-  useEffect(() => detail.setRequest(REQUEST), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => detail.setRequest(REQUEST), []); // eslint-disable-line react-hooks/exhaustive-deps -- runs once, when it mounts: `detail` is read as it is then
   return detail.state.request ? <TransportedProductsSection {...props} /> : null;
 }
 

@@ -55,7 +55,7 @@ export function TransportedProductsSection({
     useCallback(() => {
       void getTransferableProducts(dispatch, request, apiResponse);
       // The load runs on each gain of focus, with the request then open.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `request` changes, not when `apiResponse` does
     }, [request]),
   );
 
@@ -63,7 +63,7 @@ export function TransportedProductsSection({
   useEffect(() => {
     if (focused) setTransferableProductToParent(handed);
     // The parent hears of each new load and each gain of focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `focused`, `state.transferableProducts` or `isRevise` changes, not when `handed` or `setTransferableProductToParent` does
   }, [focused, state.transferableProducts, isRevise]);
 
   const openScreen = (data: RouteRecord | null, extra: object) =>

@@ -96,7 +96,7 @@ export function RequestDetailChargedInvoice(): React.JSX.Element {
   useEffect(() => {
     detail.setIsRevisionVersionUpdated(revisionFlagOf(activeStatus));
     // Set again only when the active step's status changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `activeStatus` changes, not when `detail` does
   }, [activeStatus]);
 
   const actions = chargedInvoiceActionsOf(request.activeStep, state, detail.state.isRevisionVersionUpdated);

@@ -41,7 +41,7 @@ function Holder({ step, children }: { step: Record<string, unknown>; children: R
     detail.setRequest(request);
     detail.setSelectedActiveStep(step);
     // Set once, as the detail screen does on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `detail` and `step` are read as they are then
   }, []);
   // The screen draws a step tab only while the request is loaded.
   return detail.state.request ? <>{children}</> : null;

@@ -60,7 +60,6 @@ const loaderOf =
     stepId: unknown,
     pullToRefresh: boolean,
     apiResponse: ApiResponseValue,
-    // eslint-disable-next-line max-params -- the operation's arguments are fixed
   ): Promise<void> =>
     loadStepDocuments(dispatch, names, () => fetch(requestId, stepId), pullToRefresh, apiResponse);
 
@@ -71,7 +70,6 @@ export const getExplorations = loaderOf(explorationTab.names, fetchExplorations)
  * Loads the invoices; after a successful load the request is fetched again for the selected step, without
  * taking the tab down, so that the approve rule reads the request's current active step.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function getInvoices(
   dispatch: StepTabDispatch,
   requestId: number,

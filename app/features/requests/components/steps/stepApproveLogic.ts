@@ -203,7 +203,6 @@ async function answerActiveStep(
 }
 
 /** Approves the active step, first asking for a budget where the step demands one. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function approveOperation(
   dispatch: ApproveSheetDispatch,
   state: ApproveSheetState,
@@ -227,7 +226,6 @@ export async function approveOperation(
 }
 
 /** Denies the active step with the note, which must not be empty (blanks are sent). */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function denyOperation(
   dispatch: ApproveSheetDispatch,
   state: ApproveSheetState | { note: string },

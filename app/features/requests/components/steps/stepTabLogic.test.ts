@@ -74,7 +74,7 @@ describe('loading the documents of a step', () => {
       async () => ({ success: false, message: '' }),
       'İstek yapılırken bir hata oluştu',
     ],
-    ['a failed call', async () => Promise.reject(new Error('Sunucu hatası')), new Error('Sunucu hatası')],
+    ['a failed call', async () => Promise.reject(new Error('Sunucu hatası')), 'Sunucu hatası'],
   ])('%s is reported and leaves list and shown document', async (_name, fetch, message) => {
     const tab = harness({ offers: [earlier], showingOffer: earlier });
     await loadStepDocuments(tab.dispatch, offerTab.names, fetch as never, true, apiOf(tab.api));

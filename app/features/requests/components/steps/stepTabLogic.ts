@@ -87,7 +87,6 @@ export interface LoadOptions {
  * none, the shown document stays); a refusal or a failure is reported and changes nothing. Both busy flags
  * end cleared, whatever happens.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function loadStepDocuments<L extends string, S extends string>(
   dispatch: StepTabDispatch,
   names: StepTabNames<L, S>,
@@ -147,7 +146,7 @@ export function moneyText(value: unknown): string {
 }
 
 /** The symbol of a currency code; "" for a code outside the table. */
-export function currencySymbol(code: unknown): string {
+function currencySymbol(code: unknown): string {
   return typeof code === 'string' && Object.prototype.hasOwnProperty.call(CURRENCIES, code)
     ? CURRENCIES[code as keyof typeof CURRENCIES]
     : '';

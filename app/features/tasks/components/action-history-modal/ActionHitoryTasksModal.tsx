@@ -48,7 +48,7 @@ export function ActionHitoryTasksModal(): React.JSX.Element | null {
     const form = ((data as { activeForm?: AuditForm } | null)?.activeForm ?? null) as AuditForm | null;
     act.handleInitializeData(form, () => sheet.current?.open());
     // Taken over once per opening; the form is the one the header offered.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `show` changes, not when `act` or `data` does
   }, [show]);
 
   useEffect(() => {

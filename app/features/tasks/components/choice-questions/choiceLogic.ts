@@ -109,7 +109,6 @@ export function getSelectedTemplate(
 }
 
 /** A tap on an option that is not chosen; false when the limit refused it (the toast shows). */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSelect(
   option: AnswerOption,
   question: FormQuestion,
@@ -174,7 +173,6 @@ export const hasValueIsCurrentAnswer = (
  * A tap on a section button: toggles the value in its group's list. The first choice starts from an
  * empty list under every group; a group emptied by the tap loses its key, and no key left clears `values`.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleValueChange(
   option: AnswerOption,
   groupIndex: number,

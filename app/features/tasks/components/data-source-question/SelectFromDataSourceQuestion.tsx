@@ -67,7 +67,7 @@ export function SelectFromDataSourceQuestion({
   // Without a parent the list is loaded once, when the question first shows.
   useEffect(() => {
     if (isNothing(questionData.dbSelectQuestionId)) load(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `load` and `questionData.dbSelectQuestionId` are read as they are then
   }, []);
 
   // A new record of the parent's answer loads again only when its value differs from the one fetched for.
@@ -84,7 +84,7 @@ export function SelectFromDataSourceQuestion({
       const { currentAnswer: answer, setQuestionAnswer: setter } = latest.current;
       handleSelectItem({ value: null }, questionData, answer, setter);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `parentQuestionAnswer` changes, not when `load` or `questionData` does
   }, [parentQuestionAnswer]);
 
   const parentCleared = !!parentQuestionAnswer && isNothing(parentQuestionAnswer.value);

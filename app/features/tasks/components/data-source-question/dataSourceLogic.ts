@@ -60,7 +60,6 @@ export function questionParameterToQueryString(
  * fetched with `getData`. A reply with `success` true sets the list and runs the after-load step with it;
  * a refused reply, a failed request or an address outside the company server leaves the list as it was.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleRequestEndPoint(
   endpoint: unknown,
   question: FormQuestion,

@@ -72,7 +72,7 @@ export function DateTimeQuestion({
     setIsSet(true);
     setValidity(checkIfDateIsValid(date, questionData));
     // Only when the question first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `currentAnswer?.value`, `questionData` and `write` are read as they are then
   }, []);
 
   const clear = () => {

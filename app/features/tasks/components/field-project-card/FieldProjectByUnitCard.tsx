@@ -35,7 +35,7 @@ export function FieldProjectByUnitCard({
       shown = false;
     };
     // The list follows the unit alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `unitId` changes, not when `apiResponse` does
   }, [unitId]);
 
   return (
@@ -76,7 +76,8 @@ export function FieldProjectByUnitCard({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colorList.white, borderRadius: 6, padding: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 },
+  // The header row is the card's button: a finger high.
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   title: { color: colorList.secondary, fontWeight: '500' },
   row: {
     flexDirection: 'row',

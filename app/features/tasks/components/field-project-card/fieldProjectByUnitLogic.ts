@@ -1,6 +1,6 @@
 import { getFieldProjectsByUnit } from '../../../../api/projectsApi';
 import { getAllTexts } from '../../../../core/texts';
-import { failureOwnMessage } from '../../../../core/utils/failures';
+import { failureTextOrGeneric } from '../../../../core/utils/failures';
 
 // The field projects of the unit shown on the forms screen, for the project card's sheet.
 
@@ -61,7 +61,7 @@ export async function fetchProjectsByUnit(
     if (!isShown()) return;
     apiResponse.setError({
       show: true,
-      message: failureOwnMessage(error) || textOf(texts.HttpErrorWithNoMessage),
+      message: failureTextOrGeneric(error),
     });
   } finally {
     if (isShown()) dispatch({ type: 'setRefreshing', payload: false });

@@ -58,7 +58,7 @@ export function FileQuestion(props: AnswerWidgetProps): React.JSX.Element {
   useEffect(() => {
     initializeRequiredImageModels(dispatch, state, inputs);
     // Only when the question first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `inputs` and `state` are read as they are then
   }, []);
 
   const hasStoredNames = answerFileNames(currentAnswer).length > 0;
@@ -67,7 +67,7 @@ export function FileQuestion(props: AnswerWidgetProps): React.JSX.Element {
     const timer = setTimeout(() => deserializeOldFileData(dispatch, state, inputs), 100);
     return () => clearTimeout(timer);
     // Once the slots are built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `state.initialized` changes, not when `hasStoredNames`, `inputs` or `state` does
   }, [state.initialized]);
 
   const count = heldFileCount(state);

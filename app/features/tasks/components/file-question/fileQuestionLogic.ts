@@ -286,7 +286,6 @@ function sourcePathOf(file: PickedFile, kind: SourceKind): string {
  * over the size limit, or when a name cannot be made safe; a file whose copy fails is left out of the
  * answer and the user is told. The answer is written once for the whole pick.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function manageCapturedData(
   picked: readonly PickedFile[],
   firstFreeIndex: number,
@@ -386,7 +385,6 @@ export async function manageCapturedData(
     );
 }
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleCameraPicker(
   fileCount: number,
   state: FileQuestionState,
@@ -410,7 +408,6 @@ export async function handleCameraPicker(
   }
 }
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleImagePicker(
   fileCount: number,
   state: FileQuestionState,
@@ -433,7 +430,6 @@ export async function handleImagePicker(
   }
 }
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleDocumentPicker(
   fileCount: number,
   state: FileQuestionState,
@@ -454,7 +450,6 @@ export async function handleDocumentPicker(
 }
 
 /** Takes the slot's file out (the later ones move up) and starts deleting it; the callback gets its name. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function deleteFile(
   state: FileQuestionState,
   dispatch: Dispatch<FileQuestionAction>,

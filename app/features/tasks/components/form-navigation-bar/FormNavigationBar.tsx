@@ -56,7 +56,7 @@ export function FormNavigationBar({
     navigation.recheckAnsweredQuestions();
     setNeighbours(neighboursOf(navigation));
     // The navigation record reads the latest context itself; these are the changes that move the bar.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `activeFormPage`, `activeFormIndex`, `taskForms` or `activeTaskProgressData` changes, not when `navigation` does
   }, [activeFormPage, activeFormIndex, taskForms, activeTaskProgressData]);
 
   const model = navigationBarModel(navigationPositionOf(navigation, neighbours));

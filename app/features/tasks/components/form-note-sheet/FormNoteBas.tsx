@@ -33,7 +33,7 @@ export function FormNoteBas({ onClose }: FormNoteBasProps): React.JSX.Element {
     if (first.current && show) setNote(taskExecution.state.activeFormNote ?? '');
     first.current = false;
     if (show) sheet.current?.open();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `show`, `window.width` or `window.height` changes, not when `taskExecution.state.activeFormNote` does
   }, [show, window.width, window.height]);
 
   const text = (path: string) => {

@@ -48,7 +48,7 @@ export function FormHistoryStartAuditFormSelectBas({
       sheet.current?.close();
     }
     // The forms are those of the task the screen shows; only `show` opens and closes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `show` changes, not when `forms` does
   }, [show]);
 
   const none = chosen.length === 0;

@@ -1,7 +1,7 @@
 import { FORM_DEFAULT_CATEGORY, type FormCategory } from '../../../../constants/lists';
 import { getFormCategoryList as fetchFormCategories } from '../../../../api/unitsApi';
 import { getText } from '../../../../core/texts';
-import { failureOwnMessage } from '../../../../core/utils/failures';
+import { failureTextOrGeneric } from '../../../../core/utils/failures';
 import { fieldSetterReducer } from '../../../../core/utils/fieldReducer';
 import { showErrorToast } from '../../../../core/toast';
 import { describeFailure, logger } from '../../../../platform/logging/logger';
@@ -56,7 +56,7 @@ export async function getFormCategoryList(
   } catch (error) {
     logger.warn('Form kategorileri alınamadı', describeFailure(error));
     if (!isShown()) return;
-    showErrorToast(failureOwnMessage(error) || textOf(await getText('HttpErrorWithNoMessage')));
+    showErrorToast(failureTextOrGeneric(error));
   } finally {
     if (isShown()) dispatch({ type: 'setInitialized', payload: true });
   }

@@ -44,7 +44,7 @@ export function InstantConfirmationQuestion({
       void handleCheckVerifyedQuestion(questionData, currentAnswer, setAnswer, false, setBusy, getConfigText);
     }
     // Only when the question first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `currentAnswer`, `getConfigText`, `questionData`, `setAnswer` and `type` are read as they are then
   }, []);
 
   if (type === null) return null;

@@ -9,6 +9,7 @@ import { staticTextOf } from '../../../../hooks/useAppTexts';
 import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
 import type { CustomAlert } from '../../../../services/alert';
 import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
+import { failureText, failureTextOrGeneric } from '../../../../core/utils/failures';
 
 // The instant confirmation of an answer: `value` null (not sent), false (sent, waiting) or true
 // (confirmed), moved by the three server calls. The typed code goes to the server only: it is never
@@ -52,7 +53,6 @@ const writeValue = (
 const messageOf = (reply: unknown): string => textOf((reply as { message?: unknown } | null)?.message);
 
 /** Asks, then sends the link or the code. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSendConfirmationLinkOrCode(
   question: Question,
   answer: QuestionAnswer | null | undefined,
@@ -117,14 +117,13 @@ export async function sendConfirmationLinkOrCode({
       showErrorToast(messageOf(reply) || fallback);
     }
   } catch (failure) {
-    showErrorToast(typeof failure === 'string' ? failure : builtIn('HttpErrorWithNoMessage'));
+    showErrorToast(failureTextOrGeneric(failure));
   } finally {
     setBusy(false);
   }
 }
 
 /** Asks the server whether the link was confirmed; `report` shows the not-confirmed toast. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleCheckVerifyedQuestion(
   question: Question,
   answer: QuestionAnswer | null | undefined,
@@ -144,14 +143,13 @@ export async function handleCheckVerifyedQuestion(
       showErrorToast(notConfirmed || builtIn('HttpSuccessButError'));
     }
   } catch (failure) {
-    showErrorToast(typeof failure === 'string' ? failure : builtIn('HttpErrorWithNoMessage'));
+    showErrorToast(failureTextOrGeneric(failure));
   } finally {
     setBusy(false);
   }
 }
 
 /** Sends the typed code for verification. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleVerifyCodeQuestion(
   question: Question,
   answer: QuestionAnswer | null | undefined,
@@ -176,7 +174,7 @@ export async function handleVerifyCodeQuestion(
       showErrorToast(notConfirmed || builtIn('HttpSuccessButError'));
     }
   } catch (failure) {
-    showErrorToast(typeof failure === 'string' ? failure : notConfirmed || builtIn('HttpErrorWithNoMessage'));
+    showErrorToast(failureText(failure) || notConfirmed || failureTextOrGeneric(failure));
   } finally {
     setBusy(false);
   }

@@ -73,7 +73,6 @@ export function getSubValuesCount(value: unknown, answer: QuestionAnswer | null 
  * empty sub-option list (and the sheet opens for it when it has sub-options). The answer is stored at
  * once, before the sheet is used.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleValueChange(
   value: unknown,
   question: FormQuestion,
@@ -122,7 +121,6 @@ export function clearSelectedAll(setTicked: (list: unknown[]) => void): void {
 }
 
 /** "Save" of the sheet: the option's entry becomes a copy of the ticked list; then the sheet closes. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSaveSubOptions(
   question: FormQuestion,
   answer: QuestionAnswer | null | undefined,

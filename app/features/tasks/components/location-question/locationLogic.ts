@@ -30,7 +30,6 @@ export function initialLocationRegion(answer: QuestionAnswer | null | undefined)
 }
 
 /** Removes the position (back to the default region, `values` null) or stores the region's; then `then`. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSaveLocation(
   remove: boolean,
   question: Pick<FormQuestion, 'formTemplateQuestionId'>,

@@ -14,7 +14,7 @@ function Opener({ notificationType }: { notificationType: number }) {
   const result = useContext(TaskResultOperationContext);
   useEffect(() => {
     result.showQuestionMailSmsBas(result.state, null, null, TaskMailType.GLOBAL, notificationType);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `notificationType` and `result` are read as they are then
   }, []);
   return null;
 }

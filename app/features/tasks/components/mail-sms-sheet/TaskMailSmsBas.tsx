@@ -155,7 +155,7 @@ function RecipientsForm({
   const [defaults] = useState(() => ({ [list]: context.state.datas.map((entry) => ({ ...entry })) }));
   const schema = useMemo(
     () => (isSms ? getPhoneSchema(getConfigText) : getEmailSchema(getConfigText)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `isSms` changes, not when `getConfigText` does
     [isSms],
   );
   const form = useForm<FormShape>({

@@ -8,7 +8,7 @@ type TextGetter = (path: string) => unknown;
 
 declare module 'yup' {
   // The merged declaration must repeat the library's type parameters.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the merged declaration names every type parameter of the library's
   interface ArraySchema<TIn, TContext, TDefault, TFlags> {
     /** Every picked value of the list differs; each later repeat gets `message` at its own `value`. */
     unique(message: string, pick?: (entry: unknown) => unknown): this;

@@ -34,7 +34,7 @@ export function MultiselectQuestion({
     const next = padMissingGroups(questionData, currentAnswer);
     if (next) void setQuestionAnswer(questionData.formTemplateQuestionId, next);
     // Only the answer of the first show is padded.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `currentAnswer`, `questionData` and `setQuestionAnswer` are read as they are then
   }, []);
 
   const readonly = !!questionData.isReadonly;

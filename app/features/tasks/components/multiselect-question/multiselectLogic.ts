@@ -94,7 +94,6 @@ export function padMissingGroups(
 }
 
 /** A tap on an option that is not chosen; false when the group's maximum refused it (the toast shows). */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSelect(
   option: AnswerOption,
   groupIndex: number,
@@ -125,7 +124,6 @@ export function handleSelect(
 }
 
 /** A tap on a chosen option: it leaves its group's list; an emptied list becomes null. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleUnSelect(
   option: AnswerOption,
   groupIndex: number,

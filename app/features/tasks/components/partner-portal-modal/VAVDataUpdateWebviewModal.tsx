@@ -34,7 +34,7 @@ export function VAVDataUpdateWebviewModal(): React.JSX.Element {
       current = false;
     };
     // Each opening asks again; the texts do not start a new request.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `show`, `auditId` or `unitCode` changes, not when `getConfigText` does
   }, [show, auditId, unitCode]);
 
   const close = () => {

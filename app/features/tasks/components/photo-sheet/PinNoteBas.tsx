@@ -55,7 +55,7 @@ export function PinNoteBas({
     sheet.current?.open();
     return () => setText('');
     // Each showing starts from the pin's stored note.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `show` changes, not when `marker?.note` does
   }, [show]);
 
   useEffect(

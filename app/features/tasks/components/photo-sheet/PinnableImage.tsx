@@ -89,7 +89,7 @@ export const PinnableImage = forwardRef<PinnableImageHandle, PinnableImageProps>
   const box = useMemo(
     () => (areaHeight === null ? null : photoBoxSize(image.dimension, areaHeight)),
     // Recomputed for a new area, slot or photo size.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `areaHeight`, `image.imageId`, `image.dimension.width` or `image.dimension.height` changes, not when `image.dimension` does
     [areaHeight, image.imageId, image.dimension.width, image.dimension.height],
   );
 

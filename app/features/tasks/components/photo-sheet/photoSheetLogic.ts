@@ -168,7 +168,6 @@ const pinsOfEntry = (pins: AnswerImage['pins']): ImagePin[] => {
 
 // ---- building the slots ----
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function generateImageItemForFileLength(
   dispatch: SheetDispatch,
   _state: PhotoSheetState,
@@ -260,7 +259,6 @@ export function showSheetAlert(alert: CustomAlert, getConfigText: GetConfigText,
   );
 }
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function addPickedImages(
   pickedFiles: readonly PickedFile[],
   startIndex: number,
@@ -324,7 +322,6 @@ function openCamera(options: ImagePickerOptions): Promise<PickedFile[]> {
   return cameraSource ? cameraSource(options) : imagePicker().openCamera(options);
 }
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleCameraPicker(
   startIndex: number,
   dispatch: SheetDispatch,
@@ -363,7 +360,6 @@ export async function handleCameraPicker(
   }
 }
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleImagePicker(
   startIndex: number,
   dispatch: SheetDispatch,
@@ -412,7 +408,6 @@ export function handleDeleteSelectedImage(
  * Records a new pinned copy of the slot that was captured (the active one unless its id is given):
  * the capture file and the pins it shows.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function setSelectedCaptureData(
   dispatch: SheetDispatch,
   state: PhotoSheetState,

@@ -130,7 +130,6 @@ export interface AddMarkerOptions {
  * with the slot's pins, and a capture scheduled `delay` ms later in place of any pending one.
  * Resolves with the new pin, or null when the tap was refused.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 async function addMarker(
   slot: Pick<QuestionImageItem, 'dimension' | 'pins'>,
   tapEvent: TapEvent,

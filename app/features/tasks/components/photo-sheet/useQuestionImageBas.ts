@@ -87,7 +87,7 @@ export function useQuestionImageBas() {
       mounted.current = false;
     };
     // Only when the sheet is first mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `activeForm`, `entry`, `modal` and `state` are read as they are then
   }, []);
 
   useEffect(() => {

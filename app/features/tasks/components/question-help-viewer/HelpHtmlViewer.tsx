@@ -36,7 +36,7 @@ export function HelpHtmlViewer({
       live = false;
     };
     // The page is worked out once per path.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `path` changes, not when `headers` or `onError` does
   }, [path]);
   if (!source) return null;
   return (

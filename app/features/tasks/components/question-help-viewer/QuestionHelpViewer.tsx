@@ -58,7 +58,7 @@ export function QuestionHelpViewer({
     setPath(helpFileViewPath(state.data, airplane, activeFormTemplateId));
     sheet.current?.open();
     // Worked out once, when the viewer is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `activeFormTemplateId`, `airplane` and `state.data` are read as they are then
   }, []);
 
   const close = () => sheet.current?.close();

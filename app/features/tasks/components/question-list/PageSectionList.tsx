@@ -155,7 +155,7 @@ export function PageSectionList({ listRef }: PageSectionListProps): React.JSX.El
     if (!pageSectionsReady || !opened)
       latest.current.validateAndSetFirstValidSection(() => setListReady(true));
     else setListReady(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `pageId` or `isInvalidQuestionFocusing` changes, not when `pageSectionsReady` does
   }, [pageId, isInvalidQuestionFocusing]);
 
   // Another instance of the same page: the open section of the previous instance is not shown here,
@@ -167,7 +167,7 @@ export function PageSectionList({ listRef }: PageSectionListProps): React.JSX.El
     if (String(activePageSection.formTemplatePageId) !== String(page.formTemplatePageId)) return;
     if (sectionEquipment !== pageEquipment)
       latest.current.validateAndSetFirstValidSection(() => setListReady(true));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `pageFolder` changes, not when `activePageSection`, `isInvalidQuestionFocusing`, `page`, `pageEquipment` or `sectionEquipment` does
   }, [pageFolder]);
 
   const onHeaderPress = useRef(async (_section: FormSection) => undefined as void);
@@ -249,7 +249,7 @@ export function PageSectionList({ listRef }: PageSectionListProps): React.JSX.El
       );
     },
     // The bound operations keep their identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `sectionAnswersReady`, `formViewType`, `questions`, `answersRootPath`, `answers` or `helpFilePaths` changes, not when `body.moveMedia`, `body.removeMedia`, `body.saveAnswer` or `body.saveMedia` does
     [sectionAnswersReady, formViewType, questions, answersRootPath, answers, helpFilePaths],
   );
 
@@ -266,7 +266,7 @@ export function PageSectionList({ listRef }: PageSectionListProps): React.JSX.El
       />
     ),
     // The header's missing count is read from the check results, which `validation` stands for.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt when `validation` changes as well, on purpose
     [activePageSection, isListReady, validation, missingTemplate, pressHeader],
   );
 
@@ -276,7 +276,7 @@ export function PageSectionList({ listRef }: PageSectionListProps): React.JSX.El
   const keyExtractor = useCallback(
     (item: SectionBodyRow) => sectionItemKey(pageKey ?? { formTemplatePageId: '' }, item, item.id),
     // The page folder names the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `pageFolder` changes, not when `pageKey` does
     [pageFolder],
   );
 

@@ -40,7 +40,7 @@ function Opener({
     execution.setShowDifferences(differences);
     modal.showQuestionNoteBas({ item, questionAnswer: answer, answerSetter: setter });
     // Once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `answer`, `differences`, `execution`, `modal` and `setter` are read as they are then
   }, []);
   return modal.state.questionNoteBas.show ? <QuestionNoteBas /> : <span data-testid="closed" />;
 }

@@ -59,7 +59,7 @@ export function QuestionQuickActionBar({
   const noteEntries = useMemo<QuickNoteEntry[]>(
     () => flags.notes.map((note) => ({ value: note, label: note })),
     // The list is rebuilt whenever its texts change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `flags.notes.join('\u0000')` changes, not when `flags.notes` does; the list is computed: it changes exactly when the values it is built of change
     [flags.notes.join('\u0000')],
   );
   const consumerId = questionData.formTemplateQuestionId;

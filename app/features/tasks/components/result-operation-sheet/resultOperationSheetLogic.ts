@@ -104,7 +104,6 @@ export interface HistoryNavigation {
 }
 
 /** A form row's press: toggles the form in PRINT and MAIL mode, opens its history in HISTORY mode. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function onActionButtonPress(
   context: TaskResultOperationValue,
   form: ResultForm,

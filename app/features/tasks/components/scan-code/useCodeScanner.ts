@@ -28,7 +28,7 @@ export function useCodeScanner() {
       .handleGetUserLocation()
       .catch((error: unknown) => logger.warn('Konum okunamadı', describeFailure(error)));
     // Once per front end.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `scanner` is read as it is then
   }, []);
 
   const onReadedData = (text: string) =>

@@ -59,7 +59,7 @@ export function SignatureQuestion({
       live = false;
     };
     // Only when the widget first shows: later the preview follows the pad.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `answersPath` and `currentAnswer?.value` are read as they are then
   }, []);
 
   // A turn of the screen disables the sheet's clear control; an open sheet re-opens at the new size.
@@ -73,7 +73,7 @@ export function SignatureQuestion({
     setClearEnabled(false);
     if (open) sheet.current?.open();
     // Only the turn itself matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `landscape` changes, not when `open` does
   }, [landscape]);
 
   const openSheet = () => {

@@ -52,7 +52,7 @@ export function CalendarDayTaskList(): React.JSX.Element {
     now.setFilters(filter);
     void now.getTasks(true, now.state, filter, apiResponse);
     // The day's list, when first shown and for every newly selected day.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `dateString` or `timestamp` changes, not when `apiResponse` or `nextDateTimeStamp` does
   }, [dateString, timestamp]);
 
   const running = state.tasksRefreshing;

@@ -24,7 +24,7 @@ export function ActiveRouteTaskList(): React.JSX.Element {
 
   useEffect(() => {
     if (taskList.state.initialized) reload();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `reload` and `taskList.state.initialized` are read as they are then
   }, []);
 
   if (state.viewMode === TasksMainScreenViewModes.Map) return <TaskMapGate />;

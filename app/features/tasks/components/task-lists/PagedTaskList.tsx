@@ -41,7 +41,7 @@ export function PagedTaskList({ loadWhenShown = false, map }: PagedTaskListProps
     if (loadWhenShown || now.state.initialized)
       void now.getTasks(true, now.state, null, apiResponse, undefined, true);
     // A tab change reloads the list from page 0, its rows cleared first.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `state.tabViewMode` changes, not when `apiResponse` or `loadWhenShown` does
   }, [state.tabViewMode]);
 
   if (state.viewMode === TasksMainScreenViewModes.Map) return <>{map ?? <TaskMapGate />}</>;

@@ -21,7 +21,7 @@ export function TaskListTabBar({ fromUnitDetail = false }: { fromUnitDetail?: bo
   useEffect(() => {
     taskList.setShowFiltersRow(state.tabViewMode === TasksListTabs.LastOperations);
     // Only when the bar first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `state.tabViewMode` and `taskList` are read as they are then
   }, []);
 
   const entries = tabBarEntries({

@@ -80,7 +80,7 @@ export function TasksDashboardCharts(): React.JSX.Element | null {
   useEffect(() => {
     if (!showDashboardCharts) return;
     void dashboard.getDashboardList(!dashboard.state.initialized, filter as never, apiResponse);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `filter` or `showDashboardCharts` changes, not when `apiResponse` or `dashboard` does
   }, [filter, showDashboardCharts]);
 
   if (!showDashboardCharts) return null;

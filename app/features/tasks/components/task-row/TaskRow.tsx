@@ -106,7 +106,7 @@ export function TaskRow({
     return () => {
       shown = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `config.state?.companyId`, `data` and `taskList` are read as they are then
   }, []);
 
   const statuses = (taskList.state?.tasksDownloadingStatues ?? {}) as Record<

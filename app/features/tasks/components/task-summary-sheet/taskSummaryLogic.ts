@@ -64,7 +64,6 @@ export async function findAndSetFormStartIndex(
 }
 
 /** Checks the position and permissions, then stores the start for the close of the sheet. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function handleStartForm(
   dispatch: Dispatch<TaskSummaryBasAction>,
   route: { name: string },

@@ -95,7 +95,7 @@ export function useTaskSummaryBas({
     if (summary.state.show) void findAndSetFormStartIndex(task.auditId, dispatch);
     // The task form's code is fetched while the sheet is read, so that a start draws the form at once.
     void fetchTaskFormCode();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `dispatch`, `summary.state.show` and `task.auditId` are read as they are then
   }, []);
   // Opens when mounted and again whenever the window changes.
   useEffect(() => {

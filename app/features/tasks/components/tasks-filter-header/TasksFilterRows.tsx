@@ -55,7 +55,7 @@ export function TasksFilterRows({
   useEffect(() => {
     if (unfolded) animation.inputBlurAnim();
     // Only a change of tab opens the area again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `unfolded` changes, not when `animation` does
   }, [unfolded]);
   const { Task, Dashboard } = PERMISSION;
   const charts = [

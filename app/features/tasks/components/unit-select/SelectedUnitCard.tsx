@@ -51,7 +51,7 @@ export function SelectedUnitCard({
       cancelPendingSearch();
     };
     // Once, when the card is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse` and `selectedUnit` are read as they are then
   }, []);
 
   const load = (reset: boolean, filter: UnitListFilter | null, callback?: () => void) =>
@@ -98,6 +98,7 @@ export function SelectedUnitCard({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colorList.white, borderRadius: 6, padding: 12, gap: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 },
+  // The header row is the card's button: a finger high.
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   title: { color: colorList.secondary, fontWeight: '500' },
 });

@@ -1,7 +1,7 @@
 import { ENV } from '../../../../constants/constants';
 import { getUnits as fetchUnits } from '../../../../api/unitsApi';
 import { getText } from '../../../../core/texts';
-import { failureOwnMessage } from '../../../../core/utils/failures';
+import { failureTextOrGeneric } from '../../../../core/utils/failures';
 import { createServerSearch } from '../../../../components/list-filter-sheet';
 
 // The unit list of the location sheet: pages of units appended in order, a delayed search and the list
@@ -121,7 +121,6 @@ let loadCounter = 0;
  * One load: page 0 with `reset` (the list is replaced), else the state's next page (appended). The filter
  * is the given one, else the state's. `isShown` tells whether the sheet's holder is still on screen.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export async function getUnits(
   reset: boolean,
   dispatch: UnitListDispatch,
@@ -162,7 +161,7 @@ export async function getUnits(
     if (current())
       apiResponse.setError({
         show: true,
-        message: failureOwnMessage(error) || textOf(await getText('HttpErrorWithNoMessage')),
+        message: failureTextOrGeneric(error),
       });
   } finally {
     if (current()) {
@@ -179,7 +178,6 @@ const search = createServerSearch(ENV.FILTER_SEARCH_DELAY_MS);
  * The search box's change: the text shows at once, and `FILTER_SEARCH_DELAY_MS` after the last change a
  * reset load runs with it. Text typed while a load runs is kept and searched as well.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleSearch(
   text: string,
   state: UnitListState,

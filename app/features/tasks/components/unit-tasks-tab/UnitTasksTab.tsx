@@ -84,7 +84,7 @@ export function UnitTasksTab({
       shown = false;
     };
     // Once per showing of the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `AppTexts`, `getDefaultFilters`, `orderSettings`, `projectId`, `taskList` and `unitId` are read as they are then
   }, []);
 
   // The header button is set once the filter is fixed: the unit screen sets its own header after a tab
@@ -105,7 +105,7 @@ export function UnitTasksTab({
         : () => null,
     });
     // Once per showing of the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `fixed` changes, not when `getConfigText`, `headerRightButton.action`, `headerRightButton.show` or `navigation` does
   }, [fixed]);
 
   const tab = taskList.state.tabViewMode;

@@ -82,7 +82,7 @@ export function VideoQuestion({
   useEffect(() => {
     handleInitialize(dispatch, questionData, currentAnswer, videoFolderPath(answersPath));
     // The slots are built once, when the widget first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `answersPath`, `currentAnswer` and `questionData` are read as they are then
   }, []);
 
   const count = videoCount(state);

@@ -126,7 +126,6 @@ export function handleInitialize(
   });
 }
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function setVideo(
   state: VideoQuestionState,
   dispatch: Dispatch<VideoAction>,
@@ -144,7 +143,6 @@ export function setVideo(
 }
 
 /** Deletes a slot's video and thumbnail, moves the later videos forward and frees a slot at the end. */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function deleteVideo(
   state: VideoQuestionState,
   dispatch: Dispatch<VideoAction>,
@@ -191,7 +189,6 @@ export function handleDeleteAnswer(
   });
 }
 
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function handleDeleteVideo(
   index: number,
   state: VideoQuestionState,

@@ -71,7 +71,7 @@ export function EquipmentChoiceSheet({
     setTyped(searchPhrase);
     sheet.current?.open();
     // Each opening starts from what is applied and stored at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `show` changes, not when `applied` or `searchPhrase` does
   }, [show]);
 
   useEffect(() => () => search.cancel(), [search]);

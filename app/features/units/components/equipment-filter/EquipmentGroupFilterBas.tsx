@@ -29,7 +29,7 @@ export function EquipmentGroupFilterBas({
   useEffect(() => {
     void handleGetEquipmentGroups(true, unitId);
     // The first page loads when the sheet is first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `handleGetEquipmentGroups` and `unitId` are read as they are then
   }, []);
 
   return (

@@ -29,7 +29,7 @@ export function EquipmentTemplateFilterBas({
   useEffect(() => {
     void handleGetEquipmentTemplates(true, unitId);
     // Page 0 loads when the sheet is first drawn and again for each new active group.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `groupId` changes, not when `handleGetEquipmentTemplates` or `unitId` does
   }, [groupId]);
 
   const apply = (pending: ServerRecord | null, close: () => void) => {

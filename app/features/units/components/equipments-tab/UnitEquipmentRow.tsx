@@ -40,7 +40,7 @@ function UnitEquipmentRowView({ data, order, scrollViewRef }: UnitEquipmentRowPr
   const fields = useMemo(
     () => equipmentRowFields(data, getEquipmentConfig(data.equipmentId), ENV.isMobileSize),
     // The configuration's lists decide, not the accessor's identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `data`, `EquipmentConfigs` or `EquipmentFields` changes, not when `getEquipmentConfig` does
     [data, EquipmentConfigs, EquipmentFields],
   );
   const id = String(data.unitEquipmentId);
@@ -111,7 +111,9 @@ function UnitEquipmentRowView({ data, order, scrollViewRef }: UnitEquipmentRowPr
               <Text style={styles.title} numberOfLines={1}>
                 {text(field.titleKey)}
               </Text>
-              <Text style={styles.value} numberOfLines={1}>
+              {/* Two lines, not one: records of one template (two coolers) differ at the end of their names
+                  and numbers, which a one-line value cut off. */}
+              <Text style={styles.value} numberOfLines={2}>
                 {field.value}
               </Text>
             </View>
@@ -135,7 +137,8 @@ const styles = StyleSheet.create({
     minHeight: 64,
     paddingVertical: 10,
     paddingLeft: 12,
-    paddingRight: 56,
+    // The faded box is a mark under the fields, not a column beside them.
+    paddingRight: 16,
     backgroundColor: colorList.white,
     borderTopLeftRadius: 6,
     borderBottomLeftRadius: 6,

@@ -31,7 +31,7 @@ export interface UnitEquipmentsTabProps {
 type HeaderNavigation = { navigate(name: string, params?: object): void; setOptions(options: object): void };
 
 /** The add target: the active template's entry of the loaded templates, or nothing. */
-export function templateToAdd(
+function templateToAdd(
   templates: readonly ServerRecord[],
   active: ServerRecord | null,
 ): ServerRecord | undefined {
@@ -60,7 +60,7 @@ export function UnitEquipmentsTab({ unitId, from }: UnitEquipmentsTabProps): Rea
     // An earlier error must not hide the list.
     apiResponse.resetContext?.();
     // Only when the tab opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse` is read as it is then
   }, []);
 
   const adding = templateToAdd(state.equipmentTemplates, state.activeEquipmentTemplate);
@@ -85,7 +85,7 @@ export function UnitEquipmentsTab({ unitId, from }: UnitEquipmentsTabProps): Rea
     });
     return () => navigation.setOptions({ headerRight: () => null });
     // Rebuilt when the templates or the active template change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `state.equipmentTemplates`, `state.activeEquipmentTemplate` or `mayEdit` changes, not when `adding`, `navigation`, `route`, `text` or `unitId` does
   }, [state.equipmentTemplates, state.activeEquipmentTemplate, mayEdit]);
 
   const withStartButton =

@@ -100,7 +100,7 @@ export function UnitFieldUpdateBas({
     if (pair) void getAndSetCities(account, setCities);
     const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `show` or `Orientation.height` changes, not when `account`, `data.value` or `pair` does
   }, [show, Orientation.height]);
 
   const cityId = pair ? pairValue.cityId : undefined;

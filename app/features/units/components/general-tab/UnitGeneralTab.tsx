@@ -70,7 +70,7 @@ function UnitMap({ latitude, longitude }: { latitude: unknown; longitude: unknow
       live = false;
     };
     // The first showing only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `at` is read as it is then
   }, []);
 
   return (
@@ -200,6 +200,8 @@ export function UnitInfoFieldList({
     <ResizableView
       swipeButtonAlignment="top"
       swipeMode="toggleResize"
+      // It opens low, over the lower part of the map, so that the unit's pin stays in view.
+      isOpenFull={false}
       minHeight={ENV.isMobileSize ? 130 : 155}
       maxHeight={dimensions.height * 0.62}
       testID="unitGeneralTab.fields"

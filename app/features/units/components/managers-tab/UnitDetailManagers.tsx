@@ -124,7 +124,7 @@ export function UnitDetailManagers({
         : () => null,
     });
     return () => navigation.setOptions({ headerRight: () => null });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `mayEdit` changes, not when `navigation` or `text` does
   }, [mayEdit]);
 
   const send = (list: UnitManager[]) => {

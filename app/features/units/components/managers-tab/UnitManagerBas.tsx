@@ -42,7 +42,7 @@ const dash = (value: unknown) =>
   value === null || value === undefined || value === '' ? '-' : String(value);
 
 /** The one-manager form's values: the edited manager's, its type caption included. */
-export const formOfManager = (manager: UnitManager | null | undefined): ManagerFormValues => ({
+const formOfManager = (manager: UnitManager | null | undefined): ManagerFormValues => ({
   managerTitleId: manager?.managerTitleId ?? null,
   managerTitle: manager?.managerTitle ?? null,
   name: manager?.name ?? '',
@@ -109,10 +109,10 @@ export function UnitManagerBas({
       live = false;
     };
     // Each opening loads the types again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `show` or `height` changes, not when `apiResponse`, `form`, `fromUnitDetail`, `managerInfo` or `text` does
   }, [show, height]);
 
-  useEffect(() => () => apiResponse.resetContext(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => () => apiResponse.resetContext(), []); // eslint-disable-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse` is read as it is then
 
   const close = () => {
     setViewMode(ManagerBasViewModes.List);

@@ -53,7 +53,7 @@ export function UnitNotesTab({ unitId }: { unitId: unknown }): React.JSX.Element
   useEffect(() => {
     if (checkPermission(PERMISSION.Unit.Unit_Note_PageContent)) reload();
     // Only when the tab first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `checkPermission` and `reload` are read as they are then
   }, []);
 
   // The header is set once the first page has answered: the unit screen sets its own header after a tab
@@ -77,7 +77,7 @@ export function UnitNotesTab({ unitId }: { unitId: unknown }): React.JSX.Element
           )
         : () => null,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `state.initialized` changes, not when `canEdit`, `getConfigText` or `navigation` does
   }, [state.initialized]);
 
   const afterChange = () => reload(() => setShowBas(dispatch, false));

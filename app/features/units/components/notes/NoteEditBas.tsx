@@ -76,7 +76,7 @@ export function NoteEditBas({
       sheet.current?.open();
     } else sheet.current?.close();
     // The note is set before each opening; only `show` opens and closes the sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `show` changes, not when `existingNote.isPublic` or `existingNote.note` does
   }, [show]);
 
   const closed = () => {

@@ -165,7 +165,7 @@ export const BottomSheetBase = forwardRef<BottomSheetHandle, BottomSheetBaseProp
           if (live.current.phase === 'open') slideIn(120, false);
         },
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `progress` changes, not when `slideIn` does
     [progress],
   );
 

@@ -58,7 +58,7 @@ export function Carousel({
     // A move made before the timer fires wins over the first page.
     const timer = setTimeout(() => (moved.current ? undefined : scrollTo(initialImageIndex)), 100);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `images` and `initialImageIndex` are read as they are then
   }, []);
 
   useEffect(() => () => clearTimeout(restTimer.current), []);

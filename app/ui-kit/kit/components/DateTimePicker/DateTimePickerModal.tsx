@@ -58,7 +58,7 @@ export function DateTimePickerModal({
   // Each opening starts from the caller's date.
   useEffect(() => {
     if (isVisible) setValue(clampDate(date ? new Date(date) : new Date(), minimumDate, maximumDate));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `isVisible` changes, not when `date`, `maximumDate` or `minimumDate` does
   }, [isVisible]);
 
   const move = (part: PickerPart, step: number): void =>

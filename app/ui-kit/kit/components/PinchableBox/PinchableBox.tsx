@@ -90,7 +90,7 @@ export function PinchableBox({
         onPanResponderRelease: (_e, g) => finish(g.dx, g.dy),
         onPanResponderTerminate: (_e, g) => finish(g.dx, g.dy),
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once, when it mounts: `finish`, `show` and `springIfReset` are read as they are then
     [],
   );
 

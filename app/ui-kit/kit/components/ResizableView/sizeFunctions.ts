@@ -47,7 +47,6 @@ export function getDragFormLeftToRightWidth(g: DragGesture, start: number, max: 
  * The size after a drag from the handle's side; with `toggle`, a release faster than `sensitivity`
  * (points per ms) snaps to the maximum or the minimum by its direction.
  */
-// eslint-disable-next-line max-params -- the operation's arguments are fixed
 export function getLayoutFinalSize(
   side: SwipeButtonAlignment | (string & {}),
   g: DragGesture,

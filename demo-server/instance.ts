@@ -117,6 +117,8 @@ export interface Instance {
   uploadOwner: (request: FastifyRequest) => string | null;
   /** Raw bytes of the uploaded files, by upload id and file index (not listed by the control API). */
   uploadBytes: Map<number, Buffer[]>;
+  /** Every route of the instance ("GET /api/v1/unit/getUnits"), as registered. */
+  routes: { method: string; url: string }[];
 }
 
 export interface InstanceOptions {
@@ -283,8 +285,12 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     faults: [],
     uploads: [],
     uploadOwner: () => null,
+    routes: [],
     uploadBytes: new Map(),
   };
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) instance.routes.push({ method, url: route.url });
+  });
   let nextRequestId = 1;
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   const repliesToDrop = new WeakSet<FastifyRequest>();
@@ -435,7 +441,13 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
       .send(refusalBody(instance.style, `Bulunamadı: ${request.method} ${request.url.split('?')[0]}`));
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    // A handler that trips over a member of the wrong kind (an object where a text is due, a null in a
+    // list) was sent a malformed request: that is the sender's fault, a plain 400, never a server error.
+    if (!error.statusCode && (error instanceof TypeError || error instanceof RangeError)) {
+      const text = requestLanguage(request) === 'en' ? 'The request is not valid.' : FAULT_MESSAGES[400];
+      return reply.code(400).send(refusalBody(instance.style, text));
+    }
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     // A body refused part-way is not read to its end: the connection closes after the answer.
     if (status === 413 || error instanceof UploadRefused) reply.header('Connection', 'close');

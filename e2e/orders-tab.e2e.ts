@@ -178,7 +178,8 @@ test('a user who holds the order permissions but no order rights sees no add but
     },
     count: -1,
   });
-  await openOrders(page, 'limited@demo.local');
+  // A user whom the server grants every permission, but no order rights at sign-in.
+  await openOrders(page, 'old@demo.local');
   await expect(page.getByTestId('ordersOrderRow.3001')).toBeVisible();
   await expect(page.getByTestId('orderOrdersScreen.add')).toHaveCount(0);
   await page.screenshot({ path: shot('no-rights') });

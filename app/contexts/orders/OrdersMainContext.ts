@@ -330,6 +330,13 @@ export const ordersMainActions = {
 export type OrdersMainActions = ActionsOf<typeof ordersMainActions>;
 export type OrdersMainValue = StoreValue<OrdersMainState, OrdersMainActions>;
 
+/** Loads the shown order tab's first page and the tab counts again, with the filter the screen holds. */
+export const refreshOrders = (main: OrdersMainValue, apiResponse: ApiResponseValue): Promise<unknown> =>
+  Promise.all([
+    main.handleGetOrders?.(true, main.state, main.state.ordersViewMode, apiResponse),
+    main.getOrdersCount?.(main.state.ordersFilter, apiResponse),
+  ]);
+
 export const { Context: OrdersMainContext, Provider: OrdersMainContextProvider } = createDataContext(
   ordersMainReducer,
   ordersMainActions,

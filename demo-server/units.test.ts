@@ -1,6 +1,8 @@
 // @vitest-environment node
 // The company server's unit detail answers the sample units and keeps what a unit save sends; a unit
 // added joins the units list.
+import { inflateSync } from 'node:zlib';
+import { decodePixels } from '../app/platform/code-reader/zxing-decoder';
 import { send } from './testHttp';
 import { signedInSession } from './testSession';
 
@@ -68,6 +70,29 @@ describe('stand-in company server: unit detail', () => {
     });
     const ids = (await result(5001)).managers.map((m: { managerId: number }) => m.managerId);
     expect(ids).toEqual([71, 72, 101]);
+  });
+
+  it("serves the QR picture of the unit's own code, also of a code read in again", async () => {
+    /** The code in a greyscale picture as the stand-in draws it (one filter byte before each row). */
+    const codeIn = async (address: string) => {
+      const png = Buffer.from(await (await fetch(address)).arrayBuffer());
+      const side = png.readUInt32BE(16);
+      const idat = png.subarray(41, png.length - 16);
+      const rows = inflateSync(idat);
+      const data = new Uint8ClampedArray(side * side * 4);
+      for (let y = 0; y < side; y++)
+        for (let x = 0; x < side; x++) {
+          const grey = rows[y * (side + 1) + 1 + x];
+          data.set([grey, grey, grey, 255], (y * side + x) * 4);
+        }
+      return decodePixels({ width: side, height: side, data }).map((code) => code.value);
+    };
+    const unit = await result(5001);
+    expect(await codeIn(unit.qrCodeImageUrl)).toEqual(['UNIT-5001']);
+    await save({ ...unit, qrCodeText: 'UNIT-5001-B' });
+    const saved = await result(5001);
+    expect(saved.qrCodeText).toBe('UNIT-5001-B');
+    expect(await codeIn(saved.qrCodeImageUrl)).toEqual(['UNIT-5001-B']);
   });
 
   it('lists three manager types', async () => {

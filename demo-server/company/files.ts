@@ -2,6 +2,7 @@
 // version-note preview.
 import { OFFLINE_PRINT_PAGE, makePng, versionNotePage } from '../files';
 import { requestLanguage } from '../instance';
+import { qrPicture } from '../qrPicture';
 import type { CompanyContext } from './context';
 import { VERSIONS_WITH_NOTES } from './dashboardPage';
 
@@ -26,6 +27,12 @@ export function registerFileRoutes({ app, world, data, session }: CompanyContext
     if (!color) return reply.code(404).send({ error: 'not found' });
     if (typeMatch?.[2]) color = [color[0] >> 1, color[1] >> 1, color[2] >> 1];
     return reply.header('Cache-Control', 'max-age=3600').type('image/png').send(makePng(color));
+  });
+  // A unit's QR picture: its own code drawn as a QR code.
+  app.get('/files/qr/:file', async (request, reply) => {
+    const match = /^(.{1,200})\.png$/s.exec((request.params as { file: string }).file);
+    if (!match) return reply.code(404).send({ error: 'not found' });
+    return reply.header('Cache-Control', 'no-store').type('image/png').send(qrPicture(match[1]));
   });
   app.get('/htmlDocument/preview/:page', async (request, reply) => {
     const page = (request.params as { page: string }).page;

@@ -28,22 +28,22 @@ const REQUIREMENTS: Record<number, Localized> = {
 };
 
 const PROP_CONFIGS = [
-  { property: 'name', title: 'Birim Adı', propertyType: 'String', isAdditionalProp: false },
-  { property: 'address', title: 'Adres', propertyType: 'String', isAdditionalProp: false },
-  { property: 'phone', title: 'Telefon', propertyType: 'String', isAdditionalProp: false },
-  { property: 'districtId', title: 'İlçe', propertyType: 'Int32', isAdditionalProp: false },
-  { property: 'latitude', title: 'Enlem', propertyType: 'Decimal', isAdditionalProp: false },
-  { property: 'longitude', title: 'Boylam', propertyType: 'Decimal', isAdditionalProp: false },
-  { property: 'status', title: 'Durum', propertyType: 'Byte', isAdditionalProp: false },
-  { property: 'qrCodeText', title: 'QR Kod', propertyType: 'String', isAdditionalProp: false },
-  { property: 'managers', title: 'Yöneticiler', propertyType: 'List`1', isAdditionalProp: false },
+  { property: 'name', title: { tr: 'Birim Adı', en: 'Location Name' }, propertyType: 'String', isAdditionalProp: false },
+  { property: 'address', title: { tr: 'Adres', en: 'Address' }, propertyType: 'String', isAdditionalProp: false },
+  { property: 'phone', title: { tr: 'Telefon', en: 'Phone' }, propertyType: 'String', isAdditionalProp: false },
+  { property: 'districtId', title: { tr: 'İlçe', en: 'District' }, propertyType: 'Int32', isAdditionalProp: false },
+  { property: 'latitude', title: { tr: 'Enlem', en: 'Latitude' }, propertyType: 'Decimal', isAdditionalProp: false },
+  { property: 'longitude', title: { tr: 'Boylam', en: 'Longitude' }, propertyType: 'Decimal', isAdditionalProp: false },
+  { property: 'status', title: { tr: 'Durum', en: 'Status' }, propertyType: 'Byte', isAdditionalProp: false },
+  { property: 'qrCodeText', title: { tr: 'QR Kod', en: 'QR Code' }, propertyType: 'String', isAdditionalProp: false },
+  { property: 'managers', title: { tr: 'Yöneticiler', en: 'Managers' }, propertyType: 'List`1', isAdditionalProp: false },
   {
     property: 'pellanCategoryTypeId',
-    title: 'Pellan Kategorisi',
+    title: { tr: 'Pellan Kategorisi', en: 'Pellan Category' },
     propertyType: 'Int32',
     isAdditionalProp: true,
   },
-  { property: 'webUrl', title: 'Web Adresi', propertyType: 'String', isAdditionalProp: true },
+  { property: 'webUrl', title: { tr: 'Web Adresi', en: 'Web Address' }, propertyType: 'String', isAdditionalProp: true },
 ].map((config) => ({
   ...config,
   isShow: true,
@@ -55,11 +55,15 @@ const PROP_CONFIGS = [
 
 /** Asked only when a unit is added: its type, and its district (with the city) kept among the extras. */
 const CREATE_ONLY_CONFIGS = [
-  { property: 'unitTypeId', title: 'Birim Tipi', propertyType: 'Int32', isAdditionalProp: false },
-  { property: 'districtId', title: 'İlçe', propertyType: 'Int32', isAdditionalProp: true },
+  { property: 'unitTypeId', title: { tr: 'Birim Tipi', en: 'Location Type' }, propertyType: 'Int32', isAdditionalProp: false },
+  { property: 'districtId', title: { tr: 'İlçe', en: 'District' }, propertyType: 'Int32', isAdditionalProp: true },
 ].map((config) => ({ ...config, isShow: false, isUpdate: false, isAdd: true, isRequired: true }));
 
-const PELLAN_CATEGORIES = { 1: 'A Sınıfı', 2: 'B Sınıfı', 3: 'C Sınıfı' };
+const PELLAN_CATEGORIES: Record<string, Localized> = {
+  1: { tr: 'A Sınıfı', en: 'Class A' },
+  2: { tr: 'B Sınıfı', en: 'Class B' },
+  3: { tr: 'C Sınıfı', en: 'Class C' },
+};
 
 const templateOf = (equipmentId: number) => TEMPLATES.find((t) => t.equipmentId === equipmentId);
 const groupIdOf = (piece: UnitEquipment) => templateOf(piece.equipmentId)?.equipmentGroupId ?? null;
@@ -93,11 +97,16 @@ export function registerUnitEquipmentRoutes({ app, data, origin, secured }: Comp
 
   app.get(
     `${A}unit/getUserGroupUnitPropConfigs`,
-    secured(() => ok([...PROP_CONFIGS, ...CREATE_ONLY_CONFIGS].map((config) => ({ ...config })))),
+    // The captions in the language the app asks in.
+    secured(({ lang }) =>
+      ok([...PROP_CONFIGS, ...CREATE_ONLY_CONFIGS].map((config) => ({ ...config, title: pick(lang, config.title) }))),
+    ),
   );
   app.get(
     `${A}unit/getPellanCategories`,
-    secured(() => ok({ ...PELLAN_CATEGORIES })),
+    secured(({ lang }) =>
+      ok(Object.fromEntries(Object.entries(PELLAN_CATEGORIES).map(([id, name]) => [id, pick(lang, name)]))),
+    ),
   );
 
   app.get(

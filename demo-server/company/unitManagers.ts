@@ -39,8 +39,13 @@ export function unitSampleFields(unitId: number, origin: string, lang: Lang): Re
     ],
     unitAdditionalInfo: { unitId, pellanCategoryTypeId: 2, webUrl: 'https://www.demo.local/kadikoy' },
     qrCodeText: `UNIT-${unitId}`,
-    qrCodeImageUrl: `${origin}/files/logos/unit-type-1.png`,
+    qrCodeImageUrl: unitQrPictureUrl(origin, `UNIT-${unitId}`),
   };
+}
+
+/** The address of the QR picture of a unit's code. */
+export function unitQrPictureUrl(origin: string, code: string): string {
+  return `${origin}/files/qr/${encodeURIComponent(code)}.png`;
 }
 
 /** The managers of a save, each sent without an id given the next free one. */

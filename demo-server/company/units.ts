@@ -3,7 +3,7 @@ import { bodyOf, int } from '../params';
 import { CITIES, DISTRICTS, UNIT_STATUSES, pick, type Lang, type Unit } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
 import { MSG } from './messages';
-import { UNIT_NAME_REQUIRED, unitSampleFields, withManagerIds } from './unitManagers';
+import { UNIT_NAME_REQUIRED, unitQrPictureUrl, unitSampleFields, withManagerIds } from './unitManagers';
 
 /** Fields of a unit that the detail computes, never saved as sent. */
 const COMPUTED = new Set([
@@ -15,6 +15,7 @@ const COMPUTED = new Set([
   'cityName',
   'districtName',
   'statusName',
+  'qrCodeImageUrl',
 ]);
 /** Fields of the sample unit itself that a save may change, with the kind each must have. */
 const OWN_NUMBERS = ['cityId', 'districtId', 'latitude', 'longitude'] as const;
@@ -29,12 +30,16 @@ export function registerUnitRoutes({ app, data, origin, secured }: CompanyContex
   const detailOf = (unit: Unit, lang: Lang) => {
     const type = data().unitTypes.find((t) => t.unitTypeId === unit.unitTypeId);
     const { saved, ...fields } = unit;
+    const sample = unitSampleFields(unit.unitId, origin(), lang);
+    const qrCodeText = typeof saved?.qrCodeText === 'string' ? saved.qrCodeText : String(sample.qrCodeText);
     return {
       managers: [],
       unitAdditionalInfo: null,
-      ...unitSampleFields(unit.unitId, origin(), lang),
+      ...sample,
       ...saved,
       ...fields,
+      // The picture shows the unit's code as it stands, a code read in again included.
+      qrCodeImageUrl: unitQrPictureUrl(origin(), qrCodeText),
       code: unit.unitCode,
       unitName: unit.name,
       unitType: type ? pick(lang, type.name) : '',

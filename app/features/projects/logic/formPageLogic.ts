@@ -23,6 +23,11 @@ export class PageFormModel {
   constructor(source?: unknown) {
     fillFields(this, source);
   }
+
+  /** No form without a source. */
+  static Create(source?: unknown): PageFormModel | null {
+    return source ? new PageFormModel(source) : null;
+  }
 }
 
 /** A command of the app to the page. */
@@ -34,17 +39,27 @@ export class WebViewPostMessageModel {
   constructor(source?: unknown) {
     fillFields(this, source);
   }
+
+  /** No command without a source; an empty one gives a command to fill. */
+  static Create(source?: unknown): WebViewPostMessageModel | null {
+    return source ? new WebViewPostMessageModel(source) : null;
+  }
 }
 
 /** A message of the page to the app. */
 export class WebViewMessageResponseModel {
   success: boolean = ModelDefaults.Boolean;
   message: string = ModelDefaults.String;
-  data: unknown = null;
+  data: unknown = ModelDefaults.NullForObject;
   type: string = ModelDefaults.String;
 
   constructor(source?: unknown) {
     fillFields(this, source);
+  }
+
+  /** No message without a source. */
+  static Create(source?: unknown): WebViewMessageResponseModel | null {
+    return source ? new WebViewMessageResponseModel(source) : null;
   }
 }
 
@@ -95,7 +110,7 @@ export function preparePostMessageFunction(message: WebViewPostMessageModel): st
 export type ScriptRunner = (script: string) => void;
 
 function send(actionCode: string, data: Record<string, unknown> | null, run: ScriptRunner): void {
-  const message = new WebViewPostMessageModel({});
+  const message = WebViewPostMessageModel.Create({}) as WebViewPostMessageModel;
   message.source = COMMS.SOURCE;
   message.actionCode = actionCode;
   message.data = data;
@@ -206,13 +221,17 @@ export async function handleWebViewPostMessageResponse(
     logger.error('workflow form page: an empty message');
     return;
   }
-  const message = new WebViewMessageResponseModel(parsed);
+  // Not empty, so a message is made; its missing fields take their defaults.
+  const message = WebViewMessageResponseModel.Create(parsed) as WebViewMessageResponseModel;
   const texts = await getAllTexts();
   const { RESPONSE_TYPES } = COMMS;
   if (message.type === RESPONSE_TYPES.FORM_LIST_RESULT) {
     if (message.success) {
       const forms = Array.isArray(message.data) ? message.data : [];
-      dispatch({ type: 'setPageForms', payload: forms.map((form) => new PageFormModel(form)) });
+      dispatch({
+        type: 'setPageForms',
+        payload: forms.map((form) => PageFormModel.Create(form) ?? new PageFormModel()),
+      });
     } else {
       apiResponse.setError?.({ show: true, message: message.message });
     }

@@ -18,6 +18,8 @@ import {
   scrollToForm,
   unPinAllForms,
   unPinForm,
+  PageFormModel,
+  WebViewMessageResponseModel,
   WebViewPostMessageModel,
   type FormPageAction,
 } from './formPageLogic';
@@ -268,8 +270,36 @@ describe('the form page', () => {
     );
   });
 
+  it.each([
+    [
+      'a form of the page',
+      PageFormModel,
+      { id: 0, name: '', isActive: 0, scrollKey: 0 },
+      { id: 3, scrollKey: 'k3' },
+    ],
+    ['a command', WebViewPostMessageModel, { source: '', actionCode: '', data: null }, { actionCode: 'pin' }],
+    [
+      'a message of the page',
+      WebViewMessageResponseModel,
+      { success: false, message: '', data: null, type: '' },
+      { type: 'forms', data: [] },
+    ],
+  ] as const)(
+    'makes %s with Create: none without a source, defaults, the sent fields',
+    (_n, model, empty, sent) => {
+      expect(model.Create(null)).toBeNull();
+      expect(model.Create({})).toEqual(empty);
+      const made = model.Create({ ...sent, extra: 1 });
+      expect(made).toBeInstanceOf(model);
+      expect(made).toEqual({ ...empty, ...sent });
+    },
+  );
+
   it('wraps a command into the script text the page runs', () => {
-    const message = Object.assign(new WebViewPostMessageModel({}), { source: 's', actionCode: 'un-pin-all' });
+    const message = Object.assign(WebViewPostMessageModel.Create({})!, {
+      source: 's',
+      actionCode: 'un-pin-all',
+    });
     expect(preparePostMessageFunction(message)).toBe(
       '(function() {\n    window.postMessage({"source":"s","actionCode":"un-pin-all","data":null});\n  })();',
     );

@@ -254,6 +254,19 @@ describe('main start-up with the configuration loaded', () => {
     expect(first.kind === 'tabsReady' && (await first.checks)).toBe('routesOnly');
   });
 
+  it('offers the started tasks once: a later run (a language or company change) does not again', async () => {
+    const { journal, stores } = storesDouble({ configState: ROAD, kmRequired: false, granted: [92, 259] });
+    const memo = { citiesRequested: false };
+    const run = async () => {
+      const result = await runTabStartup('main', stores, { ready: true, isAppUpdateRequired: false, memo });
+      return result.kind === 'tabsReady' ? result.checks : null;
+    };
+    expect(await run()).toBe('startedTasksChecked');
+    expect(await run()).toBe('none');
+    expect(journal.filter((s) => s === 'started tasks')).toHaveLength(1);
+    expect(journal.filter((s) => s === 'kilometre check')).toHaveLength(2);
+  });
+
   it('goes on past a step that throws at once, and logs it', async () => {
     const { journal, stores } = storesDouble();
     stores().config.getUnitTypes = () => {

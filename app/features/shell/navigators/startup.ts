@@ -74,7 +74,8 @@ export interface StartupInput {
   ready: boolean;
   isAppUpdateRequired: boolean | null;
   /** Kept by the navigator between runs: the cities are requested once. */
-  memo: { citiesRequested: boolean };
+  /** What the navigator has done once and does not repeat on a later run (a language or company change). */
+  memo: { citiesRequested: boolean; startedTasksOffered?: boolean };
   /**
    * Runs the loads that the tabs do not wait for; at once when not given. The navigators hand them on
    * until their tabs are drawn, so that sending them does not hold up the first draw.
@@ -147,7 +148,10 @@ export const checksMayRestrict = (state: StartupConfigState | undefined): boolea
   state?.isWorkPlanRequired === true || state?.roadInfo?.isActive === true;
 
 /** The start-up checks: the work plan or kilometres first, else the started tasks. */
-async function runStartupChecks(stores: () => StartupStores): Promise<StartupCheckOutcome> {
+async function runStartupChecks(
+  stores: () => StartupStores,
+  memo: StartupInput['memo'],
+): Promise<StartupCheckOutcome> {
   try {
     const kmRequired = (await stores().getAndCheckIsRequiredKmInfo?.()) === true;
     const s = stores();
@@ -162,7 +166,13 @@ async function runStartupChecks(stores: () => StartupStores): Promise<StartupChe
       ])
     )
       return 'routesOnly';
-    if (s.permissions?.checkPermission(PERMISSION.Dashboard.Dashboard_StartPageAuditPopup_View)) {
+    // The started tasks are offered once a sign-in: a language or company change that loads the
+    // configuration again does not interrupt the user with them again.
+    if (
+      !memo.startedTasksOffered &&
+      s.permissions?.checkPermission(PERMISSION.Dashboard.Dashboard_StartPageAuditPopup_View)
+    ) {
+      memo.startedTasksOffered = true;
       await s.handleCheckStartedTasks?.();
       return 'startedTasksChecked';
     }
@@ -184,7 +194,7 @@ function mainReadyLoads(stores: () => StartupStores, input: StartupInput): Start
     if (input.isAppUpdateRequired === null) start('version check', () => s.checkVersion?.());
   });
   // The checks decide which tabs show: they do not wait for the draw.
-  const checks = input.isAppUpdateRequired === false ? runStartupChecks(stores) : NO_CHECKS;
+  const checks = input.isAppUpdateRequired === false ? runStartupChecks(stores, input.memo) : NO_CHECKS;
   const requestCities = !input.memo.citiesRequested;
   input.memo.citiesRequested = true;
   later(() => {

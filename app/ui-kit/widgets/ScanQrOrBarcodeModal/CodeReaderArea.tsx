@@ -176,7 +176,15 @@ const styles = StyleSheet.create({
   message: { textAlign: 'center', paddingHorizontal: 24, fontSize: 16, color: colorList.secondary },
   above: { marginBottom: 20 },
   below: { marginTop: 20 },
-  failed: { marginTop: 20, color: readableRedText },
+  // On white, where the danger red reads clearly against the reader's grey.
+  failed: {
+    marginTop: 20,
+    marginHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 6,
+    color: readableRedText,
+    backgroundColor: colorList.white,
+  },
   prompt: { alignItems: 'center', paddingHorizontal: 24, gap: 16 },
   promptTitle: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colorList.secondary },
   ok: {

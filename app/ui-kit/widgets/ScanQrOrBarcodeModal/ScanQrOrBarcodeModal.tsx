@@ -124,6 +124,8 @@ export const ScanQrOrBarcodeModal = forwardRef<ScanQrOrBarcodeModalHandle, ScanQ
           transparent={false}
           supportedOrientations={ENV.supportedOrientations}
           onRequestClose={hide}
+          // The browser's dialog is named by the scanner's title.
+          {...({ 'aria-label': text('ScanQrOrBarcodeModalTitle') } as object)}
         >
           {/* A modal is a screen of its own: it measures its own safe area. */}
           <SafeAreaProvider>
@@ -181,7 +183,8 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   screen: { flex: 1, backgroundColor: colorList.white },
   header: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 10 },
-  close: { position: 'absolute', left: 5 },
+  // A finger's size, the glyph at its centre.
+  close: { position: 'absolute', left: 5, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 22, fontWeight: 'bold' },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 5 },
 });

@@ -76,7 +76,8 @@ export function FieldProjectByUnitCard({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colorList.white, borderRadius: 6, padding: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 },
+  // The header row is the card's button: a finger high.
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   title: { color: colorList.secondary, fontWeight: '500' },
   row: {
     flexDirection: 'row',

@@ -111,7 +111,9 @@ function UnitEquipmentRowView({ data, order, scrollViewRef }: UnitEquipmentRowPr
               <Text style={styles.title} numberOfLines={1}>
                 {text(field.titleKey)}
               </Text>
-              <Text style={styles.value} numberOfLines={1}>
+              {/* Two lines, not one: records of one template (two coolers) differ at the end of their names
+                  and numbers, which a one-line value cut off. */}
+              <Text style={styles.value} numberOfLines={2}>
                 {field.value}
               </Text>
             </View>
@@ -135,7 +137,8 @@ const styles = StyleSheet.create({
     minHeight: 64,
     paddingVertical: 10,
     paddingLeft: 12,
-    paddingRight: 56,
+    // The faded box is a mark under the fields, not a column beside them.
+    paddingRight: 16,
     backgroundColor: colorList.white,
     borderTopLeftRadius: 6,
     borderBottomLeftRadius: 6,

@@ -200,6 +200,8 @@ export function UnitInfoFieldList({
     <ResizableView
       swipeButtonAlignment="top"
       swipeMode="toggleResize"
+      // It opens low, over the lower part of the map, so that the unit's pin stays in view.
+      isOpenFull={false}
       minHeight={ENV.isMobileSize ? 130 : 155}
       maxHeight={dimensions.height * 0.62}
       testID="unitGeneralTab.fields"

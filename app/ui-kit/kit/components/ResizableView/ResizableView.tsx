@@ -2,6 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
+  StyleSheet,
   View,
   type ColorValue,
   type StyleProp,
@@ -148,7 +149,9 @@ export function ResizableView({
         DefaultStyles.resizeView,
         ...SIDE_LAYOUT[side],
         style,
+        // The dragged size is the panel's size: it neither grows into its parent nor takes its content's.
         horizontal ? { width: size } : { height: size },
+        styles.fixedSize,
       ]}
     >
       {showDraggableIcon ? (
@@ -180,3 +183,7 @@ export function ResizableView({
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  fixedSize: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+});

@@ -132,6 +132,7 @@ for (const lang of ['tr', 'en'] as const) {
 
     // The unit's card opens low over its pin, follows its handle, and its QR row shows the unit's code.
     await page.getByTestId('tabBar.Units').click();
+    await page.getByTestId('unitsFilterRows.search').fill('MGZ-001');
     await page.getByTestId('unitRow.5001').click({ timeout: 20_000 });
     const card = page.getByTestId('unitGeneralTab.fields');
     await expect(card).toBeVisible({ timeout: 20_000 });
@@ -158,6 +159,15 @@ for (const lang of ['tr', 'en'] as const) {
     await expect(page.getByTestId('alert.prompt')).toBeVisible();
     await atRest(page.getByTestId('alert.card'));
     await shot('equipment-delete');
+    const confirm = page.getByTestId('alert.button.1');
+    const inside = await confirm.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return [...button.querySelectorAll('*')].every((part) => {
+        const at = part.getBoundingClientRect();
+        return at.left >= box.left - 1 && at.right <= box.right + 1;
+      });
+    });
+    expect(inside, 'the confirm title stays inside its button').toBe(true);
     await page.getByTestId('alert.button.0').click();
     await expect(page.getByTestId('alert.card')).toBeHidden();
     await page.getByTestId('unitDetail.back').click();

@@ -97,8 +97,10 @@ export function Tabs<L extends TabListItem = TabListItem>({
       })
     : -1;
   const scrollToSelected = (animated: boolean): void => {
-    if (scrollEnabled && selectedIndex >= 0)
-      listRef.current?.scrollToIndex({ index: selectedIndex, viewPosition: 0.5, animated });
+    if (!scrollEnabled || selectedIndex < 0) return;
+    // The first tab starts the row: it is in view at the row's start, not centred past it.
+    if (selectedIndex === 0) listRef.current?.scrollToOffset({ offset: 0, animated });
+    else listRef.current?.scrollToIndex({ index: selectedIndex, viewPosition: 0.5, animated });
   };
   useEffect(() => {
     scrollToSelected(true);

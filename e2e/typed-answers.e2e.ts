@@ -59,9 +59,8 @@ function storedAnswers(page: Page): Promise<Record<string, { value?: unknown }> 
   });
 }
 
-test('a typed number is kept without leaving the field, a comma is its decimal point, the textarea counts', async ({
-  page,
-}) => {
+/** A fresh stand-in, the started task opened and its first question answered; the page errors are gathered. */
+async function openFreshTask(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await resetDemo(servers.control.company);
@@ -69,6 +68,13 @@ test('a typed number is kept without leaving the field, a comma is its decimal p
   await page.goto(process.env.E2E_APP_URL!);
   await openStartedTask(page);
   await page.getByTestId('question.30101.radio.item.2').click();
+  return errors;
+}
+
+test('a typed number is kept without leaving the field, a comma is its decimal point, the textarea counts', async ({
+  page,
+}) => {
+  const errors = await openFreshTask(page);
 
   // The temperature may be negative: a decimal keypad, and "-2,5" typed is -2.5.
   const temperature = page.getByTestId('numericQuestion.30103.input');
@@ -102,5 +108,30 @@ test('a typed number is kept without leaving the field, a comma is its decimal p
   await expect(page.getByTestId('textareaQuestion.30102.input')).toHaveValue('ç'.repeat(1000));
   await expect(page.getByTestId('textareaQuestion.30102.count')).toHaveText('1000/1000');
   await expect(page.getByTestId('textareaQuestion.30102.limit')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('text typed right before a reload, the field not left, is there when the task opens again', async ({
+  page,
+}) => {
+  const errors = await openFreshTask(page);
+
+  const description = page.getByTestId('textareaQuestion.30102.input');
+  await description.click();
+  await description.pressSequentially('Kapı contası yırtık');
+  await expect(description).toHaveValue('Kapı contası yırtık');
+  // Reloaded at once, well within a second of the last key and with the focus still in the field.
+  await page.reload();
+  await openStartedTask(page);
+  await expect(page.getByTestId('textareaQuestion.30102.input')).toHaveValue('Kapı contası yırtık', {
+    timeout: 20_000,
+  });
+  await expect.poll(async () => (await storedAnswers(page))?.['30102']?.value).toBe('Kapı contası yırtık');
+  // The journal is cleared once its answers are in the section's file.
+  await expect
+    .poll(() =>
+      page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('answerJournal:'))),
+    )
+    .toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -137,14 +137,14 @@ const hasPosition = (task: GeoPoint): boolean =>
  * The path from the week's first task with a position through the others, in plan order, to `here`
  * (left off when unknown): whole kilometres as text, or the number 0 when it cannot be computed.
  */
-export function pathKm(tasks: readonly GeoPoint[] | null | undefined, here: GeoPoint | null): string | 0 {
+function pathKm(tasks: readonly GeoPoint[] | null | undefined, here: GeoPoint | null): string | 0 {
   const points: GeoPoint[] = (tasks ?? []).filter(hasPosition);
   if (here) points.push(here);
   return calculateTotalDistancesAllPoints(points);
 }
 
 /** Driving hours at the route speed, whole and halves up; the number 0 when there are no kilometres. */
-export function driveHours(totalKm: string | 0): string | 0 {
+function driveHours(totalKm: string | 0): string | 0 {
   if (totalKm === 0) return 0;
   return String(Math.round(Number(totalKm) / ENV.ROUTE_DRIVE_SPEED));
 }
@@ -173,7 +173,7 @@ export function withDayCounts(
 }
 
 /** The week's days of the month ("28 - 3") and the name of the month of its last day, in local time. */
-export function weekLabels(
+function weekLabels(
   route: AuditRoute,
   months: readonly string[],
 ): { dateText: string; monthName: string } {

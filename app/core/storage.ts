@@ -49,3 +49,12 @@ export async function removeStorageData(key: string): Promise<void> {
     throw new Error('An error occured when ' + key + ' removing : ' + causeAsJson(cause));
   }
 }
+
+/** The names of the stored keys that begin with `prefix`. */
+export async function getStorageKeys(prefix: string): Promise<string[]> {
+  try {
+    return (await keyValueStore().getAllKeys()).filter((key) => key.startsWith(prefix));
+  } catch (cause) {
+    throw new Error('An error occured when ' + prefix + '* listing : ' + causeAsJson(cause));
+  }
+}

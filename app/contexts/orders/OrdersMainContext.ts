@@ -123,11 +123,11 @@ export function ordersMainReducer(state: OrdersMainState, action: Action): Order
 }
 
 /** The statuses an orders tab asks for, joined by ",". */
-export const statusesOfTab = (tab: number): string =>
+const statusesOfTab = (tab: number): string =>
   ((ENV.OrdersScreenViewModesStatues as Record<number, readonly number[]>)[tab] ?? []).join(',');
 
 /** The counts each orders tab shows, from the counts by status. */
-export function ordersTabCounts(result: unknown): OrdersTabCounts {
+function ordersTabCounts(result: unknown): OrdersTabCounts {
   const of = (status: number) => countOf(result, status);
   return {
     Create: of(OrderStatus.Create),
@@ -329,6 +329,13 @@ export const ordersMainActions = {
 
 export type OrdersMainActions = ActionsOf<typeof ordersMainActions>;
 export type OrdersMainValue = StoreValue<OrdersMainState, OrdersMainActions>;
+
+/** Loads the shown order tab's first page and the tab counts again, with the filter the screen holds. */
+export const refreshOrders = (main: OrdersMainValue, apiResponse: ApiResponseValue): Promise<unknown> =>
+  Promise.all([
+    main.handleGetOrders?.(true, main.state, main.state.ordersViewMode, apiResponse),
+    main.getOrdersCount?.(main.state.ordersFilter, apiResponse),
+  ]);
 
 export const { Context: OrdersMainContext, Provider: OrdersMainContextProvider } = createDataContext(
   ordersMainReducer,

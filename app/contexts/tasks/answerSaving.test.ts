@@ -1,4 +1,6 @@
 import { MemoryFileSystem, setFileSystem } from '../../platform/file-system';
+import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
+import { resetAnswerJournalState } from '../../core/stored/answerJournal';
 import { PlatformError } from '../../platform/errors';
 import { ENV } from '../../constants/constants';
 import { QuestionAnswerTypes as T, TaskQuestionMediaTypes as M } from '../../constants/enums';
@@ -16,6 +18,7 @@ import {
   saveMedia,
   setAnswer,
   validateSection,
+  writeJournaledAnswers,
   type AnswerWriteFailure,
 } from './answerSaving';
 import { noteTaskFormView } from './taskFormView';
@@ -280,5 +283,77 @@ describe('media', () => {
     await removeMedia(`${root}/${path}/images/a.png`);
     await vi.waitFor(async () => expect(await fs.exists(`${root}/${path}/images/a.png`)).toBe(false));
     await expect(removeMedia(`${root}/${path}/images/none.png`)).resolves.toBeUndefined();
+  });
+});
+
+describe('the answer journal', () => {
+  let store: MemoryKeyValueStore;
+  beforeEach(() => {
+    store = new MemoryKeyValueStore();
+    setKeyValueStore(store);
+    resetAnswerJournalState();
+  });
+  afterEach(() => setKeyValueStore(null));
+  const journaled = () => [...store.items.keys()].filter((key) => key.startsWith('answerJournal:'));
+  /** A new page: nothing of the old page's memory is left, only what was stored. */
+  const nextPage = () => {
+    resetAnswerSavingState();
+    resetAnswerJournalState();
+  };
+
+  it('keeps an answer at once, before its file is written, and clears it once the file has it', async () => {
+    const { ctx, path } = await fixture({ 4: full(null) });
+    const saving = setAnswer(4, full('Kompresör'), path, getAnswers(ctx), ctx);
+    // Stored at the call: a page unloading now keeps it.
+    expect(journaled()).toEqual([`answerJournal:${path}|4`]);
+    expect(JSON.parse(store.items.get(`answerJournal:${path}|4`)!).answer.value).toBe('Kompresör');
+    await saving;
+    expect(journaled()).toEqual([]);
+    expect((await fileAnswers(path))[4].value).toBe('Kompresör');
+  });
+
+  it('writes the answers whose file write never ended into the file when the task opens next', async () => {
+    const { ctx, path } = await fixture({ 1: full(2), 4: full(null) });
+    await fs.writeFile(
+      `${root}/${path}/data.json`,
+      JSON.stringify({ answers: JSON.stringify({ 1: full(2) }) }),
+      'utf8',
+    );
+    fs.failNext('writeFile', new Error('the page went away'));
+    await setAnswer(4, full('yarım kalan'), path, getAnswers(ctx), ctx);
+    expect((await fileAnswers(path))[4]).toBeUndefined();
+    expect(journaled()).toHaveLength(1);
+
+    nextPage();
+    await writeJournaledAnswers('7_8');
+    const answers = await fileAnswers(path);
+    expect(answers[4].value).toBe('yarım kalan');
+    // The section's other answers stay as the file had them.
+    expect(answers[1]).toEqual(full(2));
+    expect(journaled()).toEqual([]);
+  });
+
+  it("an older write's end leaves a newer answer of the same field journaled", async () => {
+    const { ctx, path } = await fixture({ 4: full(null) });
+    fs.failNext('writeFile', new Error('the page went away'));
+    const first = setAnswer(4, full('a'), path, getAnswers(ctx), ctx);
+    const second = setAnswer(4, full('ab'), path, getAnswers(ctx), ctx);
+    await first;
+    expect(JSON.parse(store.items.get(`answerJournal:${path}|4`)!).answer.value).toBe('ab');
+    await second;
+    expect(journaled()).toEqual([]);
+  });
+
+  it('keeps the journaled answers when their file cannot be written on opening', async () => {
+    const { ctx, path } = await fixture({ 4: full(null) });
+    fs.failNext('writeFile', new Error('the page went away'));
+    await setAnswer(4, full('x'), path, getAnswers(ctx), ctx);
+    nextPage();
+    fs.failNext('writeFile', new Error('disk full'));
+    await writeJournaledAnswers('7_8');
+    expect(journaled()).toHaveLength(1);
+    await writeJournaledAnswers('7_8');
+    expect(journaled()).toEqual([]);
+    expect((await fileAnswers(path))[4].value).toBe('x');
   });
 });

@@ -1,7 +1,15 @@
 import { QuestionAnswerTypes, TaskQuestionMediaTypes } from '../../constants/enums';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import {
+  clearJournaledAnswer,
+  journalAnswer,
+  journaledAnswersUnder,
+  removeJournaledAnswer,
+  type AnswerJournalEntry,
+} from '../../core/stored/answerJournal';
+import {
   moveMediaToRelatedStorageFolder,
+  readSectionAnswers,
   removeMediaFromStorageFolder,
   saveMediaToRelatedStorageFolder,
   setAnswerToStorageFile,
@@ -30,6 +38,10 @@ import { stillOnView } from './taskFormView';
 // the file is never more than one write behind). A write that fails is told to the failure listener and its content kept
 // here; `retryFailedAnswerWrites` writes the kept content again, and a later save of the same section
 // that succeeds makes it needless (the file is always rewritten whole).
+//
+// Each answer is also kept at once in the answer journal (core/stored/answerJournal.ts), which the page's
+// synchronous storage holds even when the page unloads before the file write ends; `writeJournaledAnswers`
+// puts what is left there into the files when the task opens next.
 
 export type AnswerWriteFailure = { answersPath: string; error: unknown };
 type FailureListener = (failure: AnswerWriteFailure) => void;
@@ -95,6 +107,33 @@ export async function retryFailedAnswerWrites(): Promise<boolean> {
   const entries = [...kept.entries()];
   await Promise.all(entries.map(([path, entry]) => writeAnswers(path, entry.record, entry.sequence)));
   return kept.size === 0;
+}
+
+/**
+ * Writes the answers left in the journal for the task folder (`<audit>_<form>`) into their sections'
+ * "data.json" and then clears them; an answer whose file cannot be written stays journaled. Never rejects.
+ */
+export async function writeJournaledAnswers(taskFolderName: string): Promise<void> {
+  let entries: AnswerJournalEntry[];
+  try {
+    entries = await journaledAnswersUnder(taskFolderName);
+  } catch (error) {
+    logger.warn('Cevap günlüğü okunamadı', taskFolderName, describeFailure(error));
+    return;
+  }
+  const bySection = new Map<string, AnswerJournalEntry[]>();
+  for (const entry of entries)
+    bySection.set(entry.answersPath, [...(bySection.get(entry.answersPath) ?? []), entry]);
+  for (const [answersPath, answered] of bySection) {
+    try {
+      const answers: AnswersMap = { ...((await readSectionAnswers(answersPath)) ?? {}) };
+      for (const entry of answered) answers[entry.questionId] = entry.answer;
+      await setAnswerToStorageFile(answersPath, { answers });
+      await Promise.all(answered.map(removeJournaledAnswer));
+    } catch (error) {
+      logger.warn('Günlükteki cevaplar dosyaya yazılamadı', answersPath, describeFailure(error));
+    }
+  }
 }
 
 // ---- the read-only answer cache ----
@@ -238,6 +277,7 @@ export async function setAnswer(
 
   const record: { answers: AnswersMap | string } = { answers: map };
   const number = ++sequence;
+  const journaled = journalAnswer(answersPath, key, answer);
   const written = writeAnswers(answersPath, record, number);
 
   // The progress tree is changed from the tree the state holds when the change lands, so that two
@@ -260,7 +300,7 @@ export async function setAnswer(
   });
 
   onAnswered?.(questionId);
-  await written;
+  if (await written) clearJournaledAnswer(answersPath, key, journaled);
   // The folder size is measured for the task still open, not for one the user has left meanwhile.
   if (sameTask()) onSaved?.();
 }

@@ -40,6 +40,7 @@ import {
   writeWholeFileIfAbsent,
 } from './taskFolderStore';
 import { initQuestionHelpFilePaths, registerFormStartedIndicesAndLOD } from './taskStorageKeys';
+import { writeJournaledAnswers } from './answerSaving';
 import { ENV } from '../../constants/constants';
 import { ownEntry } from './rules/answerShape';
 
@@ -642,6 +643,8 @@ export async function prepareTaskFormFolder(
       result = { success: true, data: null, aiModels: [], writtenAnswers };
     } else {
       const changed = await repairFormFolder({ form, folderName, downloads, offlineMedia, token });
+      // Answers given before the page last unloaded whose file write never ended.
+      await writeJournaledAnswers(folderName);
       result = { success: true, data: changed ? { equipmentCrud: true } : null, aiModels: [] };
     }
   } catch (error) {

@@ -1,5 +1,5 @@
 import { getText } from '../texts';
-import { failureTextOrGeneric } from './failures';
+import { failureTextOrGeneric, isLostReply } from './failures';
 
 // The toasts of a company-server call: a refused reply shows the server's message or the built-in
 // "HttpSuccessButError", a failed call what it failed with or "HttpErrorWithNoMessage", a success its
@@ -70,21 +70,53 @@ export function reportSuccess(reporter: ReplyOutcomeReporter, message: unknown, 
   report(reporter, reporter?.setSuccess?.bind(reporter), message, marked);
 }
 
-/**
- * Runs a company-server call and reports a refusal or a failure; yields the reply when it succeeded,
- * else null.
- */
-export async function acceptedReply<R extends ServerReply>(
+/** Runs a call: yields an accepted reply, reports a refusal, and hands a failure to `failed`. */
+async function settle<R extends ServerReply>(
   reporter: ReplyOutcomeReporter,
   call: () => Promise<R | null | undefined>,
-  marked = false,
+  marked: boolean,
+  failed: (error: unknown) => Promise<void>,
 ): Promise<R | null> {
   try {
     const reply = await call();
     if (reply?.success === true) return reply;
     await reportRefusal(reporter, reply, marked);
   } catch (error) {
-    await reportFailure(reporter, error, marked);
+    await failed(error);
   }
   return null;
+}
+
+/**
+ * Runs a company-server call and reports a refusal or a failure; yields the reply when it succeeded,
+ * else null.
+ */
+export function acceptedReply<R extends ServerReply>(
+  reporter: ReplyOutcomeReporter,
+  call: () => Promise<R | null | undefined>,
+  marked = false,
+): Promise<R | null> {
+  return settle(reporter, call, marked, (error) => reportFailure(reporter, error, marked));
+}
+
+/**
+ * Runs a create call like `acceptedReply`, but a call whose answer was lost (the server may have stored the
+ * record) says so and runs `refresh` (the list the record would show in), so that the user looks there
+ * before a second try; a second try of the same draft carries the same key and is not stored twice.
+ */
+export function acceptedCreate<R extends ServerReply>(
+  reporter: ReplyOutcomeReporter,
+  call: () => Promise<R | null | undefined>,
+  refresh: () => unknown,
+  marked = false,
+): Promise<R | null> {
+  return settle(reporter, call, marked, async (error) => {
+    if (!isLostReply(error)) return reportFailure(reporter, error, marked);
+    report(reporter, reporter.setError?.bind(reporter), await getText('SaveMayHaveGoneThrough'), marked);
+    try {
+      await refresh();
+    } catch {
+      // The list keeps what it showed; the message already says to look before trying again.
+    }
+  });
 }

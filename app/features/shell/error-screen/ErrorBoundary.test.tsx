@@ -109,7 +109,9 @@ describe('ErrorBoundary', () => {
     expect(record.path).toBe(`/logdb/crashes/${code}.json`);
     expect(record.body.error).toMatchObject({ message: 'liste çizilemedi' });
     expect(record.body.user).toEqual({ account: { name: 'Ayşe', userId: 7 } });
-    expect(record.headers.authorization).toBeUndefined();
+    // The log database is sent its own credential, never the user's token.
+    expect(record.headers.authorization).toBe('Bearer demo-log-credential');
+    expect(JSON.stringify(record)).not.toContain('tok-1');
 
     expect(reporter.captureException).toHaveBeenCalledTimes(1);
     expect(reporter.captureException).toHaveBeenCalledWith(fault, { tags: { GENERATED_ERROR_CODE: code } });

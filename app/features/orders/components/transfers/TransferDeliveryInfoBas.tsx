@@ -29,7 +29,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const CLOSE_AFTER_SAVE_MS = 10;
 
 /** The sheet's share of the window height. */
-export const deliveryInfoSheetShare = (isLandscape: boolean, isMobileSize: boolean): number =>
+const deliveryInfoSheetShare = (isLandscape: boolean, isMobileSize: boolean): number =>
   isLandscape ? 0.53 : isMobileSize ? 0.6 : 0.48;
 
 /** What a shipment's product row reads of its product: the cargo sheet's and the receipt sheet's lines alike. */

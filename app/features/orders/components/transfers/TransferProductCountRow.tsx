@@ -20,7 +20,7 @@ export interface TransferProductCountRowProps {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The count's messages: a number from 1 to the entry's bound ("," or "." as the decimal separator). */
-export function countMessages(text: string, bound: number, label: string): string[] {
+function countMessages(text: string, bound: number, label: string): string[] {
   const rule = transferAmountRule({ reelQuantity: bound });
   const reading = readNumberInput(text, rule);
   // An empty count is no number: the same message as any other text that reads as none.

@@ -15,7 +15,7 @@ const NS = 'Screens.RequestDetailService.';
 const COUNTER_MAX_LENGTH = 3;
 
 /** A typed counter value: kept when its text has at most three characters, else the previous one. */
-export const typedCounter = (value: number | null, previous: number | null): number | null =>
+const typedCounter = (value: number | null, previous: number | null): number | null =>
   value !== null && String(value).length > COUNTER_MAX_LENGTH ? previous : value;
 
 export interface ServiceDateFieldProps {

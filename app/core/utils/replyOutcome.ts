@@ -120,3 +120,41 @@ export function acceptedCreate<R extends ServerReply>(
     }
   });
 }
+
+/**
+ * What a write came to, for the one who shows it: accepted (with the server's text, "" for none), refused
+ * (the server's reason or the built-in "HttpSuccessButError") or failed (worded by the one failure reporter).
+ * A core that returns it shows nothing; its adapter reports it (`reportWriteOutcome`) and moves on.
+ */
+export type WriteOutcome<R extends ServerReply = ServerReply> =
+  | { kind: 'accepted'; message: string; reply: R }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed'; message: string };
+
+/** Runs a company-server write and says what it came to, showing nothing. */
+export async function writeOutcomeOf<R extends ServerReply>(
+  call: () => Promise<R | null | undefined>,
+): Promise<WriteOutcome<R>> {
+  try {
+    const reply = await call();
+    const own = typeof reply?.message === 'string' ? reply.message : '';
+    if (reply?.success === true) return { kind: 'accepted', message: own, reply };
+    return { kind: 'refused', message: own !== '' ? own : await getText('HttpSuccessButError') };
+  } catch (error) {
+    return { kind: 'failed', message: failureTextOrGeneric(error) };
+  }
+}
+
+/** Shows a write's outcome: the green toast of an accepted one that has a text, else the red one. */
+export function reportWriteOutcome(
+  reporter: ReplyOutcomeReporter | null | undefined,
+  outcome: WriteOutcome,
+  marked = false,
+): void {
+  if (outcome.kind === 'accepted') {
+    if (outcome.message !== '')
+      report(reporter, reporter?.setSuccess?.bind(reporter), outcome.message, marked);
+    return;
+  }
+  report(reporter, reporter?.setError?.bind(reporter), outcome.message, marked);
+}

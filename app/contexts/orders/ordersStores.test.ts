@@ -8,6 +8,8 @@ import {
 import * as texts from '../../core/texts';
 import { orderRightsOf } from '../../hooks/useOrderPermissions';
 import {
+  cancelPreOrderOutcome,
+  cancelTransferOutcome,
   ordersMainActions,
   ordersMainInitialState,
   ordersMainReducer,
@@ -360,4 +362,32 @@ it.each([
   ['the rights given', { userOrderPermission: { canOrder: true } }, { canOrder: true }],
 ])('order rights of %s', (_name, account, rights) => {
   expect(orderRightsOf(account)).toEqual(rights);
+});
+
+describe('the cancellations, apart from showing them', () => {
+  it.each([
+    [
+      'accepted',
+      { body: { success: true, message: 'İptal edildi' } },
+      { kind: 'accepted', message: 'İptal edildi' },
+    ],
+    [
+      'refused without a reason',
+      { body: { success: false, message: '' } },
+      { kind: 'refused', message: 'text:HttpSuccessButError' },
+    ],
+    [
+      'failed',
+      { status: 500, body: { success: false, message: 'Sunucu hatası' } },
+      { kind: 'failed', message: 'Sunucu hatası' },
+    ],
+  ])('%s: each sends its id and gives back the outcome, showing nothing', async (_name, reply, expected) => {
+    route('DELETE v1/preOrder/preOderCancel', () => reply);
+    route('PUT v1/transfers/cancel', () => reply);
+    expect(await cancelPreOrderOutcome(41)).toMatchObject(expected);
+    expect(await cancelTransferOutcome(8)).toMatchObject(expected);
+    expect(asked('v1/preOrder/preOderCancel').map((r) => r.query.get('preOrderId'))).toEqual(['41']);
+    expect(asked('v1/transfers/cancel').map((r) => r.body)).toEqual([{ transferId: 8 }]);
+    expect([...errors, ...successes]).toEqual([]);
+  });
 });

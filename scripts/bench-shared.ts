@@ -1,5 +1,5 @@
 // What the parts of `npm run bench` share within one run: the production build, the build with the
-// development gallery pages and the task-forms page, and the browsers. Each is made at the first part
+// development gallery pages, the task-forms page's build, and the browsers. Each is made at the first part
 // that asks for it and kept until `closeShared`, so that a whole run builds each once and starts one
 // browser (a part run alone with BENCH=<part> makes only what it uses).
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -13,6 +13,7 @@ import { launchCdpBrowser, type CdpBrowser } from './cdp-pipe';
 const made: string[] = [];
 let production: Promise<string> | undefined;
 let gallery: Promise<string> | undefined;
+let taskForms: Promise<string> | undefined;
 let browser: Promise<{ browser: Browser; debuggingPort: number }> | undefined;
 let bare: Promise<CdpBrowser> | undefined;
 
@@ -33,34 +34,38 @@ export function productionBuild(): Promise<string> {
   return production;
 }
 
-/**
- * The folder of the build with the development gallery pages ("?gallery=…") and, beside the app, the
- * task-forms page at /scripts/bench/task-forms.html.
- */
+/** The folder of the build with the development gallery pages ("?gallery=…"). */
 export function galleryBuild(): Promise<string> {
   gallery ??= (async () => {
-    const { build } = await import('vite');
+    const { buildGallery } = await import('../e2e/gallery-build');
     const outDir = await outFolder('gallery');
-    const saved = process.env.VITE_KIT_GALLERY;
-    process.env.VITE_KIT_GALLERY = '1';
-    try {
-      await build({
-        configFile: 'vite.config.ts',
-        mode: 'production',
-        logLevel: 'warn',
-        build: {
-          outDir,
-          emptyOutDir: true,
-          rollupOptions: { input: { index: 'index.html', taskForms: 'scripts/bench/task-forms.html' } },
-        },
-      });
-    } finally {
-      if (saved === undefined) delete process.env.VITE_KIT_GALLERY;
-      else process.env.VITE_KIT_GALLERY = saved;
-    }
+    await buildGallery(outDir);
     return outDir;
   })();
   return gallery;
+}
+
+/**
+ * The folder of the task-forms page's build (/scripts/bench/task-forms.html). Built on its own: beside the
+ * app's entry, the bundler would share the entry's start-up code with the page.
+ */
+export function taskFormsBuild(): Promise<string> {
+  taskForms ??= (async () => {
+    const { build } = await import('vite');
+    const outDir = await outFolder('task-forms');
+    await build({
+      configFile: 'vite.config.ts',
+      mode: 'production',
+      logLevel: 'warn',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rollupOptions: { input: { taskForms: 'scripts/bench/task-forms.html' } },
+      },
+    });
+    return outDir;
+  })();
+  return taskForms;
 }
 
 async function freePort(): Promise<number> {
@@ -106,6 +111,6 @@ export async function closeShared(): Promise<void> {
   if (browser) closing.push(browser.then(({ browser: b }) => b.close()));
   if (bare) closing.push(bare.then((b) => b.close()));
   await Promise.allSettled(closing);
-  await Promise.allSettled([production, gallery]);
+  await Promise.allSettled([production, gallery, taskForms]);
   for (const dir of made) await rm(dir, { recursive: true, force: true });
 }

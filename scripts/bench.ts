@@ -8,7 +8,7 @@ import { openCdpPage } from './cdp-pipe';
 import { closeShared, productionBuild, sharedBareBrowser, sharedBrowser } from './bench-shared';
 import { goalText, median, repeatRuns } from './bench-timing';
 
-// BENCH=startup runs the start-up measurements alone, BENCH=lighthouse the page-load audits of the sign-in
+// BENCH=formzip runs the form-folder zip packer alone, BENCH=startup the start-up measurements alone, BENCH=lighthouse the page-load audits of the sign-in
 // and the main tabs, BENCH=answers the answer saving, BENCH=questions the
 // question list's scrolling, BENCH=firstpaint the sign-in page's paints on a throttled phone, BENCH=taskforms
 // the opening's folder preparation and progress tree with its file-system requests, BENCH=firstquestion the
@@ -18,11 +18,12 @@ import { goalText, median, repeatRuns } from './bench-timing';
 // BENCH=workplan the work plan editor with a plan of 300 audits, BENCH=units the Units tab's map of 1,000 units
 // and the appending of a page of 25 to 1,000 listed units, BENCH=steps a keystroke in the item search of an
 // offer of 1,000 items.
+// Several parts: BENCH=answers,taskforms.
 const only = process.env.BENCH;
 // A part that fails is reported and the run goes on with the next, so that one run gives every other figure.
 const failedParts: string[] = [];
 async function benchPart(name: string, run: () => Promise<void>): Promise<void> {
-  if (only && only !== name) return;
+  if (only && !only.split(',').includes(name)) return;
   try {
     await run();
   } catch (error) {
@@ -30,7 +31,7 @@ async function benchPart(name: string, run: () => Promise<void>): Promise<void> 
     console.error(`\nbench part "${name}" failed:`, error);
   }
 }
-if (!only) await benchPart('formzip', benchFormZip);
+await benchPart('formzip', benchFormZip);
 
 // ---- Start-up: the production bundle and the time to the first interactive screen ----
 // The bundle is built afresh into a temporary folder; the times run from navigation start to the

@@ -205,6 +205,16 @@ export const ordersTransferActions = {
 export type OrdersTransferActions = ActionsOf<typeof ordersTransferActions>;
 export type OrdersTransferValue = StoreValue<OrdersTransferState, OrdersTransferActions>;
 
+/** Loads the shown transfer tab's first page and the tab counts again, with the filter the screen holds. */
+export const refreshTransfers = (
+  transfers: OrdersTransferValue,
+  apiResponse: ApiResponseValue,
+): Promise<unknown> =>
+  Promise.all([
+    transfers.getTransfers?.(true, transfers.state, apiResponse),
+    transfers.getTransfersCount?.(transfers.state.filter.searchText, transfers.state.filter, apiResponse),
+  ]);
+
 export const { Context: OrdersTransferContext, Provider: OrdersTransferContextProvider } = createDataContext(
   ordersTransferReducer,
   ordersTransferActions,

@@ -8,7 +8,12 @@ import type {
 } from '../../../core/models/inventoryRecords';
 import { showErrorToast } from '../../../core/toast';
 import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
-import { acceptedReply, reportSuccess, type ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
+import {
+  acceptedCreate,
+  acceptedReply,
+  reportSuccess,
+  type ReplyOutcomeReporter,
+} from '../../../core/utils/replyOutcome';
 import { logger } from '../../../platform/logging/logger';
 import * as yup from '../../../texts/validation';
 import type { FillingAlert } from './orderFillingLogic';
@@ -318,6 +323,10 @@ export interface TransferSave {
   info: TransferInformation;
   entries: readonly TransferFillingProduct[];
   mode: OperationType;
+  /** The draft's key, sent with a new transfer so that a retry after a lost answer is the same save. */
+  draftKey?: string | null;
+  /** Reloads the transfer list after a new transfer's answer was lost. */
+  refreshList?: () => unknown;
 }
 
 /** Checks in order, asks, sends; `saving` follows the call and `done` runs after a success. */
@@ -356,9 +365,13 @@ export function handleSaveTransferData(
   async function send() {
     saving(true);
     const body = transferBody(save.transferId, save.info, save.entries, save.mode);
-    const reply = await acceptedReply(reporter, () =>
-      update ? OrdersApi.updateTransfer(body) : OrdersApi.createTransfer(body),
-    );
+    const reply = update
+      ? await acceptedReply(reporter, () => OrdersApi.updateTransfer(body))
+      : await acceptedCreate(
+          reporter,
+          () => OrdersApi.createTransfer(body, save.draftKey),
+          save.refreshList ?? (() => undefined),
+        );
     saving(false);
     if (!reply) return;
     reporter.resetContext?.();

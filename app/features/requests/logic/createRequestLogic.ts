@@ -33,6 +33,8 @@ import {
 import { getText } from '../../../core/texts';
 import { RequestDraftModel } from '../../../core/models/requestRecords';
 import { logger } from '../../../platform/logging/logger';
+import { draftKeyOf, endDraft } from '../../../core/utils/draftKeys';
+import { acceptedCreate } from '../../../core/utils/replyOutcome';
 
 // What the create request screen does beside drawing: its loads, the QR path, uploads and the submission.
 
@@ -370,8 +372,20 @@ export async function submitRequest(
   }
   dispatch({ type: 'setRefresh', payload: true });
   try {
-    const reply = (await createRequest(requestBodyOf(copy, options.projectId))) as Envelope;
-    if (await succeeded(reply, apiResponse)) {
+    // The screen's draft key: a second press after a lost answer is the same save, not a second request.
+    const reply = (await acceptedCreate(
+      apiResponse,
+      () => createRequest(requestBodyOf(copy, options.projectId), draftKeyOf(dispatch)),
+      () =>
+        listContext.getRequests?.(
+          true,
+          listContext.state,
+          listContext.state.requestsListFilters,
+          apiResponse,
+        ),
+    )) as Envelope | null;
+    if (reply) {
+      endDraft(dispatch);
       apiResponse?.resetContext?.();
       const message =
         typeof reply?.message === 'string' && reply.message !== ''

@@ -28,6 +28,8 @@ import {
   ProductEntryFields,
   ProductTemplatePicker,
 } from './ProductFields';
+import { OrdersProductContext, refreshProducts } from '../../../../contexts/orders/OrdersProductContext';
+import { draftKeyOf, endDraft } from '../../../../core/utils/draftKeys';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -42,6 +44,9 @@ export function ProductEditForm({ product, navigation }: ProductEditFormProps): 
   const latest = useRef(state);
   latest.current = state;
   const apiResponse = useContext(ApiResponseContext);
+  const productsValue = useContext(OrdersProductContext);
+  const products = useRef(productsValue);
+  products.current = productsValue;
   const alert = useCustomAlert();
   const { getConfigText } = useAppTexts();
   const t = (path: string) => textOf(getConfigText(path));
@@ -64,7 +69,12 @@ export function ProductEditForm({ product, navigation }: ProductEditFormProps): 
         getConfigText,
         reporter: apiResponse,
         files: { photos: latest.current.selectedPhotos, files: latest.current.selectedFiles },
-        done: () => navigation.goBack(),
+        done: () => {
+          endDraft(dispatch);
+          navigation.goBack();
+        },
+        draftKey: draftKeyOf(dispatch),
+        refreshList: () => refreshProducts(products.current, apiResponse),
       },
     );
 

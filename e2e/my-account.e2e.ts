@@ -162,22 +162,22 @@ test('the demo user changes name and phone, keeps ready notes, opens the portal,
   await page.getByTestId('languageBas.en').click();
   await expect(page.getByTestId('my-account.logout')).toHaveText('Logout', { timeout: 15_000 });
   expect((await company('v1/config/getConfigs')).at(-1)?.headers?.['selectedlanguage']).toBe('en');
-  // A new configuration offers the started tasks again; the offer is declined.
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  // The started tasks were offered once, at the sign-in: the new configuration does not offer them again.
+  await expect(page.getByTestId('alert.card')).toHaveCount(0);
   await page.screenshot({ path: shot('english') });
 
   // The company switch: a token for the chosen company, and the lists load again.
-  const auditLoadsBefore = (await company('v1/audit/getAudits')).length;
+  const auditLoadsBefore = (await company('v2/audit/getAudits')).length;
   await page.getByTestId('companySwitch.row').click();
   await page.getByTestId('companySwitchBas.1003').click();
   await page.screenshot({ path: shot('company-sheet') });
   await page.getByTestId('companySwitchBas.save').click();
   await expect(page.getByTestId('companySwitch.row')).toHaveText('Demo Lojistik A.Ş.', { timeout: 15_000 });
   expect((await company('v1/account/refreshToken')).at(-1)?.body).toMatchObject({ companyId: 1003 });
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('alert.card')).toHaveCount(0);
   await page.getByTestId('tabBar.Tasks').click();
   await expect
-    .poll(async () => (await company('v1/audit/getAudits')).length)
+    .poll(async () => (await company('v2/audit/getAudits')).length)
     .toBeGreaterThan(auditLoadsBefore);
   await page.getByTestId('tabBar.MyAccount').click();
   await expect(screen).toBeVisible();

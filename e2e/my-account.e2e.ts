@@ -162,11 +162,12 @@ test('the demo user changes name and phone, keeps ready notes, opens the portal,
   await page.getByTestId('languageBas.en').click();
   await expect(page.getByTestId('my-account.logout')).toHaveText('Logout', { timeout: 15_000 });
   expect((await company('v1/config/getConfigs')).at(-1)?.headers?.['selectedlanguage']).toBe('en');
-  // The started tasks were offered once, at the sign-in: the new configuration does not offer them again.
+  // The started tasks were offered once at sign-in: a language change does not offer them again.
   await expect(page.getByTestId('alert.card')).toHaveCount(0);
   await page.screenshot({ path: shot('english') });
 
-  // The company switch: a token for the chosen company, and the lists load again.
+  // The company switch: a token for the chosen company, and the lists load again (the Tasks tab's list
+  // is the v2 list read; the v1 read was the started-tasks offer, which a switch no longer repeats).
   const auditLoadsBefore = (await company('v2/audit/getAudits')).length;
   await page.getByTestId('companySwitch.row').click();
   await page.getByTestId('companySwitchBas.1003').click();

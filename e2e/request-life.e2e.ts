@@ -233,6 +233,9 @@ for (const lang of ['tr', 'en'] as const) {
     // ---- a service record added and deleted in the same visit -------------------------------------------
     await openRequest(page, 6971, 'requestStepTabs.69712');
     await expect(page.getByTestId('serviceFormItem.2')).toBeVisible({ timeout: 15_000 });
+    // A count above one reads as a plural in English.
+    await page.getByTestId('serviceFormItem.0.header').click();
+    await expect(page.getByTestId('serviceFormItem.0')).toContainText(say(lang, '3 saat', '3 hours'));
     await page.getByTestId('serviceFormItems.add').click();
     await expect(page.getByTestId('serviceFormItemFilling')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('serviceFormItemFilling.date.button').click();

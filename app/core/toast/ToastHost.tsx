@@ -8,6 +8,7 @@ import {
   subscribeToasts,
   type ToastItem,
 } from './toastStore';
+import { readableTextOn } from '../utils/contrast';
 
 function ToastView({ item }: { item: ToastItem }): React.JSX.Element {
   const opacity = useRef(new Animated.Value(0)).current;
@@ -15,7 +16,9 @@ function ToastView({ item }: { item: ToastItem }): React.JSX.Element {
 
   useEffect(() => {
     item.onShow?.();
-    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start(() => item.onShown?.());
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start(() =>
+      item.onShown?.(),
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `item.id` changes, not when `item` or `opacity` does
   }, [item.id]);
   // A repeat of the message starts the toast's time again.
@@ -29,13 +32,17 @@ function ToastView({ item }: { item: ToastItem }): React.JSX.Element {
     if (hiding.current) return;
     hiding.current = true;
     beginHidingToast(item.id);
-    Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: false }).start(() => hideToast(item.id));
+    Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: false }).start(() =>
+      hideToast(item.id),
+    );
   }
 
   return (
     <Animated.View style={[styles.toast, { backgroundColor: item.backgroundColor, opacity }]}>
       <Pressable onPress={hide} accessibilityRole="alert" testID="toast" style={styles.press}>
-        <Text style={styles.text}>{item.message}</Text>
+        <Text style={[styles.text, { color: readableTextOn(item.backgroundColor, '#ffffff', '#1a1a1a') }]}>
+          {item.message}
+        </Text>
       </Pressable>
     </Animated.View>
   );

@@ -165,7 +165,14 @@ async function benchStartup() {
         await page.close();
       }
     };
-    const results: { screen: string; cpu: number; runs: number[]; scripts: string[]; gzip: number }[] = [];
+    const results: {
+      screen: string;
+      cpu: number;
+      runs: number[];
+      scripts: string[];
+      gzip: number;
+      stored: boolean;
+    }[] = [];
     const bareResults: { screen: string; cpu: number; runs: number[] }[] = [];
     for (const cpu of [1, 4]) {
       for (const [screen, testId, stored] of SCREENS) {
@@ -181,7 +188,7 @@ async function benchStartup() {
         );
         const list = [...scripts].sort();
         const runs = taken.map((run) => run.ms);
-        results.push({ screen, cpu, runs, scripts: list, gzip: await gzipOfScripts(list) });
+        results.push({ screen, cpu, runs, scripts: list, gzip: await gzipOfScripts(list), stored });
         bareResults.push({ screen, cpu, runs: taken.map((run) => run.bare) });
       }
     }
@@ -204,11 +211,11 @@ await benchPart('startup', async () => {
   );
   const timesLine = (screen: string, cpu: number, runs: number[]) =>
     `first interactive ${screen.padEnd(27)} cpu ${cpu}x: median ${median(runs).toFixed(0)} ms (no goal set; see the page-load audits)  runs(ms): ${runs.map((r) => r.toFixed(0)).join(' ')}`;
-  for (const { screen, cpu, runs, scripts, gzip } of startup.results) {
+  for (const { screen, cpu, runs, scripts, gzip, stored } of startup.results) {
     console.log(timesLine(screen, cpu, runs));
     if (cpu === 1)
       console.log(
-        `  initial JavaScript of ${screen}: ${scripts.length} files, ${kb(gzip)} KiB gzip ${goalText(gzip / 1024, INITIAL_JS_GOAL_KIB, 'KiB')} (${scripts.map((p) => p.replace(/^.*\//, '')).join(', ')})`,
+        `  initial JavaScript of ${screen}: ${scripts.length} files, ${kb(gzip)} KiB gzip ${stored ? goalText(gzip / 1024, INITIAL_JS_GOAL_KIB, 'KiB') : '(no goal of its own)'} (${scripts.map((p) => p.replace(/^.*\//, '')).join(', ')})`,
       );
   }
 

@@ -166,8 +166,9 @@ test('the demo user changes name and phone, keeps ready notes, opens the portal,
   await expect(page.getByTestId('alert.card')).toHaveCount(0);
   await page.screenshot({ path: shot('english') });
 
-  // The company switch: a token for the chosen company, and the lists load again.
-  const auditLoadsBefore = (await company('v1/audit/getAudits')).length;
+  // The company switch: a token for the chosen company, and the lists load again (the Tasks tab's list
+  // is the v2 list read; the v1 read was the started-tasks offer, which a switch no longer repeats).
+  const auditLoadsBefore = (await company('v2/audit/getAudits')).length;
   await page.getByTestId('companySwitch.row').click();
   await page.getByTestId('companySwitchBas.1003').click();
   await page.screenshot({ path: shot('company-sheet') });
@@ -177,7 +178,7 @@ test('the demo user changes name and phone, keeps ready notes, opens the portal,
   await expect(page.getByTestId('alert.card')).toHaveCount(0);
   await page.getByTestId('tabBar.Tasks').click();
   await expect
-    .poll(async () => (await company('v1/audit/getAudits')).length)
+    .poll(async () => (await company('v2/audit/getAudits')).length)
     .toBeGreaterThan(auditLoadsBefore);
   await page.getByTestId('tabBar.MyAccount').click();
   await expect(screen).toBeVisible();

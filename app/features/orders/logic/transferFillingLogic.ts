@@ -212,9 +212,12 @@ export function informationErrors(
   }
 }
 
-/** The rule of an entry's amount: a number from 1 to its bound; a fraction within them is taken. */
+/**
+ * The rule of an entry's amount: a whole number from 1 to its bound. The products are held in whole pieces
+ * or units, and the server refuses a fraction of one.
+ */
 export const transferAmountRule = (entry: Pick<TransferFillingProduct, 'reelQuantity'>): NumberInputRule => ({
-  decimals: true,
+  decimals: false,
   min: 1,
   max: entry.reelQuantity,
 });
@@ -225,7 +228,7 @@ export function amountOf(entry: TransferFillingProduct): number {
   return reading.ok ? reading.value : Number.NaN;
 }
 
-/** Whether an entry's amount may be sent: a number from 1 to its bound. */
+/** Whether an entry's amount may be sent: a whole number from 1 to its bound. */
 function validAmount(entry: TransferFillingProduct): boolean {
   if (entry.hasSerialNumber) return true;
   return readNumberInput(entry.quantity, transferAmountRule(entry)).ok;

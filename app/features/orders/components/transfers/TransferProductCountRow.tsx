@@ -19,8 +19,8 @@ export interface TransferProductCountRowProps {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The count's messages: a number from 1 to the entry's bound ("," or "." as the decimal separator). */
-function countMessages(text: string, bound: number, label: string): string[] {
+/** The count's messages: a whole number from 1 to the entry's bound; a typed decimal is told so. */
+export function countMessages(text: string, bound: number, label: string): string[] {
   const rule = transferAmountRule({ reelQuantity: bound });
   const reading = readNumberInput(text, rule);
   // An empty count is no number: the same message as any other text that reads as none.
@@ -32,7 +32,7 @@ function countMessages(text: string, bound: number, label: string): string[] {
   return refusal === null ? [] : [refusal];
 }
 
-/** One entry of the transfer: swipe to remove; a counted product takes a number from 1 to its bound. */
+/** One entry of the transfer: swipe to remove; a counted product takes a whole number from 1 to its bound. */
 export function TransferProductCountRow({
   data,
   index,
@@ -85,7 +85,7 @@ export function TransferProductCountRow({
             <ValidatedTextInput
               title={label}
               value={text}
-              keyboardType="decimal-pad"
+              keyboardType="number-pad"
               errorMessages={messages}
               onChangeText={(next) => {
                 const kept = keepNumberText(text, next);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests, resetDemo } from '../demo-server/control';
+import { getRequests, injectFault, resetDemo } from '../demo-server/control';
 
 // My account as a new user meets it: the name sheet with its user-name check, the phone saved on leaving
 // the field, a ready note added, edited and deleted, the portal folders, English, the company switch and a
@@ -242,4 +242,29 @@ test('when the network drops, the no-connection message of the tabs loading agai
   await page.screenshot({ path: shot('offline') });
   await expect(message).toHaveCount(1);
   await context.setOffline(false);
+});
+
+test('an e-mail change the server refuses says why and the row shows the stored address again', async ({
+  page,
+}) => {
+  await signInAsDemoUser(page);
+  await page.getByTestId('tabBar.MyAccount').click();
+  await expect(page.getByTestId('accountScreen')).toBeVisible({ timeout: 20_000 });
+  const email = page.getByTestId('contactInfoRow.email.input');
+  const stored = await email.inputValue();
+  expect(stored).not.toBe('');
+  await injectFault(servers.control.company, {
+    path: 'v1/account/updateUserInformation',
+    status: 400,
+    body: { success: false, result: null, message: 'Bu e-posta adresi kullanılıyor.' },
+  });
+  await page.getByTestId('contactInfoRow.email.edit').click();
+  await expect(email).toBeFocused();
+  await email.fill('baska@demo.local');
+  await email.blur();
+  await expect(
+    page.getByTestId('toast').filter({ hasText: 'Bu e-posta adresi kullanılıyor.' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('contactInfoRow.email.input')).toHaveValue(stored);
+  await expect(page.getByTestId('contactInfoRow.email.input')).not.toBeEditable();
 });

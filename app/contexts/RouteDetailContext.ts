@@ -498,7 +498,8 @@ const handleSaveRoute =
   ): Promise<void> => {
     const week = routeListState.weekData;
     if (!week) return;
-    const name = typeof week.workPlanName === 'string' ? week.workPlanName : '';
+    // A week without a plan name is called "-", as the week list shows it.
+    const name = typeof week.workPlanName === 'string' && week.workPlanName !== '' ? week.workPlanName : '-';
     const message = textOf(
       getConfigText,
       params.role === RouteDetailRoles.Create

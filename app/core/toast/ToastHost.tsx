@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { readableFillUnderWhite } from '../../ui-kit/theme/palette';
 import {
   beginHidingToast,
   hideToast,
@@ -15,7 +16,9 @@ function ToastView({ item }: { item: ToastItem }): React.JSX.Element {
 
   useEffect(() => {
     item.onShow?.();
-    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start(() => item.onShown?.());
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start(() =>
+      item.onShown?.(),
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `item.id` changes, not when `item` or `opacity` does
   }, [item.id]);
   // A repeat of the message starts the toast's time again.
@@ -29,11 +32,15 @@ function ToastView({ item }: { item: ToastItem }): React.JSX.Element {
     if (hiding.current) return;
     hiding.current = true;
     beginHidingToast(item.id);
-    Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: false }).start(() => hideToast(item.id));
+    Animated.timing(opacity, { toValue: 0, duration: 150, useNativeDriver: false }).start(() =>
+      hideToast(item.id),
+    );
   }
 
   return (
-    <Animated.View style={[styles.toast, { backgroundColor: item.backgroundColor, opacity }]}>
+    <Animated.View
+      style={[styles.toast, { backgroundColor: readableFillUnderWhite(item.backgroundColor), opacity }]}
+    >
       <Pressable onPress={hide} accessibilityRole="alert" testID="toast" style={styles.press}>
         <Text style={styles.text}>{item.message}</Text>
       </Pressable>
@@ -76,6 +83,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  press: { paddingVertical: 10, paddingHorizontal: 10 },
+  press: { paddingVertical: 10, paddingHorizontal: 10, minHeight: 44, justifyContent: 'center' },
   text: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
 });

@@ -3,32 +3,28 @@ import { Text } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigationRef } from './core/navigationRef';
-import * as contextsIndex from './contextsIndex';
+import { APP_WIDE_STORES } from './contextsIndex';
+import { RequestListContext } from './contexts/requests/RequestListContext';
+import { TaskListContext } from './contexts/tasks/TaskListContext';
+import { UnitListContext } from './contexts/units/UnitListContext';
 import { MemoryKeyValueStore, setKeyValueStore } from './platform/key-value-store';
 import { useCustomAlert } from './services/alert';
 import { AppProviders } from './AppProviders';
 
-// The stores that live as long as the app; the task world and the stacks mount the others.
-const APP_WIDE = [
-  'ApiResponseContext',
-  'EnvironmentContext',
-  'AccountContext',
-  'NotificationContext',
-  'RouteListContext',
-  'TaskResultOperationContext',
-  'AppUIConfigContext',
-  'UserNotesContext',
-  'OrientationContext',
-  'CommonContext',
-  'DashboardContext',
-] as const;
-const TASK_WORLD = ['TaskListContext', 'UnitListContext', 'RequestListContext'] as const;
-
-const contexts = contextsIndex as unknown as Record<string, Context<Record<string, unknown>>>;
+// The task world and the stacks mount the other stores.
+const TASK_WORLD: readonly [string, Context<any>][] = [
+  ['TaskListContext', TaskListContext],
+  ['UnitListContext', UnitListContext],
+  ['RequestListContext', RequestListContext],
+];
+const STORES: readonly [string, Context<any>][] = [
+  ...APP_WIDE_STORES.map((store): [string, Context<any>] => [store.name, store.Context]),
+  ...TASK_WORLD,
+];
 
 /** Outside its provider a store's value is its initial state alone; inside, its actions come with it. */
-function Provided({ name }: { name: string }) {
-  const value = useContext(contexts[name]);
+function Provided({ name, context }: { name: string; context: Context<any> }) {
+  const value = useContext(context);
   return <Text>{`${name}:${Object.keys(value).some((key) => key !== 'state')} `}</Text>;
 }
 
@@ -36,8 +32,8 @@ function Probe() {
   const alert = useCustomAlert();
   return (
     <Text testID="probe">
-      {[...APP_WIDE, ...TASK_WORLD].map((name) => (
-        <Provided key={name} name={name} />
+      {STORES.map(([name, context]) => (
+        <Provided key={name} name={name} context={context} />
       ))}
       {`alert:${typeof alert.show === 'function'}`}
     </Text>
@@ -59,8 +55,9 @@ describe('AppProviders', () => {
       </AppProviders>,
     );
     const text = (await screen.findByTestId('probe')).textContent ?? '';
-    for (const name of APP_WIDE) expect(text).toContain(`${name}:true`);
-    for (const name of TASK_WORLD) expect(text).toContain(`${name}:false`);
+    expect(APP_WIDE_STORES.length).toBeGreaterThan(0);
+    for (const { name } of APP_WIDE_STORES) expect(text).toContain(`${name}:true`);
+    for (const [name] of TASK_WORLD) expect(text).toContain(`${name}:false`);
     expect(text).toContain('alert:true');
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Probe');

@@ -4,18 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from './core/navigationRef';
 import { trackScreenView } from './core/startup';
 import { ToastHost } from './core/toast';
-import {
-  AccountProvider,
-  ApiResponseProvider,
-  AppUIConfigProvider,
-  DashboardContextProvider,
-  EnvironmentProvider,
-  NotificationProvider,
-  OrientationContextProvider,
-  RouteListProvider,
-  TaskResultOperationProvider,
-  UserNotesProvider,
-} from './contextsIndex';
+import { APP_WIDE_STORES } from './contextsIndex';
 import { AlertContext } from './services/alert';
 import { colorList } from './ui-kit/theme/palette';
 import { PictureViewContext } from './ui-kit/kit';
@@ -23,7 +12,6 @@ import { AuthorizedPictureView } from './ui-kit/widgets';
 import { appManifest } from './constants/appManifest';
 import { setBackFallback } from './platform/back-button';
 import { ErrorBoundary } from './features/shell';
-import { CommonContextProvider } from './services/updates';
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -67,6 +55,14 @@ function RootNavigationContainer({ children }: { children: ReactNode }): React.J
   );
 }
 
+/** The stores of the root's list, the first one outermost. */
+function AppWideStores({ children }: { children: ReactNode }): React.JSX.Element {
+  return APP_WIDE_STORES.reduceRight<React.JSX.Element>(
+    (inner, { Provider }) => <Provider>{inner}</Provider>,
+    <>{children}</>,
+  );
+}
+
 /**
  * The app-wide providers, outermost first, down to the navigation container in which the root stack
  * runs. Stores that live as long as the app are mounted here; those of the task world wrap the tab
@@ -77,33 +73,13 @@ export function AppProviders({ children }: { children: ReactNode }): React.JSX.E
     <ErrorBoundary>
       <ToastHost />
       <AlertContext.Provider>
-        <ApiResponseProvider>
-          <EnvironmentProvider>
-            <AccountProvider>
-              <NotificationProvider>
-                <RouteListProvider>
-                  <TaskResultOperationProvider>
-                    <AppUIConfigProvider>
-                      <UserNotesProvider>
-                        <OrientationContextProvider>
-                          <CommonContextProvider>
-                            <DashboardContextProvider>
-                              <PictureViewContext.Provider value={AuthorizedPictureView}>
-                                <SafeAreaProvider>
-                                  <RootNavigationContainer>{children}</RootNavigationContainer>
-                                </SafeAreaProvider>
-                              </PictureViewContext.Provider>
-                            </DashboardContextProvider>
-                          </CommonContextProvider>
-                        </OrientationContextProvider>
-                      </UserNotesProvider>
-                    </AppUIConfigProvider>
-                  </TaskResultOperationProvider>
-                </RouteListProvider>
-              </NotificationProvider>
-            </AccountProvider>
-          </EnvironmentProvider>
-        </ApiResponseProvider>
+        <AppWideStores>
+          <PictureViewContext.Provider value={AuthorizedPictureView}>
+            <SafeAreaProvider>
+              <RootNavigationContainer>{children}</RootNavigationContainer>
+            </SafeAreaProvider>
+          </PictureViewContext.Provider>
+        </AppWideStores>
       </AlertContext.Provider>
     </ErrorBoundary>
   );

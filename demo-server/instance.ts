@@ -117,7 +117,21 @@ export interface Instance {
   uploadOwner: (request: FastifyRequest) => string | null;
   /** Raw bytes of the uploaded files, by upload id and file index (not listed by the control API). */
   uploadBytes: Map<number, Buffer[]>;
+  /** The accepted answers of creates sent with an idempotency key, by method, path, session and key. */
+  idempotentReplies: Map<string, IdempotentReply>;
+  /** Every route of the instance ("GET /api/v1/unit/getUnits"), as registered. */
+  routes: { method: string; url: string }[];
 }
+
+/** An accepted answer kept for the repeats of its idempotency key. */
+export interface IdempotentReply {
+  status: number;
+  contentType: string;
+  payload: string;
+}
+
+/** The header a create carries its draft's key in; a repeat of an accepted key gets the first answer. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 export interface InstanceOptions {
   key: string;
@@ -164,6 +178,7 @@ export function maskQuery(query: Record<string, unknown>): Record<string, unknow
 const ALLOWED_HEADERS = [
   'Content-Type',
   'Authorization',
+  IDEMPOTENCY_KEY_HEADER,
   'SelectedLanguage',
   'AcceptLanguage',
   'ContentType',
@@ -283,8 +298,13 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     faults: [],
     uploads: [],
     uploadOwner: () => null,
+    routes: [],
     uploadBytes: new Map(),
+    idempotentReplies: new Map(),
   };
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) instance.routes.push({ method, url: route.url });
+  });
   let nextRequestId = 1;
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   const repliesToDrop = new WeakSet<FastifyRequest>();
@@ -414,6 +434,37 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     }
   });
 
+  // A create repeated with the key of an accepted one (its answer was lost, say) is not made again: the
+  // first answer is sent once more. Keys are kept per session, so another user's key never matches.
+  const idempotencySlot = (request: FastifyRequest): string | null => {
+    const key = request.headers[IDEMPOTENCY_KEY_HEADER.toLowerCase()];
+    if (request.method !== 'POST' || typeof key !== 'string' || key.trim() === '') return null;
+    const path = request.url.split('?')[0];
+    return JSON.stringify([path, request.headers.authorization ?? '', key.trim()]);
+  };
+  app.addHook('preHandler', async (request, reply) => {
+    const slot = idempotencySlot(request);
+    const kept = slot === null ? undefined : instance.idempotentReplies.get(slot);
+    if (!kept || reply.sent) return;
+    return reply.code(kept.status).type(kept.contentType).send(kept.payload);
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const slot = idempotencySlot(request);
+    if (slot === null || instance.idempotentReplies.has(slot)) return payload;
+    if (reply.statusCode < 200 || reply.statusCode >= 300 || typeof payload !== 'string') return payload;
+    let accepted = true;
+    try {
+      accepted = (JSON.parse(payload) as { success?: unknown } | null)?.success !== false;
+    } catch {
+      accepted = false;
+    }
+    if (accepted) {
+      const contentType = String(reply.getHeader('content-type') ?? 'application/json; charset=utf-8');
+      instance.idempotentReplies.set(slot, { status: reply.statusCode, contentType, payload });
+    }
+    return payload;
+  });
+
   // The request was handled; its answer breaks off after the status line. (A connection closed before
   // any byte of the answer may be retried by the browser on its own, which would hide the loss.)
   app.addHook('onSend', async (request, reply, payload) => {
@@ -435,7 +486,13 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
       .send(refusalBody(instance.style, `Bulunamadı: ${request.method} ${request.url.split('?')[0]}`));
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    // A handler that trips over a member of the wrong kind (an object where a text is due, a null in a
+    // list) was sent a malformed request: that is the sender's fault, a plain 400, never a server error.
+    if (!error.statusCode && (error instanceof TypeError || error instanceof RangeError)) {
+      const text = requestLanguage(request) === 'en' ? 'The request is not valid.' : FAULT_MESSAGES[400];
+      return reply.code(400).send(refusalBody(instance.style, text));
+    }
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     // A body refused part-way is not read to its end: the connection closes after the answer.
     if (status === 413 || error instanceof UploadRefused) reply.header('Connection', 'close');
@@ -491,6 +548,7 @@ export function clearInstance(instance: Instance): void {
   instance.faults.length = 0;
   instance.uploads.length = 0;
   instance.uploadBytes.clear();
+  instance.idempotentReplies.clear();
 }
 
 /** Replies with a status and the instance's refusal envelope. */

@@ -167,6 +167,8 @@ export interface CompanyData {
   defaultUnitId: number;
   /** What the server remembers about the tokens it issued. */
   tokens: TokenLedger;
+  /** Whether the sample requests, orders and transfers come with this data (the first company's only). */
+  samples?: boolean;
 }
 
 function companyUser(
@@ -360,6 +362,37 @@ export function seedDemoCompany(): CompanyData {
     audit: seededAuditState(),
     defaultUnitId: 5001,
     tokens: newTokenLedger(),
+  };
+}
+
+/**
+ * The data of another company of the same server: its own few units and nothing else of the first
+ * company's (no tasks, notes, requests, orders or transfers). The server's users, companies and tokens are
+ * the same records, shared.
+ */
+export function seedOtherCompany(main: CompanyData, companyId: number): CompanyData {
+  const at = Math.max(
+    1,
+    main.companies.findIndex((c) => c.companyId === companyId),
+  );
+  const label =
+    main.companies.find((c) => c.companyId === companyId)?.name.split(' ')[1] ?? String(companyId);
+  const units = demoUnits(8000 + at * 100).map((unit) => ({ ...unit, name: `${unit.name} (${label})` }));
+  return {
+    key: main.key,
+    name: main.name,
+    companies: main.companies,
+    users: main.users,
+    tokens: main.tokens,
+    notes: [],
+    nextNoteId: 1,
+    unitTypes: UNIT_TYPES.map((type) => ({ ...type })),
+    units,
+    tasks: [],
+    equipment: [],
+    audit: newAuditState(),
+    defaultUnitId: units[0].unitId,
+    samples: false,
   };
 }
 

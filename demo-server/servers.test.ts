@@ -208,6 +208,12 @@ describe('stand-in servers', () => {
 
     const reply = await upload(zip);
     expect(reply.success).toBe(true);
+    expect(reply.message).toBe('Dosya yüklendi.');
+    // After the user asked in English, an upload (which names no language) is answered in English.
+    await fetch(`${api}v1/account/getConfigFilter`, {
+      headers: { Authorization: `Bearer ${token}`, SelectedLanguage: 'en' },
+    });
+    expect((await upload(zip)).message).toBe('The file has been uploaded.');
     expect(reply.result[0].path).toMatch(/^uploads\/audits\/9001\/[0-9a-f]{32}_0_form\.zip$/);
     const [record] = await getUploads(servers.control.company);
     expect(record.fields).toEqual({ note: 'ilk yükleme' });

@@ -149,6 +149,8 @@ export interface DemoServers {
   textsFromBuiltIn: boolean;
   /** Back to the seed data; clears faults, request logs, uploads and log records. */
   reset(): void;
+  /** The routes of one of the servers, as registered ("GET", "/api/v1/unit/getUnits"). */
+  routesOf(key: keyof DemoUrls): { method: string; url: string }[];
   close(): Promise<void>;
 }
 
@@ -245,6 +247,7 @@ export async function startDemoServers(options: DemoServerOptions = {}): Promise
     signIns: DEMO_SIGN_INS,
     textsFromBuiltIn: world.texts.fromBuiltIn,
     reset,
+    routesOf: (key) => [...(instances[plan.findIndex((item) => item.key === key)]?.routes ?? [])],
     close: async () => {
       forgetControlTargets(Object.values(control));
       await Promise.all(instances.map((i) => i.app.close()));

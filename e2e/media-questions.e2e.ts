@@ -108,7 +108,11 @@ test('a drawn signature is saved as a PNG named when the sheet opened; clear and
     .match(/^(\d\d)(\d\d)(\d{4})(\d\d)(\d\d)(\d\d)(\d{3})\.png$/)!
     .slice(1)
     .map(Number);
-  const stamped = new Date(year, month - 1, day, hour, minute, second, milli).getTime();
+  // The name carries the phone's local time: it is read back in the page's own time zone.
+  const stamped = await page.evaluate(
+    ([y, mo, d, h, mi, s, ms]) => new Date(y, mo - 1, d, h, mi, s, ms).getTime(),
+    [year, month, day, hour, minute, second, milli],
+  );
   expect(stamped).toBeGreaterThanOrEqual(opening);
   expect(stamped).toBeLessThanOrEqual(opened);
   await expect(page.getByTestId('signature.file')).toHaveText(

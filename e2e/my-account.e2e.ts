@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests, resetDemo } from '../demo-server/control';
+import { getRequests, injectFault, resetDemo } from '../demo-server/control';
 
 // My account as a new user meets it: the name sheet with its user-name check, the phone saved on leaving
 // the field, a ready note added, edited and deleted, the portal folders, English, the company switch and a
@@ -163,22 +163,23 @@ test('the demo user changes name and phone, keeps ready notes, opens the portal,
   await page.getByTestId('languageBas.en').click();
   await expect(page.getByTestId('my-account.logout')).toHaveText('Logout', { timeout: 15_000 });
   expect((await company('v1/config/getConfigs')).at(-1)?.headers?.['selectedlanguage']).toBe('en');
-  // A new configuration offers the started tasks again; the offer is declined.
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  // The started tasks were offered once at sign-in: a language change does not offer them again.
+  await expect(page.getByTestId('alert.card')).toHaveCount(0);
   await page.screenshot({ path: shot('english') });
 
-  // The company switch: a token for the chosen company, and the lists load again.
-  const auditLoadsBefore = (await company('v1/audit/getAudits')).length;
+  // The company switch: a token for the chosen company, and the lists load again (the Tasks tab's list
+  // is the v2 list read; the v1 read was the started-tasks offer, which a switch no longer repeats).
+  const auditLoadsBefore = (await company('v2/audit/getAudits')).length;
   await page.getByTestId('companySwitch.row').click();
   await page.getByTestId('companySwitchBas.1003').click();
   await page.screenshot({ path: shot('company-sheet') });
   await page.getByTestId('companySwitchBas.save').click();
   await expect(page.getByTestId('companySwitch.row')).toHaveText('Demo Lojistik A.Ş.', { timeout: 15_000 });
   expect((await company('v1/account/refreshToken')).at(-1)?.body).toMatchObject({ companyId: 1003 });
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('alert.card')).toHaveCount(0);
   await page.getByTestId('tabBar.Tasks').click();
   await expect
-    .poll(async () => (await company('v1/audit/getAudits')).length)
+    .poll(async () => (await company('v2/audit/getAudits')).length)
     .toBeGreaterThan(auditLoadsBefore);
   await page.getByTestId('tabBar.MyAccount').click();
   await expect(screen).toBeVisible();
@@ -242,4 +243,29 @@ test('when the network drops, the no-connection message of the tabs loading agai
   await page.screenshot({ path: shot('offline') });
   await expect(message).toHaveCount(1);
   await context.setOffline(false);
+});
+
+test('an e-mail change the server refuses says why and the row shows the stored address again', async ({
+  page,
+}) => {
+  await signInAsDemoUser(page);
+  await page.getByTestId('tabBar.MyAccount').click();
+  await expect(page.getByTestId('accountScreen')).toBeVisible({ timeout: 20_000 });
+  const email = page.getByTestId('contactInfoRow.email.input');
+  const stored = await email.inputValue();
+  expect(stored).not.toBe('');
+  await injectFault(servers.control.company, {
+    path: 'v1/account/updateUserInformation',
+    status: 400,
+    body: { success: false, result: null, message: 'Bu e-posta adresi kullanılıyor.' },
+  });
+  await page.getByTestId('contactInfoRow.email.edit').click();
+  await expect(email).toBeFocused();
+  await email.fill('baska@demo.local');
+  await email.blur();
+  await expect(
+    page.getByTestId('toast').filter({ hasText: 'Bu e-posta adresi kullanılıyor.' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('contactInfoRow.email.input')).toHaveValue(stored);
+  await expect(page.getByTestId('contactInfoRow.email.input')).not.toBeEditable();
 });

@@ -80,7 +80,7 @@ test('the demo user makes an order from one template added twice, edits its line
       {
         productTemplateId: 702,
         preOrderProductId: null,
-        quantity: '7',
+        quantity: 7,
         preOrderProductExtraFields: [
           { productTemplateExtraFieldId: 8020, fieldValue: 'Uzun', fieldName: 'Boy' },
         ],
@@ -172,7 +172,10 @@ async function receiveShipments(page: Page) {
   expect(delivery.waybillPath).not.toBe(delivery.orderPickUpProduct[0].receivedImage);
   await expect(second.getByTestId('shipmentReceiveRow.2.line.0.quantity')).toHaveValue('3');
 
-  // A delivered shipment takes a further photo of its line at once.
+  // The shipment still waiting now stands open; the delivered one is opened to take a further photo of
+  // its line, which is attached at once.
+  await expect(first.getByTestId('shipmentReceiveRow.1.body')).toHaveCount(0);
+  await first.getByTestId('shipmentReceiveRow.1.header').click();
   await expect(first.getByTestId('shipmentReceiveRow.1.line.0.quantity')).toHaveCount(0);
   await takePhoto(page, 'shipmentReceiveRow.1.line.0.photo', 'later.png');
   await expect

@@ -179,8 +179,33 @@ test('a user who holds the order permissions but no order rights sees no add but
     },
     count: -1,
   });
-  await openOrders(page, 'limited@demo.local');
+  // A user whom the server grants every permission, but no order rights at sign-in.
+  await openOrders(page, 'old@demo.local');
   await expect(page.getByTestId('ordersOrderRow.3001')).toBeVisible();
   await expect(page.getByTestId('orderOrdersScreen.add')).toHaveCount(0);
   await page.screenshot({ path: shot('no-rights') });
+});
+
+test('a user whom the server grants no order right is refused the orders and stays signed in', async ({
+  page,
+}) => {
+  // The app is told (wrongly) that the user may see the orders; the server knows better.
+  const orderPermissions = [194, 319, 327, 328, 329, 330, 331, 332, 523, 535, 536];
+  await injectFault(servers.control.company, {
+    path: 'v1/account/getPermissions',
+    body: { success: true, result: orderPermissions, message: '' },
+    count: -1,
+  });
+  await openOrders(page, 'limited@demo.local');
+  await expect(
+    page.getByTestId('toast').filter({ hasText: /İşlem gerçekleştirilemedi|Operation failed/ }).first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('ordersOrderRow.3001')).toHaveCount(0);
+  const refused = await getRequests(servers.control.company, { path: 'v1/preOrder' });
+  expect(refused.length).toBeGreaterThan(0);
+  expect(refused.every((request) => request.status === 402)).toBe(true);
+  await page.screenshot({ path: shot('refused-by-server') });
+  // Still signed in: the tabs are there and the stored account too.
+  await expect(page.getByTestId('mainTabs.root')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('accountInfo'))).not.toBeNull();
 });

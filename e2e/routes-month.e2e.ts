@@ -161,7 +161,7 @@ test('the demo user steps through months, opens days, swipes a week, opens direc
   const cards = page.locator('[data-testid^="weekRouteCard."][data-testid$=".header"]');
   await expect(cards.first()).toBeVisible();
   expect(await monthLoads(month)).toBe(1);
-  await expect(page.getByTestId('routeScreen.title')).toHaveText('Inspection Plans');
+  await expect(page.getByTestId('routeScreen.title')).toHaveText('Work Plans');
   await page.screenshot({ path: shot('month') });
 
   await page.getByTestId('routeMonthHeader.prev').click();

@@ -96,6 +96,12 @@ test('a user whose kilometres are due sees only Routes until the day is saved, a
   for (const name of ['Dashboard', 'Routes', 'Tasks', 'Units', 'MyAccount'])
     await expect(tabButton(page, name)).toBeVisible();
   await page.screenshot({ path: shot('all-tabs') });
+
+  // The user's company keeps its own units: none of the other company's of the same server.
+  await tabButton(page, 'Units').click();
+  await expect(page.getByTestId('unitRow.8201')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(/^unitRow\.50\d\d$/)).toHaveCount(0);
+  await page.screenshot({ path: shot('own-company-units') });
 });
 
 test('after a sign-in through the forms the kilometre user meets the km sheet before any other tab, and typed readings keep their decimals', async ({

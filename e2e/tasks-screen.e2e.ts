@@ -73,6 +73,8 @@ test('a user pages, switches tabs, searches, filters, orders, maps, charts and o
   const clearedBefore = await countOf(cleared);
   await search.fill('');
   await expect.poll(() => countOf(cleared), { timeout: 6000 }).toBe(clearedBefore + 1);
+  // While the search has the focus the row's buttons are folded away; leaving it brings them back.
+  await search.blur();
 
   // A city applied in the sheet is sent; a pick closed without Apply is not.
   await expect(page.getByTestId('tasksFilterRows.filterDot')).toBeVisible();

@@ -4,6 +4,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, resetDemo } from '../demo-server/control';
 import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
 import { chromiumPath } from './chromium';
+import { fillTransferInformation } from './orders-session';
 import { qrPicture } from './qr-picture';
 import { atRest } from './settle';
 
@@ -121,16 +122,7 @@ test('the sender lists, filters, creates, edits, cancels and ships transfers; th
   await page.getByTestId('selectProductBas.add').click();
   await expect(page.getByTestId('transferProductCountRow.4001')).toBeVisible();
   await expect(page.getByTestId('transferProductCountRow.4002.count')).toHaveValue('3');
-  await page.getByTestId('transferFillingScreen.receiver.button').click();
-  await page.getByTestId('transferFillingScreen.receiver.sheet').getByText('Ege Depo 1').click();
-  await page.getByTestId('transferFillingScreen.reason.button').click();
-  await page.getByTestId('transferFillingScreen.reason.sheet').getByText('Stok Dengeleme').click();
-  await page.getByTestId('transferFillingScreen.deliveryType.button').click();
-  await page
-    .getByTestId('transferFillingScreen.deliveryType.sheet')
-    .getByText('Kargolu Teslimat (Kargo bilgilerini şimdi eklemek istiyorum.)')
-    .click();
-  await expect(page.getByTestId('transferFillingScreen.deliveryType.sheet')).toBeHidden();
+  await fillTransferInformation(page, 'Kargolu Teslimat (Kargo bilgilerini şimdi eklemek istiyorum.)');
   await page.getByTestId('transferFillingScreen.cargoName').fill('Hızlı Kargo');
   await page.screenshot({ path: shot('filling'), fullPage: true });
   await page.getByTestId('transferFillingScreen.save').click();
@@ -269,7 +261,9 @@ test('the sender lists, filters, creates, edits, cancels and ships transfers; th
   await page.getByTestId('ordersTransferBas.takeDelivery').click();
   await expect(page.getByTestId('orderApproveScreen')).toBeVisible();
   const waiting = 'shipmentReceiveRow.2';
-  await page.getByTestId(`${waiting}.header`).click();
+  // The waiting shipment's card stands open, not the delivered first one.
+  await expect(page.getByTestId(`${waiting}.body`)).toBeVisible();
+  await expect(page.getByTestId('shipmentReceiveRow.1.body')).toHaveCount(0);
   await page.getByTestId(`${waiting}.line.0.serial`).fill('SN-4001');
   await page.getByTestId(`${waiting}.line.1.quantity`).fill('6');
   await page.getByTestId(`${waiting}.approve`).click();

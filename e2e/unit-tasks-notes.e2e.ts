@@ -97,6 +97,8 @@ test('a unit’s tasks and notes on its detail screen', async ({ page }) => {
   await expect(tab.getByTestId('taskRow.9001.card')).toBeVisible();
   await search.fill('');
   await expect.poll(async () => (await auditQueries()).length, { timeout: 10_000 }).toBe(2);
+  // While the search has the focus the row's buttons are folded away; leaving it brings them back.
+  await search.blur();
 
   // The map: the unit's task has a marker that opens its summary.
   await tab.getByTestId('tasksFilterRows.views.0').click();

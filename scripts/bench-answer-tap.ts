@@ -2,16 +2,14 @@
 // time from the answer's save call to its "data.json" written and the progress tree updated, through the
 // real answer saving on the gallery page "?gallery=answerdurability", and the main thread's task time per
 // answer over the same answers (the file system's writes run off it). Called by `npm run bench`; it is a measurement, not a test.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
 import { startStaticServer } from './static-server';
 import { demoAccount, pageSettings, seedPage } from '../e2e/demo-session';
-import { buildGallery } from '../e2e/gallery-build';
+import { galleryBuild, sharedBrowser } from './bench-shared';
+import { goalText } from './bench-timing';
 
 export const ANSWER_GOAL_MS = 16;
+/** From the save call to the answer's file written and the progress tree updated. */
+export const WRITTEN_GOAL_MS = 2;
 const ANSWERS = 60;
 
 type TapPage = {
@@ -34,18 +32,17 @@ const WARM_UP = 5;
 export async function benchAnswerTap(): Promise<AnswerTapResult> {
   const { startDemoServers } = await import('../demo-server/index');
   const { seedGeneratedTask } = await import('../demo-server/control');
-  const outDir = await mkdtemp(join(tmpdir(), 'answer-tap-bench-'));
-  await buildGallery(outDir);
-  const site = await startStaticServer(outDir);
+  const site = await startStaticServer(await galleryBuild());
   const servers = await startDemoServers({ basePort: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await sharedBrowser();
+  const context = await browser.newContext();
   try {
     const task = await seedGeneratedTask(servers.control.company, {
       pages: 5,
       questions: 1000,
       sectionsPerPage: 2,
     });
-    const page = await browser.newPage();
+    const page = await context.newPage();
     await seedPage(page, pageSettings(servers), { accountInfo: JSON.stringify(await demoAccount(servers)) });
     await page.goto(`${site.url}/?gallery=answerdurability`);
     await page.waitForSelector('[data-testid="answerDurability.ready"]');
@@ -70,10 +67,9 @@ export async function benchAnswerTap(): Promise<AnswerTapResult> {
     const after = await taskTime();
     return { questions, times, mainThreadMs: ((after - before) * 1000) / ANSWERS };
   } finally {
-    await browser.close();
+    await context.close();
     await site.close();
     await servers.close();
-    await rm(outDir, { recursive: true, force: true });
   }
 }
 
@@ -86,8 +82,11 @@ export async function printAnswerTapBench(): Promise<void> {
   console.log(
     `answering on a section of ${questions} questions in a task of 1000: main-thread time ${mainThreadMs.toFixed(1)} ms ` +
       `per answer (goal ≤ ${ANSWER_GOAL_MS} ms); to data.json written and progress updated: median ` +
-      `${at(0.5).toFixed(1)} ms, p90 ${at(0.9).toFixed(1)} ms`,
+      `${at(0.5).toFixed(1)} ms ${goalText(at(0.5), WRITTEN_GOAL_MS)}, p90 ${at(0.9).toFixed(1)} ms`,
   );
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await printAnswerTapBench();
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { closeShared } = await import('./bench-shared');
+  await printAnswerTapBench().finally(closeShared);
+}

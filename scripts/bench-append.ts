@@ -14,7 +14,11 @@ export interface HeldNextPage {
 }
 
 /** Answers the first page of the list at `pathEnd` with `firstPage`; the ask for any later page is held. */
-export async function holdNextPage(page: Page, pathEnd: string, firstPage: () => string): Promise<HeldNextPage> {
+export async function holdNextPage(
+  page: Page,
+  pathEnd: string,
+  firstPage: () => string,
+): Promise<HeldNextPage> {
   let asked = false;
   let hold: (route: Route) => void = () => undefined;
   const route = new Promise<Route>((resolve) => {

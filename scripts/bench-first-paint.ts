@@ -2,13 +2,10 @@
 // paint and largest contentful paint over a slow 4G connection (150 ms round trip, 1.6 Mbit/s down,
 // 750 kbit/s up) with the CPU slowed 4x, in a fresh browser profile each run (nothing cached), and the
 // bytes that went over the wire. Called by `npm run bench`; it is a measurement, not a test.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
 import { pageSettings, seedPage } from '../e2e/demo-session';
 import { startStaticServer } from './static-server';
+import { productionBuild, sharedBrowser } from './bench-shared';
+import { median, repeatRuns } from './bench-timing';
 
 export const FCP_GOAL_MS = 2000;
 export const LCP_GOAL_MS = 2500;
@@ -32,19 +29,13 @@ export interface FirstPaintRun {
   decoded: number;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function benchFirstPaint(): Promise<FirstPaintRun[]> {
-  const { build } = await import('vite');
   const { startDemoServers } = await import('../demo-server/index');
-  const outDir = await mkdtemp(join(tmpdir(), 'first-paint-bench-'));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const site = await startStaticServer(outDir);
+  const site = await startStaticServer(await productionBuild());
   const servers = await startDemoServers({ basePort: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await sharedBrowser();
   try {
-    const runs: FirstPaintRun[] = [];
-    for (let r = 0; r < RUNS; r++) {
+    const oneRun = async (): Promise<FirstPaintRun> => {
       const context = await browser.newContext({ viewport: { width: 393, height: 851 }, isMobile: true });
       try {
         const page = await context.newPage();
@@ -78,17 +69,15 @@ export async function benchFirstPaint(): Promise<FirstPaintRun[]> {
               }).observe({ type: 'largest-contentful-paint', buffered: true });
             }),
         );
-        runs.push(run);
+        return run;
       } finally {
         await context.close();
       }
-    }
-    return runs;
+    };
+    return await repeatRuns(RUNS, oneRun, (run) => [run.fcp, run.lcp]);
   } finally {
-    await browser.close();
     await site.close();
     await servers.close();
-    await rm(outDir, { recursive: true, force: true });
   }
 }
 

@@ -10,14 +10,11 @@
 // printed apart and taken off the figure. Called by `npm run bench` (BENCH=firstquestion alone); it is a
 // measurement, not a test. Each run is made twice: under the test driver, and over a bare connection that
 // leaves the page's runtime domain off (scripts/cdp-pipe.ts).
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
 import { startStaticServer } from './static-server';
 import { pageSettings, seedPage, seedScript, signedInEntries } from '../e2e/demo-session';
-import { launchCdpBrowser, openCdpPage, type CdpPage } from './cdp-pipe';
+import { openCdpPage, type CdpPage } from './cdp-pipe';
+import { productionBuild, sharedBareBrowser, sharedBrowser } from './bench-shared';
+import { median, repeatRuns } from './bench-timing';
 
 /** The form screen's fixed wait from the form being set to its choice of the first page. */
 export const PAGE_CHOICE_WAIT_MS = 450;
@@ -47,25 +44,20 @@ export interface FirstQuestionResult {
   runs: number[];
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function benchFirstQuestion(): Promise<{
   results: FirstQuestionResult[];
   bareResults: FirstQuestionResult[];
 }> {
-  const { build } = await import('vite');
   const { startDemoServers } = await import('../demo-server/index');
   const { resetDemo, seedGeneratedTask } = await import('../demo-server/control');
-  const outDir = await mkdtemp(join(tmpdir(), 'first-question-bench-'));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const site = await startStaticServer(outDir);
+  const site = await startStaticServer(await productionBuild());
   const servers = await startDemoServers({ basePort: 0 });
   // Every run starts from the stand-in's own tasks and one generated task: the list is the same each time.
   const seedTask = async (size: TaskSize) => {
     await resetDemo(servers.control.company);
     return seedGeneratedTask(servers.control.company, size);
   };
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await sharedBrowser();
   const results: FirstQuestionResult[] = [];
   const bareResults: FirstQuestionResult[] = [];
   try {
@@ -120,7 +112,7 @@ export async function benchFirstQuestion(): Promise<{
     // runtime domain off (scripts/cdp-pipe.ts): under the driver every log line of the opening also goes to
     // the driver, with a stack trace, which no user's browser does. The two alternate, so that both see the
     // same phases of a shared machine. The same steps, the same waits; the tap is the same mouse press.
-    const bare = await launchCdpBrowser();
+    const bare = await sharedBareBrowser();
     const present = (selector: string) => `document.querySelector(${JSON.stringify(selector)})`;
     // Taps the element until the next one shows (a sheet or a tab may still be moving in at the first tap).
     const tapUntil = async (page: CdpPage, selector: string, done: string) => {
@@ -173,26 +165,19 @@ export async function benchFirstQuestion(): Promise<{
       }
     };
     const measure = async (size: TaskSize, cpu: number) => {
-      const runs: number[] = [];
-      const bareRuns: number[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        runs.push(await drivenRun(size, cpu));
-        bareRuns.push(await bareRun(size, cpu));
-      }
-      results.push({ size, cpu, runs });
-      bareResults.push({ size, cpu, runs: bareRuns });
+      const taken = await repeatRuns(
+        RUNS,
+        async () => [await drivenRun(size, cpu), await bareRun(size, cpu)],
+        (pair) => pair,
+      );
+      results.push({ size, cpu, runs: taken.map(([driven]) => driven) });
+      bareResults.push({ size, cpu, runs: taken.map(([, bareRun]) => bareRun) });
     };
-    try {
-      for (const cpu of [1, 4]) await measure(BASE, cpu);
-      for (const size of SCALED) await measure(size, 1);
-    } finally {
-      await bare.close();
-    }
+    for (const cpu of [1, 4]) await measure(BASE, cpu);
+    for (const size of SCALED) await measure(size, 1);
   } finally {
-    await browser.close();
     await servers.close();
     await site.close();
-    await rm(outDir, { recursive: true, force: true });
   }
   return { results, bareResults };
 }

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { clearPrivateStorage, openPlatformGallery } from '../e2e/gallery';
-import { buildGallery } from '../e2e/gallery-build';
+import { closeShared, galleryBuild } from './bench-shared';
 import { startStaticServer } from './static-server';
 
 const PHOTOS = 20;
@@ -37,9 +37,7 @@ interface Figures {
 }
 
 async function benchBrowser(): Promise<{ service: Figures; mainThread: Figures }> {
-  const outDir = await mkdtemp(join(tmpdir(), 'bench-gallery-'));
-  await buildGallery(outDir);
-  const site = await startStaticServer(outDir);
+  const site = await startStaticServer(await galleryBuild());
   // A profile on disk, as on a device: a throw-away browser context keeps its private file system in
   // memory, behind a slower path for synchronous handles.
   const profile = await mkdtemp(join(tmpdir(), 'bench-profile-'));
@@ -83,7 +81,6 @@ async function benchBrowser(): Promise<{ service: Figures; mainThread: Figures }
   } finally {
     await browser.close();
     await site.close();
-    await rm(outDir, { recursive: true, force: true });
     await rm(profile, { recursive: true, force: true });
   }
 }
@@ -128,7 +125,7 @@ export async function benchFormZip(): Promise<void> {
   const runs = (f: Figures) => f.runs.map((r) => r.toFixed(3)).join(' ');
   const ratio = (f: Figures) => (f.mbPerSecond / tool.mbPerSecond).toFixed(2);
   console.log(
-    `form folder: ${PHOTOS} photos of 2 MB and ${JSONS} JSON files, ${fmt(service.totalBytes / 1048576)} MB; median of ${RUNS} runs`,
+    `form folder: ${PHOTOS} photos of 2 MB and ${JSONS} JSON files, ${fmt(service.totalBytes / 1048576)} MB; median of ${RUNS} runs (no goal set: compared with zip -0 -r)`,
   );
   console.log(
     `app zip packer in Chromium (worker, sync access handles): ${fmt(service.mbPerSecond)} MB/s  ${ratio(service)}x zip -0 -r  runs(s): ${runs(service)}`,
@@ -141,4 +138,4 @@ export async function benchFormZip(): Promise<void> {
   );
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await benchFormZip();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await benchFormZip().finally(closeShared);

@@ -89,4 +89,7 @@ export async function printOrdersListBench(): Promise<void> {
     );
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await printOrdersListBench();
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { closeShared } = await import('./bench-shared');
+  await printOrdersListBench().finally(closeShared);
+}

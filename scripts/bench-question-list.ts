@@ -5,13 +5,10 @@
 // browser and the disk cache warm up), then RUNS times afresh, each a newly opened page scrolled from the
 // top as a user would after opening the task; the median of the runs' longest tasks is the figure, and
 // every run is listed. Called by `npm run bench`; it is a measurement, not a test.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
+import type { Browser } from '@playwright/test';
 import { startStaticServer } from './static-server';
-import { buildGallery } from '../e2e/gallery-build';
+import { galleryBuild, sharedBrowser } from './bench-shared';
+import { repeatRuns } from './bench-timing';
 
 export const QUESTIONS = 200;
 export const LONG_TASK_GOAL_MS = 50;
@@ -71,20 +68,19 @@ async function scrollOnce(browser: Browser, url: string): Promise<QuestionListRu
 }
 
 export async function benchQuestionList(runs = RUNS): Promise<QuestionListBenchResult> {
-  const outDir = await mkdtemp(join(tmpdir(), 'question-list-bench-'));
-  await buildGallery(outDir);
-  const site = await startStaticServer(outDir);
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const site = await startStaticServer(await galleryBuild());
+  const browser = await sharedBrowser();
   try {
     await scrollOnce(browser, site.url);
-    const measured: QuestionListRun[] = [];
-    for (let run = 0; run < Math.max(1, runs); run++) measured.push(await scrollOnce(browser, site.url));
+    const measured = await repeatRuns(
+      runs,
+      () => scrollOnce(browser, site.url),
+      (run) => [run.longestTaskMs],
+    );
     const sorted = [...measured].sort((a, b) => a.longestTaskMs - b.longestTaskMs);
     return { ...sorted[Math.floor((sorted.length - 1) / 2)], runs: measured };
   } finally {
-    await browser.close();
     await site.close();
-    await rm(outDir, { recursive: true, force: true });
   }
 }
 
@@ -102,4 +98,7 @@ export async function printQuestionListBench(): Promise<void> {
   );
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await printQuestionListBench();
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { closeShared } = await import('./bench-shared');
+  await printQuestionListBench().finally(closeShared);
+}

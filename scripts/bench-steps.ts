@@ -109,4 +109,7 @@ export async function printStepsBench(): Promise<void> {
     );
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await printStepsBench();
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { closeShared } = await import('./bench-shared');
+  await printStepsBench().finally(closeShared);
+}

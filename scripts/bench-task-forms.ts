@@ -6,12 +6,9 @@
 // Tasks of 2,000 and 4,000 questions (the pages growing with them) are opened the first time too, and
 // their times to the progress tree printed as ratios to the 1,000-question task's.
 // Called by `npm run bench`; it is a measurement, not a test.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
 import { startStaticServer } from './static-server';
+import { sharedBrowser, taskFormsBuild } from './bench-shared';
+import { repeatRuns } from './bench-timing';
 import { demoAccount, pageSettings, seedPage } from '../e2e/demo-session';
 import type { OpeningTimes } from './bench/task-forms-entry';
 
@@ -45,30 +42,14 @@ export interface TaskFormsBenchResult {
   scaling: { questions: number; pages: number; firsts: OpeningTimes[] }[];
 }
 
-async function buildBenchPage(outDir: string): Promise<void> {
-  const { build } = await import('vite');
-  await build({
-    configFile: 'vite.config.ts',
-    mode: 'production',
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: { taskForms: 'scripts/bench/task-forms.html' } },
-    },
-  });
-}
-
 export async function benchTaskForms(): Promise<TaskFormsBenchResult> {
   const { startDemoServers } = await import('../demo-server/index');
   const { seedGeneratedTask } = await import('../demo-server/control');
-  const outDir = await mkdtemp(join(tmpdir(), 'task-forms-bench-'));
-  await buildBenchPage(outDir);
-  const site = await startStaticServer(outDir);
+  const site = await startStaticServer(await taskFormsBuild());
   const servers = await startDemoServers({ basePort: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const context = await (await sharedBrowser()).newContext();
   try {
-    const page = await browser.newPage();
+    const page = await context.newPage();
     await seedPage(page, pageSettings(servers), { accountInfo: JSON.stringify(await demoAccount(servers)) });
     await page.goto(`${site.url}/scripts/bench/task-forms.html`);
     await page.waitForFunction(() => document.title === 'ready');
@@ -98,18 +79,20 @@ export async function benchTaskForms(): Promise<TaskFormsBenchResult> {
     const scaling: TaskFormsBenchResult['scaling'] = [];
     for (const size of SIZES) {
       const { open } = await opener(size);
-      const firsts: OpeningTimes[] = [];
-      for (let i = 0; i < FIRST_OPENINGS; i++) {
-        await fresh();
-        firsts.push(await open());
-      }
+      const firsts = await repeatRuns(
+        FIRST_OPENINGS,
+        async () => {
+          await fresh();
+          return open();
+        },
+        (run) => [run.toTreeMs],
+      );
       scaling.push({ ...size, firsts });
     }
     await fresh();
     const { generated, open } = await opener(SIZES[0]);
     const first = await open();
-    const reopenings: OpeningTimes[] = [];
-    for (let i = 0; i < REOPENINGS; i++) reopenings.push(await open());
+    const reopenings = await repeatRuns(REOPENINGS, open, (run) => [run.toTreeMs]);
     await clear();
     return {
       questions: generated.questions,
@@ -120,10 +103,9 @@ export async function benchTaskForms(): Promise<TaskFormsBenchResult> {
       scaling,
     };
   } finally {
-    await browser.close();
+    await context.close();
     await site.close();
     await servers.close();
-    await rm(outDir, { recursive: true, force: true });
   }
 }
 
@@ -154,7 +136,7 @@ export async function printTaskFormsBench(): Promise<void> {
     `getTaskForms, generated task: ${result.questions} questions over ${result.pages} pages, ${result.sections} sections, Chromium private file system`,
   );
   console.log(
-    `first opening:  progress tree median ${ms(median(firstTree))}, opened median ${ms(median(result.firsts.map((r) => r.totalMs)))}  runs(ms): ${firstTree.map((t) => t.toFixed(0)).join(' ')}`,
+    `first opening:  progress tree median ${ms(median(firstTree))} (no goal of its own: the first question's covers it), opened median ${ms(median(result.firsts.map((r) => r.totalMs)))}  runs(ms): ${firstTree.map((t) => t.toFixed(0)).join(' ')}`,
   );
   console.log(
     `first opening's phases (medians): forms fetched ${ms(median(result.firsts.map((r) => r.fetchedMs)))}, folders prepared ${ms(median(result.firsts.map((r) => r.preparedMs)))}, progress tree ${ms(median(firstTree))}`,
@@ -176,4 +158,7 @@ export async function printTaskFormsBench(): Promise<void> {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await printTaskFormsBench();
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { closeShared } = await import('./bench-shared');
+  await printTaskFormsBench().finally(closeShared);
+}

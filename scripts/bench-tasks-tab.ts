@@ -12,12 +12,10 @@
 // a user does), scrolled from the top down through them by the mouse wheel. A frame's cost is the main
 // thread's busy time between two animation frames, read from the browser's trace; the median of the
 // frames while scrolling is the figure, with the slowest tenth and the longest.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { startStaticServer } from './static-server';
+import { productionBuild, sharedBrowser } from './bench-shared';
+import { repeatRuns } from './bench-timing';
 import { pageSettings, seedPage, signedInEntries } from '../e2e/demo-session';
 import type { DemoServers } from '../demo-server/index';
 
@@ -44,14 +42,11 @@ export async function withSession<T>(
   work: (session: Session) => Promise<T>,
   located: number = LOCATED_TASKS,
 ): Promise<T> {
-  const { build } = await import('vite');
   const { startDemoServers } = await import('../demo-server/index');
   const { seedLocatedTasks } = await import('../demo-server/control');
-  const outDir = await mkdtemp(join(tmpdir(), 'tasks-tab-bench-'));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const site = await startStaticServer(outDir);
+  const site = await startStaticServer(await productionBuild());
   const servers = await startDemoServers({ basePort: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await sharedBrowser();
   try {
     if (located > 0) await seedLocatedTasks(servers.control.company, located);
     const entries = await signedInEntries(servers, {
@@ -60,10 +55,8 @@ export async function withSession<T>(
     });
     return await work({ browser, servers, siteUrl: site.url, entries });
   } finally {
-    await browser.close();
     await servers.close();
     await site.close();
-    await rm(outDir, { recursive: true, force: true });
   }
 }
 
@@ -184,21 +177,21 @@ function mapRun(session: Session, rate: number): Promise<MapRun> {
   });
 }
 
-/** The session's runs, RUNS at each CPU rate. */
-function runsAtEachRate<T>(run: (session: Session, rate: number) => Promise<T>) {
+/** The session's runs, up to RUNS at each CPU rate (fewer where the `figures` of the runs agree). */
+function runsAtEachRate<T>(
+  run: (session: Session, rate: number) => Promise<T>,
+  figures: (run: T) => number[],
+) {
   return withSession(async (session) => {
     const all: { rate: number; runs: T[] }[] = [];
-    for (const rate of RATES) {
-      const runs: T[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await run(session, rate));
-      all.push({ rate, runs });
-    }
+    for (const rate of RATES)
+      all.push({ rate, runs: await repeatRuns(RUNS, () => run(session, rate), figures) });
     return all;
   });
 }
 
 export async function printTaskMapBench(): Promise<void> {
-  const results = await runsAtEachRate(mapRun);
+  const results = await runsAtEachRate(mapRun, (run) => [run.drawMs, run.panMs]);
   console.log('');
   for (const { rate, runs } of results) {
     const key = rate as 1 | 4;
@@ -325,7 +318,7 @@ async function listRun(session: Session, rate: number): Promise<ListRun> {
 }
 
 export async function printTaskListBench(): Promise<void> {
-  const results = await runsAtEachRate(listRun);
+  const results = await runsAtEachRate(listRun, (run) => [run.medianMs]);
   console.log('');
   const ms = (n: number) => n.toFixed(1);
   for (const { rate, runs } of results) {

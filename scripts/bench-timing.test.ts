@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { median, runAtRates } from './bench-timing';
+import { median, repeatRuns, runAtRates } from './bench-timing';
 
 describe('bench timing', () => {
   it('takes every run at one rate before the next, in order, keeping each run', async () => {
@@ -22,5 +22,31 @@ describe('bench timing', () => {
     const copy = [...runs];
     expect(median(runs)).toBe(expected);
     expect(runs).toEqual(copy);
+  });
+
+  it.each([
+    ['close runs stop at three', [100, 104, 98, 300, 300], 5, [100, 104, 98]],
+    ['spread runs go on to the most', [100, 150, 90, 120, 101, 99], 5, [100, 150, 90, 120, 101]],
+    ['tiny figures agree within the timer grain', [1.1, 2.9, 2.0, 9], 5, [1.1, 2.9, 2.0]],
+    ['a most under three still takes three', [10, 50, 90, 5], 1, [10, 50, 90]],
+  ])('%s', async (_, values, most, expected) => {
+    const taken = await repeatRuns(most, async (i) => values[i]);
+    expect(taken).toEqual(expected);
+  });
+
+  it('waits for every figure of a run to agree', async () => {
+    const runs = [
+      [10, 100],
+      [10, 200],
+      [10, 100],
+      [10, 110],
+      [10, 105],
+    ];
+    const taken = await repeatRuns(
+      5,
+      async (i) => runs[i],
+      (run) => run,
+    );
+    expect(taken).toHaveLength(5);
   });
 });

@@ -125,4 +125,7 @@ export async function printUnitsBench(): Promise<void> {
     );
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await printUnitsBench();
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { closeShared } = await import('./bench-shared');
+  await printUnitsBench().finally(closeShared);
+}

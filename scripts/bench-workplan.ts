@@ -8,6 +8,7 @@
 import type { Page } from '@playwright/test';
 import { pageSettings, seedPage } from '../e2e/demo-session';
 import { withSession, type Session } from './bench-tasks-tab';
+import { median, repeatRuns } from './bench-timing';
 
 const PLAN = 300;
 const LOCAL_SEARCH_WAIT_MS = 50;
@@ -19,7 +20,6 @@ const GOALS = {
 };
 const RATES = [1, 4] as const;
 const RUNS = Number(process.env.WORKPLAN_RUNS ?? 3);
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Starts a probe: the next input event's time, and the first frame after it where `done` (page code) holds. */
 async function timed(page: Page, done: string, act: () => Promise<void>): Promise<number> {
@@ -119,10 +119,15 @@ async function run(session: Session, rate: number): Promise<Run> {
 
 export async function printWorkPlanBench(): Promise<void> {
   await withSession(async (session) => {
-    console.log(`\nWork plan editor, a plan of ${PLAN} located audits (median of ${RUNS}; every run listed)`);
+    console.log(
+      `\nWork plan editor, a plan of ${PLAN} located audits (median of at least 3; every run listed)`,
+    );
     for (const rate of RATES) {
-      const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await run(session, rate));
+      const runs = await repeatRuns(
+        RUNS,
+        () => run(session, rate),
+        (r) => [r.plan, r.search, r.map, r.drag],
+      );
       for (const key of ['plan', 'search', 'map', 'drag'] as const) {
         const values = runs.map((r) => r[key]);
         console.log(

@@ -1,21 +1,15 @@
 // Measurements of the app, not tests: the form-folder zip packer against `zip -0 -r`
 // (bench-form-zip.ts), then the production bundle and the start-up times. Run with `npm run bench`.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
 import { startStaticServer } from './static-server';
 import { seedPage, seedScript } from '../e2e/demo-session';
 import { benchFormZip } from './bench-form-zip';
-import { launchCdpBrowser, openCdpPage } from './cdp-pipe';
+import { openCdpPage } from './cdp-pipe';
+import { closeShared, productionBuild, sharedBareBrowser, sharedBrowser } from './bench-shared';
+import { goalText, median, repeatRuns } from './bench-timing';
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-// BENCH=startup runs the start-up measurements alone, BENCH=answers the answer saving, BENCH=questions the
+// BENCH=formzip runs the form-folder zip packer alone, BENCH=startup the start-up measurements alone, BENCH=lighthouse the page-load audits of the sign-in
+// and the main tabs, BENCH=answers the answer saving, BENCH=questions the
 // question list's scrolling, BENCH=firstpaint the sign-in page's paints on a throttled phone, BENCH=taskforms
 // the opening's folder preparation and progress tree with its file-system requests, BENCH=firstquestion the
 // opening of a task of 1,000 questions (and of 2,000 and 4,000) to its first question, BENCH=taskmap the
@@ -24,11 +18,12 @@ function median(values: number[]): number {
 // BENCH=workplan the work plan editor with a plan of 300 audits, BENCH=units the Units tab's map of 1,000 units
 // and the appending of a page of 25 to 1,000 listed units, BENCH=steps a keystroke in the item search of an
 // offer of 1,000 items.
+// Several parts: BENCH=answers,taskforms.
 const only = process.env.BENCH;
 // A part that fails is reported and the run goes on with the next, so that one run gives every other figure.
 const failedParts: string[] = [];
 async function benchPart(name: string, run: () => Promise<void>): Promise<void> {
-  if (only && only !== name) return;
+  if (only && !only.split(',').includes(name)) return;
   try {
     await run();
   } catch (error) {
@@ -36,7 +31,7 @@ async function benchPart(name: string, run: () => Promise<void>): Promise<void> 
     console.error(`\nbench part "${name}" failed:`, error);
   }
 }
-if (!only) await benchPart('formzip', benchFormZip);
+await benchPart('formzip', benchFormZip);
 
 // ---- Start-up: the production bundle and the time to the first interactive screen ----
 // The bundle is built afresh into a temporary folder; the times run from navigation start to the
@@ -47,6 +42,8 @@ if (!only) await benchPart('formzip', benchFormZip);
 // Each time is taken twice, alternately: under the test driver, and over a bare connection that leaves the
 // page's runtime domain off (scripts/cdp-pipe.ts), as a user's browser has it.
 const STARTUP_RUNS = 5;
+/** The main tabs' initial JavaScript, gzip, in KiB: room under the old 300 KiB for the next change. */
+const INITIAL_JS_GOAL_KIB = 270;
 const SCREENS = [
   ['sign-in (company code)', 'environment.companyCode', false],
   ['main tabs (stored account)', 'mainTabs.root', true],
@@ -90,10 +87,8 @@ async function entryScripts(outDir: string): Promise<string[]> {
 }
 
 async function benchStartup() {
-  const { build } = await import('vite');
   const { startDemoServers } = await import('../demo-server/index');
-  const outDir = await mkdtemp(join(tmpdir(), 'startup-bench-'));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const outDir = await productionBuild();
   const sizes = await bundleSizes(outDir);
   const entry = await entryScripts(outDir);
   const gzipOf = new Map<string, number>();
@@ -107,7 +102,7 @@ async function benchStartup() {
   };
   const site = await startStaticServer(outDir);
   const servers = await startDemoServers({ basePort: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await sharedBrowser();
   try {
     const reply = await fetch(`${servers.companyApiUrl}v1/account/authorize`, {
       method: 'POST',
@@ -157,7 +152,7 @@ async function benchStartup() {
     // runtime domain off (scripts/cdp-pipe.ts): the driver's domain has the page capture a full stack trace
     // for every error object and send every console line to the driver, which no user's browser does. The
     // two alternate, so that both see the same phases of a shared machine.
-    const bare = await launchCdpBrowser();
+    const bare = await sharedBareBrowser();
     const timeBare = async (testId: string, stored: boolean, cpuRate: number): Promise<number> => {
       // The first animation frame that finds the screen, as the test driver's polling takes it.
       const initScript =
@@ -170,34 +165,37 @@ async function benchStartup() {
         await page.close();
       }
     };
-    const results: { screen: string; cpu: number; runs: number[]; scripts: string[]; gzip: number }[] = [];
+    const results: {
+      screen: string;
+      cpu: number;
+      runs: number[];
+      scripts: string[];
+      gzip: number;
+      stored: boolean;
+    }[] = [];
     const bareResults: { screen: string; cpu: number; runs: number[] }[] = [];
-    try {
-      for (const cpu of [1, 4]) {
-        for (const [screen, testId, stored] of SCREENS) {
-          const runs: number[] = [];
-          const bareRuns: number[] = [];
-          const scripts = new Set<string>();
-          for (let r = 0; r < STARTUP_RUNS; r++) {
+    for (const cpu of [1, 4]) {
+      for (const [screen, testId, stored] of SCREENS) {
+        const scripts = new Set<string>();
+        const taken = await repeatRuns(
+          STARTUP_RUNS,
+          async () => {
             const run = await timeTo(testId, stored, cpu);
-            runs.push(run.ms);
             for (const path of [...entry, ...run.scripts]) scripts.add(path);
-            bareRuns.push(await timeBare(testId, stored, cpu));
-          }
-          const list = [...scripts].sort();
-          results.push({ screen, cpu, runs, scripts: list, gzip: await gzipOfScripts(list) });
-          bareResults.push({ screen, cpu, runs: bareRuns });
-        }
+            return { ms: run.ms, bare: await timeBare(testId, stored, cpu) };
+          },
+          (run) => [run.ms, run.bare],
+        );
+        const list = [...scripts].sort();
+        const runs = taken.map((run) => run.ms);
+        results.push({ screen, cpu, runs, scripts: list, gzip: await gzipOfScripts(list), stored });
+        bareResults.push({ screen, cpu, runs: taken.map((run) => run.bare) });
       }
-    } finally {
-      await bare.close();
     }
     return { sizes, entry, entryGzip: await gzipOfScripts(entry), results, bareResults };
   } finally {
-    await browser.close();
     await site.close();
     await servers.close();
-    await rm(outDir, { recursive: true, force: true });
   }
 }
 
@@ -212,17 +210,23 @@ await benchPart('startup', async () => {
     `entry script and module preloads: ${startup.entry.length} files, ${kb(startup.entryGzip)} KiB gzip`,
   );
   const timesLine = (screen: string, cpu: number, runs: number[]) =>
-    `first interactive ${screen.padEnd(27)} cpu ${cpu}x: median ${median(runs).toFixed(0)} ms  runs(ms): ${runs.map((r) => r.toFixed(0)).join(' ')}`;
-  for (const { screen, cpu, runs, scripts, gzip } of startup.results) {
+    `first interactive ${screen.padEnd(27)} cpu ${cpu}x: median ${median(runs).toFixed(0)} ms (no goal set; see the page-load audits)  runs(ms): ${runs.map((r) => r.toFixed(0)).join(' ')}`;
+  for (const { screen, cpu, runs, scripts, gzip, stored } of startup.results) {
     console.log(timesLine(screen, cpu, runs));
     if (cpu === 1)
       console.log(
-        `  initial JavaScript of ${screen}: ${scripts.length} files, ${kb(gzip)} KiB gzip (${scripts.map((p) => p.replace(/^.*\//, '')).join(', ')})`,
+        `  initial JavaScript of ${screen}: ${scripts.length} files, ${kb(gzip)} KiB gzip ${stored ? goalText(gzip / 1024, INITIAL_JS_GOAL_KIB, 'KiB') : '(no goal of its own)'} (${scripts.map((p) => p.replace(/^.*\//, '')).join(', ')})`,
       );
   }
 
   console.log('without the test driver (its runtime domain off, see scripts/cdp-pipe.ts):');
   for (const { screen, cpu, runs } of startup.bareResults) console.log(timesLine(screen, cpu, runs));
+});
+
+// ---- The page-load audits of the sign-in and the main tabs on a mid-range phone (scripts/bench-lighthouse.ts) ----
+await benchPart('lighthouse', async () => {
+  const { printLighthouseBench } = await import('./bench-lighthouse');
+  await printLighthouseBench();
 });
 
 // ---- The sign-in page's first load on a throttled phone (scripts/bench-first-paint.ts) ----
@@ -288,6 +292,8 @@ await benchPart('steps', async () => {
   const { printStepsBench } = await import('./bench-steps');
   await printStepsBench();
 });
+
+await closeShared();
 
 if (failedParts.length > 0) {
   console.error(`\nbench parts that failed: ${failedParts.join(', ')}`);

@@ -1,5 +1,6 @@
 import { deleteMethod, get, post, put, replyData } from '../core/http/httpClient';
 import type { ServerEnvelope } from '../core/ApiResult';
+import { draftKeyHeaders } from '../core/utils/draftKeys';
 
 // The company server's calls for orders, order periods, own products, product templates, transfers and
 // shipments. Each sends one request and resolves with the reply's envelope; a refused call resolves with
@@ -113,8 +114,14 @@ const send =
   (body: unknown): Promise<ServerEnvelope> =>
     method<ServerEnvelope>(path, body).then(replyData);
 
-export const addProduct = send(post, 'v1/product/create');
-export const createOrder = send(post, 'v1/preOrder/create');
+/** A create call; `draftKey` marks a retry of the same draft as the same save. */
+const create =
+  (path: string) =>
+  (body: unknown, draftKey?: string | null): Promise<ServerEnvelope> =>
+    post<ServerEnvelope>(path, body, { headers: draftKeyHeaders(draftKey) }).then(replyData);
+
+export const addProduct = create('v1/product/create');
+export const createOrder = create('v1/preOrder/create');
 export const updateOrder = send(put, 'v1/preOrder/update');
 export const updateProduct = send(put, 'v1/product/update');
 
@@ -122,7 +129,7 @@ export const updateProduct = send(put, 'v1/product/update');
 export const cancelPreOrder = (preOrderId: Id) =>
   deleteMethod<ServerEnvelope>('v1/preOrder/preOderCancel?preOrderId=' + inPath(preOrderId)).then(replyData);
 
-export const createTransfer = send(post, 'v1/transfers/create');
+export const createTransfer = create('v1/transfers/create');
 export const updateTransfer = send(put, 'v1/transfers/update');
 
 /** Cancels a transfer: the id goes in the body. */

@@ -3,6 +3,7 @@ import type { ServerEnvelope } from '../core/ApiResult';
 import { get, httpClient, post, replyData, toHttpFailure } from '../core/http/httpClient';
 import type { UploadPart } from '../platform/transfers';
 import { multipartAdapter } from './auditUploadApi';
+import { draftKeyHeaders } from '../core/utils/draftKeys';
 
 // The company server's service requests: the list and its counts per status, one request, creating it and
 // its attachments, the general edits, the step actions, the step documents, the history, the control form,
@@ -119,7 +120,9 @@ export const getRequest = (requestId: number): Envelope => getEnvelope(`v1/reque
 export const getScenarioList = (): Envelope => getEnvelope('v1/requests/scenarioList');
 export const getAssignableUnits = (unitId: QueryValue, scenarioId: QueryValue): Envelope =>
   getEnvelope(withParams('v1/requests/assignableUnits', ['unitId', 'scenarioId'], [unitId, scenarioId]));
-export const createRequest = (body: unknown): Envelope => postEnvelope('v1/requests/save', body);
+/** Raises a request; `draftKey` marks a retry of the same draft as the same save. */
+export const createRequest = (body: unknown, draftKey?: string | null): Envelope =>
+  post<ServerEnvelope>('v1/requests/save', body, { headers: draftKeyHeaders(draftKey) }).then(replyData);
 
 /** The upload headers; the body sets the content type's boundary itself. */
 export const REQUEST_UPLOAD_HEADERS: Readonly<Record<string, string>> = Object.freeze({
@@ -128,7 +131,7 @@ export const REQUEST_UPLOAD_HEADERS: Readonly<Record<string, string>> = Object.f
 });
 
 /** One "files" part per file, in list order. */
-export function uploadParts(files: readonly UploadFile[]): UploadPart[] {
+function uploadParts(files: readonly UploadFile[]): UploadPart[] {
   return files.map((file) => ({
     kind: 'file',
     name: 'files',

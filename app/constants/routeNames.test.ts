@@ -4,7 +4,7 @@ const values: string[] = Object.values(routeNames);
 
 describe('routeNames', () => {
   it('gives every route a distinct name', () => {
-    expect(values).toHaveLength(107);
+    expect(values).toHaveLength(112);
     expect(new Set(values).size).toBe(values.length);
   });
 
@@ -33,6 +33,11 @@ describe('routeNames', () => {
     ['FIELD_PROJECT_FLOW_PROJECT_DETAIL', 'Flow_Project_In_Field_Projects'],
     ['FIELD_PROJECT_REQUEST_TRANSFERABLE_PRODUCT_SCREEN', 'Request_Transferable_Product_In_Field_Projects'],
     ['ORDERS_DASHBOARD_SCREEN', 'Orders_Dashboard_Main'],
+    ['ORDERS_MAIN_TAB', 'Orders_Main_Tab'],
+    ['ORDERS_PERIODS_SCREEN', 'Orders_Periods_Main'],
+    ['ORDERS_MAIN_SCREEN', 'Orders_Main'],
+    ['ORDERS_TRANSFERS_SCREEN', 'Orders_Transfers_Main'],
+    ['ORDERS_MY_PRODUCTS_SCREEN', 'Orders_My_Products_Main'],
   ] as const)('%s is "%s"', (constant, value) => {
     expect(routeNames[constant]).toBe(value);
   });

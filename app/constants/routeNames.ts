@@ -93,6 +93,12 @@ export const routeNames = Object.freeze({
   ORDER_TRANSFER_FILLING_SCREEN: 'Orders_Transfer_Filling_Screen',
   ORDER_TRANSFER_DELIVERY_SCREEN: 'Orders_Transfer_Delivery_Screen',
   ORDER_PRODUCT_DETAIL_SCREEN: 'Orders_Product_Detail_Screen',
+  // Named but never registered: the four lists are views inside the dashboard, not routes.
+  ORDERS_MAIN_TAB: 'Orders_Main_Tab',
+  ORDERS_PERIODS_SCREEN: 'Orders_Periods_Main',
+  ORDERS_MAIN_SCREEN: 'Orders_Main',
+  ORDERS_TRANSFERS_SCREEN: 'Orders_Transfers_Main',
+  ORDERS_MY_PRODUCTS_SCREEN: 'Orders_My_Products_Main',
 
   // My account
   MY_ACCOUNT_STACK: 'MyAccount',

@@ -323,6 +323,26 @@ describe('saving and going back', () => {
     expect(detail.state).toEqual(initialState);
   });
 
+  it('asks about a week without a name as "-", the name the week list shows for it', async () => {
+    http.server.routes.set('POST v1/auditRoute/auditRouteAddUpdate', () => ({ body: { success: true } }));
+    const detail = testDetail();
+    detail.handleSelectTaskForCurrentRoute(detail.state, week.audits as PlanEntry[]);
+    const { alert, shown } = yesAlert();
+    const nav = navigation();
+    await detail.handleSaveRoute(
+      detail.state,
+      { ...routeList, weekData: { ...week, workPlanName: '' } },
+      nav,
+      { stackName: 'Routes', role: RouteDetailRoles.Create },
+      texts,
+      alert,
+      outcome,
+      detail.resetContext,
+    );
+    await vi.waitFor(() => expect(nav.moves).toEqual(['back', 'reset Routes']));
+    expect(shown[0][2]).toBe('Create -?');
+  });
+
   it.each([
     ['refused', { body: { success: false, message: 'Closed week' } }, 'Closed week'],
     ['failed', { status: 500, body: {} }, undefined],

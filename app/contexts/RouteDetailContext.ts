@@ -145,7 +145,7 @@ type Action =
 // ---- plan rules ---------------------------------------------------------------------------------------
 
 /** The serialised list: every field of every entry, in list order. */
-export const snapshotOf = (list: readonly PlanEntry[] | null | undefined): string =>
+const snapshotOf = (list: readonly PlanEntry[] | null | undefined): string =>
   JSON.stringify(list ?? []);
 
 /** The plan counts as changed once a change was recorded and differs from the plan as loaded. */
@@ -158,7 +158,7 @@ const sameAudit = (a: PlanEntry, b: PlanEntry): boolean => a.auditId === b.audit
  * The plan entries that the local search keeps, in plan order: a unit name holding the query in any
  * case, or a unit code holding the lower-cased query as it is written.
  */
-export function narrowPlan(plan: readonly PlanEntry[], text: string | null | undefined): PlanEntry[] {
+function narrowPlan(plan: readonly PlanEntry[], text: string | null | undefined): PlanEntry[] {
   const query = (text ?? '').toLowerCase();
   if (query === '') return [...plan];
   return plan.filter((entry) => {
@@ -172,7 +172,7 @@ export function narrowPlan(plan: readonly PlanEntry[], text: string | null | und
  * The whole plan after a drag of the shown list: the places that the shown entries held in the plan take
  * them in their new order; the entries the local search hides keep their places.
  */
-export function mergeShownOrder(plan: readonly PlanEntry[], shown: readonly PlanEntry[]): PlanEntry[] {
+function mergeShownOrder(plan: readonly PlanEntry[], shown: readonly PlanEntry[]): PlanEntry[] {
   const isShown = (entry: PlanEntry) => shown.some((item) => sameAudit(item, entry));
   if (plan.length === 0) return [...shown];
   let next = 0;
@@ -183,7 +183,7 @@ const located = (entry: PlanEntry): boolean =>
   Boolean(Number(entry.latitude)) && Boolean(Number(entry.longitude));
 
 /** The plan ordered from `here`, nearest first, on copies of its entries; unlocated entries follow in order. */
-export function sortPlanByDistance(
+function sortPlanByDistance(
   plan: readonly PlanEntry[],
   here: { latitude: number; longitude: number },
 ): PlanEntry[] {
@@ -194,14 +194,14 @@ export function sortPlanByDistance(
 }
 
 /** The plan with the task taken out when it is in (by `auditId`), else appended. */
-export function togglePlan(plan: readonly PlanEntry[], task: PlanEntry): PlanEntry[] {
+function togglePlan(plan: readonly PlanEntry[], task: PlanEntry): PlanEntry[] {
   return plan.some((entry) => sameAudit(entry, task))
     ? plan.filter((entry) => !sameAudit(entry, task))
     : [...plan, task];
 }
 
 /** The plan after select all: the loaded tasks not yet in it appended, or empty when all already are. */
-export function selectAllPlan(plan: readonly PlanEntry[], tasks: readonly PlanEntry[]): PlanEntry[] {
+function selectAllPlan(plan: readonly PlanEntry[], tasks: readonly PlanEntry[]): PlanEntry[] {
   const missing = tasks.filter((task) => !plan.some((entry) => sameAudit(entry, task)));
   return missing.length === 0 ? [] : [...plan, ...missing];
 }
@@ -303,7 +303,7 @@ const textOf = (getConfigText: TextLookup, path: string): string => {
 // ---- actions ------------------------------------------------------------------------------------------
 
 /** The task search's query values, in the order of the tasks API (no completion dates). */
-export function taskQueryOf(reset: boolean, state: RouteDetailState): unknown[] {
+function taskQueryOf(reset: boolean, state: RouteDetailState): unknown[] {
   const filter = {
     ...state.filter,
     ...mapSelectedFiltersValueArrayToString(state.filter as ListFilterValues),
@@ -481,7 +481,7 @@ function leave(navigation: DetailNavigation, params: RouteDetailParams): void {
 }
 
 /** The ids the save sends: the whole plan in its order, whatever the local search shows. */
-export const savedAuditIds = (state: RouteDetailState): number[] =>
+const savedAuditIds = (state: RouteDetailState): number[] =>
   state.copiedSelectedTasks.map((entry) => Number(entry.auditId));
 
 const handleSaveRoute =
@@ -498,7 +498,8 @@ const handleSaveRoute =
   ): Promise<void> => {
     const week = routeListState.weekData;
     if (!week) return;
-    const name = typeof week.workPlanName === 'string' ? week.workPlanName : '';
+    // A week without a plan name is called "-", as the week list shows it.
+    const name = typeof week.workPlanName === 'string' && week.workPlanName !== '' ? week.workPlanName : '-';
     const message = textOf(
       getConfigText,
       params.role === RouteDetailRoles.Create

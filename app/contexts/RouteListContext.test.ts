@@ -15,6 +15,7 @@ import { addOrUpdateRoadInfo, type UserRoadInfoWeek } from '../api/roadInfoApi';
 import { collectLogs } from '../../testing/logRecords';
 import type { AuditRoute } from '../api/routesApi';
 import {
+  deleteWeekRoute,
   initialState,
   pickedMonth,
   RouteListContext,
@@ -367,12 +368,16 @@ describe('deleting a week', () => {
     expect(http.server.received).toHaveLength(0);
     (onOk as () => void)();
     await vi.waitFor(() => expect(done).toHaveBeenCalled());
-    await vi.waitFor(() => expect(http.server.received.map((r) => r.path)).toContain('v1/auditRoute/getRoutes'));
+    await vi.waitFor(() =>
+      expect(http.server.received.map((r) => r.path)).toContain('v1/auditRoute/getRoutes'),
+    );
     expect([...http.server.received[0].query.entries()]).toEqual([
       ['year', '2025'],
       ['weekNumberOfYear', '7'],
     ]);
-    expect(http.server.received.find((r) => r.path === 'v1/auditRoute/getRoutes')!.query.get('month')).toBe('2');
+    expect(http.server.received.find((r) => r.path === 'v1/auditRoute/getRoutes')!.query.get('month')).toBe(
+      '2',
+    );
     expect(successes).toEqual(['Silindi']);
     expect(list.state.navigationBas).toEqual({ show: false, data: null });
   });
@@ -438,4 +443,49 @@ describe('against the stand-in server', () => {
       await servers.close();
     }
   });
+});
+
+describe('the deletion of a week, apart from showing it', () => {
+  const DELETE = 'DELETE v1/auditRoute/deleteAuditRoute';
+  it.each([
+    [
+      'accepted with its text',
+      { body: { success: true, message: 'Silindi' } },
+      { kind: 'accepted', message: 'Silindi' },
+    ],
+    ['accepted without a text', { body: { success: true } }, { kind: 'accepted', message: '' }],
+    [
+      'refused with its reason',
+      { body: { success: false, message: 'Geçmiş hafta' } },
+      { kind: 'refused', message: 'Geçmiş hafta' },
+    ],
+    [
+      'refused without one',
+      { body: { success: false } },
+      { kind: 'refused', message: STATIC_TEXTS.tr.HttpSuccessButError },
+    ],
+    [
+      'failed',
+      { status: 500, body: { success: false, message: 'Sunucu hatası' } },
+      { kind: 'failed', message: 'Sunucu hatası' },
+    ],
+  ])(
+    '%s: the week goes in the query and the outcome comes back, nothing shown',
+    async (_name, reply, expected) => {
+      http.server.routes.set(DELETE, () => reply);
+      const outcome = await deleteWeekRoute({ year: 2026, weekNumberOfYear: 9 });
+      expect(outcome).toMatchObject(expected);
+      expect(http.server.received.map((r) => [r.method, r.path, [...r.query.entries()]])).toEqual([
+        [
+          'DELETE',
+          'v1/auditRoute/deleteAuditRoute',
+          [
+            ['year', '2026'],
+            ['weekNumberOfYear', '9'],
+          ],
+        ],
+      ]);
+      expect(successes).toEqual([]);
+    },
+  );
 });

@@ -12,7 +12,12 @@ import { readPositionWithoutPrompt } from '../core/utils/position';
 import { STATIC_TEXTS } from '../texts/staticTexts';
 import type { ApiResponseValue } from './ApiResponseContext';
 import type { MapRegion } from './storeTypes';
-import { reportFailure } from '../core/utils/replyOutcome';
+import {
+  reportFailure,
+  reportWriteOutcome,
+  writeOutcomeOf,
+  type WriteOutcome,
+} from '../core/utils/replyOutcome';
 
 // The Routes tab's state: the month shown, its weekly work plans with the figures derived from them,
 // the week opened in the plan editor, the navigation sheet's week, the editor's map region and whether
@@ -137,14 +142,14 @@ const hasPosition = (task: GeoPoint): boolean =>
  * The path from the week's first task with a position through the others, in plan order, to `here`
  * (left off when unknown): whole kilometres as text, or the number 0 when it cannot be computed.
  */
-export function pathKm(tasks: readonly GeoPoint[] | null | undefined, here: GeoPoint | null): string | 0 {
+function pathKm(tasks: readonly GeoPoint[] | null | undefined, here: GeoPoint | null): string | 0 {
   const points: GeoPoint[] = (tasks ?? []).filter(hasPosition);
   if (here) points.push(here);
   return calculateTotalDistancesAllPoints(points);
 }
 
 /** Driving hours at the route speed, whole and halves up; the number 0 when there are no kilometres. */
-export function driveHours(totalKm: string | 0): string | 0 {
+function driveHours(totalKm: string | 0): string | 0 {
   if (totalKm === 0) return 0;
   return String(Math.round(Number(totalKm) / ENV.ROUTE_DRIVE_SPEED));
 }
@@ -173,10 +178,7 @@ export function withDayCounts(
 }
 
 /** The week's days of the month ("28 - 3") and the name of the month of its last day, in local time. */
-export function weekLabels(
-  route: AuditRoute,
-  months: readonly string[],
-): { dateText: string; monthName: string } {
+function weekLabels(route: AuditRoute, months: readonly string[]): { dateText: string; monthName: string } {
   const start = new Date(Number(route.startDateEpoch) * 1000);
   const end = new Date(Number(route.endDateEpoch) * 1000);
   return { dateText: start.getDate() + ' - ' + end.getDate(), monthName: months[end.getMonth()] ?? '' };
@@ -369,6 +371,13 @@ export interface RouteAlert {
   };
 }
 
+/** Deletes a week's work plan and says what came of it; it shows nothing. */
+export const deleteWeekRoute = (
+  route: Pick<AuditRoute, 'year' | 'weekNumberOfYear'>,
+): Promise<WriteOutcome> => writeOutcomeOf(() => deleteWorkPlan(route.year, route.weekNumberOfYear));
+
+// Asks, deletes through `deleteWeekRoute`, reports the outcome; once deleted the navigation sheet closes
+// and the month loads again.
 const handleDeleteRoute =
   (dispatch: Dispatch<Action>) =>
   async (
@@ -385,19 +394,12 @@ const handleDeleteRoute =
     };
     const confirm = async (): Promise<void> => {
       alert.hide?.();
-      try {
-        const reply = await deleteWorkPlan(route.year, route.weekNumberOfYear);
-        if (reply?.success === true) {
-          if (typeof reply.message === 'string' && reply.message !== '')
-            apiResponse.setSuccess?.({ show: true, message: reply.message });
-          dispatch({ type: 'setNavigationBas', payload: { show: false, data: null } });
-          const { year, month } = context.state.filter;
-          void context.getRoutesByMonth(year, month, apiResponse, context);
-        } else {
-          await reportRefusal(apiResponse, reply?.message);
-        }
-      } catch (failure) {
-        await reportFailure(apiResponse, failure);
+      const outcome = await deleteWeekRoute(route);
+      reportWriteOutcome(apiResponse, outcome);
+      if (outcome.kind === 'accepted') {
+        dispatch({ type: 'setNavigationBas', payload: { show: false, data: null } });
+        const { year, month } = context.state.filter;
+        void context.getRoutesByMonth(year, month, apiResponse, context);
       }
       callback?.();
     };

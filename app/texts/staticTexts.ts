@@ -28,6 +28,8 @@ const tr = {
   HttpSuccess: 'İşlem başarılı',
   TransactionFailedTryAgain: 'İşlem gerçekleştirilemedi, lütfen tekrar deneyiniz.',
   NoInternetConnectionMessage: 'Lütfen internet bağlantınızı kontrol edip tekrar deneyin.',
+  SaveMayHaveGoneThrough:
+    'Sunucudan yanıt alınamadı; kayıt yapılmış olabilir. Liste yenilendi: kaydı orada görmüyorsanız tekrar kaydedin.',
   '400': '$1 adresi için geçersiz istek atıldı.',
   '404': '$1 adresi bulunamadı.',
   '503': 'Servise Erişilemiyor',
@@ -191,6 +193,8 @@ const en: StaticTextTable = {
   HttpSuccess: 'Operation successful',
   TransactionFailedTryAgain: 'Operation failed, please try again',
   NoInternetConnectionMessage: 'Please check your internet connection then try again',
+  SaveMayHaveGoneThrough:
+    'No answer came from the server; the record may have been saved. The list was refreshed: if you do not see the record there, save again.',
   '400': 'Invalid request path for $1',
   '404': 'Request Path $1 not foound',
   '503': 'Service unavailable',

@@ -1,14 +1,16 @@
 // What every route module of one company server shares: its data, its address, the reply
 // envelopes, the session of a request and the sign-in records.
+import { AsyncLocalStorage } from 'node:async_hooks';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requestLanguage, type Instance } from '../instance';
 import { fold } from '../params';
-import { pick, type CompanyData, type CompanyUser, type Lang } from '../seed';
+import { pick, seedOtherCompany, type CompanyData, type CompanyUser, type Lang } from '../seed';
 import { checkToken, guard, requestToken, type TokenRule } from '../session';
 import { issueToken, type TokenClaims } from '../tokens';
 import type { DemoWorld } from '../world';
 import { MSG } from './messages';
 import { orderRightsMember } from './orderRights';
+import { routeRightsHook } from './routeRights';
 
 /** The signed-in session of a request on a secured path. */
 export interface CompanySession {
@@ -53,7 +55,21 @@ const signInFlags = {
 
 export function createCompanyContext(instance: Instance, world: DemoWorld, which: 'demo' | 'demo2') {
   const app: FastifyInstance = instance.app;
-  const data = (): CompanyData => world.companies[which];
+  // Each company of the server keeps its own data: a request works on the data of its token's company
+  // (the first company's when it has none), so that no handler needs to tell companies apart itself.
+  const requestCompany = new AsyncLocalStorage<number | null>();
+  const otherCompanies = new WeakMap<CompanyData, Map<number, CompanyData>>();
+  const data = (): CompanyData => {
+    const main = world.companies[which];
+    const companyId = requestCompany.getStore();
+    if (companyId === undefined || companyId === null || companyId === main.companies[0]?.companyId)
+      return main;
+    let sets = otherCompanies.get(main);
+    if (!sets) otherCompanies.set(main, (sets = new Map()));
+    let set = sets.get(companyId);
+    if (!set) sets.set(companyId, (set = seedOtherCompany(main, companyId)));
+    return set;
+  };
   const origin = () => (which === 'demo' ? world.urls.company : world.urls.company2);
 
   const findUser = (login: string) => {
@@ -105,6 +121,12 @@ export function createCompanyContext(instance: Instance, world: DemoWorld, which
     const holder = checkToken(tokenRule, requestToken(request), refreshable());
     return holder && mayUseCompany(holder.user, holder.claims) ? holder.claims.companyId! : null;
   }
+
+  // After the body is read (its parser runs outside the request's own course), so that the handler keeps it.
+  app.addHook('preValidation', (request, _reply, done) => {
+    requestCompany.run(tokenCompany(request), done);
+  });
+  app.addHook('preHandler', routeRightsHook(instance, session));
 
   // Stored uploads belong to the company of the session that sent them.
   instance.uploadOwner = (request) => {

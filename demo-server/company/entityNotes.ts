@@ -37,14 +37,20 @@ function seededBook(ownerId: number | null): NoteBook {
   return { notes, nextId: 7001 + SEEDED_COUNT };
 }
 
+/** Who wrote the seeded notes: the main demo user, whoever happens to read them first. */
+const SEEDED_AUTHOR = 'demo@demo.local';
+
 export function registerEntityNoteRoutes({ app, data, secured }: CompanyContext): void {
   // One book per company data set, so a reset of the world starts the notes again.
   const books = new WeakMap<object, NoteBook>();
-  const book = (userId: number): NoteBook => {
+  const book = (): NoteBook => {
     const key = data();
     let found = books.get(key);
     if (!found) {
-      found = seededBook(userId);
+      found =
+        key.samples === false
+          ? { notes: [], nextId: 7001 }
+          : seededBook(key.users.find((u) => u.email === SEEDED_AUTHOR)?.userId ?? null);
       books.set(key, found);
     }
     return found;
@@ -64,7 +70,7 @@ export function registerEntityNoteRoutes({ app, data, secured }: CompanyContext)
       const q = queryOf(request);
       const itemType = int(q.itemType, -1);
       const itemId = int(q.itemId, -1);
-      const notes = book(user.userId)
+      const notes = book()
         .notes.filter((n) => n.itemType === itemType && n.itemId === itemId)
         .sort((a, b) => b.entityNoteId - a.entityNoteId)
         .map((n) => view(n, user.userId));
@@ -77,7 +83,7 @@ export function registerEntityNoteRoutes({ app, data, secured }: CompanyContext)
       const body = bodyOf(request);
       const message = str(body.note).trim();
       if (message === '') return no('Not boş olamaz.');
-      const notes = book(user.userId);
+      const notes = book();
       const note: EntityNoteRecord = {
         entityNoteId: notes.nextId++,
         itemType: int(body.itemType, LOCATION),
@@ -95,7 +101,7 @@ export function registerEntityNoteRoutes({ app, data, secured }: CompanyContext)
     `${A}entityNote/updateEntityNote`,
     secured(({ user }, request) => {
       const body = bodyOf(request);
-      const note = book(user.userId).notes.find((n) => n.entityNoteId === int(body.entityNoteId, -1));
+      const note = book().notes.find((n) => n.entityNoteId === int(body.entityNoteId, -1));
       if (!note || note.userId !== user.userId) return no('Bu notu düzenleyemezsiniz.');
       const message = str(body.note).trim();
       if (message === '') return no('Not boş olamaz.');
@@ -108,7 +114,7 @@ export function registerEntityNoteRoutes({ app, data, secured }: CompanyContext)
     `${A}entityNote/deleteEntityNote/:entityNoteId`,
     secured(({ user }, request) => {
       const id = int((request.params as { entityNoteId: string }).entityNoteId, -1);
-      const notes = book(user.userId);
+      const notes = book();
       const at = notes.notes.findIndex((n) => n.entityNoteId === id);
       if (at < 0 || notes.notes[at].userId !== user.userId) return no('Bu notu silemezsiniz.');
       notes.notes.splice(at, 1);

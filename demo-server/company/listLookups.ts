@@ -41,8 +41,9 @@ const GENERATED_UNITS: ListedUnit[] = Array.from({ length: 40 }, (_, i) => {
   };
 });
 
-/** The company's own units first (so that a task can be created for them), then the generated ones. */
-function listedUnits(own: readonly Unit[]): ListedUnit[] {
+/** The company's own units first (so that a task can be created for them), then the generated ones (the
+ * first company's only). */
+function listedUnits(own: readonly Unit[], generated: boolean): ListedUnit[] {
   const taken = new Set(own.map((u) => u.unitId));
   return [
     ...own.map((u) => ({
@@ -56,7 +57,7 @@ function listedUnits(own: readonly Unit[]): ListedUnit[] {
       longitude: u.longitude,
       status: u.status,
     })),
-    ...GENERATED_UNITS.filter((u) => !taken.has(u.unitId)),
+    ...(generated ? GENERATED_UNITS.filter((u) => !taken.has(u.unitId)) : []),
   ];
 }
 
@@ -143,7 +144,7 @@ export function registerListLookupRoutes({ app, data, secured }: CompanyContext)
         !Number.isFinite(from.longitude) ||
         (u.latitude !== null && haversineKm(from, u) <= distance);
       const statuses = idsOf(q.unitStatus);
-      const found = listedUnits(data().units).filter(
+      const found = listedUnits(data().units, data().samples !== false).filter(
         (u) =>
           (types === null || types.includes(u.unitTypeId)) &&
           (statuses === null || statuses.includes(u.status ?? 1)) &&

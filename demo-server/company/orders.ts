@@ -303,7 +303,11 @@ export function ownProductRecords(owner?: object) {
 const ordersByData = new WeakMap<object, SampleOrder[]>();
 export const ordersOf = (owner: object): SampleOrder[] => {
   let orders = ordersByData.get(owner);
-  if (!orders) ordersByData.set(owner, (orders = seedOrders()));
+  if (!orders)
+    ordersByData.set(
+      owner,
+      (orders = (owner as { samples?: boolean }).samples === false ? [] : seedOrders()),
+    );
   return orders;
 };
 

@@ -125,20 +125,23 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
   const { app, data, secured } = ctx;
   const edits = requestEdits(ctx);
   const actions = requestActions(ctx);
-  let requests: SampleRequest[] | null = null;
-  let requestsOf: readonly Unit[] | null = null;
-  /** The sample requests of the current units (made again after a reset of the data). */
+  /** The sample requests of each company's units (made again after a reset of the data). */
+  const requestsByUnits = new WeakMap<readonly Unit[], SampleRequest[]>();
   const all = (): SampleRequest[] => {
-    const units = data().units;
-    if (requests === null || requestsOf !== units) {
-      requests = [
-        sparePartsSampleRequest<SampleRequest>(ctx),
-        chargedInvoiceSampleRequest<SampleRequest>(ctx),
-        ...serviceFormSampleRequests<SampleRequest>(ctx),
-        serviceRecordsSampleRequest<SampleRequest>(ctx),
-        ...sampleRequests(units),
-      ];
-      requestsOf = units;
+    const current = data();
+    let requests = requestsByUnits.get(current.units);
+    if (!requests) {
+      requests =
+        current.samples === false
+          ? []
+          : [
+              sparePartsSampleRequest<SampleRequest>(ctx),
+              chargedInvoiceSampleRequest<SampleRequest>(ctx),
+              ...serviceFormSampleRequests<SampleRequest>(ctx),
+              serviceRecordsSampleRequest<SampleRequest>(ctx),
+              ...sampleRequests(current.units),
+            ];
+      requestsByUnits.set(current.units, requests);
     }
     return requests;
   };

@@ -6,9 +6,12 @@ import type { CompanyContext } from './context';
 
 const shifts = new WeakMap<object, number>();
 
+/** One day for every company of a server: its data sets share their users' records. */
+const serverOf = (owner: object): object => (owner as { users?: object }).users ?? owner;
+
 /** The stand-in's now for the company's work plans and road infos. */
 export function routesNow(owner: object): Date {
-  return new Date(Date.now() + (shifts.get(owner) ?? 0));
+  return new Date(Date.now() + (shifts.get(serverOf(owner)) ?? 0));
 }
 
 export function registerRoutesTodayControl({ app, data }: CompanyContext): void {
@@ -16,7 +19,7 @@ export function registerRoutesTodayControl({ app, data }: CompanyContext): void 
     const time = (request.body as { time?: unknown } | null)?.time;
     if (typeof time !== 'number' || !Number.isFinite(time))
       return reply.code(400).send({ error: 'time (epoch ms) is required' });
-    shifts.set(data(), time - Date.now());
+    shifts.set(serverOf(data()), time - Date.now());
     return { ok: true };
   });
 }

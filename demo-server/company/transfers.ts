@@ -161,7 +161,11 @@ function seedTransfers(): SampleTransfer[] {
 const transfersByData = new WeakMap<object, SampleTransfer[]>();
 export const transfersOf = (owner: object): SampleTransfer[] => {
   let list = transfersByData.get(owner);
-  if (!list) transfersByData.set(owner, (list = seedTransfers()));
+  if (!list)
+    transfersByData.set(
+      owner,
+      (list = (owner as { samples?: boolean }).samples === false ? [] : seedTransfers()),
+    );
   return list;
 };
 

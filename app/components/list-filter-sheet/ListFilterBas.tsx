@@ -207,7 +207,8 @@ export function ListFilterBas({
             <Text style={styles.danger}>{text('Buttons.Clear', 'Clear')}</Text>
           </TouchableOpacity>
         )}
-        <Text testID={`${testID}.title`} numberOfLines={1} style={styles.title}>
+        {/* A picker's title names the filter and its count: it takes a second line rather than being cut. */}
+        <Text testID={`${testID}.title`} numberOfLines={2} style={styles.title}>
           {title}
         </Text>
         <TouchableOpacity

@@ -2,10 +2,10 @@ import type { Dispatch } from 'react';
 import { OrdersApi } from '../../api/ordersApi';
 import { ENV } from '../../constants/constants';
 import { OrderDashboardViewModes, OrderStatus, OrdersScreenTabViewModes } from '../../constants/enums';
-import type { ServerEnvelope } from '../../core/ApiResult';
 import { createDataContext } from '../../core/createDataContext';
 import type { OrderPeriodRecord, PreOrder, Product, Transfer } from '../../core/models/inventoryRecords';
 import type { ApiResponseValue } from '../ApiResponseContext';
+import { reportWriteOutcome, writeOutcomeOf, type WriteOutcome } from '../../core/utils/replyOutcome';
 import type { StoreValue } from '../storeTypes';
 import {
   accepted,
@@ -123,11 +123,11 @@ export function ordersMainReducer(state: OrdersMainState, action: Action): Order
 }
 
 /** The statuses an orders tab asks for, joined by ",". */
-export const statusesOfTab = (tab: number): string =>
+const statusesOfTab = (tab: number): string =>
   ((ENV.OrdersScreenViewModesStatues as Record<number, readonly number[]>)[tab] ?? []).join(',');
 
 /** The counts each orders tab shows, from the counts by status. */
-export function ordersTabCounts(result: unknown): OrdersTabCounts {
+function ordersTabCounts(result: unknown): OrdersTabCounts {
   const of = (status: number) => countOf(result, status);
   return {
     Create: of(OrderStatus.Create),
@@ -208,11 +208,20 @@ const setViewMode = (dispatch: Dispatch<Action>) => (mode: number) =>
 interface CancelPlan {
   confirmPath: string;
   successPath: string;
-  send: () => Promise<ServerEnvelope>;
+  send: () => Promise<WriteOutcome>;
   before?: () => void;
   after?: () => void;
 }
 
+/** Cancels a pre-order and says what came of it; it shows nothing. */
+export const cancelPreOrderOutcome = (preOrderId: number): Promise<WriteOutcome> =>
+  writeOutcomeOf(() => OrdersApi.cancelPreOrder(preOrderId));
+
+/** Cancels a transfer and says what came of it; it shows nothing. */
+export const cancelTransferOutcome = (transferId: number): Promise<WriteOutcome> =>
+  writeOutcomeOf(() => OrdersApi.cancelTransfer(transferId));
+
+// The cancellations ask, cancel through their outcome core, report the outcome and, once accepted, leave.
 function askAndCancel(
   plan: CancelPlan,
   apiResponse: ApiResponseValue,
@@ -224,11 +233,13 @@ function askAndCancel(
   const confirm = async () => {
     alert.hide?.();
     plan.before?.();
-    const reply = await accepted(apiResponse, plan.send);
-    if (reply) {
-      apiResponse?.setSuccess?.({ show: true, message: text(plan.successPath) });
+    const outcome = await plan.send();
+    if (outcome.kind === 'accepted') {
+      apiResponse?.resetContext?.();
+      // An accepted cancellation says so in the configured text.
+      reportWriteOutcome(apiResponse, { ...outcome, message: text(plan.successPath) });
       done?.();
-    }
+    } else reportWriteOutcome(apiResponse, outcome);
     plan.after?.();
   };
   alert.show?.(
@@ -257,7 +268,7 @@ const cancelPreOrder =
       {
         confirmPath: 'Screens.OrdersOrderBas.OrderCancellationConfirmMessage',
         successPath: 'Screens.OrdersOrderBas.OrderCancellationSuccesMessage',
-        send: () => OrdersApi.cancelPreOrder(preOrderId),
+        send: () => cancelPreOrderOutcome(preOrderId),
       },
       apiResponse,
       alert,
@@ -278,7 +289,7 @@ const cancelTransfer =
       {
         confirmPath: 'Screens.OrdersTransferBas.TransferCancellationConfirmMessage',
         successPath: 'Screens.OrdersTransferBas.TransferCancellationSuccesMessage',
-        send: () => OrdersApi.cancelTransfer(transferId),
+        send: () => cancelTransferOutcome(transferId),
         before: () => dispatch({ type: 'merge', payload: { transferCancelling: true } }),
         after: () => dispatch({ type: 'merge', payload: { transferCancelling: false } }),
       },
@@ -329,6 +340,13 @@ export const ordersMainActions = {
 
 export type OrdersMainActions = ActionsOf<typeof ordersMainActions>;
 export type OrdersMainValue = StoreValue<OrdersMainState, OrdersMainActions>;
+
+/** Loads the shown order tab's first page and the tab counts again, with the filter the screen holds. */
+export const refreshOrders = (main: OrdersMainValue, apiResponse: ApiResponseValue): Promise<unknown> =>
+  Promise.all([
+    main.handleGetOrders?.(true, main.state, main.state.ordersViewMode, apiResponse),
+    main.getOrdersCount?.(main.state.ordersFilter, apiResponse),
+  ]);
 
 export const { Context: OrdersMainContext, Provider: OrdersMainContextProvider } = createDataContext(
   ordersMainReducer,

@@ -22,7 +22,7 @@ export interface OrdersPeriodState {
   filter: OrdersPeriodFilter;
 }
 
-export const ordersPeriodInitialState: OrdersPeriodState = {
+const ordersPeriodInitialState: OrdersPeriodState = {
   initialized: false,
   refreshing: false,
   periods: [],
@@ -35,7 +35,7 @@ type Action =
   | { type: 'setPeriods'; payload: { rows: OrderPeriodRecord[]; append: boolean } }
   | { type: 'resetContext' };
 
-export function ordersPeriodReducer(state: OrdersPeriodState, action: Action): OrdersPeriodState {
+function ordersPeriodReducer(state: OrdersPeriodState, action: Action): OrdersPeriodState {
   switch (action.type) {
     case 'merge':
       return { ...state, ...action.payload };
@@ -87,7 +87,7 @@ const setRefresh = (dispatch: Dispatch<Action>) => (flag: boolean) =>
 
 const resetContext = (dispatch: Dispatch<Action>) => () => dispatch({ type: 'resetContext' });
 
-export const ordersPeriodActions = { handleGetPeriods, setRefresh, resetContext };
+const ordersPeriodActions = { handleGetPeriods, setRefresh, resetContext };
 
 export type OrdersPeriodActions = ActionsOf<typeof ordersPeriodActions>;
 export type OrdersPeriodValue = StoreValue<OrdersPeriodState, OrdersPeriodActions>;

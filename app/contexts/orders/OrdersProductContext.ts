@@ -168,6 +168,16 @@ export const ordersProductActions = {
 export type OrdersProductActions = ActionsOf<typeof ordersProductActions>;
 export type OrdersProductValue = StoreValue<OrdersProductState, OrdersProductActions>;
 
+/** Loads the shown product tab's first page and the tab counts again, with the filter the screen holds. */
+export const refreshProducts = (
+  products: OrdersProductValue,
+  apiResponse: ApiResponseValue,
+): Promise<unknown> =>
+  Promise.all([
+    products.getProducts?.(true, products.state, apiResponse),
+    products.getProductsCount?.(products.state.filter, apiResponse),
+  ]);
+
 export const { Context: OrdersProductContext, Provider: OrdersProductContextProvider } = createDataContext(
   ordersProductReducer,
   ordersProductActions,

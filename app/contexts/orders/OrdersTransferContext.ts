@@ -105,7 +105,7 @@ export function ordersTransferReducer(state: OrdersTransferState, action: Action
 }
 
 /** The query values of a transfer filter, in the calls' order: the identifier lists joined by ",". */
-export function transferQueryOf(filter: OrdersTransferFilter): TransferQueryArgs {
+function transferQueryOf(filter: OrdersTransferFilter): TransferQueryArgs {
   return [
     filter.searchText,
     filter.status,
@@ -121,7 +121,7 @@ export function transferQueryOf(filter: OrdersTransferFilter): TransferQueryArgs
 }
 
 /** The counts each transfers tab shows, from the counts by status. */
-export function transfersTabCounts(result: unknown): TransfersTabCounts {
+function transfersTabCounts(result: unknown): TransfersTabCounts {
   const of = (status: number) => countOf(result, status);
   return {
     TransferPendingApproval: of(TransferStatus.TransferPendingApproval),
@@ -204,6 +204,16 @@ export const ordersTransferActions = {
 
 export type OrdersTransferActions = ActionsOf<typeof ordersTransferActions>;
 export type OrdersTransferValue = StoreValue<OrdersTransferState, OrdersTransferActions>;
+
+/** Loads the shown transfer tab's first page and the tab counts again, with the filter the screen holds. */
+export const refreshTransfers = (
+  transfers: OrdersTransferValue,
+  apiResponse: ApiResponseValue,
+): Promise<unknown> =>
+  Promise.all([
+    transfers.getTransfers?.(true, transfers.state, apiResponse),
+    transfers.getTransfersCount?.(transfers.state.filter.searchText, transfers.state.filter, apiResponse),
+  ]);
 
 export const { Context: OrdersTransferContext, Provider: OrdersTransferContextProvider } = createDataContext(
   ordersTransferReducer,

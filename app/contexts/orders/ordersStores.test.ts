@@ -8,6 +8,8 @@ import {
 import * as texts from '../../core/texts';
 import { orderRightsOf } from '../../hooks/useOrderPermissions';
 import {
+  cancelPreOrderOutcome,
+  cancelTransferOutcome,
   ordersMainActions,
   ordersMainInitialState,
   ordersMainReducer,
@@ -68,7 +70,6 @@ const route = (key: string, reply: (r: ReceivedRequest) => RouteReply | Promise<
 const asked = (path: string) => served.server.received.filter((r) => r.path === path);
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ preOrderId: from + i, status: 0 }));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('orders list loads', () => {
   it.each([
@@ -87,15 +88,17 @@ describe('orders list loads', () => {
       }));
       const main = mainStore();
       await main.handleGetOrders(true, main.state, tab, outcome);
-      await settle();
+      // The tab counts come in after the list.
+      await vi.waitFor(() =>
+        expect(main.state.ordersTabStatusCount).toEqual({
+          Create: 1,
+          SupplyWaiting: 5,
+          WaitingDelivered: 4,
+          Completed: 11,
+        }),
+      );
       expect(asked('v1/preOrder')[0].query.get('status')).toBe(status);
       expect(asked('v1/preOrder/getPreOrderTabCounts')[0].query.get('status')).toBe(status);
-      expect(main.state.ordersTabStatusCount).toEqual({
-        Create: 1,
-        SupplyWaiting: 5,
-        WaitingDelivered: 4,
-        Completed: 11,
-      });
       expect(main.state).toMatchObject({
         ordersInitialized: true,
         ordersRefreshing: false,
@@ -153,7 +156,7 @@ describe('orders list loads', () => {
       OrdersScreenTabViewModes.Create,
       outcome,
     );
-    await settle();
+    await vi.waitFor(() => expect(asked('v1/preOrder')).toHaveLength(1));
     await main.handleGetOrders(
       true,
       { ...main.state, ordersFilter: { ...main.state.ordersFilter, searchText: 'yeni' } },
@@ -182,10 +185,11 @@ describe('orders list loads', () => {
     );
     await transfers.getTransfers(true, transfers.state, outcome);
     await transfers.getTransfers(false, transfers.state, outcome);
-    await settle();
+    await vi.waitFor(() =>
+      expect(transfers.state.transfersTabCount).toMatchObject({ AwaitingDelivery: 7, Completed: 3 }),
+    );
     expect(asked('v1/transfers').map((r) => r.query.get('reasonTypes'))).toEqual(['3,1', '3,1']);
     expect(transfers.state.filter.reasonTypes).toEqual([3, 1]);
-    expect(transfers.state.transfersTabCount).toMatchObject({ AwaitingDelivery: 7, Completed: 3 });
   });
 });
 
@@ -213,9 +217,10 @@ describe('own products', () => {
     const products = productStore();
     await products.getProducts(true, products.state, outcome);
     await products.getProducts(false, products.state, outcome);
-    await settle();
+    await vi.waitFor(() =>
+      expect(products.state.productsTabCount).toEqual({ FixtureMaterial: 4, SupplyMaterial: 2 }),
+    );
     expect(products.state.products.map((p) => p.productId)).toEqual([9]);
-    expect(products.state.productsTabCount).toEqual({ FixtureMaterial: 4, SupplyMaterial: 2 });
     expect(asked('v1/product').map((r) => r.query.get('isHasSerialNumber'))).toEqual(['true', 'true']);
   });
 
@@ -270,11 +275,10 @@ describe('cancelling', () => {
     await main.cancelPreOrder(41, outcome, alert, getConfigText, done);
     expect(shown[0].buttons).toEqual(['«Buttons.NO»', '«Buttons.YES»']);
     shown[0].onCancel();
-    await settle();
-    expect(served.server.received).toHaveLength(0);
     shown[0].onOk();
     await vi.waitFor(() => expect(done).toHaveBeenCalled());
-    expect(asked('v1/preOrder/preOderCancel')[0].query.get('preOrderId')).toBe('41');
+    // One cancellation went, the one of the yes: the no sent none.
+    expect(asked('v1/preOrder/preOderCancel').map((r) => r.query.get('preOrderId'))).toEqual(['41']);
     expect(successes).toEqual(['«Screens.OrdersOrderBas.OrderCancellationSuccesMessage»']);
   });
 
@@ -358,4 +362,32 @@ it.each([
   ['the rights given', { userOrderPermission: { canOrder: true } }, { canOrder: true }],
 ])('order rights of %s', (_name, account, rights) => {
   expect(orderRightsOf(account)).toEqual(rights);
+});
+
+describe('the cancellations, apart from showing them', () => {
+  it.each([
+    [
+      'accepted',
+      { body: { success: true, message: 'İptal edildi' } },
+      { kind: 'accepted', message: 'İptal edildi' },
+    ],
+    [
+      'refused without a reason',
+      { body: { success: false, message: '' } },
+      { kind: 'refused', message: 'text:HttpSuccessButError' },
+    ],
+    [
+      'failed',
+      { status: 500, body: { success: false, message: 'Sunucu hatası' } },
+      { kind: 'failed', message: 'Sunucu hatası' },
+    ],
+  ])('%s: each sends its id and gives back the outcome, showing nothing', async (_name, reply, expected) => {
+    route('DELETE v1/preOrder/preOderCancel', () => reply);
+    route('PUT v1/transfers/cancel', () => reply);
+    expect(await cancelPreOrderOutcome(41)).toMatchObject(expected);
+    expect(await cancelTransferOutcome(8)).toMatchObject(expected);
+    expect(asked('v1/preOrder/preOderCancel').map((r) => r.query.get('preOrderId'))).toEqual(['41']);
+    expect(asked('v1/transfers/cancel').map((r) => r.body)).toEqual([{ transferId: 8 }]);
+    expect([...errors, ...successes]).toEqual([]);
+  });
 });

@@ -6,7 +6,7 @@ import { failureText } from '../../core/utils/failures';
 // failed call with its own text (a network failure as the outcome store words it) or the built-in fallback.
 
 /** What the outcome store is handed for a failed call. */
-export function failureOutcome(error: unknown, texts: StaticTexts): unknown {
+function failureOutcome(error: unknown, texts: StaticTexts): unknown {
   return failureText(error) || texts.HttpErrorWithNoMessage;
 }
 

@@ -32,7 +32,7 @@ export interface RequestDetailState {
   isPartialedApprove: boolean;
 }
 
-export const requestDetailInitialState: RequestDetailState = Object.freeze({
+const requestDetailInitialState: RequestDetailState = Object.freeze({
   refreshing: false,
   initialized: false,
   transferedEquipmentPartRefresh: false,
@@ -65,7 +65,7 @@ type Action =
   | { type: 'setRequest'; payload: RequestModel | null; keepShown?: number }
   | { type: 'resetContext' };
 
-export function requestDetailReducer(state: RequestDetailState, action: Action): RequestDetailState {
+function requestDetailReducer(state: RequestDetailState, action: Action): RequestDetailState {
   switch (action.type) {
     case 'resetContext':
       return requestDetailInitialState;

@@ -156,7 +156,7 @@ type Action =
   | { type: 'setRequestsListFilters'; payload: Partial<RequestsListFilters> }
   | { type: 'resetContext' };
 
-export function requestListReducer(state: RequestListState, action: Action): RequestListState {
+function requestListReducer(state: RequestListState, action: Action): RequestListState {
   switch (action.type) {
     case 'setRefresh':
       return { ...state, refreshing: action.payload };

@@ -1,8 +1,10 @@
 import { ENV } from '../../constants/constants';
+import { STATIC_TEXTS } from '../../texts/staticTexts';
 import { THEMES, type AlertData } from '../../services/alert';
 import { withAppTestServer } from '../../../testing/appHttpServer';
 import { storeHarness } from '../../../testing/storeHarness';
 import {
+  deleteEquipmentOutcome,
   getInitialState,
   unitEquipmentsActions,
   unitEquipmentsReducer,
@@ -206,6 +208,30 @@ describe('deleting an equipment record', () => {
     expect(reporter.setError).toHaveBeenCalledTimes(errors);
     if (errors) expect(reporter.setError).toHaveBeenCalledWith({ show: true, message: 'Silinemez' });
     expect(done).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the deletion of an equipment, apart from showing it', () => {
+  it.each([
+    ['accepted', { body: { success: true, message: '' } }, { kind: 'accepted', message: '' }],
+    [
+      'refused without a reason',
+      { body: { success: false } },
+      { kind: 'refused', message: STATIC_TEXTS.tr.HttpSuccessButError },
+    ],
+    [
+      'failed',
+      { status: 500, body: { success: false, message: 'Sunucu hatası' } },
+      { kind: 'failed', message: 'Sunucu hatası' },
+    ],
+  ])('%s: the equipment and the reason go, the outcome comes back', async (_, answer, expected) => {
+    served.server.routes.set('DELETE v1/unit/deleteUnitEquipment/12', () => answer);
+    expect(await deleteEquipmentOutcome({ unitEquipmentId: 12, name: 'x' }, 'Hurdaya ayrıldı')).toMatchObject(
+      expected,
+    );
+    expect(received().map((entry) => [entry.method, entry.path, entry.query.get('note')])).toEqual([
+      ['DELETE', 'v1/unit/deleteUnitEquipment/12', 'Hurdaya ayrıldı'],
+    ]);
   });
 });
 

@@ -8,9 +8,10 @@ import {
 } from '../../api/unitsApi';
 import { ENV } from '../../constants/constants';
 import { createDataContext } from '../../core/createDataContext';
+import { reportWriteOutcome, writeOutcomeOf, type WriteOutcome } from '../../core/utils/replyOutcome';
 import type { ApiResponseValue } from '../ApiResponseContext';
 import type { ServerRecord } from '../storeTypes';
-import { messageOf, reportFailure, reportRefusal } from './outcomes';
+import { reportFailure, reportRefusal } from './outcomes';
 
 // What the screens show of one unit's equipment at a time: its groups, its templates (with what a task
 // requires of them), its equipment records of the chosen group or template with their search, the
@@ -367,6 +368,12 @@ const textOf = (getConfigText: TextLookup, path: string): string => {
   return typeof value === 'string' ? value : '';
 };
 
+/** Deletes a unit's equipment with the given reason and says what came of it; it shows nothing. */
+export const deleteEquipmentOutcome = (record: ServerRecord, reason: string): Promise<WriteOutcome> =>
+  writeOutcomeOf(() => deleteUnitEquipment(record.unitEquipmentId, reason));
+
+// Deletes through `deleteEquipmentOutcome`; an accepted deletion shows its success alert with the
+// equipment's name, a refused or failed one its text.
 const handleDeleteEquipment =
   () =>
   async (
@@ -377,21 +384,17 @@ const handleDeleteEquipment =
     alert: EquipmentAlert,
     onDone?: Done,
   ): Promise<void> => {
-    try {
-      const reply = await deleteUnitEquipment(record.unitEquipmentId, reason);
-      if (reply?.success) {
-        alert.show(
-          alert.THEMES.SUCCESS(
-            textOf(getConfigText, 'Screens.EquipmentBas.EquipmentDeleteSuccessMessage'),
-            typeof record.name === 'string' ? record.name : '',
-            textOf(getConfigText, 'Buttons.Close'),
-            () => alert.hide(),
-          ),
-        );
-      } else apiResponse.setError?.({ show: true, message: messageOf(reply) });
-    } catch (failure) {
-      apiResponse.setError?.({ show: true, message: failure });
-    }
+    const outcome = await deleteEquipmentOutcome(record, reason);
+    if (outcome.kind === 'accepted')
+      alert.show(
+        alert.THEMES.SUCCESS(
+          textOf(getConfigText, 'Screens.EquipmentBas.EquipmentDeleteSuccessMessage'),
+          typeof record.name === 'string' ? record.name : '',
+          textOf(getConfigText, 'Buttons.Close'),
+          () => alert.hide(),
+        ),
+      );
+    else reportWriteOutcome(apiResponse, outcome);
     onDone?.();
   };
 

@@ -18,7 +18,7 @@ type Configs = Pick<UnitEquipmentsState, 'equipmentConfigs' | 'equipmentFields'>
 const HIDDEN: EquipmentFieldConfig = Object.freeze({ property: '', isShow: false }) as EquipmentFieldConfig;
 
 /** The template's own field list, looked up by its id as an own key only. */
-export function equipmentFieldOf(fields: Configs['equipmentFields'], templateId: unknown): unknown {
+function equipmentFieldOf(fields: Configs['equipmentFields'], templateId: unknown): unknown {
   if (!fields || templateId === null || templateId === undefined) return undefined;
   const key = String(templateId);
   return Object.prototype.hasOwnProperty.call(fields, key) ? fields[key] : undefined;

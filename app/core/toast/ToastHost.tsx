@@ -9,6 +9,7 @@ import {
   subscribeToasts,
   type ToastItem,
 } from './toastStore';
+import { readableTextOn } from '../utils/contrast';
 
 function ToastView({ item }: { item: ToastItem }): React.JSX.Element {
   const opacity = useRef(new Animated.Value(0)).current;
@@ -42,7 +43,9 @@ function ToastView({ item }: { item: ToastItem }): React.JSX.Element {
       style={[styles.toast, { backgroundColor: readableFillUnderWhite(item.backgroundColor), opacity }]}
     >
       <Pressable onPress={hide} accessibilityRole="alert" testID="toast" style={styles.press}>
-        <Text style={styles.text}>{item.message}</Text>
+        <Text style={[styles.text, { color: readableTextOn(item.backgroundColor, '#ffffff', '#1a1a1a') }]}>
+          {item.message}
+        </Text>
       </Pressable>
     </Animated.View>
   );

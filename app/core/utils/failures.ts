@@ -68,6 +68,13 @@ function isLostConnection(failure: object): boolean {
   );
 }
 
+/**
+ * Whether a call was sent and no answer came back (the connection dropped or timed out): the server may
+ * have done what it was asked. A request the client refused to send (no connection) is not one.
+ */
+export const isLostReply = (failure: unknown): boolean =>
+  failure !== null && typeof failure === 'object' && !isCancelled(failure) && isLostConnection(failure);
+
 const isCancelled = (failure: object): boolean =>
   own(failure, 'code') === 'ERR_CANCELED' ||
   own(failure, '__CANCEL__') === true ||

@@ -1,5 +1,5 @@
 import { getText } from '../texts';
-import { failureTextOrGeneric } from './failures';
+import { failureTextOrGeneric, isLostReply } from './failures';
 
 // The toasts of a company-server call: a refused reply shows the server's message or the built-in
 // "HttpSuccessButError", a failed call what it failed with or "HttpErrorWithNoMessage", a success its
@@ -70,21 +70,91 @@ export function reportSuccess(reporter: ReplyOutcomeReporter, message: unknown, 
   report(reporter, reporter?.setSuccess?.bind(reporter), message, marked);
 }
 
-/**
- * Runs a company-server call and reports a refusal or a failure; yields the reply when it succeeded,
- * else null.
- */
-export async function acceptedReply<R extends ServerReply>(
+/** Runs a call: yields an accepted reply, reports a refusal, and hands a failure to `failed`. */
+async function settle<R extends ServerReply>(
   reporter: ReplyOutcomeReporter,
   call: () => Promise<R | null | undefined>,
-  marked = false,
+  marked: boolean,
+  failed: (error: unknown) => Promise<void>,
 ): Promise<R | null> {
   try {
     const reply = await call();
     if (reply?.success === true) return reply;
     await reportRefusal(reporter, reply, marked);
   } catch (error) {
-    await reportFailure(reporter, error, marked);
+    await failed(error);
   }
   return null;
+}
+
+/**
+ * Runs a company-server call and reports a refusal or a failure; yields the reply when it succeeded,
+ * else null.
+ */
+export function acceptedReply<R extends ServerReply>(
+  reporter: ReplyOutcomeReporter,
+  call: () => Promise<R | null | undefined>,
+  marked = false,
+): Promise<R | null> {
+  return settle(reporter, call, marked, (error) => reportFailure(reporter, error, marked));
+}
+
+/**
+ * Runs a create call like `acceptedReply`, but a call whose answer was lost (the server may have stored the
+ * record) says so and runs `refresh` (the list the record would show in), so that the user looks there
+ * before a second try; a second try of the same draft carries the same key and is not stored twice.
+ */
+export function acceptedCreate<R extends ServerReply>(
+  reporter: ReplyOutcomeReporter,
+  call: () => Promise<R | null | undefined>,
+  refresh: () => unknown,
+  marked = false,
+): Promise<R | null> {
+  return settle(reporter, call, marked, async (error) => {
+    if (!isLostReply(error)) return reportFailure(reporter, error, marked);
+    report(reporter, reporter.setError?.bind(reporter), await getText('SaveMayHaveGoneThrough'), marked);
+    try {
+      await refresh();
+    } catch {
+      // The list keeps what it showed; the message already says to look before trying again.
+    }
+  });
+}
+
+/**
+ * What a write came to, for the one who shows it: accepted (with the server's text, "" for none), refused
+ * (the server's reason or the built-in "HttpSuccessButError") or failed (worded by the one failure reporter).
+ * A core that returns it shows nothing; its adapter reports it (`reportWriteOutcome`) and moves on.
+ */
+export type WriteOutcome<R extends ServerReply = ServerReply> =
+  | { kind: 'accepted'; message: string; reply: R }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed'; message: string };
+
+/** Runs a company-server write and says what it came to, showing nothing. */
+export async function writeOutcomeOf<R extends ServerReply>(
+  call: () => Promise<R | null | undefined>,
+): Promise<WriteOutcome<R>> {
+  try {
+    const reply = await call();
+    const own = typeof reply?.message === 'string' ? reply.message : '';
+    if (reply?.success === true) return { kind: 'accepted', message: own, reply };
+    return { kind: 'refused', message: own !== '' ? own : await getText('HttpSuccessButError') };
+  } catch (error) {
+    return { kind: 'failed', message: failureTextOrGeneric(error) };
+  }
+}
+
+/** Shows a write's outcome: the green toast of an accepted one that has a text, else the red one. */
+export function reportWriteOutcome(
+  reporter: ReplyOutcomeReporter | null | undefined,
+  outcome: WriteOutcome,
+  marked = false,
+): void {
+  if (outcome.kind === 'accepted') {
+    if (outcome.message !== '')
+      report(reporter, reporter?.setSuccess?.bind(reporter), outcome.message, marked);
+    return;
+  }
+  report(reporter, reporter?.setError?.bind(reporter), outcome.message, marked);
 }

@@ -192,11 +192,15 @@ const styles = StyleSheet.create({
   },
   rowButton: {
     flex: 1,
+    paddingHorizontal: 8,
   },
   columnButton: {
     alignSelf: 'stretch',
   },
+  // A title longer than its half of the row breaks onto a second line inside its button.
   buttonTitle: {
+    flexShrink: 1,
+    minWidth: 0,
     fontFamily: FontFamily.regular,
     fontSize: 17,
     textAlign: 'center',

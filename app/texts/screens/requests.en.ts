@@ -182,7 +182,7 @@ export const requestsEn: ScreensSection = {
   RequestDetailService: {
     Title: 'Service',
     ServiceForm: 'Service Form',
-    ServiceFormCreateButton: 'Enter Service',
+    ServiceFormCreateButton: 'Start Service',
     ServiceFormUpdateButton: 'Update Service',
     ControlFormFillButton: 'Fill Control Form',
     ServiceFormSendButton: 'Send Service',

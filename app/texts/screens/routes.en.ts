@@ -3,7 +3,7 @@ import type { ScreensSection } from './types';
 
 export const routesEn: ScreensSection = {
   RouteScreen: {
-    ScreenTitle: 'Inspection Plans',
+    ScreenTitle: 'Work Plans',
     DetailScreenTitle: 'Add $1 Inspection',
     RouteCreate: 'Create Work Plan',
     RouteUpdate: 'Edit $1 Work Plan',

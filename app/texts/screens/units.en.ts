@@ -143,7 +143,7 @@ export const unitsEn: ScreensSection = {
     EquipmentNamePlaceholder2: 'Enter equipment $1',
     EquipmentNotePlaceholder: 'Enter a note',
     EquipmentModelNamePlaceholder: 'Enter the model name',
-    EquipmentSerialNumberPlaceholder: 'Enter the serial number',
+    EquipmentSerialNumberPlaceholder: 'Enter equipment serial number.',
     EquipmentSerialNumberNotKnown: "I don't know the serial number",
     EquipmentModelYearSelectionPlaceholder: 'Select the model year',
     NoSelectionBrand: 'No brand selected',

@@ -143,7 +143,7 @@ export const unitsTr: ScreensSection = {
     EquipmentNamePlaceholder2: 'Envanter $1 giriniz',
     EquipmentNotePlaceholder: 'Not giriniz',
     EquipmentModelNamePlaceholder: 'Model adı giriniz',
-    EquipmentSerialNumberPlaceholder: 'Seri numarası giriniz',
+    EquipmentSerialNumberPlaceholder: 'Envanter seri numarası giriniz.',
     EquipmentSerialNumberNotKnown: 'Seri numarasını bilmiyorum',
     EquipmentModelYearSelectionPlaceholder: 'Model yılı seçiniz',
     NoSelectionBrand: 'Marka seçilmedi',

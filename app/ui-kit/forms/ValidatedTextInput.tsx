@@ -187,6 +187,8 @@ function ValidatedTextInputView({
         ref={input}
         testID={testID}
         titleText={title}
+        // The title names the field for assistive technology too.
+        accessibilityLabel={title || placeholder || undefined}
         required={required}
         titleStyle={[{ color: accent }, titleStyle]}
         errorMessages={errorMessages}

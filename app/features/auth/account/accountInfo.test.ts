@@ -3,8 +3,6 @@ import { ENV } from '../../../constants/constants';
 import {
   completedFlowRecord,
   flowFirstStageRecord,
-  removeSignedInKeys,
-  signOutKeepingCompanionKeys,
   storeCompanySignInRecord,
   storeCompanyUserInformation,
 } from './accountInfo';
@@ -91,40 +89,5 @@ describe('workflow sign-in record', () => {
       applicationCode: 'VelkFlow',
     });
     expect(done).not.toHaveProperty('permissions');
-  });
-});
-
-describe('removal paths', () => {
-  const fill = async () => {
-    for (const key of [
-      ENV.STORAGE_ACCOUNT_KEY_NAME,
-      ENV.STORAGE_USER_PASSWORD_CREATED_DATE,
-      ENV.STORAGE_USER_ACTIVE_COMPANY_ID,
-      ENV.STORAGE_FILTER_KEY_NAME,
-      ENV.STORAGE_ENV_ITEM,
-    ])
-      await store.setItem(key, '"x"');
-  };
-
-  it.each([
-    [
-      'the company HTTP sign-out removes the record with its two companion keys',
-      removeSignedInKeys,
-      [ENV.STORAGE_FILTER_KEY_NAME, ENV.STORAGE_ENV_ITEM],
-    ],
-    [
-      'a failed configuration load removes the record only',
-      signOutKeepingCompanionKeys,
-      [
-        ENV.STORAGE_USER_PASSWORD_CREATED_DATE,
-        ENV.STORAGE_USER_ACTIVE_COMPANY_ID,
-        ENV.STORAGE_FILTER_KEY_NAME,
-        ENV.STORAGE_ENV_ITEM,
-      ],
-    ],
-  ])('%s; the chosen server and the filter stay', async (_name, remove, kept) => {
-    await fill();
-    await remove();
-    expect([...store.items.keys()].sort()).toEqual([...kept].sort());
   });
 });

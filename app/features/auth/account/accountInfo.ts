@@ -1,18 +1,10 @@
-import { replace } from '../../../core/navigationRef';
 import { transformFlowAccountDataToFieldAccountData, type FlowUser } from '../../../core/utils/flowUser';
 import { ENV } from '../../../constants/constants';
-import { routeNames } from '../../../constants/routeNames';
-import { describeFailure, logger } from '../../../platform/logging/logger';
-import { removeAccountRecord } from '../../../core/stored/accountRecord';
-import { removeActiveCompanyId } from '../../../core/stored/activeCompanyId';
-import {
-  removePasswordCreatedDate,
-  storePasswordCreatedDate,
-} from '../../../core/stored/passwordCreatedDate';
+import { storePasswordCreatedDate } from '../../../core/stored/passwordCreatedDate';
 
 // The signed-in user as the app keeps it under "accountInfo": the sign-in reply as it came, completed
 // with the user's information. Its presence is what makes a user signed in at start-up. This module
-// builds the records that the sign-in writes and holds the removals that end a session.
+// builds the records that the sign-in writes (one session end, `core/session.ts`, removes them).
 
 /** The user block of the record. */
 export interface AccountBlock {
@@ -147,27 +139,4 @@ export function completedFlowRecord(
       applicationCode: FLOW_APPLICATION_CODE,
     },
   };
-}
-
-const removeQuietly = (remove: () => Promise<void>, key: string): Promise<void> =>
-  remove().catch((error: unknown) =>
-    logger.warn('Oturum anahtarı silinemedi: ' + key, describeFailure(error)),
-  );
-
-/**
- * Ends the session after a failed configuration load of a tab navigator or an account screen, and
- * after the workflow HTTP layer's failed refresh: only the record goes, then the root shows "Auth".
- */
-export async function signOutKeepingCompanionKeys(): Promise<void> {
-  await removeQuietly(removeAccountRecord, ACCOUNT_STORAGE_KEYS.accountInfo);
-  replace(routeNames.AUTH_STACK);
-}
-
-/** The removals of the company HTTP layer's sign-outs: the record, the password date and the company id. */
-export async function removeSignedInKeys(): Promise<void> {
-  await removeQuietly(removeAccountRecord, ACCOUNT_STORAGE_KEYS.accountInfo);
-  await Promise.all([
-    removeQuietly(removePasswordCreatedDate, ACCOUNT_STORAGE_KEYS.passwordCreatedDate),
-    removeQuietly(removeActiveCompanyId, ACCOUNT_STORAGE_KEYS.activeCompanyId),
-  ]);
 }

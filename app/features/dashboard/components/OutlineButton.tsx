@@ -26,7 +26,7 @@ export interface OutlineButtonProps {
 type GlyphComponent = (props: { width?: number; height?: number; color?: string }) => React.JSX.Element;
 
 /** The kit glyph of a line-icon name ("trash-2" is `Trash2`), or undefined when the kit has none. */
-export function glyphOf(name: string): GlyphComponent | undefined {
+function glyphOf(name: string): GlyphComponent | undefined {
   const pascal = name
     .split(/[-_\s]+/)
     .filter(Boolean)

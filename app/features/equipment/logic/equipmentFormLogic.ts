@@ -93,7 +93,7 @@ export function reducer(state: EquipmentFormState, action: EquipmentFormAction):
   }
 }
 
-export const emptyPhoto = (): EquipmentPhoto => ({
+const emptyPhoto = (): EquipmentPhoto => ({
   path: null,
   fileName: null,
   mime: null,
@@ -233,7 +233,7 @@ export interface PickedEquipmentPhoto {
 
 const lastSegment = (path: string): string => path.split('/').pop() ?? path;
 
-export const equipmentUploadEndpoint = (equipmentId: unknown): string =>
+const equipmentUploadEndpoint = (equipmentId: unknown): string =>
   ENV.fileUploadEndpoint
     .replace('{pageType}', String(ImageUploadType.Equipment))
     .replace('{id}', encodeURIComponent(String(equipmentId ?? '')));
@@ -309,7 +309,7 @@ export async function handleUploadImage(
 // ---- save ----
 
 /** The record field of a configured property: "DVK" is `dvk`, the others their name in lower camel case. */
-export const dataFieldOf = (property: unknown): string =>
+const dataFieldOf = (property: unknown): string =>
   property === EQUIPMENT.DVK_DB_NAME ? 'dvk' : camelCase(String(property ?? ''));
 
 const isEmptyValue = (value: unknown): boolean =>

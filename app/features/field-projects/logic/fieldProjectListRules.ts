@@ -80,7 +80,7 @@ const listOrNull = (list: readonly ServerRecord[]): readonly ServerRecord[] | nu
   list.length > 0 ? list : null;
 
 /** A unit type chosen again is taken out of the list, a new one added; an empty choice clears the list. */
-export function toggleUnitType(
+function toggleUnitType(
   unitTypes: readonly ServerRecord[] | null,
   unitType: ServerRecord | null | undefined,
 ): readonly ServerRecord[] | null {
@@ -135,7 +135,7 @@ export const periodRowAction = (project: FlowProjectModel | null | undefined): P
 };
 
 /** The workflow form page of a step of the linked workflow project. */
-export function openFieldProjectForm(
+function openFieldProjectForm(
   project: FlowProjectModel,
   step: ProjectActiveStep,
   navigation: Navigator,

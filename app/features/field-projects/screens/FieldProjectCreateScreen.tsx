@@ -1,7 +1,6 @@
 import React, { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getDynamicQuestionsInRequest } from '../../../api/configApi';
-import { saveProject } from '../../../api/projectsApi';
 import { Send } from '../../../assets/icons';
 import {
   DynamicFieldsType,
@@ -13,6 +12,8 @@ import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { FieldProjectListContext } from '../../../contexts/projects/FieldProjectListContext';
 import { reportFailure, reportRefusal } from '../../../contexts/projects/projectOutcome';
 import { getAllTexts } from '../../../core/texts';
+import { reportWriteOutcome } from '../../../core/utils/replyOutcome';
+import { saveFieldProjectOutcome } from '../logic/fieldProjectSave';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { DynamicFieldsForm } from '../../../ui-kit/dynamic-fields/DynamicFieldsForm';
@@ -119,22 +120,17 @@ export function FieldProjectCreateScreen({ navigation }: FieldProjectCreateScree
     if (Object.keys(failing).length > 0) return;
     setSaving(true);
     const texts = await getAllTexts();
-    try {
-      const reply = await saveProject(buildSaveBody(current));
-      if (reply?.success) {
-        apiResponse.setSuccess?.({
-          show: true,
-          message:
-            typeof reply.message === 'string' && reply.message !== '' ? reply.message : texts.HttpSuccess,
-        });
-        navigation.goBack();
-        setValues(initialFieldProjectValues(hasFlow, nowSeconds(), user));
-        setTried(false);
-        void list.getProjectList(true, list.state, list.state.filter, apiResponse);
-      } else reportRefusal(apiResponse, reply?.message, texts);
-    } catch (error) {
-      reportFailure(apiResponse, error, texts);
-    }
+    const outcome = await saveFieldProjectOutcome(buildSaveBody(current));
+    if (outcome.kind === 'accepted') {
+      reportWriteOutcome(apiResponse, {
+        ...outcome,
+        message: outcome.message || String(texts.HttpSuccess ?? ''),
+      });
+      navigation.goBack();
+      setValues(initialFieldProjectValues(hasFlow, nowSeconds(), user));
+      setTried(false);
+      void list.getProjectList(true, list.state, list.state.filter, apiResponse);
+    } else reportWriteOutcome(apiResponse, outcome);
     setSaving(false);
   };
 

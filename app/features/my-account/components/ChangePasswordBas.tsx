@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyAccountMainScreenViewModes } from '../../../constants/enums';
 import { ToastHost } from '../../../core/toast';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { useScreenDimensions } from '../../../ui-kit/widgets';
-import { BottomActionSheet, Button, TextInput, type BottomSheetHandle } from '../../../ui-kit/kit';
+import { BottomActionSheet, Button, Text, TextInput, type BottomSheetHandle } from '../../../ui-kit/kit';
 import { BasDefaultHeader, FeatherIcon } from '../../../ui-kit/widgets';
 import { readableGreyText } from '../../../ui-kit/theme';
 import {
@@ -55,7 +54,6 @@ export function ChangePasswordBas({
   setViewMode,
 }: ChangePasswordBasProps): React.JSX.Element {
   const { getConfigText, selectedLanguage } = useAppTexts();
-  const { isLandscape } = useScreenDimensions();
   const sheet = useRef<BottomSheetHandle>(null);
   const [values, setValues] = useState<PasswordFormValues>(() => passwordFormStart(validationRules));
   const [touched, setTouched] = useState(noFlags);
@@ -91,7 +89,8 @@ export function ChangePasswordBas({
       />
       <BottomActionSheet
         ref={sheet}
-        size={isLandscape ? 'large' : 'medium'}
+        // Large on a phone too: the three fields with their messages and Save do not fit in half the height.
+        size="large"
         closeOnDragDown
         dragFromTopOnly
         closeOnPressMask
@@ -140,6 +139,12 @@ export function ChangePasswordBas({
                   onButtonPress={() => setShown((current) => ({ ...current, [key]: !current[key] }))}
                   testID={`changePasswordBas.${key}`}
                 />
+                {/* The new password's rule, which its placeholder cannot show whole, stays readable. */}
+                {key === 'newPassword' && !(touched[key] && message) ? (
+                  <Text style={styles.rule} testID="changePasswordBas.newPassword.rule">
+                    {t(placeholder)}
+                  </Text>
+                ) : null}
               </View>
             );
           })}
@@ -164,4 +169,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16 },
   field: { marginTop: 12 },
   save: { marginVertical: 16, marginHorizontal: 16 },
+  rule: { marginTop: 4, fontSize: 13, color: readableGreyText },
 });

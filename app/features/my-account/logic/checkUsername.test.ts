@@ -3,16 +3,22 @@ import { FieldIntercetors } from '../../../core/http/fieldInterceptors';
 import { startTestServer } from '../../../../testing/httpTestServer';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
 import { ScriptedConnectivity, setConnectivity } from '../../../platform/connectivity';
+import { checkCanBeUsedUsername } from '../../../api/accountApi';
 import { checkUsername } from './checkUsername';
 import type { MyAccountFormAction } from './myAccountFormState';
 import { collectLogs } from '../../../../testing/logRecords';
 
+// The real call, watched: a test waits for its replies to have been handled.
+vi.mock('../../../api/accountApi', async (original) => {
+  const real = await original<typeof import('../../../api/accountApi')>();
+  return { ...real, checkCanBeUsedUsername: vi.fn(real.checkCanBeUsedUsername) };
+});
+const calls = vi.mocked(checkCanBeUsedUsername);
+
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let actions: MyAccountFormAction[];
 const dispatch = (action: MyAccountFormAction) => actions.push(action);
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((ok) => setTimeout(ok, 5));
-};
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
 const lastSearchOff = () => {
   const last = actions.at(-1);
   return last?.type === 'setUsernameSearch' && last.payload === false;
@@ -40,10 +46,16 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('checkUsername', () => {
-  it('answers 0 at once for the saved name, without a call', async () => {
-    checkUsername('ayse', 'ayse', dispatch);
-    expect(actions[0]).toEqual({ type: 'setAvailable', payload: 0 });
-    await new Promise((ok) => setTimeout(ok, 30));
+  it('answers 0 at once for the saved name, without a call', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      checkUsername('ayse', 'ayse', dispatch);
+      expect(actions[0]).toEqual({ type: 'setAvailable', payload: 0 });
+      // No check waits to start.
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(server.received).toHaveLength(0);
   });
 
@@ -85,7 +97,10 @@ describe('checkUsername', () => {
     checkUsername('ayse', 'free', dispatch);
     await until(lastSearchOff);
     release();
-    await new Promise((ok) => setTimeout(ok, 50));
+    // Both replies have come back and been handled.
+    await Promise.allSettled(calls.mock.results.slice(-2).map((result) => result.value));
+    await Promise.resolve();
+    expect(calls.mock.calls.slice(-2)).toEqual([['taken'], ['free']]);
     expect(actions.filter((a) => a.type === 'setAvailable')).toEqual([{ type: 'setAvailable', payload: 1 }]);
   });
 

@@ -83,6 +83,7 @@ async function recordWithSavedFields(form: MyAccountFormState): Promise<Record<s
  * Saves the general fields, or the new password in the password view, and reports the outcome. With a
  * save request, the phone test stops only a contact save of the phone (a name or password save goes with
  * whatever phone is stored), and a name or contact save re-reads the account from the server after it.
+ * Yields whether the change was saved.
  */
 export async function handleSaveInformation(
   form: MyAccountFormState,
@@ -93,7 +94,7 @@ export async function handleSaveInformation(
   onPasswordChanged?: () => void,
   onSaved?: () => void,
   save?: SaveRequest,
-): Promise<void> {
+): Promise<boolean> {
   dispatch({ type: 'setLoading', payload: true });
   apiResponse.resetContext?.();
   let valid = true;
@@ -116,11 +117,11 @@ export async function handleSaveInformation(
       message: getConfigText('Screens.AccountInfoScreen.PhoneValidationCustomMessage'),
     });
     dispatch({ type: 'setLoading', payload: false });
-    return;
+    return false;
   }
   if (!valid) {
     dispatch({ type: 'setLoading', payload: false });
-    return;
+    return false;
   }
   const isPasswordSave = save
     ? save.kind === 'password'
@@ -141,7 +142,7 @@ export async function handleSaveInformation(
         show: true,
         message: reply?.message || (await getText('HttpSuccessButError')),
       });
-      return;
+      return false;
     }
     apiResponse.resetContext?.();
     if (isPasswordSave) {
@@ -152,7 +153,7 @@ export async function handleSaveInformation(
       onPasswordChanged?.();
       accountContext.setPasswordExpire?.(false);
       onSaved?.();
-      return;
+      return true;
     }
     await accountContext.setAccount?.(await recordWithSavedFields(form));
     if (save) dispatch({ type: 'setAccountAndInitialized', payload: { ...account } });
@@ -162,8 +163,10 @@ export async function handleSaveInformation(
     dispatch({ type: 'setResetValidationPasswordStatus' });
     onSaved?.();
     if (save) await accountContext.fetchUpdatedAccount?.(apiResponse as never);
+    return true;
   } catch (error) {
     apiResponse.setError?.({ show: true, message: failureTextOrGeneric(error) });
+    return false;
   } finally {
     dispatch({ type: 'setLoading', payload: false });
   }

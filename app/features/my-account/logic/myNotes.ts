@@ -49,7 +49,6 @@ export function reducer(state: MyNotesState, action: MyNotesAction): MyNotesStat
 type NotesDispatch = Dispatch<MyNotesAction>;
 type Done = () => void;
 
- 
 const noteCall = (
   dispatch: NotesDispatch,
   apiResponse: ReplyOutcomeReporter,

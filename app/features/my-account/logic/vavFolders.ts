@@ -109,7 +109,7 @@ export const getSubFolders = (folder: VavFolder | null | undefined): VavFolder[]
   Array.isArray(folder?.generalSubFolders) ? folder.generalSubFolders : [];
 
 /** The path with `folder` taken off when it is on it, else put at its end. */
-export function visitedAfter(visited: readonly VavFolder[], folder: VavFolder): VavFolder[] {
+function visitedAfter(visited: readonly VavFolder[], folder: VavFolder): VavFolder[] {
   return visited.some((entry) => entry.id === folder.id)
     ? visited.filter((entry) => entry.id !== folder.id)
     : [...visited, folder];

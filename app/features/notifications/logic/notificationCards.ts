@@ -11,7 +11,7 @@ export type NotificationCardKind = 'task' | 'message' | 'flow';
 const TASK_TYPES: readonly number[] = [T.StartAudit, T.CreateAudit, T.CompletedAudit];
 const MESSAGE_TYPES: readonly number[] = [T.Message, T.WorkPlan, T.EnterRoadInfo];
 
-export const isMyAccountRoute = (routeName: string | undefined): boolean =>
+const isMyAccountRoute = (routeName: string | undefined): boolean =>
   routeName === routeNames.MY_ACCOUNT_NOTIFICATIONS_SCREEN;
 
 /** The card of an entry on the route, or none when the entry is drawn as nothing. */

@@ -65,7 +65,7 @@ export function ProductTemplateSelectRow({
         </View>
         {hideSelectButton ? null : (
           <RadioButtonItem
-            item={{ value: product.productTemplateId, text: '' }}
+            item={{ value: product.productTemplateId, text: product.name }}
             selected={isSelected ? product.productTemplateId : null}
             showText={false}
             itemContainerStyle={styles.mark}

@@ -26,7 +26,7 @@ const SHEET_PHOTO = { compressImageMaxWidth: 1280, compressImageMaxHeight: 768 }
 const CAMERA_PHOTO = { ...SHEET_PHOTO, cropping: false, includeBase64: false, writeTempFile: true };
 
 /** The sheet's share of the window height by orientation and device size. */
-export function receiptSheetShare(isLandscape: boolean, isMobileSize: boolean, isIOS: boolean): number {
+function receiptSheetShare(isLandscape: boolean, isMobileSize: boolean, isIOS: boolean): number {
   if (isLandscape) return isMobileSize ? 0.8 : isIOS ? 0.46 : 0.68;
   return isMobileSize ? 0.48 : isIOS ? 0.35 : 0.43;
 }

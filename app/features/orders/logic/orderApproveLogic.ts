@@ -146,7 +146,7 @@ export function preparedShipment(shipment: Shipment): ReceivedShipment {
  * The loaded shipments, with what was typed on each shipment that is still waiting kept from the list
  * shown before (lines matched by their `id`).
  */
-export function withKeptEntries(
+function withKeptEntries(
   previous: readonly ReceivedShipment[],
   loaded: ReceivedShipment[],
 ): ReceivedShipment[] {
@@ -168,7 +168,7 @@ export function withKeptEntries(
 }
 
 /** The record's id that its shipments are listed by. */
-export const shipmentOwnerId = (record: ShipmentRecord | null, shipmentType: number | null) =>
+const shipmentOwnerId = (record: ShipmentRecord | null, shipmentType: number | null) =>
   shipmentType === ShipmentTypes.Transfer
     ? (record as Transfer | null)?.transferId
     : (record as PreOrder | null)?.preOrderId;
@@ -227,7 +227,7 @@ export function updateShipmentData(
 }
 
 /** Whether the server lists the shipment as delivered; false when it cannot be read. */
-export async function deliveredOnServer(
+async function deliveredOnServer(
   data: ShipmentRecord | null,
   shipmentType: number | null,
   shipmentId: number,

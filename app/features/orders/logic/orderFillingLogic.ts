@@ -15,12 +15,14 @@ import {
   parseTimestampToDate,
 } from '../../../core/utils/epochDates';
 import {
+  acceptedCreate,
   acceptedReply,
   reportFailure,
   reportSuccess,
   type ReplyOutcomeReporter,
 } from '../../../core/utils/replyOutcome';
 import { validateSelectedProduct } from './validateSelectedProduct';
+import { draftKeyOf, endDraft } from '../../../core/utils/draftKeys';
 
 // The order filling screen's state and operations: the starting lines of each mode, adding and merging
 // lines, removing one, and sending the order.
@@ -260,7 +262,7 @@ const comparable = (fields: LineField[] | null | undefined) =>
   }));
 
 /** Whether two lines' extra fields are the same, field by field, values compared without case. */
-export function sameExtraFields(
+function sameExtraFields(
   left: LineField[] | null | undefined,
   right: LineField[] | null | undefined,
 ): boolean {
@@ -434,7 +436,10 @@ export const RESET_DELAY_MS = 200;
 
 type SaveReporter = ReplyOutcomeReporter & { resetContext?: (callback?: () => void) => void };
 
-/** Checks every line, asks, sends the order, then starts the Orders tab afresh. */
+/**
+ * Checks every line, asks, sends the order, then starts the Orders tab afresh. A new order carries the
+ * screen's draft key; when its answer is lost, the user is told it may be stored and `refreshList` runs.
+ */
 export function handleSaveOrder(
   dispatch: FillingDispatch,
   state: OrderFillingState,
@@ -443,6 +448,7 @@ export function handleSaveOrder(
   alert: FillingAlert,
   getText: TextLookup,
   done?: () => void,
+  refreshList: () => unknown = () => undefined,
 ): void {
   if (!state.data.products.every((line) => validateSelectedProduct(line, getText))) return;
   const update = state.operationType === OperationTypes.Update;
@@ -453,15 +459,16 @@ export function handleSaveOrder(
     void (async () => {
       dispatch({ type: 'setIsSaving', payload: true });
       const body = orderBody(state);
-      const reply = await acceptedReply(
-        reporter,
-        () =>
-          (update ? OrdersApi.updateOrder(body) : OrdersApi.createOrder(body)) as Promise<{
-            success?: boolean;
-            message?: unknown;
-          }>,
-      );
+      type Reply = { success?: boolean; message?: unknown };
+      const reply = update
+        ? await acceptedReply(reporter, () => OrdersApi.updateOrder(body) as Promise<Reply>)
+        : await acceptedCreate(
+            reporter,
+            () => OrdersApi.createOrder(body, draftKeyOf(dispatch)) as Promise<Reply>,
+            refreshList,
+          );
       if (reply) {
+        endDraft(dispatch);
         reporter.resetContext?.();
         const own = typeof reply.message === 'string' && reply.message !== '' ? reply.message : '';
         reportSuccess(

@@ -2,7 +2,7 @@ import { OrderStatus, TransferShipmentStatus } from '../../../constants/enums';
 import type { PreOrder } from '../../../core/models/inventoryRecords';
 
 /** Whether one of the order's shipments is not yet delivered. */
-export const hasOpenShipment = (order: PreOrder): boolean =>
+const hasOpenShipment = (order: PreOrder): boolean =>
   (Array.isArray(order.orderDetails) ? order.orderDetails : []).some(
     (detail) => detail?.status !== TransferShipmentStatus.Delivered,
   );

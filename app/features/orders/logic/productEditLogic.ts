@@ -19,7 +19,12 @@ import { getDateTime } from '../../../core/utils/epochDates';
 import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
 import { numberRefusalText, typedValueOf, typedWholeNumber } from '../../../core/utils/typedNumbers';
 import { getUploadEndpoint } from '../../../core/utils/files';
-import { acceptedReply, reportFailure, type ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
+import {
+  acceptedCreate,
+  acceptedReply,
+  reportFailure,
+  type ReplyOutcomeReporter,
+} from '../../../core/utils/replyOutcome';
 import type { PickedFile } from '../../../ui-kit/pickers';
 import { logger } from '../../../platform/logging/logger';
 import type { CustomAlert } from '../../../services/alert/useCustomAlert';
@@ -226,7 +231,7 @@ function isoDateOf(value: unknown): string | null {
  * The file entries a save sends: photos, then files. A file the product already had keeps its own id so
  * that the server does not store it twice; a new upload goes with null. Each entry carries its kind.
  */
-export function sentFiles(
+function sentFiles(
   photos: readonly DraftFile[],
   files: readonly DraftFile[],
   productId: number | null,
@@ -285,7 +290,7 @@ export function productBody(
 }
 
 /** Where product photos and files go; the product form gives no folder names. */
-export const productUploadEndpoint = (): string =>
+const productUploadEndpoint = (): string =>
   getUploadEndpoint({ uploadType: ImageUploadType.Product, keepOriginalFileName: false });
 
 export type FileListKind = 'Image' | 'File';
@@ -349,6 +354,10 @@ export interface ProductSaveOptions {
   inSheet?: boolean;
   /** Told when a check's error toast shows and hides. */
   markToast?: (shown: boolean) => void;
+  /** The draft's key, sent with a new product so that a retry after a lost answer is the same save. */
+  draftKey?: string | null;
+  /** Reloads the product list after a new product's answer was lost. */
+  refreshList?: () => unknown;
 }
 
 /** Checks the entries, asks, then creates or updates the product. */
@@ -359,6 +368,7 @@ export function handleSavePrdouctChanges(
   options: ProductSaveOptions,
 ): void {
   const { alert, getConfigText, reporter, files, done, inSheet = false, markToast } = options;
+  const { draftKey, refreshList = () => undefined } = options;
   const missing = missingEntryMessage(data, getConfigText);
   if (missing !== null) {
     showErrorToast(
@@ -372,14 +382,14 @@ export function handleSavePrdouctChanges(
   const send = async () => {
     setSaving(true);
     const body = productBody(operationType, data, files);
-    const reply = await acceptedReply(
-      reporter,
-      () =>
-        (update ? OrdersApi.updateProduct(body) : OrdersApi.addProduct(body)) as Promise<{
-          success?: boolean;
-          message?: unknown;
-        }>,
-    );
+    type Reply = { success?: boolean; message?: unknown };
+    const reply = update
+      ? await acceptedReply(reporter, () => OrdersApi.updateProduct(body) as Promise<Reply>)
+      : await acceptedCreate(
+          reporter,
+          () => OrdersApi.addProduct(body, draftKey) as Promise<Reply>,
+          refreshList,
+        );
     setSaving(false);
     if (!reply) return;
     reporter.resetContext?.();

@@ -83,7 +83,7 @@ export interface ReceiptContext {
 const dataOf = (state: ReceiptState): Partial<ReceiptData> => state.data as Partial<ReceiptData>;
 
 /** The sheet's flag follows its toasts, so that the backdrop clears while one shows. */
-export const markedReporter = (ctx: ReceiptContext): UploadReporter => ({
+const markedReporter = (ctx: ReceiptContext): UploadReporter => ({
   ...ctx.reporter,
   setErrorToastShown: (flag: boolean) => ctx.dispatch({ type: 'setErrorToastShown', payload: flag }),
 });

@@ -7,7 +7,7 @@ import type { Product } from '../../../core/models/inventoryRecords';
 import { showErrorToast } from '../../../core/toast';
 import { logger } from '../../../platform/logging/logger';
 import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
-import { keepNumberText } from '../../../core/utils/typedNumbers';
+import { keepNumberText, numberRefusalText } from '../../../core/utils/typedNumbers';
 import { entryOfProduct, type TransferFillingProduct } from './transferFillingLogic';
 
 // The transferable product selection sheet: the own products of the open tab page by page, and the
@@ -142,8 +142,8 @@ export function updateSelectedProduct(
 }
 
 /**
- * An amount typed in the sheet: a number as it is being typed ("," or "." as its decimal separator), and
- * never above the listed product's amount.
+ * An amount typed in the sheet: a number as it is being typed (a decimal stays as typed, for the
+ * confirmation to refuse with its message), and never above the listed product's amount.
  */
 export function typedSheetAmount(product: ListedProduct, text: string, previous: string): string {
   const taken = keepNumberText(previous, text);
@@ -154,6 +154,7 @@ export function typedSheetAmount(product: ListedProduct, text: string, previous:
 }
 
 const TRANSFER_AMOUNT_TYPING: NumberInputRule = { decimals: true };
+const WHOLE_AMOUNT: NumberInputRule = { decimals: false };
 
 /** The entry after an amount was typed for the listed product. */
 export const entryWithAmount = (
@@ -179,6 +180,16 @@ export function validateSelectedProductQuantities(
     const text = getText('Screens.SelectProductBas.MinQuantityRequiredMessage');
     showErrorToast((typeof text === 'string' ? text : '').replace('$1', missing.name));
     return false;
+  }
+  for (const entry of state.selectedProducts) {
+    if (entry.hasSerialNumber) continue;
+    const reading = readNumberInput(entry.transferableAmount, WHOLE_AMOUNT);
+    const title = getText('Screens.SelectProductBas.TransferProductCountTitle');
+    const refusal = numberRefusalText(reading, WHOLE_AMOUNT, `${typeof title === 'string' ? title : ''} (${entry.name})`);
+    if (refusal !== null) {
+      showErrorToast(refusal);
+      return false;
+    }
   }
   onValid(
     state.selectedProducts.map((entry) =>

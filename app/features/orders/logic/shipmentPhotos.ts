@@ -30,7 +30,7 @@ export function slotWithImage(slot: PhotoSlot | null | undefined, image: PickedI
 export const uploadedPathOf = (slot: PhotoSlot | null | undefined): string | null =>
   slot?.uploadedResult?.path ? slot.uploadedResult.path : null;
 
-export const shipmentUploadEndpoint = (pageType: number, id: number | string): string =>
+const shipmentUploadEndpoint = (pageType: number, id: number | string): string =>
   ENV.fileUploadEndpoint
     .replace('{pageType}', encodeURIComponent(String(pageType)))
     .replace('{id}', encodeURIComponent(String(id)));

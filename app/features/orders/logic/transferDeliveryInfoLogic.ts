@@ -120,11 +120,11 @@ const remainingOf = (product: TransferProduct): number =>
   Number(product.remainingQuantity ?? product.quantity ?? 0);
 
 /** The transfer products that still have something to send, in the transfer's order. */
-export const remainingProducts = (transfer: Transfer): TransferProduct[] =>
+const remainingProducts = (transfer: Transfer): TransferProduct[] =>
   (transfer.transferProducts ?? []).filter((product) => remainingOf(product) > 0);
 
 /** An earlier shipment, read-only, with the photo sent with each line. */
-export function earlierShipment(shipment: Shipment, transfer: Transfer): DeliveryShipment {
+function earlierShipment(shipment: Shipment, transfer: Transfer): DeliveryShipment {
   return {
     transferId: transfer.transferId,
     partNo: shipment.partNo ?? null,

@@ -8,7 +8,12 @@ import type {
 } from '../../../core/models/inventoryRecords';
 import { showErrorToast } from '../../../core/toast';
 import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
-import { acceptedReply, reportSuccess, type ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
+import {
+  acceptedCreate,
+  acceptedReply,
+  reportSuccess,
+  type ReplyOutcomeReporter,
+} from '../../../core/utils/replyOutcome';
 import { logger } from '../../../platform/logging/logger';
 import * as yup from '../../../texts/validation';
 import type { FillingAlert } from './orderFillingLogic';
@@ -80,7 +85,7 @@ export function entryOfProduct(product: Product): TransferFillingProduct {
 }
 
 /** A product of an edited transfer: it can be lowered, not raised above what the transfer holds. */
-export function entryOfTransferProduct(product: TransferProduct): TransferFillingProduct {
+function entryOfTransferProduct(product: TransferProduct): TransferFillingProduct {
   return {
     productId: product.productId,
     productTemplateId: product.productTemplateId,
@@ -207,9 +212,12 @@ export function informationErrors(
   }
 }
 
-/** The rule of an entry's amount: a number from 1 to its bound; a fraction within them is taken. */
+/**
+ * The rule of an entry's amount: a whole number from 1 to its bound. The products are held in whole pieces
+ * or units, and the server refuses a fraction of one.
+ */
 export const transferAmountRule = (entry: Pick<TransferFillingProduct, 'reelQuantity'>): NumberInputRule => ({
-  decimals: true,
+  decimals: false,
   min: 1,
   max: entry.reelQuantity,
 });
@@ -220,8 +228,8 @@ export function amountOf(entry: TransferFillingProduct): number {
   return reading.ok ? reading.value : Number.NaN;
 }
 
-/** Whether an entry's amount may be sent: a number from 1 to its bound. */
-export function validAmount(entry: TransferFillingProduct): boolean {
+/** Whether an entry's amount may be sent: a whole number from 1 to its bound. */
+function validAmount(entry: TransferFillingProduct): boolean {
   if (entry.hasSerialNumber) return true;
   return readNumberInput(entry.quantity, transferAmountRule(entry)).ok;
 }
@@ -318,6 +326,10 @@ export interface TransferSave {
   info: TransferInformation;
   entries: readonly TransferFillingProduct[];
   mode: OperationType;
+  /** The draft's key, sent with a new transfer so that a retry after a lost answer is the same save. */
+  draftKey?: string | null;
+  /** Reloads the transfer list after a new transfer's answer was lost. */
+  refreshList?: () => unknown;
 }
 
 /** Checks in order, asks, sends; `saving` follows the call and `done` runs after a success. */
@@ -356,9 +368,13 @@ export function handleSaveTransferData(
   async function send() {
     saving(true);
     const body = transferBody(save.transferId, save.info, save.entries, save.mode);
-    const reply = await acceptedReply(reporter, () =>
-      update ? OrdersApi.updateTransfer(body) : OrdersApi.createTransfer(body),
-    );
+    const reply = update
+      ? await acceptedReply(reporter, () => OrdersApi.updateTransfer(body))
+      : await acceptedCreate(
+          reporter,
+          () => OrdersApi.createTransfer(body, save.draftKey),
+          save.refreshList ?? (() => undefined),
+        );
     saving(false);
     if (!reply) return;
     reporter.resetContext?.();

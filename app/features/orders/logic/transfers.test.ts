@@ -38,11 +38,14 @@ import {
   type DeliveryInfoAction,
   type DeliveryProduct,
 } from './transferDeliveryInfoLogic';
+import { countMessages } from '../components/transfers/TransferProductCountRow';
 import {
+  entryWithAmount,
   handleSelectOrUnSelectProduct,
   initialState as sheetStart,
   reducer as sheetReducer,
   typedSheetAmount,
+  updateSelectedProduct,
   validateSelectedProductQuantities,
   type SelectTransferableAction,
 } from './selectTransferableProductLogic';
@@ -195,8 +198,7 @@ describe('transfer filling', () => {
     ['no delivery type needed in edit', info({ deliveryType: null }), [counted(2)], 'Update', null],
     ['then the amounts: 0', info(), [counted(0)], 'Create', 'InValidTransferedQuantity'],
     ['above the bound', info(), [counted(6)], 'Create', 'InValidTransferedQuantity'],
-    ['a fraction within the bounds', info(), [counted('2,5')], 'Create', null],
-    ['a fraction below 1', info(), [counted('0,5')], 'Create', 'InValidTransferedQuantity'],
+    ['a fraction', info(), [counted('2,5')], 'Create', 'InValidTransferedQuantity'],
     ['empty text', info(), [counted('')], 'Create', 'InValidTransferedQuantity'],
     ['serial products are exempt', info(), [{ ...serial, quantity: 'x' }], 'Create', null],
     ['then no products', info(), [], 'Create', 'PleaseTransferableSelectProduct'],
@@ -292,6 +294,27 @@ describe('transferable product selection', () => {
     const dispatch = (action: SelectTransferableAction) => (state = sheetReducer(state, action));
     return { dispatch, state: () => state };
   };
+
+  // Typed transfer amounts: what the sheet hands over, or the message it shows; and the count row's message.
+  it.each([
+    ['3', null, []],
+    ['2,5', 'Screens.SelectProductBas.TransferProductCountTitle (P2) değeri integer olmalıdır.', ['Miktar değeri integer olmalıdır.']],
+    ['2.5', 'Screens.SelectProductBas.TransferProductCountTitle (P2) değeri integer olmalıdır.', ['Miktar değeri integer olmalıdır.']],
+    ['4,', null, []],
+    ['0', null, ['Miktar değeri 1 değerinden büyük veya eşit olmalıdır']],
+  ])('an amount typed %j shows %j in the sheet and %j on the count row', (typed, sheetMessage, rowMessages) => {
+    const shown = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
+    const sheet = run();
+    handleSelectOrUnSelectProduct(sheet.dispatch, sheet.state(), listed(2, false));
+    const entry = sheet.state().selectedProducts[0];
+    updateSelectedProduct(sheet.dispatch, sheet.state(), entryWithAmount(entry, listed(2, false), typedSheetAmount(listed(2, false), typed, '')));
+    const handed = vi.fn();
+    validateSelectedProductQuantities(sheet.state(), (path) => path, handed);
+    if (sheetMessage === null) expect(handed).toHaveBeenCalledWith([expect.objectContaining({ quantity: typed })]);
+    else expect(shown).toHaveBeenCalledWith(sheetMessage);
+    expect(countMessages(typed, 5, 'Miktar')).toEqual(rowMessages);
+    shown.mockRestore();
+  });
 
   it('keeps the selection by product and asks an amount for every counted one', () => {
     const sheet = run();

@@ -43,7 +43,7 @@ type TabName = 'FixtureMaterial' | 'SupplyMaterial';
 const TABS: readonly TabName[] = ['FixtureMaterial', 'SupplyMaterial'];
 
 /** A tab's caption with its count in brackets; no brackets while the count is 0 or not known. */
-export function productTabLabel(
+function productTabLabel(
   caption: string,
   counts: OrdersProductState['productsTabCount'],
   name: TabName,

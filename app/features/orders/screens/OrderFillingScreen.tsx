@@ -4,6 +4,7 @@ import { OperationTypes, OrdersFillProductBasPlaces } from '../../../constants/e
 import { PERMISSION } from '../../../constants/permissions';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { OrdersModalBasedContext } from '../../../contexts/orders/OrdersModalBasedContext';
+import { OrdersMainContext, refreshOrders } from '../../../contexts/orders/OrdersMainContext';
 import type { OrderPeriodRecord, PreOrder } from '../../../core/models/inventoryRecords';
 import { showErrorToast } from '../../../core/toast';
 import { useAppTexts } from '../../../hooks/useAppTexts';
@@ -51,6 +52,9 @@ export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProp
   latest.current = state;
   const apiResponse = useContext(ApiResponseContext);
   const sheets = useContext(OrdersModalBasedContext);
+  const ordersMainValue = useContext(OrdersMainContext);
+  const ordersMain = useRef(ordersMainValue);
+  ordersMain.current = ordersMainValue;
   const customAlert = useCustomAlert();
   const { checkPermission } = usePermissions();
   const { getConfigText } = useAppTexts();
@@ -99,6 +103,8 @@ export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProp
       apiResponse,
       customAlert as unknown as FillingAlert,
       getConfigText,
+      undefined,
+      () => refreshOrders(ordersMain.current, apiResponse),
     );
   };
   // One product filled in the sheet joins the lines once its quantity and fields are there.

@@ -7,6 +7,8 @@ import {
 } from '../../../constants/enums';
 import { PERMISSION } from '../../../constants/permissions';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { OrdersTransferContext, refreshTransfers } from '../../../contexts/orders/OrdersTransferContext';
+import { draftKeyOf, endDraft } from '../../../core/utils/draftKeys';
 import type { Product, Transfer } from '../../../core/models/inventoryRecords';
 import { showErrorToast } from '../../../core/toast';
 import { getEpochTimestampInSeconds, parseTimestampToDate } from '../../../core/utils/epochDates';
@@ -152,6 +154,9 @@ export function TransferFillingScreen({ navigation, route }: TransferFillingScre
   const mode = operationTypeOf(transfer);
   const update = mode === OperationTypes.Update;
   const apiResponse = useContext(ApiResponseContext);
+  const transfersValue = useContext(OrdersTransferContext);
+  const transfers = useRef(transfersValue);
+  transfers.current = transfersValue;
   const customAlert = useCustomAlert();
   const { checkPermission } = usePermissions();
   const { getConfigText } = useAppTexts();
@@ -233,12 +238,22 @@ export function TransferFillingScreen({ navigation, route }: TransferFillingScre
     const now = latest.current;
     if (Object.keys(informationErrors(now.info, getConfigText, update)).length > 0) return;
     handleSaveTransferData(
-      { transferId: transfer?.transferId ?? null, info: now.info, entries: now.entries, mode },
+      {
+        transferId: transfer?.transferId ?? null,
+        info: now.info,
+        entries: now.entries,
+        mode,
+        draftKey: draftKeyOf(dispatch),
+        refreshList: () => refreshTransfers(transfers.current, apiResponse),
+      },
       customAlert as unknown as FillingAlert,
       getConfigText,
       apiResponse,
       (isSaving) => dispatch({ type: 'merge', payload: { isSaving } }),
-      () => navigation.goBack(),
+      () => {
+        endDraft(dispatch);
+        navigation.goBack();
+      },
     );
   };
   const saveDisabled = entries.length === 0 || state.isSaving;

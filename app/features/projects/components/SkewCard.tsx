@@ -12,7 +12,7 @@ const BODY_TOP = 28;
 const RADIUS = 6;
 
 /** The outline of the card for its measured size. */
-export function skewCardPath(width: number, height: number, skewWidth: number): string {
+function skewCardPath(width: number, height: number, skewWidth: number): string {
   const r = RADIUS;
   const tab = Math.min(Math.max(skewWidth, r * 2), width - SLOPE_X - r);
   const slopeEnd = tab + SLOPE_X * (BODY_TOP / SLOPE_Y);

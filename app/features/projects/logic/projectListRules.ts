@@ -33,7 +33,7 @@ export function openProjectStep(
 }
 
 /** The list's navigation rule: the first step's form page in the first status tab, else the detail. */
-export function navigateProject(
+function navigateProject(
   project: FlowProjectModel,
   navigation: Navigator,
   statusTypeOne: boolean,

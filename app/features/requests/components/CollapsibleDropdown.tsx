@@ -46,7 +46,7 @@ const valueOf = (option: DropdownOption, key: string): unknown =>
   Object.prototype.hasOwnProperty.call(option, key) ? option[key] : undefined;
 
 /** Whether the option is chosen: single mode by strict equality, multiple mode by membership. */
-export function isOptionSelected(
+function isOptionSelected(
   option: DropdownOption,
   selectedItemValue: unknown,
   single: boolean,
@@ -59,13 +59,13 @@ export function isOptionSelected(
 }
 
 /** Whether nothing is chosen: no value, or an empty list in multiple mode. */
-export function isNothingSelected(selectedItemValue: unknown, single: boolean): boolean {
+function isNothingSelected(selectedItemValue: unknown, single: boolean): boolean {
   if (selectedItemValue === null || selectedItemValue === undefined) return true;
   return !single && Array.isArray(selectedItemValue) && selectedItemValue.length === 0;
 }
 
 /** Whether a press on the option is refused: multiple mode at its `max`, on an option not yet chosen. */
-export function isPressRefused(
+function isPressRefused(
   selected: boolean,
   selectedItemValue: unknown,
   single: boolean,

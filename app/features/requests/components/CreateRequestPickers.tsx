@@ -410,7 +410,7 @@ export function TitledCheckBox({
       style={styles.checkRow}
       testID={testID}
     >
-      <SquareCheckBox value={value} color={colorList.primary} />
+      <SquareCheckBox decorative value={value} color={colorList.primary} />
       <Text style={styles.checkText}>{text}</Text>
     </TouchableOpacity>
   );

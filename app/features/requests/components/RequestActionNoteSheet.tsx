@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { TitledButton } from '../../../ui-kit/forms';
 import { Textarea } from '../../../ui-kit/kit';
@@ -34,18 +34,20 @@ export function RequestActionNoteSheet({
   const { getConfigText, getStaticText } = useAppTexts();
   return (
     <View style={styles.root} testID={testID}>
-      <BasDefaultHeader title={headerTitle} titleStyle={headerTitleStyle} showCloseButton={false} />
-      <View style={styles.body}>
-        <Textarea
-          required
-          titleText={textOf(getConfigText('Screens.RequestDetailScreen.RequestActionNoteTitle'))}
-          placeholder={textOf(getStaticText('InputPlaceholder'))}
-          value={note}
-          onChangeText={(text: string) => setNote(text)}
-          style={styles.top}
-          testID={`${testID}.note`}
-        />
-      </View>
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <BasDefaultHeader title={headerTitle} titleStyle={headerTitleStyle} showCloseButton={false} />
+        <View style={styles.body}>
+          <Textarea
+            required
+            titleText={textOf(getConfigText('Screens.RequestDetailScreen.RequestActionNoteTitle'))}
+            placeholder={textOf(getStaticText('InputPlaceholder'))}
+            value={note}
+            onChangeText={(text: string) => setNote(text)}
+            style={styles.top}
+            testID={`${testID}.note`}
+          />
+        </View>
+      </ScrollView>
       <View style={styles.buttons}>
         <TitledButton
           title={textOf(getConfigText('Buttons.Cancel2'))}
@@ -70,9 +72,10 @@ export function RequestActionNoteSheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  scroll: { flex: 1 },
   body: { paddingHorizontal: 16, paddingTop: 8 },
   top: { textAlignVertical: 'top' },
-  buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
+  buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 12, flexShrink: 0 },
   button: { flex: 1 },
   lightText: { color: colorList.secondary },
 });

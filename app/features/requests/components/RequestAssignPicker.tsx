@@ -191,6 +191,7 @@ export function RequestAssignPicker({
           {!adding && showAddButton ? (
             <TouchableOpacity
               accessibilityRole="button"
+              accessibilityLabel={text('Screens.RequestAssignPicker.AddAssignee')}
               onPress={open}
               style={styles.add}
               testID="requestAssign.add"
@@ -297,14 +298,31 @@ const styles = StyleSheet.create({
     minWidth: 150,
     padding: 10,
     paddingTop: 24,
+    paddingRight: 44,
     borderWidth: 1,
     borderColor: colorList.brightGrey,
     borderRadius: 6,
     backgroundColor: colorList.white,
   },
-  trash: { position: 'absolute', top: 4, right: 4, padding: 4 },
+  trash: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   caption: { color: colorList.greyDark2, fontSize: 12, marginTop: 4 },
-  add: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, paddingHorizontal: 6 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 6,
+  },
   addText: { color: colorList.primary },
   sheet: { marginTop: 8, padding: 10, borderWidth: 1, borderColor: colorList.brightGrey, borderRadius: 6 },
   sheetTitle: { fontWeight: '600', marginBottom: 8 },

@@ -212,7 +212,7 @@ export function missingFieldOf(form: ChargedInvoiceFormModel, labels: ChargedInv
 }
 
 /** The save's body for the form of the request. */
-export function saveBodyOf(form: ChargedInvoiceFormModel, request: RequestModel): ChargedInvoiceSaveModel {
+function saveBodyOf(form: ChargedInvoiceFormModel, request: RequestModel): ChargedInvoiceSaveModel {
   const body = ChargedInvoiceSaveModel.Create(form) ?? new ChargedInvoiceSaveModel();
   body.requestFlowId = request.id;
   body.total = readTotal(form.total);

@@ -1,5 +1,5 @@
-import { getChargedInvoices as fetchChargedInvoices, moveStep } from '../../../api/requestsApi';
-import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
+import { withAppTestServer } from '../../../../testing/appHttpServer';
+import { outcomeStore } from '../../../../testing/outcomeStore';
 import type { RequestDetailValue } from '../../../contexts/requests/RequestDetailContext';
 import type { RequestListValue } from '../../../contexts/requests/RequestListContext';
 import { RequestModel } from '../../../core/models/requestRecords';
@@ -15,20 +15,12 @@ import {
   type ChargedInvoiceTabState,
 } from './chargedInvoiceTabLogic';
 
-vi.mock('../../../api/requestsApi', async (original) => ({
-  ...(await original<object>()),
-  getChargedInvoices: vi.fn(),
-  moveStep: vi.fn(),
-}));
+const served = withAppTestServer();
+const LIST = 'GET v1/requests/6990/chargedInvoice';
+const MOVE = 'POST v1/requests/6990/move';
+const received = (route: string) =>
+  served.server.received.filter((entry) => `${entry.method} ${entry.path}` === route);
 
-const fetchList = vi.mocked(fetchChargedInvoices) as unknown as ReturnType<typeof vi.fn>;
-const move = vi.mocked(moveStep) as unknown as ReturnType<typeof vi.fn>;
-
-const outcome = () =>
-  ({ setError: vi.fn(), setSuccess: vi.fn(), resetContext: vi.fn() }) as unknown as ApiResponseValue & {
-    setError: ReturnType<typeof vi.fn>;
-    setSuccess: ReturnType<typeof vi.fn>;
-  };
 const detailDouble = () =>
   ({
     state: {},
@@ -111,15 +103,17 @@ describe('what the active step allows', () => {
 });
 
 describe('loading the charged invoices', () => {
-  it('shows the current one and hands it over as the one in process', async () => {
-    fetchList.mockResolvedValue({ success: true, result: [current, revision] });
+  it('asks for the invoices of the step, shows the current one and hands it over as the one in process', async () => {
+    served.server.routes.set(LIST, () => ({ body: { success: true, result: [current, revision] } }));
     const view = holder();
     const detail = detailDouble();
-    await getChargedInvoices(view.dispatch, 6990, 605, outcome(), false, detail);
-    expect(fetchList).toHaveBeenCalledWith(6990, 605);
+    const apiResponse = outcomeStore();
+    await getChargedInvoices(view.dispatch, 6990, 605, apiResponse, false, detail);
+    expect(received(LIST).map((entry) => entry.query.get('stepId'))).toEqual(['605']);
     expect(view.state()).toMatchObject({ loading: false, showingChargedInvoice: current });
     expect(view.state().chargedInvoices.map((invoice) => invoice.id)).toEqual([7, 12]);
     expect(detail.setProcessingChargedInvoice).toHaveBeenCalledWith(current);
+    expect(apiResponse.errorText()).toBe('');
   });
 });
 
@@ -136,15 +130,16 @@ describe('sending the charged invoice', () => {
       getRequests: ReturnType<typeof vi.fn>;
     };
 
-  it('moves the active step alone, then reloads the list and the request and clears the flag', async () => {
-    move.mockResolvedValue({ success: true, message: 'Gönderildi' });
+  it('moves the active step alone, shows the text of the server, then reloads the list and the request', async () => {
+    served.server.routes.set(MOVE, () => ({ body: { success: true, message: 'Gönderildi' } }));
     const view = holder();
     const detail = detailDouble();
     const requests = list();
-    const apiResponse = outcome();
+    const apiResponse = outcomeStore();
     await approveFilledChargedInvoice(view.dispatch, request, detail, requests, apiResponse);
-    expect(move).toHaveBeenCalledWith(6990, 605);
-    expect(apiResponse.setSuccess).toHaveBeenCalledWith({ show: true, message: 'Gönderildi' });
+    expect(received(MOVE).map((entry) => entry.body)).toEqual([{ scenarioStepId: 605 }]);
+    expect(apiResponse.toasts()).toEqual(['Gönderildi']);
+    expect(apiResponse.errorText()).toBe('');
     expect(requests.getRequests).toHaveBeenCalledWith(true, requests.state, { keyword: 'x' }, apiResponse);
     expect(detail.fetchAndSetRequest).toHaveBeenCalledWith(6990, request.activeStep, apiResponse);
     expect(detail.setIsRevisionVersionUpdated).toHaveBeenCalledWith(false);
@@ -152,17 +147,29 @@ describe('sending the charged invoice', () => {
   });
 
   it.each([
-    ['refused', () => move.mockResolvedValue({ success: false, message: 'Onaylanamaz' }), 'Onaylanamaz'],
-    ['failed without a text', () => move.mockRejectedValue({}), STATIC_TEXTS.tr.HttpSuccessButError],
-  ])('changes nothing when %s', async (_name, arrange, message) => {
-    arrange();
+    ['refused', { body: { success: false, message: 'Onaylanamaz' } }, 'Onaylanamaz'],
+    ['refused without a text', { body: { success: false } }, STATIC_TEXTS.tr.HttpSuccessButError],
+  ])('changes nothing when %s, and says why', async (_name, reply, message) => {
+    served.server.routes.set(MOVE, () => reply);
     const view = holder();
     const detail = detailDouble();
-    const apiResponse = outcome();
+    const apiResponse = outcomeStore();
     await approveFilledChargedInvoice(view.dispatch, request, detail, list(), apiResponse);
-    expect(apiResponse.setError).toHaveBeenCalledWith({ show: true, message });
+    expect(received(MOVE)).toHaveLength(1);
+    expect(apiResponse.errorText()).toBe(message);
     expect(detail.fetchAndSetRequest).not.toHaveBeenCalled();
     expect(detail.setIsRevisionVersionUpdated).not.toHaveBeenCalled();
+    expect(view.state().refreshing).toBe(false);
+  });
+
+  it('says why when the server fails, and changes nothing', async () => {
+    served.server.routes.set(MOVE, () => ({ status: 500, body: { success: false, message: 'Sunucu hatası' } }));
+    const view = holder();
+    const detail = detailDouble();
+    const apiResponse = outcomeStore();
+    await approveFilledChargedInvoice(view.dispatch, request, detail, list(), apiResponse);
+    expect(apiResponse.errorText()).toBe('Sunucu hatası');
+    expect(detail.fetchAndSetRequest).not.toHaveBeenCalled();
     expect(view.state().refreshing).toBe(false);
   });
 });

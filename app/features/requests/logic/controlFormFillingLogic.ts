@@ -139,7 +139,7 @@ export function answerQuestion(
  * Whether every radio question has its answer. A question of another kind is not drawn and cannot be
  * answered, so it does not hold the save back.
  */
-export function allRadioQuestionsAnswered(
+function allRadioQuestionsAnswered(
   state: Pick<ControlFormFillingState, 'formTemplate' | 'serviceFormTemplateAnswerParameters'>,
 ): boolean {
   const parameters = state.serviceFormTemplateAnswerParameters ?? [];
@@ -152,7 +152,7 @@ export function allRadioQuestionsAnswered(
 }
 
 /** The save body: a new record in Create mode, else the form's template record, with every answer. */
-export function controlFormBody(state: ControlFormFillingState): Row {
+function controlFormBody(state: ControlFormFillingState): Row {
   const record = state.serviceForm?.serviceFormTemplate as Row | null | undefined;
   return {
     id: state.viewMode === ControlFormFillingViewModes.Create ? 0 : Number(record?.id ?? 0),

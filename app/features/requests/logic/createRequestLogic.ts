@@ -33,6 +33,8 @@ import {
 import { getText } from '../../../core/texts';
 import { RequestDraftModel } from '../../../core/models/requestRecords';
 import { logger } from '../../../platform/logging/logger';
+import { draftKeyOf, endDraft } from '../../../core/utils/draftKeys';
+import { acceptedCreate } from '../../../core/utils/replyOutcome';
 
 // What the create request screen does beside drawing: its loads, the QR path, uploads and the submission.
 
@@ -261,7 +263,7 @@ export function filterEquipmentUnderWarranty<E extends { warrantyEndDate?: unkno
 }
 
 /** The last part of a stored name after its last "/". */
-export const lastPathPart = (name: string): string => String(name).slice(String(name).lastIndexOf('/') + 1);
+const lastPathPart = (name: string): string => String(name).slice(String(name).lastIndexOf('/') + 1);
 
 const DETAIL_ROUTE_OF: Readonly<Record<string, string>> = Object.freeze({
   [routeNames.CREATE_REQUEST_SCREEN]: routeNames.REQUEST_DETAIL_SCREEN,
@@ -270,7 +272,7 @@ const DETAIL_ROUTE_OF: Readonly<Record<string, string>> = Object.freeze({
 });
 
 /** The detail route of the stack that shows the create screen under `routeName`. */
-export const detailRouteOf = (routeName: string): string =>
+const detailRouteOf = (routeName: string): string =>
   Object.prototype.hasOwnProperty.call(DETAIL_ROUTE_OF, routeName)
     ? DETAIL_ROUTE_OF[routeName]
     : routeNames.REQUEST_DETAIL_SCREEN;
@@ -280,7 +282,7 @@ const isEmpty = (value: unknown): boolean =>
   value === null || value === undefined || value === '' || value === 0;
 
 /** The body of the request in its key order, with dates as epoch seconds and names cut to their last part. */
-export function requestBodyOf(request: RequestDraftModel, projectId?: unknown): Record<string, unknown> {
+function requestBodyOf(request: RequestDraftModel, projectId?: unknown): Record<string, unknown> {
   const offDate =
     request.hasOffEquipment && !isEmpty(request.offEquipmentStartDate)
       ? getTimestampInSeconds(toDate(request.offEquipmentStartDate))
@@ -370,8 +372,20 @@ export async function submitRequest(
   }
   dispatch({ type: 'setRefresh', payload: true });
   try {
-    const reply = (await createRequest(requestBodyOf(copy, options.projectId))) as Envelope;
-    if (await succeeded(reply, apiResponse)) {
+    // The screen's draft key: a second press after a lost answer is the same save, not a second request.
+    const reply = (await acceptedCreate(
+      apiResponse,
+      () => createRequest(requestBodyOf(copy, options.projectId), draftKeyOf(dispatch)),
+      () =>
+        listContext.getRequests?.(
+          true,
+          listContext.state,
+          listContext.state.requestsListFilters,
+          apiResponse,
+        ),
+    )) as Envelope | null;
+    if (reply) {
+      endDraft(dispatch);
       apiResponse?.resetContext?.();
       const message =
         typeof reply?.message === 'string' && reply.message !== ''

@@ -47,7 +47,7 @@ export function changeViewMode(
 }
 
 /** The partial flag a completion sends: the detail's flag, turned over for a partial request. */
-export const partialFlagToSend = (flag: unknown, isPartialRequest: unknown): boolean =>
+const partialFlagToSend = (flag: unknown, isPartialRequest: unknown): boolean =>
   isPartialRequest === true ? flag !== true : flag === true;
 
 export async function approveOperation(

@@ -102,7 +102,7 @@ export function checkActionButtonShown(button: string, request: RequestLike | nu
 }
 
 /** No step comes after the active one. */
-export function lastStepActive(request: RequestLike | null | undefined): boolean {
+function lastStepActive(request: RequestLike | null | undefined): boolean {
   const active = orderOf(request?.activeStep);
   return !(request?.steps ?? []).some((step) => orderOf(step) > active);
 }

@@ -41,7 +41,7 @@ const COUNTED_UNITS = new Set([
 ]);
 
 /** Whether quantities of the unit named take decimals (a unit that counts pieces does not). */
-export function quantityAllowsDecimals(unitName: unknown): boolean {
+function quantityAllowsDecimals(unitName: unknown): boolean {
   const name = typeof unitName === 'string' ? unitName.trim() : '';
   return !COUNTED_UNITS.has(name.toLocaleLowerCase('tr')) && !COUNTED_UNITS.has(name.toLowerCase());
 }

@@ -79,7 +79,7 @@ export function answersOfJson(text: unknown): Record<string, unknown> | null {
 }
 
 /** The save that carries the quality score: the form in process with its id, score and custom answers. */
-export function scoredSaveBody(
+function scoredSaveBody(
   form: Row,
   request: RequestModel,
   scoreRequired: boolean,

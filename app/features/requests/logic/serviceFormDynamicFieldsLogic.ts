@@ -98,7 +98,7 @@ export function firstFailingField(
 }
 
 /** The save body: the edited record for the request, with the revision flag of the active step. */
-export function dynamicFieldsBody(
+function dynamicFieldsBody(
   record: ServiceFormSaveModel,
   request: Row | null | undefined,
 ): ServiceFormSaveModel {

@@ -261,7 +261,7 @@ export function validateServiceForm(values: FormValues, inputs: CheckInputs): Re
 }
 
 /** The save body of the values: progress "100", the request, the revision flag, staff by the step's flags. */
-export function serviceFormBody(
+function serviceFormBody(
   values: FormValues,
   request: { id?: unknown; activeStep?: Record<string, unknown> | null } | null | undefined,
 ): ServiceFormSaveModel {

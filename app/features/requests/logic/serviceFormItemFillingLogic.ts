@@ -266,7 +266,7 @@ export function checkServiceFormItem(inputs: ItemCheckInputs, texts: ItemCheckTe
 }
 
 /** The record as it travels: its date in epoch seconds, staff values only where the active step counts them. */
-export function itemBody(item: EditedItem, activeStep: Row): Row {
+function itemBody(item: EditedItem, activeStep: Row): Row {
   return {
     ...item,
     serviceItemDate: item.serviceItemDate ? getTimestampInSeconds(item.serviceItemDate) : null,
@@ -279,7 +279,7 @@ export function itemBody(item: EditedItem, activeStep: Row): Row {
 }
 
 /** The record with a newly stored signature: the first existing record keeps its id. */
-export function withStoredSignature(item: EditedItem, stored: RequestFileModel[]): EditedItem {
+function withStoredSignature(item: EditedItem, stored: RequestFileModel[]): EditedItem {
   const current = listOf(item.serviceFormItemSignatures);
   const first = stored[0];
   if (current.length > 0 && first)

@@ -50,7 +50,7 @@ export interface ItemDetailAccess {
 }
 
 /** The save body of the form without the deleted item; the form's progress becomes the new last item's. */
-export function deletionBody(item: Row, form: Row, request: RequestModel): ServiceFormSaveModel {
+function deletionBody(item: Row, form: Row, request: RequestModel): ServiceFormSaveModel {
   const items = Array.isArray(form?.serviceFormItems) ? (form.serviceFormItems as Row[]) : [];
   const remaining = items.filter((entry) => entry?.itemId !== item?.itemId);
   const body = ServiceFormSaveModel.Create(form ?? {}) as ServiceFormSaveModel;

@@ -155,7 +155,7 @@ export const selectShowingServiceForm = (dispatch: ServiceFormTabDispatch, form:
   dispatch({ type: 'setShowingServiceForm', payload: form });
 
 /** The body that starts a single-service form, before the position is added. */
-export function startServiceFormBody(
+function startServiceFormBody(
   request: RequestModel,
   selectedStep: StepLike,
   now: Date = new Date(),

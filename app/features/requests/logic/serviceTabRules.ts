@@ -39,7 +39,7 @@ const linkedTaskOpen = (form: Row | null): boolean | null => {
 };
 
 /** The control form has answers: a template holding at least one. */
-export const controlFormAnswered = (form: Row | null): boolean => {
+const controlFormAnswered = (form: Row | null): boolean => {
   const answers = (form?.serviceFormTemplate as Row | null | undefined)?.serviceFormTemplateAnswers;
   return Array.isArray(answers) && answers.length > 0;
 };

@@ -121,7 +121,7 @@ export function deleteProductAndSetAssembleItems(
 }
 
 /** A product whose quantity, as typed, the save would have to send as another value. */
-export const quantityRefusedOf = (items: readonly AssembleProduct[]): AssembleProduct | undefined =>
+const quantityRefusedOf = (items: readonly AssembleProduct[]): AssembleProduct | undefined =>
   items.find(
     (item) =>
       item.hasSerialNumber !== true &&
@@ -134,7 +134,7 @@ interface DetailLike {
 }
 
 /** The body of the screen save: the edited kind as a save record, the other kind as an empty object. */
-export function screenSaveBody(
+function screenSaveBody(
   items: readonly AssembleProduct[],
   record: Record<string, unknown>,
   serviceFormId: unknown,

@@ -69,7 +69,7 @@ interface RequestLike {
 }
 
 /** The `activeScenarioStepId` of the request's first service form step; none without one. */
-export function serviceFormStepId(request: RequestLike | null | undefined): number | null {
+function serviceFormStepId(request: RequestLike | null | undefined): number | null {
   const steps = Array.isArray(request?.steps) ? (request.steps as StepLike[]) : [];
   const step = steps.find((one) => one?.type === RequestStepType.ServiceForm);
   const id = step?.activeScenarioStepId;
@@ -80,7 +80,7 @@ export function serviceFormStepId(request: RequestLike | null | undefined): numb
  * The reply prepared for display: in each non-empty list, the first record of the current version gets
  * its products' view fields from their quantity and serial number; revision records stay as received.
  */
-export function prepareTransferableProducts(result: unknown): TransferableProductsResult {
+function prepareTransferableProducts(result: unknown): TransferableProductsResult {
   const prepared: TransferableProductsResult = { ...(Object(result) as TransferableProductsResult) };
   for (const [member, value] of Object.entries(prepared)) {
     if (!Array.isArray(value) || value.length === 0) continue;
@@ -126,7 +126,7 @@ export async function getTransferableProducts(
 }
 
 /** The first record of the list whose revision flag equals `isRevise`; none when there is none. */
-export function chosenRecord(list: unknown, isRevise: boolean): AssembleRecord | null {
+function chosenRecord(list: unknown, isRevise: boolean): AssembleRecord | null {
   if (!Array.isArray(list)) return null;
   return (list as AssembleRecord[]).find((record) => Boolean(record?.isReviseProcess) === isRevise) ?? null;
 }

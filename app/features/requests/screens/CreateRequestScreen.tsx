@@ -30,6 +30,7 @@ import {
   TitledCheckBox,
 } from '../components/CreateRequestPickers';
 import { RequestAssignPicker } from '../components/RequestAssignPicker';
+import { countedText } from '../../../core/utils/countedText';
 import {
   filterEquipmentUnderWarranty,
   getDynamicQuestion,
@@ -75,7 +76,7 @@ export function CreateRequestScreen({ navigation, route }: CreateRequestScreenPr
   const context = useContext(CreateRequestContext);
   const requestList = useContext(RequestListContext);
   const apiResponse = useContext(ApiResponseContext);
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
   const { checkPermission } = usePermissions();
   const [state, dispatch] = useReducer(reducer, initialState);
   const text = (key: string) => {
@@ -269,7 +270,11 @@ export function CreateRequestScreen({ navigation, route }: CreateRequestScreenPr
                   <View style={styles.filesButton}>
                     <Text style={filesCount ? styles.primaryText : undefined}>
                       {filesCount
-                        ? `${filesCount} ${String(getConfigText('Screens.FilePicker.File') ?? '')}`
+                        ? countedText(
+                            `$1 ${String(getConfigText('Screens.FilePicker.File') ?? '')}`,
+                            filesCount,
+                            selectedLanguage,
+                          )
                         : String(getConfigText('Screens.FilePicker.AddGeneral') ?? '')}
                     </Text>
                   </View>

@@ -14,7 +14,7 @@ interface Props {
 }
 
 /** The screen's title for a mode: its text in the screen's group of the texts tree, else empty. */
-export function additionalTitleOf(getConfigText: (path: string) => unknown, mode: unknown): string {
+function additionalTitleOf(getConfigText: (path: string) => unknown, mode: unknown): string {
   if (typeof mode !== 'string' || mode === '') return '';
   const text = getConfigText(`Screens.RequestDetailAdditionalScreen.${mode}`);
   return typeof text === 'string' ? text : '';

@@ -301,7 +301,7 @@ export async function onClearFilter(
 }
 
 /** The search filter's fields that Apply sets from the working filters, the id texts included. */
-export function appliedFields(working: WorkingFilters): Partial<RouteDetailFilter> {
+function appliedFields(working: WorkingFilters): Partial<RouteDetailFilter> {
   return {
     taskType: working.taskType,
     priority: working.priority ?? null,

@@ -47,7 +47,7 @@ const midnightOf = (ms: number): number => {
   return day.getTime();
 };
 
-export const isTodayRecord = (record: UserRoadInfo, now: number = Date.now()): boolean =>
+const isTodayRecord = (record: UserRoadInfo, now: number = Date.now()): boolean =>
   midnightOf(Number(record.date) * 1000) === midnightOf(now);
 
 /** The title key of the field that a failed check names. */
@@ -157,7 +157,7 @@ const addOrUpdateRoadInfo =
   };
 
 /** The plan of `routes` with the week number, and its week's last plate code. */
-export function findWeekRoute(
+function findWeekRoute(
   routes: readonly AuditRoute[] | null | undefined,
   weekNumber: number | null | undefined,
 ): { weekRoute: AuditRoute; lastPlateCode: string | null | undefined } | undefined {

@@ -174,7 +174,8 @@ export function RouteDetailScreen({ navigation, route }: RouteDetailScreenProps)
   }, [navigation, params, routeList.state, alert, getConfigText]);
 
   const inSearch = viewMode === MODES.SearchTab;
-  const name = `${routeList.state.filter.monthName} ${textOf(week?.workPlanName)}`;
+  // A week without a plan name is called "-", as the week list shows it.
+  const name = `${routeList.state.filter.monthName} ${textOf(week?.workPlanName) || '-'}`;
   const title = textOf(
     getConfigText(
       inSearch

@@ -29,7 +29,7 @@ export function FlowMainTabNavigator(): React.JSX.Element {
   const apiResponse = useContext(ApiResponseContext);
   const environment = useContext(EnvironmentContext);
   const { StackPermissions } = usePermissions();
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
   const stores = useLatest<StartupStores>({
     account: account as never,
     config: config as never,
@@ -46,11 +46,12 @@ export function FlowMainTabNavigator(): React.JSX.Element {
     isAppUpdateRequired: null,
   });
 
+  // The status types are the server's texts in the chosen language: read again when it changes.
   useEffect(() => {
     void Promise.resolve(latest.current.config.getProjectStatuses?.(latest.current.apiResponse)).catch(
       (error: unknown) => logger.log('project statuses başarısız', describeFailure(error)),
     );
-  }, [latest]);
+  }, [latest, selectedLanguage]);
 
   useProcessValueSignals(false);
 

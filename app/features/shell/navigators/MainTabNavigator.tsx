@@ -98,10 +98,11 @@ export function MainTabNavigator(): React.JSX.Element {
   }, [selectedLanguage, latest]);
 
   const hasFlowStackPermission = permissions.StackPermissions.hasFlowStackPermission;
+  // The status types are the server's texts in the chosen language: read again when it changes.
   useEffect(() => {
     if (hasFlowStackPermission)
       start('project statuses', () => latest.current.config.getProjectStatuses?.(latest.current.apiResponse));
-  }, [hasFlowStackPermission, latest]);
+  }, [hasFlowStackPermission, latest, selectedLanguage]);
 
   const kmInfoRequired = config.state?.isVehicleKmInfoRequired === true;
   const workPlanCreateRequired = routeList.state?.isWorkPlanCreateRequired === true;

@@ -7,7 +7,7 @@ type Entry = Readonly<Record<string, unknown>> | null | undefined;
 
 const idOf = (entry: Entry, key: string): unknown => entry?.[key] ?? null;
 
-export const sameEntry = (a: Entry, b: Entry, key: string): boolean => idOf(a, key) === idOf(b, key);
+const sameEntry = (a: Entry, b: Entry, key: string): boolean => idOf(a, key) === idOf(b, key);
 
 /** Applying a group: a different group clears the template, the same group keeps it. */
 export function stateAfterGroupApply(

@@ -109,7 +109,7 @@ const plain = (key: string, title: string, value: string): UnitFieldRow => ({
 });
 
 /** The row of a main property, or none for the properties that draw no row. */
-export function mainFieldRow(
+function mainFieldRow(
   config: UnitPropConfig,
   unit: UnitDetail,
   ctx: UnitFieldContext,
@@ -198,7 +198,7 @@ export function mainFieldRow(
 }
 
 /** The row of an additional property, read from `unitAdditionalInfo`. */
-export function additionalFieldRow(
+function additionalFieldRow(
   config: UnitPropConfig,
   info: Record<string, unknown>,
   ctx: UnitFieldContext,

@@ -81,7 +81,7 @@ export function deriveUnitFields(configs: readonly UnitPropConfig[] | null | und
   };
 }
 
-export const priorityOf = (property: string): number =>
+const priorityOf = (property: string): number =>
   Object.prototype.hasOwnProperty.call(fieldsPriority, property)
     ? fieldsPriority[property]
     : fieldsPriority.other;

@@ -64,6 +64,8 @@ export function RadioButtonItem<Item extends RadioItem>({
     <TouchableOpacity
       testID={id}
       accessibilityRole="radio"
+      // Without its text drawn, the row still carries it as its name.
+      accessibilityLabel={showText || !item?.text ? undefined : String(item.text)}
       accessibilityState={{ checked, disabled: !!disabled }}
       disabled={!!disabled}
       onPress={(event) => onSelected?.(event, item)}

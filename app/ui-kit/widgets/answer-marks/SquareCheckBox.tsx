@@ -10,6 +10,8 @@ export interface SquareCheckBoxProps {
   color?: string;
   backgroundColor?: string;
   radius?: number;
+  /** The box is drawn inside a control that is the check box itself (its role, state and label). */
+  decorative?: boolean;
   testID?: string;
 }
 
@@ -21,13 +23,15 @@ export function SquareCheckBox({
   color = colorList.brightGrey,
   backgroundColor,
   radius = 6,
+  decorative = false,
   testID = 'squareCheckBox',
 }: SquareCheckBoxProps): React.JSX.Element {
   return (
     <View
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: !!value }}
+      accessibilityRole={decorative ? undefined : 'checkbox'}
+      accessibilityState={decorative ? undefined : { checked: !!value }}
+      aria-hidden={decorative ? true : undefined}
       style={{
         width: BOX,
         height: BOX,

@@ -1,4 +1,12 @@
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useState,
+} from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { ENV } from '../../../../constants/constants';
@@ -83,6 +91,9 @@ export function AccountScreen({ route }: { route?: AccountRoute }): React.JSX.El
     );
   };
 
+  // A contact change the server or the checks refused: the rows are drawn afresh with the stored values,
+  // so a read-only row never shows an address that was not saved.
+  const [contactRevision, setContactRevision] = useState(0);
   const save = (values: Record<string, unknown>, kind: SaveKind, close?: () => void) => {
     const request = { kind, values };
     void handleSaveInformation(
@@ -94,7 +105,9 @@ export function AccountScreen({ route }: { route?: AccountRoute }): React.JSX.El
       () => signOut(false),
       close,
       request,
-    );
+    ).then((saved) => {
+      if (!saved && kind === 'contact') setContactRevision((revision) => revision + 1);
+    });
   };
 
   const onUsernameCheck = useCallback(
@@ -132,7 +145,7 @@ export function AccountScreen({ route }: { route?: AccountRoute }): React.JSX.El
         </View>
         <ScrollView bounces={false} style={styles.list} contentContainerStyle={styles.listContent}>
           <ContactInfoRow
-            key={`email.${textOf(account?.email)}`}
+            key={`email.${textOf(account?.email)}.${contactRevision}`}
             title={t('Screens.AccountInfoScreen.EmailPlaceholder')}
             placeholder={t('Screens.AccountInfoScreen.EmailPlaceholder')}
             value={textOf(account?.email)}
@@ -143,6 +156,7 @@ export function AccountScreen({ route }: { route?: AccountRoute }): React.JSX.El
             onBlur={(values) => save(values, 'contact')}
           />
           <ContactInfoRow
+            key={`phone.${textOf(account?.phone)}.${contactRevision}`}
             title={t('Screens.AccountInfoScreen.PhonePlaceholder')}
             placeholder={t('Screens.AccountInfoScreen.PhonePlaceholder')}
             value={textOf(account?.phone)}

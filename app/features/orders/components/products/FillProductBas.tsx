@@ -27,13 +27,15 @@ import {
   ProductTemplateField,
   useProductTemplates,
 } from './ProductFields';
+import { OrdersProductContext, refreshProducts } from '../../../../contexts/orders/OrdersProductContext';
+import { draftKeyOf, endDraft } from '../../../../core/utils/draftKeys';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 /** The wait between the sheet closing and its entry being cleared. */
 const HIDE_AFTER_CLOSE_MS = 10;
 
 /** The record the sheet edits: a copy of the given one with its extra fields to answer, or the empty record. */
-export function fillDraftOf(data: unknown, fromOrderFilling: boolean): ProductDraft {
+function fillDraftOf(data: unknown, fromOrderFilling: boolean): ProductDraft {
   if (!data) return emptyProductDraft();
   if (!fromOrderFilling) return productDraftOf(data as Product);
   const record = data as ProductDraft;
@@ -50,6 +52,9 @@ export function FillProductBas(): React.JSX.Element {
   const fromOrderFilling = slot.from === OrdersFillProductBasPlaces.OrderFillingScreen;
   const periodChoices = fromOrderFilling && slot.hasPeriod === true;
   const apiResponse = useContext(ApiResponseContext);
+  const productsValue = useContext(OrdersProductContext);
+  const products = useRef(productsValue);
+  products.current = productsValue;
   const alert = useCustomAlert();
   const { getConfigText } = useAppTexts();
   const t = (path: string) => textOf(getConfigText(path));
@@ -107,7 +112,12 @@ export function FillProductBas(): React.JSX.Element {
         reporter: apiResponse,
         inSheet: true,
         markToast: setErrorToastShown,
-        done: close,
+        done: () => {
+          endDraft(dispatch);
+          close();
+        },
+        draftKey: draftKeyOf(dispatch),
+        refreshList: () => refreshProducts(products.current, apiResponse),
       },
     );
   };

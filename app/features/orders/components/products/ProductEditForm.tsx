@@ -26,9 +26,10 @@ import { pickerFileOf } from './ProductInfoCard';
 import {
   CreatedTypeField,
   ProductEntryFields,
-  ProductTemplateField,
-  useProductTemplates,
+  ProductTemplatePicker,
 } from './ProductFields';
+import { OrdersProductContext, refreshProducts } from '../../../../contexts/orders/OrdersProductContext';
+import { draftKeyOf, endDraft } from '../../../../core/utils/draftKeys';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -43,10 +44,12 @@ export function ProductEditForm({ product, navigation }: ProductEditFormProps): 
   const latest = useRef(state);
   latest.current = state;
   const apiResponse = useContext(ApiResponseContext);
+  const productsValue = useContext(OrdersProductContext);
+  const products = useRef(productsValue);
+  products.current = productsValue;
   const alert = useCustomAlert();
   const { getConfigText } = useAppTexts();
   const t = (path: string) => textOf(getConfigText(path));
-  const templates = useProductTemplates(true);
   const { data, operationType, selectedPhotos, selectedFiles } = state;
   const update = operationType === OperationTypes.Update;
   const chosen = data.productTemplateId !== null && data.productTemplateId !== undefined;
@@ -66,7 +69,12 @@ export function ProductEditForm({ product, navigation }: ProductEditFormProps): 
         getConfigText,
         reporter: apiResponse,
         files: { photos: latest.current.selectedPhotos, files: latest.current.selectedFiles },
-        done: () => navigation.goBack(),
+        done: () => {
+          endDraft(dispatch);
+          navigation.goBack();
+        },
+        draftKey: draftKeyOf(dispatch),
+        refreshList: () => refreshProducts(products.current, apiResponse),
       },
     );
 
@@ -106,13 +114,9 @@ export function ProductEditForm({ product, navigation }: ProductEditFormProps): 
       testID="productEditForm"
     >
       <Card style={styles.card}>
-        <ProductTemplateField
+        <ProductTemplatePicker
           data={data}
           disabled={update}
-          templates={templates.templates}
-          refreshing={templates.refreshing}
-          searchText={templates.searchText}
-          onSearch={templates.search}
           onChoose={(template) =>
             dispatch({ type: 'setData', payload: withTemplate(latest.current.data, template) })
           }

@@ -114,6 +114,28 @@ export function ProductTemplateField({
   );
 }
 
+/** The product form's template picker: it loads every template itself and searches as the user types. */
+export function ProductTemplatePicker({
+  data,
+  disabled,
+  onChoose,
+  testID,
+}: Pick<ProductTemplateFieldProps, 'data' | 'disabled' | 'onChoose' | 'testID'>): React.JSX.Element {
+  const templates = useProductTemplates(true);
+  return (
+    <ProductTemplateField
+      data={data}
+      disabled={disabled}
+      templates={templates.templates}
+      refreshing={templates.refreshing}
+      searchText={templates.searchText}
+      onSearch={templates.search}
+      onChoose={onChoose}
+      testID={testID}
+    />
+  );
+}
+
 /** The created type: the configuration's choices, fixed once the product exists. */
 export function CreatedTypeField({
   value,

@@ -60,8 +60,6 @@ function TransferableProductRow({
         activeOpacity={0.8}
         onPress={onSelect}
         style={styles.cardHead}
-        accessibilityRole="button"
-        accessibilityState={{ selected: entry !== undefined }}
         testID={`${testID}.head`}
       >
         <View style={styles.cardBody}>
@@ -81,14 +79,20 @@ function TransferableProductRow({
         </View>
         <View style={styles.radio} testID={`${testID}.select`}>
           <View pointerEvents="none">
-            <RadioButtonItem item={{ value: true }} selected={entry !== undefined} />
+            <RadioButtonItem
+              item={{ value: true, text: product.name }}
+              showText={false}
+              selected={entry !== undefined}
+              itemContainerStyle={styles.mark}
+            />
           </View>
         </View>
       </TouchableOpacity>
       {entry && !product.hasSerialNumber ? (
         <TextInput
           titleText={textOf(getConfigText('Screens.SelectProductBas.TransferProductCountTitle'))}
-          keyboardType="decimal-pad"
+          keyboardType="number-pad"
+          accessibilityLabel={textOf(getConfigText('Screens.SelectProductBas.TransferProductCountTitle'))}
           value={entry.transferableAmount ?? ''}
           onChangeText={onAmount}
           testID={`${testID}.amount`}
@@ -212,4 +216,5 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardBody: { flex: 1, gap: 6 },
   radio: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  mark: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingVertical: 0 },
 });

@@ -1,6 +1,7 @@
 import React, { useContext, useEffect, useMemo, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { ENV } from '../../../../constants/constants';
+import { typedWholeNumber } from '../../../../core/utils/typedNumbers';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { OrdersModalBasedContext } from '../../../../contexts/orders/OrdersModalBasedContext';
 import type { ReplyOutcomeReporter } from '../../../../core/utils/replyOutcome';
@@ -29,7 +30,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const CLOSE_AFTER_SAVE_MS = 10;
 
 /** The sheet's share of the window height. */
-export const deliveryInfoSheetShare = (isLandscape: boolean, isMobileSize: boolean): number =>
+const deliveryInfoSheetShare = (isLandscape: boolean, isMobileSize: boolean): number =>
   isLandscape ? 0.53 : isMobileSize ? 0.6 : 0.48;
 
 /** What a shipment's product row reads of its product: the cargo sheet's and the receipt sheet's lines alike. */
@@ -50,7 +51,7 @@ export interface ShipmentProductRowProps {
   serialNumberTitle?: string;
   quantityTitle?: string;
   /** What a change hands on: the typed serial number with quantity 1, the amount (or ""), or a photo. */
-  setProductFieldData: (fields: { serialNumber?: string; quantity?: number | ''; photo?: PhotoSlot }) => void;
+  setProductFieldData: (fields: { serialNumber?: string; quantity?: number | string; photo?: PhotoSlot }) => void;
   openCameraPicker: () => void;
   openImagePicker: () => void;
   busy?: boolean;
@@ -99,10 +100,12 @@ export function ShipmentProductRow({
           title={quantityTitle}
           placeholder={quantityTitle}
           keyboardType="number-pad"
-          paternControl
-          patern={ENV.NUMBER_REGEX}
           value={product.quantity === null || product.quantity === undefined ? '' : String(product.quantity)}
-          onChangeText={(text) => change({ quantity: text === '' ? '' : Number(text) })}
+          onChangeText={(text) => {
+            // A typed decimal stays as typed: the save refuses it with its message.
+            const quantity = typedWholeNumber(text);
+            if (quantity !== null) change({ quantity });
+          }}
           testID={`${testID}.quantity`}
         />
       )}

@@ -19,7 +19,7 @@ export interface TransferProductCountRowProps {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The count's messages: a number from 1 to the entry's bound ("," or "." as the decimal separator). */
+/** The count's messages: a whole number from 1 to the entry's bound; a typed decimal is told so. */
 export function countMessages(text: string, bound: number, label: string): string[] {
   const rule = transferAmountRule({ reelQuantity: bound });
   const reading = readNumberInput(text, rule);
@@ -32,7 +32,7 @@ export function countMessages(text: string, bound: number, label: string): strin
   return refusal === null ? [] : [refusal];
 }
 
-/** One entry of the transfer: swipe to remove; a counted product takes a number from 1 to its bound. */
+/** One entry of the transfer: swipe to remove; a counted product takes a whole number from 1 to its bound. */
 export function TransferProductCountRow({
   data,
   index,
@@ -85,7 +85,7 @@ export function TransferProductCountRow({
             <ValidatedTextInput
               title={label}
               value={text}
-              keyboardType="decimal-pad"
+              keyboardType="number-pad"
               errorMessages={messages}
               onChangeText={(next) => {
                 const kept = keepNumberText(text, next);

@@ -6,6 +6,7 @@ import { SpeechToTextButton } from '../../../../services/device/speech';
 import { Counter, DateTimePicker, pickerLocaleOf, Text, Textarea } from '../../../../ui-kit/kit';
 import { FilePicker } from '../../../../ui-kit/pickers';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
+import { countedText } from '../../../../core/utils/countedText';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 
 // Inputs that the service form and its records draw alike: the service date, the staff counters, the
@@ -15,7 +16,7 @@ const NS = 'Screens.RequestDetailService.';
 const COUNTER_MAX_LENGTH = 3;
 
 /** A typed counter value: kept when its text has at most three characters, else the previous one. */
-export const typedCounter = (value: number | null, previous: number | null): number | null =>
+const typedCounter = (value: number | null, previous: number | null): number | null =>
   value !== null && String(value).length > COUNTER_MAX_LENGTH ? previous : value;
 
 export interface ServiceDateFieldProps {
@@ -153,7 +154,7 @@ export interface ServiceFilesPickerProps {
 
 /** The files picker whose button counts the files in the primary colour, or offers to add one in grey. */
 export function ServiceFilesPicker(props: ServiceFilesPickerProps): React.JSX.Element {
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
   const count = props.files.length;
   return (
     <FilePicker
@@ -170,7 +171,11 @@ export function ServiceFilesPicker(props: ServiceFilesPickerProps): React.JSX.El
           />
           <Text style={[styles.fileButtonText, count > 0 ? styles.primary : styles.grey]}>
             {count > 0
-              ? `${count} ${String(getConfigText('Screens.FilePicker.File') ?? '')}`
+              ? countedText(
+                  `$1 ${String(getConfigText('Screens.FilePicker.File') ?? '')}`,
+                  count,
+                  selectedLanguage,
+                )
               : String(getConfigText('Screens.FilePicker.AddGeneral') ?? '')}
           </Text>
         </View>

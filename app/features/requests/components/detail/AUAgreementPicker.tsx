@@ -79,6 +79,7 @@ export function AUAgreementPicker({
       renderCustomPickerButton={(press) => (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={icon ? caption : undefined}
           disabled={!updatable}
           onPress={press}
           style={icon ? detailStyles.iconButton : undefined}

@@ -71,14 +71,24 @@ export function AddVendorBas({
     );
 
   return (
-    <BottomActionSheet ref={sheet} size="large" onClose={closeAddVendorBas} testID="addVendorBas">
+    <BottomActionSheet
+      ref={sheet}
+      size="large"
+      onClose={closeAddVendorBas}
+      label={withNumber(t('Screens.RequestDetailGeneral.AddVendorBasTitle'), request.no)}
+      testID="addVendorBas"
+    >
       {state.refreshing ? <LoadingOverlay transparentBackground /> : null}
       <BasDefaultHeader
         title={withNumber(t('Screens.RequestDetailGeneral.AddVendorBasTitle'), request.no)}
         titleStyle={styles.centred}
         showCloseButton={false}
       />
-      <ScrollView contentContainerStyle={detailStyles.sheetBody}>
+      <ScrollView
+        style={detailStyles.sheetScroll}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={detailStyles.sheetBody}
+      >
         <RequestAssignPickerInputs
           assignableUnits={state.assignableUnits}
           disabled={!state.initialized}

@@ -11,7 +11,7 @@ import { initialState, openWith, reducer, updateBudget } from '../../logic/budge
 import { BudgetPicker } from './BudgetPicker';
 import { detailStyles } from './detailStyles';
 import { withNumber } from './RequestApproveSheet';
-import { SheetButtons } from './SheetButtons';
+import { SheetButtons, SheetScroll } from './SheetButtons';
 
 // The general tab's budget sheet: the request's budget and its estimated cost.
 
@@ -61,27 +61,35 @@ export function BudgetPickerBas({
     );
 
   return (
-    <BottomActionSheet ref={sheet} size="medium" onClose={closeBudgetPickerBas} testID="budgetPickerBas">
+    <BottomActionSheet
+      ref={sheet}
+      size="medium"
+      onClose={closeBudgetPickerBas}
+      label={budgetCaption}
+      testID="budgetPickerBas"
+    >
       {state.refreshing ? <LoadingOverlay transparentBackground /> : null}
-      <BasDefaultHeader
-        title={withNumber(t('Screens.RequestDetailGeneral.BudgetPickerBasTitle'), request.no)}
-        titleStyle={styles.centred}
-        showCloseButton={false}
-      />
-      <View style={[detailStyles.sheetBody, styles.body]}>
-        <BudgetPicker
-          budgetTitle={budgetCaption}
-          required
-          estimatedCostTitle={costCaption}
-          estimatedCostRequired
-          unitId={request.unit?.id}
-          selectedBudgetId={state.budget?.id ?? null}
-          selectBudget={(budget) => dispatch({ type: 'setBudget', payload: budget })}
-          estimatedCost={state.estimatedCost}
-          setEstimatedCost={(text) => dispatch({ type: 'setEstimatedCost', payload: text })}
-          testID="budgetPickerBas.budget"
+      <SheetScroll testID="budgetPickerBas.scroll">
+        <BasDefaultHeader
+          title={withNumber(t('Screens.RequestDetailGeneral.BudgetPickerBasTitle'), request.no)}
+          titleStyle={styles.centred}
+          showCloseButton={false}
         />
-      </View>
+        <View style={[detailStyles.sheetBody, styles.body]}>
+          <BudgetPicker
+            budgetTitle={budgetCaption}
+            required
+            estimatedCostTitle={costCaption}
+            estimatedCostRequired
+            unitId={request.unit?.id}
+            selectedBudgetId={state.budget?.id ?? null}
+            selectBudget={(budget) => dispatch({ type: 'setBudget', payload: budget })}
+            estimatedCost={state.estimatedCost}
+            setEstimatedCost={(text) => dispatch({ type: 'setEstimatedCost', payload: text })}
+            testID="budgetPickerBas.budget"
+          />
+        </View>
+      </SheetScroll>
       <SheetButtons
         cancelText={t('Buttons.Cancel2')}
         onCancel={closeBudgetPickerBas}

@@ -19,7 +19,7 @@ import {
 import { ApprovalBudgetPicker } from './BudgetPicker';
 import { detailStyles } from './detailStyles';
 import { RequestActionNoteSheet } from '../RequestActionNoteSheet';
-import { ActionSheet, SheetButtons } from './SheetButtons';
+import { ActionSheet, SheetButtons, SheetScroll } from './SheetButtons';
 
 // The action of an Approve step: deny with a note, or approve with an optional budget, cost and note.
 
@@ -72,27 +72,29 @@ export function RequestApproveSheet(): React.JSX.Element {
   else if (state.viewMode === RequestActionBasViewModes.PositiveDetail)
     content = (
       <>
-        {header}
-        <View style={detailStyles.sheetBody}>
-          <ApprovalBudgetPicker
-            request={request}
-            budgetId={state.budgetId}
-            estimatedCost={state.estimatedCost}
-            dispatch={dispatch}
-            testID="requestApprove.budget"
-          />
-          <Text style={detailStyles.caption}>{noteTitle}</Text>
-          <TextInput
-            testID="requestApprove.note"
-            multiline
-            numberOfLines={3}
-            placeholder={String(getStaticText('InputPlaceholder') ?? '')}
-            placeholderTextColor={colorList.greyDark2}
-            value={state.note}
-            onChangeText={(text) => dispatch({ type: 'setNote', payload: text })}
-            style={[detailStyles.input, styles.note]}
-          />
-        </View>
+        <SheetScroll testID="requestApprove.positive.scroll">
+          {header}
+          <View style={detailStyles.sheetBody}>
+            <ApprovalBudgetPicker
+              request={request}
+              budgetId={state.budgetId}
+              estimatedCost={state.estimatedCost}
+              dispatch={dispatch}
+              testID="requestApprove.budget"
+            />
+            <Text style={detailStyles.caption}>{noteTitle}</Text>
+            <TextInput
+              testID="requestApprove.note"
+              multiline
+              numberOfLines={3}
+              placeholder={String(getStaticText('InputPlaceholder') ?? '')}
+              placeholderTextColor={colorList.greyDark2}
+              value={state.note}
+              onChangeText={(text) => dispatch({ type: 'setNote', payload: text })}
+              style={[detailStyles.input, styles.note]}
+            />
+          </View>
+        </SheetScroll>
         <SheetButtons
           cancelText={t('Buttons.Cancel2')}
           onCancel={toMain}

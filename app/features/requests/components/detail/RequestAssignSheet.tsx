@@ -20,6 +20,7 @@ import {
 } from '../../logic/requestAssignSheetLogic';
 import { RequestAssignPicker } from '../RequestAssignPicker';
 import { ActionSheet, SheetButtons } from './SheetButtons';
+import { detailStyles } from './detailStyles';
 
 // The action of an Assign step: the contractor units, whether they bid, and until when.
 
@@ -51,7 +52,11 @@ export function RequestAssignSheet(): React.JSX.Element {
         testID="requestAssign"
       >
         <BasDefaultHeader title={assignText} titleStyle={styles.centred} showCloseButton={false} />
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView
+          style={detailStyles.sheetScroll}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.body}
+        >
           <RequestAssignPicker
             data={state.unitForAssignList}
             assignableFormTemplateList={state.formTemplates}

@@ -17,7 +17,7 @@ import {
 import { ApprovalBudgetPicker } from './BudgetPicker';
 import { detailStyles } from './detailStyles';
 import { useResizeByReopening, withNumber } from './RequestApproveSheet';
-import { ActionSheet, SheetButtons } from './SheetButtons';
+import { ActionSheet, SheetButtons, SheetScroll } from './SheetButtons';
 
 // The action of a Complete step: a plain confirmation, then the request's budget.
 
@@ -54,24 +54,26 @@ export function RequestCompleteSheet(): React.JSX.Element {
         onClose={() => dispatch({ type: 'resetState' })}
         testID="requestComplete"
       >
-        <BasDefaultHeader
-          title={withNumber(t('Screens.RequestDetailScreen.RequestCompleteText'), request.no)}
-          titleStyle={styles.centred}
-          showCloseButton={false}
-        />
-        {positive ? (
-          <View style={detailStyles.sheetBody}>
-            <ApprovalBudgetPicker
-              request={request}
-              budgetId={state.budgetId}
-              estimatedCost={state.estimatedCost}
-              dispatch={dispatch}
-              testID="requestComplete.budget"
-            />
-          </View>
-        ) : (
-          <View style={styles.space} />
-        )}
+        <SheetScroll testID="requestComplete.scroll">
+          <BasDefaultHeader
+            title={withNumber(t('Screens.RequestDetailScreen.RequestCompleteText'), request.no)}
+            titleStyle={styles.centred}
+            showCloseButton={false}
+          />
+          {positive ? (
+            <View style={detailStyles.sheetBody}>
+              <ApprovalBudgetPicker
+                request={request}
+                budgetId={state.budgetId}
+                estimatedCost={state.estimatedCost}
+                dispatch={dispatch}
+                testID="requestComplete.budget"
+              />
+            </View>
+          ) : (
+            <View style={styles.space} />
+          )}
+        </SheetScroll>
         <SheetButtons
           cancelText={t('Buttons.Cancel2')}
           onCancel={() => sheet.current?.close()}

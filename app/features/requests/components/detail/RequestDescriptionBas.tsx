@@ -11,7 +11,7 @@ import { BottomActionSheet, BottomActionSheetSize, type BottomSheetHandle } from
 import { BasDefaultHeader } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { saveDescription, setDescription } from '../../logic/requestEditorsLogic';
-import { SheetButtons } from './SheetButtons';
+import { SheetButtons, SheetScroll } from './SheetButtons';
 
 // The sheet that corrects a request's description, typed or dictated.
 
@@ -67,31 +67,34 @@ export function RequestDescriptionBas({
       size={ENV.isMobileSize ? BottomActionSheetSize.small : BottomActionSheetSize.medium}
       closeOnPressBack={false}
       onClose={closeRequestDescriptionBas}
+      label={t('Screens.RequestDetailGeneral.Description')}
       testID="requestDescriptionBas"
     >
       {state.refreshing ? <LoadingOverlay transparentBackground /> : null}
-      <BasDefaultHeader title={t('Screens.RequestDetailGeneral.Description')} showCloseButton={false} />
-      <View style={styles.row}>
-        <TextInput
-          testID="requestDescriptionBas.input"
-          multiline
-          numberOfLines={2}
-          autoCapitalize="none"
-          autoCorrect={false}
-          placeholder={String(getStaticText('InputPlaceholder') ?? '')}
-          placeholderTextColor={colorList.greyDark2}
-          value={state.description}
-          onChangeText={(text) => setDescription(dispatch, text)}
-          style={styles.input}
-        />
-        <SpeechToTextButton
-          consumer={{ id: SPEECH_CONSUMER }}
-          testID="requestDescriptionBas.microphone"
-          onSpeechEnd={(recognised, consumerId) => {
-            if (consumerId === SPEECH_CONSUMER) setDescription(dispatch, recognised ?? '');
-          }}
-        />
-      </View>
+      <SheetScroll testID="requestDescriptionBas.scroll">
+        <BasDefaultHeader title={t('Screens.RequestDetailGeneral.Description')} showCloseButton={false} />
+        <View style={styles.row}>
+          <TextInput
+            testID="requestDescriptionBas.input"
+            multiline
+            numberOfLines={2}
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder={String(getStaticText('InputPlaceholder') ?? '')}
+            placeholderTextColor={colorList.greyDark2}
+            value={state.description}
+            onChangeText={(text) => setDescription(dispatch, text)}
+            style={styles.input}
+          />
+          <SpeechToTextButton
+            consumer={{ id: SPEECH_CONSUMER }}
+            testID="requestDescriptionBas.microphone"
+            onSpeechEnd={(recognised, consumerId) => {
+              if (consumerId === SPEECH_CONSUMER) setDescription(dispatch, recognised ?? '');
+            }}
+          />
+        </View>
+      </SheetScroll>
       <SheetButtons
         cancelText={t('Buttons.Cancel2')}
         onCancel={closeRequestDescriptionBas}

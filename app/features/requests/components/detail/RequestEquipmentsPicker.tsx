@@ -1,5 +1,6 @@
 import React, { useContext, useReducer } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { detailStyles } from './detailStyles';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
@@ -85,6 +86,24 @@ export function RequestEquipmentsPicker({
           </Text>
         )
       }
+      // In the title row the picker is its icon alone, a finger-sized press beside the row's title.
+      renderCustomPickerButton={
+        icon
+          ? (press) => (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={t('Screens.RequestDetailGeneral.Equipments')}
+                disabled={!mayOpen}
+                onPress={press}
+                style={detailStyles.iconButton}
+                testID="requestEquipments.edit"
+              >
+                {icon}
+              </TouchableOpacity>
+            )
+          : undefined
+      }
+      containerStyle={icon ? styles.iconOnly : undefined}
       disabled={!mayOpen}
       onButtonPress={() => void getUnitEquipments(unitId, state, '', dispatch, apiResponse)}
       basTitleText={t('Screens.RequestDetailGeneral.Equipments')}
@@ -106,4 +125,4 @@ export function RequestEquipmentsPicker({
   );
 }
 
-const styles = StyleSheet.create({ link: { color: colorList.primary } });
+const styles = StyleSheet.create({ link: { color: colorList.primary }, iconOnly: { width: 'auto' } });

@@ -1,10 +1,36 @@
 import React from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { LoadingOverlay } from '../../../../ui-kit/global/LoadingOverlay';
 import { BottomActionSheet, Text, type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { detailStyles } from './detailStyles';
 
-// The two buttons that end an editor sheet: an outlined cancel and a filled confirm.
+// The two buttons that end an editor sheet: an outlined cancel and a filled confirm; the scrolling body
+// above them, so that a sheet whose content outgrows it scrolls and keeps its buttons in view.
+
+/** The part of a sheet above its buttons: it takes the room the sheet has and scrolls what does not fit. */
+export function SheetScroll({
+  children,
+  testID,
+}: {
+  children: React.ReactNode;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <ScrollView
+      style={detailStyles.sheetScroll}
+      contentContainerStyle={scrollStyles.content}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const scrollStyles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  buttons: { flexShrink: 0 },
+});
 
 interface SheetButtonsProps {
   cancelText: string;
@@ -30,7 +56,7 @@ export function SheetButtons({
   danger = false,
 }: SheetButtonsProps): React.JSX.Element {
   return (
-    <View style={detailStyles.buttons}>
+    <View style={[detailStyles.buttons, scrollStyles.buttons]}>
       <TouchableOpacity
         accessibilityRole="button"
         delayPressIn={cancelDelay}
@@ -89,12 +115,14 @@ export const ActionSheet = React.forwardRef<
     refreshing: boolean;
     onClose: () => void;
     closeOnDragDown?: boolean;
+    /** The name the sheet's dialog is announced by; the trigger's text when none is given. */
+    label?: string;
     /** The trigger gets ".trigger" after it, the sheet ".sheet". */
     testID: string;
     children: React.ReactNode;
   }
 >(function ActionSheet(
-  { triggerText, icon, size, refreshing, onClose, closeOnDragDown, testID, children },
+  { triggerText, icon, size, refreshing, onClose, closeOnDragDown, label, testID, children },
   ref,
 ) {
   const sheet = ref as React.RefObject<BottomSheetHandle | null>;
@@ -111,6 +139,7 @@ export const ActionSheet = React.forwardRef<
         size={size}
         closeOnDragDown={closeOnDragDown}
         onClose={onClose}
+        label={label ?? triggerText}
         testID={`${testID}.sheet`}
       >
         {refreshing ? <LoadingOverlay transparentBackground /> : null}

@@ -25,6 +25,8 @@ export const detailStyles = StyleSheet.create({
   rowTitle: { color: colorList.greyDark2, fontWeight: '600' },
   link: { color: colorList.primary },
   sheetBody: { padding: 16, gap: 12 },
+  /** A sheet's scrolling part above its buttons. */
+  sheetScroll: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 12, justifyContent: 'flex-end', padding: 16 },
   button: {
     minHeight: 44,

@@ -47,6 +47,7 @@ import { TransportedProductsSection } from '../spare-parts/TransportedProductsSe
 import ServiceApproveSheet from './ServiceApproveSheet';
 import { ServiceFormItemList } from './ServiceFormItemList';
 import { ServiceFormSendAction } from './ServiceFormSendAction';
+import { countedText } from '../../../../core/utils/countedText';
 import { Labelled, serviceDateText, serviceStyles } from './serviceFormParts';
 
 // The service form tab of the request detail: the step's service form (the current version or a chosen
@@ -81,7 +82,7 @@ export function RequestDetailService(): React.JSX.Element {
   const summary = useContext(TaskSummaryContext);
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
   const route = useRoute();
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
   const t = (key: string): string => textOf(getConfigText(key));
   const [state, dispatch] = useReducer(reducer, undefined, initialState);
 
@@ -165,13 +166,13 @@ export function RequestDetailService(): React.JSX.Element {
       case 'staffCount':
         return (
           <Labelled label={t(NS + 'ServiceStaffCount')}>
-            {t(NS + 'PersonelCount').replace('$1', String(form.staffCount))}
+            {countedText(t(NS + 'PersonelCount'), form.staffCount, selectedLanguage)}
           </Labelled>
         );
       case 'workTime':
         return (
           <Labelled label={t(NS + 'ServiceStaffWorkTime')}>
-            {t(NS + 'WorkTime').replace('$1', String(form.staffWorkTime))}
+            {countedText(t(NS + 'WorkTime'), form.staffWorkTime, selectedLanguage)}
           </Labelled>
         );
       case 'qualityScore':

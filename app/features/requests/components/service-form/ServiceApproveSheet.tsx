@@ -118,6 +118,7 @@ export default function ServiceApproveSheet(): React.JSX.Element {
       />
       <ApproveBottomSheet
         ref={sheet}
+        label={text(NS + 'ServiceApprovalButton')}
         size={state.basHeight}
         onClose={() => {
           dispatch({ type: 'resetState' });

@@ -40,8 +40,8 @@ export interface ServiceFormItemCardProps {
 const hasAny = (list: unknown): boolean => Array.isArray(list) && list.length > 0;
 
 /** The staff text of a record: its count, else the same-staff text, else "-". */
-function staffText(item: ServiceFormItemModel, t: (key: string) => string): string {
-  const count = countText(t(NS + 'PersonelCount'), item.itemStaffCount);
+function staffText(item: ServiceFormItemModel, t: (key: string) => string, language: string): string {
+  const count = countText(t(NS + 'PersonelCount'), item.itemStaffCount, language);
   if (count !== '-') return count;
   return item.sameItemStaff === true ? t(NS + 'SamePersonelWorked') : '-';
 }
@@ -59,7 +59,7 @@ export function ServiceFormItemCard({
   const apiResponse = useContext(ApiResponseContext);
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
   const route = useRoute();
-  const { getConfigText, getStaticText } = useAppTexts();
+  const { getConfigText, getStaticText, selectedLanguage } = useAppTexts();
   const t = (key: string) => String(getConfigText(key) ?? '');
   const [state, dispatch] = useReducer(itemCardReducer, itemCardInitialState);
   const [open, setOpen] = useState(index === selectedItemIndex && isOpen === true);
@@ -111,9 +111,9 @@ export function ServiceFormItemCard({
         <View style={bodyStyle} testID={`serviceFormItem.${index}.body`}>
           <View style={serviceStyles.columns}>
             <Labelled label={t(NS + 'ServiceStaffWorkTime')}>
-              {countText(t(NS + 'WorkTime'), item.itemStaffWorkTime)}
+              {countText(t(NS + 'WorkTime'), item.itemStaffWorkTime, selectedLanguage)}
             </Labelled>
-            <Labelled label={t(NS + 'ServiceStaffCount')}>{staffText(item, t)}</Labelled>
+            <Labelled label={t(NS + 'ServiceStaffCount')}>{staffText(item, t, selectedLanguage)}</Labelled>
           </View>
           <Labelled label={t(NS + 'ServiceDescription')}>{item.description || '-'}</Labelled>
           {hasAny(item.serviceFormItemFiles) ? (

@@ -30,7 +30,7 @@ export interface ServiceFormItemListProps {
 }
 
 /** Records may be added while the user may send or edit, and never to a revision. */
-export function itemsAddable(
+function itemsAddable(
   serviceForm: Row | null,
   userCanSendServiceForm: boolean,
   editRevisedForm: boolean,

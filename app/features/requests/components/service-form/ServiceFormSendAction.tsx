@@ -76,7 +76,7 @@ export function ServiceFormSendAction({
   return (
     <>
       <SendButton onPress={press} testID="serviceForm.send" />
-      <BottomActionSheet ref={sheet} size="medium" testID="serviceForm.reasonSheet">
+      <BottomActionSheet ref={sheet} size="medium" label={reasonTitle} testID="serviceForm.reasonSheet">
         {refreshing ? <LoadingOverlay transparentBackground /> : null}
         <BasDefaultHeader
           title={reasonTitle}

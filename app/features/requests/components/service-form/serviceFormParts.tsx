@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { dateFormats, parseTimestampToDate } from '../../../../core/utils/epochDates';
 import { Text } from '../../../../ui-kit/kit';
+import { countedText } from '../../../../core/utils/countedText';
 import { colorList } from '../../../../ui-kit/theme/palette';
 
 // What the service form tab and its service record cards share: a grey label over its value, the date text
@@ -13,10 +14,10 @@ export function serviceDateText(seconds: unknown): string {
   return parseTimestampToDate(seconds, dateFormats.dateTime) || '-';
 }
 
-/** A number with its unit text ("$1 person"), or "-" when it is empty or 0. */
-export function countText(template: string, value: unknown): string {
+/** A number with its unit text ("$1 person"), or "-" when it is empty or 0; English counts take plurals. */
+export function countText(template: string, value: unknown, language = 'tr'): string {
   if (value === null || value === undefined || value === '' || Number(value) === 0) return '-';
-  return template.replace('$1', String(value));
+  return countedText(template, value, language);
 }
 
 interface LabelledProps {

@@ -34,7 +34,13 @@ export function AddTransportedProductSheet({
     else sheet.current?.close();
   }, [screenData.show]);
   return (
-    <BottomActionSheet ref={sheet} dragFromTopOnly onClose={closeBas} testID={testID}>
+    <BottomActionSheet
+      ref={sheet}
+      dragFromTopOnly
+      onClose={closeBas}
+      label={screenData.data?.basTitleText ?? t('AddProduct')}
+      testID={testID}
+    >
       <BasDefaultHeader title={screenData.data?.basTitleText ?? ''} showCloseButton={false} />
       <View style={styles.qrRow}>
         <ScanQrOrBarcodeModal

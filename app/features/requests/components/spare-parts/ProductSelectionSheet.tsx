@@ -72,6 +72,7 @@ export function ProductSelectionSheet({
       customStyles={{
         wrapper: { backgroundColor: toastShown ? colorList.transparent : colorList.fadedBlack },
       }}
+      label={t('Screens.TransportEquipmentScreen.ProductSelection')}
       testID="productSelectionBas"
     >
       {busy ? <LoadingOverlay transparentBackground /> : null}

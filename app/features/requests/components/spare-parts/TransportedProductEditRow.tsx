@@ -5,7 +5,7 @@ import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { Card, Collapse, Text, TextInput } from '../../../../ui-kit/kit';
 import { Icons } from '../../../../assets/icons/icons';
 import { MovingRow, ScanQrOrBarcodeModal } from '../../../../ui-kit/widgets';
-import { colorList, readableGreyText } from '../../../../ui-kit/theme';
+import { colorList, readableGreyText, readableRedText } from '../../../../ui-kit/theme';
 import { extraFieldsOf } from '../../logic/transportEquipmentLogic';
 import { quantityRuleOf, readQuantity, refusalMessage } from '../../logic/requestNumbers';
 import { numberInputMode } from '../../../../core/utils/numberInput';
@@ -135,5 +135,5 @@ const styles = StyleSheet.create({
   serialRow: { flexDirection: 'row', alignItems: 'center' },
   serialInput: { flex: 1, marginRight: 8 },
   extra: { marginTop: 10 },
-  error: { color: colorList.red, marginTop: 4 },
+  error: { color: readableRedText, marginTop: 4 },
 });

@@ -39,9 +39,10 @@ export function TransportedProductRow({
               {shown(product.hasSerialNumber ? product.serialNumberInView : product.quantityInView)}
             </Text>
           </View>
-          <View style={styles.column}>
+          {/* A product's name is what tells the rows apart: it takes the wider column and wraps whole. */}
+          <View style={[styles.column, styles.nameColumn]}>
             <Text style={styles.label}>{t('Product')}</Text>
-            <Text style={styles.value} numberOfLines={1} testID={testID && `${testID}.name`}>
+            <Text style={styles.value} testID={testID && `${testID}.name`}>
               {shown(product.name)}
             </Text>
           </View>
@@ -63,6 +64,7 @@ const styles = StyleSheet.create({
   positionText: { fontWeight: 'bold', color: colorList.primary },
   card: { flex: 1, flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 10 },
   column: { flex: 1, paddingRight: 8 },
+  nameColumn: { flex: 2 },
   label: { color: readableGreyText, fontSize: 12 },
   value: { color: colorList.secondary, marginTop: 2 },
   line: { width: '100%', height: 1, backgroundColor: colorList.lightGrey },

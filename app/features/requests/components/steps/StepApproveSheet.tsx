@@ -1,5 +1,5 @@
 import React, { forwardRef, useContext, useEffect, useReducer, useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { OutlineInventory } from '../../../../assets/icons';
 import { RequestActionBasViewModes } from '../../../../constants/enums';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
@@ -94,7 +94,7 @@ export function PartialApproveToggle({ request }: { request: RequestModel }): Re
       style={styles.partial}
       testID="stepApprove.partial"
     >
-      <SquareCheckBox value={detail.state.isPartialedApprove} color={colorList.primary} />
+      <SquareCheckBox decorative value={detail.state.isPartialedApprove} color={colorList.primary} />
       <Text style={styles.partialText}>{request.partialRequestText}</Text>
     </TouchableOpacity>
   );
@@ -106,8 +106,8 @@ export function PartialApproveToggle({ request }: { request: RequestModel }): Re
  */
 export const ApproveBottomSheet = forwardRef<
   BottomSheetHandle,
-  { size: string; onClose: () => void; refreshing: boolean; children: React.ReactNode }
->(function ApproveBottomSheet({ size, onClose, refreshing, children }, ref) {
+  { size: string; onClose: () => void; refreshing: boolean; label?: string; children: React.ReactNode }
+>(function ApproveBottomSheet({ size, onClose, refreshing, label, children }, ref) {
   const apiResponse = useContext(ApiResponseContext);
   const toastShown = apiResponse.state?.errorToastShown === true;
   return (
@@ -121,6 +121,7 @@ export const ApproveBottomSheet = forwardRef<
       customStyles={{
         wrapper: { backgroundColor: toastShown ? colorList.transparent : colorList.fadedBlack },
       }}
+      label={label}
       testID="stepApprove.sheet"
     >
       {refreshing ? <LoadingOverlay transparentBackground /> : null}
@@ -212,24 +213,26 @@ export function StepApproveSheet({ member }: { member: ApproveSheetMember }): Re
   else if (state.viewMode === RequestActionBasViewModes.PositiveDetail)
     view = (
       <View style={styles.view} testID="stepApprove.budgetView">
-        <BasDefaultHeader
-          title={withFirst(prefixed('ApproveDetailText'), request.no)}
-          showCloseButton={false}
-        />
-        <View style={styles.body}>
-          <BudgetPicker
-            budgetTitle={budgetTitle}
-            required={step.isBudgetRequired === true}
-            unitId={(request.unit as { id?: unknown })?.id}
-            selectedBudgetId={state.budgetId}
-            selectBudget={(budget) => dispatch({ type: 'setBudgetId', payload: budget?.id ?? null })}
-            estimatedCostDisplayable={step.isBudgetRequired !== true}
-            estimatedCostTitle={key('BudgetEstimatedCostTitle')}
-            estimatedCost={state.estimatedCost}
-            setEstimatedCost={(text) => dispatch({ type: 'setEstimatedCost', payload: text })}
-            testID="stepApprove.budget"
+        <ScrollView style={styles.view} keyboardShouldPersistTaps="handled">
+          <BasDefaultHeader
+            title={withFirst(prefixed('ApproveDetailText'), request.no)}
+            showCloseButton={false}
           />
-        </View>
+          <View style={styles.scrolledBody}>
+            <BudgetPicker
+              budgetTitle={budgetTitle}
+              required={step.isBudgetRequired === true}
+              unitId={(request.unit as { id?: unknown })?.id}
+              selectedBudgetId={state.budgetId}
+              selectBudget={(budget) => dispatch({ type: 'setBudgetId', payload: budget?.id ?? null })}
+              estimatedCostDisplayable={step.isBudgetRequired !== true}
+              estimatedCostTitle={key('BudgetEstimatedCostTitle')}
+              estimatedCost={state.estimatedCost}
+              setEstimatedCost={(text) => dispatch({ type: 'setEstimatedCost', payload: text })}
+              testID="stepApprove.budget"
+            />
+          </View>
+        </ScrollView>
         <SheetButtonRow
           left={{
             title: button('Cancel2'),
@@ -280,7 +283,13 @@ export function StepApproveSheet({ member }: { member: ApproveSheetMember }): Re
         onPress={() => sheet.current?.open()}
         testID="stepApprove.trigger"
       />
-      <ApproveBottomSheet ref={sheet} size={state.basHeight} onClose={onClose} refreshing={state.refreshing}>
+      <ApproveBottomSheet
+        ref={sheet}
+        size={state.basHeight}
+        onClose={onClose}
+        refreshing={state.refreshing}
+        label={prefixed('ApprovalButton')}
+      >
         {view}
       </ApproveBottomSheet>
     </>
@@ -290,6 +299,7 @@ export function StepApproveSheet({ member }: { member: ApproveSheetMember }): Re
 export const stepSheetStyles = StyleSheet.create({
   view: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 8 },
+  scrolledBody: { paddingHorizontal: 16, paddingTop: 8 },
 });
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React, { useContext, useEffect } from 'react';
 import { withAppTestServer } from '../../../../../testing/appHttpServer';
+import { getInvoices, getRequest } from '../../../../api/requestsApi';
 import { AppUIConfigContext, appUIConfigInitialState } from '../../../../contexts/AppUIConfigContext';
 import {
   RequestDetailContext,
@@ -9,6 +10,22 @@ import {
 import { AppTextsTr } from '../../../../texts/tree';
 import { RequestDetailOffer } from './RequestDetailOffer';
 import { RequestDetailInvoice } from './RequestDetailInvoice';
+
+// The real calls, watched: a test waits for the replies to have been handled before it says what was asked.
+vi.mock('../../../../api/requestsApi', async (original) => {
+  const real = await original<typeof import('../../../../api/requestsApi')>();
+  return {
+    ...real,
+    getInvoices: vi.fn(real.getInvoices),
+    getRequest: vi.fn(real.getRequest),
+  };
+});
+const invoiceLoads = vi.mocked(getInvoices);
+const requestLoads = vi.mocked(getRequest);
+beforeEach(() => {
+  invoiceLoads.mockClear();
+  requestLoads.mockClear();
+});
 
 const served = withAppTestServer();
 
@@ -57,7 +74,14 @@ const mount = (step: Record<string, unknown>, tab: React.ReactElement) =>
     </AppUIConfigContext.Provider>,
   );
 const count = (path: string) => served.server.received.filter((entry) => entry.path === path).length;
-const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Every call made so far has had its reply handled, and what that drew (and the effects it ran) is done. */
+const settled = async () => {
+  await act(async () => {
+    await Promise.allSettled(
+      [...invoiceLoads.mock.results, ...requestLoads.mock.results].map((result) => result.value),
+    );
+  });
+};
 
 const item = (productCode: string, description: string, extra: object = {}) => ({
   productCode,
@@ -144,8 +168,9 @@ describe('the invoice tab', () => {
     );
     await waitFor(() => expect(count('v1/requests/41')).toBe(1));
     await settled();
+    expect(invoiceLoads).toHaveBeenCalledTimes(1);
+    expect(requestLoads).toHaveBeenCalledTimes(1);
     expect(count('v1/requests/41/invoice')).toBe(1);
-    expect(count('v1/requests/41')).toBe(1);
     expect(screen.getByTestId('stepItems').textContent).toContain('V-3');
     expect(screen.queryByTestId('stepApprove.trigger')).toBeNull();
   });
@@ -158,7 +183,8 @@ describe('the invoice tab', () => {
     await waitFor(() => expect(count('v1/requests/41/invoice')).toBe(1));
     await waitFor(() => expect(screen.queryByTestId('requestDetailInvoice.loading')).toBeNull());
     await settled();
-    expect(count('v1/requests/41')).toBe(0);
+    expect(invoiceLoads).toHaveBeenCalledTimes(1);
+    expect(requestLoads).not.toHaveBeenCalled();
     expect(screen.queryByTestId('stepDocument.card')).toBeNull();
   });
 });

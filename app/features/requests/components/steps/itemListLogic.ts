@@ -53,7 +53,7 @@ export const setOpen = (dispatch: Dispatch<ItemListAction>, open: boolean): void
  * Upper-cased by the locale-independent mapping (both small i letters become I, the capital İ stays),
  * then its first "İ" made a plain I.
  */
-export const searchForm = (text: string): string => text.toUpperCase().replace('İ', 'I');
+const searchForm = (text: string): string => text.toUpperCase().replace('İ', 'I');
 
 const textOf = (value: unknown): string =>
   value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);

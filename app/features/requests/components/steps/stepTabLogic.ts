@@ -146,7 +146,7 @@ export function moneyText(value: unknown): string {
 }
 
 /** The symbol of a currency code; "" for a code outside the table. */
-export function currencySymbol(code: unknown): string {
+function currencySymbol(code: unknown): string {
   return typeof code === 'string' && Object.prototype.hasOwnProperty.call(CURRENCIES, code)
     ? CURRENCIES[code as keyof typeof CURRENCIES]
     : '';

@@ -30,7 +30,7 @@ const ICON_SIZE = 20;
 const icon = (name: string) => <FeatherIcon name={name} size={ICON_SIZE} color={colorList.primary} />;
 
 /** The sheet height: 0.4 of the window diagonal, 0.5 on a phone held upright. */
-export function actionBasHeight(width: number, height: number, isMobileSize: boolean): number {
+function actionBasHeight(width: number, height: number, isMobileSize: boolean): number {
   const diagonal = Math.sqrt(width * width + height * height);
   const landscape = width > height;
   return diagonal * (!landscape && isMobileSize ? 0.5 : 0.4);

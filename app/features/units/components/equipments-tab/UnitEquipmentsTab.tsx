@@ -31,7 +31,7 @@ export interface UnitEquipmentsTabProps {
 type HeaderNavigation = { navigate(name: string, params?: object): void; setOptions(options: object): void };
 
 /** The add target: the active template's entry of the loaded templates, or nothing. */
-export function templateToAdd(
+function templateToAdd(
   templates: readonly ServerRecord[],
   active: ServerRecord | null,
 ): ServerRecord | undefined {

@@ -42,7 +42,7 @@ const dash = (value: unknown) =>
   value === null || value === undefined || value === '' ? '-' : String(value);
 
 /** The one-manager form's values: the edited manager's, its type caption included. */
-export const formOfManager = (manager: UnitManager | null | undefined): ManagerFormValues => ({
+const formOfManager = (manager: UnitManager | null | undefined): ManagerFormValues => ({
   managerTitleId: manager?.managerTitleId ?? null,
   managerTitle: manager?.managerTitle ?? null,
   name: manager?.name ?? '',

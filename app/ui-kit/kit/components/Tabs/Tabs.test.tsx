@@ -61,6 +61,16 @@ describe('Tabs', () => {
     scrollToIndex.mockRestore();
   });
 
+  it('centres a tab selected from outside in a scrolling row, and again when the selection moves', () => {
+    const scrollToIndex = vi.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    const many = Array.from({ length: 8 }, (_v, i) => ({ listItem: { id: i, name: `Sekme ${i}` } }));
+    const { rerender } = render(<Tabs tabList={many} scrollEnabled selectedTab={{ id: 6 }} testID="t" />);
+    expect(scrollToIndex).toHaveBeenLastCalledWith(expect.objectContaining({ index: 6, viewPosition: 0.5 }));
+    rerender(<Tabs tabList={many} scrollEnabled selectedTab={{ id: 2 }} testID="t" />);
+    expect(scrollToIndex).toHaveBeenLastCalledWith(expect.objectContaining({ index: 2, viewPosition: 0.5 }));
+    scrollToIndex.mockRestore();
+  });
+
   it('draws the icon of the item with the selected flag', () => {
     const icon = vi.fn((selected: boolean) => <span data-testid={selected ? 'on' : 'off'} />);
     const withIcons = tabs

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   FlatList,
   TouchableOpacity,
@@ -87,6 +87,25 @@ export function Tabs<L extends TabListItem = TabListItem>({
     ? [DefaultStyles.absoluteTabStyle, { [alignment === 'top' ? 'top' : 'bottom']: position }]
     : undefined;
   const colour = getComponentColorStyle('solid', colorScheme);
+
+  // A scrolling row keeps the selected tab in view, also when the selection comes from outside (the list's
+  // own tab at its first drawing, a tab chosen for the user): centred once the row knows its tabs' sizes.
+  const selectedIndex = isNotNullOrUndefined(selectedTab)
+    ? tabList.findIndex((tab) => {
+        const key = isNotNullOrUndefined(own(tab.listItem, uniqueKey)) ? uniqueKey : (tab.uniqueKey ?? '');
+        return own(tab.listItem, key) === own(selectedTab, key);
+      })
+    : -1;
+  const scrollToSelected = (animated: boolean): void => {
+    if (!scrollEnabled || selectedIndex < 0) return;
+    // The first tab starts the row: it is in view at the row's start, not centred past it.
+    if (selectedIndex === 0) listRef.current?.scrollToOffset({ offset: 0, animated });
+    else listRef.current?.scrollToIndex({ index: selectedIndex, viewPosition: 0.5, animated });
+  };
+  useEffect(() => {
+    scrollToSelected(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new selection moves the row, never the user's own scrolling
+  }, [selectedIndex, scrollEnabled]);
 
   const renderTab = (tab: TabItem<L>, index: number): React.JSX.Element => {
     const item = tab.listItem;
@@ -184,6 +203,7 @@ export function Tabs<L extends TabListItem = TabListItem>({
           data={tabList as TabItem<L>[]}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item, index }) => renderTab(item, index)}
+          onContentSizeChange={() => scrollToSelected(false)}
           onScrollToIndexFailed={({ averageItemLength, index }) =>
             listRef.current?.scrollToOffset({
               offset: Math.max(0, averageItemLength * (index - 0.5)),

@@ -1,0 +1,337 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startDemoServers, type DemoServers } from '../demo-server/index';
+import { getRequests, resetDemo } from '../demo-server/control';
+import { chromiumPath } from './chromium';
+import { openTasksTab, pageSettings, seedPage, signedInEntries } from './demo-session';
+import { checkScreen } from './screen-checks';
+import { atRest } from './settle';
+
+// A request's whole life on the stand-in company server, as a technician and a dispatcher meet it at a
+// phone's size, in Turkish and in English: raised with custom answers that are refused until they keep
+// their rules, approved with a cost typed the Turkish way after a negative one is refused, assigned and
+// completed; another denied; a single service started, updated and sent; a service record added and
+// deleted in the same visit; spare parts with a decimal quantity where the unit allows one; a charged
+// invoice whose negative total is refused. What the stand-in received is compared with what was typed.
+
+test.use({
+  launchOptions: { executablePath: chromiumPath() },
+  permissions: ['geolocation'],
+  geolocation: { latitude: 41.0082, longitude: 28.9784 },
+  viewport: { width: 390, height: 844 },
+});
+test.describe.configure({ mode: 'serial' });
+
+let servers: DemoServers;
+test.beforeAll(async () => {
+  servers = await startDemoServers({ basePort: 0 });
+});
+test.afterAll(async () => {
+  await servers?.close();
+});
+
+type Lang = 'tr' | 'en';
+const NEW_REQUEST = 7047;
+const posted = async (path: string) =>
+  (await getRequests(servers.control.company, { method: 'POST', path })).map((r) => r.body as any);
+const toast = (page: Page) => page.getByTestId('toast');
+const say = (lang: Lang, tr: string | RegExp, en: string | RegExp) => (lang === 'tr' ? tr : en);
+
+async function signIn(page: Page, lang: Lang) {
+  await resetDemo(servers.control.company);
+  await seedPage(
+    page,
+    pageSettings(servers),
+    await signedInEntries(servers, {
+      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
+      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
+      selectedLanguage: JSON.stringify(lang),
+    }),
+    true,
+  );
+  await page.goto(process.env.E2E_APP_URL!);
+  await openTasksTab(page);
+  await page.getByTestId('tabBar.Requests').click();
+  await expect(page.getByTestId('requestsScreen')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Opens a picker's sheet and taps the row holding `text`. */
+async function pick(page: Page, picker: string, text: string | RegExp) {
+  await expect(page.getByTestId(picker)).toBeEnabled();
+  await page.getByTestId(picker).click();
+  const rows = page.getByTestId(`${picker}.sheet`).getByTestId(`${picker}.sheet.row`);
+  await rows.filter({ hasText: text }).first().click();
+}
+
+async function openRequest(page: Page, id: number, tab: string) {
+  await page.getByTestId(`requestRow.${id}`).click();
+  await expect(page.getByTestId('requestDetail')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId(tab).click();
+}
+const back = (page: Page) => page.getByTestId('requestsStack.back').filter({ visible: true }).click();
+
+/** The screen checks of an open sheet, once it has settled. */
+async function checkSheet(page: Page, sheet: string, name: string) {
+  // The toast of the step before has gone: it is checked where it shows, not over the next sheet.
+  await expect(toast(page)).toHaveCount(0, { timeout: 20_000 });
+  await atRest(page.getByTestId(sheet));
+  await checkScreen(page, `request-life-${name}`);
+}
+
+for (const lang of ['tr', 'en'] as const) {
+  test(`a request's whole life, in ${lang}`, async ({ page }) => {
+    test.setTimeout(300_000);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signIn(page, lang);
+
+    // ---- raised with custom answers that keep their rules -------------------------------------------
+    await page.getByTestId('requestsScreen.create').click();
+    await expect(page.getByTestId('createRequestScreen')).toBeVisible();
+    await pick(page, 'createRequest.scenario', say(lang, 'Standart Arıza', 'Standard Failure'));
+    await pick(page, 'createRequest.unit', /./);
+    await page.getByTestId('createRequest.description').fill('Klima su akıtıyor');
+    await pick(page, 'createRequest.equipment', /./);
+    const equipment = (await page.getByTestId('createRequest.equipment').innerText()).trim();
+    await page.getByTestId('createRequest.equipment.sheet.close').click();
+    await expect(page.getByTestId('createRequest.failure')).toContainText(/\S/, { timeout: 15_000 });
+    // An empty optional phone is not "invalid" before anything is typed.
+    const fields = page.getByTestId('createRequest.fields');
+    await expect(fields).toBeVisible();
+    await expect(fields.getByText(say(lang, /Geçersiz/, /invalid/))).toHaveCount(0);
+    await page.getByTestId('createRequest.fields.0.input').fill('ab');
+    await pick(page, 'createRequest.fields.1.select', say(lang, 'Orta', 'Orta'));
+    await page.getByTestId('createRequest.fields.2.input').fill('12,5');
+    await page.getByTestId('createRequest.fields.3.input').fill('ali@');
+    const tooShort = say(
+      lang,
+      'Açıklama alanı 5 değerinden büyük olmalıdır.',
+      'The Açıklama field must be greater than 5.',
+    );
+    await expect(fields.getByText(tooShort)).toBeVisible();
+    await atRest(page.getByTestId('createRequestScreen'));
+    await checkScreen(page, `request-life-${lang}-create-refused`);
+    await page.getByTestId('createRequest.create').click();
+    await expect(toast(page).filter({ hasText: tooShort })).toBeVisible();
+    await page.getByTestId('createRequest.fields.0.input').fill('Su tavandan damlıyor');
+    await page.getByTestId('createRequest.create').click();
+    await expect(toast(page).filter({ hasText: say(lang, /e-posta/, /e-mail/) })).toBeVisible();
+    expect(await posted('v1/requests/save')).toEqual([]);
+    await page.getByTestId('createRequest.fields.3.input').fill('ali@example.com');
+    await page.getByTestId('createRequest.create').click();
+    await expect(page.getByTestId('requestDetail')).toBeVisible({ timeout: 20_000 });
+    const [raised] = await posted('v1/requests/save');
+    expect(raised).toMatchObject({
+      description: 'Klima su akıtıyor',
+      scenarioId: 1,
+      fields: {
+        Açıklama: 'Su tavandan damlıyor',
+        'Öncelik Seviyesi': '2',
+        'Tahmini Adet': '12,5',
+        'İletişim E-postası': 'ali@example.com',
+      },
+    });
+    expect(raised.equipments).toHaveLength(1);
+
+    // The general tab shows what was raised: the answers and the equipment.
+    await page.getByTestId('requestStepTabs.-1').click();
+    const general = page.getByTestId('requestGeneral');
+    await expect(general).toBeVisible();
+    await expect(general.getByText('ali@example.com')).toBeVisible();
+    await expect(page.getByTestId('requestEquipments')).toContainText('1');
+    await page.getByTestId('requestEquipments.edit').click();
+    await expect(
+      page
+        .getByTestId('requestEquipments.edit.sheet.row')
+        .filter({ hasText: equipment.split(' - ').pop()! })
+        .first(),
+    ).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+    await page.getByTestId('requestEquipments.edit.sheet.close').click();
+    await atRest(general);
+    await checkScreen(page, `request-life-${lang}-general`);
+
+    // ---- approved with a cost: a negative one is refused, the Turkish form is read -----------------
+    await page.getByTestId('requestApprove.trigger').click();
+    await page.getByTestId('requestApprove.main.approve').click();
+    await pick(page, 'requestApprove.budget', 'Acil Onarım Bütçesi');
+    await page.getByTestId('requestApprove.budget.cost').fill('-500');
+    await page.getByTestId('requestApprove.note').fill('Uygundur');
+    await checkSheet(page, 'requestApprove.sheet', `${lang}-approve`);
+    // The sheet's buttons stay in view under the budget, the cost and the note.
+    const approve = page.getByTestId('requestApprove.positive.approve');
+    const box = (await approve.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    await approve.click();
+    await expect(
+      toast(page).filter({ hasText: say(lang, 'en az 0', 'cannot be less than 0') }),
+    ).toBeVisible();
+    expect(await posted(`v1/requests/${NEW_REQUEST}/approve`)).toEqual([]);
+    await page.getByTestId('requestApprove.budget.cost').fill('1.250,75');
+    await approve.click();
+    await expect(page.getByTestId('requestAssign.trigger')).toBeVisible({ timeout: 15_000 });
+    expect(await posted(`v1/requests/${NEW_REQUEST}/approve`)).toEqual([
+      {
+        scenarioStepId: 500,
+        stepType: 'Approve',
+        isPartialedApprove: false,
+        budgetId: 62,
+        estimatedCost: 1250.75,
+        note: 'Uygundur',
+      },
+    ]);
+
+    // ---- assigned, then completed -----------------------------------------------------------------
+    await page.getByTestId('requestAssign.trigger').click();
+    await page.getByTestId('requestAssign.add').click();
+    await pick(page, 'requestAssign.unit', 'Anadolu Teknik Servis');
+    await pick(page, 'requestAssign.agreement', 'Yıllık Bakım Sözleşmesi');
+    await page.getByTestId('requestAssign.ok').click();
+    await checkSheet(page, 'requestAssign.sheet', `${lang}-assign`);
+    await page.getByTestId('requestAssign.bas.send').click();
+    await expect(page.getByTestId('requestComplete.trigger')).toBeVisible({ timeout: 15_000 });
+    const [assigned] = await posted(`v1/requests/${NEW_REQUEST}/assignUnit`);
+    expect(assigned.userGroups.map((g: any) => [g.userGroupId, g.agreementId])).toEqual([[801, 901]]);
+    await page.getByTestId('requestComplete.trigger').click();
+    await page.getByTestId('requestComplete.approve').click();
+    await checkSheet(page, 'requestComplete.sheet', `${lang}-complete`);
+    await page.getByTestId('requestComplete.approve').click();
+    await expect(page.getByTestId('requestComplete.trigger')).toHaveCount(0, { timeout: 15_000 });
+    expect((await posted(`v1/requests/${NEW_REQUEST}/approve`)).at(-1)).toMatchObject({
+      stepType: 'Complete',
+      budgetId: 62,
+    });
+    await back(page);
+
+    // ---- another request denied with a note ----------------------------------------------------------
+    await openRequest(page, 7007, 'requestStepTabs.-1');
+    await page.getByTestId('requestApprove.trigger').click();
+    await page.getByTestId('requestApprove.main.cancel').click();
+    await page.getByTestId('requestApprove.deny.note').fill('Bütçe bu ay yok');
+    await checkSheet(page, 'requestApprove.sheet', `${lang}-deny`);
+    await page.getByTestId('requestApprove.deny.send').click();
+    await expect(page.getByTestId('requestApprove.trigger')).toHaveCount(0, { timeout: 15_000 });
+    expect(await posted('v1/requests/7007/deny')).toEqual([
+      { scenarioStepId: 500, stepType: 'Approve', note: 'Bütçe bu ay yok' },
+    ]);
+    await back(page);
+
+    // ---- a single service started, updated and sent ---------------------------------------------------
+    await openRequest(page, 6970, 'requestStepTabs.69702');
+    await page.getByTestId('serviceForm.start').click();
+    await page.getByTestId('serviceForm.update').click();
+    await expect(page.getByTestId('serviceFormFilling')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('serviceFormFilling.description').fill('Filtreler değişti');
+    await page.getByTestId('serviceFormFilling.fields.0.input').fill('Filtre değişimi');
+    await page.getByTestId('serviceFormFilling.save').click();
+    await expect(page.getByTestId('serviceForm.send')).toBeVisible({ timeout: 15_000 });
+    const [updated] = (await posted('v1/requests/steps/712/saveServiceForm')).slice(1);
+    expect(updated).toMatchObject({ serviceProgress: '100', description: 'Filtreler değişti' });
+    await page.getByTestId('serviceForm.send').click();
+    await expect(page.getByTestId('stepApprove.trigger')).toBeVisible({ timeout: 15_000 });
+    expect(await posted('v1/requests/6970/move')).toHaveLength(1);
+    await back(page);
+
+    // ---- a service record added and deleted in the same visit -------------------------------------------
+    await openRequest(page, 6971, 'requestStepTabs.69712');
+    await expect(page.getByTestId('serviceFormItem.2')).toBeVisible({ timeout: 15_000 });
+    // A count above one reads as a plural in English.
+    await page.getByTestId('serviceFormItem.0.header').click();
+    await expect(page.getByTestId('serviceFormItem.0')).toContainText(say(lang, '3 saat', '3 hours'));
+    await page.getByTestId('serviceFormItems.add').click();
+    await expect(page.getByTestId('serviceFormItemFilling')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('serviceFormItemFilling.date.button').click();
+    await page.getByTestId('serviceFormItemFilling.date.confirm').click();
+    await page.getByTestId('serviceFormItemFilling.description').fill('Ek kontrol');
+    await page.getByTestId('serviceFormItemFilling.save').click();
+    await expect(page.getByTestId('serviceFormItem.3')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('serviceFormItem.3.header').click();
+    await page.getByTestId('serviceFormItem.3.delete').click();
+    await page.getByTestId('systemDialog.button.1').click();
+    await expect(page.getByTestId('serviceFormItem.3')).toHaveCount(0, { timeout: 15_000 });
+    const deletion = (await posted('v1/requests/steps/722/saveServiceForm')).at(-1);
+    expect(deletion).toMatchObject({ serviceFormId: 92 });
+    expect(deletion.serviceFormItems).toHaveLength(3);
+    await back(page);
+
+    // ---- spare parts: metres take a decimal, packs take whole numbers -------------------------------------
+    await openRequest(page, 6980, 'requestStepTabs.69803');
+    await page.getByTestId('serviceForm.update').click();
+    await expect(page.getByTestId('transportedProducts.1.add')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('transportedProducts.1.add').click();
+    await page.getByTestId('addTransportedProductBas.manual').click();
+    await page.getByTestId('productSelectionBas.template.903').click();
+    await page.getByTestId('productSelectionBas.template.905').click();
+    await checkSheet(page, 'productSelectionBas', `${lang}-products`);
+    await page.getByTestId('productSelectionBas.continue').click();
+    await expect(page.getByTestId('productSelectionBas')).toBeHidden();
+    await page.getByTestId('transportEquipment.row.0.collapse.header').click();
+    await page.getByTestId('transportEquipment.row.0.quantity').fill('2,5');
+    await page.getByTestId('transportEquipment.row.1.collapse.header').click();
+    await page.getByTestId('transportEquipment.row.1.quantity').fill('2,5');
+    const whole = say(lang, 'yalnızca tam sayı', 'whole numbers only');
+    await expect(page.getByTestId('transportEquipment.row.1.quantityMessage')).toContainText(whole);
+    await expect(page.getByTestId('transportEquipment.row.1.quantity')).toHaveValue('2,5');
+    await atRest(page.getByTestId('transportEquipment'));
+    await checkScreen(page, `request-life-${lang}-spare-parts`);
+    await page.getByTestId('transportEquipment.save').click();
+    await expect(toast(page).filter({ hasText: whole })).toBeVisible();
+    expect(await posted('v1/requests/steps/703/saveProductAssemble')).toEqual([]);
+    await page.getByTestId('transportEquipment.row.1.quantity').fill('3');
+    await page.getByTestId('transportEquipment.save').click();
+    await expect(page.getByTestId('serviceFormFilling')).toBeVisible({ timeout: 15_000 });
+    const [parts] = await posted('v1/requests/steps/703/saveProductAssemble');
+    expect(
+      parts.requestFlowProductAssemble.requestFlowProductAssembleItems.map((item: any) => [
+        item.productTemplateId,
+        item.quantity,
+      ]),
+    ).toEqual([
+      [903, 2.5],
+      [905, 3],
+    ]);
+    await back(page);
+    await back(page);
+
+    // ---- a charged invoice: a negative total is refused, a Turkish one is read ----------------------------
+    await openRequest(page, 6990, 'requestStepTabs.69905');
+    await page.getByTestId('requestDetailChargedInvoice.create').click();
+    const total = page.getByTestId('chargedInvoiceFilling.total');
+    await expect(total).toHaveValue('118.5', { timeout: 15_000 });
+    await page.getByTestId('chargedInvoiceFilling.invoiceNumber').fill('FTR-2026-001');
+    await total.fill('-50');
+    await page.getByTestId('chargedInvoiceFilling.save').click();
+    await expect(
+      toast(page).filter({ hasText: say(lang, 'en az 0', 'cannot be less than 0') }),
+    ).toBeVisible();
+    expect(await posted('v1/requests/steps/605/saveChargedInvoice')).toEqual([]);
+    await total.fill('1.250,75');
+    await page.getByTestId('chargedInvoiceFilling.save').click();
+    await expect(page.getByTestId('requestDetailChargedInvoice.row.total')).toBeVisible({ timeout: 15_000 });
+    const [charged] = await posted('v1/requests/steps/605/saveChargedInvoice');
+    expect(charged).toMatchObject({ invoiceNumber: 'FTR-2026-001', total: 1250.75, requestFlowId: 6990 });
+    expect(Math.abs(charged.chargedDate - Date.now() / 1000)).toBeLessThan(120);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the approve sheet keeps its buttons in view on a small phone', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 360, height: 740 });
+  await signIn(page, 'tr');
+  await openRequest(page, 7001, 'requestStepTabs.-1');
+  await page.getByTestId('requestApprove.trigger').click();
+  await page.getByTestId('requestApprove.main.approve').click();
+  await pick(page, 'requestApprove.budget', 'Acil Onarım Bütçesi');
+  await page.getByTestId('requestApprove.budget.cost').fill('250');
+  await page.getByTestId('requestApprove.note').fill('Uygundur');
+  await checkSheet(page, 'requestApprove.sheet', 'small-approve');
+  for (const button of ['requestApprove.positive.cancel', 'requestApprove.positive.approve']) {
+    const box = (await page.getByTestId(button).boundingBox())!;
+    expect(box.y + box.height, button).toBeLessThanOrEqual(740);
+  }
+  // What does not fit scrolls: the note stays reachable above the buttons.
+  await page.getByTestId('requestApprove.note').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('requestApprove.note')).toBeInViewport();
+  await page.getByTestId('requestApprove.positive.approve').click();
+  await expect(page.getByTestId('requestAssign.trigger')).toBeVisible({ timeout: 15_000 });
+  expect((await posted('v1/requests/7001/approve'))[0]).toMatchObject({ estimatedCost: 250 });
+});

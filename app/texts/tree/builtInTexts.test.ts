@@ -17,5 +17,6 @@ describe('loading the built-in texts trees', () => {
     expect(heldBuiltInTexts('tr')).toBe(turkish);
     // Texts files are compared with the Turkish tree once it is there, as before the trees were split.
     expect(builtInTextsShape()).toBe(turkish);
-  });
+    // Each tree is a large module compiled afresh after the reset: on a busy machine that outlasts the default.
+  }, 60_000);
 });

@@ -192,7 +192,16 @@ export function StepApproveSheet({ member }: { member: ApproveSheetMember }): Re
   useOpenOnResize(sheet, state.basHeight, initialState.basHeight);
 
   const approve = () =>
-    void approveOperation(dispatch, state, budgetTitle, request, detail, apiResponse, sheet.current);
+    void approveOperation(
+      dispatch,
+      state,
+      budgetTitle,
+      request,
+      detail,
+      apiResponse,
+      sheet.current,
+      key('BudgetEstimatedCostTitle'),
+    );
   const deny = () => denyWith(dispatch, state);
   const onClose = () => {
     dispatch({ type: 'resetState' });

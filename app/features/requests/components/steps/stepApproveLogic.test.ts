@@ -109,6 +109,26 @@ describe('approving the active step', () => {
     expect(sheet.state.refreshing).toBe(false);
   });
 
+  it('refuses an impossible cost by its field and sends nothing', async () => {
+    const sheet = sheetHarness({ budgetId: 7, estimatedCost: '-500' });
+    await approveOperation(
+      sheet.dispatch,
+      sheet.state,
+      'Bütçe',
+      requestOf({ isBudgetRequired: false }),
+      sheet.detailOf(false),
+      sheet.apiValue,
+      sheet.sheet,
+      'Tahmini Maliyet',
+    );
+    expect(bodies(APPROVE)).toEqual([]);
+    expect(sheet.api.setError.mock.calls[0][0]).toEqual({
+      show: true,
+      message: '[Tahmini Maliyet] alanı en az 0 olabilir.',
+    });
+    expect(sheet.sheet.close).not.toHaveBeenCalled();
+  });
+
   it('refuses to send without a budget where the step demands one', async () => {
     const sheet = sheetHarness();
     await approveOperation(

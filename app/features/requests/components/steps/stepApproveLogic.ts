@@ -5,7 +5,7 @@ import { getAllTexts } from '../../../../core/texts';
 import type { RequestModel } from '../../../../core/models/requestRecords';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import type { RequestDetailValue } from '../../../../contexts/requests/RequestDetailContext';
-import { fieldReducer } from '../../logic/requestSheetCall';
+import { costToSend, fieldReducer, readEstimatedCost, UNREADABLE } from '../../logic/requestSheetCall';
 
 // The approve and deny sheets of the step tabs: the sheet state, the view switches and the two answers
 // sent for the request's active step. After a successful answer the sheet closes, the server's message
@@ -211,8 +211,15 @@ export async function approveOperation(
   detail: RequestDetailValue,
   apiResponse: ApiResponseValue,
   sheet: SheetHandle | null,
+  costTitle: string = budgetTitle,
 ): Promise<void> {
   const budgetMissing = budgetNeeded(request) && (state.budgetId === null || state.budgetId === undefined);
+  // The cost travels as typed, but an impossible amount (below 0, or no number) is refused by its field.
+  if (!budgetMissing && readEstimatedCost(state.estimatedCost) === UNREADABLE) {
+    apiResponse?.resetContext?.();
+    await costToSend(state.estimatedCost, costTitle, apiResponse);
+    return;
+  }
   await answerActiveStep(
     { dispatch, request, detail, apiResponse, sheet },
     budgetMissing ? budgetTitle : null,

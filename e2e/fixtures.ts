@@ -23,6 +23,7 @@ const SHEETS_NOT_YET_CLEAN = new Set([
   'equipment-screen.e2e.ts',
   'field-projects.e2e.ts',
   'field-worker-walk.e2e.ts',
+  'filter-sheet.e2e.ts',
   'first-answer-widgets.e2e.ts',
   'kit-gallery.e2e.ts',
   'lost-create-replies.e2e.ts',

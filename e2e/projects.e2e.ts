@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, resetDemo } from '../demo-server/control';
 
@@ -152,6 +153,8 @@ test('fills a one-step project on its form page: pins, page forms, an action and
   page,
 }) => {
   await openProjects(page);
+  await expect(row(page, 402)).toBeVisible();
+  const listLoads = (await pageRequests({ pageNumber: '1' })).length;
   await row(page, 402).click();
   const frame = frameOf(page);
   await expect(frame.locator('#project')).toHaveText('Ankara Bayi Açılışı');
@@ -198,6 +201,8 @@ test('fills a one-step project on its form page: pins, page forms, an action and
   await expect(toast(page).filter({ hasText: 'Operation successful' })).toBeVisible();
   await expect(page.getByTestId('projectsScreen.list')).toBeVisible();
   expect(await getRequests(servers.control.flow, { path: '/form/402/action' })).toHaveLength(1);
+  // Back on the list, it is read again from its first page, so the project shows its new phase.
+  await expect.poll(async () => (await pageRequests({ pageNumber: '1' })).length).toBeGreaterThan(listLoads);
   const pages = await getRequests(servers.control.flow, { path: '/form/402' });
   expect(pages.map((request) => (request.query as Record<string, unknown>).forkType)).toEqual(['0']);
 });

@@ -15,6 +15,7 @@ import {
   writeOutcomeOf,
   type WriteOutcome,
 } from '../core/utils/replyOutcome';
+import type { TextLookup } from '../texts/lookup';
 
 // The work plan editor's state: the server task search from which audits are added, the plan in the
 // order the user gave it, the local search that narrows the shown plan, and the snapshots that tell
@@ -23,7 +24,6 @@ import {
 // narrowed list keep the audits it hides.
 
 type Done = () => void;
-type TextLookup = (path: string) => unknown;
 /** A plan entry or a task of the search: the editor reads `auditId`, names, codes and coordinates. */
 export type PlanEntry = Readonly<Record<string, unknown>> & { auditId?: unknown };
 type Choices = readonly Readonly<Record<string, unknown>>[] | null;

@@ -19,6 +19,7 @@ import {
   type ProductDraft,
   type ProductEditState,
 } from './productEditLogic';
+import { STATIC_TEXTS } from '../../../texts/staticTexts';
 
 const toasts: { kind: string; message: string }[] = [];
 vi.mock('../../../core/toast', () => ({
@@ -242,10 +243,11 @@ describe('uploading a picked file', () => {
     expect(toasts).toEqual([{ kind: 'error', message: 'Hayır' }]);
   });
 
-  it('reports a failed call to the reporter', async () => {
-    await storeCompanyEnvItem({ name: 'Demo', url: 'nowhere' });
+  it('reports a failed call naming the file, never the upload address', async () => {
+    holder.server.routes.set('POST v1/shared/fileUpload', () => ({ drop: true }));
     const { current, errors } = await run();
-    expect([current.selectedPhotos, current.loading, errors.length]).toEqual([[], false, 1]);
+    expect([current.selectedPhotos, current.loading]).toEqual([[], false]);
+    expect(errors).toEqual([`a.png: ${STATIC_TEXTS.tr.TransactionFailedTryAgain}`]);
   });
 });
 

@@ -28,11 +28,12 @@ import {
 import type { PickedFile } from '../../../ui-kit/pickers';
 import { logger } from '../../../platform/logging/logger';
 import type { CustomAlert } from '../../../services/alert/useCustomAlert';
+import type { TextLookup } from '../../../texts/lookup';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // One own product being added or edited: the record as the form holds it, the checks before a save, the
 // create and update bodies, and the photos and files uploaded as soon as they are picked.
 
-type TextLookup = (path: string) => unknown;
 type OperationType = 'Create' | 'Update';
 
 /** An extra field as the form edits it; `value` is the answer. */
@@ -321,8 +322,10 @@ export async function handleUploadFile(
       showSuccessToast(ownText(body.message) || (await getText('HttpSuccess')));
     } else showErrorToast(ownText(body.message) || (await getText('HttpSuccessButError')));
   } catch (failure) {
-    const message = ownText((failure as { body?: { message?: unknown } } | null)?.body?.message);
-    await reportFailure(reporter, message === '' ? null : message);
+    // The upload service's own words name the upload address; the user is told which file did not go.
+    const names = picked.map((file) => file.name).filter((name) => name !== '');
+    const reason = failureTextOrGeneric(failure);
+    await reportFailure(reporter, names.length > 0 ? `${names.join(', ')}: ${reason}` : reason);
   }
   dispatch({ type: 'setLoading', payload: false });
   return list;

@@ -1,4 +1,5 @@
-import React, { useContext, useEffect, useLayoutEffect } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { PERMISSION } from '../../../constants/permissions';
 import { routeNames } from '../../../constants/routeNames';
 import { ENV } from '../../../constants/constants';
@@ -51,6 +52,23 @@ export function ProjectsScreen({ navigation, route }: ProjectsScreenProps): Reac
     if ((config.state?.projectStatusTypes ?? []).length === 0) void config.getProjectStatuses?.(apiResponse);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once
   }, []);
+
+  // Coming back from a project's form page or detail, the list is read again from its first page, so
+  // that a project moved on by a form action shows its new phase.
+  const focused = useIsFocused();
+  const left = useRef(false);
+  const latest = useRef({ list, state, apiResponse });
+  latest.current = { list, state, apiResponse };
+  useEffect(() => {
+    if (!focused) {
+      left.current = true;
+      return;
+    }
+    if (!left.current) return;
+    left.current = false;
+    const now = latest.current;
+    void now.list.getProjectList(true, now.state, { ...now.state.filter }, now.apiResponse);
+  }, [focused]);
 
   const { show, project } = state.projectActiveStepSelectionBas;
   const pickerProject = FlowProjectModel.Create(project);

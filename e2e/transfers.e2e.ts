@@ -7,6 +7,7 @@ import { chromiumPath } from './chromium';
 import { fillTransferInformation } from './orders-session';
 import { qrPicture } from './qr-picture';
 import { atRest } from './settle';
+import { checkScreen } from './screen-checks';
 
 // Transfers against the stand-in: the list's tabs and filter, a new cargo transfer of a serial and a
 // counted product, editing and cancelling, a partial shipment with cargo data, amounts and a photo, and
@@ -122,6 +123,16 @@ test('the sender lists, filters, creates, edits, cancels and ships transfers; th
   await page.getByTestId('selectProductBas.add').click();
   await expect(page.getByTestId('transferProductCountRow.4001')).toBeVisible();
   await expect(page.getByTestId('transferProductCountRow.4002.count')).toHaveValue('3');
+  // An emptied count tells why on its own card, and the screen reads right while it does.
+  const countRow = page.getByTestId('transferProductCountRow.4002');
+  await page.getByTestId('transferProductCountRow.4002.count').fill('');
+  const countMessage = countRow.getByText('Transfer Edilecek Miktar değeri sayı olmalıdır', { exact: true });
+  await expect(countMessage).toBeVisible();
+  const card = (await countRow.boundingBox())!;
+  const line = (await countMessage.boundingBox())!;
+  expect(line.y + line.height).toBeLessThanOrEqual(card.y + card.height);
+  await checkScreen(page, 'transfer-count-message');
+  await page.getByTestId('transferProductCountRow.4002.count').fill('3');
   await fillTransferInformation(page, 'Kargolu Teslimat (Kargo bilgilerini şimdi eklemek istiyorum.)');
   await page.getByTestId('transferFillingScreen.cargoName').fill('Hızlı Kargo');
   await page.screenshot({ path: shot('filling'), fullPage: true });

@@ -80,7 +80,8 @@ export function TransferProductCountRow({
           </View>
         </View>
         {data.hasSerialNumber ? null : (
-          <View style={styles.count}>
+          // The message line hangs below the field's frame; the room under it keeps it on the card.
+          <View style={[styles.count, messages.length > 0 ? styles.withMessage : null]}>
             <View style={styles.divider} />
             <ValidatedTextInput
               title={label}
@@ -106,5 +107,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   line: { flex: 1 },
   count: { paddingHorizontal: 4 },
+  withMessage: { paddingBottom: 16 },
   divider: { height: 1, backgroundColor: colorList.lightGrey },
 });

@@ -16,7 +16,7 @@ import { checkPermissionsForNavigateToTask } from '../../../services/tasks/check
 import { toggleChoice } from '../components/form-select-sheet/FormHistoryStartAuditFormSelectBas';
 import type { UsableForm } from '../components/forms-select/formsBasLogic';
 import type { FieldProject } from '../components/field-project-card/fieldProjectByUnitLogic';
-import type { UnitRecord } from '../components/unit-select/locationBasLogic';
+import type { UnitRecord } from '../../../core/models/unitRecords';
 import { chosenFormsText, failureText, permissionCheckOutcome, taskParamsOver } from './formHistory';
 import type { TextLookup } from '../../../texts/lookup';
 

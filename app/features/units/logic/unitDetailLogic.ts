@@ -1,6 +1,7 @@
 import type { Dispatch } from 'react';
 import { StyleSheet } from 'react-native';
-import { getUnitDetail, updateUnitDetail, type UnitDetail } from '../../../api/unitsApi';
+import { getUnitDetail, updateUnitDetail } from '../../../api/unitsApi';
+import type { UnitDetail } from '../../../core/models/unitRecords';
 import { UnitDetailScreenViewModes } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { getText } from '../../../core/texts';

@@ -1,4 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { resetDemo, seedGeneratedTask, type GeneratedTask } from '../demo-server/control';
 import { chromiumPath } from './chromium';

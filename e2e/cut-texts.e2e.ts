@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { cutTexts } from './screen-checks';
 
 // The cut-text check on small pages of its own: each page holds one text, cut or whole, and the check

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, resetDemo } from '../demo-server/control';
 import { demoAccount, pageSettings, seedPage } from './demo-session';
@@ -56,6 +57,11 @@ test('lists by status, searches and filters by type and unit type', async ({ pag
   await tab(page, 0).click();
   await expect(row(page, 3)).toBeVisible();
   await expect(row(page, 1)).toHaveCount(0);
+  // Both lists end on screen and nobody scrolled: no further page was asked.
+  const further = (await getRequests(servers.control.company, { path: 'v1/projects/list' })).filter(
+    (request) => (request.query as Record<string, unknown>).index !== '0',
+  );
+  expect(further).toHaveLength(0);
   await tab(page, 1).click();
   await expect(row(page, 1)).toBeVisible();
 

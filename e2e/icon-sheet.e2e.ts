@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { galleryUrl } from './gallery';
 
 // The icon sheet in Chromium: every icon draws, ids stay unique across the page, the pin

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { clearFaults, getRequests, injectFault } from '../demo-server/control';
 import { chromiumPath } from './chromium';
@@ -168,7 +169,7 @@ test('the budget, the agreement and the contractor are changed; a refused forwar
     .filter({ hasText: 'Soğutma' });
   await agreementRow.click();
   await expect(page.getByTestId('requestGeneral.agreement.name')).toHaveText('Soğutma Sözleşmesi');
-  await expect(agreementRow).toHaveAttribute('aria-selected', 'true');
+  await expect(agreementRow).toHaveAttribute('aria-checked', 'true');
   await agreementRow.click();
   await expect(page.getByText('[İlgili Anlaşma] boş olamaz !')).toBeVisible();
   expect(await posted('v1/requests/updateAgreement')).toEqual([{ requestFlowId: 7002, agreementId: 903 }]);

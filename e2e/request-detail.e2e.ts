@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, injectFault, waitFor } from '../demo-server/control';
 import { chromiumPath } from './chromium';
@@ -131,7 +132,7 @@ test('opens a request on its step and corrects it on the general tab', async ({ 
   // The request's equipment removed, then added again: each change sends the whole list.
   await page.getByTestId('requestEquipments.edit').click();
   const equipmentRow = page.getByTestId('requestEquipments.edit.sheet.row').first();
-  await expect(equipmentRow).toHaveAttribute('aria-selected', 'true');
+  await expect(equipmentRow).toHaveAttribute('aria-checked', 'true');
   const equipmentBodies = (count: number) =>
     waitFor(async () => {
       const bodies = await posted(`v1/requests/${REQUEST}/update/equipments`);
@@ -140,11 +141,11 @@ test('opens a request on its step and corrects it on the general tab', async ({ 
   await equipmentRow.click();
   const [removed] = await equipmentBodies(1);
   expect(removed.equipmentIds).toEqual([]);
-  await expect(equipmentRow).toHaveAttribute('aria-selected', 'false');
+  await expect(equipmentRow).toHaveAttribute('aria-checked', 'false');
   await equipmentRow.click();
   const [, added] = await equipmentBodies(2);
   expect(added.equipmentIds).toHaveLength(1);
-  await expect(equipmentRow).toHaveAttribute('aria-selected', 'true');
+  await expect(equipmentRow).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'equipment');
   await page.getByTestId('requestEquipments.edit.sheet.close').click();
 

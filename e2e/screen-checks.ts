@@ -23,101 +23,112 @@ export function listenToNoise(page: Page): string[] {
   return noise;
 }
 
-/** The visible controls whose clickable box is smaller than a finger or partly taken by another element. */
-export function smallControls(page: Page): Promise<string[]> {
-  return page.evaluate((min) => {
-    const selector = [
-      'button',
-      'a[href]',
-      '[role="button"]',
-      '[role="link"]',
-      '[role="checkbox"]',
-      '[role="radio"]',
-      '[role="tab"]',
-      '[tabindex]:not([tabindex="-1"])',
-    ].join(', ');
-    const controls = [...document.querySelectorAll<HTMLElement>(selector)];
-    const problems: string[] = [];
-    for (const control of controls) {
-      const box = control.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      // A control scrolled out of the window or hidden behind a modal's backdrop takes no press now.
-      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
-      if (getComputedStyle(control).visibility === 'hidden') continue;
-      // A control kept from presses and from assistive technology is not offered now (a closed row's buttons).
-      if (control.closest('[aria-hidden="true"]')) continue;
-      // A scrolling region that takes the keyboard's focus only to be scrolled by it is no target of a finger.
-      if (
-        control.matches('[tabindex]:not([role])') &&
-        /(auto|scroll)/.test(getComputedStyle(control).overflowY + getComputedStyle(control).overflowX)
-      )
-        continue;
-      const name =
-        control.dataset.testid ??
-        control.getAttribute('aria-label') ??
-        (control.textContent?.trim() || control.outerHTML.slice(0, 80));
-      if (box.width < min || box.height < min) {
-        problems.push(`${name}: ${Math.round(box.width)}×${Math.round(box.height)}`);
-        continue;
-      }
-      // Presses across a finger's width and height through the middle must reach this control, not
-      // a neighbour drawn over it (a disabled control takes no press; rounded corners may be cut).
-      if (control.getAttribute('aria-disabled') === 'true') continue;
-      // A unit's fields card lies over its map by design: the map, its pins and its zoom buttons are partly
-      // under the card, and the card itself is measured.
-      if (control.closest('[data-testid="unitGeneralTab.map"]')) continue;
-      let scroller = control.parentElement;
-      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
-        scroller = scroller.parentElement;
-      const cx = box.left + box.width / 2;
-      const cy = box.top + box.height / 2;
-      const r = min / 2 - 1;
-      for (const [x, y] of [
-        [cx, cy],
-        [cx - r, cy],
-        [cx + r, cy],
-        [cx, cy - r],
-        [cx, cy + r],
-      ]) {
-        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
-        const hit = document.elementFromPoint(x, y);
-        // A press on the bars around a scrolled list reaches the bar: the control is partly scrolled away.
-        if (hit && scroller && !scroller.contains(hit)) break;
-        if (hit && !control.contains(hit) && !hit.contains(control)) {
-          const covered = hit.closest('[aria-modal="true"], [role="dialog"]');
-          // A control under an open modal is not offered; the modal's own controls are measured.
-          if (covered && !covered.contains(control)) break;
-          problems.push(
-            `${name}: (${Math.round(x)}, ${Math.round(y)}) presses ${hit.outerHTML.slice(0, 80)}`,
-          );
-          break;
-        }
+/**
+ * In the page: the visible controls (inside `root`, when given) whose clickable box is smaller than `min` or
+ * partly taken by another element. Runs as it is in the page, so it uses nothing from outside.
+ */
+export const smallControlsInPage = (min: number, root?: Element | null): string[] => {
+  const selector = [
+    'button',
+    'a[href]',
+    '[role="button"]',
+    '[role="link"]',
+    '[role="checkbox"]',
+    '[role="radio"]',
+    '[role="tab"]',
+    '[tabindex]:not([tabindex="-1"])',
+  ].join(', ');
+  const controls = [...document.querySelectorAll<HTMLElement>(selector)].filter(
+    (control) => !root || root.contains(control),
+  );
+  const problems: string[] = [];
+  for (const control of controls) {
+    const box = control.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    // A control scrolled out of the window or hidden behind a modal's backdrop takes no press now.
+    if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+    if (getComputedStyle(control).visibility === 'hidden') continue;
+    // A control kept from presses and from assistive technology is not offered now (a closed row's buttons).
+    if (control.closest('[aria-hidden="true"]')) continue;
+    // A scrolling region that takes the keyboard's focus only to be scrolled by it is no target of a finger.
+    if (
+      control.matches('[tabindex]:not([role])') &&
+      /(auto|scroll)/.test(getComputedStyle(control).overflowY + getComputedStyle(control).overflowX)
+    )
+      continue;
+    const name =
+      control.dataset.testid ??
+      control.getAttribute('aria-label') ??
+      (control.textContent?.trim() || control.outerHTML.slice(0, 80));
+    if (box.width < min || box.height < min) {
+      problems.push(`${name}: ${Math.round(box.width)}×${Math.round(box.height)}`);
+      continue;
+    }
+    // Presses across a finger's width and height through the middle must reach this control, not
+    // a neighbour drawn over it (a disabled control takes no press; rounded corners may be cut).
+    if (control.getAttribute('aria-disabled') === 'true') continue;
+    // A unit's fields card lies over its map by design: the map, its pins and its zoom buttons are partly
+    // under the card, and the card itself is measured.
+    if (control.closest('[data-testid="unitGeneralTab.map"]')) continue;
+    let scroller = control.parentElement;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const r = min / 2 - 1;
+    for (const [x, y] of [
+      [cx, cy],
+      [cx - r, cy],
+      [cx + r, cy],
+      [cx, cy - r],
+      [cx, cy + r],
+    ]) {
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      const hit = document.elementFromPoint(x, y);
+      // A press on the bars around a scrolled list reaches the bar: the control is partly scrolled away.
+      if (hit && scroller && !scroller.contains(hit)) break;
+      // A toast passes over everything for a moment; what lies under it is measured when it has gone.
+      if (hit?.closest('[data-testid="toast"]')) break;
+      if (hit && !control.contains(hit) && !hit.contains(control)) {
+        const covered = hit.closest('[aria-modal="true"], [role="dialog"]');
+        // A control under an open modal is not offered; the modal's own controls are measured.
+        if (covered && !covered.contains(control)) break;
+        problems.push(`${name}: (${Math.round(x)}, ${Math.round(y)}) presses ${hit.outerHTML.slice(0, 80)}`);
+        break;
       }
     }
-    return problems;
-  }, MIN_TOUCH);
+  }
+  return problems;
+};
+
+/** The visible controls whose clickable box is smaller than a finger or partly taken by another element. */
+export function smallControls(page: Page): Promise<string[]> {
+  return page.evaluate(smallControlsInPage, MIN_TOUCH);
 }
+
+/** In the page: the serious and critical faults axe finds (inside `root`, when given), with their elements. */
+export const accessibilityFaultsInPage = async (root?: Element | null): Promise<string[]> => {
+  const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+  const { violations } = await axe.run(root ?? document, { resultTypes: ['violations'], elementRef: true });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((n) => {
+        const seen = n.any[0]?.data as {
+          fgColor?: string;
+          bgColor?: string;
+          contrastRatio?: number;
+        } | null;
+        const colours = seen?.fgColor ? ` ${seen.fgColor} on ${seen.bgColor} (${seen.contrastRatio})` : '';
+        return `${v.id}: ${(n.element as HTMLElement | undefined)?.textContent?.slice(0, 40) ?? ''} ${n.html.slice(0, 100)}${colours}`;
+      }),
+    );
+};
 
 /** The serious and critical faults axe finds in the page, each with the elements it names. */
 export async function accessibilityFaults(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const { violations } = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
-    return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .flatMap((v) =>
-        v.nodes.map((n) => {
-          const seen = n.any[0]?.data as {
-            fgColor?: string;
-            bgColor?: string;
-            contrastRatio?: number;
-          } | null;
-          const colours = seen?.fgColor ? ` ${seen.fgColor} on ${seen.bgColor} (${seen.contrastRatio})` : '';
-          return `${v.id}: ${(n.element as HTMLElement | undefined)?.textContent?.slice(0, 40) ?? ''} ${n.html.slice(0, 100)}${colours}`;
-        }),
-      );
-  });
+  return page.evaluate(accessibilityFaultsInPage, null);
 }
 
 /**
@@ -151,135 +162,126 @@ export const DESIGNED_ELLIPSES: readonly string[] = [
  * spills cuts them off) or that spill past the window's left or right edge or out of the box that holds them.
  * Texts scrolled out of view, hidden from assistive technology or under an open modal are not looked at, nor
  * are text inputs. `exempt` names the testIDs (a `*` for any run of characters) of texts that are cut on
- * purpose.
+ * purpose. `cutTextsInPage` is the check as the page runs it, `patterns` being the exempt testIDs.
  */
-export function cutTexts(page: Page, exempt: readonly string[] = []): Promise<string[]> {
-  return page.evaluate(
-    (patterns) => {
-      const literal = (part: string) => part.replace(/[.+?^$|()[\]{}\\]/g, '\\$&');
-      const exemptions = patterns.map(
-        (pattern) => new RegExp(`^${pattern.split('*').map(literal).join('.*')}$`),
-      );
-      const isExempt = (element: Element) => {
-        const id = element.closest('[data-testid]')?.getAttribute('data-testid');
-        return id !== undefined && id !== null && exemptions.some((pattern) => pattern.test(id));
-      };
-      const clips = (value: string) => value === 'hidden' || value === 'clip';
-      const scrolls = (value: string) => value === 'auto' || value === 'scroll';
-      const describe = (element: HTMLElement) =>
-        `${element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName.toLowerCase()} "${(
-          element.textContent ?? ''
-        )
-          .trim()
-          .slice(0, 60)}"`;
-      // A phone widens its window to what spills out of the page; the width it is drawn at stays the page's own.
-      const windowWidth = document.documentElement.clientWidth;
-      const modals = [
-        ...document.querySelectorAll<HTMLElement>('[aria-modal="true"], [role="dialog"]'),
-      ].filter((modal) => modal.getBoundingClientRect().width > 0);
-      const topModal = modals[modals.length - 1];
-      const texts = [...document.querySelectorAll<HTMLElement>('body *')].filter(
-        (element) =>
-          !['SCRIPT', 'STYLE', 'INPUT', 'TEXTAREA', 'SELECT', 'OPTION', 'svg', 'title'].includes(
-            element.tagName,
-          ) &&
-          !element.isContentEditable &&
-          [...element.childNodes].some(
-            (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
-          ),
-      );
-      const problems: string[] = [];
-      const reported = new Set<Element>();
-      for (const text of texts) {
-        const box = text.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
-        if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= windowWidth) continue;
-        if (text.closest('[aria-hidden="true"]')) continue;
-        // A swipe row standing open has slid its content aside, past its own box, onto its buttons.
-        if (text.closest('[data-open="true"]')) continue;
-        if (topModal && !topModal.contains(text)) continue;
-        const style = getComputedStyle(text);
-        if (style.visibility === 'hidden') continue;
-        let faded = false;
-        for (let node: HTMLElement | null = text; node; node = node.parentElement)
-          if (getComputedStyle(node).opacity === '0') faded = true;
-        if (faded || isExempt(text)) continue;
-        // An ancestor already reported holds this text: one report per cut text.
-        let inReported = false;
-        for (let node = text.parentElement; node; node = node.parentElement)
-          if (reported.has(node)) inReported = true;
-        if (inReported) continue;
+export const cutTextsInPage = (patterns: readonly string[]): string[] => {
+  const literal = (part: string) => part.replace(/[.+?^$|()[\]{}\\]/g, '\\$&');
+  const exemptions = patterns.map((pattern) => new RegExp(`^${pattern.split('*').map(literal).join('.*')}$`));
+  const isExempt = (element: Element) => {
+    const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+    return id !== undefined && id !== null && exemptions.some((pattern) => pattern.test(id));
+  };
+  const clips = (value: string) => value === 'hidden' || value === 'clip';
+  const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+  const describe = (element: HTMLElement) =>
+    `${element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName.toLowerCase()} "${(
+      element.textContent ?? ''
+    )
+      .trim()
+      .slice(0, 60)}"`;
+  // A phone widens its window to what spills out of the page; the width it is drawn at stays the page's own.
+  const windowWidth = document.documentElement.clientWidth;
+  const modals = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"], [role="dialog"]')].filter(
+    (modal) => modal.getBoundingClientRect().width > 0,
+  );
+  const topModal = modals[modals.length - 1];
+  const texts = [...document.querySelectorAll<HTMLElement>('body *')].filter(
+    (element) =>
+      !['SCRIPT', 'STYLE', 'INPUT', 'TEXTAREA', 'SELECT', 'OPTION', 'svg', 'title'].includes(
+        element.tagName,
+      ) &&
+      !element.isContentEditable &&
+      [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+  );
+  const problems: string[] = [];
+  const reported = new Set<Element>();
+  for (const text of texts) {
+    const box = text.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= windowWidth) continue;
+    if (text.closest('[aria-hidden="true"]')) continue;
+    // A swipe row standing open has slid its content aside, past its own box, onto its buttons.
+    if (text.closest('[data-open="true"]')) continue;
+    if (topModal && !topModal.contains(text)) continue;
+    const style = getComputedStyle(text);
+    if (style.visibility === 'hidden') continue;
+    let faded = false;
+    for (let node: HTMLElement | null = text; node; node = node.parentElement)
+      if (getComputedStyle(node).opacity === '0') faded = true;
+    if (faded || isExempt(text)) continue;
+    // An ancestor already reported holds this text: one report per cut text.
+    let inReported = false;
+    for (let node = text.parentElement; node; node = node.parentElement)
+      if (reported.has(node)) inReported = true;
+    if (inReported) continue;
 
-        const inner = (holder: HTMLElement) => {
-          const outer = holder.getBoundingClientRect();
-          const left = outer.left + holder.clientLeft;
-          const top = outer.top + holder.clientTop;
-          return { left, top, right: left + holder.clientWidth, bottom: top + holder.clientHeight };
-        };
-        const holders: HTMLElement[] = [];
-        for (
-          let holder = text.parentElement;
-          holder && holder !== document.body;
-          holder = holder.parentElement
-        )
-          holders.push(holder);
-        // Wholly outside a box that scrolls or hides what spills: scrolled out of view, or folded away.
-        const outOfView = holders.some((holder) => {
-          const held = getComputedStyle(holder);
-          if (![held.overflowX, held.overflowY].some((value) => clips(value) || scrolls(value))) return false;
-          const { left, top, right, bottom } = inner(holder);
-          return box.right <= left || box.left >= right || box.bottom <= top || box.top >= bottom;
-        });
-        if (outOfView) continue;
+    const inner = (holder: HTMLElement) => {
+      const outer = holder.getBoundingClientRect();
+      const left = outer.left + holder.clientLeft;
+      const top = outer.top + holder.clientTop;
+      return { left, top, right: left + holder.clientWidth, bottom: top + holder.clientHeight };
+    };
+    const holders: HTMLElement[] = [];
+    for (let holder = text.parentElement; holder && holder !== document.body; holder = holder.parentElement)
+      holders.push(holder);
+    // Wholly outside a box that scrolls or hides what spills: scrolled out of view, or folded away.
+    const outOfView = holders.some((holder) => {
+      const held = getComputedStyle(holder);
+      if (![held.overflowX, held.overflowY].some((value) => clips(value) || scrolls(value))) return false;
+      const { left, top, right, bottom } = inner(holder);
+      return box.right <= left || box.left >= right || box.bottom <= top || box.top >= bottom;
+    });
+    if (outOfView) continue;
 
-        // What the letters take: they may spill out of the element's own box, and a box wider than its
-        // letters (a row's block moved aside) hides nothing when it spills.
-        const range = document.createRange();
-        range.selectNodeContents(text);
-        const letters = range.getBoundingClientRect();
-        const drawn = letters.width > 0 ? letters : box;
-        const fault = (() => {
-          if (clips(style.overflowX) && text.scrollWidth > text.clientWidth + 1)
-            return `cut at ${text.clientWidth} of ${text.scrollWidth} px wide`;
-          if (clips(style.overflowY) && text.scrollHeight > text.clientHeight + 1)
-            return `cut at ${text.clientHeight} of ${text.scrollHeight} px high`;
-          // Inside a list that scrolls, its own box bounds what is seen along that way; the boxes around it do not.
-          let sideScroller = false;
-          let upDownScroller = false;
-          for (const holder of holders) {
-            const held = getComputedStyle(holder);
-            const { left, top, right, bottom } = inner(holder);
-            if (!sideScroller) {
-              if (scrolls(held.overflowX) && holder.scrollWidth > holder.clientWidth) {
-                sideScroller = true;
-                if (drawn.width > holder.clientWidth + 1)
-                  return `wider than its scrolling row (${holder.clientWidth} px)`;
-              } else if (
-                (clips(held.overflowX) || scrolls(held.overflowX)) &&
-                (drawn.left < left - 1 || drawn.right > right + 1)
-              )
-                return `spills past the sides of ${describe(holder)}`;
-            }
-            if (!upDownScroller) {
-              // A list shows its first and last rows partly; a box that hides its overflow cuts them.
-              if (scrolls(held.overflowY)) upDownScroller = true;
-              else if (clips(held.overflowY) && (drawn.top < top - 1 || drawn.bottom > bottom + 1))
-                return `spills past the top or bottom of ${describe(holder)}`;
-            }
-          }
-          if (!sideScroller && (drawn.left < -1 || drawn.right > windowWidth + 1))
-            return `spills past the window (${Math.round(drawn.left)}..${Math.round(drawn.right)} of ${windowWidth})`;
-          return null;
-        })();
-        if (fault) {
-          reported.add(text);
-          problems.push(`${describe(text)}: ${fault}`);
+    // What the letters take: they may spill out of the element's own box, and a box wider than its
+    // letters (a row's block moved aside) hides nothing when it spills.
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const letters = range.getBoundingClientRect();
+    const drawn = letters.width > 0 ? letters : box;
+    const fault = (() => {
+      if (clips(style.overflowX) && text.scrollWidth > text.clientWidth + 1)
+        return `cut at ${text.clientWidth} of ${text.scrollWidth} px wide`;
+      if (clips(style.overflowY) && text.scrollHeight > text.clientHeight + 1)
+        return `cut at ${text.clientHeight} of ${text.scrollHeight} px high`;
+      // Inside a list that scrolls, its own box bounds what is seen along that way; the boxes around it do not.
+      let sideScroller = false;
+      let upDownScroller = false;
+      for (const holder of holders) {
+        const held = getComputedStyle(holder);
+        const { left, top, right, bottom } = inner(holder);
+        if (!sideScroller) {
+          if (scrolls(held.overflowX) && holder.scrollWidth > holder.clientWidth) {
+            sideScroller = true;
+            if (drawn.width > holder.clientWidth + 1)
+              return `wider than its scrolling row (${holder.clientWidth} px)`;
+          } else if (
+            (clips(held.overflowX) || scrolls(held.overflowX)) &&
+            (drawn.left < left - 1 || drawn.right > right + 1)
+          )
+            return `spills past the sides of ${describe(holder)}`;
+        }
+        if (!upDownScroller) {
+          // A list shows its first and last rows partly; a box that hides its overflow cuts them.
+          if (scrolls(held.overflowY)) upDownScroller = true;
+          else if (clips(held.overflowY) && (drawn.top < top - 1 || drawn.bottom > bottom + 1))
+            return `spills past the top or bottom of ${describe(holder)}`;
         }
       }
-      return problems;
-    },
-    [...DESIGNED_ELLIPSES, ...exempt],
-  );
+      if (!sideScroller && (drawn.left < -1 || drawn.right > windowWidth + 1))
+        return `spills past the window (${Math.round(drawn.left)}..${Math.round(drawn.right)} of ${windowWidth})`;
+      return null;
+    })();
+    if (fault) {
+      reported.add(text);
+      problems.push(`${describe(text)}: ${fault}`);
+    }
+  }
+  return problems;
+};
+
+export function cutTexts(page: Page, exempt: readonly string[] = []): Promise<string[]> {
+  return page.evaluate(cutTextsInPage, [...DESIGNED_ELLIPSES, ...exempt]);
 }
 
 /**
@@ -292,3 +294,83 @@ export async function checkScreen(page: Page, name: string, exempt: readonly str
   expect.soft(await cutTexts(page, exempt), `cut texts on ${name}`).toEqual([]);
   expect.soft(await accessibilityFaults(page), `accessibility on ${name}`).toEqual([]);
 }
+
+// ---- the checks of every sheet and dialog a test opens ----
+
+interface SheetCheckers {
+  small: typeof smallControlsInPage;
+  cut: typeof cutTextsInPage;
+  axe: typeof accessibilityFaultsInPage;
+  min: number;
+  exempt: readonly string[];
+}
+
+/**
+ * In the page: watches for sheets and dialogs (a modal's dialog element) that come into view and, once one
+ * has come to rest (no change of the page and no animation for a moment), runs the screen checks on it and
+ * reports what they find to `__sheetFaults(name, faults)`. Each opening is checked once.
+ */
+const watchSheetsInPage = (checkers: SheetCheckers): void => {
+  const checked = new WeakSet<Element>();
+  const QUIET_MS = 250;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const shown = (dialog: HTMLElement) => {
+    const box = dialog.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    for (let node: HTMLElement | null = dialog; node; node = node.parentElement)
+      if (getComputedStyle(node).opacity === '0' || getComputedStyle(node).visibility === 'hidden')
+        return false;
+    return true;
+  };
+  const nameOf = (dialog: HTMLElement) =>
+    dialog.querySelector('[data-testid]')?.getAttribute('data-testid') ??
+    dialog.getAttribute('aria-label') ??
+    (dialog.textContent ?? '').trim().slice(0, 40);
+  const check = async () => {
+    timer = null;
+    const report = (window as unknown as { __sheetFaults?: (name: string, faults: string[]) => void })
+      .__sheetFaults;
+    if (!report) return;
+    for (const dialog of document.querySelectorAll<HTMLElement>('[role="dialog"], [aria-modal="true"]')) {
+      if (checked.has(dialog) || !shown(dialog)) continue;
+      if (dialog.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running')) {
+        schedule();
+        continue;
+      }
+      checked.add(dialog);
+      const name = nameOf(dialog);
+      const faults = [
+        ...checkers.small(checkers.min, dialog).map((fault) => `small control ${fault}`),
+        ...checkers.cut(checkers.exempt).map((fault) => `cut text ${fault}`),
+      ];
+      try {
+        faults.push(...(await checkers.axe(dialog)));
+      } catch {
+        // The dialog went away while axe read it.
+      }
+      if (faults.length > 0) report(name, faults);
+    }
+  };
+  const schedule = () => {
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(() => void check(), QUIET_MS);
+  };
+  const start = () => {
+    new MutationObserver(schedule).observe(document.documentElement, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+    });
+    schedule();
+  };
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start, { once: true });
+};
+
+/** The page script that runs the screen checks on every sheet and dialog that comes into view. */
+export function sheetCheckScript(exempt: readonly string[] = []): string {
+  const checkers = `{ small: ${smallControlsInPage.toString()}, cut: ${cutTextsInPage.toString()}, axe: ${accessibilityFaultsInPage.toString()}, min: ${MIN_TOUCH}, exempt: ${JSON.stringify([...DESIGNED_ELLIPSES, ...exempt])} }`;
+  return `(${watchSheetsInPage.toString()})(${checkers});`;
+}
+
+export const AXE_SCRIPT = axeScript;

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { clearFaults, getRequests, injectFault, resetDemo } from '../demo-server/control';
 import { privateStorageNames } from './gallery';
@@ -144,8 +145,11 @@ test('a stored company account opens the main tabs that its permissions allow, a
 
   // The demo user has a started task: the check asks for one and offers to show them.
   await expect(page.getByText('Buttons.Show', { exact: false })).toHaveCount(0);
+  // The check runs beside the first draw of the tabs: wait for its request to have reached the server.
+  await expect
+    .poll(async () => (await getRequests(servers.control.company, { path: 'v1/audit/getAudits' })).length)
+    .toBeGreaterThan(0);
   const started = await getRequests(servers.control.company, { path: 'v1/audit/getAudits' });
-  expect(started.length).toBeGreaterThan(0);
   expect(started[0].query).toMatchObject({ pageIndex: '0', count: '1', status: '3' });
   await page.screenshot({ path: shot('main-started-tasks-alert') });
   await page.getByRole('button', { name: /Göster|Show/ }).click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const environment = { name: 'Demo', url: 'http://127.0.0.1:4101/api/', isFlow: false };
 

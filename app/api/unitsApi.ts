@@ -1,4 +1,5 @@
 import { deleteMethod, get, post, put, replyData } from '../core/http/httpClient';
+import type { UnitDetail } from '../core/models/unitRecords';
 import type { ServerEnvelope } from '../core/ApiResult';
 import { describeFailure, logger } from '../platform/logging/logger';
 import { positionalQuery } from './tasksApi';
@@ -74,21 +75,6 @@ export const getUnitTypes = () => getEnvelope('v1/unit/getAllUnitTypes');
 
 /** `result` maps each status id to its name. */
 export const getUnitStatues = () => getEnvelope('v1/unit/getUnitStatues');
-
-/** One unit as the unit detail reads and writes it; the server's other fields travel along untouched. */
-export interface UnitDetail {
-  unitId?: number | null;
-  name?: string | null;
-  cityId?: number | null;
-  cityName?: string | null;
-  districtId?: number | null;
-  districtName?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  managers?: unknown[] | null;
-  unitAdditionalInfo?: ({ unitId?: number | null } & Record<string, unknown>) | null;
-  [field: string]: unknown;
-}
 
 /** The unit with its fields, managers and additional fields. */
 export const getUnitDetail = (unitId: unknown) =>

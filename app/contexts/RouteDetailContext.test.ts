@@ -9,12 +9,14 @@ import {
   planChanged,
   routeDetailActions,
   routeDetailReducer,
+  saveWeekPlan,
   type DetailAlert,
   type PlanEntry,
   type RouteDetailState,
   type RouteDetailValue,
 } from './RouteDetailContext';
 import { storeHarness } from '../../testing/storeHarness';
+import { STATIC_TEXTS } from '../texts/staticTexts';
 
 const http = withAppTestServer();
 
@@ -319,7 +321,11 @@ describe('saving and going back', () => {
     );
     await vi.waitFor(() => expect(nav.moves).toEqual(['back', 'reset Routes']));
     expect(shown[0][2]).toBe(question);
-    expect(http.server.received[0].body).toEqual({ weekNumberOfYear: 52, year: 2026, workPlanAudits: [3, 1, 2] });
+    expect(http.server.received[0].body).toEqual({
+      weekNumberOfYear: 52,
+      year: 2026,
+      workPlanAudits: [3, 1, 2],
+    });
     expect(detail.state).toEqual(initialState);
   });
 
@@ -404,5 +410,40 @@ describe('saving and going back', () => {
     expect(shown.length).toBe(asks ? 1 : 0);
     expect(nav.moves).toEqual(['back', 'reset Routes']);
     expect(detail.state).toEqual(initialState);
+  });
+});
+
+describe('the save of a week plan, apart from showing it', () => {
+  it.each([
+    [
+      'accepted with its text',
+      { body: { success: true, message: 'Kaydedildi' } },
+      { kind: 'accepted', message: 'Kaydedildi' },
+    ],
+    [
+      'refused with its reason',
+      { body: { success: false, message: 'Kapalı hafta' } },
+      { kind: 'refused', message: 'Kapalı hafta' },
+    ],
+    [
+      'refused without one',
+      { body: { success: false } },
+      { kind: 'refused', message: STATIC_TEXTS.tr.HttpSuccessButError },
+    ],
+    [
+      'failed',
+      { status: 500, body: { success: false, message: 'Sunucu hatası' } },
+      { kind: 'failed', message: 'Sunucu hatası' },
+    ],
+  ])('%s: the whole plan goes in order and the outcome comes back', async (_name, reply, expected) => {
+    http.server.routes.set('POST v1/auditRoute/auditRouteAddUpdate', () => reply);
+    const outcome = await saveWeekPlan(
+      { year: 2026, weekNumberOfYear: 9 },
+      { copiedSelectedTasks: [audit(7), audit(2), audit(5)] },
+    );
+    expect(outcome).toMatchObject(expected);
+    expect(http.server.received.map((r) => r.body)).toEqual([
+      { weekNumberOfYear: 9, year: 2026, workPlanAudits: [7, 2, 5] },
+    ]);
   });
 });

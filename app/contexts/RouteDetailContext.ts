@@ -1,5 +1,5 @@
 import type { ContextType, Dispatch } from 'react';
-import { createUpdateWorkPlan } from '../api/routesApi';
+import { createUpdateWorkPlan, type AuditRoute } from '../api/routesApi';
 import { getTasks as requestTasks } from '../api/tasksApi';
 import { RouteDetailRoles, RouteDetailScreenViewModes, TaskOrderType } from '../constants/enums';
 import { createDataContext } from '../core/createDataContext';
@@ -9,7 +9,13 @@ import { STATIC_TEXTS } from '../texts/staticTexts';
 import type { ApiResponseValue } from './ApiResponseContext';
 import type { RouteListState } from './RouteListContext';
 import { mapSelectedFiltersValueArrayToString, type ListFilterValues } from './tasks/rules/filterDefaults';
-import { reportFailure } from '../core/utils/replyOutcome';
+import {
+  reportFailure,
+  reportWriteOutcome,
+  writeOutcomeOf,
+  type WriteOutcome,
+} from '../core/utils/replyOutcome';
+import type { TextLookup } from '../texts/lookup';
 
 // The work plan editor's state: the server task search from which audits are added, the plan in the
 // order the user gave it, the local search that narrows the shown plan, and the snapshots that tell
@@ -18,7 +24,6 @@ import { reportFailure } from '../core/utils/replyOutcome';
 // narrowed list keep the audits it hides.
 
 type Done = () => void;
-type TextLookup = (path: string) => unknown;
 /** A plan entry or a task of the search: the editor reads `auditId`, names, codes and coordinates. */
 export type PlanEntry = Readonly<Record<string, unknown>> & { auditId?: unknown };
 type Choices = readonly Readonly<Record<string, unknown>>[] | null;
@@ -145,8 +150,7 @@ type Action =
 // ---- plan rules ---------------------------------------------------------------------------------------
 
 /** The serialised list: every field of every entry, in list order. */
-const snapshotOf = (list: readonly PlanEntry[] | null | undefined): string =>
-  JSON.stringify(list ?? []);
+const snapshotOf = (list: readonly PlanEntry[] | null | undefined): string => JSON.stringify(list ?? []);
 
 /** The plan counts as changed once a change was recorded and differs from the plan as loaded. */
 export const planChanged = ({ initialTaskSnapshot, updatedTaskSnapshot }: TaskSnapshots): boolean =>
@@ -481,9 +485,23 @@ function leave(navigation: DetailNavigation, params: RouteDetailParams): void {
 }
 
 /** The ids the save sends: the whole plan in its order, whatever the local search shows. */
-const savedAuditIds = (state: RouteDetailState): number[] =>
+const savedAuditIds = (state: Pick<RouteDetailState, 'copiedSelectedTasks'>): number[] =>
   state.copiedSelectedTasks.map((entry) => Number(entry.auditId));
 
+/** Saves the week's plan, the whole plan in its order, and says what it came to, showing nothing. */
+export const saveWeekPlan = (
+  week: Pick<AuditRoute, 'year' | 'weekNumberOfYear'>,
+  state: Pick<RouteDetailState, 'copiedSelectedTasks'>,
+): Promise<WriteOutcome> =>
+  writeOutcomeOf(() =>
+    createUpdateWorkPlan({
+      weekNumberOfYear: week.weekNumberOfYear,
+      year: week.year,
+      workPlanAudits: savedAuditIds(state),
+    }),
+  );
+
+// Asks, saves through `saveWeekPlan`, reports the outcome; once saved the detail resets and leaves.
 const handleSaveRoute =
   (dispatch: Dispatch<Action>) =>
   async (
@@ -509,27 +527,12 @@ const handleSaveRoute =
     const confirm = async () => {
       alert.hide?.();
       dispatch({ type: 'setIsSaving', payload: true });
-      let saved = false;
-      try {
-        const reply = await createUpdateWorkPlan({
-          weekNumberOfYear: week.weekNumberOfYear,
-          year: week.year,
-          workPlanAudits: savedAuditIds(state),
-        });
-        if (reply?.success === true) {
-          saved = true;
-          apiResponse.resetContext?.();
-          if (typeof reply.message === 'string' && reply.message !== '')
-            apiResponse.setSuccess?.({ show: true, message: reply.message });
-        } else {
-          await reportRefusal(apiResponse, reply?.message);
-        }
-      } catch (failure) {
-        await reportFailure(apiResponse, failure);
-      }
+      const outcome = await saveWeekPlan(week, state);
+      if (outcome.kind === 'accepted') apiResponse.resetContext?.();
+      reportWriteOutcome(apiResponse, outcome);
       dispatch({ type: 'setIsSaving', payload: false });
       // A refused or failed save keeps the plan on the screen so that the user can try again.
-      if (saved) resetContext(() => leave(navigation, params));
+      if (outcome.kind === 'accepted') resetContext(() => leave(navigation, params));
     };
     alert.show?.(
       alert.THEMES.DEFAULT(

@@ -18,6 +18,7 @@ import {
   writeOutcomeOf,
   type WriteOutcome,
 } from '../core/utils/replyOutcome';
+import type { TextLookup } from '../texts/lookup';
 
 // The Routes tab's state: the month shown, its weekly work plans with the figures derived from them,
 // the week opened in the plan editor, the navigation sheet's week, the editor's map region and whether
@@ -25,7 +26,6 @@ import {
 
 type Done = () => void;
 type MonthCallback = (year: number, month: number) => void;
-type TextLookup = (path: string) => unknown;
 
 export interface RouteListFilter {
   currentDate: Date;

@@ -112,3 +112,6 @@ export function fillRelativeTime(text: string, words: RelativeTimeWords): string
   const byMarker = [words.JustNow, words.Hour, words.Minute, words.Second, words.Ago];
   return text.replace(RELATIVE_TIME_MARKER, (_, digit: string) => byMarker[Number(digit)]);
 }
+
+/** How logic units read a configured text: the value at a dotted path of the texts tree. */
+export type TextLookup = (path: string) => unknown;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { ListBasFilters as K } from '../../constants/enums';
 import { FilterBasDateRowLimitations as L } from '../../constants/enums';
 import { filterRowOf, formatFilterDate } from './filterRowsModel';
@@ -81,7 +81,7 @@ export function FilterRowList({
             selectedText={row.selectedText}
             anyValueSelected={row.anyValueSelected}
             disabled={row.disabled}
-            style={row.needsCity ? styles.half : undefined}
+            unavailable={row.needsCity === true}
             wantedViewMode={kind === K.Distance ? undefined : kind}
             setViewMode={() => openRow(kind, row.needsCity)}
             onFilterBasRowPress={onFilterBasRowPress}
@@ -91,7 +91,3 @@ export function FilterRowList({
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  half: { opacity: 0.5 },
-});

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BottomActionSheet, Tabs, Text, type BottomSheetHandle } from '../../ui-kit/kit';
 import { FeatherIcon } from '../../ui-kit/widgets';
-import { colorList } from '../../ui-kit/theme/palette';
+import { colorList, readableRedText } from '../../ui-kit/theme/palette';
 import { FontFamily } from '../../ui-kit/theme/fonts';
 import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../ui-kit/theme/touchArea';
 import { AuditOrderType, FilterBasViewMode, OrderTypePages, UnitOrderType } from '../../constants/enums';
@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colorList.brightGrey },
   title: { flex: 1, textAlign: 'center', fontFamily: FontFamily.medium, fontSize: 17, marginHorizontal: 8 },
   primary: { color: colorList.primary, fontSize: 16 },
-  danger: { color: colorList.red, fontSize: 16 },
+  danger: { color: readableRedText, fontSize: 16 },
   halfOpaque: { opacity: 0.5 },
   // The header's words are drawn 19 high; their touch areas are a finger's size.
   finger: { minWidth: MIN_TOUCH_SIZE, alignItems: 'center', ...touchAreaStyle(MIN_TOUCH_SIZE, 19) },

@@ -1,4 +1,5 @@
 import type { ListBasFilters, ListBasOtherFilterSelectionTypes } from '../../constants/enums';
+import type { UnitRecord } from '../../core/models/unitRecords';
 
 // The working filter values of a list screen and the records its pickers choose from.
 
@@ -52,11 +53,8 @@ export interface TaskTypeEntry {
   value: number;
 }
 
-export interface UnitRecord {
-  unitId: number;
-  unitType?: { unitTypeId: number } | null;
-  [field: string]: unknown;
-}
+/** Lists and pickers of the filter sheet hold units as the one unit record. */
+export type { UnitRecord };
 
 export interface ProjectRecord {
   projectId: number;

@@ -1,4 +1,5 @@
 import type { Dispatch } from 'react';
+import type { TextLookup } from '../../texts/lookup';
 import { OrdersApi } from '../../api/ordersApi';
 import { ENV } from '../../constants/constants';
 import { OrderDashboardViewModes, OrderStatus, OrdersScreenTabViewModes } from '../../constants/enums';
@@ -18,7 +19,6 @@ import {
   type ActionsOf,
   type Done,
   type OrdersAlert,
-  type TextLookup,
 } from './ordersStoreSupport';
 
 // The Orders tab's main store: which list the dashboard shows, the orders list with its tab counts and

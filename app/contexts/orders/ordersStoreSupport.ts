@@ -7,7 +7,6 @@ import { reportFailure } from '../../core/utils/replyOutcome';
 // the newest of overlapping loads write, and the page load that every list of the tab follows.
 
 export type Done = () => void;
-export type TextLookup = (path: string) => unknown;
 
 /** The custom alert as screens hand it to the cancel actions. */
 export interface OrdersAlert {

@@ -40,6 +40,7 @@ import { TASK_INFO_FAILED_TEXT, TASK_PREPARE_FAILED_TEXT } from './TaskExecution
 import { getAccountRecord } from '../../core/stored/accountRecord';
 import { getTaskHistoryIds } from '../../core/stored/taskHistory';
 import { failureTextOrGeneric } from '../../core/utils/failures';
+import type { TextLookup } from '../../texts/lookup';
 
 // The task folders and the task history keys load with the first task saved or checked for offline work,
 // not with the tab navigator that mounts this store.
@@ -52,7 +53,6 @@ const oldAnswers = () => import('./oldAnswersRefetch');
 // offline work with one status per task. Actions never read the state: callers pass it.
 
 type Done = () => void;
-type TextLookup = (path: string) => unknown;
 /** A filter or query field: an id, a text, a flag, a list of ids, or nothing. */
 type FilterValue = string | number | boolean | readonly (string | number)[] | null;
 /** The chosen records that a filter sheet shows as its selection. */

@@ -12,6 +12,7 @@ import type { TaskExecutionState } from './TaskExecutionContext';
 import type { MailSmsSetting } from './records';
 import type { AnswerNotificationRequest } from './formZips';
 import { failureTextOrGeneric } from '../../core/utils/failures';
+import type { TextLookup } from '../../texts/lookup';
 
 // The store is mounted for the whole application; the zip, print and folder work it starts is loaded on
 // the first use, so the first screen does not carry it.
@@ -24,7 +25,6 @@ const folderStore = () => import('./taskFolderStore');
 // page. Mounted once for the whole application, so that a result sheet opened from any stack shares it.
 
 type Done = () => void;
-type TextLookup = (path: string) => unknown;
 
 /** The alert that the sheets hand over (`useCustomAlert`): what these operations use of it. */
 export type ResultAlert = AlertHandle;

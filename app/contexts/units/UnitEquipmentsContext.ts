@@ -12,13 +12,13 @@ import { reportWriteOutcome, writeOutcomeOf, type WriteOutcome } from '../../cor
 import type { ApiResponseValue } from '../ApiResponseContext';
 import type { ServerRecord } from '../storeTypes';
 import { reportFailure, reportRefusal } from './outcomes';
+import type { TextLookup } from '../../texts/lookup';
 
 // What the screens show of one unit's equipment at a time: its groups, its templates (with what a task
 // requires of them), its equipment records of the chosen group or template with their search, the
 // company's equipment field configuration and the record the equipment form is editing.
 
 type Done = () => void;
-type TextLookup = (path: string) => unknown;
 
 export interface EquipmentTemplatesFilter {
   unitId: number | null;

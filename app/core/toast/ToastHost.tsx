@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { readableFillUnderWhite } from '../../ui-kit/theme/palette';
 import {
   beginHidingToast,
   hideToast,
@@ -38,7 +39,9 @@ function ToastView({ item }: { item: ToastItem }): React.JSX.Element {
   }
 
   return (
-    <Animated.View style={[styles.toast, { backgroundColor: item.backgroundColor, opacity }]}>
+    <Animated.View
+      style={[styles.toast, { backgroundColor: readableFillUnderWhite(item.backgroundColor), opacity }]}
+    >
       <Pressable onPress={hide} accessibilityRole="alert" testID="toast" style={styles.press}>
         <Text style={[styles.text, { color: readableTextOn(item.backgroundColor, '#ffffff', '#1a1a1a') }]}>
           {item.message}
@@ -83,6 +86,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  press: { paddingVertical: 10, paddingHorizontal: 10 },
+  press: { paddingVertical: 10, paddingHorizontal: 10, minHeight: 44, justifyContent: 'center' },
   text: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
 });

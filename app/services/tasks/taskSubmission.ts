@@ -27,13 +27,13 @@ import { AUDIT_UPLOAD_STEPS, sendAuditUploadLog } from '../hosted-logs';
 import { isSuccessBody, uploadAuditFormZip, type FormUploadResult } from './uploadAuditFormZip';
 import { hasAccountRecord } from '../../core/stored/accountRecord';
 import { failureTextOrGeneric } from '../../core/utils/failures';
+import type { TextLookup } from '../../texts/lookup';
 
 // Submitting a filled task: after the user's yes, every form is packed and uploaded in its order. The
 // task counts as completed only when the server has accepted every form (a form it already has, refused
 // with code 410, counts as accepted); then the success sheet opens. Otherwise the task stays on the
 // device as interrupted, with its folders, notes and authorised person, and can be sent again.
 
-type TextLookup = (path: string) => unknown;
 export type ScreenDispatch = (action: { type: 'setLoading'; payload: boolean }) => void;
 
 /** The part of a navigation object that leaving the task screens uses. */

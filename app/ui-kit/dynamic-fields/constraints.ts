@@ -5,6 +5,7 @@ import { plainNumberText } from '../../core/utils/numberInput';
 import { readAnswer } from './answers';
 import { getSchema as getEmailSchema } from './emailSchema';
 import type { DynamicFieldModel } from './models';
+import type { TextLookup } from '../../texts/lookup';
 
 /** A field's rules: its flag, its kind and one entry per option (`min`, `max`, ...), named by the option's text. */
 export interface DynamicFieldConstraints {
@@ -46,8 +47,6 @@ function numberOf(value: unknown): number {
   if (typeof value === 'string' && value.trim() === '') return NaN;
   return Number(value);
 }
-
-export type TextLookup = (path: string) => unknown;
 
 function message(getText: TextLookup, key: string, title: string, limit?: unknown): string {
   const text = getText(`ValidationMessages.${key}`);

@@ -1,7 +1,7 @@
 import { Platform, type TextStyle } from 'react-native';
 import { ENV } from '../../constants/constants';
 import { DefaultStyles } from '../kit/styles/defaultStyles';
-import { colorList } from '../theme/palette';
+import { colorList, readableGreyText } from '../theme/palette';
 import { FontFamily, type FontTable } from '../theme/fonts';
 import { heightPercentageToDP, widthPercentageToDP } from '../theme/screen';
 
@@ -323,7 +323,7 @@ export function createGlobalStyles(device: GlobalStyleDevice) {
     textBright: { color: c.bright },
     textBrightGrey: { color: c.brightGrey },
     textYellow: { color: c.yellow },
-    notFoundText: { textAlign: 'center', color: c.grey },
+    notFoundText: { textAlign: 'center', color: readableGreyText },
     placeHolderColor: { ...DefaultStyles.placeHolderColor },
 
     // Font weight, decoration and size

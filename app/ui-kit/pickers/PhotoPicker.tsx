@@ -98,6 +98,7 @@ export function PhotoPicker<T extends PickerPhoto = PickerPhoto>({
       />
       <PhotoThumbGallery
         testID={testID}
+        previewLabel={String(getConfigText('Other.Photo'))}
         images={images}
         allowRemove={allowRemove}
         showSelectedPhotos={showSelectedPhotos}

@@ -203,6 +203,8 @@ export interface PhotoThumbGalleryProps {
   onPreview: (index: number | null) => void;
   /** Delete was pressed while the previewer showed the photo at `index`; `close` closes the previewer. */
   onDelete: (index: number, close: () => void) => void;
+  /** The name a screen reader gives the full-screen view of a photo. */
+  previewLabel?: string;
   /** The picture inside the thumbnail of the photo at `index`. */
   renderThumb: (image: PreviewImage, index: number) => React.ReactNode;
 }
@@ -215,6 +217,7 @@ export function PhotoThumbGallery(props: PhotoThumbGalleryProps): React.JSX.Elem
       testID={`${testID}.gallery`}
       images={props.images}
       maxTranslateValue={400}
+      previewerLabel={props.previewLabel}
       onCloseAction={() => props.onPreview(null)}
       previewerOptions={{
         showCloseElement: true,

@@ -63,4 +63,24 @@ export const readableRedText = '#D92B2B';
  * darker shades of the same hues (4.9:1 and 4.5:1).
  */
 export const readableRedFill = readableRedText;
+
+/**
+ * White words read at 1.7:1 on `greenLight` and `green` and at 2.1:1 on `greenDark`; a success fill under white
+ * words (a toast, a banner) takes this darker green (5.4:1).
+ */
+export const readableGreenFill = '#2F7A14';
+
+/** The fill drawn under white words for a background colour: the readable shade of the reds and greens. */
+export function readableFillUnderWhite(background: string): string {
+  const upper = background.toUpperCase();
+  if (upper === colorList.red.toUpperCase() || upper === colorList.redLight.toUpperCase())
+    return readableRedFill;
+  if (
+    [colorList.greenLight, colorList.green, colorList.greenDark].some(
+      (green) => green.toUpperCase() === upper,
+    )
+  )
+    return readableGreenFill;
+  return background;
+}
 export const readablePurpleFill = '#9647FF';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../../ui-kit/kit';
 import { FeatherIcon } from '../../../ui-kit/widgets';
-import { colorList } from '../../../ui-kit/theme/palette';
+import { colorList, readableGreyText } from '../../../ui-kit/theme/palette';
 import { FontFamily } from '../../../ui-kit/theme/fonts';
 
 export interface FilterBasRowProps {
@@ -10,6 +10,11 @@ export interface FilterBasRowProps {
   selectedText?: string | number | null;
   anyValueSelected?: boolean;
   disabled?: boolean;
+  /**
+   * The row cannot be used yet (a district before its city): its title in the readable grey and told as
+   * unavailable, while a press still says why.
+   */
+  unavailable?: boolean;
   style?: StyleProp<ViewStyle>;
   wantedViewMode?: unknown;
   setViewMode?: (wanted: unknown) => void;
@@ -25,6 +30,7 @@ export function FilterBasRow({
   selectedText = '',
   anyValueSelected = false,
   disabled = false,
+  unavailable = false,
   style,
   wantedViewMode,
   setViewMode = nothing,
@@ -36,14 +42,14 @@ export function FilterBasRow({
       testID={testID}
       accessibilityRole="button"
       disabled={disabled}
-      aria-disabled={disabled || undefined}
+      aria-disabled={disabled || unavailable || undefined}
       onPress={() => {
         setViewMode(wantedViewMode);
         onFilterBasRowPress();
       }}
       style={[rowStyles.row, disabled ? rowStyles.half : undefined, style]}
     >
-      <Text style={rowStyles.title}>{title}</Text>
+      <Text style={[rowStyles.title, unavailable ? rowStyles.unavailable : undefined]}>{title}</Text>
       {selectedText !== null && selectedText !== undefined && selectedText !== '' ? (
         <Text colorScheme="primary" style={rowStyles.selected}>
           {String(selectedText)}
@@ -59,6 +65,7 @@ export function FilterBasRow({
 }
 
 export const rowStyles = StyleSheet.create({
+  unavailable: { color: readableGreyText },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

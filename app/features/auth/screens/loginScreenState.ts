@@ -20,6 +20,7 @@ import {
   type SignInOutcomeContext,
 } from './postLogin';
 import { failureTextOrGeneric } from '../../../core/utils/failures';
+import type { TextLookup } from '../../../texts/lookup';
 
 // The sign-in screen's state and everything it does. Operations take the screen's dispatcher and
 // the contexts they use as arguments.
@@ -92,7 +93,6 @@ export function reducer(state: LoginScreenState, action: LoginScreenAction): Log
 }
 
 type LoginDispatch = Dispatch<LoginScreenAction>;
-type TextLookup = (path: string) => unknown;
 
 const given = (value: unknown): boolean => value !== '' && value !== null && value !== undefined;
 

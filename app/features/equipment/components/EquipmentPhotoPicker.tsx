@@ -105,6 +105,7 @@ export function EquipmentPhotoPicker({
       />
       <PhotoThumbGallery
         testID={testID}
+        previewLabel={text('Other.Photo')}
         images={images}
         allowRemove={allowRemove}
         showSelectedPhotos={showSelectedPhotos}

@@ -1,4 +1,5 @@
 import type { Dispatch } from 'react';
+import type { TextLookup } from '../../../texts/lookup';
 import { addUnitEquipment, checkUnitEquipmentSerailNumber, updateUnitEquipment } from '../../../api/unitsApi';
 import { fileUpload } from '../../../api/fileUploadApi';
 import { ENV } from '../../../constants/constants';
@@ -13,7 +14,7 @@ import { describeFailure, logger } from '../../../platform/logging/logger';
 import type { CustomAlert } from '../../../services/alert';
 import { DynamicFieldModel, getDynamicQuestion } from '../../../ui-kit/dynamic-fields';
 import { parseFieldConfig, withFieldKeys } from './equipmentInputsLogic';
-import { builtInText, configText, failureShown, serverMessageOf, type TextLookup } from './outcome';
+import { builtInText, configText, failureShown, serverMessageOf } from './outcome';
 import type { Patch } from './selectFieldsLogic';
 
 // The equipment add and edit form: its state, the set-up of a new or edited record, the photo upload

@@ -1,8 +1,9 @@
 import { generateUnitEquipmentSerialNumber } from '../../../api/unitsApi';
+import type { TextLookup } from '../../../texts/lookup';
 import { EquipmenBasFieldJSONTypes, OperationTypes } from '../../../constants/enums';
 import type { AlertHandle } from '../../../contexts/alertHandle';
 import { describeFailure, logger } from '../../../platform/logging/logger';
-import { configText, type TextLookup } from './outcome';
+import { configText } from './outcome';
 import type { OnPatch } from './selectFieldsLogic';
 
 // The equipment form's inputs that are not lists: the serial number with its generation, and the extra

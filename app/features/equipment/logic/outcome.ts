@@ -1,11 +1,11 @@
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { getText } from '../../../core/texts';
 import { failureTextOrGeneric } from '../../../core/utils/failures';
+import type { TextLookup } from '../../../texts/lookup';
 
 // How the equipment screens report a refused or failed server call through the outcome reporter.
 
 export type OutcomeReporter = Pick<ApiResponseValue, 'setError'>;
-export type TextLookup = (path: string) => unknown;
 
 /** A text of the server's texts tree, or "" when it holds none there. */
 export const configText = (getConfigText: TextLookup, path: string): string => {

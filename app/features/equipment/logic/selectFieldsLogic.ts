@@ -1,4 +1,5 @@
 import type { Dispatch } from 'react';
+import type { TextLookup } from '../../../texts/lookup';
 import {
   getEquipmentBrands,
   getEquipmentInstallationTypes,
@@ -9,7 +10,7 @@ import {
 import type { ServerEnvelope } from '../../../core/ApiResult';
 import { ENV } from '../../../constants/constants';
 import { EquipmentStatus } from '../../../constants/enums';
-import { configText, reportFailure, reportRefusal, type OutcomeReporter, type TextLookup } from './outcome';
+import { configText, reportFailure, reportRefusal, type OutcomeReporter } from './outcome';
 
 // The list fields of the equipment form: each loads its own choices and hands a change back as a patch of
 // the unit equipment record.

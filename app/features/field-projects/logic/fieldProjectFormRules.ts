@@ -5,6 +5,7 @@ import {
 } from '../../../constants/enums';
 import { object, number, string, boolean, mixed } from '../../../texts/validation';
 import { DynamicFieldModel } from '../../../ui-kit/dynamic-fields/models';
+import type { TextLookup } from '../../../texts/lookup';
 
 // The field project form: its values, the rules that tie them together, the schema and the save body.
 
@@ -189,8 +190,6 @@ const REQUIRED_MESSAGE = '${path} zorunlu alandır';
 
 const emptyToNull = (value: unknown, original: unknown) =>
   original === '' || original === null || original === undefined ? null : value;
-
-type TextLookup = (key: string) => unknown;
 
 /** The rules of the form; each label is the text of its key. */
 export function getSchema(getText: TextLookup) {

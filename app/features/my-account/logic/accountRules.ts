@@ -1,11 +1,11 @@
 import { ENV } from '../../../constants/constants';
 import { PasswordRules } from '../../../constants/enums';
 import { validationLocaleFor } from '../../../texts/validationLocales';
+import type { TextLookup } from '../../../texts/lookup';
 
 // The checks of the name sheet and the password sheet. Each field shows one message: that of the first
 // rule it breaks, in the order given below; a field that breaks none has no entry.
 
-export type TextLookup = (path: string) => unknown;
 export type FieldMessages<K extends string> = Partial<Record<K, string>>;
 
 /** The company's password rule; a limit or flag left empty is not checked. */

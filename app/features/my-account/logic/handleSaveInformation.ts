@@ -5,6 +5,7 @@ import { getText } from '../../../core/texts';
 import type { MyAccountFormDispatch, MyAccountFormState } from './myAccountFormState';
 import { getAccountRecord } from '../../../core/stored/accountRecord';
 import { failureTextOrGeneric } from '../../../core/utils/failures';
+import type { TextLookup } from '../../../texts/lookup';
 
 type Outcome = { show?: boolean; message?: unknown };
 
@@ -55,8 +56,6 @@ export interface SaveOutcomeContext {
   setSuccess?: (outcome: Outcome) => void;
   resetContext?: (callback?: () => void) => void;
 }
-
-export type TextLookup = (path: string) => unknown;
 
 /** The account fields the server saves; only these are laid over the stored account. */
 const SAVED_FIELDS = ['username', 'name', 'lastname', 'email', 'phone'] as const;

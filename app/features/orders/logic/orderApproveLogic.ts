@@ -29,11 +29,11 @@ import {
   type PickedImage,
   type UploadReporter,
 } from './shipmentPhotos';
+import type { TextLookup } from '../../../texts/lookup';
 
 // The receiving screen's state and operations: the shipments of one order or incoming transfer, each
 // prepared for receiving, the delivery of one shipment, and the photos of its lines and its waybill.
 
-type TextLookup = (path: string) => unknown;
 export type ShipmentRecord = PreOrder | Transfer;
 
 export type ReceivedShipment = Pick<

@@ -23,11 +23,11 @@ import {
 } from '../../../core/utils/replyOutcome';
 import { validateSelectedProduct } from './validateSelectedProduct';
 import { draftKeyOf, endDraft } from '../../../core/utils/draftKeys';
+import type { TextLookup } from '../../../texts/lookup';
 
 // The order filling screen's state and operations: the starting lines of each mode, adding and merging
 // lines, removing one, and sending the order.
 
-type TextLookup = (path: string) => unknown;
 type OperationType = 'Create' | 'Update';
 
 /** A field of a line as the line keeps it while it is edited. */

@@ -4,11 +4,11 @@ import { PERMISSION } from '../../../constants/permissions';
 import type { OrdersTabCounts } from '../../../contexts/orders/OrdersMainContext';
 import type { PreOrder } from '../../../core/models/inventoryRecords';
 import { colorList } from '../../../ui-kit/theme/palette';
+import type { TextLookup } from '../../../texts/lookup';
 
 // The rules of the orders list: its tabs and their captions and counts, what a row shows, its status
 // colour and which swipe actions it offers, and the delayed loads of a tab press.
 
-type TextLookup = (path: string) => unknown;
 export type TabName = keyof OrdersTabCounts;
 
 /** The four tabs in their order, each with its id. */

@@ -28,12 +28,12 @@ import {
 import type { PickedFile } from '../../../ui-kit/pickers';
 import { logger } from '../../../platform/logging/logger';
 import type { CustomAlert } from '../../../services/alert/useCustomAlert';
+import type { TextLookup } from '../../../texts/lookup';
 import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // One own product being added or edited: the record as the form holds it, the checks before a save, the
 // create and update bodies, and the photos and files uploaded as soon as they are picked.
 
-type TextLookup = (path: string) => unknown;
 type OperationType = 'Create' | 'Update';
 
 /** An extra field as the form edits it; `value` is the answer. */

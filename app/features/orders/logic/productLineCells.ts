@@ -1,8 +1,7 @@
 // The cells of one product line as the extra-fields row draws it: the serial number or the amount, the
 // name, then one cell per extra field; and how they fall into the header and the part under it.
 
-type TextLookup = (path: string) => unknown;
-
+import type { TextLookup } from '../../../texts/lookup';
 export interface ProductLine {
   hasSerialNumber?: boolean | null;
   serialNumber?: string | null;

@@ -13,11 +13,10 @@ import {
 import { askDelivery, deliveryRefusal } from './orderApproveLogic';
 import type { FillingAlert } from './orderFillingLogic';
 import { slotWithImage, uploadShipmentPhoto, type PickedImage, type UploadReporter } from './shipmentPhotos';
+import type { TextLookup } from '../../../texts/lookup';
 
 // The receipt sheet's state and operations: one shipment's lines with their received quantity or serial
 // number and photo, confirmed and sent as its delivery in one step.
-
-type TextLookup = (path: string) => unknown;
 
 /** What the sheet's caller hands it. */
 export interface ReceiptData {

@@ -23,11 +23,10 @@ import { logger } from '../../../platform/logging/logger';
 import { getText as builtInText } from '../../../core/texts';
 import type { FillingAlert } from './orderFillingLogic';
 import { slotWithImage, uploadShipmentPhoto, type PickedImage, type UploadReporter } from './shipmentPhotos';
+import type { TextLookup } from '../../../texts/lookup';
 
 // The transfer delivery-info screen: the earlier shipments, read-only, and the next partial shipment
 // built from what is left to send, with its cargo data, amounts and photos, saved as cargo information.
-
-type TextLookup = (path: string) => unknown;
 
 /** One product line of a shipment on the screen. */
 export interface DeliveryProduct {

@@ -18,11 +18,11 @@ import { logger } from '../../../platform/logging/logger';
 import * as yup from '../../../texts/validation';
 import type { FillingAlert } from './orderFillingLogic';
 import { enumCaption } from './transferListRules';
+import type { TextLookup } from '../../../texts/lookup';
 
 // The transfer filling screen's state and operations: the entries of each mode, the transfer
 // information and its checks, the delivery type, the body and the save.
 
-type TextLookup = (path: string) => unknown;
 type OperationType = 'Create' | 'Update';
 
 /** One own product chosen for the transfer; one entry per product. */

@@ -8,12 +8,11 @@ import type {
 import type { Transfer, TransferProduct } from '../../../core/models/inventoryRecords';
 import { colorList } from '../../../ui-kit/theme/palette';
 import type { ProductLine } from './productLineCells';
+import type { TextLookup } from '../../../texts/lookup';
 
 // The rules of the transfers list and the transfer sheet: the tabs with their captions and counts, a
 // row's colour by status and side, which swipe actions a row offers, which button the sheet shows and
 // how it shows a transfer's products, and when the filter button's dot is lit.
-
-type TextLookup = (path: string) => unknown;
 
 /** The five tabs in their order: each tab's value and the field of the counts it shows. */
 export const TRANSFER_TABS: readonly { id: number; count: keyof TransfersTabCounts }[] = Object.freeze([

@@ -1,6 +1,7 @@
 import { showErrorToast } from '../../../core/toast';
 import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
 import { numberRefusalText } from '../../../core/utils/typedNumbers';
+import type { TextLookup } from '../../../texts/lookup';
 
 /** A quantity of an order line: whole pieces or units. */
 export const ORDER_QUANTITY_RULE: NumberInputRule = Object.freeze({ decimals: false, min: 0 });
@@ -12,8 +13,6 @@ export interface CheckedProduct {
   quantity?: number | string | null;
   templateExtraFields?: { fieldName?: string | null; value?: string | null }[] | null;
 }
-
-type TextLookup = (path: string) => unknown;
 
 const textOf = (lookup: TextLookup, path: string): string => {
   const value = lookup(path);

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 import type { ServerRecord } from '../../../contexts/projects/projectListLoading';
 import { NoResultView } from '../../../ui-kit/widgets';
@@ -10,7 +10,7 @@ export interface ProjectListViewProps {
   projects: readonly ServerRecord[];
   keyOf: (project: ServerRecord) => string;
   renderRow: (project: ServerRecord, index: number) => React.ReactElement;
-  /** Asks the next page; called near the end only once the user has scrolled since the last ask. */
+  /** Asks the next page; called near the end only once the user has scrolled since the last load. */
   loadMore: () => void;
   refresh: () => void;
   testID: string;
@@ -31,6 +31,10 @@ export function ProjectListView({
   const scroll = () => {
     scrolled.current = true;
   };
+  // Every load (a first page after a tab or filter change too) waits for a scroll before the next page.
+  useEffect(() => {
+    if (refreshing) scrolled.current = false;
+  }, [refreshing]);
   return (
     <>
       {refreshing && !initialized ? (

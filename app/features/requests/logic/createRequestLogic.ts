@@ -35,12 +35,12 @@ import { RequestDraftModel } from '../../../core/models/requestRecords';
 import { logger } from '../../../platform/logging/logger';
 import { draftKeyOf, endDraft } from '../../../core/utils/draftKeys';
 import { acceptedCreate } from '../../../core/utils/replyOutcome';
+import type { TextLookup } from '../../../texts/lookup';
 
 // What the create request screen does beside drawing: its loads, the QR path, uploads and the submission.
 
 type ServerRecord = Readonly<Record<string, unknown>>;
 type Envelope = { success?: boolean; result?: unknown; message?: unknown } | null | undefined;
-type TextLookup = (path: string) => unknown;
 
 export interface CreateRequestScreenState {
   refreshing: boolean;

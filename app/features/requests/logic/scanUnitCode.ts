@@ -3,8 +3,7 @@ import { QrTypes } from '../../../constants/enums';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { builtInText, reportFailure, reportRefusal } from '../../../contexts/requests/report';
 import type { RequestListValue, RequestsListFilters } from '../../../contexts/requests/RequestListContext';
-
-type TextLookup = (path: string) => unknown;
+import type { TextLookup } from '../../../texts/lookup';
 
 /**
  * Narrows the request list to the unit of a scanned unit code: the kept filters with the unit's id and

@@ -6,11 +6,10 @@ import { PERMISSION } from '../../../constants/permissions';
 import { getWeekAndYear } from '../../../core/utils/weeks';
 import { logger } from '../../../platform/logging/logger';
 import { getDestinationsAndWaypoints, openLinkingMapsUrl } from '../../../services/device/position';
+import type { TextLookup } from '../../../texts/lookup';
 
 // A week card of the Routes month: its open state, its figures, the actions its week's status and the
 // user's rights allow, and the directions through the week's tasks.
-
-type TextLookup = (path: string) => unknown;
 
 export interface WeekRouteCardState {
   isOpen: boolean;

@@ -6,6 +6,7 @@ import { routeNames } from '../../../constants/routeNames';
 import type { StackPermissions } from '../../../services/permissions/permissionChecks';
 import { lazyScreen } from '../../../ui-kit/global';
 import { TabGlyph, type TabGlyphName } from './tabGlyphs';
+import type { TextLookup } from '../../../texts/lookup';
 
 /** A tab's route as the bottom-tab navigator hands it to `options`. */
 export interface TabRoute {
@@ -270,8 +271,6 @@ export function isStackShown(
 export function getInitialRouteName(permissions: StackPermissions): string | undefined {
   return ROWS_BY_FIRST_TAB_RANK.find((row) => permissions[row.permission] === true)?.name;
 }
-
-type TextLookup = (path: string) => unknown;
 
 /** The bottom tabs, sorted by `order`, with their titles in the current texts and their permission flags. */
 export function getTabs(

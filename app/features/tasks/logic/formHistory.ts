@@ -18,11 +18,10 @@ import { describeFailure, logger } from '../../../platform/logging/logger';
 import type { WebViewSource } from '../../../platform/web-view';
 import { checkPermissionsForNavigateToTask } from '../../../services/tasks/checkPermissionsForNavigateToTask';
 import { failureTextOrGeneric } from '../../../core/utils/failures';
+import type { TextLookup } from '../../../texts/lookup';
 
 // The form history screen: one tab per form of a finished task with the server's page of that form, and
 // the repeat of the task from chosen forms, which creates a new task on the server and opens it.
-
-type TextLookup = (path: string) => unknown;
 
 export interface FormHistoryState {
   initialized: boolean;

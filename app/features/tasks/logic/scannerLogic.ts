@@ -12,6 +12,7 @@ import { describeFailure, logger } from '../../../platform/logging/logger';
 import { getCurrentPosition } from '../../../services/device/position/getCurrentPosition';
 import type { CustomAlert } from '../../../services/alert';
 import { failureTextOrGeneric } from '../../../core/utils/failures';
+import type { TextLookup } from '../../../texts/lookup';
 
 // The shared logic of the code readers (the header button of a main screen and the scanner screen): a read
 // text goes to the server's trigger, whose answer says whether it is a task, a unit or something else, and
@@ -77,7 +78,6 @@ export function codeHandlingOf(
   return 'notValid';
 }
 
-type TextLookup = (path: string) => unknown;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 interface TriggerReply {

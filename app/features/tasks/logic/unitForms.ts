@@ -16,14 +16,13 @@ import { checkPermissionsForNavigateToTask } from '../../../services/tasks/check
 import { toggleChoice } from '../components/form-select-sheet/FormHistoryStartAuditFormSelectBas';
 import type { UsableForm } from '../components/forms-select/formsBasLogic';
 import type { FieldProject } from '../components/field-project-card/fieldProjectByUnitLogic';
-import type { UnitRecord } from '../components/unit-select/locationBasLogic';
+import type { UnitRecord } from '../../../core/models/unitRecords';
 import { chosenFormsText, failureText, permissionCheckOutcome, taskParamsOver } from './formHistory';
+import type { TextLookup } from '../../../texts/lookup';
 
 // The unit forms screen: the usable forms of the shown unit, the forms the user ticks (in the order
 // ticked), an optional field project, and Start, which creates a new audit of those forms on the company
 // server and opens it like a task picked from a list.
-
-type TextLookup = (path: string) => unknown;
 
 /** The unit the screen works with: the route's unit record, or the default data (`unitId` alone). */
 export type UnitData = Omit<Partial<UnitRecord>, 'unitId'> & { unitId?: number | null; unitTypeId?: unknown };

@@ -18,7 +18,7 @@ import { PlayButton } from '../components/selection-sheet/SelectionSheet';
 import { FieldProjectByUnitCard } from '../components/field-project-card/FieldProjectByUnitCard';
 import { SelectedFormsCard } from '../components/forms-select/SelectedFormsCard';
 import { SelectedUnitCard } from '../components/unit-select/SelectedUnitCard';
-import type { UnitRecord } from '../components/unit-select/locationBasLogic';
+import type { UnitRecord } from '../../../core/models/unitRecords';
 import {
   getFormsByUnit,
   handleCreateAuditFormCheck,

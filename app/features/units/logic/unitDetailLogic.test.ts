@@ -1,7 +1,7 @@
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
 import { THEMES, type AlertData } from '../../../services/alert';
 import type { TaskDetailRouteParams } from '../../../contexts/tasks/taskNavigation';
-import type { UnitDetail } from '../../../api/unitsApi';
+import type { UnitDetail } from '../../../core/models/unitRecords';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
 import { collectLogs } from '../../../../testing/logRecords';
 import { outcomeStore } from '../../../../testing/outcomeStore';

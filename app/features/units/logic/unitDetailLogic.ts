@@ -1,6 +1,7 @@
 import type { Dispatch } from 'react';
 import { StyleSheet } from 'react-native';
-import { getUnitDetail, updateUnitDetail, type UnitDetail } from '../../../api/unitsApi';
+import { getUnitDetail, updateUnitDetail } from '../../../api/unitsApi';
+import type { UnitDetail } from '../../../core/models/unitRecords';
 import { UnitDetailScreenViewModes } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { getText } from '../../../core/texts';
@@ -20,11 +21,10 @@ import type { CustomAlert } from '../../../services/alert';
 import { checkPermissionsForNavigateToTask } from '../../../services/tasks/checkPermissionsForNavigateToTask';
 import { colorList } from '../../../ui-kit/theme';
 import { failureTextOrGeneric } from '../../../core/utils/failures';
+import type { TextLookup } from '../../../texts/lookup';
 
 // The unit detail screen's state and operations: loading the unit, editing one of its fields through the
 // field sheet, and, in the equipment check before a task, starting the task or leaving the check.
-
-type TextLookup = (path: string) => unknown;
 
 /** The city and district pair as the field sheet edits it. */
 export type CityDistrictValue = Pick<

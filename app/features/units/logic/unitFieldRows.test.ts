@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UnitPropConfig } from '../../../contexts/units/UnitListContext';
-import type { UnitDetail } from '../../../api/unitsApi';
+import type { UnitDetail } from '../../../core/models/unitRecords';
 import { findUnitPropConfig, unitFieldRows } from './unitFieldRows';
 
 const entry = (property: string, more: Partial<UnitPropConfig> = {}): UnitPropConfig => ({

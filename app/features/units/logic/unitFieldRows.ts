@@ -1,4 +1,4 @@
-import type { UnitDetail } from '../../../api/unitsApi';
+import type { UnitDetail } from '../../../core/models/unitRecords';
 import type { UnitPropConfig } from '../../../contexts/units/UnitListContext';
 import { format } from 'date-fns';
 import type { UnitDetailUpdateBasData } from './unitDetailLogic';

@@ -1,6 +1,7 @@
 import type { Dispatch } from 'react';
 import * as yup from '../../../texts/validation';
-import { getManagerTitles, updateUnitDetail, type UnitDetail } from '../../../api/unitsApi';
+import { getManagerTitles, updateUnitDetail } from '../../../api/unitsApi';
+import type { UnitDetail } from '../../../core/models/unitRecords';
 import { ENV } from '../../../constants/constants';
 import { getAllTexts, textOf } from '../../../core/texts';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';

@@ -31,6 +31,7 @@ export type { TextareaProps } from './Textarea';
 export type { TabItem, TabListItem, TabsProps } from './Tabs';
 export type { BottomActionSheetProps } from './BottomActionSheet';
 export type { BottomSheetHandle, BottomSheetBaseProps, BottomSheetCustomStyles } from './BottomSheetBase';
+export { SheetTitle, useSheetTitleId } from './BottomSheetBase';
 export * from './SearchablePicker';
 
 // Date picker, check box and small controls; image views and timeline; resizable panel.

@@ -277,7 +277,13 @@ const componentEntries = {
   // Tabs
   tabsContainerStyle: { minHeight: 45, paddingHorizontal: 16 },
   tabsFlatListStyle: { flex: 1, borderBottomWidth: 1, borderBottomColor: Colors.GrayLight },
-  tabsTabStyle: { flex: 1, minWidth: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tabsTabStyle: {
+    flex: 1,
+    minWidth: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tabsTabMargin: { marginLeft: 15 },
   tabsSelectedTabStyle: { borderBottomWidth: 2, borderBottomColor: Colors.Primary },
   tabsButtonTextStyle: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 15 },
@@ -381,8 +387,25 @@ const componentEntries = {
     alignItems: 'center',
     justifyContent: 'center',
   },
-  carouselPrevButton: { position: 'absolute', left: 10, zIndex: 1, padding: 5 },
-  carouselNextButton: { position: 'absolute', right: 10, zIndex: 1, padding: 5 },
+  // The arrows offer a finger 44 points around their glyph.
+  carouselPrevButton: {
+    position: 'absolute',
+    left: 10,
+    zIndex: 1,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  carouselNextButton: {
+    position: 'absolute',
+    right: 10,
+    zIndex: 1,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 
   // Scenario
   scenarioSectionIconContainer: {
@@ -419,7 +442,7 @@ const componentEntries = {
   spListRow: { flex: 1, paddingHorizontal: 12, paddingVertical: 18 },
   basBodyButtonDefaultText: { fontSize: 17, color: Colors.Secondary },
   spSelectedItemText: { fontSize: 17, color: Colors.Secondary },
-  spDefaultItemText: { fontSize: 17, color: Colors.GrayDark },
+  spDefaultItemText: { fontSize: 17, color: readableGreyText },
 } satisfies Record<string, Style>;
 
 /**

@@ -43,7 +43,7 @@ describe('AppSearchablePicker', () => {
     fireEvent.click(screen.getByTestId('city'));
     const rows = screen.getAllByTestId('city.sheet.row');
     expect(rows.map((row) => row.textContent)).toEqual(['Ankara', 'İstanbul']);
-    expect(rows[0].getAttribute('aria-selected')).toBe('true');
+    expect(rows[0].getAttribute('aria-checked')).toBe('true');
     fireEvent.click(rows[0]);
     expect(onUnselect).toHaveBeenCalledWith(expect.objectContaining({ id: 6, name: 'Ankara' }));
   });

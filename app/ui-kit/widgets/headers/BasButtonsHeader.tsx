@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Text } from '../../kit';
+import { Text, useSheetTitleId } from '../../kit';
 import { colorList, readableRedText } from '../../theme/palette';
 import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../theme/touchArea';
 import { GlobalStyles } from '../../global/GlobalStyles';
@@ -55,6 +55,7 @@ export function BasButtonsHeader({
   centerCustomTitleComponent,
   testID = 'basButtonsHeader',
 }: BasButtonsHeaderProps): React.JSX.Element {
+  const titleId = useSheetTitleId();
   const right = rightComponentProps;
   const left = leftComponentProps;
   const center = centerComponentProps;
@@ -67,24 +68,29 @@ export function BasButtonsHeader({
         containerStyle,
       ]}
     >
-      {leftComponent ?? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID={`${testID}.left`}
-          style={[styles.side, left.style]}
-          hitSlop={left.hitSlop ?? GlobalStyles.hitSlop10}
-          onPress={left.onPress}
-        >
-          <Text numberOfLines={1} style={[styles.slotText, styles.cancelText, left.titleStyle]}>
-            {left.title}
-          </Text>
-        </TouchableOpacity>
-      )}
+      {leftComponent ??
+        (left.title ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID={`${testID}.left`}
+            style={[styles.side, left.style]}
+            hitSlop={left.hitSlop ?? GlobalStyles.hitSlop10}
+            onPress={left.onPress}
+          >
+            <Text numberOfLines={1} style={[styles.slotText, styles.cancelText, left.titleStyle]}>
+              {left.title}
+            </Text>
+          </TouchableOpacity>
+        ) : (
+          // No title: no button, only its place, so that the title stays in the middle.
+          <View style={[styles.side, left.style]} testID={`${testID}.left`} />
+        ))}
       <View style={[GlobalStyles.basPrimaryButtonsHeaderTitleContainer, styles.center, center.style]}>
         {centerCustomTitleComponent ? (
           centerCustomTitleComponent()
         ) : (
           <Text
+            nativeID={titleId}
             numberOfLines={1}
             ellipsizeMode="middle"
             style={[styles.slotText, GlobalStyles.viewBasDefaultHeaderTitle, center.titleStyle]}
@@ -94,27 +100,30 @@ export function BasButtonsHeader({
           </Text>
         )}
       </View>
-      {rightComponent ?? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID={`${testID}.right`}
-          disabled={right.disabled === true}
-          style={[styles.side, right.style]}
-          hitSlop={right.hitSlop ?? GlobalStyles.hitSlop10}
-          onPress={right.onPress}
-        >
-          <Text
-            numberOfLines={1}
-            style={[
-              styles.slotText,
-              { color: right.disabled === true ? colorList.grey : colorList.primary },
-              right.titleStyle,
-            ]}
+      {rightComponent ??
+        (right.title ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID={`${testID}.right`}
+            disabled={right.disabled === true}
+            style={[styles.side, right.style]}
+            hitSlop={right.hitSlop ?? GlobalStyles.hitSlop10}
+            onPress={right.onPress}
           >
-            {right.title}
-          </Text>
-        </TouchableOpacity>
-      )}
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.slotText,
+                { color: right.disabled === true ? colorList.grey : colorList.primary },
+                right.titleStyle,
+              ]}
+            >
+              {right.title}
+            </Text>
+          </TouchableOpacity>
+        ) : (
+          <View style={[styles.side, right.style]} testID={`${testID}.right`} />
+        ))}
     </View>
   );
 }

@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Text } from '../../kit';
+import { Text, useSheetTitleId } from '../../kit';
 import { GlobalStyles } from '../../global/GlobalStyles';
 import { FeatherIcon } from '../icons/FeatherIcon';
 import { useAppTexts } from '../../../hooks/useAppTexts';
@@ -49,6 +49,7 @@ export function BasDefaultHeader({
   rightButtonProps = { disabled: false, style: [] },
   testID = 'basDefaultHeader',
 }: BasDefaultHeaderProps): React.JSX.Element {
+  const titleId = useSheetTitleId();
   const [rightWidth, setRightWidth] = useState(0);
   const { getConfigText } = useAppTexts();
   const { onPress: _ignored, ...closeProps } = rightButtonProps;
@@ -60,6 +61,7 @@ export function BasDefaultHeader({
         {onPressTitle ? (
           <TouchableWithoutFeedback onPress={onPressTitle}>
             <Text
+              nativeID={titleId}
               style={[GlobalStyles.headerTitleStyle, TITLE_FINGER, titleStyle]}
               testID={`${testID}.title`}
             >
@@ -67,7 +69,11 @@ export function BasDefaultHeader({
             </Text>
           </TouchableWithoutFeedback>
         ) : (
-          <Text style={[GlobalStyles.headerTitleStyle, titleStyle]} testID={`${testID}.title`}>
+          <Text
+            nativeID={titleId}
+            style={[GlobalStyles.headerTitleStyle, titleStyle]}
+            testID={`${testID}.title`}
+          >
             {title}
           </Text>
         )}

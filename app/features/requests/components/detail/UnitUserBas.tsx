@@ -62,7 +62,12 @@ export function UnitUserBas({ data, show, closeBas = () => undefined }: UnitUser
         <Field caption={t('Screens.UnitUser.PhoneTitle')}>
           {phone ? (
             <View style={styles.line}>
-              <TouchableOpacity accessibilityRole="link" onPress={call} testID="unitUserBas.phone">
+              <TouchableOpacity
+                accessibilityRole="link"
+                onPress={call}
+                style={styles.linkTarget}
+                testID="unitUserBas.phone"
+              >
                 <Text style={detailStyles.link}>{phone}</Text>
               </TouchableOpacity>
               <TouchableOpacity
@@ -83,7 +88,12 @@ export function UnitUserBas({ data, show, closeBas = () => undefined }: UnitUser
         <Field caption={t('Screens.UnitUser.EmailTitle')}>
           {email ? (
             <View style={styles.line}>
-              <TouchableOpacity accessibilityRole="link" onPress={mail} testID="unitUserBas.email">
+              <TouchableOpacity
+                accessibilityRole="link"
+                onPress={mail}
+                style={styles.linkTarget}
+                testID="unitUserBas.email"
+              >
                 <Text style={detailStyles.link}>{email}</Text>
               </TouchableOpacity>
               <TouchableOpacity
@@ -118,5 +128,7 @@ const styles = StyleSheet.create({
   field: { gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   withIcon: { flexDirection: 'row', gap: 6 },
+  // A finger's height for a phone number or an address that is pressed.
+  linkTarget: { minHeight: 44, justifyContent: 'center', flexShrink: 1 },
   missing: { color: colorList.secondary },
 });

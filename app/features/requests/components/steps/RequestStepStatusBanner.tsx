@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { RequestStepStatus } from '../../../../constants/enums';
 import { Text } from '../../../../ui-kit/kit';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
-import { colorList } from '../../../../ui-kit/theme/palette';
+import { colorList, readableGreenFill, readableRedFill } from '../../../../ui-kit/theme/palette';
 
 // The selected step's message on a background chosen by its status.
 
@@ -22,9 +22,9 @@ export interface StatusStyle {
 /** The banner's background, glyph and text colour for a step status. */
 export function getStatusStyle(status: unknown): StatusStyle {
   if (status === RequestStepStatus.Approved)
-    return { backgroundColor: colorList.greenDark, glyph: 'check-circle', color: colorList.white };
+    return { backgroundColor: readableGreenFill, glyph: 'check-circle', color: colorList.white };
   if (status === RequestStepStatus.Rejected)
-    return { backgroundColor: colorList.red, glyph: 'x-circle', color: colorList.white };
+    return { backgroundColor: readableRedFill, glyph: 'x-circle', color: colorList.white };
   return { backgroundColor: colorList.yellow, glyph: 'info', color: colorList.black };
 }
 

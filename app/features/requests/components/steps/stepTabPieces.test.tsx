@@ -6,7 +6,7 @@ import { AppTextsTr } from '../../../../texts/tree';
 import { CollapsibleDropdown } from '../CollapsibleDropdown';
 import { getStatusStyle, RequestStepStatusBanner } from './RequestStepStatusBanner';
 import { StepRevisionPicker } from './StepRevisionPicker';
-import { colorList } from '../../../../ui-kit/theme/palette';
+import { colorList, readableGreenFill, readableRedFill } from '../../../../ui-kit/theme/palette';
 
 const turkish = (element: React.ReactElement, selectedLanguage = 'tr') => (
   <AppUIConfigContext.Provider
@@ -123,8 +123,8 @@ describe('the revision picker', () => {
 
 describe('the step status banner', () => {
   it.each([
-    ['Approved', colorList.greenDark, 'check-circle'],
-    ['Rejected', colorList.red, 'x-circle'],
+    ['Approved', readableGreenFill, 'check-circle'],
+    ['Rejected', readableRedFill, 'x-circle'],
     ['WaitingApproval', colorList.yellow, 'info'],
     ['Revised', colorList.yellow, 'info'],
     [undefined, colorList.yellow, 'info'],

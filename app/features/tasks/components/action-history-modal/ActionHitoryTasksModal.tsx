@@ -143,8 +143,8 @@ export function ActionHitoryTasksModal(): React.JSX.Element | null {
                 return (
                   <TouchableOpacity
                     key={String(audit.auditId)}
-                    accessibilityRole="button"
-                    aria-selected={active}
+                    accessibilityRole="radio"
+                    aria-checked={active}
                     style={styles.auditRow}
                     onPress={() => {
                       act.setActiveAudit(audit);

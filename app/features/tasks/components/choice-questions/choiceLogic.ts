@@ -22,13 +22,13 @@ import {
   withoutValue,
 } from '../../../../contexts/tasks/rules/answerShape';
 import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
+import type { TextLookup } from '../../../../texts/lookup';
 
 // What the radio, select and section questions do on a tap: each builds a copy of the current answer in
 // which only `value` (radio) or `values` (select, section) differ, and hands it to the answer setter.
 // Answers and options come from the server and the answers file: keys are read as own properties only.
 
 /** A text of the server's texts tree by its dotted path. */
-export type TextLookup = (path: string) => unknown;
 
 export const optionsOf = (question: FormQuestion): AnswerOption[] =>
   Array.isArray(question.answerInputOptions)

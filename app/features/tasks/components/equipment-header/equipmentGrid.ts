@@ -1,6 +1,7 @@
 import { EQUIPMENT } from '../../../../constants/lists';
 import { getFormMediaStoragePath } from '../../../../contexts/tasks/rules/answerPaths';
 import type { AuditForm, FormPage } from '../../../../contexts/tasks/records';
+import type { TextLookup } from '../../../../texts/lookup';
 
 // The entries of the equipment information of a page instance: which fields the server's equipment
 // configuration shows, their titles and values, their order, and how they are cut into columns.
@@ -18,8 +19,6 @@ export interface EquipmentGridEntry {
   value: string;
   isPicture: boolean;
 }
-
-type TextLookup = (path: string) => unknown;
 
 /**
  * The picture to draw for an address: the downloaded copy in the form's media folder for a form that works

@@ -17,6 +17,7 @@ import {
 import { describeFailure, logger } from '../../../../platform/logging/logger';
 import { checkCameraPermission, checkGalleryPermission } from '../../../../services/device/permissions';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
+import type { TextLookup } from '../../../../texts/lookup';
 
 // The file question's state and operations: its slots, the pickers, the count and size checks, the copies
 // into the section's "images" folder and the deletions.
@@ -90,8 +91,6 @@ export interface FileQuestionAlert {
     ): unknown;
   };
 }
-
-export type TextLookup = (path: string) => unknown;
 
 /** Messages of the file question that the server's texts do not carry. */
 const OWN_TEXTS = Object.freeze({

@@ -10,12 +10,12 @@ import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/re
 import type { CustomAlert } from '../../../../services/alert';
 import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
 import { failureText, failureTextOrGeneric } from '../../../../core/utils/failures';
+import type { TextLookup } from '../../../../texts/lookup';
 
 // The instant confirmation of an answer: `value` null (not sent), false (sent, waiting) or true
 // (confirmed), moved by the three server calls. The typed code goes to the server only: it is never
 // logged here, and the request log leaves the verification body out.
 
-export type TextLookup = (path: string) => unknown;
 export type BusySetter = (busy: boolean) => void;
 /** The question card's answer setter. */
 export type AnswerSetter = SetQuestionAnswer;

@@ -1,8 +1,9 @@
 import { fillMarkers } from '../../../../texts/lookup';
+import type { TextLookup } from '../../../../texts/lookup';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import type { AnswerOption, FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
 import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
-import { groupsOf, showLimitToast, type TextLookup } from '../choice-questions/choiceLogic';
+import { groupsOf, showLimitToast } from '../choice-questions/choiceLogic';
 import {
   entriesPerGroup,
   groupEntry,

@@ -6,12 +6,12 @@ import {
 } from '../../../../contexts/tasks/rules/answeredRules';
 import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
 import { oldFirstElement } from '../../../../contexts/tasks/rules/answerShape';
+import type { TextLookup } from '../../../../texts/lookup';
 
 // The rules of the numeric fields: what a keystroke may add, what leaving the field writes, the risk
 // colour of the underline and the previous audit's answer.
 
 export type NumericVariant = 'numeric' | 'risk';
-export type TextLookup = (path: string) => unknown;
 
 export const NOT_VALID_CHAR_TEXT = 'ValidationMessages.NotValidChar';
 

@@ -1,8 +1,7 @@
 import { getVAVUrl } from '../../../../api/configApi';
+import type { TextLookup } from '../../../../texts/lookup';
 
 // The partner portal's data-update page: its address is asked of the company server at every opening.
-
-type TextLookup = (path: string) => unknown;
 
 export const VAV_ERROR_TEXT_PATH = 'Screens.VAVDataUpdateWebviewModal.ErrorMessage';
 

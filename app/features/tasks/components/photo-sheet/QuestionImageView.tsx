@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icons } from '../../../../assets/icons/icons';
-import { Text } from '../../../../ui-kit/kit';
+import { Text, useSheetTitleId } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { PhotoAddMenu } from './PhotoAddMenu';
@@ -48,6 +48,7 @@ export function QuestionImageView({
   onNext,
   onSelectPhoto,
 }: QuestionImageSheet): React.JSX.Element {
+  const titleId = useSheetTitleId();
   const addMenu = (
     buttonView: React.ReactNode,
     onPicked: (success: boolean) => void,
@@ -69,7 +70,7 @@ export function QuestionImageView({
     <View style={{ maxHeight: window.height - 60 }}>
       <View style={styles.header} onLayout={(event) => onHeaderLayout(event.nativeEvent.layout.height)}>
         <View style={styles.headerSide} />
-        <Text numberOfLines={1} style={styles.headerTitle} testID="photo_sheet.title">
+        <Text numberOfLines={1} nativeID={titleId} style={styles.headerTitle} testID="photo_sheet.title">
           {textOf(getConfigText, 'Screens.TaskFormScreen.PhotoOptionTitle', 'Fotoğraf Ekleyin')}
         </Text>
         <TouchableOpacity
@@ -77,7 +78,7 @@ export function QuestionImageView({
           testID="photo_sheet.save"
           disabled={state.isSaving}
           onPress={save}
-          style={styles.headerSide}
+          style={[styles.headerSide, styles.saveButton]}
         >
           <Text
             style={[styles.saveText, { color: state.isSaving ? colorList.lightGrey : colorList.primary }]}
@@ -198,11 +199,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 16,
+    // With the Save button's finger height, the header keeps its height.
+    paddingVertical: 4,
     borderBottomWidth: 1,
     borderBottomColor: colorList.brightGrey,
   },
   headerSide: { width: 64, alignItems: 'flex-end' },
+  // A finger's height, the word at the right edge as before.
+  saveButton: { minHeight: 44, justifyContent: 'center' },
   headerTitle: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: colorList.secondary },
   saveText: { fontSize: 16, fontWeight: 'bold' },
   photoArea: { position: 'relative', marginVertical: 12 },

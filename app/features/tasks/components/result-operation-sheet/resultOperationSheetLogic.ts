@@ -6,10 +6,10 @@ import { describeFailure, logger } from '../../../../platform/logging/logger';
 import { colorList } from '../../../../ui-kit/theme';
 import type { TaskResultOperationValue } from '../../../../contexts/tasks/TaskResultOperationContext';
 import type { TaskSummaryValue } from '../../../../contexts/tasks/taskSheetContexts';
+import type { TextLookup } from '../../../../texts/lookup';
 
 // What the print, mail and history sheet shows and does for each mode; only the last two touch anything.
 
-type TextLookup = (path: string) => unknown;
 /** A form of the task as the sheet reads it. */
 export type ResultForm = Readonly<Record<string, unknown>>;
 export type StaticTexts = Readonly<Record<string, unknown>>;

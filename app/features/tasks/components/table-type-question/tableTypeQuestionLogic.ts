@@ -8,6 +8,7 @@ import { describeFailure, logger } from '../../../../platform/logging/logger';
 import { randomId } from '../../../../platform/random-id';
 import { fillMarkers } from '../../../../texts/lookup';
 import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
+import type { TextLookup } from '../../../../texts/lookup';
 
 // The table sheet's state and operations: building the rows from the columns' presets or the stored
 // answer, adding, changing and deleting rows, and the check that decides whether the rows may be saved.
@@ -313,7 +314,6 @@ export function validateTableQuestionAnswers(
   return result;
 }
 
-type TextLookup = (path: string) => unknown;
 const textOf = (getConfigText: TextLookup, path: string): string => {
   const text = getConfigText(path);
   return typeof text === 'string' ? text : '';

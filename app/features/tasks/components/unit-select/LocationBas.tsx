@@ -13,8 +13,8 @@ import {
   isAnyFilterSelected,
   type UnitListFilter,
   type UnitListState,
-  type UnitRecord,
 } from './locationBasLogic';
+import type { UnitRecord } from '../../../../core/models/unitRecords';
 
 export interface LocationBasProps {
   units: readonly UnitRecord[];

@@ -18,8 +18,8 @@ import {
   setFilters,
   setShowBas,
   type UnitListFilter,
-  type UnitRecord,
 } from './locationBasLogic';
+import type { UnitRecord } from '../../../../core/models/unitRecords';
 
 export interface SelectedUnitCardProps {
   selectedUnit?: UnitRecord | null;

@@ -9,7 +9,7 @@ import { Card, Text } from '../../../../ui-kit/kit';
 import { AuthorizedImage, FeatherIcon } from '../../../../ui-kit/widgets';
 import { GlobalStyles } from '../../../../ui-kit/global';
 import { colorList } from '../../../../ui-kit/theme';
-import type { UnitRecord } from './locationBasLogic';
+import type { UnitRecord } from '../../../../core/models/unitRecords';
 
 export interface UnitRowProps {
   data: UnitRecord;

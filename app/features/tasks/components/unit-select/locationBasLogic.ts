@@ -1,4 +1,5 @@
 import { ENV } from '../../../../constants/constants';
+import type { UnitRecord } from '../../../../core/models/unitRecords';
 import { getUnits as fetchUnits } from '../../../../api/unitsApi';
 import { getText } from '../../../../core/texts';
 import { failureTextOrGeneric } from '../../../../core/utils/failures';
@@ -6,16 +7,6 @@ import { createServerSearch } from '../../../../components/list-filter-sheet';
 
 // The unit list of the location sheet: pages of units appended in order, a delayed search and the list
 // filter. The component that holds the sheet owns this state; every load ends in `refreshing` false.
-
-export interface UnitRecord {
-  unitId: number;
-  name?: string | null;
-  unitCode?: string | null;
-  cityName?: string | null;
-  districtName?: string | null;
-  unitType?: { unitTypeId?: unknown } | null;
-  [field: string]: unknown;
-}
 
 export interface UnitListFilter {
   unitTypeId: string | null;

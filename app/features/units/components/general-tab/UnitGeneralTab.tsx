@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { UnitDetail } from '../../../../api/unitsApi';
+import type { UnitDetail } from '../../../../core/models/unitRecords';
 import { ENV } from '../../../../constants/constants';
 import { AccountContext } from '../../../../contexts/AccountContext';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';

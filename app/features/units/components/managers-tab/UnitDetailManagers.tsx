@@ -1,7 +1,7 @@
 import { useContext, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { UnitDetail } from '../../../../api/unitsApi';
+import type { UnitDetail } from '../../../../core/models/unitRecords';
 import { PERMISSION } from '../../../../constants/permissions';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { useAppTexts } from '../../../../hooks/useAppTexts';

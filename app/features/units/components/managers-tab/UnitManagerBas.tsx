@@ -215,7 +215,13 @@ export function UnitManagerBas({
           centerComponentProps={{ title: text('Screens.UnitManagerBas.BasTitle') }}
           rightComponent={
             adding ? undefined : (
-              <TouchableOpacity onPress={() => sheet.current?.close()} testID="unitManagerBas.close">
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={text('Buttons.Close')}
+                onPress={() => sheet.current?.close()}
+                style={styles.iconTarget}
+                testID="unitManagerBas.close"
+              >
                 <FeatherIcon name="x" size={24} color={colorList.black} />
               </TouchableOpacity>
             )
@@ -277,7 +283,13 @@ export function UnitManagerBas({
         ) : (
           <ScrollView contentContainerStyle={styles.body}>
             {!isReadonly ? (
-              <TouchableOpacity onPress={startAdd} style={styles.add} testID="unitManagerBas.add">
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={text('Screens.UnitManagerBas.ManagerAddButtonTitle')}
+                onPress={startAdd}
+                style={[styles.add, styles.iconTarget]}
+                testID="unitManagerBas.add"
+              >
                 <FeatherIcon name="plus-circle" size={28} color={colorList.primary} />
               </TouchableOpacity>
             ) : null}
@@ -295,7 +307,10 @@ export function UnitManagerBas({
                 </View>
                 {mayDelete ? (
                   <TouchableOpacity
+                    accessibilityRole="button"
+                    accessibilityLabel={text('Buttons.Delete')}
                     onPress={() => askDelete(index)}
+                    style={styles.iconTarget}
                     testID={`unitManagerBas.card.${index}.delete`}
                   >
                     <FeatherIcon name="trash-2" size={22} color={colorList.red} />
@@ -316,6 +331,8 @@ const styles = StyleSheet.create({
   spinner: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40, gap: 12 },
   add: { alignSelf: 'flex-end' },
+  // An icon button offers a finger 44 points around its glyph.
+  iconTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,13 @@
-import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  forwardRef,
+  useContext,
+  useId,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -11,6 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { LASTING_DIALOG_ROLE } from '../../../../platform/dialogs/modal';
+import { Text, type TextProps } from '../Text';
 
 export interface BottomSheetHandle {
   open(): void;
@@ -51,6 +61,19 @@ export interface BottomSheetBaseProps {
   label?: string;
 }
 
+// A sheet without a `label` is named by its header's title: the header gives its title this id.
+const SheetTitleId = createContext<string | undefined>(undefined);
+
+/** The id that a sheet header gives its title, so that the sheet around it is named by it. */
+export function useSheetTitleId(): string | undefined {
+  return useContext(SheetTitleId);
+}
+
+/** A sheet's title text, which names the sheet around it. */
+export function SheetTitle(props: TextProps): React.JSX.Element {
+  return <Text {...props} nativeID={useSheetTitleId()} />;
+}
+
 type Phase = 'closed' | 'opening' | 'open' | 'closing';
 type Queued = { kind: 'open' } | { kind: 'close'; value: [] | [unknown] } | null;
 
@@ -75,6 +98,8 @@ export const BottomSheetBase = forwardRef<BottomSheetHandle, BottomSheetBaseProp
   ref,
 ) {
   const [visible, setVisible] = useState(false);
+  const titleId = useId();
+  const labelledBy = label ? undefined : titleId;
   // 0 is open, 1 is closed (the panel one full height down).
   const progress = useRef(new Animated.Value(1)).current;
   const live = useRef({
@@ -179,6 +204,7 @@ export const BottomSheetBase = forwardRef<BottomSheetHandle, BottomSheetBaseProp
       animationType="none"
       visible={visible}
       aria-label={label}
+      aria-labelledby={labelledBy}
       accessibilityRole={LASTING_DIALOG_ROLE}
       onRequestClose={() => (closeOnPressBack ? close() : undefined)}
     >
@@ -204,6 +230,7 @@ export const BottomSheetBase = forwardRef<BottomSheetHandle, BottomSheetBaseProp
           role="dialog"
           aria-modal
           aria-label={label}
+          aria-labelledby={labelledBy}
           {...(dragFromTopOnly ? null : pan.panHandlers)}
           style={[styles.panel, { height }, customStyles.container, { transform: [{ translateY }] }]}
         >
@@ -212,7 +239,7 @@ export const BottomSheetBase = forwardRef<BottomSheetHandle, BottomSheetBaseProp
               <View style={[styles.handle, customStyles.draggableIcon]} />
             </View>
           ) : null}
-          {children}
+          <SheetTitleId.Provider value={titleId}>{children}</SheetTitleId.Provider>
         </Animated.View>
       </Body>
     </Modal>

@@ -112,6 +112,8 @@ export function Carousel({
       ) : null}
       <FlatList
         ref={list}
+        // Its pages are reached by the keyboard too.
+        focusable
         data={images as PreviewImage[]}
         horizontal
         pagingEnabled

@@ -17,6 +17,8 @@ export interface ImageGalleryProps {
   maxTranslateValue?: number;
   onShowAction?: (image: PreviewImage, index: number | undefined) => void;
   onCloseAction?: () => void;
+  /** The name a screen reader gives the full-screen view. */
+  previewerLabel?: string;
   testID?: string;
 }
 
@@ -41,6 +43,7 @@ export const ImageGallery = forwardRef<ImagePreviewerHandle, ImageGalleryProps>(
     maxTranslateValue = 500,
     onShowAction,
     onCloseAction,
+    previewerLabel,
     testID = 'imageGallery',
   },
   ref,
@@ -74,6 +77,7 @@ export const ImageGallery = forwardRef<ImagePreviewerHandle, ImageGalleryProps>(
         maxTranslateValue={maxTranslateValue}
         onShowAction={onShowAction}
         onCloseAction={onCloseAction}
+        label={previewerLabel}
         testID={`${testID}.previewer`}
       />
     </>

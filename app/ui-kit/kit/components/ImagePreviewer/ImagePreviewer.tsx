@@ -18,6 +18,8 @@ export interface ImagePreviewerProps {
   maxTranslateValue?: number;
   onShowAction?: (image: PreviewImage, index: number | undefined) => void;
   onCloseAction?: () => void;
+  /** The name a screen reader gives the full-screen view. */
+  label?: string;
   testID?: string;
 }
 
@@ -37,6 +39,7 @@ export const ImagePreviewer = forwardRef<ImagePreviewerHandle, ImagePreviewerPro
     maxTranslateValue,
     onShowAction = () => undefined,
     onCloseAction = () => undefined,
+    label,
     testID = 'imagePreviewer',
   },
   ref,
@@ -72,6 +75,7 @@ export const ImagePreviewer = forwardRef<ImagePreviewerHandle, ImagePreviewerPro
       transparent
       animationType={openingAnimation(shown.visible)}
       visible={shown.visible}
+      aria-label={label}
       onRequestClose={() => undefined}
     >
       <View

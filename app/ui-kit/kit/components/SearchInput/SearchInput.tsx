@@ -127,7 +127,11 @@ export function SearchInput({
             ]}
           >
             {button ? (
-              <TouchableOpacity accessibilityRole="button" {...button.buttonProps}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                {...button.buttonProps}
+                style={[BUTTON_TARGET, button.buttonProps?.style]}
+              >
                 {button.icon}
                 {button.isAnyFilterSelected ? (
                   <View style={DefaultStyles.searchInputRedCircle}>
@@ -148,3 +152,11 @@ const focusStyles = {
   edge: { outlineStyle: 'solid', outlineWidth: 1, outlineOffset: -1, outlineColor: Colors.Primary } as object,
   noRing: { outlineStyle: 'none' } as object,
 };
+
+// A right button offers a finger its full size around its glyph.
+const BUTTON_TARGET = {
+  minWidth: 44,
+  minHeight: 44,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

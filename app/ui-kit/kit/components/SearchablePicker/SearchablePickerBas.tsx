@@ -5,7 +5,7 @@ import { Colors } from '../../tokens';
 import { touchAreaStyle } from '../../../theme/touchArea';
 import { CeckCircleFilled, Circle, Close } from '../../glyphs';
 import { BottomActionSheet, type BottomActionSheetProps } from '../BottomActionSheet';
-import type { BottomSheetHandle } from '../BottomSheetBase';
+import { SheetTitle, type BottomSheetHandle } from '../BottomSheetBase';
 import { SearchInput } from '../SearchInput';
 import { Text } from '../Text';
 import {
@@ -136,9 +136,9 @@ export const SearchablePickerBas = forwardRef<BottomSheetHandle, SearchablePicke
       <>
         <View style={DefaultStyles.spBasHeader}>
           <View style={DefaultStyles.spBasHeaderTextView}>
-            <Text numberOfLines={1} style={DefaultStyles.spBasHeaderText}>
+            <SheetTitle numberOfLines={1} style={DefaultStyles.spBasHeaderText}>
               {basTitleText}
-            </Text>
+            </SheetTitle>
           </View>
           <TouchableOpacity
             testID={`${testID}.close`}
@@ -194,8 +194,8 @@ export const SearchablePickerBas = forwardRef<BottomSheetHandle, SearchablePicke
                 <TouchableOpacity
                   key={key}
                   testID={`${testID}.row`}
-                  accessibilityRole="button"
-                  aria-selected={chosen}
+                  accessibilityRole="checkbox"
+                  aria-checked={chosen}
                   style={[DefaultStyles.bottomLine, DefaultStyles.basDetailButtonDefaultContainer]}
                   onPress={() => tap(item)}
                 >

@@ -90,7 +90,21 @@ test('the demo user lists, edits, adds and transfers own products', async ({ pag
   await expect(page.getByTestId('productEditForm.field.0.button')).toContainText('Gri');
   await page.getByTestId('productEditForm.field.1').fill('Sol');
 
+  // Offline, the photo does not go: the chosen language's words say so, never the upload address.
+  await page.context().setOffline(true);
   await page.getByTestId('productEditForm.photos.addRow').click();
+  const offlineCamera = page.waitForEvent('filechooser');
+  await page.getByTestId('productEditForm.photos.camera').click();
+  await (await offlineCamera).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
+  const offlineToast = page.getByTestId('toast');
+  await expect(offlineToast).toBeVisible();
+  await expect(offlineToast).toContainText('İşlem gerçekleştirilemedi, lütfen tekrar deneyiniz.');
+  await expect(offlineToast).not.toContainText(/http|upload/i);
+  await expect(page.getByTestId('productEditForm.photos.thumb')).toHaveCount(0);
+  await page.context().setOffline(false);
+
+  if (await page.getByTestId('productEditForm.photos.camera').count() === 0)
+    await page.getByTestId('productEditForm.photos.addRow').click();
   const camera = page.waitForEvent('filechooser');
   await page.getByTestId('productEditForm.photos.camera').click();
   await (await camera).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });

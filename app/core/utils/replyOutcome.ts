@@ -129,7 +129,7 @@ export function acceptedCreate<R extends ServerReply>(
 export type WriteOutcome<R extends ServerReply = ServerReply> =
   | { kind: 'accepted'; message: string; reply: R }
   | { kind: 'refused'; message: string }
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; message: string; lost?: true };
 
 /** Runs a company-server write and says what it came to, showing nothing. */
 export async function writeOutcomeOf<R extends ServerReply>(
@@ -143,6 +143,24 @@ export async function writeOutcomeOf<R extends ServerReply>(
   } catch (error) {
     return { kind: 'failed', message: failureTextOrGeneric(error) };
   }
+}
+
+/**
+ * Runs a create like `writeOutcomeOf`; a call whose answer was lost (the server may have stored the record)
+ * fails with `lost` and the text that says so, for the adapter to look again at the list it would show in.
+ */
+export async function createOutcomeOf<R extends ServerReply>(
+  call: () => Promise<R | null | undefined>,
+): Promise<WriteOutcome<R>> {
+  let lost = false;
+  const outcome = await writeOutcomeOf(() =>
+    call().catch((error: unknown) => {
+      lost = isLostReply(error);
+      throw error;
+    }),
+  );
+  if (!lost) return outcome;
+  return { kind: 'failed', message: await getText('SaveMayHaveGoneThrough'), lost: true };
 }
 
 /** Shows a write's outcome: the green toast of an accepted one that has a text, else the red one. */

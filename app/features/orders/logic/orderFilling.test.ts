@@ -10,12 +10,14 @@ import {
   initialState,
   orderBody,
   reducer,
+  saveOrder,
   type FillingAlert,
   type OrderFillingAction,
   type OrderFillingProduct,
   type OrderFillingState,
 } from './orderFillingLogic';
 import { validateSelectedProduct } from './validateSelectedProduct';
+import { STATIC_TEXTS } from '../../../texts/staticTexts';
 
 const holder = withAppTestServer();
 const texts = (path: string) => path;
@@ -303,5 +305,47 @@ describe('starting and saving against the server', () => {
     await vi.waitFor(() =>
       expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Orders' }] }),
     );
+  });
+});
+
+describe('the save of an order, apart from showing it', () => {
+  const line = { ...template('Boru', 'x'), tempProductId: 1 };
+  it.each([
+    [
+      'a new order accepted with its text',
+      'Create' as const,
+      'POST v1/preOrder/create',
+      { body: { success: true, message: 'Kaydedildi' } },
+      { kind: 'accepted', message: 'Kaydedildi' },
+    ],
+    [
+      'a change refused without a reason',
+      'Update' as const,
+      'PUT v1/preOrder/update',
+      { body: { success: false } },
+      { kind: 'refused', message: STATIC_TEXTS.tr.HttpSuccessButError },
+    ],
+    [
+      'a change that failed',
+      'Update' as const,
+      'PUT v1/preOrder/update',
+      { status: 500, body: { success: false, message: 'Sunucu hatası' } },
+      { kind: 'failed', message: 'Sunucu hatası' },
+    ],
+    [
+      'a new order whose answer was lost',
+      'Create' as const,
+      'POST v1/preOrder/create',
+      { drop: true },
+      { kind: 'failed', message: STATIC_TEXTS.tr.SaveMayHaveGoneThrough, lost: true },
+    ],
+  ])('%s: the body goes and the outcome comes back', async (_name, operationType, route, reply, expected) => {
+    holder.server.routes.set(route, () => reply);
+    const state = { ...screen({ products: [line] }).get(), operationType };
+    const outcome = await saveOrder(state, 'k1');
+    expect(outcome).toEqual(expect.objectContaining(expected));
+    expect(holder.server.received.map((r) => [r.method + ' ' + r.path, r.body])).toEqual([
+      [route, orderBody(state)],
+    ]);
   });
 });

@@ -15,11 +15,13 @@ import {
   parseTimestampToDate,
 } from '../../../core/utils/epochDates';
 import {
-  acceptedCreate,
-  acceptedReply,
+  createOutcomeOf,
   reportFailure,
   reportSuccess,
+  reportWriteOutcome,
+  writeOutcomeOf,
   type ReplyOutcomeReporter,
+  type WriteOutcome,
 } from '../../../core/utils/replyOutcome';
 import { validateSelectedProduct } from './validateSelectedProduct';
 import { draftKeyOf, endDraft } from '../../../core/utils/draftKeys';
@@ -437,8 +439,21 @@ export const RESET_DELAY_MS = 200;
 type SaveReporter = ReplyOutcomeReporter & { resetContext?: (callback?: () => void) => void };
 
 /**
- * Checks every line, asks, sends the order, then starts the Orders tab afresh. A new order carries the
- * screen's draft key; when its answer is lost, the user is told it may be stored and `refreshList` runs.
+ * Sends the order, a new one with `draftKey`, and says what it came to, showing nothing. A new order whose
+ * answer was lost fails with `lost`: the server may have stored it.
+ */
+export function saveOrder(state: OrderFillingState, draftKey: string): Promise<WriteOutcome> {
+  const body = orderBody(state);
+  type Reply = { success?: boolean; message?: unknown };
+  return state.operationType === OperationTypes.Update
+    ? writeOutcomeOf(() => OrdersApi.updateOrder(body) as Promise<Reply>)
+    : createOutcomeOf(() => OrdersApi.createOrder(body, draftKey) as Promise<Reply>);
+}
+
+/**
+ * Checks every line, asks, sends the order through `saveOrder`, then starts the Orders tab afresh. A new
+ * order carries the screen's draft key; when its answer is lost, the user is told it may be stored and
+ * `refreshList` runs.
  */
 export function handleSaveOrder(
   dispatch: FillingDispatch,
@@ -458,30 +473,32 @@ export function handleSaveOrder(
   ask(alert, 'DEFAULT', textOf(getText, message), getText, () => {
     void (async () => {
       dispatch({ type: 'setIsSaving', payload: true });
-      const body = orderBody(state);
-      type Reply = { success?: boolean; message?: unknown };
-      const reply = update
-        ? await acceptedReply(reporter, () => OrdersApi.updateOrder(body) as Promise<Reply>)
-        : await acceptedCreate(
-            reporter,
-            () => OrdersApi.createOrder(body, draftKeyOf(dispatch)) as Promise<Reply>,
-            refreshList,
-          );
-      if (reply) {
+      const outcome = await saveOrder(state, update ? '' : draftKeyOf(dispatch));
+      if (outcome.kind === 'accepted') {
         endDraft(dispatch);
         reporter.resetContext?.();
-        const own = typeof reply.message === 'string' && reply.message !== '' ? reply.message : '';
         reportSuccess(
           reporter,
-          own || textOf(getText, 'Screens.OrderFillingScreen.CreatedOrderSuccessMessage'),
+          outcome.message || textOf(getText, 'Screens.OrderFillingScreen.CreatedOrderSuccessMessage'),
         );
         setTimeout(
           () => navigation.reset({ index: 0, routes: [{ name: routeNames.ORDERS_STACK }] }),
           RESET_DELAY_MS,
         );
+      } else {
+        reportWriteOutcome(reporter, outcome);
+        if (outcome.kind === 'failed' && outcome.lost) await refreshQuietly(refreshList);
       }
       dispatch({ type: 'setIsSaving', payload: false });
       done?.();
     })();
   });
+}
+
+async function refreshQuietly(refresh: () => unknown): Promise<void> {
+  try {
+    await refresh();
+  } catch {
+    // The list keeps what it showed; the message already says to look before trying again.
+  }
 }

@@ -4,21 +4,9 @@ import type { ServerEnvelope } from '../core/ApiResult';
 // The company server's road-info operations: one record per day with the vehicle and its odometer
 // readings at the start and end of the day.
 
-export interface UserRoadInfo {
-  userRoadInfoId: number;
-  /** The day, in epoch seconds. */
-  date: number;
-  plateCode?: string | null;
-  vehicleType?: number | null;
-  startKm?: number | null;
-  endKm?: number | null;
-  [member: string]: unknown;
-}
+import type { UserRoadInfo } from '../core/models/workPlanRecords';
 
-export interface UserRoadInfoWeek {
-  roadInfos: UserRoadInfo[];
-  lastPlateCode?: string | null;
-}
+export type { UserRoadInfo, UserRoadInfoWeek } from '../core/models/workPlanRecords';
 
 const whole = (value: number): string => String(Math.trunc(Number(value)));
 

@@ -1,7 +1,6 @@
 import { deleteMethod, get, post, replyData } from '../core/http/httpClient';
 import type { ServerEnvelope } from '../core/ApiResult';
 import { objToParam } from '../core/utils/urls';
-import type { UserRoadInfoWeek } from './roadInfoApi';
 
 // The company server's work plan operations. Each is one call resolving with the reply's envelope; a
 // refused call resolves with `success` false, a failed one rejects with the HTTP layer's failure.
@@ -9,48 +8,7 @@ import type { UserRoadInfoWeek } from './roadInfoApi';
 // The month's plans as the task list reads them stay with the task operations.
 export { getRoutesByMonth } from './tasksApi';
 
-// A week's `status` is one of `AuditRouteStatus` (constants/enums).
-
-/** One audit task of a plan. */
-export interface WorkPlanAudit {
-  auditId: number;
-  unitId: number;
-  unitName?: string;
-  unitCode?: string;
-  cityName?: string;
-  districtName?: string;
-  address?: string;
-  latitude?: number | null;
-  longitude?: number | null;
-  isCompleted?: boolean;
-  /** Epoch seconds. */
-  completedDate?: number | null;
-  [member: string]: unknown;
-}
-
-/** One week's work plan; the routes list adds `weekData` and the derived texts after loading. */
-export interface AuditRoute {
-  weekNumberOfYear: number;
-  year: number;
-  workPlanName?: string;
-  status: number;
-  startDate?: string | number;
-  startDateEpoch: number;
-  endDateEpoch: number;
-  audits: WorkPlanAudit[];
-  weekData?: UserRoadInfoWeek;
-  totalKm?: string | 0;
-  totalHour?: string | 0;
-  dateText?: string;
-  monthName?: string;
-  [member: string]: unknown;
-}
-
-/** The result of `getRoutes`: the month's weeks and, per day (epoch seconds as text), the audits completed. */
-export interface AuditRouteMonth {
-  auditRoutes: AuditRoute[];
-  completedAuditCounts: Record<string, number>;
-}
+export type { AuditRoute, AuditRouteMonth, WorkPlanAudit } from '../core/models/workPlanRecords';
 
 /** The work plans of one month (1 to 12) with the completed count of its days. */
 export const getRoutes = (year: number, month: number) =>

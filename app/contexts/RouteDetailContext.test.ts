@@ -1,6 +1,6 @@
 import { RouteDetailRoles, TaskStatus } from '../constants/enums';
 import { withAppTestServer } from '../../testing/appHttpServer';
-import type { AuditRoute } from '../api/routesApi';
+import type { AuditRoute } from '../core/models/workPlanRecords';
 import type { RouteListState } from './RouteListContext';
 import { initialState as routeListInitial } from './RouteListContext';
 import {

@@ -13,7 +13,7 @@ import { getRequests, resetDemo } from '../../demo-server/control';
 import { signInToDemo } from '../../testing/demoSignIn';
 import { addOrUpdateRoadInfo, type UserRoadInfoWeek } from '../api/roadInfoApi';
 import { collectLogs } from '../../testing/logRecords';
-import type { AuditRoute } from '../api/routesApi';
+import type { AuditRoute } from '../core/models/workPlanRecords';
 import {
   deleteWeekRoute,
   initialState,

@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { AuditRoute } from '../../../api/routesApi';
+import type { AuditRoute } from '../../../core/models/workPlanRecords';
 import { AuditRouteStatus } from '../../../constants/enums';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { RouteListContext, RouteListProvider } from '../../../contexts/RouteListContext';

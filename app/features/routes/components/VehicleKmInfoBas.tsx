@@ -1,6 +1,6 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { UserRoadInfo } from '../../../api/roadInfoApi';
+import type { UserRoadInfo } from '../../../core/models/workPlanRecords';
 import { UserRoadInfoVehicleType } from '../../../constants/enums';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';

@@ -1,6 +1,6 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { UserRoadInfo } from '../../../api/roadInfoApi';
+import type { UserRoadInfo } from '../../../core/models/workPlanRecords';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { RouteListContext } from '../../../contexts/RouteListContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';

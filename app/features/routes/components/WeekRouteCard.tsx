@@ -1,8 +1,8 @@
 import React, { useContext, useMemo, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { UserRoadInfo } from '../../../api/roadInfoApi';
-import type { AuditRoute } from '../../../api/routesApi';
+import type { UserRoadInfo } from '../../../core/models/workPlanRecords';
+import type { AuditRoute } from '../../../core/models/workPlanRecords';
 import { RouteDetailRoles } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';

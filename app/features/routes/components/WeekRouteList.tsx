@@ -1,6 +1,6 @@
 import React, { useContext, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import type { UserRoadInfo } from '../../../api/roadInfoApi';
+import type { UserRoadInfo } from '../../../core/models/workPlanRecords';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import type { RouteListValue } from '../../../contexts/RouteListContext';

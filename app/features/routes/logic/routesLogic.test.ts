@@ -2,8 +2,8 @@ process.env.TZ = 'Europe/Istanbul';
 
 import { AuditRouteStatus as S } from '../../../constants/enums';
 import { PERMISSION } from '../../../constants/permissions';
-import type { UserRoadInfo } from '../../../api/roadInfoApi';
-import type { AuditRoute } from '../../../api/routesApi';
+import type { UserRoadInfo } from '../../../core/models/workPlanRecords';
+import type { AuditRoute } from '../../../core/models/workPlanRecords';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
 import { RecordingLinks, setLinks } from '../../../platform/links';
 import { ScriptedPermissions, setPermissions } from '../../../platform/permissions';

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'react';
 import { addOrUpdateRoadInfo as saveRoadInfo, type UserRoadInfo } from '../../../api/roadInfoApi';
-import type { AuditRoute } from '../../../api/routesApi';
+import type { AuditRoute } from '../../../core/models/workPlanRecords';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { readNumberInput, type NumberInputReading, type NumberInputRule } from '../../../core/utils/numberInput';
 import { keepNumberText } from '../../../core/utils/typedNumbers';

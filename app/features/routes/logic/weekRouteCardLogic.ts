@@ -1,5 +1,5 @@
-import type { UserRoadInfo } from '../../../api/roadInfoApi';
-import type { AuditRoute, WorkPlanAudit } from '../../../api/routesApi';
+import type { UserRoadInfo } from '../../../core/models/workPlanRecords';
+import type { AuditRoute, WorkPlanAudit } from '../../../core/models/workPlanRecords';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { AuditRouteStatus } from '../../../constants/enums';
 import { PERMISSION } from '../../../constants/permissions';

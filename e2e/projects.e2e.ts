@@ -251,6 +251,19 @@ test('shows a detail, narrows its summary forms by a phase, opens one read only 
   await expect(page.getByTestId('projectLocationMapModal')).toHaveCount(0);
 });
 
+test('a project detail without summary forms says so', async ({ page }) => {
+  await page.route('**/form/getSummaryFormsGroupedByScenarioPhase**', async (route) => {
+    const reply = await route.fetch();
+    await route.fulfill({ response: reply, json: { ...(await reply.json()), data: [] } });
+  });
+  await openProjects(page);
+  await page.getByTestId('flowProjectStatusTabs.tab1').click();
+  await row(page, 403).click();
+  await expect(page.getByTestId('projectDetail.title')).toHaveText('İzmir Depo Taşıma');
+  await expect(page.getByTestId('projectDetail.empty')).toContainText('No result');
+  await expect(page.getByTestId('summaryFormCard.4031')).toHaveCount(0);
+});
+
 /** Another site: it says so, and tells the app (in every way a page can) that the form action was done. */
 const OTHER_SITE = `<!DOCTYPE html><html><body><h1 id="other">Another site</h1><script>
 var forged = JSON.stringify({ success: true, message: 'Forged action', type: 'form-action-result', data: null });

@@ -181,6 +181,14 @@ test('the General tab changes the unit field by field and the Managers tab its m
   await expect(page.getByTestId('unitManagerRow.72.name')).toHaveCount(0, { timeout: 15_000 });
   expect((await saves())[6].managers!.map((m) => m.managerId)).toEqual([101, 71]);
   await page.screenshot({ path: shot('managers-after') });
+
+  // Without managers the tab says so.
+  for (const id of [101, 71]) {
+    await page.getByTestId(`unitManagerRow.${id}.delete`).dispatchEvent('click');
+    await page.getByTestId('alert.button.1').click();
+    await expect(page.getByTestId(`unitManagerRow.${id}.name`)).toHaveCount(0, { timeout: 15_000 });
+  }
+  await expect(page.getByTestId('unitDetailManagers.empty')).toContainText('Sonuç Bulunamadı');
   expect(errors).toEqual([]);
 });
 

@@ -142,7 +142,7 @@ export function ProjectDetailBody({ project: given }: ProjectDetailBodyProps): R
           {state.refreshing ? (
             <ActivityIndicator size="small" color={colorList.primary} testID="projectDetail.loading" />
           ) : !groups || groups.length === 0 ? (
-            <NoResultView />
+            <NoResultView visible testID="projectDetail.empty" />
           ) : (
             groups.map((group, index) => (
               <SummaryFormCards key={index} group={group} onPressForm={openForm} />

@@ -141,5 +141,15 @@ describe('the service record list', () => {
     });
     expect(screen.getByTestId('serviceFormItems.hint').textContent).toContain('Ekle');
     expect(screen.getByTestId('serviceFormItems.add')).toBeTruthy();
+    expect(screen.queryByTestId('serviceFormItems.empty')).toBeNull();
+  });
+
+  it.each([
+    ['one who may not send', { userCanSendServiceForm: false, serviceForm: form }],
+    ['a revision, which takes no records', { serviceForm: { ...form, isRevisionVersion: true } }],
+  ])('says the list is empty for %s', (_case, props) => {
+    draw({ serviceFormItems: [], ...props });
+    expect(screen.getByTestId('serviceFormItems.empty').textContent).toBe('No result');
+    expect(screen.queryByTestId('serviceFormItems.hint')).toBeNull();
   });
 });

@@ -76,7 +76,7 @@ export function ServiceFormItemList({
           </Button>
         ) : null}
       </View>
-      {empty && !userCanSendServiceForm ? <NoResultView /> : null}
+      <NoResultView visible={empty && !addable} testID="serviceFormItems.empty" />
       {addable && empty ? (
         <Text style={hintStyle} testID="serviceFormItems.hint">
           {t(NS + 'AddServiceFormItemWarning').replace('$1', addButtonText)}

@@ -154,7 +154,7 @@ export function UnitDetailManagers({
       {unitDetail.refreshing ? (
         <ActivityIndicator size="large" color={colorList.primary} style={styles.tab} />
       ) : managers.length === 0 ? (
-        <NoResultView testID="unitDetailManagers.empty" />
+        <NoResultView visible testID="unitDetailManagers.empty" />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {managers.map((manager, index) => (

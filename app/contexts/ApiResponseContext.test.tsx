@@ -4,7 +4,7 @@ import { ApiResponseContext, ApiResponseProvider, type ApiResponseValue } from '
 import { ToastHost, clearToasts, showErrorToast, TOAST_LONG_DURATION_MS } from '../core/toast';
 import { STATIC_TEXTS } from '../texts/staticTexts';
 import { storeSelectedLanguage } from '../core/stored/selectedLanguage';
-import { colorList } from '../ui-kit/theme/palette';
+import { colorList, readableFillUnderWhite } from '../ui-kit/theme/palette';
 
 let ctx: ApiResponseValue;
 function Probe() {
@@ -57,7 +57,10 @@ describe('setError', () => {
     act(() => ctx.setError({ show: true, message: 'Kayıt bulunamadı' }, undefined, undefined, onHidden));
     const toast = screen.getByTestId('toast');
     expect(toast.parentElement?.getAttribute('style') ?? '').toMatch(/background-color/);
-    expect(getComputedStyle(toast.parentElement!).backgroundColor).toBe(hexToRgb(colorList.red));
+    // The red is drawn in its shade that white text reads on.
+    expect(getComputedStyle(toast.parentElement!).backgroundColor).toBe(
+      hexToRgb(readableFillUnderWhite(colorList.red)),
+    );
     act(() => {
       fireEvent.click(toast);
       vi.advanceTimersByTime(500);

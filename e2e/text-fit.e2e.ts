@@ -98,7 +98,12 @@ for (const language of ['tr', 'en'])
         await page.getByTestId('ordersDashboardViewModeBar.3').click();
         await atRest(page.getByTestId('myProductsScreen.tabs.tab0'));
         // The first row slides its buttons out once to show that it can and closes again; then it is whole.
-        await expect.poll(() => cutTexts(page), { timeout: 15_000 }).toEqual([]);
+        // The rows are waited for first: before they are drawn there is nothing cut to find.
+        await expect(page.getByTestId('productsRow.4001')).toBeVisible();
+        await expect(async () => {
+          await atRest(page.getByTestId('productsRow.4001.moving'));
+          expect(await cutTexts(page)).toEqual([]);
+        }).toPass({ timeout: 15_000 });
         await expectWhole(page, `${size}-products`);
       });
     });

@@ -145,7 +145,7 @@ for (const lang of ['tr', 'en'] as const) {
         .getByTestId('requestEquipments.edit.sheet.row')
         .filter({ hasText: equipment.split(' - ').pop()! })
         .first(),
-    ).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+    ).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
     await page.getByTestId('requestEquipments.edit.sheet.close').click();
     await atRest(general);
     await checkScreen(page, `request-life-${lang}-general`);

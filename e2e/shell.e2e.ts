@@ -157,8 +157,9 @@ test('a stored company account opens the main tabs that its permissions allow, a
   await expect(page.getByTestId('alert.backdrop')).toHaveCount(0);
 
   // The gate's version check and the navigator's two.
-  const versionChecks = await getRequests(servers.control.company, { path: 'v1/config/checkVersion' });
-  expect(versionChecks).toHaveLength(3);
+  await expect
+    .poll(async () => (await getRequests(servers.control.company, { path: 'v1/config/checkVersion' })).length)
+    .toBe(3);
   const dayChecks = await getRequests(servers.control.company, { path: 'v1/userRoadInfo/getRoadInfos' });
   expect(dayChecks.length).toBeGreaterThan(0);
 

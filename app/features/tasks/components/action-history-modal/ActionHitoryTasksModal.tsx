@@ -61,7 +61,9 @@ export function ActionHitoryTasksModal(): React.JSX.Element | null {
   const audits = linkedAuditsOf(state.data);
   const forms = state.activeAudit?.auditFormTemplates ?? [];
   const source = getSource(state, account.state?.jwtToken ?? '');
-  const dropdownTop = state.headerLayout.height || DROPDOWN_TOP_BEFORE_LAYOUT;
+  const dropdownTop = state.headerLayout.height
+    ? state.headerLayout.y + state.headerLayout.height
+    : DROPDOWN_TOP_BEFORE_LAYOUT;
   const orderText = text('Screens.TaskFormScreen.DynamicTaskOrderButtonTitle');
 
   return (
@@ -79,8 +81,8 @@ export function ActionHitoryTasksModal(): React.JSX.Element | null {
       <View
         onLayout={(event) => {
           if (state.headerLayout.height !== 0) return;
-          const { width, height } = event.nativeEvent.layout;
-          act.setHeaderLayout({ width, height });
+          const { y, width, height } = event.nativeEvent.layout;
+          act.setHeaderLayout({ y, width, height });
         }}
       >
         <BasDefaultHeader
@@ -100,18 +102,21 @@ export function ActionHitoryTasksModal(): React.JSX.Element | null {
       >
         {state.activeAuditChanging ? null : (
           <>
-            <Tabs
-              tabList={forms.map((form, index) => ({
-                listItem: { ...form, tabLabel: formTabLabel(form, index) },
-              }))}
-              selectedTab={state.activeFormTemplate ? { ...state.activeFormTemplate } : null}
-              uniqueKey="formTemplateId"
-              displayingKey="tabLabel"
-              scrollEnabled
-              tabsContainerStyle={styles.tabs}
-              onTabPress={(form) => act.setActiveFormTemplate(form as unknown as LinkedAuditForm)}
-              testID="actionHistoryModal.tabs"
-            />
+            {/* The open audits list lies over the tabs: they take no press or focus until it closes. */}
+            <View aria-hidden={state.auditsShown}>
+              <Tabs
+                tabList={forms.map((form, index) => ({
+                  listItem: { ...form, tabLabel: formTabLabel(form, index) },
+                }))}
+                selectedTab={state.activeFormTemplate ? { ...state.activeFormTemplate } : null}
+                uniqueKey="formTemplateId"
+                displayingKey="tabLabel"
+                scrollEnabled
+                tabsContainerStyle={styles.tabs}
+                onTabPress={(form) => act.setActiveFormTemplate(form as unknown as LinkedAuditForm)}
+                testID="actionHistoryModal.tabs"
+              />
+            </View>
             <View style={styles.page}>
               {state.activeFormTemplate && !state.refreshing ? (
                 <FormHistoryPage

@@ -30,7 +30,8 @@ export interface ActionHistoryModalState {
   activeAudit: LinkedAudit | null;
   activeFormTemplate: LinkedAuditForm | null;
   auditsShown: boolean;
-  headerLayout: { width: number; height: number };
+  /** The header's box within the sheet; the audits list opens at its bottom edge. */
+  headerLayout: { y: number; width: number; height: number };
 }
 
 export const initialState: ActionHistoryModalState = Object.freeze({
@@ -41,7 +42,7 @@ export const initialState: ActionHistoryModalState = Object.freeze({
   activeAudit: null,
   activeFormTemplate: null,
   auditsShown: false,
-  headerLayout: Object.freeze({ width: 0, height: 0 }),
+  headerLayout: Object.freeze({ y: 0, width: 0, height: 0 }),
 }) as ActionHistoryModalState;
 
 export type ActionHistoryAction =
@@ -49,7 +50,7 @@ export type ActionHistoryAction =
   | { type: 'setRefreshing'; payload: boolean }
   | { type: 'setData'; payload: AuditForm | null }
   | { type: 'setActiveAudit'; payload: LinkedAudit | null }
-  | { type: 'setHeaderLayout'; payload: { width: number; height: number } }
+  | { type: 'setHeaderLayout'; payload: ActionHistoryModalState['headerLayout'] }
   | { type: 'setActiveFormTemplate'; payload: LinkedAuditForm | null }
   | { type: 'setActiveAuditChanging'; payload: boolean }
   | { type: 'setAuditsShown'; payload: boolean };
@@ -162,7 +163,7 @@ export const setAuditsShown =
 
 export const setHeaderLayout =
   (dispatch: Dispatch<ActionHistoryAction>) =>
-  (layout: { width: number; height: number }): void =>
+  (layout: ActionHistoryModalState['headerLayout']): void =>
     dispatch({ type: 'setHeaderLayout', payload: layout });
 
 export const actions = {

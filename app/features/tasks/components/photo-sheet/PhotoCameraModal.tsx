@@ -5,10 +5,12 @@ import { PlatformError } from '../../../../platform/errors';
 import { fileSystem } from '../../../../platform/file-system';
 import type { ImagePickerOptions } from '../../../../platform/pickers';
 import { describeFailure, logger } from '../../../../platform/logging/logger';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { Text } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { setPhotoCameraSource, type PickedFile } from './photoSheetLogic';
+import { textOf } from './useQuestionImageBas';
 
 interface Pending {
   options: ImagePickerOptions;
@@ -27,6 +29,9 @@ export function PhotoCameraModal(): React.JSX.Element {
   const camera = useRef<CameraViewHandle>(null);
   const pendingRef = useRef<Pending | null>(null);
   pendingRef.current = pending;
+  const { getConfigText } = useAppTexts();
+  const title = textOf(getConfigText, 'Screens.TaskFormScreen.AddPhotoOptionCameraTitle', 'Fotoğraf Çek');
+  const cancelLabel = textOf(getConfigText, 'Buttons.Cancel', 'İptal');
 
   useEffect(
     () =>
@@ -69,7 +74,13 @@ export function PhotoCameraModal(): React.JSX.Element {
   };
 
   return (
-    <Modal visible={pending !== null} transparent={false} animationType="none" onRequestClose={cancel}>
+    <Modal
+      visible={pending !== null}
+      transparent={false}
+      animationType="none"
+      aria-label={title}
+      onRequestClose={cancel}
+    >
       <View style={styles.root} testID="photo_sheet.camera">
         {pending ? (
           <CameraView
@@ -82,6 +93,7 @@ export function PhotoCameraModal(): React.JSX.Element {
         <View style={styles.bar}>
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel={cancelLabel}
             testID="photo_sheet.camera.cancel"
             onPress={cancel}
             style={styles.side}
@@ -90,7 +102,7 @@ export function PhotoCameraModal(): React.JSX.Element {
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Fotoğraf Çek"
+            accessibilityLabel={title}
             testID="photo_sheet.camera.shutter"
             disabled={!ready || busy}
             onPress={() => void shoot()}
@@ -117,7 +129,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 20,
   },
-  side: { width: 48, alignItems: 'center' },
+  side: { width: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   hint: { color: colorList.white },
   shutter: {
     width: 72,

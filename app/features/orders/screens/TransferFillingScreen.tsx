@@ -38,10 +38,10 @@ import {
   startingEntries,
   startingInformation,
   withDeliveryType,
-  type ReceiverChoice,
   type TransferFillingProduct,
   type TransferInformation,
 } from '../logic/transferFillingLogic';
+import type { ReceiverChoice } from '../../../core/models/inventoryRecords';
 
 export interface TransferFillingScreenProps {
   navigation: { setOptions(options: object): void; goBack(): void };

@@ -8,18 +8,8 @@ import type { OrderPeriodRecord, PreOrder, Product, Transfer } from '../../core/
 import type { ApiResponseValue } from '../ApiResponseContext';
 import { reportWriteOutcome, writeOutcomeOf, type WriteOutcome } from '../../core/utils/replyOutcome';
 import type { StoreValue } from '../storeTypes';
-import {
-  accepted,
-  countOf,
-  loadCounter,
-  loadPage,
-  textOf,
-  withPage,
-  loadFlags,
-  type ActionsOf,
-  type Done,
-  type OrdersAlert,
-} from './ordersStoreSupport';
+import { accepted, countOf, loadCounter, loadPage, textOf, withPage, loadFlags, type ActionsOf, type Done } from './ordersStoreSupport';
+import type { AlertHandle } from '../alertHandle';
 
 // The Orders tab's main store: which list the dashboard shows, the orders list with its tab counts and
 // filter, the dashboard summary, and the cancelling of orders and transfers.
@@ -225,7 +215,7 @@ export const cancelTransferOutcome = (transferId: number): Promise<WriteOutcome>
 function askAndCancel(
   plan: CancelPlan,
   apiResponse: ApiResponseValue,
-  alert: OrdersAlert,
+  alert: AlertHandle,
   getConfigText: TextLookup,
   done?: Done,
 ): Promise<void> {
@@ -260,7 +250,7 @@ const cancelPreOrder =
   (
     preOrderId: number,
     apiResponse: ApiResponseValue,
-    alert: OrdersAlert,
+    alert: AlertHandle,
     getConfigText: TextLookup,
     done?: Done,
   ): Promise<void> =>
@@ -281,7 +271,7 @@ const cancelTransfer =
   (
     transferId: number,
     apiResponse: ApiResponseValue,
-    alert: OrdersAlert,
+    alert: AlertHandle,
     getConfigText: TextLookup,
     done?: Done,
   ): Promise<void> =>

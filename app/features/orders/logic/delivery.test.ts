@@ -19,9 +19,9 @@ import {
   type ApproveContext,
   type OrderApproveState,
 } from './orderApproveLogic';
-import type { FillingAlert } from './orderFillingLogic';
 import { receiptBody } from './receiptConfirmationLogic';
 import { uploadShipmentPhoto } from './shipmentPhotos';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 const holder = withAppTestServer();
 const texts = (path: string) => path;
@@ -53,13 +53,13 @@ function screen(state: Partial<OrderApproveState> = {}) {
 }
 
 /** An alert that answers its question with yes at once. */
-const yes: FillingAlert = {
+const yes: AlertHandle<'DEFAULT' | 'ERROR'> = {
   show: () => undefined,
   hide: () => undefined,
   THEMES: {
     DEFAULT: (...args: unknown[]) => (args[5] as () => void)(),
     ERROR: () => undefined,
-  } as unknown as FillingAlert['THEMES'],
+  } as unknown as AlertHandle<'DEFAULT' | 'ERROR'>['THEMES'],
 };
 
 beforeEach(async () => {

@@ -10,7 +10,6 @@ import {
 } from '../../../core/models/inventoryRecords';
 import { acceptedReply, reportFailure, reportRefusal, reportSuccess } from '../../../core/utils/replyOutcome';
 import { numberRefusalText } from '../../../core/utils/typedNumbers';
-import type { FillingAlert } from './orderFillingLogic';
 import {
   cappedLine,
   firstUnwholeQuantity,
@@ -30,6 +29,7 @@ import {
   type UploadReporter,
 } from './shipmentPhotos';
 import type { TextLookup } from '../../../texts/lookup';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 // The receiving screen's state and operations: the shipments of one order or incoming transfer, each
 // prepared for receiving, the delivery of one shipment, and the photos of its lines and its waybill.
@@ -275,7 +275,7 @@ export function deliveryBody(
 
 /** Asks a yes-or-no question with the delivery texts of `screen`; the sheet's own host draws it when `inSheet`. */
 export function askDelivery(
-  alert: FillingAlert,
+  alert: AlertHandle<'DEFAULT' | 'ERROR'>,
   getText: TextLookup,
   screen: string,
   onYes: () => void,
@@ -323,7 +323,7 @@ export function deliveryRefusal(
 export function complateDelivery(
   ctx: ApproveContext,
   shipmentId: number,
-  alert: FillingAlert,
+  alert: AlertHandle<'DEFAULT' | 'ERROR'>,
   then?: () => void,
 ): void {
   const { dispatch, reporter, getText } = ctx;

@@ -2,22 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as toast from '../../../core/toast';
 import type { OrderPeriodRecord, PreOrder } from '../../../core/models/inventoryRecords';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
-import {
-  getProductsForPeriodOrOrder,
-  handleAddOrUpdateProducts,
-  handleInitializeData,
-  handleSaveOrder,
-  initialState,
-  orderBody,
-  reducer,
-  saveOrder,
-  type FillingAlert,
-  type OrderFillingAction,
-  type OrderFillingProduct,
-  type OrderFillingState,
-} from './orderFillingLogic';
+import { getProductsForPeriodOrOrder, handleAddOrUpdateProducts, handleInitializeData, handleSaveOrder, initialState, orderBody, reducer, saveOrder, type OrderFillingAction, type OrderFillingProduct, type OrderFillingState } from './orderFillingLogic';
 import { validateSelectedProduct } from './validateSelectedProduct';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 const holder = withAppTestServer();
 const texts = (path: string) => path;
@@ -248,7 +236,7 @@ describe('the order body', () => {
   });
 });
 
-const yes: FillingAlert = {
+const yes: AlertHandle<'DEFAULT' | 'ERROR'> = {
   show: (alert) => (alert as { onConfirm: () => void }).onConfirm(),
   hide: () => undefined,
   THEMES: {

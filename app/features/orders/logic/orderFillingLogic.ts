@@ -26,6 +26,7 @@ import {
 import { validateSelectedProduct } from './validateSelectedProduct';
 import { draftKeyOf, endDraft } from '../../../core/utils/draftKeys';
 import type { TextLookup } from '../../../texts/lookup';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 // The order filling screen's state and operations: the starting lines of each mode, adding and merging
 // lines, removing one, and sending the order.
@@ -324,22 +325,6 @@ export function handleAddOrUpdateProducts(
   return lines;
 }
 
-/** The custom alert as the screen's questions use it. */
-export interface FillingAlert {
-  show?: (alert: never) => void;
-  hide?: () => void;
-  THEMES: Record<
-    'DEFAULT' | 'ERROR',
-    (
-      title: string,
-      message: string,
-      cancelText: string,
-      confirmText: string,
-      onCancel: () => void,
-      onConfirm: () => void,
-    ) => unknown
-  >;
-}
 
 const textOf = (getText: TextLookup, path: string): string => {
   const value = getText(path);
@@ -347,7 +332,7 @@ const textOf = (getText: TextLookup, path: string): string => {
 };
 
 function ask(
-  alert: FillingAlert,
+  alert: AlertHandle<'DEFAULT' | 'ERROR'>,
   theme: 'DEFAULT' | 'ERROR',
   message: string,
   getText: TextLookup,
@@ -374,7 +359,7 @@ export function handleDeleteProduct(
   state: OrderFillingState,
   position: number,
   line: OrderFillingProduct,
-  alert: FillingAlert,
+  alert: AlertHandle<'DEFAULT' | 'ERROR'>,
   getText: TextLookup,
   done?: () => void,
 ): void {
@@ -460,7 +445,7 @@ export function handleSaveOrder(
   state: OrderFillingState,
   navigation: FillingNavigation,
   reporter: SaveReporter,
-  alert: FillingAlert,
+  alert: AlertHandle<'DEFAULT' | 'ERROR'>,
   getText: TextLookup,
   done?: () => void,
   refreshList: () => unknown = () => undefined,

@@ -11,9 +11,9 @@ import {
   type ReceivedLine,
 } from './deliveryRules';
 import { askDelivery, deliveryRefusal } from './orderApproveLogic';
-import type { FillingAlert } from './orderFillingLogic';
 import { slotWithImage, uploadShipmentPhoto, type PickedImage, type UploadReporter } from './shipmentPhotos';
 import type { TextLookup } from '../../../texts/lookup';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 // The receipt sheet's state and operations: one shipment's lines with their received quantity or serial
 // number and photo, confirmed and sent as its delivery in one step.
@@ -148,7 +148,7 @@ export function receiptBody(data: Partial<ReceiptData>, lines: readonly Received
 }
 
 /** Checks the lines (quantities capped at the shipped ones), asks, and sends the receipt; `then` closes the sheet. */
-export function complateDelivery(ctx: ReceiptContext, alert: FillingAlert, then?: () => void): void {
+export function complateDelivery(ctx: ReceiptContext, alert: AlertHandle<'DEFAULT' | 'ERROR'>, then?: () => void): void {
   const { dispatch, getState, getText } = ctx;
   const reporter = markedReporter(ctx);
   const lines = getState().data.pickupProducts.map(cappedLine);

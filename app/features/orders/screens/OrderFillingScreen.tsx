@@ -20,19 +20,9 @@ import { ProductsExtraFieldsRow } from '../components/ProductsExtraFieldsRow';
 import { SelectProductTemplateBas } from '../components/SelectProductTemplateBas';
 import { FillProductBas } from '../components/products/FillProductBas';
 import { validateSelectedProduct } from '../logic/validateSelectedProduct';
-import {
-  getProductsForPeriodOrOrder,
-  handleAddOrUpdateProducts,
-  handleDeleteProduct,
-  handleInitializeData,
-  handleSaveOrder,
-  initialState,
-  reducer,
-  type FillingAlert,
-  type FillingNavigation,
-  type OrderFillingProduct,
-} from '../logic/orderFillingLogic';
+import { getProductsForPeriodOrOrder, handleAddOrUpdateProducts, handleDeleteProduct, handleInitializeData, handleSaveOrder, initialState, reducer, type FillingNavigation, type OrderFillingProduct } from '../logic/orderFillingLogic';
 import { LineNumberBadge } from '../components/LineNumberBadge';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 export interface OrderFillingScreenProps {
   navigation: FillingNavigation & { setOptions(options: object): void };
@@ -101,7 +91,7 @@ export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProp
       latest.current,
       navigation,
       apiResponse,
-      customAlert as unknown as FillingAlert,
+      customAlert as unknown as AlertHandle<'DEFAULT' | 'ERROR'>,
       getConfigText,
       undefined,
       () => refreshOrders(ordersMain.current, apiResponse),
@@ -161,7 +151,7 @@ export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProp
                     latest.current,
                     index,
                     line,
-                    customAlert as unknown as FillingAlert,
+                    customAlert as unknown as AlertHandle<'DEFAULT' | 'ERROR'>,
                     getConfigText,
                   ),
                 testID: `orderFillingScreen.line.${index}.delete`,

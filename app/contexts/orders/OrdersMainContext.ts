@@ -8,7 +8,17 @@ import type { OrderPeriodRecord, PreOrder, Product, Transfer } from '../../core/
 import type { ApiResponseValue } from '../ApiResponseContext';
 import { reportWriteOutcome, writeOutcomeOf, type WriteOutcome } from '../../core/utils/replyOutcome';
 import type { StoreValue } from '../storeTypes';
-import { accepted, countOf, loadCounter, loadPage, textOf, withPage, loadFlags, type ActionsOf, type Done } from './ordersStoreSupport';
+import {
+  accepted,
+  countOf,
+  loadCounter,
+  loadPage,
+  textOf,
+  withPage,
+  loadFlags,
+  type ActionsOf,
+  type Done,
+} from './ordersStoreSupport';
 import type { AlertHandle } from '../alertHandle';
 
 // The Orders tab's main store: which list the dashboard shows, the orders list with its tab counts and
@@ -201,6 +211,10 @@ interface CancelPlan {
   send: () => Promise<WriteOutcome>;
   before?: () => void;
   after?: () => void;
+  apiResponse: ApiResponseValue;
+  alert: AlertHandle;
+  getConfigText: TextLookup;
+  done?: Done;
 }
 
 /** Cancels a pre-order and says what came of it; it shows nothing. */
@@ -212,13 +226,8 @@ export const cancelTransferOutcome = (transferId: number): Promise<WriteOutcome>
   writeOutcomeOf(() => OrdersApi.cancelTransfer(transferId));
 
 // The cancellations ask, cancel through their outcome core, report the outcome and, once accepted, leave.
-function askAndCancel(
-  plan: CancelPlan,
-  apiResponse: ApiResponseValue,
-  alert: AlertHandle,
-  getConfigText: TextLookup,
-  done?: Done,
-): Promise<void> {
+function askAndCancel(plan: CancelPlan): Promise<void> {
+  const { apiResponse, alert, getConfigText, done } = plan;
   const text = (path: string) => textOf(getConfigText(path));
   const confirm = async () => {
     alert.hide?.();
@@ -254,17 +263,15 @@ const cancelPreOrder =
     getConfigText: TextLookup,
     done?: Done,
   ): Promise<void> =>
-    askAndCancel(
-      {
-        confirmPath: 'Screens.OrdersOrderBas.OrderCancellationConfirmMessage',
-        successPath: 'Screens.OrdersOrderBas.OrderCancellationSuccesMessage',
-        send: () => cancelPreOrderOutcome(preOrderId),
-      },
+    askAndCancel({
+      confirmPath: 'Screens.OrdersOrderBas.OrderCancellationConfirmMessage',
+      successPath: 'Screens.OrdersOrderBas.OrderCancellationSuccesMessage',
+      send: () => cancelPreOrderOutcome(preOrderId),
       apiResponse,
       alert,
       getConfigText,
       done,
-    );
+    });
 
 const cancelTransfer =
   (dispatch: Dispatch<Action>) =>
@@ -275,19 +282,17 @@ const cancelTransfer =
     getConfigText: TextLookup,
     done?: Done,
   ): Promise<void> =>
-    askAndCancel(
-      {
-        confirmPath: 'Screens.OrdersTransferBas.TransferCancellationConfirmMessage',
-        successPath: 'Screens.OrdersTransferBas.TransferCancellationSuccesMessage',
-        send: () => cancelTransferOutcome(transferId),
-        before: () => dispatch({ type: 'merge', payload: { transferCancelling: true } }),
-        after: () => dispatch({ type: 'merge', payload: { transferCancelling: false } }),
-      },
+    askAndCancel({
+      confirmPath: 'Screens.OrdersTransferBas.TransferCancellationConfirmMessage',
+      successPath: 'Screens.OrdersTransferBas.TransferCancellationSuccesMessage',
+      send: () => cancelTransferOutcome(transferId),
+      before: () => dispatch({ type: 'merge', payload: { transferCancelling: true } }),
+      after: () => dispatch({ type: 'merge', payload: { transferCancelling: false } }),
       apiResponse,
       alert,
       getConfigText,
       done,
-    );
+    });
 
 const getDashboard =
   (dispatch: Dispatch<Action>) =>

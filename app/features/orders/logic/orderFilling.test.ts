@@ -2,8 +2,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as toast from '../../../core/toast';
 import type { OrderPeriodRecord, PreOrder } from '../../../core/models/inventoryRecords';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
-import { getProductsForPeriodOrOrder, handleAddOrUpdateProducts, handleInitializeData, handleSaveOrder, initialState, orderBody, reducer, saveOrder, type OrderFillingAction, type OrderFillingProduct, type OrderFillingState } from './orderFillingLogic';
+import {
+  getProductsForPeriodOrOrder,
+  handleAddOrUpdateProducts,
+  handleInitializeData,
+  initialState,
+  orderBody,
+  reducer,
+  saveOrder,
+  type OrderFillingAction,
+  type OrderFillingProduct,
+  type OrderFillingState,
+} from './orderFillingLogic';
 import { validateSelectedProduct } from './validateSelectedProduct';
+import { handleSaveOrder } from '../hooks/orderFillingActions';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
 import type { AlertHandle } from '../../../contexts/alertHandle';
 

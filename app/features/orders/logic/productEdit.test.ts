@@ -5,7 +5,19 @@ import { storeCompanyEnvItem } from '../../../core/stored/companyEnvItem';
 import { MemoryFileSystem } from '../../../platform/file-system/memory';
 import { setTransfers, WebTransfers } from '../../../platform/transfers';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
-import { handleSavePrdouctChanges, handleUploadFile, initialState, missingEntryMessage, productBody, productDraftOf, quantityEntryOf, reducer, withTemplate, type ProductDraft, type ProductEditState } from './productEditLogic';
+import {
+  handleSavePrdouctChanges,
+  handleUploadFile,
+  initialState,
+  missingEntryMessage,
+  productBody,
+  productDraftOf,
+  quantityEntryOf,
+  reducer,
+  withTemplate,
+  type ProductDraft,
+  type ProductEditState,
+} from './productEditLogic';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
 import type { AlertHandle } from '../../../contexts/alertHandle';
 

@@ -307,7 +307,7 @@ export async function handleCapturedImage(
     dispatch({ type: 'updateProduct', index, payload: (product) => ({ ...product, photo }) });
   setPhoto(slot);
   dispatch({ type: 'merge', payload: { isSaving: true } });
-  setPhoto(await uploadShipmentPhoto(slot, ImageUploadType.Transfer, transferId, reporter));
+  setPhoto(await uploadShipmentPhoto({ slot, pageType: ImageUploadType.Transfer, id: transferId, reporter }));
   dispatch({ type: 'merge', payload: { isSaving: false } });
 }
 

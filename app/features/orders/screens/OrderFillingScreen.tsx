@@ -20,7 +20,8 @@ import { ProductsExtraFieldsRow } from '../components/ProductsExtraFieldsRow';
 import { SelectProductTemplateBas } from '../components/SelectProductTemplateBas';
 import { FillProductBas } from '../components/products/FillProductBas';
 import { validateSelectedProduct } from '../logic/validateSelectedProduct';
-import { getProductsForPeriodOrOrder, handleAddOrUpdateProducts, handleDeleteProduct, handleInitializeData, handleSaveOrder, initialState, reducer, type FillingNavigation, type OrderFillingProduct } from '../logic/orderFillingLogic';
+import { getProductsForPeriodOrOrder, handleAddOrUpdateProducts, handleInitializeData, initialState, reducer, type OrderFillingProduct } from '../logic/orderFillingLogic';
+import { handleDeleteProduct, handleSaveOrder, type FillingNavigation } from '../hooks/orderFillingActions';
 import { LineNumberBadge } from '../components/LineNumberBadge';
 import type { AlertHandle } from '../../../contexts/alertHandle';
 

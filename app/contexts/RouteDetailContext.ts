@@ -1,5 +1,6 @@
 import type { ContextType, Dispatch } from 'react';
-import { createUpdateWorkPlan, type AuditRoute } from '../api/routesApi';
+import { createUpdateWorkPlan } from '../api/routesApi';
+import type { AuditRoute } from '../core/models/workPlanRecords';
 import { getTasks as requestTasks } from '../api/tasksApi';
 import { RouteDetailRoles, RouteDetailScreenViewModes, TaskOrderType } from '../constants/enums';
 import { createDataContext } from '../core/createDataContext';

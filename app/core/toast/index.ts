@@ -1,7 +1,7 @@
 import { colorList } from '../../ui-kit/theme/palette';
 import { showToast, type ToastCallbacks } from './toastStore';
 
-export { ToastHost } from './ToastHost';
+export { ToastHost, ToastHostWithdrawn } from './ToastHost';
 export {
   showToast,
   hideToast,

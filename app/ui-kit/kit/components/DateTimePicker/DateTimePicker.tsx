@@ -108,6 +108,7 @@ export function DateTimePicker({
         </TouchableOpacity>
       </View>
       <DateTimePickerModal
+        label={pickerButton.buttonText.text}
         {...pickerProps}
         testID={testID}
         isVisible={visible}

@@ -1,7 +1,8 @@
 import type { ContextType, Dispatch } from 'react';
 import { getConfigFilter } from '../api/accountApi';
-import { getRoadInfo, type UserRoadInfo, type UserRoadInfoWeek } from '../api/roadInfoApi';
-import { deleteWorkPlan, getRoutes, type AuditRoute, type WorkPlanAudit } from '../api/routesApi';
+import { getRoadInfo } from '../api/roadInfoApi';
+import { deleteWorkPlan, getRoutes } from '../api/routesApi';
+import type { AuditRoute, UserRoadInfo, UserRoadInfoWeek, WorkPlanAudit } from '../core/models/workPlanRecords';
 import { ENV } from '../constants/constants';
 import { routeNames } from '../constants/routeNames';
 import { createDataContext } from '../core/createDataContext';
@@ -19,6 +20,7 @@ import {
   type WriteOutcome,
 } from '../core/utils/replyOutcome';
 import type { TextLookup } from '../texts/lookup';
+import type { AlertHandle } from './alertHandle';
 
 // The Routes tab's state: the month shown, its weekly work plans with the figures derived from them,
 // the week opened in the plan editor, the navigation sheet's week, the editor's map region and whether
@@ -354,22 +356,6 @@ const handleSelectWeek = (dispatch: Dispatch<Action>) => (route: AuditRoute, cal
   callback?.();
 };
 
-/** The custom alert as the screens hand it in. */
-export interface RouteAlert {
-  show?: (data: unknown) => void;
-  hide?: () => void;
-  THEMES: {
-    ERROR: (
-      title?: string,
-      message?: string,
-      cancelText?: string,
-      okText?: string,
-      onCancel?: () => void,
-      onOk?: () => void,
-      isOTOEOP?: boolean,
-    ) => unknown;
-  };
-}
 
 /** Deletes a week's work plan and says what came of it; it shows nothing. */
 export const deleteWeekRoute = (
@@ -384,7 +370,7 @@ const handleDeleteRoute =
     route: AuditRoute,
     apiResponse: ApiResponseValue,
     context: RouteListHandle,
-    alert: RouteAlert,
+    alert: AlertHandle<'ERROR'>,
     getConfigText: TextLookup,
     callback?: Done,
   ): Promise<void> => {

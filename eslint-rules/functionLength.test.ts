@@ -74,8 +74,6 @@ const STILL_TO_SPLIT = new Set([
   'app/features/tasks/components/tasks-filter-header/TasksFilterRows.tsx › TasksFilterRows',
   'app/features/tasks/screens/TasksScreen.tsx › TasksScreen',
   'app/features/tasks/screens/UnitFormsScreen.tsx › UnitFormsScreen',
-  'app/features/units/components/general-tab/UnitFieldUpdateBas.tsx › UnitFieldUpdateBas',
-  'app/features/units/components/managers-tab/UnitManagerBas.tsx › UnitManagerBas',
   'app/features/units/components/notes/NoteEditBas.tsx › NoteEditBas',
   'app/features/units/screens/UnitDetailScreen.tsx › UnitDetailScreen',
 ]);

@@ -59,7 +59,6 @@ const STILL_TO_SPLIT = new Set([
   'app/features/orders/screens/MyProductsScreen.tsx › MyProductsScreen',
   'app/features/orders/screens/OrderFillingScreen.tsx › OrderFillingScreen',
   'app/features/orders/screens/OrderOrdersScreen.tsx › OrderOrdersScreen',
-  'app/features/orders/screens/TransferFillingScreen.tsx › TransferFillingScreen',
   'app/features/projects/components/ScenarioPhaseMenu.tsx › ScenarioPhaseMenu',
   'app/features/projects/screens/ProjectFormsDetailScreen.tsx › ProjectFormsDetailScreen',
   'app/features/requests/components/RequestAssignPicker.tsx › RequestAssignPicker',

@@ -20,6 +20,7 @@ import {
   type WriteOutcome,
 } from '../core/utils/replyOutcome';
 import type { TextLookup } from '../texts/lookup';
+import type { AlertHandle } from './alertHandle';
 
 // The Routes tab's state: the month shown, its weekly work plans with the figures derived from them,
 // the week opened in the plan editor, the navigation sheet's week, the editor's map region and whether
@@ -311,21 +312,18 @@ const getRoutesByMonth =
       const config = await getConfigFilter();
       const months = await monthNames();
       if (config?.success && config.result)
-        context.setIsWorkPlanCreateRequired?.(
-          (config.result as { isWorkPlanCreateRequired?: unknown }).isWorkPlanCreateRequired === true,
-        );
+        context.setIsWorkPlanCreateRequired?.(config.result.isWorkPlanCreateRequired === true);
       const reply = await getRoutes(year, month);
       if (reply?.success !== true) throw new Refused(reply?.message);
       apiResponse.resetContext?.();
-      const weeks = ((reply.result as { auditRoutes?: AuditRoute[] } | null)?.auditRoutes ??
-        []) as AuditRoute[];
+      const weeks = reply.result?.auditRoutes ?? [];
       // One position for the whole month: every week's path ends at the same place.
       const here = weeks.length > 0 ? await readPositionWithoutPrompt() : null;
       const loaded: AuditRoute[] = [];
       for (const route of weeks) {
         const roadReply = await getRoadInfo(route.weekNumberOfYear, route.year);
         if (roadReply?.success !== true) throw new Refused(roadReply?.message);
-        const week = roadReply.result as UserRoadInfoWeek | null;
+        const week: UserRoadInfoWeek | null = roadReply.result;
         if (!week || !Array.isArray(week.roadInfos)) throw new Error('');
         loaded.push(withWeekFigures(route, week, here, months));
       }
@@ -355,22 +353,6 @@ const handleSelectWeek = (dispatch: Dispatch<Action>) => (route: AuditRoute, cal
   callback?.();
 };
 
-/** The custom alert as the screens hand it in. */
-export interface RouteAlert {
-  show?: (data: unknown) => void;
-  hide?: () => void;
-  THEMES: {
-    ERROR: (
-      title?: string,
-      message?: string,
-      cancelText?: string,
-      okText?: string,
-      onCancel?: () => void,
-      onOk?: () => void,
-      isOTOEOP?: boolean,
-    ) => unknown;
-  };
-}
 
 /** Deletes a week's work plan and says what came of it; it shows nothing. */
 export const deleteWeekRoute = (
@@ -385,7 +367,7 @@ const handleDeleteRoute =
     route: AuditRoute,
     apiResponse: ApiResponseValue,
     context: RouteListHandle,
-    alert: RouteAlert,
+    alert: AlertHandle<'ERROR'>,
     getConfigText: TextLookup,
     callback?: Done,
   ): Promise<void> => {
@@ -438,7 +420,7 @@ const getUserRoadInfos =
       const reply = await getRoadInfo(weekNumber, year);
       if (reply?.success !== true) return await reportRefusal(apiResponse, reply?.message);
       apiResponse.resetContext?.();
-      callback?.(reply.result as UserRoadInfoWeek);
+      callback?.(reply.result);
     } catch (failure) {
       await reportFailure(apiResponse, failure);
     }

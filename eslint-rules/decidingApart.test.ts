@@ -56,7 +56,6 @@ const NOT_YET_APART = new Set([
   'app/features/tasks/logic/openTaskFromList.ts',
   'app/features/tasks/logic/scannerLogic.ts',
   'app/features/tasks/logic/unitForms.ts',
-  'app/features/units/logic/unitDetailLogic.ts',
 ]);
 
 const isLogicUnit = (file: string): boolean => {

@@ -310,21 +310,18 @@ const getRoutesByMonth =
       const config = await getConfigFilter();
       const months = await monthNames();
       if (config?.success && config.result)
-        context.setIsWorkPlanCreateRequired?.(
-          (config.result as { isWorkPlanCreateRequired?: unknown }).isWorkPlanCreateRequired === true,
-        );
+        context.setIsWorkPlanCreateRequired?.(config.result.isWorkPlanCreateRequired === true);
       const reply = await getRoutes(year, month);
       if (reply?.success !== true) throw new Refused(reply?.message);
       apiResponse.resetContext?.();
-      const weeks = ((reply.result as { auditRoutes?: AuditRoute[] } | null)?.auditRoutes ??
-        []) as AuditRoute[];
+      const weeks = reply.result?.auditRoutes ?? [];
       // One position for the whole month: every week's path ends at the same place.
       const here = weeks.length > 0 ? await readPositionWithoutPrompt() : null;
       const loaded: AuditRoute[] = [];
       for (const route of weeks) {
         const roadReply = await getRoadInfo(route.weekNumberOfYear, route.year);
         if (roadReply?.success !== true) throw new Refused(roadReply?.message);
-        const week = roadReply.result as UserRoadInfoWeek | null;
+        const week: UserRoadInfoWeek | null = roadReply.result;
         if (!week || !Array.isArray(week.roadInfos)) throw new Error('');
         loaded.push(withWeekFigures(route, week, here, months));
       }
@@ -416,7 +413,7 @@ const getUserRoadInfos =
       const reply = await getRoadInfo(weekNumber, year);
       if (reply?.success !== true) return await reportRefusal(apiResponse, reply?.message);
       apiResponse.resetContext?.();
-      callback?.(reply.result as UserRoadInfoWeek);
+      callback?.(reply.result);
     } catch (failure) {
       await reportFailure(apiResponse, failure);
     }

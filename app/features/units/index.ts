@@ -21,5 +21,5 @@ export {
 // The note sheet and row, shared by the unit notes and the ready notes of My account.
 export { NoteEditBas, type NoteEditBasProps } from './components/notes/NoteEditBas';
 export { NoteRow, type NoteRowProps } from './components/notes/NoteRow';
-export { noteViewMapper, type EntityNote, type NoteView } from './components/notes/noteView';
+export { noteViewMapper, type NoteView } from './components/notes/noteView';
 export { askNoteDelete, runNoteChange } from './logic/unitNotesLogic';

@@ -1,4 +1,4 @@
-import type { UnitPropConfig } from '../../../contexts/units/UnitListContext';
+import type { UnitPropConfig } from '../../../core/models/unitRecords';
 import {
   buildAddUnitBody,
   couplePropertyValue,

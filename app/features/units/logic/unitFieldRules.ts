@@ -1,5 +1,5 @@
 import { ENV } from '../../../constants/constants';
-import type { UnitPropConfig } from '../../../contexts/units/UnitListContext';
+import type { UnitPropConfig } from '../../../core/models/unitRecords';
 import { lookupPath } from '../../../texts/lookup';
 import { array, number, object, string, type AnySchema } from '../../../texts/validation';
 

@@ -4,11 +4,9 @@ import { getRoadInfo } from '../api/roadInfoApi';
 import { deleteWorkPlan, getRoutes } from '../api/routesApi';
 import type { AuditRoute, UserRoadInfo, UserRoadInfoWeek, WorkPlanAudit } from '../core/models/workPlanRecords';
 import { ENV } from '../constants/constants';
-import { routeNames } from '../constants/routeNames';
 import { createDataContext } from '../core/createDataContext';
 import { getAllTexts } from '../core/texts';
 import { calculateTotalDistancesAllPoints, type GeoPoint } from '../core/utils/distance';
-import { navigateScreen, type NavigatorLike } from '../core/utils/navigation';
 import { readPositionWithoutPrompt } from '../core/utils/position';
 import { STATIC_TEXTS } from '../texts/staticTexts';
 import type { ApiResponseValue } from './ApiResponseContext';
@@ -338,11 +336,6 @@ const getRoutesByMonth =
     }
   };
 
-const handleNavigateWeekDetail =
-  () =>
-  (navigation: NavigatorLike, params: Record<string, unknown> = {}) =>
-    navigateScreen(navigation, params, routeNames.ROUTES_STACK, routeNames.ROUTES_DETAIL_SCREEN);
-
 const setRegion = (dispatch: Dispatch<Action>) => (latitude: number, longitude: number, callback?: Done) => {
   dispatch({ type: 'setRegion', payload: { latitude, longitude } });
   callback?.();
@@ -435,7 +428,6 @@ export const routeListActions = {
   prevMonth: stepMonth(-1),
   nextMonth: stepMonth(1),
   getRoutesByMonth,
-  handleNavigateWeekDetail,
   calculateTotalKm,
   setRegion,
   handleSelectWeek,

@@ -58,8 +58,6 @@ type FilterValue = string | number | boolean | readonly (string | number)[] | nu
 /** The chosen records that a filter sheet shows as its selection. */
 type Choices = readonly Readonly<Record<string, unknown>>[] | null;
 
-/** The custom alert the screens hand over (`useCustomAlert`): what these actions use of it. */
-export type TaskListAlert = AlertHandle<'DEFAULT' | 'ERROR'>;
 
 export { TASK_FILTER_CHOICE_KEYS, TASK_FILTER_NULL_KEYS };
 
@@ -131,7 +129,7 @@ export interface TaskListActions {
   handleDeleteTask(
     task: TaskRecord | null | undefined,
     context: TaskListValue,
-    alert: TaskListAlert,
+    alert: AlertHandle<'DEFAULT' | 'ERROR'>,
     getConfigText: TextLookup,
     apiResponse: ApiResponseValue,
     markDeleting: (deleting: boolean) => void,
@@ -139,7 +137,7 @@ export interface TaskListActions {
   ): Promise<void>;
   saveTaskForOfflineUsage(
     task: TaskRecord,
-    alert: TaskListAlert,
+    alert: AlertHandle<'DEFAULT' | 'ERROR'>,
     getConfigText: TextLookup,
     getStaticText: TextLookup,
     apiResponse: ApiResponseValue,
@@ -359,7 +357,7 @@ function errorToast(apiResponse: ApiResponseValue, message: string): void {
  * once the yes step has ended.
  */
 function askThen(
-  alert: TaskListAlert,
+  alert: AlertHandle<'DEFAULT' | 'ERROR'>,
   theme: 'DEFAULT' | 'ERROR',
   [title, message, noText, yesText]: readonly unknown[],
   onYes: () => Promise<unknown>,
@@ -535,7 +533,7 @@ const handleDeleteTask =
   (
     task: TaskRecord | null | undefined,
     context: TaskListValue,
-    alert: TaskListAlert,
+    alert: AlertHandle<'DEFAULT' | 'ERROR'>,
     getConfigText: TextLookup,
     apiResponse: ApiResponseValue,
     markDeleting: (deleting: boolean) => void,
@@ -706,7 +704,7 @@ const saveTaskForOfflineUsage =
   (dispatch: Dispatch<TaskListAction>) =>
   (
     task: TaskRecord,
-    alert: TaskListAlert,
+    alert: AlertHandle<'DEFAULT' | 'ERROR'>,
     getConfigText: TextLookup,
     getStaticText: TextLookup,
     apiResponse: ApiResponseValue,

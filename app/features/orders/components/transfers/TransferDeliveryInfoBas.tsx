@@ -12,7 +12,6 @@ import { BottomActionSheet, Text, type BottomSheetHandle } from '../../../../ui-
 import { BasButtonsHeader, FeatherIcon, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { freshPhotoSlot, type PhotoSlot } from '../../../../core/models/inventoryRecords';
-import type { FillingAlert } from '../../logic/orderFillingLogic';
 import { handleCameraPicker, handleImagePicker, type PickedImage } from '../../logic/shipmentPhotos';
 import {
   handleCapturedImage,
@@ -25,6 +24,7 @@ import {
   type DeliveryShipment,
 } from '../../logic/transferDeliveryInfoLogic';
 import { ShipmentPhotoField } from './ShipmentPhotoField';
+import type { AlertHandle } from '../../../../contexts/alertHandle';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const CLOSE_AFTER_SAVE_MS = 10;
@@ -157,30 +157,14 @@ export function TransferDeliveryInfoBas(): React.JSX.Element {
   );
   // Its confirmation is drawn by the sheet's own alert host, above the sheet.
   const sheetAlert = useMemo(
-    () =>
-      ({
-        ...alert,
-        THEMES: {
-          ...(alert as unknown as FillingAlert).THEMES,
-          DEFAULT: (
-            title: string,
-            message: string,
-            cancel: string,
-            ok: string,
-            onCancel: () => void,
-            onOk: () => void,
-          ) =>
-            (alert as unknown as { THEMES: { DEFAULT: (...args: unknown[]) => unknown } }).THEMES.DEFAULT(
-              title,
-              message,
-              cancel,
-              ok,
-              onCancel,
-              onOk,
-              true,
-            ),
-        },
-      }) as unknown as FillingAlert,
+    (): AlertHandle<'DEFAULT' | 'ERROR'> => ({
+      ...alert,
+      THEMES: {
+        ...alert.THEMES,
+        DEFAULT: (title, message, cancel, ok, onCancel, onOk) =>
+          alert.THEMES.DEFAULT(title, message, cancel, ok, onCancel, onOk, true),
+      },
+    }),
     [alert],
   );
 

@@ -131,13 +131,21 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
 
   // The list marked for a reload while this screen shows (a task completed from a code read by the header's
   // button, whose result sheet opens over the list): the screen's loads run again at once, as they would on
-  // coming back to it. A reload the list runs itself is under way (`refreshing`) and is not doubled.
+  // coming back to it. A reload the list starts itself (`refreshing` comes on with the mark) is not doubled;
+  // a mark made while an earlier load still runs is kept until that load ends, which would clear it.
   const [listRound, setListRound] = useState(0);
   const { initialized: listInitialized, refreshing: listRefreshing } = taskList.state;
-  const loadedOnce = useRef(false);
+  const seenList = useRef({ initialized: false, refreshing: false, pending: false });
   useEffect(() => {
-    if (listInitialized) loadedOnce.current = true;
-    else if (focused && loadedOnce.current && !listRefreshing) setListRound((round) => round + 1);
+    const before = seenList.current;
+    const marked = before.initialized && !listInitialized && (!listRefreshing || before.refreshing);
+    const pending = (before.pending || marked) && focused;
+    seenList.current = {
+      initialized: listInitialized,
+      refreshing: listRefreshing,
+      pending: pending && listRefreshing,
+    };
+    if (pending && !listRefreshing) setListRound((round) => round + 1);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when the list's `initialized` or `refreshing` changes, not when `focused` does
   }, [listInitialized, listRefreshing]);
 

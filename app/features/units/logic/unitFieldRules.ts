@@ -164,11 +164,20 @@ const messageOf = (appTexts: unknown, key: string): string => {
   return typeof text === 'string' && text ? text : '-';
 };
 
+/** A field's name in its messages: as its caption reads, so the city field's "Screens.UnitRow.CityTitle". */
+function labelOf(field: UnitPropConfig, appTexts: unknown): string {
+  if (field.property === 'cityId') {
+    const city = lookupPath(appTexts, 'Screens.UnitRow.CityTitle');
+    if (typeof city === 'string' && city !== '') return city;
+  }
+  return field.title ?? field.property;
+}
+
 const blankToNull = (value: unknown, original: unknown) => (original === '' ? null : value);
 
 function ruleOf(field: UnitPropConfig, appTexts: unknown): AnySchema {
   const { property, propertyType, isRequired } = field;
-  const title = field.title ?? property;
+  const title = labelOf(field, appTexts);
   if (propertyType === 'List`1') {
     const list = array();
     return (isRequired ? list.required() : list.nullable()) as AnySchema;

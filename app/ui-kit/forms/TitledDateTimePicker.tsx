@@ -57,7 +57,7 @@ export function TitledDateTimePicker({
   deletebuttonStyle,
   testID = 'titledDateTimePicker',
 }: TitledDateTimePickerProps): React.JSX.Element {
-  const { getStaticText, selectedLanguage } = useAppTexts();
+  const { getConfigText, getStaticText, selectedLanguage } = useAppTexts();
   const date = toShownDate(showingDate);
   const placeholder = String(getStaticText('DatePickerPlaceholder'));
   return (
@@ -83,6 +83,7 @@ export function TitledDateTimePicker({
           disabled,
         }}
         showDeleteButton
+        deleteButtonLabel={String(getConfigText('Buttons.Clear') ?? '')}
         deletebuttonStyle={[styles.deleteButton, deletebuttonStyle]}
         onDeleteButtonPress={() => onSelect(null)}
         onConfirm={(picked) => onSelect(picked)}

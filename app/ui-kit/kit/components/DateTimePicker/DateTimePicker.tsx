@@ -27,6 +27,8 @@ export type DateTimePickerProps = Omit<
   onConfirm: (date: Date) => void;
   onCancel?: (date: Date) => void;
   showDeleteButton?: boolean;
+  /** The name the delete button is announced by (it shows an icon only). */
+  deleteButtonLabel?: string;
   deleteIcon?: React.ReactNode;
   deletebuttonStyle?: StyleProp<ViewStyle>;
   onDeleteButtonPress?: () => void;
@@ -54,6 +56,7 @@ export function DateTimePicker({
   onConfirm,
   onCancel,
   showDeleteButton = false,
+  deleteButtonLabel,
   deleteIcon = <Close fill={DefaultStyles.textGrayDark.color as string} />,
   deletebuttonStyle,
   onDeleteButtonPress,
@@ -90,22 +93,22 @@ export function DateTimePicker({
           >
             {dateTimePickerButtonText(pickerButton, date, mode)}
           </Text>
-          {showDelete ? (
-            <Button
-              colorScheme="dangerLight"
-              testID={`${testID}.delete`}
-              style={[DefaultStyles.clearFix, DefaultStyles.dateTimePickerDeleteButton, deletebuttonStyle]}
-              onPress={() => {
-                setVisible(false);
-                onDeleteButtonPress?.();
-              }}
-            >
-              {deleteIcon}
-            </Button>
-          ) : (
-            <Calendar color={DefaultStyles.textGrayDark.color as string} />
-          )}
+          {showDelete ? null : <Calendar color={DefaultStyles.textGrayDark.color as string} />}
         </TouchableOpacity>
+        {showDelete ? (
+          <Button
+            colorScheme="dangerLight"
+            accessibilityLabel={deleteButtonLabel}
+            testID={`${testID}.delete`}
+            style={[DefaultStyles.clearFix, DefaultStyles.dateTimePickerDeleteButton, deletebuttonStyle]}
+            onPress={() => {
+              setVisible(false);
+              onDeleteButtonPress?.();
+            }}
+          >
+            {deleteIcon}
+          </Button>
+        ) : null}
       </View>
       <DateTimePickerModal
         {...pickerProps}

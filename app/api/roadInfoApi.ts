@@ -6,8 +6,6 @@ import type { ServerEnvelope } from '../core/ApiResult';
 
 import type { UserRoadInfo } from '../core/models/workPlanRecords';
 
-export type { UserRoadInfo, UserRoadInfoWeek } from '../core/models/workPlanRecords';
-
 const whole = (value: number): string => String(Math.trunc(Number(value)));
 
 /** One week's road infos; the week number comes first, both written into the path as numbers. */

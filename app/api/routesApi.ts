@@ -5,11 +5,6 @@ import { objToParam } from '../core/utils/urls';
 // The company server's work plan operations. Each is one call resolving with the reply's envelope; a
 // refused call resolves with `success` false, a failed one rejects with the HTTP layer's failure.
 
-// The month's plans as the task list reads them stay with the task operations.
-export { getRoutesByMonth } from './tasksApi';
-
-export type { AuditRoute, AuditRouteMonth, WorkPlanAudit } from '../core/models/workPlanRecords';
-
 /** The work plans of one month (1 to 12) with the completed count of its days. */
 export const getRoutes = (year: number, month: number) =>
   get<ServerEnvelope>('v1/auditRoute/getRoutes', { params: { year, month } }).then(replyData);

@@ -1,5 +1,6 @@
 import type { ContextType, Dispatch } from 'react';
-import { createUpdateWorkPlan, type AuditRoute } from '../api/routesApi';
+import { createUpdateWorkPlan } from '../api/routesApi';
+import type { AuditRoute } from '../core/models/workPlanRecords';
 import { getTasks as requestTasks } from '../api/tasksApi';
 import { RouteDetailRoles, RouteDetailScreenViewModes, TaskOrderType } from '../constants/enums';
 import { createDataContext } from '../core/createDataContext';
@@ -502,6 +503,16 @@ export const saveWeekPlan = (
   );
 
 // Asks, saves through `saveWeekPlan`, reports the outcome; once saved the detail resets and leaves.
+/**
+ * The week as the save question names it: its plan's name, or for a week without one its days and month
+ * as its card shows them ("28 - 3 Ocak"), or "-" when neither is known.
+ */
+function weekNameOf(week: AuditRoute): string {
+  const named = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  const days = [named(week.dateText), named(week.monthName)].filter(Boolean).join(' ');
+  return named(week.workPlanName) || (named(week.dateText) ? days : '') || '-';
+}
+
 const handleSaveRoute =
   (dispatch: Dispatch<Action>) =>
   async (
@@ -516,14 +527,12 @@ const handleSaveRoute =
   ): Promise<void> => {
     const week = routeListState.weekData;
     if (!week) return;
-    // A week without a plan name is called "-", as the week list shows it.
-    const name = typeof week.workPlanName === 'string' && week.workPlanName !== '' ? week.workPlanName : '-';
     const message = textOf(
       getConfigText,
       params.role === RouteDetailRoles.Create
         ? 'Screens.RouteScreen.RouteCreateConfirmMessage'
         : 'Screens.RouteScreen.RouteUpdateConfirmMessage',
-    ).replace('$1', name);
+    ).replace('$1', () => weekNameOf(week));
     const confirm = async () => {
       alert.hide?.();
       dispatch({ type: 'setIsSaving', payload: true });

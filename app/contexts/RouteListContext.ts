@@ -1,7 +1,8 @@
 import type { ContextType, Dispatch } from 'react';
 import { getConfigFilter } from '../api/accountApi';
-import { getRoadInfo, type UserRoadInfo, type UserRoadInfoWeek } from '../api/roadInfoApi';
-import { deleteWorkPlan, getRoutes, type AuditRoute, type WorkPlanAudit } from '../api/routesApi';
+import { getRoadInfo } from '../api/roadInfoApi';
+import { deleteWorkPlan, getRoutes } from '../api/routesApi';
+import type { AuditRoute, UserRoadInfo, UserRoadInfoWeek, WorkPlanAudit } from '../core/models/workPlanRecords';
 import { ENV } from '../constants/constants';
 import { routeNames } from '../constants/routeNames';
 import { createDataContext } from '../core/createDataContext';

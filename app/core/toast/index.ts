@@ -1,7 +1,7 @@
 import { colorList } from '../../ui-kit/theme/palette';
 import { showToast } from './toastStore';
 
-export { ToastHost } from './ToastHost';
+export { ToastHost, ToastHostWithdrawn } from './ToastHost';
 export {
   showToast,
   hideToast,

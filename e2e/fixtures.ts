@@ -12,26 +12,6 @@ import { AXE_SCRIPT, sheetCheckScript } from './screen-checks';
  * sheets pass; a new file is never put on it.
  */
 const SHEETS_NOT_YET_CLEAN = new Set([
-  // The forms sheet's row check box lacks its own name and finger size (the forms sheet of a unit's audit start).
-  'unit-forms.e2e.ts',
-  'answer-durability.e2e.ts',
-  'answer-marks.e2e.ts',
-  'choice-questions.e2e.ts',
-  'company-code.e2e.ts',
-  'console.e2e.ts',
-  'cut-texts.e2e.ts',
-  'dashboard.e2e.ts',
-  'equipment-screen.e2e.ts',
-  'field-projects.e2e.ts',
-  'field-worker-walk.e2e.ts',
-  'filter-sheet.e2e.ts',
-  'first-answer-widgets.e2e.ts',
-  'kit-gallery.e2e.ts',
-  'lost-create-replies.e2e.ts',
-  'media-questions.e2e.ts',
-  'missing-answer-marks.e2e.ts',
-  'my-account.e2e.ts',
-  'my-products.e2e.ts',
   'notifications.e2e.ts',
   'offline-reload.e2e.ts',
   'order-filling.e2e.ts',

@@ -3,20 +3,10 @@ import { withAppTestServer } from '../../testing/appHttpServer';
 import type { AuditRoute } from '../core/models/workPlanRecords';
 import type { RouteListState } from './RouteListContext';
 import { initialState as routeListInitial } from './RouteListContext';
-import {
-  backNeedsConfirmation,
-  initialState,
-  planChanged,
-  routeDetailActions,
-  routeDetailReducer,
-  saveWeekPlan,
-  type DetailAlert,
-  type PlanEntry,
-  type RouteDetailState,
-  type RouteDetailValue,
-} from './RouteDetailContext';
+import { backNeedsConfirmation, initialState, planChanged, routeDetailActions, routeDetailReducer, saveWeekPlan, type PlanEntry, type RouteDetailState, type RouteDetailValue } from './RouteDetailContext';
 import { storeHarness } from '../../testing/storeHarness';
 import { STATIC_TEXTS } from '../texts/staticTexts';
+import type { AlertHandle } from './alertHandle';
 
 const http = withAppTestServer();
 
@@ -60,7 +50,7 @@ function yesAlert() {
       shown.push([theme, ...args]);
       return args;
     };
-  const alert: DetailAlert = {
+  const alert: AlertHandle<'DEFAULT' | 'ERROR'> = {
     show: (data) => void (data as (() => void)[])[5]?.(),
     hide: () => undefined,
     THEMES: { DEFAULT: build('DEFAULT'), ERROR: build('ERROR') } as never,

@@ -17,6 +17,7 @@ import {
   type WriteOutcome,
 } from '../core/utils/replyOutcome';
 import type { TextLookup } from '../texts/lookup';
+import type { AlertHandle } from './alertHandle';
 
 // The work plan editor's state: the server task search from which audits are added, the plan in the
 // order the user gave it, the local search that narrows the shown plan, and the snapshots that tell
@@ -426,36 +427,13 @@ const setText = (dispatch: Dispatch<Action>) => {
 const handleSearch = (dispatch: Dispatch<Action>) => (_state?: RouteDetailState) =>
   dispatch({ type: 'applySearch' });
 
-/** The custom alert as the screens hand it in. */
-export interface DetailAlert {
-  show?: (data: unknown) => void;
-  hide?: () => void;
-  THEMES: {
-    DEFAULT: (
-      title?: string,
-      message?: string,
-      cancelText?: string,
-      okText?: string,
-      onCancel?: Done,
-      onOk?: Done,
-    ) => unknown;
-    ERROR: (
-      title?: string,
-      message?: string,
-      cancelText?: string,
-      okText?: string,
-      onCancel?: Done,
-      onOk?: Done,
-    ) => unknown;
-  };
-}
 
 /** Reads the position, insisting; null without one. */
 export type PositionReader = () => Promise<{ latitude: number; longitude: number } | null>;
 
 const sortByDistanceSelectedAudits =
   (dispatch: Dispatch<Action>) =>
-  (state: RouteDetailState, getConfigText: TextLookup, alert: DetailAlert, readPosition: PositionReader) => {
+  (state: RouteDetailState, getConfigText: TextLookup, alert: AlertHandle<'DEFAULT' | 'ERROR'>, readPosition: PositionReader) => {
     const confirm = async () => {
       alert.hide?.();
       const here = await readPosition();
@@ -521,7 +499,7 @@ const handleSaveRoute =
     navigation: DetailNavigation,
     params: RouteDetailParams,
     getConfigText: TextLookup,
-    alert: DetailAlert,
+    alert: AlertHandle<'DEFAULT' | 'ERROR'>,
     apiResponse: ApiResponseValue,
     resetContext: (callback?: Done) => void,
   ): Promise<void> => {
@@ -568,7 +546,7 @@ const handleGoBack =
     params: RouteDetailParams,
     state: RouteDetailState,
     routeListState: RouteListState,
-    alert: DetailAlert,
+    alert: AlertHandle<'DEFAULT' | 'ERROR'>,
     getConfigText: TextLookup,
     checkChanges = true,
     resetContext?: (callback?: Done) => void,

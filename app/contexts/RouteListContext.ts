@@ -20,6 +20,7 @@ import {
   type WriteOutcome,
 } from '../core/utils/replyOutcome';
 import type { TextLookup } from '../texts/lookup';
+import type { AlertHandle } from './alertHandle';
 
 // The Routes tab's state: the month shown, its weekly work plans with the figures derived from them,
 // the week opened in the plan editor, the navigation sheet's week, the editor's map region and whether
@@ -355,22 +356,6 @@ const handleSelectWeek = (dispatch: Dispatch<Action>) => (route: AuditRoute, cal
   callback?.();
 };
 
-/** The custom alert as the screens hand it in. */
-export interface RouteAlert {
-  show?: (data: unknown) => void;
-  hide?: () => void;
-  THEMES: {
-    ERROR: (
-      title?: string,
-      message?: string,
-      cancelText?: string,
-      okText?: string,
-      onCancel?: () => void,
-      onOk?: () => void,
-      isOTOEOP?: boolean,
-    ) => unknown;
-  };
-}
 
 /** Deletes a week's work plan and says what came of it; it shows nothing. */
 export const deleteWeekRoute = (
@@ -385,7 +370,7 @@ const handleDeleteRoute =
     route: AuditRoute,
     apiResponse: ApiResponseValue,
     context: RouteListHandle,
-    alert: RouteAlert,
+    alert: AlertHandle<'ERROR'>,
     getConfigText: TextLookup,
     callback?: Done,
   ): Promise<void> => {

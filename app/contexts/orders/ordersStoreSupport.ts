@@ -8,21 +8,6 @@ import { reportFailure } from '../../core/utils/replyOutcome';
 
 export type Done = () => void;
 
-/** The custom alert as screens hand it to the cancel actions. */
-export interface OrdersAlert {
-  show?: (data: never) => void;
-  hide?: () => void;
-  THEMES: {
-    DEFAULT: (
-      title?: string,
-      message?: string,
-      cancelText?: string,
-      okText?: string,
-      onCancel?: () => void,
-      onOk?: () => void,
-    ) => unknown;
-  };
-}
 
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -20,4 +20,4 @@ export {
 export { NoteEditBas, type NoteEditBasProps } from './components/notes/NoteEditBas';
 export { NoteRow, type NoteRowProps } from './components/notes/NoteRow';
 export { noteViewMapper, type EntityNote, type NoteView } from './components/notes/noteView';
-export { askNoteDelete, runNoteChange, type NoteAlert } from './logic/unitNotesLogic';
+export { askNoteDelete, runNoteChange } from './logic/unitNotesLogic';

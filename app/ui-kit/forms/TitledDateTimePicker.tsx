@@ -83,7 +83,7 @@ export function TitledDateTimePicker({
           disabled,
         }}
         showDeleteButton
-        deleteButtonLabel={String(getConfigText('Buttons.Clear') ?? '')}
+        deleteLabel={String(getConfigText('Buttons.Delete'))}
         deletebuttonStyle={[styles.deleteButton, deletebuttonStyle]}
         onDeleteButtonPress={() => onSelect(null)}
         onConfirm={(picked) => onSelect(picked)}

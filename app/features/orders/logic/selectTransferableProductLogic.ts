@@ -185,7 +185,11 @@ export function validateSelectedProductQuantities(
     if (entry.hasSerialNumber) continue;
     const reading = readNumberInput(entry.transferableAmount, WHOLE_AMOUNT);
     const title = getText('Screens.SelectProductBas.TransferProductCountTitle');
-    const refusal = numberRefusalText(reading, WHOLE_AMOUNT, `${typeof title === 'string' ? title : ''} (${entry.name})`);
+    const refusal = numberRefusalText(
+      reading,
+      WHOLE_AMOUNT,
+      `${typeof title === 'string' ? title : ''} (${entry.name})`,
+    );
     if (refusal !== null) {
       showErrorToast(refusal);
       return false;

@@ -16,9 +16,9 @@ import {
 } from '../../../core/utils/replyOutcome';
 import { logger } from '../../../platform/logging/logger';
 import * as yup from '../../../texts/validation';
-import type { FillingAlert } from './orderFillingLogic';
 import { enumCaption } from './transferListRules';
 import type { TextLookup } from '../../../texts/lookup';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 // The transfer filling screen's state and operations: the entries of each mode, the transfer
 // information and its checks, the delivery type, the body and the save.
@@ -335,7 +335,7 @@ export interface TransferSave {
 /** Checks in order, asks, sends; `saving` follows the call and `done` runs after a success. */
 export function handleSaveTransferData(
   save: TransferSave,
-  alert: FillingAlert,
+  alert: AlertHandle<'DEFAULT' | 'ERROR'>,
   getText: TextLookup,
   reporter: SaveReporter,
   saving: (flag: boolean) => void,

@@ -298,23 +298,39 @@ describe('transferable product selection', () => {
   // Typed transfer amounts: what the sheet hands over, or the message it shows; and the count row's message.
   it.each([
     ['3', null, []],
-    ['2,5', 'Screens.SelectProductBas.TransferProductCountTitle (P2) değeri integer olmalıdır.', ['Miktar değeri integer olmalıdır.']],
-    ['2.5', 'Screens.SelectProductBas.TransferProductCountTitle (P2) değeri integer olmalıdır.', ['Miktar değeri integer olmalıdır.']],
+    [
+      '2,5',
+      'Screens.SelectProductBas.TransferProductCountTitle (P2) değeri integer olmalıdır.',
+      ['Miktar değeri integer olmalıdır.'],
+    ],
+    [
+      '2.5',
+      'Screens.SelectProductBas.TransferProductCountTitle (P2) değeri integer olmalıdır.',
+      ['Miktar değeri integer olmalıdır.'],
+    ],
     ['4,', null, []],
     ['0', null, ['Miktar değeri 1 değerinden büyük veya eşit olmalıdır']],
-  ])('an amount typed %j shows %j in the sheet and %j on the count row', (typed, sheetMessage, rowMessages) => {
-    const shown = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
-    const sheet = run();
-    handleSelectOrUnSelectProduct(sheet.dispatch, sheet.state(), listed(2, false));
-    const entry = sheet.state().selectedProducts[0];
-    updateSelectedProduct(sheet.dispatch, sheet.state(), entryWithAmount(entry, listed(2, false), typedSheetAmount(listed(2, false), typed, '')));
-    const handed = vi.fn();
-    validateSelectedProductQuantities(sheet.state(), (path) => path, handed);
-    if (sheetMessage === null) expect(handed).toHaveBeenCalledWith([expect.objectContaining({ quantity: typed })]);
-    else expect(shown).toHaveBeenCalledWith(sheetMessage);
-    expect(countMessages(typed, 5, 'Miktar')).toEqual(rowMessages);
-    shown.mockRestore();
-  });
+  ])(
+    'an amount typed %j shows %j in the sheet and %j on the count row',
+    (typed, sheetMessage, rowMessages) => {
+      const shown = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
+      const sheet = run();
+      handleSelectOrUnSelectProduct(sheet.dispatch, sheet.state(), listed(2, false));
+      const entry = sheet.state().selectedProducts[0];
+      updateSelectedProduct(
+        sheet.dispatch,
+        sheet.state(),
+        entryWithAmount(entry, listed(2, false), typedSheetAmount(listed(2, false), typed, '')),
+      );
+      const handed = vi.fn();
+      validateSelectedProductQuantities(sheet.state(), (path) => path, handed);
+      if (sheetMessage === null)
+        expect(handed).toHaveBeenCalledWith([expect.objectContaining({ quantity: typed })]);
+      else expect(shown).toHaveBeenCalledWith(sheetMessage);
+      expect(countMessages(typed, 5, 'Miktar')).toEqual(rowMessages);
+      shown.mockRestore();
+    },
+  );
 
   it('keeps the selection by product and asks an amount for every counted one', () => {
     const sheet = run();

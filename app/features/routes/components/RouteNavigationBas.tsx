@@ -6,7 +6,7 @@ import { ENV } from '../../../constants/constants';
 import { routeNames } from '../../../constants/routeNames';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
-import type { RouteAlert, RouteListValue } from '../../../contexts/RouteListContext';
+import type { RouteListValue } from '../../../contexts/RouteListContext';
 import type { NavigatorLike } from '../../../core/utils/navigation';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { AlertComponent, useCustomAlert } from '../../../services/alert';
@@ -17,6 +17,7 @@ import { colorList } from '../../../ui-kit/theme';
 import { FeatherIcon, useNativeScreenDimensions } from '../../../ui-kit/widgets';
 import { navigationSheetShare } from '../logic/navigationSheetLogic';
 import { isRouteDeletable } from '../logic/weekRouteCardLogic';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 export interface RouteNavigationBasProps {
   routeListContext: RouteListValue;
@@ -102,7 +103,7 @@ export function RouteNavigationBas({
                 data,
                 responseContext,
                 routeListContext,
-                alert as unknown as RouteAlert,
+                alert as unknown as AlertHandle<'ERROR'>,
                 getConfigText,
               )
             }

@@ -7,7 +7,7 @@ import { RouteDetailRoles } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
-import { RouteListContext, type RouteAlert, type RouteDayInfo } from '../../../contexts/RouteListContext';
+import { RouteListContext, type RouteDayInfo } from '../../../contexts/RouteListContext';
 import type { NavigatorLike } from '../../../core/utils/navigation';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useCustomAlert } from '../../../services/alert';
@@ -32,6 +32,7 @@ import {
   type WeekCardActionKind,
 } from '../logic/weekRouteCardLogic';
 import { ProgressArc } from './ProgressArc';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 export type KmDayRecord = UserRoadInfo & { lastPlateCode?: string | null };
 
@@ -126,7 +127,7 @@ export function WeekRouteCard({
             data,
             apiResponse,
             routeList,
-            alert as unknown as RouteAlert,
+            alert as unknown as AlertHandle<'ERROR'>,
             getConfigText,
           ),
       },

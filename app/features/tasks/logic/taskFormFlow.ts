@@ -21,7 +21,7 @@ import type {
   TaskDetailRouteParams,
 } from '../../../contexts/tasks/taskNavigation';
 import type { ConnectivityMonitor } from '../../../platform/connectivity';
-import type { CustomAlert } from '../../../services/alert';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 import { getCurrentPosition } from '../../../services/device/position/getCurrentPosition';
 import type { FormPage } from '../../../contexts/tasks/records';
 import { getAuthorisedPersons } from '../../../core/stored/authorisedPersons';
@@ -311,7 +311,7 @@ const RESTARTED_STACKS: readonly string[] = [
 
 /** Asks whether to leave the task; on yes goes back, and restarts the forms, scanner or dashboard stack. */
 export function onBackButtonPressedInTaskDetail(
-  alert: Pick<CustomAlert, 'show' | 'hide' | 'THEMES'>,
+  alert: AlertHandle<'ERROR'>,
   navigation: FlowNavigation,
   screenState: Pick<TaskDetailScreenState, 'routeParameters'>,
   getConfigText: GetConfigText,

@@ -162,14 +162,21 @@ export function selectFormTemplateId(
  * emptied (the project card reloads the new unit's projects), and the forms of that unit (of the default
  * unit when the card reports none) are loaded.
  */
-export function handleUnitSelect(
-  unit: UnitRecord | null | undefined,
-  dispatch: UnitFormsDispatch,
-  isShown: () => boolean,
-  apiResponse: OutcomeReporter,
-  getConfigText: TextLookup,
-  defaultData: UnitData,
-): Promise<void> {
+export function handleUnitSelect({
+  unit,
+  dispatch,
+  isShown,
+  apiResponse,
+  getConfigText,
+  defaultData,
+}: {
+  unit: UnitRecord | null | undefined;
+  dispatch: UnitFormsDispatch;
+  isShown: () => boolean;
+  apiResponse: OutcomeReporter;
+  getConfigText: TextLookup;
+  defaultData: UnitData;
+}): Promise<void> {
   setSelectedUnit(dispatch, unit ?? null);
   dispatch({ type: 'setSelectedProject', payload: null });
   dispatch({ type: 'clearSelectedFormIds' });

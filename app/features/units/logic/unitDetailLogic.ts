@@ -17,10 +17,15 @@ import {
 } from '../../../contexts/tasks/taskNavigation';
 import { deviceInfo } from '../../../platform/device-info';
 import { describeFailure, logger } from '../../../platform/logging/logger';
-import type { CustomAlert } from '../../../services/alert';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 import { checkPermissionsForNavigateToTask } from '../../../services/tasks/checkPermissionsForNavigateToTask';
 import { colorList } from '../../../ui-kit/theme';
 import { failureTextOrGeneric } from '../../../core/utils/failures';
+import {
+  reportSuccess,
+  reportWriteOutcome,
+  type ReplyOutcomeReporter,
+} from '../../../core/utils/replyOutcome';
 import type { TextLookup } from '../../../texts/lookup';
 
 // The unit detail screen's state and operations: loading the unit, editing one of its fields through the
@@ -172,8 +177,6 @@ const builtInText = async (key: string): Promise<string> => {
 const messageOf = (reply: { message?: unknown } | null | undefined): string =>
   typeof reply?.message === 'string' ? reply.message : '';
 
-/** A failure as the one failure reporter words it. */
-const failureMessage = async (error: unknown): Promise<string> => failureTextOrGeneric(error);
 
 // ---- loading ----
 
@@ -197,7 +200,7 @@ export async function getUnitDetails(
       if (isMounted.current) apiResponse.setError({ show: true, message });
     }
   } catch (error) {
-    const message = await failureMessage(error);
+    const message = failureTextOrGeneric(error);
     if (!isMounted.current) return;
     apiResponse.setError({ show: true, message });
   }
@@ -277,10 +280,53 @@ function applyField(unit: UnitDetail, data: UnitDetailUpdateBasData): void {
 }
 
 /**
- * Saves the field of the sheet: checks it, sends the whole unit with the new value and reports the answer.
- * The callback runs after the server's answer (saved or refused), not after a failed call. The result is
- * true only when the server accepted the unit, so that the field sheet closes on an accepted save alone and
- * keeps the user's value otherwise.
+ * What a field save came to: refused before sending (`invalid`, the sheet's value may not be saved), accepted
+ * (with the unit as it now shows), refused by the server or failed, each with the text to show.
+ */
+export type UnitFieldOutcome =
+  | { kind: 'invalid'; message: string }
+  | { kind: 'accepted'; message: string; unit: UnitDetail }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed'; message: string };
+
+/**
+ * Checks the sheet's value and sends the whole unit with it, showing nothing. The shown unit is not touched:
+ * an accepted save returns the new record.
+ */
+export async function saveUnitField(
+  unit: UnitDetail | null | undefined,
+  data: UnitDetailUpdateBasData,
+  getConfigText: TextLookup,
+): Promise<UnitFieldOutcome> {
+  const refusal = refusalOf(data, getConfigText);
+  if (refusal !== null) return { kind: 'invalid', message: refusal };
+  const shown = structuredClone(unit ?? {});
+  applyField(shown, data);
+  try {
+    const reply = await updateUnitDetail(structuredClone(shown));
+    // A call that the HTTP layer settled itself comes back without a reply: nothing was saved.
+    if (!reply) return { kind: 'failed', message: failureTextOrGeneric(null) };
+    if (reply.success === true)
+      return {
+        kind: 'accepted',
+        message: textOf(getConfigText, 'Screens.UnitDetailScreen.UnitDetailUpdateSuccessMessage'),
+        unit: shown,
+      };
+    const message =
+      messageOf(reply) ||
+      textOf(getConfigText, 'Screens.UnitDetailScreen.UnitDetailUpdateErrorMessage') ||
+      (await builtInText('HttpSuccessButError'));
+    return { kind: 'refused', message };
+  } catch (error) {
+    return { kind: 'failed', message: failureTextOrGeneric(error) };
+  }
+}
+
+/**
+ * Saves the field of the sheet through `saveUnitField` and reports the outcome. The callback runs after the
+ * server's answer (saved or refused), not after a refused value or a failed call. The result is true only
+ * when the server accepted the unit, so that the field sheet closes on an accepted save alone and keeps the
+ * user's value otherwise.
  */
 export async function handleUpdateUnitDetail(
   dispatch: Dispatch<UnitDetailAction>,
@@ -293,51 +339,20 @@ export async function handleUpdateUnitDetail(
   const data = state.unitDetailUpdateBas.data;
   // The values can be managers' e-mails and phones: the field's names alone are written.
   logger.log('\n\nUnitDetailUpdateOperation step', Object.keys(state.unitDetailUpdateBas), Object.keys(data));
+  const outcome = await saveUnitField(state.unitDetail, data, getConfigText);
+  if (outcome.kind === 'accepted')
+    dispatch({ type: 'setUnitDetailData', payload: { unitDetail: outcome.unit, isUnitDetailDataUpdated: true } });
+  // A refused value's toast keeps the open sheet's backdrop clear while it shows.
+  reportFieldOutcome(apiResponse, outcome);
+  dispatch({ type: 'setIsDataSaving', payload: false });
+  if (outcome.kind === 'accepted' || outcome.kind === 'refused') callback?.();
+  return outcome.kind === 'accepted';
+}
 
-  const refusal = refusalOf(data, getConfigText);
-  if (refusal !== null) {
-    showErrorToast(
-      refusal,
-      () => apiResponse.setErrorToastShown(true),
-      () => apiResponse.setErrorToastShown(false),
-    );
-    dispatch({ type: 'setIsDataSaving', payload: false });
-    return false;
-  }
-
-  const shown = structuredClone(state.unitDetail ?? {});
-  applyField(shown, data);
-  const body = structuredClone(shown);
-  try {
-    const reply = await updateUnitDetail(body);
-    // A call that the HTTP layer settled itself comes back without a reply: nothing was saved.
-    if (!reply) {
-      apiResponse.setError({ show: true, message: await failureMessage(null) });
-      return false;
-    }
-    if (reply.success) {
-      dispatch({ type: 'setUnitDetailData', payload: { unitDetail: shown, isUnitDetailDataUpdated: true } });
-      apiResponse.setSuccess({
-        show: true,
-        message: textOf(getConfigText, 'Screens.UnitDetailScreen.UnitDetailUpdateSuccessMessage'),
-      });
-    } else {
-      apiResponse.setError({
-        show: true,
-        message:
-          messageOf(reply) ||
-          textOf(getConfigText, 'Screens.UnitDetailScreen.UnitDetailUpdateErrorMessage') ||
-          (await builtInText('HttpSuccessButError')),
-      });
-    }
-    callback?.();
-    return reply.success === true;
-  } catch (error) {
-    apiResponse.setError({ show: true, message: await failureMessage(error) });
-    return false;
-  } finally {
-    dispatch({ type: 'setIsDataSaving', payload: false });
-  }
+function reportFieldOutcome(reporter: ReplyOutcomeReporter, outcome: UnitFieldOutcome): void {
+  if (outcome.kind === 'invalid') reportWriteOutcome(reporter, { kind: 'refused', message: outcome.message }, true);
+  else if (outcome.kind === 'accepted') reportSuccess(reporter, outcome.message);
+  else reportWriteOutcome(reporter, outcome);
 }
 
 // ---- flags ----
@@ -352,7 +367,6 @@ export function setShowResizableMenu(dispatch: Dispatch<UnitDetailAction>, flag:
 
 // ---- starting the task ----
 
-type Alert = Pick<CustomAlert, 'show' | 'hide' | 'THEMES'>;
 
 /** The navigation that leaving the screen uses. */
 export interface UnitDetailNavigation extends TaskNavigation {
@@ -369,7 +383,7 @@ export async function handleStartTask(
   navigation: TaskNavigation,
   routeParams: TaskDetailRouteParams,
   unitEquipments: Pick<UnitEquipmentsState, 'requirementsMessage'>,
-  alert: Alert,
+  alert: AlertHandle<'DEFAULT' | 'ERROR'>,
   getConfigText: TextLookup,
   currentRoute: { name?: string | null } | null | undefined,
 ): Promise<void> {
@@ -442,7 +456,7 @@ export function handleGoBack(
 
 /** Asks whether to leave the task at its check; yes goes back, starting the forms or scanner stack over. */
 export function onBackButtonPressedInTask(
-  alert: Alert,
+  alert: AlertHandle<'DEFAULT' | 'ERROR'>,
   navigation: Pick<UnitDetailNavigation, 'goBack' | 'reset'>,
   _state: unknown,
   routeParams: Pick<TaskDetailRouteParams, 'routeData' | 'stackName' | 'route'> | null | undefined,

@@ -95,7 +95,7 @@ describe('DateTimePicker', () => {
         pickerButton={button('Tarih')}
         date={march5}
         showDeleteButton
-        deleteButtonLabel="Temizle"
+        deleteLabel="Temizle"
         onDeleteButtonPress={onDelete}
         onConfirm={() => {}}
       />,

@@ -27,11 +27,11 @@ export type DateTimePickerProps = Omit<
   onConfirm: (date: Date) => void;
   onCancel?: (date: Date) => void;
   showDeleteButton?: boolean;
-  /** The name the delete button is announced by (it shows an icon only). */
-  deleteButtonLabel?: string;
   deleteIcon?: React.ReactNode;
   deletebuttonStyle?: StyleProp<ViewStyle>;
   onDeleteButtonPress?: () => void;
+  /** The delete button's name (it shows a glyph alone). */
+  deleteLabel?: string;
   containerStyle?: StyleProp<ViewStyle>;
 };
 
@@ -56,10 +56,10 @@ export function DateTimePicker({
   onConfirm,
   onCancel,
   showDeleteButton = false,
-  deleteButtonLabel,
   deleteIcon = <Close fill={DefaultStyles.textGrayDark.color as string} />,
   deletebuttonStyle,
   onDeleteButtonPress,
+  deleteLabel = 'Sil',
   containerStyle,
   testID = 'dateTimePicker',
   ...pickerProps
@@ -95,10 +95,11 @@ export function DateTimePicker({
           </Text>
           {showDelete ? null : <Calendar color={DefaultStyles.textGrayDark.color as string} />}
         </TouchableOpacity>
+        {/* Beside the field's button, not inside it: a button holds no other control. */}
         {showDelete ? (
           <Button
             colorScheme="dangerLight"
-            accessibilityLabel={deleteButtonLabel}
+            accessibilityLabel={deleteLabel}
             testID={`${testID}.delete`}
             style={[DefaultStyles.clearFix, DefaultStyles.dateTimePickerDeleteButton, deletebuttonStyle]}
             onPress={() => {
@@ -111,6 +112,7 @@ export function DateTimePicker({
         ) : null}
       </View>
       <DateTimePickerModal
+        label={pickerButton.buttonText.text}
         {...pickerProps}
         testID={testID}
         isVisible={visible}

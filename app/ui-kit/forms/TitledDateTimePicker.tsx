@@ -39,7 +39,9 @@ export function titledPickerText(date: Date, mode: TitledDateTimePickerMode): st
 
 const styles = {
   titleRow: { flexDirection: 'row' as const, marginTop: 20, marginBottom: 5 },
-  button: { borderBottomWidth: 1, borderBottomColor: colorList.brightGrey, paddingHorizontal: 0 },
+  // The line runs under the date and its delete button alike.
+  line: { borderBottomWidth: 1, borderBottomColor: colorList.brightGrey },
+  button: { paddingHorizontal: 0 },
   deleteButton: { backgroundColor: colorList.white },
 };
 
@@ -82,6 +84,7 @@ export function TitledDateTimePicker({
           pickerButtonStyle: [styles.button, pickerButtonStyle],
           disabled,
         }}
+        containerStyle={styles.line}
         showDeleteButton
         deleteLabel={String(getConfigText('Buttons.Delete'))}
         deletebuttonStyle={[styles.deleteButton, deletebuttonStyle]}

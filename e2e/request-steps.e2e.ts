@@ -130,7 +130,10 @@ for (const lang of ['tr', 'en'] as const)
     await denySend.click();
     await expect(toast(page).filter({ hasText: say(lang, '[Not]', '[Note]') })).toBeVisible();
     expect(await posted(`/api/v1/requests/${REQUEST}/deny`)).toEqual([]);
-    await page.getByTestId('stepApprove.deny.note').fill('Keşif ücreti anlaşmaya uygun değil');
+    const note = page.getByTestId('stepApprove.deny.note');
+    await note.fill('Keşif ücreti anlaşmaya uygun değil');
+    // The note of two lines shows whole in its field, not only its last line.
+    await expect.poll(() => note.evaluate((field) => field.scrollHeight <= field.clientHeight)).toBe(true);
     await shot(page, `${lang}-exploration-deny`);
     await denySend.click();
     await expect

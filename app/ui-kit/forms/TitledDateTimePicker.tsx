@@ -39,8 +39,8 @@ export function titledPickerText(date: Date, mode: TitledDateTimePickerMode): st
 
 const styles = {
   titleRow: { flexDirection: 'row' as const, marginTop: 20, marginBottom: 5 },
-  // The line runs under the date and its delete button alike.
-  line: { borderBottomWidth: 1, borderBottomColor: colorList.brightGrey },
+  // The line runs under the field's button and its delete button beside it.
+  field: { borderBottomWidth: 1, borderBottomColor: colorList.brightGrey },
   button: { paddingHorizontal: 0 },
   deleteButton: { backgroundColor: colorList.white },
 };
@@ -84,7 +84,7 @@ export function TitledDateTimePicker({
           pickerButtonStyle: [styles.button, pickerButtonStyle],
           disabled,
         }}
-        containerStyle={styles.line}
+        containerStyle={styles.field}
         showDeleteButton
         deleteLabel={String(getConfigText('Buttons.Delete'))}
         deletebuttonStyle={[styles.deleteButton, deletebuttonStyle]}

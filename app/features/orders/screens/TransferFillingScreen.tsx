@@ -37,10 +37,10 @@ import {
   startingEntries,
   startingInformation,
   withDeliveryType,
-  type ReceiverChoice,
   type TransferFillingProduct,
   type TransferInformation,
 } from '../logic/transferFillingLogic';
+import type { ReceiverChoice } from '../../../core/models/inventoryRecords';
 import type { AlertHandle } from '../../../contexts/alertHandle';
 
 export interface TransferFillingScreenProps {

@@ -12,8 +12,8 @@ import {
   initialState,
   reducer,
   setSearchText,
-  type UsableForm,
 } from './formsBasLogic';
+import type { UsableForm } from '../../../../core/models/unitRecords';
 
 export interface FormsBasProps {
   show: boolean;

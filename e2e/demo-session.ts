@@ -154,15 +154,37 @@ export async function signInToTasksTab(
   for (let i = 0; i < generatedTasks; i += 1)
     await seedGeneratedTask(servers.control.company, { pages: 1, questions: 2 });
   await onReset?.();
+  await openToTasksTab(page, servers);
+}
+
+/** Opens the app as the signed-in demo user with the stored entries `extra` adds, up to the Tasks tab. */
+async function openToTasksTab(
+  page: Page,
+  servers: Servers,
+  extra: Record<string, string> = {},
+): Promise<void> {
   await seedPage(
     page,
     pageSettings(servers),
     await signedInEntries(servers, {
       companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
       userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
+      ...extra,
     }),
     true,
   );
   await page.goto(process.env.E2E_APP_URL!);
   await openTasksTab(page);
+}
+
+/** Signs the demo user in on a freshly reset stand-in in the given language and opens the Requests tab. */
+export async function signInToRequestsTab(
+  page: Page,
+  servers: ControlledServers,
+  language: 'tr' | 'en',
+): Promise<void> {
+  await resetDemo(servers.control.company);
+  await openToTasksTab(page, servers, { selectedLanguage: JSON.stringify(language) });
+  await page.getByTestId('tabBar.Requests').click();
+  await expect(page.getByTestId('requestsScreen')).toBeVisible({ timeout: 20_000 });
 }

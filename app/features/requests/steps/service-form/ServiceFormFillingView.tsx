@@ -13,7 +13,7 @@ import { DynamicFieldsForm } from '../../../../ui-kit/dynamic-fields';
 import { LoadingOverlay } from '../../../../ui-kit/global';
 import { Button, Card, CheckBox, Text } from '../../../../ui-kit/kit';
 import { PhotoPicker } from '../../../../ui-kit/pickers';
-import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
+import { colorList, readableGreyText, readableRedText } from '../../../../ui-kit/theme/palette';
 import {
   emptyValues,
   getDynamicQuestion,
@@ -54,7 +54,7 @@ export function ServiceFormFillingView({
   const detail = useContext(RequestDetailContext);
   const apiResponse = useContext(ApiResponseContext);
   const navigation = useNavigation();
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
   const [state, dispatch] = useReducer(reducer, initialState);
   const latest = useRef(state);
   latest.current = state;
@@ -89,6 +89,7 @@ export function ServiceFormFillingView({
     request,
     dynamicFields: state.loading ? null : group,
     getConfigText,
+    language: selectedLanguage,
   });
   const shownMessage = (key: string): string[] => (submitted && messages[key] ? [messages[key]] : []);
   const setField = <K extends keyof FormValues>(key: K, value: FormValues[K]) =>
@@ -102,7 +103,12 @@ export function ServiceFormFillingView({
   const save = () => {
     setSubmitted(true);
     const now = valuesRef.current;
-    const found = validateServiceForm(now, { request, dynamicFields: group, getConfigText });
+    const found = validateServiceForm(now, {
+      request,
+      dynamicFields: group,
+      getConfigText,
+      language: selectedLanguage,
+    });
     if (Object.keys(found).length > 0) return;
     const serial = t('HasNoSerialNumberMessage');
     void saveForm(
@@ -141,6 +147,8 @@ export function ServiceFormFillingView({
             workTime={values.staffWorkTime}
             onCount={(value) => setField('staffCount', value)}
             onWorkTime={(value) => setField('staffWorkTime', value)}
+            countError={shownMessage('staffCount')[0]}
+            workTimeError={shownMessage('staffWorkTime')[0]}
             testID="serviceFormFilling"
           />
           <ServiceDescriptionField
@@ -228,6 +236,6 @@ const styles = StyleSheet.create({
     flexBasis: 'auto',
   },
   title: { color: readableGreyText, marginBottom: 6 },
-  error: { color: colorList.red, marginTop: 4 },
+  error: { color: readableRedText, marginTop: 4 },
   save: { margin: 12 },
 });

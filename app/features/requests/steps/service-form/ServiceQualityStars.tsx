@@ -5,7 +5,8 @@ import { Text } from '../../../../ui-kit/kit';
 import { MaterialIcon } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
 
-// The quality score given at the service approval: a row of star buttons, filled up to the chosen one.
+// The quality score given at the service approval: a row of star buttons, filled up to the chosen one. The
+// row is one choice among the scores: the chosen star is the checked one.
 
 export interface ServiceQualityStarsProps {
   pointTitle?: string;
@@ -27,13 +28,17 @@ export default function ServiceQualityStars({
   return (
     <View testID="serviceQualityStars">
       {pointTitle !== '' ? <Text style={GlobalStyles.viewBasDefaultTitle}>{pointTitle}</Text> : null}
-      <View style={styles.row}>
+      <View
+        style={styles.row}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={pointTitle !== '' ? pointTitle : undefined}
+      >
         {positions.map((point) => (
           <TouchableOpacity
             key={point}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={String(point)}
-            accessibilityState={{ selected: selectedPoint >= point }}
+            accessibilityState={{ checked: selectedPoint === point }}
             onPress={() => setPoint(point)}
             style={styles.star}
             testID={`serviceQualityStars.${point}`}

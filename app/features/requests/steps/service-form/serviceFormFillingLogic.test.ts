@@ -62,6 +62,18 @@ describe('the checks of the form, in their order', () => {
       '«Screens.RequestDetailService.ServiceCompletedDateErrorMessage2»',
     ],
     [
+      'a staff count typed with a decimal point, before the description',
+      { staffCount: '1.5', description: '' },
+      'staffCount',
+      '[«Screens.RequestDetailService.ServiceStaffCount»] alanına yalnızca tam sayı girilebilir.',
+    ],
+    [
+      'a working time typed with a decimal comma',
+      { staffWorkTime: '2,5' },
+      'staffWorkTime',
+      '[«Screens.RequestDetailService.ServiceStaffWorkTime»] alanına yalnızca tam sayı girilebilir.',
+    ],
+    [
       'no description',
       { description: '' },
       'description',

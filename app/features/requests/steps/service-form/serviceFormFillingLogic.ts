@@ -22,6 +22,7 @@ import {
 } from '../../../../core/models/productAssembleRecords';
 import type { RequestFileModel } from '../../../../core/models/requestRecords';
 import { ServiceFormSaveModel } from '../../../../core/models/serviceFormRecords';
+import { staffCounterRefusal, staffCounterValue, type StaffCounterValue } from '../../logic/requestNumbers';
 import { getAllTexts } from '../../../../core/texts';
 import { getTimestampInSeconds } from '../../../../core/utils/epochDates';
 import {
@@ -76,9 +77,11 @@ type Send = Dispatch<ServiceFormFillingAction>;
 export const reducer = fieldSetterReducer<ServiceFormFillingState, keyof typeof FIELD_OF>(FIELD_OF);
 
 /** The edited values: a save body whose date is a date value while it is edited. */
-export type FormValues = Omit<ServiceFormSaveModel, 'serviceDate' | 'fields'> & {
+export type FormValues = Omit<ServiceFormSaveModel, 'serviceDate' | 'fields' | 'staffCount' | 'staffWorkTime'> & {
   serviceDate: Date | null;
   fields: Record<string, unknown> | null;
+  staffCount: StaffCounterValue;
+  staffWorkTime: StaffCounterValue;
 };
 
 export const emptyValues = (): FormValues => ({
@@ -217,6 +220,8 @@ export interface CheckInputs {
   dynamicFields: DynamicFieldGroup | unknown[] | null | undefined;
   getConfigText: (path: string) => unknown;
   now?: number;
+  /** The shown language, for the counters' messages. */
+  language?: unknown;
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -240,6 +245,13 @@ export function validateServiceForm(values: FormValues, inputs: CheckInputs): Re
     return { serviceDate: t('Screens.RequestDetailService.ServiceCompletedDateErrorMessage1') };
   if (date > (inputs.now ?? Date.now()))
     return { serviceDate: t('Screens.RequestDetailService.ServiceCompletedDateErrorMessage2') };
+  for (const [key, label] of [
+    ['staffCount', 'ServiceStaffCount'],
+    ['staffWorkTime', 'ServiceStaffWorkTime'],
+  ] as const) {
+    const refusal = staffCounterRefusal(values[key], t(`Screens.RequestDetailService.${label}`), inputs.language);
+    if (refusal !== null) return { [key]: refusal };
+  }
   if (values.description === null || values.description === undefined || values.description === '')
     return { description: required('ServiceDescription') };
   const fields = (inputs.dynamicFields as DynamicFieldGroup | null)?.dynamicFields;
@@ -265,7 +277,12 @@ function serviceFormBody(
   values: FormValues,
   request: { id?: unknown; activeStep?: Record<string, unknown> | null } | null | undefined,
 ): ServiceFormSaveModel {
-  const body = ServiceFormSaveModel.Create({ ...values, serviceDate: null }) as ServiceFormSaveModel;
+  const body = ServiceFormSaveModel.Create({
+    ...values,
+    serviceDate: null,
+    staffCount: staffCounterValue(values.staffCount),
+    staffWorkTime: staffCounterValue(values.staffWorkTime),
+  }) as ServiceFormSaveModel;
   const step = request?.activeStep ?? {};
   (body as unknown as { serviceProgress: unknown }).serviceProgress = '100';
   body.requestFlowId = Number(request?.id ?? 0);

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RequestFileModel } from '../../../../core/models/requestRecords';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
@@ -7,7 +7,9 @@ import { Counter, DateTimePicker, pickerLocaleOf, Text, Textarea } from '../../.
 import { FilePicker } from '../../../../ui-kit/pickers';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { countedText } from '../../../../core/utils/countedText';
-import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
+import { keepNumberText } from '../../../../core/utils/typedNumbers';
+import type { StaffCounterValue } from '../../logic/requestNumbers';
+import { colorList, readableGreyText, readableRedText } from '../../../../ui-kit/theme/palette';
 
 // Inputs that the service form and its records draw alike: the service date, the staff counters, the
 // description with its dictation button and the files picker.
@@ -16,8 +18,17 @@ const NS = 'Screens.RequestDetailService.';
 const COUNTER_MAX_LENGTH = 3;
 
 /** A typed counter value: kept when its text has at most three characters, else the previous one. */
-const typedCounter = (value: number | null, previous: number | null): number | null =>
+const typedCounter = (value: number | null, previous: StaffCounterValue): StaffCounterValue =>
   value !== null && String(value).length > COUNTER_MAX_LENGTH ? previous : value;
+
+/**
+ * A typed text the counter does not take: one with a decimal separator stays as typed ("2,5"), so that
+ * the save refuses it with the field's message rather than the digits running together into 25; any other
+ * text is not taken.
+ */
+const typedDecimal = (text: string, report: (value: StaffCounterValue) => void): void => {
+  if (/[.,]/.test(text) && keepNumberText('', text) !== '') report(text);
+};
 
 export interface ServiceDateFieldProps {
   date: Date | null | undefined;
@@ -102,18 +113,36 @@ export function ServiceDescriptionField(props: ServiceDescriptionFieldProps): Re
 export interface StaffCountersProps {
   showCount: boolean;
   showWorkTime: boolean;
-  count: number | null;
-  workTime: number | null;
+  count: StaffCounterValue;
+  workTime: StaffCounterValue;
   /** Each with the typed value already limited to three characters. */
-  onCount: (value: number | null) => void;
-  onWorkTime: (value: number | null) => void;
+  onCount: (value: StaffCounterValue) => void;
+  onWorkTime: (value: StaffCounterValue) => void;
+  /** The message under each counter, where the form shows one. */
+  countError?: string | null;
+  workTimeError?: string | null;
   testID: string;
+}
+
+/** A stored working time shows its first "," as "."; a text being typed shows as typed. */
+const workTimeShown = (value: StaffCounterValue, typed: StaffCounterValue): string | null => {
+  if (value === null) return null;
+  return value === typed ? String(value) : String(value).replace(',', '.');
+};
+
+function CounterError({ message, testID }: { message?: string | null; testID: string }) {
+  return message ? (
+    <Text style={styles.error} testID={testID}>
+      {message}
+    </Text>
+  ) : null;
 }
 
 /** The staff row: the number of staff and the working time, each shown by its step flag. */
 export function StaffCounters(props: StaffCountersProps): React.JSX.Element | null {
   const { getConfigText } = useAppTexts();
   const t = (key: string): string => String(getConfigText(NS + key) ?? '');
+  const [typedWorkTime, setTypedWorkTime] = useState<StaffCounterValue>(null);
   if (!props.showCount && !props.showWorkTime) return null;
   return (
     <View style={styles.staffRow}>
@@ -123,22 +152,31 @@ export function StaffCounters(props: StaffCountersProps): React.JSX.Element | nu
           <Counter
             value={props.count === null ? null : String(props.count)}
             onChangeValue={(value) => props.onCount(typedCounter(value, props.count))}
+            onTypedText={(text) => typedDecimal(text, props.onCount)}
             textInputProps={{ placeholder: t('PersonelCountPlaceholder') }}
             countTextStyle={styles.counterText}
             testID={`${props.testID}.staffCount`}
           />
+          <CounterError message={props.countError} testID={`${props.testID}.staffCount.error`} />
         </View>
       ) : null}
       {props.showWorkTime ? (
         <View style={styles.staffCell}>
           <Text style={styles.title}>{t('ServiceStaffWorkTime')}</Text>
           <Counter
-            value={props.workTime === null ? null : String(props.workTime).replace(',', '.')}
+            value={workTimeShown(props.workTime, typedWorkTime)}
             onChangeValue={(value) => props.onWorkTime(typedCounter(value, props.workTime))}
+            onTypedText={(text) =>
+              typedDecimal(text, (value) => {
+                setTypedWorkTime(value);
+                props.onWorkTime(value);
+              })
+            }
             textInputProps={{ placeholder: t('WorkTimePlaceholder') }}
             countTextStyle={styles.counterText}
             testID={`${props.testID}.staffWorkTime`}
           />
+          <CounterError message={props.workTimeError} testID={`${props.testID}.staffWorkTime.error`} />
         </View>
       ) : null}
     </View>
@@ -190,13 +228,14 @@ export function ServiceFilesPicker(props: ServiceFilesPickerProps): React.JSX.El
 const styles = StyleSheet.create({
   title: { color: readableGreyText, marginBottom: 6 },
   required: { color: colorList.red },
+  error: { color: readableRedText, marginTop: 4 },
   dateButton: { height: 50 },
   descriptionRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 16 },
   description: { flex: 1, marginRight: 8 },
   staffRow: { flexDirection: 'row', marginTop: 20 },
   staffCell: { flex: 1, minWidth: 0, marginRight: 8 },
   // The value takes the room between the buttons, not a text field's own width.
-  counterText: { minWidth: 0, width: 0 },
+  counterText: { minWidth: 0, width: 0, color: colorList.white },
   fileButton: { flexDirection: 'row', alignItems: 'center' },
   fileButtonText: { marginLeft: 6 },
   primary: { color: colorList.primary },

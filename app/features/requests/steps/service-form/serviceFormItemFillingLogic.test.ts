@@ -33,6 +33,9 @@ const texts: SaveTexts = {
   lowerRateLimitMessage: 'En az $1',
   dateMessages: ['Arızadan önce', 'Gelecekte', 'Öncekinden eski', 'Sonrakinden yeni'],
   requiredMessage: '$1 zorunlu',
+  staffCountLabel: 'Personel',
+  staffWorkTimeLabel: 'Süre',
+  language: 'tr',
   assembleSerialMessage: 'Takılan: $2',
   disassembleSerialMessage: 'Sökülen: $2',
 };
@@ -98,6 +101,13 @@ describe('the checks of a record, in their order', () => {
       'Öncekinden eski',
     ],
     ["the middle record at its neighbours' times", middle({ serviceItemDate: day(24) }), {}, null],
+    [
+      'a working time typed with a decimal comma',
+      edited({ itemStaffWorkTime: '2,5', description: '' }),
+      {},
+      '[Süre] alanına yalnızca tam sayı girilebilir.',
+    ],
+    ['a staff count typed as a whole number', edited({ itemStaffCount: '3', itemStaffWorkTime: 4 }), {}, null],
     ['no progress', edited({ serviceProgress: 0 }), {}, '[İlerleme] zorunlu'],
     ['a new record below the form', edited({ serviceProgress: 59 }), {}, 'En az [60]'],
     ['a new record at the form', edited({ serviceProgress: 60 }), {}, null],

@@ -1,25 +1,19 @@
 import type { Dispatch } from 'react';
 import { fieldSetterReducer, type FieldAction } from '../../../../core/utils/fieldReducer';
 import { savedAndBack } from '../../logic/savedAndBack';
+import { staffCounterRefusal, staffCounterValue, type StaffCounterValue } from '../../logic/requestNumbers';
 import { saveReportedProducts, toMilliseconds } from './serviceFormFillingLogic';
 import { saveServiceForm, uploadFileForStep, type UploadFile } from '../../../../api/requestsApi';
 import { BASE64_PNG_IMAGE_PREFIX } from '../../../../constants/constants';
-import {
-  FileFolderStepType,
-  RequestStepStatus,
-  ServiceFormFillingViewModes,
-} from '../../../../constants/enums';
+import { FileFolderStepType, RequestStepStatus, ServiceFormFillingViewModes } from '../../../../constants/enums';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import { reportFailure, reportRefusal } from '../../../../contexts/requests/report';
 import type { RequestDetailValue } from '../../../../contexts/requests/RequestDetailContext';
-import {
-  removeMediaFromStorageFolder,
-  saveBase64ToStorage,
-} from '../../../../contexts/tasks/taskFolderStore';
+import { removeMediaFromStorageFolder, saveBase64ToStorage } from '../../../../contexts/tasks/taskFolderStore';
 import type { ReportedTransferableProducts } from '../../../../core/models/productAssembleRecords';
 import { ServiceFormItemModel, type RequestFileModel } from '../../../../core/models/requestRecords';
 import { ServiceFormSaveModel } from '../../../../core/models/serviceFormRecords';
-import { getAllTexts } from '../../../../core/texts';
+import { getAllTexts, getStoredLanguage } from '../../../../core/texts';
 import { getTimestampInSeconds } from '../../../../core/utils/epochDates';
 import { getPreviousAndNextServiceFormItem } from '../../../../core/utils/requestFormChecks';
 import { CachesDirectoryPath } from '../../../../platform/file-system';
@@ -31,7 +25,11 @@ export type ItemFileKind = 'File' | 'Image' | 'Signature';
 type Row = Record<string, unknown>;
 
 /** The record as edited: its date is a date value (or none) until the save. */
-export type EditedItem = Omit<ServiceFormItemModel, 'serviceItemDate'> & { serviceItemDate: Date | null };
+export type EditedItem = Omit<ServiceFormItemModel, 'serviceItemDate' | 'itemStaffCount' | 'itemStaffWorkTime'> & {
+  serviceItemDate: Date | null;
+  itemStaffCount: StaffCounterValue;
+  itemStaffWorkTime: StaffCounterValue;
+};
 
 export interface ServiceFormItemFillingState {
   refreshing: boolean;
@@ -191,8 +189,8 @@ export async function handleSaveAndUploadSignatureImage(
 }
 
 /** A counter's value after a step of delta: never below 0, an empty counter counts as 0. */
-export function steppedCounter(value: number | null | undefined, delta: number): number {
-  const current = Number(value ?? 0) || 0;
+export function steppedCounter(value: StaffCounterValue | undefined, delta: number): number {
+  const current = staffCounterValue(value) ?? 0;
   if (current < 1 && delta < 0) return 0;
   return Math.max(0, current + delta);
 }
@@ -223,6 +221,10 @@ export interface ItemCheckTexts {
   dateMessages: readonly [string, string, string, string];
   /** The built-in "RequiredFieldDynamicMessage". */
   requiredMessage: string;
+  /** The staff counters' captions and the shown language, for a counter's message. */
+  staffCountLabel: string;
+  staffWorkTimeLabel: string;
+  language: string;
 }
 
 export interface ItemCheckInputs {
@@ -259,6 +261,10 @@ export function checkServiceFormItem(inputs: ItemCheckInputs, texts: ItemCheckTe
   if (previous !== null && previous > date) return texts.dateMessages[2];
   const next = seconds((nextServiceFormItem as Row | null)?.serviceItemDate);
   if (next !== null && next < date) return texts.dateMessages[3];
+  const staff =
+    staffCounterRefusal(item.itemStaffCount, texts.staffCountLabel, texts.language) ??
+    staffCounterRefusal(item.itemStaffWorkTime, texts.staffWorkTimeLabel, texts.language);
+  if (staff !== null) return staff;
   const progress = Number(item.serviceProgress);
   if (emptyText(item.serviceProgress) || !progress) return required(texts.progressLabel);
   const isNew = indexOfServiceItem === null || indexOfServiceItem < 0;
@@ -277,8 +283,10 @@ function itemBody(item: EditedItem, activeStep: Row): Row {
   return {
     ...item,
     serviceItemDate: item.serviceItemDate ? getTimestampInSeconds(item.serviceItemDate) : null,
-    itemStaffCount: activeStep.isServiceFormTotalPersonnelCount === true ? item.itemStaffCount : null,
-    itemStaffWorkTime: activeStep.isServiceFormStaffWorkCount === true ? item.itemStaffWorkTime : null,
+    itemStaffCount:
+      activeStep.isServiceFormTotalPersonnelCount === true ? staffCounterValue(item.itemStaffCount) : null,
+    itemStaffWorkTime:
+      activeStep.isServiceFormStaffWorkCount === true ? staffCounterValue(item.itemStaffWorkTime) : null,
     serviceFormItemFiles: fileRecords(item.serviceFormItemFiles),
     serviceFormItemImages: fileRecords(item.serviceFormItemImages),
     serviceFormItemSignatures: fileRecords(item.serviceFormItemSignatures),
@@ -409,6 +417,9 @@ export async function saveTextsOf(getConfigText: (path: string) => unknown): Pro
       string,
     ],
     requiredMessage: String((builtIn as Row).RequiredFieldDynamicMessage ?? ''),
+    staffCountLabel: t('ServiceStaffCount'),
+    staffWorkTimeLabel: t('ServiceStaffWorkTime'),
+    language: await getStoredLanguage(),
     assembleSerialMessage: serial.replace('$1', t('ProductAssemble')),
     disassembleSerialMessage: serial.replace('$1', t('ProductDissAssemble')),
   };

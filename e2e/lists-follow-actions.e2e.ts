@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { demoAccount, signInToTasksTab } from './demo-session';
+import { expectRequestTabCounts, signInToTasksTab, standInRequestCounts } from './demo-session';
 import { readCode, scannerPhone } from './qr-picture';
 
 // Lists and counts follow what the user just did, against the stand-in company server at a phone's size:
@@ -21,30 +21,13 @@ test.afterAll(async () => {
   await servers?.close();
 });
 
-const tab = (page: Page, status: string) => page.getByTestId(`requestStatusTabBar.${status}`);
-
-/** The stand-in's count of each status tab now. */
-async function standInCounts(): Promise<Record<string, number>> {
-  const { jwtToken } = await demoAccount(servers);
-  const reply = await fetch(`${servers.companyApiUrl}v1/requests/count?index=0&count=0&keyword=`, {
-    headers: { Authorization: `Bearer ${jwtToken}` },
-  });
-  const { result } = (await reply.json()) as { result: { status: string; count: number }[] };
-  return Object.fromEntries(result.map(({ status, count }) => [status, count]));
-}
-
-async function expectCounts(page: Page, counts: Record<string, number>): Promise<void> {
-  for (const status of ['Action', 'Completed'])
-    await expect(tab(page, status)).toHaveText(new RegExp(`\\(${counts[status]}\\)$`));
-}
-
 test('a request denied from its detail leaves the Action tab, and the counts follow', async ({ page }) => {
   test.setTimeout(120_000);
   await signInToTasksTab(page, servers, 0);
   await page.getByTestId('tabBar.Requests').click();
   await expect(page.getByTestId('requestsScreen')).toBeVisible({ timeout: 20_000 });
-  const before = await standInCounts();
-  await expectCounts(page, before);
+  const before = await standInRequestCounts(servers);
+  await expectRequestTabCounts(page, before);
 
   await page.getByTestId('requestRow.7007').click();
   await expect(page.getByTestId('requestDetail')).toBeVisible({ timeout: 20_000 });
@@ -57,10 +40,10 @@ test('a request denied from its detail leaves the Action tab, and the counts fol
   await page.getByTestId('requestsStack.back').click();
   await expect(page.getByTestId('requestsScreen')).toBeVisible();
 
-  const after = await standInCounts();
+  const after = await standInRequestCounts(servers);
   expect(after.Action).toBe(before.Action - 1);
   expect(after.Completed).toBe(before.Completed + 1);
-  await expectCounts(page, after);
+  await expectRequestTabCounts(page, after);
   await expect(page.getByTestId('requestRow.7007')).toHaveCount(0);
   await shot(page, 'denied');
 });

@@ -19,7 +19,7 @@ import { OrdersOrderPeriodRow } from '../components/OrdersOrderPeriodRow';
 import { ProductsExtraFieldsRow } from '../components/ProductsExtraFieldsRow';
 import { SelectProductTemplateBas } from '../components/SelectProductTemplateBas';
 import { FillProductBas } from '../components/products/FillProductBas';
-import { validateSelectedProduct } from '../logic/validateSelectedProduct';
+import { validateSelectedProduct } from '../hooks/validateSelectedProduct';
 import { getProductsForPeriodOrOrder, handleAddOrUpdateProducts, handleInitializeData, initialState, reducer, type OrderFillingProduct } from '../logic/orderFillingLogic';
 import { handleDeleteProduct, handleSaveOrder, type FillingNavigation } from '../hooks/orderFillingActions';
 import { LineNumberBadge } from '../components/LineNumberBadge';

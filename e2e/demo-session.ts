@@ -21,6 +21,28 @@ export async function demoAccount(
   return ((await reply.json()) as { result: { jwtToken: string } }).result;
 }
 
+/** The stand-in's count of requests in each status tab now, as the demo user's tabs should show them. */
+export async function standInRequestCounts(
+  servers: Pick<DemoServers, 'companyApiUrl'>,
+): Promise<Record<string, number>> {
+  const { jwtToken } = await demoAccount(servers);
+  const reply = await fetch(`${servers.companyApiUrl}v1/requests/count?index=0&count=0&keyword=`, {
+    headers: { Authorization: `Bearer ${jwtToken}` },
+  });
+  const { result } = (await reply.json()) as { result: { status: string; count: number }[] };
+  return Object.fromEntries(result.map(({ status, count }) => [status, count]));
+}
+
+/** Waits until the Requests tab's Action, Waiting and Completed tabs show the given counts. */
+export async function expectRequestTabCounts(page: Page, counts: Record<string, number>): Promise<void> {
+  for (const status of ['Action', 'Waiting', 'Completed']) {
+    const count = counts[status] ?? 0;
+    await expect(page.getByTestId(`requestStatusTabBar.${status}`)).toHaveText(
+      count === 0 ? /[^)]$/ : new RegExp(`\\(${count}\\)$`),
+    );
+  }
+}
+
 /** The app's settings for the stand-in servers, without crash reports or analytics. */
 export function pageSettings(servers: Servers, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '', ...extra };

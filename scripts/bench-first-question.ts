@@ -103,11 +103,12 @@ export async function benchFirstQuestion(): Promise<{
             capture: true,
           });
         });
-        // The first frame that shows the form screen without its waiting view, once that view was shown.
+        // The first frame that shows the form screen without its waiting view (a sheet over the page), once
+        // that view was shown.
         await page.evaluate(
           `(function () { let waited = false; (function probe() {` +
             ` const screen = document.querySelector('[data-testid="taskDetail"]');` +
-            ` const waiting = screen && screen.querySelector('[data-testid="loading.overlay"]');` +
+            ` const waiting = screen && document.querySelector('[data-testid="loading.overlay"]');` +
             ` if (waiting) waited = true; else if (screen && waited) { window.__preparedAt = performance.now(); return; }` +
             ` requestAnimationFrame(probe); })(); })();`,
         );

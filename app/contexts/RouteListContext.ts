@@ -4,11 +4,9 @@ import { getRoadInfo } from '../api/roadInfoApi';
 import { deleteWorkPlan, getRoutes } from '../api/routesApi';
 import type { AuditRoute, UserRoadInfo, UserRoadInfoWeek, WorkPlanAudit } from '../core/models/workPlanRecords';
 import { ENV } from '../constants/constants';
-import { routeNames } from '../constants/routeNames';
 import { createDataContext } from '../core/createDataContext';
 import { getAllTexts } from '../core/texts';
 import { calculateTotalDistancesAllPoints, type GeoPoint } from '../core/utils/distance';
-import { navigateScreen, type NavigatorLike } from '../core/utils/navigation';
 import { readPositionWithoutPrompt } from '../core/utils/position';
 import { STATIC_TEXTS } from '../texts/staticTexts';
 import type { ApiResponseValue } from './ApiResponseContext';
@@ -312,21 +310,18 @@ const getRoutesByMonth =
       const config = await getConfigFilter();
       const months = await monthNames();
       if (config?.success && config.result)
-        context.setIsWorkPlanCreateRequired?.(
-          (config.result as { isWorkPlanCreateRequired?: unknown }).isWorkPlanCreateRequired === true,
-        );
+        context.setIsWorkPlanCreateRequired?.(config.result.isWorkPlanCreateRequired === true);
       const reply = await getRoutes(year, month);
       if (reply?.success !== true) throw new Refused(reply?.message);
       apiResponse.resetContext?.();
-      const weeks = ((reply.result as { auditRoutes?: AuditRoute[] } | null)?.auditRoutes ??
-        []) as AuditRoute[];
+      const weeks = reply.result?.auditRoutes ?? [];
       // One position for the whole month: every week's path ends at the same place.
       const here = weeks.length > 0 ? await readPositionWithoutPrompt() : null;
       const loaded: AuditRoute[] = [];
       for (const route of weeks) {
         const roadReply = await getRoadInfo(route.weekNumberOfYear, route.year);
         if (roadReply?.success !== true) throw new Refused(roadReply?.message);
-        const week = roadReply.result as UserRoadInfoWeek | null;
+        const week: UserRoadInfoWeek | null = roadReply.result;
         if (!week || !Array.isArray(week.roadInfos)) throw new Error('');
         loaded.push(withWeekFigures(route, week, here, months));
       }
@@ -340,11 +335,6 @@ const getRoutesByMonth =
       dispatch({ type: 'setInitialized', payload: true });
     }
   };
-
-const handleNavigateWeekDetail =
-  () =>
-  (navigation: NavigatorLike, params: Record<string, unknown> = {}) =>
-    navigateScreen(navigation, params, routeNames.ROUTES_STACK, routeNames.ROUTES_DETAIL_SCREEN);
 
 const setRegion = (dispatch: Dispatch<Action>) => (latitude: number, longitude: number, callback?: Done) => {
   dispatch({ type: 'setRegion', payload: { latitude, longitude } });
@@ -423,7 +413,7 @@ const getUserRoadInfos =
       const reply = await getRoadInfo(weekNumber, year);
       if (reply?.success !== true) return await reportRefusal(apiResponse, reply?.message);
       apiResponse.resetContext?.();
-      callback?.(reply.result as UserRoadInfoWeek);
+      callback?.(reply.result);
     } catch (failure) {
       await reportFailure(apiResponse, failure);
     }
@@ -438,7 +428,6 @@ export const routeListActions = {
   prevMonth: stepMonth(-1),
   nextMonth: stepMonth(1),
   getRoutesByMonth,
-  handleNavigateWeekDetail,
   calculateTotalKm,
   setRegion,
   handleSelectWeek,

@@ -299,9 +299,7 @@ const getUnitEquipmentGroupDetail =
         filter.searchPhrase,
       );
       if (reply?.success) {
-        const page = listOf(
-          (reply.result as { unitEquipmentDetails?: unknown } | null)?.unitEquipmentDetails,
-        );
+        const page = listOf(reply.result?.unitEquipmentDetails);
         dispatch({ type: 'setEquipments', payload: reset ? page : [...state.equipments, ...page] });
         dispatch({ type: 'setEquipmentsFilter', payload: filter });
       } else await reportRefusal(apiResponse, reply);

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import { ToastHost, ToastHostWithdrawn } from './ToastHost';
 import { clearToasts, showToast, TOAST_LONG_DURATION_MS } from './toastStore';
+import { contrastRatio } from '../utils/contrast';
+import { colorList } from '../../ui-kit/theme/palette';
 
 afterEach(() => {
   act(() => clearToasts());
@@ -28,6 +30,20 @@ describe('the toast host', () => {
     act(() => void vi.advanceTimersByTime(TOAST_LONG_DURATION_MS));
     expect(texts()).toEqual([]);
     expect(onHidden).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a success', colorList.green],
+    ['a failure', colorList.red],
+    ['a warning', colorList.yellow],
+  ])('draws the words of %s toast readably on the fill it draws', (_kind, asked) => {
+    render(<ToastHost />);
+    act(() => void showToast('Servis başlatıldı', asked));
+    const words = screen.getByText('Servis başlatıldı');
+    const fill = (screen.getByTestId('toast').parentElement as HTMLElement).style.backgroundColor;
+    const hex = (rgb: string) =>
+      '#' + (rgb.match(/\d+/g) ?? []).slice(0, 3).map((n) => Number(n).toString(16).padStart(2, '0')).join('');
+    expect(contrastRatio(hex(fill), hex(words.style.color))).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AlertTriangleMd, SingleCheckLargeIcon } from '../../assets/icons';
-import { colorList, readableRedFill } from '../../ui-kit/theme';
+import { colorList, readableGreyText, readableRedFill } from '../../ui-kit/theme';
 import {
   AlertTypes,
   type AlertAction,
@@ -340,7 +340,8 @@ export const THEMES = Object.freeze({
     icon: checkIcon,
     defaultStyles: () => ({
       titleStyle: [],
-      messageStyle: [{ color: colorList.lightGrey }],
+      // A success message reads in a softer grey than other messages, still at 4.5:1 on the alert's white.
+      messageStyle: [{ color: readableGreyText }],
       buttonContainerStyle: [],
     }),
   }),

@@ -4,7 +4,7 @@ import { format as formatDate, isValid } from 'date-fns';
 import { Text, UIKitStyles } from '../kit';
 import { DateTimePicker, pickerLocaleOf } from '../kit/components/DateTimePicker';
 import { GlobalStyles } from '../global/GlobalStyles';
-import { colorList } from '../theme/palette';
+import { colorList, readablePlaceholderText } from '../theme/palette';
 import { useAppTexts } from '../../hooks/useAppTexts';
 
 export type TitledDateTimePickerMode = 'date' | 'datetime';
@@ -39,7 +39,9 @@ export function titledPickerText(date: Date, mode: TitledDateTimePickerMode): st
 
 const styles = {
   titleRow: { flexDirection: 'row' as const, marginTop: 20, marginBottom: 5 },
-  button: { borderBottomWidth: 1, borderBottomColor: colorList.brightGrey, paddingHorizontal: 0 },
+  // The line runs under the field's button and its delete button beside it.
+  field: { borderBottomWidth: 1, borderBottomColor: colorList.brightGrey },
+  button: { paddingHorizontal: 0 },
   deleteButton: { backgroundColor: colorList.white },
 };
 
@@ -57,7 +59,7 @@ export function TitledDateTimePicker({
   deletebuttonStyle,
   testID = 'titledDateTimePicker',
 }: TitledDateTimePickerProps): React.JSX.Element {
-  const { getStaticText, selectedLanguage } = useAppTexts();
+  const { getConfigText, getStaticText, selectedLanguage } = useAppTexts();
   const date = toShownDate(showingDate);
   const placeholder = String(getStaticText('DatePickerPlaceholder'));
   return (
@@ -78,11 +80,13 @@ export function TitledDateTimePicker({
         minimumDate={minimumDate}
         pickerButton={{
           buttonText: { text: date ? titledPickerText(date, mode) : placeholder, manuel: true },
-          buttonTextStyle: { color: date ? colorList.secondary : colorList.grey },
+          buttonTextStyle: { color: date ? colorList.secondary : readablePlaceholderText },
           pickerButtonStyle: [styles.button, pickerButtonStyle],
           disabled,
         }}
+        containerStyle={styles.field}
         showDeleteButton
+        deleteLabel={String(getConfigText('Buttons.Delete'))}
         deletebuttonStyle={[styles.deleteButton, deletebuttonStyle]}
         onDeleteButtonPress={() => onSelect(null)}
         onConfirm={(picked) => onSelect(picked)}

@@ -200,15 +200,11 @@ export async function getShipments(
   const id = shipmentOwnerId(data, shipmentType);
   const reply = await acceptedReply(
     reporter,
-    () =>
-      OrdersApi.getShipments(id as number, shipmentType as number) as Promise<{
-        success?: boolean;
-        result?: unknown;
-      }>,
+    () => OrdersApi.getShipments(id as number, shipmentType as number),
   );
   if (reply) {
     reporter.resetContext?.();
-    const loaded = (Array.isArray(reply.result) ? (reply.result as Shipment[]) : []).map(preparedShipment);
+    const loaded = (Array.isArray(reply.result) ? reply.result : []).map(preparedShipment);
     dispatch({
       type: 'setShipments',
       payload: keepEntries ? withKeptEntries(ctx.getState().shipments, loaded) : loaded,
@@ -234,12 +230,9 @@ async function deliveredOnServer(
 ): Promise<boolean> {
   try {
     const id = shipmentOwnerId(data, shipmentType);
-    const reply = (await OrdersApi.getShipments(id as number, shipmentType as number)) as {
-      success?: boolean;
-      result?: unknown;
-    };
+    const reply = await OrdersApi.getShipments(id as number, shipmentType as number);
     if (reply?.success !== true || !Array.isArray(reply.result)) return false;
-    return (reply.result as Shipment[]).some(
+    return reply.result.some(
       (listed) => listed.shipmentId === shipmentId && listed.status === TransferShipmentStatus.Delivered,
     );
   } catch {

@@ -429,7 +429,7 @@ export async function loadProductTemplates(
 ): Promise<ProductTemplate[]> {
   try {
     const reply = await OrdersApi.getProductTemplates(0, TEMPLATE_PAGE_SIZE, searchText, getAllProducts);
-    return reply?.success === true && Array.isArray(reply.result) ? (reply.result as ProductTemplate[]) : [];
+    return reply?.success === true && Array.isArray(reply.result) ? reply.result : [];
   } catch (error) {
     logger.error('product templates could not be loaded', (error as { message?: unknown } | null)?.message);
     return [];

@@ -256,7 +256,7 @@ export async function handleInitializeData(
   let transfer = routeTransfer;
   try {
     const reply = await OrdersApi.getTransfer(routeTransfer.transferId);
-    if (succeeded(reply) && reply.result) transfer = reply.result as Transfer;
+    if (succeeded(reply) && reply.result) transfer = reply.result;
   } catch (error) {
     logger.warn('transfer not read again', error);
   }
@@ -265,7 +265,7 @@ export async function handleInitializeData(
   try {
     const reply = await OrdersApi.getShipments(transfer.transferId, ShipmentTypes.Transfer);
     if (succeeded(reply))
-      earlier = (Array.isArray(reply.result) ? (reply.result as Shipment[]) : []).map((shipment) =>
+      earlier = (Array.isArray(reply.result) ? reply.result : []).map((shipment) =>
         earlierShipment(shipment, transfer),
       );
     else {

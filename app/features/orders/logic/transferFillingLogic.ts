@@ -3,6 +3,7 @@ import { OperationTypes, TransferFillingDeliveryTypes } from '../../../constants
 import type {
   Product,
   ProductExtraField,
+  ReceiverChoice,
   Transfer,
   TransferProduct,
 } from '../../../core/models/inventoryRecords';
@@ -42,11 +43,6 @@ export interface TransferFillingProduct {
   transferableAmount: string | null;
   /** What is sent; for a counted product the same amount as `transferableAmount`. */
   quantity: number | string | null;
-}
-
-export interface ReceiverChoice {
-  receiverLocationId: number | null;
-  name: string;
 }
 
 /** The transfer information the form holds. */
@@ -312,7 +308,7 @@ export async function loadReasonChoices(getText: TextLookup): Promise<{ label: s
 export async function loadReceivers(searchText: string): Promise<ReceiverChoice[]> {
   try {
     const reply = await OrdersApi.getTransferableLocations(0, 20, searchText);
-    if (reply?.success === true && Array.isArray(reply.result)) return reply.result as ReceiverChoice[];
+    if (reply?.success === true && Array.isArray(reply.result)) return reply.result;
   } catch (error) {
     logger.warn('transfer receivers not loaded', error);
   }

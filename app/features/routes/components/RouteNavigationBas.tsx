@@ -1,4 +1,5 @@
 import React, { useContext, useEffect, useRef } from 'react';
+import { handleNavigateWeekDetail } from '../hooks/weekNavigation';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { AuditRouteStatus, RouteDetailRoles } from '../../../constants/enums';
@@ -59,7 +60,7 @@ export function RouteNavigationBas({
   const edit = () =>
     routeListContext.handleSelectWeek(data, () => {
       if (navigation)
-        routeListContext.handleNavigateWeekDetail(navigation, {
+        handleNavigateWeekDetail(navigation, {
           stackName: routeNames.ROUTES_STACK,
           role: RouteDetailRoles.Update,
         });

@@ -1,4 +1,5 @@
 import React, { useContext, useMemo, useReducer, useRef } from 'react';
+import { handleNavigateWeekDetail } from '../hooks/weekNavigation';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { UserRoadInfo } from '../../../core/models/workPlanRecords';
@@ -84,7 +85,7 @@ export function WeekRouteCard({
 
   const openEditor = (role: number, justForView = false) =>
     routeList.handleSelectWeek(data, () =>
-      routeList.handleNavigateWeekDetail(navigation, {
+      handleNavigateWeekDetail(navigation, {
         stackName: routeNames.ROUTES_STACK,
         role,
         justForView,

@@ -14,9 +14,8 @@ import {
 } from '../../../contexts/tasks/taskNavigation';
 import { checkPermissionsForNavigateToTask } from '../../../services/tasks/checkPermissionsForNavigateToTask';
 import { toggleChoice } from '../components/form-select-sheet/FormHistoryStartAuditFormSelectBas';
-import type { UsableForm } from '../components/forms-select/formsBasLogic';
 import type { FieldProject } from '../components/field-project-card/fieldProjectByUnitLogic';
-import type { UnitRecord } from '../../../core/models/unitRecords';
+import type { UnitRecord, UsableForm } from '../../../core/models/unitRecords';
 import { chosenFormsText, failureText, permissionCheckOutcome, taskParamsOver } from './formHistory';
 import type { TextLookup } from '../../../texts/lookup';
 

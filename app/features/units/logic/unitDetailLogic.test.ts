@@ -9,16 +9,15 @@ import { subscribeToasts, type ToastItem } from '../../../core/toast/toastStore'
 import { storeSelectedLanguage } from '../../../core/stored/selectedLanguage';
 import {
   getUnitDetails,
-  handleStartTask,
   handleUpdateUnitDetail,
   initialState,
-  onBackButtonPressedInTask,
   saveUnitField,
   reducer,
   type UnitDetailAction,
   type UnitDetailState,
   type UnitDetailUpdateBasData,
 } from './unitDetailLogic';
+import { handleStartTask, onBackButtonPressedInTask } from '../hooks/unitCheckActions';
 
 const toasts = vi.hoisted(() => ({ error: vi.fn() }));
 vi.mock('../../../core/toast', async (importOriginal) => ({

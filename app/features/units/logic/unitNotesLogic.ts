@@ -4,7 +4,8 @@ import { NoteTypes, OperationTypes } from '../../../constants/enums';
 import { PERMISSION } from '../../../constants/permissions';
 import { getText } from '../../../core/texts';
 import { acceptedReply, reportSuccess, type ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
-import { noteViewMapper, type EntityNote, type NoteView } from '../components/notes/noteView';
+import { noteViewMapper, type NoteView } from '../components/notes/noteView';
+import type { EntityNote } from '../../../core/models/unitRecords';
 import type { AlertHandle } from '../../../contexts/alertHandle';
 
 // The notes tab of a unit: its pages of notes and the add, edit and delete of one note.
@@ -89,7 +90,7 @@ export async function getNotes(
     getEntityNotes(NoteTypes.Location, unitId as never, pageIndex, state.count, searchText),
   );
   if (reply) {
-    const notes = Array.isArray(reply.result) ? (reply.result as EntityNote[]) : [];
+    const notes = Array.isArray(reply.result) ? reply.result : [];
     dispatch({ type: 'setNotes', payload: { reset, notes } });
   }
   dispatch({ type: 'setRefreshing', payload: false });

@@ -44,7 +44,7 @@ export {
   humanReadableDateTimeStringOfDateString,
   pickerLocaleOf,
 } from './DateTimePicker';
-export { CheckBox } from './CheckBox';
+export { CheckBox, CheckMark } from './CheckBox';
 export { PasswordInput } from './PasswordInput';
 export { Collapse } from './Collapse';
 export { Badge } from './Badge';

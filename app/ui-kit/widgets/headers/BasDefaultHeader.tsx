@@ -11,7 +11,7 @@ import { Text, useSheetTitleId } from '../../kit';
 import { GlobalStyles } from '../../global/GlobalStyles';
 import { FeatherIcon } from '../icons/FeatherIcon';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../theme/touchArea';
+import { fingerBox, MIN_TOUCH_SIZE, touchAreaStyle } from '../../theme/touchArea';
 
 // The cross is drawn 25×25; padding and the same negative margin make its touch area a finger's size.
 const CLOSE_FINGER = { ...touchAreaStyle(25, 25), zIndex: 1 };
@@ -90,7 +90,8 @@ export function BasDefaultHeader({
             testID={`${testID}.close`}
             hitSlop={GlobalStyles.hitSlop10}
             {...closeProps}
-            style={[CLOSE_FINGER, closeProps.style]}
+            // A button of its own (a "Save" text) is a finger's size whatever it draws.
+            style={[CLOSE_FINGER, customRightButtonComponent ? fingerBox : null, closeProps.style]}
             onPress={onClose}
           >
             {customRightButtonComponent ?? <FeatherIcon name="x" size={25} color="#000" />}

@@ -51,7 +51,11 @@ export interface ShipmentProductRowProps {
   serialNumberTitle?: string;
   quantityTitle?: string;
   /** What a change hands on: the typed serial number with quantity 1, the amount (or ""), or a photo. */
-  setProductFieldData: (fields: { serialNumber?: string; quantity?: number | string; photo?: PhotoSlot }) => void;
+  setProductFieldData: (fields: {
+    serialNumber?: string;
+    quantity?: number | string;
+    photo?: PhotoSlot;
+  }) => void;
   openCameraPicker: () => void;
   openImagePicker: () => void;
   busy?: boolean;
@@ -72,12 +76,20 @@ export function ShipmentProductRow({
   busy = false,
 }: ShipmentProductRowProps): React.JSX.Element {
   const testID = `shipmentProductRow.${index}`;
+  const { getConfigText } = useAppTexts();
+  const deleteLabel = textOf(getConfigText('Buttons.Delete'));
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.nameLine}>
         <Text style={styles.name}>{product.productName}</Text>
         {removeable ? (
-          <TouchableOpacity onPress={onRemoveAction} testID={`${testID}.remove`}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={deleteLabel}
+            style={styles.remove}
+            onPress={onRemoveAction}
+            testID={`${testID}.remove`}
+          >
             <FeatherIcon name="trash-2" size={18} color={colorList.red} />
           </TouchableOpacity>
         ) : null}
@@ -264,6 +276,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   row: { gap: 6, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: colorList.lightGrey },
   nameLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  remove: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   name: { fontWeight: '700', color: colorList.secondary },
   faded: { opacity: 0.5 },
 });

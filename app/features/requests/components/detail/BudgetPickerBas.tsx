@@ -6,11 +6,11 @@ import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { LoadingOverlay } from '../../../../ui-kit/global/LoadingOverlay';
 import { BottomActionSheet, type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { BasDefaultHeader } from '../../../../ui-kit/widgets';
-import type { BudgetRecord } from '../../logic/budgetPickerLogic';
+import type { BudgetRecord } from '../../../../core/models/unitRecords';
 import { initialState, openWith, reducer, updateBudget } from '../../logic/budgetPickerBasLogic';
 import { BudgetPicker } from './BudgetPicker';
 import { detailStyles } from './detailStyles';
-import { withNumber } from './RequestApproveSheet';
+import { withNumber } from '../../steps/general/RequestApproveSheet';
 import { SheetButtons, SheetScroll } from './SheetButtons';
 
 // The general tab's budget sheet: the request's budget and its estimated cost.

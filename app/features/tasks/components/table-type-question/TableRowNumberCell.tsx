@@ -6,6 +6,8 @@ import { FeatherIcon } from '../../../../ui-kit/widgets';
 
 export interface TableRowNumberCellProps {
   text: string;
+  /** The name of the delete press, where the cell deletes its row. */
+  deleteLabel?: string;
   pressable?: boolean;
   showDeleteIcon?: boolean;
   width: number;
@@ -16,6 +18,7 @@ export interface TableRowNumberCellProps {
 /** The row-number cell; with its trash glyph a press deletes the row. */
 export function TableRowNumberCell({
   text,
+  deleteLabel,
   pressable = true,
   showDeleteIcon = true,
   width,
@@ -38,7 +41,8 @@ export function TableRowNumberCell({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      style={[styles.cell, { width }]}
+      accessibilityLabel={deleteLabel ? `${deleteLabel} ${text}` : undefined}
+      style={[styles.cell, styles.finger, { width }]}
       onPress={onPress}
       testID={testID}
     >
@@ -49,5 +53,6 @@ export function TableRowNumberCell({
 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  finger: { minHeight: 44, minWidth: 44 },
   text: { color: colorList.secondary, fontSize: 13 },
 });

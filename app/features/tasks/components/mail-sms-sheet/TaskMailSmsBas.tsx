@@ -27,7 +27,6 @@ import { colorList, readableGreyText } from '../../../../ui-kit/theme';
 import { FeatherIcon, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
 import { applyPhoneMask, unmaskedDigits } from './phoneMask';
 import { getEmailSchema, getPhoneSchema } from './recipientSchemas';
-import type { AlertHandle } from '../../../../contexts/alertHandle';
 
 type ListName = 'emails' | 'phones';
 type FormShape = { emails: RecipientEntry[]; phones: RecipientEntry[] };
@@ -100,7 +99,7 @@ export function TaskMailSmsBas(): React.JSX.Element | null {
               context,
               apiResponse,
               getConfigText,
-              alert as unknown as AlertHandle,
+              alert,
               execution?.state,
               values,
             );
@@ -109,7 +108,7 @@ export function TaskMailSmsBas(): React.JSX.Element | null {
             () => context.setResetData(),
             apiResponse,
             getConfigText,
-            alert as unknown as AlertHandle,
+            alert,
             values,
           );
         }}

@@ -78,19 +78,19 @@ const FIXED_SIGNATURES = {
   'app/features/orders/components/transfers/TransferDeliveryInfoBas.tsx': ['DEFAULT'],
   'app/features/orders/logic/orderApproveLogic.ts': ['getShipments', 'handleCapturedImageByProductImage'],
   'app/features/orders/hooks/orderFillingActions.ts': ['handleDeleteProduct', 'handleSaveOrder'],
+  'app/features/orders/hooks/transferFillingActions.ts': ['handleSaveTransferData'],
+  'app/features/orders/hooks/transferableProductActions.ts': ['handleSearchAndSetTransferableProducts'],
   'app/features/orders/logic/orderFillingLogic.ts': ['handleInitializeData'],
   'app/features/orders/logic/productEditLogic.ts': ['handleUploadFile'],
   'app/features/orders/logic/selectProductTemplateLogic.ts': [
     'handleSearchAndSetProductTemplates',
     'handleSearchAndSetProductTemplatesFromPeriod',
   ],
-  'app/features/orders/logic/selectTransferableProductLogic.ts': ['handleSearchAndSetTransferableProducts'],
   'app/features/orders/logic/transferDeliveryInfoLogic.ts': [
     'handleCapturedImage',
     'handleInitializeData',
     'handleSaveCargoInformation',
   ],
-  'app/features/orders/logic/transferFillingLogic.ts': ['handleSaveTransferData'],
   'app/features/projects/logic/createProjectLogic.ts': ['sendForm'],
   'app/features/projects/logic/formPageLogic.ts': ['handleWebViewPostMessageResponse'],
   // `loadDocuments` is the loader of getOffers and getExplorations.

@@ -113,12 +113,17 @@ export function acceptedCreate<R extends ServerReply>(
   return settle(reporter, call, marked, async (error) => {
     if (!isLostReply(error)) return reportFailure(reporter, error, marked);
     report(reporter, reporter.setError?.bind(reporter), await getText('SaveMayHaveGoneThrough'), marked);
-    try {
-      await refresh();
-    } catch {
-      // The list keeps what it showed; the message already says to look before trying again.
-    }
+    await refreshQuietly(refresh);
   });
+}
+
+/** Reloads the list a record whose create answer was lost would show in; a failed reload changes nothing. */
+export async function refreshQuietly(refresh: () => unknown): Promise<void> {
+  try {
+    await refresh();
+  } catch {
+    // The list keeps what it showed; the message already says to look before trying again.
+  }
 }
 
 /**

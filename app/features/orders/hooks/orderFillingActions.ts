@@ -4,6 +4,7 @@ import { routeNames } from '../../../constants/routeNames';
 import type { AlertHandle } from '../../../contexts/alertHandle';
 import { draftKeyOf, endDraft } from '../../../core/utils/draftKeys';
 import {
+  refreshQuietly,
   reportSuccess,
   reportWriteOutcome,
   type ReplyOutcomeReporter,
@@ -86,14 +87,6 @@ export function handleDeleteProduct(
       done?.();
     },
   });
-}
-
-async function refreshQuietly(refresh: () => unknown): Promise<void> {
-  try {
-    await refresh();
-  } catch {
-    // The list keeps what it showed; the message already says to look before trying again.
-  }
 }
 
 /**

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as toast from '../../../core/toast';
 import type { OrderPeriodRecord, PreOrder } from '../../../core/models/inventoryRecords';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
+import { yesAlert } from '../../../../testing/alertAnswers';
 import {
   getProductsForPeriodOrOrder,
   handleAddOrUpdateProducts,
@@ -17,7 +18,6 @@ import {
 import { validateSelectedProduct } from '../hooks/validateSelectedProduct';
 import { handleSaveOrder } from '../hooks/orderFillingActions';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
-import type { AlertHandle } from '../../../contexts/alertHandle';
 
 const holder = withAppTestServer();
 const texts = (path: string) => path;
@@ -248,15 +248,6 @@ describe('the order body', () => {
   });
 });
 
-const yes: AlertHandle<'DEFAULT' | 'ERROR'> = {
-  show: (alert) => (alert as { onConfirm: () => void }).onConfirm(),
-  hide: () => undefined,
-  THEMES: {
-    DEFAULT: (_t, message, _c, _o, onCancel, onConfirm) => ({ message, onCancel, onConfirm }),
-    ERROR: (_t, message, _c, _o, onCancel, onConfirm) => ({ message, onCancel, onConfirm }),
-  },
-};
-
 describe('starting and saving against the server', () => {
   it('goes on with the passed order when the detail call fails, and says why', async () => {
     holder.server.routes.set('GET v1/preOrder/40', () => ({ status: 500, body: {} }));
@@ -273,7 +264,7 @@ describe('starting and saving against the server', () => {
     const shown = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
     const s = screen({ products: getProductsForPeriodOrOrder(period, null, 'Create', true), period });
     const navigation = { reset: vi.fn() };
-    handleSaveOrder(s.dispatch, s.get(), navigation, {}, yes, texts);
+    handleSaveOrder(s.dispatch, s.get(), navigation, {}, yesAlert, texts);
     expect(shown).toHaveBeenCalledWith('Screens.SelectProductTemplateBas.MinQuantityRequiredMessage');
     expect(holder.server.received).toHaveLength(0);
   });
@@ -291,7 +282,7 @@ describe('starting and saving against the server', () => {
       s.get(),
       navigation,
       { setSuccess: (o) => successes.push(o.message) },
-      yes,
+      yesAlert,
       texts,
       done,
     );

@@ -1,18 +1,16 @@
 import type { Dispatch } from 'react';
 import { OrdersApi } from '../../../api/ordersApi';
-import { createServerSearch } from '../../../components/list-filter-sheet';
-import { ENV } from '../../../constants/constants';
 import { OrderProductsScreenTabViewModes } from '../../../constants/enums';
 import type { Product } from '../../../core/models/inventoryRecords';
-import { showErrorToast } from '../../../core/toast';
 import { logger } from '../../../platform/logging/logger';
 import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
-import { writeOutcomeOf } from '../../../core/utils/replyOutcome';
+import { writeOutcomeOf, type WriteOutcome } from '../../../core/utils/replyOutcome';
 import { keepNumberText, numberRefusalText } from '../../../core/utils/typedNumbers';
 import { entryOfProduct, type TransferFillingProduct } from './transferFillingLogic';
 
 // The transferable product selection sheet: the own products of the open tab page by page, and the
 // selection, kept by product across searches, tabs and pages, with the amount of each counted product.
+// It decides and says what came of it; the sheet's adapters (`hooks/transferableProductActions.ts`) show it.
 
 export type ListedProduct = Product & { reelQuantity?: number };
 
@@ -43,14 +41,17 @@ export const reducer = (
 
 type SheetDispatch = Dispatch<SelectTransferableAction>;
 
-/** Loads the first page (first call) or the next one of the open tab. */
-export async function handleSearchAndSetTransferableProducts(
+/**
+ * Loads the first page (first call) or the next one of the open tab, and says what the call came to; a
+ * page not loaded leaves the list shown, but never under the other tab's caption (a tab changed to while
+ * the call failed).
+ */
+export async function loadTransferablePage(
   dispatch: SheetDispatch,
   state: SelectTransferableState,
   searchText: string,
   firstCall: boolean,
-  callback?: () => void,
-): Promise<void> {
+): Promise<WriteOutcome> {
   dispatch({
     type: 'merge',
     payload: firstCall ? { refreshing: true, initialized: false } : { refreshing: true },
@@ -72,11 +73,8 @@ export async function handleSearchAndSetTransferableProducts(
       product.hasSerialNumber ? product : { ...product, reelQuantity: Number(product.quantity ?? 0) },
     );
   } else {
-    // The list shown stays, but never under the other tab's caption (a tab changed to while the call
-    // failed), and the user is told why it did not change.
     logger.warn('transferable products not loaded', outcome.message);
     list = list.filter((product) => Boolean(product.hasSerialNumber) === serialTab);
-    showErrorToast(outcome.message);
   }
   dispatch({
     type: 'merge',
@@ -87,23 +85,8 @@ export async function handleSearchAndSetTransferableProducts(
       initialized: true,
     },
   });
-  callback?.();
+  return outcome;
 }
-
-/** The sheet's one search timer: only the last text typed within the delay is asked. */
-export const transferableProductSearch = (delayMs: number = ENV.FILTER_SEARCH_DELAY_MS) => {
-  const pending = createServerSearch(delayMs);
-  return function searchTransferableProducts(
-    dispatch: SheetDispatch,
-    state: () => SelectTransferableState,
-    text: string,
-  ): void {
-    pending.change(
-      text,
-      (latest) => void handleSearchAndSetTransferableProducts(dispatch, state(), latest, true),
-    );
-  };
-};
 
 export const getSelectedProduct = (
   state: SelectTransferableState,
@@ -169,19 +152,20 @@ export const entryWithAmount = (
   transferableAmount: amount,
 });
 
-/** The confirmation: every counted entry needs an amount, which becomes what is sent. */
-export function validateSelectedProductQuantities(
+/**
+ * The confirmation: every counted entry needs a whole amount, which becomes what is sent. Yields the
+ * selection to hand on, or the text of the first refusal.
+ */
+export function transferSelectionOf(
   state: SelectTransferableState,
   getText: (path: string) => unknown,
-  onValid: (selection: TransferFillingProduct[]) => void,
-): boolean {
+): { selection: TransferFillingProduct[] } | { refusal: string } {
   const missing = state.selectedProducts.find(
     (entry) => !entry.hasSerialNumber && (entry.transferableAmount ?? '') === '',
   );
   if (missing) {
     const text = getText('Screens.SelectProductBas.MinQuantityRequiredMessage');
-    showErrorToast((typeof text === 'string' ? text : '').replace('$1', missing.name));
-    return false;
+    return { refusal: (typeof text === 'string' ? text : '').replace('$1', missing.name) };
   }
   for (const entry of state.selectedProducts) {
     if (entry.hasSerialNumber) continue;
@@ -192,17 +176,13 @@ export function validateSelectedProductQuantities(
       WHOLE_AMOUNT,
       `${typeof title === 'string' ? title : ''} (${entry.name})`,
     );
-    if (refusal !== null) {
-      showErrorToast(refusal);
-      return false;
-    }
+    if (refusal !== null) return { refusal };
   }
-  onValid(
-    state.selectedProducts.map((entry) =>
+  return {
+    selection: state.selectedProducts.map((entry) =>
       entry.hasSerialNumber ? entry : { ...entry, quantity: entry.transferableAmount },
     ),
-  );
-  return true;
+  };
 }
 
 /** How many selected entries each tab counts. */

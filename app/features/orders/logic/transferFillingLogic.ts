@@ -7,22 +7,16 @@ import type {
   Transfer,
   TransferProduct,
 } from '../../../core/models/inventoryRecords';
-import { showErrorToast } from '../../../core/toast';
 import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
-import {
-  acceptedCreate,
-  acceptedReply,
-  reportSuccess,
-  type ReplyOutcomeReporter,
-} from '../../../core/utils/replyOutcome';
+import { createOutcomeOf, writeOutcomeOf, type WriteOutcome } from '../../../core/utils/replyOutcome';
 import { logger } from '../../../platform/logging/logger';
 import * as yup from '../../../texts/validation';
 import { enumCaption } from './transferListRules';
 import type { TextLookup } from '../../../texts/lookup';
-import type { AlertHandle } from '../../../contexts/alertHandle';
 
 // The transfer filling screen's state and operations: the entries of each mode, the transfer
-// information and its checks, the delivery type, the body and the save.
+// information and its checks, the delivery type, the body and the save. It decides and says what came of
+// it; the screen's adapters (`hooks/transferFillingActions.ts`) ask and show.
 
 type OperationType = 'Create' | 'Update';
 
@@ -287,21 +281,15 @@ export function transferBody(
   return body;
 }
 
-const textOf = (getText: TextLookup, path: string): string => {
-  const value = getText(path);
-  return typeof value === 'string' ? value : '';
-};
-
-/** The reason choices: a refused list and a failed call both show the reason list's error toast. */
-export async function loadReasonChoices(getText: TextLookup): Promise<{ label: string; value: number }[]> {
+/** The reason choices; null when the list was refused or the call failed. */
+export async function fetchReasonChoices(): Promise<{ label: string; value: number }[] | null> {
   try {
     const reply = await OrdersApi.getTransferReasonTypes();
     if (reply?.success === true) return reasonChoicesOf(reply.result);
   } catch (error) {
     logger.warn('transfer reasons not loaded', error);
   }
-  showErrorToast(textOf(getText, 'Screens.SelectProductBas.TransferReasonTypesError'));
-  return [];
+  return null;
 }
 
 /** The first page of receiver locations for a search text; empty when refused or failed. */
@@ -315,8 +303,6 @@ export async function loadReceivers(searchText: string): Promise<ReceiverChoice[
   return [];
 }
 
-type SaveReporter = ReplyOutcomeReporter & { resetContext?: () => void };
-
 export interface TransferSave {
   transferId: number | null;
   info: TransferInformation;
@@ -328,61 +314,13 @@ export interface TransferSave {
   refreshList?: () => unknown;
 }
 
-/** Checks in order, asks, sends; `saving` follows the call and `done` runs after a success. */
-export function handleSaveTransferData(
-  save: TransferSave,
-  alert: AlertHandle<'DEFAULT' | 'ERROR'>,
-  getText: TextLookup,
-  reporter: SaveReporter,
-  saving: (flag: boolean) => void,
-  done: () => void,
-): void {
-  const failure = saveCheckFailure(save.info, save.entries, save.mode);
-  if (failure) {
-    showErrorToast(textOf(getText, failure));
-    return;
-  }
-  const update = save.mode === OperationTypes.Update;
-  alert.show?.(
-    alert.THEMES.DEFAULT(
-      textOf(getText, 'Buttons.Attention'),
-      textOf(
-        getText,
-        update
-          ? 'Screens.SelectProductBas.TransferUpdateConfirmMessage'
-          : 'Screens.SelectProductBas.TransferCreateConfirmMessage',
-      ),
-      textOf(getText, 'Buttons.Cancel2'),
-      textOf(getText, 'Buttons.Save'),
-      () => alert.hide?.(),
-      () => {
-        alert.hide?.();
-        void send();
-      },
-    ) as never,
-  );
-  async function send() {
-    saving(true);
-    const body = transferBody(save.transferId, save.info, save.entries, save.mode);
-    const reply = update
-      ? await acceptedReply(reporter, () => OrdersApi.updateTransfer(body))
-      : await acceptedCreate(
-          reporter,
-          () => OrdersApi.createTransfer(body, save.draftKey),
-          save.refreshList ?? (() => undefined),
-        );
-    saving(false);
-    if (!reply) return;
-    reporter.resetContext?.();
-    reportSuccess(
-      reporter,
-      textOf(
-        getText,
-        update
-          ? 'Screens.TransferFillingScreen.TransferUpdateSuccessMessage'
-          : 'Screens.TransferFillingScreen.TransferCreateSuccessMessage',
-      ),
-    );
-    done();
-  }
+/**
+ * Sends the transfer: a change to the edited one, or a new one with the draft's key. A new transfer whose
+ * answer was lost fails with `lost` (the server may have stored it).
+ */
+export function saveTransfer(save: TransferSave): Promise<WriteOutcome> {
+  const body = transferBody(save.transferId, save.info, save.entries, save.mode);
+  return save.mode === OperationTypes.Update
+    ? writeOutcomeOf(() => OrdersApi.updateTransfer(body))
+    : createOutcomeOf(() => OrdersApi.createTransfer(body, save.draftKey));
 }

@@ -4,12 +4,14 @@ import * as toast from '../../../core/toast';
 import type { Product, Transfer, TransferProduct } from '../../../core/models/inventoryRecords';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
+import { yesAlert } from '../../../../testing/alertAnswers';
 import * as bar from './transferFilterBarState';
 import {
   editedEntries,
   entryOfProduct,
   reasonChoicesOf,
   saveCheckFailure,
+  saveTransfer,
   transferBody,
   withDeliveryType,
   type TransferFillingProduct,
@@ -39,17 +41,23 @@ import {
   type DeliveryProduct,
 } from './transferDeliveryInfoLogic';
 import { countMessages } from '../components/transfers/TransferProductCountRow';
+import { handleSaveTransferData, loadReasonChoices } from '../hooks/transferFillingActions';
+import { STATIC_TEXTS } from '../../../texts/staticTexts';
+import { outcomeStore } from '../../../../testing/outcomeStore';
 import {
   entryWithAmount,
-  handleSearchAndSetTransferableProducts,
   handleSelectOrUnSelectProduct,
   initialState as sheetStart,
+  loadTransferablePage,
   reducer as sheetReducer,
   typedSheetAmount,
   updateSelectedProduct,
-  validateSelectedProductQuantities,
   type SelectTransferableAction,
 } from './selectTransferableProductLogic';
+import {
+  handleSearchAndSetTransferableProducts,
+  validateSelectedProductQuantities,
+} from '../hooks/transferableProductActions';
 
 const holder = withAppTestServer();
 const texts = (path: string) => path;
@@ -287,6 +295,118 @@ describe('transfer filling', () => {
   });
 });
 
+describe('saving a transfer, apart from showing it', () => {
+  const save = (mode: 'Create' | 'Update', refreshList?: () => unknown) => ({
+    transferId: 7,
+    info: info(),
+    entries: [counted('3'), serial],
+    mode,
+    draftKey: 'k1',
+    refreshList,
+  });
+  it.each([
+    [
+      'a new transfer accepted',
+      'Create' as const,
+      'POST v1/transfers/create',
+      { body: { success: true, message: 'Oluşturuldu' } },
+      { kind: 'accepted', message: 'Oluşturuldu' },
+    ],
+    [
+      'a change refused without a reason',
+      'Update' as const,
+      'PUT v1/transfers/update',
+      { body: { success: false } },
+      { kind: 'refused', message: STATIC_TEXTS.tr.HttpSuccessButError },
+    ],
+    [
+      'a new transfer whose answer was lost',
+      'Create' as const,
+      'POST v1/transfers/create',
+      { drop: true },
+      { kind: 'failed', message: STATIC_TEXTS.tr.SaveMayHaveGoneThrough, lost: true },
+    ],
+  ])('%s: the body goes and the outcome comes back', async (_name, mode, route, reply, expected) => {
+    holder.server.routes.set(route, () => reply);
+    const outcome = await saveTransfer(save(mode));
+    expect(outcome).toEqual(expect.objectContaining(expected));
+    expect(holder.server.received.map((r) => [r.method + ' ' + r.path, r.body])).toEqual([
+      [route, JSON.parse(JSON.stringify(transferBody(7, info(), [counted('3'), serial], mode)))],
+    ]);
+    const key = holder.server.received[0].headers['idempotency-key'];
+    expect(key).toBe(mode === 'Create' ? 'k1' : undefined);
+  });
+
+  it('asks nothing and sends nothing while a check fails, and says which', () => {
+    const shown = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
+    const show = vi.fn();
+    const done = vi.fn();
+    handleSaveTransferData(
+      { ...save('Create'), entries: [] },
+      { ...yesAlert, show },
+      texts,
+      outcomeStore(),
+      () => undefined,
+      done,
+    );
+    expect(shown).toHaveBeenCalledWith('Screens.TransferFillingScreen.PleaseTransferableSelectProduct');
+    expect([show.mock.calls.length, done.mock.calls.length, holder.server.received.length]).toEqual([
+      0, 0, 0,
+    ]);
+  });
+
+  it.each([
+    [
+      'accepted: the success text, then the screen moves on',
+      { body: { success: true } },
+      ['Screens.TransferFillingScreen.TransferCreateSuccessMessage'],
+      1,
+      0,
+    ],
+    [
+      'refused: the reason, and the screen stays',
+      { body: { success: false, message: 'Stok yok' } },
+      ['Stok yok'],
+      0,
+      0,
+    ],
+    [
+      'lost: it may be stored, and the list is looked at again',
+      { drop: true },
+      [STATIC_TEXTS.tr.SaveMayHaveGoneThrough],
+      0,
+      1,
+    ],
+  ])('a save after YES %s', async (_name, reply, toasts, moved, refreshed) => {
+    holder.server.routes.set('POST v1/transfers/create', () => reply);
+    const store = outcomeStore();
+    const refreshList = vi.fn();
+    const saving: boolean[] = [];
+    const done = vi.fn();
+    handleSaveTransferData(
+      save('Create', refreshList),
+      yesAlert,
+      texts,
+      store,
+      (flag) => saving.push(flag),
+      done,
+    );
+    await vi.waitFor(() => expect(saving).toEqual([true, false]));
+    await vi.waitFor(() => expect(store.toasts()).toEqual(toasts));
+    expect([done.mock.calls.length, refreshList.mock.calls.length]).toEqual([moved, refreshed]);
+  });
+
+  it.each([
+    ['refused', { body: { success: false } }],
+    ['failed', { status: 500, body: {} }],
+  ])('a %s reason list shows its error and offers no reasons', async (_name, reply) => {
+    const shown = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
+    holder.server.routes.set('GET v1/transfers/getTransferReasonTypes', () => reply);
+    expect(await loadReasonChoices(texts)).toEqual([]);
+    expect(shown).toHaveBeenCalledWith('Screens.SelectProductBas.TransferReasonTypesError');
+  });
+});
+
 describe('transferable product selection', () => {
   const listed = (productId: number, hasSerialNumber: boolean, quantity = 5) =>
     ({ productId, name: `P${productId}`, hasSerialNumber, quantity }) as Product;
@@ -363,11 +483,20 @@ describe('transferable product selection', () => {
   // other tab's products under this tab's caption.
   it.each([
     ['accepted', { status: 200, body: { success: true, result: [listed(4, true)] } }, [4], null],
-    ['refused', { status: 200, body: { success: false, result: null, message: 'Ürünler alınamadı' } }, [1], 'Ürünler alınamadı'],
-    ['refused without a reason', { status: 200, body: { success: false, result: null } }, [1], 'İstek yapılırken bir hata oluştu'],
+    [
+      'refused',
+      { status: 200, body: { success: false, result: null, message: 'Ürünler alınamadı' } },
+      [1],
+      'Ürünler alınamadı',
+    ],
+    [
+      'refused without a reason',
+      { status: 200, body: { success: false, result: null } },
+      [1],
+      'İstek yapılırken bir hata oluştu',
+    ],
     ['failed', { status: 500, body: {} }, [1], 'Hata oluştu'],
   ])('a %s first page of the serial tab', async (_name, answer, shownIds, message) => {
-    const shown = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
     holder.server.routes.set('GET v1/product', () => answer);
     const sheet = run();
     // The supply tab's page is shown (with one serial product among it), then the serial tab opens.
@@ -375,13 +504,27 @@ describe('transferable product selection', () => {
       type: 'merge',
       payload: { transferableProducts: [listed(1, true), listed(2, false)], viewMode: 2 },
     });
-    await handleSearchAndSetTransferableProducts(sheet.dispatch, sheet.state(), '', true);
+    const outcome = await loadTransferablePage(sheet.dispatch, sheet.state(), '', true);
     const asked = holder.server.received.at(-1)?.query;
     expect([asked?.get('isHasSerialNumber'), asked?.get('pageIndex')]).toEqual(['true', '0']);
     expect(sheet.state().transferableProducts.map((p) => p.productId)).toEqual(shownIds);
     expect(sheet.state()).toMatchObject({ refreshing: false, initialized: true });
-    if (message === null) expect(shown).not.toHaveBeenCalled();
-    else expect(shown).toHaveBeenCalledWith(message);
+    if (message === null) expect(outcome.kind).toBe('accepted');
+    else expect(outcome).toMatchObject({ kind: expect.not.stringMatching('accepted'), message });
+  });
+
+  it.each([
+    ['accepted', { success: true, result: [listed(4, true)] }, []],
+    ['refused', { success: false, result: null, message: 'Ürünler alınamadı' }, ['Ürünler alınamadı']],
+  ])('the sheet loading a %s page shows what it came to, then goes on', async (_name, body, toasts) => {
+    const shown = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
+    holder.server.routes.set('GET v1/product', () => ({ status: 200, body }));
+    const sheet = run();
+    const done = vi.fn();
+    await handleSearchAndSetTransferableProducts(sheet.dispatch, sheet.state(), 'kablo', false, done);
+    expect(holder.server.received.at(-1)?.query.get('searchText')).toBe('kablo');
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -25,12 +25,11 @@ import { OrdersTransferRow, ROW_DATE } from '../components/transfers/OrdersTrans
 import { SelectProductBas } from '../components/transfers/SelectProductBas';
 import { TransferProductCountRow } from '../components/transfers/TransferProductCountRow';
 import { createDelayedLoad, SEARCH_DELAY_MS } from '../logic/ordersListRules';
+import { handleSaveTransferData, loadReasonChoices } from '../hooks/transferFillingActions';
 import {
   editedEntries,
   getTransferDeliveryTypes,
-  handleSaveTransferData,
   informationErrors,
-  loadReasonChoices,
   loadReceivers,
   operationTypeOf,
   sortedEntries,

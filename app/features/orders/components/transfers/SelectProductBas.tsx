@@ -10,17 +10,19 @@ import { colorList } from '../../../../ui-kit/theme/palette';
 import {
   entryWithAmount,
   getSelectedProduct,
-  handleSearchAndSetTransferableProducts,
   handleSelectOrUnSelectProduct,
   initialState,
   reducer,
   selectedCountOf,
-  transferableProductSearch,
   typedSheetAmount,
   updateSelectedProduct,
-  validateSelectedProductQuantities,
   type ListedProduct,
 } from '../../logic/selectTransferableProductLogic';
+import {
+  handleSearchAndSetTransferableProducts,
+  transferableProductSearch,
+  validateSelectedProductQuantities,
+} from '../../hooks/transferableProductActions';
 import type { TransferFillingProduct } from '../../logic/transferFillingLogic';
 import { orderTabLabel } from '../../logic/ordersListRules';
 import { enumCaption } from '../../logic/transferListRules';

@@ -171,8 +171,8 @@ const FIXED_SIGNATURES = {
     'handleDeleteVideo',
     'setVideo',
   ],
+  'app/features/tasks/hooks/scannerActions.ts': ['handleReadedData'],
   'app/features/tasks/logic/formHistory.ts': ['createAuditBySelectedFormTemplates'],
-  'app/features/tasks/logic/scannerLogic.ts': ['handleReadedData'],
   'app/features/tasks/logic/taskConfirmation.ts': ['calculateFormsAndGetScoreRanges', 'reCalculateForm'],
   'app/features/tasks/logic/taskFormFlow.ts': [
     'handleHeaderSubmit',

@@ -3,14 +3,15 @@ import { STATIC_TEXTS } from '../../../texts/staticTexts';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
 import { englishText } from '../../../../testing/taskContext';
 import {
-  actions,
   codeHandlingOf,
+  handleGetUserLocation,
   initialState,
+  readCode,
   reducer,
-  type ReadContext,
   type ScannerAction,
   type ScannerState,
 } from './scannerLogic';
+import { actions, type ReadContext } from '../hooks/scannerActions';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../core/toast', () => ({
@@ -94,7 +95,7 @@ describe('a read code', () => {
       body: { success: true, result: [{ auditId: 9001 }] },
     }));
     const dispatched: ScannerAction[] = [];
-    await actions.handleGetUserLocation((a: ScannerAction) => dispatched.push(a))();
+    await handleGetUserLocation((a: ScannerAction) => dispatched.push(a))();
     const located = frontEnd('Tasks_Main', {
       location: (dispatched[0] as Extract<ScannerAction, { type: 'setLocation' }>).payload,
     });
@@ -196,6 +197,48 @@ describe('a read code', () => {
       seen.filter((a) => a.type === 'setRefresh').map((a) => a.payload);
     expect(refreshes(header.seen)).toEqual([true, false, false]);
     expect(refreshes(screen.seen)).toEqual([true, false]);
+  });
+});
+
+describe('reading a code, apart from showing it', () => {
+  it.each([
+    [
+      'a task code to summarise',
+      'Tasks_Main',
+      { qrType: 2, auditId: 9001 },
+      { kind: 'summary', task: { auditId: 9001 } },
+    ],
+    [
+      'a task code that completes itself',
+      'Tasks_Main',
+      { qrType: 2, autoCompleteForm: true, auditId: 9002 },
+      { kind: 'autoComplete', location: { latitude: null, longitude: null } },
+    ],
+    ['a unit code', 'Scanner_Main_In_Units', { qrType: 1, unitId: 5001 }, { kind: 'unit', unitId: 5001 }],
+    [
+      'a code not for this reader',
+      'Units_Main',
+      { qrType: 2, auditId: 9001 },
+      { kind: 'refused', message: en('Screens.ScannerScreen.NotValidCodeMessage') },
+    ],
+  ])('%s comes back as what to do, with nothing shown', async (_, route, result, expected) => {
+    trigger(result);
+    http.server.routes.set('GET v1/audit/getAuditsByIds', () => ({
+      body: { success: true, result: [{ auditId: 9001 }] },
+    }));
+    let state: ScannerState = initialState;
+    const dispatch = (action: ScannerAction) => (state = reducer(state, action));
+    expect(
+      await readCode({
+        dispatch,
+        state,
+        text: 'X',
+        routeName: route,
+        getConfigText: en,
+        getStaticText: builtIn,
+      }),
+    ).toMatchObject(expected);
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -1,22 +1,17 @@
 import type { Dispatch } from 'react';
-import { QrTypes, TaskSubmitResultBasViewPlaces, UnitsRouteParameters } from '../../../constants/enums';
+import { QrTypes } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import type { ServerEnvelope } from '../../../core/ApiResult';
-import { showErrorToast } from '../../../core/toast';
-import { navigateScreen, type NavigatorLike } from '../../../core/utils/navigation';
 import { completeTiggerTask, getTasksByIds, triggerTask } from '../../../api/tasksApi';
-import type { AppUIConfigValue } from '../../../contexts/AppUIConfigContext';
-import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
-import type { TaskModalBasedValue, TaskSummaryValue } from '../../../contexts/tasks/taskSheetContexts';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { getCurrentPosition } from '../../../services/device/position/getCurrentPosition';
-import type { AlertHandle } from '../../../contexts/alertHandle';
 import { failureTextOrGeneric } from '../../../core/utils/failures';
 import type { TextLookup } from '../../../texts/lookup';
 
 // The shared logic of the code readers (the header button of a main screen and the scanner screen): a read
 // text goes to the server's trigger, whose answer says whether it is a task, a unit or something else, and
-// the front end opens the task's summary, completes the task after a question, or opens the unit.
+// the front end opens the task's summary, completes the task after a question, or opens the unit. It
+// decides and says what a reading came to; the readers' actions (`hooks/scannerActions.ts`) show it.
 
 export interface ScannerLocation {
   latitude: number | null;
@@ -80,7 +75,7 @@ export function codeHandlingOf(
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-interface TriggerReply {
+export interface TriggerReply {
   qrType?: number;
   autoCompleteForm?: boolean;
   auditId?: number | null;
@@ -88,153 +83,97 @@ interface TriggerReply {
   formTemplates?: unknown;
 }
 
-export interface ReadContext {
-  summary: Pick<TaskSummaryValue, 'setSummary'>;
-  config: AppUIConfigValue;
-  modal: Pick<TaskModalBasedValue, 'showTaskSubmitResultBas'>;
-  route: { name: string };
-  alert: AlertHandle;
-  navigation: NavigatorLike;
+/** What a read text came to, for the reader to show or open. */
+export type CodeReading =
+  /** Nothing was read: `refreshing` was not touched. */
+  | { kind: 'unread'; message: string }
+  /** The server refused the code or the call failed, or the code is not for this reader. */
+  | { kind: 'refused'; message: string }
+  | { kind: 'summary'; task: Record<string, unknown> }
+  | { kind: 'autoComplete'; result: TriggerReply; location: ScannerLocation }
+  | { kind: 'unit'; unitId: number | null | undefined };
+
+/** A failed call's text, written to the log as well. */
+export function readingFailureText(error: unknown): string {
+  logger.warn('Kod sunucuda okunamadı', describeFailure(error));
+  return failureTextOrGeneric(error);
 }
 
-export const actions = {
-  handleGetUserLocation: (dispatch: Dispatch<ScannerAction>) => async (): Promise<void> => {
-    const { result } = await getCurrentPosition(false);
-    dispatch({
-      type: 'setLocation',
-      payload: { latitude: result?.latitude ?? null, longitude: result?.longitude ?? null },
-    });
-  },
-
-  handleReadedData:
-    (
-      dispatch: Dispatch<ScannerAction>,
-      state: ScannerState,
-      _apiResponse: ApiResponseValue,
-      getConfigText: TextLookup,
-      getStaticText: TextLookup,
-    ) =>
-    async (text: string, context: ReadContext): Promise<void> => {
-      const config = (path: string) => textOf(getConfigText(path));
-      const builtIn = (key: string) => textOf(getStaticText(key));
-      const refused = (reply: Partial<ServerEnvelope> | null | undefined) =>
-        showErrorToast(textOf(reply?.message) || builtIn('HttpSuccessButError'));
-      const failed = (error: unknown) => {
-        logger.warn('Kod sunucuda okunamadı', describeFailure(error));
-        showErrorToast(failureTextOrGeneric(error));
-      };
-      if (!text) {
-        showErrorToast(config('Screens.ScannerScreen.CodeReadingErrorMessage'));
-        return;
-      }
-      const { route } = context;
-      const screen = isScannerScreenRoute(route.name);
-      const latitude = state.location?.latitude ?? null;
-      const longitude = state.location?.longitude ?? null;
-      dispatch({ type: 'setRefresh', payload: true });
-      try {
-        const reply = await triggerTask({ triggerData: text, latitude, longitude });
-        if (!screen) dispatch({ type: 'setRefresh', payload: false });
-        if (!reply?.success) {
-          refused(reply);
-          return;
-        }
-        const result = (reply.result ?? {}) as TriggerReply;
-        const handling = codeHandlingOf(result, route.name);
-        if (handling === 'notValid') showErrorToast(config('Screens.ScannerScreen.NotValidCodeMessage'));
-        else if (handling === 'summary') await openSummary(result, context, refused, failed);
-        else if (handling === 'autoComplete')
-          askAutoComplete({ dispatch, result, context, location: { latitude, longitude }, config, screen });
-        else {
-          dispatch({ type: 'setRefresh', payload: false });
-          navigateScreen(
-            context.navigation,
-            {
-              unitId: result.unitId,
-              from: UnitsRouteParameters.From.UnitList,
-              unitName: '',
-              stackName: routeNames.UNITS_STACK,
-            },
-            routeNames.UNITS_STACK,
-            routeNames.UNIT_DETAIL_SCREEN,
-          );
-        }
-      } catch (error) {
-        failed(error);
-      } finally {
-        dispatch({ type: 'setRefresh', payload: false });
-      }
-    },
+export const handleGetUserLocation = (dispatch: Dispatch<ScannerAction>) => async (): Promise<void> => {
+  const { result } = await getCurrentPosition(false);
+  dispatch({
+    type: 'setLocation',
+    payload: { latitude: result?.latitude ?? null, longitude: result?.longitude ?? null },
+  });
 };
 
-async function openSummary(
-  result: TriggerReply,
-  { summary, config, route }: ReadContext,
-  refused: (reply: Partial<ServerEnvelope>) => void,
-  failed: (error: unknown) => void,
-): Promise<void> {
+/**
+ * Sends a read text to the trigger with the stored position and says what it came to; a task code to
+ * summarise is fetched. `refreshing` is set while it runs, cleared at the reply on a header button and
+ * before a unit opens; the reader clears it once it has handled the reading.
+ */
+export async function readCode({
+  dispatch,
+  state,
+  text,
+  routeName,
+  getConfigText,
+  getStaticText,
+}: {
+  dispatch: Dispatch<ScannerAction>;
+  state: ScannerState;
+  text: string;
+  routeName: string;
+  getConfigText: TextLookup;
+  getStaticText: TextLookup;
+}): Promise<CodeReading> {
+  const config = (path: string) => textOf(getConfigText(path));
+  const refused = (reply: Partial<ServerEnvelope> | null | undefined): CodeReading => ({
+    kind: 'refused',
+    message: textOf(reply?.message) || textOf(getStaticText('HttpSuccessButError')),
+  });
+  if (!text) return { kind: 'unread', message: config('Screens.ScannerScreen.CodeReadingErrorMessage') };
+  const screen = isScannerScreenRoute(routeName);
+  const location = {
+    latitude: state.location?.latitude ?? null,
+    longitude: state.location?.longitude ?? null,
+  };
+  dispatch({ type: 'setRefresh', payload: true });
   try {
-    const reply = await getTasksByIds(result.auditId as number);
-    const tasks = Array.isArray(reply?.result) ? (reply.result as Record<string, unknown>[]) : [];
-    if (reply?.success && tasks.length > 0) {
-      await summary.setSummary(tasks[0], route.name, config, () => undefined);
-    } else refused(reply);
+    const reply = await triggerTask({ triggerData: text, ...location });
+    if (!screen) dispatch({ type: 'setRefresh', payload: false });
+    if (!reply?.success) return refused(reply);
+    const result = (reply.result ?? {}) as TriggerReply;
+    const handling = codeHandlingOf(result, routeName);
+    if (handling === 'notValid')
+      return { kind: 'refused', message: config('Screens.ScannerScreen.NotValidCodeMessage') };
+    if (handling === 'autoComplete') return { kind: 'autoComplete', result, location };
+    if (handling === 'unit') {
+      dispatch({ type: 'setRefresh', payload: false });
+      return { kind: 'unit', unitId: result.unitId };
+    }
+    const found = await getTasksByIds(result.auditId as number);
+    const tasks = Array.isArray(found?.result) ? (found.result as Record<string, unknown>[]) : [];
+    return found?.success && tasks.length > 0 ? { kind: 'summary', task: tasks[0] } : refused(found);
   } catch (error) {
-    failed(error);
+    return { kind: 'refused', message: readingFailureText(error) };
   }
 }
 
-function askAutoComplete({
-  dispatch,
-  result,
-  context: { alert, modal },
-  location: { latitude, longitude },
-  config,
-  screen,
-}: {
-  dispatch: Dispatch<ScannerAction>;
-  result: TriggerReply;
-  context: ReadContext;
-  location: ScannerLocation;
-  config: (path: string) => string;
-  screen: boolean;
-}): void {
-  const complete = async () => {
-    dispatch({ type: 'setCompleteTaskLoading', payload: true });
-    let done = false;
-    try {
-      const reply = await completeTiggerTask({ auditId: result.auditId, latitude, longitude });
-      done = reply?.success === true;
-    } catch (error) {
-      logger.warn('Görev kendiliğinden tamamlanamadı', describeFailure(error));
-    }
-    dispatch({ type: 'setCompleteTaskLoading', payload: false });
-    if (!done) {
-      showErrorToast(config('Screens.ScannerScreen.AutoCompleteTaskFailedMessage'));
-      return;
-    }
-    modal.showTaskSubmitResultBas({
-      success: true,
-      title: config('Screens.TaskCompletedScreen.HeaderTitle'),
-      bodyText1: config('Screens.TaskCompletedScreen.DescriptionText1').replace('$1', String(result.auditId)),
-      bodyText2: '',
-      vavConfirmationModalMustShow: false,
-      taskScreenFromStackName: screen ? 'Scanner' : routeNames.TASKS_STACK,
-      from: TaskSubmitResultBasViewPlaces.Scanner,
-      auditId: result.auditId,
-      formTemplates: result.formTemplates,
-    });
-  };
-  alert.show(
-    alert.THEMES.DEFAULT(
-      config('Buttons.Attention'),
-      config('Screens.ScannerScreen.ConfirmAutoCompleteTaskMessage'),
-      config('Buttons.NO'),
-      config('Buttons.YES'),
-      () => alert.hide(),
-      () => {
-        void complete().finally(() => alert.hide());
-      },
-    ),
-  );
+/** Completes the task of a code that completes itself; true when the server took it. */
+export async function completeScannedTask(
+  dispatch: Dispatch<ScannerAction>,
+  auditId: number | null | undefined,
+  { latitude, longitude }: ScannerLocation,
+): Promise<boolean> {
+  dispatch({ type: 'setCompleteTaskLoading', payload: true });
+  let done = false;
+  try {
+    const reply = await completeTiggerTask({ auditId, latitude, longitude });
+    done = reply?.success === true;
+  } catch (error) {
+    logger.warn('Görev kendiliğinden tamamlanamadı', describeFailure(error));
+  }
+  dispatch({ type: 'setCompleteTaskLoading', payload: false });
+  return done;
 }

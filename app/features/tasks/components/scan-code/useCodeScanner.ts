@@ -7,7 +7,8 @@ import { useCustomAlert } from '../../../../services/alert';
 import { useReducerWithActions } from '../../../../ui-kit/forms/useReducerWithActions';
 import type { ScanQrOrBarcodeModalHandle } from '../../../../ui-kit/widgets';
 import { describeFailure, logger } from '../../../../platform/logging/logger';
-import { actions, initialState, reducer } from '../../logic/scannerLogic';
+import { initialState, reducer } from '../../logic/scannerLogic';
+import { actions } from '../../hooks/scannerActions';
 
 /**
  * What both code readers hold: the scanner state bound to its logic, the position read once when first

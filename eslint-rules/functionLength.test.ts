@@ -55,7 +55,6 @@ const STILL_TO_SPLIT = new Set([
   'app/features/field-projects/screens/FieldProjectCreateScreen.tsx › FieldProjectCreateScreen',
   'app/features/my-account/screens/main/AccountScreen.tsx › AccountScreen',
   'app/features/orders/components/ShipmentReceiveRow.tsx › ShipmentReceiveRow',
-  'app/features/orders/components/products/FillProductBas.tsx › FillProductBas',
   'app/features/orders/screens/MyProductsScreen.tsx › MyProductsScreen',
   'app/features/orders/screens/OrderFillingScreen.tsx › OrderFillingScreen',
   'app/features/orders/screens/OrderOrdersScreen.tsx › OrderOrdersScreen',

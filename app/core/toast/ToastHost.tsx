@@ -38,12 +38,12 @@ function ToastView({ item }: { item: ToastItem }): React.JSX.Element {
     );
   }
 
+  // The text is chosen against the fill as drawn, not against the colour the toast was given.
+  const fill = readableFillUnderWhite(item.backgroundColor);
   return (
-    <Animated.View
-      style={[styles.toast, { backgroundColor: readableFillUnderWhite(item.backgroundColor), opacity }]}
-    >
+    <Animated.View style={[styles.toast, { backgroundColor: fill, opacity }]}>
       <Pressable onPress={hide} accessibilityRole="alert" testID="toast" style={styles.press}>
-        <Text style={[styles.text, { color: readableTextOn(item.backgroundColor, '#ffffff', '#1a1a1a') }]}>
+        <Text style={[styles.text, { color: readableTextOn(fill, '#ffffff', '#1a1a1a') }]}>
           {item.message}
         </Text>
       </Pressable>

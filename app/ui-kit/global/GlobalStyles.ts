@@ -766,7 +766,7 @@ export function createGlobalStyles(device: GlobalStyleDevice) {
       borderBottomColor: c.lightGrey,
       marginTop: 16,
     },
-    viewBasDefaultTitle: { fontSize: 14, fontWeight: '500', color: c.grey },
+    viewBasDefaultTitle: { fontSize: 14, fontWeight: '500', color: readableGreyText },
     viewBasDefaultText: { fontWeight: '400', fontSize: 14, paddingVertical: 16 },
     viewBasDefaultTouchable: {
       flex: 5,

@@ -77,6 +77,11 @@ export function RouteNavigationBas({
     <BottomActionSheet
       ref={sheet}
       testID="routeNavigationBas"
+      label={
+        typeof data.workPlanName === 'string' && data.workPlanName !== ''
+          ? data.workPlanName
+          : text('Screens.RouteScreen.RouteName')
+      }
       height={height * navigationSheetShare(ENV.isMobileSize, isLandscape, audits.length)}
       closeOnDragDown={false}
       closeOnPressMask

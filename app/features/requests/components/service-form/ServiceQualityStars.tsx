@@ -27,13 +27,14 @@ export default function ServiceQualityStars({
   return (
     <View testID="serviceQualityStars">
       {pointTitle !== '' ? <Text style={GlobalStyles.viewBasDefaultTitle}>{pointTitle}</Text> : null}
-      <View style={styles.row}>
+      {/* One score of the row is chosen: the stars are the choices of a radio group named by the title. */}
+      <View style={styles.row} role="radiogroup" aria-label={pointTitle || undefined}>
         {positions.map((point) => (
           <TouchableOpacity
             key={point}
-            accessibilityRole="button"
-            accessibilityLabel={String(point)}
-            accessibilityState={{ selected: selectedPoint >= point }}
+            role="radio"
+            aria-label={String(point)}
+            aria-checked={selectedPoint === point}
             onPress={() => setPoint(point)}
             style={styles.star}
             testID={`serviceQualityStars.${point}`}

@@ -3,6 +3,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
+import { MIN_TOUCH_SIZE } from '../../../../ui-kit/theme/touchArea';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
+
+/** The row-number column's width: the state's width, and at least a finger for the delete press. */
+export const rowNumberCellWidth = (width: number): number => Math.max(width, MIN_TOUCH_SIZE);
 
 export interface TableRowNumberCellProps {
   text: string;
@@ -22,6 +27,8 @@ export function TableRowNumberCell({
   onPress,
   testID,
 }: TableRowNumberCellProps): React.JSX.Element {
+  const { getConfigText } = useAppTexts();
+  const cellWidth = rowNumberCellWidth(width);
   const content = (
     <>
       {showDeleteIcon ? <FeatherIcon name="trash-2" size={16} color={colorList.red} /> : null}
@@ -30,7 +37,7 @@ export function TableRowNumberCell({
   );
   if (!pressable || !showDeleteIcon) {
     return (
-      <View style={[styles.cell, { width }]} testID={testID}>
+      <View style={[styles.cell, { width: cellWidth }]} testID={testID}>
         {content}
       </View>
     );
@@ -38,7 +45,8 @@ export function TableRowNumberCell({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      style={[styles.cell, { width }]}
+      aria-label={`${String(getConfigText('Buttons.Delete') ?? '')} ${text}`.trim()}
+      style={[styles.cell, styles.finger, { width: cellWidth }]}
       onPress={onPress}
       testID={testID}
     >
@@ -49,5 +57,6 @@ export function TableRowNumberCell({
 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  finger: { minHeight: MIN_TOUCH_SIZE },
   text: { color: colorList.secondary, fontSize: 13 },
 });

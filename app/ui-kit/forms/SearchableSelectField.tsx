@@ -126,6 +126,10 @@ export const SearchableSelectField = forwardRef<BottomSheetHandle, SearchableSel
         <SearchablePicker
           sheetRef={sheet}
           buttonTestID={`${testID}.button`}
+          // A button that shows only its glyph is named by its sheet's title.
+          label={
+            buttonLabel === '' || buttonLabel === null || buttonLabel === undefined ? basTitleText : undefined
+          }
           testID={`${testID}.sheet`}
           disabled={disabled}
           data={data}

@@ -29,6 +29,7 @@ export const SearchablePicker = forwardRef<BottomSheetHandle, SearchablePickerPr
       onButtonPress,
       sheetRef,
       buttonTestID,
+      label,
       ...sheetProps
     },
     ref,
@@ -44,6 +45,7 @@ export const SearchablePicker = forwardRef<BottomSheetHandle, SearchablePickerPr
       <>
         <SearchablePickerButton
           testID={buttonTestID}
+          label={label}
           title={title}
           titleStyle={titleStyle}
           required={required}

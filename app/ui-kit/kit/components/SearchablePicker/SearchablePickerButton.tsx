@@ -35,6 +35,8 @@ export interface SearchablePickerButtonProps {
   buttonStyle?: StyleProp<ViewStyle>;
   /** Draws the button itself; it is handed the function that presses the button. */
   renderCustomPickerButton?: (press: () => void) => React.ReactNode;
+  /** The button's name where it shows no text of its own (a glyph alone). */
+  label?: string;
   testID?: string;
 }
 
@@ -64,6 +66,7 @@ export function SearchablePickerButton({
   containerStyle,
   buttonStyle,
   renderCustomPickerButton,
+  label,
   testID,
 }: SearchablePickerButtonProps): React.JSX.Element {
   const hasErrors = (errorMessages?.length ?? 0) > 0;
@@ -80,6 +83,7 @@ export function SearchablePickerButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      aria-label={label || undefined}
       disabled={disabled}
       onPress={press}
       style={[

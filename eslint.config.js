@@ -19,7 +19,7 @@ const FIXED_SIGNATURES = {
   'app/components/list-filter-sheet/pickers/requestPickerOptions.ts': ['handleSearch'],
   'app/components/list-filter-sheet/pickers/transferProjectPickerOptions.ts': ['handleSearch'],
   'app/components/list-filter-sheet/pickers/unitsPickerLogic.ts': ['populateUnits'],
-  'app/contexts/ApiResponseContext.ts': ['setError'],
+  'app/contexts/ApiResponseContext.ts': ['setError', 'setSuccess', 'setWarning'],
   'app/contexts/AppUIConfigContext.ts': ['setReady'],
   'app/contexts/NotificationContext.tsx': ['getUserNotifications'],
   'app/contexts/RouteDetailContext.ts': ['handleGoBack', 'handleSaveRoute'],
@@ -58,6 +58,7 @@ const FIXED_SIGNATURES = {
   ],
   'app/contexts/units/UnitListContext.ts': ['getUnits'],
   'app/contexts/units/useEquipmentConfig.ts': ['handleGetEquipmentTemplates'],
+  'app/core/toast/index.ts': ['showErrorToast', 'showSuccessToast'],
   'app/core/utils/dialog.ts': ['confirm'],
   'app/features/auth/environment/recentlyUsedCompanyCodes.ts': ['addRecentlyUsedCompanyCode'],
   'app/features/auth/screens/loginScreenState.ts': [
@@ -76,11 +77,8 @@ const FIXED_SIGNATURES = {
   'app/features/my-account/logic/vavFolders.ts': ['getFiles', 'setFilesAndVisitedFolders'],
   'app/features/orders/components/transfers/TransferDeliveryInfoBas.tsx': ['DEFAULT'],
   'app/features/orders/logic/orderApproveLogic.ts': ['getShipments', 'handleCapturedImageByProductImage'],
-  'app/features/orders/logic/orderFillingLogic.ts': [
-    'handleDeleteProduct',
-    'handleInitializeData',
-    'handleSaveOrder',
-  ],
+  'app/features/orders/hooks/orderFillingActions.ts': ['handleDeleteProduct', 'handleSaveOrder'],
+  'app/features/orders/logic/orderFillingLogic.ts': ['handleInitializeData'],
   'app/features/orders/logic/productEditLogic.ts': ['handleUploadFile'],
   'app/features/orders/logic/selectProductTemplateLogic.ts': [
     'handleSearchAndSetProductTemplates',
@@ -95,7 +93,8 @@ const FIXED_SIGNATURES = {
   'app/features/orders/logic/transferFillingLogic.ts': ['handleSaveTransferData'],
   'app/features/projects/logic/createProjectLogic.ts': ['sendForm'],
   'app/features/projects/logic/formPageLogic.ts': ['handleWebViewPostMessageResponse'],
-  'app/features/requests/components/steps/documentTabsLogic.ts': ['getInvoices'],
+  // `loadDocuments` is the loader of getOffers and getExplorations.
+  'app/features/requests/components/steps/documentTabsLogic.ts': ['getInvoices', 'loadDocuments'],
   'app/features/requests/components/steps/stepApproveLogic.ts': ['approveOperation', 'denyOperation'],
   'app/features/requests/logic/addVendorBasLogic.ts': ['assignOperation'],
   'app/features/requests/logic/auAgreementPickerLogic.ts': ['updateAgreement'],
@@ -174,13 +173,12 @@ const FIXED_SIGNATURES = {
   ],
   'app/features/tasks/logic/taskListTabs.ts': ['prepareTaskList'],
   'app/features/tasks/logic/unitForms.ts': ['getFormsByUnit', 'handleCreateAuditFormCheck'],
+  'app/features/units/hooks/unitCheckActions.ts': ['handleStartTask', 'onBackButtonPressedInTask'],
   'app/features/units/logic/unitCreateLogic.ts': ['handleSaveUnit', 'setCityAndDistrictOnGetLocation'],
   'app/features/units/logic/unitDetailLogic.ts': [
     'getUnitDetails',
     'handleSetUnitUpdateBasFieldValue',
-    'handleStartTask',
     'handleUpdateUnitDetail',
-    'onBackButtonPressedInTask',
   ],
   'app/features/units/logic/unitFieldUpdate.ts': ['getBasHeight'],
   'app/features/units/logic/unitNotesLogic.ts': ['editNote', 'getNotes', 'onDeleteButtonClicked', 'saveNote'],
@@ -190,6 +188,8 @@ const FIXED_SIGNATURES = {
     'ERROR_PROMPT',
     'ErrorForInterruptedTask',
     'WarningWithSeperateButtons',
+    // The one-button themes (SUCCESS, INFO, DEFAULT_OK) share this builder.
+    'oneButtonAlert',
   ],
   'app/services/device/position/mapHelpers.ts': ['openLinkingMapsUrl'],
   'app/services/device/speech/speechLogic.ts': ['onSpeechResults'],
@@ -202,19 +202,7 @@ const FIXED_SIGNATURES = {
 };
 // Helpers that still take more than four positional parameters; each is to take one object of named members
 // (no new entry goes here).
-const POSITIONAL_HELPERS_TO_FOLD = {
-  'app/components/list-filter-sheet/pickers/transferPickerLogic.ts': ['populate'],
-  'app/contexts/ApiResponseContext.ts': ['reportWith'],
-  'app/contexts/orders/OrdersMainContext.ts': ['askAndCancel'],
-  'app/core/toast/index.ts': ['toastOfColour'],
-  'app/features/orders/logic/orderApproveLogic.ts': ['askDelivery'],
-  'app/features/orders/logic/orderFillingLogic.ts': ['ask'],
-  'app/features/orders/logic/shipmentPhotos.ts': ['uploadShipmentPhoto'],
-  'app/features/requests/components/steps/documentTabsLogic.ts': ['loaderOf'],
-  'app/features/requests/components/steps/stepTabLogic.ts': ['loadStepDocuments'],
-  'app/features/tasks/logic/unitForms.ts': ['handleUnitSelect'],
-  'app/services/alert/themes.tsx': ['oneButtonTheme'],
-};
+const POSITIONAL_HELPERS_TO_FOLD = {};
 
 function mergeLists(...lists) {
   const merged = {};

@@ -269,3 +269,60 @@ test('an e-mail change the server refuses says why and the row shows the stored 
   await expect(page.getByTestId('contactInfoRow.email.input')).toHaveValue(stored);
   await expect(page.getByTestId('contactInfoRow.email.input')).not.toBeEditable();
 });
+
+test('a save made in a sheet reports on the screen beneath as the sheet closes, once, and never later on another sheet', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInAsDemoUser(page);
+  await page.getByTestId('tabBar.MyAccount').click();
+  await expect(page.getByTestId('accountScreen')).toBeVisible({ timeout: 20_000 });
+  const toast = page.getByTestId('toast');
+  const saved = toast.filter({ hasText: 'Bilgileriniz başarıyla güncellendi.' });
+
+  // The name is saved: the sheet closes and its success shows on the account screen, then goes.
+  await page.getByTestId('myAccountHeader.edit').click();
+  await page.getByTestId('accountNameBas.name').fill('Deniz');
+  await page.getByTestId('accountNameBas.save').click();
+  await expect(page.getByTestId('accountNameBas')).toHaveCount(0);
+  await expect(saved).toBeVisible();
+  await page.screenshot({ path: shot('name-saved') });
+  await expect(toast).toHaveCount(0, { timeout: 10_000 });
+
+  // The phone, changed next, says so too.
+  await page.getByTestId('contactInfoRow.phone.edit').click();
+  const phone = page.getByTestId('contactInfoRow.phone.input');
+  await expect(phone).toBeFocused();
+  await phone.fill('5551112244');
+  await phone.blur();
+  await expect(saved).toBeVisible();
+  await expect(toast).toHaveCount(1);
+  await expect(toast).toHaveCount(0, { timeout: 10_000 });
+
+  // The name sheet opened again holds no message of the saves before.
+  await page.getByTestId('myAccountHeader.edit').click();
+  await expect(page.getByTestId('accountNameBas.name')).toHaveValue('Deniz');
+  await expect(toast).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('accountNameBas')).toHaveCount(0);
+
+  // A note added: its sheet closes and the list screen says it was saved; the edit sheet opened after
+  // the message went shows none.
+  await page.getByTestId('accountScreen.readyNotes').click();
+  await expect(page.getByTestId('myNotesScreen')).toBeVisible();
+  await page.getByTestId('myNotes.add').click();
+  await page.getByTestId('noteEditBas.input').fill('Anahtar güvenlikte');
+  await page.getByTestId('noteEditBas.save').click();
+  await expect(page.getByTestId('noteEditBas')).toHaveCount(0);
+  await expect(toast.filter({ hasText: 'İşlem başarılı' })).toBeVisible();
+  await expect(toast).toHaveCount(1);
+  await page.screenshot({ path: shot('note-saved') });
+  await expect(toast).toHaveCount(0, { timeout: 10_000 });
+  const row = page.locator('[data-testid$=".text"][data-testid^="noteRow."]', {
+    hasText: 'Anahtar güvenlikte',
+  });
+  const rowId = (await row.getAttribute('data-testid'))!.replace(/\.text$/, '');
+  await page.getByTestId(`${rowId}.edit`).dispatchEvent('click');
+  await expect(page.getByTestId('noteEditBas.input')).toHaveValue('Anahtar güvenlikte');
+  await expect(toast).toHaveCount(0);
+});

@@ -257,3 +257,54 @@ test('the demo user edits an order, repeats a delivered one and starts one in a 
   await expect(page.getByTestId('orderFillingScreen.line.2')).toBeVisible();
   await page.screenshot({ path: shot('period') });
 });
+
+test('a delivery photo taken offline says why in the chosen language; taken again online, it goes with the delivery', async ({
+  page,
+}) => {
+  await openOrders(page);
+  await shipOrder(servers.control.company, 3002);
+  await page.getByTestId('orderOrdersScreen.tabs.tab2').click();
+  // The row of the delivery tab's list, not the one the first tab drew.
+  await expect(page.getByTestId('ordersOrderRow.3002')).toContainText('Teslimat Bekleniyor');
+  await page.getByTestId('ordersOrderRow.3002').click();
+  await page.getByTestId('ordersOrderBas.takeDelivery').click();
+  await expect(page.getByTestId('orderApproveScreen')).toBeVisible();
+  const card = page.getByTestId('shipmentReceiveRow.1');
+  await expect(card.getByTestId('shipmentReceiveRow.1.line.0.quantity')).toBeVisible();
+
+  // Offline, the photo does not go: the chosen language's words say so, never the upload address, and
+  // the line has no photo.
+  await page.context().setOffline(true);
+  await takePhoto(page, 'shipmentReceiveRow.1.line.0.photo', 'teslim.png');
+  const toast = page.getByTestId('toast');
+  await expect(toast).toContainText('İşlem gerçekleştirilemedi, lütfen tekrar deneyiniz.');
+  await expect(toast).not.toContainText(/http|upload|Network/i);
+  const photo = 'shipmentReceiveRow.1.line.0.photo';
+  await expect(card.getByTestId(`${photo}.error`)).toHaveText('Fotoğraf yüklenemedi! Lütfen tekrar deneyiniz.');
+  await expect(card.getByTestId(`${photo}.count`)).toHaveCount(0);
+  await page.screenshot({ path: shot('offline-photo') });
+
+  // The delivery itself, offline, does not go either, and says why; the card keeps what was entered.
+  await card.getByTestId('shipmentReceiveRow.1.line.0.quantity').fill('1');
+  await card.getByTestId('shipmentReceiveRow.1.approve').click();
+  await expect(page.getByTestId('alert.card')).toBeVisible();
+  await page.getByTestId('alert.button.1').click();
+  await expect(toast.filter({ hasText: 'İşlem gerçekleştirilemedi' }).first()).toBeVisible();
+  await expect(card.getByTestId('shipmentReceiveRow.1.badge')).toHaveCount(0);
+  await expect(card.getByTestId('shipmentReceiveRow.1.line.0.quantity')).toHaveValue('1');
+  await page.context().setOffline(false);
+
+  // Online again, the failed photo is deleted and taken again; it goes with the delivery.
+  await card.getByTestId(`${photo}.delete`).click();
+  await takePhoto(page, photo, 'teslim.png');
+  await expect(card.getByTestId(`${photo}.count`)).toBeVisible();
+  await card.getByTestId('shipmentReceiveRow.1.approve').click();
+  await expect(page.getByTestId('alert.card')).toBeVisible();
+  await page.getByTestId('alert.button.1').click();
+  await expect(card.getByTestId('shipmentReceiveRow.1.badge')).toBeVisible();
+  const [delivery] = await deliveries();
+  expect(delivery.orderPickUpProduct[0]).toMatchObject({
+    receivedQuantity: 1,
+    receivedImage: expect.stringMatching(/^uploads\/.+/),
+  });
+});

@@ -171,6 +171,8 @@ test('a week is planned from the task search, reordered, saved, then changed and
   await page.getByTestId('routeDetailHeaderBar.search').fill('zzzz-none');
   await expect(page.getByTestId('routeWeeklyPlan.empty')).toBeVisible();
   await page.getByTestId('routeWeeklyPlan.save').click();
+  // The week has no plan name yet: the question names it by its days and month, as its card does.
+  await expect(page.getByTestId('alert.card')).toContainText(/"\d{1,2} - \d{1,2} \p{L}+"/u);
   await answerYes(page);
   await expect
     .poll(

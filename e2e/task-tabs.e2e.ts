@@ -79,3 +79,26 @@ test('a task taken over by a second tab keeps every answer given in either tab',
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('an option tapped just before another tab takes the task over is written and shows in that tab', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
+  await resetDemo(servers.control.company);
+  task = await seedGeneratedTask(servers.control.company, { pages: 1, questions: 12, sectionsPerPage: 1 });
+  await signInContext(context, servers);
+
+  const first = await tapTaskInNewTab(context, task.auditId);
+  await answer(first, RADIO);
+  const second = await tapTaskInNewTab(context, task.auditId);
+  await expect(second.getByTestId('taskDetail.takeOver')).toBeVisible({ timeout: 15_000 });
+  await revealInForm(first, SELECT);
+
+  // The option's tap acts once its burst is over; the take-over arrives while it waits.
+  await first.getByTestId(SELECT).click();
+  await second.getByTestId('taskDetail.takeOver').dispatchEvent('click');
+  await expect(first.getByTestId('tasksScreen')).toBeVisible({ timeout: 15_000 });
+  await chosen(second, RADIO);
+  await chosen(second, SELECT);
+  await context.close();
+});

@@ -26,7 +26,8 @@ const tabs: [tab: string, shown: string][] = [
   ['Tasks', 'taskRow.9002.card'],
   ['Requests', 'requestRow.6990'],
   ['FieldProject', 'fieldProjectFilterBar.search'],
-  ['Units', 'unitRow.5001'],
+  // The units list is in name order: the first row is the depot.
+  ['Units', 'unitRow.5003'],
   ['Orders', 'orderOrdersScreen'],
   ['MyAccount', 'my-account.logout'],
 ];
@@ -75,8 +76,8 @@ for (const language of ['tr', 'en'])
         await page.keyboard.press('Escape');
 
         // A unit's card over its map (the map's own pins and buttons are the map's) and its equipment.
-        await openTab(page, 'Units', 'unitRow.5001');
-        await page.getByTestId('unitRow.5001').click();
+        await openTab(page, 'Units', 'unitRow.5003');
+        await page.getByTestId('unitRow.5003').click();
         await atRest(page.getByTestId('unitField.address.value'));
         await expectWhole(page, `${size}-unit-card`, false);
         for (const field of ['name', 'address', 'phone'])

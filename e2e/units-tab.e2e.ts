@@ -1,8 +1,10 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests } from '../demo-server/control';
-import { signInToTasksTab } from './demo-session';
+import { getRequests, resetDemo } from '../demo-server/control';
+import { openTasksTab, signInToTasksTab } from './demo-session';
+import { checkScreen } from './screen-checks';
+import { signInContext } from './task-form-session';
 import { readCode, scannerPhone } from './qr-picture';
 
 // The Units tab on a phone: the first page of units, the next one after a scroll, the delayed search, a
@@ -237,4 +239,46 @@ test('a user who may see the units only on a map gets the map', async ({ page })
   await expect(page.locator('.map-pin, .map-cluster').first()).toBeAttached({ timeout: 15_000 });
   await expect(page.getByTestId('unitsListView')).toHaveCount(0);
   await page.screenshot({ path: shot('map-only') });
+});
+
+test('the unit create form reads in English, and the server answers in English', async ({ page }) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await resetDemo(servers.control.company);
+  await signInContext(page, servers, { selectedLanguage: JSON.stringify('en') });
+  await page.goto(process.env.E2E_APP_URL!);
+  await openTasksTab(page);
+  await page.getByTestId('tabBar.Units').click();
+  await page.getByTestId('unitsScreen.addUnit').click();
+  const form = page.getByTestId('unitCreateScreen');
+  await expect(form).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('unitCreate.location')).toContainText('Find Location');
+  await checkScreen(page, 'units-tab-create-en');
+
+  // Captions, buttons and messages are English; the pickers' "Seçiniz" is the form's own fixed text.
+  for (const caption of ['Location Type', 'City', 'District', 'Location Name', 'Managers (0)', 'Save Location'])
+    await expect(form).toContainText(caption);
+  await expect(page.getByTestId('unitCreate.field.unitTypeId.button')).toContainText('Seçiniz');
+  await page.getByTestId('unitCreate.save').click();
+  await expect(form.getByText(/is a required field/).first()).toBeVisible();
+  const shown = await form.innerText();
+  expect(shown.replace(/Seçiniz/g, '')).not.toMatch(/[çğıöşüÇĞİÖŞÜ]/);
+
+  // A name already taken is refused in English; a new one is added with the English success message.
+  await choose(page, 'unitCreate.field.unitTypeId', 'Warehouse');
+  await choose(page, 'unitCreate.field.cityId', 'İstanbul');
+  await choose(page, 'unitCreate.field.districtId', 'Kadıköy');
+  await page.getByTestId('unitCreate.field.name').fill('Kadıköy Mağazası');
+  await page.getByTestId('unitCreate.save').click();
+  await expect(page.getByTestId('toast')).toHaveText('A location with this name already exists.', {
+    timeout: 15_000,
+  });
+  await page.getByTestId('unitCreate.field.name').fill('Moda Deposu');
+  await page.getByTestId('unitCreate.save').click();
+  await expect(page.getByTestId('toast').filter({ hasText: /^Adding location successful/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('unitsScreen')).toBeVisible();
+  expect(errors).toEqual([]);
 });

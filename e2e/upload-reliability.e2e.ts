@@ -1,7 +1,7 @@
 import { type BrowserContext, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getFormUploads, getRequests, injectFault, type Fault } from '../demo-server/control';
+import { getFormUploads, getRequests, injectFault, resetDemo, type Fault } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { openSignedIn, openTaskRow, openTasksTab } from './demo-session';
 
@@ -155,5 +155,28 @@ test('a token that expires between two form uploads is renewed once and both for
   expect(second.map((r) => r.status)).toEqual([401, 200]);
   expect(second[1].auth?.valid).toBe(true);
   expect(await interruptedIds(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a task the server completed although its reply was lost is not listed as interrupted after a restart', async ({
+  page,
+  context,
+}) => {
+  await resetDemo(servers.control.company);
+  const errors = await openTasks(page);
+  await injectFault(servers.control.company, { path: SAVE_PATH, method: 'POST', dropReply: true });
+  await fillAndComplete(page, context);
+  await expectInterrupted(page);
+  expect(await onServer()).toEqual({ stored: 1, requests: 1 });
+
+  // The app is started again instead of retrying: the server lists the task as completed.
+  await page.reload();
+  await openTasksTab(page);
+  await expect(page.getByTestId('tasksScreen')).toBeVisible();
+  await page.getByText(/^Tamamlananlar/).click();
+  await expect(page.getByTestId('taskRow.9002.card')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: shot('restarted') });
+  await expect(page.getByTestId('taskRow.9002.waiting')).toHaveCount(0);
+  await expect.poll(() => interruptedIds(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

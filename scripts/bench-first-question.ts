@@ -42,7 +42,18 @@ export interface FirstQuestionResult {
   cpu: number;
   /** Tap to first question, the fixed wait included. */
   runs: number[];
+  /** The phases of each run under the test driver, in ms, in the order of `PHASES`. */
+  phases?: number[][];
 }
+
+/**
+ * The phases of an opening, each ending where the next begins: the tap to the last reply of the start's
+ * requests (the start, the task, the forms: their resource timings), that to the form screen without its
+ * waiting view (the folders prepared and the progress tree built), and that to the first question card
+ * (the fixed wait and the first page drawn).
+ */
+const PHASES = ['requests', 'folders and progress tree', 'fixed wait and first page'] as const;
+const OPENING_REQUESTS = /\/v1\/audit\/(startAudit|getAuditsByIds|getAudit)(\?|$)/;
 
 export async function benchFirstQuestion(): Promise<{
   results: FirstQuestionResult[];
@@ -67,7 +78,7 @@ export async function benchFirstQuestion(): Promise<{
     });
     // The way a user takes: the start-up offer of the started tasks declined, the Tasks tab, the task's
     // row, and its summary sheet, whose start button is the measured tap.
-    const drivenRun = async (size: TaskSize, cpu: number): Promise<number> => {
+    const drivenRun = async (size: TaskSize, cpu: number): Promise<number[]> => {
       const task = await seedTask(size);
       const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
       try {
@@ -92,18 +103,42 @@ export async function benchFirstQuestion(): Promise<{
             capture: true,
           });
         });
+        // The first frame that shows the form screen without its waiting view.
+        await page.evaluate(() => {
+          const marks = window as unknown as { __preparedAt?: number };
+          (function probe() {
+            const screen = document.querySelector('[data-testid="taskDetail"]');
+            if (screen && !screen.querySelector('[data-testid="loading.overlay"]')) {
+              marks.__preparedAt = performance.now();
+              return;
+            }
+            requestAnimationFrame(probe);
+          })();
+        });
         await start.click();
         const shown = await page.waitForFunction(
-          () => {
+          (requests) => {
             if (!document.querySelector('[data-testid^="questionCard."]')) return false;
-            const tapAt = (window as unknown as { __tapAt?: number }).__tapAt;
-            return tapAt === undefined ? false : performance.now() - tapAt;
+            const marks = window as unknown as { __tapAt?: number; __preparedAt?: number };
+            const tapAt = marks.__tapAt;
+            if (tapAt === undefined) return false;
+            const now = performance.now();
+            const pattern = new RegExp(requests);
+            const replied = Math.max(
+              tapAt,
+              ...performance
+                .getEntriesByType('resource')
+                .filter((entry) => entry.startTime >= tapAt && pattern.test(entry.name))
+                .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+            );
+            const prepared = Math.max(replied, marks.__preparedAt ?? now);
+            return [now - tapAt, replied - tapAt, prepared - replied, now - prepared];
           },
-          undefined,
+          OPENING_REQUESTS.source,
           { polling: 'raf', timeout: 120_000 },
         );
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        return Math.round((await shown.jsonValue()) as number);
+        return ((await shown.jsonValue()) as number[]).map(Math.round);
       } finally {
         await context.close();
       }
@@ -167,10 +202,15 @@ export async function benchFirstQuestion(): Promise<{
     const measure = async (size: TaskSize, cpu: number) => {
       const taken = await repeatRuns(
         RUNS,
-        async () => [await drivenRun(size, cpu), await bareRun(size, cpu)],
-        (pair) => pair,
+        async () => [await drivenRun(size, cpu), await bareRun(size, cpu)] as const,
+        ([[driven], bareRun]) => [driven, bareRun],
       );
-      results.push({ size, cpu, runs: taken.map(([driven]) => driven) });
+      results.push({
+        size,
+        cpu,
+        runs: taken.map(([[driven]]) => driven),
+        phases: taken.map(([[, ...phases]]) => phases),
+      });
       bareResults.push({ size, cpu, runs: taken.map(([, bareRun]) => bareRun) });
     };
     for (const cpu of [1, 4]) await measure(BASE, cpu);
@@ -186,7 +226,7 @@ export async function printFirstQuestionBench(): Promise<void> {
   const { results, bareResults } = await benchFirstQuestion();
   const print = (list: FirstQuestionResult[]) => {
     const base = list.find((r) => r.size.questions === BASE.questions && r.cpu === 1);
-    for (const { size, cpu, runs } of list) {
+    for (const { size, cpu, runs, phases } of list) {
       const own = median(runs) - PAGE_CHOICE_WAIT_MS;
       const goal = cpu === 1 ? FIRST_QUESTION_GOAL_MS : FIRST_QUESTION_THROTTLED_GOAL_MS;
       const ratio =
@@ -196,6 +236,13 @@ export async function printFirstQuestionBench(): Promise<void> {
       console.log(
         `first question of a task of ${size.questions} questions over ${size.pages} pages, cpu ${cpu}x: median ${own} ms + the fixed ${PAGE_CHOICE_WAIT_MS} ms wait${ratio}  runs with the wait(ms): ${runs.join(' ')}`,
       );
+      if (phases && phases.length > 0) {
+        const medians = PHASES.map((_, index) => median(phases.map((run) => run[index])));
+        const total = medians.reduce((sum, ms) => sum + ms, 0);
+        console.log(
+          `  phases (medians; share of their sum): ${PHASES.map((name, index) => `${name} ${medians[index].toFixed(0)} ms (${((100 * medians[index]) / total).toFixed(0)} %)`).join(', ')}`,
+        );
+      }
     }
   };
   console.log('');

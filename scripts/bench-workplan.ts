@@ -4,7 +4,8 @@
 // figure and every run is listed. A figure runs from the user's input event to the first animation frame
 // that shows its result: the weekly plan tab with its rows, the plan narrowed by the local search (less
 // the search's fixed 50 ms wait), the map with every marker placed (drawn or in a cluster), and the plan
-// redrawn in its new order after a row is dropped one place higher.
+// redrawn in its new order after a row is dropped one place higher; and the lift of a row held pressed,
+// from the press to the frame that shows it lifted, less the editor's hold time.
 import type { Page } from '@playwright/test';
 import { pageSettings, seedPage } from '../e2e/demo-session';
 import { withSession, type Session } from './bench-tasks-tab';
@@ -12,11 +13,15 @@ import { median, repeatRuns } from './bench-timing';
 
 const PLAN = 300;
 const LOCAL_SEARCH_WAIT_MS = 50;
+/** How long a press on a row is held before the row is lifted (the editor's long press). */
+const HOLD_MS = 500;
 const GOALS = {
   plan: { 1: 300, 4: 900 },
   search: { 1: 50, 4: 150 },
   map: { 1: 500, 4: 1500 },
   drag: { 1: 50, 4: 150 },
+  // Past the hold time: one frame.
+  lift: { 1: 17, 4: 17 },
 };
 const RATES = [1, 4] as const;
 const RUNS = Number(process.env.WORKPLAN_RUNS ?? 3);
@@ -45,9 +50,14 @@ interface Run {
   search: number;
   map: number;
   drag: number;
+  lift: number;
 }
 
-const rows = `document.querySelectorAll('[data-testid^="routeWeeklyPlan.drag.row."]').length`;
+// The rows of the plan (the list draws only those near the view, and gives the count of them all), once
+// one of them is drawn.
+const rows =
+  `(document.querySelector('[data-testid^="routeWeeklyPlan.drag.row."]') ? ` +
+  `Number(document.querySelector('[data-testid="routeWeeklyPlan.drag"]')?.getAttribute('data-rows') ?? 0) : 0)`;
 
 async function run(session: Session, rate: number): Promise<Run> {
   const context = await session.browser.newContext({
@@ -104,6 +114,30 @@ async function run(session: Session, rate: number): Promise<Run> {
     const firstRow = `document.querySelector('[data-testid^="routeWeeklyPlan.drag.row."]')?.getAttribute('data-testid') === 'routeWeeklyPlan.drag.row.${ids[1]}'`;
     const drag = await timed(page, firstRow, () => page.keyboard.press('Space'));
 
+    // A press held on a row: from the press to the first frame that shows the row lifted, less the hold.
+    const held = ids[0];
+    const heldBox = (await page.getByTestId(`routeTaskRow.${held}.card`).boundingBox())!;
+    await page.mouse.move(heldBox.x + heldBox.width / 2, heldBox.y + 20);
+    await page.evaluate(
+      `window.__pressAt = undefined; window.__liftedAt = undefined;` +
+        `document.addEventListener('pointerdown', (e) => { window.__pressAt ??= e.timeStamp; }, { capture: true, once: true });` +
+        `(function probe() { if (window.__pressAt !== undefined && document.querySelector('[data-testid="routeTaskRow.${held}.moving"]')) { window.__liftedAt = performance.now(); return; } requestAnimationFrame(probe); })();`,
+    );
+    await page.mouse.down();
+    const liftedAfter = await page.waitForFunction(
+      () => {
+        const w = window as unknown as { __pressAt?: number; __liftedAt?: number };
+        return w.__liftedAt === undefined ? false : w.__liftedAt - w.__pressAt!;
+      },
+      undefined,
+      { timeout: 120_000 },
+    );
+    const lift = ((await liftedAfter.jsonValue()) as number) - HOLD_MS;
+    // Put back where it was: the drag is called off before the press ends.
+    await page.keyboard.press('Escape');
+    await page.mouse.up();
+    await page.getByTestId(`routeTaskRow.${held}.moving`).waitFor({ state: 'detached' });
+
     await page.getByTestId('routeDetailHeaderBar.modes.1').click();
     const mapButton = page.getByTestId('routeDetailHeaderBar.modes.2');
     await mapButton.waitFor();
@@ -111,7 +145,7 @@ async function run(session: Session, rate: number): Promise<Run> {
       `[...document.querySelectorAll('.map-round-marker')].length + ` +
       `[...document.querySelectorAll('.map-cluster')].reduce((sum, el) => sum + Number(el.textContent), 0) >= ${PLAN}`;
     const map = await timed(page, placed, () => mapButton.click());
-    return { plan, search, map, drag };
+    return { plan, search, map, drag, lift };
   } finally {
     await context.close();
   }
@@ -126,9 +160,9 @@ export async function printWorkPlanBench(): Promise<void> {
       const runs = await repeatRuns(
         RUNS,
         () => run(session, rate),
-        (r) => [r.plan, r.search, r.map, r.drag],
+        (r) => [r.plan, r.search, r.map, r.drag, r.lift],
       );
-      for (const key of ['plan', 'search', 'map', 'drag'] as const) {
+      for (const key of ['plan', 'search', 'map', 'drag', 'lift'] as const) {
         const values = runs.map((r) => r[key]);
         console.log(
           `  ${rate}x CPU  ${key.padEnd(6)} ${median(values).toFixed(0).padStart(5)} ms` +

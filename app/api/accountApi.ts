@@ -31,12 +31,27 @@ export const getUserPermissions = () => get<ServerEnvelope>('v1/account/getPermi
 export const checkCanBeUsedUsername = (username: string) =>
   get<ServerEnvelope>('v1/account/canBeUsedUserName', { params: { username } }).then(replyData);
 
-export const getConfigFilter = () => get<ServerEnvelope>('v1/account/getConfigFilter').then(replyData);
+/** The account's settings the screens read, as the server sends them. */
+export interface ConfigFilter {
+  isWorkPlanCreateRequired?: unknown;
+  unReadNotificationCount: number;
+  [member: string]: unknown;
+}
+
+export const getConfigFilter = () =>
+  get<ServerEnvelope<ConfigFilter | null>>('v1/account/getConfigFilter').then(replyData);
 
 export const getCities = () => get<ServerEnvelope>('v1/account/getCities').then(replyData);
 
+/** A district as the district look-ups give it. */
+export interface DistrictEntry {
+  districtId?: unknown;
+  name?: unknown;
+  [member: string]: unknown;
+}
+
 export const getDistricts = (cityId: number | string) =>
-  get<ServerEnvelope>('v1/account/getDistricts/' + encodeURIComponent(String(cityId))).then(replyData);
+  get<ServerEnvelope<DistrictEntry[]>>('v1/account/getDistricts/' + encodeURIComponent(String(cityId))).then(replyData);
 
 export const getDistrictsByCityIds = (cityIds: string) =>
   get<ServerEnvelope>('v1/account/getDistrictsByCityIds', { params: { cityIds } }).then(replyData);

@@ -1,6 +1,7 @@
 import { deleteMethod, get, post, put, replyData } from '../core/http/httpClient';
 import type { ServerEnvelope } from '../core/ApiResult';
 import { draftKeyHeaders } from '../core/utils/draftKeys';
+import type { ProductTemplate, ReceiverChoice, Shipment, Transfer } from '../core/models/inventoryRecords';
 
 // The company server's calls for orders, order periods, own products, product templates, transfers and
 // shipments. Each sends one request and resolves with the reply's envelope; a refused call resolves with
@@ -11,7 +12,9 @@ import { draftKeyHeaders } from '../core/utils/draftKeys';
 type Id = number | string;
 type Query = Record<string, unknown>;
 
-const getList = (path: string, params?: Query) => get<ServerEnvelope>(path, { params }).then(replyData);
+/** The reply's envelope; `T` is what its `result` holds. */
+const getList = <T = unknown>(path: string, params?: Query) =>
+  get<ServerEnvelope<T>>(path, { params }).then(replyData);
 /** An identifier written into a path. */
 const inPath = (id: Id): string => encodeURIComponent(String(id));
 
@@ -81,7 +84,7 @@ export const getTransfers = (pageIndex: number, count: number, ...filter: Transf
 export const getTransfersCount = (...filter: TransferQueryArgs) =>
   getList('/v1/transfers/getTransferTabCounts', transferQuery(filter));
 
-export const getTransfer = (transferId: Id) => getList('v1/transfers/' + inPath(transferId));
+export const getTransfer = (transferId: Id) => getList<Transfer | null>('v1/transfers/' + inPath(transferId));
 
 /** The dashboard summary; the count is written into the path. */
 export const getDashboardList = (count: number) =>
@@ -96,18 +99,18 @@ export const getProductTemplates = (
   searchText?: string | null,
   getAllProducts?: boolean,
 ) =>
-  getList('v1/productTemplate/productTemplatesForDropdown', { pageIndex, count, searchText, getAllProducts });
+  getList<ProductTemplate[]>('v1/productTemplate/productTemplatesForDropdown', { pageIndex, count, searchText, getAllProducts });
 
 /** Transfer reasons: `result` maps each reason's number, written as text, to its caption. */
 export const getTransferReasonTypes = () => getList('v1/transfers/getTransferReasonTypes');
 
 /** A page of the locations a transfer can go to (`receiverLocationId`, `name`, `locationCode`). */
 export const getTransferableLocations = (pageIndex: number, count: number, searchText?: string | null) =>
-  getList('v1/transfers/transferReceiver', { pageIndex, count, searchText });
+  getList<ReceiverChoice[]>('v1/transfers/transferReceiver', { pageIndex, count, searchText });
 
 /** The shipments of a transfer or an order; `shipmentType` is one of `ShipmentTypes`. */
 export const getShipments = (id: Id, shipmentType: number) =>
-  getList('v1/transfers/getShipments', { id, shipmentType });
+  getList<Shipment[]>('v1/transfers/getShipments', { id, shipmentType });
 
 const send =
   (method: typeof post | typeof put, path: string) =>

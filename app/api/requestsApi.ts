@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
-import type { ServerEnvelope } from '../core/ApiResult';
+import type { ServerEnvelope, ServerRecord } from '../core/ApiResult';
+import type { RequestFileModel, RequestHistoryEntry, RequestStatusCount } from '../core/models/requestRecords';
 import { get, httpClient, post, replyData, toHttpFailure } from '../core/http/httpClient';
 import type { UploadPart } from '../platform/transfers';
 import { multipartAdapter } from './auditUploadApi';
@@ -15,7 +16,8 @@ import { draftKeyHeaders } from '../core/utils/draftKeys';
 // and every path part is percent-encoded.
 
 export type QueryValue = string | number | boolean | null | undefined;
-type Envelope = Promise<ServerEnvelope>;
+/** The reply's envelope; `T` is what its `result` holds. */
+type Envelope<T = unknown> = Promise<ServerEnvelope<T>>;
 
 /** One local file to upload: its address, its name and its mime type (a signature comes without one). */
 export interface UploadFile {
@@ -36,9 +38,9 @@ function withParams(path: string, keys: readonly string[], values: readonly Quer
   return pairs.length ? `${path}?${pairs.join('&')}` : path;
 }
 
-const getEnvelope = (path: string): Envelope => get<ServerEnvelope>(path).then(replyData);
-const postEnvelope = (path: string, body?: unknown): Envelope =>
-  post<ServerEnvelope>(path, body).then(replyData);
+const getEnvelope = <T = unknown>(path: string): Envelope<T> => get<ServerEnvelope<T>>(path).then(replyData);
+const postEnvelope = <T = unknown>(path: string, body?: unknown): Envelope<T> =>
+  post<ServerEnvelope<T>>(path, body).then(replyData);
 
 /** A record of the keys whose value is given, in the given order. */
 function given(record: Record<string, unknown>): Record<string, unknown> {
@@ -74,13 +76,13 @@ export const REQUEST_FILTER_QUERY_KEYS = Object.freeze([
 /** A paged list: the page, its size and the status, then the filters in the order of `keys`. */
 const pagedList =
   (path: string, keys: readonly string[]) =>
-  (index: QueryValue, count: QueryValue, status: QueryValue, ...filters: QueryValue[]): Envelope =>
+  (index: QueryValue, count: QueryValue, status: QueryValue, ...filters: QueryValue[]): Envelope<ServerRecord[]> =>
     getEnvelope(withParams(path, ['index', 'count', 'status', ...keys], [index, count, status, ...filters]));
 
 /** The counts of a list per status: page 0 of size 0 and the filters, no status. */
 const countsOf =
   (path: string, keys: readonly string[]) =>
-  (...filters: QueryValue[]): Envelope =>
+  (...filters: QueryValue[]): Envelope<RequestStatusCount[]> =>
     getEnvelope(withParams(path, ['index', 'count', ...keys], [0, 0, ...filters]));
 
 /** One page of request rows (`totalCount` all matching requests). */
@@ -118,7 +120,7 @@ export const getUsers = (userType: QueryValue): Envelope =>
 
 export const getRequest = (requestId: number): Envelope => getEnvelope(`v1/requests/${part(requestId)}`);
 export const getScenarioList = (): Envelope => getEnvelope('v1/requests/scenarioList');
-export const getAssignableUnits = (unitId: QueryValue, scenarioId: QueryValue): Envelope =>
+export const getAssignableUnits = (unitId: QueryValue, scenarioId: QueryValue): Envelope<ServerRecord[]> =>
   getEnvelope(withParams('v1/requests/assignableUnits', ['unitId', 'scenarioId'], [unitId, scenarioId]));
 /** Raises a request; `draftKey` marks a retry of the same draft as the same save. */
 export const createRequest = (body: unknown, draftKey?: string | null): Envelope =>
@@ -142,9 +144,9 @@ function uploadParts(files: readonly UploadFile[]): UploadPart[] {
 }
 
 /** Posts the files as one multipart body through the company client; its `result` the stored file records. */
-async function postFiles(path: string, files: readonly UploadFile[]): Envelope {
+async function postFiles(path: string, files: readonly UploadFile[]): Envelope<RequestFileModel[]> {
   try {
-    const reply = await httpClient.post<ServerEnvelope>(path, uploadParts(files), {
+    const reply = await httpClient.post<ServerEnvelope<RequestFileModel[]>>(path, uploadParts(files), {
       adapter: multipartAdapter,
       headers: { ...REQUEST_UPLOAD_HEADERS },
       transformRequest: [(data: unknown) => data],
@@ -156,14 +158,18 @@ async function postFiles(path: string, files: readonly UploadFile[]): Envelope {
 }
 
 /** `kind` an upload kind ("File", "Image", "Signature"), `stepType` a `FileFolderStepType`. */
-export const uploadFileForStep = (files: readonly UploadFile[], kind: string, stepType: string): Envelope =>
+export const uploadFileForStep = (
+  files: readonly UploadFile[],
+  kind: string,
+  stepType: string,
+): Envelope<RequestFileModel[]> =>
   postFiles(`v1/requests/upload/${part(kind)}?stepType=${part(stepType)}`, files);
 
 export const uploadFileForExistingRequest = (
   files: readonly UploadFile[],
   kind: string,
   requestId: number,
-): Envelope => postFiles(`v1/requests/${part(requestId)}/upload/${part(kind)}`, files);
+): Envelope<RequestFileModel[]> => postFiles(`v1/requests/${part(requestId)}/upload/${part(kind)}`, files);
 
 export const removeUploadedFile = (fileId: number, fileType: string): Envelope =>
   postEnvelope(`v1/requests/files/${part(fileId)}/delete?fileType=${part(fileType)}`);
@@ -204,7 +210,7 @@ export const addVendor = (
 ): Envelope =>
   postEnvelope(`v1/requests/${part(requestId)}/addVendor`, { unitId, agreementId, userId, redirectNote });
 
-export const getAssignedUnitUsers = (vendorId: unknown): Envelope =>
+export const getAssignedUnitUsers = (vendorId: unknown): Envelope<ServerRecord[]> =>
   getEnvelope(`v1/requests/vendorUsers?vendorId=${part(vendorId)}`);
 
 export const updateAUUser = (requestFlowId: number, userId: unknown): Envelope =>
@@ -297,7 +303,7 @@ export const getHistory = (
   reverse: QueryValue,
   index: QueryValue,
   count: QueryValue,
-): Envelope =>
+): Envelope<RequestHistoryEntry[]> =>
   getEnvelope(
     withParams(
       `v1/requests/${part(requestId)}/history`,
@@ -308,8 +314,9 @@ export const getHistory = (
 
 // ---- step documents -----------------------------------------------------------------------------------
 
+/** A step's documents: the current one and its earlier revisions, as the server sends them. */
 const stepDocument = (name: string) => (requestId: number, stepId: unknown) =>
-  getEnvelope(`v1/requests/${part(requestId)}/${name}?stepId=${part(stepId)}`);
+  getEnvelope<ServerRecord[]>(`v1/requests/${part(requestId)}/${name}?stepId=${part(stepId)}`);
 
 export const getOffers = stepDocument('offer');
 export const getExplorations = stepDocument('exploration');
@@ -323,7 +330,7 @@ export const saveServiceForm = (stepId: unknown, body: unknown): Envelope =>
 export const saveChargedInvoice = (stepId: unknown, body: unknown): Envelope =>
   postEnvelope(`v1/requests/steps/${part(stepId)}/saveChargedInvoice`, body);
 
-export const getFormTemplate = (formTemplateId: unknown): Envelope =>
+export const getFormTemplate = (formTemplateId: unknown): Envelope<ServerRecord | null> =>
   getEnvelope(`v1/formTemplate/${part(formTemplateId)}`);
 
 export const saveFormAnswers = (body: unknown): Envelope => postEnvelope('v1/formTemplate/saveAnswer', body);

@@ -1,5 +1,14 @@
 import { deleteMethod, get, post, put, replyData } from '../core/http/httpClient';
-import type { UnitDetail } from '../core/models/unitRecords';
+import type {
+  BudgetRecord,
+  EntityNote,
+  ManagerType,
+  UnitDetail,
+  UnitEquipmentGroupDetail,
+  UnitPropConfig,
+  UnitRecord,
+  UsableForm,
+} from '../core/models/unitRecords';
 import type { ServerEnvelope } from '../core/ApiResult';
 import { describeFailure, logger } from '../platform/logging/logger';
 import { positionalQuery } from './tasksApi';
@@ -19,8 +28,9 @@ const query = (keys: readonly string[], values: readonly QueryValue[]) => ({
   params: positionalQuery(keys, values),
 });
 
-const getEnvelope = (path: string, config?: ReturnType<typeof query>) =>
-  get<ServerEnvelope>(path, config).then(replyData);
+/** The reply's envelope; `T` is what its `result` holds. */
+const getEnvelope = <T = unknown>(path: string, config?: ReturnType<typeof query>) =>
+  get<ServerEnvelope<T>>(path, config).then(replyData);
 
 // ---- Units ----
 
@@ -53,7 +63,7 @@ export const getUnits = (
   orderType?: QueryValue,
   unitStatues?: QueryValue,
 ) =>
-  getEnvelope(
+  getEnvelope<UnitRecord[]>(
     'v1/unit/getUnits',
     query(UNIT_LIST_QUERY_KEYS, [
       cityId,
@@ -74,7 +84,7 @@ export const getUnits = (
 export const getUnitTypes = () => getEnvelope('v1/unit/getAllUnitTypes');
 
 /** `result` maps each status id to its name. */
-export const getUnitStatues = () => getEnvelope('v1/unit/getUnitStatues');
+export const getUnitStatues = () => getEnvelope<Record<string, string>>('v1/unit/getUnitStatues');
 
 /** The unit with its fields, managers and additional fields. */
 export const getUnitDetail = (unitId: unknown) =>
@@ -87,14 +97,14 @@ export const updateUnitDetail = (unit: UnitDetail) =>
 export const addUnit = (unit: unknown) => post<ServerEnvelope>('v1/unit/addUnit', unit).then(replyData);
 
 /** One entry per unit property for the signed-in user's group. */
-export const getUserGroupUnitPropConfigs = () => getEnvelope('v1/unit/getUserGroupUnitPropConfigs');
+export const getUserGroupUnitPropConfigs = () => getEnvelope<UnitPropConfig[]>('v1/unit/getUserGroupUnitPropConfigs');
 
 /** `result` maps each category id to its name. */
-export const getPellanCategories = () => getEnvelope('v1/unit/getPellanCategories');
+export const getPellanCategories = () => getEnvelope<Record<string, string>>('v1/unit/getPellanCategories');
 
-export const getManagerTitles = () => getEnvelope('v1/unit/getUnitManagerTitles');
+export const getManagerTitles = () => getEnvelope<ManagerType[]>('v1/unit/getUnitManagerTitles');
 
-export const getUnitBudgets = (unitId: unknown) => getEnvelope('v1/unit/' + segment(unitId) + '/budgets');
+export const getUnitBudgets = (unitId: unknown) => getEnvelope<BudgetRecord[]>('v1/unit/' + segment(unitId) + '/budgets');
 
 // ---- Unit equipment ----
 
@@ -125,7 +135,7 @@ export const getUnitEquipmentGroupDetail = (
   groupId?: QueryValue,
   searchPhrase?: QueryValue,
 ) =>
-  getEnvelope(
+  getEnvelope<UnitEquipmentGroupDetail | null>(
     'v1/unit/getUnitEquipmentDetail',
     query(
       ['unitId', 'equipmentId', 'unitEquipmentIds', 'pageIndex', 'count', 'groupId', 'searchPhrase'],
@@ -192,9 +202,9 @@ export const getEquipmentConfigsAndEquipmentFields = () => getEnvelope('v1/confi
 // ---- Forms and audits ----
 
 /** The forms that may be started at the unit; resolves with nothing when the call fails. */
-export async function getFormsByUnit(unitId: QueryValue): Promise<ServerEnvelope | undefined> {
+export async function getFormsByUnit(unitId: QueryValue): Promise<ServerEnvelope<UsableForm[]> | undefined> {
   try {
-    return await getEnvelope('v1/formTemplate/getUsableFormByUnitId', query(['unitId'], [unitId]));
+    return await getEnvelope<UsableForm[]>('v1/formTemplate/getUsableFormByUnitId', query(['unitId'], [unitId]));
   } catch (error) {
     logger.warn('Birimin formları alınamadı', describeFailure(error));
     return undefined;
@@ -222,7 +232,7 @@ export const getEntityNotes = (
   count: QueryValue,
   searchText?: QueryValue,
 ) =>
-  getEnvelope(
+  getEnvelope<EntityNote[]>(
     'v1/entityNote/getEntityNotes',
     query(
       ['itemType', 'itemId', 'pageIndex', 'count', 'searchText'],

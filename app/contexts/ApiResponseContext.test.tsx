@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApiResponseContext, ApiResponseProvider, type ApiResponseValue } from './ApiResponseContext';
 import { ToastHost, clearToasts, showErrorToast, TOAST_LONG_DURATION_MS } from '../core/toast';
@@ -130,6 +130,37 @@ describe('setSuccess and setWarning', () => {
     act(() => ctx.resetContext(callback));
     expect(ctx.state).toEqual({ show: false, message: '', type: null, errorToastShown: false });
     expect(callback).toHaveBeenCalled();
+  });
+});
+
+describe('a success reported on a sheet that then closes', () => {
+  // The root's host draws once; only the toast layer makes it draw again.
+  const ScreenHost = memo(ToastHost);
+  function Account({ sheet }: { sheet: boolean }) {
+    return (
+      <ApiResponseProvider>
+        <Probe />
+        <ScreenHost />
+        {sheet ? <ToastHost /> : null}
+      </ApiResponseProvider>
+    );
+  }
+
+  it('shows beneath, and the same message saved again from the screen shows again', () => {
+    const saved = 'Bilgileriniz başarıyla güncellendi.';
+    const { rerender } = render(<Account sheet />);
+    act(() => ctx.setSuccess({ show: true, message: saved }));
+    rerender(<Account sheet={false} />);
+    expect(toasts()).toEqual([saved]);
+    act(() => void vi.advanceTimersByTime(TOAST_LONG_DURATION_MS + 200));
+    expect(toasts()).toEqual([]);
+    expect(ctx.state.show).toBe(false);
+
+    act(() => ctx.setSuccess({ show: true, message: saved }));
+    expect(toasts()).toEqual([saved]);
+    rerender(<Account sheet />);
+    act(() => void vi.advanceTimersByTime(TOAST_LONG_DURATION_MS + 200));
+    expect(toasts()).toEqual([]);
   });
 });
 

@@ -102,14 +102,41 @@ const setError =
     callback?.();
   };
 
-const reportWith =
-  (type: 'set_success' | 'set_warning', kind: number, color: string) =>
+/** A success or a warning: stored with its kind, shown in its colour. */
+function reportAs(
+  dispatch: Dispatch<Action>,
+  report: { type: 'set_success' | 'set_warning'; kind: number; color: string },
+  outcome: OutcomeRecord,
+  callbacks: ToastCallbacks,
+): void {
+  const message = typeof outcome?.message === 'string' ? outcome.message : '';
+  const show = outcome?.show === true;
+  dispatch({ type: report.type, payload: { show, message, type: report.kind } });
+  present(dispatch, { color: report.color, message, show, callbacks });
+}
+
+const SUCCESS = {
+  type: 'set_success',
+  kind: ApiResponseContextTypes.Success,
+  color: colorList.greenLight,
+} as const;
+const WARNING = {
+  type: 'set_warning',
+  kind: ApiResponseContextTypes.Warning,
+  color: colorList.yellowDark,
+} as const;
+
+const setSuccess =
   (dispatch: Dispatch<Action>) =>
   (outcome: OutcomeRecord, callback?: Cb, onShow?: Cb, onHidden?: Cb, onShown?: Cb, onHide?: Cb): void => {
-    const message = typeof outcome?.message === 'string' ? outcome.message : '';
-    const show = outcome?.show === true;
-    dispatch({ type, payload: { show, message, type: kind } });
-    present(dispatch, { color, message, show, callbacks: { onShow, onHidden, onShown, onHide } });
+    reportAs(dispatch, SUCCESS, outcome, { onShow, onHidden, onShown, onHide });
+    callback?.();
+  };
+
+const setWarning =
+  (dispatch: Dispatch<Action>) =>
+  (outcome: OutcomeRecord, callback?: Cb, onShow?: Cb, onHidden?: Cb, onShown?: Cb, onHide?: Cb): void => {
+    reportAs(dispatch, WARNING, outcome, { onShow, onHidden, onShown, onHide });
     callback?.();
   };
 
@@ -124,8 +151,8 @@ const setErrorToastShown = (dispatch: Dispatch<Action>) => (value: boolean) =>
 /** The store's action factories, each given the dispatcher (tests bind them over the real reducer). */
 export const apiResponseActions = {
   setError,
-  setSuccess: reportWith('set_success', ApiResponseContextTypes.Success, colorList.greenLight),
-  setWarning: reportWith('set_warning', ApiResponseContextTypes.Warning, colorList.yellowDark),
+  setSuccess,
+  setWarning,
   resetContext,
   setErrorToastShown,
 };

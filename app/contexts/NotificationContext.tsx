@@ -14,7 +14,7 @@ import {
   type NotificationEntry,
   type NotificationRowModel,
   type UserNotification,
-} from './notificationRecords';
+} from '../core/models/notificationRecords';
 import type { StoreValue } from './storeTypes';
 
 // The user's notifications of the company server and, with workflow access, of the workflow server, in one

@@ -3,20 +3,10 @@ import { withAppTestServer } from '../../testing/appHttpServer';
 import type { AuditRoute } from '../core/models/workPlanRecords';
 import type { RouteListState } from './RouteListContext';
 import { initialState as routeListInitial } from './RouteListContext';
-import {
-  backNeedsConfirmation,
-  initialState,
-  planChanged,
-  routeDetailActions,
-  routeDetailReducer,
-  saveWeekPlan,
-  type DetailAlert,
-  type PlanEntry,
-  type RouteDetailState,
-  type RouteDetailValue,
-} from './RouteDetailContext';
+import { backNeedsConfirmation, initialState, planChanged, routeDetailActions, routeDetailReducer, saveWeekPlan, type PlanEntry, type RouteDetailState, type RouteDetailValue } from './RouteDetailContext';
 import { storeHarness } from '../../testing/storeHarness';
 import { STATIC_TEXTS } from '../texts/staticTexts';
+import type { AlertHandle } from './alertHandle';
 
 const http = withAppTestServer();
 
@@ -60,7 +50,7 @@ function yesAlert() {
       shown.push([theme, ...args]);
       return args;
     };
-  const alert: DetailAlert = {
+  const alert: AlertHandle<'DEFAULT' | 'ERROR'> = {
     show: (data) => void (data as (() => void)[])[5]?.(),
     hide: () => undefined,
     THEMES: { DEFAULT: build('DEFAULT'), ERROR: build('ERROR') } as never,
@@ -329,7 +319,14 @@ describe('saving and going back', () => {
     expect(detail.state).toEqual(initialState);
   });
 
-  it('asks about a week without a name as "-", the name the week list shows for it', async () => {
+  it.each([
+    // A week without a plan name is named by its days and month, as its card shows them.
+    [{ workPlanName: '', dateText: '28 - 3', monthName: 'Ocak' }, 'Create 28 - 3 Ocak?'],
+    [{ workPlanName: undefined, dateText: '28 - 3', monthName: '' }, 'Create 28 - 3?'],
+    [{ workPlanName: 'Hafta 53', dateText: '28 - 3', monthName: 'Ocak' }, 'Create Hafta 53?'],
+    // Knowing nothing of it, "-" as the week list shows it.
+    [{ workPlanName: '' }, 'Create -?'],
+  ])('names the week %o in the save question: %s', async (names, question) => {
     http.server.routes.set('POST v1/auditRoute/auditRouteAddUpdate', () => ({ body: { success: true } }));
     const detail = testDetail();
     detail.handleSelectTaskForCurrentRoute(detail.state, week.audits as PlanEntry[]);
@@ -337,7 +334,7 @@ describe('saving and going back', () => {
     const nav = navigation();
     await detail.handleSaveRoute(
       detail.state,
-      { ...routeList, weekData: { ...week, workPlanName: '' } },
+      { ...routeList, weekData: { ...week, ...names } },
       nav,
       { stackName: 'Routes', role: RouteDetailRoles.Create },
       texts,
@@ -346,7 +343,7 @@ describe('saving and going back', () => {
       detail.resetContext,
     );
     await vi.waitFor(() => expect(nav.moves).toEqual(['back', 'reset Routes']));
-    expect(shown[0][2]).toBe('Create -?');
+    expect(shown[0][2]).toBe(question);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { ContextType, Dispatch } from 'react';
-import { createUpdateWorkPlan, type AuditRoute } from '../api/routesApi';
+import { createUpdateWorkPlan } from '../api/routesApi';
+import type { AuditRoute } from '../core/models/workPlanRecords';
 import { getTasks as requestTasks } from '../api/tasksApi';
 import { RouteDetailRoles, RouteDetailScreenViewModes, TaskOrderType } from '../constants/enums';
 import { createDataContext } from '../core/createDataContext';
@@ -16,6 +17,7 @@ import {
   type WriteOutcome,
 } from '../core/utils/replyOutcome';
 import type { TextLookup } from '../texts/lookup';
+import type { AlertHandle } from './alertHandle';
 
 // The work plan editor's state: the server task search from which audits are added, the plan in the
 // order the user gave it, the local search that narrows the shown plan, and the snapshots that tell
@@ -425,36 +427,13 @@ const setText = (dispatch: Dispatch<Action>) => {
 const handleSearch = (dispatch: Dispatch<Action>) => (_state?: RouteDetailState) =>
   dispatch({ type: 'applySearch' });
 
-/** The custom alert as the screens hand it in. */
-export interface DetailAlert {
-  show?: (data: unknown) => void;
-  hide?: () => void;
-  THEMES: {
-    DEFAULT: (
-      title?: string,
-      message?: string,
-      cancelText?: string,
-      okText?: string,
-      onCancel?: Done,
-      onOk?: Done,
-    ) => unknown;
-    ERROR: (
-      title?: string,
-      message?: string,
-      cancelText?: string,
-      okText?: string,
-      onCancel?: Done,
-      onOk?: Done,
-    ) => unknown;
-  };
-}
 
 /** Reads the position, insisting; null without one. */
 export type PositionReader = () => Promise<{ latitude: number; longitude: number } | null>;
 
 const sortByDistanceSelectedAudits =
   (dispatch: Dispatch<Action>) =>
-  (state: RouteDetailState, getConfigText: TextLookup, alert: DetailAlert, readPosition: PositionReader) => {
+  (state: RouteDetailState, getConfigText: TextLookup, alert: AlertHandle<'DEFAULT' | 'ERROR'>, readPosition: PositionReader) => {
     const confirm = async () => {
       alert.hide?.();
       const here = await readPosition();
@@ -502,6 +481,16 @@ export const saveWeekPlan = (
   );
 
 // Asks, saves through `saveWeekPlan`, reports the outcome; once saved the detail resets and leaves.
+/**
+ * The week as the save question names it: its plan's name, or for a week without one its days and month
+ * as its card shows them ("28 - 3 Ocak"), or "-" when neither is known.
+ */
+function weekNameOf(week: AuditRoute): string {
+  const named = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  const days = [named(week.dateText), named(week.monthName)].filter(Boolean).join(' ');
+  return named(week.workPlanName) || (named(week.dateText) ? days : '') || '-';
+}
+
 const handleSaveRoute =
   (dispatch: Dispatch<Action>) =>
   async (
@@ -510,20 +499,18 @@ const handleSaveRoute =
     navigation: DetailNavigation,
     params: RouteDetailParams,
     getConfigText: TextLookup,
-    alert: DetailAlert,
+    alert: AlertHandle<'DEFAULT' | 'ERROR'>,
     apiResponse: ApiResponseValue,
     resetContext: (callback?: Done) => void,
   ): Promise<void> => {
     const week = routeListState.weekData;
     if (!week) return;
-    // A week without a plan name is called "-", as the week list shows it.
-    const name = typeof week.workPlanName === 'string' && week.workPlanName !== '' ? week.workPlanName : '-';
     const message = textOf(
       getConfigText,
       params.role === RouteDetailRoles.Create
         ? 'Screens.RouteScreen.RouteCreateConfirmMessage'
         : 'Screens.RouteScreen.RouteUpdateConfirmMessage',
-    ).replace('$1', name);
+    ).replace('$1', () => weekNameOf(week));
     const confirm = async () => {
       alert.hide?.();
       dispatch({ type: 'setIsSaving', payload: true });
@@ -559,7 +546,7 @@ const handleGoBack =
     params: RouteDetailParams,
     state: RouteDetailState,
     routeListState: RouteListState,
-    alert: DetailAlert,
+    alert: AlertHandle<'DEFAULT' | 'ERROR'>,
     getConfigText: TextLookup,
     checkChanges = true,
     resetContext?: (callback?: Done) => void,

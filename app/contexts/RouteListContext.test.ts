@@ -11,9 +11,9 @@ import { withAppTestServer } from '../../testing/appHttpServer';
 import { startDemoServers } from '../../demo-server/index';
 import { getRequests, resetDemo } from '../../demo-server/control';
 import { signInToDemo } from '../../testing/demoSignIn';
-import { addOrUpdateRoadInfo, type UserRoadInfoWeek } from '../api/roadInfoApi';
+import { addOrUpdateRoadInfo } from '../api/roadInfoApi';
 import { collectLogs } from '../../testing/logRecords';
-import type { AuditRoute } from '../core/models/workPlanRecords';
+import type { AuditRoute, UserRoadInfoWeek } from '../core/models/workPlanRecords';
 import {
   deleteWeekRoute,
   initialState,

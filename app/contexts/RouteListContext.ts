@@ -1,13 +1,12 @@
 import type { ContextType, Dispatch } from 'react';
 import { getConfigFilter } from '../api/accountApi';
-import { getRoadInfo, type UserRoadInfo, type UserRoadInfoWeek } from '../api/roadInfoApi';
-import { deleteWorkPlan, getRoutes, type AuditRoute, type WorkPlanAudit } from '../api/routesApi';
+import { getRoadInfo } from '../api/roadInfoApi';
+import { deleteWorkPlan, getRoutes } from '../api/routesApi';
+import type { AuditRoute, UserRoadInfo, UserRoadInfoWeek, WorkPlanAudit } from '../core/models/workPlanRecords';
 import { ENV } from '../constants/constants';
-import { routeNames } from '../constants/routeNames';
 import { createDataContext } from '../core/createDataContext';
 import { getAllTexts } from '../core/texts';
 import { calculateTotalDistancesAllPoints, type GeoPoint } from '../core/utils/distance';
-import { navigateScreen, type NavigatorLike } from '../core/utils/navigation';
 import { readPositionWithoutPrompt } from '../core/utils/position';
 import { STATIC_TEXTS } from '../texts/staticTexts';
 import type { ApiResponseValue } from './ApiResponseContext';
@@ -19,6 +18,7 @@ import {
   type WriteOutcome,
 } from '../core/utils/replyOutcome';
 import type { TextLookup } from '../texts/lookup';
+import type { AlertHandle } from './alertHandle';
 
 // The Routes tab's state: the month shown, its weekly work plans with the figures derived from them,
 // the week opened in the plan editor, the navigation sheet's week, the editor's map region and whether
@@ -310,21 +310,18 @@ const getRoutesByMonth =
       const config = await getConfigFilter();
       const months = await monthNames();
       if (config?.success && config.result)
-        context.setIsWorkPlanCreateRequired?.(
-          (config.result as { isWorkPlanCreateRequired?: unknown }).isWorkPlanCreateRequired === true,
-        );
+        context.setIsWorkPlanCreateRequired?.(config.result.isWorkPlanCreateRequired === true);
       const reply = await getRoutes(year, month);
       if (reply?.success !== true) throw new Refused(reply?.message);
       apiResponse.resetContext?.();
-      const weeks = ((reply.result as { auditRoutes?: AuditRoute[] } | null)?.auditRoutes ??
-        []) as AuditRoute[];
+      const weeks = reply.result?.auditRoutes ?? [];
       // One position for the whole month: every week's path ends at the same place.
       const here = weeks.length > 0 ? await readPositionWithoutPrompt() : null;
       const loaded: AuditRoute[] = [];
       for (const route of weeks) {
         const roadReply = await getRoadInfo(route.weekNumberOfYear, route.year);
         if (roadReply?.success !== true) throw new Refused(roadReply?.message);
-        const week = roadReply.result as UserRoadInfoWeek | null;
+        const week: UserRoadInfoWeek | null = roadReply.result;
         if (!week || !Array.isArray(week.roadInfos)) throw new Error('');
         loaded.push(withWeekFigures(route, week, here, months));
       }
@@ -339,11 +336,6 @@ const getRoutesByMonth =
     }
   };
 
-const handleNavigateWeekDetail =
-  () =>
-  (navigation: NavigatorLike, params: Record<string, unknown> = {}) =>
-    navigateScreen(navigation, params, routeNames.ROUTES_STACK, routeNames.ROUTES_DETAIL_SCREEN);
-
 const setRegion = (dispatch: Dispatch<Action>) => (latitude: number, longitude: number, callback?: Done) => {
   dispatch({ type: 'setRegion', payload: { latitude, longitude } });
   callback?.();
@@ -354,22 +346,6 @@ const handleSelectWeek = (dispatch: Dispatch<Action>) => (route: AuditRoute, cal
   callback?.();
 };
 
-/** The custom alert as the screens hand it in. */
-export interface RouteAlert {
-  show?: (data: unknown) => void;
-  hide?: () => void;
-  THEMES: {
-    ERROR: (
-      title?: string,
-      message?: string,
-      cancelText?: string,
-      okText?: string,
-      onCancel?: () => void,
-      onOk?: () => void,
-      isOTOEOP?: boolean,
-    ) => unknown;
-  };
-}
 
 /** Deletes a week's work plan and says what came of it; it shows nothing. */
 export const deleteWeekRoute = (
@@ -384,7 +360,7 @@ const handleDeleteRoute =
     route: AuditRoute,
     apiResponse: ApiResponseValue,
     context: RouteListHandle,
-    alert: RouteAlert,
+    alert: AlertHandle<'ERROR'>,
     getConfigText: TextLookup,
     callback?: Done,
   ): Promise<void> => {
@@ -437,7 +413,7 @@ const getUserRoadInfos =
       const reply = await getRoadInfo(weekNumber, year);
       if (reply?.success !== true) return await reportRefusal(apiResponse, reply?.message);
       apiResponse.resetContext?.();
-      callback?.(reply.result as UserRoadInfoWeek);
+      callback?.(reply.result);
     } catch (failure) {
       await reportFailure(apiResponse, failure);
     }
@@ -452,7 +428,6 @@ export const routeListActions = {
   prevMonth: stepMonth(-1),
   nextMonth: stepMonth(1),
   getRoutesByMonth,
-  handleNavigateWeekDetail,
   calculateTotalKm,
   setRegion,
   handleSelectWeek,

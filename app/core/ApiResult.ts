@@ -8,6 +8,9 @@ export interface ServerEnvelope<T = any> {
   data?: T;
 }
 
+/** A record of the server whose members the caller reads one by one. */
+export type ServerRecord = Readonly<Record<string, unknown>>;
+
 /** What a call needs of the outcome reporting to show a failure (the error part of `ApiResponseContext`). */
 export interface ErrorReporter {
   setError(outcome: { show?: boolean; message?: unknown }, callback?: () => void): void;

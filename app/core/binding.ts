@@ -1,8 +1,7 @@
 import { bindHttpClient } from './http/httpClient';
 import { FieldIntercetors } from './http/fieldInterceptors';
 import { FlowIntercetors } from './http/flowInterceptors';
-import { initOfflineServer, type OfflineServerHandle } from './offline/offlineServer';
-import { OfflineInterceptors } from './offline/offlineInterceptors';
+import type { OfflineServerHandle } from './offline/offlineServer';
 import { describeFailure, logger } from '../platform/logging/logger';
 import { setHeaderOrigins } from '../platform/web-view/header-origins';
 import { getCompanyEnvItem } from './stored/companyEnvItem';
@@ -13,6 +12,11 @@ interface StoredEnvironment {
 }
 
 let offlineServer: OfflineServerHandle | null = null;
+
+// The offline request server and its interceptors are loaded when offline work first starts: an online
+// start never runs them.
+const offlineParts = () =>
+  Promise.all([import('./offline/offlineServer'), import('./offline/offlineInterceptors')]);
 
 function shutdownOfflineServer(): void {
   const running = offlineServer;
@@ -53,6 +57,7 @@ export async function initializeENVForBaseUrlByOfflineMode(): Promise<boolean> {
     const environment = await readEnvironment();
     if (!environment) return true;
     const url = baseUrlOf(environment);
+    const [{ initOfflineServer }, { OfflineInterceptors }] = await offlineParts();
     shutdownOfflineServer();
     offlineServer = initOfflineServer(url);
     bindHttpClient(url, OfflineInterceptors);

@@ -3,7 +3,6 @@ import { routeNames } from '../constants/routeNames';
 import { removeLogos } from './configFiles/configFileStore';
 import { describeFailure, logger } from '../platform/logging/logger';
 import { navigationRef } from './navigationRef';
-import { clearOfflineTaskStore } from './offline';
 import { showErrorToast } from './toast';
 import { removeAccountRecord } from './stored/accountRecord';
 import { ACTIVE_COMPANY_ID_KEY, removeActiveCompanyId } from './stored/activeCompanyId';
@@ -45,7 +44,10 @@ export async function clearStoredSession({
     void logosRemoved.then(() => removeActiveCompanyId().catch(logged(ACTIVE_COMPANY_ID_KEY)));
   }
   // One user's downloaded tasks are never served to the next one.
-  await clearOfflineTaskStore().catch(logged('çevrimdışı görev deposu'));
+  // (The offline store's code is loaded here: an online start never reads the store.)
+  await import('./offline/offlineTaskStore')
+    .then(({ clearOfflineTaskStore }) => clearOfflineTaskStore())
+    .catch(logged('çevrimdışı görev deposu'));
   for (const listener of [...sessionListeners]) {
     try {
       listener();

@@ -59,6 +59,9 @@ export const MSG = {
   noteNotFound: { tr: 'Not bulunamadı.', en: 'Note not found.' },
   unitNotFound: { tr: 'Birim bulunamadı.', en: 'Unit not found.' },
   unitSaved: { tr: 'Birim bilgileri güncellendi.', en: 'The unit has been updated.' },
+  unitNameRequired: { tr: 'Birim adı zorunludur.', en: 'The location name is required.' },
+  unitNameTaken: { tr: 'Bu isimde bir birim zaten var.', en: 'A location with this name already exists.' },
+  unitAdded: { tr: 'Birim eklendi.', en: 'The location has been added.' },
   noteSaved: { tr: 'Notunuz kaydedildi.', en: 'Your note has been saved.' },
   noteDeleted: { tr: 'Notunuz silindi.', en: 'Your note has been deleted.' },
   versionRefused: {

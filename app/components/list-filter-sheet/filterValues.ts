@@ -53,9 +53,6 @@ export interface TaskTypeEntry {
   value: number;
 }
 
-/** Lists and pickers of the filter sheet hold units as the one unit record. */
-export type { UnitRecord };
-
 export interface ProjectRecord {
   projectId: number;
   projectName?: string;

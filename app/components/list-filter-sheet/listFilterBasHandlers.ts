@@ -14,9 +14,9 @@ import {
   type ListFilterValues,
   type RequestPriorityRecord,
   type SetSelectedFilter,
-  type UnitRecord,
   type UnitTypeRecord,
 } from './filterValues';
+import type { UnitRecord } from '../../core/models/unitRecords';
 import { failureTextOrGeneric } from '../../core/utils/failures';
 
 // How the rows view of the filter sheet hands picker reports to the list screen, and the look-ups,

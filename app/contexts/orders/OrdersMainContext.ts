@@ -18,8 +18,8 @@ import {
   loadFlags,
   type ActionsOf,
   type Done,
-  type OrdersAlert,
 } from './ordersStoreSupport';
+import type { AlertHandle } from '../alertHandle';
 
 // The Orders tab's main store: which list the dashboard shows, the orders list with its tab counts and
 // filter, the dashboard summary, and the cancelling of orders and transfers.
@@ -211,6 +211,10 @@ interface CancelPlan {
   send: () => Promise<WriteOutcome>;
   before?: () => void;
   after?: () => void;
+  apiResponse: ApiResponseValue;
+  alert: AlertHandle;
+  getConfigText: TextLookup;
+  done?: Done;
 }
 
 /** Cancels a pre-order and says what came of it; it shows nothing. */
@@ -222,13 +226,8 @@ export const cancelTransferOutcome = (transferId: number): Promise<WriteOutcome>
   writeOutcomeOf(() => OrdersApi.cancelTransfer(transferId));
 
 // The cancellations ask, cancel through their outcome core, report the outcome and, once accepted, leave.
-function askAndCancel(
-  plan: CancelPlan,
-  apiResponse: ApiResponseValue,
-  alert: OrdersAlert,
-  getConfigText: TextLookup,
-  done?: Done,
-): Promise<void> {
+function askAndCancel(plan: CancelPlan): Promise<void> {
+  const { apiResponse, alert, getConfigText, done } = plan;
   const text = (path: string) => textOf(getConfigText(path));
   const confirm = async () => {
     alert.hide?.();
@@ -260,44 +259,40 @@ const cancelPreOrder =
   (
     preOrderId: number,
     apiResponse: ApiResponseValue,
-    alert: OrdersAlert,
+    alert: AlertHandle,
     getConfigText: TextLookup,
     done?: Done,
   ): Promise<void> =>
-    askAndCancel(
-      {
-        confirmPath: 'Screens.OrdersOrderBas.OrderCancellationConfirmMessage',
-        successPath: 'Screens.OrdersOrderBas.OrderCancellationSuccesMessage',
-        send: () => cancelPreOrderOutcome(preOrderId),
-      },
+    askAndCancel({
+      confirmPath: 'Screens.OrdersOrderBas.OrderCancellationConfirmMessage',
+      successPath: 'Screens.OrdersOrderBas.OrderCancellationSuccesMessage',
+      send: () => cancelPreOrderOutcome(preOrderId),
       apiResponse,
       alert,
       getConfigText,
       done,
-    );
+    });
 
 const cancelTransfer =
   (dispatch: Dispatch<Action>) =>
   (
     transferId: number,
     apiResponse: ApiResponseValue,
-    alert: OrdersAlert,
+    alert: AlertHandle,
     getConfigText: TextLookup,
     done?: Done,
   ): Promise<void> =>
-    askAndCancel(
-      {
-        confirmPath: 'Screens.OrdersTransferBas.TransferCancellationConfirmMessage',
-        successPath: 'Screens.OrdersTransferBas.TransferCancellationSuccesMessage',
-        send: () => cancelTransferOutcome(transferId),
-        before: () => dispatch({ type: 'merge', payload: { transferCancelling: true } }),
-        after: () => dispatch({ type: 'merge', payload: { transferCancelling: false } }),
-      },
+    askAndCancel({
+      confirmPath: 'Screens.OrdersTransferBas.TransferCancellationConfirmMessage',
+      successPath: 'Screens.OrdersTransferBas.TransferCancellationSuccesMessage',
+      send: () => cancelTransferOutcome(transferId),
+      before: () => dispatch({ type: 'merge', payload: { transferCancelling: true } }),
+      after: () => dispatch({ type: 'merge', payload: { transferCancelling: false } }),
       apiResponse,
       alert,
       getConfigText,
       done,
-    );
+    });
 
 const getDashboard =
   (dispatch: Dispatch<Action>) =>

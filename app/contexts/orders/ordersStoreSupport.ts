@@ -8,21 +8,6 @@ import { reportFailure } from '../../core/utils/replyOutcome';
 
 export type Done = () => void;
 
-/** The custom alert as screens hand it to the cancel actions. */
-export interface OrdersAlert {
-  show?: (data: never) => void;
-  hide?: () => void;
-  THEMES: {
-    DEFAULT: (
-      title?: string,
-      message?: string,
-      cancelText?: string,
-      okText?: string,
-      onCancel?: () => void,
-      onOk?: () => void,
-    ) => unknown;
-  };
-}
 
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -80,7 +65,7 @@ export interface PageLoad<F extends { pageIndex: number }> {
   apiResponse: ApiResponseValue;
   /** Whether this load is still the newest of its list. */
   current: () => boolean;
-  ask: (filter: F) => Promise<ServerEnvelope>;
+  ask: (filter: F) => Promise<ServerEnvelope<unknown>>;
   /** Before the request, with the filter of the page asked. */
   begin: (filter: F) => void;
   /** A page that arrived: its rows, the server's total (when it sent one) and the filter it was asked with. */
@@ -99,7 +84,7 @@ export async function loadPage<F extends { pageIndex: number }>(load: PageLoad<F
   load.begin(filter);
   const reply = await accepted(load.apiResponse, () => load.ask(filter), load.current);
   if (reply) {
-    const rows = Array.isArray(reply.result) ? (reply.result as unknown[]) : [];
+    const rows: unknown[] = Array.isArray(reply.result) ? reply.result : [];
     const total = typeof reply.totalCount === 'number' ? reply.totalCount : undefined;
     load.arrived(rows, total, filter);
   }

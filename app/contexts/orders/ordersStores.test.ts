@@ -251,12 +251,12 @@ describe('cancelling', () => {
         hide: vi.fn(),
         THEMES: {
           DEFAULT: (
-            _t?: string,
-            _m?: string,
-            no?: string,
-            yes?: string,
-            onCancel?: () => void,
-            onOk?: () => void,
+            _t?: string | null,
+            _m?: string | null,
+            no?: string | null,
+            yes?: string | null,
+            onCancel?: (() => void) | null,
+            onOk?: (() => void) | null,
           ) => {
             shown.push({ buttons: [no!, yes!], onCancel: onCancel!, onOk: onOk! });
             return {};

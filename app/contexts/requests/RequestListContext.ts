@@ -280,7 +280,7 @@ const fetchAndSetRequestSubCounts =
     try {
       const reply = await getRequestsCount(...sentFilters(used));
       if (reply?.success === true && Array.isArray(reply.result)) {
-        for (const item of reply.result as { status?: unknown; count?: unknown }[]) {
+        for (const item of reply.result) {
           const status = item?.status;
           if (typeof status === 'string' && Object.prototype.hasOwnProperty.call(counts, status))
             counts[status as StatusKey] = Number(item.count) || 0;

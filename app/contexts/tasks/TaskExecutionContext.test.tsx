@@ -12,6 +12,7 @@ import {
   TASK_INFO_FAILED_TEXT,
   TaskExecutionContext,
   TaskExecutionProvider,
+  fetchTaskForms,
   rejectionText,
   taskExecutionInitialState,
   taskExecutionReducer,
@@ -130,6 +131,24 @@ describe('getTaskForms against the stand-in server', () => {
     const { setError } = await open(task, 9001, TASK_9001);
     expect(setError).toHaveBeenCalledWith({ show: true, message });
     expect(task.current.state).toMatchObject({ refreshing: false, initialized: false });
+  });
+
+  it('takes a fetch sent ahead: a refused task shows its own message though a form of the same fetch failed', async () => {
+    await injectFault(demo.servers.urls.company, {
+      path: 'v1/audit/getAuditsByIds',
+      body: { success: true, result: [], message: null },
+    });
+    await injectFault(demo.servers.urls.company, { path: 'v1/audit/getAudit', status: 410 });
+    const fetched = fetchTaskForms(9001, TASK_9001);
+    const task = mount();
+    const response = apiResponse();
+    await act(() => task.current.getTaskForms(9001, TASK_9001, 1, response.value, 0, fetched));
+    expect(response.setError).toHaveBeenCalledWith({
+      show: true,
+      message: STATIC_TEXTS.tr.HttpSuccessButError,
+    });
+    expect(task.current.state).toMatchObject({ refreshing: false, initialized: false, taskForms: [] });
+    expect(await fs.exists(taskRootPath('9001_701'))).toBe(false);
   });
 
   it('a ForFillOldAudit task takes the earlier answers; a refused old-data call shows its message and prepares nothing', async () => {

@@ -252,7 +252,39 @@ const emptyResult = (result: unknown): boolean =>
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Opens a task: fetches it and its forms, prepares the forms' folders and builds the progress tree. */
+/**
+ * The server's replies an opening reads: the task's and each form's, all asked for at once. A reply that
+ * fails is held as the failure it is, so that it is seen (and reported) only where the opening takes it.
+ */
+export interface TaskFormsFetch {
+  task: Promise<ServerEnvelope>;
+  forms: Promise<ServerEnvelope>[];
+}
+
+const held = <T>(reply: Promise<T>): Promise<T> => {
+  reply.catch(() => undefined);
+  return reply;
+};
+
+/**
+ * The fetch step of an opening: sends the task's request and every form's request now. Nothing is put in
+ * the store: a fetch that no opening takes (a start the server refused, say) leaves the open task as it was.
+ */
+export function fetchTaskForms(
+  auditId: number,
+  auditFormTemplates: readonly AuditFormTemplateRef[],
+): TaskFormsFetch {
+  const templates = Array.isArray(auditFormTemplates) ? auditFormTemplates : [];
+  return {
+    task: held(getTasksByIds([auditId])),
+    forms: templates.map((template) => held(fetchTaskForm(auditId, template.formTemplateId))),
+  };
+}
+
+/**
+ * Opens a task: takes the task and its forms (those of `fetched`, else fetched now), prepares the forms'
+ * folders and builds the progress tree.
+ */
 const getTaskForms =
   (dispatch: Dispatch<TaskExecutionAction>) =>
   async (
@@ -261,6 +293,7 @@ const getTaskForms =
     createdFrom: number | null | undefined,
     apiResponse: ApiResponseValue,
     startFormIndex = 0,
+    fetched?: TaskFormsFetch,
   ): Promise<void> => {
     const templates = Array.isArray(auditFormTemplates) ? auditFormTemplates : [];
     dispatch({ type: 'setRefresh', payload: true });
@@ -279,12 +312,13 @@ const getTaskForms =
       ]);
       onDevice.catch(() => undefined);
 
-      const task = await getTasksByIds([auditId]);
+      // The forms are asked for beside the task; a refused task stops the opening before any form's reply
+      // is read.
+      const replied = fetched ?? fetchTaskForms(auditId, templates);
+      const task = await replied.task;
       if (!task?.success || emptyResult(task.result)) throw new OpeningStopped(await refusalText(task));
 
-      const replies = await Promise.all(
-        templates.map((template) => fetchTaskForm(auditId, template.formTemplateId)),
-      );
+      const replies = await Promise.all(replied.forms);
       const forms: AuditForm[] = [];
       for (const [index, reply] of replies.entries()) {
         dispatch({ type: 'setProcessingFormIndex', payload: index });
@@ -441,6 +475,8 @@ export interface TaskExecutionActions {
     createdFrom: number | null,
     apiResponse: ApiResponseValue,
     startFormIndex?: number,
+    /** The replies of an earlier `fetchTaskForms` of this task, when it was sent ahead of the opening. */
+    fetched?: TaskFormsFetch,
   ): Promise<void>;
   checkAndSeTaskFolderSize(context: TaskExecutionValue): Promise<void>;
   setActiveForm(index: number, forms: readonly AuditForm[], callback?: Done): void;

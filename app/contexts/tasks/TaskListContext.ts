@@ -12,7 +12,7 @@ import {
 import type { ServerEnvelope } from '../../core/ApiResult';
 import { createDataContext } from '../../core/createDataContext';
 import { isNetworkAvailable } from '../../core/network';
-import { OfflineTaskStore } from '../../core/offline/offlineTaskStore';
+import type { OfflineTaskStore } from '../../core/offline/offlineTaskStore';
 import { getText } from '../../core/texts';
 import { showErrorToast, showSuccessToast } from '../../core/toast';
 import { getWeekNumber } from '../../core/utils/weeks';
@@ -58,8 +58,6 @@ type FilterValue = string | number | boolean | readonly (string | number)[] | nu
 /** The chosen records that a filter sheet shows as its selection. */
 type Choices = readonly Readonly<Record<string, unknown>>[] | null;
 
-/** The custom alert the screens hand over (`useCustomAlert`): what these actions use of it. */
-export type TaskListAlert = AlertHandle<'DEFAULT' | 'ERROR'>;
 
 export { TASK_FILTER_CHOICE_KEYS, TASK_FILTER_NULL_KEYS };
 
@@ -131,7 +129,7 @@ export interface TaskListActions {
   handleDeleteTask(
     task: TaskRecord | null | undefined,
     context: TaskListValue,
-    alert: TaskListAlert,
+    alert: AlertHandle<'DEFAULT' | 'ERROR'>,
     getConfigText: TextLookup,
     apiResponse: ApiResponseValue,
     markDeleting: (deleting: boolean) => void,
@@ -139,7 +137,7 @@ export interface TaskListActions {
   ): Promise<void>;
   saveTaskForOfflineUsage(
     task: TaskRecord,
-    alert: TaskListAlert,
+    alert: AlertHandle<'DEFAULT' | 'ERROR'>,
     getConfigText: TextLookup,
     getStaticText: TextLookup,
     apiResponse: ApiResponseValue,
@@ -359,7 +357,7 @@ function errorToast(apiResponse: ApiResponseValue, message: string): void {
  * once the yes step has ended.
  */
 function askThen(
-  alert: TaskListAlert,
+  alert: AlertHandle<'DEFAULT' | 'ERROR'>,
   theme: 'DEFAULT' | 'ERROR',
   [title, message, noText, yesText]: readonly unknown[],
   onYes: () => Promise<unknown>,
@@ -535,7 +533,7 @@ const handleDeleteTask =
   (
     task: TaskRecord | null | undefined,
     context: TaskListValue,
-    alert: TaskListAlert,
+    alert: AlertHandle<'DEFAULT' | 'ERROR'>,
     getConfigText: TextLookup,
     apiResponse: ApiResponseValue,
     markDeleting: (deleting: boolean) => void,
@@ -557,7 +555,9 @@ const handleDeleteTask =
 
 // ---- saving for offline work ----
 
-const store = () => OfflineTaskStore.getInstance();
+// The offline task store's code is loaded when it is first read or written, not with the tabs.
+const store = async (): Promise<OfflineTaskStore> =>
+  (await import('../../core/offline/offlineTaskStore')).OfflineTaskStore.getInstance();
 
 /** A step of the save that ended it: its toast has been shown. */
 class SaveStopped extends Error {
@@ -598,7 +598,9 @@ export async function saveTaskOffline(
       fail(await refusedText(equipment));
       return false;
     }
-    await store().addEquipmentConfigs(
+    await (
+      await store()
+    ).addEquipmentConfigs(
       (equipment.result ?? { equipmentFields: [], equipmentConfigs: [] }) as Parameters<
         OfflineTaskStore['addEquipmentConfigs']
       >[0],
@@ -666,7 +668,7 @@ export async function saveTaskOffline(
       if (stopped) errorToast(apiResponse, stopped.shown);
       const folder = await (await oldAnswers()).prepareFormFolderWithOldAnswers(form, listing, token, true);
       if (!folder.success) throw new SaveStopped(TASK_PREPARE_FAILED_TEXT);
-      await store().addTaskDetail(sent, templates[index].formTemplateId);
+      await (await store()).addTaskDetail(sent, templates[index].formTemplateId);
       if (stopped) {
         status({ status: OfflineTaskSavingStatus.Failed });
         return true;
@@ -684,8 +686,8 @@ export async function saveTaskOffline(
     return true;
   }
   try {
-    await store().addLastOperationTasks([kept]);
-    await store().addTask(kept);
+    await (await store()).addLastOperationTasks([kept]);
+    await (await store()).addTask(kept);
     await (await taskStorageKeys()).saveAuditIdForTaskHistory(auditId);
   } catch (error) {
     logger.error('Çevrimdışı görev kaydedilemedi', describeFailure(error));
@@ -706,7 +708,7 @@ const saveTaskForOfflineUsage =
   (dispatch: Dispatch<TaskListAction>) =>
   (
     task: TaskRecord,
-    alert: TaskListAlert,
+    alert: AlertHandle<'DEFAULT' | 'ERROR'>,
     getConfigText: TextLookup,
     getStaticText: TextLookup,
     apiResponse: ApiResponseValue,
@@ -762,7 +764,7 @@ export async function checkTaskDownloadedAndFolderCreated(task: TaskRecord): Pro
   let saved = 0;
   for (const template of templates) {
     try {
-      const detail = await store().getTaskDetail(task.auditId, template.formTemplateId);
+      const detail = await (await store()).getTaskDetail(task.auditId, template.formTemplateId);
       if (
         detail &&
         checkTaskFormFolderExist(task.auditId, template.formTemplateId, listing) &&
@@ -790,7 +792,7 @@ const getLastOperations =
           apiResponse?.resetContext?.();
           const tasks = Array.isArray(reply.result) ? (reply.result as TaskRecord[]) : [];
           dispatch({ type: 'setLastOperations', payload: tasks });
-          if (online) await store().addTasks(tasks);
+          if (online) await (await store()).addTasks(tasks);
           else dispatch({ type: 'setInitialized', payload: true });
         } else showError(apiResponse, await refusedText(reply));
       } catch (error) {

@@ -26,8 +26,6 @@ const folderStore = () => import('./taskFolderStore');
 
 type Done = () => void;
 
-/** The alert that the sheets hand over (`useCustomAlert`): what these operations use of it. */
-export type ResultAlert = AlertHandle;
 
 export interface TaskResultOperationData {
   auditId: number | null;
@@ -86,7 +84,7 @@ export interface TaskResultOperationActions {
     close: Done,
     apiResponse: ApiResponseValue,
     getConfigText: TextLookup,
-    alert: ResultAlert,
+    alert: AlertHandle,
     values: RecipientsFormValues,
   ): Promise<void>;
   showQuestionMailSmsBas(
@@ -103,7 +101,7 @@ export interface TaskResultOperationActions {
     context: TaskResultOperationValue,
     apiResponse: ApiResponseValue,
     getConfigText: TextLookup,
-    alert: ResultAlert,
+    alert: AlertHandle,
     execution: TaskExecutionState,
     values: RecipientsFormValues,
   ): Promise<void>;
@@ -438,7 +436,7 @@ export function questionMailSmsSheet({
 }
 
 const confirmThen = (
-  alert: ResultAlert,
+  alert: AlertHandle,
   getConfigText: TextLookup,
   messagePath: string,
   work: () => Promise<void>,
@@ -501,7 +499,7 @@ const resultStore = createDataContext(
         close: Done,
         apiResponse: ApiResponseValue,
         getConfigText: TextLookup,
-        alert: ResultAlert,
+        alert: AlertHandle,
         values: RecipientsFormValues,
       ) =>
         confirmThen(alert, getConfigText, 'Screens.TaskResultOperationBas.SendingEmailConfirmMessage', () =>
@@ -536,7 +534,7 @@ const resultStore = createDataContext(
         context: TaskResultOperationValue,
         apiResponse: ApiResponseValue,
         getConfigText: TextLookup,
-        alert: ResultAlert,
+        alert: AlertHandle,
         execution: TaskExecutionState,
         values: RecipientsFormValues,
       ) =>

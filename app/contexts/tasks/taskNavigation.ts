@@ -2,7 +2,11 @@ import { TaskStatus } from '../../constants/enums';
 import { isNetworkAvailable } from '../../core/network';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import type { AuditFormTemplateRef, TaskRecord, TaskStartedIndexEntry } from './records';
-import { getInterruptedTaskIds, saveAuditIdForTaskHistory } from './taskStorageKeys';
+import {
+  getInterruptedTaskIds,
+  manageInterruptedTaskIds,
+  saveAuditIdForTaskHistory,
+} from './taskStorageKeys';
 import { getStartedIndices } from '../../core/stored/startedIndices';
 
 // Opening a task from any stack: each stack registers its own unit-check, task form and confirmation
@@ -211,14 +215,20 @@ export async function handleNavigateToTaskOrEquipmentCheck(
   return true;
 }
 
-/** Whether the task's upload was interrupted and the task is still open. */
+/**
+ * Whether the task's upload was interrupted and the task is still open. A listed task that the server
+ * holds as completed (the reply to its last form was lost, say) is taken off the list, so that it is
+ * marked nowhere else and its kept forms may expire.
+ */
 export async function checkInterruptedTaskIds(
   auditId: number,
   status: number | null | undefined,
 ): Promise<boolean> {
   try {
     const ids = await getInterruptedTaskIds();
-    return ids.includes(auditId) && status !== TaskStatus.Completed && status !== TaskStatus.ExpireTime;
+    if (!ids.includes(auditId)) return false;
+    if (status === TaskStatus.Completed) await manageInterruptedTaskIds(auditId, 'remove');
+    return status !== TaskStatus.Completed && status !== TaskStatus.ExpireTime;
   } catch (error) {
     logger.warn('Yarım kalan görevler okunamadı', describeFailure(error));
     return false;

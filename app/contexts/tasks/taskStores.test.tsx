@@ -33,7 +33,7 @@ import {
   type TaskDetailRouteParams,
 } from './taskNavigation';
 import { taskRootPath } from './taskFolderStore';
-import { storeInterruptedTasks } from '../../core/stored/interruptedTasks';
+import { getInterruptedTasks, storeInterruptedTasks } from '../../core/stored/interruptedTasks';
 import { storeStartedIndices } from '../../core/stored/startedIndices';
 
 const sending = vi.hoisted(() => ({
@@ -341,10 +341,15 @@ describe('opening a task', () => {
   });
 
   it.each([
-    [TaskStatus.Started, true],
-    [TaskStatus.Completed, false],
-  ])('an interrupted task of status %s opens as interrupted: %s', async (status, expected) => {
-    await storeInterruptedTasks([3]);
+    // status, opens as interrupted, the interrupted ids stored after the check
+    [TaskStatus.Started, true, [3, 7]],
+    // The server holds it as completed (its last reply was lost): it is interrupted no longer.
+    [TaskStatus.Completed, false, [7]],
+    // Its forms never reached the server: they stay kept on the device.
+    [TaskStatus.ExpireTime, false, [3, 7]],
+  ])('an interrupted task of status %s opens as interrupted: %s', async (status, expected, kept) => {
+    await storeInterruptedTasks([3, 7]);
     expect(await checkInterruptedTaskIds(3, status)).toBe(expected);
+    expect(await getInterruptedTasks()).toEqual(kept);
   });
 });

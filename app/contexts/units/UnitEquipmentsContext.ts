@@ -13,6 +13,7 @@ import type { ApiResponseValue } from '../ApiResponseContext';
 import type { ServerRecord } from '../storeTypes';
 import { reportFailure, reportRefusal } from './outcomes';
 import type { TextLookup } from '../../texts/lookup';
+import type { AlertHandle } from '../alertHandle';
 
 // What the screens show of one unit's equipment at a time: its groups, its templates (with what a task
 // requires of them), its equipment records of the chosen group or template with their search, the
@@ -298,9 +299,7 @@ const getUnitEquipmentGroupDetail =
         filter.searchPhrase,
       );
       if (reply?.success) {
-        const page = listOf(
-          (reply.result as { unitEquipmentDetails?: unknown } | null)?.unitEquipmentDetails,
-        );
+        const page = listOf(reply.result?.unitEquipmentDetails);
         dispatch({ type: 'setEquipments', payload: reset ? page : [...state.equipments, ...page] });
         dispatch({ type: 'setEquipmentsFilter', payload: filter });
       } else await reportRefusal(apiResponse, reply);
@@ -354,14 +353,6 @@ const cancelCurrentSearchRequest = () => () => dropPendingSearch();
 
 // ---- delete ----
 
-/** The custom alert as the screens hand it in. */
-export interface EquipmentAlert {
-  show(data: unknown): void;
-  hide(): void;
-  THEMES: {
-    SUCCESS: (title?: string, message?: string, buttonText?: string, onPress?: () => void) => unknown;
-  };
-}
 
 const textOf = (getConfigText: TextLookup, path: string): string => {
   const value = getConfigText(path);
@@ -381,7 +372,7 @@ const handleDeleteEquipment =
     reason: string,
     apiResponse: ApiResponseValue,
     getConfigText: TextLookup,
-    alert: EquipmentAlert,
+    alert: AlertHandle<'SUCCESS'>,
     onDone?: Done,
   ): Promise<void> => {
     const outcome = await deleteEquipmentOutcome(record, reason);

@@ -8,6 +8,7 @@ import { getStackName } from '../../core/utils/navigation';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import type { ApiResponseValue } from '../ApiResponseContext';
 import type { MapRegion, ServerRecord } from '../storeTypes';
+import type { UnitPropConfig } from '../../core/models/unitRecords';
 import { reportFailure, reportRefusal } from './outcomes';
 
 // The company's units page by page with their filter, the list's view mode and map region, and the unit
@@ -39,18 +40,6 @@ export type UnitListFilter = { searchText: string } & {
 } & { [K in (typeof UNIT_FILTER_CHOICE_KEYS)[number]]: Choices } & { projectIds?: FilterValue };
 
 /** One unit property as the user's group may see, edit and create it. */
-export interface UnitPropConfig {
-  property: string;
-  title?: string;
-  isShow?: boolean;
-  isUpdate?: boolean;
-  isAdd?: boolean;
-  isRequired?: boolean;
-  isAdditionalProp?: boolean;
-  propertyType?: string;
-  [field: string]: unknown;
-}
-
 export interface UnitListState {
   initialized: boolean;
   refreshing: boolean;
@@ -184,7 +173,7 @@ const getUnits =
       );
       if (reply?.success) {
         apiResponse.resetContext?.();
-        const page = Array.isArray(reply.result) ? (reply.result as ServerRecord[]) : [];
+        const page = Array.isArray(reply.result) ? reply.result : [];
         dispatch({
           type: 'setUnitsAndTotalCountAndPageIndexAndFilters',
           payload: {
@@ -247,12 +236,12 @@ const getUnitAddUpdateConfigs =
       getPellanCategories()
         .then((categories) => {
           if (categories?.success)
-            dispatch({ type: 'setPellanCategories', payload: categories.result as Record<string, string> });
+            dispatch({ type: 'setPellanCategories', payload: categories.result });
         })
         .catch((failure: unknown) =>
           logger.warn('getPellanCategories içinde error', describeFailure(failure)),
         );
-      const configs = Array.isArray(reply.result) ? (reply.result as UnitPropConfig[]) : [];
+      const configs = Array.isArray(reply.result) ? reply.result : [];
       dispatch({ type: 'setUnitCreatableConfigs', payload: configs });
       onDone?.(configs);
     } catch (failure) {

@@ -236,3 +236,9 @@ export interface ProductKindCounts {
   haveSerialNumberProductsCount?: number;
   haveNotSerialNumberProductsCount?: number;
 }
+
+/** A location a transfer can go to, as the transfer form holds it. */
+export interface ReceiverChoice {
+  receiverLocationId: number | null;
+  name: string;
+}

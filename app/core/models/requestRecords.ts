@@ -599,3 +599,21 @@ export class UnitEquipmentRowModel extends Model {
     fillFields(this, source);
   }
 }
+
+/** One line of a request's history. */
+export interface RequestHistoryEntry {
+  createdAt?: unknown;
+  text?: unknown;
+}
+
+/** The number of requests in one status, as the count calls give it. */
+export interface RequestStatusCount {
+  status?: unknown;
+  count?: unknown;
+}
+
+/** An agreement a request's assigned unit may work under. */
+export interface AgreementChoice {
+  id?: unknown;
+  name?: unknown;
+}

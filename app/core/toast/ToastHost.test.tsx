@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
-import { ToastHost } from './ToastHost';
+import { memo } from 'react';
+import { act, render, screen, within } from '@testing-library/react';
+import { ToastHost, ToastHostWithdrawn } from './ToastHost';
 import { clearToasts, showToast, TOAST_LONG_DURATION_MS } from './toastStore';
 import { colorList } from '../../ui-kit/theme/palette';
 import { contrastRatio } from '../utils/contrast';
@@ -53,4 +54,58 @@ describe('the toast host', () => {
         .join('');
     expect(contrastRatio(hex(text), hex(fill))).toBeGreaterThanOrEqual(4.5);
   });
+});
+
+// The screen's host and a sheet's host over it, the sheet's mounted while `sheet` is not 'gone'. The
+// screen's host is drawn once, as the root's is: nothing but the toast layer makes it draw again.
+const ScreenHost = memo(ToastHost);
+function Screen({ sheet }: { sheet: 'open' | 'closing' | 'gone' }) {
+  return (
+    <>
+      <div data-testid="screen">
+        <ScreenHost />
+      </div>
+      {sheet === 'gone' ? null : (
+        <div data-testid="sheet">
+          <ToastHostWithdrawn.Provider value={sheet === 'closing'}>
+            <ToastHost />
+          </ToastHostWithdrawn.Provider>
+        </div>
+      )}
+    </>
+  );
+}
+
+const drawnIn = (where: string) =>
+  within(screen.getByTestId(where))
+    .queryAllByTestId('toast')
+    .map((toast) => toast.textContent);
+
+describe('a toast and the sheet it was raised on', () => {
+  it.each([
+    ['the sheet closes after the toast is raised', 'open', ['closing', 'gone']],
+    ['the toast is raised while the sheet closes', 'closing', ['gone']],
+  ] as const)(
+    '%s: it shows beneath at once, once, for its own time, and never on a sheet opened later',
+    (_case, raisedOn, then) => {
+      vi.useFakeTimers();
+      const onShow = vi.fn();
+      const { rerender } = render(<Screen sheet={raisedOn} />);
+      act(() => void showToast('Bilgileriniz başarıyla güncellendi.', 'green', { onShow }));
+      expect(drawnIn(raisedOn === 'open' ? 'sheet' : 'screen')).toEqual([
+        'Bilgileriniz başarıyla güncellendi.',
+      ]);
+      act(() => void vi.advanceTimersByTime(1000));
+      for (const phase of then) rerender(<Screen sheet={phase} />);
+      expect(drawnIn('screen')).toEqual(['Bilgileriniz başarıyla güncellendi.']);
+      expect(onShow).toHaveBeenCalledTimes(1);
+
+      // Its time counts from when it was first drawn, not from the move.
+      act(() => void vi.advanceTimersByTime(TOAST_LONG_DURATION_MS - 1000 + 200));
+      expect(drawnIn('screen')).toEqual([]);
+      rerender(<Screen sheet="open" />);
+      expect(drawnIn('sheet')).toEqual([]);
+      expect(drawnIn('screen')).toEqual([]);
+    },
+  );
 });

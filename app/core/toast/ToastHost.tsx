@@ -1,32 +1,41 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { readableFillUnderWhite } from '../../ui-kit/theme/palette';
 import {
   beginHidingToast,
+  drawToast,
   hideToast,
   isActiveToastHost,
   registerToastHost,
-  subscribeToasts,
+  subscribeToastLayer,
+  toastLayer,
   type ToastItem,
 } from './toastStore';
 import { readableTextOn } from '../utils/contrast';
+
+/**
+ * True while the surface a host sits on is going away (a sheet sliding shut): its host stands down at once,
+ * so that a toast raised then is drawn by the host beneath, not on the closing surface.
+ */
+export const ToastHostWithdrawn = createContext(false);
 
 function ToastView({ item }: { item: ToastItem }): React.JSX.Element {
   const opacity = useRef(new Animated.Value(0)).current;
   const hiding = useRef(false);
 
+  // A toast first drawn by a sheet's host and drawn again beneath it when the sheet closes keeps its time
+  // and is not announced twice; a repeat of the message starts its time again.
   useEffect(() => {
-    item.onShow?.();
-    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start(() =>
-      item.onShown?.(),
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `item.id` changes, not when `item` or `opacity` does
-  }, [item.id]);
-  // A repeat of the message starts the toast's time again.
-  useEffect(() => {
-    const timer = setTimeout(() => hide(), item.duration);
+    const drawing = drawToast(item.id);
+    if (drawing.first) {
+      item.onShow?.();
+      Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start(() =>
+        item.onShown?.(),
+      );
+    } else if (!hiding.current) opacity.setValue(1);
+    const timer = setTimeout(() => hide(), drawing.remaining);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `item.id` or `item.round` changes, not when `hide` or `item.duration` does
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `item.id` or `item.round` changes, not when `item`, `hide` or `opacity` does
   }, [item.id, item.round]);
 
   function hide(): void {
@@ -51,25 +60,29 @@ function ToastView({ item }: { item: ToastItem }): React.JSX.Element {
   );
 }
 
-/** Draws the toasts at the top of the screen across its full width. */
+/**
+ * Draws the toasts at the top of the screen across its full width while it is the newest host; a host that
+ * is withdrawn (its sheet closing) or unmounted hands them to the one beneath at once.
+ */
 export function ToastHost(): React.JSX.Element | null {
-  const [items, setItems] = useState<readonly ToastItem[]>([]);
+  const withdrawn = useContext(ToastHostWithdrawn);
+  const layer = useSyncExternalStore(subscribeToastLayer, toastLayer, toastLayer);
   const [hostId, setHostId] = useState<number | null>(null);
 
   useEffect(() => {
+    if (withdrawn) return;
     const host = registerToastHost();
     setHostId(host.id);
-    const unsubscribe = subscribeToasts((next) => setItems(next));
     return () => {
-      unsubscribe();
       host.unregister();
+      setHostId(null);
     };
-  }, []);
+  }, [withdrawn]);
 
-  if (hostId === null || !isActiveToastHost(hostId) || items.length === 0) return null;
+  if (hostId === null || !isActiveToastHost(hostId, layer) || layer.items.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      {items.map((item) => (
+      {layer.items.map((item) => (
         <ToastView key={item.id} item={item} />
       ))}
     </View>

@@ -1,7 +1,7 @@
 import { colorList } from '../../ui-kit/theme/palette';
-import { showToast } from './toastStore';
+import { showToast, type ToastCallbacks } from './toastStore';
 
-export { ToastHost } from './ToastHost';
+export { ToastHost, ToastHostWithdrawn } from './ToastHost';
 export {
   showToast,
   hideToast,
@@ -20,16 +20,16 @@ type DirectToast = (
   onHide?: () => void,
 ) => void;
 
-/** A toast of one colour; nothing is shown unless the message is a non-empty text. */
-const toastOfColour =
-  (colour: () => string): DirectToast =>
-  (message, onShow, onHidden, onShown, onHide) => {
-    if (typeof message !== 'string' || message === '') return;
-    showToast(message, colour(), { onShow, onHidden, onShown, onHide });
-  };
+/** A toast of one colour, with the callbacks of its life; nothing shows unless the message is a non-empty text. */
+function toastOfColour(colour: string, message: unknown, callbacks: ToastCallbacks): void {
+  if (typeof message !== 'string' || message === '') return;
+  showToast(message, colour, callbacks);
+}
 
 /** A red toast. */
-export const showErrorToast: DirectToast = toastOfColour(() => colorList.red);
+export const showErrorToast: DirectToast = (message, onShow, onHidden, onShown, onHide) =>
+  toastOfColour(colorList.red, message, { onShow, onHidden, onShown, onHide });
 
 /** A light-green toast. */
-export const showSuccessToast: DirectToast = toastOfColour(() => colorList.greenLight);
+export const showSuccessToast: DirectToast = (message, onShow, onHidden, onShown, onHide) =>
+  toastOfColour(colorList.greenLight, message, { onShow, onHidden, onShown, onHide });

@@ -1,5 +1,6 @@
-// The toast layer: a queue of messages that the mounted hosts draw. The host mounted last (a sheet's own
-// host, for example) draws them while it is mounted, so toasts stay visible above an open sheet.
+// The toast layer: a queue of messages that the mounted hosts draw. The host registered last (the host of
+// the sheet open on top) draws them while it is registered, so toasts stay visible above an open sheet; when
+// it goes (its sheet begins to close), the host beneath draws them at once, for the rest of their time.
 
 export interface ToastCallbacks {
   onShow?: () => void;
@@ -22,14 +23,27 @@ export const TOAST_LONG_DURATION_MS = 3500;
 
 type Listener = (items: readonly ToastItem[]) => void;
 
+/** What the hosts draw from: the queue and the registered hosts, replaced as a whole at every change. */
+export interface ToastLayer {
+  items: readonly ToastItem[];
+  /** The registered hosts, oldest first: the last one draws. */
+  hosts: readonly number[];
+}
+
 let nextId = 1;
 let items: readonly ToastItem[] = [];
 const listeners = new Set<Listener>();
-const hosts: number[] = [];
+const layerListeners = new Set<() => void>();
+let hosts: readonly number[] = [];
+let layer: ToastLayer = { items, hosts };
 let nextHost = 1;
+/** When each toast's present round began to be drawn: its time counts from then, whichever host draws it. */
+const drawnSince = new Map<number, number>();
 
 function emit(): void {
+  layer = { items, hosts };
   for (const listener of listeners) listener(items);
+  for (const listener of layerListeners) listener();
 }
 
 /** The toasts that have begun to hide: a repeat of their message is a toast of its own. */
@@ -71,6 +85,7 @@ export function showToast(message: string, backgroundColor: string, callbacks: T
       round: showing.round + 1,
     };
     items = items.map((t) => (t.id === showing.id ? joined : t));
+    if (drawnSince.has(showing.id)) drawnSince.set(showing.id, Date.now());
     emit();
     callbacks.onShow?.();
     callbacks.onShown?.();
@@ -97,8 +112,24 @@ export function beginHidingToast(id: number): void {
   item.onHide?.();
 }
 
+/**
+ * A host draws the toast. The first drawing yields `first` (its show callbacks are due); a drawing by
+ * another host later (the sheet it showed on has closed) yields the time the toast still has to stay.
+ */
+export function drawToast(id: number): { first: boolean; remaining: number } {
+  const item = items.find((t) => t.id === id);
+  const duration = item?.duration ?? TOAST_LONG_DURATION_MS;
+  const since = drawnSince.get(id);
+  if (since === undefined) {
+    drawnSince.set(id, Date.now());
+    return { first: true, remaining: duration };
+  }
+  return { first: false, remaining: Math.max(0, since + duration - Date.now()) };
+}
+
 export function hideToast(id: number): void {
   hiding.delete(id);
+  drawnSince.delete(id);
   const item = items.find((t) => t.id === id);
   if (!item) return;
   items = items.filter((t) => t.id !== id);
@@ -112,27 +143,35 @@ export function subscribeToasts(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Registers a host; only the newest registered host draws. */
+/** Subscribes to every change of the queue or of the hosts (for `useSyncExternalStore`). */
+export function subscribeToastLayer(listener: () => void): () => void {
+  layerListeners.add(listener);
+  return () => layerListeners.delete(listener);
+}
+
+export const toastLayer = (): ToastLayer => layer;
+
+/** Registers a host; only the newest registered host draws, and every host hears that the newest changed. */
 export function registerToastHost(): { id: number; unregister: () => void } {
   const id = nextHost++;
-  hosts.push(id);
+  hosts = [...hosts, id];
   emit();
   return {
     id,
     unregister: () => {
-      const at = hosts.indexOf(id);
-      if (at !== -1) hosts.splice(at, 1);
+      hosts = hosts.filter((host) => host !== id);
       emit();
     },
   };
 }
 
-export function isActiveToastHost(id: number): boolean {
-  return hosts[hosts.length - 1] === id;
+export function isActiveToastHost(id: number, of: ToastLayer = layer): boolean {
+  return of.hosts[of.hosts.length - 1] === id;
 }
 
 export function clearToasts(): void {
   items = [];
   hiding.clear();
+  drawnSince.clear();
   emit();
 }

@@ -6,18 +6,20 @@ export { UnitDetailScreen } from './screens/UnitDetailScreen';
 export type { UnitDetailRouteParams } from './screens/UnitDetailScreen';
 export {
   getUnitDetails,
-  handleGoBack,
-  handleStartTask,
   initialState as unitDetailInitialState,
-  onBackButtonPressedInTask,
   reducer as unitDetailReducer,
   styles as unitDetailStyles,
-  type UnitDetailNavigation,
   type UnitDetailState,
 } from './logic/unitDetailLogic';
+export {
+  handleGoBack,
+  handleStartTask,
+  onBackButtonPressedInTask,
+  type UnitDetailNavigation,
+} from './hooks/unitCheckActions';
 
 // The note sheet and row, shared by the unit notes and the ready notes of My account.
 export { NoteEditBas, type NoteEditBasProps } from './components/notes/NoteEditBas';
 export { NoteRow, type NoteRowProps } from './components/notes/NoteRow';
-export { noteViewMapper, type EntityNote, type NoteView } from './components/notes/noteView';
-export { askNoteDelete, runNoteChange, type NoteAlert } from './logic/unitNotesLogic';
+export { noteViewMapper, type NoteView } from './components/notes/noteView';
+export { askNoteDelete, runNoteChange } from './logic/unitNotesLogic';

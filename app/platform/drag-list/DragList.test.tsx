@@ -1,50 +1,59 @@
 import { act, render } from '@testing-library/react';
 import { DragList } from './DragList';
 
-// The drag list draws a row's content only near the view: far rows keep their place at their drawn height.
+import { rowsInView } from './DragList';
+
+// The drag list draws only the rows near the view; the rows above and below keep their place as one box each.
 describe('the drag list', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('draws the first rows at once, the rest when they come near, and keeps a left row at its height', () => {
-    let report: IntersectionObserverCallback = () => undefined;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: IntersectionObserverCallback) {
-          report = callback;
-        }
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-    const items = Array.from({ length: 20 }, (_, i) => String(i));
-    const { getByTestId, queryByText } = render(
+  it.each([
+    ['the top of a list of guessed rows', Array(50).fill(null), 0, 500, { first: 0, last: 8 }],
+    [
+      'the middle, beyond the measured rows above',
+      [...Array(10).fill(200), ...Array(40).fill(null)],
+      2100,
+      2300,
+      { first: 7, last: 16 },
+    ],
+    ['a list below the view', Array(50).fill(null), -900, -100, { first: 0, last: 8 }],
+    ['the end of a short list', [50, 50, 50], 0, 800, { first: 0, last: 2 }],
+    ['an empty list', [], 0, 800, { first: 0, last: -1 }],
+  ])('%s', (_name, heights, viewTop, viewBottom, expected) => {
+    expect(rowsInView(heights, 100, viewTop, viewBottom)).toEqual(expected);
+  });
+
+  it('draws the rows of the view, the others as boxes of their height, and follows a scroll', async () => {
+    vi.stubGlobal('innerHeight', 500);
+    const items = Array.from({ length: 60 }, (_, i) => String(i));
+    const { getByTestId, queryByTestId, queryByText } = render(
       <DragList
         data={items}
         keyOf={(id) => id}
-        renderItem={(id) => <span>{`row ${id}`}</span>}
+        renderItem={(id, index) => <span>{`row ${id} at ${index}`}</span>}
         onDragEnd={() => undefined}
         testID="list"
       />,
     );
-    const row = (id: string) => getByTestId(`list.row.${id}`) as HTMLDivElement;
-    expect(queryByText('row 0')).not.toBeNull();
-    expect(queryByText('row 15')).toBeNull();
-    expect(row('15').style.height).not.toBe('');
+    const list = getByTestId('list');
+    expect(list.getAttribute('data-rows')).toBe('60');
+    // 500 px of rows of the guessed 96 px, and four beyond.
+    expect(queryByText('row 9 at 9')).not.toBeNull();
+    expect(queryByTestId('list.row.10')).toBeNull();
+    const below = list.lastElementChild as HTMLDivElement;
+    expect(below.style.height).toBe(`${50 * 96}px`);
 
-    const near = (id: string, isIntersecting: boolean) =>
-      act(() =>
-        report([{ target: row(id), isIntersecting } as unknown as IntersectionObserverEntry], {} as never),
-      );
-    near('15', true);
-    expect(queryByText('row 15')).not.toBeNull();
-    expect(row('15').style.height).toBe('');
-
-    Object.defineProperty(row('0'), 'offsetHeight', { configurable: true, value: 123 });
-    near('0', false);
-    expect(queryByText('row 0')).toBeNull();
-    expect(row('0').style.height).toBe('123px');
+    // Scrolled 3,000 px down: rows 31 to 36 are in the view.
+    list.getBoundingClientRect = () => ({ top: -3000 }) as DOMRect;
+    await act(async () => {
+      document.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(queryByTestId('list.row.9')).toBeNull();
+    expect(queryByText('row 27 at 27')).not.toBeNull();
+    expect(queryByText('row 40 at 40')).not.toBeNull();
+    expect(queryByTestId('list.row.41')).toBeNull();
+    expect((list.firstElementChild as HTMLDivElement).style.height).toBe(`${27 * 96}px`);
   });
 
   it('offers a row as a group, so that the buttons inside it stay buttons of their own', () => {

@@ -1,4 +1,12 @@
-import React, { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import {
   DndContext,
   KeyboardSensor,
@@ -20,9 +28,10 @@ import { CSS } from '@dnd-kit/utilities';
 
 // A vertical list whose rows are reordered by a long press and a drag (touch or pointer), or from the
 // keyboard (Space or Enter on a focused row lifts it, the arrows move it, Space or Enter drops it).
-// Every row takes part in the sorting, but a row's content is drawn only while the row is near the view
-// (and while it is dragged): farther rows keep their place with an empty box of their last drawn height,
-// so a long list opens, narrows and reorders without drawing what nobody sees.
+// Only the rows in the view and a few beyond are drawn, and only those take part in the sorting (a drag
+// measures what it can reach on the screen, not the whole list): the rows above and below are one empty
+// box each, as tall as those rows were when drawn, so a long list opens, narrows and reorders drawing what
+// is seen. A lifted row stays drawn while it is dragged, wherever the list is scrolled to.
 
 /** What a row is told while it is drawn. */
 export interface DragRowState {
@@ -43,37 +52,42 @@ export interface DragListProps<T> {
 
 /** Movement that a long press still allows before it counts as a scroll. */
 const PRESS_TOLERANCE_PX = 8;
-/** How far beyond the view a row's content is drawn. */
-const DRAWN_BEYOND_VIEW_PX = 800;
-/** Rows drawn at once before the list knows where the view is. */
-const FIRST_DRAWN_ROWS = 12;
+/** Rows drawn beyond each end of the view. */
+const ROWS_BEYOND_VIEW = 4;
 /** The height of a row that was never drawn, until one row has been measured. */
 const ROW_HEIGHT_GUESS_PX = 96;
 
-type NearWatch = (element: Element, onChange: (near: boolean) => void) => () => void;
+/** The rows to draw, first and last index included; last < first when none. */
+export interface DrawnRows {
+  first: number;
+  last: number;
+}
 
-/** One observer for the list's rows; without the browser's observer every row counts as near. */
-function useNearWatch(): NearWatch | null {
-  const watch = useRef<NearWatch | null | undefined>(undefined);
-  if (watch.current === undefined) {
-    if (typeof IntersectionObserver === 'undefined') watch.current = null;
-    else {
-      const listeners = new Map<Element, (near: boolean) => void>();
-      const observer = new IntersectionObserver(
-        (entries) => entries.forEach((entry) => listeners.get(entry.target)?.(entry.isIntersecting)),
-        { rootMargin: `${DRAWN_BEYOND_VIEW_PX}px 0px` },
-      );
-      watch.current = (element, onChange) => {
-        listeners.set(element, onChange);
-        observer.observe(element);
-        return () => {
-          listeners.delete(element);
-          observer.unobserve(element);
-        };
-      };
-    }
+/**
+ * The rows that meet the view, a few beyond each end: `heights` gives each row's height (null for a row
+ * never drawn, which counts as `guess`), `viewTop` and `viewBottom` the part of the list in the view.
+ */
+export function rowsInView(
+  heights: readonly (number | null)[],
+  guess: number,
+  viewTop: number,
+  viewBottom: number,
+): DrawnRows {
+  const count = heights.length;
+  let first = count;
+  let last = -1;
+  let top = 0;
+  for (let index = 0; index < count; index += 1) {
+    const bottom = top + (heights[index] ?? guess);
+    if (bottom > viewTop && top < viewBottom) {
+      if (first === count) first = index;
+      last = index;
+    } else if (top >= viewBottom) break;
+    top = bottom;
   }
-  return watch.current;
+  // A list wholly out of the view draws its first rows, so that it is there as soon as it comes in.
+  if (last < first) return { first: 0, last: Math.min(count - 1, 2 * ROWS_BEYOND_VIEW) };
+  return { first: Math.max(0, first - ROWS_BEYOND_VIEW), last: Math.min(count - 1, last + ROWS_BEYOND_VIEW) };
 }
 
 /** The list in the order after `from` was dropped onto `to`; the same list when nothing moved. */
@@ -94,37 +108,17 @@ function SortableRow({
   id,
   children,
   testID,
-  drawnAtOnce,
-  watch,
-  measured,
+  onNode,
 }: {
   id: string;
   children: (isDragging: boolean) => ReactNode;
   testID?: string;
-  drawnAtOnce: boolean;
-  watch: NearWatch | null;
-  /** The list's last measured row height. */
-  measured: { current: number | null };
+  onNode: (id: string, element: HTMLDivElement | null) => void;
 }) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id,
     // A group, not a button: a row holds buttons of its own.
     attributes: { role: 'group' },
-  });
-  const node = useRef<HTMLDivElement | null>(null);
-  const [near, setNear] = useState(watch === null || drawnAtOnce);
-  const height = useRef<number | null>(null);
-  useEffect(() => {
-    if (!watch || !node.current) return undefined;
-    const element = node.current;
-    return watch(element, (isNear) => {
-      // A row leaving the view keeps the height it was drawn with.
-      if (!isNear && element.firstElementChild) height.current = element.offsetHeight;
-      setNear(isNear);
-    });
-  }, [watch]);
-  useEffect(() => {
-    if (near && node.current && node.current.offsetHeight > 0) measured.current = node.current.offsetHeight;
   });
   const style: CSSProperties = {
     transform: CSS.Translate.toString(transform),
@@ -133,12 +127,10 @@ function SortableRow({
     zIndex: isDragging ? 1 : 0,
     touchAction: 'pan-y',
   };
-  const drawn = near || isDragging;
-  if (!drawn) style.height = height.current ?? measured.current ?? ROW_HEIGHT_GUESS_PX;
   return (
     <div
       ref={(element) => {
-        node.current = element;
+        onNode(id, element);
         setNodeRef(element);
       }}
       style={style}
@@ -146,10 +138,12 @@ function SortableRow({
       {...listeners}
       data-testid={testID}
     >
-      {drawn ? children(isDragging) : null}
+      {children(isDragging)}
     </div>
   );
 }
+
+const sameRows = (a: DrawnRows, b: DrawnRows) => a.first === b.first && a.last === b.last;
 
 export function DragList<T>({
   data,
@@ -167,8 +161,89 @@ export function DragList<T>({
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const ids = data.map(keyOf);
-  const watch = useNearWatch();
-  const measured = useRef<number | null>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  // Each row's height as last drawn, by key, and the drawn rows' elements.
+  const heights = useRef(new Map<string, number>());
+  const nodes = useRef(new Map<string, HTMLDivElement>());
+  const lastHeight = useRef<number | null>(null);
+  const [drawn, setDrawn] = useState<DrawnRows>(() =>
+    rowsInView(
+      ids.map(() => null),
+      ROW_HEIGHT_GUESS_PX,
+      0,
+      globalThis.innerHeight ?? 0,
+    ),
+  );
+  const idsRef = useRef(ids);
+  idsRef.current = ids;
+
+  const heightOf = (id: string) => heights.current.get(id) ?? null;
+  const guess = () => lastHeight.current ?? ROW_HEIGHT_GUESS_PX;
+  const place = useCallback(() => {
+    const element = list.current;
+    if (!element) return;
+    const top = element.getBoundingClientRect().top;
+    const next = rowsInView(
+      idsRef.current.map((id) => heights.current.get(id) ?? null),
+      lastHeight.current ?? ROW_HEIGHT_GUESS_PX,
+      -top,
+      (globalThis.innerHeight ?? 0) - top,
+    );
+    setDrawn((current) => (sameRows(current, next) ? current : next));
+  }, []);
+
+  // The drawn rows' heights, after each drawing; a change of them moves the drawn rows.
+  useLayoutEffect(() => {
+    for (const [id, element] of nodes.current) {
+      const height = element.offsetHeight;
+      if (height > 0) {
+        heights.current.set(id, height);
+        lastHeight.current = height;
+      }
+    }
+    place();
+  });
+
+  // A scroll anywhere (the list's own scrolling container among them) or a new size of the window moves
+  // the drawn rows, once a frame.
+  useEffect(() => {
+    let frame: number | null = null;
+    const soon = () => {
+      if (frame !== null) return;
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        place();
+      });
+    };
+    document.addEventListener('scroll', soon, { capture: true, passive: true });
+    window.addEventListener('resize', soon);
+    return () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      document.removeEventListener('scroll', soon, { capture: true });
+      window.removeEventListener('resize', soon);
+    };
+  }, [place]);
+
+  const onNode = useCallback((id: string, element: HTMLDivElement | null) => {
+    if (element) nodes.current.set(id, element);
+    else nodes.current.delete(id);
+  }, []);
+
+  // The lifted row stays drawn, and the rows between it and the view with it.
+  let first = Math.max(0, Math.min(drawn.first, ids.length - 1));
+  let last = Math.min(drawn.last, ids.length - 1);
+  const lifted = active === null ? -1 : ids.indexOf(active);
+  if (lifted >= 0) {
+    first = Math.min(first, lifted);
+    last = Math.max(last, lifted);
+  }
+  let above = 0;
+  let below = 0;
+  for (let index = 0; index < ids.length; index += 1) {
+    if (index < first) above += heightOf(ids[index]) ?? guess();
+    else if (index > last) below += heightOf(ids[index]) ?? guess();
+  }
+  const shown = last >= first ? ids.slice(first, last + 1) : [];
   return (
     <DndContext
       sensors={sensors}
@@ -183,23 +258,30 @@ export function DragList<T>({
         if (next) onDragEnd(next);
       }}
     >
-      <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-        <div data-testid={testID} data-dragging={active ?? ''} data-over={over ?? ''}>
-          {data.map((item, index) => {
-            const id = keyOf(item);
+      <SortableContext items={shown} strategy={verticalListSortingStrategy}>
+        <div
+          ref={list}
+          data-testid={testID}
+          data-dragging={active ?? ''}
+          data-over={over ?? ''}
+          data-rows={ids.length}
+        >
+          {above > 0 ? <div style={{ height: above }} aria-hidden /> : null}
+          {shown.map((id, offset) => {
+            const index = first + offset;
+            const item = data[index];
             return (
               <SortableRow
                 key={id}
                 id={id}
                 testID={testID ? `${testID}.row.${id}` : undefined}
-                drawnAtOnce={index < FIRST_DRAWN_ROWS}
-                watch={watch}
-                measured={measured}
+                onNode={onNode}
               >
                 {(isDragging) => renderItem(item, index, { isDragging })}
               </SortableRow>
             );
           })}
+          {below > 0 ? <div style={{ height: below }} aria-hidden /> : null}
         </div>
       </SortableContext>
     </DndContext>

@@ -94,8 +94,8 @@ export function MonthYearPicker({
               return (
                 <TouchableOpacity
                   key={name}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen, disabled: !enabled }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen, disabled: !enabled }}
                   disabled={!enabled}
                   onPress={() => setMonth(index)}
                   style={[

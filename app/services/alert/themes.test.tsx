@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AlertTriangleMd, SingleCheckLargeIcon } from '../../assets/icons';
-import { colorList } from '../../ui-kit/theme';
+import { colorList, readableGreyText } from '../../ui-kit/theme';
 import { AlertContext } from './AlertContext';
 import { useCustomAlert, type CustomAlert } from './useCustomAlert';
 import { THEMES } from './themes';
@@ -157,7 +157,7 @@ describe('THEMES', () => {
       messageStyle: [],
       buttonContainerStyle: [],
     });
-    expect(THEMES.SUCCESS().customStyles.messageStyle).toEqual([{ color: colorList.lightGrey }]);
+    expect(THEMES.SUCCESS().customStyles.messageStyle).toEqual([{ color: readableGreyText }]);
     expect(THEMES.ErrorForInterruptedTask().customStyles.buttonContainerStyle).toEqual([
       { flexDirection: 'column' },
     ]);

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AlertTriangleMd, SingleCheckLargeIcon } from '../../assets/icons';
-import { colorList, readableRedFill } from '../../ui-kit/theme';
+import { colorList, readableGreyText, readableRedFill } from '../../ui-kit/theme';
 import {
   AlertTypes,
   type AlertAction,
@@ -202,18 +202,24 @@ function oneButton({
   });
 }
 
-/** The builder of a one-button alert: title, message, button text, its action, isOTOEOP, custom styles. */
-const oneButtonTheme =
-  (type: AlertType, icon: AlertData['icon'], defaultStyles: () => AlertCustomStyles) =>
-  (
+/** The look of a one-button theme: its type, icon and default styles. */
+interface OneButtonLook {
+  type: AlertType;
+  icon: AlertData['icon'];
+  defaultStyles: () => AlertCustomStyles;
+}
+
+/** The builder of a one-button theme: title, message, button text, its action, isOTOEOP, custom styles. */
+function oneButtonTheme({ type, icon, defaultStyles }: OneButtonLook) {
+  return function oneButtonAlert(
     title?: Text,
     message?: Text,
     buttonText: Text = 'Vazgeç',
     onPress: Action = noop,
     isOTOEOP = false,
     customStyles?: Styles,
-  ): AlertData =>
-    oneButton({
+  ): AlertData {
+    return oneButton({
       type,
       icon,
       defaultStyles: defaultStyles(),
@@ -224,6 +230,8 @@ const oneButtonTheme =
       isOTOEOP,
       customStyles,
     });
+  };
+}
 
 /** The builders of every alert the application shows. Arguments are positional; see each for the order. */
 export const THEMES = Object.freeze({
@@ -327,15 +335,24 @@ export const THEMES = Object.freeze({
       customStyles,
     }),
 
-  SUCCESS: oneButtonTheme(AlertTypes.SUCCESS, checkIcon, () => ({
-    titleStyle: [],
-    messageStyle: [{ color: colorList.lightGrey }],
-    buttonContainerStyle: [],
-  })),
+  SUCCESS: oneButtonTheme({
+    type: AlertTypes.SUCCESS,
+    icon: checkIcon,
+    defaultStyles: () => ({
+      titleStyle: [],
+      // A success message reads in a softer grey than other messages, still at 4.5:1 on the alert's white.
+      messageStyle: [{ color: readableGreyText }],
+      buttonContainerStyle: [],
+    }),
+  }),
 
-  INFO: oneButtonTheme(AlertTypes.INFO, triangleIcon, emptyCustomStyles),
+  INFO: oneButtonTheme({ type: AlertTypes.INFO, icon: triangleIcon, defaultStyles: emptyCustomStyles }),
 
-  DEFAULT_OK: oneButtonTheme(AlertTypes.DEFAULT, triangleIcon, emptyCustomStyles),
+  DEFAULT_OK: oneButtonTheme({
+    type: AlertTypes.DEFAULT,
+    icon: triangleIcon,
+    defaultStyles: emptyCustomStyles,
+  }),
 
   ErrorForInterruptedTask: (
     title?: Text,

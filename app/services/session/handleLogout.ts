@@ -7,17 +7,12 @@ import { sendLocationToService, type PositionReport } from '../device/position/s
 import { readPositionWithoutPrompt } from '../../core/utils/position';
 import { pushMessaging } from '../../platform/notifications';
 import { clearDataroidUser } from '../engagement';
-import type { AlertData } from '../alert';
 import { logout } from '../../api/logoutApi';
+import type { AlertHandle } from '../../contexts/alertHandle';
 
 /** What the sign-out needs of a screen's navigation object. */
 export type LogoutNavigation = NavigationChain;
 
-export interface LogoutAlert {
-  show?: (data: AlertData) => void;
-  hide?: (callback?: unknown) => void;
-  THEMES: { ERROR: (...args: any[]) => AlertData };
-}
 
 export type ClearAccount = (callback?: () => void) => Promise<void> | void;
 
@@ -102,7 +97,7 @@ export async function handleLogout(
   clearAccount: ClearAccount,
   apiResponse: LogoutOutcomeContext | null | undefined,
   getConfigText: (path: string) => unknown,
-  customAlert: LogoutAlert | null | undefined,
+  customAlert: AlertHandle<'ERROR'> | null | undefined,
   ask: boolean,
   appTexts: unknown,
   fromFlow?: boolean,

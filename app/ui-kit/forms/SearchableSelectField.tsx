@@ -58,6 +58,12 @@ export interface SearchableSelectFieldProps {
 
 const nothing = (): undefined => undefined;
 const doNothing = (): void => {};
+/** A button text that draws nothing: no text, or only spaces. */
+const showsNothing = (label: React.ReactNode): boolean =>
+  label === null ||
+  label === undefined ||
+  label === false ||
+  (typeof label === 'string' && label.trim() === '');
 
 /** The forms' select field: a title over the searchable picker, with the toast host inside its sheet. */
 export const SearchableSelectField = forwardRef<BottomSheetHandle, SearchableSelectFieldProps>(
@@ -126,10 +132,8 @@ export const SearchableSelectField = forwardRef<BottomSheetHandle, SearchableSel
         <SearchablePicker
           sheetRef={sheet}
           buttonTestID={`${testID}.button`}
-          // A button that shows only its glyph is named by its sheet's title.
-          label={
-            buttonLabel === '' || buttonLabel === null || buttonLabel === undefined ? basTitleText : undefined
-          }
+          // A button showing no choice (a glyph alone) is named by its field or its sheet.
+          accessibilityLabel={showsNothing(buttonLabel) ? titleText || basTitleText || undefined : undefined}
           testID={`${testID}.sheet`}
           disabled={disabled}
           data={data}

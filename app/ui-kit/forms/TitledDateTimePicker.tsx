@@ -39,7 +39,9 @@ export function titledPickerText(date: Date, mode: TitledDateTimePickerMode): st
 
 const styles = {
   titleRow: { flexDirection: 'row' as const, marginTop: 20, marginBottom: 5 },
-  button: { borderBottomWidth: 1, borderBottomColor: colorList.brightGrey, paddingHorizontal: 0 },
+  // The line runs under the field's button and its delete button beside it.
+  field: { borderBottomWidth: 1, borderBottomColor: colorList.brightGrey },
+  button: { paddingHorizontal: 0 },
   deleteButton: { backgroundColor: colorList.white },
 };
 
@@ -57,7 +59,7 @@ export function TitledDateTimePicker({
   deletebuttonStyle,
   testID = 'titledDateTimePicker',
 }: TitledDateTimePickerProps): React.JSX.Element {
-  const { getStaticText, selectedLanguage } = useAppTexts();
+  const { getConfigText, getStaticText, selectedLanguage } = useAppTexts();
   const date = toShownDate(showingDate);
   const placeholder = String(getStaticText('DatePickerPlaceholder'));
   return (
@@ -82,7 +84,9 @@ export function TitledDateTimePicker({
           pickerButtonStyle: [styles.button, pickerButtonStyle],
           disabled,
         }}
+        containerStyle={styles.field}
         showDeleteButton
+        deleteLabel={String(getConfigText('Buttons.Delete'))}
         deletebuttonStyle={[styles.deleteButton, deletebuttonStyle]}
         onDeleteButtonPress={() => onSelect(null)}
         onConfirm={(picked) => onSelect(picked)}

@@ -64,7 +64,7 @@ const styles = {
   list: { paddingHorizontal: 16, paddingBottom: 20 },
   fileRow: { flexDirection: 'row' as const, alignItems: 'center' as const, paddingVertical: 10 },
   fileName: { flex: 1, marginHorizontal: 10, color: colorList.secondary },
-  trash: { marginLeft: 12 },
+  trash: { ...fingerBox, marginLeft: 2 },
   // The picker's own buttons offer a finger-sized box.
   touch: fingerBox,
   countTouch: { minHeight: fingerBox.minHeight, justifyContent: 'center' as const },
@@ -206,6 +206,7 @@ export function FilePicker<T extends PickerFile = PickerFile>({
                 <TouchableOpacity
                   testID={`${testID}.remove`}
                   accessibilityRole="button"
+                  accessibilityLabel={String(getConfigText('Buttons.Delete'))}
                   hitSlop={HIT_SLOP}
                   style={styles.trash}
                   onPress={() => handleRemoveFile(() => latest.current, file, removeOperation)}

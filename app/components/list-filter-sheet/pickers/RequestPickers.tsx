@@ -4,9 +4,9 @@ import type {
   FailureGroupRecord,
   FailureRecord,
   RequestPriorityRecord,
-  UnitRecord,
   UnitTypeRecord,
 } from '../filterValues';
+import type { UnitRecord } from '../../../core/models/unitRecords';
 import {
   assignedTeamPickerOptions,
   failureGroupPickerOptions,

@@ -108,7 +108,7 @@ describe('transfer paging pickers', () => {
         { success: false, result: [9] },
         new Error('down'),
       ];
-      await populate(true, dispatch, held.state, 'ab', done);
+      await populate({ reset: true, dispatch, state: held.state, keyword: 'ab', done });
       expect(held.state).toMatchObject({
         [field]: [1, 2],
         pageIndex: 0,
@@ -116,11 +116,11 @@ describe('transfer paging pickers', () => {
         initialized: true,
         refreshing: false,
       });
-      await populate(false, dispatch, held.state, 'ab', done);
+      await populate({ reset: false, dispatch, state: held.state, keyword: 'ab', done });
       expect(held.state).toMatchObject({ [field]: [1, 2, 3], pageIndex: 1 });
-      await populate(false, dispatch, held.state, 'ab', done);
+      await populate({ reset: false, dispatch, state: held.state, keyword: 'ab', done });
       expect(held.state).toMatchObject({ [field]: [], pageIndex: 2 });
-      await populate(false, dispatch, held.state, 'ab');
+      await populate({ reset: false, dispatch, state: held.state, keyword: 'ab' });
       expect(held.state).toMatchObject({ [field]: [], pageIndex: 3, refreshing: false });
       expect(done).toHaveBeenCalledTimes(3);
       expect(pagesAsked()).toEqual([
@@ -140,7 +140,7 @@ describe('transfer paging pickers', () => {
       productTemplatePickerUnit.reducer,
       productTemplatePickerUnit.initialState,
     );
-    await populateProductTemplates(true, dispatch, held.state, '');
+    await populateProductTemplates({ reset: true, dispatch, state: held.state, keyword: '' });
     expect(ordersApi.getProductTemplates).toHaveBeenCalledWith(0, 20, '', true);
     expect(logs.map((record) => record.message)).toEqual(['Ürün şablonlarıni çekerken hata']);
   });

@@ -6,8 +6,8 @@ import {
   type FailureRecord,
   type RequestPriorityRecord,
   type RequestStepRecord,
-  type UnitRecord,
 } from '../filterValues';
+import type { UnitRecord } from '../../../core/models/unitRecords';
 import {
   addOrRemoveSelectedUnit,
   checkSelectedUnitId,

@@ -156,13 +156,20 @@ function transferPagingUnit<T>(
   const reducer = (state: TransferPagingState<T>, action: PickerAction): TransferPagingState<T> =>
     action.type === 'setFilter' ? { ...state, ...(action.payload as object) } : fields(state, action);
 
-  async function populate(
-    reset: boolean,
-    dispatch: PickerDispatch,
-    state: TransferPagingState<T>,
-    keyword: string,
-    done?: () => void,
-  ): Promise<void> {
+  /** Loads the first page (`reset`) or the next one for `keyword`, then runs `done`. */
+  async function populate({
+    reset,
+    dispatch,
+    state,
+    keyword,
+    done,
+  }: {
+    reset: boolean;
+    dispatch: PickerDispatch;
+    state: TransferPagingState<T>;
+    keyword: string;
+    done?: () => void;
+  }): Promise<void> {
     dispatch({ type: 'setRefreshing', payload: true });
     const page = reset ? 0 : state.pageIndex + 1;
     let list: T[] = [];

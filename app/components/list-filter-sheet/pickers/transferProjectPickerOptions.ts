@@ -71,13 +71,13 @@ type Report = (ids: (number | string)[]) => void;
 type PagingUnit<T> = {
   initialState: TransferPagingState<T>;
   reducer: (state: TransferPagingState<T>, action: PickerAction) => TransferPagingState<T>;
-  populate: (
-    reset: boolean,
-    dispatch: PickerDispatch,
-    state: TransferPagingState<T>,
-    keyword: string,
-    done?: () => void,
-  ) => Promise<void>;
+  populate: (load: {
+    reset: boolean;
+    dispatch: PickerDispatch;
+    state: TransferPagingState<T>;
+    keyword: string;
+    done?: () => void;
+  }) => Promise<void>;
   handleSearch: (text: string, dispatch: PickerDispatch, reload: (keyword: string) => void) => void;
   listField: string;
 };
@@ -113,7 +113,7 @@ const transferPagedOptions = <T>({
     itemsOf: (state: TransferPagingState<T>) => listOf<T>(state[unit.listField]),
     keywordOf: (state: TransferPagingState<T>) => state.keyword,
     populate: ({ reset, dispatch, state, keyword, done }) =>
-      unit.populate(reset, dispatch, state as TransferPagingState<T>, keyword, done),
+      unit.populate({ reset, dispatch, state: state as TransferPagingState<T>, keyword, done }),
     handleSearch: (text, dispatch, _state, _env, _limit, reload) => unit.handleSearch(text, dispatch, reload),
     gateStartsClosed: false,
     endThreshold: 0.1,

@@ -1,7 +1,8 @@
 import { ENV } from '../../../constants/constants';
 import { getUnits } from '../../../api/unitsApi';
 import { getAllTexts, textOf } from '../../../core/texts';
-import { listOf, type UnitRecord, type UnitTypeRecord } from '../filterValues';
+import type { UnitRecord } from '../../../core/models/unitRecords';
+import { listOf, type UnitTypeRecord } from '../filterValues';
 import type { LookupApiResponse } from '../listFilterBasHandlers';
 import {
   createServerSearch,

@@ -48,11 +48,13 @@ export interface FilterChipProps {
 /** A chosen item's chip: a red cross and its label, cut in the middle when too long. */
 export function FilterChip({ label, onPress, testID }: FilterChipProps): React.JSX.Element {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={stripStyles.chip}>
-      <FeatherIcon name="x" size={24} color={colorList.red} />
-      <Text numberOfLines={1} ellipsizeMode="middle" style={stripStyles.chipText}>
-        {label}
-      </Text>
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={stripStyles.press}>
+      <View style={stripStyles.chip}>
+        <FeatherIcon name="x" size={24} color={colorList.red} />
+        <Text numberOfLines={1} ellipsizeMode="middle" style={stripStyles.chipText}>
+          {label}
+        </Text>
+      </View>
     </TouchableOpacity>
   );
 }
@@ -64,13 +66,13 @@ export function StripBlock({ children, ruled = true }: { children: React.ReactNo
 
 const stripStyles = StyleSheet.create({
   row: { paddingHorizontal: 12, alignItems: 'center' },
-  block: { paddingBottom: 8 },
+  block: { paddingBottom: 2 },
   ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colorList.brightGrey },
+  // The chip is drawn 32 high; its press area is a finger tall around it.
+  press: { minHeight: 44, justifyContent: 'center', maxWidth: 220, marginRight: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    maxWidth: 220,
-    marginRight: 8,
     paddingVertical: 4,
     paddingHorizontal: 8,
     borderRadius: 16,

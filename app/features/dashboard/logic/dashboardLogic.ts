@@ -84,7 +84,8 @@ export async function handleGetDashboardList(
   dispatch({ type: 'setRefresh', payload: true });
   getConfigFilter()
     .then((reply) => {
-      if (reply?.success) notifications.setUnReadNotificationCount?.(reply.result?.unReadNotificationCount);
+      if (reply?.success && reply.result)
+        notifications.setUnReadNotificationCount?.(reply.result.unReadNotificationCount);
     })
     .catch(() => undefined);
   try {

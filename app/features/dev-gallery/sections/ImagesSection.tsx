@@ -29,6 +29,7 @@ export function ImagesSection(): React.JSX.Element {
       <ImageGallery
         testID="kitGallery.gallery"
         images={photos}
+        previewerLabel="Fotoğraf"
         maxTranslateValue={400}
         previewerOptions={{
           showCloseElement: true,

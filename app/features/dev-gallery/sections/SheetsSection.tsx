@@ -46,6 +46,7 @@ export function SheetsSection(): React.JSX.Element {
         closeDuration={150}
         onClose={(value?: string) => setSheetResult(value ?? 'kapatıldı')}
         testID="kitGallery.sheet"
+        label="Bir işlem seçin"
       >
         <Text colorScheme="secondaryDark" style={[S.fwBold, S.fs18, S.mb16, S.textAlgn]}>
           Bir işlem seçin
@@ -63,7 +64,12 @@ export function SheetsSection(): React.JSX.Element {
           </Button>
         </View>
       </BottomActionSheet>
-      <BottomActionSheet ref={fullSheet} size="full" onClose={() => setSheetResult('tam sayfa kapandı')}>
+      <BottomActionSheet
+        ref={fullSheet}
+        size="full"
+        label="Tam sayfa"
+        onClose={() => setSheetResult('tam sayfa kapandı')}
+      >
         <Text colorScheme="secondaryDark" style={[S.fwBold, S.fs18, S.mb16]}>
           Tam sayfa
         </Text>

@@ -108,10 +108,10 @@ export function EquipmentForm({
           accessibilityRole="button"
           accessibilityState={{ disabled: state.isSaving }}
           disabled={state.isSaving}
-          style={state.isSaving ? styles.saving : undefined}
+          style={[styles.headerButton, state.isSaving ? styles.saving : undefined]}
           onPress={save}
         >
-          <Text style={styles.headerButton}>{text('Buttons.Save')}</Text>
+          <Text style={styles.headerButtonText}>{text('Buttons.Save')}</Text>
         </TouchableOpacity>
       ),
     });
@@ -265,7 +265,16 @@ export function EquipmentForm({
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 48, backgroundColor: colorList.white },
-  headerButton: { color: colorList.primary, fontSize: 15, marginRight: 16 },
+  // A finger's size around its text, at the header's right edge.
+  headerButton: {
+    minWidth: 44,
+    minHeight: 44,
+    marginRight: 8,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerButtonText: { color: colorList.primary, fontSize: 15 },
   saving: { opacity: 0.5 },
   photo: { marginTop: 16 },
   customCard: { marginTop: 24, padding: 12 },

@@ -11,7 +11,7 @@ import { showErrorToast, showSuccessToast } from '../../../core/toast';
 import { getDateTime } from '../../../core/utils/epochDates';
 import { camelCase } from '../../../core/utils/texts';
 import { describeFailure, logger } from '../../../platform/logging/logger';
-import type { CustomAlert } from '../../../services/alert';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 import { DynamicFieldModel, getDynamicQuestion } from '../../../ui-kit/dynamic-fields';
 import { parseFieldConfig, withFieldKeys } from './equipmentInputsLogic';
 import { builtInText, configText, failureShown, serverMessageOf } from './outcome';
@@ -382,7 +382,6 @@ export function checkAndBuildBody(
   return { body };
 }
 
-type Alert = Pick<CustomAlert, 'show' | 'hide' | 'THEMES'>;
 
 export interface UnitEquipmentsAccess {
   state: any;
@@ -418,7 +417,7 @@ export async function handleSubmit(
   getConfigText: TextLookup,
   texts: Record<string, unknown>,
   getEquipmentField: (equipmentId: unknown) => readonly FieldEntry[] | null | undefined,
-  alert: Alert,
+  alert: AlertHandle<'DEFAULT' | 'SUCCESS'>,
   callback?: () => void,
 ): Promise<void> {
   dispatch({ type: 'setIsSaving', payload: true });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useNavigation } from '@react-navigation/native';
-import type { FlowProjectModel } from '../../../contexts/projects/projectRecords';
+import type { FlowProjectModel } from '../../../core/models/projectRecords';
 import { ProjectActiveStepPicker } from '../../projects';
 import { pickFieldProjectStep, type Navigator } from '../logic/fieldProjectListRules';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useNavigation } from '@react-navigation/native';
 import { ENV } from '../../../constants/constants';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
-import type { FieldProjectModel } from '../../../contexts/projects/projectRecords';
+import type { FieldProjectModel } from '../../../core/models/projectRecords';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ResizableView } from '../../../ui-kit/kit';
 import { pressPeriodRow, type Navigator } from '../logic/fieldProjectListRules';

@@ -308,6 +308,7 @@ export function ProjectDateField(props: ProjectDateFieldProps): React.JSX.Elemen
         minimumDate={dateOf(props.minimum)}
         maximumDate={dateOf(props.maximum)}
         showDeleteButton={!props.locked}
+        deleteLabel={String(getConfigText('Buttons.Delete') ?? '')}
         onDeleteButtonPress={() => props.onChange(null)}
         onConfirm={(date) => props.onChange(Math.floor(date.getTime() / 1000))}
         confirmTextIOS={String(getStaticText('Ok') ?? '')}

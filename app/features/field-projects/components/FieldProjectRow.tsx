@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlowPin } from '../../../assets/icons';
 import { ENV } from '../../../constants/constants';
 import { routeNames } from '../../../constants/routeNames';
-import { FieldProjectModel } from '../../../contexts/projects/projectRecords';
+import { FieldProjectModel } from '../../../core/models/projectRecords';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Card, Text } from '../../../ui-kit/kit';
 import { colorList, readableGreyText } from '../../../ui-kit/theme';

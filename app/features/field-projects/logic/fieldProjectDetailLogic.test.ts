@@ -1,4 +1,4 @@
-import { FieldProjectModel } from '../../../contexts/projects/projectRecords';
+import { FieldProjectModel } from '../../../core/models/projectRecords';
 import { infoRowsOf, loadFieldProjectDetail } from './fieldProjectDetailLogic';
 
 const api = vi.hoisted(() => ({ company: vi.fn(), flow: vi.fn() }));

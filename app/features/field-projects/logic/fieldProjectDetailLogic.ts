@@ -3,7 +3,7 @@ import { getFieldProjectDetail } from '../../../api/projectsApi';
 import { FieldProjectDetailScreenViewModes as Modes } from '../../../constants/enums';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { reportFailure, reportRefusal } from '../../../contexts/projects/projectOutcome';
-import { FieldProjectModel } from '../../../contexts/projects/projectRecords';
+import { FieldProjectModel } from '../../../core/models/projectRecords';
 import type { ServerEnvelope } from '../../../core/ApiResult';
 import { getAllTexts } from '../../../core/texts';
 import { normalizeFirstCharInWords } from '../../../core/utils/texts';

@@ -7,7 +7,7 @@ import {
   type FieldProjectListValue,
 } from '../../../contexts/projects/FieldProjectListContext';
 import type { ServerRecord } from '../../../contexts/projects/projectListLoading';
-import type { FlowProjectModel, ProjectActiveStep } from '../../../contexts/projects/projectRecords';
+import type { FlowProjectModel, ProjectActiveStep } from '../../../core/models/projectRecords';
 
 // The field project list: its status tabs, the filter sheet's working values and the active-step rules
 // of a linked workflow project.

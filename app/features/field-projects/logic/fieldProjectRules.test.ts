@@ -1,6 +1,6 @@
 import { FieldProjectStatues, ListBasFilters, ProjectBudgetType } from '../../../constants/enums';
 import { getInitialProjectListFilters } from '../../../contexts/projects/FieldProjectListContext';
-import { FlowProjectModel } from '../../../contexts/projects/projectRecords';
+import { FlowProjectModel } from '../../../core/models/projectRecords';
 import {
   acceptAmount,
   buildSaveBody,

@@ -7,7 +7,7 @@ import { routeNames } from '../../../constants/routeNames';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { FieldProjectListContext } from '../../../contexts/projects/FieldProjectListContext';
-import { FieldProjectModel } from '../../../contexts/projects/projectRecords';
+import { FieldProjectModel } from '../../../core/models/projectRecords';
 import { TaskListContext } from '../../../contexts/tasks/TaskListContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ScreenContainer } from '../../../services/device/screen-container';

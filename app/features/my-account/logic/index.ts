@@ -19,11 +19,6 @@ export { handleSaveInformation } from './handleSaveInformation';
 export type { SaveAccountContext, SaveOutcomeContext } from './handleSaveInformation';
 export { checkUsername, USERNAME_CHECK_DELAY_MS } from './checkUsername';
 export { handleLogout, readPositionWithoutPrompt } from '../../../services/session/handleLogout';
-export type {
-  ClearAccount,
-  LogoutAlert,
-  LogoutNavigation,
-  LogoutOutcomeContext,
-} from '../../../services/session/handleLogout';
+export type { ClearAccount, LogoutNavigation, LogoutOutcomeContext } from '../../../services/session/handleLogout';
 export { logout } from '../../../api/logoutApi';
 export type { LogoutBody } from '../../../api/logoutApi';

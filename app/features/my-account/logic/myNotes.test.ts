@@ -1,13 +1,6 @@
 import { withAppTestServer } from '../../../../testing/appHttpServer';
-import {
-  editNote,
-  initialState,
-  onDeleteButtonClicked,
-  reducer,
-  saveNote,
-  type MyNotesAction,
-  type NoteAlert,
-} from './myNotes';
+import { editNote, initialState, onDeleteButtonClicked, reducer, saveNote, type MyNotesAction } from './myNotes';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 const holder = withAppTestServer();
 
@@ -27,7 +20,7 @@ function screen() {
 }
 
 /** An alert that presses the button at `press` (0: "Buttons.NO", 1: "Buttons.YES") of the question it is shown. */
-function alertPressing(press: 0 | 1): NoteAlert & { shown: unknown[] } {
+function alertPressing(press: 0 | 1): AlertHandle & { shown: unknown[] } {
   const shown: unknown[] = [];
   return {
     shown,

@@ -3,9 +3,10 @@ import { addNote, deleteNote, updateNote } from '../../../api/accountApi';
 import { OperationTypes } from '../../../constants/enums';
 import type { ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
 import type { UserNote } from '../../../contexts/UserNotesContext';
-import { askNoteDelete, runNoteChange, type NoteAlert } from '../../units';
+import { askNoteDelete, runNoteChange } from '../../units';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
-export type { NoteAlert };
+export type { AlertHandle };
 
 // The ready-notes screen: its sheet and the add, edit and delete of a note.
 
@@ -75,7 +76,7 @@ export const editNote = (
 export function onDeleteButtonClicked(
   note: UserNote,
   dispatch: NotesDispatch,
-  customAlert: NoteAlert,
+  customAlert: AlertHandle,
   getConfigText: (path: string) => unknown,
   apiResponse: ReplyOutcomeReporter,
   done?: Done,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { NotificationContext, type NotificationValue } from '../../../contexts/NotificationContext';
-import { NotificationRowModel } from '../../../contexts/notificationRecords';
+import { NotificationRowModel } from '../../../core/models/notificationRecords';
 import { notificationInitialState } from '../../../contexts/NotificationContext';
 import { bellBubbleOf, isBellLit } from '../logic/bellRules';
 import { NotificationBell } from './NotificationBell';

@@ -2,7 +2,7 @@ import React, { useContext, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { NotificationContext } from '../../../contexts/NotificationContext';
-import type { NotificationEntry, UserNotification } from '../../../contexts/notificationRecords';
+import type { NotificationEntry, UserNotification } from '../../../core/models/notificationRecords';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { usePermissions } from '../../../services/permissions/usePermissions';
 import { PullToRefresh, Text } from '../../../ui-kit/kit';

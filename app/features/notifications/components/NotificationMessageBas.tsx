@@ -7,7 +7,7 @@ import { openLinkingWebUrl } from '../../../services/device/links/openers';
 import { BottomActionSheet, Text, type BottomSheetHandle } from '../../../ui-kit/kit';
 import type { NativeScreenDimensions } from '../../../ui-kit/kit/hooks/useScreenDimensions';
 import { colorList } from '../../../ui-kit/theme';
-import type { UserNotification } from '../../../contexts/notificationRecords';
+import type { UserNotification } from '../../../core/models/notificationRecords';
 
 export interface NotificationMessageBasProps {
   Orientation: NativeScreenDimensions;

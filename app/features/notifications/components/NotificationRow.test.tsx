@@ -5,7 +5,7 @@ import {
   notificationInitialState,
   type NotificationValue,
 } from '../../../contexts/NotificationContext';
-import { NotificationRowModel } from '../../../contexts/notificationRecords';
+import { NotificationRowModel } from '../../../core/models/notificationRecords';
 import { NotificationRow } from './NotificationRow';
 
 let held: number[] = [];

@@ -11,7 +11,7 @@ import type {
   NotificationEntry,
   NotificationRowModel,
   UserNotification,
-} from '../../../contexts/notificationRecords';
+} from '../../../core/models/notificationRecords';
 import { dateFormats, parseTimestampToDate } from '../../../core/utils/epochDates';
 import { Flow, MessageBox, TaskListFilled } from '../../../assets/icons';
 import { useAppTexts } from '../../../hooks/useAppTexts';

@@ -1,5 +1,5 @@
 import { routeNames } from '../../../constants/routeNames';
-import { isFlowRow } from '../../../contexts/notificationRecords';
+import { isFlowRow } from '../../../core/models/notificationRecords';
 
 // What the notification bell draws and where it leads.
 

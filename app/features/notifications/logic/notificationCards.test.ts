@@ -1,4 +1,4 @@
-import { NotificationRowModel } from '../../../contexts/notificationRecords';
+import { NotificationRowModel } from '../../../core/models/notificationRecords';
 import {
   formCodesShown,
   notificationCardOf,

@@ -1,7 +1,7 @@
 import { NotificationPriority, UserNotificationType as T } from '../../../constants/enums';
 import { PERMISSION } from '../../../constants/permissions';
 import { routeNames } from '../../../constants/routeNames';
-import { isFlowRow, type NotificationEntry } from '../../../contexts/notificationRecords';
+import { isFlowRow, type NotificationEntry } from '../../../core/models/notificationRecords';
 
 // Which card a notification is drawn as on each of the two notifications routes, and what differs
 // between the routes.

@@ -5,7 +5,13 @@ import { MemoryFileSystem } from '../../../platform/file-system/memory';
 import { storeCompanyEnvItem } from '../../../core/stored/companyEnvItem';
 import { setTransfers, WebTransfers } from '../../../platform/transfers';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
-import { cappedLine, firstMissingEntry, pickUpProductsOf, typedQuantity, type ReceivedLine } from './deliveryRules';
+import {
+  cappedLine,
+  firstMissingEntry,
+  pickUpProductsOf,
+  typedQuantity,
+  type ReceivedLine,
+} from './deliveryRules';
 import { deliveryRefusal, openShipmentIndex } from './orderApproveLogic';
 import {
   complateDelivery,
@@ -19,9 +25,9 @@ import {
   type ApproveContext,
   type OrderApproveState,
 } from './orderApproveLogic';
-import type { FillingAlert } from './orderFillingLogic';
 import { receiptBody } from './receiptConfirmationLogic';
 import { uploadShipmentPhoto } from './shipmentPhotos';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 const holder = withAppTestServer();
 const texts = (path: string) => path;
@@ -53,13 +59,13 @@ function screen(state: Partial<OrderApproveState> = {}) {
 }
 
 /** An alert that answers its question with yes at once. */
-const yes: FillingAlert = {
+const yes: AlertHandle<'DEFAULT' | 'ERROR'> = {
   show: () => undefined,
   hide: () => undefined,
   THEMES: {
     DEFAULT: (...args: unknown[]) => (args[5] as () => void)(),
     ERROR: () => undefined,
-  } as unknown as FillingAlert['THEMES'],
+  } as unknown as AlertHandle<'DEFAULT' | 'ERROR'>['THEMES'],
 };
 
 beforeEach(async () => {
@@ -186,24 +192,35 @@ describe('taking delivery on the screen', () => {
       true,
       [],
     ],
-    ['a refusal of a shipment still waiting', { status: 200, body: { success: false, message: 'Eksik' } }, false, ['Eksik']],
-  ])('%s: the delivery counts as done when the server lists it delivered', async (_n, answer, delivered, shown) => {
-    const { ctx, errors, state } = screen({ shipmentType: ShipmentTypes.Order, data: { preOrderId: 40, status: 3 } });
-    holder.server.routes.set('GET v1/transfers/getShipments', () => ({
-      body: { success: true, result: [shipment(0, 31)] },
-    }));
-    await getShipments(ctx, state().data, ShipmentTypes.Order, true);
-    holder.server.routes.set('POST v1/transfers/delivery', () => answer);
-    holder.server.routes.set('GET v1/transfers/getShipments', () => ({
-      body: { success: true, result: [shipment(delivered ? 2 : 0, 31)] },
-    }));
-    const then = vi.fn();
-    complateDelivery(ctx, 31, yes, then);
-    await vi.waitFor(() => expect(state().isSaving).toBe(false));
-    await vi.waitFor(() => expect(then.mock.calls.length + errors.length).toBeGreaterThan(0));
-    expect(then).toHaveBeenCalledTimes(delivered ? 1 : 0);
-    expect(errors).toEqual(shown);
-  });
+    [
+      'a refusal of a shipment still waiting',
+      { status: 200, body: { success: false, message: 'Eksik' } },
+      false,
+      ['Eksik'],
+    ],
+  ])(
+    '%s: the delivery counts as done when the server lists it delivered',
+    async (_n, answer, delivered, shown) => {
+      const { ctx, errors, state } = screen({
+        shipmentType: ShipmentTypes.Order,
+        data: { preOrderId: 40, status: 3 },
+      });
+      holder.server.routes.set('GET v1/transfers/getShipments', () => ({
+        body: { success: true, result: [shipment(0, 31)] },
+      }));
+      await getShipments(ctx, state().data, ShipmentTypes.Order, true);
+      holder.server.routes.set('POST v1/transfers/delivery', () => answer);
+      holder.server.routes.set('GET v1/transfers/getShipments', () => ({
+        body: { success: true, result: [shipment(delivered ? 2 : 0, 31)] },
+      }));
+      const then = vi.fn();
+      complateDelivery(ctx, 31, yes, then);
+      await vi.waitFor(() => expect(state().isSaving).toBe(false));
+      await vi.waitFor(() => expect(then.mock.calls.length + errors.length).toBeGreaterThan(0));
+      expect(then).toHaveBeenCalledTimes(delivered ? 1 : 0);
+      expect(errors).toEqual(shown);
+    },
+  );
 
   it.each([
     [[2, 0, 0], 1],
@@ -241,7 +258,12 @@ describe('a shipment photo', () => {
       mime: 'image/jpeg',
       uploadedResult: { name: 'old', path: 'earlier' },
     };
-    const after = await uploadShipmentPhoto(slot, 3, 31, { setError: (o) => errors.push(o.message) });
+    const after = await uploadShipmentPhoto({
+      slot,
+      pageType: 3,
+      id: 31,
+      reporter: { setError: (o) => errors.push(o.message) },
+    });
     expect([after.isUploaded, after.isError, after.isUploading]).toEqual([uploaded, !uploaded, false]);
     expect(after.uploadedResult.path).toBe(path);
     expect(errors).toHaveLength(uploaded ? 0 : 1);
@@ -250,8 +272,11 @@ describe('a shipment photo', () => {
   it('fails when no reply can be read, with the fallback text', async () => {
     await storeCompanyEnvItem({ name: 'Demo', url: 'nowhere' });
     const errors: unknown[] = [];
-    const after = await uploadShipmentPhoto({ ...freshPhotoSlot(), path: picked.path }, 0, 31, {
-      setError: (o) => errors.push(o.message),
+    const after = await uploadShipmentPhoto({
+      slot: { ...freshPhotoSlot(), path: picked.path },
+      pageType: 0,
+      id: 31,
+      reporter: { setError: (o) => errors.push(o.message) },
     });
     expect(after.isError).toBe(true);
     expect(errors).toHaveLength(1);

@@ -1,4 +1,8 @@
-import { readNumberInput, type NumberInputReading, type NumberInputRule } from '../../../core/utils/numberInput';
+import {
+  readNumberInput,
+  type NumberInputReading,
+  type NumberInputRule,
+} from '../../../core/utils/numberInput';
 import { typedValueOf, typedWholeNumber } from '../../../core/utils/typedNumbers';
 import { ImageUploadType, ShipmentTypes } from '../../../constants/enums';
 import type { PhotoSlot, ShipmentLine } from '../../../core/models/inventoryRecords';

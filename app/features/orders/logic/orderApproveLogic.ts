@@ -10,7 +10,6 @@ import {
 } from '../../../core/models/inventoryRecords';
 import { acceptedReply, reportFailure, reportRefusal, reportSuccess } from '../../../core/utils/replyOutcome';
 import { numberRefusalText } from '../../../core/utils/typedNumbers';
-import type { FillingAlert } from './orderFillingLogic';
 import {
   cappedLine,
   firstUnwholeQuantity,
@@ -30,6 +29,7 @@ import {
   type UploadReporter,
 } from './shipmentPhotos';
 import type { TextLookup } from '../../../texts/lookup';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 // The receiving screen's state and operations: the shipments of one order or incoming transfer, each
 // prepared for receiving, the delivery of one shipment, and the photos of its lines and its waybill.
@@ -200,15 +200,11 @@ export async function getShipments(
   const id = shipmentOwnerId(data, shipmentType);
   const reply = await acceptedReply(
     reporter,
-    () =>
-      OrdersApi.getShipments(id as number, shipmentType as number) as Promise<{
-        success?: boolean;
-        result?: unknown;
-      }>,
+    () => OrdersApi.getShipments(id as number, shipmentType as number),
   );
   if (reply) {
     reporter.resetContext?.();
-    const loaded = (Array.isArray(reply.result) ? (reply.result as Shipment[]) : []).map(preparedShipment);
+    const loaded = (Array.isArray(reply.result) ? reply.result : []).map(preparedShipment);
     dispatch({
       type: 'setShipments',
       payload: keepEntries ? withKeptEntries(ctx.getState().shipments, loaded) : loaded,
@@ -234,12 +230,9 @@ async function deliveredOnServer(
 ): Promise<boolean> {
   try {
     const id = shipmentOwnerId(data, shipmentType);
-    const reply = (await OrdersApi.getShipments(id as number, shipmentType as number)) as {
-      success?: boolean;
-      result?: unknown;
-    };
+    const reply = await OrdersApi.getShipments(id as number, shipmentType as number);
     if (reply?.success !== true || !Array.isArray(reply.result)) return false;
-    return (reply.result as Shipment[]).some(
+    return reply.result.some(
       (listed) => listed.shipmentId === shipmentId && listed.status === TransferShipmentStatus.Delivered,
     );
   } catch {
@@ -274,16 +267,21 @@ export function deliveryBody(
 }
 
 /** Asks a yes-or-no question with the delivery texts of `screen`; the sheet's own host draws it when `inSheet`. */
-export function askDelivery(
-  alert: FillingAlert,
-  getText: TextLookup,
-  screen: string,
-  onYes: () => void,
+export function askDelivery({
+  alert,
+  getText,
+  screen,
+  onYes,
   inSheet = false,
-): void {
-  const theme = alert.THEMES.DEFAULT as unknown as (...args: unknown[]) => unknown;
-  alert.show?.(
-    theme(
+}: {
+  alert: AlertHandle<'DEFAULT' | 'ERROR'>;
+  getText: TextLookup;
+  screen: string;
+  onYes: () => void;
+  inSheet?: boolean;
+}): void {
+  alert.show(
+    alert.THEMES.DEFAULT(
       textOf(getText, 'Buttons.Attention'),
       textOf(getText, `Screens.${screen}.DeliveryComplateConfirmMessage`),
       textOf(getText, 'Buttons.Cancel2'),
@@ -294,7 +292,7 @@ export function askDelivery(
         onYes();
       },
       inSheet,
-    ) as never,
+    ),
   );
 }
 
@@ -323,7 +321,7 @@ export function deliveryRefusal(
 export function complateDelivery(
   ctx: ApproveContext,
   shipmentId: number,
-  alert: FillingAlert,
+  alert: AlertHandle<'DEFAULT' | 'ERROR'>,
   then?: () => void,
 ): void {
   const { dispatch, reporter, getText } = ctx;
@@ -349,38 +347,42 @@ export function complateDelivery(
     reporter.setError?.({ show: true, message: refusal });
     return;
   }
-  askDelivery(alert, getText, 'OrderApproveScreen', () => {
-    void (async () => {
-      dispatch({ type: 'setIsSaving', payload: true });
-      const { shipmentType, data } = ctx.getState();
-      const body = deliveryBody(shipment, shipmentType, data);
-      type Reply = { success?: boolean; message?: unknown } | null;
-      let reply: Reply = null;
-      let failure: unknown = null;
-      let failed = false;
-      try {
-        reply = (await OrdersApi.complateDelivery(body)) as Reply;
-      } catch (error) {
-        failed = true;
-        failure = error;
-      }
-      // A delivery that reached the server counts as done although its reply was lost, or although a
-      // retry of it was refused as already received: the shipment then reads as delivered.
-      const accepted =
-        reply?.success === true || (await deliveredOnServer(data, shipmentType, shipmentId));
-      dispatch({ type: 'setIsSaving', payload: false });
-      if (!accepted) {
-        if (failed) await reportFailure(reporter, failure);
-        else await reportRefusal(reporter, reply);
-      } else {
-        reporter.resetContext?.();
-        reportSuccess(
-          reporter,
-          textOf(getText, 'Screens.OrderApproveScreen.DeliveryComplatedSuccessMessage'),
-        );
-        then?.();
-      }
-    })();
+  askDelivery({
+    alert,
+    getText,
+    screen: 'OrderApproveScreen',
+    onYes: () => {
+      void (async () => {
+        dispatch({ type: 'setIsSaving', payload: true });
+        const { shipmentType, data } = ctx.getState();
+        const body = deliveryBody(shipment, shipmentType, data);
+        type Reply = { success?: boolean; message?: unknown } | null;
+        let reply: Reply = null;
+        let failure: unknown = null;
+        let failed = false;
+        try {
+          reply = (await OrdersApi.complateDelivery(body)) as Reply;
+        } catch (error) {
+          failed = true;
+          failure = error;
+        }
+        // A delivery that reached the server counts as done although its reply was lost, or although a
+        // retry of it was refused as already received: the shipment then reads as delivered.
+        const accepted = reply?.success === true || (await deliveredOnServer(data, shipmentType, shipmentId));
+        dispatch({ type: 'setIsSaving', payload: false });
+        if (!accepted) {
+          if (failed) await reportFailure(reporter, failure);
+          else await reportRefusal(reporter, reply);
+        } else {
+          reporter.resetContext?.();
+          reportSuccess(
+            reporter,
+            textOf(getText, 'Screens.OrderApproveScreen.DeliveryComplatedSuccessMessage'),
+          );
+          then?.();
+        }
+      })();
+    },
   });
 }
 
@@ -424,7 +426,7 @@ export async function handleCapturedImageByProductImage(
   const pageType = lineImageTypeOf(getState().shipmentType ?? ShipmentTypes.Order);
   const write = (slot: PhotoSlot) => dispatch(patchLine(index, productIndex, (l) => ({ ...l, photo: slot })));
   const slot = startUpload(ctx, slotWithImage(line.photo, image), write);
-  let uploaded = await uploadShipmentPhoto(slot, pageType, shipment.shipmentId, reporter);
+  let uploaded = await uploadShipmentPhoto({ slot, pageType, id: shipment.shipmentId, reporter });
   let attached = false;
   if (isDelivered(shipment) && uploaded.uploadedResult.success === true) {
     const reply = await acceptedReply(
@@ -457,7 +459,7 @@ export async function handleCapturedImageByWayBill(
   const write = (slot: PhotoSlot) =>
     dispatch({ type: 'patchShipment', index, patch: (s) => ({ ...s, photo: slot }) });
   const slot = startUpload(ctx, slotWithImage(shipment.photo, image), write);
-  write(await uploadShipmentPhoto(slot, pageType, shipment.shipmentId, reporter));
+  write(await uploadShipmentPhoto({ slot, pageType, id: shipment.shipmentId, reporter }));
   dispatch({ type: 'setIsSaving', payload: false });
 }
 

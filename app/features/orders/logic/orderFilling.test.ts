@@ -6,18 +6,18 @@ import {
   getProductsForPeriodOrOrder,
   handleAddOrUpdateProducts,
   handleInitializeData,
-  handleSaveOrder,
   initialState,
   orderBody,
   reducer,
   saveOrder,
-  type FillingAlert,
   type OrderFillingAction,
   type OrderFillingProduct,
   type OrderFillingState,
 } from './orderFillingLogic';
 import { validateSelectedProduct } from './validateSelectedProduct';
+import { handleSaveOrder } from '../hooks/orderFillingActions';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 const holder = withAppTestServer();
 const texts = (path: string) => path;
@@ -248,7 +248,7 @@ describe('the order body', () => {
   });
 });
 
-const yes: FillingAlert = {
+const yes: AlertHandle<'DEFAULT' | 'ERROR'> = {
   show: (alert) => (alert as { onConfirm: () => void }).onConfirm(),
   hide: () => undefined,
   THEMES: {

@@ -1,7 +1,6 @@
 import { typedValueOf } from '../../../core/utils/typedNumbers';
 import type { Dispatch } from 'react';
 import { OperationTypes, ProductCreatedType } from '../../../constants/enums';
-import { routeNames } from '../../../constants/routeNames';
 import type {
   LineExtraFieldValue,
   OrderPeriodRecord,
@@ -17,14 +16,10 @@ import {
 import {
   createOutcomeOf,
   reportFailure,
-  reportSuccess,
-  reportWriteOutcome,
   writeOutcomeOf,
   type ReplyOutcomeReporter,
   type WriteOutcome,
 } from '../../../core/utils/replyOutcome';
-import { validateSelectedProduct } from './validateSelectedProduct';
-import { draftKeyOf, endDraft } from '../../../core/utils/draftKeys';
 import type { TextLookup } from '../../../texts/lookup';
 
 // The order filling screen's state and operations: the starting lines of each mode, adding and merging
@@ -324,74 +319,9 @@ export function handleAddOrUpdateProducts(
   return lines;
 }
 
-/** The custom alert as the screen's questions use it. */
-export interface FillingAlert {
-  show?: (alert: never) => void;
-  hide?: () => void;
-  THEMES: Record<
-    'DEFAULT' | 'ERROR',
-    (
-      title: string,
-      message: string,
-      cancelText: string,
-      confirmText: string,
-      onCancel: () => void,
-      onConfirm: () => void,
-    ) => unknown
-  >;
-}
-
-const textOf = (getText: TextLookup, path: string): string => {
-  const value = getText(path);
-  return typeof value === 'string' ? value : '';
-};
-
-function ask(
-  alert: FillingAlert,
-  theme: 'DEFAULT' | 'ERROR',
-  message: string,
-  getText: TextLookup,
-  onYes: () => void,
-): void {
-  alert.show?.(
-    alert.THEMES[theme](
-      textOf(getText, 'Buttons.Attention'),
-      message,
-      textOf(getText, 'Buttons.Cancel'),
-      textOf(getText, 'Buttons.YES'),
-      () => alert.hide?.(),
-      () => {
-        alert.hide?.();
-        onYes();
-      },
-    ) as never,
-  );
-}
-
-/** Asks before removing the line at `position`; YES removes it. */
-export function handleDeleteProduct(
-  dispatch: FillingDispatch,
-  state: OrderFillingState,
-  position: number,
-  line: OrderFillingProduct,
-  alert: FillingAlert,
-  getText: TextLookup,
-  done?: () => void,
-): void {
-  void line;
-  ask(
-    alert,
-    'ERROR',
-    textOf(getText, 'Screens.OrderFillingScreen.ProductRemoveConfirmMessage'),
-    getText,
-    () => {
-      dispatch({
-        type: 'setProducts',
-        payload: state.data.products.filter((_, index) => index !== position),
-      });
-      done?.();
-    },
-  );
+/** Removes the line at `position`. */
+export function removeProduct(dispatch: FillingDispatch, state: OrderFillingState, position: number): void {
+  dispatch({ type: 'setProducts', payload: state.data.products.filter((_, index) => index !== position) });
 }
 
 export interface OrderLineBody {
@@ -430,14 +360,6 @@ export function orderBody(state: OrderFillingState): OrderBody {
   return body;
 }
 
-export interface FillingNavigation {
-  reset(state: { index: number; routes: { name: string }[] }): void;
-}
-
-export const RESET_DELAY_MS = 200;
-
-type SaveReporter = ReplyOutcomeReporter & { resetContext?: (callback?: () => void) => void };
-
 /**
  * Sends the order, a new one with `draftKey`, and says what it came to, showing nothing. A new order whose
  * answer was lost fails with `lost`: the server may have stored it.
@@ -448,57 +370,4 @@ export function saveOrder(state: OrderFillingState, draftKey: string): Promise<W
   return state.operationType === OperationTypes.Update
     ? writeOutcomeOf(() => OrdersApi.updateOrder(body) as Promise<Reply>)
     : createOutcomeOf(() => OrdersApi.createOrder(body, draftKey) as Promise<Reply>);
-}
-
-/**
- * Checks every line, asks, sends the order through `saveOrder`, then starts the Orders tab afresh. A new
- * order carries the screen's draft key; when its answer is lost, the user is told it may be stored and
- * `refreshList` runs.
- */
-export function handleSaveOrder(
-  dispatch: FillingDispatch,
-  state: OrderFillingState,
-  navigation: FillingNavigation,
-  reporter: SaveReporter,
-  alert: FillingAlert,
-  getText: TextLookup,
-  done?: () => void,
-  refreshList: () => unknown = () => undefined,
-): void {
-  if (!state.data.products.every((line) => validateSelectedProduct(line, getText))) return;
-  const update = state.operationType === OperationTypes.Update;
-  const message = update
-    ? 'Screens.OrderFillingScreen.UpdateOrderConfirmMessage'
-    : 'Screens.OrderFillingScreen.CreateOrderConfirmMessage';
-  ask(alert, 'DEFAULT', textOf(getText, message), getText, () => {
-    void (async () => {
-      dispatch({ type: 'setIsSaving', payload: true });
-      const outcome = await saveOrder(state, update ? '' : draftKeyOf(dispatch));
-      if (outcome.kind === 'accepted') {
-        endDraft(dispatch);
-        reporter.resetContext?.();
-        reportSuccess(
-          reporter,
-          outcome.message || textOf(getText, 'Screens.OrderFillingScreen.CreatedOrderSuccessMessage'),
-        );
-        setTimeout(
-          () => navigation.reset({ index: 0, routes: [{ name: routeNames.ORDERS_STACK }] }),
-          RESET_DELAY_MS,
-        );
-      } else {
-        reportWriteOutcome(reporter, outcome);
-        if (outcome.kind === 'failed' && outcome.lost) await refreshQuietly(refreshList);
-      }
-      dispatch({ type: 'setIsSaving', payload: false });
-      done?.();
-    })();
-  });
-}
-
-async function refreshQuietly(refresh: () => unknown): Promise<void> {
-  try {
-    await refresh();
-  } catch {
-    // The list keeps what it showed; the message already says to look before trying again.
-  }
 }

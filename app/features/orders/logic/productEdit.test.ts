@@ -15,11 +15,11 @@ import {
   quantityEntryOf,
   reducer,
   withTemplate,
-  type ProductAlert,
   type ProductDraft,
   type ProductEditState,
 } from './productEditLogic';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 const toasts: { kind: string; message: string }[] = [];
 vi.mock('../../../core/toast', () => ({
@@ -256,7 +256,7 @@ describe('saving', () => {
     show: () => undefined,
     hide: () => undefined,
     THEMES: { DEFAULT: (...args: unknown[]) => (args[5] as () => void)() },
-  } as unknown as ProductAlert;
+  } as unknown as AlertHandle;
   const save = (draft: ProductDraft, operation: 'Create' | 'Update') =>
     new Promise<{ done: boolean; errors: unknown[] }>((resolve) => {
       const errors: unknown[] = [];

@@ -27,9 +27,9 @@ import {
 } from '../../../core/utils/replyOutcome';
 import type { PickedFile } from '../../../ui-kit/pickers';
 import { logger } from '../../../platform/logging/logger';
-import type { CustomAlert } from '../../../services/alert/useCustomAlert';
 import type { TextLookup } from '../../../texts/lookup';
 import { failureTextOrGeneric } from '../../../core/utils/failures';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 // One own product being added or edited: the record as the form holds it, the checks before a save, the
 // create and update bodies, and the photos and files uploaded as soon as they are picked.
@@ -342,11 +342,8 @@ export function handleRemoveFile(
 
 type SaveReporter = ReplyOutcomeReporter & { resetContext?: (callback?: () => void) => void };
 
-/** The custom alert as the save question uses it. */
-export type ProductAlert = Pick<CustomAlert, 'show' | 'hide' | 'THEMES'>;
-
 export interface ProductSaveOptions {
-  alert: ProductAlert;
+  alert: AlertHandle;
   getConfigText: TextLookup;
   reporter: SaveReporter;
   /** The photo and file lists the body sends; left out, the record's own `productFiles` go unchanged. */
@@ -432,7 +429,7 @@ export async function loadProductTemplates(
 ): Promise<ProductTemplate[]> {
   try {
     const reply = await OrdersApi.getProductTemplates(0, TEMPLATE_PAGE_SIZE, searchText, getAllProducts);
-    return reply?.success === true && Array.isArray(reply.result) ? (reply.result as ProductTemplate[]) : [];
+    return reply?.success === true && Array.isArray(reply.result) ? reply.result : [];
   } catch (error) {
     logger.error('product templates could not be loaded', (error as { message?: unknown } | null)?.message);
     return [];

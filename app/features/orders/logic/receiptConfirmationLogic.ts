@@ -11,9 +11,9 @@ import {
   type ReceivedLine,
 } from './deliveryRules';
 import { askDelivery, deliveryRefusal } from './orderApproveLogic';
-import type { FillingAlert } from './orderFillingLogic';
 import { slotWithImage, uploadShipmentPhoto, type PickedImage, type UploadReporter } from './shipmentPhotos';
 import type { TextLookup } from '../../../texts/lookup';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 // The receipt sheet's state and operations: one shipment's lines with their received quantity or serial
 // number and photo, confirmed and sent as its delivery in one step.
@@ -127,7 +127,15 @@ export async function handlePickedPhoto(
   write(uploading);
   dispatch({ type: 'setIsSaving', payload: true });
   const pageType = lineImageTypeOf(data.shipmentType ?? ShipmentTypes.Order);
-  write(await uploadShipmentPhoto(uploading, pageType, data.shipmentId, markedReporter(ctx), true));
+  write(
+    await uploadShipmentPhoto({
+      slot: uploading,
+      pageType,
+      id: data.shipmentId,
+      reporter: markedReporter(ctx),
+      marked: true,
+    }),
+  );
   dispatch({ type: 'setIsSaving', payload: false });
 }
 
@@ -148,7 +156,11 @@ export function receiptBody(data: Partial<ReceiptData>, lines: readonly Received
 }
 
 /** Checks the lines (quantities capped at the shipped ones), asks, and sends the receipt; `then` closes the sheet. */
-export function complateDelivery(ctx: ReceiptContext, alert: FillingAlert, then?: () => void): void {
+export function complateDelivery(
+  ctx: ReceiptContext,
+  alert: AlertHandle<'DEFAULT' | 'ERROR'>,
+  then?: () => void,
+): void {
   const { dispatch, getState, getText } = ctx;
   const reporter = markedReporter(ctx);
   const lines = getState().data.pickupProducts.map(cappedLine);
@@ -163,11 +175,11 @@ export function complateDelivery(ctx: ReceiptContext, alert: FillingAlert, then?
     );
     return;
   }
-  askDelivery(
+  askDelivery({
     alert,
     getText,
-    'TransferReceiveConfirmationBas',
-    () => {
+    screen: 'TransferReceiveConfirmationBas',
+    onYes: () => {
       void (async () => {
         dispatch({ type: 'setIsSaving', payload: true });
         const body = receiptBody(dataOf(getState()), lines);
@@ -185,6 +197,6 @@ export function complateDelivery(ctx: ReceiptContext, alert: FillingAlert, then?
         }
       })();
     },
-    true,
-  );
+    inSheet: true,
+  });
 }

@@ -157,7 +157,8 @@ describe('choosing', () => {
     updateSelectedProduct(s.dispatch, s.get(), { ...s.get().selectedProducts[0], quantity });
     const onValid = vi.fn();
     validateSelectedProductQuantities(s.get(), (p) => p, onValid);
-    if (message === null) expect(onValid).toHaveBeenCalledWith([expect.objectContaining({ quantity: typed })]);
+    if (message === null)
+      expect(onValid).toHaveBeenCalledWith([expect.objectContaining({ quantity: typed })]);
     else {
       expect(shown).toHaveBeenCalledWith(message);
       expect(onValid).not.toHaveBeenCalled();

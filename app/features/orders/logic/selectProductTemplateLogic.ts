@@ -6,12 +6,20 @@ import { logger } from '../../../platform/logging/logger';
 import { replaceTurkishSpecialChars } from '../../../core/utils/texts';
 import { keepNumberText } from '../../../core/utils/typedNumbers';
 import type { OrderFillingProduct } from './orderFillingLogic';
+import type { ProductTemplate } from '../../../core/models/inventoryRecords';
 import { validateSelectedProduct } from './validateSelectedProduct';
 
 // The product template selection sheet's state: the shown list (a server page or the period's products),
 // the search, and the chosen entries with the quantities and extra fields the user gave them.
 
 export type SelectableProduct = OrderFillingProduct;
+
+/** A template as the sheet lists it: no quantity until it is chosen. */
+const listedTemplate = (template: ProductTemplate): SelectableProduct => ({
+  ...template,
+  quantity: undefined,
+  templateExtraFields: template.templateExtraFields ?? [],
+});
 
 export interface ProductsFilter {
   pageIndex: number;
@@ -88,12 +96,9 @@ export async function handleSearchAndSetProductTemplates(
   const filter = nextFilter(state, text, reset);
   let list = state.productTemplates;
   try {
-    const reply = (await OrdersApi.getProductTemplates(filter.pageIndex, PAGE_SIZE, text, false)) as {
-      success?: boolean;
-      result?: SelectableProduct[];
-    };
+    const reply = await OrdersApi.getProductTemplates(filter.pageIndex, PAGE_SIZE, text, false);
     if (reply?.success === true) {
-      const page = Array.isArray(reply.result) ? reply.result : [];
+      const page = Array.isArray(reply.result) ? reply.result.map(listedTemplate) : [];
       list = reset ? page : [...list, ...page];
     } else logger.warn('product templates refused');
   } catch (error) {

@@ -7,6 +7,7 @@ import type { Product } from '../../../core/models/inventoryRecords';
 import { showErrorToast } from '../../../core/toast';
 import { logger } from '../../../platform/logging/logger';
 import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
+import { writeOutcomeOf } from '../../../core/utils/replyOutcome';
 import { keepNumberText, numberRefusalText } from '../../../core/utils/typedNumbers';
 import { entryOfProduct, type TransferFillingProduct } from './transferFillingLogic';
 
@@ -60,21 +61,22 @@ export async function handleSearchAndSetTransferableProducts(
     searchText,
   };
   let list = state.transferableProducts;
-  try {
-    const reply = await OrdersApi.getProducts(
-      filter.pageIndex,
-      filter.count,
-      searchText,
-      state.viewMode === OrderProductsScreenTabViewModes.FixtureMaterial,
+  const serialTab = state.viewMode === OrderProductsScreenTabViewModes.FixtureMaterial;
+  const outcome = await writeOutcomeOf(() =>
+    OrdersApi.getProducts(filter.pageIndex, filter.count, searchText, serialTab),
+  );
+  if (outcome.kind === 'accepted') {
+    const reply = outcome.reply;
+    const page = (Array.isArray(reply.result) ? reply.result : []) as ListedProduct[];
+    list = (firstCall ? page : [...list, ...page]).map((product) =>
+      product.hasSerialNumber ? product : { ...product, reelQuantity: Number(product.quantity ?? 0) },
     );
-    if (reply?.success === true) {
-      const page = (Array.isArray(reply.result) ? reply.result : []) as ListedProduct[];
-      list = (firstCall ? page : [...list, ...page]).map((product) =>
-        product.hasSerialNumber ? product : { ...product, reelQuantity: Number(product.quantity ?? 0) },
-      );
-    }
-  } catch (error) {
-    logger.warn('transferable products not loaded', error);
+  } else {
+    // The list shown stays, but never under the other tab's caption (a tab changed to while the call
+    // failed), and the user is told why it did not change.
+    logger.warn('transferable products not loaded', outcome.message);
+    list = list.filter((product) => Boolean(product.hasSerialNumber) === serialTab);
+    showErrorToast(outcome.message);
   }
   dispatch({
     type: 'merge',
@@ -185,7 +187,11 @@ export function validateSelectedProductQuantities(
     if (entry.hasSerialNumber) continue;
     const reading = readNumberInput(entry.transferableAmount, WHOLE_AMOUNT);
     const title = getText('Screens.SelectProductBas.TransferProductCountTitle');
-    const refusal = numberRefusalText(reading, WHOLE_AMOUNT, `${typeof title === 'string' ? title : ''} (${entry.name})`);
+    const refusal = numberRefusalText(
+      reading,
+      WHOLE_AMOUNT,
+      `${typeof title === 'string' ? title : ''} (${entry.name})`,
+    );
     if (refusal !== null) {
       showErrorToast(refusal);
       return false;

@@ -57,13 +57,19 @@ async function showError(reporter: UploadReporter, message: string, marked: bool
  * uploaded with the server's file record, or failed (a refusal also forgets an earlier upload result).
  * `marked` raises the reporter's toast flag while a toast shows, for sheets.
  */
-export async function uploadShipmentPhoto(
-  slot: PhotoSlot,
-  pageType: number,
-  id: number | string,
-  reporter: UploadReporter,
+export async function uploadShipmentPhoto({
+  slot,
+  pageType,
+  id,
+  reporter,
   marked = false,
-): Promise<PhotoSlot> {
+}: {
+  slot: PhotoSlot;
+  pageType: number;
+  id: number | string;
+  reporter: UploadReporter;
+  marked?: boolean;
+}): Promise<PhotoSlot> {
   const failed: PhotoSlot = { ...slot, isUploaded: false, isUploading: false, isError: true };
   try {
     const reply = await fileUpload({ endPoint: shipmentUploadEndpoint(pageType, id), requestType: 'POST' }, [

@@ -21,9 +21,9 @@ import {
 } from '../../../core/utils/replyOutcome';
 import { logger } from '../../../platform/logging/logger';
 import { getText as builtInText } from '../../../core/texts';
-import type { FillingAlert } from './orderFillingLogic';
 import { slotWithImage, uploadShipmentPhoto, type PickedImage, type UploadReporter } from './shipmentPhotos';
 import type { TextLookup } from '../../../texts/lookup';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 // The transfer delivery-info screen: the earlier shipments, read-only, and the next partial shipment
 // built from what is left to send, with its cargo data, amounts and photos, saved as cargo information.
@@ -256,7 +256,7 @@ export async function handleInitializeData(
   let transfer = routeTransfer;
   try {
     const reply = await OrdersApi.getTransfer(routeTransfer.transferId);
-    if (succeeded(reply) && reply.result) transfer = reply.result as Transfer;
+    if (succeeded(reply) && reply.result) transfer = reply.result;
   } catch (error) {
     logger.warn('transfer not read again', error);
   }
@@ -265,7 +265,7 @@ export async function handleInitializeData(
   try {
     const reply = await OrdersApi.getShipments(transfer.transferId, ShipmentTypes.Transfer);
     if (succeeded(reply))
-      earlier = (Array.isArray(reply.result) ? (reply.result as Shipment[]) : []).map((shipment) =>
+      earlier = (Array.isArray(reply.result) ? reply.result : []).map((shipment) =>
         earlierShipment(shipment, transfer),
       );
     else {
@@ -307,7 +307,7 @@ export async function handleCapturedImage(
     dispatch({ type: 'updateProduct', index, payload: (product) => ({ ...product, photo }) });
   setPhoto(slot);
   dispatch({ type: 'merge', payload: { isSaving: true } });
-  setPhoto(await uploadShipmentPhoto(slot, ImageUploadType.Transfer, transferId, reporter));
+  setPhoto(await uploadShipmentPhoto({ slot, pageType: ImageUploadType.Transfer, id: transferId, reporter }));
   dispatch({ type: 'merge', payload: { isSaving: false } });
 }
 
@@ -317,7 +317,7 @@ type SaveReporter = ReplyOutcomeReporter & { resetContext?: () => void };
 export function handleSaveCargoInformation(
   dispatch: DeliveryDispatch,
   state: DeliveryInfoState,
-  alert: FillingAlert,
+  alert: AlertHandle<'DEFAULT' | 'ERROR'>,
   getText: TextLookup,
   reporter: SaveReporter,
   done?: () => void,

@@ -3,6 +3,7 @@ import { OperationTypes, TransferFillingDeliveryTypes } from '../../../constants
 import type {
   Product,
   ProductExtraField,
+  ReceiverChoice,
   Transfer,
   TransferProduct,
 } from '../../../core/models/inventoryRecords';
@@ -16,9 +17,9 @@ import {
 } from '../../../core/utils/replyOutcome';
 import { logger } from '../../../platform/logging/logger';
 import * as yup from '../../../texts/validation';
-import type { FillingAlert } from './orderFillingLogic';
 import { enumCaption } from './transferListRules';
 import type { TextLookup } from '../../../texts/lookup';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 // The transfer filling screen's state and operations: the entries of each mode, the transfer
 // information and its checks, the delivery type, the body and the save.
@@ -42,11 +43,6 @@ export interface TransferFillingProduct {
   transferableAmount: string | null;
   /** What is sent; for a counted product the same amount as `transferableAmount`. */
   quantity: number | string | null;
-}
-
-export interface ReceiverChoice {
-  receiverLocationId: number | null;
-  name: string;
 }
 
 /** The transfer information the form holds. */
@@ -312,7 +308,7 @@ export async function loadReasonChoices(getText: TextLookup): Promise<{ label: s
 export async function loadReceivers(searchText: string): Promise<ReceiverChoice[]> {
   try {
     const reply = await OrdersApi.getTransferableLocations(0, 20, searchText);
-    if (reply?.success === true && Array.isArray(reply.result)) return reply.result as ReceiverChoice[];
+    if (reply?.success === true && Array.isArray(reply.result)) return reply.result;
   } catch (error) {
     logger.warn('transfer receivers not loaded', error);
   }
@@ -335,7 +331,7 @@ export interface TransferSave {
 /** Checks in order, asks, sends; `saving` follows the call and `done` runs after a success. */
 export function handleSaveTransferData(
   save: TransferSave,
-  alert: FillingAlert,
+  alert: AlertHandle<'DEFAULT' | 'ERROR'>,
   getText: TextLookup,
   reporter: SaveReporter,
   saving: (flag: boolean) => void,

@@ -41,6 +41,7 @@ import {
 import { countMessages } from '../components/transfers/TransferProductCountRow';
 import {
   entryWithAmount,
+  handleSearchAndSetTransferableProducts,
   handleSelectOrUnSelectProduct,
   initialState as sheetStart,
   reducer as sheetReducer,
@@ -298,23 +299,39 @@ describe('transferable product selection', () => {
   // Typed transfer amounts: what the sheet hands over, or the message it shows; and the count row's message.
   it.each([
     ['3', null, []],
-    ['2,5', 'Screens.SelectProductBas.TransferProductCountTitle (P2) değeri integer olmalıdır.', ['Miktar değeri integer olmalıdır.']],
-    ['2.5', 'Screens.SelectProductBas.TransferProductCountTitle (P2) değeri integer olmalıdır.', ['Miktar değeri integer olmalıdır.']],
+    [
+      '2,5',
+      'Screens.SelectProductBas.TransferProductCountTitle (P2) değeri integer olmalıdır.',
+      ['Miktar değeri integer olmalıdır.'],
+    ],
+    [
+      '2.5',
+      'Screens.SelectProductBas.TransferProductCountTitle (P2) değeri integer olmalıdır.',
+      ['Miktar değeri integer olmalıdır.'],
+    ],
     ['4,', null, []],
     ['0', null, ['Miktar değeri 1 değerinden büyük veya eşit olmalıdır']],
-  ])('an amount typed %j shows %j in the sheet and %j on the count row', (typed, sheetMessage, rowMessages) => {
-    const shown = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
-    const sheet = run();
-    handleSelectOrUnSelectProduct(sheet.dispatch, sheet.state(), listed(2, false));
-    const entry = sheet.state().selectedProducts[0];
-    updateSelectedProduct(sheet.dispatch, sheet.state(), entryWithAmount(entry, listed(2, false), typedSheetAmount(listed(2, false), typed, '')));
-    const handed = vi.fn();
-    validateSelectedProductQuantities(sheet.state(), (path) => path, handed);
-    if (sheetMessage === null) expect(handed).toHaveBeenCalledWith([expect.objectContaining({ quantity: typed })]);
-    else expect(shown).toHaveBeenCalledWith(sheetMessage);
-    expect(countMessages(typed, 5, 'Miktar')).toEqual(rowMessages);
-    shown.mockRestore();
-  });
+  ])(
+    'an amount typed %j shows %j in the sheet and %j on the count row',
+    (typed, sheetMessage, rowMessages) => {
+      const shown = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
+      const sheet = run();
+      handleSelectOrUnSelectProduct(sheet.dispatch, sheet.state(), listed(2, false));
+      const entry = sheet.state().selectedProducts[0];
+      updateSelectedProduct(
+        sheet.dispatch,
+        sheet.state(),
+        entryWithAmount(entry, listed(2, false), typedSheetAmount(listed(2, false), typed, '')),
+      );
+      const handed = vi.fn();
+      validateSelectedProductQuantities(sheet.state(), (path) => path, handed);
+      if (sheetMessage === null)
+        expect(handed).toHaveBeenCalledWith([expect.objectContaining({ quantity: typed })]);
+      else expect(shown).toHaveBeenCalledWith(sheetMessage);
+      expect(countMessages(typed, 5, 'Miktar')).toEqual(rowMessages);
+      shown.mockRestore();
+    },
+  );
 
   it('keeps the selection by product and asks an amount for every counted one', () => {
     const sheet = run();
@@ -340,6 +357,31 @@ describe('transferable product selection', () => {
     expect(handed).not.toHaveBeenCalled();
     validateSelectedProductQuantities(sheet.state(), texts, handed);
     expect(handed.mock.calls[0][0].map((e: TransferFillingProduct) => e.quantity)).toEqual([1, '5']);
+  });
+
+  // A tab changed to: its first page replaces the list, or a failed page says why and never leaves the
+  // other tab's products under this tab's caption.
+  it.each([
+    ['accepted', { status: 200, body: { success: true, result: [listed(4, true)] } }, [4], null],
+    ['refused', { status: 200, body: { success: false, result: null, message: 'Ürünler alınamadı' } }, [1], 'Ürünler alınamadı'],
+    ['refused without a reason', { status: 200, body: { success: false, result: null } }, [1], 'İstek yapılırken bir hata oluştu'],
+    ['failed', { status: 500, body: {} }, [1], 'Hata oluştu'],
+  ])('a %s first page of the serial tab', async (_name, answer, shownIds, message) => {
+    const shown = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
+    holder.server.routes.set('GET v1/product', () => answer);
+    const sheet = run();
+    // The supply tab's page is shown (with one serial product among it), then the serial tab opens.
+    sheet.dispatch({
+      type: 'merge',
+      payload: { transferableProducts: [listed(1, true), listed(2, false)], viewMode: 2 },
+    });
+    await handleSearchAndSetTransferableProducts(sheet.dispatch, sheet.state(), '', true);
+    const asked = holder.server.received.at(-1)?.query;
+    expect([asked?.get('isHasSerialNumber'), asked?.get('pageIndex')]).toEqual(['true', '0']);
+    expect(sheet.state().transferableProducts.map((p) => p.productId)).toEqual(shownIds);
+    expect(sheet.state()).toMatchObject({ refreshing: false, initialized: true });
+    if (message === null) expect(shown).not.toHaveBeenCalled();
+    else expect(shown).toHaveBeenCalledWith(message);
   });
 
   it.each([

@@ -17,7 +17,6 @@ import { HeaderTitleWithBadge } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { ShipmentReceiveRow } from '../components/ShipmentReceiveRow';
 import { TransferReceiveConfirmationBas } from '../components/TransferReceiveConfirmationBas';
-import type { FillingAlert } from '../logic/orderFillingLogic';
 import {
   complateDelivery,
   getShipments,
@@ -32,6 +31,7 @@ import {
   type ApproveContext,
   type ShipmentRecord,
 } from '../logic/orderApproveLogic';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 export interface OrderApproveScreenProps {
   navigation: { setOptions(options: object): void };
@@ -107,7 +107,7 @@ export function OrderApproveScreen({ navigation, route }: OrderApproveScreenProp
             }
             onImageCapturedByWayBill={(image) => void handleCapturedImageByWayBill(ctx, image, index)}
             handleApproveShipment={() =>
-              complateDelivery(ctx, shipment.shipmentId, alert as unknown as FillingAlert, reload)
+              complateDelivery(ctx, shipment.shipmentId, alert as unknown as AlertHandle<'DEFAULT' | 'ERROR'>, reload)
             }
             onReceiveInSheet={
               isDelivered(shipment)

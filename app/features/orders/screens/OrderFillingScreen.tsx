@@ -20,19 +20,10 @@ import { ProductsExtraFieldsRow } from '../components/ProductsExtraFieldsRow';
 import { SelectProductTemplateBas } from '../components/SelectProductTemplateBas';
 import { FillProductBas } from '../components/products/FillProductBas';
 import { validateSelectedProduct } from '../logic/validateSelectedProduct';
-import {
-  getProductsForPeriodOrOrder,
-  handleAddOrUpdateProducts,
-  handleDeleteProduct,
-  handleInitializeData,
-  handleSaveOrder,
-  initialState,
-  reducer,
-  type FillingAlert,
-  type FillingNavigation,
-  type OrderFillingProduct,
-} from '../logic/orderFillingLogic';
+import { getProductsForPeriodOrOrder, handleAddOrUpdateProducts, handleInitializeData, initialState, reducer, type OrderFillingProduct } from '../logic/orderFillingLogic';
+import { handleDeleteProduct, handleSaveOrder, type FillingNavigation } from '../hooks/orderFillingActions';
 import { LineNumberBadge } from '../components/LineNumberBadge';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 export interface OrderFillingScreenProps {
   navigation: FillingNavigation & { setOptions(options: object): void };
@@ -101,7 +92,7 @@ export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProp
       latest.current,
       navigation,
       apiResponse,
-      customAlert as unknown as FillingAlert,
+      customAlert as unknown as AlertHandle<'DEFAULT' | 'ERROR'>,
       getConfigText,
       undefined,
       () => refreshOrders(ordersMain.current, apiResponse),
@@ -161,7 +152,7 @@ export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProp
                     latest.current,
                     index,
                     line,
-                    customAlert as unknown as FillingAlert,
+                    customAlert as unknown as AlertHandle<'DEFAULT' | 'ERROR'>,
                     getConfigText,
                   ),
                 testID: `orderFillingScreen.line.${index}.delete`,

@@ -11,7 +11,6 @@ import { FeatherIcon, HeaderTitleWithBadge } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { ShipmentDeliveryInfoRow } from '../components/transfers/ShipmentDeliveryInfoRow';
 import { TransferDeliveryInfoBas } from '../components/transfers/TransferDeliveryInfoBas';
-import type { FillingAlert } from '../logic/orderFillingLogic';
 import {
   handleCapturedImage,
   handleInitializeData,
@@ -19,6 +18,7 @@ import {
   initialState,
   reducer,
 } from '../logic/transferDeliveryInfoLogic';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 export interface TransferDeliveryInfoScreenProps {
   navigation: { setOptions(options: object): void };
@@ -94,7 +94,7 @@ export function TransferDeliveryInfoScreen({
             handleSaveCargoInformation(
               dispatch,
               latest.current,
-              customAlert as unknown as FillingAlert,
+              customAlert as unknown as AlertHandle<'DEFAULT' | 'ERROR'>,
               getConfigText,
               apiResponse,
               load,

@@ -25,7 +25,6 @@ import { OrdersTransferRow, ROW_DATE } from '../components/transfers/OrdersTrans
 import { SelectProductBas } from '../components/transfers/SelectProductBas';
 import { TransferProductCountRow } from '../components/transfers/TransferProductCountRow';
 import { createDelayedLoad, SEARCH_DELAY_MS } from '../logic/ordersListRules';
-import type { FillingAlert } from '../logic/orderFillingLogic';
 import {
   editedEntries,
   getTransferDeliveryTypes,
@@ -38,10 +37,11 @@ import {
   startingEntries,
   startingInformation,
   withDeliveryType,
-  type ReceiverChoice,
   type TransferFillingProduct,
   type TransferInformation,
 } from '../logic/transferFillingLogic';
+import type { ReceiverChoice } from '../../../core/models/inventoryRecords';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 export interface TransferFillingScreenProps {
   navigation: { setOptions(options: object): void; goBack(): void };
@@ -246,7 +246,7 @@ export function TransferFillingScreen({ navigation, route }: TransferFillingScre
         draftKey: draftKeyOf(dispatch),
         refreshList: () => refreshTransfers(transfers.current, apiResponse),
       },
-      customAlert as unknown as FillingAlert,
+      customAlert as unknown as AlertHandle<'DEFAULT' | 'ERROR'>,
       getConfigText,
       apiResponse,
       (isSaving) => dispatch({ type: 'merge', payload: { isSaving } }),

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlowPin } from '../../../assets/icons';
 import { ENV } from '../../../constants/constants';
 import type { FlowProjectStatusType } from '../../../contexts/projects/FlowProjectListContext';
-import { FlowProjectModel } from '../../../contexts/projects/projectRecords';
+import { FlowProjectModel } from '../../../core/models/projectRecords';
 import { Card, Text } from '../../../ui-kit/kit';
 import { colorList, readableGreyText } from '../../../ui-kit/theme';
 import { FontFamily } from '../../../ui-kit/theme/fonts';

@@ -2,7 +2,7 @@ import type React from 'react';
 import { useContext, useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
-import type { ProjectActiveStep } from '../../../contexts/projects/projectRecords';
+import type { ProjectActiveStep } from '../../../core/models/projectRecords';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { BottomActionSheet, type BottomSheetHandle } from '../../../ui-kit/kit';
 import { TitledButton } from '../../../ui-kit/forms';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { FlowProjectModel, ProjectActiveStep } from '../../../contexts/projects/projectRecords';
+import type { FlowProjectModel, ProjectActiveStep } from '../../../core/models/projectRecords';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { BottomActionSheet, Text, type BottomSheetHandle } from '../../../ui-kit/kit';
 import { BasDefaultHeader, FeatherIcon } from '../../../ui-kit/widgets';

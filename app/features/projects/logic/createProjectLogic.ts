@@ -2,7 +2,7 @@ import type { Dispatch } from 'react';
 import { createProject } from '../../../api/flowApi';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { reportFailure, reportRefusal } from '../../../contexts/projects/projectOutcome';
-import { fillFields } from '../../../contexts/projects/projectRecords';
+import { fillFields } from '../../../core/models/ModelDefaults';
 import { ModelDefaults } from '../../../core/models/ModelDefaults';
 import { getAllTexts } from '../../../core/texts';
 

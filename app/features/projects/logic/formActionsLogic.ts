@@ -2,7 +2,7 @@ import type { Dispatch } from 'react';
 import { getActiveStep } from '../../../api/flowApi';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { reportFailure, reportRefusal } from '../../../contexts/projects/projectOutcome';
-import type { ProjectActiveStep } from '../../../contexts/projects/projectRecords';
+import type { ProjectActiveStep } from '../../../core/models/projectRecords';
 import { getAllTexts } from '../../../core/texts';
 
 /** One action of the active step. */

@@ -3,8 +3,8 @@ import { getFormsGroupedByScenarioPhases as fetchFormsGrouped } from '../../../a
 import { FLOW_WEB_VIEW_COMMS_CONSTANTS as COMMS, FLOW_WEB_VIEW_URLS } from '../../../constants/lists';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { reportFailure, reportRefusal } from '../../../contexts/projects/projectOutcome';
-import type { ProjectActiveStep } from '../../../contexts/projects/projectRecords';
-import { fillFields } from '../../../contexts/projects/projectRecords';
+import type { ProjectActiveStep } from '../../../core/models/projectRecords';
+import { fillFields } from '../../../core/models/ModelDefaults';
 import { ModelDefaults } from '../../../core/models/ModelDefaults';
 import { getAllTexts } from '../../../core/texts';
 import { logger } from '../../../platform/logging/logger';

@@ -4,7 +4,7 @@ import {
   getInitialProjectListFilters,
   type FlowProjectListFilter,
 } from '../../../contexts/projects/FlowProjectListContext';
-import { FlowProjectModel, type ProjectActiveStep } from '../../../contexts/projects/projectRecords';
+import { FlowProjectModel, type ProjectActiveStep } from '../../../core/models/projectRecords';
 
 // Where a workflow project opens, the step picker's size and what lights the filter button.
 

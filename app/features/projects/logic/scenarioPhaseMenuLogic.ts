@@ -1,5 +1,5 @@
 import type { Dispatch } from 'react';
-import { fillFields } from '../../../contexts/projects/projectRecords';
+import { fillFields } from '../../../core/models/ModelDefaults';
 import { ModelDefaults } from '../../../core/models/ModelDefaults';
 
 // The scenario phases of a workflow project with the forms created in each, and what the phase menu

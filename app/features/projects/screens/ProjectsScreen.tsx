@@ -6,7 +6,7 @@ import { ENV } from '../../../constants/constants';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { FlowProjectListContext } from '../../../contexts/projects/FlowProjectListContext';
-import { FlowProjectModel } from '../../../contexts/projects/projectRecords';
+import { FlowProjectModel } from '../../../core/models/projectRecords';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { PermissionGate } from '../../../services/permissions/PermissionGate';

@@ -134,8 +134,9 @@ export function CollapsibleDropdown<T extends DropdownOption = DropdownOption>({
           return (
             <TouchableOpacity
               key={String(valueOf(option, valueKeyName) ?? index)}
-              accessibilityRole="button"
-              accessibilityState={{ selected, disabled: rowDisabled }}
+              // One choice reads as a radio row, several as check boxes; each says whether it is chosen.
+              accessibilityRole={single ? 'radio' : 'checkbox'}
+              accessibilityState={{ checked: selected, disabled: rowDisabled }}
               disabled={rowDisabled}
               onPress={() => press(option, index, selected)}
               style={[styles.item, dropdownItemStyle]}
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   placeholder: { color: colorList.greyDark2 },
   placeholderDisabled: { color: colorList.grey },
   options: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginTop: 4, paddingVertical: 4 },
-  item: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 12 },
+  item: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 12 },
   itemContent: { flex: 1 },
   check: { width: 24, marginLeft: 8 },
 });

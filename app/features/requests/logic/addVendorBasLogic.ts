@@ -49,8 +49,8 @@ export const reducer = fieldReducer(initialState, {
   setVendorUsers: 'vendorUsers',
 });
 
-const listOf = (reply: { success?: unknown; result?: unknown } | undefined): ServerRecord[] | null =>
-  reply?.success === true && Array.isArray(reply.result) ? (reply.result as ServerRecord[]) : null;
+const listOf = (reply: { success?: unknown; result?: readonly ServerRecord[] } | undefined): ServerRecord[] | null =>
+  reply?.success === true && Array.isArray(reply.result) ? [...reply.result] : null;
 
 export async function populateAssignableUnits(
   dispatch: SheetDispatch,

@@ -1,7 +1,7 @@
 import { updateBudget as sendBudget } from '../../../api/requestsApi';
 import { GENERAL_STEP } from '../../../constants/lists';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
-import type { BudgetRecord } from './budgetPickerLogic';
+import type { BudgetRecord } from '../../../core/models/unitRecords';
 import { isEstimatedCostShown } from './budgetPickerLogic';
 import {
   costToSend,

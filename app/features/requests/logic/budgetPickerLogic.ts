@@ -1,16 +1,9 @@
 import type { Dispatch } from 'react';
 import { getUnitBudgets } from '../../../api/unitsApi';
+import type { BudgetRecord } from '../../../core/models/unitRecords';
 import { logger } from '../../../platform/logging/logger';
 
 // The budgets of a request's unit, offered by the approve, complete and budget sheets.
-
-export interface BudgetRecord {
-  id?: unknown;
-  name?: unknown;
-  spentPercentage?: unknown;
-  spentLimit?: unknown;
-  [member: string]: unknown;
-}
 
 export interface BudgetPickerState {
   loading: boolean;
@@ -37,7 +30,7 @@ export async function getBudgets(dispatch: Dispatch<BudgetAction>, unitId: unkno
   let budgets: BudgetRecord[] = [];
   try {
     const reply = await getUnitBudgets(unitId);
-    if (reply?.success === true && Array.isArray(reply.result)) budgets = reply.result as BudgetRecord[];
+    if (reply?.success === true && Array.isArray(reply.result)) budgets = reply.result;
     else logger.warn('Bütçeler çekilirken hata', reply?.message);
   } catch (error) {
     logger.warn('Bütçeler çekilirken hata', error);

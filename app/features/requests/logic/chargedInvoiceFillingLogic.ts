@@ -172,7 +172,7 @@ export async function getInvoices(
     const reply = await fetchInvoices(request.id, invoiceStep.activeScenarioStepId);
     if (reply?.success === true) {
       apiResponse?.resetContext?.();
-      const list = Array.isArray(reply.result) ? (reply.result as Source[]) : [];
+      const list = Array.isArray(reply.result) ? reply.result : [];
       const current = list.find((invoice) => invoice?.isRevisionVersion === false);
       if (current) {
         dispatch({ type: 'setShowingInvoice', payload: current });

@@ -42,18 +42,16 @@ export function getChargedInvoices(
   pullToRefresh: boolean,
   detail: RequestDetailValue,
 ): Promise<void> {
-  return loadStepDocuments(
+  return loadStepDocuments({
     dispatch,
-    tab.names,
-    () => fetchChargedInvoices(requestId, stepId),
+    names: tab.names,
+    fetchDocuments: () => fetchChargedInvoices(requestId, stepId),
     pullToRefresh,
     apiResponse,
-    {
-      onSuccess: (_documents, current) => {
-        if (current) detail.setProcessingChargedInvoice(current);
-      },
+    onSuccess: (_documents, current) => {
+      if (current) detail.setProcessingChargedInvoice(current);
     },
-  );
+  });
 }
 
 export const selectShowingChargedInvoice = (dispatch: StepTabDispatch, document: StepDocument): void =>

@@ -104,8 +104,8 @@ export async function setViewMode(
   let template: ControlFormTemplate = { questions: [] };
   try {
     const reply = await getFormTemplate(failureId);
-    if (reply?.success === true && reply.result && typeof reply.result === 'object')
-      template = { ...(reply.result as Row), questions: listOf((reply.result as Row).questions) };
+    const found = reply?.success === true ? reply.result : null;
+    if (found && typeof found === 'object') template = { ...found, questions: listOf(found.questions) };
   } catch (error) {
     logger.warn('kontrol formu şablonu alınamadı', error);
   }

@@ -158,15 +158,9 @@ export async function readQrAndSetLocationAndEquipment(
     const unitEquipmentId = Number(result.unitEquipmentId);
     patchRequest(context, { unitId, equipments: [unitEquipmentId] });
     await getSelectedUnit(unitId, context, apiResponse);
-    const equipment = (await getUnitEquipmentGroupDetail(
-      unitId,
-      null,
-      String(unitEquipmentId),
-      0,
-      10,
-    )) as Envelope;
+    const equipment = await getUnitEquipmentGroupDetail(unitId, null, String(unitEquipmentId), 0, 10);
     if (await succeeded(equipment, apiResponse)) {
-      const rows = (equipment?.result as { unitEquipmentDetails?: unknown } | null)?.unitEquipmentDetails;
+      const rows = equipment?.result?.unitEquipmentDetails;
       context.setSelectedEquipments?.(Array.isArray(rows) ? rows : []);
     }
   } catch (error) {
@@ -180,11 +174,11 @@ export async function populateUnitForAssignList(context: CreateRequestValue): Pr
   let units: ServerRecord[] = [];
   let templates: ServerRecord[] = [];
   try {
-    const reply = (await getAssignableUnits(request?.unitId, request?.scenarioId)) as Envelope;
-    if (reply?.success === true && Array.isArray(reply.result)) units = reply.result as ServerRecord[];
+    const reply = await getAssignableUnits(request?.unitId, request?.scenarioId);
+    if (reply?.success === true && Array.isArray(reply.result)) units = reply.result;
     else logger.warn('Atanabilir birimler alınamadı', reply?.message);
-    const forms = (await getFormsByUnit(request?.unitId)) as Envelope;
-    if (forms?.success === true && Array.isArray(forms.result)) templates = forms.result as ServerRecord[];
+    const forms = await getFormsByUnit(request?.unitId);
+    if (forms?.success === true && Array.isArray(forms.result)) templates = forms.result;
     else logger.warn('Birimin form şablonları alınamadı', forms?.message);
   } catch (error) {
     logger.warn('Atama listeleri alınamadı', error);

@@ -65,8 +65,8 @@ export function reducer(
   };
 }
 
-const listOf = (reply: { success?: unknown; result?: unknown } | undefined): ServerRecord[] =>
-  reply?.success === true && Array.isArray(reply.result) ? (reply.result as ServerRecord[]) : [];
+const listOf = (reply: { success?: unknown; result?: readonly ServerRecord[] } | undefined): ServerRecord[] =>
+  reply?.success === true && Array.isArray(reply.result) ? [...reply.result] : [];
 
 /** Loads the assignable units and, when the form templates may be chosen, the unit's usable forms. */
 export async function populateUnitForAssignList(

@@ -1,5 +1,6 @@
 import type { Dispatch } from 'react';
 import { getHistory } from '../../../api/requestsApi';
+import type { RequestHistoryEntry } from '../../../core/models/requestRecords';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { reportFailure, reportRefusal } from '../../../contexts/requests/report';
 
@@ -8,11 +9,6 @@ import { reportFailure, reportRefusal } from '../../../contexts/requests/report'
 // for until the next resetting load.
 
 /** One entry as the server sends it. */
-export interface RequestHistoryEntry {
-  createdAt?: unknown;
-  text?: unknown;
-}
-
 export interface RequestHistoryState {
   initialized: boolean;
   refreshing: boolean;
@@ -83,7 +79,7 @@ export async function getRequestHistory(
     const reply = await getHistory(requestFlowId, state.reverse, reset ? 0 : state.index, state.count);
     if (reply?.success === true) {
       apiResponse?.resetContext?.();
-      const data = Array.isArray(reply.result) ? (reply.result as RequestHistoryEntry[]) : [];
+      const data = Array.isArray(reply.result) ? reply.result : [];
       dispatch({ type: 'setRequestHistoryData', payload: { data, reset } });
     } else await reportRefusal(apiResponse, reply?.message);
   } catch (error) {

@@ -193,7 +193,7 @@ export async function handleUploadFile(
     const reply = await uploadFileForStep(pickedFiles, kind, FileFolderStepType.Service);
     if (reply?.success === true) {
       apiResponse?.resetContext?.();
-      const stored = Array.isArray(reply.result) ? (reply.result as RequestFileModel[]) : [];
+      const stored = Array.isArray(reply.result) ? reply.result : [];
       saveFilesToState(setFieldValue, kind, [...current, ...stored], dispatch);
       return true;
     }

@@ -1,4 +1,5 @@
 import React, { useContext, useEffect, useRef } from 'react';
+import { handleNavigateWeekDetail } from '../hooks/weekNavigation';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { AuditRouteStatus, RouteDetailRoles } from '../../../constants/enums';
@@ -6,7 +7,7 @@ import { ENV } from '../../../constants/constants';
 import { routeNames } from '../../../constants/routeNames';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
-import type { RouteAlert, RouteListValue } from '../../../contexts/RouteListContext';
+import type { RouteListValue } from '../../../contexts/RouteListContext';
 import type { NavigatorLike } from '../../../core/utils/navigation';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { AlertComponent, useCustomAlert } from '../../../services/alert';
@@ -17,6 +18,7 @@ import { colorList } from '../../../ui-kit/theme';
 import { FeatherIcon, useNativeScreenDimensions } from '../../../ui-kit/widgets';
 import { navigationSheetShare } from '../logic/navigationSheetLogic';
 import { isRouteDeletable } from '../logic/weekRouteCardLogic';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 export interface RouteNavigationBasProps {
   routeListContext: RouteListValue;
@@ -58,7 +60,7 @@ export function RouteNavigationBas({
   const edit = () =>
     routeListContext.handleSelectWeek(data, () => {
       if (navigation)
-        routeListContext.handleNavigateWeekDetail(navigation, {
+        handleNavigateWeekDetail(navigation, {
           stackName: routeNames.ROUTES_STACK,
           role: RouteDetailRoles.Update,
         });
@@ -107,7 +109,7 @@ export function RouteNavigationBas({
                 data,
                 responseContext,
                 routeListContext,
-                alert as unknown as RouteAlert,
+                alert as unknown as AlertHandle<'ERROR'>,
                 getConfigText,
               )
             }

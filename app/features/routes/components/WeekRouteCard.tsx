@@ -1,4 +1,5 @@
 import React, { useContext, useMemo, useReducer, useRef } from 'react';
+import { handleNavigateWeekDetail } from '../hooks/weekNavigation';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { UserRoadInfo } from '../../../core/models/workPlanRecords';
@@ -7,7 +8,7 @@ import { RouteDetailRoles } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
-import { RouteListContext, type RouteAlert, type RouteDayInfo } from '../../../contexts/RouteListContext';
+import { RouteListContext, type RouteDayInfo } from '../../../contexts/RouteListContext';
 import type { NavigatorLike } from '../../../core/utils/navigation';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useCustomAlert } from '../../../services/alert';
@@ -32,6 +33,7 @@ import {
   type WeekCardActionKind,
 } from '../logic/weekRouteCardLogic';
 import { ProgressArc } from './ProgressArc';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 export type KmDayRecord = UserRoadInfo & { lastPlateCode?: string | null };
 
@@ -83,7 +85,7 @@ export function WeekRouteCard({
 
   const openEditor = (role: number, justForView = false) =>
     routeList.handleSelectWeek(data, () =>
-      routeList.handleNavigateWeekDetail(navigation, {
+      handleNavigateWeekDetail(navigation, {
         stackName: routeNames.ROUTES_STACK,
         role,
         justForView,
@@ -126,7 +128,7 @@ export function WeekRouteCard({
             data,
             apiResponse,
             routeList,
-            alert as unknown as RouteAlert,
+            alert as unknown as AlertHandle<'ERROR'>,
             getConfigText,
           ),
       },

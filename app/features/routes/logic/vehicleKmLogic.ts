@@ -1,5 +1,6 @@
 import type { Dispatch } from 'react';
-import { addOrUpdateRoadInfo as saveRoadInfo, type UserRoadInfo } from '../../../api/roadInfoApi';
+import { addOrUpdateRoadInfo as saveRoadInfo } from '../../../api/roadInfoApi';
+import type { UserRoadInfo } from '../../../core/models/workPlanRecords';
 import type { AuditRoute } from '../../../core/models/workPlanRecords';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { readNumberInput, type NumberInputReading, type NumberInputRule } from '../../../core/utils/numberInput';

@@ -1,5 +1,6 @@
 import { useContext } from 'react';
-import { getRoadInfo, type UserRoadInfo, type UserRoadInfoWeek } from '../../../api/roadInfoApi';
+import { getRoadInfo } from '../../../api/roadInfoApi';
+import type { UserRoadInfo, UserRoadInfoWeek } from '../../../core/models/workPlanRecords';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { dayBeforeMidnight, localMidnightOf } from '../../../core/utils/dates';
 import { getWeekAndYear } from '../../../core/utils/weeks';

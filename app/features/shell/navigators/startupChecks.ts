@@ -91,7 +91,7 @@ export function useCheckWorkPlanCreateRequired() {
       const reply = await getConfigFilter();
       if (reply?.success !== true) return false;
       const required =
-        (reply.result as { isWorkPlanCreateRequired?: unknown } | null)?.isWorkPlanCreateRequired === true;
+        reply.result?.isWorkPlanCreateRequired === true;
       routeList.setIsWorkPlanCreateRequired?.(required);
       return required;
     },

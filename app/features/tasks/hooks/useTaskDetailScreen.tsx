@@ -36,6 +36,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { connectivity } from '../../../platform/connectivity';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { useCustomAlert } from '../../../services/alert';
+import { createPendingPresses, type PendingPresses } from '../../../ui-kit/kit';
 import { usePortraitLockOnMobile } from '../../../services/device/screen-container';
 import { useSpeechToTextListener } from '../../../services/device/speech/useSpeechToTextListener';
 import { usePermissions } from '../../../services/permissions/usePermissions';
@@ -108,6 +109,8 @@ export interface TaskDetailScreenModel {
   retryWrites(): void;
   tabHold: TaskTabHoldState;
   takeOver(): void;
+  /** The answer taps of the page still waiting for their burst to end. */
+  pendingAnswerTaps: PendingPresses;
   listRef: RefObject<SectionList<any, any> | null>;
   focusInvalid(result: RequiredCheckResult): void;
   completeTask(): void;
@@ -140,6 +143,7 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
   const tabHoldRef = useRef<TaskTabHold | null>(null);
   const startOpening = useRef<() => void>(() => undefined);
   const leaveForAnotherTab = useRef<() => void>(() => undefined);
+  const [pendingAnswerTaps] = useState(createPendingPresses);
   /** Keeps a hold granted while the screen is still there and opens the task; lets go of it otherwise. */
   const adoptHold = (hold: TaskTabHold, here: boolean) => {
     if (!here) {
@@ -245,9 +249,11 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
       }),
     [],
   );
-  // Another tab takes the task over: the field being typed in is left (so its answer is saved), the
-  // writes under way end, then the form closes; the hold is let go when the screen has gone.
+  // Another tab takes the task over: an option tapped whose burst has not ended yet is answered now and
+  // the field being typed in is left (so that both are saved), the writes under way end, then the form
+  // closes; the hold is let go when the screen has gone.
   leaveForAnotherTab.current = () => {
+    pendingAnswerTaps.flush();
     Keyboard.dismiss();
     void whenWritesEnded().then(() => {
       if (!mounted.current) return;
@@ -415,6 +421,7 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
     retryWrites,
     tabHold,
     takeOver,
+    pendingAnswerTaps,
     listRef,
     focusInvalid,
     completeTask,

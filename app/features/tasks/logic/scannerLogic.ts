@@ -10,7 +10,7 @@ import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import type { TaskModalBasedValue, TaskSummaryValue } from '../../../contexts/tasks/taskSheetContexts';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { getCurrentPosition } from '../../../services/device/position/getCurrentPosition';
-import type { CustomAlert } from '../../../services/alert';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 import { failureTextOrGeneric } from '../../../core/utils/failures';
 import type { TextLookup } from '../../../texts/lookup';
 
@@ -93,7 +93,7 @@ export interface ReadContext {
   config: AppUIConfigValue;
   modal: Pick<TaskModalBasedValue, 'showTaskSubmitResultBas'>;
   route: { name: string };
-  alert: Pick<CustomAlert, 'show' | 'hide' | 'THEMES'>;
+  alert: AlertHandle;
   navigation: NavigatorLike;
 }
 

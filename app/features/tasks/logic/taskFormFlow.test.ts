@@ -118,6 +118,47 @@ describe('startOpenedTask', () => {
     expect(onStarted).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['started', { success: true, message: '', result: null }, true],
+    ['refused', { success: false, message: 'Kapalı' }, false],
+  ])(
+    'sends the task and form requests beside the start; a %s start takes their replies or leaves them',
+    async (_name, started, taken) => {
+      let answer: (value: unknown) => void = () => undefined;
+      startAudit.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+      const byIds = vi
+        .spyOn(tasksApi, 'getTasksByIds')
+        .mockResolvedValue({ success: true, result: [{}] } as never);
+      const form = vi
+        .spyOn(tasksApi, 'getTaskForms')
+        .mockResolvedValue({ success: true, result: {} } as never);
+      const ctx = testTaskContext();
+      const getTaskForms = vi.spyOn(ctx, 'getTaskForms').mockResolvedValue();
+      const templates = [{ formTemplateId: 701 }, { formTemplateId: 702 }];
+      const params = {
+        auditId: 1,
+        auditStatus: TaskStatus.Open,
+        auditFormTemplates: templates,
+        formStartIndex: 1,
+      };
+      const done = openTaskForms(params as never as TaskDetailRouteParams, ctx, api() as never);
+      // Every request is on its way before the start has answered.
+      expect(startAudit).toHaveBeenCalledTimes(1);
+      expect(byIds).toHaveBeenCalledWith([1]);
+      expect(form.mock.calls).toEqual([
+        [1, 701],
+        [1, 702],
+      ]);
+      answer(started);
+      await done;
+      if (!taken) return expect(getTaskForms).not.toHaveBeenCalled();
+      const fetched = getTaskForms.mock.calls[0][5]!;
+      expect(getTaskForms).toHaveBeenCalledWith(1, templates, null, expect.anything(), 1, fetched);
+      expect(await fetched.task).toEqual({ success: true, result: [{}] });
+      expect(await Promise.all(fetched.forms)).toHaveLength(2);
+    },
+  );
+
   it('is not called for a Started task', async () => {
     const ctx = testTaskContext();
     const getTaskForms = vi.spyOn(ctx, 'getTaskForms').mockResolvedValue();

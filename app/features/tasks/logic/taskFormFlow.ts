@@ -4,7 +4,12 @@ import { describeFailure, logger } from '../../../platform/logging/logger';
 import { getText } from '../../../core/texts';
 import { startAudit } from '../../../api/tasksApi';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
-import { NO_EQUIPMENT, type TaskExecutionValue } from '../../../contexts/tasks/TaskExecutionContext';
+import {
+  fetchTaskForms,
+  NO_EQUIPMENT,
+  type TaskExecutionValue,
+  type TaskFormsFetch,
+} from '../../../contexts/tasks/TaskExecutionContext';
 import { isPageOrSectionButtonShown } from '../../../contexts/tasks/pageSectionConditions';
 import { checkRequiredStuffs } from '../../../contexts/tasks/requiredChecks';
 import { registerFormStartedIndicesAndLOD } from '../../../contexts/tasks/taskStorageKeys';
@@ -16,7 +21,7 @@ import type {
   TaskDetailRouteParams,
 } from '../../../contexts/tasks/taskNavigation';
 import type { ConnectivityMonitor } from '../../../platform/connectivity';
-import type { CustomAlert } from '../../../services/alert';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 import { getCurrentPosition } from '../../../services/device/position/getCurrentPosition';
 import type { FormPage } from '../../../contexts/tasks/records';
 import { getAuthorisedPersons } from '../../../core/stored/authorisedPersons';
@@ -110,31 +115,37 @@ export async function startOpenedTask(
   });
 }
 
-/** The start step of the screen: an Open task is started on the server first, then its forms fetched. */
+/**
+ * The start step of the screen: an Open task is started on the server, and its forms are taken once the
+ * start has succeeded. The task's and the forms' requests go out beside the start's; a start that fails
+ * leaves their replies unread.
+ */
 export function openTaskForms(
   params: TaskDetailRouteParams,
   taskExecution: TaskExecutionValue,
   apiResponse: ApiResponseValue,
 ): Promise<void> {
-  const fetchForms = () =>
+  const takeForms = (...fetched: [TaskFormsFetch] | []) =>
     taskExecution.getTaskForms(
       params.auditId,
       params.auditFormTemplates,
       params.createdFrom ?? null,
       apiResponse,
       params.formStartIndex,
+      ...fetched,
     );
   if (params.auditStatus === TaskStatus.Open) {
+    const fetched = fetchTaskForms(params.auditId, params.auditFormTemplates);
     return startOpenedTask(
       params.auditId,
       params.location?.latitude,
       params.location?.longitude,
       taskExecution.setRefresh,
-      () => void fetchForms(),
+      () => void takeForms(fetched),
       apiResponse,
     );
   }
-  return fetchForms();
+  return takeForms();
 }
 
 /** Calls next when the task's authorised person is stored, else opens the dealer sheet with it. */
@@ -300,7 +311,7 @@ const RESTARTED_STACKS: readonly string[] = [
 
 /** Asks whether to leave the task; on yes goes back, and restarts the forms, scanner or dashboard stack. */
 export function onBackButtonPressedInTaskDetail(
-  alert: Pick<CustomAlert, 'show' | 'hide' | 'THEMES'>,
+  alert: AlertHandle<'ERROR'>,
   navigation: FlowNavigation,
   screenState: Pick<TaskDetailScreenState, 'routeParameters'>,
   getConfigText: GetConfigText,

@@ -161,8 +161,13 @@ describe('forms of the unit', () => {
 
   it('another unit empties the chosen forms and project and loads its forms', async () => {
     const s = screen({ selectedFormTemplateIds: [701], selectedProject: { projectId: 1 } });
-    await handleUnitSelect({ unitId: 5003 }, s.dispatch, () => true, s.apiResponse, englishText, {
-      unitId: 5001,
+    await handleUnitSelect({
+      unit: { unitId: 5003 },
+      dispatch: s.dispatch,
+      isShown: () => true,
+      apiResponse: s.apiResponse,
+      getConfigText: englishText,
+      defaultData: { unitId: 5001 },
     });
     expect(s.held.state).toMatchObject({
       selectedUnit: { unitId: 5003 },

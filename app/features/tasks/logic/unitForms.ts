@@ -14,9 +14,8 @@ import {
 } from '../../../contexts/tasks/taskNavigation';
 import { checkPermissionsForNavigateToTask } from '../../../services/tasks/checkPermissionsForNavigateToTask';
 import { toggleChoice } from '../components/form-select-sheet/FormHistoryStartAuditFormSelectBas';
-import type { UsableForm } from '../components/forms-select/formsBasLogic';
 import type { FieldProject } from '../components/field-project-card/fieldProjectByUnitLogic';
-import type { UnitRecord } from '../../../core/models/unitRecords';
+import type { UnitRecord, UsableForm } from '../../../core/models/unitRecords';
 import { chosenFormsText, failureText, permissionCheckOutcome, taskParamsOver } from './formHistory';
 import type { TextLookup } from '../../../texts/lookup';
 
@@ -162,14 +161,21 @@ export function selectFormTemplateId(
  * emptied (the project card reloads the new unit's projects), and the forms of that unit (of the default
  * unit when the card reports none) are loaded.
  */
-export function handleUnitSelect(
-  unit: UnitRecord | null | undefined,
-  dispatch: UnitFormsDispatch,
-  isShown: () => boolean,
-  apiResponse: OutcomeReporter,
-  getConfigText: TextLookup,
-  defaultData: UnitData,
-): Promise<void> {
+export function handleUnitSelect({
+  unit,
+  dispatch,
+  isShown,
+  apiResponse,
+  getConfigText,
+  defaultData,
+}: {
+  unit: UnitRecord | null | undefined;
+  dispatch: UnitFormsDispatch;
+  isShown: () => boolean;
+  apiResponse: OutcomeReporter;
+  getConfigText: TextLookup;
+  defaultData: UnitData;
+}): Promise<void> {
   setSelectedUnit(dispatch, unit ?? null);
   dispatch({ type: 'setSelectedProject', payload: null });
   dispatch({ type: 'clearSelectedFormIds' });

@@ -16,7 +16,7 @@ import { NO_EQUIPMENT } from '../../../contexts/tasks/TaskExecutionContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { LoadingOverlay } from '../../../ui-kit/global';
-import { Text } from '../../../ui-kit/kit';
+import { PendingPressesContext, Text } from '../../../ui-kit/kit';
 import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { EquipmentTagModal } from '../components/equipment-header/EquipmentTagModal';
 import { FormNavigationBar } from '../components/form-navigation-bar/FormNavigationBar';
@@ -103,7 +103,9 @@ export function TaskDetailScreen(props: TaskDetailScreenProps): React.JSX.Elemen
           ) : null}
           {!errorShown && ready && page ? (
             <View style={styles.fill} onStartShouldSetResponderCapture={screen.closeFormListOnTouch}>
-              <PageSectionList listRef={screen.listRef} />
+              <PendingPressesContext.Provider value={screen.pendingAnswerTaps}>
+                <PageSectionList listRef={screen.listRef} />
+              </PendingPressesContext.Provider>
             </View>
           ) : null}
           {state.showEquipmentModalView ? <EquipmentTagModal /> : null}

@@ -171,7 +171,7 @@ export function UnitFormsScreen({ route, navigation }: UnitFormsScreenProps): Re
               <SelectedUnitCard
                 selectedUnit={shownUnit as UnitRecord | null}
                 onSelect={(unit) =>
-                  void handleUnitSelect(unit, dispatch, isShown, apiResponse, getConfigText, defaultData)
+                  void handleUnitSelect({ unit, dispatch, isShown, apiResponse, getConfigText, defaultData })
                 }
                 onContinueButtonPress={() => setShowFormBas(dispatch, true)}
               />

@@ -3,7 +3,7 @@ import { getDistricts } from '../../../api/accountApi';
 import { addUnit } from '../../../api/unitsApi';
 import { ENV } from '../../../constants/constants';
 import { routeNames } from '../../../constants/routeNames';
-import type { UnitPropConfig } from '../../../contexts/units/UnitListContext';
+import type { UnitPropConfig } from '../../../core/models/unitRecords';
 import { getCityAndDistrictNameByCoordinate } from '../../../services/device/position/geocoding';
 import { getCurrentPosition } from '../../../services/device/position/getCurrentPosition';
 import { findCityOrDistrictcByName } from '../../../services/device/position/mapHelpers';

@@ -5,18 +5,19 @@ import type { UnitDetail } from '../../../core/models/unitRecords';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
 import { collectLogs } from '../../../../testing/logRecords';
 import { outcomeStore } from '../../../../testing/outcomeStore';
+import { subscribeToasts, type ToastItem } from '../../../core/toast/toastStore';
 import { storeSelectedLanguage } from '../../../core/stored/selectedLanguage';
 import {
   getUnitDetails,
-  handleStartTask,
   handleUpdateUnitDetail,
   initialState,
-  onBackButtonPressedInTask,
+  saveUnitField,
   reducer,
   type UnitDetailAction,
   type UnitDetailState,
   type UnitDetailUpdateBasData,
 } from './unitDetailLogic';
+import { handleStartTask, onBackButtonPressedInTask } from '../hooks/unitCheckActions';
 
 const toasts = vi.hoisted(() => ({ error: vi.fn() }));
 vi.mock('../../../core/toast', async (importOriginal) => ({
@@ -130,17 +131,39 @@ describe('saving a unit field', () => {
     ],
   ])('refuses %s without sending it, and Save is usable again', async (_, data, message) => {
     const { box, dispatch } = sheetOpen(data);
-    const outcome = apiResponse();
+    const outcome = outcomeStore();
     const callback = vi.fn();
+    expect(await saveUnitField(box.state.unitDetail, data, getConfigText)).toEqual({
+      kind: 'invalid',
+      message,
+    });
     await handleUpdateUnitDetail(dispatch, box.state, outcome, getConfigText, callback);
-    expect(toasts.error).toHaveBeenCalledWith(message, expect.any(Function), expect.any(Function));
-    const [, onShow, onHidden] = toasts.error.mock.calls[0];
-    onShow();
-    onHidden();
-    expect(outcome.setErrorToastShown.mock.calls).toEqual([[true], [false]]);
+    expect(outcome.toasts()).toEqual([message]);
+    // The toast is marked while it shows, so that the open sheet's backdrop lets it through.
+    let shown: readonly ToastItem[] = [];
+    subscribeToasts((items) => (shown = items))();
+    shown[0].onShow?.();
+    expect(outcome.state.errorToastShown).toBe(true);
+    shown[0].onHidden?.();
+    expect(outcome.state.errorToastShown).toBe(false);
     expect(server.received).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
     expect(box.state.unitDetailUpdateBas).toMatchObject({ show: true, isDataSaving: false });
+  });
+
+  it.each([
+    ['accepted', { success: true, message: 'Tamam' }, { kind: 'accepted', message: 'Birim güncellendi' }],
+    ['refused', { success: false, message: 'Kod kullanılıyor' }, { kind: 'refused', message: 'Kod kullanılıyor' }],
+    ['refused without a message', { success: false }, { kind: 'refused', message: 'Birim güncellenemedi' }],
+  ] as const)('the save core says the save was %s and shows nothing', async (_, body, expected) => {
+    server.routes.set('PUT v1/unit/updateUnit', () => ({ body }));
+    const unit = structuredClone(UNIT);
+    const outcome = await saveUnitField(unit, field({ value: '5550000000' }), getConfigText);
+    expect(server.received.map((r) => r.body)).toEqual([{ ...UNIT, phone: '5550000000' }]);
+    expect(outcome).toMatchObject(expected);
+    if (outcome.kind === 'accepted') expect(outcome.unit).toEqual({ ...UNIT, phone: '5550000000' });
+    expect(unit).toEqual(UNIT);
+    expect(toasts.error).not.toHaveBeenCalled();
   });
 
   it.each([

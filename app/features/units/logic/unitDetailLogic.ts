@@ -3,24 +3,17 @@ import { StyleSheet } from 'react-native';
 import { getUnitDetail, updateUnitDetail } from '../../../api/unitsApi';
 import type { UnitDetail } from '../../../core/models/unitRecords';
 import { UnitDetailScreenViewModes } from '../../../constants/enums';
-import { routeNames } from '../../../constants/routeNames';
 import { getText } from '../../../core/texts';
-import { showErrorToast } from '../../../core/toast';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
-import type { UnitEquipmentsState } from '../../../contexts/units/UnitEquipmentsContext';
-import {
-  findScreenNameToRedirectForTask,
-  handleNavigateToTaskReplace,
-  type TaskDetailRouteParams,
-  type TaskNavigation,
-  type TaskPosition,
-} from '../../../contexts/tasks/taskNavigation';
 import { deviceInfo } from '../../../platform/device-info';
-import { describeFailure, logger } from '../../../platform/logging/logger';
-import type { CustomAlert } from '../../../services/alert';
-import { checkPermissionsForNavigateToTask } from '../../../services/tasks/checkPermissionsForNavigateToTask';
+import { logger } from '../../../platform/logging/logger';
 import { colorList } from '../../../ui-kit/theme';
 import { failureTextOrGeneric } from '../../../core/utils/failures';
+import {
+  reportSuccess,
+  reportWriteOutcome,
+  type ReplyOutcomeReporter,
+} from '../../../core/utils/replyOutcome';
 import type { TextLookup } from '../../../texts/lookup';
 
 // The unit detail screen's state and operations: loading the unit, editing one of its fields through the
@@ -172,8 +165,6 @@ const builtInText = async (key: string): Promise<string> => {
 const messageOf = (reply: { message?: unknown } | null | undefined): string =>
   typeof reply?.message === 'string' ? reply.message : '';
 
-/** A failure as the one failure reporter words it. */
-const failureMessage = async (error: unknown): Promise<string> => failureTextOrGeneric(error);
 
 // ---- loading ----
 
@@ -197,7 +188,7 @@ export async function getUnitDetails(
       if (isMounted.current) apiResponse.setError({ show: true, message });
     }
   } catch (error) {
-    const message = await failureMessage(error);
+    const message = failureTextOrGeneric(error);
     if (!isMounted.current) return;
     apiResponse.setError({ show: true, message });
   }
@@ -277,10 +268,53 @@ function applyField(unit: UnitDetail, data: UnitDetailUpdateBasData): void {
 }
 
 /**
- * Saves the field of the sheet: checks it, sends the whole unit with the new value and reports the answer.
- * The callback runs after the server's answer (saved or refused), not after a failed call. The result is
- * true only when the server accepted the unit, so that the field sheet closes on an accepted save alone and
- * keeps the user's value otherwise.
+ * What a field save came to: refused before sending (`invalid`, the sheet's value may not be saved), accepted
+ * (with the unit as it now shows), refused by the server or failed, each with the text to show.
+ */
+export type UnitFieldOutcome =
+  | { kind: 'invalid'; message: string }
+  | { kind: 'accepted'; message: string; unit: UnitDetail }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed'; message: string };
+
+/**
+ * Checks the sheet's value and sends the whole unit with it, showing nothing. The shown unit is not touched:
+ * an accepted save returns the new record.
+ */
+export async function saveUnitField(
+  unit: UnitDetail | null | undefined,
+  data: UnitDetailUpdateBasData,
+  getConfigText: TextLookup,
+): Promise<UnitFieldOutcome> {
+  const refusal = refusalOf(data, getConfigText);
+  if (refusal !== null) return { kind: 'invalid', message: refusal };
+  const shown = structuredClone(unit ?? {});
+  applyField(shown, data);
+  try {
+    const reply = await updateUnitDetail(structuredClone(shown));
+    // A call that the HTTP layer settled itself comes back without a reply: nothing was saved.
+    if (!reply) return { kind: 'failed', message: failureTextOrGeneric(null) };
+    if (reply.success === true)
+      return {
+        kind: 'accepted',
+        message: textOf(getConfigText, 'Screens.UnitDetailScreen.UnitDetailUpdateSuccessMessage'),
+        unit: shown,
+      };
+    const message =
+      messageOf(reply) ||
+      textOf(getConfigText, 'Screens.UnitDetailScreen.UnitDetailUpdateErrorMessage') ||
+      (await builtInText('HttpSuccessButError'));
+    return { kind: 'refused', message };
+  } catch (error) {
+    return { kind: 'failed', message: failureTextOrGeneric(error) };
+  }
+}
+
+/**
+ * Saves the field of the sheet through `saveUnitField` and reports the outcome. The callback runs after the
+ * server's answer (saved or refused), not after a refused value or a failed call. The result is true only
+ * when the server accepted the unit, so that the field sheet closes on an accepted save alone and keeps the
+ * user's value otherwise.
  */
 export async function handleUpdateUnitDetail(
   dispatch: Dispatch<UnitDetailAction>,
@@ -293,51 +327,20 @@ export async function handleUpdateUnitDetail(
   const data = state.unitDetailUpdateBas.data;
   // The values can be managers' e-mails and phones: the field's names alone are written.
   logger.log('\n\nUnitDetailUpdateOperation step', Object.keys(state.unitDetailUpdateBas), Object.keys(data));
+  const outcome = await saveUnitField(state.unitDetail, data, getConfigText);
+  if (outcome.kind === 'accepted')
+    dispatch({ type: 'setUnitDetailData', payload: { unitDetail: outcome.unit, isUnitDetailDataUpdated: true } });
+  // A refused value's toast keeps the open sheet's backdrop clear while it shows.
+  reportFieldOutcome(apiResponse, outcome);
+  dispatch({ type: 'setIsDataSaving', payload: false });
+  if (outcome.kind === 'accepted' || outcome.kind === 'refused') callback?.();
+  return outcome.kind === 'accepted';
+}
 
-  const refusal = refusalOf(data, getConfigText);
-  if (refusal !== null) {
-    showErrorToast(
-      refusal,
-      () => apiResponse.setErrorToastShown(true),
-      () => apiResponse.setErrorToastShown(false),
-    );
-    dispatch({ type: 'setIsDataSaving', payload: false });
-    return false;
-  }
-
-  const shown = structuredClone(state.unitDetail ?? {});
-  applyField(shown, data);
-  const body = structuredClone(shown);
-  try {
-    const reply = await updateUnitDetail(body);
-    // A call that the HTTP layer settled itself comes back without a reply: nothing was saved.
-    if (!reply) {
-      apiResponse.setError({ show: true, message: await failureMessage(null) });
-      return false;
-    }
-    if (reply.success) {
-      dispatch({ type: 'setUnitDetailData', payload: { unitDetail: shown, isUnitDetailDataUpdated: true } });
-      apiResponse.setSuccess({
-        show: true,
-        message: textOf(getConfigText, 'Screens.UnitDetailScreen.UnitDetailUpdateSuccessMessage'),
-      });
-    } else {
-      apiResponse.setError({
-        show: true,
-        message:
-          messageOf(reply) ||
-          textOf(getConfigText, 'Screens.UnitDetailScreen.UnitDetailUpdateErrorMessage') ||
-          (await builtInText('HttpSuccessButError')),
-      });
-    }
-    callback?.();
-    return reply.success === true;
-  } catch (error) {
-    apiResponse.setError({ show: true, message: await failureMessage(error) });
-    return false;
-  } finally {
-    dispatch({ type: 'setIsDataSaving', payload: false });
-  }
+function reportFieldOutcome(reporter: ReplyOutcomeReporter, outcome: UnitFieldOutcome): void {
+  if (outcome.kind === 'invalid') reportWriteOutcome(reporter, { kind: 'refused', message: outcome.message }, true);
+  else if (outcome.kind === 'accepted') reportSuccess(reporter, outcome.message);
+  else reportWriteOutcome(reporter, outcome);
 }
 
 // ---- flags ----
@@ -348,118 +351,6 @@ export function setShowActionBas(dispatch: Dispatch<UnitDetailAction>, flag: boo
 
 export function setShowResizableMenu(dispatch: Dispatch<UnitDetailAction>, flag: boolean): void {
   dispatch({ type: 'setShowResizableMenu', payload: flag });
-}
-
-// ---- starting the task ----
-
-type Alert = Pick<CustomAlert, 'show' | 'hide' | 'THEMES'>;
-
-/** The navigation that leaving the screen uses. */
-export interface UnitDetailNavigation extends TaskNavigation {
-  goBack(): void;
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
-}
-
-/**
- * Starts the task after its equipment check: checks the position and permissions, asks the requirements
- * question when the equipment has one, and replaces the check by the task form.
- */
-export async function handleStartTask(
-  dispatch: Dispatch<UnitDetailAction>,
-  navigation: TaskNavigation,
-  routeParams: TaskDetailRouteParams,
-  unitEquipments: Pick<UnitEquipmentsState, 'requirementsMessage'>,
-  alert: Alert,
-  getConfigText: TextLookup,
-  currentRoute: { name?: string | null } | null | undefined,
-): Promise<void> {
-  const enable = () => dispatch({ type: 'setHandleStartButtonDisabled', payload: false });
-  dispatch({ type: 'setHandleStartButtonDisabled', payload: true });
-  const needsPosition = routeParams.isLocationRequired === true;
-  let location: TaskPosition = { latitude: null, longitude: null };
-  try {
-    const check = await checkPermissionsForNavigateToTask(needsPosition);
-    if (!check.success && needsPosition) {
-      showErrorToast(typeof check.message === 'string' ? check.message : '');
-      enable();
-      return;
-    }
-    if (check.success && check.data?.location) location = check.data.location;
-  } catch (error) {
-    logger.warn('Görev başlatma izinleri okunamadı', describeFailure(error));
-    enable();
-    return;
-  }
-
-  const params: TaskDetailRouteParams = {
-    ...routeParams,
-    fromStackName: routeParams.stackName,
-    routeData: routeParams.routeData ?? findScreenNameToRedirectForTask(currentRoute),
-  };
-  delete params.stackName;
-  delete params.unitId;
-  delete params.unitName;
-  delete params.from;
-  const open = () => handleNavigateToTaskReplace(navigation, params, location);
-
-  const requirements = unitEquipments.requirementsMessage;
-  if (typeof requirements === 'string' && requirements !== '') {
-    alert.show(
-      alert.THEMES.DEFAULT(
-        textOf(getConfigText, 'Buttons.Attention'),
-        requirements,
-        textOf(getConfigText, 'Buttons.Cancel2'),
-        textOf(getConfigText, 'Buttons.YES'),
-        // The theme's YES runs its own action, then this one.
-        () => {
-          alert.hide();
-          enable();
-        },
-        open,
-      ),
-    );
-    return;
-  }
-  open();
-}
-
-// ---- leaving ----
-
-/** Routes whose stack starts over when a task started from them is left at its check. */
-const RESET_ON_LEAVE: readonly string[] = [routeNames.FORMS_MAIN_SCREEN, routeNames.SCANNER_MAIN];
-
-/** Goes back one screen; with `reset`, then starts the opener's stack over at its first screen. */
-export function handleGoBack(
-  navigation: Pick<UnitDetailNavigation, 'goBack' | 'reset'>,
-  routeParams: Pick<TaskDetailRouteParams, 'routeData' | 'stackName'> | null | undefined,
-  reset: boolean,
-): void {
-  navigation.goBack();
-  if (!reset) return;
-  const stack = routeParams?.routeData ? routeParams.routeData.stackName : routeParams?.stackName;
-  if (stack) navigation.reset({ index: 0, routes: [{ name: stack, params: { initial: true } }] });
-}
-
-/** Asks whether to leave the task at its check; yes goes back, starting the forms or scanner stack over. */
-export function onBackButtonPressedInTask(
-  alert: Alert,
-  navigation: Pick<UnitDetailNavigation, 'goBack' | 'reset'>,
-  _state: unknown,
-  routeParams: Pick<TaskDetailRouteParams, 'routeData' | 'stackName' | 'route'> | null | undefined,
-  getConfigText: TextLookup,
-): void {
-  const startedFrom = routeParams?.route?.name;
-  const reset = typeof startedFrom === 'string' && RESET_ON_LEAVE.includes(startedFrom);
-  alert.show(
-    alert.THEMES.ERROR(
-      '',
-      textOf(getConfigText, 'Screens.TaskDetailScreen.TaskOutConfirm'),
-      textOf(getConfigText, 'Buttons.Cancel2'),
-      textOf(getConfigText, 'Buttons.YES'),
-      () => alert.hide(),
-      () => handleGoBack(navigation, routeParams, reset),
-    ),
-  );
 }
 
 // ---- the style sheet ----

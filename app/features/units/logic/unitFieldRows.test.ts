@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UnitPropConfig } from '../../../contexts/units/UnitListContext';
+import type { UnitPropConfig } from '../../../core/models/unitRecords';
 import type { UnitDetail } from '../../../core/models/unitRecords';
 import { findUnitPropConfig, unitFieldRows } from './unitFieldRows';
 

@@ -1,5 +1,5 @@
 import type { UnitDetail } from '../../../core/models/unitRecords';
-import type { UnitPropConfig } from '../../../contexts/units/UnitListContext';
+import type { UnitPropConfig } from '../../../core/models/unitRecords';
 import { format } from 'date-fns';
 import type { UnitDetailUpdateBasData } from './unitDetailLogic';
 import { ownValue } from '../../../core/utils/fieldReducer';

@@ -1,4 +1,4 @@
-import type { UnitPropConfig } from '../../../contexts/units/UnitListContext';
+import type { UnitPropConfig } from '../../../core/models/unitRecords';
 import {
   buildAddUnitBody,
   couplePropertyValue,
@@ -189,6 +189,16 @@ describe('the validation schema', () => {
     [{ managers: null }, expect.stringContaining('managers')],
   ])('%j gives %s', (values, message) => {
     expect(errorOf(values)).toEqual(message);
+  });
+
+  // The added city field (titled "İl" by the derivation) is named in its message as its caption reads.
+  it.each([
+    [{ Screens: { UnitRow: { CityTitle: 'City' } } }, /^City /],
+    [{}, /^İl /],
+  ])('names the required city in texts %j as %s', (tree, name) => {
+    const { fields } = deriveUnitFields([entry('districtId', { isRequired: true, propertyType: 'Int32' })]);
+    const city = fields.find((field) => field.property === 'cityId')!;
+    expect(() => getSchema([city], tree).validateSync({ cityId: null })).toThrow(name);
   });
 
   it('shows "-" when the texts tree lacks the pattern message', () => {

@@ -1,5 +1,5 @@
 import { ENV } from '../../../constants/constants';
-import type { UnitPropConfig } from '../../../contexts/units/UnitListContext';
+import type { UnitPropConfig } from '../../../core/models/unitRecords';
 import { lookupPath } from '../../../texts/lookup';
 import { array, number, object, string, type AnySchema } from '../../../texts/validation';
 
@@ -164,11 +164,20 @@ const messageOf = (appTexts: unknown, key: string): string => {
   return typeof text === 'string' && text ? text : '-';
 };
 
+/** A field's name in its messages: as its caption reads, so the city field's "Screens.UnitRow.CityTitle". */
+function labelOf(field: UnitPropConfig, appTexts: unknown): string {
+  if (field.property === 'cityId') {
+    const city = lookupPath(appTexts, 'Screens.UnitRow.CityTitle');
+    if (typeof city === 'string' && city !== '') return city;
+  }
+  return field.title ?? field.property;
+}
+
 const blankToNull = (value: unknown, original: unknown) => (original === '' ? null : value);
 
 function ruleOf(field: UnitPropConfig, appTexts: unknown): AnySchema {
   const { property, propertyType, isRequired } = field;
-  const title = field.title ?? property;
+  const title = labelOf(field, appTexts);
   if (propertyType === 'List`1') {
     const list = array();
     return (isRequired ? list.required() : list.nullable()) as AnySchema;

@@ -2,7 +2,7 @@ import * as yup from '../../../texts/validation';
 import { getDistricts } from '../../../api/accountApi';
 import { ENV } from '../../../constants/constants';
 import { UnitDetailUpdatableUnitFieldDataTypes, UnitFieldDataTypes } from '../../../constants/enums';
-import type { UnitPropConfig } from '../../../contexts/units/UnitListContext';
+import type { UnitPropConfig } from '../../../core/models/unitRecords';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { deviceOS } from '../../../services/device/deviceOS';
 import { lookupPath } from '../../../texts/lookup';
@@ -225,9 +225,7 @@ export async function getAndSetDistricts(
   try {
     const reply = await getDistricts(cityId);
     if (!reply?.success) return;
-    const list = Array.isArray(reply.result)
-      ? (reply.result as { districtId?: unknown; name?: unknown }[])
-      : [];
+    const list = Array.isArray(reply.result) ? reply.result : [];
     setDistricts(list.map((d) => ({ ...d, value: d.districtId, label: String(d.name ?? '') })));
   } catch (error) {
     logger.warn('districts could not be loaded', describeFailure(error));

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'react';
 import * as yup from '../../../texts/validation';
 import { getManagerTitles, updateUnitDetail } from '../../../api/unitsApi';
-import type { UnitDetail } from '../../../core/models/unitRecords';
+import type { ManagerType, UnitDetail } from '../../../core/models/unitRecords';
 import { ENV } from '../../../constants/constants';
 import { getAllTexts, textOf } from '../../../core/texts';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
@@ -103,13 +103,6 @@ export async function updateManager(
 
 // ---- the manager types ----
 
-export interface ManagerType {
-  managerTitleId: number;
-  title: string;
-  managerTitle: string;
-  [field: string]: unknown;
-}
-
 /** The manager types, each with `managerTitle` = `title`; an error text (or none) for the toast when not had. */
 export async function loadManagerTypes(
   fallbackMessage: string,
@@ -117,7 +110,7 @@ export async function loadManagerTypes(
   try {
     const reply = await getManagerTitles();
     if (reply?.success) {
-      const list = Array.isArray(reply.result) ? (reply.result as ManagerType[]) : [];
+      const list = Array.isArray(reply.result) ? reply.result : [];
       return { types: list.map((t) => ({ ...t, managerTitle: t.title })), error: null };
     }
     const message = typeof reply?.message === 'string' ? reply.message : '';

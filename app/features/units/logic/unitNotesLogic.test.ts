@@ -1,18 +1,8 @@
 import { OperationTypes } from '../../../constants/enums';
 import { PERMISSION } from '../../../constants/permissions';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
-import {
-  editNote,
-  getNotes,
-  initialState,
-  noteRowActions,
-  noteSheetEditable,
-  onDeleteButtonClicked,
-  reducer,
-  saveNote,
-  type NoteAlert,
-  type UnitNotesAction,
-} from './unitNotesLogic';
+import { editNote, getNotes, initialState, noteRowActions, noteSheetEditable, onDeleteButtonClicked, reducer, saveNote, type UnitNotesAction } from './unitNotesLogic';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 const holder = withAppTestServer();
 const U = PERMISSION.Unit;
@@ -112,7 +102,7 @@ describe('the add, edit and delete of a unit note', () => {
     const t = tab();
     const done = vi.fn();
     const shown: unknown[] = [];
-    const alert: NoteAlert = {
+    const alert: AlertHandle = {
       show: (question) => {
         shown.push(question);
         const { onCancel, onConfirm } = question as { onCancel: () => void; onConfirm: () => void };

@@ -4,7 +4,9 @@ import { NoteTypes, OperationTypes } from '../../../constants/enums';
 import { PERMISSION } from '../../../constants/permissions';
 import { getText } from '../../../core/texts';
 import { acceptedReply, reportSuccess, type ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
-import { noteViewMapper, type EntityNote, type NoteView } from '../components/notes/noteView';
+import { noteViewMapper, type NoteView } from '../components/notes/noteView';
+import type { EntityNote } from '../../../core/models/unitRecords';
+import type { AlertHandle } from '../../../contexts/alertHandle';
 
 // The notes tab of a unit: its pages of notes and the add, edit and delete of one note.
 
@@ -88,7 +90,7 @@ export async function getNotes(
     getEntityNotes(NoteTypes.Location, unitId as never, pageIndex, state.count, searchText),
   );
   if (reply) {
-    const notes = Array.isArray(reply.result) ? (reply.result as EntityNote[]) : [];
+    const notes = Array.isArray(reply.result) ? reply.result : [];
     dispatch({ type: 'setNotes', payload: { reset, notes } });
   }
   dispatch({ type: 'setRefreshing', payload: false });
@@ -143,25 +145,10 @@ export const editNote = (
   done?: Done,
 ) => noteChange(dispatch, apiResponse, () => updateEntityNote(note.entityNoteId, text, note.isPublic), done);
 
-/** The custom alert as the delete question uses it. */
-export interface NoteAlert {
-  show?: (alert: never) => void;
-  hide?: () => void;
-  THEMES: {
-    DEFAULT: (
-      title: string,
-      message: string,
-      cancelText: string,
-      confirmText: string,
-      onCancel: () => void,
-      onConfirm: () => void,
-    ) => unknown;
-  };
-}
 
 /** Asks before a note is deleted; only "Buttons.YES" runs `onConfirm`. */
 export function askNoteDelete(
-  customAlert: NoteAlert,
+  customAlert: AlertHandle,
   getConfigText: (path: string) => unknown,
   onConfirm: () => void,
 ): void {
@@ -187,7 +174,7 @@ export function askNoteDelete(
 export function onDeleteButtonClicked(
   note: UnitNoteView,
   dispatch: NotesDispatch,
-  customAlert: NoteAlert,
+  customAlert: AlertHandle,
   getConfigText: (path: string) => unknown,
   apiResponse: ReplyOutcomeReporter,
   done?: Done,

@@ -39,20 +39,22 @@ import { UnitDetailTasksTab } from '../components/tasks-tab/UnitDetailTasksTab';
 import { RequestTab } from '../../requests';
 import {
   getUnitDetails,
-  handleGoBack,
   handleSetUnitUpdateBasFieldValue,
-  handleStartTask,
   handleUpdateUnitDetail,
   hideUnitDetailUpdatebas,
   initialState,
-  onBackButtonPressedInTask,
   reducer,
   setShowActionBas,
   showUnitDetailUpdatebas,
   styles as unitDetailStyles,
-  type UnitDetailNavigation,
   type UnitDetailState,
 } from '../logic/unitDetailLogic';
+import {
+  handleGoBack,
+  handleStartTask,
+  onBackButtonPressedInTask,
+  type UnitDetailNavigation,
+} from '../hooks/unitCheckActions';
 import { isUnitCheckMode, openingTab, unitDetailFlags, type UnitDetailTab } from '../logic/unitDetailTabs';
 
 // One unit with its tabs and action sheet; in its check role (opened while a task starts) the equipment

@@ -1,6 +1,6 @@
 // The kit's components, each from its own module.
 export { Text } from './Text';
-export { Button } from './Button';
+export { Button, createPendingPresses, PendingPressesContext } from './Button';
 export { Card } from './Card';
 export { LinearGraidentBg } from './LinearGraidentBg';
 export { Counter } from './Counter';
@@ -16,7 +16,7 @@ export { Tabs } from './Tabs';
 export { BottomActionSheet } from './BottomActionSheet';
 
 export type { TextProps } from './Text';
-export type { ButtonProps } from './Button';
+export type { ButtonProps, PendingPresses } from './Button';
 export type { CardProps } from './Card';
 export type { GradientStop, LinearGraidentBgProps } from './LinearGraidentBg';
 export type { CounterProps } from './Counter';
@@ -44,7 +44,7 @@ export {
   humanReadableDateTimeStringOfDateString,
   pickerLocaleOf,
 } from './DateTimePicker';
-export { CheckBox } from './CheckBox';
+export { CheckBox, CheckMark } from './CheckBox';
 export { PasswordInput } from './PasswordInput';
 export { Collapse } from './Collapse';
 export { Badge } from './Badge';

@@ -11,18 +11,10 @@ import { Text, useSheetTitleId } from '../../kit';
 import { GlobalStyles } from '../../global/GlobalStyles';
 import { FeatherIcon } from '../icons/FeatherIcon';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { MIN_TOUCH_SIZE, fingerBox, touchAreaStyle } from '../../theme/touchArea';
+import { fingerBox, MIN_TOUCH_SIZE, touchAreaStyle } from '../../theme/touchArea';
 
 // The cross is drawn 25×25; padding and the same negative margin make its touch area a finger's size.
 const CLOSE_FINGER = { ...touchAreaStyle(25, 25), zIndex: 1 };
-// A drawing of its own in the close button's place (a "Save" text) is of any width: the button is at least
-// a finger both ways around it, and its height is taken back by the margin so that the header keeps its own.
-const CUSTOM_CLOSE_FINGER = {
-  ...fingerBox,
-  paddingHorizontal: 4,
-  marginVertical: -(MIN_TOUCH_SIZE - 20) / 2,
-  zIndex: 1,
-};
 // A pressable title is drawn 23 high; its touch area reaches a finger's height the same way.
 const TITLE_FINGER = touchAreaStyle(MIN_TOUCH_SIZE, 23);
 
@@ -98,7 +90,8 @@ export function BasDefaultHeader({
             testID={`${testID}.close`}
             hitSlop={GlobalStyles.hitSlop10}
             {...closeProps}
-            style={[customRightButtonComponent ? CUSTOM_CLOSE_FINGER : CLOSE_FINGER, closeProps.style]}
+            // A button of its own (a "Save" text) is a finger's size whatever it draws.
+            style={[CLOSE_FINGER, customRightButtonComponent ? fingerBox : null, closeProps.style]}
             onPress={onClose}
           >
             {customRightButtonComponent ?? <FeatherIcon name="x" size={25} color="#000" />}

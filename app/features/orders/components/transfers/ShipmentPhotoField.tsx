@@ -83,12 +83,16 @@ export function ShipmentPhotoField({
                 </View>
               ) : !disabled ? (
                 <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={t('Buttons.Delete')}
                   style={styles.delete}
                   disabled={busy}
                   onPress={onClear}
                   testID={`${testID}.delete`}
                 >
-                  <FeatherIcon name="trash-2" size={18} color={colorList.red} />
+                  <View style={styles.deleteDisc}>
+                    <FeatherIcon name="trash-2" size={18} color={colorList.red} />
+                  </View>
                 </TouchableOpacity>
               ) : null}
             </>
@@ -140,14 +144,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The press area is a finger's size in the photo's corner; the white disc drawn in it stays small.
   delete: {
     position: 'absolute',
-    top: 4,
-    left: 4,
-    backgroundColor: colorList.white,
-    borderRadius: 12,
-    padding: 3,
+    top: 0,
+    left: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  deleteDisc: { backgroundColor: colorList.white, borderRadius: 12, padding: 3 },
   retry: { alignItems: 'center', gap: 4 },
   retryText: { color: colorList.red },
 });

@@ -12,7 +12,6 @@ import { BottomActionSheet, Text, type BottomSheetHandle } from '../../../../ui-
 import { BasButtonsHeader, FeatherIcon, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { freshPhotoSlot, type PhotoSlot } from '../../../../core/models/inventoryRecords';
-import type { FillingAlert } from '../../logic/orderFillingLogic';
 import { handleCameraPicker, handleImagePicker, type PickedImage } from '../../logic/shipmentPhotos';
 import {
   handleCapturedImage,
@@ -25,6 +24,7 @@ import {
   type DeliveryShipment,
 } from '../../logic/transferDeliveryInfoLogic';
 import { ShipmentPhotoField } from './ShipmentPhotoField';
+import type { AlertHandle } from '../../../../contexts/alertHandle';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const CLOSE_AFTER_SAVE_MS = 10;
@@ -51,7 +51,11 @@ export interface ShipmentProductRowProps {
   serialNumberTitle?: string;
   quantityTitle?: string;
   /** What a change hands on: the typed serial number with quantity 1, the amount (or ""), or a photo. */
-  setProductFieldData: (fields: { serialNumber?: string; quantity?: number | string; photo?: PhotoSlot }) => void;
+  setProductFieldData: (fields: {
+    serialNumber?: string;
+    quantity?: number | string;
+    photo?: PhotoSlot;
+  }) => void;
   openCameraPicker: () => void;
   openImagePicker: () => void;
   busy?: boolean;
@@ -72,12 +76,20 @@ export function ShipmentProductRow({
   busy = false,
 }: ShipmentProductRowProps): React.JSX.Element {
   const testID = `shipmentProductRow.${index}`;
+  const { getConfigText } = useAppTexts();
+  const deleteLabel = textOf(getConfigText('Buttons.Delete'));
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.nameLine}>
         <Text style={styles.name}>{product.productName}</Text>
         {removeable ? (
-          <TouchableOpacity onPress={onRemoveAction} testID={`${testID}.remove`}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={deleteLabel}
+            style={styles.remove}
+            onPress={onRemoveAction}
+            testID={`${testID}.remove`}
+          >
             <FeatherIcon name="trash-2" size={18} color={colorList.red} />
           </TouchableOpacity>
         ) : null}
@@ -157,30 +169,14 @@ export function TransferDeliveryInfoBas(): React.JSX.Element {
   );
   // Its confirmation is drawn by the sheet's own alert host, above the sheet.
   const sheetAlert = useMemo(
-    () =>
-      ({
-        ...alert,
-        THEMES: {
-          ...(alert as unknown as FillingAlert).THEMES,
-          DEFAULT: (
-            title: string,
-            message: string,
-            cancel: string,
-            ok: string,
-            onCancel: () => void,
-            onOk: () => void,
-          ) =>
-            (alert as unknown as { THEMES: { DEFAULT: (...args: unknown[]) => unknown } }).THEMES.DEFAULT(
-              title,
-              message,
-              cancel,
-              ok,
-              onCancel,
-              onOk,
-              true,
-            ),
-        },
-      }) as unknown as FillingAlert,
+    (): AlertHandle<'DEFAULT' | 'ERROR'> => ({
+      ...alert,
+      THEMES: {
+        ...alert.THEMES,
+        DEFAULT: (title, message, cancel, ok, onCancel, onOk) =>
+          alert.THEMES.DEFAULT(title, message, cancel, ok, onCancel, onOk, true),
+      },
+    }),
     [alert],
   );
 
@@ -280,6 +276,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   row: { gap: 6, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: colorList.lightGrey },
   nameLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  remove: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   name: { fontWeight: '700', color: colorList.secondary },
   faded: { opacity: 0.5 },
 });

@@ -1,3 +1,4 @@
+import type { RequestHistoryEntry } from '../../../../core/models/requestRecords';
 import React, { useContext, useEffect, useReducer, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
@@ -11,7 +12,6 @@ import {
   initialState,
   nextPageWanted,
   reducer,
-  type RequestHistoryEntry,
 } from '../../logic/requestHistoryLogic';
 
 // What happened to one request, in the server's order: a pull loads it again from the first page, and the

@@ -12,8 +12,8 @@ import {
   isEstimatedCostShown,
   isStaleChoice,
   reducer,
-  type BudgetRecord,
 } from '../../logic/budgetPickerLogic';
+import type { BudgetRecord } from '../../../../core/models/unitRecords';
 import { detailStyles } from './detailStyles';
 
 // A unit's budgets to choose from, and the estimated cost once the chosen budget has reached its limit.

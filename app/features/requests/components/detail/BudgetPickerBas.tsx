@@ -6,7 +6,7 @@ import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { LoadingOverlay } from '../../../../ui-kit/global/LoadingOverlay';
 import { BottomActionSheet, type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { BasDefaultHeader } from '../../../../ui-kit/widgets';
-import type { BudgetRecord } from '../../logic/budgetPickerLogic';
+import type { BudgetRecord } from '../../../../core/models/unitRecords';
 import { initialState, openWith, reducer, updateBudget } from '../../logic/budgetPickerBasLogic';
 import { BudgetPicker } from './BudgetPicker';
 import { detailStyles } from './detailStyles';

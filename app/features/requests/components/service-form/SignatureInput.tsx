@@ -112,6 +112,7 @@ export function SignatureInput({
       </View>
       <ImagePreviewer
         ref={previewer}
+        label={titleText || undefined}
         testID={`${testID}.preview`}
         previewerOptions={{
           showCloseElement: true,

@@ -9,6 +9,7 @@ import {
   createStepTabLogic,
   loadStepDocuments,
   type StepDocument,
+  type StepTabNames,
   type StepTabDispatch,
 } from './stepTabLogic';
 
@@ -48,23 +49,35 @@ export const invoiceReducer = invoiceTab.reducer;
 export const selectShowingInvoice = (dispatch: StepTabDispatch, invoice: StepDocument): void =>
   invoiceTab.selectShowing(dispatch, invoice);
 
-/** A loader of the documents of one kind: (dispatcher, request id, step id, pull-to-refresh flag, toasts). */
-const loaderOf =
-  (
-    names: Parameters<typeof loadStepDocuments>[1],
-    fetch: (requestId: number, stepId: unknown) => ReturnType<typeof fetchOffers>,
-  ) =>
-  (
+/** The loader of one kind of document: (dispatcher, request id, step id, pull-to-refresh flag, toasts). */
+function loaderOf<L extends string, S extends string>({
+  names,
+  fetch,
+}: {
+  names: StepTabNames<L, S>;
+  fetch: (requestId: number, stepId: unknown) => ReturnType<typeof fetchOffers>;
+}) {
+  return function loadDocuments(
     dispatch: StepTabDispatch,
     requestId: number,
     stepId: unknown,
     pullToRefresh: boolean,
     apiResponse: ApiResponseValue,
-  ): Promise<void> =>
-    loadStepDocuments(dispatch, names, () => fetch(requestId, stepId), pullToRefresh, apiResponse);
+  ): Promise<void> {
+    return loadStepDocuments({
+      dispatch,
+      names,
+      fetchDocuments: () => fetch(requestId, stepId),
+      pullToRefresh,
+      apiResponse,
+    });
+  };
+}
 
-export const getOffers = loaderOf(offerTab.names, fetchOffers);
-export const getExplorations = loaderOf(explorationTab.names, fetchExplorations);
+/** Loads every version of the step's offer. */
+export const getOffers = loaderOf({ names: offerTab.names, fetch: fetchOffers });
+/** Loads every version of the step's exploration. */
+export const getExplorations = loaderOf({ names: explorationTab.names, fetch: fetchExplorations });
 
 /**
  * Loads the invoices; after a successful load the request is fetched again for the selected step, without
@@ -78,21 +91,19 @@ export function getInvoices(
   detail: RequestDetailValue,
   apiResponse: ApiResponseValue,
 ): Promise<void> {
-  return loadStepDocuments(
+  return loadStepDocuments({
     dispatch,
-    invoiceTab.names,
-    () => fetchInvoices(requestId, stepId),
+    names: invoiceTab.names,
+    fetchDocuments: () => fetchInvoices(requestId, stepId),
     pullToRefresh,
     apiResponse,
-    {
-      onSuccess: () =>
-        void detail?.fetchAndSetRequest?.(
-          requestId,
-          detail.state.selectedActiveStep,
-          apiResponse,
-          undefined,
-          false,
-        ),
-    },
-  );
+    onSuccess: () =>
+      void detail?.fetchAndSetRequest?.(
+        requestId,
+        detail.state.selectedActiveStep,
+        apiResponse,
+        undefined,
+        false,
+      ),
+  });
 }

@@ -60,7 +60,13 @@ describe('loading the documents of a step', () => {
     ['a missing result is an empty list', { success: true }, [], 3],
   ])('%s', async (_name, reply, ids, shownId) => {
     const tab = harness({ showingOffer: earlier });
-    await loadStepDocuments(tab.dispatch, offerTab.names, async () => reply, false, apiOf(tab.api));
+    await loadStepDocuments({
+      dispatch: tab.dispatch,
+      names: offerTab.names,
+      fetchDocuments: async () => reply,
+      pullToRefresh: false,
+      apiResponse: apiOf(tab.api),
+    });
     expect(tab.state.offers.map((document) => document.id)).toEqual(ids);
     expect(tab.state.showingOffer?.id).toBe(shownId);
     expect(tab.api.resetContext).toHaveBeenCalledTimes(1);
@@ -77,7 +83,13 @@ describe('loading the documents of a step', () => {
     ['a failed call', async () => Promise.reject(new Error('Sunucu hatası')), 'Sunucu hatası'],
   ])('%s is reported and leaves list and shown document', async (_name, fetch, message) => {
     const tab = harness({ offers: [earlier], showingOffer: earlier });
-    await loadStepDocuments(tab.dispatch, offerTab.names, fetch as never, true, apiOf(tab.api));
+    await loadStepDocuments({
+      dispatch: tab.dispatch,
+      names: offerTab.names,
+      fetchDocuments: fetch as never,
+      pullToRefresh: true,
+      apiResponse: apiOf(tab.api),
+    });
     expect(tab.state.offers).toEqual([earlier]);
     expect(tab.state.showingOffer).toBe(earlier);
     expect(tab.api.setError).toHaveBeenCalledWith({ show: true, message });
@@ -95,7 +107,13 @@ describe('loading the documents of a step', () => {
         async () => Promise.reject(new Error('x')),
       ]) {
         const tab = harness({ loading: false });
-        await loadStepDocuments(tab.dispatch, offerTab.names, fetch, pull, apiOf(tab.api));
+        await loadStepDocuments({
+          dispatch: tab.dispatch,
+          names: offerTab.names,
+          fetchDocuments: fetch,
+          pullToRefresh: pull,
+          apiResponse: apiOf(tab.api),
+        });
         expect(tab.flags).toContainEqual(busy);
         expect(tab.flags.at(-1)).toEqual([false, false]);
       }
@@ -105,17 +123,15 @@ describe('loading the documents of a step', () => {
   it('hands a success to the tab right after the toast state is reset, before the documents are stored', async () => {
     const tab = harness();
     const seen: unknown[] = [];
-    await loadStepDocuments(
-      tab.dispatch,
-      offerTab.names,
-      async () => ({ success: true, result: [earlier] }),
-      false,
-      apiOf(tab.api),
-      {
-        onSuccess: (documents, current) =>
-          seen.push(tab.api.resetContext.mock.calls.length, tab.state.offers.length, documents, current),
-      },
-    );
+    await loadStepDocuments({
+      dispatch: tab.dispatch,
+      names: offerTab.names,
+      fetchDocuments: async () => ({ success: true, result: [earlier] }),
+      pullToRefresh: false,
+      apiResponse: apiOf(tab.api),
+      onSuccess: (documents, current) =>
+        seen.push(tab.api.resetContext.mock.calls.length, tab.state.offers.length, documents, current),
+    });
     expect(seen).toEqual([1, 0, [earlier], earlier]);
   });
 

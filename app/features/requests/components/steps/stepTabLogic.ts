@@ -76,7 +76,12 @@ export function currentDocumentOf(documents: readonly StepDocument[]): StepDocum
   return documents.find((document) => document.isRevisionVersion === false) ?? null;
 }
 
-export interface LoadOptions {
+export interface StepDocumentsLoad<L extends string, S extends string> {
+  dispatch: StepTabDispatch;
+  names: StepTabNames<L, S>;
+  fetchDocuments: () => Promise<Partial<ServerEnvelope> | null | undefined>;
+  pullToRefresh: boolean;
+  apiResponse: ApiResponseValue;
   /** Runs right after a successful reply has reset the toast state, before the documents are stored. */
   onSuccess?: (documents: StepDocument[], current: StepDocument | null) => void;
 }
@@ -87,14 +92,14 @@ export interface LoadOptions {
  * none, the shown document stays); a refusal or a failure is reported and changes nothing. Both busy flags
  * end cleared, whatever happens.
  */
-export async function loadStepDocuments<L extends string, S extends string>(
-  dispatch: StepTabDispatch,
-  names: StepTabNames<L, S>,
-  fetchDocuments: () => Promise<Partial<ServerEnvelope> | null | undefined>,
-  pullToRefresh: boolean,
-  apiResponse: ApiResponseValue,
-  options: LoadOptions = {},
-): Promise<void> {
+export async function loadStepDocuments<L extends string, S extends string>({
+  dispatch,
+  names,
+  fetchDocuments,
+  pullToRefresh,
+  apiResponse,
+  onSuccess,
+}: StepDocumentsLoad<L, S>): Promise<void> {
   if (pullToRefresh) {
     dispatch({ type: 'setShowingPullToRefreshActivity', payload: true });
     dispatch({ type: 'setLoading', payload: false });
@@ -105,7 +110,7 @@ export async function loadStepDocuments<L extends string, S extends string>(
       apiResponse?.resetContext?.();
       const documents = sortDocumentsById(reply.result ?? []);
       const current = currentDocumentOf(documents);
-      options.onSuccess?.(documents, current);
+      onSuccess?.(documents, current);
       dispatch({ type: names.listAction, payload: documents });
       if (current) dispatch({ type: names.shownAction, payload: current });
     } else await reportRefusal(apiResponse, reply?.message);

@@ -15,23 +15,8 @@ import {
   type ImagePreviewModalHandle,
 } from '../../../../ui-kit/widgets';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
-import {
-  answerFileNames,
-  checkAcceptedFileTypeForQuestion,
-  deserializeOldFileData,
-  getFileIconName,
-  handleCameraPicker,
-  handleDeleteFileWidthState,
-  handleDocumentPicker,
-  handleImagePicker,
-  heldFileCount,
-  initialState,
-  initializeRequiredImageModels,
-  reducer,
-  type FileQuestionAlert,
-  type FileQuestionInputs,
-  type FileSlot,
-} from './fileQuestionLogic';
+import { answerFileNames, checkAcceptedFileTypeForQuestion, deserializeOldFileData, getFileIconName, handleCameraPicker, handleDeleteFileWidthState, handleDocumentPicker, handleImagePicker, heldFileCount, initialState, initializeRequiredImageModels, reducer, type FileQuestionInputs, type FileSlot } from './fileQuestionLogic';
+import type { AlertHandle } from '../../../../contexts/alertHandle';
 
 const P = UploadFileTypes;
 const PICTURE_TYPES: number[] = [P.JPG, P.PNG];
@@ -47,7 +32,7 @@ const DOCUMENT_LABELS: Record<string, string> = {
 export function FileQuestion(props: AnswerWidgetProps): React.JSX.Element {
   const { questionData, currentAnswer } = props;
   const { getConfigText, selectedLanguage } = useAppTexts();
-  const alert = useCustomAlert() as unknown as FileQuestionAlert;
+  const alert = useCustomAlert() as unknown as AlertHandle<'DEFAULT_OK'>;
   const [state, dispatch] = useReducer(reducer, initialState);
   const preview = useRef<ImagePreviewModalHandle>(null);
   const inputs: FileQuestionInputs = { ...props, language: selectedLanguage };

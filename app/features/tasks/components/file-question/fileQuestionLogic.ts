@@ -18,6 +18,7 @@ import { describeFailure, logger } from '../../../../platform/logging/logger';
 import { checkCameraPermission, checkGalleryPermission } from '../../../../services/device/permissions';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
 import type { TextLookup } from '../../../../texts/lookup';
+import type { AlertHandle } from '../../../../contexts/alertHandle';
 
 // The file question's state and operations: its slots, the pickers, the count and size checks, the copies
 // into the section's "images" folder and the deletions.
@@ -79,18 +80,6 @@ export type FileQuestionInputs = Pick<
   'questionData' | 'currentAnswer' | 'setQuestionAnswer' | 'answersPath' | 'moveMedia' | 'removeMedia'
 > & { language?: string };
 
-export interface FileQuestionAlert {
-  show(data: unknown): void;
-  hide(callback?: unknown): void;
-  THEMES: {
-    DEFAULT_OK(
-      title?: string | null,
-      message?: string | null,
-      buttonText?: string | null,
-      onPress?: () => void,
-    ): unknown;
-  };
-}
 
 /** Messages of the file question that the server's texts do not carry. */
 const OWN_TEXTS = Object.freeze({
@@ -254,7 +243,7 @@ export const heldFileCount = (state: FileQuestionState): number =>
 export type PickedFile = PickedMedia | PickedDocument;
 export type SourceKind = 'photo' | 'document';
 
-const showOk = (alert: FileQuestionAlert, lookup: TextLookup, message: string) =>
+const showOk = (alert: AlertHandle<'DEFAULT_OK'>, lookup: TextLookup, message: string) =>
   alert.show(
     alert.THEMES.DEFAULT_OK(textOf(lookup, 'Buttons.Attention'), message, textOf(lookup, 'Buttons.OK'), () =>
       alert.hide(),
@@ -291,7 +280,7 @@ export async function manageCapturedData(
   state: FileQuestionState,
   dispatch: Dispatch<FileQuestionAction>,
   inputs: FileQuestionInputs,
-  alert: FileQuestionAlert,
+  alert: AlertHandle<'DEFAULT_OK'>,
   lookup: TextLookup,
   kind: SourceKind,
 ): Promise<void> {
@@ -389,7 +378,7 @@ export async function handleCameraPicker(
   state: FileQuestionState,
   dispatch: Dispatch<FileQuestionAction>,
   inputs: FileQuestionInputs,
-  alert: FileQuestionAlert,
+  alert: AlertHandle<'DEFAULT_OK'>,
   lookup: TextLookup,
 ): Promise<void> {
   try {
@@ -412,7 +401,7 @@ export async function handleImagePicker(
   state: FileQuestionState,
   dispatch: Dispatch<FileQuestionAction>,
   inputs: FileQuestionInputs,
-  alert: FileQuestionAlert,
+  alert: AlertHandle<'DEFAULT_OK'>,
   lookup: TextLookup,
   pickerOptions: { maxFiles?: number } = {},
 ): Promise<void> {
@@ -434,7 +423,7 @@ export async function handleDocumentPicker(
   state: FileQuestionState,
   dispatch: Dispatch<FileQuestionAction>,
   inputs: FileQuestionInputs,
-  alert: FileQuestionAlert,
+  alert: AlertHandle<'DEFAULT_OK'>,
   lookup: TextLookup,
 ): Promise<void> {
   try {

@@ -1,7 +1,7 @@
 import React, { useReducer } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { CheckBox, SearchInput, Text } from '../../../../ui-kit/kit';
+import { CheckMark, SearchInput, Text } from '../../../../ui-kit/kit';
 import { NoResultView } from '../../../../ui-kit/widgets';
 import { PlayButton, SelectionSheet } from '../selection-sheet/SelectionSheet';
 import { colorList } from '../../../../ui-kit/theme';
@@ -12,8 +12,8 @@ import {
   initialState,
   reducer,
   setSearchText,
-  type UsableForm,
 } from './formsBasLogic';
+import type { UsableForm } from '../../../../core/models/unitRecords';
 
 export interface FormsBasProps {
   show: boolean;
@@ -78,11 +78,7 @@ export function FormsBas({
               testID={`formsBas.form.${item.formTemplateId}`}
             >
               <View style={styles.checkBoxCell}>
-                <CheckBox
-                  value={ticked}
-                  onCheckBoxPress={() => onItemPress(item.formTemplateId)}
-                  containerStyle={styles.checkBox}
-                />
+                <CheckMark value={ticked} />
               </View>
               <View style={styles.texts}>
                 <Text numberOfLines={5} style={styles.name}>
@@ -119,7 +115,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colorList.grey,
   },
   checkBoxCell: { width: 36 },
-  checkBox: { paddingHorizontal: 0, height: 40, minHeight: 40, backgroundColor: 'transparent' },
   texts: { flex: 1, marginLeft: 8 },
   name: { color: colorList.secondary },
   code: { color: colorList.greyDark2, fontSize: 13 },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FileText } from '../../../../assets/icons';
 import { Text } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme';
-import type { UsableForm } from './formsBasLogic';
+import type { UsableForm } from '../../../../core/models/unitRecords';
 
 /** One chosen form of the forms card: its name and code. */
 export function SelectedFormRow({ form }: { form: UsableForm }): React.JSX.Element {

@@ -7,7 +7,8 @@ import { Text } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme';
 import { FormsBas } from './FormsBas';
 import { SelectedFormRow } from './SelectedFormRow';
-import { byIds, type UsableForm } from './formsBasLogic';
+import { byIds } from './formsBasLogic';
+import type { UsableForm } from '../../../../core/models/unitRecords';
 
 export interface SelectedFormsCardProps {
   forms: readonly UsableForm[];

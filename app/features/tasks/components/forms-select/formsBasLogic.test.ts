@@ -1,4 +1,5 @@
-import { byCategorySelect, byIds, bySearchText, type UsableForm } from './formsBasLogic';
+import { byCategorySelect, byIds, bySearchText } from './formsBasLogic';
+import type { UsableForm } from '../../../../core/models/unitRecords';
 
 const FORMS: UsableForm[] = [
   { formTemplateId: 1, name: 'İSTANBUL formu', formCategoryId: 11 },

@@ -1,17 +1,9 @@
 import { fieldSetterReducer } from '../../../../core/utils/fieldReducer';
 import { replaceTurkishSpecialChars } from '../../../../core/utils/texts';
+import type { UsableForm } from '../../../../core/models/unitRecords';
 
 // The forms sheet's own state (the search text and the chosen category) and the tests that narrow the
 // unit's forms to those shown.
-
-export interface UsableForm {
-  formTemplateId: number;
-  name?: string | null;
-  formCode?: string | null;
-  formCategoryId?: number | null;
-  isLocationRequired?: boolean | null;
-  [field: string]: unknown;
-}
 
 export interface FormsBasState {
   searchText: string;

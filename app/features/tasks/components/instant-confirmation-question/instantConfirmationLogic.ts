@@ -7,7 +7,7 @@ import {
 import { showErrorToast, showSuccessToast } from '../../../../core/toast';
 import { staticTextOf } from '../../../../hooks/useAppTexts';
 import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
-import type { CustomAlert } from '../../../../services/alert';
+import type { AlertHandle } from '../../../../contexts/alertHandle';
 import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
 import { failureText, failureTextOrGeneric } from '../../../../core/utils/failures';
 import type { TextLookup } from '../../../../texts/lookup';
@@ -57,7 +57,7 @@ export function handleSendConfirmationLinkOrCode(
   question: Question,
   answer: QuestionAnswer | null | undefined,
   setAnswer: AnswerSetter,
-  customAlert: Pick<CustomAlert, 'show' | 'hide' | 'THEMES'>,
+  customAlert: AlertHandle,
   getConfigText: TextLookup,
   setBusy: BusySetter,
 ): void {

@@ -4,7 +4,7 @@ import { ENV } from '../../../../constants/constants';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { Circle, CircleCheckFill } from '../../../../assets/icons';
 import { BottomActionSheet, Button, Text, type BottomSheetHandle } from '../../../../ui-kit/kit';
-import { colorList } from '../../../../ui-kit/theme/palette';
+import { colorList, readableRedText } from '../../../../ui-kit/theme/palette';
 import { BasDefaultHeader } from '../../../../ui-kit/widgets/headers/BasDefaultHeader';
 import type { AnswerOption } from '../../../../contexts/tasks/records';
 import { clearSelectedAll, handleCheck, selectAll, subOptionsOf } from './linkedOptionLogic';
@@ -55,14 +55,21 @@ export function LinkedSubOptionsBas({
       <BasDefaultHeader title={option?.text ?? ''} onClose={close} testID={`${testID}.header`} />
       <View style={styles.linkRow}>
         {allTicked ? (
-          <TouchableOpacity testID={`${testID}.clearAll`} onPress={() => clearSelectedAll(setTicked)}>
-            <Text style={[styles.link, { color: colorList.red }]}>
+          <TouchableOpacity
+            testID={`${testID}.clearAll`}
+            accessibilityRole="button"
+            style={styles.linkButton}
+            onPress={() => clearSelectedAll(setTicked)}
+          >
+            <Text style={[styles.link, { color: readableRedText }]}>
               {String(getConfigText('Screens.TaskFormScreen.QuestionClearAllSelectedButtonTitle'))}
             </Text>
           </TouchableOpacity>
         ) : (
           <TouchableOpacity
             testID={`${testID}.selectAll`}
+            accessibilityRole="button"
+            style={styles.linkButton}
             onPress={() => selectAll(options, optionIndex, setTicked)}
           >
             <Text style={[styles.link, { color: colorList.primary }]}>
@@ -104,13 +111,16 @@ export function LinkedSubOptionsBas({
 
 const styles = StyleSheet.create({
   mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  linkRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  linkRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  // The link's press area is a finger tall and wide, around its text.
+  linkButton: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
   link: { fontSize: 14, fontWeight: '600' },
   list: { flex: 1, paddingHorizontal: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    minHeight: 48,
     paddingVertical: 12,
   },
   separator: { borderBottomWidth: 1, borderBottomColor: '#E6E8F0' },

@@ -6,12 +6,7 @@ import { ActionType, TaskMailType } from '../../../../constants/enums';
 import { ENV } from '../../../../constants/constants';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
-import {
-  TaskResultOperationContext,
-  type RecipientEntry,
-  type RecipientsFormValues,
-  type ResultAlert,
-} from '../../../../contexts/tasks/TaskResultOperationContext';
+import { TaskResultOperationContext, type RecipientEntry, type RecipientsFormValues } from '../../../../contexts/tasks/TaskResultOperationContext';
 import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
 import { getQuestionAnswerForHumanReadable } from '../../../../contexts/tasks/rules';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
@@ -33,6 +28,7 @@ import { colorList, readableGreyText } from '../../../../ui-kit/theme';
 import { FeatherIcon, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
 import { applyPhoneMask, unmaskedDigits } from './phoneMask';
 import { getEmailSchema, getPhoneSchema } from './recipientSchemas';
+import type { AlertHandle } from '../../../../contexts/alertHandle';
 
 type ListName = 'emails' | 'phones';
 type FormShape = { emails: RecipientEntry[]; phones: RecipientEntry[] };
@@ -105,7 +101,7 @@ export function TaskMailSmsBas(): React.JSX.Element | null {
               context,
               apiResponse,
               getConfigText,
-              alert as unknown as ResultAlert,
+              alert as unknown as AlertHandle,
               execution?.state,
               values,
             );
@@ -114,7 +110,7 @@ export function TaskMailSmsBas(): React.JSX.Element | null {
             () => context.setResetData(),
             apiResponse,
             getConfigText,
-            alert as unknown as ResultAlert,
+            alert as unknown as AlertHandle,
             values,
           );
         }}

@@ -15,7 +15,7 @@ import { imagePicker, type ImagePickerOptions } from '../../../../platform/picke
 import { describeFailure, logger } from '../../../../platform/logging/logger';
 import { deviceOS } from '../../../../services/device/deviceOS';
 import { checkCameraPermission, checkGalleryPermission } from '../../../../services/device/permissions';
-import type { CustomAlert } from '../../../../services/alert';
+import type { AlertHandle } from '../../../../contexts/alertHandle';
 import type {
   ImagePin,
   PhotoSheetAction,
@@ -247,7 +247,7 @@ export function showMaxFileSelectionMessage(
 }
 
 /** A one-button alert drawn by the sheet's own alert host. */
-export function showSheetAlert(alert: CustomAlert, getConfigText: GetConfigText, message: string): void {
+export function showSheetAlert(alert: AlertHandle<'DEFAULT_OK'>, getConfigText: GetConfigText, message: string): void {
   alert.show(
     alert.THEMES.DEFAULT_OK(
       textOf(getConfigText, 'Buttons.Attention', 'Dikkat!'),
@@ -262,7 +262,7 @@ export function showSheetAlert(alert: CustomAlert, getConfigText: GetConfigText,
 export async function addPickedImages(
   pickedFiles: readonly PickedFile[],
   startIndex: number,
-  alert: CustomAlert,
+  alert: AlertHandle<'DEFAULT_OK'>,
   sheet: PhotoSheetEntry,
   state: PhotoSheetState,
   dispatch: SheetDispatch,
@@ -326,7 +326,7 @@ export async function handleCameraPicker(
   startIndex: number,
   dispatch: SheetDispatch,
   state: PhotoSheetState,
-  alert: CustomAlert,
+  alert: AlertHandle<'DEFAULT_OK'>,
   sheet: PhotoSheetEntry,
   getConfigText: GetConfigText,
   onDone?: (success: boolean) => void,
@@ -364,7 +364,7 @@ export async function handleImagePicker(
   startIndex: number,
   dispatch: SheetDispatch,
   state: PhotoSheetState,
-  alert: CustomAlert,
+  alert: AlertHandle<'DEFAULT_OK'>,
   sheet: PhotoSheetEntry,
   getConfigText: GetConfigText,
   onDone?: (success: boolean) => void,

@@ -1,4 +1,5 @@
 import React, { memo, useCallback } from 'react';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { StyleSheet, View } from 'react-native';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { columnWidthStyle } from './TableHeaderRow';
@@ -61,10 +62,12 @@ function TableRowView({
   onChangeCell,
   onDelete,
 }: TableRowProps): React.JSX.Element {
+  const { getConfigText } = useAppTexts();
   return (
     <View style={styles.row} testID={`tableTypeQuestion.row.${index}`}>
       <TableRowNumberCell
         text={String(index + 1)}
+        deleteLabel={String(getConfigText('Buttons.Delete'))}
         showDeleteIcon={canDeleteRows(columns)}
         width={rowIndiciesMaxWidth}
         onPress={() => onDelete(index)}

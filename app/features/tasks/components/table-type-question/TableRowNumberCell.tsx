@@ -3,14 +3,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
-import { MIN_TOUCH_SIZE } from '../../../../ui-kit/theme/touchArea';
-import { useAppTexts } from '../../../../hooks/useAppTexts';
-
-/** The row-number column's width: the state's width, and at least a finger for the delete press. */
-export const rowNumberCellWidth = (width: number): number => Math.max(width, MIN_TOUCH_SIZE);
 
 export interface TableRowNumberCellProps {
   text: string;
+  /** The name of the delete press, where the cell deletes its row. */
+  deleteLabel?: string;
   pressable?: boolean;
   showDeleteIcon?: boolean;
   width: number;
@@ -21,14 +18,13 @@ export interface TableRowNumberCellProps {
 /** The row-number cell; with its trash glyph a press deletes the row. */
 export function TableRowNumberCell({
   text,
+  deleteLabel,
   pressable = true,
   showDeleteIcon = true,
   width,
   onPress,
   testID,
 }: TableRowNumberCellProps): React.JSX.Element {
-  const { getConfigText } = useAppTexts();
-  const cellWidth = rowNumberCellWidth(width);
   const content = (
     <>
       {showDeleteIcon ? <FeatherIcon name="trash-2" size={16} color={colorList.red} /> : null}
@@ -37,7 +33,7 @@ export function TableRowNumberCell({
   );
   if (!pressable || !showDeleteIcon) {
     return (
-      <View style={[styles.cell, { width: cellWidth }]} testID={testID}>
+      <View style={[styles.cell, { width }]} testID={testID}>
         {content}
       </View>
     );
@@ -45,8 +41,8 @@ export function TableRowNumberCell({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      aria-label={`${String(getConfigText('Buttons.Delete') ?? '')} ${text}`.trim()}
-      style={[styles.cell, styles.finger, { width: cellWidth }]}
+      accessibilityLabel={deleteLabel ? `${deleteLabel} ${text}` : undefined}
+      style={[styles.cell, styles.finger, { width }]}
       onPress={onPress}
       testID={testID}
     >
@@ -57,6 +53,6 @@ export function TableRowNumberCell({
 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  finger: { minHeight: MIN_TOUCH_SIZE },
+  finger: { minHeight: 44, minWidth: 44 },
   text: { color: colorList.secondary, fontSize: 13 },
 });

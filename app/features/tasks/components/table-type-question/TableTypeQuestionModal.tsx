@@ -10,7 +10,6 @@ import { colorList } from '../../../../ui-kit/theme/palette';
 import { BasDefaultHeader, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
 import { TableHeaderRow } from './TableHeaderRow';
 import { TableRow } from './TableRow';
-import { rowNumberCellWidth } from './TableRowNumberCell';
 import {
   canAddRow,
   columnsOf,
@@ -111,8 +110,7 @@ export function TableTypeQuestionModal({
   const onAddRow = () =>
     addRow(questionData, () => setTimeout(() => vertical.current?.scrollToEnd({ animated: true }), 0));
 
-  const tableWidth =
-    rowNumberCellWidth(state.rowIndiciesMaxWidth) + columns.length * ENV.TABLE_CELL_MIN_WIDTH;
+  const tableWidth = state.rowIndiciesMaxWidth + columns.length * ENV.TABLE_CELL_MIN_WIDTH;
 
   return (
     <BottomActionSheet

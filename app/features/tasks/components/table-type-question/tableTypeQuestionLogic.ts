@@ -50,7 +50,8 @@ export const initialState: TableSheetState = Object.freeze({
   scrollEnabled: false,
   isKeyboardShown: false,
   scrollPosition: Object.freeze({ x: 0, y: 0 }),
-  rowIndiciesMaxWidth: 41,
+  // The row-number column is a finger wide: its cells delete their row.
+  rowIndiciesMaxWidth: 44,
   rows: null,
 });
 

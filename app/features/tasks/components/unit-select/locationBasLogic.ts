@@ -142,7 +142,7 @@ export async function getUnits(
     );
     if (!current()) return;
     if (reply?.success) {
-      const data = Array.isArray(reply.result) ? (reply.result as UnitRecord[]) : [];
+      const data = Array.isArray(reply.result) ? reply.result : [];
       dispatch({ type: 'setUnitsAndFilter', payload: { data, filter: used, reset } });
     } else {
       const message = textOf(reply?.message) || textOf(await getText('HttpSuccessButError'));

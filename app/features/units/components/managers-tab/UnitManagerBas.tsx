@@ -17,9 +17,9 @@ import {
   getSchema,
   loadManagerTypes,
   type ManagerFormValues,
-  type ManagerType,
   type UnitManager,
 } from '../../logic/unitManagersLogic';
+import type { ManagerType } from '../../../../core/models/unitRecords';
 
 // The sheet that lists, adds and edits a unit's managers: the one-manager form of the Managers tab, or the
 // list with its add form for the unit detail's action sheet and the unit creation.

@@ -2,20 +2,12 @@ import { format } from 'date-fns';
 import { ENV } from '../../../../constants/constants';
 import { dateFormats, parseTimestampToDate } from '../../../../core/utils/epochDates';
 import { lookupPath } from '../../../../texts/lookup';
+import type { EntityNote } from '../../../../core/models/unitRecords';
 import { validationLocaleFor } from '../../../../texts/validationLocales';
 
 // The note row's view of a note, and the rules of the note sheet's text.
 
 /** A unit's note as the server lists it. */
-export interface EntityNote {
-  entityNoteId: number;
-  message?: string;
-  createdAt?: unknown;
-  isEdit?: boolean;
-  isDelete?: boolean;
-  isPublic?: boolean;
-}
-
 /** What the note row and sheet draw: a unit note's view, or a ready note as it comes. */
 export interface NoteView {
   note?: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { UnitPropConfig } from '../../../../contexts/units/UnitListContext';
+import type { UnitPropConfig } from '../../../../core/models/unitRecords';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { SearchableSelectField, ValidatedTextInput } from '../../../../ui-kit/forms';
 import { Button, Text } from '../../../../ui-kit/kit';

@@ -19,6 +19,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ToastHostWithdrawn } from '../../../../core/toast';
 import { LASTING_DIALOG_ROLE } from '../../../../platform/dialogs/modal';
 import { Text, type TextProps } from '../Text';
 
@@ -98,6 +99,9 @@ export const BottomSheetBase = forwardRef<BottomSheetHandle, BottomSheetBaseProp
   ref,
 ) {
   const [visible, setVisible] = useState(false);
+  // From the moment it begins to close, the sheet's own toast host stands down: a message raised as the
+  // sheet closes (a save that succeeded) shows at once on the screen beneath.
+  const [closing, setClosing] = useState(false);
   const titleId = useId();
   const labelledBy = label ? undefined : titleId;
   // 0 is open, 1 is closed (the panel one full height down).
@@ -138,6 +142,7 @@ export const BottomSheetBase = forwardRef<BottomSheetHandle, BottomSheetBaseProp
       if (state.phase === 'closing') state.queued = { kind: 'open' };
       if (state.phase !== 'closed') return;
       progress.setValue(1);
+      setClosing(false);
       setVisible(true);
       slideIn(state.openDuration, true);
     },
@@ -146,6 +151,7 @@ export const BottomSheetBase = forwardRef<BottomSheetHandle, BottomSheetBaseProp
       if (state.phase === 'opening') state.queued = { kind: 'close', value };
       if (state.phase !== 'open') return;
       state.phase = 'closing';
+      setClosing(true);
       Animated.timing(progress, { toValue: 1, duration: state.closeDuration, useNativeDriver: false }).start(
         () => {
           live.current.phase = 'closed';
@@ -239,7 +245,9 @@ export const BottomSheetBase = forwardRef<BottomSheetHandle, BottomSheetBaseProp
               <View style={[styles.handle, customStyles.draggableIcon]} />
             </View>
           ) : null}
-          <SheetTitleId.Provider value={titleId}>{children}</SheetTitleId.Provider>
+          <ToastHostWithdrawn.Provider value={closing}>
+            <SheetTitleId.Provider value={titleId}>{children}</SheetTitleId.Provider>
+          </ToastHostWithdrawn.Provider>
         </Animated.View>
       </Body>
     </Modal>

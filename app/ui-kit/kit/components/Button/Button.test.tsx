@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable } from 'react-native';
 import { Button } from './Button';
+import { createPendingPresses, PendingPressesContext } from './pendingPresses';
 import { withPreventDoubleClick } from './withPreventDoubleClick';
 import { Text } from '../Text';
 
@@ -128,4 +129,51 @@ it('with a wait of 0, taps a turn apart each give their own press', () => {
   fireEvent.click(screen.getByTestId('b'));
   act(() => void vi.advanceTimersByTime(50));
   expect(onPress).toHaveBeenCalledTimes(2);
+});
+
+describe('pending presses of a part of the screen', () => {
+  function drawn() {
+    const pending = createPendingPresses();
+    const inside = vi.fn();
+    const other = vi.fn();
+    const outside = vi.fn();
+    render(
+      <>
+        <PendingPressesContext.Provider value={pending}>
+          <Button delay={150} onPress={inside} testID="inside" />
+          <Button delay={150} onPress={other} testID="other" />
+        </PendingPressesContext.Provider>
+        <Button delay={150} onPress={outside} testID="outside" />
+      </>,
+    );
+    return { pending, inside, other, outside };
+  }
+
+  it('runs a waiting burst once at once, and only the presses drawn inside the part', () => {
+    vi.useFakeTimers();
+    const { pending, inside, other, outside } = drawn();
+    fireEvent.click(screen.getByTestId('inside'));
+    fireEvent.click(screen.getByTestId('inside'));
+    fireEvent.click(screen.getByTestId('outside'));
+    act(() => pending.flush());
+    expect(inside).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+    expect(outside).not.toHaveBeenCalled();
+    // The burst's own timer no longer acts; the button outside acts on its own time.
+    act(() => void vi.advanceTimersByTime(150));
+    expect(inside).toHaveBeenCalledTimes(1);
+    expect(outside).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not run again a press whose burst has ended, and notes the next burst anew', () => {
+    vi.useFakeTimers();
+    const { pending, inside } = drawn();
+    fireEvent.click(screen.getByTestId('inside'));
+    act(() => void vi.advanceTimersByTime(150));
+    act(() => pending.flush());
+    expect(inside).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('inside'));
+    act(() => pending.flush());
+    expect(inside).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { DefaultStyles } from '../../styles/defaultStyles';
 import { getTextColorStyle } from '../../styles/colorStyles';
 import { CeckCircleFilled, Circle } from '../../glyphs';
@@ -82,4 +82,19 @@ export function CheckBox({
       </TouchableOpacity>
     </TouchableOpacity>
   );
+}
+
+/**
+ * The check box's mark alone, for a row that is itself the check box (it carries the role, the name and the
+ * press): the mark is a drawing, neither a control of its own nor read out a second time.
+ */
+export function CheckMark({
+  value,
+  colorScheme = 'primary',
+}: {
+  value: boolean;
+  colorScheme?: ColorScheme;
+}): React.JSX.Element {
+  const fill = getTextColorStyle(colorScheme).color as string;
+  return <View aria-hidden>{value ? <CeckCircleFilled fill={fill} /> : <Circle fill={fill} />}</View>;
 }

@@ -1,2 +1,2 @@
-export { CheckBox } from './CheckBox';
+export { CheckBox, CheckMark } from './CheckBox';
 export type { CheckBoxProps } from './CheckBox';

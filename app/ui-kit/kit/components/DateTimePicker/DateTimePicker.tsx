@@ -30,6 +30,8 @@ export type DateTimePickerProps = Omit<
   deleteIcon?: React.ReactNode;
   deletebuttonStyle?: StyleProp<ViewStyle>;
   onDeleteButtonPress?: () => void;
+  /** The delete button's name (it shows a glyph alone). */
+  deleteLabel?: string;
   containerStyle?: StyleProp<ViewStyle>;
 };
 
@@ -57,6 +59,7 @@ export function DateTimePicker({
   deleteIcon = <Close fill={DefaultStyles.textGrayDark.color as string} />,
   deletebuttonStyle,
   onDeleteButtonPress,
+  deleteLabel = 'Sil',
   containerStyle,
   testID = 'dateTimePicker',
   ...pickerProps
@@ -90,24 +93,26 @@ export function DateTimePicker({
           >
             {dateTimePickerButtonText(pickerButton, date, mode)}
           </Text>
-          {showDelete ? (
-            <Button
-              colorScheme="dangerLight"
-              testID={`${testID}.delete`}
-              style={[DefaultStyles.clearFix, DefaultStyles.dateTimePickerDeleteButton, deletebuttonStyle]}
-              onPress={() => {
-                setVisible(false);
-                onDeleteButtonPress?.();
-              }}
-            >
-              {deleteIcon}
-            </Button>
-          ) : (
-            <Calendar color={DefaultStyles.textGrayDark.color as string} />
-          )}
+          {showDelete ? null : <Calendar color={DefaultStyles.textGrayDark.color as string} />}
         </TouchableOpacity>
+        {/* Beside the field's button, not inside it: a button holds no other control. */}
+        {showDelete ? (
+          <Button
+            colorScheme="dangerLight"
+            accessibilityLabel={deleteLabel}
+            testID={`${testID}.delete`}
+            style={[DefaultStyles.clearFix, DefaultStyles.dateTimePickerDeleteButton, deletebuttonStyle]}
+            onPress={() => {
+              setVisible(false);
+              onDeleteButtonPress?.();
+            }}
+          >
+            {deleteIcon}
+          </Button>
+        ) : null}
       </View>
       <DateTimePickerModal
+        label={pickerButton.buttonText.text}
         {...pickerProps}
         testID={testID}
         isVisible={visible}

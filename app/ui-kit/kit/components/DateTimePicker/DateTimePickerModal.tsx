@@ -1,13 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../tokens/colors';
 import { DefaultStyles } from '../../styles/defaultStyles';
 import { touchAreaStyle } from '../../../theme/touchArea';
@@ -31,6 +23,8 @@ export interface DateTimePickerModalProps {
   cancelTextIOS?: string;
   headerTextIOS?: string;
   pickerContainerStyleIOS?: StyleProp<ViewStyle>;
+  /** The picker's name where it shows no header (the field's own text). */
+  label?: string;
   testID?: string;
 }
 
@@ -51,8 +45,10 @@ export function DateTimePickerModal({
   cancelTextIOS = 'Vazgeç',
   headerTextIOS,
   pickerContainerStyleIOS,
+  label,
   testID = 'dateTimePicker',
 }: DateTimePickerModalProps): React.JSX.Element {
+  const name = headerTextIOS || label || undefined;
   const [value, setValue] = useState(() => clampDate(date ?? new Date(), minimumDate, maximumDate));
 
   // Each opening starts from the caller's date.
@@ -69,17 +65,23 @@ export function DateTimePickerModal({
       transparent
       animationType={openingAnimation(isVisible)}
       visible={isVisible}
+      aria-label={name}
       onRequestClose={() => onCancel(value)}
     >
       <View style={styles.root}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => onCancel(value)}
-          accessibilityLabel={cancelTextIOS}
+        {/* A plain touch area: Escape and the cancel button close the picker from the keyboard. */}
+        <View
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => onCancel(value)}
+        />
+        <View
+          style={[styles.panel, pickerContainerStyleIOS]}
+          testID={testID}
+          role="dialog"
+          aria-modal
+          aria-label={name}
         >
-          <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
-        </Pressable>
-        <View style={[styles.panel, pickerContainerStyleIOS]} testID={testID} role="dialog" aria-modal>
           {headerTextIOS ? (
             <Text colorScheme="secondaryDark" style={styles.header}>
               {headerTextIOS}
@@ -155,7 +157,11 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', minWidth: 56, marginHorizontal: 4 },
   timeStart: { marginLeft: 16 },
   // Drawn 42×28 with its padding; the touch area reaches a finger's size without moving the columns.
-  arrow: touchAreaStyle(42, 28, { paddingTop: 10, paddingBottom: 10, paddingLeft: 14, paddingRight: 14 }),
+  // It lies over the edge of the value between the arrows, so that a press anywhere in it turns the value.
+  arrow: {
+    ...touchAreaStyle(42, 28, { paddingTop: 10, paddingBottom: 10, paddingLeft: 14, paddingRight: 14 }),
+    zIndex: 1,
+  },
   value: { fontSize: 20, fontWeight: '500', paddingVertical: 6 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
   button: { flex: 1 },

@@ -29,7 +29,7 @@ export const SearchablePicker = forwardRef<BottomSheetHandle, SearchablePickerPr
       onButtonPress,
       sheetRef,
       buttonTestID,
-      label,
+      accessibilityLabel,
       ...sheetProps
     },
     ref,
@@ -45,7 +45,7 @@ export const SearchablePicker = forwardRef<BottomSheetHandle, SearchablePickerPr
       <>
         <SearchablePickerButton
           testID={buttonTestID}
-          label={label}
+          accessibilityLabel={accessibilityLabel}
           title={title}
           titleStyle={titleStyle}
           required={required}

@@ -36,7 +36,7 @@ export interface SearchablePickerButtonProps {
   /** Draws the button itself; it is handed the function that presses the button. */
   renderCustomPickerButton?: (press: () => void) => React.ReactNode;
   /** The button's name where it shows no text of its own (a glyph alone). */
-  label?: string;
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -47,6 +47,8 @@ const styles = {
   titleRow: { flexDirection: 'row' as const },
   text: { flex: 1 },
   icon: { flexGrow: 0 },
+  // A button of a glyph alone is still a finger wide.
+  finger: { minWidth: 44, alignItems: 'center' as const, justifyContent: 'center' as const },
   disabled: { opacity: 0.5 },
 };
 
@@ -66,7 +68,7 @@ export function SearchablePickerButton({
   containerStyle,
   buttonStyle,
   renderCustomPickerButton,
-  label,
+  accessibilityLabel,
   testID,
 }: SearchablePickerButtonProps): React.JSX.Element {
   const hasErrors = (errorMessages?.length ?? 0) > 0;
@@ -83,10 +85,11 @@ export function SearchablePickerButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      aria-label={label || undefined}
+      accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={press}
       style={[
+        styles.finger,
         DefaultStyles.spButton,
         hasErrors ? undefined : DefaultStyles.bottomLine,
         DefaultStyles.fdRowAlgCntJcBtw,

@@ -1,4 +1,4 @@
-import { ModelDefaults, pickField } from '../core/models';
+import { ModelDefaults, pickField } from './ModelDefaults';
 
 // The records of the notification list: the workflow server's notifications, the rows they become, and
 // the order in which a loaded batch of both kinds is listed.

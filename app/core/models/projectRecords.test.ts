@@ -1,4 +1,4 @@
-import { FailureGroupModel, UnitModel } from '../../core/models/requestRecords';
+import { FailureGroupModel, UnitModel } from './requestRecords';
 import {
   FieldProjectModel,
   FlowProjectModel,

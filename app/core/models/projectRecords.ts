@@ -1,13 +1,11 @@
-import { ModelDefaults, fillFields } from '../../core/models/ModelDefaults';
-import { FailureGroupModel, UnitModel } from '../../core/models/requestRecords';
+import { ModelDefaults, fillFields } from './ModelDefaults';
+import { FailureGroupModel, UnitModel } from './requestRecords';
 
 // The project records: workflow projects as the workflow server's project page sends them, and field
 // projects of the company server with their type and coordinator. Each field takes the source's own value
 // when it is neither null nor absent, else its default.
 
 type Source = Record<string, unknown>;
-
-export { fillFields };
 
 /** One step of a workflow project that is active now. */
 export interface ProjectActiveStep {

@@ -1,4 +1,4 @@
-import { STATIC_TEXTS } from '../texts/staticTexts';
+import { STATIC_TEXTS } from '../../texts/staticTexts';
 import {
   FlowNotificationModel,
   NotificationRowModel,

@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests } from '../demo-server/control';
-import { signInToTasksTab } from './demo-session';
+import { expectRequestTabCounts, signInToTasksTab, standInRequestCounts } from './demo-session';
 import { qrPicture, readCode, scannerPhone } from './qr-picture';
 import { atRest } from './settle';
 
@@ -155,8 +155,9 @@ test('a request chosen by hand is refused for a missing field, then sent and ope
   await shot(page, '5-detail');
   await page.getByTestId('requestsStack.back').click();
   await expect(page.getByTestId('requestsScreen')).toBeVisible();
-  // The new request leads the reloaded list.
+  // The new request leads the reloaded list, and the tab counts count it.
   await expect(page.getByText('TLP-7047').first()).toBeVisible();
+  await expectRequestTabCounts(page, await standInRequestCounts(servers));
   await atRest(page.getByTestId('requestTab'));
   await shot(page, '6-list');
   expect(errors).toEqual([]);

@@ -21,6 +21,28 @@ export async function demoAccount(
   return ((await reply.json()) as { result: { jwtToken: string } }).result;
 }
 
+/** The stand-in's count of requests in each status tab now, as the demo user's tabs should show them. */
+export async function standInRequestCounts(
+  servers: Pick<DemoServers, 'companyApiUrl'>,
+): Promise<Record<string, number>> {
+  const { jwtToken } = await demoAccount(servers);
+  const reply = await fetch(`${servers.companyApiUrl}v1/requests/count?index=0&count=0&keyword=`, {
+    headers: { Authorization: `Bearer ${jwtToken}` },
+  });
+  const { result } = (await reply.json()) as { result: { status: string; count: number }[] };
+  return Object.fromEntries(result.map(({ status, count }) => [status, count]));
+}
+
+/** Waits until the Requests tab's Action, Waiting and Completed tabs show the given counts. */
+export async function expectRequestTabCounts(page: Page, counts: Record<string, number>): Promise<void> {
+  for (const status of ['Action', 'Waiting', 'Completed']) {
+    const count = counts[status] ?? 0;
+    await expect(page.getByTestId(`requestStatusTabBar.${status}`)).toHaveText(
+      count === 0 ? /[^)]$/ : new RegExp(`\\(${count}\\)$`),
+    );
+  }
+}
+
 /** The app's settings for the stand-in servers, without crash reports or analytics. */
 export function pageSettings(servers: Servers, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { ...servers.appSettings, crashReportDsn: '', analyticsUrl: '', ...extra };
@@ -154,15 +176,37 @@ export async function signInToTasksTab(
   for (let i = 0; i < generatedTasks; i += 1)
     await seedGeneratedTask(servers.control.company, { pages: 1, questions: 2 });
   await onReset?.();
+  await openToTasksTab(page, servers);
+}
+
+/** Opens the app as the signed-in demo user with the stored entries `extra` adds, up to the Tasks tab. */
+async function openToTasksTab(
+  page: Page,
+  servers: Servers,
+  extra: Record<string, string> = {},
+): Promise<void> {
   await seedPage(
     page,
     pageSettings(servers),
     await signedInEntries(servers, {
       companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
       userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
+      ...extra,
     }),
     true,
   );
   await page.goto(process.env.E2E_APP_URL!);
   await openTasksTab(page);
+}
+
+/** Signs the demo user in on a freshly reset stand-in in the given language and opens the Requests tab. */
+export async function signInToRequestsTab(
+  page: Page,
+  servers: ControlledServers,
+  language: 'tr' | 'en',
+): Promise<void> {
+  await resetDemo(servers.control.company);
+  await openToTasksTab(page, servers, { selectedLanguage: JSON.stringify(language) });
+  await page.getByTestId('tabBar.Requests').click();
+  await expect(page.getByTestId('requestsScreen')).toBeVisible({ timeout: 20_000 });
 }

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { clearFaults, getRequests, injectFault } from '../demo-server/control';
 import { chromiumPath } from './chromium';
-import { signInToTasksTab } from './demo-session';
+import { expectRequestTabCounts, signInToTasksTab, standInRequestCounts } from './demo-session';
 
 // Requests moved and changed from the general tab against the stand-in company server at a phone's size:
 // an approval refused for an empty deny note and a missing required budget; another approved with a
@@ -142,6 +142,11 @@ test('a request is approved with a cost, assigned to two teams and completed', a
   await expect(page.getByTestId('requestComplete.trigger')).toHaveCount(0);
   await expect(page.getByTestId('requestGeneral.budget')).toHaveText('Acil Onarım Bütçesi');
   await shot(page, '6-closed');
+  // Back in the list, the completed request has left the Action tab and the counts follow.
+  await page.getByTestId('requestsStack.back').click();
+  await expect(page.getByTestId('requestsScreen')).toBeVisible();
+  await expect(page.getByTestId('requestRow.7001')).toHaveCount(0);
+  await expectRequestTabCounts(page, await standInRequestCounts(servers));
   expect(errors).toEqual([]);
 });
 

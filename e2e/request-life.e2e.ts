@@ -1,18 +1,21 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests, resetDemo } from '../demo-server/control';
+import { getRequests } from '../demo-server/control';
 import { chromiumPath } from './chromium';
-import { openTasksTab, pageSettings, seedPage, signedInEntries } from './demo-session';
+import { signInToRequestsTab } from './demo-session';
 import { checkScreen } from './screen-checks';
 import { atRest } from './settle';
 
 // A request's whole life on the stand-in company server, as a technician and a dispatcher meet it at a
 // phone's size, in Turkish and in English: raised with custom answers that are refused until they keep
 // their rules, approved with a cost typed the Turkish way after a negative one is refused, assigned and
-// completed; another denied; a single service started, updated and sent; a service record added and
-// deleted in the same visit; spare parts with a decimal quantity where the unit allows one; a charged
-// invoice whose negative total is refused. What the stand-in received is compared with what was typed.
+// completed; another denied; a single service started, updated (a working time of 2,5 hours refused by
+// the whole-number counter) and sent; a service record added (a staff count of 1,5 refused) and deleted in
+// the same visit; spare parts with a decimal quantity where the unit allows one; a charged invoice whose
+// negative total is refused. What the stand-in received is compared with what was typed; the service
+// form and charged invoice views and the add-product sheet pass the screen checks. The offer,
+// exploration and invoice steps are walked in request-steps.e2e.ts.
 
 test.use({
   launchOptions: { executablePath: chromiumPath() },
@@ -37,23 +40,7 @@ const posted = async (path: string) =>
 const toast = (page: Page) => page.getByTestId('toast');
 const say = (lang: Lang, tr: string | RegExp, en: string | RegExp) => (lang === 'tr' ? tr : en);
 
-async function signIn(page: Page, lang: Lang) {
-  await resetDemo(servers.control.company);
-  await seedPage(
-    page,
-    pageSettings(servers),
-    await signedInEntries(servers, {
-      companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
-      userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
-      selectedLanguage: JSON.stringify(lang),
-    }),
-    true,
-  );
-  await page.goto(process.env.E2E_APP_URL!);
-  await openTasksTab(page);
-  await page.getByTestId('tabBar.Requests').click();
-  await expect(page.getByTestId('requestsScreen')).toBeVisible({ timeout: 20_000 });
-}
+const signIn = (page: Page, lang: Lang) => signInToRequestsTab(page, servers, lang);
 
 /** Opens a picker's sheet and taps the row holding `text`. */
 async function pick(page: Page, picker: string, text: string | RegExp) {
@@ -222,10 +209,35 @@ for (const lang of ['tr', 'en'] as const) {
     await expect(page.getByTestId('serviceFormFilling')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('serviceFormFilling.description').fill('Filtreler değişti');
     await page.getByTestId('serviceFormFilling.fields.0.input').fill('Filtre değişimi');
+    // Two and a half hours typed key by key stay as typed (not 25) and are refused: the counter is whole.
+    const workTime = page.getByTestId('serviceFormFilling.staffWorkTime.value');
+    await workTime.fill('');
+    await workTime.pressSequentially('2,5');
+    await expect(workTime).toHaveValue('2,5');
+    await page.getByTestId('serviceFormFilling.save').click();
+    await expect(page.getByTestId('serviceFormFilling.staffWorkTime.error')).toHaveText(
+      say(
+        lang,
+        '[Çalışma Süresi] alanına yalnızca tam sayı girilebilir.',
+        'The [Working Time] field takes whole numbers only.',
+      ),
+    );
+    expect(await posted('v1/requests/steps/712/saveServiceForm')).toHaveLength(1);
+    await atRest(page.getByTestId('serviceFormFilling'));
+    await checkScreen(page, `request-life-${lang}-service-form`);
+    await workTime.fill('3');
+    await page.getByTestId('serviceFormFilling.staffCount.value').fill('2');
+    await expect(page.getByTestId('serviceFormFilling.staffWorkTime.error')).toHaveCount(0);
     await page.getByTestId('serviceFormFilling.save').click();
     await expect(page.getByTestId('serviceForm.send')).toBeVisible({ timeout: 15_000 });
-    const [updated] = (await posted('v1/requests/steps/712/saveServiceForm')).slice(1);
-    expect(updated).toMatchObject({ serviceProgress: '100', description: 'Filtreler değişti' });
+    const [started, updated] = await posted('v1/requests/steps/712/saveServiceForm');
+    expect(updated).toMatchObject({
+      serviceProgress: '100',
+      description: 'Filtreler değişti',
+      staffCount: 2,
+      staffWorkTime: 3,
+      serviceDate: started.serviceDate,
+    });
     await page.getByTestId('serviceForm.send').click();
     await expect(page.getByTestId('stepApprove.trigger')).toBeVisible({ timeout: 15_000 });
     expect(await posted('v1/requests/6970/move')).toHaveLength(1);
@@ -242,8 +254,29 @@ for (const lang of ['tr', 'en'] as const) {
     await page.getByTestId('serviceFormItemFilling.date.button').click();
     await page.getByTestId('serviceFormItemFilling.date.confirm').click();
     await page.getByTestId('serviceFormItemFilling.description').fill('Ek kontrol');
+    // A staff count of one and a half is refused at the save with the field's message.
+    const staff = page.getByTestId('serviceFormItemFilling.staffCount.value');
+    await staff.fill('');
+    await staff.pressSequentially('1,5');
+    await page.getByTestId('serviceFormItemFilling.save').click();
+    await expect(
+      toast(page).filter({
+        hasText: say(
+          lang,
+          '[Personel Sayısı] alanına yalnızca tam sayı girilebilir.',
+          'The [Staff Count] field takes whole numbers only.',
+        ),
+      }),
+    ).toBeVisible();
+    const recordSaves = (await posted('v1/requests/steps/722/saveServiceForm')).length;
+    await staff.fill('2');
     await page.getByTestId('serviceFormItemFilling.save').click();
     await expect(page.getByTestId('serviceFormItem.3')).toBeVisible({ timeout: 15_000 });
+    const withRecord = await posted('v1/requests/steps/722/saveServiceForm');
+    expect(withRecord).toHaveLength(recordSaves + 1);
+    const added = withRecord.at(-1).serviceFormItems.at(-1);
+    expect(added).toMatchObject({ itemId: 0, itemStaffCount: 2, description: 'Ek kontrol' });
+    expect(Math.abs(added.serviceItemDate - Date.now() / 1000)).toBeLessThan(300);
     await page.getByTestId('serviceFormItem.3.header').click();
     await page.getByTestId('serviceFormItem.3.delete').click();
     await page.getByTestId('systemDialog.button.1').click();
@@ -258,6 +291,7 @@ for (const lang of ['tr', 'en'] as const) {
     await page.getByTestId('serviceForm.update').click();
     await expect(page.getByTestId('transportedProducts.1.add')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('transportedProducts.1.add').click();
+    await checkSheet(page, 'addTransportedProductBas', `${lang}-add-product`);
     await page.getByTestId('addTransportedProductBas.manual').click();
     await page.getByTestId('productSelectionBas.template.903').click();
     await page.getByTestId('productSelectionBas.template.905').click();
@@ -304,6 +338,9 @@ for (const lang of ['tr', 'en'] as const) {
       toast(page).filter({ hasText: say(lang, 'en az 0', 'cannot be less than 0') }),
     ).toBeVisible();
     expect(await posted('v1/requests/steps/605/saveChargedInvoice')).toEqual([]);
+    await expect(toast(page)).toHaveCount(0, { timeout: 20_000 });
+    await atRest(page.getByTestId('chargedInvoiceFilling'));
+    await checkScreen(page, `request-life-${lang}-charged-invoice`);
     await total.fill('1.250,75');
     await page.getByTestId('chargedInvoiceFilling.save').click();
     await expect(page.getByTestId('requestDetailChargedInvoice.row.total')).toBeVisible({ timeout: 15_000 });

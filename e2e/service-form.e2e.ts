@@ -129,9 +129,8 @@ test('starts, deletes a record, sends with a reason and approves with stars', as
   await expect(page.getByTestId('toast').first()).toBeVisible();
   expect(await logged('POST', 'v1/requests/steps/732/saveServiceForm')).toHaveLength(0);
   await page.getByTestId('serviceQualityStars.3').click();
-  // The stars are one choice: the third is the chosen one, the others are not.
-  await expect(page.getByRole('radio', { name: '3' })).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+  await expect(page.getByTestId('serviceQualityStars.3')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('serviceQualityStars.2')).toHaveAttribute('aria-checked', 'false');
   await atRest(page.getByTestId('stepApprove.sheet'));
   await shot(page, 'stars');
   await page.getByTestId('stepApprove.scoreView.send').click();

@@ -60,6 +60,13 @@ export interface RequestListState {
   requestsListFilters: RequestsListFilters;
   index: number;
   count: number;
+  /**
+   * Counts the first-page loads asked (a new search, filter, status or host unit, a pull to refresh, or the
+   * reload after a request was created or moved on); the status counts are asked again with each.
+   */
+  firstPageAsks: number;
+  /** The filters of the last first-page load asked. */
+  firstPageFilters: RequestsListFilters;
 }
 
 export interface RequestListActions {
@@ -135,6 +142,8 @@ export const requestListInitialState: RequestListState = Object.freeze({
   requestsListFilters: getInitialRequestsListFilters(),
   index: 0,
   count: 15,
+  firstPageAsks: 0,
+  firstPageFilters: getInitialRequestsListFilters(),
 });
 
 type Action =
@@ -152,6 +161,7 @@ type Action =
         reset: boolean;
       };
     }
+  | { type: 'firstPageAsked'; payload: RequestsListFilters }
   | { type: 'setRequestsListKeyword'; payload: string }
   | { type: 'setRequestsListFilters'; payload: Partial<RequestsListFilters> }
   | { type: 'resetContext' };
@@ -179,12 +189,19 @@ function requestListReducer(state: RequestListState, action: Action): RequestLis
         requestsListFilters,
       };
     }
+    case 'firstPageAsked':
+      return { ...state, firstPageAsks: state.firstPageAsks + 1, firstPageFilters: action.payload };
     case 'setRequestsListKeyword':
       return { ...state, requestsListFilters: { ...state.requestsListFilters, keyword: action.payload } };
     case 'setRequestsListFilters':
       return { ...state, requestsListFilters: { ...state.requestsListFilters, ...action.payload } };
     case 'resetContext':
-      return { ...requestListInitialState, requestsListFilters: getInitialRequestsListFilters() };
+      return {
+        ...requestListInitialState,
+        requestsListFilters: getInitialRequestsListFilters(),
+        firstPageAsks: state.firstPageAsks,
+        firstPageFilters: getInitialRequestsListFilters(),
+      };
     default:
       return state;
   }
@@ -213,6 +230,7 @@ const getRequests =
   ): Promise<void> => {
     dispatch({ type: 'setRefresh', payload: true });
     const used = (filters ?? state.requestsListFilters) as RequestsListFilters;
+    if (reset) dispatch({ type: 'firstPageAsked', payload: used });
     try {
       const reply = await fetchRequests(
         reset ? 0 : state.index,

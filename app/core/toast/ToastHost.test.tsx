@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import { ToastHost, ToastHostWithdrawn } from './ToastHost';
 import { clearToasts, showToast, TOAST_LONG_DURATION_MS } from './toastStore';
-import { colorList } from '../../ui-kit/theme/palette';
 import { contrastRatio } from '../utils/contrast';
+import { colorList } from '../../ui-kit/theme/palette';
 
 afterEach(() => {
   act(() => clearToasts());
@@ -32,27 +32,22 @@ describe('the toast host', () => {
     expect(onHidden).toHaveBeenCalledTimes(3);
   });
 
-  // The fill of some colours is drawn darker than given: the text must read on the fill as drawn.
   it.each([
-    ['red', colorList.red],
-    ['light red', colorList.redLight],
-    ['light green', colorList.greenLight],
-    ['green', colorList.green],
-    ['dark green', colorList.greenDark],
-    ['primary', colorList.primary],
-  ])('a %s toast reads at 4.5:1 at least', (_, colour) => {
+    ['a success', colorList.green],
+    ['a light green', colorList.greenLight],
+    ['a dark green', colorList.greenDark],
+    ['a failure', colorList.red],
+    ['a light red', colorList.redLight],
+    ['a warning', colorList.yellow],
+    ['a primary', colorList.primary],
+  ])('draws the words of %s toast readably on the fill it draws', (_kind, asked) => {
     render(<ToastHost />);
-    act(() => void showToast('Lütfen zorunlu alanları doldurun.', colour));
-    const toast = screen.getByTestId('toast');
-    const fill = getComputedStyle(toast.parentElement!).backgroundColor;
-    const text = getComputedStyle(toast.firstElementChild!).color;
+    act(() => void showToast('Servis başlatıldı', asked));
+    const words = screen.getByText('Servis başlatıldı');
+    const fill = (screen.getByTestId('toast').parentElement as HTMLElement).style.backgroundColor;
     const hex = (rgb: string) =>
-      '#' +
-      (rgb.match(/\d+/g) ?? [])
-        .slice(0, 3)
-        .map((part) => Number(part).toString(16).padStart(2, '0'))
-        .join('');
-    expect(contrastRatio(hex(text), hex(fill))).toBeGreaterThanOrEqual(4.5);
+      '#' + (rgb.match(/\d+/g) ?? []).slice(0, 3).map((n) => Number(n).toString(16).padStart(2, '0')).join('');
+    expect(contrastRatio(hex(fill), hex(words.style.color))).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -47,7 +47,7 @@ function ToastView({ item }: { item: ToastItem }): React.JSX.Element {
     );
   }
 
-  // The text is chosen against the fill as drawn, not against the colour the toast was given.
+  // The words take the colour that reads on the fill as drawn, not on the colour asked for.
   const fill = readableFillUnderWhite(item.backgroundColor);
   return (
     <Animated.View style={[styles.toast, { backgroundColor: fill, opacity }]}>

@@ -4,7 +4,7 @@ import { format as formatDate, isValid } from 'date-fns';
 import { Text, UIKitStyles } from '../kit';
 import { DateTimePicker, pickerLocaleOf } from '../kit/components/DateTimePicker';
 import { GlobalStyles } from '../global/GlobalStyles';
-import { colorList } from '../theme/palette';
+import { colorList, readablePlaceholderText } from '../theme/palette';
 import { useAppTexts } from '../../hooks/useAppTexts';
 
 export type TitledDateTimePickerMode = 'date' | 'datetime';
@@ -80,7 +80,7 @@ export function TitledDateTimePicker({
         minimumDate={minimumDate}
         pickerButton={{
           buttonText: { text: date ? titledPickerText(date, mode) : placeholder, manuel: true },
-          buttonTextStyle: { color: date ? colorList.secondary : colorList.grey },
+          buttonTextStyle: { color: date ? colorList.secondary : readablePlaceholderText },
           pickerButtonStyle: [styles.button, pickerButtonStyle],
           disabled,
         }}

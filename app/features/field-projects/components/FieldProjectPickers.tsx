@@ -1,19 +1,14 @@
 import React, { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { getProjectCoordinators } from '../../../api/accountApi';
-import { getFieldProjectTypes } from '../../../api/projectsApi';
-import { getUnitTypes } from '../../../api/unitsApi';
 import { FieldProjectStatues, ProjectBudgetType } from '../../../constants/enums';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
-import { reportFailure, reportRefusal } from '../../../contexts/projects/projectOutcome';
-import type { ServerEnvelope } from '../../../core/ApiResult';
-import { getAllTexts } from '../../../core/texts';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { SearchableSelectField } from '../../../ui-kit/forms';
 import { DateTimePicker, Text } from '../../../ui-kit/kit';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { colorList, readableGreyText } from '../../../ui-kit/theme';
 import { LocationBas, locationBasUnitList as units } from '../../tasks';
+import { loadFieldProjectChoices, type FieldProjectChoiceKind } from '../logic/fieldProjectChoices';
 
 // The pickers of the field project form.
 
@@ -62,24 +57,17 @@ function SelectField(props: SelectProps): React.JSX.Element {
 }
 
 /** Loads a picker's list once when it first shows; a refused or failed load is a toast and an empty list. */
-function useLoadedList(load: () => Promise<ServerEnvelope>) {
+function useLoadedList(kind: FieldProjectChoiceKind) {
   const apiResponse = useContext(ApiResponseContext);
   const [items, setItems] = useState<Item[]>([]);
   const [loading, setLoading] = useState(true);
   useEffect(() => {
     let shown = true;
-    void (async () => {
-      const texts = await getAllTexts();
-      try {
-        const reply = await load();
-        if (!shown) return;
-        if (reply?.success) setItems(Array.isArray(reply.result) ? (reply.result as Item[]) : []);
-        else reportRefusal(apiResponse, reply?.message, texts);
-      } catch (error) {
-        if (shown) reportFailure(apiResponse, error, texts);
-      }
-      if (shown) setLoading(false);
-    })();
+    void loadFieldProjectChoices(kind, apiResponse, () => shown).then((list) => {
+      if (!list) return;
+      setItems(list);
+      setLoading(false);
+    });
     return () => {
       shown = false;
     };
@@ -94,10 +82,8 @@ interface ChoiceProps {
   errorMessages?: readonly string[];
 }
 
-const loadTypes = () => getFieldProjectTypes({});
-
 export function ProjectTypePicker({ selected, onSelect }: ChoiceProps): React.JSX.Element {
-  const { items, loading } = useLoadedList(loadTypes);
+  const { items, loading } = useLoadedList('projectTypes');
   return (
     <SelectField
       titleKey="Screens.FieldProjectCreateScreen.ProjectTypeTitle"
@@ -112,7 +98,7 @@ export function ProjectTypePicker({ selected, onSelect }: ChoiceProps): React.JS
 }
 
 export function ProjectCoordinatorPicker({ selected, onSelect }: ChoiceProps): React.JSX.Element {
-  const { items, loading } = useLoadedList(getProjectCoordinators);
+  const { items, loading } = useLoadedList('coordinators');
   return (
     <SelectField
       titleKey="Screens.FieldProjectCreateScreen.ProjectCoordinatorTitle"
@@ -131,7 +117,7 @@ export function ProjectLocationTypePicker({
   onSelect,
   errorMessages,
 }: ChoiceProps): React.JSX.Element {
-  const { items, loading } = useLoadedList(getUnitTypes);
+  const { items, loading } = useLoadedList('locationTypes');
   return (
     <SelectField
       titleKey="Screens.FieldProjectCreateScreen.LocationTypeNameTitle"

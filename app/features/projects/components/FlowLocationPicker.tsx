@@ -1,29 +1,19 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getLocations } from '../../../api/flowApi';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { FlowCreateProjectContext } from '../../../contexts/projects/FlowCreateProjectContext';
-import { reportFailure, reportRefusal } from '../../../contexts/projects/projectOutcome';
-import { getAllTexts } from '../../../core/texts';
+import { loadFlowLocations, type FlowLocation } from '../logic/flowChoicesLogic';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Text } from '../../../ui-kit/kit';
 import { AppSearchablePicker } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme';
 import { pickerButtonText } from './pickerTexts';
 
-export interface FlowLocation {
-  id: number;
-  name: string;
-}
-
 export interface FlowLocationPickerProps {
   title: string;
   basTitle: string;
   required?: boolean;
 }
-
-const FIRST_PAGE = 1;
-const PAGE_SIZE = 10;
 
 /** The location of the project being created: the first ten locations of the workflow server. */
 export function FlowLocationPicker({
@@ -39,31 +29,12 @@ export function FlowLocationPicker({
 
   useEffect(() => {
     let live = true;
-    const populateLocations = async () => {
-      setRefreshing(true);
-      const texts = await getAllTexts();
-      try {
-        const reply = await getLocations(
-          '',
-          FIRST_PAGE,
-          PAGE_SIZE,
-          undefined,
-          undefined,
-          undefined,
-          undefined,
-          undefined,
-        );
-        if (!live) return;
-        if (reply?.success) {
-          apiResponse.resetContext?.();
-          setLocationList(Array.isArray(reply.data) ? (reply.data as FlowLocation[]) : []);
-        } else reportRefusal(apiResponse, reply?.message, texts);
-      } catch (error) {
-        if (live) reportFailure(apiResponse, error, texts);
-      }
-      if (live) setRefreshing(false);
-    };
-    void populateLocations();
+    setRefreshing(true);
+    void loadFlowLocations(apiResponse, () => live).then((list) => {
+      if (!live) return;
+      if (list) setLocationList(list);
+      setRefreshing(false);
+    });
     return () => {
       live = false;
     };

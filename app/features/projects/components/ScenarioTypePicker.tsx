@@ -1,19 +1,12 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { getScenarioType } from '../../../api/flowApi';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
-import { reportFailure, reportRefusal } from '../../../contexts/projects/projectOutcome';
-import { getAllTexts } from '../../../core/texts';
+import { loadScenarioTypes, type FlowScenario } from '../logic/flowChoicesLogic';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Text, type ColorScheme } from '../../../ui-kit/kit';
 import { AppSearchablePicker } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme';
 import { pickerButtonText } from './pickerTexts';
-
-export interface FlowScenario {
-  id: number;
-  name: string;
-}
 
 export interface ScenarioTypePickerProps {
   title: string;
@@ -48,22 +41,12 @@ export function ScenarioTypePicker({
 
   useEffect(() => {
     let live = true;
-    const populateScenarioType = async () => {
-      const texts = await getAllTexts();
-      setRefreshing(true);
-      apiResponse.resetContext?.();
-      try {
-        const reply = await getScenarioType();
-        if (!live) return;
-        if (reply?.success)
-          setScenarioTypeList(Array.isArray(reply.data) ? (reply.data as FlowScenario[]) : []);
-        else reportRefusal(apiResponse, reply?.message, texts);
-      } catch (error) {
-        if (live) reportFailure(apiResponse, error, texts);
-      }
-      if (live) setRefreshing(false);
-    };
-    void populateScenarioType();
+    setRefreshing(true);
+    void loadScenarioTypes(apiResponse, () => live).then((list) => {
+      if (!live) return;
+      if (list) setScenarioTypeList(list);
+      setRefreshing(false);
+    });
     return () => {
       live = false;
     };

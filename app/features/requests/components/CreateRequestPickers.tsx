@@ -1,16 +1,11 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { getFailureGroups, getPriorities } from '../../../api/listFilterApi';
-import { getScenarioList } from '../../../api/requestsApi';
-import { getUnitEquipmentGroupDetail, getUnits } from '../../../api/unitsApi';
 import { ENV } from '../../../constants/constants';
 import { CreateRequestListTypes } from '../../../constants/enums';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { CreateRequestContext } from '../../../contexts/requests/CreateRequestContext';
-import { reportFailure, reportRefusal } from '../../../contexts/requests/report';
 import { getSearchPlaceHolder } from '../../../core/utils/texts';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { logger } from '../../../platform/logging/logger';
 import { Text } from '../../../ui-kit/kit';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { AppSearchablePicker, SquareCheckBox } from '../../../ui-kit/widgets';
@@ -24,11 +19,16 @@ import {
   toggleEquipment,
 } from '../logic/createRequestChoices';
 import { setProcessingRequest } from '../logic/createRequestLogic';
+import {
+  loadEquipments,
+  loadFailureGroups,
+  loadPriorities,
+  loadScenarios,
+  loadUnits,
+  type LookupRow as Row,
+} from '../logic/createRequestLookups';
 
 // The fields of the create request screen that choose or type one part of the new request.
-
-type Row = Readonly<Record<string, any>>;
-type Envelope = { success?: boolean; result?: any; message?: unknown } | null | undefined;
 
 interface TitledProps {
   titleText: string;
@@ -41,18 +41,6 @@ function usePickerTexts(title: string) {
     placeholder: getSearchPlaceHolder(title, String(getStaticText('Select') ?? ''), selectedLanguage) ?? '',
     basTitle: `${title} ${String(getStaticText('PickerSelection') ?? '')}`,
   };
-}
-
-/** A list call whose refusal or failure leaves the list empty with a console note. */
-async function quietList(call: () => Promise<Envelope>, what: string): Promise<Row[]> {
-  try {
-    const reply = await call();
-    if (reply?.success === true) return Array.isArray(reply.result) ? reply.result : [];
-    logger.warn(`${what} alınamadı`, reply?.message);
-  } catch (error) {
-    logger.warn(`${what} alınamadı`, error);
-  }
-  return [];
 }
 
 /** Runs `search` 2000 ms after the last call of the returned function; a new call restarts the wait. */
@@ -129,7 +117,7 @@ export function CreateRequestScenarioPicker({ titleText }: TitledProps): React.J
   latest.current = context;
   useEffect(() => {
     let live = true;
-    void quietList(() => getScenarioList() as Promise<Envelope>, 'Senaryolar').then((list) => {
+    void loadScenarios().then((list) => {
       if (!live) return;
       setState({ refreshing: false, scenarioList: list });
       if (list.length === 1) chooseScenario(list[0], latest.current, true);
@@ -165,8 +153,8 @@ export function CreateRequestUnitPicker({
   const texts = usePickerTexts(titleText);
   const load = (keyword: string) => {
     setState((s) => ({ ...s, refreshing: true, keyword }));
-    void quietList(() => getUnits(0, 10, null, null, null, keyword) as Promise<Envelope>, 'Birimler').then(
-      (unitList) => setState((s) => (s.keyword === keyword ? { ...s, refreshing: false, unitList } : s)),
+    void loadUnits(keyword).then((unitList) =>
+      setState((s) => (s.keyword === keyword ? { ...s, refreshing: false, unitList } : s)),
     );
   };
   const search = useDelayedSearch(load);
@@ -240,10 +228,7 @@ export function CreateRequestEquipmentPicker({ titleText }: TitledProps): React.
   latest.current = context;
   const load = (keyword: string) => {
     setState({ initialized: false, refreshing: true, keyword });
-    void quietList(async () => {
-      const reply = (await getUnitEquipmentGroupDetail(unitId, null, '', 0, 30, null, keyword)) as Envelope;
-      return reply?.success ? { success: true, result: reply.result?.unitEquipmentDetails ?? [] } : reply;
-    }, 'Envanterler').then((list) => {
+    void loadEquipments(unitId, keyword).then((list) => {
       latest.current.setDataList?.(CreateRequestListTypes.Equipment, list);
       setState((s) => (s.keyword === keyword ? { ...s, initialized: true, refreshing: false } : s));
     });
@@ -289,8 +274,7 @@ export function CreateRequestFailureGroupPicker({ titleText }: TitledProps): Rea
   latest.current = context;
   useEffect(() => {
     setInitialized(false);
-    const params = selected.length ? { equipmentIds } : {};
-    void quietList(() => getFailureGroups(params) as Promise<Envelope>, 'Arıza grupları').then((list) => {
+    void loadFailureGroups(selected.length ? equipmentIds : null).then((list) => {
       latest.current.setDataList?.(CreateRequestListTypes.FailureGroup, list);
       setInitialized(true);
       if (list.length > 0) chooseFailureGroup(list[0], latest.current);
@@ -354,15 +338,8 @@ export function CreateRequestPriorityPicker({ titleText }: TitledProps): React.J
   useEffect(() => {
     setState((s) => ({ ...s, initialized: false }));
     apiResponse?.resetContext?.();
-    let priorities: Row[] | null = null;
     void (async () => {
-      try {
-        const reply = (await getPriorities(failureId)) as Envelope;
-        if (reply?.success === true) priorities = Array.isArray(reply.result) ? reply.result : [];
-        else await reportRefusal(apiResponse, reply?.message);
-      } catch (error) {
-        await reportFailure(apiResponse, error);
-      }
+      const priorities = await loadPriorities(failureId, apiResponse);
       setState((s) => ({ initialized: true, priorities: priorities ?? s.priorities }));
       if (priorities) {
         const chosen = priorityByItself(latest.current.state.selectedFailure, priorities);

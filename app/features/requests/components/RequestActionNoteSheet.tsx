@@ -43,7 +43,6 @@ export function RequestActionNoteSheet({
             placeholder={textOf(getStaticText('InputPlaceholder'))}
             value={note}
             onChangeText={(text: string) => setNote(text)}
-            style={styles.top}
             testID={`${testID}.note`}
           />
         </View>
@@ -74,7 +73,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { flex: 1 },
   body: { paddingHorizontal: 16, paddingTop: 8 },
-  top: { textAlignVertical: 'top' },
   buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 12, flexShrink: 0 },
   button: { flex: 1 },
   lightText: { color: colorList.secondary },

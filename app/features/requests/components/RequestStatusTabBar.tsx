@@ -10,7 +10,7 @@ import { Text } from '../../../ui-kit/kit';
 import { colorList, readableGreyText } from '../../../ui-kit/theme/palette';
 import { handleTabChange, resetSubCounts, statusTabLabel, statusTabsShown } from '../logic/statusTabs';
 
-/** The status tabs with their counts, which follow every change of the list's filters. */
+/** The status tabs with their counts, which follow every first page the list loads. */
 export function RequestStatusTabBar(): React.JSX.Element | null {
   const requestList = useContext(RequestListContext);
   const apiResponse = useContext(ApiResponseContext);
@@ -18,15 +18,21 @@ export function RequestStatusTabBar(): React.JSX.Element | null {
   const { checkPermission } = usePermissions();
   const latest = useRef(requestList);
   latest.current = requestList;
-  const [seen, setSeen] = useState<string | null>(null);
+  // The round of first-page loads the counts were last asked for: every first page loaded (new filters, a
+  // pull to refresh, the reload after a request was created or moved on) asks them again, with its filters.
+  const [seen, setSeen] = useState<number | null>(null);
   const { state } = requestList;
-  const serialised = JSON.stringify(state.requestsListFilters);
+  const asks = state.firstPageAsks;
 
   useEffect(() => {
-    if (serialised === seen) return;
-    setSeen(serialised);
-    void latest.current.fetchAndSetRequestSubCounts(latest.current, latest.current.state.requestsListFilters);
-  }, [serialised, seen]);
+    if (seen === null) {
+      setSeen(asks);
+      return;
+    }
+    if (asks === seen) return;
+    setSeen(asks);
+    void latest.current.fetchAndSetRequestSubCounts(latest.current, latest.current.state.firstPageFilters);
+  }, [asks, seen]);
 
   useEffect(() => () => resetSubCounts(latest.current), []);
 

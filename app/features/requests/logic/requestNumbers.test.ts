@@ -1,6 +1,14 @@
 import { costToSend, UNREADABLE } from './requestSheetCall';
-import { readTotal } from './chargedInvoiceFillingLogic';
-import { AMOUNT_RULE, quantityRuleOf, readAmount, readQuantity, refusalMessage } from './requestNumbers';
+import { readTotal } from '../steps/charged-invoice/chargedInvoiceFillingLogic';
+import {
+  AMOUNT_RULE,
+  quantityRuleOf,
+  readAmount,
+  readQuantity,
+  refusalMessage,
+  staffCounterRefusal,
+  staffCounterValue,
+} from './requestNumbers';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { numberInputText } from '../../../core/utils/numberInputMessage';
 
@@ -20,6 +28,7 @@ async function outcomeOf(field: string, typed: unknown): Promise<number | null |
     const reading = readAmount(typed);
     return reading.ok ? readTotal(typed) : refusalMessage(reading, 'Tutar', AMOUNT_RULE);
   }
+  if (field === 'staff') return staffCounterRefusal(typed, 'Çalışma Süresi', 'tr') ?? staffCounterValue(typed);
   const product = field === 'metres' ? metres : pieces;
   const reading = readQuantity(typed, product);
   return reading.ok ? reading.value : refusalMessage(reading, 'Miktar', quantityRuleOf(product));
@@ -48,6 +57,11 @@ describe('typed amounts and quantities', () => {
     ['pieces', '3', 3],
     ['pieces', '2,5', '[Miktar] alanına yalnızca tam sayı girilebilir.'],
     ['pieces', '-3', '[Miktar] alanı en az 0 olabilir.'],
+    ['staff', 3, 3],
+    ['staff', '12', 12],
+    ['staff', '', null],
+    ['staff', '2,5', '[Çalışma Süresi] alanına yalnızca tam sayı girilebilir.'],
+    ['staff', '2,', 2],
   ])('%s typed as %j gives %j', async (field, typed, expected) => {
     expect(await outcomeOf(field, typed)).toEqual(expected);
   });

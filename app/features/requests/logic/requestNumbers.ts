@@ -3,10 +3,10 @@ import {
   type NumberInputReading,
   type NumberInputRule,
 } from '../../../core/utils/numberInput';
-import { numberInputMessage } from '../../../core/utils/numberInputMessage';
+import { numberInputMessage, numberInputText } from '../../../core/utils/numberInputMessage';
 
-// The numbers typed on the request screens: amounts of money (estimated costs, charged invoice totals) and
-// spare-part quantities. Each is read by the one reading of typed numbers; an impossible value is refused
+// The numbers typed on the request screens: amounts of money (estimated costs, charged invoice totals),
+// spare-part quantities and the service staff counters. Each is read by the one reading of typed numbers; an impossible value is refused
 // with the field's message rather than saved.
 
 /** The largest amount of money a field takes. */
@@ -72,4 +72,30 @@ export function refusalMessage(
   rule: NumberInputRule,
 ): Promise<string | null> {
   return reading.ok ? Promise.resolve(null) : numberInputMessage(reading.reason, caption, rule);
+}
+
+/** The staff counters of a service form and its records: whole numbers of up to three digits. */
+export const STAFF_RULE: NumberInputRule = Object.freeze({ decimals: false, min: 0, max: 999 });
+
+/** A staff counter's value: a number, null when empty, or the text typed while it holds a decimal separator. */
+export type StaffCounterValue = number | string | null;
+
+/**
+ * A staff counter's value as it travels: a number, or null for an empty counter. A counter holds a typed
+ * text only while it is not a whole number ("2,5"); that one is refused by `staffCounterRefusal`.
+ */
+export function staffCounterValue(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (value === null || value === undefined || String(value).trim() === '') return null;
+  const reading = readNumberInput(value, STAFF_RULE);
+  return reading.ok ? reading.value : null;
+}
+
+/** The counter's message in `language` for a value it cannot keep, or null for a number or an empty one. */
+export function staffCounterRefusal(value: unknown, caption: string, language: unknown): string | null {
+  // A number came from the server or from the counter itself, which takes whole numbers only.
+  if (typeof value === 'number' || value === null || value === undefined || String(value).trim() === '')
+    return null;
+  const reading = readNumberInput(value, STAFF_RULE);
+  return reading.ok ? null : numberInputText(language === 'en' ? 'en' : 'tr', reading.reason, caption, STAFF_RULE);
 }

@@ -1,9 +1,10 @@
-import React, { useContext, useEffect, useLayoutEffect } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { RequestDetailAdditionalScreenModes } from '../../../constants/enums';
 import { PERMISSION } from '../../../constants/permissions';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { RequestDetailContext } from '../../../contexts/requests/RequestDetailContext';
+import { RequestListContext } from '../../../contexts/requests/RequestListContext';
 import { TaskSummaryContext } from '../../../contexts/tasks/taskSheetContexts';
 import { RequestStep } from '../../../core/models/RequestStep';
 import { useAppTexts } from '../../../hooks/useAppTexts';
@@ -11,13 +12,15 @@ import { usePermissions } from '../../../services/permissions/usePermissions';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { TaskSummaryBas } from '../../tasks';
-import { RequestDetailGeneral } from '../components/detail/RequestDetailGeneral';
-import { RequestDetailService } from '../components/service-form/RequestDetailService';
+import { RequestDetailGeneral } from '../steps/general/RequestDetailGeneral';
+import { RequestDetailService } from '../steps/service-form/RequestDetailService';
 import { RequestStepTabs } from '../components/detail/RequestStepTabs';
-import { RequestDetailChargedInvoice } from '../components/steps/RequestDetailChargedInvoice';
-import { RequestDetailExploration, RequestDetailOffer } from '../components/steps/RequestDetailOffer';
-import { RequestDetailInvoice } from '../components/steps/RequestDetailInvoice';
+import { RequestDetailChargedInvoice } from '../steps/charged-invoice/RequestDetailChargedInvoice';
+import { RequestDetailExploration } from '../steps/exploration/RequestDetailExploration';
+import { RequestDetailOffer } from '../steps/offer/RequestDetailOffer';
+import { RequestDetailInvoice } from '../steps/invoice/RequestDetailInvoice';
 import { historyButtonShown, historyRouteOf } from '../logic/requestDetailRules';
+import { listedSignature, listMustFollow, type ListedLoad } from '../logic/requestListFollows';
 
 // One service request: the step tab bar, the selected tab's content, and the request number with a history
 // button in the header.
@@ -59,6 +62,25 @@ export function RequestDetailScreen({ route, navigation }: Props): React.JSX.Ele
     // The screen loads again only when it is opened anew with other parameters.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `route.key`, `params.requestFlowId` or `params.requestNo` changes, not when `apiResponse`, `detail`, `getConfigText`, `navigation` or `params.activeStep` does
   }, [route.key, params.requestFlowId, params.requestNo]);
+
+  // The stack's list follows what was done here: a reload that shows the request moved on or changed
+  // reloads the list's first page and its counts (outside a stack with a request list there is none).
+  const requestList = useContext(RequestListContext);
+  const listLatest = useRef(requestList);
+  listLatest.current = requestList;
+  const lastLoad = useRef<ListedLoad | null>(null);
+  useEffect(() => {
+    const request = detail.state.request as { id?: unknown } | null;
+    const signature = listedSignature(request);
+    if (signature === null) return;
+    const list = listLatest.current;
+    const now = { id: request?.id, signature, listAsks: list.state.firstPageAsks ?? 0 };
+    const follow = listMustFollow(lastLoad.current, now);
+    lastLoad.current = now;
+    if (follow && typeof list.getRequests === 'function')
+      void list.getRequests(true, list.state, list.state.requestsListFilters, apiResponse);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when the loaded `request` changes, not when `apiResponse` does
+  }, [detail.state.request]);
 
   const loaded = detail.state.initialized && detail.state.request !== null;
   const showHistory = historyButtonShown(

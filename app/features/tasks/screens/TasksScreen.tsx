@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { TasksListTabs, TasksMainScreenViewModes as Views } from '../../../constants/enums';
@@ -129,6 +129,26 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `offlineMode` changes, not when `taskList` does
   }, [offlineMode]);
 
+  // The list marked for a reload while this screen shows (a task completed from a code read by the header's
+  // button, whose result sheet opens over the list): the screen's loads run again at once, as they would on
+  // coming back to it. A reload the list starts itself (`refreshing` comes on with the mark) is not doubled;
+  // a mark made while an earlier load still runs is kept until that load ends, which would clear it.
+  const [listRound, setListRound] = useState(0);
+  const { initialized: listInitialized, refreshing: listRefreshing } = taskList.state;
+  const seenList = useRef({ initialized: false, refreshing: false, pending: false });
+  useEffect(() => {
+    const before = seenList.current;
+    const marked = before.initialized && !listInitialized && (!listRefreshing || before.refreshing);
+    const pending = (before.pending || marked) && focused;
+    seenList.current = {
+      initialized: listInitialized,
+      refreshing: listRefreshing,
+      pending: pending && listRefreshing,
+    };
+    if (pending && !listRefreshing) setListRound((round) => round + 1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when the list's `initialized` or `refreshing` changes, not when `focused` does
+  }, [listInitialized, listRefreshing]);
+
   useFocusEffect(
     useCallback(() => {
       const {
@@ -170,8 +190,8 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
       if (!offlineMode) void load();
       if (has(Task.Audit_CalendarView)) void loadCalendarMonth(latest.current.calendarStore, outcome);
       if (has(Task.Audit_View)) void list.getLastOperations(outcome);
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `params.taskType`, `params.status` or `offlineMode` changes, not when `Task.Audit_CalendarView`, `Task.Audit_PageContent_View`, `Task.Audit_View`, `orderSettings` or `params` does
-    }, [params.taskType, params.status, offlineMode]),
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `params.taskType`, `params.status`, `offlineMode` or `listRound` changes, not when `Task.Audit_CalendarView`, `Task.Audit_PageContent_View`, `Task.Audit_View`, `orderSettings` or `params` does
+    }, [params.taskType, params.status, offlineMode, listRound]),
   );
 
   const { state } = taskList;

@@ -27,6 +27,8 @@ export interface CounterProps {
   max?: number | null;
   onChangeValue?: (value: number | null) => void;
   onValueChangeCompleted?: (value: number) => void;
+  /** A typed text that the counter does not take as its value (no whole number), for its owner to judge. */
+  onTypedText?: (text: string) => void;
   valueEditable?: boolean;
   leftButtonDisabled?: boolean;
   rightButtonDisabled?: boolean;
@@ -53,6 +55,7 @@ export function Counter({
   max = null,
   onChangeValue = noop,
   onValueChangeCompleted = noop,
+  onTypedText,
   valueEditable = true,
   leftButtonDisabled = false,
   rightButtonDisabled = false,
@@ -75,6 +78,7 @@ export function Counter({
     lastText.current = text;
     const typed = typedValue(text);
     if (typed.report) onChangeValue(typed.value);
+    else onTypedText?.(text);
   };
 
   const endEditing = (text: string): void => {

@@ -47,6 +47,7 @@ describe('counter rules', () => {
     [9, { max: 5 }, 5, undefined],
     [1, {}, 0, 2],
     ['1.5', {}, 0.5, 2.5],
+    ['2,5', {}, 1.5, 3.5],
     [null, {}, undefined, 1],
     ['abc', {}, 0, 0],
   ])('value %p with %o: minus %p, plus %p', (value, rules, minus, plus) => {

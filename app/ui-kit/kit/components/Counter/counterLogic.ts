@@ -29,6 +29,10 @@ export function endEditingValue(text: string, { min, max }: CounterRules): numbe
   return n;
 }
 
+/** The value the buttons step from: a typed decimal comma counts as the decimal ("2,5" is 2.5). */
+const steppedFrom = (value: unknown): number =>
+  Number(typeof value === 'string' ? value.replace(',', '.') : value);
+
 function settle(n: number, negativesPermitted: boolean): number {
   if ((n < 0 && !negativesPermitted) || n === 0 || Number.isNaN(n)) return 0;
   return n;
@@ -39,7 +43,7 @@ export function decrement(
   value: unknown,
   { min, max, isNegativeValuePermitted = false }: CounterRules,
 ): number | undefined {
-  let n = Number(value) - 1;
+  let n = steppedFrom(value) - 1;
   if ((n < 0 && !isNegativeValuePermitted) || (isBound(min) && n < min)) return undefined;
   if (isBound(max) && n > max) n = max;
   return settle(n, isNegativeValuePermitted);
@@ -50,7 +54,7 @@ export function increment(
   value: unknown,
   { min, max, isNegativeValuePermitted = false }: CounterRules,
 ): number | undefined {
-  let n = Number(value) + 1;
+  let n = steppedFrom(value) + 1;
   if (isBound(max) && n > max) return undefined;
   if (isBound(min) && n < min) n = min;
   return settle(n, isNegativeValuePermitted);

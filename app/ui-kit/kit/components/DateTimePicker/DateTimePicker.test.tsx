@@ -95,11 +95,17 @@ describe('DateTimePicker', () => {
         pickerButton={button('Tarih')}
         date={march5}
         showDeleteButton
+        deleteLabel="Temizle"
         onDeleteButtonPress={onDelete}
         onConfirm={() => {}}
       />,
     );
-    fireEvent.click(screen.getByTestId('dateTimePicker.delete'));
+    const remove = screen.getByTestId('dateTimePicker.delete');
+    // A button of its own beside the picker's, named, not a button inside a button.
+    expect(remove.getAttribute('aria-label')).toBe('Temizle');
+    expect(screen.getByTestId('dateTimePicker.button').contains(remove)).toBe(false);
+    fireEvent.click(remove);
     await waitFor(() => expect(onDelete).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('dateTimePicker')).toBeNull();
   });
 });

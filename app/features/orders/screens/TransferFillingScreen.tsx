@@ -41,7 +41,6 @@ import {
   type TransferInformation,
 } from '../logic/transferFillingLogic';
 import type { ReceiverChoice } from '../../../core/models/inventoryRecords';
-import type { AlertHandle } from '../../../contexts/alertHandle';
 
 export interface TransferFillingScreenProps {
   navigation: { setOptions(options: object): void; goBack(): void };
@@ -239,7 +238,7 @@ function useTransferFilling({ navigation, route }: TransferFillingScreenProps) {
         draftKey: draftKeyOf(dispatch),
         refreshList: () => refreshTransfers(transfers.current, apiResponse),
       },
-      customAlert as unknown as AlertHandle<'DEFAULT' | 'ERROR'>,
+      customAlert,
       getConfigText,
       apiResponse,
       (isSaving) => dispatch({ type: 'merge', payload: { isSaving } }),

@@ -18,7 +18,6 @@ import { colorList } from '../../../ui-kit/theme';
 import { FeatherIcon, useNativeScreenDimensions } from '../../../ui-kit/widgets';
 import { navigationSheetShare } from '../logic/navigationSheetLogic';
 import { isRouteDeletable } from '../logic/weekRouteCardLogic';
-import type { AlertHandle } from '../../../contexts/alertHandle';
 
 export interface RouteNavigationBasProps {
   routeListContext: RouteListValue;
@@ -109,7 +108,7 @@ export function RouteNavigationBas({
                 data,
                 responseContext,
                 routeListContext,
-                alert as unknown as AlertHandle<'ERROR'>,
+                alert,
                 getConfigText,
               )
             }

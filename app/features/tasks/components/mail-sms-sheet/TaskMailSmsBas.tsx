@@ -28,7 +28,6 @@ import { colorList, readableGreyText } from '../../../../ui-kit/theme';
 import { FeatherIcon, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
 import { applyPhoneMask, unmaskedDigits } from './phoneMask';
 import { getEmailSchema, getPhoneSchema } from './recipientSchemas';
-import type { AlertHandle } from '../../../../contexts/alertHandle';
 
 type ListName = 'emails' | 'phones';
 type FormShape = { emails: RecipientEntry[]; phones: RecipientEntry[] };
@@ -101,7 +100,7 @@ export function TaskMailSmsBas(): React.JSX.Element | null {
               context,
               apiResponse,
               getConfigText,
-              alert as unknown as AlertHandle,
+              alert,
               execution?.state,
               values,
             );
@@ -110,7 +109,7 @@ export function TaskMailSmsBas(): React.JSX.Element | null {
             () => context.setResetData(),
             apiResponse,
             getConfigText,
-            alert as unknown as AlertHandle,
+            alert,
             values,
           );
         }}

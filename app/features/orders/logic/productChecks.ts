@@ -1,4 +1,3 @@
-import { showErrorToast } from '../../../core/toast';
 import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
 import { numberRefusalText } from '../../../core/utils/typedNumbers';
 import type { TextLookup } from '../../../texts/lookup';
@@ -23,41 +22,25 @@ const isMissingQuantity = (quantity: CheckedProduct['quantity']): boolean =>
   quantity === undefined || quantity === null || quantity === '' || Number(quantity) === 0;
 
 /**
- * Checks one product: a whole quantity other than 0 unless it is tracked by serial number, then a value in every
- * extra field. Shows the first failure as an error toast and returns false; else calls `onValid`.
+ * Why one product may not be taken, or null: a whole quantity other than 0 unless it is tracked by serial
+ * number, then a value in every extra field. The first failure is the one said.
  */
-export function validateSelectedProduct<T extends CheckedProduct>(
-  product: T,
-  getText: TextLookup,
-  onValid?: (product: T) => void,
-): boolean {
+export function productRefusal(product: CheckedProduct, getText: TextLookup): string | null {
   const name = product.name ?? '';
-  if (!product.hasSerialNumber && isMissingQuantity(product.quantity)) {
-    showErrorToast(
-      textOf(getText, 'Screens.SelectProductTemplateBas.MinQuantityRequiredMessage').replace('$1', name),
-    );
-    return false;
-  }
+  if (!product.hasSerialNumber && isMissingQuantity(product.quantity))
+    return textOf(getText, 'Screens.SelectProductTemplateBas.MinQuantityRequiredMessage').replace('$1', name);
   if (!product.hasSerialNumber) {
     const reading = readNumberInput(product.quantity, ORDER_QUANTITY_RULE);
     const quantityTitle = `${textOf(getText, 'Screens.FillProductBas.QuantityTitle')} (${name})`;
     const refusal = numberRefusalText(reading, ORDER_QUANTITY_RULE, quantityTitle);
-    if (refusal !== null) {
-      showErrorToast(refusal);
-      return false;
-    }
+    if (refusal !== null) return refusal;
   }
   const empty = (product.templateExtraFields ?? []).find(
     (field) => field.value === undefined || field.value === null || String(field.value) === '',
   );
-  if (empty) {
-    showErrorToast(
-      textOf(getText, 'Screens.SelectProductTemplateBas.DynamicExtraFieldRequiredMessage')
-        .replace('$1', name)
-        .replace('$2', empty.fieldName ?? ''),
-    );
-    return false;
-  }
-  onValid?.(product);
-  return true;
+  if (empty)
+    return textOf(getText, 'Screens.SelectProductTemplateBas.DynamicExtraFieldRequiredMessage')
+      .replace('$1', name)
+      .replace('$2', empty.fieldName ?? '');
+  return null;
 }

@@ -78,6 +78,11 @@ export function RouteNavigationBas({
     <BottomActionSheet
       ref={sheet}
       testID="routeNavigationBas"
+      label={
+        typeof data.workPlanName === 'string' && data.workPlanName !== ''
+          ? data.workPlanName
+          : text('Screens.RouteScreen.RouteName')
+      }
       height={height * navigationSheetShare(ENV.isMobileSize, isLandscape, audits.length)}
       closeOnDragDown={false}
       closeOnPressMask

@@ -41,7 +41,7 @@ const LOGIC_FEATURES = [
 const TASKS_TAB_LOGIC = [
   'app/features/tasks/logic/unitForms.ts',
   'app/features/tasks/logic/scannerLogic.ts',
-  'app/features/tasks/logic/openTaskFromList.ts',
+  'app/features/tasks/logic/taskFormCode.ts',
   'app/features/tasks/logic/taskListTabs.ts',
 ];
 
@@ -52,8 +52,6 @@ const NOT_YET_APART = new Set([
   'app/features/orders/logic/productEditLogic.ts',
   'app/features/orders/logic/selectTransferableProductLogic.ts',
   'app/features/orders/logic/transferFillingLogic.ts',
-  'app/features/orders/logic/validateSelectedProduct.ts',
-  'app/features/tasks/logic/openTaskFromList.ts',
   'app/features/tasks/logic/scannerLogic.ts',
   'app/features/tasks/logic/unitForms.ts',
 ]);

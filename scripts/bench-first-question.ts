@@ -103,18 +103,15 @@ export async function benchFirstQuestion(): Promise<{
             capture: true,
           });
         });
-        // The first frame that shows the form screen without its waiting view.
-        await page.evaluate(() => {
-          const marks = window as unknown as { __preparedAt?: number };
-          (function probe() {
-            const screen = document.querySelector('[data-testid="taskDetail"]');
-            if (screen && !screen.querySelector('[data-testid="loading.overlay"]')) {
-              marks.__preparedAt = performance.now();
-              return;
-            }
-            requestAnimationFrame(probe);
-          })();
-        });
+        // The first frame that shows the form screen without its waiting view (a sheet over the page), once
+        // that view was shown.
+        await page.evaluate(
+          `(function () { let waited = false; (function probe() {` +
+            ` const screen = document.querySelector('[data-testid="taskDetail"]');` +
+            ` const waiting = screen && document.querySelector('[data-testid="loading.overlay"]');` +
+            ` if (waiting) waited = true; else if (screen && waited) { window.__preparedAt = performance.now(); return; }` +
+            ` requestAnimationFrame(probe); })(); })();`,
+        );
         await start.click();
         const shown = await page.waitForFunction(
           (requests) => {

@@ -133,9 +133,22 @@ async function run(session: Session, rate: number): Promise<Run> {
       { timeout: 120_000 },
     );
     const lift = ((await liftedAfter.jsonValue()) as number) - HOLD_MS;
-    // Put back where it was: the drag is called off before the press ends.
+    // Put back where it was: the pointer leaves the row (so that its release is no tap on the row) and the
+    // drag is called off before the press ends.
+    await page.mouse.move(heldBox.x + heldBox.width / 2, heldBox.y + heldBox.height + 200, { steps: 4 });
     await page.keyboard.press('Escape');
     await page.mouse.up();
+    // A release the row still took for a tap opens the task's summary sheet: it is closed again.
+    const summary = page.getByTestId('taskSummaryBas.backdrop');
+    if (
+      await summary.waitFor({ timeout: 1_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await summary.click({ position: { x: 10, y: 10 } });
+      await summary.waitFor({ state: 'detached' });
+    }
     await page.getByTestId(`routeTaskRow.${held}.moving`).waitFor({ state: 'detached' });
 
     await page.getByTestId('routeDetailHeaderBar.modes.1').click();

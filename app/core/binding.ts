@@ -18,6 +18,14 @@ let offlineServer: OfflineServerHandle | null = null;
 const offlineParts = () =>
   Promise.all([import('./offline/offlineServer'), import('./offline/offlineInterceptors')]);
 
+/**
+ * Fetches the offline request server's code while there is a network (when a task is saved for offline
+ * work), so that a later start without one in this page finds it.
+ */
+export function preloadOfflineParts(): void {
+  offlineParts().catch(() => undefined);
+}
+
 function shutdownOfflineServer(): void {
   const running = offlineServer;
   offlineServer = null;

@@ -57,3 +57,5 @@ export type { DateLimitations, ListFilterRowsProps } from './ListFilterRows';
 export { ListFilterBas, ListOrderOptions, ListFilterBasStyles, isDistanceOrder } from './ListFilterBas';
 export type { ListFilterBasProps, OrderField } from './ListFilterBas';
 export { filterRowOf, formatFilterDate, getFilterDetailHeaderText } from './filterRowsModel';
+export { WORKING_COPY_ACTIONS, workingCopyReducer } from './filterWorkingCopy';
+export type { WorkingCopyAction, WorkingCopyShape } from './filterWorkingCopy';

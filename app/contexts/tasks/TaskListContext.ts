@@ -10,6 +10,7 @@ import {
   TasksMainScreenViewModes,
 } from '../../constants/enums';
 import type { ServerEnvelope } from '../../core/ApiResult';
+import { preloadOfflineParts } from '../../core/binding';
 import { createDataContext } from '../../core/createDataContext';
 import { isNetworkAvailable } from '../../core/network';
 import type { OfflineTaskStore } from '../../core/offline/offlineTaskStore';
@@ -576,6 +577,7 @@ export async function saveTaskOffline(
   apiResponse: ApiResponseValue,
 ): Promise<boolean> {
   const auditId = task.auditId;
+  preloadOfflineParts();
   const templates = Array.isArray(task.auditFormTemplates) ? task.auditFormTemplates : [];
   const status = (data: TaskDownloadStatus) =>
     dispatch({ type: 'setTaskDownloadingStatus', payload: { auditId, data } });

@@ -56,6 +56,53 @@ describe('the drag list', () => {
     expect((list.firstElementChild as HTMLDivElement).style.height).toBe(`${27 * 96}px`);
   });
 
+  it("takes the drawn rows' heights from the size observer and places the rows by them", () => {
+    vi.stubGlobal('innerHeight', 500);
+    let report: ResizeObserverCallback = () => undefined;
+    const observed = new Set<Element>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback;
+        }
+        observe(element: Element) {
+          observed.add(element);
+        }
+        unobserve(element: Element) {
+          observed.delete(element);
+        }
+        disconnect() {
+          observed.clear();
+        }
+      },
+    );
+    const items = Array.from({ length: 60 }, (_, i) => String(i));
+    const { getByTestId, queryByTestId } = render(
+      <DragList
+        data={items}
+        keyOf={(id) => id}
+        renderItem={(id) => <span>{`row ${id}`}</span>}
+        onDragEnd={() => undefined}
+        testID="list"
+      />,
+    );
+    const rows = [...observed].filter((element) => element !== getByTestId('list'));
+    expect(rows).toHaveLength(10);
+    // Rows of 250 px: two fill the view, four more are drawn beyond it.
+    act(() =>
+      report(
+        rows.map(
+          (target) => ({ target, borderBoxSize: [{ blockSize: 250 }] }) as unknown as ResizeObserverEntry,
+        ),
+        {} as ResizeObserver,
+      ),
+    );
+    expect(queryByTestId('list.row.5')).not.toBeNull();
+    expect(queryByTestId('list.row.6')).toBeNull();
+    expect((getByTestId('list').lastElementChild as HTMLDivElement).style.height).toBe(`${54 * 250}px`);
+  });
+
   it('offers a row as a group, so that the buttons inside it stay buttons of their own', () => {
     const { getByTestId, getByRole } = render(
       <DragList

@@ -1,12 +1,4 @@
-import React, {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import React, { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import {
   DndContext,
   KeyboardSensor,
@@ -120,6 +112,14 @@ function SortableRow({
     // A group, not a button: a row holds buttons of its own.
     attributes: { role: 'group' },
   });
+  // One ref for the row's life, so that its element is handed over once, not at every drawing.
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      onNode(id, element);
+      setNodeRef(element);
+    },
+    [id, onNode, setNodeRef],
+  );
   const style: CSSProperties = {
     transform: CSS.Translate.toString(transform),
     transition,
@@ -128,16 +128,7 @@ function SortableRow({
     touchAction: 'pan-y',
   };
   return (
-    <div
-      ref={(element) => {
-        onNode(id, element);
-        setNodeRef(element);
-      }}
-      style={style}
-      {...attributes}
-      {...listeners}
-      data-testid={testID}
-    >
+    <div ref={ref} style={style} {...attributes} {...listeners} data-testid={testID}>
       {children(isDragging)}
     </div>
   );
@@ -192,17 +183,35 @@ export function DragList<T>({
     setDrawn((current) => (sameRows(current, next) ? current : next));
   }, []);
 
-  // The drawn rows' heights, after each drawing; a change of them moves the drawn rows.
-  useLayoutEffect(() => {
-    for (const [id, element] of nodes.current) {
-      const height = element.offsetHeight;
-      if (height > 0) {
-        heights.current.set(id, height);
-        lastHeight.current = height;
+  // The drawn rows' heights come from a size observer, which hears them once the browser has laid the
+  // page out (reading them in the drawing would have it lay the page out once more); a new height, or a
+  // new size of the list, moves the drawn rows.
+  const sizes = useRef<ResizeObserver | null>(null);
+  const keyOfNode = useRef(new WeakMap<Element, string>());
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const id = keyOfNode.current.get(entry.target);
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+        if (id !== undefined && height > 0) {
+          heights.current.set(id, height);
+          lastHeight.current = height;
+        }
       }
-    }
-    place();
-  });
+      place();
+    });
+    sizes.current = observer;
+    for (const element of nodes.current.values()) observer.observe(element);
+    if (list.current) observer.observe(list.current);
+    return () => {
+      sizes.current = null;
+      observer.disconnect();
+    };
+  }, [place]);
+  // Another list (narrowed, say) is placed once it is on the screen.
+  const listKey = ids.join('\n');
+  useEffect(() => place(), [listKey, place]);
 
   // A scroll anywhere (the list's own scrolling container among them) or a new size of the window moves
   // the drawn rows, once a frame.
@@ -225,8 +234,16 @@ export function DragList<T>({
   }, [place]);
 
   const onNode = useCallback((id: string, element: HTMLDivElement | null) => {
-    if (element) nodes.current.set(id, element);
-    else nodes.current.delete(id);
+    const known = nodes.current.get(id);
+    if (known && known !== element) {
+      sizes.current?.unobserve(known);
+      nodes.current.delete(id);
+    }
+    if (element && known !== element) {
+      nodes.current.set(id, element);
+      keyOfNode.current.set(element, id);
+      sizes.current?.observe(element);
+    }
   }, []);
 
   // The lifted row stays drawn, and the rows between it and the view with it.

@@ -6,7 +6,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { BottomActionSheet, Button, type BottomSheetHandle } from '../../../ui-kit/kit';
 import { BasDefaultHeader } from '../../../ui-kit/widgets';
 import type { OrderFillingProduct } from '../logic/orderFillingLogic';
-import { validateSelectedProduct } from '../logic/validateSelectedProduct';
+import { validateSelectedProduct } from '../hooks/validateSelectedProduct';
 import { ProductTemplateSelectRow } from './ProductTemplateSelectRow';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -12,8 +12,8 @@ import {
   reducer,
   setPeriodProductTemplates,
   updateSelectedProduct,
-  validateSelectedProductQuantities,
 } from '../logic/selectProductTemplateLogic';
+import { validateSelectedProductQuantities } from '../hooks/validateSelectedProduct';
 import { ProductPickSheet } from './ProductPickSheet';
 import { ProductTemplateSelectRow } from './ProductTemplateSelectRow';
 

@@ -19,7 +19,6 @@ import {
 } from '../logic/receiptConfirmationLogic';
 import { handleCameraPicker, handleImagePicker, type PickedImage } from '../logic/shipmentPhotos';
 import { ShipmentProductRow } from './transfers/TransferDeliveryInfoBas';
-import type { AlertHandle } from '../../../contexts/alertHandle';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const SHEET_PHOTO = { compressImageMaxWidth: 1280, compressImageMaxHeight: 768 };
@@ -69,7 +68,7 @@ export function TransferReceiveConfirmationBas(): React.JSX.Element {
     runAction.current = false;
     sheets.hideTransferReceiveConfirmationBas?.();
   };
-  const save = () => complateDelivery(ctx, alert as unknown as AlertHandle<'DEFAULT' | 'ERROR'>, () => sheet.current?.close());
+  const save = () => complateDelivery(ctx, alert, () => sheet.current?.close());
   const mobile = ENV.isMobileSize;
 
   return (

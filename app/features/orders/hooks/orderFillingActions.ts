@@ -16,7 +16,7 @@ import {
   type OrderFillingProduct,
   type OrderFillingState,
 } from '../logic/orderFillingLogic';
-import { validateSelectedProduct } from '../logic/validateSelectedProduct';
+import { validateSelectedProduct } from './validateSelectedProduct';
 
 // What the order filling screen asks and where it goes: each operation asks through the custom alert, runs
 // the logic unit's core, reports the outcome and leaves. The logic unit decides and shows nothing.

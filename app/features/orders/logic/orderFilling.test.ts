@@ -14,7 +14,7 @@ import {
   type OrderFillingProduct,
   type OrderFillingState,
 } from './orderFillingLogic';
-import { validateSelectedProduct } from './validateSelectedProduct';
+import { validateSelectedProduct } from '../hooks/validateSelectedProduct';
 import { handleSaveOrder } from '../hooks/orderFillingActions';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
 import type { AlertHandle } from '../../../contexts/alertHandle';

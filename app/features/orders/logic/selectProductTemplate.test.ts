@@ -11,11 +11,11 @@ import {
   reducer,
   setPeriodProductTemplates,
   updateSelectedProduct,
-  validateSelectedProductQuantities,
   type SelectableProduct,
   type SelectProductAction,
   type SelectProductState,
 } from './selectProductTemplateLogic';
+import { validateSelectedProductQuantities } from '../hooks/validateSelectedProduct';
 
 const holder = withAppTestServer();
 

@@ -7,7 +7,8 @@ import { replaceTurkishSpecialChars } from '../../../core/utils/texts';
 import { keepNumberText } from '../../../core/utils/typedNumbers';
 import type { OrderFillingProduct } from './orderFillingLogic';
 import type { ProductTemplate } from '../../../core/models/inventoryRecords';
-import { validateSelectedProduct } from './validateSelectedProduct';
+import { productRefusal } from './productChecks';
+import type { TextLookup } from '../../../texts/lookup';
 
 // The product template selection sheet's state: the shown list (a server page or the period's products),
 // the search, and the chosen entries with the quantities and extra fields the user gave them.
@@ -208,15 +209,13 @@ export function updateSelectedProduct(
   });
 }
 
-/** Checks the entries in the order of choosing; when all pass, `onValid` gets the whole selection. */
-export function validateSelectedProductQuantities(
-  state: SelectProductState,
-  getText: (path: string) => unknown,
-  onValid: (selection: SelectableProduct[]) => void,
-): boolean {
-  if (!state.selectedProducts.every((entry) => validateSelectedProduct(entry, getText))) return false;
-  onValid(state.selectedProducts);
-  return true;
+/** Why the selection may not be taken (the first entry, in the order of choosing, that fails), or null. */
+export function selectionRefusal(state: SelectProductState, getText: TextLookup): string | null {
+  for (const entry of state.selectedProducts) {
+    const refusal = productRefusal(entry, getText);
+    if (refusal !== null) return refusal;
+  }
+  return null;
 }
 
 /**

@@ -31,7 +31,6 @@ import {
   type ApproveContext,
   type ShipmentRecord,
 } from '../logic/orderApproveLogic';
-import type { AlertHandle } from '../../../contexts/alertHandle';
 
 export interface OrderApproveScreenProps {
   navigation: { setOptions(options: object): void };
@@ -107,7 +106,7 @@ export function OrderApproveScreen({ navigation, route }: OrderApproveScreenProp
             }
             onImageCapturedByWayBill={(image) => void handleCapturedImageByWayBill(ctx, image, index)}
             handleApproveShipment={() =>
-              complateDelivery(ctx, shipment.shipmentId, alert as unknown as AlertHandle<'DEFAULT' | 'ERROR'>, reload)
+              complateDelivery(ctx, shipment.shipmentId, alert, reload)
             }
             onReceiveInSheet={
               isDelivered(shipment)

@@ -19,11 +19,10 @@ import { OrdersOrderPeriodRow } from '../components/OrdersOrderPeriodRow';
 import { ProductsExtraFieldsRow } from '../components/ProductsExtraFieldsRow';
 import { SelectProductTemplateBas } from '../components/SelectProductTemplateBas';
 import { FillProductBas } from '../components/products/FillProductBas';
-import { validateSelectedProduct } from '../logic/validateSelectedProduct';
+import { validateSelectedProduct } from '../hooks/validateSelectedProduct';
 import { getProductsForPeriodOrOrder, handleAddOrUpdateProducts, handleInitializeData, initialState, reducer, type OrderFillingProduct } from '../logic/orderFillingLogic';
 import { handleDeleteProduct, handleSaveOrder, type FillingNavigation } from '../hooks/orderFillingActions';
 import { LineNumberBadge } from '../components/LineNumberBadge';
-import type { AlertHandle } from '../../../contexts/alertHandle';
 
 export interface OrderFillingScreenProps {
   navigation: FillingNavigation & { setOptions(options: object): void };
@@ -92,7 +91,7 @@ export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProp
       latest.current,
       navigation,
       apiResponse,
-      customAlert as unknown as AlertHandle<'DEFAULT' | 'ERROR'>,
+      customAlert,
       getConfigText,
       undefined,
       () => refreshOrders(ordersMain.current, apiResponse),
@@ -152,7 +151,7 @@ export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProp
                     latest.current,
                     index,
                     line,
-                    customAlert as unknown as AlertHandle<'DEFAULT' | 'ERROR'>,
+                    customAlert,
                     getConfigText,
                   ),
                 testID: `orderFillingScreen.line.${index}.delete`,

@@ -18,7 +18,6 @@ import {
   initialState,
   reducer,
 } from '../logic/transferDeliveryInfoLogic';
-import type { AlertHandle } from '../../../contexts/alertHandle';
 
 export interface TransferDeliveryInfoScreenProps {
   navigation: { setOptions(options: object): void };
@@ -94,7 +93,7 @@ export function TransferDeliveryInfoScreen({
             handleSaveCargoInformation(
               dispatch,
               latest.current,
-              customAlert as unknown as AlertHandle<'DEFAULT' | 'ERROR'>,
+              customAlert,
               getConfigText,
               apiResponse,
               load,

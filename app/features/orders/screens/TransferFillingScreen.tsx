@@ -41,7 +41,6 @@ import {
   type TransferInformation,
 } from '../logic/transferFillingLogic';
 import type { ReceiverChoice } from '../../../core/models/inventoryRecords';
-import type { AlertHandle } from '../../../contexts/alertHandle';
 
 export interface TransferFillingScreenProps {
   navigation: { setOptions(options: object): void; goBack(): void };
@@ -147,8 +146,8 @@ function FillingCard({
   );
 }
 
-/** The screen on which the sender puts a transfer together: new, for one product, or edited. */
-export function TransferFillingScreen({ navigation, route }: TransferFillingScreenProps): React.JSX.Element {
+/** The screen's wiring: the transfer being made, its lists, the look-ups, the check and Save. */
+function useTransferFilling({ navigation, route }: TransferFillingScreenProps) {
   const transfer = route.params?.transfer ?? null;
   const product = route.params?.product ?? null;
   const mode = operationTypeOf(transfer);
@@ -212,14 +211,7 @@ export function TransferFillingScreen({ navigation, route }: TransferFillingScre
     [update],
   );
 
-  if (!state.initialized)
-    return (
-      <View style={styles.spinner} testID="transferFillingScreen.starting">
-        <ActivityIndicator size="large" color={colorList.primary} />
-      </View>
-    );
-
-  const { info, entries } = state;
+  const { info } = state;
   const setInfo = (changes: Partial<TransferInformation>) =>
     dispatch({ type: 'merge', payload: { info: { ...latest.current.info, ...changes } } });
   const setEntries = (next: TransferFillingProduct[]) =>
@@ -246,7 +238,7 @@ export function TransferFillingScreen({ navigation, route }: TransferFillingScre
         draftKey: draftKeyOf(dispatch),
         refreshList: () => refreshTransfers(transfers.current, apiResponse),
       },
-      customAlert as unknown as AlertHandle<'DEFAULT' | 'ERROR'>,
+      customAlert,
       getConfigText,
       apiResponse,
       (isSaving) => dispatch({ type: 'merge', payload: { isSaving } }),
@@ -256,8 +248,167 @@ export function TransferFillingScreen({ navigation, route }: TransferFillingScre
       },
     );
   };
-  const saveDisabled = entries.length === 0 || state.isSaving;
+  const saveDisabled = state.entries.length === 0 || state.isSaving;
+  return {
+    t,
+    product,
+    update,
+    state,
+    latest,
+    header,
+    deliveryTypes,
+    receiverText,
+    setReceiverText,
+    receiverSearch,
+    dispatch,
+    setInfo,
+    setEntries,
+    setDeliveryType,
+    errorsOf,
+    save,
+    saveDisabled,
+  };
+}
 
+type Wired = ReturnType<typeof useTransferFilling>;
+
+/** The products to transfer, each with its count, and the product choice when none was given. */
+function TransferProductsCard({ wired }: { wired: Wired }) {
+  const { t, state, latest, setEntries, product } = wired;
+  const { entries } = state;
+  return (
+    <FillingCard
+      title={t('Screens.TransferFillingScreen.ProductsToTransferTitle')}
+      testID="transferFillingScreen.products"
+    >
+      {entries.map((entry, index) => (
+        <TransferProductCountRow
+          key={entry.productId}
+          data={entry}
+          index={index}
+          onEdit={(edited, typed) => setEntries(editedEntries(latest.current.entries, edited, typed))}
+          onDelete={(at) => setEntries(latest.current.entries.filter((_, i) => i !== at))}
+        />
+      ))}
+      {entries.length === 0 ? (
+        <Text style={styles.required} testID="transferFillingScreen.required">
+          {t('Screens.TransferFillingScreen.ProductRequiredMessage')}
+        </Text>
+      ) : null}
+      {product ? null : <SelectProductBas selectedProducts={entries} onSaveSelectedProducts={setEntries} />}
+    </FillingCard>
+  );
+}
+
+/** Where the transfer goes, why, and its note. */
+function TransferInformationCard({ wired }: { wired: Wired }) {
+  const { t, state, setInfo, receiverText, setReceiverText, receiverSearch, dispatch, errorsOf } = wired;
+  const { info } = state;
+  return (
+    <FillingCard
+      title={t('Screens.TransferFillingScreen.TransferInformationTitle')}
+      testID="transferFillingScreen.information"
+    >
+      <ChoiceField<ReceiverChoice>
+        testID="transferFillingScreen.receiver"
+        title={t('Screens.SelectProductBas.ReceiverLocationTitle')}
+        icon="search"
+        data={state.receivers}
+        valueKey="receiverLocationId"
+        displayKey="name"
+        chosenItem={info.receiverLocation}
+        onSelect={(item) =>
+          setInfo({
+            receiverLocation: { receiverLocationId: item.receiverLocationId, name: item.name },
+          })
+        }
+        onUnselect={() => setInfo({ receiverLocation: null })}
+        searchText={receiverText}
+        onSearch={(text) => {
+          setReceiverText(text);
+          receiverSearch.schedule(
+            () =>
+              void loadReceivers(text).then((receivers) =>
+                dispatch({ type: 'merge', payload: { receivers } }),
+              ),
+          );
+        }}
+        errors={errorsOf('receiverLocation')}
+      />
+      <ChoiceField<Choice>
+        testID="transferFillingScreen.reason"
+        title={t('Screens.TransferFillingScreen.TransferReasonTypeSelectPlaceholder')}
+        data={state.reasons}
+        chosenItem={state.reasons.find((r) => r.value === info.reasonType)}
+        onSelect={(item) => setInfo({ reasonType: item.value })}
+        errors={errorsOf('reasonType')}
+      />
+      <TextInput
+        titleText={t('Screens.TransferFillingScreen.TransferNoteTitle')}
+        placeholder={t('Screens.TransferFillingScreen.ExtraFieldDynamicText').replace(
+          '$1',
+          t('Screens.TransferFillingScreen.TransferNoteTitle'),
+        )}
+        multiline
+        value={info.note}
+        onChangeText={(note: string) => setInfo({ note })}
+        testID="transferFillingScreen.note"
+      />
+    </FillingCard>
+  );
+}
+
+/** How a new transfer is delivered, with the cargo company and shipment number for a cargo delivery. */
+function TransferDeliveryCard({ wired }: { wired: Wired }) {
+  const { t, state, deliveryTypes, setDeliveryType, setInfo, errorsOf } = wired;
+  const { info } = state;
+  return (
+    <FillingCard
+      title={t('Screens.TransferFillingScreen.TransferDeliveryInfoTitle')}
+      testID="transferFillingScreen.delivery"
+    >
+      <ChoiceField<Choice>
+        testID="transferFillingScreen.deliveryType"
+        title={t('Screens.TransferFillingScreen.TransferDeliveryTypesTitle')}
+        showSearch={false}
+        data={deliveryTypes}
+        chosenItem={deliveryTypes.find((d) => d.value === info.deliveryType)}
+        onSelect={(item) => setDeliveryType(item.value)}
+        onUnselect={() => setDeliveryType(null)}
+        errors={errorsOf('deliveryType')}
+      />
+      {info.deliveryType === TransferFillingDeliveryTypes.CargoDelivery ? (
+        <>
+          <ValidatedTextInput
+            title={t('Screens.TransferDeliveryInfoBas.DeliveryCompanyTitle')}
+            placeholder={t('Screens.TransferDeliveryInfoBas.DeliveryCompanyPlaceholderTitle')}
+            value={info.cargoName ?? ''}
+            onChangeText={(cargoName) => setInfo({ cargoName })}
+            testID="transferFillingScreen.cargoName"
+          />
+          <ValidatedTextInput
+            title={t('Screens.TransferDeliveryInfoBas.DeliveryCodeTitle')}
+            placeholder={t('Screens.TransferDeliveryInfoBas.DeliveryCodePlaceholderTitle')}
+            value={info.shipmentNo ?? ''}
+            onChangeText={(shipmentNo) => setInfo({ shipmentNo })}
+            testID="transferFillingScreen.shipmentNo"
+          />
+        </>
+      ) : null}
+    </FillingCard>
+  );
+}
+
+/** The screen on which the sender puts a transfer together: new, for one product, or edited. */
+export function TransferFillingScreen(props: TransferFillingScreenProps): React.JSX.Element {
+  const wired = useTransferFilling(props);
+  const { t, state, header, update, save, saveDisabled } = wired;
+  if (!state.initialized)
+    return (
+      <View style={styles.spinner} testID="transferFillingScreen.starting">
+        <ActivityIndicator size="large" color={colorList.primary} />
+      </View>
+    );
   return (
     <View style={styles.view} testID="transferFillingScreen">
       <View style={styles.headerCard}>
@@ -269,113 +420,9 @@ export function TransferFillingScreen({ navigation, route }: TransferFillingScre
         />
       </View>
       <ScrollView style={styles.view} keyboardShouldPersistTaps="handled">
-        <FillingCard
-          title={t('Screens.TransferFillingScreen.ProductsToTransferTitle')}
-          testID="transferFillingScreen.products"
-        >
-          {entries.map((entry, index) => (
-            <TransferProductCountRow
-              key={entry.productId}
-              data={entry}
-              index={index}
-              onEdit={(edited, typed) => setEntries(editedEntries(latest.current.entries, edited, typed))}
-              onDelete={(at) => setEntries(latest.current.entries.filter((_, i) => i !== at))}
-            />
-          ))}
-          {entries.length === 0 ? (
-            <Text style={styles.required} testID="transferFillingScreen.required">
-              {t('Screens.TransferFillingScreen.ProductRequiredMessage')}
-            </Text>
-          ) : null}
-          {product ? null : (
-            <SelectProductBas selectedProducts={entries} onSaveSelectedProducts={setEntries} />
-          )}
-        </FillingCard>
-        <FillingCard
-          title={t('Screens.TransferFillingScreen.TransferInformationTitle')}
-          testID="transferFillingScreen.information"
-        >
-          <ChoiceField<ReceiverChoice>
-            testID="transferFillingScreen.receiver"
-            title={t('Screens.SelectProductBas.ReceiverLocationTitle')}
-            icon="search"
-            data={state.receivers}
-            valueKey="receiverLocationId"
-            displayKey="name"
-            chosenItem={info.receiverLocation}
-            onSelect={(item) =>
-              setInfo({
-                receiverLocation: { receiverLocationId: item.receiverLocationId, name: item.name },
-              })
-            }
-            onUnselect={() => setInfo({ receiverLocation: null })}
-            searchText={receiverText}
-            onSearch={(text) => {
-              setReceiverText(text);
-              receiverSearch.schedule(
-                () =>
-                  void loadReceivers(text).then((receivers) =>
-                    dispatch({ type: 'merge', payload: { receivers } }),
-                  ),
-              );
-            }}
-            errors={errorsOf('receiverLocation')}
-          />
-          <ChoiceField<Choice>
-            testID="transferFillingScreen.reason"
-            title={t('Screens.TransferFillingScreen.TransferReasonTypeSelectPlaceholder')}
-            data={state.reasons}
-            chosenItem={state.reasons.find((r) => r.value === info.reasonType)}
-            onSelect={(item) => setInfo({ reasonType: item.value })}
-            errors={errorsOf('reasonType')}
-          />
-          <TextInput
-            titleText={t('Screens.TransferFillingScreen.TransferNoteTitle')}
-            placeholder={t('Screens.TransferFillingScreen.ExtraFieldDynamicText').replace(
-              '$1',
-              t('Screens.TransferFillingScreen.TransferNoteTitle'),
-            )}
-            multiline
-            value={info.note}
-            onChangeText={(note: string) => setInfo({ note })}
-            testID="transferFillingScreen.note"
-          />
-        </FillingCard>
-        {update ? null : (
-          <FillingCard
-            title={t('Screens.TransferFillingScreen.TransferDeliveryInfoTitle')}
-            testID="transferFillingScreen.delivery"
-          >
-            <ChoiceField<Choice>
-              testID="transferFillingScreen.deliveryType"
-              title={t('Screens.TransferFillingScreen.TransferDeliveryTypesTitle')}
-              showSearch={false}
-              data={deliveryTypes}
-              chosenItem={deliveryTypes.find((d) => d.value === info.deliveryType)}
-              onSelect={(item) => setDeliveryType(item.value)}
-              onUnselect={() => setDeliveryType(null)}
-              errors={errorsOf('deliveryType')}
-            />
-            {info.deliveryType === TransferFillingDeliveryTypes.CargoDelivery ? (
-              <>
-                <ValidatedTextInput
-                  title={t('Screens.TransferDeliveryInfoBas.DeliveryCompanyTitle')}
-                  placeholder={t('Screens.TransferDeliveryInfoBas.DeliveryCompanyPlaceholderTitle')}
-                  value={info.cargoName ?? ''}
-                  onChangeText={(cargoName) => setInfo({ cargoName })}
-                  testID="transferFillingScreen.cargoName"
-                />
-                <ValidatedTextInput
-                  title={t('Screens.TransferDeliveryInfoBas.DeliveryCodeTitle')}
-                  placeholder={t('Screens.TransferDeliveryInfoBas.DeliveryCodePlaceholderTitle')}
-                  value={info.shipmentNo ?? ''}
-                  onChangeText={(shipmentNo) => setInfo({ shipmentNo })}
-                  testID="transferFillingScreen.shipmentNo"
-                />
-              </>
-            ) : null}
-          </FillingCard>
-        )}
+        <TransferProductsCard wired={wired} />
+        <TransferInformationCard wired={wired} />
+        {update ? null : <TransferDeliveryCard wired={wired} />}
       </ScrollView>
       <Button
         colorScheme="primary"

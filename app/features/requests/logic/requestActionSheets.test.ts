@@ -11,7 +11,7 @@ import {
   initialState as approveInitial,
   reducer as approveReducer,
   type ApproveSheetState,
-} from './requestApproveSheetLogic';
+} from '../steps/general/requestApproveSheetLogic';
 import {
   assignOperation,
   handleAssignedUnitDelete,

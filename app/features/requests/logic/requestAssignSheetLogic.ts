@@ -5,7 +5,7 @@ import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import type { AssignedUnitDraftModel } from '../../../core/models/requestRecords';
 import { getEpochTimestampInSeconds } from '../../../core/utils/epochDates';
 import { logger } from '../../../platform/logging/logger';
-import type { ActionRequest } from './requestApproveSheetLogic';
+import type { ActionRequest } from '../steps/general/requestApproveSheetLogic';
 import type { RemovalHandBack } from './requestAssignPickerLogic';
 import {
   fieldReducer,

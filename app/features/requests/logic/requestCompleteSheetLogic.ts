@@ -1,7 +1,7 @@
 import { RequestActionBasViewModes } from '../../../constants/enums';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import type { SelectedStep } from '../../../contexts/requests/RequestDetailContext';
-import { sendApproval, type ActionRequest } from './requestApproveSheetLogic';
+import { sendApproval, type ActionRequest } from '../steps/general/requestApproveSheetLogic';
 import { fieldReducer, type SheetDetail, type SheetDispatch, type SheetHandle } from './requestSheetCall';
 
 // The sheet that closes a request on its Complete step: a plain confirmation, then the budget.

@@ -12,6 +12,8 @@ import {
 } from '../../../contexts/tasks/rules/filterDefaults';
 import {
   filterBasCommonActions as common,
+  WORKING_COPY_ACTIONS,
+  workingCopyReducer,
   type ListFilterValues,
 } from '../../../components/list-filter-sheet';
 import { ownValue } from '../../../core/utils/fieldReducer';
@@ -80,6 +82,12 @@ const COMMON_FIELDS: Readonly<Record<string, keyof RequestFilterRowState>> = Obj
   [T.SET_SELECTED_UNIT_TYPES]: 'unitTypes',
 });
 
+const copyReducer = workingCopyReducer<RequestFilterRowState>({
+  copied: COPY_FIELDS,
+  cleared: COPY_FIELDS,
+  fieldOfAction: COMMON_FIELDS,
+});
+
 export function filterRowReducer(
   state: RequestFilterRowState,
   action: FilterRowAction,
@@ -90,19 +98,11 @@ export function filterRowReducer(
     case 'setText':
       return { ...state, text: String(action.payload ?? '') };
     case 'setField':
-    case 'clear': {
-      const changes: Partial<Record<keyof RequestFilterRowState, unknown>> = {};
-      for (const key of COPY_FIELDS) {
-        const value = ownValue(action.payload as object, key);
-        if (value !== undefined) changes[key] = value;
-      }
-      const base = action.type === 'clear' ? Object.fromEntries(COPY_FIELDS.map((key) => [key, null])) : {};
-      return { ...state, ...base, ...changes } as RequestFilterRowState;
-    }
-    default: {
-      const field = ownValue(COMMON_FIELDS, action.type) as keyof RequestFilterRowState | undefined;
-      return field ? { ...state, [field]: action.payload ?? null } : state;
-    }
+      return copyReducer(state, { type: WORKING_COPY_ACTIONS.LOAD, payload: action.payload });
+    case 'clear':
+      return copyReducer(state, { type: WORKING_COPY_ACTIONS.CLEAR, payload: action.payload });
+    default:
+      return ownValue(COMMON_FIELDS, action.type) === undefined ? state : copyReducer(state, action);
   }
 }
 

@@ -1,5 +1,5 @@
 import { costToSend, UNREADABLE } from './requestSheetCall';
-import { readTotal } from './chargedInvoiceFillingLogic';
+import { readTotal } from '../steps/charged-invoice/chargedInvoiceFillingLogic';
 import {
   AMOUNT_RULE,
   quantityRuleOf,

@@ -1,4 +1,4 @@
-import { saved } from './serviceFormFillingLogic';
+import { saved } from '../steps/service-form/serviceFormFillingLogic';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import type { RequestDetailValue } from '../../../contexts/requests/RequestDetailContext';
 import { reportSuccess } from '../../../contexts/requests/report';

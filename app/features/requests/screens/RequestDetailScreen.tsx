@@ -12,12 +12,13 @@ import { usePermissions } from '../../../services/permissions/usePermissions';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { TaskSummaryBas } from '../../tasks';
-import { RequestDetailGeneral } from '../components/detail/RequestDetailGeneral';
-import { RequestDetailService } from '../components/service-form/RequestDetailService';
+import { RequestDetailGeneral } from '../steps/general/RequestDetailGeneral';
+import { RequestDetailService } from '../steps/service-form/RequestDetailService';
 import { RequestStepTabs } from '../components/detail/RequestStepTabs';
-import { RequestDetailChargedInvoice } from '../components/steps/RequestDetailChargedInvoice';
-import { RequestDetailExploration, RequestDetailOffer } from '../components/steps/RequestDetailOffer';
-import { RequestDetailInvoice } from '../components/steps/RequestDetailInvoice';
+import { RequestDetailChargedInvoice } from '../steps/charged-invoice/RequestDetailChargedInvoice';
+import { RequestDetailExploration } from '../steps/exploration/RequestDetailExploration';
+import { RequestDetailOffer } from '../steps/offer/RequestDetailOffer';
+import { RequestDetailInvoice } from '../steps/invoice/RequestDetailInvoice';
 import { historyButtonShown, historyRouteOf } from '../logic/requestDetailRules';
 import { listedSignature, listMustFollow, type ListedLoad } from '../logic/requestListFollows';
 

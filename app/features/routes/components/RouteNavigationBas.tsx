@@ -18,7 +18,6 @@ import { colorList } from '../../../ui-kit/theme';
 import { FeatherIcon, useNativeScreenDimensions } from '../../../ui-kit/widgets';
 import { navigationSheetShare } from '../logic/navigationSheetLogic';
 import { isRouteDeletable } from '../logic/weekRouteCardLogic';
-import type { AlertHandle } from '../../../contexts/alertHandle';
 
 export interface RouteNavigationBasProps {
   routeListContext: RouteListValue;
@@ -79,6 +78,11 @@ export function RouteNavigationBas({
     <BottomActionSheet
       ref={sheet}
       testID="routeNavigationBas"
+      label={
+        typeof data.workPlanName === 'string' && data.workPlanName !== ''
+          ? data.workPlanName
+          : text('Screens.RouteScreen.RouteName')
+      }
       height={height * navigationSheetShare(ENV.isMobileSize, isLandscape, audits.length)}
       closeOnDragDown={false}
       closeOnPressMask
@@ -104,7 +108,7 @@ export function RouteNavigationBas({
                 data,
                 responseContext,
                 routeListContext,
-                alert as unknown as AlertHandle<'ERROR'>,
+                alert,
                 getConfigText,
               )
             }

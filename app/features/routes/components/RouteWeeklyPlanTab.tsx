@@ -92,7 +92,7 @@ export function RouteWeeklyPlanTab({
       navigation,
       params,
       getConfigText,
-      alert as never,
+      alert,
       apiResponse,
       now.resetContext,
     );

@@ -33,7 +33,6 @@ import {
   type WeekCardActionKind,
 } from '../logic/weekRouteCardLogic';
 import { ProgressArc } from './ProgressArc';
-import type { AlertHandle } from '../../../contexts/alertHandle';
 
 export type KmDayRecord = UserRoadInfo & { lastPlateCode?: string | null };
 
@@ -123,14 +122,7 @@ export function WeekRouteCard({
         backgroundColor: colorList.red,
         icon: 'trash-2',
         accessibilityLabel: text('Buttons.Delete'),
-        action: () =>
-          void routeList.handleDeleteRoute(
-            data,
-            apiResponse,
-            routeList,
-            alert as unknown as AlertHandle<'ERROR'>,
-            getConfigText,
-          ),
+        action: () => void routeList.handleDeleteRoute(data, apiResponse, routeList, alert, getConfigText),
       },
     };
     return weekCardActions({ route: data, hasPermission: checkPermission, isWorkPlanRequired }).map(

@@ -11,7 +11,7 @@ import {
   type RouteDetailValue,
 } from '../../../contexts/RouteDetailContext';
 import { mapSelectedFiltersValueArrayToString } from '../../../contexts/tasks/rules/filterDefaults';
-import { createServerSearch } from '../../../components/list-filter-sheet';
+import { createServerSearch, workingCopyReducer } from '../../../components/list-filter-sheet';
 import { setSelectedListFilter } from '../../tasks';
 import { calculateLatitudeLongitudeAverageAndDelta } from '../../../services/device/position/mapHelpers';
 import type { MapRegion } from '../../../contexts/storeTypes';
@@ -232,11 +232,6 @@ const RESET = [
 export type WorkingAction = { type: string; payload?: any };
 export type WorkingDispatch = (action: WorkingAction) => void;
 
-const picked = (record: object | null | undefined, keys: readonly string[]) =>
-  Object.fromEntries(
-    keys.filter((key) => ownValue(record, key) !== undefined).map((key) => [key, ownValue(record, key)]),
-  );
-
 const FIELD_OF_ACTION: Readonly<Record<string, keyof WorkingFilters>> = {
   setShowFilterBas: 'showFilterBas',
   setTaskType: 'taskType',
@@ -251,30 +246,8 @@ const FIELD_OF_ACTION: Readonly<Record<string, keyof WorkingFilters>> = {
   [T.SET_SELECTED_AUDIT_PERIODS]: 'auditPeriods',
 };
 
-export function workingFiltersReducer(state: WorkingFilters, action: WorkingAction): WorkingFilters {
-  switch (action.type) {
-    case T.SET_INIT_FILTERS:
-      return { ...state, ...picked(action.payload, COPIED) };
-    case 'setLocation':
-      return {
-        ...state,
-        latitude: action.payload?.latitude ?? null,
-        longitude: action.payload?.longitude ?? null,
-      };
-    case 'resetFilters':
-      return {
-        ...state,
-        ...Object.fromEntries(RESET.map((key) => [key, null])),
-        ...picked(action.payload, [...COPIED]),
-      };
-    default: {
-      const field = Object.prototype.hasOwnProperty.call(FIELD_OF_ACTION, action.type)
-        ? FIELD_OF_ACTION[action.type]
-        : null;
-      return field ? { ...state, [field]: action.payload ?? null } : state;
-    }
-  }
-}
+export const workingFiltersReducer: (state: WorkingFilters, action: WorkingAction) => WorkingFilters =
+  workingCopyReducer<WorkingFilters>({ copied: COPIED, cleared: RESET, fieldOfAction: FIELD_OF_ACTION });
 
 /** Shows the sheet with working filters copied from the search's filter. */
 export function openFilterBas(dispatch: WorkingDispatch, state: RouteDetailState): void {

@@ -166,7 +166,7 @@ export function RouteDetailScreen({ navigation, route }: RouteDetailScreenProps)
       params,
       now.state,
       routeList.state,
-      alert as never,
+      alert,
       getConfigText,
       true,
       now.resetContext,
@@ -229,7 +229,7 @@ export function RouteDetailScreen({ navigation, route }: RouteDetailScreenProps)
     [temporaryTasks],
   );
   const sortByDistance = () =>
-    detail.sortByDistanceSelectedAudits(detail.state, getConfigText, alert as never, insistedPosition);
+    detail.sortByDistanceSelectedAudits(detail.state, getConfigText, alert, insistedPosition);
 
   return (
     <ScreenContainer testID="routeDetailScreen" style={styles.container}>

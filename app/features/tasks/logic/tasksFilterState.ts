@@ -12,10 +12,11 @@ import type { TaskListFilter, TaskListValue } from '../../../contexts/tasks/Task
 import {
   createServerSearch,
   filterBasCommonActions as common,
+  workingCopyReducer,
   type ListFilterValues,
 } from '../../../components/list-filter-sheet';
 import { statusEntryOf, type StatusEntry } from './taskListTabs';
-import { ownValue, ownFieldsOf } from '../../../core/utils/fieldReducer';
+import { ownValue } from '../../../core/utils/fieldReducer';
 import {
   configuredFilterKinds,
   orderChoicesOf,
@@ -133,31 +134,12 @@ const LIST_OF_ACTION: Readonly<Record<string, keyof PendingFilter>> = {
   setShowFilterBas: 'showFilterBas',
 };
 
-const pendingFieldsOf = (record: object | null | undefined) =>
-  ownFieldsOf<PendingFilter>(record, Object.keys(initialState));
-
-export function reducer(state: PendingFilter, action: PendingAction): PendingFilter {
-  switch (action.type) {
-    case PENDING_ACTIONS.INIT_FILTERS:
-      return { ...state, ...pendingFieldsOf(action.payload) };
-    case PENDING_ACTIONS.LOCATION:
-      return {
-        ...state,
-        latitude: action.payload?.latitude ?? null,
-        longitude: action.payload?.longitude ?? null,
-      };
-    case PENDING_ACTIONS.RESET_FILTERS: {
-      const emptied = Object.fromEntries(RESET_FIELDS.map((key) => [key, null]));
-      return { ...state, ...emptied, ...pendingFieldsOf(action.payload) };
-    }
-    default: {
-      const field = Object.prototype.hasOwnProperty.call(LIST_OF_ACTION, action.type)
-        ? LIST_OF_ACTION[action.type]
-        : null;
-      return field ? { ...state, [field]: action.payload ?? null } : state;
-    }
-  }
-}
+export const reducer: (state: PendingFilter, action: PendingAction) => PendingFilter =
+  workingCopyReducer<PendingFilter>({
+    copied: Object.keys(initialState),
+    cleared: RESET_FIELDS,
+    fieldOfAction: LIST_OF_ACTION,
+  });
 
 export interface AuditOrderSettings {
   default?: number | null;

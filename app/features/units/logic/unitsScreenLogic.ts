@@ -12,10 +12,10 @@ import type { UnitListFilter, UnitListState, UnitListValue } from '../../../cont
 import {
   createServerSearch,
   filterBasCommonActions as common,
+  workingCopyReducer,
   type ListFilterValues,
 } from '../../../components/list-filter-sheet';
 import { calculateLatitudeLongitudeAverageAndDelta } from '../../../services/device/position';
-import { ownFieldsOf } from '../../../core/utils/fieldReducer';
 import {
   configuredFilterKinds,
   orderChoicesOf,
@@ -82,31 +82,13 @@ const CLEARED_FIELDS = [
   'unitStatues',
 ] as const;
 
-const sheetFieldsOf = (record: object | null | undefined) =>
-  ownFieldsOf<UnitsFilterSheetState>(record, Object.keys(initialState));
-
-export function reducer(state: UnitsFilterSheetState, action: SheetAction): UnitsFilterSheetState {
-  switch (action.type) {
-    case T.SET_INIT_FILTERS:
-      return { ...state, ...sheetFieldsOf(action.payload), showFilterBas: state.showFilterBas };
-    case 'setLocation':
-      return {
-        ...state,
-        latitude: action.payload?.latitude ?? null,
-        longitude: action.payload?.longitude ?? null,
-      };
-    case 'resetFilters': {
-      const emptied = Object.fromEntries(CLEARED_FIELDS.map((key) => [key, null]));
-      return { ...state, ...emptied, ...sheetFieldsOf(action.payload), showFilterBas: state.showFilterBas };
-    }
-    default: {
-      const field = Object.prototype.hasOwnProperty.call(FIELD_OF_ACTION, action.type)
-        ? FIELD_OF_ACTION[action.type]
-        : null;
-      return field ? { ...state, [field]: action.payload ?? null } : state;
-    }
-  }
-}
+export const reducer: (state: UnitsFilterSheetState, action: SheetAction) => UnitsFilterSheetState =
+  workingCopyReducer<UnitsFilterSheetState>({
+    copied: Object.keys(initialState),
+    cleared: CLEARED_FIELDS,
+    fieldOfAction: FIELD_OF_ACTION,
+    kept: ['showFilterBas'],
+  });
 
 export interface UnitOrderSettings {
   default?: number | null;

@@ -1,12 +1,12 @@
 import React from 'react';
 import { RequestDetailAdditionalScreenModes as Modes } from '../../../../constants/enums';
 import type { ChargedInvoiceModel } from '../../../../core/models/requestRecords';
-import { ChargedInvoiceFillingView } from './ChargedInvoiceFillingView';
+import { ChargedInvoiceFillingView } from '../../steps/charged-invoice/ChargedInvoiceFillingView';
 import { RequestHistoryView } from './RequestHistoryView';
-import { ControlFormFillingView } from './ControlFormFillingView';
-import { ServiceFormDynamicFieldsFillingView } from './ServiceFormDynamicFieldsFillingView';
-import { ServiceFormFillingView } from './ServiceFormFillingView';
-import { ServiceFormItemFillingView } from './ServiceFormItemFillingView';
+import { ControlFormFillingView } from '../../steps/service-form/ControlFormFillingView';
+import { ServiceFormDynamicFieldsFillingView } from '../../steps/service-form/ServiceFormDynamicFieldsFillingView';
+import { ServiceFormFillingView } from '../../steps/service-form/ServiceFormFillingView';
+import { ServiceFormItemFillingView } from '../../steps/service-form/ServiceFormItemFillingView';
 
 // The view of each mode of the second-level request screen, given the `data` it was opened with. A mode
 // without a view here (the spare part transfer has a screen of its own) shows its title over an empty body.

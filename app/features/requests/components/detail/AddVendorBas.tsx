@@ -17,7 +17,7 @@ import {
 } from '../../logic/addVendorBasLogic';
 import { RequestAssignPickerInputs } from '../RequestAssignPickerInputs';
 import { detailStyles } from './detailStyles';
-import { withNumber } from './RequestApproveSheet';
+import { withNumber } from '../../steps/general/RequestApproveSheet';
 import { SheetButtons } from './SheetButtons';
 
 // Forwarding the request to another contractor unit, with one of its agreements, one of its users and a

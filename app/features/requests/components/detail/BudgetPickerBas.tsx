@@ -10,7 +10,7 @@ import type { BudgetRecord } from '../../../../core/models/unitRecords';
 import { initialState, openWith, reducer, updateBudget } from '../../logic/budgetPickerBasLogic';
 import { BudgetPicker } from './BudgetPicker';
 import { detailStyles } from './detailStyles';
-import { withNumber } from './RequestApproveSheet';
+import { withNumber } from '../../steps/general/RequestApproveSheet';
 import { SheetButtons, SheetScroll } from './SheetButtons';
 
 // The general tab's budget sheet: the request's budget and its estimated cost.

@@ -8,7 +8,7 @@ import { usePermissions } from '../../../../services/permissions/usePermissions'
 import { type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { BasDefaultHeader, FeatherIcon } from '../../../../ui-kit/widgets';
-import type { ActionRequest } from '../../logic/requestApproveSheetLogic';
+import type { ActionRequest } from '../../steps/general/requestApproveSheetLogic';
 import {
   assignOperation,
   handleAssignedUnitDelete,

@@ -7,7 +7,7 @@ import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { BasDefaultHeader, FeatherIcon } from '../../../../ui-kit/widgets';
-import type { ActionRequest } from '../../logic/requestApproveSheetLogic';
+import type { ActionRequest } from '../../steps/general/requestApproveSheetLogic';
 import {
   approveOperation,
   changeViewMode,
@@ -16,7 +16,7 @@ import {
 } from '../../logic/requestCompleteSheetLogic';
 import { ApprovalBudgetPicker } from './BudgetPicker';
 import { detailStyles } from './detailStyles';
-import { useResizeByReopening, withNumber } from './RequestApproveSheet';
+import { useResizeByReopening, withNumber } from '../../steps/general/RequestApproveSheet';
 import { ActionSheet, SheetButtons, SheetScroll } from './SheetButtons';
 
 // The action of a Complete step: a plain confirmation, then the request's budget.

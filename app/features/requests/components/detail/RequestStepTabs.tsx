@@ -4,7 +4,7 @@ import { RequestDetailContext, type SelectedStep } from '../../../../contexts/re
 import { Text } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { dataStepsOf, isGeneralStep, stepTabDisabled } from '../../logic/requestDetailRules';
-import { useGeneralStep } from './useGeneralStep';
+import { useGeneralStep } from '../../steps/general/useGeneralStep';
 
 // The tab bar of the request detail: the general tab, then the request's data steps; steps after the
 // active one cannot be opened yet.

@@ -16,7 +16,6 @@ import {
 } from '../../../../ui-kit/widgets';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
 import { answerFileNames, checkAcceptedFileTypeForQuestion, deserializeOldFileData, getFileIconName, handleCameraPicker, handleDeleteFileWidthState, handleDocumentPicker, handleImagePicker, heldFileCount, initialState, initializeRequiredImageModels, reducer, type FileQuestionInputs, type FileSlot } from './fileQuestionLogic';
-import type { AlertHandle } from '../../../../contexts/alertHandle';
 
 const P = UploadFileTypes;
 const PICTURE_TYPES: number[] = [P.JPG, P.PNG];
@@ -32,7 +31,7 @@ const DOCUMENT_LABELS: Record<string, string> = {
 export function FileQuestion(props: AnswerWidgetProps): React.JSX.Element {
   const { questionData, currentAnswer } = props;
   const { getConfigText, selectedLanguage } = useAppTexts();
-  const alert = useCustomAlert() as unknown as AlertHandle<'DEFAULT_OK'>;
+  const alert = useCustomAlert();
   const [state, dispatch] = useReducer(reducer, initialState);
   const preview = useRef<ImagePreviewModalHandle>(null);
   const inputs: FileQuestionInputs = { ...props, language: selectedLanguage };
@@ -86,7 +85,7 @@ export function FileQuestion(props: AnswerWidgetProps): React.JSX.Element {
       <TouchableOpacity
         testID={`${testID}.tile.${index}.delete`}
         accessibilityRole="button"
-        accessibilityLabel="delete"
+        accessibilityLabel={text('Buttons.Delete')}
         style={[styles.corner, styles.topLeft]}
         onPress={() => handleDeleteFileWidthState(index, state, dispatch, inputs)}
       >
@@ -96,7 +95,7 @@ export function FileQuestion(props: AnswerWidgetProps): React.JSX.Element {
         <TouchableOpacity
           testID={`${testID}.tile.${index}.preview`}
           accessibilityRole="button"
-          accessibilityLabel="preview"
+          accessibilityLabel={text('Buttons.View')}
           style={[styles.corner, styles.bottomRight]}
           onPress={() => slot.path && preview.current?.open(slot.path)}
         >

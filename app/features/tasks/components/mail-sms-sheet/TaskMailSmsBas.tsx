@@ -14,6 +14,7 @@ import { Send, UserPlus } from '../../../../assets/icons';
 import { AlertComponent, useCustomAlert } from '../../../../services/alert';
 import {
   BottomActionSheet,
+  SheetTitle,
   Button,
   CheckBox,
   ErrorBoundry,
@@ -27,7 +28,6 @@ import { colorList, readableGreyText } from '../../../../ui-kit/theme';
 import { FeatherIcon, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
 import { applyPhoneMask, unmaskedDigits } from './phoneMask';
 import { getEmailSchema, getPhoneSchema } from './recipientSchemas';
-import type { AlertHandle } from '../../../../contexts/alertHandle';
 
 type ListName = 'emails' | 'phones';
 type FormShape = { emails: RecipientEntry[]; phones: RecipientEntry[] };
@@ -100,7 +100,7 @@ export function TaskMailSmsBas(): React.JSX.Element | null {
               context,
               apiResponse,
               getConfigText,
-              alert as unknown as AlertHandle,
+              alert,
               execution?.state,
               values,
             );
@@ -109,7 +109,7 @@ export function TaskMailSmsBas(): React.JSX.Element | null {
             () => context.setResetData(),
             apiResponse,
             getConfigText,
-            alert as unknown as AlertHandle,
+            alert,
             values,
           );
         }}
@@ -176,9 +176,9 @@ function RecipientsForm({
   const isQuestion = sheetState.type === TaskMailType.QUESTION;
   return (
     <View style={styles.body}>
-      <Text style={[GlobalStyles.headLine1M ?? GlobalStyles.body1M, styles.title]}>
+      <SheetTitle style={[GlobalStyles.headLine1M ?? GlobalStyles.body1M, styles.title]}>
         {text(isSms ? 'Screens.TaskMailSmsBas.BasSmsTitle' : 'Screens.TaskMailSmsBas.BasMailTitle')}
-      </Text>
+      </SheetTitle>
       {isQuestion && question ? (
         <View style={styles.question} testID="taskMailSmsBas.question">
           <Text numberOfLines={1} style={[GlobalStyles.body1R, { color: readableGreyText }]}>

@@ -23,7 +23,7 @@ export function useTaskDelete(afterDelete: (remove: () => void) => void) {
     void taskList.handleDeleteTask(
       task,
       taskList,
-      alert as never,
+      alert,
       getConfigText,
       apiResponse,
       (on) => setDeleting(on ? task.auditId : null),

@@ -12,7 +12,7 @@ import {
   type TaskNavigation,
 } from '../../../../contexts/tasks/taskNavigation';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { fetchTaskFormCode, untilTaskFormCode } from '../../logic/openTaskFromList';
+import { fetchTaskFormCode, untilTaskFormCode } from '../../logic/taskFormCode';
 import { navigateScreen, type NavigatorLike } from '../../../../core/utils/navigation';
 import { useCustomAlert } from '../../../../services/alert';
 import { usePermissions } from '../../../../services/permissions/usePermissions';

@@ -57,10 +57,10 @@ function regionOf(value: unknown, pair: boolean): Region {
   return { ...point, latitudeDelta: PIN_SPAN, longitudeDelta: PIN_SPAN };
 }
 
-export function UnitFieldUpdateBas({
+/** The sheet's wiring: its stores, the field's editor and check, the opening value, the look-ups and Save. */
+function useUnitFieldUpdateBas({
   state,
   Orientation,
-  handleCloseUpdateInfoBas,
   handleChangeValue,
   handleSaveUnitDetail,
 }: UnitFieldUpdateBasProps) {
@@ -134,136 +134,176 @@ export function UnitFieldUpdateBas({
   const message = (name: string) => (errors[name] ? [errors[name]] : []);
   const errorShown = apiResponse.state?.errorToastShown === true;
 
-  const body = (() => {
-    switch (editor) {
-      case 'text':
-        return (
-          <TextInput
-            ref={input}
-            titleText={data.title ?? ''}
-            placeholder={text('Screens.TaskFormScreen.TextFieldPlaceholder')}
-            keyboardType={fieldTypeEntry(data)?.type === 'Number' ? 'number-pad' : 'default'}
-            value={asText(value)}
-            onChangeText={change}
-            errorMessages={message(key)}
-            testID="unitFieldUpdateBas.input"
-          />
-        );
-      case 'textarea':
-        return (
-          <Textarea
-            ref={input}
-            titleText={data.title ?? ''}
-            placeholder={text('Screens.TaskFormScreen.TextFieldPlaceholder')}
-            value={asText(value)}
-            onChangeText={change}
-            style={styles.textarea}
-            errorMessages={message(key)}
-            testID="unitFieldUpdateBas.input"
-          />
-        );
-      case 'category':
-      case 'status': {
-        const options =
-          editor === 'category'
-            ? getPellanCategoriesForSelect(unitList.state.unitPellanCategories)
-            : (config.state?.unitStatues ?? []).map((s) => ({ value: s.value, label: s.label }));
-        const selected = options.filter(
-          (o) => value !== null && value !== undefined && asText(o.value) === asText(value),
-        );
-        return (
-          <View>
-            <SearchableSelectField
-              titleText={data.title ?? ''}
-              basTitleText={data.title ?? ''}
-              required={data.isRequired}
-              data={options}
-              selectedItems={selected}
-              valueKeyName="value"
-              displayKeyName="label"
-              buttonPlaceholder={(items) => (items.length > 0 ? String(items[0].label) : 'Seçiniz')}
-              closeOnSelect
-              onSelect={(item: SelectOption) => change(editor === 'status' ? Number(item.value) : item.value)}
-              onUnselect={() => change(null)}
-              errorMessages={message(key)}
-              testID="unitFieldUpdateBas.select"
-            />
-          </View>
-        );
-      }
-      case 'qrCode':
-        return (
-          <ScanQrOrBarcodeModal
-            title={data.title ?? ''}
-            onReadedData={(code) => change(code)}
-            testID="unitFieldUpdateBas.scan"
-          />
-        );
-      case 'cityDistrict': {
-        const city = cities.find((c) => asText(c.value) === asText(pairValue.cityId));
-        const district = districts.find((d) => asText(d.value) === asText(pairValue.districtId));
-        return (
-          <View style={styles.pairBody}>
-            {withMap ? (
-              <MapView
-                ref={map}
-                testID="unitFieldUpdateBas.map"
-                initialRegion={region}
-                clusteringEnabled={false}
-                onPress={(at) => placePin(at, true)}
-                markers={[
-                  {
-                    id: 'unit',
-                    coordinate: { latitude: region.latitude, longitude: region.longitude },
-                    draggable: true,
-                    pinColor: colorList.primary,
-                    onDragEnd: (at) => placePin(at, false),
-                  },
-                ]}
-                style={StyleSheet.absoluteFill}
-              />
-            ) : null}
-            <View style={styles.pairCard}>
-              <SearchableSelectField
-                titleText={text('Screens.UnitRow.CityTitle')}
-                basTitleText={text('Screens.UnitRow.CityTitle')}
-                disabled={!data.isCityEditable}
-                data={cities}
-                selectedItems={city ? [city] : []}
-                valueKeyName="value"
-                displayKeyName="label"
-                buttonPlaceholder={() => (city ? city.label : '')}
-                buttonIconName="chevron-down"
-                closeOnSelect
-                onSelect={(item: SelectOption) => change(chooseCity(pairValue, item))}
-                testID="unitFieldUpdateBas.city"
-              />
-              <SearchableSelectField
-                titleText={text('Screens.UnitRow.DistrictTitle')}
-                basTitleText={text('Screens.UnitRow.DistrictTitle')}
-                disabled={!data.isDistrictEditable}
-                data={districts}
-                selectedItems={district ? [district] : []}
-                valueKeyName="value"
-                displayKeyName="label"
-                buttonPlaceholder={() =>
-                  district ? district.label : <Text style={styles.placeholder}>{text('Other.Select')}</Text>
-                }
-                buttonIconName="chevron-down"
-                closeOnSelect
-                onSelect={(item: SelectOption) => change(chooseDistrict(pairValue, item))}
-                errorMessages={message('districtId')}
-                testID="unitFieldUpdateBas.district"
-              />
-            </View>
-          </View>
-        );
-      }
-      default:
-        return null;
-    }
-  })();
+  return {
+    sheet,
+    input,
+    map,
+    data,
+    editor,
+    pair,
+    withMap,
+    cities,
+    districts,
+    region,
+    value,
+    pairValue,
+    change,
+    save,
+    placePin,
+    key,
+    message,
+    errorShown,
+    saveEnabled,
+    text,
+    alert,
+    categories: unitList.state.unitPellanCategories,
+    statuses: config.state?.unitStatues ?? [],
+  };
+}
 
+type Wired = ReturnType<typeof useUnitFieldUpdateBas>;
+
+/** The editor of the field's kind, or nothing for a kind without one. */
+function FieldEditor({ wired }: { wired: Wired }) {
+  const { input, data, editor, value, change, key, message, text, categories, statuses } = wired;
+  switch (editor) {
+    case 'text':
+      return (
+        <TextInput
+          ref={input}
+          titleText={data.title ?? ''}
+          placeholder={text('Screens.TaskFormScreen.TextFieldPlaceholder')}
+          keyboardType={fieldTypeEntry(data)?.type === 'Number' ? 'number-pad' : 'default'}
+          value={asText(value)}
+          onChangeText={change}
+          errorMessages={message(key)}
+          testID="unitFieldUpdateBas.input"
+        />
+      );
+    case 'textarea':
+      return (
+        <Textarea
+          ref={input}
+          titleText={data.title ?? ''}
+          placeholder={text('Screens.TaskFormScreen.TextFieldPlaceholder')}
+          value={asText(value)}
+          onChangeText={change}
+          style={styles.textarea}
+          errorMessages={message(key)}
+          testID="unitFieldUpdateBas.input"
+        />
+      );
+    case 'category':
+    case 'status': {
+      const options =
+        editor === 'category'
+          ? getPellanCategoriesForSelect(categories)
+          : statuses.map((s) => ({ value: s.value, label: s.label }));
+      const selected = options.filter(
+        (o) => value !== null && value !== undefined && asText(o.value) === asText(value),
+      );
+      return (
+        <View>
+          <SearchableSelectField
+            titleText={data.title ?? ''}
+            basTitleText={data.title ?? ''}
+            required={data.isRequired}
+            data={options}
+            selectedItems={selected}
+            valueKeyName="value"
+            displayKeyName="label"
+            buttonPlaceholder={(items) => (items.length > 0 ? String(items[0].label) : 'Seçiniz')}
+            closeOnSelect
+            onSelect={(item: SelectOption) => change(editor === 'status' ? Number(item.value) : item.value)}
+            onUnselect={() => change(null)}
+            errorMessages={message(key)}
+            testID="unitFieldUpdateBas.select"
+          />
+        </View>
+      );
+    }
+    case 'qrCode':
+      return (
+        <ScanQrOrBarcodeModal
+          title={data.title ?? ''}
+          onReadedData={(code) => change(code)}
+          testID="unitFieldUpdateBas.scan"
+        />
+      );
+    case 'cityDistrict':
+      return <CityDistrictEditor wired={wired} />;
+    default:
+      return null;
+  }
+}
+
+/** The city and district of the unit, over the map with its draggable pin where the location may change. */
+function CityDistrictEditor({ wired }: { wired: Wired }) {
+  const { map, data, withMap, cities, districts, region, pairValue, change, placePin, message, text } = wired;
+  const city = cities.find((c) => asText(c.value) === asText(pairValue.cityId));
+  const district = districts.find((d) => asText(d.value) === asText(pairValue.districtId));
+  return (
+    <View style={styles.pairBody}>
+      {withMap ? (
+        <MapView
+          ref={map}
+          testID="unitFieldUpdateBas.map"
+          initialRegion={region}
+          clusteringEnabled={false}
+          onPress={(at) => placePin(at, true)}
+          markers={[
+            {
+              id: 'unit',
+              coordinate: { latitude: region.latitude, longitude: region.longitude },
+              draggable: true,
+              pinColor: colorList.primary,
+              onDragEnd: (at) => placePin(at, false),
+            },
+          ]}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      <View style={styles.pairCard}>
+        <SearchableSelectField
+          titleText={text('Screens.UnitRow.CityTitle')}
+          basTitleText={text('Screens.UnitRow.CityTitle')}
+          disabled={!data.isCityEditable}
+          data={cities}
+          selectedItems={city ? [city] : []}
+          valueKeyName="value"
+          displayKeyName="label"
+          buttonPlaceholder={() => (city ? city.label : '')}
+          buttonIconName="chevron-down"
+          closeOnSelect
+          onSelect={(item: SelectOption) => change(chooseCity(pairValue, item))}
+          testID="unitFieldUpdateBas.city"
+        />
+        <SearchableSelectField
+          titleText={text('Screens.UnitRow.DistrictTitle')}
+          basTitleText={text('Screens.UnitRow.DistrictTitle')}
+          disabled={!data.isDistrictEditable}
+          data={districts}
+          selectedItems={district ? [district] : []}
+          valueKeyName="value"
+          displayKeyName="label"
+          buttonPlaceholder={() =>
+            district ? district.label : <Text style={styles.placeholder}>{text('Other.Select')}</Text>
+          }
+          buttonIconName="chevron-down"
+          closeOnSelect
+          onSelect={(item: SelectOption) => change(chooseDistrict(pairValue, item))}
+          errorMessages={message('districtId')}
+          testID="unitFieldUpdateBas.district"
+        />
+      </View>
+    </View>
+  );
+}
+
+export function UnitFieldUpdateBas(props: UnitFieldUpdateBasProps) {
+  const wired = useUnitFieldUpdateBas(props);
+  const { sheet, data, pair, withMap, errorShown, saveEnabled, save, text, alert } = wired;
+  const { Orientation, handleCloseUpdateInfoBas } = props;
   return (
     <BottomActionSheet
       ref={sheet}
@@ -291,7 +331,9 @@ export function UnitFieldUpdateBas({
         }}
         testID="unitFieldUpdateBas.header"
       />
-      <View style={pair ? styles.pairContainer : styles.body}>{body}</View>
+      <View style={pair ? styles.pairContainer : styles.body}>
+        <FieldEditor wired={wired} />
+      </View>
       {alert.state?.data?.isOTOEOP ? <AlertComponent /> : null}
     </BottomActionSheet>
   );

@@ -50,7 +50,8 @@ const formOfManager = (manager: UnitManager | null | undefined): ManagerFormValu
   phone: manager?.phone ?? null,
 });
 
-export function UnitManagerBas({
+/** The sheet's wiring: the manager types, the list or the one-manager form, the add, save and delete. */
+function useUnitManagerBas({
   show,
   managers,
   isReadonly = false,
@@ -162,11 +163,49 @@ export function UnitManagerBas({
   const errorShown = apiResponse.state?.errorToastShown === true;
   const typeTitle = (id: unknown) => types.find((t) => t.managerTitleId === id)?.title;
 
-  const field = (
-    name: 'name' | 'email' | 'phone',
-    label: string,
-    keyboard: 'default' | 'email-address' | 'phone-pad',
-  ) => (
+  return {
+    text,
+    sheet,
+    form,
+    types,
+    setViewMode,
+    nameLabel,
+    typeLabel,
+    close,
+    submit,
+    startAdd,
+    askDelete,
+    adding,
+    busy,
+    mayDelete,
+    errorShown,
+    typeTitle,
+    height,
+    alert,
+    managers,
+    isReadonly,
+    isSaving,
+    fromUnitDetail,
+    show,
+  };
+}
+
+type Wired = ReturnType<typeof useUnitManagerBas>;
+
+/** One text field of the manager form, with its check's message once touched or submitted. */
+function ManagerTextField({
+  wired,
+  name,
+  label,
+  keyboard,
+}: {
+  wired: Wired;
+  name: 'name' | 'email' | 'phone';
+  label: string;
+  keyboard: 'default' | 'email-address' | 'phone-pad';
+}) {
+  const { form, isReadonly } = wired;
+  return (
     <Controller
       control={form.control}
       name={name}
@@ -190,7 +229,115 @@ export function UnitManagerBas({
       )}
     />
   );
+}
 
+/** The form of one manager: its type, name, e-mail and phone. */
+function ManagerFormView({ wired }: { wired: Wired }) {
+  const { form, types, typeLabel, nameLabel, isSaving, isReadonly, text } = wired;
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <Controller
+        control={form.control}
+        name="managerTitleId"
+        render={({ field: input, fieldState, formState }) => {
+          const chosen = types.find((t) => t.managerTitleId === input.value);
+          return (
+            <SearchableSelectField
+              titleText={typeLabel}
+              basTitleText={typeLabel}
+              required
+              disabled={isSaving || isReadonly}
+              data={types}
+              selectedItems={chosen ? [chosen] : []}
+              valueKeyName="managerTitleId"
+              displayKeyName="managerTitle"
+              buttonIconName="search"
+              buttonPlaceholder={() => (chosen ? chosen.managerTitle : 'Seçiniz')}
+              notFoundText={text('Other.NoResult')}
+              closeOnSelect
+              onSelect={(item: ManagerType) => {
+                input.onChange(item.managerTitleId);
+                form.setValue('managerTitle', item.managerTitle);
+              }}
+              onUnselect={() => input.onChange(null)}
+              errorMessages={
+                fieldState.error?.message && (fieldState.isTouched || formState.isSubmitted)
+                  ? [fieldState.error.message]
+                  : []
+              }
+              testID="unitManagerBas.type"
+            />
+          );
+        }}
+      />
+      <ManagerTextField wired={wired} name="name" label={nameLabel} keyboard="default" />
+      <ManagerTextField
+        wired={wired}
+        name="email"
+        label={text('Screens.UnitManagerBas.ManagerMailTitle')}
+        keyboard="email-address"
+      />
+      <ManagerTextField
+        wired={wired}
+        name="phone"
+        label={text('Screens.UnitManagerBas.ManagerPhoneTitle')}
+        keyboard="phone-pad"
+      />
+    </ScrollView>
+  );
+}
+
+/** The unit's managers as cards, with the add button and, where allowed, each card's delete. */
+function ManagerListView({ wired }: { wired: Wired }) {
+  const { managers, isReadonly, text, startAdd, typeLabel, nameLabel, typeTitle, mayDelete, askDelete } =
+    wired;
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      {!isReadonly ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={text('Screens.UnitManagerBas.ManagerAddButtonTitle')}
+          onPress={startAdd}
+          style={[styles.add, styles.iconTarget]}
+          testID="unitManagerBas.add"
+        >
+          <FeatherIcon name="plus-circle" size={28} color={colorList.primary} />
+        </TouchableOpacity>
+      ) : null}
+      {(managers ?? []).map((manager, index) => (
+        <View
+          key={String(manager.managerId ?? `at-${index}`)}
+          style={styles.card}
+          testID={`unitManagerBas.card.${index}`}
+        >
+          <View style={styles.cardText}>
+            <Text>{`${typeLabel}: ${dash(typeTitle(manager.managerTitleId))}`}</Text>
+            <Text>{`${text('Screens.UnitManagerBas.ManagerMailTitle')}: ${dash(manager.email)}`}</Text>
+            <Text>{`${nameLabel}: ${dash(manager.name)}`}</Text>
+            <Text>{`${text('Screens.UnitManagerBas.ManagerPhoneTitle')}: ${dash(manager.phone)}`}</Text>
+          </View>
+          {mayDelete ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={text('Buttons.Delete')}
+              onPress={() => askDelete(index)}
+              style={styles.iconTarget}
+              testID={`unitManagerBas.card.${index}.delete`}
+            >
+              <FeatherIcon name="trash-2" size={22} color={colorList.red} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+export function UnitManagerBas(props: UnitManagerBasProps) {
+  const wired = useUnitManagerBas(props);
+  const { sheet, height, errorShown, close, fromUnitDetail, adding, setViewMode, text, busy, isReadonly } =
+    wired;
+  const { submit, show, alert } = wired;
   return (
     <>
       <BottomActionSheet
@@ -241,84 +388,9 @@ export function UnitManagerBas({
         {busy ? (
           <ActivityIndicator size="large" color={colorList.primary} style={styles.spinner} />
         ) : adding ? (
-          <ScrollView contentContainerStyle={styles.body}>
-            <Controller
-              control={form.control}
-              name="managerTitleId"
-              render={({ field: input, fieldState, formState }) => {
-                const chosen = types.find((t) => t.managerTitleId === input.value);
-                return (
-                  <SearchableSelectField
-                    titleText={typeLabel}
-                    basTitleText={typeLabel}
-                    required
-                    disabled={isSaving || isReadonly}
-                    data={types}
-                    selectedItems={chosen ? [chosen] : []}
-                    valueKeyName="managerTitleId"
-                    displayKeyName="managerTitle"
-                    buttonIconName="search"
-                    buttonPlaceholder={() => (chosen ? chosen.managerTitle : 'Seçiniz')}
-                    notFoundText={text('Other.NoResult')}
-                    closeOnSelect
-                    onSelect={(item: ManagerType) => {
-                      input.onChange(item.managerTitleId);
-                      form.setValue('managerTitle', item.managerTitle);
-                    }}
-                    onUnselect={() => input.onChange(null)}
-                    errorMessages={
-                      fieldState.error?.message && (fieldState.isTouched || formState.isSubmitted)
-                        ? [fieldState.error.message]
-                        : []
-                    }
-                    testID="unitManagerBas.type"
-                  />
-                );
-              }}
-            />
-            {field('name', nameLabel, 'default')}
-            {field('email', text('Screens.UnitManagerBas.ManagerMailTitle'), 'email-address')}
-            {field('phone', text('Screens.UnitManagerBas.ManagerPhoneTitle'), 'phone-pad')}
-          </ScrollView>
+          <ManagerFormView wired={wired} />
         ) : (
-          <ScrollView contentContainerStyle={styles.body}>
-            {!isReadonly ? (
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={text('Screens.UnitManagerBas.ManagerAddButtonTitle')}
-                onPress={startAdd}
-                style={[styles.add, styles.iconTarget]}
-                testID="unitManagerBas.add"
-              >
-                <FeatherIcon name="plus-circle" size={28} color={colorList.primary} />
-              </TouchableOpacity>
-            ) : null}
-            {(managers ?? []).map((manager, index) => (
-              <View
-                key={String(manager.managerId ?? `at-${index}`)}
-                style={styles.card}
-                testID={`unitManagerBas.card.${index}`}
-              >
-                <View style={styles.cardText}>
-                  <Text>{`${typeLabel}: ${dash(typeTitle(manager.managerTitleId))}`}</Text>
-                  <Text>{`${text('Screens.UnitManagerBas.ManagerMailTitle')}: ${dash(manager.email)}`}</Text>
-                  <Text>{`${nameLabel}: ${dash(manager.name)}`}</Text>
-                  <Text>{`${text('Screens.UnitManagerBas.ManagerPhoneTitle')}: ${dash(manager.phone)}`}</Text>
-                </View>
-                {mayDelete ? (
-                  <TouchableOpacity
-                    accessibilityRole="button"
-                    accessibilityLabel={text('Buttons.Delete')}
-                    onPress={() => askDelete(index)}
-                    style={styles.iconTarget}
-                    testID={`unitManagerBas.card.${index}.delete`}
-                  >
-                    <FeatherIcon name="trash-2" size={22} color={colorList.red} />
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-            ))}
-          </ScrollView>
+          <ManagerListView wired={wired} />
         )}
       </BottomActionSheet>
       {/* The sheet's own alert host, drawn after the sheet so that its questions show above it. */}

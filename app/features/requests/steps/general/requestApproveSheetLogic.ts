@@ -1,0 +1,166 @@
+import {
+  approveOperation as approveRequest,
+  denyOperation as denyRequest,
+} from '../../../../api/requestsApi';
+import { RequestActionBasViewModes } from '../../../../constants/enums';
+import { GENERAL_STEP } from '../../../../constants/lists';
+import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
+import {
+  budgetMissing,
+  costToSend,
+  fieldReducer,
+  refuseRequired,
+  sendFromSheet,
+  UNREADABLE,
+  type ActiveStepFields,
+  type SheetDetail,
+  type SheetDispatch,
+  type SheetHandle,
+} from '../../logic/requestSheetCall';
+
+// The approve and deny sheet of an Approve step: a choice, then the deny note or the approval with its
+// optional budget, estimated cost and note.
+
+type ViewMode = (typeof RequestActionBasViewModes)[keyof typeof RequestActionBasViewModes];
+
+export interface ApproveSheetState {
+  refreshing: boolean;
+  basHeight: string;
+  viewMode: ViewMode;
+  note: string;
+  budgetId: number | null;
+  estimatedCost: string | null;
+}
+
+export const initialState: ApproveSheetState = Object.freeze({
+  refreshing: false,
+  basHeight: 'small',
+  viewMode: RequestActionBasViewModes.Main,
+  note: '',
+  budgetId: null,
+  estimatedCost: null,
+});
+
+const FIELD = Object.freeze({
+  setRefresh: 'refreshing',
+  setBasHeight: 'basHeight',
+  setBudgetId: 'budgetId',
+  setEstimatedCost: 'estimatedCost',
+  setViewMode: 'viewMode',
+  setNote: 'note',
+} as const);
+
+export const reducer = fieldReducer(initialState, FIELD);
+
+/** The request as these sheets read it. */
+export interface ActionRequest {
+  id: number;
+  no?: unknown;
+  unit?: { id?: unknown } | null;
+  budget?: { id?: unknown } | null;
+  isPartialRequest?: unknown;
+  activeStep?: ActiveStepFields | null;
+}
+
+const SIZE_OF: Readonly<Record<number, string>> = Object.freeze({
+  [RequestActionBasViewModes.Main]: 'small',
+  [RequestActionBasViewModes.NegativeDetail]: 'medium',
+  [RequestActionBasViewModes.PositiveDetail]: 'medium',
+});
+
+/** Switches the view; a detail view starts with an empty note, the budget and cost stay. */
+export function changeViewMode(dispatch: SheetDispatch, mode: ViewMode): void {
+  dispatch({ type: 'setViewMode', payload: mode });
+  if (mode !== RequestActionBasViewModes.Main) dispatch({ type: 'setNote', payload: '' });
+  dispatch({ type: 'setBasHeight', payload: SIZE_OF[mode] ?? 'small' });
+}
+
+/** After a success: close the sheet, then reload the request with the general tab kept. */
+const reloadGeneral = (request: ActionRequest, detail: SheetDetail, apiResponse: ApiResponseValue) => () =>
+  detail.fetchAndSetRequest(request.id, GENERAL_STEP, apiResponse);
+
+/** One approval of the active step, as the approve and the complete sheets send it. */
+export interface Approval {
+  budgetId: number | null;
+  estimatedCost: string | null;
+  budgetTitle: string;
+  costTitle: string;
+  /** The partial flag and, for the approve sheet, the note. */
+  options: { isPartialedApprove: boolean; note?: string };
+  closed: () => void;
+  reload: () => Promise<void> | void;
+}
+
+/** Refuses a missing required budget or an unreadable cost; otherwise sends the approval. */
+export async function sendApproval(
+  dispatch: SheetDispatch,
+  request: ActionRequest,
+  apiResponse: ApiResponseValue,
+  approval: Approval,
+): Promise<void> {
+  const step = request.activeStep;
+  if (budgetMissing(step, approval.budgetId)) {
+    await refuseRequired(apiResponse, approval.budgetTitle);
+    return;
+  }
+  const estimatedCost = await costToSend(approval.estimatedCost, approval.costTitle, apiResponse);
+  if (estimatedCost === UNREADABLE) return;
+  await sendFromSheet(
+    dispatch,
+    () =>
+      approveRequest(request.id, step?.activeScenarioStepId, step?.type, {
+        ...approval.options,
+        budgetId: approval.budgetId,
+        estimatedCost,
+      }),
+    apiResponse,
+    { closed: approval.closed, reload: approval.reload },
+  );
+}
+
+export async function approveOperation(
+  dispatch: SheetDispatch,
+  state: ApproveSheetState,
+  budgetTitle: string,
+  request: ActionRequest,
+  detail: SheetDetail,
+  apiResponse: ApiResponseValue,
+  sheet: SheetHandle,
+  costTitle = '',
+): Promise<void> {
+  await sendApproval(dispatch, request, apiResponse, {
+    budgetId: state.budgetId,
+    estimatedCost: state.estimatedCost,
+    budgetTitle,
+    costTitle,
+    options: { isPartialedApprove: detail.state.isPartialedApprove === true, note: state.note },
+    closed: () => {
+      apiResponse?.resetContext?.();
+      sheet.close();
+    },
+    reload: reloadGeneral(request, detail, apiResponse),
+  });
+}
+
+export async function denyOperation(
+  dispatch: SheetDispatch,
+  state: ApproveSheetState,
+  noteTitle: string,
+  request: ActionRequest,
+  detail: SheetDetail,
+  apiResponse: ApiResponseValue,
+  sheet: SheetHandle,
+): Promise<void> {
+  apiResponse?.resetContext?.();
+  if (state.note === '') {
+    await refuseRequired(apiResponse, noteTitle);
+    return;
+  }
+  const step = request.activeStep;
+  await sendFromSheet(
+    dispatch,
+    () => denyRequest(request.id, step?.activeScenarioStepId, step?.type, state.note),
+    apiResponse,
+    { closed: () => sheet.close(), reload: reloadGeneral(request, detail, apiResponse) },
+  );
+}

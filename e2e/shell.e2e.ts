@@ -158,7 +158,13 @@ test('a stored company account opens the main tabs that its permissions allow, a
 
   // The gate's version check and the navigator's two.
   await expect
-    .poll(async () => (await getRequests(servers.control.company, { path: 'v1/config/checkVersion' })).length)
+    .poll(
+      async () => (await getRequests(servers.control.company, { path: 'v1/config/checkVersion' })).length,
+      {
+        // The navigator's second check runs after its first draw, which a busy machine may hold back a while.
+        timeout: 20_000,
+      },
+    )
     .toBe(3);
   const dayChecks = await getRequests(servers.control.company, { path: 'v1/userRoadInfo/getRoadInfos' });
   expect(dayChecks.length).toBeGreaterThan(0);

@@ -115,13 +115,21 @@ test('a typed number is kept without leaving the field, a comma is its decimal p
 test('text typed right before a reload, the field not left, is there when the task opens again', async ({
   page,
 }) => {
+  // The page is given no chance to write on its way out: the leaving page's hidden and pagehide
+  // events reach none of the app's listeners, as when an unloading page ends before a write started then.
+  await page.addInitScript(() => {
+    const swallow = (event: Event) => event.stopImmediatePropagation();
+    window.addEventListener('pagehide', swallow, true);
+    document.addEventListener('visibilitychange', swallow, true);
+  });
   const errors = await openFreshTask(page);
 
   const description = page.getByTestId('textareaQuestion.30102.input');
   await description.click();
   await description.pressSequentially('Kapı contası yırtık');
   await expect(description).toHaveValue('Kapı contası yırtık');
-  // Reloaded at once, well within a second of the last key and with the focus still in the field.
+  // Reloaded at once, well within a second of the last key (before the quiet write) and with the focus
+  // still in the field.
   await page.reload();
   await openStartedTask(page);
   await expect(page.getByTestId('textareaQuestion.30102.input')).toHaveValue('Kapı contası yırtık', {

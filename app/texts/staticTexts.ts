@@ -159,6 +159,10 @@ const tr = {
   TasksCalendarView: 'Takvim',
   TasksMapView: 'Harita',
   TasksChartsButton: 'Grafikler',
+  TaskFormCompactView: 'Sıkışık görünüm',
+  TaskFormDefaultView: 'Varsayılan görünüm',
+  TaskFormTableView: 'Tablo görünümü',
+  PhotoNumber: 'Fotoğraf $1',
   TaskFileSizeWarningMessage:
     'Bu görevin dosya boyutu $1 ulaştı. Cihazınızdaki toplam boş alan $2. Görev dosyalarını uzak sunucuya gönderme işleminde hata ile karşılabilirsiniz.',
   TaskFileSizeConfirmationMessage:
@@ -325,6 +329,10 @@ const en: StaticTextTable = {
   TasksCalendarView: 'Calendar',
   TasksMapView: 'Map',
   TasksChartsButton: 'Charts',
+  TaskFormCompactView: 'Compact view',
+  TaskFormDefaultView: 'Default view',
+  TaskFormTableView: 'Table view',
+  PhotoNumber: 'Photo $1',
   TaskFileSizeWarningMessage:
     'The file size of this task has reached $1. Total free space on your device is $2. You may encounter an error sending task files to the remote server.',
   TaskFileSizeConfirmationMessage:

@@ -1,6 +1,6 @@
 import { MemoryFileSystem, setFileSystem } from '../../platform/file-system';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
-import { resetAnswerJournalState } from '../../core/stored/answerJournal';
+import { journalAnswer, resetAnswerJournalState } from '../../core/stored/answerJournal';
 import { PlatformError } from '../../platform/errors';
 import { ENV } from '../../constants/constants';
 import { QuestionAnswerTypes as T, TaskQuestionMediaTypes as M } from '../../constants/enums';
@@ -342,6 +342,17 @@ describe('the answer journal', () => {
     expect(JSON.parse(store.items.get(`answerJournal:${path}|4`)!).answer.value).toBe('ab');
     await second;
     expect(journaled()).toEqual([]);
+  });
+
+  it('a child answer journaled while typed does not come back once its parent has hidden it', async () => {
+    // Q2 (shown while Q1 is 1) holds a typed answer left in the journal by its field.
+    const { ctx, path } = await fixture({ 1: full(1), 2: full(1) });
+    journalAnswer(path, '2', full(1, { note: 'yazılan' }));
+    await setAnswer(1, full(2), path, getAnswers(ctx), ctx);
+    expect(journaled()).toEqual([]);
+    nextPage();
+    await writeJournaledAnswers('7_8');
+    expect((await fileAnswers(path))[2]).toEqual({ value: 2, values: null, note: null, images: null });
   });
 
   it('keeps the journaled answers when their file cannot be written on opening', async () => {

@@ -272,12 +272,20 @@ export async function setAnswer(
     map[key] = answer;
   }
 
-  for (const [childKey, reset] of collectChildResets({ questions, parent: question, answers: { ...map } }))
-    map[childKey] = reset;
+  const resets = collectChildResets({ questions, parent: question, answers: { ...map } });
+  for (const [childKey, reset] of resets) map[childKey] = reset;
 
   const record: { answers: AnswersMap | string } = { answers: map };
   const number = ++sequence;
-  const journaled = journalAnswer(answersPath, key, answer);
+  // The resets are journaled too: a child's text journaled while it was typed must not come back into
+  // the file after its parent's answer has hidden it.
+  const journaled = [
+    { key, entry: journalAnswer(answersPath, key, answer) },
+    ...resets.map(([childKey, reset]) => ({
+      key: childKey,
+      entry: journalAnswer(answersPath, childKey, reset),
+    })),
+  ];
   const written = writeAnswers(answersPath, record, number);
 
   // The progress tree is changed from the tree the state holds when the change lands, so that two
@@ -300,7 +308,7 @@ export async function setAnswer(
   });
 
   onAnswered?.(questionId);
-  if (await written) clearJournaledAnswer(answersPath, key, journaled);
+  if (await written) for (const done of journaled) clearJournaledAnswer(answersPath, done.key, done.entry);
   // The folder size is measured for the task still open, not for one the user has left meanwhile.
   if (sameTask()) onSaved?.();
 }

@@ -35,6 +35,15 @@ export function journalAnswer(answersPath: string, questionId: string, answer: Q
   return number;
 }
 
+/** Removes the field's entry whatever its number (the field holds nothing to keep beyond its file). */
+export function dropJournaledAnswer(answersPath: string, questionId: string): void {
+  const key = keyOf(answersPath, questionId);
+  newest.delete(key);
+  removeStorageData(key).catch((error) =>
+    logger.warn('Cevap günlükten silinemedi', answersPath, describeFailure(error)),
+  );
+}
+
 /** Removes the field's entry once the write of entry `number` reached the file, unless a newer one came. */
 export function clearJournaledAnswer(answersPath: string, questionId: string, number: number): void {
   const key = keyOf(answersPath, questionId);

@@ -34,8 +34,12 @@ describe('the toast host', () => {
 
   it.each([
     ['a success', colorList.green],
+    ['a light green', colorList.greenLight],
+    ['a dark green', colorList.greenDark],
     ['a failure', colorList.red],
+    ['a light red', colorList.redLight],
     ['a warning', colorList.yellow],
+    ['a primary', colorList.primary],
   ])('draws the words of %s toast readably on the fill it draws', (_kind, asked) => {
     render(<ToastHost />);
     act(() => void showToast('Servis başlatıldı', asked));

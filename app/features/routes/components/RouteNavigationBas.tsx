@@ -18,11 +18,55 @@ import { colorList } from '../../../ui-kit/theme';
 import { FeatherIcon, useNativeScreenDimensions } from '../../../ui-kit/widgets';
 import { navigationSheetShare } from '../logic/navigationSheetLogic';
 import { isRouteDeletable } from '../logic/weekRouteCardLogic';
+import type { WorkPlanAudit } from '../../../core/models/workPlanRecords';
 
 export interface RouteNavigationBasProps {
   routeListContext: RouteListValue;
   responseContext: ApiResponseValue;
   isLandscape?: boolean;
+}
+
+/** The week's stations in their order, each with its place, unit and directions button. */
+function RouteStations({
+  audits,
+  text,
+  onDirections,
+}: {
+  audits: readonly WorkPlanAudit[];
+  text: (path: string) => string;
+  onDirections: (audit: WorkPlanAudit) => void;
+}): React.JSX.Element {
+  return (
+    <ScrollView style={styles.stations} testID="routeNavigationBas.stations">
+      {audits.map((audit, index) => (
+        <View
+          key={`${audit.auditId}-${index}`}
+          style={styles.station}
+          testID={`routeNavigationBas.station.${index}`}
+        >
+          <FeatherIcon name="map-pin" size={20} color={colorList.grey} />
+          <View style={styles.stationText}>
+            <Text style={styles.subtitle}>
+              {[audit.cityName, audit.districtName].filter(Boolean).join(' / ')}
+            </Text>
+            <Text style={styles.title} numberOfLines={1}>
+              {audit.unitName ?? ''}
+            </Text>
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.directions}
+            onPress={() => onDirections(audit)}
+            testID={`routeNavigationBas.station.${index}.directions`}
+          >
+            <Text colorScheme="white" style={styles.small}>
+              {text('Screens.UnitDetailScreen.RoadDescTitle')}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      ))}
+    </ScrollView>
+  );
 }
 
 /** One week's plan as its stations, with directions to each, editing, navigation and deletion. */
@@ -78,6 +122,11 @@ export function RouteNavigationBas({
     <BottomActionSheet
       ref={sheet}
       testID="routeNavigationBas"
+      label={
+        typeof data.workPlanName === 'string' && data.workPlanName !== ''
+          ? data.workPlanName
+          : text('Screens.RouteScreen.RouteName')
+      }
       height={height * navigationSheetShare(ENV.isMobileSize, isLandscape, audits.length)}
       closeOnDragDown={false}
       closeOnPressMask
@@ -113,35 +162,7 @@ export function RouteNavigationBas({
           </TouchableOpacity>
         ) : null}
       </View>
-      <ScrollView style={styles.stations} testID="routeNavigationBas.stations">
-        {audits.map((audit, index) => (
-          <View
-            key={`${audit.auditId}-${index}`}
-            style={styles.station}
-            testID={`routeNavigationBas.station.${index}`}
-          >
-            <FeatherIcon name="map-pin" size={20} color={colorList.grey} />
-            <View style={styles.stationText}>
-              <Text style={styles.subtitle}>
-                {[audit.cityName, audit.districtName].filter(Boolean).join(' / ')}
-              </Text>
-              <Text style={styles.title} numberOfLines={1}>
-                {audit.unitName ?? ''}
-              </Text>
-            </View>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={styles.directions}
-              onPress={() => directions(audit)}
-              testID={`routeNavigationBas.station.${index}.directions`}
-            >
-              <Text colorScheme="white" style={styles.small}>
-                {text('Screens.UnitDetailScreen.RoadDescTitle')}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        ))}
-      </ScrollView>
+      <RouteStations audits={audits} text={text} onDirections={directions} />
       <View style={styles.footer}>
         {expired ? (
           <View style={styles.expired} testID="routeNavigationBas.expired">

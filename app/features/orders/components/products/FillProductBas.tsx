@@ -45,8 +45,8 @@ function fillDraftOf(data: unknown, fromOrderFilling: boolean): ProductDraft {
   };
 }
 
-/** The bottom sheet that adds or edits one product: saved as an own product, or handed back to order filling. */
-export function FillProductBas(): React.JSX.Element {
+/** The sheet's wiring: the slot it was opened for, its draft, the template choices and Save. */
+function useFillProductBas() {
   const sheets = useContext(OrdersModalBasedContext);
   const slot = sheets.state.fillProductBas;
   const fromOrderFilling = slot.from === OrdersFillProductBasPlaces.OrderFillingScreen;
@@ -122,6 +122,78 @@ export function FillProductBas(): React.JSX.Element {
     );
   };
 
+  return {
+    sheets,
+    slot,
+    fromOrderFilling,
+    periodChoices,
+    t,
+    height,
+    isLandscape,
+    sheet,
+    state,
+    dispatch,
+    errorToastShown,
+    remote,
+    templates,
+    data,
+    update,
+    chosen,
+    choose,
+    save,
+  };
+}
+
+type Wired = ReturnType<typeof useFillProductBas>;
+
+/** The product's template, how it came, and once a template is chosen its serial number or quantity and fields. */
+function FillProductFields({ wired }: { wired: Wired }) {
+  const { data, update, templates, periodChoices, remote, choose, fromOrderFilling, dispatch, chosen } =
+    wired;
+  return (
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <ProductTemplateField
+        data={data}
+        disabled={update}
+        templates={templates}
+        refreshing={periodChoices ? false : remote.refreshing}
+        searchText={periodChoices ? undefined : remote.searchText}
+        onSearch={periodChoices ? undefined : remote.search}
+        onChoose={choose}
+        testID="fillProductBas.template"
+      />
+      {fromOrderFilling ? null : (
+        <CreatedTypeField
+          value={data.createdType}
+          disabled={update}
+          onChoose={(createdType) => dispatch({ type: 'setProductField', payload: { createdType } })}
+          testID="fillProductBas.createdType"
+        />
+      )}
+      {chosen ? (
+        <ProductEntryFields
+          data={data}
+          showSerialNumber={!fromOrderFilling && data.hasSerialNumber === true}
+          showQuantity={fromOrderFilling || data.hasSerialNumber === false}
+          onField={(changes) => dispatch({ type: 'setProductField', payload: changes })}
+          onExtraField={(extraFieldIndex, extraField) =>
+            dispatch({ type: 'setProductExtraField', payload: { extraFieldIndex, extraField } })
+          }
+          testID="fillProductBas"
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** The bottom sheet that adds or edits one product: saved as an own product, or handed back to order filling. */
+export function FillProductBas(): React.JSX.Element {
+  const wired = useFillProductBas();
+  const { sheet, height, isLandscape, errorToastShown, slot, sheets, t, update, save, chosen, state } = wired;
   return (
     <BottomSheetBase
       ref={sheet}
@@ -156,42 +228,7 @@ export function FillProductBas(): React.JSX.Element {
         }}
         testID="fillProductBas.header"
       />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <ProductTemplateField
-          data={data}
-          disabled={update}
-          templates={templates}
-          refreshing={periodChoices ? false : remote.refreshing}
-          searchText={periodChoices ? undefined : remote.searchText}
-          onSearch={periodChoices ? undefined : remote.search}
-          onChoose={choose}
-          testID="fillProductBas.template"
-        />
-        {fromOrderFilling ? null : (
-          <CreatedTypeField
-            value={data.createdType}
-            disabled={update}
-            onChoose={(createdType) => dispatch({ type: 'setProductField', payload: { createdType } })}
-            testID="fillProductBas.createdType"
-          />
-        )}
-        {chosen ? (
-          <ProductEntryFields
-            data={data}
-            showSerialNumber={!fromOrderFilling && data.hasSerialNumber === true}
-            showQuantity={fromOrderFilling || data.hasSerialNumber === false}
-            onField={(changes) => dispatch({ type: 'setProductField', payload: changes })}
-            onExtraField={(extraFieldIndex, extraField) =>
-              dispatch({ type: 'setProductExtraField', payload: { extraFieldIndex, extraField } })
-            }
-            testID="fillProductBas"
-          />
-        ) : null}
-      </ScrollView>
+      <FillProductFields wired={wired} />
       <ToastHost />
       <AlertComponent />
     </BottomSheetBase>

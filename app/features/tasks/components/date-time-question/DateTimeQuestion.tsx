@@ -90,9 +90,9 @@ export function DateTimeQuestion({
     <TouchableOpacity
       testID={`${testID}.clear`}
       accessibilityRole="button"
-      accessibilityLabel="clear"
+      aria-label={String(getConfigText('Buttons.Clear') ?? '')}
       onPress={clear}
-      style={[{ marginLeft: isTableTypeQuestion ? 5 : 20 }, readonly ? styles.readonly : null]}
+      style={[styles.clear, { marginLeft: isTableTypeQuestion ? 5 : 20 }, readonly ? styles.readonly : null]}
     >
       <FeatherIcon name="trash" size={24} color={colorList.red} />
     </TouchableOpacity>
@@ -103,36 +103,35 @@ export function DateTimeQuestion({
     const max = limitOf(options.max);
     return (
       <View testID={testID}>
-        <TouchableOpacity
-          testID={`${testID}.field`}
-          accessibilityRole="button"
-          onPress={() => !readonly && setPickerOpen(true)}
-          style={[styles.row, line, readonly ? styles.readonly : null]}
-        >
-          {isSet ? (
-            <>
+        {/* The field opens the picker; the clear button sits beside it, not inside it. */}
+        <View style={[styles.row, line]}>
+          <TouchableOpacity
+            testID={`${testID}.field`}
+            accessibilityRole="button"
+            onPress={() => !readonly && setPickerOpen(true)}
+            style={[styles.row, styles.flex, readonly ? styles.readonly : null]}
+          >
+            {isSet ? (
               <Text
                 style={[GlobalStyles.body1R, styles.text, { color: colorList.secondaryDark }]}
                 testID={`${testID}.text`}
               >
                 {formatDisplayingDate(kind, shownDate)}
               </Text>
-              <TouchableOpacity testID={`${testID}.clear`} accessibilityRole="button" onPress={clear}>
-                <FeatherIcon name="trash" size={24} color={colorList.red} />
-              </TouchableOpacity>
-            </>
-          ) : (
-            <>
-              <Text
-                style={[GlobalStyles.body1R, styles.text, { color: readableGreyText }]}
-                testID={`${testID}.text`}
-              >
-                {String(getConfigText('Screens.TaskFormScreen.DateViewTitle'))}
-              </Text>
-              <FeatherIcon name="calendar" size={24} color={colorList.greyDark} />
-            </>
-          )}
-        </TouchableOpacity>
+            ) : (
+              <>
+                <Text
+                  style={[GlobalStyles.body1R, styles.text, { color: readableGreyText }]}
+                  testID={`${testID}.text`}
+                >
+                  {String(getConfigText('Screens.TaskFormScreen.DateViewTitle'))}
+                </Text>
+                <FeatherIcon name="calendar" size={24} color={colorList.greyDark} />
+              </>
+            )}
+          </TouchableOpacity>
+          {isSet ? trashButton : null}
+        </View>
         <DateTimePickerModal
           testID={`${testID}.picker`}
           isVisible={pickerOpen}
@@ -200,4 +199,6 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   readonly: { opacity: 0.5 },
   flex: { flex: 1 },
+  // A finger's size around the icon.
+  clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

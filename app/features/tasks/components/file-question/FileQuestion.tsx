@@ -85,7 +85,7 @@ export function FileQuestion(props: AnswerWidgetProps): React.JSX.Element {
       <TouchableOpacity
         testID={`${testID}.tile.${index}.delete`}
         accessibilityRole="button"
-        accessibilityLabel="delete"
+        accessibilityLabel={text('Buttons.Delete')}
         style={[styles.corner, styles.topLeft]}
         onPress={() => handleDeleteFileWidthState(index, state, dispatch, inputs)}
       >
@@ -95,7 +95,7 @@ export function FileQuestion(props: AnswerWidgetProps): React.JSX.Element {
         <TouchableOpacity
           testID={`${testID}.tile.${index}.preview`}
           accessibilityRole="button"
-          accessibilityLabel="preview"
+          accessibilityLabel={text('Buttons.View')}
           style={[styles.corner, styles.bottomRight]}
           onPress={() => slot.path && preview.current?.open(slot.path)}
         >

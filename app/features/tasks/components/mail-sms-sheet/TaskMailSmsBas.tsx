@@ -14,6 +14,7 @@ import { Send, UserPlus } from '../../../../assets/icons';
 import { AlertComponent, useCustomAlert } from '../../../../services/alert';
 import {
   BottomActionSheet,
+  SheetTitle,
   Button,
   CheckBox,
   ErrorBoundry,
@@ -175,9 +176,9 @@ function RecipientsForm({
   const isQuestion = sheetState.type === TaskMailType.QUESTION;
   return (
     <View style={styles.body}>
-      <Text style={[GlobalStyles.headLine1M ?? GlobalStyles.body1M, styles.title]}>
+      <SheetTitle style={[GlobalStyles.headLine1M ?? GlobalStyles.body1M, styles.title]}>
         {text(isSms ? 'Screens.TaskMailSmsBas.BasSmsTitle' : 'Screens.TaskMailSmsBas.BasMailTitle')}
-      </Text>
+      </SheetTitle>
       {isQuestion && question ? (
         <View style={styles.question} testID="taskMailSmsBas.question">
           <Text numberOfLines={1} style={[GlobalStyles.body1R, { color: readableGreyText }]}>

@@ -13,7 +13,7 @@ import { showErrorToast } from '../../../../core/toast';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { QuestionQuickActionBar } from '../question-quick-action-bar/QuestionQuickActionBar';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
-import { useTypingSave } from '../question-widgets/useTypingSave';
+import { useTypedAnswerJournal, useTypingSave } from '../question-widgets/useTypingSave';
 import {
   NOT_VALID_CHAR_TEXT,
   acceptKeystroke,
@@ -40,6 +40,7 @@ export function NumericField({
   inputStyle,
   customValidationMessage,
   isTableTypeQuestion = false,
+  answersPath,
 }: AnswerWidgetProps & { variant: NumericVariant }): React.JSX.Element {
   const { getConfigText } = useAppTexts();
   const [text, setText] = useState('');
@@ -63,6 +64,7 @@ export function NumericField({
     void setQuestionAnswer(id, withValue(answerRef.current, typed.value));
     return typed;
   }, !isTableTypeQuestion);
+  const journal = useTypedAnswerJournal(answersPath, id, !isTableTypeQuestion);
 
   const storedValue = currentAnswer?.value;
   useEffect(() => {
@@ -77,6 +79,8 @@ export function NumericField({
     if (acceptKeystroke(next, textRef.current, backspace.current)) {
       show(next);
       typing.typed();
+      const typed = typedNumber(next);
+      journal(typed ? withValue(answerRef.current, typed.value) : (answerRef.current ?? null));
     } else setText(textRef.current);
   };
 
@@ -146,6 +150,8 @@ export function NumericField({
             autoCapitalize="none"
             autoCorrect={false}
             editable={!readOnly}
+            // A read-only answer is drawn faded as an inactive control, and said to be one.
+            aria-disabled={readOnly || undefined}
             inputAccessoryViewID={ENV.INPUT_ACCESSORY_VIEW_ID}
             containerStyle={readOnly ? styles.readOnly : undefined}
             inputContainerStyle={styles.noLine}

@@ -73,7 +73,7 @@ export function QuestionImageStrip({
   renderImageAddActions,
   isMobileSize = ENV.isMobileSize,
 }: QuestionImageStripProps): React.JSX.Element {
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, getStaticText } = useAppTexts();
   const panel = useRef<PreviousImagesPanelHandle>(null);
   const question = questionImageBas.data?.item;
   const oldImages = Array.isArray(question?.oldImage) ? question.oldImage : [];
@@ -116,7 +116,8 @@ export function QuestionImageStrip({
                     <TouchableOpacity
                       accessibilityRole="imagebutton"
                       testID={`photo_sheet.thumb.${index}`}
-                      aria-selected={active}
+                      aria-label={String(getStaticText('PhotoNumber') ?? '').replace('$1', String(index + 1))}
+                      aria-pressed={active}
                       disabled={isSaving}
                       onPress={() => {
                         onFocus(index);

@@ -118,7 +118,7 @@ export function QuestionImageView({
                 />
                 <TouchableOpacity
                   accessibilityRole="button"
-                  accessibilityLabel="Fotoğrafı sil"
+                  accessibilityLabel={textOf(getConfigText, 'Buttons.Delete', 'Sil')}
                   testID="photo_sheet.delete"
                   style={styles.deleteButton}
                   onPress={onDeletePhoto}
@@ -225,7 +225,8 @@ const styles = StyleSheet.create({
     right: 12,
     backgroundColor: colorList.white,
     borderRadius: 8,
-    padding: 6,
+    // The 24 px glyph with a finger's size around it.
+    padding: 10,
     zIndex: 3,
   },
   arrow: { position: 'absolute', top: '50%', marginTop: -24, zIndex: 3 },

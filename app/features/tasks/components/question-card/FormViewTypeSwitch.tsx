@@ -5,13 +5,14 @@ import { FormViewType } from '../../../../constants/enums';
 import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
 import type { FormSection } from '../../../../contexts/tasks/records';
 import { colorList } from '../../../../ui-kit/theme/palette';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
 
 // The three view types of the task form's questions, offered on screens larger than a phone.
 
 const OPTIONS = [
-  { value: FormViewType.CompactView, Icon: CompactView },
-  { value: FormViewType.Default, Icon: DefaultView },
-  { value: FormViewType.TableView, Icon: TableView },
+  { value: FormViewType.CompactView, Icon: CompactView, label: 'TaskFormCompactView' },
+  { value: FormViewType.Default, Icon: DefaultView, label: 'TaskFormDefaultView' },
+  { value: FormViewType.TableView, Icon: TableView, label: 'TaskFormTableView' },
 ] as const;
 
 /** The view types offered for the active section: table view only for a table section, or for none. */
@@ -26,17 +27,20 @@ export function offeredViewTypes(activePageSection: Pick<FormSection, 'sectionVi
 
 export function FormViewTypeSwitch(): React.JSX.Element {
   const { state, setFormViewType } = useContext(TaskExecutionContext);
+  const { getStaticText } = useAppTexts();
   const offered = offeredViewTypes(state.activePageSection);
   return (
     <View style={styles.row} testID="formViewTypeSwitch">
-      {OPTIONS.filter((option) => offered.includes(option.value)).map(({ value, Icon }) => {
+      {OPTIONS.filter((option) => offered.includes(option.value)).map(({ value, Icon, label }) => {
         const current = state.formViewType === value;
         return (
           <TouchableOpacity
             key={value}
             testID={`formViewType_${value}`}
             disabled={current}
-            aria-selected={current}
+            accessibilityRole="button"
+            aria-label={String(getStaticText(label) ?? '')}
+            aria-pressed={current}
             style={styles.button}
             onPress={() => setFormViewType(value)}
           >
@@ -50,5 +54,6 @@ export function FormViewTypeSwitch(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: { padding: 4 },
+  // A finger's size around the icon.
+  button: { minWidth: 44, minHeight: 44, padding: 4, alignItems: 'center', justifyContent: 'center' },
 });

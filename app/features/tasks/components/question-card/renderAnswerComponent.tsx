@@ -75,10 +75,9 @@ const media: Extras = (input) => ({
 });
 const choice: Extras = (input) => ({ showDifferences: input.showDifferences, ...media(input) });
 const orientation: Extras = (input) => ({ Orientation: input.Orientation });
-const numeric: Extras = (input) => ({
-  Orientation: input.Orientation,
-  showDifferences: input.showDifferences,
-});
+/** The typed answers are journaled at each key under the section's answers folder. */
+const typed: Extras = (input) => ({ Orientation: input.Orientation, answersPath: input.answersPath });
+const numeric: Extras = (input) => ({ ...typed(input), showDifferences: input.showDifferences });
 const sketch: Extras = (input) => ({ isSketchView: input.isSketchView ?? false });
 
 /** The recognition models of the question's model type, or null when the question has none. */
@@ -109,9 +108,9 @@ export const ANSWER_WIDGETS: Readonly<Record<number, { widget: Widget; extras: E
   [T.RADIO_BUTTON]: { widget: RadioButtonQuestion, extras: choice },
   [T.TEXT]: {
     widget: TextQuestion,
-    extras: (input) => ({ ...orientation(input), aiModel: aiModelOf(input) }),
+    extras: (input) => ({ ...typed(input), aiModel: aiModelOf(input) }),
   },
-  [T.TEXTAREA]: { widget: TextareaQuestion, extras: orientation },
+  [T.TEXTAREA]: { widget: TextareaQuestion, extras: typed },
   [T.NUMERIC]: { widget: NumericQuestion, extras: numeric },
   [T.SELECT]: { widget: SelectQuestion, extras: choice },
   [T.FILE]: { widget: FileQuestion, extras: media },

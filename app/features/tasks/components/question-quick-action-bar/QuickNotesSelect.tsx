@@ -67,5 +67,6 @@ export function QuickNotesSelect({
 
 const styles = StyleSheet.create({
   button: { marginLeft: 10 },
-  noLine: { borderBottomWidth: 0 },
+  // The glyph alone is the button: a finger's width around it.
+  noLine: { borderBottomWidth: 0, minWidth: 44, justifyContent: 'center' },
 });

@@ -1,9 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { appState } from '../../../../platform/app-state';
+import { dropJournaledAnswer, journalAnswer } from '../../../../core/stored/answerJournal';
+import type { QuestionAnswer } from '../../../../contexts/tasks/records';
 
 // A typed answer is written without waiting for its field to be left: a page that is closed, reloaded or
 // ended by the system while the field still has the focus would otherwise lose what was typed. The quiet
 // write shows nothing and leaves the field alone; leaving the field still runs its own checks and commit.
+// Before that write, every key's text is kept at once in the answer journal (the page's synchronous
+// storage), which goes into the section's file when the task opens next: a reload right after the last key
+// keeps it, where the pagehide write does not end in an unloading page.
 
 /** How long after the last change the typed text is written. */
 export const TYPING_SAVE_DELAY_MS = 1000;
@@ -77,5 +82,25 @@ export function useTypingSave(write: () => TypingWrite, enabled = true): TypingS
       },
     }),
     [enabled, flush, stopTimer],
+  );
+}
+
+/**
+ * Keeps the answer of the text at the key in the answer journal (a small synchronous write). A text the
+ * field would refuse keeps the stored answer, and null (nothing stored either) removes the entry. Off
+ * without `answersPath` or when not `enabled` (a table cell, whose rows its sheet keeps until it saves).
+ */
+export function useTypedAnswerJournal(
+  answersPath: string | undefined,
+  questionId: number | string,
+  enabled = true,
+): (answer: QuestionAnswer | null) => void {
+  return useCallback(
+    (answer: QuestionAnswer | null) => {
+      if (!enabled || !answersPath) return;
+      if (answer) journalAnswer(answersPath, String(questionId), answer);
+      else dropJournaledAnswer(answersPath, String(questionId));
+    },
+    [answersPath, questionId, enabled],
   );
 }

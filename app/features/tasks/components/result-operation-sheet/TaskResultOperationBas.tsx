@@ -7,7 +7,14 @@ import { TaskResultOperationContext } from '../../../../contexts/tasks/TaskResul
 import { TaskSummaryContext } from '../../../../contexts/tasks/taskSheetContexts';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { MailSend } from '../../../../assets/icons';
-import { BottomActionSheet, Button, CheckBox, Text, type BottomSheetHandle } from '../../../../ui-kit/kit';
+import {
+  BottomActionSheet,
+  Button,
+  CheckBox,
+  SheetTitle,
+  Text,
+  type BottomSheetHandle,
+} from '../../../../ui-kit/kit';
 import { FeatherIcon, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
 import { TaskMailSmsBas } from '../mail-sms-sheet/TaskMailSmsBas';
 import { GlobalStyles } from '../../../../ui-kit/global';
@@ -77,9 +84,9 @@ export function TaskResultOperationBas(): React.JSX.Element {
       testID="resultOperationBas"
     >
       <View style={styles.body}>
-        <Text style={[GlobalStyles.headLine1M, styles.title]} testID="resultOperationBas.title">
+        <SheetTitle style={[GlobalStyles.headLine1M, styles.title]} testID="resultOperationBas.title">
           {getHeaderTitle(type, getConfigText)}
-        </Text>
+        </SheetTitle>
         <Text style={[GlobalStyles.body1M, styles.label]}>
           {String(getConfigText('Screens.TaskResultOperationBas.SelectedForms') ?? '')}
         </Text>

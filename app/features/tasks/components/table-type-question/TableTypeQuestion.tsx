@@ -64,7 +64,7 @@ export function TableTypeQuestion({
       {hasValues ? (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="delete table"
+          accessibilityLabel={textOf(getConfigText('Buttons.Delete'))}
           disabled={readonly}
           onPress={confirmDelete}
           style={[styles.delete, readonly ? styles.readonly : null]}
@@ -93,5 +93,6 @@ const styles = StyleSheet.create({
   fillText: { color: colorList.primary, fontWeight: '600' },
   filledText: { color: colorList.white, fontWeight: '600' },
   readonly: { opacity: 0.5 },
-  delete: { marginLeft: 12, padding: 4 },
+  // The 24 px glyph with a finger's size around it.
+  delete: { marginLeft: 12, padding: 10 },
 });

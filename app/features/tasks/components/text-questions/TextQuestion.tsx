@@ -6,8 +6,13 @@ import { showErrorToast } from '../../../../core/toast';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { QuestionQuickActionBar } from '../question-quick-action-bar/QuestionQuickActionBar';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
-import { useTypingSave } from '../question-widgets/useTypingSave';
-import { commitTextAnswer, fieldTextForStoredValue, quietTextWrite } from './textQuestionLogic';
+import { useTypedAnswerJournal, useTypingSave } from '../question-widgets/useTypingSave';
+import {
+  commitTextAnswer,
+  fieldTextForStoredValue,
+  journaledTextAnswer,
+  quietTextWrite,
+} from './textQuestionLogic';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -39,6 +44,7 @@ export function TextQuestion({
   inputStyle,
   aiModel = null,
   isTableTypeQuestion = false,
+  answersPath,
 }: AnswerWidgetProps): React.JSX.Element {
   const { getConfigText } = useAppTexts();
   const [text, setText] = useState('');
@@ -61,6 +67,7 @@ export function TextQuestion({
       }),
     !isTableTypeQuestion,
   );
+  const journal = useTypedAnswerJournal(answersPath, id, !isTableTypeQuestion);
 
   const stored = currentAnswer?.value;
   useEffect(() => {
@@ -94,12 +101,22 @@ export function TextQuestion({
           onChangeText={(next: string) => {
             setText(next);
             typing.typed();
+            journal(
+              journaledTextAnswer({
+                question: questionData,
+                answer: answerRef.current,
+                text: next,
+                getConfigText,
+              }),
+            );
           }}
           onBlur={() => commit(text)}
           placeholder={questionPlaceholder(questionData.answerInputOptions, getConfigText)}
           autoCapitalize="none"
           autoCorrect={false}
           editable={!readOnly}
+          // A read-only answer is drawn faded as an inactive control, and said to be one.
+          aria-disabled={readOnly || undefined}
           inputAccessoryViewID={ENV.INPUT_ACCESSORY_VIEW_ID}
           containerStyle={readOnly ? styles.readOnly : undefined}
           inputContainerStyle={styles.noLine}

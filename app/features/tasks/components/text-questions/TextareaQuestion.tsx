@@ -6,11 +6,12 @@ import { ENV } from '../../../../constants/constants';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { QuestionQuickActionBar } from '../question-quick-action-bar/QuestionQuickActionBar';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
-import { useTypingSave } from '../question-widgets/useTypingSave';
+import { useTypedAnswerJournal, useTypingSave } from '../question-widgets/useTypingSave';
 import {
   LENGTH_LIMIT_TEXT,
   TEXTAREA_MAX_LENGTH,
   commitTextAnswer,
+  journaledTextAnswer,
   keepWithinLimit,
   quietTextWrite,
 } from './textQuestionLogic';
@@ -26,6 +27,7 @@ export function TextareaQuestion({
   questionData,
   currentAnswer,
   setQuestionAnswer,
+  answersPath,
 }: AnswerWidgetProps): React.JSX.Element {
   const { getConfigText } = useAppTexts();
   const [text, setText] = useState('');
@@ -47,6 +49,7 @@ export function TextareaQuestion({
       checkPattern: false,
     }),
   );
+  const journal = useTypedAnswerJournal(answersPath, id);
 
   const stored = currentAnswer?.value;
   useEffect(() => {
@@ -73,6 +76,15 @@ export function TextareaQuestion({
     setText(kept.text);
     setLimitStopped(kept.stopped);
     typing.typed();
+    journal(
+      journaledTextAnswer({
+        question: questionData,
+        answer: answerRef.current,
+        text: kept.text,
+        getConfigText,
+        checkPattern: false,
+      }),
+    );
   };
 
   return (
@@ -95,6 +107,8 @@ export function TextareaQuestion({
             autoCapitalize="none"
             autoCorrect={false}
             editable={!readOnly}
+            // A read-only answer is drawn faded as an inactive control, and said to be one.
+            aria-disabled={readOnly || undefined}
             inputAccessoryViewID={ENV.INPUT_ACCESSORY_VIEW_ID}
             containerStyle={readOnly ? styles.readOnly : undefined}
             inputContainerStyle={styles.area}

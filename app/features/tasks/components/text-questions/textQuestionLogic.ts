@@ -67,6 +67,15 @@ export function commitTextAnswer({
 }
 
 /**
+ * The answer to keep in the journal for a text still being typed: the text's answer, or the stored answer
+ * when the pattern refuses the text (null when there is none either).
+ */
+export function journaledTextAnswer(input: Parameters<typeof commitTextAnswer>[0]): QuestionAnswer | null {
+  const outcome = commitTextAnswer(input);
+  return outcome.kind === 'stored' ? outcome.answer : (input.answer ?? null);
+}
+
+/**
  * The write of a text still being typed: the answer goes to `write` when the text is a valid answer that
  * differs from the stored one; a text the pattern refuses is not written and nothing is shown.
  */

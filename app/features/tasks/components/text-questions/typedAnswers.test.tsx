@@ -6,12 +6,15 @@ import { AppTextsTr } from '../../../../texts/tree';
 import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
 import { TYPING_SAVE_DELAY_MS } from '../question-widgets/useTypingSave';
+import { MemoryKeyValueStore, setKeyValueStore } from '../../../../platform/key-value-store';
+import { resetAnswerJournalState } from '../../../../core/stored/answerJournal';
 import { NumericQuestion } from '../numeric-questions/NumericQuestion';
 import { TextQuestion } from './TextQuestion';
 import { TextareaQuestion } from './TextareaQuestion';
 
 // What the text and number answers write while the user is still typing in them.
 
+const SECTION = '7_8/7_8/3_0/10';
 const turkish = { state: { ...appUIConfigInitialState, texts: AppTextsTr, selectedLanguage: 'tr' } };
 
 function Card({
@@ -31,6 +34,7 @@ function Card({
       questionData={question}
       currentAnswer={answer}
       isTableTypeQuestion={inTable}
+      answersPath={SECTION}
       setQuestionAnswer={(_id, next) => {
         writes.push(next);
         setAnswer(next);
@@ -161,6 +165,48 @@ describe('an answer written while typing', () => {
     wait(TYPING_SAVE_DELAY_MS);
     act(() => window.dispatchEvent(new Event('pagehide')));
     expect(writes.map((answer) => answer.value)).toEqual(['abc']);
+  });
+});
+
+describe('the journal at every key', () => {
+  let store: MemoryKeyValueStore;
+  beforeEach(() => {
+    store = new MemoryKeyValueStore();
+    setKeyValueStore(store);
+    resetAnswerJournalState();
+  });
+  afterEach(() => setKeyValueStore(null));
+  /** The field's journaled value, or undefined for no entry. */
+  const journaled = (): unknown => {
+    const text = store.items.get(`answerJournal:${SECTION}|7`);
+    return text === undefined ? undefined : (JSON.parse(text) as { answer: QuestionAnswer }).answer.value;
+  };
+
+  it.each([
+    ['text', TextQuestion, 'textQuestion.7.input', ['A', 'Ay', 'Ayş'], 'Ayş', {}],
+    ['textarea', TextareaQuestion, 'textareaQuestion.7.input', ['s', 'sa'], 'sa', {}],
+    ['number', NumericQuestion, 'numericQuestion.7.input', ['-', '-2', '-2,', '-2,5'], -2.5, {}],
+    // A text the pattern refuses keeps the stored answer, not the last valid prefix.
+    [
+      'text the pattern refuses',
+      TextQuestion,
+      'textQuestion.7.input',
+      ['12', '12a'],
+      null,
+      { regexPattern: '^\\d+$' },
+    ],
+    ['text emptied again', TextQuestion, 'textQuestion.7.input', ['a', ''], null, {}],
+  ] as const)('%s: kept at the key, before any write', (_, Widget, id, keys, value, question) => {
+    const writes = mount(Widget, question);
+    for (const text of keys) type(id, text);
+    expect(writes).toEqual([]);
+    expect(journaled()).toBe(value);
+  });
+
+  it('a table cell keeps nothing: its sheet holds the rows until it saves', () => {
+    mount(TextQuestion, {}, true);
+    type('textQuestion.7.input', 'abc');
+    expect(journaled()).toBeUndefined();
   });
 });
 

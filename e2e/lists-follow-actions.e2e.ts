@@ -1,12 +1,14 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { expectRequestTabCounts, signInToTasksTab, standInRequestCounts } from './demo-session';
+import { demoAccount, expectRequestTabCounts, signInToTasksTab, standInRequestCounts } from './demo-session';
 import { readCode, scannerPhone } from './qr-picture';
 
 // Lists and counts follow what the user just did, against the stand-in company server at a phone's size:
 // a request denied from its detail leaves the Action tab and the tab counts move with it; a task completed
-// by reading its code with the Tasks header's button shows as completed in the list beneath at once.
+// by reading its code with the Tasks header's button shows as completed in the list beneath at once; a task
+// completed elsewhere while the list still showed it open is refused once on starting, and the form
+// leaves for the reloaded list.
 
 test.use(scannerPhone());
 test.describe.configure({ mode: 'serial' });
@@ -20,6 +22,10 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await servers?.close();
 });
+
+/** The task 9002 drawn on screen as open (a list kept mounted out of sight does not count). */
+const shownOpen = (page: Page) =>
+  page.locator('[data-testid="taskRow.9002.status"]:visible', { hasText: /^Açık$/ });
 
 test('a request denied from its detail leaves the Action tab, and the counts follow', async ({ page }) => {
   test.setTimeout(120_000);
@@ -63,9 +69,33 @@ test('a task completed by its code from the Tasks header shows as completed in t
   await page.getByTestId('taskSubmitResultBas.back').click();
   await expect(page.getByTestId('taskSubmitResultBas')).toHaveCount(0, { timeout: 10_000 });
   // The open and started tasks are listed: the completed one is no longer among them as open.
-  await expect(async () => {
-    expect(await status.count()).toBeLessThanOrEqual(1);
-    if ((await status.count()) === 1) expect(await status.textContent()).not.toBe('Açık');
-  }).toPass({ timeout: 15_000 });
+  await expect(shownOpen(page)).toHaveCount(0, { timeout: 15_000 });
   await shot(page, 'task-completed');
+});
+
+test('a task completed elsewhere is refused once on starting, and the form leaves for the reloaded list', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInToTasksTab(page, servers);
+  const status = page.getByTestId('taskRow.9002.status');
+  await expect(status).toHaveText('Açık', { timeout: 20_000 });
+  // Completed on another phone: the list here still shows it open.
+  const { jwtToken } = await demoAccount(servers);
+  const completed = await fetch(`${servers.companyApiUrl}v1/audit/completeTrigger`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${jwtToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ auditId: 9002, latitude: null, longitude: null }),
+  });
+  expect(((await completed.json()) as { success: boolean }).success).toBe(true);
+
+  await page.getByTestId('taskRow.9002.content').click();
+  await expect(page.getByTestId('taskSummaryBas')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('taskSummaryBas.main').click();
+  const refused = page.getByTestId('toast').filter({ hasText: 'Bu görev başlatılamaz.' });
+  await expect(refused).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('tasksScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(refused).toHaveCount(1);
+  await expect(shownOpen(page)).toHaveCount(0, { timeout: 15_000 });
+  await shot(page, 'start-refused');
 });

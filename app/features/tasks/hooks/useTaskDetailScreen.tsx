@@ -16,6 +16,7 @@ import { PERMISSION } from '../../../constants/permissions';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { TaskExecutionContext } from '../../../contexts/tasks/TaskExecutionContext';
+import { TaskListContext } from '../../../contexts/tasks/TaskListContext';
 import { TaskModalBasedContext } from '../../../contexts/tasks/taskSheetContexts';
 import { UnitEquipmentsContext } from '../../../contexts/units/UnitEquipmentsContext';
 import { type TaskExecutionState } from '../../../contexts/tasks/TaskExecutionContext';
@@ -126,6 +127,7 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
   // under it), it is the one that draws them.
   const focused = useIsFocused();
   const taskExecution = useContext(TaskExecutionContext);
+  const taskList = useContext(TaskListContext);
   const modal = useContext(TaskModalBasedContext);
   const apiResponse = useContext(ApiResponseContext);
   const config = useContext(AppUIConfigContext);
@@ -159,8 +161,16 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
   usePortraitLockOnMobile();
 
   // Every handler reads the newest values: the contexts change with every answer.
-  const latest = useRef({ taskExecution, modal, apiResponse, unitEquipments, screenState, getConfigText });
-  latest.current = { taskExecution, modal, apiResponse, unitEquipments, screenState, getConfigText };
+  const latest = useRef({
+    taskExecution,
+    taskList,
+    modal,
+    apiResponse,
+    unitEquipments,
+    screenState,
+    getConfigText,
+  });
+  latest.current = { taskExecution, taskList, modal, apiResponse, unitEquipments, screenState, getConfigText };
 
   const { state } = taskExecution;
   const { activeForm, activeFormPage } = state;
@@ -185,7 +195,15 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
       void equipment.getEquipmentConfigsAndEquipmentFields?.(outcome);
     });
     dispatch({ type: 'setRouteParameters', payload: params });
-    const open = () => void openTaskForms(params, latest.current.taskExecution, latest.current.apiResponse);
+    // A start the server refuses (the task was completed or taken meanwhile) leaves the empty form for the
+    // list, which loads again to show the task as it is now.
+    const refused = () => {
+      if (!mounted.current) return;
+      latest.current.taskList.setInitialized?.(false);
+      navigation.goBack();
+    };
+    const open = () =>
+      void openTaskForms(params, latest.current.taskExecution, latest.current.apiResponse, refused);
     startOpening.current = () => {
       if (params.isDealerManagerRequired === true)
         void isDealerInfoExist(params.auditId, latest.current.modal, open);

@@ -77,11 +77,13 @@ describe('startOpenedTask', () => {
     const setLoading = vi.fn();
     const onStarted = vi.fn();
     const response = api();
-    await startOpenedTask(1, 41, 29, setLoading, onStarted, response as never);
+    const onRefused = vi.fn();
+    await startOpenedTask(1, 41, 29, setLoading, onStarted, response as never, onRefused);
     expect(startAudit).toHaveBeenCalledWith({ auditId: 1, latitude: 41, longitude: 29 });
     expect(setLoading.mock.calls).toEqual([[true]]);
     expect(response.resetContext).toHaveBeenCalled();
     expect(onStarted).toHaveBeenCalled();
+    expect(onRefused).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -96,15 +98,17 @@ describe('startOpenedTask', () => {
       () => Promise.reject(new Error('')),
       STATIC_TEXTS.tr.HttpErrorWithNoMessage,
     ],
-  ])('shows %s and fetches nothing', async (_name, reply, message) => {
+  ])('shows %s once, fetches nothing and lets the screen leave', async (_name, reply, message) => {
     startAudit.mockImplementation(reply as never);
     const setLoading = vi.fn();
     const onStarted = vi.fn();
+    const onRefused = vi.fn();
     const response = api();
-    await startOpenedTask(1, null, null, setLoading, onStarted, response as never);
+    await startOpenedTask(1, null, null, setLoading, onStarted, response as never, onRefused);
     expect(setLoading.mock.calls).toEqual([[true], [false]]);
-    expect(response.setError).toHaveBeenCalledWith({ show: true, message });
+    expect(response.setError.mock.calls).toEqual([[{ show: true, message }]]);
     expect(onStarted).not.toHaveBeenCalled();
+    expect(onRefused).toHaveBeenCalledTimes(1);
   });
 
   it('drops a reply that arrives after the user left for another task', async () => {

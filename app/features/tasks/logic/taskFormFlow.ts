@@ -82,7 +82,10 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 // ---- opening ----
 
-/** Tells the server that an Open task has started; on success calls `onStarted`. */
+/**
+ * Tells the server that an Open task has started; on success calls `onStarted`. A refused or failed start
+ * is told once and then `onRefused` runs (the form screen leaves: it has nothing to show).
+ */
 export async function startOpenedTask(
   auditId: number,
   latitude: number | null | undefined,
@@ -90,6 +93,7 @@ export async function startOpenedTask(
   setLoading: (flag: boolean) => void,
   onStarted: () => void,
   apiResponse: ApiResponseValue,
+  onRefused?: () => void,
 ): Promise<void> {
   const current = stillOnView('task');
   setLoading(true);
@@ -100,6 +104,7 @@ export async function startOpenedTask(
     if (!current()) return;
     setLoading(false);
     apiResponse?.setError?.({ show: true, message: failureTextOrGeneric(error) });
+    onRefused?.();
     return;
   }
   if (!current()) return;
@@ -113,6 +118,7 @@ export async function startOpenedTask(
     show: true,
     message: textOf(reply?.message) || textOf(await getText('HttpSuccessButError')),
   });
+  onRefused?.();
 }
 
 /**
@@ -124,6 +130,7 @@ export function openTaskForms(
   params: TaskDetailRouteParams,
   taskExecution: TaskExecutionValue,
   apiResponse: ApiResponseValue,
+  onRefused?: () => void,
 ): Promise<void> {
   const takeForms = (...fetched: [TaskFormsFetch] | []) =>
     taskExecution.getTaskForms(
@@ -143,6 +150,7 @@ export function openTaskForms(
       taskExecution.setRefresh,
       () => void takeForms(fetched),
       apiResponse,
+      onRefused,
     );
   }
   return takeForms();

@@ -10,7 +10,7 @@ import { TaskCalendarContext } from '../../../contexts/tasks/TaskCalendarContext
 import { TaskListContext } from '../../../contexts/tasks/TaskListContext';
 import { TaskResultOperationContext } from '../../../contexts/tasks/TaskResultOperationContext';
 import { loadCalendarMonth } from '../../../contexts/tasks/TaskCalendarContext';
-import { TaskSummaryContext } from '../../../contexts/tasks/taskSheetContexts';
+import { TaskModalBasedContext, TaskSummaryContext } from '../../../contexts/tasks/taskSheetContexts';
 import {
   initialState as taskListInitial,
   type TaskListFilter,
@@ -49,6 +49,7 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
   const config = useContext(AppUIConfigContext);
   const apiResponse = useContext(ApiResponseContext);
   const summary = useContext(TaskSummaryContext);
+  const modalSheets = useContext(TaskModalBasedContext);
   const focused = useIsFocused();
   const resultOperation = useContext(TaskResultOperationContext);
   const { AppTexts, getConfigText } = useAppTexts();
@@ -129,25 +130,20 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `offlineMode` changes, not when `taskList` does
   }, [offlineMode]);
 
-  // The list marked for a reload while this screen shows (a task completed from a code read by the header's
-  // button, whose result sheet opens over the list): the screen's loads run again at once, as they would on
-  // coming back to it. A reload the list starts itself (`refreshing` comes on with the mark) is not doubled;
-  // a mark made while an earlier load still runs is kept until that load ends, which would clear it.
+  // A task's result sheet closed over this screen (a task completed from a code read by the header's
+  // button): the screen's loads run again at once, as they do on coming back to it after a task closed
+  // elsewhere, so that the list shows the task as it is now.
   const [listRound, setListRound] = useState(0);
-  const { initialized: listInitialized, refreshing: listRefreshing } = taskList.state;
-  const seenList = useRef({ initialized: false, refreshing: false, pending: false });
+  const resultShown = modalSheets.state.taskSubmitResultBas?.show === true;
+  const resultWasShown = useRef(resultShown);
   useEffect(() => {
-    const before = seenList.current;
-    const marked = before.initialized && !listInitialized && (!listRefreshing || before.refreshing);
-    const pending = (before.pending || marked) && focused;
-    seenList.current = {
-      initialized: listInitialized,
-      refreshing: listRefreshing,
-      pending: pending && listRefreshing,
-    };
-    if (pending && !listRefreshing) setListRound((round) => round + 1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when the list's `initialized` or `refreshing` changes, not when `focused` does
-  }, [listInitialized, listRefreshing]);
+    const closed = resultWasShown.current && !resultShown;
+    resultWasShown.current = resultShown;
+    if (!closed || !focused) return;
+    taskList.setInitialized(false);
+    setListRound((round) => round + 1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when the result sheet shows or goes, not when `focused` or `taskList` does
+  }, [resultShown]);
 
   useFocusEffect(
     useCallback(() => {

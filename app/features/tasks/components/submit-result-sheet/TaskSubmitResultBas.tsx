@@ -61,7 +61,8 @@ export function TaskSubmitResultBas(): React.JSX.Element {
   // The closing callback outlives the sheet: it takes what it needs now.
   const setInitialized = taskList.setInitialized;
   const backToMain = () => {
-    if (isOpen.current) sheet.current?.close();
+    // A press while the sheet still slides open closes it once it is open.
+    sheet.current?.close();
     goBackToMain(data, navigation, setInitialized);
   };
 

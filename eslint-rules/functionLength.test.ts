@@ -49,7 +49,6 @@ const HELD = [
 
 /** Functions still to split, as "<file> › <name>". */
 const STILL_TO_SPLIT = new Set([
-  'app/features/dashboard/screens/DashboardScreen.tsx › DashboardScreen',
   'app/features/equipment/components/EquipmentDetailView.tsx › EquipmentDetailView',
   'app/features/equipment/components/EquipmentForm.tsx › EquipmentForm',
   'app/features/field-projects/screens/FieldProjectCreateScreen.tsx › FieldProjectCreateScreen',

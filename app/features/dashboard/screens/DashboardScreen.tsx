@@ -28,8 +28,8 @@ import { checkIsVersionNoteRead } from '../logic/versionNotes';
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 type StackNavigation = { setOptions: (options: object) => void };
 
-/** The native dashboard: greeting, chart carousel, recent operations, and the first tasks of each type. */
-export function DashboardScreen(): React.JSX.Element {
+/** The dashboard's wiring: its stores, the loads on focus and refresh, the header's title, bell and version button. */
+function useDashboardScreen() {
   const navigation = useNavigation() as unknown as StackNavigation;
   const route = useRoute();
   const [state, dispatch] = useReducer(reducer, initialState);
@@ -121,6 +121,36 @@ export function DashboardScreen(): React.JSX.Element {
   const outcome = apiResponse.state;
   const summaryShown = summary.state?.show === true;
   const auditTab = state.activeTabId === TaskType.Audit;
+  return {
+    route,
+    state,
+    dispatch,
+    onRefresh,
+    outcome,
+    summaryShown,
+    auditTab,
+    checkPermission,
+    D,
+    common,
+    closeVersionNotes,
+  };
+}
+
+/** The native dashboard: greeting, chart carousel, recent operations, and the first tasks of each type. */
+export function DashboardScreen(): React.JSX.Element {
+  const {
+    route,
+    state,
+    dispatch,
+    onRefresh,
+    outcome,
+    summaryShown,
+    auditTab,
+    checkPermission,
+    D,
+    common,
+    closeVersionNotes,
+  } = useDashboardScreen();
   return (
     <View style={styles.root} testID="dashboardScreen">
       <StatusBar

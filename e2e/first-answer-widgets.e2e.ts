@@ -96,6 +96,11 @@ test('file question: a PDF is copied and listed, an oversized file is refused, d
   await page
     .getByTestId('fileQuestion_7')
     .screenshot({ path: 'e2e/screenshots/first-answer-widgets-file.png' });
+  // The tile's delete button offers a finger's size below the file's kind.
+  expect(await page.getByTestId('fileQuestion_7.tile.0.delete').boundingBox()).toMatchObject({
+    width: 44,
+    height: 44,
+  });
 
   await pick('buyuk.pdf', 1025);
   const dialog = page.getByRole('dialog').filter({ hasText: 'Dikkat!' }).last();

@@ -15,7 +15,22 @@ import {
   type ImagePreviewModalHandle,
 } from '../../../../ui-kit/widgets';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
-import { answerFileNames, checkAcceptedFileTypeForQuestion, deserializeOldFileData, getFileIconName, handleCameraPicker, handleDeleteFileWidthState, handleDocumentPicker, handleImagePicker, heldFileCount, initialState, initializeRequiredImageModels, reducer, type FileQuestionInputs, type FileSlot } from './fileQuestionLogic';
+import {
+  answerFileNames,
+  checkAcceptedFileTypeForQuestion,
+  deserializeOldFileData,
+  getFileIconName,
+  handleCameraPicker,
+  handleDeleteFileWidthState,
+  handleDocumentPicker,
+  handleImagePicker,
+  heldFileCount,
+  initialState,
+  initializeRequiredImageModels,
+  reducer,
+  type FileQuestionInputs,
+  type FileSlot,
+} from './fileQuestionLogic';
 
 const P = UploadFileTypes;
 const PICTURE_TYPES: number[] = [P.JPG, P.PNG];
@@ -70,6 +85,7 @@ export function FileQuestion(props: AnswerWidgetProps): React.JSX.Element {
     ({ slot }) => !(slot.fileType !== null && PICTURE_TYPES.includes(slot.fileType)),
   );
 
+  // A tile: the file's picture or kind above a row of finger-sized buttons (delete, and view for a picture).
   const tile = ({ slot, index }: { slot: FileSlot; index: number }, picture: boolean) => (
     <View key={`${slot.filename}_${index}`} style={styles.tile} testID={`${testID}.tile.${index}`}>
       {picture ? (
@@ -82,26 +98,28 @@ export function FileQuestion(props: AnswerWidgetProps): React.JSX.Element {
           ) : null}
         </View>
       )}
-      <TouchableOpacity
-        testID={`${testID}.tile.${index}.delete`}
-        accessibilityRole="button"
-        accessibilityLabel={text('Buttons.Delete')}
-        style={[styles.corner, styles.topLeft]}
-        onPress={() => handleDeleteFileWidthState(index, state, dispatch, inputs)}
-      >
-        <FeatherIcon name="trash" size={18} color={colorList.red} />
-      </TouchableOpacity>
-      {picture ? (
+      <View style={styles.tileButtons}>
         <TouchableOpacity
-          testID={`${testID}.tile.${index}.preview`}
+          testID={`${testID}.tile.${index}.delete`}
           accessibilityRole="button"
-          accessibilityLabel={text('Buttons.View')}
-          style={[styles.corner, styles.bottomRight]}
-          onPress={() => slot.path && preview.current?.open(slot.path)}
+          accessibilityLabel={text('Buttons.Delete')}
+          style={styles.tileButton}
+          onPress={() => handleDeleteFileWidthState(index, state, dispatch, inputs)}
         >
-          <FeatherIcon name="eye" size={18} color={colorList.primary} />
+          <FeatherIcon name="trash" size={18} color={colorList.red} />
         </TouchableOpacity>
-      ) : null}
+        {picture ? (
+          <TouchableOpacity
+            testID={`${testID}.tile.${index}.preview`}
+            accessibilityRole="button"
+            accessibilityLabel={text('Buttons.View')}
+            style={styles.tileButton}
+            onPress={() => slot.path && preview.current?.open(slot.path)}
+          >
+            <FeatherIcon name="eye" size={18} color={colorList.primary} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
     </View>
   );
 
@@ -194,16 +212,10 @@ const styles = StyleSheet.create({
   },
   strip: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colorList.brightGrey },
   tiles: { gap: 12, marginTop: 14 },
-  tile: { width: 60, height: 60, borderRadius: 6, overflow: 'hidden', backgroundColor: colorList.bright },
-  picture: { width: 60, height: 60 },
-  document: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 88, borderRadius: 6, overflow: 'hidden', backgroundColor: colorList.bright },
+  picture: { width: 88, height: 60 },
+  document: { height: 60, alignItems: 'center', justifyContent: 'center' },
   documentLabel: { fontSize: 9, color: colorList.primary, fontWeight: '600' },
-  corner: {
-    position: 'absolute',
-    backgroundColor: 'rgba(255,255,255,0.85)',
-    borderRadius: 4,
-    padding: 2,
-  },
-  topLeft: { top: 2, left: 2 },
-  bottomRight: { bottom: 2, right: 2 },
+  tileButtons: { flexDirection: 'row', justifyContent: 'space-between' },
+  tileButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

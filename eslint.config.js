@@ -172,6 +172,7 @@ const FIXED_SIGNATURES = {
     'setVideo',
   ],
   'app/features/tasks/hooks/scannerActions.ts': ['handleReadedData'],
+  'app/features/tasks/hooks/unitFormsActions.ts': ['handleCreateAuditFormCheck'],
   'app/features/tasks/logic/formHistory.ts': ['createAuditBySelectedFormTemplates'],
   'app/features/tasks/logic/taskConfirmation.ts': ['calculateFormsAndGetScoreRanges', 'reCalculateForm'],
   'app/features/tasks/logic/taskFormFlow.ts': [
@@ -180,7 +181,7 @@ const FIXED_SIGNATURES = {
     'startOpenedTask',
   ],
   'app/features/tasks/logic/taskListTabs.ts': ['prepareTaskList'],
-  'app/features/tasks/logic/unitForms.ts': ['getFormsByUnit', 'handleCreateAuditFormCheck'],
+  'app/features/tasks/logic/unitForms.ts': ['getFormsByUnit'],
   'app/features/units/hooks/unitCheckActions.ts': ['handleStartTask', 'onBackButtonPressedInTask'],
   'app/features/units/logic/unitCreateLogic.ts': ['handleSaveUnit', 'setCityAndDistrictOnGetLocation'],
   'app/features/units/logic/unitDetailLogic.ts': [

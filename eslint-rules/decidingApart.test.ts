@@ -50,7 +50,6 @@ const NOT_YET_APART = new Set([
   'app/contexts/tasks/TaskCalendarContext.ts',
   'app/features/equipment/logic/equipmentFormLogic.ts',
   'app/features/orders/logic/productEditLogic.ts',
-  'app/features/tasks/logic/unitForms.ts',
 ]);
 
 const isLogicUnit = (file: string): boolean => {

@@ -7,8 +7,8 @@ import { collectLogs } from '../../../../testing/logRecords';
 import { englishText } from '../../../../testing/taskContext';
 import { withSignedInDemo } from '../../../../testing/demoSignIn';
 import {
+  createStartedAudit,
   getFormsByUnit,
-  handleCreateAuditFormCheck,
   handleUnitSelect,
   initialState,
   reducer,
@@ -17,6 +17,7 @@ import {
   type UnitFormsAction,
   type UnitFormsState,
 } from './unitForms';
+import { handleCreateAuditFormCheck } from '../hooks/unitFormsActions';
 
 const T = STATIC_TEXTS.tr;
 let toasts: string[];
@@ -253,6 +254,35 @@ describe('starting a new audit', () => {
     expect(s.opened).toHaveLength(0);
     expect(s.errors).toEqual([message]);
     expect(s.lock()).toEqual([true, false]);
+  });
+
+  it.each([
+    ['accepted', null, { kind: 'created', params: { unitId: 5002, stackName: 'Units' } }],
+    [
+      'refused',
+      { path: 'v1/audit/createAudit', body: { success: false, message: 'Oluşturulamadı' } },
+      { kind: 'refused', message: 'Oluşturulamadı', reset: true },
+    ],
+    [
+      'failed',
+      { path: 'v1/audit/createAudit', status: 500 },
+      { kind: 'refused', message: 'Sunucu hatası.', reset: false },
+    ],
+  ])('a creation %s comes back as its outcome, with nothing shown', async (_name, fault, expected) => {
+    if (fault) await injectFault(demo.servers.urls.company, fault);
+    const s = screen({ selectedUnit: { unitId: 5002 }, selectedFormTemplateIds: [701] });
+    const outcome = await createStartedAudit({
+      state: s.held.state,
+      dispatch: s.dispatch,
+      getConfigText: englishText,
+      route: { name: 'Forms_In_Tasks' },
+      defaultData: { unitId: 5001 },
+      locationRequired: false,
+    });
+    expect(outcome).toMatchObject(expected);
+    const [created] = await getRequests(demo.servers.urls.company, { path: 'v1/audit/createAudit' });
+    expect(created.body).toEqual({ unitId: 5002, formTemplateIds: [701], projectId: null });
+    expect([toasts, s.errors, s.lock()]).toEqual([[], [], [true, false]]);
   });
 
   it('a user without the right to save forms starts nothing', async () => {

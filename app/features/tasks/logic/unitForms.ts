@@ -4,24 +4,19 @@ import { getTasksByIds } from '../../../api/tasksApi';
 import { createAuditByFormTemplates, getFormsByUnit as fetchFormsByUnit } from '../../../api/unitsApi';
 import { getText } from '../../../core/texts';
 import { fieldSetterReducer } from '../../../core/utils/fieldReducer';
-import { showErrorToast } from '../../../core/toast';
-import type { AlertHandle } from '../../../contexts/alertHandle';
 import type { TaskRecord } from '../../../contexts/tasks/records';
-import {
-  handleNavigateToTaskOrEquipmentCheck,
-  type TaskNavigation,
-  type TaskPosition,
-} from '../../../contexts/tasks/taskNavigation';
+import type { TaskDetailRouteParams, TaskPosition } from '../../../contexts/tasks/taskNavigation';
 import { checkPermissionsForNavigateToTask } from '../../../services/tasks/checkPermissionsForNavigateToTask';
 import { toggleChoice } from '../components/form-select-sheet/FormHistoryStartAuditFormSelectBas';
 import type { FieldProject } from '../components/field-project-card/fieldProjectByUnitLogic';
 import type { UnitRecord, UsableForm } from '../../../core/models/unitRecords';
-import { chosenFormsText, failureText, permissionCheckOutcome, taskParamsOver } from './formHistory';
+import { failureText, permissionCheckOutcome, taskParamsOver } from './formHistory';
 import type { TextLookup } from '../../../texts/lookup';
 
 // The unit forms screen: the usable forms of the shown unit, the forms the user ticks (in the order
 // ticked), an optional field project, and Start, which creates a new audit of those forms on the company
-// server and opens it like a task picked from a list.
+// server and opens it like a task picked from a list. It decides and says what a start came to; the
+// screen's adapter (`hooks/unitFormsActions.ts`) asks, shows and opens.
 
 /** The unit the screen works with: the route's unit record, or the default data (`unitId` alone). */
 export type UnitData = Omit<Partial<UnitRecord>, 'unitId'> & { unitId?: number | null; unitTypeId?: unknown };
@@ -205,31 +200,16 @@ export function createAuditBody(
   };
 }
 
-/** What the start asks of the screen besides its state; the checks and the opening can be replaced. */
-export interface UnitFormsServices {
-  checkPermissions?: typeof checkPermissionsForNavigateToTask;
-  openTask?: typeof handleNavigateToTaskOrEquipmentCheck;
-}
+/** What the start's check came to: the refusal's text, or the forms in the order ticked and the position. */
+export type StartCheck =
+  { refusal: string } | { chosen: UsableForm[]; locationRequired: boolean; position: TaskPosition };
 
-/**
- * Start: the permission and position check, the confirmation listing the chosen forms in the order
- * ticked, and on "Buttons.YES" the creation and the opening of the new task. Resolves once the
- * confirmation is answered and what it started has ended.
- */
-export async function handleCreateAuditFormCheck(
-  state: Pick<UnitFormsState, 'selectedUnit' | 'selectedProject' | 'forms' | 'selectedFormTemplateIds'>,
+/** The start's permission and position check, over the forms in the order ticked. */
+export async function startCheckOf(
+  state: Pick<UnitFormsState, 'forms' | 'selectedFormTemplateIds'>,
   dispatch: UnitFormsDispatch,
-  navigation: TaskNavigation,
-  apiResponse: OutcomeReporter,
-  getConfigText: TextLookup,
-  alert: AlertHandle,
-  route: { name?: string | null } | null | undefined,
-  hasSaveFormPermission: () => boolean,
-  defaultData: UnitData,
-  services: UnitFormsServices = {},
-): Promise<void> {
-  if (!hasSaveFormPermission()) return;
-  const check = services.checkPermissions ?? checkPermissionsForNavigateToTask;
+  check: typeof checkPermissionsForNavigateToTask = checkPermissionsForNavigateToTask,
+): Promise<StartCheck> {
   dispatch({ type: 'setShowFullPageLoading', payload: true });
   const chosen = state.selectedFormTemplateIds
     .map((id) => state.forms.find((form) => form.formTemplateId === id))
@@ -240,128 +220,83 @@ export async function handleCreateAuditFormCheck(
   // A refused file permission stops the start whether or not a form needs the position: the task's
   // files could not be written.
   if (!result.success) {
-    showErrorToast(textOf(result.message) || textOf(await getText('FileAccessPermission')));
     dispatch({ type: 'setStartTaskButtonDisabled', payload: false });
-    return;
+    return { refusal: textOf(result.message) || textOf(await getText('FileAccessPermission')) };
   }
-  const position: TaskPosition = result.data?.location ?? { latitude: null, longitude: null };
-  const message = textOf(getConfigText('Screens.UnitFormsScreen.StartButtonAlertMessage'));
-
-  await new Promise<void>((resolve) => {
-    let accepted = false;
-    alert.show(
-      alert.THEMES.DEFAULT(
-        textOf(getConfigText('Buttons.Attention')),
-        message.replace('$1', chosenFormsText(chosen as never) + '\n\n'),
-        textOf(getConfigText('Buttons.Cancel2')),
-        textOf(getConfigText('Buttons.YES')),
-        () => {
-          alert.hide();
-          if (!accepted) resolve();
-        },
-        () => {
-          accepted = true;
-          const created = createAndOpen({
-            state,
-            dispatch,
-            navigation,
-            apiResponse,
-            getConfigText,
-            route,
-            start: {
-              defaultData,
-              position,
-              locationRequired,
-              openTask: services.openTask ?? handleNavigateToTaskOrEquipmentCheck,
-            },
-          });
-          alert.hide();
-          void created.then(resolve, resolve);
-        },
-      ),
-    );
-  });
+  return { chosen, locationRequired, position: result.data?.location ?? { latitude: null, longitude: null } };
 }
 
-async function createAndOpen({
+/**
+ * What the creation came to: the new task's opening parameters, or the text to show (`reset`: after the
+ * reporter was reset).
+ */
+export type CreatedStart =
+  { kind: 'created'; params: TaskDetailRouteParams } | { kind: 'refused'; message: string; reset: boolean };
+
+/**
+ * Creates the audit of the ticked forms and fetches it as a task; Start stays disabled while it runs. On
+ * success the ticked forms are cleared: coming back from the audit, Start waits for forms ticked anew, so
+ * that one tap cannot start a second audit.
+ */
+export async function createStartedAudit({
   state,
   dispatch,
-  navigation,
-  apiResponse,
   getConfigText,
   route,
-  start,
+  defaultData,
+  locationRequired,
 }: {
   state: Pick<UnitFormsState, 'selectedUnit' | 'selectedProject' | 'selectedFormTemplateIds'>;
   dispatch: UnitFormsDispatch;
-  navigation: TaskNavigation;
-  apiResponse: OutcomeReporter;
   getConfigText: TextLookup;
   route: { name?: string | null } | null | undefined;
-  start: {
-    defaultData: UnitData;
-    position: TaskPosition;
-    locationRequired: boolean;
-    openTask: typeof handleNavigateToTaskOrEquipmentCheck;
-  };
-}): Promise<void> {
+  defaultData: UnitData;
+  locationRequired: boolean;
+}): Promise<CreatedStart> {
   dispatch({ type: 'setStartTaskButtonDisabled', payload: true });
-  const enable = () => dispatch({ type: 'setStartTaskButtonDisabled', payload: false });
-  const refuse = async (message: unknown) => {
-    apiResponse.setError({
-      show: true,
+  const refuse = async (message: unknown, reset: boolean) => {
+    dispatch({ type: 'setStartTaskButtonDisabled', payload: false });
+    return {
+      kind: 'refused',
       message: textOf(message) || textOf(await getText('HttpSuccessButError')),
-    });
-    enable();
+      reset,
+    } as const;
   };
-  const isSkipEquipmentCheck = skipsEquipmentCheck(state.selectedUnit, start.defaultData);
+  const isSkipEquipmentCheck = skipsEquipmentCheck(state.selectedUnit, defaultData);
   let newId: unknown;
   try {
     const created = await createAuditByFormTemplates(
-      createAuditBody(
-        state.selectedUnit,
-        start.defaultData,
-        state.selectedFormTemplateIds,
-        state.selectedProject,
-      ),
+      createAuditBody(state.selectedUnit, defaultData, state.selectedFormTemplateIds, state.selectedProject),
     );
-    if (!created?.success) {
-      apiResponse.resetContext();
-      return await refuse(created?.message);
-    }
+    if (!created?.success) return await refuse(created?.message, true);
     newId = created.result;
   } catch (error) {
-    apiResponse.setError({ show: true, message: await failureText(error) });
-    return enable();
+    return refuse(await failureText(error), false);
   }
   try {
     const loaded = await getTasksByIds(String(newId));
-    apiResponse.resetContext();
-    if (!loaded?.success) return await refuse(loaded?.message);
+    if (!loaded?.success) return await refuse(loaded?.message, true);
     const tasks = Array.isArray(loaded.result) ? (loaded.result as TaskRecord[]) : [];
     if (tasks.length === 0) {
-      apiResponse.setError({
-        show: true,
+      dispatch({ type: 'setStartTaskButtonDisabled', payload: false });
+      return {
+        kind: 'refused',
         message: textOf(getConfigText('Screens.UnitTasksScreen.NoContentText')),
-      });
-      return enable();
+        reset: true,
+      };
     }
     const params = taskParamsOver(tasks[0], {
       from: UnitsRouteParameters.From.UnitDetailFormsTab,
       stackName: routeNames.UNITS_STACK,
       formStartIndex: 0,
-      isLocationRequired: start.locationRequired,
+      isLocationRequired: locationRequired,
       route,
       isSkipEquipmentCheck,
     });
-    enable();
-    // The ticked forms went into this audit: coming back from it, Start waits for forms ticked anew, so
-    // that one tap cannot start a second audit.
+    dispatch({ type: 'setStartTaskButtonDisabled', payload: false });
     dispatch({ type: 'clearSelectedFormIds' });
-    await start.openTask(navigation, params, start.position);
+    return { kind: 'created', params };
   } catch (error) {
-    apiResponse.resetContext();
-    apiResponse.setError({ show: true, message: await failureText(error) });
-    enable();
+    return refuse(await failureText(error), true);
   }
 }

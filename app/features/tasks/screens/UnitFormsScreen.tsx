@@ -21,7 +21,6 @@ import { SelectedUnitCard } from '../components/unit-select/SelectedUnitCard';
 import type { UnitRecord } from '../../../core/models/unitRecords';
 import {
   getFormsByUnit,
-  handleCreateAuditFormCheck,
   handleUnitSelect,
   initialState,
   reducer,
@@ -30,6 +29,7 @@ import {
   setUnitId,
   type UnitData,
 } from '../logic/unitForms';
+import { handleCreateAuditFormCheck } from '../hooks/unitFormsActions';
 
 export interface UnitFormsRouteParams {
   /** The unit record of the unit detail screen; none to start with the default unit. */

@@ -78,10 +78,10 @@ const FIXED_SIGNATURES = {
   'app/features/orders/components/transfers/TransferDeliveryInfoBas.tsx': ['DEFAULT'],
   'app/features/orders/logic/orderApproveLogic.ts': ['getShipments', 'handleCapturedImageByProductImage'],
   'app/features/orders/hooks/orderFillingActions.ts': ['handleDeleteProduct', 'handleSaveOrder'],
+  'app/features/orders/hooks/productEditActions.ts': ['handleUploadFile'],
   'app/features/orders/hooks/transferFillingActions.ts': ['handleSaveTransferData'],
   'app/features/orders/hooks/transferableProductActions.ts': ['handleSearchAndSetTransferableProducts'],
   'app/features/orders/logic/orderFillingLogic.ts': ['handleInitializeData'],
-  'app/features/orders/logic/productEditLogic.ts': ['handleUploadFile'],
   'app/features/orders/logic/selectProductTemplateLogic.ts': [
     'handleSearchAndSetProductTemplates',
     'handleSearchAndSetProductTemplatesFromPeriod',

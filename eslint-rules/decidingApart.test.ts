@@ -49,7 +49,6 @@ const TASKS_TAB_LOGIC = [
 const NOT_YET_APART = new Set([
   'app/contexts/tasks/TaskCalendarContext.ts',
   'app/features/equipment/logic/equipmentFormLogic.ts',
-  'app/features/orders/logic/productEditLogic.ts',
 ]);
 
 const isLogicUnit = (file: string): boolean => {

@@ -6,18 +6,18 @@ import { MemoryFileSystem } from '../../../platform/file-system/memory';
 import { setTransfers, WebTransfers } from '../../../platform/transfers';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
 import {
-  handleSavePrdouctChanges,
-  handleUploadFile,
   initialState,
   missingEntryMessage,
   productBody,
   productDraftOf,
   quantityEntryOf,
   reducer,
+  saveProduct,
   withTemplate,
   type ProductDraft,
   type ProductEditState,
 } from './productEditLogic';
+import { handleSavePrdouctChanges, handleUploadFile } from '../hooks/productEditActions';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
 import type { AlertHandle } from '../../../contexts/alertHandle';
 
@@ -248,6 +248,43 @@ describe('uploading a picked file', () => {
     const { current, errors } = await run();
     expect([current.selectedPhotos, current.loading]).toEqual([[], false]);
     expect(errors).toEqual([`a.png: ${STATIC_TEXTS.tr.TransactionFailedTryAgain}`]);
+  });
+});
+
+describe('the save, apart from showing it', () => {
+  it.each([
+    [
+      'a new product accepted',
+      'Create' as const,
+      'POST v1/product/create',
+      { body: { success: true, message: 'Eklendi' } },
+      { kind: 'accepted', message: 'Eklendi' },
+    ],
+    [
+      'a change refused without a reason',
+      'Update' as const,
+      'PUT v1/product/update',
+      { body: { success: false } },
+      { kind: 'refused', message: STATIC_TEXTS.tr.HttpSuccessButError },
+    ],
+    [
+      'a new product whose answer was lost',
+      'Create' as const,
+      'POST v1/product/create',
+      { drop: true },
+      { kind: 'failed', message: STATIC_TEXTS.tr.SaveMayHaveGoneThrough, lost: true },
+    ],
+  ])('%s: the body goes and the outcome comes back', async (_name, operation, route, reply, expected) => {
+    holder.server.routes.set(route, () => reply);
+    const draft = productDraftOf(product);
+    expect(await saveProduct(operation, draft, undefined, 'k1')).toEqual(expect.objectContaining(expected));
+    expect(holder.server.received.map((r) => [r.method + ' ' + r.path, r.body])).toEqual([
+      [route, JSON.parse(JSON.stringify(productBody(operation, draft)))],
+    ]);
+    expect(holder.server.received[0].headers['idempotency-key']).toBe(
+      operation === 'Create' ? 'k1' : undefined,
+    );
+    expect(toasts).toEqual([]);
   });
 });
 

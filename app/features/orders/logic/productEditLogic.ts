@@ -14,25 +14,19 @@ import type {
   ProductTemplate,
 } from '../../../core/models/inventoryRecords';
 import { getText } from '../../../core/texts';
-import { showErrorToast, showSuccessToast } from '../../../core/toast';
 import { getDateTime } from '../../../core/utils/epochDates';
 import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
 import { numberRefusalText, typedValueOf, typedWholeNumber } from '../../../core/utils/typedNumbers';
 import { getUploadEndpoint } from '../../../core/utils/files';
-import {
-  acceptedCreate,
-  acceptedReply,
-  reportFailure,
-  type ReplyOutcomeReporter,
-} from '../../../core/utils/replyOutcome';
+import { createOutcomeOf, writeOutcomeOf, type WriteOutcome } from '../../../core/utils/replyOutcome';
 import type { PickedFile } from '../../../ui-kit/pickers';
 import { logger } from '../../../platform/logging/logger';
 import type { TextLookup } from '../../../texts/lookup';
 import { failureTextOrGeneric } from '../../../core/utils/failures';
-import type { AlertHandle } from '../../../contexts/alertHandle';
 
 // One own product being added or edited: the record as the form holds it, the checks before a save, the
-// create and update bodies, and the photos and files uploaded as soon as they are picked.
+// create and update bodies, and the photos and files uploaded as soon as they are picked. It decides and
+// says what came of it; the form's adapters (`hooks/productEditActions.ts`) ask and show.
 
 type OperationType = 'Create' | 'Update';
 
@@ -298,17 +292,20 @@ export type FileListKind = 'Image' | 'File';
 const listAction = (kind: FileListKind) => (kind === 'File' ? 'setSelectedFiles' : 'setSelectedPhotos');
 const ownText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** Uploads the picked files at once; an accepted upload appends the server's file records to the kind's list. */
-export async function handleUploadFile(
+/**
+ * Uploads the picked files at once; an accepted upload appends the server's file records to the kind's
+ * list. Yields the list and what the upload came to (a failure names the files that did not go).
+ */
+export async function uploadProductFiles(
   dispatch: ProductEditDispatch,
   state: ProductEditState,
   kind: FileListKind,
   picked: readonly PickedFile[],
-  reporter: ReplyOutcomeReporter,
-): Promise<DraftFile[]> {
+): Promise<{ list: DraftFile[]; outcome: WriteOutcome }> {
   dispatch({ type: 'setLoading', payload: true });
   const current = kind === 'File' ? state.selectedFiles : state.selectedPhotos;
   let list = current;
+  let outcome: WriteOutcome;
   try {
     const reply = await fileUpload(
       { endPoint: productUploadEndpoint(), requestType: 'POST' },
@@ -319,16 +316,21 @@ export async function handleUploadFile(
     if (body.success === true) {
       list = [...current, ...(Array.isArray(body.result) ? (body.result as DraftFile[]) : [])];
       dispatch({ type: listAction(kind), payload: list });
-      showSuccessToast(ownText(body.message) || (await getText('HttpSuccess')));
-    } else showErrorToast(ownText(body.message) || (await getText('HttpSuccessButError')));
+      outcome = {
+        kind: 'accepted',
+        message: ownText(body.message) || (await getText('HttpSuccess')),
+        reply: body as never,
+      };
+    } else
+      outcome = { kind: 'refused', message: ownText(body.message) || (await getText('HttpSuccessButError')) };
   } catch (failure) {
     // The upload service's own words name the upload address; the user is told which file did not go.
     const names = picked.map((file) => file.name).filter((name) => name !== '');
     const reason = failureTextOrGeneric(failure);
-    await reportFailure(reporter, names.length > 0 ? `${names.join(', ')}: ${reason}` : reason);
+    outcome = { kind: 'failed', message: names.length > 0 ? `${names.join(', ')}: ${reason}` : reason };
   }
   dispatch({ type: 'setLoading', payload: false });
-  return list;
+  return { list, outcome };
 }
 
 /** The picker's list after a removal becomes the kind's list; nothing is sent before the save. */
@@ -340,84 +342,20 @@ export function handleRemoveFile(
   dispatch({ type: listAction(kind), payload: remaining });
 }
 
-type SaveReporter = ReplyOutcomeReporter & { resetContext?: (callback?: () => void) => void };
-
-export interface ProductSaveOptions {
-  alert: AlertHandle;
-  getConfigText: TextLookup;
-  reporter: SaveReporter;
-  /** The photo and file lists the body sends; left out, the record's own `productFiles` go unchanged. */
-  files?: { photos: readonly DraftFile[]; files: readonly DraftFile[] };
-  /** Run after a successful save. */
-  done?: () => void;
-  /** The sheet's own alert host shows the question above it. */
-  inSheet?: boolean;
-  /** Told when a check's error toast shows and hides. */
-  markToast?: (shown: boolean) => void;
-  /** The draft's key, sent with a new product so that a retry after a lost answer is the same save. */
-  draftKey?: string | null;
-  /** Reloads the product list after a new product's answer was lost. */
-  refreshList?: () => unknown;
-}
-
-/** Checks the entries, asks, then creates or updates the product. */
-export function handleSavePrdouctChanges(
-  setSaving: (flag: boolean) => void,
+/**
+ * Creates or updates the product; a new product carries the draft's key, and one whose answer was lost
+ * fails with `lost` (the server may have stored it).
+ */
+export function saveProduct(
   operationType: OperationType,
   data: ProductDraft,
-  options: ProductSaveOptions,
-): void {
-  const { alert, getConfigText, reporter, files, done, inSheet = false, markToast } = options;
-  const { draftKey, refreshList = () => undefined } = options;
-  const missing = missingEntryMessage(data, getConfigText);
-  if (missing !== null) {
-    showErrorToast(
-      missing,
-      () => markToast?.(true),
-      () => markToast?.(false),
-    );
-    return;
-  }
-  const update = operationType === OperationTypes.Update;
-  const send = async () => {
-    setSaving(true);
-    const body = productBody(operationType, data, files);
-    type Reply = { success?: boolean; message?: unknown };
-    const reply = update
-      ? await acceptedReply(reporter, () => OrdersApi.updateProduct(body) as Promise<Reply>)
-      : await acceptedCreate(
-          reporter,
-          () => OrdersApi.addProduct(body, draftKey) as Promise<Reply>,
-          refreshList,
-        );
-    setSaving(false);
-    if (!reply) return;
-    reporter.resetContext?.();
-    showSuccessToast(
-      textOf(
-        getConfigText,
-        update
-          ? 'Screens.FillProductBas.ProductUpdateSuccessMessage'
-          : 'Screens.FillProductBas.ProductAddSuccessMessage',
-      ),
-    );
-    done?.();
-  };
-  const question = alert.THEMES.DEFAULT(
-    textOf(getConfigText, 'Buttons.Attention'),
-    textOf(
-      getConfigText,
-      update
-        ? 'Screens.FillProductBas.ProductUpdateConfirmMessage'
-        : 'Screens.FillProductBas.ProductCreateConfirmMessage',
-    ),
-    textOf(getConfigText, 'Buttons.Cancel2'),
-    textOf(getConfigText, 'Buttons.Save'),
-    () => alert.hide?.(),
-    () => void send(),
-    inSheet,
-  );
-  alert.show?.(question);
+  files?: { photos: readonly DraftFile[]; files: readonly DraftFile[] },
+  draftKey?: string | null,
+): Promise<WriteOutcome> {
+  const body = productBody(operationType, data, files);
+  return operationType === OperationTypes.Update
+    ? writeOutcomeOf(() => OrdersApi.updateProduct(body))
+    : createOutcomeOf(() => OrdersApi.addProduct(body, draftKey));
 }
 
 export const TEMPLATE_PAGE_SIZE = 50;

@@ -14,13 +14,13 @@ import { BasButtonsHeader, useNativeScreenDimensions } from '../../../../ui-kit/
 import { colorList } from '../../../../ui-kit/theme/palette';
 import {
   emptyProductDraft,
-  handleSavePrdouctChanges,
   initialState,
   productDraftOf,
   reducer,
   withTemplate,
   type ProductDraft,
 } from '../../logic/productEditLogic';
+import { handleSavePrdouctChanges } from '../../hooks/productEditActions';
 import {
   CreatedTypeField,
   ProductEntryFields,

@@ -14,20 +14,15 @@ import { colorList } from '../../../../ui-kit/theme/palette';
 import {
   handleIntializeData,
   handleRemoveFile,
-  handleSavePrdouctChanges,
-  handleUploadFile,
   initialState,
   reducer,
   withTemplate,
   type DraftFile,
   type FileListKind,
 } from '../../logic/productEditLogic';
+import { handleSavePrdouctChanges, handleUploadFile } from '../../hooks/productEditActions';
 import { pickerFileOf } from './ProductInfoCard';
-import {
-  CreatedTypeField,
-  ProductEntryFields,
-  ProductTemplatePicker,
-} from './ProductFields';
+import { CreatedTypeField, ProductEntryFields, ProductTemplatePicker } from './ProductFields';
 import { OrdersProductContext, refreshProducts } from '../../../../contexts/orders/OrdersProductContext';
 import { draftKeyOf, endDraft } from '../../../../core/utils/draftKeys';
 

@@ -68,7 +68,7 @@ const FIXED_SIGNATURES = {
     'resetPassword',
   ],
   'app/features/dashboard/logic/dashboardLogic.ts': ['handleGetDashboardList'],
-  'app/features/equipment/logic/equipmentFormLogic.ts': ['handleSubmit'],
+  'app/features/equipment/hooks/equipmentFormActions.ts': ['handleSubmit'],
   'app/features/equipment/logic/equipmentInputsLogic.ts': ['handleGenerateSerialNumber'],
   'app/features/equipment/logic/selectFieldsLogic.ts': ['getEquipmentTemplates'],
   'app/features/my-account/logic/handleSaveInformation.ts': ['handleSaveInformation'],

@@ -7,13 +7,19 @@ import { styles as unitDetailStyles } from '../../logic/unitDetailLogic';
 
 // The unit detail's header: the way back, the unit's name and the button that opens the action sheet.
 
-export function UnitDetailHeaderArrow({
-  onPress,
-  label,
-}: {
+interface SideButtonProps {
   onPress: () => void;
   label: string;
-}): React.JSX.Element {
+}
+
+/** A header side's button: a finger-sized box around its glyph. */
+function HeaderSideButton({
+  onPress,
+  label,
+  icon,
+  size,
+  testID,
+}: SideButtonProps & { icon: string; size: number; testID: string }): React.JSX.Element {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -21,11 +27,15 @@ export function UnitDetailHeaderArrow({
       hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
       onPress={onPress}
       style={styles.headerSide}
-      testID="unitDetail.back"
+      testID={testID}
     >
-      <FeatherIcon name="arrow-left" size={24} color={colorList.black} />
+      <FeatherIcon name={icon} size={size} color={colorList.black} />
     </TouchableOpacity>
   );
+}
+
+export function UnitDetailHeaderArrow(props: SideButtonProps): React.JSX.Element {
+  return <HeaderSideButton {...props} icon="arrow-left" size={24} testID="unitDetail.back" />;
 }
 
 export function UnitDetailHeaderTitle({ text }: { text: string }): React.JSX.Element {
@@ -36,24 +46,8 @@ export function UnitDetailHeaderTitle({ text }: { text: string }): React.JSX.Ele
   );
 }
 
-export function UnitDetailMoreButton({
-  onPress,
-  label,
-}: {
-  onPress: () => void;
-  label: string;
-}): React.JSX.Element {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.headerSide}
-      testID="unitDetail.more"
-    >
-      <FeatherIcon name="more-horizontal" size={28} color={colorList.black} />
-    </TouchableOpacity>
-  );
+export function UnitDetailMoreButton(props: SideButtonProps): React.JSX.Element {
+  return <HeaderSideButton {...props} icon="more-horizontal" size={28} testID="unitDetail.more" />;
 }
 
 const styles = StyleSheet.create({

@@ -68,7 +68,6 @@ const STILL_TO_SPLIT = new Set([
   'app/features/tasks/screens/TasksScreen.tsx › TasksScreen',
   'app/features/tasks/screens/UnitFormsScreen.tsx › UnitFormsScreen',
   'app/features/units/components/notes/NoteEditBas.tsx › NoteEditBas',
-  'app/features/units/screens/UnitDetailScreen.tsx › UnitDetailScreen',
 ]);
 
 /** The name a function goes by: its own, or the variable, property or call it is handed to. */

@@ -61,7 +61,6 @@ const STILL_TO_SPLIT = new Set([
   'app/features/requests/steps/service-form/ServiceFormItemFillingView.tsx › ServiceFormItemFillingView',
   'app/features/requests/steps/general/RequestDetailGeneral.tsx › RequestDetailGeneral',
   'app/features/requests/steps/service-form/RequestDetailService.tsx › RequestDetailService',
-  'app/features/requests/screens/CreateRequestScreen.tsx › CreateRequestScreen',
   'app/features/routes/components/WeekRouteCard.tsx › WeekRouteCard',
   'app/features/routes/screens/RouteDetailScreen.tsx › RouteDetailScreen',
   'app/features/tasks/components/tasks-filter-header/TasksFilterRows.tsx › TasksFilterRows',

@@ -56,7 +56,6 @@ const STILL_TO_SPLIT = new Set([
   'app/features/orders/screens/MyProductsScreen.tsx › MyProductsScreen',
   'app/features/orders/screens/OrderFillingScreen.tsx › OrderFillingScreen',
   'app/features/orders/screens/OrderOrdersScreen.tsx › OrderOrdersScreen',
-  'app/features/requests/components/RequestAssignPicker.tsx › RequestAssignPicker',
   'app/features/requests/steps/service-form/ServiceFormFillingView.tsx › ServiceFormFillingView',
   'app/features/requests/steps/service-form/ServiceFormItemFillingView.tsx › ServiceFormItemFillingView',
   'app/features/requests/steps/general/RequestDetailGeneral.tsx › RequestDetailGeneral',

@@ -54,8 +54,6 @@ const STILL_TO_SPLIT = new Set([
   'app/features/field-projects/screens/FieldProjectCreateScreen.tsx › FieldProjectCreateScreen',
   'app/features/my-account/screens/main/AccountScreen.tsx › AccountScreen',
   'app/features/orders/components/ShipmentReceiveRow.tsx › ShipmentReceiveRow',
-  'app/features/orders/screens/MyProductsScreen.tsx › MyProductsScreen',
-  'app/features/orders/screens/OrderOrdersScreen.tsx › OrderOrdersScreen',
   'app/features/projects/components/ScenarioPhaseMenu.tsx › ScenarioPhaseMenu',
   'app/features/projects/screens/ProjectFormsDetailScreen.tsx › ProjectFormsDetailScreen',
   'app/features/requests/components/RequestAssignPicker.tsx › RequestAssignPicker',

@@ -50,10 +50,8 @@ const HELD = [
 /** Functions still to split, as "<file> › <name>". */
 const STILL_TO_SPLIT = new Set([
   'app/features/equipment/components/EquipmentDetailView.tsx › EquipmentDetailView',
-  'app/features/equipment/components/EquipmentForm.tsx › EquipmentForm',
   'app/features/field-projects/screens/FieldProjectCreateScreen.tsx › FieldProjectCreateScreen',
   'app/features/my-account/screens/main/AccountScreen.tsx › AccountScreen',
-  'app/features/orders/components/ShipmentReceiveRow.tsx › ShipmentReceiveRow',
   'app/features/projects/components/ScenarioPhaseMenu.tsx › ScenarioPhaseMenu',
   'app/features/projects/screens/ProjectFormsDetailScreen.tsx › ProjectFormsDetailScreen',
   'app/features/requests/components/RequestAssignPicker.tsx › RequestAssignPicker',

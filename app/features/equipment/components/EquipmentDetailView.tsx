@@ -51,11 +51,12 @@ function Row({
 
 const Value = ({ value }: { value: unknown }) => <Text style={styles.value}>{shown(value)}</Text>;
 
-export function EquipmentDetailView({
+/** The view's wiring: the texts, the template's field configuration, the QR preview and the header's Edit. */
+function useEquipmentDetailView({
   equipment,
   setViewModeAsEdit = () => undefined,
   navigation,
-}: EquipmentDetailViewProps): React.JSX.Element {
+}: EquipmentDetailViewProps) {
   const { getConfigText } = useAppTexts();
   const { checkPermission, PERMISSION } = usePermissions();
   const text = (path: string) => configText(getConfigText, path);
@@ -84,102 +85,128 @@ export function EquipmentDetailView({
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `canEdit`, `navigation`, `setViewModeAsEdit` and `text` are read as they are then
   }, []);
+  return { equipment, text, config, preview };
+}
 
+type Wired = ReturnType<typeof useEquipmentDetailView>;
+
+/** The equipment's own facts, from its name to its note, as the template shows them. */
+function EquipmentFactRows({ wired }: { wired: Wired }) {
+  const { equipment, text, config } = wired;
   const dateRow = (path: string, entry: { title?: unknown }, value: unknown) => (
     <Row caption={text(path) || String(entry.title ?? '')}>
       <Value value={parseTimestampToDate(value, dateFormats.date)} />
     </Row>
   );
-  const extraFields: Entry[] = Array.isArray(equipment.extraFields) ? equipment.extraFields : [];
-  const qr = typeof equipment.qrCodeImageUrl === 'string' ? equipment.qrCodeImageUrl : '';
+  return (
+    <>
+      <Row caption={text('Screens.EquipmentTemplateScreen.NameTitle')}>
+        <Value value={equipment.name} />
+      </Row>
+      {config.brandNameConfig.isShow ? (
+        <Row caption={text('Screens.EquipmentTemplateScreen.BrandTitle')}>
+          <Value value={equipment.brand} />
+        </Row>
+      ) : null}
+      {config.modelNameConfig.isShow ? (
+        <Row caption={text('Screens.EquipmentTemplateScreen.ModelTitle')}>
+          <Value value={equipment.model} />
+        </Row>
+      ) : null}
+      {config.modelYearConfig.isShow ? (
+        <Row caption={text('Screens.EquipmentTemplateScreen.ModelYearTitle')}>
+          <Value value={equipment.modelYear} />
+        </Row>
+      ) : null}
+      {config.serialNumberConfig.isShow ? (
+        <Row caption={text('Screens.EquipmentTemplateScreen.SerialNumberTitle')}>
+          <Value value={equipment.serialNumber} />
+        </Row>
+      ) : null}
+      {config.installationTypeConfig.isShow ? (
+        <Row caption={text('Screens.EquipmentTemplateScreen.TypeTitle')}>
+          <Value value={equipment.type} />
+        </Row>
+      ) : null}
+      {config.warrantyEndDateConfig.isShow
+        ? dateRow(
+            'Screens.EquipmentTemplateScreen.WarrantyEndDateTitle',
+            config.warrantyEndDateConfig,
+            equipment.warrantyEndDate,
+          )
+        : null}
+      {config.startingDateConfig.isShow
+        ? dateRow(
+            'Screens.EquipmentTemplateScreen.StartingDateTitle',
+            config.startingDateConfig,
+            equipment.startingDate,
+          )
+        : null}
+      {config.statusConfig.isShow ? (
+        <Row
+          caption={
+            text('Screens.EquipmentTemplateScreen.StatusTitle') || String(config.statusConfig.title ?? '')
+          }
+        >
+          <Value value={text(`Enums.EquipmentStatus.${String(equipment.status)}`)} />
+        </Row>
+      ) : null}
+      {config.equipmentNoteConfig.isShow ? (
+        <Row caption={text('Screens.EquipmentTemplateScreen.NoteTitle')}>
+          <Value value={equipment.note} />
+        </Row>
+      ) : null}
+    </>
+  );
+}
 
+/** The equipment's photo and its QR code, which opens full size. */
+function EquipmentImageRows({ wired }: { wired: Wired }) {
+  const { equipment, text, config, preview } = wired;
+  const qr = typeof equipment.qrCodeImageUrl === 'string' ? equipment.qrCodeImageUrl : '';
+  return (
+    <>
+      {config.equipmentImageConfig.isShow && equipment.imagePathURL ? (
+        <View style={styles.row}>
+          <EquipmentPhotoPicker
+            testID="equipmentDetail.photo"
+            titleText={text('Screens.EquipmentTemplateScreen.ImageTitle')}
+            allowAdd={false}
+            allowRemove={false}
+            photos={[{ url: String(equipment.imagePathURL) }]}
+          />
+          <View style={styles.divider} />
+        </View>
+      ) : null}
+      {config.equipmentQrCodeConfig.isShow && qr ? (
+        <Row caption={text('Screens.EquipmentTemplateScreen.QRCodeImageTitle')}>
+          <TouchableOpacity
+            testID="equipmentDetail.qr"
+            accessibilityRole="imagebutton"
+            onPress={() => preview.current?.open(qr)}
+          >
+            <AuthorizedImage
+              path={qr}
+              resizeMode="contain"
+              style={styles.qr}
+              svgStyle={isSvgPath(qr) ? [styles.qr, styles.svgQr] : undefined}
+            />
+          </TouchableOpacity>
+        </Row>
+      ) : null}
+    </>
+  );
+}
+
+export function EquipmentDetailView(props: EquipmentDetailViewProps): React.JSX.Element {
+  const wired = useEquipmentDetailView(props);
+  const { equipment, text, config, preview } = wired;
+  const extraFields: Entry[] = Array.isArray(equipment.extraFields) ? equipment.extraFields : [];
   return (
     <Card style={styles.card}>
       <ScrollView testID="equipmentDetail" focusable contentContainerStyle={styles.content}>
-        <Row caption={text('Screens.EquipmentTemplateScreen.NameTitle')}>
-          <Value value={equipment.name} />
-        </Row>
-        {config.brandNameConfig.isShow ? (
-          <Row caption={text('Screens.EquipmentTemplateScreen.BrandTitle')}>
-            <Value value={equipment.brand} />
-          </Row>
-        ) : null}
-        {config.modelNameConfig.isShow ? (
-          <Row caption={text('Screens.EquipmentTemplateScreen.ModelTitle')}>
-            <Value value={equipment.model} />
-          </Row>
-        ) : null}
-        {config.modelYearConfig.isShow ? (
-          <Row caption={text('Screens.EquipmentTemplateScreen.ModelYearTitle')}>
-            <Value value={equipment.modelYear} />
-          </Row>
-        ) : null}
-        {config.serialNumberConfig.isShow ? (
-          <Row caption={text('Screens.EquipmentTemplateScreen.SerialNumberTitle')}>
-            <Value value={equipment.serialNumber} />
-          </Row>
-        ) : null}
-        {config.installationTypeConfig.isShow ? (
-          <Row caption={text('Screens.EquipmentTemplateScreen.TypeTitle')}>
-            <Value value={equipment.type} />
-          </Row>
-        ) : null}
-        {config.warrantyEndDateConfig.isShow
-          ? dateRow(
-              'Screens.EquipmentTemplateScreen.WarrantyEndDateTitle',
-              config.warrantyEndDateConfig,
-              equipment.warrantyEndDate,
-            )
-          : null}
-        {config.startingDateConfig.isShow
-          ? dateRow(
-              'Screens.EquipmentTemplateScreen.StartingDateTitle',
-              config.startingDateConfig,
-              equipment.startingDate,
-            )
-          : null}
-        {config.statusConfig.isShow ? (
-          <Row
-            caption={
-              text('Screens.EquipmentTemplateScreen.StatusTitle') || String(config.statusConfig.title ?? '')
-            }
-          >
-            <Value value={text(`Enums.EquipmentStatus.${String(equipment.status)}`)} />
-          </Row>
-        ) : null}
-        {config.equipmentNoteConfig.isShow ? (
-          <Row caption={text('Screens.EquipmentTemplateScreen.NoteTitle')}>
-            <Value value={equipment.note} />
-          </Row>
-        ) : null}
-        {config.equipmentImageConfig.isShow && equipment.imagePathURL ? (
-          <View style={styles.row}>
-            <EquipmentPhotoPicker
-              testID="equipmentDetail.photo"
-              titleText={text('Screens.EquipmentTemplateScreen.ImageTitle')}
-              allowAdd={false}
-              allowRemove={false}
-              photos={[{ url: String(equipment.imagePathURL) }]}
-            />
-            <View style={styles.divider} />
-          </View>
-        ) : null}
-        {config.equipmentQrCodeConfig.isShow && qr ? (
-          <Row caption={text('Screens.EquipmentTemplateScreen.QRCodeImageTitle')}>
-            <TouchableOpacity
-              testID="equipmentDetail.qr"
-              accessibilityRole="imagebutton"
-              onPress={() => preview.current?.open(qr)}
-            >
-              <AuthorizedImage
-                path={qr}
-                resizeMode="contain"
-                style={styles.qr}
-                svgStyle={isSvgPath(qr) ? [styles.qr, styles.svgQr] : undefined}
-              />
-            </TouchableOpacity>
-          </Row>
-        ) : null}
+        <EquipmentFactRows wired={wired} />
+        <EquipmentImageRows wired={wired} />
         {config.DVKNameConfig.isShow ? (
           <Row caption={text('Screens.EquipmentTemplateScreen.DVKTitle')}>
             <Value value={equipment.dvk} />

@@ -49,7 +49,6 @@ const HELD = [
 
 /** Functions still to split, as "<file> › <name>". */
 const STILL_TO_SPLIT = new Set([
-  'app/features/field-projects/screens/FieldProjectCreateScreen.tsx › FieldProjectCreateScreen',
   'app/features/my-account/screens/main/AccountScreen.tsx › AccountScreen',
   'app/features/projects/components/ScenarioPhaseMenu.tsx › ScenarioPhaseMenu',
   'app/features/projects/screens/ProjectFormsDetailScreen.tsx › ProjectFormsDetailScreen',

@@ -90,72 +90,80 @@ function useEquipmentDetailView({
 
 type Wired = ReturnType<typeof useEquipmentDetailView>;
 
+const S = 'Screens.EquipmentTemplateScreen.';
+
 /** The equipment's own facts, from its name to its note, as the template shows them. */
 function EquipmentFactRows({ wired }: { wired: Wired }) {
   const { equipment, text, config } = wired;
-  const dateRow = (path: string, entry: { title?: unknown }, value: unknown) => (
-    <Row caption={text(path) || String(entry.title ?? '')}>
-      <Value value={parseTimestampToDate(value, dateFormats.date)} />
-    </Row>
-  );
+  // A date's and the status's caption fall back to the configured field's own title.
+  const titled = (path: string, entry: { title?: unknown }) => text(path) || String(entry.title ?? '');
+  const date = (value: unknown) => parseTimestampToDate(value, dateFormats.date);
+  const facts: { key: string; shown: boolean; caption: string; value: unknown }[] = [
+    { key: 'name', shown: true, caption: text(`${S}NameTitle`), value: equipment.name },
+    {
+      key: 'brand',
+      shown: config.brandNameConfig.isShow,
+      caption: text(`${S}BrandTitle`),
+      value: equipment.brand,
+    },
+    {
+      key: 'model',
+      shown: config.modelNameConfig.isShow,
+      caption: text(`${S}ModelTitle`),
+      value: equipment.model,
+    },
+    {
+      key: 'modelYear',
+      shown: config.modelYearConfig.isShow,
+      caption: text(`${S}ModelYearTitle`),
+      value: equipment.modelYear,
+    },
+    {
+      key: 'serialNumber',
+      shown: config.serialNumberConfig.isShow,
+      caption: text(`${S}SerialNumberTitle`),
+      value: equipment.serialNumber,
+    },
+    {
+      key: 'type',
+      shown: config.installationTypeConfig.isShow,
+      caption: text(`${S}TypeTitle`),
+      value: equipment.type,
+    },
+    {
+      key: 'warrantyEndDate',
+      shown: config.warrantyEndDateConfig.isShow,
+      caption: titled(`${S}WarrantyEndDateTitle`, config.warrantyEndDateConfig),
+      value: date(equipment.warrantyEndDate),
+    },
+    {
+      key: 'startingDate',
+      shown: config.startingDateConfig.isShow,
+      caption: titled(`${S}StartingDateTitle`, config.startingDateConfig),
+      value: date(equipment.startingDate),
+    },
+    {
+      key: 'status',
+      shown: config.statusConfig.isShow,
+      caption: titled(`${S}StatusTitle`, config.statusConfig),
+      value: text(`Enums.EquipmentStatus.${String(equipment.status)}`),
+    },
+    {
+      key: 'note',
+      shown: config.equipmentNoteConfig.isShow,
+      caption: text(`${S}NoteTitle`),
+      value: equipment.note,
+    },
+  ];
   return (
     <>
-      <Row caption={text('Screens.EquipmentTemplateScreen.NameTitle')}>
-        <Value value={equipment.name} />
-      </Row>
-      {config.brandNameConfig.isShow ? (
-        <Row caption={text('Screens.EquipmentTemplateScreen.BrandTitle')}>
-          <Value value={equipment.brand} />
-        </Row>
-      ) : null}
-      {config.modelNameConfig.isShow ? (
-        <Row caption={text('Screens.EquipmentTemplateScreen.ModelTitle')}>
-          <Value value={equipment.model} />
-        </Row>
-      ) : null}
-      {config.modelYearConfig.isShow ? (
-        <Row caption={text('Screens.EquipmentTemplateScreen.ModelYearTitle')}>
-          <Value value={equipment.modelYear} />
-        </Row>
-      ) : null}
-      {config.serialNumberConfig.isShow ? (
-        <Row caption={text('Screens.EquipmentTemplateScreen.SerialNumberTitle')}>
-          <Value value={equipment.serialNumber} />
-        </Row>
-      ) : null}
-      {config.installationTypeConfig.isShow ? (
-        <Row caption={text('Screens.EquipmentTemplateScreen.TypeTitle')}>
-          <Value value={equipment.type} />
-        </Row>
-      ) : null}
-      {config.warrantyEndDateConfig.isShow
-        ? dateRow(
-            'Screens.EquipmentTemplateScreen.WarrantyEndDateTitle',
-            config.warrantyEndDateConfig,
-            equipment.warrantyEndDate,
-          )
-        : null}
-      {config.startingDateConfig.isShow
-        ? dateRow(
-            'Screens.EquipmentTemplateScreen.StartingDateTitle',
-            config.startingDateConfig,
-            equipment.startingDate,
-          )
-        : null}
-      {config.statusConfig.isShow ? (
-        <Row
-          caption={
-            text('Screens.EquipmentTemplateScreen.StatusTitle') || String(config.statusConfig.title ?? '')
-          }
-        >
-          <Value value={text(`Enums.EquipmentStatus.${String(equipment.status)}`)} />
-        </Row>
-      ) : null}
-      {config.equipmentNoteConfig.isShow ? (
-        <Row caption={text('Screens.EquipmentTemplateScreen.NoteTitle')}>
-          <Value value={equipment.note} />
-        </Row>
-      ) : null}
+      {facts.map((fact) =>
+        fact.shown ? (
+          <Row key={fact.key} caption={fact.caption}>
+            <Value value={fact.value} />
+          </Row>
+        ) : null,
+      )}
     </>
   );
 }

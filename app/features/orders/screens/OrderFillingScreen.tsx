@@ -30,13 +30,13 @@ import {
 } from '../logic/orderFillingLogic';
 import { handleDeleteProduct, handleSaveOrder, type FillingNavigation } from '../hooks/orderFillingActions';
 import { LineNumberBadge } from '../components/LineNumberBadge';
+import { FillingSaveButton } from '../components/FillingSaveButton';
 
 export interface OrderFillingScreenProps {
   navigation: FillingNavigation & { setOptions(options: object): void };
   route: { params?: { order?: PreOrder | null; period?: OrderPeriodRecord | null } };
 }
 
-const PRESS_GAP_MS = 150;
 const NOTE_LIMIT = 500;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -199,21 +199,16 @@ function OrderFillingButtons({ wired }: { wired: Wired }) {
       >
         {t('Screens.FillProductBas.ProductAddTitle')}
       </Button>
-      <Button
-        colorScheme="primary"
-        delay={PRESS_GAP_MS}
+      <FillingSaveButton
         disabled={saveDisabled}
-        style={[styles.save, saveDisabled ? styles.faded : null]}
-        icon={<FeatherIcon name="check" size={20} color={colorList.white} />}
         onPress={save}
-        testID="orderFillingScreen.save"
-      >
-        {t(
+        title={t(
           update
             ? 'Screens.OrderFillingScreen.OrderEditButtonTitle'
             : 'Screens.OrderFillingScreen.OrderCreateButtonTitle',
         )}
-      </Button>
+        testID="orderFillingScreen.save"
+      />
     </>
   );
 }
@@ -276,7 +271,5 @@ const styles = StyleSheet.create({
   lineBody: { flex: 1 },
   // Red as text on the light grey page, darkened to stay readable.
   required: { textAlign: 'center', color: readableShadeOn(colorList.red, colorList.brighter), margin: 12 },
-  save: { margin: 12 },
   fill: { marginHorizontal: 12, marginTop: 6 },
-  faded: { opacity: 0.5 },
 });

@@ -49,9 +49,6 @@ const HELD = [
 
 /** Functions still to split, as "<file> › <name>". */
 const STILL_TO_SPLIT = new Set([
-  'app/features/my-account/screens/main/AccountScreen.tsx › AccountScreen',
-  'app/features/projects/components/ScenarioPhaseMenu.tsx › ScenarioPhaseMenu',
-  'app/features/projects/screens/ProjectFormsDetailScreen.tsx › ProjectFormsDetailScreen',
   'app/features/requests/components/RequestAssignPicker.tsx › RequestAssignPicker',
   'app/features/requests/steps/service-form/ServiceFormFillingView.tsx › ServiceFormFillingView',
   'app/features/requests/steps/service-form/ServiceFormItemFillingView.tsx › ServiceFormItemFillingView',
@@ -62,7 +59,6 @@ const STILL_TO_SPLIT = new Set([
   'app/features/tasks/screens/TasksScreen.tsx › TasksScreen',
   'app/features/tasks/screens/UnitFormsScreen.tsx › UnitFormsScreen',
   'app/features/units/components/notes/NoteEditBas.tsx › NoteEditBas',
-  'app/features/units/screens/UnitDetailScreen.tsx › UnitDetailScreen',
 ]);
 
 /** The name a function goes by: its own, or the variable, property or call it is handed to. */

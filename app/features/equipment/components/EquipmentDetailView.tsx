@@ -190,7 +190,7 @@ function EquipmentImageRows({ wired }: { wired: Wired }) {
         <Row caption={text('Screens.EquipmentTemplateScreen.QRCodeImageTitle')}>
           <TouchableOpacity
             testID="equipmentDetail.qr"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             onPress={() => preview.current?.open(qr)}
           >
             <AuthorizedImage

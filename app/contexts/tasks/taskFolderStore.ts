@@ -15,7 +15,7 @@ import { getPrintLogoStoragePath } from '../../core/utils/files';
 import type { UnitTypeRecord } from '../../core/configFiles/configFileStore';
 import { getFolderSizes, getDeviceFreeSpace } from './folderSizes';
 import { inLane, inLanes, handled, laneIsIdle } from '../../core/utils/lanes';
-import { treeFileFailure, writeTree, type TreeFile } from '../../platform/zip';
+import { treeFileFailure, warmTreeWriter, writeTree, type TreeFile } from '../../platform/zip';
 import type { AnswersMap, AuditForm, FormLog, FormPage, FormSection, SectionAnswersFile } from './records';
 import { getInterruptedTasks } from '../../core/stored/interruptedTasks';
 
@@ -299,6 +299,11 @@ export function writeFolderTree(folders: readonly string[], files: readonly Tree
       return written;
     },
   );
+}
+
+/** Starts what `writeFolderTree` writes with, so that an opening about to make a tree does not wait for it. */
+export function prepareFolderTreeWriter(): void {
+  warmTreeWriter();
 }
 
 /** The answers map as the text that "data.json" keeps. */

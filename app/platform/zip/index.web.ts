@@ -47,6 +47,11 @@ export function writeTree(folders: readonly string[], files: readonly TreeFile[]
   return webZipArchiver.writeTree(folders, files);
 }
 
+/** Starts the worker that writes trees (and packs zips) ahead of its first use. */
+export function warmTreeWriter(): void {
+  webZipArchiver.warm();
+}
+
 export function setZipArchiver(next: ZipArchiver | null): void {
   active = next ?? webZipArchiver;
 }

@@ -90,6 +90,11 @@ export class WorkerZipper implements ZipArchiver {
     return outcomes ?? [];
   }
 
+  /** Starts the worker now where a tree write or a zip is soon to come, so that neither waits for its start. */
+  warm(): void {
+    if (this.isPrivateFileSystem(this.fs())) void this.ready();
+  }
+
   private run(worker: ZipWorkerPort, request: Request, options: ZipOptions): Promise<TreeFileOutcome[] | undefined> {
     const id = this.nextId++;
     return new Promise<TreeFileOutcome[] | undefined>((resolve, reject) => {

@@ -386,10 +386,10 @@ function oldAnswersByPageAndSection(oldData: AuditForm['oldData']): Map<string, 
 
 /**
  * Makes the form's tree the first time. The answers of every section are made and their downloads started
- * in the forms' order, so that each medium is fetched once; once every download has ended, the folders
- * are made together and the answers files written together, in one hand-over to the file system (see
- * `writeFolderTree`), each section's file only when its own downloads (and, for an offline form, its
- * page's pictures) came. With `keepExisting` (the tree turned out to be there after all) a file already
+ * in the forms' order, so that each medium is fetched once; the folders are made together meanwhile, and
+ * once they and every download have ended the answers files are written together (each hand-over to the
+ * file system is one, see `writeFolderTree`), each section's file only when its own downloads (and, for an
+ * offline form, its page's pictures) came. With `keepExisting` (the tree turned out to be there after all) a file already
  * on the device is left as it is. It ends when all of that has ended, and fails with the first failure.
  */
 async function createFormFolder({
@@ -453,10 +453,13 @@ async function createFormFolder({
       }
     }
   }
-  const ready = await Promise.allSettled(sections.map((section) => section.ready));
-  const files = sections.filter((_, index) => ready[index].status === 'fulfilled');
+  // The folders are made while the media download; a folder that cannot be made fails it, no file written.
+  const foldersMade = writeFolderTree(folders, []);
+  const ready = await Promise.allSettled([foldersMade, ...sections.map((section) => section.ready)]);
+  await foldersMade;
+  const files = sections.filter((_, index) => ready[index + 1].status === 'fulfilled');
   const written = await writeFolderTree(
-    folders,
+    [],
     files.map(({ path, text }) => ({ path, content: text, onlyIfAbsent: keepExisting })),
   );
   for (const { path, text } of files) if (written.has(path)) writtenTexts.set(path, text);

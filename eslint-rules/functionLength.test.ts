@@ -52,13 +52,10 @@ const STILL_TO_SPLIT = new Set([
   'app/features/equipment/components/EquipmentDetailView.tsx › EquipmentDetailView',
   'app/features/equipment/components/EquipmentForm.tsx › EquipmentForm',
   'app/features/field-projects/screens/FieldProjectCreateScreen.tsx › FieldProjectCreateScreen',
-  'app/features/my-account/screens/main/AccountScreen.tsx › AccountScreen',
   'app/features/orders/components/ShipmentReceiveRow.tsx › ShipmentReceiveRow',
   'app/features/orders/screens/MyProductsScreen.tsx › MyProductsScreen',
   'app/features/orders/screens/OrderFillingScreen.tsx › OrderFillingScreen',
   'app/features/orders/screens/OrderOrdersScreen.tsx › OrderOrdersScreen',
-  'app/features/projects/components/ScenarioPhaseMenu.tsx › ScenarioPhaseMenu',
-  'app/features/projects/screens/ProjectFormsDetailScreen.tsx › ProjectFormsDetailScreen',
   'app/features/requests/components/RequestAssignPicker.tsx › RequestAssignPicker',
   'app/features/requests/steps/service-form/ServiceFormFillingView.tsx › ServiceFormFillingView',
   'app/features/requests/steps/service-form/ServiceFormItemFillingView.tsx › ServiceFormItemFillingView',
@@ -71,7 +68,6 @@ const STILL_TO_SPLIT = new Set([
   'app/features/tasks/screens/TasksScreen.tsx › TasksScreen',
   'app/features/tasks/screens/UnitFormsScreen.tsx › UnitFormsScreen',
   'app/features/units/components/notes/NoteEditBas.tsx › NoteEditBas',
-  'app/features/units/screens/UnitDetailScreen.tsx › UnitDetailScreen',
 ]);
 
 /** The name a function goes by: its own, or the variable, property or call it is handed to. */

@@ -65,7 +65,6 @@ const STILL_TO_SPLIT = new Set([
   'app/features/routes/components/WeekRouteCard.tsx › WeekRouteCard',
   'app/features/routes/screens/RouteDetailScreen.tsx › RouteDetailScreen',
   'app/features/tasks/components/tasks-filter-header/TasksFilterRows.tsx › TasksFilterRows',
-  'app/features/tasks/screens/TasksScreen.tsx › TasksScreen',
   'app/features/tasks/screens/UnitFormsScreen.tsx › UnitFormsScreen',
   'app/features/units/components/notes/NoteEditBas.tsx › NoteEditBas',
 ]);

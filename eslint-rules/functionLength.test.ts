@@ -64,9 +64,6 @@ const STILL_TO_SPLIT = new Set([
   'app/features/requests/screens/CreateRequestScreen.tsx › CreateRequestScreen',
   'app/features/routes/components/WeekRouteCard.tsx › WeekRouteCard',
   'app/features/routes/screens/RouteDetailScreen.tsx › RouteDetailScreen',
-  'app/features/tasks/components/tasks-filter-header/TasksFilterRows.tsx › TasksFilterRows',
-  'app/features/tasks/screens/UnitFormsScreen.tsx › UnitFormsScreen',
-  'app/features/units/components/notes/NoteEditBas.tsx › NoteEditBas',
 ]);
 
 /** The name a function goes by: its own, or the variable, property or call it is handed to. */

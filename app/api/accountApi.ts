@@ -1,6 +1,6 @@
 import { deleteMethod, get, post, put, replyData } from '../core/http/httpClient';
 import type { ServerEnvelope } from '../core/ApiResult';
-import type { CrewMember } from '../core/models/accountRecords';
+import type { CrewMember, UserNote } from '../core/models/accountRecords';
 
 // The company server's operations on the user's own data.
 
@@ -72,7 +72,9 @@ export const setPushToken = (record: DeviceRegistrationRecord) =>
   put<ServerEnvelope>('v1/account/setPushToken', record).then(replyData);
 
 export const getNotes = (pageIndex: number, count: number, searchText: string) =>
-  get<ServerEnvelope>('v1/account/getNotes', { params: { pageIndex, count, searchText } }).then(replyData);
+  get<ServerEnvelope<UserNote[]>>('v1/account/getNotes', { params: { pageIndex, count, searchText } }).then(
+    replyData,
+  );
 
 export const addNote = (note: string) => post<ServerEnvelope>('v1/account/addNote', { note }).then(replyData);
 

@@ -1,5 +1,5 @@
-// The records of the signed-in user's own pages: the members of their group (the crew card) and the
-// partner portal's shared folders and files.
+// The records of the signed-in user's own pages: the members of their group (the crew card), their ready
+// notes, and the partner portal's shared folders and files.
 
 /** A member of the signed-in user's group. */
 export interface CrewMember {
@@ -24,5 +24,13 @@ export interface VavFile {
   fileUrl?: string;
   /** Marks an entry of the list as a file. */
   type: 'file';
+  [field: string]: unknown;
+}
+
+/** A ready note as the server sends it; other fields travel back unchanged when it is edited. */
+export interface UserNote {
+  noteId: number;
+  note: string;
+  createDate?: unknown;
   [field: string]: unknown;
 }

@@ -108,8 +108,14 @@ export function smallControls(page: Page): Promise<string[]> {
 
 /** In the page: the serious and critical faults axe finds (inside `root`, when given), with their elements. */
 export const accessibilityFaultsInPage = async (root?: Element | null): Promise<string[]> => {
-  const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-  const { violations } = await axe.run(root ?? document, { resultTypes: ['violations'], elementRef: true });
+  const page = window as unknown as { axe: typeof import('axe-core'); __axeTurn?: Promise<unknown> };
+  // axe refuses a run while another is under way (the sheet watcher's and a test's own check can meet):
+  // runs take turns, each starting once the one before it has ended.
+  const run = (page.__axeTurn ?? Promise.resolve())
+    .catch(() => undefined)
+    .then(() => page.axe.run(root ?? document, { resultTypes: ['violations'], elementRef: true }));
+  page.__axeTurn = run;
+  const { violations } = await run;
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
@@ -308,10 +314,15 @@ interface SheetCheckers {
 /**
  * In the page: watches for sheets and dialogs (a modal's dialog element) that come into view and, once one
  * has come to rest (no change of the page and no animation for a moment), runs the screen checks on it and
- * reports what they find to `__sheetFaults(name, faults)`. Each opening is checked once.
+ * reports what they find to `__sheetFaults(name, faults)`. An opening is checked again when it has changed and
+ * come to rest once more (rows that arrived later, a choice that showed more), up to a few times.
  */
 const watchSheetsInPage = (checkers: SheetCheckers): void => {
-  const checked = new WeakSet<Element>();
+  // What each opening looked like when it was last checked, and how often it was checked.
+  const checked = new WeakMap<Element, { look: string; times: number }>();
+  const MAX_CHECKS = 6;
+  const lookOf = (dialog: HTMLElement) =>
+    `${dialog.getElementsByTagName('*').length}:${(dialog.textContent ?? '').length}`;
   const QUIET_MS = 250;
   let timer: ReturnType<typeof setTimeout> | null = null;
   const shown = (dialog: HTMLElement) => {
@@ -332,12 +343,14 @@ const watchSheetsInPage = (checkers: SheetCheckers): void => {
       .__sheetFaults;
     if (!report) return;
     for (const dialog of document.querySelectorAll<HTMLElement>('[role="dialog"], [aria-modal="true"]')) {
-      if (checked.has(dialog) || !shown(dialog)) continue;
+      const last = checked.get(dialog);
+      const look = lookOf(dialog);
+      if ((last && (last.look === look || last.times >= MAX_CHECKS)) || !shown(dialog)) continue;
       if (dialog.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running')) {
         schedule();
         continue;
       }
-      checked.add(dialog);
+      checked.set(dialog, { look, times: (last?.times ?? 0) + 1 });
       const name = nameOf(dialog);
       const faults = [
         ...checkers.small(checkers.min, dialog).map((fault) => `small control ${fault}`),
@@ -345,8 +358,9 @@ const watchSheetsInPage = (checkers: SheetCheckers): void => {
       ];
       try {
         faults.push(...(await checkers.axe(dialog)));
-      } catch {
-        // The dialog went away while axe read it.
+      } catch (error) {
+        // A dialog that went away while axe read it has nothing more to check; any other failure is said.
+        if (dialog.isConnected) faults.push(`accessibility check failed: ${String(error)}`);
       }
       if (faults.length > 0) report(name, faults);
     }

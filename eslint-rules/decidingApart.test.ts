@@ -45,12 +45,6 @@ const TASKS_TAB_LOGIC = [
   'app/features/tasks/logic/taskListTabs.ts',
 ];
 
-/** Logic units that still show or navigate themselves (to be split into a core and its adapter). */
-const NOT_YET_APART = new Set([
-  'app/contexts/tasks/TaskCalendarContext.ts',
-  'app/features/equipment/logic/equipmentFormLogic.ts',
-]);
-
 const isLogicUnit = (file: string): boolean => {
   const [, , feature, ...rest] = file.split('/');
   if (!LOGIC_FEATURES.includes(feature)) return false;
@@ -115,12 +109,8 @@ describe('stores and logic units decide apart from showing', () => {
 
   it('import neither the toast, nor the alert service, nor anything that navigates', () => {
     expect(files.length).toBeGreaterThan(40);
-    const offending = [...showing].filter(([file, found]) => found.length > 0 && !NOT_YET_APART.has(file));
+    const offending = [...showing].filter(([, found]) => found.length > 0);
     expect(offending).toEqual([]);
-  });
-
-  it('keeps the list of those not yet apart true: each still shows or navigates', () => {
-    expect([...NOT_YET_APART].filter((file) => (showing.get(file) ?? []).length === 0)).toEqual([]);
   });
 
   it.each([

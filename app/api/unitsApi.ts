@@ -172,7 +172,7 @@ export const checkUnitEquipmentSerailNumber = (
   brandId: QueryValue,
   serialNumber: QueryValue,
 ) =>
-  getEnvelope(
+  getEnvelope<{ unitId?: unknown } | null>(
     'v1/unit/checkUnitEquipmentSerailNumber',
     query(['equipmentId', 'brandId', 'serialNumber'], [equipmentId, brandId, serialNumber]),
   );

@@ -2,7 +2,7 @@ import type { ContextType, Dispatch } from 'react';
 import { createUpdateWorkPlan } from '../api/routesApi';
 import type { AuditRoute } from '../core/models/workPlanRecords';
 import { getTasks as requestTasks } from '../api/tasksApi';
-import { RouteDetailRoles, RouteDetailScreenViewModes, TaskOrderType } from '../constants/enums';
+import { RouteDetailScreenViewModes, TaskOrderType } from '../constants/enums';
 import { createDataContext } from '../core/createDataContext';
 import { getAllTexts } from '../core/texts';
 import { sortByDistance, type GeoPoint } from '../core/utils/distance';
@@ -10,12 +10,7 @@ import { STATIC_TEXTS } from '../texts/staticTexts';
 import type { ApiResponseValue } from './ApiResponseContext';
 import type { RouteListState } from './RouteListContext';
 import { mapSelectedFiltersValueArrayToString, type ListFilterValues } from './tasks/rules/filterDefaults';
-import {
-  reportFailure,
-  reportWriteOutcome,
-  writeOutcomeOf,
-  type WriteOutcome,
-} from '../core/utils/replyOutcome';
+import { reportFailure, writeOutcomeOf, type WriteOutcome } from '../core/utils/replyOutcome';
 import type { TextLookup } from '../texts/lookup';
 import type { AlertHandle } from './alertHandle';
 
@@ -427,13 +422,17 @@ const setText = (dispatch: Dispatch<Action>) => {
 const handleSearch = (dispatch: Dispatch<Action>) => (_state?: RouteDetailState) =>
   dispatch({ type: 'applySearch' });
 
-
 /** Reads the position, insisting; null without one. */
 export type PositionReader = () => Promise<{ latitude: number; longitude: number } | null>;
 
 const sortByDistanceSelectedAudits =
   (dispatch: Dispatch<Action>) =>
-  (state: RouteDetailState, getConfigText: TextLookup, alert: AlertHandle<'DEFAULT' | 'ERROR'>, readPosition: PositionReader) => {
+  (
+    state: RouteDetailState,
+    getConfigText: TextLookup,
+    alert: AlertHandle<'DEFAULT' | 'ERROR'>,
+    readPosition: PositionReader,
+  ) => {
     const confirm = async () => {
       alert.hide?.();
       const here = await readPosition();
@@ -452,17 +451,6 @@ const sortByDistanceSelectedAudits =
     );
   };
 
-/** What leaving needs of the navigation handle. */
-export interface DetailNavigation {
-  goBack(): void;
-  reset(state: { index: number; routes: { name: string }[] }): void;
-}
-
-function leave(navigation: DetailNavigation, params: RouteDetailParams): void {
-  navigation.goBack();
-  navigation.reset({ index: 0, routes: [{ name: params.stackName }] });
-}
-
 /** The ids the save sends: the whole plan in its order, whatever the local search shows. */
 const savedAuditIds = (state: Pick<RouteDetailState, 'copiedSelectedTasks'>): number[] =>
   state.copiedSelectedTasks.map((entry) => Number(entry.auditId));
@@ -480,57 +468,22 @@ export const saveWeekPlan = (
     }),
   );
 
-// Asks, saves through `saveWeekPlan`, reports the outcome; once saved the detail resets and leaves.
 /**
- * The week as the save question names it: its plan's name, or for a week without one its days and month
- * as its card shows them ("28 - 3 Ocak"), or "-" when neither is known.
+ * Saves the week's plan through `saveWeekPlan` with the saving flag up while it runs, and says what it came
+ * to; a refused or failed save keeps the plan in the store so that the user can try again.
  */
-function weekNameOf(week: AuditRoute): string {
-  const named = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-  const days = [named(week.dateText), named(week.monthName)].filter(Boolean).join(' ');
-  return named(week.workPlanName) || (named(week.dateText) ? days : '') || '-';
-}
-
-const handleSaveRoute =
+const saveRoute =
   (dispatch: Dispatch<Action>) =>
   async (
-    state: RouteDetailState,
-    routeListState: RouteListState,
-    navigation: DetailNavigation,
-    params: RouteDetailParams,
-    getConfigText: TextLookup,
-    alert: AlertHandle<'DEFAULT' | 'ERROR'>,
-    apiResponse: ApiResponseValue,
-    resetContext: (callback?: Done) => void,
-  ): Promise<void> => {
-    const week = routeListState.weekData;
-    if (!week) return;
-    const message = textOf(
-      getConfigText,
-      params.role === RouteDetailRoles.Create
-        ? 'Screens.RouteScreen.RouteCreateConfirmMessage'
-        : 'Screens.RouteScreen.RouteUpdateConfirmMessage',
-    ).replace('$1', () => weekNameOf(week));
-    const confirm = async () => {
-      alert.hide?.();
-      dispatch({ type: 'setIsSaving', payload: true });
-      const outcome = await saveWeekPlan(week, state);
-      if (outcome.kind === 'accepted') apiResponse.resetContext?.();
-      reportWriteOutcome(apiResponse, outcome);
+    state: Pick<RouteDetailState, 'copiedSelectedTasks'>,
+    week: Pick<AuditRoute, 'year' | 'weekNumberOfYear'>,
+  ): Promise<WriteOutcome> => {
+    dispatch({ type: 'setIsSaving', payload: true });
+    try {
+      return await saveWeekPlan(week, state);
+    } finally {
       dispatch({ type: 'setIsSaving', payload: false });
-      // A refused or failed save keeps the plan on the screen so that the user can try again.
-      if (outcome.kind === 'accepted') resetContext(() => leave(navigation, params));
-    };
-    alert.show?.(
-      alert.THEMES.DEFAULT(
-        textOf(getConfigText, 'Buttons.Warning'),
-        message,
-        textOf(getConfigText, 'Buttons.NO'),
-        textOf(getConfigText, 'Buttons.YES'),
-        () => alert.hide?.(),
-        () => void confirm(),
-      ),
-    );
+    }
   };
 
 /** Whether going back would drop changes: a non-empty plan that differs from the week's stored plan. */
@@ -538,36 +491,6 @@ export const backNeedsConfirmation = (state: RouteDetailState, routeListState: R
   state.copiedSelectedTasks.length > 0 &&
   snapshotOf(state.copiedSelectedTasks) !==
     snapshotOf(routeListState.weekData?.audits as PlanEntry[] | undefined);
-
-const handleGoBack =
-  () =>
-  (
-    navigation: DetailNavigation,
-    params: RouteDetailParams,
-    state: RouteDetailState,
-    routeListState: RouteListState,
-    alert: AlertHandle<'DEFAULT' | 'ERROR'>,
-    getConfigText: TextLookup,
-    checkChanges = true,
-    resetContext?: (callback?: Done) => void,
-  ): void => {
-    const go = () =>
-      resetContext ? resetContext(() => leave(navigation, params)) : leave(navigation, params);
-    if (!checkChanges || !backNeedsConfirmation(state, routeListState)) return go();
-    alert.show?.(
-      alert.THEMES.ERROR(
-        '',
-        textOf(getConfigText, 'Screens.RouteScreen.RouteDetailBackChangesWillBeDeletedConfirm'),
-        textOf(getConfigText, 'Buttons.NO'),
-        textOf(getConfigText, 'Buttons.YES'),
-        () => alert.hide?.(),
-        () => {
-          alert.hide?.();
-          go();
-        },
-      ),
-    );
-  };
 
 const resetContext = (dispatch: Dispatch<Action>) => (callback?: Done) => {
   dispatch({ type: 'setResetState' });
@@ -593,8 +516,7 @@ export const routeDetailActions = {
   setText,
   handleSearch,
   sortByDistanceSelectedAudits,
-  handleSaveRoute,
-  handleGoBack,
+  saveRoute,
   resetContext,
   setRole,
   setSelectedTask,

@@ -1,22 +1,15 @@
 import { addDays, getUnixTime, startOfDay } from 'date-fns';
-import { bindHttpClient } from '../../core/http/httpClient';
-import { FieldIntercetors } from '../../core/http/fieldInterceptors';
 import { getWeekAndYear } from '../../core/utils/weeks';
-import { STATIC_TEXTS } from '../../texts/staticTexts';
 import { colorList } from '../../ui-kit/theme/palette';
 import { withAppTestServer } from '../../../testing/appHttpServer';
 import { storeHarness } from '../../../testing/storeHarness';
 import {
   CALENDAR_TODAY,
-  MONTH_RELOAD_DELAY_MS,
   buildMarkedCalendarDays,
   buildMonthDays,
-  cancelCalendarMonthReload,
   dayTextOf,
   initialState,
-  loadCalendarMonth,
   reducer,
-  scheduleCalendarMonthReload,
   selectedDateOf,
   taskCalendarActions,
   type MonthRoutes,
@@ -158,65 +151,6 @@ describe('selecting a day', () => {
     expect(calendar.state.selectedDayRouteData ?? null).toEqual(
       getWeekAndYear(day).weekNumber === week.weekNumber ? monthAroundToday().auditRoutes![0] : null,
     );
-  });
-});
-
-describe('the month load', () => {
-  const routesReply = { success: true, result: monthAroundToday() };
-
-  it.each([
-    [0, 2027, '2027', '1'],
-    [11, 2026, '2026', '12'],
-  ])('for month index %i of %i asks year %s month %s', async (monthIndex, year, y, m) => {
-    http.server.routes.set('GET v1/auditRoute/getRoutes', () => ({ body: routesReply }));
-    const { calendar } = testCalendar({ activeMonthIndex: monthIndex, activeYear: year, refreshing: true });
-    await loadCalendarMonth(calendar, outcome);
-    expect([...http.server.received[0].query.entries()]).toEqual([
-      ['year', y],
-      ['month', m],
-    ]);
-    expect(calendar.state).toMatchObject({ initialized: true, refreshing: false });
-    expect(Object.keys(calendar.state.markedCalendarDays!)).toHaveLength(4);
-  });
-
-  it.each([
-    ['refused with its message', { body: { success: false, message: 'Yok' } }, 'Yok'],
-    ['refused without one', { body: { success: false } }, STATIC_TEXTS.tr.HttpSuccessButError],
-    ['failed with a status', { status: 502, body: null }, STATIC_TEXTS.tr.HttpErrorWithNoMessage],
-    ['failed without an answer', null, STATIC_TEXTS.tr.TransactionFailedTryAgain],
-  ])('%s reports it, keeps the earlier reply and ends the loading', async (_, answer, message) => {
-    if (answer) http.server.routes.set('GET v1/auditRoute/getRoutes', () => answer);
-    // Nothing listens on port 9 of this machine.
-    else bindHttpClient('http://127.0.0.1:9/api/', FieldIntercetors);
-    const earlier = monthAroundToday();
-    const { calendar } = testCalendar({ refreshing: true, auditRoutes: earlier });
-    await loadCalendarMonth(calendar, outcome);
-    expect(errors).toEqual([message]);
-    expect(calendar.state.refreshing).toBe(false);
-    expect(calendar.state.auditRoutes).toBe(earlier);
-  });
-
-  it('three month changes within the wait send one load, of the last month', async () => {
-    vi.useFakeTimers();
-    try {
-      http.server.routes.set('GET v1/auditRoute/getRoutes', () => ({ body: routesReply }));
-      const { calendar } = testCalendar({ initialized: true });
-      const current = () => ({ calendar, apiResponse: outcome });
-      for (const month of [1, 2, 3]) {
-        calendar.setActiveMonthIndex(month, 2027);
-        scheduleCalendarMonthReload(current);
-        vi.advanceTimersByTime(MONTH_RELOAD_DELAY_MS - 100);
-      }
-      expect(http.server.received).toHaveLength(0);
-      vi.advanceTimersByTime(100);
-      expect(calendar.state.refreshing).toBe(true);
-      vi.useRealTimers();
-      await vi.waitFor(() => expect(calendar.state.refreshing).toBe(false));
-      expect(http.server.received.map((r) => r.query.get('month'))).toEqual(['4']);
-    } finally {
-      vi.useRealTimers();
-      cancelCalendarMonthReload();
-    }
   });
 });
 

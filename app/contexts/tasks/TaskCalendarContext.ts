@@ -2,8 +2,6 @@ import type { Context, Dispatch } from 'react';
 import { format, fromUnixTime, getUnixTime } from 'date-fns';
 import { TaskStatus, TaskType } from '../../constants/enums';
 import { createDataContext } from '../../core/createDataContext';
-import { getText } from '../../core/texts';
-import { showErrorToast } from '../../core/toast';
 import { getWeekAndYear } from '../../core/utils/weeks';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import { colorList } from '../../ui-kit/theme/palette';
@@ -107,6 +105,9 @@ export interface TaskCalendarState {
   count: number;
 }
 
+/** What the month's day entries and marks came to: built, or failed with nothing stored. */
+export type CalendarMonthBuild = 'built' | 'failed';
+
 export interface TaskCalendarActions {
   setActiveMonthIndex(monthIndex: number, year: number): void;
   setCalendarContainerLayout(size: { width: number; height: number }): void;
@@ -114,7 +115,12 @@ export interface TaskCalendarActions {
   setRefreshing(flag: boolean): void;
   setFilters(filters: Partial<TaskCalendarFilter>, then?: Done): void;
   setSelectedDate(dateString: string, state: TaskCalendarState): void;
-  handleIntialize(reset: boolean, monthRoutes: MonthRoutes, state: TaskCalendarState, then?: Done): void;
+  handleIntialize(
+    reset: boolean,
+    monthRoutes: MonthRoutes,
+    state: TaskCalendarState,
+    then?: Done,
+  ): CalendarMonthBuild;
   getRoutes(
     year: number,
     month: number,
@@ -367,9 +373,6 @@ export function reducer(state: TaskCalendarState, action: TaskCalendarAction): T
 
 // ---- outcomes ----
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const staticText = async (key: string): Promise<string> => textOf(await getText(key));
-
 const showError = (apiResponse: ApiResponseValue, message: string) =>
   apiResponse?.setError?.({ show: true, message });
 
@@ -412,8 +415,10 @@ export const taskCalendarActions = {
   },
 
   handleIntialize:
-    (dispatch: D) => (reset: boolean, monthRoutes: MonthRoutes, state: TaskCalendarState, then?: Done) => {
+    (dispatch: D) =>
+    (reset: boolean, monthRoutes: MonthRoutes, state: TaskCalendarState, then?: Done): CalendarMonthBuild => {
       if (reset) dispatch({ type: 'setInitialized', payload: false });
+      let built: CalendarMonthBuild = 'built';
       try {
         const { entries, todayRoute } = buildMonthDays(monthRoutes ?? {}, state.selectedDate);
         if (todayRoute !== undefined) dispatch({ type: 'setSelectedDayRouteData', payload: todayRoute });
@@ -424,10 +429,11 @@ export const taskCalendarActions = {
         });
       } catch (error) {
         logger.warn('Takvim günleri hazırlanamadı', describeFailure(error));
-        void staticText('TransactionFailedTryAgain').then((text) => showErrorToast(text));
+        built = 'failed';
       }
       if (reset) dispatch({ type: 'setInitialized', payload: true });
       then?.();
+      return built;
     },
 
   getRoutes:
@@ -502,48 +508,3 @@ const store = createDataContext(reducer, taskCalendarActions, initialState);
 
 export const TaskCalendarContext = store.Context as unknown as Context<TaskCalendarValue>;
 export const TaskCalendarProvider = store.Provider;
-
-// ---- the month load ----
-
-/**
- * Loads the month on display: its work plans and day counts, then the day entries and marks (a first
- * load also turns `initialized` on). The loading state ends however the load ends.
- */
-export async function loadCalendarMonth(
-  calendar: TaskCalendarValue,
-  apiResponse: ApiResponseValue,
-): Promise<void> {
-  const { state } = calendar;
-  await calendar.getRoutes(state.activeYear, state.activeMonthIndex + 1, apiResponse, (routes) =>
-    calendar.handleIntialize(!state.initialized, routes, state),
-  );
-  calendar.setRefreshing(false);
-}
-
-/** The wait between the last month change and the reload of the month on display. */
-export const MONTH_RELOAD_DELAY_MS = 500;
-let pendingReload: ReturnType<typeof setTimeout> | null = null;
-
-/**
- * Reloads the month on display once the month has stopped changing for `MONTH_RELOAD_DELAY_MS`; one reload
- * waits at a time for the whole application. `current` gives the store as it is when the wait ends.
- */
-export function scheduleCalendarMonthReload(
-  current: () => { calendar: TaskCalendarValue; apiResponse: ApiResponseValue },
-): void {
-  cancelCalendarMonthReload();
-  pendingReload = setTimeout(() => {
-    pendingReload = null;
-    const { calendar, apiResponse } = current();
-    calendar.setRefreshing(true);
-    void loadCalendarMonth(
-      { ...calendar, state: { ...calendar.state, refreshing: true } },
-      apiResponse,
-    ).catch((error) => logger.warn('Takvim ayı yüklenemedi', describeFailure(error)));
-  }, MONTH_RELOAD_DELAY_MS);
-}
-
-export function cancelCalendarMonthReload(): void {
-  if (pendingReload !== null) clearTimeout(pendingReload);
-  pendingReload = null;
-}

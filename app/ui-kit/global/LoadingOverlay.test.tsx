@@ -165,3 +165,15 @@ describe('LoadingOverlay, full-screen form', () => {
     expect(screen.getByTestId('loading.text').textContent).toBe('Veriler alınıyor');
   });
 });
+
+describe('LoadingOverlay, the spinner read out', () => {
+  it.each([
+    ['modal, with a text', { transparentBackground: true, text: 'Kaydediliyor' }, 'Kaydediliyor'],
+    ['modal, without a text', { transparentBackground: true }, 'Lütfen Bekleyiniz'],
+    ['full screen, with a text', { text: 'Veriler alınıyor' }, 'Veriler alınıyor'],
+    ['full screen, without a text', {}, 'Lütfen Bekleyiniz'],
+  ])('%s: the progress bar is named by what it waits for', (_case, props: LoadingOverlayProps, name) => {
+    renderOverlay(props, { texts: AppTextsTr, selectedLanguage: 'tr' });
+    expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe(name);
+  });
+});

@@ -63,6 +63,8 @@ export function LoadingOverlay({ text, transparentBackground, visibility = true 
   const { AppTexts, getStaticText } = useAppTexts();
 
   const pulseOnWeb = Platform.OS === 'web';
+  // The spinner is read out by what it waits for, or as "waiting" when nothing is said.
+  const label = text || (AppTexts ? getStaticText('Waiting') : '');
 
   // Elsewhere, after every render with a text the text pulses from 1 to 0.2 and starts again from 1;
   // the opacity goes back to 1 before the next render's pulse and when the overlay goes away.
@@ -95,6 +97,7 @@ export function LoadingOverlay({ text, transparentBackground, visibility = true 
           <View style={LoadingModalStyles.activityIndicatorWrapper}>
             <ActivityIndicator
               testID="loading.spinner"
+              accessibilityLabel={label || undefined}
               animating={visibility}
               color={colorList.primary}
               size={text ? 'large' : 'small'}
@@ -115,11 +118,15 @@ export function LoadingOverlay({ text, transparentBackground, visibility = true 
     );
   }
 
-  const label = text || (AppTexts ? getStaticText('Waiting') : '');
   return (
     <SafeAreaView style={[GlobalStyles.f1, styles.fullScreen]} testID="loading.fullScreen">
       <StatusBar backgroundColor={colorList.secondaryDark} barStyle="default" />
-      <ActivityIndicator testID="loading.spinner" size="large" color={colorList.primary} />
+      <ActivityIndicator
+        testID="loading.spinner"
+        accessibilityLabel={label || undefined}
+        size="large"
+        color={colorList.primary}
+      />
       {label ? (
         <Text testID="loading.text" style={styles.fullScreenText}>
           {label}

@@ -236,7 +236,7 @@ export function PhotoThumbGallery(props: PhotoThumbGalleryProps): React.JSX.Elem
         props.showSelectedPhotos ? (
           <TouchableOpacity
             testID={`${testID}.thumb`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             style={styles.thumb}
             onPress={() => {
               props.onPreview(index);

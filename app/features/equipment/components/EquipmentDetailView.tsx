@@ -168,7 +168,7 @@ export function EquipmentDetailView({
           <Row caption={text('Screens.EquipmentTemplateScreen.QRCodeImageTitle')}>
             <TouchableOpacity
               testID="equipmentDetail.qr"
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               onPress={() => preview.current?.open(qr)}
             >
               <AuthorizedImage

@@ -18,11 +18,10 @@ import {
   handleInitializeData,
   handleRemoveImage,
   handleSelectEquipmentTempalate,
-  handleSubmit,
-  handleUploadImage,
   initialState,
   reducer,
 } from '../logic/equipmentFormLogic';
+import { handleSubmit, handleUploadImage } from '../hooks/equipmentFormActions';
 import { configText } from '../logic/outcome';
 import type { Patch } from '../logic/selectFieldsLogic';
 import {

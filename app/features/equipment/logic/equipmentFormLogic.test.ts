@@ -5,13 +5,13 @@ import { collectLogs } from '../../../../testing/logRecords';
 import {
   checkAndBuildBody,
   formatEquipmentData,
-  handleSubmit,
-  handleUploadImage,
   initialState,
   reducer,
+  sendEquipment,
   type EquipmentFormAction,
   type EquipmentFormState,
 } from './equipmentFormLogic';
+import { handleSubmit, handleUploadImage } from '../hooks/equipmentFormActions';
 
 const upload = vi.hoisted(() => ({ fileUpload: vi.fn() }));
 vi.mock('../../../api/fileUploadApi', () => ({ fileUpload: upload.fileUpload }));
@@ -290,6 +290,56 @@ describe('saving', () => {
     );
     expect(box.state.isSaving).toBe(false);
     expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe('sending the checked body', () => {
+  it.each([
+    [
+      'an add',
+      'Create',
+      'POST v1/unit/addUnitEquipment',
+      { success: true, message: 'Eklendi' },
+      'accepted',
+      'Eklendi',
+    ],
+    [
+      'a refused add',
+      'Create',
+      'POST v1/unit/addUnitEquipment',
+      { success: false, exception: 'x' },
+      'refused',
+      STATIC_TEXTS.tr.HttpSuccessButError,
+    ],
+    [
+      'a refused update',
+      'Update',
+      'PUT v1/unit/updateUnitEquipment',
+      { success: false, exception: 'kilitli' },
+      'refused',
+      'kilitli',
+    ],
+    [
+      'an update refused with a message',
+      'Update',
+      'PUT v1/unit/updateUnitEquipment',
+      { success: false, message: 'Yok', exception: 'kilitli' },
+      'refused',
+      'Yok',
+    ],
+  ])('%s sends the body and says what it came to', async (_case, viewMode, route, reply, kind, message) => {
+    served.server.routes.set(route, () => ({ body: reply }));
+    const outcome = await sendEquipment(viewMode, { equipmentId: 1, unitId: 5001 }, STATIC_TEXTS.tr);
+    expect(served.server.received.map((r) => [`${r.method} ${r.path}`, r.body])).toEqual([
+      [route, { equipmentId: 1, unitId: 5001 }],
+    ]);
+    expect(outcome).toMatchObject({ kind, message });
+  });
+
+  it('a failed call says why', async () => {
+    served.server.routes.set('POST v1/unit/addUnitEquipment', () => ({ status: 500, body: null }));
+    const outcome = await sendEquipment('Create', { equipmentId: 1 }, STATIC_TEXTS.tr);
+    expect(outcome).toEqual({ kind: 'failed', message: STATIC_TEXTS.tr.HttpErrorWithNoMessage });
   });
 });
 

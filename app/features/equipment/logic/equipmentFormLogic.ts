@@ -7,11 +7,10 @@ import { DynamicFieldsType, ImageUploadType, OperationTypes } from '../../../con
 import { EQUIPMENT } from '../../../constants/lists';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import type { ServerEnvelope } from '../../../core/ApiResult';
-import { showErrorToast, showSuccessToast } from '../../../core/toast';
+import type { WriteOutcome } from '../../../core/utils/replyOutcome';
 import { getDateTime } from '../../../core/utils/epochDates';
 import { camelCase } from '../../../core/utils/texts';
 import { describeFailure, logger } from '../../../platform/logging/logger';
-import type { AlertHandle } from '../../../contexts/alertHandle';
 import { DynamicFieldModel, getDynamicQuestion } from '../../../ui-kit/dynamic-fields';
 import { parseFieldConfig, withFieldKeys } from './equipmentInputsLogic';
 import { builtInText, configText, failureShown, serverMessageOf } from './outcome';
@@ -239,21 +238,23 @@ const equipmentUploadEndpoint = (equipmentId: unknown): string =>
     .replace('{pageType}', String(ImageUploadType.Equipment))
     .replace('{id}', encodeURIComponent(String(equipmentId ?? '')));
 
-async function showUploadError(message: unknown): Promise<void> {
+/** The text of a failed upload: the server's message, else "HttpErrorWithNoMessage". */
+async function uploadFailure(message: unknown): Promise<WriteOutcome> {
   const text =
     typeof message === 'string' && message !== '' ? message : await builtInText('HttpErrorWithNoMessage');
-  showErrorToast(text);
+  return { kind: 'failed', message: text };
 }
 
 /**
  * Shows the picked photo at once and sends it; the stored path is merged into the data as it is when the
- * answer comes. After a failure the photo stays on screen and `imagePath` keeps its earlier value.
+ * answer comes. Says what the upload came to (accepted with the server's text), showing nothing; after a
+ * failure the photo stays on screen and `imagePath` keeps its earlier value.
  */
-export async function handleUploadImage(
+export async function uploadEquipmentPhoto(
   dispatch: Dispatch<EquipmentFormAction>,
   state: Pick<EquipmentFormState, 'data'>,
   picked: PickedEquipmentPhoto,
-): Promise<void> {
+): Promise<WriteOutcome> {
   dispatch({
     type: 'updateData',
     payload: (data) => ({
@@ -271,37 +272,30 @@ export async function handleUploadImage(
     const reply = await fileUpload({ endPoint: equipmentUploadEndpoint(state.data.equipmentId) }, [
       { keyName: 'file', name: lastSegment(picked.path), path: picked.path, type: picked.mime },
     ]);
-    const body = reply.body as ServerEnvelope | null | undefined;
-    if (reply.statusCode !== 200 || !body) {
-      await showUploadError(serverMessageOf(body));
-    } else if (body.success !== true) {
-      await showUploadError(serverMessageOf(body));
-    } else {
-      const entry = Array.isArray(body.result) ? (body.result[0] as Entry | undefined) : undefined;
-      if (!entry || typeof entry.path !== 'string') {
-        // A success without a stored file saved nothing: the record keeps its earlier photo.
-        await showUploadError('');
-      } else {
-        if (serverMessageOf(body)) showSuccessToast(serverMessageOf(body));
-        dispatch({
-          type: 'updateData',
-          payload: (data) => {
-            const photo = data.photo ?? emptyPhoto();
-            return {
-              ...data,
-              imagePath: entry.path,
-              photo: {
-                ...photo,
-                uploadedResult: { ...(photo.uploadedResult ?? { name: null, path: null }), ...entry },
-              },
-            };
+    const body = reply.body as ServerEnvelope<unknown[]> | null | undefined;
+    if (reply.statusCode !== 200 || !body || body.success !== true)
+      return await uploadFailure(serverMessageOf(body));
+    const entry = Array.isArray(body.result) ? (body.result[0] as Entry | undefined) : undefined;
+    // A success without a stored file saved nothing: the record keeps its earlier photo.
+    if (!entry || typeof entry.path !== 'string') return await uploadFailure('');
+    dispatch({
+      type: 'updateData',
+      payload: (data) => {
+        const photo = data.photo ?? emptyPhoto();
+        return {
+          ...data,
+          imagePath: entry.path,
+          photo: {
+            ...photo,
+            uploadedResult: { ...(photo.uploadedResult ?? { name: null, path: null }), ...entry },
           },
-        });
-      }
-    }
+        };
+      },
+    });
+    return { kind: 'accepted', message: serverMessageOf(body), reply: body };
   } catch (failure) {
     const body = (failure as { body?: unknown } | null)?.body;
-    await showUploadError(serverMessageOf(body) || serverMessageOf(failure));
+    return uploadFailure(serverMessageOf(body) || serverMessageOf(failure));
   } finally {
     dispatch({ type: 'setIsSaving', payload: false });
   }
@@ -323,7 +317,8 @@ const EMAIL_FIELD = 'MAIL';
 const PHONE_FIELD = 'PHONE';
 const UNCHECKED_FIELDS = new Set(['FILE', 'IMAGE']);
 
-type FieldEntry = { property?: unknown; title?: unknown; isShow?: unknown; isRequired?: unknown };
+/** A configured property of an equipment type, as the save checks read it. */
+export type FieldEntry = { property?: unknown; title?: unknown; isShow?: unknown; isRequired?: unknown };
 
 /**
  * The checks before a save, in order, and the body they leave: a refusal's text, or the body to send.
@@ -382,7 +377,6 @@ export function checkAndBuildBody(
   return { body };
 }
 
-
 export interface UnitEquipmentsAccess {
   state: any;
   resetCustomStateFields(fields: object): void;
@@ -396,10 +390,10 @@ export interface UnitEquipmentsAccess {
 }
 
 /** The unit that holds the serial number, or nothing; a refused or failed check counts as nothing. */
-async function serialOwnerOf(body: Entry): Promise<unknown> {
+export async function serialOwnerOf(body: Entry): Promise<unknown> {
   try {
     const reply = await checkUnitEquipmentSerailNumber(body.equipmentId, body.brandId, body.serialNumber);
-    const owner = reply?.success ? (reply.result as Entry | null | undefined) : null;
+    const owner = reply?.success ? reply.result : null;
     return owner && typeof owner === 'object' ? owner.unitId : undefined;
   } catch (error) {
     logger.warn('Seri numarası denetlenemedi', describeFailure(error));
@@ -407,93 +401,26 @@ async function serialOwnerOf(body: Entry): Promise<unknown> {
   }
 }
 
-/** Saves the form: the checks, the serial owner question, then the add or update call and its alert. */
-export async function handleSubmit(
+/**
+ * Sends the checked body, added or updated by `viewMode`, and says what it came to, showing nothing: a
+ * refusal gives the server's message, for an update else its exception, else "HttpSuccessButError".
+ */
+export async function sendEquipment(
   viewMode: string,
-  dispatch: Dispatch<EquipmentFormAction>,
-  state: Pick<EquipmentFormState, 'data' | 'dynamicFields' | 'selectedEquipmentTemplate'>,
-  unitEquipments: UnitEquipmentsAccess,
-  apiResponse: Pick<ApiResponseValue, 'setError'>,
-  getConfigText: TextLookup,
+  body: Entry,
   texts: Record<string, unknown>,
-  getEquipmentField: (equipmentId: unknown) => readonly FieldEntry[] | null | undefined,
-  alert: AlertHandle<'DEFAULT' | 'SUCCESS'>,
-  callback?: () => void,
-): Promise<void> {
-  dispatch({ type: 'setIsSaving', payload: true });
-  const end = () => dispatch({ type: 'setIsSaving', payload: false });
-  const checked = checkAndBuildBody(state, getConfigText, getEquipmentField(state.data.equipmentId));
-  if ('refusal' in checked) {
-    apiResponse.setError({ show: true, message: checked.refusal });
-    end();
-    return;
+): Promise<WriteOutcome> {
+  const isUpdate = viewMode === OperationTypes.Update;
+  try {
+    const reply = isUpdate ? await updateUnitEquipment(body) : await addUnitEquipment(body);
+    if (reply?.success) return { kind: 'accepted', message: serverMessageOf(reply), reply };
+    const exception = (reply as { exception?: unknown } | undefined)?.exception;
+    const message =
+      serverMessageOf(reply) ||
+      (isUpdate && typeof exception === 'string' ? exception : '') ||
+      String(texts.HttpSuccessButError ?? '');
+    return { kind: 'refused', message };
+  } catch (error) {
+    return { kind: 'failed', message: String(await failureShown(error)) };
   }
-  const body = checked.body;
-
-  const save = async (): Promise<void> => {
-    const isUpdate = viewMode === OperationTypes.Update;
-    try {
-      const reply = isUpdate ? await updateUnitEquipment(body) : await addUnitEquipment(body);
-      if (reply?.success) {
-        alert.show(
-          alert.THEMES.SUCCESS(
-            configText(
-              getConfigText,
-              isUpdate
-                ? 'Screens.EquipmentBas.EquipmentUpdateSuccessMessage'
-                : 'Screens.EquipmentBas.EquipmentAddSuccessMessage',
-            ),
-            String(state.selectedEquipmentTemplate?.name ?? ''),
-            configText(getConfigText, 'Buttons.Close'),
-            () => {
-              alert.hide();
-              unitEquipments.resetCustomStateFields({ initialized: false });
-              void unitEquipments.getUnitEquipmentGroupDetail(
-                true,
-                body.unitId,
-                unitEquipments.state,
-                apiResponse,
-              );
-              callback?.();
-            },
-          ),
-        );
-      } else {
-        const exception = (reply as { exception?: unknown } | undefined)?.exception;
-        const message =
-          serverMessageOf(reply) ||
-          (isUpdate && typeof exception === 'string' ? exception : '') ||
-          String(texts.HttpSuccessButError ?? '');
-        apiResponse.setError({ show: true, message });
-      }
-    } catch (error) {
-      apiResponse.setError({ show: true, message: await failureShown(error) });
-    } finally {
-      end();
-    }
-  };
-
-  const owner = await serialOwnerOf(body);
-  if (owner === undefined || owner === null || Number(owner) === Number(body.unitId)) {
-    await save();
-    return;
-  }
-  let confirmed = false;
-  alert.show(
-    alert.THEMES.DEFAULT(
-      configText(getConfigText, 'Buttons.Attention'),
-      configText(getConfigText, 'Screens.EquipmentBas.EquipmentMovingConfirmMessage'),
-      configText(getConfigText, 'Buttons.Cancel'),
-      configText(getConfigText, 'Buttons.YES'),
-      // YES runs its own action first, then this one.
-      () => {
-        alert.hide();
-        if (!confirmed) end();
-      },
-      () => {
-        confirmed = true;
-        void save();
-      },
-    ),
-  );
 }

@@ -58,7 +58,7 @@ export function ProductPhotoPicker({
       {slot.path ? (
         <View style={styles.row} testID={`${testID}.picked`}>
           <TouchableOpacity
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             disabled={slot.isUploading === true}
             style={slot.isUploading ? styles.faded : undefined}
             onPress={() => preview.current?.open(slot.path as string)}

@@ -39,6 +39,158 @@ export interface ScenarioPhaseMenuProps {
 
 const nothing = () => undefined;
 
+type MenuState = ReturnType<typeof useScenarioPhaseMenu>['state'];
+
+/** The menu's wiring: its marks, kept in step with the active phase, and the presses that report and mark. */
+function useScenarioPhaseMenu({
+  activeScenarioPhase,
+  allowMultipleSelection,
+  showFooter,
+  onScenarioPhasePress,
+  onFormItemPress,
+}: {
+  activeScenarioPhase: ScenarioPhaseFormsModel | null;
+  allowMultipleSelection: boolean;
+  showFooter: boolean;
+  onScenarioPhasePress: (phaseType: number) => void;
+  onFormItemPress: (formId: number, entry: SelectedForm | undefined) => void;
+}) {
+  const [state, dispatch] = useReducer(reducer, initialState);
+  const activeType = activeScenarioPhase?.scenarioPhaseType ?? null;
+
+  useEffect(() => {
+    setSelectedScenarioPhase(dispatch, activeType);
+    dispatch({ type: 'setExpanded', payload: showFooter });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- marks again when the active phase changes
+  }, [activeScenarioPhase]);
+
+  const pressForm = (form: FlowFormModel) => {
+    const entry = state.selectedForms.find((selected) => selected.id === form.id);
+    onFormItemPress(form.id, entry);
+    setSelectedForm(dispatch, { ...form }, state, allowMultipleSelection);
+  };
+  const pressPhase = (phaseType: number) => {
+    onScenarioPhasePress(phaseType);
+    setSelectedScenarioPhase(dispatch, phaseType);
+  };
+  const setExpanded = (expanded: boolean) => dispatch({ type: 'setExpanded', payload: expanded });
+  return { state, pressForm, pressPhase, setExpanded };
+}
+
+interface PhaseSectionProps {
+  phase: ScenarioPhaseFormsModel;
+  state: MenuState;
+  allowMultipleSelection: boolean;
+  formWidth: number;
+  pressPhase: (phaseType: number) => void;
+  pressForm: (form: FlowFormModel) => void;
+  renderIcon: (form: FlowFormModel) => React.ReactNode;
+  testID: string;
+}
+
+/** One phase on the timeline: its name, marked when chosen, and its forms once the panel is open. */
+function PhaseSection({
+  phase,
+  state,
+  allowMultipleSelection,
+  formWidth,
+  pressPhase,
+  pressForm,
+  renderIcon,
+  testID,
+}: PhaseSectionProps): React.JSX.Element {
+  const color = phase.color || Colors.Bright;
+  const marked = state.selectedScenarioPhase === phase.scenarioPhaseType;
+  const stops = phase.forms.map((_form, i) => ({
+    stopColor: color,
+    offset: phase.forms.length > 1 ? i / (phase.forms.length - 1) : 0,
+    stopOpacity: 1,
+  }));
+  return (
+    <Scenario.Section
+      sectionBgColor={color}
+      sectionIcon={<SingleCheckIcon width={15} height={15} />}
+      lineProps={phase.forms.length > 0 ? { colors: stops } : undefined}
+      showSectionSteps={state.expanded}
+      testID={`${testID}.phase.${phase.scenarioPhaseType}`}
+      textComponent={
+        state.expanded ? (
+          <TouchableOpacity
+            onPress={() => pressPhase(phase.scenarioPhaseType)}
+            accessibilityRole="button"
+            testID={`${testID}.phaseName.${phase.scenarioPhaseType}`}
+          >
+            <Text style={[styles.phaseName, marked ? styles.primary : null]}>{phase.scenarioPhaseName}</Text>
+          </TouchableOpacity>
+        ) : null
+      }
+    >
+      {state.expanded
+        ? phase.forms.map((form) => {
+            const selected =
+              !allowMultipleSelection && state.selectedForms.some((entry) => entry.id === form.id);
+            return (
+              <Scenario.Step
+                key={form.id}
+                lineProps={{ colors: [{ stopColor: color, offset: 0, stopOpacity: 1 }] }}
+              >
+                <TouchableOpacity
+                  hitSlop={HIT}
+                  onPress={() => pressForm(form)}
+                  accessibilityRole="button"
+                  style={[styles.form, { width: formWidth }]}
+                  testID={`${testID}.form.${form.id}`}
+                >
+                  <View style={styles.formTexts}>
+                    <Text
+                      numberOfLines={2}
+                      ellipsizeMode="tail"
+                      style={[styles.formName, selected ? styles.primary : null]}
+                    >
+                      {form.formName}
+                    </Text>
+                    <Text style={styles.formDate}>{formatDateText(form.createdAt, 'dd.MM.yyyy hh:mm')}</Text>
+                  </View>
+                  {renderIcon(form)}
+                </TouchableOpacity>
+              </Scenario.Step>
+            );
+          })
+        : null}
+    </Scenario.Section>
+  );
+}
+
+/** The open panel's footer: clear the choices, and close. */
+function MenuFooter({
+  clearSelectedItems,
+  closeMenu,
+  testID,
+}: {
+  clearSelectedItems: () => void;
+  closeMenu: () => void;
+  testID: string;
+}): React.JSX.Element {
+  const { getConfigText } = useAppTexts();
+  return (
+    <View style={styles.footer}>
+      <TouchableOpacity onPress={clearSelectedItems} accessibilityRole="button" testID={`${testID}.clear`}>
+        <Text style={styles.primary}>
+          {String(getConfigText('Screens.ProjectFormsDetailScreen.ClearSelections') ?? '')}
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        onPress={closeMenu}
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        testID={`${testID}.close`}
+      >
+        <FeatherIcon name="chevron-left" size={24} color={colorList.primary} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 /** The project's phases as a timeline in a side panel, each with the forms created in it. */
 export function ScenarioPhaseMenu({
   formsGroupedByScenarioPhases = [],
@@ -56,28 +208,15 @@ export function ScenarioPhaseMenu({
   closeMenu = nothing,
   testID = 'scenarioPhaseMenu',
 }: ScenarioPhaseMenuProps): React.JSX.Element | null {
-  const { getConfigText } = useAppTexts();
-  const [state, dispatch] = useReducer(reducer, initialState);
+  const { state, pressForm, pressPhase, setExpanded } = useScenarioPhaseMenu({
+    activeScenarioPhase,
+    allowMultipleSelection,
+    showFooter,
+    onScenarioPhasePress,
+    onFormItemPress,
+  });
   const full = ENV.isMobileSize ? 240 : 300;
-  const activeType = activeScenarioPhase?.scenarioPhaseType ?? null;
-
-  useEffect(() => {
-    setSelectedScenarioPhase(dispatch, activeType);
-    dispatch({ type: 'setExpanded', payload: showFooter });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- marks again when the active phase changes
-  }, [activeScenarioPhase]);
-
   if (!show) return null;
-  const pressForm = (form: FlowFormModel) => {
-    const entry = state.selectedForms.find((selected) => selected.id === form.id);
-    onFormItemPress(form.id, entry);
-    setSelectedForm(dispatch, { ...form }, state, allowMultipleSelection);
-  };
-  const pressPhase = (phaseType: number) => {
-    onScenarioPhasePress(phaseType);
-    setSelectedScenarioPhase(dispatch, phaseType);
-  };
-
   return (
     <ResizableView
       swipeButtonAlignment="right"
@@ -88,8 +227,8 @@ export function ScenarioPhaseMenu({
       sensitiveTogglerValue={0.05}
       showDraggableIcon={showDraggableIcon}
       disabled={!showDraggableIcon}
-      onOpen={() => dispatch({ type: 'setExpanded', payload: true })}
-      onClose={() => dispatch({ type: 'setExpanded', payload: false })}
+      onOpen={() => setExpanded(true)}
+      onClose={() => setExpanded(false)}
       style={[styles.panel, containerStyle]}
       testID={testID}
     >
@@ -98,98 +237,25 @@ export function ScenarioPhaseMenu({
         {formsGroupedByScenarioPhases.length > 0 ? (
           <ScrollView focusable style={styles.timeline} contentContainerStyle={styles.timelineContent}>
             <Scenario.Container>
-              {formsGroupedByScenarioPhases.map((phase) => {
-                const color = phase.color || Colors.Bright;
-                const marked = state.selectedScenarioPhase === phase.scenarioPhaseType;
-                const stops = phase.forms.map((_form, i) => ({
-                  stopColor: color,
-                  offset: phase.forms.length > 1 ? i / (phase.forms.length - 1) : 0,
-                  stopOpacity: 1,
-                }));
-                return (
-                  <Scenario.Section
-                    key={phase.scenarioPhaseType}
-                    sectionBgColor={color}
-                    sectionIcon={<SingleCheckIcon width={15} height={15} />}
-                    lineProps={phase.forms.length > 0 ? { colors: stops } : undefined}
-                    showSectionSteps={state.expanded}
-                    testID={`${testID}.phase.${phase.scenarioPhaseType}`}
-                    textComponent={
-                      state.expanded ? (
-                        <TouchableOpacity
-                          onPress={() => pressPhase(phase.scenarioPhaseType)}
-                          accessibilityRole="button"
-                          testID={`${testID}.phaseName.${phase.scenarioPhaseType}`}
-                        >
-                          <Text style={[styles.phaseName, marked ? styles.primary : null]}>
-                            {phase.scenarioPhaseName}
-                          </Text>
-                        </TouchableOpacity>
-                      ) : null
-                    }
-                  >
-                    {state.expanded
-                      ? phase.forms.map((form) => {
-                          const selected =
-                            !allowMultipleSelection &&
-                            state.selectedForms.some((entry) => entry.id === form.id);
-                          return (
-                            <Scenario.Step
-                              key={form.id}
-                              lineProps={{ colors: [{ stopColor: color, offset: 0, stopOpacity: 1 }] }}
-                            >
-                              <TouchableOpacity
-                                hitSlop={HIT}
-                                onPress={() => pressForm(form)}
-                                accessibilityRole="button"
-                                style={[styles.form, { width: full / 2 }]}
-                                testID={`${testID}.form.${form.id}`}
-                              >
-                                <View style={styles.formTexts}>
-                                  <Text
-                                    numberOfLines={2}
-                                    ellipsizeMode="tail"
-                                    style={[styles.formName, selected ? styles.primary : null]}
-                                  >
-                                    {form.formName}
-                                  </Text>
-                                  <Text style={styles.formDate}>
-                                    {formatDateText(form.createdAt, 'dd.MM.yyyy hh:mm')}
-                                  </Text>
-                                </View>
-                                {renderIcon(form)}
-                              </TouchableOpacity>
-                            </Scenario.Step>
-                          );
-                        })
-                      : null}
-                  </Scenario.Section>
-                );
-              })}
+              {formsGroupedByScenarioPhases.map((phase) => (
+                <PhaseSection
+                  key={phase.scenarioPhaseType}
+                  phase={phase}
+                  state={state}
+                  allowMultipleSelection={allowMultipleSelection}
+                  formWidth={full / 2}
+                  pressPhase={pressPhase}
+                  pressForm={pressForm}
+                  renderIcon={renderIcon}
+                  testID={testID}
+                />
+              ))}
               <Scenario.FinishSection />
             </Scenario.Container>
           </ScrollView>
         ) : null}
         {showFooter ? (
-          <View style={styles.footer}>
-            <TouchableOpacity
-              onPress={clearSelectedItems}
-              accessibilityRole="button"
-              testID={`${testID}.clear`}
-            >
-              <Text style={styles.primary}>
-                {String(getConfigText('Screens.ProjectFormsDetailScreen.ClearSelections') ?? '')}
-              </Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              onPress={closeMenu}
-              accessibilityRole="button"
-              accessibilityLabel="close"
-              testID={`${testID}.close`}
-            >
-              <FeatherIcon name="chevron-left" size={24} color={colorList.primary} />
-            </TouchableOpacity>
-          </View>
+          <MenuFooter clearSelectedItems={clearSelectedItems} closeMenu={closeMenu} testID={testID} />
         ) : null}
       </View>
     </ResizableView>

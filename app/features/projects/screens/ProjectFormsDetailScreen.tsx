@@ -47,11 +47,8 @@ export interface ProjectFormsDetailScreenProps {
   route: { name: string; params?: FormPageRouteParams };
 }
 
-/** A form page of the workflow server, filled or viewed in a private web view that the app drives. */
-export function ProjectFormsDetailScreen({
-  navigation,
-  route,
-}: ProjectFormsDetailScreenProps): React.JSX.Element {
+/** The screen's wiring: the page's address, the phases' forms, the header, and the page's messages. */
+function useProjectFormsDetailScreen({ navigation, route }: ProjectFormsDetailScreenProps) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const account = useContext(AccountContext);
   const apiResponse = useContext(ApiResponseContext);
@@ -114,6 +111,94 @@ export function ProjectFormsDetailScreen({
   const activePhase =
     state.menuForms.find((phase) => phase.scenarioPhaseType === params.scenarioPhaseType) ?? null;
 
+  return {
+    params,
+    state,
+    dispatch,
+    web,
+    address,
+    viewMode,
+    projectId,
+    run,
+    text,
+    onMessage,
+    pinnedIds,
+    activePhase,
+  };
+}
+
+type Wired = ReturnType<typeof useProjectFormsDetailScreen>;
+
+/** The buttons over the page: the pin menu's, when there are forms to pin, and the form actions'. */
+function FormPageControls({ wired }: { wired: Wired }): React.JSX.Element {
+  const { state, dispatch, text } = wired;
+  return (
+    <View style={styles.controls} pointerEvents="box-none">
+      {state.menuForms.length > 0 ? (
+        <TouchableOpacity
+          style={styles.pinButton}
+          onPress={() => setShowMenu(dispatch, true)}
+          accessibilityRole="button"
+          accessibilityLabel="pin"
+          testID="formPage.pinButton"
+        >
+          <AnimatablePinButton active={state.showMenu} />
+        </TouchableOpacity>
+      ) : (
+        <View />
+      )}
+      <TouchableOpacity
+        style={styles.actionsButton}
+        onPress={() => setShowBas(dispatch, true)}
+        accessibilityRole="button"
+        testID="formPage.actionsButton"
+      >
+        <FeatherIcon name="save" size={22} color={colorList.primary} />
+        <Text style={styles.actionsText}>{text('Screens.ProjectFormsDetailScreen.Actions')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The side panel in which the page's forms are pinned and unpinned, phase by phase. */
+function FormPinMenu({ wired }: { wired: Wired }): React.JSX.Element {
+  const { state, dispatch, text, run, pinnedIds, activePhase } = wired;
+  return (
+    <ScenarioPhaseMenu
+      formsGroupedByScenarioPhases={state.menuForms}
+      activeScenarioPhase={activePhase}
+      allowMultipleSelection
+      showFooter
+      showDraggableIcon={false}
+      title={
+        <View style={styles.menuTitle}>
+          <View style={styles.menuTitleRow}>
+            <PinButton color={colorList.black} />
+            <Text style={styles.menuTitleText}>{text('Screens.ProjectFormsDetailScreen.FormPinning')}</Text>
+          </View>
+          <Text style={styles.menuSubtitle}>{text('Screens.ProjectFormsDetailScreen.PinMenuTitle')}</Text>
+        </View>
+      }
+      renderIcon={(form) => (
+        <PinButton
+          color={pinnedIds.includes(form.id) ? colorList.primary : colorList.grey}
+          testID={`formPage.pin.${form.id}.${pinnedIds.includes(form.id) ? 'on' : 'off'}`}
+        />
+      )}
+      onFormItemPress={(formId) =>
+        pinnedIds.includes(formId) ? unPinForm(formId, run) : pinForm(formId, run)
+      }
+      clearSelectedItems={() => unPinAllForms(run)}
+      closeMenu={() => setShowMenu(dispatch, false)}
+      testID="formPage.pinMenu"
+    />
+  );
+}
+
+/** A form page of the workflow server, filled or viewed in a private web view that the app drives. */
+export function ProjectFormsDetailScreen(props: ProjectFormsDetailScreenProps): React.JSX.Element {
+  const wired = useProjectFormsDetailScreen(props);
+  const { params, state, dispatch, web, address, viewMode, projectId, run, onMessage } = wired;
   return (
     <ScreenContainer>
       <View style={styles.root} testID="formPage">
@@ -140,66 +225,8 @@ export function ProjectFormsDetailScreen({
             onClose={() => dispatch({ type: 'setPageFormsIsShow', payload: false })}
           />
         ) : null}
-        {!viewMode ? (
-          <View style={styles.controls} pointerEvents="box-none">
-            {state.menuForms.length > 0 ? (
-              <TouchableOpacity
-                style={styles.pinButton}
-                onPress={() => setShowMenu(dispatch, true)}
-                accessibilityRole="button"
-                accessibilityLabel="pin"
-                testID="formPage.pinButton"
-              >
-                <AnimatablePinButton active={state.showMenu} />
-              </TouchableOpacity>
-            ) : (
-              <View />
-            )}
-            <TouchableOpacity
-              style={styles.actionsButton}
-              onPress={() => setShowBas(dispatch, true)}
-              accessibilityRole="button"
-              testID="formPage.actionsButton"
-            >
-              <FeatherIcon name="save" size={22} color={colorList.primary} />
-              <Text style={styles.actionsText}>{text('Screens.ProjectFormsDetailScreen.Actions')}</Text>
-            </TouchableOpacity>
-          </View>
-        ) : null}
-        {!viewMode && state.showMenu ? (
-          <ScenarioPhaseMenu
-            formsGroupedByScenarioPhases={state.menuForms}
-            activeScenarioPhase={activePhase}
-            allowMultipleSelection
-            showFooter
-            showDraggableIcon={false}
-            title={
-              <View style={styles.menuTitle}>
-                <View style={styles.menuTitleRow}>
-                  <PinButton color={colorList.black} />
-                  <Text style={styles.menuTitleText}>
-                    {text('Screens.ProjectFormsDetailScreen.FormPinning')}
-                  </Text>
-                </View>
-                <Text style={styles.menuSubtitle}>
-                  {text('Screens.ProjectFormsDetailScreen.PinMenuTitle')}
-                </Text>
-              </View>
-            }
-            renderIcon={(form) => (
-              <PinButton
-                color={pinnedIds.includes(form.id) ? colorList.primary : colorList.grey}
-                testID={`formPage.pin.${form.id}.${pinnedIds.includes(form.id) ? 'on' : 'off'}`}
-              />
-            )}
-            onFormItemPress={(formId) =>
-              pinnedIds.includes(formId) ? unPinForm(formId, run) : pinForm(formId, run)
-            }
-            clearSelectedItems={() => unPinAllForms(run)}
-            closeMenu={() => setShowMenu(dispatch, false)}
-            testID="formPage.pinMenu"
-          />
-        ) : null}
+        {!viewMode ? <FormPageControls wired={wired} /> : null}
+        {!viewMode && state.showMenu ? <FormPinMenu wired={wired} /> : null}
         <FormActionsBas
           show={state.showBas}
           projectId={projectId}

@@ -4,7 +4,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } fro
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import {
   RouteDetailContext,
-  type DetailNavigation,
   type PlanEntry,
   type RouteDetailParams,
 } from '../../../contexts/RouteDetailContext';
@@ -18,6 +17,7 @@ import { LoadingOverlay } from '../../../ui-kit/global';
 import { Text } from '../../../ui-kit/kit';
 import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { NoResultView } from '../../../ui-kit/widgets';
+import { handleSaveRoute, type DetailNavigation } from '../hooks/routeDetailActions';
 import { weeklyPlanFacts } from '../logic/routeDetailLogic';
 import { RouteTaskRow } from './RouteTaskRow';
 
@@ -86,7 +86,7 @@ export function RouteWeeklyPlanTab({
       });
       return;
     }
-    void now.handleSaveRoute(
+    void handleSaveRoute(now)(
       now.state,
       routeList.state,
       navigation,

@@ -15,10 +15,10 @@ import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import {
   RouteDetailContext,
-  type DetailNavigation,
   type PlanEntry,
   type RouteDetailParams,
 } from '../../../contexts/RouteDetailContext';
+import { handleGoBack, type DetailNavigation } from '../hooks/routeDetailActions';
 import { RouteListContext } from '../../../contexts/RouteListContext';
 import { getRoutePageTasksDefaultFilters } from '../../../contexts/tasks/rules/filterDefaults';
 import { TaskSummaryContext } from '../../../contexts/tasks/taskSheetContexts';
@@ -161,7 +161,7 @@ export function RouteDetailScreen({ navigation, route }: RouteDetailScreenProps)
 
   const goBack = useCallback(() => {
     const now = latest.current.detail;
-    now.handleGoBack(
+    handleGoBack(
       navigation,
       params,
       now.state,

@@ -9,7 +9,7 @@ import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { TaskCalendarContext } from '../../../contexts/tasks/TaskCalendarContext';
 import { TaskListContext } from '../../../contexts/tasks/TaskListContext';
 import { TaskResultOperationContext } from '../../../contexts/tasks/TaskResultOperationContext';
-import { loadCalendarMonth } from '../../../contexts/tasks/TaskCalendarContext';
+import { loadCalendarMonth } from '../hooks/calendarMonthLoad';
 import { TaskModalBasedContext, TaskSummaryContext } from '../../../contexts/tasks/taskSheetContexts';
 import {
   initialState as taskListInitial,

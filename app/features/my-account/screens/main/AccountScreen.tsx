@@ -43,8 +43,8 @@ type AccountRoute = { params?: { fromFlow?: boolean } };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The signed-in user's own screen: profile, crew, contact fields, menus, password, language, company, sign-out. */
-export function AccountScreen({ route }: { route?: AccountRoute }): React.JSX.Element {
+/** The screen's wiring: its stores, the account copy and its resets, the saves, the checks and sign-out. */
+function useAccountScreen(route: AccountRoute | undefined) {
   const fromFlow = route?.params?.fromFlow === true;
   const navigation = useNavigation();
   const { getConfigText, AppTexts, selectedLanguage } = useAppTexts();
@@ -121,7 +121,104 @@ export function AccountScreen({ route }: { route?: AccountRoute }): React.JSX.El
     [AppTexts],
   );
   const canEdit = checkPermission(PERMISSION.MyAccount.Account_GeneralInformationAddOrEdit);
+  return {
+    fromFlow,
+    navigation,
+    config,
+    notifications,
+    checkPermission,
+    isLandscape,
+    state,
+    dispatch,
+    account,
+    t,
+    signOut,
+    contactRevision,
+    save,
+    onUsernameCheck,
+    emailSchema,
+    phoneSchema,
+    canEdit,
+  };
+}
 
+type Wired = ReturnType<typeof useAccountScreen>;
+
+/** The scrolling part: contact fields, the menus the user may open, password, language, company, sign-out. */
+function AccountMenuList({ wired }: { wired: Wired }): React.JSX.Element {
+  const { fromFlow, navigation, config, checkPermission, dispatch, account, t, signOut } = wired;
+  const { contactRevision, save, emailSchema, phoneSchema, canEdit } = wired;
+  const contacts = [
+    {
+      name: 'email',
+      title: 'Screens.AccountInfoScreen.EmailPlaceholder',
+      schema: emailSchema,
+      keyboardType: 'email-address',
+    },
+    {
+      name: 'phone',
+      title: 'Screens.AccountInfoScreen.PhonePlaceholder',
+      schema: phoneSchema,
+      keyboardType: 'number-pad',
+    },
+  ] as const;
+  return (
+    <ScrollView bounces={false} style={styles.list} contentContainerStyle={styles.listContent}>
+      {contacts.map((contact) => (
+        <ContactInfoRow
+          key={`${contact.name}.${textOf(account?.[contact.name])}.${contactRevision}`}
+          title={t(contact.title)}
+          placeholder={t(contact.title)}
+          value={textOf(account?.[contact.name])}
+          valueKey={accountKeys[contact.name]}
+          validationSchema={contact.schema}
+          keyboardType={contact.keyboardType}
+          showEditIcon={canEdit}
+          onBlur={(values) => save(values, 'contact')}
+        />
+      ))}
+      {checkPermission(PERMISSION.MyAccount.Account_VavFile_View) ? (
+        <AccountMenuRow
+          text={t('Screens.AccountScreen.Folders')}
+          onPress={() => navigation.navigate(routeNames.MY_ACCOUNT_FOLDERS_SCREEN as never)}
+          testID="accountScreen.folders"
+        />
+      ) : null}
+      {checkPermission(PERMISSION.MyAccount.Account_MyNotesPage_View) ? (
+        <AccountMenuRow
+          text={t('Screens.AccountScreen.ReadyNotes')}
+          onPress={() => navigation.navigate(routeNames.MY_ACCOUNT_MY_NOTES_SCREEN as never)}
+          testID="accountScreen.readyNotes"
+        />
+      ) : null}
+      {checkPermission(PERMISSION.MyAccount.Account_ChangePasswordButton_View) ? (
+        <ChangePasswordBas
+          validationRules={config.state?.passwordRule}
+          onSaveButtonPress={(values, close) => save({ ...values }, 'password', close)}
+          setViewMode={(mode) => dispatch({ type: 'setViewMode', payload: mode })}
+        />
+      ) : null}
+      <LanguageBas isMyAccount />
+      {fromFlow ? null : <CompanySwitchBas />}
+      <AppVersionBox />
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.logout}
+        onPress={() => signOut(true)}
+        testID="my-account.logout"
+      >
+        <Text colorScheme="danger" style={styles.logoutText}>
+          {t('Buttons.Logout')}
+        </Text>
+      </TouchableOpacity>
+    </ScrollView>
+  );
+}
+
+/** The signed-in user's own screen: profile, crew, contact fields, menus, password, language, company, sign-out. */
+export function AccountScreen({ route }: { route?: AccountRoute }): React.JSX.Element {
+  const wired = useAccountScreen(route);
+  const { notifications, checkPermission, isLandscape, state, account, t, save, onUsernameCheck } = wired;
   return (
     <PermissionGate permission={PERMISSION.MyAccount.Account_View} showPermissionControlButton>
       <View style={styles.root} testID="accountScreen">
@@ -143,64 +240,7 @@ export function AccountScreen({ route }: { route?: AccountRoute }): React.JSX.El
           ) : null}
           <Text style={styles.section}>{t('Screens.AccountScreen.ContactInfo')}</Text>
         </View>
-        <ScrollView bounces={false} style={styles.list} contentContainerStyle={styles.listContent}>
-          <ContactInfoRow
-            key={`email.${textOf(account?.email)}.${contactRevision}`}
-            title={t('Screens.AccountInfoScreen.EmailPlaceholder')}
-            placeholder={t('Screens.AccountInfoScreen.EmailPlaceholder')}
-            value={textOf(account?.email)}
-            valueKey={accountKeys.email}
-            validationSchema={emailSchema}
-            keyboardType="email-address"
-            showEditIcon={canEdit}
-            onBlur={(values) => save(values, 'contact')}
-          />
-          <ContactInfoRow
-            key={`phone.${textOf(account?.phone)}.${contactRevision}`}
-            title={t('Screens.AccountInfoScreen.PhonePlaceholder')}
-            placeholder={t('Screens.AccountInfoScreen.PhonePlaceholder')}
-            value={textOf(account?.phone)}
-            valueKey={accountKeys.phone}
-            validationSchema={phoneSchema}
-            keyboardType="number-pad"
-            showEditIcon={canEdit}
-            onBlur={(values) => save(values, 'contact')}
-          />
-          {checkPermission(PERMISSION.MyAccount.Account_VavFile_View) ? (
-            <AccountMenuRow
-              text={t('Screens.AccountScreen.Folders')}
-              onPress={() => navigation.navigate(routeNames.MY_ACCOUNT_FOLDERS_SCREEN as never)}
-              testID="accountScreen.folders"
-            />
-          ) : null}
-          {checkPermission(PERMISSION.MyAccount.Account_MyNotesPage_View) ? (
-            <AccountMenuRow
-              text={t('Screens.AccountScreen.ReadyNotes')}
-              onPress={() => navigation.navigate(routeNames.MY_ACCOUNT_MY_NOTES_SCREEN as never)}
-              testID="accountScreen.readyNotes"
-            />
-          ) : null}
-          {checkPermission(PERMISSION.MyAccount.Account_ChangePasswordButton_View) ? (
-            <ChangePasswordBas
-              validationRules={config.state?.passwordRule}
-              onSaveButtonPress={(values, close) => save({ ...values }, 'password', close)}
-              setViewMode={(mode) => dispatch({ type: 'setViewMode', payload: mode })}
-            />
-          ) : null}
-          <LanguageBas isMyAccount />
-          {fromFlow ? null : <CompanySwitchBas />}
-          <AppVersionBox />
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.logout}
-            onPress={() => signOut(true)}
-            testID="my-account.logout"
-          >
-            <Text colorScheme="danger" style={styles.logoutText}>
-              {t('Buttons.Logout')}
-            </Text>
-          </TouchableOpacity>
-        </ScrollView>
+        <AccountMenuList wired={wired} />
         <AccountVersionNotes />
       </View>
     </PermissionGate>

@@ -28,7 +28,7 @@ function EntryValue({
   if (entry.isPicture && entry.value !== '') {
     return (
       <TouchableOpacity
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         testID={`equipmentInfoGrid.${entry.key}.picture`}
         onPress={() => onOpenPicture(entry.value)}
       >

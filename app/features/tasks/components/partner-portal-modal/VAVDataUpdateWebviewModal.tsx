@@ -13,7 +13,7 @@ import { openingAnimation } from '../../../../platform/dialogs/modal';
 /** The partner portal's page for a task or a unit, full screen, in a private web view. */
 export function VAVDataUpdateWebviewModal(): React.JSX.Element {
   const resultOperation = useContext(TaskResultOperationContext);
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, getStaticText } = useAppTexts();
   const { show, data } = resultOperation.state.vavDataUpdateWebViewModal;
   const [viewUrl, setViewUrl] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -37,6 +37,10 @@ export function VAVDataUpdateWebviewModal(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `show`, `auditId` or `unitCode` changes, not when `getConfigText` does
   }, [show, auditId, unitCode]);
 
+  const title = String(getConfigText('Screens.VAVDataUpdateWebviewModal.ScreenTitle') ?? '');
+  const closeLabel = String(getConfigText('Buttons.Close') ?? '');
+  const waiting = String(getStaticText('Waiting') ?? '');
+
   const close = () => {
     const callback = data?.closeModalCallback;
     resultOperation.hideVAVDataUpdateWebViewModal();
@@ -44,7 +48,13 @@ export function VAVDataUpdateWebviewModal(): React.JSX.Element {
   };
 
   return (
-    <Modal transparent animationType={openingAnimation(show)} visible={show} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType={openingAnimation(show)}
+      visible={show}
+      aria-label={title}
+      onRequestClose={() => undefined}
+    >
       {show ? <StatusBar backgroundColor="rgba(0,0,0,0.4)" /> : null}
       <View style={[styles.backdrop, ENV.isMobileSize ? null : styles.backdropLarge]}>
         <View
@@ -54,15 +64,14 @@ export function VAVDataUpdateWebviewModal(): React.JSX.Element {
           <View style={[styles.header, ENV.hasNotch ? styles.notch : null]}>
             <TouchableOpacity
               accessibilityRole="button"
+              accessibilityLabel={closeLabel}
               onPress={close}
               style={styles.close}
               testID="vavDataUpdateModal.close"
             >
               <FeatherIcon name="x" size={24} color={colorList.secondary} />
             </TouchableOpacity>
-            <Text style={styles.title}>
-              {String(getConfigText('Screens.VAVDataUpdateWebviewModal.ScreenTitle') ?? '')}
-            </Text>
+            <Text style={styles.title}>{title}</Text>
             <View style={styles.close} />
           </View>
           <View style={styles.body}>
@@ -71,7 +80,13 @@ export function VAVDataUpdateWebviewModal(): React.JSX.Element {
                 source={{ uri: viewUrl }}
                 incognito
                 startInLoadingState
-                renderLoading={() => <ActivityIndicator style={styles.centre} color={colorList.primary} />}
+                renderLoading={() => (
+                  <ActivityIndicator
+                    accessibilityLabel={waiting}
+                    style={styles.centre}
+                    color={colorList.primary}
+                  />
+                )}
                 style={styles.body}
                 testID="vavDataUpdateModal.page"
               />
@@ -80,7 +95,11 @@ export function VAVDataUpdateWebviewModal(): React.JSX.Element {
                 {error}
               </Text>
             ) : (
-              <ActivityIndicator style={styles.centre} color={colorList.primary} />
+              <ActivityIndicator
+                accessibilityLabel={waiting}
+                style={styles.centre}
+                color={colorList.primary}
+              />
             )}
           </View>
         </View>

@@ -120,7 +120,7 @@ export const PreviousImagesPanel = forwardRef<PreviousImagesPanelHandle, Previou
               return (
                 <TouchableOpacity
                   key={`${address}_${index}`}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   testID={`photo_sheet.previous.${index}`}
                   onPress={() => path && preview.current?.open(path)}
                 >

@@ -114,7 +114,7 @@ export function QuestionImageStrip({
                 return (
                   <View ref={itemReference} style={styles.thumbSpacing}>
                     <TouchableOpacity
-                      accessibilityRole="imagebutton"
+                      accessibilityRole="button"
                       testID={`photo_sheet.thumb.${index}`}
                       aria-label={String(getStaticText('PhotoNumber') ?? '').replace('$1', String(index + 1))}
                       aria-pressed={active}

@@ -5,7 +5,7 @@ import { routeNames } from '../../../../constants/routeNames';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { TaskCalendarContext } from '../../../../contexts/tasks/TaskCalendarContext';
 import { TaskListContext } from '../../../../contexts/tasks/TaskListContext';
-import { loadCalendarMonth } from '../../../../contexts/tasks/TaskCalendarContext';
+import { loadCalendarMonth } from '../../hooks/calendarMonthLoad';
 import type { TaskRecord } from '../../../../contexts/tasks/records';
 import { LoadMoreGate } from '../../../../components/list-filter-sheet';
 import { NoResultView } from '../../../../ui-kit/widgets';

@@ -2,10 +2,7 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { TaskCalendarContext } from '../../../../contexts/tasks/TaskCalendarContext';
-import {
-  cancelCalendarMonthReload,
-  scheduleCalendarMonthReload,
-} from '../../../../contexts/tasks/TaskCalendarContext';
+import { cancelCalendarMonthReload, scheduleCalendarMonthReload } from '../../hooks/calendarMonthLoad';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { STATIC_TEXTS } from '../../../../texts/staticTexts';
 import { Text } from '../../../../ui-kit/kit';

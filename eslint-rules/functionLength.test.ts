@@ -57,7 +57,6 @@ const STILL_TO_SPLIT = new Set([
   'app/features/orders/screens/OrderFillingScreen.tsx › OrderFillingScreen',
   'app/features/orders/screens/OrderOrdersScreen.tsx › OrderOrdersScreen',
   'app/features/requests/components/RequestAssignPicker.tsx › RequestAssignPicker',
-  'app/features/requests/steps/general/RequestDetailGeneral.tsx › RequestDetailGeneral',
   'app/features/requests/screens/CreateRequestScreen.tsx › CreateRequestScreen',
   'app/features/routes/components/WeekRouteCard.tsx › WeekRouteCard',
   'app/features/routes/screens/RouteDetailScreen.tsx › RouteDetailScreen',

@@ -1,5 +1,6 @@
 // Measurements of the app, not tests: the form-folder zip packer against `zip -0 -r`
 // (bench-form-zip.ts), then the production bundle and the start-up times. Run with `npm run bench`.
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { startStaticServer } from './static-server';
 import { seedPage, seedScript } from '../e2e/demo-session';
@@ -22,14 +23,23 @@ import { goalText, median, repeatRuns } from './bench-timing';
 const only = process.env.BENCH;
 // A part that fails is reported and the run goes on with the next, so that one run gives every other figure.
 const failedParts: string[] = [];
+// Each part's own time is printed after its figures, and the whole run's at the end, so that a slow part
+// shows itself.
+const partTimes: string[] = [];
+const runStart = performance.now();
+const minutes = (ms: number) => `${(ms / 60_000).toFixed(1)} min`;
 async function benchPart(name: string, run: () => Promise<void>): Promise<void> {
   if (only && !only.split(',').includes(name)) return;
+  const start = performance.now();
   try {
     await run();
   } catch (error) {
     failedParts.push(name);
     console.error(`\nbench part "${name}" failed:`, error);
   }
+  const took = `${name} ${minutes(performance.now() - start)}`;
+  partTimes.push(took);
+  console.log(`  (bench part ${took})`);
 }
 await benchPart('formzip', benchFormZip);
 
@@ -294,6 +304,13 @@ await benchPart('steps', async () => {
 });
 
 await closeShared();
+
+const took = performance.now() - runStart;
+console.log(
+  `\nthe bench took ${minutes(took)} ${only ? '(some parts)' : goalText(took / 60_000, 12, 'min')}; load average at its end ${loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' / ')}; its parts: ${partTimes.join(', ')}`,
+);
 
 if (failedParts.length > 0) {
   console.error(`\nbench parts that failed: ${failedParts.join(', ')}`);

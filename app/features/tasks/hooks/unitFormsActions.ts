@@ -6,7 +6,7 @@ import {
 import { showErrorToast } from '../../../core/toast';
 import { checkPermissionsForNavigateToTask } from '../../../services/tasks/checkPermissionsForNavigateToTask';
 import type { TextLookup } from '../../../texts/lookup';
-import { chosenFormsText, failureText } from '../logic/formHistory';
+import { askToStartForms, failureText } from '../logic/formHistory';
 import {
   createStartedAudit,
   startCheckOf,
@@ -24,8 +24,6 @@ export interface UnitFormsServices {
   checkPermissions?: typeof checkPermissionsForNavigateToTask;
   openTask?: typeof handleNavigateToTaskOrEquipmentCheck;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * Start: the permission and position check, the confirmation listing the chosen forms in the order
@@ -75,27 +73,11 @@ export async function handleCreateAuditFormCheck(
       dispatch({ type: 'setStartTaskButtonDisabled', payload: false });
     }
   };
-  const message = textOf(getConfigText('Screens.UnitFormsScreen.StartButtonAlertMessage'));
-
-  await new Promise<void>((resolve) => {
-    let accepted = false;
-    alert.show(
-      alert.THEMES.DEFAULT(
-        textOf(getConfigText('Buttons.Attention')),
-        message.replace('$1', chosenFormsText(chosen as never) + '\n\n'),
-        textOf(getConfigText('Buttons.Cancel2')),
-        textOf(getConfigText('Buttons.YES')),
-        () => {
-          alert.hide();
-          if (!accepted) resolve();
-        },
-        () => {
-          accepted = true;
-          const created = createAndOpen();
-          alert.hide();
-          void created.then(resolve, resolve);
-        },
-      ),
-    );
+  await askToStartForms({
+    alert,
+    getConfigText,
+    messageKey: 'Screens.UnitFormsScreen.StartButtonAlertMessage',
+    chosen,
+    start: createAndOpen,
   });
 }

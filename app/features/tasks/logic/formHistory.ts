@@ -7,6 +7,7 @@ import { getText } from '../../../core/texts';
 import { showErrorToast } from '../../../core/toast';
 import type { AlertHandle } from '../../../contexts/alertHandle';
 import type { AuditFormTemplateRef, TaskRecord } from '../../../contexts/tasks/records';
+import type { UsableForm } from '../../../core/models/unitRecords';
 import {
   getParamsForTask,
   handleNavigateToTaskOrEquipmentCheck,
@@ -106,9 +107,56 @@ export function handleStartTaskOrShowFormSelectBas(
   else if (forms.length > 1) handleSetFormSelectBas(dispatch, true);
 }
 
+/** A chosen form as the start question names it. */
+type NamedForm = AuditFormTemplateRef | UsableForm;
+
 /** The confirmation's list: "1. name" per chosen form, one per line. */
-export function chosenFormsText(forms: readonly AuditFormTemplateRef[]): string {
+export function chosenFormsText(forms: readonly NamedForm[]): string {
   return forms.map((form, index) => `${index + 1}. ${form.name || form.formTemplateName || ''}`).join('\n');
+}
+
+/**
+ * The question before a new task of the chosen forms starts: `messageKey`'s text with the forms listed
+ * ("1. name" per line) in place of "$1", "Buttons.Cancel2" and "Buttons.YES". YES runs `start`, then the
+ * alert hides. Resolves once the question is answered and what YES started has ended.
+ */
+export function askToStartForms({
+  alert,
+  getConfigText,
+  messageKey,
+  chosen,
+  start,
+  overSheet = false,
+}: {
+  alert: AlertHandle;
+  getConfigText: TextLookup;
+  messageKey: string;
+  chosen: readonly NamedForm[];
+  start: () => Promise<void>;
+  /** From a sheet the alert shows above it, drawn by the sheet's own host. */
+  overSheet?: boolean;
+}): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let accepted = false;
+    alert.show(
+      alert.THEMES.DEFAULT(
+        textOf(getConfigText('Buttons.Attention')),
+        textOf(getConfigText(messageKey)).replace('$1', chosenFormsText(chosen) + '\n\n'),
+        textOf(getConfigText('Buttons.Cancel2')),
+        textOf(getConfigText('Buttons.YES')),
+        // YES runs its own action first, then this one.
+        () => {
+          alert.hide();
+          if (!accepted) resolve();
+        },
+        () => {
+          accepted = true;
+          void start().then(resolve, resolve);
+        },
+        overSheet,
+      ),
+    );
+  });
 }
 
 /** What the create step asks of the screen. */
@@ -199,40 +247,25 @@ export async function createAuditBySelectedFormTemplates(
   }
   const position = result.success ? location : { latitude: null, longitude: null };
 
-  await new Promise<void>((resolve) => {
-    let accepted = false;
-    const message = textOf(
-      getConfigText('Screens.FormHistoryStartAuditFormSelectBas.StartButtonAlertMessage'),
-    );
-    alert.show(
-      alert.THEMES.DEFAULT(
-        textOf(getConfigText('Buttons.Attention')),
-        message.replace('$1', chosenFormsText(chosen) + '\n\n'),
-        textOf(getConfigText('Buttons.Cancel2')),
-        textOf(getConfigText('Buttons.YES')),
-        () => {
-          alert.hide();
-          if (!accepted) resolve();
-        },
-        () => {
-          accepted = true;
-          void createAndOpen({
-            audit,
-            formTemplateIds,
-            navigation,
-            sheet,
-            route,
-            position,
-            isLocationRequired,
-            dispatch,
-            openTask,
-            getConfigText,
-          }).then(resolve, resolve);
-        },
-        // From the sheet the alert shows above it, drawn by the sheet's own host.
-        Boolean(sheet),
-      ),
-    );
+  await askToStartForms({
+    alert,
+    getConfigText,
+    messageKey: 'Screens.FormHistoryStartAuditFormSelectBas.StartButtonAlertMessage',
+    chosen,
+    start: () =>
+      createAndOpen({
+        audit,
+        formTemplateIds,
+        navigation,
+        sheet,
+        route,
+        position,
+        isLocationRequired,
+        dispatch,
+        openTask,
+        getConfigText,
+      }),
+    overSheet: Boolean(sheet),
   });
 }
 

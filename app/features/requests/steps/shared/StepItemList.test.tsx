@@ -37,4 +37,27 @@ describe('the item lists', () => {
     expect(rows()).toBe(0);
     expect(screen.queryByTestId('stepItems.noResult') !== null).toBe(shown);
   });
+
+  it.each([
+    ['the offer list', <OfferItemList key="o" offerItemList={items} />],
+    ['the invoice list', <InvoiceItemList key="i" invoiceItemList={items} />],
+  ])(
+    '%s: a row shows its unit price and description while open, and the search keeps the matches',
+    (_name, element) => {
+      render(list(element));
+      const row = () => screen.getByTestId('stepItems.row.1');
+      expect(row().textContent).not.toContain('1,250 €');
+      fireEvent.click(screen.getByTestId('stepItems.row.1.collapse.header'));
+      expect(row().textContent).toContain('1,250 €');
+      expect(row().textContent).toContain('Fan');
+      fireEvent.click(screen.getByTestId('stepItems.row.1.collapse.header'));
+      expect(row().textContent).not.toContain('1,250 €');
+      fireEvent.change(screen.getByTestId('stepItems.search'), { target: { value: 'kompresör' } });
+      // Every second item is a compressor.
+      expect(rows()).toBe(Math.ceil(items.length / 2));
+      fireEvent.change(screen.getByTestId('stepItems.search'), { target: { value: 'P-4' } });
+      // P-4 and P-40 to P-44.
+      expect(rows()).toBe(6);
+    },
+  );
 });

@@ -10,9 +10,11 @@ import {
   initialState,
   invoiceItemListInitialState,
   invoiceItemListReducer,
+  prepareItemSearch,
   reducer,
   setOpen,
   setSelectedIndex,
+  type OfferItemListState,
 } from './itemListLogic';
 import { itemAmountText } from './stepTabLogic';
 import { StepScrollEndContext } from './StepTabFrame';
@@ -54,6 +56,8 @@ export function ItemSearchBox({
 
 type ItemRecord = OfferItemModel | InvoiceItemModel;
 
+const NO_ITEMS: readonly unknown[] = [];
+
 /** Rows drawn at first and added each time the user scrolls near the end of those drawn. */
 export const ROWS_PER_PAGE = 30;
 
@@ -65,6 +69,22 @@ function useDrawnRows<T>(rows: readonly T[]): readonly T[] {
     if (endReached > 0) setLimit((drawn) => drawn + ROWS_PER_PAGE);
   }, [endReached]);
   return rows.length > limit ? rows.slice(0, limit) : rows;
+}
+
+/**
+ * The items that stay for the keyword, filtered again only when the list or the keyword changes. The items'
+ * search texts are prepared once the list is on the screen, so that the first keystroke only compares.
+ */
+function useShownItems(items: readonly unknown[], state: OfferItemListState): readonly unknown[] {
+  useEffect(() => {
+    const soon = setTimeout(() => prepareItemSearch(items), 0);
+    return () => clearTimeout(soon);
+  }, [items]);
+  const keyword = state.searchKeyword;
+  return useMemo(
+    () => items.filter((item) => handleSearch(item, { searchKeyword: keyword })),
+    [items, keyword],
+  );
 }
 
 const ItemRow = memo(function ItemRow({
@@ -80,6 +100,15 @@ const ItemRow = memo(function ItemRow({
 }): React.JSX.Element {
   const { getConfigText } = useAppTexts();
   const text = (key: string): string => textOf(getConfigText(`${ROW_TEXTS}.${key}`));
+  // The details are drawn while the row is open: a closed row of a long list costs only its header.
+  const [expanded, setExpanded] = useState(open);
+  const toggle = useCallback(
+    (next: boolean) => {
+      setExpanded(next);
+      onToggle(index, next);
+    },
+    [index, onToggle],
+  );
   return (
     <View style={styles.rowWrap} testID={`stepItems.row.${index}`}>
       {item.outOfAggrement === true ? (
@@ -94,7 +123,7 @@ const ItemRow = memo(function ItemRow({
       <Card style={styles.row}>
         <Collapse
           isOpen={open}
-          onOpen={(next) => onToggle(index, next)}
+          onOpen={toggle}
           header={
             <View style={styles.header}>
               <View style={styles.code}>
@@ -109,20 +138,22 @@ const ItemRow = memo(function ItemRow({
           }
           testID={`stepItems.row.${index}.collapse`}
         >
-          <View style={styles.details}>
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                <Text style={styles.label}>{text('UnitPrice')}</Text>
-                <Text>{itemAmountText(item.price, item.currency)}</Text>
+          {expanded ? (
+            <View style={styles.details}>
+              <View style={styles.pair}>
+                <View style={styles.half}>
+                  <Text style={styles.label}>{text('UnitPrice')}</Text>
+                  <Text>{itemAmountText(item.price, item.currency)}</Text>
+                </View>
+                <View style={styles.half}>
+                  <Text style={styles.label}>{text('Quantity')}</Text>
+                  <Text>{`${String(item.quantity)} ${item.quantityUnit}`}</Text>
+                </View>
               </View>
-              <View style={styles.half}>
-                <Text style={styles.label}>{text('Quantity')}</Text>
-                <Text>{`${String(item.quantity)} ${item.quantityUnit}`}</Text>
-              </View>
+              <DashedDivider />
+              <Text style={styles.description}>{item.description}</Text>
             </View>
-            <DashedDivider />
-            <Text style={styles.description}>{item.description}</Text>
-          </View>
+          ) : null}
         </Collapse>
       </Card>
     </View>
@@ -181,7 +212,7 @@ function ListFrame({
 
 export function OfferItemList({
   title = '',
-  offerItemList = [],
+  offerItemList = NO_ITEMS,
 }: {
   title?: string;
   offerItemList?: readonly unknown[];
@@ -192,7 +223,7 @@ export function OfferItemList({
     open: false,
   });
   const remember = useCallback((index: number, open: boolean) => setRemembered({ index, open }), []);
-  const shown = offerItemList.filter((item) => handleSearch(item, state));
+  const shown = useShownItems(offerItemList, state);
   const drawn = useDrawnRows(shown);
   return (
     <ListFrame
@@ -215,14 +246,14 @@ export function OfferItemList({
 }
 
 export function InvoiceItemList({
-  invoiceItemList = [],
+  invoiceItemList = NO_ITEMS,
   title = '',
 }: {
   invoiceItemList?: readonly unknown[];
   title?: string;
 }): React.JSX.Element {
   const [state, dispatch] = useReducer(invoiceItemListReducer, invoiceItemListInitialState);
-  const shown = invoiceItemList.filter((item) => handleSearch(item, state));
+  const shown = useShownItems(invoiceItemList, state);
   const drawn = useDrawnRows(shown);
   const remember = useCallback((index: number, open: boolean) => {
     setSelectedIndex(dispatch, index);

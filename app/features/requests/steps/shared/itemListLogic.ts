@@ -78,3 +78,8 @@ export function handleSearch(item: unknown, state: OfferItemListState): boolean 
   if (keyword === '') return true;
   return searchTextOf(item).includes(searchForm(keyword));
 }
+
+/** Prepares the search texts of `items` ahead of the first keystroke. */
+export function prepareItemSearch(items: readonly unknown[]): void {
+  for (const item of items) searchTextOf(item);
+}

@@ -48,10 +48,7 @@ const HELD = [
 ];
 
 /** Functions still to split, as "<file> › <name>". */
-const STILL_TO_SPLIT = new Set([
-  'app/features/requests/components/RequestAssignPicker.tsx › RequestAssignPicker',
-  'app/features/requests/screens/CreateRequestScreen.tsx › CreateRequestScreen',
-]);
+const STILL_TO_SPLIT = new Set<string>([]);
 
 /** The name a function goes by: its own, or the variable, property or call it is handed to. */
 function nameOf(node: ts.SignatureDeclaration): string {

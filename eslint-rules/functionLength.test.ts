@@ -49,25 +49,10 @@ const HELD = [
 
 /** Functions still to split, as "<file> › <name>". */
 const STILL_TO_SPLIT = new Set([
-  'app/features/equipment/components/EquipmentDetailView.tsx › EquipmentDetailView',
-  'app/features/equipment/components/EquipmentForm.tsx › EquipmentForm',
-  'app/features/field-projects/screens/FieldProjectCreateScreen.tsx › FieldProjectCreateScreen',
-  'app/features/orders/components/ShipmentReceiveRow.tsx › ShipmentReceiveRow',
-  'app/features/orders/screens/MyProductsScreen.tsx › MyProductsScreen',
-  'app/features/orders/screens/OrderFillingScreen.tsx › OrderFillingScreen',
-  'app/features/orders/screens/OrderOrdersScreen.tsx › OrderOrdersScreen',
-  'app/features/requests/components/RequestAssignPicker.tsx › RequestAssignPicker',
   'app/features/requests/steps/service-form/ServiceFormFillingView.tsx › ServiceFormFillingView',
   'app/features/requests/steps/service-form/ServiceFormItemFillingView.tsx › ServiceFormItemFillingView',
   'app/features/requests/steps/general/RequestDetailGeneral.tsx › RequestDetailGeneral',
   'app/features/requests/steps/service-form/RequestDetailService.tsx › RequestDetailService',
-  'app/features/requests/screens/CreateRequestScreen.tsx › CreateRequestScreen',
-  'app/features/routes/components/WeekRouteCard.tsx › WeekRouteCard',
-  'app/features/routes/screens/RouteDetailScreen.tsx › RouteDetailScreen',
-  'app/features/tasks/components/tasks-filter-header/TasksFilterRows.tsx › TasksFilterRows',
-  'app/features/tasks/screens/TasksScreen.tsx › TasksScreen',
-  'app/features/tasks/screens/UnitFormsScreen.tsx › UnitFormsScreen',
-  'app/features/units/components/notes/NoteEditBas.tsx › NoteEditBas',
 ]);
 
 /** The name a function goes by: its own, or the variable, property or call it is handed to. */

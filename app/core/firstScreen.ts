@@ -7,10 +7,30 @@ const drawn = new Promise<void>((resolve) => {
   markDrawn = resolve;
 });
 
-/** Called by the first screen once it is drawn; later calls do nothing. */
+/**
+ * Runs `run` once the frame now being drawn is on the screen (the task after the next animation frame), or
+ * after `latestMs` where no frame comes (a hidden page); once in either case.
+ */
+export function afterNextPaint(run: () => void, latestMs = 1000): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, latestMs);
+}
+
+/**
+ * Called by the first screen once it is drawn (from its mount effect, before the browser paints it); the wait
+ * settles after that paint, so that the work waiting for it does not hold the paint back. Later calls do
+ * nothing.
+ */
 export function markFirstScreenDrawn(): void {
-  markDrawn?.();
+  const mark = markDrawn;
   markDrawn = null;
+  if (mark) afterNextPaint(mark);
 }
 
 /** Settles once the first screen is drawn, or after `latestMs` should no screen ever say so. */

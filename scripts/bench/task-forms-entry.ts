@@ -12,7 +12,7 @@ import {
 } from '../../app/contexts/tasks/TaskExecutionContext';
 import type { ApiResponseValue } from '../../app/contexts/ApiResponseContext';
 import type { AuditFormTemplateRef } from '../../app/contexts/tasks/records';
-import { fileSystem, setFileSystem, type FileSystem } from '../../app/platform/file-system';
+import { fileSystem } from '../../app/platform/file-system';
 
 /** Counts of requests by name since the last `takeCounts`. */
 let counts: Record<string, number> = {};
@@ -23,20 +23,40 @@ function takeCounts(): Record<string, number> {
   return taken;
 }
 
-// Every call of the app's file system, by operation.
-const real = fileSystem();
-setFileSystem(
-  new Proxy(real, {
-    get(target, name, receiver) {
-      const value = Reflect.get(target, name, receiver) as unknown;
-      if (typeof value !== 'function' || typeof name !== 'string') return value;
-      return (...args: unknown[]) => {
-        count('app.' + name);
-        return (value as (...a: unknown[]) => unknown).apply(target, args);
-      };
-    },
-  }) as FileSystem,
-);
+// Every call of the app's file system, by operation. The calls are counted on the file system itself, so
+// that it stays the private file system the app knows (the folder trees then go to the file worker); a
+// call made from within another (writeFile's writeBytes) is not counted again.
+const real = fileSystem() as unknown as Record<string, (...args: unknown[]) => unknown>;
+let inside = 0;
+for (const name of [
+  'exists',
+  'stat',
+  'readDir',
+  'walk',
+  'mkdir',
+  'readFile',
+  'readBytes',
+  'readBlob',
+  'writeFile',
+  'writeBytes',
+  'createWriteStream',
+  'copy',
+  'move',
+  'unlink',
+  'folderSize',
+  'freeSpace',
+]) {
+  const original = real[name];
+  real[name] = (...args: unknown[]) => {
+    if (inside === 0) count('app.' + name);
+    inside++;
+    try {
+      return original.apply(real, args);
+    } finally {
+      inside--;
+    }
+  };
+}
 
 // Every request of the browser's private file system, by kind of handle and operation.
 function countMethods(prototype: object | undefined, kind: string, names: string[]): void {

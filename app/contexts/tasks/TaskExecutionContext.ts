@@ -307,10 +307,16 @@ const getTaskForms =
       // The task root is listed and the account read while the task and its forms are fetched: the
       // preparation below is the first to need them.
       const onDevice = Promise.all([
-        taskFolders().then((folders) => folders.checkStorageTaskExecutionRootAndFormMediaFolder()),
+        taskFolders().then((folders) => {
+          folders.prepareFolderTreeWriter();
+          return folders.checkStorageTaskExecutionRootAndFormMediaFolder();
+        }),
         getAccountRecord(),
       ]);
       onDevice.catch(() => undefined);
+      // So are the modules that prepare the folders.
+      const preparation = Promise.all([folderPreparation(), oldAnswers()]);
+      preparation.catch(() => undefined);
 
       // The forms are asked for beside the task; a refused task stops the opening before any form's reply
       // is read.
@@ -345,8 +351,7 @@ const getTaskForms =
       const token = typeof account?.jwtToken === 'string' ? account.jwtToken : '';
       let repaired = false;
       const writtenAnswers = new Map<string, string>();
-      const { initTaskProgressData } = await folderPreparation();
-      const { prepareFormFolderWithOldAnswers } = await oldAnswers();
+      const [{ initTaskProgressData }, { prepareFormFolderWithOldAnswers }] = await preparation;
       for (const [index, form] of forms.entries()) {
         dispatch({ type: 'setProcessingFormIndex', payload: index });
         const prepared = await prepareFormFolderWithOldAnswers(form, listing, token);

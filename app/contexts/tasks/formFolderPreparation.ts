@@ -35,6 +35,7 @@ import {
   parseSectionAnswersFile,
   taskFolderPath,
   taskRootPath,
+  writeFolderTree,
   writeWholeFile,
   writeWholeFileIf,
   writeWholeFileIfAbsent,
@@ -226,21 +227,16 @@ export async function initSectionAndAnswers(
 }
 
 /**
- * The work of `initSectionAndAnswers` in two parts: the first answers are made and the downloads started
- * at once (`names` already holds every name started here); the file is written once the downloads have
- * ended and `folderReady` has resolved, and `written` ends with the write.
+ * A section's first answers as the text of its "data.json" (at `path`), with its media downloads started
+ * (`names` already holds every name started here); `downloaded` ends when they have.
  */
-function startSectionAndAnswers({
+function sectionFirstAnswers({
   formTemplateId,
   pageFolderPath,
   section,
   formMediaFileNames,
   token,
   downloadHelpFiles,
-  folderReady,
-  onWritten,
-  writtenTexts,
-  keepExisting = false,
 }: {
   formTemplateId: number;
   pageFolderPath: string;
@@ -248,11 +244,7 @@ function startSectionAndAnswers({
   formMediaFileNames: string[] | null;
   token: string | null;
   downloadHelpFiles: boolean;
-  folderReady: Promise<unknown>;
-  onWritten?: (file: SectionAnswersFile) => void;
-  writtenTexts?: Map<string, string>;
-  keepExisting?: boolean;
-}): { names: string[]; written: Promise<void> } {
+}): { names: string[]; path: string; file: SectionAnswersFile; downloaded: Promise<void> } {
   const answers: Record<string, QuestionAnswer> = Object.create(null);
   const media: string[] = [];
   const questions = Array.isArray(section.formTemplateQuestion) ? section.formTemplateQuestion : [];
@@ -271,8 +263,26 @@ function startSectionAndAnswers({
     });
   }
   const path = `${pageFolderPath}/${getSectionFolderName(section)}/data.json`;
+  return { names, path, file: { answers: JSON.stringify(answers) }, downloaded };
+}
+
+/**
+ * The work of `initSectionAndAnswers` in two parts: the first answers are made and the downloads started
+ * at once (`names` already holds every name started here); the file is written once the downloads have
+ * ended and `folderReady` has resolved, and `written` ends with the write.
+ */
+function startSectionAndAnswers({
+  folderReady,
+  onWritten,
+  keepExisting = false,
+  ...section
+}: Parameters<typeof sectionFirstAnswers>[0] & {
+  folderReady: Promise<unknown>;
+  onWritten?: (file: SectionAnswersFile) => void;
+  keepExisting?: boolean;
+}): { names: string[]; written: Promise<void> } {
+  const { names, path, file, downloaded } = sectionFirstAnswers(section);
   const written = Promise.all([folderReady, downloaded]).then(async () => {
-    const file: SectionAnswersFile = { answers: JSON.stringify(answers) };
     const text = JSON.stringify(file);
     if (keepExisting) {
       // First answers never replace answers already on the device, however the folder came to be
@@ -283,7 +293,6 @@ function startSectionAndAnswers({
       onWritten?.({ ...file });
       await writeWholeFile(path, text);
     }
-    writtenTexts?.set(path, text);
   });
   return { names, written };
 }
@@ -377,10 +386,11 @@ function oldAnswersByPageAndSection(oldData: AuditForm['oldData']): Map<string, 
 
 /**
  * Makes the form's tree the first time. The answers of every section are made and their downloads started
- * in the forms' order, so that each medium is fetched once; the folders are then made together, and the
- * answers files written together once all folders are there (and, for an offline form, the page's
- * pictures). With `keepExisting` (the tree turned out to be there after all) a file already on the device
- * is left as it is. It ends when all of that has ended, and fails with the first failure.
+ * in the forms' order, so that each medium is fetched once; the folders are made together meanwhile, and
+ * once they and every download have ended the answers files are written together (each hand-over to the
+ * file system is one, see `writeFolderTree`), each section's file only when its own downloads (and, for an
+ * offline form, its page's pictures) came. With `keepExisting` (the tree turned out to be there after all) a file already
+ * on the device is left as it is. It ends when all of that has ended, and fails with the first failure.
  */
 async function createFormFolder({
   form,
@@ -406,52 +416,55 @@ async function createFormFolder({
   if (keepExisting) await writeWholeFileIfAbsent(formLogPath(folderName), log);
   else await writeWholeFile(formLogPath(folderName), log);
   const oldAnswers = Array.isArray(form.oldData) ? oldAnswersByPageAndSection(form.oldData) : null;
-  let foldersMade!: (made: Promise<void>) => void;
-  const allFolders = new Promise<void>((resolve) => {
-    foldersMade = resolve;
-  });
-  allFolders.catch(() => undefined);
-  const folders: Promise<unknown>[] = [];
-  const work: Promise<unknown>[] = [];
+  const folders: string[] = [];
+  const sections: { path: string; text: string; ready: Promise<unknown> }[] = [];
   let names = downloads.names;
   for (const pageId of pageIdsOf(form)) {
     for (const page of instancesOf(form, pageId)) {
       const pagePath = `${formRoot}/${getPageFolderName(page)}`;
-      folders.push(fs.mkdir(pagePath));
-      let pageReady: Promise<unknown> = allFolders;
+      folders.push(pagePath);
+      let pictures: Promise<unknown> = Promise.resolve();
       if (offlineMedia) {
         startPagePictures(downloads, page);
-        const pictures = downloads.settle();
-        work.push(pictures);
-        pageReady = Promise.all([allFolders, pictures]);
+        pictures = downloads.settle();
       }
       for (const section of sectionsOf(page)) {
-        folders.push(fs.mkdir(`${pagePath}/${getSectionFolderName(section)}`));
+        folders.push(`${pagePath}/${getSectionFolderName(section)}`);
         section.oldAnswers = null;
         if (oldAnswers) {
           const key = `${String(page.formTemplatePageId)}/${String(section.formTemplateSectionId)}`;
           section.oldAnswers = oldAnswers.get(key) ?? null;
         }
-        const started = startSectionAndAnswers({
+        const made = sectionFirstAnswers({
           formTemplateId: form.formTemplateId,
           pageFolderPath: pagePath,
           section,
           formMediaFileNames: names,
           token,
           downloadHelpFiles: offlineMedia,
-          folderReady: pageReady,
-          onWritten: undefined,
-          writtenTexts,
-          keepExisting,
         });
-        names = started.names;
+        names = made.names;
         for (const name of names) if (!downloads.names.includes(name)) downloads.names.push(name);
-        work.push(started.written);
+        sections.push({
+          path: made.path,
+          text: JSON.stringify(made.file),
+          ready: Promise.all([pictures, made.downloaded]),
+        });
       }
     }
   }
-  foldersMade(allEnded(folders));
-  await allEnded([allFolders, ...work]);
+  // The folders are made while the media download; a folder that cannot be made fails it, no file written.
+  const foldersMade = writeFolderTree(folders, []);
+  const ready = await Promise.allSettled([foldersMade, ...sections.map((section) => section.ready)]);
+  await foldersMade;
+  const files = sections.filter((_, index) => ready[index + 1].status === 'fulfilled');
+  const written = await writeFolderTree(
+    [],
+    files.map(({ path, text }) => ({ path, content: text, onlyIfAbsent: keepExisting })),
+  );
+  for (const { path, text } of files) if (written.has(path)) writtenTexts.set(path, text);
+  const failed = ready.find((outcome) => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
   await initQuestionHelpFilePaths();
 }
 
@@ -568,7 +581,6 @@ async function repairFormFolder({
           downloadHelpFiles: offlineMedia,
           folderReady: Promise.resolve(),
           onWritten: undefined,
-          writtenTexts: undefined,
           keepExisting: true,
         });
         await started.written;

@@ -35,6 +35,7 @@ import {
   setAnswerToStorageFile,
   taskRootPath,
   updateFormLog,
+  writeFolderTree,
   writeWholeFile,
 } from './taskFolderStore';
 import type { AnswersMap, FormLog } from './records';
@@ -247,6 +248,55 @@ describe('queued writes of one file', () => {
     hold.release();
     await Promise.all([first, second]);
     expect(await fs.readFile(path)).toBe('second');
+  });
+});
+
+describe('a folder tree written at once', () => {
+  const tree = `${ROOT}/9_1/9_1`;
+  const file = (page: string, content: string, onlyIfAbsent = false) => ({
+    path: `${tree}/${page}/data.json`,
+    content,
+    onlyIfAbsent,
+  });
+
+  it('makes the folders, writes the files, and leaves a file that is there when asked to', async () => {
+    await fs.mkdir(`${tree}/2_0`);
+    await fs.writeFile(`${tree}/2_0/data.json`, 'answered');
+    const written = await writeFolderTree(
+      [`${tree}/1_0`, `${tree}/2_0`],
+      [file('1_0', 'first'), file('2_0', 'first', true)],
+    );
+    expect([...written]).toEqual([`${tree}/1_0/data.json`]);
+    expect(await fs.readFile(`${tree}/1_0/data.json`)).toBe('first');
+    expect(await fs.readFile(`${tree}/2_0/data.json`)).toBe('answered');
+  });
+
+  it('writes no file when a folder cannot be made, and fails with a file that fails once all ended', async () => {
+    vi.spyOn(fs, 'mkdir').mockImplementationOnce(() => Promise.reject(new PlatformError('no-space', 'full')));
+    await expect(writeFolderTree([`${tree}/1_0`], [file('1_0', 'first')])).rejects.toMatchObject({
+      code: 'no-space',
+    });
+    expect(await fs.exists(`${tree}/1_0/data.json`)).toBe(false);
+    // A folder stands where the second file should go: the first is still written.
+    await fs.mkdir(`${tree}/2_0/data.json`);
+    await expect(
+      writeFolderTree([`${tree}/1_0`, `${tree}/2_0`], [file('1_0', 'first'), file('2_0', 'x')]),
+    ).rejects.toMatchObject({ code: 'wrong-kind' });
+    expect(await fs.readFile(`${tree}/1_0/data.json`)).toBe('first');
+  });
+
+  it('runs after the writes of its files asked for before it, and holds back those asked for after', async () => {
+    await fs.mkdir(`${tree}/1_0`);
+    const hold = holdNextWrite();
+    const before = writeWholeFile(`${tree}/1_0/data.json`, 'before');
+    const whole = writeFolderTree([`${tree}/1_0`], [file('1_0', 'tree')]);
+    const after = writeWholeFile(`${tree}/1_0/data.json`, 'after');
+    await new Promise((ok) => setTimeout(ok, 5));
+    expect(await fs.exists(`${tree}/1_0/data.json`)).toBe(false);
+    hold.release();
+    await Promise.all([before, whole, after]);
+    expect(await fs.readFile(`${tree}/1_0/data.json`)).toBe('after');
+    expect(busyLaneCount()).toBe(0);
   });
 });
 

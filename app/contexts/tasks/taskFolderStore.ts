@@ -14,7 +14,8 @@ import { getFileNameWithExtensionFromWebUrl } from '../../core/utils/urls';
 import { getPrintLogoStoragePath } from '../../core/utils/files';
 import type { UnitTypeRecord } from '../../core/configFiles/configFileStore';
 import { getFolderSizes, getDeviceFreeSpace } from './folderSizes';
-import { inLane, handled, laneIsIdle } from '../../core/utils/lanes';
+import { inLane, inLanes, handled, laneIsIdle } from '../../core/utils/lanes';
+import { treeFileFailure, warmTreeWriter, writeTree, type TreeFile } from '../../platform/zip';
 import type { AnswersMap, AuditForm, FormLog, FormPage, FormSection, SectionAnswersFile } from './records';
 import { getInterruptedTasks } from '../../core/stored/interruptedTasks';
 
@@ -264,6 +265,45 @@ export function writeWholeFileIf(
 /** Writes the file only when there is none yet; resolves with whether it wrote. */
 export function writeWholeFileIfAbsent(path: string, content: string): Promise<boolean> {
   return writeWhen(path, content, async (key) => !(await fileSystem().exists(key)));
+}
+
+/**
+ * Makes the folders, then writes the files, all at once and off the page's thread where it can (a form's
+ * whole tree is some hundred requests of the browser's storage). Each file is written in its lane after
+ * the writes asked for before it, whole, as `writeWholeFile` writes it; one with `onlyIfAbsent` that is
+ * already there is left as it is. Resolves with the paths written (as given); fails with the first
+ * failure once every write has ended, and writes no file when a folder could not be made.
+ */
+export function writeFolderTree(folders: readonly string[], files: readonly TreeFile[]): Promise<Set<string>> {
+  let checked: TreeFile[];
+  let checkedFolders: string[];
+  try {
+    checkedFolders = folders.map((folder) => checkPath(folder).path);
+    checked = files.map((file) => ({ ...file, path: checkPath(file.path).path }));
+  } catch (error) {
+    return handled(Promise.reject(error));
+  }
+  // Writes asked for before these stay before them.
+  for (const file of checked) waitingWrites.delete(file.path);
+  return inLanes(
+    checked.map((file) => 'file:' + file.path),
+    async () => {
+      const outcomes = await writeTree(checkedFolders, checked);
+      const written = new Set<string>();
+      let failure: Error | null = null;
+      outcomes.forEach((outcome, index) => {
+        if (outcome === 'written') written.add(files[index].path);
+        failure ??= treeFileFailure(outcome);
+      });
+      if (failure) throw failure;
+      return written;
+    },
+  );
+}
+
+/** Starts what `writeFolderTree` writes with, so that an opening about to make a tree does not wait for it. */
+export function prepareFolderTreeWriter(): void {
+  warmTreeWriter();
 }
 
 /** The answers map as the text that "data.json" keeps. */

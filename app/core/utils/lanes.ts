@@ -21,6 +21,22 @@ export function inLane<T>(key: string, work: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/**
+ * Runs `work` once the work queued before it under every one of `keys` has ended; work queued under any
+ * of them afterwards waits for it. The promise settles as `work` does.
+ */
+export function inLanes<T>(keys: readonly string[], work: () => Promise<T>): Promise<T> {
+  const unique = [...new Set(keys)];
+  const previous = Promise.allSettled(unique.map((key) => lanes.get(key) ?? Promise.resolve()));
+  const run = previous.then(work);
+  for (const key of unique) lanes.set(key, run);
+  const release = () => {
+    for (const key of unique) if (lanes.get(key) === run) lanes.delete(key);
+  };
+  run.then(release, release);
+  return run;
+}
+
 /** Whether nothing runs or waits under `key`. */
 export function laneIsIdle(key: string): boolean {
   return !lanes.has(key);

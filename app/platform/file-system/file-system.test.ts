@@ -160,6 +160,29 @@ describe('file system work at the same time', () => {
   });
 });
 
+describe('rewriting a file', () => {
+  it('writes a file it wrote before where it is now, after a delete, a replacement or a move', async () => {
+    const fs = new MemoryFileSystem();
+    const other = fs.anotherPage();
+    const path = `${D}/t/data.json`;
+    await fs.mkdir(`${D}/t`);
+    await fs.writeFile(path, 'first');
+    await fs.writeFile(path, 'second');
+    expect(await other.readFile(path)).toBe('second');
+    await other.unlink(path);
+    await fs.writeFile(path, 'after a delete');
+    expect(await other.readFile(path)).toBe('after a delete');
+    await other.writeFile(`${D}/t/new.json`, 'moved in');
+    await other.move(`${D}/t/new.json`, path);
+    await fs.writeFile(path, 'after a replacement');
+    expect(await other.readFile(path)).toBe('after a replacement');
+    await fs.move(path, `${D}/t/moved.json`);
+    await fs.writeFile(path, 'after a move');
+    expect(await fs.readFile(`${D}/t/moved.json`)).toBe('after a replacement');
+    expect(await other.readFile(path)).toBe('after a move');
+  });
+});
+
 describe('file system copies, moves and deletes', () => {
   async function seeded() {
     const fs = new MemoryFileSystem();

@@ -50,16 +50,22 @@ export class HandleFileSystem implements FileSystem {
   /** Counts the forgettings, so that a walk that ended after one does not keep what it found. */
   private forgotten = 0;
 
+  /**
+   * The files this file system wrote, by their segments joined with "/": writing one again needs no
+   * look-up. Forgotten with their folders, and by a move, a streamed write or a delete at their path.
+   */
+  private readonly knownFiles = new Map<string, FileEntryHandle>();
+
   private forgetUnder(segments: readonly string[]): void {
     const path = segments.join('/');
     this.forgotten++;
-    for (const key of [...this.known.keys()])
-      if (key === path || key.startsWith(path + '/')) this.known.delete(key);
+    for (const known of [this.known, this.knownFiles])
+      for (const key of [...known.keys()]) if (key === path || key.startsWith(path + '/')) known.delete(key);
   }
 
-  /** Forgets the folders along the path; false when none of them was known. */
+  /** Forgets the folders along the path, and the file at its end; false when none of them was known. */
   private forgetAlong(segments: readonly string[]): boolean {
-    let any = false;
+    let any = this.knownFiles.delete(segments.join('/'));
     for (let depth = 1; depth <= segments.length; depth++)
       any = this.known.delete(segments.slice(0, depth).join('/')) || any;
     if (any) this.forgotten++;
@@ -286,8 +292,22 @@ export class HandleFileSystem implements FileSystem {
     await this.afresh(checked.segments, () => this.writeWhole(checked, content));
   }
 
-  private async writeWhole({ segments, path: at }: CheckedPath, content: Uint8Array | Blob): Promise<void> {
+  private async writeWhole(checked: CheckedPath, content: Uint8Array | Blob): Promise<void> {
+    const key = checked.segments.join('/');
+    const known = this.knownFiles.get(key);
+    if (!known) return this.writeLookedUp(checked, content);
+    try {
+      await writeThrough(known, content);
+    } catch (error) {
+      // Looked up afresh on the next try (see `afresh`), should it have gone meanwhile.
+      this.knownFiles.delete(key);
+      throw toPlatformError(error, `Cannot write ${checked.path}`);
+    }
+  }
+
+  private async writeLookedUp({ segments, path: at }: CheckedPath, content: Uint8Array | Blob): Promise<void> {
     if (segments.length < 2) throw new PlatformError('wrong-kind', `Not a file: ${at}`);
+    const forgotten = this.forgotten;
     const parent = await this.folderAt(segments.slice(0, -1), false, at);
     const name = segments[segments.length - 1];
     let file: FileEntryHandle;
@@ -301,20 +321,15 @@ export class HandleFileSystem implements FileSystem {
       file = await guard(() => parent.getFileHandle(name, { create: true }), `Cannot write ${at}`);
       made = true;
     }
-    let writable: WritableHandleStream | null = null;
     try {
-      writable = await file.createWritable();
-      await writable.write(content);
-      const open = writable;
-      writable = null;
-      await open.close();
+      await writeThrough(file, content);
     } catch (error) {
-      if (writable) await writable.abort().catch(() => undefined);
       // Another write of the same new file may have ended meanwhile: only an empty file goes.
       if (made && (await file.getFile().then((f) => f.size === 0, () => false)))
         await parent.removeEntry(name).catch(() => undefined);
       throw toPlatformError(error, `Cannot write ${at}`);
     }
+    if (this.forgotten === forgotten) this.knownFiles.set(segments.join('/'), file);
   }
 
   async createWriteStream(path: string): Promise<FileWriteStream> {
@@ -322,7 +337,11 @@ export class HandleFileSystem implements FileSystem {
     const stream = await this.afresh(checked.segments, () => this.openTemp(checked));
     return {
       write: (chunk) => stream.write(chunk),
-      close: () => stream.close(),
+      close: () => {
+        // Another file takes the path's place.
+        this.knownFiles.delete(checked.segments.join('/'));
+        return stream.close();
+      },
       abort: () => stream.abort(),
     };
   }
@@ -423,6 +442,8 @@ export class HandleFileSystem implements FileSystem {
       throw new PlatformError('invalid-argument', `Cannot move ${source.path} into itself`);
     }
     if (source.segments.length < 2) throw new PlatformError('invalid-path', `Cannot move ${source.path}`);
+    this.knownFiles.delete(source.segments.join('/'));
+    this.knownFiles.delete(target.segments.join('/'));
     const entry = await this.afresh(source.segments, () => this.entryAt(source));
     if (entry.kind === 'directory') {
       if (await this.exists(target.path))
@@ -507,6 +528,24 @@ async function walkInto(entry: Entry, path: string, relativePath: string, out: T
   children.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   for (const [childName, child] of children) {
     await walkInto(child, `${path}/${childName}`, `${relativePath}/${childName}`, out);
+  }
+}
+
+/**
+ * Writes the whole content through the file's writable stream, which puts it in the file's place only at
+ * its close; a write that fails is dropped and the file keeps what it held.
+ */
+async function writeThrough(file: FileEntryHandle, content: Uint8Array | Blob): Promise<void> {
+  let writable: WritableHandleStream | null = null;
+  try {
+    writable = await file.createWritable();
+    await writable.write(content);
+    const open = writable;
+    writable = null;
+    await open.close();
+  } catch (error) {
+    if (writable) await writable.abort().catch(() => undefined);
+    throw error;
   }
 }
 

@@ -119,6 +119,8 @@ class MemoryFile implements FileEntryHandle {
         throw domError('InvalidModificationError', `${name} exists`);
       }
       this.volume.used -= there.content.length;
+      // As in the browser, a handle of the replaced file no longer writes into it.
+      there.removed = true;
     }
     this.parent.children.delete(this.name);
     this.name = name;

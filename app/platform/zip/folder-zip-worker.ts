@@ -1,13 +1,23 @@
 /// <reference lib="webworker" />
 // Packs a folder of the private file system into a zip file off the page's thread. Files are read and
 // the archive written with synchronous access handles, which a worker alone may open; the archive goes
-// to the temporary file the page names, and the page moves it into place.
+// to the temporary file the page names, and the page moves it into place. It also writes the folder trees
+// the page hands it whole (a form's folders and first answers), through a file system of its own over the
+// same private file system, so that none of the tree's many requests of the browser's storage wait on the
+// page's thread. Those files go through the browser's writable streams, which put the whole new content in
+// the file's place at their close: a synchronous handle writes into the file itself, so a write broken off
+// would leave half a file, and in this browser it is also the slower way for many small files.
 import { Deflate, deflateSync } from 'fflate';
+import { isPlatformError } from '../errors';
+import { HandleFileSystem } from '../file-system/handle-file-system';
+import type { FolderHandle } from '../file-system/handles';
+import { writeTreeWith } from '../file-system/tree-write';
 import { crc32 } from './crc32';
 import {
   COMPRESSED,
   TOO_LARGE,
   isTempName,
+  type PackRequest,
   type ZipWorkerReply,
   type ZipWorkerRequest,
 } from './zip-worker-protocol';
@@ -198,7 +208,7 @@ function readFully(handle: SyncHandle, buffer: Uint8Array, at: number): void {
   }
 }
 
-async function pack(request: ZipWorkerRequest): Promise<void> {
+async function pack(request: PackRequest): Promise<void> {
   const source = await folderAt(request.source);
   const items = await walk(source, request.source[request.source.length - 1]);
   // Each file is opened before anything is packed, so that the total is known and no file can change
@@ -337,15 +347,33 @@ async function moveInPlace(parent: FileSystemDirectoryHandle, file: FileSystemFi
   }
 }
 
+/** The private file system as the page's file system sees it; its folder look-ups are kept between trees. */
+const treeFileSystem = new HandleFileSystem(
+  () => navigator.storage.getDirectory() as unknown as Promise<FolderHandle>,
+  async () => {
+    const { quota, usage } = await navigator.storage.estimate();
+    return Math.max(0, (quota ?? 0) - (usage ?? 0));
+  },
+);
+
+function work(request: ZipWorkerRequest): Promise<void> {
+  if (request.kind === 'writeTree')
+    return writeTreeWith(treeFileSystem, request.folders, request.files).then((outcomes) =>
+      post({ id: request.id, kind: 'treeWritten', outcomes }),
+    );
+  return pack(request);
+}
+
 scope.onmessage = (event: MessageEvent<ZipWorkerRequest>) => {
   const request = event.data;
-  pack(request).catch((error: unknown) => {
+  work(request).catch((error: unknown) => {
     const e = error as { name?: unknown; message?: unknown } | null;
     post({
       id: request.id,
       kind: 'failed',
       name: typeof e?.name === 'string' ? e.name : 'Error',
       message: typeof e?.message === 'string' ? e.message : String(error),
+      code: isPlatformError(error) ? error.code : undefined,
     });
   });
 };

@@ -1,8 +1,14 @@
 import { PlatformError, toPlatformError } from '../errors';
 import { checkPath } from '../file-system/path-check';
 import type { FileSystem } from '../file-system/types';
+import { writeTreeWith, type TreeFile, type TreeFileOutcome } from '../file-system/tree-write';
 import type { ZipArchiver, ZipOptions } from './types';
-import { TOO_LARGE, type ZipWorkerReply, type ZipWorkerRequest } from './zip-worker-protocol';
+import {
+  TOO_LARGE,
+  type PackRequest,
+  type ZipWorkerReply,
+  type ZipWorkerRequest,
+} from './zip-worker-protocol';
 
 /** What the packer needs of a worker: the part of `Worker` it uses. */
 export interface ZipWorkerPort {
@@ -14,9 +20,11 @@ export interface ZipWorkerPort {
 
 interface Pending {
   onProgress?: ZipOptions['onProgress'];
-  resolve(): void;
+  resolve(outcomes?: TreeFileOutcome[]): void;
   reject(error: unknown): void;
 }
+
+type Request = Omit<PackRequest, 'id'> | Omit<Extract<ZipWorkerRequest, { kind: 'writeTree' }>, 'id'>;
 
 const tempNameFor = (name: string) =>
   `.${name}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}.zip.partial`;
@@ -25,7 +33,9 @@ const tempNameFor = (name: string) =>
  * The zip packer of the private file system: a worker reads the folder and writes the archive with
  * synchronous access handles, away from the page's thread. Where the browser has no workers or no such
  * handles, where another file system is in use (tests), or where a file is held open by a write, the
- * packer on the page's thread does the work. Either way the archive is the same.
+ * packer on the page's thread does the work. Either way the archive is the same. The same worker writes
+ * whole folder trees (`writeTree`), so that their many requests of the browser's storage leave the page's
+ * thread.
  */
 export class WorkerZipper implements ZipArchiver {
   private worker: Promise<ZipWorkerPort | null> | null = null;
@@ -55,7 +65,7 @@ export class WorkerZipper implements ZipArchiver {
     const tempName = tempNameFor(to.segments[to.segments.length - 1]);
     const tempPath = [...to.segments.slice(0, -1), tempName].join('/');
     try {
-      await this.run(worker, { source: from.segments, target: to.segments, tempName }, options);
+      await this.run(worker, { kind: 'pack', source: from.segments, target: to.segments, tempName }, options);
       return to.path;
     } catch (error) {
       await fs.unlink('/' + tempPath).catch(() => undefined);
@@ -68,15 +78,28 @@ export class WorkerZipper implements ZipArchiver {
     }
   }
 
-  private run(
-    worker: ZipWorkerPort,
-    request: Omit<ZipWorkerRequest, 'id'>,
-    options: ZipOptions,
-  ): Promise<void> {
+  /**
+   * Makes the folders and writes the files as `writeTreeWith` does, in the worker where it can (the
+   * private file system in use), else on the page's thread.
+   */
+  async writeTree(folders: readonly string[], files: readonly TreeFile[]): Promise<TreeFileOutcome[]> {
+    const fs = this.fs();
+    const worker = this.isPrivateFileSystem(fs) ? await this.ready() : null;
+    if (!worker) return writeTreeWith(fs, folders, files);
+    const outcomes = await this.run(worker, { kind: 'writeTree', folders: [...folders], files: [...files] }, {});
+    return outcomes ?? [];
+  }
+
+  /** Starts the worker now where a tree write or a zip is soon to come, so that neither waits for its start. */
+  warm(): void {
+    if (this.isPrivateFileSystem(this.fs())) void this.ready();
+  }
+
+  private run(worker: ZipWorkerPort, request: Request, options: ZipOptions): Promise<TreeFileOutcome[] | undefined> {
     const id = this.nextId++;
-    return new Promise<void>((resolve, reject) => {
+    return new Promise<TreeFileOutcome[] | undefined>((resolve, reject) => {
       this.pending.set(id, { onProgress: options.onProgress, resolve, reject });
-      worker.postMessage({ id, ...request });
+      worker.postMessage({ id, ...request } as ZipWorkerRequest);
     });
   }
 
@@ -126,7 +149,13 @@ export class WorkerZipper implements ZipArchiver {
     }
     this.pending.delete(reply.id);
     if (reply.kind === 'done') job.resolve();
-    else if (reply.kind === 'failed') job.reject(toPlatformError(domError(reply), reply.message));
+    else if (reply.kind === 'treeWritten') job.resolve(reply.outcomes);
+    else if (reply.kind === 'failed')
+      job.reject(
+        reply.code
+          ? new PlatformError(reply.code, reply.message)
+          : toPlatformError(domError(reply), reply.message),
+      );
   }
 }
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AccountContext } from '../../../contexts/AccountContext';
 import {
   DashboardContext,
@@ -7,6 +7,7 @@ import {
   type DashboardValue,
 } from '../../../contexts/DashboardContext';
 import { EnvironmentContext } from '../../../contexts/EnvironmentContext';
+import { afterNextPaint } from '../../../core/firstScreen';
 import { setWebViewComponent, TestWebView, testWebViews } from '../../../platform/web-view';
 import { DashboardWebViewScreen } from './DashboardWebViewScreen';
 
@@ -70,10 +71,21 @@ beforeEach(() => {
 });
 afterEach(() => setWebViewComponent(null));
 
+/** The page's frame, built once the screen's first draw is on the screen. */
+const openedPage = () =>
+  waitFor(() => {
+    const page = testWebViews.last();
+    expect(page).toBeDefined();
+    return page!;
+  });
+
 describe('DashboardWebViewScreen', () => {
   it('opens the page with the bearer token, and offers the chooser and the filter only once it has loaded', async () => {
     mount();
-    const page = testWebViews.last()!;
+    // The header draws first, the page's frame after that draw.
+    expect(testWebViews.pages).toEqual([]);
+    expect(screen.getByTestId('dashboardWebView.title')).toBeTruthy();
+    const page = await openedPage();
     expect(page.url).toBe('https://srv.test/mobileDashboard');
     expect(page.props.source).toMatchObject({ headers: { Authorization: 'Bearer tok' } });
     expect(page.props.incognito).toBe(true);
@@ -88,7 +100,7 @@ describe('DashboardWebViewScreen', () => {
 
   it('sends the dashboard script before the page script for a page of another dashboard, then closes', async () => {
     const dashboard = mount();
-    const page = testWebViews.last()!;
+    const page = await openedPage();
     act(() => page.finishLoad());
     fireEvent.click(screen.getByTestId('dashboardWebView.title'));
     // The chosen dashboard's block starts open; another's opens with its header, which tells the page. The
@@ -104,8 +116,10 @@ describe('DashboardWebViewScreen', () => {
     expect(screen.queryByTestId('dashboardChooser')).toBeNull();
   });
 
-  it('draws no page without a server address', () => {
+  it('draws no page without a server address', async () => {
     mount('');
+    // Past the moment the page's frame would have been built.
+    await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
     expect(testWebViews.pages).toEqual([]);
   });
 });

@@ -1,11 +1,12 @@
-import React, { Suspense, lazy, useContext, useLayoutEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AccountContext } from '../../../contexts/AccountContext';
 import { DashboardContext } from '../../../contexts/DashboardContext';
 import { EnvironmentContext } from '../../../contexts/EnvironmentContext';
+import { afterNextPaint } from '../../../core/firstScreen';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { WebView, type WebViewHandle } from '../../../platform/web-view';
+import type { WebViewHandle } from '../../../platform/web-view';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { Text } from '../../../ui-kit/kit';
 import { ChevronDown, Filter } from '../../../ui-kit/kit/glyphs';
@@ -23,6 +24,8 @@ import {
 
 // The tab's first screen: the header draws the kit's own glyphs, and the chooser's code loads once the page
 // has (the title that opens it is disabled until then), so the tab waits only for the page's frame.
+// The page's frame is built only after the screen's first draw (below), so its code comes then too.
+const WebView = lazy(() => import('../../../platform/web-view').then((m) => ({ default: m.WebView })));
 const DashboardChooser = lazy(() =>
   import('../components/DashboardChooser').then((m) => ({ default: m.DashboardChooser })),
 );
@@ -41,6 +44,18 @@ export function DashboardWebViewScreen(): React.JSX.Element {
   const [chooserOpen, setChooserOpen] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const webView = useRef<WebViewHandle | null>(null);
+  // The page's frame is built once the screen with its header is on the screen: building it and loading the
+  // page is the larger part of the screen's first draw.
+  const [pageDue, setPageDue] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    afterNextPaint(() => {
+      if (mounted) setPageDue(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
   const address = mobileDashboardAddress(environment.state?.selectedEnvironment?.url);
   const token = textOf(account.state?.jwtToken);
@@ -103,17 +118,19 @@ export function DashboardWebViewScreen(): React.JSX.Element {
 
   return (
     <ScreenContainer style={styles.root} testID="dashboardWebView">
-      {token && address ? (
-        <WebView
-          ref={webView}
-          source={{ uri: address, headers: { Authorization: 'Bearer ' + token } }}
-          incognito
-          onLoadEnd={() => setLoaded(true)}
-          // The page's messages are not used.
-          onMessage={() => undefined}
-          style={styles.page}
-          testID="dashboardWebView.page"
-        />
+      {pageDue && token && address ? (
+        <Suspense fallback={null}>
+          <WebView
+            ref={webView}
+            source={{ uri: address, headers: { Authorization: 'Bearer ' + token } }}
+            incognito
+            onLoadEnd={() => setLoaded(true)}
+            // The page's messages are not used.
+            onMessage={() => undefined}
+            style={styles.page}
+            testID="dashboardWebView.page"
+          />
+        </Suspense>
       ) : null}
       {loaded ? (
         <Suspense fallback={null}>

@@ -51,11 +51,12 @@ function Row({
 
 const Value = ({ value }: { value: unknown }) => <Text style={styles.value}>{shown(value)}</Text>;
 
-export function EquipmentDetailView({
+/** The view's wiring: the texts, the template's field configuration, the QR preview and the header's Edit. */
+function useEquipmentDetailView({
   equipment,
   setViewModeAsEdit = () => undefined,
   navigation,
-}: EquipmentDetailViewProps): React.JSX.Element {
+}: EquipmentDetailViewProps) {
   const { getConfigText } = useAppTexts();
   const { checkPermission, PERMISSION } = usePermissions();
   const text = (path: string) => configText(getConfigText, path);
@@ -84,102 +85,136 @@ export function EquipmentDetailView({
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `canEdit`, `navigation`, `setViewModeAsEdit` and `text` are read as they are then
   }, []);
+  return { equipment, text, config, preview };
+}
 
-  const dateRow = (path: string, entry: { title?: unknown }, value: unknown) => (
-    <Row caption={text(path) || String(entry.title ?? '')}>
-      <Value value={parseTimestampToDate(value, dateFormats.date)} />
-    </Row>
+type Wired = ReturnType<typeof useEquipmentDetailView>;
+
+const S = 'Screens.EquipmentTemplateScreen.';
+
+/** The equipment's own facts, from its name to its note, as the template shows them. */
+function EquipmentFactRows({ wired }: { wired: Wired }) {
+  const { equipment, text, config } = wired;
+  // A date's and the status's caption fall back to the configured field's own title.
+  const titled = (path: string, entry: { title?: unknown }) => text(path) || String(entry.title ?? '');
+  const date = (value: unknown) => parseTimestampToDate(value, dateFormats.date);
+  const facts: { key: string; shown: boolean; caption: string; value: unknown }[] = [
+    { key: 'name', shown: true, caption: text(`${S}NameTitle`), value: equipment.name },
+    {
+      key: 'brand',
+      shown: config.brandNameConfig.isShow,
+      caption: text(`${S}BrandTitle`),
+      value: equipment.brand,
+    },
+    {
+      key: 'model',
+      shown: config.modelNameConfig.isShow,
+      caption: text(`${S}ModelTitle`),
+      value: equipment.model,
+    },
+    {
+      key: 'modelYear',
+      shown: config.modelYearConfig.isShow,
+      caption: text(`${S}ModelYearTitle`),
+      value: equipment.modelYear,
+    },
+    {
+      key: 'serialNumber',
+      shown: config.serialNumberConfig.isShow,
+      caption: text(`${S}SerialNumberTitle`),
+      value: equipment.serialNumber,
+    },
+    {
+      key: 'type',
+      shown: config.installationTypeConfig.isShow,
+      caption: text(`${S}TypeTitle`),
+      value: equipment.type,
+    },
+    {
+      key: 'warrantyEndDate',
+      shown: config.warrantyEndDateConfig.isShow,
+      caption: titled(`${S}WarrantyEndDateTitle`, config.warrantyEndDateConfig),
+      value: date(equipment.warrantyEndDate),
+    },
+    {
+      key: 'startingDate',
+      shown: config.startingDateConfig.isShow,
+      caption: titled(`${S}StartingDateTitle`, config.startingDateConfig),
+      value: date(equipment.startingDate),
+    },
+    {
+      key: 'status',
+      shown: config.statusConfig.isShow,
+      caption: titled(`${S}StatusTitle`, config.statusConfig),
+      value: text(`Enums.EquipmentStatus.${String(equipment.status)}`),
+    },
+    {
+      key: 'note',
+      shown: config.equipmentNoteConfig.isShow,
+      caption: text(`${S}NoteTitle`),
+      value: equipment.note,
+    },
+  ];
+  return (
+    <>
+      {facts.map((fact) =>
+        fact.shown ? (
+          <Row key={fact.key} caption={fact.caption}>
+            <Value value={fact.value} />
+          </Row>
+        ) : null,
+      )}
+    </>
   );
-  const extraFields: Entry[] = Array.isArray(equipment.extraFields) ? equipment.extraFields : [];
-  const qr = typeof equipment.qrCodeImageUrl === 'string' ? equipment.qrCodeImageUrl : '';
+}
 
+/** The equipment's photo and its QR code, which opens full size. */
+function EquipmentImageRows({ wired }: { wired: Wired }) {
+  const { equipment, text, config, preview } = wired;
+  const qr = typeof equipment.qrCodeImageUrl === 'string' ? equipment.qrCodeImageUrl : '';
+  return (
+    <>
+      {config.equipmentImageConfig.isShow && equipment.imagePathURL ? (
+        <View style={styles.row}>
+          <EquipmentPhotoPicker
+            testID="equipmentDetail.photo"
+            titleText={text('Screens.EquipmentTemplateScreen.ImageTitle')}
+            allowAdd={false}
+            allowRemove={false}
+            photos={[{ url: String(equipment.imagePathURL) }]}
+          />
+          <View style={styles.divider} />
+        </View>
+      ) : null}
+      {config.equipmentQrCodeConfig.isShow && qr ? (
+        <Row caption={text('Screens.EquipmentTemplateScreen.QRCodeImageTitle')}>
+          <TouchableOpacity
+            testID="equipmentDetail.qr"
+            accessibilityRole="button"
+            onPress={() => preview.current?.open(qr)}
+          >
+            <AuthorizedImage
+              path={qr}
+              resizeMode="contain"
+              style={styles.qr}
+              svgStyle={isSvgPath(qr) ? [styles.qr, styles.svgQr] : undefined}
+            />
+          </TouchableOpacity>
+        </Row>
+      ) : null}
+    </>
+  );
+}
+
+export function EquipmentDetailView(props: EquipmentDetailViewProps): React.JSX.Element {
+  const wired = useEquipmentDetailView(props);
+  const { equipment, text, config, preview } = wired;
+  const extraFields: Entry[] = Array.isArray(equipment.extraFields) ? equipment.extraFields : [];
   return (
     <Card style={styles.card}>
       <ScrollView testID="equipmentDetail" focusable contentContainerStyle={styles.content}>
-        <Row caption={text('Screens.EquipmentTemplateScreen.NameTitle')}>
-          <Value value={equipment.name} />
-        </Row>
-        {config.brandNameConfig.isShow ? (
-          <Row caption={text('Screens.EquipmentTemplateScreen.BrandTitle')}>
-            <Value value={equipment.brand} />
-          </Row>
-        ) : null}
-        {config.modelNameConfig.isShow ? (
-          <Row caption={text('Screens.EquipmentTemplateScreen.ModelTitle')}>
-            <Value value={equipment.model} />
-          </Row>
-        ) : null}
-        {config.modelYearConfig.isShow ? (
-          <Row caption={text('Screens.EquipmentTemplateScreen.ModelYearTitle')}>
-            <Value value={equipment.modelYear} />
-          </Row>
-        ) : null}
-        {config.serialNumberConfig.isShow ? (
-          <Row caption={text('Screens.EquipmentTemplateScreen.SerialNumberTitle')}>
-            <Value value={equipment.serialNumber} />
-          </Row>
-        ) : null}
-        {config.installationTypeConfig.isShow ? (
-          <Row caption={text('Screens.EquipmentTemplateScreen.TypeTitle')}>
-            <Value value={equipment.type} />
-          </Row>
-        ) : null}
-        {config.warrantyEndDateConfig.isShow
-          ? dateRow(
-              'Screens.EquipmentTemplateScreen.WarrantyEndDateTitle',
-              config.warrantyEndDateConfig,
-              equipment.warrantyEndDate,
-            )
-          : null}
-        {config.startingDateConfig.isShow
-          ? dateRow(
-              'Screens.EquipmentTemplateScreen.StartingDateTitle',
-              config.startingDateConfig,
-              equipment.startingDate,
-            )
-          : null}
-        {config.statusConfig.isShow ? (
-          <Row
-            caption={
-              text('Screens.EquipmentTemplateScreen.StatusTitle') || String(config.statusConfig.title ?? '')
-            }
-          >
-            <Value value={text(`Enums.EquipmentStatus.${String(equipment.status)}`)} />
-          </Row>
-        ) : null}
-        {config.equipmentNoteConfig.isShow ? (
-          <Row caption={text('Screens.EquipmentTemplateScreen.NoteTitle')}>
-            <Value value={equipment.note} />
-          </Row>
-        ) : null}
-        {config.equipmentImageConfig.isShow && equipment.imagePathURL ? (
-          <View style={styles.row}>
-            <EquipmentPhotoPicker
-              testID="equipmentDetail.photo"
-              titleText={text('Screens.EquipmentTemplateScreen.ImageTitle')}
-              allowAdd={false}
-              allowRemove={false}
-              photos={[{ url: String(equipment.imagePathURL) }]}
-            />
-            <View style={styles.divider} />
-          </View>
-        ) : null}
-        {config.equipmentQrCodeConfig.isShow && qr ? (
-          <Row caption={text('Screens.EquipmentTemplateScreen.QRCodeImageTitle')}>
-            <TouchableOpacity
-              testID="equipmentDetail.qr"
-              accessibilityRole="button"
-              onPress={() => preview.current?.open(qr)}
-            >
-              <AuthorizedImage
-                path={qr}
-                resizeMode="contain"
-                style={styles.qr}
-                svgStyle={isSvgPath(qr) ? [styles.qr, styles.svgQr] : undefined}
-              />
-            </TouchableOpacity>
-          </Row>
-        ) : null}
+        <EquipmentFactRows wired={wired} />
+        <EquipmentImageRows wired={wired} />
         {config.DVKNameConfig.isShow ? (
           <Row caption={text('Screens.EquipmentTemplateScreen.DVKTitle')}>
             <Value value={equipment.dvk} />

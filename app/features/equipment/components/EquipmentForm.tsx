@@ -53,12 +53,8 @@ export interface EquipmentFormProps {
   navigation: { setOptions(options: object): void; goBack(): void };
 }
 
-export function EquipmentForm({
-  equipment,
-  viewMode,
-  unitId,
-  navigation,
-}: EquipmentFormProps): React.JSX.Element {
+/** The form's wiring: the entry being edited, its template's field configuration, the header's Save. */
+function useEquipmentForm({ equipment, viewMode, unitId, navigation }: EquipmentFormProps) {
   const [state, dispatch] = useReducer(reducer, initialState);
   const apiResponse = useContext(ApiResponseContext);
   const unitEquipments = useContext(UnitEquipmentsContext);
@@ -125,18 +121,30 @@ export function EquipmentForm({
   const photo = data.photo;
   const customFields = state.dynamicFields.dynamicFields ?? [];
 
+  return {
+    state,
+    dispatch,
+    latest,
+    viewMode,
+    unitId,
+    text,
+    hasEditPermission,
+    data,
+    change,
+    config,
+    template,
+    photo,
+    customFields,
+  };
+}
+
+type Wired = ReturnType<typeof useEquipmentForm>;
+
+/** What the equipment is: brand, model, model year, serial number and status, as the template shows them. */
+function EquipmentIdentityFields({ wired }: { wired: Wired }) {
+  const { data, config, template, hasEditPermission, change } = wired;
   return (
-    <ScrollView
-      testID="equipmentForm"
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <EquipmentTemplateSelectField
-        unitId={unitId}
-        selectedEquipmentTemplate={template}
-        disabled={state.operationType !== OperationTypes.Create}
-        onSelectEquipmentTemplate={(chosen) => handleSelectEquipmentTempalate(chosen, dispatch, unitId)}
-      />
+    <>
       {config.brandNameConfig.isShow ? (
         <EquipmentBrandSelectField
           equipmentId={data.equipmentId}
@@ -185,6 +193,15 @@ export function EquipmentForm({
           onStatusChanged={change}
         />
       ) : null}
+    </>
+  );
+}
+
+/** Its dates, installation type and note, as the template shows them. */
+function EquipmentServiceFields({ wired }: { wired: Wired }) {
+  const { data, config, hasEditPermission, change } = wired;
+  return (
+    <>
       {config.warrantyEndDateConfig.isShow ? (
         <EquipmentWarrantyEndDatePicker
           warrantyEndDateConfig={config.warrantyEndDateConfig}
@@ -218,22 +235,50 @@ export function EquipmentForm({
           onNoteChange={change}
         />
       ) : null}
-      {config.equipmentImageConfig.isShow ? (
-        <View style={styles.photo}>
-          <EquipmentPhotoPicker
-            testID="equipmentForm.photo"
-            titleText={text('Screens.EquipmentTemplateScreen.ImageTitle')}
-            allowAdd={hasEditPermission}
-            allowRemove={hasEditPermission}
-            photos={photo?.path ? [{ path: photo.path }] : []}
-            bottomButtonView={() => (
-              <FeatherIcon name={photo?.path ? 'edit' : 'plus-circle'} size={24} color={colorList.primary} />
-            )}
-            uploadOperation={(picked) => handleUploadImage(dispatch, latest.current, picked)}
-            removeOperation={() => handleRemoveImage(dispatch)}
-          />
-        </View>
-      ) : null}
+    </>
+  );
+}
+
+/** Its photo, where the template shows one. */
+function EquipmentPhotoField({ wired }: { wired: Wired }) {
+  const { dispatch, latest, text, hasEditPermission, photo } = wired;
+  return (
+    <View style={styles.photo}>
+      <EquipmentPhotoPicker
+        testID="equipmentForm.photo"
+        titleText={text('Screens.EquipmentTemplateScreen.ImageTitle')}
+        allowAdd={hasEditPermission}
+        allowRemove={hasEditPermission}
+        photos={photo?.path ? [{ path: photo.path }] : []}
+        bottomButtonView={() => (
+          <FeatherIcon name={photo?.path ? 'edit' : 'plus-circle'} size={24} color={colorList.primary} />
+        )}
+        uploadOperation={(picked) => handleUploadImage(dispatch, latest.current, picked)}
+        removeOperation={() => handleRemoveImage(dispatch)}
+      />
+    </View>
+  );
+}
+
+export function EquipmentForm(props: EquipmentFormProps): React.JSX.Element {
+  const wired = useEquipmentForm(props);
+  const { state, dispatch, viewMode, unitId, hasEditPermission, data, change, config, template } = wired;
+  const { customFields } = wired;
+  return (
+    <ScrollView
+      testID="equipmentForm"
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <EquipmentTemplateSelectField
+        unitId={unitId}
+        selectedEquipmentTemplate={template}
+        disabled={state.operationType !== OperationTypes.Create}
+        onSelectEquipmentTemplate={(chosen) => handleSelectEquipmentTempalate(chosen, dispatch, unitId)}
+      />
+      <EquipmentIdentityFields wired={wired} />
+      <EquipmentServiceFields wired={wired} />
+      {config.equipmentImageConfig.isShow ? <EquipmentPhotoField wired={wired} /> : null}
       {config.DVKNameConfig.isShow ? (
         <EquipmentDVKInput
           equipmentDVKInputConfig={config.DVKNameConfig}

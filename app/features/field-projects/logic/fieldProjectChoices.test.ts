@@ -1,6 +1,8 @@
 import { withAppTestServer } from '../../../../testing/appHttpServer';
 import { outcomeStore } from '../../../../testing/outcomeStore';
-import { loadFieldProjectChoices } from './fieldProjectChoices';
+import { DynamicFieldsType } from '../../../constants/enums';
+import { STATIC_TEXTS } from '../../../texts/staticTexts';
+import { loadFieldProjectChoices, loadProjectCustomFields } from './fieldProjectChoices';
 
 const served = withAppTestServer();
 
@@ -32,5 +34,31 @@ describe('the choices of the field project pickers', () => {
     const outcome = outcomeStore();
     expect(await loadFieldProjectChoices('locationTypes', outcome, () => false)).toBeNull();
     expect(outcome.toasts()).toEqual([]);
+  });
+});
+
+describe('the custom fields of the project form', () => {
+  const route = 'GET v1/shared/dynamicFields';
+
+  it('asks for the projects\' fields and gives the group, a missing list read as none', async () => {
+    served.server.routes.set(route, () => ({
+      body: { success: true, result: { groupName: 'Ek Bilgiler', dynamicFields: null } },
+    }));
+    const outcome = outcomeStore();
+    expect(await loadProjectCustomFields(outcome)).toEqual({ groupName: 'Ek Bilgiler', dynamicFields: [] });
+    expect(served.server.received.map((r) => r.query.get('entityType'))).toEqual([
+      String(DynamicFieldsType.Projects),
+    ]);
+    expect(outcome.toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['refused', { body: { success: false, message: 'Alanlar okunamadı' } }, 'Alanlar okunamadı'],
+    ['failed', { status: 500, body: {} }, STATIC_TEXTS.tr.HttpErrorWithNoMessage],
+  ])('gives no group when %s, saying why', async (_, reply, toast) => {
+    served.server.routes.set(route, () => reply);
+    const outcome = outcomeStore();
+    expect(await loadProjectCustomFields(outcome)).toBeNull();
+    expect(outcome.toasts()).toEqual([toast]);
   });
 });

@@ -1,19 +1,17 @@
 import React, { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { getDynamicQuestionsInRequest } from '../../../api/configApi';
 import { Send } from '../../../assets/icons';
 import {
-  DynamicFieldsType,
   FieldProjectCreateLocationSelectTransactionType as Location,
   ProjectBudgetType,
 } from '../../../constants/enums';
 import { AccountContext } from '../../../contexts/AccountContext';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { FieldProjectListContext } from '../../../contexts/projects/FieldProjectListContext';
-import { reportFailure, reportRefusal } from '../../../contexts/projects/projectOutcome';
 import { getAllTexts } from '../../../core/texts';
 import { reportWriteOutcome } from '../../../core/utils/replyOutcome';
 import { saveFieldProjectOutcome } from '../logic/fieldProjectSave';
+import { loadProjectCustomFields, type ProjectCustomFields } from '../logic/fieldProjectChoices';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { DynamicFieldsForm } from '../../../ui-kit/dynamic-fields/DynamicFieldsForm';
@@ -51,16 +49,11 @@ export interface FieldProjectCreateScreenProps {
   navigation: { setOptions(options: object): void; goBack(): void };
 }
 
-interface CustomFieldGroup {
-  groupName?: string;
-  dynamicFields?: unknown[];
-}
-
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const T = 'Screens.FieldProjectCreateScreen.';
 
-/** The form that creates a field project. */
-export function FieldProjectCreateScreen({ navigation }: FieldProjectCreateScreenProps): React.JSX.Element {
+/** The form's wiring: its values and checks, the custom fields the company asks, and Save. */
+function useFieldProjectCreate({ navigation }: FieldProjectCreateScreenProps) {
   const account = useContext(AccountContext);
   const apiResponse = useContext(ApiResponseContext);
   const list = useContext(FieldProjectListContext);
@@ -73,13 +66,13 @@ export function FieldProjectCreateScreen({ navigation }: FieldProjectCreateScree
   const [tried, setTried] = useState(false);
   const [isSaving, setSaving] = useState(false);
   const [refreshing, setRefreshing] = useState(true);
-  const [custom, setCustom] = useState<CustomFieldGroup | null>(null);
+  const [custom, setCustom] = useState<ProjectCustomFields | null>(null);
   const latest = useRef(values);
   latest.current = values;
   const text = (key: string) => String(getConfigText(key) ?? '');
   const schema = useMemo(() => getSchema((key) => getConfigText(key)), [getConfigText]);
-  const customFields = Array.isArray(custom?.dynamicFields) ? custom.dynamicFields : [];
-  const errors = tried
+  const customFields = custom?.dynamicFields ?? [];
+  const errors: Record<string, string> = tried
     ? { ...formErrorsOf(schema, values), ...missingCustomAnswers(customFields, values.detailJSON) }
     : {};
   const errorOf = (key: string) => (errors[key] ? [errors[key]] : undefined);
@@ -91,22 +84,10 @@ export function FieldProjectCreateScreen({ navigation }: FieldProjectCreateScree
   }, [navigation]);
 
   useEffect(() => {
-    void (async () => {
-      const texts = await getAllTexts();
-      try {
-        const reply = await getDynamicQuestionsInRequest(DynamicFieldsType.Projects);
-        if (reply?.success) {
-          const result = (reply.result ?? {}) as CustomFieldGroup;
-          setCustom({
-            ...result,
-            dynamicFields: Array.isArray(result.dynamicFields) ? result.dynamicFields : [],
-          });
-        } else reportRefusal(apiResponse, reply?.message, texts);
-      } catch (error) {
-        reportFailure(apiResponse, error, texts);
-      }
+    void loadProjectCustomFields(apiResponse).then((group) => {
+      if (group) setCustom(group);
       setRefreshing(false);
-    })();
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once
   }, []);
 
@@ -134,224 +115,272 @@ export function FieldProjectCreateScreen({ navigation }: FieldProjectCreateScree
     setSaving(false);
   };
 
-  const rules = dateFieldRules(values, nowSeconds());
-  const single = values.locationTransactionType === Location.SingleLocation;
-  const byType = values.locationTransactionType === Location.LocationType;
+  return {
+    values,
+    change,
+    text,
+    errors,
+    errorOf,
+    hasFlow,
+    isSaving,
+    refreshing,
+    custom,
+    customFields,
+    save,
+    rules: dateFieldRules(values, nowSeconds()),
+    single: values.locationTransactionType === Location.SingleLocation,
+    byType: values.locationTransactionType === Location.LocationType,
+    placeholder: String(getStaticText('InputPlaceholder') ?? ''),
+  };
+}
+
+type Wired = ReturnType<typeof useFieldProjectCreate>;
+
+/** The project's code, name, type, coordinator, status and dates. */
+function ProjectIdentityFields({ wired }: { wired: Wired }) {
+  const { values, change, text, errorOf, rules, placeholder } = wired;
+  return (
+    <>
+      <TextInput
+        required
+        titleText={text(`${T}ProjectCodeTitle`)}
+        placeholder={placeholder}
+        value={values.code}
+        onChangeText={(code) => change((v) => ({ ...v, code }))}
+        errorMessages={errorOf('code')}
+        testID="fieldProjectCreate.code"
+      />
+      <TextInput
+        required
+        titleText={text('Screens.ProjectCreateScreen.ProjectName')}
+        placeholder={placeholder}
+        value={values.name}
+        onChangeText={(name) => change((v) => ({ ...v, name }))}
+        errorMessages={errorOf('name')}
+        testID="fieldProjectCreate.name"
+      />
+      <ProjectTypePicker
+        selected={values.projectType.projectTypeId !== null ? values.projectType : null}
+        onSelect={(item) =>
+          change((v) => ({
+            ...v,
+            projectType: item as never,
+            projectTypeId: item.projectTypeId as number,
+          }))
+        }
+      />
+      <ProjectCoordinatorPicker
+        selected={values.projectCoordinator}
+        onSelect={(item) =>
+          change((v) => ({
+            ...v,
+            projectCoordinator: item,
+            projectCoordinatorUserId: item.userId as number,
+          }))
+        }
+      />
+      <ProjectStatusPicker
+        selectedId={values.status}
+        onSelect={(status) => change((v) => setStatus(v, status, nowSeconds()))}
+        errorMessages={errorOf('status')}
+      />
+      <ProjectDateField
+        titleKey={`${T}ProjectStartDateTitle`}
+        value={values.startDate}
+        maximum={rules.startMax}
+        locked={rules.locked}
+        onChange={(startDate) => change((v) => ({ ...v, startDate }))}
+        errorMessages={errorOf('startDate')}
+        testID="fieldProjectCreate.startDate"
+      />
+      {rules.showExpected ? (
+        <ProjectDateField
+          titleKey={`${T}ProjectExpectedEndDateTitle`}
+          value={values.expectedEndDate}
+          minimum={rules.expectedMin}
+          locked={rules.locked}
+          onChange={(expectedEndDate) => change((v) => ({ ...v, expectedEndDate }))}
+          errorMessages={errorOf('expectedEndDate')}
+          testID="fieldProjectCreate.expectedEndDate"
+        />
+      ) : null}
+      {rules.showEnd ? (
+        <ProjectDateField
+          titleKey={`${T}ProjectEndDateTitle`}
+          value={values.endDate}
+          minimum={rules.endMin}
+          locked={rules.locked}
+          onChange={(endDate) => change((v) => ({ ...v, endDate }))}
+          errorMessages={errorOf('endDate')}
+          testID="fieldProjectCreate.endDate"
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** Where the project runs: one location or a location type, and for one location its workflow. */
+function ProjectLocationFields({ wired }: { wired: Wired }) {
+  const { values, change, text, errorOf, hasFlow, single, byType } = wired;
+  return (
+    <>
+      <CheckBox
+        value={single}
+        text={text(`${T}ExecuteProjectInOneLocation`)}
+        onCheckBoxPress={(ticked) => change((v) => setSingleLocation(v, ticked, hasFlow))}
+        containerStyle={styles.check}
+        testID="fieldProjectCreate.singleLocation"
+      />
+      <CheckBox
+        value={byType}
+        text={text(`${T}ExecuteProjectInLocationType`)}
+        onCheckBoxPress={(ticked) => change((v) => setLocationType(v, ticked))}
+        containerStyle={styles.check}
+        testID="fieldProjectCreate.locationType"
+      />
+      {single ? (
+        <ProjectLocationPicker
+          selected={values.unit}
+          onSelect={(unit) => change((v) => ({ ...v, unit: unit as never, unitId: unit.unitId as number }))}
+          errorMessages={errorOf('unitId')}
+        />
+      ) : null}
+      {byType ? (
+        <ProjectLocationTypePicker
+          selected={values.unitType.unitTypeId !== null ? values.unitType : null}
+          onSelect={(unitType) =>
+            change((v) => ({
+              ...v,
+              unitType: unitType as never,
+              unitTypeId: unitType.unitTypeId as number,
+            }))
+          }
+          errorMessages={errorOf('unitTypeId')}
+        />
+      ) : null}
+      {hasFlow && single ? (
+        <>
+          <CheckBox
+            value={values.isManageFlow}
+            text={text(`${T}WantToManageProcessInThisProject`)}
+            onCheckBoxPress={(ticked) => change((v) => setManageFlow(v, ticked))}
+            containerStyle={styles.check}
+            testID="fieldProjectCreate.manageFlow"
+          />
+          {values.isManageFlow ? (
+            <ScenarioTypePicker
+              required
+              title={text('Screens.ProjectCreateScreen.ScenarioType')}
+              basTitle={text('Screens.ProjectCreateScreen.ScenarioTypes')}
+              closeOnSelect
+              selectedScenarioTypeId={values.flowScenarioId}
+              onScenarioSelect={(scenario) => change((v) => ({ ...v, flowScenarioId: scenario?.id ?? null }))}
+              errorMessages={errorOf('flowScenarioId')}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </>
+  );
+}
+
+/** The project's budget: whether it has one, of which kind, and its total or the location's budget. */
+function ProjectBudgetCard({ wired }: { wired: Wired }) {
+  const { values, change, text, errorOf, placeholder } = wired;
   const declared = values.isDefinedBudget && values.budgetType === ProjectBudgetType.Declared;
   const constant = values.isDefinedBudget && values.budgetType === ProjectBudgetType.Constant;
-  const placeholder = String(getStaticText('InputPlaceholder') ?? '');
+  return (
+    <Card style={styles.card}>
+      <CheckBox
+        value={values.isDefinedBudget}
+        text={text(`${T}DefineBudgetMessage`)}
+        onCheckBoxPress={(ticked) => change((v) => setDefinedBudget(v, ticked))}
+        containerStyle={styles.check}
+        testID="fieldProjectCreate.defineBudget"
+      />
+      {values.isDefinedBudget ? (
+        <ProjectBudgetTypePicker
+          selectedId={values.budgetType}
+          onSelect={(type) => change((v) => setBudgetType(v, type))}
+        />
+      ) : null}
+      {constant ? (
+        <TextInput
+          required
+          keyboardType="number-pad"
+          titleText={text(`${T}ProjectBudgetTotalTitle`)}
+          placeholder={placeholder}
+          value={values.budgetPrice ?? ''}
+          onChangeText={(typed) => change((v) => ({ ...v, budgetPrice: acceptAmount(v.budgetPrice, typed) }))}
+          errorMessages={errorOf('budgetPrice')}
+          testID="fieldProjectCreate.budgetPrice"
+        />
+      ) : null}
+      {declared ? (
+        <>
+          <BudgetPicker
+            budgetTitle={text(`${T}ProjectBudgetTitle`)}
+            required
+            unitId={values.unitId}
+            selectedBudgetId={values.budgetId}
+            selectBudget={(budget) =>
+              change((v) => ({ ...v, budgetId: (budget?.id as number | null) ?? null }))
+            }
+            disable={values.unitId === null}
+            estimatedCostDisplayable={false}
+            estimatedCostRequired={false}
+            estimatedCostTitle={text('Screens.RequestDetailGeneral.BudgetEstimatedCostTitle')}
+            errorMessages={errorOf('budgetId')}
+            testID="fieldProjectCreate.budget"
+          />
+          {values.unitId === null ? (
+            <Text style={styles.hint}>{text(`${T}LocationRequiredMessageForBudget`)}</Text>
+          ) : null}
+        </>
+      ) : null}
+    </Card>
+  );
+}
 
+/** The custom fields the company asks of a new project, each with its refusal. */
+function ProjectCustomCard({ wired }: { wired: Wired }) {
+  const { values, change, errors, custom, customFields } = wired;
+  return (
+    <Card style={styles.card} testID="fieldProjectCreate.custom">
+      <Text style={styles.groupName}>{String(custom?.groupName ?? '')}</Text>
+      <DynamicFieldsForm
+        data={customFields}
+        processingForm={{ fields: values.detailJSON }}
+        setProcessingForm={(form: { fields?: Record<string, unknown> }) =>
+          change((v) => ({ ...v, detailJSON: { ...(form.fields ?? {}) } }))
+        }
+        testID="fieldProjectCreate.customFields"
+      />
+      {customFields.map((field) => {
+        const title = String((field as { title?: unknown }).title ?? '');
+        return errors[title] ? (
+          <Text key={title} style={styles.hint} testID="fieldProjectCreate.customError">
+            {errors[title]}
+          </Text>
+        ) : null;
+      })}
+    </Card>
+  );
+}
+
+/** The form that creates a field project. */
+export function FieldProjectCreateScreen(props: FieldProjectCreateScreenProps): React.JSX.Element {
+  const wired = useFieldProjectCreate(props);
+  const { text, isSaving, refreshing, customFields, save } = wired;
   return (
     <ScreenContainer>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Card style={styles.card}>
-          <TextInput
-            required
-            titleText={text(`${T}ProjectCodeTitle`)}
-            placeholder={placeholder}
-            value={values.code}
-            onChangeText={(code) => change((v) => ({ ...v, code }))}
-            errorMessages={errorOf('code')}
-            testID="fieldProjectCreate.code"
-          />
-          <TextInput
-            required
-            titleText={text('Screens.ProjectCreateScreen.ProjectName')}
-            placeholder={placeholder}
-            value={values.name}
-            onChangeText={(name) => change((v) => ({ ...v, name }))}
-            errorMessages={errorOf('name')}
-            testID="fieldProjectCreate.name"
-          />
-          <ProjectTypePicker
-            selected={values.projectType.projectTypeId !== null ? values.projectType : null}
-            onSelect={(item) =>
-              change((v) => ({
-                ...v,
-                projectType: item as never,
-                projectTypeId: item.projectTypeId as number,
-              }))
-            }
-          />
-          <ProjectCoordinatorPicker
-            selected={values.projectCoordinator}
-            onSelect={(item) =>
-              change((v) => ({
-                ...v,
-                projectCoordinator: item,
-                projectCoordinatorUserId: item.userId as number,
-              }))
-            }
-          />
-          <ProjectStatusPicker
-            selectedId={values.status}
-            onSelect={(status) => change((v) => setStatus(v, status, nowSeconds()))}
-            errorMessages={errorOf('status')}
-          />
-          <ProjectDateField
-            titleKey={`${T}ProjectStartDateTitle`}
-            value={values.startDate}
-            maximum={rules.startMax}
-            locked={rules.locked}
-            onChange={(startDate) => change((v) => ({ ...v, startDate }))}
-            errorMessages={errorOf('startDate')}
-            testID="fieldProjectCreate.startDate"
-          />
-          {rules.showExpected ? (
-            <ProjectDateField
-              titleKey={`${T}ProjectExpectedEndDateTitle`}
-              value={values.expectedEndDate}
-              minimum={rules.expectedMin}
-              locked={rules.locked}
-              onChange={(expectedEndDate) => change((v) => ({ ...v, expectedEndDate }))}
-              errorMessages={errorOf('expectedEndDate')}
-              testID="fieldProjectCreate.expectedEndDate"
-            />
-          ) : null}
-          {rules.showEnd ? (
-            <ProjectDateField
-              titleKey={`${T}ProjectEndDateTitle`}
-              value={values.endDate}
-              minimum={rules.endMin}
-              locked={rules.locked}
-              onChange={(endDate) => change((v) => ({ ...v, endDate }))}
-              errorMessages={errorOf('endDate')}
-              testID="fieldProjectCreate.endDate"
-            />
-          ) : null}
-          <CheckBox
-            value={single}
-            text={text(`${T}ExecuteProjectInOneLocation`)}
-            onCheckBoxPress={(ticked) => change((v) => setSingleLocation(v, ticked, hasFlow))}
-            containerStyle={styles.check}
-            testID="fieldProjectCreate.singleLocation"
-          />
-          <CheckBox
-            value={byType}
-            text={text(`${T}ExecuteProjectInLocationType`)}
-            onCheckBoxPress={(ticked) => change((v) => setLocationType(v, ticked))}
-            containerStyle={styles.check}
-            testID="fieldProjectCreate.locationType"
-          />
-          {single ? (
-            <ProjectLocationPicker
-              selected={values.unit}
-              onSelect={(unit) =>
-                change((v) => ({ ...v, unit: unit as never, unitId: unit.unitId as number }))
-              }
-              errorMessages={errorOf('unitId')}
-            />
-          ) : null}
-          {byType ? (
-            <ProjectLocationTypePicker
-              selected={values.unitType.unitTypeId !== null ? values.unitType : null}
-              onSelect={(unitType) =>
-                change((v) => ({
-                  ...v,
-                  unitType: unitType as never,
-                  unitTypeId: unitType.unitTypeId as number,
-                }))
-              }
-              errorMessages={errorOf('unitTypeId')}
-            />
-          ) : null}
-          {hasFlow && single ? (
-            <>
-              <CheckBox
-                value={values.isManageFlow}
-                text={text(`${T}WantToManageProcessInThisProject`)}
-                onCheckBoxPress={(ticked) => change((v) => setManageFlow(v, ticked))}
-                containerStyle={styles.check}
-                testID="fieldProjectCreate.manageFlow"
-              />
-              {values.isManageFlow ? (
-                <ScenarioTypePicker
-                  required
-                  title={text('Screens.ProjectCreateScreen.ScenarioType')}
-                  basTitle={text('Screens.ProjectCreateScreen.ScenarioTypes')}
-                  closeOnSelect
-                  selectedScenarioTypeId={values.flowScenarioId}
-                  onScenarioSelect={(scenario) =>
-                    change((v) => ({ ...v, flowScenarioId: scenario?.id ?? null }))
-                  }
-                  errorMessages={errorOf('flowScenarioId')}
-                />
-              ) : null}
-            </>
-          ) : null}
+          <ProjectIdentityFields wired={wired} />
+          <ProjectLocationFields wired={wired} />
         </Card>
-        <Card style={styles.card}>
-          <CheckBox
-            value={values.isDefinedBudget}
-            text={text(`${T}DefineBudgetMessage`)}
-            onCheckBoxPress={(ticked) => change((v) => setDefinedBudget(v, ticked))}
-            containerStyle={styles.check}
-            testID="fieldProjectCreate.defineBudget"
-          />
-          {values.isDefinedBudget ? (
-            <ProjectBudgetTypePicker
-              selectedId={values.budgetType}
-              onSelect={(type) => change((v) => setBudgetType(v, type))}
-            />
-          ) : null}
-          {constant ? (
-            <TextInput
-              required
-              keyboardType="number-pad"
-              titleText={text(`${T}ProjectBudgetTotalTitle`)}
-              placeholder={placeholder}
-              value={values.budgetPrice ?? ''}
-              onChangeText={(typed) =>
-                change((v) => ({ ...v, budgetPrice: acceptAmount(v.budgetPrice, typed) }))
-              }
-              errorMessages={errorOf('budgetPrice')}
-              testID="fieldProjectCreate.budgetPrice"
-            />
-          ) : null}
-          {declared ? (
-            <>
-              <BudgetPicker
-                budgetTitle={text(`${T}ProjectBudgetTitle`)}
-                required
-                unitId={values.unitId}
-                selectedBudgetId={values.budgetId}
-                selectBudget={(budget) =>
-                  change((v) => ({ ...v, budgetId: (budget?.id as number | null) ?? null }))
-                }
-                disable={values.unitId === null}
-                estimatedCostDisplayable={false}
-                estimatedCostRequired={false}
-                estimatedCostTitle={text('Screens.RequestDetailGeneral.BudgetEstimatedCostTitle')}
-                errorMessages={errorOf('budgetId')}
-                testID="fieldProjectCreate.budget"
-              />
-              {values.unitId === null ? (
-                <Text style={styles.hint}>{text(`${T}LocationRequiredMessageForBudget`)}</Text>
-              ) : null}
-            </>
-          ) : null}
-        </Card>
-        {!refreshing && customFields.length > 0 ? (
-          <Card style={styles.card} testID="fieldProjectCreate.custom">
-            <Text style={styles.groupName}>{String(custom?.groupName ?? '')}</Text>
-            <DynamicFieldsForm
-              data={customFields}
-              processingForm={{ fields: values.detailJSON }}
-              setProcessingForm={(form: { fields?: Record<string, unknown> }) =>
-                change((v) => ({ ...v, detailJSON: { ...(form.fields ?? {}) } }))
-              }
-              testID="fieldProjectCreate.customFields"
-            />
-            {customFields.map((field) => {
-              const title = String((field as { title?: unknown }).title ?? '');
-              return errors[title] ? (
-                <Text key={title} style={styles.hint} testID="fieldProjectCreate.customError">
-                  {errors[title]}
-                </Text>
-              ) : null;
-            })}
-          </Card>
-        ) : null}
+        <ProjectBudgetCard wired={wired} />
+        {!refreshing && customFields.length > 0 ? <ProjectCustomCard wired={wired} /> : null}
         <Button
           colorScheme="primary"
           disabled={isSaving}

@@ -36,26 +36,15 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const shown = (value: unknown): string =>
   value === null || value === undefined || value === '' ? '-' : String(value);
 
-/** One shipment on the receiving screen: its facts, the waybill, each line's entry and photo, the button. */
-export function ShipmentReceiveRow({
-  data,
-  index,
-  isOpen = false,
-  isSaving = false,
-  onShipmentDataChange,
-  onImageCaptured,
-  onImageCapturedByWayBill,
-  handleApproveShipment,
-  onReceiveInSheet,
-}: ShipmentReceiveRowProps): React.JSX.Element {
+/** The row's wiring: its open state, the photo preview and the changes of its lines. */
+function useShipmentReceiveRow(props: ShipmentReceiveRowProps) {
+  const { data, index, isOpen = false, onShipmentDataChange } = props;
   const { getConfigText } = useAppTexts();
   const t = (path: string) => textOf(getConfigText(`Screens.OrderApproveScreen.${path}`));
   const [open, setOpen] = useState(isOpen);
   // The card follows the screen's choice of the open shipment when that changes (after a delivery).
   useEffect(() => setOpen(isOpen), [isOpen]);
   const preview = React.useRef<ImagePreviewModalHandle>(null);
-  const done = isDelivered(data);
-  const testID = `shipmentReceiveRow.${index}`;
 
   const changeLine = (at: number, line: ReceivedLine) =>
     onShipmentDataChange({ orderProducts: data.orderProducts.map((l, i) => (i === at ? line : l)) });
@@ -66,7 +55,147 @@ export function ShipmentReceiveRow({
     changeLine(at, capped);
     showErrorToast(maxQuantityMessage(line, getConfigText));
   };
+  return {
+    ...props,
+    isSaving: props.isSaving ?? false,
+    t,
+    open,
+    setOpen,
+    preview,
+    done: isDelivered(data),
+    testID: `shipmentReceiveRow.${index}`,
+    changeLine,
+    endEditing,
+  };
+}
 
+type Wired = ReturnType<typeof useShipmentReceiveRow>;
+
+/** The waybill's check box, and its photo once the shipment has one. */
+function ShipmentWaybill({ wired }: { wired: Wired }) {
+  const { data, t, isSaving, testID, onShipmentDataChange, onImageCapturedByWayBill } = wired;
+  return (
+    <>
+      <CheckBox
+        value={data.isHasWaybill}
+        text={t('HasWayBillTitle')}
+        onCheckBoxPress={(checked) =>
+          onShipmentDataChange(
+            checked ? { isHasWaybill: true } : { isHasWaybill: false, photo: freshPhotoSlot() },
+          )
+        }
+        containerStyle={styles.waybill}
+        testID={`${testID}.waybill`}
+      />
+      {data.isHasWaybill ? (
+        <ProductPhotoPicker
+          required
+          photo={data.photo}
+          disabled={isSaving}
+          capturedImageCallback={onImageCapturedByWayBill}
+          capturedImageDeleteCallback={() => onShipmentDataChange({ photo: freshPhotoSlot() })}
+          testID={`${testID}.waybillPhoto`}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** One line of the shipment: the product, its uploaded photo, the serial number or quantity received, a photo. */
+function ReceivedLineEntry({ wired, line, at }: { wired: Wired; line: ReceivedLine; at: number }) {
+  const { data, t, done, isSaving, testID, preview, changeLine, endEditing, onImageCaptured } = wired;
+  const photoAddress = viewedPhotoOf(data, line);
+  const lineID = `${testID}.line.${at}`;
+  return (
+    <View style={styles.line} testID={lineID}>
+      <ProductsExtraFieldsRow
+        index={at}
+        showBoxIcon={false}
+        item={lineRowItem(
+          line,
+          done ? `${line.receivedQuantity ?? ''}/${line.reelQuantity}` : line.reelQuantity,
+        )}
+        testID={`${lineID}.row`}
+      />
+      {photoAddress ? (
+        <TouchableOpacity
+          accessibilityRole="link"
+          onPress={() => preview.current?.open(photoAddress)}
+          testID={`${lineID}.viewPhoto`}
+        >
+          <Text style={styles.link}>{t('ViewUploadedPhotoTitle')}</Text>
+        </TouchableOpacity>
+      ) : null}
+      {done ? null : line.hasSerialNumber ? (
+        <TextInput
+          required
+          titleText={t('SerialNumberTitle')}
+          placeholder={t('SerialNumberPlaceholderTitle')}
+          value={line.serialNumber ?? ''}
+          onChangeText={(text: string) => changeLine(at, { ...line, serialNumber: text })}
+          testID={`${lineID}.serial`}
+        />
+      ) : (
+        <TextInput
+          required
+          titleText={t('QuantityTitle')}
+          placeholder={t('QuantityPlaceholderTitle')}
+          keyboardType="number-pad"
+          value={line.quantity === null || line.quantity === undefined ? '' : String(line.quantity)}
+          onChangeText={(text: string) => {
+            const taken = typedQuantity(text);
+            if (taken !== null) changeLine(at, { ...line, quantity: taken });
+          }}
+          onBlur={() => endEditing(at)}
+          testID={`${lineID}.quantity`}
+        />
+      )}
+      <ProductPhotoPicker
+        photo={line.photo}
+        disabled={done || isSaving}
+        capturedImageCallback={(image) => onImageCaptured(image, at)}
+        capturedImageDeleteCallback={() => changeLine(at, { ...line, photo: freshPhotoSlot() })}
+        testID={`${lineID}.photo`}
+      />
+    </View>
+  );
+}
+
+/** The shipment's buttons: the one-step receipt sheet where there is one, and the approval. */
+function ShipmentButtons({ wired }: { wired: Wired }) {
+  const { t, isSaving, testID, onReceiveInSheet, handleApproveShipment } = wired;
+  return (
+    <View style={styles.buttons}>
+      {onReceiveInSheet ? (
+        <Button
+          colorScheme="secondary"
+          colorType="outline"
+          disabled={isSaving}
+          style={[styles.button, isSaving ? styles.faded : null]}
+          onPress={onReceiveInSheet}
+          testID={`${testID}.receiveInSheet`}
+        >
+          {t('ReceiveButtonTitle')}
+        </Button>
+      ) : null}
+      <Button
+        colorScheme="primary"
+        delay={PRESS_GAP_MS}
+        disabled={isSaving}
+        style={[styles.button, isSaving ? styles.faded : null]}
+        onPress={handleApproveShipment}
+        testID={`${testID}.approve`}
+      >
+        {t('ApproveShipmentInfoSaveButtonTitle')}
+      </Button>
+    </View>
+  );
+}
+
+/** One shipment on the receiving screen: its facts, the waybill, each line's entry and photo, the button. */
+export function ShipmentReceiveRow(props: ShipmentReceiveRowProps): React.JSX.Element {
+  const wired = useShipmentReceiveRow(props);
+  const { data, index, t, open, setOpen, preview, done, testID } = wired;
   return (
     <Card style={[styles.card, done ? styles.delivered : null]} testID={testID}>
       <TouchableOpacity
@@ -91,115 +220,12 @@ export function ShipmentReceiveRow({
           <Fact title={t('SenderLocationTitle')} value={shown(data.senderLocation)} />
           <Fact title={t('DeliveryCompanyTitle')} value={shown(data.cargoName)} />
           <Fact title={t('DeliveryCodeTitle')} value={shown(data.shipmentNo)} />
-          {done ? null : (
-            <>
-              <CheckBox
-                value={data.isHasWaybill}
-                text={t('HasWayBillTitle')}
-                onCheckBoxPress={(checked) =>
-                  onShipmentDataChange(
-                    checked ? { isHasWaybill: true } : { isHasWaybill: false, photo: freshPhotoSlot() },
-                  )
-                }
-                containerStyle={styles.waybill}
-                testID={`${testID}.waybill`}
-              />
-              {data.isHasWaybill ? (
-                <ProductPhotoPicker
-                  required
-                  photo={data.photo}
-                  disabled={isSaving}
-                  capturedImageCallback={onImageCapturedByWayBill}
-                  capturedImageDeleteCallback={() => onShipmentDataChange({ photo: freshPhotoSlot() })}
-                  testID={`${testID}.waybillPhoto`}
-                />
-              ) : null}
-            </>
-          )}
+          {done ? null : <ShipmentWaybill wired={wired} />}
           <Text style={styles.section}>{t('OrderProductsTitle')}</Text>
-          {data.orderProducts.map((line, at) => {
-            const photoAddress = viewedPhotoOf(data, line);
-            const lineID = `${testID}.line.${at}`;
-            return (
-              <View key={line.id} style={styles.line} testID={lineID}>
-                <ProductsExtraFieldsRow
-                  index={at}
-                  showBoxIcon={false}
-                  item={lineRowItem(
-                    line,
-                    done ? `${line.receivedQuantity ?? ''}/${line.reelQuantity}` : line.reelQuantity,
-                  )}
-                  testID={`${lineID}.row`}
-                />
-                {photoAddress ? (
-                  <TouchableOpacity
-                    accessibilityRole="link"
-                    onPress={() => preview.current?.open(photoAddress)}
-                    testID={`${lineID}.viewPhoto`}
-                  >
-                    <Text style={styles.link}>{t('ViewUploadedPhotoTitle')}</Text>
-                  </TouchableOpacity>
-                ) : null}
-                {done ? null : line.hasSerialNumber ? (
-                  <TextInput
-                    required
-                    titleText={t('SerialNumberTitle')}
-                    placeholder={t('SerialNumberPlaceholderTitle')}
-                    value={line.serialNumber ?? ''}
-                    onChangeText={(text: string) => changeLine(at, { ...line, serialNumber: text })}
-                    testID={`${lineID}.serial`}
-                  />
-                ) : (
-                  <TextInput
-                    required
-                    titleText={t('QuantityTitle')}
-                    placeholder={t('QuantityPlaceholderTitle')}
-                    keyboardType="number-pad"
-                    value={line.quantity === null || line.quantity === undefined ? '' : String(line.quantity)}
-                    onChangeText={(text: string) => {
-                      const taken = typedQuantity(text);
-                      if (taken !== null) changeLine(at, { ...line, quantity: taken });
-                    }}
-                    onBlur={() => endEditing(at)}
-                    testID={`${lineID}.quantity`}
-                  />
-                )}
-                <ProductPhotoPicker
-                  photo={line.photo}
-                  disabled={done || isSaving}
-                  capturedImageCallback={(image) => onImageCaptured(image, at)}
-                  capturedImageDeleteCallback={() => changeLine(at, { ...line, photo: freshPhotoSlot() })}
-                  testID={`${lineID}.photo`}
-                />
-              </View>
-            );
-          })}
-          {done ? null : (
-            <View style={styles.buttons}>
-              {onReceiveInSheet ? (
-                <Button
-                  colorScheme="secondary"
-                  colorType="outline"
-                  disabled={isSaving}
-                  style={[styles.button, isSaving ? styles.faded : null]}
-                  onPress={onReceiveInSheet}
-                  testID={`${testID}.receiveInSheet`}
-                >
-                  {t('ReceiveButtonTitle')}
-                </Button>
-              ) : null}
-              <Button
-                colorScheme="primary"
-                delay={PRESS_GAP_MS}
-                disabled={isSaving}
-                style={[styles.button, isSaving ? styles.faded : null]}
-                onPress={handleApproveShipment}
-                testID={`${testID}.approve`}
-              >
-                {t('ApproveShipmentInfoSaveButtonTitle')}
-              </Button>
-            </View>
-          )}
+          {data.orderProducts.map((line, at) => (
+            <ReceivedLineEntry key={line.id} wired={wired} line={line} at={at} />
+          ))}
+          {done ? null : <ShipmentButtons wired={wired} />}
         </View>
       ) : null}
       <ImagePreviewModal ref={preview} testID={`${testID}.preview`} />

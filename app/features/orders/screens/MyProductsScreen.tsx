@@ -52,8 +52,8 @@ function productTabLabel(
   return typeof count === 'number' && count !== 0 ? `${caption} (${count})` : caption;
 }
 
-/** The products view of the dashboard: serial-numbered and counted products in two tabs, with search. */
-export function MyProductsScreen({ navigation, route }: OrdersViewProps): React.JSX.Element {
+/** The screen's wiring: the products store, the first page on focus, the tabs, the search and the rows. */
+function useMyProductsScreen({ navigation }: Pick<OrdersViewProps, 'navigation'>) {
   const products = useContext(OrdersProductContext);
   const sheets = useContext(OrdersModalBasedContext);
   const apiResponse = useContext(ApiResponseContext);
@@ -65,7 +65,6 @@ export function MyProductsScreen({ navigation, route }: OrdersViewProps): React.
   const latest = useRef(products);
   latest.current = products;
   const gate = useRef(new LoadMoreGate(true));
-  const input = useRef<TextInput>(null);
   const { state } = products;
 
   const mayUpdate = checkPermission(Order.OrderModule_Product_Update);
@@ -74,7 +73,81 @@ export function MyProductsScreen({ navigation, route }: OrdersViewProps): React.
   const loadFirst = (next: OrdersProductState = latest.current.state) =>
     latest.current.getProducts?.(true, next, apiResponse, () => gate.current.nextPageLoaded());
   const reload = () => void loadFirst();
+  useMyProductsHeader({ navigation, sheets, t, loadFirst, addProduct, mayUpdate, state, userPermissions });
 
+  useFocusEffect(
+    useCallback(() => {
+      if (checkPermission(Order.OrderModule_Product_PageContent)) void loadFirst();
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- built once, when it mounts: `Order.OrderModule_Product_PageContent`, `checkPermission` and `loadFirst` are read as they are then
+    }, []),
+  );
+
+  const pressTab = (mode: number) => {
+    if (latest.current.state.refreshing || mode === latest.current.state.viewMode) return;
+    products.setViewMode?.(mode, () => void loadFirst({ ...latest.current.state, viewMode: mode }));
+  };
+  const search = (text: string) => {
+    if (latest.current.state.refreshing) return;
+    products.handleSearch?.(text, latest.current.state, (next: OrdersProductState) => void loadFirst(next));
+  };
+  const nextPage = () => {
+    if (!gate.current.mayLoadMore(latest.current.state.refreshing)) return;
+    gate.current.nextPageLoaded();
+    void latest.current.getProducts?.(false, latest.current.state, apiResponse, () =>
+      gate.current.nextPageLoaded(),
+    );
+  };
+
+  const handlers = useRef({ navigate: (name: string, params: object) => navigation.navigate(name, params) });
+  handlers.current = { navigate: (name, params) => navigation.navigate(name, params) };
+  const renderItem = useMemo(() => {
+    const navigate = (name: string, params: object) => handlers.current.navigate(name, params);
+    return ({ item, index }: { item: Product; index: number }) => (
+      <ProductsRow
+        data={item}
+        index={index}
+        canEdit={mayUpdate}
+        canTransfer={mayTransfer}
+        navigate={navigate}
+      />
+    );
+  }, [mayUpdate, mayTransfer]);
+
+  const tabList = useMemo(
+    () =>
+      TABS.map((name) => {
+        const mode = OrderProductsScreenTabViewModes[name];
+        const caption = getConfigText(`Enums.OrderProductsScreenTabViewModes.${mode}`);
+        return {
+          listItem: {
+            id: mode,
+            name: productTabLabel(
+              typeof caption === 'string' && caption !== '' ? caption : '-',
+              state.productsTabCount,
+              name,
+            ),
+          },
+        };
+      }),
+    [state.productsTabCount, getConfigText],
+  );
+  return { t, state, sheets, latest, gate, reload, pressTab, search, nextPage, renderItem, tabList };
+}
+
+interface HeaderWiring {
+  navigation: OrdersViewProps['navigation'];
+  sheets: React.ContextType<typeof OrdersModalBasedContext>;
+  t: (path: string) => string;
+  loadFirst: () => unknown;
+  addProduct: boolean | undefined;
+  mayUpdate: boolean;
+  state: OrdersProductState;
+  userPermissions: unknown;
+}
+
+/** The header: the title, and for a user who may add products the fill-in sheet and the new product's screen. */
+function useMyProductsHeader(wiring: HeaderWiring) {
+  const { navigation, sheets, t, loadFirst, addProduct, mayUpdate, state, userPermissions } = wiring;
   useLayoutEffect(() => {
     const title = t('Screens.MyProductsScreen.MyProductsScreenTitle');
     navigation.setOptions({
@@ -113,86 +186,52 @@ export function MyProductsScreen({ navigation, route }: OrdersViewProps): React.
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `navigation`, `state.totalCount`, `userPermissions`, `addProduct` or `mayUpdate` changes, not when `loadFirst`, `sheets` or `t` does
   }, [navigation, state.totalCount, userPermissions, addProduct, mayUpdate]);
+}
 
-  useFocusEffect(
-    useCallback(() => {
-      if (checkPermission(Order.OrderModule_Product_PageContent)) void loadFirst();
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- built once, when it mounts: `Order.OrderModule_Product_PageContent`, `checkPermission` and `loadFirst` are read as they are then
-    }, []),
-  );
+type Wired = ReturnType<typeof useMyProductsScreen>;
 
-  const pressTab = (mode: number) => {
-    if (latest.current.state.refreshing || mode === latest.current.state.viewMode) return;
-    products.setViewMode?.(mode, () => void loadFirst({ ...latest.current.state, viewMode: mode }));
-  };
-  const search = (text: string) => {
-    if (latest.current.state.refreshing) return;
-    products.handleSearch?.(text, latest.current.state, (next: OrdersProductState) => void loadFirst(next));
-  };
-
-  const handlers = useRef({ navigate: (name: string, params: object) => navigation.navigate(name, params) });
-  handlers.current = { navigate: (name, params) => navigation.navigate(name, params) };
-  const renderItem = useMemo(() => {
-    const navigate = (name: string, params: object) => handlers.current.navigate(name, params);
-    return ({ item, index }: { item: Product; index: number }) => (
-      <ProductsRow
-        data={item}
-        index={index}
-        canEdit={mayUpdate}
-        canTransfer={mayTransfer}
-        navigate={navigate}
+/** The search bar over the tabs; its glyph puts the cursor in the field. */
+function ProductSearchBar({ wired }: { wired: Wired }) {
+  const { t, state, search } = wired;
+  const input = useRef<TextInput>(null);
+  return (
+    <View style={[styles.search, state.refreshing ? styles.half : null]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('Screens.TasksFilterRows.SearchInputPlaceholder')}
+        onPress={() => input.current?.focus()}
+        style={styles.searchIcon}
+      >
+        <FeatherIcon name="search" size={18} color={colorList.grey} />
+      </TouchableOpacity>
+      <TextInput
+        ref={input}
+        style={styles.input}
+        value={state.filter.searchText ?? ''}
+        editable={!state.refreshing}
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder={t('Screens.TasksFilterRows.SearchInputPlaceholder')}
+        onChangeText={search}
+        testID="myProductsScreen.search"
       />
-    );
-  }, [mayUpdate, mayTransfer]);
-
-  const tabList = useMemo(
-    () =>
-      TABS.map((name) => {
-        const mode = OrderProductsScreenTabViewModes[name];
-        const caption = getConfigText(`Enums.OrderProductsScreenTabViewModes.${mode}`);
-        return {
-          listItem: {
-            id: mode,
-            name: productTabLabel(
-              typeof caption === 'string' && caption !== '' ? caption : '-',
-              state.productsTabCount,
-              name,
-            ),
-          },
-        };
-      }),
-    [state.productsTabCount, getConfigText],
+      <KeyboardAccessoryBar submitText={t('Buttons.Done')} />
+    </View>
   );
+}
 
+/** The products view of the dashboard: serial-numbered and counted products in two tabs, with search. */
+export function MyProductsScreen({ navigation, route }: OrdersViewProps): React.JSX.Element {
+  const wired = useMyProductsScreen({ navigation });
+  const { state, sheets, latest, gate, reload, pressTab, nextPage, renderItem, tabList } = wired;
   return (
     <PermissionGate
-      permission={Order.OrderModule_Product_PageContent}
+      permission={PERMISSION.Order.OrderModule_Product_PageContent}
       showPermissionControlButton
       route={route}
     >
       <View style={styles.view} testID="myProductsScreen">
-        <View style={[styles.search, state.refreshing ? styles.half : null]}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('Screens.TasksFilterRows.SearchInputPlaceholder')}
-            onPress={() => input.current?.focus()}
-            style={styles.searchIcon}
-          >
-            <FeatherIcon name="search" size={18} color={colorList.grey} />
-          </TouchableOpacity>
-          <TextInput
-            ref={input}
-            style={styles.input}
-            value={state.filter.searchText ?? ''}
-            editable={!state.refreshing}
-            autoCapitalize="none"
-            autoCorrect={false}
-            placeholder={t('Screens.TasksFilterRows.SearchInputPlaceholder')}
-            onChangeText={search}
-            testID="myProductsScreen.search"
-          />
-          <KeyboardAccessoryBar submitText={t('Buttons.Done')} />
-        </View>
+        <ProductSearchBar wired={wired} />
         <View style={[styles.tabs, state.refreshing ? styles.half : null]}>
           <Tabs
             tabList={tabList}
@@ -221,13 +260,7 @@ export function MyProductsScreen({ navigation, route }: OrdersViewProps): React.
             ListEmptyComponent={!state.refreshing ? <NoResultView visible /> : null}
             refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={reload} />}
             onEndReachedThreshold={0.1}
-            onEndReached={() => {
-              if (!gate.current.mayLoadMore(latest.current.state.refreshing)) return;
-              gate.current.nextPageLoaded();
-              void latest.current.getProducts?.(false, latest.current.state, apiResponse, () =>
-                gate.current.nextPageLoaded(),
-              );
-            }}
+            onEndReached={nextPage}
             onMomentumScrollBegin={() => gate.current.scrollStarted()}
             // A browser reports no momentum scrolls: the wheel and a touch drag start a gesture there.
             {...({

@@ -20,21 +20,28 @@ import { ProductsExtraFieldsRow } from '../components/ProductsExtraFieldsRow';
 import { SelectProductTemplateBas } from '../components/SelectProductTemplateBas';
 import { FillProductBas } from '../components/products/FillProductBas';
 import { validateSelectedProduct } from '../hooks/validateSelectedProduct';
-import { getProductsForPeriodOrOrder, handleAddOrUpdateProducts, handleInitializeData, initialState, reducer, type OrderFillingProduct } from '../logic/orderFillingLogic';
+import {
+  getProductsForPeriodOrOrder,
+  handleAddOrUpdateProducts,
+  handleInitializeData,
+  initialState,
+  reducer,
+  type OrderFillingProduct,
+} from '../logic/orderFillingLogic';
 import { handleDeleteProduct, handleSaveOrder, type FillingNavigation } from '../hooks/orderFillingActions';
 import { LineNumberBadge } from '../components/LineNumberBadge';
+import { FillingSaveButton } from '../components/FillingSaveButton';
 
 export interface OrderFillingScreenProps {
   navigation: FillingNavigation & { setOptions(options: object): void };
   route: { params?: { order?: PreOrder | null; period?: OrderPeriodRecord | null } };
 }
 
-const PRESS_GAP_MS = 150;
 const NOTE_LIMIT = 500;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The screen on which an order is put together and sent: new, in a period, edited or repeated. */
-export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProps): React.JSX.Element {
+/** The screen's wiring: the order being made, its look-ups, the added lines, the fill-product sheet and Save. */
+function useOrderFilling({ navigation, route }: OrderFillingScreenProps) {
   const order = route.params?.order ?? null;
   const period = route.params?.period ?? null;
   const [state, dispatch] = useReducer(reducer, initialState);
@@ -72,13 +79,6 @@ export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProp
     [period, order],
   );
 
-  if (!state.initialized)
-    return (
-      <View style={styles.spinner} testID="orderFillingScreen.starting">
-        <ActivityIndicator size="large" color={colorList.primary} />
-      </View>
-    );
-
   const add = (products: OrderFillingProduct[]) =>
     handleAddOrUpdateProducts(dispatch, latest.current, products);
   const save = () => {
@@ -111,9 +111,119 @@ export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProp
       periodProducts as never,
       period !== null,
     );
-  const { products, note, orderDate } = state.data;
-  const saveDisabled = products.length === 0 || state.isSaving;
+  const deleteLine = (index: number, line: OrderFillingProduct) =>
+    handleDeleteProduct(dispatch, latest.current, index, line, customAlert, getConfigText);
+  const saveDisabled = state.data.products.length === 0 || state.isSaving;
+  return {
+    t,
+    period,
+    state,
+    dispatch,
+    sheets,
+    update,
+    periodProducts,
+    add,
+    save,
+    openFillProduct,
+    deleteLine,
+    saveDisabled,
+  };
+}
 
+type Wired = ReturnType<typeof useOrderFilling>;
+
+/** One line of the order, swiped to be deleted or edited in its sheet. */
+function OrderLineRow({ wired, line, index }: { wired: Wired; line: OrderFillingProduct; index: number }) {
+  const { sheets, deleteLine } = wired;
+  return (
+    <MovingRow
+      closeAfterAction
+      testID={`orderFillingScreen.line.${index}`}
+      buttons={[
+        {
+          hasPermission: true,
+          backgroundColor: colorList.red,
+          icon: 'trash-2',
+          action: () => deleteLine(index, line),
+          testID: `orderFillingScreen.line.${index}.delete`,
+        },
+        {
+          hasPermission: true,
+          backgroundColor: colorList.primary,
+          icon: 'edit-2',
+          action: () => sheets.showOrderFillingProductTemplateBas?.(line, index),
+          testID: `orderFillingScreen.line.${index}.edit`,
+        },
+      ]}
+    >
+      <View style={styles.line}>
+        <LineNumberBadge index={index} />
+        <View style={styles.lineBody}>
+          <ProductsExtraFieldsRow
+            index={index}
+            showIndex={false}
+            item={{
+              name: line.name,
+              quantity: line.quantity,
+              quantityViewType: line.quantityViewType,
+              quantityViewValue: line.quantityViewValue,
+              extraFields:
+                line.preOrderProductExtraFields && line.preOrderProductExtraFields.length > 0
+                  ? line.preOrderProductExtraFields
+                  : line.templateExtraFields,
+            }}
+            testID={`orderFillingScreen.line.${index}.row`}
+          />
+        </View>
+      </View>
+    </MovingRow>
+  );
+}
+
+/** The order's buttons: a product chosen from the templates, one filled in by hand, and Save. */
+function OrderFillingButtons({ wired }: { wired: Wired }) {
+  const { t, period, periodProducts, add, openFillProduct, save, saveDisabled, update } = wired;
+  return (
+    <>
+      <SelectProductTemplateBas
+        hasPeriod={period !== null}
+        periodProducts={periodProducts}
+        onSaveSelectedProducts={add}
+      />
+      <Button
+        colorScheme="white"
+        icon={<FeatherIcon name="edit-3" size={20} color={colorList.secondary} />}
+        onPress={openFillProduct}
+        style={styles.fill}
+        testID="orderFillingScreen.fillProduct"
+      >
+        {t('Screens.FillProductBas.ProductAddTitle')}
+      </Button>
+      <FillingSaveButton
+        disabled={saveDisabled}
+        onPress={save}
+        title={t(
+          update
+            ? 'Screens.OrderFillingScreen.OrderEditButtonTitle'
+            : 'Screens.OrderFillingScreen.OrderCreateButtonTitle',
+        )}
+        testID="orderFillingScreen.save"
+      />
+    </>
+  );
+}
+
+/** The screen on which an order is put together and sent: new, in a period, edited or repeated. */
+export function OrderFillingScreen(props: OrderFillingScreenProps): React.JSX.Element {
+  const wired = useOrderFilling(props);
+  const { t, state, dispatch, sheets, add } = wired;
+  if (!state.initialized)
+    return (
+      <View style={styles.spinner} testID="orderFillingScreen.starting">
+        <ActivityIndicator size="large" color={colorList.primary} />
+      </View>
+    );
+  const { products, note, orderDate } = state.data;
   return (
     <View style={styles.view} testID="orderFillingScreen">
       <ScrollView style={styles.view} keyboardShouldPersistTaps="handled">
@@ -136,91 +246,14 @@ export function OrderFillingScreen({ navigation, route }: OrderFillingScreenProp
           />
         </Card>
         {products.map((line, index) => (
-          <MovingRow
-            key={line.tempProductId ?? index}
-            closeAfterAction
-            testID={`orderFillingScreen.line.${index}`}
-            buttons={[
-              {
-                hasPermission: true,
-                backgroundColor: colorList.red,
-                icon: 'trash-2',
-                action: () =>
-                  handleDeleteProduct(
-                    dispatch,
-                    latest.current,
-                    index,
-                    line,
-                    customAlert,
-                    getConfigText,
-                  ),
-                testID: `orderFillingScreen.line.${index}.delete`,
-              },
-              {
-                hasPermission: true,
-                backgroundColor: colorList.primary,
-                icon: 'edit-2',
-                action: () => sheets.showOrderFillingProductTemplateBas?.(line, index),
-                testID: `orderFillingScreen.line.${index}.edit`,
-              },
-            ]}
-          >
-            <View style={styles.line}>
-              <LineNumberBadge index={index} />
-              <View style={styles.lineBody}>
-                <ProductsExtraFieldsRow
-                  index={index}
-                  showIndex={false}
-                  item={{
-                    name: line.name,
-                    quantity: line.quantity,
-                    quantityViewType: line.quantityViewType,
-                    quantityViewValue: line.quantityViewValue,
-                    extraFields:
-                      line.preOrderProductExtraFields && line.preOrderProductExtraFields.length > 0
-                        ? line.preOrderProductExtraFields
-                        : line.templateExtraFields,
-                  }}
-                  testID={`orderFillingScreen.line.${index}.row`}
-                />
-              </View>
-            </View>
-          </MovingRow>
+          <OrderLineRow key={line.tempProductId ?? index} wired={wired} line={line} index={index} />
         ))}
         {products.length === 0 ? (
           <Text style={styles.required} testID="orderFillingScreen.required">
             {t('Screens.OrderFillingScreen.ProductRequiredMessage')}
           </Text>
         ) : null}
-        <SelectProductTemplateBas
-          hasPeriod={period !== null}
-          periodProducts={periodProducts}
-          onSaveSelectedProducts={add}
-        />
-        <Button
-          colorScheme="white"
-          icon={<FeatherIcon name="edit-3" size={20} color={colorList.secondary} />}
-          onPress={openFillProduct}
-          style={styles.fill}
-          testID="orderFillingScreen.fillProduct"
-        >
-          {t('Screens.FillProductBas.ProductAddTitle')}
-        </Button>
-        <Button
-          colorScheme="primary"
-          delay={PRESS_GAP_MS}
-          disabled={saveDisabled}
-          style={[styles.save, saveDisabled ? styles.faded : null]}
-          icon={<FeatherIcon name="check" size={20} color={colorList.white} />}
-          onPress={save}
-          testID="orderFillingScreen.save"
-        >
-          {t(
-            update
-              ? 'Screens.OrderFillingScreen.OrderEditButtonTitle'
-              : 'Screens.OrderFillingScreen.OrderCreateButtonTitle',
-          )}
-        </Button>
+        <OrderFillingButtons wired={wired} />
       </ScrollView>
       <OrderFillingProductTemplateBas onUpdate={(line) => add([line])} />
       {sheets.state.fillProductBas.show ? <FillProductBas /> : null}
@@ -238,7 +271,5 @@ const styles = StyleSheet.create({
   lineBody: { flex: 1 },
   // Red as text on the light grey page, darkened to stay readable.
   required: { textAlign: 'center', color: readableShadeOn(colorList.red, colorList.brighter), margin: 12 },
-  save: { margin: 12 },
   fill: { marginHorizontal: 12, marginTop: 6 },
-  faded: { opacity: 0.5 },
 });

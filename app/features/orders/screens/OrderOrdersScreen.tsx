@@ -30,8 +30,8 @@ import type { OrdersViewProps } from './viewProps';
 
 const rowKey = (order: PreOrder, index: number) => `${order.preOrderId ?? ''}.${index}`;
 
-/** The orders view of the dashboard: four status tabs with counts, search, order dates and paging. */
-export function OrderOrdersScreen({ navigation, route }: OrdersViewProps): React.JSX.Element {
+/** The screen's wiring: the Orders store, the delayed loads, the header's add button and the rows' handlers. */
+function useOrderOrdersScreen({ navigation }: Pick<OrdersViewProps, 'navigation'>) {
   const main = useContext(OrdersMainContext);
   const apiResponse = useContext(ApiResponseContext);
   const alert = useCustomAlert();
@@ -78,7 +78,6 @@ export function OrderOrdersScreen({ navigation, route }: OrdersViewProps): React
     }, []),
   );
 
-  const { state } = main;
   const withFilter = (changes: Partial<OrdersMainState['ordersFilter']>): OrdersMainState => ({
     ...latest.current.state,
     ordersFilter: { ...latest.current.state.ordersFilter, ...changes },
@@ -118,7 +117,39 @@ export function OrderOrdersScreen({ navigation, route }: OrdersViewProps): React
     [rows],
   );
 
-  const counts = state.ordersTabStatusCount;
+  const controls = useOrderControls({
+    counts: main.state.ordersTabStatusCount,
+    loadFirst,
+    withFilter,
+    search,
+    tabLoad,
+    latest,
+  });
+  const reloadNext = () =>
+    void latest.current.handleGetOrders?.(
+      false,
+      latest.current.state,
+      latest.current.state.ordersViewMode,
+      apiResponse,
+      () => gate.current.nextPageLoaded(),
+    );
+  return { state: main.state, gate, renderItem, reload, reloadNext, ...controls };
+}
+
+interface ControlsWiring {
+  counts: OrdersMainState['ordersTabStatusCount'];
+  loadFirst: (tab: number, state?: OrdersMainState) => unknown;
+  withFilter: (changes: Partial<OrdersMainState['ordersFilter']>) => OrdersMainState;
+  search: (text: string) => void;
+  tabLoad: ReturnType<typeof createDelayedLoad>;
+  latest: React.RefObject<React.ContextType<typeof OrdersMainContext>>;
+}
+
+/** The tabs with their counts, the search, the dates and the filter rights, with handlers that keep their identity. */
+function useOrderControls({ counts, loadFirst, withFilter, search, tabLoad, latest }: ControlsWiring) {
+  const { getConfigText } = useAppTexts();
+  const { checkPermission, userPermissions } = usePermissions();
+  const { Order } = PERMISSION;
   const tabList = useMemo(
     () =>
       ORDER_TABS.map((tab) => ({
@@ -158,6 +189,14 @@ export function OrderOrdersScreen({ navigation, route }: OrdersViewProps): React
     [userPermissions],
   );
 
+  return { tabList, stableControls, filterPermissions };
+}
+
+/** The orders view of the dashboard: four status tabs with counts, search, order dates and paging. */
+export function OrderOrdersScreen({ navigation, route }: OrdersViewProps): React.JSX.Element {
+  const wired = useOrderOrdersScreen({ navigation });
+  const { state, gate, renderItem, reload, reloadNext, tabList, stableControls, filterPermissions } = wired;
+  const { Order } = PERMISSION;
   return (
     <PermissionGate
       permission={Order.OrderModule_Order_PageContent}
@@ -192,15 +231,7 @@ export function OrderOrdersScreen({ navigation, route }: OrdersViewProps): React
           refreshing={state.ordersRefreshing}
           onRefresh={reload}
           gate={gate.current}
-          onNextPage={() =>
-            void latest.current.handleGetOrders?.(
-              false,
-              latest.current.state,
-              latest.current.state.ordersViewMode,
-              apiResponse,
-              () => gate.current.nextPageLoaded(),
-            )
-          }
+          onNextPage={reloadNext}
         />
       </View>
     </PermissionGate>

@@ -17,11 +17,12 @@ import { useCustomAlert } from '../../../services/alert/useCustomAlert';
 import { usePermissions } from '../../../services/permissions/usePermissions';
 import { SearchableSelectField } from '../../../ui-kit/forms/SearchableSelectField';
 import { ValidatedTextInput } from '../../../ui-kit/forms/ValidatedTextInput';
-import { Button, Card, Collapse, Text, TextInput } from '../../../ui-kit/kit';
-import { FeatherIcon, HeaderTitleWithBadge } from '../../../ui-kit/widgets';
+import { Card, Collapse, Text, TextInput } from '../../../ui-kit/kit';
+import { HeaderTitleWithBadge } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { readableShadeOn } from '../../../core/utils/contrast';
 import { OrdersTransferRow, ROW_DATE } from '../components/transfers/OrdersTransferRow';
+import { FillingSaveButton } from '../components/FillingSaveButton';
 import { SelectProductBas } from '../components/transfers/SelectProductBas';
 import { TransferProductCountRow } from '../components/transfers/TransferProductCountRow';
 import { createDelayedLoad, SEARCH_DELAY_MS } from '../logic/ordersListRules';
@@ -62,7 +63,6 @@ const fillingReducer = (state: FillingState, action: FillingAction): FillingStat
   ...action.payload,
 });
 
-const PRESS_GAP_MS = 150;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 type Choice = { label: string; value: number };
@@ -423,21 +423,16 @@ export function TransferFillingScreen(props: TransferFillingScreenProps): React.
         <TransferInformationCard wired={wired} />
         {update ? null : <TransferDeliveryCard wired={wired} />}
       </ScrollView>
-      <Button
-        colorScheme="primary"
-        delay={PRESS_GAP_MS}
+      <FillingSaveButton
         disabled={saveDisabled}
-        style={[styles.save, saveDisabled ? styles.faded : null]}
-        icon={<FeatherIcon name="check" size={20} color={colorList.white} />}
         onPress={save}
-        testID="transferFillingScreen.save"
-      >
-        {t(
+        title={t(
           update
             ? 'Screens.TransferFillingScreen.TransferEditButtonTitle'
             : 'Screens.TransferFillingScreen.TransferCreateButtonTitle',
         )}
-      </Button>
+        testID="transferFillingScreen.save"
+      />
     </View>
   );
 }
@@ -451,6 +446,4 @@ const styles = StyleSheet.create({
   cardBody: { gap: 10, paddingTop: 10 },
   // Red as text on the light grey page, darkened to stay readable.
   required: { textAlign: 'center', color: readableShadeOn(colorList.red, colorList.brighter), margin: 12 },
-  save: { margin: 12 },
-  faded: { opacity: 0.5 },
 });

@@ -52,13 +52,8 @@ const pressX = (event: { nativeEvent?: { pageX?: number } } | undefined): number
 const dash = (value: unknown): string =>
   value === undefined || value === null || value === '' ? '-' : String(value);
 
-/** One week of the Routes month: name, dates, progress and kilometres; swiped for actions, opened for days. */
-export function WeekRouteCard({
-  index,
-  data,
-  onHeaderPress,
-  onKmAddButtonPress,
-}: WeekRouteCardProps): React.JSX.Element {
+/** The card's wiring: its open state, the week's figures and the swipe buttons its status and the rights allow. */
+function useWeekRouteCard({ data }: WeekRouteCardProps) {
   const [state, dispatch] = useReducer(reducer, initialState);
   const routeList = useContext(RouteListContext);
   const apiResponse = useContext(ApiResponseContext);
@@ -77,8 +72,6 @@ export function WeekRouteCard({
     checkPermission(WorkPlan.WorkPlan_KmInformationPage) &&
     checkPermission(WorkPlan.WorkPlan_KmInformationAddOrEdit);
   const isWorkPlanRequired = config.state?.isWorkPlanRequired === true;
-  const current = isCurrentWeek(data);
-  const future = isFutureWeek(data);
   const total = (data.audits ?? []).length;
   const completed = completedCount(data.audits);
 
@@ -136,124 +129,149 @@ export function WeekRouteCard({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `data.status`, `userPermissions`, `data` or `isWorkPlanRequired` changes, not when `alert`, `apiResponse`, `checkPermission`, `getConfigText`, `openEditor`, `routeList` or `text` does
   }, [data.status, userPermissions, data, isWorkPlanRequired]);
 
+  return {
+    state,
+    dispatch,
+    text,
+    kmEntryOn,
+    total,
+    completed,
+    buttons,
+    shortDays: getStaticText('DayShortNames'),
+    months: getStaticText('Months'),
+  };
+}
+
+type Wired = ReturnType<typeof useWeekRouteCard>;
+
+/** The week's header: the swipe row itself, with its tap area inside, so a swipe is never taken for a tap. */
+function WeekCardHeader({ wired, props }: { wired: Wired; props: WeekRouteCardProps }) {
+  const { state, dispatch, text, kmEntryOn, total, completed, buttons } = wired;
+  const { index, data, onHeaderPress } = props;
   const pressedAt = useRef(0);
-  const shortDays = getStaticText('DayShortNames');
-  const months = getStaticText('Months');
+  return (
+    <View style={[styles.header, isCurrentWeek(data) && styles.currentWeek]}>
+      <MovingRow
+        buttons={buttons}
+        testID={`weekRouteCard.${data.weekNumberOfYear}.row`}
+        childrenContainerStyle={styles.rowContent}
+      >
+        <Pressable
+          accessibilityRole="button"
+          aria-expanded={state.isOpen}
+          onPressIn={(event) => {
+            pressedAt.current = pressX(event);
+          }}
+          onPress={(event) => {
+            // A drag that swiped the row open or shut ends on the header too: it keeps the days as they are.
+            if (Math.abs(pressX(event) - pressedAt.current) > SWIPE_SLOP) return;
+            onHeaderPress?.(index);
+            setIsOpen(dispatch)(!state.isOpen);
+          }}
+          style={styles.columns}
+          testID={`weekRouteCard.${data.weekNumberOfYear}.header`}
+        >
+          <View style={styles.left}>
+            <View style={styles.nameRow}>
+              <FeatherIcon name="calendar" size={16} color={colorList.greyDark} />
+              <Text style={styles.name} numberOfLines={1}>
+                {dash(data.workPlanName)}
+              </Text>
+            </View>
+            <Text style={styles.subtitle}>
+              {dash(data.dateText)} {dash(data.monthName)}
+            </Text>
+          </View>
+          <ProgressArc
+            fill={getChartPercentage(total, completed)}
+            testID={`weekRouteCard.${data.weekNumberOfYear}.arc`}
+          >
+            <Text style={styles.count}>{`${completed}/${total}`}</Text>
+            <Text style={styles.countLabel}>{text('Screens.RouteScreen.Audit')}</Text>
+          </ProgressArc>
+          <View style={styles.right}>
+            <Text style={styles.km} testID={`weekRouteCard.${data.weekNumberOfYear}.km`}>
+              {`${weekKmFigure(data, kmEntryOn)} KM`}
+            </Text>
+            <FeatherIcon
+              name={state.isOpen ? 'chevron-up' : 'chevron-down'}
+              size={22}
+              color={colorList.primary}
+            />
+          </View>
+        </Pressable>
+      </MovingRow>
+    </View>
+  );
+}
+
+/** One day of an opened week: its tasks, date and distance, swiped for its kilometre entry. */
+function WeekDayRow({ wired, props, day }: { wired: Wired; props: WeekRouteCardProps; day: RouteDayInfo }) {
+  const { text, kmEntryOn, shortDays, months } = wired;
+  const { data, onKmAddButtonPress } = props;
+  const hasReading =
+    day.startKm !== null && day.startKm !== undefined ? true : day.endKm !== null && day.endKm !== undefined;
+  const date = new Date(Number(day.date) * 1000);
+  const dayButton: MovingRowButton = {
+    hasPermission: kmEntryOn,
+    disabled: getKmButtonDisablity(day) || isFutureWeek(data),
+    backgroundColor: hasReading ? colorList.primary : colorList.greenLight,
+    customIcon: hasReading ? (
+      <FeatherIcon name="edit" size={22} color={colorList.white} />
+    ) : (
+      <View style={styles.kmButton}>
+        <Text colorScheme="white">KM</Text>
+        <FeatherIcon name="plus" size={16} color={colorList.white} />
+      </View>
+    ),
+    action: () =>
+      onKmAddButtonPress(
+        { ...day, lastPlateCode: data.weekData?.lastPlateCode },
+        data.weekNumberOfYear,
+        data.year,
+      ),
+    testID: `weekDay.${day.date}.km`,
+  };
+  const count = Number(day.completedAuditCount);
+  return (
+    <MovingRow buttons={[dayButton]} testID={`weekDay.${day.date}`} childrenContainerStyle={styles.dayCard}>
+      <View style={[styles.dayColumns, styles.dayRow]}>
+        <View style={styles.dayColumn}>
+          <Text style={styles.label}>{text('Screens.VehicleKmTrackingScreen.TotalTask')}</Text>
+          <Text style={styles.value}>{count > 0 ? String(count) : '-'}</Text>
+        </View>
+        <View style={styles.dayColumn}>
+          <Text style={styles.value}>
+            {Array.isArray(shortDays) ? dash(shortDays[date.getDay()]).toLocaleUpperCase() : '-'}
+          </Text>
+          <Text style={styles.label}>
+            {dash(date.getDate())} {Array.isArray(months) ? dash(months[date.getMonth()]) : '-'}
+          </Text>
+        </View>
+        <View style={styles.dayColumn}>
+          <Text style={styles.label}>{text('Screens.VehicleKmTrackingScreen.TotalDistance')}</Text>
+          <Text style={styles.value} testID={`weekDay.${day.date}.distance`}>
+            {dayDistanceText(day)}
+          </Text>
+        </View>
+      </View>
+    </MovingRow>
+  );
+}
+
+/** One week of the Routes month: name, dates, progress and kilometres; swiped for actions, opened for days. */
+export function WeekRouteCard(props: WeekRouteCardProps): React.JSX.Element {
+  const wired = useWeekRouteCard(props);
+  const { data } = props;
   const days = (data.weekData?.roadInfos ?? []) as RouteDayInfo[];
   return (
     <View style={styles.card} testID={`weekRouteCard.${data.weekNumberOfYear}`}>
-      {/* The header is the swipe row itself, with its tap area inside: a swipe is never taken for a tap. */}
-      <View style={[styles.header, current && styles.currentWeek]}>
-        <MovingRow
-          buttons={buttons}
-          testID={`weekRouteCard.${data.weekNumberOfYear}.row`}
-          childrenContainerStyle={styles.rowContent}
-        >
-          <Pressable
-            accessibilityRole="button"
-            aria-expanded={state.isOpen}
-            onPressIn={(event) => {
-              pressedAt.current = pressX(event);
-            }}
-            onPress={(event) => {
-              // A drag that swiped the row open or shut ends on the header too: it keeps the days as they are.
-              if (Math.abs(pressX(event) - pressedAt.current) > SWIPE_SLOP) return;
-              onHeaderPress?.(index);
-              setIsOpen(dispatch)(!state.isOpen);
-            }}
-            style={styles.columns}
-            testID={`weekRouteCard.${data.weekNumberOfYear}.header`}
-          >
-            <View style={styles.left}>
-              <View style={styles.nameRow}>
-                <FeatherIcon name="calendar" size={16} color={colorList.greyDark} />
-                <Text style={styles.name} numberOfLines={1}>
-                  {dash(data.workPlanName)}
-                </Text>
-              </View>
-              <Text style={styles.subtitle}>
-                {dash(data.dateText)} {dash(data.monthName)}
-              </Text>
-            </View>
-            <ProgressArc
-              fill={getChartPercentage(total, completed)}
-              testID={`weekRouteCard.${data.weekNumberOfYear}.arc`}
-            >
-              <Text style={styles.count}>{`${completed}/${total}`}</Text>
-              <Text style={styles.countLabel}>{text('Screens.RouteScreen.Audit')}</Text>
-            </ProgressArc>
-            <View style={styles.right}>
-              <Text style={styles.km} testID={`weekRouteCard.${data.weekNumberOfYear}.km`}>
-                {`${weekKmFigure(data, kmEntryOn)} KM`}
-              </Text>
-              <FeatherIcon
-                name={state.isOpen ? 'chevron-up' : 'chevron-down'}
-                size={22}
-                color={colorList.primary}
-              />
-            </View>
-          </Pressable>
-        </MovingRow>
-      </View>
-      {state.isOpen ? (
+      <WeekCardHeader wired={wired} props={props} />
+      {wired.state.isOpen ? (
         <View testID={`weekRouteCard.${data.weekNumberOfYear}.days`}>
-          {days.map((day) => {
-            const hasReading =
-              day.startKm !== null && day.startKm !== undefined
-                ? true
-                : day.endKm !== null && day.endKm !== undefined;
-            const date = new Date(Number(day.date) * 1000);
-            const dayButton: MovingRowButton = {
-              hasPermission: kmEntryOn,
-              disabled: getKmButtonDisablity(day) || future,
-              backgroundColor: hasReading ? colorList.primary : colorList.greenLight,
-              customIcon: hasReading ? (
-                <FeatherIcon name="edit" size={22} color={colorList.white} />
-              ) : (
-                <View style={styles.kmButton}>
-                  <Text colorScheme="white">KM</Text>
-                  <FeatherIcon name="plus" size={16} color={colorList.white} />
-                </View>
-              ),
-              action: () =>
-                onKmAddButtonPress(
-                  { ...day, lastPlateCode: data.weekData?.lastPlateCode },
-                  data.weekNumberOfYear,
-                  data.year,
-                ),
-              testID: `weekDay.${day.date}.km`,
-            };
-            const count = Number(day.completedAuditCount);
-            return (
-              <MovingRow
-                key={day.date}
-                buttons={[dayButton]}
-                testID={`weekDay.${day.date}`}
-                childrenContainerStyle={styles.dayCard}
-              >
-                <View style={[styles.dayColumns, styles.dayRow]}>
-                  <View style={styles.dayColumn}>
-                    <Text style={styles.label}>{text('Screens.VehicleKmTrackingScreen.TotalTask')}</Text>
-                    <Text style={styles.value}>{count > 0 ? String(count) : '-'}</Text>
-                  </View>
-                  <View style={styles.dayColumn}>
-                    <Text style={styles.value}>
-                      {Array.isArray(shortDays) ? dash(shortDays[date.getDay()]).toLocaleUpperCase() : '-'}
-                    </Text>
-                    <Text style={styles.label}>
-                      {dash(date.getDate())} {Array.isArray(months) ? dash(months[date.getMonth()]) : '-'}
-                    </Text>
-                  </View>
-                  <View style={styles.dayColumn}>
-                    <Text style={styles.label}>{text('Screens.VehicleKmTrackingScreen.TotalDistance')}</Text>
-                    <Text style={styles.value} testID={`weekDay.${day.date}.distance`}>
-                      {dayDistanceText(day)}
-                    </Text>
-                  </View>
-                </View>
-              </MovingRow>
-            );
-          })}
+          {days.map((day) => (
+            <WeekDayRow key={day.date} wired={wired} props={props} day={day} />
+          ))}
         </View>
       ) : null}
     </View>

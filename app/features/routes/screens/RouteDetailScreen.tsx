@@ -61,8 +61,8 @@ const insistedPosition = async () => {
     : null;
 };
 
-/** The editor of one week's work plan: the task search, the ordered plan and its map. */
-export function RouteDetailScreen({ navigation, route }: RouteDetailScreenProps): React.JSX.Element {
+/** The screen's wiring: the stores, the visit's parameters, the view mode and the task search's filters. */
+function useRouteDetailScreen({ navigation, route }: RouteDetailScreenProps) {
   const detail = useContext(RouteDetailContext);
   const routeList = useContext(RouteListContext);
   const apiResponse = useContext(ApiResponseContext);
@@ -83,10 +83,6 @@ export function RouteDetailScreen({ navigation, route }: RouteDetailScreenProps)
   const [screen, dispatch] = useReducer(routeDetailScreenReducer, routeDetailScreenInitialState);
   const { viewMode, temporaryTasks } = screen;
   const setViewMode = useCallback((mode: number) => setScreenViewMode(dispatch, mode), []);
-  const { state } = detail;
-  const week = routeList.state.weekData;
-  const canViewDetail = checkPermission(PERMISSION.WorkPlan.WorkPlan_DetailView);
-  const canEdit = checkPermission(PERMISSION.WorkPlan.WorkPlan_Edit);
   const latest = useRef({ detail, apiResponse });
   latest.current = { detail, apiResponse };
 
@@ -106,7 +102,62 @@ export function RouteDetailScreen({ navigation, route }: RouteDetailScreenProps)
       ) as Promise<{ filter: Record<string, unknown> }>,
     [filterConfig, account, config, AppTexts],
   );
+  const wired = {
+    navigation,
+    route,
+    detail,
+    routeList,
+    summary,
+    alert,
+    getConfigText,
+    checkPermission,
+    PERMISSION,
+    params,
+    dispatch,
+    viewMode,
+    temporaryTasks,
+    setViewMode,
+    latest,
+    filterConfig,
+    getDefaultFilters,
+    canViewDetail: checkPermission(PERMISSION.WorkPlan.WorkPlan_DetailView),
+    canEdit: checkPermission(PERMISSION.WorkPlan.WorkPlan_Edit),
+  };
+  useRouteDetailLoads(wired);
+  const goBack = useCallback(() => {
+    const now = latest.current.detail;
+    handleGoBack(
+      navigation,
+      params,
+      now.state,
+      routeList.state,
+      alert,
+      getConfigText,
+      true,
+      now.resetContext,
+    );
+  }, [navigation, params, routeList.state, alert, getConfigText]);
+  const inSearch = viewMode === MODES.SearchTab;
+  useRouteDetailHeader({ ...wired, goBack, inSearch });
 
+  const onSearchSelect = useCallback(
+    (task: PlanEntry, wasSelected: boolean) =>
+      setAddTaskToRouteButtonDisablity(dispatch, wasSelected, task, temporaryTasks),
+    [temporaryTasks],
+  );
+  const sortByDistance = () =>
+    detail.sortByDistanceSelectedAudits(detail.state, getConfigText, alert, insistedPosition);
+  return { ...wired, inSearch, onSearchSelect, sortByDistance };
+}
+
+type Wiring = Omit<ReturnType<typeof useRouteDetailScreen>, 'inSearch' | 'onSearchSelect' | 'sortByDistance'>;
+
+/** What the screen loads and follows: the visit's role and week, the position, the search's first page, the plan's view. */
+function useRouteDetailLoads(wired: Wiring) {
+  const { detail, routeList, params, viewMode, setViewMode, latest, checkPermission, PERMISSION } = wired;
+  const { getDefaultFilters, canViewDetail } = wired;
+  const { state } = detail;
+  const week = routeList.state.weekData;
   // The role of the visit, and an opened week's stored plan.
   useEffect(() => {
     if (params.role) detail.setRole(params.role);
@@ -158,22 +209,20 @@ export function RouteDetailScreen({ navigation, route }: RouteDetailScreenProps)
     if (next !== null) setViewMode(next);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `wholePlanEmpty` changes, not when `canViewDetail`, `state.copiedSelectedTasks` or `state.role` does
   }, [wholePlanEmpty]);
+}
 
-  const goBack = useCallback(() => {
-    const now = latest.current.detail;
-    handleGoBack(
-      navigation,
-      params,
-      now.state,
-      routeList.state,
-      alert,
-      getConfigText,
-      true,
-      now.resetContext,
-    );
-  }, [navigation, params, routeList.state, alert, getConfigText]);
-
-  const inSearch = viewMode === MODES.SearchTab;
+/** The header: the week's title, the way back (from the search to the plan, else out) and the add button. */
+function useRouteDetailHeader({
+  navigation,
+  routeList,
+  getConfigText,
+  params,
+  canEdit,
+  setViewMode,
+  goBack,
+  inSearch,
+}: Wiring & { goBack: () => void; inSearch: boolean }) {
+  const week = routeList.state.weekData;
   // A week without a plan name is called "-", as the week list shows it.
   const name = `${routeList.state.filter.monthName} ${textOf(week?.workPlanName) || '-'}`;
   const title = textOf(
@@ -222,15 +271,37 @@ export function RouteDetailScreen({ navigation, route }: RouteDetailScreenProps)
     getConfigText,
     setViewMode,
   ]);
+}
 
-  const onSearchSelect = useCallback(
-    (task: PlanEntry, wasSelected: boolean) =>
-      setAddTaskToRouteButtonDisablity(dispatch, wasSelected, task, temporaryTasks),
-    [temporaryTasks],
+type Wired = ReturnType<typeof useRouteDetailScreen>;
+
+/** The bar over the plan and the map: the view switch and the sort by distance. */
+function RouteDetailBar({ wired }: { wired: Wired }) {
+  const { viewMode, setViewMode, getConfigText, sortByDistance } = wired;
+  return (
+    <View style={styles.barRow}>
+      <View style={styles.barFill}>
+        <RouteDetailHeaderBar viewMode={viewMode} setViewMode={setViewMode} />
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={textOf(getConfigText('Screens.RouteScreen.SelectedTaskSortConfirmMessage'))}
+        onPress={sortByDistance}
+        style={styles.sort}
+        testID="routeDetail.sortByDistance"
+      >
+        <FeatherIcon name="navigation" size={20} color={colorList.primary} />
+      </TouchableOpacity>
+    </View>
   );
-  const sortByDistance = () =>
-    detail.sortByDistanceSelectedAudits(detail.state, getConfigText, alert, insistedPosition);
+}
 
+/** The editor of one week's work plan: the task search, the ordered plan and its map. */
+export function RouteDetailScreen(props: RouteDetailScreenProps): React.JSX.Element {
+  const wired = useRouteDetailScreen(props);
+  const { navigation, route, detail, summary, PERMISSION, params, viewMode, setViewMode, inSearch } = wired;
+  const { latest, filterConfig, getDefaultFilters, temporaryTasks, onSearchSelect } = wired;
+  const { state } = detail;
   return (
     <ScreenContainer testID="routeDetailScreen" style={styles.container}>
       <PermissionGate
@@ -239,24 +310,7 @@ export function RouteDetailScreen({ navigation, route }: RouteDetailScreenProps)
         route={route}
       >
         <View style={styles.body}>
-          {!inSearch ? (
-            <View style={styles.barRow}>
-              <View style={styles.barFill}>
-                <RouteDetailHeaderBar viewMode={viewMode} setViewMode={setViewMode} />
-              </View>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={textOf(
-                  getConfigText('Screens.RouteScreen.SelectedTaskSortConfirmMessage'),
-                )}
-                onPress={sortByDistance}
-                style={styles.sort}
-                testID="routeDetail.sortByDistance"
-              >
-                <FeatherIcon name="navigation" size={20} color={colorList.primary} />
-              </TouchableOpacity>
-            </View>
-          ) : null}
+          {!inSearch ? <RouteDetailBar wired={wired} /> : null}
           {viewMode === MODES.MapView ? <RouteMapView /> : null}
           {inSearch ? (
             <RouteSearchTab

@@ -12,7 +12,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { AccountContext } from '../../../contexts/AccountContext';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
-import { markFirstScreenDrawn } from '../../../core/firstScreen';
+import { afterNextPaint, markFirstScreenDrawn } from '../../../core/firstScreen';
 import { processValues } from '../../../core/processValues';
 import { SpeechToTextProvider } from '../../../services/device/speech/SpeechToTextContext';
 import { TaskExecutionProvider } from '../../../contexts/tasks/TaskExecutionContext';
@@ -206,16 +206,18 @@ export function StartupFailureView({ onRetry, onSignOut }: StartupFailureViewPro
   );
 }
 
-/** Once the frame now being drawn is on the screen, or a second later where no frame comes (a hidden page). */
-function runAfterDraw(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
+/**
+ * The held loads, one task each after the frame now being drawn is on the screen: each sends its requests
+ * (and logs them) in a task of its own, so that none of them holds the page's thread for long.
+ */
+function runHeldAfterDraw(runs: (() => void)[]): void {
+  const next = () => {
+    const run = runs.shift();
+    if (!run) return;
     run();
+    if (runs.length > 0) setTimeout(next, 0);
   };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, 1000);
+  afterNextPaint(next);
 }
 
 export interface TabStartupState {
@@ -300,7 +302,7 @@ export function useTabStartup({
 
   useEffect(() => {
     if (tabsReady && held.current.length > 0)
-      runAfterDraw(() => held.current.splice(0).forEach((run) => run()));
+      runHeldAfterDraw(held.current.splice(0));
   }, [tabsReady, answers]);
 
   const retry = useCallback(() => {

@@ -154,12 +154,13 @@ export function AppRoot(): React.JSX.Element {
     };
   }, []);
 
-  // The tab navigators say when their tabs are drawn; every other first screen is drawn with the root stack.
+  // The tab navigators say when their tabs are drawn, the sign-in screen when its body is; every other first
+  // screen is drawn with the root stack.
   useEffect(() => {
     if (!outcome) return;
     const screen = firstScreenOf(outcome);
-    if (screen !== MainTabNavigator && screen !== FlowMainTabNavigator && screen !== OfflineMainTabNavigator)
-      markFirstScreenDrawn();
+    const saysItself = [MainTabNavigator, FlowMainTabNavigator, OfflineMainTabNavigator, AuthStack];
+    if (!saysItself.includes(screen)) markFirstScreenDrawn();
   }, [outcome]);
 
   if (!outcome) return <LoadingOverlay />;

@@ -49,16 +49,10 @@ const HELD = [
 
 /** Functions still to split, as "<file> › <name>". */
 const STILL_TO_SPLIT = new Set([
-  'app/features/requests/components/RequestAssignPicker.tsx › RequestAssignPicker',
   'app/features/requests/steps/service-form/ServiceFormFillingView.tsx › ServiceFormFillingView',
   'app/features/requests/steps/service-form/ServiceFormItemFillingView.tsx › ServiceFormItemFillingView',
   'app/features/requests/steps/general/RequestDetailGeneral.tsx › RequestDetailGeneral',
   'app/features/requests/steps/service-form/RequestDetailService.tsx › RequestDetailService',
-  'app/features/requests/screens/CreateRequestScreen.tsx › CreateRequestScreen',
-  'app/features/tasks/components/tasks-filter-header/TasksFilterRows.tsx › TasksFilterRows',
-  'app/features/tasks/screens/TasksScreen.tsx › TasksScreen',
-  'app/features/tasks/screens/UnitFormsScreen.tsx › UnitFormsScreen',
-  'app/features/units/components/notes/NoteEditBas.tsx › NoteEditBas',
 ]);
 
 /** The name a function goes by: its own, or the variable, property or call it is handed to. */

@@ -14,6 +14,7 @@ import { AccountContext } from '../../../contexts/AccountContext';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { EnvironmentContext } from '../../../contexts/EnvironmentContext';
+import { markFirstScreenDrawn } from '../../../core/firstScreen';
 import { getAppVersionText } from '../../../core/utils/version';
 import { AuthScreenViewMode } from '../../../constants/enums';
 import { ENV, USE_NATIVE_DRIVER } from '../../../constants/constants';
@@ -83,6 +84,12 @@ export function LoginScreen({ navigation, route }: LoginScreenProps): React.JSX.
 
   const selected = environment.state.selectedEnvironment;
   const textsLoaded = Boolean(config.state.texts);
+  // The sign-in is drawn once its body is more than a spinner: the work that waits for the first screen (the
+  // service worker, the list code) starts after that draw rather than beside it.
+  const bodyShown = selected ? textsLoaded : environment.state.environmentList !== null;
+  useEffect(() => {
+    if (bodyShown) markFirstScreenDrawn();
+  }, [bodyShown]);
   const accountContext = account as unknown as SignInAccountContext;
   const outcome = apiResponse as unknown as SignInOutcomeContext;
   const text = (path: string): string => {

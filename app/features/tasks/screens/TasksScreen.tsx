@@ -41,53 +41,23 @@ export interface TasksScreenProps {
   route: { name: string; params?: TasksRouteParams };
 }
 
-/** The Tasks tab's first screen: its filter header, list tabs, charts and the list, map or summary of tasks. */
-export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.Element {
-  const taskList = useContext(TaskListContext);
-  const calendarStore = useContext(TaskCalendarContext);
-  const account = useContext(AccountContext);
-  const config = useContext(AppUIConfigContext);
-  const apiResponse = useContext(ApiResponseContext);
-  const summary = useContext(TaskSummaryContext);
-  const modalSheets = useContext(TaskModalBasedContext);
-  const focused = useIsFocused();
-  const resultOperation = useContext(TaskResultOperationContext);
-  const { AppTexts, getConfigText } = useAppTexts();
-  const { checkPermission, checkAnyPermissionRequired, userPermissions, PERMISSION } = usePermissions();
-  const { Task, Dashboard } = PERMISSION;
-  const params = route.params ?? {};
-  const offlineMode = params.offlineMode === true;
+type Navigation = TasksScreenProps['navigation'];
+type TaskListStore = React.ContextType<typeof TaskListContext>;
+type DefaultFilters = (filter: Record<string, unknown>) => Promise<{ filter: Record<string, unknown> }>;
 
-  const orderSettings = (config.state?.orderSettings?.audit ?? null) as AuditOrderSettings | null;
-  const configuredFilters = config.state?.filters?.auditsPageFilters;
-  const filtersConfig = useMemo(() => (configuredFilters ?? []) as FilterConfigRow[], [configuredFilters]);
-  const getDefaultFilters = useCallback(
-    (filter: Record<string, unknown>) =>
-      getTasksPageDefaultFilters(
-        filtersConfig as never,
-        filter as never,
-        account as never,
-        config as never,
-        AppTexts,
-        false,
-      ) as Promise<{
-        filter: Record<string, unknown>;
-      }>,
-    [filtersConfig, account, config, AppTexts],
-  );
-
-  const latest = useRef({
-    taskList,
-    calendarStore,
-    apiResponse,
-    getDefaultFilters,
-    checkPermission,
-    AppTexts,
-  });
-  latest.current = { taskList, calendarStore, apiResponse, getDefaultFilters, checkPermission, AppTexts };
-
-  const scanPermitted = !offlineMode && checkPermission(Task.Audit_StartQrCode_View);
-  const addPermitted = !offlineMode && checkPermission(Task.Audit_Edit);
+/** The header: the tab's title, the code-scan button and the add button where the user may use them. */
+function useTasksHeader({
+  navigation,
+  initialized,
+  scanPermitted,
+  addPermitted,
+}: {
+  navigation: Navigation;
+  initialized: boolean;
+  scanPermitted: boolean;
+  addPermitted: boolean;
+}) {
+  const { getConfigText } = useAppTexts();
   useLayoutEffect(() => {
     const title = getConfigText('Screens.TasksScreen.ScreenTitle');
     const addTitle = getConfigText('Screens.UnitDetailActionBas.AddTask');
@@ -114,21 +84,45 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
           )
         : undefined,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `taskList.state.initialized`, `scanPermitted` or `addPermitted` changes, not when `getConfigText` or `navigation` does
-  }, [taskList.state.initialized, scanPermitted, addPermitted]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `initialized`, `scanPermitted` or `addPermitted` changes, not when `getConfigText` or `navigation` does
+  }, [initialized, scanPermitted, addPermitted]);
+}
 
-  // The view the user's permissions allow.
-  useEffect(() => {
-    const next = viewModeFor(taskList.state.viewMode, checkPermission);
-    if (next !== taskList.state.viewMode) taskList.setViewMode(next);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `userPermissions` changes, not when `checkPermission` or `taskList` does
-  }, [userPermissions]);
+/**
+ * The list's loads: the filter the route's parameters or the defaults give, the calendar month and the last
+ * operations, each time the screen comes into focus and again when a task's result sheet closes over it.
+ */
+function useTasksLoads({
+  taskList,
+  params,
+  offlineMode,
+  orderSettings,
+  getDefaultFilters,
+  focused,
+}: {
+  taskList: TaskListStore;
+  params: TasksRouteParams;
+  offlineMode: boolean;
+  orderSettings: AuditOrderSettings | null;
+  getDefaultFilters: DefaultFilters;
+  focused: boolean;
+}) {
+  const calendarStore = useContext(TaskCalendarContext);
+  const apiResponse = useContext(ApiResponseContext);
+  const modalSheets = useContext(TaskModalBasedContext);
+  const { AppTexts } = useAppTexts();
+  const { checkPermission, PERMISSION } = usePermissions();
+  const { Task } = PERMISSION;
 
-  // Offline only the tasks opened last are shown.
-  useEffect(() => {
-    if (offlineMode) taskList.setTabViewMode(TasksListTabs.LastOperations);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `offlineMode` changes, not when `taskList` does
-  }, [offlineMode]);
+  const latest = useRef({
+    taskList,
+    calendarStore,
+    apiResponse,
+    getDefaultFilters,
+    checkPermission,
+    AppTexts,
+  });
+  latest.current = { taskList, calendarStore, apiResponse, getDefaultFilters, checkPermission, AppTexts };
 
   // A task's result sheet closed over this screen (a task completed from a code read by the header's
   // button): the screen's loads run again at once, as they do on coming back to it after a task closed
@@ -189,21 +183,96 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
       // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `params.taskType`, `params.status`, `offlineMode` or `listRound` changes, not when `Task.Audit_CalendarView`, `Task.Audit_PageContent_View`, `Task.Audit_View`, `orderSettings` or `params` does
     }, [params.taskType, params.status, offlineMode, listRound]),
   );
+}
 
-  const { state } = taskList;
-  const calendar = state.viewMode === Views.Calendar;
+/** The screen's wiring: its stores, the filters' configuration and defaults, the header, the view and the loads. */
+function useTasksScreen({ navigation, route }: TasksScreenProps) {
+  const taskList = useContext(TaskListContext);
+  const calendarStore = useContext(TaskCalendarContext);
+  const account = useContext(AccountContext);
+  const config = useContext(AppUIConfigContext);
+  const summary = useContext(TaskSummaryContext);
+  const focused = useIsFocused();
+  const resultOperation = useContext(TaskResultOperationContext);
+  const { AppTexts } = useAppTexts();
+  const { checkPermission, checkAnyPermissionRequired, userPermissions, PERMISSION } = usePermissions();
+  const { Task, Dashboard } = PERMISSION;
+  const params = route.params ?? {};
+  const offlineMode = params.offlineMode === true;
+
+  const orderSettings = (config.state?.orderSettings?.audit ?? null) as AuditOrderSettings | null;
+  const configuredFilters = config.state?.filters?.auditsPageFilters;
+  const filtersConfig = useMemo(() => (configuredFilters ?? []) as FilterConfigRow[], [configuredFilters]);
+  const getDefaultFilters = useCallback(
+    (filter: Record<string, unknown>) =>
+      getTasksPageDefaultFilters(
+        filtersConfig as never,
+        filter as never,
+        account as never,
+        config as never,
+        AppTexts,
+        false,
+      ) as Promise<{
+        filter: Record<string, unknown>;
+      }>,
+    [filtersConfig, account, config, AppTexts],
+  );
+
+  useTasksHeader({
+    navigation,
+    initialized: taskList.state.initialized,
+    scanPermitted: !offlineMode && checkPermission(Task.Audit_StartQrCode_View),
+    addPermitted: !offlineMode && checkPermission(Task.Audit_Edit),
+  });
+
+  // The view the user's permissions allow.
+  useEffect(() => {
+    const next = viewModeFor(taskList.state.viewMode, checkPermission);
+    if (next !== taskList.state.viewMode) taskList.setViewMode(next);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `userPermissions` changes, not when `checkPermission` or `taskList` does
+  }, [userPermissions]);
+
+  // Offline only the tasks opened last are shown.
+  useEffect(() => {
+    if (offlineMode) taskList.setTabViewMode(TasksListTabs.LastOperations);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `offlineMode` changes, not when `taskList` does
+  }, [offlineMode]);
+
+  useTasksLoads({ taskList, params, offlineMode, orderSettings, getDefaultFilters, focused });
+
   const chartsPermitted = checkAnyPermissionRequired([
     Dashboard.Dashboard_AuditCharts_View,
     Dashboard.Dashboard_OtherCharts_View,
     Dashboard.Dashboard_ControlCharts_View,
   ]);
-  const list = () => {
-    if (calendar) return null;
-    if (state.tabViewMode === TasksListTabs.ActiveRoute) return <ActiveRouteTaskList />;
-    if (state.tabViewMode === TasksListTabs.LastOperations) return <LastOperationsTaskList />;
-    return <PagedTaskList />;
+  return {
+    state: taskList.state,
+    calendarInitialized: calendarStore.state.initialized,
+    offlineMode,
+    orderSettings,
+    filtersConfig,
+    getDefaultFilters,
+    chartsPermitted,
+    summaryShown: focused && Boolean(summary.state?.show),
+    webViewShown: Boolean(resultOperation.state?.vavDataUpdateWebViewModal?.show),
+    Task,
   };
+}
 
+/** The list the chosen tab shows. */
+function TabList({ tab }: { tab: unknown }): React.JSX.Element {
+  if (tab === TasksListTabs.ActiveRoute) return <ActiveRouteTaskList />;
+  if (tab === TasksListTabs.LastOperations) return <LastOperationsTaskList />;
+  return <PagedTaskList />;
+}
+
+/** The Tasks tab's first screen: its filter header, list tabs, charts and the list, map or summary of tasks. */
+export function TasksScreen(props: TasksScreenProps): React.JSX.Element {
+  const { route } = props;
+  const wired = useTasksScreen(props);
+  const { state, calendarInitialized, offlineMode, orderSettings, filtersConfig, getDefaultFilters } = wired;
+  const { chartsPermitted, summaryShown, webViewShown, Task } = wired;
+  const calendar = state.viewMode === Views.Calendar;
   return (
     <ScreenContainer style={styles.screen} testID={offlineMode ? 'tasksScreen.offline' : 'tasksScreen'}>
       <PermissionGate permission={Task.Audit_PageContent_View} showPermissionControlButton route={route}>
@@ -217,8 +286,12 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
         )}
         {offlineMode ? null : <TaskListTabBar />}
         {chartsPermitted ? <TasksDashboardCharts /> : null}
-        {calendar ? null : <View style={styles.list}>{list()}</View>}
-        {calendar && calendarStore.state.initialized ? (
+        {calendar ? null : (
+          <View style={styles.list}>
+            <TabList tab={state.tabViewMode} />
+          </View>
+        )}
+        {calendar && calendarInitialized ? (
           <View style={styles.dayList}>
             <PermissionGate permission={Task.Audit_CalendarView} showPermissionControlButton route={route}>
               <CalendarDayTaskList />
@@ -227,10 +300,8 @@ export function TasksScreen({ navigation, route }: TasksScreenProps): React.JSX.
         ) : null}
       </PermissionGate>
       {/* A screen pushed over the list (the scanner) shows the same summary sheet on its own. */}
-      {focused && summary.state?.show ? (
-        <TaskSummaryBas fromScreenRouteName={routeNames.TASKS_MAIN_SCREEN} />
-      ) : null}
-      {resultOperation.state?.vavDataUpdateWebViewModal?.show ? <VAVDataUpdateWebviewModal /> : null}
+      {summaryShown ? <TaskSummaryBas fromScreenRouteName={routeNames.TASKS_MAIN_SCREEN} /> : null}
+      {webViewShown ? <VAVDataUpdateWebviewModal /> : null}
     </ScreenContainer>
   );
 }

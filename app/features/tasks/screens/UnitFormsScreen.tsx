@@ -49,8 +49,8 @@ const UNIT_CARD_PERMISSION: Readonly<Record<string, number>> = {
   [routeNames.UNIT_FORMS_SCREEN]: PERMISSION.Unit.Unit_UnitPageContentInCreateAudit,
 };
 
-/** The screen that starts a new audit: a unit, its usable forms ticked, a field project, and Start. */
-export function UnitFormsScreen({ route, navigation }: UnitFormsScreenProps): React.JSX.Element {
+/** The screen's wiring: the unit shown and its forms, the header's title, the permissions, and Start. */
+function useUnitFormsScreen({ route, navigation }: UnitFormsScreenProps) {
   const config = useContext(AppUIConfigContext);
   const apiResponse = useContext(ApiResponseContext);
   const { getConfigText } = useAppTexts();
@@ -130,7 +130,33 @@ export function UnitFormsScreen({ route, navigation }: UnitFormsScreenProps): Re
       defaultData,
     );
 
-  const startButton = canStart ? (
+  return {
+    state,
+    dispatch,
+    text,
+    defaultData,
+    shownUnit,
+    isShown,
+    latest,
+    apiResponse,
+    getConfigText,
+    showUnitCard,
+    fieldProjectPermitted: checkPermission(PERMISSION.FieldProject.Project_PageContent),
+    canStart,
+    none,
+    startDisabled,
+    buttonInline,
+    start,
+  };
+}
+
+type Wired = ReturnType<typeof useUnitFormsScreen>;
+
+/** Start, under the cards or, on a phone held sideways, at their end; its title asks for a form while none is ticked. */
+function StartBar({ wired }: { wired: Wired }): React.JSX.Element | null {
+  const { text, canStart, none, startDisabled, buttonInline, start } = wired;
+  if (!canStart) return null;
+  return (
     <View style={buttonInline ? styles.inlineButton : styles.bottomBar}>
       <PlayButton
         label={text(
@@ -141,67 +167,80 @@ export function UnitFormsScreen({ route, navigation }: UnitFormsScreenProps): Re
         testID="unitForms.start"
       />
     </View>
-  ) : null;
+  );
+}
 
-  const body = () => {
-    if (!state.initialized) {
-      return state.refreshing ? (
-        <ActivityIndicator
-          size="large"
-          color={colorList.primary}
-          style={styles.loading}
-          testID="unitForms.loading"
-        />
-      ) : null;
-    }
-    if (state.forms.length === 0) {
-      return (
-        <View style={styles.noForms}>
-          <Text style={styles.noFormsText} testID="unitForms.noForms">
-            {text('Screens.UnitFormsScreen.NoForms')}
-          </Text>
-        </View>
-      );
-    }
-    return (
-      <>
-        <ScrollView style={styles.cards} contentContainerStyle={styles.cardsContent}>
-          {showUnitCard ? (
-            <View style={shownUnit ? styles.unitBox : styles.emptyUnitBox}>
-              <SelectedUnitCard
-                selectedUnit={shownUnit as UnitRecord | null}
-                onSelect={(unit) =>
-                  void handleUnitSelect({ unit, dispatch, isShown, apiResponse, getConfigText, defaultData })
-                }
-                onContinueButtonPress={() => setShowFormBas(dispatch, true)}
-              />
-            </View>
-          ) : null}
-          <SelectedFormsCard
-            forms={state.forms}
-            selectedFormTemplateIds={state.selectedFormTemplateIds}
-            showBas={state.showFormBas}
-            setShowBas={(show) => setShowFormBas(dispatch, show)}
-            onBasItemPress={(id) => selectFormTemplateId(id, latest.current.state, dispatch)}
-          />
-          {checkPermission(PERMISSION.FieldProject.Project_PageContent) ? (
-            <FieldProjectByUnitCard
-              unitId={(shownUnit?.unitId ?? defaultData.unitId ?? null) as number | null}
-              selectedProject={state.selectedProject}
-              onProjectSelect={(project) => dispatch({ type: 'setSelectedProject', payload: project })}
+/** The cards: the unit (where the route shows it), the forms to tick, and the field project. */
+function UnitFormsCards({ wired }: { wired: Wired }): React.JSX.Element {
+  const { state, dispatch, defaultData, shownUnit, isShown, latest, apiResponse, getConfigText } = wired;
+  const { showUnitCard, fieldProjectPermitted, buttonInline } = wired;
+  return (
+    <>
+      <ScrollView style={styles.cards} contentContainerStyle={styles.cardsContent}>
+        {showUnitCard ? (
+          <View style={shownUnit ? styles.unitBox : styles.emptyUnitBox}>
+            <SelectedUnitCard
+              selectedUnit={shownUnit as UnitRecord | null}
+              onSelect={(unit) =>
+                void handleUnitSelect({ unit, dispatch, isShown, apiResponse, getConfigText, defaultData })
+              }
+              onContinueButtonPress={() => setShowFormBas(dispatch, true)}
             />
-          ) : null}
-          {buttonInline ? startButton : null}
-        </ScrollView>
-        {buttonInline ? null : startButton}
-      </>
-    );
-  };
+          </View>
+        ) : null}
+        <SelectedFormsCard
+          forms={state.forms}
+          selectedFormTemplateIds={state.selectedFormTemplateIds}
+          showBas={state.showFormBas}
+          setShowBas={(show) => setShowFormBas(dispatch, show)}
+          onBasItemPress={(id) => selectFormTemplateId(id, latest.current.state, dispatch)}
+        />
+        {fieldProjectPermitted ? (
+          <FieldProjectByUnitCard
+            unitId={(shownUnit?.unitId ?? defaultData.unitId ?? null) as number | null}
+            selectedProject={state.selectedProject}
+            onProjectSelect={(project) => dispatch({ type: 'setSelectedProject', payload: project })}
+          />
+        ) : null}
+        {buttonInline ? <StartBar wired={wired} /> : null}
+      </ScrollView>
+      {buttonInline ? null : <StartBar wired={wired} />}
+    </>
+  );
+}
 
+/** The screen's body: the first load's spinner, the no-forms note, or the cards. */
+function UnitFormsBody({ wired }: { wired: Wired }): React.JSX.Element | null {
+  const { state, text } = wired;
+  if (!state.initialized) {
+    return state.refreshing ? (
+      <ActivityIndicator
+        size="large"
+        color={colorList.primary}
+        style={styles.loading}
+        testID="unitForms.loading"
+      />
+    ) : null;
+  }
+  if (state.forms.length === 0) {
+    return (
+      <View style={styles.noForms}>
+        <Text style={styles.noFormsText} testID="unitForms.noForms">
+          {text('Screens.UnitFormsScreen.NoForms')}
+        </Text>
+      </View>
+    );
+  }
+  return <UnitFormsCards wired={wired} />;
+}
+
+/** The screen that starts a new audit: a unit, its usable forms ticked, a field project, and Start. */
+export function UnitFormsScreen(props: UnitFormsScreenProps): React.JSX.Element {
+  const wired = useUnitFormsScreen(props);
   return (
     <ScreenContainer style={styles.screen} testID="unitFormsScreen">
-      {body()}
-      <LoadingOverlay transparentBackground visibility={state.showFullPageLoading} />
+      <UnitFormsBody wired={wired} />
+      <LoadingOverlay transparentBackground visibility={wired.state.showFullPageLoading} />
     </ScreenContainer>
   );
 }

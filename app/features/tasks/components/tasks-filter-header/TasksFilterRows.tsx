@@ -28,24 +28,22 @@ export interface TasksFilterRowsProps {
 const nothing = () => undefined;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The row of search, filter, chart and view controls above a task list. */
-export function TasksFilterRows({
-  taskListContextState: { viewMode, tabViewMode, showDashboardCharts: chartsShown },
+type ViewChoice = { id: number; icon: string; label: string };
+
+/** The row's wiring: what the permissions allow, the view choices, and the fold of the buttons while searching. */
+function useTasksFilterRows({
+  viewMode,
+  tabViewMode,
   showSearchArea,
-  searchText,
-  refreshing,
-  handleSearch = nothing,
-  showFiltersButton,
-  openFilterBas = nothing,
-  anyFilterOrderSelected,
-  showDashboardChartButton = true,
-  showDashboardCharts = nothing,
   showCalendarTab,
-  setViewMode = nothing,
-}: TasksFilterRowsProps): React.JSX.Element | null {
+}: {
+  viewMode: TaskListState['viewMode'];
+  tabViewMode: TaskListState['tabViewMode'];
+  showSearchArea: boolean;
+  showCalendarTab: boolean;
+}) {
   const { checkPermission, checkAnyPermissionRequired, PERMISSION } = usePermissions();
   const { getConfigText, getStaticText } = useAppTexts();
-  const said = (value: unknown) => (typeof value === 'string' ? value : '');
   const input = useRef<TextInput>(null);
   // While the search box has the focus the buttons fold away, so that the box keeps its room and its close
   // button stays within reach; the buttons' own width is measured once, at rest.
@@ -63,23 +61,16 @@ export function TasksFilterRows({
     Dashboard.Dashboard_ControlCharts_View,
     Dashboard.Dashboard_OtherCharts_View,
   ];
-  if (
-    !checkAnyPermissionRequired([
-      Task.Audit_SearchFilter,
-      Task.Audit_Filter,
-      Task.Audit_OrderFilter,
-      Task.Audit_ListView,
-      Task.Audit_MapView,
-      Task.Audit_CalendarView,
-      ...charts,
-    ])
-  )
-    return null;
-
+  const shown = checkAnyPermissionRequired([
+    Task.Audit_SearchFilter,
+    Task.Audit_Filter,
+    Task.Audit_OrderFilter,
+    Task.Audit_ListView,
+    Task.Audit_MapView,
+    Task.Audit_CalendarView,
+    ...charts,
+  ]);
   const calendar = viewMode === Views.Calendar;
-  const enabled = !calendar || tabViewMode === TasksListTabs.Completed;
-  const chartPermitted = checkAnyPermissionRequired(charts);
-  const search = showSearchArea && checkPermission(Task.Audit_SearchFilter);
   const views = (
     [
       checkPermission(Task.Audit_ListView)
@@ -89,12 +80,12 @@ export function TasksFilterRows({
         ? { id: Views.Calendar, icon: 'calendar', label: 'TasksCalendarView' }
         : null,
       checkPermission(Task.Audit_MapView) ? { id: Views.Map, icon: 'map', label: 'TasksMapView' } : null,
-    ] as ({ id: number; icon: string; label: string } | null)[]
+    ] as (ViewChoice | null)[]
   )
-    .filter((view): view is { id: number; icon: string; label: string } => view !== null)
+    .filter((view): view is ViewChoice => view !== null)
     .map((view) => ({
       id: view.id,
-      label: said(getStaticText(view.label)),
+      label: textOf(getStaticText(view.label)),
       icon: (
         <FeatherIcon
           name={view.icon}
@@ -103,44 +94,113 @@ export function TasksFilterRows({
         />
       ),
     }));
+  return {
+    shown,
+    calendar,
+    enabled: !calendar || tabViewMode === TasksListTabs.Completed,
+    chartPermitted: checkAnyPermissionRequired(charts),
+    search: showSearchArea && checkPermission(Task.Audit_SearchFilter),
+    filterPermitted: checkPermission(Task.Audit_Filter),
+    dividerPermitted: checkAnyPermissionRequired([
+      Task.Audit_Filter,
+      Task.Audit_OrderFilter,
+      Task.Audit_CalendarView,
+    ]),
+    views,
+    input,
+    animation,
+    buttonsWidth,
+    setButtonsWidth,
+    getConfigText,
+    getStaticText,
+  };
+}
 
+type Wired = ReturnType<typeof useTasksFilterRows>;
+
+/** The search box, with the button that closes it. */
+function TasksSearchBox({
+  wired,
+  searchText,
+  refreshing,
+  handleSearch,
+}: {
+  wired: Wired;
+  searchText: string;
+  refreshing: boolean;
+  handleSearch: (text: string) => void;
+}): React.JSX.Element {
+  const { enabled, input, animation, buttonsWidth, getConfigText } = wired;
+  return (
+    <View style={[styles.search, refreshing || !enabled ? styles.half : null]}>
+      <FeatherIcon name="search" size={18} color={colorList.grey} />
+      <TextInput
+        ref={input}
+        style={styles.input}
+        value={searchText}
+        // Keys typed while a page loads are kept: the next search takes the latest text.
+        editable={enabled}
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder={textOf(getConfigText('Screens.TasksFilterRows.SearchInputPlaceholder'))}
+        onChangeText={handleSearch}
+        onFocus={() => buttonsWidth > 0 && animation.inputFocusAnim()}
+        onBlur={() => animation.inputBlurAnim()}
+        testID="tasksFilterRows.search"
+      />
+      <Animated.View style={animation.closeButtonStyle}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={textOf(getConfigText('Buttons.Close'))}
+          style={styles.button}
+          onPress={() => input.current?.blur()}
+          testID="tasksFilterRows.searchClose"
+        >
+          <FeatherIcon name="x" size={18} color={colorList.grey} />
+        </TouchableOpacity>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The row of search, filter, chart and view controls above a task list. */
+export function TasksFilterRows({
+  taskListContextState: { viewMode, tabViewMode, showDashboardCharts: chartsShown },
+  showSearchArea,
+  searchText,
+  refreshing,
+  handleSearch = nothing,
+  showFiltersButton,
+  openFilterBas = nothing,
+  anyFilterOrderSelected,
+  showDashboardChartButton = true,
+  showDashboardCharts = nothing,
+  showCalendarTab,
+  setViewMode = nothing,
+}: TasksFilterRowsProps): React.JSX.Element | null {
+  const wired = useTasksFilterRows({ viewMode, tabViewMode, showSearchArea, showCalendarTab });
+  const { shown, calendar, enabled, chartPermitted, search, filterPermitted, dividerPermitted, views } =
+    wired;
+  const { animation, buttonsWidth, setButtonsWidth, getConfigText, getStaticText } = wired;
+  if (!shown) return null;
   return (
     <View
       style={[styles.row, calendar ? styles.calendarRow : styles.shadow, search ? null : styles.end]}
       testID="tasksFilterRows"
     >
       {search ? (
-        <View style={[styles.search, refreshing || !enabled ? styles.half : null]}>
-          <FeatherIcon name="search" size={18} color={colorList.grey} />
-          <TextInput
-            ref={input}
-            style={styles.input}
-            value={searchText}
-            // Keys typed while a page loads are kept: the next search takes the latest text.
-            editable={enabled}
-            autoCapitalize="none"
-            autoCorrect={false}
-            placeholder={textOf(getConfigText('Screens.TasksFilterRows.SearchInputPlaceholder'))}
-            onChangeText={handleSearch}
-            onFocus={() => buttonsWidth > 0 && animation.inputFocusAnim()}
-            onBlur={() => animation.inputBlurAnim()}
-            testID="tasksFilterRows.search"
-          />
-          <Animated.View style={animation.closeButtonStyle}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={said(getConfigText('Buttons.Close'))}
-              style={styles.button}
-              onPress={() => input.current?.blur()}
-              testID="tasksFilterRows.searchClose"
-            >
-              <FeatherIcon name="x" size={18} color={colorList.grey} />
-            </TouchableOpacity>
-          </Animated.View>
-        </View>
+        <TasksSearchBox
+          wired={wired}
+          searchText={searchText}
+          refreshing={refreshing}
+          handleSearch={handleSearch}
+        />
       ) : null}
       <Animated.View
-        style={[styles.buttons, search && buttonsWidth > 0 && !animation.atRest ? animation.filterButtonsLayoutStyle : null]}
+        style={[
+          styles.buttons,
+          search && buttonsWidth > 0 && !animation.atRest ? animation.filterButtonsLayoutStyle : null,
+        ]}
         onLayout={(event) => {
           const { width } = event.nativeEvent.layout;
           // Measured at rest only (the open view switch widens the area); a fold narrows it from there.
@@ -148,13 +208,13 @@ export function TasksFilterRows({
         }}
         testID="tasksFilterRows.buttons"
       >
-        {showFiltersButton && checkPermission(Task.Audit_Filter) ? (
+        {showFiltersButton && filterPermitted ? (
           <TouchableOpacity
             accessibilityRole="button"
             disabled={!enabled}
             style={[styles.button, enabled ? null : styles.half]}
             onPress={openFilterBas}
-            accessibilityLabel={said(getConfigText('Buttons.Filter'))}
+            accessibilityLabel={textOf(getConfigText('Buttons.Filter'))}
             testID="tasksFilterRows.filter"
           >
             <FeatherIcon name="filter" size={22} color={colorList.secondary} />
@@ -167,16 +227,13 @@ export function TasksFilterRows({
             disabled={!enabled}
             style={[styles.button, enabled ? null : styles.half]}
             onPress={() => showDashboardCharts(!chartsShown)}
-            accessibilityLabel={said(getStaticText('TasksChartsButton'))}
+            accessibilityLabel={textOf(getStaticText('TasksChartsButton'))}
             testID="tasksFilterRows.charts"
           >
             <BarChart size={22} color={chartsShown ? colorList.primary : colorList.grey} />
           </TouchableOpacity>
         ) : null}
-        {(showFiltersButton || chartPermitted) &&
-        checkAnyPermissionRequired([Task.Audit_Filter, Task.Audit_OrderFilter, Task.Audit_CalendarView]) ? (
-          <View style={styles.divider} />
-        ) : null}
+        {(showFiltersButton || chartPermitted) && dividerPermitted ? <View style={styles.divider} /> : null}
         <ViewModeToggle
           viewModes={views}
           selectedViewMode={viewMode}

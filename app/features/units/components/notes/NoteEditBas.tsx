@@ -39,19 +39,17 @@ export interface NoteEditBasProps {
 const SAVE_PRESS_GAP_MS = 150;
 const nothing = () => undefined;
 
-/** The sheet that adds, edits or shows one note, with dictation. */
-export function NoteEditBas({
+/** The sheet's wiring: the note typed and its check, the public or team choice, opening, closing and Save. */
+function useNoteEditBas({
   fromScreen = routeNames.MY_ACCOUNT_MY_NOTES_SCREEN,
-  loading = false,
   show,
   setShowBas = nothing,
   clearSelectedNote = nothing,
   existingNote = null,
-  hasEditPermission,
   mode,
   onSave = nothing,
   onEdit = nothing,
-}: NoteEditBasProps): React.JSX.Element {
+}: NoteEditBasProps) {
   useSpeechToTextListener();
   const { getConfigText, getStaticText, AppTexts, selectedLanguage } = useAppTexts();
   const apiResponse = useContext(ApiResponseContext);
@@ -65,7 +63,6 @@ export function NoteEditBas({
     const value = getConfigText(path);
     return typeof value === 'string' ? value : '';
   };
-  const withChoice = fromScreen === routeNames.UNIT_DETAIL_SCREEN;
 
   useEffect(() => {
     if (show) {
@@ -101,8 +98,102 @@ export function NoteEditBas({
       : mode === OperationTypes.Create
         ? t('Screens.AccountScreen.AddNote')
         : t('Screens.AccountScreen.NoteContent');
-  const shownError = submitted && message !== null ? message : null;
+  return {
+    sheet,
+    note,
+    setNote,
+    noteRef,
+    isPublic,
+    setIsPublic,
+    t,
+    placeholder: String(getStaticText('InputPlaceholder') ?? ''),
+    withChoice: fromScreen === routeNames.UNIT_DETAIL_SCREEN,
+    closed,
+    save,
+    title,
+    shownError: submitted && message !== null ? message : null,
+    backdrop: apiResponse.state?.errorToastShown ? 'transparent' : colorList.fadedBlack,
+  };
+}
 
+type Wired = ReturnType<typeof useNoteEditBas>;
+
+/** The note's editor: the text with dictation and clear, the public or team choice where offered, and Save. */
+function NoteEditor({ wired }: { wired: Wired }): React.JSX.Element {
+  const { note, setNote, noteRef, isPublic, setIsPublic, t, placeholder, withChoice, save, shownError } =
+    wired;
+  return (
+    <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+      <View style={styles.inputRow}>
+        <View style={styles.input}>
+          <Textarea
+            value={note}
+            onChangeText={setNote}
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+            placeholder={placeholder}
+            errorMessages={shownError ? [shownError] : []}
+            testID="noteEditBas.input"
+          />
+        </View>
+        <View style={styles.side}>
+          <SpeechToTextButton
+            consumer={{ id: NOTE_SPEECH_CONSUMER }}
+            onSpeechEnd={(text, consumerId) => {
+              if (consumerId === NOTE_SPEECH_CONSUMER && typeof text === 'string' && text !== '')
+                setNote(appendDictation(noteRef.current, text));
+            }}
+            testID="noteEditBas.microphone"
+          />
+          {note !== '' ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="x"
+              onPress={() => setNote('')}
+              style={styles.clear}
+              testID="noteEditBas.clear"
+            >
+              <FeatherIcon name="x" size={20} color={readableGreyText} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+      {shownError ? null : <Divider dividerStyle={styles.divider} />}
+      {withChoice ? (
+        <View style={styles.choices}>
+          <CheckBox
+            value={isPublic}
+            text={t('Screens.AccountScreen.OpenToPublic')}
+            onCheckBoxPress={() => setIsPublic(true)}
+            testID="noteEditBas.public"
+          />
+          <CheckBox
+            value={!isPublic}
+            text={t('Screens.AccountScreen.TeamExclusive')}
+            onCheckBoxPress={() => setIsPublic(false)}
+            testID="noteEditBas.team"
+          />
+        </View>
+      ) : null}
+      <Button
+        onPress={save}
+        delay={SAVE_PRESS_GAP_MS}
+        colorScheme="primary"
+        style={styles.save}
+        testID="noteEditBas.save"
+      >
+        {t('Buttons.Save')}
+      </Button>
+    </ScrollView>
+  );
+}
+
+/** The sheet that adds, edits or shows one note, with dictation. */
+export function NoteEditBas(props: NoteEditBasProps): React.JSX.Element {
+  const { loading = false, hasEditPermission, existingNote } = props;
+  const wired = useNoteEditBas(props);
+  const { sheet, closed, title, backdrop } = wired;
   return (
     <BottomActionSheet
       ref={sheet}
@@ -113,80 +204,14 @@ export function NoteEditBas({
       closeOnPressBack={false}
       closeDuration={0}
       onClose={closed}
-      customStyles={{
-        wrapper: {
-          backgroundColor: apiResponse.state?.errorToastShown ? 'transparent' : colorList.fadedBlack,
-        },
-      }}
+      customStyles={{ wrapper: { backgroundColor: backdrop } }}
       testID="noteEditBas"
       label={title}
     >
       {loading ? <LoadingOverlay transparentBackground /> : null}
       <BasDefaultHeader title={title} showCloseButton={false} testID="noteEditBas.header" />
       {hasEditPermission ? (
-        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-          <View style={styles.inputRow}>
-            <View style={styles.input}>
-              <Textarea
-                value={note}
-                onChangeText={setNote}
-                multiline
-                numberOfLines={4}
-                textAlignVertical="top"
-                placeholder={String(getStaticText('InputPlaceholder') ?? '')}
-                errorMessages={shownError ? [shownError] : []}
-                testID="noteEditBas.input"
-              />
-            </View>
-            <View style={styles.side}>
-              <SpeechToTextButton
-                consumer={{ id: NOTE_SPEECH_CONSUMER }}
-                onSpeechEnd={(text, consumerId) => {
-                  if (consumerId === NOTE_SPEECH_CONSUMER && typeof text === 'string' && text !== '')
-                    setNote(appendDictation(noteRef.current, text));
-                }}
-                testID="noteEditBas.microphone"
-              />
-              {note !== '' ? (
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityLabel="x"
-                  onPress={() => setNote('')}
-                  style={styles.clear}
-                  testID="noteEditBas.clear"
-                >
-                  <FeatherIcon name="x" size={20} color={readableGreyText} />
-                </TouchableOpacity>
-              ) : null}
-            </View>
-          </View>
-          {shownError ? null : <Divider dividerStyle={styles.divider} />}
-          {withChoice ? (
-            <View style={styles.choices}>
-              <CheckBox
-                value={isPublic}
-                text={t('Screens.AccountScreen.OpenToPublic')}
-                onCheckBoxPress={() => setIsPublic(true)}
-                testID="noteEditBas.public"
-              />
-              <CheckBox
-                value={!isPublic}
-                text={t('Screens.AccountScreen.TeamExclusive')}
-                onCheckBoxPress={() => setIsPublic(false)}
-                testID="noteEditBas.team"
-              />
-            </View>
-          ) : null}
-          <Button
-            onPress={save}
-            delay={SAVE_PRESS_GAP_MS}
-            colorScheme="primary"
-            style={styles.save}
-            testID="noteEditBas.save"
-          >
-            {t('Buttons.Save')}
-          </Button>
-        </ScrollView>
+        <NoteEditor wired={wired} />
       ) : (
         <ScrollView style={styles.body} testID="noteEditBas.view">
           <Text selectable>

@@ -48,12 +48,7 @@ const HELD = [
 ];
 
 /** Functions still to split, as "<file> › <name>". */
-const STILL_TO_SPLIT = new Set([
-  'app/features/requests/steps/service-form/ServiceFormFillingView.tsx › ServiceFormFillingView',
-  'app/features/requests/steps/service-form/ServiceFormItemFillingView.tsx › ServiceFormItemFillingView',
-  'app/features/requests/steps/general/RequestDetailGeneral.tsx › RequestDetailGeneral',
-  'app/features/requests/steps/service-form/RequestDetailService.tsx › RequestDetailService',
-]);
+const STILL_TO_SPLIT = new Set<string>([]);
 
 /** The name a function goes by: its own, or the variable, property or call it is handed to. */
 function nameOf(node: ts.SignatureDeclaration): string {

@@ -1,7 +1,7 @@
 // The Tasks tab of the production build against the stand-in server with 2,000 Open tasks, each at a unit
 // of its own spread over the seeded cities. Called by `npm run bench` (BENCH=taskmap, BENCH=tasklist);
-// measurements, not tests. Each figure is taken unthrottled and at 4x CPU throttling, RUNS times, each
-// run in a new browser context; the median is the figure and every run is listed.
+// measurements, not tests. Each figure is taken unthrottled and at 4x CPU throttling, up to RUNS times, each
+// map run in a new browser context, the list's runs in one; the median is the figure and every run is listed.
 //
 // The map (BENCH=taskmap): the "Rotadakiler" tab holds every open task of the week's plan, so its map has
 // all 2,000 at once. The first drawing runs from the tap on the map view to the first frame with the
@@ -9,9 +9,10 @@
 // where it is let go and draws what it shows there) to the next frame.
 //
 // The list (BENCH=tasklist): the Continues list with 600 rows loaded (40 pages brought in by scrolling, as
-// a user does), scrolled from the top down through them by the mouse wheel. A frame's cost is the main
-// thread's busy time between two animation frames, read from the browser's trace; the median of the
-// frames while scrolling is the figure, with the slowest tenth and the longest.
+// a user does, once for all the runs), scrolled by the mouse wheel a third of its height each run, the
+// first three runs together from the top down through all of them. A frame's cost is the main thread's
+// busy time between two animation frames, read from the browser's trace; the median of the frames while
+// scrolling is a run's figure, with the slowest tenth and the longest.
 import type { Browser, Locator, Page } from '@playwright/test';
 import { startStaticServer } from './static-server';
 import { productionBuild, sharedBrowser } from './bench-shared';
@@ -22,6 +23,13 @@ import type { DemoServers } from '../demo-server/index';
 export const LOCATED_TASKS = 2000;
 export const LOADED_ROWS = 600;
 const PAGE_ROWS = 15;
+/**
+ * The timed scroll's pace, a finger's along the list: 400 pixels every 160 ms, the pace that the driver's
+ * wheel steps of 400 pixels (each followed by a 40 ms pause) reached on this machine.
+ */
+const SCROLL_PX_PER_S = 2_500;
+/** The list's height is scrolled in this many parts, one a run. */
+const SCROLL_PARTS = 3;
 export const MAP_GOALS = { drawMs: { 1: 300, 4: 1000 }, panMs: { 1: 50, 4: 150 } } as const;
 export const LIST_GOALS = { frameMs: { 1: 16, 4: 40 } } as const;
 const RATES = [1, 4] as const;
@@ -259,9 +267,15 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-async function listRun(session: Session, rate: number): Promise<ListRun> {
-  const { getRequests, clearRequests } = await import('../demo-server/control');
+/**
+ * The Continues list with its 600 rows brought in by a user's scrolling, once; then, at each CPU rate, at
+ * least three runs, each a scroll through a third of the list and a trace of its own (more where their
+ * median frames disagree). The rows were all drawn once while they came in, so each timed scroll meets rows
+ * drawn before, as a user's second pass down the list does.
+ */
+function listRuns(session: Session): Promise<{ rate: number; runs: ListRun[] }[]> {
   return openTasksTab(session, async (page, cpu) => {
+    const { getRequests, clearRequests } = await import('../demo-server/control');
     await clearRequests(session.servers.control.company);
     const lastPage = async () =>
       Math.max(
@@ -279,52 +293,81 @@ async function listRun(session: Session, rate: number): Promise<ListRun> {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(100);
     }
-    // The last page has arrived and is drawn, then the list goes back to the top.
+    // The last page has arrived and is drawn.
     await page.waitForTimeout(1000);
+    const rows = (await lastPage()) * PAGE_ROWS + PAGE_ROWS;
+    const box = (await list.boundingBox())!;
+    const gestures = await page.context().newCDPSession(page);
     const scroller = `document.querySelector('[data-testid="pagedTaskList"]')`;
-    await page.evaluate(`(() => { const list = ${scroller}; list.scrollTop = 0; })()`);
-    await page.waitForTimeout(1000);
     const height = await page.evaluate<number>(`${scroller}.scrollHeight`);
-    await cpu(rate);
-    // An animation frame requested every frame, so that every frame shows in the trace.
-    await page.evaluate(`(function loop() { if (!window.__stopFrames) requestAnimationFrame(loop); })();`);
-    await session.browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-    });
-    // A steady scroll of 400 pixels every 40 ms, as a finger moves the list along, to the end.
-    for (let scrolled = 0; scrolled < height; scrolled += 400) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(40);
-    }
-    await page.waitForTimeout(300);
-    const trace = await session.browser.stopTracing();
-    await page.evaluate(() => ((window as unknown as { __stopFrames?: boolean }).__stopFrames = true));
-    await cpu(1);
-    const costs = frameCosts(trace);
-    if (costs.length === 0) throw new Error('No frames in the trace');
-    const lastRow = await page
-      .locator('[data-testid^="taskRow."][data-testid$=".card"]')
-      .last()
-      .getAttribute('data-testid');
-    if (!lastRow) throw new Error('No row drawn at the end of the scroll');
-    return {
-      frames: costs.length,
-      medianMs: median(costs),
-      p90Ms: quantile(costs, 0.9),
-      longestMs: Math.max(...costs),
-      rows: (await lastPage()) * PAGE_ROWS + PAGE_ROWS,
+    const part = Math.ceil(height / SCROLL_PARTS);
+    // Run `index` scrolls the list's part `index` (of SCROLL_PARTS, over again from the first after the
+    // last), so that the first runs together go down the whole list once.
+    const scrollRun = async (rate: number, index: number): Promise<ListRun> => {
+      // The list goes to the part's top and comes to rest there.
+      await page.evaluate(
+        `(() => { const list = ${scroller}; list.scrollTop = ${(index % SCROLL_PARTS) * part}; })()`,
+      );
+      await page.waitForTimeout(1000);
+      await cpu(rate);
+      // An animation frame requested every frame, so that every frame shows in the trace.
+      await page.evaluate(
+        `window.__stopFrames = false; (function loop() { if (!window.__stopFrames) requestAnimationFrame(loop); })();`,
+      );
+      await session.browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+      });
+      // A steady scroll, as a finger moves the list along, through the part: one gesture of the browser's
+      // own wheel input, so that its pace does not depend on how quickly the driver's steps come through.
+      await gestures.send('Input.synthesizeScrollGesture', {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+        yDistance: -part,
+        speed: SCROLL_PX_PER_S,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      });
+      await page.waitForTimeout(300);
+      const trace = await session.browser.stopTracing();
+      await page.evaluate(() => ((window as unknown as { __stopFrames?: boolean }).__stopFrames = true));
+      await cpu(1);
+      const costs = frameCosts(trace);
+      if (costs.length === 0) throw new Error('No frames in the trace');
+      const lastRow = await page
+        .locator('[data-testid^="taskRow."][data-testid$=".card"]')
+        .last()
+        .getAttribute('data-testid');
+      if (!lastRow) throw new Error('No row drawn at the end of the scroll');
+      return {
+        frames: costs.length,
+        medianMs: median(costs),
+        p90Ms: quantile(costs, 0.9),
+        longestMs: Math.max(...costs),
+        rows,
+      };
     };
+    const all: { rate: number; runs: ListRun[] }[] = [];
+    for (const rate of RATES)
+      all.push({
+        rate,
+        runs: await repeatRuns(
+          RUNS,
+          (index) => scrollRun(rate, index),
+          (run) => [run.medianMs],
+        ),
+      });
+    return all;
   });
 }
 
 export async function printTaskListBench(): Promise<void> {
-  const results = await runsAtEachRate(listRun, (run) => [run.medianMs]);
+  const results = await withSession(listRuns);
   console.log('');
   const ms = (n: number) => n.toFixed(1);
   for (const { rate, runs } of results) {
     const key = rate as 1 | 4;
     console.log(
-      `task list, ${runs[0].rows} loaded rows scrolled, cpu ${rate}x: median frame ${ms(median(runs.map((r) => r.medianMs)))} ms (goal ≤ ${LIST_GOALS.frameMs[key]} ms), slowest tenth from ${ms(median(runs.map((r) => r.p90Ms)))} ms, longest ${ms(median(runs.map((r) => r.longestMs)))} ms (medians of ${runs.length} runs)  runs' median frames(ms): ${runs.map((r) => ms(r.medianMs)).join(' ')}; frames per run: ${runs.map((r) => r.frames).join(' ')}`,
+      `task list, ${runs[0].rows} loaded rows scrolled a third a run, cpu ${rate}x: median frame ${ms(median(runs.map((r) => r.medianMs)))} ms (goal ≤ ${LIST_GOALS.frameMs[key]} ms), slowest tenth from ${ms(median(runs.map((r) => r.p90Ms)))} ms, longest ${ms(median(runs.map((r) => r.longestMs)))} ms (medians of ${runs.length} runs)  runs' median frames(ms): ${runs.map((r) => ms(r.medianMs)).join(' ')}; frames per run: ${runs.map((r) => r.frames).join(' ')}`,
     );
   }
 }

@@ -237,6 +237,7 @@ export function PhotoThumbGallery(props: PhotoThumbGalleryProps): React.JSX.Elem
           <TouchableOpacity
             testID={`${testID}.thumb`}
             accessibilityRole="button"
+            accessibilityLabel={props.previewLabel ? `${props.previewLabel} ${index + 1}` : undefined}
             style={styles.thumb}
             onPress={() => {
               props.onPreview(index);

@@ -91,18 +91,9 @@ export function NotificationList({ Orientation }: NotificationListProps): React.
       scrollEventThrottle={16}
       // A browser reports no drag starts: the wheel and a touch drag are the user's scroll there, and a pull
       // past the top (a drag down, or the wheel turned up) at the top of the list is the pull-to-refresh.
-      {...({
-        onWheel: (event: { deltaY: number }) => {
-          refreshFlag.current = false;
-          if (pull.current.wheel(event.deltaY)) refresh();
-        },
-        onTouchStart: (event: { nativeEvent: { pageY: number } }) =>
-          pull.current.touchStart(event.nativeEvent.pageY),
-        onTouchMove: (event: { nativeEvent: { pageY: number } }) => {
-          refreshFlag.current = false;
-          if (pull.current.touchMove(event.nativeEvent.pageY)) refresh();
-        },
-      } as object)}
+      {...pull.current.browserHandlers(refresh, () => {
+        refreshFlag.current = false;
+      })}
     />
   );
 }

@@ -7,6 +7,7 @@ import { Text } from '../../../ui-kit/kit';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme';
 import { FontFamily } from '../../../ui-kit/theme/fonts';
+import { MIN_TOUCH_SIZE } from '../../../ui-kit/theme/touchArea';
 
 export interface ProjectLocation {
   latitude: number;
@@ -28,18 +29,18 @@ export function ProjectLocationMapModal({
   const window = useWindowDimensions();
   const { DEFAULT_REGION_CONFIG: region } = ENV;
   const place = location ?? { latitude: region.latitude, longitude: region.longitude, adress: '' };
+  const title = String(getConfigText('Screens.ProjectDetailScreen.ProjectLocation') ?? '');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.backdrop}>
         <View
           style={[styles.box, { width: window.width * 0.8, height: window.height * 0.65 }]}
           testID="projectLocationMapModal"
         >
           <View style={styles.titleRow}>
-            <Text style={styles.title}>
-              {String(getConfigText('Screens.ProjectDetailScreen.ProjectLocation') ?? '')}
-            </Text>
+            <Text style={styles.title}>{title}</Text>
             <TouchableOpacity
+              style={styles.close}
               onPress={onClose}
               accessibilityRole="button"
               accessibilityLabel="close"
@@ -80,6 +81,12 @@ const styles = StyleSheet.create({
   box: { backgroundColor: colorList.white, borderRadius: 12, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: colorList.greyDark2, fontSize: 15 },
+  close: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   address: { fontFamily: FontFamily.medium, fontSize: 15, marginVertical: 8, color: colorList.secondary },
   map: { flex: 1, borderRadius: 8, overflow: 'hidden' },
 });

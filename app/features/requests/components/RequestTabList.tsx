@@ -106,18 +106,7 @@ export function RequestTabList({ unitId, projectId }: RequestTabListProps): Reac
       scrollEventThrottle={16}
       // A browser reports no drag starts: the wheel and a touch drag are the user's scroll there, and a pull
       // past the top at the top of the list is the pull-to-refresh.
-      {...({
-        onWheel: (event: { deltaY: number }) => {
-          scrolled();
-          if (pull.current.wheel(event.deltaY)) refresh();
-        },
-        onTouchStart: (event: { nativeEvent: { pageY: number } }) =>
-          pull.current.touchStart(event.nativeEvent.pageY),
-        onTouchMove: (event: { nativeEvent: { pageY: number } }) => {
-          scrolled();
-          if (pull.current.touchMove(event.nativeEvent.pageY)) refresh();
-        },
-      } as object)}
+      {...pull.current.browserHandlers(refresh, scrolled)}
     />
   );
 }

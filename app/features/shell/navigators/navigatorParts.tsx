@@ -208,7 +208,8 @@ export function StartupFailureView({ onRetry, onSignOut }: StartupFailureViewPro
 
 /**
  * The held loads, one task each after the frame now being drawn is on the screen: each sends its requests
- * (and logs them) in a task of its own, so that none of them holds the page's thread for long.
+ * (and logs them) in a task of its own, so that none of them holds the page's thread for long. `runs` is the
+ * live list: a load held while the frame was drawn runs as well.
  */
 function runHeldAfterDraw(runs: (() => void)[]): void {
   const next = () => {
@@ -301,8 +302,7 @@ export function useTabStartup({
   }, [kind, stores, ready, updateTrigger, configFailed, attempt, latestOnChecks, ownLoads]);
 
   useEffect(() => {
-    if (tabsReady && held.current.length > 0)
-      runHeldAfterDraw(held.current.splice(0));
+    if (tabsReady && held.current.length > 0) runHeldAfterDraw(held.current);
   }, [tabsReady, answers]);
 
   const retry = useCallback(() => {

@@ -24,4 +24,24 @@ describe('pull-to-refresh', () => {
     pull.touchStart(100);
     expect(pull.touchMove(400)).toBe(false);
   });
+
+  it('hands a scroll view handlers that reload once per pull and report each move', () => {
+    const pull = new PullToRefresh();
+    let reloads = 0;
+    let moves = 0;
+    const handlers = pull.browserHandlers(
+      () => (reloads += 1),
+      () => (moves += 1),
+    ) as {
+      onWheel: (event: { deltaY: number }) => void;
+      onTouchStart: (event: { nativeEvent: { pageY: number } }) => void;
+      onTouchMove: (event: { nativeEvent: { pageY: number } }) => void;
+    };
+    handlers.onWheel({ deltaY: -PULL_DISTANCE });
+    handlers.onWheel({ deltaY: -PULL_DISTANCE });
+    expect([reloads, moves]).toEqual([1, 2]);
+    handlers.onTouchStart({ nativeEvent: { pageY: 10 } });
+    handlers.onTouchMove({ nativeEvent: { pageY: 10 + PULL_DISTANCE } });
+    expect([reloads, moves]).toEqual([2, 3]);
+  });
 });

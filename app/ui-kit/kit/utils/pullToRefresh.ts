@@ -42,6 +42,24 @@ export class PullToRefresh {
     return true;
   }
 
+  /**
+   * The wheel and touch handlers that a scroll view in a browser takes for the pull, as it reports no
+   * drag there; `moved`, when given, hears each wheel turn and touch move first (the user's own scroll).
+   */
+  browserHandlers(refresh: () => void, moved?: () => void): object {
+    return {
+      onWheel: (event: { deltaY: number }) => {
+        moved?.();
+        if (this.wheel(event.deltaY)) refresh();
+      },
+      onTouchStart: (event: { nativeEvent: { pageY: number } }) => this.touchStart(event.nativeEvent.pageY),
+      onTouchMove: (event: { nativeEvent: { pageY: number } }) => {
+        moved?.();
+        if (this.touchMove(event.nativeEvent.pageY)) refresh();
+      },
+    };
+  }
+
   private reset(): void {
     this.pulled = 0;
     this.fired = false;

@@ -17,7 +17,7 @@ import {
 } from '../../logic/addVendorBasLogic';
 import { RequestAssignPickerInputs } from '../RequestAssignPickerInputs';
 import { detailStyles } from './detailStyles';
-import { withNumber } from '../../steps/general/RequestApproveSheet';
+import { withFirst } from '../../steps/shared/stepApproveLogic';
 import { SheetButtons } from './SheetButtons';
 
 // Forwarding the request to another contractor unit, with one of its agreements, one of its users and a
@@ -75,12 +75,12 @@ export function AddVendorBas({
       ref={sheet}
       size="large"
       onClose={closeAddVendorBas}
-      label={withNumber(t('Screens.RequestDetailGeneral.AddVendorBasTitle'), request.no)}
+      label={withFirst(t('Screens.RequestDetailGeneral.AddVendorBasTitle'), request.no)}
       testID="addVendorBas"
     >
       {state.refreshing ? <LoadingOverlay transparentBackground /> : null}
       <BasDefaultHeader
-        title={withNumber(t('Screens.RequestDetailGeneral.AddVendorBasTitle'), request.no)}
+        title={withFirst(t('Screens.RequestDetailGeneral.AddVendorBasTitle'), request.no)}
         titleStyle={styles.centred}
         showCloseButton={false}
       />

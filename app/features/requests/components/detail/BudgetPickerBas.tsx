@@ -10,7 +10,7 @@ import type { BudgetRecord } from '../../../../core/models/unitRecords';
 import { initialState, openWith, reducer, updateBudget } from '../../logic/budgetPickerBasLogic';
 import { BudgetPicker } from './BudgetPicker';
 import { detailStyles } from './detailStyles';
-import { withNumber } from '../../steps/general/RequestApproveSheet';
+import { withFirst } from '../../steps/shared/stepApproveLogic';
 import { SheetButtons, SheetScroll } from './SheetButtons';
 
 // The general tab's budget sheet: the request's budget and its estimated cost.
@@ -71,7 +71,7 @@ export function BudgetPickerBas({
       {state.refreshing ? <LoadingOverlay transparentBackground /> : null}
       <SheetScroll testID="budgetPickerBas.scroll">
         <BasDefaultHeader
-          title={withNumber(t('Screens.RequestDetailGeneral.BudgetPickerBasTitle'), request.no)}
+          title={withFirst(t('Screens.RequestDetailGeneral.BudgetPickerBasTitle'), request.no)}
           titleStyle={styles.centred}
           showCloseButton={false}
         />

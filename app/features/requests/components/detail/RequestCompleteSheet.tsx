@@ -16,7 +16,8 @@ import {
 } from '../../logic/requestCompleteSheetLogic';
 import { ApprovalBudgetPicker } from './BudgetPicker';
 import { detailStyles } from './detailStyles';
-import { useResizeByReopening, withNumber } from '../../steps/general/RequestApproveSheet';
+import { useOpenOnResize } from '../../steps/shared/StepApproveSheet';
+import { withFirst } from '../../steps/shared/stepApproveLogic';
 import { ActionSheet, SheetButtons, SheetScroll } from './SheetButtons';
 
 // The action of a Complete step: a plain confirmation, then the request's budget.
@@ -28,7 +29,7 @@ export function RequestCompleteSheet(): React.JSX.Element {
   const t = (key: string) => String(getConfigText(key) ?? '');
   const [state, dispatch] = useReducer(reducer, initialState);
   const sheet = useRef<BottomSheetHandle>(null);
-  useResizeByReopening(sheet, state.basHeight, initialState.basHeight);
+  useOpenOnResize(sheet, state.basHeight, initialState.basHeight);
 
   const request = (detail.state.request ?? { id: 0 }) as unknown as ActionRequest;
   const budgetTitle = t('Screens.RequestDetailInvoice.InvoiceBugdetTitle');
@@ -56,7 +57,7 @@ export function RequestCompleteSheet(): React.JSX.Element {
       >
         <SheetScroll testID="requestComplete.scroll">
           <BasDefaultHeader
-            title={withNumber(t('Screens.RequestDetailScreen.RequestCompleteText'), request.no)}
+            title={withFirst(t('Screens.RequestDetailScreen.RequestCompleteText'), request.no)}
             titleStyle={styles.centred}
             showCloseButton={false}
           />

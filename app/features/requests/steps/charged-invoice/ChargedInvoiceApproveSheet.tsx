@@ -1,21 +1,17 @@
 import React, { useReducer } from 'react';
-import { View } from 'react-native';
 import { RequestActionBasViewModes } from '../../../../constants/enums';
-import { BasDefaultHeader } from '../../../../ui-kit/widgets';
-import { RequestActionNoteSheet } from '../../components/RequestActionNoteSheet';
 import {
   approveChargedInvoiceOperation,
   changeChargedInvoiceViewMode,
   chargedInvoiceInitialState,
   chargedInvoiceReducer,
   withFirst,
+  type ViewMode,
 } from '../shared/stepApproveLogic';
 import {
-  ApproveBottomSheet,
-  ApproveSheetTrigger,
-  PartialApproveToggle,
-  SheetButtonRow,
-  stepSheetStyles,
+  ApproveMainView,
+  DenyNoteView,
+  StepSheetFrame,
   useApproveSheetBasics,
 } from '../shared/StepApproveSheet';
 
@@ -27,60 +23,41 @@ const NAMESPACE = 'Screens.RequestDetailChargedInvoice';
 export function ChargedInvoiceApproveSheet(): React.JSX.Element {
   const { detail, apiResponse, sheet, request, text, button, deny: denyWith } = useApproveSheetBasics();
   const [state, dispatch] = useReducer(chargedInvoiceReducer, chargedInvoiceInitialState);
+  const toView = (view: ViewMode) => changeChargedInvoiceViewMode(dispatch, view);
 
-  const deny = () => denyWith(dispatch, state);
-
-  const view =
-    state.viewMode === RequestActionBasViewModes.NegativeDetail ? (
-      <RequestActionNoteSheet
-        headerTitle={withFirst(text(`${NAMESPACE}.ChargedInvoiceDenyText`), request.no)}
-        note={state.note}
-        setNote={(note) => dispatch({ type: 'setNote', payload: note })}
-        cancelButtonAction={() => changeChargedInvoiceViewMode(dispatch, RequestActionBasViewModes.Main)}
-        sendButtonAction={deny}
-        testID="stepApprove.deny"
-      />
-    ) : (
-      <View style={stepSheetStyles.view} testID="stepApprove.main">
-        <BasDefaultHeader
-          title={withFirst(text(`${NAMESPACE}.ChargedInvoiceApprovalText`), request.no)}
-          showCloseButton={false}
+  return (
+    <StepSheetFrame
+      sheet={sheet}
+      title={text(`${NAMESPACE}.ChargedInvoiceApprovalButton`)}
+      size="medium"
+      onClose={() => {
+        dispatch({ type: 'resetState' });
+        detail.setIsPartialedApprove(false);
+      }}
+      refreshing={state.refreshing}
+    >
+      {state.viewMode === RequestActionBasViewModes.NegativeDetail ? (
+        <DenyNoteView
+          title={withFirst(text(`${NAMESPACE}.ChargedInvoiceDenyText`), request.no)}
+          note={state.note}
+          dispatch={dispatch}
+          onCancel={() => toView(RequestActionBasViewModes.Main)}
+          onSend={() => denyWith(dispatch, state)}
         />
-        <PartialApproveToggle request={request} />
-        <SheetButtonRow
-          left={{
-            title: button('Deny'),
-            onPress: () => changeChargedInvoiceViewMode(dispatch, RequestActionBasViewModes.NegativeDetail),
-            testID: 'stepApprove.main.deny',
-          }}
-          right={{
+      ) : (
+        <ApproveMainView
+          title={withFirst(text(`${NAMESPACE}.ChargedInvoiceApprovalText`), request.no)}
+          request={request}
+          denyText={button('Deny')}
+          onDeny={() => toView(RequestActionBasViewModes.NegativeDetail)}
+          answer={{
             title: button('Send'),
             onPress: () => void approveChargedInvoiceOperation(dispatch, detail, apiResponse, sheet.current),
             testID: 'stepApprove.main.send',
           }}
         />
-      </View>
-    );
-
-  return (
-    <>
-      <ApproveSheetTrigger
-        title={text(`${NAMESPACE}.ChargedInvoiceApprovalButton`)}
-        onPress={() => sheet.current?.open()}
-        testID="stepApprove.trigger"
-      />
-      <ApproveBottomSheet
-        ref={sheet}
-        size="medium"
-        onClose={() => {
-          dispatch({ type: 'resetState' });
-          detail.setIsPartialedApprove(false);
-        }}
-        refreshing={state.refreshing}
-      >
-        {view}
-      </ApproveBottomSheet>
-    </>
+      )}
+    </StepSheetFrame>
   );
 }
 

@@ -1,13 +1,9 @@
-import React, { useContext, useEffect, useReducer } from 'react';
+import React from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { Save } from '../../../../assets/icons';
 import { ChargedInvoiceFillingViewModes } from '../../../../constants/enums';
 import { CURRENCIES } from '../../../../constants/lists';
-import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
-import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
 import type { ChargedInvoiceModel } from '../../../../core/models/requestRecords';
-import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { LoadingOverlay } from '../../../../ui-kit/global';
 import { TitledDateTimePicker } from '../../../../ui-kit/forms';
 import { Button, Card, Text, TextInput } from '../../../../ui-kit/kit';
@@ -21,6 +17,7 @@ import {
   setViewMode,
   type ChargedInvoiceFormModel,
 } from './chargedInvoiceFillingLogic';
+import { useStepFilling } from '../shared/useStepFilling';
 
 // Entering a new charged invoice, or updating the one shown: the invoice's amounts above the form, the
 // document numbers, the date and the VAT-inclusive total, and the save.
@@ -34,20 +31,13 @@ const NS = 'Screens.RequestDetailChargedInvoice.';
 export function ChargedInvoiceFillingView({
   existingChargedInvoice = null,
 }: ChargedInvoiceFillingViewProps): React.JSX.Element {
-  const detail = useContext(RequestDetailContext);
-  const apiResponse = useContext(ApiResponseContext);
-  const navigation = useNavigation();
-  const { getConfigText, getStaticText } = useAppTexts();
-  const [state, dispatch] = useReducer(reducer, initialState);
-  const text = (key: string): string => String(getConfigText(NS + key) ?? '');
-
-  useEffect(() => {
+  const filling = useStepFilling(reducer, initialState, ({ dispatch, detail, apiResponse }) => {
     setViewMode(dispatch, existingChargedInvoice, (form) => {
       void getInvoices(dispatch, { chargedInvoice: form }, detail.state.request, apiResponse);
     });
-    // The form starts once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse`, `detail.state.request` and `existingChargedInvoice` are read as they are then
-  }, []);
+  });
+  const { state, dispatch, detail, apiResponse, navigation, getConfigText, getStaticText } = filling;
+  const text = (key: string): string => String(getConfigText(NS + key) ?? '');
 
   const form = state.chargedInvoice;
   const shown =

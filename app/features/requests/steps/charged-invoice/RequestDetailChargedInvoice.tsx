@@ -1,15 +1,12 @@
-import React, { useContext, useEffect, useReducer } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { FilledForm, Send } from '../../../../assets/icons';
 import { ENV } from '../../../../constants/constants';
 import { RequestDetailAdditionalScreenModes } from '../../../../constants/enums';
-import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
-import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
 import { RequestListContext } from '../../../../contexts/requests/RequestListContext';
 import type { RequestModel } from '../../../../core/models/requestRecords';
 import { parseTimestampToLocalDate } from '../../../../core/utils/epochDates';
-import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { LoadingOverlay } from '../../../../ui-kit/global';
 import { Button, Card, Text } from '../../../../ui-kit/kit';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
@@ -25,7 +22,8 @@ import {
 } from './chargedInvoiceTabLogic';
 import { historyRouteOf } from '../../logic/requestDetailRules';
 import { ChargedInvoiceApproveSheet } from './ChargedInvoiceApproveSheet';
-import { StepTabFrame, useStepDocumentsLoad } from '../shared/StepTabFrame';
+import { StepTabFrame } from '../shared/StepTabFrame';
+import { useStepDocuments } from '../shared/useStepDocuments';
 import { moneyText, type StepDocument } from '../shared/stepTabLogic';
 
 // The charged invoice step: its current charged invoice and older revisions, the entry of the first one,
@@ -71,28 +69,25 @@ function TabButton(props: {
 type Navigation = { navigate(route: string, params?: object): void };
 
 export function RequestDetailChargedInvoice(): React.JSX.Element {
-  const detail = useContext(RequestDetailContext);
-  const apiResponse = useContext(ApiResponseContext);
+  const { detail, apiResponse, getConfigText, state, dispatch, frame } = useStepDocuments(
+    reducer,
+    initialState,
+    (load) =>
+      void getChargedInvoices(
+        load.dispatch,
+        load.requestId,
+        load.stepId,
+        load.apiResponse,
+        load.pullToRefresh,
+        load.detail,
+      ),
+  );
   const requestList = useContext(RequestListContext);
   const navigation = useNavigation() as unknown as Navigation;
   const route = useRoute();
-  const { getConfigText } = useAppTexts();
-  const [state, dispatch] = useReducer(reducer, initialState);
   const text = (key: string): string => String(getConfigText(`${NS}.${key}`) ?? '');
   const request = detail.state.request as RequestModel;
-  const selected = detail.state.selectedActiveStep as { title?: unknown; activeScenarioStepId?: unknown };
   const activeStatus = request.activeStep?.status;
-
-  const load = (pullToRefresh: boolean) =>
-    void getChargedInvoices(
-      dispatch,
-      request.id,
-      selected.activeScenarioStepId,
-      apiResponse,
-      pullToRefresh,
-      detail,
-    );
-  useStepDocumentsLoad(selected.title, () => load(false));
   useEffect(() => {
     detail.setIsRevisionVersionUpdated(revisionFlagOf(activeStatus));
     // Set again only when the active step's status changes.
@@ -159,11 +154,8 @@ export function RequestDetailChargedInvoice(): React.JSX.Element {
     <View style={styles.root}>
       <LoadingOverlay transparentBackground visibility={state.refreshing} />
       <StepTabFrame
-        step={detail.state.selectedActiveStep}
-        loading={state.loading}
-        showPullToRefreshActivity={state.showPullToRefreshActivity}
+        {...frame}
         shownDocument={shown}
-        onRefresh={() => load(true)}
         picker={{
           documents: state.chargedInvoices,
           onSelect: (document) => selectShowingChargedInvoice(dispatch, document),

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useReducer, useRef } from 'react';
+import React, { useContext, useReducer, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { OutlineInventory } from '../../../../assets/icons';
 import { RequestActionBasViewModes } from '../../../../constants/enums';
@@ -18,24 +18,11 @@ import {
 } from './requestApproveSheetLogic';
 import { ApprovalBudgetPicker } from '../../components/detail/BudgetPicker';
 import { detailStyles } from '../../components/detail/detailStyles';
-import { RequestActionNoteSheet } from '../../components/RequestActionNoteSheet';
 import { ActionSheet, SheetButtons, SheetScroll } from '../../components/detail/SheetButtons';
+import { DenyNoteView, useOpenOnResize } from '../shared/StepApproveSheet';
+import { withFirst } from '../shared/stepApproveLogic';
 
 // The action of an Approve step: deny with a note, or approve with an optional budget, cost and note.
-
-/** Opens the sheet again whenever its size changes, so that it takes the new size. */
-export function useResizeByReopening(
-  sheet: React.RefObject<BottomSheetHandle | null>,
-  size: string,
-  first: string,
-) {
-  useEffect(() => {
-    if (size !== first) sheet.current?.open();
-  }, [sheet, size, first]);
-}
-
-/** The request's number in place of "$1". */
-export const withNumber = (template: string, no: unknown) => template.replace('$1', String(no ?? ''));
 
 export function RequestApproveSheet(): React.JSX.Element {
   const detail = useContext(RequestDetailContext);
@@ -44,10 +31,10 @@ export function RequestApproveSheet(): React.JSX.Element {
   const t = (key: string) => String(getConfigText(key) ?? '');
   const [state, dispatch] = useReducer(reducer, initialState);
   const sheet = useRef<BottomSheetHandle>(null);
-  useResizeByReopening(sheet, state.basHeight, initialState.basHeight);
+  useOpenOnResize(sheet, state.basHeight, initialState.basHeight);
 
   const request = (detail.state.request ?? { id: 0 }) as unknown as ActionRequest;
-  const title = withNumber(t('Screens.RequestDetailScreen.RequestApproveText'), request.no);
+  const title = withFirst(t('Screens.RequestDetailScreen.RequestApproveText'), request.no);
   const budgetTitle = t('Screens.RequestDetailInvoice.InvoiceBugdetTitle');
   const costTitle = t('Screens.RequestDetailInvoice.BudgetEstimatedCostTitle');
   const noteTitle = t('Screens.RequestDetailScreen.RequestActionNoteTitle');
@@ -58,14 +45,12 @@ export function RequestApproveSheet(): React.JSX.Element {
   let content: React.ReactNode;
   if (state.viewMode === RequestActionBasViewModes.NegativeDetail)
     content = (
-      <RequestActionNoteSheet
-        headerTitle={withNumber(t('Screens.RequestDetailScreen.RequestDenyText'), request.no)}
+      <DenyNoteView
+        title={withFirst(t('Screens.RequestDetailScreen.RequestDenyText'), request.no)}
         note={state.note}
-        setNote={(text) => dispatch({ type: 'setNote', payload: text })}
-        cancelButtonAction={toMain}
-        sendButtonAction={() =>
-          void denyOperation(dispatch, state, noteTitle, request, detail, apiResponse, handle)
-        }
+        dispatch={dispatch}
+        onCancel={toMain}
+        onSend={() => void denyOperation(dispatch, state, noteTitle, request, detail, apiResponse, handle)}
         testID="requestApprove.deny"
       />
     );

@@ -1,9 +1,6 @@
-import React, { useContext, useReducer } from 'react';
+import React from 'react';
 import { RequestStepType } from '../../../../constants/enums';
-import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
-import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
 import { InvoiceModel } from '../../../../core/models/requestRecords';
-import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { DocumentCard, DocumentNotes, type CellDescription } from '../shared/DocumentCard';
 import {
   getInvoices,
@@ -13,7 +10,8 @@ import {
 } from '../shared/documentTabsLogic';
 import { InvoiceApproveSheet } from './InvoiceApproveSheet';
 import { InvoiceItemList } from '../shared/StepItemList';
-import { StepTabFrame, useStepDocumentsLoad } from '../shared/StepTabFrame';
+import { StepTabFrame } from '../shared/StepTabFrame';
+import { useStepDocuments } from '../shared/useStepDocuments';
 import { approveSheetShown, moneyText, type StepDocument } from '../shared/stepTabLogic';
 
 // The invoice tab of the request detail: one invoice of the step with its amounts and rates, the offer
@@ -55,15 +53,19 @@ export function invoiceCells(
 }
 
 export function RequestDetailInvoice(): React.JSX.Element {
-  const detail = useContext(RequestDetailContext);
-  const apiResponse = useContext(ApiResponseContext);
-  const { getConfigText } = useAppTexts();
-  const [state, dispatch] = useReducer(invoiceReducer, invoiceInitialState);
-  const step = detail.state.selectedActiveStep as { title?: unknown; activeScenarioStepId?: unknown };
-  const requestId = Number(detail.state.request?.id);
-  const load = (pullToRefresh: boolean) =>
-    void getInvoices(dispatch, requestId, step?.activeScenarioStepId, pullToRefresh, detail, apiResponse);
-  useStepDocumentsLoad(step?.title, () => load(false));
+  const { detail, getConfigText, state, dispatch, frame } = useStepDocuments(
+    invoiceReducer,
+    invoiceInitialState,
+    (load) =>
+      void getInvoices(
+        load.dispatch,
+        load.requestId,
+        load.stepId,
+        load.pullToRefresh,
+        load.detail,
+        load.apiResponse,
+      ),
+  );
 
   const fullLabel = (path: string): string => textOf(getConfigText(path));
   const label = (key: string): string => fullLabel(`${NAMESPACE}.${key}`);
@@ -71,11 +73,8 @@ export function RequestDetailInvoice(): React.JSX.Element {
   const items = Array.isArray(shown?.items) ? (shown.items as unknown[]) : [];
   return (
     <StepTabFrame
-      step={detail.state.selectedActiveStep}
-      loading={state.loading}
-      showPullToRefreshActivity={state.showPullToRefreshActivity}
+      {...frame}
       shownDocument={shown}
-      onRefresh={() => load(true)}
       picker={{
         documents: state.invoices,
         onSelect: (document) => selectShowingInvoice(dispatch, document),

@@ -2,12 +2,11 @@ import React, { useReducer, useState } from 'react';
 import { View } from 'react-native';
 import { RequestActionBasViewModes, RequestStepType } from '../../../../constants/enums';
 import { BasDefaultHeader } from '../../../../ui-kit/widgets';
-import { RequestActionNoteSheet } from '../../components/RequestActionNoteSheet';
 import {
-  ApproveBottomSheet,
-  ApproveSheetTrigger,
-  PartialApproveToggle,
+  ApproveMainView,
+  DenyNoteView,
   SheetButtonRow,
+  StepSheetFrame,
   stepSheetStyles,
   useApproveSheetBasics,
   useOpenOnResize,
@@ -53,13 +52,12 @@ export default function ServiceApproveSheet(): React.JSX.Element {
   let view: React.ReactNode;
   if (state.viewMode === RequestActionBasViewModes.NegativeDetail)
     view = (
-      <RequestActionNoteSheet
-        headerTitle={withFirst(text(NS + 'ServiceDenyText'), request.no)}
+      <DenyNoteView
+        title={withFirst(text(NS + 'ServiceDenyText'), request.no)}
         note={state.note}
-        setNote={(note) => dispatch({ type: 'setNote', payload: note })}
-        cancelButtonAction={toMain}
-        sendButtonAction={deny}
-        testID="stepApprove.deny"
+        dispatch={dispatch}
+        onCancel={toMain}
+        onSend={deny}
       />
     );
   else if (state.viewMode === RequestActionBasViewModes.PositiveDetail)
@@ -85,49 +83,34 @@ export default function ServiceApproveSheet(): React.JSX.Element {
     );
   else
     view = (
-      <View style={stepSheetStyles.view} testID="stepApprove.main">
-        <BasDefaultHeader
-          title={withFirst(text(NS + 'ServiceApprovalText'), request.no)}
-          showCloseButton={false}
-        />
-        <PartialApproveToggle request={request} />
-        <SheetButtonRow
-          left={{
-            title: button('Deny'),
-            onPress: () => changeViewMode(dispatch, RequestActionBasViewModes.NegativeDetail),
-            testID: 'stepApprove.main.deny',
-          }}
-          right={{
-            title: button('Approve'),
-            onPress: () => {
-              if (starsAsked) changeViewMode(dispatch, RequestActionBasViewModes.PositiveDetail);
-              else approve();
-            },
-            testID: 'stepApprove.main.approve',
-          }}
-        />
-      </View>
+      <ApproveMainView
+        title={withFirst(text(NS + 'ServiceApprovalText'), request.no)}
+        request={request}
+        denyText={button('Deny')}
+        onDeny={() => changeViewMode(dispatch, RequestActionBasViewModes.NegativeDetail)}
+        answer={{
+          title: button('Approve'),
+          onPress: () => {
+            if (starsAsked) changeViewMode(dispatch, RequestActionBasViewModes.PositiveDetail);
+            else approve();
+          },
+          testID: 'stepApprove.main.approve',
+        }}
+      />
     );
 
   return (
-    <>
-      <ApproveSheetTrigger
-        title={text(NS + 'ServiceApprovalButton')}
-        onPress={() => sheet.current?.open()}
-        testID="stepApprove.trigger"
-      />
-      <ApproveBottomSheet
-        ref={sheet}
-        label={text(NS + 'ServiceApprovalButton')}
-        size={state.basHeight}
-        onClose={() => {
-          dispatch({ type: 'resetState' });
-          detail.setIsPartialedApprove(false);
-        }}
-        refreshing={state.refreshing}
-      >
-        {view}
-      </ApproveBottomSheet>
-    </>
+    <StepSheetFrame
+      sheet={sheet}
+      title={text(NS + 'ServiceApprovalButton')}
+      size={state.basHeight}
+      onClose={() => {
+        dispatch({ type: 'resetState' });
+        detail.setIsPartialedApprove(false);
+      }}
+      refreshing={state.refreshing}
+    >
+      {view}
+    </StepSheetFrame>
   );
 }

@@ -1,15 +1,9 @@
-import React, { useContext, useEffect, useReducer, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import { Save } from '../../../../assets/icons';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 import { ServiceFormFillingViewModes } from '../../../../constants/enums';
-import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
-import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
 import { ServiceFormSaveModel } from '../../../../core/models/serviceFormRecords';
-import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { DynamicFieldsForm } from '../../../../ui-kit/dynamic-fields';
-import { LoadingOverlay } from '../../../../ui-kit/global';
-import { Button, Card, Text } from '../../../../ui-kit/kit';
+import { Card } from '../../../../ui-kit/kit';
 import { KeyboardAccessoryBar } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import type { DynamicFieldGroup } from './serviceFormFillingLogic';
@@ -20,6 +14,8 @@ import {
   saveForm,
   setViewMode,
 } from './serviceFormDynamicFieldsLogic';
+import { StepFillingFrame } from '../shared/StepFillingFrame';
+import { useStepFilling } from '../shared/useStepFilling';
 
 // The Service custom fields of a multiple-service form, saved with the whole form.
 
@@ -30,72 +26,48 @@ export interface ServiceFormDynamicFieldsFillingViewProps {
 export function ServiceFormDynamicFieldsFillingView({
   existingServiceForm,
 }: ServiceFormDynamicFieldsFillingViewProps): React.JSX.Element {
-  const detail = useContext(RequestDetailContext);
-  const apiResponse = useContext(ApiResponseContext);
-  const navigation = useNavigation();
-  const { getConfigText, AppTexts } = useAppTexts();
-  const [state, dispatch] = useReducer(reducer, initialState);
-  const latest = useRef(state);
-  latest.current = state;
-
-  useEffect(() => {
+  const filling = useStepFilling(reducer, initialState, ({ dispatch, apiResponse }) => {
     void getDynamicQuestion(dispatch, apiResponse);
     setViewMode(dispatch, existingServiceForm ?? {});
-    // The form opens once per showing of the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse` and `existingServiceForm` are read as they are then
-  }, []);
-
-  if (state.viewMode === ServiceFormFillingViewModes.Initial)
-    return <View style={styles.root} testID="serviceFormDynamicFields.loading" />;
+  });
+  const { state, dispatch, latest, detail, apiResponse, navigation, getConfigText, AppTexts } = filling;
   const group = state.dynamicFields as DynamicFieldGroup | null;
   const fields = Array.isArray(group?.dynamicFields) ? group.dynamicFields : null;
+  const setAnswers = (next: ServiceFormSaveModel) => {
+    const current = latest.current.serviceForm as ServiceFormSaveModel;
+    dispatch({
+      type: 'setServiceForm',
+      payload: { ...current, fields: { ...(current?.fields ?? {}), ...(next?.fields ?? {}) } },
+    });
+  };
   return (
-    <View style={styles.root} testID="serviceFormDynamicFields">
-      <KeyboardAccessoryBar submitText={String(getConfigText('Buttons.Done') ?? '')} />
-      <LoadingOverlay transparentBackground visibility={state.refreshing} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Card style={styles.card}>
-          {fields && !state.loading ? (
-            <DynamicFieldsForm
-              key={String(group?.groupName ?? '')}
-              data={fields}
-              model={ServiceFormSaveModel as never}
-              processingForm={state.serviceForm ?? {}}
-              setProcessingForm={(next: ServiceFormSaveModel) => {
-                const current = latest.current.serviceForm as ServiceFormSaveModel;
-                dispatch({
-                  type: 'setServiceForm',
-                  payload: { ...current, fields: { ...(current?.fields ?? {}), ...(next?.fields ?? {}) } },
-                });
-              }}
-              testID="serviceFormDynamicFields.form"
-            />
-          ) : null}
-        </Card>
-      </ScrollView>
-      <Button
-        colorScheme="primary"
-        colorType="solid"
-        delay={150}
-        icon={<Save size={24} color={colorList.white} />}
-        style={styles.save}
-        onPress={() =>
-          void saveForm(dispatch, latest.current, navigation, detail, apiResponse, getConfigText, AppTexts)
-        }
-        testID="serviceFormDynamicFields.save"
-      >
-        <Text style={styles.saveText}>
-          {String(getConfigText('Screens.RequestDetailService.ServiceFormSaveDynamicFieldButton') ?? '')}
-        </Text>
-      </Button>
-    </View>
+    <StepFillingFrame
+      testID="serviceFormDynamicFields"
+      ready={state.viewMode !== ServiceFormFillingViewModes.Initial}
+      refreshing={state.refreshing}
+      above={<KeyboardAccessoryBar submitText={String(getConfigText('Buttons.Done') ?? '')} />}
+      save={{
+        text: String(getConfigText('Screens.RequestDetailService.ServiceFormSaveDynamicFieldButton') ?? ''),
+        onPress: () =>
+          void saveForm(dispatch, latest.current, navigation, detail, apiResponse, getConfigText, AppTexts),
+      }}
+    >
+      <Card style={styles.card}>
+        {fields && !state.loading ? (
+          <DynamicFieldsForm
+            key={String(group?.groupName ?? '')}
+            data={fields}
+            model={ServiceFormSaveModel as never}
+            processingForm={state.serviceForm ?? {}}
+            setProcessingForm={setAnswers}
+            testID="serviceFormDynamicFields.form"
+          />
+        ) : null}
+      </Card>
+    </StepFillingFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colorList.bright0 },
-  content: { padding: 12, paddingBottom: 24 },
   card: { backgroundColor: colorList.white, padding: 12 },
-  save: { margin: 12 },
-  saveText: { color: colorList.white },
 });

@@ -1,19 +1,12 @@
-import React, { useContext, useEffect, useReducer, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import { Save } from '../../../../assets/icons';
-import { ServiceFormFillingViewModes } from '../../../../constants/enums';
-import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
-import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
+import React, { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import type { RequestFileModel } from '../../../../core/models/requestRecords';
+import { ServiceFormFillingViewModes } from '../../../../constants/enums';
 import { ServiceFormSaveModel } from '../../../../core/models/serviceFormRecords';
-import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { useSpeechToTextListener } from '../../../../services/device/speech';
 import { DynamicFieldsForm } from '../../../../ui-kit/dynamic-fields';
-import { LoadingOverlay } from '../../../../ui-kit/global';
-import { Button, Card, CheckBox, Text } from '../../../../ui-kit/kit';
-import { PhotoPicker } from '../../../../ui-kit/pickers';
-import { colorList, readableGreyText, readableRedText } from '../../../../ui-kit/theme/palette';
+import { Card, Text } from '../../../../ui-kit/kit';
+import { readableRedText } from '../../../../ui-kit/theme/palette';
 import {
   emptyValues,
   getDynamicQuestion,
@@ -31,11 +24,14 @@ import {
 } from './serviceFormFillingLogic';
 import { TransportedProductsSection } from '../../components/spare-parts/TransportedProductsSection';
 import {
+  EquipmentsWorkCheck,
   ServiceDateField,
   ServiceDescriptionField,
-  ServiceFilesPicker,
+  ServiceUploads,
   StaffCounters,
 } from './serviceFormInputs';
+import { fillingStyles, StepFillingFrame } from '../shared/StepFillingFrame';
+import { useStepFilling } from '../shared/useStepFilling';
 
 // Entering or updating a step's single service form: date and time, staff, description, the equipment
 // check, photos and files uploaded as soon as they are picked, the custom fields and the spare parts.
@@ -46,26 +42,14 @@ export interface ServiceFormFillingViewProps {
 
 const NS = 'Screens.RequestDetailService.';
 const SPEECH_CONSUMER = 'request-service-form-filling-description';
-const PRESS_GAP_MS = 150;
 
-export function ServiceFormFillingView({
-  existingServiceForm = null,
-}: ServiceFormFillingViewProps): React.JSX.Element {
-  const detail = useContext(RequestDetailContext);
-  const apiResponse = useContext(ApiResponseContext);
-  const navigation = useNavigation();
-  const { getConfigText, selectedLanguage } = useAppTexts();
-  const [state, dispatch] = useReducer(reducer, initialState);
-  const latest = useRef(state);
-  latest.current = state;
+/** The form's state and values, the messages it shows once saved, and its uploads and save. */
+function useServiceFormFilling(existingServiceForm: ServiceFormFillingViewProps['existingServiceForm']) {
   const [values, setValues] = useState<FormValues>(emptyValues);
   const valuesRef = useRef(values);
   valuesRef.current = values;
   const [submitted, setSubmitted] = useState(false);
-  const t = (key: string): string => String(getConfigText(NS + key) ?? '');
-  useSpeechToTextListener();
-
-  useEffect(() => {
+  const filling = useStepFilling(reducer, initialState, ({ dispatch, apiResponse }) => {
     void getDynamicQuestion(dispatch, apiResponse);
     setViewMode(dispatch, setValues, existingServiceForm as Record<string, unknown> | null);
     if (existingServiceForm) {
@@ -74,42 +58,25 @@ export function ServiceFormFillingView({
       dispatch({ type: 'setSelectedPhotos', payload: list('photos') });
       dispatch({ type: 'setSelectedFiles', payload: list('files') });
     }
-    // The form opens once per showing of the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `apiResponse` and `existingServiceForm` are read as they are then
-  }, []);
-
-  if (state.viewMode === ServiceFormFillingViewModes.Initial)
-    return <View style={styles.root} testID="serviceFormFilling.loading" />;
+  });
+  const { state, dispatch, latest, detail, apiResponse, navigation, getConfigText, selectedLanguage } =
+    filling;
+  useSpeechToTextListener();
+  const t = (key: string): string => String(getConfigText(NS + key) ?? '');
 
   const request = detail.state.request;
-  const selected = detail.state.selectedActiveStep as Record<string, unknown>;
   const group = state.dynamicFields as DynamicFieldGroup;
-  const customFields = Array.isArray(group?.dynamicFields) ? group.dynamicFields : [];
-  const messages = validateServiceForm(values, {
-    request,
-    dynamicFields: state.loading ? null : group,
-    getConfigText,
-    language: selectedLanguage,
-  });
-  const shownMessage = (key: string): string[] => (submitted && messages[key] ? [messages[key]] : []);
+  const validate = (now: FormValues, dynamicFields: DynamicFieldGroup | null) =>
+    validateServiceForm(now, { request, dynamicFields, getConfigText, language: selectedLanguage });
+  const messages = validate(values, state.loading ? null : group);
   const setField = <K extends keyof FormValues>(key: K, value: FormValues[K]) =>
     setValues((current) => ({ ...current, [key]: value }));
   const setList = (field: 'files' | 'photos', list: RequestFileModel[]) => setField(field, list);
-  const upload = (kind: FileKind) => (picked: { uri: string; name: string; type?: string }[]) =>
-    handleUploadFile(dispatch, latest.current, picked, kind, setList, apiResponse);
-  const remove = (kind: FileKind) => (remaining: RequestFileModel[]) =>
-    saveFilesToState(setList, kind, remaining, dispatch);
 
   const save = () => {
     setSubmitted(true);
     const now = valuesRef.current;
-    const found = validateServiceForm(now, {
-      request,
-      dynamicFields: group,
-      getConfigText,
-      language: selectedLanguage,
-    });
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(validate(now, group)).length > 0) return;
     const serial = t('HasNoSerialNumberMessage');
     void saveForm(
       dispatch,
@@ -124,118 +91,116 @@ export function ServiceFormFillingView({
       apiResponse,
     );
   };
+  return {
+    state,
+    dispatch,
+    values,
+    setValues,
+    setField,
+    messages,
+    shownMessage: (key: string): string[] => (submitted && messages[key] ? [messages[key]] : []),
+    request,
+    selected: detail.state.selectedActiveStep as Record<string, unknown>,
+    customFields: Array.isArray(group?.dynamicFields) ? group.dynamicFields : [],
+    upload: (kind: FileKind) => (picked: { uri: string; name: string; type?: string }[]) =>
+      handleUploadFile(dispatch, latest.current, picked, kind, setList, apiResponse),
+    remove: (kind: FileKind) => (remaining: RequestFileModel[]) =>
+      saveFilesToState(setList, kind, remaining, dispatch),
+    save,
+    saveText: t('ServiceFormSaveButton'),
+  };
+}
 
+type Wired = ReturnType<typeof useServiceFormFilling>;
+
+/** The form's own inputs: date, staff, description, the equipment check, photos and files. */
+function ServiceFormInputsCard({ wired }: { wired: Wired }) {
+  const { values, setField, shownMessage, request, selected, state, upload, remove } = wired;
   return (
-    <KeyboardAvoidingView style={styles.root} behavior="padding" testID="serviceFormFilling">
-      <LoadingOverlay transparentBackground visibility={state.refreshing} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Card style={styles.card}>
-          <ServiceDateField
-            date={values.serviceDate}
-            onConfirm={(date) => setField('serviceDate', date)}
-            testID="serviceFormFilling.date"
+    <Card style={fillingStyles.card}>
+      <ServiceDateField
+        date={values.serviceDate}
+        onConfirm={(date) => setField('serviceDate', date)}
+        testID="serviceFormFilling.date"
+      />
+      {shownMessage('serviceDate').map((message) => (
+        <Text key={message} style={styles.error} testID="serviceFormFilling.date.error">
+          {message}
+        </Text>
+      ))}
+      <StaffCounters
+        showCount={selected?.isServiceFormTotalPersonnelCount === true}
+        showWorkTime={selected?.isServiceFormStaffWorkCount === true}
+        count={values.staffCount}
+        workTime={values.staffWorkTime}
+        onCount={(value) => setField('staffCount', value)}
+        onWorkTime={(value) => setField('staffWorkTime', value)}
+        countError={shownMessage('staffCount')[0]}
+        workTimeError={shownMessage('staffWorkTime')[0]}
+        testID="serviceFormFilling"
+      />
+      <ServiceDescriptionField
+        value={values.description}
+        onChange={(text) => setField('description', text)}
+        errors={shownMessage('description')}
+        speechConsumer={SPEECH_CONSUMER}
+        testID="serviceFormFilling.description"
+        microphoneTestID="serviceFormFilling.microphone"
+      />
+      <EquipmentsWorkCheck
+        shown={Boolean(request?.hasOffEquipment)}
+        value={values.hasSolveOffEquipment}
+        onChange={(checked) => setField('hasSolveOffEquipment', checked)}
+        testID="serviceFormFilling.equipmentsWork"
+      />
+      <ServiceUploads
+        photos={state.selectedPhotos}
+        files={state.selectedFiles}
+        showPhotos={selected?.isSingleServiceFormPhotoUpload === true}
+        showFiles={selected?.isSingleServiceFormFileUpload === true}
+        upload={upload}
+        remove={remove}
+        testID="serviceFormFilling"
+      />
+    </Card>
+  );
+}
+
+export function ServiceFormFillingView({
+  existingServiceForm = null,
+}: ServiceFormFillingViewProps): React.JSX.Element {
+  const wired = useServiceFormFilling(existingServiceForm);
+  const { state, dispatch, values, setValues, messages, customFields, save, saveText } = wired;
+  return (
+    <StepFillingFrame
+      testID="serviceFormFilling"
+      ready={state.viewMode !== ServiceFormFillingViewModes.Initial}
+      refreshing={state.refreshing}
+      save={{ text: saveText, onPress: save }}
+    >
+      <ServiceFormInputsCard wired={wired} />
+      {!state.loading && customFields.length > 0 ? (
+        <Card style={fillingStyles.card}>
+          <DynamicFieldsForm
+            data={customFields}
+            model={ServiceFormSaveModel as never}
+            processingForm={values}
+            setProcessingForm={(form: FormValues) => setValues(form)}
+            errors={messages}
+            testID="serviceFormFilling.fields"
           />
-          {shownMessage('serviceDate').map((message) => (
-            <Text key={message} style={styles.error} testID="serviceFormFilling.date.error">
-              {message}
-            </Text>
-          ))}
-          <StaffCounters
-            showCount={selected?.isServiceFormTotalPersonnelCount === true}
-            showWorkTime={selected?.isServiceFormStaffWorkCount === true}
-            count={values.staffCount}
-            workTime={values.staffWorkTime}
-            onCount={(value) => setField('staffCount', value)}
-            onWorkTime={(value) => setField('staffWorkTime', value)}
-            countError={shownMessage('staffCount')[0]}
-            workTimeError={shownMessage('staffWorkTime')[0]}
-            testID="serviceFormFilling"
-          />
-          <ServiceDescriptionField
-            value={values.description}
-            onChange={(text) => setField('description', text)}
-            errors={shownMessage('description')}
-            speechConsumer={SPEECH_CONSUMER}
-            testID="serviceFormFilling.description"
-            microphoneTestID="serviceFormFilling.microphone"
-          />
-          {request?.hasOffEquipment ? (
-            <CheckBox
-              value={values.hasSolveOffEquipment}
-              text={t('EquipmentsWorkTitle')}
-              textProps={{ numberOfLines: 2 }}
-              onCheckBoxPress={(checked) => setField('hasSolveOffEquipment', checked)}
-              testID="serviceFormFilling.equipmentsWork"
-            />
-          ) : null}
-          {selected?.isSingleServiceFormPhotoUpload === true ? (
-            <PhotoPicker
-              photos={state.selectedPhotos as never}
-              titleText={t('ServicePhotos')}
-              titleStyle={styles.title}
-              showtitleIcon={false}
-              showBottomButton
-              uploadOperation={upload('Image')}
-              removeOperation={remove('Image') as never}
-              testID="serviceFormFilling.photos"
-            />
-          ) : null}
-          {selected?.isSingleServiceFormFileUpload === true ? (
-            <ServiceFilesPicker
-              files={state.selectedFiles}
-              uploadOperation={upload('File')}
-              removeOperation={remove('File')}
-              testID="serviceFormFilling.files"
-            />
-          ) : null}
         </Card>
-        {!state.loading && customFields.length > 0 ? (
-          <Card style={styles.card}>
-            <DynamicFieldsForm
-              data={customFields}
-              model={ServiceFormSaveModel as never}
-              processingForm={values}
-              setProcessingForm={(form: FormValues) => setValues(form)}
-              errors={messages}
-              testID="serviceFormFilling.fields"
-            />
-          </Card>
-        ) : null}
-        <TransportedProductsSection
-          isActionButtonActive
-          isRevise={false}
-          serviceFormId={values.serviceFormId}
-          setTransferableProductToParent={(products) => setTransferableProducts(dispatch, products)}
-        />
-      </ScrollView>
-      <Button
-        colorScheme="primary"
-        colorType="solid"
-        delay={PRESS_GAP_MS}
-        icon={<Save color={colorList.white} />}
-        style={styles.save}
-        onPress={save}
-        testID="serviceFormFilling.save"
-      >
-        {t('ServiceFormSaveButton')}
-      </Button>
-    </KeyboardAvoidingView>
+      ) : null}
+      <TransportedProductsSection
+        isActionButtonActive
+        isRevise={false}
+        serviceFormId={values.serviceFormId}
+        setTransferableProductToParent={(products) => setTransferableProducts(dispatch, products)}
+      />
+    </StepFillingFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colorList.bright0 },
-  content: { padding: 12, paddingBottom: 24 },
-  // The kit card grows to fill its column; in the scrolling form each card keeps its own height.
-  card: {
-    backgroundColor: colorList.white,
-    padding: 12,
-    marginBottom: 12,
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 'auto',
-  },
-  title: { color: readableGreyText, marginBottom: 6 },
   error: { color: readableRedText, marginTop: 4 },
-  save: { margin: 12 },
 });

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { RequestFileModel } from '../../../../core/models/requestRecords';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { SpeechToTextButton } from '../../../../services/device/speech';
-import { Counter, DateTimePicker, pickerLocaleOf, Text, Textarea } from '../../../../ui-kit/kit';
-import { FilePicker } from '../../../../ui-kit/pickers';
+import { CheckBox, Counter, DateTimePicker, pickerLocaleOf, Text, Textarea } from '../../../../ui-kit/kit';
+import { FilePicker, PhotoPicker } from '../../../../ui-kit/pickers';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { countedText } from '../../../../core/utils/countedText';
 import { keepNumberText } from '../../../../core/utils/typedNumbers';
@@ -12,7 +12,7 @@ import type { StaffCounterValue } from '../../logic/requestNumbers';
 import { colorList, readableGreyText, readableRedText } from '../../../../ui-kit/theme/palette';
 
 // Inputs that the service form and its records draw alike: the service date, the staff counters, the
-// description with its dictation button and the files picker.
+// description with its dictation button, the equipment check, and the photos and files pickers.
 
 const NS = 'Screens.RequestDetailService.';
 const COUNTER_MAX_LENGTH = 3;
@@ -222,6 +222,73 @@ export function ServiceFilesPicker(props: ServiceFilesPickerProps): React.JSX.El
       removeOperation={props.removeOperation as never}
       testID={props.testID}
     />
+  );
+}
+
+export interface EquipmentsWorkCheckProps {
+  /** Drawn only for a request with equipment out of order. */
+  shown: boolean;
+  value: boolean;
+  onChange: (checked: boolean) => void;
+  testID: string;
+}
+
+/** Whether the service brought the out-of-order equipment back to work. */
+export function EquipmentsWorkCheck(props: EquipmentsWorkCheckProps): React.JSX.Element | null {
+  const { getConfigText } = useAppTexts();
+  if (!props.shown) return null;
+  return (
+    <CheckBox
+      value={props.value}
+      text={String(getConfigText(NS + 'EquipmentsWorkTitle') ?? '')}
+      textProps={{ numberOfLines: 2 }}
+      onCheckBoxPress={props.onChange}
+      testID={props.testID}
+    />
+  );
+}
+
+type UploadKind = 'File' | 'Image';
+
+export interface ServiceUploadsProps {
+  photos: RequestFileModel[];
+  files: RequestFileModel[];
+  /** Whether each picker is drawn; both are unless told. */
+  showPhotos?: boolean;
+  showFiles?: boolean;
+  /** The upload and the removal of each kind, as the pickers call them. */
+  upload: (kind: UploadKind) => ServiceFilesPickerProps['uploadOperation'];
+  remove: (kind: UploadKind) => ServiceFilesPickerProps['removeOperation'];
+  /** The pickers are `<testID>.photos` and `<testID>.files`. */
+  testID: string;
+}
+
+/** The photos and the files of a service, each uploaded as soon as it is picked. */
+export function ServiceUploads(props: ServiceUploadsProps): React.JSX.Element {
+  const { getConfigText } = useAppTexts();
+  return (
+    <>
+      {props.showPhotos !== false ? (
+        <PhotoPicker
+          photos={props.photos as never}
+          titleText={String(getConfigText(NS + 'ServicePhotos') ?? '')}
+          titleStyle={styles.title}
+          showtitleIcon={false}
+          showBottomButton
+          uploadOperation={props.upload('Image')}
+          removeOperation={props.remove('Image') as never}
+          testID={`${props.testID}.photos`}
+        />
+      ) : null}
+      {props.showFiles !== false ? (
+        <ServiceFilesPicker
+          files={props.files}
+          uploadOperation={props.upload('File')}
+          removeOperation={props.remove('File')}
+          testID={`${props.testID}.files`}
+        />
+      ) : null}
+    </>
   );
 }
 

@@ -48,4 +48,16 @@ export const serviceStyles = StyleSheet.create({
   listTitle: { fontSize: 16, fontWeight: '600', color: colorList.secondaryDark },
   buttonText: { fontSize: 17 },
   buttonRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  // A kit card fills its parent; in the tab's scrolling area it takes its content's height.
+  tabCard: {
+    flexGrow: 0,
+    flexBasis: 'auto',
+    flexShrink: 0,
+    padding: 0,
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colorList.white,
+  },
 });

@@ -1,11 +1,9 @@
-import React, { useContext, useReducer } from 'react';
-import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
-import { RequestDetailContext } from '../../../../contexts/requests/RequestDetailContext';
+import React from 'react';
 import { dateFormats, parseTimestampToLocalDate } from '../../../../core/utils/epochDates';
-import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { DocumentCard, DocumentNotes, type CellDescription } from './DocumentCard';
 import { OfferItemList } from './StepItemList';
-import { StepTabFrame, useStepDocumentsLoad } from './StepTabFrame';
+import { StepTabFrame } from './StepTabFrame';
+import { useStepDocuments } from './useStepDocuments';
 import { approveSheetShown, moneyText, type StepDocument, type StepTabDispatch } from './stepTabLogic';
 import type { getOffers } from './documentTabsLogic';
 
@@ -61,15 +59,12 @@ export function PricedDocumentTab<S extends { loading: boolean; showPullToRefres
   tab: PricedTab;
   wiring: TabWiring<S>;
 }): React.JSX.Element {
-  const detail = useContext(RequestDetailContext);
-  const apiResponse = useContext(ApiResponseContext);
-  const { getConfigText } = useAppTexts();
-  const [state, dispatch] = useReducer(wiring.reducer, wiring.initialState);
-  const step = detail.state.selectedActiveStep as { title?: unknown; activeScenarioStepId?: unknown };
-  const requestId = Number(detail.state.request?.id);
-  const load = (pullToRefresh: boolean) =>
-    void wiring.load(dispatch, requestId, step?.activeScenarioStepId, pullToRefresh, apiResponse);
-  useStepDocumentsLoad(step?.title, () => load(false));
+  const { detail, getConfigText, state, dispatch, frame } = useStepDocuments(
+    wiring.reducer,
+    wiring.initialState,
+    (load) =>
+      void wiring.load(load.dispatch, load.requestId, load.stepId, load.pullToRefresh, load.apiResponse),
+  );
 
   const label = (key: string): string => textOf(getConfigText(`${tab.namespace}.${key}`));
   const shown = wiring.shownOf(state);
@@ -77,11 +72,8 @@ export function PricedDocumentTab<S extends { loading: boolean; showPullToRefres
   const ApproveSheet = wiring.ApproveSheet;
   return (
     <StepTabFrame
-      step={detail.state.selectedActiveStep}
-      loading={state.loading}
-      showPullToRefreshActivity={state.showPullToRefreshActivity}
+      {...frame}
       shownDocument={shown}
-      onRefresh={() => load(true)}
       picker={{
         documents: wiring.documentsOf(state),
         onSelect: (document) => wiring.select(dispatch, document),

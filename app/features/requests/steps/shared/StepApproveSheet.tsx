@@ -181,6 +181,86 @@ export function SheetButtonRow({
   );
 }
 
+/** The deny view of a sheet: the required note, Cancel back to the main view and Send. */
+export function DenyNoteView({
+  title,
+  note,
+  dispatch,
+  onCancel,
+  onSend,
+  testID = 'stepApprove.deny',
+}: {
+  title: string;
+  note: string;
+  dispatch: ApproveSheetDispatch;
+  onCancel: () => void;
+  onSend: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <RequestActionNoteSheet
+      headerTitle={title}
+      note={note}
+      setNote={(text) => dispatch({ type: 'setNote', payload: text })}
+      cancelButtonAction={onCancel}
+      sendButtonAction={onSend}
+      testID={testID}
+    />
+  );
+}
+
+/** The main view of a step sheet: the question, the partial toggle, Deny and the member's own answer. */
+export function ApproveMainView({
+  title,
+  request,
+  denyText,
+  onDeny,
+  answer,
+}: {
+  title: string;
+  request: RequestModel;
+  denyText: string;
+  onDeny: () => void;
+  answer: { title: string; onPress: () => void; testID: string };
+}): React.JSX.Element {
+  return (
+    <View style={styles.view} testID="stepApprove.main">
+      <BasDefaultHeader title={title} showCloseButton={false} />
+      <PartialApproveToggle request={request} />
+      <SheetButtonRow
+        left={{ title: denyText, onPress: onDeny, testID: 'stepApprove.main.deny' }}
+        right={answer}
+      />
+    </View>
+  );
+}
+
+/** A step sheet's trigger button and its bottom sheet, named by the trigger's title. */
+export function StepSheetFrame({
+  sheet,
+  title,
+  size,
+  refreshing,
+  onClose,
+  children,
+}: {
+  sheet: React.RefObject<BottomSheetHandle | null>;
+  title: string;
+  size: string;
+  refreshing: boolean;
+  onClose: () => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <>
+      <ApproveSheetTrigger title={title} onPress={() => sheet.current?.open()} testID="stepApprove.trigger" />
+      <ApproveBottomSheet ref={sheet} size={size} onClose={onClose} refreshing={refreshing} label={title}>
+        {children}
+      </ApproveBottomSheet>
+    </>
+  );
+}
+
 export function StepApproveSheet({ member }: { member: ApproveSheetMember }): React.JSX.Element {
   const { detail, apiResponse, sheet, request, text, button, deny: denyWith } = useApproveSheetBasics();
   const [state, dispatch] = useReducer(reducer, initialState);
@@ -202,7 +282,7 @@ export function StepApproveSheet({ member }: { member: ApproveSheetMember }): Re
       sheet.current,
       key('BudgetEstimatedCostTitle'),
     );
-  const deny = () => denyWith(dispatch, state);
+  const toMain = () => changeViewMode(dispatch, RequestActionBasViewModes.Main);
   const onClose = () => {
     dispatch({ type: 'resetState' });
     if (member.invoice) detail.setIsPartialedApprove(false);
@@ -210,13 +290,12 @@ export function StepApproveSheet({ member }: { member: ApproveSheetMember }): Re
   let view: React.ReactNode;
   if (state.viewMode === RequestActionBasViewModes.NegativeDetail)
     view = (
-      <RequestActionNoteSheet
-        headerTitle={withFirst(prefixed('DenyText'), request.no)}
+      <DenyNoteView
+        title={withFirst(prefixed('DenyText'), request.no)}
         note={state.note}
-        setNote={(text) => dispatch({ type: 'setNote', payload: text })}
-        cancelButtonAction={() => changeViewMode(dispatch, RequestActionBasViewModes.Main)}
-        sendButtonAction={deny}
-        testID="stepApprove.deny"
+        dispatch={dispatch}
+        onCancel={toMain}
+        onSend={() => denyWith(dispatch, state)}
       />
     );
   else if (state.viewMode === RequestActionBasViewModes.PositiveDetail)
@@ -243,11 +322,7 @@ export function StepApproveSheet({ member }: { member: ApproveSheetMember }): Re
           </View>
         </ScrollView>
         <SheetButtonRow
-          left={{
-            title: button('Cancel2'),
-            onPress: () => changeViewMode(dispatch, RequestActionBasViewModes.Main),
-            testID: 'stepApprove.budgetView.cancel',
-          }}
+          left={{ title: button('Cancel2'), onPress: toMain, testID: 'stepApprove.budgetView.cancel' }}
           right={{
             title: button('Send'),
             onPress: approve,
@@ -259,49 +334,37 @@ export function StepApproveSheet({ member }: { member: ApproveSheetMember }): Re
     );
   else
     view = (
-      <View style={styles.view} testID="stepApprove.main">
-        <BasDefaultHeader title={withFirst(prefixed('ApprovalText'), request.no)} showCloseButton={false} />
-        <PartialApproveToggle request={request} />
-        <SheetButtonRow
-          left={{
-            title: button('Deny'),
-            onPress: () => changeViewMode(dispatch, RequestActionBasViewModes.NegativeDetail),
-            testID: 'stepApprove.main.deny',
-          }}
-          right={{
-            title: button('Approve'),
-            onPress: () => {
-              if (budgetNeeded(request))
-                changeViewMode(
-                  dispatch,
-                  RequestActionBasViewModes.PositiveDetail,
-                  member.invoice ? { budgetId: request.budget?.id } : undefined,
-                );
-              else approve();
-            },
-            testID: 'stepApprove.main.approve',
-          }}
-        />
-      </View>
+      <ApproveMainView
+        title={withFirst(prefixed('ApprovalText'), request.no)}
+        request={request}
+        denyText={button('Deny')}
+        onDeny={() => changeViewMode(dispatch, RequestActionBasViewModes.NegativeDetail)}
+        answer={{
+          title: button('Approve'),
+          onPress: () => {
+            if (budgetNeeded(request))
+              changeViewMode(
+                dispatch,
+                RequestActionBasViewModes.PositiveDetail,
+                member.invoice ? { budgetId: request.budget?.id } : undefined,
+              );
+            else approve();
+          },
+          testID: 'stepApprove.main.approve',
+        }}
+      />
     );
 
   return (
-    <>
-      <ApproveSheetTrigger
-        title={prefixed('ApprovalButton')}
-        onPress={() => sheet.current?.open()}
-        testID="stepApprove.trigger"
-      />
-      <ApproveBottomSheet
-        ref={sheet}
-        size={state.basHeight}
-        onClose={onClose}
-        refreshing={state.refreshing}
-        label={prefixed('ApprovalButton')}
-      >
-        {view}
-      </ApproveBottomSheet>
-    </>
+    <StepSheetFrame
+      sheet={sheet}
+      title={prefixed('ApprovalButton')}
+      size={state.basHeight}
+      onClose={onClose}
+      refreshing={state.refreshing}
+    >
+      {view}
+    </StepSheetFrame>
   );
 }
 

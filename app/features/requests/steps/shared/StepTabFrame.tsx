@@ -98,16 +98,7 @@ export function StepTabFrame({
             }}
             scrollEventThrottle={16}
             // A browser reports no drag: a wheel or touch pull past the top is the pull to refresh there.
-            {...({
-              onWheel: (event: { deltaY: number }) => {
-                if (pull.current.wheel(event.deltaY)) onRefresh();
-              },
-              onTouchStart: (event: { nativeEvent: { pageY: number } }) =>
-                pull.current.touchStart(event.nativeEvent.pageY),
-              onTouchMove: (event: { nativeEvent: { pageY: number } }) => {
-                if (pull.current.touchMove(event.nativeEvent.pageY)) onRefresh();
-              },
-            } as object)}
+            {...pull.current.browserHandlers(onRefresh)}
             testID={`${testID}.scroll`}
           >
             {showPullToRefreshActivity ? (

@@ -1,3 +1,4 @@
+import type { FormCategory } from '../constants/lists';
 import type { UnitTypeRecord } from '../core/configFiles/configFileStore';
 import { deleteMethod, get, post, put, replyData } from '../core/http/httpClient';
 import type {
@@ -120,7 +121,7 @@ export const getUnitEquipments = (
   showZeroCount?: QueryValue,
   groupId?: QueryValue,
 ) =>
-  getEnvelope(
+  getEnvelope<{ equipment?: unknown; requirementsMessage?: unknown } | null>(
     'v1/unit/getUnitEquipments',
     query(
       ['pageIndex', 'count', 'unitId', 'auditId', 'searchPhrase', 'showZeroCount', 'groupId'],
@@ -217,7 +218,7 @@ export async function getFormsByUnit(unitId: QueryValue): Promise<ServerEnvelope
   }
 }
 
-export const getFormCategoryList = () => getEnvelope('v1/formCategory/selectList');
+export const getFormCategoryList = () => getEnvelope<FormCategory[]>('v1/formCategory/selectList');
 
 /**
  * A new task of the unit with the forms given, in their order: with `projectId` from the forms screen, with

@@ -50,6 +50,14 @@ async function pick(page: Page, picker: string, text: string | RegExp) {
   await rows.filter({ hasText: text }).first().click();
 }
 
+// The create button takes a press made within 150 ms of the one before it for a double tap and ignores it.
+// A person's next press comes later; so after each press the test lets a page timer of that window run out.
+const CREATE_PRESS_GAP_MS = 160;
+async function pressCreate(page: Page) {
+  await page.getByTestId('createRequest.create').click();
+  await page.evaluate((wait) => new Promise<void>((done) => setTimeout(done, wait)), CREATE_PRESS_GAP_MS);
+}
+
 async function openRequest(page: Page, id: number, tab: string) {
   await page.getByTestId(`requestRow.${id}`).click();
   await expect(page.getByTestId('requestDetail')).toBeVisible({ timeout: 20_000 });
@@ -98,14 +106,14 @@ for (const lang of ['tr', 'en'] as const) {
     await expect(fields.getByText(tooShort)).toBeVisible();
     await atRest(page.getByTestId('createRequestScreen'));
     await checkScreen(page, `request-life-${lang}-create-refused`);
-    await page.getByTestId('createRequest.create').click();
+    await pressCreate(page);
     await expect(toast(page).filter({ hasText: tooShort })).toBeVisible();
     await page.getByTestId('createRequest.fields.0.input').fill('Su tavandan damlıyor');
-    await page.getByTestId('createRequest.create').click();
+    await pressCreate(page);
     await expect(toast(page).filter({ hasText: say(lang, /e-posta/, /e-mail/) })).toBeVisible();
     expect(await posted('v1/requests/save')).toEqual([]);
     await page.getByTestId('createRequest.fields.3.input').fill('ali@example.com');
-    await page.getByTestId('createRequest.create').click();
+    await pressCreate(page);
     await expect(page.getByTestId('requestDetail')).toBeVisible({ timeout: 20_000 });
     const [raised] = await posted('v1/requests/save');
     expect(raised).toMatchObject({

@@ -1,5 +1,6 @@
 import { deleteMethod, get, post, put, replyData } from '../core/http/httpClient';
 import type { ServerEnvelope } from '../core/ApiResult';
+import type { CrewMember, UserNote } from '../core/models/accountRecords';
 
 // The company server's operations on the user's own data.
 
@@ -51,7 +52,9 @@ export interface DistrictEntry {
 }
 
 export const getDistricts = (cityId: number | string) =>
-  get<ServerEnvelope<DistrictEntry[]>>('v1/account/getDistricts/' + encodeURIComponent(String(cityId))).then(replyData);
+  get<ServerEnvelope<DistrictEntry[]>>('v1/account/getDistricts/' + encodeURIComponent(String(cityId))).then(
+    replyData,
+  );
 
 export const getDistrictsByCityIds = (cityIds: string) =>
   get<ServerEnvelope>('v1/account/getDistrictsByCityIds', { params: { cityIds } }).then(replyData);
@@ -69,7 +72,9 @@ export const setPushToken = (record: DeviceRegistrationRecord) =>
   put<ServerEnvelope>('v1/account/setPushToken', record).then(replyData);
 
 export const getNotes = (pageIndex: number, count: number, searchText: string) =>
-  get<ServerEnvelope>('v1/account/getNotes', { params: { pageIndex, count, searchText } }).then(replyData);
+  get<ServerEnvelope<UserNote[]>>('v1/account/getNotes', { params: { pageIndex, count, searchText } }).then(
+    replyData,
+  );
 
 export const addNote = (note: string) => post<ServerEnvelope>('v1/account/addNote', { note }).then(replyData);
 
@@ -87,7 +92,7 @@ export const getUserGroups = (pageIndex: number, count: number, searchText: stri
   );
 
 export const getUsersFromUserGroup = () =>
-  get<ServerEnvelope>('v1/account/getUsersFromUserGroup').then(replyData);
+  get<ServerEnvelope<CrewMember[]>>('v1/account/getUsersFromUserGroup').then(replyData);
 
 export const getProjectCoordinators = () =>
   get<ServerEnvelope>('v1/account/getProjectCoordinators').then(replyData);

@@ -27,9 +27,9 @@ export const sendLocation = (latitude: number, longitude: number) =>
 
 /** The partner-portal page of a task and unit (`result.viewUrl`). */
 export const getVAVUrl = (auditId: unknown, unitCode: unknown) =>
-  get<ServerEnvelope>('v1/config/getVavUrl?auditId=' + q(auditId) + '&unitCode=' + q(unitCode)).then(
-    replyData,
-  );
+  get<ServerEnvelope<{ viewUrl?: unknown } | null>>(
+    'v1/config/getVavUrl?auditId=' + q(auditId) + '&unitCode=' + q(unitCode),
+  ).then(replyData);
 
 /** The custom-field group of an entity type (`dynamicFields`, `groupName`). */
 export const getDynamicQuestionsInRequest = (entityType: number = DynamicFieldsType.Request) =>

@@ -1,5 +1,5 @@
 import { get, replyData } from '../core/http/httpClient';
-import type { ServerEnvelope } from '../core/ApiResult';
+import type { ServerEnvelope, ServerRecord } from '../core/ApiResult';
 import { positionalQuery, TASK_LIST_QUERY_KEYS } from './tasksApi';
 
 // The company server's dashboard operations: the chart counts of a task filter and the dashboards of the
@@ -38,4 +38,5 @@ export function getDashboardList(filter: Readonly<Record<string, unknown>> = {})
 }
 
 /** The dashboards of the mobile dashboard page (`result`: {`id`, `title`, `pages`} records). */
-export const getDashboardWebViewCharts = () => get<ServerEnvelope>('v1/dashboard/getList').then(replyData);
+export const getDashboardWebViewCharts = () =>
+  get<ServerEnvelope<ServerRecord[]>>('v1/dashboard/getList').then(replyData);

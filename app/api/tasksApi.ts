@@ -1,5 +1,6 @@
 import { deleteMethod, get, post, replyData } from '../core/http/httpClient';
-import { ApiResult, type ServerEnvelope } from '../core/ApiResult';
+import { ApiResult, type ServerEnvelope, type ServerRecord } from '../core/ApiResult';
+import type { AuditForm, TaskRecord } from '../core/models/taskRecords';
 import { getText } from '../core/texts';
 import { safeIdName } from '../core/safePath';
 import { logger } from '../platform/logging/logger';
@@ -72,9 +73,9 @@ async function refusedId(operation: string, value: unknown): Promise<ServerEnvel
 
 /** A page of tasks (`result` the list, `totalCount` the count of all matching tasks). */
 export const getTasks = (...values: QueryValue[]) =>
-  get<ServerEnvelope>('v1/audit/getAudits', { params: positionalQuery(TASK_LIST_QUERY_KEYS, values) }).then(
-    replyData,
-  );
+  get<ServerEnvelope<ServerRecord[]>>('v1/audit/getAudits', {
+    params: positionalQuery(TASK_LIST_QUERY_KEYS, values),
+  }).then(replyData);
 
 /** A page of the task lists: `result.audits`, `result.auditStatus` (counts per status), `totalCount`. */
 export const getTasksV2 = (...values: QueryValue[]) =>
@@ -91,7 +92,7 @@ export const getTask = (auditId: QueryValue, formTemplateId: QueryValue) =>
 /** The tasks of the ids, joined by "," in the order given. */
 export const getTasksByIds = (auditIds: ReadonlyArray<string | number> | string | number) => {
   const ids = Array.isArray(auditIds) ? auditIds : [auditIds];
-  return get<ServerEnvelope>(
+  return get<ServerEnvelope<TaskRecord[]>>(
     'v1/audit/getAuditsByIds?auditIds=' + ids.map((id) => encodeURIComponent(String(id))).join(','),
   ).then(replyData);
 };
@@ -117,9 +118,9 @@ export const completeTiggerTask = (body: { auditId: unknown; latitude: unknown; 
 
 /** One `AuditForm` of a task in `result`. */
 export const getTaskForms = (auditId: QueryValue, formTemplateId: QueryValue) =>
-  get<ServerEnvelope>('v1/audit/getAudit', { params: presentQuery({ auditId, formTemplateId }) }).then(
-    replyData,
-  );
+  get<ServerEnvelope<AuditForm>>('v1/audit/getAudit', {
+    params: presentQuery({ auditId, formTemplateId }),
+  }).then(replyData);
 
 export async function changeAuditStatusAsStarted(auditId: unknown): Promise<ServerEnvelope> {
   const id = idSegment(auditId);
@@ -167,12 +168,14 @@ export async function checkVerifyedInstantConfirmationQuestion(
 export async function auditDataForFillOldAudit(
   auditId: unknown,
   auditFormTemplateId: unknown,
-): Promise<ServerEnvelope> {
+): Promise<ServerEnvelope<{ datas?: AuditForm['oldData'] } | null>> {
   const audit = idSegment(auditId);
   const form = idSegment(auditFormTemplateId);
   if (audit === null || form === null)
     return refusedId('auditDataForFillOldAudit', [auditId, auditFormTemplateId]);
-  return get<ServerEnvelope>('v1/audit/auditDataForFillOldAudit/' + audit + '/' + form).then(replyData);
+  return get<ServerEnvelope<{ datas?: AuditForm['oldData'] } | null>>(
+    'v1/audit/auditDataForFillOldAudit/' + audit + '/' + form,
+  ).then(replyData);
 }
 
 // ---- Operations of the work-plan area that the task engine calls ----

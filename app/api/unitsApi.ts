@@ -1,3 +1,5 @@
+import type { FormCategory } from '../constants/lists';
+import type { UnitTypeRecord } from '../core/configFiles/configFileStore';
 import { deleteMethod, get, post, put, replyData } from '../core/http/httpClient';
 import type {
   BudgetRecord,
@@ -81,7 +83,7 @@ export const getUnits = (
   );
 
 /** Unit types with their logo addresses. */
-export const getUnitTypes = () => getEnvelope('v1/unit/getAllUnitTypes');
+export const getUnitTypes = () => getEnvelope<UnitTypeRecord[]>('v1/unit/getAllUnitTypes');
 
 /** `result` maps each status id to its name. */
 export const getUnitStatues = () => getEnvelope<Record<string, string>>('v1/unit/getUnitStatues');
@@ -97,14 +99,16 @@ export const updateUnitDetail = (unit: UnitDetail) =>
 export const addUnit = (unit: unknown) => post<ServerEnvelope>('v1/unit/addUnit', unit).then(replyData);
 
 /** One entry per unit property for the signed-in user's group. */
-export const getUserGroupUnitPropConfigs = () => getEnvelope<UnitPropConfig[]>('v1/unit/getUserGroupUnitPropConfigs');
+export const getUserGroupUnitPropConfigs = () =>
+  getEnvelope<UnitPropConfig[]>('v1/unit/getUserGroupUnitPropConfigs');
 
 /** `result` maps each category id to its name. */
 export const getPellanCategories = () => getEnvelope<Record<string, string>>('v1/unit/getPellanCategories');
 
 export const getManagerTitles = () => getEnvelope<ManagerType[]>('v1/unit/getUnitManagerTitles');
 
-export const getUnitBudgets = (unitId: unknown) => getEnvelope<BudgetRecord[]>('v1/unit/' + segment(unitId) + '/budgets');
+export const getUnitBudgets = (unitId: unknown) =>
+  getEnvelope<BudgetRecord[]>('v1/unit/' + segment(unitId) + '/budgets');
 
 // ---- Unit equipment ----
 
@@ -117,7 +121,7 @@ export const getUnitEquipments = (
   showZeroCount?: QueryValue,
   groupId?: QueryValue,
 ) =>
-  getEnvelope(
+  getEnvelope<{ equipment?: unknown; requirementsMessage?: unknown } | null>(
     'v1/unit/getUnitEquipments',
     query(
       ['pageIndex', 'count', 'unitId', 'auditId', 'searchPhrase', 'showZeroCount', 'groupId'],
@@ -204,14 +208,17 @@ export const getEquipmentConfigsAndEquipmentFields = () => getEnvelope('v1/confi
 /** The forms that may be started at the unit; resolves with nothing when the call fails. */
 export async function getFormsByUnit(unitId: QueryValue): Promise<ServerEnvelope<UsableForm[]> | undefined> {
   try {
-    return await getEnvelope<UsableForm[]>('v1/formTemplate/getUsableFormByUnitId', query(['unitId'], [unitId]));
+    return await getEnvelope<UsableForm[]>(
+      'v1/formTemplate/getUsableFormByUnitId',
+      query(['unitId'], [unitId]),
+    );
   } catch (error) {
     logger.warn('Birimin formları alınamadı', describeFailure(error));
     return undefined;
   }
 }
 
-export const getFormCategoryList = () => getEnvelope('v1/formCategory/selectList');
+export const getFormCategoryList = () => getEnvelope<FormCategory[]>('v1/formCategory/selectList');
 
 /**
  * A new task of the unit with the forms given, in their order: with `projectId` from the forms screen, with

@@ -520,7 +520,7 @@ const getUnitTypes = (dispatch: Dispatch<AppUIConfigAction>) => async (): Promis
       logger.warn('getUnitTypes başarısız', reply?.message);
       return;
     }
-    const list = Array.isArray(reply.result) ? (reply.result as UnitTypeRecord[]) : [];
+    const list = Array.isArray(reply.result) ? reply.result : [];
     await saveLogos(list);
     dispatch({ type: 'setUnitTypes', payload: list });
   } catch (error) {

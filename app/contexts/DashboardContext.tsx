@@ -128,7 +128,7 @@ const getDashboardCharts = (dispatch: Dispatch<DashboardAction>) => async (apiRe
   try {
     const reply = await getDashboardWebViewCharts();
     if (reply?.success) {
-      const list = Array.isArray(reply.result) ? (reply.result as ServerRecord[]) : [];
+      const list = Array.isArray(reply.result) ? reply.result : [];
       dispatch({ type: DASHBOARD_ACTIONS.DASHBOARD_CHARTS, payload: list });
       if (list.length > 0) dispatch({ type: DASHBOARD_ACTIONS.SELECTED_DASHBOARD, payload: list[0] });
     } else {

@@ -345,7 +345,7 @@ const getTasks =
       const reply = await requestTasks(...(taskQueryOf(reset, state) as Parameters<typeof requestTasks>));
       if (reply?.success === true) {
         apiResponse.resetContext?.();
-        const data = Array.isArray(reply.result) ? (reply.result as PlanEntry[]) : [];
+        const data = Array.isArray(reply.result) ? reply.result : [];
         const total = (reply as { totalCount?: unknown }).totalCount;
         dispatch({
           type: 'setTasksAndTotalCountAndPageIndexAndFilters',

@@ -1,18 +1,11 @@
 import type { ContextType, Dispatch } from 'react';
 import { getNotes as fetchNotes } from '../api/accountApi';
 import { createDataContext } from '../core/createDataContext';
+import type { UserNote } from '../core/models/accountRecords';
 import { acceptedReply, type ReplyOutcomeReporter } from '../core/utils/replyOutcome';
 
 // The user's ready notes, page by page: the ready-notes screen loads and reloads them, the task form offers
 // them as answers, and a company switch empties them.
-
-/** A ready note as the server sends it; other fields travel back unchanged when it is edited. */
-export interface UserNote {
-  noteId: number;
-  note: string;
-  createDate?: unknown;
-  [field: string]: unknown;
-}
 
 export interface UserNotesState {
   initialized: boolean;
@@ -78,7 +71,7 @@ const getNotes =
       true,
     );
     if (reply) {
-      dispatch({ type: 'setNotes', payload: { data: (reply.result as UserNote[]) ?? [], reset } });
+      dispatch({ type: 'setNotes', payload: { data: reply.result ?? [], reset } });
       callback?.();
     }
     dispatch({ type: 'setRefreshing', payload: false });

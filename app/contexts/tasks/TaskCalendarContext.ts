@@ -490,7 +490,7 @@ export const taskCalendarActions = {
         );
         if (reply?.success) {
           apiResponse?.resetContext?.();
-          const tasks = Array.isArray(reply.result) ? (reply.result as ServerRecord[]) : [];
+          const tasks = Array.isArray(reply.result) ? reply.result : [];
           dispatch({
             type: 'setTasksAndTotalCountAndPageIndexAndFilters',
             payload: { reset, tasks, filter: kept },

@@ -330,7 +330,7 @@ const getTaskForms =
         dispatch({ type: 'setProcessingFormIndex', payload: index });
         if (!reply?.success) throw new OpeningStopped(await refusalText(reply));
         apiResponse?.resetContext?.();
-        const form: AuditForm = { ...(reply.result as AuditForm), oldData: null };
+        const form: AuditForm = { ...reply.result, oldData: null };
         if (createdFrom === AuditCreatedFrom.ForFillOldAudit) {
           let old: ServerEnvelope;
           try {
@@ -339,7 +339,7 @@ const getTaskForms =
             throw new OpeningStopped(await rejectionText(error));
           }
           if (!old?.success) throw new OpeningStopped(await refusalText(old));
-          const datas = (old.result as { datas?: AuditForm['oldData'] } | null)?.datas;
+          const datas = old.result?.datas;
           form.oldData = Array.isArray(datas) ? datas : null;
         }
         forms.push(form);

@@ -59,7 +59,6 @@ type FilterValue = string | number | boolean | readonly (string | number)[] | nu
 /** The chosen records that a filter sheet shows as its selection. */
 type Choices = readonly Readonly<Record<string, unknown>>[] | null;
 
-
 export { TASK_FILTER_CHOICE_KEYS, TASK_FILTER_NULL_KEYS };
 
 /** The filter of a task list, as it was last sent. */
@@ -649,14 +648,14 @@ export async function saveTaskOffline(
     for (const [index, reply] of replies.entries()) {
       status({ preparingFormIndex: index });
       if (!reply?.success) throw new SaveStopped(await refusedText(reply));
-      const sent = reply.result as AuditForm;
+      const sent = reply.result;
       const form: AuditForm = { ...sent, oldData: null };
       let stopped: SaveStopped | null = null;
       if (task.createdFrom === AuditCreatedFrom.ForFillOldAudit) {
         try {
           const old = await auditDataForFillOldAudit(auditId, templates[index].auditFormTemplateId);
           if (old?.success) {
-            const datas = (old.result as { datas?: AuditForm['oldData'] } | null)?.datas;
+            const datas = old.result?.datas;
             form.oldData = Array.isArray(datas) ? datas : [];
           } else stopped = new SaveStopped(await refusedText(old));
         } catch (error) {
@@ -792,7 +791,7 @@ const getLastOperations =
         const reply = await getTasksByIds(ids as (string | number)[]);
         if (reply?.success) {
           apiResponse?.resetContext?.();
-          const tasks = Array.isArray(reply.result) ? (reply.result as TaskRecord[]) : [];
+          const tasks = Array.isArray(reply.result) ? reply.result : [];
           dispatch({ type: 'setLastOperations', payload: tasks });
           if (online) await (await store()).addTasks(tasks);
           else dispatch({ type: 'setInitialized', payload: true });

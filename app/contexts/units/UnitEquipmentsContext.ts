@@ -256,7 +256,7 @@ const getUnitEquipmentTemplates =
       );
       if (reply?.success) {
         apiResponse.resetContext?.();
-        const result = (reply.result ?? {}) as { equipment?: unknown; requirementsMessage?: unknown };
+        const result: { equipment?: unknown; requirementsMessage?: unknown } = reply.result ?? {};
         const message = typeof result.requirementsMessage === 'string' ? result.requirementsMessage : '';
         dispatch({ type: 'setRequirementsMessage', payload: message });
         const page = listOf(result.equipment);
@@ -352,7 +352,6 @@ const handleSearch =
 const cancelCurrentSearchRequest = () => () => dropPendingSearch();
 
 // ---- delete ----
-
 
 const textOf = (getConfigText: TextLookup, path: string): string => {
   const value = getConfigText(path);

@@ -158,7 +158,7 @@ function TaskListPage(): React.JSX.Element {
   const summary = useContext(TaskSummaryContext);
   useEffect(() => {
     getTasksByIds([9001, 9002, 9003, 9006])
-      .then((reply) => setTasks(Array.isArray(reply?.result) ? (reply.result as TaskRecord[]) : []))
+      .then((reply) => setTasks(Array.isArray(reply?.result) ? reply.result : []))
       .catch((error) => logger.warn('Görevler alınamadı', describeFailure(error)));
   }, []);
   return (

@@ -84,10 +84,10 @@ const listOf = (value: unknown): Entry[] => (Array.isArray(value) ? (value as En
  * One list load: on success `store` gets the reply; a refusal shows "HttpSuccessButError", a failure what
  * it carries. The list keeps what it held otherwise; `refreshing` is cleared in every case.
  */
-async function loadList(
+async function loadList<T>(
   dispatch: Dispatch<SelectFieldAction>,
-  call: () => Promise<ServerEnvelope>,
-  store: (reply: ServerEnvelope) => void,
+  call: () => Promise<ServerEnvelope<T>>,
+  store: (reply: ServerEnvelope<T>) => void,
   apiResponse: OutcomeReporter,
 ): Promise<void> {
   dispatch({ type: 'setRefresh', payload: true });
@@ -131,7 +131,7 @@ export function getEquipmentTemplates(
         groupId as number,
       ),
     (reply) => {
-      dispatch({ type: 'setEquipmentTemplates', payload: listOf((reply.result as Entry | null)?.equipment) });
+      dispatch({ type: 'setEquipmentTemplates', payload: listOf(reply.result?.equipment) });
       dispatch({ type: 'setEquipmentTemplateFilter', payload: filter });
     },
     apiResponse,

@@ -5,7 +5,8 @@ import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Card, Text } from '../../../ui-kit/kit';
 import { readableGreyText } from '../../../ui-kit/theme';
-import { getCrew, type CrewMember } from '../logic/crew';
+import type { CrewMember } from '../../../core/models/accountRecords';
+import { getCrew } from '../logic/crew';
 import { MyAccountUser } from './my-account-user/MyAccountUser';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,14 +1,8 @@
 import { getUsersFromUserGroup } from '../../../api/accountApi';
+import type { CrewMember } from '../../../core/models/accountRecords';
 import { acceptedReply, type ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
 
 // The members of the signed-in user's group, for the crew card.
-
-export interface CrewMember {
-  userGroupName?: string;
-  userLogo?: string;
-  locationCode?: string;
-  [field: string]: unknown;
-}
 
 /** Loads the members into the account store; a refusal or failure keeps the former list. */
 export async function getCrew(
@@ -16,6 +10,5 @@ export async function getCrew(
   apiResponse: ReplyOutcomeReporter,
 ): Promise<void> {
   const reply = await acceptedReply(apiResponse, getUsersFromUserGroup);
-  if (reply)
-    account.setUsersFromUserGroup?.(Array.isArray(reply.result) ? (reply.result as CrewMember[]) : []);
+  if (reply) account.setUsersFromUserGroup?.(Array.isArray(reply.result) ? reply.result : []);
 }

@@ -2,7 +2,7 @@ import type { Dispatch } from 'react';
 import { addNote, deleteNote, updateNote } from '../../../api/accountApi';
 import { OperationTypes } from '../../../constants/enums';
 import type { ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
-import type { UserNote } from '../../../contexts/UserNotesContext';
+import type { UserNote } from '../../../core/models/accountRecords';
 import { askNoteDelete, runNoteChange } from '../../units';
 import type { AlertHandle } from '../../../contexts/alertHandle';
 

@@ -7,10 +7,10 @@ import {
   listEntries,
   reducer,
   setFilesAndVisitedFolders,
-  type VavFolder,
   type VavFoldersAction,
   type VavFoldersState,
 } from './vavFolders';
+import type { VavFolder } from '../../../core/models/accountRecords';
 
 const holder = withAppTestServer();
 

@@ -1,26 +1,10 @@
 import type { Dispatch } from 'react';
+import type { VavFile, VavFolder } from '../../../core/models/accountRecords';
 import { getVAVFiles, getVAVFolders } from '../../../api/partnerPortalApi';
 import { acceptedReply, type ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
 
 // The partner portal's folders, one level at a time: the path of opened folders, the current folder's
 // files page by page.
-
-export interface VavFolder {
-  id: number;
-  name?: string;
-  fileCount?: number;
-  generalSubFolders?: VavFolder[] | null;
-  [field: string]: unknown;
-}
-
-export interface VavFile {
-  id: number;
-  fileName?: string;
-  fileUrl?: string;
-  /** Marks an entry of the list as a file. */
-  type: 'file';
-  [field: string]: unknown;
-}
 
 export interface VavFoldersState {
   refresh: boolean;
@@ -71,7 +55,7 @@ export async function getFolders(dispatch: VavDispatch, apiResponse: ReplyOutcom
   if (reply)
     dispatch({
       type: 'setFolders',
-      payload: Array.isArray(reply.result) ? (reply.result as VavFolder[]) : [],
+      payload: Array.isArray(reply.result) ? reply.result : [],
     });
   dispatch({ type: 'setRefreshing', payload: false });
 }

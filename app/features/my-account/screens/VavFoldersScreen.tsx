@@ -19,9 +19,8 @@ import {
   listEntries,
   reducer,
   setFilesAndVisitedFolders,
-  type VavFile,
-  type VavFolder,
 } from '../logic/vavFolders';
+import type { VavFile, VavFolder } from '../../../core/models/accountRecords';
 
 const BACK_PRESS_GAP_MS = 150;
 const isFile = (entry: VavFolder | VavFile): entry is VavFile => entry.type === 'file';

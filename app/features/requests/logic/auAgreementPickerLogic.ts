@@ -2,6 +2,7 @@ import type { Dispatch } from 'react';
 import { getAgreements } from '../../../api/agreementsApi';
 import { updateAgreement as sendAgreement } from '../../../api/requestsApi';
 import { GENERAL_STEP } from '../../../constants/lists';
+import type { AgreementChoice } from '../../../core/models/requestRecords';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { reportFailure, reportRefusal } from '../../../contexts/requests/report';
 import { logger } from '../../../platform/logging/logger';
@@ -10,18 +11,16 @@ import { refuseRequired, toastSuccess, type SheetDetail } from './requestSheetCa
 // The request's agreement with its contractor unit, replaced from the agreements list in place; the
 // current agreement cannot be removed.
 
-type Agreement = { id?: unknown; name?: unknown };
-
 export interface AgreementPickerState {
   initialized: boolean;
-  agreements: Agreement[];
+  agreements: AgreementChoice[];
 }
 
 export const initialState: AgreementPickerState = Object.freeze({ initialized: false, agreements: [] });
 
 type AgreementAction =
   | { type: 'setInitialized'; payload: boolean }
-  | { type: 'setAgreements'; payload: Agreement[] }
+  | { type: 'setAgreements'; payload: AgreementChoice[] }
   | { type: 'resetState' };
 
 export function reducer(state: AgreementPickerState, action: AgreementAction): AgreementPickerState {
@@ -37,10 +36,10 @@ export async function populateAssignedUnitAgreements(
   _unitId: unknown,
   assignedUnitId: unknown,
 ): Promise<void> {
-  let agreements: Agreement[] = [];
+  let agreements: AgreementChoice[] = [];
   try {
     const reply = await getAgreements(0, assignedUnitId ?? null);
-    if (reply?.success === true && Array.isArray(reply.result)) agreements = reply.result as Agreement[];
+    if (reply?.success === true && Array.isArray(reply.result)) agreements = reply.result;
     else logger.warn('İlgili sözleşmeler çekilirken hata', reply?.message);
   } catch (error) {
     logger.warn('İlgili sözleşmeler çekilirken hata', error);
@@ -52,7 +51,7 @@ export async function populateAssignedUnitAgreements(
 /** Replaces the agreement; without one (the current row pressed again) nothing is sent. */
 export async function updateAgreement(
   _dispatch: Dispatch<AgreementAction>,
-  agreement: Agreement | null | undefined,
+  agreement: AgreementChoice | null | undefined,
   caption: string,
   request: { id: number },
   detail: SheetDetail,

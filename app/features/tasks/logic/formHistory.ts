@@ -320,7 +320,7 @@ async function createAndOpen({
       enable();
       return;
     }
-    const tasks = Array.isArray(loaded.result) ? (loaded.result as TaskRecord[]) : [];
+    const tasks = Array.isArray(loaded.result) ? loaded.result : [];
     if (tasks.length === 0) {
       errorToast(textOf(getConfigText('Screens.UnitTasksScreen.NoContentText')));
       enable();

@@ -153,8 +153,8 @@ export async function readCode({
       return { kind: 'unit', unitId: result.unitId };
     }
     const found = await getTasksByIds(result.auditId as number);
-    const tasks = Array.isArray(found?.result) ? (found.result as Record<string, unknown>[]) : [];
-    return found?.success && tasks.length > 0 ? { kind: 'summary', task: tasks[0] } : refused(found);
+    const tasks = Array.isArray(found?.result) ? found.result : [];
+    return found?.success && tasks.length > 0 ? { kind: 'summary', task: { ...tasks[0] } } : refused(found);
   } catch (error) {
     return { kind: 'refused', message: readingFailureText(error) };
   }

@@ -4,7 +4,6 @@ import { getTasksByIds } from '../../../api/tasksApi';
 import { createAuditByFormTemplates, getFormsByUnit as fetchFormsByUnit } from '../../../api/unitsApi';
 import { getText } from '../../../core/texts';
 import { fieldSetterReducer } from '../../../core/utils/fieldReducer';
-import type { TaskRecord } from '../../../contexts/tasks/records';
 import type { TaskDetailRouteParams, TaskPosition } from '../../../contexts/tasks/taskNavigation';
 import { checkPermissionsForNavigateToTask } from '../../../services/tasks/checkPermissionsForNavigateToTask';
 import { toggleChoice } from '../components/form-select-sheet/FormHistoryStartAuditFormSelectBas';
@@ -276,7 +275,7 @@ export async function createStartedAudit({
   try {
     const loaded = await getTasksByIds(String(newId));
     if (!loaded?.success) return await refuse(loaded?.message, true);
-    const tasks = Array.isArray(loaded.result) ? (loaded.result as TaskRecord[]) : [];
+    const tasks = Array.isArray(loaded.result) ? loaded.result : [];
     if (tasks.length === 0) {
       dispatch({ type: 'setStartTaskButtonDisabled', payload: false });
       return {

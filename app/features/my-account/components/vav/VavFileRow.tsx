@@ -4,7 +4,7 @@ import { FileText } from '../../../../assets/icons';
 import { openWebUrlInApp } from '../../../../services/device/links';
 import { Card, Text } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme';
-import type { VavFile } from '../../logic/vavFolders';
+import type { VavFile } from '../../../../core/models/accountRecords';
 
 /** One portal file: its name, and a large file mark cut off by the card; a press opens the document. */
 export function VavFileRow({ file }: { file: VavFile }): React.JSX.Element {

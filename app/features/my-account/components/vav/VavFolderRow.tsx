@@ -5,7 +5,7 @@ import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { Card, Text } from '../../../../ui-kit/kit';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { readableGreyText } from '../../../../ui-kit/theme';
-import type { VavFolder } from '../../logic/vavFolders';
+import type { VavFolder } from '../../../../core/models/accountRecords';
 
 /** One portal folder: its name, its number of files and a chevron; a press opens it. */
 export function VavFolderRow({

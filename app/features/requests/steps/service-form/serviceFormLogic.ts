@@ -100,7 +100,7 @@ async function attachLinkedTask(form: ServiceFormRecord): Promise<void> {
   const reply = await getTasksByIds([form.auditId as number]);
   const tasks = reply?.success === true && Array.isArray(reply.result) ? reply.result : [];
   if (tasks.length === 0) form.auditId = null;
-  else form.audit = tasks[0] as Record<string, unknown>;
+  else form.audit = { ...tasks[0] };
 }
 
 /** Loads the service custom fields and every service form of the step; shows the current one. */

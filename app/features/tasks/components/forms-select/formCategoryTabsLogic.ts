@@ -44,7 +44,7 @@ export async function getFormCategoryList(
     const reply = await fetchFormCategories();
     if (!isShown()) return;
     if (reply?.success) {
-      const categories = Array.isArray(reply.result) ? (reply.result as FormCategory[]) : [];
+      const categories = Array.isArray(reply.result) ? reply.result : [];
       const list =
         categories.length > 0
           ? [{ ...FORM_DEFAULT_CATEGORY, name: textOf(await getText('AllCategories')) }, ...categories]

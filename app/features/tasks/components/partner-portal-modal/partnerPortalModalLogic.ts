@@ -19,7 +19,7 @@ export async function loadPortalPage(
   try {
     const reply = await getVAVUrl(auditId ?? null, unitCode ?? null);
     if (reply?.success) {
-      const viewUrl = (reply.result as { viewUrl?: unknown } | null)?.viewUrl;
+      const viewUrl = reply.result?.viewUrl;
       return typeof viewUrl === 'string' && viewUrl !== ''
         ? { viewUrl, error: null }
         : { viewUrl: null, error: fallback };

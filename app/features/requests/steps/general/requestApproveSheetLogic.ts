@@ -2,13 +2,11 @@ import {
   approveOperation as approveRequest,
   denyOperation as denyRequest,
 } from '../../../../api/requestsApi';
-import { RequestActionBasViewModes } from '../../../../constants/enums';
 import { GENERAL_STEP } from '../../../../constants/lists';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import {
   budgetMissing,
   costToSend,
-  fieldReducer,
   refuseRequired,
   sendFromSheet,
   UNREADABLE,
@@ -17,40 +15,13 @@ import {
   type SheetDispatch,
   type SheetHandle,
 } from '../../logic/requestSheetCall';
+import { switchSheetView, type ApproveSheetState, type ViewMode } from '../shared/stepApproveLogic';
 
 // The approve and deny sheet of an Approve step: a choice, then the deny note or the approval with its
 // optional budget, estimated cost and note.
 
-type ViewMode = (typeof RequestActionBasViewModes)[keyof typeof RequestActionBasViewModes];
-
-export interface ApproveSheetState {
-  refreshing: boolean;
-  basHeight: string;
-  viewMode: ViewMode;
-  note: string;
-  budgetId: number | null;
-  estimatedCost: string | null;
-}
-
-export const initialState: ApproveSheetState = Object.freeze({
-  refreshing: false,
-  basHeight: 'small',
-  viewMode: RequestActionBasViewModes.Main,
-  note: '',
-  budgetId: null,
-  estimatedCost: null,
-});
-
-const FIELD = Object.freeze({
-  setRefresh: 'refreshing',
-  setBasHeight: 'basHeight',
-  setBudgetId: 'budgetId',
-  setEstimatedCost: 'estimatedCost',
-  setViewMode: 'viewMode',
-  setNote: 'note',
-} as const);
-
-export const reducer = fieldReducer(initialState, FIELD);
+// The sheet's state, its reducer and the switch between its views are the step sheets' own.
+export { initialState, reducer, type ApproveSheetState } from '../shared/stepApproveLogic';
 
 /** The request as these sheets read it. */
 export interface ActionRequest {
@@ -62,17 +33,9 @@ export interface ActionRequest {
   activeStep?: ActiveStepFields | null;
 }
 
-const SIZE_OF: Readonly<Record<number, string>> = Object.freeze({
-  [RequestActionBasViewModes.Main]: 'small',
-  [RequestActionBasViewModes.NegativeDetail]: 'medium',
-  [RequestActionBasViewModes.PositiveDetail]: 'medium',
-});
-
 /** Switches the view; a detail view starts with an empty note, the budget and cost stay. */
 export function changeViewMode(dispatch: SheetDispatch, mode: ViewMode): void {
-  dispatch({ type: 'setViewMode', payload: mode });
-  if (mode !== RequestActionBasViewModes.Main) dispatch({ type: 'setNote', payload: '' });
-  dispatch({ type: 'setBasHeight', payload: SIZE_OF[mode] ?? 'small' });
+  switchSheetView(dispatch, mode, () => dispatch({ type: 'setNote', payload: '' }));
 }
 
 /** After a success: close the sheet, then reload the request with the general tab kept. */

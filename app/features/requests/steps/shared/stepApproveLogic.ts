@@ -18,7 +18,7 @@ export interface ApproveSheetState {
   basHeight: string;
   viewMode: ViewMode;
   note: string;
-  budgetId: unknown;
+  budgetId: number | null;
   estimatedCost: string | null;
 }
 

@@ -2,6 +2,7 @@ import { get, post, replyData } from '../core/http/httpClient';
 import { ApiResult, type ServerEnvelope } from '../core/ApiResult';
 import { serverRelativePath } from '../core/safePath';
 import type { DataSourceEntry } from '../core/models/taskRecords';
+import type { DynamicFieldsResult } from '../core/models/dynamicFieldRecords';
 import { getText } from '../core/texts';
 import { DynamicFieldsType } from '../constants/enums';
 import { logger } from '../platform/logging/logger';
@@ -34,7 +35,9 @@ export const getVAVUrl = (auditId: unknown, unitCode: unknown) =>
 
 /** The custom-field group of an entity type (`dynamicFields`, `groupName`). */
 export const getDynamicQuestionsInRequest = (entityType: number = DynamicFieldsType.Request) =>
-  get<ServerEnvelope>('v1/shared/dynamicFields', { params: { entityType } }).then(replyData);
+  get<ServerEnvelope<DynamicFieldsResult | null>>('v1/shared/dynamicFields', { params: { entityType } }).then(
+    replyData,
+  );
 
 async function refusedPath(path: unknown): Promise<ServerEnvelope> {
   logger.warn('Sunucunun verdiği adres reddedildi', path);

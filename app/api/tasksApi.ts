@@ -1,6 +1,7 @@
 import { deleteMethod, get, post, replyData } from '../core/http/httpClient';
 import { ApiResult, type ServerEnvelope, type ServerRecord } from '../core/ApiResult';
 import type { AuditForm, TaskRecord } from '../core/models/taskRecords';
+import type { TaskListWorkPlan } from '../core/models/workPlanRecords';
 import { getText } from '../core/texts';
 import { safeIdName } from '../core/safePath';
 import { logger } from '../platform/logging/logger';
@@ -180,6 +181,8 @@ export async function auditDataForFillOldAudit(
 
 // ---- Operations of the work-plan area that the task engine calls ----
 
-/** The work plans of one month (1 to 12): `result` lists `AuditRoute`s with `weekNumberOfYear` and `audits`. */
+/** The work plans of one month (1 to 12), each with `weekNumberOfYear` and `audits`. */
 export const getRoutesByMonth = (year: number, month: number) =>
-  get<ServerEnvelope>('v1/auditRoute/getAuditRoutes', { params: { year, month } }).then(replyData);
+  get<ServerEnvelope<TaskListWorkPlan[] | null>>('v1/auditRoute/getAuditRoutes', {
+    params: { year, month },
+  }).then(replyData);

@@ -36,6 +36,7 @@ import type { ApiResponseValue } from '../ApiResponseContext';
 import type { MapRegion, StoreValue } from '../storeTypes';
 import { handled, inLane } from '../../core/utils/lanes';
 import type { AuditForm, TaskRecord } from './records';
+import type { TaskListWorkPlan } from '../../core/models/workPlanRecords';
 import type { ListFilterValues } from './rules/filterDefaults';
 import { TASK_INFO_FAILED_TEXT, TASK_PREPARE_FAILED_TEXT } from './TaskExecutionContext';
 import { getAccountRecord } from '../../core/stored/accountRecord';
@@ -80,12 +81,6 @@ export interface TaskDownloadStatus {
   preparingFormIndex?: number;
 }
 
-/** A week's work plan as "v1/auditRoute/getAuditRoutes" lists it. */
-export type AuditRoute = { weekNumberOfYear?: number | null; audits?: TaskRecord[] | null } & Record<
-  string,
-  unknown
->;
-
 export interface TaskListState {
   initialized: boolean;
   refreshing: boolean;
@@ -101,7 +96,7 @@ export interface TaskListState {
   region: MapRegion;
   showFiltersRow: boolean;
   showDashboardCharts: boolean;
-  activeWeekRouteData?: AuditRoute | null;
+  activeWeekRouteData?: TaskListWorkPlan | null;
   isTaskDeleting: boolean;
   tasksDownloadingStatues: Record<string, TaskDownloadStatus>;
 }
@@ -207,7 +202,7 @@ export type TaskListAction =
   | { type: 'setTabViewMode'; payload: number }
   | { type: 'setStatus'; payload: FilterValue }
   | { type: 'setFilters'; payload: { filters: Partial<TaskListFilter> } }
-  | { type: 'setActiveWeekRouteData'; payload: AuditRoute | null | undefined }
+  | { type: 'setActiveWeekRouteData'; payload: TaskListWorkPlan | null | undefined }
   | { type: 'setShowFiltersRow'; payload: boolean }
   | { type: 'setShowDashboardCharts'; payload: boolean }
   | { type: 'setTasks'; payload: TaskRecord[] }
@@ -816,7 +811,7 @@ const getActiveRouteTasks =
     try {
       const reply = await getRoutesByMonth(today.getFullYear(), today.getMonth() + 1);
       if (reply?.success) {
-        const plans = Array.isArray(reply.result) ? (reply.result as AuditRoute[]) : [];
+        const plans = Array.isArray(reply.result) ? reply.result : [];
         dispatch({
           type: 'setActiveWeekRouteData',
           payload: plans.find((plan) => plan?.weekNumberOfYear === week),

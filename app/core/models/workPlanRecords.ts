@@ -1,3 +1,5 @@
+import type { TaskRecord } from './taskRecords';
+
 // A week's work plan with its audit tasks, and the road infos (vehicle and odometer readings per day)
 // the routes list joins to each week. The server's other fields travel along untouched.
 
@@ -51,6 +53,16 @@ export interface AuditRoute {
   totalHour?: string | 0;
   dateText?: string;
   monthName?: string;
+  [member: string]: unknown;
+}
+
+/**
+ * A week's work plan as the task list reads it (`getRoutesByMonth` of the task engine): the same record, with
+ * its audits read as the task records they are and every member possibly missing.
+ */
+export interface TaskListWorkPlan {
+  weekNumberOfYear?: number | null;
+  audits?: TaskRecord[] | null;
   [member: string]: unknown;
 }
 

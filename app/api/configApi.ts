@@ -1,6 +1,8 @@
 import { get, post, replyData } from '../core/http/httpClient';
 import { ApiResult, type ServerEnvelope } from '../core/ApiResult';
 import { serverRelativePath } from '../core/safePath';
+import type { DataSourceEntry } from '../core/models/taskRecords';
+import type { DynamicFieldsResult } from '../core/models/dynamicFieldRecords';
 import { getText } from '../core/texts';
 import { DynamicFieldsType } from '../constants/enums';
 import { logger } from '../platform/logging/logger';
@@ -33,18 +35,25 @@ export const getVAVUrl = (auditId: unknown, unitCode: unknown) =>
 
 /** The custom-field group of an entity type (`dynamicFields`, `groupName`). */
 export const getDynamicQuestionsInRequest = (entityType: number = DynamicFieldsType.Request) =>
-  get<ServerEnvelope>('v1/shared/dynamicFields', { params: { entityType } }).then(replyData);
+  get<ServerEnvelope<DynamicFieldsResult | null>>('v1/shared/dynamicFields', { params: { entityType } }).then(
+    replyData,
+  );
 
 async function refusedPath(path: unknown): Promise<ServerEnvelope> {
   logger.warn('Sunucunun verdiği adres reddedildi', path);
   return ApiResult.fail(String(await getText('TransactionFailedTryAgain'))) as ServerEnvelope;
 }
 
-/** GET of a path the server named; only a path relative to the bound server is sent. */
-export async function getDynamicEndPointReultGet(path: unknown): Promise<ServerEnvelope> {
+/**
+ * GET of a path the server named (the list of a data-source question); only a path relative to the bound
+ * server is sent.
+ */
+export async function getDynamicEndPointReultGet(
+  path: unknown,
+): Promise<ServerEnvelope<DataSourceEntry[] | null>> {
   const relative = serverRelativePath(path);
   if (relative === null) return refusedPath(path);
-  return get<ServerEnvelope>(relative).then(replyData);
+  return get<ServerEnvelope<DataSourceEntry[] | null>>(relative).then(replyData);
 }
 
 /** POST of `body` to a path the server named; only a path relative to the bound server is sent. */

@@ -1,4 +1,5 @@
 import type { ErrorReporter, ServerEnvelope } from '../core/ApiResult';
+import type { DynamicFieldsResult } from '../core/models/dynamicFieldRecords';
 import { getAllTexts } from '../core/texts';
 import { getDynamicQuestionsInRequest } from './configApi';
 import { failureTextOrGeneric } from '../core/utils/failures';
@@ -10,7 +11,7 @@ import { failureTextOrGeneric } from '../core/utils/failures';
 export async function getDynamicQuestion(
   entityType: number,
   apiResponse: ErrorReporter,
-): Promise<ServerEnvelope> {
+): Promise<ServerEnvelope<DynamicFieldsResult | null>> {
   const texts = await getAllTexts();
   try {
     const envelope = await getDynamicQuestionsInRequest(entityType);

@@ -1,5 +1,5 @@
 import { get, post, replyData } from '../core/http/httpClient';
-import type { ServerEnvelope } from '../core/ApiResult';
+import type { ServerEnvelope, ServerRecord } from '../core/ApiResult';
 
 // The company server's field projects (`FieldProjectsApi`). Each call resolves with the reply body and
 // rejects only when the HTTP layer fails.
@@ -36,7 +36,9 @@ export const getFieldProjects = (params: FieldProjectsQuery) =>
 
 /** One field project in `result`. */
 export const getFieldProjectDetail = (projectId: number | string) =>
-  get<ServerEnvelope>('v1/projects/' + encodeURIComponent(String(projectId))).then(replyData);
+  get<ServerEnvelope<ServerRecord | null>>('v1/projects/' + encodeURIComponent(String(projectId))).then(
+    replyData,
+  );
 
 const EMPTY_SAVE_BODY_KEYS = [
   'projectId',

@@ -8,7 +8,14 @@ import { AuditCreatedFrom, FormViewType, TaskPrepareModes, TaskType } from '../.
 import { getDynamicEndPointReultGet } from '../../api/configApi';
 import { auditDataForFillOldAudit, getTaskForms as fetchTaskForm, getTasksByIds } from '../../api/tasksApi';
 import type { ApiResponseValue } from '../ApiResponseContext';
-import type { AiModelType, AuditForm, AuditFormTemplateRef, FormPage, FormSection } from './records';
+import type {
+  AiModelType,
+  AuditForm,
+  AuditFormTemplateRef,
+  DataSourceEntry,
+  FormPage,
+  FormSection,
+} from './records';
 import type { TaskProgressData } from './rules/ruleRecords';
 import { getAccountRecord } from '../../core/stored/accountRecord';
 import { failureTextOrGeneric } from '../../core/utils/failures';
@@ -490,7 +497,10 @@ export interface TaskExecutionActions {
   setActivePageSection(section: FormSection | null, callback?: Done, formViewType?: number): void;
   setSectionIdValidationResults(results: Record<string, boolean>, mounted: { current: boolean }): void;
   setFocusingInvalidSectionData(data?: FocusingInvalidSectionData): void;
-  getDynamicEndPointResult(path: string, callback: (reply: ServerEnvelope) => void): Promise<void>;
+  getDynamicEndPointResult(
+    path: string,
+    callback: (reply: ServerEnvelope<DataSourceEntry[] | null>) => void,
+  ): Promise<void>;
   resetContext(): void;
   /** Records the last result of one page condition, keeping the others recorded meanwhile. */
   recordPageIdValidationResult(id: string, result: boolean): void;

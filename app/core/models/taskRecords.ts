@@ -594,6 +594,12 @@ export interface TaskFolderSizeInfo {
   storageSpaceIsCrictical: boolean;
 }
 
+/** One entry of a data-source question's list, as the path the question names gives it. */
+export interface DataSourceEntry {
+  value: unknown;
+  text?: string | null;
+}
+
 // Every answer type has its shape and its options: these fail to compile when a type is missing.
 export type AnswerShapeOfEveryType = { [K in AnswerInputType]: AnswerShapes[K] };
 export type QuestionOptionsOfEveryType = { [K in AnswerInputType]: QuestionOptionsByType[K] };

@@ -7,7 +7,8 @@ import type { AddressResult, PlaceDetails, PlaceSearchOptions, PlaceSuggestion, 
 export type { AddressResult, PlaceDetails, PlaceSearchOptions, PlaceSuggestion, Places } from './types';
 export { ScriptedPlaces } from './scripted';
 
-type Reply = Record<string, unknown> & { status?: unknown };
+/** A reply of the maps provider: its status and the members that service gives, each possibly missing. */
+type Reply<Fields = Record<string, unknown>> = Partial<Fields> & { status?: unknown };
 
 /** Calls the provider's web services at the maps address of the settings, with its key. */
 export class WebPlaces implements Places {
@@ -16,7 +17,10 @@ export class WebPlaces implements Places {
     private readonly key = () => settings.mapsApiKey,
   ) {}
 
-  private async get(path: string, query: Record<string, string | undefined>): Promise<Reply> {
+  private async get<Fields = Record<string, unknown>>(
+    path: string,
+    query: Record<string, string | undefined>,
+  ): Promise<Reply<Fields>> {
     const base = this.base().endsWith('/') ? this.base() : this.base() + '/';
     const url = new URL(path, base);
     for (const [name, value] of Object.entries(query))
@@ -31,7 +35,7 @@ export class WebPlaces implements Places {
     }
     if (!response.ok)
       throw new PlatformError('failed', `The maps service answered ${response.status} (${path})`);
-    const reply = (await response.json().catch(() => null)) as Reply | null;
+    const reply = (await response.json().catch(() => null)) as Reply<Fields> | null;
     if (!reply || typeof reply !== 'object')
       throw new PlatformError('failed', `The maps service sent no JSON (${path})`);
     if (reply.status !== 'OK' && reply.status !== 'ZERO_RESULTS') {
@@ -57,8 +61,11 @@ export class WebPlaces implements Places {
   }
 
   async details(placeId: string, options: PlaceSearchOptions = {}): Promise<PlaceDetails | null> {
-    const reply = await this.get('place/details/json', { place_id: placeId, language: options.language });
-    const result = reply.result as PlaceDetails['result'] | undefined;
+    const reply = await this.get<PlaceDetails>('place/details/json', {
+      place_id: placeId,
+      language: options.language,
+    });
+    const result = reply.result;
     const location = result?.geometry?.location;
     if (
       reply.status !== 'OK' ||

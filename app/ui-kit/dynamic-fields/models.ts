@@ -41,11 +41,7 @@ export class DynamicFieldModel {
   }
 }
 
-/** The `result` of the custom-field fetch. */
-export interface DynamicFieldsResult {
-  dynamicFields?: unknown[] | null;
-  groupName?: string | null;
-}
+export type { DynamicFieldsResult } from '../../core/models/dynamicFieldRecords';
 
 /** A record's answers, keyed by field title. */
 export type DynamicFieldAnswers = Record<string, unknown>;

@@ -35,7 +35,7 @@ export async function loadFieldProjectDetail(
       reportRefusal(apiResponse, company?.message, texts);
       return null;
     }
-    const result: Source = { ...((company.result as Source | null) ?? {}) };
+    const result: Source = { ...(company.result ?? {}) };
     const flowReply = flow as (ServerEnvelope & { data?: unknown }) | null;
     if (flowReply?.success && flowReply.data) result.flowProject = flowReply.data;
     return result;

@@ -13,6 +13,7 @@ import type {
   ProductFile,
   ProductTemplate,
 } from '../../../core/models/inventoryRecords';
+import type { ServerEnvelope } from '../../../core/ApiResult';
 import { getText } from '../../../core/texts';
 import { getDateTime } from '../../../core/utils/epochDates';
 import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
@@ -307,19 +308,19 @@ export async function uploadProductFiles(
   let list = current;
   let outcome: WriteOutcome;
   try {
-    const reply = await fileUpload(
+    const reply = await fileUpload<Partial<ServerEnvelope<DraftFile[] | null>> | null>(
       { endPoint: productUploadEndpoint(), requestType: 'POST' },
       picked.map((file) => ({ keyName: 'file', name: file.name, path: file.uri, type: file.type })),
       [],
     );
-    const body = (reply.body ?? {}) as { success?: unknown; result?: unknown; message?: unknown };
+    const body = reply.body ?? {};
     if (body.success === true) {
-      list = [...current, ...(Array.isArray(body.result) ? (body.result as DraftFile[]) : [])];
+      list = [...current, ...(Array.isArray(body.result) ? body.result : [])];
       dispatch({ type: listAction(kind), payload: list });
       outcome = {
         kind: 'accepted',
         message: ownText(body.message) || (await getText('HttpSuccess')),
-        reply: body as never,
+        reply: body,
       };
     } else
       outcome = { kind: 'refused', message: ownText(body.message) || (await getText('HttpSuccessButError')) };

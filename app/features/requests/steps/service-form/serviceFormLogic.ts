@@ -119,7 +119,7 @@ export async function getServiceForms(
   detail.setTransferedEquipmentPartRefresh(true);
   try {
     const fields = await getDynamicQuestion(DynamicFieldsType.Service, apiResponse).catch(() => null);
-    const list = (fields?.result as { dynamicFields?: unknown } | undefined)?.dynamicFields;
+    const list = fields?.result?.dynamicFields;
     if (fields?.success === true)
       dispatch({ type: 'setDynamicFields', payload: Array.isArray(list) ? list : [] });
 

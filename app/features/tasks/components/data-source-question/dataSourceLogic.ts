@@ -1,20 +1,19 @@
 import { serverRelativePath } from '../../../../core/safePath';
 import type { ServerEnvelope } from '../../../../core/ApiResult';
 import { describeFailure, logger } from '../../../../platform/logging/logger';
-import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
+import type { DataSourceEntry, FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
 import type { SetQuestionAnswer } from '../question-widgets/answerWidgetProps';
 import { getCompanyEnvItem } from '../../../../core/stored/companyEnvItem';
 
 // The select-from-data-source question: its entries come from a path of the bound company server that
 // the question names, with the parent question's answer as a query parameter when it has a parent.
 
-/** One entry of a data-source list. */
-export interface DataSourceEntry {
-  value: unknown;
-  text?: string | null;
-}
+export type { DataSourceEntry };
 
-export type GetData = (path: string, callback: (reply: ServerEnvelope) => void) => Promise<void> | void;
+export type GetData = (
+  path: string,
+  callback: (reply: ServerEnvelope<DataSourceEntry[] | null>) => void,
+) => Promise<void> | void;
 
 /**
  * The path of an endpoint relative to the HTTP client's base address: a full address on the stored
@@ -80,7 +79,7 @@ export async function handleRequestEndPoint(
   try {
     await getData(path, (reply) => {
       if (reply?.success !== true) return;
-      const result = Array.isArray(reply.result) ? (reply.result as DataSourceEntry[]) : [];
+      const result = Array.isArray(reply.result) ? reply.result : [];
       setList(result);
       afterLoad?.(result);
     });

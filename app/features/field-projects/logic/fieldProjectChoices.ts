@@ -6,6 +6,7 @@ import { DynamicFieldsType } from '../../../constants/enums';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { reportFailure, reportRefusal } from '../../../contexts/projects/projectOutcome';
 import type { ServerEnvelope } from '../../../core/ApiResult';
+import type { UnitTypeRecord } from '../../../core/configFiles/configFileStore';
 import { getAllTexts } from '../../../core/texts';
 
 // The choices of the field project form's pickers, each loaded once when its picker first shows: the
@@ -14,11 +15,18 @@ import { getAllTexts } from '../../../core/texts';
 
 export type FieldProjectChoice = Record<string, unknown>;
 
-const LOADERS = {
+/** A picker's list call: an envelope holding the list of its records. */
+type ChoiceLoader<R extends FieldProjectChoice> = () => Promise<ServerEnvelope<R[] | null>>;
+
+const LOADERS: {
+  projectTypes: ChoiceLoader<FieldProjectChoice>;
+  coordinators: ChoiceLoader<FieldProjectChoice>;
+  locationTypes: ChoiceLoader<UnitTypeRecord>;
+} = {
   projectTypes: () => getFieldProjectTypes({}),
   coordinators: getProjectCoordinators,
   locationTypes: getUnitTypes,
-} satisfies Record<string, () => Promise<ServerEnvelope>>;
+};
 
 export type FieldProjectChoiceKind = keyof typeof LOADERS;
 
@@ -26,16 +34,24 @@ export type FieldProjectChoiceKind = keyof typeof LOADERS;
  * The choices of one picker; an empty list after a refusal or a failure, which is reported through the
  * outcome store unless the picker has closed (then null, and nothing is reported).
  */
-export async function loadFieldProjectChoices(
+export function loadFieldProjectChoices(
   kind: FieldProjectChoiceKind,
   apiResponse: ApiResponseValue,
   stillOpen: () => boolean,
 ): Promise<FieldProjectChoice[] | null> {
+  return loadChoices(LOADERS[kind], apiResponse, stillOpen);
+}
+
+async function loadChoices<R extends FieldProjectChoice>(
+  load: ChoiceLoader<R>,
+  apiResponse: ApiResponseValue,
+  stillOpen: () => boolean,
+): Promise<R[] | null> {
   const texts = await getAllTexts();
   try {
-    const reply = await LOADERS[kind]();
+    const reply = await load();
     if (!stillOpen()) return null;
-    if (reply?.success) return Array.isArray(reply.result) ? (reply.result as FieldProjectChoice[]) : [];
+    if (reply?.success) return Array.isArray(reply.result) ? reply.result : [];
     reportRefusal(apiResponse, reply?.message, texts);
   } catch (error) {
     if (!stillOpen()) return null;

@@ -191,6 +191,7 @@ function EquipmentImageRows({ wired }: { wired: Wired }) {
           <TouchableOpacity
             testID="equipmentDetail.qr"
             accessibilityRole="button"
+            accessibilityLabel={text('Screens.EquipmentTemplateScreen.QRCodeImageTitle')}
             onPress={() => preview.current?.open(qr)}
           >
             <AuthorizedImage

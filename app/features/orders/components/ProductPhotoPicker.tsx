@@ -44,7 +44,7 @@ export function ProductPhotoPicker({
   libraryOptions,
   testID = 'productPhotoPicker',
 }: ProductPhotoPickerProps): React.JSX.Element {
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, getStaticText } = useAppTexts();
   const t = (path: string) => textOf(getConfigText(path));
   const preview = useRef<ImagePreviewModalHandle>(null);
   const slot = photo as Partial<PhotoSlot>;
@@ -59,6 +59,7 @@ export function ProductPhotoPicker({
         <View style={styles.row} testID={`${testID}.picked`}>
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel={String(getStaticText('PhotoNumber') ?? '').replace('$1', '1')}
             disabled={slot.isUploading === true}
             style={slot.isUploading ? styles.faded : undefined}
             onPress={() => preview.current?.open(slot.path as string)}
@@ -132,7 +133,12 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   thumb: { width: 24, height: 24 },
-  delete: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
+  delete: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { flex: 1, color: colorList.secondary },
   error: { color: colorList.red },
   faded: { opacity: 0.5 },

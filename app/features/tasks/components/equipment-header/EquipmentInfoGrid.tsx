@@ -29,6 +29,7 @@ function EntryValue({
     return (
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={entry.title}
         testID={`equipmentInfoGrid.${entry.key}.picture`}
         onPress={() => onOpenPicture(entry.value)}
       >

@@ -75,7 +75,7 @@ const LAYOUTS: Record<number, { thumb: ImageStyle; row: ViewStyle }> = {
 /** The previous audit's photos of a question, from their cached copies, in a row that opens and closes. */
 export const PreviousImagesPanel = forwardRef<PreviousImagesPanelHandle, PreviousImagesPanelProps>(
   function PreviousImagesPanel({ images = [], type, activeFormTemplateId }, ref) {
-    const { getConfigText } = useAppTexts();
+    const { getConfigText, getStaticText } = useAppTexts();
     const [mounted, setMounted] = useState(false);
     const [open, setOpen] = useState(true);
     const section = useRef<CollapsibleSectionHandle>(null);
@@ -121,6 +121,10 @@ export const PreviousImagesPanel = forwardRef<PreviousImagesPanelHandle, Previou
                 <TouchableOpacity
                   key={`${address}_${index}`}
                   accessibilityRole="button"
+                  accessibilityLabel={String(getStaticText('PhotoNumber') ?? '').replace(
+                    '$1',
+                    String(index + 1),
+                  )}
                   testID={`photo_sheet.previous.${index}`}
                   onPress={() => path && preview.current?.open(path)}
                 >

@@ -263,6 +263,9 @@ export function useTabStartup({
   const [answers, setAnswers] = useState(0);
   const ownLoad = useRef<'due' | 'running' | 'done'>(kind === 'main' ? 'due' : 'done');
   const [ownLoads, setOwnLoads] = useState(0);
+  // The run owed for the moment the own load made the configuration ready, when the version was not
+  // checked yet: every configuration load unsets the verdict, so that run makes a version check of its own.
+  const readyRunOwed = useRef(false);
 
   useEffect(() => {
     if (!ready && configFailed) return;
@@ -271,16 +274,22 @@ export function useTabStartup({
     if (ownLoad.current === 'running') return;
     const loadHere = ownLoad.current === 'due';
     if (loadHere) ownLoad.current = 'running';
+    const owed = readyRunOwed.current && !loadHere;
+    readyRunOwed.current = false;
+    // Where the own load's version check has answered already, the owed run goes first with the verdict
+    // unset, draws nothing, and the run with the answer follows it.
+    const before = owed && updateTrigger !== null;
     void runTabStartup(kind, () => stores.current, {
       ready: ready && !loadHere,
-      isAppUpdateRequired: updateTrigger,
+      isAppUpdateRequired: before ? null : updateTrigger,
       memo: memo.current,
       later: (run) => held.current.push(run),
     }).then((outcome) => {
       if (loadHere) ownLoad.current = outcome.kind === 'tabsReady' ? 'done' : 'due';
       if (outcome.kind === 'configFailed') setConfigFailed(true);
       if (outcome.kind !== 'tabsReady') return;
-      if (loadHere && kind === 'main') {
+      if ((loadHere && kind === 'main') || before) {
+        readyRunOwed.current = loadHere;
         setOwnLoads((n) => n + 1);
         return;
       }

@@ -5,10 +5,11 @@ import type { StartupCheckOutcome, StartupConfigState, StartupStores } from './s
 // The main navigator right after a sign-in: the sign-in stack has loaded a configuration without the
 // token, so `ready` is already true when the navigator first shows.
 
-let answerVersion = () => undefined as void;
-
 function signedInStores(companyConfig: StartupConfigState, kmDue: boolean) {
   const journal: string[] = [];
+  // The version checks still waiting for their answer, first sent first.
+  const waiting: (() => void)[] = [];
+  const answerVersion = () => waiting.shift()?.();
   const config: StartupStores['config'] = {
     // The sign-in stack's configuration: the server's default company, without the kilometre rule.
     state: {},
@@ -28,19 +29,22 @@ function signedInStores(companyConfig: StartupConfigState, kmDue: boolean) {
     },
     checkVersion: () => {
       journal.push('version check');
-      return new Promise<void>((resolve) => (answerVersion = resolve));
+      return new Promise<void>((resolve) => waiting.push(resolve));
     },
     getAndCheckIsRequiredKmInfo: async () => {
       journal.push('kilometre check');
       return kmDue;
     },
   };
-  return { journal, stores: { current: stores } };
+  return { journal, answerVersion, stores: { current: stores } };
 }
 
 describe('the main navigator after a sign-in', () => {
   it('reads the signed-in company configuration and draws the tabs only once the checks kept Routes alone', async () => {
-    const { journal, stores } = signedInStores({ roadInfo: { isActive: true, isRequired: true } }, true);
+    const { journal, answerVersion, stores } = signedInStores(
+      { roadInfo: { isActive: true, isRequired: true } },
+      true,
+    );
     const heard: StartupCheckOutcome[] = [];
     const { result, rerender } = renderHook(
       ({ update }: { update: boolean | null }) =>
@@ -62,10 +66,13 @@ describe('the main navigator after a sign-in', () => {
     expect(journal).toContain('kilometre check');
     // The restriction was known before the first drawing of the tabs.
     expect(heard).toEqual(['routesOnly']);
+    // The run for the configuration becoming ready checks the version of its own, although the own
+    // load's check had answered before that run began.
+    await waitFor(() => expect(journal.filter((step) => step === 'version check')).toHaveLength(2));
   });
 
   it('loads the configuration once also where it cannot restrict the tabs', async () => {
-    const { journal, stores } = signedInStores({}, false);
+    const { journal, answerVersion, stores } = signedInStores({}, false);
     const { result } = renderHook(() =>
       useTabStartup({ kind: 'main', stores, ready: true, isAppUpdateRequired: false }),
     );

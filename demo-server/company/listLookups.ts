@@ -4,65 +4,15 @@
 import type { RouteHandlerMethod } from 'fastify';
 import { fold, int, queryOf, str } from '../params';
 import { haversineKm } from '../../app/core/utils/distance';
-import { CITIES, DISTRICTS as SEED_DISTRICTS, pick, type Localized, type Unit } from '../seed';
+import { CITIES, DISTRICTS as SEED_DISTRICTS, pick, type Localized } from '../seed';
+import { companyUnitsOf, type CompanyUnit } from './companyUnits';
 import { A, ok, pageOf, type CompanyContext } from './context';
 import { PRODUCT_TEMPLATES } from './orders';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
-/** A unit of the unit list, with its place (none for a unit without a location). */
-interface ListedUnit {
-  unitId: number;
-  name: string;
-  unitCode: string;
-  unitTypeId: number;
-  cityId: number | null;
-  districtId: number | null;
-  latitude: number | null;
-  longitude: number | null;
-  status?: number;
-}
-
-/**
- * Units 5001 to 5040 over the first three unit types, spread over the seed's districts; the company's own
- * units take their place in the list, and 5006 has no location.
- */
-const GENERATED_UNITS: ListedUnit[] = Array.from({ length: 40 }, (_, i) => {
-  const district = SEED_DISTRICTS[i % SEED_DISTRICTS.length];
-  const located = i !== 5;
-  return {
-    unitId: 5001 + i,
-    name: located ? `${district.name} Şube ${String(i + 1).padStart(2, '0')}` : 'Seyyar Satış Noktası',
-    unitCode: `SB-${String(i + 1).padStart(3, '0')}`,
-    unitTypeId: (i % 3) + 1,
-    cityId: located ? district.cityId : null,
-    districtId: located ? district.districtId : null,
-    latitude: located ? district.latitude + (i % 5) * 0.004 : null,
-    longitude: located ? district.longitude + (i % 7) * 0.004 : null,
-  };
-});
-
-/** The company's own units first (so that a task can be created for them), then the generated ones (the
- * first company's only). */
-function listedUnits(own: readonly Unit[], generated: boolean): ListedUnit[] {
-  const taken = new Set(own.map((u) => u.unitId));
-  return [
-    ...own.map((u) => ({
-      unitId: u.unitId,
-      name: u.name,
-      unitCode: u.unitCode,
-      unitTypeId: u.unitTypeId,
-      cityId: u.cityId,
-      districtId: u.districtId,
-      latitude: u.latitude,
-      longitude: u.longitude,
-      status: u.status,
-    })),
-    ...(generated ? GENERATED_UNITS.filter((u) => !taken.has(u.unitId)) : []),
-  ];
-}
 
 /** A unit as the list sends it: its city and district by name, its type as a record. */
-function unitRow(u: ListedUnit) {
+function unitRow(u: CompanyUnit) {
   return {
     unitId: u.unitId,
     name: u.name,
@@ -137,14 +87,16 @@ export function registerListLookupRoutes({ app, data, secured }: CompanyContext)
       const search = fold(str(q.searchText).trim());
       const distance = q.distance === undefined ? null : Number(q.distance);
       const from = { latitude: Number(q.latitude), longitude: Number(q.longitude) };
-      const near = (u: ListedUnit) =>
+      const near = (u: CompanyUnit) =>
         distance === null ||
         !Number.isFinite(distance) ||
         !Number.isFinite(from.latitude) ||
         !Number.isFinite(from.longitude) ||
-        (u.latitude !== null && haversineKm(from, u) <= distance);
+        (u.latitude !== null &&
+          u.longitude !== null &&
+          haversineKm(from, { latitude: u.latitude, longitude: u.longitude }) <= distance);
       const statuses = idsOf(q.unitStatus);
-      const found = listedUnits(data().units, data().samples !== false).filter(
+      const found = companyUnitsOf(data()).filter(
         (u) =>
           (types === null || types.includes(u.unitTypeId)) &&
           (statuses === null || statuses.includes(u.status ?? 1)) &&

@@ -273,14 +273,16 @@ const savedProductRecord = (saved: SavedProduct) => {
   return {
     ...rest,
     createdType: saved.createdType,
-    ...(base.isMaintainable && saved.maintenanceDate !== null ? { maintenanceDate: saved.maintenanceDate } : {}),
+    ...(base.isMaintainable && saved.maintenanceDate !== null
+      ? { maintenanceDate: saved.maintenanceDate }
+      : {}),
     lastModifiedDate: TODAY,
     productFiles: saved.productFiles,
     productExtraFields: base.productExtraFields.map((field) => ({
       ...field,
       value:
-        saved.values.find((v) => v.productTemplateExtraFieldId === field.productTemplateExtraFieldId)?.value ??
-        field.value,
+        saved.values.find((v) => v.productTemplateExtraFieldId === field.productTemplateExtraFieldId)
+          ?.value ?? field.value,
     })),
   };
 };
@@ -292,7 +294,9 @@ export function ownProductRecords(owner?: object) {
     .filter((product) => !PRODUCTS.some((sample) => sample.productId === product.productId))
     .reverse()
     .map(savedProductRecord);
-  const samples = PRODUCTS.map((sample) => {
+  // The sample products are the first company's; another company holds only what it added itself.
+  const held = (owner as { samples?: boolean } | undefined)?.samples === false ? [] : PRODUCTS;
+  const samples = held.map((sample) => {
     const edited = saved.get(sample.productId);
     return edited ? savedProductRecord(edited) : productRecord(sample);
   });

@@ -3,7 +3,7 @@
 // they are served at (behind the token, like every stored upload).
 import { int, str } from '../params';
 import { A, no, ok, type CompanyContext } from './context';
-import { PRODUCT_TEMPLATES } from './orders';
+import { ownProductRecords, PRODUCT_TEMPLATES } from './orders';
 
 interface SentFile {
   productFileId?: unknown;
@@ -119,7 +119,9 @@ export function registerProductRoutes({ app, data, origin, secured }: CompanyCon
     secured(({ lang }, request) => {
       const body = (request.body ?? {}) as SentProduct;
       const productId = int(body.productId, -1);
-      if (productId <= 0) return no(lang === 'en' ? 'The product was not found.' : 'Ürün bulunamadı.');
+      // Only a product of the caller's company is changed.
+      if (!ownProductRecords(data()).some((product) => product.productId === productId))
+        return no(lang === 'en' ? 'The product was not found.' : 'Ürün bulunamadı.');
       const saved = save(body, productId, lang);
       if (typeof saved === 'string') return no(saved);
       savedProductsOf(data()).set(productId, saved);

@@ -10,7 +10,10 @@ import type { FastifyRequest } from 'fastify';
 import { bodyOf, queryOf, str } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
+import { companyUnitOf } from './companyUnits';
 import { ASSIGNABLE_UNITS } from './createRequests';
+import { MSG } from './messages';
+import { holdsSamples } from './sampleRequests';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 
@@ -94,7 +97,7 @@ interface StepShape {
 }
 
 export function requestActions(ctx: CompanyContext) {
-  const { app, secured } = ctx;
+  const { app, data, secured } = ctx;
 
   /** The request record with its step statuses, budget, agreement and the editors it offers. */
   function applyTo<T extends { steps?: unknown; activeStep?: unknown }>(
@@ -246,9 +249,16 @@ export function requestActions(ctx: CompanyContext) {
     });
   }
 
+  // The budgets are the first company's; another company's units have none, and a unit of another company
+  // is not found.
   app.get(
     `${A}unit/:unitId/budgets`,
-    secured(() => ok(UNIT_BUDGETS.map((budget) => ({ ...budget, estimatedCost: null })))),
+    secured(({ lang }, request: FastifyRequest) => {
+      const unitId = Number((request.params as { unitId?: string }).unitId);
+      if (!companyUnitOf(data(), unitId)) return no(pick(lang, MSG.unitNotFound));
+      const budgets = holdsSamples(ctx) ? UNIT_BUDGETS : [];
+      return ok(budgets.map((budget) => ({ ...budget, estimatedCost: null })));
+    }),
   );
   app.get(
     `${A}agreements/list`,

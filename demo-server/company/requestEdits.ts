@@ -6,6 +6,7 @@ import { pick, type Lang, type Localized } from '../seed';
 import { receiveUpload, storedFileName } from '../uploads';
 import { A, no, ok, type CompanyContext } from './context';
 import { FAILURE_GROUPS } from './filterLookups';
+import { perData } from './sampleRequests';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 
@@ -48,18 +49,16 @@ interface RequestShape {
   [member: string]: unknown;
 }
 
+/** What each company changed on its requests, and the ids of the files it removed (made afresh after a reset). */
+const editsOfCompany = perData(() => ({ edits: new Map<number, Edited>(), removed: new Set<number>() }));
+
 export function requestEdits(ctx: CompanyContext) {
   const { app, data, instance, origin, secured } = ctx;
-  let edits = new Map<number, Edited>();
-  let editsOf: unknown = null;
   let nextFileId = 9001;
 
-  /** The edits of one request (made afresh after a reset of the data). */
+  /** The edits of one request of the caller's company. */
   function of(requestId: number, n: number, unitId: number): Edited {
-    if (editsOf !== data().units) {
-      edits = new Map();
-      editsOf = data().units;
-    }
+    const { edits } = editsOfCompany(ctx);
     let found = edits.get(requestId);
     if (!found) {
       const typeId = data().unitTypes[0]?.unitTypeId ?? 1;
@@ -130,16 +129,12 @@ export function requestEdits(ctx: CompanyContext) {
 
   /** A new request starts with its own equipment and the files it was sent with, not a sample's. */
   function seed(requestId: number, start: { equipmentIds: number[]; photos: string[]; files: string[] }) {
-    if (editsOf !== data().units) {
-      edits = new Map();
-      editsOf = data().units;
-    }
     const attachment = (name: string): RequestAttachment => ({
       id: nextFileId++,
       name,
       url: `${origin()}/uploads/requests/${encodeURIComponent(name)}`,
     });
-    edits.set(requestId, {
+    editsOfCompany(ctx).edits.set(requestId, {
       equipmentIds: [...start.equipmentIds],
       photos: start.photos.map(attachment),
       files: start.files.map(attachment),
@@ -223,19 +218,35 @@ export function requestEdits(ctx: CompanyContext) {
           return ok(files);
         }),
       );
+      // A file is removed only from a request of the caller's company; a second removal of the same file
+      // (a reply that was lost) is told it is already gone, an id the company never held is not found.
+      const attachmentsOf = (fileId: number) => {
+        const { edits } = editsOfCompany(ctx);
+        const owner = Math.floor(fileId / 10);
+        const sample = edits.has(owner) ? null : find(owner);
+        if (sample) of(owner, sample.n, sample.unitId);
+        for (const edit of edits.values())
+          for (const list of [edit.photos, edit.files])
+            if (list.some((file) => file.id === fileId)) return list;
+        return null;
+      };
       app.post(
         `${A}requests/files/:fileId/delete`,
         secured(({ lang }, request: FastifyRequest) => {
           const fileId = Number((request.params as { fileId?: string }).fileId);
-          for (const edit of edits.values())
-            for (const list of [edit.photos, edit.files]) {
-              const at = list.findIndex((file) => file.id === fileId);
-              if (at >= 0) {
-                list.splice(at, 1);
-                return ok(true);
-              }
-            }
-          return ok(true, pick(lang, t('Dosya zaten yok', 'The file is already gone')));
+          const { removed } = editsOfCompany(ctx);
+          const list = attachmentsOf(fileId);
+          if (list) {
+            list.splice(
+              list.findIndex((file) => file.id === fileId),
+              1,
+            );
+            removed.add(fileId);
+            return ok(true);
+          }
+          if (removed.has(fileId))
+            return ok(true, pick(lang, t('Dosya zaten yok', 'The file is already gone')));
+          return no(pick(lang, t('Dosya bulunamadı', 'File not found')));
         }),
       );
     },

@@ -6,6 +6,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { queryOf, str } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
 import { A, ok, type CompanyContext } from './context';
+import { holdsSamples, perData } from './sampleRequests';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 
@@ -181,19 +182,12 @@ interface Progress {
   outcomes: Map<number, 'Approved' | 'Rejected'>;
 }
 
+/** Where the sample request stands, for each company's data (begun again after a reset). */
+const progressOf = perData((): Progress => ({ at: 1, outcomes: new Map([[0, 'Approved']]) }));
+
 export function registerRequestStepRoutes(ctx: CompanyContext): void {
   const { app, data, secured } = ctx;
-  const unit = data().units[0];
-  let progress: Progress = { at: 1, outcomes: new Map([[0, 'Approved']]) };
-  let progressOf: unknown = data().units;
-  /** The request's progress, begun again after a reset of the data. */
-  const current = (): Progress => {
-    if (progressOf !== data().units) {
-      progress = { at: 1, outcomes: new Map([[0, 'Approved']]) };
-      progressOf = data().units;
-    }
-    return progress;
-  };
+  const current = (): Progress => progressOf(ctx);
 
   function stepsOf(lang: Lang) {
     const { at, outcomes } = current();
@@ -219,6 +213,7 @@ export function registerRequestStepRoutes(ctx: CompanyContext): void {
   }
 
   function recordOf(lang: Lang) {
+    const unit = data().units[0];
     const steps = stepsOf(lang);
     const at = Math.min(current().at, steps.length - 1);
     return {
@@ -281,7 +276,8 @@ export function registerRequestStepRoutes(ctx: CompanyContext): void {
 
   // The request is found by its number in the list of requests that need action, ahead of the others.
   app.addHook('onSend', async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
-    if (!request.url.startsWith(`${A}requests/list`) || typeof payload !== 'string') return payload;
+    if (!request.url.startsWith(`${A}requests/list`) || typeof payload !== 'string' || !holdsSamples(ctx))
+      return payload;
     const query = queryOf(request);
     const status = str(query.status).trim();
     const keyword = str(query.keyword).trim().toLocaleUpperCase('tr');

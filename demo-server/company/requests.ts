@@ -2,6 +2,7 @@
 // one request with its steps, and plain successes for the request operations the app sends without
 // reading more than the envelope.
 import type { FastifyRequest } from 'fastify';
+import { requestLanguage } from '../instance';
 import { fold, queryOf, str } from '../params';
 import { pick, type Lang, type Localized, type Unit } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
@@ -20,6 +21,8 @@ import {
 import { FAILURE_GROUPS, PRIORITIES, REQUEST_STEPS } from './filterLookups';
 import { requestActions } from './requestActions';
 import { requestEdits } from './requestEdits';
+import { STEP_SAMPLE_REQUEST } from './requestSteps';
+import { holdsSamples } from './sampleRequests';
 import { serviceFormRequestExtras, serviceFormSampleRequests, serviceFormStepsOf } from './serviceForms';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
@@ -301,6 +304,25 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
       return found ? ok(recordOf(found, lang)) : no(pick(lang, t('Talep bulunamadı', 'Request not found')));
     }),
   );
+
+  // A request is the company's own: a call on a request id (in the path, or a step of the scenario samples)
+  // that the caller's company does not hold is not found, whichever module answers the route.
+  const holds = (id: number) =>
+    all().some((r) => r.id === id) || (id === STEP_SAMPLE_REQUEST && holdsSamples(ctx));
+  app.addHook('preHandler', async (request, reply) => {
+    const route = request.routeOptions.url ?? '';
+    if (!route.startsWith(`${A}requests/`) || !ctx.session(request)) return;
+    const path = route.slice(`${A}requests/`.length);
+    const literal = /^(\d+)(?:\/|$)/.exec(path);
+    const param = (request.params as { requestId?: string } | undefined)?.requestId;
+    const owned = path.startsWith('steps/')
+      ? path === 'steps' || holdsSamples(ctx)
+      : literal
+        ? holds(Number(literal[1]))
+        : param === undefined || holds(Number(param));
+    if (owned) return;
+    return reply.send(no(pick(requestLanguage(request), t('Talep bulunamadı', 'Request not found'))));
+  });
 
   actions.register((id) => all().find((r) => r.id === id) ?? null);
   edits.register((id) => {

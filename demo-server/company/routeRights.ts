@@ -12,7 +12,16 @@ import type { CompanySession } from './context';
 import { orderRightsMember } from './orderRights';
 import { NO_RIGHT_STATUS } from './taskAccess';
 
-const { Unit: U, Requests: Q, WorkPlan: W, Order: O, FieldProject: P, MyAccount: M } = PERMISSION;
+const {
+  Unit: U,
+  Requests: Q,
+  WorkPlan: W,
+  Order: O,
+  FieldProject: P,
+  MyAccount: M,
+  Task: T,
+  Forms: F,
+} = PERMISSION;
 
 type OrderRight = 'canOrder' | 'canTransfer' | 'addProduct';
 
@@ -41,6 +50,25 @@ const REQUEST_VIEW = [
 const ORDER_VIEW = [O.OrderModule_DashboardTab_View, O.OrderModule_Order_View, O.OrderModule_OrderList];
 const TRANSFER_VIEW = [O.OrderModule_Transfer_View, O.OrderModule_Transfer_PageContent];
 const PRODUCT_VIEW = [O.OrderModule_ProductButton, O.OrderModule_Product_PageContent];
+const REQUEST_CREATE = [Q.Requests_Create_Permission, U.Unit_Request_Edit];
+/** The screens that lead to a unit: the units tab and the tabs whose screens open a unit or pick one. */
+const UNIT_READERS = [
+  U.Unit_View,
+  U.Unit_PageContent,
+  ...REQUEST_VIEW,
+  ...REQUEST_CREATE,
+  T.Audit_View,
+  W.WorkPlan_View,
+  P.Project_PageView,
+];
+/** The screens that send files: product files, equipment and shipment photos, unit files. */
+const UPLOADERS = [
+  O.OrderModule_Product_Update,
+  U.UnitEquipment_Edit,
+  U.Unit_File_Edit,
+  ...ORDER_VIEW,
+  ...TRANSFER_VIEW,
+];
 
 /** The guarded routes, the first rule that matches a route deciding. */
 export const ROUTE_RIGHTS: readonly RouteRight[] = [
@@ -64,7 +92,53 @@ export const ROUTE_RIGHTS: readonly RouteRight[] = [
     rights: REQUEST_VIEW,
   },
   { name: 'read requests', methods: READ, path: /^(?:requests|prerequests)\//, rights: REQUEST_VIEW },
+  {
+    name: 'read the budgets, agreements and teams a request is given',
+    methods: READ,
+    path: /^(?:unit\/:unitId\/budgets|agreements\/list|userGroup\/getList)$/,
+    rights: REQUEST_VIEW,
+  },
+  {
+    name: 'save the answers of a request step form',
+    methods: WRITE,
+    path: /^formTemplate\/saveAnswer$/,
+    rights: REQUEST_VIEW,
+  },
   // Units, their equipment, notes and managers.
+  {
+    name: 'read units',
+    methods: READ,
+    path: /^unit\/(?:getUnits|getUnitDetail\/:unitId)$/,
+    rights: UNIT_READERS,
+  },
+  {
+    name: 'read the forms a unit may start',
+    methods: READ,
+    path: /^formTemplate\/getUsableFormByUnitId$/,
+    rights: [
+      U.Unit_AuditTabDisplay,
+      U.Unit_AuditEdit,
+      F.FormTemplate_StartAudit,
+      T.Audit_Edit,
+      T.Audit_View,
+      ...REQUEST_VIEW,
+      ...REQUEST_CREATE,
+    ],
+  },
+  {
+    name: 'read the form templates',
+    methods: READ,
+    path: /^formTemplate\/getForms$/,
+    rights: [
+      T.Audit_View,
+      T.Audit_Filter,
+      U.Unit_View,
+      U.Unit_AuditFilter,
+      W.WorkPlan_View,
+      F.FormTemplate_View,
+    ],
+  },
+  { name: 'upload files', methods: WRITE, path: /^shared\/fileUpload(?:Image)?$/, rights: UPLOADERS },
   { name: 'add a unit', methods: WRITE, path: /^unit\/addUnit$/, rights: [U.Unit_Add] },
   {
     name: 'edit a unit',
@@ -117,6 +191,12 @@ export const ROUTE_RIGHTS: readonly RouteRight[] = [
     path: /^account\/getNotes$/,
     rights: [M.Account_MyNotesPage_View, M.Account_MyNotes_View],
   },
+  {
+    name: 'read my crew',
+    methods: READ,
+    path: /^account\/getUsersFromUserGroup$/,
+    rights: [M.Account_UserGroupUser_View],
+  },
   // Work plans and the kilometre entries.
   { name: 'delete a work plan', methods: ['DELETE'], path: /^auditRoute\//, rights: [W.WorkPlan_Delete] },
   { name: 'edit a work plan', methods: WRITE, path: /^auditRoute\//, rights: [W.WorkPlan_Edit] },
@@ -125,6 +205,17 @@ export const ROUTE_RIGHTS: readonly RouteRight[] = [
     methods: READ,
     path: /^auditRoute\//,
     rights: [W.WorkPlan_View, W.WorkPlan_PageContent],
+  },
+  {
+    name: 'read kilometres',
+    methods: READ,
+    path: /^userRoadInfo\/getRoadInfos$/,
+    rights: [
+      W.WorkPlan_View,
+      W.WorkPlan_KmInformationButton,
+      W.WorkPlan_KmInformationPage,
+      W.WorkPlan_KmInformationAddOrEdit,
+    ],
   },
   {
     name: 'enter kilometres',
@@ -183,6 +274,12 @@ export const ROUTE_RIGHTS: readonly RouteRight[] = [
     methods: READ,
     path: /^projects\//,
     rights: [P.Project_PageView, P.Project_PageContent],
+  },
+  {
+    name: 'read the project coordinators',
+    methods: READ,
+    path: /^account\/getProjectCoordinators$/,
+    rights: [P.Project_Edit, P.Project_PageView, P.Project_PageContent],
   },
 ];
 

@@ -47,6 +47,9 @@ export function sampleRequest(
   };
 }
 
+/** Whether the caller's company holds the sample requests (a server's first company alone does). */
+export const holdsSamples = (ctx: CompanyContext): boolean => ctx.data().samples !== false;
+
 /** State kept for the current data, made afresh by `make` after a reset. */
 export function perData<T>(make: (ctx: CompanyContext) => T): (ctx: CompanyContext) => T {
   const made = new WeakMap<object, T>();

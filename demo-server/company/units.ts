@@ -1,6 +1,7 @@
 // Unit types (with their logos), unit statuses, and one unit's detail with its save.
 import { bodyOf, int } from '../params';
-import { CITIES, DISTRICTS, UNIT_STATUSES, pick, type Lang, type Unit } from '../seed';
+import { CITIES, DISTRICTS, UNIT_STATUSES, pick, type Lang } from '../seed';
+import { companyUnitOf, type CompanyUnit } from './companyUnits';
 import { A, no, ok, type CompanyContext } from './context';
 import { MSG } from './messages';
 import { UNIT_NAME_REQUIRED, unitQrPictureUrl, unitSampleFields, withManagerIds } from './unitManagers';
@@ -27,7 +28,7 @@ const statusLabel = (status: number) =>
     : { tr: '', en: '' };
 
 export function registerUnitRoutes({ app, data, origin, secured }: CompanyContext): void {
-  const detailOf = (unit: Unit, lang: Lang) => {
+  const detailOf = (unit: CompanyUnit, lang: Lang) => {
     const type = data().unitTypes.find((t) => t.unitTypeId === unit.unitTypeId);
     const { saved, ...fields } = unit;
     const sample = unitSampleFields(unit.unitId, origin(), lang);
@@ -79,7 +80,7 @@ export function registerUnitRoutes({ app, data, origin, secured }: CompanyContex
     `${A}unit/getUnitDetail/:unitId`,
     secured(({ lang }, request) => {
       const unitId = int((request.params as { unitId: string }).unitId, -1);
-      const unit = data().units.find((u) => u.unitId === unitId);
+      const unit = companyUnitOf(data(), unitId);
       return unit ? ok(detailOf(unit, lang)) : no(pick(lang, MSG.unitNotFound));
     }),
   );
@@ -87,7 +88,7 @@ export function registerUnitRoutes({ app, data, origin, secured }: CompanyContex
     `${A}unit/updateUnit`,
     secured(({ lang }, request) => {
       const body = bodyOf(request);
-      const unit = data().units.find((u) => u.unitId === int(body.unitId, -1));
+      const unit = companyUnitOf(data(), int(body.unitId, -1));
       if (!unit) return no(pick(lang, MSG.unitNotFound));
       if (typeof body.name !== 'string' || body.name.trim() === '') return no(pick(lang, UNIT_NAME_REQUIRED));
       for (const key of OWN_NUMBERS) if (typeof body[key] === 'number') unit[key] = body[key];

@@ -11,6 +11,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { refuse, requestLanguage, type Instance, type UploadRecord } from './instance';
 import { bodyOf as body, fold, int, queryOf as query, str, textMembersValid } from './params';
+import { AUDIT_MSG } from './company/auditMessages';
 import { MSG as COMPANY_MSG } from './company/messages';
 import {
   FLOW_LOCATIONS,
@@ -35,6 +36,7 @@ import { issueToken, readToken, type TokenClaims } from './tokens';
 import { mayReadUpload, receiveUpload, registerStoredFiles, safeFileName, storedFileName } from './uploads';
 import type { DemoWorld } from './world';
 import { registerFlowPages } from './flowPages';
+import { FLOW_NO_RIGHT_STATUS, FLOW_ROUTE_RIGHTS, holdsFlowRight } from './flowRights';
 
 const MSG = {
   badCredentials: { tr: 'E-posta veya şifre hatalı.', en: 'The e-mail or password is incorrect.' },
@@ -111,6 +113,17 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
     return holder ? { user: holder.user, claims: holder.claims, lang: requestLanguage(request) } : null;
   };
   const secured = guard(instance, session, (lang) => pick(lang, MSG.unauthorized));
+  // A signed-in user without the route's permission is refused before the handler (and before an upload is read).
+  app.addHook('preHandler', async (request, reply) => {
+    const route = request.routeOptions.url ?? '';
+    if (!route.startsWith(A)) return;
+    const path = route.slice(A.length);
+    const rule = FLOW_ROUTE_RIGHTS.find((r) => r.methods.includes(request.method) && r.path.test(path));
+    const s = rule && session(request);
+    if (!rule || !s || holdsFlowRight(s.user, rule.rights)) return;
+    if (request.isMultipart()) reply.header('Connection', 'close');
+    return refuse(instance, reply, FLOW_NO_RIGHT_STATUS, pick(s.lang, AUDIT_MSG.noRight));
+  });
 
   /** Workflow refresh tokens issued since the last reset. */
   const refreshRule: TokenRule<FlowUser> = {

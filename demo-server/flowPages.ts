@@ -8,6 +8,7 @@ import type { Instance } from './instance';
 import { int, queryOf as query, str } from './params';
 import { FLOW_PHASES, type FlowUser } from './seed';
 import type { DemoWorld } from './world';
+import { FLOW_NO_RIGHT_STATUS, holdsFlowRight } from './flowRights';
 
 type FlowProject = DemoWorld['flow']['projects'][number];
 
@@ -142,8 +143,12 @@ ${formSection(stepForm, false)}
   // answer is readable by any page; the token in the query still decides.
   app.post('/form/:projectId/action', async (request, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');
-    if (!signedIn(request))
-      return reply.code(401).send({ success: false, message: 'Oturumunuzun süresi doldu.' });
+    const user = signedIn(request);
+    if (!user) return reply.code(401).send({ success: false, message: 'Oturumunuzun süresi doldu.' });
+    if (!holdsFlowRight(user, ['Form.Fill']))
+      return reply
+        .code(FLOW_NO_RIGHT_STATUS)
+        .send({ success: false, message: 'Bu işlem için yetkiniz bulunmuyor.', data: null });
     const project = projectOf(int((request.params as { projectId?: string }).projectId, -1));
     if (!project) return reply.code(404).send({ success: false, message: 'Kayıt bulunamadı.' });
     const code = typeof request.body === 'string' ? request.body : '';

@@ -3,6 +3,7 @@
 // control API that only the tests can drive, limited SMS tries, rotating and revocable tokens,
 // uploads behind the token.
 import { strToU8, zipSync } from 'fflate';
+import { connect } from 'node:net';
 import { crc32, deflateRawSync } from 'node:zlib';
 import { getRequests, getUploads } from './control';
 import { DEMO_LOG_CREDENTIAL } from './services';
@@ -400,6 +401,54 @@ describe('stand-in servers keep real server rules', () => {
       const other = await flowLogin();
       expect((await send(`${flowApi}v1/account/getAccount`, { token: other.accessToken })).status).toBe(200);
     });
+  });
+
+  describe('malformed multipart bodies', () => {
+    const PART = '--b\r\nContent-Disposition: form-data; name="files"; filename="a.txt"\r\n\r\nabc';
+    it.each([
+      ['company', 'v1/shared/fileUpload'],
+      ['company', 'v1/shared/fileUploadImage?pageType=1&id=1'],
+      ['company', 'v1/requests/upload/Image'],
+      ['company', 'v1/requests/7001/upload/File'],
+      ['flow', 'v1/upload/upload/uploadAsync'],
+    ] as const)('%s %s answers 400 with the reason', async (server, path) => {
+      const token = server === 'flow' ? (await flowLogin()).accessToken : await companyToken();
+      const url = `${server === 'flow' ? flowApi : api}${path}`;
+      for (const [type, body, reason] of [
+        ['multipart/form-data', PART, 'Boundary not found'],
+        ['multipart/form-data; boundary=b', PART, /terminated early|Unexpected end/],
+      ] as const) {
+        const reply = await fetch(url, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': type },
+          body,
+        });
+        expect(reply.status, `${path} ${type}`).toBe(400);
+        const json = (await reply.json()) as Json;
+        expect(json.success).toBe(false);
+        expect(json.message).toMatch(reason);
+      }
+    });
+  });
+
+  it('closes a connection whose body stops short of its length within the request timeout', async () => {
+    const quick = await startDemoServers({ basePort: 0, requestTimeoutMs: 500 });
+    try {
+      const { port } = new URL(quick.urls.company);
+      const socket = connect(Number(port), '127.0.0.1');
+      let answer = '';
+      socket.on('data', (chunk) => (answer += String(chunk)));
+      const started = Date.now();
+      socket.write(
+        'POST /api/v1/account/authorize HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+          'Content-Length: 100\r\n\r\n{"email":',
+      );
+      await new Promise((done) => socket.on('close', done));
+      expect(Date.now() - started).toBeLessThan(3000);
+      expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    } finally {
+      await quick.close();
+    }
   });
 
   describe('JSON bodies', () => {

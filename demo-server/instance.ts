@@ -6,7 +6,7 @@ import multipart from '@fastify/multipart';
 // No page can send the control header: the CORS answers do not allow it.
 import { CONTROL_TOKEN_HEADER } from './control';
 import { bearerToken, readToken } from './tokens';
-import { UploadRefused, zipEntryBytes } from './uploads';
+import { MalformedUpload, UploadRefused, zipEntryBytes } from './uploads';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -142,7 +142,17 @@ export interface InstanceOptions {
   control?: (app: FastifyInstance, instance: Instance) => void;
   /** What the control API wants in the "x-control-token" header. */
   controlToken: string;
+  /** How long a request may take to arrive whole, headers and body, in ms (default `REQUEST_TIMEOUT_MS`). */
+  requestTimeoutMs?: number;
 }
+
+/**
+ * A request that has not arrived whole after this long (a body shorter than its Content-Length, a client
+ * that stalls) is answered 408 and its connection closed; a connection idle for `CONNECTION_IDLE_FACTOR`
+ * times as long while a request is under way is closed.
+ */
+export const REQUEST_TIMEOUT_MS = 15_000;
+const CONNECTION_IDLE_FACTOR = 4;
 
 const MAX_LOGGED_REQUESTS = 2000;
 
@@ -289,7 +299,19 @@ const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
 /** Creates one fastify instance with the shared behaviour; routes are added by the caller. */
 export async function createInstance(options: InstanceOptions): Promise<Instance> {
-  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    requestTimeout,
+    connectionTimeout: requestTimeout * CONNECTION_IDLE_FACTOR,
+    // The headers count against the same time; the server looks for requests past it this often (Node's
+    // default is every 30 s).
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.max(100, Math.min(1000, Math.floor(requestTimeout / 4))),
+    },
+  });
   const instance: Instance = {
     key: options.key,
     style: options.style,
@@ -491,6 +513,14 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     // list) was sent a malformed request: that is the sender's fault, a plain 400, never a server error.
     if (!error.statusCode && (error instanceof TypeError || error instanceof RangeError)) {
       const text = requestLanguage(request) === 'en' ? 'The request is not valid.' : FAULT_MESSAGES[400];
+      return reply.code(400).send(refusalBody(instance.style, text));
+    }
+    if (error instanceof MalformedUpload) {
+      reply.header('Connection', 'close');
+      const text =
+        requestLanguage(request) === 'en'
+          ? `The multipart body cannot be read (${error.reason}).`
+          : `Çok parçalı gövde okunamadı (${error.reason}).`;
       return reply.code(400).send(refusalBody(instance.style, text));
     }
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

@@ -64,6 +64,131 @@ describe('company server rights and companies', () => {
     expect(allowed.status).not.toBe(NO_RIGHT_STATUS);
   });
 
+  const REFUSED = 'Bu işlem için yetkiniz bulunmuyor.';
+  // Each row: who is refused which call, with what status and message; the user with the right, of the
+  // record's company, is let through on the same call.
+  it.each([
+    ['limited@demo.local', 'GET', 'v1/unit/getUnits?pageIndex=0&count=20', 402, REFUSED],
+    ['limited@demo.local', 'GET', 'v1/unit/getUnitDetail/5001', 402, REFUSED],
+    ['limited@demo.local', 'GET', 'v1/unit/5001/budgets', 402, REFUSED],
+    ['limited@demo.local', 'GET', 'v1/agreements/list?unitId=5001&assignedUnitId=801', 402, REFUSED],
+    ['limited@demo.local', 'GET', 'v1/userRoadInfo/getRoadInfos?weekNumber=1&year=2027', 402, REFUSED],
+    ['limited@demo.local', 'GET', 'v1/formTemplate/getForms', 402, REFUSED],
+    ['limited@demo.local', 'GET', 'v1/formTemplate/getUsableFormByUnitId?unitId=5001', 402, REFUSED],
+    ['limited@demo.local', 'GET', 'v1/userGroup/getList?pageIndex=0&count=20', 402, REFUSED],
+    ['limited@demo.local', 'GET', 'v1/account/getUsersFromUserGroup', 402, REFUSED],
+    ['limited@demo.local', 'GET', 'v1/account/getProjectCoordinators', 402, REFUSED],
+    ['limited@demo.local', 'POST', 'v1/shared/fileUpload', 402, REFUSED],
+    ['limited@demo.local', 'POST', 'v1/shared/fileUploadImage?pageType=1&id=1', 402, REFUSED],
+    ['limited@demo.local', 'POST', 'v1/formTemplate/saveAnswer', 402, REFUSED],
+    // Another company's records by their ids ("user/company": the user switched to that company).
+    ['km@demo.local', 'POST', 'v1/requests/files/70015/delete', 200, 'Dosya bulunamadı'],
+    ['km@demo.local', 'GET', 'v1/requests/7090', 200, 'Talep bulunamadı'],
+    ['km@demo.local', 'POST', 'v1/requests/7090/approve', 200, 'Talep bulunamadı'],
+    ['km@demo.local', 'GET', 'v1/requests/6975/serviceForm', 200, 'Talep bulunamadı'],
+    ['km@demo.local', 'POST', 'v1/requests/7002/update/description', 200, 'Talep bulunamadı'],
+    ['km@demo.local', 'GET', 'v1/unit/5001/budgets', 200, 'Birim bulunamadı.'],
+    ['km@demo.local', 'POST', 'v1/requests/save', 200, 'Birim bulunamadı.'],
+    ['demo@demo.local/1003', 'PUT', 'v1/product/update', 200, 'Ürün bulunamadı.'],
+    // The workflow server's permissions: operator@ holds "Project.View" alone.
+    ['flow:operator@demo.local', 'POST', 'v1/project/add', 403, REFUSED],
+    ['flow:operator@demo.local', 'POST', '/form/401/action', 403, REFUSED],
+  ] as const)('%s: %s %s is refused (%i, "%s")', async (who, method, path, status, message) => {
+    const flow = who.startsWith('flow:');
+    const tokenOf = async (user: string) => {
+      const [email, company] = user.split('/');
+      if (flow)
+        return (await send(`${servers.flowApiUrl}v1/account/login`, { body: { email, password: PASSWORD } }))
+          .json!.data.accessToken as string;
+      return company ? switchTo(await signIn(email), Number(company)) : signIn(email);
+    };
+    const body = {
+      productId: 4001,
+      productTemplateId: 1,
+      serialNumber: 'SN-1',
+      name: 'Yeni proje',
+      description: 'Başka şirket',
+      unitId: 5001,
+      failureGroupId: 10,
+      failureId: 101,
+    };
+    const call = async (token: string) => {
+      if (path.startsWith('/form/'))
+        return send(`${servers.urls.flow}${path}?accessToken=${encodeURIComponent(token)}`, {
+          method,
+          body: 'approve',
+        });
+      return send(`${flow ? servers.flowApiUrl : api}${path}`, {
+        method,
+        body: method === 'GET' ? undefined : body,
+        token,
+      });
+    };
+    const refused = await call(await tokenOf(who.replace('flow:', '')));
+    expect(refused.status).toBe(status);
+    expect(refused.json).toMatchObject({ success: false, message });
+    const allowed = await call(await tokenOf(flow ? 'flow@demo.local' : 'demo@demo.local'));
+    expect(allowed.status).toBe(200);
+    expect(allowed.json!.message).not.toBe(message);
+  });
+
+  it('keeps two companies’ request edits, step progress and files side by side, across a company switch', async () => {
+    const upload = async (token: string, requestId: number, name: string) => {
+      const form = new FormData();
+      form.append('files', new Blob(['pdf'], { type: 'application/pdf' }), name);
+      const reply = await fetch(`${api}v1/requests/${requestId}/upload/File`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: form,
+      });
+      return ((await reply.json()) as Json).result[0].id as number;
+    };
+    const describe = (token: string, requestId: number, description: string) =>
+      send(`${api}v1/requests/${requestId}/update/description`, { body: { description }, token });
+    const fileIds = (request: Json) => (request.files as { id: number }[]).map((f) => f.id);
+
+    const demo = await signIn('demo@demo.local');
+    await describe(demo, 7002, 'Gıda: kompresör sesi');
+    const demoFile = await upload(demo, 7002, 'gida.pdf');
+    expect((await send(`${api}v1/requests/7090/approve`, { body: {}, token: demo })).json!.success).toBe(
+      true,
+    );
+    const removed = await send(`${api}v1/requests/files/70015/delete`, { body: {}, token: demo });
+    expect(removed.json!.success).toBe(true);
+
+    // Another company raises, edits and files a request of its own, and reads around.
+    const km = await signIn('km@demo.local');
+    const kmUnit = (await get('v1/unit/getUnits?pageIndex=0&count=1', km)).result[0].unitId as number;
+    const raised = await send(`${api}v1/requests/save`, {
+      body: { description: 'Filo: lastik', unitId: kmUnit, failureGroupId: 10, failureId: 101 },
+      token: km,
+    });
+    const kmRequest = raised.json!.result as number;
+    await describe(km, kmRequest, 'Filo: lastik değişimi');
+    const kmFile = await upload(km, kmRequest, 'filo.pdf');
+    await get('v1/requests/7090', km);
+    await get('v1/requests/list?index=0&count=15', km);
+
+    // The first user switches to the other company of the server and back.
+    const lojistik = await switchTo(demo, 1003);
+    expect((await get('v1/requests/list?index=0&count=15', lojistik)).result).toEqual([]);
+    await get('v1/requests/7090', lojistik);
+    const back = await switchTo(lojistik, 1001);
+
+    const gida = (await get('v1/requests/7002', back)).result;
+    expect(gida.description).toBe('Gıda: kompresör sesi');
+    expect(fileIds(gida)).toContain(demoFile);
+    expect(fileIds((await get('v1/requests/7001', back)).result)).not.toContain(70015);
+    const steps = (await get('v1/requests/7090', back)).result.steps as { status: string }[];
+    expect(steps[1].status).toBe('Approved');
+    const filo = (await get(`v1/requests/${kmRequest}`, km)).result;
+    expect(filo.description).toBe('Filo: lastik değişimi');
+    expect(fileIds(filo)).toEqual([kmFile]);
+    // Neither sees the other's request.
+    expect((await get(`v1/requests/${kmRequest}`, back)).success).toBe(false);
+    expect((await get('v1/requests/7002', km)).success).toBe(false);
+  });
+
   it('wants the order rights of the sign-in too: every permission without them places no order', async () => {
     const reply = await send(`${api}v1/preOrder/create`, { body: {}, token: await signIn('old@demo.local') });
     expect(reply.status).toBe(NO_RIGHT_STATUS);

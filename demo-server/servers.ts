@@ -68,6 +68,8 @@ export interface DemoServerOptions {
   controlToken?: string;
   /** Lifetime of the SMS code of the two-factor sign-in, in seconds (default 120). */
   smsCodeSeconds?: number;
+  /** How long a request may take to arrive whole before it is answered 408 and closed, in ms (default 15 s). */
+  requestTimeoutMs?: number;
 }
 
 /** One demo sign-in, as the README and the start script list them. */
@@ -200,6 +202,7 @@ export async function startDemoServers(options: DemoServerOptions = {}): Promise
         style: item.style,
         resetAll: reset,
         controlToken,
+        requestTimeoutMs: options.requestTimeoutMs,
         control: item.key === 'logs' ? (_app, i) => registerLogControl(i, world) : undefined,
       });
       item.routes(instance);

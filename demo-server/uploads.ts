@@ -33,6 +33,21 @@ export class UploadRefused extends Error {
   }
 }
 
+/** A multipart body that cannot be read (no boundary, a part cut short): the sender's fault, a 400. */
+export class MalformedUpload extends UploadRefused {
+  constructor(readonly reason: string) {
+    super(reason, 400);
+  }
+}
+
+/** What reading the parts threw, as a refusal: its own status kept, a parser's complaint a malformed body. */
+const asRefusal = (error: unknown): unknown =>
+  error instanceof UploadRefused ||
+  (typeof (error as { statusCode?: unknown })?.statusCode === 'number' &&
+    (error as { statusCode: number }).statusCode >= 400)
+    ? error
+    : new MalformedUpload(error instanceof Error ? error.message : String(error));
+
 function looksLikeZip(file: { filename: string; mimetype: string }, head: Buffer): boolean {
   return (
     /\.zip$/i.test(file.filename) ||
@@ -173,22 +188,21 @@ class ZipReader {
   }
 }
 
-/**
- * Reads every part of a multipart request and stores the upload on the instance. Throws a 413
- * refusal when its zip files unpack beyond `UNZIP_LIMITS`, and a 400 refusal when an entry name is
- * unsafe, repeated or refused by `checks`; nothing is stored then.
- */
-export async function receiveUpload(
-  instance: Instance,
+interface ReadParts {
+  fields: Record<string, string>;
+  fieldValues: Record<string, string[]>;
+  files: UploadedFile[];
+  bytes: Buffer[];
+}
+
+/** Reads every part of the body: text parts into the fields, file parts with their zip entries checked. */
+async function readParts(
   request: FastifyRequest,
-  checks: UploadChecks = {},
-): Promise<UploadRecord> {
-  // Part names come from outside: records without a prototype, so that no name reaches one.
-  const fields: Record<string, string> = Object.create(null);
-  const fieldValues: Record<string, string[]> = Object.create(null);
-  const files: UploadedFile[] = [];
-  const bytes: Buffer[] = [];
-  const budget = new UnpackBudget();
+  checks: UploadChecks,
+  budget: UnpackBudget,
+  into: ReadParts,
+) {
+  const { fields, fieldValues, files, bytes } = into;
   for await (const part of request.parts()) {
     if (part.type !== 'file') {
       fields[part.fieldname] = String(part.value);
@@ -225,6 +239,29 @@ export async function receiveUpload(
     if (refusal) throw new UploadRefused(refusal, 400);
     files.push(file);
     bytes.push(content);
+  }
+}
+
+/**
+ * Reads every part of a multipart request and stores the upload on the instance. Throws a 413
+ * refusal when its zip files unpack beyond `UNZIP_LIMITS`, and a 400 refusal when an entry name is
+ * unsafe, repeated or refused by `checks` or the body itself cannot be read; nothing is stored then.
+ */
+export async function receiveUpload(
+  instance: Instance,
+  request: FastifyRequest,
+  checks: UploadChecks = {},
+): Promise<UploadRecord> {
+  // Part names come from outside: records without a prototype, so that no name reaches one.
+  const fields: Record<string, string> = Object.create(null);
+  const fieldValues: Record<string, string[]> = Object.create(null);
+  const files: UploadedFile[] = [];
+  const bytes: Buffer[] = [];
+  const budget = new UnpackBudget();
+  try {
+    await readParts(request, checks, budget, { fields, fieldValues, files, bytes });
+  } catch (error) {
+    throw asRefusal(error);
   }
   const record: UploadRecord = {
     id: instance.uploads.length + 1,

@@ -5,6 +5,8 @@ import { CONTROL_PREFIX } from '../instance';
 import { bodyOf, str } from '../params';
 import { pick, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
+import { companyUnitOf } from './companyUnits';
+import { MSG } from './messages';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 
@@ -127,6 +129,8 @@ export function registerCreateRequestRoutes(
       const saved = savedRequestOf((bodyOf(request) ?? {}) as Record<string, unknown>);
       if (typeof saved === 'string')
         return no(pick(lang, t(`Eksik alan: ${saved}`, `Missing field: ${saved}`)));
+      // A request is raised only for a unit of the caller's company.
+      if (!companyUnitOf(data(), saved.unitId)) return no(pick(lang, MSG.unitNotFound));
       const id = store(saved);
       return ok(id, pick(lang, t('Talep oluşturuldu', 'Request created')));
     }),

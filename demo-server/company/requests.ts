@@ -75,6 +75,9 @@ interface SampleRequest {
   fields?: Record<string, unknown>;
 }
 
+/** The number of the first request a company without sample requests raises. */
+const FIRST_OWN_REQUEST_ID = 7101;
+
 /** How many sample requests there are, and which status each has (most need action or wait). */
 const REQUEST_COUNT = 46;
 const statusOf = (n: number): Status =>
@@ -249,7 +252,8 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
   // A saved request goes in front of the sample requests, needing action at its first step.
   const store = (saved: SavedRequest): number => {
     const list = all();
-    const id = Math.max(...list.map((r) => r.id)) + 1;
+    // A company without sample requests numbers its own from past the samples' numbers.
+    const id = Math.max(FIRST_OWN_REQUEST_ID - 1, ...list.map((r) => r.id)) + 1;
     const { description, photos, files, ...rest } = saved;
     edits.seed(id, { equipmentIds: saved.equipmentIds, photos, files });
     list.unshift({

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests, resetDemo } from '../demo-server/control';
+import { getRequests, injectFault, resetDemo } from '../demo-server/control';
 import { openTasksTab, signInToTasksTab } from './demo-session';
 import { checkScreen } from './screen-checks';
 import { signInContext } from './task-form-session';
@@ -281,4 +281,33 @@ test('the unit create form reads in English, and the server answers in English',
   });
   await expect(page.getByTestId('unitsScreen')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a listed unit opens with its name; a unit the server does not know is said so and left', async ({
+  page,
+}) => {
+  await signInToTasksTab(page, servers);
+  await page.getByTestId('tabBar.Units').click();
+  const search = page.getByTestId('unitsFilterRows.search');
+  await search.click();
+  await search.pressSequentially('SB-016');
+  const row = page.getByTestId('unitRow.5016');
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  await row.click();
+  await expect(page.getByTestId('unitDetail.title')).toHaveText(/Şube 16/, { timeout: 20_000 });
+  await page.screenshot({ path: shot('generated-unit') });
+  await page.getByTestId('unitDetail.back').click();
+
+  // The server no longer answers for the unit: its reason shows and the list is back, no empty unit drawn.
+  await injectFault(servers.control.company, {
+    path: 'v1/unit/getUnitDetail',
+    body: { success: false, result: null, message: 'Birim bulunamadı.' },
+  });
+  await row.click();
+  await expect(page.getByTestId('toast').filter({ hasText: 'Birim bulunamadı.' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('unitsScreen')).toBeVisible();
+  await expect(page.getByTestId('unitDetail.title')).toHaveCount(0);
+  await page.screenshot({ path: shot('unit-not-found') });
 });

@@ -165,7 +165,9 @@ function useUnitDetailOpening(wiring: Wiring, routeParams: unknown): void {
     }
     if (mayOpenUnit) {
       if (checkPermission(P.Unit_View)) void now().unitList.getUnitAddUpdateConfigs();
-      void getUnitDetails(true, { unitId }, dispatch, mounted, outcome);
+      // A unit the server does not answer for is not drawn empty: its refusal is shown and the screen left.
+      const leave = () => (check ? navigation.goBack() : handleGoBack(navigation, params, true));
+      void getUnitDetails(true, { unitId }, dispatch, mounted, outcome, leave);
     }
     if (flags.maySeeEquipmentDetails) void store.getEquipmentConfigsAndEquipmentFields(outcome);
 

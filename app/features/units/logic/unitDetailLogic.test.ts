@@ -295,6 +295,19 @@ describe('loading the unit', () => {
     expect(box.state).toMatchObject({ unitDetail: UNIT, refreshing: false });
   });
 
+  it('on a first load the server refuses, says why and leaves instead of drawing an empty unit', async () => {
+    server.routes.set('GET v1/unit/getUnitDetail/5016', () => ({
+      body: { success: false, result: null, message: 'Birim bulunamadı.' },
+    }));
+    const { box, dispatch } = screen({ unitId: 5016 });
+    const outcome = apiResponse();
+    const leave = vi.fn();
+    await getUnitDetails(true, box.state, dispatch, { current: true }, outcome, leave);
+    expect(outcome.setError).toHaveBeenCalledWith({ show: true, message: 'Birim bulunamadı.' });
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(box.state).toMatchObject({ refreshing: false, initialized: false });
+  });
+
   it('dispatches nothing once the screen has closed', async () => {
     const mounted = { current: true };
     server.routes.set('GET v1/unit/getUnitDetail/5004', () => {

@@ -168,13 +168,18 @@ const messageOf = (reply: { message?: unknown } | null | undefined): string =>
 
 // ---- loading ----
 
-/** Loads the unit of `state.unitId`; nothing is dispatched once `isMounted.current` is false. */
+/**
+ * Loads the unit of `state.unitId`; nothing is dispatched once `isMounted.current` is false. When the server
+ * refuses the unit on the first load (a unit it does not know), its reason is shown and `onRefused` runs (the
+ * screen goes back), so that no empty unit is drawn.
+ */
 export async function getUnitDetails(
   isFirstLoad: boolean,
   state: Pick<UnitDetailState, 'unitId'>,
   dispatch: Dispatch<UnitDetailAction>,
   isMounted: { readonly current: boolean },
   apiResponse: Pick<ApiResponseValue, 'setError' | 'resetContext'>,
+  onRefused?: () => void,
 ): Promise<void> {
   dispatch({ type: 'setRefresh', payload: true });
   try {
@@ -185,7 +190,13 @@ export async function getUnitDetails(
       dispatch({ type: 'setUnitDetail', payload: reply.result ?? {} });
     } else {
       const message = messageOf(reply) || (await builtInText('HttpSuccessButError'));
-      if (isMounted.current) apiResponse.setError({ show: true, message });
+      if (!isMounted.current) return;
+      apiResponse.setError({ show: true, message });
+      if (isFirstLoad && onRefused) {
+        dispatch({ type: 'setRefresh', payload: false });
+        onRefused();
+        return;
+      }
     }
   } catch (error) {
     const message = failureTextOrGeneric(error);

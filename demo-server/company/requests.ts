@@ -253,7 +253,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
   const store = (saved: SavedRequest): number => {
     const list = all();
     // A company without sample requests numbers its own from past the samples' numbers.
-    const id = Math.max(FIRST_OWN_REQUEST_ID - 1, ...list.map((r) => r.id)) + 1;
+    const id = list.length === 0 ? FIRST_OWN_REQUEST_ID : Math.max(...list.map((r) => r.id)) + 1;
     const { description, photos, files, ...rest } = saved;
     edits.seed(id, { equipmentIds: saved.equipmentIds, photos, files });
     list.unshift({

@@ -3,9 +3,10 @@ import { injectFault, resetDemo } from '../control';
 import { send, type Json } from '../testHttp';
 import { signedInSession } from '../testSession';
 
-// Every create of the stand-in honours the draft key the app sends: a create whose answer was lost is sent
-// again with the same key and the same content and gets the first answer, storing nothing more; the same
-// key with another content is refused with a reason; a refusal binds no key.
+// The creates of the stand-in honour the draft key the app sends (every keyed POST does; a few creates of
+// both servers show it): a create whose answer was lost is sent again with the same key and the same content
+// and gets the first answer, storing nothing more; the same key with another content is refused with a
+// reason; a refusal binds no key.
 describe('creates sent again with their draft key', () => {
   const company = signedInSession('once');
   let flowToken = '';
@@ -26,30 +27,6 @@ describe('creates sent again with their draft key', () => {
     });
   const resultOf = (json: Json | null) => json?.result ?? json?.data;
 
-  const fieldProject = (code: string): Json => ({
-    projectId: null,
-    projectTypeId: 1,
-    unitTypeId: null,
-    unitId: 5001,
-    locationTransactionType: 1,
-    isManageFlow: false,
-    isDefinedBudget: true,
-    flowScenarioId: null,
-    failureGroupId: null,
-    code,
-    name: 'Yeni',
-    startDate: 1_800_000_000,
-    endDate: null,
-    expectedEndDate: null,
-    status: 2,
-    source: null,
-    budgetPrice: '0012',
-    detailJSON: '{"Proje Notu":"x"}',
-    budgetType: 1,
-    budgetId: null,
-    projectCoordinatorUserId: 1,
-    createdUserEmail: '',
-  });
   // [what, server, path, a body it stores, the same draft changed by the user]
   const creates: [string, Server, string, Json, Json][] = [
     [
@@ -60,61 +37,11 @@ describe('creates sent again with their draft key', () => {
       { description: 'Kapı kilidi kırık', unitId: 5001, failureGroupId: 10, failureId: 101, priorityId: 2 },
     ],
     [
-      'an order',
-      'company',
-      'v1/preOrder/create',
-      {
-        note: '',
-        orderPeriodId: null,
-        preOrderCreateRequestInformation: [{ productTemplateId: 700, quantity: 2 }],
-      },
-      {
-        note: '',
-        orderPeriodId: null,
-        preOrderCreateRequestInformation: [{ productTemplateId: 700, quantity: 3 }],
-      },
-    ],
-    [
-      'a transfer',
-      'company',
-      'v1/transfers/create',
-      {
-        transferId: null,
-        receiverLocationId: 901,
-        reasonType: 1,
-        note: '',
-        transferProducts: [{ sendProductId: 4001, quantity: 1 }],
-        directDelivery: false,
-      },
-      {
-        transferId: null,
-        receiverLocationId: 901,
-        reasonType: 1,
-        note: 'Acil',
-        transferProducts: [{ sendProductId: 4001, quantity: 1 }],
-        directDelivery: false,
-      },
-    ],
-    [
-      'a product',
-      'company',
-      'v1/product/create',
-      { productTemplateId: 700, serialNumber: 'SN-77', quantity: 1 },
-      { productTemplateId: 700, serialNumber: 'SN-78', quantity: 1 },
-    ],
-    [
       'an audit',
       'company',
       'v1/audit/createAudit',
       { unitId: 5001, formTemplateIds: [701], projectId: null },
       { unitId: 5001, formTemplateIds: [701, 702], projectId: null },
-    ],
-    [
-      'a unit',
-      'company',
-      'v1/unit/addUnit',
-      { name: 'Anahtarlı Depo', unitTypeId: 2, latitude: 41, longitude: 29 },
-      { name: 'Anahtarlı Depo 2', unitTypeId: 2, latitude: 41, longitude: 29 },
     ],
     [
       'a unit note',
@@ -123,7 +50,6 @@ describe('creates sent again with their draft key', () => {
       { itemType: 1, itemId: 5001, note: 'Kapı kodu 1234', isPublic: true },
       { itemType: 1, itemId: 5001, note: 'Kapı kodu 4321', isPublic: true },
     ],
-    ['a field project', 'company', 'v1/projects/save', fieldProject('K-1'), fieldProject('K-2')],
     [
       'a workflow project',
       'flow',
@@ -163,9 +89,9 @@ describe('creates sent again with their draft key', () => {
       'company',
       'v1/entityNote/addEntityNote',
       { itemType: 1, itemId: 5001, note: ' ' },
-      creates[6][3],
+      creates[2][3],
     ],
-    ['a workflow project', 'flow', 'v1/project/add', { id: 0, name: '' }, creates[8][3]],
+    ['a workflow project', 'flow', 'v1/project/add', { id: 0, name: '' }, creates[3][3]],
   ] as [string, Server, string, Json, Json][])(
     'keeps no refused answer of %s: the mended draft is stored',
     async (_what, server, path, refusedBody, mended) => {

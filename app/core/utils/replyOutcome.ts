@@ -150,16 +150,16 @@ export async function createOutcomeOf<R extends ServerReply>(
   call: () => Promise<R | null | undefined>,
   draftKey?: string | null,
 ): Promise<WriteOutcome<R>> {
-  let failure: { error: unknown } | null = null;
+  const failure: { caught: boolean; error?: unknown } = { caught: false };
   const outcome = await writeOutcomeOf(() =>
     call().catch((error: unknown) => {
-      failure = { error };
+      failure.caught = true;
+      failure.error = error;
       throw error;
     }),
   );
-  const error = (failure as { error: unknown } | null)?.error;
-  const lost = failure !== null && isLostReply(error);
-  const status = draftKey && failure !== null ? statusOf(error) : undefined;
+  const lost = failure.caught && isLostReply(failure.error);
+  const status = draftKey && failure.caught ? statusOf(failure.error) : undefined;
   if (draftKey && !lost && status !== 409) endDraftKey(draftKey);
   if (lost) return { kind: 'failed', message: await getText('SaveMayHaveGoneThrough'), lost: true };
   if (status === 422) return { kind: 'failed', message: await getText('SaveKeptEarlierVersion'), stored: true };

@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 // No page can send the control header: the CORS answers do not allow it.
 import { CONTROL_TOKEN_HEADER } from './control';
 import { bearerToken, readToken } from './tokens';
+import { honourIdempotencyKeys, IDEMPOTENCY_KEY_HEADER, type IdempotentReply } from './idempotency';
 import { MalformedUpload, UploadRefused, zipEntryBytes } from './uploads';
 
 export const CONTROL_PREFIX = '/__control';
@@ -117,21 +118,11 @@ export interface Instance {
   uploadOwner: (request: FastifyRequest) => string | null;
   /** Raw bytes of the uploaded files, by upload id and file index (not listed by the control API). */
   uploadBytes: Map<number, Buffer[]>;
-  /** The accepted answers of creates sent with an idempotency key, by method, path, session and key. */
+  /** The creates sent with an idempotency key (what they asked, their accepted answer), by path, session and key. */
   idempotentReplies: Map<string, IdempotentReply>;
   /** Every route of the instance ("GET /api/v1/unit/getUnits"), as registered. */
   routes: { method: string; url: string }[];
 }
-
-/** An accepted answer kept for the repeats of its idempotency key. */
-export interface IdempotentReply {
-  status: number;
-  contentType: string;
-  payload: string;
-}
-
-/** The header a create carries its draft's key in; a repeat of an accepted key gets the first answer. */
-export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 export interface InstanceOptions {
   key: string;
@@ -456,36 +447,12 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     }
   });
 
-  // A create repeated with the key of an accepted one (its answer was lost, say) is not made again: the
-  // first answer is sent once more. Keys are kept per session, so another user's key never matches.
-  const idempotencySlot = (request: FastifyRequest): string | null => {
-    const key = request.headers[IDEMPOTENCY_KEY_HEADER.toLowerCase()];
-    if (request.method !== 'POST' || typeof key !== 'string' || key.trim() === '') return null;
-    const path = request.url.split('?')[0];
-    return JSON.stringify([path, request.headers.authorization ?? '', key.trim()]);
-  };
-  app.addHook('preHandler', async (request, reply) => {
-    const slot = idempotencySlot(request);
-    const kept = slot === null ? undefined : instance.idempotentReplies.get(slot);
-    if (!kept || reply.sent) return;
-    return reply.code(kept.status).type(kept.contentType).send(kept.payload);
-  });
-  app.addHook('onSend', async (request, reply, payload) => {
-    const slot = idempotencySlot(request);
-    if (slot === null || instance.idempotentReplies.has(slot)) return payload;
-    if (reply.statusCode < 200 || reply.statusCode >= 300 || typeof payload !== 'string') return payload;
-    let accepted = true;
-    try {
-      accepted = (JSON.parse(payload) as { success?: unknown } | null)?.success !== false;
-    } catch {
-      accepted = false;
-    }
-    if (accepted) {
-      const contentType = String(reply.getHeader('content-type') ?? 'application/json; charset=utf-8');
-      instance.idempotentReplies.set(slot, { status: reply.statusCode, contentType, payload });
-    }
-    return payload;
-  });
+  honourIdempotencyKeys(
+    app,
+    instance.idempotentReplies,
+    (reply, status, message) => refuse(instance, reply, status, message),
+    requestLanguage,
+  );
 
   // The request was handled; its answer breaks off after the status line. (A connection closed before
   // any byte of the answer may be retried by the browser on its own, which would hide the loss.)

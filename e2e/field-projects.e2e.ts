@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests, resetDemo } from '../demo-server/control';
+import { getRequests, injectFault, resetDemo } from '../demo-server/control';
 import { demoAccount, pageSettings, seedPage } from './demo-session';
 
 // The field projects tab at phone size: the status tabs, search and filters of the list; a project's
@@ -195,8 +195,20 @@ test('creates a project at one unit with a declared budget, and one at a unit ty
   await expect(page.getByTestId('fieldProjectCreate.unit')).toHaveCount(0);
   await pick(page, 'fieldProjectCreate.unitType.button', 'fieldProjectCreate.unitType', /Mağaza/);
   await page.getByTestId('fieldProjectCreate.customFields.1.input').fill('Genel');
+  // Its first answer is lost: the form says it may be stored and stays; Save again is the same project.
+  await injectFault(servers.control.company, { path: 'v1/projects/save', dropReply: true });
+  await page.getByTestId('fieldProjectCreate.save').click();
+  await expect(
+    page.getByTestId('toast').filter({ hasText: 'Sunucudan yanıt alınamadı; kayıt yapılmış olabilir.' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('fieldProjectCreate.custom')).toBeVisible();
   await page.getByTestId('fieldProjectCreate.save').click();
   await expect(row(page, 8)).toBeVisible({ timeout: 20_000 });
+  await expect(row(page, 9)).toHaveCount(0);
+  const keys = (await saves()).map((save) => (save.headers as Record<string, unknown>)['idempotency-key']);
+  expect(keys).toHaveLength(3);
+  expect(keys[2]).toBe(keys[1]);
+  expect(keys[1]).not.toBe(keys[0]);
   const second = (await saves())[1];
   expect(second.body).toMatchObject({
     unitId: null,

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests, resetDemo } from '../demo-server/control';
+import { getRequests, injectFault, resetDemo } from '../demo-server/control';
 
 // The Projects tab of a workflow user at phone size: the status tabs, the search and the filter sheet,
 // creating a project, a one-step project on its form page (pins, page forms, an action, a foreign
@@ -136,10 +136,21 @@ test('lists by status, searches, filters and creates a project', async ({ page }
   await page.getByTestId('scenarioTypePicker.sheet.row').filter({ hasText: 'Store Renovation' }).click();
   await page.getByTestId('scenarioTypePicker.sheet.close').click();
   await page.screenshot({ path: shot('create') });
+  // The first answer is lost: the form says the project may be stored and stays; Save again is the same
+  // project, not a second one with the same code.
+  await injectFault(servers.control.flow, { path: 'v1/project/add', dropReply: true });
+  await page.getByTestId('projectCreate.send').click();
+  await expect(toast(page).filter({ hasText: 'No answer came from the server' })).toBeVisible();
+  await page.screenshot({ path: shot('create-lost') });
   await page.getByTestId('projectCreate.send').click();
   await expect(toast(page).filter({ hasText: 'Operation successful' })).toBeVisible();
   await expect(row(page, 404)).toBeVisible();
-  const [added] = await getRequests(servers.control.flow, { path: 'v1/project/add' });
+  await expect(row(page, 405)).toHaveCount(0);
+  const sent = await getRequests(servers.control.flow, { path: 'v1/project/add' });
+  expect(sent).toHaveLength(2);
+  const [key, again] = sent.map((request) => (request.headers as Record<string, unknown>)['idempotency-key']);
+  expect(typeof key === 'string' && again === key).toBe(true);
+  const [added] = sent;
   expect(added.body).toEqual({
     id: 0,
     locationId: null,

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests, resetDemo } from '../demo-server/control';
+import { getRequests, injectFault, resetDemo } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { clearPrivateStorage, galleryUrl, privateStorageNames } from './gallery';
 import { pageSettings, seedPage, signedInEntries } from './demo-session';
@@ -94,6 +94,31 @@ test('the print sheet selects forms, and the history sheet opens the form histor
     )
     .toEqual([true]);
   await page.screenshot({ path: shot('form-history') });
+
+  // Repeat, its first answer lost: the screen says the task may be made, and the next repeat reads that
+  // task under the same key instead of making a second one.
+  await injectFault(servers.control.company, { path: 'v1/audit/createAudit', dropReply: true });
+  const repeat = async () => {
+    await page.getByTestId('formHistory.repeat').click();
+    await page.getByTestId('alert.button.1').click();
+  };
+  await repeat();
+  await expect(
+    page.getByTestId('toast').filter({ hasText: 'Sunucudan yanıt alınamadı; görev oluşturulmuş olabilir.' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('formHistory.repeat')).toBeEnabled();
+  await repeat();
+  // (This page's stack has no task screen to open: the new task is read, as the opening does first.)
+  await expect
+    .poll(
+      async () => (await getRequests(servers.control.company, { path: 'v1/audit/getAuditsByIds' })).length,
+    )
+    .toBe(1);
+  const keys = (await getRequests(servers.control.company, { path: 'v1/audit/createAudit' })).map(
+    (request) => (request.headers as Record<string, unknown>)['idempotency-key'],
+  );
+  expect(keys).toHaveLength(2);
+  expect(typeof keys[0] === 'string' && keys[1] === keys[0]).toBe(true);
 });
 
 test('the submit result sheet leads through the portal notice to the partner portal', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { get, post, put, replyData } from '../core/http/httpClient';
+import { draftKeyHeaders } from '../core/utils/draftKeys';
 import { FLOW_ENDPOINTS_GROUPPED as F } from '../constants/lists';
 import type { ServerEnvelope } from '../core/ApiResult';
 
@@ -45,8 +46,9 @@ export const getProjectStatusTypes = () => get<ServerEnvelope>(F.Projects.getSta
 export const getActiveStep = (projectId: number, forkType: unknown) =>
   get<ServerEnvelope>(F.Projects.getActiveStep, { params: { projectId, forkType } }).then(replyData);
 
-export const createProject = (project: Record<string, unknown>) =>
-  post<ServerEnvelope>(F.Projects.add, project).then(replyData);
+/** A new project; `draftKey` marks a retry of the same draft as the same save. */
+export const createProject = (project: Record<string, unknown>, draftKey?: string | null) =>
+  post<ServerEnvelope>(F.Projects.add, project, { headers: draftKeyHeaders(draftKey) }).then(replyData);
 
 export const getSummaryFormsByScenarioPhase = (projectId: number, scenarioPhaseTypes: unknown) =>
   get<ServerEnvelope>(F.Forms.getSummaryFormsGroupedByScenarioPhase, {

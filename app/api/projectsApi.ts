@@ -1,4 +1,5 @@
 import { get, post, replyData } from '../core/http/httpClient';
+import { draftKeyHeaders } from '../core/utils/draftKeys';
 import type { ServerEnvelope, ServerRecord } from '../core/ApiResult';
 
 // The company server's field projects (`FieldProjectsApi`). Each call resolves with the reply body and
@@ -62,10 +63,14 @@ const EMPTY_SAVE_BODY_KEYS = [
   'flowScenarioId',
 ] as const;
 
-/** Saves a field project; without a body every field of the save body goes as null. */
+/**
+ * Saves a field project; without a body every field of the save body goes as null. `draftKey` marks a
+ * retry of the same new project as the same save.
+ */
 export const saveProject = (
   body: Record<string, unknown> = Object.fromEntries(EMPTY_SAVE_BODY_KEYS.map((key) => [key, null])),
-) => post<ServerEnvelope>('v1/projects/save', body).then(replyData);
+  draftKey?: string | null,
+) => post<ServerEnvelope>('v1/projects/save', body, { headers: draftKeyHeaders(draftKey) }).then(replyData);
 
 /** The company server's field-project calls. */
 export const FieldProjectsApi = Object.freeze({

@@ -1,6 +1,7 @@
 import type { FormCategory } from '../constants/lists';
 import type { UnitTypeRecord } from '../core/configFiles/configFileStore';
 import { deleteMethod, get, post, put, replyData } from '../core/http/httpClient';
+import { draftKeyHeaders } from '../core/utils/draftKeys';
 import type {
   BudgetRecord,
   EntityNote,
@@ -96,7 +97,9 @@ export const getUnitDetail = (unitId: unknown) =>
 export const updateUnitDetail = (unit: UnitDetail) =>
   put<ServerEnvelope>('v1/unit/updateUnit', unit).then(replyData);
 
-export const addUnit = (unit: unknown) => post<ServerEnvelope>('v1/unit/addUnit', unit).then(replyData);
+/** A new unit; `draftKey` marks a retry of the same draft as the same save. */
+export const addUnit = (unit: unknown, draftKey?: string | null) =>
+  post<ServerEnvelope>('v1/unit/addUnit', unit, { headers: draftKeyHeaders(draftKey) }).then(replyData);
 
 /** One entry per unit property for the signed-in user's group. */
 export const getUserGroupUnitPropConfigs = () =>
@@ -222,13 +225,16 @@ export const getFormCategoryList = () => getEnvelope<FormCategory[]>('v1/formCat
 
 /**
  * A new task of the unit with the forms given, in their order: with `projectId` from the forms screen, with
- * `fillOldAuditId` for a repeat. `result` is the new task's id.
+ * `fillOldAuditId` for a repeat. `result` is the new task's id. `draftKey` marks a retry of the same
+ * choice as the same save.
  */
 export const createAuditByFormTemplates = (
   body:
     | { unitId: unknown; formTemplateIds: readonly number[]; projectId: unknown }
     | { unitId: unknown; formTemplateIds: readonly number[]; fillOldAuditId: unknown },
-) => post<ServerEnvelope>('v1/audit/createAudit', body).then(replyData);
+  draftKey?: string | null,
+) =>
+  post<ServerEnvelope>('v1/audit/createAudit', body, { headers: draftKeyHeaders(draftKey) }).then(replyData);
 
 // ---- Entity notes ----
 
@@ -247,8 +253,19 @@ export const getEntityNotes = (
     ),
   );
 
-export const addEntityNote = (itemType: unknown, itemId: unknown, note: unknown, isPublic: unknown) =>
-  post<ServerEnvelope>('v1/entityNote/addEntityNote', { itemType, itemId, note, isPublic }).then(replyData);
+/** A new note; `draftKey` marks a retry of the same draft as the same save. */
+export const addEntityNote = (
+  itemType: unknown,
+  itemId: unknown,
+  note: unknown,
+  isPublic: unknown,
+  draftKey?: string | null,
+) =>
+  post<ServerEnvelope>(
+    'v1/entityNote/addEntityNote',
+    { itemType, itemId, note, isPublic },
+    { headers: draftKeyHeaders(draftKey) },
+  ).then(replyData);
 
 export const updateEntityNote = (entityNoteId: unknown, note: unknown, isPublic: unknown) =>
   put<ServerEnvelope>('v1/entityNote/updateEntityNote', { entityNoteId, note, isPublic }).then(replyData);

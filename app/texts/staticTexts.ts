@@ -30,6 +30,13 @@ const tr = {
   NoInternetConnectionMessage: 'Lütfen internet bağlantınızı kontrol edip tekrar deneyin.',
   SaveMayHaveGoneThrough:
     'Sunucudan yanıt alınamadı; kayıt yapılmış olabilir. Liste yenilendi: kaydı orada görmüyorsanız tekrar kaydedin.',
+  SaveKeptEarlierVersion:
+    'Bu kaydın önceki hali zaten kaydedilmişti; son değişiklik kaydedilmedi. Liste yenilendi: kaydı orada görüp gerekirse düzenleyebilirsiniz.',
+  SaveStillRunning: 'Önceki kayıt isteği hâlâ işleniyor; lütfen biraz sonra tekrar deneyiniz.',
+  AuditMayHaveBeenCreated:
+    'Sunucudan yanıt alınamadı; görev oluşturulmuş olabilir. Tekrar denerseniz oluşturulan görev açılır, ikinci bir görev oluşmaz.',
+  AuditKeptEarlierChoice:
+    'Bu görev önceki form seçimiyle zaten oluşturulmuştu; yeni seçim kaydedilmedi. Görevi görev listesinde bulabilirsiniz.',
   '400': '$1 adresi için geçersiz istek atıldı.',
   '404': '$1 adresi bulunamadı.',
   '503': 'Servise Erişilemiyor',
@@ -199,6 +206,13 @@ const en: StaticTextTable = {
   NoInternetConnectionMessage: 'Please check your internet connection then try again',
   SaveMayHaveGoneThrough:
     'No answer came from the server; the record may have been saved. The list was refreshed: if you do not see the record there, save again.',
+  SaveKeptEarlierVersion:
+    'An earlier version of this record had already been saved; the last change was not saved. The list was refreshed: you can see the record there and edit it if needed.',
+  SaveStillRunning: 'The earlier save is still being processed; please try again in a moment.',
+  AuditMayHaveBeenCreated:
+    'No answer came from the server; the task may have been created. Trying again opens the task created; no second task is made.',
+  AuditKeptEarlierChoice:
+    'This task had already been created with the earlier choice of forms; the new choice was not saved. You can find the task in the task list.',
   '400': 'Invalid request path for $1',
   '404': 'Request Path $1 not foound',
   '503': 'Service unavailable',

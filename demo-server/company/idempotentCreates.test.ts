@@ -1,70 +1,103 @@
 // @vitest-environment node
-import { injectFault } from '../control';
-import { send } from '../testHttp';
+import { injectFault, resetDemo } from '../control';
+import { send, type Json } from '../testHttp';
 import { signedInSession } from '../testSession';
 
-// A create whose answer was lost is sent again with the same draft key: the stand-in answers with the
-// first record and stores nothing more.
+// The creates of the stand-in honour the draft key the app sends (every keyed POST does; a few creates of
+// both servers show it): a create whose answer was lost is sent again with the same key and the same content
+// and gets the first answer, storing nothing more; the same key with another content is refused with a
+// reason; a refusal binds no key.
 describe('creates sent again with their draft key', () => {
   const company = signedInSession('once');
-  const post = (path: string, body: unknown, key?: string) =>
-    send(`${company.api}${path}`, {
-      token: company.token,
+  let flowToken = '';
+  beforeAll(async () => {
+    const login = await send(`${company.servers.flowApiUrl}v1/account/login`, {
+      body: { email: 'flow@demo.local', password: 'Demo1234!' },
+    });
+    flowToken = login.json!.data.accessToken;
+  });
+  afterEach(() => resetDemo(company.servers.control.flow));
+
+  type Server = 'company' | 'flow';
+  const post = (server: Server, path: string, body: unknown, key?: string) =>
+    send(`${server === 'company' ? company.api : company.servers.flowApiUrl}${path}`, {
+      token: server === 'company' ? company.token : flowToken,
       body,
       headers: key ? { 'Idempotency-Key': key } : {},
     });
+  const resultOf = (json: Json | null) => json?.result ?? json?.data;
 
-  const creates = [
+  // [what, server, path, a body it stores, the same draft changed by the user]
+  const creates: [string, Server, string, Json, Json][] = [
     [
       'a request',
+      'company',
       'v1/requests/save',
       { description: 'Kapı kilidi bozuk', unitId: 5001, failureGroupId: 10, failureId: 101, priorityId: 2 },
+      { description: 'Kapı kilidi kırık', unitId: 5001, failureGroupId: 10, failureId: 101, priorityId: 2 },
     ],
     [
-      'an order',
-      'v1/preOrder/create',
-      {
-        note: '',
-        orderPeriodId: null,
-        preOrderCreateRequestInformation: [{ productTemplateId: 700, quantity: 2 }],
-      },
+      'an audit',
+      'company',
+      'v1/audit/createAudit',
+      { unitId: 5001, formTemplateIds: [701], projectId: null },
+      { unitId: 5001, formTemplateIds: [701, 702], projectId: null },
     ],
     [
-      'a transfer',
-      'v1/transfers/create',
-      {
-        transferId: null,
-        receiverLocationId: 901,
-        reasonType: 1,
-        note: '',
-        transferProducts: [{ sendProductId: 4001, quantity: 1 }],
-        directDelivery: false,
-      },
+      'a unit note',
+      'company',
+      'v1/entityNote/addEntityNote',
+      { itemType: 1, itemId: 5001, note: 'Kapı kodu 1234', isPublic: true },
+      { itemType: 1, itemId: 5001, note: 'Kapı kodu 4321', isPublic: true },
     ],
-    ['a product', 'v1/product/create', { productTemplateId: 700, serialNumber: 'SN-77', quantity: 1 }],
-  ] as const;
+    [
+      'a workflow project',
+      'flow',
+      'v1/project/add',
+      { id: 0, locationId: null, scenarioType: 1, name: 'Anahtarlı Proje', code: 'AP-1' },
+      { id: 0, locationId: null, scenarioType: 1, name: 'Anahtarlı Proje', code: 'AP-2' },
+    ],
+  ];
 
-  it.each(creates)('%s whose answer was lost is stored once', async (_name, path, body) => {
-    await injectFault(company.servers.control.company, { path, dropReply: true });
-    await expect(post(path, body, 'draft-1')).rejects.toThrow();
-    const again = await post(path, body, 'draft-1');
-    expect(again.json!.success).toBe(true);
-    const third = await post(path, body, 'draft-1');
-    expect(third.json!.result).toEqual(again.json!.result);
-    // A new draft is a new record.
-    const other = await post(path, body, 'draft-2');
-    expect(other.json!.success).toBe(true);
-    expect(other.json!.result).not.toEqual(again.json!.result);
-  });
+  it.each(creates)(
+    '%s whose answer was lost is stored once; a change under its key is refused',
+    async (_what, server, path, body, changed) => {
+      const control = company.servers.control[server];
+      const key = `${path}-draft-1`;
+      await injectFault(control, { path, dropReply: true });
+      await expect(post(server, path, body, key)).rejects.toThrow();
+      const again = await post(server, path, body, key);
+      expect(again.json!.success).toBe(true);
+      const first = resultOf(again.json);
+      // The user changed the draft after the lost answer: the key stands for the stored content.
+      const change = await post(server, path, changed, key);
+      expect(change.status).toBe(422);
+      expect(change.json!.success).toBe(false);
+      expect(change.json!.message).toMatch(/başka bir içerik/);
+      expect(resultOf((await post(server, path, body, key)).json)).toEqual(first);
+      // A new draft is a new record.
+      const other = await post(server, path, changed, `${path}-draft-2`);
+      expect(other.json!.success).toBe(true);
+      expect(resultOf(other.json)).not.toEqual(first);
+    },
+  );
 
-  it('keeps no refused answer: the mended draft is stored with the same key', async () => {
-    const refused = await post('v1/requests/save', { description: 'x', failureGroupId: 10 }, 'draft-3');
-    expect(refused.json!.success).toBe(false);
-    const mended = await post(
-      'v1/requests/save',
-      { description: 'x', unitId: 5001, failureGroupId: 10, failureId: 101 },
-      'draft-3',
-    );
-    expect(mended.json!.success).toBe(true);
-  });
+  it.each([
+    ['a request', 'company', 'v1/requests/save', { description: 'x', failureGroupId: 10 }, creates[0][3]],
+    [
+      'a unit note',
+      'company',
+      'v1/entityNote/addEntityNote',
+      { itemType: 1, itemId: 5001, note: ' ' },
+      creates[2][3],
+    ],
+    ['a workflow project', 'flow', 'v1/project/add', { id: 0, name: '' }, creates[3][3]],
+  ] as [string, Server, string, Json, Json][])(
+    'keeps no refused answer of %s: the mended draft is stored',
+    async (_what, server, path, refusedBody, mended) => {
+      const refused = await post(server, path, refusedBody, 'refused-draft');
+      expect(refused.json!.success).toBe(false);
+      expect((await post(server, path, mended, 'refused-draft')).json!.success).toBe(true);
+    },
+  );
 });

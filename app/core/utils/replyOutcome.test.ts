@@ -3,7 +3,7 @@ import { withAppTestServer } from '../../../testing/appHttpServer';
 import { outcomeStore } from '../../../testing/outcomeStore';
 import { storeSelectedLanguage } from '../stored/selectedLanguage';
 import { STATIC_TEXTS } from '../../texts/staticTexts';
-import { acceptedCreate } from './replyOutcome';
+import { acceptedCreate, createOutcomeOf } from './replyOutcome';
 import { draftKeyHeaders, draftKeyOf, endDraft } from './draftKeys';
 
 const served = withAppTestServer();
@@ -22,7 +22,7 @@ describe('a create call', () => {
       served.server.routes.set('POST v1/preOrder/create', () => ({ drop: true }));
       const outcome = outcomeStore();
       const refresh = vi.fn();
-      expect(await acceptedCreate(outcome, () => create('k1'), refresh)).toBeNull();
+      expect((await acceptedCreate(outcome, () => create('k1'), refresh)).kind).toBe('failed');
       expect(outcome.toasts()).toEqual([text]);
       expect(refresh).toHaveBeenCalledOnce();
     },
@@ -40,9 +40,38 @@ describe('a create call', () => {
     served.server.routes.set('POST v1/preOrder/create', () => reply);
     const outcome = outcomeStore();
     const refresh = vi.fn();
-    expect(await acceptedCreate(outcome, () => create('k2'), refresh)).toBeNull();
+    expect((await acceptedCreate(outcome, () => create('k2'), refresh)).kind).not.toBe('accepted');
     expect(outcome.toasts()).toEqual([text]);
     expect(refresh).not.toHaveBeenCalled();
+  });
+
+  // Only an answer that never came, or a 409 (the key's first request still runs), keeps the key.
+  it.each([
+    ['lost', { drop: true }, true, undefined],
+    [
+      'still running',
+      { status: 409, body: { success: false, message: 'işleniyor' } },
+      true,
+      'SaveStillRunning',
+    ],
+    [
+      'another content',
+      { status: 422, body: { success: false, message: 'x' } },
+      false,
+      'SaveKeptEarlierVersion',
+    ],
+    ['refused', { body: { success: false, message: 'Eksik alan.' } }, false, undefined],
+    ['failed with a reason', { status: 500, body: { success: false, message: 'Hata' } }, false, undefined],
+    ['accepted', { body: { success: true, result: 1 } }, false, undefined],
+  ] as const)('%s: the draft keeps its key for the next save: %s', async (_name, reply, kept, text) => {
+    await storeSelectedLanguage('en');
+    served.server.routes.set('POST v1/preOrder/create', () => reply);
+    const screen = {};
+    const key = draftKeyOf(screen);
+    const outcome = await createOutcomeOf(() => create(key), key);
+    expect(draftKeyOf(screen) === key).toBe(kept);
+    if (text) expect(outcome.message).toBe(STATIC_TEXTS.en[text]);
+    expect(outcome.kind === 'failed' && outcome.stored === true).toBe(text === 'SaveKeptEarlierVersion');
   });
 
   it('carries one key per draft until the draft is stored', async () => {

@@ -1,4 +1,5 @@
 import { getText } from '../texts';
+import { endDraftKey } from './draftKeys';
 import { failureTextOrGeneric, isLostReply } from './failures';
 
 // The toasts of a company-server call: a refused reply shows the server's message or the built-in
@@ -99,24 +100,6 @@ export function acceptedReply<R extends ServerReply>(
   return settle(reporter, call, marked, (error) => reportFailure(reporter, error, marked));
 }
 
-/**
- * Runs a create call like `acceptedReply`, but a call whose answer was lost (the server may have stored the
- * record) says so and runs `refresh` (the list the record would show in), so that the user looks there
- * before a second try; a second try of the same draft carries the same key and is not stored twice.
- */
-export function acceptedCreate<R extends ServerReply>(
-  reporter: ReplyOutcomeReporter,
-  call: () => Promise<R | null | undefined>,
-  refresh: () => unknown,
-  marked = false,
-): Promise<R | null> {
-  return settle(reporter, call, marked, async (error) => {
-    if (!isLostReply(error)) return reportFailure(reporter, error, marked);
-    report(reporter, reporter.setError?.bind(reporter), await getText('SaveMayHaveGoneThrough'), marked);
-    await refreshQuietly(refresh);
-  });
-}
-
 /** Reloads the list a record whose create answer was lost would show in; a failed reload changes nothing. */
 export async function refreshQuietly(refresh: () => unknown): Promise<void> {
   try {
@@ -129,12 +112,14 @@ export async function refreshQuietly(refresh: () => unknown): Promise<void> {
 /**
  * What a write came to, for the one who shows it: accepted (with the server's text, "" for none), refused
  * (the server's reason or the built-in "HttpSuccessButError") or failed (worded by the one failure reporter).
- * A core that returns it shows nothing; its adapter reports it (`reportWriteOutcome`) and moves on.
+ * A failed create is `lost` when its answer never came (the record may be stored), `stored` when its key
+ * had already stored an earlier version of the draft (this change was not). A core that returns it shows
+ * nothing; its adapter reports it (`reportWriteOutcome`) and moves on.
  */
 export type WriteOutcome<R extends ServerReply = ServerReply> =
   | { kind: 'accepted'; message: string; reply: R }
   | { kind: 'refused'; message: string }
-  | { kind: 'failed'; message: string; lost?: true };
+  | { kind: 'failed'; message: string; lost?: true; stored?: true };
 
 /** Runs a company-server write and says what it came to, showing nothing. */
 export async function writeOutcomeOf<R extends ServerReply>(
@@ -150,22 +135,75 @@ export async function writeOutcomeOf<R extends ServerReply>(
   }
 }
 
+const statusOf = (failure: unknown): unknown =>
+  failure !== null && typeof failure === 'object' && 'status' in failure ? failure.status : undefined;
+
 /**
- * Runs a create like `writeOutcomeOf`; a call whose answer was lost (the server may have stored the record)
- * fails with `lost` and the text that says so, for the adapter to look again at the list it would show in.
+ * Runs a create sent with `draftKey` like `writeOutcomeOf`. A call whose answer was lost (the server may
+ * have stored the record) fails with `lost` and the text that says so, for the adapter to look again at the
+ * list it would show in; the key stays for the retry, as it does when the server says the key's first
+ * request still runs (409). A 422 to a keyed create says that the key already stored another content: the
+ * earlier version of the draft is stored and this change is not (`stored`). Any other answer ends the key:
+ * the draft's next save is a new attempt.
  */
 export async function createOutcomeOf<R extends ServerReply>(
   call: () => Promise<R | null | undefined>,
+  draftKey?: string | null,
 ): Promise<WriteOutcome<R>> {
-  let lost = false;
+  const failure: { caught: boolean; error?: unknown } = { caught: false };
   const outcome = await writeOutcomeOf(() =>
     call().catch((error: unknown) => {
-      lost = isLostReply(error);
+      failure.caught = true;
+      failure.error = error;
       throw error;
     }),
   );
-  if (!lost) return outcome;
-  return { kind: 'failed', message: await getText('SaveMayHaveGoneThrough'), lost: true };
+  const lost = failure.caught && isLostReply(failure.error);
+  const status = draftKey && failure.caught ? statusOf(failure.error) : undefined;
+  if (draftKey && !lost && status !== 409) endDraftKey(draftKey);
+  if (lost) return { kind: 'failed', message: await getText('SaveMayHaveGoneThrough'), lost: true };
+  if (status === 422) return { kind: 'failed', message: await getText('SaveKeptEarlierVersion'), stored: true };
+  if (status === 409) return { kind: 'failed', message: await getText('SaveStillRunning') };
+  return outcome;
+}
+
+/**
+ * Whether the list a new record would show in is to be read again after its create: the answer was lost
+ * (the record may be there) or an earlier version of the draft is stored.
+ */
+export const createListToReload = (outcome: WriteOutcome): boolean =>
+  outcome.kind === 'failed' && (outcome.lost === true || outcome.stored === true);
+
+/**
+ * Runs a create like `createOutcomeOf` and reports what it came to: an accepted create yields its reply,
+ * else the refusal or failure is shown and, when the record may be (or is, in an earlier version) stored,
+ * `refresh` runs (the list the record would show in), so that the user looks there before a second try.
+ */
+export async function acceptedCreate<R extends ServerReply>(
+  reporter: ReplyOutcomeReporter,
+  call: () => Promise<R | null | undefined>,
+  refresh: () => unknown,
+  draftKey?: string | null,
+): Promise<WriteOutcome<R>> {
+  const outcome = await createOutcomeOf(call, draftKey);
+  if (outcome.kind !== 'accepted') await reportCreateSetback(reporter, outcome, refresh);
+  return outcome;
+}
+
+/**
+ * Shows a create's refusal or failure and, when its record may be (or is, in an earlier version) stored,
+ * reloads the list it would show in. True when the earlier version of the draft is stored: the screen then
+ * leaves as after a save, the reloaded list showing the record.
+ */
+export async function reportCreateSetback(
+  reporter: ReplyOutcomeReporter | null | undefined,
+  outcome: WriteOutcome,
+  refresh: () => unknown,
+  marked = false,
+): Promise<boolean> {
+  reportWriteOutcome(reporter, outcome, marked);
+  if (createListToReload(outcome)) await refreshQuietly(refresh);
+  return outcome.kind === 'failed' && outcome.stored === true;
 }
 
 /** Shows a write's outcome: the green toast of an accepted one that has a text, else the red one. */

@@ -25,7 +25,7 @@ describe('saving a new field project, apart from showing it', () => {
   ])('%s: the body goes as built and the outcome comes back', async (_name, reply, expected) => {
     served.server.routes.set(SAVE, () => reply);
     const body = { name: 'Saha projesi', unitId: 5001, budgetId: null };
-    expect(await saveFieldProjectOutcome(body)).toMatchObject(expected);
+    expect(await saveFieldProjectOutcome(body, 'draft-1')).toMatchObject(expected);
     expect(served.server.received.map((entry) => entry.body)).toEqual([body]);
   });
 });

@@ -9,7 +9,8 @@ import { AccountContext } from '../../../contexts/AccountContext';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { FieldProjectListContext } from '../../../contexts/projects/FieldProjectListContext';
 import { getAllTexts } from '../../../core/texts';
-import { reportWriteOutcome } from '../../../core/utils/replyOutcome';
+import { draftKeyOf } from '../../../core/utils/draftKeys';
+import { reportCreateSetback, reportWriteOutcome } from '../../../core/utils/replyOutcome';
 import { saveFieldProjectOutcome } from '../logic/fieldProjectSave';
 import { loadProjectCustomFields, type ProjectCustomFields } from '../logic/fieldProjectChoices';
 import { useAppTexts } from '../../../hooks/useAppTexts';
@@ -101,17 +102,22 @@ function useFieldProjectCreate({ navigation }: FieldProjectCreateScreenProps) {
     if (Object.keys(failing).length > 0) return;
     setSaving(true);
     const texts = await getAllTexts();
-    const outcome = await saveFieldProjectOutcome(buildSaveBody(current));
+    // The form's draft key: Save again after a lost answer is the same project, not a second one.
+    const outcome = await saveFieldProjectOutcome(buildSaveBody(current), draftKeyOf(latest));
+    const reloadList = () => list.getProjectList(true, list.state, list.state.filter, apiResponse);
+    const leave = () => {
+      navigation.goBack();
+      setValues(initialFieldProjectValues(hasFlow, nowSeconds(), user));
+      setTried(false);
+    };
     if (outcome.kind === 'accepted') {
       reportWriteOutcome(apiResponse, {
         ...outcome,
         message: outcome.message || String(texts.HttpSuccess ?? ''),
       });
-      navigation.goBack();
-      setValues(initialFieldProjectValues(hasFlow, nowSeconds(), user));
-      setTried(false);
-      void list.getProjectList(true, list.state, list.state.filter, apiResponse);
-    } else reportWriteOutcome(apiResponse, outcome);
+      leave();
+      void reloadList();
+    } else if (await reportCreateSetback(apiResponse, outcome, reloadList)) leave();
     setSaving(false);
   };
 

@@ -4,9 +4,8 @@ import { routeNames } from '../../../constants/routeNames';
 import type { AlertHandle } from '../../../contexts/alertHandle';
 import { draftKeyOf, endDraft } from '../../../core/utils/draftKeys';
 import {
-  refreshQuietly,
+  reportCreateSetback,
   reportSuccess,
-  reportWriteOutcome,
   type ReplyOutcomeReporter,
 } from '../../../core/utils/replyOutcome';
 import type { TextLookup } from '../../../texts/lookup';
@@ -123,9 +122,9 @@ export function handleSaveOrder(
         () => navigation.reset({ index: 0, routes: [{ name: routeNames.ORDERS_STACK }] }),
         RESET_DELAY_MS,
       );
-    } else {
-      reportWriteOutcome(reporter, outcome);
-      if (outcome.kind === 'failed' && outcome.lost) await refreshQuietly(refreshList);
+    } else if (await reportCreateSetback(reporter, outcome, refreshList)) {
+      endDraft(dispatch);
+      navigation.reset({ index: 0, routes: [{ name: routeNames.ORDERS_STACK }] });
     }
     dispatch({ type: 'setIsSaving', payload: false });
     done?.();

@@ -2,7 +2,7 @@ import { OperationTypes } from '../../../constants/enums';
 import type { AlertHandle } from '../../../contexts/alertHandle';
 import { showErrorToast, showSuccessToast } from '../../../core/toast';
 import {
-  refreshQuietly,
+  reportCreateSetback,
   reportWriteOutcome,
   type ReplyOutcomeReporter,
 } from '../../../core/utils/replyOutcome';
@@ -86,9 +86,9 @@ export function handleSavePrdouctChanges(
     setSaving(true);
     const outcome = await saveProduct(operationType, data, files, draftKey);
     if (outcome.kind !== 'accepted') {
-      reportWriteOutcome(reporter, outcome);
-      if (outcome.kind === 'failed' && outcome.lost) await refreshQuietly(refreshList);
+      const stored = await reportCreateSetback(reporter, outcome, refreshList);
       setSaving(false);
+      if (stored) done?.();
       return;
     }
     setSaving(false);

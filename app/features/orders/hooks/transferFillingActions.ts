@@ -2,9 +2,8 @@ import { OperationTypes } from '../../../constants/enums';
 import type { AlertHandle } from '../../../contexts/alertHandle';
 import { showErrorToast } from '../../../core/toast';
 import {
-  refreshQuietly,
+  reportCreateSetback,
   reportSuccess,
-  reportWriteOutcome,
   type ReplyOutcomeReporter,
 } from '../../../core/utils/replyOutcome';
 import type { TextLookup } from '../../../texts/lookup';
@@ -52,10 +51,9 @@ export function handleSaveTransferData(
     saving(true);
     const outcome = await saveTransfer(save);
     if (outcome.kind !== 'accepted') {
-      reportWriteOutcome(reporter, outcome);
-      if (outcome.kind === 'failed' && outcome.lost)
-        await refreshQuietly(save.refreshList ?? (() => undefined));
+      const stored = await reportCreateSetback(reporter, outcome, save.refreshList ?? (() => undefined));
       saving(false);
+      if (stored) done();
       return;
     }
     saving(false);

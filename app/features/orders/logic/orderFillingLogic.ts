@@ -369,5 +369,5 @@ export function saveOrder(state: OrderFillingState, draftKey: string): Promise<W
   type Reply = { success?: boolean; message?: unknown };
   return state.operationType === OperationTypes.Update
     ? writeOutcomeOf(() => OrdersApi.updateOrder(body) as Promise<Reply>)
-    : createOutcomeOf(() => OrdersApi.createOrder(body, draftKey) as Promise<Reply>);
+    : createOutcomeOf(() => OrdersApi.createOrder(body, draftKey) as Promise<Reply>, draftKey);
 }

@@ -356,7 +356,7 @@ export function saveProduct(
   const body = productBody(operationType, data, files);
   return operationType === OperationTypes.Update
     ? writeOutcomeOf(() => OrdersApi.updateProduct(body))
-    : createOutcomeOf(() => OrdersApi.addProduct(body, draftKey));
+    : createOutcomeOf(() => OrdersApi.addProduct(body, draftKey), draftKey);
 }
 
 export const TEMPLATE_PAGE_SIZE = 50;

@@ -322,5 +322,5 @@ export function saveTransfer(save: TransferSave): Promise<WriteOutcome> {
   const body = transferBody(save.transferId, save.info, save.entries, save.mode);
   return save.mode === OperationTypes.Update
     ? writeOutcomeOf(() => OrdersApi.updateTransfer(body))
-    : createOutcomeOf(() => OrdersApi.createTransfer(body, save.draftKey));
+    : createOutcomeOf(() => OrdersApi.createTransfer(body, save.draftKey), save.draftKey);
 }

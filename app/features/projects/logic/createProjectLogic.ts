@@ -1,10 +1,11 @@
 import type { Dispatch } from 'react';
 import { createProject } from '../../../api/flowApi';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
-import { reportFailure, reportRefusal } from '../../../contexts/projects/projectOutcome';
 import { fillFields } from '../../../core/models/ModelDefaults';
 import { ModelDefaults } from '../../../core/models/ModelDefaults';
 import { getAllTexts } from '../../../core/texts';
+import { draftKeyOf } from '../../../core/utils/draftKeys';
+import { createOutcomeOf, reportCreateSetback } from '../../../core/utils/replyOutcome';
 
 /** The workflow project being created, as the creation sends it. */
 export class FlowProjectCreateModel {
@@ -32,7 +33,10 @@ const filled = (value: unknown) => value !== null && value !== undefined && valu
 
 /**
  * Checks the code, the name and the scenario in that order (a missing location goes as null) and sends
- * the project. Each failure is a toast; the typed values stay.
+ * the project with the screen's draft key (its dispatcher's). Each failure is a toast; the typed values
+ * stay. A project whose answer was lost may be stored: the toast says so and `reloadList` runs; Save again
+ * is the same project. When the key had already stored an earlier version, the toast says so and
+ * `onSuccess` leaves for the list, which shows it.
  */
 export async function sendForm(
   dispatch: Dispatch<CreateScreenAction>,
@@ -43,6 +47,7 @@ export async function sendForm(
   scenarioCaption: string,
   apiResponse: ApiResponseValue,
   onSuccess: () => void,
+  reloadList: () => unknown = () => undefined,
 ): Promise<void> {
   const texts = await getAllTexts();
   const body = FlowProjectCreateModel.Create(form) ?? new FlowProjectCreateModel();
@@ -53,17 +58,14 @@ export async function sendForm(
   if (!filled(body.locationId)) body.locationId = null;
   if (!filled(body.scenarioType)) return required(scenarioCaption);
   dispatch({ type: 'setRefreshing', payload: true });
-  try {
-    const reply = await createProject({ ...body });
-    if (reply?.success) {
-      apiResponse.resetContext?.();
-      apiResponse.setSuccess?.({ show: true, message: texts.HttpSuccess });
-      onSuccess();
-    } else {
-      reportRefusal(apiResponse, reply?.message, texts);
-    }
-  } catch (error) {
-    reportFailure(apiResponse, error, texts);
+  const key = draftKeyOf(dispatch);
+  const outcome = await createOutcomeOf(() => createProject({ ...body }, key), key);
+  if (outcome.kind === 'accepted') {
+    apiResponse.resetContext?.();
+    apiResponse.setSuccess?.({ show: true, message: texts.HttpSuccess });
+    onSuccess();
+  } else if (await reportCreateSetback(apiResponse, outcome, reloadList)) {
+    onSuccess();
   }
   dispatch({ type: 'setRefreshing', payload: false });
 }

@@ -167,7 +167,10 @@ describe('creating a workflow project', () => {
       .spyOn(flowApi, 'createProject')
       .mockResolvedValue({ success: true, message: 'ok' } as never);
     const { shown, states, done } = await send({ code: ' ', name: 'N', scenarioType: 2, locationId });
-    expect(create).toHaveBeenCalledWith({ id: 0, locationId: sent, scenarioType: 2, name: 'N', code: ' ' });
+    expect(create).toHaveBeenCalledWith(
+      { id: 0, locationId: sent, scenarioType: 2, name: 'N', code: ' ' },
+      expect.any(String),
+    );
     expect(shown.successes).toEqual(['Operation successful']);
     expect(done).toHaveBeenCalledTimes(1);
     expect(states).toEqual([true, false]);

@@ -41,6 +41,7 @@ export function ProjectCreateScreen({ navigation }: ProjectCreateScreenProps): R
     location: text('Screens.ProjectCreateScreen.Location'),
     scenario: text('Screens.ProjectCreateScreen.ScenarioType'),
   };
+  const reloadList = () => list.getProjectList(true, list.state, { ...list.state.filter }, apiResponse);
   const send = () =>
     void sendForm(
       dispatch,
@@ -51,9 +52,10 @@ export function ProjectCreateScreen({ navigation }: ProjectCreateScreenProps): R
       captions.scenario,
       apiResponse,
       () => {
-        void list.getProjectList(true, list.state, { ...list.state.filter }, apiResponse);
+        void reloadList();
         navigation.goBack();
       },
+      reloadList,
     );
 
   return (

@@ -367,9 +367,10 @@ export async function submitRequest(
   dispatch({ type: 'setRefresh', payload: true });
   try {
     // The screen's draft key: a second press after a lost answer is the same save, not a second request.
-    const reply = (await acceptedCreate(
+    const key = draftKeyOf(dispatch);
+    const outcome = await acceptedCreate(
       apiResponse,
-      () => createRequest(requestBodyOf(copy, options.projectId), draftKeyOf(dispatch)),
+      () => createRequest(requestBodyOf(copy, options.projectId), key),
       () =>
         listContext.getRequests?.(
           true,
@@ -377,8 +378,15 @@ export async function submitRequest(
           listContext.state.requestsListFilters,
           apiResponse,
         ),
-    )) as Envelope | null;
-    if (reply) {
+      key,
+    );
+    // The earlier version of this draft is the request stored: the list, reloaded, shows it.
+    if (outcome.kind === 'failed' && outcome.stored) {
+      endDraft(dispatch);
+      navigation.goBack();
+    }
+    if (outcome.kind === 'accepted') {
+      const reply = outcome.reply;
       endDraft(dispatch);
       apiResponse?.resetContext?.();
       const message =

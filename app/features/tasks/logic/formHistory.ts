@@ -19,6 +19,8 @@ import { describeFailure, logger } from '../../../platform/logging/logger';
 import type { WebViewSource } from '../../../platform/web-view';
 import { checkPermissionsForNavigateToTask } from '../../../services/tasks/checkPermissionsForNavigateToTask';
 import { failureTextOrGeneric } from '../../../core/utils/failures';
+import { draftKeyOf } from '../../../core/utils/draftKeys';
+import { createOutcomeOf } from '../../../core/utils/replyOutcome';
 import type { TextLookup } from '../../../texts/lookup';
 
 // The form history screen: one tab per form of a finished task with the server's page of that form, and
@@ -179,6 +181,24 @@ function errorToast(message: string): void {
 /** The text of a failed call, worded by the one failure reporter. */
 export const failureText = async (error: unknown): Promise<string> => failureTextOrGeneric(error);
 
+/**
+ * Creates an audit with the draft key of `owner` (the screen's dispatcher): the new audit's id, or the text
+ * to show (`refused`: the server answered it). An answer that was lost keeps the key, so that Start again
+ * opens the audit the server may have made instead of a second one.
+ */
+export async function createAuditOnce(
+  body: Parameters<typeof createAuditByFormTemplates>[0],
+  owner: object,
+): Promise<{ id: unknown } | { message: string; refused: boolean }> {
+  const key = draftKeyOf(owner);
+  const outcome = await createOutcomeOf(() => createAuditByFormTemplates(body, key), key);
+  if (outcome.kind === 'accepted') return { id: outcome.reply.result };
+  if (outcome.kind === 'refused') return { message: outcome.message, refused: true };
+  if (outcome.lost) return { message: String(await getText('AuditMayHaveBeenCreated')), refused: false };
+  if (outcome.stored) return { message: String(await getText('AuditKeptEarlierChoice')), refused: true };
+  return { message: outcome.message, refused: false };
+}
+
 const absent = (value: unknown) => value === null || value === undefined;
 
 /** The permission and position check before a new task opens; a check that throws counts as failed. */
@@ -295,24 +315,16 @@ async function createAndOpen({
   sheet?.close();
   dispatch({ type: 'setStartTaskButtonDisabled', payload: true });
   const enable = () => dispatch({ type: 'setStartTaskButtonDisabled', payload: false });
-  let newId: unknown;
-  try {
-    const created = await createAuditByFormTemplates({
-      unitId: audit.unitId,
-      formTemplateIds: [...formTemplateIds],
-      fillOldAuditId: audit.auditId,
-    });
-    if (!created?.success) {
-      errorToast(textOf(created?.message) || textOf(await getText('HttpSuccessButError')));
-      enable();
-      return;
-    }
-    newId = created.result;
-  } catch (error) {
-    errorToast(await failureText(error));
+  const created = await createAuditOnce(
+    { unitId: audit.unitId, formTemplateIds: [...formTemplateIds], fillOldAuditId: audit.auditId },
+    dispatch,
+  );
+  if ('message' in created) {
+    errorToast(created.message);
     enable();
     return;
   }
+  const newId = created.id;
   try {
     const loaded = await getTasksByIds(String(newId));
     if (!loaded?.success) {

@@ -1,7 +1,7 @@
 import { UnitsRouteParameters } from '../../../constants/enums';
 import { routeNames } from '../../../constants/routeNames';
 import { getTasksByIds } from '../../../api/tasksApi';
-import { createAuditByFormTemplates, getFormsByUnit as fetchFormsByUnit } from '../../../api/unitsApi';
+import { getFormsByUnit as fetchFormsByUnit } from '../../../api/unitsApi';
 import { getText } from '../../../core/texts';
 import { fieldSetterReducer } from '../../../core/utils/fieldReducer';
 import type { TaskDetailRouteParams, TaskPosition } from '../../../contexts/tasks/taskNavigation';
@@ -9,7 +9,7 @@ import { checkPermissionsForNavigateToTask } from '../../../services/tasks/check
 import { toggleChoice } from '../components/form-select-sheet/FormHistoryStartAuditFormSelectBas';
 import type { FieldProject } from '../components/field-project-card/fieldProjectByUnitLogic';
 import type { UnitRecord, UsableForm } from '../../../core/models/unitRecords';
-import { failureText, permissionCheckOutcome, taskParamsOver } from './formHistory';
+import { createAuditOnce, failureText, permissionCheckOutcome, taskParamsOver } from './formHistory';
 import type { TextLookup } from '../../../texts/lookup';
 
 // The unit forms screen: the usable forms of the shown unit, the forms the user ticks (in the order
@@ -262,16 +262,12 @@ export async function createStartedAudit({
     } as const;
   };
   const isSkipEquipmentCheck = skipsEquipmentCheck(state.selectedUnit, defaultData);
-  let newId: unknown;
-  try {
-    const created = await createAuditByFormTemplates(
-      createAuditBody(state.selectedUnit, defaultData, state.selectedFormTemplateIds, state.selectedProject),
-    );
-    if (!created?.success) return await refuse(created?.message, true);
-    newId = created.result;
-  } catch (error) {
-    return refuse(await failureText(error), false);
-  }
+  const created = await createAuditOnce(
+    createAuditBody(state.selectedUnit, defaultData, state.selectedFormTemplateIds, state.selectedProject),
+    dispatch,
+  );
+  if ('message' in created) return refuse(created.message, created.refused);
+  const newId = created.id;
   try {
     const loaded = await getTasksByIds(String(newId));
     if (!loaded?.success) return await refuse(loaded?.message, true);

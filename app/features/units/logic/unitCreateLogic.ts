@@ -8,7 +8,8 @@ import { getCityAndDistrictNameByCoordinate } from '../../../services/device/pos
 import { getCurrentPosition } from '../../../services/device/position/getCurrentPosition';
 import { findCityOrDistrictcByName } from '../../../services/device/position/mapHelpers';
 import { buildAddUnitBody, deriveUnitFields, type UnitFormValues } from './unitFieldRules';
-import { failureTextOrGeneric } from '../../../core/utils/failures';
+import { draftKeyOf } from '../../../core/utils/draftKeys';
+import { createOutcomeOf, reportCreateSetback } from '../../../core/utils/replyOutcome';
 
 // The unit create screen's state and steps: the form from the configuration, the point picked on the map
 // with its city and district, and the add request.
@@ -176,8 +177,8 @@ export async function setCurrentPosition(
 }
 
 export interface Outcome {
-  setError?: (outcome: { show: boolean; message: unknown }) => void;
-  setSuccess?: (outcome: { show: boolean; message: unknown }) => void;
+  setError?: (outcome: { show?: boolean; message?: unknown }) => void;
+  setSuccess?: (outcome: { show?: boolean; message?: unknown }) => void;
   resetContext?: () => void;
 }
 
@@ -225,7 +226,12 @@ export interface SaveHooks {
   startOver?: () => void;
 }
 
-/** Posts the unit; on success the toast, a fresh state and the Units stack back at its list. */
+/**
+ * Posts the unit with the draft key of the screen (its dispatcher); on success the toast, a fresh state and
+ * the Units stack back at its list. A unit whose answer was lost may be stored: the toast says so, the list
+ * is marked to load again and the form stays; Save again is the same unit. When the key had already stored
+ * an earlier version, the toast says so and the list shows it.
+ */
 export async function handleSaveUnit(
   dispatch: CreateDispatch,
   state: UnitCreateState,
@@ -237,22 +243,22 @@ export async function handleSaveUnit(
 ): Promise<void> {
   const body = buildAddUnitBody(state.unitFields ?? [], values);
   dispatch({ type: 'setIsSaving', payload: true });
-  try {
-    const reply = await addUnit(body);
-    if (reply?.success) {
-      outcome.resetContext?.();
-      outcome.setSuccess?.({
-        show: true,
-        message: textOf('Screens.UnitCreateScreen.UnitAddSuccessMessageTitle'),
-      });
-      hooks.startOver?.();
-      dispatch({ type: 'setResetState' });
-      navigation.reset({ index: 0, routes: [{ name: routeNames.UNITS_MAIN_SCREEN }] });
-    } else {
-      outcome.setError?.({ show: true, message: reply?.message || textOf('HttpSuccessButError') });
-    }
-  } catch (failure) {
-    outcome.setError?.({ show: true, message: failureTextOrGeneric(failure) });
+  const key = draftKeyOf(dispatch);
+  const saved = await createOutcomeOf(() => addUnit(body, key), key);
+  const toList = () => {
+    hooks.startOver?.();
+    dispatch({ type: 'setResetState' });
+    navigation.reset({ index: 0, routes: [{ name: routeNames.UNITS_MAIN_SCREEN }] });
+  };
+  if (saved.kind === 'accepted') {
+    outcome.resetContext?.();
+    outcome.setSuccess?.({
+      show: true,
+      message: textOf('Screens.UnitCreateScreen.UnitAddSuccessMessageTitle'),
+    });
+    toList();
+  } else if (await reportCreateSetback(outcome, saved, () => hooks.startOver?.())) {
+    toList();
   }
   dispatch({ type: 'setIsSaving', payload: false });
 }

@@ -3,7 +3,14 @@ import { addEntityNote, deleteEntityNote, getEntityNotes, updateEntityNote } fro
 import { NoteTypes, OperationTypes } from '../../../constants/enums';
 import { PERMISSION } from '../../../constants/permissions';
 import { getText } from '../../../core/texts';
-import { acceptedReply, reportSuccess, type ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
+import { draftKeyOf } from '../../../core/utils/draftKeys';
+import {
+  acceptedReply,
+  createOutcomeOf,
+  reportCreateSetback,
+  reportSuccess,
+  type ReplyOutcomeReporter,
+} from '../../../core/utils/replyOutcome';
 import { noteViewMapper, type NoteView } from '../components/notes/noteView';
 import type { EntityNote } from '../../../core/models/unitRecords';
 import type { AlertHandle } from '../../../contexts/alertHandle';
@@ -104,7 +111,7 @@ type NoteReply = { success?: boolean; message?: unknown } | null | undefined;
  * Runs one note change with the sheet's overlay on (`setBusy`): the success toast and `done`, or the
  * refusal's toast; its toasts keep the sheet's backdrop clear.
  */
- 
+
 export async function runNoteChange(
   setBusy: (busy: boolean) => void,
   apiResponse: ReplyOutcomeReporter,
@@ -120,7 +127,6 @@ export async function runNoteChange(
   setBusy(false);
 }
 
- 
 const noteChange = (
   dispatch: NotesDispatch,
   apiResponse: ReplyOutcomeReporter,
@@ -128,14 +134,36 @@ const noteChange = (
   done?: Done,
 ) => runNoteChange((busy) => dispatch({ type: 'setLoading', payload: busy }), apiResponse, call, done);
 
-export const saveNote = (
+/**
+ * Adds a note with the draft key of the tab (its dispatcher): the success toast and `done`, or the refusal's
+ * or failure's toast. A note whose answer was lost may be stored: the toast says so and the list is read
+ * again, the sheet staying with the text; Save again is the same note, never a second one. When the key
+ * had already stored an earlier text, the toast says so and `done` shows the list.
+ */
+export async function saveNote(
   text: string,
   dispatch: NotesDispatch,
   unitId: unknown,
   isPublic: boolean,
   apiResponse: ReplyOutcomeReporter,
   done?: Done,
-) => noteChange(dispatch, apiResponse, () => addEntityNote(NoteTypes.Location, unitId, text, isPublic), done);
+): Promise<void> {
+  dispatch({ type: 'setLoading', payload: true });
+  const key = draftKeyOf(dispatch);
+  const outcome = await createOutcomeOf(
+    () => addEntityNote(NoteTypes.Location, unitId, text, isPublic, key),
+    key,
+  );
+  const reload = () =>
+    getNotes(true, dispatch, { index: 0, count: NOTES_PAGE_SIZE }, unitId, '', apiResponse);
+  if (outcome.kind === 'accepted') {
+    reportSuccess(apiResponse, await getText('HttpSuccess'), true);
+    done?.();
+  } else if (await reportCreateSetback(apiResponse, outcome, reload, true)) {
+    done?.();
+  }
+  dispatch({ type: 'setLoading', payload: false });
+}
 
 export const editNote = (
   note: UnitNoteView,
@@ -144,7 +172,6 @@ export const editNote = (
   apiResponse: ReplyOutcomeReporter,
   done?: Done,
 ) => noteChange(dispatch, apiResponse, () => updateEntityNote(note.entityNoteId, text, note.isPublic), done);
-
 
 /** Asks before a note is deleted; only "Buttons.YES" runs `onConfirm`. */
 export function askNoteDelete(

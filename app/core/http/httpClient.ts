@@ -1,8 +1,18 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 import type { AppResponse, HttpFailure, InterceptorSet } from './types';
 
+/**
+ * How long a call waits for its reply before it fails as one that got none. An upload through the client
+ * waits this long for a sign of life instead (a byte of its body sent, or its reply), however long it
+ * takes as a whole.
+ */
+export const REPLY_WAIT_MS = 30_000;
+
 /** The one client of the application; the server binding sets its base address and interceptors. */
-export const httpClient = axios.create({ headers: { 'Content-Type': 'application/json' } });
+export const httpClient = axios.create({
+  headers: { 'Content-Type': 'application/json' },
+  timeout: REPLY_WAIT_MS,
+});
 
 let installed: { request: number; response: number } | null = null;
 

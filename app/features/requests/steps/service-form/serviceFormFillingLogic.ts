@@ -14,7 +14,7 @@ import {
   ServiceFormFillingViewModes,
 } from '../../../../constants/enums';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
-import { builtInText, reportFailure, reportRefusal } from '../../../../contexts/requests/report';
+import { builtInText, reportRefusal, reportUploadFailure } from '../../../../contexts/requests/report';
 import type { RequestDetailValue } from '../../../../contexts/requests/RequestDetailContext';
 import {
   TransferableProductsModel,
@@ -77,7 +77,10 @@ type Send = Dispatch<ServiceFormFillingAction>;
 export const reducer = fieldSetterReducer<ServiceFormFillingState, keyof typeof FIELD_OF>(FIELD_OF);
 
 /** The edited values: a save body whose date is a date value while it is edited. */
-export type FormValues = Omit<ServiceFormSaveModel, 'serviceDate' | 'fields' | 'staffCount' | 'staffWorkTime'> & {
+export type FormValues = Omit<
+  ServiceFormSaveModel,
+  'serviceDate' | 'fields' | 'staffCount' | 'staffWorkTime'
+> & {
   serviceDate: Date | null;
   fields: Record<string, unknown> | null;
   staffCount: StaffCounterValue;
@@ -202,7 +205,7 @@ export async function handleUploadFile(
     }
     await reportRefusal(apiResponse, reply?.message);
   } catch (error) {
-    await reportFailure(apiResponse, error);
+    reportUploadFailure(apiResponse, pickedFiles, error);
   }
   return false;
 }
@@ -249,7 +252,11 @@ export function validateServiceForm(values: FormValues, inputs: CheckInputs): Re
     ['staffCount', 'ServiceStaffCount'],
     ['staffWorkTime', 'ServiceStaffWorkTime'],
   ] as const) {
-    const refusal = staffCounterRefusal(values[key], t(`Screens.RequestDetailService.${label}`), inputs.language);
+    const refusal = staffCounterRefusal(
+      values[key],
+      t(`Screens.RequestDetailService.${label}`),
+      inputs.language,
+    );
     if (refusal !== null) return { [key]: refusal };
   }
   if (values.description === null || values.description === undefined || values.description === '')

@@ -77,10 +77,7 @@ type Send = Dispatch<ServiceFormFillingAction>;
 export const reducer = fieldSetterReducer<ServiceFormFillingState, keyof typeof FIELD_OF>(FIELD_OF);
 
 /** The edited values: a save body whose date is a date value while it is edited. */
-export type FormValues = Omit<
-  ServiceFormSaveModel,
-  'serviceDate' | 'fields' | 'staffCount' | 'staffWorkTime'
-> & {
+export type FormValues = Omit<ServiceFormSaveModel, 'serviceDate' | 'fields' | 'staffCount' | 'staffWorkTime'> & {
   serviceDate: Date | null;
   fields: Record<string, unknown> | null;
   staffCount: StaffCounterValue;
@@ -252,11 +249,7 @@ export function validateServiceForm(values: FormValues, inputs: CheckInputs): Re
     ['staffCount', 'ServiceStaffCount'],
     ['staffWorkTime', 'ServiceStaffWorkTime'],
   ] as const) {
-    const refusal = staffCounterRefusal(
-      values[key],
-      t(`Screens.RequestDetailService.${label}`),
-      inputs.language,
-    );
+    const refusal = staffCounterRefusal(values[key], t(`Screens.RequestDetailService.${label}`), inputs.language);
     if (refusal !== null) return { [key]: refusal };
   }
   if (values.description === null || values.description === undefined || values.description === '')

@@ -5,18 +5,11 @@ import { staffCounterRefusal, staffCounterValue, type StaffCounterValue } from '
 import { saveReportedProducts, toMilliseconds } from './serviceFormFillingLogic';
 import { saveServiceForm, uploadFileForStep, type UploadFile } from '../../../../api/requestsApi';
 import { BASE64_PNG_IMAGE_PREFIX } from '../../../../constants/constants';
-import {
-  FileFolderStepType,
-  RequestStepStatus,
-  ServiceFormFillingViewModes,
-} from '../../../../constants/enums';
+import { FileFolderStepType, RequestStepStatus, ServiceFormFillingViewModes } from '../../../../constants/enums';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import { reportRefusal, reportUploadFailure } from '../../../../contexts/requests/report';
 import type { RequestDetailValue } from '../../../../contexts/requests/RequestDetailContext';
-import {
-  removeMediaFromStorageFolder,
-  saveBase64ToStorage,
-} from '../../../../contexts/tasks/taskFolderStore';
+import { removeMediaFromStorageFolder, saveBase64ToStorage } from '../../../../contexts/tasks/taskFolderStore';
 import type { ReportedTransferableProducts } from '../../../../core/models/productAssembleRecords';
 import { ServiceFormItemModel, type RequestFileModel } from '../../../../core/models/requestRecords';
 import { ServiceFormSaveModel } from '../../../../core/models/serviceFormRecords';
@@ -32,10 +25,7 @@ export type ItemFileKind = 'File' | 'Image' | 'Signature';
 type Row = Record<string, unknown>;
 
 /** The record as edited: its date is a date value (or none) until the save. */
-export type EditedItem = Omit<
-  ServiceFormItemModel,
-  'serviceItemDate' | 'itemStaffCount' | 'itemStaffWorkTime'
-> & {
+export type EditedItem = Omit<ServiceFormItemModel, 'serviceItemDate' | 'itemStaffCount' | 'itemStaffWorkTime'> & {
   serviceItemDate: Date | null;
   itemStaffCount: StaffCounterValue;
   itemStaffWorkTime: StaffCounterValue;

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests } from '../demo-server/control';
+import { getRequests, injectFault } from '../demo-server/control';
 import { expectRequestTabCounts, signInToTasksTab, standInRequestCounts } from './demo-session';
 import { qrPicture, readCode, scannerPhone } from './qr-picture';
 import { atRest } from './settle';
@@ -39,6 +39,14 @@ async function pick(page: Page, picker: string, text: string | RegExp) {
   await page.getByTestId(picker).click();
   const sheet = page.getByTestId(`${picker}.sheet`);
   await sheet.getByTestId(`${picker}.sheet.row`).filter({ hasText: text }).first().click();
+}
+
+/** Takes a photo with the camera of the request's photo picker. */
+async function takePhoto(page: Page) {
+  await page.getByTestId('createRequest.photos.add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('createRequest.photos.camera').click();
+  await (await chooser).setFiles({ name: 'ariza.png', mimeType: 'image/png', buffer: qrPicture('ariza') });
 }
 
 test('a request chosen by hand is refused for a missing field, then sent and opened', async ({ page }) => {
@@ -107,15 +115,24 @@ test('a request chosen by hand is refused for a missing field, then sent and ope
   ).setFiles({ name: 'rapor.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(page.getByTestId('createRequest.files.button')).toContainText('1');
 
+  // A photo whose upload loses its connection: the toast names the file and the reason, not the address.
+  await injectFault(servers.control.company, { path: 'v1/requests/upload/Image', dropReply: true });
+  await takePhoto(page);
+  const lost = page
+    .getByTestId('toast')
+    .filter({ hasText: 'İşlem gerçekleştirilemedi, lütfen tekrar deneyiniz.' });
+  await expect(lost).toBeVisible();
+  await expect(lost).toHaveText(/^\S+\.(png|jpe?g): İşlem gerçekleştirilemedi/);
+  await expect(page.getByText(/Upload to|http:\/\//)).toHaveCount(0);
+  await expect(page.getByTestId('createRequest.photos.thumb')).toHaveCount(0);
+  await shot(page, '3b-photo-lost');
+  await lost.click();
+  await expect(lost).toHaveCount(0);
+
   // A photo from the camera.
-  await page.getByTestId('createRequest.photos.add').click();
-  const photoChooser = page.waitForEvent('filechooser');
-  await page.getByTestId('createRequest.photos.camera').click();
-  await (
-    await photoChooser
-  ).setFiles({ name: 'ariza.png', mimeType: 'image/png', buffer: qrPicture('ariza') });
+  await takePhoto(page);
   await expect(page.getByTestId('createRequest.photos.thumb')).toHaveCount(1);
-  expect(await getRequests(servers.control.company, { path: 'v1/requests/upload/Image' })).toHaveLength(1);
+  expect(await getRequests(servers.control.company, { path: 'v1/requests/upload/Image' })).toHaveLength(2);
 
   // A required custom field left empty is refused by its title.
   await page.getByTestId('createRequest.create').click();

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { clearFaults, getRequests, injectFault } from '../demo-server/control';
 import { chromiumPath } from './chromium';
-import { expectRequestTabCounts, signInToTasksTab, standInRequestCounts } from './demo-session';
+import { demoAccount, expectRequestTabCounts, signInToTasksTab, standInRequestCounts } from './demo-session';
 
 // Requests moved and changed from the general tab against the stand-in company server at a phone's size:
 // an approval refused for an empty deny note and a missing required budget; another approved with a
@@ -30,8 +30,8 @@ test.afterAll(async () => {
 const posted = async (path: string) =>
   (await getRequests(servers.control.company, { method: 'POST', path })).map((r) => r.body as any);
 
-async function openRequest(page: Page, id: number) {
-  await signInToTasksTab(page, servers, 0);
+async function openRequest(page: Page, id: number, onReset?: () => Promise<void>) {
+  await signInToTasksTab(page, servers, 0, onReset);
   await page.getByTestId('tabBar.Requests').click();
   await page.getByTestId(`requestRow.${id}`).click();
   await expect(page.getByTestId('requestDetail')).toBeVisible({ timeout: 20_000 });
@@ -206,4 +206,40 @@ test('the budget, the agreement and the contractor are changed; a refused forwar
   await expect(page.getByTestId('requestGeneral.agreement.name')).toHaveText('Çağrı Bazlı Sözleşme');
   await page.getByTestId('requestGeneral.contractCard').scrollIntoViewIfNeeded();
   await shot(page, '10-forwarded');
+});
+
+test('a request closed while its reply is lost is shown closed, and no retry is offered', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The first sample request approved and assigned, so that it waits at its Complete step.
+  const { jwtToken } = await demoAccount(servers);
+  const send = (path: string, body: object) =>
+    fetch(`${servers.companyApiUrl}${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${jwtToken}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await openRequest(page, 7001, async () => {
+    await send('v1/requests/7001/approve', { scenarioStepId: 500, stepType: 'Approve', budgetId: 62 });
+    await send('v1/requests/7001/assignUnit?stepId=501', {
+      userGroups: [{ userGroupId: 801, agreementId: null, formTemplateId: null, userId: null }],
+      isCollectingOffers: false,
+    });
+  });
+  await expect(page.getByTestId('requestComplete.trigger')).toContainText('Talebi Kapat');
+
+  // The stand-in closes the request and its answer breaks off on the way back.
+  await injectFault(servers.control.company, { path: 'v1/requests/7001/approve', dropReply: true });
+  await page.getByTestId('requestComplete.trigger').click();
+  await page.getByTestId('requestComplete.approve').click();
+  await expect(page.getByTestId('requestComplete.budget')).toContainText('Acil Onarım Bütçesi');
+  await page.getByTestId('requestComplete.approve').click();
+  await expect(page.getByTestId('toast').filter({ hasText: 'İşlem başarılı' })).toBeVisible();
+  await expect(page.getByTestId('requestComplete.trigger')).toHaveCount(0);
+  await shot(page, '7-closed-after-lost-reply');
+  // One closing went; the one read of the request after it showed the request closed.
+  const closings = (await posted('v1/requests/7001/approve')).filter((body) => body.stepType === 'Complete');
+  expect(closings).toHaveLength(1);
+  await expect(page.getByText('Adım onaya açık değil')).toHaveCount(0);
 });

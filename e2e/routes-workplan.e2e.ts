@@ -1,7 +1,13 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests, resetDemo, seedLocatedTasks, setRoutesToday } from '../demo-server/control';
+import {
+  getRequests,
+  injectFault,
+  resetDemo,
+  seedLocatedTasks,
+  setRoutesToday,
+} from '../demo-server/control';
 import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
 import { atRest } from './settle';
 
@@ -251,4 +257,33 @@ test('a past week with completed tasks opens for viewing only', async ({ page })
   await page.screenshot({ path: shot('view-only') });
   await page.getByTestId('routeDetail.back').click();
   await expect(page.getByTestId('routeScreen')).toBeVisible();
+});
+
+test('a week plan saved while its reply is lost is read back and reported saved', async ({ page }) => {
+  await open(page);
+  const current = page.locator('[data-testid^="weekRouteCard."][data-testid$=".directions"]').first();
+  const weekId = Number((await current.getAttribute('data-testid'))!.split('.')[1]) + 2;
+  await swipeOpen(page, `weekRouteCard.${weekId}.row`);
+  await page.getByTestId(`weekRouteCard.${weekId}.create`).click();
+  await expect(searchRows(page).first()).toBeVisible();
+  const chosen = await searchRows(page).evaluateAll((rows) =>
+    rows.slice(0, 2).map((row) => Number(row.getAttribute('data-testid')!.split('.')[1])),
+  );
+  for (const id of chosen) await page.getByTestId(`routeTaskRow.${id}.select`).click();
+  await page.getByTestId('routeSearchTab.add').click();
+  await expect(planRows(page)).toHaveCount(2);
+
+  // The stand-in stores the plan and its answer breaks off on the way back.
+  await injectFault(servers.control.company, { path: 'v1/auditRoute/auditRouteAddUpdate', dropReply: true });
+  const monthReads = (await getRequests(servers.control.company, { path: 'v1/auditRoute/getRoutes' })).length;
+  await page.getByTestId('routeWeeklyPlan.save').click();
+  await answerYes(page);
+  await expect(page.getByTestId('toast').filter({ hasText: 'Operation successful' })).toBeVisible();
+  await expect(page.getByTestId('routeScreen')).toBeVisible();
+  await expect(page.getByTestId(`weekRouteCard.${weekId}.km`)).toBeVisible();
+  await page.screenshot({ path: shot('saved-after-lost-reply') });
+  const saves = await getRequests(servers.control.company, { path: 'v1/auditRoute/auditRouteAddUpdate' });
+  expect(saves.map((save) => save.body)).toEqual([expect.objectContaining({ workPlanAudits: chosen })]);
+  const reads = await getRequests(servers.control.company, { path: 'v1/auditRoute/getRoutes' });
+  expect(reads.length).toBeGreaterThan(monthReads);
 });

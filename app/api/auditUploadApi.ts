@@ -32,6 +32,7 @@ export interface ArchiveReply {
 export interface ArchiveUploadOptions {
   /** Bytes of the body sent so far, and the body's size. */
   onProgress?: (sentBytes: number, totalBytes: number) => void;
+  /** How long the upload may go without a byte sent or its reply (the client's wait when not given). */
   timeoutMs?: number;
 }
 
@@ -52,7 +53,8 @@ export const multipartAdapter: AxiosAdapter = async (config) => {
     headers,
     parts: config.data as UploadPart[],
     onProgress: (config as WithProgress).onArchiveProgress,
-    timeoutMs: config.timeout || undefined,
+    // The client's bound waits for a sign of life, so that a big file on a slow line is not cut off.
+    stallTimeoutMs: config.timeout || undefined,
   });
   const response: AxiosResponse<string> = {
     data: reply.body,

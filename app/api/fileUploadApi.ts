@@ -1,6 +1,6 @@
 import { getAccountRecord } from '../core/stored/accountRecord';
 import { getCompanyEnvItem } from '../core/stored/companyEnvItem';
-import { originOf } from '../core/http/httpClient';
+import { originOf, REPLY_WAIT_MS } from '../core/http/httpClient';
 import { FILE_UPLOAD_FAILURE_CODE } from '../core/utils/failures';
 import { logger } from '../platform/logging/logger';
 import { transfers, type UploadPart } from '../platform/transfers';
@@ -124,6 +124,8 @@ export async function fileUpload<T = any>(
       },
       parts: partsOf(files, jsonParts),
       onProgress: progress,
+      // However long the files take, the upload fails once nothing moved for the client's wait.
+      stallTimeoutMs: REPLY_WAIT_MS,
     });
     return { statusCode: reply.status, body: JSON.parse(reply.body) as T };
   } catch (error) {

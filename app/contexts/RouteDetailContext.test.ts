@@ -239,3 +239,40 @@ describe('the save of a week plan, apart from showing it', () => {
     ]);
   });
 });
+
+describe('a week plan save whose reply was lost', () => {
+  const week = { year: 2026, weekNumberOfYear: 9, startDateEpoch: Date.UTC(2026, 1, 23, 12) / 1000 };
+  const monthWith = (auditIds: number[]) => ({
+    body: {
+      success: true,
+      result: {
+        auditRoutes: [{ year: 2026, weekNumberOfYear: 9, audits: auditIds.map((auditId) => ({ auditId })) }],
+        completedAuditCounts: {},
+      },
+    },
+  });
+  it.each([
+    [
+      'the plan read again is the one sent: saved',
+      monthWith([7, 2, 5]),
+      { kind: 'accepted', message: STATIC_TEXTS.tr.HttpSuccess },
+    ],
+    [
+      'the plan read again is the old one: failed',
+      monthWith([2, 7]),
+      { kind: 'failed', message: STATIC_TEXTS.tr.TransactionFailedTryAgain },
+    ],
+    [
+      'the plan cannot be read again: unknown',
+      { drop: true },
+      { kind: 'failed', message: STATIC_TEXTS.tr.ChangeNotConfirmed },
+    ],
+  ])('%s', async (_name, readBack, expected) => {
+    http.server.routes.set('POST v1/auditRoute/auditRouteAddUpdate', () => ({ drop: true }));
+    http.server.routes.set('GET v1/auditRoute/getRoutes', () => readBack);
+    const outcome = await saveWeekPlan(week, { copiedSelectedTasks: [audit(7), audit(2), audit(5)] });
+    expect(outcome).toMatchObject(expected);
+    const read = http.server.received.find((r) => r.method === 'GET');
+    expect([read?.query.get('year'), read?.query.get('month')]).toEqual(['2026', '2']);
+  });
+});

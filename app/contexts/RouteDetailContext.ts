@@ -1,5 +1,5 @@
 import type { ContextType, Dispatch } from 'react';
-import { createUpdateWorkPlan } from '../api/routesApi';
+import { createUpdateWorkPlan, getRoutes } from '../api/routesApi';
 import type { AuditRoute } from '../core/models/workPlanRecords';
 import { getTasks as requestTasks } from '../api/tasksApi';
 import { RouteDetailScreenViewModes, TaskOrderType } from '../constants/enums';
@@ -11,6 +11,7 @@ import type { ApiResponseValue } from './ApiResponseContext';
 import type { RouteListState } from './RouteListContext';
 import { mapSelectedFiltersValueArrayToString, type ListFilterValues } from './tasks/rules/filterDefaults';
 import { reportFailure, writeOutcomeOf, type WriteOutcome } from '../core/utils/replyOutcome';
+import { confirmedChange } from '../core/utils/stateChange';
 import type { TextLookup } from '../texts/lookup';
 import type { AlertHandle } from './alertHandle';
 
@@ -455,18 +456,42 @@ const sortByDistanceSelectedAudits =
 const savedAuditIds = (state: Pick<RouteDetailState, 'copiedSelectedTasks'>): number[] =>
   state.copiedSelectedTasks.map((entry) => Number(entry.auditId));
 
-/** Saves the week's plan, the whole plan in its order, and says what it came to, showing nothing. */
-export const saveWeekPlan = (
-  week: Pick<AuditRoute, 'year' | 'weekNumberOfYear'>,
-  state: Pick<RouteDetailState, 'copiedSelectedTasks'>,
-): Promise<WriteOutcome> =>
-  writeOutcomeOf(() =>
-    createUpdateWorkPlan({
-      weekNumberOfYear: week.weekNumberOfYear,
-      year: week.year,
-      workPlanAudits: savedAuditIds(state),
-    }),
+/** The week a plan is saved for; its first day (epoch seconds) names the month it is read back from. */
+export type SavedWeek = Pick<AuditRoute, 'year' | 'weekNumberOfYear'> & { startDateEpoch?: unknown };
+
+/**
+ * Whether the server holds exactly `auditIds`, in that order, as the week's plan: the month of the week's
+ * first day is read again. Fails when it cannot be read.
+ */
+export async function weekPlanHolds(week: SavedWeek, auditIds: readonly number[]): Promise<boolean> {
+  const start = new Date(Number(week.startDateEpoch) * 1000);
+  if (Number.isNaN(start.getTime())) throw new Error('The week has no first day to read it back by');
+  const reply = await getRoutes(start.getFullYear(), start.getMonth() + 1);
+  if (reply?.success !== true) throw new Error('The work plans could not be read again');
+  const stored = (reply.result?.auditRoutes ?? []).find(
+    (route) => route.year === week.year && route.weekNumberOfYear === week.weekNumberOfYear,
   );
+  const ids = (stored?.audits ?? []).map((audit) => Number(audit.auditId));
+  return ids.length === auditIds.length && ids.every((id, at) => id === auditIds[at]);
+}
+
+/**
+ * Saves the week's plan, the whole plan in its order, and says what it came to, showing nothing. A save
+ * whose reply was lost is judged by reading the week's plan again.
+ */
+export const saveWeekPlan = (
+  week: SavedWeek,
+  state: Pick<RouteDetailState, 'copiedSelectedTasks'>,
+): Promise<WriteOutcome> => {
+  const workPlanAudits = savedAuditIds(state);
+  return writeOutcomeOf(() =>
+    confirmedChange(
+      () =>
+        createUpdateWorkPlan({ weekNumberOfYear: week.weekNumberOfYear, year: week.year, workPlanAudits }),
+      () => weekPlanHolds(week, workPlanAudits),
+    ),
+  );
+};
 
 /**
  * Saves the week's plan through `saveWeekPlan` with the saving flag up while it runs, and says what it came
@@ -474,10 +499,7 @@ export const saveWeekPlan = (
  */
 const saveRoute =
   (dispatch: Dispatch<Action>) =>
-  async (
-    state: Pick<RouteDetailState, 'copiedSelectedTasks'>,
-    week: Pick<AuditRoute, 'year' | 'weekNumberOfYear'>,
-  ): Promise<WriteOutcome> => {
+  async (state: Pick<RouteDetailState, 'copiedSelectedTasks'>, week: SavedWeek): Promise<WriteOutcome> => {
     dispatch({ type: 'setIsSaving', payload: true });
     try {
       return await saveWeekPlan(week, state);

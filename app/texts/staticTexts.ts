@@ -160,6 +160,13 @@ const tr = {
   TaskTakeOverButton: 'Bu Sekmeye Al',
   TaskTakeOverWaitingMessage: 'Diğer sekmenin cevaplarını kaydetmesi bekleniyor...',
   TaskTakenOverMessage: 'Bu görev başka bir sekmede açıldı. Buradaki cevaplarınız kaydedildi.',
+  RequestOpenInAnotherTabMessage:
+    'Bu talep başka bir sekmede açık. Burada devam etmek için talebi bu sekmeye alın; diğer sekme talepten çıkar.',
+  RequestTakeOverWaitingMessage: 'Diğer sekmenin süren kaydını bitirmesi bekleniyor...',
+  RequestTakenOverMessage:
+    'Bu talep başka bir sekmede açıldı. Burada kaydetmediğiniz değişiklikler kaydedilmedi.',
+  ChangeNotConfirmed:
+    'Sunucudan yanıt alınamadı ve işlemin yapılıp yapılmadığı okunamadı. Kaydı yeniden açıp kontrol edin.',
   SaveTaskForOfflineButton: 'Çevrimdışı kullanım için kaydet',
   TaskFormsWaitingToBeSent: 'Gönderilmeyi bekleyen formlar var',
   TasksListView: 'Liste',
@@ -337,6 +344,12 @@ const en: StaticTextTable = {
   TaskTakeOverButton: 'Take Over Here',
   TaskTakeOverWaitingMessage: 'Waiting for the other tab to save its answers...',
   TaskTakenOverMessage: 'This task was opened in another tab. Your answers here have been saved.',
+  RequestOpenInAnotherTabMessage:
+    'This request is open in another tab. Take it over to go on here; the other tab leaves the request.',
+  RequestTakeOverWaitingMessage: 'Waiting for the other tab to finish its running save...',
+  RequestTakenOverMessage: 'This request was opened in another tab. Changes you had not saved here were not saved.',
+  ChangeNotConfirmed:
+    'No answer came from the server and whether the change was made could not be read. Open the record again and check it.',
   SaveTaskForOfflineButton: 'Save for offline use',
   TaskFormsWaitingToBeSent: 'Forms are waiting to be sent',
   TasksListView: 'List',

@@ -1,4 +1,5 @@
 import { getText } from '../../core/texts';
+import { uploadFailureText } from '../../core/utils/failures';
 import { STATIC_TEXTS } from '../../texts/staticTexts';
 import type { ApiResponseValue } from '../ApiResponseContext';
 
@@ -29,6 +30,21 @@ export const failureCarriesText = (failure: unknown): boolean =>
 
 /** A failed call, worded by the one failure reporter. */
 export { reportFailure } from '../../core/utils/replyOutcome';
+
+/** A failed upload: the files that did not go and why, never the upload address. */
+export function reportUploadFailure(
+  apiResponse: ApiResponseValue,
+  files: readonly { name?: unknown }[],
+  failure: unknown,
+): void {
+  apiResponse?.setError?.({
+    show: true,
+    message: uploadFailureText(
+      files.map((file) => file.name),
+      failure,
+    ),
+  });
+}
 
 /** A success: the server's message, or "HttpSuccess" when it has none. */
 export async function reportSuccess(apiResponse: ApiResponseValue, message: unknown): Promise<void> {

@@ -1,5 +1,4 @@
-import { holds, type Hold } from '../../platform/locks';
-import { describeFailure, logger } from '../../platform/logging/logger';
+import { holdInThisTab, takeOverInThisTab, type TabHold } from '../../core/tabHold';
 import { whenLanesIdle } from '../../core/utils/lanes';
 
 // A task is filled in one tab at a time. Two tabs that both had it open would each rewrite the sections'
@@ -10,48 +9,20 @@ import { whenLanesIdle } from '../../core/utils/lanes';
 
 const holdName = (auditId: unknown) => `task-open:${String(auditId)}`;
 
-export interface TaskTabHold {
-  /** Lets go of the task once this tab's writes have ended; calling it again does nothing. */
-  release(): Promise<void>;
-}
+export type TaskTabHold = TabHold;
 
 /** Resolves once every file and storage write started in this tab has ended. */
 export const whenWritesEnded = (): Promise<void> => whenLanesIdle();
-
-function keep(auditId: unknown, hold: Hold, onTakenOver: () => void): TaskTabHold {
-  const stop = holds().onReleaseAsked(holdName(auditId), onTakenOver);
-  let releasing: Promise<void> | null = null;
-  return {
-    release() {
-      releasing ??= (async () => {
-        stop();
-        try {
-          await whenWritesEnded();
-        } catch (error) {
-          logger.warn('Görev bırakılırken yazmalar beklenemedi', describeFailure(error));
-        }
-        hold.release();
-      })();
-      return releasing;
-    },
-  };
-}
 
 /**
  * Holds the task for this tab when no other tab has it; null when another tab does. `onTakenOver` runs
  * when another tab asks to take the task over.
  */
-export async function holdTaskInThisTab(
-  auditId: unknown,
-  onTakenOver: () => void,
-): Promise<TaskTabHold | null> {
-  const hold = await holds().tryHold(holdName(auditId));
-  return hold ? keep(auditId, hold, onTakenOver) : null;
+export function holdTaskInThisTab(auditId: unknown, onTakenOver: () => void): Promise<TaskTabHold | null> {
+  return holdInThisTab(holdName(auditId), onTakenOver, whenWritesEnded);
 }
 
 /** Asks the tab that holds the task to let go, and holds it once that tab has. */
-export async function takeOverTask(auditId: unknown, onTakenOver: () => void): Promise<TaskTabHold> {
-  const waiting = holds().hold(holdName(auditId));
-  holds().askToRelease(holdName(auditId));
-  return keep(auditId, await waiting, onTakenOver);
+export function takeOverTask(auditId: unknown, onTakenOver: () => void): Promise<TaskTabHold> {
+  return takeOverInThisTab(holdName(auditId), onTakenOver, whenWritesEnded);
 }

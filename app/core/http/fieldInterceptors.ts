@@ -9,7 +9,7 @@ import { pathWithoutQuery } from '../../platform/logging/redact';
 import { endSession } from '../session';
 import { ENV } from '../../constants/constants';
 import { FLOW_ENDPOINTS } from '../../constants/lists';
-import { goesTo, httpClient } from './httpClient';
+import { goesTo, httpClient, REPLY_WAIT_MS } from './httpClient';
 import { crashExtras, fillFirst, logRequest, logResponseError } from './requestLog';
 import type { AppRequestConfig, AppResponse, InterceptorSet } from './types';
 import { getAccountRecord, storeAccountRecord } from '../stored/accountRecord';
@@ -198,6 +198,8 @@ async function refreshLinkedFlowToken(): Promise<RefreshOutcome> {
       { refreshToken },
       {
         headers: { 'Content-Type': 'application/json', SelectedLanguage: await getStoredLanguage() },
+        // The call it renews the token for waits on it: it is bounded as every call of the client is.
+        timeout: REPLY_WAIT_MS,
       },
     );
     const envelope = reply.data;

@@ -1,8 +1,18 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 import type { AppResponse, HttpFailure, InterceptorSet } from './types';
 
+/**
+ * How long a call waits for its reply before it fails as one that got none. An upload through the client
+ * waits this long for a sign of life instead (a byte of its body sent, or its reply), however long it
+ * takes as a whole.
+ */
+export const REPLY_WAIT_MS = 30_000;
+
 /** The one client of the application; the server binding sets its base address and interceptors. */
-export const httpClient = axios.create({ headers: { 'Content-Type': 'application/json' } });
+export const httpClient = axios.create({
+  headers: { 'Content-Type': 'application/json' },
+  timeout: REPLY_WAIT_MS,
+});
 
 let installed: { request: number; response: number } | null = null;
 
@@ -98,20 +108,36 @@ async function send<T>(run: () => Promise<AppResponse<T>>): Promise<AppResponse<
   }
 }
 
+// The writes (POST, PUT, DELETE) under way, so that a tab letting another take a record over can wait
+// until what it sent has been answered or has failed.
+const writesUnderWay = new Set<Promise<unknown>>();
+
+function tracked<T>(write: Promise<T>): Promise<T> {
+  writesUnderWay.add(write);
+  const done = () => writesUnderWay.delete(write);
+  write.then(done, done);
+  return write;
+}
+
+/** Resolves once no write of this tab is under way, writes started meanwhile included. */
+export async function whenWritesAnswered(): Promise<void> {
+  while (writesUnderWay.size > 0) await Promise.allSettled([...writesUnderWay]);
+}
+
 export function get<T = any>(path: string, config?: CallConfig): Promise<AppResponse<T>> {
   return send(() => httpClient.get(path, config));
 }
 
 export function post<T = any>(path: string, body?: unknown, config?: CallConfig): Promise<AppResponse<T>> {
-  return send(() => httpClient.post(path, body, config));
+  return tracked(send(() => httpClient.post(path, body, config)));
 }
 
 export function put<T = any>(path: string, body?: unknown, config?: CallConfig): Promise<AppResponse<T>> {
-  return send(() => httpClient.put(path, body, config));
+  return tracked(send(() => httpClient.put(path, body, config)));
 }
 
 export function deleteMethod<T = any>(path: string, config?: CallConfig): Promise<AppResponse<T>> {
-  return send(() => httpClient.delete(path, config));
+  return tracked(send(() => httpClient.delete(path, config)));
 }
 
 /** The reply's body, which API functions hand to their callers. */

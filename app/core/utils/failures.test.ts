@@ -1,10 +1,14 @@
-import { get } from '../http/httpClient';
+import { get, httpClient, post } from '../http/httpClient';
+import { uploadFileForStep } from '../../api/requestsApi';
+import { PlatformError } from '../../platform/errors';
+import { MemoryFileSystem } from '../../platform/file-system/memory';
+import { setTransfers, WebTransfers } from '../../platform/transfers';
 import { withAppTestServer } from '../../../testing/appHttpServer';
 import { outcomeStore } from '../../../testing/outcomeStore';
 import { reportFailure } from './replyOutcome';
 import { storeSelectedLanguage } from '../stored/selectedLanguage';
 import { STATIC_TEXTS } from '../../texts/staticTexts';
-import { failureText } from './failures';
+import { failureText, isLostReply, uploadFailureText } from './failures';
 
 const served = withAppTestServer();
 
@@ -71,6 +75,16 @@ describe('the one failure reporter', () => {
       STATIC_TEXTS.en.HttpErrorWithNoMessage,
     ],
     ['an old-style network failure', { message: 'Network Error' }, STATIC_TEXTS.en.TransactionFailedTryAgain],
+    [
+      'an upload that got no reply, in the upload service’s words',
+      new PlatformError('network', 'Upload to http://127.0.0.1/api/v1/requests/upload/Image got no reply'),
+      STATIC_TEXTS.en.TransactionFailedTryAgain,
+    ],
+    [
+      'an upload that stalled',
+      new PlatformError('timeout', 'Upload stalled'),
+      STATIC_TEXTS.en.TransactionFailedTryAgain,
+    ],
     ['nothing', undefined, ''],
   ])('%s', (_name, failure, expected) => {
     expect(failureText(failure, 'en')).toBe(expected);
@@ -81,5 +95,38 @@ describe('the one failure reporter', () => {
     const failure = await failureOf('v1/unit/getUnits');
     expect((failure as Error).message).toMatch(/status code 500/);
     expect(failureText(failure, 'tr')).toBe(STATIC_TEXTS.tr.HttpErrorWithNoMessage);
+  });
+
+  it('a reply that never comes fails after the wait: a call, and an upload that names its file', async () => {
+    // The server takes the requests and answers none of them until the test ends.
+    let answer: () => void = () => undefined;
+    const never = new Promise<{ drop: true }>((resolve) => (answer = () => resolve({ drop: true })));
+    served.server.routes.set('POST v1/unit/addUnitNote', () => never);
+    served.server.routes.set('POST v1/requests/upload/Image', () => never);
+    const fs = new MemoryFileSystem();
+    await fs.writeFile('/cache/kapi.png', 'photo-bytes');
+    setTransfers(new WebTransfers(() => fs));
+    const wait = httpClient.defaults.timeout;
+    httpClient.defaults.timeout = 300;
+    try {
+      const call = await post('v1/unit/addUnitNote', { note: 'x' }).catch((error: unknown) => error);
+      expect([failureText(call, 'tr'), isLostReply(call)]).toEqual([
+        STATIC_TEXTS.tr.TransactionFailedTryAgain,
+        true,
+      ]);
+      const upload = await uploadFileForStep(
+        [{ uri: '/cache/kapi.png', name: 'kapi.png', type: 'image/png' }],
+        'Image',
+        'Request',
+      ).catch((error: unknown) => error);
+      expect(uploadFailureText(['kapi.png'], upload, 'tr')).toBe(
+        `kapi.png: ${STATIC_TEXTS.tr.TransactionFailedTryAgain}`,
+      );
+      expect(isLostReply(upload)).toBe(true);
+    } finally {
+      httpClient.defaults.timeout = wait;
+      answer();
+      setTransfers(null);
+    }
   });
 });

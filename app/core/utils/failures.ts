@@ -54,7 +54,16 @@ function replyReason(failure: object): string {
   return nonEmptyText(own(body, 'message')) || nonEmptyText(own(body, 'error'));
 }
 
-const LOST_CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT', 'ECONNRESET']);
+// The HTTP layer's codes of a call that got no reply, and the upload service's ("network": no connection or
+// a reply that broke off; "timeout": no reply, or no sign of life, within the wait).
+const LOST_CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNABORTED',
+  'ETIMEDOUT',
+  'ECONNRESET',
+  'network',
+  'timeout',
+]);
 
 /** A request that got no reply at all: the connection dropped, timed out, or the browser refused it. */
 function isLostConnection(failure: object): boolean {
@@ -114,4 +123,18 @@ export function failureTextOrGeneric(failure: unknown, language?: string | null)
     failureText(failure, language) ||
     STATIC_TEXTS[languageOf(language ?? selectedLanguageSeen())].HttpErrorWithNoMessage
   );
+}
+
+/**
+ * The text of an upload that failed, naming the files that did not go ("a.png, b.pdf: " and the reason
+ * `failureTextOrGeneric` gives); never the upload address, which the upload service's own words name.
+ */
+export function uploadFailureText(
+  fileNames: readonly unknown[],
+  failure: unknown,
+  language?: string | null,
+): string {
+  const names = fileNames.filter((name): name is string => typeof name === 'string' && name !== '');
+  const reason = failureTextOrGeneric(failure, language);
+  return names.length > 0 ? `${names.join(', ')}: ${reason}` : reason;
 }

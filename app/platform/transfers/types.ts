@@ -13,7 +13,13 @@ export interface UploadRequest {
   /** Bytes of the body sent so far, and the body's size. */
   onProgress?: (sentBytes: number, totalBytes: number) => void;
   signal?: AbortSignal;
+  /** The whole request's bound, however it moves. */
   timeoutMs?: number;
+  /**
+   * The bound of a stall: the upload fails when no byte of the body went and no reply came for this long,
+   * so that a big file on a slow line goes on as long as it moves.
+   */
+  stallTimeoutMs?: number;
 }
 
 /** A reply of any status; the caller decides what a status means. */

@@ -82,13 +82,32 @@ export class WebTransfers implements Transfers {
       if (request.timeoutMs) xhr.timeout = request.timeoutMs;
       const onAbort = () => xhr.abort();
       request.signal?.addEventListener('abort', onAbort);
-      const done = () => request.signal?.removeEventListener('abort', onAbort);
-      if (request.onProgress) {
-        const report = request.onProgress;
-        xhr.upload.onprogress = (event) => {
-          if (event.lengthComputable) report(event.loaded, event.total);
-        };
-      }
+      // A stall: nothing sent and nothing received for `stallTimeoutMs`; each sign of life starts it anew.
+      let stalled = false;
+      let stallTimer: ReturnType<typeof setTimeout> | null = null;
+      const stopStallTimer = () => {
+        if (stallTimer !== null) clearTimeout(stallTimer);
+        stallTimer = null;
+      };
+      const moved = () => {
+        if (!request.stallTimeoutMs) return;
+        stopStallTimer();
+        stallTimer = setTimeout(() => {
+          stalled = true;
+          xhr.abort();
+        }, request.stallTimeoutMs);
+      };
+      const done = () => {
+        stopStallTimer();
+        request.signal?.removeEventListener('abort', onAbort);
+      };
+      const report = request.onProgress;
+      xhr.upload.onprogress = (event) => {
+        moved();
+        if (report && event.lengthComputable) report(event.loaded, event.total);
+      };
+      xhr.upload.onload = moved;
+      xhr.onprogress = moved;
       xhr.onload = () => {
         done();
         resolve({
@@ -107,9 +126,14 @@ export class WebTransfers implements Transfers {
       };
       xhr.onabort = () => {
         done();
-        reject(new PlatformError('cancelled', `Upload to ${request.url} cancelled`));
+        reject(
+          stalled
+            ? new PlatformError('timeout', `Upload to ${request.url} stalled`)
+            : new PlatformError('cancelled', `Upload to ${request.url} cancelled`),
+        );
       };
       xhr.send(body);
+      moved();
     });
   }
 

@@ -1,13 +1,14 @@
 import axios from 'axios';
 import { ENV } from '../../constants/constants';
 import { settings } from '../../settings';
+import { REPLY_WAIT_MS } from '../../core/http/httpClient';
 
 /**
  * The log database is not the company server: a client of its own, without the company interceptors, so
  * that no token or other header of the signed-in user ever reaches it. It carries the database's own
  * credential instead, which the database asks of every request.
  */
-export const hostedLogHttp = axios.create();
+export const hostedLogHttp = axios.create({ timeout: REPLY_WAIT_MS });
 hostedLogHttp.interceptors.request.use((config) => {
   if (settings.hostedLogCredential)
     config.headers.set('Authorization', `Bearer ${settings.hostedLogCredential}`);

@@ -36,7 +36,7 @@ export const NO_ACCOUNT_MESSAGE = 'Hesap bilgisi okunamadı, lütfen tekrar dene
 export const PROGRESS_INTERVAL_MS = 100;
 
 let uploadTimeoutMs = 120_000;
-/** How long one form's upload may take before it counts as failed (tests shorten it). */
+/** How long one form's upload may go without a sign of life before it counts as failed (tests shorten it). */
 export function setFormUploadTimeout(ms: number | null): void {
   uploadTimeoutMs = ms ?? 120_000;
 }

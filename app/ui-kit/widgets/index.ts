@@ -26,6 +26,8 @@ export { ActionMenuBas } from './headers/ActionMenuBas';
 export type { ActionMenuBasProps, MenuAction } from './headers/ActionMenuBas';
 export { NoResultView } from './headers/NoResultView';
 export { ListRowGap } from './ListRowGap';
+export { OtherTabNotice } from './OtherTabNotice';
+export type { OtherTabNoticeProps } from './OtherTabNotice';
 export type { NoResultViewProps } from './headers/NoResultView';
 
 export {

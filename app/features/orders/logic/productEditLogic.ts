@@ -23,7 +23,7 @@ import { createOutcomeOf, writeOutcomeOf, type WriteOutcome } from '../../../cor
 import type { PickedFile } from '../../../ui-kit/pickers';
 import { logger } from '../../../platform/logging/logger';
 import type { TextLookup } from '../../../texts/lookup';
-import { failureTextOrGeneric } from '../../../core/utils/failures';
+import { uploadFailureText } from '../../../core/utils/failures';
 
 // One own product being added or edited: the record as the form holds it, the checks before a save, the
 // create and update bodies, and the photos and files uploaded as soon as they are picked. It decides and
@@ -325,10 +325,13 @@ export async function uploadProductFiles(
     } else
       outcome = { kind: 'refused', message: ownText(body.message) || (await getText('HttpSuccessButError')) };
   } catch (failure) {
-    // The upload service's own words name the upload address; the user is told which file did not go.
-    const names = picked.map((file) => file.name).filter((name) => name !== '');
-    const reason = failureTextOrGeneric(failure);
-    outcome = { kind: 'failed', message: names.length > 0 ? `${names.join(', ')}: ${reason}` : reason };
+    outcome = {
+      kind: 'failed',
+      message: uploadFailureText(
+        picked.map((file) => file.name),
+        failure,
+      ),
+    };
   }
   dispatch({ type: 'setLoading', payload: false });
   return { list, outcome };

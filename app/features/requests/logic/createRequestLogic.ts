@@ -23,7 +23,12 @@ import {
   type StateChange,
 } from '../../../contexts/requests/CreateRequestContext';
 import type { RequestListValue } from '../../../contexts/requests/RequestListContext';
-import { builtInText, reportFailure, reportRefusal } from '../../../contexts/requests/report';
+import {
+  builtInText,
+  reportFailure,
+  reportRefusal,
+  reportUploadFailure,
+} from '../../../contexts/requests/report';
 import { isEquipmentUnderWarranty } from '../../../core/utils/dates';
 import { getEpochTimestamp, getTimestampInSeconds } from '../../../core/utils/epochDates';
 import {
@@ -232,7 +237,7 @@ export async function handleUploadFile(
     );
     return true;
   } catch (error) {
-    await reportFailure(apiResponse, error);
+    reportUploadFailure(apiResponse, files, error);
     return false;
   }
 }

@@ -2,6 +2,7 @@ import { assignExistingRequest, getAssignableUnits } from '../../../api/requests
 import { getFormsByUnit } from '../../../api/unitsApi';
 import { GENERAL_STEP } from '../../../constants/lists';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
+import { sendStepAction } from '../../../contexts/requests/stepActions';
 import type { AssignedUnitDraftModel } from '../../../core/models/requestRecords';
 import { getEpochTimestampInSeconds } from '../../../core/utils/epochDates';
 import { logger } from '../../../platform/logging/logger';
@@ -121,17 +122,19 @@ export async function assignOperation(
   await sendFromSheet(
     dispatch,
     () =>
-      assignExistingRequest(
-        request.activeStep?.activeScenarioStepId,
-        request.id,
-        state.assignedUnits.map(({ userGroupId, agreementId, formTemplateId, userId }) => ({
-          userGroupId,
-          agreementId,
-          formTemplateId,
-          userId,
-        })),
-        state.isCollectingOffers,
-        lastOfferDate,
+      sendStepAction(request.id, request.activeStep, () =>
+        assignExistingRequest(
+          request.activeStep?.activeScenarioStepId,
+          request.id,
+          state.assignedUnits.map(({ userGroupId, agreementId, formTemplateId, userId }) => ({
+            userGroupId,
+            agreementId,
+            formTemplateId,
+            userId,
+          })),
+          state.isCollectingOffers,
+          lastOfferDate,
+        ),
       ),
     apiResponse,
     {

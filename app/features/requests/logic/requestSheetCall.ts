@@ -125,6 +125,7 @@ export async function costToSend(
 export interface ActiveStepFields {
   type?: unknown;
   activeScenarioStepId?: unknown;
+  status?: unknown;
   isBudgetRequired?: unknown;
   isBudgetApprovedBefore?: unknown;
 }

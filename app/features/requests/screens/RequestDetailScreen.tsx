@@ -9,7 +9,9 @@ import { TaskSummaryContext } from '../../../contexts/tasks/taskSheetContexts';
 import { RequestStep } from '../../../core/models/RequestStep';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { usePermissions } from '../../../services/permissions/usePermissions';
-import { FeatherIcon } from '../../../ui-kit/widgets';
+import { FeatherIcon, OtherTabNotice } from '../../../ui-kit/widgets';
+import { useTabHold } from '../../../hooks/useTabHold';
+import { holdRequestInThisTab, takeOverRequest } from '../../../contexts/requests/requestTabHold';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { TaskSummaryBas } from '../../tasks';
 import { RequestDetailGeneral } from '../steps/general/RequestDetailGeneral';
@@ -25,6 +27,8 @@ import { listedSignature, listMustFollow, type ListedLoad } from '../logic/reque
 // One service request: the step tab bar, the selected tab's content, and the request number with a history
 // button in the header.
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 interface RequestDetailParams {
   requestFlowId?: number;
   requestNo?: string;
@@ -33,7 +37,13 @@ interface RequestDetailParams {
 
 interface Props {
   route: { name: string; key?: string; params?: RequestDetailParams };
-  navigation: { setOptions(options: object): void; navigate(route: string, params?: object): void };
+  navigation: {
+    setOptions(options: object): void;
+    navigate(route: string, params?: object): void;
+    getState?(): { index: number; routes: { key?: string }[] } | undefined;
+    pop?(count?: number): void;
+    goBack?(): void;
+  };
 }
 
 const STEP_CONTENT: Readonly<Record<string, React.ComponentType>> = Object.freeze({
@@ -50,18 +60,40 @@ export function RequestDetailScreen({ route, navigation }: Props): React.JSX.Ele
   const apiResponse = useContext(ApiResponseContext);
   const summary = useContext(TaskSummaryContext);
   const { checkPermission } = usePermissions();
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, getStaticText } = useAppTexts();
   const params = route.params ?? {};
+
+  // One tab at a time works on a request: this tab holds it while the screen shows it. Another tab taking
+  // it over makes this one leave the request, the screens opened over it included.
+  const requestId = Number(params.requestFlowId);
+  const leaveForAnotherTab = () => {
+    const stack = navigation.getState?.();
+    const at = stack ? stack.routes.findIndex((entry) => entry.key === route.key) : -1;
+    if (stack && at >= 0 && navigation.pop) navigation.pop(stack.index - at + 1);
+    else navigation.goBack?.();
+    apiResponse.setWarning?.({ show: true, message: textOf(getStaticText('RequestTakenOverMessage')) });
+  };
+  const tabHold = useTabHold(
+    requestId,
+    {
+      hold: (taken) => holdRequestInThisTab(requestId, taken),
+      takeOver: (taken) => takeOverRequest(requestId, taken),
+    },
+    leaveForAnotherTab,
+  );
+  const held = tabHold.state === 'held';
 
   useEffect(() => {
     const title = params.requestNo || String(getConfigText('Screens.RequestDetailScreen.ScreenTitle') ?? '');
     navigation.setOptions({ headerTitle: title });
+    // The request is loaded only while this tab holds it, so that a take-over loads it as it is then.
+    if (!held) return undefined;
     const wanted = params.activeStep ? (RequestStep.Create(params.activeStep) as RequestStep) : null;
-    void detail.fetchAndSetRequest(Number(params.requestFlowId), wanted, apiResponse);
+    void detail.fetchAndSetRequest(requestId, wanted, apiResponse);
     return () => detail.resetContext();
-    // The screen loads again only when it is opened anew with other parameters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `route.key`, `params.requestFlowId` or `params.requestNo` changes, not when `apiResponse`, `detail`, `getConfigText`, `navigation` or `params.activeStep` does
-  }, [route.key, params.requestFlowId, params.requestNo]);
+    // The screen loads again only when it is opened anew with other parameters, or once it holds the request.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again only when `route.key`, `params.requestFlowId`, `params.requestNo` or the hold changes, not when `apiResponse`, `detail`, `getConfigText`, `navigation` or `params.activeStep` does
+  }, [route.key, params.requestFlowId, params.requestNo, held]);
 
   // The stack's list follows what was done here: a reload that shows the request moved on or changed
   // reloads the list's first page and its counts (outside a stack with a request list there is none).
@@ -114,6 +146,22 @@ export function RequestDetailScreen({ route, navigation }: Props): React.JSX.Ele
 
   const type = String((detail.state.selectedActiveStep as { type?: unknown })?.type ?? '');
   const Content = Object.prototype.hasOwnProperty.call(STEP_CONTENT, type) ? STEP_CONTENT[type] : null;
+  if (tabHold.state === 'elsewhere' || tabHold.state === 'taking') {
+    const waiting = tabHold.state === 'taking';
+    return (
+      <View style={styles.root} testID="requestDetail">
+        <OtherTabNotice
+          message={textOf(
+            getStaticText(waiting ? 'RequestTakeOverWaitingMessage' : 'RequestOpenInAnotherTabMessage'),
+          )}
+          takeOverText={waiting ? null : textOf(getStaticText('TaskTakeOverButton'))}
+          onTakeOver={tabHold.takeOver}
+          testID="requestDetail.otherTab"
+          takeOverTestID="requestDetail.takeOver"
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.root} testID="requestDetail">
       {loaded ? <RequestStepTabs /> : null}

@@ -16,6 +16,7 @@ import { NO_EQUIPMENT } from '../../../contexts/tasks/TaskExecutionContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { LoadingOverlay } from '../../../ui-kit/global';
+import { OtherTabNotice } from '../../../ui-kit/widgets';
 import { PendingPressesContext, Text } from '../../../ui-kit/kit';
 import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { EquipmentTagModal } from '../components/equipment-header/EquipmentTagModal';
@@ -70,24 +71,17 @@ export function TaskDetailScreen(props: TaskDetailScreenProps): React.JSX.Elemen
             <LoadingOverlay transparentBackground text={uploadingText(state, getConfigText)} />
           ) : null}
           {tabHold === 'elsewhere' || tabHold === 'taking' ? (
-            <View style={styles.otherTab} testID="taskDetail.otherTab">
-              <Text style={styles.otherTabText}>
-                {textOf(
-                  getStaticText(
-                    tabHold === 'taking' ? 'TaskTakeOverWaitingMessage' : 'TaskOpenInAnotherTabMessage',
-                  ),
-                )}
-              </Text>
-              {tabHold === 'elsewhere' ? (
-                <TextButton
-                  onPress={screen.takeOver}
-                  style={styles.takeOver}
-                  textStyle={styles.takeOverText}
-                  testID="taskDetail.takeOver"
-                  text={textOf(getStaticText('TaskTakeOverButton'))}
-                />
-              ) : null}
-            </View>
+            <OtherTabNotice
+              message={textOf(
+                getStaticText(
+                  tabHold === 'taking' ? 'TaskTakeOverWaitingMessage' : 'TaskOpenInAnotherTabMessage',
+                ),
+              )}
+              takeOverText={tabHold === 'elsewhere' ? textOf(getStaticText('TaskTakeOverButton')) : null}
+              onTakeOver={screen.takeOver}
+              testID="taskDetail.otherTab"
+              takeOverTestID="taskDetail.takeOver"
+            />
           ) : null}
           {errorShown ? (
             <View style={styles.errorBand} testID="taskDetail.error">
@@ -159,17 +153,6 @@ const styles = StyleSheet.create({
   errorBand: { backgroundColor: colorList.red, padding: 12 },
   errorText: { color: colorList.white, textAlign: 'center' },
   noEquipment: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  otherTab: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  otherTabText: { fontSize: 16, textAlign: 'center', color: colorList.black },
-  takeOver: {
-    marginTop: 24,
-    minHeight: MIN_TOUCH_SIZE,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    borderRadius: 8,
-    backgroundColor: colorList.primary,
-  },
-  takeOverText: { color: colorList.white, fontWeight: 'bold' },
   noEquipmentText: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   writeFailed: {
     flexDirection: 'row',

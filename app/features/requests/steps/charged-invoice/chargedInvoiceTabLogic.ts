@@ -4,6 +4,7 @@ import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import type { RequestDetailValue } from '../../../../contexts/requests/RequestDetailContext';
 import type { RequestListValue } from '../../../../contexts/requests/RequestListContext';
 import { failureCarriesText, reportRefusal, reportSuccess } from '../../../../contexts/requests/report';
+import { sendStepAction } from '../../../../contexts/requests/stepActions';
 import type { RequestModel } from '../../../../core/models/requestRecords';
 import { refreshRequestListViaContext, type RequestListContextLike } from '../../../../core/utils/navigation';
 import {
@@ -106,7 +107,9 @@ export async function approveFilledChargedInvoice(
 ): Promise<void> {
   dispatch({ type: 'setRefresh', payload: true });
   try {
-    const reply = await moveStep(request.id, request.activeStep?.activeScenarioStepId);
+    const reply = await sendStepAction(request.id, request.activeStep, () =>
+      moveStep(request.id, request.activeStep?.activeScenarioStepId),
+    );
     if (reply?.success === true) {
       apiResponse?.resetContext?.();
       dispatch({ type: 'setRefresh', payload: false });

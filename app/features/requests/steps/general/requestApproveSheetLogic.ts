@@ -4,6 +4,7 @@ import {
 } from '../../../../api/requestsApi';
 import { GENERAL_STEP } from '../../../../constants/lists';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
+import { sendStepAction } from '../../../../contexts/requests/stepActions';
 import {
   budgetMissing,
   costToSend,
@@ -71,11 +72,13 @@ export async function sendApproval(
   await sendFromSheet(
     dispatch,
     () =>
-      approveRequest(request.id, step?.activeScenarioStepId, step?.type, {
-        ...approval.options,
-        budgetId: approval.budgetId,
-        estimatedCost,
-      }),
+      sendStepAction(request.id, step, () =>
+        approveRequest(request.id, step?.activeScenarioStepId, step?.type, {
+          ...approval.options,
+          budgetId: approval.budgetId,
+          estimatedCost,
+        }),
+      ),
     apiResponse,
     { closed: approval.closed, reload: approval.reload },
   );
@@ -122,7 +125,10 @@ export async function denyOperation(
   const step = request.activeStep;
   await sendFromSheet(
     dispatch,
-    () => denyRequest(request.id, step?.activeScenarioStepId, step?.type, state.note),
+    () =>
+      sendStepAction(request.id, step, () =>
+        denyRequest(request.id, step?.activeScenarioStepId, step?.type, state.note),
+      ),
     apiResponse,
     { closed: () => sheet.close(), reload: reloadGeneral(request, detail, apiResponse) },
   );

@@ -66,7 +66,7 @@ describe('handleUploadFile', () => {
       () => upload.mockResolvedValue({ success: false }),
       'İstek yapılırken bir hata oluştu',
     ],
-    ['failed', () => upload.mockRejectedValue(new Error('ağ yok')), 'ağ yok'],
+    ['failed', () => upload.mockRejectedValue(new Error('ağ yok')), 'a.jpg: ağ yok'],
   ])('%s, the list stays and the user is told', async (_name, arrange, shown) => {
     const detail = detailWith({ photos: files(1) });
     arrange();

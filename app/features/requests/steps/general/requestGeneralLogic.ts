@@ -9,7 +9,12 @@ import { UnitsRouteParameters } from '../../../../constants/enums';
 import { routeNames } from '../../../../constants/routeNames';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import { chooseStep, type SelectedStep } from '../../../../contexts/requests/RequestDetailContext';
-import { builtInText, reportFailure, reportRefusal } from '../../../../contexts/requests/report';
+import {
+  builtInText,
+  reportFailure,
+  reportRefusal,
+  reportUploadFailure,
+} from '../../../../contexts/requests/report';
 import { RequestModel } from '../../../../core/models/requestRecords';
 
 // The general tab's own work: pull to refresh, adding and removing photos and files in place, the way to the
@@ -100,7 +105,7 @@ export async function handleUploadFile(
     }
     await reportRefusal(apiResponse, reply?.message);
   } catch (error) {
-    await reportFailure(apiResponse, error);
+    reportUploadFailure(apiResponse, files, error);
   }
   return false;
 }

@@ -7,6 +7,7 @@ import {
 import { RequestActionBasViewModes, RequestStepStatus } from '../../../../constants/enums';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import type { RequestDetailValue } from '../../../../contexts/requests/RequestDetailContext';
+import { sendStepAction } from '../../../../contexts/requests/stepActions';
 import { RequestModel } from '../../../../core/models/requestRecords';
 import { ServiceFormSaveModel } from '../../../../core/models/serviceFormRecords';
 import { getAllTexts } from '../../../../core/texts';
@@ -128,9 +129,9 @@ export async function approveOperation(
   try {
     const saved = (await saveServiceForm(step?.activeScenarioStepId, body)) as SheetReply;
     if (saved?.success !== true) return settleRefusal(saved, settling);
-    const reply = await sendApproval(request.id, step?.activeScenarioStepId, step?.type, {
-      isPartialedApprove,
-    });
+    const reply = await sendStepAction(request.id, step, () =>
+      sendApproval(request.id, step?.activeScenarioStepId, step?.type, { isPartialedApprove }),
+    );
     settleReply(reply as SheetReply, settling);
   } catch (failure) {
     settleFailure(failure, settling);

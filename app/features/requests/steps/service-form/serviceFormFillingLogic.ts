@@ -14,7 +14,7 @@ import {
   ServiceFormFillingViewModes,
 } from '../../../../constants/enums';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
-import { builtInText, reportFailure, reportRefusal } from '../../../../contexts/requests/report';
+import { builtInText, reportRefusal, reportUploadFailure } from '../../../../contexts/requests/report';
 import type { RequestDetailValue } from '../../../../contexts/requests/RequestDetailContext';
 import {
   TransferableProductsModel,
@@ -202,7 +202,7 @@ export async function handleUploadFile(
     }
     await reportRefusal(apiResponse, reply?.message);
   } catch (error) {
-    await reportFailure(apiResponse, error);
+    reportUploadFailure(apiResponse, pickedFiles, error);
   }
   return false;
 }

@@ -7,7 +7,7 @@ import { saveServiceForm, uploadFileForStep, type UploadFile } from '../../../..
 import { BASE64_PNG_IMAGE_PREFIX } from '../../../../constants/constants';
 import { FileFolderStepType, RequestStepStatus, ServiceFormFillingViewModes } from '../../../../constants/enums';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
-import { reportFailure, reportRefusal } from '../../../../contexts/requests/report';
+import { reportRefusal, reportUploadFailure } from '../../../../contexts/requests/report';
 import type { RequestDetailValue } from '../../../../contexts/requests/RequestDetailContext';
 import { removeMediaFromStorageFolder, saveBase64ToStorage } from '../../../../contexts/tasks/taskFolderStore';
 import type { ReportedTransferableProducts } from '../../../../core/models/productAssembleRecords';
@@ -147,7 +147,7 @@ export async function handleUploadFile(
     }
     await reportRefusal(apiResponse, reply?.message);
   } catch (error) {
-    await reportFailure(apiResponse, error);
+    reportUploadFailure(apiResponse, pickedFiles, error);
   }
   return false;
 }

@@ -6,6 +6,7 @@ import { DynamicFieldsType, RequestStepStatus } from '../../../../constants/enum
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import type { SelectedStep } from '../../../../contexts/requests/RequestDetailContext';
 import { builtInText, reportFailure, reportRefusal } from '../../../../contexts/requests/report';
+import { sendStepAction } from '../../../../contexts/requests/stepActions';
 import type { RequestModel } from '../../../../core/models/requestRecords';
 import { ServiceFormSaveModel } from '../../../../core/models/serviceFormRecords';
 import { getText } from '../../../../core/texts';
@@ -257,10 +258,11 @@ export async function approveFilledService<S extends { requestsListFilters?: unk
   dispatch({ type: 'setRefresh', payload: true });
   const activeStep = request.activeStep as unknown as StepLike;
   try {
-    const reply =
+    const reply = await sendStepAction(request.id, activeStep, () =>
       note === null || note === undefined
-        ? await moveStep(request.id, activeStep?.activeScenarioStepId, null)
-        : await moveStep(request.id, activeStep?.activeScenarioStepId, null, note);
+        ? moveStep(request.id, activeStep?.activeScenarioStepId, null)
+        : moveStep(request.id, activeStep?.activeScenarioStepId, null, note),
+    );
     if (reply?.success === true) {
       apiResponse?.resetContext?.();
       dispatch({ type: 'setRefresh', payload: false });

@@ -5,6 +5,8 @@ import { getAllTexts } from '../../../../core/texts';
 import type { RequestModel } from '../../../../core/models/requestRecords';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import type { RequestDetailValue } from '../../../../contexts/requests/RequestDetailContext';
+import { sendStepAction } from '../../../../contexts/requests/stepActions';
+import type { ServerReply } from '../../../../core/utils/replyOutcome';
 import { costToSend, fieldReducer, readEstimatedCost, UNREADABLE } from '../../logic/requestSheetCall';
 
 // The approve and deny sheets of the step tabs: the sheet state, the view switches and the two answers
@@ -90,6 +92,7 @@ export function switchSheetView(
 type ActiveStep = {
   type?: unknown;
   activeScenarioStepId?: unknown;
+  status?: unknown;
   isBudgetRequired?: unknown;
   isBudgetApprovedBefore?: unknown;
 };
@@ -190,7 +193,7 @@ type StepAnswer = Omit<Settling, 'texts' | 'resetOnSuccess'>;
 async function answerActiveStep(
   answer: StepAnswer,
   missingTitle: string | null,
-  send: (step: ActiveStep) => Promise<unknown>,
+  send: (step: ActiveStep) => Promise<ServerReply>,
 ): Promise<void> {
   answer.apiResponse?.resetContext?.();
   const texts = await getAllTexts();
@@ -199,7 +202,7 @@ async function answerActiveStep(
     return;
   }
   const step = activeStepOf(answer.request);
-  await settle(() => send(step), { ...answer, texts });
+  await settle(() => sendStepAction(answer.request.id, step, () => send(step)), { ...answer, texts });
 }
 
 /** Approves the active step, first asking for a budget where the step demands one. */

@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import type { TabHold } from '../core/tabHold';
+import { describeFailure, logger } from '../platform/logging/logger';
+
+// A screen's hold on the record it shows, for as long as it shows it: asked for when the screen opens (and
+// again when it is opened for another record), let go when it goes. While another tab holds the record the
+// screen shows that, and may take it over.
+
+/** This tab's hold on the record, and what the screen shows while another tab has it. */
+export type TabHoldState = 'asking' | 'held' | 'elsewhere' | 'taking';
+
+/** How a record is held and taken over; each takes what to do when another tab takes it over. */
+export interface TabHoldWays {
+  hold(onTakenOver: () => void): Promise<TabHold | null>;
+  takeOver(onTakenOver: () => void): Promise<TabHold>;
+}
+
+/**
+ * Holds the record named by `key` while the screen shows it. `onTakenOver` (the newest one given) runs when
+ * another tab takes it over. Without a way to hold it (the lock service fails) the record counts as held.
+ */
+export function useTabHold(
+  key: unknown,
+  ways: TabHoldWays,
+  onTakenOver: () => void,
+): { state: TabHoldState; takeOver(): void } {
+  const [state, setState] = useState<TabHoldState>('asking');
+  const held = useRef<TabHold | null>(null);
+  const shown = useRef(true);
+  const latest = useRef({ ways, onTakenOver });
+  latest.current = { ways, onTakenOver };
+  const takenOver = () => latest.current.onTakenOver();
+
+  const adopt = (hold: TabHold) => {
+    if (!shown.current) {
+      void hold.release();
+      return;
+    }
+    held.current = hold;
+    setState('held');
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    setState('asking');
+    latest.current.ways
+      .hold(takenOver)
+      .then((hold) => {
+        if (hold) adopt(hold);
+        else if (shown.current) setState('elsewhere');
+      })
+      .catch((error) => {
+        logger.warn('Kayıt sekmeye alınamadı', describeFailure(error));
+        if (shown.current) setState('held');
+      });
+    return () => {
+      shown.current = false;
+      void held.current?.release();
+      held.current = null;
+    };
+    // Asked for again only for another record; the ways and the handler are read when they are needed.
+  }, [key]);
+
+  const takeOver = () => {
+    setState('taking');
+    latest.current.ways
+      .takeOver(takenOver)
+      .then(adopt)
+      .catch((error) => {
+        logger.warn('Kayıt bu sekmeye alınamadı', describeFailure(error));
+        if (shown.current) setState('elsewhere');
+      });
+  };
+  return { state, takeOver };
+}

@@ -6,8 +6,9 @@ import { chromiumPath } from './chromium';
 import { openTaskRow, openTasksTab, pageSettings, seedPage, signedInEntries } from './demo-session';
 
 // Answers typed into the task form reached from the Tasks tab (task 9001, form 701) at a phone's size:
-// what is typed is on the device without leaving the field and comes back after a reload, a decimal
-// comma is a decimal point, and the textarea counts its characters and says when its limit cuts a paste.
+// what is typed is on the device without leaving the field and comes back after a reload, an earlier text
+// that the storage brings back after the browser was killed never replaces it, a decimal comma is a
+// decimal point, and the textarea counts its characters and says when its limit cuts a paste.
 
 test.use({ launchOptions: { executablePath: chromiumPath() }, viewport: { width: 393, height: 851 } });
 
@@ -59,6 +60,18 @@ function storedAnswers(page: Page): Promise<Record<string, { value?: unknown }> 
     return text === null ? null : JSON.parse(JSON.parse(text).answers);
   });
 }
+
+/** The answer journal's entries in the page's storage (key to stored text). */
+function journalOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('answerJournal:'))
+        .map((key) => [key, localStorage.getItem(key) ?? '']),
+    ),
+  );
+}
+const journalKeys = async (page: Page) => Object.keys(await journalOf(page));
 
 /** A fresh stand-in, the started task opened and its first question answered; the page errors are gathered. */
 async function openFreshTask(page: Page): Promise<string[]> {
@@ -137,10 +150,45 @@ test('text typed right before a reload, the field not left, is there when the ta
   });
   await expect.poll(async () => (await storedAnswers(page))?.['30102']?.value).toBe('Kapı contası yırtık');
   // The journal is cleared once its answers are in the section's file.
-  await expect
-    .poll(() =>
-      page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('answerJournal:'))),
-    )
-    .toEqual([]);
+  await expect.poll(() => journalKeys(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('an earlier text that the storage brings back after the browser was killed stays out of the answer', async ({
+  page,
+}) => {
+  const errors = await openFreshTask(page);
+  const journal = () => journalOf(page);
+
+  // The first word is journaled at once: the entry the storage may keep after a kill.
+  const description = page.getByTestId('textareaQuestion.30102.input');
+  await description.click();
+  await description.pressSequentially('Kapı');
+  await expect.poll(async () => Object.values(await journal()).some((e) => e.includes('Kapı'))).toBe(true);
+  const [earlier] = Object.entries(await journal()).filter(([key]) => key.endsWith('|30102'));
+  await description.pressSequentially(' contası yırtık');
+  await description.blur();
+  await expect.poll(async () => (await storedAnswers(page))?.['30102']?.value).toBe('Kapı contası yırtık');
+  await expect.poll(journal).toEqual({});
+
+  // The renderer is ended without unloading; the next tab finds the earlier entry in the storage again.
+  const crashed = page.waitForEvent('crash');
+  void (await page.context().newCDPSession(page)).send('Page.crash').catch(() => undefined);
+  await crashed;
+  await page.close();
+  const next = await page.context().newPage();
+  next.on('pageerror', (error) => errors.push(error.message));
+  await seedPage(next, pageSettings(servers), await signedInEntries(servers), true);
+  await next.goto(process.env.E2E_APP_URL!);
+  await expect(next.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+  await next.evaluate(([key, entry]) => localStorage.setItem(key, entry), earlier);
+
+  await openStartedTask(next);
+  await expect(next.getByTestId('textareaQuestion.30102.input')).toHaveValue('Kapı contası yırtık', {
+    timeout: 20_000,
+  });
+  await expect.poll(async () => (await storedAnswers(next))?.['30102']?.value).toBe('Kapı contası yırtık');
+  await expect.poll(() => journalKeys(next)).toEqual([]);
+  await next.screenshot({ path: shot('after-kill') });
   expect(errors).toEqual([]);
 });

@@ -68,8 +68,8 @@ export function repeatedSectionPath(names: readonly string[]): string | null {
 }
 
 /**
- * Reads the answers out of a form zip: every "<page folder>/<section>/data.json" whose `answers`
- * is the answers map as JSON text (an object is taken too), and the form's "log.json".
+ * Reads the answers out of a form zip: every "<page folder>/<section>/data.json" whose one member
+ * `answers` is the answers map as JSON text (an object is taken too), and the form's "log.json".
  */
 export function readAnswerZip(bytes: Uint8Array): AnswerZip {
   const entries = unzipSync(bytes);
@@ -88,11 +88,13 @@ export function readAnswerZip(bytes: Uint8Array): AnswerZip {
     const { page, sectionId, rest } = at;
     if (rest === 'data.json') {
       const file = parseJson(content);
-      const inner = isRecord(file)
-        ? typeof file.answers === 'string'
-          ? parseJsonText(file.answers)
-          : file.answers
-        : undefined;
+      // The file is an object of the one member "answers"; one with more is not the server's format.
+      const inner =
+        isRecord(file) && Object.keys(file).join() === 'answers'
+          ? typeof file.answers === 'string'
+            ? parseJsonText(file.answers)
+            : file.answers
+          : undefined;
       if (!isRecord(inner)) {
         out.unreadable.push(`${page}/${sectionId}/data.json`);
         continue;

@@ -21,7 +21,7 @@ import { englishText } from '../../../testing/taskContext';
 import { getTasksByIds } from '../../api/tasksApi';
 import type { ApiResponseValue } from '../ApiResponseContext';
 import { OLD_ANSWERS_REFETCH_KEY_NAME } from './oldAnswersRefetch';
-import type { TaskRecord } from './records';
+import type { SectionAnswersFile, TaskRecord } from './records';
 import { taskFolderPath } from './taskFolderStore';
 import {
   TaskListContext,
@@ -136,11 +136,13 @@ function recordingStore() {
   return { dispatch, statuses, state: () => state };
 }
 
+/** The answers text of every "data.json" below the path (the orders of the answers are times of the run). */
 async function filesBelow(system: FileSystem, path: string): Promise<Record<string, string>> {
   const files: Record<string, string> = {};
   for (const entry of await system.readDir(path)) {
     if (entry.isDirectory) Object.assign(files, await filesBelow(system, entry.path));
-    else if (entry.name === 'data.json') files[entry.path] = await system.readFile(entry.path, 'utf8');
+    else if (entry.name === 'data.json')
+      files[entry.path] = (JSON.parse(await system.readFile(entry.path, 'utf8')) as SectionAnswersFile).answers;
   }
   return files;
 }

@@ -81,7 +81,8 @@ async function fixture(answers: Record<string, unknown> = {}) {
 
 async function fileAnswers(path: string) {
   const outer = JSON.parse(await fs.readFile(`${root}/${path}/data.json`, 'utf8'));
-  expect(Object.keys(outer)).toEqual(['answers']);
+  // The answers as JSON text, beside the order of each answer.
+  expect(Object.keys(outer).filter((key) => key !== 'answerOrder')).toEqual(['answers']);
   expect(typeof outer.answers).toBe('string');
   return JSON.parse(outer.answers);
 }
@@ -366,5 +367,95 @@ describe('the answer journal', () => {
     await writeJournaledAnswers('7_8');
     expect(journaled()).toEqual([]);
     expect((await fileAnswers(path))[4].value).toBe('x');
+  });
+
+  describe('after the browser was killed, the storage holding older entries than the files', () => {
+    afterEach(() => vi.useRealTimers());
+    type Fixture = Awaited<ReturnType<typeof fixture>>;
+    const entryKey = `answerJournal:7_8/7_8/3_0/10|4`;
+    /** Answers the field with the text; the journal entry as it was stored before the write ended. */
+    async function answer({ ctx, path }: Fixture, text: string): Promise<string> {
+      const saving = setAnswer(4, full(text), path, getAnswers(ctx), ctx);
+      const entry = store.items.get(entryKey)!;
+      await saving;
+      return entry;
+    }
+
+    it.each([
+      [
+        'an earlier text of the field, typed before it was left',
+        async (at: Fixture) => {
+          journalAnswer(at.path, '4', full('Kompre'));
+          const typed = store.items.get(entryKey)!;
+          await answer(at, 'Kompresör');
+          store.items.set(entryKey, typed);
+        },
+        'Kompresör',
+      ],
+      [
+        'an answer cleared on the page before, after the next page answered again',
+        async (at: Fixture) => {
+          const first = await answer(at, 'ilk');
+          nextPage();
+          // Back at this opening already, and again after the next kill.
+          store.items.set(entryKey, first);
+          await writeJournaledAnswers('7_8');
+          expect(journaled()).toEqual([]);
+          await answer(at, 'Kompresör');
+          store.items.set(entryKey, first);
+        },
+        'Kompresör',
+      ],
+      [
+        'answers of a page whose clock was set back, after the answers it read on opening',
+        async (at: Fixture) => {
+          const first = await answer(at, 'ilk');
+          nextPage();
+          vi.useFakeTimers({ toFake: ['Date'] });
+          vi.setSystemTime(Date.now() - 3_600_000);
+          store.items.set(entryKey, first);
+          await writeJournaledAnswers('7_8');
+          await answer(at, 'Kompresör');
+          fs.failNext('writeFile', new Error('the page went away'));
+          await answer(at, 'Kompresör 2');
+        },
+        'Kompresör 2',
+      ],
+      [
+        'a newer answer whose write never ended, over an answer written before it',
+        async (at: Fixture) => {
+          await answer(at, 'ilk');
+          fs.failNext('writeFile', new Error('the page went away'));
+          await answer(at, 'Kompresör');
+        },
+        'Kompresör',
+      ],
+      [
+        'a text typed in the field, after another answer of the section was written',
+        async ({ ctx, path }: Fixture) => {
+          journalAnswer(path, '4', full('yazılan'));
+          await setAnswer(1, full(2), path, getAnswers(ctx), ctx);
+        },
+        'yazılan',
+      ],
+      [
+        'an entry of an older app, over a file written before answers had an order',
+        async ({ path }: Fixture) => {
+          await fs.writeFile(`${root}/${path}/data.json`, JSON.stringify({ answers: '{}' }), 'utf8');
+          store.items.set(
+            entryKey,
+            JSON.stringify({ answersPath: path, questionId: '4', answer: full('eski') }),
+          );
+        },
+        'eski',
+      ],
+    ])('%s: the file holds the newest answer', async (_, given, newest) => {
+      const at = await fixture({ 4: full(null) });
+      await given(at);
+      nextPage();
+      await writeJournaledAnswers('7_8');
+      expect((await fileAnswers(at.path))[4].value).toBe(newest);
+      expect(journaled()).toEqual([]);
+    });
   });
 });

@@ -4,12 +4,14 @@ import {
   clearJournaledAnswer,
   journalAnswer,
   journaledAnswersUnder,
+  nextAnswerOrder,
+  noteAnswerOrder,
   removeJournaledAnswer,
   type AnswerJournalEntry,
 } from '../../core/stored/answerJournal';
 import {
   moveMediaToRelatedStorageFolder,
-  readSectionAnswers,
+  readSectionAnswersFile,
   removeMediaFromStorageFolder,
   saveMediaToRelatedStorageFolder,
   setAnswerToStorageFile,
@@ -24,7 +26,7 @@ import {
   updateTaskProgressData,
 } from './rules';
 import { ownEntry } from './rules/ruleHelpers';
-import type { AnswersMap, FormQuestion, FormSection, QuestionAnswer } from './records';
+import type { AnswerOrder, AnswersMap, FormQuestion, FormSection, QuestionAnswer } from './records';
 import type { TaskProgressData } from './rules/ruleRecords';
 import type { TaskExecutionValue } from './TaskExecutionContext';
 import { stillOnView } from './taskFormView';
@@ -41,18 +43,24 @@ import { stillOnView } from './taskFormView';
 //
 // Each answer is also kept at once in the answer journal (core/stored/answerJournal.ts), which the page's
 // synchronous storage holds even when the page unloads before the file write ends; `writeJournaledAnswers`
-// puts what is left there into the files when the task opens next.
+// puts what is left there into the files when the task opens next. That storage may come back older than
+// the files after the browser is killed (an entry already written and cleared, an earlier text of a
+// field), so every answer has an order: its journal entry carries it, and each file write carries the
+// order of every answer of the section ("answerOrder"); an entry goes into its file only when it is newer
+// than the answer the file holds. The orders a file holds are known here from the opening that read it
+// (`noteSectionAnswerOrder`) and from every write since.
 
 export type AnswerWriteFailure = { answersPath: string; error: unknown };
 type FailureListener = (failure: AnswerWriteFailure) => void;
 
 interface KeptWrite {
-  /** The save's number; a later successful save of the same path supersedes it. */
+  /** The save's order; a later successful save of the same path supersedes it. */
   sequence: number;
-  record: { answers: string };
+  record: { answers: string; answerOrder: AnswerOrder };
 }
 
-let sequence = 0;
+/** The order of each answer in a section's file (full path of its "data.json"), as far as known here. */
+const fileOrders = new Map<string, AnswerOrder>();
 const kept = new Map<string, KeptWrite>();
 /** The number of the last save of each path whose write succeeded. */
 const lastWritten = new Map<string, number>();
@@ -83,7 +91,7 @@ function tell(failure: AnswerWriteFailure): void {
 /** Writes one record (its `answers` already text or still a map) and keeps it when the write fails. */
 async function writeAnswers(
   answersPath: string,
-  record: { answers: AnswersMap | string },
+  record: { answers: AnswersMap | string; answerOrder: AnswerOrder },
   number: number,
 ): Promise<boolean> {
   try {
@@ -91,7 +99,7 @@ async function writeAnswers(
   } catch (error) {
     const current = kept.get(answersPath);
     if ((lastWritten.get(answersPath) ?? -1) < number && (!current || current.sequence < number)) {
-      kept.set(answersPath, { sequence: number, record: record as { answers: string } });
+      kept.set(answersPath, { sequence: number, record: record as KeptWrite['record'] });
     }
     tell({ answersPath, error });
     return false;
@@ -109,9 +117,49 @@ export async function retryFailedAnswerWrites(): Promise<boolean> {
   return kept.size === 0;
 }
 
+/** The full path of a section's "data.json"; a path no file can have is its own key. */
+function fileKey(answersPath: string): string {
+  try {
+    return taskRootPath(answersPath + '/data.json');
+  } catch {
+    return answersPath;
+  }
+}
+
+/** The same order (a new one unless given) for each of the questions. */
+export function answerOrderFor(questionIds: Iterable<string>, order = nextAnswerOrder()): AnswerOrder {
+  const given: AnswerOrder = {};
+  for (const id of questionIds) given[id] = order;
+  return given;
+}
+
+/**
+ * Takes in the orders of the answers a section's file (full path of its "data.json") was read or written
+ * with: the next write of the section carries them, and every answer given from now on comes after them.
+ */
+export function noteSectionAnswerOrder(dataJsonPath: string, order: AnswerOrder): void {
+  const known: AnswerOrder = { ...fileOrders.get(dataJsonPath) };
+  for (const [id, value] of Object.entries(order)) {
+    noteAnswerOrder(value);
+    if (!Object.prototype.hasOwnProperty.call(known, id) || known[id] < value) known[id] = value;
+  }
+  fileOrders.set(dataJsonPath, known);
+}
+
+/**
+ * Whether a journal entry is newer than the answer the file holds for its question. A file without the
+ * question's order (written before answers had one) holds nothing newer; an entry without one (journaled
+ * before) is older than any answer with an order.
+ */
+function newerThanFile(entry: AnswerJournalEntry, order: AnswerOrder): boolean {
+  if (!Object.prototype.hasOwnProperty.call(order, entry.questionId)) return true;
+  return typeof entry.order === 'number' && entry.order > order[entry.questionId];
+}
+
 /**
  * Writes the answers left in the journal for the task folder (`<audit>_<form>`) into their sections'
- * "data.json" and then clears them; an answer whose file cannot be written stays journaled. Never rejects.
+ * "data.json" where they are newer than the file's, and then clears them; an answer whose file cannot be
+ * written stays journaled. Never rejects.
  */
 export async function writeJournaledAnswers(taskFolderName: string): Promise<void> {
   let entries: AnswerJournalEntry[];
@@ -126,9 +174,19 @@ export async function writeJournaledAnswers(taskFolderName: string): Promise<voi
     bySection.set(entry.answersPath, [...(bySection.get(entry.answersPath) ?? []), entry]);
   for (const [answersPath, answered] of bySection) {
     try {
-      const answers: AnswersMap = { ...((await readSectionAnswers(answersPath)) ?? {}) };
-      for (const entry of answered) answers[entry.questionId] = entry.answer;
-      await setAnswerToStorageFile(answersPath, { answers });
+      const file = await readSectionAnswersFile(answersPath);
+      const answers: AnswersMap = { ...file?.answers };
+      const answerOrder: AnswerOrder = { ...file?.answerOrder };
+      noteSectionAnswerOrder(fileKey(answersPath), answerOrder);
+      const newer = answered.filter((entry) => newerThanFile(entry, answerOrder));
+      for (const entry of newer) {
+        answers[entry.questionId] = entry.answer;
+        if (typeof entry.order === 'number') answerOrder[entry.questionId] = entry.order;
+      }
+      if (newer.length > 0) {
+        await setAnswerToStorageFile(answersPath, { answers, answerOrder });
+        noteSectionAnswerOrder(fileKey(answersPath), answerOrder);
+      }
       await Promise.all(answered.map(removeJournaledAnswer));
     } catch (error) {
       logger.warn('Günlükteki cevaplar dosyaya yazılamadı', answersPath, describeFailure(error));
@@ -149,7 +207,7 @@ export function resetAnswerSavingState(): void {
   readOnlyCache.answers = {};
   kept.clear();
   lastWritten.clear();
-  sequence = 0;
+  fileOrders.clear();
 }
 
 // ---- the section ----
@@ -275,15 +333,19 @@ export async function setAnswer(
   const resets = collectChildResets({ questions, parent: question, answers: { ...map } });
   for (const [childKey, reset] of resets) map[childKey] = reset;
 
-  const record: { answers: AnswersMap | string } = { answers: map };
-  const number = ++sequence;
+  // The answer and the resets it makes share one order, which the file write carries for each of them
+  // beside the orders of the section's other answers.
+  const number = nextAnswerOrder();
+  const file = fileKey(answersPath);
+  noteSectionAnswerOrder(file, answerOrderFor([key, ...resets.map(([childKey]) => childKey)], number));
+  const record = { answers: map as AnswersMap | string, answerOrder: { ...fileOrders.get(file) } };
   // The resets are journaled too: a child's text journaled while it was typed must not come back into
   // the file after its parent's answer has hidden it.
   const journaled = [
-    { key, entry: journalAnswer(answersPath, key, answer) },
+    { key, entry: journalAnswer(answersPath, key, answer, number) },
     ...resets.map(([childKey, reset]) => ({
       key: childKey,
-      entry: journalAnswer(answersPath, childKey, reset),
+      entry: journalAnswer(answersPath, childKey, reset, number),
     })),
   ];
   const written = writeAnswers(answersPath, record, number);

@@ -26,6 +26,12 @@ import type { TaskProgressData } from './rules/ruleRecords';
 import { signInToDemo } from '../../../testing/demoSignIn';
 import { getHelpFilePaths } from '../../core/stored/helpFilePaths';
 import { getStartedIndices } from '../../core/stored/startedIndices';
+import {
+  journalAnswer,
+  journaledAnswersUnder,
+  resetAnswerJournalState,
+} from '../../core/stored/answerJournal';
+import { resetAnswerSavingState, writeJournaledAnswers } from './answerSaving';
 
 let servers: DemoServers;
 let token: string;
@@ -390,6 +396,19 @@ describe('initSectionAndAnswers', () => {
       11: { value: null, values: null },
     });
     expect(JSON.parse(written[0])).toEqual(answers);
+  });
+
+  it('a section made afresh takes no answer journaled before it, though the journal comes back', async () => {
+    const pagePath = taskRootPath('7_8/7_8/1_0');
+    await fs.mkdir(pagePath + '/3');
+    journalAnswer('7_8/7_8/1_0/3', '10', { value: 2, values: null, note: 'yazılan', images: null });
+    await initSectionAndAnswers(8, pagePath, section(null), null, null, false);
+    // The next page, its journal as the disk kept it.
+    resetAnswerJournalState();
+    resetAnswerSavingState();
+    await writeJournaledAnswers('7_8');
+    expect((await answersOf('7_8/7_8/1_0/3'))[10]).toEqual({ value: 1, values: null });
+    expect(await journaledAnswersUnder('7_8')).toEqual([]);
   });
 });
 

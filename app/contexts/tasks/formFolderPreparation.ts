@@ -32,6 +32,7 @@ import {
   getTaskFolderName,
   mediaFileNameOfUrl,
   nowInSeconds,
+  parseSectionAnswerOrder,
   parseSectionAnswersFile,
   taskFolderPath,
   taskRootPath,
@@ -41,7 +42,7 @@ import {
   writeWholeFileIfAbsent,
 } from './taskFolderStore';
 import { initQuestionHelpFilePaths, registerFormStartedIndicesAndLOD } from './taskStorageKeys';
-import { writeJournaledAnswers } from './answerSaving';
+import { answerOrderFor, noteSectionAnswerOrder, writeJournaledAnswers } from './answerSaving';
 import { ENV } from '../../constants/constants';
 import { ownEntry } from './rules/answerShape';
 
@@ -244,7 +245,7 @@ function sectionFirstAnswers({
   formMediaFileNames: string[] | null;
   token: string | null;
   downloadHelpFiles: boolean;
-}): { names: string[]; path: string; file: SectionAnswersFile; downloaded: Promise<void> } {
+}): { names: string[]; path: string; file: Required<SectionAnswersFile>; downloaded: Promise<void> } {
   const answers: Record<string, QuestionAnswer> = Object.create(null);
   const media: string[] = [];
   const questions = Array.isArray(section.formTemplateQuestion) ? section.formTemplateQuestion : [];
@@ -263,7 +264,9 @@ function sectionFirstAnswers({
     });
   }
   const path = `${pageFolderPath}/${getSectionFolderName(section)}/data.json`;
-  return { names, path, file: { answers: JSON.stringify(answers) }, downloaded };
+  // Made now, the first answers come after anything journaled for the section before.
+  const file = { answers: JSON.stringify(answers), answerOrder: answerOrderFor(Object.keys(answers)) };
+  return { names, path, file, downloaded };
 }
 
 /**
@@ -288,10 +291,12 @@ function startSectionAndAnswers({
       // First answers never replace answers already on the device, however the folder came to be
       // thought missing: the file there is at least as new as anything made here.
       if (!(await writeWholeFileIfAbsent(path, text))) return;
+      noteSectionAnswerOrder(path, file.answerOrder);
       onWritten?.({ ...file });
     } else {
       onWritten?.({ ...file });
       await writeWholeFile(path, text);
+      noteSectionAnswerOrder(path, file.answerOrder);
     }
   });
   return { names, written };
@@ -509,12 +514,18 @@ export async function fillUntouchedSectionsWithOldAnswers(form: AuditForm): Prom
         }
         if (sameAnswers(untouched, filled)) continue;
         const path = answersFilePath(folderName, getPageFolderName(page), section);
-        const text = JSON.stringify({ answers: JSON.stringify(filled) } satisfies SectionAnswersFile);
+        const answerOrder = answerOrderFor(Object.keys(filled));
+        const text = JSON.stringify({
+          answers: JSON.stringify(filled),
+          answerOrder,
+        } satisfies SectionAnswersFile);
         work.push(
           writeWholeFileIf(path, text, (current) =>
             sameAnswers(parseSectionAnswersFile(current), untouched),
           ).then((wrote) => {
-            if (wrote) written.set(path, text);
+            if (!wrote) return;
+            written.set(path, text);
+            noteSectionAnswerOrder(path, answerOrder);
           }),
         );
       }
@@ -697,6 +708,8 @@ async function readSectionProgress(
     const path = answersFilePath(folderName, pageFolder, section);
     const text = written?.get(path) ?? (await fileSystem().readFile(path, 'utf8'));
     const answers = parseSectionAnswersFile(text);
+    // The answers given from now on come after those on the device.
+    noteSectionAnswerOrder(path, parseSectionAnswerOrder(text));
     const { answered, total } = countSectionProgress(section, answers, childQuestions);
     return { answered, total, answers, childQuestions };
   } catch (error) {

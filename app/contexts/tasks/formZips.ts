@@ -1,8 +1,9 @@
+import { isPlatformError } from '../../platform/errors';
 import { fileSystem, type FileStat } from '../../platform/file-system';
 import type { UploadPart } from '../../platform/transfers';
 import { zipArchiver } from '../../platform/zip';
 import { AnswerMailSmsContentType, QuestionAnswerTypes } from '../../constants/enums';
-import type { AnswerInputType, QuestionAnswer } from './records';
+import type { AnswerInputType, QuestionAnswer, SectionAnswersFile } from './records';
 import { groupTexts } from './rules/answerShape';
 import {
   getPageFolderName,
@@ -17,7 +18,8 @@ import { getFormNotes } from '../../core/stored/formNotes';
 // Answers leave the device as zip archives of the form's folder, posted as multipart requests to the
 // company server: a submitted form, a form to score (a temporary copy holding only the answers files),
 // and the answers of a form, page, section or one question mailed or texted to chosen receivers. This
-// module packs them and lays out the parts; the company client's upload module sends them.
+// module packs them and lays out the parts; the company client's upload module sends them. A section's
+// "data.json" leaves with its answers alone: the order of each answer beside them stays on the device.
 
 /** The position handed to an upload. */
 export interface UploadLocation {
@@ -105,6 +107,62 @@ export function formUploadParts(
     { kind: 'text', name: 'latitude', value: coordinateText(location?.latitude) },
     { kind: 'text', name: 'longitude', value: coordinateText(location?.longitude) },
   ];
+}
+
+// ---- packing ----
+
+/**
+ * The text of a section's "data.json" as it leaves the device: the one member "answers", its text as
+ * it is, without what the device keeps beside it. Null where the file goes as it is: it holds the answers
+ * alone already, or it cannot be read as a section's answers file (nothing of it is dropped).
+ */
+export function outgoingAnswersFileText(text: string): string | null {
+  let outer: unknown;
+  try {
+    outer = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!outer || typeof outer !== 'object' || Array.isArray(outer)) return null;
+  if (!Object.prototype.hasOwnProperty.call(outer, 'answers')) return null;
+  const { answers } = outer as { answers: unknown };
+  if (typeof answers !== 'string' || Object.keys(outer).length === 1) return null;
+  return JSON.stringify({ answers } satisfies SectionAnswersFile);
+}
+
+/** The outgoing text (`outgoingAnswersFileText`) of the section's "data.json" that differs from the file's. */
+async function outgoingAnswersOf(sectionPath: string): Promise<Uint8Array<ArrayBuffer> | null> {
+  let text: string;
+  try {
+    text = await fileSystem().readFile(sectionPath + '/data.json', 'utf8');
+  } catch (error) {
+    if (isPlatformError(error, 'not-found')) return null;
+    throw error;
+  }
+  const outgoing = outgoingAnswersFileText(text);
+  return outgoing === null ? null : new TextEncoder().encode(outgoing);
+}
+
+/**
+ * Packs a form folder (its page folders holding section folders) into the zip `target`, as it leaves
+ * the device: each section's "data.json" with its answers alone, every other file as it is. The files on
+ * the device are not changed. Only the answers files are read here; the packer streams the rest.
+ */
+export async function zipFormFolder(folder: string, target: string): Promise<string> {
+  const fs = fileSystem();
+  const name = folder.slice(folder.lastIndexOf('/') + 1);
+  const replace = new Map<string, Uint8Array<ArrayBuffer>>();
+  const pages = (await listOrEmpty(folder)).filter((entry) => entry.isDirectory);
+  await Promise.all(
+    pages.map(async (page) => {
+      const sections = (await fs.readDir(page.path)).filter((entry) => entry.isDirectory);
+      for (const section of sections) {
+        const outgoing = await outgoingAnswersOf(section.path);
+        if (outgoing) replace.set(`${name}/${page.name}/${section.name}/data.json`, outgoing);
+      }
+    }),
+  );
+  return zipArchiver().zip(folder, target, { replace });
 }
 
 // ---- the temporary answers archive ----
@@ -226,7 +284,7 @@ export async function prepareTempZip(
     }
     const zipFileName = tempName + '.zip';
     const zipFilePath = taskRootPath(zipFileName);
-    await zipArchiver().zip(temp, zipFilePath);
+    await zipFormFolder(temp, zipFilePath);
     return { success: true, result: { zipFilePath, zipFileName, folderName: tempName } };
   } catch (error) {
     throw { success: false, result: null, error } satisfies TempZipFailure;

@@ -16,7 +16,15 @@ import type { UnitTypeRecord } from '../../core/configFiles/configFileStore';
 import { getFolderSizes, getDeviceFreeSpace } from './folderSizes';
 import { inLane, inLanes, handled, laneIsIdle } from '../../core/utils/lanes';
 import { treeFileFailure, warmTreeWriter, writeTree, type TreeFile } from '../../platform/zip';
-import type { AnswersMap, AuditForm, FormLog, FormPage, FormSection, SectionAnswersFile } from './records';
+import type {
+  AnswerOrder,
+  AnswersMap,
+  AuditForm,
+  FormLog,
+  FormPage,
+  FormSection,
+  SectionAnswersFile,
+} from './records';
 import { getInterruptedTasks } from '../../core/stored/interruptedTasks';
 
 export { readFileGetBase64Data } from '../../core/utils/readFileGetBase64Data';
@@ -318,6 +326,17 @@ export function parseSectionAnswersFile(text: string): AnswersMap {
   return inner && typeof inner === 'object' && !Array.isArray(inner) ? (inner as AnswersMap) : {};
 }
 
+/** The order of each answer a "data.json" text holds ({} for a file written before answers had one). */
+export function parseSectionAnswerOrder(text: string): AnswerOrder {
+  const outer = JSON.parse(text) as { answerOrder?: unknown };
+  const given = outer?.answerOrder;
+  const order: AnswerOrder = {};
+  if (!given || typeof given !== 'object' || Array.isArray(given)) return order;
+  for (const [id, value] of Object.entries(given))
+    if (typeof value === 'number' && Number.isFinite(value)) order[id] = value;
+  return order;
+}
+
 /**
  * Writes root/answers path/"data.json" with the record, its `answers` first replaced (in the record given)
  * by the map's JSON text, which the progress update then reads. The callback is called at once, without
@@ -326,7 +345,7 @@ export function parseSectionAnswersFile(text: string): AnswersMap {
  */
 export function setAnswerToStorageFile(
   answersPath: string,
-  record: { answers: AnswersMap | string } | null | undefined,
+  record: { answers: AnswersMap | string; answerOrder?: AnswerOrder } | null | undefined,
   callback?: () => void,
 ): Promise<void> {
   if (!record) return Promise.resolve();
@@ -345,9 +364,17 @@ export function setAnswerToStorageFile(
 
 /** The answers map of a section (path relative to the task root); null when it has no "data.json". */
 export async function readSectionAnswers(answersPath: string): Promise<AnswersMap | null> {
+  return (await readSectionAnswersFile(answersPath))?.answers ?? null;
+}
+
+/** A section's answers map with the order of each answer; null when it has no "data.json". */
+export async function readSectionAnswersFile(
+  answersPath: string,
+): Promise<{ answers: AnswersMap; answerOrder: AnswerOrder } | null> {
   const path = taskRootPath(answersPath + '/data.json');
   if (!(await fileSystem().exists(path))) return null;
-  return parseSectionAnswersFile(await fileSystem().readFile(path, 'utf8'));
+  const text = await fileSystem().readFile(path, 'utf8');
+  return { answers: parseSectionAnswersFile(text), answerOrder: parseSectionAnswerOrder(text) };
 }
 
 // ---- the form log ----

@@ -524,9 +524,16 @@ export interface QuestionAnswer extends AnswerCommon {
 /** Question id (as text, such as "1532") to its answer. Convert keys with `Number` before comparing ids. */
 export type AnswersMap = Record<string, QuestionAnswer>;
 
-/** A section's "data.json": the answers map written as JSON text inside the JSON. */
+/** Question id (as text) to the order in which its answer in the file was given. */
+export type AnswerOrder = Record<string, number>;
+
+/**
+ * A section's "data.json": the answers map written as JSON text inside the JSON, and the order of each
+ * answer held (absent in files written before answers had one).
+ */
 export interface SectionAnswersFile {
   answers: string;
+  answerOrder?: AnswerOrder;
 }
 
 // ---- The progress tree ----

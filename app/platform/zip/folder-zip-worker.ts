@@ -229,7 +229,13 @@ async function pack(request: PackRequest): Promise<void> {
     const outFile = (await parent.getFileHandle(request.tempName, { create: true })) as SyncFile;
     out = await outFile.createSyncAccessHandle();
 
-    const sizes = opened.map((o) => (o ? o.handle.getSize() : 0));
+    // A file whose content the page gave is packed with that content instead of its own.
+    const given = items.map((item) =>
+      item.opening && request.replace?.has(item.relativePath)
+        ? request.replace.get(item.relativePath)!
+        : null,
+    );
+    const sizes = opened.map((o, i) => given[i]?.length ?? (o ? o.handle.getSize() : 0));
     const totalBytes = sizes.reduce((sum, size) => sum + size, 0);
     const names = items.map((item) =>
       encoder.encode(item.opening ? item.relativePath : item.relativePath + '/'),
@@ -271,8 +277,8 @@ async function pack(request: PackRequest): Promise<void> {
       if (size <= SLICE) {
         // The whole file at once: its header is complete before it is put, and data and header
         // leave together.
-        const data = buffer.subarray(0, size);
-        readFully(file.handle, data, 0);
+        const data = given[i] ?? buffer.subarray(0, size);
+        if (!given[i]) readFully(file.handle, data, 0);
         entry.crc = crc32(data);
         const stored = compressed ? deflateSync(data, { level: 6 }) : data;
         entry.compressedSize = stored.length;
@@ -292,8 +298,8 @@ async function pack(request: PackRequest): Promise<void> {
           archive.put(chunk);
         };
       for (let at = 0; at < size;) {
-        const slice = buffer.subarray(0, Math.min(SLICE, size - at));
-        readFully(file.handle, slice, at);
+        const slice = given[i]?.subarray(at, at + SLICE) ?? buffer.subarray(0, Math.min(SLICE, size - at));
+        if (!given[i]) readFully(file.handle, slice, at);
         at += slice.length;
         crc = crc32(slice, crc);
         if (deflate) deflate.push(slice, at >= size);

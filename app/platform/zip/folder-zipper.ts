@@ -22,7 +22,8 @@ export class FolderZipper implements ZipArchiver {
       throw new PlatformError('invalid-argument', `The zip ${to} cannot lie inside ${from}`);
     }
     const entries = await fs.walk(from);
-    const totalBytes = entries.reduce((sum, e) => sum + e.size, 0);
+    const replaced = (name: string) => (options.replace?.has(name) ? options.replace.get(name) : undefined);
+    const totalBytes = entries.reduce((sum, e) => sum + (replaced(e.relativePath)?.length ?? e.size), 0);
 
     const out = await fs.createWriteStream(to);
     let gathered: Uint8Array[] = [];
@@ -61,7 +62,8 @@ export class FolderZipper implements ZipArchiver {
         const file = COMPRESSED.test(name) ? new ZipDeflate(name, { level: 6 }) : new ZipPassThrough(name);
         if (entry.modified) file.mtime = entry.modified;
         zip.add(file);
-        const blob = entry.file;
+        const replacement = replaced(name);
+        const blob = replacement ? new Blob([replacement]) : entry.file;
         if (blob.size === 0) file.push(new Uint8Array(0), true);
         let next = blob.size > 0 ? blob.slice(0, Math.min(SLICE, blob.size)).arrayBuffer() : null;
         for (let at = 0; next;) {

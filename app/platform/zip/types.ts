@@ -1,6 +1,12 @@
 export interface ZipOptions {
   /** Called as the source is read: bytes packed so far and bytes in all. */
   onProgress?: (packedBytes: number, totalBytes: number) => void;
+  /**
+   * Content packed in place of a file's, by the file's name in the archive (the source folder's name
+   * first, such as "4127_18/301_0/77/data.json"); the file on the device stays as it is. A name the
+   * folder does not hold adds nothing.
+   */
+  replace?: ReadonlyMap<string, Uint8Array<ArrayBuffer>>;
 }
 
 /** Packs a folder of the app's file system into a zip file. */

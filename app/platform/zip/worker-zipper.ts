@@ -65,7 +65,12 @@ export class WorkerZipper implements ZipArchiver {
     const tempName = tempNameFor(to.segments[to.segments.length - 1]);
     const tempPath = [...to.segments.slice(0, -1), tempName].join('/');
     try {
-      await this.run(worker, { kind: 'pack', source: from.segments, target: to.segments, tempName }, options);
+      const { replace } = options;
+      await this.run(
+        worker,
+        { kind: 'pack', source: from.segments, target: to.segments, tempName, replace },
+        options,
+      );
       return to.path;
     } catch (error) {
       await fs.unlink('/' + tempPath).catch(() => undefined);

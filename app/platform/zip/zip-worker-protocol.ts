@@ -23,6 +23,8 @@ export interface PackRequest {
   /** The checked path segments of the zip; the archive is written beside it, to `tempName`. */
   target: string[];
   tempName: string;
+  /** Content packed in place of files', by their names in the archive (`ZipOptions.replace`). */
+  replace?: ReadonlyMap<string, Uint8Array<ArrayBuffer>>;
 }
 
 /** Folders to make and files to write, by their full paths, as `writeTreeWith` makes and writes them. */

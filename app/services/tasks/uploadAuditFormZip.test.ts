@@ -42,8 +42,9 @@ let store: MemoryKeyValueStore;
 let fs: MemoryFileSystem;
 
 const T = '9001_701';
+/** A section's data.json as the device keeps it: the answers with the order of each (which never leaves). */
 const answers = (id: number, value: unknown, extra: Record<string, unknown> = {}) =>
-  JSON.stringify({ answers: JSON.stringify({ [id]: { value, ...extra } }) });
+  JSON.stringify({ answers: JSON.stringify({ [id]: { value, ...extra } }), answerOrder: { [id]: 1 } });
 
 /** Form 701 of task 9001 on the device: its log, two sections of page 302 and a photo question on 301/11. */
 async function writeForm() {

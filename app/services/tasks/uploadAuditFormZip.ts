@@ -1,4 +1,3 @@
-import { zipArchiver } from '../../platform/zip';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import { postFormArchive } from '../../api/auditUploadApi';
 import {
@@ -6,6 +5,7 @@ import {
   parseReplyBody,
   prepareTempZip,
   readDealerAndNote,
+  zipFormFolder,
   type UploadLocation,
 } from '../../contexts/tasks/formZips';
 import {
@@ -133,7 +133,7 @@ export async function uploadAuditFormZip(
       await updateFormLog(T, (log) => ({ ...log, FORM_COMPLETED: nowInSeconds() }));
       zipPath = taskZipPath(T);
       partName = T;
-      await zipArchiver().zip(taskRootPath(`${T}/${T}`), zipPath);
+      await zipFormFolder(taskRootPath(`${T}/${T}`), zipPath);
       path = `v1/audit/saveAuditForm/${auditId}/${formTemplateId}`;
     }
 

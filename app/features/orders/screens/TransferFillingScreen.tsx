@@ -11,7 +11,7 @@ import { OrdersTransferContext, refreshTransfers } from '../../../contexts/order
 import { draftKeyOf, endDraft } from '../../../core/utils/draftKeys';
 import type { Product, Transfer } from '../../../core/models/inventoryRecords';
 import { showErrorToast } from '../../../core/toast';
-import { getEpochTimestampInSeconds, parseTimestampToDate } from '../../../core/utils/epochDates';
+import { todayText } from '../../../core/utils/epochDates';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useCustomAlert } from '../../../services/alert/useCustomAlert';
 import { usePermissions } from '../../../services/permissions/usePermissions';
@@ -199,7 +199,7 @@ function useTransferFilling({ navigation, route }: TransferFillingScreenProps) {
       ({
         transferId: transfer?.transferId ?? 0,
         status: transfer?.status ?? 0,
-        transferDate: parseTimestampToDate(getEpochTimestampInSeconds(new Date()), ROW_DATE),
+        transferDate: todayText(ROW_DATE),
         statusName: t(
           update
             ? 'Screens.TransferFillingScreen.FillingEditingStatusTitle'

@@ -5,6 +5,11 @@ import { readNumberInput, type NumberInputReading, type NumberInputRule } from '
 // text as typed, separators included, and reads it only when its value is taken: a typed decimal is never
 // turned into other digits on the way.
 
+/** The largest amount of money a field takes. */
+export const AMOUNT_MAX = 999_999_999_999;
+/** Amounts of money: never below 0, with decimals. */
+export const AMOUNT_RULE: NumberInputRule = Object.freeze({ decimals: true, min: 0, max: AMOUNT_MAX });
+
 /** Digits without a leading zero, then at most one decimal separator and the digits after it. */
 const NUMBER_BEING_TYPED = /^(0|[1-9]\d*)([.,]\d*)?$/;
 

@@ -40,7 +40,7 @@ describe('the choices of the field project pickers', () => {
 describe('the custom fields of the project form', () => {
   const route = 'GET v1/shared/dynamicFields';
 
-  it('asks for the projects\' fields and gives the group, a missing list read as none', async () => {
+  it("asks for the projects' fields and gives the group, a missing list read as none", async () => {
     served.server.routes.set(route, () => ({
       body: { success: true, result: { groupName: 'Ek Bilgiler', dynamicFields: null } },
     }));

@@ -29,7 +29,6 @@ import {
   ProjectTypePicker,
 } from '../components/FieldProjectPickers';
 import {
-  acceptAmount,
   buildSaveBody,
   dateFieldRules,
   formErrorsOf,
@@ -307,11 +306,11 @@ function ProjectBudgetCard({ wired }: { wired: Wired }) {
       {constant ? (
         <TextInput
           required
-          keyboardType="number-pad"
+          keyboardType="decimal-pad"
           titleText={text(`${T}ProjectBudgetTotalTitle`)}
           placeholder={placeholder}
           value={values.budgetPrice ?? ''}
-          onChangeText={(typed) => change((v) => ({ ...v, budgetPrice: acceptAmount(v.budgetPrice, typed) }))}
+          onChangeText={(typed) => change((v) => ({ ...v, budgetPrice: typed }))}
           errorMessages={errorOf('budgetPrice')}
           testID="fieldProjectCreate.budgetPrice"
         />

@@ -17,7 +17,12 @@ import type { ServerEnvelope } from '../../../core/ApiResult';
 import { getText } from '../../../core/texts';
 import { getDateTime } from '../../../core/utils/epochDates';
 import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
-import { numberRefusalText, typedValueOf, typedWholeNumber } from '../../../core/utils/typedNumbers';
+import {
+  numberRefusalText,
+  STOCK_QUANTITY_MAX,
+  typedValueOf,
+  typedWholeNumber,
+} from '../../../core/utils/typedNumbers';
 import { getUploadEndpoint } from '../../../core/utils/files';
 import { createOutcomeOf, writeOutcomeOf, type WriteOutcome } from '../../../core/utils/replyOutcome';
 import type { PickedFile } from '../../../ui-kit/pickers';
@@ -181,7 +186,11 @@ export const withTemplate = (data: ProductDraft, template: ProductTemplate): Pro
 });
 
 /** A quantity held: whole pieces or units. */
-export const PRODUCT_QUANTITY_RULE: NumberInputRule = Object.freeze({ decimals: false, min: 0 });
+export const PRODUCT_QUANTITY_RULE: NumberInputRule = Object.freeze({
+  decimals: false,
+  min: 0,
+  max: STOCK_QUANTITY_MAX,
+});
 
 /**
  * The quantity entry for a typed text: "" for an empty text, the number for "0" or a whole number without

@@ -441,7 +441,16 @@ const styles = StyleSheet.create({
   view: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerCard: { marginHorizontal: 12, marginTop: 8 },
-  card: { marginHorizontal: 12, marginVertical: 6, padding: 12 },
+  // A card of the scrolling list is as tall as what it holds: it neither shares out the list's height nor
+  // shrinks under its rows.
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+  },
   cardTitle: { color: colorList.secondary, fontWeight: '600', flex: 1 },
   cardBody: { gap: 10, paddingTop: 10 },
   // Red as text on the light grey page, darkened to stay readable.

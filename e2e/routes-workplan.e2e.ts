@@ -36,7 +36,7 @@ function chosenToday(): Date {
 }
 const TODAY = chosenToday();
 
-async function open(page: Page, today = TODAY) {
+async function open(page: Page, today = TODAY, language = 'en') {
   await resetDemo(servers.control.company);
   await setRoutesToday(servers.control.company, today.getTime());
   await page.clock.install({ time: today });
@@ -46,7 +46,7 @@ async function open(page: Page, today = TODAY) {
     pageSettings(servers),
     await signedInEntries(servers, {
       accountInfo: JSON.stringify(account),
-      selectedLanguage: JSON.stringify('en'),
+      selectedLanguage: JSON.stringify(language),
     }),
     true,
   );
@@ -251,4 +251,49 @@ test('a past week with completed tasks opens for viewing only', async ({ page })
   await page.screenshot({ path: shot('view-only') });
   await page.getByTestId('routeDetail.back').click();
   await expect(page.getByTestId('routeScreen')).toBeVisible();
+});
+
+test.describe('with a finger', () => {
+  test.use({ hasTouch: true });
+
+  test('a long press lifts a plan row, the finger drags it to the top, and the screen reader hears it in Turkish', async ({
+    page,
+  }) => {
+    await open(page, TODAY, 'tr');
+    const current = page.locator('[data-testid^="weekRouteCard."][data-testid$=".directions"]').first();
+    const weekId = Number((await current.getAttribute('data-testid'))!.split('.')[1]);
+    await swipeOpen(page, `weekRouteCard.${weekId}.row`);
+    await page.getByTestId(`weekRouteCard.${weekId}.edit`).click();
+    await expect(planRows(page).nth(1)).toBeVisible();
+    const before = await rowIds(page);
+    await expect(page.getByTestId('routeWeeklyPlan.save')).toBeDisabled();
+
+    const second = (await page.getByTestId(`routeTaskRow.${before[1]}.card`).boundingBox())!;
+    const top = (await page.getByTestId(`routeTaskRow.${before[0]}`).boundingBox())!;
+    const x = second.x + second.width / 2;
+    const y = second.y + 20;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: at, id: 1 }],
+      });
+    const scrolledBefore = await page.getByTestId('routeWeeklyPlan.list').evaluate((list) => list.scrollTop);
+    await touch('touchStart', y);
+    await expect(page.getByTestId(`routeTaskRow.${before[1]}.moving`)).toBeVisible();
+    const live = page.locator('[id^="DndLiveRegion"]');
+    await expect(live).toContainText('görevi kaldırıldı, 2. sırada.');
+    const distance = y - top.y + 30;
+    for (let step = 1; step <= 10; step += 1) await touch('touchMove', y - (step * distance) / 10);
+    await expect(live).toContainText('1. sıraya taşındı');
+    await touch('touchEnd', 0);
+    await expect.poll(() => rowIds(page)).toEqual([before[1], before[0], ...before.slice(2)]);
+    await expect(live).toContainText('1. sıraya bırakıldı');
+    // The finger moved the row, not the list.
+    expect(await page.getByTestId('routeWeeklyPlan.list').evaluate((list) => list.scrollTop)).toBe(
+      scrolledBefore,
+    );
+    await expect(page.getByTestId('routeWeeklyPlan.save')).toBeEnabled();
+    await page.screenshot({ path: shot('touch-dragged-tr') });
+  });
 });

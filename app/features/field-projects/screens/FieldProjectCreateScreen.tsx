@@ -13,6 +13,7 @@ import { reportWriteOutcome } from '../../../core/utils/replyOutcome';
 import { saveFieldProjectOutcome } from '../logic/fieldProjectSave';
 import { loadProjectCustomFields, type ProjectCustomFields } from '../logic/fieldProjectChoices';
 import { useAppTexts } from '../../../hooks/useAppTexts';
+import { extraText } from '../../../texts/extraTexts';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { DynamicFieldsForm } from '../../../ui-kit/dynamic-fields/DynamicFieldsForm';
 import { Button, Card, CheckBox, Text, TextInput } from '../../../ui-kit/kit';
@@ -56,7 +57,7 @@ function useFieldProjectCreate({ navigation }: FieldProjectCreateScreenProps) {
   const account = useContext(AccountContext);
   const apiResponse = useContext(ApiResponseContext);
   const list = useContext(FieldProjectListContext);
-  const { getConfigText, getStaticText } = useAppTexts();
+  const { getConfigText, getStaticText, selectedLanguage } = useAppTexts();
   const hasFlow = Boolean(account.state?.flow);
   const user = (account.state?.account ?? null) as Record<string, unknown> | null;
   const [values, setValues] = useState<FieldProjectFormValues>(() =>
@@ -79,8 +80,8 @@ function useFieldProjectCreate({ navigation }: FieldProjectCreateScreenProps) {
     setValues((current) => next(current));
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: 'Proje Oluştur' });
-  }, [navigation]);
+    navigation.setOptions({ headerTitle: extraText(selectedLanguage, 'fieldProjectCreateTitle') });
+  }, [navigation, selectedLanguage]);
 
   useEffect(() => {
     void loadProjectCustomFields(apiResponse).then((group) => {

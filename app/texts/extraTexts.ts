@@ -16,7 +16,7 @@ export const EXTRA_TEXTS = Object.freeze({
     sparePartCountMore: '$1 miktarını artır',
     sparePartCount: '$1 miktarı',
     fieldProjectCreateTitle: 'Proje Oluştur',
-    offlinePhotoUpload: '$1 yüklenemedi: cihaz çevrimdışı. İnternete bağlanınca yeniden deneyin.',
+    offlineUpload: '$1 yüklenemedi: cihaz çevrimdışı. İnternete bağlanınca yeniden deneyin.',
     photo: 'Fotoğraf',
   }),
   en: Object.freeze({
@@ -34,7 +34,7 @@ export const EXTRA_TEXTS = Object.freeze({
     sparePartCountMore: 'Increase the amount of $1',
     sparePartCount: 'Amount of $1',
     fieldProjectCreateTitle: 'Create Project',
-    offlinePhotoUpload: '$1 could not be uploaded: the device is offline. Try again once it is connected.',
+    offlineUpload: '$1 could not be uploaded: the device is offline. Try again once it is connected.',
     photo: 'Photo',
   }),
 });

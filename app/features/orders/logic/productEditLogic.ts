@@ -29,6 +29,9 @@ import type { PickedFile } from '../../../ui-kit/pickers';
 import { logger } from '../../../platform/logging/logger';
 import type { TextLookup } from '../../../texts/lookup';
 import { failureTextOrGeneric } from '../../../core/utils/failures';
+import { isNetworkAvailable } from '../../../core/network';
+import { selectedLanguageSeen } from '../../../core/stored/selectedLanguage';
+import { extraText } from '../../../texts/extraTexts';
 
 // One own product being added or edited: the record as the form holds it, the checks before a save, the
 // create and update bodies, and the photos and files uploaded as soon as they are picked. It decides and
@@ -334,10 +337,16 @@ export async function uploadProductFiles(
     } else
       outcome = { kind: 'refused', message: ownText(body.message) || (await getText('HttpSuccessButError')) };
   } catch (failure) {
-    // The upload service's own words name the upload address; the user is told which file did not go.
+    // The upload service's own words name the upload address; the user is told which file did not go, by
+    // the name they know: a document's own, "Photo" for a photo (named by the time it was taken).
+    const language = selectedLanguageSeen();
     const names = picked.map((file) => file.name).filter((name) => name !== '');
+    const subject = kind === 'Image' ? extraText(language, 'photo') : names.join(', ');
     const reason = failureTextOrGeneric(failure);
-    outcome = { kind: 'failed', message: names.length > 0 ? `${names.join(', ')}: ${reason}` : reason };
+    let message = subject !== '' ? `${subject}: ${reason}` : reason;
+    if (!(await isNetworkAvailable()))
+      message = extraText(language, 'offlineUpload', subject || extraText(language, 'photo'));
+    outcome = { kind: 'failed', message };
   }
   dispatch({ type: 'setLoading', payload: false });
   return { list, outcome };

@@ -4,6 +4,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, resetDemo, seedLocatedTasks, setRoutesToday } from '../demo-server/control';
 import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
 import { atRest } from './settle';
+import { checkScreen } from './screen-checks';
 
 // The work plan editor against the stand-in: the demo user builds the plan of a week that may still be
 // planned from the task search, its filter, its pages and the task summary sheet, reorders it by
@@ -294,6 +295,10 @@ test.describe('with a finger', () => {
       scrolledBefore,
     );
     await expect(page.getByTestId('routeWeeklyPlan.save')).toBeEnabled();
-    await page.screenshot({ path: shot('touch-dragged-tr') });
+    await checkScreen(page, 'routes-workplan-touch-dragged-tr');
+    // The search tab of the same editor, with its filter button and selection circles.
+    await page.getByTestId('routeDetail.add').click();
+    await expect(searchRows(page).first()).toBeVisible();
+    await checkScreen(page, 'routes-workplan-search-tr');
   });
 });

@@ -655,9 +655,9 @@ export const UNIT_STATUSES: Record<string, Localized> = {
 };
 
 /** Custom fields per entity type (5 requests, 6 service forms, 7 unit equipment, 8 projects). */
-export const DYNAMIC_FIELDS: Record<string, { groupName: string; dynamicFields: unknown[] }> = {
+export const DYNAMIC_FIELDS: Record<string, { groupName: Localized; dynamicFields: unknown[] }> = {
   '5': {
-    groupName: 'Talep Ek Bilgileri',
+    groupName: { tr: 'Talep Ek Bilgileri', en: 'Request Details' },
     dynamicFields: [
       {
         id: 11,
@@ -707,7 +707,7 @@ export const DYNAMIC_FIELDS: Record<string, { groupName: string; dynamicFields: 
     ],
   },
   '6': {
-    groupName: 'Servis Formu Alanları',
+    groupName: { tr: 'Servis Formu Alanları', en: 'Service Form Fields' },
     dynamicFields: [
       {
         id: 21,
@@ -733,14 +733,14 @@ export const DYNAMIC_FIELDS: Record<string, { groupName: string; dynamicFields: 
     ],
   },
   '7': {
-    groupName: 'Ekipman Bilgileri',
+    groupName: { tr: 'Ekipman Bilgileri', en: 'Equipment Details' },
     dynamicFields: [
       { id: 31, title: 'Garanti Notu', inputType: 'TEXT', isRequired: false, options: [] },
       { id: 32, title: 'Kurulum Tarihi', inputType: 'DATETIME', isRequired: false, options: [] },
     ],
   },
   '8': {
-    groupName: 'Proje Ek Bilgileri',
+    groupName: { tr: 'Proje Ek Bilgileri', en: 'Project Details' },
     dynamicFields: [
       {
         id: 41,

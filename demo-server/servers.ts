@@ -113,6 +113,12 @@ export const DEMO_SIGN_INS: DemoSignIn[] = [
     password: DEMO_PASSWORD,
     note: 'password older than 90 days',
   },
+  {
+    companyCode: 'demo',
+    email: 'km@demo.local',
+    password: DEMO_PASSWORD,
+    note: 'daily vehicle kilometres due (Routes tab and km sheet only)',
+  },
   { companyCode: 'demo2', email: 'demo@demo.local', password: DEMO_PASSWORD, note: 'second company server' },
   { companyCode: 'flow', email: 'flow@demo.local', password: DEMO_PASSWORD, note: 'workflow server user' },
   {

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, injectFault, resetDemo } from '../demo-server/control';
 import { demoAccount, pageSettings, seedPage } from './demo-session';
+import { checkScreen } from './screen-checks';
 
 // The field projects tab at phone size: the status tabs, search and filters of the list; a project's
 // information, requests and tasks; creating projects; a linked workflow project's period row.
@@ -20,10 +21,11 @@ test.afterAll(async () => {
   await servers?.close();
 });
 
-async function openFieldProjects(page: Page, email = 'demo@demo.local') {
+async function openFieldProjects(page: Page, email = 'demo@demo.local', language = 'tr') {
   await resetDemo(servers.control.company);
   await resetDemo(servers.control.flow);
   await seedPage(page, pageSettings(servers), {
+    selectedLanguage: JSON.stringify(language),
     companyEnvItem: JSON.stringify({ url: servers.companyApiUrl }),
     accountInfo: JSON.stringify(await demoAccount(servers, email)),
   });
@@ -95,6 +97,8 @@ test('shows a project with its information, requests and tasks', async ({ page }
   await row(page, 1).click();
   await expect(page.getByTestId('fieldProjectInfo.ProjectBudgetTitle')).toContainText('150000 TL');
   await expect(page.getByTestId('fieldProjectInfo.detail.bütçe kalemi')).toContainText('Bütçe Kalemi');
+  // A choice shows its title, not the key it is kept by.
+  await expect(page.getByTestId('fieldProjectInfo.detail.bütçe kalemi')).toContainText('Yatırım');
   await expect(page.getByTestId('fieldProjectInfo.PeriodTitle')).toHaveCount(0);
   await expect(detailTab(page, 3)).toHaveCount(0);
   expect(await getRequests(servers.control.company, { path: 'v1/projects/1' })).toHaveLength(1);
@@ -233,4 +237,36 @@ test('a workflow-linked user opens a waiting project and its period row into the
   await page.getByTestId('fieldProjectInfo.PeriodTitle').click();
   await expect(page.getByTestId('formPage.webView')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: shot('workflow-form') });
+});
+
+test('in English: the form speaks English, and a fixed budget typed with separators is sent as its amount', async ({
+  page,
+}) => {
+  await openFieldProjects(page, 'demo@demo.local', 'en');
+  await expect(row(page, 1)).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('fieldProjectScreen.create').click();
+  await expect(page.getByTestId('fieldProjectCreate.custom')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Create Project' })).toBeVisible();
+  await expect(page.getByTestId('fieldProjectCreate.custom')).toContainText('Project Details');
+  await page.getByTestId('fieldProjectCreate.code').fill('SP-EN');
+  await page.getByTestId('fieldProjectCreate.name').fill('Budgeted');
+  await page.getByTestId('fieldProjectCreate.unit').click();
+  await page.getByTestId('unitRow.5001').click();
+  await page.getByTestId('fieldProjectCreate.defineBudget').click();
+  const amount = page.getByTestId('fieldProjectCreate.budgetPrice');
+  // Typed key by key: every separator stays, and a minus is refused with the reason, not dropped.
+  await amount.pressSequentially('-5');
+  await expect(amount).toHaveValue('-5');
+  await page.getByTestId('fieldProjectCreate.customFields.1.input').fill('Night work');
+  await page.getByTestId('fieldProjectCreate.save').click();
+  await expect(page.getByText(/greater than or equal to 0/)).toBeVisible();
+  expect(await saves()).toHaveLength(0);
+  await amount.fill('');
+  await amount.pressSequentially('1.250,75');
+  await expect(amount).toHaveValue('1.250,75');
+  await checkScreen(page, 'field-projects-create-budget-en');
+  await page.getByTestId('fieldProjectCreate.save').click();
+  await expect(row(page, 7)).toBeVisible({ timeout: 20_000 });
+  const [sent] = await saves();
+  expect(sent.body).toMatchObject({ isDefinedBudget: true, budgetType: 1, budgetPrice: '1250.75' });
 });

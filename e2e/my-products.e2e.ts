@@ -98,12 +98,14 @@ test('the demo user lists, edits, adds and transfers own products', async ({ pag
   await (await offlineCamera).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
   const offlineToast = page.getByTestId('toast');
   await expect(offlineToast).toBeVisible();
-  await expect(offlineToast).toContainText('İşlem gerçekleştirilemedi, lütfen tekrar deneyiniz.');
+  // The photo is named as the user knows it, and the toast says why it did not go.
+  await expect(offlineToast).toContainText('Fotoğraf yüklenemedi: cihaz çevrimdışı.');
+  await expect(offlineToast).not.toContainText(/\d{6,}/);
   await expect(offlineToast).not.toContainText(/http|upload/i);
   await expect(page.getByTestId('productEditForm.photos.thumb')).toHaveCount(0);
   await page.context().setOffline(false);
 
-  if (await page.getByTestId('productEditForm.photos.camera').count() === 0)
+  if ((await page.getByTestId('productEditForm.photos.camera').count()) === 0)
     await page.getByTestId('productEditForm.photos.addRow').click();
   const camera = page.waitForEvent('filechooser');
   await page.getByTestId('productEditForm.photos.camera').click();

@@ -60,6 +60,19 @@ test('the demo user makes an order from one template added twice, edits its line
   await page.getByTestId('orderFillingScreen.line.0.edit').dispatchEvent('click');
   const editor = page.getByTestId('orderFillingProductTemplateBas');
   await expect(editor.getByTestId('productTemplateSelectRow.0.quantity')).toBeVisible();
+  // A minus stays as typed and is refused with the reason, as is more than a stock holds.
+  for (const [typed, limit] of [
+    ['-3', '0'],
+    ['99999999999', '999999999'],
+  ]) {
+    await editor.getByTestId('productTemplateSelectRow.0.quantity').fill(typed);
+    await expect(editor.getByTestId('productTemplateSelectRow.0.quantity')).toHaveValue(typed);
+    await editor.getByTestId('orderFillingProductTemplateBas.update').click();
+    const refusal = page.getByTestId('toast').filter({ hasText: limit });
+    await expect(refusal).toBeVisible();
+    await expect(editor.getByTestId('orderFillingProductTemplateBas.update')).toBeVisible();
+    await expect(refusal).toHaveCount(0, { timeout: 15_000 });
+  }
   await editor.getByTestId('productTemplateSelectRow.0.quantity').fill('7');
   await atRest(editor);
   await page.screenshot({ path: shot('edit-sheet') });
@@ -280,7 +293,9 @@ test('a delivery photo taken offline says why in the chosen language; taken agai
   await expect(toast).toContainText('İşlem gerçekleştirilemedi, lütfen tekrar deneyiniz.');
   await expect(toast).not.toContainText(/http|upload|Network/i);
   const photo = 'shipmentReceiveRow.1.line.0.photo';
-  await expect(card.getByTestId(`${photo}.error`)).toHaveText('Fotoğraf yüklenemedi! Lütfen tekrar deneyiniz.');
+  await expect(card.getByTestId(`${photo}.error`)).toHaveText(
+    'Fotoğraf yüklenemedi! Lütfen tekrar deneyiniz.',
+  );
   await expect(card.getByTestId(`${photo}.count`)).toHaveCount(0);
   await page.screenshot({ path: shot('offline-photo') });
 

@@ -27,12 +27,16 @@ export async function openOrdersTab(
   await expect(page.getByTestId('orderOrdersScreen')).toBeVisible({ timeout: 20_000 });
 }
 
-/** On the transfer filling screen: the receiver "Ege Depo 1", the reason "Stok Dengeleme" and the delivery type. */
-export async function fillTransferInformation(page: Page, deliveryType: string): Promise<void> {
+/** On the transfer filling screen: the receiver "Ege Depo 1", the reason ("Stok Dengeleme") and the delivery type. */
+export async function fillTransferInformation(
+  page: Page,
+  deliveryType: string,
+  reason = 'Stok Dengeleme',
+): Promise<void> {
   await page.getByTestId('transferFillingScreen.receiver.button').click();
   await page.getByTestId('transferFillingScreen.receiver.sheet').getByText('Ege Depo 1').click();
   await page.getByTestId('transferFillingScreen.reason.button').click();
-  await page.getByTestId('transferFillingScreen.reason.sheet').getByText('Stok Dengeleme').click();
+  await page.getByTestId('transferFillingScreen.reason.sheet').getByText(reason).click();
   await page.getByTestId('transferFillingScreen.deliveryType.button').click();
   await page.getByTestId('transferFillingScreen.deliveryType.sheet').getByText(deliveryType).click();
   await expect(page.getByTestId('transferFillingScreen.deliveryType.sheet')).toBeHidden();

@@ -134,6 +134,14 @@ test('the compulsory-kilometre user enters yesterday and then today, and then ev
   const loadsBefore = await monthLoads(TODAY.getMonth() + 1);
   await page.getByTestId('vehicleKmInfoBas.startKm').fill('0123');
   await expect(page.getByTestId('vehicleKmInfoBas.startKm')).toHaveValue('');
+  // A minus stays as typed and the save says why it refuses it.
+  await page.getByTestId('vehicleKmInfoBas.startKm').fill('-5');
+  await expect(page.getByTestId('vehicleKmInfoBas.startKm')).toHaveValue('-5');
+  await page.getByTestId('vehicleKmInfoBas.header.right').click();
+  const refusal = page.getByTestId('toast').filter({ hasText: /^Start Km.*0/ });
+  await expect(refusal).toBeVisible();
+  await expect(page.getByTestId('vehicleKmInfoBas')).toBeVisible();
+  await expect(refusal).toHaveCount(0, { timeout: 15_000 });
   await page.getByTestId('vehicleKmInfoBas.startKm').fill(String(start + 125));
   await page.getByTestId('vehicleKmInfoBas.header.right').click();
   await expect(page.getByTestId('vehicleKmInfoBas')).toHaveCount(0);

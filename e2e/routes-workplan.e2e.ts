@@ -10,6 +10,7 @@ import {
 } from '../demo-server/control';
 import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
 import { atRest } from './settle';
+import { checkScreen } from './screen-checks';
 
 // The work plan editor against the stand-in: the demo user builds the plan of a week that may still be
 // planned from the task search, its filter, its pages and the task summary sheet, reorders it by
@@ -42,7 +43,7 @@ function chosenToday(): Date {
 }
 const TODAY = chosenToday();
 
-async function open(page: Page, today = TODAY) {
+async function open(page: Page, today = TODAY, language = 'en') {
   await resetDemo(servers.control.company);
   await setRoutesToday(servers.control.company, today.getTime());
   await page.clock.install({ time: today });
@@ -52,7 +53,7 @@ async function open(page: Page, today = TODAY) {
     pageSettings(servers),
     await signedInEntries(servers, {
       accountInfo: JSON.stringify(account),
-      selectedLanguage: JSON.stringify('en'),
+      selectedLanguage: JSON.stringify(language),
     }),
     true,
   );
@@ -286,4 +287,53 @@ test('a week plan saved while its reply is lost is read back and reported saved'
   expect(saves.map((save) => save.body)).toEqual([expect.objectContaining({ workPlanAudits: chosen })]);
   const reads = await getRequests(servers.control.company, { path: 'v1/auditRoute/getRoutes' });
   expect(reads.length).toBeGreaterThan(monthReads);
+});
+
+test.describe('with a finger', () => {
+  test.use({ hasTouch: true });
+
+  test('a long press lifts a plan row, the finger drags it to the top, and the screen reader hears it in Turkish', async ({
+    page,
+  }) => {
+    await open(page, TODAY, 'tr');
+    const current = page.locator('[data-testid^="weekRouteCard."][data-testid$=".directions"]').first();
+    const weekId = Number((await current.getAttribute('data-testid'))!.split('.')[1]);
+    await swipeOpen(page, `weekRouteCard.${weekId}.row`);
+    await page.getByTestId(`weekRouteCard.${weekId}.edit`).click();
+    await expect(planRows(page).nth(1)).toBeVisible();
+    const before = await rowIds(page);
+    await expect(page.getByTestId('routeWeeklyPlan.save')).toBeDisabled();
+
+    const second = (await page.getByTestId(`routeTaskRow.${before[1]}.card`).boundingBox())!;
+    const top = (await page.getByTestId(`routeTaskRow.${before[0]}`).boundingBox())!;
+    const x = second.x + second.width / 2;
+    const y = second.y + 20;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: at, id: 1 }],
+      });
+    const scrolledBefore = await page.getByTestId('routeWeeklyPlan.list').evaluate((list) => list.scrollTop);
+    await touch('touchStart', y);
+    await expect(page.getByTestId(`routeTaskRow.${before[1]}.moving`)).toBeVisible();
+    const live = page.locator('[id^="DndLiveRegion"]');
+    await expect(live).toContainText('görevi kaldırıldı, 2. sırada.');
+    const distance = y - top.y + 30;
+    for (let step = 1; step <= 10; step += 1) await touch('touchMove', y - (step * distance) / 10);
+    await expect(live).toContainText('1. sıraya taşındı');
+    await touch('touchEnd', 0);
+    await expect.poll(() => rowIds(page)).toEqual([before[1], before[0], ...before.slice(2)]);
+    await expect(live).toContainText('1. sıraya bırakıldı');
+    // The finger moved the row, not the list.
+    expect(await page.getByTestId('routeWeeklyPlan.list').evaluate((list) => list.scrollTop)).toBe(
+      scrolledBefore,
+    );
+    await expect(page.getByTestId('routeWeeklyPlan.save')).toBeEnabled();
+    await checkScreen(page, 'routes-workplan-touch-dragged-tr');
+    // The search tab of the same editor, with its filter button and selection circles.
+    await page.getByTestId('routeDetail.add').click();
+    await expect(searchRows(page).first()).toBeVisible();
+    await checkScreen(page, 'routes-workplan-search-tr');
+  });
 });

@@ -41,11 +41,12 @@ const requests = (path: string, method = 'GET') => getRequests(servers.control.c
 const transferPages = async () =>
   (await requests('v1/transfers')).map((request) => request.query as Record<string, string | undefined>);
 
-async function openTransfers(page: Page) {
+async function openTransfers(page: Page, language = 'tr') {
   await seedPage(
     page,
     pageSettings(servers),
     await signedInEntries(servers, {
+      selectedLanguage: JSON.stringify(language),
       accountInfo: JSON.stringify(await demoAccount(servers, 'demo@demo.local')),
       companyEnvItem: JSON.stringify({ name: 'Demo', url: servers.companyApiUrl, isFlow: false }),
       userPasswordCreatedDate: JSON.stringify('01.01.2025 10:00:00'),
@@ -284,4 +285,53 @@ test('the sender lists, filters, creates, edits, cancels and ships transfers; th
   const [delivery] = await requests('v1/transfers/delivery', 'POST');
   expect(delivery.body).toMatchObject({ shipmentId: 51021, orderType: 1 });
   await page.screenshot({ path: shot('received') });
+});
+
+/** Fails unless a tap at the middle of the element lands on the element itself, not on what covers it. */
+async function expectTappable(page: Page, testId: string) {
+  const target = page.getByTestId(testId);
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  expect(box.height, `${testId} is drawn`).toBeGreaterThanOrEqual(44);
+  const landed = await page.evaluate(
+    ({ x, y, id }) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit?.closest(`[data-testid="${id}"]`)
+        ? 'self'
+        : (hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, id: testId },
+  );
+  expect(landed, `a tap on ${testId}`).toBe('self');
+}
+
+test('two counted products: the card grows with its rows, the second amount is edited and sent', async ({
+  page,
+}) => {
+  await openTransfers(page, 'en');
+  await page.getByTestId('transfersScreen.add').click();
+  await expect(page.getByTestId('transferFillingScreen')).toBeVisible();
+  // The add button alone stands whole on the empty card.
+  await expectTappable(page, 'selectProductBas.open');
+  await page.getByTestId('selectProductBas.open').click();
+  await atRest(page.getByTestId('selectProductBas'));
+  await page.getByTestId('selectProductBas.tabs.tab1').click();
+  await page.getByTestId('transferableProductRow.4002.select').click();
+  await page.getByTestId('transferableProductRow.4003.select').click();
+  await page.getByTestId('selectProductBas.add').click();
+  await expect(page.getByTestId('transferProductCountRow.4003')).toBeVisible();
+  await page.screenshot({ path: shot('two-products-en') });
+  await expectTappable(page, 'transferProductCountRow.4003.count');
+  await page.getByTestId('transferProductCountRow.4003.count').fill('2');
+  await expectTappable(page, 'selectProductBas.open');
+  await fillTransferInformation(page, 'Direct Delivery (Free Shipping)', 'Stock Balancing');
+  await checkScreen(page, 'transfers-two-products-filled-en');
+  await page.getByTestId('transferFillingScreen.save').click();
+  await page.getByTestId('alert.button.1').click();
+  await expect.poll(async () => (await requests('v1/transfers/create', 'POST')).length).toBe(1);
+  const [created] = await requests('v1/transfers/create', 'POST');
+  expect((created.body as { transferProducts: unknown }).transferProducts).toEqual([
+    { sendProductId: 4002, quantity: 6 },
+    { sendProductId: 4003, quantity: 2 },
+  ]);
 });

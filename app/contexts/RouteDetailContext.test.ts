@@ -203,6 +203,16 @@ describe('the distance sort', () => {
     await vi.waitFor(() => expect(detail.state.taskDifferance.updatedTaskSnapshot).not.toBeNull());
     expect(ids(detail.state.selectedTasks)).toEqual([1, 2]);
   });
+
+  it('leaves a plan already nearest first unchanged, so Save stays off', async () => {
+    const detail = testDetail();
+    detail.handleSelectTaskForCurrentRoute(detail.state, [stored[2], stored[4], stored[0]]);
+    const { alert } = yesAlert();
+    detail.sortByDistanceSelectedAudits(detail.state, texts, alert, async () => here);
+    await vi.waitFor(() => expect(detail.state.taskDifferance.updatedTaskSnapshot).not.toBeNull());
+    expect(ids(detail.state.copiedSelectedTasks)).toEqual([3, 5, 1]);
+    expect(planChanged(detail.state.taskDifferance)).toBe(false);
+  });
 });
 
 describe('the save of a week plan, apart from showing it', () => {

@@ -148,7 +148,9 @@ type Action =
 // ---- plan rules ---------------------------------------------------------------------------------------
 
 /** The serialised list: every field of every entry, in list order. */
-const snapshotOf = (list: readonly PlanEntry[] | null | undefined): string => JSON.stringify(list ?? []);
+/** The plan as it is saved, its audits in their order: what counts as a change of the plan. */
+const snapshotOf = (list: readonly PlanEntry[] | null | undefined): string =>
+  JSON.stringify((list ?? []).map((entry) => entry.auditId));
 
 /** The plan counts as changed once a change was recorded and differs from the plan as loaded. */
 export const planChanged = ({ initialTaskSnapshot, updatedTaskSnapshot }: TaskSnapshots): boolean =>

@@ -119,10 +119,14 @@ export function registerConfigurationRoutes({
     `${A}shared/dynamicFields`,
     secured((_s, request) => {
       const entityType = str(queryOf(request).entityType);
-      const group = Object.prototype.hasOwnProperty.call(DYNAMIC_FIELDS, entityType)
-        ? DYNAMIC_FIELDS[entityType]
-        : { groupName: '', dynamicFields: [] };
-      return ok(structuredClone(group));
+      if (!Object.prototype.hasOwnProperty.call(DYNAMIC_FIELDS, entityType))
+        return ok({ groupName: '', dynamicFields: [] });
+      const group = DYNAMIC_FIELDS[entityType];
+      // The group's name in the language asked for, as the server's own texts are.
+      return ok({
+        groupName: pick(requestLanguage(request), group.groupName),
+        dynamicFields: structuredClone(group.dynamicFields),
+      });
     }),
   );
 }

@@ -153,7 +153,8 @@ export function saveBodyProblem(body: Record<string, unknown>): string | null {
   if (body.locationTransactionType === 2 && body.unitTypeId === null) return 'unitTypeId';
   if (
     body.budgetPrice !== null &&
-    !(typeof body.budgetPrice === 'string' && /^[0-9]+$/.test(body.budgetPrice))
+    // An amount's text: digits, with a point before its decimals.
+    !(typeof body.budgetPrice === 'string' && /^[0-9]+(\.[0-9]+)?$/.test(body.budgetPrice))
   )
     return 'budgetPrice';
   if (typeof body.detailJSON !== 'string') return 'detailJSON';

@@ -59,6 +59,11 @@ export function parseTimestampToDate(seconds: unknown, pattern: string): string 
   return date ? format(date, pattern.replace(/hh/g, 'HH')) : '';
 }
 
+/** The phone's own day (or moment) now, as the pattern's text in its local time. */
+export function todayText(pattern: string, now: Date = new Date()): string {
+  return parseTimestampToDate(now, pattern);
+}
+
 /** The instant as the pattern's text in the device's local time; "" when there is no instant. */
 export function parseTimestampToLocalDate(seconds: unknown, pattern: string): string {
   return parseTimestampToDate(seconds, pattern);

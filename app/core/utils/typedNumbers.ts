@@ -5,12 +5,26 @@ import { readNumberInput, type NumberInputReading, type NumberInputRule } from '
 // text as typed, separators included, and reads it only when its value is taken: a typed decimal is never
 // turned into other digits on the way.
 
+/** The largest amount of money a field takes. */
+export const AMOUNT_MAX = 999_999_999_999;
+/** Amounts of money: never below 0, with decimals. */
+export const AMOUNT_RULE: NumberInputRule = Object.freeze({ decimals: true, min: 0, max: AMOUNT_MAX });
+
+/** The largest quantity a stock holds of one product: what an order, a delivery or a product may carry. */
+export const STOCK_QUANTITY_MAX = 999_999_999;
+
 /** Digits without a leading zero, then at most one decimal separator and the digits after it. */
 const NUMBER_BEING_TYPED = /^(0|[1-9]\d*)([.,]\d*)?$/;
+/** The same, with a minus sign in front: a field whose check refuses a value below its least says why. */
+const SIGNED_NUMBER_BEING_TYPED = /^-?((0|[1-9]\d*)([.,]\d*)?)?$/;
 
-/** The text a number field keeps after a change: empty, or a number as it is being typed; else the previous text. */
-export const keepNumberText = (previous: string, next: string): string =>
-  next === '' || NUMBER_BEING_TYPED.test(next) ? next : previous;
+/**
+ * The text a number field keeps after a change: empty, or a number as it is being typed; else the previous
+ * text. A field that keeps the minus sign (`keepSign`) shows "-3" as typed, for its check to refuse it with
+ * the reason, rather than turning it into 3.
+ */
+export const keepNumberText = (previous: string, next: string, keepSign = false): string =>
+  next === '' || (keepSign ? SIGNED_NUMBER_BEING_TYPED : NUMBER_BEING_TYPED).test(next) ? next : previous;
 
 const fill = (template: string, values: Record<string, string | number>): string =>
   template.replace(/\$\{(\w+)\}/g, (whole, key: string) =>

@@ -1,4 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import {
   DndContext,
   KeyboardSensor,
@@ -7,7 +15,10 @@ import {
   closestCenter,
   useSensor,
   useSensors,
+  type Announcements,
   type DragEndEvent,
+  type PointerSensorOptions,
+  type UniqueIdentifier,
 } from '@dnd-kit/core';
 import {
   SortableContext,
@@ -31,6 +42,19 @@ export interface DragRowState {
   isDragging: boolean;
 }
 
+/**
+ * What a screen reader is told of a drag, in the list's language, each row named by its key and each
+ * place counted from 1.
+ */
+export interface DragListSpeech {
+  /** How a row is lifted, moved and dropped. */
+  instructions: string;
+  lifted: (key: string, position: number) => string;
+  moved: (key: string, position: number) => string;
+  dropped: (key: string, position: number) => string;
+  cancelled: (key: string) => string;
+}
+
 export interface DragListProps<T> {
   data: readonly T[];
   keyOf: (item: T) => string;
@@ -39,7 +63,24 @@ export interface DragListProps<T> {
   onDragEnd: (list: T[]) => void;
   /** How long a press lasts before the drag starts. */
   longPressMs?: number;
+  /** What a screen reader hears; the library's own English words when not given. */
+  speech?: DragListSpeech;
   testID?: string;
+}
+
+/**
+ * The pointer sensor of a mouse or a pen. A finger's press is left to the touch sensor: a browser turns a
+ * finger's move into a scroll and cancels its pointer (the drag would be dropped at the first move), while
+ * the touch sensor holds the moves of a lifted row for the drag.
+ */
+class MouseAndPenSensor extends PointerSensor {
+  static activators = [
+    {
+      eventName: 'onPointerDown' as const,
+      handler: (event: ReactPointerEvent, options: PointerSensorOptions): boolean =>
+        event.nativeEvent.pointerType !== 'touch' && PointerSensor.activators[0].handler(event, options),
+    },
+  ];
 }
 
 /** Movement that a long press still allows before it counts as a scroll. */
@@ -134,6 +175,30 @@ function SortableRow({
   );
 }
 
+/**
+ * The library's announcements and instructions in the list's words; a place is the row's among `ids`. A
+ * move is told when the row comes over another place than the one last told (`toldOver`), so the lift is
+ * not drowned by its own place.
+ */
+function spokenDrag(speech: DragListSpeech, ids: readonly string[], toldOver: { current: string | null }) {
+  const place = (id: UniqueIdentifier) => ids.indexOf(String(id)) + 1;
+  const announcements: Announcements = {
+    onDragStart: ({ active }) => {
+      toldOver.current = String(active.id);
+      return speech.lifted(String(active.id), place(active.id));
+    },
+    onDragOver: ({ active, over }) => {
+      if (!over || String(over.id) === toldOver.current) return undefined;
+      toldOver.current = String(over.id);
+      return speech.moved(String(active.id), place(over.id));
+    },
+    onDragEnd: ({ active, over }) =>
+      over ? speech.dropped(String(active.id), place(over.id)) : speech.cancelled(String(active.id)),
+    onDragCancel: ({ active }) => speech.cancelled(String(active.id)),
+  };
+  return { announcements, screenReaderInstructions: { draggable: speech.instructions } };
+}
+
 const sameRows = (a: DrawnRows, b: DrawnRows) => a.first === b.first && a.last === b.last;
 
 export function DragList<T>({
@@ -142,13 +207,18 @@ export function DragList<T>({
   renderItem,
   onDragEnd,
   longPressMs = 500,
+  speech,
   testID,
 }: DragListProps<T>): React.JSX.Element {
   const [active, setActive] = useState<string | null>(null);
   const [over, setOver] = useState<string | null>(null);
+  const toldOver = useRef<string | null>(null);
   const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: longPressMs, tolerance: PRESS_TOLERANCE_PX } }),
+    // A finger first: its press reaches the touch sensor, a mouse's or a pen's the pointer sensor.
     useSensor(TouchSensor, { activationConstraint: { delay: longPressMs, tolerance: PRESS_TOLERANCE_PX } }),
+    useSensor(MouseAndPenSensor, {
+      activationConstraint: { delay: longPressMs, tolerance: PRESS_TOLERANCE_PX },
+    }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const ids = data.map(keyOf);
@@ -261,9 +331,11 @@ export function DragList<T>({
     else if (index > last) below += heightOf(ids[index]) ?? guess();
   }
   const shown = last >= first ? ids.slice(first, last + 1) : [];
+  const accessibility = speech ? spokenDrag(speech, ids, toldOver) : undefined;
   return (
     <DndContext
       sensors={sensors}
+      accessibility={accessibility}
       collisionDetection={closestCenter}
       onDragStart={(event) => setActive(String(event.active.id))}
       onDragOver={(event) => setOver(event.over ? String(event.over.id) : null)}

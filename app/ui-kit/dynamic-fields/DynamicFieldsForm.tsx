@@ -135,7 +135,7 @@ function FieldInput({ field, answer, message, write, testID }: RowProps): React.
             closeOnSelect
             selectedItems={chosen ? [chosen] : []}
             buttonText={chosen ? String(readAnswer(chosen, 'text') ?? '') : SELECT_WORD}
-            buttonTextStyle={{ color: chosen ? colorList.secondary : colorList.grey }}
+            buttonTextStyle={{ color: chosen ? colorList.secondary : readablePlaceholderText }}
             buttonIcon={{ icon: <FeatherIcon name="search" size={25} color={colorList.greyDark} /> }}
             onSelect={(option: unknown) => write(readAnswer(option, 'value'))}
             onUnselect={() => write(undefined)}

@@ -8,6 +8,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ResizableView } from '../../../ui-kit/kit';
 import { pressPeriodRow, type Navigator } from '../logic/fieldProjectListRules';
 import { infoRowsOf } from '../logic/fieldProjectDetailLogic';
+import { loadProjectCustomFields } from '../logic/fieldProjectChoices';
 import { FieldProjectActiveStepPicker } from './FieldProjectActiveStepPicker';
 import { FieldProjectUnitMap } from './FieldProjectUnitMap';
 import { ProjectInfoRow } from './ProjectInfoRow';
@@ -31,6 +32,18 @@ export function FieldProjectInformationTab({
   const { getConfigText } = useAppTexts();
   const window = useWindowDimensions();
   const [picker, setPicker] = useState(false);
+  // The custom fields of projects name a choice's answer by its title.
+  const [customFields, setCustomFields] = useState<readonly unknown[]>([]);
+  useEffect(() => {
+    let current = true;
+    void loadProjectCustomFields(apiResponse).then((group) => {
+      if (current && group) setCustomFields(group.dynamicFields ?? []);
+    });
+    return () => {
+      current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the tab first shows
+  }, []);
   const text = (key: string) => String(getConfigText(key) ?? '');
 
   useEffect(() => {
@@ -59,7 +72,7 @@ export function FieldProjectInformationTab({
       >
         {/* Focusable, so that the rows also scroll from the keyboard. */}
         <ScrollView focusable contentContainerStyle={styles.rows}>
-          {infoRowsOf(project, flowWaitingActionProject, text).map((row) => (
+          {infoRowsOf(project, flowWaitingActionProject, text, customFields).map((row) => (
             <ProjectInfoRow
               key={row.key}
               title={row.title}

@@ -59,6 +59,19 @@ describe('information rows', () => {
     expect(valueOf(rows, 'ProjectBudgetTitle')).toBe('1500 TL');
     expect(rows.at(-1)).toMatchObject({ title: 'Proje Notu', value: 'Gece' });
     expect(rows.find((row) => row.period)).toMatchObject({ value: 'Onay' });
+    // A choice's answer is shown by its option's title; an answer no option holds, as it was kept.
+    const fields = [
+      { title: 'Bütçe Kalemi', inputType: 'SELECT', options: [{ text: 'Yatırım', value: 'yatirim' }] },
+      { title: 'Sınır', inputType: 'NUMERIC', options: [{ text: 'min', value: '0' }] },
+    ];
+    const chosen = FieldProjectModel.Create({ detail: { 'Bütçe Kalemi': 'yatirim', Sınır: '0' } });
+    expect(
+      infoRowsOf(chosen, false, text, fields)
+        .slice(-2)
+        .map((row) => row.value),
+    ).toEqual(['Yatırım', '0']);
+    const unknown = FieldProjectModel.Create({ detail: { 'Bütçe Kalemi': 'eski' } });
+    expect(infoRowsOf(unknown, false, text, fields).at(-1)?.value).toBe('eski');
     const plain = infoRowsOf(FieldProjectModel.Create({ budget: '' }), false, text);
     expect(valueOf(plain, 'ProjectBudgetTitle')).toBe('-');
     expect(plain.some((row) => row.period)).toBe(false);

@@ -8,6 +8,9 @@ import type { ServerEnvelope } from '../../../core/ApiResult';
 import { getAllTexts } from '../../../core/texts';
 import { normalizeFirstCharInWords } from '../../../core/utils/texts';
 import { formatEpochSeconds } from './epochText';
+import { CreateRequestDynamicFieldTypes as InputTypes } from '../../../constants/enums';
+import { DynamicFieldModel } from '../../../ui-kit/dynamic-fields/models';
+import { answerText } from '../../../ui-kit/dynamic-fields/DynamicFieldAnswersCard';
 
 // The field project detail: loading the record with its linked workflow project, the tabs and the rows of
 // the information panel.
@@ -67,11 +70,28 @@ const shown = (value: unknown): string => {
 const DATE_PATTERN = 'dd.MM.yyyy hh:mm';
 const T = 'Screens.FieldProjectDetailScreen.';
 
-/** The rows of the information panel, in order; `text` reads a text key. */
+/** A custom answer as shown: a choice by its option's title (the answer holds its value), else as kept. */
+function customAnswerText(fields: readonly unknown[], title: string, answer: unknown): string {
+  // The server may keep the answer's key in other letter cases than the field's title.
+  const same = (f: DynamicFieldModel | null) =>
+    f !== null && f.title.toLocaleLowerCase('tr') === title.toLocaleLowerCase('tr');
+  const models = fields.map((source) => DynamicFieldModel.Create(source));
+  const field = models.find((f) => f?.title === title) ?? models.find(same);
+  const isChoice = field?.inputType === InputTypes.DropDown || field?.inputType === InputTypes.RadioButton;
+  if (!field || !isChoice) return shown(answer);
+  const titled = answerText(field, answer);
+  return titled === '-' ? shown(answer) : titled;
+}
+
+/**
+ * The rows of the information panel, in order; `text` reads a text key, `customFields` are the company's
+ * custom fields of projects, by which a choice's answer is shown by its title.
+ */
 export function infoRowsOf(
   project: FieldProjectModel,
   flowWaitingActionProject: boolean,
   text: (key: string) => string,
+  customFields: readonly unknown[] = [],
 ): InfoRow[] {
   const row = (name: string, value: unknown): InfoRow => ({
     key: name,
@@ -106,7 +126,7 @@ export function infoRowsOf(
     rows.push({
       key: `detail.${key}`,
       title: String(normalizeFirstCharInWords(key)),
-      value: shown(detail[key]),
+      value: customAnswerText(customFields, key, detail[key]),
     });
   return rows;
 }

@@ -6,6 +6,8 @@ import {
 import { object, number, string, boolean, mixed } from '../../../texts/validation';
 import { DynamicFieldModel } from '../../../ui-kit/dynamic-fields/models';
 import type { TextLookup } from '../../../texts/lookup';
+import { readNumberInput } from '../../../core/utils/numberInput';
+import { AMOUNT_RULE, numberRefusalText } from '../../../core/utils/typedNumbers';
 
 // The field project form: its values, the rules that tie them together, the schema and the save body.
 
@@ -153,9 +155,12 @@ export function setBudgetType(values: V, budgetType: number): V {
   return { ...values, budgetType, budgetPrice: null };
 }
 
-/** A typed amount is taken only when it is digits alone (or empty); otherwise the previous text stays. */
-export const acceptAmount = (previous: string | null, next: string): string | null =>
-  /^[0-9]*$/.test(next) ? next : previous;
+/** The fixed amount as typed ("1.250,75" is 1250.75), read as every amount of money is. */
+export const readBudgetPrice = (typed: unknown) => readNumberInput(typed, AMOUNT_RULE);
+
+/** Whether the form's fixed amount is in effect: a budget is defined and its type is a fixed amount. */
+const fixedAmountInEffect = (values: Pick<V, 'isDefinedBudget' | 'budgetType'>) =>
+  values.isDefinedBudget === true && values.budgetType === ProjectBudgetType.Constant;
 
 /** A status chosen: only a completed project keeps an end date, set to now when an expected end is set. */
 export function setStatus(values: V, status: number, nowSeconds: number): V {
@@ -222,14 +227,22 @@ export function getSchema(getText: TextLookup) {
         is: (type: unknown, manage: unknown) => type === Location.SingleLocation && manage === true,
         then: (rule) => rule.required(REQUIRED_MESSAGE),
       }),
-    budgetPrice: whole()
+    budgetPrice: mixed()
+      .nullable()
       .label(label('Screens.FieldProjectCreateScreen.ProjectBudgetTotalTitle'))
-      .when(['isDefinedBudget', 'budgetType'], {
-        is: (defined: unknown, type: unknown) => defined === true && type === ProjectBudgetType.Constant,
-        then: (rule) =>
-          rule
-            .transform((value: unknown, original: unknown) => (original === '' ? NaN : value))
-            .required(REQUIRED_MESSAGE),
+      .test('amount', function checkAmount(value: unknown) {
+        if (!fixedAmountInEffect(this.parent as V)) return true;
+        const title = label('Screens.FieldProjectCreateScreen.ProjectBudgetTotalTitle');
+        if (value === null || value === undefined)
+          return this.createError({ message: REQUIRED_MESSAGE.replace('${path}', title) });
+        const reading = readBudgetPrice(value);
+        if (reading.ok) return true;
+        // An emptied amount is no number, as the form has always said.
+        const message =
+          reading.reason === 'empty'
+            ? NUMBER_MESSAGE.replace('${path}', title)
+            : numberRefusalText(reading, AMOUNT_RULE, title);
+        return this.createError({ message: message ?? NUMBER_MESSAGE.replace('${path}', title) });
       }),
     budgetId: whole()
       .label(label('Screens.FieldProjectCreateScreen.ProjectBudgetTitle'))
@@ -291,7 +304,14 @@ export function buildSaveBody(values: V): Record<string, unknown> {
   const { projectType: _t, unit: _u, unitType: _ut, projectCoordinator: _c, detailJSON, ...rest } = values;
   const body: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(rest)) body[key] = blank(value);
-  body.budgetPrice = values.budgetPrice ?? null;
+  // The amount goes as the number it reads as ("1.250,75" as "1250.75"); one not in effect and not
+  // readable is not sent.
+  const price = readBudgetPrice(values.budgetPrice);
+  body.budgetPrice = price.ok
+    ? String(price.value)
+    : fixedAmountInEffect(values)
+      ? (values.budgetPrice ?? null)
+      : null;
   body.createdUserEmail = values.createdUserEmail ?? '';
   body.detailJSON = JSON.stringify(detailJSON ?? {});
   return body;

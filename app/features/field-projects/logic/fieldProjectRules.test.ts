@@ -1,8 +1,8 @@
+import { LocalizationTr } from '../../../texts/validationLocales';
 import { FieldProjectStatues, ListBasFilters, ProjectBudgetType } from '../../../constants/enums';
 import { getInitialProjectListFilters } from '../../../contexts/projects/FieldProjectListContext';
 import { FlowProjectModel } from '../../../core/models/projectRecords';
 import {
-  acceptAmount,
   buildSaveBody,
   dateFieldRules,
   formErrorsOf,
@@ -182,10 +182,27 @@ describe('location rules', () => {
 });
 
 describe('budget, date and status rules', () => {
-  it('keeps only digits in the amount and drops the other budget kind', () => {
-    expect(acceptAmount('12', '12a')).toBe('12');
-    expect(acceptAmount('12', '0012')).toBe('0012');
-    expect(acceptAmount('12', '')).toBe('');
+  const tableMessage = (key: 'min' | 'max' | 'typeError') =>
+    String(LocalizationTr.number[key])
+      .replace('${path}', '<ProjectBudgetTotalTitle>')
+      .replace('${min}', '0')
+      .replace('${max}', '999999999999');
+  // The fixed amount is read as every amount of money is: what is sent, or the message under the field.
+  it.each([
+    ['1.250,75', '1250.75'],
+    ['1,250.75', '1250.75'],
+    ['12,5', '12.5'],
+    ['0012', '12'],
+    ['-50', tableMessage('min')],
+    ['12a', tableMessage('typeError')],
+    ['1000000000000', tableMessage('max')],
+  ])('a fixed amount typed as %j gives %j', (typed, expected) => {
+    const values = { ...setDefinedBudget(filled(fresh()), true), budgetPrice: typed };
+    const refusal = errors(values).budgetPrice;
+    expect(refusal ?? buildSaveBody(values).budgetPrice).toBe(expected);
+  });
+
+  it('drops the other budget kind', () => {
     const declared = setBudgetType(
       { ...setDefinedBudget(fresh(), true), budgetPrice: '5' },
       ProjectBudgetType.Declared,
@@ -314,7 +331,7 @@ describe('save body', () => {
     expect(body).toMatchObject({
       unitId: 3,
       projectId: null,
-      budgetPrice: '0012',
+      budgetPrice: '12',
       budgetType: 1,
       createdUserEmail: '',
     });

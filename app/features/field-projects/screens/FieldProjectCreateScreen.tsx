@@ -14,6 +14,7 @@ import { reportCreateSetback, reportWriteOutcome } from '../../../core/utils/rep
 import { saveFieldProjectOutcome } from '../logic/fieldProjectSave';
 import { loadProjectCustomFields, type ProjectCustomFields } from '../logic/fieldProjectChoices';
 import { useAppTexts } from '../../../hooks/useAppTexts';
+import { extraText } from '../../../texts/extraTexts';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { DynamicFieldsForm } from '../../../ui-kit/dynamic-fields/DynamicFieldsForm';
 import { Button, Card, CheckBox, Text, TextInput } from '../../../ui-kit/kit';
@@ -30,7 +31,6 @@ import {
   ProjectTypePicker,
 } from '../components/FieldProjectPickers';
 import {
-  acceptAmount,
   buildSaveBody,
   dateFieldRules,
   formErrorsOf,
@@ -58,7 +58,7 @@ function useFieldProjectCreate({ navigation }: FieldProjectCreateScreenProps) {
   const account = useContext(AccountContext);
   const apiResponse = useContext(ApiResponseContext);
   const list = useContext(FieldProjectListContext);
-  const { getConfigText, getStaticText } = useAppTexts();
+  const { getConfigText, getStaticText, selectedLanguage } = useAppTexts();
   const hasFlow = Boolean(account.state?.flow);
   const user = (account.state?.account ?? null) as Record<string, unknown> | null;
   const [values, setValues] = useState<FieldProjectFormValues>(() =>
@@ -81,8 +81,8 @@ function useFieldProjectCreate({ navigation }: FieldProjectCreateScreenProps) {
     setValues((current) => next(current));
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: 'Proje Oluştur' });
-  }, [navigation]);
+    navigation.setOptions({ headerTitle: extraText(selectedLanguage, 'fieldProjectCreateTitle') });
+  }, [navigation, selectedLanguage]);
 
   useEffect(() => {
     void loadProjectCustomFields(apiResponse).then((group) => {
@@ -313,11 +313,11 @@ function ProjectBudgetCard({ wired }: { wired: Wired }) {
       {constant ? (
         <TextInput
           required
-          keyboardType="number-pad"
+          keyboardType="decimal-pad"
           titleText={text(`${T}ProjectBudgetTotalTitle`)}
           placeholder={placeholder}
           value={values.budgetPrice ?? ''}
-          onChangeText={(typed) => change((v) => ({ ...v, budgetPrice: acceptAmount(v.budgetPrice, typed) }))}
+          onChangeText={(typed) => change((v) => ({ ...v, budgetPrice: typed }))}
           errorMessages={errorOf('budgetPrice')}
           testID="fieldProjectCreate.budgetPrice"
         />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ProductDynamicFieldType } from '../../../constants/enums';
+import { extraText } from '../../../texts/extraTexts';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Card, Counter, Text, TextInput } from '../../../ui-kit/kit';
 import { SearchableSelectField } from '../../../ui-kit/forms';
@@ -36,7 +37,7 @@ export function ProductTemplateSelectRow({
   onSelect,
   hideSelectButton = false,
 }: ProductTemplateSelectRowProps): React.JSX.Element {
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
   const t = (path: string) => textOf(getConfigText(path));
   const entry = selectedProductData;
   const quantityTitle = t('Screens.FillProductBas.QuantityTitle');
@@ -80,6 +81,11 @@ export function ProductTemplateSelectRow({
               <Text style={styles.caption}>{quantityTitle}</Text>
               <Counter
                 min={1}
+                labels={{
+                  less: extraText(selectedLanguage, 'sparePartCountLess', product.name ?? ''),
+                  more: extraText(selectedLanguage, 'sparePartCountMore', product.name ?? ''),
+                  value: extraText(selectedLanguage, 'sparePartCount', product.name ?? ''),
+                }}
                 value={entry.quantity ?? 1}
                 onChangeValue={(value) =>
                   onSelectedProductDataUpdate({

@@ -3,7 +3,7 @@ import {
   type NumberInputReading,
   type NumberInputRule,
 } from '../../../core/utils/numberInput';
-import { typedValueOf, typedWholeNumber } from '../../../core/utils/typedNumbers';
+import { STOCK_QUANTITY_MAX, typedValueOf, typedWholeNumber } from '../../../core/utils/typedNumbers';
 import { ImageUploadType, ShipmentTypes } from '../../../constants/enums';
 import type { PhotoSlot, ShipmentLine } from '../../../core/models/inventoryRecords';
 import { uploadedPathOf } from './shipmentPhotos';
@@ -56,7 +56,11 @@ export const waybillImageTypeOf = (shipmentType: number): number =>
 export const typedQuantity = (text: string): number | string | null => typedWholeNumber(text);
 
 /** A received quantity: whole pieces or units. */
-export const RECEIVED_QUANTITY_RULE: NumberInputRule = Object.freeze({ decimals: false, min: 0 });
+export const RECEIVED_QUANTITY_RULE: NumberInputRule = Object.freeze({
+  decimals: false,
+  min: 0,
+  max: STOCK_QUANTITY_MAX,
+});
 
 /** The first line whose typed quantity is no whole number, with the reading; null when there is none. */
 export function firstUnwholeQuantity(

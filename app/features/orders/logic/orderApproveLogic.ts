@@ -198,9 +198,8 @@ export async function getShipments(
   if (reset) dispatch({ type: 'setInitialized', payload: false });
   dispatch({ type: 'setRefreshing', payload: true });
   const id = shipmentOwnerId(data, shipmentType);
-  const reply = await acceptedReply(
-    reporter,
-    () => OrdersApi.getShipments(id as number, shipmentType as number),
+  const reply = await acceptedReply(reporter, () =>
+    OrdersApi.getShipments(id as number, shipmentType as number),
   );
   if (reply) {
     reporter.resetContext?.();

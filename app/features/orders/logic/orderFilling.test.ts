@@ -249,6 +249,23 @@ describe('the order body', () => {
 });
 
 describe('starting and saving against the server', () => {
+  it.each([
+    ['Europe/Istanbul', '2026-12-29T20:30:00Z', '29.12.2026'],
+    ['America/New_York', '2026-12-30T05:30:00Z', '30.12.2026'],
+  ])("dates a new order with the phone's own day at its edges (%s, %s)", async (zone, instant, day) => {
+    const zoneBefore = process.env.TZ;
+    process.env.TZ = zone;
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(instant) });
+    try {
+      const s = screen();
+      await handleInitializeData(s.dispatch, period, null, texts);
+      expect(s.get().data.orderDate).toBe(day);
+    } finally {
+      vi.useRealTimers();
+      process.env.TZ = zoneBefore;
+    }
+  });
+
   it('goes on with the passed order when the detail call fails, and says why', async () => {
     holder.server.routes.set('GET v1/preOrder/40', () => ({ status: 500, body: {} }));
     const s = screen();

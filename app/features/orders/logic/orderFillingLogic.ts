@@ -8,11 +8,7 @@ import type {
   ProductExtraFieldDefinition,
 } from '../../../core/models/inventoryRecords';
 import { OrdersApi } from '../../../api/ordersApi';
-import {
-  dateFormats,
-  getEpochTimestampInSeconds,
-  parseTimestampToDate,
-} from '../../../core/utils/epochDates';
+import { dateFormats, todayText, parseTimestampToDate } from '../../../core/utils/epochDates';
 import {
   createOutcomeOf,
   reportFailure,
@@ -225,7 +221,7 @@ export async function handleInitializeData(
   const orderDate =
     mode === OperationTypes.Update
       ? parseTimestampToDate(usedOrder?.orderDate, dateFormats.date)
-      : parseTimestampToDate(getEpochTimestampInSeconds(new Date()), dateFormats.date);
+      : todayText(dateFormats.date);
   dispatch({
     type: 'setData',
     payload: {

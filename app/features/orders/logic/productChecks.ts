@@ -1,9 +1,13 @@
 import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
-import { numberRefusalText } from '../../../core/utils/typedNumbers';
+import { numberRefusalText, STOCK_QUANTITY_MAX } from '../../../core/utils/typedNumbers';
 import type { TextLookup } from '../../../texts/lookup';
 
 /** A quantity of an order line: whole pieces or units. */
-export const ORDER_QUANTITY_RULE: NumberInputRule = Object.freeze({ decimals: false, min: 0 });
+export const ORDER_QUANTITY_RULE: NumberInputRule = Object.freeze({
+  decimals: false,
+  min: 0,
+  max: STOCK_QUANTITY_MAX,
+});
 
 /** The parts of a product line or selection entry that the check reads. */
 export interface CheckedProduct {

@@ -18,6 +18,8 @@ import {
   type ProductEditState,
 } from './productEditLogic';
 import { handleSavePrdouctChanges, handleUploadFile } from '../hooks/productEditActions';
+import { ScriptedConnectivity, setConnectivity } from '../../../platform/connectivity';
+import { extraText } from '../../../texts/extraTexts';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
 import type { AlertHandle } from '../../../contexts/alertHandle';
 
@@ -243,11 +245,20 @@ describe('uploading a picked file', () => {
     expect(toasts).toEqual([{ kind: 'error', message: 'Hayır' }]);
   });
 
-  it('reports a failed call naming the file, never the upload address', async () => {
+  // A photo is named by the time it was taken, which the user never saw: the message says "Fotoğraf".
+  it.each([
+    ['online', true, `Fotoğraf: ${STATIC_TEXTS.tr.TransactionFailedTryAgain}`],
+    ['offline', false, extraText('tr', 'offlineUpload', 'Fotoğraf')],
+  ])('reports a failed call %s naming the photo, never the upload address', async (_, online, message) => {
+    setConnectivity(new ScriptedConnectivity({ isConnected: online, isInternetReachable: online }));
     holder.server.routes.set('POST v1/shared/fileUpload', () => ({ drop: true }));
-    const { current, errors } = await run();
-    expect([current.selectedPhotos, current.loading]).toEqual([[], false]);
-    expect(errors).toEqual([`a.png: ${STATIC_TEXTS.tr.TransactionFailedTryAgain}`]);
+    try {
+      const { current, errors } = await run();
+      expect([current.selectedPhotos, current.loading]).toEqual([[], false]);
+      expect(errors).toEqual([message]);
+    } finally {
+      setConnectivity(null);
+    }
   });
 });
 

@@ -17,13 +17,21 @@ import type { ServerEnvelope } from '../../../core/ApiResult';
 import { getText } from '../../../core/texts';
 import { getDateTime } from '../../../core/utils/epochDates';
 import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
-import { numberRefusalText, typedValueOf, typedWholeNumber } from '../../../core/utils/typedNumbers';
+import {
+  numberRefusalText,
+  STOCK_QUANTITY_MAX,
+  typedValueOf,
+  typedWholeNumber,
+} from '../../../core/utils/typedNumbers';
 import { getUploadEndpoint } from '../../../core/utils/files';
 import { createOutcomeOf, writeOutcomeOf, type WriteOutcome } from '../../../core/utils/replyOutcome';
 import type { PickedFile } from '../../../ui-kit/pickers';
 import { logger } from '../../../platform/logging/logger';
 import type { TextLookup } from '../../../texts/lookup';
 import { uploadFailureText } from '../../../core/utils/failures';
+import { isNetworkAvailable } from '../../../core/network';
+import { selectedLanguageSeen } from '../../../core/stored/selectedLanguage';
+import { extraText } from '../../../texts/extraTexts';
 
 // One own product being added or edited: the record as the form holds it, the checks before a save, the
 // create and update bodies, and the photos and files uploaded as soon as they are picked. It decides and
@@ -181,7 +189,11 @@ export const withTemplate = (data: ProductDraft, template: ProductTemplate): Pro
 });
 
 /** A quantity held: whole pieces or units. */
-export const PRODUCT_QUANTITY_RULE: NumberInputRule = Object.freeze({ decimals: false, min: 0 });
+export const PRODUCT_QUANTITY_RULE: NumberInputRule = Object.freeze({
+  decimals: false,
+  min: 0,
+  max: STOCK_QUANTITY_MAX,
+});
 
 /**
  * The quantity entry for a typed text: "" for an empty text, the number for "0" or a whole number without
@@ -325,13 +337,15 @@ export async function uploadProductFiles(
     } else
       outcome = { kind: 'refused', message: ownText(body.message) || (await getText('HttpSuccessButError')) };
   } catch (failure) {
-    outcome = {
-      kind: 'failed',
-      message: uploadFailureText(
-        picked.map((file) => file.name),
-        failure,
-      ),
-    };
+    // The upload service's own words name the upload address; the user is told which file did not go, by
+    // the name they know: a document's own, "Photo" for a photo (named by the time it was taken).
+    const language = selectedLanguageSeen();
+    const names = picked.map((file) => file.name).filter((name) => name !== '');
+    const subject = kind === 'Image' ? extraText(language, 'photo') : names.join(', ');
+    let message = uploadFailureText([subject], failure, language);
+    if (!(await isNetworkAvailable()))
+      message = extraText(language, 'offlineUpload', subject || extraText(language, 'photo'));
+    outcome = { kind: 'failed', message };
   }
   dispatch({ type: 'setLoading', payload: false });
   return { list, outcome };

@@ -149,6 +149,11 @@ describe('choosing', () => {
     ['3', null],
     ['2,5', 'Screens.FillProductBas.QuantityTitle (Boru) değeri integer olmalıdır.'],
     ['1.5', 'Screens.FillProductBas.QuantityTitle (Boru) değeri integer olmalıdır.'],
+    ['-3', 'Screens.FillProductBas.QuantityTitle (Boru) değeri 0 değerinden büyük veya eşit olmalıdır'],
+    [
+      '99999999999',
+      'Screens.FillProductBas.QuantityTitle (Boru) değeri 999999999 değerinden  küçük veya eşit olmalıdır',
+    ],
   ])('a quantity typed %j shows %j', (typed, message) => {
     const shown = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
     const s = sheet();
@@ -174,7 +179,9 @@ describe('choosing', () => {
     ['1.5', '1', '1.5'],
     ['1,5', '1,', '1,5'],
     ['1,5a', '1,5', '1,5'],
-    ['-2', '', ''],
+    ['-2', '', '-2'],
+    ['-', '', '-'],
+    ['2-', '2', '2'],
   ])('the quantity field takes "%s" after "%s" as "%s"', (next, previous, kept) => {
     expect(acceptedQuantity(next, previous)).toBe(kept);
   });

@@ -220,6 +220,7 @@ export function selectionRefusal(state: SelectProductState, getText: TextLookup)
 
 /**
  * The quantity text the field keeps: "" or a number as it is being typed, else the previous text. A
- * typed decimal stays as typed, so that the check refuses it with its message.
+ * typed decimal or minus sign stays as typed, so that the check refuses it with its message.
  */
-export const acceptedQuantity = (next: string, previous: string): string => keepNumberText(previous, next);
+export const acceptedQuantity = (next: string, previous: string): string =>
+  keepNumberText(previous, next, true);

@@ -1,7 +1,12 @@
 import type { Dispatch } from 'react';
 import { OrdersApi } from '../../../api/ordersApi';
 import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
-import { numberRefusalText, typedValueOf, typedWholeNumber } from '../../../core/utils/typedNumbers';
+import {
+  numberRefusalText,
+  STOCK_QUANTITY_MAX,
+  typedValueOf,
+  typedWholeNumber,
+} from '../../../core/utils/typedNumbers';
 import { ImageUploadType, ShipmentTypes } from '../../../constants/enums';
 import type { ServerEnvelope } from '../../../core/ApiResult';
 import {
@@ -188,7 +193,11 @@ export function typedQuantity(product: DeliveryProduct, text: string, previous: 
 }
 
 /** An amount handed to the cargo: whole pieces or units. */
-export const SHIPPED_QUANTITY_RULE: NumberInputRule = Object.freeze({ decimals: false, min: 0 });
+export const SHIPPED_QUANTITY_RULE: NumberInputRule = Object.freeze({
+  decimals: false,
+  min: 0,
+  max: STOCK_QUANTITY_MAX,
+});
 
 /** An amount left blank when editing ends: 1, or what is left when that is less. */
 export const blurredQuantity = (product: DeliveryProduct): number | string =>

@@ -11,7 +11,7 @@ import { OrdersTransferContext, refreshTransfers } from '../../../contexts/order
 import { draftKeyOf, endDraft } from '../../../core/utils/draftKeys';
 import type { Product, Transfer } from '../../../core/models/inventoryRecords';
 import { showErrorToast } from '../../../core/toast';
-import { getEpochTimestampInSeconds, parseTimestampToDate } from '../../../core/utils/epochDates';
+import { todayText } from '../../../core/utils/epochDates';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useCustomAlert } from '../../../services/alert/useCustomAlert';
 import { usePermissions } from '../../../services/permissions/usePermissions';
@@ -199,7 +199,7 @@ function useTransferFilling({ navigation, route }: TransferFillingScreenProps) {
       ({
         transferId: transfer?.transferId ?? 0,
         status: transfer?.status ?? 0,
-        transferDate: parseTimestampToDate(getEpochTimestampInSeconds(new Date()), ROW_DATE),
+        transferDate: todayText(ROW_DATE),
         statusName: t(
           update
             ? 'Screens.TransferFillingScreen.FillingEditingStatusTitle'
@@ -441,7 +441,16 @@ const styles = StyleSheet.create({
   view: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerCard: { marginHorizontal: 12, marginTop: 8 },
-  card: { marginHorizontal: 12, marginVertical: 6, padding: 12 },
+  // A card of the scrolling list is as tall as what it holds: it neither shares out the list's height nor
+  // shrinks under its rows.
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+  },
   cardTitle: { color: colorList.secondary, fontWeight: '600', flex: 1 },
   cardBody: { gap: 10, paddingTop: 10 },
   // Red as text on the light grey page, darkened to stay readable.

@@ -7,7 +7,10 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { BottomActionSheet, type BottomSheetHandle } from '../../../ui-kit/kit';
 import { TitledButton } from '../../../ui-kit/forms';
 import { BasDefaultHeader } from '../../../ui-kit/widgets';
+import { colorList } from '../../../ui-kit/theme/palette';
+import { readableShadeOn } from '../../../core/utils/contrast';
 import {
+  formActionTone,
   getActionButtons,
   initialState,
   reducer,
@@ -65,6 +68,8 @@ export function FormActionsBas({
           <TitledButton
             key={index}
             title={action.name}
+            buttonStyles={[styles.action, toneStyles[formActionTone(action)].button]}
+            buttonTextStyles={toneStyles[formActionTone(action)].text}
             onPress={() => onAction(action)}
             testID={`formActionsBas.action.${String(action.code)}`}
           />
@@ -74,4 +79,24 @@ export function FormActionsBas({
   );
 }
 
-const styles = StyleSheet.create({ body: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 } });
+// An approval is the filled primary button, a rejection a red-framed one with red words, any other step a
+// primary-framed one: each reads on the white sheet and tells its action apart.
+const rejectRed = readableShadeOn(colorList.red, colorList.white);
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
+  action: { borderWidth: 2, borderRadius: 8 },
+});
+const toneStyles = {
+  approve: StyleSheet.create({
+    button: { backgroundColor: colorList.primary, borderColor: colorList.primary },
+    text: { color: colorList.white, fontWeight: '600' },
+  }),
+  reject: StyleSheet.create({
+    button: { backgroundColor: colorList.white, borderColor: rejectRed },
+    text: { color: rejectRed, fontWeight: '600' },
+  }),
+  other: StyleSheet.create({
+    button: { backgroundColor: colorList.white, borderColor: colorList.primary },
+    text: { color: colorList.primary, fontWeight: '600' },
+  }),
+};

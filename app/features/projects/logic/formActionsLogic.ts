@@ -29,6 +29,22 @@ export function shownActions(state: FormActionsState): FormAction[] {
   return Array.isArray(list) ? (list as FormAction[]).filter((action) => action?.isHidden !== true) : [];
 }
 
+/** How an action reads at a glance: an approval, a rejection, or another step. */
+export type FormActionTone = 'approve' | 'reject' | 'other';
+
+const APPROVING = /^(approve|approval|accept|confirm|onay|kabul)/i;
+const REJECTING = /^(reject|deny|decline|refuse|redd|ret\b)/i;
+
+/** The tone of an action, by its code and then by its name ("approve" / "Onayla", "reject" / "Reddet"). */
+export function formActionTone(action: Pick<FormAction, 'code' | 'name'>): FormActionTone {
+  const words = [typeof action.code === 'string' ? action.code : '', action.name ?? ''].map((word) =>
+    word.trim().toLocaleLowerCase('tr'),
+  );
+  if (words.some((word) => APPROVING.test(word))) return 'approve';
+  if (words.some((word) => REJECTING.test(word))) return 'reject';
+  return 'other';
+}
+
 /** Loads the active step's actions; without a step nothing is asked. */
 
 export async function getActionButtons(

@@ -33,11 +33,7 @@ export function openProjectStep(
 }
 
 /** The list's navigation rule: the first step's form page in the first status tab, else the detail. */
-function navigateProject(
-  project: FlowProjectModel,
-  navigation: Navigator,
-  statusTypeOne: boolean,
-): void {
+function navigateProject(project: FlowProjectModel, navigation: Navigator, statusTypeOne: boolean): void {
   const steps = stepsOf(project);
   if (statusTypeOne && steps.length > 0) openProjectStep(project, steps[0], navigation);
   else navigation.navigate(routeNames.PROJECT_DETAIL_SCREEN, { projectDetail: project });

@@ -6,7 +6,7 @@ import { getInitialProjectListFilters } from '../../../contexts/projects/FlowPro
 import { MemoryKeyValueStore, setKeyValueStore } from '../../../platform/key-value-store';
 import { collectLogs } from '../../../../testing/logRecords';
 import { sendForm } from './createProjectLogic';
-import { shownActions } from './formActionsLogic';
+import { formActionTone, shownActions } from './formActionsLogic';
 import {
   addressForLog,
   doFormAction,
@@ -410,6 +410,17 @@ describe('the form page', () => {
     };
     expect(shownActions({ activeStep }).map((a) => a.code)).toEqual(['approve']);
     expect(shownActions({ activeStep: [] })).toEqual([]);
+  });
+
+  it.each([
+    ['approve', 'Onayla', 'approve'],
+    ['x1', 'Approve', 'approve'],
+    ['reject', 'Reddet', 'reject'],
+    ['x2', 'Ret', 'reject'],
+    ['x3', 'Reject', 'reject'],
+    ['return', 'Geri gönder', 'other'],
+  ])('tells the action %s "%s" as %s', (code, name, tone) => {
+    expect(formActionTone({ code, name })).toBe(tone);
   });
 });
 

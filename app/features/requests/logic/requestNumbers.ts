@@ -4,15 +4,13 @@ import {
   type NumberInputRule,
 } from '../../../core/utils/numberInput';
 import { numberInputMessage, numberInputText } from '../../../core/utils/numberInputMessage';
+import { AMOUNT_RULE } from '../../../core/utils/typedNumbers';
 
 // The numbers typed on the request screens: amounts of money (estimated costs, charged invoice totals),
 // spare-part quantities and the service staff counters. Each is read by the one reading of typed numbers; an impossible value is refused
 // with the field's message rather than saved.
 
-/** The largest amount of money a field takes. */
-export const AMOUNT_MAX = 999_999_999_999;
-/** Amounts of money: never below 0, with decimals. */
-export const AMOUNT_RULE: NumberInputRule = Object.freeze({ decimals: true, min: 0, max: AMOUNT_MAX });
+export { AMOUNT_MAX, AMOUNT_RULE } from '../../../core/utils/typedNumbers';
 
 /** The largest quantity of one spare part. */
 export const QUANTITY_MAX = 999_999;
@@ -97,5 +95,7 @@ export function staffCounterRefusal(value: unknown, caption: string, language: u
   if (typeof value === 'number' || value === null || value === undefined || String(value).trim() === '')
     return null;
   const reading = readNumberInput(value, STAFF_RULE);
-  return reading.ok ? null : numberInputText(language === 'en' ? 'en' : 'tr', reading.reason, caption, STAFF_RULE);
+  return reading.ok
+    ? null
+    : numberInputText(language === 'en' ? 'en' : 'tr', reading.reason, caption, STAFF_RULE);
 }

@@ -4,7 +4,7 @@ import { RouteDetailScreenViewModes } from '../../../constants/enums';
 import { RouteDetailContext } from '../../../contexts/RouteDetailContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { usePermissions } from '../../../services/permissions/usePermissions';
-import { colorList } from '../../../ui-kit/theme';
+import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { FeatherIcon, ViewModeToggle } from '../../../ui-kit/widgets';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -47,7 +47,13 @@ export function RouteDetailHeaderBar({
           testID="routeDetailHeaderBar.search"
         />
         {state.searchText ? (
-          <TouchableOpacity onPress={() => input.current?.blur()} testID="routeDetailHeaderBar.close">
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={textOf(getConfigText('Buttons.Close'))}
+            onPress={() => input.current?.blur()}
+            style={styles.close}
+            testID="routeDetailHeaderBar.close"
+          >
             <FeatherIcon name="x" size={18} color={colorList.grey} />
           </TouchableOpacity>
         ) : null}
@@ -90,6 +96,12 @@ const styles = StyleSheet.create({
   },
   search: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dimmed: { opacity: 0.5 },
+  close: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   input: { flex: 1, marginLeft: 8, paddingVertical: 6, color: colorList.black },
   separator: { width: 1, height: 24, backgroundColor: colorList.lightGrey, marginHorizontal: 6 },
 });

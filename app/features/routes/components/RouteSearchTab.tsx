@@ -76,6 +76,7 @@ export function RouteTaskFilterHeader({
       {canFilter ? (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={textOf(getConfigText('Buttons.Filter'))}
           onPress={() => openFilterBas(dispatch, detail.state)}
           style={styles.filterButton}
           testID="routeTaskFilterHeader.filter"

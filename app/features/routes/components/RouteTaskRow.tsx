@@ -10,6 +10,8 @@ import { Text } from '../../../ui-kit/kit';
 import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { TaskRowContent } from '../../tasks';
+import { useAppTexts } from '../../../hooks/useAppTexts';
+import { extraText } from '../../../texts/extraTexts';
 
 export interface RouteTaskRowProps {
   data: PlanEntry;
@@ -43,11 +45,14 @@ export const RouteTaskRow = React.memo(function RouteTaskRow({
   const status = (data as { status?: unknown }).status;
   const forms = (task.auditFormTemplates ?? []).filter((form) => Boolean(form?.formTemplateName));
   const id = String(data.auditId);
+  const { selectedLanguage } = useAppTexts();
+  const unitName = typeof task.unitName === 'string' && task.unitName.trim() !== '' ? task.unitName : id;
   return (
     <View style={[styles.row, isDraging && styles.dragged]} testID={`routeTaskRow.${id}`}>
       <TouchableOpacity
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
+        accessibilityLabel={extraText(selectedLanguage, 'planTaskSelect', unitName)}
         onPress={() => onSelect?.(data, selected)}
         style={styles.select}
         testID={`routeTaskRow.${id}.select`}

@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useRef } from 'react';
+import React, { useCallback, useContext, useMemo, useRef } from 'react';
 import { RouteDetailRoles } from '../../../constants/enums';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
@@ -9,7 +9,7 @@ import {
 } from '../../../contexts/RouteDetailContext';
 import { RouteListContext } from '../../../contexts/RouteListContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { DragList } from '../../../platform/drag-list/DragList';
+import { DragList, type DragListSpeech } from '../../../platform/drag-list/DragList';
 import { useCustomAlert } from '../../../services/alert/useCustomAlert';
 import { usePermissions } from '../../../services/permissions/usePermissions';
 import { Icons } from '../../../assets/icons/icons';
@@ -19,10 +19,27 @@ import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { NoResultView } from '../../../ui-kit/widgets';
 import { handleSaveRoute, type DetailNavigation } from '../hooks/routeDetailActions';
 import { weeklyPlanFacts } from '../logic/routeDetailLogic';
+import { extraText } from '../../../texts/extraTexts';
 import { RouteTaskRow } from './RouteTaskRow';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const keyOf = (entry: PlanEntry) => String(entry.auditId);
+
+/** What a screen reader hears of a drag in `language`, each audit named by its unit and number. */
+export function planDragSpeech(entries: readonly PlanEntry[], language: string): DragListSpeech {
+  const nameOf = (key: string) => {
+    const entry = entries.find((candidate) => keyOf(candidate) === key);
+    const unit = textOf(entry?.unitName).trim();
+    return unit === '' ? key : extraText(language, 'planAuditName', unit, key);
+  };
+  return {
+    instructions: extraText(language, 'planDragInstructions'),
+    lifted: (key, position) => extraText(language, 'planDragLifted', nameOf(key), String(position)),
+    moved: (key, position) => extraText(language, 'planDragMoved', nameOf(key), String(position)),
+    dropped: (key, position) => extraText(language, 'planDragDropped', nameOf(key), String(position)),
+    cancelled: (key) => extraText(language, 'planDragCancelled', nameOf(key)),
+  };
+}
 
 export interface RouteWeeklyPlanTabProps {
   params: RouteDetailParams;
@@ -40,7 +57,7 @@ export function RouteWeeklyPlanTab({
   const routeList = useContext(RouteListContext);
   const apiResponse = useContext(ApiResponseContext);
   const alert = useCustomAlert();
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
   const { checkPermission, PERMISSION } = usePermissions();
   const { state } = detail;
   const facts = weeklyPlanFacts(state);
@@ -73,6 +90,12 @@ export function RouteWeeklyPlanTab({
       />
     ),
     [facts.movable, onSelect, onOpen],
+  );
+
+  const planEntries = state.selectedTasks;
+  const speech = useMemo(
+    () => planDragSpeech(planEntries ?? [], selectedLanguage),
+    [planEntries, selectedLanguage],
   );
 
   const save = () => {
@@ -123,6 +146,7 @@ export function RouteWeeklyPlanTab({
           renderItem={renderItem}
           onDragEnd={(next) => latest.current.handleDragEnd(next)}
           longPressMs={500}
+          speech={speech}
           testID="routeWeeklyPlan.drag"
         />
       </ScrollView>

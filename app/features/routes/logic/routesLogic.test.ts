@@ -185,7 +185,7 @@ describe('kilometre sheet', () => {
     ['1250', '', '1250'],
     ['', '12', ''],
     ['12a', '12', '12'],
-    ['-3', '', ''],
+    ['-3', '', '-3'],
     ['79880,', '79880', '79880,'],
     ['79880,5', '79880,', '79880,5'],
     ['1,2,', '1,2', '1,2'],
@@ -220,6 +220,7 @@ describe('kilometre sheet', () => {
     ['79880', '79880', { startKm: 79880, endKm: 79880 }],
     ['79880', '79950,5', 'Bitiş Km değeri integer olmalıdır.'],
     ['79880', '79870', 'Bitiş Km değeri 79880 değerinden büyük veya eşit olmalıdır'],
+    ['-5', '', 'Başlangıç Km değeri 0 değerinden büyük veya eşit olmalıdır'],
   ])('start %p and end %p give %p', (startKm, endKm, outcome) => {
     const check = checkKmSave(fresh, fields({ startKm, endKm }), false, NOW);
     if (typeof outcome === 'string') {

@@ -3,7 +3,11 @@ import { addOrUpdateRoadInfo as saveRoadInfo } from '../../../api/roadInfoApi';
 import type { UserRoadInfo } from '../../../core/models/workPlanRecords';
 import type { AuditRoute } from '../../../core/models/workPlanRecords';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
-import { readNumberInput, type NumberInputReading, type NumberInputRule } from '../../../core/utils/numberInput';
+import {
+  readNumberInput,
+  type NumberInputReading,
+  type NumberInputRule,
+} from '../../../core/utils/numberInput';
 import { keepNumberText } from '../../../core/utils/typedNumbers';
 import { UserRoadInfoVehicleType } from '../../../constants/enums';
 import { getLastUnfilledDayOfCurrentRoute } from './vehicleKmStartCheck';
@@ -35,8 +39,11 @@ export function firstKmFields(data: KmSheetRecord): KmSheetFields {
   };
 }
 
-/** The km text after a change: empty or a number as it is being typed, else the text as it was. */
-export const acceptKmText = keepNumberText;
+/**
+ * The km text after a change: empty or a number as it is being typed (a minus sign kept, for the save's
+ * check to refuse it with the reason), else the text as it was.
+ */
+export const acceptKmText = (previous: string, next: string): string => keepNumberText(previous, next, true);
 
 /** An odometer reading: a whole number of km, never below 0. */
 export const KM_RULE: NumberInputRule = Object.freeze({ decimals: false, min: 0 });

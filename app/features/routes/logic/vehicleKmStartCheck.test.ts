@@ -65,14 +65,16 @@ describe('kilometres overdue', () => {
     ['only an older day open', [{ date: wednesdayDay(-2), startKm: null, endKm: null }], false],
     ['no records', [], false],
   ])('%s: %s', (_case, roadInfos, expected) => {
-    expect(isKmInfoOverdue({ roadInfos: roadInfos.map((r, i) => ({ userRoadInfoId: i, ...r })) }, WEDNESDAY)).toBe(
-      expected,
-    );
+    expect(
+      isKmInfoOverdue({ roadInfos: roadInfos.map((r, i) => ({ userRoadInfoId: i, ...r })) }, WEDNESDAY),
+    ).toBe(expected);
   });
 
   it('reads a record stamped later in the day as that day', () => {
     const noon = wednesdayDay(-1) + 12 * 3600;
-    expect(isKmInfoOverdue({ roadInfos: [{ userRoadInfoId: 1, date: noon, startKm: 5 }] }, WEDNESDAY)).toBe(true);
+    expect(isKmInfoOverdue({ roadInfos: [{ userRoadInfoId: 1, date: noon, startKm: 5 }] }, WEDNESDAY)).toBe(
+      true,
+    );
   });
 });
 

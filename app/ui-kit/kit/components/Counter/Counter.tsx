@@ -41,6 +41,8 @@ export interface CounterProps {
   rightButtonStyle?: StyleProp<ViewStyle>;
   countTextStyle?: StyleProp<TextStyle>;
   textInputProps?: TextInputProps;
+  /** What a screen reader calls the two buttons and the value; "-", "+" and none when not given. */
+  labels?: { less: string; more: string; value: string };
   testID?: string;
 }
 
@@ -68,6 +70,7 @@ export function Counter({
   rightButtonStyle,
   countTextStyle,
   textInputProps,
+  labels,
   testID,
 }: CounterProps): React.JSX.Element {
   if (isBound(min) && isBound(max) && min > max) throw new Error(COUNTER_BOUNDS_ERROR);
@@ -135,12 +138,13 @@ export function Counter({
         disabled={leftButtonDisabled}
         onPress={() => step(decrement(value, rules))}
         style={[...buttonStyle, leftButtonStyle]}
-        accessibilityLabel="-"
+        accessibilityLabel={labels?.less ?? '-'}
         testID={testID ? `${testID}.minus` : undefined}
       >
         {leftButtonIcon ?? <Minus />}
       </Button>
       <TextInput
+        accessibilityLabel={labels?.value}
         {...textInputProps}
         value={shown}
         onChangeText={onChangeText}
@@ -167,7 +171,7 @@ export function Counter({
         disabled={rightButtonDisabled}
         onPress={() => step(increment(value, rules))}
         style={[...buttonStyle, rightButtonStyle]}
-        accessibilityLabel="+"
+        accessibilityLabel={labels?.more ?? '+'}
         testID={testID ? `${testID}.plus` : undefined}
       >
         {rightButtonIcon ?? <Plus />}

@@ -65,13 +65,13 @@ describe('the checks of the form, in their order', () => {
       'a staff count typed with a decimal point, before the description',
       { staffCount: '1.5', description: '' },
       'staffCount',
-      '[«Screens.RequestDetailService.ServiceStaffCount»] alanına yalnızca tam sayı girilebilir.',
+      '«Screens.RequestDetailService.ServiceStaffCount» değeri integer olmalıdır.',
     ],
     [
       'a working time typed with a decimal comma',
       { staffWorkTime: '2,5' },
       'staffWorkTime',
-      '[«Screens.RequestDetailService.ServiceStaffWorkTime»] alanına yalnızca tam sayı girilebilir.',
+      '«Screens.RequestDetailService.ServiceStaffWorkTime» değeri integer olmalıdır.',
     ],
     [
       'no description',

@@ -105,7 +105,7 @@ describe('the checks of a record, in their order', () => {
       'a working time typed with a decimal comma',
       edited({ itemStaffWorkTime: '2,5', description: '' }),
       {},
-      '[Süre] alanına yalnızca tam sayı girilebilir.',
+      'Süre değeri integer olmalıdır.',
     ],
     ['a staff count typed as a whole number', edited({ itemStaffCount: '3', itemStaffWorkTime: 4 }), {}, null],
     ['no progress', edited({ serviceProgress: 0 }), {}, '[İlerleme] zorunlu'],

@@ -149,6 +149,33 @@ test('lists, counts, searches, filters, pages, reloads and narrows requests to a
   expect(errors).toEqual([]);
 });
 
+test('a tab chosen while a search waits keeps the user on that tab, searched', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await openRequestsTab(page);
+  await expect(cards(page)).toHaveCount(15);
+  const before = (await listCalls()).length;
+
+  // "Talep" on the Action tab; three seconds later (the list's own wait still running) Waiting is tapped.
+  await page.getByTestId('requestTabFilterRow.search').pressSequentially('Talep');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.runFor(3_000);
+  expect((await listCalls()).length).toBe(before);
+  await tab(page, 'Waiting').click();
+  await page.clock.runFor(5_000);
+  await page.clock.resume();
+
+  // One load: the tapped tab with the search; the old tab never comes back.
+  await expect.poll(async () => (await listCalls()).length).toBe(before + 1);
+  expect((await listCalls()).at(-1)).toMatchObject({ status: 'Waiting', keyword: 'Talep', index: '0' });
+  await expect(tab(page, 'Waiting')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('requestTabFilterRow.search')).toHaveValue('Talep');
+  await expect(cards(page).first()).toBeVisible();
+  await atRest(page.getByTestId('requestTab'));
+  await shot(page, 'search-then-tab');
+  expect((await listCalls()).slice(before).map((query) => query.status)).toEqual(['Waiting']);
+});
+
 test('without the page content right the tab shows the not-permitted page', async ({ page }) => {
   test.setTimeout(90_000);
   const all = (await server('v1/account/getPermissions')).result as number[];

@@ -107,7 +107,12 @@ describe('the checks of a record, in their order', () => {
       {},
       'Süre değeri integer olmalıdır.',
     ],
-    ['a staff count typed as a whole number', edited({ itemStaffCount: '3', itemStaffWorkTime: 4 }), {}, null],
+    [
+      'a staff count typed as a whole number',
+      edited({ itemStaffCount: '3', itemStaffWorkTime: 4 }),
+      {},
+      null,
+    ],
     ['no progress', edited({ serviceProgress: 0 }), {}, '[İlerleme] zorunlu'],
     ['a new record below the form', edited({ serviceProgress: 59 }), {}, 'En az [60]'],
     ['a new record at the form', edited({ serviceProgress: 60 }), {}, null],

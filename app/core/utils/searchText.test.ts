@@ -8,10 +8,10 @@ describe('the one search folding', () => {
     ['tr', 'case', 'DEĞİŞİMİ', 'değişimi'],
     ['tr', 'letters', 'DEĞİŞİMİ', 'degisimi'],
     ['tr', 'letters', 'ISI', 'isi'],
-    // English: I pairs with i, and a dotted İ reads as i without a combining dot
+    // English: one letter i, dotted or not, without a combining dot
     ['en', 'case', 'FILTER', 'filter'],
     ['en', 'case', 'İSTANBUL', 'istanbul'],
-    ['en', 'case', 'ısı', 'ısı'],
+    ['en', 'case', 'ısı', 'isi'],
     ['en', 'letters', 'Şişli', 'sisli'],
   ] as const)('%s %s: %j folds to %j', (language, folding, text, expected) => {
     expect(searchFold(text, language, folding)).toBe(expected);
@@ -25,7 +25,7 @@ describe('the one search folding', () => {
     ['tr', 'İZMİR', 'izmir', true],
     ['en', 'iklim', 'İKLİMLENDİRME', true],
     ['en', 'isi', 'ISI POMPASI', true],
-    ['en', 'ısı', 'ISI POMPASI', false],
+    ['en', 'ısı', 'Isıtıcı', true],
     ['tr', '', 'anything', true],
     ['tr', null, 'anything', true],
     ['tr', 'x', null, false],

@@ -3,8 +3,8 @@ import { replaceTurkishSpecialChars } from './texts';
 
 // The one way a local search compares texts: both sides are folded the same way and the label must
 // contain the keyword. Letter case follows the shown language: in Turkish "İ" pairs with "i" and "I"
-// with "ı" ("iklim" finds "İKLİMLENDİRME", "ısı" finds "ISI"); in English "I" pairs with "i", and a
-// dotted capital "İ" reads as "i" too (its default lower case would carry a combining dot).
+// with "ı" ("iklim" finds "İKLİMLENDİRME", "ısı" finds "ISI"); English knows one letter i, so "i", "I",
+// "İ" and "ı" all read as "i" ("İ" would otherwise lower-case with a combining dot).
 
 /**
  * How much a search forgives: `case` only letter case; `letters` also the Turkish letters, each read
@@ -22,7 +22,7 @@ export function searchFold(
   const lower =
     language === TURKISH_LANGUAGE_KEY
       ? raw.toLocaleLowerCase('tr')
-      : raw.replace(/İ/g, 'I').toLocaleLowerCase('en');
+      : raw.replace(/İ/g, 'I').toLocaleLowerCase('en').replace(/ı/g, 'i');
   return folding === 'letters' ? replaceTurkishSpecialChars(lower) : lower;
 }
 

@@ -176,6 +176,25 @@ test('a tab chosen while a search waits keeps the user on that tab, searched', a
   expect((await listCalls()).slice(before).map((query) => query.status)).toEqual(['Waiting']);
 });
 
+test("the filter sheet's district picker says why its list could not be had", async ({ page }) => {
+  test.setTimeout(90_000);
+  await openRequestsTab(page);
+  await expect(cards(page)).toHaveCount(15);
+  await injectFault(servers.control.company, {
+    path: 'v1/account/getDistrictsByCityIds',
+    body: { success: false, message: 'İlçe listesi şu an alınamıyor' },
+  });
+  await page.getByTestId('requestTabFilterRow.filter').click();
+  await page.getByTestId('listFilterRows.row.1').click();
+  await page.getByTestId('cityFilterPicker.row.34').click();
+  await page.getByTestId('listFilterBas.back').click();
+  await page.getByTestId('listFilterRows.row.2').click();
+  await expect(page.getByText('İlçe listesi şu an alınamıyor').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('districtFilterPicker.noResult')).toBeVisible();
+  await expect(page.getByTestId('districtFilterPicker.loading')).toHaveCount(0);
+  await shot(page, 'district-refused');
+});
+
 test('without the page content right the tab shows the not-permitted page', async ({ page }) => {
   test.setTimeout(90_000);
   const all = (await server('v1/account/getPermissions')).result as number[];

@@ -122,7 +122,7 @@ for (const lang of ['tr', 'en'] as const) {
       fields: {
         Açıklama: 'Su tavandan damlıyor',
         'Öncelik Seviyesi': '2',
-        'Tahmini Adet': '12,5',
+        'Tahmini Adet': 12.5,
         'İletişim E-postası': 'ali@example.com',
       },
     });

@@ -186,6 +186,14 @@ test('the demo user changes name and phone, keeps ready notes, opens the portal,
 
   // A password change signs out without a question; the new password signs in.
   await page.getByTestId('changePassword.row').click();
+  // A rule shows once its field is typed in or Save is pressed, never on the sheet just opened.
+  const passwordSheet = page.getByTestId('changePasswordBas');
+  const required = passwordSheet.getByText(/zorunlu alandır|is a required field/);
+  await expect(page.getByTestId('changePasswordBas.password')).toBeVisible();
+  await expect(required).toHaveCount(0);
+  await page.screenshot({ path: shot('password-opened') });
+  await page.getByTestId('changePasswordBas.save').click();
+  await expect(required.first()).toBeVisible();
   await page.getByTestId('changePasswordBas.password').fill(PASSWORD);
   await page.getByTestId('changePasswordBas.newPassword').fill(NEW_PASSWORD);
   await page.getByTestId('changePasswordBas.retryNewPassword').fill(NEW_PASSWORD);

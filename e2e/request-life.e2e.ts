@@ -122,7 +122,7 @@ for (const lang of ['tr', 'en'] as const) {
       fields: {
         Açıklama: 'Su tavandan damlıyor',
         'Öncelik Seviyesi': '2',
-        'Tahmini Adet': '12,5',
+        'Tahmini Adet': 12.5,
         'İletişim E-postası': 'ali@example.com',
       },
     });
@@ -158,7 +158,9 @@ for (const lang of ['tr', 'en'] as const) {
     expect(box.y + box.height).toBeLessThanOrEqual(844);
     await approve.click();
     await expect(
-      toast(page).filter({ hasText: say(lang, 'en az 0', 'cannot be less than 0') }),
+      toast(page).filter({
+        hasText: say(lang, '0 değerinden büyük veya eşit', 'greater than or equal to 0'),
+      }),
     ).toBeVisible();
     expect(await posted(`v1/requests/${NEW_REQUEST}/approve`)).toEqual([]);
     await page.getByTestId('requestApprove.budget.cost').fill('1.250,75');
@@ -224,11 +226,7 @@ for (const lang of ['tr', 'en'] as const) {
     await expect(workTime).toHaveValue('2,5');
     await page.getByTestId('serviceFormFilling.save').click();
     await expect(page.getByTestId('serviceFormFilling.staffWorkTime.error')).toHaveText(
-      say(
-        lang,
-        '[Çalışma Süresi] alanına yalnızca tam sayı girilebilir.',
-        'The [Working Time] field takes whole numbers only.',
-      ),
+      say(lang, 'Çalışma Süresi değeri integer olmalıdır.', 'Working Time must be an integer'),
     );
     expect(await posted('v1/requests/steps/712/saveServiceForm')).toHaveLength(1);
     await atRest(page.getByTestId('serviceFormFilling'));
@@ -269,11 +267,7 @@ for (const lang of ['tr', 'en'] as const) {
     await page.getByTestId('serviceFormItemFilling.save').click();
     await expect(
       toast(page).filter({
-        hasText: say(
-          lang,
-          '[Personel Sayısı] alanına yalnızca tam sayı girilebilir.',
-          'The [Staff Count] field takes whole numbers only.',
-        ),
+        hasText: say(lang, 'Personel Sayısı değeri integer olmalıdır.', 'Staff Count must be an integer'),
       }),
     ).toBeVisible();
     const recordSaves = (await posted('v1/requests/steps/722/saveServiceForm')).length;
@@ -310,7 +304,7 @@ for (const lang of ['tr', 'en'] as const) {
     await page.getByTestId('transportEquipment.row.0.quantity').fill('2,5');
     await page.getByTestId('transportEquipment.row.1.collapse.header').click();
     await page.getByTestId('transportEquipment.row.1.quantity').fill('2,5');
-    const whole = say(lang, 'yalnızca tam sayı', 'whole numbers only');
+    const whole = say(lang, 'değeri integer olmalıdır.', 'must be an integer');
     await expect(page.getByTestId('transportEquipment.row.1.quantityMessage')).toContainText(whole);
     await expect(page.getByTestId('transportEquipment.row.1.quantity')).toHaveValue('2,5');
     await atRest(page.getByTestId('transportEquipment'));
@@ -343,7 +337,9 @@ for (const lang of ['tr', 'en'] as const) {
     await total.fill('-50');
     await page.getByTestId('chargedInvoiceFilling.save').click();
     await expect(
-      toast(page).filter({ hasText: say(lang, 'en az 0', 'cannot be less than 0') }),
+      toast(page).filter({
+        hasText: say(lang, '0 değerinden büyük veya eşit', 'greater than or equal to 0'),
+      }),
     ).toBeVisible();
     expect(await posted('v1/requests/steps/605/saveChargedInvoice')).toEqual([]);
     await expect(toast(page)).toHaveCount(0, { timeout: 20_000 });

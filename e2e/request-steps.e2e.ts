@@ -83,6 +83,18 @@ for (const lang of ['tr', 'en'] as const)
     await atRest(offer.getByTestId('stepItems.row.1'));
     await shot(page, `${lang}-offer-search`);
 
+    // A small dotted i finds the capital İ of every word, and a word in capitals past its first İ.
+    await search.fill('iklim');
+    await expect(rows).toHaveCount(1);
+    await expect(offer.getByTestId('stepItems.row.0')).toContainText('KMP-110');
+    await search.fill('DEĞİŞİMİ');
+    await expect(rows).toHaveCount(2);
+    await expect(offer.getByTestId('stepItems.row.0')).toContainText('KMP-110');
+    await expect(offer.getByTestId('stepItems.row.1')).toContainText('ISK-550');
+    await atRest(offer.getByTestId('stepItems.row.1'));
+    await shot(page, `${lang}-offer-search-dotted`);
+    await search.fill('');
+
     // Approving asks for the budget the step demands: Send is refused without one.
     await offer.getByTestId('stepApprove.trigger').click();
     await page.getByTestId('stepApprove.main.approve').click();

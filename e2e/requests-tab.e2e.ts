@@ -149,6 +149,52 @@ test('lists, counts, searches, filters, pages, reloads and narrows requests to a
   expect(errors).toEqual([]);
 });
 
+test('a tab chosen while a search waits keeps the user on that tab, searched', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await openRequestsTab(page);
+  await expect(cards(page)).toHaveCount(15);
+  const before = (await listCalls()).length;
+
+  // "Talep" on the Action tab; three seconds later (the list's own wait still running) Waiting is tapped.
+  await page.getByTestId('requestTabFilterRow.search').pressSequentially('Talep');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.runFor(3_000);
+  expect((await listCalls()).length).toBe(before);
+  await tab(page, 'Waiting').click();
+  await page.clock.runFor(5_000);
+  await page.clock.resume();
+
+  // One load: the tapped tab with the search; the old tab never comes back.
+  await expect.poll(async () => (await listCalls()).length).toBe(before + 1);
+  expect((await listCalls()).at(-1)).toMatchObject({ status: 'Waiting', keyword: 'Talep', index: '0' });
+  await expect(tab(page, 'Waiting')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('requestTabFilterRow.search')).toHaveValue('Talep');
+  await expect(cards(page).first()).toBeVisible();
+  await atRest(page.getByTestId('requestTab'));
+  await shot(page, 'search-then-tab');
+  expect((await listCalls()).slice(before).map((query) => query.status)).toEqual(['Waiting']);
+});
+
+test("the filter sheet's district picker says why its list could not be had", async ({ page }) => {
+  test.setTimeout(90_000);
+  await openRequestsTab(page);
+  await expect(cards(page)).toHaveCount(15);
+  await injectFault(servers.control.company, {
+    path: 'v1/account/getDistrictsByCityIds',
+    body: { success: false, message: 'İlçe listesi şu an alınamıyor' },
+  });
+  await page.getByTestId('requestTabFilterRow.filter').click();
+  await page.getByTestId('listFilterRows.row.1').click();
+  await page.getByTestId('cityFilterPicker.row.34').click();
+  await page.getByTestId('listFilterBas.back').click();
+  await page.getByTestId('listFilterRows.row.2').click();
+  await expect(page.getByText('İlçe listesi şu an alınamıyor').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('districtFilterPicker.noResult')).toBeVisible();
+  await expect(page.getByTestId('districtFilterPicker.loading')).toHaveCount(0);
+  await shot(page, 'district-refused');
+});
+
 test('without the page content right the tab shows the not-permitted page', async ({ page }) => {
   test.setTimeout(90_000);
   const all = (await server('v1/account/getPermissions')).result as number[];

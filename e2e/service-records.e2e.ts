@@ -158,7 +158,20 @@ test('adds a signed service record, edits a record, fills the custom fields and 
   await page.getByTestId('serviceForm.customFields.edit').click();
   const fields = page.getByTestId('serviceFormDynamicFields');
   await expect(fields.getByText('Yetkili E-postası')).toBeVisible({ timeout: 15_000 });
+  // The field's own limits hold here as in the form's own view: "x" is too short, 150 above its most.
+  await fields.getByRole('textbox').nth(0).fill('x');
+  await page.getByTestId('serviceFormDynamicFields.save').click();
+  await expect(
+    toast(page).filter({ hasText: 'Yapılan İşlem alanı 3 değerinden büyük olmalıdır.' }),
+  ).toBeVisible();
+  await atRest(fields);
+  await shot(page, 'custom-fields-short');
   await fields.getByRole('textbox').nth(0).fill('Bakım yapıldı');
+  await fields.getByRole('textbox').nth(1).fill('150');
+  await page.getByTestId('serviceFormDynamicFields.save').click();
+  await expect(toast(page).filter({ hasText: 'Kullanılan Malzeme Sayısı alanı 99' })).toBeVisible();
+  expect(await logged('POST', SAVE_FORM)).toHaveLength(2);
+  await fields.getByRole('textbox').nth(1).fill('12,5');
   await fields.getByRole('textbox').nth(2).fill('usta@');
   await page.getByTestId('serviceFormDynamicFields.save').click();
   await expect(toast(page).filter({ hasText: 'Geçersiz e-posta' })).toBeVisible();
@@ -170,7 +183,11 @@ test('adds a signed service record, edits a record, fills the custom fields and 
   await expect(page.getByTestId('serviceFormItems')).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => (await logged('POST', SAVE_FORM)).length).toBe(3);
   expect((await logged('POST', SAVE_FORM))[2].body).toMatchObject({
-    fields: { 'Yapılan İşlem': 'Bakım yapıldı', 'Yetkili E-postası': 'usta@firma.com' },
+    fields: {
+      'Yapılan İşlem': 'Bakım yapıldı',
+      'Kullanılan Malzeme Sayısı': 12.5,
+      'Yetkili E-postası': 'usta@firma.com',
+    },
   });
 
   // The control form: two of three answered is refused, then all three are sent.

@@ -51,7 +51,7 @@ test('the equipment check loads its unit, asks before leaving and gives way to t
   // Back asks first; Cancel stays on the check.
   await page.getByTestId('unitDetail.back').click();
   await expect(page.getByTestId('alert.message')).toHaveText(
-    'Görevden çıkılacak ve ana ekrana dönülecek. Onaylıyor musunuz?',
+    'Görevden çıkılacak ve önceki ekrana dönülecek. Onaylıyor musunuz?',
   );
   await page.screenshot({ path: shot('leave-question') });
   await page.getByTestId('alert.button.0').click();

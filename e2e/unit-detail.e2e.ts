@@ -127,7 +127,7 @@ test('the equipment check of a task lists, narrows and deletes equipment, then s
   // Leaving the check asks first; Cancel stays.
   await page.getByTestId('unitDetail.back').click();
   await expect(page.getByTestId('alert.message')).toHaveText(
-    'Görevden çıkılacak ve ana ekrana dönülecek. Onaylıyor musunuz?',
+    'Görevden çıkılacak ve önceki ekrana dönülecek. Onaylıyor musunuz?',
   );
   await page.getByTestId('alert.button.0').click();
   await expect(page.getByTestId('alert.message')).toBeHidden();

@@ -120,5 +120,15 @@ test('a user starts a new audit of two forms of a chosen unit with a field proje
   await page.screenshot({ path: shot('opened') });
   if (await unitCheck.isVisible()) await unitCheck.click();
   await expect(taskHeader).toBeVisible({ timeout: 20_000 });
+
+  // Leaving the just-started audit (its form asks for airplane mode first) promises the screen it came
+  // from, and lands there: the forms screen.
+  await page.getByTestId('airplaneModeModal.leave').click();
+  await expect(message).toHaveText('Görevden çıkılacak ve önceki ekrana dönülecek. Onaylıyor musunuz?');
+  await page.screenshot({ path: shot('leave-question') });
+  await page.getByTestId('alert.button.1').click();
+  await expect(page.getByTestId('unitFormsScreen')).toBeVisible({ timeout: 20_000 });
+  await expect(taskHeader).toHaveCount(0);
+  await page.screenshot({ path: shot('left') });
   expect(errors).toEqual([]);
 });

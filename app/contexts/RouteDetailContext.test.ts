@@ -123,14 +123,14 @@ describe('the local search', () => {
 
   const plan = [
     audit(1, { unitName: 'PUMP Station', unitCode: 'A1' }),
-    audit(2, { unitName: 'Depot', unitCode: 'PUMP-2' }),
-    audit(3, { unitName: 'Valve', unitCode: 'pump-3' }),
+    audit(2, { unitName: 'İSTASYON Deposu', unitCode: 'D-2' }),
+    audit(3, { unitName: 'Valve', unitCode: 'PUMP-3' }),
   ];
 
-  function searched(text: string) {
+  function searched(text: string, language = 'tr') {
     const detail = testDetail();
     detail.handleSelectTaskForCurrentRoute(detail.state, plan);
-    detail.setText(text, detail.state, (state) => detail.handleSearch(state));
+    detail.setText(text, detail.state, (state) => detail.handleSearch(state), language);
     return detail;
   }
 
@@ -148,10 +148,13 @@ describe('the local search', () => {
     expect(runs).toEqual(['pu']);
   });
 
-  it('matches names in any case and codes as written; an empty query gives the whole plan', () => {
+  it('matches names and codes in any case of the language; an empty query gives the whole plan', () => {
     const detail = searched('pump');
     vi.advanceTimersByTime(50);
     expect(ids(detail.state.selectedTasks)).toEqual([1, 3]);
+    detail.setText('istasyon', detail.state, (s) => detail.handleSearch(s));
+    vi.advanceTimersByTime(50);
+    expect(ids(detail.state.selectedTasks)).toEqual([2]);
     expect(detail.state.isSearching).toBe(false);
     detail.setText('', detail.state, (s) => detail.handleSearch(s));
     vi.advanceTimersByTime(50);

@@ -1,3 +1,4 @@
+import { searchMatchesText } from '../core/utils/searchText';
 import type { ContextType, Dispatch } from 'react';
 import { createUpdateWorkPlan, getRoutes } from '../api/routesApi';
 import type { AuditRoute } from '../core/models/workPlanRecords';
@@ -68,6 +69,8 @@ export interface RouteDetailState {
   refreshing: boolean;
   filter: RouteDetailFilter;
   searchText: string | null;
+  /** The language the local search folds letter case by (that of the last keystroke). */
+  searchLanguage: string | null;
   viewMode: number;
   pageIndex: number;
   count: number;
@@ -111,6 +114,7 @@ export const initialState: RouteDetailState = {
     auditPeriods: null,
   },
   searchText: null,
+  searchLanguage: null,
   viewMode: RouteDetailScreenViewModes.SearchTab,
   pageIndex: 0,
   count: 15,
@@ -139,6 +143,7 @@ type Action =
   | { type: 'setLoadedPlan'; payload: PlanEntry[] }
   | { type: 'setSelectedTask'; payload: PlanEntry | null }
   | { type: 'setText'; payload: string | null }
+  | { type: 'setSearchLanguage'; payload: string | null }
   | { type: 'setSearching'; payload: boolean }
   | { type: 'applySearch' }
   | { type: 'setIsSaving'; payload: boolean }
@@ -159,17 +164,18 @@ export const planChanged = ({ initialTaskSnapshot, updatedTaskSnapshot }: TaskSn
 const sameAudit = (a: PlanEntry, b: PlanEntry): boolean => a.auditId === b.auditId;
 
 /**
- * The plan entries that the local search keeps, in plan order: a unit name holding the query in any
- * case, or a unit code holding the lower-cased query as it is written.
+ * The plan entries that the local search keeps, in plan order: a unit name or a unit code holding the
+ * query, letter case folded by the rules of the search's language.
  */
-function narrowPlan(plan: readonly PlanEntry[], text: string | null | undefined): PlanEntry[] {
-  const query = (text ?? '').toLowerCase();
+function narrowPlan(
+  plan: readonly PlanEntry[],
+  state: Pick<RouteDetailState, 'searchText' | 'searchLanguage'>,
+): PlanEntry[] {
+  const query = state.searchText ?? '';
   if (query === '') return [...plan];
-  return plan.filter((entry) => {
-    const name = typeof entry.unitName === 'string' ? entry.unitName.toLowerCase() : '';
-    const code = typeof entry.unitCode === 'string' ? entry.unitCode : '';
-    return name.includes(query) || code.includes(query);
-  });
+  const holds = (text: unknown) =>
+    typeof text === 'string' && searchMatchesText(text, query, state.searchLanguage);
+  return plan.filter((entry) => holds(entry.unitName) || holds(entry.unitCode));
 }
 
 /**
@@ -215,7 +221,7 @@ function withPlan(state: RouteDetailState, plan: PlanEntry[]): RouteDetailState 
   return {
     ...state,
     copiedSelectedTasks: plan,
-    selectedTasks: narrowPlan(plan, state.searchText),
+    selectedTasks: narrowPlan(plan, state),
     taskDifferance: { ...state.taskDifferance, updatedTaskSnapshot: snapshotOf(plan) },
   };
 }
@@ -257,7 +263,7 @@ export function routeDetailReducer(state: RouteDetailState, action: Action): Rou
       return {
         ...state,
         copiedSelectedTasks: plan,
-        selectedTasks: narrowPlan(plan, state.searchText),
+        selectedTasks: narrowPlan(plan, state),
         taskDifferance: { initialTaskSnapshot: snapshot, updatedTaskSnapshot: snapshot },
       };
     }
@@ -265,6 +271,8 @@ export function routeDetailReducer(state: RouteDetailState, action: Action): Rou
       return { ...state, selectedTask: action.payload };
     case 'setText':
       return { ...state, searchText: action.payload };
+    case 'setSearchLanguage':
+      return { ...state, searchLanguage: action.payload };
     case 'setSearching':
       return { ...state, isSearching: action.payload };
     case 'applySearch':
@@ -274,7 +282,7 @@ export function routeDetailReducer(state: RouteDetailState, action: Action): Rou
         selectedTasks:
           state.copiedSelectedTasks.length === 0 && state.selectedTasks === null
             ? null
-            : narrowPlan(state.copiedSelectedTasks, state.searchText),
+            : narrowPlan(state.copiedSelectedTasks, state),
       };
     case 'setIsSaving':
       return { ...state, isSaving: action.payload };
@@ -411,7 +419,13 @@ export const LOCAL_SEARCH_DELAY_MS = 50;
 
 const setText = (dispatch: Dispatch<Action>) => {
   let pending: ReturnType<typeof setTimeout> | null = null;
-  return (text: string, state: RouteDetailState, callback?: (state: RouteDetailState) => void) => {
+  return (
+    text: string,
+    state: RouteDetailState,
+    callback?: (state: RouteDetailState) => void,
+    language?: string,
+  ) => {
+    if (language !== undefined) dispatch({ type: 'setSearchLanguage', payload: language });
     dispatch({ type: 'setText', payload: text });
     dispatch({ type: 'setSearching', payload: true });
     if (pending !== null) clearTimeout(pending);

@@ -7,6 +7,7 @@ import { FontFamily } from '../../ui-kit/theme/fonts';
 import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../ui-kit/theme/touchArea';
 import { AuditOrderType, FilterBasViewMode, OrderTypePages, UnitOrderType } from '../../constants/enums';
 import { useAppTexts } from '../../hooks/useAppTexts';
+import { ToastHost } from '../../core/toast';
 import { getCurrentPosition } from '../../services/device/position';
 import { getFilterDetailHeaderText } from './filterRowsModel';
 import { ListFilterRows, type DateLimitations } from './ListFilterRows';
@@ -280,6 +281,8 @@ export function ListFilterBas({
           />
         ) : null}
       </View>
+      {/* A picker's failed load is told over the sheet, not under its mask. */}
+      <ToastHost />
     </BottomActionSheet>
   );
 }

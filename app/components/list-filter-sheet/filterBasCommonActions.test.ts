@@ -230,12 +230,13 @@ describe('steps and select all', () => {
   it.each([
     ['i', 'İŞ EMRİ', true],
     ['i', 'Onay İçin', true],
-    ['İ', 'İŞ EMRİ', false],
+    ['İ', 'İŞ EMRİ', true],
+    ['ı', 'İŞ EMRİ', false],
     [null, 'x', true],
     ['', 'x', true],
     ['onay', 'Beklemede', false],
   ])('searchSteps(%j) on %j', (keyword, name, expected) => {
-    expect(A.searchSteps(keyword, step('k', name))).toBe(expected);
+    expect(A.searchSteps(keyword, step('k', name), 'tr')).toBe(expected);
   });
 
   it('selectAll takes the key of each item; an empty list gives an empty list and null gives nothing', () => {

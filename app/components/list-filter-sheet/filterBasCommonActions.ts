@@ -195,8 +195,12 @@ async function onApplyOrderType(
   await taskList.setFilters(filter);
 }
 
-function searchSteps(keyword: string | null | undefined, step: RequestStepRecord): boolean {
-  return keyword === null || keyword === undefined || plainSearchMatches(step?.name, keyword);
+function searchSteps(
+  keyword: string | null | undefined,
+  step: RequestStepRecord,
+  language?: string | null,
+): boolean {
+  return keyword === null || keyword === undefined || plainSearchMatches(step?.name, keyword, language);
 }
 
 const startsEmpty = (list: unknown[]) => list.length > 0 && list[0] === '';

@@ -19,26 +19,25 @@ import {
 
 describe('search rules', () => {
   it.each([
-    // plain: "İ" in the label reads as "I"; the keyword is only upper-cased
-    ['plain', 'istanbul', 'İstanbul Deposu', true],
-    ['plain', 'deposu', 'İSTANBUL DEPOSU', true],
-    ['plain', 'ist', 'Kadıköy İstasyon', true],
-    ['plain', 'İst', 'İstanbul', false],
-    ['plain', 'kadik', 'Kadıköy', true],
-    ['plain', 'kadiko', 'Kadıköy', false],
-    ['plain', '', 'anything', true],
-    ['plain', null, 'anything', true],
-    // folded: Turkish letters made plain on both sides
-    ['folded', 'kadik', 'Kadıköy', true],
-    ['folded', 'ÇANKAYA', 'Çankaya', true],
-    ['folded', 'cankaya', 'Çankaya', true],
-    ['folded', 'İzm', 'izmir', true],
-    ['folded', 'usk', 'Üsküdar', true],
-    ['folded', 'ankara', 'Bursa', false],
-    ['folded', '', 'Bursa', true],
-  ] as const)('%s %j in %j', (rule, keyword, label, expected) => {
+    // plain: letter case folded by the language's rules
+    ['plain', 'tr', 'istanbul', 'İstanbul Deposu', true],
+    ['plain', 'tr', 'İst', 'istanbul', true],
+    ['plain', 'tr', 'kadık', 'KADIKÖY', true],
+    ['plain', 'tr', 'kadik', 'Kadıköy', false],
+    ['plain', 'en', 'deposu', 'İSTANBUL DEPOSU', true],
+    ['plain', 'tr', '', 'anything', true],
+    ['plain', 'tr', null, 'anything', true],
+    // folded: Turkish letters made plain on both sides as well
+    ['folded', 'tr', 'kadik', 'Kadıköy', true],
+    ['folded', 'tr', 'ÇANKAYA', 'Çankaya', true],
+    ['folded', 'en', 'cankaya', 'Çankaya', true],
+    ['folded', 'tr', 'İzm', 'izmir', true],
+    ['folded', 'tr', 'usk', 'Üsküdar', true],
+    ['folded', 'tr', 'ankara', 'Bursa', false],
+    ['folded', 'tr', '', 'Bursa', true],
+  ] as const)('%s (%s) %j in %j', (rule, language, keyword, label, expected) => {
     const matches = rule === 'plain' ? plainSearchMatches : foldedSearchMatches;
-    expect(matches(label, keyword)).toBe(expected);
+    expect(matches(label, keyword, language)).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { replaceTurkishSpecialChars } from '../../core/utils/texts';
+import { searchMatchesText } from '../../core/utils/searchText';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import { listOf } from './filterValues';
 
@@ -10,26 +10,33 @@ export type SearchRule = 'none' | 'plain' | 'folded' | 'server';
 
 const isUnset = (value: unknown) => value === null || value === undefined;
 
-/** Plain search: the label, each "İ" read as "I", upper-cased, holds the upper-cased keyword. */
-export function plainSearchMatches(label: unknown, keyword: string | null | undefined): boolean {
-  if (isUnset(keyword) || keyword === '') return true;
-  return String(label ?? '')
-    .replace(/İ/g, 'I')
-    .toUpperCase()
-    .includes(String(keyword).toUpperCase());
+/** Plain search: the label holds the keyword, letter case folded by the shown language's rules. */
+export function plainSearchMatches(
+  label: unknown,
+  keyword: string | null | undefined,
+  language: string | null | undefined,
+): boolean {
+  return searchMatchesText(label, keyword, language);
 }
 
-/** Folded search: both texts with the Turkish letters made plain, then upper-cased. */
-export function foldedSearchMatches(label: unknown, keyword: string | null | undefined): boolean {
-  if (isUnset(keyword) || keyword === '') return true;
-  const fold = (text: unknown) => replaceTurkishSpecialChars(String(text ?? '')).toUpperCase();
-  return fold(label).includes(fold(keyword));
+/** Folded search: as the plain one, and each Turkish letter read as its plain Latin letter. */
+export function foldedSearchMatches(
+  label: unknown,
+  keyword: string | null | undefined,
+  language: string | null | undefined,
+): boolean {
+  return searchMatchesText(label, keyword, language, 'letters');
 }
 
 /** The local search of a rule; a server search keeps every loaded item. */
-export function searchMatches(rule: SearchRule, label: unknown, keyword: string | null | undefined): boolean {
-  if (rule === 'plain') return plainSearchMatches(label, keyword);
-  if (rule === 'folded') return foldedSearchMatches(label, keyword);
+export function searchMatches(
+  rule: SearchRule,
+  label: unknown,
+  keyword: string | null | undefined,
+  language: string | null | undefined,
+): boolean {
+  if (rule === 'plain') return plainSearchMatches(label, keyword, language);
+  if (rule === 'folded') return foldedSearchMatches(label, keyword, language);
   return true;
 }
 

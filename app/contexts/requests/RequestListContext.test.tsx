@@ -152,6 +152,21 @@ describe('searching', () => {
     expect(getRequests.mock.calls[0][2]).toMatchObject({ keyword: 'abc', status: 'Action' });
     expect(result.current.state.requestsListFilters.keyword).toBe('abc');
   });
+  it.each([
+    ['another status tab', { status: 'Waiting' }, { status: 'Waiting', keyword: 'pompa' }],
+    ['the filter sheet', { unitIds: '7' }, { status: 'Action', unitIds: '7', keyword: 'pompa' }],
+  ])('%s chosen while a search waits takes the search along, and the wait ends', (_case, change, loaded) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { result } = mount();
+    const getRequests = vi.fn();
+    act(() => result.current.handleSearch('pompa', { ...result.current, getRequests }, outcome()));
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => result.current.setFilters(change, { ...result.current, getRequests }, outcome()));
+    act(() => vi.advanceTimersByTime(5000));
+    expect(getRequests).toHaveBeenCalledTimes(1);
+    expect(getRequests.mock.calls[0][2]).toMatchObject(loaded);
+    expect(result.current.state.requestsListFilters).toMatchObject(loaded);
+  });
 });
 
 describe('status counts', () => {

@@ -262,17 +262,37 @@ const getRequests =
     done?.();
   };
 
-/** The keyword search waits this long after the last call before it loads. */
+/**
+ * The search waiting to load, per store (its dispatcher): the keyword typed and its timer. A search
+ * belongs to the tab it was typed on until it loads; a change of filters in between (another status tab,
+ * the filter sheet) takes the keyword with it and ends the wait, so a late search never brings the old
+ * tab back.
+ */
+const waitingSearches = new WeakMap<
+  Dispatch<Action>,
+  { keyword: string; timer: ReturnType<typeof setTimeout> }
+>();
+
+/** Ends the waiting search of a store and gives its keyword; undefined when none waits. */
+function takeWaitingSearch(dispatch: Dispatch<Action>): string | undefined {
+  const waiting = waitingSearches.get(dispatch);
+  if (!waiting) return undefined;
+  clearTimeout(waiting.timer);
+  waitingSearches.delete(dispatch);
+  return waiting.keyword;
+}
+
+/** The keyword search waits `FILTER_SEARCH_DELAY_MS` after the last call before it loads. */
 const handleSearch = (dispatch: Dispatch<Action>) => {
-  let pending: ReturnType<typeof setTimeout> | null = null;
   return (keyword: string, context: RequestListValue, apiResponse: ApiResponseValue): void => {
-    if (pending !== null) clearTimeout(pending);
+    takeWaitingSearch(dispatch);
     const remembered = context.state;
-    pending = setTimeout(() => {
-      pending = null;
+    const timer = setTimeout(() => {
+      waitingSearches.delete(dispatch);
       dispatch({ type: 'setRequestsListKeyword', payload: keyword });
       void context.getRequests(true, remembered, { ...remembered.requestsListFilters, keyword }, apiResponse);
     }, ENV.FILTER_SEARCH_DELAY_MS);
+    waitingSearches.set(dispatch, { keyword, timer });
   };
 };
 
@@ -284,8 +304,10 @@ const setFilters =
     apiResponse: ApiResponseValue,
     done?: Done,
   ): void => {
-    const merged = { ...context.state.requestsListFilters, ...filters };
-    dispatch({ type: 'setRequestsListFilters', payload: filters });
+    const waiting = takeWaitingSearch(dispatch);
+    const change = waiting === undefined || 'keyword' in filters ? filters : { keyword: waiting, ...filters };
+    const merged = { ...context.state.requestsListFilters, ...change };
+    dispatch({ type: 'setRequestsListFilters', payload: change });
     void context.getRequests(true, context.state, merged, apiResponse);
     done?.();
   };

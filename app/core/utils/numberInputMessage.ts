@@ -1,20 +1,20 @@
 import { NUMBER_INPUT_TEXTS } from '../../texts/numberInputTexts';
 import { getStoredLanguage } from '../texts';
 import type { NumberInputRefusal, NumberInputRule } from './numberInput';
+import { numberRefusalText } from './typedNumbers';
 
-// The message a number field shows when `readNumberInput` refuses what was typed.
+// The message a number field shows when `readNumberInput` refuses what was typed: an empty field asks to
+// be filled, any other refusal reads as the validation messages word it on every number field.
 
-/** The message for a refusal in a language: the caption in brackets for "$1", the limit broken for "$2". */
+/** The message for a refusal in a language, naming the field by its caption. */
 export function numberInputText(
   language: keyof typeof NUMBER_INPUT_TEXTS,
   reason: NumberInputRefusal,
   caption: string,
   rule: NumberInputRule,
 ): string {
-  const limit = reason === 'tooSmall' ? rule.min : reason === 'tooLarge' ? rule.max : undefined;
-  return NUMBER_INPUT_TEXTS[language][reason]
-    .replace('$1', `[${caption}]`)
-    .replace('$2', limit === undefined ? '' : String(limit));
+  if (reason === 'empty') return NUMBER_INPUT_TEXTS[language].empty.replace('$1', `[${caption}]`);
+  return numberRefusalText({ ok: false, reason }, rule, caption, language) ?? '';
 }
 
 /** The field's message for a refused number in the stored language. */

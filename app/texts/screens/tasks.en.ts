@@ -114,7 +114,7 @@ export const tasksEn: ScreensSection = {
     LicenseText: 'License Number: $1',
     NoAggrementContentMessage:
       'There is no equipment connected to this form. You can continue by clicking the $1 button.',
-    TaskOutConfirm: 'The task will exit and return to the main screen. Do you confirm?',
+    TaskOutConfirm: 'The task will exit and return to the previous screen. Do you confirm?',
     AirplaneModeModalTaskOutButtonText: 'Leave Inspection',
     FormsPreparingMessage: 'Preparing forms',
     FormsFetchingMessage: 'Downloading forms',

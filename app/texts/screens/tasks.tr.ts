@@ -113,7 +113,7 @@ export const tasksTr: ScreensSection = {
     LicenseText: 'Lisans No: $1',
     NoAggrementContentMessage:
       'Bu forma bağlı ekipman bulunmamaktadır. $1 butonuna tıklayarak işleme devam edebilirsiniz.',
-    TaskOutConfirm: 'Görevden çıkılacak ve ana ekrana dönülecek. Onaylıyor musunuz?',
+    TaskOutConfirm: 'Görevden çıkılacak ve önceki ekrana dönülecek. Onaylıyor musunuz?',
     AirplaneModeModalTaskOutButtonText: 'Görevden Çık',
     FormsPreparingMessage: 'Formlar hazırlanıyor',
     FormsFetchingMessage: 'Formlar indiriliyor',

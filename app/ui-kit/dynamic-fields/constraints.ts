@@ -128,3 +128,33 @@ export function dynamicFieldMessages(
   }
   return messages;
 }
+
+/**
+ * The answers as they are sent: a number field's typed text goes as the number it reads as ("12,5" and
+ * "12.5" both as 12.5), whatever the language it was typed in; every other answer, and a number text
+ * that reads as none (which the checks refuse before a send), goes as it is.
+ */
+export function answersToSend<A extends Record<string, unknown> | null | undefined>(
+  fields: readonly unknown[] | null | undefined,
+  answers: A,
+): A {
+  if (!answers || typeof answers !== 'object') return answers;
+  let sent: Record<string, unknown> | null = null;
+  for (const source of Array.isArray(fields) ? fields : []) {
+    const field = source as DynamicFieldModel;
+    if (!field || typeof field !== 'object' || field.inputType !== InputTypes.Number) continue;
+    const title = String(field.title ?? '');
+    const answer = readAnswer(answers, title);
+    if (typeof answer !== 'string') continue;
+    const plain = plainNumberText(answer);
+    if (plain === null || !Number.isFinite(Number(plain))) continue;
+    sent ??= { ...answers };
+    Object.defineProperty(sent, title, {
+      value: Number(plain),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return (sent ?? answers) as A;
+}

@@ -1,7 +1,12 @@
 export { DynamicFieldModel, DynamicFieldOptionModel } from './models';
 export type { DynamicFieldsResult, DynamicFieldAnswers } from './models';
 export { readAnswer, withAnswer } from './answers';
-export { dynamicFieldMessages, getDynamicFieldsConstraints, getErrorMessage } from './constraints';
+export {
+  answersToSend,
+  dynamicFieldMessages,
+  getDynamicFieldsConstraints,
+  getErrorMessage,
+} from './constraints';
 export type { DynamicFieldConstraints } from './constraints';
 export { getSchema as getPhoneSchema } from './phoneSchema';
 export { getSchema as getEmailSchema } from './emailSchema';

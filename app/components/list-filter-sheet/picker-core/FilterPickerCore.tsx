@@ -62,7 +62,7 @@ function usePickerEnv(): PickerEnv {
  * that leaves the chosen ones out, and what a pick reports. A picker's named operations rule where
  * it has them; the generic shape rules serve the others.
  */
-export function selectionRules<T>(options: FilterPickerOptions<T>, selection: unknown) {
+export function selectionRules<T>(options: FilterPickerOptions<T>, selection: unknown, language: string) {
   const idOf = (item: T): unknown => (item as Record<string, unknown>)?.[options.idKey];
   const own = options.operations ?? {};
   const asText = options.compareAsText === true;
@@ -108,7 +108,9 @@ export function selectionRules<T>(options: FilterPickerOptions<T>, selection: un
     }
   };
   const matches = (item: T, keyword: string): boolean =>
-    own.search ? own.search(keyword, item) : searchMatches(options.search, options.labelOf(item), keyword);
+    own.search
+      ? own.search(keyword, item, language)
+      : searchMatches(options.search, options.labelOf(item), keyword, language);
   return { idOf, entryIds, isSelected, isHidden, reportOf, matches };
 }
 
@@ -140,6 +142,7 @@ export function FilterPickerCore<T>({
   loading = false,
 }: FilterPickerCoreProps<T>): React.JSX.Element {
   const env = usePickerEnv();
+  const { selectedLanguage } = useAppTexts();
   const { source, name } = options;
   const paged = source.kind === 'paged' ? source : null;
 
@@ -217,7 +220,11 @@ export function FilterPickerCore<T>({
           ? (state.held as T[] | undefined)
           : [...paged!.itemsOf(state as never)];
 
-  const { idOf, entryIds, isSelected, isHidden, reportOf, matches } = selectionRules(options, selection);
+  const { idOf, entryIds, isSelected, isHidden, reportOf, matches } = selectionRules(
+    options,
+    selection,
+    selectedLanguage,
+  );
   const keyword = paged ? paged.keywordOf(state as never) : (state.keyword as string);
   const refreshingNow = state.refreshing === true;
   const initialized = state.initialized === true;
@@ -228,7 +235,7 @@ export function FilterPickerCore<T>({
     if (options.order === 'hideChosen') return searched.filter((item) => !isHidden(item));
     return orderRows(searched, options.order, isSelected);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `loaded`, `keyword`, `selection`, `limit` or `options` changes, not when `isHidden`, `isSelected` or `matches` does
-  }, [loaded, keyword, selection, limit, options]);
+  }, [loaded, keyword, selection, limit, options, selectedLanguage]);
 
   if (!loaded) {
     return (

@@ -88,7 +88,7 @@ export interface PickerOperations<T> {
   /** Works out the kind's new value after a pick (or a chip's removal) and hands it to `report`. */
   pick?: (report: (value: unknown) => void, selection: unknown, item: T) => void;
   /** The local search of one item. */
-  search?: (keyword: string, item: T) => boolean;
+  search?: (keyword: string, item: T, language: string) => boolean;
 }
 
 /** A picker's own rules; the core applies the shared ones with them. */

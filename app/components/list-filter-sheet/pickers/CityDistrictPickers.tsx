@@ -1,12 +1,11 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../../ui-kit/kit';
 import { FeatherIcon, NoResultView } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { FontFamily } from '../../../ui-kit/theme/fonts';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { getDistrictsByCityIds } from '../../../api/accountApi';
-import { describeFailure, logger } from '../../../platform/logging/logger';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { FilterPickerCore } from '../picker-core/FilterPickerCore';
 import { FilterCheckBoxRow } from '../pieces/FilterCheckBoxRow';
 import { FilterSearchHeader } from '../pieces/FilterSearchHeader';
@@ -15,6 +14,7 @@ import { configTextOr } from '../pieces/texts';
 import { foldedSearchMatches } from '../pickerRules';
 import { listOf, type CityRecord, type DistrictGroup, type DistrictRecord } from '../filterValues';
 import { cityPickerOptions } from './pickerOptions';
+import { loadDistrictGroups } from './districtPickerLogic';
 
 const nothing = () => undefined;
 
@@ -44,13 +44,17 @@ export interface DistrictFilterPickerProps {
 }
 
 /** The groups shown for a keyword, each with the districts it shows. */
-export function searchDistrictGroups(groups: readonly DistrictGroup[], keyword: string) {
+export function searchDistrictGroups(
+  groups: readonly DistrictGroup[],
+  keyword: string,
+  language: string | null | undefined,
+) {
   const shown: { group: DistrictGroup; districts: DistrictRecord[] }[] = [];
   for (const group of groups) {
     const districts = listOf<DistrictRecord>(group?.districts);
     if (districts.length === 0) continue;
-    const cityMatches = keyword !== '' && foldedSearchMatches(group.city?.name, keyword);
-    const matching = districts.filter((district) => foldedSearchMatches(district.name, keyword));
+    const cityMatches = keyword !== '' && foldedSearchMatches(group.city?.name, keyword, language);
+    const matching = districts.filter((district) => foldedSearchMatches(district.name, keyword, language));
     if (keyword === '' || cityMatches) shown.push({ group, districts });
     else if (matching.length > 0) shown.push({ group, districts: matching });
   }
@@ -66,7 +70,8 @@ export function DistrictFilterPicker({
   setAllUnSelectedDistricts = nothing,
   checkAllSelectedDistricts = () => false,
 }: DistrictFilterPickerProps): React.JSX.Element {
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
+  const apiResponse = useContext(ApiResponseContext);
   const [groups, setGroups] = useState<DistrictGroup[] | undefined>(undefined);
   const [keyword, setKeyword] = useState('');
   const alive = useRef(true);
@@ -76,18 +81,19 @@ export function DistrictFilterPicker({
 
   useEffect(() => {
     alive.current = true;
-    getDistrictsByCityIds(selectedCityIds)
-      .then((reply) => {
-        if (alive.current && reply?.success) setGroups(listOf<DistrictGroup>(reply.result));
-      })
-      .catch((error: unknown) => logger.warn('getDistrictsByCityIds', describeFailure(error)));
+    void loadDistrictGroups(selectedCityIds, apiResponse).then((loaded) => {
+      if (alive.current) setGroups(loaded);
+    });
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `selectedCityIds` is read as it is then
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `selectedCityIds` and `apiResponse` are read as they are then
   }, []);
 
-  const shown = useMemo(() => searchDistrictGroups(groups ?? [], keyword), [groups, keyword]);
+  const shown = useMemo(
+    () => searchDistrictGroups(groups ?? [], keyword, selectedLanguage),
+    [groups, keyword, selectedLanguage],
+  );
   if (!groups) {
     return (
       <View testID="districtFilterPicker.loading">

@@ -56,5 +56,8 @@ export const getSelectedFailure = (failures: readonly FailureRecord[] | null | u
   nameOfLoaded(failures, id, (failure) => failure.failureId);
 
 /** The plain search on the entry's `name`. */
-export const searchItems = (keyword: string | null | undefined, entry: { name?: unknown }): boolean =>
-  plainSearchMatches(entry?.name, keyword);
+export const searchItems = (
+  keyword: string | null | undefined,
+  entry: { name?: unknown },
+  language?: string | null,
+): boolean => plainSearchMatches(entry?.name, keyword, language);

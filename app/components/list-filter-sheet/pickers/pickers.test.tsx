@@ -5,6 +5,8 @@ import { AccountContext } from '../../../contexts/AccountContext';
 import { AppUIConfigContext, appUIConfigInitialState } from '../../../contexts/AppUIConfigContext';
 import { AppTextsEn } from '../../../texts/tree';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
+import { outcomeStore } from '../../../../testing/outcomeStore';
+import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { CityFilterPicker, DistrictFilterPicker } from './CityDistrictPickers';
 import {
   FormTemplateFilterPicker,
@@ -365,6 +367,22 @@ describe('district picker', () => {
     ]);
     fireEvent.change(input, { target: { value: 'zzz' } });
     expect(screen.getByTestId('districtFilterPicker.noResult')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refused load shows its reason', { body: { success: false, message: 'Şehir yok' } }, 'Şehir yok'],
+    ['a failed load shows the failure', { status: 500, body: {} }, 'Hata oluştu'],
+    ['a lost reply says so', { drop: true }, 'İşlem gerçekleştirilemedi, lütfen tekrar deneyiniz.'],
+  ])('%s, and the list ends empty', async (_name, answer, text) => {
+    http.server.routes.set('GET v1/account/getDistrictsByCityIds', () => answer);
+    const outcome = outcomeStore();
+    renderPicker(
+      <ApiResponseContext.Provider value={outcome}>
+        <DistrictFilterPicker selectedCityIds="34" />
+      </ApiResponseContext.Provider>,
+    );
+    await screen.findByTestId('districtFilterPicker.noResult');
+    expect(outcome.errorText()).toBe(text);
   });
 
   it('the group button selects the whole group, hidden districts too, and clears it once all are chosen', async () => {

@@ -8,8 +8,11 @@ export const checkSelectedProject = (project: ProjectRecord, chosen: unknown): b
   wholeListIsSelected(chosen, project?.projectId, true);
 
 /** The plain search on `projectName`; every project passes while no keyword is set. */
-export const searchItems = (keyword: string | null | undefined, project: ProjectRecord): boolean =>
-  plainSearchMatches(project?.projectName, keyword);
+export const searchItems = (
+  keyword: string | null | undefined,
+  project: ProjectRecord,
+  language?: string | null,
+): boolean => plainSearchMatches(project?.projectName, keyword, language);
 
 /** Loads every project once under "setProjectLists", then marks the picker initialised. */
 export async function populateAllProjects(dispatch: PickerDispatch, done?: () => void): Promise<void> {

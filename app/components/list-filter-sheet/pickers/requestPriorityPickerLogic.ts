@@ -40,4 +40,5 @@ export function selectPriorityIds(
 export const searchInputFilter = (
   keyword: string | null | undefined,
   priority: RequestPriorityRecord,
-): boolean => plainSearchMatches(priority?.text, keyword);
+  language?: string | null,
+): boolean => plainSearchMatches(priority?.text, keyword, language);

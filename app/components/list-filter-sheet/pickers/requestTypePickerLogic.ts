@@ -63,5 +63,8 @@ export const requestTypeAfterTap = (entry: RequestTypeEntry, chosen: unknown): n
   checkSelectedRequestType(entry, chosen) ? null : entry.value;
 
 /** The plain search on the entry's caption. */
-export const searchInputFilter = (keyword: string | null | undefined, entry: RequestTypeEntry): boolean =>
-  plainSearchMatches(entry?.name, keyword);
+export const searchInputFilter = (
+  keyword: string | null | undefined,
+  entry: RequestTypeEntry,
+  language?: string | null,
+): boolean => plainSearchMatches(entry?.name, keyword, language);

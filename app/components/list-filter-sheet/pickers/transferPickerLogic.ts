@@ -1,6 +1,10 @@
 import { ENV } from '../../../constants/constants';
 import { getTransferSenderLocations } from '../../../api/listFilterApi';
-import { getProductTemplates, getTransferableLocations, getTransferReasonTypes } from '../../../api/ordersApi';
+import {
+  getProductTemplates,
+  getTransferableLocations,
+  getTransferReasonTypes,
+} from '../../../api/ordersApi';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { listOf } from '../filterValues';
 import {
@@ -81,8 +85,11 @@ export const filterSelectedReasonType =
 export const getSelectedReasonType = (reasons: readonly ReasonTypeEntry[] | null | undefined, id: unknown) =>
   nameOfLoaded(reasons, id, (reason) => reason.value, false);
 
-export const searchItems = (keyword: string | null | undefined, reason: ReasonTypeEntry): boolean =>
-  plainSearchMatches(reason?.name, keyword);
+export const searchItems = (
+  keyword: string | null | undefined,
+  reason: ReasonTypeEntry,
+  language?: string | null,
+): boolean => plainSearchMatches(reason?.name, keyword, language);
 
 export const addOrRemoveProductTemplate = (
   report: Report,

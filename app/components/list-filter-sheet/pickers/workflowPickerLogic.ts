@@ -33,8 +33,11 @@ export const addOrRemoveScenarioPhaseType = reportPick;
 export const addOrRemoveLocationIdDetail = reportPick;
 
 /** The plain search on the item's `name`; every item passes while no keyword is set. */
-export const searchItems = (keyword: string | null | undefined, item: WorkflowItem): boolean =>
-  plainSearchMatches(item?.name, keyword);
+export const searchItems = (
+  keyword: string | null | undefined,
+  item: WorkflowItem,
+  language?: string | null,
+): boolean => plainSearchMatches(item?.name, keyword, language);
 
 /** The first page of ten workflow locations, searched within itself. */
 export const LOCATION_PAGE = Object.freeze({ index: 1, count: 10 });

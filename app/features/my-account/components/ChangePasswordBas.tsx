@@ -66,9 +66,13 @@ export function ChangePasswordBas({
 
   const open = () => {
     setValues(passwordFormStart(validationRules));
+    setTouched(noFlags());
     sheet.current?.open();
     setViewMode(MyAccountMainScreenViewModes.ChangePassword);
   };
+  // A field's rule shows once the user has typed in it or has pressed Save, never on a sheet just opened.
+  const touch = (key: PasswordField) =>
+    setTouched((current) => (current[key] ? current : { ...current, [key]: true }));
   const closed = () => {
     setViewMode(MyAccountMainScreenViewModes.General);
     setValues(passwordFormStart(validationRules));
@@ -117,9 +121,10 @@ export function ChangePasswordBas({
                   secureTextEntry={!shown[key]}
                   autoCapitalize="none"
                   autoCorrect={false}
-                  onChangeText={(text) => setValues((current) => ({ ...current, [key]: text }))}
-                  onFocus={() => setTouched((current) => ({ ...current, [key]: true }))}
-                  onBlur={() => setTouched((current) => ({ ...current, [key]: false }))}
+                  onChangeText={(text) => {
+                    setValues((current) => ({ ...current, [key]: text }));
+                    touch(key);
+                  }}
                   errorMessages={touched[key] && message ? [message] : []}
                   iconProps={
                     message

@@ -34,7 +34,7 @@ export function SelectProductTemplateBas({
   selectedProducts = NONE,
   onSaveSelectedProducts,
 }: SelectProductTemplateBasProps): React.JSX.Element {
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
   const t = (path: string) => textOf(getConfigText(path));
   const [state, dispatch] = useReducer(reducer, initialState);
   const latest = useRef(state);
@@ -53,7 +53,13 @@ export function SelectProductTemplateBas({
   const reload = (reset: boolean) => {
     const now = latest.current;
     if (hasPeriod)
-      handleSearchAndSetProductTemplatesFromPeriod(dispatch, now, now.productsFilter.searchText, reset);
+      handleSearchAndSetProductTemplatesFromPeriod(
+        dispatch,
+        now,
+        now.productsFilter.searchText,
+        reset,
+        selectedLanguage,
+      );
     else void handleSearchAndSetProductTemplates(dispatch, now, now.productsFilter.searchText, reset);
   };
 
@@ -62,7 +68,9 @@ export function SelectProductTemplateBas({
       testID="selectProductTemplateBas"
       addTitle={t('Screens.SelectProductTemplateBas.SelectedProductsAddToListButtonTitle')}
       searchText={state.productsFilter.searchText}
-      onSearch={(text) => searchProductTemplates(dispatch, latest.current, text, hasPeriod)}
+      onSearch={(text) =>
+        searchProductTemplates(dispatch, latest.current, text, { hasPeriod, language: selectedLanguage })
+      }
       onOpen={() => dispatch({ type: 'setSelectedProducts', payload: selectedProducts })}
       onAdd={(close) =>
         validateSelectedProductQuantities(latest.current, getConfigText, (selection) => {

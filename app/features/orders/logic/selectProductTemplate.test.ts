@@ -43,7 +43,7 @@ describe('period search', () => {
   ])('finds by %s', (_, text, names) => {
     const s = sheet();
     setPeriodProductTemplates(s.dispatch, [product(1, 'Kablo Çelik'), product(2, 'İş eldiveni')]);
-    handleSearchAndSetProductTemplatesFromPeriod(s.dispatch, s.get(), text, true);
+    handleSearchAndSetProductTemplatesFromPeriod(s.dispatch, s.get(), text, true, 'tr');
     expect(s.get().productTemplates.map((p) => p.name)).toEqual(names);
     expect(s.get().allProductTemplates).toHaveLength(2);
   });
@@ -53,9 +53,9 @@ describe('period search', () => {
     try {
       const s = sheet();
       setPeriodProductTemplates(s.dispatch, [product(1, 'Kablo Çelik'), product(2, 'İş eldiveni')]);
-      searchProductTemplates(s.dispatch, s.get(), 'kab', true);
+      searchProductTemplates(s.dispatch, s.get(), 'kab', { hasPeriod: true, language: 'tr' });
       vi.advanceTimersByTime(1000);
-      searchProductTemplates(s.dispatch, s.get(), 'is', true);
+      searchProductTemplates(s.dispatch, s.get(), 'is', { hasPeriod: true, language: 'tr' });
       vi.advanceTimersByTime(1999);
       expect(s.get().productTemplates).toHaveLength(2);
       vi.advanceTimersByTime(1);
@@ -78,7 +78,7 @@ describe('server pages', () => {
     }));
     const s = sheet();
     for (const text of ['b', 'bo', 'bor']) {
-      searchProductTemplates(s.dispatch, s.get(), text, false);
+      searchProductTemplates(s.dispatch, s.get(), text, { hasPeriod: false, language: 'tr' });
       vi.advanceTimersByTime(1500);
     }
     // Each key started the wait anew: 2000 ms after the last one, not after the first.

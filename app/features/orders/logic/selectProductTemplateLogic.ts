@@ -3,7 +3,7 @@ import { OrdersApi } from '../../../api/ordersApi';
 import { createServerSearch } from '../../../components/list-filter-sheet';
 import { ENV } from '../../../constants/constants';
 import { logger } from '../../../platform/logging/logger';
-import { replaceTurkishSpecialChars } from '../../../core/utils/texts';
+import { searchMatchesText } from '../../../core/utils/searchText';
 import { keepNumberText } from '../../../core/utils/typedNumbers';
 import type { OrderFillingProduct } from './orderFillingLogic';
 import type { ProductTemplate } from '../../../core/models/inventoryRecords';
@@ -118,14 +118,13 @@ export function setPeriodProductTemplates(dispatch: SheetDispatch, list: Selecta
   dispatch({ type: 'setProductTemplates', payload: list });
 }
 
-const folded = (text: unknown): string => replaceTurkishSpecialChars(String(text ?? '')).toLowerCase();
-
 /** Filters the period's products by name on the device, Turkish letters folded to plain ones. */
 export function handleSearchAndSetProductTemplatesFromPeriod(
   dispatch: SheetDispatch,
   state: SelectProductState,
   text: string,
   reset: boolean,
+  language: string | null | undefined,
   done?: Done,
 ): void {
   dispatch({ type: 'setRefresh', payload: true });
@@ -135,8 +134,9 @@ export function handleSearchAndSetProductTemplatesFromPeriod(
     pageIndex: reset ? 0 : state.productsFilter.pageIndex,
     searchText: text,
   };
-  const wanted = folded(text);
-  const list = state.allProductTemplates.filter((product) => folded(product.name).includes(wanted));
+  const list = state.allProductTemplates.filter((product) =>
+    searchMatchesText(product.name, text, language, 'letters'),
+  );
   dispatch({ type: 'setProductsFilter', payload: filter });
   dispatch({ type: 'setProductTemplates', payload: list });
   dispatch({ type: 'setRefresh', payload: false });
@@ -155,10 +155,10 @@ export function searchProductTemplates(
   dispatch: SheetDispatch,
   state: SelectProductState,
   text: string,
-  hasPeriod: boolean,
+  { hasPeriod, language }: { hasPeriod: boolean; language: string | null | undefined },
 ): void {
   pendingSearch.change(text, (latest) => {
-    if (hasPeriod) handleSearchAndSetProductTemplatesFromPeriod(dispatch, state, latest, true);
+    if (hasPeriod) handleSearchAndSetProductTemplatesFromPeriod(dispatch, state, latest, true, language);
     else void handleSearchAndSetProductTemplates(dispatch, state, latest, true);
   });
 }

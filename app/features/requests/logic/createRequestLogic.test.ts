@@ -120,9 +120,12 @@ describe('submitRequest', () => {
         hasOffEquipment: true,
         offEquipmentStartDate: offDate as unknown as number,
         lastOfferDate: offerDate,
-        fields: { Kat: '0' },
+        fields: { Kat: '0', Adet: '12,5' },
       },
-      [{ title: 'Kat', isRequired: true }],
+      [
+        { title: 'Kat', isRequired: true },
+        { title: 'Adet', inputType: 'NUMERIC', isRequired: false },
+      ],
       44,
     );
     const body = api.createRequest.mock.calls[0][0];
@@ -152,6 +155,7 @@ describe('submitRequest', () => {
       offEquipmentStartDate: Math.floor(offDate.getTime() / 1000),
       lastOfferDate: Math.floor(offerDate.getTime() / 1000),
       projectId: 44,
+      fields: { Kat: '0', Adet: 12.5 },
     });
     expect(apiResponse.setSuccess).toHaveBeenCalledWith({ show: true, message: 'Talep oluşturuldu' });
     expect(navigation.goBack).toHaveBeenCalled();

@@ -41,6 +41,7 @@ import { logger } from '../../../platform/logging/logger';
 import { draftKeyOf, endDraft } from '../../../core/utils/draftKeys';
 import { acceptedCreate } from '../../../core/utils/replyOutcome';
 import type { TextLookup } from '../../../texts/lookup';
+import { answersToSend } from '../../../ui-kit/dynamic-fields/constraints';
 
 // What the create request screen does beside drawing: its loads, the QR path, uploads and the submission.
 
@@ -369,6 +370,8 @@ export async function submitRequest(
     apiResponse?.setError?.({ show: true, message: broken });
     return;
   }
+  // A number custom field goes as a number with a decimal point, whichever separator was typed.
+  copy.fields = answersToSend(screenState.dynamicFields?.dynamicFields ?? [], copy.fields);
   dispatch({ type: 'setRefresh', payload: true });
   try {
     // The screen's draft key: a second press after a lost answer is the same save, not a second request.

@@ -125,7 +125,7 @@ describe('approving and denying', () => {
       'Maliyet',
     );
     expect(posted()).toHaveLength(0);
-    expect(h.errors).toEqual(['[Maliyet] alanına geçerli bir sayı girin.']);
+    expect(h.errors).toEqual(['Maliyet değeri sayı olmalıdır']);
   });
 
   it.each([
@@ -310,8 +310,8 @@ describe('the budget sheet', () => {
   it.each([
     ['no budget', null, null, 0, 'Lütfen [Bütçe] alanını doldurun.'],
     ['a budget at its limit without a cost', atLimit, null, 0, 'Lütfen [Maliyet] alanını doldurun.'],
-    ['an unreadable cost', atLimit, 'çok', 0, '[Maliyet] alanına geçerli bir sayı girin.'],
-    ['a negative cost', atLimit, '-500', 0, '[Maliyet] alanı en az 0 olabilir.'],
+    ['an unreadable cost', atLimit, 'çok', 0, 'Maliyet değeri sayı olmalıdır'],
+    ['a negative cost', atLimit, '-500', 0, 'Maliyet değeri 0 değerinden büyük veya eşit olmalıdır'],
     ['an emptied cost', atLimit, '', 1, null],
     ['a comma cost', atLimit, '7,25', 1, null],
   ])('with %s', async (_name, budget, cost, count, error) => {

@@ -62,7 +62,7 @@ describe('matchingByName', () => {
     ['the empty text matches all', '', groups.map((g) => g.name)],
     ['no match gives none', 'pompa', []],
   ])('%s', (_name, search, names) => {
-    expect(matchingByName(groups, search).map((g) => g.name)).toEqual(names);
+    expect(matchingByName(groups, search, 'tr').map((g) => g.name)).toEqual(names);
   });
 });
 

@@ -11,7 +11,7 @@ import { GENERAL_STEP } from '../../../constants/lists';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import type { SelectedStep } from '../../../contexts/requests/RequestDetailContext';
 import { builtInText, reportFailure, reportRefusal } from '../../../contexts/requests/report';
-import { replaceTurkishSpecialChars } from '../../../core/utils/texts';
+import { searchMatchesText } from '../../../core/utils/searchText';
 
 // The general tab's editors of the request itself: its description, its equipment (each change saved at
 // once) and its failure (group, failure, confirmation).
@@ -202,15 +202,15 @@ export function equipmentRowText(record: EquipmentRecord): string {
 
 // ---- failure --------------------------------------------------------------------------------------------
 
-const folded = (text: unknown): string => replaceTurkishSpecialChars(String(text ?? '')).toLowerCase();
-
 /** The records whose name holds the search text, Turkish letters folded and case ignored on both sides. */
 export function matchingByName<T extends { name?: unknown }>(
   list: readonly T[] | null | undefined,
   search: string,
+  language: string | null | undefined,
 ): T[] {
-  const wanted = folded(search);
-  return (Array.isArray(list) ? list : []).filter((record) => folded(record?.name).includes(wanted));
+  return (Array.isArray(list) ? list : []).filter((record) =>
+    searchMatchesText(record?.name, search ?? '', language, 'letters'),
+  );
 }
 
 export interface FailurePickerState {

@@ -28,7 +28,8 @@ async function outcomeOf(field: string, typed: unknown): Promise<number | null |
     const reading = readAmount(typed);
     return reading.ok ? readTotal(typed) : refusalMessage(reading, 'Tutar', AMOUNT_RULE);
   }
-  if (field === 'staff') return staffCounterRefusal(typed, 'Çalışma Süresi', 'tr') ?? staffCounterValue(typed);
+  if (field === 'staff')
+    return staffCounterRefusal(typed, 'Çalışma Süresi', 'tr') ?? staffCounterValue(typed);
   const product = field === 'metres' ? metres : pieces;
   const reading = readQuantity(typed, product);
   return reading.ok ? reading.value : refusalMessage(reading, 'Miktar', quantityRuleOf(product));
@@ -41,26 +42,30 @@ describe('typed amounts and quantities', () => {
     ['cost', '40', 40],
     ['cost', '  ', null],
     ['cost', null, null],
-    ['cost', '-500', '[Tahmini Maliyet] alanı en az 0 olabilir.'],
-    ['cost', '1e+23', '[Tahmini Maliyet] alanına geçerli bir sayı girin.'],
-    ['cost', '100000000000000000000000', '[Tahmini Maliyet] alanı en fazla 999999999999 olabilir.'],
-    ['cost', '12,5 TL', '[Tahmini Maliyet] alanına geçerli bir sayı girin.'],
+    ['cost', '-500', 'Tahmini Maliyet değeri 0 değerinden büyük veya eşit olmalıdır'],
+    ['cost', '1e+23', 'Tahmini Maliyet değeri sayı olmalıdır'],
+    [
+      'cost',
+      '100000000000000000000000',
+      'Tahmini Maliyet değeri 999999999999 değerinden  küçük veya eşit olmalıdır',
+    ],
+    ['cost', '12,5 TL', 'Tahmini Maliyet değeri sayı olmalıdır'],
     ['total', '12,50', 12.5],
     ['total', '1.234,56', 1234.56],
     ['total', 118.5, 118.5],
-    ['total', '-50', '[Tutar] alanı en az 0 olabilir.'],
-    ['total', '12a', '[Tutar] alanına geçerli bir sayı girin.'],
+    ['total', '-50', 'Tutar değeri 0 değerinden büyük veya eşit olmalıdır'],
+    ['total', '12a', 'Tutar değeri sayı olmalıdır'],
     ['metres', '2,5', 2.5],
     ['metres', '2.5', 2.5],
     ['metres', '', 0],
-    ['metres', '99999999999', '[Miktar] alanı en fazla 999999 olabilir.'],
+    ['metres', '99999999999', 'Miktar değeri 999999 değerinden  küçük veya eşit olmalıdır'],
     ['pieces', '3', 3],
-    ['pieces', '2,5', '[Miktar] alanına yalnızca tam sayı girilebilir.'],
-    ['pieces', '-3', '[Miktar] alanı en az 0 olabilir.'],
+    ['pieces', '2,5', 'Miktar değeri integer olmalıdır.'],
+    ['pieces', '-3', 'Miktar değeri 0 değerinden büyük veya eşit olmalıdır'],
     ['staff', 3, 3],
     ['staff', '12', 12],
     ['staff', '', null],
-    ['staff', '2,5', '[Çalışma Süresi] alanına yalnızca tam sayı girilebilir.'],
+    ['staff', '2,5', 'Çalışma Süresi değeri integer olmalıdır.'],
     ['staff', '2,', 2],
   ])('%s typed as %j gives %j', async (field, typed, expected) => {
     expect(await outcomeOf(field, typed)).toEqual(expected);
@@ -79,12 +84,16 @@ describe('typed amounts and quantities', () => {
     ]);
   });
 
-  it('says the same in English', () => {
+  it('words a refused number as the validation messages do on every number field, in both languages', () => {
+    expect(numberInputText('tr', 'notWhole', 'Adet', quantityRuleOf(pieces))).toBe(
+      'Adet değeri integer olmalıdır.',
+    );
     expect(numberInputText('en', 'notWhole', 'Quantity', quantityRuleOf(pieces))).toBe(
-      'The [Quantity] field takes whole numbers only.',
+      'Quantity must be an integer',
     );
     expect(numberInputText('en', 'tooSmall', 'Total', AMOUNT_RULE)).toBe(
-      'The [Total] field cannot be less than 0.',
+      'Total must be greater than or equal to 0',
     );
+    expect(numberInputText('en', 'empty', 'Total', AMOUNT_RULE)).toBe('Please fill [Total] field');
   });
 });

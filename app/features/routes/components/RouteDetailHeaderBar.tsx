@@ -20,7 +20,7 @@ export function RouteDetailHeaderBar({
   setViewMode,
 }: RouteDetailHeaderBarProps): React.JSX.Element {
   const detail = useContext(RouteDetailContext);
-  const { getConfigText, getStaticText } = useAppTexts();
+  const { getConfigText, getStaticText, selectedLanguage } = useAppTexts();
   const { checkAnyPermissionRequired, PERMISSION } = usePermissions();
   const input = useRef<TextInput>(null);
   const { state } = detail;
@@ -42,7 +42,7 @@ export function RouteDetailHeaderBar({
           editable={!state.refreshing}
           onChangeText={(text) => {
             if (detail.state.refreshing) return;
-            detail.setText(text, detail.state, (next) => detail.handleSearch(next));
+            detail.setText(text, detail.state, (next) => detail.handleSearch(next), selectedLanguage);
           }}
           testID="routeDetailHeaderBar.search"
         />

@@ -89,7 +89,7 @@ export function AppSearchablePicker({
   colorScheme,
   testID,
 }: AppSearchablePickerProps): React.JSX.Element {
-  const { getStaticText } = useAppTexts();
+  const { getStaticText, selectedLanguage } = useAppTexts();
   const sheet = useRef<BottomSheetHandle>(null);
   const list = data ?? [];
   const chosen = chosenRecords(selectedItems ?? [], list, valueKeyName);
@@ -127,6 +127,7 @@ export function AppSearchablePicker({
       containerStyle={[FULL_WIDTH, containerStyle]}
       searchPlaceholder={getStaticText('Search')}
       notFoundText={getStaticText('NoResult')}
+      searchLanguage={selectedLanguage}
       errorMessages={errorMessages}
       colorScheme={colorScheme}
     />

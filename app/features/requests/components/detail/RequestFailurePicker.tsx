@@ -49,7 +49,7 @@ function reducer(state: FailurePickerState, action: { type: string; payload?: un
 export function RequestFailurePicker(): React.JSX.Element {
   const detail = useContext(RequestDetailContext);
   const apiResponse = useContext(ApiResponseContext);
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
   const [state, dispatch] = useReducer(reducer, failurePickerInitialState);
   const groupSheet = useRef<BottomSheetHandle | null>(null);
   const failureSheet = useRef<BottomSheetHandle | null>(null);
@@ -66,12 +66,16 @@ export function RequestFailurePicker(): React.JSX.Element {
   const failure = state.selectedFailure;
   const groupCaption = t('Screens.CreateRequestScreen.FailureGroup');
   const failureCaption = t('Screens.CreateRequestScreen.Failure');
-  const groups = matchingByName(state.failureGroupList, state.failureGroupSearchText).filter(
-    (g) => g.failureGroupId !== group?.failureGroupId,
-  );
-  const failures = matchingByName(group?.failures ?? [], state.failureGroupFailureSearchText).filter(
-    (f) => f.failureId !== failure?.failureId,
-  );
+  const groups = matchingByName(
+    state.failureGroupList,
+    state.failureGroupSearchText,
+    selectedLanguage,
+  ).filter((g) => g.failureGroupId !== group?.failureGroupId);
+  const failures = matchingByName(
+    group?.failures ?? [],
+    state.failureGroupFailureSearchText,
+    selectedLanguage,
+  ).filter((f) => f.failureId !== failure?.failureId);
   const later = (open: () => void) => setTimeout(open, NEXT_SHEET_DELAY_MS);
   const save = () =>
     void onSave(dispatch, state, detail as never, apiResponse, () => {

@@ -158,7 +158,7 @@ describe('saving', () => {
     await saveForm(view.dispatch, view.state(), { goBack: vi.fn() }, LABELS, detail, apiResponse);
     expect(save).not.toHaveBeenCalled();
     expect(apiResponse.setError).toHaveBeenCalledTimes(1);
-    expect(apiResponse.setError.mock.calls[0][0].message).toContain(`[${label}]`);
+    expect(apiResponse.setError.mock.calls[0][0].message).toContain(label);
   });
 
   it.each([

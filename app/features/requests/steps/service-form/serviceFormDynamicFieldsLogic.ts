@@ -8,7 +8,13 @@ import { RequestStepStatus, ServiceFormFillingViewModes } from '../../../../cons
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import type { RequestDetailValue } from '../../../../contexts/requests/RequestDetailContext';
 import { ServiceFormSaveModel } from '../../../../core/models/serviceFormRecords';
-import { getEmailSchema, getPhoneSchema } from '../../../../ui-kit/dynamic-fields';
+import {
+  answersToSend,
+  getDynamicFieldsConstraints,
+  getEmailSchema,
+  getErrorMessage,
+  getPhoneSchema,
+} from '../../../../ui-kit/dynamic-fields';
 
 // The Service custom fields of a multiple-service form: their group, the answers as edited, the first
 // failing field, and the save of the whole form with its answers.
@@ -86,6 +92,13 @@ export function firstFailingField(
       if (field.isRequired === true) return title;
       continue;
     }
+    // The field's own limits (lengths of texts, range of numbers), as the service form's own view holds them.
+    const limits = getErrorMessage(
+      getDynamicFieldsConstraints(field as never),
+      { [title]: answer },
+      getConfigText,
+    );
+    if (limits) return limits;
     if (type === 'MAIL' && !getEmailSchema(appTexts, 'MAIL').isValidSync({ MAIL: answer }))
       return textOf(getConfigText('ValidationMessages.EmailNotValid'));
     if (
@@ -101,8 +114,10 @@ export function firstFailingField(
 function dynamicFieldsBody(
   record: ServiceFormSaveModel,
   request: Row | null | undefined,
+  fields: readonly Row[],
 ): ServiceFormSaveModel {
   const body = ServiceFormSaveModel.Create(record) as ServiceFormSaveModel;
+  body.fields = answersToSend(fields, body.fields as Row) as typeof body.fields;
   body.requestFlowId = Number(request?.id ?? 0);
   body.serviceFormItems = [...(record.serviceFormItems ?? [])];
   body.latitude = 0;
@@ -124,11 +139,11 @@ export async function saveForm(
   apiResponse?.resetContext?.();
   if (!state.serviceForm) return;
   const request = requestDetail.state.request as Row | null;
-  const body = dynamicFieldsBody(state.serviceForm, request);
   const group = state.dynamicFields as DynamicFieldGroup | null;
   const fields = Array.isArray(group?.dynamicFields) ? group.dynamicFields : [];
-  const failing = firstFailingField(fields, body.fields as Row, getConfigText, appTexts);
+  const failing = firstFailingField(fields, state.serviceForm.fields as Row, getConfigText, appTexts);
   if (failing !== null) return void apiResponse?.setError?.({ show: true, message: failing });
+  const body = dynamicFieldsBody(state.serviceForm, request, fields);
   dispatch({ type: 'setRefresh', payload: true });
   const stepId = (request?.activeStep as Row | undefined)?.activeScenarioStepId;
   await savedAndBack(() => saveServiceForm(stepId, body), navigation, requestDetail, apiResponse);

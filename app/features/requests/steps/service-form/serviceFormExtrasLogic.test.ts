@@ -20,6 +20,7 @@ import {
   saveForm as saveFields,
   setViewMode as openFields,
 } from './serviceFormDynamicFieldsLogic';
+import { emptyValues, validateServiceForm } from './serviceFormFillingLogic';
 
 const served = withAppTestServer();
 const lookup = (path: string) => `«${path}»`;
@@ -60,10 +61,59 @@ describe('the first failing custom field', () => {
   });
 });
 
+describe("a custom field's own limits hold in both views of the service form", () => {
+  const fields = [
+    {
+      title: 'Kod',
+      inputType: 'TEXT',
+      isRequired: false,
+      options: [
+        { text: 'min', value: 3 },
+        { text: 'max', value: 10 },
+      ],
+    },
+    {
+      title: 'Sayaç',
+      inputType: 'NUMERIC',
+      isRequired: false,
+      options: [
+        { text: 'min', value: 1 },
+        { text: 'max', value: 99 },
+      ],
+    },
+  ];
+  const fillingView = (answers: Record<string, unknown>) => {
+    const messages = validateServiceForm(
+      { ...emptyValues(), serviceDate: new Date(2026, 11, 28, 9), description: 'Bakım', fields: answers },
+      {
+        request: null,
+        dynamicFields: { dynamicFields: fields },
+        getConfigText: lookup,
+        now: Date.UTC(2026, 11, 29),
+      },
+    );
+    return Object.values(messages)[0] ?? null;
+  };
+  it.each([
+    ['a text shorter than its least', { Kod: 'x' }, '«ValidationMessages.MustBeHigher»'],
+    ['a text longer than its most', { Kod: 'ABCDEFGHIJK' }, '«ValidationMessages.MustBeLower»'],
+    ['a number above its most', { Sayaç: '150' }, '«ValidationMessages.MustBeLower»'],
+    ['a number below its least', { Sayaç: '0,5' }, '«ValidationMessages.MustBeHigher»'],
+    ['a text that is no number', { Sayaç: '1,2,3' }, '«ValidationMessages.NotValidChar»'],
+    ['values within the limits, a decimal comma too', { Kod: 'ABC', Sayaç: '12,5' }, null],
+  ])('%s', (_name, answers, expected) => {
+    expect(firstFailingField(fields, answers, lookup, AppTextsEn)).toBe(expected);
+    expect(fillingView(answers)).toBe(expected);
+  });
+});
+
 describe('saving the custom fields', () => {
   const group = {
     groupName: 'Servis',
-    dynamicFields: [{ title: 'E-posta', inputType: 'MAIL', isRequired: true }],
+    dynamicFields: [
+      { title: 'E-posta', inputType: 'MAIL', isRequired: true },
+      { title: 'Sayaç', inputType: 'NUMERIC', isRequired: false },
+    ],
   };
   function opened(answers: Record<string, unknown>) {
     let state = fieldsInitial;
@@ -97,7 +147,7 @@ describe('saving the custom fields', () => {
     const { api, detail, back } = context({ activeScenarioStepId: 504, status: 'Revised' });
     await saveFields(
       vi.fn(),
-      opened({ 'E-posta': 'usta@firma.com' }),
+      opened({ 'E-posta': 'usta@firma.com', Sayaç: '12,5' }),
       back,
       detail as never,
       api as never,
@@ -110,7 +160,7 @@ describe('saving the custom fields', () => {
       serviceProgress: 60,
       serviceFormItems: [{ itemId: 11 }],
       isReviseProcess: true,
-      fields: { 'E-posta': 'usta@firma.com' },
+      fields: { 'E-posta': 'usta@firma.com', Sayaç: 12.5 },
     });
     expect(back.goBack).toHaveBeenCalled();
     expect(api.setSuccess).toHaveBeenCalledWith({ show: true, message: 'Kaydedildi' });

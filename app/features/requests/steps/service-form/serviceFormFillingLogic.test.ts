@@ -65,13 +65,13 @@ describe('the checks of the form, in their order', () => {
       'a staff count typed with a decimal point, before the description',
       { staffCount: '1.5', description: '' },
       'staffCount',
-      '[«Screens.RequestDetailService.ServiceStaffCount»] alanına yalnızca tam sayı girilebilir.',
+      '«Screens.RequestDetailService.ServiceStaffCount» değeri integer olmalıdır.',
     ],
     [
       'a working time typed with a decimal comma',
       { staffWorkTime: '2,5' },
       'staffWorkTime',
-      '[«Screens.RequestDetailService.ServiceStaffWorkTime»] alanına yalnızca tam sayı girilebilir.',
+      '«Screens.RequestDetailService.ServiceStaffWorkTime» değeri integer olmalıdır.',
     ],
     [
       'no description',
@@ -163,7 +163,12 @@ describe('saving the form', () => {
     requestFlowProductDisAssembles: null,
   });
 
-  async function save(form: Partial<FormValues>, step: object, products: object | null = null) {
+  async function save(
+    form: Partial<FormValues>,
+    step: object,
+    products: object | null = null,
+    dynamicFields: object = [],
+  ) {
     const actions: ServiceFormFillingAction[] = [];
     const api = { setError: vi.fn(), setSuccess: vi.fn(), resetContext: vi.fn() };
     const detail = {
@@ -172,7 +177,11 @@ describe('saving the form', () => {
       setIsRevisionVersionUpdated: vi.fn(),
     };
     const back = { goBack: vi.fn() };
-    const state: ServiceFormFillingState = { ...initialState, transferableProducts: products as never };
+    const state: ServiceFormFillingState = {
+      ...initialState,
+      transferableProducts: products as never,
+      dynamicFields: dynamicFields as never,
+    };
     await saveForm(
       (a) => actions.push(a),
       state,
@@ -238,6 +247,24 @@ describe('saving the form', () => {
       fields: { Sayaç: 3 },
       isReviseProcess: true,
       staffCount: null,
+    });
+  });
+
+  it('sends a number custom field as a number, whichever decimal separator was typed', async () => {
+    const group = {
+      dynamicFields: [
+        { title: 'Sayaç', inputType: 'NUMERIC' },
+        { title: 'Not', inputType: 'TEXT' },
+      ],
+    };
+    const { body } = await save(
+      { fields: { Sayaç: '12,5', Not: '12,5' } },
+      { activeScenarioStepId: 504 },
+      parts([]),
+      group,
+    );
+    expect(body('v1/requests/steps/504/saveServiceForm')).toMatchObject({
+      fields: { Sayaç: 12.5, Not: '12,5' },
     });
   });
 

@@ -29,7 +29,11 @@ import {
   checkIfAssembleProductHasNoSerialNumber,
   checkIfDisAssembleProductHasNoSerialNumber,
 } from '../../../../core/utils/requestFormChecks';
-import { getDynamicFieldsConstraints, getErrorMessage } from '../../../../ui-kit/dynamic-fields';
+import {
+  answersToSend,
+  getDynamicFieldsConstraints,
+  getErrorMessage,
+} from '../../../../ui-kit/dynamic-fields';
 
 // The form of a step's single service: its state, the opening values, the uploads that go at once, the
 // checks in their order, and the save that stores the spare parts first where the step handles them.
@@ -77,7 +81,10 @@ type Send = Dispatch<ServiceFormFillingAction>;
 export const reducer = fieldSetterReducer<ServiceFormFillingState, keyof typeof FIELD_OF>(FIELD_OF);
 
 /** The edited values: a save body whose date is a date value while it is edited. */
-export type FormValues = Omit<ServiceFormSaveModel, 'serviceDate' | 'fields' | 'staffCount' | 'staffWorkTime'> & {
+export type FormValues = Omit<
+  ServiceFormSaveModel,
+  'serviceDate' | 'fields' | 'staffCount' | 'staffWorkTime'
+> & {
   serviceDate: Date | null;
   fields: Record<string, unknown> | null;
   staffCount: StaffCounterValue;
@@ -249,7 +256,11 @@ export function validateServiceForm(values: FormValues, inputs: CheckInputs): Re
     ['staffCount', 'ServiceStaffCount'],
     ['staffWorkTime', 'ServiceStaffWorkTime'],
   ] as const) {
-    const refusal = staffCounterRefusal(values[key], t(`Screens.RequestDetailService.${label}`), inputs.language);
+    const refusal = staffCounterRefusal(
+      values[key],
+      t(`Screens.RequestDetailService.${label}`),
+      inputs.language,
+    );
     if (refusal !== null) return { [key]: refusal };
   }
   if (values.description === null || values.description === undefined || values.description === '')
@@ -276,6 +287,7 @@ export function validateServiceForm(values: FormValues, inputs: CheckInputs): Re
 function serviceFormBody(
   values: FormValues,
   request: { id?: unknown; activeStep?: Record<string, unknown> | null } | null | undefined,
+  dynamicFields: DynamicFieldGroup | unknown[] | null | undefined,
 ): ServiceFormSaveModel {
   const body = ServiceFormSaveModel.Create({
     ...values,
@@ -287,7 +299,7 @@ function serviceFormBody(
   (body as unknown as { serviceProgress: unknown }).serviceProgress = '100';
   body.requestFlowId = Number(request?.id ?? 0);
   body.isReviseProcess = step.status === RequestStepStatus.Revised;
-  const fields = values.fields;
+  const fields = answersToSend((dynamicFields as DynamicFieldGroup | null)?.dynamicFields, values.fields);
   (body as unknown as { fields: unknown }).fields = fields && Object.keys(fields).length > 0 ? fields : null;
   body.serviceDate = values.serviceDate ? getTimestampInSeconds(values.serviceDate) : null;
   if (step.isServiceFormStaffWorkCount !== true) body.staffWorkTime = null;
@@ -365,7 +377,7 @@ export async function saveForm(
 ): Promise<void> {
   apiResponse?.resetContext?.();
   const request = requestDetail.state.request;
-  const body = serviceFormBody(values, request as never);
+  const body = serviceFormBody(values, request as never, state.dynamicFields);
   const texts = await getAllTexts();
   const refuse = (label: string) =>
     apiResponse?.setError?.({

@@ -76,14 +76,15 @@ function useDrawnRows<T>(rows: readonly T[]): readonly T[] {
  * search texts are prepared once the list is on the screen, so that the first keystroke only compares.
  */
 function useShownItems(items: readonly unknown[], state: OfferItemListState): readonly unknown[] {
+  const { selectedLanguage } = useAppTexts();
   useEffect(() => {
-    const soon = setTimeout(() => prepareItemSearch(items), 0);
+    const soon = setTimeout(() => prepareItemSearch(items, selectedLanguage), 0);
     return () => clearTimeout(soon);
-  }, [items]);
+  }, [items, selectedLanguage]);
   const keyword = state.searchKeyword;
   return useMemo(
-    () => items.filter((item) => handleSearch(item, { searchKeyword: keyword })),
-    [items, keyword],
+    () => items.filter((item) => handleSearch(item, { searchKeyword: keyword }, selectedLanguage)),
+    [items, keyword, selectedLanguage],
   );
 }
 

@@ -1,7 +1,8 @@
 import { handleSearch } from './itemListLogic';
 
 const item = (description?: string, productCode?: string) => ({ description, productCode });
-const stays = (keyword: string, entry: object) => handleSearch(entry, { searchKeyword: keyword });
+const stays = (keyword: string, entry: object, language = 'tr') =>
+  handleSearch(entry, { searchKeyword: keyword }, language);
 
 describe('searching the items of a step document', () => {
   it.each([
@@ -11,21 +12,26 @@ describe('searching the items of a step document', () => {
     ['small letters find capitals', 'motor', item('FAN MOTORU', 'F1'), true],
     ['the dotless ı finds a capital I', 'ısı', item('ISI POMPASI', 'P1'), true],
     ['the dotless ı finds a small ı', 'kılıf', item('kablo kılıfı', 'K2'), true],
+    ['the dotted i finds every dotted İ', 'iklim', item('İKLİMLENDİRME KOMPRESÖR DEĞİŞİMİ', 'K1'), true],
     [
-      'the dotted small i finds a capital dotted İ at the start',
-      'izolasyon',
-      item('İZOLASYON BANDI', 'B1'),
+      'capitals find capitals past the first İ',
+      'DEĞİŞİMİ',
+      item('İKLİMLENDİRME KOMPRESÖR DEĞİŞİMİ', 'K1'),
       true,
     ],
     ['Turkish capitals of ş ğ ü ö ç', 'şğüöç', item('ŞĞÜÖÇ', 'X'), true],
-    ['the word with the first İ matches', 'iş', item('İŞ İKİ', 'A1'), true],
-    ['the second İ of the description stays dotted', 'iki', item('İŞ İKİ', 'A1'), false],
-    ['a capital keyword is treated alike', 'İKİ', item('İKİ', 'A1'), true],
-    ['across the end of the description and the code', 'ÜA-7', item('FİLTRE ÜNİTESİ Ü', 'A-7'), true],
+    ['across the end of the description and the code', 'üa-7', item('FİLTRE ÜNİTESİ Ü', 'A-7'), true],
     ['a missing description counts as empty', 'A-7', item(undefined, 'A-7'), true],
     ['the keyword is not trimmed', 'fan ', item('FAN', 'F1'), false],
     ['no match', 'vana', item('FAN MOTORU', 'F1'), false],
   ])('%s', (_name, keyword, entry, expected) => {
     expect(stays(keyword, entry)).toBe(expected);
+  });
+
+  it('folds by the language shown, for the same item', () => {
+    const entry = item('FILTER ISI', 'F1');
+    expect(stays('filter', entry, 'en')).toBe(true);
+    expect(stays('filter', entry, 'tr')).toBe(false);
+    expect(stays('fılter', entry, 'tr')).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import type { Dispatch } from 'react';
+import { searchFold } from '../../../../core/utils/searchText';
 
 // The item lists of the step documents: the search keyword and the row the user last opened or closed,
 // and the search rule shared by the offer and the invoice lists.
@@ -49,37 +50,35 @@ export const setSelectedIndex = (dispatch: Dispatch<ItemListAction>, index: numb
 export const setOpen = (dispatch: Dispatch<ItemListAction>, open: boolean): void =>
   dispatch({ type: 'setOpen', payload: open });
 
-/**
- * Upper-cased by the locale-independent mapping (both small i letters become I, the capital İ stays),
- * then its first "İ" made a plain I.
- */
-const searchForm = (text: string): string => text.toUpperCase().replace('İ', 'I');
-
 const textOf = (value: unknown): string =>
   value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
 
-/** An item's search text, kept per item record: the description's search form, then the code's. */
-const searchTexts = new WeakMap<object, string>();
-function searchTextOf(item: unknown): string {
+/**
+ * An item's search text in a language, kept per item record: the description, then the code, folded
+ * by the language's letter-case rules.
+ */
+const searchTexts = new WeakMap<object, { language: string; text: string }>();
+function searchTextOf(item: unknown, language: string): string {
   const record = (typeof item === 'object' && item !== null ? item : {}) as {
     description?: unknown;
     productCode?: unknown;
   };
   const held = typeof item === 'object' && item !== null ? searchTexts.get(item) : undefined;
-  if (held !== undefined) return held;
-  const text = searchForm(textOf(record.description)) + searchForm(textOf(record.productCode));
-  if (typeof item === 'object' && item !== null) searchTexts.set(item, text);
+  if (held !== undefined && held.language === language) return held.text;
+  const text =
+    searchFold(textOf(record.description), language) + searchFold(textOf(record.productCode), language);
+  if (typeof item === 'object' && item !== null) searchTexts.set(item, { language, text });
   return text;
 }
 
 /** Whether the item stays in the list for the keyword: every item for "", else a match of the search texts. */
-export function handleSearch(item: unknown, state: OfferItemListState): boolean {
+export function handleSearch(item: unknown, state: OfferItemListState, language: string): boolean {
   const keyword = state?.searchKeyword ?? '';
   if (keyword === '') return true;
-  return searchTextOf(item).includes(searchForm(keyword));
+  return searchTextOf(item, language).includes(searchFold(keyword, language));
 }
 
-/** Prepares the search texts of `items` ahead of the first keystroke. */
-export function prepareItemSearch(items: readonly unknown[]): void {
-  for (const item of items) searchTextOf(item);
+/** Prepares the search texts of `items` in `language` ahead of the first keystroke. */
+export function prepareItemSearch(items: readonly unknown[], language: string): void {
+  for (const item of items) searchTextOf(item, language);
 }

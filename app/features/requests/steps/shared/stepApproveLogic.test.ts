@@ -124,7 +124,7 @@ describe('approving the active step', () => {
     expect(bodies(APPROVE)).toEqual([]);
     expect(sheet.api.setError.mock.calls[0][0]).toEqual({
       show: true,
-      message: '[Tahmini Maliyet] alanı en az 0 olabilir.',
+      message: 'Tahmini Maliyet değeri 0 değerinden büyük veya eşit olmalıdır',
     });
     expect(sheet.sheet.close).not.toHaveBeenCalled();
   });

@@ -6,13 +6,7 @@ import { NoResultView } from '../../../../ui-kit/widgets';
 import { PlayButton, SelectionSheet } from '../selection-sheet/SelectionSheet';
 import { colorList } from '../../../../ui-kit/theme';
 import { FormCategoryTabs } from './FormCategoryTabs';
-import {
-  byCategorySelect,
-  bySearchText,
-  initialState,
-  reducer,
-  setSearchText,
-} from './formsBasLogic';
+import { byCategorySelect, bySearchText, initialState, reducer, setSearchText } from './formsBasLogic';
 import type { UsableForm } from '../../../../core/models/unitRecords';
 
 export interface FormsBasProps {
@@ -35,13 +29,13 @@ export function FormsBas({
   refreshing = false,
   onRefresh,
 }: FormsBasProps): React.JSX.Element {
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
   const [state, dispatch] = useReducer(reducer, initialState);
   const text = (path: string) => String(getConfigText(path) ?? '');
 
   const shown = forms
     .filter(byCategorySelect(state.selectedFormCategoryId))
-    .filter(bySearchText(state.searchText));
+    .filter(bySearchText(state.searchText, selectedLanguage));
   const none = selectedFormIds.length === 0;
   return (
     <SelectionSheet show={show} onClose={closeBas} title={text('Screens.FormsBas.Title')} testID="formsBas">

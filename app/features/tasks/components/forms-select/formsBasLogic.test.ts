@@ -19,7 +19,7 @@ it.each([
   ['', [1, 2, 3, 4]],
   ['yok', []],
 ])('the search "%s" finds %j', (text, expected) => {
-  expect(shown(bySearchText(text))).toEqual(expected);
+  expect(shown(bySearchText(text, 'tr'))).toEqual(expected);
 });
 
 it.each([
@@ -33,7 +33,7 @@ it.each([
 it('a category and a search narrow together, and the chosen ids keep the list order', () => {
   expect(
     FORMS.filter(byCategorySelect(11))
-      .filter(bySearchText('ist'))
+      .filter(bySearchText('ist', 'tr'))
       .map((f) => f.formTemplateId),
   ).toEqual([1]);
   expect(shown(byIds([3, 1]))).toEqual([1, 3]);

@@ -1,5 +1,5 @@
 import { fieldSetterReducer } from '../../../../core/utils/fieldReducer';
-import { replaceTurkishSpecialChars } from '../../../../core/utils/texts';
+import { searchMatchesText } from '../../../../core/utils/searchText';
 import type { UsableForm } from '../../../../core/models/unitRecords';
 
 // The forms sheet's own state (the search text and the chosen category) and the tests that narrow the
@@ -37,11 +37,11 @@ export const byCategorySelect =
   (form: UsableForm): boolean =>
     formCategoryId === -1 || form.formCategoryId === formCategoryId;
 
-/** A text as the search compares it: Turkish letters made plain, then upper case. */
-const folded = (text: string): string => replaceTurkishSpecialChars(text).toUpperCase();
-
 /** The forms whose name holds the text, whatever its letter case and Turkish letters; "" keeps all. */
-export function bySearchText(text: string): (form: UsableForm) => boolean {
-  const wanted = folded(text ?? '');
-  return (form) => folded(typeof form.name === 'string' ? form.name : '').includes(wanted);
+export function bySearchText(
+  text: string,
+  language: string | null | undefined,
+): (form: UsableForm) => boolean {
+  return (form) =>
+    searchMatchesText(typeof form.name === 'string' ? form.name : '', text ?? '', language, 'letters');
 }

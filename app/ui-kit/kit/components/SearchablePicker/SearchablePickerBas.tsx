@@ -37,6 +37,8 @@ export type SearchablePickerBasProps = Omit<BottomActionSheetProps, 'children'> 
   renderCustomSelectedTemplates?: (args: SelectedTemplatesArgs) => React.ReactNode;
   searchPlaceholder?: string;
   notFoundText?: string;
+  /** The shown language: the search folds letter case by its rules. */
+  searchLanguage?: string | null;
   onSelect?: (item: any) => void;
   onUnselect?: (item: any) => void;
   closeOnSelect?: boolean;
@@ -81,6 +83,7 @@ export const SearchablePickerBas = forwardRef<BottomSheetHandle, SearchablePicke
       renderCustomSelectedTemplates,
       searchPlaceholder,
       notFoundText,
+      searchLanguage,
       onSelect,
       onUnselect,
       closeOnSelect,
@@ -112,6 +115,7 @@ export const SearchablePickerBas = forwardRef<BottomSheetHandle, SearchablePicke
       displayTemplate,
       searchText,
       customSearch: typeof customSearch === 'function',
+      language: searchLanguage,
     });
     const rows: PickerRecord[] = renderCustomSelectedTemplates ? matches : [...selected, ...matches];
     // The marked copies, not a member of the record, tell a chosen row: data may carry any member.

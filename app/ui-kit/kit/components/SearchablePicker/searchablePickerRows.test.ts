@@ -35,19 +35,16 @@ describe('order of the rows', () => {
 
 describe('search', () => {
   it.each([
-    ['İstanbul', 'ist', true],
-    ['İstanbul', 'IST', true],
-    ['İstanbul', 'İst', false],
-    ['İzmir İli', 'ili', false],
-    ['İzmir İli', 'izm', true],
-    ['Diyarbakır', 'DIYARBAKIR', true],
-    ['Diyarbakır', 'diyarbakir', true],
-    ['Ankara', 'kar', true],
-    ['Ankara', 'Bursa', false],
-    ['', 'anything', true],
-    ['Ankara', '', true],
-  ])('%p with %p: %p', (text, search, expected) => {
-    expect(matchesSearch(text, search)).toBe(expected);
+    ['İstanbul', 'ist', 'tr', true],
+    ['İzmir İli', 'ili', 'tr', true],
+    ['Diyarbakır', 'DİYARBAKIR', 'tr', true],
+    ['Diyarbakır', 'diyarbakir', 'tr', false],
+    ['İstanbul', 'IST', 'en', true],
+    ['Ankara', 'Bursa', 'tr', false],
+    ['', 'anything', 'tr', true],
+    ['Ankara', '', 'tr', true],
+  ])('%p with %p in %p: %p', (text, search, language, expected) => {
+    expect(matchesSearch(text, search, language)).toBe(expected);
   });
 
   it('never filters the chosen records; filters the others by their display text', () => {

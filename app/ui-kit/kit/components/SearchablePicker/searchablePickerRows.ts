@@ -1,3 +1,5 @@
+import { searchMatchesText } from '../../../../core/utils/searchText';
+
 // Which records the picker's sheet lists, in which order, for a search text.
 
 export type PickerRecord = Record<string, any>;
@@ -16,6 +18,8 @@ export interface PickerRowOptions {
   searchText?: string;
   /** The caller searches itself: the sheet filters nothing. */
   customSearch?: boolean;
+  /** The shown language, whose letter-case rules the search follows. */
+  language?: string | null;
 }
 
 export interface PickerRows {
@@ -43,13 +47,16 @@ export function displayTextOf(
 }
 
 /**
- * Whether a display text passes the search. Capitals follow the language-independent rule ("i" and
- * "ı" both become "I", "İ" stays), and the text's first "İ" counts as "I", so "ist" and "IST" both
- * find "İstanbul". An empty search or an empty display text always passes.
+ * Whether a display text passes the search: letter case folded by the rules of `language` ("iklim"
+ * finds "İKLİM" in Turkish). An empty search or an empty display text always passes.
  */
-export function matchesSearch(displayText: string, searchText: string): boolean {
+export function matchesSearch(
+  displayText: string,
+  searchText: string,
+  language: string | null | undefined,
+): boolean {
   if (!searchText || !displayText) return true;
-  return displayText.replace('İ', 'I').toUpperCase().includes(searchText.toUpperCase());
+  return searchMatchesText(displayText, searchText, language);
 }
 
 /**
@@ -76,6 +83,7 @@ export function buildPickerRows({
   displayTemplate,
   searchText = '',
   customSearch = false,
+  language,
 }: PickerRowOptions): PickerRows {
   const chosen = selectedItems ?? [];
   const chosenValues = chosen.map((item) => ownValue(item, valueKeyName));
@@ -88,7 +96,7 @@ export function buildPickerRows({
     if (chosenValues.includes(ownValue(item, valueKeyName))) return;
     if (
       !customSearch &&
-      !matchesSearch(displayTextOf(item, index, displayKeyName, displayTemplate), searchText)
+      !matchesSearch(displayTextOf(item, index, displayKeyName, displayTemplate), searchText, language)
     )
       return;
     matches.push(item);

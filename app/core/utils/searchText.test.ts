@@ -1,0 +1,35 @@
+import { searchFold, searchMatchesText } from './searchText';
+
+describe('the one search folding', () => {
+  it.each([
+    // Turkish: İ pairs with i, I with ı
+    ['tr', 'case', 'İKLİMLENDİRME', 'iklimlendirme'],
+    ['tr', 'case', 'ISI', 'ısı'],
+    ['tr', 'case', 'DEĞİŞİMİ', 'değişimi'],
+    ['tr', 'letters', 'DEĞİŞİMİ', 'degisimi'],
+    ['tr', 'letters', 'ISI', 'isi'],
+    // English: one letter i, dotted or not, without a combining dot
+    ['en', 'case', 'FILTER', 'filter'],
+    ['en', 'case', 'İSTANBUL', 'istanbul'],
+    ['en', 'case', 'ısı', 'isi'],
+    ['en', 'letters', 'Şişli', 'sisli'],
+  ] as const)('%s %s: %j folds to %j', (language, folding, text, expected) => {
+    expect(searchFold(text, language, folding)).toBe(expected);
+  });
+
+  it.each([
+    ['tr', 'iklim', 'İKLİMLENDİRME KOMPRESÖR DEĞİŞİMİ', true],
+    ['tr', 'DEĞİŞİMİ', 'İklimlendirme kompresör değişimi', true],
+    ['tr', 'ısı', 'ISI POMPASI', true],
+    ['tr', 'isi', 'ISI POMPASI', false],
+    ['tr', 'İZMİR', 'izmir', true],
+    ['en', 'iklim', 'İKLİMLENDİRME', true],
+    ['en', 'isi', 'ISI POMPASI', true],
+    ['en', 'ısı', 'Isıtıcı', true],
+    ['tr', '', 'anything', true],
+    ['tr', null, 'anything', true],
+    ['tr', 'x', null, false],
+  ] as const)('%s: %j in %j is %s', (language, keyword, label, expected) => {
+    expect(searchMatchesText(label, keyword, language)).toBe(expected);
+  });
+});

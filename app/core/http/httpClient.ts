@@ -1,8 +1,40 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
+import { isNoReplyAddress } from '../../platform/connectivity/noReply';
 import type { AppResponse, HttpFailure, InterceptorSet } from './types';
 
 /** The one client of the application; the server binding sets its base address and interceptors. */
 export const httpClient = axios.create({ headers: { 'Content-Type': 'application/json' } });
+
+// What the client's requests have met so far: a reply of any status, or none at all (no connection, a refused
+// or dropped connection, a timeout). Counted before the binding's interceptors see the outcome; a request an
+// interceptor refused before it was sent, or one cancelled by its caller, is neither. The page's worker
+// answers a version check that got no reply with the no-reply file: that answer is the network failure.
+const outcomes = { answered: 0, unanswered: 0 };
+httpClient.interceptors.response.use(
+  (reply) => {
+    const request = reply.request as { responseURL?: string } | undefined;
+    if (isNoReplyAddress(request?.responseURL)) {
+      outcomes.unanswered += 1;
+      return Promise.reject(
+        new AxiosError('Network Error', AxiosError.ERR_NETWORK, reply.config, reply.request),
+      );
+    }
+    outcomes.answered += 1;
+    return reply;
+  },
+  (error: unknown) => {
+    if (axios.isAxiosError(error) && !axios.isCancel(error)) {
+      if (error.response) outcomes.answered += 1;
+      else outcomes.unanswered += 1;
+    }
+    return Promise.reject(error);
+  },
+);
+
+/** How many of the client's requests have got a reply, and how many none, since the start. */
+export function replyCounts(): { answered: number; unanswered: number } {
+  return { ...outcomes };
+}
 
 let installed: { request: number; response: number } | null = null;
 

@@ -47,4 +47,21 @@ describe('the web connectivity monitor', () => {
     await Promise.resolve();
     expect(listener).not.toHaveBeenCalled();
   });
+
+  it('reports what a request met while connected, and forgets it when the connection changes', async () => {
+    const monitor = connectivity();
+    const heard: (boolean | null)[] = [];
+    const stop = monitor.addEventListener((s) => heard.push(s.isInternetReachable));
+    await Promise.resolve();
+    monitor.learnReachability?.(false);
+    expect(await monitor.fetch()).toEqual({ isConnected: true, isInternetReachable: false });
+    goOffline();
+    monitor.learnReachability?.(true);
+    expect(await monitor.fetch()).toEqual({ isConnected: false, isInternetReachable: false });
+    goOnline();
+    expect(await monitor.fetch()).toEqual({ isConnected: true, isInternetReachable: null });
+    monitor.learnReachability?.(true);
+    stop();
+    expect(heard).toEqual([null, false, false, null, true]);
+  });
 });

@@ -1,6 +1,6 @@
 import type { ConnectivityMonitor, ConnectivityState } from './types';
 
-/** A connectivity monitor that tests drive with `set`. */
+/** A connectivity monitor that tests drive with `set`; what the application learns by trying is kept too. */
 export class ScriptedConnectivity implements ConnectivityMonitor {
   private listeners = new Set<(state: ConnectivityState) => void>();
   constructor(private state: ConnectivityState = { isConnected: true, isInternetReachable: true }) {}
@@ -15,5 +15,8 @@ export class ScriptedConnectivity implements ConnectivityMonitor {
   addEventListener(listener: (state: ConnectivityState) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+  learnReachability(reachable: boolean): void {
+    if (this.state.isConnected === true) this.set({ ...this.state, isInternetReachable: reachable });
   }
 }

@@ -1,6 +1,8 @@
+import axios, { type AxiosRequestConfig } from 'axios';
 import { connectivity, type ConnectivityState } from '../platform/connectivity';
 import { logger } from '../platform/logging/logger';
-import { replyCounts } from './http/httpClient';
+import { isNoReplyAddress } from '../platform/connectivity/noReply';
+import { httpClient, lastUnansweredRequest, replyCounts } from './http/httpClient';
 
 /** The device's connectivity as the monitor reports it; a monitor that fails counts as no connection. */
 export async function readConnectivity(): Promise<ConnectivityState> {
@@ -29,7 +31,8 @@ export const FIRST_REPLY_WAIT_MS = 8000;
  * a reply of any status came meanwhile (a server that answers with an error is reachable), false when
  * the request got no reply at all (a network error, or nothing within `waitMs`), and null when nothing was
  * tried (an interceptor refused the request before it went). A known answer is told to the connectivity
- * monitor, for the rest of the application to read as internet reachability.
+ * monitor, for the rest of the application to read as internet reachability; found unreachable, with the
+ * way to find out later whether the servers answer again: the request that got no reply, sent again.
  */
 export async function tryReachability(
   request: () => Promise<unknown>,
@@ -51,6 +54,32 @@ export async function tryReachability(
   let reachable: boolean | null = null;
   if (after.answered > before.answered) reachable = true;
   else if (waited || after.unanswered > before.unanswered) reachable = false;
-  if (reachable !== null) connectivity().learnReachability?.(reachable);
+  if (reachable === null) return null;
+  const unanswered = reachable ? null : lastUnansweredRequest();
+  connectivity().learnReachability?.(reachable, unanswered ? () => answersAgain(unanswered) : undefined);
   return reachable;
+}
+
+/**
+ * Whether a request that got no reply gets one when sent again as it was (its address and headers), beside
+ * the client's interceptors and its binding (which may be the offline request server's by then). A failed
+ * request and the page's worker's no-reply answer are none; a reply of any status is one.
+ */
+export async function answersAgain(
+  sent: AxiosRequestConfig,
+  waitMs: number = FIRST_REPLY_WAIT_MS,
+): Promise<boolean> {
+  try {
+    const reply = await axios.request({
+      method: sent.method,
+      url: httpClient.getUri(sent),
+      headers: sent.headers,
+      timeout: waitMs,
+      validateStatus: () => true,
+    });
+    const request = reply.request as { responseURL?: string } | undefined;
+    return !isNoReplyAddress(request?.responseURL);
+  } catch {
+    return false;
+  }
 }

@@ -212,6 +212,22 @@ describe('online or offline, for a stored user whose device reports a connection
     // What the try met is the reachability the rest of the application reads.
     if (tried) expect((await net.fetch()).isInternetReachable).toBe(online);
   });
+
+  it('found unreachable, the unanswered request sent again as it was tells when the server answers', async () => {
+    server.routes.set('GET v1/config/checkVersion', () => ({ drop: true }));
+    net.set({ isConnected: true, isInternetReachable: null });
+    store.items.set('accountInfo', JSON.stringify({ jwtToken: 't', account: { userId: 1 } }));
+    store.items.set('companyEnvItem', JSON.stringify({ ...companyEnv, url: server.url }));
+    expect((await runStartup(undefined, () => checkAppVersion('3.9.14'))).online).toBe(false);
+    expect(await net.tryAgain?.()).toBe(false);
+    server.routes.set('GET v1/config/checkVersion', () => ({ status: 500 }));
+    server.received.length = 0;
+    expect(await net.tryAgain?.()).toBe(true);
+    // Sent again with what the request carried: the stored user's token.
+    expect(server.received.map((r) => [r.query.get('version'), r.headers.authorization])).toEqual([
+      ['3.9.14', 'Bearer t'],
+    ]);
+  });
 });
 
 describe('screen views', () => {

@@ -121,7 +121,8 @@ export function startChoice(): Promise<boolean> {
  * A device that reports a connection whose internet reachability it cannot tell is online once its
  * servers answer: for a stored user, who would go to the server's tabs, `firstRequest` (the start's first
  * request to the bound server, given the online outcome it prepares for) is tried first. A reply of any
- * status keeps the start online; no reply at all starts offline, as without a connection.
+ * status keeps the start online; no reply at all starts offline, as without a connection, and the
+ * connection counts as unreachable until that request, sent again, gets a reply.
  */
 export async function runStartup(
   onOutcomeKnown?: (outcome: StartupOutcome) => void,

@@ -12,6 +12,39 @@ export { ScriptedConnectivity } from './scripted';
 let learned: boolean | null = null;
 const notifiers = new Set<() => void>();
 
+/** How often a connection found unreachable is tried again while anyone listens. */
+export const RETRY_REACHABILITY_MS = 1500;
+let tryAgain: (() => Promise<boolean>) | null = null;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+function stopRetrying(): void {
+  if (retryTimer !== null) clearTimeout(retryTimer);
+  retryTimer = null;
+}
+
+function notifyAll(): void {
+  for (const notify of [...notifiers]) notify();
+}
+
+// While the connection is known to reach nothing and someone listens, the check is tried again; the first
+// reply makes the connection reachable for all.
+function retryWhileUnreachable(): void {
+  if (retryTimer !== null || learned !== false || !tryAgain || notifiers.size === 0) return;
+  const check = tryAgain;
+  retryTimer = setTimeout(() => {
+    void check()
+      .catch(() => false)
+      .then((reached) => {
+        retryTimer = null;
+        if (reached && learned === false && tryAgain === check) {
+          learned = true;
+          notifyAll();
+        }
+        retryWhileUnreachable();
+      });
+  }, RETRY_REACHABILITY_MS);
+}
+
 function readState(): ConnectivityState {
   const online = typeof navigator !== 'undefined' && navigator.onLine;
   return { isConnected: online, isInternetReachable: online ? learned : false };
@@ -23,9 +56,12 @@ const sameState = (a: ConnectivityState, b: ConnectivityState) =>
 let lastConnected: boolean | null = null;
 function onConnectionEvent(): void {
   const connected = readState().isConnected;
-  if (connected !== lastConnected) learned = null;
+  if (connected !== lastConnected) {
+    learned = null;
+    stopRetrying();
+  }
   lastConnected = connected;
-  for (const notify of [...notifiers]) notify();
+  notifyAll();
 }
 
 let watching = false;
@@ -50,6 +86,7 @@ const webMonitor = {
       listener(next);
     };
     notifiers.add(notify);
+    retryWhileUnreachable();
     // Like the phone's monitor, a new listener hears the current state first.
     queueMicrotask(() => {
       if (listening) listener(last);
@@ -57,13 +94,17 @@ const webMonitor = {
     return () => {
       listening = false;
       notifiers.delete(notify);
+      if (notifiers.size === 0) stopRetrying();
     };
   },
-  learnReachability: (reachable) => {
+  learnReachability: (reachable, retry) => {
     watchConnection();
     if (!readState().isConnected) return;
     learned = reachable;
-    for (const notify of [...notifiers]) notify();
+    tryAgain = retry ?? null;
+    stopRetrying();
+    notifyAll();
+    retryWhileUnreachable();
   },
 } satisfies ConnectivityMonitor;
 

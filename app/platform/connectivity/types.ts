@@ -11,7 +11,7 @@ export interface ConnectivityMonitor {
   /**
    * For a monitor that does not try the internet itself (the browser's): takes what a request of the
    * application met, a reply (true) or none at all (false), as the internet reachability of the current
-   * connection.
+   * connection. Found unreachable, it runs `tryAgain` now and then while anyone listens, until a reply comes.
    */
-  learnReachability?(reachable: boolean): void;
+  learnReachability?(reachable: boolean, tryAgain?: () => Promise<boolean>): void;
 }

@@ -55,7 +55,8 @@ export async function tryReachability(
   if (after.answered > before.answered) reachable = true;
   else if (waited || after.unanswered > before.unanswered) reachable = false;
   if (reachable === null) return null;
-  const unanswered = reachable ? null : lastUnansweredRequest();
+  // A request still on its way when the wait ended has not failed: there is nothing to send again.
+  const unanswered = reachable || waited ? null : lastUnansweredRequest();
   connectivity().learnReachability?.(reachable, unanswered ? () => answersAgain(unanswered) : undefined);
   return reachable;
 }

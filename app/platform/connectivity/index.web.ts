@@ -15,34 +15,42 @@ const notifiers = new Set<() => void>();
 /** How often a connection found unreachable is tried again while anyone listens. */
 export const RETRY_REACHABILITY_MS = 1500;
 let tryAgain: (() => Promise<boolean>) | null = null;
-let retryTimer: ReturnType<typeof setTimeout> | null = null;
+// The running round of tries, if any: a round that was stopped leaves the state to the next one.
+let round: { timer: ReturnType<typeof setTimeout> | null } | null = null;
 
 function stopRetrying(): void {
-  if (retryTimer !== null) clearTimeout(retryTimer);
-  retryTimer = null;
+  if (round?.timer) clearTimeout(round.timer);
+  round = null;
 }
 
 function notifyAll(): void {
   for (const notify of [...notifiers]) notify();
 }
 
-// While the connection is known to reach nothing and someone listens, the check is tried again; the first
+// While the connection is known to reach nothing and someone listens, the request is tried again; the first
 // reply makes the connection reachable for all.
 function retryWhileUnreachable(): void {
-  if (retryTimer !== null || learned !== false || !tryAgain || notifiers.size === 0) return;
+  if (round !== null || learned !== false || !tryAgain || notifiers.size === 0) return;
   const check = tryAgain;
-  retryTimer = setTimeout(() => {
-    void check()
-      .catch(() => false)
-      .then((reached) => {
-        retryTimer = null;
-        if (reached && learned === false && tryAgain === check) {
-          learned = true;
-          notifyAll();
-        }
-        retryWhileUnreachable();
-      });
-  }, RETRY_REACHABILITY_MS);
+  const current: { timer: ReturnType<typeof setTimeout> | null } = { timer: null };
+  round = current;
+  const next = () => {
+    current.timer = setTimeout(() => {
+      current.timer = null;
+      void check()
+        .catch(() => false)
+        .then((reached) => {
+          if (round !== current) return;
+          if (reached && learned === false) {
+            stopRetrying();
+            learned = true;
+            notifyAll();
+          } else if (learned === false && notifiers.size > 0) next();
+          else stopRetrying();
+        });
+    }, RETRY_REACHABILITY_MS);
+  };
+  next();
 }
 
 function readState(): ConnectivityState {

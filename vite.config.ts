@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import { precompressFolder } from './scripts/static-server.ts';
+import { NO_REPLY_FILE } from './app/platform/connectivity/noReply.ts';
 
 const rnShim = fileURLToPath(new URL('./app/platform/react-native-web-shim.ts', import.meta.url));
 // The navigation libraries' colour helper, with the part of the general colour library that they call.
@@ -259,9 +260,24 @@ const eagerCompileHints = {
   },
 };
 
+// The file the worker answers a version check with when the network gives no reply (noReply.ts).
+const noReplyFile = {
+  name: 'no-reply-file',
+  apply: 'build' as const,
+  generateBundle(this: { emitFile(file: object): void }) {
+    this.emitFile({
+      type: 'asset',
+      fileName: NO_REPLY_FILE,
+      source: JSON.stringify({ success: false, result: null, message: '' }),
+    });
+  },
+};
+
 // The service worker precaches the build so that a reload without network starts the app. It never
 // takes over by itself: a newer worker waits until the over-the-air update installs its build
-// (app/platform/updates/app-shell.ts), and the version file is left to the network.
+// (app/platform/updates/app-shell.ts), and the version file is left to the network. A version check that
+// gets no reply from the network is answered with the build's no-reply file (noReply.ts); every other
+// request goes to the network untouched.
 const appShell = VitePWA({
   registerType: 'prompt',
   injectRegister: false,
@@ -272,6 +288,14 @@ const appShell = VitePWA({
     navigateFallback: 'index.html',
     cleanupOutdatedCaches: true,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    runtimeCaching: [
+      {
+        urlPattern: /^https?:\/\/[^?#]*\/v1\/config\/checkVersion(\?|$)/,
+        method: 'GET',
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: NO_REPLY_FILE } },
+      },
+    ],
   },
 });
 
@@ -323,6 +347,7 @@ export default defineConfig({
     styleSheetsOnFirstUse,
     frameSizeFromObserver,
     updateManifest,
+    noReplyFile,
     firstScreenPreloads,
     eagerCompileHints,
     appShell,

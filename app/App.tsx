@@ -143,7 +143,13 @@ export function AppRoot(): React.JSX.Element {
       if (screen === AuthStack) prefetchPredefinedOptions();
       return loaded;
     };
-    runStartup((known) => void prepare(known).catch(() => undefined))
+    // Where the device cannot tell whether its connection reaches anything, the start tries the gate's
+    // server check, sent here with the tabs' code loading beside it, before it chooses online or offline.
+    const firstRequest = (tentative: StartupOutcome): Promise<unknown> => {
+      void prepare(tentative).catch(() => undefined);
+      return startServerCheck();
+    };
+    runStartup((known) => void prepare(known).catch(() => undefined), firstRequest)
       .catch((): StartupOutcome => ({ online: true, firstRoute: routeNames.AUTH_STACK }))
       .then((result) => prepare(result).then(() => result))
       .then((result) => {

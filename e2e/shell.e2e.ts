@@ -58,15 +58,14 @@ async function flowSignIn(email: string): Promise<Record<string, unknown>> {
 async function openSignedIn(
   page: Page,
   account: Record<string, unknown>,
-  options: { isFlow?: boolean; offline?: boolean } = {},
+  options: { isFlow?: boolean } = {},
 ) {
   const environment = options.isFlow
     ? { name: 'Flow', url: servers.flowApiUrl, isFlow: true }
     : { name: 'Demo', url: servers.companyApiUrl, isFlow: false };
   await page.addInitScript(
-    ({ settings, account, environment, offline }) => {
+    ({ settings, account, environment }) => {
       (window as unknown as { __APP_SETTINGS__: unknown }).__APP_SETTINGS__ = settings;
-      if (offline) Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
       // Stored once: a reload after a sign-out must not sign the user in again.
       if (!sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', '1');
@@ -75,7 +74,7 @@ async function openSignedIn(
         localStorage.setItem('userPasswordCreatedDate', JSON.stringify('01.01.2025 10:00:00'));
       }
     },
-    { settings: servers.appSettings, account, environment, offline: options.offline === true },
+    { settings: servers.appSettings, account, environment },
   );
   await page.goto(process.env.E2E_APP_URL!);
 }
@@ -288,13 +287,22 @@ test('a stored workflow account opens Projects and My Account', async ({ page })
   expect(companyChecks).toHaveLength(0);
 });
 
-test('started without a network it shows the task list alone, without a tab bar', async ({ page }) => {
-  await openSignedIn(page, await companySignIn('demo@demo.local'), { offline: true });
-  await expect(page.getByTestId('offlineTabs.root')).toBeVisible();
+test('started without a network it shows the task list alone, without a tab bar', async ({
+  page,
+  context,
+}) => {
+  // The page's worker keeps the build, so that it starts again without a network.
+  await openSignedIn(page, await companySignIn('demo@demo.local'));
+  await expect(page.getByTestId('mainTabs.root')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('offlineTabs.root')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('tasksScreen.offline')).toBeVisible();
   await expect(page.getByTestId('tabBar.root')).toHaveCount(0);
   await expect(page.getByTestId('serverOffline.root')).toHaveCount(0);
   await page.screenshot({ path: shot('offline') });
+  await context.setOffline(false);
 });
 
 test('a task saved for offline work from the Tasks list is listed by the offline navigator', async ({

@@ -48,13 +48,23 @@ test.describe('start-up', () => {
     }
   });
 
-  test('started without a network it shows only the offline navigator', async ({ page }) => {
+  test('a connection that reaches no server starts only the offline navigator', async ({ page }) => {
+    // The browser reports its connection as it is; every request to the stored server is refused unanswered.
+    const refused: string[] = [];
+    await page.route(`${new URL(environment.url).origin}/**`, (route) => {
+      refused.push(new URL(route.request().url()).pathname);
+      return route.abort('internetdisconnected');
+    });
     await page.addInitScript((env) => {
-      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
       localStorage.setItem('accountInfo', JSON.stringify({ jwtToken: 'stored', account: { userId: 1 } }));
       localStorage.setItem('companyEnvItem', JSON.stringify(env));
     }, environment);
     await page.goto(process.env.E2E_APP_URL!);
     await expect(page.getByTestId('offlineTabs.root')).toBeVisible();
+    await expect(page.getByTestId('tasksScreen.offline')).toBeVisible();
+    await expect(page.getByTestId('serverOffline.root')).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.onLine)).toBe(true);
+    expect(refused).toContain('/api/v1/config/checkVersion');
+    await page.screenshot({ path: 'e2e/screenshots/startup-no-server-answers.png' });
   });
 });

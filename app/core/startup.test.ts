@@ -4,7 +4,9 @@ import { setAnalytics, setCrashReporter, type Analytics, type CrashReporter } fr
 import { isOfflineServerRunning } from './binding';
 import { boundBaseUrl } from './http/httpClient';
 import { chooseFirstRoute, runStartup, trackScreenView } from './startup';
+import { checkAppVersion } from '../api/configApi';
 import { collectLogs } from '../../testing/logRecords';
+import { startTestServer, type RouteReply } from '../../testing/httpTestServer';
 
 class RecordingAnalytics implements Analytics {
   calls: Array<[string, unknown]> = [];
@@ -171,6 +173,60 @@ describe('runStartup', () => {
   it('goes on as without stored values when the store cannot be read', async () => {
     store.failNext('getItem');
     expect(await runStartup()).toEqual({ online: true, firstRoute: 'Auth' });
+  });
+});
+
+describe('online or offline, for a stored user whose device reports a connection', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  const unknown = { isConnected: true, isInternetReachable: null };
+  const ok = { body: { success: true, result: null, message: '' } };
+  it.each<
+    [string, { isConnected: boolean; isInternetReachable: boolean | null }, RouteReply, boolean, number]
+  >([
+    ['no connection', { isConnected: false, isInternetReachable: false }, ok, false, 0],
+    ['a connection that gets no reply', unknown, { drop: true }, false, 1],
+    ['a connection whose server answers with an error', unknown, { status: 503 }, true, 1],
+    ['a connection whose server answers', unknown, ok, true, 1],
+    [
+      'a connection the device knows to reach the internet',
+      { isConnected: true, isInternetReachable: true },
+      ok,
+      true,
+      0,
+    ],
+  ])('%s', async (_name, state, reply, online, tried) => {
+    server.received.length = 0;
+    server.routes.set('GET v1/config/checkVersion', () => reply);
+    net.set(state);
+    store.items.set('accountInfo', JSON.stringify({ jwtToken: 't', account: { userId: 1 } }));
+    store.items.set('companyEnvItem', JSON.stringify({ ...companyEnv, url: server.url }));
+    const outcome = await runStartup(undefined, () => checkAppVersion('3.9.14'));
+    expect(outcome).toEqual({ online, firstRoute: 'Main' });
+    expect(server.received).toHaveLength(tried);
+    expect(isOfflineServerRunning()).toBe(!online);
+    // What the try met is the reachability the rest of the application reads.
+    if (tried) expect((await net.fetch()).isInternetReachable).toBe(online);
+  });
+
+  it('found unreachable, the unanswered request sent again as it was tells when the server answers', async () => {
+    server.routes.set('GET v1/config/checkVersion', () => ({ drop: true }));
+    net.set({ isConnected: true, isInternetReachable: null });
+    store.items.set('accountInfo', JSON.stringify({ jwtToken: 't', account: { userId: 1 } }));
+    store.items.set('companyEnvItem', JSON.stringify({ ...companyEnv, url: server.url }));
+    expect((await runStartup(undefined, () => checkAppVersion('3.9.14'))).online).toBe(false);
+    expect(await net.tryAgain?.()).toBe(false);
+    server.routes.set('GET v1/config/checkVersion', () => ({ status: 500 }));
+    server.received.length = 0;
+    expect(await net.tryAgain?.()).toBe(true);
+    // Sent again with what the request carried: the stored user's token.
+    expect(server.received.map((r) => [r.query.get('version'), r.headers.authorization])).toEqual([
+      ['3.9.14', 'Bearer t'],
+    ]);
   });
 });
 

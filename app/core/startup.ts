@@ -2,7 +2,7 @@ import { analytics, crashReporter } from '../platform/reporting';
 import { ENV } from '../constants/constants';
 import { routeNames } from '../constants/routeNames';
 import { initializeENVForBaseUrl, initializeENVForBaseUrlByOfflineMode } from './binding';
-import { isNetworkAvailable } from './network';
+import { isReachableState, readConnectivity, tryReachability } from './network';
 import { describeFailure, logger } from '../platform/logging/logger';
 import { getAccountRecord } from './stored/accountRecord';
 import { getCompanyEnvItem } from './stored/companyEnvItem';
@@ -102,27 +102,46 @@ async function routeAndCrashReportStep(
   }
 }
 
+// The start's choice, once it has been made: a service that asks whether the device is online at start (the
+// over-the-air check) waits for it, so that it does not go to a network the start found unanswering.
+let settleChoice: (online: boolean) => void = () => undefined;
+const choice = new Promise<boolean>((settle) => (settleChoice = settle));
+
+/** Whether this process's start chose online; settles once the start has chosen. */
+export function startChoice(): Promise<boolean> {
+  return choice;
+}
+
 /**
  * The start of the root: reads the stored user and server, chooses online or offline once, binds the
  * client accordingly, attaches the user to analytics and crash reporting and picks the first route.
  * `onOutcomeKnown` hears the outcome as soon as the client is bound, before the analytics and crash
  * reporting steps, so that the first screen's code can load meanwhile; the answer is the same outcome.
+ *
+ * A device that reports a connection whose internet reachability it cannot tell is online once its
+ * servers answer: for a stored user, who would go to the server's tabs, `firstRequest` (the start's first
+ * request to the bound server, given the online outcome it prepares for) is tried first. A reply of any
+ * status keeps the start online; no reply at all starts offline, as without a connection, and the
+ * connection counts as unreachable until that request, sent again, gets a reply.
  */
 export async function runStartup(
   onOutcomeKnown?: (outcome: StartupOutcome) => void,
+  firstRequest?: (outcome: StartupOutcome) => Promise<unknown>,
 ): Promise<StartupOutcome> {
   const stored = await readOrNothing(getAccountRecord, ENV.STORAGE_ACCOUNT_KEY_NAME);
   const environment = await readOrNothing(getCompanyEnvItem, ENV.STORAGE_ENV_ITEM);
-  let online = true;
-  try {
-    online = await isNetworkAvailable();
-  } catch {
-    online = true;
-  }
+  const route = chooseFirstRoute(stored, environment);
+  const network = await readConnectivity();
+  let online = isReachableState(network);
   if (online) await initializeENVForBaseUrl();
-  else await initializeENVForBaseUrlByOfflineMode();
+  if (online && network.isInternetReachable === null && firstRequest && route !== routeNames.AUTH_STACK) {
+    const outcome = { online, firstRoute: route };
+    online = (await tryReachability(() => firstRequest(outcome))) !== false;
+  }
+  settleChoice(online);
+  if (!online) await initializeENVForBaseUrlByOfflineMode();
   try {
-    onOutcomeKnown?.({ online, firstRoute: chooseFirstRoute(stored, environment) });
+    onOutcomeKnown?.({ online, firstRoute: route });
   } catch (error) {
     logger.warn('Başlangıç sonucu bildirilemedi', describeFailure(error));
   }

@@ -1,4 +1,5 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import { isNoReplyAddress } from '../../platform/connectivity/noReply';
 import type { AppResponse, HttpFailure, InterceptorSet } from './types';
 
 /**
@@ -13,6 +14,47 @@ export const httpClient = axios.create({
   headers: { 'Content-Type': 'application/json' },
   timeout: REPLY_WAIT_MS,
 });
+
+// What the client's requests have met so far: a reply of any status, or none at all (no connection, a refused
+// or dropped connection, a timeout). Counted before the binding's interceptors see the outcome; a request an
+// interceptor refused before it was sent, or one cancelled by its caller, is neither. The page's worker
+// answers a version check that got no reply with the no-reply file: that answer is the network failure.
+const outcomes = { answered: 0, unanswered: 0 };
+let lastUnanswered: InternalAxiosRequestConfig | null = null;
+httpClient.interceptors.response.use(
+  (reply) => {
+    const request = reply.request as { responseURL?: string } | undefined;
+    if (isNoReplyAddress(request?.responseURL)) {
+      outcomes.unanswered += 1;
+      lastUnanswered = reply.config;
+      return Promise.reject(
+        new AxiosError('Network Error', AxiosError.ERR_NETWORK, reply.config, reply.request),
+      );
+    }
+    outcomes.answered += 1;
+    return reply;
+  },
+  (error: unknown) => {
+    if (axios.isAxiosError(error) && !axios.isCancel(error)) {
+      if (error.response) outcomes.answered += 1;
+      else {
+        outcomes.unanswered += 1;
+        lastUnanswered = error.config ?? null;
+      }
+    }
+    return Promise.reject(error);
+  },
+);
+
+/** How many of the client's requests have got a reply, and how many none, since the start. */
+export function replyCounts(): { answered: number; unanswered: number } {
+  return { ...outcomes };
+}
+
+/** The last request of the client that got no reply, as it was sent (its address and headers). */
+export function lastUnansweredRequest(): InternalAxiosRequestConfig | null {
+  return lastUnanswered;
+}
 
 let installed: { request: number; response: number } | null = null;
 

@@ -1,4 +1,4 @@
-import { connectivity } from './index.web';
+import { connectivity, RETRY_REACHABILITY_MS } from './index.web';
 
 let online = true;
 beforeAll(() => {
@@ -46,5 +46,45 @@ describe('the web connectivity monitor', () => {
     connectivity().addEventListener(listener)();
     await Promise.resolve();
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('reports what a request met while connected, and forgets it when the connection changes', async () => {
+    const monitor = connectivity();
+    const heard: (boolean | null)[] = [];
+    const stop = monitor.addEventListener((s) => heard.push(s.isInternetReachable));
+    await Promise.resolve();
+    monitor.learnReachability?.(false);
+    expect(await monitor.fetch()).toEqual({ isConnected: true, isInternetReachable: false });
+    goOffline();
+    monitor.learnReachability?.(true);
+    expect(await monitor.fetch()).toEqual({ isConnected: false, isInternetReachable: false });
+    goOnline();
+    expect(await monitor.fetch()).toEqual({ isConnected: true, isInternetReachable: null });
+    monitor.learnReachability?.(true);
+    stop();
+    expect(heard).toEqual([null, false, false, null, true]);
+  });
+
+  it('found unreachable, tries again only while someone listens, and tells the listener of the first reply', async () => {
+    vi.useFakeTimers();
+    try {
+      const monitor = connectivity();
+      goOffline();
+      goOnline();
+      const answers = [false, true];
+      const tryAgain = vi.fn(async () => answers.shift() ?? true);
+      monitor.learnReachability?.(false, tryAgain);
+      await vi.advanceTimersByTimeAsync(RETRY_REACHABILITY_MS * 3);
+      expect(tryAgain).not.toHaveBeenCalled();
+
+      const heard: (boolean | null)[] = [];
+      const stop = monitor.addEventListener((s) => heard.push(s.isInternetReachable));
+      await vi.advanceTimersByTimeAsync(RETRY_REACHABILITY_MS * 3);
+      expect(tryAgain).toHaveBeenCalledTimes(2);
+      expect(heard).toEqual([false, true]);
+      stop();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

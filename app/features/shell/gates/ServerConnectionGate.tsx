@@ -27,10 +27,11 @@ let early: { answer: Promise<ServerStatus>; status: ServerStatus | null } | null
 
 /**
  * Sends the gate's version check now, while the root still loads the code of the gate's screen; the next gate
- * to mount takes this check's answer instead of sending its own.
+ * to mount takes this check's answer instead of sending its own. Resolves once the check has been answered
+ * or has failed (a check already sent is not sent again).
  */
-export function startServerCheck(): void {
-  if (early) return;
+export function startServerCheck(): Promise<unknown> {
+  if (early) return early.answer;
   const sent: { answer: Promise<ServerStatus>; status: ServerStatus | null } = {
     answer: checkServer(),
     status: null,
@@ -39,6 +40,7 @@ export function startServerCheck(): void {
     sent.status = status;
   });
   early = sent;
+  return sent.answer;
 }
 
 function takeEarlyCheck() {

@@ -55,8 +55,10 @@ export async function tryReachability(
   if (after.answered > before.answered) reachable = true;
   else if (waited || after.unanswered > before.unanswered) reachable = false;
   if (reachable === null) return null;
-  // A request still on its way when the wait ended has not failed: there is nothing to send again.
-  const unanswered = reachable || waited ? null : lastUnansweredRequest();
+  // A request still on its way when the wait ended has not failed: there is nothing to send again. Only a
+  // read is sent again: a write sent twice could store twice.
+  const last = reachable || waited ? null : lastUnansweredRequest();
+  const unanswered = last && (last.method ?? 'get').toLowerCase() === 'get' ? last : null;
   connectivity().learnReachability?.(reachable, unanswered ? () => answersAgain(unanswered) : undefined);
   return reachable;
 }

@@ -236,8 +236,29 @@ export const cutTextsInPage = (patterns: readonly string[]): string[] => {
     }
     return null;
   };
+  // The first element that lies over the letters at (x, y), drawn; null when none does.
+  const coverAt = (text: HTMLElement, scroller: Element | null, x: number, y: number) => {
+    const stack = document.elementsFromPoint(x, y);
+    const own = stack.findIndex((hit) => hit === text || text.contains(hit));
+    // Not hit here: clipped by a box around it, or kept from presses; nothing is known of what covers it.
+    if (own < 0) return undefined;
+    for (const hit of stack.slice(0, own)) {
+      if (hit.contains(text) || hit.closest('[data-testid="toast"]')) continue;
+      if (scroller && !scroller.contains(hit)) continue;
+      let faded = false;
+      for (let up: Element | null = hit; up; up = up.parentElement)
+        if (getComputedStyle(up).opacity === '0') faded = true;
+      if (!faded && paintsAt(hit, x, y)) return hit;
+    }
+    return null;
+  };
+  // A text covered only in part is cut by what lies over it; one covered whole lies under another layer (a
+  // screen of the stack under the next one, the page under a sheet), which the checks of that layer see.
   const coveredBy = (text: HTMLElement): string | null => {
     const scroller = scrollerOf(text);
+    let looked = 0;
+    let first: { x: number; y: number; hit: Element } | null = null;
+    let covered = 0;
     for (const node of text.childNodes) {
       if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
       const letters = document.createRange();
@@ -254,25 +275,19 @@ export const cutTextsInPage = (patterns: readonly string[]): string[] => {
           line.right - 1,
         ]) {
           if (x < 0 || y < 0 || x >= windowWidth || y >= innerHeight) continue;
-          const stack = document.elementsFromPoint(x, y);
-          const own = stack.findIndex((hit) => hit === text || text.contains(hit));
-          // Not hit here: clipped by a box around it, or kept from presses; nothing is known of what covers it.
-          if (own < 0) continue;
-          for (const hit of stack.slice(0, own)) {
-            if (hit.contains(text) || hit.closest('[data-testid="toast"]')) continue;
-            if (scroller && !scroller.contains(hit)) continue;
-            let faded = false;
-            for (let up: Element | null = hit; up; up = up.parentElement)
-              if (getComputedStyle(up).opacity === '0') faded = true;
-            if (faded || !paintsAt(hit, x, y)) continue;
-            const over =
-              hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.outerHTML.slice(0, 80);
-            return `covered at (${Math.round(x)}, ${Math.round(y)}) by ${over}`;
-          }
+          const hit = coverAt(text, scroller, x, y);
+          if (hit === undefined) continue;
+          looked += 1;
+          if (hit === null) continue;
+          covered += 1;
+          first ??= { x, y, hit };
         }
       }
     }
-    return null;
+    if (!first || covered === looked) return null;
+    const { x, y, hit } = first;
+    const holder = hit.closest('[data-testid]')?.getAttribute('data-testid');
+    return `covered at (${Math.round(x)}, ${Math.round(y)}) by ${hit.outerHTML.slice(0, 80)}${holder ? ` in ${holder}` : ''}`;
   };
   const problems: string[] = [];
   const reported = new Set<Element>();

@@ -189,6 +189,7 @@ export function ListFilterBas({
       <View style={[styles.header, pickerOpen ? undefined : styles.rule]}>
         {pickerOpen ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`${testID}.back`}
             hitSlop={hitSlop}
             style={[ListFilterBasStyles.backBox, styles.finger]}
@@ -199,6 +200,7 @@ export function ListFilterBas({
           </TouchableOpacity>
         ) : (
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`${testID}.clear`}
             hitSlop={hitSlop}
             style={styles.finger}
@@ -212,6 +214,7 @@ export function ListFilterBas({
           {title}
         </Text>
         <TouchableOpacity
+          accessibilityRole="button"
           testID={`${testID}.apply`}
           hitSlop={hitSlop}
           disabled={applyDisabled}

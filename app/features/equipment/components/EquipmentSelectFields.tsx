@@ -5,7 +5,7 @@ import { getSelectableYears } from '../../../core/utils/epochDates';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { SearchableSelectField } from '../../../ui-kit/forms';
 import { BottomActionSheet, Text, TextInput, type BottomSheetHandle } from '../../../ui-kit/kit';
-import { colorList } from '../../../ui-kit/theme';
+import { colorList, fingerBox } from '../../../ui-kit/theme';
 import { BasButtonsHeader, FeatherIcon } from '../../../ui-kit/widgets';
 import * as sheetLogic from '../logic/newModelSheetLogic';
 import { configText } from '../logic/outcome';
@@ -240,7 +240,8 @@ export function EquipmentModelSelectField({
       <TouchableOpacity
         testID="equipmentForm.model.new"
         accessibilityRole="button"
-        hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+        accessibilityLabel={text(isNew ? 'Buttons.Edit' : 'Screens.EquipmentBas.AddModelButtonTitle')}
+        style={fingerBox}
         onPress={() => sheet.current?.open()}
       >
         <FeatherIcon name={isNew ? 'edit' : 'plus'} size={24} color={colorList.primary} />

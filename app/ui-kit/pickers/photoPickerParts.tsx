@@ -31,7 +31,7 @@ const styles = {
   },
   sheetButtons: { flexDirection: 'row' as const, paddingHorizontal: 16, gap: 10 },
   sheetButton: { flex: 1, paddingHorizontal: 8 },
-  sourceLabel: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 8 },
+  sourceLabel: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 8, flexShrink: 1 },
   sourceText: { flexShrink: 1 },
   buttonText: { color: colorList.white },
   previewButton: { flex: 1, marginHorizontal: 8 },

@@ -51,7 +51,13 @@ export function LocationPickerModal({
     setLocation({ ...location, latitude: coordinate.latitude, longitude: coordinate.longitude });
   if (!show) return null;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={() => undefined}
+      aria-label={textOf(getConfigText('Screens.UnitCreateScreen.ChooseLocationTitle'))}
+    >
       <Pressable style={styles.backdrop} onPress={() => close(false)} testID="locationPicker.backdrop" />
       <View style={styles.sheet} testID="locationPicker">
         <View style={styles.header}>

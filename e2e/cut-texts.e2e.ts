@@ -57,6 +57,10 @@ const whole: [string, string][] = [
     `<div style="position: relative; width: 200px"><div style="position: absolute; inset: 0; background: navy"></div><div style="position: relative; color: white">Görev</div></div>`,
   ],
   [
+    'a text wholly under a screen stacked over it',
+    `<div style="position: relative; width: 300px; height: 100px"><div>Görevler listesi</div><div style="position: absolute; inset: 0; background: white"></div></div>`,
+  ],
+  [
     'a row of a list scrolled under a floating button',
     `<div style="position: relative; width: 300px"><div style="height: 100px; overflow-y: auto"><div style="height: 80px"></div><div>Görev satırı</div><div style="height: 200px"></div></div><div style="position: absolute; left: 0; top: 75px; width: 100px; height: 30px; background: teal"></div></div>`,
   ],

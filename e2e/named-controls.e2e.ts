@@ -157,9 +157,16 @@ for (const lang of ['tr', 'en'] as const) {
     await expect(noteButton('delete')).toHaveAttribute('aria-label', words.delete);
     await page.getByTestId('unitDetail.back').click();
 
-    // A new unit's location picker: its close button is a named finger's box, and so is the clear button
-    // of the point taken.
+    // A new unit: its type picker searches in the chosen language; its location picker's close button is a
+    // named finger's box, and so is the clear button of the point taken.
     await page.getByTestId('unitsScreen.addUnit').click();
+    await page.getByTestId('unitCreate.field.unitTypeId.button').click();
+    await expect(page.getByTestId('unitCreate.field.unitTypeId.sheet.search')).toHaveAttribute(
+      'placeholder',
+      words.search,
+    );
+    await page.getByTestId('unitCreate.field.unitTypeId.sheet.close').click();
+    await expect(page.getByTestId('unitCreate.field.unitTypeId.sheet.search')).toBeHidden();
     await page.getByTestId('unitCreate.location').click();
     await expect(page.getByTestId('locationPicker.map').locator('.map-pin')).toHaveCount(1);
     await expect(page.getByTestId('locationPicker.close')).toHaveAccessibleName(words.close);

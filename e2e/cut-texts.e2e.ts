@@ -37,9 +37,33 @@ const cut: [string, string][] = [
     'a text wider than its scrolling row',
     `<div style="width: 200px; overflow-x: auto; display: flex"><div data-testid="t" style="white-space: nowrap; flex: none">${long} ${long}</div><div style="flex: none; width: 300px">x</div></div>`,
   ],
+  [
+    'a label under an icon box laid over its first letters',
+    `<div style="position: relative; width: 170px; height: 50px; display: flex; align-items: center; justify-content: center"><div style="position: absolute; left: 0; top: 0; width: 50px; height: 50px; background: rgba(255, 255, 255, 0.3)"></div><div data-testid="t" style="white-space: nowrap">Galeriden Seç Galeriden</div></div>`,
+  ],
+  [
+    'a text under a neighbour pulled over it',
+    `<div style="display: flex; width: 300px"><div data-testid="t">Mikrofon</div><div style="margin-left: -30px; width: 60px; height: 20px; background: white"></div></div>`,
+  ],
 ];
 
 const whole: [string, string][] = [
+  [
+    'a text under a transparent box laid over it to take presses',
+    `<div style="position: relative; width: 200px"><div>Görev</div><div style="position: absolute; inset: 0"></div></div>`,
+  ],
+  [
+    'a text drawn over a box beneath it',
+    `<div style="position: relative; width: 200px"><div style="position: absolute; inset: 0; background: navy"></div><div style="position: relative; color: white">Görev</div></div>`,
+  ],
+  [
+    'a text wholly under a screen stacked over it',
+    `<div style="position: relative; width: 300px; height: 100px"><div>Görevler listesi</div><div style="position: absolute; inset: 0; background: white"></div></div>`,
+  ],
+  [
+    'a row of a list scrolled under a floating button',
+    `<div style="position: relative; width: 300px"><div style="height: 100px; overflow-y: auto"><div style="height: 80px"></div><div>Görev satırı</div><div style="height: 200px"></div></div><div style="position: absolute; left: 0; top: 75px; width: 100px; height: 30px; background: teal"></div></div>`,
+  ],
   ['a text that wraps', `<div style="${box}">${long}</div>`],
   [
     'a short text with an ellipsis it does not need',

@@ -89,3 +89,31 @@ test('a camera photo gets two noted pins, is saved and reopens with the same pin
   await shot(page, '3-reopened');
   expect(errors).toEqual([]);
 });
+
+test('with two photos the sheet steps between them by named arrows a finger can take', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(galleryUrl('photosheet'));
+  await clearPrivateStorage(page);
+  await page.reload();
+  await page.getByTestId('photo_page.open').click();
+  const menu = page.getByTestId('photo_sheet.add_menu.sheet');
+  for (const count of [1, 2]) {
+    if (count > 1) await page.getByTestId('photo_sheet.add_menu.trigger').click();
+    await menu.getByText('Fotoğraf Çek').click();
+    await expect(page.getByTestId('photo_sheet.camera.shutter')).toBeEnabled({ timeout: 10_000 });
+    await page.getByTestId('photo_sheet.camera.shutter').click();
+    await expect(page.getByTestId('photo_sheet.camera')).toBeHidden();
+    await expect(page.getByTestId('photo_sheet.counter')).toHaveText(`${count}/3 Eklendi`);
+  }
+  const prev = page.getByTestId('photo_sheet.prev');
+  const next = page.getByTestId('photo_sheet.next');
+  await expect(prev).toHaveAccessibleName('Önceki');
+  await expect(next).toHaveAccessibleName('Sonraki');
+  for (const arrow of [prev, next]) {
+    const box = (await arrow.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  }
+  await shot(page, '4-arrows');
+  expect(errors).toEqual([]);
+});

@@ -165,7 +165,8 @@ export const DESIGNED_ELLIPSES: readonly string[] = [
 
 /**
  * The visible texts that are cut (an ellipsis or a clamp actually shortens them, or a box that hides what
- * spills cuts them off) or that spill past the window's left or right edge or out of the box that holds them.
+ * spills cuts them off), that spill past the window's left or right edge or out of the box that holds them, or
+ * whose letters another element drawn above them covers (an icon over a button's label).
  * Texts scrolled out of view, hidden from assistive technology or under an open modal are not looked at, nor
  * are text inputs. `exempt` names the testIDs (a `*` for any run of characters) of texts that are cut on
  * purpose. `cutTextsInPage` is the check as the page runs it, `patterns` being the exempt testIDs.
@@ -199,6 +200,95 @@ export const cutTextsInPage = (patterns: readonly string[]): string[] => {
       !element.isContentEditable &&
       [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
   );
+  // Another element drawn over the letters hides them: an opaque box, a picture, a glyph's paint or the letters
+  // of another text laid above them. Points across each line of the letters are looked at, in the order the
+  // page paints them, down to the text itself. What lies over a text from outside the box that scrolls it (a
+  // bar, a floating button) uncovers it when the user scrolls; a toast passes over everything for a moment.
+  const alphaOf = (colour: string) => {
+    const parts =
+      /\(([^)]*)\)/
+        .exec(colour)?.[1]
+        ?.split(/[\s,/]+/)
+        .filter(Boolean) ?? [];
+    if (colour === 'transparent') return 0;
+    return parts.length > 3 ? Number.parseFloat(parts[3] ?? '1') : 1;
+  };
+  const lettersHold = (element: Element, x: number, y: number) =>
+    [...element.childNodes].some((node) => {
+      if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) return false;
+      const letters = document.createRange();
+      letters.selectNodeContents(node);
+      return [...letters.getClientRects()].some(
+        (line) => x >= line.left && x <= line.right && y >= line.top && y <= line.bottom,
+      );
+    });
+  const paintsAt = (element: Element, x: number, y: number) => {
+    // A shape of a drawing is hit only where it is painted; the drawing's own box is not.
+    if (element instanceof SVGElement) return element instanceof SVGGeometryElement;
+    if (['IMG', 'CANVAS', 'VIDEO'].includes(element.tagName)) return true;
+    const look = getComputedStyle(element);
+    return alphaOf(look.backgroundColor) > 0 || look.backgroundImage !== 'none' || lettersHold(element, x, y);
+  };
+  const scrollerOf = (element: Element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const held = getComputedStyle(node);
+      if (scrolls(held.overflowX) || scrolls(held.overflowY)) return node;
+    }
+    return null;
+  };
+  // The first element that lies over the letters at (x, y), drawn; null when none does.
+  const coverAt = (text: HTMLElement, scroller: Element | null, x: number, y: number) => {
+    const stack = document.elementsFromPoint(x, y);
+    const own = stack.findIndex((hit) => hit === text || text.contains(hit));
+    // Not hit here: clipped by a box around it, or kept from presses; nothing is known of what covers it.
+    if (own < 0) return undefined;
+    for (const hit of stack.slice(0, own)) {
+      if (hit.contains(text) || hit.closest('[data-testid="toast"]')) continue;
+      if (scroller && !scroller.contains(hit)) continue;
+      let faded = false;
+      for (let up: Element | null = hit; up; up = up.parentElement)
+        if (getComputedStyle(up).opacity === '0') faded = true;
+      if (!faded && paintsAt(hit, x, y)) return hit;
+    }
+    return null;
+  };
+  // A text covered only in part is cut by what lies over it; one covered whole lies under another layer (a
+  // screen of the stack under the next one, the page under a sheet), which the checks of that layer see.
+  const coveredBy = (text: HTMLElement): string | null => {
+    const scroller = scrollerOf(text);
+    let looked = 0;
+    let first: { x: number; y: number; hit: Element } | null = null;
+    let covered = 0;
+    for (const node of text.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+      const letters = document.createRange();
+      letters.selectNodeContents(node);
+      for (const line of letters.getClientRects()) {
+        if (line.width < 2 || line.height < 2) continue;
+        const y = line.top + line.height / 2;
+        const quarter = line.width / 4;
+        for (const x of [
+          line.left + 1,
+          line.left + quarter,
+          line.left + 2 * quarter,
+          line.right - quarter,
+          line.right - 1,
+        ]) {
+          if (x < 0 || y < 0 || x >= windowWidth || y >= innerHeight) continue;
+          const hit = coverAt(text, scroller, x, y);
+          if (hit === undefined) continue;
+          looked += 1;
+          if (hit === null) continue;
+          covered += 1;
+          first ??= { x, y, hit };
+        }
+      }
+    }
+    if (!first || covered === looked) return null;
+    const { x, y, hit } = first;
+    const holder = hit.closest('[data-testid]')?.getAttribute('data-testid');
+    return `covered at (${Math.round(x)}, ${Math.round(y)}) by ${hit.outerHTML.slice(0, 80)}${holder ? ` in ${holder}` : ''}`;
+  };
   const problems: string[] = [];
   const reported = new Set<Element>();
   for (const text of texts) {
@@ -276,7 +366,7 @@ export const cutTextsInPage = (patterns: readonly string[]): string[] => {
       }
       if (!sideScroller && (drawn.left < -1 || drawn.right > windowWidth + 1))
         return `spills past the window (${Math.round(drawn.left)}..${Math.round(drawn.right)} of ${windowWidth})`;
-      return null;
+      return coveredBy(text);
     })();
     if (fault) {
       reported.add(text);

@@ -5,17 +5,17 @@
 import { bodyOf, int, queryOf, str } from '../params';
 import type { UnitEquipment } from '../forms/tasks';
 import { refuse, requestLanguage } from '../instance';
-import { pick } from '../seed';
+import { pick, type Lang, type Localized } from '../seed';
 import { registerStoredFiles } from '../uploads';
 import { MSG } from './messages';
 import { A, no, ok, type CompanyContext } from './context';
 
-/** The extra fields of each template, keyed by the record field that holds each value. */
-export const EXTRA_FIELD_CONFIGS: Record<number, Record<string, unknown>> = {
+/** The extra fields of each template, keyed by the record field that holds each value; each named in both languages. */
+const EXTRA_FIELDS: Record<number, Record<string, { name: Localized } & Record<string, unknown>>> = {
   1: {
-    field1: { name: 'Kapı Sayısı', type: 0, isRequired: false },
+    field1: { name: { tr: 'Kapı Sayısı', en: 'Door count' }, type: 0, isRequired: false },
     field2: {
-      name: 'Renk',
+      name: { tr: 'Renk', en: 'Colour' },
       type: 1,
       isRequired: false,
       lookUp: [{ name: 'Beyaz' }, { name: 'Gri' }, { name: 'Siyah' }],
@@ -23,14 +23,27 @@ export const EXTRA_FIELD_CONFIGS: Record<number, Record<string, unknown>> = {
   },
   2: {
     field1: {
-      name: 'Kapasite',
+      name: { tr: 'Kapasite', en: 'Capacity' },
       type: 1,
       isRequired: false,
       lookUp: [{ name: '15' }, { name: '30' }, { name: '60' }],
     },
-    field2: { name: 'Kalibrasyon Notu', type: 0, isRequired: false },
+    field2: { name: { tr: 'Kalibrasyon Notu', en: 'Calibration note' }, type: 0, isRequired: false },
   },
 };
+
+/** The extra fields of a template as the server sends them, named in the request's language. */
+export function extraFieldConfigsOf(
+  equipmentId: number,
+  lang: Lang,
+): Record<string, Record<string, unknown>> {
+  const fields = Object.prototype.hasOwnProperty.call(EXTRA_FIELDS, equipmentId)
+    ? EXTRA_FIELDS[equipmentId]
+    : {};
+  return Object.fromEntries(
+    Object.entries(fields ?? {}).map(([key, entry]) => [key, { ...entry, name: pick(lang, entry.name) }]),
+  );
+}
 
 const BRANDS: Record<number, { brandId: number; name: string }[]> = {
   1: [
@@ -91,11 +104,9 @@ const numberOrNull = (value: unknown): number | null =>
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** The record fields of the equipment list that come from the form: brand and model ids, photo, extras. */
-export function equipmentExtrasOf(piece: StoredEquipment, origin: string) {
+export function equipmentExtrasOf(piece: StoredEquipment, origin: string, lang: Lang) {
   const extras = piece.extras ?? {};
-  const config = Object.prototype.hasOwnProperty.call(EXTRA_FIELD_CONFIGS, piece.equipmentId)
-    ? EXTRA_FIELD_CONFIGS[piece.equipmentId]
-    : {};
+  const config = extraFieldConfigsOf(piece.equipmentId, lang);
   const values = extras.extraValues ?? {};
   const brandId =
     extras.brandId ??

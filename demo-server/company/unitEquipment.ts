@@ -5,7 +5,7 @@ import { fold, int, queryOf, str } from '../params';
 import { pick, type Lang } from '../seed';
 import type { UnitEquipment } from '../forms/tasks';
 import { A, no, ok, pageOf, type CompanyContext } from './context';
-import { EXTRA_FIELD_CONFIGS, equipmentExtrasOf } from './equipmentForms';
+import { equipmentExtrasOf, extraFieldConfigsOf } from './equipmentForms';
 
 type Localized = { tr: string; en: string };
 
@@ -77,7 +77,7 @@ const idParam = (value: unknown): number | null => {
 function recordOf(piece: UnitEquipment, lang: Lang, origin: string) {
   const template = templateOf(piece.equipmentId);
   return {
-    ...equipmentExtrasOf(piece, origin),
+    ...equipmentExtrasOf(piece, origin, lang),
     unitEquipmentId: piece.unitEquipmentId,
     unitId: piece.unitId,
     equipmentId: piece.equipmentId,
@@ -139,7 +139,7 @@ export function registerUnitEquipmentRoutes({ app, data, origin, secured }: Comp
           equipmentGroupId: t.equipmentGroupId,
           name: pick(lang, t.name),
           pageCode: `ENV-${t.equipmentId}`,
-          fieldConfigForUnitEquipment: EXTRA_FIELD_CONFIGS[t.equipmentId] ?? {},
+          fieldConfigForUnitEquipment: extraFieldConfigsOf(t.equipmentId, lang),
           unitEquipmentCount: pieces.filter((piece) => piece.equipmentId === t.equipmentId).length,
         }))
         .filter((t) => withZero || t.unitEquipmentCount > 0);

@@ -190,6 +190,7 @@ export function ListFilterBas({
       <View style={[styles.header, pickerOpen ? undefined : styles.rule]}>
         {pickerOpen ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`${testID}.back`}
             hitSlop={hitSlop}
             style={[ListFilterBasStyles.backBox, styles.finger]}
@@ -200,6 +201,7 @@ export function ListFilterBas({
           </TouchableOpacity>
         ) : (
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`${testID}.clear`}
             hitSlop={hitSlop}
             style={styles.finger}
@@ -213,6 +215,7 @@ export function ListFilterBas({
           {title}
         </Text>
         <TouchableOpacity
+          accessibilityRole="button"
           testID={`${testID}.apply`}
           hitSlop={hitSlop}
           disabled={applyDisabled}

@@ -24,3 +24,13 @@ export interface FolderHandle {
   removeEntry(name: string, options?: { recursive?: boolean }): Promise<void>;
   entries(): AsyncIterable<[string, FolderHandle | FileEntryHandle]>;
 }
+
+/** A file's synchronous access handle, which the browser gives to workers only: reads and writes in place. */
+export interface SyncAccessHandle {
+  read(buffer: Uint8Array, options: { at: number }): number;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  getSize(): number;
+  truncate(size: number): void;
+  flush(): void;
+  close(): void;
+}

@@ -1,5 +1,5 @@
 import { HandleFileSystem } from './handle-file-system';
-import type { FileEntryHandle, FolderHandle, WritableHandleStream } from './handles';
+import type { FileEntryHandle, FolderHandle, SyncAccessHandle, WritableHandleStream } from './handles';
 import type { FileSystem } from './types';
 
 const domError = (name: string, message: string) => new DOMException(message, name);
@@ -103,6 +103,49 @@ class MemoryFile implements FileEntryHandle {
         this.lastModified = Date.now();
       },
       abort: async () => {
+        open = false;
+      },
+    };
+  }
+
+  /**
+   * A synchronous handle that reads and writes the file in place, as a worker's of the browser's storage
+   * does: writes land in the file at once, and the file grows to take a write past its end.
+   */
+  async createSyncAccessHandle(): Promise<SyncAccessHandle> {
+    ensureThere(this);
+    let open = true;
+    const ensureOpen = () => {
+      if (!open) throw domError('InvalidStateError', 'handle is closed');
+    };
+    const resize = (size: number) => {
+      const next = new Uint8Array(size);
+      next.set(this.content.subarray(0, Math.min(size, this.content.length)));
+      this.volume.used += size - this.content.length;
+      this.content = next;
+    };
+    return {
+      read: (buffer, { at }) => {
+        ensureOpen();
+        const piece = this.content.subarray(at, at + buffer.length);
+        buffer.set(piece);
+        return piece.length;
+      },
+      write: (buffer, { at }) => {
+        ensureOpen();
+        this.volume.spend(buffer.length, 0);
+        if (at + buffer.length > this.content.length) resize(at + buffer.length);
+        this.content.set(buffer, at);
+        this.lastModified = Date.now();
+        return buffer.length;
+      },
+      getSize: () => this.content.length,
+      truncate: (size) => {
+        ensureOpen();
+        resize(size);
+      },
+      flush: () => ensureOpen(),
+      close: () => {
         open = false;
       },
     };
@@ -246,6 +289,11 @@ export class MemoryFileSystem extends HandleFileSystem {
       async () => tree,
       async () => Math.max(0, volume.capacity - volume.used),
     );
+  }
+
+  /** The tree's root folder, as the browser's storage hands out its private file system. */
+  rootFolder(): FolderHandle {
+    return this.tree;
   }
 
   /** Every file and folder (folders end in "/"), temporary files included. */

@@ -10,7 +10,7 @@
 import { Deflate, deflateSync } from 'fflate';
 import { isPlatformError } from '../errors';
 import { HandleFileSystem } from '../file-system/handle-file-system';
-import type { FolderHandle } from '../file-system/handles';
+import type { FolderHandle, SyncAccessHandle } from '../file-system/handles';
 import { writeTreeWith } from '../file-system/tree-write';
 import { crc32 } from './crc32';
 import {
@@ -32,18 +32,10 @@ const DIRECT = 64 * 1024;
 const MAX_OFFSET = 0xffffffff;
 const MAX_ENTRIES = 0xffff;
 
-interface SyncHandle {
-  read(buffer: Uint8Array, options: { at: number }): number;
-  write(buffer: Uint8Array, options: { at: number }): number;
-  getSize(): number;
-  truncate(size: number): void;
-  flush(): void;
-  close(): void;
-}
-type SyncFile = FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncHandle> };
+type SyncFile = FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccessHandle> };
 
 interface Opened {
-  handle: SyncHandle;
+  handle: SyncAccessHandle;
   modified: number;
 }
 
@@ -126,7 +118,7 @@ class Output {
   /** Where the stage begins in the file. */
   private flushed = 0;
 
-  constructor(private readonly file: SyncHandle) {}
+  constructor(private readonly file: SyncAccessHandle) {}
 
   get position(): number {
     return this.flushed + this.staged;
@@ -200,7 +192,7 @@ function patchSizes(out: Output, at: number, entry: Entry): void {
   out.patch(at + 14, bytes);
 }
 
-function readFully(handle: SyncHandle, buffer: Uint8Array, at: number): void {
+function readFully(handle: SyncAccessHandle, buffer: Uint8Array, at: number): void {
   for (let done = 0; done < buffer.length;) {
     const read = handle.read(buffer.subarray(done), { at: at + done });
     if (read <= 0) throw new DOMException('The file ended early', 'NotReadableError');
@@ -221,7 +213,7 @@ async function pack(request: PackRequest): Promise<void> {
     else opened.push(result.value);
   }
   const handles = opened.filter((o): o is Opened => o !== null).map((o) => o.handle);
-  let out: SyncHandle | null = null;
+  let out: SyncAccessHandle | null = null;
   let closed = false;
   try {
     if (openFailure) throw openFailure.reason;

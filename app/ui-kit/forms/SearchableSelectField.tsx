@@ -9,7 +9,6 @@ import {
   type PickerRecord,
 } from '../kit';
 import { ToastHost } from '../../core/toast';
-import { STATIC_TEXTS } from '../../texts/staticTexts';
 import { useAppTexts } from '../../hooks/useAppTexts';
 import { FeatherIcon } from '../widgets/icons/FeatherIcon';
 import { GlobalStyles } from '../global/GlobalStyles';
@@ -81,7 +80,7 @@ export const SearchableSelectField = forwardRef<BottomSheetHandle, SearchableSel
       buttonPlaceholder,
       valueKeyName = 'id',
       displayKeyName = 'name',
-      searchPlaceholder = STATIC_TEXTS.tr.Search,
+      searchPlaceholder,
       notFoundText = '',
       onSelect = doNothing,
       onUnselect = doNothing,
@@ -142,7 +141,7 @@ export const SearchableSelectField = forwardRef<BottomSheetHandle, SearchableSel
           displayTemplate={displayTemplate}
           valueKeyName={valueKeyName}
           displayKeyName={displayKeyName}
-          searchPlaceholder={searchPlaceholder}
+          searchPlaceholder={searchPlaceholder || String(getStaticText('Search'))}
           notFoundText={notFoundText || String(getStaticText('NoResult'))}
           onSelect={onSelect}
           onUnselect={onUnselect}

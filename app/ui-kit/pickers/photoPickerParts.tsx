@@ -30,7 +30,9 @@ const styles = {
     paddingVertical: 14,
   },
   sheetButtons: { flexDirection: 'row' as const, paddingHorizontal: 16, gap: 10 },
-  sheetButton: { flex: 1 },
+  sheetButton: { flex: 1, paddingHorizontal: 8 },
+  sourceLabel: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 8, flexShrink: 1 },
+  sourceText: { flexShrink: 1 },
   buttonText: { color: colorList.white },
   previewButton: { flex: 1, marginHorizontal: 8 },
   thumb: { width: 75, height: 75, borderRadius: 6, marginRight: 15 },
@@ -115,16 +117,17 @@ export const PhotoSourceSheet = forwardRef<BottomSheetHandle, PhotoSourceSheetPr
       >
         <BasDefaultHeader title={title} showCloseButton={false} />
         <View style={styles.sheetButtons}>
+          {/* Half a phone's width is too narrow for the glyph's column beside the label: the glyph stands
+              in the label's line, and a long label wraps beside it. */}
           <Button
             testID={`${testID}.library`}
             colorType="solid"
             colorScheme="primary"
             delay={150}
             style={styles.sheetButton}
-            icon={<Icons.RoundPhoto />}
             onPress={onLibrary}
           >
-            <Text style={styles.buttonText}>{libraryText}</Text>
+            <SourceLabel icon={<Icons.RoundPhoto />} text={libraryText} />
           </Button>
           <Button
             testID={`${testID}.camera`}
@@ -132,16 +135,27 @@ export const PhotoSourceSheet = forwardRef<BottomSheetHandle, PhotoSourceSheetPr
             colorScheme="primary"
             delay={150}
             style={styles.sheetButton}
-            icon={<MaterialIcon name={CAMERA_GLYPH} size={24} color={colorList.white} />}
             onPress={onCamera}
           >
-            <Text style={styles.buttonText}>{cameraText}</Text>
+            <SourceLabel
+              icon={<MaterialIcon name={CAMERA_GLYPH} size={24} color={colorList.white} />}
+              text={cameraText}
+            />
           </Button>
         </View>
       </BottomSheetBase>
     );
   },
 );
+
+function SourceLabel({ icon, text }: { icon: React.ReactNode; text: string }): React.JSX.Element {
+  return (
+    <View style={styles.sourceLabel}>
+      {icon}
+      <Text style={[styles.buttonText, styles.sourceText]}>{text}</Text>
+    </View>
+  );
+}
 
 export interface PhotoPickerHeaderProps {
   testID: string;

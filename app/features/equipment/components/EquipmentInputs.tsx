@@ -60,6 +60,8 @@ export function EquipmentSerialNumberInput({
         text={text('Screens.EquipmentTemplateScreen.SerialNumberTitle')}
         required={serialNumberConfig?.isRequired === true}
       />
+      {/* The input has the row to itself but for the scan button, so that a long number and the
+          placeholder are seen whole; "I don't know the serial number" stands below it. */}
       <View style={styles.serialRow}>
         <NativeTextInput
           testID="equipmentForm.serialNumber"
@@ -70,25 +72,6 @@ export function EquipmentSerialNumberInput({
           placeholderTextColor={colorList.grey}
           onChangeText={(serialNumber) => onSerialNumberChange({ serialNumber })}
         />
-        <TouchableOpacity
-          testID="equipmentForm.serialNumber.generate"
-          accessibilityRole="button"
-          disabled={!canGenerate}
-          style={[styles.generate, canGenerate ? undefined : styles.disabled]}
-          onPress={() =>
-            handleGenerateSerialNumber(
-              equipmentId,
-              selectedSerialNumber.brandId,
-              alert,
-              getConfigText,
-              onSerialNumberChange,
-            )
-          }
-        >
-          <Text style={styles.generateText}>
-            {text('Screens.EquipmentBas.EquipmentSerialNumberNotKnown')}
-          </Text>
-        </TouchableOpacity>
         <View style={styles.rowDivider} />
         <ScanQrOrBarcodeModal
           testID="equipmentForm.serialNumber.scan"
@@ -96,6 +79,23 @@ export function EquipmentSerialNumberInput({
           onReadedData={(serialNumber) => onSerialNumberChange({ serialNumber })}
         />
       </View>
+      <TouchableOpacity
+        testID="equipmentForm.serialNumber.generate"
+        accessibilityRole="button"
+        disabled={!canGenerate}
+        style={[styles.generate, canGenerate ? undefined : styles.disabled]}
+        onPress={() =>
+          handleGenerateSerialNumber(
+            equipmentId,
+            selectedSerialNumber.brandId,
+            alert,
+            getConfigText,
+            onSerialNumberChange,
+          )
+        }
+      >
+        <Text style={styles.generateText}>{text('Screens.EquipmentBas.EquipmentSerialNumberNotKnown')}</Text>
+      </TouchableOpacity>
     </View>
   );
 }
@@ -282,7 +282,7 @@ export function EquipmentExtraFields({
   hasEditPermission = true,
   onDynamicFieldChange,
 }: EquipmentExtraFieldsProps): React.JSX.Element {
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
   const entries = Object.entries(getFieldConfigJson(viewMode, equipment));
   return (
     <View testID="equipmentForm.extraFields">
@@ -293,6 +293,7 @@ export function EquipmentExtraFields({
           value={Object.prototype.hasOwnProperty.call(data, key) ? data[key] : undefined}
           enabled={hasEditPermission}
           getConfigText={getConfigText}
+          language={selectedLanguage}
           onChange={(value) => onDynamicFieldChange({ [key]: value })}
         />
       ))}
@@ -305,12 +306,14 @@ function ExtraField({
   value,
   enabled,
   getConfigText,
+  language,
   onChange,
 }: {
   entry: ExtraFieldConfig;
   value: unknown;
   enabled: boolean;
   getConfigText: (path: string) => unknown;
+  language: string;
   onChange: (value: unknown) => void;
 }): React.JSX.Element | null {
   const kind = extraFieldKind(entry);
@@ -324,7 +327,7 @@ function ExtraField({
           titleText={name}
           titleStyle={[GlobalStyles.body1M, styles.title, enabled ? undefined : styles.disabled]}
           required={entry.isRequired === true}
-          placeholder={extraTextPlaceholder(getConfigText, entry)}
+          placeholder={extraTextPlaceholder(getConfigText, entry, language)}
           editable={enabled}
           value={value === null || value === undefined ? '' : String(value)}
           onChangeText={onChange}
@@ -372,8 +375,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colorList.brightGrey,
   },
-  serialInput: { flex: 1, minWidth: 120, height: 45, color: colorList.secondary, fontSize: 15 },
-  generate: { flexShrink: 1, paddingHorizontal: 6, paddingVertical: 6 },
+  serialInput: { flex: 1, minWidth: 0, height: 45, color: colorList.secondary, fontSize: 15 },
+  generate: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', paddingRight: 6 },
   generateText: { color: colorList.primary, fontSize: 13 },
   rowDivider: { width: 1, height: 24, marginHorizontal: 6, backgroundColor: colorList.brightGrey },
 });

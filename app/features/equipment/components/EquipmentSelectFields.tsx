@@ -5,7 +5,8 @@ import { getSelectableYears } from '../../../core/utils/epochDates';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { SearchableSelectField } from '../../../ui-kit/forms';
 import { BottomActionSheet, Text, TextInput, type BottomSheetHandle } from '../../../ui-kit/kit';
-import { colorList } from '../../../ui-kit/theme';
+import { colorList, fingerBox, readableGreyText } from '../../../ui-kit/theme';
+import { readablePlaceholderText } from '../../../ui-kit/theme/palette';
 import { BasButtonsHeader, FeatherIcon } from '../../../ui-kit/widgets';
 import * as sheetLogic from '../logic/newModelSheetLogic';
 import { configText } from '../logic/outcome';
@@ -59,6 +60,8 @@ interface ListFieldProps {
   customSearch?: ((text: string) => void) | null;
   customSearchText?: string;
   buttonView?: React.ReactNode;
+  /** Draws the field's button itself, given what opens the sheet. */
+  renderButton?: (open: () => void) => React.ReactNode;
 }
 
 /** One searchable list field as every equipment list field draws it. */
@@ -88,6 +91,7 @@ function ListField(props: ListFieldProps): React.JSX.Element {
         customSearch={props.customSearch}
         customSearchText={props.customSearchText}
         buttonView={props.buttonView}
+        renderCustomPickerButton={props.renderButton}
       />
     </View>
   );
@@ -229,25 +233,36 @@ export function EquipmentModelSelectField({
   const label = chosen[0]
     ? String(chosen[0].modelName ?? '')
     : text('Screens.EquipmentBas.ModelSelectionPlaceholder');
-  const newModelButton = enabled ? (
-    <View style={styles.inlineButtonRow}>
-      <Text
-        numberOfLines={2}
-        style={[styles.inlineLabel, chosen[0] ? styles.chosenText : styles.placeholderText]}
+  // The new-model button stands beside the sheet's button, not inside it: a button within a button is
+  // one control to a screen reader, and a press on the inner one would open both.
+  const modelButton = (open: () => void) => (
+    <View style={styles.modelRow}>
+      <TouchableOpacity
+        testID="equipmentForm.model.button"
+        accessibilityRole="button"
+        onPress={open}
+        style={styles.modelPick}
       >
-        {label}
-      </Text>
+        <Text
+          numberOfLines={2}
+          style={[styles.inlineLabel, chosen[0] ? styles.chosenText : styles.placeholderText]}
+        >
+          {label}
+        </Text>
+        <FeatherIcon name="search" size={20} color={readableGreyText} />
+      </TouchableOpacity>
+      <View style={styles.inlineDivider} />
       <TouchableOpacity
         testID="equipmentForm.model.new"
         accessibilityRole="button"
-        hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+        accessibilityLabel={text(isNew ? 'Buttons.Edit' : 'Screens.EquipmentBas.AddModelButtonTitle')}
+        style={fingerBox}
         onPress={() => sheet.current?.open()}
       >
         <FeatherIcon name={isNew ? 'edit' : 'plus'} size={24} color={colorList.primary} />
       </TouchableOpacity>
-      <View style={styles.inlineDivider} />
     </View>
-  ) : undefined;
+  );
   return (
     <>
       <ListField
@@ -264,7 +279,7 @@ export function EquipmentModelSelectField({
         refreshing={state.refreshing}
         onSelect={(entry) => onModelSelect(entry)}
         onUnselect={() => onModelSelect({ modelId: null, modelName: null })}
-        buttonView={newModelButton}
+        renderButton={enabled ? modelButton : undefined}
       />
       <EquipmentNewModelBas
         ref={sheet}
@@ -462,10 +477,16 @@ export function EquipmentStatusSelectField({
 const styles = StyleSheet.create({
   field: { marginTop: 16 },
   disabled: { opacity: 0.5 },
-  inlineButtonRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  modelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colorList.brightGrey,
+  },
+  modelPick: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingVertical: 14 },
   inlineLabel: { flex: 1, fontSize: 15 },
   chosenText: { color: colorList.secondary },
-  placeholderText: { color: colorList.grey },
+  placeholderText: { color: readablePlaceholderText },
   inlineDivider: { width: 1, height: 24, marginHorizontal: 8, backgroundColor: colorList.brightGrey },
   sheetBody: { paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -44,10 +44,16 @@ describe('extra fields', () => {
     expect(chosenLookUps(entry, 'Mor')).toEqual([]);
   });
 
-  it('names the field in lower case in the text placeholder', () => {
-    const texts: Record<string, string> = { 'Screens.EquipmentBas.EquipmentNamePlaceholder2': '$1 giriniz' };
-    expect(extraTextPlaceholder((p) => texts[p], { field: 'field1', name: 'KAPI Rengi' })).toBe(
+  it('names the field in lower case in the text placeholder, by the rules of the chosen language', () => {
+    const tr: Record<string, string> = { 'Screens.EquipmentBas.EquipmentNamePlaceholder2': '$1 giriniz' };
+    expect(extraTextPlaceholder((p) => tr[p], { field: 'field1', name: 'KAPI Rengi' }, 'tr')).toBe(
       'kapı rengi giriniz',
+    );
+    const en: Record<string, string> = {
+      'Screens.EquipmentBas.EquipmentNamePlaceholder2': 'Enter equipment $1',
+    };
+    expect(extraTextPlaceholder((p) => en[p], { field: 'field1', name: 'INLET Count' }, 'en')).toBe(
+      'Enter equipment inlet count',
     );
   });
 });

@@ -61,11 +61,15 @@ export function extraFieldKind(entry: ExtraFieldConfig): ExtraFieldKind {
   return null;
 }
 
-/** The text field's placeholder, naming the field in lower case. */
-export const extraTextPlaceholder = (getConfigText: TextLookup, entry: ExtraFieldConfig): string =>
+/** The text field's placeholder, naming the field in lower case by the rules of the chosen language. */
+export const extraTextPlaceholder = (
+  getConfigText: TextLookup,
+  entry: ExtraFieldConfig,
+  language: string,
+): string =>
   configText(getConfigText, 'Screens.EquipmentBas.EquipmentNamePlaceholder2').replace(
     '$1',
-    String(entry.name ?? '').toLocaleLowerCase('tr'),
+    String(entry.name ?? '').toLocaleLowerCase(language === 'en' ? 'en' : 'tr'),
   );
 
 /** The `lookUp` entries whose name is the text of the stored value. */

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { UIKitStyles } from '../../../ui-kit/kit';
 import { Icons } from '../../../assets/icons/icons';
 import { colorList } from '../../../ui-kit/theme/palette';
-import { touchAreaStyle } from '../../../ui-kit/theme/touchArea';
+import { fingerBox } from '../../../ui-kit/theme/touchArea';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ListeningView } from './ListeningView';
 import { SpeechToTextContext, type ConsumerId } from './SpeechToTextContext';
@@ -91,7 +91,9 @@ export const SpeechToTextButton = forwardRef<SpeechToTextButtonHandle, SpeechToT
             disabled={disabled}
             hitSlop={UIKitStyles.hitSlop10}
             onPress={start}
-            style={[touchAreaStyle(size, size), disabled ? styles.disabled : undefined]}
+            // A finger's box of its own in the layout: a box reaching out past the glyph over its neighbours
+            // is partly under whichever of them is drawn later.
+            style={[fingerBox, disabled ? styles.disabled : undefined]}
             testID={testID}
           >
             <Icons.Microphone size={size} color={color} />

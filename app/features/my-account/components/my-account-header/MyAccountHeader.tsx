@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Edit3 } from '../../../../assets/icons';
 import { PERMISSION } from '../../../../constants/permissions';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { usePermissions } from '../../../../services/permissions';
 import { MIN_TOUCH_SIZE, readableGreyText } from '../../../../ui-kit/theme';
 import type { NameFormValues } from '../../logic/accountRules';
@@ -28,6 +29,7 @@ export function MyAccountHeader({
   notificationContainer = null,
 }: MyAccountHeaderProps): React.JSX.Element {
   const { checkPermission } = usePermissions();
+  const { getConfigText } = useAppTexts();
   const [show, setShow] = useState(false);
   const canEdit = checkPermission(PERMISSION.MyAccount.Account_GeneralInformationAddOrEdit);
   return (
@@ -45,7 +47,7 @@ export function MyAccountHeader({
         {canEdit ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="edit"
+            accessibilityLabel={textOf(getConfigText('Buttons.Edit'))}
             style={styles.edit}
             onPress={() => setShow(true)}
             testID="myAccountHeader.edit"

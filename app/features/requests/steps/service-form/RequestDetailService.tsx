@@ -246,7 +246,9 @@ export function RequestDetailService(): React.JSX.Element {
                   }}
                 />
               ) : null}
+              {/* Focusable, so that a keyboard scrolls the service form too where it holds no control. */}
               <ScrollView
+                focusable
                 style={styles.grow}
                 contentContainerStyle={styles.content}
                 showsVerticalScrollIndicator={false}

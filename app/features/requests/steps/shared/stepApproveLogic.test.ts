@@ -1,4 +1,6 @@
 import { withAppTestServer } from '../../../../../testing/appHttpServer';
+import { outcomeStore } from '../../../../../testing/outcomeStore';
+import { STATIC_TEXTS } from '../../../../texts/staticTexts';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import type { RequestDetailValue } from '../../../../contexts/requests/RequestDetailContext';
 import { RequestModel } from '../../../../core/models/requestRecords';
@@ -14,6 +16,7 @@ import {
 } from './stepApproveLogic';
 
 const served = withAppTestServer();
+const TR = STATIC_TEXTS.tr;
 const APPROVE = 'POST v1/requests/41/approve';
 const DENY = 'POST v1/requests/41/deny';
 
@@ -168,6 +171,35 @@ describe('approving the active step', () => {
     expect(sheet.sheet.close).not.toHaveBeenCalled();
     expect(sheet.fetchAndSetRequest).not.toHaveBeenCalled();
     expect(sheet.state).toMatchObject({ refreshing: false, viewMode: 3, budgetId: 7 });
+  });
+});
+
+describe('a failed send of an answer', () => {
+  it.each([
+    [
+      'an approval the server fails says its reason',
+      APPROVE,
+      { status: 500, body: { success: false, message: 'Sunucu bakımda' } },
+      'Sunucu bakımda',
+    ],
+    [
+      'a denial without a reply says the connection was lost',
+      DENY,
+      { drop: true },
+      TR.TransactionFailedTryAgain,
+    ],
+  ])('%s, and the sheet stays open with its inputs', async (_name, path, reply, message) => {
+    served.server.routes.set(path, () => reply);
+    const sheet = sheetHarness({ viewMode: 2, note: 'Fiyat yüksek' });
+    const outcomes = outcomeStore();
+    const args = [requestOf({}), sheet.detailOf(false), outcomes, sheet.sheet] as const;
+    if (path === APPROVE) await approveOperation(sheet.dispatch, sheet.state, 'Bütçe', ...args);
+    else await denyOperation(sheet.dispatch, sheet.state, 'Not', ...args);
+    expect(outcomes.errorText()).toBe(message);
+    expect(outcomes.toasts()).toEqual([message]);
+    expect(sheet.sheet.close).not.toHaveBeenCalled();
+    expect(sheet.fetchAndSetRequest).not.toHaveBeenCalled();
+    expect(sheet.state).toMatchObject({ refreshing: false, viewMode: 2, note: 'Fiyat yüksek' });
   });
 });
 

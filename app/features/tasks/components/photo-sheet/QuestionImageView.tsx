@@ -141,6 +141,7 @@ export function QuestionImageView({
             <>
               <TouchableOpacity
                 accessibilityRole="button"
+                accessibilityLabel={textOf(getConfigText, 'Buttons.Previous', 'Önceki')}
                 testID="photo_sheet.prev"
                 disabled={prevDisabled}
                 onPress={onPrev}
@@ -154,6 +155,7 @@ export function QuestionImageView({
               </TouchableOpacity>
               <TouchableOpacity
                 accessibilityRole="button"
+                accessibilityLabel={textOf(getConfigText, 'Buttons.Next2', 'Sonraki')}
                 testID="photo_sheet.next"
                 disabled={nextDisabled}
                 onPress={onNext}
@@ -229,7 +231,17 @@ const styles = StyleSheet.create({
     padding: 10,
     zIndex: 3,
   },
-  arrow: { position: 'absolute', top: '50%', marginTop: -24, zIndex: 3 },
+  // The glyph in the middle of a finger's box.
+  arrow: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -24,
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 3,
+  },
   addBox: {
     height: 60,
     width: 60,

@@ -174,7 +174,12 @@ function QuestionCardView({
     >
       {/* The note button is the row's left end; without it an empty box keeps the right actions right. */}
       {question.isNoteEnable ? (
-        <TouchableOpacity testID={`${testID}.note`} onPress={openNote} style={styles.actionButton}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID={`${testID}.note`}
+          onPress={openNote}
+          style={styles.actionButton}
+        >
           <Text style={{ color: marks.hasNote ? colorList.primary : colorList.secondaryDark }}>
             {marks.noteMissing ? <Text style={styles.danger}>{'* '}</Text> : null}
             {textOf(getConfigText, marks.hasNote ? 'Buttons.NoteShow' : 'Buttons.NoteAdd')}
@@ -187,6 +192,9 @@ function QuestionCardView({
       <View style={styles.rightActions}>
         {question.allowFileUpload ? (
           <TouchableOpacity
+            accessibilityRole="button"
+            // In a table on a phone the glyph is drawn without its word; the button keeps its name.
+            accessibilityLabel={phoneTable ? textOf(getConfigText, 'Other.Photo') : undefined}
             testID={`${testID}.photo`}
             onPress={openPhotos}
             style={photoDifference ? styles.actionButton : [styles.actionButton, styles.photoLine]}

@@ -4,6 +4,7 @@ import { BottomActionSheet, Text, Textarea, type BottomSheetHandle } from '../..
 import { BasButtonsHeader } from '../../../../ui-kit/widgets';
 import { SearchableSelectField } from '../../../../ui-kit/forms';
 import { colorList, readableGreyText, readableRedText } from '../../../../ui-kit/theme/palette';
+import { fingerBox } from '../../../../ui-kit/theme/touchArea';
 import { ENV } from '../../../../constants/constants';
 import { ToastHost, showErrorToast } from '../../../../core/toast';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
@@ -102,6 +103,7 @@ export function QuestionNoteBas(): React.JSX.Element | null {
               <TouchableOpacity
                 accessibilityRole="button"
                 onPress={() => setNote(oldNote)}
+                style={fingerBox}
                 testID="questionNoteBas.useOld"
               >
                 <Text style={styles.use}>{t('Buttons.Use')}</Text>

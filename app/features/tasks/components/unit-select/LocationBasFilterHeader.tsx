@@ -39,7 +39,7 @@ export function LocationBasFilterHeader({
 }: LocationBasFilterHeaderProps): React.JSX.Element {
   const account = useContext(AccountContext);
   const config = useContext(AppUIConfigContext);
-  const { getStaticText } = useAppTexts();
+  const { getStaticText, getConfigText } = useAppTexts();
   const [sheet, dispatch] = useReducer(reducer, initialState);
   const latest = useRef({ sheet, state });
   latest.current = { sheet, state };
@@ -76,7 +76,7 @@ export function LocationBasFilterHeader({
             buttonProps: {
               onPress: () => showFilterBas(dispatch, latest.current.state.filter),
               accessibilityRole: 'button',
-              accessibilityLabel: 'filter',
+              accessibilityLabel: String(getConfigText('Buttons.Filter') ?? ''),
               testID: 'locationBas.filterButton',
             },
           },

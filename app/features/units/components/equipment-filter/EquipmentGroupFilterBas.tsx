@@ -37,7 +37,7 @@ export function EquipmentGroupFilterBas({
       show={show}
       onClose={onClose}
       title={String(getConfigText('Screens.EquipmentTemplateScreen.EquipmentGroupTitle') ?? '')}
-      searchPlaceholder="Ara"
+      searchPlaceholder={String(getConfigText('Other.SearchBarTextFieldPlaceHolder') ?? '')}
       items={state.equipmentGroups}
       idKey="equipmentGroupId"
       rowText={groupRowText}

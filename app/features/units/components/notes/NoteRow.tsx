@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { Card, Text } from '../../../../ui-kit/kit';
 import { MovingRow } from '../../../../ui-kit/widgets';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme';
@@ -25,6 +26,8 @@ export function NoteRow({
   isDeletable = false,
   testID = 'noteRow',
 }: NoteRowProps): React.JSX.Element {
+  const { getConfigText } = useAppTexts();
+  const text = (path: string) => String(getConfigText(path) ?? '');
   return (
     <MovingRow
       closeAfterAction
@@ -34,6 +37,7 @@ export function NoteRow({
           hasPermission: isEditable,
           icon: 'edit',
           backgroundColor: colorList.yellow,
+          accessibilityLabel: text('Buttons.Edit'),
           action: onEditAction,
           testID: `${testID}.edit`,
         },
@@ -41,6 +45,7 @@ export function NoteRow({
           hasPermission: isDeletable,
           icon: 'trash-2',
           backgroundColor: colorList.red,
+          accessibilityLabel: text('Buttons.Delete'),
           action: onDeleteAction,
           testID: `${testID}.delete`,
         },

@@ -5,6 +5,7 @@ import { MapView, type MapViewHandle } from '../../../../platform/map-view';
 import { Button, Text } from '../../../../ui-kit/kit';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
+import { fingerBox } from '../../../../ui-kit/theme';
 import type { MapPoint } from '../../logic/unitCreateLogic';
 
 export interface LocationPickerModalProps {
@@ -50,7 +51,13 @@ export function LocationPickerModal({
     setLocation({ ...location, latitude: coordinate.latitude, longitude: coordinate.longitude });
   if (!show) return null;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={() => undefined}
+      aria-label={textOf(getConfigText('Screens.UnitCreateScreen.ChooseLocationTitle'))}
+    >
       <Pressable style={styles.backdrop} onPress={() => close(false)} testID="locationPicker.backdrop" />
       <View style={styles.sheet} testID="locationPicker">
         <View style={styles.header}>
@@ -59,7 +66,9 @@ export function LocationPickerModal({
           </Text>
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel={textOf(getConfigText('Buttons.Close'))}
             onPress={() => close(false)}
+            style={fingerBox}
             testID="locationPicker.close"
           >
             <FeatherIcon name="x" size={24} color={colorList.secondary} />
@@ -130,7 +139,14 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12 },
+  // With the close button's finger box, the header keeps its height.
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 2,
+  },
   title: { fontSize: 18, fontWeight: '600' },
   map: { flex: 1 },
   dim: { opacity: 0.5 },

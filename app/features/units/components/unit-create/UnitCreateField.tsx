@@ -226,8 +226,15 @@ export function UnitCreateField(props: UnitCreateFieldProps): React.JSX.Element 
 }
 
 function ClearButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const { getConfigText } = useAppTexts();
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.clear} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={textOf(getConfigText('Buttons.Clear'))}
+      onPress={onPress}
+      style={styles.clear}
+      testID={testID}
+    >
       <FeatherIcon name="x" size={22} color={colorList.red} />
     </TouchableOpacity>
   );

@@ -183,10 +183,10 @@ describe('a failed send of an answer', () => {
       'Sunucu bakımda',
     ],
     [
-      'a denial without a reply says the connection was lost',
+      'a denial without a reply, whose request cannot be read back either, says its outcome is unknown',
       DENY,
       { drop: true },
-      TR.TransactionFailedTryAgain,
+      TR.ChangeNotConfirmed,
     ],
   ])('%s, and the sheet stays open with its inputs', async (_name, path, reply, message) => {
     served.server.routes.set(path, () => reply);

@@ -77,7 +77,10 @@ test('a request taken over by a second tab leaves the first, its service form in
   // The first tab leaves the request and its form and says so; the second works on the request.
   await expect(first.getByTestId('requestsScreen')).toBeVisible({ timeout: 15_000 });
   await expect(first.getByTestId('serviceFormFilling')).toHaveCount(0);
-  await expect(first.getByTestId('toast')).toContainText('Bu talep başka bir sekmede açıldı');
+  // The service start's own toast may still be shown beside it.
+  await expect(
+    first.getByTestId('toast').filter({ hasText: 'Bu talep başka bir sekmede açıldı' }),
+  ).toBeVisible();
   await shot(first, 'left');
   await openServiceForm(second);
   await shot(second, 'taken-over');

@@ -175,9 +175,8 @@ async function pick(page: Page, picker: string, text: string | RegExp) {
   await sheet.getByTestId(`${picker}.sheet.row`).filter({ hasText: text }).first().click();
 }
 
-test('a new request whose answer was lost is stored once', async ({ page }) => {
-  const countPath = 'v1/requests/list?index=0&count=0&status=Action';
-  const before = await recordCount(countPath);
+// Signs in, opens a new request from the Requests tab and fills it whole, ready for Create.
+async function fillNewRequest(page: Page) {
   await signInToTasksTab(page, servers);
   await page.getByTestId('tabBar.Requests').click();
   await expect(page.getByTestId('requestsScreen')).toBeVisible({ timeout: 20_000 });
@@ -194,6 +193,12 @@ test('a new request whose answer was lost is stored once', async ({ page }) => {
   await expect(page.getByTestId('createRequest.failure')).toContainText(/\S/);
   await page.getByTestId('createRequest.fields.0.input').fill('Su tavandan damlıyor');
   await pick(page, 'createRequest.fields.1.select', 'Orta');
+}
+
+test('a new request whose answer was lost is stored once', async ({ page }) => {
+  const countPath = 'v1/requests/list?index=0&count=0&status=Action';
+  const before = await recordCount(countPath);
+  await fillNewRequest(page);
 
   await loseTheFirstAnswer(page, 'v1/requests/save', 'v1/requests/list', () =>
     page.getByTestId('createRequest.create').click(),
@@ -242,21 +247,7 @@ test('a new request refused without success is saved by the next press, under a 
 }) => {
   const countPath = 'v1/requests/list?index=0&count=0&status=Action';
   const before = await recordCount(countPath);
-  await signInToTasksTab(page, servers);
-  await page.getByTestId('tabBar.Requests').click();
-  await expect(page.getByTestId('requestsScreen')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('requestsScreen.create').click();
-  await pick(page, 'createRequest.scenario', 'Standart Arıza');
-  await page.getByTestId('createRequest.unit').click();
-  await page
-    .getByTestId('createRequest.unit.sheet')
-    .getByTestId('createRequest.unit.sheet.row')
-    .first()
-    .click();
-  await page.getByTestId('createRequest.description').fill('Klima su akıtıyor');
-  await expect(page.getByTestId('createRequest.failure')).toContainText(/\S/);
-  await page.getByTestId('createRequest.fields.0.input').fill('Su tavandan damlıyor');
-  await pick(page, 'createRequest.fields.1.select', 'Orta');
+  await fillNewRequest(page);
 
   await injectFault(servers.control.company, {
     path: 'v1/requests/save',

@@ -5,7 +5,7 @@ import { getRequests, injectFault, resetDemo } from '../demo-server/control';
 import { demoAccount, signInToTasksTab } from './demo-session';
 import { openOrdersTab } from './orders-session';
 import { checkScreen } from './screen-checks';
-import { atRest } from './settle';
+import { atRest, pressCreateRequest } from './settle';
 
 // Each create whose answer is lost on the way back (the server stored the record): the screen says the
 // record may be stored and reloads the list, a second press sends the same draft key, and the server
@@ -253,7 +253,7 @@ test('a new request refused without success is saved by the next press, under a 
     path: 'v1/requests/save',
     body: { success: false, result: null, message: 'Talep şu an kaydedilemedi.' },
   });
-  await page.getByTestId('createRequest.create').click();
+  await pressCreateRequest(page);
   await expect(page.getByTestId('toast').filter({ hasText: 'Talep şu an kaydedilemedi.' })).toBeVisible();
   await expect(page.getByTestId('createRequestScreen')).toBeVisible();
   await page.getByTestId('createRequest.create').click();

@@ -5,7 +5,7 @@ import { getRequests } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { signInToRequestsTab } from './demo-session';
 import { checkScreen } from './screen-checks';
-import { atRest } from './settle';
+import { atRest, pressCreateRequest } from './settle';
 
 // A request's whole life on the stand-in company server, as a technician and a dispatcher meet it at a
 // phone's size, in Turkish and in English: raised with custom answers that are refused until they keep
@@ -48,14 +48,6 @@ async function pick(page: Page, picker: string, text: string | RegExp) {
   await page.getByTestId(picker).click();
   const rows = page.getByTestId(`${picker}.sheet`).getByTestId(`${picker}.sheet.row`);
   await rows.filter({ hasText: text }).first().click();
-}
-
-// The create button takes a press made within 150 ms of the one before it for a double tap and ignores it.
-// A person's next press comes later; so after each press the test lets a page timer of that window run out.
-const CREATE_PRESS_GAP_MS = 160;
-async function pressCreate(page: Page) {
-  await page.getByTestId('createRequest.create').click();
-  await page.evaluate((wait) => new Promise<void>((done) => setTimeout(done, wait)), CREATE_PRESS_GAP_MS);
 }
 
 async function openRequest(page: Page, id: number, tab: string) {
@@ -106,14 +98,14 @@ for (const lang of ['tr', 'en'] as const) {
     await expect(fields.getByText(tooShort)).toBeVisible();
     await atRest(page.getByTestId('createRequestScreen'));
     await checkScreen(page, `request-life-${lang}-create-refused`);
-    await pressCreate(page);
+    await pressCreateRequest(page);
     await expect(toast(page).filter({ hasText: tooShort })).toBeVisible();
     await page.getByTestId('createRequest.fields.0.input').fill('Su tavandan damlıyor');
-    await pressCreate(page);
+    await pressCreateRequest(page);
     await expect(toast(page).filter({ hasText: say(lang, /e-posta/, /e-mail/) })).toBeVisible();
     expect(await posted('v1/requests/save')).toEqual([]);
     await page.getByTestId('createRequest.fields.3.input').fill('ali@example.com');
-    await pressCreate(page);
+    await pressCreateRequest(page);
     await expect(page.getByTestId('requestDetail')).toBeVisible({ timeout: 20_000 });
     const [raised] = await posted('v1/requests/save');
     expect(raised).toMatchObject({

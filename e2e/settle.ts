@@ -72,3 +72,12 @@ export async function signaturePadStarted(pad: Locator): Promise<void> {
     { timeout: 15_000 },
   );
 }
+
+// The new request's create button takes a press made within 150 ms of the one before it for a double tap
+// and ignores it. A person's next press comes later; so after each press the test lets a page timer of
+// that window run out.
+const CREATE_PRESS_GAP_MS = 160;
+export async function pressCreateRequest(page: Page): Promise<void> {
+  await page.getByTestId('createRequest.create').click();
+  await page.evaluate((wait) => new Promise<void>((done) => setTimeout(done, wait)), CREATE_PRESS_GAP_MS);
+}

@@ -75,7 +75,7 @@ export async function signaturePadStarted(pad: Locator): Promise<void> {
 
 // The new request's create button takes a press made within 150 ms of the one before it for a double tap
 // and ignores it. A person's next press comes later; so after each press the test lets a page timer of
-// that window run out.
+// that window run out: the app's own window, not a wait for something to be drawn.
 const CREATE_PRESS_GAP_MS = 160;
 export async function pressCreateRequest(page: Page): Promise<void> {
   await page.getByTestId('createRequest.create').click();

@@ -190,6 +190,21 @@ const tr = {
   [UPDATE_STATUS.UPDATE_INSTALLED]: 'Uygulama başarıyla güncellendi, yeniden başlatılıyor…',
   [UPDATE_STATUS.UNKNOWN_ERROR]:
     'Güncelleme işlemi yapılırken bilinmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.',
+  // The work plan, orders and projects screens: what a screen reader hears of a drag, names of icon buttons.
+  PlanDragInstructions:
+    'Sırasını değiştirmek için görevin üzerinde Boşluk veya Enter tuşuna basın, ok tuşlarıyla taşıyın, bırakmak için yeniden Boşluk veya Enter, vazgeçmek için Escape tuşuna basın. Dokunmatik ekranda basılı tutup sürükleyin.',
+  PlanDragLifted: '$1 görevi kaldırıldı, $2. sırada.',
+  PlanDragMoved: '$1 görevi $2. sıraya taşındı.',
+  PlanDragDropped: '$1 görevi $2. sıraya bırakıldı.',
+  PlanDragCancelled: '$1 görevinin taşınmasından vazgeçildi, yeri değişmedi.',
+  PlanAuditName: '$1 (No $2)',
+  PlanTaskSelect: '$1 görevini çalışma planına al',
+  SparePartCountLess: '$1 miktarını azalt',
+  SparePartCountMore: '$1 miktarını artır',
+  SparePartCount: '$1 miktarı',
+  FieldProjectCreateTitle: 'Proje Oluştur',
+  OfflineUpload: '$1 yüklenemedi: cihaz çevrimdışı. İnternete bağlanınca yeniden deneyin.',
+  Photo: 'Fotoğraf',
 };
 
 type Frozen<T> = T extends string
@@ -347,7 +362,8 @@ const en: StaticTextTable = {
   RequestOpenInAnotherTabMessage:
     'This request is open in another tab. Take it over to go on here; the other tab leaves the request.',
   RequestTakeOverWaitingMessage: 'Waiting for the other tab to finish its running save...',
-  RequestTakenOverMessage: 'This request was opened in another tab. Changes you had not saved here were not saved.',
+  RequestTakenOverMessage:
+    'This request was opened in another tab. Changes you had not saved here were not saved.',
   ChangeNotConfirmed:
     'No answer came from the server and whether the change was made could not be read. Open the record again and check it.',
   SaveTaskForOfflineButton: 'Save for offline use',
@@ -373,6 +389,20 @@ const en: StaticTextTable = {
   [UPDATE_STATUS.UPDATE_INSTALLED]: 'Application successfully updated, restarting…',
   [UPDATE_STATUS.UNKNOWN_ERROR]:
     'An unknown error occurred while performing the update. Please try again later.',
+  PlanDragInstructions:
+    'To reorder, press Space or Enter on an inspection, move it with the arrow keys, press Space or Enter again to drop it, or Escape to cancel. On a touch screen, press and hold it, then drag.',
+  PlanDragLifted: 'Inspection $1 picked up, at position $2.',
+  PlanDragMoved: 'Inspection $1 moved to position $2.',
+  PlanDragDropped: 'Inspection $1 dropped at position $2.',
+  PlanDragCancelled: 'Moving inspection $1 was cancelled; it stays where it was.',
+  PlanAuditName: '$1 (No. $2)',
+  PlanTaskSelect: 'Add inspection $1 to the work plan',
+  SparePartCountLess: 'Decrease the amount of $1',
+  SparePartCountMore: 'Increase the amount of $1',
+  SparePartCount: 'Amount of $1',
+  FieldProjectCreateTitle: 'Create Project',
+  OfflineUpload: '$1 could not be uploaded: the device is offline. Try again once it is connected.',
+  Photo: 'Photo',
 };
 
 function deepFreeze<T extends object>(table: T): T {
@@ -391,3 +421,19 @@ export const STATIC_TEXTS: Readonly<{
 });
 
 export default STATIC_TEXTS;
+
+/** The keys whose text is one string (not a list such as the month names). */
+export type StaticStringKey = {
+  [K in StaticTextKey]: StaticTextTable[K] extends string ? K : never;
+}[StaticTextKey];
+
+/** The built-in text `key` in `language` (Turkish for any language but English), "$1" and "$2" filled in. */
+export function staticTextFilled(
+  language: unknown,
+  key: StaticStringKey,
+  first?: string,
+  second?: string,
+): string {
+  const table = language === 'en' ? STATIC_TEXTS.en : STATIC_TEXTS.tr;
+  return table[key].replace('$1', () => first ?? '').replace('$2', () => second ?? '');
+}

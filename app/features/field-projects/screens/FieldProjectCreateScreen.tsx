@@ -14,7 +14,7 @@ import { reportCreateSetback, reportWriteOutcome } from '../../../core/utils/rep
 import { saveFieldProjectOutcome } from '../logic/fieldProjectSave';
 import { loadProjectCustomFields, type ProjectCustomFields } from '../logic/fieldProjectChoices';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { extraText } from '../../../texts/extraTexts';
+import { staticTextFilled } from '../../../texts/staticTexts';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { DynamicFieldsForm } from '../../../ui-kit/dynamic-fields/DynamicFieldsForm';
 import { Button, Card, CheckBox, Text, TextInput } from '../../../ui-kit/kit';
@@ -81,7 +81,7 @@ function useFieldProjectCreate({ navigation }: FieldProjectCreateScreenProps) {
     setValues((current) => next(current));
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: extraText(selectedLanguage, 'fieldProjectCreateTitle') });
+    navigation.setOptions({ headerTitle: staticTextFilled(selectedLanguage, 'FieldProjectCreateTitle') });
   }, [navigation, selectedLanguage]);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ProductDynamicFieldType } from '../../../constants/enums';
-import { extraText } from '../../../texts/extraTexts';
+import { staticTextFilled } from '../../../texts/staticTexts';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Card, Counter, Text, TextInput } from '../../../ui-kit/kit';
 import { SearchableSelectField } from '../../../ui-kit/forms';
@@ -82,9 +82,9 @@ export function ProductTemplateSelectRow({
               <Counter
                 min={1}
                 labels={{
-                  less: extraText(selectedLanguage, 'sparePartCountLess', product.name ?? ''),
-                  more: extraText(selectedLanguage, 'sparePartCountMore', product.name ?? ''),
-                  value: extraText(selectedLanguage, 'sparePartCount', product.name ?? ''),
+                  less: staticTextFilled(selectedLanguage, 'SparePartCountLess', product.name ?? ''),
+                  more: staticTextFilled(selectedLanguage, 'SparePartCountMore', product.name ?? ''),
+                  value: staticTextFilled(selectedLanguage, 'SparePartCount', product.name ?? ''),
                 }}
                 value={entry.quantity ?? 1}
                 onChangeValue={(value) =>

@@ -19,7 +19,7 @@ import {
 } from './productEditLogic';
 import { handleSavePrdouctChanges, handleUploadFile } from '../hooks/productEditActions';
 import { ScriptedConnectivity, setConnectivity } from '../../../platform/connectivity';
-import { extraText } from '../../../texts/extraTexts';
+import { staticTextFilled } from '../../../texts/staticTexts';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
 import type { AlertHandle } from '../../../contexts/alertHandle';
 
@@ -248,7 +248,7 @@ describe('uploading a picked file', () => {
   // A photo is named by the time it was taken, which the user never saw: the message says "Fotoğraf".
   it.each([
     ['online', true, `Fotoğraf: ${STATIC_TEXTS.tr.TransactionFailedTryAgain}`],
-    ['offline', false, extraText('tr', 'offlineUpload', 'Fotoğraf')],
+    ['offline', false, staticTextFilled('tr', 'OfflineUpload', 'Fotoğraf')],
   ])('reports a failed call %s naming the photo, never the upload address', async (_, online, message) => {
     setConnectivity(new ScriptedConnectivity({ isConnected: online, isInternetReachable: online }));
     holder.server.routes.set('POST v1/shared/fileUpload', () => ({ drop: true }));

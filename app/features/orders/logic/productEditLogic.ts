@@ -31,7 +31,7 @@ import type { TextLookup } from '../../../texts/lookup';
 import { uploadFailureText } from '../../../core/utils/failures';
 import { isNetworkAvailable } from '../../../core/network';
 import { selectedLanguageSeen } from '../../../core/stored/selectedLanguage';
-import { extraText } from '../../../texts/extraTexts';
+import { staticTextFilled } from '../../../texts/staticTexts';
 
 // One own product being added or edited: the record as the form holds it, the checks before a save, the
 // create and update bodies, and the photos and files uploaded as soon as they are picked. It decides and
@@ -341,10 +341,10 @@ export async function uploadProductFiles(
     // the name they know: a document's own, "Photo" for a photo (named by the time it was taken).
     const language = selectedLanguageSeen();
     const names = picked.map((file) => file.name).filter((name) => name !== '');
-    const subject = kind === 'Image' ? extraText(language, 'photo') : names.join(', ');
+    const subject = kind === 'Image' ? staticTextFilled(language, 'Photo') : names.join(', ');
     let message = uploadFailureText([subject], failure, language);
     if (!(await isNetworkAvailable()))
-      message = extraText(language, 'offlineUpload', subject || extraText(language, 'photo'));
+      message = staticTextFilled(language, 'OfflineUpload', subject || staticTextFilled(language, 'Photo'));
     outcome = { kind: 'failed', message };
   }
   dispatch({ type: 'setLoading', payload: false });

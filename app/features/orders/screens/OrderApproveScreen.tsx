@@ -105,9 +105,7 @@ export function OrderApproveScreen({ navigation, route }: OrderApproveScreenProp
               void handleCapturedImageByProductImage(ctx, image, index, productIndex, reload)
             }
             onImageCapturedByWayBill={(image) => void handleCapturedImageByWayBill(ctx, image, index)}
-            handleApproveShipment={() =>
-              complateDelivery(ctx, shipment.shipmentId, alert, reload)
-            }
+            handleApproveShipment={() => complateDelivery(ctx, shipment.shipmentId, alert, reload)}
             onReceiveInSheet={
               isDelivered(shipment)
                 ? undefined

@@ -11,7 +11,7 @@ import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { TaskRowContent } from '../../tasks';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { extraText } from '../../../texts/extraTexts';
+import { staticTextFilled } from '../../../texts/staticTexts';
 
 export interface RouteTaskRowProps {
   data: PlanEntry;
@@ -52,7 +52,7 @@ export const RouteTaskRow = React.memo(function RouteTaskRow({
       <TouchableOpacity
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
-        accessibilityLabel={extraText(selectedLanguage, 'planTaskSelect', unitName)}
+        accessibilityLabel={staticTextFilled(selectedLanguage, 'PlanTaskSelect', unitName)}
         onPress={() => onSelect?.(data, selected)}
         style={styles.select}
         testID={`routeTaskRow.${id}.select`}

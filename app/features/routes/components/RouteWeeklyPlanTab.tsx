@@ -19,7 +19,7 @@ import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import { NoResultView } from '../../../ui-kit/widgets';
 import { handleSaveRoute, type DetailNavigation } from '../hooks/routeDetailActions';
 import { weeklyPlanFacts } from '../logic/routeDetailLogic';
-import { extraText } from '../../../texts/extraTexts';
+import { staticTextFilled } from '../../../texts/staticTexts';
 import { RouteTaskRow } from './RouteTaskRow';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -30,14 +30,14 @@ export function planDragSpeech(entries: readonly PlanEntry[], language: string):
   const nameOf = (key: string) => {
     const entry = entries.find((candidate) => keyOf(candidate) === key);
     const unit = textOf(entry?.unitName).trim();
-    return unit === '' ? key : extraText(language, 'planAuditName', unit, key);
+    return unit === '' ? key : staticTextFilled(language, 'PlanAuditName', unit, key);
   };
   return {
-    instructions: extraText(language, 'planDragInstructions'),
-    lifted: (key, position) => extraText(language, 'planDragLifted', nameOf(key), String(position)),
-    moved: (key, position) => extraText(language, 'planDragMoved', nameOf(key), String(position)),
-    dropped: (key, position) => extraText(language, 'planDragDropped', nameOf(key), String(position)),
-    cancelled: (key) => extraText(language, 'planDragCancelled', nameOf(key)),
+    instructions: staticTextFilled(language, 'PlanDragInstructions'),
+    lifted: (key, position) => staticTextFilled(language, 'PlanDragLifted', nameOf(key), String(position)),
+    moved: (key, position) => staticTextFilled(language, 'PlanDragMoved', nameOf(key), String(position)),
+    dropped: (key, position) => staticTextFilled(language, 'PlanDragDropped', nameOf(key), String(position)),
+    cancelled: (key) => staticTextFilled(language, 'PlanDragCancelled', nameOf(key)),
   };
 }
 

@@ -6,7 +6,11 @@ import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { ValidatedTextInput } from '../../../../ui-kit/forms/ValidatedTextInput';
 import { MovingRow } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
-import { shownAmount, transferAmountRule, type TransferFillingProduct } from '../../logic/transferFillingLogic';
+import {
+  shownAmount,
+  transferAmountRule,
+  type TransferFillingProduct,
+} from '../../logic/transferFillingLogic';
 import { ProductsExtraFieldsRow } from '../ProductsExtraFieldsRow';
 import { LineNumberBadge } from '../LineNumberBadge';
 

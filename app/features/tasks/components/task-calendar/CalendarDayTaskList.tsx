@@ -64,7 +64,8 @@ export function CalendarDayTaskList(): React.JSX.Element {
     );
   if (state.initialized && rows.length === 0 && (!running || !completedTab))
     return (
-      <ScrollView contentContainerStyle={styles.empty} testID="calendarDayTaskList.empty">
+      // Focusable, so that a keyboard scrolls the empty day too: it holds no control.
+      <ScrollView focusable contentContainerStyle={styles.empty} testID="calendarDayTaskList.empty">
         <NoResultView visible />
       </ScrollView>
     );

@@ -44,7 +44,19 @@ test('the calendar marks the month, lists a day, loads once after quick browsing
   // Days as the phone reads them, in its own time zone: the demo's completed task was finished three
   // days ago.
   const now = await phoneDay(page);
-  const completed = await phoneDay(page, Date.now() - 3 * 86_400_000);
+  // The stand-in writes that time as its own clock reads it, and the phone reads the text as its own time.
+  const finished = new Date(Date.now() - 3 * 86_400_000);
+  const finishedMs = await page.evaluate(
+    ([y, m, d, h, min]) => new Date(y, m, d, h, min).getTime(),
+    [
+      finished.getFullYear(),
+      finished.getMonth(),
+      finished.getDate(),
+      finished.getHours(),
+      finished.getMinutes(),
+    ],
+  );
+  const completed = await phoneDay(page, finishedMs);
 
   // The view switch opens on the current view, then offers the others.
   await page.getByTestId('tasksFilterRows.views.0').click();

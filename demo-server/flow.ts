@@ -113,6 +113,11 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
     return holder ? { user: holder.user, claims: holder.claims, lang: requestLanguage(request) } : null;
   };
   const secured = guard(instance, session, (lang) => pick(lang, MSG.unauthorized));
+  // A draft's key is the user's, whichever access token of the user comes along.
+  instance.keyOwner = (request) => {
+    const s = session(request);
+    return s ? String(s.user.id) : null;
+  };
   // A signed-in user without the route's permission is refused before the handler (and before an upload is read).
   app.addHook('preHandler', async (request, reply) => {
     const route = request.routeOptions.url ?? '';

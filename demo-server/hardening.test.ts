@@ -5,8 +5,8 @@
 import { strToU8, zipSync } from 'fflate';
 import { connect } from 'node:net';
 import { crc32, deflateRawSync } from 'node:zlib';
-import { getRequests, getUploads } from './control';
-import { DEMO_LOG_CREDENTIAL } from './services';
+import { clearRequests, getLogRecords, getRequests, getUploads } from './control';
+import { DEMO_LOG_CREDENTIAL, LOG_RECORDS } from './services';
 import { startDemoServers, type DemoServers } from './servers';
 import { send, sleep, type Json } from './testHttp';
 import { UNZIP_LIMITS } from './uploads';
@@ -291,6 +291,37 @@ describe('stand-in servers keep real server rules', () => {
     expect(log).not.toContain('2468');
     expect(log).not.toContain('123456');
     expect(log).toContain('"forkType":"0"');
+  });
+
+  // Anyone may send a body to any path: what the logs keep of it is bounded, as are their entries.
+  describe('bounded logs', () => {
+    const big = 2 * 1024 * 1024 - 4096;
+    it.each([
+      ['bytes', 'application/octet-stream', Buffer.alloc(big, 7)],
+      ['JSON', 'application/json', JSON.stringify({ password: 'Secret-Pass-1', pad: 'x'.repeat(big) })],
+      ['text', 'text/plain', 'y'.repeat(big)],
+    ])('a big anonymous body of %s leaves the request log small', async (_kind, type, body) => {
+      await clearRequests(servers.control.company);
+      for (let i = 0; i < 3; i += 1) {
+        const headers = { 'Content-Type': type };
+        expect((await fetch(`${api}v1/unit/addUnit`, { method: 'POST', headers, body })).status).toBe(401);
+      }
+      const log = await getRequests(servers.control.company, { path: 'v1/unit/addUnit' });
+      expect(log.map((entry) => [entry.status, entry.body])).toEqual(
+        Array(3).fill([401, expect.stringMatching(`^\\(${type}, \\d+ bytes`)]),
+      );
+      expect(JSON.stringify(log).length).toBeLessThan(10_000);
+      expect(JSON.stringify(log)).not.toContain('Secret-Pass-1');
+    });
+
+    it('the log host keeps the newest crash reports, a big one as its type and size', async () => {
+      for (let n = 0; n < LOG_RECORDS; n += 1) await send(servers.appSettings.crashReportDsn, { body: { n } });
+      await send(servers.appSettings.crashReportDsn, { body: { pad: 'z'.repeat(big) } });
+      const bodies = (await getLogRecords(servers.control.logs)).crashReports.map((report) => report.body);
+      expect(bodies).toHaveLength(LOG_RECORDS);
+      expect(bodies[0]).toEqual({ n: 1 });
+      expect(bodies.at(-1)).toMatch(/^\(application\/json, \d+ bytes/);
+    });
   });
 
   describe('control API', () => {

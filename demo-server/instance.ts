@@ -6,7 +6,12 @@ import multipart from '@fastify/multipart';
 // No page can send the control header: the CORS answers do not allow it.
 import { CONTROL_TOKEN_HEADER } from './control';
 import { bearerToken, readToken } from './tokens';
-import { honourIdempotencyKeys, IDEMPOTENCY_KEY_HEADER, type IdempotentReply } from './idempotency';
+import {
+  honourIdempotencyKeys,
+  IDEMPOTENCY_KEY_HEADER,
+  KeyedAnswer,
+  type IdempotentReply,
+} from './idempotency';
 import { MalformedUpload, UploadRefused, zipEntryBytes } from './uploads';
 
 export const CONTROL_PREFIX = '/__control';
@@ -43,7 +48,11 @@ export interface LoggedRequest {
     valid: boolean;
     expired: boolean;
   } | null;
-  /** The body; values of credential members are masked; multipart bodies are summarised. */
+  /**
+   * The body; values of credential members are masked. A multipart body is "(multipart)"; a body of bytes,
+   * or a JSON or text body longer than `LOGGED_BODY_CHARS`, is a text that names its type and size (a
+   * long one with its beginning).
+   */
   body: unknown;
   /** Reply status, once answered. */
   status: number | null;
@@ -118,8 +127,13 @@ export interface Instance {
   uploadOwner: (request: FastifyRequest) => string | null;
   /** Raw bytes of the uploaded files, by upload id and file index (not listed by the control API). */
   uploadBytes: Map<number, Buffer[]>;
-  /** The creates sent with an idempotency key (what they asked, their accepted answer), by path, session and key. */
+  /** The creates sent with an idempotency key (what they asked, their accepted answer), by owner, path and key. */
   idempotentReplies: Map<string, IdempotentReply>;
+  /**
+   * Whose idempotency keys a request's are (a company server names the user and the company of the
+   * session, the workflow server its user); null without a session, and a key is then not looked at.
+   */
+  keyOwner: (request: FastifyRequest) => string | null;
   /** Every route of the instance ("GET /api/v1/unit/getUnits"), as registered. */
   routes: { method: string; url: string }[];
 }
@@ -145,7 +159,16 @@ export interface InstanceOptions {
 export const REQUEST_TIMEOUT_MS = 15_000;
 const CONNECTION_IDLE_FACTOR = 4;
 
+/**
+ * Bounds of the request log: its entries, the characters of one body it shows, and the characters of all
+ * bodies it holds (past either count, the oldest entries go). The app's largest JSON bodies (crash
+ * records) have tens of kilobytes.
+ */
 const MAX_LOGGED_REQUESTS = 2000;
+export const LOGGED_BODY_CHARS = 64 * 1024;
+const LOGGED_BODIES_CHARS = 8 * 1024 * 1024;
+/** How much of a body past `LOGGED_BODY_CHARS` a summary shows. */
+const BODY_HEAD_CHARS = 512;
 
 /** Members of a JSON body whose values the request log never shows. */
 const MASKED_BODY_KEYS = new Set([
@@ -196,7 +219,7 @@ const ALLOWED_HEADERS = [
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
 
 export function maskBody(value: unknown, depth = 0, path = ''): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (depth > 8 || value === null || typeof value !== 'object' || ArrayBuffer.isView(value)) return value;
   if (Array.isArray(value)) return value.map((item) => maskBody(item, depth + 1, path));
   const out: Record<string, unknown> = {};
   const codeIsSecret = CODE_BODY_PATH.test(path);
@@ -206,6 +229,31 @@ export function maskBody(value: unknown, depth = 0, path = ''): unknown {
     out[key] = masked ? '***' : maskBody(inner, depth + 1, path);
   }
   return out;
+}
+
+/**
+ * A body as a log keeps it (`LoggedRequest.body`), with the characters it holds: bytes as their type and
+ * size, a JSON or text body longer than `LOGGED_BODY_CHARS` as its type, size and beginning.
+ */
+export function boundedBody(value: unknown, contentType: unknown): { body: unknown; chars: number } {
+  if (value === undefined || value === null) return { body: null, chars: 0 };
+  const type = (String(contentType ?? '').split(';')[0].trim() || 'application/octet-stream').slice(0, 100);
+  if (ArrayBuffer.isView(value)) {
+    const text = `(${type}, ${value.byteLength} bytes)`;
+    return { body: text, chars: text.length };
+  }
+  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  if (text.length <= LOGGED_BODY_CHARS) return { body: value, chars: text.length };
+  const head = text.slice(0, BODY_HEAD_CHARS);
+  const summary = `(${type}, ${Buffer.byteLength(text)} bytes, beginning ${JSON.stringify(head)})`;
+  return { body: summary, chars: summary.length };
+}
+
+/** Drops the oldest items of `list` until at most `maxItems` are left, holding at most `maxChars` between them. */
+export function dropOldest<T>(list: T[], maxItems: number, maxChars: number, charsOf: (item: T) => number): void {
+  let total = 0;
+  for (const item of list) total += charsOf(item);
+  while (list.length > maxItems || (list.length > 1 && total > maxChars)) total -= charsOf(list.shift()!);
 }
 
 function describeAuth(header: string | undefined): LoggedRequest['auth'] {
@@ -314,12 +362,16 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     routes: [],
     uploadBytes: new Map(),
     idempotentReplies: new Map(),
+    keyOwner: () => null,
   };
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) instance.routes.push({ method, url: route.url });
   });
   let nextRequestId = 1;
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  const bodyChars = new WeakMap<LoggedRequest, number>();
+  const trimLog = () =>
+    dropOldest(instance.requests, MAX_LOGGED_REQUESTS, LOGGED_BODIES_CHARS, (entry) => bodyChars.get(entry) ?? 0);
   const repliesToDrop = new WeakSet<FastifyRequest>();
 
   // Bodies: JSON and plain text are read leniently (an empty body is no body; the hosted log
@@ -392,18 +444,18 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     };
     logged.set(request, entry);
     instance.requests.push(entry);
-    if (instance.requests.length > MAX_LOGGED_REQUESTS) instance.requests.shift();
+    trimLog();
   });
 
   // Faults are applied once the body is read, so that the request log shows what was sent.
   app.addHook('preHandler', async (request, reply) => {
     const entry = logged.get(request);
     if (!entry) return;
-    entry.body = maskBody(
-      request.body === undefined ? null : request.isMultipart() ? '(multipart)' : request.body,
-      0,
-      entry.path,
-    );
+    const body = request.body === undefined ? null : request.isMultipart() ? '(multipart)' : request.body;
+    const shown = boundedBody(maskBody(body, 0, entry.path), request.headers['content-type']);
+    entry.body = shown.body;
+    bodyChars.set(entry, shown.chars);
+    trimLog();
     const index = instance.faults.findIndex((fault) => faultMatches(fault, request.method, entry.path));
     if (index < 0) return;
     const fault = instance.faults[index];
@@ -447,13 +499,6 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     }
   });
 
-  honourIdempotencyKeys(
-    app,
-    instance.idempotentReplies,
-    (reply, status, message) => refuse(instance, reply, status, message),
-    requestLanguage,
-  );
-
   // The request was handled; its answer breaks off after the status line. (A connection closed before
   // any byte of the answer may be retried by the browser on its own, which would hide the loss.)
   app.addHook('onSend', async (request, reply, payload) => {
@@ -482,6 +527,7 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
       const text = requestLanguage(request) === 'en' ? 'The request is not valid.' : FAULT_MESSAGES[400];
       return reply.code(400).send(refusalBody(instance.style, text));
     }
+    if (error instanceof KeyedAnswer) return error.send(reply);
     if (error instanceof MalformedUpload) {
       reply.header('Connection', 'close');
       const text =
@@ -537,6 +583,20 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
   options.control?.(app, instance);
 
   return instance;
+}
+
+/**
+ * Honours the idempotency keys of the instance's creates (see `idempotency.ts`); called once its routes and
+ * their hooks are registered, so that a request is let in (faults, session, rights) before its key is looked at.
+ */
+export function honourInstanceKeys(instance: Instance): void {
+  honourIdempotencyKeys(
+    instance.app,
+    instance.idempotentReplies,
+    (reply, status, message) => refuse(instance, reply, status, message),
+    requestLanguage,
+    { ownerOf: (request) => instance.keyOwner(request) },
+  );
 }
 
 /** Clears what an instance recorded (requests, faults, uploads). */

@@ -4,7 +4,13 @@ import { randomBytes } from 'node:crypto';
 import { registerCompanyRoutes } from './company/index';
 import { forgetControlTargets, registerControlTargets, type ControlTarget } from './control';
 import { registerFlowRoutes } from './flow';
-import { clearInstance, createInstance, type EnvelopeStyle, type Instance } from './instance';
+import {
+  clearInstance,
+  createInstance,
+  honourInstanceKeys,
+  type EnvelopeStyle,
+  type Instance,
+} from './instance';
 import { DEMO_PASSWORD, DEMO_SMS_CODE, seedDemoCompany, seedFlow, seedSecondCompany } from './seed';
 import {
   DEMO_LOG_CREDENTIAL,
@@ -212,6 +218,7 @@ export async function startDemoServers(options: DemoServerOptions = {}): Promise
         control: item.key === 'logs' ? (_app, i) => registerLogControl(i, world) : undefined,
       });
       item.routes(instance);
+      honourInstanceKeys(instance);
       instances.push(instance);
       const port = basePort === 0 ? 0 : basePort + DEMO_PORT_OFFSETS[item.key];
       try {

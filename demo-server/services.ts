@@ -3,9 +3,10 @@
 import { randomBytes } from 'node:crypto';
 import { haversineKm } from '../app/core/utils/distance';
 import { makeModel } from './files';
-import type { Instance } from './instance';
+import type { FastifyRequest } from 'fastify';
+import { boundedBody, dropOldest, type Instance } from './instance';
 import { CITIES, DISTRICTS } from './seed';
-import type { DemoWorld } from './world';
+import type { DemoWorld, LogDatabase } from './world';
 import { registerTileRoutes } from './tiles';
 
 // ---------------------------------------------------------------- configuration host
@@ -68,6 +69,9 @@ function pushKey(): string {
 
 const LOG_PATH = /^\/logdb\/((?:[\w.@+-]+\/)*[\w.@+-]+)\.json$/;
 
+/** How many crash reports and how many analytics records the log host keeps (the newest). */
+export const LOG_RECORDS = 200;
+
 /** The log database's own credential: it answers no request without it (the app's default setting). */
 export const DEMO_LOG_CREDENTIAL = 'demo-log-credential';
 
@@ -110,14 +114,22 @@ export function registerLogRoutes(instance: Instance, world: DemoWorld): void {
     return node ? Object.fromEntries(node) : null;
   });
 
-  const crash = async (request: import('fastify').FastifyRequest) => {
-    db().crashReports.push({ time: new Date().toISOString(), body: request.body ?? null });
-    return { id: db().crashReports.length };
+  // Anyone may send these: the newest `LOG_RECORDS` of each are kept, each body bounded as the request log's.
+  const keep = (list: LogDatabase['analytics'], request: FastifyRequest) => {
+    const { body } = boundedBody(request.body, request.headers['content-type']);
+    list.push({ time: new Date().toISOString(), body });
+    dropOldest(list, LOG_RECORDS, Infinity, () => 0);
+  };
+  let crashReports = 0;
+  const crash = async (request: FastifyRequest) => {
+    keep(db().crashReports, request);
+    crashReports += 1;
+    return { id: crashReports };
   };
   app.post('/crash-reports', crash);
   app.post('/crash-reports/*', crash);
   app.post('/analytics', async (request) => {
-    db().analytics.push({ time: new Date().toISOString(), body: request.body ?? null });
+    keep(db().analytics, request);
     return { ok: true };
   });
 }

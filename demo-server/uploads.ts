@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { setImmediate as nextTurn } from 'node:timers/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Unzip, UnzipInflate, unzipSync, type UnzipFile } from 'fflate';
+import { bytesDigest, settleUploadKey, type FingerprintPart } from './idempotency';
 import type { Instance, UploadRecord, UploadedFile } from './instance';
 
 const TEXT_ENTRY = /\.(json|txt|html?|xml|csv|md)$/i;
@@ -193,6 +194,8 @@ interface ReadParts {
   fieldValues: Record<string, string[]>;
   files: UploadedFile[];
   bytes: Buffer[];
+  /** Every part in order, as an idempotency key's fingerprint counts it. */
+  parts: FingerprintPart[];
 }
 
 /** Reads every part of the body: text parts into the fields, file parts with their zip entries checked. */
@@ -202,11 +205,12 @@ async function readParts(
   budget: UnpackBudget,
   into: ReadParts,
 ) {
-  const { fields, fieldValues, files, bytes } = into;
+  const { fields, fieldValues, files, bytes, parts } = into;
   for await (const part of request.parts()) {
     if (part.type !== 'file') {
       fields[part.fieldname] = String(part.value);
       (fieldValues[part.fieldname] ??= []).push(String(part.value));
+      parts.push({ fieldname: part.fieldname, filename: null, content: String(part.value) });
       continue;
     }
     const chunks: Buffer[] = [];
@@ -239,11 +243,13 @@ async function readParts(
     if (refusal) throw new UploadRefused(refusal, 400);
     files.push(file);
     bytes.push(content);
+    parts.push({ fieldname: part.fieldname, filename: part.filename, content: bytesDigest([content]) });
   }
 }
 
 /**
- * Reads every part of a multipart request and stores the upload on the instance. Throws a 413
+ * Reads every part of a multipart request and stores the upload on the instance; an upload sent again with
+ * its idempotency key throws the `KeyedAnswer` its key gets instead (see `settleUploadKey`). Throws a 413
  * refusal when its zip files unpack beyond `UNZIP_LIMITS`, and a 400 refusal when an entry name is
  * unsafe, repeated or refused by `checks` or the body itself cannot be read; nothing is stored then.
  */
@@ -257,12 +263,15 @@ export async function receiveUpload(
   const fieldValues: Record<string, string[]> = Object.create(null);
   const files: UploadedFile[] = [];
   const bytes: Buffer[] = [];
+  const parts: FingerprintPart[] = [];
   const budget = new UnpackBudget();
   try {
-    await readParts(request, checks, budget, { fields, fieldValues, files, bytes });
+    await readParts(request, checks, budget, { fields, fieldValues, files, bytes, parts });
   } catch (error) {
     throw asRefusal(error);
   }
+  // A repeat of a kept upload key is answered as the first upload was, and stores nothing.
+  settleUploadKey(request, parts);
   const record: UploadRecord = {
     id: instance.uploads.length + 1,
     key: randomBytes(16).toString('hex'),

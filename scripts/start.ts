@@ -1,8 +1,10 @@
-// `npm start`: checks the ports, builds the web app, starts the stand-in servers and serves the app.
+// `npm start`: checks the ports, builds the web app, starts the stand-in servers (in the demo's time zone) and
+// serves the app.
 import { spawnSync } from 'node:child_process';
 import { startStaticServer } from './static-server';
 import { controlTokenFromEnv, describeDemoServers, startDemoServers } from '../demo-server/index';
 import { PortInUseError, PortSettingError } from '../demo-server/ports';
+import { keepDemoTimeZone, TimeZoneSettingError } from '../demo-server/timeZone';
 import { buildSettingsFor, checkStartPorts, readStartPorts, type StartPorts } from './start-ports';
 
 function fail(lines: string[]): never {
@@ -15,6 +17,13 @@ try {
   ports = readStartPorts(process.env);
 } catch (error) {
   if (error instanceof PortSettingError) fail([error.message]);
+  throw error;
+}
+// The stand-in servers keep the demo companies' time zone, whatever the machine's.
+try {
+  keepDemoTimeZone();
+} catch (error) {
+  if (error instanceof TimeZoneSettingError) fail([error.message]);
   throw error;
 }
 // Before the build: a running copy keeps its dist/ and its ports.

@@ -134,6 +134,12 @@ export function createCompanyContext(instance: Instance, world: DemoWorld, which
     return s ? `company:${s.companyId}` : null;
   };
 
+  // A draft's key is the user's in the company of the session, whichever token of it comes along.
+  instance.keyOwner = (request) => {
+    const s = session(request);
+    return s ? `${s.companyId}:${s.user.userId}` : null;
+  };
+
   const secured = guard(instance, session, (lang) => pick(lang, MSG.unauthorized));
 
   function issueCompanyToken(user: CompanyUser, companyId: number): string {

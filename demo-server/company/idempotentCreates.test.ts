@@ -82,6 +82,55 @@ describe('creates sent again with their draft key', () => {
     },
   );
 
+  // A key names a user's draft on one path, not the token it came with; it is looked at only once the
+  // request is let in; an upload's content is its parts.
+  type Call = (token: string, key: string) => Promise<{ status: number; json: Json | null }>;
+  const addNote: Call = (token, key) =>
+    send(`${company.api}v1/entityNote/addEntityNote`, {
+      token,
+      body: creates[2][3],
+      headers: { 'Idempotency-Key': key },
+    });
+  const uploadOf =
+    (name: string, content: string): Call =>
+    async (token, key) => {
+      const form = new FormData();
+      form.append('files', new Blob([content], { type: 'image/jpeg' }), name);
+      const response = await fetch(`${company.api}v1/shared/fileUploadImage`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Idempotency-Key': key },
+        body: form,
+      });
+      return { status: response.status, json: (await response.json()) as Json };
+    };
+  const sameToken = async (token: string) => token;
+  const refreshed = async (token: string) =>
+    (await send(`${company.api}v1/account/refreshToken`, { body: { token } })).json!.result.jwtToken as string;
+  const signedOut = async (token: string) => {
+    expect((await send(`${company.api}v1/account/logout`, { token, body: {} })).json!.success).toBe(true);
+    return token;
+  };
+  const FIRST_ANSWER = 'the first answer';
+
+  // [what, the keyed create, what comes before its repeat (the repeat's token), the repeat, what it gets]
+  it.each<[string, Call, (token: string) => Promise<string>, Call, typeof FIRST_ANSWER | number]>([
+    ['a token refreshed before the repeat', addNote, refreshed, addNote, FIRST_ANSWER],
+    ['a token signed out before the repeat', addNote, signedOut, addNote, 401],
+    ['the same file again', uploadOf('a.jpg', 'AAAA'), sameToken, uploadOf('a.jpg', 'AAAA'), FIRST_ANSWER],
+    ['another file under the key', uploadOf('a.jpg', 'AAAA'), sameToken, uploadOf('b.jpg', 'BBBB'), 422],
+  ])('a keyed create with %s', async (_what, create, before, repeat, expected) => {
+    const token = (
+      await send(`${company.api}v1/account/authorize`, {
+        body: { email: 'demo@demo.local', password: 'Demo1234!' },
+      })
+    ).json!.result.jwtToken as string;
+    const first = await create(token, 'draft-1');
+    expect(first.json!.success).toBe(true);
+    const again = await repeat(await before(token), 'draft-1');
+    if (expected === FIRST_ANSWER) expect(again.json).toEqual(first.json);
+    else expect(again.status).toBe(expected);
+  });
+
   it.each([
     ['a request', 'company', 'v1/requests/save', { description: 'x', failureGroupId: 10 }, creates[0][3]],
     [

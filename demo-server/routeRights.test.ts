@@ -2,7 +2,9 @@
 // The company server holds the rights the app checks: every guarded route refuses a user without the right
 // with the status the app reads as changed permissions; each company of the server keeps its own data; the
 // seeded notes keep their author.
-import { ROUTE_RIGHTS, routeRightOf } from './company/routeRights';
+import { PERMISSION } from '../app/constants/permissions';
+import { holdsRouteRight, ROUTE_RIGHTS, routeRightOf } from './company/routeRights';
+import type { CompanyUser } from './seed';
 import { NO_RIGHT_STATUS } from './company/taskAccess';
 import { startDemoServers, type DemoServers } from './servers';
 import { send, type Json } from './testHttp';
@@ -132,6 +134,94 @@ describe('company server rights and companies', () => {
     expect(allowed.json!.message).not.toBe(message);
   });
 
+  // Each guarded call and every right with which the app offers it: the user holding that right alone
+  // gets through (a rule narrowed to fewer rights would shut out a screen the app shows that user).
+  const { Unit: U, Requests: Q, Task: T, WorkPlan: W, FieldProject: P, Order: O, Forms: F } = PERMISSION;
+  const REQUEST_VIEW = [
+    Q.Requests_PageView,
+    Q.Request_PageContent,
+    U.Unit_Request_View,
+    U.Unit_Request_PageContent,
+  ];
+  const REQUEST_CREATE = [Q.Requests_Create_Permission, U.Unit_Request_Edit];
+  const UNIT_READERS = [
+    U.Unit_View,
+    U.Unit_PageContent,
+    ...REQUEST_VIEW,
+    ...REQUEST_CREATE,
+    T.Audit_View,
+    W.WorkPlan_View,
+    P.Project_PageView,
+  ];
+  const UPLOADERS = [
+    O.OrderModule_Product_Update,
+    U.UnitEquipment_Edit,
+    U.Unit_File_Edit,
+    O.OrderModule_DashboardTab_View,
+    O.OrderModule_Order_View,
+    O.OrderModule_OrderList,
+    O.OrderModule_Transfer_View,
+    O.OrderModule_Transfer_PageContent,
+  ];
+  const offered: [string, string, readonly number[]][] = [
+    ['GET', 'v1/unit/getUnits', UNIT_READERS],
+    ['GET', 'v1/unit/getUnitDetail/5001', UNIT_READERS],
+    ['GET', 'v1/unit/5001/budgets', REQUEST_VIEW],
+    ['GET', 'v1/agreements/list', REQUEST_VIEW],
+    ['GET', 'v1/userGroup/getList', REQUEST_VIEW],
+    ['POST', 'v1/formTemplate/saveAnswer', REQUEST_VIEW],
+    ['POST', 'v1/requests/save', REQUEST_CREATE],
+    ['POST', 'v1/requests/7001/upload/File', REQUEST_CREATE],
+    [
+      'GET',
+      'v1/userRoadInfo/getRoadInfos',
+      [
+        W.WorkPlan_View,
+        W.WorkPlan_KmInformationButton,
+        W.WorkPlan_KmInformationPage,
+        W.WorkPlan_KmInformationAddOrEdit,
+      ],
+    ],
+    [
+      'GET',
+      'v1/formTemplate/getForms',
+      [T.Audit_View, T.Audit_Filter, U.Unit_View, U.Unit_AuditFilter, W.WorkPlan_View, F.FormTemplate_View],
+    ],
+    [
+      'GET',
+      'v1/formTemplate/getUsableFormByUnitId',
+      [
+        U.Unit_AuditTabDisplay,
+        U.Unit_AuditEdit,
+        F.FormTemplate_StartAudit,
+        T.Audit_Edit,
+        T.Audit_View,
+        ...REQUEST_VIEW,
+        ...REQUEST_CREATE,
+      ],
+    ],
+    ['GET', 'v1/account/getUsersFromUserGroup', [PERMISSION.MyAccount.Account_UserGroupUser_View]],
+    ['GET', 'v1/account/getProjectCoordinators', [P.Project_Edit, P.Project_PageView, P.Project_PageContent]],
+    ['POST', 'v1/shared/fileUpload', UPLOADERS],
+    ['POST', 'v1/shared/fileUploadImage', UPLOADERS],
+  ];
+  it.each(offered.flatMap(([method, path, rights]) => rights.map((right) => [method, path, right] as const)))(
+    '%s %s lets the holder of right %i alone through',
+    (method, path, right) => {
+      const route = servers
+        .routesOf('company')
+        .find(
+          (r) =>
+            r.method === method && new RegExp(`^${r.url.replace(/:\w+/g, '[^/]+')}$`).test(`/api/${path}`),
+        );
+      const rule = route && routeRightOf(method, route.url);
+      expect(rule, `${method} ${path} is guarded`).toBeDefined();
+      const holder = { email: 'limited@demo.local', permissions: [right] } as unknown as CompanyUser;
+      expect(holdsRouteRight(holder, rule!)).toBe(true);
+      expect(holdsRouteRight({ ...holder, permissions: [] }, rule!)).toBe(false);
+    },
+  );
+
   it('keeps two companies’ request edits, step progress and files side by side, across a company switch', async () => {
     const upload = async (token: string, requestId: number, name: string) => {
       const form = new FormData();
@@ -187,6 +277,17 @@ describe('company server rights and companies', () => {
     // Neither sees the other's request.
     expect((await get(`v1/requests/${kmRequest}`, back)).success).toBe(false);
     expect((await get('v1/requests/7002', km)).success).toBe(false);
+  });
+
+  it('lets no other company remove a file of a request the first company has read', async () => {
+    const demo = await signIn('demo@demo.local');
+    const fileIds = async () =>
+      ((await get('v1/requests/7001', demo)).result.files as { id: number }[]).map((f) => f.id);
+    expect(await fileIds()).toContain(70015);
+    const km = await signIn('km@demo.local');
+    const removed = await send(`${api}v1/requests/files/70015/delete`, { body: {}, token: km });
+    expect(removed.json).toMatchObject({ success: false, message: 'Dosya bulunamadı' });
+    expect(await fileIds()).toContain(70015);
   });
 
   it('wants the order rights of the sign-in too: every permission without them places no order', async () => {

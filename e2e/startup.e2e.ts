@@ -1,4 +1,6 @@
 import { expect, test } from './fixtures';
+import { startDemoServers, type DemoServers } from '../demo-server/index';
+import { signInToTasksTab, saveTaskRowForOffline } from './demo-session';
 
 const environment = { name: 'Demo', url: 'http://127.0.0.1:4101/api/', isFlow: false };
 
@@ -66,5 +68,43 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => navigator.onLine)).toBe(true);
     expect(refused).toContain('/api/v1/config/checkVersion');
     await page.screenshot({ path: 'e2e/screenshots/startup-no-server-answers.png' });
+  });
+});
+
+test.describe('start-up against the stand-in servers', () => {
+  let servers: DemoServers;
+  test.beforeAll(async () => {
+    servers = await startDemoServers({ basePort: 0 });
+  });
+  test.afterAll(async () => {
+    await servers?.close();
+  });
+
+  test('a company server that gives no reply starts the offline navigator while the configuration host answers', async ({
+    page,
+    context,
+  }) => {
+    await signInToTasksTab(page, servers);
+    await saveTaskRowForOffline(page, 9002);
+    await page.getByTestId('alert.button.1').click();
+    await expect(page.getByTestId('taskRow.9002.saveGlyph.check')).toBeAttached({ timeout: 20_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+    // Every request to the company server, the page's own and its worker's, is refused unanswered; the
+    // configuration host and the other stand-ins still answer.
+    const company = new URL(servers.urls.company).origin;
+    const refused: string[] = [];
+    await context.route(`${company}/**`, (route) => {
+      refused.push(new URL(route.request().url()).pathname);
+      return route.abort('connectionrefused');
+    });
+    const configHost = (await context.request.get(`${servers.urls.configHost}/field.json`)).status();
+    expect(configHost).toBe(200);
+    await page.reload();
+    await expect(page.getByTestId('offlineTabs.root')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('taskRow.9002.card')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('startupFailure.root')).toHaveCount(0);
+    expect(refused).toContain('/api/v1/config/checkVersion');
+    await page.screenshot({ path: 'e2e/screenshots/startup-company-server-silent.png' });
   });
 });

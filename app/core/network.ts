@@ -2,7 +2,7 @@ import axios, { type AxiosRequestConfig } from 'axios';
 import { connectivity, type ConnectivityState } from '../platform/connectivity';
 import { logger } from '../platform/logging/logger';
 import { isNoReplyAddress } from '../platform/connectivity/noReply';
-import { httpClient, lastUnansweredRequest, replyCounts } from './http/httpClient';
+import { boundBaseUrl, httpClient, lastUnansweredRequest, replyCounts } from './http/httpClient';
 
 /** The device's connectivity as the monitor reports it; a monitor that fails counts as no connection. */
 export async function readConnectivity(): Promise<ConnectivityState> {
@@ -27,9 +27,10 @@ export async function isNetworkAvailable(): Promise<boolean> {
 export const FIRST_REPLY_WAIT_MS = 8000;
 
 /**
- * Finds out by trying whether the servers answer: sends `request` through the client and yields true when
- * a reply of any status came meanwhile (a server that answers with an error is reachable), false when
- * the request got no reply at all (a network error, or nothing within `waitMs`), and null when nothing was
+ * Finds out by trying whether the bound server answers: sends `request` through the client and yields true
+ * when a reply of any status came from that server meanwhile (a server that answers with an error is
+ * reachable; another host's reply says nothing of it), false when its requests got no reply at all (a
+ * network error, or nothing within `waitMs`), and null when nothing was
  * tried (an interceptor refused the request before it went). A known answer is told to the connectivity
  * monitor, for the rest of the application to read as internet reachability; found unreachable, with the
  * way to find out later whether the servers answer again: the request that got no reply, sent again.
@@ -38,7 +39,8 @@ export async function tryReachability(
   request: () => Promise<unknown>,
   waitMs: number = FIRST_REPLY_WAIT_MS,
 ): Promise<boolean | null> {
-  const before = replyCounts();
+  const server = boundBaseUrl();
+  const before = replyCounts(server);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = await Promise.race([
     Promise.resolve()
@@ -50,14 +52,14 @@ export async function tryReachability(
     new Promise<boolean>((done) => (timer = setTimeout(() => done(true), waitMs))),
   ]);
   clearTimeout(timer);
-  const after = replyCounts();
+  const after = replyCounts(server);
   let reachable: boolean | null = null;
   if (after.answered > before.answered) reachable = true;
   else if (waited || after.unanswered > before.unanswered) reachable = false;
   if (reachable === null) return null;
   // A request still on its way when the wait ended has not failed: there is nothing to send again. Only a
   // read is sent again: a write sent twice could store twice.
-  const last = reachable || waited ? null : lastUnansweredRequest();
+  const last = reachable || waited ? null : lastUnansweredRequest(server);
   const unanswered = last && (last.method ?? 'get').toLowerCase() === 'get' ? last : null;
   connectivity().learnReachability?.(reachable, unanswered ? () => answersAgain(unanswered) : undefined);
   return reachable;

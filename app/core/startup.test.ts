@@ -4,7 +4,7 @@ import { setAnalytics, setCrashReporter, type Analytics, type CrashReporter } fr
 import { isOfflineServerRunning } from './binding';
 import { boundBaseUrl } from './http/httpClient';
 import { chooseFirstRoute, runStartup, trackScreenView } from './startup';
-import { checkAppVersion } from '../api/configApi';
+import { checkAppVersion, getConfigs } from '../api/configApi';
 import { collectLogs } from '../../testing/logRecords';
 import { startTestServer, type RouteReply } from '../../testing/httpTestServer';
 
@@ -178,18 +178,36 @@ describe('runStartup', () => {
 
 describe('online or offline, for a stored user whose device reports a connection', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
+  // Another host (the configuration host, say), which answers whatever the company server does.
+  let elsewhere: Awaited<ReturnType<typeof startTestServer>>;
   beforeAll(async () => {
-    server = await startTestServer();
+    [server, elsewhere] = await Promise.all([startTestServer(), startTestServer()]);
+    elsewhere.routes.set('GET v1/config/getConfigs', () => ({ body: { success: true, result: {} } }));
   });
-  afterAll(() => server.close());
+  afterAll(() => Promise.all([server.close(), elsewhere.close()]));
 
   const unknown = { isConnected: true, isInternetReachable: null };
   const ok = { body: { success: true, result: null, message: '' } };
   it.each<
-    [string, { isConnected: boolean; isInternetReachable: boolean | null }, RouteReply, boolean, number]
+    [
+      string,
+      { isConnected: boolean; isInternetReachable: boolean | null },
+      RouteReply,
+      boolean,
+      number,
+      boolean?,
+    ]
   >([
     ['no connection', { isConnected: false, isInternetReachable: false }, ok, false, 0],
     ['a connection that gets no reply', unknown, { drop: true }, false, 1],
+    [
+      'a connection that gets no reply from the server while another host answers',
+      unknown,
+      { drop: true },
+      false,
+      1,
+      true,
+    ],
     ['a connection whose server answers with an error', unknown, { status: 503 }, true, 1],
     ['a connection whose server answers', unknown, ok, true, 1],
     [
@@ -199,13 +217,18 @@ describe('online or offline, for a stored user whose device reports a connection
       true,
       0,
     ],
-  ])('%s', async (_name, state, reply, online, tried) => {
+  ])('%s', async (_name, state, reply, online, tried, otherHostAnswers = false) => {
     server.received.length = 0;
     server.routes.set('GET v1/config/checkVersion', () => reply);
     net.set(state);
     store.items.set('accountInfo', JSON.stringify({ jwtToken: 't', account: { userId: 1 } }));
     store.items.set('companyEnvItem', JSON.stringify({ ...companyEnv, url: server.url }));
-    const outcome = await runStartup(undefined, () => checkAppVersion('3.9.14'));
+    const outcome = await runStartup(undefined, () =>
+      Promise.allSettled([
+        checkAppVersion('3.9.14'),
+        ...(otherHostAnswers ? [getConfigs(elsewhere.url, 'tr', '3_9_14')] : []),
+      ]),
+    );
     expect(outcome).toEqual({ online, firstRoute: 'Main' });
     expect(server.received).toHaveLength(tried);
     expect(isOfflineServerRunning()).toBe(!online);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { ApiResponseValue } from '../contexts/ApiResponseContext';
 import type { TabHold } from '../core/tabHold';
 import { describeFailure, logger } from '../platform/logging/logger';
 
@@ -72,4 +73,32 @@ export function useTabHold(
       });
   };
   return { state, takeOver };
+}
+
+/** The stack of a screen that leaves its record, as far as leaving needs it. */
+export interface LeavingNavigation {
+  getState?(): { index: number; routes: ReadonlyArray<{ key?: string; name?: string }> } | undefined;
+  pop?(count?: number): void;
+  goBack?(): void;
+}
+
+/**
+ * Leaves a record that another tab has taken over: the screen (`route`, found by its key, else the last of
+ * its name) goes with the screens opened over it, and `message` says why once it has gone.
+ */
+export function leaveTakenOverRecord(
+  navigation: LeavingNavigation,
+  route: { key?: string; name?: string },
+  outcome: Pick<ApiResponseValue, 'setWarning'>,
+  message: string,
+): void {
+  const stack = navigation.getState?.();
+  const names = stack?.routes ?? [];
+  const at = route.key
+    ? names.findIndex((entry) => entry.key === route.key)
+    : names.map((entry) => entry.name).lastIndexOf(route.name);
+  if (stack && at >= 0 && navigation.pop) navigation.pop(stack.index - at + 1);
+  else navigation.goBack?.();
+  // Shown after the screen's own clean-up, which empties its outcome.
+  setTimeout(() => outcome.setWarning?.({ show: true, message }), 0);
 }

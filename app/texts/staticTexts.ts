@@ -157,7 +157,7 @@ const tr = {
   AnswerWriteRetryButton: 'Tekrar Dene',
   TaskOpenInAnotherTabMessage:
     'Bu görev başka bir sekmede açık. Burada devam etmek için görevi bu sekmeye alın; diğer sekme cevaplarını kaydedip görevden çıkar.',
-  TaskTakeOverButton: 'Bu Sekmeye Al',
+  TakeOverHereButton: 'Bu Sekmeye Al',
   TaskTakeOverWaitingMessage: 'Diğer sekmenin cevaplarını kaydetmesi bekleniyor...',
   TaskTakenOverMessage: 'Bu görev başka bir sekmede açıldı. Buradaki cevaplarınız kaydedildi.',
   RequestOpenInAnotherTabMessage:
@@ -356,7 +356,7 @@ const en: StaticTextTable = {
   AnswerWriteRetryButton: 'Try Again',
   TaskOpenInAnotherTabMessage:
     'This task is open in another tab. To go on here, take the task over to this tab; the other tab saves its answers and leaves the task.',
-  TaskTakeOverButton: 'Take Over Here',
+  TakeOverHereButton: 'Take Over Here',
   TaskTakeOverWaitingMessage: 'Waiting for the other tab to save its answers...',
   TaskTakenOverMessage: 'This task was opened in another tab. Your answers here have been saved.',
   RequestOpenInAnotherTabMessage:

@@ -15,45 +15,77 @@ export const httpClient = axios.create({
   timeout: REPLY_WAIT_MS,
 });
 
-// What the client's requests have met so far: a reply of any status, or none at all (no connection, a refused
-// or dropped connection, a timeout). Counted before the binding's interceptors see the outcome; a request an
-// interceptor refused before it was sent, or one cancelled by its caller, is neither. The page's worker
-// answers a version check that got no reply with the no-reply file: that answer is the network failure.
-const outcomes = { answered: 0, unanswered: 0 };
-let lastUnanswered: InternalAxiosRequestConfig | null = null;
+// What the client's requests to each server have met so far: a reply of any status, or none at all (no
+// connection, a refused or dropped connection, a timeout). Counted before the binding's interceptors see the
+// outcome; a request an interceptor refused before it was sent, or one cancelled by its caller, is neither.
+// The page's worker answers a version check that got no reply with the no-reply file: that answer is the
+// network failure.
+interface Outcomes {
+  answered: number;
+  unanswered: number;
+  lastUnanswered: InternalAxiosRequestConfig | null;
+}
+const outcomesByOrigin = new Map<string, Outcomes>();
+
+/** The origin a request goes to, as axios sends it; "" when it cannot be read. */
+function requestOrigin(config: AxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  try {
+    return originOf(httpClient.getUri({ ...config, params: undefined })) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function outcomesOf(config: AxiosRequestConfig | undefined): Outcomes {
+  const origin = requestOrigin(config);
+  let found = outcomesByOrigin.get(origin);
+  if (!found) {
+    found = { answered: 0, unanswered: 0, lastUnanswered: null };
+    outcomesByOrigin.set(origin, found);
+  }
+  return found;
+}
+
+function countUnanswered(config: InternalAxiosRequestConfig | undefined): void {
+  const outcomes = outcomesOf(config);
+  outcomes.unanswered += 1;
+  outcomes.lastUnanswered = config ?? null;
+}
+
 httpClient.interceptors.response.use(
   (reply) => {
     const request = reply.request as { responseURL?: string } | undefined;
     if (isNoReplyAddress(request?.responseURL)) {
-      outcomes.unanswered += 1;
-      lastUnanswered = reply.config;
+      countUnanswered(reply.config);
       return Promise.reject(
         new AxiosError('Network Error', AxiosError.ERR_NETWORK, reply.config, reply.request),
       );
     }
-    outcomes.answered += 1;
+    outcomesOf(reply.config).answered += 1;
     return reply;
   },
   (error: unknown) => {
     if (axios.isAxiosError(error) && !axios.isCancel(error)) {
-      if (error.response) outcomes.answered += 1;
-      else {
-        outcomes.unanswered += 1;
-        lastUnanswered = error.config ?? null;
-      }
+      if (error.response) outcomesOf(error.config).answered += 1;
+      else countUnanswered(error.config);
     }
     return Promise.reject(error);
   },
 );
 
-/** How many of the client's requests have got a reply, and how many none, since the start. */
-export function replyCounts(): { answered: number; unanswered: number } {
-  return { ...outcomes };
+/**
+ * How many of the client's requests to the origin of `server` have got a reply, and how many none, since
+ * the start: another host's replies say nothing of whether that server answers.
+ */
+export function replyCounts(server: string | undefined | null): { answered: number; unanswered: number } {
+  const outcomes = outcomesByOrigin.get(originOf(server) ?? '');
+  return { answered: outcomes?.answered ?? 0, unanswered: outcomes?.unanswered ?? 0 };
 }
 
-/** The last request of the client that got no reply, as it was sent (its address and headers). */
-export function lastUnansweredRequest(): InternalAxiosRequestConfig | null {
-  return lastUnanswered;
+/** The last request of the client to the origin of `server` that got no reply, as it was sent. */
+export function lastUnansweredRequest(server: string | undefined | null): InternalAxiosRequestConfig | null {
+  return outcomesByOrigin.get(originOf(server) ?? '')?.lastUnanswered ?? null;
 }
 
 let installed: { request: number; response: number } | null = null;

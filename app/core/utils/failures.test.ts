@@ -1,4 +1,4 @@
-import { get, httpClient, post } from '../http/httpClient';
+import { get, httpClient, post, REPLY_WAIT_MS } from '../http/httpClient';
 import { uploadFileForStep } from '../../api/requestsApi';
 import { PlatformError } from '../../platform/errors';
 import { MemoryFileSystem } from '../../platform/file-system/memory';
@@ -95,6 +95,30 @@ describe('the one failure reporter', () => {
     const failure = await failureOf('v1/unit/getUnits');
     expect((failure as Error).message).toMatch(/status code 500/);
     expect(failureText(failure, 'tr')).toBe(STATIC_TEXTS.tr.HttpErrorWithNoMessage);
+  });
+
+  it('a call of the client, given no wait of its own, fails as unanswered once the reply wait is over', async () => {
+    let answer: () => void = () => undefined;
+    const never = new Promise<{ drop: true }>((resolve) => (answer = () => resolve({ drop: true })));
+    served.server.routes.set('GET v1/unit/getUnits', () => never);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      let failure: unknown = null;
+      const call = get('v1/unit/getUnits').catch((error: unknown) => (failure = error));
+      await vi.waitFor(() => expect(served.server.received).toHaveLength(1), { interval: 5 });
+      await vi.advanceTimersByTimeAsync(REPLY_WAIT_MS - 1000);
+      expect(failure).toBeNull();
+      await vi.advanceTimersByTimeAsync(1000);
+      await vi.waitFor(() => expect(failure).not.toBeNull(), { timeout: 2000 });
+      await call;
+      expect([isLostReply(failure), failureText(failure, 'tr')]).toEqual([
+        true,
+        STATIC_TEXTS.tr.TransactionFailedTryAgain,
+      ]);
+    } finally {
+      vi.useRealTimers();
+      answer();
+    }
   });
 
   it('a reply that never comes fails after the wait: a call, and an upload that names its file', async () => {

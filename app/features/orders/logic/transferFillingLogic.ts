@@ -8,6 +8,7 @@ import type {
   TransferProduct,
 } from '../../../core/models/inventoryRecords';
 import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
+import { todayText } from '../../../core/utils/epochDates';
 import { createOutcomeOf, writeOutcomeOf, type WriteOutcome } from '../../../core/utils/replyOutcome';
 import { logger } from '../../../platform/logging/logger';
 import * as yup from '../../../texts/validation';
@@ -97,6 +98,24 @@ export const operationTypeOf = (transfer: Transfer | null | undefined): Operatio
   transfer && transfer.transferId !== null && transfer.transferId !== undefined
     ? OperationTypes.Update
     : OperationTypes.Create;
+
+/**
+ * The card above the filling screen's lists: the transfer's number and status, titled `statusName`, dated
+ * with the phone's own day now (`datePattern`), as a new order is.
+ */
+export function fillingHeader(
+  transfer: Transfer | null | undefined,
+  statusName: string,
+  datePattern: string,
+  now: Date = new Date(),
+): Transfer {
+  return {
+    transferId: transfer?.transferId ?? 0,
+    status: transfer?.status ?? 0,
+    transferDate: todayText(datePattern, now),
+    statusName,
+  } as Transfer;
+}
 
 /** The starting entries of the screen: the transfer's products, the one product, or none. */
 export function startingEntries(

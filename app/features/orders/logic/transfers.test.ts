@@ -16,6 +16,7 @@ import {
   withDeliveryType,
   type TransferFillingProduct,
   type TransferInformation,
+  fillingHeader,
 } from './transferFillingLogic';
 import {
   transferFilterLit,
@@ -40,6 +41,7 @@ import {
   type DeliveryInfoAction,
   type DeliveryProduct,
 } from './transferDeliveryInfoLogic';
+import { ROW_DATE } from '../components/transfers/OrdersTransferRow';
 import { countMessages } from '../components/transfers/TransferProductCountRow';
 import { handleSaveTransferData, loadReasonChoices } from '../hooks/transferFillingActions';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
@@ -281,6 +283,29 @@ describe('transfer filling', () => {
     ]);
     const product = { productId: 9, name: 'Raf', hasSerialNumber: false, quantity: 8 } as Product;
     expect(entryOfProduct(product)).toMatchObject({ reelQuantity: 8, transferableAmount: '8', quantity: 8 });
+  });
+
+  it.each([
+    // Each side of the phone's midnight, where the day by the universal clock is the other one.
+    ['Europe/Istanbul', '2026-12-29T20:30:00Z', '29/12/2026'],
+    ['Europe/Istanbul', '2026-12-29T21:30:00Z', '30/12/2026'],
+    ['America/New_York', '2026-12-30T04:30:00Z', '29/12/2026'],
+    ['America/New_York', '2026-12-30T05:30:00Z', '30/12/2026'],
+  ])("dates a new transfer with the phone's own day at its edges (%s, %s)", (zone, instant, day) => {
+    const zoneBefore = process.env.TZ;
+    process.env.TZ = zone;
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(instant) });
+    try {
+      expect(fillingHeader(null, 'Oluşturuluyor', ROW_DATE)).toEqual({
+        transferId: 0,
+        status: 0,
+        transferDate: day,
+        statusName: 'Oluşturuluyor',
+      });
+    } finally {
+      vi.useRealTimers();
+      process.env.TZ = zoneBefore;
+    }
   });
 
   it('reads the reason map by its own keys in key order', () => {

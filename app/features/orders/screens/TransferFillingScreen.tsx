@@ -11,7 +11,6 @@ import { OrdersTransferContext, refreshTransfers } from '../../../contexts/order
 import { draftKeyOf, endDraft } from '../../../core/utils/draftKeys';
 import type { Product, Transfer } from '../../../core/models/inventoryRecords';
 import { showErrorToast } from '../../../core/toast';
-import { todayText } from '../../../core/utils/epochDates';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useCustomAlert } from '../../../services/alert/useCustomAlert';
 import { usePermissions } from '../../../services/permissions/usePermissions';
@@ -29,6 +28,7 @@ import { createDelayedLoad, SEARCH_DELAY_MS } from '../logic/ordersListRules';
 import { handleSaveTransferData, loadReasonChoices } from '../hooks/transferFillingActions';
 import {
   editedEntries,
+  fillingHeader,
   getTransferDeliveryTypes,
   informationErrors,
   loadReceivers,
@@ -196,16 +196,15 @@ function useTransferFilling({ navigation, route }: TransferFillingScreenProps) {
   const deliveryTypes = useMemo(() => getTransferDeliveryTypes(getConfigText), [getConfigText]);
   const header = useMemo(
     () =>
-      ({
-        transferId: transfer?.transferId ?? 0,
-        status: transfer?.status ?? 0,
-        transferDate: todayText(ROW_DATE),
-        statusName: t(
+      fillingHeader(
+        transfer,
+        t(
           update
             ? 'Screens.TransferFillingScreen.FillingEditingStatusTitle'
             : 'Screens.TransferFillingScreen.FillingCreatingStatusTitle',
         ),
-      }) as Transfer,
+        ROW_DATE,
+      ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt only when `update` changes, not when `t`, `transfer?.status` or `transfer?.transferId` does
     [update],
   );

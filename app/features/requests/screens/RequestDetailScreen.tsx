@@ -10,7 +10,7 @@ import { RequestStep } from '../../../core/models/RequestStep';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { usePermissions } from '../../../services/permissions/usePermissions';
 import { FeatherIcon, OtherTabNotice } from '../../../ui-kit/widgets';
-import { useTabHold } from '../../../hooks/useTabHold';
+import { leaveTakenOverRecord, useTabHold } from '../../../hooks/useTabHold';
 import { holdRequestInThisTab, takeOverRequest } from '../../../contexts/requests/requestTabHold';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { TaskSummaryBas } from '../../tasks';
@@ -66,13 +66,8 @@ export function RequestDetailScreen({ route, navigation }: Props): React.JSX.Ele
   // One tab at a time works on a request: this tab holds it while the screen shows it. Another tab taking
   // it over makes this one leave the request, the screens opened over it included.
   const requestId = Number(params.requestFlowId);
-  const leaveForAnotherTab = () => {
-    const stack = navigation.getState?.();
-    const at = stack ? stack.routes.findIndex((entry) => entry.key === route.key) : -1;
-    if (stack && at >= 0 && navigation.pop) navigation.pop(stack.index - at + 1);
-    else navigation.goBack?.();
-    apiResponse.setWarning?.({ show: true, message: textOf(getStaticText('RequestTakenOverMessage')) });
-  };
+  const leaveForAnotherTab = () =>
+    leaveTakenOverRecord(navigation, route, apiResponse, textOf(getStaticText('RequestTakenOverMessage')));
   const tabHold = useTabHold(
     requestId,
     {
@@ -154,7 +149,7 @@ export function RequestDetailScreen({ route, navigation }: Props): React.JSX.Ele
           message={textOf(
             getStaticText(waiting ? 'RequestTakeOverWaitingMessage' : 'RequestOpenInAnotherTabMessage'),
           )}
-          takeOverText={waiting ? null : textOf(getStaticText('TaskTakeOverButton'))}
+          takeOverText={waiting ? null : textOf(getStaticText('TakeOverHereButton'))}
           onTakeOver={tabHold.takeOver}
           testID="requestDetail.otherTab"
           takeOverTestID="requestDetail.takeOver"

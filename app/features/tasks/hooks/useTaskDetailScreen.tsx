@@ -24,16 +24,12 @@ import { onAnswerWriteFailed, retryFailedAnswerWrites } from '../../../contexts/
 import { prepareOfflinePrintPage } from '../../../contexts/tasks/printing';
 import { getPageFolderName } from '../../../contexts/tasks/taskFolderStore';
 import { noteTaskFormView } from '../../../contexts/tasks/taskFormView';
-import {
-  holdTaskInThisTab,
-  takeOverTask,
-  whenWritesEnded,
-  type TaskTabHold,
-} from '../../../contexts/tasks/taskTabHold';
+import { holdTaskInThisTab, takeOverTask, whenWritesEnded } from '../../../contexts/tasks/taskTabHold';
 import type { TaskDetailRouteParams } from '../../../contexts/tasks/taskNavigation';
 import type { FormPage } from '../../../contexts/tasks/records';
 import type { RequiredCheckResult } from '../../../contexts/tasks/requiredChecks';
 import { useAppTexts } from '../../../hooks/useAppTexts';
+import { leaveTakenOverRecord, useTabHold, type TabHoldState } from '../../../hooks/useTabHold';
 import { connectivity } from '../../../platform/connectivity';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { useCustomAlert } from '../../../services/alert';
@@ -81,11 +77,8 @@ export interface TaskDetailScreenNavigation extends FlowNavigation {
 
 export interface TaskDetailScreenProps {
   navigation: TaskDetailScreenNavigation;
-  route: { name?: string; params: TaskDetailRouteParams };
+  route: { key?: string; name?: string; params: TaskDetailRouteParams };
 }
-
-/** This tab's hold on the task, and what the screen shows while another tab has it. */
-export type TaskTabHoldState = 'asking' | 'held' | 'elsewhere' | 'taking';
 
 /** Leaves the task form; `ownAlertHost` when a sheet in front shows the question itself. */
 export type LeaveTaskForm = (ownAlertHost?: boolean, wrapLeave?: (leaveStep: () => void) => void) => void;
@@ -108,7 +101,8 @@ export interface TaskDetailScreenModel {
   offlinePrintAllowed: boolean;
   failedWrites: boolean;
   retryWrites(): void;
-  tabHold: TaskTabHoldState;
+  /** This tab's hold on the task, and what the screen shows while another tab has it. */
+  tabHold: TabHoldState;
   takeOver(): void;
   /** The answer taps of the page still waiting for their burst to end. */
   pendingAnswerTaps: PendingPresses;
@@ -140,37 +134,16 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
   const [failedWrites, setFailedWrites] = useState(false);
   const listRef = useRef<SectionList<any, any>>(null);
   const mounted = useRef(true);
-  // One tab at a time fills a task: this tab's hold on it, and what it shows while another tab has it.
-  const [tabHold, setTabHold] = useState<TaskTabHoldState>('asking');
-  const tabHoldRef = useRef<TaskTabHold | null>(null);
   const startOpening = useRef<() => void>(() => undefined);
-  const leaveForAnotherTab = useRef<() => void>(() => undefined);
   const [pendingAnswerTaps] = useState(createPendingPresses);
-  /** Keeps a hold granted while the screen is still there and opens the task; lets go of it otherwise. */
-  const adoptHold = (hold: TaskTabHold, here: boolean) => {
-    if (!here) {
-      void hold.release();
-      return;
-    }
-    tabHoldRef.current = hold;
-    setTabHold('held');
-    startOpening.current();
-  };
 
   useSpeechToTextListener();
   usePortraitLockOnMobile();
 
   // Every handler reads the newest values: the contexts change with every answer.
-  const latest = useRef({
-    taskExecution,
-    taskList,
-    modal,
-    apiResponse,
-    unitEquipments,
-    screenState,
-    getConfigText,
-  });
-  latest.current = { taskExecution, taskList, modal, apiResponse, unitEquipments, screenState, getConfigText };
+  const newest = { taskExecution, taskList, modal, apiResponse, unitEquipments, screenState, getConfigText };
+  const latest = useRef(newest);
+  latest.current = newest;
 
   const { state } = taskExecution;
   const { activeForm, activeFormPage } = state;
@@ -209,23 +182,8 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
         void isDealerInfoExist(params.auditId, latest.current.modal, open);
       else open();
     };
-    // The task is opened only while this tab holds it.
-    let alive = true;
-    holdTaskInThisTab(params.auditId, () => leaveForAnotherTab.current())
-      .then((hold) => {
-        if (hold) adoptHold(hold, alive);
-        else if (alive) setTabHold('elsewhere');
-      })
-      .catch((error) => {
-        // Without a way to hold it the task opens as before.
-        logger.warn('Görev sekmeye alınamadı', describeFailure(error));
-        if (alive) startOpening.current();
-      });
     return () => {
-      alive = false;
       mounted.current = false;
-      void tabHoldRef.current?.release();
-      tabHoldRef.current = null;
       back.remove();
       unfocus();
       noteTaskFormView(null);
@@ -269,30 +227,29 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
   );
   // Another tab takes the task over: an option tapped whose burst has not ended yet is answered now and
   // the field being typed in is left (so that both are saved), the writes under way end, then the form
-  // closes; the hold is let go when the screen has gone.
-  leaveForAnotherTab.current = () => {
+  // closes with the screens opened over it (the confirmation screen); the hold is let go when it has gone.
+  const leaveForAnotherTab = () => {
     pendingAnswerTaps.flush();
     Keyboard.dismiss();
     void whenWritesEnded().then(() => {
       if (!mounted.current) return;
-      // Screens opened over the form (the confirmation screen) go with it.
-      const stack = navigation.getState?.();
-      const at = stack ? stack.routes.map((entry) => entry.name).lastIndexOf(route.name ?? '') : -1;
-      if (stack && at >= 0 && navigation.pop) navigation.pop(stack.index - at + 1);
-      else navigation.goBack();
       const message = textOf(getStaticText('TaskTakenOverMessage'));
-      setTimeout(() => latest.current.apiResponse.setSuccess?.({ show: true, message }), 0);
+      leaveTakenOverRecord(navigation, route, latest.current.apiResponse, message);
     });
   };
-  const takeOver = () => {
-    setTabHold('taking');
-    takeOverTask(params.auditId, () => leaveForAnotherTab.current())
-      .then((hold) => adoptHold(hold, mounted.current))
-      .catch((error) => {
-        logger.warn('Görev bu sekmeye alınamadı', describeFailure(error));
-        if (mounted.current) setTabHold('elsewhere');
-      });
-  };
+  // One tab at a time fills a task: the task is opened only once this tab holds it (or, without a way to
+  // hold it, as the hook counts it held).
+  const tabHold = useTabHold(
+    params.auditId,
+    {
+      hold: (taken) => holdTaskInThisTab(params.auditId, taken),
+      takeOver: (taken) => takeOverTask(params.auditId, taken),
+    },
+    leaveForAnotherTab,
+  );
+  useEffect(() => {
+    if (tabHold.state === 'held') startOpening.current();
+  }, [tabHold.state]);
 
   const retryWrites = () => {
     void retryFailedAnswerWrites()
@@ -437,8 +394,8 @@ export function useTaskDetailScreen({ navigation, route }: TaskDetailScreenProps
     offlinePrintAllowed,
     failedWrites,
     retryWrites,
-    tabHold,
-    takeOver,
+    tabHold: tabHold.state,
+    takeOver: tabHold.takeOver,
     pendingAnswerTaps,
     listRef,
     focusInvalid,

@@ -77,7 +77,7 @@ export function TaskDetailScreen(props: TaskDetailScreenProps): React.JSX.Elemen
                   tabHold === 'taking' ? 'TaskTakeOverWaitingMessage' : 'TaskOpenInAnotherTabMessage',
                 ),
               )}
-              takeOverText={tabHold === 'elsewhere' ? textOf(getStaticText('TaskTakeOverButton')) : null}
+              takeOverText={tabHold === 'elsewhere' ? textOf(getStaticText('TakeOverHereButton')) : null}
               onTakeOver={screen.takeOver}
               testID="taskDetail.otherTab"
               takeOverTestID="taskDetail.takeOver"

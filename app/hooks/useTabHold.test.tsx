@@ -1,0 +1,99 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { InProcessHolds, setHolds } from '../platform/locks';
+import { holdInThisTab, takeOverInThisTab } from '../core/tabHold';
+import { collectLogs } from '../../testing/logRecords';
+import { leaveTakenOverRecord, useTabHold, type TabHoldWays } from './useTabHold';
+
+// One hold service plays the part of the browser's tabs; each rendered hook is one tab's screen.
+beforeEach(() => {
+  setHolds(new InProcessHolds());
+  collectLogs();
+});
+afterEach(() => setHolds(null));
+
+const settled = () => Promise.resolve();
+const ways = (name: string): TabHoldWays => ({
+  hold: (taken) => holdInThisTab(name, taken, settled),
+  takeOver: (taken) => takeOverInThisTab(name, taken, settled),
+});
+
+function screen(name: string) {
+  const takenOver = vi.fn();
+  const rendered = renderHook(() => useTabHold(name, ways(name), takenOver));
+  return { takenOver, ...rendered };
+}
+
+describe('a screen’s hold on its record', () => {
+  it('shows a record held by another tab as held there, never here, until it takes it over', async () => {
+    const first = screen('request-open:7002');
+    await waitFor(() => expect(first.result.current.state).toBe('held'));
+    const second = screen('request-open:7002');
+    await waitFor(() => expect(second.result.current.state).toBe('elsewhere'));
+    // Another record is free.
+    const other = screen('request-open:7003');
+    await waitFor(() => expect(other.result.current.state).toBe('held'));
+
+    // The first screen is asked to leave; it lets go when it goes, and only then does the second hold it.
+    act(() => second.result.current.takeOver());
+    expect(second.result.current.state).toBe('taking');
+    await waitFor(() => expect(first.takenOver).toHaveBeenCalledTimes(1));
+    expect(second.result.current.state).toBe('taking');
+    first.unmount();
+    await waitFor(() => expect(second.result.current.state).toBe('held'));
+    expect([first.result.current.state, second.takenOver.mock.calls.length]).toEqual(['held', 0]);
+
+    // And the first tab, opening it again, finds it held by the second.
+    const again = screen('request-open:7002');
+    await waitFor(() => expect(again.result.current.state).toBe('elsewhere'));
+  });
+
+  it('counts the record as held when the lock service fails, and as elsewhere when a take-over fails', async () => {
+    const failing: TabHoldWays = {
+      hold: () => Promise.reject(new Error('locks unavailable')),
+      takeOver: () => Promise.reject(new Error('locks unavailable')),
+    };
+    const { result } = renderHook(() => useTabHold('task-open:1', failing, vi.fn()));
+    await waitFor(() => expect(result.current.state).toBe('held'));
+    act(() => result.current.takeOver());
+    await waitFor(() => expect(result.current.state).toBe('elsewhere'));
+  });
+});
+
+describe('leaving a record another tab took over', () => {
+  const stack = {
+    index: 3,
+    routes: [
+      { key: 'list', name: 'List' },
+      { key: 'a', name: 'Detail' },
+      { key: 'b', name: 'Detail' },
+      { key: 'form', name: 'Form' },
+    ],
+  };
+  it.each([
+    ['found by its key', { key: 'a', name: 'Detail' }, [['pop', 3]]],
+    ['without a key, the last screen of its name', { name: 'Detail' }, [['pop', 2]]],
+    ['not in the stack', { key: 'gone' }, [['goBack']]],
+  ] as const)('leaves the screen %s with those over it, then says why', async (_name, route, moves) => {
+    vi.useFakeTimers();
+    try {
+      const done: unknown[][] = [];
+      const shown: unknown[] = [];
+      const navigation = {
+        getState: () => stack,
+        pop: (count?: number) => done.push(['pop', count]),
+        goBack: () => done.push(['goBack']),
+      };
+      leaveTakenOverRecord(
+        navigation,
+        route,
+        { setWarning: (m) => shown.push(m) },
+        'Başka bir sekmede açıldı.',
+      );
+      expect([done, shown]).toEqual([moves, []]);
+      vi.runAllTimers();
+      expect(shown).toEqual([{ show: true, message: 'Başka bir sekmede açıldı.' }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

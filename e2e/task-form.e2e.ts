@@ -16,12 +16,14 @@ import {
 } from './task-filling';
 import { openTasksTab, saveTaskRowForOffline } from './demo-session';
 import { atRest } from './settle';
+import { checkScreen } from './screen-checks';
 
 // The task form end to end at a phone's size, against the stand-in company server: the Tasks tab lists the
 // user's tasks, a task opens through the equipment check and the authorised person, every answer type of
 // its forms is filled page by page (the airplane-mode form offline), the task is completed and sent, and
 // the server's zips hold what was filled. The same task is then saved for offline work, filled after a
-// start without a network and sent once the network is back.
+// start without a network and sent once the network is back. Each equipment page shows its equipment above
+// its sections.
 
 test.use(TASK_BROWSER);
 
@@ -230,4 +232,64 @@ test('the same task saved for offline work is opened and filled without a networ
   await fillHygieneServerQuestions(page, servers, offlineShot);
   await finishAndCheckUploads(page, context, offlineShot);
   expect(errors).toEqual([]);
+});
+
+// Each refrigerator's page shows that refrigerator above its sections (its name, serial number, brand, model
+// and note, and the page's picture, whose eye opens its tag); a page with a picture alone shows the picture,
+// a page of neither no header.
+const header = (page: Page) => page.getByTestId('equipmentStickyHeader');
+const field = (page: Page, key: string) => header(page).getByTestId(`equipmentInfoGrid.${key}.value`);
+
+async function openFormPage(page: Page, pageKey: string, firstQuestion: number): Promise<void> {
+  await page.getByTestId('taskHeader.title').click();
+  await page.getByTestId(`detailHeaderFormList.page.${pageKey}`).click();
+  await expect(page.getByTestId(`detailHeaderFormList.page.${pageKey}`)).toBeHidden();
+  await expect(card(page, firstQuestion)).toBeVisible({ timeout: 10_000 });
+}
+
+test('an equipment page shows its equipment above the sections, a page without one shows none', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openSignedIn(page, servers);
+  await openTask(page, 9001);
+  await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
+  await enterAuthorisedPerson(page);
+
+  // The first refrigerator.
+  await expect(header(page)).toBeVisible();
+  await expect(field(page, 'name')).toHaveText('Dik Tip Soğutucu 1');
+  await expect(field(page, 'serialNumber')).toHaveText('SGT-2024-0011');
+  await expect(field(page, 'brand')).toHaveText('Soğukhane');
+  await expect(field(page, 'extra_0')).toHaveText('DT-450');
+  await expect(field(page, 'note')).toHaveText('Kasa yanındaki soğutucu');
+  await expect(header(page).getByTestId('equipmentStickyHeader.picture')).toBeVisible();
+  await checkScreen(page, 'task-form-equipment-first');
+
+  // Its tag, with the same fields and the picture large.
+  await header(page).getByTestId('equipmentStickyHeader.eye').click();
+  const tag = page.getByTestId('equipmentTagModal');
+  await expect(tag.getByTestId('equipmentInfoGrid.serialNumber.value')).toHaveText('SGT-2024-0011');
+  await expect(tag.getByTestId('equipmentTagModal.picture')).toBeVisible();
+  await atRest(tag);
+  await checkScreen(page, 'task-form-equipment-tag');
+  await tag.getByTestId('equipmentTagModal.close').click();
+  await expect(tag).toHaveCount(0);
+
+  // The second refrigerator: its own fields.
+  await openFormPage(page, '301_12', 30101);
+  await expect(field(page, 'name')).toHaveText('Dik Tip Soğutucu 2');
+  await expect(field(page, 'serialNumber')).toHaveText('SGT-2024-0012');
+  await expect(field(page, 'note')).toHaveText('Depo girişindeki soğutucu');
+  await page.screenshot({ path: shot('equipment-second') });
+
+  // A page with a picture and no equipment: the picture alone.
+  await openFormPage(page, '302_0', 30201);
+  await expect(header(page).getByTestId('equipmentStickyHeader.picture')).toBeVisible();
+  await expect(header(page).getByTestId('equipmentInfoGrid')).toHaveCount(0);
+
+  // A page with neither: no header.
+  await openFormPage(page, '304_0', 30401);
+  await expect(header(page)).toHaveCount(0);
+  await page.screenshot({ path: shot('equipment-none') });
 });

@@ -8,7 +8,9 @@ import { openTaskRow, saveTaskRowForOffline, signInToTasksTab } from './demo-ses
 
 // The Tasks tab as a new user meets it on a phone: the Continues list paged by scrolling, the Completed
 // tab, the delayed search, the filter sheet (applied and discarded), an order, the map, the charts and a
-// task opened from its row; and, started offline, the recent tasks alone.
+// task opened from its row; a task opened from the map and left again, which comes back to the map (hidden
+// behind the task, the map had no size to fit the reloaded list in); and, started offline, the recent tasks
+// alone.
 
 test.use({
   launchOptions: { executablePath: chromiumPath() },
@@ -153,4 +155,39 @@ test('started offline, only the recent tasks show and one opens', async ({ page,
   await openTaskRow(page, 9001);
   await expect(page.getByTestId('dealerInfoBas')).toBeVisible({ timeout: 15_000 });
   await context.setOffline(false);
+});
+
+test('a task opened from the map and left again brings the map back', async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page);
+  await expect(page.locator('[data-testid^="taskRow."][data-testid$=".card"]').first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.getByTestId('tasksFilterRows.views.0').click();
+  await page.getByTestId('tasksFilterRows.views.1').click();
+  await expect(page.getByTestId('taskMapView')).toBeVisible();
+  const pin = await topMapPin(page);
+  await pin.dispatchEvent('click');
+  await page.getByTestId('taskSummaryBas.main').click();
+  // A task that asks for its authorised person first asks before its questions show.
+  const question = page.locator('[data-testid^="questionCard."]').first();
+  const authorised = page.getByTestId('dealerInfoBas');
+  await expect(question.or(authorised).first()).toBeVisible({ timeout: 20_000 });
+  if (await authorised.isVisible()) {
+    await page.getByTestId('dealerInfoBas.dealerManagerFullName').fill('Ayşe Yılmaz');
+    await page.getByTestId('dealerInfoBas.dealerManagerTitle').fill('Mağaza Müdürü');
+    await page.getByTestId('dealerInfoBas.header.right').click();
+  }
+  await expect(question).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('taskHeader.back').click();
+  await expect(page.getByTestId('alert.message')).toHaveText(
+    'Görevden çıkılacak ve önceki ekrana dönülecek. Onaylıyor musunuz?',
+  );
+  await page.getByTestId('alert.button.1').click();
+  await expect(page.getByTestId('taskMapView')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.map-pin, .map-cluster').first()).toBeVisible();
+  await page.screenshot({ path: shot('map-after-task') });
+  expect(errors).toEqual([]);
 });

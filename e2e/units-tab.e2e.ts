@@ -6,6 +6,7 @@ import { openTasksTab, signInToTasksTab } from './demo-session';
 import { checkScreen } from './screen-checks';
 import { signInContext } from './task-form-session';
 import { readCode, scannerPhone } from './qr-picture';
+import { atRest } from './settle';
 
 // The Units tab on a phone: the first page of units, the next one after a scroll, the delayed search, a
 // city filter, the name order and Clear, the map with its clusters and a marker leading to its unit and
@@ -257,7 +258,14 @@ test('the unit create form reads in English, and the server answers in English',
   await checkScreen(page, 'units-tab-create-en');
 
   // Captions, buttons and messages are English; the pickers' "Seçiniz" is the form's own fixed text.
-  for (const caption of ['Location Type', 'City', 'District', 'Location Name', 'Managers (0)', 'Save Location'])
+  for (const caption of [
+    'Location Type',
+    'City',
+    'District',
+    'Location Name',
+    'Managers (0)',
+    'Save Location',
+  ])
     await expect(form).toContainText(caption);
   await expect(page.getByTestId('unitCreate.field.unitTypeId.button')).toContainText('Seçiniz');
   await page.getByTestId('unitCreate.save').click();
@@ -283,7 +291,7 @@ test('the unit create form reads in English, and the server answers in English',
   expect(errors).toEqual([]);
 });
 
-test('a listed unit opens with its name; a unit the server does not know is said so and left', async ({
+test('a listed unit opens with its name; a unit the server does not know or fails to load is said so and left', async ({
   page,
 }) => {
   await signInToTasksTab(page, servers);
@@ -298,16 +306,24 @@ test('a listed unit opens with its name; a unit the server does not know is said
   await page.screenshot({ path: shot('generated-unit') });
   await page.getByTestId('unitDetail.back').click();
 
-  // The server no longer answers for the unit: its reason shows and the list is back, no empty unit drawn.
-  await injectFault(servers.control.company, {
-    path: 'v1/unit/getUnitDetail',
-    body: { success: false, result: null, message: 'Birim bulunamadı.' },
-  });
-  await row.click();
-  await expect(page.getByTestId('toast').filter({ hasText: 'Birim bulunamadı.' })).toBeVisible({
-    timeout: 15_000,
-  });
-  await expect(page.getByTestId('unitsScreen')).toBeVisible();
-  await expect(page.getByTestId('unitDetail.title')).toHaveCount(0);
-  await page.screenshot({ path: shot('unit-not-found') });
+  // The server no longer answers for the unit, or fails to: the reason shows and the list is back, no
+  // editable unit of empty fields drawn.
+  const setbacks = [
+    {
+      name: 'unit-not-found',
+      message: 'Birim bulunamadı.',
+      body: { success: false, result: null, message: 'Birim bulunamadı.' },
+    },
+    { name: 'unit-server-error', message: 'Sunucu hatası.', status: 500 },
+  ];
+  for (const { name, message, ...fault } of setbacks) {
+    await injectFault(servers.control.company, { path: 'v1/unit/getUnitDetail', ...fault });
+    // Back under a toast, the list is pressed once it has settled.
+    await atRest(row);
+    await row.click();
+    await expect(page.getByTestId('toast').filter({ hasText: message })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('unitsScreen')).toBeVisible();
+    await expect(page.getByTestId('unitDetail.title')).toHaveCount(0);
+    await page.screenshot({ path: shot(name) });
+  }
 });

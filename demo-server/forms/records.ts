@@ -222,23 +222,20 @@ export function auditForm(
         name: page.name,
         unitEquipmentId,
         equipmentIndex,
+        // The equipment's own fields, as the equipment header of the page shows them.
         equipmentName: equipment?.name ?? '',
+        brand: equipment?.brandName ?? null,
+        serialNumber: equipment?.serialNumber ?? null,
+        dvk: null,
+        type: null,
         equipmentNote: equipment?.note ?? '',
         equipmentImagePath: equipment
           ? `${origin}/media/forms/equipment-${equipment.unitEquipmentId}.png`
           : null,
-        extraFields: equipment
-          ? [
-              { title: t('Seri No', 'Serial No'), value: equipment.serialNumber },
-              { title: t('Marka', 'Brand'), value: equipment.brandName },
-            ]
-          : [],
-        fieldConfigJson: equipment
-          ? JSON.stringify({
-              serialNumber: { name: t('Seri No', 'Serial No') },
-              brandName: { name: t('Marka', 'Brand') },
-            })
-          : null,
+        // The template's further fields (the model), each kept where the page property it names holds a value.
+        modelName: equipment?.modelName ?? null,
+        extraFields: equipment?.modelName ? [{ title: 'Model', value: equipment.modelName }] : [],
+        fieldConfigJson: equipment ? JSON.stringify({ modelName: { name: 'Model' } }) : null,
         imagePath: page.imagePath,
         isSketch: page.isSketch,
         validation: page.validation,

@@ -85,3 +85,9 @@ export function isLatLng(value: unknown): value is LatLng {
     Math.abs(v.longitude) <= 180
   );
 }
+
+/** A region the map can show: a centre on the globe and finite spans. */
+export function isRegion(value: unknown): value is Region {
+  const v = value as Region | null;
+  return isLatLng(v) && Number.isFinite(v.latitudeDelta) && Number.isFinite(v.longitudeDelta);
+}

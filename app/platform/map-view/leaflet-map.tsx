@@ -4,7 +4,7 @@ import './leaflet-touch.css';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { settings } from '../../settings';
-import { boundsRegion, clusterIndex, isLatLng, regionBounds } from './geometry';
+import { boundsRegion, clusterIndex, isLatLng, isRegion, regionBounds } from './geometry';
 import type { MapMarker, MapViewHandle, MapViewProps, Region } from './types';
 
 const CLUSTER_RADIUS_PX = 44;
@@ -76,11 +76,62 @@ function regionOf(map: L.Map): Region {
   return boundsRegion(b.getSouth(), b.getWest(), b.getNorth(), b.getEast());
 }
 
+/**
+ * How the map is moved to a region. A map whose box has no size (its screen hidden behind another, or not
+ * laid out yet) has no scale to fit a region with: the region waits until the box has its size again.
+ */
+interface FittedView {
+  /** Fits the map to the region, flying there over `durationMs` when given; a region off the globe is left. */
+  fit(region: Region, durationMs?: number): void;
+  /** The region shown, or the one waiting to be shown. */
+  region(): Region;
+  /** Whether the map shows a view now: it has a size and a centre. */
+  shows(): boolean;
+  /** Stops following the box's size. */
+  stop(): void;
+}
+
+function fittedView(map: L.Map, initialRegion: Region): FittedView {
+  let centred = false;
+  let waiting: Region | null = null;
+  const host = map.getContainer();
+  const hasSize = () => host.clientWidth > 0 && host.clientHeight > 0;
+  const view: FittedView = {
+    fit(region, durationMs) {
+      if (!isRegion(region)) return;
+      if (!hasSize()) {
+        waiting = region;
+        return;
+      }
+      waiting = null;
+      // The size the map last took may be that of its hidden box, if the box has come back since without
+      // the resize being told yet: it takes the box's size now.
+      if (centred) map.invalidateSize({ pan: false });
+      // A map given its first centre now is drawn at once: it has no view to fly from.
+      const flies = centred && durationMs !== undefined;
+      centred = true;
+      if (flies) map.flyToBounds(regionBounds(region), { duration: durationMs / 1000 });
+      else map.fitBounds(regionBounds(region), { animate: false });
+    },
+    region: () => waiting ?? (centred ? regionOf(map) : initialRegion),
+    shows: () => centred && hasSize(),
+    stop: () => resize.disconnect(),
+  };
+  // The box has changed its size: the map takes the new size, and a region that waited for it is shown.
+  const resize = new ResizeObserver(() => {
+    map.invalidateSize();
+    if (waiting && hasSize()) view.fit(waiting);
+  });
+  resize.observe(host);
+  return view;
+}
+
 /** The map on the web: tiles from the tile address of the settings, markers, clusters and a draggable pin. */
 export const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(props, ref) {
   const hostRef = useRef<View>(null);
   const mapRef = useRef<L.Map | null>(null);
   const layerRef = useRef<L.LayerGroup | null>(null);
+  const viewRef = useRef<FittedView | null>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
 
@@ -90,17 +141,20 @@ export const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function Leafl
     mapRef.current = map;
     L.tileLayer(settings.mapTileUrl, { maxZoom: MAX_ZOOM, crossOrigin: true }).addTo(map);
     layerRef.current = L.layerGroup().addTo(map);
-    map.fitBounds(regionBounds(propsRef.current.initialRegion), { animate: false });
-    map.on('moveend', () => propsRef.current.onRegionChangeComplete?.(regionOf(map)));
+    const view = fittedView(map, propsRef.current.initialRegion);
+    viewRef.current = view;
+    view.fit(propsRef.current.initialRegion);
+    map.on('moveend', () => {
+      if (view.shows()) propsRef.current.onRegionChangeComplete?.(regionOf(map));
+    });
     map.on('click', (event: L.LeafletMouseEvent) =>
       propsRef.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
     );
-    const resize = new ResizeObserver(() => map.invalidateSize());
-    resize.observe(host);
     return () => {
-      resize.disconnect();
+      view.stop();
       map.remove();
       mapRef.current = null;
+      viewRef.current = null;
     };
   }, []);
 
@@ -108,7 +162,8 @@ export const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function Leafl
   useEffect(() => {
     const map = mapRef.current;
     const layer = layerRef.current;
-    if (!map || !layer) return;
+    const view = viewRef.current;
+    if (!map || !layer || !view) return;
     const shown = (markers ?? []).filter((m) => isLatLng(m.coordinate));
     const isLoose = (m: MapMarker) => m.draggable === true || clusteringEnabled === false;
     const loose = shown.filter(isLoose);
@@ -118,6 +173,8 @@ export const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function Leafl
       MAX_ZOOM,
     );
     const draw = () => {
+      // A map without a size shows nothing to draw: what is drawn stays until it has one again.
+      if (!view.shows()) return;
       layer.clearLayers();
       const place = (marker: MapMarker) => {
         const pin = L.marker([marker.coordinate.latitude, marker.coordinate.longitude], {
@@ -159,19 +216,18 @@ export const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function Leafl
       loose.forEach(place);
     };
     draw();
-    // Only what the view shows is drawn: a pan or a zoom asks the index again.
-    map.on('moveend', draw);
+    // Only what the view shows is drawn: a pan, a zoom or a new size asks the index again.
+    map.on('moveend resize', draw);
     return () => {
-      map.off('moveend', draw);
+      map.off('moveend resize', draw);
     };
   }, [markers, clusteringEnabled, clusterColor]);
 
   useImperativeHandle(
     ref,
     () => ({
-      animateToRegion: (region, durationMs = 500) =>
-        mapRef.current?.flyToBounds(regionBounds(region), { duration: durationMs / 1000 }),
-      getRegion: () => (mapRef.current ? regionOf(mapRef.current) : propsRef.current.initialRegion),
+      animateToRegion: (region, durationMs = 500) => viewRef.current?.fit(region, durationMs),
+      getRegion: () => viewRef.current?.region() ?? propsRef.current.initialRegion,
     }),
     [],
   );

@@ -153,7 +153,11 @@ describe('saving a unit field', () => {
 
   it.each([
     ['accepted', { success: true, message: 'Tamam' }, { kind: 'accepted', message: 'Birim güncellendi' }],
-    ['refused', { success: false, message: 'Kod kullanılıyor' }, { kind: 'refused', message: 'Kod kullanılıyor' }],
+    [
+      'refused',
+      { success: false, message: 'Kod kullanılıyor' },
+      { kind: 'refused', message: 'Kod kullanılıyor' },
+    ],
     ['refused without a message', { success: false }, { kind: 'refused', message: 'Birim güncellenemedi' }],
   ] as const)('the save core says the save was %s and shows nothing', async (_, body, expected) => {
     server.routes.set('PUT v1/unit/updateUnit', () => ({ body }));
@@ -295,18 +299,26 @@ describe('loading the unit', () => {
     expect(box.state).toMatchObject({ unitDetail: UNIT, refreshing: false });
   });
 
-  it('on a first load the server refuses, says why and leaves instead of drawing an empty unit', async () => {
-    server.routes.set('GET v1/unit/getUnitDetail/5016', () => ({
-      body: { success: false, result: null, message: 'Birim bulunamadı.' },
-    }));
-    const { box, dispatch } = screen({ unitId: 5016 });
-    const outcome = apiResponse();
-    const leave = vi.fn();
-    await getUnitDetails(true, box.state, dispatch, { current: true }, outcome, leave);
-    expect(outcome.setError).toHaveBeenCalledWith({ show: true, message: 'Birim bulunamadı.' });
-    expect(leave).toHaveBeenCalledTimes(1);
-    expect(box.state).toMatchObject({ refreshing: false, initialized: false });
-  });
+  it.each([
+    [
+      'refuses it',
+      { body: { success: false, result: null, message: 'Birim bulunamadı.' } },
+      'Birim bulunamadı.',
+    ],
+    ['fails (500)', { status: 500, body: { success: false, message: 'Sunucu hatası.' } }, 'Sunucu hatası.'],
+  ])(
+    'on a first load the server %s: says why and leaves instead of drawing an empty unit',
+    async (_, reply, message) => {
+      server.routes.set('GET v1/unit/getUnitDetail/5016', () => reply);
+      const { box, dispatch } = screen({ unitId: 5016 });
+      const outcome = apiResponse();
+      const leave = vi.fn();
+      await getUnitDetails(true, box.state, dispatch, { current: true }, outcome, leave);
+      expect(outcome.setError).toHaveBeenCalledWith({ show: true, message });
+      expect(leave).toHaveBeenCalledTimes(1);
+      expect(box.state).toMatchObject({ refreshing: false, initialized: false });
+    },
+  );
 
   it('dispatches nothing once the screen has closed', async () => {
     const mounted = { current: true };

@@ -165,13 +165,12 @@ const builtInText = async (key: string): Promise<string> => {
 const messageOf = (reply: { message?: unknown } | null | undefined): string =>
   typeof reply?.message === 'string' ? reply.message : '';
 
-
 // ---- loading ----
 
 /**
- * Loads the unit of `state.unitId`; nothing is dispatched once `isMounted.current` is false. When the server
- * refuses the unit on the first load (a unit it does not know), its reason is shown and `onRefused` runs (the
- * screen goes back), so that no empty unit is drawn.
+ * Loads the unit of `state.unitId`; nothing is dispatched once `isMounted.current` is false. When the first
+ * load brings no unit (the server refuses it, as a unit it does not know, or the call fails), the reason is
+ * shown and `onRefused` runs (the screen goes back), so that no empty unit is drawn.
  */
 export async function getUnitDetails(
   isFirstLoad: boolean,
@@ -182,21 +181,18 @@ export async function getUnitDetails(
   onRefused?: () => void,
 ): Promise<void> {
   dispatch({ type: 'setRefresh', payload: true });
+  let loaded = false;
   try {
     const reply = await getUnitDetail(state.unitId ?? '');
     if (!isMounted.current) return;
     if (reply?.success) {
       apiResponse.resetContext();
       dispatch({ type: 'setUnitDetail', payload: reply.result ?? {} });
+      loaded = true;
     } else {
       const message = messageOf(reply) || (await builtInText('HttpSuccessButError'));
       if (!isMounted.current) return;
       apiResponse.setError({ show: true, message });
-      if (isFirstLoad && onRefused) {
-        dispatch({ type: 'setRefresh', payload: false });
-        onRefused();
-        return;
-      }
     }
   } catch (error) {
     const message = failureTextOrGeneric(error);
@@ -204,6 +200,11 @@ export async function getUnitDetails(
     apiResponse.setError({ show: true, message });
   }
   if (!isMounted.current) return;
+  if (isFirstLoad && !loaded && onRefused) {
+    dispatch({ type: 'setRefresh', payload: false });
+    onRefused();
+    return;
+  }
   dispatch({ type: 'setRefresh', payload: false });
   if (isFirstLoad) dispatch({ type: 'setInitialized', payload: true });
 }
@@ -340,7 +341,10 @@ export async function handleUpdateUnitDetail(
   logger.log('\n\nUnitDetailUpdateOperation step', Object.keys(state.unitDetailUpdateBas), Object.keys(data));
   const outcome = await saveUnitField(state.unitDetail, data, getConfigText);
   if (outcome.kind === 'accepted')
-    dispatch({ type: 'setUnitDetailData', payload: { unitDetail: outcome.unit, isUnitDetailDataUpdated: true } });
+    dispatch({
+      type: 'setUnitDetailData',
+      payload: { unitDetail: outcome.unit, isUnitDetailDataUpdated: true },
+    });
   // A refused value's toast keeps the open sheet's backdrop clear while it shows.
   reportFieldOutcome(apiResponse, outcome);
   dispatch({ type: 'setIsDataSaving', payload: false });
@@ -349,7 +353,8 @@ export async function handleUpdateUnitDetail(
 }
 
 function reportFieldOutcome(reporter: ReplyOutcomeReporter, outcome: UnitFieldOutcome): void {
-  if (outcome.kind === 'invalid') reportWriteOutcome(reporter, { kind: 'refused', message: outcome.message }, true);
+  if (outcome.kind === 'invalid')
+    reportWriteOutcome(reporter, { kind: 'refused', message: outcome.message }, true);
   else if (outcome.kind === 'accepted') reportSuccess(reporter, outcome.message);
   else reportWriteOutcome(reporter, outcome);
 }

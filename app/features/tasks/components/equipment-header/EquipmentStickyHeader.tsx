@@ -1,14 +1,24 @@
 import React, { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { TaskExecutionContext, useTaskView, type TaskViewState } from '../../../../contexts/tasks/TaskExecutionContext';
+import {
+  TaskExecutionContext,
+  useTaskView,
+  type TaskViewState,
+} from '../../../../contexts/tasks/TaskExecutionContext';
 import { UnitEquipmentsContext } from '../../../../contexts/units/UnitEquipmentsContext';
 import { Icons } from '../../../../assets/icons/icons';
+import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { colorList } from '../../../../ui-kit/theme/palette';
+import { touchAreaStyle } from '../../../../ui-kit/theme/touchArea';
 import { AuthorizedImage } from '../../../../ui-kit/widgets';
 import { EquipmentInfoGrid } from './EquipmentInfoGrid';
-import { equipmentPicturePath, type EquipmentConfigEntry } from './equipmentGrid';
+import { equipmentPicturePath, equipmentTagTitle, type EquipmentConfigEntry } from './equipmentGrid';
 
 const EYE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+/** The eye's white disc: the icon and its padding. */
+const EYE_ICON = 16;
+const EYE_PADDING = 2;
+const EYE_DISC = EYE_ICON + 2 * EYE_PADDING;
 
 /** Whether the active page instance has something for the sticky header: a picture or an equipment. */
 export function pageHasEquipmentHeader(page: unknown): boolean {
@@ -28,6 +38,7 @@ export function EquipmentStickyHeader(): React.JSX.Element | null {
   const equipments = useContext(UnitEquipmentsContext);
   const configs = (equipments?.state?.equipmentConfigs ?? []) as EquipmentConfigEntry[];
   const shown = useTaskView(stickyHeaderShown);
+  const { getConfigText } = useAppTexts();
   const page = typeof state.activeFormPage === 'object' ? state.activeFormPage : null;
   if (!page || !shown || !pageHasEquipmentHeader(page)) return null;
   const picture = equipmentPicturePath(page.imagePath, state.activeForm);
@@ -45,12 +56,15 @@ export function EquipmentStickyHeader(): React.JSX.Element | null {
             />
             <TouchableOpacity
               accessibilityRole="button"
+              accessibilityLabel={equipmentTagTitle(getConfigText)}
               testID="equipmentStickyHeader.eye"
               hitSlop={EYE_HIT_SLOP}
               onPress={() => setShowEquipmentModalView(true)}
               style={styles.eye}
             >
-              <Icons.Eye size={16} color={colorList.primary} />
+              <View style={styles.eyeDisc}>
+                <Icons.Eye size={EYE_ICON} color={colorList.primary} />
+              </View>
             </TouchableOpacity>
           </View>
         ) : null}
@@ -75,13 +89,8 @@ const styles = StyleSheet.create({
   },
   pictureBox: { width: 88, height: 88, marginRight: 10 },
   picture: { width: 88, height: 88, borderRadius: 4 },
-  eye: {
-    position: 'absolute',
-    left: 4,
-    bottom: 4,
-    backgroundColor: colorList.white,
-    borderRadius: 10,
-    padding: 2,
-  },
+  // A finger's size around the small disc, which stays where it is drawn (the web has no hit slop).
+  eye: { position: 'absolute', left: 4, bottom: 4, ...touchAreaStyle(EYE_DISC, EYE_DISC) },
+  eyeDisc: { backgroundColor: colorList.white, borderRadius: EYE_DISC / 2, padding: EYE_PADDING },
   grid: { flex: 1, height: '100%' },
 });

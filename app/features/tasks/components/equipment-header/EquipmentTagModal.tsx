@@ -13,9 +13,15 @@ import { UnitEquipmentsContext } from '../../../../contexts/units/UnitEquipments
 import { ENV } from '../../../../constants/constants';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { colorList } from '../../../../ui-kit/theme/palette';
+import { fingerBox } from '../../../../ui-kit/theme/touchArea';
 import { AuthorizedImage, FeatherIcon, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
 import { EquipmentInfoGrid } from './EquipmentInfoGrid';
-import { equipmentModalBoxSize, equipmentPicturePath, type EquipmentConfigEntry } from './equipmentGrid';
+import {
+  equipmentModalBoxSize,
+  equipmentPicturePath,
+  equipmentTagTitle,
+  type EquipmentConfigEntry,
+} from './equipmentGrid';
 
 /** The active page instance's equipment in columns with its picture large; open while the context says so. */
 export function EquipmentTagModal(): React.JSX.Element | null {
@@ -32,7 +38,7 @@ export function EquipmentTagModal(): React.JSX.Element | null {
   const box = equipmentModalBoxSize(window, ENV.isMobileSize);
   const picture = equipmentPicturePath(page?.imagePath, state.activeForm);
   const hasEquipment = page?.unitEquipmentId !== null && page?.unitEquipmentId !== undefined;
-  const title = String(getConfigText('Screens.TaskFormScreen.EquipmentTagTitle') || 'Audit Tag');
+  const title = equipmentTagTitle(getConfigText);
 
   return (
     <Modal
@@ -40,12 +46,19 @@ export function EquipmentTagModal(): React.JSX.Element | null {
       visible
       supportedOrientations={[...ENV.supportedOrientations] as never}
       onRequestClose={close}
+      aria-label={title}
     >
       <Pressable style={styles.dim} onPress={close} testID="equipmentTagModal.backdrop">
         <Pressable style={[styles.box, box]} onPress={() => undefined} testID="equipmentTagModal">
           <View style={styles.top}>
             <Text style={styles.title}>{`${title} `}</Text>
-            <TouchableOpacity accessibilityRole="button" testID="equipmentTagModal.close" onPress={close}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={String(getConfigText('Buttons.Close') || 'Close')}
+              testID="equipmentTagModal.close"
+              onPress={close}
+              style={fingerBox}
+            >
               <FeatherIcon name="x" size={24} color={colorList.secondary} />
             </TouchableOpacity>
           </View>

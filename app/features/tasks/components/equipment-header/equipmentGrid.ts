@@ -48,6 +48,10 @@ const titleOf = (getConfigText: TextLookup, key: string, fallback: string): stri
   return typeof text === 'string' && text !== '' ? text : fallback;
 };
 
+/** The title of the equipment's tag, which the header's eye opens. */
+export const equipmentTagTitle = (getConfigText: TextLookup): string =>
+  String(getConfigText('Screens.TaskFormScreen.EquipmentTagTitle') || 'Audit Tag');
+
 /** Entries whose title holds "otomasyon" come first; the others keep their order. */
 export function sortGridEntries(entries: readonly EquipmentGridEntry[]): EquipmentGridEntry[] {
   const first = (entry: EquipmentGridEntry) => entry.title.toLocaleLowerCase('tr').includes('otomasyon');

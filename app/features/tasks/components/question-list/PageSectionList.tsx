@@ -20,6 +20,7 @@ import type { FormPage, FormSection } from '../../../../contexts/tasks/records';
 import { ownEntry } from '../../../../contexts/tasks/rules/ruleHelpers';
 import { getPageFolderName } from '../../../../contexts/tasks/taskFolderStore';
 import { useTaskFormNavigation } from '../../hooks/useTaskFormNavigation';
+import { EquipmentStickyHeader } from '../equipment-header/EquipmentStickyHeader';
 import { useSectionQuestions } from './SectionQuestions';
 import { QuestionListHead, QuestionListRow, useQuestionList } from './QuestionList';
 import {
@@ -33,8 +34,8 @@ import {
   type SectionBodyRow,
 } from './sectionEntries';
 
-// The active page's shown sections as pinned headers; only the active section is open, with its
-// questions under its header. A tap on a header opens that section, a tap on the open one closes it.
+// The active page's shown sections as pinned headers, under the page's picture and equipment; only the
+// active section is open, with its questions under its header. A tap on a header opens that section, a tap on the open one closes it.
 // The open section's cards are the items of this one list (closed sections have none), so the page has
 // one scroll container and one windowing.
 
@@ -296,6 +297,7 @@ export function PageSectionList({ listRef }: PageSectionListProps): React.JSX.El
   }
   return (
     <View style={styles.container} key={`section_container_${page.formTemplatePageId}`}>
+      <EquipmentStickyHeader />
       <SectionList<SectionBodyRow, PageSectionListSection>
         ref={listRef}
         key={identity.current ?? 'form'}

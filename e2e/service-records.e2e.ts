@@ -189,6 +189,8 @@ test('adds a signed service record, edits a record, fills the custom fields and 
       'Yetkili E-postası': 'usta@firma.com',
     },
   });
+  // The number saved reads as Turkish writes it.
+  await expect(page.getByTestId('serviceForm.customFields').getByText('12,5', { exact: true })).toBeVisible();
 
   // The control form: two of three answered is refused, then all three are sent.
   await page.getByTestId('serviceForm.controlForm').click();
@@ -216,5 +218,8 @@ test('adds a signed service record, edits a record, fills the custom fields and 
   });
   await atRest(page.getByTestId('requestDetail'));
   await shot(page, 'tab-after');
+  // Its field, opened again, shows it the same way.
+  await page.getByTestId('serviceForm.customFields.edit').click();
+  await expect(fields.getByRole('textbox').nth(1)).toHaveValue('12,5', { timeout: 15_000 });
   expect(errors).toEqual([]);
 });

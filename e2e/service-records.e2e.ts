@@ -5,6 +5,7 @@ import { getRequests } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { signInToTasksTab } from './demo-session';
 import { atRest, signaturePadStarted } from './settle';
+import { checkScreen } from './screen-checks';
 
 // The sample request whose multiple-service step records its work as signed entries, against the stand-in
 // company server at a phone's size: a record added (a progress below the last record's refused first, then
@@ -116,6 +117,9 @@ test('adds a signed service record, edits a record, fills the custom fields and 
   await drawStroke(page, pad);
   await atRest(view);
   await shot(page, 'record-signed');
+  // The slider is named by its title; the pad's clear button reads on its fill.
+  await expect(slider).toHaveAccessibleName('Tamamlanma Yüzdesi');
+  await checkScreen(page, 'service-records-record-signed');
   await page.getByTestId('serviceFormItemFilling.save').click();
   await expect(page.getByTestId('serviceFormItem.3')).toBeVisible({ timeout: 15_000 });
   const uploads = await logged('POST', 'v1/requests/upload/Signature');

@@ -5,6 +5,7 @@ import { getRequests } from '../demo-server/control';
 import { signInToTasksTab } from './demo-session';
 import { qrPicture, readCode, scannerPhone } from './qr-picture';
 import { atRest } from './settle';
+import { checkScreen } from './screen-checks';
 
 // The sample request whose single-service step is under way, against the stand-in company server at a
 // phone's size: its service form updated with a date (a future one refused first), staff, a description,
@@ -83,6 +84,17 @@ test('updates the service form with its spare parts', async ({ page }) => {
     await fileChooser
   ).setFiles({ name: 'rapor.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(page.getByTestId('serviceFormFilling.files.button')).toContainText('1');
+  // The files sheet lists the file by its own name (its address keeps the stored one); its "+" is named.
+  await page.getByTestId('serviceFormFilling.files.button').click();
+  const filesSheet = page.getByTestId('serviceFormFilling.files.sheet');
+  await expect(filesSheet.getByTestId('serviceFormFilling.files.row')).toHaveText(/^rapor\.pdf/);
+  await expect(filesSheet.getByTestId('serviceFormFilling.files.sheetAdd')).toHaveAccessibleName(
+    'Dosya Ekle',
+  );
+  await atRest(filesSheet);
+  await checkScreen(page, 'service-spare-parts-files');
+  await page.keyboard.press('Escape');
+  await expect(filesSheet).toBeHidden();
   const uploads = await getRequests(servers.control.company, { method: 'POST' });
   expect(
     uploads

@@ -174,6 +174,8 @@ test('adds a signed service record, edits a record, fills the custom fields and 
   await fields.getByRole('textbox').nth(1).fill('150');
   await page.getByTestId('serviceFormDynamicFields.save').click();
   await expect(toast(page).filter({ hasText: 'Kullanılan Malzeme Sayısı alanı 99' })).toBeVisible();
+  // Refusals in quick succession show one toast, the newest, not a pile.
+  await expect(toast(page).filter({ visible: true })).toHaveCount(1);
   expect(await logged('POST', SAVE_FORM)).toHaveLength(2);
   await fields.getByRole('textbox').nth(1).fill('12,5');
   await fields.getByRole('textbox').nth(2).fill('usta@');

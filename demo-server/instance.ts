@@ -514,10 +514,10 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     if (entry) entry.status = reply.statusCode;
   });
 
+  // A path the server does not serve is not found; its reason, which a user reads, names no route.
   app.setNotFoundHandler((request, reply) => {
-    reply
-      .code(404)
-      .send(refusalBody(instance.style, `Bulunamadı: ${request.method} ${request.url.split('?')[0]}`));
+    const text = requestLanguage(request) === 'en' ? 'Not found.' : 'Bulunamadı.';
+    reply.code(404).send(refusalBody(instance.style, text));
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {

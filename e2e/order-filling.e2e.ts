@@ -304,7 +304,10 @@ test('a delivery photo taken offline says why in the chosen language; taken agai
   await card.getByTestId('shipmentReceiveRow.1.approve').click();
   await expect(page.getByTestId('alert.card')).toBeVisible();
   await page.getByTestId('alert.button.1').click();
-  await expect(toast.filter({ hasText: 'İşlem gerçekleştirilemedi' }).first()).toBeVisible();
+  // The toast shown is the delivery's own, the newest (it covers the photo's).
+  await expect(toast.filter({ visible: true })).toHaveText(
+    /Lütfen internet bağlantınızı kontrol edip tekrar deneyin\.|İşlem gerçekleştirilemedi/,
+  );
   await expect(card.getByTestId('shipmentReceiveRow.1.badge')).toHaveCount(0);
   await expect(card.getByTestId('shipmentReceiveRow.1.line.0.quantity')).toHaveValue('1');
   await page.context().setOffline(false);

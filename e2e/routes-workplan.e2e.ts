@@ -337,3 +337,40 @@ test.describe('with a finger', () => {
     await checkScreen(page, 'routes-workplan-search-tr');
   });
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  /** Where the title's words are drawn, from their left to their right. */
+  const titleWords = (page: Page) =>
+    page.getByTestId('routeDetail.title').evaluate((title) => {
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    });
+  /** The title's words keep clear of the back button and of the screen's right edge or the button there. */
+  async function titleFits(page: Page, right: string | null) {
+    const words = await titleWords(page);
+    const back = (await page.getByTestId('routeDetail.back').boundingBox())!;
+    const button = right ? (await page.getByTestId(right).boundingBox())! : null;
+    expect(words.left).toBeGreaterThanOrEqual(back.x + back.width);
+    expect(words.right).toBeLessThanOrEqual(button ? button.x : 360);
+  }
+
+  test('the editor titles wrap within the header, clear of its buttons', async ({ page }) => {
+    await open(page);
+    const current = page.locator('[data-testid^="weekRouteCard."][data-testid$=".directions"]').first();
+    const weekId = Number((await current.getAttribute('data-testid'))!.split('.')[1]);
+    await swipeOpen(page, `weekRouteCard.${weekId}.row`);
+    await page.getByTestId(`weekRouteCard.${weekId}.edit`).click();
+    await expect(planRows(page).first()).toBeVisible();
+    await titleFits(page, 'routeDetail.add');
+    await checkScreen(page, 'routes-workplan-360-plan');
+    // The search tab's "Add … Inspection" title has no button on its right: it keeps within the screen.
+    await page.getByTestId('routeDetail.add').click();
+    await expect(searchRows(page).first()).toBeVisible();
+    await titleFits(page, null);
+    await checkScreen(page, 'routes-workplan-360-search');
+  });
+});

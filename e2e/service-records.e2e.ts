@@ -5,6 +5,7 @@ import { getRequests } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { signInToTasksTab } from './demo-session';
 import { atRest, signaturePadStarted } from './settle';
+import { checkScreen } from './screen-checks';
 
 // The sample request whose multiple-service step records its work as signed entries, against the stand-in
 // company server at a phone's size: a record added (a progress below the last record's refused first, then
@@ -116,6 +117,9 @@ test('adds a signed service record, edits a record, fills the custom fields and 
   await drawStroke(page, pad);
   await atRest(view);
   await shot(page, 'record-signed');
+  // The slider is named by its title; the pad's clear button reads on its fill.
+  await expect(slider).toHaveAccessibleName('Tamamlanma Yüzdesi');
+  await checkScreen(page, 'service-records-record-signed');
   await page.getByTestId('serviceFormItemFilling.save').click();
   await expect(page.getByTestId('serviceFormItem.3')).toBeVisible({ timeout: 15_000 });
   const uploads = await logged('POST', 'v1/requests/upload/Signature');
@@ -170,6 +174,8 @@ test('adds a signed service record, edits a record, fills the custom fields and 
   await fields.getByRole('textbox').nth(1).fill('150');
   await page.getByTestId('serviceFormDynamicFields.save').click();
   await expect(toast(page).filter({ hasText: 'Kullanılan Malzeme Sayısı alanı 99' })).toBeVisible();
+  // Refusals in quick succession show one toast, the newest, not a pile.
+  await expect(toast(page).filter({ visible: true })).toHaveCount(1);
   expect(await logged('POST', SAVE_FORM)).toHaveLength(2);
   await fields.getByRole('textbox').nth(1).fill('12,5');
   await fields.getByRole('textbox').nth(2).fill('usta@');
@@ -189,6 +195,8 @@ test('adds a signed service record, edits a record, fills the custom fields and 
       'Yetkili E-postası': 'usta@firma.com',
     },
   });
+  // The number saved reads as Turkish writes it.
+  await expect(page.getByTestId('serviceForm.customFields').getByText('12,5', { exact: true })).toBeVisible();
 
   // The control form: two of three answered is refused, then all three are sent.
   await page.getByTestId('serviceForm.controlForm').click();
@@ -216,5 +224,8 @@ test('adds a signed service record, edits a record, fills the custom fields and 
   });
   await atRest(page.getByTestId('requestDetail'));
   await shot(page, 'tab-after');
+  // Its field, opened again, shows it the same way.
+  await page.getByTestId('serviceForm.customFields.edit').click();
+  await expect(fields.getByRole('textbox').nth(1)).toHaveValue('12,5', { timeout: 15_000 });
   expect(errors).toEqual([]);
 });

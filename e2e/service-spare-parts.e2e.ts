@@ -5,12 +5,14 @@ import { getRequests } from '../demo-server/control';
 import { signInToTasksTab } from './demo-session';
 import { qrPicture, readCode, scannerPhone } from './qr-picture';
 import { atRest } from './settle';
+import { checkScreen } from './screen-checks';
 
 // The sample request whose single-service step is under way, against the stand-in company server at a
 // phone's size: its service form updated with a date (a future one refused first), staff, a description,
 // a photo and a file uploaded as soon as they are picked, a custom answer, a fitted part read from the
-// camera and a removed one chosen through the template search with its serial number typed; the save
-// stores the spare parts before the form, and the service form tab then shows both parts.
+// camera and removed ones chosen through the template search (a serial number, quantities in metres and
+// kilograms typed with a decimal comma); the save stores the spare parts before the form, the service form
+// tab then shows the parts, and the form is sent for approval.
 
 test.use({ ...scannerPhone(), actionTimeout: 20_000 });
 
@@ -82,6 +84,17 @@ test('updates the service form with its spare parts', async ({ page }) => {
     await fileChooser
   ).setFiles({ name: 'rapor.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(page.getByTestId('serviceFormFilling.files.button')).toContainText('1');
+  // The files sheet lists the file by its own name (its address keeps the stored one); its "+" is named.
+  await page.getByTestId('serviceFormFilling.files.button').click();
+  const filesSheet = page.getByTestId('serviceFormFilling.files.sheet');
+  await expect(filesSheet.getByTestId('serviceFormFilling.files.row')).toHaveText(/^rapor\.pdf/);
+  await expect(filesSheet.getByTestId('serviceFormFilling.files.sheetAdd')).toHaveAccessibleName(
+    'Dosya Ekle',
+  );
+  await atRest(filesSheet);
+  await checkScreen(page, 'service-spare-parts-files');
+  await page.keyboard.press('Escape');
+  await expect(filesSheet).toBeHidden();
   const uploads = await getRequests(servers.control.company, { method: 'POST' });
   expect(
     uploads
@@ -133,14 +146,39 @@ test('updates the service form with its spare parts', async ({ page }) => {
     { keyword: 'Fan', agreementId: 'null' },
   ]);
   await page.getByTestId('productSelectionBas.template.902').click();
+  // Two counted parts beside it: a pipe in metres and a gas in kilograms.
+  await page.getByTestId('productSelectionBas.search').fill('');
+  await page.getByTestId('productSelectionBas.template.903').click();
+  await page.getByTestId('productSelectionBas.template.904').click();
   await page.getByTestId('productSelectionBas.continue').click();
   await expect(page.getByTestId('productSelectionBas')).toBeHidden();
-  await page.getByTestId('transportEquipment.row.0.collapse.header').click();
-  await page.getByTestId('transportEquipment.row.0.serial').fill('FAN-2026-1234');
+  const partRow = (name: string) =>
+    page.getByTestId(/^transportEquipment\.row\.\d+$/).filter({ hasText: name });
+  await partRow('Fan Motoru')
+    .getByTestId(/\.collapse\.header$/)
+    .click();
+  await partRow('Fan Motoru')
+    .getByTestId(/\.serial$/)
+    .fill('FAN-2026-1234');
+  // A quantity takes no letters as they are typed; a decimal comma is a decimal.
+  for (const [name, typed] of [
+    ['Bakır Boru', '2,5'],
+    ['Soğutucu Gaz', '0,75'],
+  ]) {
+    await partRow(name)
+      .getByTestId(/\.collapse\.header$/)
+      .click();
+    const quantity = partRow(name).getByTestId(/\.quantity$/);
+    await quantity.fill('');
+    await quantity.pressSequentially('abc');
+    await expect(quantity).toHaveValue('');
+    await quantity.pressSequentially(typed);
+    await expect(quantity).toHaveValue(typed);
+  }
   await atRest(page.getByTestId('transportEquipment'));
   await shot(page, 'removed');
   await page.getByTestId('transportEquipment.save').click();
-  await expect(page.getByTestId(`${REMOVED}.row.0.name`)).toHaveText('Fan Motoru', { timeout: 15_000 });
+  await expect(page.getByTestId(REMOVED).getByText('Fan Motoru')).toBeVisible({ timeout: 15_000 });
   const screenSaves = await logged('POST', `v1/requests/steps/${STEP}/saveProductAssemble`);
   expect(screenSaves[1].body).toMatchObject({
     requestFlowProductAssemble: {},
@@ -148,11 +186,19 @@ test('updates the service form with its spare parts', async ({ page }) => {
       id: 0,
       type: 2,
       relatedItemId: 91,
-      requestFlowProductAssembleItems: [
-        { productTemplateId: 902, serialNumber: 'FAN-2026-1234', quantity: 1 },
-      ],
     },
   });
+  const removedItems = (
+    screenSaves[1].body as { requestFlowProductDisAssemble: { requestFlowProductAssembleItems: unknown[] } }
+  ).requestFlowProductDisAssemble.requestFlowProductAssembleItems;
+  expect(removedItems).toHaveLength(3);
+  expect(removedItems).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ productTemplateId: 902, serialNumber: 'FAN-2026-1234', quantity: 1 }),
+      expect.objectContaining({ productTemplateId: 903, quantity: 2.5 }),
+      expect.objectContaining({ productTemplateId: 904, quantity: 0.75 }),
+    ]),
+  );
 
   // The save: the spare parts first, then the form; the tab shows both parts.
   const before = (await posts()).length;
@@ -176,9 +222,19 @@ test('updates the service form with its spare parts', async ({ page }) => {
   expect((form.body as { photos: unknown[]; files: unknown[] }).photos).toHaveLength(1);
   expect((form.body as { photos: unknown[]; files: unknown[] }).files).toHaveLength(1);
   await expect(page.getByTestId(`${FITTED}.row.0.amount`)).toHaveText('KMP-2026-0042', { timeout: 15_000 });
-  await expect(page.getByTestId(`${REMOVED}.row.0.amount`)).toHaveText('FAN-2026-1234');
+  // The quantities read as Turkish writes them, each with its unit.
+  const removedAmounts = page.getByTestId(REMOVED).getByTestId(/\.row\.\d+\.amount$/);
+  await expect(removedAmounts).toHaveCount(3);
+  expect((await removedAmounts.allInnerTexts()).sort()).toEqual(['0,75 Kg', '2,5 Metre', 'FAN-2026-1234']);
   await page.getByTestId(REMOVED).scrollIntoViewIfNeeded();
   await atRest(page.getByTestId('requestDetail'));
   await shot(page, 'tab');
+
+  // The saved form at 100 % is sent for approval.
+  await page.getByTestId('serviceForm.send').click();
+  await expect(page.getByTestId('stepApprove.trigger')).toBeVisible({ timeout: 15_000 });
+  expect(await logged('POST', `v1/requests/${REQUEST}/move`)).toEqual([
+    expect.objectContaining({ body: { scenarioStepId: STEP, budgetId: null } }),
+  ]);
   expect(errors).toEqual([]);
 });

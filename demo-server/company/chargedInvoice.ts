@@ -1,17 +1,19 @@
 // A request's history page by page, and the sample request whose scenario stands at its charged invoice:
 // its approved invoice, the charged invoices entered for it, their save, the move that sends the step on
-// for approval and the approval itself. The changes stay until the data is reset.
+// for approval and its approval or denial. The changes stay until the data is reset.
 import type { FastifyRequest } from 'fastify';
 import { bodyOf, int, queryOf } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
 import {
   perData,
+  registerSentStepRoutes,
   SAMPLE_STEPS,
   sampleRequest,
   sampleStepsOf,
   type SampleRequest,
   type SampleStep,
+  type SentStepStatus,
 } from './sampleRequests';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
@@ -42,7 +44,7 @@ const STEPS: readonly SampleStep[] = [
 const CHARGED_INVOICE_ORDER = 5;
 
 /** The banner text of the charged invoice step in each of its states. */
-const MESSAGES: Readonly<Record<Stage['chargedStatus'], Localized>> = Object.freeze({
+const MESSAGES: Readonly<Record<Stage['status'], Localized>> = Object.freeze({
   Waiting: t('Faturayı girip gönderiniz.', 'Enter the invoice and send it.'),
   Revised: t('Fatura revize istendi.', 'A revision of the invoice was asked for.'),
   WaitingApproval: t('Fatura onay bekliyor.', 'The invoice waits for approval.'),
@@ -73,7 +75,7 @@ const HISTORY_START = Date.UTC(2026, 11, 1, 7, 0) / 1000;
 
 interface Stage {
   request: SampleRequest;
-  chargedStatus: 'Waiting' | 'WaitingApproval' | 'Approved' | 'Revised';
+  status: SentStepStatus;
   chargedInvoices: Record<string, unknown>[];
   nextId: number;
 }
@@ -89,7 +91,7 @@ const stageOf = perData((ctx): Stage => ({
     createdAt: '2026-12-01T09:30:00',
     description: t('Talep açıklaması: klima arızası, fatura girişi', 'Request description: air conditioning'),
   }),
-  chargedStatus: 'Waiting',
+  status: 'Waiting',
   chargedInvoices: [],
   nextId: 301,
 }));
@@ -101,13 +103,13 @@ export function chargedInvoiceSampleRequest<T>(ctx: CompanyContext): T {
 
 /** The sample request's steps as they stand. */
 export function chargedInvoiceStepsOf(ctx: CompanyContext, lang: Lang) {
-  const { chargedStatus } = stageOf(ctx);
+  const { status } = stageOf(ctx);
   return sampleStepsOf(STEPS, lang, {
     requestId: CHARGED_INVOICE_REQUEST_ID,
     firstStepId: 600,
     order: CHARGED_INVOICE_ORDER,
-    status: chargedStatus,
-    message: MESSAGES[chargedStatus],
+    status: status,
+    message: MESSAGES[status],
   });
 }
 
@@ -158,8 +160,7 @@ export function registerChargedInvoiceRoutes(ctx: CompanyContext): void {
       const stepId = Number((request.params as { stepId?: string }).stepId);
       const body = bodyOf(request);
       const total = amountOf(body.total);
-      if (stepId !== CHARGED_INVOICE_STEP_ID || stage.chargedStatus === 'WaitingApproval')
-        return refused(lang);
+      if (stepId !== CHARGED_INVOICE_STEP_ID || stage.status === 'WaitingApproval') return refused(lang);
       if (typeof body.invoiceNumber !== 'string' || body.invoiceNumber === '' || total === null)
         return no(pick(lang, t('Fatura bilgileri eksik', 'The invoice is incomplete')));
       const fields = {
@@ -186,31 +187,13 @@ export function registerChargedInvoiceRoutes(ctx: CompanyContext): void {
     }),
   );
 
-  app.post(
-    `${sample}/move`,
-    secured(({ lang }, request: FastifyRequest) => {
-      const stage = stageOf(ctx);
-      const body = bodyOf(request);
-      if (
-        Number(body.scenarioStepId) !== CHARGED_INVOICE_STEP_ID ||
-        stage.chargedStatus === 'WaitingApproval' ||
-        stage.chargedInvoices.length === 0
-      )
-        return refused(lang);
-      stage.chargedStatus = 'WaitingApproval';
-      return ok(true, pick(lang, t('Fatura onaya gönderildi', 'The invoice was sent for approval')));
-    }),
-  );
-
-  app.post(
-    `${sample}/approve`,
-    secured(({ lang }, request: FastifyRequest) => {
-      const stage = stageOf(ctx);
-      if (Number(bodyOf(request).scenarioStepId) !== CHARGED_INVOICE_STEP_ID) return refused(lang);
-      if (stage.chargedStatus !== 'WaitingApproval') return refused(lang);
-      stage.chargedStatus = 'Approved';
-      stage.request.stepIndex = CHARGED_INVOICE_ORDER + 1;
-      return ok(true, pick(lang, t('Fatura onaylandı', 'The invoice was approved')));
-    }),
-  );
+  registerSentStepRoutes(ctx, {
+    requestId: CHARGED_INVOICE_REQUEST_ID,
+    stepId: CHARGED_INVOICE_STEP_ID,
+    order: CHARGED_INVOICE_ORDER,
+    stage: stageOf,
+    ready: () => stageOf(ctx).chargedInvoices.length > 0,
+    sent: t('Fatura onaya gönderildi', 'The invoice was sent for approval'),
+    approved: t('Fatura onaylandı', 'The invoice was approved'),
+  });
 }

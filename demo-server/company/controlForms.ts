@@ -1,12 +1,19 @@
 // The service records of a multiple-service form: the sample request whose service step records its work as
-// dated, signed entries, its form with three records and their save, and the control form of its failure
+// dated, signed entries, its form with three records, their save, send and approval, and the control form of its failure
 // (a template of three single-choice questions) with the save of its answers, kept for the next load. The
 // changes stay until the data is reset.
 import type { FastifyRequest } from 'fastify';
 import { bodyOf } from '../params';
 import { pick, type Lang, type Localized, type Unit } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
-import { SAMPLE_STEPS, sampleStepsOf, type SampleStep } from './sampleRequests';
+import {
+  registerSentStepRoutes,
+  SAMPLE_STEPS,
+  sampleStepsOf,
+  type SampleRequest,
+  type SampleStep,
+  type SentStepStatus,
+} from './sampleRequests';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 
@@ -59,7 +66,8 @@ const TEMPLATE = {
 };
 
 interface Stage {
-  request: { id: number; stepIndex: number; [member: string]: unknown };
+  request: SampleRequest;
+  status: SentStepStatus;
   serviceForm: Record<string, unknown>;
   nextItemId: number;
   nextAnswerId: number;
@@ -112,6 +120,7 @@ function stageOf(ctx: CompanyContext): Stage {
           'Request description: the air conditioners need servicing',
         ),
       },
+      status: 'Waiting',
       serviceForm: {
         id: 93,
         isRevisionVersion: false,
@@ -155,15 +164,27 @@ export function serviceRecordsSampleRequest<T>(ctx: CompanyContext): T {
 
 /** The sample request's steps: approved up to its multiple-service step, which is under way. */
 export function serviceRecordsStepsOf(ctx: CompanyContext, lang: Lang) {
+  const { status } = stageOf(ctx);
   return sampleStepsOf(STEPS, lang, {
     requestId: SERVICE_RECORDS_REQUEST_ID,
     firstStepId: 760,
-    order: stageOf(ctx).request.stepIndex,
-    status: 'Waiting',
-    message: t('Servis kayıtlarını giriniz.', 'Enter the service records.'),
+    order: SERVICE_ORDER,
+    status,
+    message: MESSAGES[status],
     flags: SERVICE_STEP_FLAGS,
   });
 }
+
+/** The banner of the service step in each of its states. */
+const MESSAGES: Readonly<Record<SentStepStatus, Localized>> = Object.freeze({
+  Waiting: t('Servis kayıtlarını giriniz.', 'Enter the service records.'),
+  WaitingApproval: t('Servis onay bekliyor.', 'The service waits for approval.'),
+  Approved: t('Servis onaylandı.', 'The service was approved.'),
+  Revised: t(
+    'Servis kayıtlarının revize edilmesi istendi.',
+    'A revision of the service records was asked for.',
+  ),
+});
 
 const listOf = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
@@ -200,6 +221,14 @@ export function registerControlFormRoutes(ctx: CompanyContext): void {
       return ok(true, pick(lang, t('Servis formu kaydedildi', 'The service form was saved')));
     }),
   );
+
+  registerSentStepRoutes(ctx, {
+    requestId: SERVICE_RECORDS_REQUEST_ID,
+    stepId: SERVICE_RECORDS_STEP_ID,
+    order: SERVICE_ORDER,
+    stage: stageOf,
+    form: () => stageOf(ctx).serviceForm,
+  });
 
   app.get(
     `${A}formTemplate/:id`,

@@ -1,5 +1,5 @@
 // The spare parts of a service: the sample request whose single-service form step is under way and handles
-// both the parts fitted and the parts removed, its service form and its save, the spare-part records of a
+// both the parts fitted and the parts removed, its service form, its save, its send and approval, the spare-part records of a
 // request and their save, the product template search and the search of a product by its code. The
 // changes stay until the data is reset.
 import type { FastifyRequest } from 'fastify';
@@ -8,11 +8,13 @@ import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
 import {
   perData,
+  registerSentStepRoutes,
   SAMPLE_STEPS,
   sampleRequest,
   sampleStepsOf,
   type SampleRequest,
   type SampleStep,
+  type SentStepStatus,
 } from './sampleRequests';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
@@ -75,6 +77,7 @@ const PIECES: Record<string, { productTemplateId: number; serialNumber: string }
 
 interface Stage {
   request: SampleRequest;
+  status: SentStepStatus;
   serviceForm: Record<string, unknown>;
   /** The current records of each kind, by kind. */
   records: Record<number, Record<string, unknown> | null>;
@@ -95,6 +98,7 @@ const stageOf = perData((ctx): Stage => ({
       'Request description: the air conditioner does not cool',
     ),
   }),
+  status: 'Waiting',
   // The started form: its date and description still to be entered.
   serviceForm: {
     id: 91,
@@ -128,14 +132,23 @@ export function sparePartsSampleRequest<T>(ctx: CompanyContext): T {
   return stageOf(ctx).request as unknown as T;
 }
 
+/** The banner of the service form step in each of its states. */
+const MESSAGES: Readonly<Record<SentStepStatus, Localized>> = Object.freeze({
+  Waiting: t('Servis formunu doldurunuz.', 'Fill in the service form.'),
+  WaitingApproval: t('Servis onay bekliyor.', 'The service waits for approval.'),
+  Approved: t('Servis onaylandı.', 'The service was approved.'),
+  Revised: t('Servis formunun revize edilmesi istendi.', 'A revision of the service form was asked for.'),
+});
+
 /** The sample request's steps: approved up to its service form step, which is under way. */
 export function sparePartsStepsOf(ctx: CompanyContext, lang: Lang) {
+  const { status } = stageOf(ctx);
   return sampleStepsOf(STEPS, lang, {
     requestId: SPARE_PARTS_REQUEST_ID,
     firstStepId: 700,
-    order: stageOf(ctx).request.stepIndex,
-    status: 'Waiting',
-    message: t('Servis formunu doldurunuz.', 'Fill in the service form.'),
+    order: SERVICE_ORDER,
+    status,
+    message: MESSAGES[status],
     flags: SERVICE_STEP_FLAGS,
   });
 }
@@ -206,6 +219,14 @@ export function registerProductAssembleRoutes(ctx: CompanyContext): void {
       return ok(true, pick(lang, t('Servis formu kaydedildi', 'The service form was saved')));
     }),
   );
+
+  registerSentStepRoutes(ctx, {
+    requestId: SPARE_PARTS_REQUEST_ID,
+    stepId: SPARE_PARTS_STEP_ID,
+    order: SERVICE_ORDER,
+    stage: stageOf,
+    form: () => stageOf(ctx).serviceForm,
+  });
 
   app.get(
     `${A}requests/:requestId/productAssemble`,

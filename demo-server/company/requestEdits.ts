@@ -3,7 +3,7 @@
 // of its unit and a creator who can be called and mailed; the changes stay until the data is reset.
 import type { FastifyRequest } from 'fastify';
 import { pick, type Lang, type Localized } from '../seed';
-import { receiveUpload, storedFileName } from '../uploads';
+import { receiveUpload, safeFileName, storedFileName } from '../uploads';
 import { A, no, ok, type CompanyContext } from './context';
 import { FAILURE_GROUPS } from './filterLookups';
 import { perData } from './sampleRequests';
@@ -193,10 +193,12 @@ export function requestEdits(ctx: CompanyContext) {
         const record = await receiveUpload(instance, request);
         const parts = record.files.flatMap((file, index) => (file.fieldname === 'files' ? [index] : []));
         if (parts.length === 0) return null;
-        return parts.map((index) => {
-          const name = storedFileName(record, index);
-          return { name, url: `${origin()}/uploads/requests/${name}`, id: nextFileId++ };
-        });
+        // A file keeps its own name; its address, the stored name with the upload's random key.
+        return parts.map((index) => ({
+          name: safeFileName(record.files[index].filename),
+          url: `${origin()}/uploads/requests/${storedFileName(record, index)}`,
+          id: nextFileId++,
+        }));
       };
       const noFile = (lang: Lang) => no(pick(lang, t('Dosya gönderilmedi', 'No file was sent')));
       app.post(

@@ -3,9 +3,9 @@
 // the request on from the step at which it stands. The request is found by its number in the list of
 // requests that need action; the other sample requests have no step documents.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { queryOf, str } from '../params';
+import { bodyOf, queryOf, str } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
-import { A, ok, type CompanyContext } from './context';
+import { A, no, ok, type CompanyContext } from './context';
 import { holdsSamples, perData } from './sampleRequests';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
@@ -250,7 +250,8 @@ export function registerRequestStepRoutes(ctx: CompanyContext): void {
     secured(({ lang }) => ok(recordOf(lang))),
   );
 
-  for (const name of ['offer', 'exploration', 'invoice'])
+  // The step documents of a request without its own: none yet.
+  for (const name of ['offer', 'exploration', 'invoice', 'serviceForm', 'chargedInvoice'])
     app.get(
       `${A}requests/:requestId/${name}`,
       secured((_session, request: FastifyRequest) => {
@@ -262,8 +263,11 @@ export function registerRequestStepRoutes(ctx: CompanyContext): void {
 
   /** Answers the step at which the request stands and moves it on to the next one. */
   const answer = (outcome: 'Approved' | 'Rejected') =>
-    secured(({ lang }) => {
+    secured(({ lang }, request: FastifyRequest) => {
       const state = current();
+      const body = bodyOf(request);
+      if (outcome === 'Rejected' && (typeof body.note !== 'string' || body.note.trim() === ''))
+        return no(pick(lang, t('Red notu gerekli', 'A note is required to deny')));
       state.outcomes.set(state.at, outcome);
       state.at = Math.min(state.at + 1, STEPS.length - 1);
       return ok(

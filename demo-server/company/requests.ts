@@ -49,6 +49,9 @@ const STEP_TYPES: { type: string; title: Localized; statusText: Localized }[] = 
   { type: 'Complete', title: t('Tamamlama', 'Completion'), statusText: t('Tamamlandı', 'Completed') },
 ];
 
+/** The steps whose documents the contractor enters, which the stand-in has no contractor to do. */
+const CONTRACTOR_STEP_TYPES = ['Offer', 'Exploration', 'ServiceForm', 'Invoice'];
+
 /** The contractor units that take requests. */
 const CONTRACTORS = [
   { id: 801, name: 'Anadolu Teknik Servis' },
@@ -208,7 +211,8 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
       status: order < request.stepIndex ? 'Approved' : 'Waiting',
       statusText: pick(lang, step.statusText),
       order,
-      userPermitted: true,
+      // The offer, exploration, service and invoice are the contractor's to enter: the user follows them.
+      userPermitted: !CONTRACTOR_STEP_TYPES.includes(step.type),
     }));
   }
 

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { send, type Json } from '../testHttp';
+import { signedInSession } from '../testSession';
 import { SAMPLE_STEPS, sampleStepsOf } from './sampleRequests';
 
 describe('a sample request’s steps', () => {
@@ -34,5 +36,121 @@ describe('a sample request’s steps', () => {
       message: { tr: 'Onaylayınız.', en: 'Approve it.' },
     })[0];
     expect(first).toMatchObject({ title: 'Onay', statusText: 'Onaylandı', message: 'Onaylayınız.' });
+  });
+});
+
+describe('every step the sample requests offer, as a company server answers it', () => {
+  const company = signedInSession();
+  /** A call the app makes: it is served, and its reason names no route and no method. */
+  const call = async (path: string, body?: unknown): Promise<Json> => {
+    const reply = await send(`${company.api}${path}`, { token: company.token, body });
+    expect(reply.status, path).not.toBe(404);
+    expect(String(reply.json?.message ?? ''), path).not.toMatch(/\/api\/|\b(GET|POST)\b/);
+    return reply.json!;
+  };
+  const activeStep = async (id: number): Promise<Json> => (await call(`v1/requests/${id}`)).result.activeStep;
+  const DOCUMENTS: Record<string, string> = {
+    Offer: 'offer',
+    Exploration: 'exploration',
+    ServiceForm: 'serviceForm',
+    Invoice: 'invoice',
+    ChargedInvoice: 'chargedInvoice',
+  };
+
+  /** Does the work the step at hand asks of the user, as the app sends it, and says whether it went on. */
+  async function doTheStep(id: number, step: Json): Promise<void> {
+    const stepId = step.activeScenarioStepId;
+    const documents = DOCUMENTS[step.type];
+    const listed = documents ? await call(`v1/requests/${id}/${documents}?stepId=${stepId}`) : null;
+    if (listed) expect(listed.success).toBe(true);
+    if (step.userPermitted !== true || step.status !== 'Waiting') return;
+    if (step.type === 'Assign') {
+      const assigned = await call(`v1/requests/${id}/assignUnit?stepId=${stepId}`, {
+        userGroups: [{ userGroupId: 801 }],
+      });
+      expect(assigned.success).toBe(true);
+      return;
+    }
+    if (step.type === 'ServiceForm') {
+      const save = (form: Json) =>
+        call(`v1/requests/steps/${stepId}/saveServiceForm`, {
+          ...form,
+          serviceFormId: form.id ?? 0,
+          requestFlowId: id,
+          serviceDate: 1_766_000_000,
+          description: 'Kompresör değişti',
+          serviceProgress: 100,
+        });
+      let [form] = (listed!.result as Json[]).filter((one) => one.isRevisionVersion === false);
+      if (!form) {
+        expect((await save({ isStartServiceForm: true })).success).toBe(true);
+        form = (await call(`v1/requests/${id}/serviceForm?stepId=${stepId}`)).result[0];
+      }
+      expect((await save(form)).success).toBe(true);
+    } else if (step.type === 'ChargedInvoice') {
+      const saved = await call(`v1/requests/steps/${stepId}/saveChargedInvoice`, {
+        chargedInvoiceId: 0,
+        requestFlowId: id,
+        invoiceNumber: 'FT-1',
+        total: 118.5,
+        chargedDate: 1_766_000_000,
+      });
+      expect(saved.success).toBe(true);
+    } else return;
+    expect((await call(`v1/requests/${id}/move`, { scenarioStepId: stepId, budgetId: null })).success).toBe(
+      true,
+    );
+    expect(await activeStep(id)).toMatchObject({ activeScenarioStepId: stepId, status: 'WaitingApproval' });
+  }
+
+  const SAMPLE_IDS = [
+    6970,
+    6971,
+    6972,
+    6975,
+    6980,
+    6990,
+    7090,
+    ...Array.from({ length: 46 }, (_, n) => 7001 + n),
+  ];
+
+  it.each(SAMPLE_IDS)('request %i: its step is done, sent and approved', async (id) => {
+    await doTheStep(id, await activeStep(id));
+    const step = await activeStep(id);
+    if (step.status !== 'WaitingApproval' || step.userPermitted !== true) return;
+    const approved = await call(`v1/requests/${id}/approve`, {
+      scenarioStepId: step.activeScenarioStepId,
+      stepType: step.type,
+      ...(step.isBudgetRequired === true ? { budgetId: 61, estimatedCost: 0 } : {}),
+    });
+    expect(approved.success).toBe(true);
+    const after = (await call(`v1/requests/${id}`)).result;
+    expect(after.status === 'Completed' || after.activeStep.order > step.order).toBe(true);
+  });
+
+  it.each(SAMPLE_IDS)('request %i: a step waiting for approval is denied with a note', async (id) => {
+    await doTheStep(id, await activeStep(id));
+    const step = await activeStep(id);
+    if (step.status !== 'WaitingApproval' || step.userPermitted !== true) return;
+    const denial = { scenarioStepId: step.activeScenarioStepId, stepType: step.type };
+    expect((await call(`v1/requests/${id}/deny`, { ...denial, note: '' })).success).toBe(false);
+    expect((await call(`v1/requests/${id}/deny`, { ...denial, note: 'Eksik' })).success).toBe(true);
+    const after = (await call(`v1/requests/${id}`)).result;
+    const denied = (after.steps as Json[]).find((one) => one.order === step.order);
+    expect(after.status === 'Completed' || ['Revised', 'Rejected'].includes(denied?.status)).toBe(true);
+  });
+
+  it('says a path it does not serve is not found, in the language asked, naming no route', async () => {
+    for (const [language, text] of [
+      ['tr', 'Bulunamadı.'],
+      ['en', 'Not found.'],
+    ]) {
+      const reply = await send(`${company.api}v1/requests/6980/nowhere`, {
+        token: company.token,
+        body: {},
+        headers: { SelectedLanguage: language },
+      });
+      expect([reply.status, reply.json?.message]).toEqual([404, text]);
+    }
   });
 });

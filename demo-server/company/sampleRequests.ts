@@ -1,7 +1,10 @@
 // The stand-in's scripted sample requests: each lives beside the generated request list, starts at one
-// step of its flow and is made afresh whenever the data is reset.
+// step of its flow and is made afresh whenever the data is reset; the send, approval and denial of a
+// sample's filled-in step.
+import type { FastifyRequest } from 'fastify';
+import { bodyOf } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
-import type { CompanyContext } from './context';
+import { A, no, ok, type CompanyContext } from './context';
 
 /** A sample request as the request list holds it; its `stepIndex` follows the scenario. */
 export interface SampleRequest {
@@ -127,4 +130,79 @@ export function sampleStepsOf(steps: readonly SampleStep[], lang: Lang, at: Samp
     userPermitted: true,
     ...(order === at.order ? at.flags : {}),
   }));
+}
+
+/** Where the filled-in step of a sample stands: filled in, sent for approval, approved or sent back. */
+export type SentStepStatus = 'Waiting' | 'WaitingApproval' | 'Approved' | 'Revised';
+
+/** A sample's step that is filled in, sent on with `move` and then approved or denied. */
+export interface SentStep {
+  requestId: number;
+  /** The scenario step id the app names in its calls. */
+  stepId: number;
+  /** The step's order: an approval moves the request to the step after it. */
+  order: number;
+  /** The step's state for the current data. */
+  stage: (ctx: CompanyContext) => { status: SentStepStatus; request: SampleRequest };
+  /** Whether what was filled in may be sent (an invoice entered); a service form, when it stands at 100 %. */
+  ready?: (ctx: CompanyContext) => boolean;
+  /** The service form a send sends, which keeps the reason given for a late send. */
+  form?: (ctx: CompanyContext) => Record<string, unknown> | undefined;
+  /** The answers to a send and to an approval; a service's by default. */
+  sent?: Localized;
+  approved?: Localized;
+}
+
+const SERVICE_SENT = t('Servis onaya gönderildi', 'The service was sent for approval');
+const SERVICE_APPROVED = t('Servis onaylandı', 'The service was approved');
+
+/**
+ * The move, approval and denial of a sample's filled-in step, as a company server answers them: a step
+ * filled in (or sent back) and ready goes for approval; one waiting for approval is approved, and the
+ * request moves on, or denied with a note, and goes back to be revised.
+ */
+export function registerSentStepRoutes(ctx: CompanyContext, step: SentStep): void {
+  const { app, secured } = ctx;
+  const path = `${A}requests/${step.requestId}`;
+  const refused = (lang: Lang) => no(pick(lang, t('İşlem yapılamadı', 'The action cannot be taken')));
+  const atStep = (body: Record<string, unknown>) => Number(body.scenarioStepId) === step.stepId;
+
+  app.post(
+    `${path}/move`,
+    secured(({ lang }, request: FastifyRequest) => {
+      const stage = step.stage(ctx);
+      const body = bodyOf(request);
+      const open = stage.status === 'Waiting' || stage.status === 'Revised';
+      const form = step.form?.(ctx);
+      const ready = step.ready ? step.ready(ctx) : Number(form?.serviceProgress) === 100;
+      if (!atStep(body) || !open || !ready) return refused(lang);
+      if (form && typeof body.note === 'string') form.expiredResolutionNote = body.note;
+      stage.status = 'WaitingApproval';
+      return ok(true, pick(lang, step.sent ?? SERVICE_SENT));
+    }),
+  );
+
+  app.post(
+    `${path}/approve`,
+    secured(({ lang }, request: FastifyRequest) => {
+      const stage = step.stage(ctx);
+      if (!atStep(bodyOf(request)) || stage.status !== 'WaitingApproval') return refused(lang);
+      stage.status = 'Approved';
+      stage.request.stepIndex = step.order + 1;
+      return ok(true, pick(lang, step.approved ?? SERVICE_APPROVED));
+    }),
+  );
+
+  app.post(
+    `${path}/deny`,
+    secured(({ lang }, request: FastifyRequest) => {
+      const stage = step.stage(ctx);
+      const body = bodyOf(request);
+      if (!atStep(body) || stage.status !== 'WaitingApproval') return refused(lang);
+      if (typeof body.note !== 'string' || body.note.trim() === '')
+        return no(pick(lang, t('Red notu gerekli', 'A note is required to deny')));
+      stage.status = 'Revised';
+      return ok(true, pick(lang, t('Revize istendi', 'A revision was asked for')));
+    }),
+  );
 }

@@ -1,18 +1,20 @@
 // The service form samples: a request whose single-service step has no form yet, one whose multiple-service
 // step holds three service records and is past its expected resolution date, and one whose service step
 // waits for approval with a quality score. Their service forms, the saves, the move that sends a form on
-// and the approval; the changes stay until the data is reset.
+// and its approval or denial; the changes stay until the data is reset.
 import type { FastifyRequest } from 'fastify';
 import { bodyOf } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
 import {
   perData,
+  registerSentStepRoutes,
   SAMPLE_STEPS,
   sampleRequest,
   sampleStepsOf,
   type SampleRequest,
   type SampleStep,
+  type SentStepStatus,
 } from './sampleRequests';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
@@ -37,6 +39,7 @@ const MESSAGES: Readonly<Record<string, Localized>> = Object.freeze({
   Waiting: t('Servis formunu doldurup gönderiniz.', 'Fill in the service form and send it.'),
   WaitingApproval: t('Servis onay bekliyor.', 'The service waits for approval.'),
   Approved: t('Servis onaylandı.', 'The service was approved.'),
+  Revised: t('Servis formunun revize edilmesi istendi.', 'A revision of the service form was asked for.'),
 });
 
 const FLAGS: Readonly<Record<Sample, Record<string, boolean>>> = Object.freeze({
@@ -102,7 +105,7 @@ function form(id: number, extra: Record<string, unknown>): Record<string, unknow
 
 interface Stage {
   request: SampleRequest;
-  status: string;
+  status: SentStepStatus;
   forms: Record<string, unknown>[];
 }
 
@@ -271,34 +274,13 @@ export function registerServiceFormRoutes(ctx: CompanyContext): void {
       }),
     );
 
-    app.post(
-      `${path}/move`,
-      secured(({ lang }, request: FastifyRequest) => {
-        const kept = stage();
-        const body = bodyOf(request);
-        const current = kept.forms.find((f) => f.isRevisionVersion === false);
-        if (
-          Number(body.scenarioStepId) !== stepId ||
-          kept.status !== 'Waiting' ||
-          current?.serviceProgress !== 100
-        )
-          return refused(lang);
-        if (typeof body.note === 'string') current.expiredResolutionNote = body.note;
-        kept.status = 'WaitingApproval';
-        return ok(true, pick(lang, t('Servis onaya gönderildi', 'The service was sent for approval')));
-      }),
-    );
-
-    app.post(
-      `${path}/approve`,
-      secured(({ lang }, request: FastifyRequest) => {
-        const kept = stage();
-        if (Number(bodyOf(request).scenarioStepId) !== stepId || kept.status !== 'WaitingApproval')
-          return refused(lang);
-        kept.status = 'Approved';
-        kept.request.stepIndex = SERVICE_ORDER + 1;
-        return ok(true, pick(lang, t('Servis onaylandı', 'The service was approved')));
-      }),
-    );
+    const current = () => stage().forms.find((f) => f.isRevisionVersion === false);
+    registerSentStepRoutes(ctx, {
+      requestId: SERVICE_FORM_REQUEST_IDS[sample],
+      stepId,
+      order: SERVICE_ORDER,
+      stage,
+      form: current,
+    });
   }
 }

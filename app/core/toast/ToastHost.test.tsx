@@ -11,6 +11,12 @@ afterEach(() => {
 });
 
 const texts = () => screen.queryAllByTestId('toast').map((toast) => toast.textContent);
+/** The toasts a user sees: those drawn, not covered by a newer one. */
+const seen = () =>
+  screen
+    .queryAllByTestId('toast')
+    .filter((toast) => getComputedStyle(toast.parentElement as HTMLElement).display !== 'none')
+    .map((toast) => toast.textContent);
 
 describe('the toast host', () => {
   it('draws a message raised again while it shows once, for the full time counted from the last time', () => {
@@ -32,6 +38,22 @@ describe('the toast host', () => {
     expect(onHidden).toHaveBeenCalledTimes(3);
   });
 
+  it('shows one toast at a time, the newest; a repeat of an older one brings it to the front', () => {
+    vi.useFakeTimers();
+    render(<ToastHost />);
+    const onHidden = vi.fn();
+    act(() => void showToast('Kayıt başarısız', colorList.red, { onHidden }));
+    act(() => void showToast('Tarih geçersiz', colorList.red, { onHidden }));
+    act(() => void showToast('Açıklama giriniz', colorList.red, { onHidden }));
+    expect(seen()).toEqual(['Açıklama giriniz']);
+    act(() => void showToast('Kayıt başarısız', colorList.red, { onHidden }));
+    expect(seen()).toEqual(['Kayıt başarısız']);
+    // The covered ones keep their time and their callbacks.
+    act(() => void vi.advanceTimersByTime(TOAST_LONG_DURATION_MS + 500));
+    expect(texts()).toEqual([]);
+    expect(onHidden).toHaveBeenCalledTimes(4);
+  });
+
   it.each([
     ['a success', colorList.green],
     ['a light green', colorList.greenLight],
@@ -46,7 +68,11 @@ describe('the toast host', () => {
     const words = screen.getByText('Servis başlatıldı');
     const fill = (screen.getByTestId('toast').parentElement as HTMLElement).style.backgroundColor;
     const hex = (rgb: string) =>
-      '#' + (rgb.match(/\d+/g) ?? []).slice(0, 3).map((n) => Number(n).toString(16).padStart(2, '0')).join('');
+      '#' +
+      (rgb.match(/\d+/g) ?? [])
+        .slice(0, 3)
+        .map((n) => Number(n).toString(16).padStart(2, '0'))
+        .join('');
     expect(contrastRatio(hex(fill), hex(words.style.color))).toBeGreaterThanOrEqual(4.5);
   });
 });

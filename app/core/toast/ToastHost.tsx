@@ -19,7 +19,7 @@ import { readableTextOn } from '../utils/contrast';
  */
 export const ToastHostWithdrawn = createContext(false);
 
-function ToastView({ item }: { item: ToastItem }): React.JSX.Element {
+function ToastView({ item, covered }: { item: ToastItem; covered: boolean }): React.JSX.Element {
   const opacity = useRef(new Animated.Value(0)).current;
   const hiding = useRef(false);
 
@@ -50,7 +50,9 @@ function ToastView({ item }: { item: ToastItem }): React.JSX.Element {
   // The words take the colour that reads on the fill as drawn, not on the colour asked for.
   const fill = readableFillUnderWhite(item.backgroundColor);
   return (
-    <Animated.View style={[styles.toast, { backgroundColor: fill, opacity }]}>
+    <Animated.View
+      style={[styles.toast, { backgroundColor: fill, opacity }, covered ? styles.covered : null]}
+    >
       <Pressable onPress={hide} accessibilityRole="alert" testID="toast" style={styles.press}>
         <Text style={[styles.text, { color: readableTextOn(fill, '#ffffff', '#1a1a1a') }]}>
           {item.message}
@@ -61,8 +63,10 @@ function ToastView({ item }: { item: ToastItem }): React.JSX.Element {
 }
 
 /**
- * Draws the toasts at the top of the screen across its full width while it is the newest host; a host that
- * is withdrawn (its sheet closing) or unmounted hands them to the one beneath at once.
+ * Draws the newest toast at the top of the screen across its full width while it is the newest host; a host
+ * that is withdrawn (its sheet closing) or unmounted hands them to the one beneath at once. The toasts it
+ * covers (quick saves failing one after the other) are not drawn over each other: they keep their time
+ * and their callbacks out of sight, and one that is still due shows again when the newer one has gone.
  */
 export function ToastHost(): React.JSX.Element | null {
   const withdrawn = useContext(ToastHostWithdrawn);
@@ -82,8 +86,8 @@ export function ToastHost(): React.JSX.Element | null {
   if (hostId === null || !isActiveToastHost(hostId, layer) || layer.items.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      {layer.items.map((item) => (
-        <ToastView key={item.id} item={item} />
+      {layer.items.map((item, index) => (
+        <ToastView key={item.id} item={item} covered={index < layer.items.length - 1} />
       ))}
     </View>
   );
@@ -99,6 +103,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
+  covered: { display: 'none' },
   press: { paddingVertical: 10, paddingHorizontal: 10, minHeight: 44, justifyContent: 'center' },
   text: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
 });

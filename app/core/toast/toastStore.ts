@@ -84,7 +84,8 @@ export function showToast(message: string, backgroundColor: string, callbacks: T
       onHidden: chained(showing.onHidden, callbacks.onHidden),
       round: showing.round + 1,
     };
-    items = items.map((t) => (t.id === showing.id ? joined : t));
+    // The repeat is the newest toast: it comes to the front of those on screen.
+    items = [...items.filter((t) => t.id !== showing.id), joined];
     if (drawnSince.has(showing.id)) drawnSince.set(showing.id, Date.now());
     emit();
     callbacks.onShow?.();

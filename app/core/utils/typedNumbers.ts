@@ -1,4 +1,6 @@
+import { TURKISH_LANGUAGE_KEY } from '../../constants/constants';
 import { chosenValidationLocale, validationLocaleFor } from '../../texts/validationLocales';
+import { selectedLanguageSeen } from '../stored/selectedLanguage';
 import { readNumberInput, type NumberInputReading, type NumberInputRule } from './numberInput';
 
 // What the number fields keep while a user types, and the message of a refused reading. A field keeps the
@@ -77,4 +79,18 @@ export function readTypedNumber(
 export function typedValueOf(value: unknown, fallback = 0): number {
   const reading = readNumberInput(value, { decimals: true });
   return reading.ok ? reading.value : fallback;
+}
+
+/**
+ * A number as `language` writes it (the chosen one when not given): "12,5" in Turkish, "12.5" in English,
+ * its digits as they are, with no grouping, so that a field showing it reads it back as the same number.
+ * A text (a number as typed) is shown as it stands; nothing gives "".
+ */
+export function numberShown(value: unknown, language?: string | null): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value !== 'number') return String(value);
+  const text = String(value);
+  return (language ?? selectedLanguageSeen() ?? TURKISH_LANGUAGE_KEY) === TURKISH_LANGUAGE_KEY
+    ? text.replace('.', ',')
+    : text;
 }

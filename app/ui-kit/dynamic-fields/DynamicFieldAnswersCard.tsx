@@ -4,7 +4,9 @@ import { format as formatDate, isValid } from 'date-fns';
 import { Card, Text } from '../kit';
 import { CreateRequestDynamicFieldTypes as InputTypes } from '../../constants/enums';
 import { ApiResponseContext } from '../../contexts/ApiResponseContext';
+import { useAppTexts } from '../../hooks/useAppTexts';
 import { capitalizeString, isTextUrl } from '../../core/utils';
+import { numberShown } from '../../core/utils/typedNumbers';
 import { GlobalStyles } from '../global/GlobalStyles';
 import { colorList } from '../theme/palette';
 import { openWebUrlInApp, webPageAddress } from '../../services/device/links';
@@ -42,8 +44,8 @@ export function dateAnswerText(answer: unknown): string {
   return isValid(date) ? formatDate(date, 'dd/MM/yyyy') : '';
 }
 
-/** The shown text of an answer (when it is not an address to open). */
-export function answerText(field: DynamicFieldModel, answer: unknown): string {
+/** The shown text of an answer (when it is not an address to open); a number as `language` writes it. */
+export function answerText(field: DynamicFieldModel, answer: unknown, language?: string | null): string {
   switch (field.inputType) {
     case InputTypes.RadioButton:
     case InputTypes.DropDown: {
@@ -54,6 +56,8 @@ export function answerText(field: DynamicFieldModel, answer: unknown): string {
     }
     case InputTypes.DateTime:
       return dateAnswerText(answer) || '-';
+    case InputTypes.Number:
+      return answer === null || answer === undefined || answer === '' ? '-' : numberShown(answer, language);
     default:
       return answer === null || answer === undefined || answer === '' ? '-' : String(answer);
   }
@@ -89,6 +93,7 @@ export function DynamicFieldAnswersCard({
 }: DynamicFieldAnswersCardProps): React.JSX.Element | null {
   const [state, dispatch] = useReducer(reducer, initialState);
   const apiResponse = useContext(ApiResponseContext);
+  const { selectedLanguage } = useAppTexts();
 
   useEffect(() => {
     // Loaded once, when the card is first shown; a failed load has been reported by the fetch.
@@ -127,7 +132,7 @@ export function DynamicFieldAnswersCard({
                 </TouchableOpacity>
               ) : (
                 <Text colorScheme="secondary" style={[styles.answer, secondColumnStyle.textStyle]}>
-                  {answerText(field, answer)}
+                  {answerText(field, answer, selectedLanguage)}
                 </Text>
               )}
             </View>

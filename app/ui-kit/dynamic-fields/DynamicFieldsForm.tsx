@@ -5,6 +5,7 @@ import { getTextColorStyle } from '../kit/styles/colorStyles';
 import { AppSearchablePicker } from '../widgets/AppSearchablePicker';
 import { ENV } from '../../constants/constants';
 import { CreateRequestDynamicFieldTypes as InputTypes } from '../../constants/enums';
+import { numberShown } from '../../core/utils/typedNumbers';
 import { useAppTexts } from '../../hooks/useAppTexts';
 import { GlobalStyles } from '../global/GlobalStyles';
 import { colorList, readableGreyText, readablePlaceholderText } from '../theme/palette';
@@ -81,10 +82,12 @@ interface RowProps {
 }
 
 function FieldInput({ field, answer, message, write, testID }: RowProps): React.JSX.Element | null {
-  const { getStaticText, getConfigText, AppTexts } = useAppTexts();
+  const { getStaticText, getConfigText, AppTexts, selectedLanguage } = useAppTexts();
   const errorMessages = message ? [message] : [];
   const placeholder = String(getStaticText('InputPlaceholder'));
-  const text = answer === null || answer === undefined ? '' : String(answer);
+  // A saved number shows as the chosen language writes it; a typed one as it was typed.
+  const text =
+    field.inputType === InputTypes.Number ? numberShown(answer, selectedLanguage) : String(answer ?? '');
   // The field's scheme colours its text as well as its frame: red only while the field has a message.
   const scheme = message ? 'danger' : 'secondaryDark';
   const common = {

@@ -68,6 +68,7 @@ const styles = {
   // The picker's own buttons offer a finger-sized box.
   touch: fingerBox,
   countTouch: { minHeight: fingerBox.minHeight, justifyContent: 'center' as const },
+  open: { minHeight: fingerBox.minHeight, minWidth: fingerBox.minWidth },
 };
 
 const nothing = (): void => undefined;
@@ -183,6 +184,7 @@ export function FilePicker<T extends PickerFile = PickerFile>({
             <TouchableOpacity
               testID={`${testID}.sheetAdd`}
               accessibilityRole="button"
+              accessibilityLabel={String(getConfigText('Screens.FilePicker.AddGeneral'))}
               style={styles.touch}
               onPress={() => void handleDocumentPicker(uploadOperation, sheet.current)}
             >
@@ -199,6 +201,7 @@ export function FilePicker<T extends PickerFile = PickerFile>({
               </Text>
               <RoundedButton
                 testID={`${testID}.open`}
+                style={styles.open}
                 title={String(getConfigText('Buttons.Open'))}
                 onPress={() => void openWebUrlInApp(file.url)}
               />

@@ -1,6 +1,10 @@
 import React from 'react';
-import { Text as RNText, View } from 'react-native';
+import { StyleSheet, Text as RNText, useWindowDimensions, View } from 'react-native';
 import { GlobalStyles } from '../../global/GlobalStyles';
+import { MIN_TOUCH_SIZE } from '../../theme/touchArea';
+
+/** The room a header keeps between its side buttons and the screen's edge. */
+const HEADER_SIDE_PADDING = 16;
 
 export interface HeaderTitleWithBadgeProps {
   titleText?: string;
@@ -20,9 +24,17 @@ export function HeaderTitleWithBadge({
   showBadge = false,
   testID,
 }: HeaderTitleWithBadgeProps): React.JSX.Element {
+  // The title keeps clear of a finger-sized button on either side of the header: a long one wraps onto
+  // a second line, and past that it shortens with an ellipsis.
+  const { width } = useWindowDimensions();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }} testID={testID}>
-      <RNText style={[GlobalStyles.header1M, { marginRight: 10 }]}>{titleText}</RNText>
+    <View
+      style={[styles.row, { maxWidth: Math.max(0, width - 2 * (MIN_TOUCH_SIZE + HEADER_SIDE_PADDING)) }]}
+      testID={testID}
+    >
+      <RNText numberOfLines={2} style={[GlobalStyles.header1M, styles.title]}>
+        {titleText}
+      </RNText>
       {headerBadgeShows(showBadge, badgeText) ? (
         <RNText
           style={[GlobalStyles.badgeRec, GlobalStyles.badgePrimary]}
@@ -34,3 +46,8 @@ export function HeaderTitleWithBadge({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { marginRight: 10, flexShrink: 1, textAlign: 'center' },
+});

@@ -9,6 +9,7 @@ import { colorList, readableGreyText, readableRedText } from '../../../../ui-kit
 import { extraFieldsOf } from '../../logic/transportEquipmentLogic';
 import { quantityRuleOf, readQuantity, refusalMessage } from '../../logic/requestNumbers';
 import { numberInputMode } from '../../../../core/utils/numberInput';
+import { keepNumberText, numberShown } from '../../../../core/utils/typedNumbers';
 import { TransportedProductRow } from './TransportedProductRow';
 
 export interface TransportedProductEditRowProps {
@@ -25,18 +26,21 @@ export function TransportedProductEditRow({
   upliftDeletedProduct,
   upliftUpdatedProduct,
 }: TransportedProductEditRowProps): React.JSX.Element {
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
   const t = (path: string) => String(getConfigText(`Screens.TransportEquipmentScreen.${path}`) ?? '');
   const testID = `transportEquipment.row.${index}`;
-  // The quantity shows as typed: a text that reads as no quantity of this unit stays, with its message.
+  // The quantity shows as typed (a saved one as the chosen language writes it): a number that is no
+  // quantity of this unit (a minus, a decimal of pieces) stays, with its message; a letter is not taken.
   const [quantityText, setQuantityText] = useState(
-    item.quantityTyped ?? (item.quantity ? String(item.quantity) : ''),
+    item.quantityTyped ?? (item.quantity ? numberShown(item.quantity, selectedLanguage) : ''),
   );
   const [quantityMessage, setQuantityMessage] = useState<string | null>(null);
   const typedCount = useRef(0);
   const rule = quantityRuleOf(item);
-  const typeQuantity = (text: string) => {
+  const typeQuantity = (typed: string) => {
+    const text = keepNumberText(quantityText, typed, true);
     setQuantityText(text);
+    if (text === quantityText) return;
     const reading = readQuantity(text, item);
     upliftUpdatedProduct({
       ...item,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProductAssembleItemModel } from '../../../../core/models/productAssembleRecords';
+import { numberShown } from '../../../../core/utils/typedNumbers';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { Divider, Text } from '../../../../ui-kit/kit';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme';
@@ -15,13 +16,22 @@ export interface TransportedProductRowProps {
 const shown = (value: unknown): string =>
   value === null || value === undefined || value === '' || value === 0 ? '-' : String(value);
 
+/** A quantity as the chosen language writes it, with its unit: "2,5 Metre"; "-" for none. */
+const quantityShown = (product: ProductAssembleItemModel, language: string): string => {
+  const quantity = shown(product.quantityInView);
+  const unit = typeof product.quantityTypeName === 'string' ? product.quantityTypeName.trim() : '';
+  if (quantity === '-') return quantity;
+  const number = numberShown(product.quantityInView, language);
+  return unit === '' ? number : `${number} ${unit}`;
+};
+
 /** One product's summary: its serial number or quantity as last loaded or merged, and its name. */
 export function TransportedProductRow({
   data,
   index,
   testID,
 }: TransportedProductRowProps): React.JSX.Element {
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
   const t = (path: string) => String(getConfigText(`Screens.TransportEquipmentScreen.${path}`) ?? '');
   const product = ProductAssembleItemModel.Create(data) ?? new ProductAssembleItemModel();
   return (
@@ -36,7 +46,9 @@ export function TransportedProductRow({
           <View style={styles.column}>
             <Text style={styles.label}>{product.hasSerialNumber ? t('SerialNumber') : t('Quantity')}</Text>
             <Text style={styles.value} numberOfLines={1} testID={testID && `${testID}.amount`}>
-              {shown(product.hasSerialNumber ? product.serialNumberInView : product.quantityInView)}
+              {product.hasSerialNumber
+                ? shown(product.serialNumberInView)
+                : quantityShown(product, selectedLanguage)}
             </Text>
           </View>
           {/* A product's name is what tells the rows apart: it takes the wider column and wraps whole. */}

@@ -106,6 +106,7 @@ function ServiceProgressSlider({ item, wired }: { item: EditedItem; wired: Wired
         minimumTrackTintColor={colorList.primary}
         inverted={false}
         onSlidingComplete={(value) => setItem({ serviceProgress: value })}
+        accessibilityLabel={t('ServiceProgress')}
         testID="serviceFormItemFilling.progress"
       />
     </View>

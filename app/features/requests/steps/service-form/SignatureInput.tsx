@@ -11,7 +11,8 @@ import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { dialogs } from '../../../../platform/dialogs';
 import { ImagePreviewer, Text, type ImagePreviewerHandle } from '../../../../ui-kit/kit';
 import { photoPreviewButtons } from '../../../../ui-kit/pickers';
-import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
+import { colorList, readableGreyText, readableRedFill } from '../../../../ui-kit/theme/palette';
+import { MIN_TOUCH_SIZE } from '../../../../ui-kit/theme/touchArea';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { SignaturePadV2, type SignatureDrawing, type SignaturePadHandle } from '../../../tasks';
 
@@ -142,11 +143,13 @@ const styles = StyleSheet.create({
   pad: { flex: 1 },
   clear: {
     position: 'absolute',
-    top: 6,
-    right: 6,
+    top: 0,
+    right: 0,
+    minHeight: MIN_TOUCH_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colorList.red,
+    // White words on the readable red: the plain red is too light under them.
+    backgroundColor: readableRedFill,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 4,

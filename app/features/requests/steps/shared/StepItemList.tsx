@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useContext, useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InvoiceItemModel, OfferItemModel } from '../../../../core/models/requestRecords';
+import { numberShown } from '../../../../core/utils/typedNumbers';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { Card, Collapse, SearchInput, Text } from '../../../../ui-kit/kit';
 import { NoResultView } from '../../../../ui-kit/widgets';
@@ -99,7 +100,7 @@ const ItemRow = memo(function ItemRow({
   open: boolean;
   onToggle: (index: number, open: boolean) => void;
 }): React.JSX.Element {
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
   const text = (key: string): string => textOf(getConfigText(`${ROW_TEXTS}.${key}`));
   // The details are drawn while the row is open: a closed row of a long list costs only its header.
   const [expanded, setExpanded] = useState(open);
@@ -148,7 +149,7 @@ const ItemRow = memo(function ItemRow({
                 </View>
                 <View style={styles.half}>
                   <Text style={styles.label}>{text('Quantity')}</Text>
-                  <Text>{`${String(item.quantity)} ${item.quantityUnit}`}</Text>
+                  <Text>{`${numberShown(item.quantity, selectedLanguage)} ${item.quantityUnit}`}</Text>
                 </View>
               </View>
               <DashedDivider />

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Colors } from '../../tokens/colors';
 import { DefaultStyles } from '../../styles/defaultStyles';
+import { MIN_TOUCH_SIZE } from '../../../theme/touchArea';
 
 export interface SliderProps {
   value?: number;
@@ -48,7 +49,8 @@ export function Slider(props: SliderProps): React.JSX.Element {
     thumbTintColor = Colors.White,
     inverted = true,
     disabled = false,
-    style = { width: '100%', height: 40 },
+    // A finger's height, the track drawn across its middle.
+    style = { width: '100%', height: MIN_TOUCH_SIZE },
     testID,
     accessibilityLabel,
   } = props;

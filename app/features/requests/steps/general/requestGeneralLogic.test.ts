@@ -42,7 +42,7 @@ describe('handleUploadFile', () => {
     const detail = detailWith({ photos: files(1, 2, 3), files: files(50) });
     upload.mockResolvedValue({ success: true, result: files(4, 5) });
     await expect(handleUploadFile(picked, detail, 'Image', outcome())).resolves.toBe(true);
-    expect(upload).toHaveBeenCalledWith(picked, 'Image', 12);
+    expect(upload).toHaveBeenCalledWith(picked, 'Image', 12, expect.any(String));
     expect(detail.request().photos.map((p) => p.id)).toEqual([1, 2, 3, 4, 5]);
     expect(detail.request().files.map((p) => p.id)).toEqual([50]);
   });

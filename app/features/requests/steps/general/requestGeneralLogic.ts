@@ -7,7 +7,7 @@ import {
 } from '../../../../api/requestsApi';
 import { UnitsRouteParameters } from '../../../../constants/enums';
 import { routeNames } from '../../../../constants/routeNames';
-import { keyedUpload } from '../../../../core/utils/keyedUpload';
+import { isUploadOutcomeUnknown, keyedUpload } from '../../../../core/utils/keyedUpload';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import { chooseStep, type SelectedStep } from '../../../../contexts/requests/RequestDetailContext';
 import {
@@ -113,8 +113,20 @@ export async function handleUploadFile(
     await reportRefusal(apiResponse, reply?.message);
   } catch (error) {
     reportUploadFailure(apiResponse, files, error);
+    if (isUploadOutcomeUnknown(error)) await showStoredList(detail, kind, requestId);
   }
   return false;
+}
+
+/** The request's list of the kind as the server holds it now; a failed read leaves the list as it was. */
+async function showStoredList(detail: DetailAccess, kind: string, requestId: number): Promise<void> {
+  try {
+    const reply = await getRequest(requestId);
+    if (reply?.success === true && detail.current()?.id === requestId)
+      storeList(detail, kind, listIn(RequestModel.Create(reply.result), kind));
+  } catch {
+    // The message already says to look at the list before trying again.
+  }
 }
 
 const sameFile = (a: unknown, b: unknown): boolean => {

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests, injectFault } from '../demo-server/control';
+import { getRequests, getUploads, injectFault } from '../demo-server/control';
 import { expectRequestTabCounts, signInToTasksTab, standInRequestCounts } from './demo-session';
 import { qrPicture, readCode, scannerPhone } from './qr-picture';
 import { atRest } from './settle';
@@ -115,24 +115,24 @@ test('a request chosen by hand is refused for a missing field, then sent and ope
   ).setFiles({ name: 'rapor.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(page.getByTestId('createRequest.files.button')).toContainText('1');
 
-  // A photo whose upload loses its connection: the toast names the file and the reason, not the address.
+  // A photo from the camera whose upload the server stores and whose answer breaks off on the way back:
+  // the upload goes once more under the key of the pick, the server answers with the stored photo, and it
+  // shows once; no failure is told and no address shows.
   await injectFault(servers.control.company, { path: 'v1/requests/upload/Image', dropReply: true });
   await takePhoto(page);
-  const lost = page
-    .getByTestId('toast')
-    .filter({ hasText: 'İşlem gerçekleştirilemedi, lütfen tekrar deneyiniz.' });
-  await expect(lost).toBeVisible();
-  await expect(lost).toHaveText(/^\S+\.(png|jpe?g): İşlem gerçekleştirilemedi/);
-  await expect(page.getByText(/Upload to|http:\/\//)).toHaveCount(0);
-  await expect(page.getByTestId('createRequest.photos.thumb')).toHaveCount(0);
-  await shot(page, '3b-photo-lost');
-  await lost.click();
-  await expect(lost).toHaveCount(0);
-
-  // A photo from the camera.
-  await takePhoto(page);
   await expect(page.getByTestId('createRequest.photos.thumb')).toHaveCount(1);
-  expect(await getRequests(servers.control.company, { path: 'v1/requests/upload/Image' })).toHaveLength(2);
+  const sent = await getRequests(servers.control.company, { path: 'v1/requests/upload/Image' });
+  expect(sent.map((r) => r.headers['idempotency-key'])).toEqual([
+    expect.any(String),
+    sent[0].headers['idempotency-key'],
+  ]);
+  const stored = await getUploads(servers.control.company);
+  expect(stored.filter((upload) => upload.path.includes('v1/requests/upload/Image'))).toHaveLength(1);
+  await expect(
+    page.getByTestId('toast').filter({ hasText: /gerçekleştirilemedi|yüklenmiş olabilir/ }),
+  ).toHaveCount(0);
+  await expect(page.getByText(/Upload to|http:\/\//)).toHaveCount(0);
+  await shot(page, '3b-photo-lost-reply-shown-once');
 
   // A required custom field left empty is refused by its title.
   await page.getByTestId('createRequest.create').click();

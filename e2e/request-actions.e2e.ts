@@ -4,6 +4,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { clearFaults, getRequests, injectFault } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { demoAccount, expectRequestTabCounts, signInToTasksTab, standInRequestCounts } from './demo-session';
+import { atRest } from './settle';
 
 // Requests moved and changed from the general tab against the stand-in company server at a phone's size:
 // an approval refused for an empty deny note and a missing required budget; another approved with a
@@ -242,4 +243,35 @@ test('a request closed while its reply is lost is shown closed, and no retry is 
   const closings = (await posted('v1/requests/7001/approve')).filter((body) => body.stepType === 'Complete');
   expect(closings).toHaveLength(1);
   await expect(page.getByText('Adım onaya açık değil')).toHaveCount(0);
+});
+
+test('an approval whose answer is lost while another user denied the request is told as that decision, never as done', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openRequest(page, 7001);
+  await expect(page.getByTestId('requestApprove.trigger')).toBeVisible();
+  // Another user denies the step the screen shows waiting; then this user's approval reaches the server,
+  // which refuses it (the step is closed), and its answer breaks off on the way back.
+  const { jwtToken } = await demoAccount(servers);
+  const denied = await fetch(`${servers.companyApiUrl}v1/requests/7001/deny`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${jwtToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ scenarioStepId: 500, stepType: 'Approve', note: 'Bütçe yok' }),
+  });
+  expect(denied.ok).toBe(true);
+  await injectFault(servers.control.company, { path: 'v1/requests/7001/approve', dropReply: true });
+  await page.getByTestId('requestApprove.trigger').click();
+  await page.getByTestId('requestApprove.main.approve').click();
+  await atRest(page.getByTestId('requestApprove.positive.approve'));
+  await page.getByTestId('requestApprove.positive.approve').click();
+  await expect(
+    page.getByTestId('toast').filter({ hasText: 'talepte artık başka bir karar geçerli' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('toast').filter({ hasText: 'İşlem başarılı' })).toHaveCount(0);
+  // The sheet closed and the request, loaded again, shows the denial: nothing waits for an approval.
+  await expect(page.getByTestId('requestApprove.positive.approve')).toHaveCount(0);
+  await expect(page.getByTestId('requestApprove.trigger')).toHaveCount(0);
+  await shot(page, '11-another-decision-stands');
+  expect(await posted('v1/requests/7001/approve')).toHaveLength(1);
 });

@@ -1,6 +1,7 @@
 import { getAccountRecord } from '../core/stored/accountRecord';
 import { getCompanyEnvItem } from '../core/stored/companyEnvItem';
 import { originOf, REPLY_WAIT_MS } from '../core/http/httpClient';
+import { draftKeyHeaders } from '../core/utils/draftKeys';
 import { FILE_UPLOAD_FAILURE_CODE } from '../core/utils/failures';
 import { logger } from '../platform/logging/logger';
 import { transfers, type UploadPart } from '../platform/transfers';
@@ -15,6 +16,8 @@ export interface FileUploadOptions {
   /** Path below the server's API base, query included. */
   endPoint?: string;
   requestType?: 'POST' | 'PUT' | 'PATCH';
+  /** The key of the pick (`keyedUpload`): a repeat of the same upload is the same files. */
+  uploadKey?: string | null;
 }
 
 export interface FileUploadFilePart {
@@ -101,7 +104,7 @@ function partsOf(files: FileUploadFilePart[], jsonParts: FileUploadJsonPart[]): 
  * account or server, a file cannot be read, no reply comes or the reply is not JSON.
  */
 export async function fileUpload<T = any>(
-  { endPoint = '', requestType = 'POST' }: FileUploadOptions = {},
+  { endPoint = '', requestType = 'POST', uploadKey = null }: FileUploadOptions = {},
   files: FileUploadFilePart[] = [],
   jsonParts: FileUploadJsonPart[] = [],
   progress: FileUploadProgress = () => undefined,
@@ -121,6 +124,7 @@ export async function fileUpload<T = any>(
         AcceptEncoding: 'gzip, deflate, br',
         Accept: '*/*',
         AcceptCharset: 'utf-8',
+        ...draftKeyHeaders(uploadKey),
       },
       parts: partsOf(files, jsonParts),
       onProgress: progress,

@@ -143,12 +143,19 @@ function uploadParts(files: readonly UploadFile[]): UploadPart[] {
   }));
 }
 
-/** Posts the files as one multipart body through the company client; its `result` the stored file records. */
-async function postFiles(path: string, files: readonly UploadFile[]): Envelope<RequestFileModel[]> {
+/**
+ * Posts the files as one multipart body through the company client; its `result` the stored file records.
+ * `uploadKey` (the key of the pick, `keyedUpload`) marks a repeat of the same upload as the same files.
+ */
+async function postFiles(
+  path: string,
+  files: readonly UploadFile[],
+  uploadKey?: string | null,
+): Envelope<RequestFileModel[]> {
   try {
     const reply = await httpClient.post<ServerEnvelope<RequestFileModel[]>>(path, uploadParts(files), {
       adapter: multipartAdapter,
-      headers: { ...REQUEST_UPLOAD_HEADERS },
+      headers: { ...REQUEST_UPLOAD_HEADERS, ...draftKeyHeaders(uploadKey) },
       transformRequest: [(data: unknown) => data],
     } as AxiosRequestConfig);
     return reply.data;
@@ -162,14 +169,17 @@ export const uploadFileForStep = (
   files: readonly UploadFile[],
   kind: string,
   stepType: string,
+  uploadKey?: string | null,
 ): Envelope<RequestFileModel[]> =>
-  postFiles(`v1/requests/upload/${part(kind)}?stepType=${part(stepType)}`, files);
+  postFiles(`v1/requests/upload/${part(kind)}?stepType=${part(stepType)}`, files, uploadKey);
 
 export const uploadFileForExistingRequest = (
   files: readonly UploadFile[],
   kind: string,
   requestId: number,
-): Envelope<RequestFileModel[]> => postFiles(`v1/requests/${part(requestId)}/upload/${part(kind)}`, files);
+  uploadKey?: string | null,
+): Envelope<RequestFileModel[]> =>
+  postFiles(`v1/requests/${part(requestId)}/upload/${part(kind)}`, files, uploadKey);
 
 export const removeUploadedFile = (fileId: number, fileType: string): Envelope =>
   postEnvelope(`v1/requests/files/${part(fileId)}/delete?fileType=${part(fileType)}`);

@@ -271,9 +271,9 @@ describe('a week plan save whose reply was lost', () => {
       { kind: 'accepted', message: STATIC_TEXTS.tr.HttpSuccess },
     ],
     [
-      'the plan read again is the old one: failed',
+      'the plan read again is the old one: not known yet (the server may still be saving it)',
       monthWith([2, 7]),
-      { kind: 'failed', message: STATIC_TEXTS.tr.TransactionFailedTryAgain },
+      { kind: 'failed', message: STATIC_TEXTS.tr.ChangeNotKnownYet },
     ],
     [
       'the plan cannot be read again: unknown',

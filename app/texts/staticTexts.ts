@@ -167,6 +167,14 @@ const tr = {
     'Bu talep başka bir sekmede açıldı. Burada kaydetmediğiniz değişiklikler kaydedilmedi.',
   ChangeNotConfirmed:
     'Sunucudan yanıt alınamadı ve işlemin yapılıp yapılmadığı okunamadı. Kaydı yeniden açıp kontrol edin.',
+  ChangeNotKnownYet:
+    'Sunucudan yanıt alınamadı ve kayıt henüz değişmiş görünmüyor; sunucu işlemi hâlâ yapıyor olabilir. Sonuç henüz belli değil: tekrar denemeden önce kaydı biraz sonra yeniden açıp kontrol edin.',
+  AnotherDecisionStands:
+    'Sunucudan yanıt alınamadı ve talepte artık başka bir karar geçerli. Talep yeniden yüklendi: geçerli durumu orada görebilirsiniz.',
+  FormSaveMayHaveGoneThrough:
+    'Sunucudan yanıt alınamadı; form kaydedilmiş olabilir. Talep yenilendi: tekrar kaydetmeden önce formun kaydedilen halini talepte kontrol edin.',
+  UploadMayHaveGoneThrough:
+    'Sunucudan yanıt alınamadı; dosya yüklenmiş olabilir. Tekrar denemeden önce dosya listesini kontrol edin.',
   SaveTaskForOfflineButton: 'Çevrimdışı kullanım için kaydet',
   TaskFormsWaitingToBeSent: 'Gönderilmeyi bekleyen formlar var',
   TasksListView: 'Liste',
@@ -366,6 +374,14 @@ const en: StaticTextTable = {
     'This request was opened in another tab. Changes you had not saved here were not saved.',
   ChangeNotConfirmed:
     'No answer came from the server and whether the change was made could not be read. Open the record again and check it.',
+  ChangeNotKnownYet:
+    'No answer came from the server and the record does not show the change yet; the server may still be making it. The outcome is not known yet: open the record again in a moment and check it before trying again.',
+  AnotherDecisionStands:
+    'No answer came from the server, and another decision stands on the request now. The request was loaded again to show what stands.',
+  FormSaveMayHaveGoneThrough:
+    'No answer came from the server; the form may have been saved. The request was loaded again: check the stored form on the request before saving again.',
+  UploadMayHaveGoneThrough:
+    'No answer came from the server; the file may have been uploaded. Check the list of files before trying again.',
   SaveTaskForOfflineButton: 'Save for offline use',
   TaskFormsWaitingToBeSent: 'Forms are waiting to be sent',
   TasksListView: 'List',

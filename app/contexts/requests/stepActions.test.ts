@@ -1,59 +1,137 @@
-import { describe, expect, it } from 'vitest';
-import { withAppTestServer } from '../../../testing/appHttpServer';
-import { approveOperation } from '../../api/requestsApi';
+// @vitest-environment node
+import { getRequests, injectFault, type Fault } from '../../../demo-server/control';
+import { withSignedInDemo } from '../../../testing/demoSignIn';
+import { approveOperation, assignExistingRequest, denyOperation, getRequest } from '../../api/requestsApi';
+import { storeSelectedLanguage } from '../../core/stored/selectedLanguage';
 import { failureText } from '../../core/utils/failures';
 import { STATIC_TEXTS } from '../../texts/staticTexts';
-import { sendStepAction } from './stepActions';
+import { collectLogs } from '../../../testing/logRecords';
+import { sendStepAction, type ActedStep, type StepIntent } from './stepActions';
 
-const http = withAppTestServer();
+// Step actions of the stand-in's request 7001 (its Approve step 500, then its Assign step 501) sent as the
+// sheets send them, through the app's HTTP layer: a reply lost on the way back is judged by reading the
+// request again for the state the action leads to, never by "the step moved".
+const demo = withSignedInDemo({ resetEach: true });
+const TR = STATIC_TEXTS.tr;
+const ID = 7001;
 
-const asked = { activeScenarioStepId: 504, status: 'WaitingApproval' };
-const requestWith = (activeStep: object) => ({ body: { success: true, result: { id: 7, activeStep } } });
+const approve = (step: ActedStep) => approveOperation(ID, step.activeScenarioStepId, 'Approve');
+const deny = (step: ActedStep) => denyOperation(ID, step.activeScenarioStepId, 'Approve', 'Gerek yok');
+const assign = (step: ActedStep) =>
+  assignExistingRequest(step.activeScenarioStepId, ID, [{ userGroupId: 801, agreementId: null }], false);
+const ACTIONS: Record<StepIntent, (step: ActedStep) => Promise<unknown>> = {
+  approve,
+  deny,
+  send: assign,
+};
+const PATHS: Record<StepIntent, string> = {
+  approve: `v1/requests/${ID}/approve`,
+  deny: `v1/requests/${ID}/deny`,
+  send: `v1/requests/${ID}/assignUnit`,
+};
 
-/** What the approval of request 7 comes to when its reply is lost and the request then reads `readBack`. */
-async function approvalAfterLostReply(readBack: object): Promise<string> {
-  http.server.routes.set('POST v1/requests/7/approve', () => ({ drop: true }));
-  http.server.routes.set('GET v1/requests/7', () => readBack);
+const activeStep = async (): Promise<ActedStep> =>
+  ((await getRequest(ID)).result as { activeStep: ActedStep }).activeStep;
+
+interface Row {
+  intent: StepIntent;
+  /** What happened to the call: handled and its answer broken off, or never arrived. */
+  lost: 'dropReply' | 'drop';
+  /** Done before the step is taken as the action saw it. */
+  before?: () => Promise<unknown>;
+  /** Another user's decision, after the action saw the step and before its call arrives. */
+  other?: (step: ActedStep) => Promise<unknown>;
+  /** What the reading of the request answers instead of the request. */
+  readBack?: Omit<Fault, 'path'>;
+}
+
+async function outcomeOf({ intent, lost, before, other, readBack }: Row): Promise<string> {
+  await before?.();
+  const step = await activeStep();
+  await other?.(step);
+  await injectFault(demo.servers.control.company, { path: PATHS[intent], method: 'POST', [lost]: true });
+  if (readBack)
+    await injectFault(demo.servers.control.company, {
+      path: `v1/requests/${ID}`,
+      method: 'GET',
+      ...readBack,
+    });
   try {
-    const reply = await sendStepAction(7, asked, () => approveOperation(7, 504, 'Complete'));
+    const reply = await sendStepAction(ID, step, intent, () => ACTIONS[intent](step) as never);
     return `accepted: ${String(reply.message)}`;
   } catch (failure) {
     return `failed: ${failureText(failure)}`;
   }
 }
 
+const approvedFirst = () => approve({ activeScenarioStepId: 500 });
+
 describe('a step action whose reply was lost', () => {
-  it.each([
+  beforeEach(async () => {
+    collectLogs();
+    await storeSelectedLanguage('tr');
+  });
+
+  it.each<[string, Row, string]>([
+    ['an approval the server made', { intent: 'approve', lost: 'dropReply' }, `accepted: ${TR.HttpSuccess}`],
+    ['a denial the server made', { intent: 'deny', lost: 'dropReply' }, `accepted: ${TR.HttpSuccess}`],
     [
-      'the step was closed',
-      requestWith({ activeScenarioStepId: 504, status: 'Approved' }),
-      `accepted: ${STATIC_TEXTS.tr.HttpSuccess}`,
+      'an assignment the server made (the request moved on to a later step)',
+      { intent: 'send', lost: 'dropReply', before: approvedFirst },
+      `accepted: ${TR.HttpSuccess}`,
     ],
     [
-      'another step is active',
-      requestWith({ activeScenarioStepId: 505, status: 'Waiting' }),
-      `accepted: ${STATIC_TEXTS.tr.HttpSuccess}`,
+      'an approval that never arrived while another user denied the step',
+      { intent: 'approve', lost: 'drop', other: deny },
+      `failed: ${TR.AnotherDecisionStands}`,
     ],
-    ['the step stands as it was', requestWith(asked), `failed: ${STATIC_TEXTS.tr.TransactionFailedTryAgain}`],
     [
-      'the request cannot be read',
-      { body: { success: false, message: 'yok' } },
-      `failed: ${STATIC_TEXTS.tr.ChangeNotConfirmed}`,
+      'a denial that never arrived while another user approved the step',
+      { intent: 'deny', lost: 'drop', other: approve },
+      `failed: ${TR.AnotherDecisionStands}`,
     ],
-  ])('%s', async (_name, readBack, expected) => {
-    expect(await approvalAfterLostReply(readBack)).toBe(expected);
-    expect(http.server.received.map((r) => `${r.method} ${r.path}`)).toEqual([
-      'POST v1/requests/7/approve',
-      'GET v1/requests/7',
-    ]);
+    [
+      'an approval that never arrived (or that the server is still making)',
+      { intent: 'approve', lost: 'drop' },
+      `failed: ${TR.ChangeNotKnownYet}`,
+    ],
+    [
+      'an approval whose request reads back empty',
+      { intent: 'approve', lost: 'dropReply', readBack: { body: { success: true, result: null } } },
+      `failed: ${TR.ChangeNotConfirmed}`,
+    ],
+    [
+      'an approval whose request reads back with no active step',
+      {
+        intent: 'approve',
+        lost: 'dropReply',
+        readBack: { body: { success: true, result: { id: ID, steps: [], activeStep: null } } },
+      },
+      `failed: ${TR.ChangeNotConfirmed}`,
+    ],
+    [
+      'an approval whose request cannot be read',
+      { intent: 'approve', lost: 'dropReply', readBack: { drop: true } },
+      `failed: ${TR.ChangeNotConfirmed}`,
+    ],
+  ])('%s', async (_name, row, expected) => {
+    expect(await outcomeOf(row)).toBe(expected);
+    // The action was sent once: a lost reply is judged by reading, never by sending it again.
+    const sent = await getRequests(demo.servers.control.company, { path: PATHS[row.intent], method: 'POST' });
+    expect(sent).toHaveLength(1);
   });
 
   it('a reply that came is the outcome, and nothing is read again', async () => {
-    http.server.routes.set('POST v1/requests/7/approve', () => ({
+    await injectFault(demo.servers.control.company, {
+      path: PATHS.approve,
       body: { success: false, message: 'Adım onaya açık değil' },
-    }));
-    const reply = await sendStepAction(7, asked, () => approveOperation(7, 504, 'Complete'));
+    });
+    const reply = await sendStepAction(ID, { activeScenarioStepId: 500 }, 'approve', () =>
+      approve({ activeScenarioStepId: 500 }),
+    );
     expect(reply).toMatchObject({ success: false, message: 'Adım onaya açık değil' });
-    expect(http.server.received).toHaveLength(1);
+    expect(
+      await getRequests(demo.servers.control.company, { path: `v1/requests/${ID}`, method: 'GET' }),
+    ).toEqual([]);
   });
 });

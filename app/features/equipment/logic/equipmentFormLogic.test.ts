@@ -363,7 +363,7 @@ describe('the photo upload', () => {
     });
     await running;
     expect(upload.fileUpload).toHaveBeenCalledWith(
-      { endPoint: 'v1/shared/fileUploadImage?pageType=2&id=1' },
+      { endPoint: 'v1/shared/fileUploadImage?pageType=2&id=1', uploadKey: expect.any(String) },
       [{ keyName: 'file', name: 'shot-1.jpg', path: picked.path, type: 'image/jpeg' }],
     );
     expect(box.state.data).toMatchObject({ note: 'typed meanwhile', imagePath: 'uploads/shot-1.jpg' });
@@ -382,9 +382,9 @@ describe('the photo upload', () => {
     ],
     ['another status', () => Promise.resolve({ statusCode: 500, body: { message: 'sunucu' } }), 'sunucu'],
     [
-      'a rejected upload',
+      'an upload whose answer was lost, and that of its repeat',
       () => Promise.reject({ statusCode: 11, body: { success: false, message: 'ağ yok' } }),
-      'ağ yok',
+      STATIC_TEXTS.tr.UploadMayHaveGoneThrough,
     ],
     [
       'a refusal without text',

@@ -9,6 +9,7 @@ import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import type { ServerEnvelope } from '../../../core/ApiResult';
 import type { WriteOutcome } from '../../../core/utils/replyOutcome';
 import { getDateTime } from '../../../core/utils/epochDates';
+import { keyedUpload } from '../../../core/utils/keyedUpload';
 import { camelCase } from '../../../core/utils/texts';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { DynamicFieldModel, getDynamicQuestion } from '../../../ui-kit/dynamic-fields';
@@ -269,9 +270,12 @@ export async function uploadEquipmentPhoto(
   });
   dispatch({ type: 'setIsSaving', payload: true });
   try {
-    const reply = await fileUpload({ endPoint: equipmentUploadEndpoint(state.data.equipmentId) }, [
-      { keyName: 'file', name: lastSegment(picked.path), path: picked.path, type: picked.mime },
-    ]);
+    // Under the key of the pick: a lost answer is asked for again, so the photo is stored once.
+    const reply = await keyedUpload(picked, (uploadKey) =>
+      fileUpload({ endPoint: equipmentUploadEndpoint(state.data.equipmentId), uploadKey }, [
+        { keyName: 'file', name: lastSegment(picked.path), path: picked.path, type: picked.mime },
+      ]),
+    );
     const body = reply.body as ServerEnvelope<unknown[]> | null | undefined;
     if (reply.statusCode !== 200 || !body || body.success !== true)
       return await uploadFailure(serverMessageOf(body));

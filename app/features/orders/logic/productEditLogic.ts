@@ -29,6 +29,7 @@ import type { PickedFile } from '../../../ui-kit/pickers';
 import { logger } from '../../../platform/logging/logger';
 import type { TextLookup } from '../../../texts/lookup';
 import { uploadFailureText } from '../../../core/utils/failures';
+import { keyedUpload } from '../../../core/utils/keyedUpload';
 import { isNetworkAvailable } from '../../../core/network';
 import { selectedLanguageSeen } from '../../../core/stored/selectedLanguage';
 import { staticTextFilled } from '../../../texts/staticTexts';
@@ -306,8 +307,10 @@ const listAction = (kind: FileListKind) => (kind === 'File' ? 'setSelectedFiles'
 const ownText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
- * Uploads the picked files at once; an accepted upload appends the server's file records to the kind's
- * list. Yields the list and what the upload came to (a failure names the files that did not go).
+ * Uploads the picked files at once under the key of their pick (`keyedUpload`: a lost answer is asked for
+ * again, so the files show once and are stored once); an accepted upload appends the server's file records
+ * to the kind's list. Yields the list and what the upload came to (a failure names the files that did not
+ * go).
  */
 export async function uploadProductFiles(
   dispatch: ProductEditDispatch,
@@ -320,10 +323,12 @@ export async function uploadProductFiles(
   let list = current;
   let outcome: WriteOutcome;
   try {
-    const reply = await fileUpload<Partial<ServerEnvelope<DraftFile[] | null>> | null>(
-      { endPoint: productUploadEndpoint(), requestType: 'POST' },
-      picked.map((file) => ({ keyName: 'file', name: file.name, path: file.uri, type: file.type })),
-      [],
+    const reply = await keyedUpload(picked, (uploadKey) =>
+      fileUpload<Partial<ServerEnvelope<DraftFile[] | null>> | null>(
+        { endPoint: productUploadEndpoint(), requestType: 'POST', uploadKey },
+        picked.map((file) => ({ keyName: 'file', name: file.name, path: file.uri, type: file.type })),
+        [],
+      ),
     );
     const body = reply.body ?? {};
     if (body.success === true) {

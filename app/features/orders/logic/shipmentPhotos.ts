@@ -4,6 +4,7 @@ import { freshPhotoSlot, type PhotoSlot } from '../../../core/models/inventoryRe
 import { getText } from '../../../core/texts';
 import type { ReplyOutcomeReporter } from '../../../core/utils/replyOutcome';
 import { failureTextOrGeneric } from '../../../core/utils/failures';
+import { keyedUpload } from '../../../core/utils/keyedUpload';
 import { imagePicker, type ImagePickerOptions, type PickedMedia } from '../../../platform/pickers';
 import { logger } from '../../../platform/logging/logger';
 import { checkCameraPermission, checkGalleryPermission } from '../../../services/device/permissions';
@@ -72,9 +73,12 @@ export async function uploadShipmentPhoto({
 }): Promise<PhotoSlot> {
   const failed: PhotoSlot = { ...slot, isUploaded: false, isUploading: false, isError: true };
   try {
-    const reply = await fileUpload({ endPoint: shipmentUploadEndpoint(pageType, id), requestType: 'POST' }, [
-      { keyName: 'file', name: slot.fileName ?? '', path: slot.path ?? '', type: slot.mime ?? '' },
-    ]);
+    // Under the key of the pick: a lost answer is asked for again, so the photo is stored once.
+    const reply = await keyedUpload(slot, (uploadKey) =>
+      fileUpload({ endPoint: shipmentUploadEndpoint(pageType, id), requestType: 'POST', uploadKey }, [
+        { keyName: 'file', name: slot.fileName ?? '', path: slot.path ?? '', type: slot.mime ?? '' },
+      ]),
+    );
     const body = reply.body as { success?: unknown; result?: unknown } | null;
     if (reply.statusCode !== 200) {
       await showError(reporter, ownMessage(body), marked);

@@ -116,7 +116,7 @@ export async function assignOperation(
     apiResponse,
     {
       closed: close,
-      reload: (reply) => detail.fetchAndSetRequest(Number(reply.result), GENERAL_STEP, apiResponse),
+      reload: (reply) => detail.fetchAndSetRequest(Number(reply?.result ?? request.id), GENERAL_STEP, apiResponse),
     },
   );
 }

@@ -193,6 +193,7 @@ describe('attachments', () => {
       [{ uri: 'blob:1', name: 'p.jpg' }],
       'Image',
       'Request',
+      expect.any(String),
     );
     expect(context.state.processingRequest).toMatchObject({
       description: 'yeni',

@@ -30,6 +30,7 @@ import {
   reportUploadFailure,
 } from '../../../contexts/requests/report';
 import { isEquipmentUnderWarranty } from '../../../core/utils/dates';
+import { keyedUpload } from '../../../core/utils/keyedUpload';
 import { getEpochTimestamp, getTimestampInSeconds } from '../../../core/utils/epochDates';
 import {
   checkDynamicFieldRequiredAnswers,
@@ -218,8 +219,10 @@ const LISTS = {
 const namesOf = (entries: readonly ServerRecord[]): string[] =>
   entries.map((entry) => String(entry.name ?? ''));
 
-/** Uploads the chosen files and adds their records and names to the request; true on success. */
-
+/**
+ * Uploads the chosen files under the key of their pick (`keyedUpload`: a lost answer is asked for again, so
+ * the files show once and are stored once) and adds their records and names to the request; true on success.
+ */
 export async function handleUploadFile(
   files: readonly UploadFile[],
   context: CreateRequestValue,
@@ -227,7 +230,9 @@ export async function handleUploadFile(
   apiResponse: ApiResponseValue,
 ): Promise<boolean> {
   try {
-    const reply = (await uploadFileForStep(files, kind, FileFolderStepType.Request)) as Envelope;
+    const reply = (await keyedUpload(files, (key) =>
+      uploadFileForStep(files, kind, FileFolderStepType.Request, key),
+    )) as Envelope;
     if (!(await succeeded(reply, apiResponse))) return false;
     const added = (Array.isArray(reply?.result) ? reply.result : []) as ServerRecord[];
     const { list, names } = LISTS[kind];

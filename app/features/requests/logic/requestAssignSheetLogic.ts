@@ -122,7 +122,7 @@ export async function assignOperation(
   await sendFromSheet(
     dispatch,
     () =>
-      sendStepAction(request.id, request.activeStep, () =>
+      sendStepAction(request.id, request.activeStep, 'send', () =>
         assignExistingRequest(
           request.activeStep?.activeScenarioStepId,
           request.id,

@@ -6,6 +6,7 @@ import { builtInText, reportFailure, reportRefusal } from '../../../contexts/req
 import { getText } from '../../../core/texts';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
 import { fieldSetterReducer } from '../../../core/utils/fieldReducer';
+import { isChangeOvertaken } from '../../../core/utils/stateChange';
 import { AMOUNT_RULE, readAmount, refusalMessage } from './requestNumbers';
 
 // What the general tab's action sheets and editors share: one call under the sheet's busy cover, the toast
@@ -67,13 +68,14 @@ export async function toastSuccess(apiResponse: ApiResponseValue, reply: ServerE
 /**
  * Sends one call while `setRefresh` covers the sheet. A reply with `success` true closes the sheet
  * (`closed`), toasts the reply's message (or "HttpSuccess") and then runs `reload`; a refused reply or a
- * failed call is reported and the sheet stays as it was. Answers whether the call succeeded.
+ * failed call is reported and the sheet stays as it was, unless another decision stands on the request
+ * (`ChangeOvertaken`): then the sheet closes and `reload` runs. Answers whether the call succeeded.
  */
 export async function sendFromSheet(
   dispatch: SheetDispatch,
   call: () => Promise<ServerEnvelope>,
   apiResponse: ApiResponseValue,
-  then: { closed: () => void; reload: (reply: ServerEnvelope) => Promise<void> | void },
+  then: { closed: () => void; reload: (reply?: ServerEnvelope) => Promise<void> | void },
 ): Promise<boolean> {
   dispatch({ type: 'setRefresh', payload: true });
   try {
@@ -88,6 +90,13 @@ export async function sendFromSheet(
     await reportRefusal(apiResponse, reply?.message);
   } catch (error) {
     await reportFailure(apiResponse, error);
+    // Another decision stands on the request: the sheet's step is past, the request shows what stands.
+    if (isChangeOvertaken(error)) {
+      dispatch({ type: 'setRefresh', payload: false });
+      then.closed();
+      await then.reload();
+      return false;
+    }
   }
   dispatch({ type: 'setRefresh', payload: false });
   return false;

@@ -1,4 +1,4 @@
-import { saved } from '../steps/service-form/serviceFormFillingLogic';
+import { reloadRequest, saved } from '../steps/service-form/serviceFormFillingLogic';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import type { RequestDetailValue } from '../../../contexts/requests/RequestDetailContext';
 import { reportSuccess } from '../../../contexts/requests/report';
@@ -8,22 +8,20 @@ import { reportSuccess } from '../../../contexts/requests/report';
 
 type Envelope = { success?: unknown; message?: unknown } | null | undefined;
 
-/** Sends the save; true when it succeeded and the view went back. A refusal or failure is shown. */
+/**
+ * Sends the save; true when it succeeded and the view went back. A refusal or failure is shown; a save
+ * whose answer was lost says it may be stored and loads the request again, the view staying open.
+ */
 export async function savedAndBack(
   call: () => Promise<Envelope>,
   navigation: { goBack(): void },
   requestDetail: RequestDetailValue,
   apiResponse: ApiResponseValue,
 ): Promise<boolean> {
-  const outcome = await saved(call, apiResponse);
+  const outcome = await saved(call, apiResponse, reloadRequest(requestDetail, apiResponse));
   if (!outcome.ok) return false;
   navigation.goBack();
   await reportSuccess(apiResponse, outcome.message);
-  const request = requestDetail.state.request as { id?: unknown } | null;
-  void requestDetail.fetchAndSetRequest(
-    Number(request?.id),
-    requestDetail.state.selectedActiveStep,
-    apiResponse,
-  );
+  void reloadRequest(requestDetail, apiResponse)();
   return true;
 }

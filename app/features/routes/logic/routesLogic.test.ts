@@ -20,6 +20,13 @@ import {
 } from './weekRouteCardLogic';
 import { numberRefusalText } from '../../../core/utils/typedNumbers';
 import { acceptKmText, actions, checkKmSave, firstKmFields, type KmSheetRecord } from './vehicleKmLogic';
+import { getWeekDataResult } from './vehicleKmStartCheck';
+import { getRequests, injectFault, type Fault } from '../../../../demo-server/control';
+import { withSignedInDemo } from '../../../../testing/demoSignIn';
+import { collectLogs } from '../../../../testing/logRecords';
+import { outcomeStore } from '../../../../testing/outcomeStore';
+import { storeSelectedLanguage } from '../../../core/stored/selectedLanguage';
+import { STATIC_TEXTS } from '../../../texts/staticTexts';
 import { navigationSheetShare } from './navigationSheetLogic';
 
 // Wednesday 10 December 2025, 10:00 in Istanbul: ISO week 50 of 2025.
@@ -401,5 +408,46 @@ describe('directions through a week', () => {
     );
     expect(apiResponse.setError).toHaveBeenCalledWith({ show: true, message: 'Konum yok.' });
     expect(opened.opened).toEqual([]);
+  });
+});
+
+// A day's reading saved on the stand-in through the app's HTTP layer, its answer lost: the week is read
+// again and what holds is told; the reading is never reported failed while the server holds it.
+describe('a km reading whose answer was lost', () => {
+  const demo = withSignedInDemo({ resetEach: true });
+  const SAVE = 'v1/userRoadInfo/addOrUpdate';
+
+  it.each<[string, Omit<Fault, 'path'>, Omit<Fault, 'path'> | null, string, boolean]>([
+    ['stored by the server: the sheet closes with its word', { dropReply: true }, null, '', true],
+    ['that never arrived: not known yet', { drop: true }, null, STATIC_TEXTS.tr.ChangeNotKnownYet, false],
+    [
+      'whose week cannot be read again: unknown',
+      { dropReply: true },
+      { status: 500 },
+      STATIC_TEXTS.tr.ChangeNotConfirmed,
+      true,
+    ],
+  ])('%s', async (_name, fault, readFault, error, stored) => {
+    collectLogs();
+    await storeSelectedLanguage('tr');
+    const week = await getWeekDataResult();
+    const last = week!.roadInfos.at(-1)!;
+    const record = { ...last, startKm: Number(last.startKm ?? 0) + 7, endKm: null, plateCode: '34 KM 112' };
+    await injectFault(demo.servers.control.company, { path: SAVE, method: 'PUT', ...fault });
+    if (readFault)
+      await injectFault(demo.servers.control.company, {
+        path: 'v1/userRoadInfo/getRoadInfos',
+        method: 'GET',
+        ...readFault,
+      });
+    const outcomes = outcomeStore();
+    const done = vi.fn();
+    await actions.addOrUpdateRoadInfo(vi.fn(), { isSaving: false }, outcomes, null, () => '')(record, done);
+    expect(outcomes.errorText()).toBe(error);
+    expect(outcomes.toasts()).toEqual([error || STATIC_TEXTS.tr.HttpSuccess]);
+    expect(done).toHaveBeenCalledTimes(error === '' ? 1 : 0);
+    expect(await getRequests(demo.servers.control.company, { path: SAVE, method: 'PUT' })).toHaveLength(1);
+    const held = (await getWeekDataResult())!.roadInfos.find((day) => day.date === record.date);
+    expect(held?.plateCode === record.plateCode && held.startKm === record.startKm).toBe(stored);
   });
 });

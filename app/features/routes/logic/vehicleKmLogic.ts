@@ -1,5 +1,5 @@
 import type { Dispatch } from 'react';
-import { addOrUpdateRoadInfo as saveRoadInfo } from '../../../api/roadInfoApi';
+import { addOrUpdateRoadInfo as saveRoadInfo, getRoadInfo } from '../../../api/roadInfoApi';
 import type { UserRoadInfo } from '../../../core/models/workPlanRecords';
 import type { AuditRoute } from '../../../core/models/workPlanRecords';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
@@ -10,7 +10,8 @@ import {
 } from '../../../core/utils/numberInput';
 import { keepNumberText } from '../../../core/utils/typedNumbers';
 import { UserRoadInfoVehicleType } from '../../../constants/enums';
-import { getLastUnfilledDayOfCurrentRoute } from './vehicleKmStartCheck';
+import { getLastUnfilledDayOfCurrentRoute, roadInfoWeekOf } from './vehicleKmStartCheck';
+import { confirmedChange } from '../../../core/utils/stateChange';
 import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The kilometre sheet's rules and the save flow around it: the sheet's first values, which km texts
@@ -132,6 +133,30 @@ const fallback = (getStaticText: StaticText, key: string): string => {
   return typeof text === 'string' ? text : '';
 };
 
+const sameReading = (value: unknown, sent: unknown): boolean => (value ?? null) === (sent ?? null);
+
+/**
+ * Whether the server holds `record` as its day's reading (plate, vehicle, start and end km): the day's
+ * week is read again. Fails when the week cannot be read.
+ */
+export async function roadInfoHolds(record: UserRoadInfo): Promise<boolean> {
+  const { weekNumber, year } = roadInfoWeekOf(new Date(Number(record.date) * 1000));
+  const reply = await getRoadInfo(weekNumber, year);
+  if (reply?.success !== true) throw new Error('The week could not be read again');
+  const days = Array.isArray(reply.result?.roadInfos) ? reply.result.roadInfos : [];
+  const day = days.find((entry) => Number(entry?.date) === Number(record.date));
+  return (
+    day !== undefined &&
+    (['plateCode', 'vehicleType', 'startKm', 'endKm'] as const).every((key) =>
+      sameReading(day[key], record[key]),
+    )
+  );
+}
+
+/**
+ * Saves one day's reading, a save whose reply was lost judged by reading the week again
+ * (`confirmedChange`): a reading found stored closes the sheet with "HttpSuccess".
+ */
 const addOrUpdateRoadInfo =
   (
     dispatch: Dispatch<VehicleKmAction>,
@@ -143,10 +168,14 @@ const addOrUpdateRoadInfo =
   async (record: UserRoadInfo, callback?: () => void): Promise<void> => {
     dispatch({ type: 'setIsSaving', payload: true });
     try {
-      const reply = await saveRoadInfo(record);
+      const reply = await confirmedChange(
+        () => saveRoadInfo(record),
+        () => roadInfoHolds(record),
+      );
       dispatch({ type: 'setIsSaving', payload: false });
       if (reply?.success === true) {
         apiResponse.resetContext?.();
+        if ('confirmedByReading' in reply) apiResponse.setSuccess?.({ show: true, message: reply.message });
         callback?.();
         return;
       }

@@ -5,6 +5,7 @@ import type { RequestDetailValue } from '../../../../contexts/requests/RequestDe
 import type { RequestListValue } from '../../../../contexts/requests/RequestListContext';
 import { failureCarriesText, reportRefusal, reportSuccess } from '../../../../contexts/requests/report';
 import { sendStepAction } from '../../../../contexts/requests/stepActions';
+import { isChangeOvertaken } from '../../../../core/utils/stateChange';
 import type { RequestModel } from '../../../../core/models/requestRecords';
 import { refreshRequestListViaContext, type RequestListContextLike } from '../../../../core/utils/navigation';
 import {
@@ -107,7 +108,7 @@ export async function approveFilledChargedInvoice(
 ): Promise<void> {
   dispatch({ type: 'setRefresh', payload: true });
   try {
-    const reply = await sendStepAction(request.id, request.activeStep, () =>
+    const reply = await sendStepAction(request.id, request.activeStep, 'send', () =>
       moveStep(request.id, request.activeStep?.activeScenarioStepId),
     );
     if (reply?.success === true) {
@@ -127,6 +128,8 @@ export async function approveFilledChargedInvoice(
     // A failed send without a failure text of its own falls back to the refusal's text.
     if (failureCarriesText(error)) apiResponse?.setError?.({ show: true, message: error });
     else await reportRefusal(apiResponse, '');
+    // Another decision stands on the request: it loads again to show what stands.
+    if (isChangeOvertaken(error)) void detail.fetchAndSetRequest(request.id, request.activeStep, apiResponse);
   }
   dispatch({ type: 'setRefresh', payload: false });
 }

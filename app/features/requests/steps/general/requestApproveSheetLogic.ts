@@ -72,7 +72,7 @@ export async function sendApproval(
   await sendFromSheet(
     dispatch,
     () =>
-      sendStepAction(request.id, step, () =>
+      sendStepAction(request.id, step, 'approve', () =>
         approveRequest(request.id, step?.activeScenarioStepId, step?.type, {
           ...approval.options,
           budgetId: approval.budgetId,
@@ -126,7 +126,7 @@ export async function denyOperation(
   await sendFromSheet(
     dispatch,
     () =>
-      sendStepAction(request.id, step, () =>
+      sendStepAction(request.id, step, 'deny', () =>
         denyRequest(request.id, step?.activeScenarioStepId, step?.type, state.note),
       ),
     apiResponse,

@@ -1,16 +1,19 @@
 import { RequestModel } from '../../../../core/models/requestRecords';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
-import { removeUploadedFile, uploadFileForExistingRequest } from '../../../../api/requestsApi';
+import { getRequest, removeUploadedFile, uploadFileForExistingRequest } from '../../../../api/requestsApi';
+import { STATIC_TEXTS } from '../../../../texts/staticTexts';
 import { handleRemoveFile, handleUploadFile, type DetailAccess } from './requestGeneralLogic';
 
 vi.mock('../../../../api/requestsApi', async (original) => ({
   ...(await original<object>()),
   uploadFileForExistingRequest: vi.fn(),
   removeUploadedFile: vi.fn(),
+  getRequest: vi.fn(),
 }));
 
 const upload = vi.mocked(uploadFileForExistingRequest) as unknown as ReturnType<typeof vi.fn>;
 const remove = vi.mocked(removeUploadedFile) as unknown as ReturnType<typeof vi.fn>;
+const read = vi.mocked(getRequest) as unknown as ReturnType<typeof vi.fn>;
 
 const outcome = () =>
   ({ setError: vi.fn(), resetContext: vi.fn() }) as unknown as ApiResponseValue & {
@@ -35,6 +38,7 @@ const picked = [{ uri: 'blob:1', name: 'a.jpg', type: 'image/jpeg' }];
 beforeEach(() => {
   upload.mockReset();
   remove.mockReset();
+  read.mockReset();
 });
 
 describe('handleUploadFile', () => {
@@ -42,9 +46,23 @@ describe('handleUploadFile', () => {
     const detail = detailWith({ photos: files(1, 2, 3), files: files(50) });
     upload.mockResolvedValue({ success: true, result: files(4, 5) });
     await expect(handleUploadFile(picked, detail, 'Image', outcome())).resolves.toBe(true);
-    expect(upload).toHaveBeenCalledWith(picked, 'Image', 12);
+    expect(upload).toHaveBeenCalledWith(picked, 'Image', 12, expect.any(String));
     expect(detail.request().photos.map((p) => p.id)).toEqual([1, 2, 3, 4, 5]);
     expect(detail.request().files.map((p) => p.id)).toEqual([50]);
+  });
+
+  it('whose answer and that of its repeat were lost says so and shows the photos the server holds', async () => {
+    const detail = detailWith({ photos: files(1) });
+    upload.mockRejectedValue({ name: 'HttpFailure', message: 'Network Error', response: null });
+    read.mockResolvedValue({ success: true, result: { id: 12, photos: files(1, 7) } });
+    const api = outcome();
+    await expect(handleUploadFile(picked, detail, 'Image', api)).resolves.toBe(false);
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(api.setError).toHaveBeenCalledWith({
+      show: true,
+      message: `a.jpg: ${STATIC_TEXTS.tr.UploadMayHaveGoneThrough}`,
+    });
+    expect(detail.request().photos.map((p) => p.id)).toEqual([1, 7]);
   });
 
   it('keeps a file removed while the upload was on its way', async () => {

@@ -7,6 +7,7 @@ import {
 } from '../../../../api/requestsApi';
 import { UnitsRouteParameters } from '../../../../constants/enums';
 import { routeNames } from '../../../../constants/routeNames';
+import { isUploadOutcomeUnknown, keyedUpload } from '../../../../core/utils/keyedUpload';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import { chooseStep, type SelectedStep } from '../../../../contexts/requests/RequestDetailContext';
 import {
@@ -87,7 +88,11 @@ function storeList(detail: DetailAccess, kind: string, list: unknown[]): void {
   if (request) detail.setRequest({ ...request, [listKeyOf(kind)]: list });
 }
 
-/** Uploads the files; accepted, the reply's records follow the list as it stands when the reply arrives. */
+/**
+ * Uploads the files under the key of their pick (`keyedUpload`: a lost answer is asked for again, so the
+ * files show once and are stored once); accepted, the reply's records follow the list as it stands when the
+ * reply arrives.
+ */
 export async function handleUploadFile(
   files: readonly UploadFile[],
   detail: DetailAccess,
@@ -96,7 +101,9 @@ export async function handleUploadFile(
 ): Promise<boolean> {
   const requestId = detail.current()?.id ?? 0;
   try {
-    const reply = await uploadFileForExistingRequest(files, kind, requestId);
+    const reply = await keyedUpload(files, (key) =>
+      uploadFileForExistingRequest(files, kind, requestId, key),
+    );
     if (reply?.success === true) {
       apiResponse?.resetContext?.();
       const added = Array.isArray(reply.result) ? reply.result : [];
@@ -106,8 +113,20 @@ export async function handleUploadFile(
     await reportRefusal(apiResponse, reply?.message);
   } catch (error) {
     reportUploadFailure(apiResponse, files, error);
+    if (isUploadOutcomeUnknown(error)) await showStoredList(detail, kind, requestId);
   }
   return false;
+}
+
+/** The request's list of the kind as the server holds it now; a failed read leaves the list as it was. */
+async function showStoredList(detail: DetailAccess, kind: string, requestId: number): Promise<void> {
+  try {
+    const reply = await getRequest(requestId);
+    if (reply?.success === true && detail.current()?.id === requestId)
+      storeList(detail, kind, listIn(RequestModel.Create(reply.result), kind));
+  } catch {
+    // The message already says to look at the list before trying again.
+  }
 }
 
 const sameFile = (a: unknown, b: unknown): boolean => {

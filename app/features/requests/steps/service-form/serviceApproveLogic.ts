@@ -129,7 +129,7 @@ export async function approveOperation(
   try {
     const saved = (await saveServiceForm(step?.activeScenarioStepId, body)) as SheetReply;
     if (saved?.success !== true) return settleRefusal(saved, settling);
-    const reply = await sendStepAction(request.id, step, () =>
+    const reply = await sendStepAction(request.id, step, 'approve', () =>
       sendApproval(request.id, step?.activeScenarioStepId, step?.type, { isPartialedApprove }),
     );
     settleReply(reply as SheetReply, settling);

@@ -4,6 +4,7 @@ import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import type { RequestDetailValue } from '../../../../contexts/requests/RequestDetailContext';
 import { MemoryFileSystem } from '../../../../platform/file-system';
 import { ScriptedTransfers, setTransfers } from '../../../../platform/transfers';
+import { STATIC_TEXTS } from '../../../../texts/staticTexts';
 import {
   emptyValues,
   handleUploadFile,
@@ -282,6 +283,17 @@ describe('saving the form', () => {
     expect(paths).toEqual([]);
     expect(api.setError).toHaveBeenCalledWith({ show: true, message: 'Kullanılan: [ Kompresör ]' });
     expect(after.refreshing).toBe(false);
+  });
+
+  it('whose answer was lost says the form may be saved, loads the request to show what is stored, and stays open', async () => {
+    served.server.routes.set('POST v1/requests/steps/504/saveServiceForm', () => ({ drop: true }));
+    const { api, detail, back } = await save({}, { activeScenarioStepId: 504 });
+    expect(api.setError).toHaveBeenCalledWith({
+      show: true,
+      message: STATIC_TEXTS.tr.FormSaveMayHaveGoneThrough,
+    });
+    expect(detail.fetchAndSetRequest).toHaveBeenCalledWith(7005, { type: 'ServiceForm' }, api);
+    expect(back.goBack).not.toHaveBeenCalled();
   });
 
   it('keeps the form unsaved when the spare parts are refused', async () => {

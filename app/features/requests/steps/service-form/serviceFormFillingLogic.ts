@@ -1,5 +1,6 @@
 import type { Dispatch } from 'react';
 import { fieldSetterReducer, type FieldAction } from '../../../../core/utils/fieldReducer';
+import { keyedUpload } from '../../../../core/utils/keyedUpload';
 import { getDynamicQuestion as loadDynamicQuestion } from '../../../../api/dynamicFieldsApi';
 import {
   saveServiceForm,
@@ -23,7 +24,9 @@ import {
 import type { RequestFileModel } from '../../../../core/models/requestRecords';
 import { ServiceFormSaveModel } from '../../../../core/models/serviceFormRecords';
 import { staffCounterRefusal, staffCounterValue, type StaffCounterValue } from '../../logic/requestNumbers';
-import { getAllTexts } from '../../../../core/texts';
+import { getAllTexts, getText } from '../../../../core/texts';
+import { isLostReply } from '../../../../core/utils/failures';
+import { refreshQuietly } from '../../../../core/utils/replyOutcome';
 import { getTimestampInSeconds } from '../../../../core/utils/epochDates';
 import {
   checkIfAssembleProductHasNoSerialNumber,
@@ -189,7 +192,11 @@ export function saveFilesToState(
   }
 }
 
-/** Uploads picked files at once and appends the stored records to the kind's list; true on success. */
+/**
+ * Uploads picked files at once under the key of their pick (`keyedUpload`: a lost answer is asked for again,
+ * so the files show once and are stored once) and appends the stored records to the kind's list; true on
+ * success.
+ */
 export async function handleUploadFile(
   dispatch: Send,
   state: ServiceFormFillingState,
@@ -200,7 +207,9 @@ export async function handleUploadFile(
 ): Promise<boolean> {
   const current = kind === 'File' ? state.selectedFiles : state.selectedPhotos;
   try {
-    const reply = await uploadFileForStep(pickedFiles, kind, FileFolderStepType.Service);
+    const reply = await keyedUpload(pickedFiles, (key) =>
+      uploadFileForStep(pickedFiles, kind, FileFolderStepType.Service, key),
+    );
     if (reply?.success === true) {
       apiResponse?.resetContext?.();
       const stored = Array.isArray(reply.result) ? reply.result : [];
@@ -317,20 +326,35 @@ const failureOrFallback = async (apiResponse: ApiResponseValue, failure: unknown
   });
 };
 
-/** One save call: true on success; a refusal or failure is shown and gives false. */
+/**
+ * One save call: true on success; a refusal or failure is shown and gives false. A save whose answer was
+ * lost may be stored: the user is told so, and `reload` (the request, which shows what is stored) runs.
+ */
 export async function saved(
   call: () => Promise<{ success?: unknown; message?: unknown } | null | undefined>,
   apiResponse: ApiResponseValue,
+  reload?: () => unknown,
 ): Promise<{ ok: boolean; message?: unknown }> {
   try {
     const reply = await call();
     if (reply?.success === true) return { ok: true, message: reply.message };
     await reportRefusal(apiResponse, reply?.message);
   } catch (error) {
-    await failureOrFallback(apiResponse, error);
+    if (isLostReply(error) && reload) {
+      apiResponse?.setError?.({ show: true, message: await getText('FormSaveMayHaveGoneThrough') });
+      await refreshQuietly(reload);
+    } else await failureOrFallback(apiResponse, error);
   }
   return { ok: false };
 }
+
+/** Loads the open request again for the selected tab: it shows what is stored. */
+export const reloadRequest = (requestDetail: RequestDetailValue, apiResponse: ApiResponseValue) => () =>
+  requestDetail.fetchAndSetRequest(
+    Number((requestDetail.state.request as { id?: unknown } | null)?.id),
+    requestDetail.state.selectedActiveStep,
+    apiResponse,
+  );
 
 /**
  * Where the active step handles spare parts: refuses a serial-tracked part without its serial number (fitted
@@ -399,7 +423,11 @@ export async function saveForm(
     ))
   )
     return void dispatch({ type: 'setRefresh', payload: false });
-  const outcome = await saved(() => saveServiceForm(stepId, body), apiResponse);
+  const outcome = await saved(
+    () => saveServiceForm(stepId, body),
+    apiResponse,
+    reloadRequest(requestDetail, apiResponse),
+  );
   dispatch({ type: 'setRefresh', payload: false });
   if (!outcome.ok) return;
   navigation.goBack();
@@ -408,10 +436,6 @@ export async function saveForm(
     show: true,
     message: message !== '' ? message : await builtInText('HttpSuccess'),
   });
-  void requestDetail.fetchAndSetRequest(
-    Number(request?.id),
-    requestDetail.state.selectedActiveStep,
-    apiResponse,
-  );
+  void reloadRequest(requestDetail, apiResponse)();
   requestDetail.setIsRevisionVersionUpdated(true);
 }

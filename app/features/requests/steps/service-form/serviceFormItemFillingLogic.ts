@@ -1,5 +1,6 @@
 import type { Dispatch } from 'react';
 import { fieldSetterReducer, type FieldAction } from '../../../../core/utils/fieldReducer';
+import { keyedUpload } from '../../../../core/utils/keyedUpload';
 import { savedAndBack } from '../../logic/savedAndBack';
 import { staffCounterRefusal, staffCounterValue, type StaffCounterValue } from '../../logic/requestNumbers';
 import { saveReportedProducts, toMilliseconds } from './serviceFormFillingLogic';
@@ -127,7 +128,11 @@ export function saveFilesToState(
   return next;
 }
 
-/** Uploads picked files at once and appends the stored records to the kind's list; true on success. */
+/**
+ * Uploads picked files at once under the key of their pick (`keyedUpload`: a lost answer is asked for again,
+ * so the files show once and are stored once) and appends the stored records to the kind's list; true on
+ * success.
+ */
 export async function handleUploadFile(
   dispatch: Send,
   state: Pick<ServiceFormItemFillingState, 'selectedFiles' | 'selectedPhotos' | 'serviceFormItem'>,
@@ -137,7 +142,9 @@ export async function handleUploadFile(
 ): Promise<boolean> {
   const current = kind === 'File' ? state.selectedFiles : kind === 'Image' ? state.selectedPhotos : [];
   try {
-    const reply = await uploadFileForStep(pickedFiles, kind, FileFolderStepType.Service);
+    const reply = await keyedUpload(pickedFiles, (key) =>
+      uploadFileForStep(pickedFiles, kind, FileFolderStepType.Service, key),
+    );
     if (reply?.success === true) {
       apiResponse?.resetContext?.();
       const stored = Array.isArray(reply.result) ? reply.result : [];
@@ -178,8 +185,10 @@ export async function handleSaveAndUploadSignatureImage(
     return { success: false, result: null };
   }
   try {
-    const file = { uri: written.path, name: written.fileName, type: 'image/png' };
-    const reply = await uploadFileForStep([file], 'Signature', FileFolderStepType.Service);
+    const files = [{ uri: written.path, name: written.fileName, type: 'image/png' }];
+    const reply = await keyedUpload(files, (key) =>
+      uploadFileForStep(files, 'Signature', FileFolderStepType.Service, key),
+    );
     return { ...(reply ?? {}), success: reply?.success === true, result: reply?.result ?? null };
   } catch {
     return { success: false, result: null };

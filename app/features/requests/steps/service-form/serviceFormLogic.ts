@@ -7,10 +7,12 @@ import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import type { SelectedStep } from '../../../../contexts/requests/RequestDetailContext';
 import { builtInText, reportFailure, reportRefusal } from '../../../../contexts/requests/report';
 import { sendStepAction } from '../../../../contexts/requests/stepActions';
+import { isChangeOvertaken } from '../../../../core/utils/stateChange';
 import type { RequestModel } from '../../../../core/models/requestRecords';
 import { ServiceFormSaveModel } from '../../../../core/models/serviceFormRecords';
 import { getText } from '../../../../core/texts';
 import { getTimestampInSeconds } from '../../../../core/utils/epochDates';
+import { isLostReply } from '../../../../core/utils/failures';
 import { refreshRequestListViaContext, type RequestListContextLike } from '../../../../core/utils/navigation';
 import {
   checkDynamicFieldRequiredAnswers,
@@ -189,7 +191,12 @@ async function saveStart({ dispatch, stepId, apiResponse, done }: StartSave, bod
       done();
     } else await reportRefusal(apiResponse, reply?.message);
   } catch (error) {
-    await reportSaveFailure(apiResponse, error);
+    if (!isLostReply(error)) await reportSaveFailure(apiResponse, error);
+    else {
+      // The form may have been started: the tab loads the step's forms again to show what is stored.
+      apiResponse?.setError?.({ show: true, message: await getText('FormSaveMayHaveGoneThrough') });
+      done();
+    }
   } finally {
     dispatch({ type: 'setStartServiceLoading', payload: false });
   }
@@ -258,7 +265,7 @@ export async function approveFilledService<S extends { requestsListFilters?: unk
   dispatch({ type: 'setRefresh', payload: true });
   const activeStep = request.activeStep as unknown as StepLike;
   try {
-    const reply = await sendStepAction(request.id, activeStep, () =>
+    const reply = await sendStepAction(request.id, activeStep, 'send', () =>
       note === null || note === undefined
         ? moveStep(request.id, activeStep?.activeScenarioStepId, null)
         : moveStep(request.id, activeStep?.activeScenarioStepId, null, note),
@@ -275,6 +282,8 @@ export async function approveFilledService<S extends { requestsListFilters?: unk
     await reportRefusal(apiResponse, reply?.message);
   } catch (error) {
     await reportSaveFailure(apiResponse, error);
+    // Another decision stands on the request: it loads again to show what stands.
+    if (isChangeOvertaken(error)) void detail.fetchAndSetRequest(request.id, request.activeStep, apiResponse);
   }
   dispatch({ type: 'setRefresh', payload: false });
 }

@@ -5,7 +5,8 @@ import { getAllTexts } from '../../../../core/texts';
 import type { RequestModel } from '../../../../core/models/requestRecords';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import type { RequestDetailValue } from '../../../../contexts/requests/RequestDetailContext';
-import { sendStepAction } from '../../../../contexts/requests/stepActions';
+import { sendStepAction, type StepIntent } from '../../../../contexts/requests/stepActions';
+import { isChangeOvertaken } from '../../../../core/utils/stateChange';
 import type { ServerReply } from '../../../../core/utils/replyOutcome';
 import { costToSend, fieldReducer, readEstimatedCost, UNREADABLE } from '../../logic/requestSheetCall';
 
@@ -164,11 +165,19 @@ export function settleReply(reply: SheetReply, settling: Settling): void {
   void detail?.fetchAndSetRequest?.(request.id, request.activeStep, apiResponse);
 }
 
-/** A call that failed: its reason, or "HttpSuccessButError" for an empty one; the overlay ends. */
-export function settleFailure(failure: unknown, { dispatch, apiResponse, texts }: Settling): void {
+/**
+ * A call that failed: its reason, or "HttpSuccessButError" for an empty one; the overlay ends. When another
+ * decision stands on the request (its reply was lost and the request read again shows it), the sheet
+ * closes and the request loads again to show what stands.
+ */
+export function settleFailure(failure: unknown, settling: Settling): void {
+  const { dispatch, apiResponse, texts } = settling;
   const empty = failure === null || failure === undefined || failure === '';
   sheetError(apiResponse, empty ? texts.HttpSuccessButError : failure);
   dispatch({ type: 'setRefresh', payload: false });
+  if (!isChangeOvertaken(failure)) return;
+  settling.sheet?.close();
+  void settling.detail?.fetchAndSetRequest?.(settling.request.id, settling.request.activeStep, apiResponse);
 }
 
 /** Sends one answer behind the waiting overlay and settles it: closed, told and reloaded, or kept open. */
@@ -193,6 +202,7 @@ type StepAnswer = Omit<Settling, 'texts' | 'resetOnSuccess'>;
 async function answerActiveStep(
   answer: StepAnswer,
   missingTitle: string | null,
+  intent: StepIntent,
   send: (step: ActiveStep) => Promise<ServerReply>,
 ): Promise<void> {
   answer.apiResponse?.resetContext?.();
@@ -202,7 +212,10 @@ async function answerActiveStep(
     return;
   }
   const step = activeStepOf(answer.request);
-  await settle(() => sendStepAction(answer.request.id, step, () => send(step)), { ...answer, texts });
+  await settle(() => sendStepAction(answer.request.id, step, intent, () => send(step)), {
+    ...answer,
+    texts,
+  });
 }
 
 /** Approves the active step, first asking for a budget where the step demands one. */
@@ -226,6 +239,7 @@ export async function approveOperation(
   await answerActiveStep(
     { dispatch, request, detail, apiResponse, sheet },
     budgetMissing ? budgetTitle : null,
+    'approve',
     (step) =>
       sendApproval(request.id, step.activeScenarioStepId, step.type, {
         isPartialedApprove: partialValueOf(request, detail),
@@ -248,6 +262,7 @@ export async function denyOperation(
   await answerActiveStep(
     { dispatch, request, detail, apiResponse, sheet },
     state.note === '' ? noteTitle : null,
+    'deny',
     (step) => sendDenial(request.id, step.activeScenarioStepId, step.type, state.note),
   );
 }
@@ -298,7 +313,8 @@ export async function approveChargedInvoiceOperation(
   const texts = await getAllTexts();
   const step = activeStepOf(request);
   const options = { isPartialedApprove: partialValueOf(request, detail) };
-  await settle(() => sendApproval(request.id, step.activeScenarioStepId, step.type, options), {
+  const approve = () => sendApproval(request.id, step.activeScenarioStepId, step.type, options);
+  await settle(() => sendStepAction(request.id, step, 'approve', approve), {
     dispatch,
     request,
     detail,

@@ -1,0 +1,106 @@
+import { getRequests, getUploads, injectFault } from '../../../demo-server/control';
+import { withSignedInDemo } from '../../../testing/demoSignIn';
+import { collectLogs } from '../../../testing/logRecords';
+import { fileUpload } from '../../api/fileUploadApi';
+import {
+  getRequest,
+  uploadFileForExistingRequest,
+  uploadFileForStep,
+  type UploadFile,
+} from '../../api/requestsApi';
+import { ImageUploadType } from '../../constants/enums';
+import { MemoryFileSystem } from '../../platform/file-system/memory';
+import { setTransfers, WebTransfers } from '../../platform/transfers';
+import { STATIC_TEXTS } from '../../texts/staticTexts';
+import { storeCompanyEnvItem } from '../stored/companyEnvItem';
+import { storeSelectedLanguage } from '../stored/selectedLanguage';
+import { failureText } from './failures';
+import { getUploadEndpoint } from './files';
+import { keyedUpload } from './keyedUpload';
+
+// Every upload as its screen sends it, through the app's HTTP layer and the browser's transfers, to the
+// stand-in company server, whose answer is lost after it stored the files: the upload goes again under the
+// key of its pick, the server answers with what it stored, and the files show and are stored once.
+const demo = withSignedInDemo({ resetEach: true });
+
+type Reply = { success?: unknown; result?: unknown };
+type Send = (files: UploadFile[], key: string) => Promise<Reply | null>;
+
+const productEndpoint = getUploadEndpoint({
+  uploadType: ImageUploadType.Product,
+  keepOriginalFileName: false,
+});
+
+// [what, the upload path, the call as the screen makes it]
+const uploads: [string, string, Send][] = [
+  [
+    'a document of a service form',
+    'v1/requests/upload/File',
+    (files, key) => uploadFileForStep(files, 'File', 'Service', key),
+  ],
+  [
+    'a photo of a new request',
+    'v1/requests/upload/Image',
+    (files, key) => uploadFileForStep(files, 'Image', 'Request', key),
+  ],
+  [
+    'a photo of a request',
+    'v1/requests/7001/upload/Image',
+    (files, key) => uploadFileForExistingRequest(files, 'Image', 7001, key),
+  ],
+  [
+    'a product photo',
+    'v1/shared/fileUpload',
+    async (files, uploadKey) =>
+      (
+        await fileUpload<Reply>(
+          { endPoint: productEndpoint, uploadKey },
+          files.map((file) => ({ keyName: 'file', name: file.name, path: file.uri, type: file.type ?? '' })),
+        )
+      ).body,
+  ],
+];
+
+beforeEach(async () => {
+  collectLogs();
+  await storeSelectedLanguage('tr');
+  await storeCompanyEnvItem({ name: 'Demo', url: demo.servers.companyApiUrl });
+  const fs = new MemoryFileSystem();
+  await fs.writeFile('/cache/pompa.png', 'photo-bytes');
+  setTransfers(new WebTransfers(() => fs));
+});
+afterEach(() => setTransfers(null));
+
+const picked = (): UploadFile[] => [{ uri: '/cache/pompa.png', name: 'pompa.png', type: 'image/png' }];
+
+describe.each(uploads)('%s whose answer was lost after the store', (_what, path, send) => {
+  const control = () => demo.servers.control.company;
+  const stored = async () => (await getUploads(control())).filter((upload) => upload.path.includes(path));
+  const sentKeys = async () =>
+    (await getRequests(control(), { path, method: 'POST' })).map((entry) => entry.headers['idempotency-key']);
+
+  it('goes again under its key and shows the stored file once', async () => {
+    await injectFault(control(), { path, dropReply: true });
+    const files = picked();
+    const reply = await keyedUpload(files, (key) => send(files, key));
+    expect(reply?.success).toBe(true);
+    expect(reply?.result).toHaveLength(1);
+    expect(await stored()).toHaveLength(1);
+    const [first, second, ...more] = await sentKeys();
+    expect([typeof first, second, more]).toEqual(['string', first, []]);
+    if (path.includes('7001')) {
+      const request = (await getRequest(7001)).result as { photos: { id: unknown }[] };
+      expect(
+        request.photos.filter((photo) => photo.id === (reply?.result as { id: unknown }[])[0].id),
+      ).toHaveLength(1);
+    }
+  });
+
+  it('lost again, says that it may have gone through, and the server still holds one copy', async () => {
+    await injectFault(control(), { path, dropReply: true, count: 2 });
+    const files = picked();
+    const failure = await keyedUpload(files, (key) => send(files, key)).catch((error: unknown) => error);
+    expect(failureText(failure)).toBe(STATIC_TEXTS.tr.UploadMayHaveGoneThrough);
+    expect(await stored()).toHaveLength(1);
+  });
+});

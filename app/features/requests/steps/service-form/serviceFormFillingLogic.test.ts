@@ -285,16 +285,22 @@ describe('saving the form', () => {
     expect(after.refreshing).toBe(false);
   });
 
-  it('whose answer was lost says the form may be saved, loads the request to show what is stored, and stays open', async () => {
-    served.server.routes.set('POST v1/requests/steps/504/saveServiceForm', () => ({ drop: true }));
-    const { api, detail, back } = await save({}, { activeScenarioStepId: 504 });
-    expect(api.setError).toHaveBeenCalledWith({
-      show: true,
-      message: STATIC_TEXTS.tr.FormSaveMayHaveGoneThrough,
-    });
-    expect(detail.fetchAndSetRequest).toHaveBeenCalledWith(7005, { type: 'ServiceForm' }, api);
-    expect(back.goBack).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['the form', 'saveServiceForm'],
+    ['the spare parts', 'saveProductAssemble'],
+  ])(
+    'whose answer for %s was lost says the form may be saved, loads the request to show what is stored, and stays open',
+    async (_what, call) => {
+      served.server.routes.set(`POST v1/requests/steps/504/${call}`, () => ({ drop: true }));
+      const { api, detail, back } = await save({}, activeStep, parts([]));
+      expect(api.setError).toHaveBeenCalledWith({
+        show: true,
+        message: STATIC_TEXTS.tr.FormSaveMayHaveGoneThrough,
+      });
+      expect(detail.fetchAndSetRequest).toHaveBeenCalledWith(7005, { type: 'ServiceForm' }, api);
+      expect(back.goBack).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps the form unsaved when the spare parts are refused', async () => {
     served.server.routes.set('POST v1/requests/steps/504/saveProductAssemble', () => ({

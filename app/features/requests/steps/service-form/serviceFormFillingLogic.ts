@@ -358,13 +358,14 @@ export const reloadRequest = (requestDetail: RequestDetailValue, apiResponse: Ap
 
 /**
  * Where the active step handles spare parts: refuses a serial-tracked part without its serial number (fitted
- * parts first), then saves the reported parts. True when the form may be saved.
+ * parts first), then saves the reported parts. True when the form may be saved. A save of the parts whose
+ * answer was lost may be stored: the user is told so, and `reload` (the request) shows what is.
  */
 export async function saveReportedProducts(
   reported: ReportedTransferableProducts | null,
   step: Record<string, unknown>,
   [assembleSerialMessage, disassembleSerialMessage]: readonly [string, string],
-  apiResponse: ApiResponseValue,
+  { apiResponse, reload }: { apiResponse: ApiResponseValue; reload?: () => unknown },
 ): Promise<boolean> {
   if (step.isProductAssemble !== true && step.isProductDisAssemble !== true) return true;
   const refuse = (message: string) => {
@@ -381,7 +382,8 @@ export async function saveReportedProducts(
   const parts = TransferableProductsModel.Create({}) as TransferableProductsModel;
   parts.requestFlowProductAssemble = reported?.requestFlowProductAssembles ?? null;
   parts.requestFlowProductDisAssemble = reported?.requestFlowProductDisAssembles ?? null;
-  return (await saved(() => saveTransferableProducts(step.activeScenarioStepId, parts), apiResponse)).ok;
+  return (await saved(() => saveTransferableProducts(step.activeScenarioStepId, parts), apiResponse, reload))
+    .ok;
 }
 
 type Back = { goBack(): void };
@@ -419,7 +421,7 @@ export async function saveForm(
       state.transferableProducts,
       step,
       [assembleSerialMessage, disassembleSerialMessage],
-      apiResponse,
+      { apiResponse, reload: reloadRequest(requestDetail, apiResponse) },
     ))
   )
     return void dispatch({ type: 'setRefresh', payload: false });

@@ -3,14 +3,21 @@ import { fieldSetterReducer, type FieldAction } from '../../../../core/utils/fie
 import { keyedUpload } from '../../../../core/utils/keyedUpload';
 import { savedAndBack } from '../../logic/savedAndBack';
 import { staffCounterRefusal, staffCounterValue, type StaffCounterValue } from '../../logic/requestNumbers';
-import { saveReportedProducts, toMilliseconds } from './serviceFormFillingLogic';
+import { reloadRequest, saveReportedProducts, toMilliseconds } from './serviceFormFillingLogic';
 import { saveServiceForm, uploadFileForStep, type UploadFile } from '../../../../api/requestsApi';
 import { BASE64_PNG_IMAGE_PREFIX } from '../../../../constants/constants';
-import { FileFolderStepType, RequestStepStatus, ServiceFormFillingViewModes } from '../../../../constants/enums';
+import {
+  FileFolderStepType,
+  RequestStepStatus,
+  ServiceFormFillingViewModes,
+} from '../../../../constants/enums';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import { reportRefusal, reportUploadFailure } from '../../../../contexts/requests/report';
 import type { RequestDetailValue } from '../../../../contexts/requests/RequestDetailContext';
-import { removeMediaFromStorageFolder, saveBase64ToStorage } from '../../../../contexts/tasks/taskFolderStore';
+import {
+  removeMediaFromStorageFolder,
+  saveBase64ToStorage,
+} from '../../../../contexts/tasks/taskFolderStore';
 import type { ReportedTransferableProducts } from '../../../../core/models/productAssembleRecords';
 import { ServiceFormItemModel, type RequestFileModel } from '../../../../core/models/requestRecords';
 import { ServiceFormSaveModel } from '../../../../core/models/serviceFormRecords';
@@ -26,7 +33,10 @@ export type ItemFileKind = 'File' | 'Image' | 'Signature';
 type Row = Record<string, unknown>;
 
 /** The record as edited: its date is a date value (or none) until the save. */
-export type EditedItem = Omit<ServiceFormItemModel, 'serviceItemDate' | 'itemStaffCount' | 'itemStaffWorkTime'> & {
+export type EditedItem = Omit<
+  ServiceFormItemModel,
+  'serviceItemDate' | 'itemStaffCount' | 'itemStaffWorkTime'
+> & {
   serviceItemDate: Date | null;
   itemStaffCount: StaffCounterValue;
   itemStaffWorkTime: StaffCounterValue;
@@ -391,7 +401,10 @@ export async function saveForm(
     }
     const body = mergedFormBody(state.serviceForm, state.items, itemBody(item, activeStep), request);
     const products = [texts.assembleSerialMessage, texts.disassembleSerialMessage] as const;
-    if (!(await saveReportedProducts(state.transferableProducts, activeStep, products, apiResponse)))
+    const reload = reloadRequest(requestDetail, apiResponse);
+    if (
+      !(await saveReportedProducts(state.transferableProducts, activeStep, products, { apiResponse, reload }))
+    )
       return stop();
     const done = await savedAndBack(
       () => saveServiceForm(activeStep.activeScenarioStepId, body),

@@ -44,7 +44,7 @@ describe('request actions of the stand-in company server', () => {
     expect((await post('v1/requests/7007/approve', { scenarioStepId: 500 })).success).toBe(false);
     expect((await post('v1/requests/7007/deny', { scenarioStepId: 500, note: '' })).success).toBe(false);
     expect((await post('v1/requests/7007/deny', { scenarioStepId: 500, note: ' ' })).success).toBe(true);
-    expect(await active(7007)).toMatchObject({ status: 'Rejected' });
+    expect(await active(7007)).toMatchObject({ status: 'Rejected', statusText: 'Reddedildi' });
   });
 
   it('changes the agreement only to one of the assigned contractor, and forwards with a user', async () => {

@@ -103,6 +103,7 @@ export function requestActions(ctx: CompanyContext) {
   function applyTo<T extends { steps?: unknown; activeStep?: unknown }>(
     record: T,
     request: MovableRequest,
+    lang: Lang,
   ): T {
     const state = stateOf(request);
     const closed = request.status === 'Completed';
@@ -118,6 +119,8 @@ export function requestActions(ctx: CompanyContext) {
       return {
         ...step,
         status,
+        // A denied step reads as denied, not as the text of the step while it waited.
+        ...(status === 'Rejected' ? { statusText: pick(lang, t('Reddedildi', 'Denied')) } : {}),
         isBudgetRequired: step.type === 'Approve' && requiresBudget(request),
         isBudgetApprovedBefore: state.budgetApproved,
       };

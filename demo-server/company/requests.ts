@@ -217,7 +217,11 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
   }
 
   function recordOf(request: SampleRequest, lang: Lang) {
-    return actions.applyTo(edits.applyTo(plainRecordOf(request, lang), request.id - 7001, lang), request);
+    return actions.applyTo(
+      edits.applyTo(plainRecordOf(request, lang), request.id - 7001, lang),
+      request,
+      lang,
+    );
   }
 
   function plainRecordOf(request: SampleRequest, lang: Lang) {

@@ -137,6 +137,8 @@ test('the size check counts whole pixels: a finger-sized control drawn a hair sm
 }) => {
   const control = (id: string, left: number, size: number) =>
     `<div role="button" data-testid="${id}" style="position: absolute; top: 10px; left: ${left}px; width: ${size}px; height: ${size}px"></div>`;
-  await page.setContent(`<body style="margin: 0">${control('hair', 10, 43.99)}${control('small', 100, 43)}</body>`);
+  await page.setContent(
+    `<body style="margin: 0">${control('hair', 10, 43.99)}${control('small', 100, 43)}</body>`,
+  );
   expect(await smallControls(page)).toEqual(['small: 43×43']);
 });

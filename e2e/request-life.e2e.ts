@@ -258,11 +258,13 @@ for (const lang of ['tr', 'en'] as const) {
     await staff.pressSequentially('1,5');
     await expect(staff).toHaveValue('1,5');
     await pressWhenReady(page.getByTestId('serviceFormItemFilling.save'));
+    // The refusal comes once the save button's double-tap wait has run and the texts are read: on a busy
+    // phone later than an expectation's usual wait, and it stays seconds when it comes.
     await expect(
       toast(page).filter({
         hasText: say(lang, 'Personel Sayısı değeri integer olmalıdır.', 'Staff Count must be an integer'),
       }),
-    ).toBeVisible();
+    ).toBeVisible({ timeout: 15_000 });
     const recordSaves = (await posted('v1/requests/steps/722/saveServiceForm')).length;
     await staff.fill('2');
     await pressWhenReady(page.getByTestId('serviceFormItemFilling.save'));

@@ -330,9 +330,14 @@ document.getElementById('leave').addEventListener('click', function () {
   await frame.locator('#leave').click();
   await expect.poll(() => otherRequests).toContain('/script');
   await expect(frame.locator('#project')).toHaveText('Ankara Bayi Açılışı');
-  // So does a refresh that its script writes in.
+  // So does a refresh that its script writes in: the page is opened again in a frame of its own, and the
+  // app's commands reach it once it is back, not while the other site stands in the frame before it.
+  const webFrame = page.locator('[data-testid="formPage.webView"] iframe');
+  await webFrame.evaluate((element) => element.setAttribute('data-left', 'yes'));
   await frame.locator('#refresh').click();
   await expect.poll(() => otherRequests).toContain('/written');
+  await expect(page.locator('[data-testid="formPage.webView"] iframe:not([data-left])')).toBeVisible();
+  await expect(frame.locator('#project')).toHaveText('Ankara Bayi Açılışı');
 
   // The page is still the one the app opened, and it still answers the app's commands.
   await page.getByTestId('formPage.pinButton').click();

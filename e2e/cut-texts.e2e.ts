@@ -95,7 +95,7 @@ const whole: [string, string][] = [
   ],
   [
     'a text under an open modal',
-    `<div style="${box}; height: 20px; overflow: hidden">${long}</div><div aria-modal="true" role="dialog" style="position: fixed; inset: 0; background: white">Tamam</div>`,
+    `<div style="${box}; height: 20px; overflow: hidden">${long}</div><div aria-modal="true" role="dialog" aria-label="Onay" style="position: fixed; inset: 0; background: white">Tamam</div>`,
   ],
   ['a text input', `<input style="width: 60px" value="${long}">`],
   [

@@ -4,6 +4,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, injectFault, resetDemo } from '../demo-server/control';
 import { demoAccount, pageSettings, seedPage } from './demo-session';
 import { checkScreen } from './screen-checks';
+import { pressWhenReady } from './settle';
 
 // The field projects tab at phone size: the status tabs, search and filters of the list; a project's
 // information, requests and tasks; creating projects; a linked workflow project's period row.
@@ -206,7 +207,7 @@ test('creates a project at one unit with a declared budget, and one at a unit ty
     page.getByTestId('toast').filter({ hasText: 'Sunucudan yanıt alınamadı; kayıt yapılmış olabilir.' }),
   ).toBeVisible();
   await expect(page.getByTestId('fieldProjectCreate.custom')).toBeVisible();
-  await page.getByTestId('fieldProjectCreate.save').click();
+  await pressWhenReady(page.getByTestId('fieldProjectCreate.save'));
   await expect(row(page, 8)).toBeVisible({ timeout: 20_000 });
   await expect(row(page, 9)).toHaveCount(0);
   const keys = (await saves()).map((save) => (save.headers as Record<string, unknown>)['idempotency-key']);

@@ -102,6 +102,8 @@ for (const lang of ['tr', 'en'] as const) {
     // The scanner says what to scan, and says so when a photo holds no code.
     await page.getByTestId('scanCodeHeaderButton').click();
     await expect(page.getByTestId('scanCodeHeaderButton.scanner.reader.hint')).toContainText(words.hint);
+    // The scanner slides up: it is measured where it stops.
+    await atRest(page.getByTestId('scanCodeHeaderButton.scanner.modal'));
     await shot('scanner');
     await blankPhoto(page, 'scanCodeHeaderButton.scanner.reader.frame');
     await expect(page.getByTestId('scanCodeHeaderButton.scanner.reader.failed')).toContainText(words.noCode);

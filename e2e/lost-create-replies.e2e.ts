@@ -5,7 +5,7 @@ import { getRequests, injectFault, resetDemo } from '../demo-server/control';
 import { demoAccount, signInToTasksTab } from './demo-session';
 import { openOrdersTab } from './orders-session';
 import { checkScreen } from './screen-checks';
-import { atRest, pressCreateRequest } from './settle';
+import { atRest, pressWhenReady } from './settle';
 
 // Each create whose answer is lost on the way back (the server stored the record): the screen says the
 // record may be stored and reloads the list, a second press sends the same draft key, and the server
@@ -55,7 +55,7 @@ const sentKeys = async (path: string) =>
 
 /** Presses save and confirms in the alert; `save` is the save control's test id. */
 async function saveAndConfirm(page: Page, save: string) {
-  await page.getByTestId(save).click();
+  await pressWhenReady(page.getByTestId(save));
   await expect(page.getByTestId('alert.card')).toBeVisible();
   await page.getByTestId('alert.button.1').click();
   await expect(page.getByTestId('alert.card')).toBeHidden();
@@ -201,10 +201,10 @@ test('a new request whose answer was lost is stored once', async ({ page }) => {
   await fillNewRequest(page);
 
   await loseTheFirstAnswer(page, 'v1/requests/save', 'v1/requests/list', () =>
-    page.getByTestId('createRequest.create').click(),
+    pressWhenReady(page.getByTestId('createRequest.create')),
   );
   await expect(page.getByTestId('createRequestScreen')).toBeVisible();
-  await page.getByTestId('createRequest.create').click();
+  await pressWhenReady(page.getByTestId('createRequest.create'));
   await expect(page.getByTestId('createRequestScreen')).toBeHidden();
   await expectOneRecord('v1/requests/save', countPath, before);
 });
@@ -253,10 +253,10 @@ test('a new request refused without success is saved by the next press, under a 
     path: 'v1/requests/save',
     body: { success: false, result: null, message: 'Talep şu an kaydedilemedi.' },
   });
-  await pressCreateRequest(page);
+  await pressWhenReady(page.getByTestId('createRequest.create'));
   await expect(page.getByTestId('toast').filter({ hasText: 'Talep şu an kaydedilemedi.' })).toBeVisible();
   await expect(page.getByTestId('createRequestScreen')).toBeVisible();
-  await page.getByTestId('createRequest.create').click();
+  await pressWhenReady(page.getByTestId('createRequest.create'));
   await expect(page.getByTestId('createRequestScreen')).toBeHidden();
   expect(await recordCount(countPath)).toBe(before + 1);
   const [first, second] = await sentKeys('v1/requests/save');
@@ -283,7 +283,7 @@ test('a unit note whose answer was lost says so, keeps the sheet, and is stored 
   );
   await expect(sheet.getByTestId('noteEditBas.input')).toHaveValue('Yan kapının kodu değişti');
   await page.screenshot({ path: shot('note') });
-  await sheet.getByTestId('noteEditBas.save').click();
+  await pressWhenReady(sheet.getByTestId('noteEditBas.save'));
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('noteRow.7017')).toContainText('Yan kapının kodu değişti');
   await expect(page.getByTestId('noteRow.7018')).toHaveCount(0);
@@ -314,7 +314,7 @@ test('a new unit whose answer was lost says so and is stored once', async ({ pag
   await loseTheFirstAnswer(page, 'v1/unit/addUnit', null, () => page.getByTestId('unitCreate.save').click());
   await expect(page.getByTestId('unitCreateScreen')).toBeVisible();
   // The stand-in refuses a second unit of the same name: only the key makes the second press a success.
-  await page.getByTestId('unitCreate.save').click();
+  await pressWhenReady(page.getByTestId('unitCreate.save'));
   await expect(page.getByTestId('unitsScreen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('toast').filter({ hasText: /eklendi|başarı/i })).toBeVisible();
   await expectOneRecord('v1/unit/addUnit', 'v1/unit/getUnits?pageIndex=0&count=200&searchText=Kayıp', 0);
@@ -338,8 +338,7 @@ test('a new audit whose answer was lost opens the audit made, not a second one',
     page.getByTestId('toast').filter({ hasText: 'Sunucudan yanıt alınamadı; görev oluşturulmuş olabilir.' }),
   ).toBeVisible();
   await page.screenshot({ path: shot('audit') });
-  await expect(page.getByTestId('unitForms.start')).toBeEnabled();
-  await page.getByTestId('unitForms.start').click();
+  await pressWhenReady(page.getByTestId('unitForms.start'));
   await page.getByTestId('alert.button.1').click();
   const unitCheck = page.getByTestId('unitDetail.start');
   await expect(unitCheck.or(page.getByTestId('taskHeader.title'))).toBeVisible({ timeout: 20_000 });

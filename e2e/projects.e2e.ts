@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, injectFault, resetDemo } from '../demo-server/control';
+import { pressWhenReady } from './settle';
 
 // The Projects tab of a workflow user at phone size: the status tabs, the search and the filter sheet,
 // creating a project, a one-step project on its form page (pins, page forms, an action, a foreign
@@ -142,7 +143,7 @@ test('lists by status, searches, filters and creates a project', async ({ page }
   await page.getByTestId('projectCreate.send').click();
   await expect(toast(page).filter({ hasText: 'No answer came from the server' })).toBeVisible();
   await page.screenshot({ path: shot('create-lost') });
-  await page.getByTestId('projectCreate.send').click();
+  await pressWhenReady(page.getByTestId('projectCreate.send'));
   await expect(toast(page).filter({ hasText: 'Operation successful' })).toBeVisible();
   await expect(row(page, 404)).toBeVisible();
   await expect(row(page, 405)).toHaveCount(0);
@@ -329,9 +330,14 @@ document.getElementById('leave').addEventListener('click', function () {
   await frame.locator('#leave').click();
   await expect.poll(() => otherRequests).toContain('/script');
   await expect(frame.locator('#project')).toHaveText('Ankara Bayi Açılışı');
-  // So does a refresh that its script writes in.
+  // So does a refresh that its script writes in: the page is opened again in a frame of its own, and the
+  // app's commands reach it once it is back, not while the other site stands in the frame before it.
+  const webFrame = page.locator('[data-testid="formPage.webView"] iframe');
+  await webFrame.evaluate((element) => element.setAttribute('data-left', 'yes'));
   await frame.locator('#refresh').click();
   await expect.poll(() => otherRequests).toContain('/written');
+  await expect(page.locator('[data-testid="formPage.webView"] iframe:not([data-left])')).toBeVisible();
+  await expect(frame.locator('#project')).toHaveText('Ankara Bayi Açılışı');
 
   // The page is still the one the app opened, and it still answers the app's commands.
   await page.getByTestId('formPage.pinButton').click();

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { clearFaults, getRequests, injectFault } from '../demo-server/control';
 import { chromiumPath } from './chromium';
+import { pressWhenReady } from './settle';
 import { demoAccount, expectRequestTabCounts, signInToTasksTab, standInRequestCounts } from './demo-session';
 import { atRest } from './settle';
 
@@ -196,7 +197,7 @@ test('the budget, the agreement and the contractor are changed; a refused forwar
   await expect(page.getByTestId('addVendorBas.user')).toContainText('Selin Teknisyen');
   await shot(page, '9-vendor-refused');
   await clearFaults(servers.control.company);
-  await page.getByTestId('addVendorBas.send').click();
+  await pressWhenReady(page.getByTestId('addVendorBas.send'));
   await expect(page.getByText('Talep yönlendirildi')).toBeVisible();
   expect((await posted('v1/requests/7002/addVendor')).at(-1)).toEqual({
     unitId: 801,

@@ -5,7 +5,7 @@ import { getRequests } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { signInToRequestsTab } from './demo-session';
 import { checkScreen } from './screen-checks';
-import { atRest, pressCreateRequest } from './settle';
+import { atRest, pressWhenReady } from './settle';
 
 // A request's whole life on the stand-in company server, as a technician and a dispatcher meet it at a
 // phone's size, in Turkish and in English: raised with custom answers that are refused until they keep
@@ -98,14 +98,14 @@ for (const lang of ['tr', 'en'] as const) {
     await expect(fields.getByText(tooShort)).toBeVisible();
     await atRest(page.getByTestId('createRequestScreen'));
     await checkScreen(page, `request-life-${lang}-create-refused`);
-    await pressCreateRequest(page);
+    await pressWhenReady(page.getByTestId('createRequest.create'));
     await expect(toast(page).filter({ hasText: tooShort })).toBeVisible();
     await page.getByTestId('createRequest.fields.0.input').fill('Su tavandan damlıyor');
-    await pressCreateRequest(page);
+    await pressWhenReady(page.getByTestId('createRequest.create'));
     await expect(toast(page).filter({ hasText: say(lang, /e-posta/, /e-mail/) })).toBeVisible();
     expect(await posted('v1/requests/save')).toEqual([]);
     await page.getByTestId('createRequest.fields.3.input').fill('ali@example.com');
-    await pressCreateRequest(page);
+    await pressWhenReady(page.getByTestId('createRequest.create'));
     await expect(page.getByTestId('requestDetail')).toBeVisible({ timeout: 20_000 });
     const [raised] = await posted('v1/requests/save');
     expect(raised).toMatchObject({
@@ -256,15 +256,18 @@ for (const lang of ['tr', 'en'] as const) {
     const staff = page.getByTestId('serviceFormItemFilling.staffCount.value');
     await staff.fill('');
     await staff.pressSequentially('1,5');
-    await page.getByTestId('serviceFormItemFilling.save').click();
+    await expect(staff).toHaveValue('1,5');
+    await pressWhenReady(page.getByTestId('serviceFormItemFilling.save'));
+    // The refusal comes once the save button's double-tap wait has run and the texts are read: on a busy
+    // phone later than an expectation's usual wait, and it stays seconds when it comes.
     await expect(
       toast(page).filter({
         hasText: say(lang, 'Personel Sayısı değeri integer olmalıdır.', 'Staff Count must be an integer'),
       }),
-    ).toBeVisible();
+    ).toBeVisible({ timeout: 15_000 });
     const recordSaves = (await posted('v1/requests/steps/722/saveServiceForm')).length;
     await staff.fill('2');
-    await page.getByTestId('serviceFormItemFilling.save').click();
+    await pressWhenReady(page.getByTestId('serviceFormItemFilling.save'));
     await expect(page.getByTestId('serviceFormItem.3')).toBeVisible({ timeout: 15_000 });
     const withRecord = await posted('v1/requests/steps/722/saveServiceForm');
     expect(withRecord).toHaveLength(recordSaves + 1);
@@ -305,7 +308,7 @@ for (const lang of ['tr', 'en'] as const) {
     await expect(toast(page).filter({ hasText: whole })).toBeVisible();
     expect(await posted('v1/requests/steps/703/saveProductAssemble')).toEqual([]);
     await page.getByTestId('transportEquipment.row.1.quantity').fill('3');
-    await page.getByTestId('transportEquipment.save').click();
+    await pressWhenReady(page.getByTestId('transportEquipment.save'));
     await expect(page.getByTestId('serviceFormFilling')).toBeVisible({ timeout: 15_000 });
     const [parts] = await posted('v1/requests/steps/703/saveProductAssemble');
     expect(

@@ -4,7 +4,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { signInToRequestsTab } from './demo-session';
-import { atRest } from './settle';
+import { atRest, pressWhenReady } from './settle';
 
 // The priced steps of a request against the stand-in company server at a phone's size, in Turkish and in
 // English: the offer with its revisions and a Turkish item search, approved with a budget after Send was
@@ -105,7 +105,7 @@ for (const lang of ['tr', 'en'] as const)
     await expect(toast(page).filter({ hasText: say(lang, '[Bütçe]', '[Budget]') })).toBeVisible();
     await shot(page, `${lang}-offer-budget-refused`);
     expect(await posted(`/api/v1/requests/${REQUEST}/approve`)).toEqual([]);
-    await page.getByTestId('stepApprove.budget').click();
+    await pressWhenReady(page.getByTestId('stepApprove.budget'));
     await page.getByText('Genel Bakım Bütçesi', { exact: true }).click();
     await expect(page.getByTestId('stepApprove.budget')).toContainText('Genel Bakım Bütçesi');
     await send.click();

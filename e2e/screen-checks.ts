@@ -60,8 +60,12 @@ export const smallControlsInPage = (min: number, root?: Element | null): string[
       control.dataset.testid ??
       control.getAttribute('aria-label') ??
       (control.textContent?.trim() || control.outerHTML.slice(0, 80));
-    if (box.width < min || box.height < min) {
-      problems.push(`${name}: ${Math.round(box.width)}×${Math.round(box.height)}`);
+    // Measured in whole pixels, as reported: on a phone's fractional pixel ratio a 44 px control is drawn
+    // 43.99 px at some places on the screen (a sheet stopping where it slid to), and must pass there too.
+    const width = Math.round(box.width);
+    const height = Math.round(box.height);
+    if (width < min || height < min) {
+      problems.push(`${name}: ${width}×${height}`);
       continue;
     }
     // Presses across a finger's width and height through the middle must reach this control, not

@@ -4,7 +4,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { signInToTasksTab } from './demo-session';
-import { atRest } from './settle';
+import { atRest, pressWhenReady } from './settle';
 
 // The service form tab against the stand-in company server at a phone's size: a single-service form is
 // started at the user's position; on a multiple-service request past its expected resolution date the last
@@ -128,7 +128,7 @@ test('starts, deletes a record, sends with a reason and approves with stars', as
   await page.getByTestId('stepApprove.scoreView.send').click();
   await expect(page.getByTestId('toast').first()).toBeVisible();
   expect(await logged('POST', 'v1/requests/steps/732/saveServiceForm')).toHaveLength(0);
-  await page.getByTestId('serviceQualityStars.3').click();
+  await pressWhenReady(page.getByTestId('serviceQualityStars.3'));
   await expect(page.getByTestId('serviceQualityStars.3')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('serviceQualityStars.2')).toHaveAttribute('aria-checked', 'false');
   await atRest(page.getByTestId('stepApprove.sheet'));

@@ -73,11 +73,16 @@ export async function signaturePadStarted(pad: Locator): Promise<void> {
   );
 }
 
-// The new request's create button takes a press made within 150 ms of the one before it for a double tap
-// and ignores it. A person's next press comes later; so after each press the test lets a page timer of
-// that window run out: the app's own window, not a wait for something to be drawn.
-const CREATE_PRESS_GAP_MS = 160;
-export async function pressCreateRequest(page: Page): Promise<void> {
-  await page.getByTestId('createRequest.create').click();
-  await page.evaluate((wait) => new Promise<void>((done) => setTimeout(done, wait)), CREATE_PRESS_GAP_MS);
+/**
+ * Presses `control` as a person presses again after a setback (a toast, a lost reply, a reloaded list):
+ * once the page shows no waiting overlay and the control is enabled and has come to rest where it is
+ * drawn. Playwright's own check can pass an instant before the overlay of the reload is drawn over it.
+ */
+export async function pressWhenReady(control: Locator): Promise<void> {
+  const page = control.page();
+  await expect(page.locator('[data-testid="loading.overlay"]:visible')).toHaveCount(0, { timeout: 15_000 });
+  await expect(control).toBeVisible();
+  await expect(control).not.toHaveAttribute('aria-disabled', 'true');
+  await atRest(control);
+  await control.click();
 }

@@ -4,6 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, injectFault, type LoggedRequest } from '../demo-server/control';
+import { pressWhenReady } from './settle';
 
 // The sign-in of the real app against the stand-in servers: the company code, the sign-in views and
 // what reaches the server, in order, until the root shows the main or the workflow navigator.
@@ -187,7 +188,7 @@ test('a forgotten password: the reset mail goes to the typed address, and can be
   );
   await page.getByTestId('toast').click();
   await page.screenshot({ path: shot('mail-sent') });
-  await page.getByTestId('mailSent.sendAgain').click();
+  await pressWhenReady(page.getByTestId('mailSent.sendAgain'));
   await expect
     .poll(
       async () => (await getRequests(servers.control.company, { path: 'v1/account/resetPassword' })).length,

@@ -5,7 +5,7 @@ import { getRequests, injectFault, resetDemo } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { clearPrivateStorage, galleryUrl, privateStorageNames } from './gallery';
 import { pageSettings, seedPage, signedInEntries } from './demo-session';
-import { atRest } from './settle';
+import { atRest, pressWhenReady } from './settle';
 
 // The task lists on "?gallery=tasklistoffline" at a phone's size, against the stand-in company server:
 // a task is saved for offline work, the page then starts again without a network, lists the task from the
@@ -99,14 +99,13 @@ test('the print sheet selects forms, and the history sheet opens the form histor
   // task under the same key instead of making a second one.
   await injectFault(servers.control.company, { path: 'v1/audit/createAudit', dropReply: true });
   const repeat = async () => {
-    await page.getByTestId('formHistory.repeat').click();
+    await pressWhenReady(page.getByTestId('formHistory.repeat'));
     await page.getByTestId('alert.button.1').click();
   };
   await repeat();
   await expect(
     page.getByTestId('toast').filter({ hasText: 'Sunucudan yanıt alınamadı; görev oluşturulmuş olabilir.' }),
   ).toBeVisible();
-  await expect(page.getByTestId('formHistory.repeat')).toBeEnabled();
   await repeat();
   // (This page's stack has no task screen to open: the new task is read, as the opening does first.)
   await expect

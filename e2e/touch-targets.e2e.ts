@@ -6,7 +6,7 @@ import { signInContext } from './task-form-session';
 import { openTaskRow } from './demo-session';
 import { atRest } from './settle';
 import { finishBackOnline } from './task-filling';
-import { checkScreen as checkNamedScreen, MIN_TOUCH } from './screen-checks';
+import { checkScreen as checkNamedScreen, MIN_TOUCH, smallControls } from './screen-checks';
 
 // On a phone-sized window every control of every screen a user walks through offers a finger at least
 // 44×44 px (its clickable box is that large, and a press anywhere in it reaches the control, not a
@@ -130,4 +130,15 @@ test('the tab bar and the account tab are finger-sized once signed in', async ({
   // The alert's backdrop has faded out.
   await expect(page.getByTestId('alert.backdrop')).toHaveCount(0);
   await checkScreen(page, 'en-account');
+});
+
+test('the size check counts whole pixels: a finger-sized control drawn a hair smaller passes', async ({
+  page,
+}) => {
+  const control = (id: string, left: number, size: number) =>
+    `<div role="button" data-testid="${id}" style="position: absolute; top: 10px; left: ${left}px; width: ${size}px; height: ${size}px"></div>`;
+  await page.setContent(
+    `<body style="margin: 0">${control('hair', 10, 43.99)}${control('small', 100, 43)}</body>`,
+  );
+  expect(await smallControls(page)).toEqual(['small: 43×43']);
 });

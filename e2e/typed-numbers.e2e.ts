@@ -4,7 +4,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, resetDemo, shipOrder } from '../demo-server/control';
 import { fillTransferInformation, openOrdersTab } from './orders-session';
 import { checkScreen } from './screen-checks';
-import { atRest } from './settle';
+import { atRest, pressWhenReady } from './settle';
 
 // Decimals typed key by key into the number fields of the Orders tab, as a user types them: the quantities
 // and amounts are whole numbers, so a decimal stays as typed, is refused with the field's message and nothing
@@ -164,7 +164,7 @@ test('transfer amounts and partial-shipment quantities refuse a decimal with the
   await typeInto(count, '2');
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
   await checkScreen(page, 'typed-numbers-transfer-filling');
-  await page.getByTestId('transferFillingScreen.save').click();
+  await pressWhenReady(page.getByTestId('transferFillingScreen.save'));
   await page.getByTestId('alert.button.1').click();
   await expect.poll(async () => (await requests('v1/transfers/create', 'POST')).length).toBe(1);
   const [created] = await requests('v1/transfers/create', 'POST');

@@ -32,8 +32,6 @@ export interface CreateRequestScreenProps {
   route: { name: string; params?: { unitData?: { unitId?: number; projectId?: number } | null } };
 }
 
-const PRESS_GAP_MS = 150;
-
 /** The name shown in the warranty notice: a name with a carriage return loses its last two characters. */
 const shownName = (name: unknown): string => {
   const text = String(name ?? '');
@@ -69,7 +67,9 @@ export function useCreateRequestScreen({ navigation, route }: CreateRequestScree
   };
   const latest = useRef(context);
   latest.current = context;
-  const lastPress = useRef(0);
+  // A press while the last one's send is under way (the waiting overlay shows it) is its double tap;
+  // once the send has ended, with a record or a setback, the next press is a send of its own.
+  const sending = useRef(false);
   const unitData = route.params?.unitData ?? null;
   const fixedUnitId = unitData?.unitId ?? null;
 
@@ -119,9 +119,8 @@ export function useCreateRequestScreen({ navigation, route }: CreateRequestScree
   );
 
   const submit = () => {
-    const now = Date.now();
-    if (now - lastPress.current < PRESS_GAP_MS) return;
-    lastPress.current = now;
+    if (sending.current) return;
+    sending.current = true;
     void submitRequest(dispatch, state, latest.current, requestList, apiResponse, navigation, {
       titles: {
         unit: text('Unit'),
@@ -133,6 +132,8 @@ export function useCreateRequestScreen({ navigation, route }: CreateRequestScree
       routeName: route.name,
       projectId: unitData?.projectId,
       fieldMessages,
+    }).finally(() => {
+      sending.current = false;
     });
   };
 

@@ -43,7 +43,7 @@ export function UnitsFilterRows({
 }: UnitsFilterRowsProps): React.JSX.Element | null {
   const unitList = useContext(UnitListContext);
   const apiResponse = useContext(ApiResponseContext);
-  const { getConfigText, AppTexts } = useAppTexts();
+  const { getConfigText, getStaticText, AppTexts } = useAppTexts();
   const { checkPermission, checkAnyPermissionRequired, PERMISSION } = usePermissions();
   const { Unit } = PERMISSION;
   const [sheet, dispatch] = useReducer(reducer, initialState);
@@ -78,7 +78,7 @@ export function UnitsFilterRows({
     .filter((view) => view.shown)
     .map((view) => ({
       id: view.id,
-      label: view.id === Views.List ? 'List' : 'Map',
+      label: textOf(getStaticText(view.id === Views.List ? 'TasksListView' : 'TasksMapView')),
       icon: (
         <FeatherIcon
           name={view.icon}
@@ -116,7 +116,13 @@ export function UnitsFilterRows({
             testID="unitsFilterRows.search"
           />
           {searching ? (
-            <TouchableOpacity onPress={() => input.current?.blur()} testID="unitsFilterRows.searchClose">
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={textOf(getConfigText('Buttons.Close'))}
+              onPress={() => input.current?.blur()}
+              style={styles.button}
+              testID="unitsFilterRows.searchClose"
+            >
               <FeatherIcon name="x" size={18} color={colorList.grey} />
             </TouchableOpacity>
           ) : null}

@@ -91,6 +91,7 @@ const FIXED_SIGNATURES = {
   'app/features/orders/logic/selectProductTemplateLogic.ts': [
     'handleSearchAndSetProductTemplates',
     'handleSearchAndSetProductTemplatesFromPeriod',
+    'searchProductTemplates',
   ],
   'app/features/orders/logic/transferDeliveryInfoLogic.ts': [
     'handleCapturedImage',

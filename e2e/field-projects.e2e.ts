@@ -157,6 +157,16 @@ test('creates a project at one unit with a declared budget, and one at a unit ty
   await page.getByTestId('unitRow.5001').click();
   await expect(page.getByTestId('fieldProjectCreate.unit')).toContainText('Kadıköy Mağazası');
   await page.getByTestId('fieldProjectCreate.defineBudget').click();
+  // A fixed amount below 0 is refused with the reason, the whole of it on the screen.
+  await pick(page, 'fieldProjectCreate.budgetType.button', 'fieldProjectCreate.budgetType', 'Sabit');
+  const amount = page.getByTestId('fieldProjectCreate.budgetPrice');
+  await expect(page.getByTestId('fieldProjectCreate.budgetType.sheet')).toBeHidden();
+  await amount.fill('-5');
+  await expect(amount).toHaveValue('-5');
+  await page.getByTestId('fieldProjectCreate.save').click();
+  await expect(page.getByText(/0 değerinden büyük veya eşit olmalıdır/)).toBeVisible();
+  await checkScreen(page, 'field-projects-create-budget-refused');
+  expect(await saves()).toHaveLength(0);
   await pick(page, 'fieldProjectCreate.budgetType.button', 'fieldProjectCreate.budgetType', 'Tanımlı');
   await pick(page, 'fieldProjectCreate.budget', 'fieldProjectCreate.budget', 'Genel Bakım Bütçesi');
   await pick(

@@ -29,13 +29,24 @@ test.beforeEach(async () => {
 
 const openOrders = (page: Page) => openOrdersTab(page, servers);
 
-/** Opens the selection sheet, marks the template in row `row` and types its quantity and length. */
+/**
+ * Opens the selection sheet, marks the template in row `row` and types its quantity and length. The
+ * quantity is typed as a person does: a tap on the field, which holds 1, selects it, and the keys typed
+ * take its place.
+ */
 async function addTemplate(page: Page, row: number, quantity: string, length: string) {
   await page.getByTestId('selectProductTemplateBas.open').click();
   const sheet = page.getByTestId('selectProductTemplateBas');
   await expect(sheet.getByTestId(`productTemplateSelectRow.${row}`)).toBeVisible();
   await sheet.getByTestId(`productTemplateSelectRow.${row}.select`).click();
-  await sheet.getByTestId(`productTemplateSelectRow.${row}.quantity`).fill(quantity);
+  const count = sheet.getByTestId(`productTemplateSelectRow.${row}.quantity`);
+  await expect(count).toHaveValue('1');
+  await count.click();
+  await expect
+    .poll(() => count.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]))
+    .toEqual([0, 1]);
+  await page.keyboard.type(quantity);
+  await expect(count).toHaveValue(quantity);
   await sheet.getByTestId(`productTemplateSelectRow.${row}.field.0`).fill(length);
   await sheet.getByTestId('selectProductTemplateBas.add').click();
   await expect(sheet.getByTestId('selectProductTemplateBas.add')).toBeHidden();

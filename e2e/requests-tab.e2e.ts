@@ -176,7 +176,9 @@ test('a tab chosen while a search waits keeps the user on that tab, searched', a
   expect((await listCalls()).slice(before).map((query) => query.status)).toEqual(['Waiting']);
 });
 
-test("the filter sheet's district picker says why its list could not be had", async ({ page }) => {
+test("the filter sheet's district picker says why its list could not be had and loads it again", async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await openRequestsTab(page);
   await expect(cards(page)).toHaveCount(15);
@@ -189,10 +191,24 @@ test("the filter sheet's district picker says why its list could not be had", as
   await page.getByTestId('cityFilterPicker.row.34').click();
   await page.getByTestId('listFilterBas.back').click();
   await page.getByTestId('listFilterRows.row.2').click();
-  await expect(page.getByText('İlçe listesi şu an alınamıyor').first()).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('districtFilterPicker.noResult')).toBeVisible();
+  // The picker itself says that the list failed, not that it is empty, and loads it again on request.
+  const failed = page.getByTestId('districtFilterPicker.failed');
+  await expect(failed).toContainText('İlçe listesi şu an alınamıyor', { timeout: 15_000 });
+  await expect(page.getByTestId('districtFilterPicker.noResult')).toHaveCount(0);
   await expect(page.getByTestId('districtFilterPicker.loading')).toHaveCount(0);
   await shot(page, 'district-refused');
+  await page.getByTestId('districtFilterPicker.retry').click();
+  await expect(page.getByTestId('districtFilterPicker.group.34')).toBeVisible({ timeout: 15_000 });
+  await expect(failed).toHaveCount(0);
+
+  // The sheet closed by a tap on its mask gives the focus back to the Filter button, which stays in the
+  // Tab order: from the search box, Tab reaches it.
+  await page.getByTestId('listFilterBas.back').click();
+  await page.mouse.click(200, 30);
+  await expect(page.getByTestId('listFilterBas.apply')).toBeHidden();
+  await page.getByTestId('requestTabFilterRow.search').focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('requestTabFilterRow.filter')).toBeFocused();
 });
 
 test('without the page content right the tab shows the not-permitted page', async ({ page }) => {

@@ -49,6 +49,14 @@ test('a user pages, switches tabs, searches, filters, orders, maps, charts and o
   await expect(firstRow).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => countOf((q) => q.pageIndex === '0' && q.status === '2,3')).toBeGreaterThan(0);
   await page.screenshot({ path: shot('continues') });
+  // From the keyboard: Tab goes from card to card, never to the closed rows' hidden swipe buttons.
+  await firstRow.focus();
+  for (let i = 0; i < 3; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid)).toMatch(
+      /^taskRow\.\d+\.card$/,
+    );
+  }
   const list = page.getByTestId('pagedTaskList');
   await list.hover();
   for (let i = 0; i < 30 && (await countOf((q) => q.pageIndex === '1')) === 0; i += 1)

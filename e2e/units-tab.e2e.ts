@@ -55,8 +55,12 @@ test('a user pages, searches, filters and maps the units, opens one and adds a u
   await expect.poll(async () => rows(page).count()).toBeGreaterThan(25);
 
   // Three keys give one request with all three, after the wait.
+  // The view button speaks Turkish; the search box's close button is named and a finger's size.
+  await expect(page.getByTestId('unitsFilterRows.views.0')).toHaveAccessibleName('Liste');
   const search = page.getByTestId('unitsFilterRows.search');
   await search.click();
+  await expect(page.getByTestId('unitsFilterRows.searchClose')).toHaveAccessibleName('Kapat');
+  await checkScreen(page, 'units-tab-search-open');
   await search.pressSequentially('Kad');
   await expect.poll(() => countOf((q) => q.searchText === 'Kad'), { timeout: 10_000 }).toBe(1);
   expect(await countOf((q) => q.searchText === 'Kad' && q.pageIndex === '0')).toBe(1);

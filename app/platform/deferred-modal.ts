@@ -2,6 +2,8 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import WebModal from 'react-native-web/dist/exports/Modal/index.js';
 import type { ModalProps } from 'react-native';
 import { BackHandler } from './back-button';
+// The focus a closed modal gives back to its opener keeps the opener in the Tab order.
+import './ui-manager';
 
 /**
  * The web's `Modal`, made the first time it is shown and kept from then on. A web modal puts its own

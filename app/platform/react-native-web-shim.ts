@@ -63,7 +63,7 @@ export { default as TouchableHighlight } from 'react-native-web/dist/exports/Tou
 export { default as TouchableNativeFeedback } from 'react-native-web/dist/exports/TouchableNativeFeedback/index.js';
 export { default as TouchableOpacity } from 'react-native-web/dist/exports/TouchableOpacity/index.js';
 export { default as TouchableWithoutFeedback } from 'react-native-web/dist/exports/TouchableWithoutFeedback/index.js';
-export { default as UIManager } from 'react-native-web/dist/exports/UIManager/index.js';
+export { default as UIManager } from './ui-manager';
 export { default as Vibration } from 'react-native-web/dist/exports/Vibration/index.js';
 export { default as View } from 'react-native-web/dist/exports/View/index.js';
 export { default as findNodeHandle } from 'react-native-web/dist/exports/findNodeHandle/index.js';

@@ -29,6 +29,10 @@ describe('the one search folding', () => {
     ['tr', '', 'anything', true],
     ['tr', null, 'anything', true],
     ['tr', 'x', null, false],
+    // a server's name that is no text is no match, and never throws on its way to text
+    ['tr', 'a', { toString: 1 }, false],
+    ['en', 'a', ['a'], false],
+    ['tr', '12', 4123, true],
   ] as const)('%s: %j in %j is %s', (language, keyword, label, expected) => {
     expect(searchMatchesText(label, keyword, language)).toBe(expected);
   });

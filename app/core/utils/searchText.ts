@@ -1,10 +1,13 @@
 import { TURKISH_LANGUAGE_KEY } from '../../constants/constants';
+import { selectedLanguageSeen } from '../stored/selectedLanguage';
 import { replaceTurkishSpecialChars } from './texts';
 
 // The one way a local search compares texts: both sides are folded the same way and the label must
 // contain the keyword. Letter case follows the shown language: in Turkish "İ" pairs with "i" and "I"
 // with "ı" ("iklim" finds "İKLİMLENDİRME", "ısı" finds "ISI"); English knows one letter i, so "i", "I",
-// "İ" and "ı" all read as "i" ("İ" would otherwise lower-case with a combining dot).
+// "İ" and "ı" all read as "i" ("İ" would otherwise lower-case with a combining dot). Without a language
+// given, the chosen one is used. Only a text or a number is searched: anything else a server sends as a
+// name (a record, a list) reads as nothing, so it matches no keyword and never throws on its way to text.
 
 /**
  * How much a search forgives: `case` only letter case; `letters` also the Turkish letters, each read
@@ -12,25 +15,32 @@ import { replaceTurkishSpecialChars } from './texts';
  */
 export type SearchFolding = 'case' | 'letters';
 
-/** The text as a search compares it, in `language`. */
+/** The searched text of a value: a text as it is, a number in digits, anything else nothing. */
+export const searchedText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The text as a search compares it, in `language` (default: the chosen one). */
 export function searchFold(
   text: unknown,
-  language: string | null | undefined,
+  language?: string | null,
   folding: SearchFolding = 'case',
 ): string {
-  const raw = text === null || text === undefined ? '' : String(text);
+  const raw = searchedText(text);
   const lower =
-    language === TURKISH_LANGUAGE_KEY
+    (language ?? selectedLanguageSeen()) === TURKISH_LANGUAGE_KEY
       ? raw.toLocaleLowerCase('tr')
       : raw.replace(/İ/g, 'I').toLocaleLowerCase('en').replace(/ı/g, 'i');
   return folding === 'letters' ? replaceTurkishSpecialChars(lower) : lower;
 }
 
-/** Whether `label` holds `keyword`, both folded in `language`; no keyword (or an empty one) matches all. */
+/**
+ * Whether `label` holds `keyword`, both folded in `language` (default: the chosen one); no keyword (or an
+ * empty one) matches all, a label that is no text nor number matches none.
+ */
 export function searchMatchesText(
   label: unknown,
   keyword: string | null | undefined,
-  language: string | null | undefined,
+  language?: string | null,
   folding: SearchFolding = 'case',
 ): boolean {
   if (keyword === null || keyword === undefined || keyword === '') return true;

@@ -35,13 +35,14 @@ const fill = (template: string, values: Record<string, string | number>): string
 
 /**
  * The value a whole-number field holds for a typed text: "" when empty, the number for a whole number
- * without a leading zero, the text itself while it holds a decimal separator (the check that takes the
- * value refuses it with its message), and null for any other text, which the field does not take.
+ * without a leading zero, the text itself while it holds a decimal separator or, in a field that keeps the
+ * minus sign (`keepSign`), a minus sign (the check that takes the value refuses it with its message), and
+ * null for any other text, which the field does not take.
  */
-export function typedWholeNumber(text: string): number | string | null {
+export function typedWholeNumber(text: string, keepSign = false): number | string | null {
   if (text === '') return '';
-  if (keepNumberText('', text) === '') return null;
-  return /[.,]/.test(text) ? text : Number(text);
+  if (keepNumberText('', text, keepSign) === '') return null;
+  return /[.,-]/.test(text) ? text : Number(text);
 }
 
 /**

@@ -1,8 +1,9 @@
 import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from '../../../ui-kit/kit';
+import { Button, Text } from '../../../ui-kit/kit';
 import { FeatherIcon, NoResultView } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
+import { MIN_TOUCH_SIZE } from '../../../ui-kit/theme/touchArea';
 import { FontFamily } from '../../../ui-kit/theme/fonts';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
@@ -14,7 +15,7 @@ import { configTextOr } from '../pieces/texts';
 import { foldedSearchMatches } from '../pickerRules';
 import { listOf, type CityRecord, type DistrictGroup, type DistrictRecord } from '../filterValues';
 import { cityPickerOptions } from './pickerOptions';
-import { loadDistrictGroups } from './districtPickerLogic';
+import { loadDistrictGroups, type DistrictGroupsLoad } from './districtPickerLogic';
 
 const nothing = () => undefined;
 
@@ -72,33 +73,48 @@ export function DistrictFilterPicker({
 }: DistrictFilterPickerProps): React.JSX.Element {
   const { getConfigText, selectedLanguage } = useAppTexts();
   const apiResponse = useContext(ApiResponseContext);
-  const [groups, setGroups] = useState<DistrictGroup[] | undefined>(undefined);
+  const [load, setLoad] = useState<DistrictGroupsLoad | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   const [keyword, setKeyword] = useState('');
   const alive = useRef(true);
   const cityCount = String(selectedCityIds ?? '')
     .split(',')
     .filter((id) => id !== '').length;
 
+  // The list loads when the picker opens, and again on each press of the failure's retry button.
   useEffect(() => {
     alive.current = true;
     void loadDistrictGroups(selectedCityIds, apiResponse).then((loaded) => {
-      if (alive.current) setGroups(loaded);
+      if (alive.current) setLoad(loaded);
     });
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when it mounts: `selectedCityIds` and `apiResponse` are read as they are then
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when it mounts and on each retry: `selectedCityIds` and `apiResponse` are read as they are then
+  }, [attempt]);
 
+  const groups = load?.groups;
   const shown = useMemo(
     () => searchDistrictGroups(groups ?? [], keyword, selectedLanguage),
     [groups, keyword, selectedLanguage],
   );
-  if (!groups) {
+  if (!load) {
     return (
       <View testID="districtFilterPicker.loading">
         <ActivityIndicator size="large" color={colorList.primary} style={styles.firstSpinner} />
       </View>
+    );
+  }
+  if (load.failure !== null) {
+    return (
+      <DistrictLoadFailed
+        failure={load.failure}
+        retryText={configTextOr(getConfigText, 'Buttons.Retry', 'Retry')}
+        onRetry={() => {
+          setLoad(undefined);
+          setAttempt((count) => count + 1);
+        }}
+      />
     );
   }
   const chosen = listOf<DistrictRecord>(selectedDistricts);
@@ -129,20 +145,23 @@ export function DistrictFilterPicker({
                     color={colorList.grey}
                   />
                   <Text style={styles.city}>{group.city?.name}</Text>
-                  <TouchableOpacity
-                    testID={`districtFilterPicker.group.${id}.all`}
-                    accessibilityRole="button"
-                    onPress={() =>
-                      allChosen ? setAllUnSelectedDistricts([...all]) : setAllSelectedDistricts([...all])
-                    }
-                  >
-                    <Text colorScheme={allChosen ? 'danger' : 'primary'}>
-                      {allChosen
-                        ? configTextOr(getConfigText, 'Buttons.UnSelectAll', 'Clear Selection')
-                        : configTextOr(getConfigText, 'Buttons.SelectAll', 'Select All')}
-                    </Text>
-                  </TouchableOpacity>
                 </View>
+              )}
+              headerAside={() => (
+                <TouchableOpacity
+                  testID={`districtFilterPicker.group.${id}.all`}
+                  accessibilityRole="button"
+                  style={styles.all}
+                  onPress={() =>
+                    allChosen ? setAllUnSelectedDistricts([...all]) : setAllSelectedDistricts([...all])
+                  }
+                >
+                  <Text colorScheme={allChosen ? 'danger' : 'primary'}>
+                    {allChosen
+                      ? configTextOr(getConfigText, 'Buttons.UnSelectAll', 'Clear Selection')
+                      : configTextOr(getConfigText, 'Buttons.SelectAll', 'Select All')}
+                  </Text>
+                </TouchableOpacity>
               )}
             >
               <View style={styles.body}>
@@ -164,10 +183,41 @@ export function DistrictFilterPicker({
   );
 }
 
+/** Why the districts could not be had, and the button that loads them again. */
+function DistrictLoadFailed({
+  failure,
+  retryText,
+  onRetry,
+}: {
+  failure: string;
+  retryText: string;
+  onRetry: () => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.failed} testID="districtFilterPicker.failed">
+      <Text style={styles.failure} colorScheme="danger">
+        {failure}
+      </Text>
+      <Button
+        colorScheme="primary"
+        style={styles.retry}
+        onPress={onRetry}
+        testID="districtFilterPicker.retry"
+      >
+        {retryText}
+      </Button>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   picker: { flex: 1 },
+  failed: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 30, gap: 16 },
+  failure: { textAlign: 'center' },
+  retry: { paddingHorizontal: 24 },
   firstSpinner: { marginTop: 30 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   city: { flex: 1, marginLeft: 8, fontFamily: FontFamily.medium, fontSize: 17, color: colorList.greyDark2 },
   body: { paddingLeft: 16 },
+  all: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 16 },
 });

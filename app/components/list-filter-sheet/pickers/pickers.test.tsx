@@ -373,7 +373,7 @@ describe('district picker', () => {
     ['a refused load shows its reason', { body: { success: false, message: 'Şehir yok' } }, 'Şehir yok'],
     ['a failed load shows the failure', { status: 500, body: {} }, 'Hata oluştu'],
     ['a lost reply says so', { drop: true }, 'İşlem gerçekleştirilemedi, lütfen tekrar deneyiniz.'],
-  ])('%s, and the list ends empty', async (_name, answer, text) => {
+  ])('%s, in the picker too, whose retry loads the list again', async (_name, answer, text) => {
     http.server.routes.set('GET v1/account/getDistrictsByCityIds', () => answer);
     const outcome = outcomeStore();
     renderPicker(
@@ -381,8 +381,13 @@ describe('district picker', () => {
         <DistrictFilterPicker selectedCityIds="34" />
       </ApiResponseContext.Provider>,
     );
-    await screen.findByTestId('districtFilterPicker.noResult');
+    expect((await screen.findByTestId('districtFilterPicker.failed')).textContent).toContain(text);
     expect(outcome.errorText()).toBe(text);
+    expect(screen.queryByTestId('districtFilterPicker.noResult')).toBeNull();
+    http.server.routes.set('GET v1/account/getDistrictsByCityIds', reply(groups));
+    fireEvent.click(screen.getByTestId('districtFilterPicker.retry'));
+    await screen.findByTestId('districtFilterPicker.group.34');
+    expect(http.server.received).toHaveLength(2);
   });
 
   it('the group button selects the whole group, hidden districts too, and clears it once all are chosen', async () => {

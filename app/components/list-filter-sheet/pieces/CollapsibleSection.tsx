@@ -16,6 +16,8 @@ export interface CollapsibleSectionHandle {
 
 export interface CollapsibleSectionProps {
   headerComponent: (open: boolean) => React.ReactNode;
+  /** Controls drawn beside the header, at its right, rather than inside the header's button. */
+  headerAside?: (open: boolean) => React.ReactNode;
   children?: React.ReactNode;
   /** The starting state: true shows the body. */
   defaultCollapsed?: boolean;
@@ -38,6 +40,7 @@ export const CollapsibleSection = forwardRef<CollapsibleSectionHandle, Collapsib
   function CollapsibleSection(
     {
       headerComponent,
+      headerAside,
       children,
       defaultCollapsed = true,
       onCollapse = () => undefined,
@@ -75,18 +78,28 @@ export const CollapsibleSection = forwardRef<CollapsibleSectionHandle, Collapsib
       return () => setAndroidLayoutAnimation(false);
     }, []);
 
+    const header = (
+      <TouchableOpacity
+        testID={testID ? `${testID}.header` : undefined}
+        accessibilityRole="button"
+        aria-expanded={open}
+        disabled={disabled}
+        onPress={() => toggle(!latest.current.open)}
+        style={headerAside ? [headerStyle, besideAside] : headerStyle}
+      >
+        {headerComponent(open)}
+      </TouchableOpacity>
+    );
     return (
       <View testID={testID}>
-        <TouchableOpacity
-          testID={testID ? `${testID}.header` : undefined}
-          accessibilityRole="button"
-          aria-expanded={open}
-          disabled={disabled}
-          onPress={() => toggle(!latest.current.open)}
-          style={headerStyle}
-        >
-          {headerComponent(open)}
-        </TouchableOpacity>
+        {headerAside ? (
+          <View style={headerRow}>
+            {header}
+            {headerAside(open)}
+          </View>
+        ) : (
+          header
+        )}
         <View
           testID={testID ? `${testID}.body` : undefined}
           style={open ? undefined : animationEnabled ? closedAnimated : closedStill}
@@ -98,5 +111,7 @@ export const CollapsibleSection = forwardRef<CollapsibleSectionHandle, Collapsib
   },
 );
 
+const headerRow: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+const besideAside: ViewStyle = { flex: 1 };
 const closedAnimated: ViewStyle = { height: 0, overflow: 'hidden' };
 const closedStill: ViewStyle = { height: 0, overflow: 'hidden', display: 'none' };

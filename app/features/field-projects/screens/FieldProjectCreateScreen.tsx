@@ -18,7 +18,7 @@ import { staticTextFilled } from '../../../texts/staticTexts';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { DynamicFieldsForm } from '../../../ui-kit/dynamic-fields/DynamicFieldsForm';
 import { Button, Card, CheckBox, Text, TextInput } from '../../../ui-kit/kit';
-import { colorList } from '../../../ui-kit/theme';
+import { colorList, readableRedText } from '../../../ui-kit/theme';
 import { ScenarioTypePicker } from '../../projects';
 import { BudgetPicker } from '../../requests';
 import {
@@ -410,7 +410,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40, gap: 12 },
   card: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', padding: 12 },
   check: { marginTop: 12 },
-  hint: { color: colorList.red, fontSize: 12, marginTop: 6 },
+  hint: { color: readableRedText, fontSize: 12, marginTop: 6 },
   groupName: { fontSize: 15, fontWeight: '600', color: colorList.secondary },
   save: { marginTop: 8, minHeight: 46, justifyContent: 'center' },
   saveInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },

@@ -103,6 +103,7 @@ export function ProductTemplateSelectRow({
               titleText={`${quantityTitle} (${product.quantityViewType ?? ''})`}
               placeholder={t('Screens.FillProductBas.ExtraFieldDynamicText').replace('$1', quantityTitle)}
               keyboardType="number-pad"
+              selectTextOnFocus
               value={entry.quantity === null || entry.quantity === undefined ? '' : String(entry.quantity)}
               onChangeText={(text) =>
                 onSelectedProductDataUpdate({

@@ -58,6 +58,7 @@ export function SelectProductTemplateBas({
         now,
         now.productsFilter.searchText,
         reset,
+        undefined,
         selectedLanguage,
       );
     else void handleSearchAndSetProductTemplates(dispatch, now, now.productsFilter.searchText, reset);
@@ -68,9 +69,7 @@ export function SelectProductTemplateBas({
       testID="selectProductTemplateBas"
       addTitle={t('Screens.SelectProductTemplateBas.SelectedProductsAddToListButtonTitle')}
       searchText={state.productsFilter.searchText}
-      onSearch={(text) =>
-        searchProductTemplates(dispatch, latest.current, text, { hasPeriod, language: selectedLanguage })
-      }
+      onSearch={(text) => searchProductTemplates(dispatch, latest.current, text, hasPeriod, selectedLanguage)}
       onOpen={() => dispatch({ type: 'setSelectedProducts', payload: selectedProducts })}
       onAdd={(close) =>
         validateSelectedProductQuantities(latest.current, getConfigText, (selection) => {

@@ -141,6 +141,7 @@ function ReceivedLineEntry({ wired, line, at }: { wired: Wired; line: ReceivedLi
           titleText={t('QuantityTitle')}
           placeholder={t('QuantityPlaceholderTitle')}
           keyboardType="number-pad"
+          selectTextOnFocus
           value={line.quantity === null || line.quantity === undefined ? '' : String(line.quantity)}
           onChangeText={(text: string) => {
             const taken = typedQuantity(text);

@@ -126,7 +126,8 @@ describe('the checks before a save', () => {
     ['12', 12],
     ['', ''],
     ['012', undefined],
-    ['-1', undefined],
+    ['-1', '-1'],
+    ['-', '-'],
     ['1a', undefined],
   ])('take the quantity %j as %j', (text, quantity) => {
     expect(quantityEntryOf(text)?.quantity).toBe(quantity);
@@ -138,6 +139,9 @@ describe('the checks before a save', () => {
     ['1,5', 'Screens.FillProductBas.QuantityTitle değeri integer olmalıdır.'],
     ['1.5', 'Screens.FillProductBas.QuantityTitle değeri integer olmalıdır.'],
     ['7,', 7],
+    ['0', 0],
+    ['-2', 'Screens.FillProductBas.QuantityTitle değeri 0 değerinden büyük veya eşit olmalıdır'],
+    ['-', 'Screens.FillProductBas.QuantityTitle değeri sayı olmalıdır'],
   ])('typed %j, the save gives %j', (text, outcome) => {
     const typed = quantityEntryOf(text);
     expect(typed).not.toBeNull();

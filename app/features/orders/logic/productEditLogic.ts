@@ -198,11 +198,11 @@ export const PRODUCT_QUANTITY_RULE: NumberInputRule = Object.freeze({
 
 /**
  * The quantity entry for a typed text: "" for an empty text, the number for "0" or a whole number without
- * leading zeros, the text while it holds a decimal separator (the save refuses it with its message), null
- * (keep the last value) for anything else.
+ * leading zeros, the text while it holds a decimal separator or a minus sign (the save refuses it with its
+ * message), null (keep the last value) for anything else.
  */
 export function quantityEntryOf(text: string): { serialNumber: null; quantity: number | string } | null {
-  const quantity = typedWholeNumber(text);
+  const quantity = typedWholeNumber(text, true);
   return quantity === null ? null : { serialNumber: null, quantity };
 }
 

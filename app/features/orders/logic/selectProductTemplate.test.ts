@@ -43,9 +43,17 @@ describe('period search', () => {
   ])('finds by %s', (_, text, names) => {
     const s = sheet();
     setPeriodProductTemplates(s.dispatch, [product(1, 'Kablo Çelik'), product(2, 'İş eldiveni')]);
-    handleSearchAndSetProductTemplatesFromPeriod(s.dispatch, s.get(), text, true, 'tr');
+    handleSearchAndSetProductTemplatesFromPeriod(s.dispatch, s.get(), text, true, undefined, 'tr');
     expect(s.get().productTemplates.map((p) => p.name)).toEqual(names);
     expect(s.get().allProductTemplates).toHaveLength(2);
+  });
+
+  it('calls the completion callback given fifth, after the filtered list is stored', () => {
+    const s = sheet();
+    setPeriodProductTemplates(s.dispatch, [product(1, 'Kablo Çelik'), product(2, 'İş eldiveni')]);
+    const done = vi.fn(() => expect(s.get().productTemplates.map((p) => p.name)).toEqual(['Kablo Çelik']));
+    handleSearchAndSetProductTemplatesFromPeriod(s.dispatch, s.get(), 'kablo', true, done);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('filters the period on the device 2000 ms after the last change, never asking the server', () => {
@@ -53,9 +61,9 @@ describe('period search', () => {
     try {
       const s = sheet();
       setPeriodProductTemplates(s.dispatch, [product(1, 'Kablo Çelik'), product(2, 'İş eldiveni')]);
-      searchProductTemplates(s.dispatch, s.get(), 'kab', { hasPeriod: true, language: 'tr' });
+      searchProductTemplates(s.dispatch, s.get(), 'kab', true, 'tr');
       vi.advanceTimersByTime(1000);
-      searchProductTemplates(s.dispatch, s.get(), 'is', { hasPeriod: true, language: 'tr' });
+      searchProductTemplates(s.dispatch, s.get(), 'is', true);
       vi.advanceTimersByTime(1999);
       expect(s.get().productTemplates).toHaveLength(2);
       vi.advanceTimersByTime(1);
@@ -78,7 +86,7 @@ describe('server pages', () => {
     }));
     const s = sheet();
     for (const text of ['b', 'bo', 'bor']) {
-      searchProductTemplates(s.dispatch, s.get(), text, { hasPeriod: false, language: 'tr' });
+      searchProductTemplates(s.dispatch, s.get(), text, false);
       vi.advanceTimersByTime(1500);
     }
     // Each key started the wait anew: 2000 ms after the last one, not after the first.

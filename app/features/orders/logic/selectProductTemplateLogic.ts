@@ -118,14 +118,17 @@ export function setPeriodProductTemplates(dispatch: SheetDispatch, list: Selecta
   dispatch({ type: 'setProductTemplates', payload: list });
 }
 
-/** Filters the period's products by name on the device, Turkish letters folded to plain ones. */
+/**
+ * Filters the period's products by name on the device, Turkish letters folded to plain ones and letter
+ * case by the rules of `language` (default: the chosen one).
+ */
 export function handleSearchAndSetProductTemplatesFromPeriod(
   dispatch: SheetDispatch,
   state: SelectProductState,
   text: string,
   reset: boolean,
-  language: string | null | undefined,
   done?: Done,
+  language?: string | null,
 ): void {
   dispatch({ type: 'setRefresh', payload: true });
   if (reset) dispatch({ type: 'setInitialized', payload: false });
@@ -149,16 +152,19 @@ const pendingSearch = createServerSearch(ENV.FILTER_SEARCH_DELAY_MS);
 
 /**
  * Searches `FILTER_SEARCH_DELAY_MS` (2000 ms) after the last change of the text, with the state of that
- * last change: the period's products on the device in period mode, else the first server page.
+ * last change: the period's products on the device in period mode (letter case folded by `language`,
+ * default the chosen one), else the first server page.
  */
 export function searchProductTemplates(
   dispatch: SheetDispatch,
   state: SelectProductState,
   text: string,
-  { hasPeriod, language }: { hasPeriod: boolean; language: string | null | undefined },
+  hasPeriod: boolean,
+  language?: string | null,
 ): void {
   pendingSearch.change(text, (latest) => {
-    if (hasPeriod) handleSearchAndSetProductTemplatesFromPeriod(dispatch, state, latest, true, language);
+    if (hasPeriod)
+      handleSearchAndSetProductTemplatesFromPeriod(dispatch, state, latest, true, undefined, language);
     else void handleSearchAndSetProductTemplates(dispatch, state, latest, true);
   });
 }

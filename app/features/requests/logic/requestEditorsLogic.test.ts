@@ -64,6 +64,11 @@ describe('matchingByName', () => {
   ])('%s', (_name, search, names) => {
     expect(matchingByName(groups, search, 'tr').map((g) => g.name)).toEqual(names);
   });
+
+  it('passes over a name that is no text, from the first letter typed', () => {
+    const odd = [{ name: { toString: 1 } }, { name: 'Soğutma' }] as { name?: unknown }[];
+    expect(matchingByName(odd, 's', 'tr')).toEqual([{ name: 'Soğutma' }]);
+  });
 });
 
 describe('equipmentRowText', () => {

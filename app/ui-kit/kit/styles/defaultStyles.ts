@@ -259,8 +259,14 @@ const componentEntries = {
   inputTitle: { fontSize: 14 },
   inputRequired: { color: 'red', marginLeft: 5 },
   textInputErrorContainer: { borderWidth: 1, borderRadius: 6, padding: 1 },
-  textInputErrorTextContainer: { flexDirection: 'row', marginBottom: -12, marginLeft: 10 },
-  textInputErrorTextPadding: { paddingLeft: 8, paddingRight: 5 },
+  // The messages one under another, each as long as its text and wrapping within the field's width.
+  textInputErrorTextContainer: {
+    alignItems: 'flex-start',
+    marginBottom: -12,
+    marginLeft: 10,
+    marginRight: 10,
+  },
+  textInputErrorTextPadding: { paddingLeft: 8, paddingRight: 5, maxWidth: '100%' },
   textarea: { minHeight: 150, paddingHorizontal: 12 },
 
   // Keyboard accessory bar and divider

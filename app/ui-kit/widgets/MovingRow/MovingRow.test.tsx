@@ -110,4 +110,14 @@ describe('MovingRow', () => {
     act(() => handles()[0].open());
     expect(screen.getByRole('button', { name: 'Düzenle' })).toBe(screen.getByTestId('row.button.0'));
   });
+
+  it('keeps the buttons of a closed row out of the Tab order, and puts them in while it is open', () => {
+    render(<MovingRow testID="row" buttons={[{ hasPermission: true, icon: 'trash-2', action: vi.fn() }]} />);
+    const button = screen.getByTestId('row.button.0');
+    expect(button.getAttribute('tabindex')).toBe('-1');
+    act(() => handles()[0].open());
+    expect(button.getAttribute('tabindex')).toBeNull();
+    act(() => handles()[0].close());
+    expect(button.getAttribute('tabindex')).toBe('-1');
+  });
 });

@@ -155,7 +155,7 @@ export function MovingRow({
 
   return (
     <View style={styles.row} testID={testID} {...openMark(isOpen)}>
-      {/* Under the closed row the buttons take no press and are not offered: a swipe opens them. */}
+      {/* Under the closed row the buttons take no press, no keyboard focus and are not offered: a swipe opens them. */}
       <View
         style={[styles.buttons, { width }]}
         pointerEvents={isOpen ? 'auto' : 'none'}
@@ -171,6 +171,7 @@ export function MovingRow({
               accessibilityLabel={button.accessibilityLabel}
               accessibilityState={{ disabled: !!button.disabled }}
               disabled={!!button.disabled}
+              focusable={isOpen}
               onPress={() => press(button)}
               style={[
                 styles.button,

@@ -224,6 +224,7 @@ export function ProductEntryFields({
           titleText={`${quantityTitle} (${textOf(data.quantityViewType)}) *`}
           placeholder={placeholderOf(quantityTitle)}
           keyboardType="number-pad"
+          selectTextOnFocus
           value={data.quantity === null || data.quantity === undefined ? '' : String(data.quantity)}
           onChangeText={(text) => {
             const entry = quantityEntryOf(text);

@@ -94,6 +94,7 @@ function TransferableProductRow({
         <TextInput
           titleText={textOf(getConfigText('Screens.SelectProductBas.TransferProductCountTitle'))}
           keyboardType="number-pad"
+          selectTextOnFocus
           accessibilityLabel={textOf(getConfigText('Screens.SelectProductBas.TransferProductCountTitle'))}
           value={entry.transferableAmount ?? ''}
           onChangeText={onAmount}

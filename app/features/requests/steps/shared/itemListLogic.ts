@@ -1,4 +1,5 @@
 import type { Dispatch } from 'react';
+import { selectedLanguageSeen } from '../../../../core/stored/selectedLanguage';
 import { searchFold } from '../../../../core/utils/searchText';
 
 // The item lists of the step documents: the search keyword and the row the user last opened or closed,
@@ -50,9 +51,6 @@ export const setSelectedIndex = (dispatch: Dispatch<ItemListAction>, index: numb
 export const setOpen = (dispatch: Dispatch<ItemListAction>, open: boolean): void =>
   dispatch({ type: 'setOpen', payload: open });
 
-const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
-
 /**
  * An item's search text in a language, kept per item record: the description, then the code, folded
  * by the language's letter-case rules.
@@ -65,20 +63,27 @@ function searchTextOf(item: unknown, language: string): string {
   };
   const held = typeof item === 'object' && item !== null ? searchTexts.get(item) : undefined;
   if (held !== undefined && held.language === language) return held.text;
-  const text =
-    searchFold(textOf(record.description), language) + searchFold(textOf(record.productCode), language);
+  const text = searchFold(record.description, language) + searchFold(record.productCode, language);
   if (typeof item === 'object' && item !== null) searchTexts.set(item, { language, text });
   return text;
 }
 
-/** Whether the item stays in the list for the keyword: every item for "", else a match of the search texts. */
-export function handleSearch(item: unknown, state: OfferItemListState, language: string): boolean {
+const languageOrChosen = (language: string | null | undefined): string =>
+  language ?? selectedLanguageSeen() ?? '';
+
+/**
+ * Whether the item stays in the list for the keyword: every item for "", else a match of the search
+ * texts, letter case folded by `language` (default: the chosen one).
+ */
+export function handleSearch(item: unknown, state: OfferItemListState, language?: string | null): boolean {
   const keyword = state?.searchKeyword ?? '';
   if (keyword === '') return true;
-  return searchTextOf(item, language).includes(searchFold(keyword, language));
+  const folding = languageOrChosen(language);
+  return searchTextOf(item, folding).includes(searchFold(keyword, folding));
 }
 
-/** Prepares the search texts of `items` in `language` ahead of the first keystroke. */
-export function prepareItemSearch(items: readonly unknown[], language: string): void {
-  for (const item of items) searchTextOf(item, language);
+/** Prepares the search texts of `items` in `language` (default: the chosen one) ahead of the first keystroke. */
+export function prepareItemSearch(items: readonly unknown[], language?: string | null): void {
+  const folding = languageOrChosen(language);
+  for (const item of items) searchTextOf(item, folding);
 }

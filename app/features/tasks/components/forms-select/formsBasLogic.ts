@@ -37,11 +37,11 @@ export const byCategorySelect =
   (form: UsableForm): boolean =>
     formCategoryId === -1 || form.formCategoryId === formCategoryId;
 
-/** The forms whose name holds the text, whatever its letter case and Turkish letters; "" keeps all. */
-export function bySearchText(
-  text: string,
-  language: string | null | undefined,
-): (form: UsableForm) => boolean {
+/**
+ * The forms whose name holds the text, whatever its letter case (by the rules of `language`, default the
+ * chosen one) and Turkish letters; "" keeps all.
+ */
+export function bySearchText(text: string, language?: string | null): (form: UsableForm) => boolean {
   return (form) =>
     searchMatchesText(typeof form.name === 'string' ? form.name : '', text ?? '', language, 'letters');
 }

@@ -193,6 +193,7 @@ export function TaskRow({
         <ActivityIndicator color={colorList.white} />
       ),
       action: saveForOffline,
+      accessibilityLabel: textOf(getStaticText('SaveTaskForOfflineButton')),
       testID: `taskRow.${data.auditId}.save`,
     },
     {
@@ -200,6 +201,7 @@ export function TaskRow({
       backgroundColor: colorList.red,
       icon: 'trash-2',
       action: handleDeleteTask,
+      accessibilityLabel: textOf(getConfigText('Buttons.Delete')),
       testID: `taskRow.${data.auditId}.delete`,
     },
   ];

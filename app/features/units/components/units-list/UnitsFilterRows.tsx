@@ -43,12 +43,11 @@ export function UnitsFilterRows({
 }: UnitsFilterRowsProps): React.JSX.Element | null {
   const unitList = useContext(UnitListContext);
   const apiResponse = useContext(ApiResponseContext);
-  const { getConfigText, AppTexts } = useAppTexts();
+  const { getConfigText, getStaticText, AppTexts } = useAppTexts();
   const { checkPermission, checkAnyPermissionRequired, PERMISSION } = usePermissions();
   const { Unit } = PERMISSION;
   const [sheet, dispatch] = useReducer(reducer, initialState);
   const [searching, setSearching] = useState(false);
-  const input = useRef<TextInput>(null);
   const latest = useRef({ sheet, unitList });
   latest.current = { sheet, unitList };
   const { state } = unitList;
@@ -78,7 +77,7 @@ export function UnitsFilterRows({
     .filter((view) => view.shown)
     .map((view) => ({
       id: view.id,
-      label: view.id === Views.List ? 'List' : 'Map',
+      label: textOf(getStaticText(view.id === Views.List ? 'TasksListView' : 'TasksMapView')),
       icon: (
         <FeatherIcon
           name={view.icon}
@@ -100,27 +99,15 @@ export function UnitsFilterRows({
   return (
     <View style={styles.row} testID="unitsFilterRows">
       {search ? (
-        <View style={[styles.search, state.refreshing ? styles.half : null]}>
-          <FeatherIcon name="search" size={18} color={colorList.grey} />
-          <TextInput
-            ref={input}
-            style={styles.input}
-            value={state.filter.searchText ?? ''}
-            editable={!state.refreshing}
-            autoCapitalize="none"
-            autoCorrect={false}
-            placeholder={textOf(getConfigText('Screens.TasksFilterRows.SearchInputPlaceholder'))}
-            onChangeText={(text) => handleSearch(text, latest.current.unitList, apiResponse)}
-            onFocus={() => setSearching(true)}
-            onBlur={() => setSearching(false)}
-            testID="unitsFilterRows.search"
-          />
-          {searching ? (
-            <TouchableOpacity onPress={() => input.current?.blur()} testID="unitsFilterRows.searchClose">
-              <FeatherIcon name="x" size={18} color={colorList.grey} />
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        <UnitsSearchBox
+          refreshing={state.refreshing}
+          text={state.filter.searchText ?? ''}
+          placeholder={textOf(getConfigText('Screens.TasksFilterRows.SearchInputPlaceholder'))}
+          closeLabel={textOf(getConfigText('Buttons.Close'))}
+          onChangeText={(text) => handleSearch(text, latest.current.unitList, apiResponse)}
+          searching={searching}
+          setSearching={setSearching}
+        />
       ) : null}
       {searching ? null : (
         <View style={styles.buttons}>
@@ -182,6 +169,56 @@ export function UnitsFilterRows({
           dispatch({ type: 'setLocation', payload: { latitude, longitude } })
         }
       />
+    </View>
+  );
+}
+
+/** The search box; while it has the focus, a close button takes the focus away. */
+function UnitsSearchBox({
+  refreshing,
+  text,
+  placeholder,
+  closeLabel,
+  onChangeText,
+  searching,
+  setSearching,
+}: {
+  refreshing: boolean;
+  text: string;
+  placeholder: string;
+  closeLabel: string;
+  onChangeText: (text: string) => void;
+  searching: boolean;
+  setSearching: (searching: boolean) => void;
+}): React.JSX.Element {
+  const input = useRef<TextInput>(null);
+  return (
+    <View style={[styles.search, refreshing ? styles.half : null]}>
+      <FeatherIcon name="search" size={18} color={colorList.grey} />
+      <TextInput
+        ref={input}
+        style={styles.input}
+        value={text}
+        editable={!refreshing}
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder={placeholder}
+        onChangeText={onChangeText}
+        onFocus={() => setSearching(true)}
+        onBlur={() => setSearching(false)}
+        testID="unitsFilterRows.search"
+      />
+      {searching ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={() => input.current?.blur()}
+          style={styles.button}
+          testID="unitsFilterRows.searchClose"
+        >
+          <FeatherIcon name="x" size={18} color={colorList.grey} />
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }

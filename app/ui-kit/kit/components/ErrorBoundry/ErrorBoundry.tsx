@@ -13,7 +13,10 @@ export interface ErrorBoundryProps {
   children?: React.ReactNode;
 }
 
-/** The error frame around a field: a coloured border and one line per message, shown only when there are messages. */
+/**
+ * The error frame around a field: a coloured border and its messages one under another, each wrapping
+ * within the field's width, shown only when there are messages.
+ */
 export function ErrorBoundry({
   colorScheme = 'danger',
   errorMessages,
@@ -38,9 +41,7 @@ export function ErrorBoundry({
             key={`error_${index}`}
             style={[DefaultStyles.textInputErrorTextPadding, DefaultStyles.inputViewBackGround]}
           >
-            <Text colorScheme="danger" numberOfLines={1}>
-              {message}
-            </Text>
+            <Text colorScheme="danger">{message}</Text>
           </View>
         ))}
       </View>

@@ -1,4 +1,4 @@
-import { searchMatchesText } from '../../../../core/utils/searchText';
+import { searchedText, searchMatchesText } from '../../../../core/utils/searchText';
 
 // Which records the picker's sheet lists, in which order, for a search text.
 
@@ -34,7 +34,10 @@ function ownValue(record: PickerRecord | null | undefined, key: string): unknown
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
 
-/** The text a record is searched and shown by: the template's, else its display member as text. */
+/**
+ * The text a record is searched and shown by: the template's, else its display member, as text (a text or
+ * a number; anything else reads as nothing).
+ */
 export function displayTextOf(
   record: PickerRecord,
   index: number,
@@ -43,7 +46,7 @@ export function displayTextOf(
 ): string {
   const value =
     typeof displayTemplate === 'function' ? displayTemplate(record, index) : ownValue(record, displayKeyName);
-  return value === null || value === undefined ? '' : String(value);
+  return searchedText(value);
 }
 
 /**

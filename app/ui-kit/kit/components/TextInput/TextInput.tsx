@@ -18,6 +18,7 @@ import { Button } from '../Button';
 import { ErrorBoundry } from '../ErrorBoundry';
 import { InputAccessoryView } from '../InputAccessoryView';
 import { Text } from '../Text';
+import { selectFocusedText } from '../../../../platform/text-selection';
 
 export interface TextInputIconProps {
   icon?: React.ReactNode;
@@ -68,6 +69,7 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
     inputContainerStyle,
     accessoryViewText,
     style,
+    selectTextOnFocus = false,
     ...rest
   },
   ref,
@@ -119,6 +121,8 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
               inputAccessoryViewID={ENV.INPUT_ACCESSORY_VIEW_ID}
               {...rest}
               onFocus={(event) => {
+                // Selected within the focus itself, so that no key typed after it can be selected away.
+                if (selectTextOnFocus) selectFocusedText(event);
                 setFocused(true);
                 onFocus?.(event);
               }}

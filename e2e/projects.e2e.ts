@@ -1,4 +1,6 @@
 import { type Page } from '@playwright/test';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, injectFault, resetDemo } from '../demo-server/control';
@@ -9,6 +11,10 @@ import { pressWhenReady } from './settle';
 // link), and a project's detail with its phase menu, a read-only summary form and the location map.
 
 let servers: DemoServers;
+/** Another site, on a port of its own (so another origin), with the paths asked of it. */
+let otherSite: Server;
+let otherUrl: string;
+const otherRequests: string[] = [];
 const PASSWORD = 'Demo1234!';
 const shot = (name: string) => `e2e/screenshots/projects-${name}.png`;
 
@@ -17,9 +23,16 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   servers = await startDemoServers({ basePort: 0 });
+  otherSite = createServer((request, response) => {
+    otherRequests.push(new URL(request.url ?? '/', 'http://other').pathname);
+    response.writeHead(200, { 'Content-Type': 'text/html', 'Cache-Control': 'no-store' }).end(OTHER_SITE);
+  });
+  await new Promise<void>((ok) => otherSite.listen(0, '127.0.0.1', ok));
+  otherUrl = `http://127.0.0.1:${(otherSite.address() as AddressInfo).port}`;
 });
 test.afterAll(async () => {
   await servers?.close();
+  await new Promise<void>((ok) => (otherSite ? otherSite.close(() => ok()) : ok()));
 });
 test.beforeEach(async () => {
   await resetDemo(servers.control.flow);
@@ -292,28 +305,25 @@ document.body.setAttribute('data-posted', 'yes');
 test('the form page cannot take the web view to another site, and another site is not heard', async ({
   page,
 }) => {
-  const otherRequests: string[] = [];
-  await page.route('http://other.test/**', (route) => {
-    otherRequests.push(new URL(route.request().url()).pathname);
-    return route.fulfill({ contentType: 'text/html', body: OTHER_SITE });
-  });
+  // The other site is a real server: its pages reach every frame that asks, whichever process draws it.
+  otherRequests.length = 0;
   // The workflow server's page, made to leave by a refresh of its markup, by one its script writes in and by
   // its script setting its address, with another site's page inside it.
   await page.route(/\/form\/402\?/, async (route) => {
     const response = await route.fetch();
     const html = (await response.text())
-      .replace('</head>', '<meta http-equiv="refresh" content="0; url=http://other.test/refresh"></head>')
+      .replace('</head>', `<meta http-equiv="refresh" content="0; url=${otherUrl}/refresh"></head>`)
       .replace(
         '</body>',
-        `<iframe id="inner" src="http://other.test/inner"></iframe><button id="leave">Leave</button><button id="refresh">Refresh</button><script>
+        `<iframe id="inner" src="${otherUrl}/inner"></iframe><button id="leave">Leave</button><button id="refresh">Refresh</button><script>
 document.getElementById('refresh').addEventListener('click', function () {
   var meta = document.createElement('meta');
   meta.httpEquiv = 'refresh';
-  meta.content = '0; url=http://other.test/written';
+  meta.content = '0; url=${otherUrl}/written';
   document.head.appendChild(meta);
 });
 document.getElementById('leave').addEventListener('click', function () {
-  location.href = 'http://other.test/script';
+  location.href = '${otherUrl}/script';
 });
 </script></body>`,
       );

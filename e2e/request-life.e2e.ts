@@ -172,6 +172,9 @@ for (const lang of ['tr', 'en'] as const) {
     // ---- assigned, then completed -----------------------------------------------------------------
     await page.getByTestId('requestAssign.trigger').click();
     await page.getByTestId('requestAssign.add').click();
+    // The contract waits for its unit: its picker is drawn disabled, and what the field is still reads.
+    await expect(page.getByTestId('requestAssign.agreement')).toBeDisabled();
+    await checkSheet(page, 'requestAssign.sheet', `${lang}-assign-no-unit`);
     await pick(page, 'requestAssign.unit', 'Anadolu Teknik Servis');
     await pick(page, 'requestAssign.agreement', 'Yıllık Bakım Sözleşmesi');
     await page.getByTestId('requestAssign.ok').click();

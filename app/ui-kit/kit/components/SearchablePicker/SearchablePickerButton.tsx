@@ -105,10 +105,10 @@ export function SearchablePickerButton({
     </TouchableOpacity>
   );
 
+  // A disabled picker fades its button only: the title above it says what the field is, and stays as
+  // readable as any other title.
   return (
-    <View
-      style={[title ? styles.withTitle : undefined, disabled ? styles.disabled : undefined, containerStyle]}
-    >
+    <View style={[title ? styles.withTitle : undefined, containerStyle]}>
       {title ? (
         <View style={styles.titleRow}>
           <Text style={[styles.title, titleStyle]}>{title}</Text>
@@ -116,7 +116,7 @@ export function SearchablePickerButton({
         </View>
       ) : null}
       <ErrorBoundry colorScheme={colorScheme || 'danger'} errorMessages={errorMessages}>
-        {button}
+        <View style={disabled ? styles.disabled : undefined}>{button}</View>
       </ErrorBoundry>
     </View>
   );

@@ -91,6 +91,12 @@ export const smallControlsInPage = (min: number, root?: Element | null): string[
       const hit = document.elementFromPoint(x, y);
       // A press on the bars around a scrolled list reaches the bar: the control is partly scrolled away.
       if (hit && scroller && !scroller.contains(hit)) break;
+      // So does a press on a header that stays at the top of the list (a section's): the control is partly
+      // scrolled under it.
+      let layer: Element | null = hit;
+      while (layer && layer !== scroller && getComputedStyle(layer).position !== 'sticky')
+        layer = layer.parentElement;
+      if (layer && layer !== scroller && !layer.contains(control)) break;
       // A toast passes over everything for a moment; what lies under it is measured when it has gone.
       if (hit?.closest('[data-testid="toast"]')) break;
       if (hit && !control.contains(hit) && !hit.contains(control)) {

@@ -9,6 +9,7 @@ import {
   type UploadFile,
 } from '../../api/requestsApi';
 import { ImageUploadType } from '../../constants/enums';
+import { ScriptedConnectivity, setConnectivity } from '../../platform/connectivity';
 import { MemoryFileSystem } from '../../platform/file-system/memory';
 import { setTransfers, WebTransfers } from '../../platform/transfers';
 import { STATIC_TEXTS } from '../../texts/staticTexts';
@@ -68,8 +69,12 @@ beforeEach(async () => {
   const fs = new MemoryFileSystem();
   await fs.writeFile('/cache/pompa.png', 'photo-bytes');
   setTransfers(new WebTransfers(() => fs));
+  setConnectivity(new ScriptedConnectivity());
 });
-afterEach(() => setTransfers(null));
+afterEach(() => {
+  setTransfers(null);
+  setConnectivity(null);
+});
 
 const picked = (): UploadFile[] => [{ uri: '/cache/pompa.png', name: 'pompa.png', type: 'image/png' }];
 
@@ -102,5 +107,18 @@ describe.each(uploads)('%s whose answer was lost after the store', (_what, path,
     const failure = await keyedUpload(files, (key) => send(files, key)).catch((error: unknown) => error);
     expect(failureText(failure)).toBe(STATIC_TEXTS.tr.UploadMayHaveGoneThrough);
     expect(await stored()).toHaveLength(1);
+  });
+
+  it('on a device that has lost its connection, fails as it is and is not sent again', async () => {
+    await injectFault(control(), { path, dropReply: true });
+    const files = picked();
+    const offline = new ScriptedConnectivity();
+    setConnectivity(offline);
+    // The connection goes while the upload is under way.
+    const failure = await keyedUpload(files, (key) =>
+      send(files, key).finally(() => offline.set({ isConnected: false, isInternetReachable: false })),
+    ).catch((error: unknown) => error);
+    expect(failureText(failure)).not.toBe(STATIC_TEXTS.tr.UploadMayHaveGoneThrough);
+    expect(await sentKeys()).toHaveLength(1);
   });
 });

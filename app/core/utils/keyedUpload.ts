@@ -1,12 +1,14 @@
 import { getText } from '../texts';
 import { draftKeyOf, endDraft } from './draftKeys';
 import { FILE_UPLOAD_FAILURE_CODE, isLostReply } from './failures';
+import { isNetworkAvailable } from '../network';
 
 // Files go up as a keyed create does: every upload carries the key of its pick (`draftKeyOf` the picked
 // files), so that a server that stored the files and lost its answer tells a repeat from a second copy.
 // After a lost answer the same upload is sent once more under the same key: the server answers it with
 // what the first request stored (or stores the files now, when the first never arrived), and the files show
-// once. A failure that is no lost answer is the upload's own.
+// once. A failure that is no lost answer is the upload's own, and so is one on a device without a
+// connection: nothing left it.
 
 /** The failure of an upload whose answer, and that of its repeat, were lost: the files may be stored. */
 export class UploadOutcomeUnknown extends Error {
@@ -41,7 +43,7 @@ export async function keyedUpload<R>(picked: object, send: (key: string) => Prom
   try {
     return await send(key);
   } catch (failure) {
-    if (!answerLost(failure)) {
+    if (!answerLost(failure) || !(await isNetworkAvailable())) {
       endDraft(picked);
       throw failure;
     }

@@ -96,7 +96,12 @@ export function TaskDetailScreen(props: TaskDetailScreenProps): React.JSX.Elemen
             </View>
           ) : null}
           {!errorShown && ready && page ? (
-            <View style={styles.fill} onStartShouldSetResponderCapture={screen.closeFormListOnTouch}>
+            <View
+              style={styles.fill}
+              onStartShouldSetResponderCapture={screen.closeFormListOnTouch}
+              // Under the open form list the page is not offered: a touch there only closes the list.
+              aria-hidden={state.showDetailHeaderFormList || undefined}
+            >
               <PendingPressesContext.Provider value={screen.pendingAnswerTaps}>
                 <PageSectionList listRef={screen.listRef} />
               </PendingPressesContext.Provider>

@@ -9,7 +9,9 @@ import { clearRequests, getLogRecords, getRequests, getUploads } from './control
 import { DEMO_LOG_CREDENTIAL, LOG_RECORDS } from './services';
 import { startDemoServers, type DemoServers } from './servers';
 import { send, type Json } from './testHttp';
-import type { UnzipLimits } from './uploads';
+import type { FastifyRequest } from 'fastify';
+import type { Instance } from './instance';
+import { receiveUpload, type UnzipLimits } from './uploads';
 
 const PASSWORD = 'Demo1234!';
 /** Bounds of unpacking far below the servers' own, so that a refused zip costs the same little on a slow machine. */
@@ -111,7 +113,10 @@ describe('stand-in servers keep real server rules', () => {
     return { status: response.status, json: JSON.parse(text) as Json };
   };
 
-  /** The servers' clock moves on by `ms`: it stands still otherwise, so that a token outlives a slow machine. */
+  /**
+   * The servers' clock moves on by `ms`: it stands still otherwise, so that a token outlives a slow machine
+   * (a time a test measures itself is read from `performance.now()`).
+   */
   const elapse = (ms: number) => vi.advanceTimersByTime(ms);
 
   beforeAll(async () => {
@@ -187,6 +192,28 @@ describe('stand-in servers keep real server rules', () => {
 
       await send(`${api}v1/account/logout`, { method: 'POST', token });
       expect((await send(stored.fullPath, { token })).status).toBe(401);
+    });
+
+    it('gives an upload to the session it began with, though the session ends while the upload arrives', async () => {
+      let signedIn = true;
+      const instance = {
+        key: 'company',
+        uploads: [],
+        uploadBytes: new Map(),
+        unzipLimits: LIMITS,
+        uploadOwner: () => (signedIn ? 'company:1001' : null),
+      } as unknown as Instance;
+      const request = {
+        url: '/api/v1/shared/fileUpload',
+        query: {},
+        headers: {},
+        async *parts() {
+          yield { type: 'field', fieldname: 'note', value: 'first' };
+          signedIn = false; // the token runs out while the rest arrives
+          yield { type: 'field', fieldname: 'note', value: 'last' };
+        },
+      } as unknown as FastifyRequest;
+      expect((await receiveUpload(instance, request)).owner).toBe('company:1001');
     });
 
     it('serves a workflow upload only with a workflow access token', async () => {
@@ -477,13 +504,13 @@ describe('stand-in servers keep real server rules', () => {
       const socket = connect(Number(port), '127.0.0.1');
       let answer = '';
       socket.on('data', (chunk) => (answer += String(chunk)));
-      const started = Date.now();
+      const started = performance.now();
       socket.write(
         'POST /api/v1/account/authorize HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
           'Content-Length: 100\r\n\r\n{"email":',
       );
       await new Promise((done) => socket.on('close', done));
-      expect(Date.now() - started).toBeLessThan(3000);
+      expect(performance.now() - started).toBeLessThan(3000);
       expect(answer).toMatch(/^HTTP\/1\.1 408 /);
     } finally {
       await quick.close();

@@ -148,10 +148,7 @@ class ZipReader {
       this.budget.sinceYield += chunk.length;
       const { maxUnpackedBytes } = this.budget.limits;
       if (this.budget.unpacked > maxUnpackedBytes) {
-        this.refusal = new UploadRefused(
-          `Zip entries unpack to more than ${maxUnpackedBytes} bytes.`,
-          413,
-        );
+        this.refusal = new UploadRefused(`Zip entries unpack to more than ${maxUnpackedBytes} bytes.`, 413);
         return file.terminate();
       }
       if (text && entry.size <= MAX_TEXT_CHARS) text.push(chunk);

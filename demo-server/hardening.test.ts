@@ -8,10 +8,14 @@ import { crc32, deflateRawSync } from 'node:zlib';
 import { clearRequests, getLogRecords, getRequests, getUploads } from './control';
 import { DEMO_LOG_CREDENTIAL, LOG_RECORDS } from './services';
 import { startDemoServers, type DemoServers } from './servers';
-import { send, sleep, type Json } from './testHttp';
-import { UNZIP_LIMITS } from './uploads';
+import { send, type Json } from './testHttp';
+import type { FastifyRequest } from 'fastify';
+import type { Instance } from './instance';
+import { receiveUpload, type UnzipLimits } from './uploads';
 
 const PASSWORD = 'Demo1234!';
+/** Bounds of unpacking far below the servers' own, so that a refused zip costs the same little on a slow machine. */
+const LIMITS: UnzipLimits = { maxUnpackedBytes: 8 * 1024 * 1024, maxEntries: 200 };
 
 // Every byte the servers' inflaters put out, counted at the zip library's decoder: what an upload made the
 // server unpack, whether or not the server went on to keep it.
@@ -109,26 +113,37 @@ describe('stand-in servers keep real server rules', () => {
     return { status: response.status, json: JSON.parse(text) as Json };
   };
 
+  /**
+   * The servers' clock moves on by `ms`: it stands still otherwise, so that a token outlives a slow machine
+   * (a time a test measures itself is read from `performance.now()`).
+   */
+  const elapse = (ms: number) => vi.advanceTimersByTime(ms);
+
   beforeAll(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     servers = await startDemoServers({
       basePort: 0,
       tokenLifetimeSeconds: 1,
       refreshGraceSeconds: 0.5,
       refreshWindowSeconds: 2,
       smsCodeSeconds: 60,
+      unzipLimits: LIMITS,
     });
     api = servers.companyApiUrl;
     flowApi = servers.flowApiUrl;
   });
-  afterAll(() => servers.close());
+  afterAll(async () => {
+    await servers.close();
+    vi.useRealTimers();
+  });
   beforeEach(() => servers.reset());
 
   describe('uploads', () => {
     const fileUpload = () => `${api}v1/shared/fileUpload?mainFolderName=audits&subFolderName=9001`;
 
     it('stops unpacking a zip bomb early with 413, stores nothing of it and keeps the other servers answering', async () => {
-      const bomb = zerosZip(16, 64 * 1024 * 1024);
-      expect(bomb.length).toBeLessThan(1.5 * 1024 * 1024); // a 1 MB upload that unpacks to 1 GiB
+      const bomb = zerosZip(64, 4 * 1024 * 1024);
+      expect(bomb.length).toBeLessThan(300 * 1024); // a 256 kB upload that unpacks to 256 MiB
       const token = await companyToken();
       inflated.bytes = 0;
       let done = false;
@@ -138,9 +153,9 @@ describe('stand-in servers keep real server rules', () => {
       const reply = await pending;
       expect(reply.status).toBe(413);
       expect(reply.json).toMatchObject({ success: false, result: null });
-      // Unpacking stopped within one piece of compressed input past the limit, far short of the 1 GiB.
-      expect(inflated.bytes).toBeGreaterThan(UNZIP_LIMITS.maxUnpackedBytes);
-      expect(inflated.bytes).toBeLessThan(UNZIP_LIMITS.maxUnpackedBytes + 32 * 1024 * 1024);
+      // Unpacking stopped within one piece of compressed input past the limit, far short of the 256 MiB.
+      expect(inflated.bytes).toBeGreaterThan(LIMITS.maxUnpackedBytes);
+      expect(inflated.bytes).toBeLessThan(LIMITS.maxUnpackedBytes + 32 * 1024 * 1024);
       expect(answers.every((status) => status === 200)).toBe(true);
       expect((await send(`${servers.urls.configHost}/field.json`)).status).toBe(200);
       expect(await getUploads(servers.control.company)).toEqual([]);
@@ -149,11 +164,9 @@ describe('stand-in servers keep real server rules', () => {
     it('refuses a zip with more entries than the cap with 413, and takes one at the cap', async () => {
       const entries = (count: number) =>
         zipSync(Object.fromEntries(Array.from({ length: count }, (_, i) => [`e${i}.txt`, strToU8('x')])));
-      // Tokens here live one second: each upload signs in anew so a loaded machine does not see them expire.
-      const over = entries(UNZIP_LIMITS.maxEntries + 1);
-      expect((await upload(fileUpload(), await companyToken(), over)).status).toBe(413);
-      const cap = entries(UNZIP_LIMITS.maxEntries);
-      const atCap = await upload(fileUpload(), await companyToken(), cap);
+      const token = await companyToken();
+      expect((await upload(fileUpload(), token, entries(LIMITS.maxEntries + 1))).status).toBe(413);
+      const atCap = await upload(fileUpload(), token, entries(LIMITS.maxEntries));
       expect(atCap).toMatchObject({ status: 200, json: { success: true } });
     });
 
@@ -179,6 +192,28 @@ describe('stand-in servers keep real server rules', () => {
 
       await send(`${api}v1/account/logout`, { method: 'POST', token });
       expect((await send(stored.fullPath, { token })).status).toBe(401);
+    });
+
+    it('gives an upload to the session it began with, though the session ends while the upload arrives', async () => {
+      let signedIn = true;
+      const instance = {
+        key: 'company',
+        uploads: [],
+        uploadBytes: new Map(),
+        unzipLimits: LIMITS,
+        uploadOwner: () => (signedIn ? 'company:1001' : null),
+      } as unknown as Instance;
+      const request = {
+        url: '/api/v1/shared/fileUpload',
+        query: {},
+        headers: {},
+        async *parts() {
+          yield { type: 'field', fieldname: 'note', value: 'first' };
+          signedIn = false; // the token runs out while the rest arrives
+          yield { type: 'field', fieldname: 'note', value: 'last' };
+        },
+      } as unknown as FastifyRequest;
+      expect((await receiveUpload(instance, request)).owner).toBe('company:1001');
     });
 
     it('serves a workflow upload only with a workflow access token', async () => {
@@ -383,16 +418,16 @@ describe('stand-in servers keep real server rules', () => {
 
       const concurrent = await refresh(first);
       expect(concurrent.json!.success).toBe(true);
-      await sleep(600);
+      elapse(600);
       expect((await refresh(first)).status).toBe(401);
     });
 
     it('refreshes an expired token only within the refresh window', async () => {
       const [early, late] = [await companyToken(), await companyToken()];
-      await sleep(1500);
+      elapse(1500);
       expect((await send(`${api}v1/account/getUserInformation`, { token: early })).status).toBe(401);
       expect((await refresh(early)).json!.success).toBe(true);
-      await sleep(2000); // 3.5 s after sign-in: 2.5 s past expiry, beyond the 2 s window
+      elapse(2000); // 3.5 s after sign-in: 2.5 s past expiry, beyond the 2 s window
       expect((await refresh(late)).status).toBe(401);
     });
 
@@ -419,7 +454,7 @@ describe('stand-in servers keep real server rules', () => {
       // A refresh that ran at the same time still gets through within the grace.
       const sibling = (await flowRefresh(login.refreshToken)).json!.data as typeof login;
       expect(sibling.refreshToken).toEqual(expect.any(String));
-      await sleep(600);
+      elapse(600);
 
       expect((await flowRefresh(login.refreshToken)).status).toBe(401);
       for (const token of [renewed.accessToken, sibling.accessToken]) {
@@ -469,13 +504,13 @@ describe('stand-in servers keep real server rules', () => {
       const socket = connect(Number(port), '127.0.0.1');
       let answer = '';
       socket.on('data', (chunk) => (answer += String(chunk)));
-      const started = Date.now();
+      const started = performance.now();
       socket.write(
         'POST /api/v1/account/authorize HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
           'Content-Length: 100\r\n\r\n{"email":',
       );
       await new Promise((done) => socket.on('close', done));
-      expect(Date.now() - started).toBeLessThan(3000);
+      expect(performance.now() - started).toBeLessThan(3000);
       expect(answer).toMatch(/^HTTP\/1\.1 408 /);
     } finally {
       await quick.close();

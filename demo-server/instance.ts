@@ -12,7 +12,7 @@ import {
   KeyedAnswer,
   type IdempotentReply,
 } from './idempotency';
-import { MalformedUpload, UploadRefused, zipEntryBytes } from './uploads';
+import { MalformedUpload, UNZIP_LIMITS, UploadRefused, zipEntryBytes, type UnzipLimits } from './uploads';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -136,6 +136,8 @@ export interface Instance {
   keyOwner: (request: FastifyRequest) => string | null;
   /** Every route of the instance ("GET /api/v1/unit/getUnits"), as registered. */
   routes: { method: string; url: string }[];
+  /** How far the zip files of one upload may unpack (see `receiveUpload`). */
+  unzipLimits: UnzipLimits;
 }
 
 export interface InstanceOptions {
@@ -149,6 +151,8 @@ export interface InstanceOptions {
   controlToken: string;
   /** How long a request may take to arrive whole, headers and body, in ms (default `REQUEST_TIMEOUT_MS`). */
   requestTimeoutMs?: number;
+  /** How far the zip files of one upload may unpack (default `UNZIP_LIMITS`). */
+  unzipLimits?: UnzipLimits;
 }
 
 /**
@@ -363,6 +367,7 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     uploadBytes: new Map(),
     idempotentReplies: new Map(),
     keyOwner: () => null,
+    unzipLimits: options.unzipLimits ?? UNZIP_LIMITS,
   };
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) instance.routes.push({ method, url: route.url });

@@ -22,6 +22,7 @@ import {
 import { PortInUseError } from './ports';
 import { buildTextsFiles } from './texts';
 import type { DemoUrls, DemoWorld } from './world';
+import { UNZIP_LIMITS, type UnzipLimits } from './uploads';
 
 export const HOST = '127.0.0.1';
 export const DEFAULT_BASE_PORT = 4101;
@@ -76,6 +77,8 @@ export interface DemoServerOptions {
   smsCodeSeconds?: number;
   /** How long a request may take to arrive whole before it is answered 408 and closed, in ms (default 15 s). */
   requestTimeoutMs?: number;
+  /** How far the zip files of one upload may unpack, each bound left out at `UNZIP_LIMITS`. */
+  unzipLimits?: Partial<UnzipLimits>;
 }
 
 /** One demo sign-in, as the README and the start script list them. */
@@ -215,6 +218,7 @@ export async function startDemoServers(options: DemoServerOptions = {}): Promise
         resetAll: reset,
         controlToken,
         requestTimeoutMs: options.requestTimeoutMs,
+        unzipLimits: { ...UNZIP_LIMITS, ...options.unzipLimits },
         control: item.key === 'logs' ? (_app, i) => registerLogControl(i, world) : undefined,
       });
       item.routes(instance);

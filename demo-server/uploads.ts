@@ -1,6 +1,6 @@
 // Receiving multipart uploads: every part is stored, zip files are unpacked while they arrive and
 // checked, so that tests can assert what an upload contained. Unpacking is bounded: an upload
-// whose zip files unpack to more than `UNZIP_LIMITS` allows is refused with 413 as soon as that
+// whose zip files unpack to more than the instance's `unzipLimits` allow is refused with 413 as soon as that
 // shows, before the rest is inflated, and nothing of it is stored.
 import { randomBytes } from 'node:crypto';
 import { setImmediate as nextTurn } from 'node:timers/promises';
@@ -12,12 +12,17 @@ import type { Instance, UploadRecord, UploadedFile } from './instance';
 const TEXT_ENTRY = /\.(json|txt|html?|xml|csv|md)$/i;
 const MAX_TEXT_CHARS = 256 * 1024;
 
+/** Bounds of unpacking, over all zip parts of one upload: the unpacked bytes and the entries. */
+export interface UnzipLimits {
+  maxUnpackedBytes: number;
+  maxEntries: number;
+}
+
 /**
- * Bounds of unpacking, over all zip parts of one upload: the unpacked bytes (an audit's zip holds
- * its form answers and already compressed photos, so it unpacks to little more than its size) and
- * the entries.
+ * The servers' bounds of unpacking, unless they were started with others: an audit's zip holds its form
+ * answers and already compressed photos, so it unpacks to little more than its size.
  */
-export const UNZIP_LIMITS = { maxUnpackedBytes: 128 * 1024 * 1024, maxEntries: 2000 };
+export const UNZIP_LIMITS: UnzipLimits = { maxUnpackedBytes: 128 * 1024 * 1024, maxEntries: 2000 };
 
 /** Compressed data is handed to the inflater in pieces this big, which bounds each inflated piece (deflate expands at most about 1032 times). */
 const PUSH_PIECE = 16 * 1024;
@@ -97,6 +102,7 @@ class UnpackBudget {
   unpacked = 0;
   entries = 0;
   sinceYield = 0;
+  constructor(readonly limits: UnzipLimits) {}
 }
 
 /** Unpacks one zip part while its bytes arrive. */
@@ -114,9 +120,10 @@ class ZipReader {
 
   private onFile(file: UnzipFile): void {
     if (this.refusal || this.error) return file.terminate();
+    const { maxEntries } = this.budget.limits;
     this.budget.entries += 1;
-    if (this.budget.entries > UNZIP_LIMITS.maxEntries) {
-      this.refusal = new UploadRefused(`More than ${UNZIP_LIMITS.maxEntries} zip entries.`, 413);
+    if (this.budget.entries > maxEntries) {
+      this.refusal = new UploadRefused(`More than ${maxEntries} zip entries.`, 413);
       return file.terminate();
     }
     const unsafe =
@@ -139,11 +146,9 @@ class ZipReader {
       entry.size += chunk.length;
       this.budget.unpacked += chunk.length;
       this.budget.sinceYield += chunk.length;
-      if (this.budget.unpacked > UNZIP_LIMITS.maxUnpackedBytes) {
-        this.refusal = new UploadRefused(
-          `Zip entries unpack to more than ${UNZIP_LIMITS.maxUnpackedBytes} bytes.`,
-          413,
-        );
+      const { maxUnpackedBytes } = this.budget.limits;
+      if (this.budget.unpacked > maxUnpackedBytes) {
+        this.refusal = new UploadRefused(`Zip entries unpack to more than ${maxUnpackedBytes} bytes.`, 413);
         return file.terminate();
       }
       if (text && entry.size <= MAX_TEXT_CHARS) text.push(chunk);
@@ -250,7 +255,7 @@ async function readParts(
 /**
  * Reads every part of a multipart request and stores the upload on the instance; an upload sent again with
  * its idempotency key throws the `KeyedAnswer` its key gets instead (see `settleUploadKey`). Throws a 413
- * refusal when its zip files unpack beyond `UNZIP_LIMITS`, and a 400 refusal when an entry name is
+ * refusal when its zip files unpack beyond the instance's `unzipLimits`, and a 400 refusal when an entry name is
  * unsafe, repeated or refused by `checks` or the body itself cannot be read; nothing is stored then.
  */
 export async function receiveUpload(
@@ -264,7 +269,10 @@ export async function receiveUpload(
   const files: UploadedFile[] = [];
   const bytes: Buffer[] = [];
   const parts: FingerprintPart[] = [];
-  const budget = new UnpackBudget();
+  const budget = new UnpackBudget(instance.unzipLimits);
+  // The session that sent the upload owns it, as it was when the upload began: a long upload may
+  // outlast its token.
+  const owner = instance.uploadOwner(request);
   try {
     await readParts(request, checks, budget, { fields, fieldValues, files, bytes, parts });
   } catch (error) {
@@ -282,7 +290,7 @@ export async function receiveUpload(
     fields,
     fieldValues,
     files,
-    owner: instance.uploadOwner(request),
+    owner,
   };
   instance.uploads.push(record);
   instance.uploadBytes.set(record.id, bytes);

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { DragList } from './DragList';
 
 import { rowsInView } from './DragList';
@@ -101,6 +101,42 @@ describe('the drag list', () => {
     expect(queryByTestId('list.row.5')).not.toBeNull();
     expect(queryByTestId('list.row.6')).toBeNull();
     expect((getByTestId('list').lastElementChild as HTMLDivElement).style.height).toBe(`${54 * 250}px`);
+  });
+
+  it("stops the click of a drop's release, and not the press that follows it at once", () => {
+    vi.useFakeTimers();
+    try {
+      const pressed: string[] = [];
+      const dropped = vi.fn();
+      const { getByText } = render(
+        <DragList
+          data={['a', 'b']}
+          keyOf={(id) => id}
+          renderItem={(id) => (
+            <button type="button" onClick={() => pressed.push(id)}>{`select ${id}`}</button>
+          )}
+          onDragEnd={dropped}
+          longPressMs={500}
+          testID="list"
+        />,
+      );
+      const pointer = { isPrimary: true, button: 0, pointerId: 1, pointerType: 'mouse' };
+      const a = getByText('select a');
+      fireEvent.pointerDown(a, { ...pointer, clientX: 10, clientY: 10 });
+      act(() => void vi.advanceTimersByTime(500));
+      fireEvent.pointerMove(document, { ...pointer, clientX: 10, clientY: 60 });
+      fireEvent.pointerUp(document, { ...pointer, clientX: 10, clientY: 60 });
+      fireEvent.click(a);
+      expect(pressed).toEqual([]);
+      // The next tap, before the device got round to anything else.
+      const b = getByText('select b');
+      fireEvent.pointerDown(b, { ...pointer, clientX: 10, clientY: 150 });
+      fireEvent.pointerUp(b, { ...pointer, clientX: 10, clientY: 150 });
+      fireEvent.click(b);
+      expect(pressed).toEqual(['b']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('offers a row as a group, so that the buttons inside it stay buttons of their own', () => {

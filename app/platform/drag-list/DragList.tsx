@@ -18,6 +18,7 @@ import {
   type Announcements,
   type DragEndEvent,
   type PointerSensorOptions,
+  type PointerSensorProps,
   type UniqueIdentifier,
 } from '@dnd-kit/core';
 import {
@@ -69,6 +70,23 @@ export interface DragListProps<T> {
 }
 
 /**
+ * Once a row is lifted, the library stops every click on the page, so that the release of the drop does not
+ * press a button of the dropped row; it lifts that stop by a timer 50 ms after the drop, which a busy device
+ * runs late, and a tap made in between (the circle of the row just dropped, say) was lost. The stop of one
+ * press ends at the next press instead: the drop's own click comes before any new press begins.
+ */
+function endClickStopAtNextPress(sensor: object): void {
+  const stops = (sensor as { documentListeners?: { removeAll?: () => void } }).documentListeners;
+  const removeAll = stops?.removeAll;
+  if (typeof removeAll !== 'function' || typeof window === 'undefined') return;
+  const end = () => {
+    window.removeEventListener('pointerdown', end, true);
+    removeAll();
+  };
+  window.addEventListener('pointerdown', end, true);
+}
+
+/**
  * The pointer sensor of a mouse or a pen. A finger's press is left to the touch sensor: a browser turns a
  * finger's move into a scroll and cancels its pointer (the drag would be dropped at the first move), while
  * the touch sensor holds the moves of a lifted row for the drag.
@@ -81,6 +99,19 @@ class MouseAndPenSensor extends PointerSensor {
         event.nativeEvent.pointerType !== 'touch' && PointerSensor.activators[0].handler(event, options),
     },
   ];
+
+  constructor(props: PointerSensorProps) {
+    super(props);
+    endClickStopAtNextPress(this);
+  }
+}
+
+/** The touch sensor, its stop of clicks ended at the next press as the pointer sensor's is. */
+class FingerSensor extends TouchSensor {
+  constructor(props: ConstructorParameters<typeof TouchSensor>[0]) {
+    super(props);
+    endClickStopAtNextPress(this);
+  }
 }
 
 /** Movement that a long press still allows before it counts as a scroll. */
@@ -215,7 +246,7 @@ export function DragList<T>({
   const toldOver = useRef<string | null>(null);
   const sensors = useSensors(
     // A finger first: its press reaches the touch sensor, a mouse's or a pen's the pointer sensor.
-    useSensor(TouchSensor, { activationConstraint: { delay: longPressMs, tolerance: PRESS_TOLERANCE_PX } }),
+    useSensor(FingerSensor, { activationConstraint: { delay: longPressMs, tolerance: PRESS_TOLERANCE_PX } }),
     useSensor(MouseAndPenSensor, {
       activationConstraint: { delay: longPressMs, tolerance: PRESS_TOLERANCE_PX },
     }),

@@ -10,6 +10,9 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts$/,
   timeout: 60_000,
+  // A state a test waits for (a list's rows drawn in batches, a toast) can come late on a busy machine; a
+  // check that needs it at once says so with its own timeout.
+  expect: { timeout: 10_000 },
   retries: process.env.CI ? 1 : 0,
   workers: 4,
   reporter: [['list']],

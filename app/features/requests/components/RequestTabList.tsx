@@ -78,6 +78,8 @@ export function RequestTabList({ unitId, projectId }: RequestTabListProps): Reac
       style={styles.list}
       contentContainerStyle={styles.content}
       data={state.requests}
+      // A page is drawn whole at once; a list that drew part of it waited for a scroll to draw the rest.
+      initialNumToRender={state.count}
       keyExtractor={keyOf}
       renderItem={({ item }) => <RequestRow data={item} />}
       ListEmptyComponent={

@@ -5,6 +5,7 @@ import { formatLastAuditDate } from '../app/features/tasks/components/task-detai
 import { noteDateText } from '../app/features/units/components/notes/noteView';
 import { requestDateText } from '../app/features/requests/logic/requestTabRules';
 import { getTimeStampInMiliSeconds, parseTimestampToDate } from '../app/core/utils/epochDates';
+import { formatDateText } from '../app/features/projects/logic/dates';
 import { resetDemo } from './control';
 import { auditForm, buildContext, templateOf } from './forms/records';
 import { seedDemoCompany } from './seed';
@@ -72,6 +73,7 @@ describe.each(['Europe/Istanbul', 'America/New_York'])('the dates the screens sh
   });
   beforeEach(async () => {
     await resetDemo(servers.control.company);
+    await resetDemo(servers.control.flow);
     token = (
       await send(`${servers.companyApiUrl}v1/account/authorize`, {
         body: { email: 'demo@demo.local', password: 'Demo1234!' },
@@ -154,6 +156,22 @@ describe.each(['Europe/Istanbul', 'America/New_York'])('the dates the screens sh
         return noteDateText(notes[0].createdAt);
       },
       () => local('dd.MM.yyyy'),
+    ],
+    [
+      'a workflow project created now: its forms\' date and time',
+      async () => {
+        const flow = (path: string, body?: unknown) =>
+          send(`${servers.flowApiUrl}${path}`, { token: flowToken, body }).then((reply) => reply.json!);
+        const flowToken = (
+          await send(`${servers.flowApiUrl}v1/account/login`, {
+            body: { email: 'flow@demo.local', password: 'Demo1234!' },
+          })
+        ).json!.data.accessToken as string;
+        const added = await flow('v1/project/add', { name: 'Saat testi', scenarioType: 1 });
+        const detail = await flow(`v1/project/getDetail?id=${added.data.id}`);
+        return formatDateText(detail.data.createdAt, 'dd.MM.yyyy hh:mm');
+      },
+      () => local('dd.MM.yyyy HH:mm'),
     ],
   ])('%s', async (_what, shown, truth) => {
     expect(await shown()).toBe(truth());

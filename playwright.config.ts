@@ -1,8 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
 
-// The stand-in servers run in the test processes and write local times as a company server does, by the
-// clock of the country it serves: the phone's zone below. The machine's own zone (UTC here) would put
+// The stand-in servers run in the test processes and keep the clock of the country they serve, as a company
+// server does: the phone's zone below. The machine's own zone (UTC here) would put
 // their days apart from the phone's for three hours each night.
 process.env.TZ = 'Europe/Istanbul';
 

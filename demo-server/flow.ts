@@ -19,7 +19,6 @@ import {
   FLOW_SCENARIOS,
   FLOW_STATUSES,
   pick,
-  serverDate,
   type FlowUser,
   type Lang,
 } from './seed';
@@ -32,6 +31,7 @@ import {
   wasReplaced,
   type TokenRule,
 } from './session';
+import { companyDateText } from './timeZone';
 import { issueToken, readToken, type TokenClaims } from './tokens';
 import { mayReadUpload, receiveUpload, registerStoredFiles, safeFileName, storedFileName } from './uploads';
 import type { DemoWorld } from './world';
@@ -310,7 +310,7 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
         id,
         name,
         code: str(b.code).trim() || `PRJ-${new Date().getFullYear()}-${String(id).padStart(3, '0')}`,
-        createdAt: serverDate(new Date()),
+        createdAt: companyDateText(new Date()),
         statusType: 1,
         scenarioType: int(b.scenarioType, 1),
         scenarioPhaseType: 1,

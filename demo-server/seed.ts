@@ -10,6 +10,7 @@ import {
   type UnitEquipment,
 } from './forms/tasks';
 import { newTokenLedger, type TokenLedger } from './session';
+import { companyDateText, utcDateText } from './timeZone';
 
 export type Lang = 'tr' | 'en';
 export interface Localized {
@@ -41,16 +42,9 @@ const FEW_PERMISSIONS = [
   PERMISSION.MyAccount.Account_GeneralInformationPageView,
 ];
 
-/** A date as the company server writes it ("yyyy-MM-ddTHH:mm:ss", local time). */
-export function serverDate(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-const daysAgo = (days: number) => serverDate(new Date(Date.now() - days * 86_400_000));
-const hoursAgo = (hours: number) => serverDate(new Date(Date.now() - hours * 3_600_000));
+const before = (ms: number) => new Date(Date.now() - ms);
+const daysAgo = (days: number) => companyDateText(before(days * 86_400_000));
+const hoursAgo = (hours: number) => companyDateText(before(hours * 3_600_000));
 
 export interface CompanyUser {
   userId: number;
@@ -357,7 +351,7 @@ export function seedDemoCompany(): CompanyData {
     nextNoteId: 4,
     unitTypes: UNIT_TYPES.map((type) => ({ ...type })),
     units: demoUnits(5000),
-    tasks: demoTasks(5000, daysAgo),
+    tasks: demoTasks(5000, (days) => utcDateText(before(days * 86_400_000))),
     equipment: demoEquipment(5000),
     audit: seededAuditState(),
     defaultUnitId: 5001,

@@ -1,5 +1,8 @@
-// The stand-in servers keep the time of the country they serve, as a company server does: they write
-// local times ("yyyy-MM-ddTHH:mm:ss") and count days by that zone's clock, whatever the machine's zone.
+// The stand-in servers keep the time of the country they serve, as a company server does: they count days
+// by that zone's clock, whatever the machine's zone, and write each date text ("yyyy-MM-ddTHH:mm:ss", no
+// offset) on the clock its reader takes it on: UTC (`utcDateText`) or the company's (`companyDateText`).
+import { getUTCTimestampInSeconds } from '../app/core/utils/epochDates';
+import { parseServerDate } from '../app/features/tasks/components/task-row/relativeTime';
 
 /** The zone of the demo's companies (the phone's, in the browser tests). */
 export const DEFAULT_DEMO_TIME_ZONE = 'Europe/Istanbul';
@@ -36,4 +39,27 @@ export function keepDemoTimeZone(env: Record<string, string | undefined> = proce
   const zone = readDemoTimeZone(env);
   process.env.TZ = zone;
   return zone;
+}
+
+/**
+ * An instant as a date text that the app reads as UTC ("yyyy-MM-ddTHH:mm:ss" on the UTC clock, no offset):
+ * the dates of the task records.
+ */
+export function utcDateText(date: Date): string {
+  return date.toISOString().slice(0, 19);
+}
+
+/** A text that `utcDateText` wrote, back as its instant (read as the task row reads it); null for none. */
+export function readUtcDateText(text: string | null | undefined): Date | null {
+  return parseServerDate(text);
+}
+
+/**
+ * An instant on the company's clock ("yyyy-MM-ddTHH:mm:ss" in the zone the servers keep, no offset): its
+ * date is the company's day. For the texts that the phone reads as its own local time (requests, notes,
+ * projects, a form's last audit) and for the company's days.
+ */
+export function companyDateText(date: Date): string {
+  // The company's clock time read as UTC time, written on the UTC clock.
+  return utcDateText(new Date(getUTCTimestampInSeconds(date) * 1000));
 }

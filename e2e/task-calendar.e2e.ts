@@ -44,7 +44,7 @@ test('the calendar marks the month, lists a day, loads once after quick browsing
   // Days as the phone reads them, in its own time zone: the demo's completed task was finished three
   // days ago.
   const now = await phoneDay(page);
-  // The stand-in writes that time as its own clock reads it, and the phone reads the text as its own time.
+  // The stand-in finished it at noon of that day on the company's clock, which is the phone's.
   const finished = new Date(Date.now() - 3 * 86_400_000);
   const finishedMs = await page.evaluate(
     ([y, m, d, h, min]) => new Date(y, m, d, h, min).getTime(),
@@ -89,6 +89,10 @@ test('the calendar marks the month, lists a day, loads once after quick browsing
     .getByText(/^Tamamlananlar/)
     .click();
   await expect(page.getByTestId('taskRow.9003.card')).toBeVisible({ timeout: 15_000 });
+  // Its completion time reads on the phone's clock as the hour it was finished at.
+  await expect(page.getByTestId('taskRow.9003.completion')).toContainText(
+    `${completed.text.split('-').reverse().join('.')} 12:00`,
+  );
   const seconds = String(completed.startSeconds);
   expect(
     (await queries('v1/audit/getAudits')).some(

@@ -14,6 +14,7 @@ import type { CompanyUser, Lang } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
 import { routesNow } from './routesToday';
 import { isUsersTask } from './taskAccess';
+import { readUtcDateText } from '../timeZone';
 
 /** The weeks of the month's days (each with the year it belongs to), in order, each once. */
 export function weeksOfMonth(year: number, month: number): { weekNumber: number; year: number }[] {
@@ -41,16 +42,11 @@ const planKey = (userId: number, year: number, week: number) => `${userId}:${yea
 export const dayStartSeconds = (date: Date): number =>
   Math.floor(new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime() / 1000);
 
-/** A server date text ("yyyy-MM-ddTHH:mm:ss", local time) as a date; null for none. */
-const localDate = (text: string | null): Date | null => {
-  const match = text ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
-};
-
 /** Whether a completion date falls on the days from `start` to `end` (epoch seconds of day starts). */
 export function completedWithin(completedDate: string | null, start: number | null, end: number | null) {
   if (start === null && end === null) return true;
-  const day = localDate(completedDate);
+  // A task's dates are written as UTC texts; the day counted is the company's.
+  const day = readUtcDateText(completedDate);
   if (!day) return false;
   const seconds = dayStartSeconds(day);
   return (start === null || seconds >= start) && (end === null || seconds <= end);
@@ -63,7 +59,7 @@ export function completedWithin(completedDate: string | null, start: number | nu
  */
 export function completedOnDaysFrom(completedDate: string | null, start: number | null, end: number | null) {
   if (start === null && end === null) return true;
-  const completedAt = completedDate ? new Date(completedDate).getTime() / 1000 : Number.NaN;
+  const completedAt = (readUtcDateText(completedDate)?.getTime() ?? Number.NaN) / 1000;
   if (!Number.isFinite(completedAt)) return false;
   return (start === null || completedAt >= start) && (end === null || completedAt < end + 86_400);
 }
@@ -132,9 +128,8 @@ export function registerAuditRouteRoutes({ app, data, origin, secured }: Company
     const saved = plansOf(data()).get(planKey(user.userId, plan.year, plan.weekNumberOfYear));
     const users = data().tasks.filter((task) => isUsersTask(task, user));
     const record = (task: (typeof users)[number]) => {
-      const completedAt = task.completedDate
-        ? Math.floor(new Date(task.completedDate).getTime() / 1000)
-        : null;
+      const completedOn = readUtcDateText(task.completedDate);
+      const completedAt = completedOn ? Math.floor(completedOn.getTime() / 1000) : null;
       return {
         ...taskRecord(data(), task, ctx),
         isCompleted: task.status === 4 && completedAt !== null,

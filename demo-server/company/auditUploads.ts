@@ -15,7 +15,8 @@ import { TASK_STATUS, buildContext, savedForm, storeSavedForm, templateOf } from
 import type { FormTemplate } from '../forms/template';
 import type { FormUpload, Task } from '../forms/tasks';
 import { int } from '../params';
-import { pick, serverDate, type Lang, type Localized } from '../seed';
+import { pick, type Lang, type Localized } from '../seed';
+import { utcDateText } from '../timeZone';
 import { receiveUpload } from '../uploads';
 import { AUDIT_MSG } from './auditMessages';
 import { A, no, ok, type CompanyContext } from './context';
@@ -144,7 +145,7 @@ export function registerAuditUploadRoutes(ctx: CompanyContext): void {
         return no(entry.message);
       }
       const score = scoreAnswers(template, zip.answers);
-      const now = serverDate(new Date());
+      const now = utcDateText(new Date());
       storeSavedForm(data(), {
         auditId: task.auditId,
         formTemplateId: template.formTemplateId,

@@ -20,7 +20,8 @@ import type { Task } from '../forms/tasks';
 import { DEMO_CONFIRMATION_CODE } from '../forms/catalogue';
 import { refuse, requestLanguage } from '../instance';
 import { bodyOf, int, queryOf, str } from '../params';
-import { CITIES, DISTRICTS, pick, serverDate, type Lang } from '../seed';
+import { CITIES, DISTRICTS, pick, type Lang } from '../seed';
+import { utcDateText } from '../timeZone';
 import { AUDIT_MSG } from './auditMessages';
 import { A, no, ok, type CompanyContext, type CompanySession } from './context';
 import { NO_RIGHT_STATUS, holdsRight, isUsersTask, taskAccess } from './taskAccess';
@@ -129,7 +130,7 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
       if (task.status === TASK_STATUS.Started) return ok(true, pick(lang, AUDIT_MSG.taskStarted));
       if (task.status !== TASK_STATUS.Open) return no(pick(lang, AUDIT_MSG.taskNotStartable));
       task.status = TASK_STATUS.Started;
-      task.startedAt = serverDate(new Date());
+      task.startedAt = utcDateText(new Date());
       task.lastOperationDate = task.startedAt;
       return ok(true, pick(lang, AUDIT_MSG.taskStarted));
     }),
@@ -174,7 +175,7 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
     ownerUserId: number | null,
   ): Task {
     const state = data().audit;
-    const now = serverDate(new Date());
+    const now = utcDateText(new Date());
     const task: Task = {
       auditId: state.nextAuditId++,
       ownerUserId,
@@ -188,7 +189,7 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
         auditFormTemplateId: state.nextAuditFormTemplateId++,
       })),
       startDate: now,
-      endDate: serverDate(new Date(Date.now() + 7 * 86_400_000)),
+      endDate: utcDateText(new Date(Date.now() + 7 * 86_400_000)),
       isDeletable: true,
       isLocationRequired: false,
       isDealerManagerRequired: false,

@@ -2,7 +2,8 @@
 // trigger says what the code stands for; an automatic completion finishes the task of its code.
 import { TASK_STATUS } from '../forms/records';
 import { bodyOf, int, str } from '../params';
-import { pick, serverDate } from '../seed';
+import { pick } from '../seed';
+import { utcDateText } from '../timeZone';
 import { AUDIT_MSG } from './auditMessages';
 import { A, no, ok, type CompanyContext } from './context';
 import { taskAccess } from './taskAccess';
@@ -70,7 +71,7 @@ export function registerCodeTriggerRoutes(ctx: CompanyContext): void {
       if (!task) return taskMissing(s, reply);
       if (!AUTO_COMPLETED_TASKS.includes(task.auditId) || task.status === TASK_STATUS.Completed)
         return no(pick(s.lang, AUDIT_MSG.taskNotStartable));
-      const now = serverDate(new Date());
+      const now = utcDateText(new Date());
       task.status = TASK_STATUS.Completed;
       task.completedDate = now;
       task.lastOperationDate = now;

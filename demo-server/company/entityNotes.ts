@@ -1,7 +1,7 @@
 // The notes written on units: fifteen to a page, newest first, each with whether the user may edit and
 // delete it. Unit 5001 starts with sixteen notes, some of them someone else's (neither editable nor deletable).
 import { bodyOf, int, queryOf, str } from '../params';
-import { serverDate } from '../seed';
+import { companyDateText } from '../timeZone';
 import { A, no, ok, pageOf, type CompanyContext } from './context';
 
 interface EntityNoteRecord {
@@ -29,7 +29,7 @@ function seededBook(ownerId: number | null): NoteBook {
     itemType: LOCATION,
     itemId: SEEDED_UNIT,
     message: `Birim notu ${i + 1}`,
-    createdAt: serverDate(new Date(Date.UTC(2026, 10, 1 + i, 9))),
+    createdAt: companyDateText(new Date(Date.UTC(2026, 10, 1 + i, 9))),
     isPublic: i % 2 === 0,
     // Every third note is another user's.
     userId: i % 3 === 2 ? null : ownerId,
@@ -89,7 +89,7 @@ export function registerEntityNoteRoutes({ app, data, secured }: CompanyContext)
         itemType: int(body.itemType, LOCATION),
         itemId: int(body.itemId, -1),
         message,
-        createdAt: serverDate(new Date()),
+        createdAt: companyDateText(new Date()),
         isPublic: body.isPublic !== false,
         userId: user.userId,
       };

@@ -1,6 +1,7 @@
 // The signed-in user's notes.
 import { bodyOf, fold, int, queryOf, str } from '../params';
-import { pick, serverDate } from '../seed';
+import { pick } from '../seed';
+import { companyDateText } from '../timeZone';
 import { A, no, ok, pageOf, type CompanyContext } from './context';
 import { MSG } from './messages';
 
@@ -26,7 +27,7 @@ export function registerNoteRoutes({ app, data, secured }: CompanyContext): void
         noteId: data().nextNoteId++,
         userId: user.userId,
         note: text,
-        createDate: serverDate(new Date()),
+        createDate: companyDateText(new Date()),
       };
       data().notes.push(note);
       return ok(

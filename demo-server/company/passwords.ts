@@ -1,6 +1,7 @@
 // The company server's password rule and the password change behind the sign-in's change form
 // and the account screen.
-import { serverDate, pick, type CompanyUser, type Lang } from '../seed';
+import { pick, type CompanyUser, type Lang } from '../seed';
+import { companyDateText } from '../timeZone';
 import { no, ok } from './context';
 import { MSG } from './messages';
 
@@ -28,6 +29,6 @@ export function changeUserPassword(user: CompanyUser, oldPassword: string, newPa
   if (!passwordFitsRule(newPassword)) return no(pick(lang, MSG.passwordRule));
   user.password = newPassword;
   user.passwordExpired = false;
-  user.passwordCreateDate = serverDate(new Date());
+  user.passwordCreateDate = companyDateText(new Date());
   return ok(null, pick(lang, MSG.passwordChanged));
 }

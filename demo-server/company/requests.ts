@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { requestLanguage } from '../instance';
 import { fold, queryOf, str } from '../params';
 import { pick, type Lang, type Localized, type Unit } from '../seed';
+import { companyDateText } from '../timeZone';
 import { A, no, ok, type CompanyContext } from './context';
 import {
   CHARGED_INVOICE_REQUEST_ID,
@@ -273,7 +274,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
       stepIndex: 0,
       stepKey: REQUEST_STEPS[0].key,
       requestType: 0,
-      createdAt: new Date().toISOString().slice(0, 19),
+      createdAt: companyDateText(new Date()),
       description: t(description, description),
     });
     return id;

@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import { CONTROL_PREFIX } from '../instance';
 import { bodyOf, fold, int, queryOf, str } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
+import { companyDateText } from '../timeZone';
 import { A, no, ok, pageOf, type CompanyContext } from './context';
 import { REASONS, RECEIVERS } from './listLookups';
 import { countsBy, DAY, given, numbersOf, ownProductRecords, secondsOf, TODAY } from './orders';
@@ -216,7 +217,7 @@ function transferRecord(tr: SampleTransfer, lang: Lang) {
     reasonTypeName: reasonName(tr.reasonType, lang),
     note: tr.note,
     orderDate: tr.orderDate,
-    transferDate: new Date(tr.orderDate * 1000).toISOString().slice(0, 10).split('-').reverse().join('/'),
+    transferDate: companyDateText(new Date(tr.orderDate * 1000)).slice(0, 10).split('-').reverse().join('/'),
     senderInfo: { name: tr.isExpectedTransfer ? tr.senderName : OWN_LOCATION.name },
     receiverInfo: tr.isExpectedTransfer ? OWN_LOCATION : other,
     transferProducts: tr.lines.map(lineRecord),

@@ -6,6 +6,7 @@ import { DEMO_TEMPLATES } from './catalogue';
 import { generatedForm } from './generated';
 import { ANSWER, type BuildContext, type FormTemplate, type JsonRecord } from './template';
 import type { AnswerRef, SavedForm, Task, TaskForm } from './tasks';
+import { companyDateText, readUtcDateText } from '../timeZone';
 
 export const STATUS_NAMES: Record<number, Localized> = {
   1: { tr: 'Taslak', en: 'Draft' },
@@ -205,6 +206,7 @@ export function auditForm(
   const unitType = data.unitTypes.find((t) => t.unitTypeId === unit?.unitTypeId);
   const origin = ctx.api.replace(/\/api\/$/, '');
   const t = (tr: string, en: string) => (ctx.lang === 'en' ? en : tr);
+  const completedAt = readUtcDateText(task.completedDate);
   const showOld = template.isShowDifferences && hasEarlierAudit(data, task, template.formTemplateId);
   const formTemplatePages: Record<string, JsonRecord[]> = {};
   const orderedPageKeys: number[] = [];
@@ -299,7 +301,8 @@ export function auditForm(
     auditNote: task.auditNote,
     dealerCode: unit?.unitCode ?? '',
     fieldManager: 'Ayşe Şahin',
-    lastAuditDate: task.completedDate ?? '',
+    // The detail sheet reads this one on the phone's clock, where the task's own dates are read as UTC.
+    lastAuditDate: completedAt ? companyDateText(completedAt) : '',
     licenseCode: 'LIS-2025-001',
     periodName: t('2025 1. Dönem', '2025 Period 1'),
     uhkCode: 'UHK-34',

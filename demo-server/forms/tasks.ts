@@ -3,6 +3,7 @@
 // answer mails and generated templates.
 import type { FormAnswers } from './answers';
 import type { GeneratedFormSpec } from './generated';
+import { utcDateText } from '../timeZone';
 
 export interface TaskForm {
   formTemplateId: number;
@@ -192,6 +193,13 @@ export function demoEquipment(unitPrefix: number): UnitEquipment[] {
 type TaskSeed = Pick<Task, 'auditId' | 'unitId' | 'status' | 'priority' | 'auditType' | 'forms'> &
   Partial<Task>;
 
+/** Noon of the company's day the given number of days ago. */
+function noonDaysAgo(days: number): Date {
+  const day = new Date(Date.now() - days * 86_400_000);
+  day.setHours(12, 0, 0, 0);
+  return day;
+}
+
 function task(seed: TaskSeed, daysAgo: (days: number) => string): Task {
   return {
     ownerUserId: null,
@@ -258,8 +266,9 @@ export function demoTasks(unitPrefix: number, daysAgo: (days: number) => string)
         startDate: daysAgo(8),
         endDate: daysAgo(2),
         startedAt: daysAgo(4),
-        // At noon, so that it falls on the same day in the time zones of the phones near the server's.
-        completedDate: `${daysAgo(3).slice(0, 10)}T12:00:00`,
+        // At noon on the company's clock, so that it falls on the same day in the time zones of the phones
+        // near the server's.
+        completedDate: utcDateText(noonDaysAgo(3)),
         lastOperationDate: daysAgo(3),
       },
       daysAgo,

@@ -4,6 +4,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, injectFault, resetDemo } from '../demo-server/control';
 import { demoAccount, pageSettings, seedPage, signedInEntries } from './demo-session';
 import { atRest } from './settle';
+import { checkScreen } from './screen-checks';
 
 // The Orders tab against the stand-in: the orders list with its tabs, search, date filter and paging, an
 // order's sheet and its cancelling, the periods view with a period's sheet, and the view bar.
@@ -86,7 +87,10 @@ test('the demo user pages, searches and filters orders, opens and cancels one, a
   await expect.poll(async () => (await orderPages()).at(-1)?.searchText, { timeout: 10_000 }).toBe('SP-3002');
   await expect(page.getByTestId('ordersOrderRow.3002')).toBeVisible();
   await expect(page.getByTestId('ordersOrderRow.3001')).toHaveCount(0);
-  // The "x" only ends the editing: the text and the list stay.
+  // The "x" only ends the editing: the text and the list stay. It is named and a finger's size.
+  await expect(page.getByTestId('ordersFilterRow.searchClose')).toHaveAccessibleName('Kapat');
+  await atRest(page.getByTestId('ordersFilterRow'));
+  await checkScreen(page, 'orders-tab-search-open');
   await page.getByTestId('ordersFilterRow.searchClose').click();
   await expect(page.getByTestId('ordersFilterRow.search')).toHaveValue('SP-3002');
   await expect(page.getByTestId('ordersOrderRow.3002')).toBeVisible();

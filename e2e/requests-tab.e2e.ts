@@ -79,6 +79,8 @@ test('lists, counts, searches, filters, pages, reloads and narrows requests to a
   const before = (await listCalls()).length;
   await page.getByTestId('requestTabFilterRow.search').pressSequentially('Talep');
   const typedAt = Date.now();
+  // While the box is typed in, its close is there, named, to end the typing.
+  await expect(page.getByTestId('requestTabFilterRow.searchClose')).toHaveAccessibleName('Kapat');
   await expect.poll(async () => (await listCalls()).length, { timeout: 15_000 }).toBe(before + 1);
   const searched = (await getRequests(servers.control.company, { path: 'v1/requests/list' })).at(-1)!;
   expect(searched.query).toMatchObject({ keyword: 'Talep', status: 'Waiting', index: '0' });

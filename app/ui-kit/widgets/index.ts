@@ -76,3 +76,5 @@ export {
   BORDER_RADIUS,
 } from './MovingRow';
 export type { MovingRowButton, MovingRowHandle, MovingRowProps } from './MovingRow';
+export { FilterRowSearchBox } from './FilterRowSearchBox';
+export type { FilterRowSearchBoxProps } from './FilterRowSearchBox';

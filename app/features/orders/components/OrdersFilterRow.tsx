@@ -1,11 +1,11 @@
 import React, { memo, useReducer, useRef, useState } from 'react';
-import { Animated, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ListFilterBas } from '../../../components/list-filter-sheet';
 import { ListBasFilters } from '../../../constants/enums';
 import { FILTER_BAS_COMMON_ACTION_TYPES } from '../../../constants/lists';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { useFilterRowSearchAnimation } from '../../../hooks/useFilterRowSearchAnimation';
-import { FeatherIcon, KeyboardAccessoryBar } from '../../../ui-kit/widgets';
+import { FeatherIcon, FilterRowSearchBox } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { MIN_TOUCH_SIZE } from '../../../ui-kit/theme/touchArea';
 import {
@@ -61,39 +61,23 @@ export function SearchFilterRow({
   children,
 }: SearchFilterRowProps): React.JSX.Element {
   const { getConfigText } = useAppTexts();
-  const input = useRef<TextInput>(null);
   const [buttonWidth, setButtonWidth] = useState(0);
   const animation = useFilterRowSearchAnimation(buttonWidth);
 
   return (
     <View style={styles.row} testID={testID}>
       {searchShown ? (
-        <View style={[styles.search, loading ? styles.half : null]}>
-          <FeatherIcon name="search" size={18} color={colorList.grey} />
-          <TextInput
-            ref={input}
-            style={styles.input}
-            value={searchText ?? ''}
-            editable={!loading}
-            autoCapitalize="none"
-            autoCorrect={false}
-            placeholder={textOf(getConfigText('Screens.TasksFilterRows.SearchInputPlaceholder'))}
-            onChangeText={onSearch}
-            onFocus={() => buttonWidth > 0 && animation.inputFocusAnim()}
-            onBlur={() => animation.inputBlurAnim()}
-            testID={`${testID}.search`}
-          />
-          <Animated.View style={animation.closeButtonStyle}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={() => input.current?.blur()}
-              testID={`${testID}.searchClose`}
-            >
-              <FeatherIcon name="x" size={18} color={colorList.grey} />
-            </TouchableOpacity>
-          </Animated.View>
-          <KeyboardAccessoryBar submitText={textOf(getConfigText('Buttons.Done'))} />
-        </View>
+        <FilterRowSearchBox
+          testID={testID}
+          value={searchText ?? ''}
+          busy={loading}
+          onChangeText={onSearch}
+          onFocusChange={(focused) => {
+            if (!focused) animation.inputBlurAnim();
+            else if (buttonWidth > 0) animation.inputFocusAnim();
+          }}
+          closeStyle={animation.closeButtonStyle}
+        />
       ) : null}
       {filterShown ? (
         <Animated.View
@@ -186,8 +170,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 15,
     gap: 6,
   },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  input: { flex: 1, minHeight: 40, color: colorList.secondary },
   button: {
     minWidth: MIN_TOUCH_SIZE,
     minHeight: MIN_TOUCH_SIZE,
@@ -203,5 +185,4 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: colorList.red,
   },
-  half: { opacity: 0.5 },
 });

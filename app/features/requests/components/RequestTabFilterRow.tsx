@@ -1,12 +1,12 @@
 import React, { useContext, useEffect, useReducer, useRef } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ENV } from '../../../constants/constants';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import type { RequestListValue } from '../../../contexts/requests/RequestListContext';
 import { filterBasCommonActions as common, ListFilterBas } from '../../../components/list-filter-sheet';
 import type { ListBasFilterKind } from '../../../components/list-filter-sheet/filterValues';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { FeatherIcon } from '../../../ui-kit/widgets';
+import { FeatherIcon, FilterRowSearchBox } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import {
   filterRowReducer,
@@ -74,19 +74,14 @@ export function RequestTabFilterRow({
   return (
     <View style={RequestTabFilterRowStyles.container} testID="requestTabFilterRow">
       {showSearchArea ? (
-        <View style={[RequestTabFilterRowStyles.search, refreshing ? RequestTabFilterRowStyles.half : null]}>
-          <FeatherIcon name="search" size={18} color={colorList.grey} />
-          <TextInput
-            style={RequestTabFilterRowStyles.input}
-            value={copy.text ?? ''}
-            editable={!refreshing}
-            autoCapitalize="none"
-            autoCorrect={false}
-            placeholder={said(getStaticText('Search'))}
-            onChangeText={typed}
-            testID="requestTabFilterRow.search"
-          />
-        </View>
+        <FilterRowSearchBox
+          testID="requestTabFilterRow"
+          value={copy.text ?? ''}
+          busy={refreshing}
+          placeholder={said(getStaticText('Search'))}
+          onChangeText={typed}
+          style={RequestTabFilterRowStyles.search}
+        />
       ) : (
         <View style={RequestTabFilterRowStyles.grow} />
       )}
@@ -148,8 +143,6 @@ export const RequestTabFilterRowStyles = StyleSheet.create({
     minHeight: 40,
     gap: 6,
   },
-  half: { opacity: 0.5 },
-  input: { flex: 1, minHeight: 40, fontSize: 15 },
   grow: { flex: 1 },
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   dot: {

@@ -1,11 +1,11 @@
-import React, { useContext, useRef } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { RouteDetailScreenViewModes } from '../../../constants/enums';
 import { RouteDetailContext } from '../../../contexts/RouteDetailContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { usePermissions } from '../../../services/permissions/usePermissions';
-import { colorList, MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
-import { FeatherIcon, ViewModeToggle } from '../../../ui-kit/widgets';
+import { colorList } from '../../../ui-kit/theme';
+import { FeatherIcon, FilterRowSearchBox, ViewModeToggle } from '../../../ui-kit/widgets';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -20,9 +20,8 @@ export function RouteDetailHeaderBar({
   setViewMode,
 }: RouteDetailHeaderBarProps): React.JSX.Element {
   const detail = useContext(RouteDetailContext);
-  const { getConfigText, getStaticText, selectedLanguage } = useAppTexts();
+  const { getStaticText, selectedLanguage } = useAppTexts();
   const { checkAnyPermissionRequired, PERMISSION } = usePermissions();
-  const input = useRef<TextInput>(null);
   const { state } = detail;
   const modeColor = (mode: number) => (mode === viewMode ? colorList.primary : colorList.greyDark2);
   const separator = checkAnyPermissionRequired([
@@ -32,32 +31,15 @@ export function RouteDetailHeaderBar({
   ]);
   return (
     <View style={styles.bar} testID="routeDetailHeaderBar">
-      <View style={[styles.search, state.refreshing && styles.dimmed]}>
-        <FeatherIcon name="search" size={18} color={colorList.grey} />
-        <TextInput
-          ref={input}
-          style={styles.input}
-          placeholder={textOf(getConfigText('Screens.TasksFilterRows.SearchInputPlaceholder'))}
-          value={state.searchText ?? ''}
-          editable={!state.refreshing}
-          onChangeText={(text) => {
-            if (detail.state.refreshing) return;
-            detail.setText(text, detail.state, (next) => detail.handleSearch(next), selectedLanguage);
-          }}
-          testID="routeDetailHeaderBar.search"
-        />
-        {state.searchText ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={textOf(getConfigText('Buttons.Close'))}
-            onPress={() => input.current?.blur()}
-            style={styles.close}
-            testID="routeDetailHeaderBar.close"
-          >
-            <FeatherIcon name="x" size={18} color={colorList.grey} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <FilterRowSearchBox
+        testID="routeDetailHeaderBar"
+        value={state.searchText ?? ''}
+        busy={state.refreshing}
+        onChangeText={(text) => {
+          if (detail.state.refreshing) return;
+          detail.setText(text, detail.state, (next) => detail.handleSearch(next), selectedLanguage);
+        }}
+      />
       {separator ? <View style={styles.separator} /> : null}
       <ViewModeToggle
         viewModes={[
@@ -94,14 +76,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     minHeight: 48,
   },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  dimmed: { opacity: 0.5 },
-  close: {
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  input: { flex: 1, marginLeft: 8, paddingVertical: 6, color: colorList.black },
   separator: { width: 1, height: 24, backgroundColor: colorList.lightGrey, marginHorizontal: 6 },
 });

@@ -1,12 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import BarChart from '../../../../assets/icons/bar-chart';
 import { TasksListTabs, TasksMainScreenViewModes as Views } from '../../../../constants/enums';
 import type { TaskListState } from '../../../../contexts/tasks/TaskListContext';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { useFilterRowSearchAnimation } from '../../../../hooks/useFilterRowSearchAnimation';
 import { usePermissions } from '../../../../services/permissions/usePermissions';
-import { FeatherIcon, ViewModeToggle } from '../../../../ui-kit/widgets';
+import { FeatherIcon, FilterRowSearchBox, ViewModeToggle } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { MIN_TOUCH_SIZE } from '../../../../ui-kit/theme/touchArea';
 
@@ -44,7 +44,6 @@ function useTasksFilterRows({
 }) {
   const { checkPermission, checkAnyPermissionRequired, PERMISSION } = usePermissions();
   const { getConfigText, getStaticText } = useAppTexts();
-  const input = useRef<TextInput>(null);
   // While the search box has the focus the buttons fold away, so that the box keeps its room and its close
   // button stays within reach; the buttons' own width is measured once, at rest.
   const [buttonsWidth, setButtonsWidth] = useState(0);
@@ -107,7 +106,6 @@ function useTasksFilterRows({
       Task.Audit_CalendarView,
     ]),
     views,
-    input,
     animation,
     buttonsWidth,
     setButtonsWidth,
@@ -118,7 +116,7 @@ function useTasksFilterRows({
 
 type Wired = ReturnType<typeof useTasksFilterRows>;
 
-/** The search box, with the button that closes it. */
+/** The search box, with the button that closes it; the row's buttons fold away while it is typed in. */
 function TasksSearchBox({
   wired,
   searchText,
@@ -130,36 +128,21 @@ function TasksSearchBox({
   refreshing: boolean;
   handleSearch: (text: string) => void;
 }): React.JSX.Element {
-  const { enabled, input, animation, buttonsWidth, getConfigText } = wired;
+  const { enabled, animation, buttonsWidth } = wired;
   return (
-    <View style={[styles.search, refreshing || !enabled ? styles.half : null]}>
-      <FeatherIcon name="search" size={18} color={colorList.grey} />
-      <TextInput
-        ref={input}
-        style={styles.input}
-        value={searchText}
-        // Keys typed while a page loads are kept: the next search takes the latest text.
-        editable={enabled}
-        autoCapitalize="none"
-        autoCorrect={false}
-        placeholder={textOf(getConfigText('Screens.TasksFilterRows.SearchInputPlaceholder'))}
-        onChangeText={handleSearch}
-        onFocus={() => buttonsWidth > 0 && animation.inputFocusAnim()}
-        onBlur={() => animation.inputBlurAnim()}
-        testID="tasksFilterRows.search"
-      />
-      <Animated.View style={animation.closeButtonStyle}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={textOf(getConfigText('Buttons.Close'))}
-          style={styles.button}
-          onPress={() => input.current?.blur()}
-          testID="tasksFilterRows.searchClose"
-        >
-          <FeatherIcon name="x" size={18} color={colorList.grey} />
-        </TouchableOpacity>
-      </Animated.View>
-    </View>
+    <FilterRowSearchBox
+      testID="tasksFilterRows"
+      value={searchText}
+      busy={refreshing || !enabled}
+      // Keys typed while a page loads are kept: the next search takes the latest text.
+      editable={enabled}
+      onChangeText={handleSearch}
+      onFocusChange={(focused) => {
+        if (!focused) animation.inputBlurAnim();
+        else if (buttonsWidth > 0) animation.inputFocusAnim();
+      }}
+      closeStyle={animation.closeButtonStyle}
+    />
   );
 }
 
@@ -264,8 +247,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   end: { justifyContent: 'flex-end' },
-  search: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  input: { flex: 1, minWidth: 0, minHeight: 40, color: colorList.secondary },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   button: {
     minWidth: MIN_TOUCH_SIZE,

@@ -1,12 +1,12 @@
 import React, { useContext, useEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { OrderTypePages, UnitsMainScreenViewModes as Views } from '../../../../constants/enums';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { UnitListContext } from '../../../../contexts/units/UnitListContext';
 import { filterBasCommonActions as common, ListFilterBas } from '../../../../components/list-filter-sheet';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { usePermissions } from '../../../../services/permissions/usePermissions';
-import { FeatherIcon, ViewModeToggle } from '../../../../ui-kit/widgets';
+import { FeatherIcon, FilterRowSearchBox, ViewModeToggle } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { MIN_TOUCH_SIZE } from '../../../../ui-kit/theme/touchArea';
 import {
@@ -99,14 +99,12 @@ export function UnitsFilterRows({
   return (
     <View style={styles.row} testID="unitsFilterRows">
       {search ? (
-        <UnitsSearchBox
-          refreshing={state.refreshing}
-          text={state.filter.searchText ?? ''}
-          placeholder={textOf(getConfigText('Screens.TasksFilterRows.SearchInputPlaceholder'))}
-          closeLabel={textOf(getConfigText('Buttons.Close'))}
+        <FilterRowSearchBox
+          testID="unitsFilterRows"
+          value={state.filter.searchText ?? ''}
+          busy={state.refreshing}
           onChangeText={(text) => handleSearch(text, latest.current.unitList, apiResponse)}
-          searching={searching}
-          setSearching={setSearching}
+          onFocusChange={setSearching}
         />
       ) : null}
       {searching ? null : (
@@ -173,56 +171,6 @@ export function UnitsFilterRows({
   );
 }
 
-/** The search box; while it has the focus, a close button takes the focus away. */
-function UnitsSearchBox({
-  refreshing,
-  text,
-  placeholder,
-  closeLabel,
-  onChangeText,
-  searching,
-  setSearching,
-}: {
-  refreshing: boolean;
-  text: string;
-  placeholder: string;
-  closeLabel: string;
-  onChangeText: (text: string) => void;
-  searching: boolean;
-  setSearching: (searching: boolean) => void;
-}): React.JSX.Element {
-  const input = useRef<TextInput>(null);
-  return (
-    <View style={[styles.search, refreshing ? styles.half : null]}>
-      <FeatherIcon name="search" size={18} color={colorList.grey} />
-      <TextInput
-        ref={input}
-        style={styles.input}
-        value={text}
-        editable={!refreshing}
-        autoCapitalize="none"
-        autoCorrect={false}
-        placeholder={placeholder}
-        onChangeText={onChangeText}
-        onFocus={() => setSearching(true)}
-        onBlur={() => setSearching(false)}
-        testID="unitsFilterRows.search"
-      />
-      {searching ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          onPress={() => input.current?.blur()}
-          style={styles.button}
-          testID="unitsFilterRows.searchClose"
-        >
-          <FeatherIcon name="x" size={18} color={colorList.grey} />
-        </TouchableOpacity>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -234,8 +182,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 15,
     borderBottomRightRadius: 15,
   },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  input: { flex: 1, minHeight: 40, color: colorList.secondary },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   button: {
     minWidth: MIN_TOUCH_SIZE,
@@ -253,5 +199,4 @@ const styles = StyleSheet.create({
     backgroundColor: colorList.red,
   },
   divider: { width: 1, height: 25, backgroundColor: colorList.grey, marginHorizontal: 6 },
-  half: { opacity: 0.5 },
 });

@@ -290,11 +290,13 @@ export function registerRequestLifeRoutes(ctx: CompanyContext): void {
       step.life.request.status !== 'Completed';
     return open ? step.life.stages[step.order] : null;
   };
+  // A step has one service form, numbered as the step.
   app.post(
     `${A}requests/steps/:stepId/saveServiceForm`,
     secured(({ lang }, request: FastifyRequest) => {
       const stage = stageAt(request, 'ServiceForm');
-      return stage ? saveServiceForm(stage, bodyOf(request), lang, stage.nextId++) : refused(lang);
+      const formId = Number((request.params as { stepId?: string }).stepId);
+      return stage ? saveServiceForm(stage, bodyOf(request), lang, formId) : refused(lang);
     }),
   );
   app.post(

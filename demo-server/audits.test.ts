@@ -121,6 +121,21 @@ describe('stand-in company server: tasks and audits', () => {
       });
     });
 
+    it.each([5001, 5002, 5003, 5004, 5005])(
+      "counts unit %i's own tasks on its tabs, not the whole team's",
+      async (unitId) => {
+        const total = async (status: string) =>
+          (await get(`v2/audit/getAudits?pageIndex=0&count=15&unitId=${unitId}&status=${status}`)).json!
+            .totalCount as number;
+        const reply = await get(`v2/audit/getAudits?pageIndex=0&count=15&unitId=${unitId}&status=2,3`);
+        expect(reply.json!.result.auditStatus).toMatchObject({
+          continuing: await total('2,3'),
+          completed: await total('4,5,8,9'),
+          2: await total('2'),
+        });
+      },
+    );
+
     it.each([
       ['formTemplateId=702', [9001, 9002, 9004, 9006]],
       ['auditType=2', [9003]],

@@ -134,6 +134,46 @@ describe('company server rights and companies', () => {
     expect(allowed.json!.message).not.toBe(message);
   });
 
+  // Each step action the app offers, on a request whose active step takes it.
+  const STEP_ACTIONS = [
+    ['approve request 7001', 'v1/requests/7001/approve', { scenarioStepId: 500, stepType: 'Approve' }],
+    ['deny request 7013', 'v1/requests/7013/deny', { scenarioStepId: 500, stepType: 'Approve', note: 'Yok' }],
+    ['assign request 7002', 'v1/requests/7002/assignUnit?stepId=501', { userGroups: [{ userGroupId: 801 }] }],
+    ['start a service form', 'v1/requests/steps/712/saveServiceForm', { isStartServiceForm: true }],
+    ['send a service form', 'v1/requests/6971/move', { scenarioStepId: 722 }],
+    ['deny a service', 'v1/requests/6972/deny', { scenarioStepId: 732, note: 'Eksik' }],
+    [
+      'enter a charged invoice',
+      'v1/requests/steps/605/saveChargedInvoice',
+      { invoiceNumber: 'F-1', total: 1 },
+    ],
+    ['approve an offer', 'v1/requests/7090/approve', { scenarioStepId: 901, stepType: 'Offer' }],
+  ] as const;
+
+  it('refuses the view-only user every step action, and offers that user none', async () => {
+    const viewer = await signIn('viewer@demo.local');
+    for (const [name, path, body] of STEP_ACTIONS) {
+      const reply = await send(`${api}${path}`, { body, token: viewer });
+      expect([reply.status, reply.json?.message], name).toEqual([NO_RIGHT_STATUS, REFUSED]);
+    }
+    const demo = await signIn('demo@demo.local');
+    for (const id of [7001, 7013, 7002, 6970, 6971, 6972, 6990, 7090]) {
+      const seen = await get(`v1/requests/${id}`, viewer);
+      expect(seen.success, `${id} is read`).toBe(true);
+      expect(
+        (seen.result.steps as Json[]).filter((step) => step.userPermitted !== false),
+        `${id}`,
+      ).toEqual([]);
+      expect(seen.result.activeStep.userPermitted, `${id}`).toBe(false);
+      expect((await get(`v1/requests/${id}`, demo)).result.activeStep.userPermitted, `${id}`).toBe(true);
+    }
+    // What the viewer was refused did not happen: the user with the rights still finds each step open.
+    for (const [name, path, body] of STEP_ACTIONS) {
+      const reply = await send(`${api}${path}`, { body, token: demo });
+      expect(reply.json?.success, name).toBe(true);
+    }
+  });
+
   // Each guarded call and every right with which the app offers it: the user holding that right alone
   // gets through (a rule narrowed to fewer rights would shut out a screen the app shows that user).
   const { Unit: U, Requests: Q, Task: T, WorkPlan: W, FieldProject: P, Order: O, Forms: F } = PERMISSION;
@@ -172,6 +212,10 @@ describe('company server rights and companies', () => {
     ['POST', 'v1/formTemplate/saveAnswer', REQUEST_VIEW],
     ['POST', 'v1/requests/save', REQUEST_CREATE],
     ['POST', 'v1/requests/7001/upload/File', REQUEST_CREATE],
+    ['POST', 'v1/requests/7001/approve', REQUEST_CREATE],
+    ['POST', 'v1/requests/6970/move', REQUEST_CREATE],
+    ['POST', 'v1/requests/steps/605/saveChargedInvoice', REQUEST_CREATE],
+    ['POST', 'v1/requests/7002/assignUnit', [Q.Request_CanAssignment]],
     [
       'GET',
       'v1/userRoadInfo/getRoadInfos',

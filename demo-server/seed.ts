@@ -33,6 +33,18 @@ function allPermissionIds(): number[] {
   return [...ids];
 }
 
+/** Every permission but those that act on a request: it reads requests and their steps and changes none. */
+const REQUEST_VIEWER_PERMISSIONS = (): number[] => {
+  const acting: number[] = [
+    PERMISSION.Requests.Requests_Create_Permission,
+    PERMISSION.Requests.Request_CanAssignment,
+    PERMISSION.Requests.Request_Delete,
+    PERMISSION.Unit.Unit_Request_Edit,
+    PERMISSION.Unit.Unit_Request_Delete,
+  ];
+  return allPermissionIds().filter((id) => !acting.includes(id));
+};
+
 const FEW_PERMISSIONS = [
   PERMISSION.Dashboard.Dashboard_View,
   PERMISSION.Dashboard.Dashboard_PageContentView,
@@ -327,6 +339,14 @@ export function seedDemoCompany(): CompanyData {
         name: 'Can',
         lastname: 'Öztürk',
         passwordCreateDate: daysAgo(120),
+        companyIds: [1001],
+      }),
+      companyUser({
+        userId: 9,
+        email: 'viewer@demo.local',
+        name: 'Derya',
+        lastname: 'Koç',
+        permissions: REQUEST_VIEWER_PERMISSIONS(),
         companyIds: [1001],
       }),
       // Works for the company with compulsory daily kilometres; yesterday's end and today's start are missing.

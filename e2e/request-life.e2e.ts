@@ -4,13 +4,14 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { signInToRequestsTab } from './demo-session';
+import { pick } from './pickers';
 import { checkScreen } from './screen-checks';
 import { atRest, pressWhenReady } from './settle';
 
 // A request's whole life on the stand-in company server, as a technician and a dispatcher meet it at a
 // phone's size, in Turkish and in English: raised with custom answers that are refused until they keep
-// their rules, approved with a cost typed the Turkish way after a negative one is refused, assigned and
-// completed; another denied; a single service started, updated (a working time of 2,5 hours refused by
+// their rules, approved with a cost typed the Turkish way after a negative one is refused, assigned, after
+// which its offer waits; another denied; a single service started, updated (a working time of 2,5 hours refused by
 // the whole-number counter) and sent; a service record added (a staff count of 1,5 refused) and deleted in
 // the same visit; spare parts with a decimal quantity where the unit allows one; a charged invoice whose
 // negative total is refused. What the stand-in received is compared with what was typed; the service
@@ -41,14 +42,6 @@ const toast = (page: Page) => page.getByTestId('toast');
 const say = (lang: Lang, tr: string | RegExp, en: string | RegExp) => (lang === 'tr' ? tr : en);
 
 const signIn = (page: Page, lang: Lang) => signInToRequestsTab(page, servers, lang);
-
-/** Opens a picker's sheet and taps the row holding `text`. */
-async function pick(page: Page, picker: string, text: string | RegExp) {
-  await expect(page.getByTestId(picker)).toBeEnabled();
-  await page.getByTestId(picker).click();
-  const rows = page.getByTestId(`${picker}.sheet`).getByTestId(`${picker}.sheet.row`);
-  await rows.filter({ hasText: text }).first().click();
-}
 
 async function openRequest(page: Page, id: number, tab: string) {
   await page.getByTestId(`requestRow.${id}`).click();
@@ -160,7 +153,7 @@ for (const lang of ['tr', 'en'] as const) {
     await expect(page.getByTestId('requestAssign.trigger')).toBeVisible({ timeout: 15_000 });
     expect(await posted(`v1/requests/${NEW_REQUEST}/approve`)).toEqual([
       {
-        scenarioStepId: 500,
+        scenarioStepId: NEW_REQUEST * 100,
         stepType: 'Approve',
         isPartialedApprove: false,
         budgetId: 62,
@@ -169,7 +162,7 @@ for (const lang of ['tr', 'en'] as const) {
       },
     ]);
 
-    // ---- assigned, then completed -----------------------------------------------------------------
+    // ---- assigned, then at its offer -----------------------------------------------------------------
     await page.getByTestId('requestAssign.trigger').click();
     await page.getByTestId('requestAssign.add').click();
     // The contract waits for its unit: its picker is drawn disabled, and what the field is still reads.
@@ -180,17 +173,14 @@ for (const lang of ['tr', 'en'] as const) {
     await page.getByTestId('requestAssign.ok').click();
     await checkSheet(page, 'requestAssign.sheet', `${lang}-assign`);
     await page.getByTestId('requestAssign.bas.send').click();
-    await expect(page.getByTestId('requestComplete.trigger')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('requestAssign.trigger')).toHaveCount(0, { timeout: 15_000 });
     const [assigned] = await posted(`v1/requests/${NEW_REQUEST}/assignUnit`);
     expect(assigned.userGroups.map((g: any) => [g.userGroupId, g.agreementId])).toEqual([[801, 901]]);
-    await page.getByTestId('requestComplete.trigger').click();
-    await page.getByTestId('requestComplete.approve').click();
-    await checkSheet(page, 'requestComplete.sheet', `${lang}-complete`);
-    await page.getByTestId('requestComplete.approve').click();
-    await expect(page.getByTestId('requestComplete.trigger')).toHaveCount(0, { timeout: 15_000 });
-    expect((await posted(`v1/requests/${NEW_REQUEST}/approve`)).at(-1)).toMatchObject({
-      stepType: 'Complete',
-      budgetId: 62,
+    // The assignment leads on to the offer of its scenario, which waits for the user's approval (the rest of
+    // its steps are walked in created-request-life.e2e.ts).
+    await page.getByTestId(`requestStepTabs.${NEW_REQUEST * 10 + 2}`).click();
+    await expect(page.getByTestId('requestDetailOffer').getByTestId('stepApprove.trigger')).toBeVisible({
+      timeout: 15_000,
     });
     await back(page);
 

@@ -44,7 +44,7 @@ const STEPS: readonly SampleStep[] = [
 const CHARGED_INVOICE_ORDER = 5;
 
 /** The banner text of the charged invoice step in each of its states. */
-const MESSAGES: Readonly<Record<Stage['status'], Localized>> = Object.freeze({
+export const CHARGED_INVOICE_MESSAGES: Readonly<Record<SentStepStatus, Localized>> = Object.freeze({
   Waiting: t('Faturayı girip gönderiniz.', 'Enter the invoice and send it.'),
   Revised: t('Fatura revize istendi.', 'A revision of the invoice was asked for.'),
   WaitingApproval: t('Fatura onay bekliyor.', 'The invoice waits for approval.'),
@@ -73,11 +73,8 @@ const SAMPLE_HISTORY_LENGTH = 40;
 const OTHER_HISTORY_LENGTH = 6;
 const HISTORY_START = Date.UTC(2026, 11, 1, 7, 0) / 1000;
 
-interface Stage {
+interface Stage extends ChargedInvoiceStage {
   request: SampleRequest;
-  status: SentStepStatus;
-  chargedInvoices: Record<string, unknown>[];
-  nextId: number;
 }
 
 /** The stage of the sample request for the current data (made afresh after a reset). */
@@ -94,6 +91,7 @@ const stageOf = perData((ctx): Stage => ({
   status: 'Waiting',
   chargedInvoices: [],
   nextId: 301,
+  invoice: INVOICE,
 }));
 
 /** The sample request, for the request list to hold beside the others. */
@@ -109,7 +107,7 @@ export function chargedInvoiceStepsOf(ctx: CompanyContext, lang: Lang) {
     firstStepId: 600,
     order: CHARGED_INVOICE_ORDER,
     status: status,
-    message: MESSAGES[status],
+    message: CHARGED_INVOICE_MESSAGES[status],
   });
 }
 
@@ -125,10 +123,52 @@ function historyOf(requestId: number, lang: Lang) {
 const amountOf = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
+/** What a charged invoice step keeps: where it stands, the invoices entered and the approved invoice. */
+export interface ChargedInvoiceStage {
+  status: SentStepStatus;
+  chargedInvoices: Record<string, unknown>[];
+  nextId: number;
+  /** The approved invoice of the request, which a new charged invoice names. */
+  invoice: Record<string, unknown>;
+}
+
+/** A save of a charged invoice: a new one, or a change of the one whose id the body names. */
+export function saveChargedInvoice(
+  stage: ChargedInvoiceStage,
+  body: Record<string, unknown>,
+  lang: Lang,
+): unknown {
+  const total = amountOf(body.total);
+  if (stage.status === 'WaitingApproval' || stage.status === 'Approved')
+    return no(pick(lang, t('İşlem yapılamadı', 'The action cannot be taken')));
+  if (typeof body.invoiceNumber !== 'string' || body.invoiceNumber === '' || total === null)
+    return no(pick(lang, t('Fatura bilgileri eksik', 'The invoice is incomplete')));
+  const fields = {
+    chargedDate: amountOf(body.chargedDate),
+    invoiceNumber: body.invoiceNumber,
+    waybillNumber: typeof body.waybillNumber === 'string' ? body.waybillNumber : '',
+    total,
+  };
+  const id = Number(body.chargedInvoiceId);
+  const current = stage.chargedInvoices.find((invoice) => invoice.id === id && id > 0);
+  if (current) Object.assign(current, fields);
+  else {
+    stage.chargedInvoices.push({
+      id: stage.nextId++,
+      ...fields,
+      items: [],
+      invoice: { ...stage.invoice },
+      isRevisionVersion: false,
+      note: null,
+      sentNote: null,
+    });
+  }
+  return ok(true, pick(lang, t('Fatura kaydedildi', 'The invoice was saved')));
+}
+
 export function registerChargedInvoiceRoutes(ctx: CompanyContext): void {
   const { app, secured } = ctx;
   const sample = `${A}requests/${CHARGED_INVOICE_REQUEST_ID}`;
-  const refused = (lang: Lang) => no(pick(lang, t('İşlem yapılamadı', 'The action cannot be taken')));
 
   app.get(
     `${A}requests/:requestId/history`,
@@ -154,37 +194,8 @@ export function registerChargedInvoiceRoutes(ctx: CompanyContext): void {
   );
 
   app.post(
-    `${A}requests/steps/:stepId/saveChargedInvoice`,
-    secured(({ lang }, request: FastifyRequest) => {
-      const stage = stageOf(ctx);
-      const stepId = Number((request.params as { stepId?: string }).stepId);
-      const body = bodyOf(request);
-      const total = amountOf(body.total);
-      if (stepId !== CHARGED_INVOICE_STEP_ID || stage.status === 'WaitingApproval') return refused(lang);
-      if (typeof body.invoiceNumber !== 'string' || body.invoiceNumber === '' || total === null)
-        return no(pick(lang, t('Fatura bilgileri eksik', 'The invoice is incomplete')));
-      const fields = {
-        chargedDate: amountOf(body.chargedDate),
-        invoiceNumber: body.invoiceNumber,
-        waybillNumber: typeof body.waybillNumber === 'string' ? body.waybillNumber : '',
-        total,
-      };
-      const id = Number(body.chargedInvoiceId);
-      const current = stage.chargedInvoices.find((invoice) => invoice.id === id && id > 0);
-      if (current) Object.assign(current, fields);
-      else {
-        stage.chargedInvoices.push({
-          id: stage.nextId++,
-          ...fields,
-          items: [],
-          invoice: { ...INVOICE },
-          isRevisionVersion: false,
-          note: null,
-          sentNote: null,
-        });
-      }
-      return ok(true, pick(lang, t('Fatura kaydedildi', 'The invoice was saved')));
-    }),
+    `${A}requests/steps/${CHARGED_INVOICE_STEP_ID}/saveChargedInvoice`,
+    secured(({ lang }, request: FastifyRequest) => saveChargedInvoice(stageOf(ctx), bodyOf(request), lang)),
   );
 
   registerSentStepRoutes(ctx, {
@@ -193,6 +204,7 @@ export function registerChargedInvoiceRoutes(ctx: CompanyContext): void {
     order: CHARGED_INVOICE_ORDER,
     stage: stageOf,
     ready: () => stageOf(ctx).chargedInvoices.length > 0,
+    document: () => stageOf(ctx).chargedInvoices.find((invoice) => invoice.isRevisionVersion === false),
     sent: t('Fatura onaya gönderildi', 'The invoice was sent for approval'),
     approved: t('Fatura onaylandı', 'The invoice was approved'),
   });

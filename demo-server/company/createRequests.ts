@@ -46,6 +46,8 @@ export interface SavedRequest {
   failureId: number;
   priorityId: number | null;
   assignedUnitId: number | null;
+  /** The scenario chosen, whose steps the request runs through (the first when none was sent). */
+  scenarioId: number | null;
   projectId: number | null;
   equipmentIds: number[];
   description: string;
@@ -86,6 +88,7 @@ export function savedRequestOf(body: Record<string, unknown>): SavedRequest | st
     failureId,
     priorityId: positive(body.priorityId),
     assignedUnitId: positive(assigned[0]?.userGroupId),
+    scenarioId: positive(body.scenarioId),
     projectId: positive(body.projectId),
     equipmentIds: Array.isArray(body.equipments) ? body.equipments.flatMap((id) => positive(id) ?? []) : [],
     description,
@@ -131,6 +134,8 @@ export function registerCreateRequestRoutes(
         return no(pick(lang, t(`Eksik alan: ${saved}`, `Missing field: ${saved}`)));
       // A request is raised only for a unit of the caller's company.
       if (!companyUnitOf(data(), saved.unitId)) return no(pick(lang, MSG.unitNotFound));
+      if (saved.scenarioId !== null && !SCENARIOS.some((scenario) => scenario.id === saved.scenarioId))
+        return no(pick(lang, t('Senaryo bulunamadı', 'Scenario not found')));
       const id = store(saved);
       return ok(id, pick(lang, t('Talep oluşturuldu', 'Request created')));
     }),

@@ -4,8 +4,10 @@
 // contractor and a contractor's users that the sheets offer. Every change is kept on the sample request
 // itself, so it lasts until the data is reset.
 //
-// The stand-in has no contractor to run the offer, exploration, service and invoice steps: an assignment
-// takes the request straight to its Complete step, and approving that step closes the request.
+// A sample request of the generated list has no contractor to run its offer, exploration, service and
+// invoice steps: an assignment takes it straight to its Complete step. A request raised in the app moves
+// on to the step after its assignment, and the steps of its scenario that this module does not answer
+// are the request life's (`requestLife`). Approving the Complete step closes the request.
 import type { FastifyRequest } from 'fastify';
 import { bodyOf, queryOf, str } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
@@ -13,6 +15,7 @@ import { A, no, ok, type CompanyContext } from './context';
 import { companyUnitOf } from './companyUnits';
 import { ASSIGNABLE_UNITS } from './createRequests';
 import { MSG } from './messages';
+import { answerLifeStep } from './requestLife';
 import { holdsSamples } from './sampleRequests';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
@@ -24,6 +27,9 @@ export interface MovableRequest {
   stepIndex: number;
   assignedUnitId: number | null;
   actions?: RequestActionsState;
+  /** A raised request's: the scenario step id of its first step and the order of its last (Complete). */
+  firstStepId?: number;
+  lastStepIndex?: number;
 }
 
 interface RequestActionsState {
@@ -152,21 +158,24 @@ export function requestActions(ctx: CompanyContext) {
     const numberOrNull = (value: unknown) =>
       value === null || value === undefined || value === '' ? null : Number(value);
 
+    const lastOf = (request: MovableRequest) => request.lastStepIndex ?? COMPLETE_STEP;
     /** Moves the request past its active step; past the Complete step it is closed. */
     const moveOn = (request: MovableRequest, to = request.stepIndex + 1) => {
-      if (request.stepIndex >= COMPLETE_STEP) request.status = 'Completed';
+      if (request.stepIndex >= lastOf(request)) request.status = 'Completed';
       else {
-        request.stepIndex = Math.min(to, COMPLETE_STEP);
+        request.stepIndex = Math.min(to, lastOf(request));
         request.status = 'Action';
       }
     };
     const isActiveStep = (request: MovableRequest, scenarioStepId: unknown) =>
-      Number(scenarioStepId) === 500 + request.stepIndex && request.status !== 'Completed';
+      Number(scenarioStepId) === (request.firstStepId ?? 500) + request.stepIndex &&
+      request.status !== 'Completed';
     type Handler = (
       found: MovableRequest,
       body: Record<string, unknown>,
       say: (tr: string, en: string) => string,
       request: FastifyRequest,
+      lang: Lang,
     ) => unknown;
     /** A POST on one request: found by its path id (`byPath`) or by the body's `requestFlowId`. */
     const onRequest = (path: string, byPath: boolean, handle: Handler) =>
@@ -175,11 +184,15 @@ export function requestActions(ctx: CompanyContext) {
         secured(({ lang }, request: FastifyRequest) => {
           const body = bodyOf(request);
           const found = byPath ? requestOf(request) : find(Number(body.requestFlowId));
-          return found ? handle(found, body, (tr, en) => pick(lang, t(tr, en)), request) : notFound(lang);
+          return found
+            ? handle(found, body, (tr, en) => pick(lang, t(tr, en)), request, lang)
+            : notFound(lang);
         }),
       );
 
-    onRequest(':requestId/approve', true, (found, body, say) => {
+    onRequest(':requestId/approve', true, (found, body, say, _request, lang) => {
+      const answered = answerLifeStep(ctx, found.id, 'approve', body, lang);
+      if (answered !== undefined) return answered;
       if (!isActiveStep(found, body.scenarioStepId))
         return no(say('Adım onaya açık değil', 'The step is not open for approval'));
       const state = stateOf(found);
@@ -196,7 +209,9 @@ export function requestActions(ctx: CompanyContext) {
       moveOn(found);
       return ok(true, say('Talep onaylandı', 'Work order approved'));
     });
-    onRequest(':requestId/deny', true, (found, body, say) => {
+    onRequest(':requestId/deny', true, (found, body, say, _request, lang) => {
+      const answered = answerLifeStep(ctx, found.id, 'deny', body, lang);
+      if (answered !== undefined) return answered;
       if (!isActiveStep(found, body.scenarioStepId))
         return no(say('Adım onaya açık değil', 'The step is not open for approval'));
       if (typeof body.note !== 'string' || body.note === '')
@@ -218,7 +233,8 @@ export function requestActions(ctx: CompanyContext) {
       if (!contractor) return no(say('Servis sağlayıcı seçilmedi', 'No team was chosen'));
       found.assignedUnitId = contractor.id;
       stateOf(found).agreementId = numberOrNull(first?.agreementId);
-      moveOn(found, COMPLETE_STEP);
+      // A sample of the generated list goes straight to its completion; a raised request to its next step.
+      moveOn(found, found.lastStepIndex === undefined ? COMPLETE_STEP : found.stepIndex + 1);
       return ok(true, say('Talep atandı', 'Work order assigned'));
     });
     onRequest(':requestId/addVendor', true, (found, body, say) => {

@@ -4,8 +4,9 @@
 // requests that need action; the other sample requests have no step documents.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, queryOf, str } from '../params';
-import { pick, type Lang, type Localized } from '../seed';
+import { pick, type CompanyUser, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
+import { mayActOnStep } from './routeRights';
 import { holdsSamples, perData } from './sampleRequests';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
@@ -97,7 +98,7 @@ const CURRENT_OFFER_ITEMS = [
 ];
 
 /** The step documents of the sample request by scenario step id, the current version last by id. */
-function documentsOf(scenarioStepId: number): Record<string, unknown>[] {
+export function documentsOf(scenarioStepId: number): Record<string, unknown>[] {
   const created = Date.UTC(2026, 11, 10, 11, 30) / 1000;
   if (scenarioStepId === 901)
     return [
@@ -176,6 +177,16 @@ function documentsOf(scenarioStepId: number): Record<string, unknown>[] {
   return [];
 }
 
+/** The documents the sample's contractor entered for its step of a type (offer, exploration, invoice). */
+export const sampleDocumentsOf = (type: string): Record<string, unknown>[] => {
+  const seed = STEPS.find((step) => step.type === type);
+  return seed ? structuredClone(documentsOf(seed.scenarioStepId)) : [];
+};
+
+/** The banners of the sample's step of a type: while it waits, once approved and once denied. */
+export const sampleBannersOf = (type: string): Pick<StepSeed, 'waiting' | 'approved' | 'rejected'> | null =>
+  STEPS.find((step) => step.type === type) ?? null;
+
 interface Progress {
   /** The step at which the request stands. */
   at: number;
@@ -189,7 +200,7 @@ export function registerRequestStepRoutes(ctx: CompanyContext): void {
   const { app, data, secured } = ctx;
   const current = (): Progress => progressOf(ctx);
 
-  function stepsOf(lang: Lang) {
+  function stepsOf(lang: Lang, user: CompanyUser) {
     const { at, outcomes } = current();
     return STEPS.map((seed, order) => {
       const outcome = outcomes.get(order);
@@ -205,16 +216,16 @@ export function registerRequestStepRoutes(ctx: CompanyContext): void {
         statusText: pick(lang, message),
         message: order <= at || outcome ? pick(lang, message) : '',
         order,
-        userPermitted: true,
+        userPermitted: mayActOnStep(user, seed.type),
         isBudgetRequired: seed.budget === true,
         isBudgetApprovedBefore: false,
       };
     });
   }
 
-  function recordOf(lang: Lang) {
+  function recordOf(lang: Lang, user: CompanyUser) {
     const unit = data().units[0];
-    const steps = stepsOf(lang);
+    const steps = stepsOf(lang, user);
     const at = Math.min(current().at, steps.length - 1);
     return {
       id: STEP_SAMPLE_REQUEST,
@@ -247,19 +258,8 @@ export function registerRequestStepRoutes(ctx: CompanyContext): void {
 
   app.get(
     `${A}requests/${STEP_SAMPLE_REQUEST}`,
-    secured(({ lang }) => ok(recordOf(lang))),
+    secured(({ lang, user }) => ok(recordOf(lang, user))),
   );
-
-  // The step documents of a request without its own: none yet.
-  for (const name of ['offer', 'exploration', 'invoice', 'serviceForm', 'chargedInvoice'])
-    app.get(
-      `${A}requests/:requestId/${name}`,
-      secured((_session, request: FastifyRequest) => {
-        const id = Number((request.params as { requestId?: string }).requestId);
-        const stepId = Number(str(queryOf(request).stepId));
-        return ok(id === STEP_SAMPLE_REQUEST ? documentsOf(stepId) : []);
-      }),
-    );
 
   /** Answers the step at which the request stands and moves it on to the next one. */
   const answer = (outcome: 'Approved' | 'Rejected') =>
@@ -280,7 +280,13 @@ export function registerRequestStepRoutes(ctx: CompanyContext): void {
 
   // The request is found by its number in the list of requests that need action, ahead of the others.
   app.addHook('onSend', async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
-    if (!request.url.startsWith(`${A}requests/list`) || typeof payload !== 'string' || !holdsSamples(ctx))
+    const user = ctx.session(request)?.user;
+    if (
+      !request.url.startsWith(`${A}requests/list`) ||
+      typeof payload !== 'string' ||
+      !holdsSamples(ctx) ||
+      !user
+    )
       return payload;
     const query = queryOf(request);
     const status = str(query.status).trim();
@@ -295,7 +301,7 @@ export function registerRequestStepRoutes(ctx: CompanyContext): void {
       const envelope = JSON.parse(payload) as { success?: boolean; result?: unknown[]; totalCount?: number };
       if (envelope.success !== true || !Array.isArray(envelope.result)) return payload;
       const lang = str(request.headers.selectedlanguage) === 'en' ? 'en' : 'tr';
-      envelope.result = [recordOf(lang), ...envelope.result];
+      envelope.result = [recordOf(lang, user), ...envelope.result];
       envelope.totalCount = (envelope.totalCount ?? 0) + 1;
       return JSON.stringify(envelope);
     } catch {

@@ -4,7 +4,7 @@
 import type { FastifyRequest } from 'fastify';
 import { requestLanguage } from '../instance';
 import { fold, queryOf, str } from '../params';
-import { pick, type Lang, type Localized, type Unit } from '../seed';
+import { pick, type CompanyUser, type Lang, type Localized, type Unit } from '../seed';
 import { companyDateText } from '../timeZone';
 import { A, no, ok, type CompanyContext } from './context';
 import {
@@ -22,6 +22,15 @@ import {
 import { FAILURE_GROUPS, PRIORITIES, REQUEST_STEPS } from './filterLookups';
 import { requestActions } from './requestActions';
 import { requestEdits } from './requestEdits';
+import {
+  beginLife,
+  isLifeStep,
+  lifeOf,
+  lifeStepsOf,
+  registerRequestLifeRoutes,
+  REQUEST_STEP_TYPES,
+} from './requestLife';
+import { mayActOnStep } from './routeRights';
 import { STEP_SAMPLE_REQUEST } from './requestSteps';
 import { holdsSamples } from './sampleRequests';
 import { serviceFormRequestExtras, serviceFormSampleRequests, serviceFormStepsOf } from './serviceForms';
@@ -31,24 +40,10 @@ const t = (tr: string, en: string): Localized => ({ tr, en });
 const STATUSES = ['Action', 'Waiting', 'Completed', 'Planned'] as const;
 type Status = (typeof STATUSES)[number];
 
-/** The step types a request's scenario runs through, with the text of the step while it is active. */
-const STEP_TYPES: { type: string; title: Localized; statusText: Localized }[] = [
-  { type: 'Approve', title: t('Onay', 'Approval'), statusText: t('Onay Bekliyor', 'Waiting for Approval') },
-  {
-    type: 'Assign',
-    title: t('Atama', 'Assignment'),
-    statusText: t('Atama Bekliyor', 'Waiting for Assignment'),
-  },
-  { type: 'Offer', title: t('Teklif', 'Offer'), statusText: t('Teklif Bekleniyor', 'Waiting for Offer') },
-  { type: 'Exploration', title: t('Keşif', 'Exploration'), statusText: t('Keşif Yapılıyor', 'Exploring') },
-  { type: 'ServiceForm', title: t('Servis Formu', 'Service Form'), statusText: t('Serviste', 'In Service') },
-  {
-    type: 'Invoice',
-    title: t('Fatura', 'Invoice'),
-    statusText: t('Fatura Bekleniyor', 'Waiting for Invoice'),
-  },
-  { type: 'Complete', title: t('Tamamlama', 'Completion'), statusText: t('Tamamlandı', 'Completed') },
-];
+/** The step types a generated sample's scenario runs through, with the text of the step while it is active. */
+const STEP_TYPES = ['Approve', 'Assign', 'Offer', 'Exploration', 'ServiceForm', 'Invoice', 'Complete'].map(
+  (type) => REQUEST_STEP_TYPES[type],
+);
 
 /** The steps whose documents the contractor enters, which the stand-in has no contractor to do. */
 const CONTRACTOR_STEP_TYPES = ['Offer', 'Exploration', 'ServiceForm', 'Invoice'];
@@ -198,7 +193,17 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
     );
   }
 
-  function stepsOf(request: SampleRequest, lang: Lang) {
+  /** The request's steps, each offering its action only to a user whom the action's route lets take it. */
+  function stepsOf(request: SampleRequest, lang: Lang, user: CompanyUser) {
+    return scenarioStepsOf(request, lang).map((step) => ({
+      ...step,
+      userPermitted: step.userPermitted && mayActOnStep(user, step.type),
+    }));
+  }
+
+  function scenarioStepsOf(request: SampleRequest, lang: Lang) {
+    const life = lifeOf(ctx, request.id);
+    if (life) return lifeStepsOf(life, lang);
     if (request.id === CHARGED_INVOICE_REQUEST_ID) return chargedInvoiceStepsOf(ctx, lang);
     if (request.id === SPARE_PARTS_REQUEST_ID) return sparePartsStepsOf(ctx, lang);
     const serviceSteps = serviceFormStepsOf(ctx, request.id, lang);
@@ -217,19 +222,19 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
     }));
   }
 
-  function recordOf(request: SampleRequest, lang: Lang) {
+  function recordOf(request: SampleRequest, lang: Lang, user: CompanyUser) {
     return actions.applyTo(
-      edits.applyTo(plainRecordOf(request, lang), request.id - 7001, lang),
+      edits.applyTo(plainRecordOf(request, lang, user), request.id - 7001, lang),
       request,
       lang,
     );
   }
 
-  function plainRecordOf(request: SampleRequest, lang: Lang) {
+  function plainRecordOf(request: SampleRequest, lang: Lang, user: CompanyUser) {
     const unit = unitOf(request.unitId);
     const group = groupOf(request.failureGroupId);
     const failure = failureOf(request.failureId);
-    const steps = stepsOf(request, lang);
+    const steps = stepsOf(request, lang, user);
     const contractor = CONTRACTORS.find((c) => c.id === request.assignedUnitId);
     const priority = PRIORITIES.find((p) => p.priorityId === request.priorityId);
     return {
@@ -263,9 +268,9 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
     const list = all();
     // A company without sample requests numbers its own from past the samples' numbers.
     const id = list.length === 0 ? FIRST_OWN_REQUEST_ID : Math.max(...list.map((r) => r.id)) + 1;
-    const { description, photos, files, ...rest } = saved;
+    const { description, photos, files, scenarioId, ...rest } = saved;
     edits.seed(id, { equipmentIds: saved.equipmentIds, photos, files });
-    list.unshift({
+    const raised: SampleRequest = {
       ...rest,
       id,
       no: `TLP-${id}`,
@@ -276,14 +281,17 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
       requestType: 0,
       createdAt: companyDateText(new Date()),
       description: t(description, description),
-    });
+    };
+    list.unshift(raised);
+    beginLife(ctx, raised as unknown as Parameters<typeof beginLife>[1], scenarioId);
     return id;
   };
   registerCreateRequestRoutes(ctx, store);
+  registerRequestLifeRoutes(ctx);
 
   app.get(
     `${A}requests/list`,
-    secured(({ lang }, request: FastifyRequest) => {
+    secured(({ lang, user }, request: FastifyRequest) => {
       const query = queryOf(request);
       const status = str(query.status).trim();
       const found = all().filter((r) => (status === '' || r.status === status) && matches(r, query, lang));
@@ -291,7 +299,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
       const count = Math.max(0, numberOr(query.count, 15));
       const shown = count > 0 ? found.slice(index * count, index * count + count) : found;
       return ok(
-        shown.map((r) => recordOf(r, lang)),
+        shown.map((r) => recordOf(r, lang, user)),
         '',
         found.length,
       );
@@ -311,10 +319,12 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
 
   app.get(
     `${A}requests/:requestId`,
-    secured(({ lang }, request: FastifyRequest) => {
+    secured(({ lang, user }, request: FastifyRequest) => {
       const id = Number((request.params as { requestId?: string }).requestId);
       const found = all().find((r) => r.id === id);
-      return found ? ok(recordOf(found, lang)) : no(pick(lang, t('Talep bulunamadı', 'Request not found')));
+      return found
+        ? ok(recordOf(found, lang, user))
+        : no(pick(lang, t('Talep bulunamadı', 'Request not found')));
     }),
   );
 
@@ -328,8 +338,9 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
     const path = route.slice(`${A}requests/`.length);
     const literal = /^(\d+)(?:\/|$)/.exec(path);
     const param = (request.params as { requestId?: string } | undefined)?.requestId;
+    const stepId = Number((request.params as { stepId?: string } | undefined)?.stepId);
     const owned = path.startsWith('steps/')
-      ? path === 'steps' || holdsSamples(ctx)
+      ? path === 'steps' || holdsSamples(ctx) || isLifeStep(ctx, stepId)
       : literal
         ? holds(Number(literal[1]))
         : param === undefined || holds(Number(param));

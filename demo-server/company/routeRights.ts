@@ -51,6 +51,19 @@ const ORDER_VIEW = [O.OrderModule_DashboardTab_View, O.OrderModule_Order_View, O
 const TRANSFER_VIEW = [O.OrderModule_Transfer_View, O.OrderModule_Transfer_PageContent];
 const PRODUCT_VIEW = [O.OrderModule_ProductButton, O.OrderModule_Product_PageContent];
 const REQUEST_CREATE = [Q.Requests_Create_Permission, U.Unit_Request_Edit];
+/** Who may assign a request to contractor units. */
+const REQUEST_ASSIGN = [Q.Request_CanAssignment];
+/** Who may answer a request's steps: approve, deny, send on, fill in a step's document, complete. */
+const REQUEST_STEP_ANSWER = REQUEST_CREATE;
+
+/**
+ * Whether the user may act on a step of a type: the right the route of the step's action wants, so that a
+ * step offers its action (`userPermitted`) only to whom the server lets take it.
+ */
+export function mayActOnStep(user: CompanyUser, type: unknown): boolean {
+  const rights = type === 'Assign' ? REQUEST_ASSIGN : REQUEST_STEP_ANSWER;
+  return rights.some((id) => user.permissions.includes(id));
+}
 /** The screens that lead to a unit: the units tab and the tabs whose screens open a unit or pick one. */
 const UNIT_READERS = [
   U.Unit_View,
@@ -86,7 +99,19 @@ export const ROUTE_RIGHTS: readonly RouteRight[] = [
     rights: [Q.Requests_Create_Permission, U.Unit_Request_Edit],
   },
   {
-    name: 'act on a request or its steps',
+    name: 'assign a request',
+    methods: WRITE,
+    path: /^requests\/:requestId\/assignUnit$/,
+    rights: REQUEST_ASSIGN,
+  },
+  {
+    name: 'answer, send or fill in a request step',
+    methods: WRITE,
+    path: /^requests\/(?:(?::requestId|\d+)\/(?:approve|deny|move|service\/deny)|steps\/(?::stepId|\d+)\/save\w+)$/,
+    rights: REQUEST_STEP_ANSWER,
+  },
+  {
+    name: 'act on a request',
     methods: WRITE,
     path: /^(?:requests|prerequests)\//,
     rights: REQUEST_VIEW,

@@ -140,6 +140,109 @@ describe('every step the sample requests offer, as a company server answers it',
     expect(after.status === 'Completed' || ['Revised', 'Rejected'].includes(denied?.status)).toBe(true);
   });
 
+  const raise = async (scenarioId: number): Promise<number> => {
+    const saved = await call('v1/requests/save', {
+      unitId: 5001,
+      description: 'Klima su akıtıyor',
+      failureGroupId: 10,
+      failureId: 101,
+      scenarioId,
+    });
+    expect(saved.success).toBe(true);
+    return saved.result as number;
+  };
+  /** Answers the step at hand as the app does: its work, then its approval; the types met on the way. */
+  async function walk(id: number, stopAt?: string): Promise<string[]> {
+    const met: string[] = [];
+    for (let guard = 0; guard < 12; guard++) {
+      const request = (await call(`v1/requests/${id}`)).result;
+      if (request.status === 'Completed') return met;
+      const step = request.activeStep;
+      if (met.at(-1) !== step.type) met.push(step.type);
+      if (step.type === stopAt) return met;
+      if (DOCUMENTS[step.type] && ['Offer', 'Exploration', 'Invoice'].includes(step.type)) {
+        // The contractor's document stands entered, waiting for the user.
+        const listed = await call(
+          `v1/requests/${id}/${DOCUMENTS[step.type]}?stepId=${step.activeScenarioStepId}`,
+        );
+        expect(
+          listed.result.some((one: Json) => one.isRevisionVersion === false),
+          step.type,
+        ).toBe(true);
+      }
+      await doTheStep(id, step);
+      const now = await activeStep(id);
+      if (now.status === 'WaitingApproval' && now.order === step.order) {
+        const approved = await call(`v1/requests/${id}/approve`, {
+          scenarioStepId: now.activeScenarioStepId,
+          stepType: now.type,
+          ...(now.isBudgetRequired === true ? { budgetId: 61, estimatedCost: 0 } : {}),
+        });
+        expect(approved.success, now.type).toBe(true);
+      }
+    }
+    throw new Error(`request ${id} did not come to its end: ${met.join(', ')}`);
+  }
+
+  it.each([
+    [
+      1,
+      ['Approve', 'Assign', 'Offer', 'Exploration', 'ServiceForm', 'Invoice', 'ChargedInvoice', 'Complete'],
+    ],
+    [2, ['Approve', 'Assign', 'ServiceForm', 'Complete']],
+  ])('a request raised in scenario %i goes through each step of it to its end', async (scenario, types) => {
+    const id = await raise(scenario);
+    expect(((await call(`v1/requests/${id}`)).result.steps as Json[]).map((step) => step.type)).toEqual(
+      types,
+    );
+    expect(await walk(id)).toEqual(types);
+    const closed = (await call(`v1/requests/${id}`)).result;
+    expect(closed.status).toBe('Completed');
+    expect((closed.steps as Json[]).every((step) => step.status === 'Approved')).toBe(true);
+  });
+
+  it('refuses a request raised in a scenario there is none of, saying so', async () => {
+    const saved = await call('v1/requests/save', {
+      unitId: 5001,
+      description: 'Klima',
+      failureGroupId: 10,
+      failureId: 101,
+      scenarioId: 9,
+    });
+    expect(saved).toMatchObject({ success: false, message: 'Senaryo bulunamadı' });
+  });
+
+  // Each row: a request whose step is sent for approval, and where its document is read back.
+  it.each([
+    ['the service approval sample', async () => 6972, 'serviceForm'],
+    ['the charged invoice sample', async () => 6990, 'chargedInvoice'],
+    [
+      'a raised request',
+      async () => {
+        const id = await raise(2);
+        await walk(id, 'ServiceForm');
+        return id;
+      },
+      'serviceForm',
+    ],
+  ])('keeps the note a denial of %s gives, for whoever revises it', async (_name, ready, documents) => {
+    const id = await ready();
+    await doTheStep(id, await activeStep(id));
+    const step = await activeStep(id);
+    expect(step.status).toBe('WaitingApproval');
+    const denied = await call(`v1/requests/${id}/deny`, {
+      scenarioStepId: step.activeScenarioStepId,
+      stepType: step.type,
+      note: 'Fotoğraflar eksik',
+    });
+    expect(denied.success).toBe(true);
+    expect(await activeStep(id)).toMatchObject({ order: step.order, status: 'Revised' });
+    const listed = await call(`v1/requests/${id}/${documents}?stepId=${step.activeScenarioStepId}`);
+    expect((listed.result as Json[]).find((one) => one.isRevisionVersion === false)).toMatchObject({
+      note: 'Fotoğraflar eksik',
+    });
+  });
+
   it('says a path it does not serve is not found, in the language asked, naming no route', async () => {
     for (const [language, text] of [
       ['tr', 'Bulunamadı.'],

@@ -148,6 +148,8 @@ export interface SentStep {
   ready?: (ctx: CompanyContext) => boolean;
   /** The service form a send sends, which keeps the reason given for a late send. */
   form?: (ctx: CompanyContext) => Record<string, unknown> | undefined;
+  /** The document that keeps a denial's note; the service form by default. */
+  document?: (ctx: CompanyContext) => Record<string, unknown> | undefined;
   /** The answers to a send and to an approval; a service's by default. */
   sent?: Localized;
   approved?: Localized;
@@ -156,53 +158,56 @@ export interface SentStep {
 const SERVICE_SENT = t('Servis onaya gönderildi', 'The service was sent for approval');
 const SERVICE_APPROVED = t('Servis onaylandı', 'The service was approved');
 
+/** What a sent step does with a move, an approval and a denial. */
+export type SentStepAction = 'move' | 'approve' | 'deny';
+
 /**
- * The move, approval and denial of a sample's filled-in step, as a company server answers them: a step
- * filled in (or sent back) and ready goes for approval; one waiting for approval is approved, and the
- * request moves on, or denied with a note, and goes back to be revised.
+ * The move, approval and denial of a filled-in step, as a company server answers them: a step filled in
+ * (or sent back) and ready goes for approval; one waiting for approval is approved, and the request moves
+ * on, or denied with a note, and goes back to be revised with the note on its document for whoever
+ * revises it.
  */
+export function answerSentStep(
+  ctx: CompanyContext,
+  step: SentStep,
+  action: SentStepAction,
+  body: Record<string, unknown>,
+  lang: Lang,
+): unknown {
+  const refused = () => no(pick(lang, t('İşlem yapılamadı', 'The action cannot be taken')));
+  const stage = step.stage(ctx);
+  if (Number(body.scenarioStepId) !== step.stepId) return refused();
+  const form = step.form?.(ctx);
+  if (action === 'move') {
+    const open = stage.status === 'Waiting' || stage.status === 'Revised';
+    const ready = step.ready ? step.ready(ctx) : Number(form?.serviceProgress) === 100;
+    if (!open || !ready) return refused();
+    if (form && typeof body.note === 'string') form.expiredResolutionNote = body.note;
+    stage.status = 'WaitingApproval';
+    return ok(true, pick(lang, step.sent ?? SERVICE_SENT));
+  }
+  if (stage.status !== 'WaitingApproval') return refused();
+  if (action === 'approve') {
+    stage.status = 'Approved';
+    stage.request.stepIndex = step.order + 1;
+    return ok(true, pick(lang, step.approved ?? SERVICE_APPROVED));
+  }
+  const note = typeof body.note === 'string' ? body.note.trim() : '';
+  if (note === '') return no(pick(lang, t('Red notu gerekli', 'A note is required to deny')));
+  const denied = step.document ? step.document(ctx) : form;
+  if (denied) denied.note = note;
+  stage.status = 'Revised';
+  return ok(true, pick(lang, t('Revize istendi', 'A revision was asked for')));
+}
+
+/** The move, approval and denial routes of a sample's filled-in step. */
 export function registerSentStepRoutes(ctx: CompanyContext, step: SentStep): void {
   const { app, secured } = ctx;
-  const path = `${A}requests/${step.requestId}`;
-  const refused = (lang: Lang) => no(pick(lang, t('İşlem yapılamadı', 'The action cannot be taken')));
-  const atStep = (body: Record<string, unknown>) => Number(body.scenarioStepId) === step.stepId;
-
-  app.post(
-    `${path}/move`,
-    secured(({ lang }, request: FastifyRequest) => {
-      const stage = step.stage(ctx);
-      const body = bodyOf(request);
-      const open = stage.status === 'Waiting' || stage.status === 'Revised';
-      const form = step.form?.(ctx);
-      const ready = step.ready ? step.ready(ctx) : Number(form?.serviceProgress) === 100;
-      if (!atStep(body) || !open || !ready) return refused(lang);
-      if (form && typeof body.note === 'string') form.expiredResolutionNote = body.note;
-      stage.status = 'WaitingApproval';
-      return ok(true, pick(lang, step.sent ?? SERVICE_SENT));
-    }),
-  );
-
-  app.post(
-    `${path}/approve`,
-    secured(({ lang }, request: FastifyRequest) => {
-      const stage = step.stage(ctx);
-      if (!atStep(bodyOf(request)) || stage.status !== 'WaitingApproval') return refused(lang);
-      stage.status = 'Approved';
-      stage.request.stepIndex = step.order + 1;
-      return ok(true, pick(lang, step.approved ?? SERVICE_APPROVED));
-    }),
-  );
-
-  app.post(
-    `${path}/deny`,
-    secured(({ lang }, request: FastifyRequest) => {
-      const stage = step.stage(ctx);
-      const body = bodyOf(request);
-      if (!atStep(body) || stage.status !== 'WaitingApproval') return refused(lang);
-      if (typeof body.note !== 'string' || body.note.trim() === '')
-        return no(pick(lang, t('Red notu gerekli', 'A note is required to deny')));
-      stage.status = 'Revised';
-      return ok(true, pick(lang, t('Revize istendi', 'A revision was asked for')));
-    }),
-  );
+  for (const action of ['move', 'approve', 'deny'] as const)
+    app.post(
+      `${A}requests/${step.requestId}/${action}`,
+      secured(({ lang }, request: FastifyRequest) =>
+        answerSentStep(ctx, step, action, bodyOf(request), lang),
+      ),
+    );
 }

@@ -35,14 +35,16 @@ const STEPS: readonly SampleStep[] = [
   SAMPLE_STEPS.completing,
 ];
 
-const MESSAGES: Readonly<Record<string, Localized>> = Object.freeze({
+/** The banner of a service step in each of its states. */
+export const SERVICE_MESSAGES: Readonly<Record<string, Localized>> = Object.freeze({
   Waiting: t('Servis formunu doldurup gönderiniz.', 'Fill in the service form and send it.'),
   WaitingApproval: t('Servis onay bekliyor.', 'The service waits for approval.'),
   Approved: t('Servis onaylandı.', 'The service was approved.'),
   Revised: t('Servis formunun revize edilmesi istendi.', 'A revision of the service form was asked for.'),
 });
 
-const FLAGS: Readonly<Record<Sample, Record<string, boolean>>> = Object.freeze({
+/** What each sample's service step asks for. */
+export const SERVICE_FLAGS: Readonly<Record<Sample, Record<string, boolean>>> = Object.freeze({
   single: {
     isMultipleService: false,
     isServiceFormTotalPersonnelCount: true,
@@ -103,10 +105,8 @@ function form(id: number, extra: Record<string, unknown>): Record<string, unknow
   };
 }
 
-interface Stage {
+interface Stage extends ServiceStage {
   request: SampleRequest;
-  status: SentStepStatus;
-  forms: Record<string, unknown>[];
 }
 
 const stagesOf = perData((ctx): Record<Sample, Stage> => {
@@ -176,8 +176,8 @@ export function serviceFormStepsOf(ctx: CompanyContext, requestId: number, lang:
     firstStepId: 710 + SAMPLES.indexOf(sample) * 10,
     order: SERVICE_ORDER,
     status: stage.status,
-    message: MESSAGES[stage.status] ?? MESSAGES.Waiting,
-    flags: FLAGS[sample],
+    message: SERVICE_MESSAGES[stage.status] ?? SERVICE_MESSAGES.Waiting,
+    flags: SERVICE_FLAGS[sample],
   });
 }
 
@@ -224,9 +224,54 @@ function withRecordIds(items: unknown, formId: number): Record<string, unknown>[
   });
 }
 
+/** What a service step keeps: where it stands and its forms, the current one without `isRevisionVersion`. */
+export interface ServiceStage {
+  status: SentStepStatus;
+  forms: Record<string, unknown>[];
+}
+
+/**
+ * A save of a service step's form: a start makes the form (numbered `newFormId`); a later save changes the
+ * current form (the quality score included).
+ */
+export function saveServiceForm(
+  kept: ServiceStage,
+  body: Record<string, unknown>,
+  lang: Lang,
+  newFormId: number,
+): unknown {
+  if (body.isStartServiceForm === true) {
+    if (kept.forms.length > 0 || kept.status !== 'Waiting') return refused(lang);
+    kept.forms.push(
+      form(newFormId, {
+        serviceDate: body.serviceDate,
+        serviceStartDate: body.serviceDate,
+        staffCount: body.staffCount ?? 0,
+        staffWorkTime: body.staffWorkTime ?? 0,
+        description: '',
+        dynamicFieldAnswer: {},
+        dynamicFieldAnswerJSON: '',
+      }),
+    );
+    return ok(true, pick(lang, t('Servis başlatıldı', 'The service was started')));
+  }
+  const current = kept.forms.find((f) => f.id === body.serviceFormId && f.isRevisionVersion === false);
+  if (!current) return refused(lang);
+  for (const key of SAVED_FIELDS) if (body[key] !== undefined && body[key] !== null) current[key] = body[key];
+  // A company server reads the progress as a number, whether it came as a number or as its text.
+  current.serviceProgress = progressOf(current.serviceProgress);
+  current.serviceFormItems = withRecordIds(current.serviceFormItems, Number(current.id));
+  if (body.fields && typeof body.fields === 'object') {
+    current.dynamicFieldAnswer = body.fields;
+    current.dynamicFieldAnswerJSON = JSON.stringify(body.fields);
+  }
+  return ok(true, pick(lang, t('Servis formu kaydedildi', 'The service form was saved')));
+}
+
+const refused = (lang: Lang) => no(pick(lang, t('İşlem yapılamadı', 'The action cannot be taken')));
+
 export function registerServiceFormRoutes(ctx: CompanyContext): void {
   const { app, secured } = ctx;
-  const refused = (lang: Lang) => no(pick(lang, t('İşlem yapılamadı', 'The action cannot be taken')));
 
   for (const sample of SAMPLES) {
     const path = `${A}requests/${SERVICE_FORM_REQUEST_IDS[sample]}`;
@@ -238,40 +283,9 @@ export function registerServiceFormRoutes(ctx: CompanyContext): void {
       secured(() => ok(stage().forms.map((kept) => ({ ...kept })))),
     );
 
-    // A start makes the form; a later save changes the current form (the quality score included).
     app.post(
       `${A}requests/steps/${stepId}/saveServiceForm`,
-      secured(({ lang }, request: FastifyRequest) => {
-        const kept = stage();
-        const body = bodyOf(request);
-        if (body.isStartServiceForm === true) {
-          if (kept.forms.length > 0 || kept.status !== 'Waiting') return refused(lang);
-          kept.forms.push(
-            form(94, {
-              serviceDate: body.serviceDate,
-              serviceStartDate: body.serviceDate,
-              staffCount: body.staffCount ?? 0,
-              staffWorkTime: body.staffWorkTime ?? 0,
-              description: '',
-              dynamicFieldAnswer: {},
-              dynamicFieldAnswerJSON: '',
-            }),
-          );
-          return ok(true, pick(lang, t('Servis başlatıldı', 'The service was started')));
-        }
-        const current = kept.forms.find((f) => f.id === body.serviceFormId && f.isRevisionVersion === false);
-        if (!current) return refused(lang);
-        for (const key of SAVED_FIELDS)
-          if (body[key] !== undefined && body[key] !== null) current[key] = body[key];
-        // A company server reads the progress as a number, whether it came as a number or as its text.
-        current.serviceProgress = progressOf(current.serviceProgress);
-        current.serviceFormItems = withRecordIds(current.serviceFormItems, Number(current.id));
-        if (body.fields && typeof body.fields === 'object') {
-          current.dynamicFieldAnswer = body.fields;
-          current.dynamicFieldAnswerJSON = JSON.stringify(body.fields);
-        }
-        return ok(true, pick(lang, t('Servis formu kaydedildi', 'The service form was saved')));
-      }),
+      secured(({ lang }, request: FastifyRequest) => saveServiceForm(stage(), bodyOf(request), lang, 94)),
     );
 
     const current = () => stage().forms.find((f) => f.isRevisionVersion === false);

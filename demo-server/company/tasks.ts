@@ -66,9 +66,9 @@ export function registerTaskRoutes(ctx: CompanyContext): void {
           ),
       )
       .map((task) => taskRecord(data(), task, context));
-    const filtered = all.filter(
+    // What the query narrows to but its statuses: the tab counts are of these (a unit's own tasks).
+    const scoped = all.filter(
       (t) =>
-        (!statuses.length || statuses.includes(t.status)) &&
         (!types.length || types.includes(t.auditType)) &&
         (!priorities.length || priorities.includes(t.priority)) &&
         (!cities.length || cities.includes(t.cityId ?? -1)) &&
@@ -84,20 +84,21 @@ export function registerTaskRoutes(ctx: CompanyContext): void {
             ...t.auditFormTemplates.map((f) => f.formTemplateName),
           ].some((text) => fold(text).includes(search))),
     );
-    return { all, filtered, page: pageOf(filtered, int(q.pageIndex, 0), int(q.count, 15)) };
+    const filtered = scoped.filter((t) => !statuses.length || statuses.includes(t.status));
+    return { scoped, filtered, page: pageOf(filtered, int(q.pageIndex, 0), int(q.count, 15)) };
   }
   app.get(
     '/api/v2/audit/getAudits',
     rightful('list', ({ lang, user }, request) => {
-      const { all, filtered, page } = taskRecords(request, lang, user);
-      const count = (...statuses: number[]) => all.filter((t) => statuses.includes(t.status)).length;
+      const { scoped, filtered, page } = taskRecords(request, lang, user);
+      const count = (...statuses: number[]) => scoped.filter((t) => statuses.includes(t.status)).length;
       return ok(
         {
           audits: page,
           auditStatus: {
             workPlan: 0,
             continuing: count(2, 3),
-            completed: all.filter((t) => t.status >= 4).length,
+            completed: scoped.filter((t) => t.status >= 4).length,
             // Counts per status code.
             ...Object.fromEntries(Object.keys(STATUS_NAMES).map((code) => [code, count(Number(code))])),
           },

@@ -171,7 +171,10 @@ async function refreshCompanyToken(): Promise<CompanyRenewal | null> {
     storedCompanyId = null;
   }
   const companyId = storedCompanyId === ENV.defaultCompanyId ? null : (storedCompanyId ?? null);
-  const reply = await httpClient.post(REFRESH_PATH, { token: account.jwtToken, companyId });
+  // The renewal goes with the session also from the offline navigator, whose uploads need it.
+  const reply = await httpClient.post(REFRESH_PATH, { token: account.jwtToken, companyId }, {
+    _withSession: true,
+  } as object);
   const envelope = reply?.data;
   if (!envelope?.success) return null;
   try {

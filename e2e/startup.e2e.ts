@@ -1,6 +1,10 @@
+import { type BrowserContext, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { signInToTasksTab, saveTaskRowForOffline } from './demo-session';
+import { getFormUploads, getRequests } from '../demo-server/control';
+import { openTaskRow, signInToTasksTab, saveTaskRowForOffline } from './demo-session';
+import { checkScreen } from './screen-checks';
+import { atRest } from './settle';
 
 const environment = { name: 'Demo', url: 'http://127.0.0.1:4101/api/', isFlow: false };
 
@@ -80,24 +84,31 @@ test.describe('start-up against the stand-in servers', () => {
     await servers?.close();
   });
 
-  test('a company server that gives no reply starts the offline navigator while the configuration host answers', async ({
-    page,
-    context,
-  }) => {
+  /**
+   * Signs in, saves task 9002 for offline work, and from then on refuses every request to the company server
+   * unanswered, the page's own and its worker's; yields the refused paths and the server's origin.
+   */
+  async function saveTaskAndSilenceCompany(page: Page, context: BrowserContext) {
     await signInToTasksTab(page, servers);
     await saveTaskRowForOffline(page, 9002);
     await page.getByTestId('alert.button.1').click();
     await expect(page.getByTestId('taskRow.9002.saveGlyph.check')).toBeAttached({ timeout: 20_000 });
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-
-    // Every request to the company server, the page's own and its worker's, is refused unanswered; the
-    // configuration host and the other stand-ins still answer.
     const company = new URL(servers.urls.company).origin;
     const refused: string[] = [];
     await context.route(`${company}/**`, (route) => {
       refused.push(new URL(route.request().url()).pathname);
       return route.abort('connectionrefused');
     });
+    return { company, refused };
+  }
+
+  test('a company server that gives no reply starts the offline navigator while the configuration host answers', async ({
+    page,
+    context,
+  }) => {
+    // The configuration host and the other stand-ins still answer.
+    const { refused } = await saveTaskAndSilenceCompany(page, context);
     const configHost = (await context.request.get(`${servers.urls.configHost}/field.json`)).status();
     expect(configHost).toBe(200);
     await page.reload();
@@ -106,5 +117,48 @@ test.describe('start-up against the stand-in servers', () => {
     await expect(page.getByTestId('startupFailure.root')).toHaveCount(0);
     expect(refused).toContain('/api/v1/config/checkVersion');
     await page.screenshot({ path: 'e2e/screenshots/startup-company-server-silent.png' });
+  });
+
+  test('a task finished on the offline navigator once the company server answers again is sent with the session', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    // The task asks for the position where it is finished.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 41.0082, longitude: 28.9784 });
+    // The app starts while the company server gives no reply: the offline navigator.
+    const { company } = await saveTaskAndSilenceCompany(page, context);
+    await page.reload();
+    await expect(page.getByTestId('offlineTabs.root')).toBeVisible({ timeout: 20_000 });
+    await openTaskRow(page, 9002);
+    await expect(page.getByTestId('questionCard.40101')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('question.40101.radio.item.1').click();
+    await page.getByTestId('buttonSelect_40102_option_0').click();
+    await page.getByTestId('numericQuestion.40103.input').fill('3');
+    await page.getByTestId('numericQuestion.40103.input').blur();
+
+    // Finishing needs the server; once it answers again the task is finished where it was filled.
+    await page.getByTestId('formNavigationBar.right').click();
+    await expect(page.getByTestId('airplaneModeModal.turnOff')).toBeVisible({ timeout: 10_000 });
+    await context.unroute(`${company}/**`);
+    await expect(page.getByTestId('airplaneModeModal')).toHaveCount(0, { timeout: 20_000 });
+    await page.getByTestId('formNavigationBar.right').click();
+    await expect(page.getByTestId('alert.card')).toBeVisible({ timeout: 20_000 });
+    await atRest(page.getByTestId('alert.card'));
+    await checkScreen(page, 'startup-offline-finish-question');
+    await page.getByTestId('alert.button.1').click();
+    await expect(page.getByTestId('taskSubmitResultBas.title')).toBeVisible({ timeout: 30_000 });
+    await atRest(page.getByTestId('taskSubmitResultBas'));
+    await checkScreen(page, 'startup-offline-finished');
+
+    const uploads = await getFormUploads(servers.control.company, { kind: 'save', auditId: 9002 });
+    expect(uploads.map((upload) => upload.accepted)).toEqual([true]);
+    expect(uploads[0].answers['401_0']['4011']).toMatchObject({ 40103: { value: 3 } });
+    // One upload, with the signed-in user's token.
+    const sent = await getRequests(servers.control.company, { path: 'v1/audit/saveAuditForm/9002/702' });
+    expect(sent.map((request) => [request.auth?.valid, request.auth?.userId, request.status])).toEqual([
+      [true, 1, 200],
+    ]);
   });
 });

@@ -5,7 +5,10 @@ import { ScriptedTransfers, setTransfers, type UploadPart } from '../platform/tr
 import { ENV } from '../constants/constants';
 import { bindHttpClient } from '../core/http/httpClient';
 import { FieldIntercetors } from '../core/http/fieldInterceptors';
+import { initOfflineServer, type OfflineServerHandle } from '../core/offline/offlineServer';
+import { OfflineInterceptors } from '../core/offline/offlineInterceptors';
 import { collectLogs } from '../../testing/logRecords';
+import { startTestServer } from '../../testing/httpTestServer';
 import { postFormArchive } from './auditUploadApi';
 
 const SERVER = 'https://demo.example.test/api/';
@@ -82,5 +85,37 @@ describe('posting a form archive', () => {
   ])('hands %s on as it came', async (_, answer, status, body) => {
     transfers.reply(answer);
     expect(await postFormArchive('v1/audit/saveAuditForm/9/7', parts)).toEqual({ status, body });
+  });
+});
+
+describe('posting a form archive from the offline navigator', () => {
+  let company: Awaited<ReturnType<typeof startTestServer>>;
+  let offline: OfflineServerHandle;
+  beforeAll(async () => {
+    company = await startTestServer();
+  });
+  afterAll(() => company.close());
+  beforeEach(() => {
+    company.routes.clear();
+    company.received.length = 0;
+    bindHttpClient(company.url, OfflineInterceptors);
+    offline = initOfflineServer(company.url);
+  });
+  afterEach(() => offline.shutdown());
+
+  it('carries the stored token, and one that ran out is renewed at the company server and sent again', async () => {
+    company.routes.set('POST v1/account/refreshToken', (req) =>
+      req.body.token === 'jwt-1'
+        ? { body: { success: true, result: { jwtToken: 'jwt-2' }, message: '' } }
+        : { status: 401, body: {} },
+    );
+    transfers.reply({ status: 401, body: '{}' }, { body: '{"success":true}' });
+    const reply = await postFormArchive('v1/audit/saveAuditForm/9/7', parts);
+    expect(reply).toEqual({ status: 200, body: '{"success":true}' });
+    expect(transfers.uploads.map((upload) => upload.headers.Authorization)).toEqual([
+      'Bearer jwt-1',
+      'Bearer jwt-2',
+    ]);
+    expect(company.received.map((r) => r.path)).toEqual(['v1/account/refreshToken']);
   });
 });

@@ -7,13 +7,14 @@ import {
 } from 'axios';
 import { transfers, type UploadPart } from '../platform/transfers';
 import { httpClient, toHttpFailure } from '../core/http/httpClient';
-import type { HttpFailure } from '../core/http/types';
+import type { AppRequestConfig, HttpFailure } from '../core/http/types';
 
 // The company server's form archive uploads: a submitted or scored form, and an answer mailed or
 // texted. They go through the company client like every other call, so its interceptors put the token
 // on them (only for the bound server's own origin), renew an expired token once and re-send, and end
 // the session when the renewal is refused; the multipart body itself is streamed from the device's
-// files by the platform's transfers, which report the bytes sent.
+// files by the platform's transfers, which report the bytes sent. An upload carries the stored session
+// also from the offline navigator, which sends the forms filled offline once the server answers again.
 
 /** The headers of the form uploads, names as the server reads them; the token is the client's. */
 export const FORM_UPLOAD_HEADERS: Readonly<Record<string, string>> = {
@@ -97,7 +98,8 @@ export async function postFormArchive(
       transformResponse: [(data: unknown) => data],
       timeout: timeoutMs,
       onArchiveProgress: onProgress,
-    } as AxiosRequestConfig & WithProgress);
+      _withSession: true,
+    } as AxiosRequestConfig & WithProgress & Pick<AppRequestConfig, '_withSession'>);
     return { status: reply.status, body: asText(reply.data) };
   } catch (error) {
     const failure = toHttpFailure(error);

@@ -321,6 +321,32 @@ describe('token refresh', () => {
     await expect(get('v1/unit/getUnits')).rejects.toBe(T.PleaseLoginAgain);
   });
 
+  it('a refused refresh signs out once for every request that waited for it, and for one refused after it', async () => {
+    server.routes.set('POST v1/account/refreshToken', async () => {
+      refreshCalls += 1;
+      await new Promise((r) => setTimeout(r, 30));
+      return { body: { success: false, message: 'no' } };
+    });
+    let answerLate: () => void = () => undefined;
+    server.routes.set(
+      'GET v1/account/getConfigFilter',
+      () => new Promise((r) => (answerLate = () => r({ status: 401, body: {} }))),
+    );
+    const removals = vi.spyOn(store, 'removeItem');
+    const late = get('v1/account/getConfigFilter');
+    await vi.waitFor(() =>
+      expect(server.received.some((r) => r.path === 'v1/account/getConfigFilter')).toBe(true),
+    );
+    const together = ['v1/unit/getUnits', 'v1/unit/getUnits', 'v1/account/getPermissions'].map((path) =>
+      get(path),
+    );
+    for (const call of together) await expect(call).rejects.toBe(T.PleaseLoginAgain);
+    answerLate();
+    await expect(late).rejects.toBe(T.PleaseLoginAgain);
+    expect(refreshCalls).toBe(1);
+    expect(removals.mock.calls.filter(([key]) => key === 'accountInfo')).toHaveLength(1);
+  });
+
   it('a 401 on the permission list refreshes and re-sends it without a separate re-read', async () => {
     const reply = await get('v1/account/getPermissions');
     expect(reply.data.result).toEqual([9]);

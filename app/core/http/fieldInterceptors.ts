@@ -14,6 +14,7 @@ import { crashExtras, fillFirst, logRequest, logResponseError } from './requestL
 import type { AppRequestConfig, AppResponse, InterceptorSet } from './types';
 import { getAccountRecord, storeAccountRecord } from '../stored/accountRecord';
 import { getActiveCompanyId } from '../stored/activeCompanyId';
+import { createTokenRenewal, sentBearerToken, type RenewalOutcome } from './tokenRenewal';
 
 /** Paths of the company server that need no token. */
 export const OPEN_PATHS = [
@@ -150,21 +151,19 @@ function sharedPermissionRead(): Promise<void> {
   return permissionRead;
 }
 
-/** A refresh that worked may carry the permission re-read that goes with it, run once for all its waiters. */
-type RefreshOutcome = { ok: true; reloadPermissions?: () => Promise<void> } | { ok: false };
+/** A company refresh that worked carries the permission re-read that goes with it, run once for all its waiters. */
+interface CompanyRenewal {
+  reloadPermissions: () => Promise<void>;
+}
 
 function once(run: () => Promise<void>): () => Promise<void> {
   let running: Promise<void> | null = null;
   return () => (running ??= run());
 }
 
-// Requests that fail with 401 together share one refresh: a refresh may rotate the token, so it must not race.
-let companyRefresh: Promise<RefreshOutcome> | null = null;
-let flowRefresh: Promise<RefreshOutcome> | null = null;
-
-async function refreshCompanyToken(): Promise<RefreshOutcome> {
+async function refreshCompanyToken(): Promise<CompanyRenewal | null> {
   const account = await readAccount();
-  if (!account?.jwtToken) return { ok: false };
+  if (!account?.jwtToken) return null;
   let storedCompanyId: unknown = null;
   try {
     storedCompanyId = await getActiveCompanyId();
@@ -172,26 +171,29 @@ async function refreshCompanyToken(): Promise<RefreshOutcome> {
     storedCompanyId = null;
   }
   const companyId = storedCompanyId === ENV.defaultCompanyId ? null : (storedCompanyId ?? null);
-  const reply = await httpClient.post(REFRESH_PATH, { token: account.jwtToken, companyId });
+  // The renewal goes with the session also from the offline navigator, whose uploads need it.
+  const reply = await httpClient.post(REFRESH_PATH, { token: account.jwtToken, companyId }, {
+    _withSession: true,
+  } as object);
   const envelope = reply?.data;
-  if (!envelope?.success) return { ok: false };
+  if (!envelope?.success) return null;
   try {
     const current = (await getAccountRecord()) ?? account;
     await storeAccountRecord({ ...current, ...(envelope.result ?? {}) });
   } catch {
     logger.log('updateAccountToken içinde catche düştü');
-    return { ok: false };
+    return null;
   }
   processValues.TOKEN_UPDATED = true;
-  return { ok: true, reloadPermissions: once(reloadPermissions) };
+  return { reloadPermissions: once(reloadPermissions) };
 }
 
 /** Renews the token of the linked workflow server, where the stored link carries a refresh token. */
-async function refreshLinkedFlowToken(): Promise<RefreshOutcome> {
+async function refreshLinkedFlowToken(): Promise<true | null> {
   const account = await readAccount();
   const server = linkedFlowServer(account);
   const refreshToken = account?.flow?.refreshToken;
-  if (!server || typeof refreshToken !== 'string' || refreshToken === '') return { ok: false };
+  if (!server || typeof refreshToken !== 'string' || refreshToken === '') return null;
   try {
     const reply = await axios.post(
       server + '/api/' + FLOW_REFRESH_PATH,
@@ -204,52 +206,52 @@ async function refreshLinkedFlowToken(): Promise<RefreshOutcome> {
     );
     const envelope = reply.data;
     const result = envelope?.data ?? envelope?.result;
-    if (!envelope?.success || !result?.accessToken) return { ok: false };
+    if (!envelope?.success || !result?.accessToken) return null;
     const current = (await getAccountRecord()) ?? account;
     await storeAccountRecord({
       ...current,
       flow: { ...(current?.flow ?? {}), ...result, applicationPublicServer: server },
     });
     processValues.TOKEN_UPDATED = true;
-    return { ok: true };
+    return true;
   } catch (error) {
     logger.log('Bağlı iş akışı sunucusunun oturumu yenilenemedi.', describeFailure(error));
-    return { ok: false };
+    return null;
   }
 }
 
-function shared(kind: 'company' | 'flow'): Promise<RefreshOutcome> {
-  if (kind === 'company') {
-    companyRefresh ??= refreshCompanyToken()
-      .catch((): RefreshOutcome => ({ ok: false }))
-      .finally(() => {
-        companyRefresh = null;
-      });
-    return companyRefresh;
-  }
-  flowRefresh ??= refreshLinkedFlowToken().finally(() => {
-    flowRefresh = null;
-  });
-  return flowRefresh;
-}
+const tokenOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+// Requests that fail with 401 together share one refresh: a refresh rotates the token, so it must not race.
+const companyRenewal = createTokenRenewal<CompanyRenewal>({
+  storedToken: async () => tokenOf((await readAccount())?.jwtToken),
+  renew: refreshCompanyToken,
+  // The session ends once, however many requests waited for the refresh.
+  onFailure: () => endSession(),
+});
+// A refused linked workflow renewal is no sign-out: the company refresh brings a new workflow link.
+const linkedFlowRenewal = createTokenRenewal<true>({
+  storedToken: async () => tokenOf((await readAccount())?.flow?.accessToken),
+  renew: refreshLinkedFlowToken,
+});
 
 async function handleUnauthorized(error: any, texts: Texts): Promise<AppResponse> {
   const config: AppRequestConfig = error.config;
   const pleaseLogin = textOf(texts, 'PleaseLoginAgain');
   const account = await readAccount();
   const toFlow = isFlowPath(config.url) && linkedFlowServer(account) !== null;
+  const sent = sentBearerToken(config);
 
-  let outcome: RefreshOutcome = { ok: false };
-  if (toFlow) outcome = await shared('flow');
-  if (!outcome.ok) outcome = await shared('company');
-  if (!outcome.ok) {
-    signOut(error, pleaseLogin);
-    throw pleaseLogin;
-  }
+  let outcome: RenewalOutcome<CompanyRenewal | true> = { ok: false };
+  if (toFlow) outcome = await linkedFlowRenewal.forRequest(sent);
+  // A workflow token the workflow server would not renew is renewed with the company session.
+  if (!outcome.ok) outcome = await companyRenewal.forRequest(toFlow ? null : sent);
+  if (!outcome.ok) throw pleaseLogin;
   config._retry = true;
+  const renewal = outcome.renewal;
   // A 401 of the permission read itself is answered by its re-send alone.
-  if (outcome.reloadPermissions && !pathWithoutQuery(config.url).includes('/getPermissions')) {
-    await outcome.reloadPermissions();
+  if (typeof renewal === 'object' && !pathWithoutQuery(config.url).includes('/getPermissions')) {
+    await renewal.reloadPermissions();
   }
   try {
     // The request interceptor puts the newly stored token on it.

@@ -10,14 +10,19 @@ import { goesTo, httpClient } from './httpClient';
 import { crashExtras, fillFirst, logRequest, logResponseError } from './requestLog';
 import type { AppRequestConfig, AppResponse, InterceptorSet } from './types';
 import { getAccountRecord, storeAccountRecord } from '../stored/accountRecord';
+import { createTokenRenewal, sentBearerToken } from './tokenRenewal';
 
 /** Paths of a workflow server that need no token: its sign-in and its refresh. */
 export const FLOW_OPEN_PATHS: readonly string[] = Object.values(FLOW_ENDPOINTS_GROUPPED.Account);
 
-export const isFlowOpenPath = (url: string | undefined): boolean => FLOW_OPEN_PATHS.includes(pathWithoutQuery(url));
+export const isFlowOpenPath = (url: string | undefined): boolean =>
+  FLOW_OPEN_PATHS.includes(pathWithoutQuery(url));
 
 function setHeader(config: AppRequestConfig, name: string, value: string): void {
-  const headers = config.headers as unknown as { set?: (n: string, v: string) => void } & Record<string, string>;
+  const headers = config.headers as unknown as { set?: (n: string, v: string) => void } & Record<
+    string,
+    string
+  >;
   if (typeof headers.set === 'function') headers.set(name, value);
   else headers[name] = value;
 }
@@ -35,7 +40,9 @@ export function buildFlowAccount(
   const { permissions, ...rest } = reply ?? {};
   const previousFlow = stored?.flow ?? {};
   const server =
-    typeof environmentUrl === 'string' ? environmentUrl.replace('/api/', '') : previousFlow.applicationPublicServer;
+    typeof environmentUrl === 'string'
+      ? environmentUrl.replace('/api/', '')
+      : previousFlow.applicationPublicServer;
   return {
     ...(stored ?? {}),
     ...rest,
@@ -78,30 +85,35 @@ function signOut(message: string): never {
   throw message;
 }
 
-// Calls that fail with 401 together share one refresh, since the server rotates the refresh token.
-let refreshing: Promise<boolean> | null = null;
-
-async function refreshFlowToken(): Promise<boolean> {
+async function refreshFlowToken(): Promise<true | null> {
   const stored = await getAccountRecord();
-  if (!stored?.refreshToken) return false;
-  const reply = await httpClient.post(FLOW_ENDPOINTS_GROUPPED.Account.refreshToken, { refreshToken: stored.refreshToken });
+  if (!stored?.refreshToken) return null;
+  const reply = await httpClient.post(FLOW_ENDPOINTS_GROUPPED.Account.refreshToken, {
+    refreshToken: stored.refreshToken,
+  });
   const envelope = reply?.data;
-  if (!envelope?.success) return false;
+  if (!envelope?.success) return null;
   const result = envelope.result ?? envelope.data;
   await storeAccountRecord(buildFlowAccount(stored, result ?? {}));
   processValues.TOKEN_UPDATED = true;
   return true;
 }
 
+// Calls that fail with 401 together share one refresh, since the server rotates the tokens.
+const renewal = createTokenRenewal<true>({
+  storedToken: async () => {
+    const token = (await getAccountRecord().catch(() => null))?.accessToken;
+    return typeof token === 'string' && token !== '' ? token : null;
+  },
+  renew: refreshFlowToken,
+  // The session ends once, however many calls waited for the refresh.
+  onFailure: () => endSession({ companionKeys: false }),
+});
+
 async function handleUnauthorized(error: any, texts: Record<string, unknown>): Promise<AppResponse> {
   const pleaseLogin = textOf(texts, 'PleaseLoginAgain');
-  refreshing ??= refreshFlowToken()
-    .catch(() => false)
-    .finally(() => {
-      refreshing = null;
-    });
-  if (!(await refreshing)) signOut(pleaseLogin);
   const config: AppRequestConfig = error.config;
+  if (!(await renewal.forRequest(sentBearerToken(config))).ok) throw pleaseLogin;
   config._retry = true;
   try {
     return await httpClient.request(config);
@@ -119,7 +131,8 @@ async function handleResponseInterceptor(success: boolean, value: any): Promise<
   }
   if (success) {
     const reply = value as AppResponse;
-    if (reply.data && typeof reply.data === 'object' && 'data' in reply.data) reply.data.result = reply.data.data;
+    if (reply.data && typeof reply.data === 'object' && 'data' in reply.data)
+      reply.data.result = reply.data.data;
     return reply;
   }
   const error = value;
@@ -128,7 +141,8 @@ async function handleResponseInterceptor(success: boolean, value: any): Promise<
   const texts = (await getAllTexts()) as Record<string, unknown>;
   const path: string = config?.url ?? '';
   const status: number = error.response.status;
-  if (status === 401 && !path.includes('/refreshToken') && !config?._retry) return handleUnauthorized(error, texts);
+  if (status === 401 && !path.includes('/refreshToken') && !config?._retry)
+    return handleUnauthorized(error, texts);
   if (status === 400 || status === 404) {
     captureMessage(fillFirst(textOf(texts, String(status)), path), crashExtras(error));
     throw error;

@@ -12,6 +12,11 @@ export type AppRequestConfig = InternalAxiosRequestConfig & {
   _retry?: boolean;
   /** Set on the permission re-read that a 402 or a refresh starts, so that it never starts another. */
   _permissionReload?: boolean;
+  /**
+   * Sent with the stored session's token, and its renewal, whatever set the client is bound to: the form
+   * uploads, which the offline navigator sends too once the company server answers again.
+   */
+  _withSession?: boolean;
 };
 
 export type AppResponse<T = any> = AxiosResponse<T> & { config: AppRequestConfig; duration?: number };

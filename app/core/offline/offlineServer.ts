@@ -1,4 +1,4 @@
-import {
+import axios, {
   AxiosError,
   AxiosHeaders,
   type AxiosAdapter,
@@ -7,6 +7,7 @@ import {
 } from 'axios';
 import { ApiResult } from '../ApiResult';
 import { httpClient } from '../http/httpClient';
+import type { AppRequestConfig } from '../http/types';
 import { OfflineTaskStore } from './offlineTaskStore';
 import { describeFailure, logger } from '../../platform/logging/logger';
 
@@ -196,7 +197,11 @@ export function initOfflineServer(
   routes: OfflineRoute[] = offlineRoutes,
 ): OfflineServerHandle {
   const previous = httpClient.defaults.adapter;
-  const adapter = createOfflineAdapter(baseAddress, routes);
+  const network = axios.getAdapter(previous ?? axios.defaults.adapter);
+  const offline = createOfflineAdapter(baseAddress, routes);
+  // What is sent with the stored session (a form upload, the token renewal it may need) goes to the network.
+  const adapter: AxiosAdapter = (config) =>
+    (config as AppRequestConfig)._withSession === true ? network(config) : offline(config);
   httpClient.defaults.adapter = adapter;
   let running = true;
   return {

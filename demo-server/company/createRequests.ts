@@ -100,6 +100,7 @@ const scenarioCounts = new WeakMap<object, number>();
 export function registerCreateRequestRoutes(
   { app, data, secured }: CompanyContext,
   store: (request: SavedRequest) => number,
+  notUploaded: (request: SavedRequest) => string | null,
 ): void {
   app.post(`${CONTROL_PREFIX}/request-scenarios`, async (request, reply) => {
     const count = (request.body as { count?: unknown } | null)?.count;
@@ -131,6 +132,18 @@ export function registerCreateRequestRoutes(
         return no(pick(lang, t(`Eksik alan: ${saved}`, `Missing field: ${saved}`)));
       // A request is raised only for a unit of the caller's company.
       if (!companyUnitOf(data(), saved.unitId)) return no(pick(lang, MSG.unitNotFound));
+      // Its photos and files are named as their uploads answered; a name no upload gave is no file.
+      const missing = notUploaded(saved);
+      if (missing !== null)
+        return no(
+          pick(
+            lang,
+            t(
+              `Gönderilen dosya bulunamadı: ${missing}`,
+              `A file sent with the request was not found: ${missing}`,
+            ),
+          ),
+        );
       const id = store(saved);
       return ok(id, pick(lang, t('Talep oluşturuldu', 'Request created')));
     }),

@@ -278,7 +278,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
     });
     return id;
   };
-  registerCreateRequestRoutes(ctx, store);
+  registerCreateRequestRoutes(ctx, store, (saved) => edits.notUploaded([...saved.photos, ...saved.files]));
 
   app.get(
     `${A}requests/list`,

@@ -305,6 +305,10 @@ describe('stand-in servers keep real server rules', () => {
     await send(`${servers.urls.flow}/form/402?accessToken=${accessToken}&forkType=0&isMobile=true`);
     const token = await companyToken();
     await send(`${api}v1/audit/answer/validateWithCode`, { body: { auditAnswerId: 1, code: '2468' }, token });
+    const [stored] = (await upload(`${api}v1/shared/fileUpload`, token, strToU8('x'), 'a.txt')).json
+      .result as { fullPath: string }[];
+    expect((await send(stored.fullPath)).status).toBe(200);
+    const signature = new URL(stored.fullPath).searchParams.get('signature')!;
     await send(`${api}v1/account/authorize`, {
       body: { email: 'sms@demo.local', password: PASSWORD, smsCode: '123456' },
     });
@@ -315,6 +319,7 @@ describe('stand-in servers keep real server rules', () => {
     expect(log).not.toContain(accessToken);
     expect(log).not.toContain('2468');
     expect(log).not.toContain('123456');
+    expect(log).not.toContain(signature);
     expect(log).toContain('"forkType":"0"');
   });
 

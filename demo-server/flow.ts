@@ -34,6 +34,7 @@ import {
 import { companyDateText } from './timeZone';
 import { issueToken, readToken, type TokenClaims } from './tokens';
 import { mayReadUpload, receiveUpload, registerStoredFiles, safeFileName, storedFileName } from './uploads';
+import { signFileAddress } from './signedFiles';
 import type { DemoWorld } from './world';
 import { registerFlowPages } from './flowPages';
 import { FLOW_NO_RIGHT_STATUS, FLOW_ROUTE_RIGHTS, holdsFlowRight } from './flowRights';
@@ -465,16 +466,14 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
   const uploadedFile = (record: UploadRecord, index: number) => ({
     id: record.id * 100 + index,
     fileName: safeFileName(record.files[index].filename),
-    url: `${world.urls.flow}/uploads/${storedFileName(record, index)}`,
+    url: signFileAddress(`${world.urls.flow}/uploads/${storedFileName(record, index)}`, String(record.owner)),
   });
   // A workflow user's uploads are that user's own: listed and served to no one else.
   instance.uploadOwner = (request) => {
     const s = session(request);
     return s ? `flow-user:${s.user.id}` : null;
   };
-  registerStoredFiles(instance, (request, reply) =>
-    refuse(instance, reply, 401, pick(requestLanguage(request), MSG.unauthorized)),
-  );
+  registerStoredFiles(instance);
   app.post(
     `${A}upload/upload/uploadAsync`,
     secured(async ({ lang }, request) => {

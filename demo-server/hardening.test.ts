@@ -11,6 +11,7 @@ import { startDemoServers, type DemoServers } from './servers';
 import { send, type Json } from './testHttp';
 import type { FastifyRequest } from 'fastify';
 import type { Instance } from './instance';
+import { signFileAddress } from './signedFiles';
 import { receiveUpload, type UnzipLimits } from './uploads';
 
 const PASSWORD = 'Demo1234!';
@@ -170,7 +171,7 @@ describe('stand-in servers keep real server rules', () => {
       expect(atCap).toMatchObject({ status: 200, json: { success: true } });
     });
 
-    it('serves a stored file only with a token of its server, under a name that cannot be guessed', async () => {
+    it('serves a stored file only by its signed address, under a name that cannot be guessed', async () => {
       const token = await companyToken();
       const zip = zipSync({ 'form.json': strToU8('{"auditId":9001}') });
       const [stored] = (await upload(fileUpload(), token, zip)).json.result as {
@@ -179,19 +180,15 @@ describe('stand-in servers keep real server rules', () => {
       }[];
       expect(stored.path).toMatch(/^uploads\/audits\/9001\/[0-9a-f]{32}_0_form\.zip$/);
 
-      expect((await send(stored.fullPath)).status).toBe(401);
-      const otherServer = (
-        await send(`${servers.company2ApiUrl}v1/account/authorize`, {
-          body: { email: 'demo@demo.local', password: PASSWORD },
-        })
-      ).json!.result.jwtToken as string;
-      expect((await send(stored.fullPath, { token: otherServer })).status).toBe(401);
-      const served = await fetch(stored.fullPath, { headers: { Authorization: `Bearer ${token}` } });
+      // The address opens without a token (as a browser tab does), its bare path not even with one.
+      const served = await fetch(stored.fullPath);
       expect(served.status).toBe(200);
       expect(new Uint8Array(await served.arrayBuffer())).toEqual(zip);
-
-      await send(`${api}v1/account/logout`, { method: 'POST', token });
-      expect((await send(stored.fullPath, { token })).status).toBe(401);
+      const bare = stored.fullPath.split('?')[0];
+      expect((await send(bare, { token })).status).toBe(403);
+      // The other company server holds no such file, signed or not.
+      const elsewhere = stored.fullPath.replace(servers.urls.company, servers.urls.company2);
+      expect((await send(elsewhere)).status).toBe(404);
     });
 
     it('gives an upload to the session it began with, though the session ends while the upload arrives', async () => {
@@ -216,7 +213,7 @@ describe('stand-in servers keep real server rules', () => {
       expect((await receiveUpload(instance, request)).owner).toBe('company:1001');
     });
 
-    it('serves a workflow upload only with a workflow access token', async () => {
+    it('serves a workflow upload only by its signed address', async () => {
       const { accessToken } = await flowLogin();
       const reply = await upload(
         `${flowApi}v1/upload/upload/uploadAsync`,
@@ -225,17 +222,14 @@ describe('stand-in servers keep real server rules', () => {
         'a.txt',
       );
       const [file] = reply.json.data as { url: string }[];
-      expect(file.url).toMatch(/\/uploads\/[0-9a-f]{32}_0_a\.txt$/);
-      expect((await send(file.url)).status).toBe(401);
-      expect(await send(file.url, { token: accessToken })).toMatchObject({ status: 200, text: 'not a zip' });
+      expect(file.url).toMatch(/\/uploads\/[0-9a-f]{32}_0_a\.txt\?expires=\d+&signature=[0-9a-f]{64}$/);
+      expect(await send(file.url)).toMatchObject({ status: 200, text: 'not a zip' });
+      expect((await send(file.url.split('?')[0], { token: accessToken })).status).toBe(403);
     });
   });
 
   describe('stored files', () => {
     const fileUpload = () => `${api}v1/shared/fileUpload?mainFolderName=audits&subFolderName=9001`;
-    const otherCompanyToken = async (token: string) =>
-      (await send(`${api}v1/account/refreshToken`, { body: { token, companyId: 1003 } })).json!.result
-        .jwtToken as string;
 
     it.each([
       ['a picture', 'photo.png', 'image/png', 'image/png', null],
@@ -258,20 +252,15 @@ describe('stand-in servers keep real server rules', () => {
             })
           ).json()) as Json
         ).result[0] as { fullPath: string };
-        for (const address of [
-          stored.fullPath,
-          stored.fullPath.replace(/\/uploads\/.*\//, '/media/equipment/'),
-        ]) {
-          const served = await send(address, { token });
+        const bare = stored.fullPath.split('?')[0];
+        for (const address of [bare, bare.replace(/\/uploads\/.*\//, '/media/equipment/')]) {
+          const served = await send(signFileAddress(address, 'company:1001'));
           expect(served.status, address).toBe(200);
           expect(served.headers.get('x-content-type-options')).toBe('nosniff');
           expect(served.headers.get('content-type')).toContain(type);
           expect(served.headers.get('content-disposition')?.split(';')[0] ?? null).toBe(disposition);
-          expect((await send(address)).status).toBe(401);
-          // Another company of the same user reads none of it.
-          expect((await send(address, { token: await otherCompanyToken(await companyToken()) })).status).toBe(
-            404,
-          );
+          // Signed for another company of the same user, it reads none of it.
+          expect((await send(signFileAddress(address, 'company:1003'), { token })).status).toBe(403);
         }
       },
     );
@@ -292,8 +281,9 @@ describe('stand-in servers keep real server rules', () => {
         );
       expect(await listed(accessToken)).toEqual([mine.url]);
       expect(await listed(other)).toEqual([]);
-      expect((await send(mine.url, { token: other })).status).toBe(404);
-      expect((await send(mine.url, { token: accessToken })).text).toBe('mine');
+      expect((await send(mine.url)).text).toBe('mine');
+      // An address signed for another workflow user does not open it.
+      expect((await send(signFileAddress(mine.url, 'flow-user:0'), { token: other })).status).toBe(403);
     });
   });
 
@@ -315,6 +305,10 @@ describe('stand-in servers keep real server rules', () => {
     await send(`${servers.urls.flow}/form/402?accessToken=${accessToken}&forkType=0&isMobile=true`);
     const token = await companyToken();
     await send(`${api}v1/audit/answer/validateWithCode`, { body: { auditAnswerId: 1, code: '2468' }, token });
+    const [stored] = (await upload(`${api}v1/shared/fileUpload`, token, strToU8('x'), 'a.txt')).json
+      .result as { fullPath: string }[];
+    expect((await send(stored.fullPath)).status).toBe(200);
+    const signature = new URL(stored.fullPath).searchParams.get('signature')!;
     await send(`${api}v1/account/authorize`, {
       body: { email: 'sms@demo.local', password: PASSWORD, smsCode: '123456' },
     });
@@ -325,6 +319,7 @@ describe('stand-in servers keep real server rules', () => {
     expect(log).not.toContain(accessToken);
     expect(log).not.toContain('2468');
     expect(log).not.toContain('123456');
+    expect(log).not.toContain(signature);
     expect(log).toContain('"forkType":"0"');
   });
 
@@ -350,7 +345,8 @@ describe('stand-in servers keep real server rules', () => {
     });
 
     it('the log host keeps the newest crash reports, a big one as its type and size', async () => {
-      for (let n = 0; n < LOG_RECORDS; n += 1) await send(servers.appSettings.crashReportDsn, { body: { n } });
+      for (let n = 0; n < LOG_RECORDS; n += 1)
+        await send(servers.appSettings.crashReportDsn, { body: { n } });
       await send(servers.appSettings.crashReportDsn, { body: { pad: 'z'.repeat(big) } });
       const bodies = (await getLogRecords(servers.control.logs)).crashReports.map((report) => report.body);
       expect(bodies).toHaveLength(LOG_RECORDS);

@@ -192,8 +192,8 @@ const MASKED_BODY_KEYS = new Set([
 
 /** Paths whose bodies carry a confirmation code under the plain name "code". */
 const CODE_BODY_PATH = /\/validateWithCode$/i;
-/** Query parameters whose values the request log never shows: the workflow page's access token and the like. */
-const MASKED_QUERY_KEY = /(token|password|secret|smscode|verificationcode|confirmationcode)$/i;
+/** Query parameters whose values the request log never shows: the workflow page's access token, a file address's signature and the like. */
+const MASKED_QUERY_KEY = /(token|password|secret|signature|smscode|verificationcode|confirmationcode)$/i;
 
 /** A request's query as the log shows it: secret parameters masked. */
 export function maskQuery(query: Record<string, unknown>): Record<string, unknown> {

@@ -45,3 +45,24 @@ export async function send(
 }
 
 export const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+
+/**
+ * Posts one file as the create screen uploads it (a part named "files", to a request still to be raised);
+ * the stored file record of the reply.
+ */
+export async function uploadRequestFile(
+  session: { api: string; token: string },
+  kind: 'File' | 'Image',
+  name: string,
+  content: string,
+): Promise<{ name: string; url: string; id: number }> {
+  const form = new FormData();
+  const type = kind === 'Image' ? 'image/png' : 'application/pdf';
+  form.append('files', new Blob([content], { type }), name);
+  const reply = await fetch(`${session.api}v1/requests/upload/${kind}?stepType=Request`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${session.token}` },
+    body: form,
+  });
+  return ((await reply.json()) as { result: { name: string; url: string; id: number }[] }).result[0];
+}

@@ -8,6 +8,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Unzip, UnzipInflate, unzipSync, type UnzipFile } from 'fflate';
 import { bytesDigest, settleUploadKey, type FingerprintPart } from './idempotency';
 import type { Instance, UploadRecord, UploadedFile } from './instance';
+import { refuseSignature, signatureVerdict } from './signedFiles';
 
 const TEXT_ENTRY = /\.(json|txt|html?|xml|csv|md)$/i;
 const MAX_TEXT_CHARS = 256 * 1024;
@@ -336,41 +337,48 @@ const ACTIVE_NAME = /\.(html?|xhtml|svg|xml|m?js|cjs)$/i;
 
 /**
  * Serves a stored file under an address of the instance ("/uploads/…", "/media/…"): the last path segment
- * names it. Only a session of the upload's owner reads it (401 without a session, the same 404 as a missing
- * file for another owner's); it is never sniffed as another type, and a page or a script goes out as an
+ * names it. Only an address signed for the upload's owner reads it (see `signFileAddress`), with or
+ * without a token: a missing, altered, expired or another owner's signature is refused with 403, a file
+ * that is not there is a 404. It is never sniffed as another type, and a page or a script goes out as an
  * attachment, so that it never runs on the server's origin.
  */
-export function registerStoredFiles(
-  instance: Instance,
-  refuse: (request: FastifyRequest, reply: FastifyReply) => FastifyReply,
-  route = '/uploads/*',
-): void {
+export function registerStoredFiles(instance: Instance, route = '/uploads/*'): void {
   instance.app.get(route, async (request, reply) => {
-    if (instance.uploadOwner(request) === null) return refuse(request, reply);
     const name = ((request.params as { '*': string })['*'] ?? '').split('/').pop() ?? '';
-    return sendStoredFile(instance, name, reply, (record) => mayReadUpload(instance, request, record));
+    const record = storedRecordOf(instance, name);
+    const verdict = signatureVerdict(request, record?.owner ?? null);
+    if (verdict === 'missing') return refuseSignature(instance, request, reply, verdict);
+    if (!record) return reply.code(404).send({ error: 'not found' });
+    if (verdict !== 'valid') return refuseSignature(instance, request, reply, verdict);
+    return sendStoredFile(instance, name, reply);
   });
 }
 
-/** Sends the stored file of that name (the upload's key, the file's index, its name), or 404. */
-export function sendStoredFile(
-  instance: Instance,
-  name: string,
-  reply: FastifyReply,
-  mayRead: (record: UploadRecord) => boolean,
-): FastifyReply {
+/** The upload that a stored name (the upload's key, the file's index, its name) names, or undefined. */
+function storedRecordOf(instance: Instance, name: string): UploadRecord | undefined {
   const match = /^([0-9a-f]{32})_(\d+)_/.exec(name);
   const record = match ? instance.uploads.find((u) => u.key === match[1]) : undefined;
-  const index = match ? Number(match[2]) : -1;
+  return record && record.files[Number(match![2])] && storedFileName(record, Number(match![2])) === name
+    ? record
+    : undefined;
+}
+
+/** Sends the stored file of that name (the upload's key, the file's index, its name), or 404. */
+function sendStoredFile(instance: Instance, name: string, reply: FastifyReply): FastifyReply {
+  const record = storedRecordOf(instance, name);
+  const index = Number(/^[0-9a-f]{32}_(\d+)_/.exec(name)?.[1] ?? -1);
   const bytes = record ? instance.uploadBytes.get(record.id)?.[index] : undefined;
-  if (!record || !bytes || storedFileName(record, index) !== name || !mayRead(record))
-    return reply.code(404).send({ error: 'not found' });
-  const type = record.files[index].mimetype || 'application/octet-stream';
+  if (!record || !bytes) return reply.code(404).send({ error: 'not found' });
+  return sendFileBytes(reply, name, record.files[index].mimetype, bytes);
+}
+
+/** Sends a file's bytes as its type, never sniffed; a page or a script only as an attachment. */
+export function sendFileBytes(reply: FastifyReply, name: string, type: string, bytes: Buffer): FastifyReply {
   reply.header('X-Content-Type-Options', 'nosniff');
   if (ACTIVE_TYPE.test(type) || ACTIVE_NAME.test(name)) {
     reply.header('Content-Disposition', `attachment; filename="${name.replace(/"/g, '')}"`);
     reply.header('Content-Security-Policy', "default-src 'none'; sandbox");
     return reply.type('application/octet-stream').send(bytes);
   }
-  return reply.type(type).send(bytes);
+  return reply.type(type || 'application/octet-stream').send(bytes);
 }

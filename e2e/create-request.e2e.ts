@@ -170,6 +170,30 @@ test('a request chosen by hand is refused for a missing field, then sent and ope
   await expect(page.getByText('Talep oluşturuldu')).toBeVisible();
   await expect(page.getByTestId('requestDetail')).toBeVisible({ timeout: 20_000 });
   await shot(page, '5-detail');
+  // What the request was raised with shows on its general tab: the photo taken on the create screen, and
+  // the file, which opens in its own tab by the address the server gave, without a token.
+  await page.getByTestId('requestStepTabs.-1').click();
+  const photo = page.getByTestId('requestGeneral.photos.thumb').locator('img');
+  await expect(photo).toHaveCount(1);
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await page.getByTestId('requestGeneral.files.button').click();
+  const opened = page.waitForEvent('popup');
+  await page
+    .getByTestId('requestGeneral.files.row')
+    .filter({ hasText: 'rapor.pdf' })
+    .getByTestId('requestGeneral.files.open')
+    .click();
+  const tab = await opened;
+  const served = await tab.request.get(tab.url());
+  expect(served.status()).toBe(200);
+  expect((await served.body()).toString('latin1')).toBe('%PDF-1.4');
+  await tab.close();
+  await page.getByTestId('requestGeneral.files.sheet.backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('requestGeneral.files.sheet.backdrop')).toBeHidden();
+  await atRest(page.getByTestId('requestGeneral'));
+  await shot(page, '5b-detail-photo');
   await page.getByTestId('requestsStack.back').click();
   await expect(page.getByTestId('requestsScreen')).toBeVisible();
   // The new request leads the reloaded list, and the tab counts count it.

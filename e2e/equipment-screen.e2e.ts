@@ -144,11 +144,11 @@ test('an equipment is added with its configured fields and photo, viewed and edi
   await expect(detail).toContainText('DVK-7');
   await expect(detail.getByTestId('equipmentDetail.photo.thumb')).toBeVisible();
   await shot(page, 'detail');
-  // The app draws the stored photo with the user's token; its address alone shows nothing.
+  // The stored photo is drawn from the signed address the server gave; its bare path shows nothing.
   const stored = await page.request.get(
     `${servers.urls.company}/${String((added.body as { imagePath?: unknown }).imagePath)}`,
   );
-  expect(stored.status()).toBe(401);
+  expect(stored.status()).toBe(403);
 
   // Editing keeps the template and asks before taking a serial number of another unit.
   await page.getByTestId('equipmentDetail.edit').click();

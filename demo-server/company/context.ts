@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requestLanguage, type Instance } from '../instance';
 import { fold } from '../params';
 import { pick, seedOtherCompany, type CompanyData, type CompanyUser, type Lang } from '../seed';
+import { signFileAddress } from '../signedFiles';
 import { checkToken, guard, requestToken, type TokenRule } from '../session';
 import { issueToken, type TokenClaims } from '../tokens';
 import type { DemoWorld } from '../world';
@@ -71,6 +72,18 @@ export function createCompanyContext(instance: Instance, world: DemoWorld, which
     return set;
   };
   const origin = () => (which === 'demo' ? world.urls.company : world.urls.company2);
+  /** The company whose data the request works on. */
+  const currentCompanyId = () => requestCompany.getStore() ?? world.companies[which].companies[0]?.companyId;
+  /**
+   * The address the server hands out for a stored file of the request's company: a server-relative path
+   * ("uploads/…") or an address of this server, signed for that company. Another server's address is
+   * passed on as it is.
+   */
+  const fileAddress = (path: string) => {
+    if (/^[a-z][a-z\d+.-]*:/i.test(path) && !path.startsWith(`${origin()}/`)) return path;
+    const address = path.startsWith(`${origin()}/`) ? path : `${origin()}/${path.replace(/^\/+/, '')}`;
+    return signFileAddress(address, `company:${currentCompanyId()}`);
+  };
 
   const findUser = (login: string) => {
     const wanted = fold(login.trim());
@@ -193,6 +206,8 @@ export function createCompanyContext(instance: Instance, world: DemoWorld, which
     which,
     data,
     origin,
+    fileAddress,
+    currentCompanyId,
     findUser,
     companyName,
     tokenRule,

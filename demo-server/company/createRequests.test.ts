@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { setRequestScenarios } from '../control';
-import { send } from '../testHttp';
+import { send, uploadRequestFile } from '../testHttp';
 import { signedInSession } from '../testSession';
 
 describe('raising a request on the stand-in company server', () => {
@@ -16,6 +16,7 @@ describe('raising a request on the stand-in company server', () => {
   });
 
   it('stores a saved request so that the list and the detail show it', async () => {
+    const photo = (await uploadRequestFile(company, 'Image', 'ariza.png', 'the stored photo')).name;
     const body = {
       description: 'Kapı kilidi bozuk',
       unitId: 5001,
@@ -42,6 +43,33 @@ describe('raising a request on the stand-in company server', () => {
     expect(detail.result.equipments).toMatchObject([{ unitEquipmentId: 1 }]);
     expect(detail.result.photos).toMatchObject([{ name: 'ariza.png' }]);
     expect(detail.result.files).toEqual([]);
+    // Its address answers with the stored photo, without a token.
+    expect(await send(detail.result.photos[0].url)).toMatchObject({ status: 200, text: 'the stored photo' });
+    expect(photo).toBe('ariza.png');
+  });
+
+  it('refuses a save naming a file that no upload gave, and stores nothing', async () => {
+    const before = (await get('v1/requests/list?index=0&count=0&status=Action')).json!.totalCount;
+    await uploadRequestFile(company, 'Image', 'bir.png', 'one');
+    const body = {
+      description: 'Kapı kilidi bozuk',
+      unitId: 5001,
+      failureGroupId: 10,
+      failureId: 101,
+      // One upload answered with "bir.png": a second file of that name was never sent.
+      photos: ['bir.png', 'bir.png'],
+      files: [],
+    };
+    const reply = await send(`${company.api}v1/requests/save`, {
+      token: company.token,
+      body,
+      headers: { SelectedLanguage: 'en' },
+    });
+    expect(reply.json).toMatchObject({
+      success: false,
+      message: 'A file sent with the request was not found: bir.png',
+    });
+    expect((await get('v1/requests/list?index=0&count=0&status=Action')).json!.totalCount).toBe(before);
   });
 
   it.each([

@@ -103,6 +103,7 @@ const scenarioCounts = new WeakMap<object, number>();
 export function registerCreateRequestRoutes(
   { app, data, secured }: CompanyContext,
   store: (request: SavedRequest) => number,
+  notUploaded: (request: SavedRequest) => string | null,
 ): void {
   app.post(`${CONTROL_PREFIX}/request-scenarios`, async (request, reply) => {
     const count = (request.body as { count?: unknown } | null)?.count;
@@ -136,6 +137,18 @@ export function registerCreateRequestRoutes(
       if (!companyUnitOf(data(), saved.unitId)) return no(pick(lang, MSG.unitNotFound));
       if (saved.scenarioId !== null && !SCENARIOS.some((scenario) => scenario.id === saved.scenarioId))
         return no(pick(lang, t('Senaryo bulunamadı', 'Scenario not found')));
+      // Its photos and files are named as their uploads answered; a name no upload gave is no file.
+      const missing = notUploaded(saved);
+      if (missing !== null)
+        return no(
+          pick(
+            lang,
+            t(
+              `Gönderilen dosya bulunamadı: ${missing}`,
+              `A file sent with the request was not found: ${missing}`,
+            ),
+          ),
+        );
       const id = store(saved);
       return ok(id, pick(lang, t('Talep oluşturuldu', 'Request created')));
     }),

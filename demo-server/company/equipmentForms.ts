@@ -4,10 +4,8 @@
 // name, which carries the upload's random key.
 import { bodyOf, int, queryOf, str } from '../params';
 import type { UnitEquipment } from '../forms/tasks';
-import { refuse, requestLanguage } from '../instance';
 import { pick, type Lang, type Localized } from '../seed';
 import { registerStoredFiles } from '../uploads';
-import { MSG } from './messages';
 import { A, no, ok, type CompanyContext } from './context';
 
 /** The extra fields of each template, keyed by the record field that holds each value; each named in both languages. */
@@ -104,7 +102,7 @@ const numberOrNull = (value: unknown): number | null =>
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** The record fields of the equipment list that come from the form: brand and model ids, photo, extras. */
-export function equipmentExtrasOf(piece: StoredEquipment, origin: string, lang: Lang) {
+export function equipmentExtrasOf(piece: StoredEquipment, fileAddress: (path: string) => string, lang: Lang) {
   const extras = piece.extras ?? {};
   const config = extraFieldConfigsOf(piece.equipmentId, lang);
   const values = extras.extraValues ?? {};
@@ -127,7 +125,9 @@ export function equipmentExtrasOf(piece: StoredEquipment, origin: string, lang: 
     type: type?.name ?? '',
     dvk: extras.dvk ?? '',
     imagePath: extras.imagePath ?? null,
-    imagePathURL: extras.imagePath ? `${origin}/media/equipment/${extras.imagePath.split('/').pop()}` : null,
+    imagePathURL: extras.imagePath
+      ? fileAddress(`media/equipment/${extras.imagePath.split('/').pop()}`)
+      : null,
     qrCodeImageUrl: null,
     status: extras.status ?? null,
     warrantyEndDate: extras.warrantyEndDate ?? null,
@@ -272,9 +272,5 @@ export function registerEquipmentFormRoutes({ app, data, instance, secured }: Co
   );
 
   // Saved equipment photos: stored uploads like any other, for the company's sessions only.
-  registerStoredFiles(
-    instance,
-    (request, reply) => refuse(instance, reply, 401, pick(requestLanguage(request), MSG.unauthorized)),
-    '/media/equipment/*',
-  );
+  registerStoredFiles(instance, '/media/equipment/*');
 }

@@ -262,7 +262,7 @@ const productRecord = (p: SampleProduct) => {
 };
 
 /** A product saved through the create or update call, as the list sends it. */
-const savedProductRecord = (saved: SavedProduct) => {
+const savedProductRecord = (saved: SavedProduct, fileAddress?: (path: string) => string) => {
   const base = productRecord({
     productId: saved.productId,
     templateId: saved.productTemplateId,
@@ -277,7 +277,9 @@ const savedProductRecord = (saved: SavedProduct) => {
       ? { maintenanceDate: saved.maintenanceDate }
       : {}),
     lastModifiedDate: TODAY,
-    productFiles: saved.productFiles,
+    productFiles: saved.productFiles.map((file) =>
+      fileAddress ? { ...file, fullPath: fileAddress(file.path) } : { ...file },
+    ),
     productExtraFields: base.productExtraFields.map((field) => ({
       ...field,
       value:
@@ -288,17 +290,17 @@ const savedProductRecord = (saved: SavedProduct) => {
 };
 
 /** The own products as the server lists them: new ones first, edited ones as last saved (the samples alone without a company's data). */
-export function ownProductRecords(owner?: object) {
+export function ownProductRecords(owner?: object, fileAddress?: (path: string) => string) {
   const saved = owner ? savedProductsOf(owner) : new Map<number, SavedProduct>();
   const added = [...saved.values()]
     .filter((product) => !PRODUCTS.some((sample) => sample.productId === product.productId))
     .reverse()
-    .map(savedProductRecord);
+    .map((product) => savedProductRecord(product, fileAddress));
   // The sample products are the first company's; another company holds only what it added itself.
   const held = (owner as { samples?: boolean } | undefined)?.samples === false ? [] : PRODUCTS;
   const samples = held.map((sample) => {
     const edited = saved.get(sample.productId);
-    return edited ? savedProductRecord(edited) : productRecord(sample);
+    return edited ? savedProductRecord(edited, fileAddress) : productRecord(sample);
   });
   return [...added, ...samples];
 }
@@ -383,7 +385,7 @@ export const countsBy = <T>(list: T[], statusOf: (item: T) => number, statuses: 
     ]),
   );
 
-export function registerOrderRoutes({ app, data, secured }: CompanyContext): void {
+export function registerOrderRoutes({ app, data, fileAddress, secured }: CompanyContext): void {
   const page = <T>(list: T[], request: FastifyRequest) => {
     const q = queryOf(request);
     return ok(pageOf(list, int(q.pageIndex, 0), int(q.count, 20)), '', list.length);
@@ -463,7 +465,7 @@ export function registerOrderRoutes({ app, data, secured }: CompanyContext): voi
 
   const matchingProducts = (request: FastifyRequest) => {
     const search = fold(given(queryOf(request).searchText) ?? '');
-    return ownProductRecords(data()).filter(
+    return ownProductRecords(data(), fileAddress).filter(
       (p) => search === '' || fold(p.name).includes(search) || fold(p.serialNumber).includes(search),
     );
   };

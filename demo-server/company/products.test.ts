@@ -29,9 +29,36 @@ describe('own products saved on the stand-in company server', () => {
     const listed = await send(`${company.api}v1/product?pageIndex=0&count=20&isHasSerialNumber=true`, {
       token: company.token,
     });
-    const [first] = listed.json!.result as { productId: number; serialNumber: string; productFiles: unknown[] }[];
+    const [first] = listed.json!.result as {
+      productId: number;
+      serialNumber: string;
+      productFiles: unknown[];
+    }[];
     expect(first).toMatchObject({ productId, serialNumber: 'SN-10' });
     expect(first.productFiles).toHaveLength(1);
+  });
+
+  it('lists a product photo by a signed address that opens without a token', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['the photo'], { type: 'image/png' }), 'urun.png');
+    const uploaded = (await (
+      await fetch(`${company.api}v1/shared/fileUpload?mainFolderName=products&subFolderName=1`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${company.token}` },
+        body: form,
+      })
+    ).json()) as { result: { name: string; path: string }[] };
+    const [{ name, path }] = uploaded.result;
+    await call('v1/product/create', 'POST', {
+      productTemplateId: 700,
+      serialNumber: 'SN-11',
+      productFiles: [{ productFileId: null, name, path, fileType: 0 }],
+    });
+    const listed = await send(`${company.api}v1/product?pageIndex=0&count=20&isHasSerialNumber=true`, {
+      token: company.token,
+    });
+    const [first] = listed.json!.result as { productFiles: { fullPath: string }[] }[];
+    expect(await send(first.productFiles[0].fullPath)).toMatchObject({ status: 200, text: 'the photo' });
   });
 
   it.each([

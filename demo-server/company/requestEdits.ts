@@ -1,9 +1,13 @@
 // What the app changes on an open request: its description, failure and equipment, and the photos and
 // files added to it or removed from it. Each sample request starts with its own attachments, equipment
 // of its unit and a creator who can be called and mailed; the changes stay until the data is reset.
+// Every file address a request hands out is signed for the company (`fileAddress`), so that the app opens
+// it in a browser tab without a token.
 import type { FastifyRequest } from 'fastify';
+import { makePdf } from '../files';
 import { pick, type Lang, type Localized } from '../seed';
-import { receiveUpload, safeFileName, storedFileName } from '../uploads';
+import { refuseSignature, signatureVerdict, withSignedUrls } from '../signedFiles';
+import { receiveUpload, safeFileName, sendFileBytes, storedFileName } from '../uploads';
 import { A, no, ok, type CompanyContext } from './context';
 import { FAILURE_GROUPS } from './filterLookups';
 import { perData } from './sampleRequests';
@@ -49,11 +53,27 @@ interface RequestShape {
   [member: string]: unknown;
 }
 
-/** What each company changed on its requests, and the ids of the files it removed (made afresh after a reset). */
-const editsOfCompany = perData(() => ({ edits: new Map<number, Edited>(), removed: new Set<number>() }));
+/**
+ * What each company changed on its requests, the ids of the files it removed, and the files uploaded for
+ * requests still to be raised, by the name their upload answered with, oldest first (made afresh after a
+ * reset).
+ */
+const editsOfCompany = perData(() => ({
+  edits: new Map<number, Edited>(),
+  removed: new Set<number>(),
+  awaiting: new Map<string, string[]>(),
+}));
+
+/** The documents every even sample request starts with: stored for each company, with their text. */
+const SAMPLE_DOCUMENTS: Readonly<Record<string, string>> = Object.freeze({
+  'servis-raporu.pdf': 'Servis raporu',
+  'fatura.pdf': 'Fatura',
+});
 
 export function requestEdits(ctx: CompanyContext) {
-  const { app, data, instance, origin, secured } = ctx;
+  const { app, data, instance, origin, secured, fileAddress, currentCompanyId } = ctx;
+  const sampleDocument = (name: string): RequestAttachment['url'] =>
+    `${origin()}/files/request-samples/${currentCompanyId()}/${name}`;
   let nextFileId = 9001;
 
   /** The edits of one request of the caller's company. */
@@ -76,13 +96,9 @@ export function requestEdits(ctx: CompanyContext) {
                 {
                   id: requestId * 10 + 5,
                   name: 'servis-raporu.pdf',
-                  url: `${origin()}/uploads/requests/servis-raporu.pdf`,
+                  url: sampleDocument('servis-raporu.pdf'),
                 },
-                {
-                  id: requestId * 10 + 6,
-                  name: 'fatura.pdf',
-                  url: `${origin()}/uploads/requests/fatura.pdf`,
-                },
+                { id: requestId * 10 + 6, name: 'fatura.pdf', url: sampleDocument('fatura.pdf') },
               ]
             : [],
         equipmentIds: pieces.slice(0, n % 2 === 0 ? 1 : 0).map((piece) => piece.unitEquipmentId),
@@ -118,8 +134,8 @@ export function requestEdits(ctx: CompanyContext) {
           }
         : {}),
       equipments: (edit.equipmentIds ?? []).map(equipmentRecord),
-      photos: edit.photos.map((p) => ({ ...p })),
-      files: edit.files.map((f) => ({ ...f })),
+      photos: withSignedUrls(edit.photos, fileAddress),
+      files: withSignedUrls(edit.files, fileAddress),
       createdBy: { ...CREATOR },
       priority: priority ? { ...priority, color: PRIORITY_COLORS[priority.id ?? 0] ?? '#515A67' } : null,
       isFieldsUpdatable: true,
@@ -127,12 +143,28 @@ export function requestEdits(ctx: CompanyContext) {
     };
   }
 
-  /** A new request starts with its own equipment and the files it was sent with, not a sample's. */
+  /** The first of the names that no upload of the company waiting for its request answered with, or null. */
+  function notUploaded(names: readonly string[]): string | null {
+    const { awaiting } = editsOfCompany(ctx);
+    const wanted = new Map<string, number>();
+    for (const name of names) {
+      wanted.set(name, (wanted.get(name) ?? 0) + 1);
+      if ((awaiting.get(name)?.length ?? 0) < wanted.get(name)!) return name;
+    }
+    return null;
+  }
+
+  /**
+   * A new request starts with its own equipment and the files it was sent with (each name the oldest upload
+   * that answered with it, which no other request takes then), not a sample's. Check the names with
+   * `notUploaded` first.
+   */
   function seed(requestId: number, start: { equipmentIds: number[]; photos: string[]; files: string[] }) {
+    const { awaiting } = editsOfCompany(ctx);
     const attachment = (name: string): RequestAttachment => ({
       id: nextFileId++,
       name,
-      url: `${origin()}/uploads/requests/${encodeURIComponent(name)}`,
+      url: awaiting.get(name)?.shift() ?? '',
     });
     editsOfCompany(ctx).edits.set(requestId, {
       equipmentIds: [...start.equipmentIds],
@@ -143,6 +175,7 @@ export function requestEdits(ctx: CompanyContext) {
 
   return {
     applyTo,
+    notUploaded,
     seed,
     /** Registers the edit routes; `find` gives a request's sample number and unit, or null. */
     register(find: (requestId: number) => { n: number; unitId: number } | null): void {
@@ -205,7 +238,11 @@ export function requestEdits(ctx: CompanyContext) {
         `${A}requests/upload/:kind`,
         secured(async ({ lang }, request: FastifyRequest) => {
           const files = await stored(request);
-          return files ? ok(files) : noFile(lang);
+          if (!files) return noFile(lang);
+          // A request still to be raised names them by their name alone.
+          const { awaiting } = editsOfCompany(ctx);
+          for (const file of files) awaiting.set(file.name, [...(awaiting.get(file.name) ?? []), file.url]);
+          return ok(withSignedUrls(files, fileAddress));
         }),
       );
       app.post(
@@ -217,9 +254,20 @@ export function requestEdits(ctx: CompanyContext) {
           if (!files) return noFile(lang);
           const kind = (request.params as { kind?: string }).kind;
           (kind === 'Image' ? edit.photos : edit.files).push(...files);
-          return ok(files);
+          return ok(withSignedUrls(files, fileAddress));
         }),
       );
+      // The sample documents, for the company they were made for, by a signed address.
+      app.get('/files/request-samples/:companyId/:name', async (request, reply) => {
+        const { companyId, name } = request.params as { companyId: string; name: string };
+        const known =
+          /^\d{1,9}$/.test(companyId) && Object.prototype.hasOwnProperty.call(SAMPLE_DOCUMENTS, name);
+        const verdict = signatureVerdict(request, `company:${Number(companyId)}`);
+        if (verdict !== 'valid') return refuseSignature(instance, request, reply, verdict);
+        if (!known) return reply.code(404).send({ error: 'not found' });
+        return sendFileBytes(reply, name, 'application/pdf', makePdf(SAMPLE_DOCUMENTS[name]));
+      });
+
       // A file is removed only from a request of the caller's company; a second removal of the same file
       // (a reply that was lost) is told it is already gone, an id the company never held is not found.
       const attachmentsOf = (fileId: number) => {

@@ -69,7 +69,9 @@ describe('service requests of the stand-in company server', () => {
     };
     expect(body.success).toBe(true);
     expect(body.result).toHaveLength(2);
-    expect(body.result.every((file) => file.url.endsWith(file.name) && file.id > 0)).toBe(true);
+    expect(
+      body.result.every((file) => new URL(file.url).pathname.endsWith(`_${file.name}`) && file.id > 0),
+    ).toBe(true);
   });
 
   it('gives one request with its steps, and refuses an unknown one', async () => {

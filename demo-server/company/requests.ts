@@ -286,7 +286,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
     beginLife(ctx, raised as unknown as Parameters<typeof beginLife>[1], scenarioId);
     return id;
   };
-  registerCreateRequestRoutes(ctx, store);
+  registerCreateRequestRoutes(ctx, store, (saved) => edits.notUploaded([...saved.photos, ...saved.files]));
   registerRequestLifeRoutes(ctx);
 
   app.get(

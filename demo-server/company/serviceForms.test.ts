@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { send } from '../testHttp';
+import { signFileAddress } from '../signedFiles';
+import { send, uploadRequestFile } from '../testHttp';
 import { signedInSession } from '../testSession';
 
 describe('service forms of the stand-in company server', () => {
@@ -52,5 +53,28 @@ describe('service forms of the stand-in company server', () => {
     });
     expect(deleted.success).toBe(true);
     expect(((await currentForm(6971, 722)).serviceFormItems as unknown[]).length).toBe(3);
+  });
+
+  it('hands out its photos and signatures by addresses signed afresh, which open without a token', async () => {
+    const photo = await uploadRequestFile(company, 'Image', 'servis.png', 'the photo');
+    const signature = await uploadRequestFile(company, 'Image', 'imza.png', 'the signature');
+    // Sent back as the app keeps them, one with a signature long run out.
+    const stale = signFileAddress(photo.url.split('?')[0], 'company:1001', Date.now() - 86_400_000);
+    expect((await send(stale)).status).toBe(403);
+    const form = await currentForm(6971, 722);
+    const [first, ...rest] = form.serviceFormItems as Record<string, unknown>[];
+    await post('v1/requests/steps/722/saveServiceForm', {
+      serviceFormId: 92,
+      requestFlowId: 6971,
+      photos: [{ ...photo, url: stale }],
+      serviceFormItems: [{ ...first, serviceFormItemSignatures: [signature] }, ...rest],
+      serviceProgress: 100,
+    });
+    const read = await currentForm(6971, 722);
+    const photos = read.photos as { url: string }[];
+    const signatures = (read.serviceFormItems as { serviceFormItemSignatures: { url: string }[] }[])[0]
+      .serviceFormItemSignatures;
+    expect(await send(photos[0].url)).toMatchObject({ status: 200, text: 'the photo' });
+    expect(await send(signatures[0].url)).toMatchObject({ status: 200, text: 'the signature' });
   });
 });

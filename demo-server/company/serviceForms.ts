@@ -3,6 +3,7 @@
 // waits for approval with a quality score. Their service forms, the saves, the move that sends a form on
 // and its approval or denial; the changes stay until the data is reset.
 import type { FastifyRequest } from 'fastify';
+import { withSignedUrls } from '../signedFiles';
 import { bodyOf } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
@@ -203,6 +204,30 @@ const SAVED_FIELDS = [
   'hasSolveOffEquipment',
 ] as const;
 
+const fileList = (value: unknown): { url?: unknown }[] =>
+  Array.isArray(value) ? value.filter((file) => file !== null && typeof file === 'object') : [];
+
+/** A kept form as the server hands it out: the addresses of its photos, files and signatures signed afresh. */
+function withSignedFiles(
+  kept: Record<string, unknown>,
+  sign: (address: string) => string,
+): Record<string, unknown> {
+  const items = Array.isArray(kept.serviceFormItems)
+    ? (kept.serviceFormItems as Record<string, unknown>[])
+    : [];
+  return {
+    ...kept,
+    photos: withSignedUrls(fileList(kept.photos), sign),
+    files: withSignedUrls(fileList(kept.files), sign),
+    serviceFormItems: items.map((item) => ({
+      ...item,
+      serviceFormItemFiles: withSignedUrls(fileList(item?.serviceFormItemFiles), sign),
+      serviceFormItemImages: withSignedUrls(fileList(item?.serviceFormItemImages), sign),
+      serviceFormItemSignatures: withSignedUrls(fileList(item?.serviceFormItemSignatures), sign),
+    })),
+  };
+}
+
 /** A progress sent as a number or as its text, as a number; 0 for anything else. */
 export function progressOf(value: unknown): number {
   const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
@@ -280,7 +305,7 @@ export function registerServiceFormRoutes(ctx: CompanyContext): void {
 
     app.get(
       `${path}/serviceForm`,
-      secured(() => ok(stage().forms.map((kept) => ({ ...kept })))),
+      secured(() => ok(stage().forms.map((kept) => withSignedFiles(kept, ctx.fileAddress)))),
     );
 
     app.post(

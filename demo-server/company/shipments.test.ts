@@ -55,7 +55,7 @@ describe('shipments of the stand-in company server', () => {
     expect((await attach(waiting.orderProducts[0].id)).json!.success).toBe(false);
     expect((await attach(delivered.orderProducts[0].id)).json!.success).toBe(true);
     const [after] = await shipments(5102, 1);
-    expect(after.orderProducts[0].receivedImageFullPath).toMatch(/\/uploads\/x\.jpg$/);
+    expect(after.orderProducts[0].receivedImageFullPath).toMatch(/\/uploads\/x\.jpg\?expires=\d+&signature=[0-9a-f]{64}$/);
   });
 
   it('receives every seeded incoming transfer that waits for its receiver, once', async () => {

@@ -157,8 +157,8 @@ function shipmentsOfOrder(owner: object, order: SampleOrder): SampleShipment[] {
   return list;
 }
 
-function shipmentRecord(s: SampleShipment, lang: Lang, origin: string) {
-  const full = (path: string | null) => (path ? `${origin}/${path}` : null);
+function shipmentRecord(s: SampleShipment, lang: Lang, fileAddress: (path: string) => string) {
+  const full = (path: string | null) => (path ? fileAddress(path) : null);
   return {
     shipmentId: s.shipmentId,
     lotNumber: s.lotNumber,
@@ -201,7 +201,7 @@ interface SentDelivery {
 
 const given = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
-export function registerShipmentRoutes({ app, data, origin, secured }: CompanyContext): void {
+export function registerShipmentRoutes({ app, data, fileAddress, secured }: CompanyContext): void {
   const en = (lang: Lang, tr: string, english: string) => (lang === 'en' ? english : tr);
 
   /** The shipment with this id of an order (orderType 0) or of a transfer (1), with its order if any. */
@@ -257,9 +257,9 @@ export function registerShipmentRoutes({ app, data, origin, secured }: CompanyCo
       } else if (type === SHIPMENT_TYPE.transfer) {
         list = bookOf(data()).transfers.get(id);
         // The other transfers keep their shipments with their cargo information.
-        if (!list) return ok(transferShipments(data(), id, lang, origin()) ?? []);
+        if (!list) return ok(transferShipments(data(), id, lang, fileAddress) ?? []);
       } else return no(en(lang, 'Geçersiz gönderi türü.', 'Unknown shipment type.'));
-      return ok(list.map((s) => shipmentRecord(s, lang, origin())));
+      return ok(list.map((s) => shipmentRecord(s, lang, fileAddress)));
     }),
   );
 
@@ -268,8 +268,7 @@ export function registerShipmentRoutes({ app, data, origin, secured }: CompanyCo
     secured(({ lang }, request) => {
       const body = (request.body ?? {}) as SentDelivery;
       const found = findShipment(int(body.orderType, -1), int(body.shipmentId, -1));
-      if (!found && int(body.orderType, -1) === ORDER_TYPE.transfer)
-        return receiveTransferPart(body, lang);
+      if (!found && int(body.orderType, -1) === ORDER_TYPE.transfer) return receiveTransferPart(body, lang);
       if (!found) return no(en(lang, 'Gönderi bulunamadı.', 'The shipment was not found.'));
       const { shipment, order } = found;
       if (shipment.status === DELIVERED)

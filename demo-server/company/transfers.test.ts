@@ -64,7 +64,7 @@ describe('transfers of the stand-in company server', () => {
     expect(shipments.map((s: any) => s.partNo)).toEqual(['1', '2']);
     expect(shipments[1].orderProducts[0]).toMatchObject({
       productId: serial.transferProductId,
-      shipmentImageFullPath: expect.stringMatching(/\/uploads\/a\.jpg$/),
+      shipmentImageFullPath: expect.stringMatching(/\/uploads\/a\.jpg\?expires=\d+&signature=[0-9a-f]{64}$/),
     });
   });
 

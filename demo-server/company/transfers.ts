@@ -225,7 +225,12 @@ function transferRecord(tr: SampleTransfer, lang: Lang) {
 }
 
 /** A transfer's shipments as the shipments call lists them; a shipment line names its transfer line in `productId`. */
-export function transferShipments(owner: object, transferId: number, lang: Lang = 'tr', origin = '') {
+export function transferShipments(
+  owner: object,
+  transferId: number,
+  lang: Lang = 'tr',
+  fileAddress?: (path: string) => string,
+) {
   const tr = transfersOf(owner).find((entry) => entry.transferId === transferId);
   if (!tr) return null;
   return tr.shipments.map((shipment) => ({
@@ -251,7 +256,7 @@ export function transferShipments(owner: object, transferId: number, lang: Lang 
         quantityType: 'Adet',
         quantityViewType: record?.quantityViewType ?? 'Adet',
         shipmentImageFullPath:
-          entry.shipmentImage && origin ? `${origin}/${entry.shipmentImage}` : entry.shipmentImage,
+          entry.shipmentImage && fileAddress ? fileAddress(entry.shipmentImage) : entry.shipmentImage,
         extraFields: (record?.preOrderProductExtraFields ?? []).map((field) => ({
           field: field.fieldName,
           value: field.fieldValue,

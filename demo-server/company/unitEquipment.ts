@@ -74,10 +74,10 @@ const idParam = (value: unknown): number | null => {
   return text === '' ? null : int(text, -1);
 };
 
-function recordOf(piece: UnitEquipment, lang: Lang, origin: string) {
+function recordOf(piece: UnitEquipment, lang: Lang, fileAddress: (path: string) => string) {
   const template = templateOf(piece.equipmentId);
   return {
-    ...equipmentExtrasOf(piece, origin, lang),
+    ...equipmentExtrasOf(piece, fileAddress, lang),
     unitEquipmentId: piece.unitEquipmentId,
     unitId: piece.unitId,
     equipmentId: piece.equipmentId,
@@ -91,7 +91,7 @@ function recordOf(piece: UnitEquipment, lang: Lang, origin: string) {
   };
 }
 
-export function registerUnitEquipmentRoutes({ app, data, origin, secured }: CompanyContext): void {
+export function registerUnitEquipmentRoutes({ app, data, fileAddress, secured }: CompanyContext): void {
   const piecesOf = (unitId: number | null) =>
     data().equipment.filter((piece) => unitId === null || piece.unitId === unitId);
 
@@ -174,7 +174,7 @@ export function registerUnitEquipmentRoutes({ app, data, origin, secured }: Comp
         .filter((piece) => groupId === null || groupIdOf(piece) === groupId)
         .filter((piece) => wanted.length === 0 || wanted.includes(piece.unitEquipmentId))
         .filter((piece) => matches(`${piece.name} ${piece.serialNumber} ${piece.brandName}`, phrase))
-        .map((piece) => recordOf(piece, lang, origin()));
+        .map((piece) => recordOf(piece, lang, fileAddress));
       return ok(
         { unitEquipmentDetails: pageOf(records, int(q.pageIndex, 0), int(q.count, 15)) },
         '',

@@ -1,8 +1,8 @@
 // File uploads of the shared paths and the stored files they answer with.
-import { refuse, requestLanguage } from '../instance';
 import { str } from '../params';
 import type { FastifyRequest } from 'fastify';
 import { pick, type Lang } from '../seed';
+import { signFileAddress } from '../signedFiles';
 import { receiveUpload, registerStoredFiles, safeFileName, storedFileName } from '../uploads';
 import { A, no, ok, type CompanyContext } from './context';
 import { MSG } from './messages';
@@ -33,14 +33,12 @@ export function registerUploadRoutes({ app, instance, origin, secured, session }
       record.files.map((_f, index) => {
         const name = storedFileName(record, index);
         const path = `uploads/${folder ? folder + '/' : ''}${name}`;
-        return { name, path, fullPath: `${origin()}/${path}` };
+        return { name, path, fullPath: signFileAddress(`${origin()}/${path}`, String(record.owner)) };
       }),
       pick(lang, MSG.uploaded),
     );
   });
   app.post(`${A}shared/fileUploadImage`, uploadHandler);
   app.post(`${A}shared/fileUpload`, uploadHandler);
-  registerStoredFiles(instance, (request, reply) =>
-    refuse(instance, reply, 401, pick(requestLanguage(request), MSG.unauthorized)),
-  );
+  registerStoredFiles(instance);
 }

@@ -4,9 +4,10 @@ import { randomBytes } from 'node:crypto';
 import { haversineKm } from '../app/core/utils/distance';
 import { makeModel } from './files';
 import type { FastifyRequest } from 'fastify';
-import { boundedBody, dropOldest, type Instance } from './instance';
+import type { Instance } from './instance';
+import { BoundedLog, loggedBodyJson, recordBytes } from './logStore';
 import { CITIES, DISTRICTS } from './seed';
-import type { DemoWorld, LogDatabase } from './world';
+import type { DemoWorld, LogRecord } from './world';
 import { registerTileRoutes } from './tiles';
 
 // ---------------------------------------------------------------- configuration host
@@ -69,8 +70,16 @@ function pushKey(): string {
 
 const LOG_PATH = /^\/logdb\/((?:[\w.@+-]+\/)*[\w.@+-]+)\.json$/;
 
-/** How many crash reports and how many analytics records the log host keeps (the newest). */
+/** How many crash reports and how many analytics records the log host keeps (the newest), and the memory each kind may take. */
 export const LOG_RECORDS = 200;
+const LOG_RECORDS_BYTES = 4 * 1024 * 1024;
+
+/** An empty store of crash reports or analytics records. */
+export const logRecords = () => new BoundedLog<LogRecord>(LOG_RECORDS, LOG_RECORDS_BYTES);
+
+/** Crash reports or analytics records as the control API lists them, as JSON text. */
+const logRecordsJson = (log: BoundedLog<LogRecord>) =>
+  `[${log.records.map((record) => `{"time":${JSON.stringify(record.time)},"body":${record.body}}`).join(',')}]`;
 
 /** The log database's own credential: it answers no request without it (the app's default setting). */
 export const DEMO_LOG_CREDENTIAL = 'demo-log-credential';
@@ -115,10 +124,10 @@ export function registerLogRoutes(instance: Instance, world: DemoWorld): void {
   });
 
   // Anyone may send these: the newest `LOG_RECORDS` of each are kept, each body bounded as the request log's.
-  const keep = (list: LogDatabase['analytics'], request: FastifyRequest) => {
-    const { body } = boundedBody(request.body, request.headers['content-type']);
-    list.push({ time: new Date().toISOString(), body });
-    dropOldest(list, LOG_RECORDS, Infinity, () => 0);
+  const keep = (list: BoundedLog<LogRecord>, request: FastifyRequest) => {
+    const body = loggedBodyJson(request.body, request.headers['content-type'], request.url.split('?')[0]);
+    const time = new Date().toISOString();
+    list.add({ time, body }, recordBytes(time, body));
   };
   let crashReports = 0;
   const crash = async (request: FastifyRequest) => {
@@ -136,13 +145,17 @@ export function registerLogRoutes(instance: Instance, world: DemoWorld): void {
 
 /** Control route of the log instance: everything recorded, for tests. */
 export function registerLogControl(instance: Instance, world: DemoWorld): void {
-  instance.app.get('/__control/logdb', async () => ({
-    database: Object.fromEntries(
+  instance.app.get('/__control/logdb', async (_request, reply) => {
+    const database = Object.fromEntries(
       [...world.logDb.nodes].map(([path, node]) => [path, Object.fromEntries(node)]),
-    ),
-    crashReports: world.logDb.crashReports,
-    analytics: world.logDb.analytics,
-  }));
+    );
+    const { crashReports, analytics } = world.logDb;
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(
+        `{"database":${JSON.stringify(database)},"crashReports":${logRecordsJson(crashReports)},"analytics":${logRecordsJson(analytics)}}`,
+      );
+  });
 }
 
 // ---------------------------------------------------------------- maps web services

@@ -14,6 +14,7 @@ import { companyUnitOf } from './companyUnits';
 import { ASSIGNABLE_UNITS } from './createRequests';
 import { MSG } from './messages';
 import { holdsSamples } from './sampleRequests';
+import { isBlankText } from '../../app/constants/blankText';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 
@@ -199,7 +200,7 @@ export function requestActions(ctx: CompanyContext) {
     onRequest(':requestId/deny', true, (found, body, say) => {
       if (!isActiveStep(found, body.scenarioStepId))
         return no(say('Adım onaya açık değil', 'The step is not open for approval'));
-      if (typeof body.note !== 'string' || body.note === '')
+      if (typeof body.note !== 'string' || isBlankText(body.note))
         return no(say('Red notu gerekli', 'A note is required to deny'));
       const state = stateOf(found);
       state.notes.push(`deny:${body.note}`);

@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { bodyOf } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
+import { isBlankText } from '../../app/constants/blankText';
 
 /** A sample request as the request list holds it; its `stepIndex` follows the scenario. */
 export interface SampleRequest {
@@ -199,7 +200,7 @@ export function registerSentStepRoutes(ctx: CompanyContext, step: SentStep): voi
       const stage = step.stage(ctx);
       const body = bodyOf(request);
       if (!atStep(body) || stage.status !== 'WaitingApproval') return refused(lang);
-      if (typeof body.note !== 'string' || body.note.trim() === '')
+      if (typeof body.note !== 'string' || isBlankText(body.note))
         return no(pick(lang, t('Red notu gerekli', 'A note is required to deny')));
       stage.status = 'Revised';
       return ok(true, pick(lang, t('Revize istendi', 'A revision was asked for')));

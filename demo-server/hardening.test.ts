@@ -9,11 +9,11 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { crc32, deflateRawSync } from 'node:zlib';
 import { clearRequests, getLogRecords, getRequests, getUploads } from './control';
-import { DEMO_LOG_CREDENTIAL, LOG_RECORDS } from './services';
+import { DEMO_LOG_CREDENTIAL, LOG_DATABASE_BYTES, LOG_RECORDS } from './services';
 import { startDemoServers, type DemoServers } from './servers';
 import { send, type Json } from './testHttp';
 import type { FastifyRequest } from 'fastify';
-import type { Instance } from './instance';
+import { createInstance, type Instance } from './instance';
 import { receiveUpload, type UnzipLimits } from './uploads';
 import { HOSTILE_KINDS } from './logMemoryProbe';
 
@@ -312,6 +312,21 @@ describe('stand-in servers keep real server rules', () => {
       expect((await send(address, { body: { a: 1 }, headers })).status).toBe(status);
       expect((await send(address, { headers })).status).toBe(status);
     });
+
+    it('refuses a record past its quota and keeps the ones it holds', async () => {
+      const headers = { Authorization: `Bearer ${DEMO_LOG_CREDENTIAL}`, 'Content-Type': 'application/json' };
+      const address = `${servers.urls.logs}/logdb/crashes/big.json`;
+      const record = JSON.stringify({ pad: 'p'.repeat(2 * 1024 * 1024 - 4096) });
+      const fits = Math.floor(LOG_DATABASE_BYTES / record.length);
+      const statuses: number[] = [];
+      for (let i = 0; i <= fits; i += 1)
+        statuses.push((await fetch(address, { method: 'POST', headers, body: record })).status);
+      expect(statuses).toEqual([...Array<number>(fits).fill(200), 507]);
+      const stored = await send(address, { headers });
+      expect(Object.keys(stored.json!)).toHaveLength(fits);
+      await fetch(address, { method: 'DELETE', headers });
+      expect((await fetch(address, { method: 'POST', headers, body: record })).status).toBe(200);
+    });
   });
 
   it('keeps the workflow page token and confirmation codes out of the request log', async () => {
@@ -381,11 +396,11 @@ describe('stand-in servers keep real server rules', () => {
       kept = JSON.parse(stdout.trim().split('\n').at(-1)!) as typeof kept;
     }, 240_000);
 
-    it.each(HOSTILE_KINDS.map((kind) => [kind.name, kind.count]))(
+    it.each(HOSTILE_KINDS.map((kind) => [kind.name, kind.count, kind.storeBytes]))(
       '%s (%i requests) leave a few MB',
-      (name) => {
+      (name, _count, storeBytes) => {
         expect(kept[name].keptBytes).toBeLessThan(32 * 1024 * 1024);
-        expect(kept[name].listedChars).toBeLessThan(9 * 1024 * 1024);
+        expect(kept[name].listedChars).toBeLessThan(storeBytes + 256 * 1024);
       },
     );
   });
@@ -498,6 +513,33 @@ describe('stand-in servers keep real server rules', () => {
         expect(reply.text).not.toMatch(/FST_|getUnitDetail|projects|%/);
       },
     );
+
+    it('tells a body too large, and a fault of the server, in plain words of the request\u2019s language', async () => {
+      const tooLarge = await fetch(`${api}v1/account/authorize`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ pad: 'x'.repeat(2 * 1024 * 1024) }),
+      });
+      expect([tooLarge.status, await tooLarge.json()]).toEqual([
+        413,
+        { success: false, result: null, message: 'İstek gövdesi çok büyük.' },
+      ]);
+      const instance = await createInstance({
+        key: 'x',
+        style: 'flow',
+        resetAll: () => {},
+        controlToken: 'x'.repeat(16),
+      });
+      instance.app.get('/api/broken', async () => {
+        throw new Error('ENOENT: /srv/data/broken.json');
+      });
+      const broken = await instance.app.inject({ url: '/api/broken', headers: { AcceptLanguage: 'en' } });
+      expect([broken.statusCode, broken.json()]).toEqual([
+        500,
+        { success: false, message: 'Server error.', data: null },
+      ]);
+      await instance.app.close();
+    });
   });
 
   describe('control API', () => {

@@ -314,8 +314,9 @@ function frameworkRefusal(
   reply: FastifyReply,
   status: number,
 ) {
-  const known =
-    FRAMEWORK_MESSAGES[status] ?? (status >= 500 ? FRAMEWORK_MESSAGES[500] : FRAMEWORK_MESSAGES[400]);
+  const known = Object.hasOwn(FRAMEWORK_MESSAGES, status)
+    ? FRAMEWORK_MESSAGES[status]
+    : FRAMEWORK_MESSAGES[status >= 500 ? 500 : 400];
   let language: 'tr' | 'en' = 'tr';
   try {
     language = requestLanguage(request);
@@ -527,8 +528,10 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     // A body refused part-way is not read to its end: the connection closes after the answer.
     if (status === 413 || error instanceof UploadRefused) reply.header('Connection', 'close');
-    if (isFrameworkError(error)) return frameworkRefusal(instance.style, request, reply, status);
-    reply.code(status).send(refusalBody(instance.style, error.message || 'Sunucu hatası.'));
+    // The framework's own texts, and a fault of the server, name internals: the sender reads a plain reason.
+    if (status >= 500 || isFrameworkError(error))
+      return frameworkRefusal(instance.style, request, reply, status);
+    reply.code(status).send(refusalBody(instance.style, error.message || FAULT_MESSAGES[500]));
   });
 
   // Control API (tests only; the app never calls it).

@@ -3,6 +3,7 @@
 // kind, the heap the logs keep after a full collection and the characters their listing has.
 import { getLogRecords, getRequests } from './control';
 import { startDemoServers, type DemoServers } from './servers';
+import { DEMO_LOG_CREDENTIAL } from './services';
 
 /** A JSON list of empty records just under the size a log shows whole: many objects for few characters. */
 const EMPTY_MEMBERS = `[${Array(21_000).fill('{}').join(',')}]`;
@@ -16,10 +17,14 @@ export interface HostileKind {
   send: (servers: DemoServers) => Promise<unknown>;
   /** The characters of the listing that holds what the kind left. */
   listed: (servers: DemoServers) => Promise<number>;
+  /** The memory the store the kind fills may take (each of them, where it fills two). */
+  storeBytes: number;
 }
 
-const post = (url: string, body: string) =>
-  fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }).then((r) => r.text());
+const post = (url: string, body: string, headers: Record<string, string> = {}) =>
+  fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body }).then(
+    (r) => r.text(),
+  );
 const requestLogChars = async (servers: DemoServers) =>
   JSON.stringify(await getRequests(servers.control.company)).length;
 const logHostChars = async (servers: DemoServers) =>
@@ -31,24 +36,38 @@ export const HOSTILE_KINDS: HostileKind[] = [
     count: 150,
     send: (servers) => post(`${servers.companyApiUrl}v1/unit/addUnit`, EMPTY_MEMBERS),
     listed: requestLogChars,
+    storeBytes: 8 * 1024 * 1024,
   },
   {
     name: 'many empty members, to the analytics',
     count: 200,
     send: (servers) => post(servers.appSettings.analyticsUrl, EMPTY_MEMBERS),
     listed: logHostChars,
+    storeBytes: 4 * 1024 * 1024,
   },
   {
     name: 'many empty members, to the crash reports',
     count: 200,
     send: (servers) => post(servers.appSettings.crashReportDsn, EMPTY_MEMBERS),
     listed: logHostChars,
+    storeBytes: 4 * 1024 * 1024,
+  },
+  {
+    name: 'many empty members, to the log database (its credential is the app\u2019s)',
+    count: 400,
+    send: (servers) =>
+      post(`${servers.appSettings.hostedLogUrl}/crashes/flood.json`, EMPTY_MEMBERS, {
+        Authorization: `Bearer ${DEMO_LOG_CREDENTIAL}`,
+      }),
+    listed: logHostChars,
+    storeBytes: 16 * 1024 * 1024,
   },
   {
     name: 'long queries, to the request log',
     count: 600,
     send: (servers) => fetch(`${servers.companyApiUrl}v1/unit/getUnits?${LONG_QUERY}`).then((r) => r.text()),
     listed: requestLogChars,
+    storeBytes: 8 * 1024 * 1024,
   },
 ];
 

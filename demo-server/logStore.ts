@@ -42,12 +42,18 @@ const MASKED = new Written(MASK);
 
 /**
  * A parsed JSON body as JSON text in which the value of every secret member, at any depth, is masked
- * (an empty or null one is shown: whether a secret was sent is no secret). It walks the body with a stack
- * of its own, so that a body nested as deep as its size allows is written out like any other.
+ * (an empty or null one is shown: whether a secret was sent is no secret).
  */
 export function maskedJson(value: unknown, path: string): string {
   const codeIsSecret = CODE_BODY_PATH.test(path);
-  const isSecret = (key: string) => SECRET_NAME.test(key) || (codeIsSecret && key.toLowerCase() === 'code');
+  return jsonText(value, (key) => SECRET_NAME.test(key) || (codeIsSecret && key.toLowerCase() === 'code'));
+}
+
+/**
+ * A parsed JSON value as JSON text, the members `isSecret` names masked. It walks the value with a stack of
+ * its own, so that a body nested as deep as its size allows is written out like any other.
+ */
+export function jsonText(value: unknown, isSecret: (key: string) => boolean = () => false): string {
   const parts: string[] = [];
   const stack: unknown[] = [value];
   while (stack.length > 0) {

@@ -20,8 +20,10 @@ export interface LogRecord {
 }
 
 export interface LogDatabase {
-  /** Path below the database base ("auditUploads/123") to the records under it, by generated key. */
-  nodes: Map<string, Map<string, unknown>>;
+  /** Path below the database base ("auditUploads/123") to the records under it as JSON texts, by generated key. */
+  nodes: Map<string, Map<string, string>>;
+  /** The memory the records under `nodes` take (see `LOG_DATABASE_BYTES`). */
+  bytes: number;
   /** The newest crash reports and analytics records anyone sent, bounded as the request log is. */
   crashReports: BoundedLog<LogRecord>;
   analytics: BoundedLog<LogRecord>;

@@ -11,11 +11,23 @@ const BODY_HEAD_CHARS = 512;
 /** What a record costs besides its texts: the record itself and its small members. */
 const RECORD_OVERHEAD_BYTES = 256;
 
-/**
- * Members whose values a log never shows: passwords, tokens, secrets and the codes of a two-factor sign-in
- * or a confirmation ("oldPassword", "jwtToken", "clientSecret", "smsCode", "twoFactorDigit").
- */
-const SECRET_NAME = /(password|token|secret|twofactordigit|smscode|verificationcode|confirmationcode)$/i;
+/** Members of a JSON body whose values a log never shows. */
+const SECRET_MEMBERS = new Set([
+  'password',
+  'oldpassword',
+  'newpassword',
+  'retrynewpassword',
+  'token',
+  'refreshtoken',
+  'accesstoken',
+  'jwttoken',
+  'twofactordigit',
+  'smscode',
+  'verificationcode',
+  'confirmationcode',
+]);
+/** Query parameters whose values a log never shows: the workflow page's access token and the like. */
+const SECRET_PARAMETER = /(token|password|secret|smscode|verificationcode|confirmationcode)$/i;
 /** Paths whose bodies carry a confirmation code under the plain name "code". */
 const CODE_BODY_PATH = /\/validateWithCode$/i;
 /** What stands for a masked value. */
@@ -25,7 +37,7 @@ const MASK = '"***"';
 export function maskedQueryJson(query: Record<string, unknown>): string {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(query))
-    out[key] = SECRET_NAME.test(key) && value !== '' && value !== undefined ? '***' : value;
+    out[key] = SECRET_PARAMETER.test(key) && value !== '' && value !== undefined ? '***' : value;
   return JSON.stringify(out);
 }
 
@@ -46,7 +58,10 @@ const MASKED = new Written(MASK);
  */
 export function maskedJson(value: unknown, path: string): string {
   const codeIsSecret = CODE_BODY_PATH.test(path);
-  return jsonText(value, (key) => SECRET_NAME.test(key) || (codeIsSecret && key.toLowerCase() === 'code'));
+  return jsonText(value, (key) => {
+    const name = key.toLowerCase();
+    return SECRET_MEMBERS.has(name) || (codeIsSecret && name === 'code');
+  });
 }
 
 /**

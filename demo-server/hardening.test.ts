@@ -3,16 +3,20 @@
 // control API that only the tests can drive, limited SMS tries, rotating and revocable tokens,
 // uploads behind the token.
 import { strToU8, zipSync } from 'fflate';
+import { execFile } from 'node:child_process';
 import { connect } from 'node:net';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
 import { crc32, deflateRawSync } from 'node:zlib';
 import { clearRequests, getLogRecords, getRequests, getUploads } from './control';
-import { DEMO_LOG_CREDENTIAL, LOG_RECORDS } from './services';
+import { DEMO_LOG_CREDENTIAL, LOG_DATABASE_BYTES, LOG_RECORDS } from './services';
 import { startDemoServers, type DemoServers } from './servers';
 import { send, type Json } from './testHttp';
 import type { FastifyRequest } from 'fastify';
-import type { Instance } from './instance';
+import { createInstance, type Instance } from './instance';
 import { signFileAddress } from './signedFiles';
 import { receiveUpload, type UnzipLimits } from './uploads';
+import { HOSTILE_KINDS } from './logMemoryProbe';
 
 const PASSWORD = 'Demo1234!';
 /** Bounds of unpacking far below the servers' own, so that a refused zip costs the same little on a slow machine. */
@@ -298,6 +302,21 @@ describe('stand-in servers keep real server rules', () => {
       expect((await send(address, { body: { a: 1 }, headers })).status).toBe(status);
       expect((await send(address, { headers })).status).toBe(status);
     });
+
+    it('refuses a record past its quota and keeps the ones it holds', async () => {
+      const headers = { Authorization: `Bearer ${DEMO_LOG_CREDENTIAL}`, 'Content-Type': 'application/json' };
+      const address = `${servers.urls.logs}/logdb/crashes/big.json`;
+      const record = JSON.stringify({ pad: 'p'.repeat(2 * 1024 * 1024 - 4096) });
+      const fits = Math.floor(LOG_DATABASE_BYTES / record.length);
+      const statuses: number[] = [];
+      for (let i = 0; i <= fits; i += 1)
+        statuses.push((await fetch(address, { method: 'POST', headers, body: record })).status);
+      expect(statuses).toEqual([...Array<number>(fits).fill(200), 507]);
+      const stored = await send(address, { headers });
+      expect(Object.keys(stored.json!)).toHaveLength(fits);
+      await fetch(address, { method: 'DELETE', headers });
+      expect((await fetch(address, { method: 'POST', headers, body: record })).status).toBe(200);
+    });
   });
 
   it('keeps the workflow page token and confirmation codes out of the request log', async () => {
@@ -352,6 +371,169 @@ describe('stand-in servers keep real server rules', () => {
       expect(bodies).toHaveLength(LOG_RECORDS);
       expect(bodies[0]).toEqual({ n: 1 });
       expect(bodies.at(-1)).toMatch(/^\(application\/json, \d+ bytes/);
+    });
+  });
+
+  // What the logs keep costs what its texts take, however the body or the query is made.
+  describe('memory the logs keep', () => {
+    let kept: Record<string, { keptBytes: number; listedChars: number }> = {};
+    beforeAll(async () => {
+      // The heap is measured after full collections, in a process of its own that may ask for them.
+      const probe = join(__dirname, 'logMemoryProbe.ts');
+      const { stdout } = await promisify(execFile)(
+        process.execPath,
+        ['--expose-gc', '--import', 'tsx', probe],
+        {
+          cwd: join(__dirname, '..'),
+          maxBuffer: 1024 * 1024,
+        },
+      );
+      kept = JSON.parse(stdout.trim().split('\n').at(-1)!) as typeof kept;
+    }, 240_000);
+
+    it.each(HOSTILE_KINDS.map((kind) => [kind.name, kind.count, kind.storeBytes]))(
+      '%s (%i requests) leave a few MB',
+      (name, _count, storeBytes) => {
+        expect(kept[name].keptBytes).toBeLessThan(32 * 1024 * 1024);
+        expect(kept[name].listedChars).toBeLessThan(storeBytes + 256 * 1024);
+      },
+    );
+  });
+
+  describe('credentials in any body', () => {
+    const SECRET = 'Gizli-Parola-42';
+    /** A record with a password, `levels` records deep (written out as text: too deep for `JSON.stringify`). */
+    const nested = (levels: number) =>
+      '{"inner":'.repeat(levels) +
+      JSON.stringify({ email: 'demo@demo.local', password: SECRET }) +
+      '}'.repeat(levels);
+    it.each([
+      ['JSON, nine levels deep', 'application/json', nested(9), /"\*\*\*"/],
+      ['JSON, thousands of levels deep', 'application/json', nested(3000), /"\*\*\*"/],
+      ['JSON sent as plain text, deep', 'text/plain', nested(12), /"\*\*\*"/],
+      [
+        'a form as plain text',
+        'text/plain',
+        `email=demo%40demo.local&password=${SECRET}`,
+        /^\(text\/plain, 48 bytes\)$/,
+      ],
+      [
+        'plain text',
+        'text/plain;charset=UTF-8',
+        `kullanıcı: demo\nşifre: ${SECRET}`,
+        /^\(text\/plain, 41 bytes\)$/,
+      ],
+      [
+        'a JSON text',
+        'application/json',
+        JSON.stringify(`password=${SECRET}`),
+        /^\(application\/json, 24 bytes\)$/,
+      ],
+    ])('%s never shows in the request log nor at the log host', async (_kind, type, body, shown) => {
+      await clearRequests(servers.control.company);
+      const headers = { 'Content-Type': type };
+      await fetch(`${api}v1/unit/addUnit`, { method: 'POST', headers, body });
+      await fetch(servers.appSettings.crashReportDsn, { method: 'POST', headers, body });
+      const [entry] = await getRequests(servers.control.company, { path: 'v1/unit/addUnit' });
+      const [report] = (await getLogRecords(servers.control.logs)).crashReports;
+      for (const logged of [entry.body, report.body]) {
+        const text = typeof logged === 'string' ? logged : JSON.stringify(logged);
+        expect(text).not.toContain(SECRET);
+        expect(text).toMatch(shown);
+      }
+    });
+  });
+
+  describe('blank notes', () => {
+    const BLANKS = [
+      ' ',
+      '\u200B',
+      '\uFEFF',
+      '\u2060',
+      '\u00A0',
+      '\u3000',
+      '\u200E',
+      '\u00AD',
+      '\u200D\u180E',
+      '\t\u200B \n',
+    ];
+    it.each([
+      ['a deny note', 'v1/requests/7007/deny', (note: string) => ({ scenarioStepId: 500, note })],
+      ['a personal note', 'v1/account/addNote', (note: string) => ({ note })],
+    ])('%s of blanks only is refused, one with a visible character taken', async (_kind, path, body) => {
+      const token = await companyToken();
+      for (const blank of BLANKS) {
+        const reply = await send(`${api}${path}`, { token, body: body(blank) });
+        expect([blank, reply.json!.success]).toEqual([blank, false]);
+        expect(reply.json!.message).toMatch(/not/i);
+      }
+      expect((await send(`${api}${path}`, { token, body: body('\u200B Eksik ') })).json!.success).toBe(true);
+    });
+  });
+
+  describe('refusals of the framework itself', () => {
+    const LONG_ID = '7'.repeat(150);
+    it.each([
+      ['a malformed address', 'company', 400, 'tr', 'Geçersiz istek.', 'v1/unit/getUnitDetail/%E0%A4%A'],
+      ['a malformed address', 'flow', 400, 'en', 'The request is not valid.', 'v1/projects/%zz'],
+      [
+        'an over-long parameter',
+        'company',
+        414,
+        'en',
+        'The request address is too long.',
+        `v1/unit/getUnitDetail/${LONG_ID}`,
+      ],
+      [
+        'an over-long parameter',
+        'company2',
+        414,
+        'tr',
+        'İstek adresi çok uzun.',
+        `v1/unit/getUnitDetail/${LONG_ID}`,
+      ],
+    ] as const)(
+      '%s on %s is answered %i in the envelope, in %s',
+      async (_case, key, status, lang, message, path) => {
+        const headers: Record<string, string> = {
+          [key === 'flow' ? 'AcceptLanguage' : 'SelectedLanguage']: lang,
+        };
+        const reply = await send(`${servers.urls[key]}/api/${path}`, { headers });
+        expect(reply.status).toBe(status);
+        expect(reply.json).toEqual(
+          key === 'flow'
+            ? { success: false, message, data: null }
+            : { success: false, result: null, message },
+        );
+        expect(reply.text).not.toMatch(/FST_|getUnitDetail|projects|%/);
+      },
+    );
+
+    it('tells a body too large, and a fault of the server, in plain words of the request\u2019s language', async () => {
+      const tooLarge = await fetch(`${api}v1/account/authorize`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ pad: 'x'.repeat(2 * 1024 * 1024) }),
+      });
+      expect([tooLarge.status, await tooLarge.json()]).toEqual([
+        413,
+        { success: false, result: null, message: 'İstek gövdesi çok büyük.' },
+      ]);
+      const instance = await createInstance({
+        key: 'x',
+        style: 'flow',
+        resetAll: () => {},
+        controlToken: 'x'.repeat(16),
+      });
+      instance.app.get('/api/broken', async () => {
+        throw new Error('ENOENT: /srv/data/broken.json');
+      });
+      const broken = await instance.app.inject({ url: '/api/broken', headers: { AcceptLanguage: 'en' } });
+      expect([broken.statusCode, broken.json()]).toEqual([
+        500,
+        { success: false, message: 'Server error.', data: null },
+      ]);
+      await instance.app.close();
     });
   });
 

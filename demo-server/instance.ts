@@ -13,6 +13,7 @@ import {
   type IdempotentReply,
 } from './idempotency';
 import { MalformedUpload, UNZIP_LIMITS, UploadRefused, zipEntryBytes, type UnzipLimits } from './uploads';
+import { BoundedLog, loggedBodyJson, maskedQueryJson, recordBytes } from './logStore';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -49,9 +50,9 @@ export interface LoggedRequest {
     expired: boolean;
   } | null;
   /**
-   * The body; values of credential members are masked. A multipart body is "(multipart)"; a body of bytes,
-   * or a JSON or text body longer than `LOGGED_BODY_CHARS`, is a text that names its type and size (a
-   * long one with its beginning).
+   * The body; values of credential members are masked, at any depth. A multipart body is "(multipart)"; a
+   * body of bytes or a text that is not JSON is a text that names its type and size, a JSON body longer than
+   * `LOGGED_BODY_CHARS` one that names its type, size and beginning.
    */
   body: unknown;
   /** Reply status, once answered. */
@@ -59,6 +60,28 @@ export interface LoggedRequest {
   /** The fault that answered the request, if one did. */
   fault: string | null;
 }
+
+/**
+ * One request as the request log keeps it: the texts of its listing (`LoggedRequest`), so that what it
+ * costs is what its texts take, whatever the shape of what was sent.
+ */
+export interface StoredRequest {
+  /** The listing's members before the body, as JSON text without its closing brace. */
+  head: string;
+  /** The listing's body, as JSON text. */
+  body: string;
+  status: number | null;
+  fault: string | null;
+}
+
+/** The request log as the control API lists it: `LoggedRequest[]` as JSON text. */
+export const requestLogJson = (log: BoundedLog<StoredRequest>) =>
+  `[${log.records
+    .map(
+      (entry) =>
+        `${entry.head},"body":${entry.body},"status":${entry.status},"fault":${JSON.stringify(entry.fault)}}`,
+    )
+    .join(',')}]`;
 
 /** A fault armed through the control API. */
 export interface Fault {
@@ -117,7 +140,7 @@ export interface Instance {
   key: string;
   style: EnvelopeStyle;
   app: FastifyInstance;
-  requests: LoggedRequest[];
+  requests: BoundedLog<StoredRequest>;
   faults: (Fault & { remaining: number })[];
   uploads: UploadRecord[];
   /**
@@ -164,44 +187,11 @@ export const REQUEST_TIMEOUT_MS = 15_000;
 const CONNECTION_IDLE_FACTOR = 4;
 
 /**
- * Bounds of the request log: its entries, the characters of one body it shows, and the characters of all
- * bodies it holds (past either count, the oldest entries go). The app's largest JSON bodies (crash
- * records) have tens of kilobytes.
+ * Bounds of the request log: its entries, and the memory the texts of all entries take (past either, the
+ * oldest entries go); each body it shows is bounded by `LOGGED_BODY_CHARS`.
  */
 const MAX_LOGGED_REQUESTS = 2000;
-export const LOGGED_BODY_CHARS = 64 * 1024;
-const LOGGED_BODIES_CHARS = 8 * 1024 * 1024;
-/** How much of a body past `LOGGED_BODY_CHARS` a summary shows. */
-const BODY_HEAD_CHARS = 512;
-
-/** Members of a JSON body whose values the request log never shows. */
-const MASKED_BODY_KEYS = new Set([
-  'password',
-  'oldpassword',
-  'newpassword',
-  'retrynewpassword',
-  'token',
-  'refreshtoken',
-  'accesstoken',
-  'jwttoken',
-  'twofactordigit',
-  'smscode',
-  'verificationcode',
-  'confirmationcode',
-]);
-
-/** Paths whose bodies carry a confirmation code under the plain name "code". */
-const CODE_BODY_PATH = /\/validateWithCode$/i;
-/** Query parameters whose values the request log never shows: the workflow page's access token, a file address's signature and the like. */
-const MASKED_QUERY_KEY = /(token|password|secret|signature|smscode|verificationcode|confirmationcode)$/i;
-
-/** A request's query as the log shows it: secret parameters masked. */
-export function maskQuery(query: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(query))
-    out[key] = MASKED_QUERY_KEY.test(key) && value !== '' && value !== undefined ? '***' : value;
-  return out;
-}
+const LOGGED_REQUESTS_BYTES = 8 * 1024 * 1024;
 
 const ALLOWED_HEADERS = [
   'Content-Type',
@@ -221,44 +211,6 @@ const ALLOWED_HEADERS = [
 ];
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
-
-export function maskBody(value: unknown, depth = 0, path = ''): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object' || ArrayBuffer.isView(value)) return value;
-  if (Array.isArray(value)) return value.map((item) => maskBody(item, depth + 1, path));
-  const out: Record<string, unknown> = {};
-  const codeIsSecret = CODE_BODY_PATH.test(path);
-  for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-    const secret = MASKED_BODY_KEYS.has(key.toLowerCase()) || (codeIsSecret && key.toLowerCase() === 'code');
-    const masked = secret && inner !== null && inner !== undefined && inner !== '';
-    out[key] = masked ? '***' : maskBody(inner, depth + 1, path);
-  }
-  return out;
-}
-
-/**
- * A body as a log keeps it (`LoggedRequest.body`), with the characters it holds: bytes as their type and
- * size, a JSON or text body longer than `LOGGED_BODY_CHARS` as its type, size and beginning.
- */
-export function boundedBody(value: unknown, contentType: unknown): { body: unknown; chars: number } {
-  if (value === undefined || value === null) return { body: null, chars: 0 };
-  const type = (String(contentType ?? '').split(';')[0].trim() || 'application/octet-stream').slice(0, 100);
-  if (ArrayBuffer.isView(value)) {
-    const text = `(${type}, ${value.byteLength} bytes)`;
-    return { body: text, chars: text.length };
-  }
-  const text = typeof value === 'string' ? value : JSON.stringify(value);
-  if (text.length <= LOGGED_BODY_CHARS) return { body: value, chars: text.length };
-  const head = text.slice(0, BODY_HEAD_CHARS);
-  const summary = `(${type}, ${Buffer.byteLength(text)} bytes, beginning ${JSON.stringify(head)})`;
-  return { body: summary, chars: summary.length };
-}
-
-/** Drops the oldest items of `list` until at most `maxItems` are left, holding at most `maxChars` between them. */
-export function dropOldest<T>(list: T[], maxItems: number, maxChars: number, charsOf: (item: T) => number): void {
-  let total = 0;
-  for (const item of list) total += charsOf(item);
-  while (list.length > maxItems || (list.length > 1 && total > maxChars)) total -= charsOf(list.shift()!);
-}
 
 function describeAuth(header: string | undefined): LoggedRequest['auth'] {
   if (typeof header !== 'string') return null;
@@ -336,6 +288,54 @@ const FAULT_MESSAGES: Record<number, string> = {
   503: 'Sunucu şu an hizmet veremiyor.',
 };
 
+/** What a refusal that the framework itself gives (a malformed address, a body too large) says, by status. */
+const FRAMEWORK_MESSAGES: Record<number, { tr: string; en: string }> = {
+  400: { tr: FAULT_MESSAGES[400], en: 'The request is not valid.' },
+  404: { tr: 'Bulunamadı.', en: 'Not found.' },
+  413: { tr: 'İstek gövdesi çok büyük.', en: 'The request body is too large.' },
+  414: { tr: 'İstek adresi çok uzun.', en: 'The request address is too long.' },
+  415: { tr: 'İstek gövdesinin türü desteklenmiyor.', en: 'The type of the request body is not supported.' },
+  500: { tr: FAULT_MESSAGES[500], en: 'Server error.' },
+};
+
+/** A body that claims to be JSON and is not. */
+class UnreadableBody extends Error {
+  readonly statusCode = 400;
+}
+
+/** Whether an error is one the framework or the body parsers raised, whose own text names internals. */
+const isFrameworkError = (error: Error & { code?: unknown }) =>
+  error instanceof UnreadableBody || (typeof error.code === 'string' && error.code.startsWith('FST_'));
+
+/** A framework refusal in the instance's envelope, with a plain reason in the request's language. */
+function frameworkRefusal(
+  style: EnvelopeStyle,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  status: number,
+) {
+  const known = Object.hasOwn(FRAMEWORK_MESSAGES, status)
+    ? FRAMEWORK_MESSAGES[status]
+    : FRAMEWORK_MESSAGES[status >= 500 ? 500 : 400];
+  let language: 'tr' | 'en' = 'tr';
+  try {
+    language = requestLanguage(request);
+  } catch {
+    // A query that cannot be read names no language.
+  }
+  allowLocalOrigin(request, reply);
+  return reply.code(status).send(refusalBody(style, known[language]));
+}
+
+/** Lets a page of the app's origin read the answer. */
+function allowLocalOrigin(request: FastifyRequest, reply: FastifyReply): void {
+  const origin = request.headers.origin;
+  if (typeof origin !== 'string' || !LOCAL_ORIGIN.test(origin)) return;
+  reply.header('Access-Control-Allow-Origin', origin);
+  reply.header('Vary', 'Origin');
+  reply.header('Access-Control-Expose-Headers', 'Last-Modified, Content-Disposition, Content-Length, ETag');
+}
+
 const isControlPath = (path: string) => path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/');
 
 const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
@@ -348,6 +348,9 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     bodyLimit: JSON_BODY_LIMIT,
     requestTimeout,
     connectionTimeout: requestTimeout * CONNECTION_IDLE_FACTOR,
+    // A malformed address or an over-long path parameter, refused before any route or hook is reached.
+    frameworkErrors: (error, request, reply) =>
+      frameworkRefusal(options.style, request, reply, error.statusCode ?? 400),
     // The headers count against the same time; the server looks for requests past it this often (Node's
     // default is every 30 s).
     http: {
@@ -359,7 +362,7 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     key: options.key,
     style: options.style,
     app,
-    requests: [],
+    requests: new BoundedLog(MAX_LOGGED_REQUESTS, LOGGED_REQUESTS_BYTES),
     faults: [],
     uploads: [],
     uploadOwner: () => null,
@@ -373,10 +376,7 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     for (const method of [route.method].flat()) instance.routes.push({ method, url: route.url });
   });
   let nextRequestId = 1;
-  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
-  const bodyChars = new WeakMap<LoggedRequest, number>();
-  const trimLog = () =>
-    dropOldest(instance.requests, MAX_LOGGED_REQUESTS, LOGGED_BODIES_CHARS, (entry) => bodyChars.get(entry) ?? 0);
+  const logged = new WeakMap<FastifyRequest, StoredRequest>();
   const repliesToDrop = new WeakSet<FastifyRequest>();
 
   // Bodies: JSON and plain text are read leniently (an empty body is no body; the hosted log
@@ -393,9 +393,7 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
       } catch {
         const type = String(request.headers['content-type'] ?? '');
         if (type.startsWith('text/plain')) return done(null, text);
-        const error = new Error('Body is not JSON') as Error & { statusCode: number };
-        error.statusCode = 400;
-        done(error, undefined);
+        done(new UnreadableBody('Body is not JSON'), undefined);
       }
     },
   );
@@ -418,50 +416,41 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
       if (!controlAllowed(request)) return reply.code(403).send({ error: 'control token required' });
       return;
     }
-    const origin = request.headers.origin;
-    if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
-      reply.header(
-        'Access-Control-Expose-Headers',
-        'Last-Modified, Content-Disposition, Content-Length, ETag',
-      );
-    }
+    allowLocalOrigin(request, reply);
     if (request.method === 'OPTIONS') {
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
       reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
       reply.header('Access-Control-Max-Age', '600');
       return reply.code(204).send();
     }
-    const entry: LoggedRequest = {
+    const listed: Omit<LoggedRequest, 'query' | 'headers' | 'body' | 'status' | 'fault'> = {
       id: nextRequestId++,
       time: new Date().toISOString(),
       method: request.method,
       path,
-      query: maskQuery((request.query ?? {}) as Record<string, unknown>),
-      headers: maskHeaders(request.headers),
       auth: describeAuth(
         typeof request.headers.authorization === 'string' ? request.headers.authorization : undefined,
       ),
-      body: null,
-      status: null,
-      fault: null,
     };
+    const query = maskedQueryJson((request.query ?? {}) as Record<string, unknown>);
+    const headers = JSON.stringify(maskHeaders(request.headers));
+    const head = `${JSON.stringify(listed).slice(0, -1)},"query":${query},"headers":${headers}`;
+    const entry: StoredRequest = { head, body: 'null', status: null, fault: null };
     logged.set(request, entry);
-    instance.requests.push(entry);
-    trimLog();
+    instance.requests.add(entry, recordBytes(head));
   });
 
   // Faults are applied once the body is read, so that the request log shows what was sent.
   app.addHook('preHandler', async (request, reply) => {
     const entry = logged.get(request);
     if (!entry) return;
-    const body = request.body === undefined ? null : request.isMultipart() ? '(multipart)' : request.body;
-    const shown = boundedBody(maskBody(body, 0, entry.path), request.headers['content-type']);
-    entry.body = shown.body;
-    bodyChars.set(entry, shown.chars);
-    trimLog();
-    const index = instance.faults.findIndex((fault) => faultMatches(fault, request.method, entry.path));
+    const path = request.url.split('?')[0];
+    entry.body =
+      request.body !== undefined && request.isMultipart()
+        ? JSON.stringify('(multipart)')
+        : loggedBodyJson(request.body, request.headers['content-type'], path);
+    instance.requests.resize(entry, recordBytes(entry.head, entry.body));
+    const index = instance.faults.findIndex((fault) => faultMatches(fault, request.method, path));
     if (index < 0) return;
     const fault = instance.faults[index];
     if (fault.remaining > 0) fault.remaining -= 1;
@@ -520,18 +509,13 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
   });
 
   // A path the server does not serve is not found; its reason, which a user reads, names no route.
-  app.setNotFoundHandler((request, reply) => {
-    const text = requestLanguage(request) === 'en' ? 'Not found.' : 'Bulunamadı.';
-    reply.code(404).send(refusalBody(instance.style, text));
-  });
+  app.setNotFoundHandler((request, reply) => frameworkRefusal(instance.style, request, reply, 404));
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     // A handler that trips over a member of the wrong kind (an object where a text is due, a null in a
     // list) was sent a malformed request: that is the sender's fault, a plain 400, never a server error.
-    if (!error.statusCode && (error instanceof TypeError || error instanceof RangeError)) {
-      const text = requestLanguage(request) === 'en' ? 'The request is not valid.' : FAULT_MESSAGES[400];
-      return reply.code(400).send(refusalBody(instance.style, text));
-    }
+    if (!error.statusCode && (error instanceof TypeError || error instanceof RangeError))
+      return frameworkRefusal(instance.style, request, reply, 400);
     if (error instanceof KeyedAnswer) return error.send(reply);
     if (error instanceof MalformedUpload) {
       reply.header('Connection', 'close');
@@ -544,7 +528,10 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     // A body refused part-way is not read to its end: the connection closes after the answer.
     if (status === 413 || error instanceof UploadRefused) reply.header('Connection', 'close');
-    reply.code(status).send(refusalBody(instance.style, error.message || 'Sunucu hatası.'));
+    // The framework's own texts, and a fault of the server, name internals: the sender reads a plain reason.
+    if (status >= 500 || isFrameworkError(error))
+      return frameworkRefusal(instance.style, request, reply, status);
+    reply.code(status).send(refusalBody(instance.style, error.message || FAULT_MESSAGES[500]));
   });
 
   // Control API (tests only; the app never calls it).
@@ -567,9 +554,11 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     instance.faults.length = 0;
     return { ok: true };
   });
-  app.get(`${CONTROL_PREFIX}/requests`, async () => instance.requests);
+  app.get(`${CONTROL_PREFIX}/requests`, async (_request, reply) =>
+    reply.type('application/json; charset=utf-8').send(requestLogJson(instance.requests)),
+  );
   app.delete(`${CONTROL_PREFIX}/requests`, async () => {
-    instance.requests.length = 0;
+    instance.requests.clear();
     return { ok: true };
   });
   app.get(`${CONTROL_PREFIX}/uploads`, async () => instance.uploads);
@@ -606,7 +595,7 @@ export function honourInstanceKeys(instance: Instance): void {
 
 /** Clears what an instance recorded (requests, faults, uploads). */
 export function clearInstance(instance: Instance): void {
-  instance.requests.length = 0;
+  instance.requests.clear();
   instance.faults.length = 0;
   instance.uploads.length = 0;
   instance.uploadBytes.clear();

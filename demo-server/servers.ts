@@ -14,6 +14,7 @@ import {
 import { DEMO_PASSWORD, DEMO_SMS_CODE, seedDemoCompany, seedFlow, seedSecondCompany } from './seed';
 import {
   DEMO_LOG_CREDENTIAL,
+  emptyLogDatabase,
   registerConfigHostRoutes,
   registerLogControl,
   registerLogRoutes,
@@ -174,7 +175,7 @@ export interface DemoServers {
 function freshData(world: Pick<DemoWorld, 'companies' | 'flow' | 'logDb'>): void {
   world.companies = { demo: seedDemoCompany(), demo2: seedSecondCompany() };
   world.flow = seedFlow();
-  world.logDb = { nodes: new Map(), crashReports: [], analytics: [] };
+  world.logDb = emptyLogDatabase();
 }
 
 export async function startDemoServers(options: DemoServerOptions = {}): Promise<DemoServers> {

@@ -4,9 +4,10 @@ import { randomBytes } from 'node:crypto';
 import { haversineKm } from '../app/core/utils/distance';
 import { makeModel } from './files';
 import type { FastifyRequest } from 'fastify';
-import { boundedBody, dropOldest, type Instance } from './instance';
+import type { Instance } from './instance';
+import { BoundedLog, jsonText, loggedBodyJson, recordBytes, textBytes } from './logStore';
 import { CITIES, DISTRICTS } from './seed';
-import type { DemoWorld, LogDatabase } from './world';
+import type { DemoWorld, LogDatabase, LogRecord } from './world';
 import { registerTileRoutes } from './tiles';
 
 // ---------------------------------------------------------------- configuration host
@@ -69,8 +70,33 @@ function pushKey(): string {
 
 const LOG_PATH = /^\/logdb\/((?:[\w.@+-]+\/)*[\w.@+-]+)\.json$/;
 
-/** How many crash reports and how many analytics records the log host keeps (the newest). */
+/** How many crash reports and how many analytics records the log host keeps (the newest), and the memory each kind may take. */
 export const LOG_RECORDS = 200;
+const LOG_RECORDS_BYTES = 4 * 1024 * 1024;
+
+/** An empty store of crash reports or analytics records. */
+const logRecords = () => new BoundedLog<LogRecord>(LOG_RECORDS, LOG_RECORDS_BYTES);
+
+/**
+ * The most memory the records of the log database take between them; a write past it is refused (507), as
+ * a hosted database refuses one past its quota, and nothing already stored is lost.
+ */
+export const LOG_DATABASE_BYTES = 16 * 1024 * 1024;
+
+export const emptyLogDatabase = (): LogDatabase => ({
+  nodes: new Map(),
+  bytes: 0,
+  crashReports: logRecords(),
+  analytics: logRecords(),
+});
+
+/** The records of one path of the log database as JSON text: a record by key. */
+const nodeJson = (node: Map<string, string>) =>
+  `{${[...node].map(([key, record]) => `${JSON.stringify(key)}:${record}`).join(',')}}`;
+
+/** Crash reports or analytics records as the control API lists them, as JSON text. */
+const logRecordsJson = (log: BoundedLog<LogRecord>) =>
+  `[${log.records.map((record) => `{"time":${JSON.stringify(record.time)},"body":${record.body}}`).join(',')}]`;
 
 /** The log database's own credential: it answers no request without it (the app's default setting). */
 export const DEMO_LOG_CREDENTIAL = 'demo-log-credential';
@@ -94,31 +120,39 @@ export function registerLogRoutes(instance: Instance, world: DemoWorld): void {
     if (request.body === undefined || typeof request.body === 'string') {
       return reply.code(400).send({ error: 'Invalid data; couldn\u2019t parse JSON object.' });
     }
-    const node = db().nodes.get(path) ?? new Map<string, unknown>();
+    const record = jsonText(request.body);
+    const bytes = textBytes(record);
+    if (db().bytes + bytes > LOG_DATABASE_BYTES)
+      return reply.code(507).send({ error: 'Quota exceeded; the record was not stored.' });
+    const node = db().nodes.get(path) ?? new Map<string, string>();
     const name = pushKey();
-    node.set(name, request.body);
+    node.set(name, record);
     db().nodes.set(path, node);
+    db().bytes += bytes;
     return { name };
   });
   app.delete('/logdb/*', async (request, reply) => {
     const path = nodePath(request.url);
     if (!path) return reply.code(400).send({ error: 'Invalid path.' });
-    for (const key of [...db().nodes.keys()])
-      if (key === path || key.startsWith(path + '/')) db().nodes.delete(key);
+    for (const [key, node] of [...db().nodes])
+      if (key === path || key.startsWith(path + '/')) {
+        for (const record of node.values()) db().bytes -= textBytes(record);
+        db().nodes.delete(key);
+      }
     return null;
   });
   app.get('/logdb/*', async (request, reply) => {
     const path = nodePath(request.url);
     if (!path) return reply.code(400).send({ error: 'Invalid path.' });
     const node = db().nodes.get(path);
-    return node ? Object.fromEntries(node) : null;
+    return reply.type('application/json; charset=utf-8').send(node ? nodeJson(node) : 'null');
   });
 
   // Anyone may send these: the newest `LOG_RECORDS` of each are kept, each body bounded as the request log's.
-  const keep = (list: LogDatabase['analytics'], request: FastifyRequest) => {
-    const { body } = boundedBody(request.body, request.headers['content-type']);
-    list.push({ time: new Date().toISOString(), body });
-    dropOldest(list, LOG_RECORDS, Infinity, () => 0);
+  const keep = (list: BoundedLog<LogRecord>, request: FastifyRequest) => {
+    const body = loggedBodyJson(request.body, request.headers['content-type'], request.url.split('?')[0]);
+    const time = new Date().toISOString();
+    list.add({ time, body }, recordBytes(time, body));
   };
   let crashReports = 0;
   const crash = async (request: FastifyRequest) => {
@@ -136,13 +170,15 @@ export function registerLogRoutes(instance: Instance, world: DemoWorld): void {
 
 /** Control route of the log instance: everything recorded, for tests. */
 export function registerLogControl(instance: Instance, world: DemoWorld): void {
-  instance.app.get('/__control/logdb', async () => ({
-    database: Object.fromEntries(
-      [...world.logDb.nodes].map(([path, node]) => [path, Object.fromEntries(node)]),
-    ),
-    crashReports: world.logDb.crashReports,
-    analytics: world.logDb.analytics,
-  }));
+  instance.app.get('/__control/logdb', async (_request, reply) => {
+    const { nodes, crashReports, analytics } = world.logDb;
+    const database = `{${[...nodes].map(([path, node]) => `${JSON.stringify(path)}:${nodeJson(node)}`).join(',')}}`;
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(
+        `{"database":${database},"crashReports":${logRecordsJson(crashReports)},"analytics":${logRecordsJson(analytics)}}`,
+      );
+  });
 }
 
 // ---------------------------------------------------------------- maps web services

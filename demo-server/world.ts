@@ -1,6 +1,7 @@
 // The shared state of one set of stand-in servers (one `startDemoServers` call).
 import type { CompanyData, FlowData } from './seed';
 import type { TextsFiles } from './texts';
+import type { BoundedLog } from './logStore';
 
 export interface DemoUrls {
   /** Origins ("http://127.0.0.1:4101"), filled in once the instances listen. */
@@ -12,11 +13,20 @@ export interface DemoUrls {
   maps: string;
 }
 
+/** A crash report or analytics record as the log host keeps it: its body as the JSON text it is listed as. */
+export interface LogRecord {
+  time: string;
+  body: string;
+}
+
 export interface LogDatabase {
-  /** Path below the database base ("auditUploads/123") to the records under it, by generated key. */
-  nodes: Map<string, Map<string, unknown>>;
-  crashReports: { time: string; body: unknown }[];
-  analytics: { time: string; body: unknown }[];
+  /** Path below the database base ("auditUploads/123") to the records under it as JSON texts, by generated key. */
+  nodes: Map<string, Map<string, string>>;
+  /** The memory the records under `nodes` take (see `LOG_DATABASE_BYTES`). */
+  bytes: number;
+  /** The newest crash reports and analytics records anyone sent, bounded as the request log is. */
+  crashReports: BoundedLog<LogRecord>;
+  analytics: BoundedLog<LogRecord>;
 }
 
 export interface DemoWorld {

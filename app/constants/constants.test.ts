@@ -6,7 +6,11 @@ import { OrderStatus, TaskStatus, TransferStatus } from './enums';
 
 describe('ENV patterns', () => {
   const cases: [keyof typeof ENV, string[], string[]][] = [
-    ['EMPTY_CHAR_REGEX', [' a', 'a', 'a\nb'], ['', '   ', '\nabc', '\t\n ']],
+    [
+      'EMPTY_CHAR_REGEX',
+      [' a', 'a', 'a\nb', '\u200Ba', '\u{1F600}'],
+      ['', '   ', '\nabc', '\t\n ', '\u200B', '\uFEFF\u2060', '\u00A0\u3000', '\u200E\u00AD', ' \u200D '],
+    ],
     ['NUMBER_REGEX', ['0', '120', '7'], ['012', '-1', '1.5', '', '00']],
     ['PHONE_REGEX2', ['5321234567', '2120000000'], ['0532123456', '532123456', '53212345678', '53212-4567']],
     [

@@ -24,6 +24,7 @@ import unitMap6 from '../assets/image/unit-maps/unit-map-6.svg';
 import unitMap7 from '../assets/image/unit-maps/unit-map-7.svg';
 import unitMap8 from '../assets/image/unit-maps/unit-map-8.svg';
 import unitMap9 from '../assets/image/unit-maps/unit-map-9.svg';
+import { BLANK_CHARS } from './blankText';
 
 export const TURKISH_LANGUAGE_KEY = 'tr';
 export const ENGLISH_LANGUAGE_KEY = 'en';
@@ -153,7 +154,7 @@ export const ENV = Object.freeze({
   HOST_REGEX: /^(?:\w+:\/\/)?([^/]+)([^?]*)\??(.*)$/,
   /** Kept as text; its user compiles it case-insensitively. */
   URL_REGEX: String.raw`^(https?:\/\/)?((([a-z\d]([a-z\d-]*[a-z\d])*)\.)+[a-z]{2,}|((\d{1,3}\.){3}\d{1,3}))(\:\d+)?(\/[-a-z\d%_.~+]*)*(\?[;&a-z\d%_.~+=-]*)?(\#[-a-z\d_]*)?$`,
-  EMPTY_CHAR_REGEX: /^(?!\s*$).+/,
+  EMPTY_CHAR_REGEX: new RegExp(`^(?![${BLANK_CHARS}]*$).+`, 'u'),
 
   // Limits and timings
   FILTER_SEARCH_DELAY_MS: 2000,

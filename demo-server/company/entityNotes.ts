@@ -3,6 +3,7 @@
 import { bodyOf, int, queryOf, str } from '../params';
 import { companyDateText } from '../timeZone';
 import { A, no, ok, pageOf, type CompanyContext } from './context';
+import { isBlankText } from '../../app/constants/blankText';
 
 interface EntityNoteRecord {
   entityNoteId: number;
@@ -82,7 +83,7 @@ export function registerEntityNoteRoutes({ app, data, secured }: CompanyContext)
     secured(({ user }, request) => {
       const body = bodyOf(request);
       const message = str(body.note).trim();
-      if (message === '') return no('Not boş olamaz.');
+      if (isBlankText(message)) return no('Not boş olamaz.');
       const notes = book();
       const note: EntityNoteRecord = {
         entityNoteId: notes.nextId++,
@@ -104,7 +105,7 @@ export function registerEntityNoteRoutes({ app, data, secured }: CompanyContext)
       const note = book().notes.find((n) => n.entityNoteId === int(body.entityNoteId, -1));
       if (!note || note.userId !== user.userId) return no('Bu notu düzenleyemezsiniz.');
       const message = str(body.note).trim();
-      if (message === '') return no('Not boş olamaz.');
+      if (isBlankText(message)) return no('Not boş olamaz.');
       note.message = message;
       note.isPublic = body.isPublic !== false;
       return ok(true);

@@ -4,6 +4,7 @@ import { pick } from '../seed';
 import { companyDateText } from '../timeZone';
 import { A, no, ok, pageOf, type CompanyContext } from './context';
 import { MSG } from './messages';
+import { isBlankText } from '../../app/constants/blankText';
 
 export function registerNoteRoutes({ app, data, secured }: CompanyContext): void {
   app.get(
@@ -22,7 +23,7 @@ export function registerNoteRoutes({ app, data, secured }: CompanyContext): void
     `${A}account/addNote`,
     secured(({ user, lang }, request) => {
       const text = str(bodyOf(request).note).trim();
-      if (text === '') return no(pick(lang, MSG.noteEmpty));
+      if (isBlankText(text)) return no(pick(lang, MSG.noteEmpty));
       const note = {
         noteId: data().nextNoteId++,
         userId: user.userId,
@@ -43,7 +44,7 @@ export function registerNoteRoutes({ app, data, secured }: CompanyContext): void
       const note = data().notes.find((n) => n.noteId === int(b.noteId, -1) && n.userId === user.userId);
       if (!note) return no(pick(lang, MSG.noteNotFound));
       const text = str(b.note).trim();
-      if (text === '') return no(pick(lang, MSG.noteEmpty));
+      if (isBlankText(text)) return no(pick(lang, MSG.noteEmpty));
       note.note = text;
       return ok(null, pick(lang, MSG.noteSaved));
     }),

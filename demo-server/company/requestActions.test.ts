@@ -43,7 +43,10 @@ describe('request actions of the stand-in company server', () => {
     expect(await active(7007)).toMatchObject({ isBudgetRequired: true, isBudgetApprovedBefore: false });
     expect((await post('v1/requests/7007/approve', { scenarioStepId: 500 })).success).toBe(false);
     expect((await post('v1/requests/7007/deny', { scenarioStepId: 500, note: '' })).success).toBe(false);
-    expect((await post('v1/requests/7007/deny', { scenarioStepId: 500, note: ' ' })).success).toBe(true);
+    expect((await post('v1/requests/7007/deny', { scenarioStepId: 500, note: ' ' })).success).toBe(false);
+    expect((await post('v1/requests/7007/deny', { scenarioStepId: 500, note: ' Bütçe yok' })).success).toBe(
+      true,
+    );
     expect(await active(7007)).toMatchObject({ status: 'Rejected', statusText: 'Reddedildi' });
   });
 

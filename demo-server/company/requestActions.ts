@@ -17,6 +17,7 @@ import { ASSIGNABLE_UNITS } from './createRequests';
 import { MSG } from './messages';
 import { answerLifeStep } from './requestLife';
 import { holdsSamples } from './sampleRequests';
+import { isBlankText } from '../../app/constants/blankText';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 
@@ -214,7 +215,7 @@ export function requestActions(ctx: CompanyContext) {
       if (answered !== undefined) return answered;
       if (!isActiveStep(found, body.scenarioStepId))
         return no(say('Adım onaya açık değil', 'The step is not open for approval'));
-      if (typeof body.note !== 'string' || body.note === '')
+      if (typeof body.note !== 'string' || isBlankText(body.note))
         return no(say('Red notu gerekli', 'A note is required to deny'));
       const state = stateOf(found);
       state.notes.push(`deny:${body.note}`);

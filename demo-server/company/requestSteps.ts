@@ -8,6 +8,7 @@ import { pick, type CompanyUser, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
 import { mayActOnStep } from './routeRights';
 import { holdsSamples, perData } from './sampleRequests';
+import { isBlankText } from '../../app/constants/blankText';
 
 const t = (tr: string, en: string): Localized => ({ tr, en });
 
@@ -266,7 +267,7 @@ export function registerRequestStepRoutes(ctx: CompanyContext): void {
     secured(({ lang }, request: FastifyRequest) => {
       const state = current();
       const body = bodyOf(request);
-      if (outcome === 'Rejected' && (typeof body.note !== 'string' || body.note.trim() === ''))
+      if (outcome === 'Rejected' && (typeof body.note !== 'string' || isBlankText(body.note)))
         return no(pick(lang, t('Red notu gerekli', 'A note is required to deny')));
       state.outcomes.set(state.at, outcome);
       state.at = Math.min(state.at + 1, STEPS.length - 1);

@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { bodyOf } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
+import { isBlankText } from '../../app/constants/blankText';
 
 /** A sample request as the request list holds it; its `stepIndex` follows the scenario. */
 export interface SampleRequest {
@@ -193,7 +194,7 @@ export function answerSentStep(
     return ok(true, pick(lang, step.approved ?? SERVICE_APPROVED));
   }
   const note = typeof body.note === 'string' ? body.note.trim() : '';
-  if (note === '') return no(pick(lang, t('Red notu gerekli', 'A note is required to deny')));
+  if (isBlankText(note)) return no(pick(lang, t('Red notu gerekli', 'A note is required to deny')));
   const denied = step.document ? step.document(ctx) : form;
   if (denied) denied.note = note;
   stage.status = 'Revised';

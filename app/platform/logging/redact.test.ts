@@ -203,6 +203,19 @@ describe('redaction gaps', () => {
       () => redact('smsCode=1234&otp=99 "pwd":"p"'),
       `smsCode=${R}&otp=${R} "pwd":"${R}"`,
     ],
+    [
+      'an unquoted secret after its name in a plain text body, at any depth of a record',
+      () =>
+        redact({
+          a: { b: { c: { d: { e: { f: { g: { h: 'kullanıcı: ayse\npassword: Gizli-1 ok' } } } } } } },
+        }),
+      { a: { b: { c: { d: { e: { f: { g: { h: `kullanıcı: ayse\npassword: ${R} ok` } } } } } } } },
+    ],
+    [
+      'Turkish secret names in a message, and a client secret',
+      () => redact('Şifre : Gizli1, clientSecret:abc; status code: 404'),
+      `Şifre : ${R}, clientSecret:${R}; status code: 404`,
+    ],
   ])('hides %s', (_name, run, expected) => {
     expect(run()).toEqual(expected);
   });

@@ -90,6 +90,16 @@ const INSPECTED_SECRET = new RegExp(
     ')',
   'gi',
 );
+/** Names before a colon that stand for a password or a secret in a plain text ("şifre: …", "clientSecret: …"). */
+const PLAIN_SECRET_NAMES = '[\\w-]*password|passwd|[\\w-]*pwd|[\\w-]*secret|[\\w-]*smscode|otp|şifre|parola';
+/**
+ * A secret written unquoted after its name and a colon in a plain text, a line of a text body or a
+ * message ("password: Gizli1", "Şifre : Gizli1"); a value in quotes is `INSPECTED_SECRET`'s.
+ */
+const PLAIN_SECRET = new RegExp(
+  '((?:^|[\\s{,;(])(?:' + PLAIN_SECRET_NAMES + ')\\s*:[ \\t]*)(?![\'"\\s])[^\\s,;&\'"}\\]]+',
+  'gi',
+);
 /** A header given as a `[name, value]` pair, in JSON or inspected form. */
 const HEADER_PAIR_SECRET = new RegExp(
   '(\\[\\s*(["\'])(?:' + SECRET_NAMES + ')\\2\\s*,\\s*)(["\'])(?:(?!\\3)[^\\\\]|\\\\.)*\\3',
@@ -179,6 +189,7 @@ function redactText(text: string): string {
       (_whole, head: string, q: string, tail: string) => head + q + '"' + REDACTED + q + '"' + tail,
     )
     .replace(INSPECTED_SECRET, "$1'" + REDACTED + "'")
+    .replace(PLAIN_SECRET, '$1' + REDACTED)
     .replace(HEADER_PAIR_SECRET, '$1$3' + REDACTED + '$3')
     .replace(PARAM_SECRET, '$1' + REDACTED)
     .replace(ENCODED_PARAM_SECRET, '$1' + REDACTED)

@@ -175,6 +175,10 @@ const tr = {
     'Sunucudan yanıt alınamadı; form kaydedilmiş olabilir. Talep yenilendi: tekrar kaydetmeden önce formun kaydedilen halini talepte kontrol edin.',
   UploadMayHaveGoneThrough:
     'Sunucudan yanıt alınamadı; dosya yüklenmiş olabilir. Tekrar denemeden önce dosya listesini kontrol edin.',
+  RecordNotReadAgain:
+    'Kayıt da yeniden okunamadı: kaydedilenleri görmek için kaydı biraz sonra yeniden açın.',
+  RequestChangedMeanwhile:
+    'Talep bu arada değişti; yeniden yüklendi: geçerli durumu orada görebilirsiniz.',
   SaveTaskForOfflineButton: 'Çevrimdışı kullanım için kaydet',
   TaskFormsWaitingToBeSent: 'Gönderilmeyi bekleyen formlar var',
   TasksListView: 'Liste',
@@ -382,6 +386,10 @@ const en: StaticTextTable = {
     'No answer came from the server; the form may have been saved. The request was loaded again: check the stored form on the request before saving again.',
   UploadMayHaveGoneThrough:
     'No answer came from the server; the file may have been uploaded. Check the list of files before trying again.',
+  RecordNotReadAgain:
+    'The record could not be read again either: open it again in a moment to see what is stored.',
+  RequestChangedMeanwhile:
+    'The request changed in the meantime; it was loaded again to show what stands.',
   SaveTaskForOfflineButton: 'Save for offline use',
   TaskFormsWaitingToBeSent: 'Forms are waiting to be sent',
   TasksListView: 'List',

@@ -6,7 +6,7 @@ import { storeSelectedLanguage } from '../../core/stored/selectedLanguage';
 import { failureText } from '../../core/utils/failures';
 import { STATIC_TEXTS } from '../../texts/staticTexts';
 import { collectLogs } from '../../../testing/logRecords';
-import { sendStepAction, type ActedStep, type StepIntent } from './stepActions';
+import { sendStepAction, stepReading, type ActedStep, type StepIntent } from './stepActions';
 
 // Step actions of the stand-in's request 7001 (its Approve step 500, then its Assign step 501) sent as the
 // sheets send them, through the app's HTTP layer: a reply lost on the way back is judged by reading the
@@ -133,5 +133,80 @@ describe('a step action whose reply was lost', () => {
     expect(
       await getRequests(demo.servers.control.company, { path: `v1/requests/${ID}`, method: 'GET' }),
     ).toEqual([]);
+  });
+});
+
+describe('the request read again, judged for the action', () => {
+  // The acted step 500 (order 0) and the step after it, 501 (order 1).
+  const step = (status: string, id = 500, order: number | null = id - 500) => ({
+    activeScenarioStepId: id,
+    status,
+    ...(order === null ? {} : { order }),
+  });
+  const read = (active: ReturnType<typeof step> | null, steps: ReturnType<typeof step>[] = []) => ({
+    activeStep: active,
+    steps: active ? [active, ...steps] : steps,
+  });
+
+  // The acted step read again in another state: [what, the action, its state before, after, judged].
+  it.each<[string, StepIntent, string, string, string]>([
+    ['a denial of a sent step, sent back for revision', 'deny', 'WaitingApproval', 'Revised', 'made'],
+    [
+      'an approval of a sent step another user sent back',
+      'approve',
+      'WaitingApproval',
+      'Revised',
+      'overtaken',
+    ],
+    ['a send of a step being revised that still is', 'send', 'Revised', 'Revised', 'unchanged'],
+    [
+      'a send of a step being revised, now waiting for approval',
+      'send',
+      'Revised',
+      'WaitingApproval',
+      'made',
+    ],
+    [
+      'an approval that finds its step waiting for approval',
+      'approve',
+      'Waiting',
+      'WaitingApproval',
+      'overtaken',
+    ],
+    ['a denial that finds its step waiting for approval', 'deny', 'Waiting', 'WaitingApproval', 'overtaken'],
+  ])('%s: %s', (_name, intent, before, after, expected) => {
+    expect(stepReading(intent, step(before), read(step(after)))).toBe(expected);
+  });
+
+  it.each<[string, StepIntent, ActedStep, ReturnType<typeof read>, string]>([
+    [
+      'an approval whose request was sent back to an earlier step',
+      'approve',
+      step('Waiting', 501),
+      read(step('Waiting', 500), [step('Waiting', 501)]),
+      'overtaken',
+    ],
+    [
+      'a send whose request was sent back to an earlier step',
+      'send',
+      step('Waiting', 501),
+      read(step('Waiting', 500)),
+      'overtaken',
+    ],
+    ['an approval whose request moved on', 'approve', step('Waiting'), read(step('Waiting', 501)), 'made'],
+    ['a denial whose request moved on', 'deny', step('Waiting'), read(step('Waiting', 501)), 'overtaken'],
+  ])('%s: %s', (_name, intent, before, request, expected) => {
+    expect(stepReading(intent, before, request)).toBe(expected);
+  });
+
+  it.each<[string, ActedStep, ReturnType<typeof read>]>([
+    ['whose active step has no order', { activeScenarioStepId: 500 }, read(step('Waiting', 501, null))],
+    [
+      'whose acted step and active step have no order',
+      { activeScenarioStepId: 500, status: 'Waiting' },
+      read(step('Waiting', 501, null), [step('Waiting', 500, null)]),
+    ],
+  ])('an approval %s is not taken for done: nothing tells the order', (_name, before, request) => {
+    expect(() => stepReading('approve', before, request)).toThrow();
   });
 });

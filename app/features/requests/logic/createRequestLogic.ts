@@ -384,13 +384,8 @@ export async function submitRequest(
     const outcome = await acceptedCreate(
       apiResponse,
       () => createRequest(requestBodyOf(copy, options.projectId), key),
-      () =>
-        listContext.getRequests?.(
-          true,
-          listContext.state,
-          listContext.state.requestsListFilters,
-          apiResponse,
-        ),
+      (quiet) =>
+        listContext.getRequests?.(true, listContext.state, listContext.state.requestsListFilters, quiet),
       key,
     );
     // The earlier version of this draft is the request stored: the list, reloaded, shows it.

@@ -15,6 +15,7 @@ import {
   type SheetDetail,
   type SheetDispatch,
   type SheetHandle,
+  type SheetThen,
 } from '../../logic/requestSheetCall';
 import { switchSheetView, type ApproveSheetState, type ViewMode } from '../shared/stepApproveLogic';
 
@@ -40,8 +41,10 @@ export function changeViewMode(dispatch: SheetDispatch, mode: ViewMode): void {
 }
 
 /** After a success: close the sheet, then reload the request with the general tab kept. */
-const reloadGeneral = (request: ActionRequest, detail: SheetDetail, apiResponse: ApiResponseValue) => () =>
-  detail.fetchAndSetRequest(request.id, GENERAL_STEP, apiResponse);
+const reloadGeneral =
+  (request: ActionRequest, detail: SheetDetail, apiResponse: ApiResponseValue) =>
+  (_reply?: unknown, reporter: ApiResponseValue = apiResponse) =>
+    detail.fetchAndSetRequest(request.id, GENERAL_STEP, reporter);
 
 /** One approval of the active step, as the approve and the complete sheets send it. */
 export interface Approval {
@@ -52,7 +55,7 @@ export interface Approval {
   /** The partial flag and, for the approve sheet, the note. */
   options: { isPartialedApprove: boolean; note?: string };
   closed: () => void;
-  reload: () => Promise<void> | void;
+  reload: SheetThen['reload'];
 }
 
 /** Refuses a missing required budget or an unreadable cost; otherwise sends the approval. */

@@ -177,6 +177,8 @@ const tr = {
     'Sunucudan yanıt alınamadı; dosya yüklenmiş olabilir. Tekrar denemeden önce dosya listesini kontrol edin.',
   RecordNotReadAgain:
     'Kayıt da yeniden okunamadı: kaydedilenleri görmek için kaydı biraz sonra yeniden açın.',
+  UploadNotOnDraft:
+    'Sunucudan yanıt alınamadı; dosya sunucuya ulaşmış olabilir ama buraya eklenmedi. Eklemek için dosyayı yeniden seçin.',
   RequestChangedMeanwhile:
     'Talep bu arada değişti; yeniden yüklendi: geçerli durumu orada görebilirsiniz.',
   SaveTaskForOfflineButton: 'Çevrimdışı kullanım için kaydet',
@@ -388,6 +390,8 @@ const en: StaticTextTable = {
     'No answer came from the server; the file may have been uploaded. Check the list of files before trying again.',
   RecordNotReadAgain:
     'The record could not be read again either: open it again in a moment to see what is stored.',
+  UploadNotOnDraft:
+    'No answer came from the server; the file may have reached the server, but it was not added here. Pick the file again to add it.',
   RequestChangedMeanwhile:
     'The request changed in the meantime; it was loaded again to show what stands.',
   SaveTaskForOfflineButton: 'Save for offline use',

@@ -230,8 +230,11 @@ export async function handleUploadFile(
   apiResponse: ApiResponseValue,
 ): Promise<boolean> {
   try {
-    const reply = (await keyedUpload(files, (key) =>
-      uploadFileForStep(files, kind, FileFolderStepType.Request, key),
+    // The files join the request only when it is created: one whose upload is not known is picked again.
+    const reply = (await keyedUpload(
+      files,
+      (key) => uploadFileForStep(files, kind, FileFolderStepType.Request, key),
+      'draft',
     )) as Envelope;
     if (!(await succeeded(reply, apiResponse))) return false;
     const added = (Array.isArray(reply?.result) ? reply.result : []) as ServerRecord[];

@@ -25,6 +25,7 @@ import {
   initialState as completeInitial,
 } from './requestCompleteSheetLogic';
 import { readEstimatedCost, UNREADABLE } from './requestSheetCall';
+import { STATIC_TEXTS } from '../../../texts/staticTexts';
 
 const served = withAppTestServer();
 const answer = (body: unknown) => () => ({ body });
@@ -239,6 +240,44 @@ describe('assigning', () => {
       ...(hasDate ? { lastOfferDate: getEpochTimestampInSeconds(date!) } : {}),
     });
     expect(served.server.received.at(-1)?.query.get('stepId')).toBe('500');
+  });
+
+  // Another user may have assigned the request first: the refusal is then about a step that is past.
+  const NOT_OPEN = 'Adım atamaya açık değil';
+  const CHANGED = `${NOT_OPEN} ${STATIC_TEXTS.tr.RequestChangedMeanwhile}`;
+  const readBack = (active: object, steps: object[] = [active]) => ({
+    body: { success: true, result: { id: 7001, activeStep: active, steps } },
+  });
+  const assignStep = { type: 'Assign', activeScenarioStepId: 501, order: 1, status: 'Waiting' };
+  it.each([
+    [
+      'another user assigned first: the sheet closes and the request loads again, saying it changed',
+      readBack({ activeScenarioStepId: 502, order: 2, status: 'Waiting' }, [
+        { ...assignStep, status: 'Approved' },
+      ]),
+      [CHANGED],
+      true,
+    ],
+    ['the step stands as it was: the sheet stays with the refusal', readBack(assignStep), [NOT_OPEN], false],
+    ['the request cannot be read: the sheet stays with the refusal', { drop: true }, [NOT_OPEN], false],
+  ])('refused when %s', async (_name, reading, errors, closed) => {
+    answerPosts('v1/requests/7001/assignUnit', { success: false, result: null, message: NOT_OPEN });
+    served.server.routes.set('GET v1/requests/7001', () => reading);
+    const h = harness();
+    const { type: _type, ...step } = assignStep;
+    await assignOperation(
+      h.dispatch,
+      { ...assignInitial, assignedUnits: two },
+      'Ekleyin',
+      request({ type: 'Assign', ...step }),
+      h.detail,
+      h.apiResponse,
+      h.sheet,
+    );
+    expect(h.errors).toEqual(errors);
+    expect(h.sheet.close).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect(h.detail.fetchAndSetRequest).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect(h.dispatched.at(-1)).toEqual({ type: 'setRefresh', payload: false });
   });
 
   it('refuses to send without assignees', async () => {

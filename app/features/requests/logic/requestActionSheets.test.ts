@@ -244,7 +244,7 @@ describe('assigning', () => {
 
   // Another user may have assigned the request first: the refusal is then about a step that is past.
   const NOT_OPEN = 'Adım atamaya açık değil';
-  const CHANGED = `${NOT_OPEN} ${STATIC_TEXTS.tr.RequestChangedMeanwhile}`;
+  const CHANGED = `${NOT_OPEN}. ${STATIC_TEXTS.tr.RequestChangedMeanwhile}`;
   const readBack = (active: object, steps: object[] = [active]) => ({
     body: { success: true, result: { id: 7001, activeStep: active, steps } },
   });

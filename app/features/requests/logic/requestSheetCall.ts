@@ -90,9 +90,14 @@ async function closeAndShowWhatStands(
   await reloadAfterUnknownOutcome(apiResponse, message, (quiet) => then.reload(undefined, quiet));
 }
 
-/** A refusal's text: the server's message, or "HttpSuccessButError" when it has none. */
-const refusalText = async (message: unknown): Promise<string> =>
-  typeof message === 'string' && message !== '' ? message : await builtInText('HttpSuccessButError');
+/** A refusal's text as a sentence: the server's message, or "HttpSuccessButError" when it has none. */
+async function refusalSentence(message: unknown): Promise<string> {
+  const text =
+    typeof message === 'string' && message.trim() !== ''
+      ? message.trim()
+      : await builtInText('HttpSuccessButError');
+  return /[.!?]$/.test(text) ? text : `${text}.`;
+}
 
 /**
  * Sends one call while `setRefresh` covers the sheet. A reply with `success` true closes the sheet
@@ -125,7 +130,7 @@ export async function sendFromSheet(
         dispatch,
         apiResponse,
         then,
-        `${await refusalText(reply?.message)} ${changed}`,
+        `${await refusalSentence(reply?.message)} ${changed}`,
       );
       return false;
     }

@@ -1,12 +1,18 @@
 // @vitest-environment node
 import { getRequests, injectFault, type Fault } from '../../../demo-server/control';
 import { withSignedInDemo } from '../../../testing/demoSignIn';
-import { approveOperation, assignExistingRequest, denyOperation, getRequest } from '../../api/requestsApi';
+import {
+  addVendor,
+  approveOperation,
+  assignExistingRequest,
+  denyOperation,
+  getRequest,
+} from '../../api/requestsApi';
 import { storeSelectedLanguage } from '../../core/stored/selectedLanguage';
 import { failureText } from '../../core/utils/failures';
 import { STATIC_TEXTS } from '../../texts/staticTexts';
 import { collectLogs } from '../../../testing/logRecords';
-import { sendStepAction, stepReading, type ActedStep, type StepIntent } from './stepActions';
+import { sendForwarding, sendStepAction, stepReading, type ActedStep, type StepIntent } from './stepActions';
 
 // Step actions of the stand-in's request 7001 (its Approve step 500, then its Assign step 501) sent as the
 // sheets send them, through the app's HTTP layer: a reply lost on the way back is judged by reading the
@@ -120,6 +126,40 @@ describe('a step action whose reply was lost', () => {
     const sent = await getRequests(demo.servers.control.company, { path: PATHS[row.intent], method: 'POST' });
     expect(sent).toHaveLength(1);
   });
+
+  it('a denial of a sent service form the server made reads back as sent for revision: the denial made', async () => {
+    // The stand-in's request 6972 holds a service form (step 732) waiting for approval.
+    const SENT = 6972;
+    const sent = ((await getRequest(SENT)).result as { activeStep: ActedStep }).activeStep;
+    expect([sent.activeScenarioStepId, sent.status]).toEqual([732, 'WaitingApproval']);
+    await injectFault(demo.servers.control.company, { path: `v1/requests/${SENT}/deny`, dropReply: true });
+    const reply = await sendStepAction(SENT, sent, 'deny', () =>
+      denyOperation(SENT, 732, 'ServiceForm', 'Eksik fotoğraf'),
+    );
+    expect(reply.message).toBe(TR.HttpSuccess);
+    const after = ((await getRequest(SENT)).result as { activeStep: ActedStep }).activeStep;
+    expect(after.status).toBe('Revised');
+  });
+
+  it.each([
+    ['made by the server reads back as done', 'dropReply', `accepted: ${TR.HttpSuccess}`],
+    ['that never arrived is not known yet', 'drop', `failed: ${TR.ChangeNotKnownYet}`],
+  ] as const)(
+    'a forwarding to another contractor whose reply was lost, %s',
+    async (_name, lost, expected) => {
+      // The stand-in's request 7002, forwarded to team 801 and its user 8012.
+      const path = 'v1/requests/7002/addVendor';
+      await injectFault(demo.servers.control.company, { path, method: 'POST', [lost]: true });
+      const outcome = await sendForwarding(7002, { unitId: 801, userId: 8012 }, () =>
+        addVendor(7002, 801, 902, 8012, ''),
+      ).then(
+        (reply) => `accepted: ${String(reply.message)}`,
+        (failure: unknown) => `failed: ${failureText(failure)}`,
+      );
+      expect(outcome).toBe(expected);
+      expect(await getRequests(demo.servers.control.company, { path, method: 'POST' })).toHaveLength(1);
+    },
+  );
 
   it('a reply that came is the outcome, and nothing is read again', async () => {
     await injectFault(demo.servers.control.company, {

@@ -220,7 +220,9 @@ test('a new request whose answer and whose list reload are lost says it may be s
   await pressWhenReady(page.getByTestId('createRequest.create'));
   const toast = page.getByTestId('toast');
   // The reload's own failure never buries the truer word: the record may be stored.
-  await expect(toast.filter({ hasText: 'Kayıt da yeniden okunamadı' })).toContainText(MAY_HAVE_GONE_THROUGH);
+  await expect(toast.filter({ hasText: 'Ancak kayıt yeniden okunamadı' })).toContainText(
+    MAY_HAVE_GONE_THROUGH,
+  );
   await expect(toast.filter({ hasText: 'İşlem gerçekleştirilemedi' })).toHaveCount(0);
   await expect(page.getByTestId('createRequestScreen')).toBeVisible();
   await checkScreen(page, 'lost-create-request-reload-lost');

@@ -163,7 +163,7 @@ test('a start whose answer is lost, and whose reload is lost too, says the form 
   });
   await page.getByTestId('serviceForm.start').click();
   const toast = page.getByTestId('toast');
-  await expect(toast.filter({ hasText: 'Kayıt da yeniden okunamadı' })).toContainText(
+  await expect(toast.filter({ hasText: 'Ancak kayıt yeniden okunamadı' })).toContainText(
     'form kaydedilmiş olabilir',
   );
   await expect(toast.filter({ hasText: 'İşlem gerçekleştirilemedi' })).toHaveCount(0);

@@ -176,11 +176,10 @@ const tr = {
   UploadMayHaveGoneThrough:
     'Sunucudan yanıt alınamadı; dosya yüklenmiş olabilir. Tekrar denemeden önce dosya listesini kontrol edin.',
   RecordNotReadAgain:
-    'Kayıt da yeniden okunamadı: kaydedilenleri görmek için kaydı biraz sonra yeniden açın.',
+    'Ancak kayıt yeniden okunamadı; gösterilen hali güncel olmayabilir: tekrar denemeden önce kaydı biraz sonra yeniden açıp kontrol edin.',
   UploadNotOnDraft:
     'Sunucudan yanıt alınamadı; dosya sunucuya ulaşmış olabilir ama buraya eklenmedi. Eklemek için dosyayı yeniden seçin.',
-  RequestChangedMeanwhile:
-    'Talep bu arada değişti; yeniden yüklendi: geçerli durumu orada görebilirsiniz.',
+  RequestChangedMeanwhile: 'Talep bu arada değişti; yeniden yüklendi: geçerli durumu orada görebilirsiniz.',
   SaveTaskForOfflineButton: 'Çevrimdışı kullanım için kaydet',
   TaskFormsWaitingToBeSent: 'Gönderilmeyi bekleyen formlar var',
   TasksListView: 'Liste',
@@ -389,11 +388,10 @@ const en: StaticTextTable = {
   UploadMayHaveGoneThrough:
     'No answer came from the server; the file may have been uploaded. Check the list of files before trying again.',
   RecordNotReadAgain:
-    'The record could not be read again either: open it again in a moment to see what is stored.',
+    'But the record could not be read again, so what is shown may be out of date: open it again in a moment and check it before trying again.',
   UploadNotOnDraft:
     'No answer came from the server; the file may have reached the server, but it was not added here. Pick the file again to add it.',
-  RequestChangedMeanwhile:
-    'The request changed in the meantime; it was loaded again to show what stands.',
+  RequestChangedMeanwhile: 'The request changed in the meantime; it was loaded again to show what stands.',
   SaveTaskForOfflineButton: 'Save for offline use',
   TaskFormsWaitingToBeSent: 'Forms are waiting to be sent',
   TasksListView: 'List',

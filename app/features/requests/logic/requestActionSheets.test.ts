@@ -158,6 +158,32 @@ describe('approving and denying', () => {
     expect(h.dispatched.at(-1)).toEqual({ type: 'setRefresh', payload: false });
   });
 
+  it('closes the sheet and loads the request when a denial is refused because another user approved first', async () => {
+    answerPosts('v1/requests/7001/deny', { success: false, result: null, message: 'Adım onaya açık değil.' });
+    served.server.routes.set('GET v1/requests/7001', () => ({
+      body: {
+        success: true,
+        result: {
+          id: 7001,
+          activeStep: { activeScenarioStepId: 501, order: 1, status: 'Waiting' },
+          steps: [{ activeScenarioStepId: 500, order: 0, status: 'Approved' }],
+        },
+      },
+    }));
+    const h = harness();
+    await denyOperation(
+      h.dispatch,
+      state({ note: 'x' }),
+      'Not',
+      request({ order: 0 }),
+      h.detail,
+      h.apiResponse,
+      h.sheet,
+    );
+    expect(h.errors).toEqual([`Adım onaya açık değil. ${STATIC_TEXTS.tr.RequestChangedMeanwhile}`]);
+    expect([h.sheet.close.mock.calls.length, h.detail.fetchAndSetRequest.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('keeps the budget and cost but clears the note between the views', () => {
     let sheet: ApproveSheetState = { ...approveInitial, budgetId: 61, estimatedCost: '5', note: 'eski' };
     const dispatch = (action: { type: string; payload?: unknown }) => (sheet = approveReducer(sheet, action));

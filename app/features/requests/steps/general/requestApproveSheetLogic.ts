@@ -4,7 +4,7 @@ import {
 } from '../../../../api/requestsApi';
 import { GENERAL_STEP } from '../../../../constants/lists';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
-import { sendStepAction } from '../../../../contexts/requests/stepActions';
+import { requestMovedOn, sendStepAction } from '../../../../contexts/requests/stepActions';
 import {
   budgetMissing,
   costToSend,
@@ -83,7 +83,7 @@ export async function sendApproval(
         }),
       ),
     apiResponse,
-    { closed: approval.closed, reload: approval.reload },
+    { closed: approval.closed, reload: approval.reload, movedOn: () => requestMovedOn(request.id, step) },
   );
 }
 
@@ -133,6 +133,11 @@ export async function denyOperation(
         denyRequest(request.id, step?.activeScenarioStepId, step?.type, state.note),
       ),
     apiResponse,
-    { closed: () => sheet.close(), reload: reloadGeneral(request, detail, apiResponse) },
+    {
+      closed: () => sheet.close(),
+      reload: reloadGeneral(request, detail, apiResponse),
+      // Another user decided first: the sheet's step is past.
+      movedOn: () => requestMovedOn(request.id, step),
+    },
   );
 }

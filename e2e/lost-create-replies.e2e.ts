@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests, injectFault, resetDemo } from '../demo-server/control';
+import { clearFaults, getRequests, injectFault, resetDemo } from '../demo-server/control';
 import { demoAccount, signInToTasksTab } from './demo-session';
 import { openOrdersTab } from './orders-session';
 import { checkScreen } from './screen-checks';
@@ -204,6 +204,29 @@ test('a new request whose answer was lost is stored once', async ({ page }) => {
     pressWhenReady(page.getByTestId('createRequest.create')),
   );
   await expect(page.getByTestId('createRequestScreen')).toBeVisible();
+  await pressWhenReady(page.getByTestId('createRequest.create'));
+  await expect(page.getByTestId('createRequestScreen')).toBeHidden();
+  await expectOneRecord('v1/requests/save', countPath, before);
+});
+
+test('a new request whose answer and whose list reload are lost says it may be stored and the list could not be read', async ({
+  page,
+}) => {
+  const countPath = 'v1/requests/list?index=0&count=0&status=Action';
+  const before = await recordCount(countPath);
+  await fillNewRequest(page);
+  await injectFault(servers.control.company, { path: 'v1/requests/save', dropReply: true });
+  await injectFault(servers.control.company, { path: 'v1/requests/list', drop: true, count: -1 });
+  await pressWhenReady(page.getByTestId('createRequest.create'));
+  const toast = page.getByTestId('toast');
+  // The reload's own failure never buries the truer word: the record may be stored.
+  await expect(toast.filter({ hasText: 'Ancak kayıt yeniden okunamadı' })).toContainText(
+    MAY_HAVE_GONE_THROUGH,
+  );
+  await expect(toast.filter({ hasText: 'İşlem gerçekleştirilemedi' })).toHaveCount(0);
+  await expect(page.getByTestId('createRequestScreen')).toBeVisible();
+  await checkScreen(page, 'lost-create-request-reload-lost');
+  await clearFaults(servers.control.company);
   await pressWhenReady(page.getByTestId('createRequest.create'));
   await expect(page.getByTestId('createRequestScreen')).toBeHidden();
   await expectOneRecord('v1/requests/save', countPath, before);

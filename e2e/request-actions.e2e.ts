@@ -6,6 +6,7 @@ import { chromiumPath } from './chromium';
 import { pressWhenReady } from './settle';
 import { demoAccount, expectRequestTabCounts, signInToTasksTab, standInRequestCounts } from './demo-session';
 import { atRest } from './settle';
+import { checkScreen } from './screen-checks';
 
 // Requests moved and changed from the general tab against the stand-in company server at a phone's size:
 // an approval refused for an empty deny note and a missing required budget; another approved with a
@@ -40,6 +41,27 @@ async function openRequest(page: Page, id: number, onReset?: () => Promise<void>
   await page.getByTestId('requestStepTabs.-1').click();
   await expect(page.getByTestId('requestGeneral')).toBeVisible();
 }
+
+/** Posts to the stand-in with a session of its own, as another user of the company would. */
+async function postAsAnother(path: string, body: object) {
+  const { jwtToken } = await demoAccount(servers);
+  return fetch(`${servers.companyApiUrl}${path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${jwtToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** The first sample request approved by another user: it waits for its assignment. */
+const approvedByAnother = () =>
+  postAsAnother('v1/requests/7001/approve', { scenarioStepId: 500, stepType: 'Approve', budgetId: 62 });
+
+/** The first sample request, waiting for its assignment, assigned by another user to one team. */
+const assignedByAnother = (userGroupId: number) =>
+  postAsAnother('v1/requests/7001/assignUnit?stepId=501', {
+    userGroups: [{ userGroupId, agreementId: null, formTemplateId: null, userId: null }],
+    isCollectingOffers: false,
+  });
 
 /** Opens a picker's sheet and taps the row holding `text`. */
 async function pick(page: Page, picker: string, text: string | RegExp) {
@@ -215,19 +237,9 @@ test('a request closed while its reply is lost is shown closed, and no retry is 
 }) => {
   test.setTimeout(90_000);
   // The first sample request approved and assigned, so that it waits at its Complete step.
-  const { jwtToken } = await demoAccount(servers);
-  const send = (path: string, body: object) =>
-    fetch(`${servers.companyApiUrl}${path}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${jwtToken}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
   await openRequest(page, 7001, async () => {
-    await send('v1/requests/7001/approve', { scenarioStepId: 500, stepType: 'Approve', budgetId: 62 });
-    await send('v1/requests/7001/assignUnit?stepId=501', {
-      userGroups: [{ userGroupId: 801, agreementId: null, formTemplateId: null, userId: null }],
-      isCollectingOffers: false,
-    });
+    await approvedByAnother();
+    await assignedByAnother(801);
   });
   await expect(page.getByTestId('requestComplete.trigger')).toContainText('Talebi Kapat');
 
@@ -275,4 +287,33 @@ test('an approval whose answer is lost while another user denied the request is 
   await expect(page.getByTestId('requestApprove.trigger')).toHaveCount(0);
   await shot(page, '11-another-decision-stands');
   expect(await posted('v1/requests/7001/approve')).toHaveLength(1);
+});
+
+test('an assignment refused because another user assigned first closes its sheet and shows the request as it stands', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The first sample request approved, so that it waits for its assignment.
+  await openRequest(page, 7001, async () => {
+    await approvedByAnother();
+  });
+  await page.getByTestId('requestAssign.trigger').click();
+  await page.getByTestId('requestAssign.add').click();
+  await pick(page, 'requestAssign.unit', 'Anadolu Teknik Servis');
+  await page.getByTestId('requestAssign.ok').click();
+  await expect(page.getByTestId('requestAssign.card')).toHaveCount(1);
+  await checkScreen(page, 'request-assign-before-refusal');
+  // Another user assigns the request while this sheet is open.
+  const other = await assignedByAnother(802);
+  expect(other.ok).toBe(true);
+  await page.getByTestId('requestAssign.bas.send').click();
+  await expect(page.getByTestId('toast').filter({ hasText: 'Adım atamaya açık değil' })).toContainText(
+    'Talep bu arada değişti',
+  );
+  await expect(page.getByTestId('requestAssign.bas.send')).toHaveCount(0);
+  // Loaded again, the request waits at its Complete step: nothing is left to assign.
+  await expect(page.getByTestId('requestComplete.trigger')).toContainText('Talebi Kapat');
+  await expect(page.getByTestId('requestAssign.trigger')).toHaveCount(0);
+  await shot(page, '12-assigned-by-another');
+  expect(await posted('v1/requests/7001/assignUnit')).toHaveLength(2);
 });

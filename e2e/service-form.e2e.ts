@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
-import { getRequests } from '../demo-server/control';
+import { clearFaults, getRequests, injectFault } from '../demo-server/control';
 import { chromiumPath } from './chromium';
 import { signInToTasksTab } from './demo-session';
 import { atRest, pressWhenReady } from './settle';
@@ -141,4 +141,37 @@ test('starts, deletes a record, sends with a reason and approves with stars', as
     { scenarioStepId: 732, stepType: 'ServiceForm', isPartialedApprove: false },
   ]);
   expect(errors).toEqual([]);
+});
+
+test('a start whose answer is lost, and whose reload is lost too, says the form may be saved and could not be read again', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInToTasksTab(page, servers, 0);
+  await page.getByTestId('tabBar.Requests').click();
+  await openServiceTab(page, SINGLE);
+  await expect(page.getByTestId('serviceForm.start')).toBeVisible();
+  // The stand-in starts the form and its answer breaks off; the forms read again get no answer either.
+  await injectFault(servers.control.company, {
+    path: 'v1/requests/steps/712/saveServiceForm',
+    dropReply: true,
+  });
+  await injectFault(servers.control.company, {
+    path: `v1/requests/${SINGLE}/serviceForm`,
+    drop: true,
+    count: -1,
+  });
+  await page.getByTestId('serviceForm.start').click();
+  const toast = page.getByTestId('toast');
+  await expect(toast.filter({ hasText: 'Ancak kayıt yeniden okunamadı' })).toContainText(
+    'form kaydedilmiş olabilir',
+  );
+  await expect(toast.filter({ hasText: 'İşlem gerçekleştirilemedi' })).toHaveCount(0);
+  await shot(page, 'start-lost-twice');
+  // Read again once the server answers, the tab shows the one form the lost start stored.
+  await clearFaults(servers.control.company);
+  await backToList(page);
+  await openServiceTab(page, SINGLE);
+  await expect(page.getByTestId('serviceForm.card')).toBeVisible({ timeout: 15_000 });
+  expect(await logged('POST', 'v1/requests/steps/712/saveServiceForm')).toHaveLength(1);
 });

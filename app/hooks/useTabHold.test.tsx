@@ -59,6 +59,58 @@ describe('a screen’s hold on its record', () => {
   });
 });
 
+describe('a hold that comes when the screen has moved on', () => {
+  /** A way to hold whose answers come when the test gives them, one per ask, in order. */
+  function slowWays() {
+    const asked: { key: string; answer: (hold: { release: () => Promise<void> }) => void }[] = [];
+    const ways = (key: string): TabHoldWays => ({
+      hold: () => new Promise((answer) => asked.push({ key, answer: answer as never })),
+      takeOver: () => Promise.reject(new Error('not asked')),
+    });
+    const hold = () => ({ release: vi.fn(() => Promise.resolve()) });
+    return { asked, ways, hold };
+  }
+
+  it('lets go of a hold that arrives after the screen left', async () => {
+    const slow = slowWays();
+    const { unmount } = renderHook(() => useTabHold('request-open:1', slow.ways('1'), vi.fn()));
+    unmount();
+    const late = slow.hold();
+    await act(async () => slow.asked[0].answer(late));
+    expect(late.release).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets go of the first record’s hold when the screen moved to another record before it came', async () => {
+    const slow = slowWays();
+    const { result, rerender } = renderHook(
+      ({ key }) => useTabHold(`request-open:${key}`, slow.ways(key), vi.fn()),
+      {
+        initialProps: { key: '1' },
+      },
+    );
+    rerender({ key: '2' });
+    const [first, second] = [slow.hold(), slow.hold()];
+    await act(async () => slow.asked[0].answer(first));
+    // The first record's hold is not the second's: it goes, and the screen still waits for its own.
+    expect([first.release.mock.calls.length, result.current.state]).toEqual([1, 'asking']);
+    await act(async () => slow.asked[1].answer(second));
+    expect([second.release.mock.calls.length, result.current.state]).toEqual([0, 'held']);
+  });
+
+  it('holds the new record and frees the old one when the screen moves on', async () => {
+    const { result, rerender } = renderHook(({ key }) => useTabHold(key, ways(key), vi.fn()), {
+      initialProps: { key: 'request-open:7002' },
+    });
+    await waitFor(() => expect(result.current.state).toBe('held'));
+    rerender({ key: 'request-open:7003' });
+    await waitFor(() => expect(result.current.state).toBe('held'));
+    const old = screen('request-open:7002');
+    await waitFor(() => expect(old.result.current.state).toBe('held'));
+    const taken = screen('request-open:7003');
+    await waitFor(() => expect(taken.result.current.state).toBe('elsewhere'));
+  });
+});
+
 describe('leaving a record another tab took over', () => {
   const stack = {
     index: 3,

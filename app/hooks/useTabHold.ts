@@ -32,8 +32,11 @@ export function useTabHold(
   latest.current = { ways, onTakenOver };
   const takenOver = () => latest.current.onTakenOver();
 
-  const adopt = (hold: TabHold) => {
-    if (!shown.current) {
+  // `asked` names the record the answer is for: a hold that comes after the screen left it (it closed, or
+  // moved to another record) is let go at once.
+  const asked = useRef<unknown>(key);
+  const adopt = (hold: TabHold, forKey: unknown) => {
+    if (!shown.current || asked.current !== forKey) {
       void hold.release();
       return;
     }
@@ -43,16 +46,18 @@ export function useTabHold(
 
   useEffect(() => {
     shown.current = true;
+    asked.current = key;
+    const current = () => shown.current && asked.current === key;
     setState('asking');
     latest.current.ways
       .hold(takenOver)
       .then((hold) => {
-        if (hold) adopt(hold);
-        else if (shown.current) setState('elsewhere');
+        if (hold) adopt(hold, key);
+        else if (current()) setState('elsewhere');
       })
       .catch((error) => {
         logger.warn('Kayıt sekmeye alınamadı', describeFailure(error));
-        if (shown.current) setState('held');
+        if (current()) setState('held');
       });
     return () => {
       shown.current = false;
@@ -64,9 +69,10 @@ export function useTabHold(
 
   const takeOver = () => {
     setState('taking');
+    const forKey = asked.current;
     latest.current.ways
       .takeOver(takenOver)
-      .then(adopt)
+      .then((hold) => adopt(hold, forKey))
       .catch((error) => {
         logger.warn('Kayıt bu sekmeye alınamadı', describeFailure(error));
         if (shown.current) setState('elsewhere');

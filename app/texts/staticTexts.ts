@@ -175,6 +175,11 @@ const tr = {
     'Sunucudan yanıt alınamadı; form kaydedilmiş olabilir. Talep yenilendi: tekrar kaydetmeden önce formun kaydedilen halini talepte kontrol edin.',
   UploadMayHaveGoneThrough:
     'Sunucudan yanıt alınamadı; dosya yüklenmiş olabilir. Tekrar denemeden önce dosya listesini kontrol edin.',
+  RecordNotReadAgain:
+    'Ancak kayıt yeniden okunamadı; gösterilen hali güncel olmayabilir: tekrar denemeden önce kaydı biraz sonra yeniden açıp kontrol edin.',
+  UploadNotOnDraft:
+    'Sunucudan yanıt alınamadı; dosya sunucuya ulaşmış olabilir ama buraya eklenmedi. Eklemek için dosyayı yeniden seçin.',
+  RequestChangedMeanwhile: 'Talep bu arada değişti; yeniden yüklendi: geçerli durumu orada görebilirsiniz.',
   SaveTaskForOfflineButton: 'Çevrimdışı kullanım için kaydet',
   TaskFormsWaitingToBeSent: 'Gönderilmeyi bekleyen formlar var',
   TasksListView: 'Liste',
@@ -382,6 +387,11 @@ const en: StaticTextTable = {
     'No answer came from the server; the form may have been saved. The request was loaded again: check the stored form on the request before saving again.',
   UploadMayHaveGoneThrough:
     'No answer came from the server; the file may have been uploaded. Check the list of files before trying again.',
+  RecordNotReadAgain:
+    'But the record could not be read again, so what is shown may be out of date: open it again in a moment and check it before trying again.',
+  UploadNotOnDraft:
+    'No answer came from the server; the file may have reached the server, but it was not added here. Pick the file again to add it.',
+  RequestChangedMeanwhile: 'The request changed in the meantime; it was loaded again to show what stands.',
   SaveTaskForOfflineButton: 'Save for offline use',
   TaskFormsWaitingToBeSent: 'Forms are waiting to be sent',
   TasksListView: 'List',

@@ -33,12 +33,24 @@ function answerLost(failure: unknown): boolean {
 }
 
 /**
+ * Where uploaded files land: on a stored record (`record`), whose list can be read again to show them, or
+ * on a draft (`draft`: a form, a record not yet saved), which holds them only once the user has them back
+ * and saves it.
+ */
+export type UploadLanding = 'record' | 'draft';
+
+/**
  * Uploads `picked` (the files as picked, the owner of their key) through `send`, which sends them with the
  * key it is given (in the `Idempotency-Key` header). Resolves with the answer of the upload or of its one
- * repeat after a lost answer; a repeat whose answer is lost too fails as `UploadOutcomeUnknown` with
- * "UploadMayHaveGoneThrough".
+ * repeat after a lost answer; a repeat whose answer is lost too fails as `UploadOutcomeUnknown`, saying that
+ * the files may be stored and where to look ("UploadMayHaveGoneThrough"), or, for files that land on a
+ * draft, that they are not on it and are to be picked again ("UploadNotOnDraft").
  */
-export async function keyedUpload<R>(picked: object, send: (key: string) => Promise<R>): Promise<R> {
+export async function keyedUpload<R>(
+  picked: object,
+  send: (key: string) => Promise<R>,
+  lands: UploadLanding = 'record',
+): Promise<R> {
   const key = draftKeyOf(picked);
   try {
     return await send(key);
@@ -52,7 +64,8 @@ export async function keyedUpload<R>(picked: object, send: (key: string) => Prom
     return await send(key);
   } catch (failure) {
     if (!answerLost(failure)) throw failure;
-    throw new UploadOutcomeUnknown(String(await getText('UploadMayHaveGoneThrough')));
+    const text = lands === 'draft' ? 'UploadNotOnDraft' : 'UploadMayHaveGoneThrough';
+    throw new UploadOutcomeUnknown(String(await getText(text)));
   } finally {
     endDraft(picked);
   }

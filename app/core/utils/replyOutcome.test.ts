@@ -1,9 +1,9 @@
-import { post } from '../http/httpClient';
+import { get, post } from '../http/httpClient';
 import { withAppTestServer } from '../../../testing/appHttpServer';
 import { outcomeStore } from '../../../testing/outcomeStore';
 import { storeSelectedLanguage } from '../stored/selectedLanguage';
 import { STATIC_TEXTS } from '../../texts/staticTexts';
-import { acceptedCreate, createOutcomeOf } from './replyOutcome';
+import { acceptedCreate, acceptedReply, createOutcomeOf } from './replyOutcome';
 import { draftKeyHeaders, draftKeyOf, endDraft } from './draftKeys';
 
 const served = withAppTestServer();
@@ -27,6 +27,57 @@ describe('a create call', () => {
       expect(refresh).toHaveBeenCalledOnce();
     },
   );
+
+  // The reload reports its own failures to the reporter it is given, as the lists' loads do.
+  const listLoad = (reporter: Parameters<typeof acceptedReply>[0]) =>
+    acceptedReply(reporter, () => get('v1/preOrder').then((r) => r.data));
+
+  it.each([
+    [
+      'goes through',
+      { body: { success: true, result: [] } },
+      (t: typeof STATIC_TEXTS.tr) => [t.SaveMayHaveGoneThrough],
+    ],
+    [
+      'is lost too',
+      { drop: true },
+      (t: typeof STATIC_TEXTS.tr) => [
+        t.SaveMayHaveGoneThrough,
+        `${t.SaveMayHaveGoneThrough} ${t.RecordNotReadAgain}`,
+      ],
+    ],
+    [
+      'is refused',
+      { body: { success: false, message: 'Liste okunamadı' } },
+      (t: typeof STATIC_TEXTS.tr) => [
+        t.SaveMayHaveGoneThrough,
+        `${t.SaveMayHaveGoneThrough} ${t.RecordNotReadAgain}`,
+      ],
+    ],
+  ] as const)(
+    'whose answer was lost, and whose reload %s, never says that the save failed',
+    async (_name, reload, expected) => {
+      await storeSelectedLanguage('en');
+      served.server.routes.set('POST v1/preOrder/create', () => ({ drop: true }));
+      served.server.routes.set('GET v1/preOrder', () => reload);
+      const outcome = outcomeStore();
+      await acceptedCreate(outcome, () => create('k3'), listLoad);
+      expect(outcome.toasts()).toEqual(expected(STATIC_TEXTS.en));
+    },
+  );
+
+  it('whose reload throws says the record could not be read again', async () => {
+    await storeSelectedLanguage('tr');
+    served.server.routes.set('POST v1/preOrder/create', () => ({ drop: true }));
+    const outcome = outcomeStore();
+    await acceptedCreate(
+      outcome,
+      () => create('k4'),
+      () => Promise.reject(new Error('boom')),
+    );
+    const t = STATIC_TEXTS.tr;
+    expect(outcome.toasts().at(-1)).toBe(`${t.SaveMayHaveGoneThrough} ${t.RecordNotReadAgain}`);
+  });
 
   it.each([
     [

@@ -100,13 +100,48 @@ export function acceptedReply<R extends ServerReply>(
   return settle(reporter, call, marked, (error) => reportFailure(reporter, error, marked));
 }
 
-/** Reloads the list a record whose create answer was lost would show in; a failed reload changes nothing. */
-export async function refreshQuietly(refresh: () => unknown): Promise<void> {
+/** A reload of a record, or of the list it shows in, that reports its own failures to `reporter`. */
+export type Reload<T extends ReplyOutcomeReporter = ReplyOutcomeReporter> = (reporter: T) => unknown;
+
+/**
+ * `reporter` with its toasts held back: what a reload would show goes nowhere, and an error it would show
+ * marks it failed (`failed`). Everything else (resetting the store, say) is the reporter's own.
+ */
+function heldBack<T extends ReplyOutcomeReporter>(reporter: T | null | undefined, failed: () => void): T {
+  const quiet: Report = (_outcome, callback) => callback?.();
+  const setError: Report = (_outcome, callback) => {
+    failed();
+    callback?.();
+  };
+  return Object.assign({} as T, reporter, { setError, setSuccess: quiet, setWarning: quiet });
+}
+
+/**
+ * After a write whose outcome is not known (its answer lost: the server may have made it), shows
+ * `message`, which says so, and runs `reload` (the record, or the list it shows in) with a reporter that
+ * shows nothing of the reload's own: one toast shows at a time, and a reload's "try again" must not bury
+ * the truer word that the write may have gone through. A reload that fails (throws, or reports an error)
+ * shows `message` again with "RecordNotReadAgain" after it: the record could not be read again, and the
+ * write may still have gone through. True when the reload went through.
+ */
+export async function reloadAfterUnknownOutcome<T extends ReplyOutcomeReporter>(
+  reporter: T | null | undefined,
+  message: unknown,
+  reload: Reload<T>,
+  marked = false,
+): Promise<boolean> {
+  const shown = typeof message === 'string' ? message : failureTextOrGeneric(message);
+  report(reporter, reporter?.setError?.bind(reporter), shown, marked);
+  let failed = false;
   try {
-    await refresh();
+    await reload(heldBack(reporter, () => (failed = true)));
   } catch {
-    // The list keeps what it showed; the message already says to look before trying again.
+    failed = true;
   }
+  if (!failed) return true;
+  const note = String(await getText('RecordNotReadAgain'));
+  report(reporter, reporter?.setError?.bind(reporter), `${shown} ${note}`, marked);
+  return false;
 }
 
 /**
@@ -162,7 +197,8 @@ export async function createOutcomeOf<R extends ServerReply>(
   const status = draftKey && failure.caught ? statusOf(failure.error) : undefined;
   if (draftKey && !lost && status !== 409) endDraftKey(draftKey);
   if (lost) return { kind: 'failed', message: await getText('SaveMayHaveGoneThrough'), lost: true };
-  if (status === 422) return { kind: 'failed', message: await getText('SaveKeptEarlierVersion'), stored: true };
+  if (status === 422)
+    return { kind: 'failed', message: await getText('SaveKeptEarlierVersion'), stored: true };
   if (status === 409) return { kind: 'failed', message: await getText('SaveStillRunning') };
   return outcome;
 }
@@ -177,12 +213,13 @@ export const createListToReload = (outcome: WriteOutcome): boolean =>
 /**
  * Runs a create like `createOutcomeOf` and reports what it came to: an accepted create yields its reply,
  * else the refusal or failure is shown and, when the record may be (or is, in an earlier version) stored,
- * `refresh` runs (the list the record would show in), so that the user looks there before a second try.
+ * `refresh` runs (the list the record would show in, `reloadAfterUnknownOutcome`), so that the user looks
+ * there before a second try.
  */
-export async function acceptedCreate<R extends ServerReply>(
-  reporter: ReplyOutcomeReporter,
+export async function acceptedCreate<R extends ServerReply, T extends ReplyOutcomeReporter>(
+  reporter: T,
   call: () => Promise<R | null | undefined>,
-  refresh: () => unknown,
+  refresh: Reload<T>,
   draftKey?: string | null,
 ): Promise<WriteOutcome<R>> {
   const outcome = await createOutcomeOf(call, draftKey);
@@ -192,17 +229,18 @@ export async function acceptedCreate<R extends ServerReply>(
 
 /**
  * Shows a create's refusal or failure and, when its record may be (or is, in an earlier version) stored,
- * reloads the list it would show in. True when the earlier version of the draft is stored: the screen then
+ * reloads the list it would show in (`reloadAfterUnknownOutcome`). True when the earlier version of the draft is stored: the screen then
  * leaves as after a save, the reloaded list showing the record.
  */
-export async function reportCreateSetback(
-  reporter: ReplyOutcomeReporter | null | undefined,
+export async function reportCreateSetback<T extends ReplyOutcomeReporter>(
+  reporter: T | null | undefined,
   outcome: WriteOutcome,
-  refresh: () => unknown,
+  refresh: Reload<T>,
   marked = false,
 ): Promise<boolean> {
-  reportWriteOutcome(reporter, outcome, marked);
-  if (createListToReload(outcome)) await refreshQuietly(refresh);
+  if (createListToReload(outcome))
+    await reloadAfterUnknownOutcome(reporter, outcome.message, refresh, marked);
+  else reportWriteOutcome(reporter, outcome, marked);
   return outcome.kind === 'failed' && outcome.stored === true;
 }
 

@@ -1,3 +1,5 @@
+import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
+import { storeSelectedLanguage } from '../stored/selectedLanguage';
 import { searchFold, searchMatchesText } from './searchText';
 
 describe('the one search folding', () => {
@@ -35,5 +37,19 @@ describe('the one search folding', () => {
     ['tr', '12', 4123, true],
   ] as const)('%s: %j in %j is %s', (language, keyword, label, expected) => {
     expect(searchMatchesText(label, keyword, language)).toBe(expected);
+  });
+});
+
+describe('the folding in the chosen language, when none is given', () => {
+  beforeEach(() => setKeyValueStore(new MemoryKeyValueStore()));
+  afterEach(() => setKeyValueStore(null));
+
+  it.each([
+    ['tr', 'ısı'],
+    ['en', 'isi'],
+  ])('with %s chosen, "ISI" folds to %j', async (language, expected) => {
+    await storeSelectedLanguage(language);
+    expect(searchFold('ISI')).toBe(expected);
+    expect(searchMatchesText('ISITICI', 'isi')).toBe(language === 'en');
   });
 });

@@ -1,3 +1,5 @@
+import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
+import { storeSelectedLanguage } from '../stored/selectedLanguage';
 import { readNumberInput } from './numberInput';
 import { numberShown } from './typedNumbers';
 
@@ -17,5 +19,18 @@ describe('a number as the chosen language writes it', () => {
   it.each(['tr', 'en'])('reads back as the same number in a field (%s)', (language) => {
     for (const value of [12.5, 0.75, 1234.5])
       expect(readNumberInput(numberShown(value, language), { decimals: true })).toEqual({ ok: true, value });
+  });
+});
+
+describe('a number in the chosen language, when none is given', () => {
+  beforeEach(() => setKeyValueStore(new MemoryKeyValueStore()));
+  afterEach(() => setKeyValueStore(null));
+
+  it.each([
+    ['tr', '12,5'],
+    ['en', '12.5'],
+  ])('with %s chosen, 12.5 reads %j', async (language, expected) => {
+    await storeSelectedLanguage(language);
+    expect(numberShown(12.5)).toBe(expected);
   });
 });

@@ -6,7 +6,7 @@ import {
   ProjectBudgetType,
 } from '../../../constants/enums';
 import { AccountContext } from '../../../contexts/AccountContext';
-import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { ApiResponseContext, type ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { FieldProjectListContext } from '../../../contexts/projects/FieldProjectListContext';
 import { getAllTexts } from '../../../core/texts';
 import { draftKeyOf } from '../../../core/utils/draftKeys';
@@ -104,7 +104,8 @@ function useFieldProjectCreate({ navigation }: FieldProjectCreateScreenProps) {
     const texts = await getAllTexts();
     // The form's draft key: Save again after a lost answer is the same project, not a second one.
     const outcome = await saveFieldProjectOutcome(buildSaveBody(current), draftKeyOf(latest));
-    const reloadList = () => list.getProjectList(true, list.state, list.state.filter, apiResponse);
+    const reloadList = (reporter: ApiResponseValue = apiResponse) =>
+      list.getProjectList(true, list.state, list.state.filter, reporter);
     const leave = () => {
       navigation.goBack();
       setValues(initialFieldProjectValues(hasFlow, nowSeconds(), user));

@@ -6,6 +6,7 @@ import { draftKeyOf, endDraft } from '../../../core/utils/draftKeys';
 import {
   reportCreateSetback,
   reportSuccess,
+  type Reload,
   type ReplyOutcomeReporter,
 } from '../../../core/utils/replyOutcome';
 import type { TextLookup } from '../../../texts/lookup';
@@ -93,15 +94,15 @@ export function handleDeleteProduct(
  * order carries the screen's draft key; when its answer is lost, the user is told it may be stored and
  * `refreshList` runs.
  */
-export function handleSaveOrder(
+export function handleSaveOrder<R extends SaveReporter>(
   dispatch: FillingDispatch,
   state: OrderFillingState,
   navigation: FillingNavigation,
-  reporter: SaveReporter,
+  reporter: R,
   alert: AlertHandle<'DEFAULT' | 'ERROR'>,
   getText: TextLookup,
   done?: () => void,
-  refreshList: () => unknown = () => undefined,
+  refreshList: Reload<R> = () => undefined,
 ): void {
   if (!state.data.products.every((line) => validateSelectedProduct(line, getText))) return;
   const update = state.operationType === OperationTypes.Update;

@@ -4,6 +4,7 @@ import { showErrorToast, showSuccessToast } from '../../../core/toast';
 import {
   reportCreateSetback,
   reportWriteOutcome,
+  type Reload,
   type ReplyOutcomeReporter,
 } from '../../../core/utils/replyOutcome';
 import type { PickedFile } from '../../../ui-kit/pickers';
@@ -45,10 +46,10 @@ export async function handleUploadFile(
   return list;
 }
 
-export interface ProductSaveOptions {
+export interface ProductSaveOptions<R extends SaveReporter = SaveReporter> {
   alert: AlertHandle;
   getConfigText: TextLookup;
-  reporter: SaveReporter;
+  reporter: R;
   /** The photo and file lists the body sends; left out, the record's own `productFiles` go unchanged. */
   files?: { photos: readonly DraftFile[]; files: readonly DraftFile[] };
   /** Run after a successful save. */
@@ -59,16 +60,16 @@ export interface ProductSaveOptions {
   markToast?: (shown: boolean) => void;
   /** The draft's key, sent with a new product so that a retry after a lost answer is the same save. */
   draftKey?: string | null;
-  /** Reloads the product list after a new product's answer was lost. */
-  refreshList?: () => unknown;
+  /** Reloads the product list after a new product's answer was lost, reporting to the reporter given. */
+  refreshList?: Reload<R>;
 }
 
 /** Checks the entries, asks, then creates or updates the product. */
-export function handleSavePrdouctChanges(
+export function handleSavePrdouctChanges<R extends SaveReporter>(
   setSaving: (flag: boolean) => void,
   operationType: OperationType,
   data: ProductDraft,
-  options: ProductSaveOptions,
+  options: ProductSaveOptions<R>,
 ): void {
   const { alert, getConfigText, reporter, files, done, inSheet = false, markToast } = options;
   const { draftKey, refreshList = () => undefined } = options;

@@ -33,11 +33,11 @@ export async function loadReasonChoices(getText: TextLookup): Promise<{ label: s
 }
 
 /** Checks in order, asks, sends; `saving` follows the call and `done` runs after a success. */
-export function handleSaveTransferData(
-  save: TransferSave,
+export function handleSaveTransferData<R extends SaveReporter>(
+  save: TransferSave<R>,
   alert: AlertHandle<'DEFAULT' | 'ERROR'>,
   getText: TextLookup,
-  reporter: SaveReporter,
+  reporter: R,
   saving: (flag: boolean) => void,
   done: () => void,
 ): void {

@@ -251,7 +251,11 @@ describe('uploading a picked file', () => {
 
   // A photo is named by the time it was taken, which the user never saw: the message says "Fotoğraf".
   it.each([
-    ['online', true, `Fotoğraf: ${STATIC_TEXTS.tr.UploadMayHaveGoneThrough}`],
+    [
+      'online (the photo is not on the unsaved product: it is picked again)',
+      true,
+      `Fotoğraf: ${STATIC_TEXTS.tr.UploadNotOnDraft}`,
+    ],
     ['offline', false, staticTextFilled('tr', 'OfflineUpload', 'Fotoğraf')],
   ])('reports a failed call %s naming the photo, never the upload address', async (_, online, message) => {
     setConnectivity(new ScriptedConnectivity({ isConnected: online, isInternetReachable: online }));

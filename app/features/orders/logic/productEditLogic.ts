@@ -323,12 +323,16 @@ export async function uploadProductFiles(
   let list = current;
   let outcome: WriteOutcome;
   try {
-    const reply = await keyedUpload(picked, (uploadKey) =>
-      fileUpload<Partial<ServerEnvelope<DraftFile[] | null>> | null>(
-        { endPoint: productUploadEndpoint(), requestType: 'POST', uploadKey },
-        picked.map((file) => ({ keyName: 'file', name: file.name, path: file.uri, type: file.type })),
-        [],
-      ),
+    // The files join the product only when it is saved: one whose upload is not known is picked again.
+    const reply = await keyedUpload(
+      picked,
+      (uploadKey) =>
+        fileUpload<Partial<ServerEnvelope<DraftFile[] | null>> | null>(
+          { endPoint: productUploadEndpoint(), requestType: 'POST', uploadKey },
+          picked.map((file) => ({ keyName: 'file', name: file.name, path: file.uri, type: file.type })),
+          [],
+        ),
+      'draft',
     );
     const body = reply.body ?? {};
     if (body.success === true) {

@@ -9,7 +9,13 @@ import type {
 } from '../../../core/models/inventoryRecords';
 import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
 import { todayText } from '../../../core/utils/epochDates';
-import { createOutcomeOf, writeOutcomeOf, type WriteOutcome } from '../../../core/utils/replyOutcome';
+import {
+  createOutcomeOf,
+  writeOutcomeOf,
+  type Reload,
+  type ReplyOutcomeReporter,
+  type WriteOutcome,
+} from '../../../core/utils/replyOutcome';
 import { logger } from '../../../platform/logging/logger';
 import * as yup from '../../../texts/validation';
 import { enumCaption } from './transferListRules';
@@ -322,22 +328,22 @@ export async function loadReceivers(searchText: string): Promise<ReceiverChoice[
   return [];
 }
 
-export interface TransferSave {
+export interface TransferSave<R extends ReplyOutcomeReporter = ReplyOutcomeReporter> {
   transferId: number | null;
   info: TransferInformation;
   entries: readonly TransferFillingProduct[];
   mode: OperationType;
   /** The draft's key, sent with a new transfer so that a retry after a lost answer is the same save. */
   draftKey?: string | null;
-  /** Reloads the transfer list after a new transfer's answer was lost. */
-  refreshList?: () => unknown;
+  /** Reloads the transfer list after a new transfer's answer was lost, reporting to the reporter given. */
+  refreshList?: Reload<R>;
 }
 
 /**
  * Sends the transfer: a change to the edited one, or a new one with the draft's key. A new transfer whose
  * answer was lost fails with `lost` (the server may have stored it).
  */
-export function saveTransfer(save: TransferSave): Promise<WriteOutcome> {
+export function saveTransfer<R extends ReplyOutcomeReporter>(save: TransferSave<R>): Promise<WriteOutcome> {
   const body = transferBody(save.transferId, save.info, save.entries, save.mode);
   return save.mode === OperationTypes.Update
     ? writeOutcomeOf(() => OrdersApi.updateTransfer(body))

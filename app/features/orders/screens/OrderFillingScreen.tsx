@@ -94,7 +94,7 @@ function useOrderFilling({ navigation, route }: OrderFillingScreenProps) {
       customAlert,
       getConfigText,
       undefined,
-      () => refreshOrders(ordersMain.current, apiResponse),
+      (quiet) => refreshOrders(ordersMain.current, quiet),
     );
   };
   // One product filled in the sheet joins the lines once its quantity and fields are there.

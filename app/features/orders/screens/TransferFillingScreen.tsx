@@ -234,7 +234,7 @@ function useTransferFilling({ navigation, route }: TransferFillingScreenProps) {
         entries: now.entries,
         mode,
         draftKey: draftKeyOf(dispatch),
-        refreshList: () => refreshTransfers(transfers.current, apiResponse),
+        refreshList: (quiet) => refreshTransfers(transfers.current, quiet),
       },
       customAlert,
       getConfigText,

@@ -5,7 +5,7 @@ import { fillFields } from '../../../core/models/ModelDefaults';
 import { ModelDefaults } from '../../../core/models/ModelDefaults';
 import { getAllTexts } from '../../../core/texts';
 import { draftKeyOf } from '../../../core/utils/draftKeys';
-import { createOutcomeOf, reportCreateSetback } from '../../../core/utils/replyOutcome';
+import { createOutcomeOf, reportCreateSetback, type Reload } from '../../../core/utils/replyOutcome';
 
 /** The workflow project being created, as the creation sends it. */
 export class FlowProjectCreateModel {
@@ -47,7 +47,7 @@ export async function sendForm(
   scenarioCaption: string,
   apiResponse: ApiResponseValue,
   onSuccess: () => void,
-  reloadList: () => unknown = () => undefined,
+  reloadList: Reload<ApiResponseValue> = () => undefined,
 ): Promise<void> {
   const texts = await getAllTexts();
   const body = FlowProjectCreateModel.Create(form) ?? new FlowProjectCreateModel();

@@ -1,7 +1,7 @@
 import React, { useContext, useLayoutEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Send } from '../../../assets/icons';
-import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
+import { ApiResponseContext, type ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import { FlowCreateProjectContext } from '../../../contexts/projects/FlowCreateProjectContext';
 import { FlowProjectListContext } from '../../../contexts/projects/FlowProjectListContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
@@ -41,7 +41,8 @@ export function ProjectCreateScreen({ navigation }: ProjectCreateScreenProps): R
     location: text('Screens.ProjectCreateScreen.Location'),
     scenario: text('Screens.ProjectCreateScreen.ScenarioType'),
   };
-  const reloadList = () => list.getProjectList(true, list.state, { ...list.state.filter }, apiResponse);
+  const reloadList = (reporter: ApiResponseValue = apiResponse) =>
+    list.getProjectList(true, list.state, { ...list.state.filter }, reporter);
   const send = () =>
     void sendForm(
       dispatch,

@@ -1,6 +1,7 @@
 import { addVendor, getAssignableUnits, getAssignedUnitUsers } from '../../../api/requestsApi';
 import { GENERAL_STEP } from '../../../constants/lists';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
+import { sendForwarding } from '../../../contexts/requests/stepActions';
 import { showErrorToast } from '../../../core/utils/dialog';
 import { logger } from '../../../platform/logging/logger';
 import {
@@ -49,7 +50,9 @@ export const reducer = fieldReducer(initialState, {
   setVendorUsers: 'vendorUsers',
 });
 
-const listOf = (reply: { success?: unknown; result?: readonly ServerRecord[] } | undefined): ServerRecord[] | null =>
+const listOf = (
+  reply: { success?: unknown; result?: readonly ServerRecord[] } | undefined,
+): ServerRecord[] | null =>
   reply?.success === true && Array.isArray(reply.result) ? [...reply.result] : null;
 
 export async function populateAssignableUnits(
@@ -106,17 +109,20 @@ export async function assignOperation(
   await sendFromSheet(
     dispatch,
     () =>
-      addVendor(
-        request.id,
-        state.selectedUnitId,
-        state.selectedAgreementId ?? null,
-        state.selectedUserId,
-        state.redirectNote ?? '',
+      sendForwarding(request.id, { unitId: state.selectedUnitId, userId: state.selectedUserId }, () =>
+        addVendor(
+          request.id,
+          state.selectedUnitId,
+          state.selectedAgreementId ?? null,
+          state.selectedUserId,
+          state.redirectNote ?? '',
+        ),
       ),
     apiResponse,
     {
       closed: close,
-      reload: (reply) => detail.fetchAndSetRequest(Number(reply?.result ?? request.id), GENERAL_STEP, apiResponse),
+      reload: (reply, reporter = apiResponse) =>
+        detail.fetchAndSetRequest(Number(reply?.result ?? request.id), GENERAL_STEP, reporter),
     },
   );
 }

@@ -69,6 +69,6 @@ export async function updateBudget(
   if (cost === UNREADABLE) return;
   await sendFromSheet(dispatch, () => sendBudget(request.id, budget.id, cost ?? 0), apiResponse, {
     closed: close,
-    reload: () => detail.fetchAndSetRequest(request.id, GENERAL_STEP, apiResponse),
+    reload: (_reply, reporter = apiResponse) => detail.fetchAndSetRequest(request.id, GENERAL_STEP, reporter),
   });
 }

@@ -230,8 +230,11 @@ export async function handleUploadFile(
   apiResponse: ApiResponseValue,
 ): Promise<boolean> {
   try {
-    const reply = (await keyedUpload(files, (key) =>
-      uploadFileForStep(files, kind, FileFolderStepType.Request, key),
+    // The files join the request only when it is created: one whose upload is not known is picked again.
+    const reply = (await keyedUpload(
+      files,
+      (key) => uploadFileForStep(files, kind, FileFolderStepType.Request, key),
+      'draft',
     )) as Envelope;
     if (!(await succeeded(reply, apiResponse))) return false;
     const added = (Array.isArray(reply?.result) ? reply.result : []) as ServerRecord[];
@@ -384,13 +387,8 @@ export async function submitRequest(
     const outcome = await acceptedCreate(
       apiResponse,
       () => createRequest(requestBodyOf(copy, options.projectId), key),
-      () =>
-        listContext.getRequests?.(
-          true,
-          listContext.state,
-          listContext.state.requestsListFilters,
-          apiResponse,
-        ),
+      (quiet) =>
+        listContext.getRequests?.(true, listContext.state, listContext.state.requestsListFilters, quiet),
       key,
     );
     // The earlier version of this draft is the request stored: the list, reloaded, shows it.

@@ -25,6 +25,7 @@ import {
   initialState as completeInitial,
 } from './requestCompleteSheetLogic';
 import { readEstimatedCost, UNREADABLE } from './requestSheetCall';
+import { STATIC_TEXTS } from '../../../texts/staticTexts';
 
 const served = withAppTestServer();
 const answer = (body: unknown) => () => ({ body });
@@ -157,6 +158,32 @@ describe('approving and denying', () => {
     expect(h.dispatched.at(-1)).toEqual({ type: 'setRefresh', payload: false });
   });
 
+  it('closes the sheet and loads the request when a denial is refused because another user approved first', async () => {
+    answerPosts('v1/requests/7001/deny', { success: false, result: null, message: 'Adım onaya açık değil.' });
+    served.server.routes.set('GET v1/requests/7001', () => ({
+      body: {
+        success: true,
+        result: {
+          id: 7001,
+          activeStep: { activeScenarioStepId: 501, order: 1, status: 'Waiting' },
+          steps: [{ activeScenarioStepId: 500, order: 0, status: 'Approved' }],
+        },
+      },
+    }));
+    const h = harness();
+    await denyOperation(
+      h.dispatch,
+      state({ note: 'x' }),
+      'Not',
+      request({ order: 0 }),
+      h.detail,
+      h.apiResponse,
+      h.sheet,
+    );
+    expect(h.errors).toEqual([`Adım onaya açık değil. ${STATIC_TEXTS.tr.RequestChangedMeanwhile}`]);
+    expect([h.sheet.close.mock.calls.length, h.detail.fetchAndSetRequest.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('keeps the budget and cost but clears the note between the views', () => {
     let sheet: ApproveSheetState = { ...approveInitial, budgetId: 61, estimatedCost: '5', note: 'eski' };
     const dispatch = (action: { type: string; payload?: unknown }) => (sheet = approveReducer(sheet, action));
@@ -239,6 +266,44 @@ describe('assigning', () => {
       ...(hasDate ? { lastOfferDate: getEpochTimestampInSeconds(date!) } : {}),
     });
     expect(served.server.received.at(-1)?.query.get('stepId')).toBe('500');
+  });
+
+  // Another user may have assigned the request first: the refusal is then about a step that is past.
+  const NOT_OPEN = 'Adım atamaya açık değil';
+  const CHANGED = `${NOT_OPEN}. ${STATIC_TEXTS.tr.RequestChangedMeanwhile}`;
+  const readBack = (active: object, steps: object[] = [active]) => ({
+    body: { success: true, result: { id: 7001, activeStep: active, steps } },
+  });
+  const assignStep = { type: 'Assign', activeScenarioStepId: 501, order: 1, status: 'Waiting' };
+  it.each([
+    [
+      'another user assigned first: the sheet closes and the request loads again, saying it changed',
+      readBack({ activeScenarioStepId: 502, order: 2, status: 'Waiting' }, [
+        { ...assignStep, status: 'Approved' },
+      ]),
+      [CHANGED],
+      true,
+    ],
+    ['the step stands as it was: the sheet stays with the refusal', readBack(assignStep), [NOT_OPEN], false],
+    ['the request cannot be read: the sheet stays with the refusal', { drop: true }, [NOT_OPEN], false],
+  ])('refused when %s', async (_name, reading, errors, closed) => {
+    answerPosts('v1/requests/7001/assignUnit', { success: false, result: null, message: NOT_OPEN });
+    served.server.routes.set('GET v1/requests/7001', () => reading);
+    const h = harness();
+    const { type: _type, ...step } = assignStep;
+    await assignOperation(
+      h.dispatch,
+      { ...assignInitial, assignedUnits: two },
+      'Ekleyin',
+      request({ type: 'Assign', ...step }),
+      h.detail,
+      h.apiResponse,
+      h.sheet,
+    );
+    expect(h.errors).toEqual(errors);
+    expect(h.sheet.close).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect(h.detail.fetchAndSetRequest).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect(h.dispatched.at(-1)).toEqual({ type: 'setRefresh', payload: false });
   });
 
   it('refuses to send without assignees', async () => {

@@ -2,7 +2,7 @@ import { assignExistingRequest, getAssignableUnits } from '../../../api/requests
 import { getFormsByUnit } from '../../../api/unitsApi';
 import { GENERAL_STEP } from '../../../constants/lists';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
-import { sendStepAction } from '../../../contexts/requests/stepActions';
+import { requestMovedOn, sendStepAction } from '../../../contexts/requests/stepActions';
 import type { AssignedUnitDraftModel } from '../../../core/models/requestRecords';
 import { getEpochTimestampInSeconds } from '../../../core/utils/epochDates';
 import { logger } from '../../../platform/logging/logger';
@@ -66,8 +66,9 @@ export function reducer(
   };
 }
 
-const listOf = (reply: { success?: unknown; result?: readonly ServerRecord[] } | undefined): ServerRecord[] =>
-  reply?.success === true && Array.isArray(reply.result) ? [...reply.result] : [];
+const listOf = (
+  reply: { success?: unknown; result?: readonly ServerRecord[] } | undefined,
+): ServerRecord[] => (reply?.success === true && Array.isArray(reply.result) ? [...reply.result] : []);
 
 /** Loads the assignable units and, when the form templates may be chosen, the unit's usable forms. */
 export async function populateUnitForAssignList(
@@ -139,7 +140,10 @@ export async function assignOperation(
     apiResponse,
     {
       closed: () => sheet.close(),
-      reload: () => detail.fetchAndSetRequest(request.id, GENERAL_STEP, apiResponse),
+      reload: (_reply, reporter = apiResponse) =>
+        detail.fetchAndSetRequest(request.id, GENERAL_STEP, reporter),
+      // Another user assigned the request first: the sheet's step is past.
+      movedOn: () => requestMovedOn(request.id, request.activeStep),
     },
   );
 }

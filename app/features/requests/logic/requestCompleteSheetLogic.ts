@@ -70,6 +70,7 @@ export async function approveOperation(
       isPartialedApprove: partialFlagToSend(detail.state.isPartialedApprove, request.isPartialRequest),
     },
     closed: () => sheet.close(),
-    reload: () => detail.fetchAndSetRequest(request.id, request.activeStep as SelectedStep, apiResponse),
+    reload: (_reply?: unknown, reporter: ApiResponseValue = apiResponse) =>
+      detail.fetchAndSetRequest(request.id, request.activeStep as SelectedStep, reporter),
   });
 }

@@ -7,6 +7,8 @@ import { getText } from '../../../core/texts';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
 import { fieldSetterReducer } from '../../../core/utils/fieldReducer';
 import { isChangeOvertaken } from '../../../core/utils/stateChange';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
+import { reloadAfterUnknownOutcome } from '../../../core/utils/replyOutcome';
 import { AMOUNT_RULE, readAmount, refusalMessage } from './requestNumbers';
 
 // What the general tab's action sheets and editors share: one call under the sheet's busy cover, the toast
@@ -65,17 +67,52 @@ export async function toastSuccess(apiResponse: ApiResponseValue, reply: ServerE
   apiResponse?.setSuccess?.({ show: true, message: message ?? (await builtInText('HttpSuccess')) });
 }
 
+/** What a sheet does after its call: close, and load the request again (reporting to `reporter` if given). */
+export interface SheetThen {
+  closed: () => void;
+  reload: (reply?: ServerEnvelope, reporter?: ApiResponseValue) => Promise<void> | void;
+  /**
+   * Whether the request, read again after a refusal, no longer stands as the sheet saw it (another user
+   * acted on it first): the refusal is then about a step that is past.
+   */
+  movedOn?: () => Promise<boolean>;
+}
+
+/** Closes the sheet, says `message` and loads the request again to show what stands. */
+async function closeAndShowWhatStands(
+  dispatch: SheetDispatch,
+  apiResponse: ApiResponseValue,
+  then: SheetThen,
+  message: string,
+): Promise<void> {
+  dispatch({ type: 'setRefresh', payload: false });
+  then.closed();
+  await reloadAfterUnknownOutcome(apiResponse, message, (quiet) => then.reload(undefined, quiet));
+}
+
+/** A refusal's text as a sentence: the server's message, or "HttpSuccessButError" when it has none. */
+async function refusalSentence(message: unknown): Promise<string> {
+  const text =
+    typeof message === 'string' && message.trim() !== ''
+      ? message.trim()
+      : await builtInText('HttpSuccessButError');
+  return /[.!?]$/.test(text) ? text : `${text}.`;
+}
+
 /**
  * Sends one call while `setRefresh` covers the sheet. A reply with `success` true closes the sheet
  * (`closed`), toasts the reply's message (or "HttpSuccess") and then runs `reload`; a refused reply or a
- * failed call is reported and the sheet stays as it was, unless another decision stands on the request
- * (`ChangeOvertaken`): then the sheet closes and `reload` runs. Answers whether the call succeeded.
+ * failed call is reported and the sheet stays as it was, unless the request no longer stands as the sheet
+ * saw it: another decision stands (`ChangeOvertaken`), or the refusal came after another user moved the
+ * request on (`movedOn`, saying "RequestChangedMeanwhile" after the server's words). Then the sheet closes
+ * and `reload` runs, a failed reload adding that the request could not be read again. Answers whether the
+ * call succeeded.
  */
 export async function sendFromSheet(
   dispatch: SheetDispatch,
   call: () => Promise<ServerEnvelope>,
   apiResponse: ApiResponseValue,
-  then: { closed: () => void; reload: (reply?: ServerEnvelope) => Promise<void> | void },
+  then: SheetThen,
 ): Promise<boolean> {
   dispatch({ type: 'setRefresh', payload: true });
   try {
@@ -87,16 +124,24 @@ export async function sendFromSheet(
       await then.reload(reply);
       return true;
     }
-    await reportRefusal(apiResponse, reply?.message);
-  } catch (error) {
-    await reportFailure(apiResponse, error);
-    // Another decision stands on the request: the sheet's step is past, the request shows what stands.
-    if (isChangeOvertaken(error)) {
-      dispatch({ type: 'setRefresh', payload: false });
-      then.closed();
-      await then.reload();
+    if (then.movedOn && (await then.movedOn())) {
+      const changed = String(await getText('RequestChangedMeanwhile'));
+      await closeAndShowWhatStands(
+        dispatch,
+        apiResponse,
+        then,
+        `${await refusalSentence(reply?.message)} ${changed}`,
+      );
       return false;
     }
+    await reportRefusal(apiResponse, reply?.message);
+  } catch (error) {
+    // Another decision stands on the request: the sheet's step is past, the request shows what stands.
+    if (isChangeOvertaken(error)) {
+      await closeAndShowWhatStands(dispatch, apiResponse, then, failureTextOrGeneric(error));
+      return false;
+    }
+    await reportFailure(apiResponse, error);
   }
   dispatch({ type: 'setRefresh', payload: false });
   return false;

@@ -417,9 +417,27 @@ describe('a km reading whose answer was lost', () => {
   const demo = withSignedInDemo({ resetEach: true });
   const SAVE = 'v1/userRoadInfo/addOrUpdate';
 
-  it.each<[string, Omit<Fault, 'path'>, Omit<Fault, 'path'> | null, string, boolean]>([
+  type Day = NonNullable<Awaited<ReturnType<typeof getWeekDataResult>>>['roadInfos'][number];
+  const newStart = (last: Day) => ({
+    startKm: Number(last.startKm ?? 0) + 7,
+    endKm: null,
+    plateCode: '34 KM 112',
+  });
+  // The end of the day's reading alone changes: the start and the plate read back as sent all the same.
+  const newEnd = (last: Day) => ({ endKm: Number(last.startKm ?? 0) + 42 });
+
+  it.each<[string, Omit<Fault, 'path'>, Omit<Fault, 'path'> | null, string, boolean, typeof newStart?]>([
     ['stored by the server: the sheet closes with its word', { dropReply: true }, null, '', true],
     ['that never arrived: not known yet', { drop: true }, null, STATIC_TEXTS.tr.ChangeNotKnownYet, false],
+    [
+      'changing the end alone, that never arrived: not known yet',
+      { drop: true },
+      null,
+      STATIC_TEXTS.tr.ChangeNotKnownYet,
+      false,
+      newEnd as never,
+    ],
+    ['changing the end alone, stored by the server', { dropReply: true }, null, '', true, newEnd as never],
     [
       'whose week cannot be read again: unknown',
       { dropReply: true },
@@ -427,12 +445,12 @@ describe('a km reading whose answer was lost', () => {
       STATIC_TEXTS.tr.ChangeNotConfirmed,
       true,
     ],
-  ])('%s', async (_name, fault, readFault, error, stored) => {
+  ])('%s', async (_name, fault, readFault, error, stored, change = newStart) => {
     collectLogs();
     await storeSelectedLanguage('tr');
     const week = await getWeekDataResult();
     const last = week!.roadInfos.at(-1)!;
-    const record = { ...last, startKm: Number(last.startKm ?? 0) + 7, endKm: null, plateCode: '34 KM 112' };
+    const record = { ...last, ...change(last) };
     await injectFault(demo.servers.control.company, { path: SAVE, method: 'PUT', ...fault });
     if (readFault)
       await injectFault(demo.servers.control.company, {
@@ -448,6 +466,10 @@ describe('a km reading whose answer was lost', () => {
     expect(done).toHaveBeenCalledTimes(error === '' ? 1 : 0);
     expect(await getRequests(demo.servers.control.company, { path: SAVE, method: 'PUT' })).toHaveLength(1);
     const held = (await getWeekDataResult())!.roadInfos.find((day) => day.date === record.date);
-    expect(held?.plateCode === record.plateCode && held.startKm === record.startKm).toBe(stored);
+    expect(
+      held?.plateCode === record.plateCode &&
+        held.startKm === record.startKm &&
+        (held.endKm ?? null) === (record.endKm ?? null),
+    ).toBe(stored);
   });
 });

@@ -154,8 +154,8 @@ export async function saveNote(
     () => addEntityNote(NoteTypes.Location, unitId, text, isPublic, key),
     key,
   );
-  const reload = () =>
-    getNotes(true, dispatch, { index: 0, count: NOTES_PAGE_SIZE }, unitId, '', apiResponse);
+  const reload = (reporter: ReplyOutcomeReporter) =>
+    getNotes(true, dispatch, { index: 0, count: NOTES_PAGE_SIZE }, unitId, '', reporter);
   if (outcome.kind === 'accepted') {
     reportSuccess(apiResponse, await getText('HttpSuccess'), true);
     done?.();

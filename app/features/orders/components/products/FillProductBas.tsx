@@ -117,7 +117,7 @@ function useFillProductBas() {
           close();
         },
         draftKey: draftKeyOf(dispatch),
-        refreshList: () => refreshProducts(products.current, apiResponse),
+        refreshList: (quiet) => refreshProducts(products.current, quiet),
       },
     );
   };

@@ -69,7 +69,7 @@ export function ProductEditForm({ product, navigation }: ProductEditFormProps): 
           navigation.goBack();
         },
         draftKey: draftKeyOf(dispatch),
-        refreshList: () => refreshProducts(products.current, apiResponse),
+        refreshList: (quiet) => refreshProducts(products.current, quiet),
       },
     );
 

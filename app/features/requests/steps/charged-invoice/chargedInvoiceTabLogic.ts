@@ -4,7 +4,7 @@ import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import type { RequestDetailValue } from '../../../../contexts/requests/RequestDetailContext';
 import type { RequestListValue } from '../../../../contexts/requests/RequestListContext';
 import { failureCarriesText, reportRefusal, reportSuccess } from '../../../../contexts/requests/report';
-import { sendStepAction } from '../../../../contexts/requests/stepActions';
+import { loadWhatStands, sendStepAction } from '../../../../contexts/requests/stepActions';
 import { isChangeOvertaken } from '../../../../core/utils/stateChange';
 import type { RequestModel } from '../../../../core/models/requestRecords';
 import { refreshRequestListViaContext, type RequestListContextLike } from '../../../../core/utils/navigation';
@@ -125,11 +125,11 @@ export async function approveFilledChargedInvoice(
     }
     await reportRefusal(apiResponse, reply?.message);
   } catch (error) {
-    // A failed send without a failure text of its own falls back to the refusal's text.
-    if (failureCarriesText(error)) apiResponse?.setError?.({ show: true, message: error });
-    else await reportRefusal(apiResponse, '');
     // Another decision stands on the request: it loads again to show what stands.
-    if (isChangeOvertaken(error)) void detail.fetchAndSetRequest(request.id, request.activeStep, apiResponse);
+    if (isChangeOvertaken(error)) void loadWhatStands(detail, request, apiResponse, { failure: error });
+    // A failed send without a failure text of its own falls back to the refusal's text.
+    else if (failureCarriesText(error)) apiResponse?.setError?.({ show: true, message: error });
+    else await reportRefusal(apiResponse, '');
   }
   dispatch({ type: 'setRefresh', payload: false });
 }

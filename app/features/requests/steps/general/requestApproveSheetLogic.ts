@@ -4,7 +4,7 @@ import {
 } from '../../../../api/requestsApi';
 import { GENERAL_STEP } from '../../../../constants/lists';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
-import { sendStepAction } from '../../../../contexts/requests/stepActions';
+import { requestMovedOn, sendStepAction } from '../../../../contexts/requests/stepActions';
 import {
   budgetMissing,
   costToSend,
@@ -15,6 +15,7 @@ import {
   type SheetDetail,
   type SheetDispatch,
   type SheetHandle,
+  type SheetThen,
 } from '../../logic/requestSheetCall';
 import { switchSheetView, type ApproveSheetState, type ViewMode } from '../shared/stepApproveLogic';
 
@@ -40,8 +41,10 @@ export function changeViewMode(dispatch: SheetDispatch, mode: ViewMode): void {
 }
 
 /** After a success: close the sheet, then reload the request with the general tab kept. */
-const reloadGeneral = (request: ActionRequest, detail: SheetDetail, apiResponse: ApiResponseValue) => () =>
-  detail.fetchAndSetRequest(request.id, GENERAL_STEP, apiResponse);
+const reloadGeneral =
+  (request: ActionRequest, detail: SheetDetail, apiResponse: ApiResponseValue) =>
+  (_reply?: unknown, reporter: ApiResponseValue = apiResponse) =>
+    detail.fetchAndSetRequest(request.id, GENERAL_STEP, reporter);
 
 /** One approval of the active step, as the approve and the complete sheets send it. */
 export interface Approval {
@@ -52,7 +55,7 @@ export interface Approval {
   /** The partial flag and, for the approve sheet, the note. */
   options: { isPartialedApprove: boolean; note?: string };
   closed: () => void;
-  reload: () => Promise<void> | void;
+  reload: SheetThen['reload'];
 }
 
 /** Refuses a missing required budget or an unreadable cost; otherwise sends the approval. */
@@ -80,7 +83,7 @@ export async function sendApproval(
         }),
       ),
     apiResponse,
-    { closed: approval.closed, reload: approval.reload },
+    { closed: approval.closed, reload: approval.reload, movedOn: () => requestMovedOn(request.id, step) },
   );
 }
 
@@ -130,6 +133,11 @@ export async function denyOperation(
         denyRequest(request.id, step?.activeScenarioStepId, step?.type, state.note),
       ),
     apiResponse,
-    { closed: () => sheet.close(), reload: reloadGeneral(request, detail, apiResponse) },
+    {
+      closed: () => sheet.close(),
+      reload: reloadGeneral(request, detail, apiResponse),
+      // Another user decided first: the sheet's step is past.
+      movedOn: () => requestMovedOn(request.id, step),
+    },
   );
 }

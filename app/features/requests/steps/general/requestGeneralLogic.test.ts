@@ -51,18 +51,36 @@ describe('handleUploadFile', () => {
     expect(detail.request().files.map((p) => p.id)).toEqual([50]);
   });
 
-  it('whose answer and that of its repeat were lost says so and shows the photos the server holds', async () => {
+  const MAY = `a.jpg: ${STATIC_TEXTS.tr.UploadMayHaveGoneThrough}`;
+  const NOT_READ = `${MAY} ${STATIC_TEXTS.tr.RecordNotReadAgain}`;
+  it.each([
+    [
+      'shows the photos the server holds',
+      () => read.mockResolvedValue({ success: true, result: { id: 12, photos: files(1, 7) } }),
+      [1, 7],
+      [MAY],
+    ],
+    [
+      'whose reading is lost too says it could not be read again',
+      () => read.mockRejectedValue({ name: 'HttpFailure', message: 'Network Error', response: null }),
+      [1],
+      [MAY, NOT_READ],
+    ],
+    [
+      'whose reading is refused says it could not be read again',
+      () => read.mockResolvedValue({ success: false, message: 'Talep bulunamadı' }),
+      [1],
+      [MAY, NOT_READ],
+    ],
+  ])('whose answer and that of its repeat were lost says so and %s', async (_name, reading, shown, said) => {
     const detail = detailWith({ photos: files(1) });
     upload.mockRejectedValue({ name: 'HttpFailure', message: 'Network Error', response: null });
-    read.mockResolvedValue({ success: true, result: { id: 12, photos: files(1, 7) } });
+    reading();
     const api = outcome();
     await expect(handleUploadFile(picked, detail, 'Image', api)).resolves.toBe(false);
     expect(upload).toHaveBeenCalledTimes(2);
-    expect(api.setError).toHaveBeenCalledWith({
-      show: true,
-      message: `a.jpg: ${STATIC_TEXTS.tr.UploadMayHaveGoneThrough}`,
-    });
-    expect(detail.request().photos.map((p) => p.id)).toEqual([1, 7]);
+    expect(api.setError.mock.calls.map(([report]) => report.message)).toEqual(said);
+    expect(detail.request().photos.map((p) => p.id)).toEqual(shown);
   });
 
   it('keeps a file removed while the upload was on its way', async () => {

@@ -8,6 +8,8 @@ import {
 import { UnitsRouteParameters } from '../../../../constants/enums';
 import { routeNames } from '../../../../constants/routeNames';
 import { isUploadOutcomeUnknown, keyedUpload } from '../../../../core/utils/keyedUpload';
+import { reloadAfterUnknownOutcome } from '../../../../core/utils/replyOutcome';
+import { uploadFailureText } from '../../../../core/utils/failures';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import { chooseStep, type SelectedStep } from '../../../../contexts/requests/RequestDetailContext';
 import {
@@ -112,21 +114,27 @@ export async function handleUploadFile(
     }
     await reportRefusal(apiResponse, reply?.message);
   } catch (error) {
-    reportUploadFailure(apiResponse, files, error);
-    if (isUploadOutcomeUnknown(error)) await showStoredList(detail, kind, requestId);
+    // The files may be stored: the list shows what the server holds, or says it could not be read.
+    if (isUploadOutcomeUnknown(error))
+      await reloadAfterUnknownOutcome(
+        apiResponse,
+        uploadFailureText(
+          files.map((file) => file.name),
+          error,
+        ),
+        () => showStoredList(detail, kind, requestId),
+      );
+    else reportUploadFailure(apiResponse, files, error);
   }
   return false;
 }
 
-/** The request's list of the kind as the server holds it now; a failed read leaves the list as it was. */
+/** Shows the request's list of the kind as the server holds it now; fails when it cannot be read. */
 async function showStoredList(detail: DetailAccess, kind: string, requestId: number): Promise<void> {
-  try {
-    const reply = await getRequest(requestId);
-    if (reply?.success === true && detail.current()?.id === requestId)
-      storeList(detail, kind, listIn(RequestModel.Create(reply.result), kind));
-  } catch {
-    // The message already says to look at the list before trying again.
-  }
+  const reply = await getRequest(requestId);
+  if (reply?.success !== true) throw new Error('The request could not be read again');
+  if (detail.current()?.id === requestId)
+    storeList(detail, kind, listIn(RequestModel.Create(reply.result), kind));
 }
 
 const sameFile = (a: unknown, b: unknown): boolean => {

@@ -5,6 +5,9 @@ import type { RequestDetailValue } from '../../../../contexts/requests/RequestDe
 import { MemoryFileSystem } from '../../../../platform/file-system';
 import { ScriptedTransfers, setTransfers } from '../../../../platform/transfers';
 import { STATIC_TEXTS } from '../../../../texts/staticTexts';
+import { getRequest } from '../../../../api/requestsApi';
+import { acceptedReply } from '../../../../core/utils/replyOutcome';
+import { outcomeStore } from '../../../../../testing/outcomeStore';
 import {
   emptyValues,
   handleUploadFile,
@@ -169,12 +172,16 @@ describe('saving the form', () => {
     step: object,
     products: object | null = null,
     dynamicFields: object = [],
+    wired: {
+      api?: object;
+      reload?: (id: unknown, step: unknown, reporter: ApiResponseValue) => unknown;
+    } = {},
   ) {
     const actions: ServiceFormFillingAction[] = [];
     const api = { setError: vi.fn(), setSuccess: vi.fn(), resetContext: vi.fn() };
     const detail = {
       state: { request: { id: 7005, activeStep: step }, selectedActiveStep: { type: 'ServiceForm' } },
-      fetchAndSetRequest: vi.fn(),
+      fetchAndSetRequest: vi.fn(wired.reload ?? (() => undefined)),
       setIsRevisionVersionUpdated: vi.fn(),
     };
     const back = { goBack: vi.fn() };
@@ -193,7 +200,7 @@ describe('saving the form', () => {
       'Kullanılan: $2',
       'Sökülen: $2',
       detail as unknown as RequestDetailValue,
-      api as unknown as ApiResponseValue,
+      (wired.api ?? api) as unknown as ApiResponseValue,
     );
     const paths = served.server.received.map((r) => r.path);
     const body = (path: string) =>
@@ -285,22 +292,50 @@ describe('saving the form', () => {
     expect(after.refreshing).toBe(false);
   });
 
+  // The request's reload reports its own failures to the reporter it is given, as the request's store does.
+  async function saveWithReload(call: string, reply: object, reload: object) {
+    served.server.routes.set(`POST v1/requests/steps/504/${call}`, () => reply);
+    served.server.routes.set('GET v1/requests/7005', () => reload);
+    const outcome = outcomeStore();
+    const saving = await save({}, activeStep, parts([]), [], {
+      api: outcome,
+      reload: (_id, _step, reporter) => acceptedReply(reporter, () => getRequest(7005)),
+    });
+    return { ...saving, outcome };
+  }
+
+  const TR = STATIC_TEXTS.tr;
+  const MAY = TR.FormSaveMayHaveGoneThrough;
+  const READ = { body: { success: true, result: { id: 7005 } } };
   it.each([
-    ['the form', 'saveServiceForm'],
-    ['the spare parts', 'saveProductAssemble'],
+    ['the form', 'saveServiceForm', READ, [MAY]],
+    ['the spare parts', 'saveProductAssemble', READ, [MAY]],
+    ['the form, and the reload', 'saveServiceForm', { drop: true }, [MAY, `${MAY} ${TR.RecordNotReadAgain}`]],
+    [
+      'the spare parts, and the reload',
+      'saveProductAssemble',
+      { drop: true },
+      [MAY, `${MAY} ${TR.RecordNotReadAgain}`],
+    ],
   ])(
     'whose answer for %s was lost says the form may be saved, loads the request to show what is stored, and stays open',
-    async (_what, call) => {
-      served.server.routes.set(`POST v1/requests/steps/504/${call}`, () => ({ drop: true }));
-      const { api, detail, back } = await save({}, activeStep, parts([]));
-      expect(api.setError).toHaveBeenCalledWith({
-        show: true,
-        message: STATIC_TEXTS.tr.FormSaveMayHaveGoneThrough,
-      });
-      expect(detail.fetchAndSetRequest).toHaveBeenCalledWith(7005, { type: 'ServiceForm' }, api);
+    async (_what, call, reload, toasts) => {
+      const { outcome, detail, back } = await saveWithReload(call, { drop: true }, reload);
+      expect(outcome.toasts()).toEqual(toasts);
+      expect(detail.fetchAndSetRequest).toHaveBeenCalledWith(
+        7005,
+        { type: 'ServiceForm' },
+        expect.anything(),
+      );
       expect(back.goBack).not.toHaveBeenCalled();
     },
   );
+
+  it('that fails with an answer says why, and never that the form may be saved', async () => {
+    const { outcome, detail } = await saveWithReload('saveServiceForm', { status: 500, body: {} }, READ);
+    expect(outcome.toasts()).toEqual([TR.HttpErrorWithNoMessage]);
+    expect(detail.fetchAndSetRequest).not.toHaveBeenCalled();
+  });
 
   it('keeps the form unsaved when the spare parts are refused', async () => {
     served.server.routes.set('POST v1/requests/steps/504/saveProductAssemble', () => ({

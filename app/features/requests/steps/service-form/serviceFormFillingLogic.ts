@@ -26,7 +26,7 @@ import { ServiceFormSaveModel } from '../../../../core/models/serviceFormRecords
 import { staffCounterRefusal, staffCounterValue, type StaffCounterValue } from '../../logic/requestNumbers';
 import { getAllTexts, getText } from '../../../../core/texts';
 import { isLostReply } from '../../../../core/utils/failures';
-import { refreshQuietly } from '../../../../core/utils/replyOutcome';
+import { reloadAfterUnknownOutcome, type Reload } from '../../../../core/utils/replyOutcome';
 import { getTimestampInSeconds } from '../../../../core/utils/epochDates';
 import {
   checkIfAssembleProductHasNoSerialNumber,
@@ -207,8 +207,11 @@ export async function handleUploadFile(
 ): Promise<boolean> {
   const current = kind === 'File' ? state.selectedFiles : state.selectedPhotos;
   try {
-    const reply = await keyedUpload(pickedFiles, (key) =>
-      uploadFileForStep(pickedFiles, kind, FileFolderStepType.Service, key),
+    // The files join the form only when it is saved: one whose upload is not known is picked again.
+    const reply = await keyedUpload(
+      pickedFiles,
+      (key) => uploadFileForStep(pickedFiles, kind, FileFolderStepType.Service, key),
+      'draft',
     );
     if (reply?.success === true) {
       apiResponse?.resetContext?.();
@@ -333,28 +336,32 @@ const failureOrFallback = async (apiResponse: ApiResponseValue, failure: unknown
 export async function saved(
   call: () => Promise<{ success?: unknown; message?: unknown } | null | undefined>,
   apiResponse: ApiResponseValue,
-  reload?: () => unknown,
+  reload?: Reload<ApiResponseValue>,
 ): Promise<{ ok: boolean; message?: unknown }> {
   try {
     const reply = await call();
     if (reply?.success === true) return { ok: true, message: reply.message };
     await reportRefusal(apiResponse, reply?.message);
   } catch (error) {
-    if (isLostReply(error) && reload) {
-      apiResponse?.setError?.({ show: true, message: await getText('FormSaveMayHaveGoneThrough') });
-      await refreshQuietly(reload);
-    } else await failureOrFallback(apiResponse, error);
+    if (isLostReply(error) && reload)
+      await reloadAfterUnknownOutcome(apiResponse, await getText('FormSaveMayHaveGoneThrough'), reload);
+    else await failureOrFallback(apiResponse, error);
   }
   return { ok: false };
 }
 
-/** Loads the open request again for the selected tab: it shows what is stored. */
-export const reloadRequest = (requestDetail: RequestDetailValue, apiResponse: ApiResponseValue) => () =>
-  requestDetail.fetchAndSetRequest(
-    Number((requestDetail.state.request as { id?: unknown } | null)?.id),
-    requestDetail.state.selectedActiveStep,
-    apiResponse,
-  );
+/**
+ * Loads the open request again for the selected tab: it shows what is stored. Its failures go to
+ * `reporter` (`apiResponse` unless another is given).
+ */
+export const reloadRequest =
+  (requestDetail: RequestDetailValue, apiResponse: ApiResponseValue) =>
+  (reporter: ApiResponseValue = apiResponse) =>
+    requestDetail.fetchAndSetRequest(
+      Number((requestDetail.state.request as { id?: unknown } | null)?.id),
+      requestDetail.state.selectedActiveStep,
+      reporter,
+    );
 
 /**
  * Where the active step handles spare parts: refuses a serial-tracked part without its serial number (fitted
@@ -365,7 +372,7 @@ export async function saveReportedProducts(
   reported: ReportedTransferableProducts | null,
   step: Record<string, unknown>,
   [assembleSerialMessage, disassembleSerialMessage]: readonly [string, string],
-  { apiResponse, reload }: { apiResponse: ApiResponseValue; reload?: () => unknown },
+  { apiResponse, reload }: { apiResponse: ApiResponseValue; reload?: Reload<ApiResponseValue> },
 ): Promise<boolean> {
   if (step.isProductAssemble !== true && step.isProductDisAssemble !== true) return true;
   const refuse = (message: string) => {

@@ -152,8 +152,11 @@ export async function handleUploadFile(
 ): Promise<boolean> {
   const current = kind === 'File' ? state.selectedFiles : kind === 'Image' ? state.selectedPhotos : [];
   try {
-    const reply = await keyedUpload(pickedFiles, (key) =>
-      uploadFileForStep(pickedFiles, kind, FileFolderStepType.Service, key),
+    // The files join the record only when it is saved: one whose upload is not known is picked again.
+    const reply = await keyedUpload(
+      pickedFiles,
+      (key) => uploadFileForStep(pickedFiles, kind, FileFolderStepType.Service, key),
+      'draft',
     );
     if (reply?.success === true) {
       apiResponse?.resetContext?.();

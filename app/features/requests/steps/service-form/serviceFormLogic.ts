@@ -6,8 +6,9 @@ import { DynamicFieldsType, RequestStepStatus } from '../../../../constants/enum
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import type { SelectedStep } from '../../../../contexts/requests/RequestDetailContext';
 import { builtInText, reportFailure, reportRefusal } from '../../../../contexts/requests/report';
-import { sendStepAction } from '../../../../contexts/requests/stepActions';
+import { loadWhatStands, sendStepAction } from '../../../../contexts/requests/stepActions';
 import { isChangeOvertaken } from '../../../../core/utils/stateChange';
+import { reloadAfterUnknownOutcome, type Reload } from '../../../../core/utils/replyOutcome';
 import type { RequestModel } from '../../../../core/models/requestRecords';
 import { ServiceFormSaveModel } from '../../../../core/models/serviceFormRecords';
 import { getText } from '../../../../core/texts';
@@ -179,7 +180,8 @@ interface StartSave {
   dispatch: ServiceFormTabDispatch;
   stepId: unknown;
   apiResponse: ApiResponseValue;
-  done: () => void;
+  /** Loads the step's forms again; after a lost answer its own failures go to the reporter given. */
+  done: Reload<ApiResponseValue>;
 }
 
 async function saveStart({ dispatch, stepId, apiResponse, done }: StartSave, body: object): Promise<void> {
@@ -188,15 +190,13 @@ async function saveStart({ dispatch, stepId, apiResponse, done }: StartSave, bod
     const reply = await saveServiceForm(stepId, body);
     if (reply?.success === true) {
       apiResponse?.setSuccess?.({ show: true, message: await textOrFallback(reply.message, 'HttpSuccess') });
-      done();
+      void done(apiResponse);
     } else await reportRefusal(apiResponse, reply?.message);
   } catch (error) {
-    if (!isLostReply(error)) await reportSaveFailure(apiResponse, error);
-    else {
-      // The form may have been started: the tab loads the step's forms again to show what is stored.
-      apiResponse?.setError?.({ show: true, message: await getText('FormSaveMayHaveGoneThrough') });
-      done();
-    }
+    // The form may have been started: the tab loads the step's forms again to show what is stored.
+    if (isLostReply(error))
+      await reloadAfterUnknownOutcome(apiResponse, await getText('FormSaveMayHaveGoneThrough'), done);
+    else await reportSaveFailure(apiResponse, error);
   } finally {
     dispatch({ type: 'setStartServiceLoading', payload: false });
   }
@@ -212,7 +212,7 @@ export async function startSingleServiceForm(
   request: RequestModel,
   selectedStep: StepLike,
   apiResponse: ApiResponseValue,
-  done: () => void,
+  done: Reload<ApiResponseValue>,
 ): Promise<void> {
   const body = startServiceFormBody(request, selectedStep);
   const save: StartSave = { dispatch, stepId: selectedStep?.activeScenarioStepId, apiResponse, done };
@@ -281,9 +281,9 @@ export async function approveFilledService<S extends { requestsListFilters?: unk
     }
     await reportRefusal(apiResponse, reply?.message);
   } catch (error) {
-    await reportSaveFailure(apiResponse, error);
     // Another decision stands on the request: it loads again to show what stands.
-    if (isChangeOvertaken(error)) void detail.fetchAndSetRequest(request.id, request.activeStep, apiResponse);
+    if (isChangeOvertaken(error)) void loadWhatStands(detail, request, apiResponse, { failure: error });
+    else await reportSaveFailure(apiResponse, error);
   }
   dispatch({ type: 'setRefresh', payload: false });
 }

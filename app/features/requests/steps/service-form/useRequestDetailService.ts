@@ -52,15 +52,16 @@ export function useRequestDetailService() {
     isRevisionVersionUpdated: detail.state.isRevisionVersionUpdated,
   });
 
-  const load = (pullToRefresh: boolean) =>
-    void getServiceForms(
+  const loadForms = (pullToRefresh: boolean, reporter = apiResponse) =>
+    getServiceForms(
       dispatch,
       request.id,
       selectedStep?.activeScenarioStepId,
       detail,
       pullToRefresh,
-      apiResponse,
+      reporter,
     );
+  const load = (pullToRefresh: boolean) => void loadForms(pullToRefresh);
   const title = selectedStep?.title;
   useFocusEffect(
     useCallback(() => {
@@ -103,7 +104,10 @@ export function useRequestDetailService() {
         serviceForm: form,
         userCanSendServiceForm: view.userCanSendServiceForm,
       }),
-    start: () => void startSingleServiceForm(dispatch, request, selectedStep, apiResponse, () => load(false)),
+    start: () =>
+      void startSingleServiceForm(dispatch, request, selectedStep, apiResponse, (reporter) =>
+        loadForms(false, reporter),
+      ),
     reviewTask: () => void summary.setSummary(form?.audit as Row, null, config, () => undefined),
     send: (note?: string) =>
       approveFilledService(

@@ -5,7 +5,7 @@ import { getAllTexts } from '../../../../core/texts';
 import type { RequestModel } from '../../../../core/models/requestRecords';
 import type { ApiResponseValue } from '../../../../contexts/ApiResponseContext';
 import type { RequestDetailValue } from '../../../../contexts/requests/RequestDetailContext';
-import { sendStepAction, type StepIntent } from '../../../../contexts/requests/stepActions';
+import { loadWhatStands, sendStepAction, type StepIntent } from '../../../../contexts/requests/stepActions';
 import { isChangeOvertaken } from '../../../../core/utils/stateChange';
 import type { ServerReply } from '../../../../core/utils/replyOutcome';
 import { costToSend, fieldReducer, readEstimatedCost, UNREADABLE } from '../../logic/requestSheetCall';
@@ -173,11 +173,11 @@ export function settleReply(reply: SheetReply, settling: Settling): void {
 export function settleFailure(failure: unknown, settling: Settling): void {
   const { dispatch, apiResponse, texts } = settling;
   const empty = failure === null || failure === undefined || failure === '';
-  sheetError(apiResponse, empty ? texts.HttpSuccessButError : failure);
   dispatch({ type: 'setRefresh', payload: false });
-  if (!isChangeOvertaken(failure)) return;
+  if (!isChangeOvertaken(failure))
+    return sheetError(apiResponse, empty ? texts.HttpSuccessButError : failure);
   settling.sheet?.close();
-  void settling.detail?.fetchAndSetRequest?.(settling.request.id, settling.request.activeStep, apiResponse);
+  void loadWhatStands(settling.detail, settling.request, apiResponse, { failure, marked: true });
 }
 
 /** Sends one answer behind the waiting overlay and settles it: closed, told and reloaded, or kept open. */

@@ -86,6 +86,8 @@ export function SearchFilterRow({
           <Animated.View style={animation.closeButtonStyle}>
             <TouchableOpacity
               accessibilityRole="button"
+              accessibilityLabel={textOf(getConfigText('Buttons.Close'))}
+              style={styles.button}
               onPress={() => input.current?.blur()}
               testID={`${testID}.searchClose`}
             >

@@ -56,6 +56,15 @@ describe('SearchablePicker', () => {
     expect(rowTexts()).toHaveLength(3);
   });
 
+  it.each([
+    ['tr', 'Kapat'],
+    ['en', 'Close'],
+  ])('in %s names its close button %j', async (language, name) => {
+    renderPicker({ searchLanguage: language });
+    await openByButton();
+    expect(screen.getByTestId('searchablePicker.sheet.close').getAttribute('aria-label')).toBe(name);
+  });
+
   it('selects a free record, drops a chosen one with its marked copy, and closes after either with closeOnSelect', async () => {
     const { onSelect, onUnselect, onClose } = renderPicker({
       selectedItems: [cities[2]],

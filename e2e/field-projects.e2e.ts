@@ -150,6 +150,10 @@ test('creates a project at one unit with a declared budget, and one at a unit ty
   await expect(page.getByText('zorunlu alandır')).toHaveCount(4);
   await expect(page.getByTestId('fieldProjectCreate.customError')).toHaveText('Proje Notu zorunlu alandır');
   expect(await saves()).toHaveLength(0);
+  // Each refused field says so to a screen reader; its message reads on white and stays inside the frame.
+  await expect(page.getByTestId('fieldProjectCreate.code')).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByTestId('fieldProjectCreate.unit')).toHaveAttribute('aria-invalid', 'true');
+  await checkScreen(page, 'field-projects-create-refused');
 
   await page.getByTestId('fieldProjectCreate.code').fill('SP-E2E');
   await page.getByTestId('fieldProjectCreate.name').fill('Moda Vitrin');
@@ -259,6 +263,11 @@ test('in English: the form speaks English, and a fixed budget typed with separat
   await expect(page.getByTestId('fieldProjectCreate.custom')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'Create Project' })).toBeVisible();
   await expect(page.getByTestId('fieldProjectCreate.custom')).toContainText('Project Details');
+  // The untouched form is refused in English.
+  await page.getByTestId('fieldProjectCreate.save').click();
+  await expect(page.getByText('Project Code is a required field', { exact: true })).toBeVisible();
+  await expect(page.getByText('Location Name is a required field', { exact: true })).toBeVisible();
+  await expect(page.getByText(/zorunlu/)).toHaveCount(0);
   await page.getByTestId('fieldProjectCreate.code').fill('SP-EN');
   await page.getByTestId('fieldProjectCreate.name').fill('Budgeted');
   await page.getByTestId('fieldProjectCreate.unit').click();

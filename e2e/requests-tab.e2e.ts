@@ -211,6 +211,17 @@ test("the filter sheet's district picker says why its list could not be had and 
   await page.getByTestId('requestTabFilterRow.search').focus();
   await page.keyboard.press('Tab');
   await expect(page.getByTestId('requestTabFilterRow.filter')).toBeFocused();
+
+  // Escape closes the sheet as well, from its rows or from a picker.
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('listFilterRows')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('listFilterBas.apply')).toBeHidden();
+  await page.getByTestId('requestTabFilterRow.filter').click();
+  await page.getByTestId('listFilterRows.row.1').click();
+  await expect(page.getByTestId('cityFilterPicker.row.34')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('listFilterBas.apply')).toBeHidden();
 });
 
 test('without the page content right the tab shows the not-permitted page', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
+import { atRest } from './settle';
 
 // Checks of the screen in view that every walk through the app makes: on a phone-sized window every control
 // offers a finger at least 44×44 px (its clickable box is that large, and a press anywhere in it reaches the
@@ -399,6 +400,21 @@ export async function checkScreen(page: Page, name: string, exempt: readonly str
   expect.soft(await smallControls(page), `small controls on ${name}`).toEqual([]);
   expect.soft(await cutTexts(page, exempt), `cut texts on ${name}`).toEqual([]);
   expect.soft(await accessibilityFaults(page), `accessibility on ${name}`).toEqual([]);
+}
+
+/**
+ * The screen checks on one open sheet or dialog alone (found by its test id), not on the screen under it:
+ * small controls and axe's serious and critical faults inside it.
+ */
+export async function checkOpening(page: Page, testID: string, name: string): Promise<void> {
+  await atRest(page.getByTestId(testID));
+  await page.getByTestId(testID).screenshot({ path: `e2e/screenshots/${name}.png` });
+  const root = `document.querySelector(${JSON.stringify(`[data-testid="${testID}"]`)})`;
+  const small = await page.evaluate(`(${smallControlsInPage.toString()})(${MIN_TOUCH}, ${root})`);
+  expect.soft(small, `small controls on ${name}`).toEqual([]);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  const faults = await page.evaluate(`(${accessibilityFaultsInPage.toString()})(${root})`);
+  expect.soft(faults, `accessibility on ${name}`).toEqual([]);
 }
 
 // ---- the checks of every sheet and dialog a test opens ----

@@ -5,6 +5,7 @@ import { chromiumPath } from './chromium';
 import { signInContext } from './task-form-session';
 import { openTaskRow, openTasksTab } from './demo-session';
 import { signaturePadStarted } from './settle';
+import { checkOpening } from './screen-checks';
 
 // Task 9001 of the stand-in company server filled in the task form as a user does: signing in, opening the
 // task, every answer type of form 701 page by page and the airplane-mode form 702, and finishing it.
@@ -201,7 +202,13 @@ export async function fillHygieneForm(page: Page, shot: (name: string) => string
   await expect(page.getByTestId('fileQuestion_30221.files')).toBeVisible();
   await addVideo(page);
   await drawSignature(page);
+  // Signed, the box shows only the drawing: its name says what a press does.
+  await expect(page.getByTestId('signature_question.open')).toHaveAccessibleName('İmzayı değiştir');
   await page.getByTestId('dateTimeQuestion_30224.field').click();
+  const picker = page.getByTestId('dateTimeQuestion_30224.picker');
+  await expect(picker).toHaveAccessibleName(/^Tarih/);
+  await expect(picker.getByRole('button', { name: 'Sonraki gün' })).toBeVisible();
+  await checkOpening(page, 'dateTimeQuestion_30224.picker', 'task-form-date-picker');
   await page.getByTestId('dateTimeQuestion_30224.picker.confirm').click();
   await page.getByTestId('location_question.open').click();
   await expect(page.getByTestId('location_sheet')).toBeVisible();
@@ -245,6 +252,8 @@ export async function fillHygieneServerQuestions(
   shot: (name: string) => string,
 ): Promise<void> {
   await page.getByTestId('question.30402.dataSource.button').click();
+  // Typed with caps lock on and without Turkish letters, the city is still found.
+  await page.getByTestId('question.30402.dataSource.sheet.search').fill('IZMIR');
   await page.getByTestId('question.30402.dataSource.sheet').getByText('İzmir', { exact: true }).click();
   await page.getByTestId('question.30403.dataSource.button').click();
   await page.getByTestId('question.30403.dataSource.sheet').getByText('Konak', { exact: true }).click();

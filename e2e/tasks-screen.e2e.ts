@@ -115,6 +115,16 @@ test('a user pages, switches tabs, searches, filters, orders, maps, charts and o
   await page.getByTestId('listOrderOptions.row.0').click();
   await page.getByTestId('listFilterBas.apply').click();
   await expect.poll(() => countOf((q) => q.orderType === '0' && q.cityId === '34')).toBe(1);
+  await expect(page.getByTestId('listFilterRows')).toBeHidden();
+
+  // Escape closes the sheet, and so does its close button, named in the interface's language.
+  await page.getByTestId('tasksFilterRows.filter').click();
+  await expect(page.getByTestId('listFilterRows')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('listFilterRows')).toBeHidden();
+  await page.getByTestId('tasksFilterRows.filter').click();
+  await page.getByTestId('listFilterBas').getByRole('button', { name: 'Kapat', exact: true }).click();
+  await expect(page.getByTestId('listFilterRows')).toBeHidden();
 
   // The charts show and hide.
   await page.getByTestId('tasksFilterRows.charts').click();

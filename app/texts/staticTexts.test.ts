@@ -7,7 +7,7 @@ const placeholders = (text: unknown): string[] =>
 describe('STATIC_TEXTS', () => {
   it('holds the same keys in the same order in both languages', () => {
     expect(Object.keys(en)).toEqual(Object.keys(tr));
-    expect(Object.keys(tr)).toHaveLength(159);
+    expect(Object.keys(tr)).toHaveLength(181);
   });
 
   it.each([

@@ -128,6 +128,30 @@ export const LocalizationEn: ValidationLocale = freeze({
 export const validationLocaleFor = (language: string | null | undefined): ValidationLocale =>
   language === TURKISH_LANGUAGE_KEY ? LocalizationTr : LocalizationEn;
 
+/** A template's markers ("${path}", "${min}" …) filled from `values`; a marker without a value stays. */
+export const fillValidationTemplate = (template: string, values: Readonly<Record<string, string | number>>) =>
+  template.replace(/\$\{(\w+)\}/g, (whole, key: string) =>
+    Object.prototype.hasOwnProperty.call(values, key) ? String(values[key]) : whole,
+  );
+
+type TextGroup = Exclude<keyof ValidationLocale, 'mixed'>;
+
+/**
+ * The message of `rule` in `group` of the table of `language` (of the language chosen last when not
+ * given), its markers filled: what a check written outside the validation layer says, in the same words.
+ */
+export function validationMessage(
+  group: TextGroup | 'mixed',
+  rule: string,
+  values: Readonly<Record<string, string | number>>,
+  language?: string | null,
+): string {
+  const locale = language === undefined ? chosenValidationLocale() : validationLocaleFor(language);
+  const messages = locale[group] as Readonly<Record<string, ValidationMessage>>;
+  const template = Object.prototype.hasOwnProperty.call(messages, rule) ? messages[rule] : '';
+  return typeof template === 'string' ? fillValidationTemplate(template, values) : '';
+}
+
 /** The validation layer's own locale setter (the library's `setLocale`). */
 export type LocaleSetter = typeof setLocale;
 

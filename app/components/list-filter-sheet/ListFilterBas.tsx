@@ -174,7 +174,6 @@ export function ListFilterBas({
       closeDuration={0}
       closeOnDragDown={false}
       closeOnPressMask
-      closeOnPressBack={false}
       testID={testID}
       label={title}
       customStyles={{
@@ -229,6 +228,16 @@ export function ListFilterBas({
           <Text style={[styles.primary, pickerOpen ? ListFilterBasStyles.hiddenText : undefined]}>
             {text('Buttons.Apply', 'Apply')}
           </Text>
+        </TouchableOpacity>
+        {/* Closing keeps the list's filters as they were, as Escape and a tap beside the sheet do. */}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={text('Buttons.Close', 'Close')}
+          testID={`${testID}.close`}
+          style={styles.close}
+          onPress={() => sheet.current?.close()}
+        >
+          <FeatherIcon name="x" size={22} color={colorList.greyDark2} />
         </TouchableOpacity>
       </View>
       {bothTabs && !pickerOpen ? (
@@ -305,6 +314,13 @@ const styles = StyleSheet.create({
   halfOpaque: { opacity: 0.5 },
   // The header's words are drawn 19 high; their touch areas are a finger's size.
   finger: { minWidth: MIN_TOUCH_SIZE, alignItems: 'center', ...touchAreaStyle(MIN_TOUCH_SIZE, 19) },
+  close: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: -12,
+  },
   tabText: { fontFamily: FontFamily.medium },
   body: { flex: 1 },
 });

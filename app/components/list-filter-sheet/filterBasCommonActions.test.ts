@@ -231,7 +231,7 @@ describe('steps and select all', () => {
     ['i', 'İŞ EMRİ', true],
     ['i', 'Onay İçin', true],
     ['İ', 'İŞ EMRİ', true],
-    ['ı', 'İŞ EMRİ', false],
+    ['ı', 'İŞ EMRİ', true],
     [null, 'x', true],
     ['', 'x', true],
     ['onay', 'Beklemede', false],

@@ -4,9 +4,10 @@ import { searchFold, searchMatchesText } from './searchText';
 
 describe('the one search folding', () => {
   it.each([
-    // Turkish: İ pairs with i, I with ı
+    // Turkish: İ lower-cases without a combining dot; the dotted and dotless i are one letter
     ['tr', 'case', 'İKLİMLENDİRME', 'iklimlendirme'],
-    ['tr', 'case', 'ISI', 'ısı'],
+    ['tr', 'case', 'ISI', 'isi'],
+    ['tr', 'case', 'Isıtıcı', 'isitici'],
     ['tr', 'case', 'DEĞİŞİMİ', 'değişimi'],
     ['tr', 'letters', 'DEĞİŞİMİ', 'degisimi'],
     ['tr', 'letters', 'ISI', 'isi'],
@@ -23,8 +24,14 @@ describe('the one search folding', () => {
     ['tr', 'iklim', 'İKLİMLENDİRME KOMPRESÖR DEĞİŞİMİ', true],
     ['tr', 'DEĞİŞİMİ', 'İklimlendirme kompresör değişimi', true],
     ['tr', 'ısı', 'ISI POMPASI', true],
-    ['tr', 'isi', 'ISI POMPASI', false],
+    ['tr', 'isi', 'ISI POMPASI', true],
     ['tr', 'İZMİR', 'izmir', true],
+    // caps lock or no Turkish letters: the same place, both ways, in both languages
+    ['tr', 'IZMIR', 'İzmir', true],
+    ['tr', 'izmır', 'İZMİR', true],
+    ['tr', 'ISTANBUL', 'İstanbul', true],
+    ['en', 'IZMIR', 'İzmir', true],
+    ['en', 'istanbul', 'İSTANBUL', true],
     ['en', 'iklim', 'İKLİMLENDİRME', true],
     ['en', 'isi', 'ISI POMPASI', true],
     ['en', 'ısı', 'Isıtıcı', true],

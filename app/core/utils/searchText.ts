@@ -3,11 +3,12 @@ import { selectedLanguageSeen } from '../stored/selectedLanguage';
 import { replaceTurkishSpecialChars } from './texts';
 
 // The one way a local search compares texts: both sides are folded the same way and the label must
-// contain the keyword. Letter case follows the shown language: in Turkish "İ" pairs with "i" and "I"
-// with "ı" ("iklim" finds "İKLİMLENDİRME", "ısı" finds "ISI"); English knows one letter i, so "i", "I",
-// "İ" and "ı" all read as "i" ("İ" would otherwise lower-case with a combining dot). Without a language
-// given, the chosen one is used. Only a text or a number is searched: anything else a server sends as a
-// name (a record, a list) reads as nothing, so it matches no keyword and never throws on its way to text.
+// contain the keyword. Letter case follows the shown language ("İ" lower-cases to "i" in Turkish, where
+// English would add a combining dot), and the dotted and dotless i are one letter in every language: a
+// worker typing without Turkish letters, or with caps lock on, means the same place ("IZMIR" and "izmir"
+// find "İzmir", "isi" finds "ISI", "ısı" finds "Isıtıcı"). Without a language given, the chosen one is
+// used. Only a text or a number is searched: anything else a server sends as a name (a record, a list)
+// reads as nothing, so it matches no keyword and never throws on its way to text.
 
 /**
  * How much a search forgives: `case` only letter case; `letters` also the Turkish letters, each read
@@ -20,16 +21,13 @@ export const searchedText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The text as a search compares it, in `language` (default: the chosen one). */
-export function searchFold(
-  text: unknown,
-  language?: string | null,
-  folding: SearchFolding = 'case',
-): string {
+export function searchFold(text: unknown, language?: string | null, folding: SearchFolding = 'case'): string {
   const raw = searchedText(text);
-  const lower =
+  const cased =
     (language ?? selectedLanguageSeen()) === TURKISH_LANGUAGE_KEY
       ? raw.toLocaleLowerCase('tr')
-      : raw.replace(/İ/g, 'I').toLocaleLowerCase('en').replace(/ı/g, 'i');
+      : raw.replace(/İ/g, 'I').toLocaleLowerCase('en');
+  const lower = cased.includes('ı') ? cased.replace(/ı/g, 'i') : cased;
   return folding === 'letters' ? replaceTurkishSpecialChars(lower) : lower;
 }
 

@@ -16,6 +16,14 @@ describe('text helpers', () => {
   });
 
   it.each([
+    ['Form Şablonu Seç', 'Seç', 'tr', 'Form Şablonu Seç'],
+    ['Select Form Template', 'Select', 'en', 'Select Form Template'],
+    ['Seçenek', 'Seç', 'tr', 'Seçenek Seç'],
+  ])('says the verb of %j once', (first, second, language, expected) => {
+    expect(getSearchPlaceHolder(first, second, language)).toBe(expected);
+  });
+
+  it.each([
     ['Hello big World', 'helloBigWorld'],
     ['  leading\tspace', 'leadingSpace'],
     ['ABC def', 'aBCDef'],

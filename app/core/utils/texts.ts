@@ -1,10 +1,15 @@
 // Text helpers. Case changes use the locale-independent mapping (i becomes I, never İ).
 
-/** "tr": first + " " + second; "en": second + " " + first; any other language: nothing. */
+/**
+ * "tr": first + " " + second; "en": second + " " + first; any other language: nothing. A first text that
+ * already holds the second as a word ("Form Şablonu Seç", "Select Form Template") is the whole text: the
+ * verb is not said twice.
+ */
 export function getSearchPlaceHolder(first = '', second = '', language = 'tr'): string | undefined {
-  if (language === 'tr') return first + ' ' + second;
-  if (language === 'en') return second + ' ' + first;
-  return undefined;
+  if (language !== 'tr' && language !== 'en') return undefined;
+  const word = second.trim().toLocaleLowerCase(language);
+  if (word !== '' && first.toLocaleLowerCase(language).split(/\s+/).includes(word)) return first;
+  return language === 'tr' ? first + ' ' + second : second + ' ' + first;
 }
 
 /** Each character after white space upper-cased, white space removed, the first character lower-cased. */

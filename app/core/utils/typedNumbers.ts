@@ -1,5 +1,5 @@
 import { TURKISH_LANGUAGE_KEY } from '../../constants/constants';
-import { chosenValidationLocale, validationLocaleFor } from '../../texts/validationLocales';
+import { validationMessage } from '../../texts/validationLocales';
 import { selectedLanguageSeen } from '../stored/selectedLanguage';
 import { readNumberInput, type NumberInputReading, type NumberInputRule } from './numberInput';
 
@@ -28,11 +28,6 @@ const SIGNED_NUMBER_BEING_TYPED = /^-?((0|[1-9]\d*)([.,]\d*)?)?$/;
 export const keepNumberText = (previous: string, next: string, keepSign = false): string =>
   next === '' || (keepSign ? SIGNED_NUMBER_BEING_TYPED : NUMBER_BEING_TYPED).test(next) ? next : previous;
 
-const fill = (template: string, values: Record<string, string | number>): string =>
-  template.replace(/\$\{(\w+)\}/g, (whole, key: string) =>
-    Object.prototype.hasOwnProperty.call(values, key) ? String(values[key]) : whole,
-  );
-
 /**
  * The value a whole-number field holds for a typed text: "" when empty, the number for a whole number
  * without a leading zero, the text itself while it holds a decimal separator or, in a field that keeps the
@@ -57,12 +52,12 @@ export function numberRefusalText(
   language?: string | null,
 ): string | null {
   if (reading.ok || reading.reason === 'empty') return null;
-  const messages = (language === undefined ? chosenValidationLocale() : validationLocaleFor(language)).number;
   const values = { path: title, min: rule.min ?? '', max: rule.max ?? '' };
-  if (reading.reason === 'notWhole') return fill(messages.integer, values);
-  if (reading.reason === 'tooSmall') return fill(messages.min, values);
-  if (reading.reason === 'tooLarge') return fill(messages.max, values);
-  return fill(messages.typeError, values);
+  const of = (name: string) => validationMessage('number', name, values, language);
+  if (reading.reason === 'notWhole') return of('integer');
+  if (reading.reason === 'tooSmall') return of('min');
+  if (reading.reason === 'tooLarge') return of('max');
+  return of('typeError');
 }
 
 /** Reads a typed value and words the refusal in one step. */

@@ -190,7 +190,7 @@ export const requestsEn: ScreensSection = {
     ServiceFormSaveDynamicFieldButton: 'Save Additional Information',
     ServiceApprovalButton: 'Approve Service',
     ServiceApprovalText: 'Do you approve the service for work order $1?',
-    ServiceDenyText: 'Denied service for work order $1',
+    ServiceDenyText: 'Denying the service for work order $1',
     ServiceApproveDetailText: 'Confirmation of service for work order #$1',
     ServiceStartDate: 'Service Start Date',
     ServiceDate: 'Service Date',

@@ -77,7 +77,8 @@ describe('dynamicFieldMessages', () => {
     expect(dynamicFieldMessages(fields, answers, getConfigText)).toEqual({
       Açıklama: 'Açıklama alanı 5 değerinden büyük olmalıdır.',
       'E-posta': 'Geçersiz e-posta adresi girdiniz.',
-      Telefon: 'Geçersiz telefon numarası girdiniz.',
+      Telefon:
+        'Geçersiz telefon numarası girdiniz. Numarayı başında 0 ya da +90 olmadan, boşluksuz 10 rakamla yazın: 5321234567',
     });
   });
   it('leaves empty optional fields alone and passes good answers', () => {
@@ -119,7 +120,9 @@ describe('schemas', () => {
   });
 
   it('gives the tree\'s texts, or "-" without them', async () => {
-    await expect(phone.validate({ PHONE: '1' })).rejects.toThrow('Geçersiz telefon numarası girdiniz.');
+    await expect(phone.validate({ PHONE: '1' })).rejects.toThrow(
+      'Geçersiz telefon numarası girdiniz. Numarayı başında 0 ya da +90 olmadan, boşluksuz 10 rakamla yazın: 5321234567',
+    );
     await expect(getEmailSchema(AppTextsTr, 'MAIL').validate({ MAIL: 'x@' })).rejects.toThrow(
       'Geçersiz e-posta adresi girdiniz.',
     );

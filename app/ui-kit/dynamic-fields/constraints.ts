@@ -6,6 +6,7 @@ import { readAnswer } from './answers';
 import { getSchema as getEmailSchema } from './emailSchema';
 import type { DynamicFieldModel } from './models';
 import type { TextLookup } from '../../texts/lookup';
+import { phoneRefusal } from '../../core/utils/phoneRefusal';
 
 /** A field's rules: its flag, its kind and one entry per option (`min`, `max`, ...), named by the option's text. */
 export interface DynamicFieldConstraints {
@@ -116,7 +117,7 @@ export function dynamicFieldMessages(
     }
     if (!text && isFilled(answer) && field.inputType === InputTypes.Phone) {
       if (!ENV.PHONE_REGEX2.test(String(answer)))
-        text = String(getText('ValidationMessages.PhoneNotValid') ?? '') || '-';
+        text = phoneRefusal(getText('ValidationMessages.PhoneNotValid'));
     }
     if (text)
       Object.defineProperty(messages, title, {

@@ -106,7 +106,7 @@ export const SearchableSelectField = forwardRef<BottomSheetHandle, SearchableSel
     },
     ref,
   ) {
-    const { getStaticText } = useAppTexts();
+    const { getStaticText, selectedLanguage } = useAppTexts();
     const ownSheet = useRef<BottomSheetHandle>(null);
     const sheet = sheetRef ?? ownSheet;
     useImperativeHandle(ref, () => ({
@@ -130,6 +130,7 @@ export const SearchableSelectField = forwardRef<BottomSheetHandle, SearchableSel
         ) : null}
         <SearchablePicker
           sheetRef={sheet}
+          searchLanguage={selectedLanguage}
           buttonTestID={`${testID}.button`}
           // A button showing no choice (a glyph alone) is named by its field or its sheet.
           accessibilityLabel={showsNothing(buttonLabel) ? titleText || basTitleText || undefined : undefined}

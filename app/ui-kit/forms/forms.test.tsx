@@ -80,9 +80,18 @@ describe('ValidatedFieldInput with the phone schema', () => {
     const input = screen.getByTestId('phone');
     await waitFor(() => expect(document.activeElement).toBe(input));
     fireEvent.change(input, { target: { value: '05' } });
-    await screen.findByText('Geçersiz telefon numarası girdiniz.');
+    // The refusal says which form is wanted.
+    await screen.findByText(
+      'Geçersiz telefon numarası girdiniz. Numarayı başında 0 ya da +90 olmadan, boşluksuz 10 rakamla yazın: 5321234567',
+    );
     fireEvent.change(input, { target: { value: '5321234567' } });
-    await waitFor(() => expect(screen.queryByText('Geçersiz telefon numarası girdiniz.')).toBeNull());
+    await waitFor(() =>
+      expect(
+        screen.queryByText(
+          'Geçersiz telefon numarası girdiniz. Numarayı başında 0 ya da +90 olmadan, boşluksuz 10 rakamla yazın: 5321234567',
+        ),
+      ).toBeNull(),
+    );
     fireEvent.blur(input);
     await waitFor(() => expect(onBlur).toHaveBeenCalledWith({ PHONE: '5321234567' }));
     expect(setFocus).toHaveBeenCalledWith(false);

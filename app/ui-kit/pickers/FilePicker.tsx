@@ -28,6 +28,7 @@ import {
 } from './filePickerLogic';
 import type { PickedFile } from './pickedFiles';
 import { RoundedButton } from './RoundedButton';
+import { countedText } from '../../core/utils/countedText';
 
 export interface FilePickerProps<T extends PickerFile = PickerFile> {
   files?: readonly T[] | null;
@@ -96,7 +97,7 @@ export function FilePicker<T extends PickerFile = PickerFile>({
     initialState,
     actions,
   );
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
   const sheet = useRef<BottomSheetHandle>(null);
   const list = files ?? [];
   // The remove confirmation reads the list as it is when the user answers.
@@ -152,7 +153,11 @@ export function FilePicker<T extends PickerFile = PickerFile>({
             style={[{ color: hasFiles ? colorList.primary : colorList.secondaryDark }, textStyle]}
           >
             {hasFiles
-              ? `${list.length} ${String(getConfigText('Screens.FilePicker.File'))}`
+              ? countedText(
+                  `$1 ${String(getConfigText('Screens.FilePicker.File'))}`,
+                  list.length,
+                  selectedLanguage,
+                )
               : String(getConfigText('Screens.FilePicker.AddGeneral'))}
           </Text>
         )}

@@ -161,10 +161,32 @@ describe('the save checks and body', () => {
   });
 
   it.each([
-    ['0532…', '0532123456', 'Telefon geçersiz'],
+    [
+      '0532…',
+      '0532123456',
+      'Telefon geçersiz Numarayı başında 0 ya da +90 olmadan, boşluksuz 10 rakamla yazın: 5321234567',
+    ],
     ['ten digits from 5', '5321234567', null],
-    ['nine digits', '532123456', 'Telefon geçersiz'],
-    ['eleven digits', '53212345678', 'Telefon geçersiz'],
+    [
+      'nine digits',
+      '532123456',
+      'Telefon geçersiz Numarayı başında 0 ya da +90 olmadan, boşluksuz 10 rakamla yazın: 5321234567',
+    ],
+    [
+      '+90 in front',
+      '+905321234567',
+      'Telefon geçersiz Numarayı başında 0 ya da +90 olmadan, boşluksuz 10 rakamla yazın: 5321234567',
+    ],
+    [
+      'with spaces',
+      '532 123 45 67',
+      'Telefon geçersiz Numarayı başında 0 ya da +90 olmadan, boşluksuz 10 rakamla yazın: 5321234567',
+    ],
+    [
+      'eleven digits',
+      '53212345678',
+      'Telefon geçersiz Numarayı başında 0 ya da +90 olmadan, boşluksuz 10 rakamla yazın: 5321234567',
+    ],
   ])('checks a custom phone answer: %s', (_case, phone, refusal) => {
     const dynamicFields = { dynamicFields: [{ title: 'Telefon', inputType: 'PHONE', isRequired: false }] };
     const checked = checkAndBuildBody(

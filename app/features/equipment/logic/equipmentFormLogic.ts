@@ -16,6 +16,7 @@ import { DynamicFieldModel, getDynamicQuestion } from '../../../ui-kit/dynamic-f
 import { parseFieldConfig, withFieldKeys } from './equipmentInputsLogic';
 import { builtInText, configText, failureShown, serverMessageOf } from './outcome';
 import type { Patch } from './selectFieldsLogic';
+import { phoneRefusal } from '../../../core/utils/phoneRefusal';
 
 // The equipment add and edit form: its state, the set-up of a new or edited record, the photo upload
 // and the save with its checks.
@@ -369,7 +370,7 @@ export function checkAndBuildBody(
       return { refusal: configText(getConfigText, 'ValidationMessages.EmailNotValid') };
     }
     if (field.inputType === PHONE_FIELD && !ENV.PHONE_REGEX2.test(String(answer))) {
-      return { refusal: configText(getConfigText, 'ValidationMessages.PhoneNotValid') };
+      return { refusal: phoneRefusal(configText(getConfigText, 'ValidationMessages.PhoneNotValid')) };
     }
   }
   delete body.fieldConfigJson;

@@ -6,7 +6,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { SearchableSelectField } from '../../../ui-kit/forms';
 import { DateTimePicker, Text } from '../../../ui-kit/kit';
 import { FeatherIcon } from '../../../ui-kit/widgets';
-import { colorList, readableGreyText } from '../../../ui-kit/theme';
+import { colorList, readableGreyText, readableRedText } from '../../../ui-kit/theme';
 import { LocationBas, locationBasUnitList as units } from '../../tasks';
 import { loadFieldProjectChoices, type FieldProjectChoiceKind } from '../logic/fieldProjectChoices';
 
@@ -223,6 +223,7 @@ export function ProjectLocationPicker({ selected, onSelect, errorMessages }: Cho
       </View>
       <TouchableOpacity
         accessibilityRole="button"
+        aria-invalid={(errorMessages?.length ?? 0) > 0 || undefined}
         style={styles.button}
         onPress={() => units.setShowBas(dispatch, true)}
         testID="fieldProjectCreate.unit"
@@ -327,6 +328,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { flex: 1, color: colorList.secondary },
   placeholder: { color: readableGreyText },
-  error: { color: colorList.red, fontSize: 12, marginTop: 4 },
+  error: { color: readableRedText, fontSize: 12, marginTop: 4 },
   dimmed: { opacity: 0.5 },
 });

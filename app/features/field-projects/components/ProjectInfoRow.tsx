@@ -4,6 +4,7 @@ import { Edit3 } from '../../../assets/icons';
 import { Text } from '../../../ui-kit/kit';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { colorList, readableGreyText } from '../../../ui-kit/theme';
+import { useAppTexts } from '../../../hooks/useAppTexts';
 
 export interface ProjectInfoRowProps {
   title: string;
@@ -21,6 +22,7 @@ export function ProjectInfoRow({
   onEdit,
   testID,
 }: ProjectInfoRowProps): React.JSX.Element {
+  const { getStaticText } = useAppTexts();
   const body = (
     <View style={styles.row} testID={testID}>
       <View style={styles.texts}>
@@ -28,7 +30,11 @@ export function ProjectInfoRow({
         <Text style={[styles.value, onPress ? styles.pressable : null]}>{value}</Text>
       </View>
       {onEdit ? (
-        <TouchableOpacity onPress={onEdit} accessibilityRole="button" accessibilityLabel="edit">
+        <TouchableOpacity
+          onPress={onEdit}
+          accessibilityRole="button"
+          accessibilityLabel={String(getStaticText('EditName'))}
+        >
           <Edit3 size={20} />
         </TouchableOpacity>
       ) : null}

@@ -8,6 +8,11 @@ import { DynamicFieldModel } from '../../../ui-kit/dynamic-fields/models';
 import type { TextLookup } from '../../../texts/lookup';
 import { readNumberInput } from '../../../core/utils/numberInput';
 import { AMOUNT_RULE, numberRefusalText } from '../../../core/utils/typedNumbers';
+import {
+  chosenValidationLocale,
+  validationLocaleFor,
+  validationMessage,
+} from '../../../texts/validationLocales';
 
 // The field project form: its values, the rules that tie them together, the schema and the save body.
 
@@ -190,42 +195,42 @@ export function dateFieldRules(values: V, nowSeconds: number): DateFieldRules {
   };
 }
 
-const NUMBER_MESSAGE = '${path} değeri sayı olmalıdır';
-const REQUIRED_MESSAGE = '${path} zorunlu alandır';
-
 const emptyToNull = (value: unknown, original: unknown) =>
   original === '' || original === null || original === undefined ? null : value;
 
-/** The rules of the form; each label is the text of its key. */
-export function getSchema(getText: TextLookup) {
+/**
+ * The rules of the form; each label is the text of its key, each message one of the validation messages
+ * of `language` (of the language chosen last when not given).
+ */
+export function getSchema(getText: TextLookup, language?: string | null) {
   const label = (key: string) => String(getText(key) ?? key);
-  const whole = () => number().typeError(NUMBER_MESSAGE).integer().nullable().transform(emptyToNull);
+  const messages = language === undefined ? chosenValidationLocale() : validationLocaleFor(language);
+  const required = String(messages.mixed.required);
+  const notNumber = messages.number.typeError;
+  const whole = () =>
+    number().typeError(notNumber).integer(messages.number.integer).nullable().transform(emptyToNull);
   const whenType = (type: number) => (value: unknown) => value === type;
   return object({
-    code: string()
-      .label(label('Screens.FieldProjectCreateScreen.ProjectCodeTitle'))
-      .required(REQUIRED_MESSAGE),
-    name: string()
-      .label(label('Screens.FieldProjectCreateScreen.ProjectNameTitle'))
-      .required(REQUIRED_MESSAGE),
-    status: number().typeError(NUMBER_MESSAGE).integer().required(REQUIRED_MESSAGE),
+    code: string().label(label('Screens.FieldProjectCreateScreen.ProjectCodeTitle')).required(required),
+    name: string().label(label('Screens.FieldProjectCreateScreen.ProjectNameTitle')).required(required),
+    status: number().typeError(notNumber).integer(messages.number.integer).required(required),
     unitId: whole()
       .label(label('Screens.FieldProjectCreateScreen.LocationNameTitle'))
       .when('locationTransactionType', {
         is: whenType(Location.SingleLocation),
-        then: (rule) => rule.required(REQUIRED_MESSAGE),
+        then: (rule) => rule.required(required),
       }),
     unitTypeId: whole()
       .label(label('Screens.FieldProjectCreateScreen.LocationTypeNameTitle'))
       .when('locationTransactionType', {
         is: whenType(Location.LocationType),
-        then: (rule) => rule.required(REQUIRED_MESSAGE),
+        then: (rule) => rule.required(required),
       }),
     flowScenarioId: whole()
       .label(label('Screens.ProjectCreateScreen.ScenarioType'))
       .when(['locationTransactionType', 'isManageFlow'], {
         is: (type: unknown, manage: unknown) => type === Location.SingleLocation && manage === true,
-        then: (rule) => rule.required(REQUIRED_MESSAGE),
+        then: (rule) => rule.required(required),
       }),
     budgetPrice: mixed()
       .nullable()
@@ -234,21 +239,23 @@ export function getSchema(getText: TextLookup) {
         if (!fixedAmountInEffect(this.parent as V)) return true;
         const title = label('Screens.FieldProjectCreateScreen.ProjectBudgetTotalTitle');
         if (value === null || value === undefined)
-          return this.createError({ message: REQUIRED_MESSAGE.replace('${path}', title) });
+          return this.createError({
+            message: validationMessage('mixed', 'required', { path: title }, language),
+          });
         const reading = readBudgetPrice(value);
         if (reading.ok) return true;
         // An emptied amount is no number, as the form has always said.
         const message =
-          reading.reason === 'empty'
-            ? NUMBER_MESSAGE.replace('${path}', title)
-            : numberRefusalText(reading, AMOUNT_RULE, title);
-        return this.createError({ message: message ?? NUMBER_MESSAGE.replace('${path}', title) });
+          reading.reason === 'empty' ? null : numberRefusalText(reading, AMOUNT_RULE, title, language);
+        return this.createError({
+          message: message ?? validationMessage('number', 'typeError', { path: title }, language),
+        });
       }),
     budgetId: whole()
       .label(label('Screens.FieldProjectCreateScreen.ProjectBudgetTitle'))
       .when(['isDefinedBudget', 'budgetType'], {
         is: (defined: unknown, type: unknown) => defined === true && type === ProjectBudgetType.Declared,
-        then: (rule) => rule.required(REQUIRED_MESSAGE),
+        then: (rule) => rule.required(required),
       }),
     startDate: whole().label(label('Screens.FieldProjectCreateScreen.ProjectStartDateTitle')),
     endDate: whole().label(label('Screens.FieldProjectCreateScreen.ProjectEndDateTitle')),
@@ -259,9 +266,9 @@ export function getSchema(getText: TextLookup) {
     source: whole(),
     budgetType: whole(),
     projectCoordinatorUserId: whole(),
-    locationTransactionType: number().typeError(NUMBER_MESSAGE).nullable().transform(emptyToNull),
-    isManageFlow: boolean().required(),
-    isDefinedBudget: boolean().required(),
+    locationTransactionType: number().typeError(notNumber).nullable().transform(emptyToNull),
+    isManageFlow: boolean().required(required),
+    isDefinedBudget: boolean().required(required),
     detailJSON: mixed(),
   });
 }
@@ -283,8 +290,15 @@ export function formErrorsOf(schema: ReturnType<typeof getSchema>, values: V): R
 const unanswered = (answer: unknown) =>
   answer === undefined || answer === null || (typeof answer === 'string' && answer.trim() === '');
 
-/** The required custom fields left without an answer, each with its message, keyed by the field's title. */
-export function missingCustomAnswers(fields: readonly unknown[], answers: Record<string, unknown>) {
+/**
+ * The required custom fields left without an answer, each with its message in `language` (in the language
+ * chosen last when not given), keyed by the field's title.
+ */
+export function missingCustomAnswers(
+  fields: readonly unknown[],
+  answers: Record<string, unknown>,
+  language?: string | null,
+) {
   const errors: Record<string, string> = {};
   for (const source of fields) {
     const field = DynamicFieldModel.Create(source);
@@ -292,7 +306,8 @@ export function missingCustomAnswers(fields: readonly unknown[], answers: Record
     const answer = Object.prototype.hasOwnProperty.call(answers, field.title)
       ? answers[field.title]
       : undefined;
-    if (unanswered(answer)) errors[field.title] = REQUIRED_MESSAGE.replace('${path}', field.title);
+    if (unanswered(answer))
+      errors[field.title] = validationMessage('mixed', 'required', { path: field.title }, language);
   }
   return errors;
 }

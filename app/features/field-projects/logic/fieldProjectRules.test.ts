@@ -280,6 +280,30 @@ describe('validation', () => {
     expect(errors({ ...setDefinedBudget(filled(fresh()), true), budgetPrice: '0012' })).toEqual({});
   });
 
+  it('words every message in the chosen language, the typed amount and the custom fields included', () => {
+    const english = (values: FieldProjectFormValues) => formErrorsOf(getSchema(texts, 'en'), values);
+    expect(english(fresh())).toEqual({
+      code: '<ProjectCodeTitle> is a required field',
+      name: '<ProjectNameTitle> is a required field',
+      unitId: '<LocationNameTitle> is a required field',
+    });
+    const budget = setDefinedBudget(filled(fresh()), true);
+    expect(english({ ...budget, budgetPrice: null })).toEqual({
+      budgetPrice: '<ProjectBudgetTotalTitle> is a required field',
+    });
+    expect(english({ ...budget, budgetPrice: '' })).toEqual({
+      budgetPrice: '<ProjectBudgetTotalTitle> must be a number',
+    });
+    expect(english({ ...filled(fresh()), status: 'x' as never })).toEqual({
+      status: 'status must be a number',
+    });
+    expect(english({ ...filled(fresh()), unitId: 2.5 })).toEqual({
+      unitId: '<LocationNameTitle> must be an integer',
+    });
+    const fields = [{ title: 'Owner', inputType: 'TEXT', isRequired: true }];
+    expect(missingCustomAnswers(fields, {}, 'en')).toEqual({ Owner: 'Owner is a required field' });
+  });
+
   it('finds required custom fields left empty, by their own titles only', () => {
     const fields = [
       { title: 'Sorumlu', inputType: 'TEXT', isRequired: true },

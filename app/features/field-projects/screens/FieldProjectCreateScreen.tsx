@@ -71,10 +71,16 @@ function useFieldProjectCreate({ navigation }: FieldProjectCreateScreenProps) {
   const latest = useRef(values);
   latest.current = values;
   const text = (key: string) => String(getConfigText(key) ?? '');
-  const schema = useMemo(() => getSchema((key) => getConfigText(key)), [getConfigText]);
+  const schema = useMemo(
+    () => getSchema((key) => getConfigText(key), selectedLanguage),
+    [getConfigText, selectedLanguage],
+  );
   const customFields = custom?.dynamicFields ?? [];
   const errors: Record<string, string> = tried
-    ? { ...formErrorsOf(schema, values), ...missingCustomAnswers(customFields, values.detailJSON) }
+    ? {
+        ...formErrorsOf(schema, values),
+        ...missingCustomAnswers(customFields, values.detailJSON, selectedLanguage),
+      }
     : {};
   const errorOf = (key: string) => (errors[key] ? [errors[key]] : undefined);
   const change = (next: (current: FieldProjectFormValues) => FieldProjectFormValues) =>
@@ -97,7 +103,7 @@ function useFieldProjectCreate({ navigation }: FieldProjectCreateScreenProps) {
     const current = latest.current;
     const failing = {
       ...formErrorsOf(schema, current),
-      ...missingCustomAnswers(customFields, current.detailJSON),
+      ...missingCustomAnswers(customFields, current.detailJSON, selectedLanguage),
     };
     if (Object.keys(failing).length > 0) return;
     setSaving(true);

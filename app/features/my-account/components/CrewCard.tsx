@@ -8,6 +8,7 @@ import { readableGreyText } from '../../../ui-kit/theme';
 import type { CrewMember } from '../../../core/models/accountRecords';
 import { getCrew } from '../logic/crew';
 import { MyAccountUser } from './my-account-user/MyAccountUser';
+import { countedText } from '../../../core/utils/countedText';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -15,7 +16,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 export function CrewCard(): React.JSX.Element {
   const account = useContext(AccountContext);
   const apiResponse = useContext(ApiResponseContext);
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
   const members = (
     Array.isArray(account.state?.usersFromUserGroup) ? account.state.usersFromUserGroup : []
   ) as CrewMember[];
@@ -37,9 +38,10 @@ export function CrewCard(): React.JSX.Element {
         </Text>
         {members.length > 0 ? (
           <Text style={styles.count} testID="crewCard.count">
-            {textOf(getConfigText('Screens.RequestDetailService.PersonelCount')).replace(
-              '$1',
-              String(members.length),
+            {countedText(
+              textOf(getConfigText('Screens.RequestDetailService.PersonelCount')),
+              members.length,
+              selectedLanguage,
             )}
           </Text>
         ) : null}

@@ -1,6 +1,6 @@
 import { ENV } from '../../../constants/constants';
 import { PasswordRules } from '../../../constants/enums';
-import { validationLocaleFor } from '../../../texts/validationLocales';
+import { validationMessage } from '../../../texts/validationLocales';
 import type { TextLookup } from '../../../texts/lookup';
 
 // The checks of the name sheet and the password sheet. Each field shows one message: that of the first
@@ -44,22 +44,18 @@ const textAt = (getText: TextLookup, path: string): string => {
 };
 
 /** A message of the validation table of `language`, with the label and the limit put in. */
-function tableMessage(
+const tableMessage = (
   language: string | null | undefined,
   rule: 'min' | 'max' | 'required',
   label: string,
   limit?: number,
-) {
-  const locale = validationLocaleFor(language) as unknown as {
-    string: Record<string, unknown>;
-    mixed: Record<string, unknown>;
-  };
-  const template = rule === 'required' ? locale.mixed.required : locale.string[rule];
-  return String(typeof template === 'string' ? template : '')
-    .replaceAll('${path}', label)
-    .replaceAll('${min}', String(limit))
-    .replaceAll('${max}', String(limit));
-}
+) =>
+  validationMessage(
+    rule === 'required' ? 'mixed' : 'string',
+    rule,
+    { path: label, min: String(limit), max: String(limit) },
+    language ?? null,
+  );
 
 const isLimit = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 

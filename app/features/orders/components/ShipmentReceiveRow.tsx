@@ -6,6 +6,7 @@ import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Button, Card, CheckBox, Text, TextInput } from '../../../ui-kit/kit';
 import { FeatherIcon, ImagePreviewModal, type ImagePreviewModalHandle } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
+import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../../ui-kit/theme/touchArea';
 import { cappedLine, lineRowItem, typedQuantity, type ReceivedLine } from '../logic/deliveryRules';
 import {
   isDelivered,
@@ -120,6 +121,7 @@ function ReceivedLineEntry({ wired, line, at }: { wired: Wired; line: ReceivedLi
       {photoAddress ? (
         <TouchableOpacity
           accessibilityRole="link"
+          style={styles.linkBox}
           onPress={() => preview.current?.open(photoAddress)}
           testID={`${lineID}.viewPhoto`}
         >
@@ -272,6 +274,8 @@ const styles = StyleSheet.create({
   section: { color: colorList.secondary, fontWeight: '600', marginTop: 10 },
   line: { marginTop: 8, gap: 4 },
   link: { color: colorList.primary, textDecorationLine: 'underline', paddingVertical: 6 },
+  // The link is drawn 28 high with its padding; its touch area reaches a finger's size in place.
+  linkBox: { alignSelf: 'flex-start', ...touchAreaStyle(MIN_TOUCH_SIZE, 28) },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
   button: { flex: 1 },
   faded: { opacity: 0.5 },

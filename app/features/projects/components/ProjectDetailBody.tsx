@@ -27,6 +27,7 @@ import { ProjectLocationMapModal } from './ProjectLocationMapModal';
 import { ScenarioPhaseMenu } from './ScenarioPhaseMenu';
 import { SummaryFormCards } from './SummaryFormCards';
 import { TitledSeparatorLine } from './TitledSeparatorLine';
+import { useAppTexts } from '../../../hooks/useAppTexts';
 
 export interface ProjectDetailBodyProps {
   /** A workflow project record with at least its `id`. */
@@ -69,6 +70,7 @@ export function ProjectDetailBody({ project: given }: ProjectDetailBodyProps): R
   const route = useRoute();
   const focused = useIsFocused();
   const apiResponse = useContext(ApiResponseContext);
+  const { getStaticText } = useAppTexts();
   const [state, dispatch] = useReducer(reducer, initialState);
   const loaded = useRef(false);
 
@@ -99,7 +101,7 @@ export function ProjectDetailBody({ project: given }: ProjectDetailBodyProps): R
             <TouchableOpacity
               onPress={() => setShowMapView(dispatch, true)}
               accessibilityRole="button"
-              accessibilityLabel="map"
+              accessibilityLabel={String(getStaticText('MapName'))}
               style={styles.headerButton}
               testID="projectDetail.map"
             >

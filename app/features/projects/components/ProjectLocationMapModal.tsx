@@ -25,7 +25,7 @@ export function ProjectLocationMapModal({
   location,
   onClose,
 }: ProjectLocationMapModalProps): React.JSX.Element {
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, getStaticText } = useAppTexts();
   const window = useWindowDimensions();
   const { DEFAULT_REGION_CONFIG: region } = ENV;
   const place = location ?? { latitude: region.latitude, longitude: region.longitude, adress: '' };
@@ -43,7 +43,7 @@ export function ProjectLocationMapModal({
               style={styles.close}
               onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={String(getStaticText('CloseName'))}
               testID="projectLocationMapModal.close"
             >
               <FeatherIcon name="x" size={24} color={colorList.greyDark2} />

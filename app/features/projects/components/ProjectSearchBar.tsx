@@ -47,7 +47,7 @@ export function ProjectSearchBar({
           buttonProps: {
             onPress: onFilterPress,
             accessibilityRole: 'button',
-            accessibilityLabel: 'filter',
+            accessibilityLabel: String(getStaticText('FilterName')),
             testID: `${testID}.filterButton`,
             style: styles.filterButton,
           },

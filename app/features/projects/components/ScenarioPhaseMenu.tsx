@@ -171,7 +171,7 @@ function MenuFooter({
   closeMenu: () => void;
   testID: string;
 }): React.JSX.Element {
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, getStaticText } = useAppTexts();
   return (
     <View style={styles.footer}>
       <TouchableOpacity onPress={clearSelectedItems} accessibilityRole="button" testID={`${testID}.clear`}>
@@ -182,7 +182,7 @@ function MenuFooter({
       <TouchableOpacity
         onPress={closeMenu}
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={String(getStaticText('CloseName'))}
         testID={`${testID}.close`}
       >
         <FeatherIcon name="chevron-left" size={24} color={colorList.primary} />

@@ -132,6 +132,7 @@ type Wired = ReturnType<typeof useProjectFormsDetailScreen>;
 /** The buttons over the page: the pin menu's, when there are forms to pin, and the form actions'. */
 function FormPageControls({ wired }: { wired: Wired }): React.JSX.Element {
   const { state, dispatch, text } = wired;
+  const { getStaticText } = useAppTexts();
   return (
     <View style={styles.controls} pointerEvents="box-none">
       {state.menuForms.length > 0 ? (
@@ -139,7 +140,7 @@ function FormPageControls({ wired }: { wired: Wired }): React.JSX.Element {
           style={styles.pinButton}
           onPress={() => setShowMenu(dispatch, true)}
           accessibilityRole="button"
-          accessibilityLabel="pin"
+          accessibilityLabel={String(getStaticText('FormsMenuName'))}
           testID="formPage.pinButton"
         >
           <AnimatablePinButton active={state.showMenu} />

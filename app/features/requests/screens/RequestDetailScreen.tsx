@@ -121,7 +121,7 @@ export function RequestDetailScreen({ route, navigation }: Props): React.JSX.Ele
         ? () => (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="history"
+              accessibilityLabel={String(getStaticText('HistoryName'))}
               hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
               onPress={() =>
                 navigation.navigate(historyRouteOf(route.name), {
@@ -137,7 +137,7 @@ export function RequestDetailScreen({ route, navigation }: Props): React.JSX.Ele
           )
         : () => null,
     });
-  }, [showHistory, navigation, route.name, params.requestFlowId, apiResponse.state]);
+  }, [showHistory, navigation, route.name, params.requestFlowId, apiResponse.state, getStaticText]);
 
   const type = String((detail.state.selectedActiveStep as { type?: unknown })?.type ?? '');
   const Content = Object.prototype.hasOwnProperty.call(STEP_CONTENT, type) ? STEP_CONTENT[type] : null;

@@ -5,6 +5,7 @@ import { englishText } from '../../../../testing/taskContext';
 import {
   codeHandlingOf,
   handleGetUserLocation,
+  scanHintKeyOf,
   initialState,
   readCode,
   reducer,
@@ -84,6 +85,26 @@ describe('which codes a front end takes', () => {
     ['Dashboard_Main', 1, false, 'notValid'],
   ])('on %s a code of kind %i (auto %s) is handled as %s', (route, qrType, autoCompleteForm, expected) => {
     expect(codeHandlingOf({ qrType, autoCompleteForm }, route)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'Tasks_Main',
+      'İşlem yapmak için görev QR kodunu okutunuz.',
+      'Scan the QR code of an inspection to continue.',
+    ],
+    [
+      'Units_Main',
+      'İşlem yapmak için birim QR kodunu okutunuz.',
+      'Scan the QR code of a location to continue.',
+    ],
+  ])('the hint on %s names only the codes it takes', (route, tr, en) => {
+    const key = scanHintKeyOf(route)!;
+    expect([STATIC_TEXTS.tr[key], STATIC_TEXTS.en[key]]).toEqual([tr, en]);
+  });
+
+  it('leaves the scanner screen its own hint', () => {
+    expect(scanHintKeyOf('Scanner_Main_In_Tasks')).toBeNull();
   });
 });
 

@@ -75,6 +75,17 @@ export function codeHandlingOf(
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/**
+ * The reader's hint on a host route, naming only the codes it takes: task codes on the Tasks main screen,
+ * unit codes on the Units main screen; null elsewhere, where the scanner's own hint holds.
+ */
+export function scanHintKeyOf(routeName: string | undefined): 'ScanTaskCodeHint' | 'ScanUnitCodeHint' | null {
+  if (isScannerScreenRoute(routeName)) return null;
+  if (routeName === routeNames.TASKS_MAIN_SCREEN) return 'ScanTaskCodeHint';
+  if (routeName === routeNames.UNITS_MAIN_SCREEN) return 'ScanUnitCodeHint';
+  return null;
+}
+
 export interface TriggerReply {
   qrType?: number;
   autoCompleteForm?: boolean;

@@ -39,6 +39,7 @@ export { Image } from 'react-native';
 export {
   DateTimePicker,
   DateTimePickerModal,
+  pickerNames,
   dateFormats,
   humanReadableDateStringOfDateString,
   humanReadableDateTimeStringOfDateString,

@@ -259,10 +259,11 @@ const componentEntries = {
   inputTitle: { fontSize: 14 },
   inputRequired: { color: 'red', marginLeft: 5 },
   textInputErrorContainer: { borderWidth: 1, borderRadius: 6, padding: 1 },
-  // The messages one under another, each as long as its text and wrapping within the field's width.
+  // The messages one under another inside the frame, below the field, each as long as its text and
+  // wrapping within the field's width.
   textInputErrorTextContainer: {
     alignItems: 'flex-start',
-    marginBottom: -12,
+    marginBottom: 4,
     marginLeft: 10,
     marginRight: 10,
   },

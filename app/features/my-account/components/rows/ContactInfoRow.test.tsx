@@ -39,7 +39,11 @@ describe('ContactInfoRow', () => {
   it('an invalid phone shows the message, stays editable and sends nothing', async () => {
     const { onBlur, input, leave } = renderRow();
     await leave('0532');
-    expect(await screen.findByText(String(AppTextsTr.ValidationMessages.PhoneNotValid))).toBeTruthy();
+    expect(
+      await screen.findByText(
+        `${String(AppTextsTr.ValidationMessages.PhoneNotValid)} Numarayı başında 0 ya da +90 olmadan, boşluksuz 10 rakamla yazın: 5321234567`,
+      ),
+    ).toBeTruthy();
     expect(input.readOnly).toBe(false);
     expect(onBlur).not.toHaveBeenCalled();
   });

@@ -6,6 +6,7 @@ import { Card, Text } from '../../../../ui-kit/kit';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { readableGreyText } from '../../../../ui-kit/theme';
 import type { VavFolder } from '../../../../core/models/accountRecords';
+import { countedText } from '../../../../core/utils/countedText';
 
 /** One portal folder: its name, its number of files and a chevron; a press opens it. */
 export function VavFolderRow({
@@ -15,7 +16,7 @@ export function VavFolderRow({
   folder: VavFolder;
   onPress: (folder: VavFolder) => void;
 }): React.JSX.Element {
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
   const word = getConfigText('Screens.FilePicker.File');
   return (
     <TouchableOpacity
@@ -28,9 +29,13 @@ export function VavFolderRow({
           <Text style={styles.name} numberOfLines={2}>
             {typeof folder.name === 'string' ? folder.name : ''}
           </Text>
-          <Text
-            style={styles.count}
-          >{`${String(folder.fileCount ?? 0)} ${typeof word === 'string' ? word : ''}`}</Text>
+          <Text style={styles.count}>
+            {countedText(
+              `$1 ${typeof word === 'string' ? word : ''}`,
+              folder.fileCount ?? 0,
+              selectedLanguage,
+            )}
+          </Text>
           <FeatherIcon name="chevron-right" size={24} color={readableGreyText} />
         </View>
       </Card>

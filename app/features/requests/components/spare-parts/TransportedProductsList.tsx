@@ -6,6 +6,7 @@ import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { Card, Divider, Text } from '../../../../ui-kit/kit';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme';
+import { fingerBox } from '../../../../ui-kit/theme/touchArea';
 import {
   cardRouteData,
   transferableProductRouteOf,
@@ -50,7 +51,7 @@ export function TransportedProductsList({
         {isActionButtonActive && hasProducts ? (
           <TouchableOpacity
             accessibilityRole="button"
-            hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+            style={styles.edit}
             onPress={() => navigation.navigate(transferableProductRouteOf(route.name), routeData)}
             testID={`${testID}.edit`}
           >
@@ -80,6 +81,8 @@ export function TransportedProductsList({
 }
 
 const styles = StyleSheet.create({
+  // A finger's size around the one-line word, reaching over the row's edges without moving it.
+  edit: { ...fingerBox, marginVertical: -14 },
   card: {
     backgroundColor: colorList.white,
     marginVertical: 6,

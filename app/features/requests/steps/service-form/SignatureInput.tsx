@@ -12,7 +12,7 @@ import { dialogs } from '../../../../platform/dialogs';
 import { ImagePreviewer, Text, type ImagePreviewerHandle } from '../../../../ui-kit/kit';
 import { photoPreviewButtons } from '../../../../ui-kit/pickers';
 import { colorList, readableGreyText, readableRedFill } from '../../../../ui-kit/theme/palette';
-import { MIN_TOUCH_SIZE } from '../../../../ui-kit/theme/touchArea';
+import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../../../ui-kit/theme/touchArea';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { SignaturePadV2, type SignatureDrawing, type SignaturePadHandle } from '../../../tasks';
 
@@ -85,7 +85,12 @@ export function SignatureInput({
           {required ? <Text style={styles.required}> *</Text> : null}
         </Text>
         {signaturePath ? (
-          <TouchableOpacity onPress={openPreview} testID={`${testID}.show`}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.linkBox}
+            onPress={openPreview}
+            testID={`${testID}.show`}
+          >
             <Text style={styles.link}>{t('Screens.RequestDetailService.ServiceShowSignatureBtn')}</Text>
           </TouchableOpacity>
         ) : null}
@@ -102,6 +107,7 @@ export function SignatureInput({
         />
         {enableClearBtn ? (
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.clear}
             onPress={() => pad.current?.clearSignature()}
             testID={`${testID}.clear`}
@@ -139,6 +145,8 @@ const styles = StyleSheet.create({
   title: { color: readableGreyText },
   required: { color: colorList.red },
   link: { color: colorList.primary },
+  // The link is drawn one line high; its touch area reaches a finger's size without moving the title row.
+  linkBox: touchAreaStyle(MIN_TOUCH_SIZE, 18),
   frame: { flex: 1, borderWidth: 1, borderColor: colorList.lightGrey, borderRadius: 6, overflow: 'hidden' },
   pad: { flex: 1 },
   clear: {

@@ -15,6 +15,7 @@ import {
   getErrorMessage,
   getPhoneSchema,
 } from '../../../../ui-kit/dynamic-fields';
+import { phoneRefusal } from '../../../../core/utils/phoneRefusal';
 
 // The Service custom fields of a multiple-service form: their group, the answers as edited, the first
 // failing field, and the save of the whole form with its answers.
@@ -105,7 +106,7 @@ export function firstFailingField(
       type === 'PHONE' &&
       !getPhoneSchema(appTexts, 'PHONE', ENV.PHONE_REGEX2).isValidSync({ PHONE: answer })
     )
-      return textOf(getConfigText('ValidationMessages.PhoneNotValid'));
+      return phoneRefusal(getConfigText('ValidationMessages.PhoneNotValid'));
   }
   return null;
 }

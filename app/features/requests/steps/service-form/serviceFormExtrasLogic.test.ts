@@ -54,7 +54,11 @@ describe('the first failing custom field', () => {
     ['a required text of blanks', { Sayaç: '  ' }, 'Sayaç'],
     ['files and pictures never block; an empty optional e-mail passes', { Sayaç: '4' }, null],
     ['a bad e-mail', { Sayaç: '4', 'E-posta': 'usta@' }, '«ValidationMessages.EmailNotValid»'],
-    ['a bad phone', { Sayaç: '4', Telefon: '0532' }, '«ValidationMessages.PhoneNotValid»'],
+    [
+      'a bad phone',
+      { Sayaç: '4', Telefon: '0532' },
+      '«ValidationMessages.PhoneNotValid» Numarayı başında 0 ya da +90 olmadan, boşluksuz 10 rakamla yazın: 5321234567',
+    ],
     ['good e-mail and phone', { Sayaç: '4', 'E-posta': 'usta@firma.com', Telefon: '5321234567' }, null],
   ])('%s', (_name, answers, expected) => {
     expect(firstFailingField(fields, answers, lookup, AppTextsEn)).toBe(expected);

@@ -28,10 +28,10 @@ describe('searching the items of a step document', () => {
     expect(stays(keyword, entry)).toBe(expected);
   });
 
-  it('folds by the language shown, for the same item', () => {
+  it('reads the dotted and dotless i as one letter in both languages, for the same item', () => {
     const entry = item('FILTER ISI', 'F1');
-    expect(stays('filter', entry, 'en')).toBe(true);
-    expect(stays('filter', entry, 'tr')).toBe(false);
-    expect(stays('fılter', entry, 'tr')).toBe(true);
+    for (const language of ['en', 'tr'])
+      for (const keyword of ['filter', 'fılter', 'FİLTER'])
+        expect(stays(keyword, entry, language), `${keyword} ${language}`).toBe(true);
   });
 });

@@ -39,7 +39,7 @@ export function DateTimeQuestion({
   setQuestionAnswer,
   isTableTypeQuestion = false,
 }: AnswerWidgetProps): React.JSX.Element {
-  const { getConfigText, getStaticText } = useAppTexts();
+  const { getConfigText, getStaticText, selectedLanguage } = useAppTexts();
   const [shownDate, setShownDate] = useState(() => new Date());
   const [isSet, setIsSet] = useState(false);
   const [cleared, setCleared] = useState(false);
@@ -137,6 +137,7 @@ export function DateTimeQuestion({
           isVisible={pickerOpen}
           date={shownDate}
           locale="tr_TR"
+          language={selectedLanguage}
           mode={pickerModeOf(kind) === 'datetime' ? 'datetime' : 'date'}
           minimumDate={min === null ? null : getDateTime(min)}
           maximumDate={max === null ? null : getDateTime(max)}

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { Button, Text } from '../../../../ui-kit/kit';
+import { Button, pickerNames, Text } from '../../../../ui-kit/kit';
 import { GlobalStyles } from '../../../../ui-kit/global';
 import { colorList } from '../../../../ui-kit/theme';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
@@ -45,7 +45,8 @@ export function MonthYearPicker({
   buttonStyle,
   testID = 'monthYearPicker',
 }: MonthYearPickerProps): React.JSX.Element {
-  const { getStaticText } = useAppTexts();
+  const { getStaticText, selectedLanguage } = useAppTexts();
+  const names = pickerNames(selectedLanguage, 'date');
   const months = (getStaticText('Months') as readonly string[] | '') || [];
   const shortMonths = (getStaticText('MonthShortNames') as readonly string[] | '') || months;
   const [open, setOpen] = useState(false);
@@ -106,12 +107,18 @@ export function MonthYearPicker({
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)}>
             <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
           </Pressable>
-          <View style={styles.panel} testID={`${testID}.sheet`} role="dialog" aria-modal>
+          <View
+            style={styles.panel}
+            testID={`${testID}.sheet`}
+            role="dialog"
+            aria-modal
+            aria-label={names.picker}
+          >
             <View style={styles.yearRow}>
               <TouchableOpacity
                 testID={`${testID}.year.down`}
                 accessibilityRole="button"
-                accessibilityLabel="year -"
+                accessibilityLabel={names.previous('year')}
                 onPress={() => pick(pending.getFullYear() - 1, pending.getMonth())}
                 style={styles.arrow}
               >
@@ -123,7 +130,7 @@ export function MonthYearPicker({
               <TouchableOpacity
                 testID={`${testID}.year.up`}
                 accessibilityRole="button"
-                accessibilityLabel="year +"
+                accessibilityLabel={names.next('year')}
                 onPress={() => pick(pending.getFullYear() + 1, pending.getMonth())}
                 style={styles.arrow}
               >

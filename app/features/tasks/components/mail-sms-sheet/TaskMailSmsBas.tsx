@@ -6,7 +6,11 @@ import { ActionType, TaskMailType } from '../../../../constants/enums';
 import { ENV } from '../../../../constants/constants';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
-import { TaskResultOperationContext, type RecipientEntry, type RecipientsFormValues } from '../../../../contexts/tasks/TaskResultOperationContext';
+import {
+  TaskResultOperationContext,
+  type RecipientEntry,
+  type RecipientsFormValues,
+} from '../../../../contexts/tasks/TaskResultOperationContext';
 import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
 import { getQuestionAnswerForHumanReadable } from '../../../../contexts/tasks/rules';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
@@ -145,6 +149,7 @@ function RecipientsForm({
   onSend,
 }: RecipientsFormProps): React.JSX.Element {
   const context = useContext(TaskResultOperationContext);
+  const { getStaticText } = useAppTexts();
   const sheetState = context.state.questionMailSmsBas;
   const isSms = list === 'phones';
   // Built once, when the sheet first shows; later changes of the starting list do not reach it.
@@ -226,7 +231,7 @@ function RecipientsForm({
               <TouchableOpacity
                 testID={`taskMailSmsBas.entry.${index}.remove`}
                 accessibilityRole="button"
-                accessibilityLabel="remove"
+                accessibilityLabel={String(getStaticText('RemoveName'))}
                 onPress={() => remove(index)}
               >
                 <FeatherIcon name="trash-2" size={22} color={colorList.red} />

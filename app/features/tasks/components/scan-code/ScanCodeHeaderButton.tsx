@@ -11,6 +11,7 @@ import { colorList } from '../../../../ui-kit/theme/palette';
 import { TaskSubmitResultBas } from '../submit-result-sheet';
 import { TaskSummaryBas } from '../task-summary-sheet/TaskSummaryBas';
 import { useCodeScanner } from './useCodeScanner';
+import { scanHintKeyOf } from '../../logic/scannerLogic';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -29,11 +30,12 @@ export function ScanCodeHeaderButton({
   drawsSummary = true,
 }: ScanCodeHeaderButtonProps): React.JSX.Element {
   const { scanner, reader, onReadedData, summary, modal, route } = useCodeScanner();
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, getStaticText } = useAppTexts();
   const focused = useIsFocused();
   const { refreshing, completeTaskLoading } = scanner.state;
   const waitText = getConfigText('Screens.ScannerScreen.PleaseWaitCheckingCodeMessage');
   const label = getConfigText('Screens.ScannerScreen.QrButtonTitle');
+  const hintKey = scanHintKeyOf(route.name);
   return (
     <>
       <TouchableOpacity
@@ -57,7 +59,9 @@ export function ScanCodeHeaderButton({
         ref={reader}
         useReferenceButton
         onReadedData={onReadedData}
-        hint={textOf(getConfigText('Screens.ScannerScreen.ScanInfoMessage'))}
+        hint={textOf(
+          hintKey ? getStaticText(hintKey) : getConfigText('Screens.ScannerScreen.ScanInfoMessage'),
+        )}
         testID="scanCodeHeaderButton.scanner"
       />
       {refreshing ? (

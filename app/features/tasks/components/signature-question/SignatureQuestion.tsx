@@ -35,7 +35,7 @@ export function SignatureQuestion({
   setQuestionAnswer,
   Orientation,
 }: AnswerWidgetProps): React.JSX.Element {
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, getStaticText } = useAppTexts();
   const [preview, setPreview] = useState<string | null>(null);
   const [clearEnabled, setClearEnabled] = useState(false);
   const [fileName, setFileName] = useState('');
@@ -106,6 +106,8 @@ export function SignatureQuestion({
     <View testID={`signature_question_${questionData.formTemplateQuestionId}`}>
       <TouchableOpacity
         accessibilityRole="button"
+        // Signed, the box shows only the drawing: its name says what a press does.
+        accessibilityLabel={preview ? String(getStaticText('SignatureChangeName')) : undefined}
         testID="signature_question.open"
         disabled={readonly}
         onPress={openSheet}

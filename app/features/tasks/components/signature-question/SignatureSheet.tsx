@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BottomActionSheet, Button, Text, type BottomSheetHandle } from '../../../../ui-kit/kit';
 import { BasDefaultHeader, FeatherIcon } from '../../../../ui-kit/widgets';
 import { colorList } from '../../../../ui-kit/theme/palette';
-import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../../../ui-kit/theme/touchArea';
+import { MIN_TOUCH_SIZE } from '../../../../ui-kit/theme/touchArea';
 import { GlobalStyles } from '../../../../ui-kit/global/GlobalStyles';
 import { SignaturePadV2, type SignatureDrawing, type SignaturePadHandle } from './SignaturePadV2';
 
@@ -110,7 +110,16 @@ const styles = StyleSheet.create({
   pad: { flex: 1, backgroundColor: colorList.white },
   areaClear: { position: 'absolute', top: 8, right: 8 },
   // Drawn 18 high; its touch area is a finger high.
-  clear: { flexDirection: 'row', alignItems: 'center', gap: 4, ...touchAreaStyle(MIN_TOUCH_SIZE, 18) },
+  // A finger's size both ways, whatever the height of its text.
+  clear: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: 8,
+  },
   clearText: { color: colorList.red },
   half: { opacity: 0.5 },
   save: { margin: 16 },

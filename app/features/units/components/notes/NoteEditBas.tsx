@@ -122,6 +122,7 @@ type Wired = ReturnType<typeof useNoteEditBas>;
 function NoteEditor({ wired }: { wired: Wired }): React.JSX.Element {
   const { note, setNote, noteRef, isPublic, setIsPublic, t, placeholder, withChoice, save, shownError } =
     wired;
+  const { getStaticText } = useAppTexts();
   return (
     <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
       <View style={styles.inputRow}>
@@ -149,7 +150,7 @@ function NoteEditor({ wired }: { wired: Wired }): React.JSX.Element {
           {note !== '' ? (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="x"
+              accessibilityLabel={String(getStaticText('ClearTextName'))}
               onPress={() => setNote('')}
               style={styles.clear}
               testID="noteEditBas.clear"

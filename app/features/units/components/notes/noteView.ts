@@ -3,7 +3,7 @@ import { ENV } from '../../../../constants/constants';
 import { dateFormats, parseTimestampToDate } from '../../../../core/utils/epochDates';
 import { lookupPath } from '../../../../texts/lookup';
 import type { EntityNote } from '../../../../core/models/unitRecords';
-import { validationLocaleFor } from '../../../../texts/validationLocales';
+import { validationMessage } from '../../../../texts/validationLocales';
 
 // The note row's view of a note, and the rules of the note sheet's text.
 
@@ -52,16 +52,9 @@ export function noteTextMessage(
 ): string | null {
   const label = lookupPath(appTexts, 'Screens.TaskCompletedScreen.InappropriateDetailTitle');
   const path = typeof label === 'string' ? label : '';
-  const locale = validationLocaleFor(language) as unknown as {
-    mixed: Record<string, unknown>;
-    string: Record<string, unknown>;
-  };
-  const fill = (template: unknown) =>
-    String(typeof template === 'string' ? template : '')
-      .replaceAll('${path}', path)
-      .replaceAll('${max}', String(NOTE_MAX_LENGTH));
-  if (text === '') return fill(locale.mixed.required);
-  if (text.length > NOTE_MAX_LENGTH) return fill(locale.string.max);
+  const values = { path, max: NOTE_MAX_LENGTH };
+  if (text === '') return validationMessage('mixed', 'required', values, language ?? null);
+  if (text.length > NOTE_MAX_LENGTH) return validationMessage('string', 'max', values, language ?? null);
   if (!ENV.EMPTY_CHAR_REGEX.test(text)) {
     const empty = lookupPath(appTexts, 'ValidationMessages.EmptyString');
     return typeof empty === 'string' && empty !== '' ? empty : '-';

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DateTimePicker } from './DateTimePicker';
+import { DateTimePickerModal } from './DateTimePickerModal';
 import { humanReadableDateStringOfDateString, humanReadableDateTimeStringOfDateString } from './dateFormats';
 import { clampDate, stepDate } from './pickerParts';
 
@@ -107,5 +108,25 @@ describe('DateTimePicker', () => {
     fireEvent.click(remove);
     await waitFor(() => expect(onDelete).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('dateTimePicker')).toBeNull();
+  });
+});
+
+describe('DateTimePickerModal names', () => {
+  it.each([
+    ['tr', 'Tarih ve saat seçin', ['Sonraki gün', 'Önceki gün', 'Sonraki yıl', 'Önceki dakika']],
+    ['en', 'Choose a date and time', ['Next day', 'Previous day', 'Next year', 'Previous minute']],
+  ])('in %s names the dialog %j and each arrow by its part', (language, dialog, arrows) => {
+    render(
+      <DateTimePickerModal
+        isVisible
+        mode="datetime"
+        date={march5}
+        language={language}
+        onConfirm={() => {}}
+        onCancel={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('dateTimePicker').getAttribute('aria-label')).toBe(dialog);
+    for (const arrow of arrows) expect(screen.getByRole('button', { name: arrow })).toBeTruthy();
   });
 });

@@ -8,6 +8,31 @@ import { Button } from '../Button';
 import { Text } from '../Text';
 import { clampDate, partsOf, partText, stepDate, type PickerMode, type PickerPart } from './pickerParts';
 import { openingAnimation } from '../../../../platform/dialogs/modal';
+import { staticTextFilled, type StaticStringKey } from '../../../../texts/staticTexts';
+import { selectedLanguageSeen } from '../../../../core/stored/selectedLanguage';
+
+const PART_NAMES: Readonly<Record<PickerPart, StaticStringKey>> = {
+  day: 'PickerPartDay',
+  month: 'PickerPartMonth',
+  year: 'PickerPartYear',
+  hour: 'PickerPartHour',
+  minute: 'PickerPartMinute',
+};
+const PICKER_NAMES: Readonly<Record<PickerMode, StaticStringKey>> = {
+  date: 'PickerDateName',
+  time: 'PickerTimeName',
+  datetime: 'PickerDateTimeName',
+};
+
+/** The names of the picker's arrows ("Next day", "Previous year") and of the picker itself, in `language`. */
+export function pickerNames(language: string | null | undefined, mode: PickerMode) {
+  const part = (name: PickerPart) => staticTextFilled(language, PART_NAMES[name]);
+  return {
+    picker: staticTextFilled(language, PICKER_NAMES[mode]),
+    next: (name: PickerPart) => staticTextFilled(language, 'PickerPartNext', part(name)),
+    previous: (name: PickerPart) => staticTextFilled(language, 'PickerPartPrevious', part(name)),
+  };
+}
 
 export interface DateTimePickerModalProps {
   isVisible: boolean;
@@ -23,8 +48,10 @@ export interface DateTimePickerModalProps {
   cancelTextIOS?: string;
   headerTextIOS?: string;
   pickerContainerStyleIOS?: StyleProp<ViewStyle>;
-  /** The picker's name where it shows no header (the field's own text). */
+  /** The picker's name where it shows no header (the field's own text); else it is named by its mode. */
   label?: string;
+  /** The language of the arrows' names (the chosen one when not given). */
+  language?: string | null;
   testID?: string;
 }
 
@@ -46,9 +73,11 @@ export function DateTimePickerModal({
   headerTextIOS,
   pickerContainerStyleIOS,
   label,
+  language,
   testID = 'dateTimePicker',
 }: DateTimePickerModalProps): React.JSX.Element {
-  const name = headerTextIOS || label || undefined;
+  const names = pickerNames(language ?? selectedLanguageSeen(), mode);
+  const name = headerTextIOS || label || names.picker;
   const [value, setValue] = useState(() => clampDate(date ?? new Date(), minimumDate, maximumDate));
 
   // Each opening starts from the caller's date.
@@ -92,7 +121,7 @@ export function DateTimePickerModal({
               <View key={part} style={[styles.column, part === 'hour' ? styles.timeStart : undefined]}>
                 <TouchableOpacity
                   accessibilityRole="button"
-                  accessibilityLabel={`${part} +`}
+                  accessibilityLabel={names.next(part)}
                   testID={`${testID}.${part}.up`}
                   hitSlop={DefaultStyles.hitSlop10}
                   style={styles.arrow}
@@ -105,7 +134,7 @@ export function DateTimePickerModal({
                 </Text>
                 <TouchableOpacity
                   accessibilityRole="button"
-                  accessibilityLabel={`${part} -`}
+                  accessibilityLabel={names.previous(part)}
                   testID={`${testID}.${part}.down`}
                   hitSlop={DefaultStyles.hitSlop10}
                   style={styles.arrow}

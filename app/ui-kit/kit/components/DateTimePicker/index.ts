@@ -1,6 +1,6 @@
 export { DateTimePicker, dateTimePickerButtonText } from './DateTimePicker';
 export type { DateTimePickerProps, PickerButtonDescription } from './DateTimePicker';
-export { DateTimePickerModal } from './DateTimePickerModal';
+export { DateTimePickerModal, pickerNames } from './DateTimePickerModal';
 export type { DateTimePickerModalProps } from './DateTimePickerModal';
 export {
   dateFormats,

@@ -1,9 +1,10 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DefaultStyles } from '../../styles/defaultStyles';
 import { getOutlineColorStyle } from '../../styles/colorStyles';
 import type { ColorScheme } from '../../types';
 import { Text } from '../Text';
+import { readableRedText } from '../../../theme/palette';
 
 export interface ErrorBoundryProps {
   /** Frame colour; an empty value gives none. */
@@ -14,8 +15,8 @@ export interface ErrorBoundryProps {
 }
 
 /**
- * The error frame around a field: a coloured border and its messages one under another, each wrapping
- * within the field's width, shown only when there are messages.
+ * The error frame around a field: a coloured border, and inside it below the field its messages one under
+ * another, each wrapping within the field's width, shown only when there are messages.
  */
 export function ErrorBoundry({
   colorScheme = 'danger',
@@ -36,15 +37,14 @@ export function ErrorBoundry({
       {children}
       <View style={hasErrors ? DefaultStyles.textInputErrorTextContainer : undefined}>
         {errorMessages?.map((message, index) => (
-          // The line sits on the frame's lower edge; the field's background cuts the border behind it.
-          <View
-            key={`error_${index}`}
-            style={[DefaultStyles.textInputErrorTextPadding, DefaultStyles.inputViewBackGround]}
-          >
-            <Text colorScheme="danger">{message}</Text>
+          // In the red that reads on white (the frame's lighter red does not).
+          <View key={`error_${index}`} style={DefaultStyles.textInputErrorTextPadding}>
+            <Text style={styles.message}>{message}</Text>
           </View>
         ))}
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ message: { color: readableRedText } });

@@ -56,6 +56,22 @@ describe('SearchablePicker', () => {
     expect(rowTexts()).toHaveLength(3);
   });
 
+  it.each([
+    ['tr', 'Kapat'],
+    ['en', 'Close'],
+  ])('in %s names its close button %j', async (language, name) => {
+    renderPicker({ searchLanguage: language });
+    await openByButton();
+    expect(screen.getByTestId('searchablePicker.sheet.close').getAttribute('aria-label')).toBe(name);
+  });
+
+  it('marks its button refused while it shows a message', () => {
+    const { rerender } = renderPicker({ errorMessages: ['Şehir zorunlu alandır'] });
+    expect(screen.getByTestId('picker.button').getAttribute('aria-invalid')).toBe('true');
+    rerender(<SearchablePicker buttonTestID="picker.button" data={cities} errorMessages={[]} />);
+    expect(screen.getByTestId('picker.button').getAttribute('aria-invalid')).toBeNull();
+  });
+
   it('selects a free record, drops a chosen one with its marked copy, and closes after either with closeOnSelect', async () => {
     const { onSelect, onUnselect, onClose } = renderPicker({
       selectedItems: [cities[2]],

@@ -8,6 +8,8 @@ import { BottomActionSheet, type BottomActionSheetProps } from '../BottomActionS
 import { SheetTitle, type BottomSheetHandle } from '../BottomSheetBase';
 import { SearchInput } from '../SearchInput';
 import { Text } from '../Text';
+import { staticTextFilled } from '../../../../texts/staticTexts';
+import { selectedLanguageSeen } from '../../../../core/stored/selectedLanguage';
 import {
   buildPickerRows,
   rowTextOf,
@@ -147,7 +149,7 @@ export const SearchablePickerBas = forwardRef<BottomSheetHandle, SearchablePicke
           <TouchableOpacity
             testID={`${testID}.close`}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={staticTextFilled(searchLanguage ?? selectedLanguageSeen(), 'CloseName')}
             hitSlop={CLOSE_HIT_SLOP}
             style={styles.closeButton}
             onPress={() => sheet.current?.close()}

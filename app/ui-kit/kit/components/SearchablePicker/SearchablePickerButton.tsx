@@ -86,6 +86,7 @@ export function SearchablePickerButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      aria-invalid={hasErrors || undefined}
       disabled={disabled}
       onPress={press}
       style={[

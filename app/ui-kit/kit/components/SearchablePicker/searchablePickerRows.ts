@@ -51,7 +51,8 @@ export function displayTextOf(
 
 /**
  * Whether a display text passes the search: letter case folded by the rules of `language` ("iklim"
- * finds "İKLİM" in Turkish). An empty search or an empty display text always passes.
+ * finds "İKLİM" in Turkish) and each Turkish letter read as its plain Latin one ("cankaya" finds
+ * "Çankaya"). An empty search or an empty display text always passes.
  */
 export function matchesSearch(
   displayText: string,
@@ -59,7 +60,7 @@ export function matchesSearch(
   language: string | null | undefined,
 ): boolean {
   if (!searchText || !displayText) return true;
-  return searchMatchesText(displayText, searchText, language);
+  return searchMatchesText(displayText, searchText, language, 'letters');
 }
 
 /**

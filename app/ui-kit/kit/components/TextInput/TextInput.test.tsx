@@ -23,10 +23,16 @@ describe('TextInput', () => {
     expect(getComputedStyle(frame).borderTopWidth).toBe('1px');
     expect(getComputedStyle(frame).borderTopColor).toBe('rgb(253, 64, 64)');
     expect(container.querySelectorAll('svg')).toHaveLength(1);
+    // The refused field says so, and its message reads on white, inside the frame.
+    expect(screen.getByTestId('f').getAttribute('aria-invalid')).toBe('true');
+    const message = screen.getByText('Zorunlu alan');
+    expect(getComputedStyle(message).color).toBe('rgb(217, 43, 43)');
+    expect(getComputedStyle(message.parentElement!.parentElement!).marginBottom).toBe('4px');
   });
 
   it('keeps the bottom line and no frame without errors', () => {
     render(<TextInput errorMessages={[]} testID="f" />);
+    expect(screen.getByTestId('f').getAttribute('aria-invalid')).toBeNull();
     const row = screen.getByTestId('f').parentElement!;
     expect(getComputedStyle(row).borderBottomWidth).toBe('1px');
     expect(getComputedStyle(row.parentElement!).borderTopWidth).not.toBe('1px');

@@ -119,6 +119,7 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
               autoComplete="off"
               placeholderTextColor={DefaultStyles.textGrayDark.color}
               inputAccessoryViewID={ENV.INPUT_ACCESSORY_VIEW_ID}
+              aria-invalid={hasErrors || undefined}
               {...rest}
               onFocus={(event) => {
                 // Selected within the focus itself, so that no key typed after it can be selected away.

@@ -1,7 +1,13 @@
 import { TURKISH_LANGUAGE_KEY } from '../../constants/constants';
+import { NUMBER_INPUT_TEXTS } from '../../texts/numberInputTexts';
 import { chosenValidationLocale, validationLocaleFor } from '../../texts/validationLocales';
 import { selectedLanguageSeen } from '../stored/selectedLanguage';
-import { readNumberInput, type NumberInputReading, type NumberInputRule } from './numberInput';
+import {
+  readNumberInput,
+  writtenNumber,
+  type NumberInputReading,
+  type NumberInputRule,
+} from './numberInput';
 
 // What the number fields keep while a user types, and the message of a refused reading. A field keeps the
 // text as typed, separators included, and reads it only when its value is taken: a typed decimal is never
@@ -15,10 +21,13 @@ export const AMOUNT_RULE: NumberInputRule = Object.freeze({ decimals: true, min:
 /** The largest quantity a stock holds of one product: what an order, a delivery or a product may carry. */
 export const STOCK_QUANTITY_MAX = 999_999_999;
 
-/** Digits without a leading zero, then at most one decimal separator and the digits after it. */
-const NUMBER_BEING_TYPED = /^(0|[1-9]\d*)([.,]\d*)?$/;
+/**
+ * Digits without a leading zero, with the separators of either language among them ("2.000.000", "1.250,5"
+ * are typed a key at a time): how they group is read, and refused with its message, when the value is taken.
+ */
+const NUMBER_BEING_TYPED = /^(0([.,][\d.,]*)?|[1-9][\d.,]*)$/;
 /** The same, with a minus sign in front: a field whose check refuses a value below its least says why. */
-const SIGNED_NUMBER_BEING_TYPED = /^-?((0|[1-9]\d*)([.,]\d*)?)?$/;
+const SIGNED_NUMBER_BEING_TYPED = /^-?(0([.,][\d.,]*)?|[1-9][\d.,]*)?$/;
 
 /**
  * The text a number field keeps after a change: empty, or a number as it is being typed; else the previous
@@ -57,6 +66,11 @@ export function numberRefusalText(
   language?: string | null,
 ): string | null {
   if (reading.ok || reading.reason === 'empty') return null;
+  if (reading.reason === 'ambiguous') {
+    const chosen = language === undefined ? (selectedLanguageSeen() ?? TURKISH_LANGUAGE_KEY) : language;
+    const template = NUMBER_INPUT_TEXTS[chosen === TURKISH_LANGUAGE_KEY ? 'tr' : 'en'].ambiguous;
+    return template.replace('$1', title).replace('$2', reading.written ?? '');
+  }
   const messages = (language === undefined ? chosenValidationLocale() : validationLocaleFor(language)).number;
   const values = { path: title, min: rule.min ?? '', max: rule.max ?? '' };
   if (reading.reason === 'notWhole') return fill(messages.integer, values);
@@ -72,7 +86,7 @@ export function readTypedNumber(
   title: string,
   language?: string | null,
 ): { reading: NumberInputReading; refusal: string | null } {
-  const reading = readNumberInput(value, rule);
+  const reading = readNumberInput(value, rule, language);
   return { reading, refusal: numberRefusalText(reading, rule, title, language) };
 }
 
@@ -89,9 +103,5 @@ export function typedValueOf(value: unknown, fallback = 0): number {
  */
 export function numberShown(value: unknown, language?: string | null): string {
   if (value === null || value === undefined) return '';
-  if (typeof value !== 'number') return String(value);
-  const text = String(value);
-  return (language ?? selectedLanguageSeen() ?? TURKISH_LANGUAGE_KEY) === TURKISH_LANGUAGE_KEY
-    ? text.replace('.', ',')
-    : text;
+  return typeof value === 'number' ? writtenNumber(value, language) : String(value);
 }

@@ -451,8 +451,8 @@ describe('transferable product selection', () => {
     ],
     [
       '2.5',
-      'Screens.SelectProductBas.TransferProductCountTitle (P2) değeri integer olmalıdır.',
-      ['Miktar değeri integer olmalıdır.'],
+      'Screens.SelectProductBas.TransferProductCountTitle (P2) değeri iki türlü okunabilir; 2,5 şeklinde yazın',
+      ['Miktar değeri iki türlü okunabilir; 2,5 şeklinde yazın'],
     ],
     ['4,', null, []],
     ['0', null, ['Miktar değeri 1 değerinden büyük veya eşit olmalıdır']],
@@ -558,7 +558,8 @@ describe('transferable product selection', () => {
     ['2.5', '3', '2.5'],
     ['1,', '1', '1,'],
     ['5,5', '5,', '5'],
-    ['1,2,', '1,2', '1,2'],
+    ['1,2,', '1,2', '1,2,'],
+    ['1,2a', '1,2', '1,2'],
     ['', '3', ''],
     ['0', '3', '0'],
   ])('typing %s over %s keeps %s', (text, previous, kept) => {

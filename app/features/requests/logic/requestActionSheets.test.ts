@@ -62,7 +62,8 @@ describe('the estimated cost as sent', () => {
   it.each([
     ['nothing', null, null],
     ['a blank text', '  ', null],
-    ['a point', '12.5', 12.5],
+    ['a point, which groups thousands', '12.5', UNREADABLE],
+    ['grouped thousands', '1.250', 1250],
     ['a comma', '12,5', 12.5],
     ['a whole number', '40', 40],
     ['Turkish grouping', '1.250,75', 1250.75],

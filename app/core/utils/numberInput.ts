@@ -75,8 +75,11 @@ export function plainNumberText(text: string, language?: string | null): string 
   return compact === '' ? null : plainWith(compact, marksOf(language));
 }
 
-/** A plain number text ("-1250.5") as `language` writes it ("-1250,5" in Turkish), with no grouping. */
-const plainWritten = (plain: string, language: string | null | undefined): string =>
+/**
+ * A plain number text ("-1250.5", "12.", as typed) as `language` (the chosen one when not given) writes
+ * it: "-1250,5" and "12," in Turkish, with no grouping.
+ */
+export const plainWritten = (plain: string, language?: string | null): string =>
   plain.replace('.', marksOf(language).decimal);
 
 /**

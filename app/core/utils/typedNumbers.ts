@@ -2,12 +2,7 @@ import { TURKISH_LANGUAGE_KEY } from '../../constants/constants';
 import { NUMBER_INPUT_TEXTS } from '../../texts/numberInputTexts';
 import { chosenValidationLocale, validationLocaleFor } from '../../texts/validationLocales';
 import { selectedLanguageSeen } from '../stored/selectedLanguage';
-import {
-  readNumberInput,
-  writtenNumber,
-  type NumberInputReading,
-  type NumberInputRule,
-} from './numberInput';
+import { readNumberInput, writtenNumber, type NumberInputReading, type NumberInputRule } from './numberInput';
 
 // What the number fields keep while a user types, and the message of a refused reading. A field keeps the
 // text as typed, separators included, and reads it only when its value is taken: a typed decimal is never
@@ -36,6 +31,26 @@ const SIGNED_NUMBER_BEING_TYPED = /^-?(0([.,][\d.,]*)?|[1-9][\d.,]*)?$/;
  */
 export const keepNumberText = (previous: string, next: string, keepSign = false): string =>
   next === '' || (keepSign ? SIGNED_NUMBER_BEING_TYPED : NUMBER_BEING_TYPED).test(next) ? next : previous;
+
+/**
+ * A change typed into a number field: the text it keeps (`keepNumberText`) and, when it did not take the
+ * key, the field's message saying why (its `title` must be a number), so that no key is lost unsaid.
+ */
+export function typedNumberChange(
+  previous: string,
+  next: string,
+  title: string,
+  keepSign = false,
+): { text: string; refusal: string | null } {
+  const text = keepNumberText(previous, next, keepSign);
+  const dropped = text !== next;
+  return {
+    text,
+    refusal: dropped
+      ? numberRefusalText({ ok: false, reason: 'unreadable' }, { decimals: true }, title)
+      : null,
+  };
+}
 
 const fill = (template: string, values: Record<string, string | number>): string =>
   template.replace(/\$\{(\w+)\}/g, (whole, key: string) =>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { ValidatedTextInput } from '../../../../ui-kit/forms/ValidatedTextInput';
@@ -8,6 +8,7 @@ import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 import { freshPhotoSlot } from '../../../../core/models/inventoryRecords';
 import {
   blurredQuantity,
+  cargoQuantityRefusal,
   typedQuantity,
   type DeliveryProduct,
   type DeliveryShipment,
@@ -49,6 +50,14 @@ export function ShipmentDeliveryInfoRow({
   const replace = (position: number, product: DeliveryProduct) =>
     onShipmentDataChange({ orderProducts: products.map((p, i) => (i === position ? product : p)) });
   const receiver = data.receiverInfo;
+  // The message of a key an amount did not take (a letter), by product, until the next key it takes.
+  const [keyRefusals, setKeyRefusals] = useState<Readonly<Record<string, string | null>>>({});
+  const amountMessages = (product: DeliveryProduct): string[] => {
+    if (!editable) return [];
+    const key = String(product.transferProductId);
+    const message = keyRefusals[key] ?? cargoQuantityRefusal(product, getConfigText);
+    return message ? [message] : [];
+  };
 
   return (
     <View style={[styles.card, editable ? null : styles.earlier]} testID={testID}>
@@ -130,14 +139,23 @@ export function ShipmentDeliveryInfoRow({
                     )}
                     value={String(product.quantity)}
                     keyboardType="number-pad"
+                    // A tap on the amount selects it: the digits typed next replace it.
+                    selectTextOnFocus
                     // A serial-numbered product is sent whole: its amount is not typed.
                     editable={editable && product.hasSerialNumber !== true}
-                    onChangeText={(text) =>
-                      replace(position, {
-                        ...product,
-                        quantity: typedQuantity(product, text, String(product.quantity)),
-                      })
-                    }
+                    errorMessages={amountMessages(product)}
+                    onChangeText={(text) => {
+                      const previous = String(product.quantity);
+                      const quantity = typedQuantity(text, previous);
+                      const dropped = quantity === previous && text !== previous;
+                      setKeyRefusals((all) => ({
+                        ...all,
+                        [String(product.transferProductId)]: dropped
+                          ? cargoQuantityRefusal({ ...product, quantity: text }, getConfigText)
+                          : null,
+                      }));
+                      replace(position, { ...product, quantity });
+                    }}
                     onBlur={() => replace(position, { ...product, quantity: blurredQuantity(product) })}
                     testID={`${lineID}.quantity`}
                   />

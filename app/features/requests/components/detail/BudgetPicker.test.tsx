@@ -46,6 +46,7 @@ describe('the budget picker', () => {
     ['takes a digit', '12', '125', '125', null],
     ['takes the grouping of thousands', '1.25', '1.250', '1.250', null],
     ['refuses a letter and says why', '12', '12a', null, 'Tahmini Maliyet değeri sayı olmalıdır'],
+    ['keeps a minus sign, for the save to refuse with its reason', '', '-500', '-500', null],
   ])('the cost %s', async (_name, held, typed, handed, message) => {
     const setEstimatedCost = vi.fn();
     show(62, vi.fn(), { estimatedCost: held, setEstimatedCost });

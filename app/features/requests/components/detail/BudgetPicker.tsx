@@ -128,7 +128,8 @@ export function BudgetPicker({
             placeholderTextColor={colorList.greyDark2}
             value={estimatedCost ?? ''}
             onChangeText={(next) => {
-              const change = typedNumberChange(estimatedCost ?? '', next, estimatedCostTitle);
+              // A minus sign stays, for the save to refuse a negative cost with its reason.
+              const change = typedNumberChange(estimatedCost ?? '', next, estimatedCostTitle, true);
               setCostRefusal(change.refusal);
               if (change.text !== (estimatedCost ?? '')) setEstimatedCost(change.text);
             }}

@@ -73,8 +73,10 @@ test('reads the history and enters, updates and sends the charged invoice', asyn
   // A new one starts from the approved invoice; without a number it is refused before anything is sent.
   await page.getByTestId('requestDetailChargedInvoice.create').click();
   const total = page.getByTestId('chargedInvoiceFilling.total');
-  await expect(total).toHaveValue('118.5', { timeout: 15_000 });
-  await expect(page.getByTestId('chargedInvoiceFilling.amounts')).toContainText('118.5 ₺');
+  // The invoice's amounts and the total it fills in are written as Turkish writes them.
+  await expect(total).toHaveValue('118,5', { timeout: 15_000 });
+  await expect(page.getByTestId('chargedInvoiceFilling.amounts')).toContainText('100,42 ₺');
+  await expect(page.getByTestId('chargedInvoiceFilling.amounts')).toContainText('118,5 ₺');
   await page.getByTestId('chargedInvoiceFilling.save').click();
   await expect(toast(page).filter({ hasText: '[Fatura No]' })).toBeVisible();
   expect(await logged('POST', 'v1/requests/steps/605/saveChargedInvoice')).toHaveLength(0);
@@ -107,16 +109,21 @@ test('reads the history and enters, updates and sends the charged invoice', asyn
   await atRest(page.getByTestId('requestDetail'));
   await shot(page, 'tab-created');
 
-  // The update shows the values; a total with a decimal comma is sent as a number.
+  // The update shows the values; a total written the English way reads two ways in Turkish and is refused
+  // with how to write it; one with the thousands grouped is sent as the number it is.
   await page.getByTestId('requestDetailChargedInvoice.update').click();
   await expect(page.getByTestId('chargedInvoiceFilling.invoiceNumber')).toHaveValue('FTR-2026-001', {
     timeout: 15_000,
   });
-  await page.getByTestId('chargedInvoiceFilling.total').fill('12,50');
+  await page.getByTestId('chargedInvoiceFilling.total').fill('1.25');
+  await page.getByTestId('chargedInvoiceFilling.save').click();
+  await expect(toast(page).filter({ hasText: 'iki türlü okunabilir; 1,25 şeklinde yazın' })).toBeVisible();
+  expect(await logged('POST', 'v1/requests/steps/605/saveChargedInvoice')).toHaveLength(1);
+  await page.getByTestId('chargedInvoiceFilling.total').fill('1.250');
   await atRest(page.getByTestId('chargedInvoiceFilling'));
   await shot(page, 'filling-update');
   await page.getByTestId('chargedInvoiceFilling.save').click();
-  await expect(page.getByTestId('requestDetailChargedInvoice.row.total')).toContainText('12.5 ₺', {
+  await expect(page.getByTestId('requestDetailChargedInvoice.row.total')).toContainText('1,250 ₺', {
     timeout: 15_000,
   });
   const saves = await logged('POST', 'v1/requests/steps/605/saveChargedInvoice');
@@ -125,7 +132,7 @@ test('reads the history and enters, updates and sends the charged invoice', asyn
     chargedInvoiceId: 301,
     chargedDate: sentDate,
     invoiceNumber: 'FTR-2026-001',
-    total: 12.5,
+    total: 1250,
     isReviseProcess: false,
   });
 

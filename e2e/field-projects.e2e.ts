@@ -282,8 +282,9 @@ test('in English: the form speaks English, and a fixed budget typed with separat
   await expect(page.getByText(/greater than or equal to 0/)).toBeVisible();
   expect(await saves()).toHaveLength(0);
   await amount.fill('');
-  await amount.pressSequentially('1.250,75');
-  await expect(amount).toHaveValue('1.250,75');
+  // Written as English writes it: "," groups the thousands, "." is the decimal mark.
+  await amount.pressSequentially('1,250.75');
+  await expect(amount).toHaveValue('1,250.75');
   await checkScreen(page, 'field-projects-create-budget-en');
   await page.getByTestId('fieldProjectCreate.save').click();
   await expect(row(page, 7)).toBeVisible({ timeout: 20_000 });

@@ -42,7 +42,7 @@ test('numbers refuse wrong keys, report the range and colour the risk', async ({
   const numeric = page.getByTestId('numericQuestion.101.input');
   await numeric.click();
   await numeric.pressSequentially('12.5.-a');
-  await expect(numeric).toHaveValue('12.5');
+  await expect(numeric).toHaveValue('12,5');
   await numeric.fill('3');
   await numeric.blur();
   await expect(

@@ -40,6 +40,8 @@ const posted = async (path: string) =>
   (await getRequests(servers.control.company, { method: 'POST', path })).map((r) => r.body as any);
 const toast = (page: Page) => page.getByTestId('toast');
 const say = (lang: Lang, tr: string | RegExp, en: string | RegExp) => (lang === 'tr' ? tr : en);
+/** A number as the language writes it. */
+const typed = (lang: Lang, tr: string, en: string) => (lang === 'tr' ? tr : en);
 
 const signIn = (page: Page, lang: Lang) => signInToRequestsTab(page, servers, lang);
 
@@ -81,7 +83,7 @@ for (const lang of ['tr', 'en'] as const) {
     await expect(fields.getByText(say(lang, /Geçersiz/, /invalid/))).toHaveCount(0);
     await page.getByTestId('createRequest.fields.0.input').fill('ab');
     await pick(page, 'createRequest.fields.1.select', say(lang, 'Orta', 'Orta'));
-    await page.getByTestId('createRequest.fields.2.input').fill('12,5');
+    await page.getByTestId('createRequest.fields.2.input').fill(typed(lang, '12,5', '12.5'));
     await page.getByTestId('createRequest.fields.3.input').fill('ali@');
     const tooShort = say(
       lang,
@@ -130,7 +132,7 @@ for (const lang of ['tr', 'en'] as const) {
     await atRest(general);
     await checkScreen(page, `request-life-${lang}-general`);
 
-    // ---- approved with a cost: a negative one is refused, the Turkish form is read -----------------
+    // ---- approved with a cost: a negative one is refused, the language's own form is read ---------
     await page.getByTestId('requestApprove.trigger').click();
     await page.getByTestId('requestApprove.main.approve').click();
     await pick(page, 'requestApprove.budget', 'Acil Onarım Bütçesi');
@@ -148,7 +150,7 @@ for (const lang of ['tr', 'en'] as const) {
       }),
     ).toBeVisible();
     expect(await posted(`v1/requests/${NEW_REQUEST}/approve`)).toEqual([]);
-    await page.getByTestId('requestApprove.budget.cost').fill('1.250,75');
+    await page.getByTestId('requestApprove.budget.cost').fill(typed(lang, '1.250,75', '1,250.75'));
     await approve.click();
     await expect(page.getByTestId('requestAssign.trigger')).toBeVisible({ timeout: 15_000 });
     expect(await posted(`v1/requests/${NEW_REQUEST}/approve`)).toEqual([
@@ -207,8 +209,8 @@ for (const lang of ['tr', 'en'] as const) {
     // Two and a half hours typed key by key stay as typed (not 25) and are refused: the counter is whole.
     const workTime = page.getByTestId('serviceFormFilling.staffWorkTime.value');
     await workTime.fill('');
-    await workTime.pressSequentially('2,5');
-    await expect(workTime).toHaveValue('2,5');
+    await workTime.pressSequentially(typed(lang, '2,5', '2.5'));
+    await expect(workTime).toHaveValue(typed(lang, '2,5', '2.5'));
     await page.getByTestId('serviceFormFilling.save').click();
     await expect(page.getByTestId('serviceFormFilling.staffWorkTime.error')).toHaveText(
       say(lang, 'Çalışma Süresi değeri integer olmalıdır.', 'Working Time must be an integer'),
@@ -248,8 +250,8 @@ for (const lang of ['tr', 'en'] as const) {
     // A staff count of one and a half is refused at the save with the field's message.
     const staff = page.getByTestId('serviceFormItemFilling.staffCount.value');
     await staff.fill('');
-    await staff.pressSequentially('1,5');
-    await expect(staff).toHaveValue('1,5');
+    await staff.pressSequentially(typed(lang, '1,5', '1.5'));
+    await expect(staff).toHaveValue(typed(lang, '1,5', '1.5'));
     await pressWhenReady(page.getByTestId('serviceFormItemFilling.save'));
     // The refusal comes once the save button's double-tap wait has run and the texts are read: on a busy
     // phone later than an expectation's usual wait, and it stays seconds when it comes.
@@ -289,12 +291,14 @@ for (const lang of ['tr', 'en'] as const) {
     await page.getByTestId('productSelectionBas.continue').click();
     await expect(page.getByTestId('productSelectionBas')).toBeHidden();
     await page.getByTestId('transportEquipment.row.0.collapse.header').click();
-    await page.getByTestId('transportEquipment.row.0.quantity').fill('2,5');
+    await page.getByTestId('transportEquipment.row.0.quantity').fill(typed(lang, '2,5', '2.5'));
     await page.getByTestId('transportEquipment.row.1.collapse.header').click();
-    await page.getByTestId('transportEquipment.row.1.quantity').fill('2,5');
+    await page.getByTestId('transportEquipment.row.1.quantity').fill(typed(lang, '2,5', '2.5'));
     const whole = say(lang, 'değeri integer olmalıdır.', 'must be an integer');
     await expect(page.getByTestId('transportEquipment.row.1.quantityMessage')).toContainText(whole);
-    await expect(page.getByTestId('transportEquipment.row.1.quantity')).toHaveValue('2,5');
+    await expect(page.getByTestId('transportEquipment.row.1.quantity')).toHaveValue(
+      typed(lang, '2,5', '2.5'),
+    );
     await atRest(page.getByTestId('transportEquipment'));
     await checkScreen(page, `request-life-${lang}-spare-parts`);
     await page.getByTestId('transportEquipment.save').click();
@@ -316,11 +320,11 @@ for (const lang of ['tr', 'en'] as const) {
     await back(page);
     await back(page);
 
-    // ---- a charged invoice: a negative total is refused, a Turkish one is read ----------------------------
+    // ---- a charged invoice: a negative total is refused, the language's own form is read -----------
     await openRequest(page, 6990, 'requestStepTabs.69905');
     await page.getByTestId('requestDetailChargedInvoice.create').click();
     const total = page.getByTestId('chargedInvoiceFilling.total');
-    await expect(total).toHaveValue('118.5', { timeout: 15_000 });
+    await expect(total).toHaveValue(typed(lang, '118,5', '118.5'), { timeout: 15_000 });
     await page.getByTestId('chargedInvoiceFilling.invoiceNumber').fill('FTR-2026-001');
     await total.fill('-50');
     await page.getByTestId('chargedInvoiceFilling.save').click();
@@ -333,7 +337,7 @@ for (const lang of ['tr', 'en'] as const) {
     await expect(toast(page)).toHaveCount(0, { timeout: 20_000 });
     await atRest(page.getByTestId('chargedInvoiceFilling'));
     await checkScreen(page, `request-life-${lang}-charged-invoice`);
-    await total.fill('1.250,75');
+    await total.fill(typed(lang, '1.250,75', '1,250.75'));
     await page.getByTestId('chargedInvoiceFilling.save').click();
     await expect(page.getByTestId('requestDetailChargedInvoice.row.total')).toBeVisible({ timeout: 15_000 });
     const [charged] = await posted('v1/requests/steps/605/saveChargedInvoice');

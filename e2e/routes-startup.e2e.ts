@@ -149,7 +149,12 @@ test('after a sign-in through the forms the kilometre user meets the km sheet be
   };
   // The readings are whole kilometres: a decimal is refused with its reason, never read as other digits.
   await refusedWith('79880,5', '79950', /Başlangıç Km değeri integer olmalıdır/);
-  await refusedWith('79880.5', '79950', /Başlangıç Km değeri integer olmalıdır/);
+  // Written the English way, which Turkish reads two ways: refused with how to write it.
+  await refusedWith(
+    '79880.5',
+    '79950',
+    /Başlangıç Km değeri iki türlü okunabilir; 79880,5 şeklinde yazın/,
+  );
   await refusedWith('79880', '79950,5', /Bitiş Km değeri integer olmalıdır/);
   await refusedWith('79880', '79870', /Bitiş Km değeri 79880 değerinden büyük veya eşit olmalıdır/);
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });

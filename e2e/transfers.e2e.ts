@@ -199,8 +199,10 @@ test('the sender lists, filters, creates, edits, cancels and ships transfers; th
   await expect(page.getByTestId(`${next}.product.51050`)).toHaveCount(0);
   const quantity = page.getByTestId(`${next}.product.51051.quantity`);
   await expect(quantity).toHaveValue('4');
+  // More than is left stays as typed and is told at once, never cut down unsaid.
   await quantity.fill('12');
-  await expect(quantity).toHaveValue('4');
+  await expect(quantity).toHaveValue('12');
+  await expect(page.getByText(/ürününden en fazla 4 .*gönderebilirsiniz/)).toBeVisible();
   await quantity.fill('3');
   await page.getByTestId(`${next}.cargoName`).fill('Yurtiçi Taşıma');
   await page.getByTestId(`${next}.shipmentNo`).fill('YT-3003');

@@ -90,12 +90,12 @@ test('a typed number is kept without leaving the field, a comma is its decimal p
 }) => {
   const errors = await openFreshTask(page);
 
-  // The temperature may be negative: a decimal keypad, and "-2,5" typed is -2.5.
+  // The temperature may be negative: a decimal keypad, and "-2,5" typed is -2.5, shown as typed.
   const temperature = page.getByTestId('numericQuestion.30103.input');
   await expect(temperature).toHaveAttribute('inputmode', 'decimal');
   await temperature.click();
   await temperature.pressSequentially('-2,5');
-  await expect(temperature).toHaveValue('-2.5');
+  await expect(temperature).toHaveValue('-2,5');
   await expect(temperature).toBeFocused();
   await expect
     .poll(async () => (await storedAnswers(page))?.['30103']?.value, { timeout: 10_000 })
@@ -118,7 +118,7 @@ test('a typed number is kept without leaving the field, a comma is its decimal p
   // Reloaded with the focus still in the field: both answers come back.
   await page.reload();
   await openStartedTask(page);
-  await expect(page.getByTestId('numericQuestion.30103.input')).toHaveValue('-2.5', { timeout: 20_000 });
+  await expect(page.getByTestId('numericQuestion.30103.input')).toHaveValue('-2,5', { timeout: 20_000 });
   await expect(page.getByTestId('textareaQuestion.30102.input')).toHaveValue('ç'.repeat(1000));
   await expect(page.getByTestId('textareaQuestion.30102.count')).toHaveText('1000/1000');
   await expect(page.getByTestId('textareaQuestion.30102.limit')).toHaveCount(0);

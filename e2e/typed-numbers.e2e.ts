@@ -59,9 +59,10 @@ test('order quantities and own product quantities refuse a decimal with their me
   await sheet.getByTestId('productTemplateSelectRow.2.field.0').fill('Uzun');
   await sheet.getByTestId('selectProductTemplateBas.add').click();
   await refused(page, /Miktar \(.+\) değeri integer olmalıdır/, 'typed-numbers-order-sheet');
+  // Written the English way, which Turkish reads two ways: refused with how to write it.
   await typeInto(quantity, '1.5');
   await sheet.getByTestId('selectProductTemplateBas.add').click();
-  await refused(page, /Miktar \(.+\) değeri integer olmalıdır/);
+  await refused(page, /Miktar \(.+\) değeri iki türlü okunabilir; 1,5 şeklinde yazın/);
   await typeInto(quantity, '3');
   await sheet.getByTestId('selectProductTemplateBas.add').click();
   await expect(sheet.getByTestId('selectProductTemplateBas.add')).toBeHidden();
@@ -154,8 +155,16 @@ test('transfer amounts and partial-shipment quantities refuse a decimal with the
   await page.getByTestId('selectProductBas.add').click();
   const count = page.getByTestId('transferProductCountRow.4002.count');
   await expect(count).toHaveValue('2');
-  await typeInto(count, '1.5');
-  await expect(count).toHaveValue('1.5');
+  // A tap on the count selects it: the digits typed next replace it; a letter is refused with a word.
+  await count.click();
+  await count.press('3');
+  await expect(count).toHaveValue('3');
+  await count.press('a');
+  await expect(count).toHaveValue('3');
+  await expect(page.getByText('Transfer Edilecek Miktar değeri sayı olmalıdır')).toBeVisible();
+  await checkScreen(page, 'typed-numbers-transfer-card-key');
+  await typeInto(count, '1,5');
+  await expect(count).toHaveValue('1,5');
   await expect(page.getByText('Transfer Edilecek Miktar değeri integer olmalıdır.')).toBeVisible();
   await fillTransferInformation(page, 'Direkt Teslimat (Kargosuz teslimat)');
   await page.getByTestId('transferFillingScreen.save').click();
@@ -186,7 +195,20 @@ test('transfer amounts and partial-shipment quantities refuse a decimal with the
   await page.getByTestId(`${next}.save`).click();
   await refused(page, /Seri No \/ Miktar \(.+\) değeri integer olmalıdır/, 'typed-numbers-partial-shipment');
   expect(await requests('v1/transfers/cargoInformationCreate', 'POST')).toHaveLength(0);
+  // A tap on the amount selects it: a digit typed replaces it; more than is left stays as typed and is told.
   await typeInto(shipped, '2');
+  await shipped.blur();
+  await shipped.click();
+  await shipped.press('9');
+  await expect(shipped).toHaveValue('9');
+  await expect(page.getByText(/ürününden en fazla \d+ .*gönderebilirsiniz/)).toBeVisible();
+  await checkScreen(page, 'typed-numbers-partial-shipment-above');
+  await shipped.press('2');
+  await expect(shipped).toHaveValue('92');
+  await shipped.blur();
+  await shipped.click();
+  await shipped.press('2');
+  await expect(shipped).toHaveValue('2');
   await page.getByTestId(`${next}.save`).click();
   await page.getByTestId('alert.button.1').click();
   await expect

@@ -1,6 +1,6 @@
 import { NUMBER_INPUT_TEXTS } from '../../texts/numberInputTexts';
 import { getStoredLanguage } from '../texts';
-import type { NumberInputRefusal, NumberInputRule } from './numberInput';
+import type { NumberInputFailure, NumberInputRefusal, NumberInputRule } from './numberInput';
 import { numberRefusalText } from './typedNumbers';
 
 // The message a number field shows when `readNumberInput` refuses what was typed: an empty field asks to
@@ -9,20 +9,21 @@ import { numberRefusalText } from './typedNumbers';
 /** The message for a refusal in a language, naming the field by its caption. */
 export function numberInputText(
   language: keyof typeof NUMBER_INPUT_TEXTS,
-  reason: NumberInputRefusal,
+  refused: NumberInputRefusal | NumberInputFailure,
   caption: string,
   rule: NumberInputRule,
 ): string {
-  if (reason === 'empty') return NUMBER_INPUT_TEXTS[language].empty.replace('$1', `[${caption}]`);
-  return numberRefusalText({ ok: false, reason }, rule, caption, language) ?? '';
+  const failure: NumberInputFailure = typeof refused === 'string' ? { ok: false, reason: refused } : refused;
+  if (failure.reason === 'empty') return NUMBER_INPUT_TEXTS[language].empty.replace('$1', `[${caption}]`);
+  return numberRefusalText(failure, rule, caption, language) ?? '';
 }
 
 /** The field's message for a refused number in the stored language. */
 export async function numberInputMessage(
-  reason: NumberInputRefusal,
+  refused: NumberInputRefusal | NumberInputFailure,
   caption: string,
   rule: NumberInputRule,
 ): Promise<string> {
   const language = await getStoredLanguage();
-  return numberInputText(language === 'en' ? 'en' : 'tr', reason, caption, rule);
+  return numberInputText(language === 'en' ? 'en' : 'tr', refused, caption, rule);
 }

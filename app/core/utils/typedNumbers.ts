@@ -1,7 +1,8 @@
 import { TURKISH_LANGUAGE_KEY } from '../../constants/constants';
 import { validationMessage } from '../../texts/validationLocales';
+import { NUMBER_INPUT_TEXTS } from '../../texts/numberInputTexts';
 import { selectedLanguageSeen } from '../stored/selectedLanguage';
-import { readNumberInput, type NumberInputReading, type NumberInputRule } from './numberInput';
+import { readNumberInput, writtenNumber, type NumberInputReading, type NumberInputRule } from './numberInput';
 
 // What the number fields keep while a user types, and the message of a refused reading. A field keeps the
 // text as typed, separators included, and reads it only when its value is taken: a typed decimal is never
@@ -15,10 +16,13 @@ export const AMOUNT_RULE: NumberInputRule = Object.freeze({ decimals: true, min:
 /** The largest quantity a stock holds of one product: what an order, a delivery or a product may carry. */
 export const STOCK_QUANTITY_MAX = 999_999_999;
 
-/** Digits without a leading zero, then at most one decimal separator and the digits after it. */
-const NUMBER_BEING_TYPED = /^(0|[1-9]\d*)([.,]\d*)?$/;
+/**
+ * Digits without a leading zero, with the separators of either language among them ("2.000.000", "1.250,5"
+ * are typed a key at a time): how they group is read, and refused with its message, when the value is taken.
+ */
+const NUMBER_BEING_TYPED = /^(0([.,][\d.,]*)?|[1-9][\d.,]*)$/;
 /** The same, with a minus sign in front: a field whose check refuses a value below its least says why. */
-const SIGNED_NUMBER_BEING_TYPED = /^-?((0|[1-9]\d*)([.,]\d*)?)?$/;
+const SIGNED_NUMBER_BEING_TYPED = /^-?(0([.,][\d.,]*)?|[1-9][\d.,]*)?$/;
 
 /**
  * The text a number field keeps after a change: empty, or a number as it is being typed; else the previous
@@ -27,6 +31,26 @@ const SIGNED_NUMBER_BEING_TYPED = /^-?((0|[1-9]\d*)([.,]\d*)?)?$/;
  */
 export const keepNumberText = (previous: string, next: string, keepSign = false): string =>
   next === '' || (keepSign ? SIGNED_NUMBER_BEING_TYPED : NUMBER_BEING_TYPED).test(next) ? next : previous;
+
+/**
+ * A change typed into a number field: the text it keeps (`keepNumberText`) and, when it did not take the
+ * key, the field's message saying why (its `title` must be a number), so that no key is lost unsaid.
+ */
+export function typedNumberChange(
+  previous: string,
+  next: string,
+  title: string,
+  keepSign = false,
+): { text: string; refusal: string | null } {
+  const text = keepNumberText(previous, next, keepSign);
+  const dropped = text !== next;
+  return {
+    text,
+    refusal: dropped
+      ? numberRefusalText({ ok: false, reason: 'unreadable' }, { decimals: true }, title)
+      : null,
+  };
+}
 
 /**
  * The value a whole-number field holds for a typed text: "" when empty, the number for a whole number
@@ -52,6 +76,11 @@ export function numberRefusalText(
   language?: string | null,
 ): string | null {
   if (reading.ok || reading.reason === 'empty') return null;
+  if (reading.reason === 'ambiguous') {
+    const chosen = language === undefined ? (selectedLanguageSeen() ?? TURKISH_LANGUAGE_KEY) : language;
+    const template = NUMBER_INPUT_TEXTS[chosen === TURKISH_LANGUAGE_KEY ? 'tr' : 'en'].ambiguous;
+    return template.replace('$1', title).replace('$2', reading.written ?? '');
+  }
   const values = { path: title, min: rule.min ?? '', max: rule.max ?? '' };
   const of = (name: string) => validationMessage('number', name, values, language);
   if (reading.reason === 'notWhole') return of('integer');
@@ -67,7 +96,7 @@ export function readTypedNumber(
   title: string,
   language?: string | null,
 ): { reading: NumberInputReading; refusal: string | null } {
-  const reading = readNumberInput(value, rule);
+  const reading = readNumberInput(value, rule, language);
   return { reading, refusal: numberRefusalText(reading, rule, title, language) };
 }
 
@@ -84,9 +113,5 @@ export function typedValueOf(value: unknown, fallback = 0): number {
  */
 export function numberShown(value: unknown, language?: string | null): string {
   if (value === null || value === undefined) return '';
-  if (typeof value !== 'number') return String(value);
-  const text = String(value);
-  return (language ?? selectedLanguageSeen() ?? TURKISH_LANGUAGE_KEY) === TURKISH_LANGUAGE_KEY
-    ? text.replace('.', ',')
-    : text;
+  return typeof value === 'number' ? writtenNumber(value, language) : String(value);
 }

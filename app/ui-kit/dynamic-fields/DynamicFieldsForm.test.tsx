@@ -92,6 +92,11 @@ describe('DynamicFieldsForm', () => {
     if (message) expect(screen.getByText(message)).toBeTruthy();
   });
 
+  it('opens a keypad with the decimal key for a number, which takes decimals', () => {
+    render(<DynamicFieldsForm data={[{ title: 'Tahmini Adet', inputType: 'NUMERIC' }]} />);
+    expect(screen.getByTestId('dynamicFields.0.input').getAttribute('inputmode')).toBe('decimal');
+  });
+
   it('draws no row for FILE and IMAGE fields and nothing without fields', () => {
     const { container, rerender } = render(
       <DynamicFieldsForm

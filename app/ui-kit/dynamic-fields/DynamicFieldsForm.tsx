@@ -123,7 +123,15 @@ function FieldInput({ field, answer, message, write, testID }: RowProps): React.
         />
       );
     case InputTypes.Number:
-      return <TextInput {...common} keyboardType="number-pad" inputContainerStyle={styles.numeric} />;
+      // A custom number takes decimals ("12,5"): its keypad has the decimal key.
+      return (
+        <TextInput
+          {...common}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          inputContainerStyle={styles.numeric}
+        />
+      );
     case InputTypes.DropDown: {
       const options = Array.isArray(field.options) ? field.options : [];
       const chosen = options.find((option) => readAnswer(option, 'value') === answer);

@@ -1,7 +1,8 @@
 import { CreateRequestDynamicFieldTypes as InputTypes } from '../../constants/enums';
 import { fillMarkers } from '../../texts/lookup';
 import { ENV } from '../../constants/constants';
-import { plainNumberText } from '../../core/utils/numberInput';
+import { readNumberInput, type NumberInputRule } from '../../core/utils/numberInput';
+import { numberRefusalText } from '../../core/utils/typedNumbers';
 import { readAnswer } from './answers';
 import { getSchema as getEmailSchema } from './emailSchema';
 import type { DynamicFieldModel } from './models';
@@ -42,6 +43,9 @@ export function getDynamicFieldsConstraints(
   return constraints;
 }
 
+/** What a number field takes: any number, decimals included; its limits are the field's options. */
+const ANSWER_RULE: NumberInputRule = Object.freeze({ decimals: true });
+
 /** A limit or an answer read as a number; NaN when it is missing or does not read as one. */
 function numberOf(value: unknown): number {
   if (value === null || value === undefined || value === '' || typeof value === 'boolean') return NaN;
@@ -74,11 +78,15 @@ export function getErrorMessage(
   const min = readAnswer(constraints, 'min');
   const max = readAnswer(constraints, 'max');
   if (constraints.type === InputTypes.Number) {
-    // A typed number takes either separator as its decimal ("12,5" is 12.5); one that reads as no number
-    // breaks the field's rule before its limits are compared.
-    const plain = typeof answer === 'string' ? plainNumberText(answer) : String(answer);
-    if (plain === null) return message(getText, 'NotValidChar', title);
-    const value = numberOf(plain);
+    // A typed number reads as the chosen language writes it ("12,5" is 12.5 in Turkish); one that reads as
+    // no number breaks the field's rule before its limits are compared, and one that could be read two
+    // ways says how to write it.
+    const reading = readNumberInput(answer, ANSWER_RULE);
+    if (!reading.ok)
+      return reading.reason === 'ambiguous'
+        ? (numberRefusalText(reading, ANSWER_RULE, title) ?? '')
+        : message(getText, 'NotValidChar', title);
+    const value = reading.value;
     if (value > numberOf(max)) return message(getText, 'MustBeLower', title, max);
     if (value < numberOf(min)) return message(getText, 'MustBeHigher', title, min);
   }
@@ -131,9 +139,9 @@ export function dynamicFieldMessages(
 }
 
 /**
- * The answers as they are sent: a number field's typed text goes as the number it reads as ("12,5" and
- * "12.5" both as 12.5), whatever the language it was typed in; every other answer, and a number text
- * that reads as none (which the checks refuse before a send), goes as it is.
+ * The answers as they are sent: a number field's typed text goes as the number it reads as in the chosen
+ * language ("12,5" in Turkish, "12.5" in English as 12.5); every other answer, and a number text that
+ * reads as none (which the checks refuse before a send), goes as it is.
  */
 export function answersToSend<A extends Record<string, unknown> | null | undefined>(
   fields: readonly unknown[] | null | undefined,
@@ -147,11 +155,11 @@ export function answersToSend<A extends Record<string, unknown> | null | undefin
     const title = String(field.title ?? '');
     const answer = readAnswer(answers, title);
     if (typeof answer !== 'string') continue;
-    const plain = plainNumberText(answer);
-    if (plain === null || !Number.isFinite(Number(plain))) continue;
+    const reading = readNumberInput(answer, ANSWER_RULE);
+    if (!reading.ok) continue;
     sent ??= { ...answers };
     Object.defineProperty(sent, title, {
-      value: Number(plain),
+      value: reading.value,
       enumerable: true,
       writable: true,
       configurable: true,

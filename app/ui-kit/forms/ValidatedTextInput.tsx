@@ -38,6 +38,8 @@ export interface ValidatedTextInputProps {
   editableStyle?: StyleProp<TextStyle>;
   multiline?: boolean;
   autoFocus?: boolean;
+  /** Selects what the field holds when it takes the focus, so that the first key typed replaces it. */
+  selectTextOnFocus?: boolean;
   isfocus?: boolean;
   paternControl?: boolean;
   patern?: RegExp | string;
@@ -122,6 +124,7 @@ function ValidatedTextInputView({
   editableStyle,
   multiline = false,
   autoFocus = false,
+  selectTextOnFocus = false,
   isfocus,
   paternControl = false,
   patern,
@@ -200,6 +203,7 @@ function ValidatedTextInputView({
         editable={editable}
         multiline={multiline}
         autoFocus={autoFocus}
+        selectTextOnFocus={selectTextOnFocus}
         secureTextEntry={masked}
         autoCapitalize="none"
         autoCorrect={false}

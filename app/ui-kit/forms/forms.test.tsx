@@ -61,6 +61,17 @@ describe('ValidatedTextInput', () => {
     expect(onValidationHandle).toHaveBeenLastCalledWith(true);
     expect(onChangeText).toHaveBeenLastCalledWith('12');
   });
+
+  it.each([
+    [true, [0, 2]],
+    [false, [2, 2]],
+  ])('with selectTextOnFocus %p, a focus leaves the selection at %j', (select, range) => {
+    render(<ValidatedTextInput value="32" selectTextOnFocus={select} />);
+    const input = screen.getByTestId<HTMLInputElement>('validatedTextInput');
+    input.setSelectionRange(2, 2);
+    act(() => input.focus());
+    expect([input.selectionStart, input.selectionEnd]).toEqual(range);
+  });
 });
 
 describe('ValidatedFieldInput with the phone schema', () => {

@@ -190,7 +190,7 @@ describe('budget, date and status rules', () => {
   // The fixed amount is read as every amount of money is: what is sent, or the message under the field.
   it.each([
     ['1.250,75', '1250.75'],
-    ['1,250.75', '1250.75'],
+    ['1,250.75', '<ProjectBudgetTotalTitle> değeri iki türlü okunabilir; 1250,75 şeklinde yazın'],
     ['12,5', '12.5'],
     ['0012', '12'],
     ['-50', tableMessage('min')],

@@ -137,7 +137,7 @@ describe('the checks before a save', () => {
   it.each([
     ['12', 12],
     ['1,5', 'Screens.FillProductBas.QuantityTitle değeri integer olmalıdır.'],
-    ['1.5', 'Screens.FillProductBas.QuantityTitle değeri integer olmalıdır.'],
+    ['1.5', 'Screens.FillProductBas.QuantityTitle değeri iki türlü okunabilir; 1,5 şeklinde yazın'],
     ['7,', 7],
     ['0', 0],
     ['-2', 'Screens.FillProductBas.QuantityTitle değeri 0 değerinden büyük veya eşit olmalıdır'],

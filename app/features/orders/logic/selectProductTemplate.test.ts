@@ -156,7 +156,7 @@ describe('choosing', () => {
   it.each([
     ['3', null],
     ['2,5', 'Screens.FillProductBas.QuantityTitle (Boru) değeri integer olmalıdır.'],
-    ['1.5', 'Screens.FillProductBas.QuantityTitle (Boru) değeri integer olmalıdır.'],
+    ['1.5', 'Screens.FillProductBas.QuantityTitle (Boru) değeri iki türlü okunabilir; 1,5 şeklinde yazın'],
     ['-3', 'Screens.FillProductBas.QuantityTitle (Boru) değeri 0 değerinden büyük veya eşit olmalıdır'],
     [
       '99999999999',

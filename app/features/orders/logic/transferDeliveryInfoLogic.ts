@@ -183,13 +183,13 @@ export function nextShipment(
 }
 
 /**
- * A typed amount: a whole number, never above what is left; a typed decimal stays as typed for the save to
- * refuse with its message; any other text leaves the previous one.
+ * A typed amount as typed: a whole number, or the text while it holds a separator, for the row and the save
+ * to refuse with their message (more than is left is told, never cut down unsaid); any other text leaves
+ * the previous one, which the row tells as well.
  */
-export function typedQuantity(product: DeliveryProduct, text: string, previous: string): string | number {
+export function typedQuantity(text: string, previous: string): string | number {
   const typed = typedWholeNumber(text);
-  if (typed === null) return previous;
-  return typeof typed === 'number' ? Math.min(typed, product.remainingQuantity) : typed;
+  return typed === null ? previous : typed;
 }
 
 /** An amount handed to the cargo: whole pieces or units. */
@@ -203,24 +203,40 @@ export const SHIPPED_QUANTITY_RULE: NumberInputRule = Object.freeze({
 export const blurredQuantity = (product: DeliveryProduct): number | string =>
   product.quantity === '' ? Math.min(1, product.remainingQuantity) : product.quantity;
 
-/** The first amount the save refuses, as its message; null when every amount may go. */
-export function cargoSaveFailure(shipment: DeliveryShipment, getText: TextLookup): string | null {
-  const text = (path: string) => {
+const textsOf =
+  (getText: TextLookup) =>
+  (path: string): string => {
     const value = getText(path);
     return typeof value === 'string' ? value : '';
   };
+
+/**
+ * The message of a typed amount that cannot go as it is (no whole number, or more than is left), shown on
+ * its row as it is typed and by the save; null for one that may go, an empty one included.
+ */
+export function cargoQuantityRefusal(product: DeliveryProduct, getText: TextLookup): string | null {
+  if (product.hasSerialNumber) return null;
+  const text = textsOf(getText);
+  const reading = readNumberInput(product.quantity, SHIPPED_QUANTITY_RULE);
+  const title = `${text('Screens.TransferDeliveryInfoScreen.SerialNumberOrQuantityTitle')} (${product.productName})`;
+  const refusal = numberRefusalText(reading, SHIPPED_QUANTITY_RULE, title);
+  if (refusal !== null) return refusal;
+  if (typedValueOf(product.quantity) > Number(product.remainingQuantity))
+    return text('Screens.TransferDeliveryInfoBas.ProductMaxQuantityMessage')
+      .replace('$1', product.productName)
+      .replace('$2', String(product.remainingQuantity))
+      .replace('$3', String(product.quantityViewType ?? ''));
+  return null;
+}
+
+/** The first amount the save refuses, as its message; null when every amount may go. */
+export function cargoSaveFailure(shipment: DeliveryShipment, getText: TextLookup): string | null {
+  const text = textsOf(getText);
   for (const product of shipment.orderProducts) {
     if (product.hasSerialNumber) continue;
-    const reading = readNumberInput(product.quantity, SHIPPED_QUANTITY_RULE);
-    const title = `${text('Screens.TransferDeliveryInfoScreen.SerialNumberOrQuantityTitle')} (${product.productName})`;
-    const refusal = numberRefusalText(reading, SHIPPED_QUANTITY_RULE, title);
+    const refusal = cargoQuantityRefusal(product, getText);
     if (refusal !== null) return refusal;
     const amount = typedValueOf(product.quantity);
-    if (amount > Number(product.remainingQuantity))
-      return text('Screens.TransferDeliveryInfoBas.ProductMaxQuantityMessage')
-        .replace('$1', product.productName)
-        .replace('$2', String(product.remainingQuantity))
-        .replace('$3', String(product.quantityViewType ?? ''));
     if (!(amount > 0))
       return text('Screens.TransferDeliveryInfoBas.ProductRequiredQuantityMessage').replace(
         '$1',

@@ -28,6 +28,7 @@ import {
 import {
   blurredQuantity,
   cargoBody,
+  cargoQuantityRefusal,
   cargoSaveFailure,
   handleInitializeData,
   handleIntializeData,
@@ -451,8 +452,8 @@ describe('transferable product selection', () => {
     ],
     [
       '2.5',
-      'Screens.SelectProductBas.TransferProductCountTitle (P2) değeri integer olmalıdır.',
-      ['Miktar değeri integer olmalıdır.'],
+      'Screens.SelectProductBas.TransferProductCountTitle (P2) değeri iki türlü okunabilir; 2,5 şeklinde yazın',
+      ['Miktar değeri iki türlü okunabilir; 2,5 şeklinde yazın'],
     ],
     ['4,', null, []],
     ['0', null, ['Miktar değeri 1 değerinden büyük veya eşit olmalıdır']],
@@ -558,7 +559,8 @@ describe('transferable product selection', () => {
     ['2.5', '3', '2.5'],
     ['1,', '1', '1,'],
     ['5,5', '5,', '5'],
-    ['1,2,', '1,2', '1,2'],
+    ['1,2,', '1,2', '1,2,'],
+    ['1,2a', '1,2', '1,2'],
     ['', '3', ''],
     ['0', '3', '0'],
   ])('typing %s over %s keeps %s', (text, previous, kept) => {
@@ -613,15 +615,31 @@ describe('the next partial shipment', () => {
       quantityViewType: 'Metre',
     }) as DeliveryProduct;
 
+  // What is typed stays as typed (more than is left too, for the row to tell); a text that is no number
+  // being typed leaves the previous amount.
   it.each([
-    ['12', 5],
+    ['12', 12],
     ['3', 3],
     ['', ''],
     ['03', '4'],
     ['1.5', '1.5'],
     ['1,', '1,'],
+    ['4a', '4'],
   ])('typing %s gives %s', (text, taken) => {
-    expect(typedQuantity(product(4), text, '4')).toBe(taken);
+    expect(typedQuantity(text, '4')).toBe(taken);
+  });
+
+  it.each([
+    ['more than is left', 6, 'Screens.TransferDeliveryInfoBas.ProductMaxQuantityMessage'],
+    [
+      'a letter',
+      '4a',
+      'Screens.TransferDeliveryInfoScreen.SerialNumberOrQuantityTitle (Kablo) değeri sayı olmalıdır',
+    ],
+    ['what is left', 5, null],
+    ['nothing yet', '', null],
+  ])('the row tells %s at once', (_name, quantity, message) => {
+    expect(cargoQuantityRefusal(product(quantity), texts)).toBe(message);
   });
 
   it('turns a blank into 1 when editing ends, or into what is left when that is less', () => {

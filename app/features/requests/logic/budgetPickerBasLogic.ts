@@ -3,6 +3,7 @@ import { GENERAL_STEP } from '../../../constants/lists';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import type { BudgetRecord } from '../../../core/models/unitRecords';
 import { isEstimatedCostShown } from './budgetPickerLogic';
+import { numberShown } from '../../../core/utils/typedNumbers';
 import {
   costToSend,
   fieldReducer,
@@ -39,7 +40,7 @@ export function openWith(dispatch: SheetDispatch, requestBudget: BudgetRecord | 
   dispatch({ type: 'setBudget', payload: requestBudget ?? null });
   const cost = requestBudget?.estimatedCost;
   if (cost !== null && cost !== undefined && cost !== 0 && cost !== '')
-    dispatch({ type: 'setEstimatedCost', payload: String(cost) });
+    dispatch({ type: 'setEstimatedCost', payload: numberShown(cost) });
 }
 
 const atLimit = (budget: BudgetRecord) =>

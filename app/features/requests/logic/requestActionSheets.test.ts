@@ -3,7 +3,7 @@ import { RequestActionBasViewModes } from '../../../constants/enums';
 import { getEpochTimestampInSeconds } from '../../../core/utils/epochDates';
 import { updateAgreement } from './auAgreementPickerLogic';
 import { initialState as budgetInitial, isEstimatedCostShown, isStaleChoice } from './budgetPickerLogic';
-import { initialState as budgetBasInitial, updateBudget } from './budgetPickerBasLogic';
+import { initialState as budgetBasInitial, openWith, updateBudget } from './budgetPickerBasLogic';
 import {
   approveOperation,
   changeViewMode,
@@ -63,7 +63,8 @@ describe('the estimated cost as sent', () => {
   it.each([
     ['nothing', null, null],
     ['a blank text', '  ', null],
-    ['a point', '12.5', 12.5],
+    ['a point, which groups thousands', '12.5', UNREADABLE],
+    ['grouped thousands', '1.250', 1250],
     ['a comma', '12,5', 12.5],
     ['a whole number', '40', 40],
     ['Turkish grouping', '1.250,75', 1250.75],
@@ -390,6 +391,20 @@ describe('the budget sheet', () => {
     );
     expect(h.errors).toEqual(error ? [error] : []);
     expect(close).toHaveBeenCalledTimes(count);
+  });
+
+  it('shows a stored cost again as the chosen language writes it, and sends it back unchanged', async () => {
+    const shown: unknown[] = [];
+    openWith((action) => action.type === 'setEstimatedCost' && shown.push(action.payload), {
+      ...atLimit,
+      estimatedCost: 1250.5,
+    });
+    expect(shown).toEqual(['1250,5']);
+    const posted = answerPosts('v1/requests/updateBudget');
+    const h = harness();
+    const state = { ...budgetBasInitial, budget: atLimit, estimatedCost: String(shown[0]) };
+    await updateBudget(h.dispatch, state, 'Bütçe', 'Maliyet', { id: 7001 }, h.detail, h.apiResponse, vi.fn());
+    expect(posted()).toEqual([{ budgetId: 62, estimatedCost: 1250.5, requestFlowId: 7001 }]);
   });
 });
 

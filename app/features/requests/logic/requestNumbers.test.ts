@@ -56,7 +56,7 @@ describe('typed amounts and quantities', () => {
     ['total', '-50', 'Tutar değeri 0 değerinden büyük veya eşit olmalıdır'],
     ['total', '12a', 'Tutar değeri sayı olmalıdır'],
     ['metres', '2,5', 2.5],
-    ['metres', '2.5', 2.5],
+    ['metres', '2.5', 'Miktar değeri iki türlü okunabilir; 2,5 şeklinde yazın'],
     ['metres', '', 0],
     ['metres', '99999999999', 'Miktar değeri 999999 değerinden  küçük veya eşit olmalıdır'],
     ['pieces', '3', 3],

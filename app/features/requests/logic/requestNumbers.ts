@@ -69,7 +69,7 @@ export function refusalMessage(
   caption: string,
   rule: NumberInputRule,
 ): Promise<string | null> {
-  return reading.ok ? Promise.resolve(null) : numberInputMessage(reading.reason, caption, rule);
+  return reading.ok ? Promise.resolve(null) : numberInputMessage(reading, caption, rule);
 }
 
 /** The staff counters of a service form and its records: whole numbers of up to three digits. */
@@ -97,5 +97,5 @@ export function staffCounterRefusal(value: unknown, caption: string, language: u
   const reading = readNumberInput(value, STAFF_RULE);
   return reading.ok
     ? null
-    : numberInputText(language === 'en' ? 'en' : 'tr', reading.reason, caption, STAFF_RULE);
+    : numberInputText(language === 'en' ? 'en' : 'tr', reading, caption, STAFF_RULE);
 }

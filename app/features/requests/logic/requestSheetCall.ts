@@ -151,9 +151,9 @@ export async function sendFromSheet(
 export const UNREADABLE = Symbol('unreadable cost');
 
 /**
- * The estimated cost as typed, read as an amount of money (either separator is the decimal): null when
- * nothing is typed (null or blank), `UNREADABLE` when the text reads as no number or lies outside the
- * amounts a cost can be.
+ * The estimated cost as typed, read as an amount of money in the chosen language: null when nothing is
+ * typed (null or blank), `UNREADABLE` when the text reads as no number, could be read two ways, or lies
+ * outside the amounts a cost can be.
  */
 export function readEstimatedCost(text: unknown): number | null | typeof UNREADABLE {
   const reading = readAmount(text);

@@ -195,7 +195,8 @@ describe('kilometre sheet', () => {
     ['-3', '', '-3'],
     ['79880,', '79880', '79880,'],
     ['79880,5', '79880,', '79880,5'],
-    ['1,2,', '1,2', '1,2'],
+    ['1,2,', '1,2', '1,2,'],
+    ['1,2a', '1,2', '1,2'],
   ])('typing %p over %p leaves %p', (typed, before, after) => {
     expect(acceptKmText(before, typed)).toBe(after);
   });
@@ -221,8 +222,8 @@ describe('kilometre sheet', () => {
   it.each([
     ['79880', '', { startKm: 79880, endKm: null }],
     ['79880,5', '', 'Başlangıç Km değeri integer olmalıdır.'],
-    ['79880.5', '', 'Başlangıç Km değeri integer olmalıdır.'],
-    ['79.880', '', 'Başlangıç Km değeri integer olmalıdır.'],
+    ['79880.5', '', 'Başlangıç Km değeri iki türlü okunabilir; 79880,5 şeklinde yazın'],
+    ['79.880', '', { startKm: 79880, endKm: null }],
     ['79880', '79950', { startKm: 79880, endKm: 79950 }],
     ['79880', '79880', { startKm: 79880, endKm: 79880 }],
     ['79880', '79950,5', 'Bitiş Km değeri integer olmalıdır.'],

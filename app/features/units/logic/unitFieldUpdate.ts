@@ -3,6 +3,9 @@ import { getDistricts } from '../../../api/accountApi';
 import { ENV } from '../../../constants/constants';
 import { UnitDetailUpdatableUnitFieldDataTypes, UnitFieldDataTypes } from '../../../constants/enums';
 import type { UnitPropConfig } from '../../../core/models/unitRecords';
+import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
+import { numberRefusalText } from '../../../core/utils/typedNumbers';
+import { chosenValidationLocale } from '../../../texts/validationLocales';
 import { describeFailure, logger } from '../../../platform/logging/logger';
 import { deviceOS } from '../../../services/device/deviceOS';
 import { lookupPath } from '../../../texts/lookup';
@@ -54,6 +57,7 @@ export function editorOf(
 }
 
 const NUMBER_TYPES = new Set(['Int32', 'Decimal', 'Byte']);
+const TYPED_NUMBER: NumberInputRule = Object.freeze({ decimals: true });
 
 const treeText = (appTexts: unknown, path: string): string => {
   const found = lookupPath(appTexts, path);
@@ -75,7 +79,21 @@ function ruleOf({ name, title, propertyType, isRequired }: RuleSource, appTexts:
     rule = yup
       .number()
       .label(title)
-      .transform((value: unknown, original: unknown) => (original === '' ? undefined : value));
+      // A typed number reads as the chosen language writes it ("1.250" is 1250 in Turkish); one that
+      // could be read two ways says how to write it.
+      .transform((value: unknown, original: unknown) => {
+        if (original === '') return undefined;
+        if (typeof original !== 'string') return value;
+        const reading = readNumberInput(original, TYPED_NUMBER);
+        return reading.ok ? reading.value : Number.NaN;
+      })
+      .typeError((params: { originalValue?: unknown; path: string; type: string }) => {
+        const reading = readNumberInput(params.originalValue, TYPED_NUMBER);
+        const written = numberRefusalText(reading, TYPED_NUMBER, title);
+        if (!reading.ok && reading.reason === 'ambiguous' && written !== null) return written;
+        const notType = chosenValidationLocale().mixed.notType;
+        return typeof notType === 'function' ? notType({ ...params, path: title }) : notType;
+      });
   else if (propertyType === 'List`1') rule = yup.array();
   else rule = yup.string().label(title);
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { ValidatedTextInput } from '../../../../ui-kit/forms/ValidatedTextInput';
@@ -8,6 +8,7 @@ import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 import { freshPhotoSlot } from '../../../../core/models/inventoryRecords';
 import {
   blurredQuantity,
+  cargoQuantityRefusal,
   typedQuantity,
   type DeliveryProduct,
   type DeliveryShipment,
@@ -15,6 +16,7 @@ import {
 import { ProductsExtraFieldsRow } from '../ProductsExtraFieldsRow';
 import { ProductPhotoPicker } from '../ProductPhotoPicker';
 import type { PickedImage } from '../../logic/shipmentPhotos';
+import type { TextLookup } from '../../../../texts/lookup';
 
 export interface ShipmentDeliveryInfoRowProps {
   data: DeliveryShipment;
@@ -29,6 +31,35 @@ export interface ShipmentDeliveryInfoRowProps {
 const PRESS_GAP_MS = 150;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const nothing = () => undefined;
+
+/**
+ * The messages of the amounts being typed: a key an amount did not take (a letter), by product, until the
+ * next key it takes; else what the amount as it stands breaks (no whole number, more than is left).
+ */
+function useAmountMessages(editable: boolean, getText: TextLookup) {
+  const [keyRefusals, setKeyRefusals] = useState<Readonly<Record<string, string | null>>>({});
+  return {
+    messagesOf(product: DeliveryProduct): string[] {
+      if (!editable) return [];
+      const message =
+        keyRefusals[String(product.transferProductId)] ?? cargoQuantityRefusal(product, getText);
+      return message ? [message] : [];
+    },
+    /** The amount a typed text leaves. */
+    typed(product: DeliveryProduct, text: string): string | number {
+      const previous = String(product.quantity);
+      const quantity = typedQuantity(text, previous);
+      const dropped = quantity === previous && text !== previous;
+      setKeyRefusals((all) => ({
+        ...all,
+        [String(product.transferProductId)]: dropped
+          ? cargoQuantityRefusal({ ...product, quantity: text }, getText)
+          : null,
+      }));
+      return quantity;
+    },
+  };
+}
 
 /** One shipment of a transfer: its part number, receiver, cargo data and products; the next part is editable. */
 export function ShipmentDeliveryInfoRow({
@@ -49,6 +80,7 @@ export function ShipmentDeliveryInfoRow({
   const replace = (position: number, product: DeliveryProduct) =>
     onShipmentDataChange({ orderProducts: products.map((p, i) => (i === position ? product : p)) });
   const receiver = data.receiverInfo;
+  const amounts = useAmountMessages(editable, getConfigText);
 
   return (
     <View style={[styles.card, editable ? null : styles.earlier]} testID={testID}>
@@ -130,13 +162,13 @@ export function ShipmentDeliveryInfoRow({
                     )}
                     value={String(product.quantity)}
                     keyboardType="number-pad"
+                    // A tap on the amount selects it: the digits typed next replace it.
+                    selectTextOnFocus
                     // A serial-numbered product is sent whole: its amount is not typed.
                     editable={editable && product.hasSerialNumber !== true}
+                    errorMessages={amounts.messagesOf(product)}
                     onChangeText={(text) =>
-                      replace(position, {
-                        ...product,
-                        quantity: typedQuantity(product, text, String(product.quantity)),
-                      })
+                      replace(position, { ...product, quantity: amounts.typed(product, text) })
                     }
                     onBlur={() => replace(position, { ...product, quantity: blurredQuantity(product) })}
                     testID={`${lineID}.quantity`}

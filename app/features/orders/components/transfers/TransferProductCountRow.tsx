@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { readNumberInput } from '../../../../core/utils/numberInput';
-import { keepNumberText, numberRefusalText } from '../../../../core/utils/typedNumbers';
+import { numberRefusalText, typedNumberChange } from '../../../../core/utils/typedNumbers';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { ValidatedTextInput } from '../../../../ui-kit/forms/ValidatedTextInput';
 import { MovingRow } from '../../../../ui-kit/widgets';
@@ -47,7 +47,13 @@ export function TransferProductCountRow({
   const amount = shownAmount(data);
   const [text, setText] = useState(amount === null || amount === undefined ? '' : String(amount));
   const label = textOf(getConfigText('Screens.SelectProductBas.TransferProductCountTitle')) || '-';
-  const messages = data.hasSerialNumber ? [] : countMessages(text, data.reelQuantity, label);
+  // The message of a key the count did not take (a letter), until the next key it takes.
+  const [keyRefusal, setKeyRefusal] = useState<string | null>(null);
+  const messages = data.hasSerialNumber
+    ? []
+    : keyRefusal !== null
+      ? [keyRefusal]
+      : countMessages(text, data.reelQuantity, label);
   const testID = `transferProductCountRow.${data.productId}`;
 
   return (
@@ -91,9 +97,12 @@ export function TransferProductCountRow({
               title={label}
               value={text}
               keyboardType="number-pad"
+              // A tap on the count selects it: the digits typed next replace it.
+              selectTextOnFocus
               errorMessages={messages}
               onChangeText={(next) => {
-                const kept = keepNumberText(text, next);
+                const { text: kept, refusal } = typedNumberChange(text, next, label);
+                setKeyRefusal(refusal);
                 setText(kept);
                 if (kept !== text) onEdit(data, kept);
               }}

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { withAppTestServer } from '../../../../../testing/appHttpServer';
 import { AppUIConfigContext, appUIConfigInitialState } from '../../../../contexts/AppUIConfigContext';
 import { AppTextsTr } from '../../../../texts/tree';
@@ -10,7 +10,7 @@ const budgets = [
   { id: 62, name: 'Acil', spentPercentage: 80, spentLimit: 80 },
 ];
 
-function show(selectedBudgetId: number | null, selectBudget = vi.fn()) {
+function show(selectedBudgetId: number | null, selectBudget = vi.fn(), cost: Record<string, unknown> = {}) {
   served.server.routes.set('GET v1/unit/5001/budgets', () => ({
     body: { success: true, result: budgets, message: '' },
   }));
@@ -18,7 +18,7 @@ function show(selectedBudgetId: number | null, selectBudget = vi.fn()) {
     <AppUIConfigContext.Provider
       value={{ state: { ...appUIConfigInitialState, texts: AppTextsTr, selectedLanguage: 'tr' } } as never}
     >
-      <BudgetPicker unitId={5001} selectedBudgetId={selectedBudgetId} selectBudget={selectBudget} />
+      <BudgetPicker unitId={5001} selectedBudgetId={selectedBudgetId} selectBudget={selectBudget} {...cost} />
     </AppUIConfigContext.Provider>,
   );
   return selectBudget;
@@ -40,5 +40,20 @@ describe('the budget picker', () => {
     );
     expect(screen.queryAllByTestId('budgetPicker.cost')).toHaveLength(inputs);
     expect(selectBudget).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['takes a digit', '12', '125', '125', null],
+    ['takes the grouping of thousands', '1.25', '1.250', '1.250', null],
+    ['refuses a letter and says why', '12', '12a', null, 'Tahmini Maliyet değeri sayı olmalıdır'],
+    ['keeps a minus sign, for the save to refuse with its reason', '', '-500', '-500', null],
+  ])('the cost %s', async (_name, held, typed, handed, message) => {
+    const setEstimatedCost = vi.fn();
+    show(62, vi.fn(), { estimatedCost: held, setEstimatedCost });
+    const input = await screen.findByTestId('budgetPicker.cost');
+    fireEvent.change(input, { target: { value: typed } });
+    if (handed === null) expect(setEstimatedCost).not.toHaveBeenCalled();
+    else expect(setEstimatedCost).toHaveBeenCalledWith(handed);
+    expect(screen.queryByTestId('budgetPicker.cost.refusal')?.textContent ?? null).toBe(message);
   });
 });

@@ -1,6 +1,7 @@
-import React, { useEffect, useReducer } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { ScrollView, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getSearchPlaceHolder } from '../../../../core/utils/texts';
+import { typedNumberChange } from '../../../../core/utils/typedNumbers';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { Text, type ColorScheme } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';
@@ -65,6 +66,8 @@ export function BudgetPicker({
 }: BudgetPickerProps): React.JSX.Element {
   const { getStaticText, selectedLanguage } = useAppTexts();
   const [state, dispatch] = useReducer(reducer, initialState);
+  // The message of a key the cost did not take (a letter): shown until the next key it takes.
+  const [costRefusal, setCostRefusal] = useState<string | null>(null);
 
   useEffect(() => {
     if (hasUnit(unitId)) void getBudgets(dispatch, unitId);
@@ -124,9 +127,19 @@ export function BudgetPicker({
             placeholder={costPlaceholder || String(getStaticText('InputPlaceholder') ?? '')}
             placeholderTextColor={colorList.greyDark2}
             value={estimatedCost ?? ''}
-            onChangeText={setEstimatedCost}
+            onChangeText={(next) => {
+              // A minus sign stays, for the save to refuse a negative cost with its reason.
+              const change = typedNumberChange(estimatedCost ?? '', next, estimatedCostTitle, true);
+              setCostRefusal(change.refusal);
+              if (change.text !== (estimatedCost ?? '')) setEstimatedCost(change.text);
+            }}
             style={detailStyles.input}
           />
+          {costRefusal ? (
+            <Text colorScheme="danger" testID={`${testID}.cost.refusal`}>
+              {costRefusal}
+            </Text>
+          ) : null}
         </View>
       ) : null}
     </>

@@ -4,6 +4,7 @@ import { Save } from '../../../../assets/icons';
 import { ChargedInvoiceFillingViewModes } from '../../../../constants/enums';
 import { CURRENCIES } from '../../../../constants/lists';
 import type { ChargedInvoiceModel } from '../../../../core/models/requestRecords';
+import { numberShown } from '../../../../core/utils/typedNumbers';
 import { LoadingOverlay } from '../../../../ui-kit/global';
 import { TitledDateTimePicker } from '../../../../ui-kit/forms';
 import { Button, Card, Text, TextInput } from '../../../../ui-kit/kit';
@@ -73,12 +74,12 @@ export function ChargedInvoiceFillingView({
             <View testID="chargedInvoiceFilling.amounts">
               <View style={styles.amountRow}>
                 <Text style={styles.label}>{text('InvoiceAmount')}</Text>
-                <Text>{`${String(invoice.total ?? '')} ${CURRENCIES.TL}`}</Text>
+                <Text>{`${numberShown(invoice.total)} ${CURRENCIES.TL}`}</Text>
               </View>
               <View style={styles.amountRow}>
                 <Text style={styles.label}>{text('VatIncluded')}</Text>
                 <Text>
-                  {withTax !== null && withTax !== undefined ? `${String(withTax)} ${CURRENCIES.TL}` : '-'}
+                  {withTax !== null && withTax !== undefined ? `${numberShown(withTax)} ${CURRENCIES.TL}` : '-'}
                 </Text>
               </View>
             </View>
@@ -113,7 +114,8 @@ export function ChargedInvoiceFillingView({
             required
             keyboardType="decimal-pad"
             inputMode="decimal"
-            value={form.total === null || form.total === undefined ? '' : String(form.total)}
+            // A total the app fills in (the invoice's) is written as the chosen language writes it.
+            value={numberShown(form.total)}
             onChangeText={(value) => setField('total', value)}
             testID="chargedInvoiceFilling.total"
           />

@@ -84,8 +84,11 @@ describe('the total as typed', () => {
   it.each([
     ['12,50', 12.5],
     ['1.234,56', 1234.56],
-    ['1,234.56', 1234.56],
-    ['118.5', 118.5],
+    ['1.250', 1250],
+    ['12.500', 12500],
+    // written the English way, which Turkish reads two ways: refused
+    ['1,234.56', null],
+    ['118.5', null],
     [' 7 ', 7],
     [118.5, 118.5],
     ['12a', null],

@@ -117,9 +117,9 @@ export function combineDayWithCurrentTime(day: Date, now: Date = new Date()): nu
 }
 
 /**
- * The total as a number, read as an amount of money: its last "," or "." is the decimal separator and the
- * other kind groups the digits ("1.234,56" is 1234.56, "12,50" is 12.5). None for an empty one, one that
- * reads as no number, and an impossible amount (below 0, or beyond the largest).
+ * The total as a number, read as an amount of money in the chosen language (in Turkish "1.234,56" is
+ * 1234.56, "1.250" is 1250, "12,50" is 12.5). None for an empty one, one that reads as no number or could
+ * be read two ways ("1.25" in Turkish), and an impossible amount (below 0, or beyond the largest).
  */
 export function readTotal(value: unknown): number | null {
   const reading = readAmount(value);

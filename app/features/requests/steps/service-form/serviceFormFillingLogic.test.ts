@@ -69,7 +69,7 @@ describe('the checks of the form, in their order', () => {
       'a staff count typed with a decimal point, before the description',
       { staffCount: '1.5', description: '' },
       'staffCount',
-      '«Screens.RequestDetailService.ServiceStaffCount» değeri integer olmalıdır.',
+      '«Screens.RequestDetailService.ServiceStaffCount» değeri iki türlü okunabilir; 1,5 şeklinde yazın',
     ],
     [
       'a working time typed with a decimal comma',

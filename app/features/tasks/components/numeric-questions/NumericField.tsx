@@ -10,6 +10,7 @@ import { Card, Text, TextInput } from '../../../../ui-kit/kit';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 import { ENV } from '../../../../constants/constants';
 import { showErrorToast } from '../../../../core/toast';
+import { plainWritten } from '../../../../core/utils/numberInput';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { QuestionQuickActionBar } from '../question-quick-action-bar/QuestionQuickActionBar';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
@@ -52,9 +53,10 @@ export function NumericField({
   const id = questionData.formTemplateQuestionId;
   const readOnly = questionData.isReadonly === true;
 
+  // The field keeps its text with a decimal point and shows it as the chosen language writes it ("-2,5").
   const show = (next: string) => {
     textRef.current = next;
-    setText(next);
+    setText(plainWritten(next));
   };
 
   const typing = useTypingSave(() => {
@@ -81,7 +83,7 @@ export function NumericField({
       typing.typed();
       const typed = typedNumber(next);
       journal(typed ? withValue(answerRef.current, typed.value) : (answerRef.current ?? null));
-    } else setText(textRef.current);
+    } else setText(plainWritten(textRef.current));
   };
 
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {

@@ -127,8 +127,8 @@ describe('an answer written while typing', () => {
     act(() => hide());
     Reflect.deleteProperty(document, 'visibilityState');
     expect(writes.map((answer) => answer.value)).toEqual([-2.5]);
-    // The field keeps what was typed, with the comma read as the decimal point.
-    expect(screen.getByTestId<HTMLInputElement>('numericQuestion.7.input').value).toBe('-2.5');
+    // The field keeps what was typed, written as the chosen language (Turkish) writes it.
+    expect(screen.getByTestId<HTMLInputElement>('numericQuestion.7.input').value).toBe('-2,5');
   });
 
   it('keeps the field as typed when the write comes back, and leaves the checks to the leaving', () => {
@@ -136,7 +136,7 @@ describe('an answer written while typing', () => {
     type('numericQuestion.7.input', '3.50');
     wait(TYPING_SAVE_DELAY_MS);
     expect(writes.map((answer) => answer.value)).toEqual([3.5]);
-    expect(screen.getByTestId<HTMLInputElement>('numericQuestion.7.input').value).toBe('3.50');
+    expect(screen.getByTestId<HTMLInputElement>('numericQuestion.7.input').value).toBe('3,50');
     // Out of range, but nothing said until the field is left.
     expect(screen.queryByText(/5 den daha büyük/)).toBeNull();
     act(() => {

@@ -5,7 +5,7 @@ import { chromiumPath } from './chromium';
 import { signInContext } from './task-form-session';
 import { openTaskRow, openTasksTab } from './demo-session';
 import { signaturePadStarted } from './settle';
-import { checkOpening } from './screen-checks';
+import { checkOpening, checkScreen } from './screen-checks';
 
 // Task 9001 of the stand-in company server filled in the task form as a user does: signing in, opening the
 // task, every answer type of form 701 page by page and the airplane-mode form 702, and finishing it.
@@ -201,6 +201,9 @@ export async function fillHygieneForm(page: Page, shot: (name: string) => string
   ).setFiles({ name: 'rapor.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(900, 65) });
   await expect(page.getByTestId('fileQuestion_30221.files')).toBeVisible();
   await addVideo(page);
+  // The whole page with the video answered: its still, its delete control and the add control.
+  await page.getByTestId('video_question_30222').scrollIntoViewIfNeeded();
+  await checkScreen(page, 'task-form-video-answered');
   await drawSignature(page);
   // Signed, the box shows only the drawing: its name says what a press does.
   await expect(page.getByTestId('signature_question.open')).toHaveAccessibleName('İmzayı değiştir');

@@ -7,8 +7,10 @@ import { openTaskRow, openTasksTab, pageSettings, seedPage, signedInEntries } fr
 
 // Answers typed into the task form reached from the Tasks tab (task 9001, form 701) at a phone's size:
 // what is typed is on the device without leaving the field and comes back after a reload, an earlier text
-// that the storage brings back after the browser was killed never replaces it, a decimal comma is a
-// decimal point, and the textarea counts its characters and says when its limit cuts a paste.
+// that the storage brings back after the browser was killed never replaces it, a number is read as the
+// chosen language writes it (in Turkish the comma is the decimal mark, the dot groups thousands, and a
+// number read two ways is refused), and the textarea counts its characters and says when its limit cuts a
+// paste.
 
 test.use({ launchOptions: { executablePath: chromiumPath() }, viewport: { width: 393, height: 851 } });
 
@@ -122,6 +124,36 @@ test('a typed number is kept without leaving the field, a comma is its decimal p
   await expect(page.getByTestId('textareaQuestion.30102.input')).toHaveValue('ç'.repeat(1000));
   await expect(page.getByTestId('textareaQuestion.30102.count')).toHaveText('1000/1000');
   await expect(page.getByTestId('textareaQuestion.30102.limit')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a number is read as Turkish writes it: the dot groups thousands, a number read two ways is refused', async ({
+  page,
+}) => {
+  const errors = await openFreshTask(page);
+  const temperature = page.getByTestId('numericQuestion.30103.input');
+  await temperature.click();
+  await temperature.pressSequentially('1.250');
+  await expect(temperature).toHaveValue('1.250');
+  await expect
+    .poll(async () => (await storedAnswers(page))?.['30103']?.value, { timeout: 10_000 })
+    .toBe(1250);
+  await temperature.blur();
+  await expect(temperature).toHaveValue('1.250');
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+
+  // "1.25" could be 1,25: refused with how to write it, kept in the field, and the answer emptied.
+  await temperature.fill('');
+  await temperature.pressSequentially('1.25');
+  await temperature.blur();
+  await expect(
+    page
+      .getByTestId('toast')
+      .filter({ hasText: 'Soğutucu sıcaklığı (°C) değeri iki türlü okunabilir; 1,25 şeklinde yazın' }),
+  ).toBeVisible();
+  await expect(temperature).toHaveValue('1.25');
+  await expect.poll(async () => (await storedAnswers(page))?.['30103']?.value ?? null).toBeNull();
+  await page.screenshot({ path: shot('ambiguous') });
   expect(errors).toEqual([]);
 });
 

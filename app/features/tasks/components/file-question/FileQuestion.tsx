@@ -140,6 +140,8 @@ export function FileQuestion(props: AnswerWidgetProps): React.JSX.Element {
         basTitle={text('Screens.TaskDetailScreen.UploadFileButtonTitle')}
         closeOnActionPressed
         actionButtonProps={{
+          // Its name is the title and the count it shows, as they read.
+          accessibilityLabel: undefined,
           disabled: full,
           style: styles.uploadRow,
           accessibilityState: { disabled: full },

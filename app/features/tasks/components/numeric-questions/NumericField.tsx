@@ -10,7 +10,6 @@ import { Card, Text, TextInput } from '../../../../ui-kit/kit';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme/palette';
 import { ENV } from '../../../../constants/constants';
 import { showErrorToast } from '../../../../core/toast';
-import { plainWritten } from '../../../../core/utils/numberInput';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { QuestionQuickActionBar } from '../question-quick-action-bar/QuestionQuickActionBar';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
@@ -22,14 +21,13 @@ import {
   numericKeyboardType,
   previousNumericAnswer,
   riskLineColor,
+  shownAnswerText,
   typedNumber,
-  withDecimalPoint,
   withValue,
   type NumericVariant,
 } from './numericQuestionLogic';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const valueText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The number field shared by the NUMERIC and NUMERIC_RISK questions. */
 export function NumericField({
@@ -43,24 +41,28 @@ export function NumericField({
   isTableTypeQuestion = false,
   answersPath,
 }: AnswerWidgetProps & { variant: NumericVariant }): React.JSX.Element {
-  const { getConfigText } = useAppTexts();
+  const { getConfigText, selectedLanguage } = useAppTexts();
   const [text, setText] = useState('');
   const [valid, setValid] = useState(true);
   const textRef = useRef('');
   const backspace = useRef(false);
+  // The value that leaving the field wrote: when it comes back, the field keeps the text as typed ("1.250"
+  // stays, not "1250"), and a refused text stays for the user to mend it.
+  const leftWith = useRef<{ value: number | null } | null>(null);
   const answerRef = useRef(currentAnswer);
   answerRef.current = currentAnswer;
   const id = questionData.formTemplateQuestionId;
   const readOnly = questionData.isReadonly === true;
 
-  // The field keeps its text with a decimal point and shows it as the chosen language writes it ("-2,5").
+  // The field keeps its text as typed, in the chosen language's marks ("1.250", "-2,5" in Turkish); the
+  // answer holds the number that text reads as.
   const show = (next: string) => {
     textRef.current = next;
-    setText(plainWritten(next));
+    setText(next);
   };
 
   const typing = useTypingSave(() => {
-    const typed = typedNumber(textRef.current);
+    const typed = typedNumber(textRef.current, selectedLanguage);
     const stored = answerRef.current?.value ?? null;
     if (!typed || Object.is(typed.value, stored)) return null;
     void setQuestionAnswer(id, withValue(answerRef.current, typed.value));
@@ -72,22 +74,30 @@ export function NumericField({
   useEffect(() => {
     // The echo of a write made while typing keeps the field as typed ("12.50" stays, not "12.5").
     if (typing.isEcho(storedValue)) return;
-    show(valueText(storedValue));
-  }, [storedValue, typing]);
+    const left = leftWith.current;
+    leftWith.current = null;
+    if (left && Object.is(left.value, storedValue ?? null)) return;
+    show(shownAnswerText(storedValue, selectedLanguage));
+  }, [storedValue, typing, selectedLanguage]);
 
-  const onChangeText = (typedText: string) => {
-    const next = withDecimalPoint(typedText);
+  const onChangeText = (next: string) => {
     if (next === '' && backspace.current) backspace.current = false;
-    if (acceptKeystroke(next, textRef.current, backspace.current)) {
+    if (acceptKeystroke(next, textRef.current, backspace.current, selectedLanguage)) {
       show(next);
       typing.typed();
-      const typed = typedNumber(next);
+      const typed = typedNumber(next, selectedLanguage);
       journal(typed ? withValue(answerRef.current, typed.value) : (answerRef.current ?? null));
-    } else setText(plainWritten(textRef.current));
+    } else setText(textRef.current);
   };
 
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     backspace.current = event.nativeEvent.key === 'Backspace';
+  };
+
+  /** Writes what leaving the field gave; the field keeps its text when the write comes back. */
+  const write = (value: number | null) => {
+    leftWith.current = { value };
+    void setQuestionAnswer(id, withValue(answerRef.current, value));
   };
 
   const leave = (raw: string) => {
@@ -98,26 +108,34 @@ export function NumericField({
       isBackspace: backspace.current,
       question: questionData,
       getConfigText,
+      language: selectedLanguage,
     });
     if (variant === 'risk') backspace.current = false;
+    if (outcome.kind === 'refused') {
+      showErrorToast(outcome.message);
+      setValid(false);
+      // An answer stored before (a quiet write while typing) is emptied; nothing is written otherwise.
+      if ((answerRef.current?.value ?? null) !== null) write(null);
+      return;
+    }
     if (outcome.kind === 'invalid') {
       showErrorToast(textOf(getConfigText(NOT_VALID_CHAR_TEXT)));
+      if (variant === 'risk') setValid(true);
       show('');
       void setQuestionAnswer(id, withValue(answerRef.current, null));
       return;
     }
     show(outcome.text);
-    void setQuestionAnswer(id, withValue(answerRef.current, outcome.value));
-    if (variant === 'numeric') setValid(outcome.range === true);
+    write(outcome.value);
+    setValid(variant === 'risk' || outcome.range === true);
     if (outcome.reportRange && outcome.range !== true) {
       showErrorToast(isTableTypeQuestion ? customValidationMessage : outcome.range);
     }
   };
 
   const fromAid = (scanned: string) => {
-    const aidText = withDecimalPoint(scanned);
-    if (acceptKeystroke(aidText, textRef.current, backspace.current)) show(aidText);
-    leave(aidText);
+    if (acceptKeystroke(scanned, textRef.current, backspace.current, selectedLanguage)) show(scanned);
+    leave(scanned);
   };
 
   const placeholder =
@@ -126,11 +144,11 @@ export function NumericField({
   const keyboardType = numericKeyboardType(questionData, Platform.OS);
 
   const risk = variant === 'risk' ? riskLineColor(questionData, storedValue) : null;
-  const lineColour =
-    variant === 'numeric'
-      ? valid
-        ? colorList.grey
-        : colorList.red
+  // A refused text marks either field red until it is left again.
+  const lineColour = !valid
+    ? colorList.red
+    : variant === 'numeric'
+      ? colorList.grey
       : risk === 'red'
         ? colorList.red
         : risk === 'green'

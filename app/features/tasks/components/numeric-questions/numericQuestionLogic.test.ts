@@ -7,6 +7,8 @@ import {
   numericKeyboardType,
   previousNumericAnswer,
   riskLineColor,
+  shownAnswerText,
+  typedNumber,
 } from './numericQuestionLogic';
 
 const text = (path: string) => getTextByPath(AppTextsEn, path);
@@ -16,58 +18,94 @@ const question = (options: Record<string, unknown> | null) => ({
 });
 
 describe('keystroke filter', () => {
-  // Each row types `next` over `previous`; the field takes it or keeps `previous`.
+  // Each row types `next` over `previous` in a language; the field takes it or keeps `previous`.
   it.each([
-    ['1', '', false, true],
-    ['12.', '12', false, true],
-    ['12.5.', '12.5', false, false],
-    ['12-', '12', false, false],
-    ['-', '', false, true],
-    ['12a', '12', false, false],
-    ['', '1', true, true],
+    ['1', '', false, 'en', true],
+    ['12.', '12', false, 'en', true],
+    ['12.5.', '12.5', false, 'en', false],
+    ['12,5,', '12,5', false, 'tr', false],
+    // A grouping mark may come again: "2.000.000" in Turkish, "2,000,000" in English.
+    ['2.000.', '2.000', false, 'tr', true],
+    ['2,000,', '2,000', false, 'en', true],
+    ['1.250,', '1.250', false, 'tr', true],
+    ['12-', '12', false, 'tr', false],
+    ['1.-', '1.', false, 'tr', false],
+    ['-', '', false, 'tr', true],
+    ['12a', '12', false, 'en', false],
+    ['', '1', true, 'tr', true],
     // With Backspace as the last key, the sign and dot rules do not apply.
-    ['1-', '1-5', true, true],
-  ])('%j over %j (backspace %s) is taken: %s', (next, previous, backspace, taken) => {
-    expect(acceptKeystroke(next, previous, backspace)).toBe(taken);
+    ['1-', '1-5', true, 'en', true],
+  ])('%j over %j (backspace %s) in %s is taken: %s', (next, previous, backspace, language, taken) => {
+    expect(acceptKeystroke(next, previous, backspace, language)).toBe(taken);
   });
 
-  it('builds "12.5" keystroke by keystroke and refuses a second dot', () => {
-    let field = '';
-    for (const key of ['1', '2', '.', '5', '.']) {
-      const next = field + key;
-      if (acceptKeystroke(next, field, false)) field = next;
-    }
-    expect(field).toBe('12.5');
-  });
+  it.each([
+    ['en', ['1', '2', '.', '5', '.'], '12.5'],
+    ['tr', ['1', '2', ',', '5', ','], '12,5'],
+    ['tr', ['1', '.', '2', '5', '0'], '1.250'],
+  ])(
+    'in %s builds the text keystroke by keystroke and refuses a second decimal mark',
+    (language, keys, built) => {
+      let field = '';
+      for (const key of keys) {
+        const next = field + key;
+        if (acceptKeystroke(next, field, false, language)) field = next;
+      }
+      expect(field).toBe(built);
+    },
+  );
 });
 
 describe('leaving the field', () => {
+  const leave = (variant: 'numeric' | 'risk', raw: string, language: string) =>
+    leaveNumericField({
+      variant,
+      rawText: raw,
+      isBackspace: false,
+      question: question(null),
+      getConfigText: text,
+      language,
+    });
+
   it.each([
-    // variant, text, expected outcome
-    ['numeric', '7.', { kind: 'checked', text: '7', value: 7, range: true }],
-    ['numeric', '-.5', { kind: 'checked', text: '-.5', value: -0.5, range: true }],
-    ['numeric', '-', { kind: 'invalid' }],
-    ['numeric', '12a', { kind: 'invalid' }],
-    // NUMERIC drops the dot first, so a lone dot leaves an empty field.
-    ['numeric', '.', { kind: 'checked', text: '', value: null }],
-    ['risk', '7.', { kind: 'checked', text: '7', value: 7, range: true }],
-    // NUMERIC_RISK checks the dot before dropping it, so a lone dot fails.
-    ['risk', '.', { kind: 'invalid' }],
-    ['numeric', '', { kind: 'checked', text: '', value: null, range: true }],
-    // A decimal comma, as a scanned code or a Turkish keypad gives it, is the decimal point.
-    ['numeric', '-2,5', { kind: 'checked', text: '-2.5', value: -2.5, range: true }],
-    ['risk', '3,', { kind: 'checked', text: '3', value: 3, range: true }],
-    ['numeric', '1,2,3', { kind: 'invalid' }],
-  ] as const)('%s %j', (variant, raw, expected) => {
-    expect(
-      leaveNumericField({
-        variant,
-        rawText: raw,
-        isBackspace: false,
-        question: question(null),
-        getConfigText: text,
-      }),
-    ).toMatchObject(expected);
+    // variant, language, text, expected outcome
+    ['numeric', 'en', '7.', { kind: 'checked', text: '7', value: 7, range: true }],
+    ['numeric', 'tr', '7,', { kind: 'checked', text: '7', value: 7, range: true }],
+    ['numeric', 'en', '-.5', { kind: 'checked', text: '-.5', value: -0.5, range: true }],
+    ['numeric', 'tr', '-', { kind: 'invalid' }],
+    ['numeric', 'en', '12a', { kind: 'invalid' }],
+    // NUMERIC drops the decimal mark first, so a lone one leaves an empty field.
+    ['numeric', 'en', '.', { kind: 'checked', text: '', value: null }],
+    ['numeric', 'tr', ',', { kind: 'checked', text: '', value: null }],
+    ['risk', 'en', '7.', { kind: 'checked', text: '7', value: 7, range: true }],
+    // NUMERIC_RISK checks the mark before dropping it, so a lone one fails.
+    ['risk', 'en', '.', { kind: 'invalid' }],
+    ['risk', 'tr', ',', { kind: 'invalid' }],
+    ['numeric', 'tr', '', { kind: 'checked', text: '', value: null, range: true }],
+    // Read as the language writes numbers: the dot groups thousands in Turkish, the comma in English.
+    ['numeric', 'tr', '-2,5', { kind: 'checked', text: '-2,5', value: -2.5, range: true }],
+    ['numeric', 'tr', '1,5', { kind: 'checked', value: 1.5 }],
+    ['numeric', 'tr', '1.250', { kind: 'checked', text: '1.250', value: 1250, range: true }],
+    ['numeric', 'tr', '2.000.000', { kind: 'checked', value: 2000000 }],
+    ['numeric', 'tr', '1.250,75', { kind: 'checked', value: 1250.75 }],
+    ['risk', 'tr', '1.250', { kind: 'checked', value: 1250 }],
+    ['numeric', 'en', '1,250', { kind: 'checked', text: '1,250', value: 1250, range: true }],
+    ['numeric', 'en', '1.5', { kind: 'checked', value: 1.5 }],
+    ['risk', 'tr', '3,', { kind: 'checked', text: '3', value: 3, range: true }],
+    ['numeric', 'tr', '1,2,3', { kind: 'invalid' }],
+    ['numeric', 'tr', '12.50.0', { kind: 'invalid' }],
+  ] as const)('%s in %s: %j', (variant, language, raw, expected) => {
+    expect(leave(variant, raw, language)).toMatchObject(expected);
+  });
+
+  // A text the language reads two ways is refused with how to write it, never stored as the smaller number.
+  it.each([
+    ['numeric', 'tr', '1.25', 'Sıcaklık değeri iki türlü okunabilir; 1,25 şeklinde yazın'],
+    ['risk', 'tr', '-12.5', 'Sıcaklık değeri iki türlü okunabilir; -12,5 şeklinde yazın'],
+    ['numeric', 'en', '1,25', 'Sıcaklık can be read two ways; write it as 1.25'],
+    ['numeric', 'en', '-2,5', 'Sıcaklık can be read two ways; write it as -2.5'],
+  ] as const)('%s in %s refuses %j', (variant, language, raw, message) => {
+    expect(leave(variant, raw, language)).toEqual({ kind: 'refused', message });
   });
 
   it('with minValue 5 an empty field writes null but reports the minimum; 3 is written and reported', () => {
@@ -180,5 +218,31 @@ describe('the keypad', () => {
     [{ minValue: -10 }, 'web', 'decimal-pad'],
   ])('range %j on %s: %s', (options, os, keypad) => {
     expect(numericKeyboardType(question(options), os)).toBe(keypad);
+  });
+});
+
+describe('the number a text being typed stands for', () => {
+  it.each([
+    ['1.250', 'tr', { value: 1250 }],
+    ['1,250', 'en', { value: 1250 }],
+    ['1,5', 'tr', { value: 1.5 }],
+    ['12,', 'tr', { value: 12 }],
+    ['', 'tr', { value: null }],
+    // Not yet a number, or one the language reads two ways: nothing is written while typing.
+    ['1.25', 'tr', null],
+    ['1.', 'tr', null],
+    ['-', 'en', null],
+  ])('%j in %s: %j', (typed, language, number) => {
+    expect(typedNumber(typed, language)).toEqual(number);
+  });
+
+  it.each([
+    [-2.5, 'tr', '-2,5'],
+    [1250, 'tr', '1250'],
+    [-2.5, 'en', '-2.5'],
+    ['12.5', 'tr', '12,5'],
+    [null, 'tr', ''],
+  ])('the stored %j is shown in %s as %j', (value, language, shown) => {
+    expect(shownAnswerText(value, language)).toBe(shown);
   });
 });

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ToastHost, clearToasts } from '../../../../core/toast';
 import { AppUIConfigContext, appUIConfigInitialState } from '../../../../contexts/AppUIConfigContext';
-import { AppTextsTr } from '../../../../texts/tree';
+import { AppTextsEn, AppTextsTr } from '../../../../texts/tree';
 import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
 import type { AnswerWidgetProps } from '../question-widgets/answerWidgetProps';
 import { TYPING_SAVE_DELAY_MS } from '../question-widgets/useTypingSave';
@@ -16,6 +16,7 @@ import { TextareaQuestion } from './TextareaQuestion';
 
 const SECTION = '7_8/7_8/3_0/10';
 const turkish = { state: { ...appUIConfigInitialState, texts: AppTextsTr, selectedLanguage: 'tr' } };
+const english = { state: { ...appUIConfigInitialState, texts: AppTextsEn, selectedLanguage: 'en' } };
 
 function Card({
   Widget,
@@ -47,11 +48,12 @@ function mount(
   Widget: React.ComponentType<AnswerWidgetProps>,
   question: Partial<FormQuestion>,
   inTable = false,
+  language: 'tr' | 'en' = 'tr',
 ) {
   const writes: QuestionAnswer[] = [];
   const full = { formTemplateQuestionId: 7, text: 'Soru', ...question } as FormQuestion;
   render(
-    <AppUIConfigContext.Provider value={turkish as never}>
+    <AppUIConfigContext.Provider value={(language === 'tr' ? turkish : english) as never}>
       <ToastHost />
       <Card Widget={Widget} question={full} writes={writes} inTable={inTable} />
     </AppUIConfigContext.Provider>,
@@ -133,7 +135,7 @@ describe('an answer written while typing', () => {
 
   it('keeps the field as typed when the write comes back, and leaves the checks to the leaving', () => {
     const writes = mount(NumericQuestion, { answerInputOptions: { minValue: 5 } });
-    type('numericQuestion.7.input', '3.50');
+    type('numericQuestion.7.input', '3,50');
     wait(TYPING_SAVE_DELAY_MS);
     expect(writes.map((answer) => answer.value)).toEqual([3.5]);
     expect(screen.getByTestId<HTMLInputElement>('numericQuestion.7.input').value).toBe('3,50');
@@ -165,6 +167,56 @@ describe('an answer written while typing', () => {
     wait(TYPING_SAVE_DELAY_MS);
     act(() => window.dispatchEvent(new Event('pagehide')));
     expect(writes.map((answer) => answer.value)).toEqual(['abc']);
+  });
+});
+
+describe('a number read as the chosen language writes it', () => {
+  const field = () => screen.getByTestId<HTMLInputElement>('numericQuestion.7.input');
+  const leave = () =>
+    act(() => {
+      fireEvent.blur(field());
+    });
+
+  it.each([
+    ['tr', '1.250', 1250, '1.250'],
+    ['tr', '1,5', 1.5, '1,5'],
+    ['tr', '2.000.000', 2000000, '2.000.000'],
+    ['en', '1,250', 1250, '1,250'],
+    ['en', '1.5', 1.5, '1.5'],
+  ] as const)('in %s %j is stored as %s and kept as typed', (language, typed, value, shown) => {
+    const writes = mount(NumericQuestion, {}, false, language);
+    type('numericQuestion.7.input', typed);
+    expect(field().value).toBe(typed);
+    leave();
+    expect(writes.map((answer) => answer.value)).toEqual([value]);
+    expect(field().value).toBe(shown);
+  });
+
+  it.each([
+    ['tr', '1.25', 'Soru değeri iki türlü okunabilir; 1,25 şeklinde yazın'],
+    ['en', '1,25', 'Soru can be read two ways; write it as 1.25'],
+  ] as const)(
+    'in %s %j is refused with how to write it, kept in the field and not stored',
+    (language, typed, message) => {
+      const writes = mount(NumericQuestion, {}, false, language);
+      type('numericQuestion.7.input', typed);
+      wait(TYPING_SAVE_DELAY_MS);
+      leave();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(writes).toEqual([]);
+      expect(field().value).toBe(typed);
+    },
+  );
+
+  it('a refused text empties an answer stored before, and the field keeps the text', () => {
+    const writes = mount(NumericQuestion, {});
+    type('numericQuestion.7.input', '1');
+    wait(TYPING_SAVE_DELAY_MS);
+    type('numericQuestion.7.input', '1.2');
+    leave();
+    expect(writes.map((answer) => answer.value)).toEqual([1, null]);
+    expect(field().value).toBe('1.2');
+    expect(screen.getByText('Soru değeri iki türlü okunabilir; 1,2 şeklinde yazın')).toBeTruthy();
   });
 });
 

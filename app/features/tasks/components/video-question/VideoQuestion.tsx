@@ -28,38 +28,55 @@ import { openingAnimation } from '../../../../platform/dialogs/modal';
 /** A chosen menu entry acts once the menu sheet has closed. */
 const MENU_ACTION_DELAY_MS = 700;
 
+/**
+ * A video as its still, which plays it on a press, with its delete control under it: each a finger wide
+ * and named by the texts (the still "Görüntüle", the delete "Sil"), neither drawn over the other.
+ */
 function VideoStill({
   slot,
   onPress,
   onDelete,
+  viewName,
+  deleteName,
 }: {
   slot: VideoSlot;
   onPress: () => void;
   onDelete: () => void;
+  viewName: string;
+  deleteName: string;
 }) {
   const player = useRef<VideoPlayerHandle>(null);
   return (
-    <TouchableOpacity style={styles.still} onPress={onPress} testID={`video_question.still.${slot.filename}`}>
-      <VideoPlayer
-        ref={player}
-        source={{ uri: slot.path ?? '' }}
-        paused
-        muted
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-        onLoad={() => {
-          if (Platform.OS === 'android') player.current?.seek(0);
-        }}
-      />
+    <View style={styles.stillColumn}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={viewName}
+        style={styles.still}
+        onPress={onPress}
+        testID={`video_question.still.${slot.filename}`}
+      >
+        <VideoPlayer
+          ref={player}
+          source={{ uri: slot.path ?? '' }}
+          paused
+          muted
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => {
+            if (Platform.OS === 'android') player.current?.seek(0);
+          }}
+        />
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={deleteName}
         style={styles.trash}
         onPress={onDelete}
         testID={`video_question.delete.${slot.filename}`}
       >
         <FeatherIcon name="trash-2" size={18} color={colorList.red} />
       </TouchableOpacity>
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -155,6 +172,8 @@ export function VideoQuestion({
         actions={actions}
         testID="video_question.menu"
         actionButtonProps={{
+          // Its name is the title and the count it shows, as they read.
+          accessibilityLabel: undefined,
           disabled: count > 0,
           style: [styles.firstRow, count === 0 ? styles.bottomLine : null],
         }}
@@ -192,6 +211,8 @@ export function VideoQuestion({
             renderItem={({ item, index }) => (
               <VideoStill
                 slot={item}
+                viewName={textOr(getConfigText, 'Buttons.View', 'View')}
+                deleteName={textOr(getConfigText, 'Buttons.Delete', 'Delete')}
                 onPress={() => setShowSelectedVideo(true, item.path, dispatch)}
                 onDelete={() =>
                   handleDeleteVideo(
@@ -244,13 +265,7 @@ const styles = StyleSheet.create({
   half: { opacity: 0.5 },
   stills: { gap: 12, paddingLeft: 12 },
   still: { width: 60, height: 60, borderRadius: 6, overflow: 'hidden', backgroundColor: '#000' },
-  trash: {
-    position: 'absolute',
-    top: 2,
-    left: 2,
-    padding: 2,
-    borderRadius: 4,
-    backgroundColor: 'rgba(255,255,255,0.8)',
-  },
+  stillColumn: { alignItems: 'center' },
+  trash: { width: 60, height: 44, alignItems: 'center', justifyContent: 'center' },
   player: { flex: 1, backgroundColor: '#000' },
 });

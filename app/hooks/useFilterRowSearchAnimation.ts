@@ -90,3 +90,6 @@ export function useFilterRowSearchAnimation(inputContainerWidth: number) {
     atRest,
   };
 }
+
+/** The fold of a filter row while its search box has the focus. */
+export type FilterRowSearchAnimation = ReturnType<typeof useFilterRowSearchAnimation>;

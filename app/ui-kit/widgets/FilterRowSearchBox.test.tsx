@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 import { AppUIConfigContext } from '../../contexts/AppUIConfigContext';
+import type { FilterRowSearchAnimation } from '../../hooks/useFilterRowSearchAnimation';
 import { FilterRowSearchBox } from './FilterRowSearchBox';
 
 const texts = { Buttons: { Close: 'Kapat' } };
@@ -40,9 +41,30 @@ describe('FilterRowSearchBox', () => {
     expect((screen.getByTestId('row.search') as HTMLInputElement).readOnly).toBe(readOnly);
   });
 
-  it('with an animated close, the close stays drawn for the row to fade', () => {
-    const style = { opacity: new Animated.Value(0) };
-    render(<FilterRowSearchBox testID="row" value="" onChangeText={() => undefined} closeStyle={style} />);
+  it('folding the row, the close stays drawn to fade, and the fold waits for the buttons to be measured', () => {
+    const animation = {
+      inputFocusAnim: vi.fn(),
+      inputBlurAnim: vi.fn(),
+      closeButtonStyle: { opacity: new Animated.Value(0) },
+    } as unknown as FilterRowSearchAnimation;
+    const box = (buttonsWidth: number) => (
+      <FilterRowSearchBox
+        testID="row"
+        value=""
+        onChangeText={() => undefined}
+        fold={{ animation, buttonsWidth }}
+      />
+    );
+    const { rerender } = render(box(0));
     expect(screen.getByTestId('row.searchClose')).toBeTruthy();
+    fireEvent.focus(screen.getByTestId('row.search'));
+    expect(animation.inputFocusAnim).not.toHaveBeenCalled();
+    rerender(box(120));
+    fireEvent.focus(screen.getByTestId('row.search'));
+    fireEvent.blur(screen.getByTestId('row.search'));
+    expect([
+      vi.mocked(animation.inputFocusAnim).mock.calls.length,
+      vi.mocked(animation.inputBlurAnim).mock.calls.length,
+    ]).toEqual([1, 1]);
   });
 });

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAppTexts } from '../../hooks/useAppTexts';
+import type { FilterRowSearchAnimation } from '../../hooks/useFilterRowSearchAnimation';
 import { colorList } from '../theme/palette';
 import { MIN_TOUCH_SIZE } from '../theme/touchArea';
 import { FeatherIcon } from './icons/FeatherIcon';
@@ -28,10 +29,11 @@ export interface FilterRowSearchBoxProps {
   /** Told when the field gains and loses the focus (a row folds its other buttons away meanwhile). */
   onFocusChange?: (focused: boolean) => void;
   /**
-   * The close button's animated style, where the row animates it with the fold of its buttons; without one
-   * the close button shows while the field has the focus.
+   * The fold of the row's other buttons while the field has the focus (`useFilterRowSearchAnimation` over
+   * their width measured at rest, 0 before it is): the close button fades in with it. Without one the close
+   * button shows while the field has the focus.
    */
-  closeStyle?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  fold?: { animation: FilterRowSearchAnimation; buttonsWidth: number };
   /** The box's own frame, where a list draws it apart from its row (a filled field). */
   style?: StyleProp<ViewStyle>;
 }
@@ -51,7 +53,7 @@ export function FilterRowSearchBox({
   editable = !busy,
   placeholder,
   onFocusChange,
-  closeStyle,
+  fold,
   style,
 }: FilterRowSearchBoxProps): React.JSX.Element {
   const { getConfigText } = useAppTexts();
@@ -60,6 +62,8 @@ export function FilterRowSearchBox({
   const focusChanged = (now: boolean) => {
     setFocused(now);
     onFocusChange?.(now);
+    if (!now) fold?.animation.inputBlurAnim();
+    else if (fold && fold.buttonsWidth > 0) fold.animation.inputFocusAnim();
   };
   const close = (
     <TouchableOpacity
@@ -89,7 +93,11 @@ export function FilterRowSearchBox({
         onBlur={() => focusChanged(false)}
         testID={`${testID}.search`}
       />
-      {closeStyle ? <Animated.View style={closeStyle}>{close}</Animated.View> : focused ? close : null}
+      {fold ? (
+        <Animated.View style={fold.animation.closeButtonStyle}>{close}</Animated.View>
+      ) : focused ? (
+        close
+      ) : null}
       <KeyboardAccessoryBar submitText={textOf(getConfigText('Buttons.Done'))} />
     </View>
   );

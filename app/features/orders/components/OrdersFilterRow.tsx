@@ -72,11 +72,7 @@ export function SearchFilterRow({
           value={searchText ?? ''}
           busy={loading}
           onChangeText={onSearch}
-          onFocusChange={(focused) => {
-            if (!focused) animation.inputBlurAnim();
-            else if (buttonWidth > 0) animation.inputFocusAnim();
-          }}
-          closeStyle={animation.closeButtonStyle}
+          fold={{ animation, buttonsWidth: buttonWidth }}
         />
       ) : null}
       {filterShown ? (

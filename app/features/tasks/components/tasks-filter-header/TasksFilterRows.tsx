@@ -137,11 +137,7 @@ function TasksSearchBox({
       // Keys typed while a page loads are kept: the next search takes the latest text.
       editable={enabled}
       onChangeText={handleSearch}
-      onFocusChange={(focused) => {
-        if (!focused) animation.inputBlurAnim();
-        else if (buttonsWidth > 0) animation.inputFocusAnim();
-      }}
-      closeStyle={animation.closeButtonStyle}
+      fold={{ animation, buttonsWidth }}
     />
   );
 }

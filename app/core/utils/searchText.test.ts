@@ -51,12 +51,14 @@ describe('the folding in the chosen language, when none is given', () => {
   beforeEach(() => setKeyValueStore(new MemoryKeyValueStore()));
   afterEach(() => setKeyValueStore(null));
 
-  it.each([
-    ['tr', 'ısı'],
-    ['en', 'isi'],
-  ])('with %s chosen, "ISI" folds to %j', async (language, expected) => {
+  // A capital İ written as an I and a combining dot is where the languages' letter cases still part: the
+  // Turkish one reads it as a plain i. The dotted and dotless i stay one letter whichever is chosen.
+  it.each(['tr', 'en'])('with %s chosen, a text folds as in that language', async (language) => {
     await storeSelectedLanguage(language);
-    expect(searchFold('ISI')).toBe(expected);
-    expect(searchMatchesText('ISITICI', 'isi')).toBe(language === 'en');
+    const decomposed = 'İZMİR'.normalize('NFD');
+    expect(searchFold(decomposed)).toBe(searchFold(decomposed, language));
+    expect(searchFold(decomposed, undefined, 'letters')).toBe(searchFold(decomposed, language, 'letters'));
+    expect(searchFold('ISI')).toBe('isi');
+    expect(searchMatchesText('ISITICI', 'ısı')).toBe(true);
   });
 });

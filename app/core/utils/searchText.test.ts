@@ -51,11 +51,14 @@ describe('the folding in the chosen language, when none is given', () => {
   beforeEach(() => setKeyValueStore(new MemoryKeyValueStore()));
   afterEach(() => setKeyValueStore(null));
 
-  // The dotted and dotless i are one letter in both languages, so the chosen one folds them alike.
-  it.each(['tr', 'en'])('with %s chosen, "ISI" and "İzmir" fold to their plain letters', async (language) => {
+  // A capital İ written as an I and a combining dot is where the languages' letter cases still part: the
+  // Turkish one reads it as a plain i. The dotted and dotless i stay one letter whichever is chosen.
+  it.each(['tr', 'en'])('with %s chosen, a text folds as in that language', async (language) => {
     await storeSelectedLanguage(language);
+    const decomposed = 'İZMİR'.normalize('NFD');
+    expect(searchFold(decomposed)).toBe(searchFold(decomposed, language));
+    expect(searchFold(decomposed, undefined, 'letters')).toBe(searchFold(decomposed, language, 'letters'));
     expect(searchFold('ISI')).toBe('isi');
     expect(searchMatchesText('ISITICI', 'ısı')).toBe(true);
-    expect(searchMatchesText('İzmir', 'IZMIR')).toBe(true);
   });
 });

@@ -41,7 +41,8 @@ test('numbers refuse wrong keys, report the range and colour the risk', async ({
   const errors = await openPage(page);
   const numeric = page.getByTestId('numericQuestion.101.input');
   await numeric.click();
-  await numeric.pressSequentially('12.5.-a');
+  // In Turkish the comma is the decimal mark: a second one, a minus after the first key and a letter are refused.
+  await numeric.pressSequentially('12,5,-a');
   await expect(numeric).toHaveValue('12,5');
   await numeric.fill('3');
   await numeric.blur();

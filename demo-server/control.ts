@@ -72,6 +72,14 @@ export async function setRoutesToday(target: ControlTarget | string, time: numbe
   await call(target, 'POST', 'routes-today', { time });
 }
 
+/**
+ * Makes the servers sign and check stored-file addresses at `time` (epoch ms, running on), for the whole
+ * process, or on the real clock again for null: the page's clock moved on, the addresses run out with it.
+ */
+export async function setFilesNow(target: ControlTarget | string, time: number | null): Promise<void> {
+  await call(target, 'POST', 'files-now', { time });
+}
+
 /** Makes the company's scenario list hold one scenario or both (until the next reset). */
 export async function setRequestScenarios(target: ControlTarget | string, count: 1 | 2): Promise<void> {
   await call(target, 'POST', 'request-scenarios', { count });

@@ -10,6 +10,7 @@ import {
   startDemoServers,
   type DemoServers,
 } from './servers';
+import { SigningKeySettingError } from './signedFiles';
 import { keepDemoTimeZone, TimeZoneSettingError } from './timeZone';
 
 export { DEMO_SIGN_INS, startDemoServers };
@@ -61,7 +62,8 @@ async function main(): Promise<void> {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   main().catch((error) => {
-    if (error instanceof TimeZoneSettingError) console.error(error.message);
+    if (error instanceof TimeZoneSettingError || error instanceof SigningKeySettingError)
+      console.error(error.message);
     else if (error instanceof PortInUseError || error instanceof PortSettingError) {
       console.error(`${error.message} Choose the first of the six ports with DEMO_BASE_PORT.`);
     } else console.error(error);

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { registerCompanyRoutes } from './company/index';
 import { forgetControlTargets, registerControlTargets, type ControlTarget } from './control';
 import { registerFlowRoutes } from './flow';
+import { checkSigningKey } from './signedFiles';
 import {
   clearInstance,
   createInstance,
@@ -180,6 +181,7 @@ function freshData(world: Pick<DemoWorld, 'companies' | 'flow' | 'logDb'>): void
 
 export async function startDemoServers(options: DemoServerOptions = {}): Promise<DemoServers> {
   const basePort = options.basePort ?? DEFAULT_BASE_PORT;
+  checkSigningKey();
   const world = {
     urls: { company: '', company2: '', flow: '', configHost: '', logs: '', maps: '' },
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 15 * 60,

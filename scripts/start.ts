@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { startStaticServer } from './static-server';
 import { controlTokenFromEnv, describeDemoServers, startDemoServers } from '../demo-server/index';
 import { PortInUseError, PortSettingError } from '../demo-server/ports';
+import { checkSigningKey, SigningKeySettingError } from '../demo-server/signedFiles';
 import { keepDemoTimeZone, TimeZoneSettingError } from '../demo-server/timeZone';
 import { buildSettingsFor, checkStartPorts, readStartPorts, type StartPorts } from './start-ports';
 
@@ -24,6 +25,13 @@ try {
   keepDemoTimeZone();
 } catch (error) {
   if (error instanceof TimeZoneSettingError) fail([error.message]);
+  throw error;
+}
+// A chosen file-signing key too weak to keep the stored files' addresses unguessable.
+try {
+  checkSigningKey();
+} catch (error) {
+  if (error instanceof SigningKeySettingError) fail([error.message]);
   throw error;
 }
 // Before the build: a running copy keeps its dist/ and its ports.

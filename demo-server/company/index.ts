@@ -42,6 +42,7 @@ import { registerUnitCreateRoutes } from './unitCreate';
 import { registerUnitEquipmentRoutes } from './unitEquipment';
 import { registerUnitManagerRoutes } from './unitManagers';
 import { registerUploadRoutes } from './uploads';
+import { registerFileClockControl } from '../signedFiles';
 
 export function registerCompanyRoutes(instance: Instance, world: DemoWorld, which: 'demo' | 'demo2'): void {
   const ctx = createCompanyContext(instance, world, which);
@@ -72,6 +73,7 @@ export function registerCompanyRoutes(instance: Instance, world: DemoWorld, whic
   registerListLookupRoutes(ctx);
   registerRoadInfoRoutes(ctx);
   registerRoutesTodayControl(ctx);
+  registerFileClockControl(instance.app);
   registerUploadRoutes(ctx);
   registerEquipmentFormRoutes(ctx);
   registerRequestRoutes(ctx);

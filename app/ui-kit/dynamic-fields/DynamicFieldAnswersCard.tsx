@@ -9,7 +9,7 @@ import { capitalizeString, isTextUrl } from '../../core/utils';
 import { numberShown } from '../../core/utils/typedNumbers';
 import { GlobalStyles } from '../global/GlobalStyles';
 import { colorList } from '../theme/palette';
-import { openWebUrlInApp, webPageAddress } from '../../services/device/links';
+import { useOpenStoredFile, webPageAddress } from '../../services/device/links';
 import { readAnswer } from './answers';
 import { DynamicFieldModel } from './models';
 import { getDynamicQuestions, initialState, reducer } from './dynamicFieldAnswersLogic';
@@ -94,6 +94,7 @@ export function DynamicFieldAnswersCard({
   const [state, dispatch] = useReducer(reducer, initialState);
   const apiResponse = useContext(ApiResponseContext);
   const { selectedLanguage } = useAppTexts();
+  const openFile = useOpenStoredFile();
 
   useEffect(() => {
     // Loaded once, when the card is first shown; a failed load has been reported by the fetch.
@@ -126,7 +127,7 @@ export function DynamicFieldAnswersCard({
                   testID={`${testID}.open`}
                   accessibilityRole="link"
                   style={[styles.openButton, secondColumnStyle.buttonViewStyle]}
-                  onPress={() => void openWebUrlInApp(address)}
+                  onPress={() => void openFile(address)}
                 >
                   <Text style={[styles.openText, secondColumnStyle.buttonTextStyle]}>{buttonText}</Text>
                 </TouchableOpacity>

@@ -16,7 +16,7 @@ import { colorList, readableGreyText } from '../theme/palette';
 import { fingerBox } from '../theme/touchArea';
 import { useReducerWithActions } from '../forms/useReducerWithActions';
 import { useAppTexts } from '../../hooks/useAppTexts';
-import { openWebUrlInApp } from '../../services/device/links';
+import { useOpenStoredFile } from '../../services/device/links';
 import {
   actions,
   initialState,
@@ -99,6 +99,7 @@ export function FilePicker<T extends PickerFile = PickerFile>({
   );
   const { getConfigText, selectedLanguage } = useAppTexts();
   const sheet = useRef<BottomSheetHandle>(null);
+  const openFile = useOpenStoredFile();
   const list = files ?? [];
   // The remove confirmation reads the list as it is when the user answers.
   const latest = useRef(list);
@@ -208,7 +209,7 @@ export function FilePicker<T extends PickerFile = PickerFile>({
                 testID={`${testID}.open`}
                 style={styles.open}
                 title={String(getConfigText('Buttons.Open'))}
-                onPress={() => void openWebUrlInApp(file.url)}
+                onPress={() => void openFile(file.url)}
               />
               {allowRemove ? (
                 <TouchableOpacity

@@ -12,6 +12,8 @@ import { PhotoPicker } from './PhotoPicker';
 import { pickedLibraryPhotosOf } from './pickedFiles';
 import { actions as photoActions } from './photoPickerLogic';
 import { collectLogs } from '../../../testing/logRecords';
+import { RecordingLinks, setLinks } from '../../platform/links';
+import { StoredFileSource } from '../../services/device/links';
 
 const permissions = vi.hoisted(() => ({ camera: vi.fn(), gallery: vi.fn() }));
 vi.mock('../../services/device/permissions', () => ({
@@ -33,6 +35,7 @@ afterEach(() => {
   setDocumentPicker(null);
   setImagePicker(null);
   setFileSystem(null);
+  setLinks(null);
   vi.restoreAllMocks();
 });
 
@@ -79,6 +82,24 @@ describe('FilePicker', () => {
     rerender(<FilePicker files={[]} allowAdd={false} allowRemove={false} />);
     fireEvent.click(screen.getByTestId('filePicker.button'));
     expect(documents.calls).toHaveLength(0);
+  });
+
+  it('opens a file whose address ran out at the fresh address its record, read again, gives', async () => {
+    const links = new RecordingLinks();
+    setLinks(links);
+    const address = (expires: number) =>
+      `https://firma.com/a.pdf?expires=${expires}&signature=${'c'.repeat(64)}`;
+    const fresh = address(Math.floor(Date.now() / 1000) + 3600);
+    const read = vi.fn(async () => ({ success: true, result: { files: [{ name: 'a.pdf', url: fresh }] } }));
+    render(
+      <StoredFileSource read={read}>
+        <FilePicker files={[{ name: 'a.pdf', url: address(Math.floor(Date.now() / 1000) - 60) }]} />
+      </StoredFileSource>,
+    );
+    fireEvent.click(screen.getByTestId('filePicker.button'));
+    fireEvent.click(await screen.findByTestId('filePicker.open'));
+    await waitFor(() => expect(links.openedInApp).toEqual([`${fresh}&language=tr`]));
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('uploads documents picked from the sheet only after the sheet closed, as {uri, name, type}', async () => {

@@ -89,6 +89,10 @@ export async function getFiles(
   return reply !== null;
 }
 
+/** The files of `folder` that the list holds, read again at once (their addresses fresh). */
+export const readShownFiles = (state: VavFoldersState, folder: VavFolder) =>
+  getVAVFiles(0, (state.index + 1) * state.count, folder.id, state.searchText);
+
 export const getSubFolders = (folder: VavFolder | null | undefined): VavFolder[] =>
   Array.isArray(folder?.generalSubFolders) ? folder.generalSubFolders : [];
 

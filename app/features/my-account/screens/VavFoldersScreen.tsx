@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useScrollStartGate } from '../hooks/useScrollStartGate';
 import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { useAppTexts } from '../../../hooks/useAppTexts';
+import { StoredFileSource } from '../../../services/device/links';
 import { ScreenContainer } from '../../../services/device/screen-container';
 import { Button, Text } from '../../../ui-kit/kit';
 import { FeatherIcon, NoResultView } from '../../../ui-kit/widgets';
@@ -17,6 +18,7 @@ import {
   goBack,
   initialState,
   listEntries,
+  readShownFiles,
   reducer,
   setFilesAndVisitedFolders,
 } from '../logic/vavFolders';
@@ -79,26 +81,28 @@ export function VavFoldersScreen(): React.JSX.Element {
       ) : entries.length === 0 ? (
         <NoResultView visible />
       ) : (
-        <FlatList
-          testID="vavFolders.list"
-          data={entries}
-          keyExtractor={(entry) => `${isFile(entry) ? 'file' : 'folder'}.${entry.id}`}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) =>
-            isFile(item) ? <VavFileRow file={item} /> : <VavFolderRow folder={item} onPress={open} />
-          }
-          ListFooterComponent={
-            paging ? <ActivityIndicator color={colorList.primary} testID="vavFolders.more" /> : null
-          }
-          onEndReachedThreshold={0.2}
-          onEndReached={() => {
-            if (!current || state.refresh || moreBlocked.current) return;
-            moreBlocked.current = true;
-            setPaging(true);
-            void getFiles(false, dispatch, state, current, apiResponse).finally(() => setPaging(false));
-          }}
-          {...scrollGate.listProps}
-        />
+        <StoredFileSource read={() => (current ? readShownFiles(state, current) : Promise.resolve(null))}>
+          <FlatList
+            testID="vavFolders.list"
+            data={entries}
+            keyExtractor={(entry) => `${isFile(entry) ? 'file' : 'folder'}.${entry.id}`}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) =>
+              isFile(item) ? <VavFileRow file={item} /> : <VavFolderRow folder={item} onPress={open} />
+            }
+            ListFooterComponent={
+              paging ? <ActivityIndicator color={colorList.primary} testID="vavFolders.more" /> : null
+            }
+            onEndReachedThreshold={0.2}
+            onEndReached={() => {
+              if (!current || state.refresh || moreBlocked.current) return;
+              moreBlocked.current = true;
+              setPaging(true);
+              void getFiles(false, dispatch, state, current, apiResponse).finally(() => setPaging(false));
+            }}
+            {...scrollGate.listProps}
+          />
+        </StoredFileSource>
       )}
     </ScreenContainer>
   );

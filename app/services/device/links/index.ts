@@ -12,3 +12,11 @@ export {
 } from './openers';
 export { getHost, validateEmail, validateGSMNo } from '../../../core/utils/validators';
 export { dialableNumber, mailLink, openableLink, phoneLink, webPageAddress } from './addresses';
+export {
+  SIGNED_ADDRESS_MARGIN_MS,
+  freshAddressIn,
+  openStoredFile,
+  signedAddressExpiry,
+  type ReadFileRecord,
+} from './storedFiles';
+export { StoredFileSource, useOpenStoredFile } from './StoredFileSource';

@@ -1,18 +1,19 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { FileText } from '../../../../assets/icons';
-import { openWebUrlInApp } from '../../../../services/device/links';
+import { useOpenStoredFile } from '../../../../services/device/links';
 import { Card, Text } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme';
 import type { VavFile } from '../../../../core/models/accountRecords';
 
 /** One portal file: its name, and a large file mark cut off by the card; a press opens the document. */
 export function VavFileRow({ file }: { file: VavFile }): React.JSX.Element {
+  const openFile = useOpenStoredFile();
   return (
     <TouchableOpacity
       accessibilityRole="link"
       activeOpacity={0.5}
-      onPress={() => void openWebUrlInApp(file.fileUrl)}
+      onPress={() => void openFile(file.fileUrl)}
       testID={`vavFileRow.${file.id}`}
     >
       <Card style={styles.card}>

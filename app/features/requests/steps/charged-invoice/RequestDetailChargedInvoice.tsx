@@ -2,6 +2,7 @@ import React, { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { FilledForm, Send } from '../../../../assets/icons';
+import { getChargedInvoices as readChargedInvoices } from '../../../../api/requestsApi';
 import { ENV } from '../../../../constants/constants';
 import { RequestDetailAdditionalScreenModes } from '../../../../constants/enums';
 import { RequestListContext } from '../../../../contexts/requests/RequestListContext';
@@ -81,6 +82,7 @@ export function RequestDetailChargedInvoice(): React.JSX.Element {
         load.pullToRefresh,
         load.detail,
       ),
+    readChargedInvoices,
   );
   const requestList = useContext(RequestListContext);
   const navigation = useNavigation() as unknown as Navigation;

@@ -1,4 +1,5 @@
 import React from 'react';
+import { getExplorations as readExplorations } from '../../../../api/requestsApi';
 import { RequestStepType } from '../../../../constants/enums';
 import {
   explorationInitialState,
@@ -31,6 +32,7 @@ export function RequestDetailExploration(): React.JSX.Element {
         initialState: explorationInitialState,
         reducer: explorationReducer,
         load: getExplorations,
+        read: readExplorations,
         select: selectShowingExploration,
         documentsOf: (state) => state.exploartions,
         shownOf: (state) => state.showingExploration,

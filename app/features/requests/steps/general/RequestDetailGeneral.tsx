@@ -2,6 +2,7 @@ import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { DynamicFieldsType, RequestDetailGeneralActionButtons } from '../../../../constants/enums';
 import { PERMISSION } from '../../../../constants/permissions';
+import { StoredFileSource } from '../../../../services/device/links';
 import { DynamicFieldAnswersCard } from '../../../../ui-kit/dynamic-fields';
 import { checkActionButtonShown } from '../../logic/requestDetailRules';
 import {
@@ -68,34 +69,36 @@ function GeneralTabSheets({ wired }: { wired: GeneralTabWiring }) {
 
 export function RequestDetailGeneral(): React.JSX.Element {
   const wired = useRequestDetailGeneral();
-  const { request, tab, pull, refresh, asText, openUnit, checkPermission, t } = wired;
+  const { request, tab, pull, refresh, asText, openUnit, checkPermission, t, readFiles } = wired;
   return (
-    <View style={styles.root} testID="requestGeneral">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={tab.refreshing} onRefresh={refresh} />}
-        onScroll={(event) => pull.current.scrolledTo(event.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={16}
-        // A browser reports no drag: a wheel or touch pull past the top is the pull to refresh there.
-        {...pull.current.browserHandlers(refresh)}
-        testID="requestGeneral.scroll"
-      >
-        <RequestHeaderCard
-          data={request}
-          usingInUnitsStack={asText}
-          onUnitPress={openUnit}
-          canUserShowUnitDetail={checkPermission(PERMISSION.Unit.Unit_PageDetailContent)}
-        />
-        <RequestRowsCard wired={wired} />
-        <ContractRowsCard wired={wired} />
-        <DynamicFieldAnswersCard
-          type={DynamicFieldsType.Request}
-          dataObject={request.fields}
-          buttonText={t('Buttons.Open')}
-        />
-      </ScrollView>
-      <GeneralTabSheets wired={wired} />
-    </View>
+    <StoredFileSource read={readFiles}>
+      <View style={styles.root} testID="requestGeneral">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={tab.refreshing} onRefresh={refresh} />}
+          onScroll={(event) => pull.current.scrolledTo(event.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+          // A browser reports no drag: a wheel or touch pull past the top is the pull to refresh there.
+          {...pull.current.browserHandlers(refresh)}
+          testID="requestGeneral.scroll"
+        >
+          <RequestHeaderCard
+            data={request}
+            usingInUnitsStack={asText}
+            onUnitPress={openUnit}
+            canUserShowUnitDetail={checkPermission(PERMISSION.Unit.Unit_PageDetailContent)}
+          />
+          <RequestRowsCard wired={wired} />
+          <ContractRowsCard wired={wired} />
+          <DynamicFieldAnswersCard
+            type={DynamicFieldsType.Request}
+            dataObject={request.fields}
+            buttonText={t('Buttons.Open')}
+          />
+        </ScrollView>
+        <GeneralTabSheets wired={wired} />
+      </View>
+    </StoredFileSource>
   );
 }
 

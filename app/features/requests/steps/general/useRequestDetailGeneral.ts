@@ -1,5 +1,6 @@
 import { useContext, useReducer, useRef } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { getRequest } from '../../../../api/requestsApi';
 import { FileUploadTypes } from '../../../../constants/enums';
 import { PERMISSION } from '../../../../constants/permissions';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
@@ -74,6 +75,8 @@ export function useRequestDetailGeneral() {
     asText,
     photos: attachments(FileUploadTypes.Photo),
     files: attachments(FileUploadTypes.File),
+    /** Reads the request again: its files and answers open at fresh addresses when theirs ran out. */
+    readFiles: () => getRequest(request.id),
     refresh: () => void fetchRequestWhenPullToRefresh(dispatch, request.id, access, apiResponse),
     openUnit: () => navigateToUnitDetail(asText, navigation, request),
   };

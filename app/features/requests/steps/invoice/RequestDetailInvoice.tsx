@@ -1,4 +1,5 @@
 import React from 'react';
+import { getInvoices as readInvoices } from '../../../../api/requestsApi';
 import { RequestStepType } from '../../../../constants/enums';
 import { InvoiceModel } from '../../../../core/models/requestRecords';
 import { DocumentCard, DocumentNotes, type CellDescription } from '../shared/DocumentCard';
@@ -65,6 +66,7 @@ export function RequestDetailInvoice(): React.JSX.Element {
         load.detail,
         load.apiResponse,
       ),
+    readInvoices,
   );
 
   const fullLabel = (path: string): string => textOf(getConfigText(path));

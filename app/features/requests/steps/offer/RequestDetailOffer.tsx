@@ -1,4 +1,5 @@
 import React from 'react';
+import { getOffers as readOffers } from '../../../../api/requestsApi';
 import { RequestStepType } from '../../../../constants/enums';
 import { getOffers, offerInitialState, offerReducer, selectShowingOffer } from '../shared/documentTabsLogic';
 import { PricedDocumentTab, type PricedTab } from '../shared/PricedDocumentTab';
@@ -25,6 +26,7 @@ export function RequestDetailOffer(): React.JSX.Element {
         initialState: offerInitialState,
         reducer: offerReducer,
         load: getOffers,
+        read: readOffers,
         select: selectShowingOffer,
         documentsOf: (state) => state.offers,
         shownOf: (state) => state.showingOffer,

@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { FilledForm, UpdateWrench } from '../../../../assets/icons';
 import { ENV } from '../../../../constants/constants';
 import { DynamicFieldsType, RequestDetailAdditionalScreenModes } from '../../../../constants/enums';
+import { StoredFileSource } from '../../../../services/device/links';
 import { DynamicFieldAnswersCard } from '../../../../ui-kit/dynamic-fields';
 import { LoadingOverlay } from '../../../../ui-kit/global/LoadingOverlay';
 import { Button, Card, Text } from '../../../../ui-kit/kit';
@@ -257,7 +258,9 @@ export function RequestDetailService(): React.JSX.Element {
                 }
                 testID="serviceForm.scroll"
               >
-                <ServiceTabBody wired={wired} />
+                <StoredFileSource read={wired.readFiles}>
+                  <ServiceTabBody wired={wired} />
+                </StoredFileSource>
               </ScrollView>
             </>
           ) : null}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { countedText } from '../../../../core/utils/countedText';
-import { openWebUrlInApp } from '../../../../services/device/links';
+import { useOpenStoredFile } from '../../../../services/device/links';
 import { SlantedProgressBar } from '../../../../ui-kit/forms';
 import { Card, Text } from '../../../../ui-kit/kit';
 import { FilePicker, PhotoPicker } from '../../../../ui-kit/pickers';
@@ -38,6 +38,7 @@ type Form = NonNullable<ServiceTabWiring['form']>;
 /** One row of the card: its label and the form's value, a link, or the form's files or photos. */
 function ServiceFormCardRow({ row, form, wired }: { row: FormCardRow; form: Form; wired: ServiceTabWiring }) {
   const { t, selectedLanguage, controlForm } = wired;
+  const openFile = useOpenStoredFile();
   switch (row) {
     case 'startDate':
       return <Labelled label={t(NS + 'ServiceStartDate')}>{serviceDateText(form.serviceStartDate)}</Labelled>;
@@ -93,7 +94,7 @@ function ServiceFormCardRow({ row, form, wired }: { row: FormCardRow; form: Form
     case 'completedTask':
       return (
         <Labelled label={t(NS + 'CompletedTask')}>
-          <TouchableOpacity accessibilityRole="link" onPress={() => void openWebUrlInApp(form.fieldAuditUrl)}>
+          <TouchableOpacity accessibilityRole="link" onPress={() => void openFile(form.fieldAuditUrl)}>
             <Text style={serviceStyles.boldLink}>{t('Buttons.View')}</Text>
           </TouchableOpacity>
         </Labelled>

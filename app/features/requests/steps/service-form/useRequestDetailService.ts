@@ -1,5 +1,6 @@
 import { useCallback, useContext, useEffect, useReducer } from 'react';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { getServiceForms as readServiceForms } from '../../../../api/requestsApi';
 import { RequestDetailAdditionalScreenModes, RequestStepStatus } from '../../../../constants/enums';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../../contexts/AppUIConfigContext';
@@ -96,6 +97,8 @@ export function useRequestDetailService() {
     t,
     selectedLanguage,
     load,
+    /** Reads the step's service forms again: their files open at fresh addresses when theirs ran out. */
+    readFiles: () => readServiceForms(request.id, selectedStep?.activeScenarioStepId),
     open,
     /** Opens a filling screen for a new service record or the custom fields, given the form shown. */
     openWithNewItem: (mode: string) => open(mode, { serviceFormItem: newItemTemplate, serviceForm: form }),

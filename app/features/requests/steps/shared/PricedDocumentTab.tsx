@@ -1,4 +1,5 @@
 import React from 'react';
+import type { ServerReply } from '../../../../core/utils/replyOutcome';
 import { dateFormats, parseTimestampToLocalDate } from '../../../../core/utils/epochDates';
 import { DocumentCard, DocumentNotes, type CellDescription } from './DocumentCard';
 import { OfferItemList } from './StepItemList';
@@ -46,6 +47,8 @@ interface TabWiring<S> {
   initialState: S;
   reducer: (state: S, action: { type: string; payload?: unknown }) => S;
   load: typeof getOffers;
+  /** The step's documents read again (the web call of `load`). */
+  read: (requestId: number, stepId: unknown) => Promise<ServerReply>;
   select: (dispatch: StepTabDispatch, document: StepDocument) => void;
   documentsOf: (state: S) => StepDocument[];
   shownOf: (state: S) => StepDocument | null;
@@ -64,6 +67,7 @@ export function PricedDocumentTab<S extends { loading: boolean; showPullToRefres
     wiring.initialState,
     (load) =>
       void wiring.load(load.dispatch, load.requestId, load.stepId, load.pullToRefresh, load.apiResponse),
+    wiring.read,
   );
 
   const label = (key: string): string => textOf(getConfigText(`${tab.namespace}.${key}`));

@@ -1,5 +1,6 @@
 import React, { createContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StoredFileSource, type ReadFileRecord } from '../../../../services/device/links';
 import { colorList } from '../../../../ui-kit/theme/palette';
 import { PullToRefresh } from '../../../../ui-kit/kit';
 import { RequestStepStatusBanner } from './RequestStepStatusBanner';
@@ -19,6 +20,8 @@ export interface StepTabFrameProps {
   /** Loads again with the pull-to-refresh flag. */
   onRefresh: () => void;
   picker: Omit<StepRevisionPickerProps, 'shownDocument'>;
+  /** Reads the step's documents again: the files shown open at fresh addresses when theirs ran out. */
+  readFiles: ReadFileRecord;
   /** The approve sheet, when the tab's approve rule holds. */
   approveSheet?: React.ReactNode;
   children?: React.ReactNode;
@@ -51,6 +54,7 @@ export function StepTabFrame({
   showPullToRefreshActivity,
   shownDocument,
   onRefresh,
+  readFiles,
   picker,
   approveSheet = null,
   children,
@@ -104,7 +108,9 @@ export function StepTabFrame({
             {showPullToRefreshActivity ? (
               <ActivityIndicator color={colorList.primary} testID={`${testID}.refreshing`} />
             ) : null}
-            <StepScrollEndContext.Provider value={endReached}>{children}</StepScrollEndContext.Provider>
+            <StepScrollEndContext.Provider value={endReached}>
+              <StoredFileSource read={readFiles}>{children}</StoredFileSource>
+            </StepScrollEndContext.Provider>
           </ScrollView>
           {approveSheet ? <View style={styles.approve}>{approveSheet}</View> : null}
         </>

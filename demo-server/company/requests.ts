@@ -227,6 +227,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
       edits.applyTo(plainRecordOf(request, lang, user), request.id - 7001, lang),
       request,
       lang,
+      user,
     );
   }
 

@@ -456,6 +456,12 @@ describe('stand-in servers keep real server rules', () => {
       '\u00AD',
       '\u200D\u180E',
       '\t\u200B \n',
+      '\u0000',
+      '\u0001',
+      '\u007F',
+      '\u0085',
+      '\u2800',
+      '\u0301',
     ];
     it.each([
       ['a deny note', 'v1/requests/7007/deny', (note: string) => ({ scenarioStepId: 500, note })],

@@ -3,7 +3,7 @@
 // with the status the app reads as changed permissions; each company of the server keeps its own data; the
 // seeded notes keep their author.
 import { PERMISSION } from '../app/constants/permissions';
-import { holdsRouteRight, ROUTE_RIGHTS, routeRightOf } from './company/routeRights';
+import { holdsRouteRight, mayActOnStep, ROUTE_RIGHTS, routeRightOf } from './company/routeRights';
 import type { CompanyUser } from './seed';
 import { NO_RIGHT_STATUS } from './company/taskAccess';
 import { startDemoServers, type DemoServers } from './servers';
@@ -83,6 +83,10 @@ describe('company server rights and companies', () => {
     ['limited@demo.local', 'POST', 'v1/shared/fileUpload', 402, REFUSED],
     ['limited@demo.local', 'POST', 'v1/shared/fileUploadImage?pageType=1&id=1', 402, REFUSED],
     ['limited@demo.local', 'POST', 'v1/formTemplate/saveAnswer', 402, REFUSED],
+    // The view-only user may not give a request to another contractor, nor pick one of its users.
+    ['viewer@demo.local', 'POST', 'v1/requests/7001/addVendor', 402, REFUSED],
+    ['viewer@demo.local', 'GET', 'v1/requests/vendorUsers?vendorId=801', 402, REFUSED],
+    ['viewer@demo.local', 'POST', 'v1/requests/updateVendorUser', 402, REFUSED],
     // Another company's records by their ids ("user/company": the user switched to that company).
     ['km@demo.local', 'POST', 'v1/requests/files/70015/delete', 200, 'Dosya bulunamadı'],
     ['km@demo.local', 'GET', 'v1/requests/7090', 200, 'Talep bulunamadı'],
@@ -165,8 +169,23 @@ describe('company server rights and companies', () => {
         `${id}`,
       ).toEqual([]);
       expect(seen.result.activeStep.userPermitted, `${id}`).toBe(false);
+      // Nor is the forwarding to another contractor offered.
+      expect(seen.result.isVendorAddable === true, `${id}`).toBe(false);
       expect((await get(`v1/requests/${id}`, demo)).result.activeStep.userPermitted, `${id}`).toBe(true);
     }
+    // The forwarding is offered to the holder of the assigning right; its refusal speaks the request's language.
+    expect((await get('v1/requests/7001', demo)).result.isVendorAddable).toBe(true);
+    const forward = { unitId: 801, userId: 8011, agreementId: 901, redirectNote: '' };
+    const inEnglish = await send(`${api}v1/requests/7001/addVendor`, {
+      body: forward,
+      token: viewer,
+      headers: { SelectedLanguage: 'en' },
+    });
+    expect([inEnglish.status, inEnglish.json]).toEqual([
+      NO_RIGHT_STATUS,
+      { success: false, result: null, message: 'You do not have the permission for this operation.' },
+    ]);
+    expect((await get('v1/requests/7001', demo)).result.assignedUnit).not.toMatchObject({ id: 801 });
     // What the viewer was refused did not happen: the user with the rights still finds each step open.
     for (const [name, path, body] of STEP_ACTIONS) {
       const reply = await send(`${api}${path}`, { body, token: demo });
@@ -216,6 +235,9 @@ describe('company server rights and companies', () => {
     ['POST', 'v1/requests/6970/move', REQUEST_CREATE],
     ['POST', 'v1/requests/steps/605/saveChargedInvoice', REQUEST_CREATE],
     ['POST', 'v1/requests/7002/assignUnit', [Q.Request_CanAssignment]],
+    ['POST', 'v1/requests/7001/addVendor', [Q.Request_CanAssignment]],
+    ['GET', 'v1/requests/vendorUsers', [Q.Request_CanAssignment]],
+    ['POST', 'v1/requests/updateVendorUser', [Q.Request_CanAssignment]],
     [
       'GET',
       'v1/userRoadInfo/getRoadInfos',
@@ -265,6 +287,19 @@ describe('company server rights and companies', () => {
       expect(holdsRouteRight({ ...holder, permissions: [] }, rule!)).toBe(false);
     },
   );
+
+  // Each row: a step type, the rights a user holds, and whether the step offers that user its action.
+  it.each([
+    ['Assign', [Q.Request_CanAssignment], true],
+    ['Assign', REQUEST_CREATE, false],
+    ['Assign', REQUEST_VIEW, false],
+    ['Approve', [Q.Requests_Create_Permission], true],
+    ['ServiceForm', [U.Unit_Request_Edit], true],
+    ['Approve', [Q.Request_CanAssignment], false],
+  ] as const)('the %s step offers its action to a user holding only %j: %s', (type, rights, offered) => {
+    const holder = { email: 'limited@demo.local', permissions: [...rights] } as unknown as CompanyUser;
+    expect(mayActOnStep(holder, type)).toBe(offered);
+  });
 
   it('keeps two companies’ request edits, step progress and files side by side, across a company switch', async () => {
     const upload = async (token: string, requestId: number, name: string) => {

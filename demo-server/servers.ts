@@ -88,57 +88,60 @@ export interface DemoSignIn {
   companyCode: string;
   email: string;
   password: string;
+  /** What the sign-in shows; the README's "case" column says the same, with its code marked. */
   note: string;
 }
 
-export const DEMO_SIGN_INS: DemoSignIn[] = [
-  {
-    companyCode: 'demo',
-    email: 'demo@demo.local',
-    password: DEMO_PASSWORD,
-    note: 'ordinary user, broad permissions, two companies',
-  },
-  {
-    companyCode: 'demo',
-    email: 'sms@demo.local',
-    password: DEMO_PASSWORD,
-    note: `two-factor SMS, code ${DEMO_SMS_CODE}`,
-  },
-  { companyCode: 'demo', email: 'locked@demo.local', password: DEMO_PASSWORD, note: 'locked account' },
-  {
-    companyCode: 'demo',
-    email: 'expired@demo.local',
-    password: DEMO_PASSWORD,
-    note: 'expired password (change it at sign-in)',
-  },
-  { companyCode: 'demo', email: 'limited@demo.local', password: DEMO_PASSWORD, note: 'few permissions' },
-  {
-    companyCode: 'demo',
-    email: 'linked@demo.local',
-    password: DEMO_PASSWORD,
-    note: 'linked to the workflow server',
-  },
-  {
-    companyCode: 'demo',
-    email: 'old@demo.local',
-    password: DEMO_PASSWORD,
-    note: 'password older than 90 days',
-  },
-  {
-    companyCode: 'demo',
-    email: 'km@demo.local',
-    password: DEMO_PASSWORD,
-    note: 'daily vehicle kilometres due (Routes tab and km sheet only)',
-  },
-  { companyCode: 'demo2', email: 'demo@demo.local', password: DEMO_PASSWORD, note: 'second company server' },
-  { companyCode: 'flow', email: 'flow@demo.local', password: DEMO_PASSWORD, note: 'workflow server user' },
-  {
-    companyCode: 'flow',
-    email: 'operator@demo.local',
-    password: DEMO_PASSWORD,
-    note: 'workflow user whose last name is "-"',
-  },
-];
+const signIn = (companyCode: string, email: string, note: string): DemoSignIn => ({
+  companyCode,
+  email,
+  password: DEMO_PASSWORD,
+  note,
+});
+
+/** Every demo sign-in: the one list that `npm start` prints and the README's table of demo sign-ins holds. */
+export const DEMO_SIGN_INS: readonly DemoSignIn[] = Object.freeze([
+  signIn(
+    'demo',
+    'demo@demo.local',
+    'ordinary user with every permission; may switch between "Demo Gıda A.Ş." and "Demo Lojistik A.Ş."',
+  ),
+  signIn(
+    'demo',
+    'sms@demo.local',
+    `two-factor sign-in; the SMS code is ${DEMO_SMS_CODE} (valid 120 s after the first step; after 5 wrong codes it is void and the sign-in starts again)`,
+  ),
+  signIn('demo', 'locked@demo.local', 'locked account (isLocked)'),
+  signIn(
+    'demo',
+    'expired@demo.local',
+    'expired password (isPasswordExpired); change it at sign-in to a password of 8 to 20 characters with a lower-case letter, an upper-case letter and one of @$!%*#?&',
+  ),
+  signIn(
+    'demo',
+    'limited@demo.local',
+    'few permissions (dashboard and account only); the server refuses it every guarded route',
+  ),
+  signIn(
+    'demo',
+    'viewer@demo.local',
+    'views requests: every permission but creating, assigning and deleting them; userPermitted and isVendorAddable false; the server refuses each step action (approve, deny, assign, forward, send, step saves)',
+  ),
+  signIn('demo', 'linked@demo.local', 'linked to the workflow server (flow block in the sign-in reply)'),
+  signIn('demo', 'old@demo.local', 'password created 120 days ago; every permission but no order rights'),
+  signIn(
+    'demo',
+    'km@demo.local',
+    'works for "Demo Filo A.Ş." (company 1005), whose daily vehicle kilometres are active and compulsory: yesterday\'s end and today\'s start are due, so the app shows the Routes tab alone and opens the km sheet',
+  ),
+  signIn('demo2', 'demo@demo.local', 'the same person on the second company server'),
+  signIn('flow', 'flow@demo.local', 'workflow server user'),
+  signIn(
+    'flow',
+    'operator@demo.local',
+    'workflow user whose last name is "-"; holds "Project.View" only (reads projects, adds none, fills no form)',
+  ),
+]);
 
 export interface DemoServers {
   /** Origins of the instances ("http://127.0.0.1:4101"). */
@@ -163,7 +166,7 @@ export interface DemoServers {
     mapTileUrl: string;
     aiModelHostUrl: string;
   };
-  signIns: DemoSignIn[];
+  signIns: readonly DemoSignIn[];
   /** Whether the served texts file was built from the app's built-in texts trees. */
   textsFromBuiltIn: boolean;
   /** Back to the seed data; clears faults, request logs, uploads and log records. */

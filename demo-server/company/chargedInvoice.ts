@@ -9,6 +9,7 @@ import {
   perData,
   registerSentStepRoutes,
   SAMPLE_STEPS,
+  savedAgain,
   sampleRequest,
   sampleStepsOf,
   type SampleRequest,
@@ -132,7 +133,10 @@ export interface ChargedInvoiceStage {
   invoice: Record<string, unknown>;
 }
 
-/** A save of a charged invoice: a new one, or a change of the one whose id the body names. */
+/**
+ * A save of a charged invoice: a new one, or a change of the one whose id the body names; one sent back for
+ * revision then stands to be sent again.
+ */
 export function saveChargedInvoice(
   stage: ChargedInvoiceStage,
   body: Record<string, unknown>,
@@ -163,6 +167,7 @@ export function saveChargedInvoice(
       sentNote: null,
     });
   }
+  savedAgain(stage);
   return ok(true, pick(lang, t('Fatura kaydedildi', 'The invoice was saved')));
 }
 

@@ -9,6 +9,7 @@ import { A, no, ok, type CompanyContext } from './context';
 import {
   registerSentStepRoutes,
   SAMPLE_STEPS,
+  savedAgain,
   sampleStepsOf,
   type SampleRequest,
   type SampleStep,
@@ -218,6 +219,7 @@ export function registerControlFormRoutes(ctx: CompanyContext): void {
         dynamicFieldAnswer: fields,
         dynamicFieldAnswerJSON: JSON.stringify(fields),
       });
+      savedAgain(stage);
       return ok(true, pick(lang, t('Servis formu kaydedildi', 'The service form was saved')));
     }),
   );

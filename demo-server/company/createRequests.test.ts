@@ -72,6 +72,42 @@ describe('raising a request on the stand-in company server', () => {
     expect((await get('v1/requests/list?index=0&count=0&status=Action')).json!.totalCount).toBe(before);
   });
 
+  // Each row: the order in which demo@ and old@ (of the same company), who each uploaded a photo of the
+  // same name, raise their requests naming it. A pending upload is its sender's: each request gets its own
+  // user's bytes, and a name only the other user's upload answered with is no file of this user's.
+  it.each([
+    ['old@ raises first', ['old@demo.local', 'demo@demo.local']],
+    ['demo@ raises first', ['demo@demo.local', 'old@demo.local']],
+  ])('%s: each request takes its own user’s upload', async (_order, users) => {
+    const tokens: Record<string, string> = { 'demo@demo.local': company.token };
+    tokens['old@demo.local'] = (
+      await send(`${company.api}v1/account/authorize`, {
+        body: { email: 'old@demo.local', password: 'Demo1234!' },
+      })
+    ).json!.result.jwtToken;
+    const as = (email: string) => ({ api: company.api, token: tokens[email] });
+    const raise = (email: string, name: string) =>
+      send(`${company.api}v1/requests/save`, {
+        token: tokens[email],
+        body: { description: 'Arıza', unitId: 5001, failureGroupId: 10, failureId: 101, photos: [name] },
+      });
+    for (const email of ['demo@demo.local', 'old@demo.local'])
+      await uploadRequestFile(as(email), 'Image', 'ariza.png', `the photo of ${email}`);
+    for (const email of users) {
+      const saved = await raise(email, 'ariza.png');
+      expect(saved.json!.success, email).toBe(true);
+      const [photo] = (await get(`v1/requests/${saved.json!.result}`)).json!.result.photos;
+      expect(await send(photo.url), email).toMatchObject({ status: 200, text: `the photo of ${email}` });
+    }
+    const [first, second] = users;
+    await uploadRequestFile(as(first), 'Image', 'kapi.png', 'the door');
+    expect((await raise(second, 'kapi.png')).json).toMatchObject({
+      success: false,
+      message: 'Gönderilen dosya bulunamadı: kapi.png',
+    });
+    expect((await raise(first, 'kapi.png')).json!.success).toBe(true);
+  });
+
   it.each([
     ['unitId', { description: 'x', failureGroupId: 10, failureId: 101 }],
     ['description', { unitId: 5001, description: ' ', failureGroupId: 10, failureId: 101 }],

@@ -3,7 +3,7 @@
 // the new request in front of the list.
 import { CONTROL_PREFIX } from '../instance';
 import { bodyOf, str } from '../params';
-import { pick, type Localized } from '../seed';
+import { pick, type CompanyUser, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
 import { companyUnitOf } from './companyUnits';
 import { MSG } from './messages';
@@ -102,8 +102,8 @@ const scenarioCounts = new WeakMap<object, number>();
 
 export function registerCreateRequestRoutes(
   { app, data, secured }: CompanyContext,
-  store: (request: SavedRequest) => number,
-  notUploaded: (request: SavedRequest) => string | null,
+  store: (request: SavedRequest, user: CompanyUser) => number,
+  notUploaded: (request: SavedRequest, user: CompanyUser) => string | null,
 ): void {
   app.post(`${CONTROL_PREFIX}/request-scenarios`, async (request, reply) => {
     const count = (request.body as { count?: unknown } | null)?.count;
@@ -129,7 +129,7 @@ export function registerCreateRequestRoutes(
   );
   app.post(
     `${A}requests/save`,
-    secured(({ lang }, request) => {
+    secured(({ lang, user }, request) => {
       const saved = savedRequestOf((bodyOf(request) ?? {}) as Record<string, unknown>);
       if (typeof saved === 'string')
         return no(pick(lang, t(`Eksik alan: ${saved}`, `Missing field: ${saved}`)));
@@ -137,8 +137,9 @@ export function registerCreateRequestRoutes(
       if (!companyUnitOf(data(), saved.unitId)) return no(pick(lang, MSG.unitNotFound));
       if (saved.scenarioId !== null && !SCENARIOS.some((scenario) => scenario.id === saved.scenarioId))
         return no(pick(lang, t('Senaryo bulunamadı', 'Scenario not found')));
-      // Its photos and files are named as their uploads answered; a name no upload gave is no file.
-      const missing = notUploaded(saved);
+      // Its photos and files are named as their uploads answered; a name no upload of the user's gave is
+      // no file.
+      const missing = notUploaded(saved, user);
       if (missing !== null)
         return no(
           pick(
@@ -149,7 +150,7 @@ export function registerCreateRequestRoutes(
             ),
           ),
         );
-      const id = store(saved);
+      const id = store(saved, user);
       return ok(id, pick(lang, t('Talep oluşturuldu', 'Request created')));
     }),
   );

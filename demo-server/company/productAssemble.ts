@@ -10,6 +10,7 @@ import {
   perData,
   registerSentStepRoutes,
   SAMPLE_STEPS,
+  savedAgain,
   sampleRequest,
   sampleStepsOf,
   type SampleRequest,
@@ -216,6 +217,7 @@ export function registerProductAssembleRoutes(ctx: CompanyContext): void {
         dynamicFieldAnswer: fields,
         dynamicFieldAnswerJSON: JSON.stringify(fields),
       });
+      savedAgain(stage);
       return ok(true, pick(lang, t('Servis formu kaydedildi', 'The service form was saved')));
     }),
   );

@@ -10,12 +10,13 @@
 // are the request life's (`requestLife`). Approving the Complete step closes the request.
 import type { FastifyRequest } from 'fastify';
 import { bodyOf, queryOf, str } from '../params';
-import { pick, type Lang, type Localized } from '../seed';
+import { pick, type CompanyUser, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
 import { companyUnitOf } from './companyUnits';
 import { ASSIGNABLE_UNITS } from './createRequests';
 import { MSG } from './messages';
 import { answerLifeStep } from './requestLife';
+import { mayChangeContractor } from './routeRights';
 import { holdsSamples } from './sampleRequests';
 import { isBlankText } from '../../app/constants/blankText';
 
@@ -106,11 +107,12 @@ interface StepShape {
 export function requestActions(ctx: CompanyContext) {
   const { app, data, secured } = ctx;
 
-  /** The request record with its step statuses, budget, agreement and the editors it offers. */
+  /** The request record with its step statuses, budget, agreement and the editors it offers the user. */
   function applyTo<T extends { steps?: unknown; activeStep?: unknown }>(
     record: T,
     request: MovableRequest,
     lang: Lang,
+    viewer: CompanyUser,
   ): T {
     const state = stateOf(request);
     const closed = request.status === 'Completed';
@@ -148,7 +150,8 @@ export function requestActions(ctx: CompanyContext) {
       assignedUser: user ? { ...user } : null,
       isBugdetUpdatable: !closed,
       isAgreementUpdatable: !closed && contractor !== undefined,
-      isVendorAddable: !closed,
+      // Forwarding to another contractor is offered to whom its route lets do it.
+      isVendorAddable: !closed && mayChangeContractor(viewer),
     };
   }
 

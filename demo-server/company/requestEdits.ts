@@ -5,7 +5,7 @@
 // it in a browser tab without a token.
 import type { FastifyRequest } from 'fastify';
 import { makePdf } from '../files';
-import { pick, type Lang, type Localized } from '../seed';
+import { pick, type CompanyUser, type Lang, type Localized } from '../seed';
 import { refuseSignature, signatureVerdict, withSignedUrls } from '../signedFiles';
 import { receiveUpload, safeFileName, sendFileBytes, storedFileName } from '../uploads';
 import { A, no, ok, type CompanyContext } from './context';
@@ -55,13 +55,13 @@ interface RequestShape {
 
 /**
  * What each company changed on its requests, the ids of the files it removed, and the files uploaded for
- * requests still to be raised, by the name their upload answered with, oldest first (made afresh after a
- * reset).
+ * requests still to be raised: each user's own, by the name their upload answered with, oldest first (made
+ * afresh after a reset).
  */
 const editsOfCompany = perData(() => ({
   edits: new Map<number, Edited>(),
   removed: new Set<number>(),
-  awaiting: new Map<string, string[]>(),
+  awaiting: new Map<number, Map<string, string[]>>(),
 }));
 
 /** The documents every even sample request starts with: stored for each company, with their text. */
@@ -143,9 +143,20 @@ export function requestEdits(ctx: CompanyContext) {
     };
   }
 
-  /** The first of the names that no upload of the company waiting for its request answered with, or null. */
-  function notUploaded(names: readonly string[]): string | null {
+  /** The uploads a user sent for a request still to be raised, by the name each answered with. */
+  function awaitingOf(user: CompanyUser): Map<string, string[]> {
     const { awaiting } = editsOfCompany(ctx);
+    let own = awaiting.get(user.userId);
+    if (!own) awaiting.set(user.userId, (own = new Map()));
+    return own;
+  }
+
+  /**
+   * The first of the names that no upload of the user's, waiting for its request, answered with, or null: a
+   * pending upload is its sender's alone.
+   */
+  function notUploaded(names: readonly string[], user: CompanyUser): string | null {
+    const awaiting = awaitingOf(user);
     const wanted = new Map<string, number>();
     for (const name of names) {
       wanted.set(name, (wanted.get(name) ?? 0) + 1);
@@ -155,12 +166,16 @@ export function requestEdits(ctx: CompanyContext) {
   }
 
   /**
-   * A new request starts with its own equipment and the files it was sent with (each name the oldest upload
-   * that answered with it, which no other request takes then), not a sample's. Check the names with
-   * `notUploaded` first.
+   * A new request starts with its own equipment and the files its user sent it with (each name the oldest
+   * upload of that user's that answered with it, which no other request takes then), not a sample's. Check
+   * the names with `notUploaded` first.
    */
-  function seed(requestId: number, start: { equipmentIds: number[]; photos: string[]; files: string[] }) {
-    const { awaiting } = editsOfCompany(ctx);
+  function seed(
+    requestId: number,
+    start: { equipmentIds: number[]; photos: string[]; files: string[] },
+    user: CompanyUser,
+  ) {
+    const awaiting = awaitingOf(user);
     const attachment = (name: string): RequestAttachment => ({
       id: nextFileId++,
       name,
@@ -236,11 +251,11 @@ export function requestEdits(ctx: CompanyContext) {
       const noFile = (lang: Lang) => no(pick(lang, t('Dosya gönderilmedi', 'No file was sent')));
       app.post(
         `${A}requests/upload/:kind`,
-        secured(async ({ lang }, request: FastifyRequest) => {
+        secured(async ({ lang, user }, request: FastifyRequest) => {
           const files = await stored(request);
           if (!files) return noFile(lang);
-          // A request still to be raised names them by their name alone.
-          const { awaiting } = editsOfCompany(ctx);
+          // A request still to be raised by the same user names them by their name alone.
+          const awaiting = awaitingOf(user);
           for (const file of files) awaiting.set(file.name, [...(awaiting.get(file.name) ?? []), file.url]);
           return ok(withSignedUrls(files, fileAddress));
         }),

@@ -227,6 +227,7 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
       edits.applyTo(plainRecordOf(request, lang, user), request.id - 7001, lang),
       request,
       lang,
+      user,
     );
   }
 
@@ -264,12 +265,12 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
   }
 
   // A saved request goes in front of the sample requests, needing action at its first step.
-  const store = (saved: SavedRequest): number => {
+  const store = (saved: SavedRequest, user: CompanyUser): number => {
     const list = all();
     // A company without sample requests numbers its own from past the samples' numbers.
     const id = list.length === 0 ? FIRST_OWN_REQUEST_ID : Math.max(...list.map((r) => r.id)) + 1;
     const { description, photos, files, scenarioId, ...rest } = saved;
-    edits.seed(id, { equipmentIds: saved.equipmentIds, photos, files });
+    edits.seed(id, { equipmentIds: saved.equipmentIds, photos, files }, user);
     const raised: SampleRequest = {
       ...rest,
       id,
@@ -286,7 +287,9 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
     beginLife(ctx, raised as unknown as Parameters<typeof beginLife>[1], scenarioId);
     return id;
   };
-  registerCreateRequestRoutes(ctx, store, (saved) => edits.notUploaded([...saved.photos, ...saved.files]));
+  registerCreateRequestRoutes(ctx, store, (saved, user) =>
+    edits.notUploaded([...saved.photos, ...saved.files], user),
+  );
   registerRequestLifeRoutes(ctx);
 
   app.get(

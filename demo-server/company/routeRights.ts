@@ -51,7 +51,7 @@ const ORDER_VIEW = [O.OrderModule_DashboardTab_View, O.OrderModule_Order_View, O
 const TRANSFER_VIEW = [O.OrderModule_Transfer_View, O.OrderModule_Transfer_PageContent];
 const PRODUCT_VIEW = [O.OrderModule_ProductButton, O.OrderModule_Product_PageContent];
 const REQUEST_CREATE = [Q.Requests_Create_Permission, U.Unit_Request_Edit];
-/** Who may assign a request to contractor units. */
+/** Who may assign a request to contractor units, forward it to another contractor or change its contractor user. */
 const REQUEST_ASSIGN = [Q.Request_CanAssignment];
 /** Who may answer a request's steps: approve, deny, send on, fill in a step's document, complete. */
 const REQUEST_STEP_ANSWER = REQUEST_CREATE;
@@ -64,6 +64,10 @@ export function mayActOnStep(user: CompanyUser, type: unknown): boolean {
   const rights = type === 'Assign' ? REQUEST_ASSIGN : REQUEST_STEP_ANSWER;
   return rights.some((id) => user.permissions.includes(id));
 }
+
+/** Whether the user may give a request to another contractor: what a request's `isVendorAddable` says. */
+export const mayChangeContractor = (user: CompanyUser): boolean =>
+  REQUEST_ASSIGN.some((id) => user.permissions.includes(id));
 /** The screens that lead to a unit: the units tab and the tabs whose screens open a unit or pick one. */
 const UNIT_READERS = [
   U.Unit_View,
@@ -99,9 +103,15 @@ export const ROUTE_RIGHTS: readonly RouteRight[] = [
     rights: [Q.Requests_Create_Permission, U.Unit_Request_Edit],
   },
   {
-    name: 'assign a request',
+    name: 'assign a request or change its contractor',
     methods: WRITE,
-    path: /^requests\/:requestId\/assignUnit$/,
+    path: /^requests\/(?::requestId\/(?:assignUnit|addVendor)|updateVendorUser)$/,
+    rights: REQUEST_ASSIGN,
+  },
+  {
+    name: 'read the users of a contractor a request is forwarded to',
+    methods: READ,
+    path: /^requests\/vendorUsers$/,
     rights: REQUEST_ASSIGN,
   },
   {

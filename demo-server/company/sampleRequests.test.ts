@@ -71,6 +71,20 @@ describe('every step the sample requests offer, as a company server answers it',
       expect(assigned.success).toBe(true);
       return;
     }
+    if (!(await saveDocument(id, step, listed!))) return;
+    expect((await call(`v1/requests/${id}/move`, { scenarioStepId: stepId, budgetId: null })).success).toBe(
+      true,
+    );
+    expect(await activeStep(id)).toMatchObject({ activeScenarioStepId: stepId, status: 'WaitingApproval' });
+  }
+
+  /**
+   * Saves the service form or the charged invoice of the step at hand as the app does (the current one
+   * changed, or a first one made); false for a step with no document the user fills in.
+   */
+  async function saveDocument(id: number, step: Json, listed: Json): Promise<boolean> {
+    const stepId = step.activeScenarioStepId;
+    const current = (listed.result as Json[]).find((one) => one.isRevisionVersion === false);
     if (step.type === 'ServiceForm') {
       const save = (form: Json) =>
         call(`v1/requests/steps/${stepId}/saveServiceForm`, {
@@ -80,27 +94,27 @@ describe('every step the sample requests offer, as a company server answers it',
           serviceDate: 1_766_000_000,
           description: 'Kompresör değişti',
           serviceProgress: 100,
+          isReviseProcess: step.status === 'Revised',
         });
-      let [form] = (listed!.result as Json[]).filter((one) => one.isRevisionVersion === false);
+      let form = current;
       if (!form) {
         expect((await save({ isStartServiceForm: true })).success).toBe(true);
         form = (await call(`v1/requests/${id}/serviceForm?stepId=${stepId}`)).result[0];
       }
-      expect((await save(form)).success).toBe(true);
-    } else if (step.type === 'ChargedInvoice') {
-      const saved = await call(`v1/requests/steps/${stepId}/saveChargedInvoice`, {
-        chargedInvoiceId: 0,
-        requestFlowId: id,
-        invoiceNumber: 'FT-1',
-        total: 118.5,
-        chargedDate: 1_766_000_000,
-      });
-      expect(saved.success).toBe(true);
-    } else return;
-    expect((await call(`v1/requests/${id}/move`, { scenarioStepId: stepId, budgetId: null })).success).toBe(
-      true,
-    );
-    expect(await activeStep(id)).toMatchObject({ activeScenarioStepId: stepId, status: 'WaitingApproval' });
+      expect((await save(form!)).success).toBe(true);
+      return true;
+    }
+    if (step.type !== 'ChargedInvoice') return false;
+    const saved = await call(`v1/requests/steps/${stepId}/saveChargedInvoice`, {
+      chargedInvoiceId: current?.id ?? 0,
+      requestFlowId: id,
+      invoiceNumber: 'FT-1',
+      total: current ? 120.75 : 118.5,
+      chargedDate: 1_766_000_000,
+      isReviseProcess: step.status === 'Revised',
+    });
+    expect(saved.success).toBe(true);
+    return true;
   }
 
   const SAMPLE_IDS = [
@@ -212,35 +226,42 @@ describe('every step the sample requests offer, as a company server answers it',
     expect(saved).toMatchObject({ success: false, message: 'Senaryo bulunamadı' });
   });
 
-  // Each row: a request whose step is sent for approval, and where its document is read back.
+  const raisedAt = (scenario: number, type: string) => async () => {
+    const id = await raise(scenario);
+    await walk(id, type);
+    return id;
+  };
+  // Each row: a request whose step the user fills in and sends for approval. Denied, the step goes back
+  // for revision with the note on its document; its document saved again stands for sending again, as the
+  // app offers the send only for a step waiting for it.
   it.each([
-    ['the service approval sample', async () => 6972, 'serviceForm'],
-    ['the charged invoice sample', async () => 6990, 'chargedInvoice'],
-    [
-      'a raised request',
-      async () => {
-        const id = await raise(2);
-        await walk(id, 'ServiceForm');
-        return id;
-      },
-      'serviceForm',
-    ],
-  ])('keeps the note a denial of %s gives, for whoever revises it', async (_name, ready, documents) => {
+    ['the service approval sample', async () => 6972],
+    ['the charged invoice sample', async () => 6990],
+    ['the spare parts sample', async () => 6980],
+    ['the service records sample', async () => 6975],
+    ['a raised request’s service form', raisedAt(2, 'ServiceForm')],
+    ['a raised request’s charged invoice', raisedAt(1, 'ChargedInvoice')],
+  ])('%s: denied with a note, saved again, sent again and approved', async (_name, ready) => {
     const id = await ready();
     await doTheStep(id, await activeStep(id));
     const step = await activeStep(id);
     expect(step.status).toBe('WaitingApproval');
-    const denied = await call(`v1/requests/${id}/deny`, {
-      scenarioStepId: step.activeScenarioStepId,
-      stepType: step.type,
-      note: 'Fotoğraflar eksik',
-    });
-    expect(denied.success).toBe(true);
-    expect(await activeStep(id)).toMatchObject({ order: step.order, status: 'Revised' });
-    const listed = await call(`v1/requests/${id}/${documents}?stepId=${step.activeScenarioStepId}`);
-    expect((listed.result as Json[]).find((one) => one.isRevisionVersion === false)).toMatchObject({
-      note: 'Fotoğraflar eksik',
-    });
+    const at = { scenarioStepId: step.activeScenarioStepId, stepType: step.type };
+    const note = 'Fotoğraf eksik, tekrar gönderin';
+    expect((await call(`v1/requests/${id}/deny`, { ...at, note })).success).toBe(true);
+    const revised = await activeStep(id);
+    expect(revised).toMatchObject({ order: step.order, status: 'Revised' });
+    const documents = `v1/requests/${id}/${DOCUMENTS[step.type]}?stepId=${step.activeScenarioStepId}`;
+    const listed = await call(documents);
+    expect((listed.result as Json[]).find((one) => one.isRevisionVersion === false)).toMatchObject({ note });
+
+    expect(await saveDocument(id, revised, listed)).toBe(true);
+    expect(await activeStep(id)).toMatchObject({ order: step.order, status: 'Waiting', userPermitted: true });
+    expect((await call(`v1/requests/${id}/move`, { scenarioStepId: at.scenarioStepId })).success).toBe(true);
+    expect(await activeStep(id)).toMatchObject({ order: step.order, status: 'WaitingApproval' });
+    expect((await call(`v1/requests/${id}/approve`, at)).success).toBe(true);
+    const after = (await call(`v1/requests/${id}`)).result;
+    expect(after.status === 'Completed' || after.activeStep.order > step.order).toBe(true);
   });
 
   it('says a path it does not serve is not found, in the language asked, naming no route', async () => {

@@ -156,6 +156,14 @@ export interface SentStep {
   approved?: Localized;
 }
 
+/**
+ * What a save of a filled-in step's document does to the step: a document sent back for revision and saved
+ * again stands for sending again, as a company server takes a revision, so the step waits for its send.
+ */
+export function savedAgain(stage: { status: SentStepStatus }): void {
+  if (stage.status === 'Revised') stage.status = 'Waiting';
+}
+
 const SERVICE_SENT = t('Servis onaya gönderildi', 'The service was sent for approval');
 const SERVICE_APPROVED = t('Servis onaylandı', 'The service was approved');
 

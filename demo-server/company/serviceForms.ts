@@ -11,6 +11,7 @@ import {
   perData,
   registerSentStepRoutes,
   SAMPLE_STEPS,
+  savedAgain,
   sampleRequest,
   sampleStepsOf,
   type SampleRequest,
@@ -257,7 +258,7 @@ export interface ServiceStage {
 
 /**
  * A save of a service step's form: a start makes the form (numbered `newFormId`); a later save changes the
- * current form (the quality score included).
+ * current form (the quality score included), and a form sent back for revision then stands to be sent again.
  */
 export function saveServiceForm(
   kept: ServiceStage,
@@ -290,6 +291,7 @@ export function saveServiceForm(
     current.dynamicFieldAnswer = body.fields;
     current.dynamicFieldAnswerJSON = JSON.stringify(body.fields);
   }
+  savedAgain(kept);
   return ok(true, pick(lang, t('Servis formu kaydedildi', 'The service form was saved')));
 }
 

@@ -38,6 +38,7 @@ export async function clearStoredSession({
   logos = false,
 }: StoredSessionScope = {}): Promise<void> {
   await removeAccountRecord();
+  endedSessions += 1;
   const logosRemoved = logos ? removeLogos().catch(logged('şirket logoları')) : Promise.resolve();
   if (companionKeys) {
     void removePasswordCreatedDate().catch(logged(PASSWORD_CREATED_DATE_KEY));
@@ -56,6 +57,15 @@ export async function clearStoredSession({
     }
   }
 }
+
+// How many stored sessions have been cleared in this page, counted once the record is gone.
+let endedSessions = 0;
+
+/**
+ * The session the page is in: it changes each time a stored session is cleared, so that what began in one
+ * (a request, a token renewal) can tell that it has ended, whatever session is stored later.
+ */
+export const currentSession = (): number => endedSessions;
 
 type SessionListener = () => void;
 const sessionListeners = new Set<SessionListener>();

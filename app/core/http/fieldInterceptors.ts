@@ -6,7 +6,7 @@ import { isNetworkAvailable } from '../network';
 import { processValues } from '../processValues';
 import { getAllTexts, getStoredLanguage, textOf } from '../texts';
 import { pathWithoutQuery } from '../../platform/logging/redact';
-import { endSession } from '../session';
+import { currentSession, endSession } from '../session';
 import { ENV } from '../../constants/constants';
 import { FLOW_ENDPOINTS } from '../../constants/lists';
 import { boundBaseUrl, goesTo, httpClient, REPLY_WAIT_MS } from './httpClient';
@@ -16,7 +16,6 @@ import { getAccountRecord, storeAccountRecord } from '../stored/accountRecord';
 import { getActiveCompanyId } from '../stored/activeCompanyId';
 import {
   createTokenRenewal,
-  currentSession,
   refusedWith401,
   renewalStart,
   sentBearerToken,

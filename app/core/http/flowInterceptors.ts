@@ -4,7 +4,7 @@ import { isNetworkAvailable } from '../network';
 import { processValues } from '../processValues';
 import { getAllTexts, getStoredLanguage, textOf } from '../texts';
 import { pathWithoutQuery } from '../../platform/logging/redact';
-import { endSession } from '../session';
+import { currentSession, endSession } from '../session';
 import { FLOW_ENDPOINTS_GROUPPED } from '../../constants/lists';
 import { boundBaseUrl, goesTo, httpClient } from './httpClient';
 import { crashExtras, fillFirst, logRequest, logResponseError } from './requestLog';
@@ -12,7 +12,6 @@ import type { AppRequestConfig, AppResponse, InterceptorSet } from './types';
 import { getAccountRecord, storeAccountRecord } from '../stored/accountRecord';
 import {
   createTokenRenewal,
-  currentSession,
   refusedWith401,
   renewalStart,
   sentBearerToken,

@@ -173,7 +173,7 @@ describe('a request sent again with the renewed token', () => {
   it('a save whose re-send lost its answer is one record when saved again: the same key goes', async () => {
     const screen = {};
     await atTheResend(calls.save, { dropReply: true });
-    expect((await save(screen)).kind).toBe('failed');
+    expect(await save(screen)).toMatchObject({ kind: 'failed', lost: true });
     expect((await save(screen)).kind).toBe('accepted');
     const keys = (await getRequests(servers.control.company, calls.save)).map(
       (e) => e.headers['idempotency-key'],

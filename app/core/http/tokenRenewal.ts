@@ -1,4 +1,4 @@
-import { onSessionCleared } from '../session';
+import { currentSession } from '../session';
 import { boundBaseUrl, goesTo } from './httpClient';
 import type { AppRequestConfig } from './types';
 
@@ -80,16 +80,6 @@ export function createTokenRenewal<T>({
     },
   };
 }
-
-// How many sessions have ended in this page: a request sent, or a renewal begun, before the last end belongs
-// to no session that is stored now, whatever token is stored then.
-let endedSessions = 0;
-onSessionCleared(() => {
-  endedSessions += 1;
-});
-
-/** The session requests and renewals begin in now (it changes each time a stored session is cleared). */
-export const currentSession = (): number => endedSessions;
 
 /** Where a renewal began: the server the app was bound to and the session stored then. */
 export interface RenewalStart {

@@ -27,6 +27,15 @@ export interface StoredSessionScope {
 const logged = (what: string) => (error: unknown) =>
   logger.log('Oturum kapatılırken silinemedi: ' + what, describeFailure(error));
 
+// How many stored sessions have been cleared in this page, counted once the record is gone.
+let endedSessions = 0;
+
+/**
+ * The session the page is in: it changes each time a stored session is cleared, so that what began in one
+ * (a request, a token renewal) can tell that it has ended, whatever session is stored later.
+ */
+export const currentSession = (): number => endedSessions;
+
 /**
  * Removes the stored account record and waits for it (a failure there rejects: the user is still signed
  * in); then clears the offline task store and waits for it, its failure only logged. The companion keys
@@ -38,6 +47,7 @@ export async function clearStoredSession({
   logos = false,
 }: StoredSessionScope = {}): Promise<void> {
   await removeAccountRecord();
+  endedSessions += 1;
   const logosRemoved = logos ? removeLogos().catch(logged('şirket logoları')) : Promise.resolve();
   if (companionKeys) {
     void removePasswordCreatedDate().catch(logged(PASSWORD_CREATED_DATE_KEY));

@@ -5,6 +5,7 @@ import { bindHttpClient, get, post } from './httpClient';
 import { FieldIntercetors } from './fieldInterceptors';
 import { startTestServer } from '../../../testing/httpTestServer';
 import { STATIC_TEXTS } from '../../texts/staticTexts';
+import { endSession } from '../session';
 
 const T = STATIC_TEXTS.tr;
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -310,7 +311,7 @@ describe('token refresh', () => {
     await vi.waitFor(() => expect(store.items.has('accountInfo')).toBe(false));
   });
 
-  it('signs out when the client refuses the re-send (the refresh gave no token)', async () => {
+  it('signs out when the refresh gives no token', async () => {
     server.routes.set('POST v1/account/refreshToken', () => ok({ jwtToken: null }));
     await expect(get('v1/unit/getUnits')).rejects.toBe(T.PleaseLoginAgain);
     await vi.waitFor(() => expect(store.items.has('accountInfo')).toBe(false));
@@ -379,6 +380,148 @@ describe('token refresh', () => {
       flow: { accessToken: 'new-flow', refreshToken: 'flow-refresh-2' },
     });
   });
+
+  it('a workflow token its server will not renew is renewed with the company session, which brings a new link', async () => {
+    await storeAccount(
+      account({
+        flow: { applicationPublicServer: flow.origin, accessToken: 'old-flow', refreshToken: 'flow-refresh' },
+      }),
+    );
+    flow.routes.set('POST v1/account/refreshToken', () => ({ status: 401, body: {} }));
+    server.routes.set('POST v1/account/refreshToken', () => {
+      refreshCalls += 1;
+      return ok({
+        jwtToken: current,
+        flow: {
+          applicationPublicServer: flow.origin,
+          accessToken: 'new-flow',
+          refreshToken: 'flow-refresh-2',
+        },
+      });
+    });
+    flow.routes.set('GET v1/project/getDetail', (req) =>
+      req.headers.authorization === 'Bearer new-flow' ? ok({ id: 1 }) : { status: 401, body: {} },
+    );
+    const reply = await get('v1/project/getDetail', { params: { id: 1 } });
+    expect(reply.data.result).toEqual({ id: 1 });
+    expect(refreshCalls).toBe(1);
+    expect(JSON.parse(store.items.get('accountInfo')!)).toMatchObject({
+      jwtToken: 'company-token-2',
+      flow: { accessToken: 'new-flow' },
+    });
+  });
+});
+
+describe('a change of server around a renewal', () => {
+  // Server A is `server` (its workflow server `flow`), B is `stranger`. What A is slow to answer is held
+  // until the change is made, then answered as A would.
+  const atB = { jwtToken: 'b-token', account: { email: 'b@b.c', userId: 8 } };
+  const linked = () =>
+    account({
+      flow: { applicationPublicServer: flow.origin, accessToken: 'old-flow', refreshToken: 'flow-refresh' },
+    });
+  const toB = () => bindHttpClient(stranger.url, FieldIntercetors);
+  const signInAtB = async () => {
+    await endSession();
+    toB();
+    await storeAccount(atB);
+  };
+  const signOutToB = async () => {
+    await endSession();
+    toB();
+  };
+  const path = (r: { path: string }) => r.path;
+
+  let release: () => void = () => undefined;
+  beforeEach(() => {
+    const held = new Promise<void>((go) => (release = go));
+    const hold = (then: () => object) => async () => {
+      await held;
+      return then();
+    };
+    server.routes.set(
+      'POST v1/account/refreshToken',
+      hold(() => ok({ jwtToken: 'company-token-2' })),
+    );
+    server.routes.set('GET v1/account/getPermissions', () => ok([9]));
+    server.routes.set('GET v1/unit/getUnits', (req) =>
+      req.headers.authorization === 'Bearer company-token-2' ? ok(['unit']) : { status: 401, body: {} },
+    );
+    server.routes.set(
+      'GET v1/unit/getUnitDetail',
+      hold(() => ({ status: 401, body: {} })),
+    );
+    flow.routes.set(
+      'POST v1/account/refreshToken',
+      hold(() => ({
+        body: { success: true, data: { accessToken: 'new-flow', refreshToken: 'flow-refresh-2' } },
+      })),
+    );
+    flow.routes.set('GET v1/project/getDetail', (req) =>
+      req.headers.authorization === 'Bearer new-flow' ? ok({ id: 1 }) : { status: 401, body: {} },
+    );
+    stranger.routes.set('GET v1/account/getPermissions', () => ok([1]));
+  });
+  afterEach(() => release());
+
+  // [case, stored at A, the call, where it is held, the change, the stored record after, what A's servers got]
+  it.each([
+    [
+      'bound elsewhere',
+      account,
+      'v1/unit/getUnits',
+      'A',
+      toB,
+      account(),
+      ['v1/unit/getUnits', 'v1/account/refreshToken'],
+    ],
+    [
+      'signed out',
+      account,
+      'v1/unit/getUnits',
+      'A',
+      () => endSession(),
+      null,
+      ['v1/unit/getUnits', 'v1/account/refreshToken'],
+    ],
+    [
+      'signed in at the other server',
+      account,
+      'v1/unit/getUnits',
+      'A',
+      signInAtB,
+      atB,
+      ['v1/unit/getUnits', 'v1/account/refreshToken'],
+    ],
+    [
+      'a linked workflow renewal pending',
+      linked,
+      'v1/project/getDetail',
+      'its workflow server',
+      signOutToB,
+      null,
+      ['v1/project/getDetail', 'v1/account/refreshToken'],
+    ],
+    ['a late 401', account, 'v1/unit/getUnitDetail', 'A', signInAtB, atB, ['v1/unit/getUnitDetail']],
+  ])(
+    '%s: stores nothing, sends nothing again, ends no session',
+    async (_case, stored, call, heldAt, change, after, sentToA) => {
+      await storeAccount(stored());
+      const failure = get(call).catch((error: unknown) => error);
+      // Waits until A has the held request (the refresh, or the call itself for the late 401).
+      const held = heldAt === 'A' ? server : flow;
+      await vi.waitFor(() => expect(held.received.map(path)).toEqual(sentToA));
+      await change();
+      release();
+
+      expect(await failure).toMatchObject({ name: 'HttpFailure', status: 401 });
+      const record = store.items.get('accountInfo');
+      expect(record === undefined ? null : JSON.parse(record)).toEqual(after);
+      expect([...server.received, ...flow.received].map(path)).toEqual(sentToA);
+      expect(stranger.received).toHaveLength(0);
+      expect(processValues.TOKEN_UPDATED).toBe(false);
+    },
+  );
 });
 
 describe('logging', () => {

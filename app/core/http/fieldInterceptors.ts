@@ -6,15 +6,24 @@ import { isNetworkAvailable } from '../network';
 import { processValues } from '../processValues';
 import { getAllTexts, getStoredLanguage, textOf } from '../texts';
 import { pathWithoutQuery } from '../../platform/logging/redact';
-import { endSession } from '../session';
+import { currentSession, endSession } from '../session';
 import { ENV } from '../../constants/constants';
 import { FLOW_ENDPOINTS } from '../../constants/lists';
-import { goesTo, httpClient, REPLY_WAIT_MS } from './httpClient';
+import { boundBaseUrl, goesTo, httpClient, REPLY_WAIT_MS } from './httpClient';
 import { crashExtras, fillFirst, logRequest, logResponseError } from './requestLog';
 import type { AppRequestConfig, AppResponse, InterceptorSet } from './types';
 import { getAccountRecord, storeAccountRecord } from '../stored/accountRecord';
 import { getActiveCompanyId } from '../stored/activeCompanyId';
-import { createTokenRenewal, sentBearerToken, type RenewalOutcome } from './tokenRenewal';
+import {
+  createTokenRenewal,
+  refusedWith401,
+  renewalStart,
+  sentBearerToken,
+  sentInThisSession,
+  sessionLeftSince,
+  SESSION_LEFT,
+  type RenewalOutcome,
+} from './tokenRenewal';
 
 /** Paths of the company server that need no token. */
 export const OPEN_PATHS = [
@@ -81,6 +90,7 @@ async function handleRequestInterceptor(success: boolean, value: any): Promise<A
   }
   const config = value as AppRequestConfig;
   config.metaData = { startTime: Date.now() };
+  config._session = currentSession();
   const [connected, texts, language] = await Promise.all([
     isNetworkAvailable(),
     getAllTexts(),
@@ -161,9 +171,22 @@ function once(run: () => Promise<void>): () => Promise<void> {
   return () => (running ??= run());
 }
 
-async function refreshCompanyToken(): Promise<CompanyRenewal | null> {
+const tokenOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** Reads the stored account for a renewal that ended; null (after the log line) when it cannot be read. */
+async function accountAfterRenewal(): Promise<{ stored: StoredAccount } | null> {
+  try {
+    return { stored: await getAccountRecord() };
+  } catch {
+    logger.log('updateAccountToken içinde catche düştü');
+    return null;
+  }
+}
+
+async function refreshCompanyToken(): Promise<CompanyRenewal | null | typeof SESSION_LEFT> {
   const account = await readAccount();
   if (!account?.jwtToken) return null;
+  const began = renewalStart();
   let storedCompanyId: unknown = null;
   try {
     storedCompanyId = await getActiveCompanyId();
@@ -171,29 +194,44 @@ async function refreshCompanyToken(): Promise<CompanyRenewal | null> {
     storedCompanyId = null;
   }
   const companyId = storedCompanyId === ENV.defaultCompanyId ? null : (storedCompanyId ?? null);
-  // The renewal goes with the session also from the offline navigator, whose uploads need it.
-  const reply = await httpClient.post(REFRESH_PATH, { token: account.jwtToken, companyId }, {
-    _withSession: true,
-  } as object);
-  const envelope = reply?.data;
-  if (!envelope?.success) return null;
+  let envelope: any = null;
   try {
-    const current = (await getAccountRecord()) ?? account;
-    await storeAccountRecord({ ...current, ...(envelope.result ?? {}) });
+    // The renewal goes with the session also from the offline navigator, whose uploads need it.
+    const reply = await httpClient.post(REFRESH_PATH, { token: account.jwtToken, companyId }, {
+      _withSession: true,
+    } as object);
+    envelope = reply?.data;
+  } catch {
+    envelope = null;
+  }
+  const read = await accountAfterRenewal();
+  if (!read) return null;
+  const { stored } = read;
+  // The answer belongs to a session that has ended meanwhile, or to a server the app has left.
+  if (sessionLeftSince(began) || !stored?.jwtToken) return SESSION_LEFT;
+  const renewed: CompanyRenewal = { reloadPermissions: once(reloadPermissions) };
+  // Renewed meanwhile in this same session (another tab, a change of company): the stored token stands.
+  if (stored.jwtToken !== account.jwtToken) return renewed;
+  // A reply without a token renews nothing: the session cannot go on with it.
+  if (!envelope?.success || tokenOf(envelope.result?.jwtToken) === null) return null;
+  try {
+    await storeAccountRecord({ ...stored, ...envelope.result });
   } catch {
     logger.log('updateAccountToken içinde catche düştü');
     return null;
   }
   processValues.TOKEN_UPDATED = true;
-  return { reloadPermissions: once(reloadPermissions) };
+  return renewed;
 }
 
 /** Renews the token of the linked workflow server, where the stored link carries a refresh token. */
-async function refreshLinkedFlowToken(): Promise<true | null> {
+async function refreshLinkedFlowToken(): Promise<true | null | typeof SESSION_LEFT> {
   const account = await readAccount();
   const server = linkedFlowServer(account);
   const refreshToken = account?.flow?.refreshToken;
   if (!server || typeof refreshToken !== 'string' || refreshToken === '') return null;
+  const began = renewalStart();
+  let result: Record<string, any> | null = null;
   try {
     const reply = await axios.post(
       server + '/api/' + FLOW_REFRESH_PATH,
@@ -205,22 +243,31 @@ async function refreshLinkedFlowToken(): Promise<true | null> {
       },
     );
     const envelope = reply.data;
-    const result = envelope?.data ?? envelope?.result;
-    if (!envelope?.success || !result?.accessToken) return null;
-    const current = (await getAccountRecord()) ?? account;
+    const given = envelope?.data ?? envelope?.result;
+    if (envelope?.success && given?.accessToken) result = given;
+  } catch (error) {
+    logger.log('Bağlı iş akışı sunucusunun oturumu yenilenemedi.', describeFailure(error));
+  }
+  const read = await accountAfterRenewal();
+  if (!read) return null;
+  const { stored } = read;
+  if (sessionLeftSince(began) || !stored?.jwtToken || linkedFlowServer(stored) !== server)
+    return SESSION_LEFT;
+  // The company session brought a new link meanwhile: it stands.
+  if (stored.flow?.refreshToken !== refreshToken) return true;
+  if (!result) return null;
+  try {
     await storeAccountRecord({
-      ...current,
-      flow: { ...(current?.flow ?? {}), ...result, applicationPublicServer: server },
+      ...stored,
+      flow: { ...stored.flow, ...result, applicationPublicServer: server },
     });
-    processValues.TOKEN_UPDATED = true;
-    return true;
   } catch (error) {
     logger.log('Bağlı iş akışı sunucusunun oturumu yenilenemedi.', describeFailure(error));
     return null;
   }
+  processValues.TOKEN_UPDATED = true;
+  return true;
 }
-
-const tokenOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 // Requests that fail with 401 together share one refresh: a refresh rotates the token, so it must not race.
 const companyRenewal = createTokenRenewal<CompanyRenewal>({
@@ -235,28 +282,44 @@ const linkedFlowRenewal = createTokenRenewal<true>({
   renew: refreshLinkedFlowToken,
 });
 
+/** The server a request of this path goes to with the stored account: the linked workflow server or the bound one. */
+const homeOf = (config: AppRequestConfig, account: StoredAccount): string | undefined =>
+  (isFlowPath(config.url) ? linkedFlowServer(account) : null) ?? boundBaseUrl();
+
+/** Whether the request was sent in the session stored now, to the server its path goes to now. */
+const ofThisSession = (config: AppRequestConfig | undefined, account: StoredAccount): boolean =>
+  config !== undefined && sentInThisSession(config, homeOf(config, account));
+
 async function handleUnauthorized(error: any, texts: Texts): Promise<AppResponse> {
   const config: AppRequestConfig = error.config;
   const pleaseLogin = textOf(texts, 'PleaseLoginAgain');
   const account = await readAccount();
+  // The refusal of a request sent in an ended session, or by a server the app has left, is that request's
+  // alone: the session stored now goes on (with none stored, the user is to sign in again).
+  if (!ofThisSession(config, account)) throw account?.jwtToken ? error : pleaseLogin;
   const toFlow = isFlowPath(config.url) && linkedFlowServer(account) !== null;
   const sent = sentBearerToken(config);
 
   let outcome: RenewalOutcome<CompanyRenewal | true> = { ok: false };
   if (toFlow) outcome = await linkedFlowRenewal.forRequest(sent);
   // A workflow token the workflow server would not renew is renewed with the company session.
-  if (!outcome.ok) outcome = await companyRenewal.forRequest(toFlow ? null : sent);
-  if (!outcome.ok) throw pleaseLogin;
+  if (!outcome.ok && !outcome.sessionLeft) outcome = await companyRenewal.forRequest(toFlow ? null : sent);
+  if (!outcome.ok) throw outcome.sessionLeft ? error : pleaseLogin;
   config._retry = true;
   const renewal = outcome.renewal;
   // A 401 of the permission read itself is answered by its re-send alone.
   if (typeof renewal === 'object' && !pathWithoutQuery(config.url).includes('/getPermissions')) {
     await renewal.reloadPermissions();
   }
+  if (!ofThisSession(config, await readAccount())) throw error;
   try {
     // The request interceptor puts the newly stored token on it.
     return await httpClient.request(config);
   } catch (retryError: any) {
+    // Only a refusal of the re-sent request ends the session. Any other failure is the request's own, as it
+    // would have been without the 401 (a lost answer may still have been saved), and the user stays.
+    if (!refusedWith401(retryError) || !ofThisSession(retryError.config, await readAccount()))
+      throw retryError;
     logger.log('401 handle failed', config.url, describeFailure(retryError));
     signOut(retryError, pleaseLogin);
     throw pleaseLogin;

@@ -6,6 +6,7 @@ import { FlowIntercetors, buildFlowAccount } from './flowInterceptors';
 import { startTestServer } from '../../../testing/httpTestServer';
 import { STATIC_TEXTS } from '../../texts/staticTexts';
 import * as flowApi from '../../api/flowApi';
+import { endSession } from '../session';
 
 const T = STATIC_TEXTS.tr;
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -42,7 +43,9 @@ const storeAccount = (value: unknown) => store.setItem('accountInfo', JSON.strin
 describe('workflow interceptors', () => {
   it('copies data into result', async () => {
     await storeAccount({ accessToken: 'a1' });
-    server.routes.set('GET v1/project/getStatuses', () => ({ body: { success: true, data: 5, message: '' } }));
+    server.routes.set('GET v1/project/getStatuses', () => ({
+      body: { success: true, data: 5, message: '' },
+    }));
     const reply = await flowApi.getProjectStatusTypes();
     expect(reply).toMatchObject({ data: 5, result: 5 });
     expect(server.received[0].headers.authorization).toBe('Bearer a1');
@@ -83,14 +86,21 @@ describe('workflow interceptors', () => {
   });
 
   it('refreshes with the refresh token, stores the rotated pair and re-sends', async () => {
-    await storeAccount({ accessToken: 'old', refreshToken: 'r1', account: { id: 4 }, flow: { applicationPublicServer: 'https://f.example' } });
+    await storeAccount({
+      accessToken: 'old',
+      refreshToken: 'r1',
+      account: { id: 4 },
+      flow: { applicationPublicServer: 'https://f.example' },
+    });
     server.routes.set('POST v1/account/refreshToken', (req) =>
       req.body.refreshToken === 'r1'
         ? { body: { success: true, data: { accessToken: 'new', refreshToken: 'r2', permissions: [1] } } }
         : { status: 401, body: {} },
     );
     server.routes.set('GET v1/project/getDetail', (req) =>
-      req.headers.authorization === 'Bearer new' ? { body: { success: true, data: { id: 3 } } } : { status: 401, body: {} },
+      req.headers.authorization === 'Bearer new'
+        ? { body: { success: true, data: { id: 3 } } }
+        : { status: 401, body: {} },
     );
     const replies = await Promise.all([flowApi.getProjectDetails(3), flowApi.getProjectDetails(3)]);
     expect(replies.map((r) => r.result)).toEqual([{ id: 3 }, { id: 3 }]);
@@ -108,7 +118,11 @@ describe('workflow interceptors', () => {
 
   it.each([
     ['the refresh is refused', { status: 401, body: {} }, { status: 401, body: {} }],
-    ['the re-sent request fails again', { body: { success: true, data: { accessToken: 'n', refreshToken: 'r2' } } }, { status: 401, body: {} }],
+    [
+      'the re-sent request fails again',
+      { body: { success: true, data: { accessToken: 'n', refreshToken: 'r2' } } },
+      { status: 401, body: {} },
+    ],
   ])('signs out when %s', async (_name, refreshReply, detailReply) => {
     await storeAccount({ accessToken: 'old', refreshToken: 'r1' });
     server.routes.set('POST v1/account/refreshToken', () => refreshReply);
@@ -116,6 +130,59 @@ describe('workflow interceptors', () => {
     await expect(flowApi.getProjectDetails(3)).rejects.toBe(T.PleaseLoginAgain);
     await vi.waitFor(() => expect(store.items.has('accountInfo')).toBe(false));
   });
+
+  it('a re-sent request that fails for another reason fails as itself; the user stays signed in', async () => {
+    await storeAccount({ accessToken: 'old', refreshToken: 'r1' });
+    server.routes.set('POST v1/account/refreshToken', () => ({
+      body: { success: true, data: { accessToken: 'new', refreshToken: 'r2' } },
+    }));
+    server.routes.set('GET v1/project/getDetail', (req) =>
+      req.headers.authorization === 'Bearer new'
+        ? { status: 500, body: { success: false, message: 'Sunucu hatası.' } }
+        : { status: 401, body: {} },
+    );
+    await expect(flowApi.getProjectDetails(3)).rejects.toMatchObject({
+      status: 500,
+      message: 'Sunucu hatası.',
+    });
+    expect(JSON.parse(store.items.get('accountInfo')!)).toMatchObject({
+      accessToken: 'new',
+      refreshToken: 'r2',
+    });
+  });
+
+  it.each([
+    ['signed out', () => endSession({ companionKeys: false }), undefined],
+    [
+      'bound elsewhere',
+      () => bindHttpClient(stranger.url, FlowIntercetors),
+      { accessToken: 'old', refreshToken: 'r1' },
+    ],
+  ])(
+    'a refresh that ends after the app was %s stores nothing and sends nothing again',
+    async (_case, change, after) => {
+      await storeAccount({ accessToken: 'old', refreshToken: 'r1' });
+      let answer: () => void = () => undefined;
+      server.routes.set(
+        'POST v1/account/refreshToken',
+        () =>
+          new Promise((reply) => {
+            answer = () =>
+              reply({ body: { success: true, data: { accessToken: 'new', refreshToken: 'r2' } } });
+          }),
+      );
+      server.routes.set('GET v1/project/getDetail', () => ({ status: 401, body: {} }));
+      const failure = flowApi.getProjectDetails(3).catch((error: unknown) => error);
+      await vi.waitFor(() => expect(server.received.map((r) => r.path)).toContain('v1/account/refreshToken'));
+      await change();
+      answer();
+      expect(await failure).toMatchObject({ name: 'HttpFailure', status: 401 });
+      const record = store.items.get('accountInfo');
+      expect(record === undefined ? undefined : JSON.parse(record)).toEqual(after);
+      expect(server.received.map((r) => r.path)).toEqual(['v1/project/getDetail', 'v1/account/refreshToken']);
+      expect(stranger.received).toHaveLength(0);
+    },
+  );
 
   it('a 401 of the refresh itself is not refreshed again', async () => {
     server.routes.set('POST v1/account/refreshToken', () => ({ status: 401, body: {} }));
@@ -132,8 +199,16 @@ describe('workflow interceptors', () => {
   });
 
   it('builds the stored account of a sign-in from the environment address', () => {
-    const built = buildFlowAccount(null, { accessToken: 'x', refreshToken: 'y', permissions: [2] }, 'https://flow.example/api/');
-    expect(built.flow).toMatchObject({ applicationPublicServer: 'https://flow.example', applicationCode: 'VelkFlow', accessToken: 'x' });
+    const built = buildFlowAccount(
+      null,
+      { accessToken: 'x', refreshToken: 'y', permissions: [2] },
+      'https://flow.example/api/',
+    );
+    expect(built.flow).toMatchObject({
+      applicationPublicServer: 'https://flow.example',
+      applicationCode: 'VelkFlow',
+      accessToken: 'x',
+    });
     expect(built.account.permissions).toEqual([2]);
   });
 });

@@ -4,13 +4,21 @@ import { isNetworkAvailable } from '../network';
 import { processValues } from '../processValues';
 import { getAllTexts, getStoredLanguage, textOf } from '../texts';
 import { pathWithoutQuery } from '../../platform/logging/redact';
-import { endSession } from '../session';
+import { currentSession, endSession } from '../session';
 import { FLOW_ENDPOINTS_GROUPPED } from '../../constants/lists';
-import { goesTo, httpClient } from './httpClient';
+import { boundBaseUrl, goesTo, httpClient } from './httpClient';
 import { crashExtras, fillFirst, logRequest, logResponseError } from './requestLog';
 import type { AppRequestConfig, AppResponse, InterceptorSet } from './types';
 import { getAccountRecord, storeAccountRecord } from '../stored/accountRecord';
-import { createTokenRenewal, sentBearerToken } from './tokenRenewal';
+import {
+  createTokenRenewal,
+  refusedWith401,
+  renewalStart,
+  sentBearerToken,
+  sentInThisSession,
+  sessionLeftSince,
+  SESSION_LEFT,
+} from './tokenRenewal';
 
 /** Paths of a workflow server that need no token: its sign-in and its refresh. */
 export const FLOW_OPEN_PATHS: readonly string[] = Object.values(FLOW_ENDPOINTS_GROUPPED.Account);
@@ -60,6 +68,7 @@ async function handleRequestInterceptor(success: boolean, value: any): Promise<A
   }
   const config = value as AppRequestConfig;
   config.metaData = { startTime: Date.now() };
+  config._session = currentSession();
   const language = await getStoredLanguage();
   setHeader(config, 'SelectedLanguage', language);
   if (!isFlowOpenPath(config.url)) {
@@ -85,13 +94,26 @@ function signOut(message: string): never {
   throw message;
 }
 
-async function refreshFlowToken(): Promise<true | null> {
+const readAccount = (): Promise<Record<string, any> | null> => getAccountRecord().catch(() => null);
+
+async function refreshFlowToken(): Promise<true | null | typeof SESSION_LEFT> {
+  const account = await readAccount();
+  if (!account?.refreshToken) return null;
+  const began = renewalStart();
+  let envelope: any = null;
+  try {
+    const reply = await httpClient.post(FLOW_ENDPOINTS_GROUPPED.Account.refreshToken, {
+      refreshToken: account.refreshToken,
+    });
+    envelope = reply?.data;
+  } catch {
+    envelope = null;
+  }
   const stored = await getAccountRecord();
-  if (!stored?.refreshToken) return null;
-  const reply = await httpClient.post(FLOW_ENDPOINTS_GROUPPED.Account.refreshToken, {
-    refreshToken: stored.refreshToken,
-  });
-  const envelope = reply?.data;
+  // The answer belongs to a session that has ended meanwhile, or to a server the app has left.
+  if (sessionLeftSince(began) || !stored?.accessToken) return SESSION_LEFT;
+  // Renewed meanwhile in this same session (another tab): the stored tokens stand.
+  if (stored.refreshToken !== account.refreshToken) return true;
   if (!envelope?.success) return null;
   const result = envelope.result ?? envelope.data;
   await storeAccountRecord(buildFlowAccount(stored, result ?? {}));
@@ -102,7 +124,7 @@ async function refreshFlowToken(): Promise<true | null> {
 // Calls that fail with 401 together share one refresh, since the server rotates the tokens.
 const renewal = createTokenRenewal<true>({
   storedToken: async () => {
-    const token = (await getAccountRecord().catch(() => null))?.accessToken;
+    const token = (await readAccount())?.accessToken;
     return typeof token === 'string' && token !== '' ? token : null;
   },
   renew: refreshFlowToken,
@@ -110,14 +132,24 @@ const renewal = createTokenRenewal<true>({
   onFailure: () => endSession({ companionKeys: false }),
 });
 
+/** Whether the request was sent in the session stored now, to the server the app is bound to now. */
+const ofThisSession = (config: AppRequestConfig | undefined): boolean =>
+  sentInThisSession(config, boundBaseUrl());
+
 async function handleUnauthorized(error: any, texts: Record<string, unknown>): Promise<AppResponse> {
   const pleaseLogin = textOf(texts, 'PleaseLoginAgain');
   const config: AppRequestConfig = error.config;
-  if (!(await renewal.forRequest(sentBearerToken(config))).ok) throw pleaseLogin;
+  // The refusal of a request sent in an ended session, or by a server the app has left, is that request's
+  // alone: the session stored now goes on (with none stored, the user is to sign in again).
+  if (!ofThisSession(config)) throw (await readAccount())?.accessToken ? error : pleaseLogin;
+  const outcome = await renewal.forRequest(sentBearerToken(config));
+  if (!outcome.ok) throw outcome.sessionLeft ? error : pleaseLogin;
   config._retry = true;
   try {
     return await httpClient.request(config);
-  } catch {
+  } catch (retryError: any) {
+    // Only a refusal of the re-sent request ends the session; any other failure is the request's own.
+    if (!refusedWith401(retryError) || !ofThisSession(retryError.config)) throw retryError;
     signOut(pleaseLogin);
   }
 }

@@ -1,13 +1,25 @@
+import { currentSession } from '../session';
+import { boundBaseUrl, goesTo } from './httpClient';
 import type { AppRequestConfig } from './types';
 
-/** What a request refused with 401 learns: re-send it (with what the renewal brought), or the session is over. */
-export type RenewalOutcome<T> = { ok: true; renewal?: T } | { ok: false };
+/**
+ * What a request refused with 401 learns: re-send it (with what the renewal brought), or the session is over;
+ * or (`sessionLeft`) it, or the renewal it waited for, belongs to a session that has ended or to a server the
+ * app has left: it fails alone, and the session there is now goes on.
+ */
+export type RenewalOutcome<T> = { ok: true; renewal?: T } | { ok: false; sessionLeft?: true };
+
+/**
+ * What a renewal yields when, by the time its server answered, the session it renews had ended or the app
+ * had been bound to another server: it stored nothing, and nothing is sent again with it.
+ */
+export const SESSION_LEFT = Symbol('session left');
 
 export interface TokenRenewalOptions<T> {
   /** The token requests carry now, as the stored session holds it (null when none is stored). */
   storedToken: () => Promise<string | null>;
-  /** Renews and stores the token; null when it could not. */
-  renew: () => Promise<T | null>;
+  /** Renews and stores the token; null when it could not, `SESSION_LEFT` when its session went meanwhile. */
+  renew: () => Promise<T | null | typeof SESSION_LEFT>;
   /**
    * Ends the session, once for a renewal that failed however many requests waited for it; they fail once
    * it is done, so that a refusal that comes back later finds no session left to renew.
@@ -36,22 +48,24 @@ export function createTokenRenewal<T>({
 
   function start(): Promise<RenewalOutcome<T>> {
     const renewal = (async (): Promise<RenewalOutcome<T>> => {
-      let result: T | null = null;
+      let result: T | null | typeof SESSION_LEFT = null;
       try {
         result = await renew();
       } catch {
         result = null;
       }
+      if (result === SESSION_LEFT) return { ok: false, sessionLeft: true };
       if (result === null) {
         await onFailure?.();
         return { ok: false };
       }
       return { ok: true, renewal: result };
     })();
-    running = renewal.finally(() => {
-      running = null;
+    const mine: Promise<RenewalOutcome<T>> = renewal.finally(() => {
+      if (running === mine) running = null;
     });
-    return running;
+    running = mine;
+    return mine;
   }
 
   return {
@@ -66,6 +80,31 @@ export function createTokenRenewal<T>({
     },
   };
 }
+
+/** Where a renewal began: the server the app was bound to and the session stored then. */
+export interface RenewalStart {
+  server: string | undefined;
+  session: number;
+}
+
+export const renewalStart = (): RenewalStart => ({ server: boundBaseUrl(), session: currentSession() });
+
+/** Whether the session a renewal began in has ended, or the app has been bound to another server, since. */
+export const sessionLeftSince = (start: RenewalStart): boolean =>
+  boundBaseUrl() !== start.server || currentSession() !== start.session;
+
+/**
+ * Whether a request was sent in the session stored now, to `server` (where its path goes now). The refusal
+ * of one that was not is that request's alone: the session stored now goes on.
+ */
+export const sentInThisSession = (
+  config: AppRequestConfig | undefined,
+  server: string | undefined,
+): boolean => config?._session === currentSession() && goesTo(config, server);
+
+/** Whether a failure is a reply that refuses with 401. */
+export const refusedWith401 = (failure: unknown): boolean =>
+  (failure as { response?: { status?: unknown } } | null)?.response?.status === 401;
 
 /** The bearer token a request carried, or null. */
 export function sentBearerToken(config: AppRequestConfig | undefined): string | null {

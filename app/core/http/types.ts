@@ -17,6 +17,8 @@ export type AppRequestConfig = InternalAxiosRequestConfig & {
    * uploads, which the offline navigator sends too once the company server answers again.
    */
   _withSession?: boolean;
+  /** The session the request was sent in (`currentSession` of the session module when the request interceptor let it go). */
+  _session?: number;
 };
 
 export type AppResponse<T = any> = AxiosResponse<T> & { config: AppRequestConfig; duration?: number };

@@ -1,5 +1,6 @@
 import { get, httpClient, replyData, toHttpFailure } from '../core/http/httpClient';
 import type { ServerEnvelope, ServerRecord } from '../core/ApiResult';
+import type { HttpFailure } from '../core/http/types';
 import { positionalQuery, TASK_LIST_QUERY_KEYS } from './tasksApi';
 
 // The company server's dashboard operations: the chart counts of a task filter, the dashboards of the
@@ -58,8 +59,23 @@ export async function getMobileDashboardPage(address: string, signal?: AbortSign
     });
     page = reply.data;
   } catch (error) {
-    throw toHttpFailure(error);
+    throw withEnvelopeRead(toHttpFailure(error));
   }
   if (typeof page !== 'string') throw page;
   return page;
+}
+
+/** A refusal whose body (read as text) is the server's JSON envelope: the envelope, its message the reason. */
+function withEnvelopeRead(failure: unknown): unknown {
+  const response = (failure as Partial<HttpFailure> | null)?.response;
+  if (!response || typeof response.data !== 'string') return failure;
+  let envelope: unknown;
+  try {
+    envelope = JSON.parse(response.data);
+  } catch {
+    return failure;
+  }
+  const message = (envelope as { message?: unknown } | null)?.message;
+  if (typeof message !== 'string' || message.trim() === '') return failure;
+  return { ...(failure as HttpFailure), message, response: { ...response, data: envelope } };
 }

@@ -139,6 +139,15 @@ describe('DashboardWebViewScreen', () => {
       STATIC_TEXTS.en.HttpErrorWithNoMessage,
     ],
     [
+      'the server refuses with its reason',
+      () =>
+        served.server.routes.set('GET /mobileDashboard', () => ({
+          status: 404,
+          body: { success: false, message: 'Pano bulunamadı' },
+        })),
+      'Pano bulunamadı',
+    ],
+    [
       'no answer comes',
       () => served.server.routes.set('GET /mobileDashboard', () => ({ drop: true })),
       STATIC_TEXTS.en.TransactionFailedTryAgain,
@@ -176,7 +185,11 @@ describe('DashboardWebViewScreen', () => {
     mount();
     const first = await openedPage();
     act(() => first.finishLoad());
-    expect(first.navigate(pageAddress())).toBe(false);
+    let followed = true;
+    act(() => {
+      followed = first.navigate(pageAddress());
+    });
+    expect(followed).toBe(false);
     await waitFor(() => expect(testWebViews.pages).toHaveLength(2));
     expect(pageReads()).toHaveLength(2);
     // Until the page read again has loaded, nothing is sent to it.

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, injectFault, resetDemo } from '../demo-server/control';
+import { CALLS_OF_TWO_PICKS, dashboardCalls, dashboardFrame, pickDashboardPage } from './dashboard-chooser';
 import { qrPicture } from './qr-picture';
 import { signInContext } from './task-form-session';
 
@@ -63,8 +64,6 @@ async function tokenRanOut(page: Page): Promise<void> {
     .toBe(401);
 }
 
-const dashboardFrame = (page: Page) => page.frameLocator('[data-testid="dashboardWebView.page"] iframe');
-
 test('a dashboard page picked on Ana Sayfa after the token ran out shows the page', async ({ page }) => {
   test.setTimeout(120_000);
   const errors = await openApp(page);
@@ -84,19 +83,10 @@ test('a dashboard page picked on Ana Sayfa after the token ran out shows the pag
   expect(reads.at(-1)).toMatchObject({ status: 200, auth: { valid: true } });
 
   // Another dashboard's page is picked, and picked again: the page is told both times.
-  await page.getByTestId('dashboardWebView.title').click();
-  await page.getByTestId('dashboardChooser.dashboard.2.header').click();
-  await page.getByTestId('dashboardChooser.page.2_1').click();
-  const calls = dashboardFrame(page).locator('#calls li');
-  await expect(calls).toHaveText(['changeDashboard("2")', 'changePage(1)']);
-  await page.getByTestId('dashboardWebView.title').click();
-  await page.getByTestId('dashboardChooser.page.1_2').click();
-  await expect(calls).toHaveText([
-    'changeDashboard("2")',
-    'changePage(1)',
-    'changeDashboard("1")',
-    'changePage(2)',
-  ]);
+  await pickDashboardPage(page, '2_1', '2');
+  await expect(dashboardCalls(page)).toHaveText(CALLS_OF_TWO_PICKS.slice(0, 2));
+  await pickDashboardPage(page, '1_2');
+  await expect(dashboardCalls(page)).toHaveText(CALLS_OF_TWO_PICKS);
   await shot(page, 'dashboard');
   expect(errors).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, injectFault, resetDemo } from '../demo-server/control';
 import { CALLS_OF_TWO_PICKS, dashboardCalls, dashboardFrame, pickDashboardPage } from './dashboard-chooser';
 import { qrPicture } from './qr-picture';
+import { checkOpening, checkScreen } from './screen-checks';
 import { signInContext } from './task-form-session';
 
 // Pages and uploads that go to the company server after the user's token has run out, at a phone's size
@@ -103,7 +104,7 @@ test('a dashboard page the server fails to give shows the error view, whose butt
     timeout: 20_000,
   });
   await expect(page.getByTestId('dashboardWebView.page')).toHaveCount(0);
-  await shot(page, 'dashboard-failed');
+  await checkScreen(page, 'token-ran-out-dashboard-failed');
   await page.getByTestId('dashboardWebView.failure.retry').click();
   await expect(dashboardFrame(page).locator('#dashboard-title')).toHaveText('Mobil Pano', {
     timeout: 20_000,
@@ -186,7 +187,7 @@ test('an equipment photo whose upload failed is marked failed and the save is re
   const failed = page.getByTestId('equipmentForm.photo.failed');
   await expect(failed).toHaveText('Fotoğraf yüklenemedi! Lütfen tekrar deneyiniz.', { timeout: 20_000 });
   await expect(page.getByTestId('equipmentForm.photo.thumb')).toBeVisible();
-  await shot(page, 'equipment-photo-failed');
+  await checkOpening(page, 'equipmentForm.photo.failed', 'token-ran-out-equipment-photo-failed');
   await page.getByTestId('equipmentForm.save').click();
   await expect(
     page.getByTestId('toast').filter({ hasText: 'Fotoğraf yüklenemedi! Lütfen tekrar deneyiniz.' }),

@@ -24,6 +24,7 @@ export function DashboardPageFailure({ message, onRetry }: DashboardPageFailureP
       <OutlineButton
         title={String(getStaticText('RefreshPage'))}
         onPress={onRetry}
+        buttonContainerStyle={[styles.retry]}
         testID="dashboardWebView.failure.retry"
       />
     </View>
@@ -33,4 +34,6 @@ export function DashboardPageFailure({ message, onRetry }: DashboardPageFailureP
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   message: { color: readableGreyText, fontSize: 16, textAlign: 'center' },
+  // A finger's size.
+  retry: { minHeight: 44, justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { galleryUrl } from './gallery';
 import { atRest } from './settle';
 import { signInContext } from './task-form-session';
 import { signInThroughForms } from './demo-session';
+import { CALLS_OF_TWO_PICKS, pickDashboardPage } from './dashboard-chooser';
 
 // The Dashboard tab at a phone's size against the stand-in server: the server's dashboard page opened with
 // the user's token and driven from the header (a page of another dashboard, the filter); and, on the page
@@ -67,17 +68,11 @@ test('the Dashboard tab shows the server page with the token and drives it from 
   await expect(page.getByTestId('dashboardChooser')).toHaveCount(0);
   await expect(page.getByTestId('dashboardWebView.selectedTitle')).toHaveText('Siparişler');
   const calls = frame.locator('#calls li');
-  await expect(calls).toHaveText(['changeDashboard("2")', 'changePage(1)']);
+  await expect(calls).toHaveText(CALLS_OF_TWO_PICKS.slice(0, 2));
 
   // A page of the other dashboard, whose block stayed open: its dashboard first, then the page.
-  await page.getByTestId('dashboardWebView.title').click();
-  await page.getByTestId('dashboardChooser.page.1_2').click();
-  await expect(calls).toHaveText([
-    'changeDashboard("2")',
-    'changePage(1)',
-    'changeDashboard("1")',
-    'changePage(2)',
-  ]);
+  await pickDashboardPage(page, '1_2');
+  await expect(calls).toHaveText(CALLS_OF_TWO_PICKS);
 
   await filter.click();
   await expect(calls.last()).toHaveText('openFilter()');

@@ -103,7 +103,8 @@ test('an equipment is added with its configured fields and photo, viewed and edi
   expect(upload.query).toMatchObject({ pageType: '2', id: '2' });
   expect(upload.files.map((f) => f.fieldname)).toEqual(['file']);
   const [uploadRequest] = await getRequests(company, { path: 'v1/shared/fileUploadImage' });
-  expect(Object.keys(uploadRequest.headers).map((h) => h.toLowerCase())).not.toContain('selectedlanguage');
+  // It goes through the company client as every call does, with the chosen language.
+  expect(uploadRequest.headers).toMatchObject({ selectedlanguage: 'tr' });
   await expect(page.getByTestId('equipmentForm.photo.thumb')).toBeVisible();
   await expect(page.getByTestId('equipmentForm.save')).toBeEnabled();
   await shot(page, 'photo');

@@ -40,6 +40,15 @@ export interface ArchiveUploadOptions {
 /** The progress callback rides on the request's config, through a re-send after a token renewal too. */
 type WithProgress = { onArchiveProgress?: ArchiveUploadOptions['onProgress'] };
 
+const UPLOAD_METHODS = ['POST', 'PUT', 'PATCH'] as const;
+type UploadMethod = (typeof UPLOAD_METHODS)[number];
+
+/** The request's method as the transfers take it; POST unless it is one of the others they send. */
+const uploadMethodOf = (method: string | undefined): UploadMethod => {
+  const wanted = (method ?? '').toUpperCase();
+  return (UPLOAD_METHODS as readonly string[]).includes(wanted) ? (wanted as UploadMethod) : 'POST';
+};
+
 /** Sends the request's parts as a multipart body; a reply outside 2xx fails as any reply of the client does. */
 export const multipartAdapter: AxiosAdapter = async (config) => {
   const headers: Record<string, string> = {};
@@ -50,7 +59,7 @@ export const multipartAdapter: AxiosAdapter = async (config) => {
   }
   const reply = await transfers().upload({
     url: httpClient.getUri({ ...config, params: undefined }),
-    method: 'POST',
+    method: uploadMethodOf(config.method),
     headers,
     parts: config.data as UploadPart[],
     onProgress: (config as WithProgress).onArchiveProgress,
@@ -80,25 +89,38 @@ const asText = (data: unknown): string =>
 const isHttpFailure = (value: unknown): value is HttpFailure =>
   !!value && typeof value === 'object' && (value as { name?: unknown }).name === 'HttpFailure';
 
+export interface MultipartOptions extends ArchiveUploadOptions {
+  /** The request's own headers; the client adds the language and the token. */
+  headers?: Record<string, string>;
+  method?: UploadMethod;
+  /** Carries the stored session also from the offline navigator (the form uploads). */
+  withSession?: boolean;
+}
+
 /**
- * Posts the parts to the company server's `path` (below the bound address). Resolves with the reply
- * of any status; rejects when no reply came (no connection, a timeout) or the session had to end.
+ * Sends the parts to the company server's `path` (below the bound address) through the company client, so
+ * that an upload renews an expired token and goes again as every call does. Resolves with the reply of any
+ * status, its body as it came; rejects when no reply came (no connection, a timeout) or the session had
+ * to end.
  */
-export async function postFormArchive(
+export async function postMultipart(
   path: string,
   parts: UploadPart[],
-  { onProgress, timeoutMs }: ArchiveUploadOptions = {},
+  { headers = {}, method = 'POST', onProgress, timeoutMs, withSession = false }: MultipartOptions = {},
 ): Promise<ArchiveReply> {
   try {
-    const reply = await httpClient.post(path, parts, {
+    const reply = await httpClient.request({
+      url: path,
+      method,
+      data: parts,
       adapter: multipartAdapter,
-      headers: { ...FORM_UPLOAD_HEADERS },
+      headers: { ...headers },
       // The parts reach the adapter as they are; the body is read as text, JSON or not.
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
       timeout: timeoutMs,
       onArchiveProgress: onProgress,
-      _withSession: true,
+      ...(withSession ? { _withSession: true } : {}),
     } as AxiosRequestConfig & WithProgress & Pick<AppRequestConfig, '_withSession'>);
     return { status: reply.status, body: asText(reply.data) };
   } catch (error) {
@@ -108,3 +130,14 @@ export async function postFormArchive(
     throw failure;
   }
 }
+
+/**
+ * Posts the parts to the company server's `path` (below the bound address). Resolves with the reply
+ * of any status; rejects when no reply came (no connection, a timeout) or the session had to end.
+ */
+export const postFormArchive = (
+  path: string,
+  parts: UploadPart[],
+  { onProgress, timeoutMs }: ArchiveUploadOptions = {},
+): Promise<ArchiveReply> =>
+  postMultipart(path, parts, { headers: FORM_UPLOAD_HEADERS, onProgress, timeoutMs, withSession: true });

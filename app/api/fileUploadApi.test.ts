@@ -1,7 +1,11 @@
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key-value-store';
 import { MemoryFileSystem } from '../platform/file-system/memory';
+import { ScriptedConnectivity, setConnectivity } from '../platform/connectivity';
 import { setTransfers, WebTransfers } from '../platform/transfers';
 import { ENV } from '../constants/constants';
+import { bindHttpClient } from '../core/http/httpClient';
+import { FieldIntercetors } from '../core/http/fieldInterceptors';
+import { STATIC_TEXTS } from '../texts/staticTexts';
 import { startTestServer } from '../../testing/httpTestServer';
 import { collectLogs } from '../../testing/logRecords';
 import { fileUpload, type FileUploadFailure } from './fileUploadApi';
@@ -21,12 +25,14 @@ afterAll(async () => {
   await server.close();
   setKeyValueStore(null);
   setTransfers(null);
+  setConnectivity(null);
 });
 beforeEach(async () => {
   kv = new MemoryKeyValueStore();
   setKeyValueStore(kv);
   await kv.setItem(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify({ jwtToken: 'jwt-1' }));
-  await kv.setItem(ENV.STORAGE_ENV_ITEM, JSON.stringify({ url: server.url }));
+  setConnectivity(new ScriptedConnectivity());
+  bindHttpClient(server.url, FieldIntercetors);
   fs = new MemoryFileSystem();
   await fs.writeFile('/cache/ön yüz.jpg', 'front-bytes');
   await fs.writeFile('/cache/back.png', 'back-bytes');
@@ -71,7 +77,7 @@ const failureOf = (promise: Promise<unknown>) =>
   );
 
 describe('fileUpload', () => {
-  it('sends files first, then JSON parts, with exactly the upload headers and the decoded path', async () => {
+  it('sends files first, then JSON parts, with the upload headers, the language and the decoded path', async () => {
     const progress: number[][] = [];
     const reply = await fileUpload(
       { endPoint: ENDPOINT, requestType: 'POST' },
@@ -94,7 +100,7 @@ describe('fileUpload', () => {
     expect(headers.acceptcharset).toBe('utf-8');
     expect(headers.accept).toBe('*/*');
     expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(headers.selectedlanguage).toBeUndefined();
+    expect(headers.selectedlanguage).toBe('tr');
 
     const parts = partsOf(request.body as string, headers['content-type']!);
     expect(parts).toEqual([
@@ -117,7 +123,7 @@ describe('fileUpload', () => {
     expect(progress.length).toBeGreaterThan(0);
   });
 
-  it('reads the account and the server on each call', async () => {
+  it('reads the account on each call', async () => {
     await fileUpload({ endPoint: ENDPOINT });
     await kv.setItem(ENV.STORAGE_ACCOUNT_KEY_NAME, JSON.stringify({ jwtToken: 'jwt-2' }));
     await fileUpload({ endPoint: ENDPOINT });
@@ -126,13 +132,57 @@ describe('fileUpload', () => {
 
   it.each([
     [500, { success: false, message: 'Sunucu hatası' }],
-    [401, { success: false, message: 'Yetkisiz' }],
     [200, { success: false, message: 'Dosya tipi desteklenmiyor' }],
   ])('resolves a %i reply with its parsed body', async (status, body) => {
     server.routes.set(`POST ${PATH}`, () => ({ status, body }));
     await expect(fileUpload({ endPoint: ENDPOINT })).resolves.toEqual({ statusCode: status, body });
-    // An expired token is not renewed: one request only.
     expect(server.received).toHaveLength(1);
+  });
+
+  describe('with a token that has run out', () => {
+    const expiredOnce = () => {
+      let refused = false;
+      server.routes.set(`POST ${PATH}`, (request) => {
+        if (!refused && request.headers.authorization === 'Bearer jwt-1') {
+          refused = true;
+          return { status: 401, body: { success: false, message: 'Yetkisiz' } };
+        }
+        return { body: uploaded };
+      });
+    };
+
+    it('renews the token once and sends the same files again under the same key', async () => {
+      expiredOnce();
+      server.routes.set('POST v1/account/refreshToken', () => ({
+        body: { success: true, result: { jwtToken: 'jwt-2' }, message: '' },
+      }));
+      server.routes.set('GET v1/account/getPermissions', () => ({ body: { success: true, result: [] } }));
+      const reply = await fileUpload({ endPoint: ENDPOINT, uploadKey: 'pick-1' }, [
+        { keyName: 'file', name: 'back.png', path: '/cache/back.png', type: 'image/png' },
+      ]);
+      expect(reply).toEqual({ statusCode: 200, body: uploaded });
+      const uploads = server.received.filter((r) => r.path === PATH);
+      expect(uploads.map((r) => r.headers.authorization)).toEqual(['Bearer jwt-1', 'Bearer jwt-2']);
+      expect(uploads.map((r) => r.headers['idempotency-key'])).toEqual(['pick-1', 'pick-1']);
+      const [first, again] = uploads.map((r) => partsOf(r.body as string, r.headers['content-type']!));
+      expect(again).toEqual(first);
+      expect(again[0].content).toBe('back-bytes');
+      expect(server.received.filter((r) => r.path === 'v1/account/refreshToken')).toHaveLength(1);
+    });
+
+    it('rejects with code 11 and the sign-in text when the renewal is refused, sending nothing again', async () => {
+      expiredOnce();
+      server.routes.set('POST v1/account/refreshToken', () => ({
+        status: 401,
+        body: { success: false, message: 'Oturum bulunamadı' },
+      }));
+      const failure = await failureOf(fileUpload({ endPoint: ENDPOINT }));
+      expect(failure).toMatchObject({
+        statusCode: 11,
+        body: { success: false, result: null, message: STATIC_TEXTS.tr.PleaseLoginAgain },
+      });
+      expect(server.received.filter((r) => r.path === PATH)).toHaveLength(1);
+    });
   });
 
   it('rejects with code 11 for a reply that is not JSON', async () => {
@@ -143,14 +193,10 @@ describe('fileUpload', () => {
     expect(failure.body.error).toBeInstanceOf(SyntaxError);
   });
 
-  it.each([
-    ['no stored account', ENV.STORAGE_ACCOUNT_KEY_NAME],
-    ['no stored server', ENV.STORAGE_ENV_ITEM],
-  ])('rejects with code 11 before sending anything when there is %s', async (_, key) => {
-    await kv.removeItem(key);
+  it('rejects with code 11 before sending anything when no account is stored', async () => {
+    await kv.removeItem(ENV.STORAGE_ACCOUNT_KEY_NAME);
     const failure = await failureOf(fileUpload({ endPoint: ENDPOINT }));
     expect(failure).toMatchObject({ statusCode: 11, body: { success: false, result: null } });
-    expect(failure.body.message).not.toBe('');
     expect(server.received).toEqual([]);
   });
 
@@ -169,14 +215,15 @@ describe('fileUpload', () => {
   });
 
   it('rejects with code 11 when no server answers', async () => {
-    await kv.setItem(ENV.STORAGE_ENV_ITEM, JSON.stringify({ url: 'http://127.0.0.1:9/api/' }));
+    bindHttpClient('http://127.0.0.1:9/api/', FieldIntercetors);
     const failure = await failureOf(fileUpload({ endPoint: ENDPOINT }));
     expect(failure).toMatchObject({ statusCode: 11, body: { success: false, result: null } });
   });
 
-  it('never sends the token to an address outside the selected server', async () => {
-    await kv.setItem(ENV.STORAGE_ENV_ITEM, JSON.stringify({ url: server.origin }));
-    const failure = await failureOf(fileUpload({ endPoint: '@127.0.0.2/api/' + ENDPOINT }));
+  it('never sends the token to an address outside the bound server', async () => {
+    // The same server under another origin: whatever reaches it is recorded.
+    const elsewhere = server.origin.replace('127.0.0.1', 'localhost');
+    const failure = await failureOf(fileUpload({ endPoint: `${elsewhere}/api/${ENDPOINT}` }));
     expect(failure.statusCode).toBe(11);
     expect(server.received).toEqual([]);
   });

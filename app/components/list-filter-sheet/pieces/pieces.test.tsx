@@ -158,6 +158,8 @@ describe('the picker core with a paged, server-searched source', () => {
     for (const text of ['E', 'Ek', 'Ekip 3']) fireEvent.change(input, { target: { value: text } });
     await waitFor(() => expect(asked).toHaveLength(2));
     expect(asked[1]).toEqual(['Ekip 3', 0]);
+    // The load has started; the box is typed in once it is drawn read-only, as a user meets it.
+    await waitFor(() => expect(input.readOnly).toBe(true));
     fireEvent.change(input, { target: { value: 'ignored while loading' } });
     await act(async () => release!());
     await act(async () => new Promise((ok) => setTimeout(ok, 120)));

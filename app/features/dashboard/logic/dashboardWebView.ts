@@ -23,6 +23,11 @@ export function mobileDashboardAddress(environmentUrl: unknown): string {
   return environmentUrl.replace('api/', () => 'mobileDashboard');
 }
 
+/** Whether a navigation of the page goes to the page's own address (a fragment of it aside). */
+export function isPageAddress(url: string, address: string): boolean {
+  return address !== '' && url.split('#')[0] === address;
+}
+
 /** A text as the inside of a single-quoted script string: it cannot end the string or the script. */
 function quotedText(value: unknown): string {
   return JSON.stringify(String(value ?? ''))

@@ -9,6 +9,9 @@ import {
 import { EnvironmentContext } from '../../../contexts/EnvironmentContext';
 import { afterNextPaint } from '../../../core/firstScreen';
 import { setWebViewComponent, TestWebView, testWebViews } from '../../../platform/web-view';
+import { storeSelectedLanguage } from '../../../core/stored/selectedLanguage';
+import { STATIC_TEXTS } from '../../../texts/staticTexts';
+import { withAppTestServer } from '../../../../testing/appHttpServer';
 import { DashboardWebViewScreen } from './DashboardWebViewScreen';
 
 type Options = { headerTitle?: () => React.ReactNode; headerRight?: () => React.ReactNode };
@@ -40,7 +43,12 @@ const sales = {
 };
 const stock = { id: 8, title: 'Stock', pages: [{ order: 1, title: 'Today' }] };
 
-function mount(url = 'https://srv.test/api/') {
+const served = withAppTestServer();
+const PAGE = '<h1 id="dashboard-title">Pano</h1>';
+const pageAddress = () => served.server.origin + '/mobileDashboard';
+const pageReads = () => served.server.received.filter((r) => r.path === '/mobileDashboard');
+
+function mount(url: string = served.server.url) {
   const dashboard = {
     state: { ...dashboardInitialState(), dashboardCharts: [stock, sales], selectedDashboard: stock },
     setSelectedDashboard: vi.fn(),
@@ -68,6 +76,7 @@ beforeEach(() => {
   setWebViewComponent(TestWebView);
   testWebViews.clear();
   testWebViews.holdLoads = true;
+  served.server.routes.set('GET /mobileDashboard', () => ({ raw: PAGE }));
 });
 afterEach(() => setWebViewComponent(null));
 
@@ -80,14 +89,14 @@ const openedPage = () =>
   });
 
 describe('DashboardWebViewScreen', () => {
-  it('opens the page with the bearer token, and offers the chooser and the filter only once it has loaded', async () => {
+  it('reads the page with the token through the company client, and offers the chooser and the filter only once it has loaded', async () => {
     mount();
     // The header draws first, the page's frame after that draw.
     expect(testWebViews.pages).toEqual([]);
     expect(screen.getByTestId('dashboardWebView.title')).toBeTruthy();
     const page = await openedPage();
-    expect(page.url).toBe('https://srv.test/mobileDashboard');
-    expect(page.props.source).toMatchObject({ headers: { Authorization: 'Bearer tok' } });
+    expect(page.props.source).toEqual({ html: PAGE, baseUrl: pageAddress() });
+    expect(pageReads().map((r) => r.headers.authorization)).toEqual(['Bearer jwt']);
     expect(page.props.incognito).toBe(true);
     expect(screen.getByTestId('dashboardWebView.title').getAttribute('aria-disabled')).toBe('true');
     expect(screen.queryByTestId('dashboardWebView.filter')).toBeNull();
@@ -96,6 +105,96 @@ describe('DashboardWebViewScreen', () => {
     fireEvent.click(screen.getByTestId('dashboardWebView.filter'));
     expect(page.injected).toEqual(['window.openFilter();true;']);
     expect(screen.getByTestId('dashboardWebView.title').getAttribute('aria-disabled')).toBeNull();
+  });
+
+  it('a page refused for a token that ran out is read again with the renewed token', async () => {
+    served.server.routes.set('GET /mobileDashboard', (request) =>
+      request.headers.authorization === 'Bearer jwt' ? { status: 401, raw: '<h1>401</h1>' } : { raw: PAGE },
+    );
+    served.server.routes.set('POST v1/account/refreshToken', () => ({
+      body: { success: true, result: { jwtToken: 'jwt-2' }, message: '' },
+    }));
+    served.server.routes.set('GET v1/account/getPermissions', () => ({
+      body: { success: true, result: [] },
+    }));
+    mount();
+    const page = await openedPage();
+    expect(page.props.source).toEqual({ html: PAGE, baseUrl: pageAddress() });
+    expect(testWebViews.pages).toHaveLength(1);
+    expect(pageReads().map((r) => r.headers.authorization)).toEqual(['Bearer jwt', 'Bearer jwt-2']);
+  });
+
+  it.each([
+    [
+      'the renewal of a token that ran out is refused',
+      () => {
+        served.server.routes.set('GET /mobileDashboard', () => ({ status: 401, raw: '<h1>401</h1>' }));
+        served.server.routes.set('POST v1/account/refreshToken', () => ({ status: 401, body: null }));
+      },
+      STATIC_TEXTS.en.PleaseLoginAgain,
+    ],
+    [
+      'the server fails',
+      () => served.server.routes.set('GET /mobileDashboard', () => ({ status: 500, raw: '<h1>500</h1>' })),
+      STATIC_TEXTS.en.HttpErrorWithNoMessage,
+    ],
+    [
+      'the server refuses with its reason',
+      () =>
+        served.server.routes.set('GET /mobileDashboard', () => ({
+          status: 404,
+          body: { success: false, message: 'Pano bulunamadı' },
+        })),
+      'Pano bulunamadı',
+    ],
+    [
+      'no answer comes',
+      () => served.server.routes.set('GET /mobileDashboard', () => ({ drop: true })),
+      STATIC_TEXTS.en.TransactionFailedTryAgain,
+    ],
+  ])(
+    'when %s the error view says why in the chosen language, and no page is drawn',
+    async (_case, fail, message) => {
+      await storeSelectedLanguage('en');
+      fail();
+      mount();
+      expect(await screen.findByTestId('dashboardWebView.failure.message')).toHaveProperty(
+        'textContent',
+        message,
+      );
+      // No page of the server's is shown, and nothing is sent to one.
+      expect(testWebViews.pages).toEqual([]);
+      expect(screen.getByTestId('dashboardWebView.title').getAttribute('aria-disabled')).toBe('true');
+      expect(screen.queryByTestId('dashboardWebView.filter')).toBeNull();
+    },
+  );
+
+  it("the error view's button reads the page again", async () => {
+    served.server.routes.set('GET /mobileDashboard', () => ({ status: 500, raw: '<h1>500</h1>' }));
+    mount();
+    const retry = await screen.findByTestId('dashboardWebView.failure.retry');
+    served.server.routes.set('GET /mobileDashboard', () => ({ raw: PAGE }));
+    fireEvent.click(retry);
+    const page = await openedPage();
+    expect(page.props.source).toEqual({ html: PAGE, baseUrl: pageAddress() });
+    expect(screen.queryByTestId('dashboardWebView.failure')).toBeNull();
+    expect(pageReads()).toHaveLength(2);
+  });
+
+  it('the page going to its own address is read again through the client; another address is left to it', async () => {
+    mount();
+    const first = await openedPage();
+    act(() => first.finishLoad());
+    let followed = true;
+    act(() => {
+      followed = first.navigate(pageAddress());
+    });
+    expect(followed).toBe(false);
+    await waitFor(() => expect(testWebViews.pages).toHaveLength(2));
+    expect(pageReads()).toHaveLength(2);
+    // Until the page read again has loaded, nothing is sent to it.
+    expect(screen.queryByTestId('dashboardWebView.filter')).toBeNull();
+    expect(testWebViews.last()!.navigate('https://elsewhere.test/help')).toBe(true);
   });
 
   it('sends the dashboard script before the page script for a page of another dashboard, then closes', async () => {
@@ -121,5 +220,6 @@ describe('DashboardWebViewScreen', () => {
     // Past the moment the page's frame would have been built.
     await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
     expect(testWebViews.pages).toEqual([]);
+    expect(pageReads()).toEqual([]);
   });
 });

@@ -12,8 +12,11 @@ import { Text } from '../../../ui-kit/kit';
 import { ChevronDown, Filter } from '../../../ui-kit/kit/glyphs';
 import { GlobalStyles } from '../../../ui-kit/global';
 import { colorList } from '../../../ui-kit/theme';
+import { DashboardPageFailure } from '../components/DashboardPageFailure';
+import { useDashboardPage } from '../hooks/useDashboardPage';
 import {
   dashboardHeaderTap,
+  isPageAddress,
   mobileDashboardAddress,
   OPEN_FILTER_SCRIPT,
   pageRowTap,
@@ -42,7 +45,8 @@ export function DashboardWebViewScreen(): React.JSX.Element {
   const dashboard = useContext(DashboardContext);
   const { getConfigText } = useAppTexts();
   const [chooserOpen, setChooserOpen] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  // The reading of the page whose frame has loaded: scripts go only to the dashboard page itself.
+  const [loadedPage, setLoadedPage] = useState<number | null>(null);
   const webView = useRef<WebViewHandle | null>(null);
   // The page's frame is built once the screen with its header is on the screen: building it and loading the
   // page is the larger part of the screen's first draw.
@@ -59,6 +63,9 @@ export function DashboardWebViewScreen(): React.JSX.Element {
 
   const address = mobileDashboardAddress(environment.state?.selectedEnvironment?.url);
   const token = textOf(account.state?.jwtToken);
+  // The company client reads the page with the stored token (renewed when it ran out), not this one.
+  const { page, reload } = useDashboardPage(address, pageDue && token !== '');
+  const loaded = page.kind === 'shown' && loadedPage === page.load;
   const { dashboardCharts, selectedDashboard, selectedPage } = dashboard.state;
   const dashboards = dashboardCharts as DashboardWebViewChart[];
 
@@ -118,19 +125,28 @@ export function DashboardWebViewScreen(): React.JSX.Element {
 
   return (
     <ScreenContainer style={styles.root} testID="dashboardWebView">
-      {pageDue && token && address ? (
+      {page.kind === 'shown' ? (
         <Suspense fallback={null}>
           <WebView
+            key={page.load}
             ref={webView}
-            source={{ uri: address, headers: { Authorization: 'Bearer ' + token } }}
+            source={{ html: page.html, baseUrl: address }}
             incognito
-            onLoadEnd={() => setLoaded(true)}
+            onLoadEnd={() => setLoadedPage(page.load)}
+            // The page going to its own address again is read again through the client, with the token.
+            onShouldStartLoadWithRequest={(request) => {
+              if (!isPageAddress(request.url, address)) return true;
+              reload();
+              return false;
+            }}
             // The page's messages are not used.
             onMessage={() => undefined}
             style={styles.page}
             testID="dashboardWebView.page"
           />
         </Suspense>
+      ) : page.kind === 'failed' ? (
+        <DashboardPageFailure message={page.message} onRetry={reload} />
       ) : null}
       {loaded ? (
         <Suspense fallback={null}>

@@ -8,7 +8,7 @@ import { usePermissions } from '../../../services/permissions';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
 import { DynamicFieldsForm } from '../../../ui-kit/dynamic-fields';
 import { Card, Text } from '../../../ui-kit/kit';
-import { colorList } from '../../../ui-kit/theme';
+import { colorList, readableRedText } from '../../../ui-kit/theme';
 import { FeatherIcon } from '../../../ui-kit/widgets';
 import { UnitEquipmentsContext } from '../../../contexts/units/UnitEquipmentsContext';
 import { useEquipmentConfig } from '../../../contexts/units/useEquipmentConfig';
@@ -256,6 +256,13 @@ function EquipmentPhotoField({ wired }: { wired: Wired }) {
         uploadOperation={(picked) => handleUploadImage(dispatch, latest.current, picked)}
         removeOperation={() => handleRemoveImage(dispatch)}
       />
+      {photo?.path && photo.isError ? (
+        // The server did not store the photo on screen: it is picked again or deleted before a save.
+        <View style={styles.photoFailed} testID="equipmentForm.photo.failed">
+          <FeatherIcon name="alert-circle" size={18} color={readableRedText} />
+          <Text style={styles.photoFailedText}>{text('Other.ProductUploadErrorTitle')}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -321,6 +328,8 @@ const styles = StyleSheet.create({
   headerButtonText: { color: colorList.primary, fontSize: 15 },
   saving: { opacity: 0.5 },
   photo: { marginTop: 16 },
+  photoFailed: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  photoFailedText: { flex: 1, color: readableRedText, fontSize: 13 },
   customCard: { marginTop: 24, padding: 12 },
   customTitle: { color: colorList.secondary, fontSize: 15, marginBottom: 8 },
 });

@@ -33,6 +33,7 @@ const TEXTS: Record<string, string> = {
   'Buttons.YES': 'Evet',
   'Buttons.Cancel': 'İptal',
   'Buttons.Close': 'Kapat',
+  'Other.ProductUploadErrorTitle': 'Fotoğraf yüklenemedi! Lütfen tekrar deneyiniz.',
 };
 const getConfigText = (path: string) => TEXTS[path] ?? '';
 
@@ -120,6 +121,13 @@ describe('the save checks and body', () => {
       [{ property: 'DVK', title: 'DVK', isShow: false, isRequired: true }],
       null,
     ],
+    [
+      'a photo on the form whose upload failed',
+      { photo: { ...created().photo, path: 'file:///tmp/shot-1.jpg', isError: true } },
+      [],
+      'Fotoğraf yüklenemedi! Lütfen tekrar deneyiniz.',
+    ],
+    ['a photo on the form that was stored', { photo: { ...created().photo, isUploaded: true } }, [], null],
   ])('%s', (_case, patch, entries, refusal) => {
     const checked = checkAndBuildBody(
       { data: created(patch), dynamicFields: {} },
@@ -391,6 +399,8 @@ describe('the photo upload', () => {
     expect(box.state.data).toMatchObject({ note: 'typed meanwhile', imagePath: 'uploads/shot-1.jpg' });
     expect(box.state.data.photo).toMatchObject({
       path: picked.path,
+      isUploaded: true,
+      isError: false,
       uploadedResult: { path: 'uploads/shot-1.jpg' },
     });
     expect(box.state.isSaving).toBe(false);
@@ -409,17 +419,53 @@ describe('the photo upload', () => {
       STATIC_TEXTS.tr.UploadMayHaveGoneThrough,
     ],
     [
+      'a refused renewal of the token',
+      () =>
+        Promise.reject({
+          statusCode: 11,
+          body: { success: false, message: '', error: STATIC_TEXTS.tr.PleaseLoginAgain },
+        }),
+      STATIC_TEXTS.tr.PleaseLoginAgain,
+    ],
+    [
+      'a reply that is not JSON',
+      () =>
+        Promise.reject({ statusCode: 11, body: { success: false, error: new SyntaxError('Unexpected <') } }),
+      STATIC_TEXTS.tr.HttpErrorWithNoMessage,
+    ],
+    [
       'a refusal without text',
       () => Promise.resolve({ statusCode: 200, body: { success: false } }),
       STATIC_TEXTS.tr.HttpErrorWithNoMessage,
     ],
-  ])('after %s the photo shows but imagePath keeps its value', async (_case, reply, message) => {
-    upload.fileUpload.mockImplementation(reply);
-    const { box, dispatch } = form({ data: created({ imagePath: 'uploads/old.jpg' }) });
+  ])(
+    'after %s the photo shows marked failed, imagePath keeps its value and the save is refused',
+    async (_case, reply, message) => {
+      upload.fileUpload.mockImplementation(reply);
+      const { box, dispatch } = form({ data: created({ imagePath: 'uploads/old.jpg' }) });
+      await handleUploadImage(dispatch, box.state, picked);
+      expect(box.state.data.imagePath).toBe('uploads/old.jpg');
+      expect(box.state.data.photo).toMatchObject({ path: picked.path, isError: true, isUploading: false });
+      expect(toasts.error).toHaveBeenCalledWith(message);
+      expect(box.state.isSaving).toBe(false);
+      expect(checkAndBuildBody(box.state, getConfigText, [])).toEqual({
+        refusal: TEXTS['Other.ProductUploadErrorTitle'],
+      });
+    },
+  );
+
+  it('a photo picked again after a failed upload loses its failure mark once stored', async () => {
+    upload.fileUpload.mockResolvedValueOnce({ statusCode: 500, body: { message: 'sunucu' } });
+    upload.fileUpload.mockResolvedValueOnce({
+      statusCode: 200,
+      body: { success: true, result: [{ name: 'shot-2.jpg', path: 'uploads/shot-2.jpg' }] },
+    });
+    const { box, dispatch } = form({ data: created() });
     await handleUploadImage(dispatch, box.state, picked);
-    expect(box.state.data.imagePath).toBe('uploads/old.jpg');
-    expect(box.state.data.photo?.path).toBe(picked.path);
-    expect(toasts.error).toHaveBeenCalledWith(message);
-    expect(box.state.isSaving).toBe(false);
+    await handleUploadImage(dispatch, box.state, { ...picked, path: 'file:///tmp/shot-2.jpg' });
+    expect(box.state.data.photo).toMatchObject({ isError: false, isUploaded: true });
+    expect(checkAndBuildBody(box.state, getConfigText, [])).toMatchObject({
+      body: { imagePath: 'uploads/shot-2.jpg' },
+    });
   });
 });

@@ -17,6 +17,7 @@ import { parseFieldConfig, withFieldKeys } from './equipmentInputsLogic';
 import { builtInText, configText, failureShown, serverMessageOf } from './outcome';
 import type { Patch } from './selectFieldsLogic';
 import { phoneRefusal } from '../../../core/utils/phoneRefusal';
+import { failureTextOrGeneric } from '../../../core/utils/failures';
 
 // The equipment add and edit form: its state, the set-up of a new or edited record, the photo upload
 // and the save with its checks.
@@ -247,29 +248,52 @@ async function uploadFailure(message: unknown): Promise<WriteOutcome> {
   return { kind: 'failed', message: text };
 }
 
+/** The photo's upload state, merged into the data as it is when the state changes. */
+const photoState = (
+  dispatch: Dispatch<EquipmentFormAction>,
+  patch: Partial<EquipmentPhoto>,
+  imagePath?: string,
+): void =>
+  dispatch({
+    type: 'updateData',
+    payload: (data) => ({
+      ...data,
+      ...(imagePath === undefined ? {} : { imagePath }),
+      photo: { ...(data.photo ?? emptyPhoto()), ...patch },
+    }),
+  });
+
 /**
  * Shows the picked photo at once and sends it; the stored path is merged into the data as it is when the
  * answer comes. Says what the upload came to (accepted with the server's text), showing nothing; after a
- * failure the photo stays on screen and `imagePath` keeps its earlier value.
+ * failure the photo stays on screen marked failed (`isError`), which the save refuses, and `imagePath`
+ * keeps its earlier value.
  */
 export async function uploadEquipmentPhoto(
   dispatch: Dispatch<EquipmentFormAction>,
   state: Pick<EquipmentFormState, 'data'>,
   picked: PickedEquipmentPhoto,
 ): Promise<WriteOutcome> {
-  dispatch({
-    type: 'updateData',
-    payload: (data) => ({
-      ...data,
-      photo: {
-        ...(data.photo ?? emptyPhoto()),
-        path: picked.path,
-        fileName: picked.fileName,
-        mime: picked.mime,
-      },
-    }),
+  photoState(dispatch, {
+    path: picked.path,
+    fileName: picked.fileName,
+    mime: picked.mime,
+    isUploading: true,
+    isUploaded: false,
+    isError: false,
   });
   dispatch({ type: 'setIsSaving', payload: true });
+  const outcome = await sendEquipmentPhoto(dispatch, state, picked);
+  if (outcome.kind !== 'accepted') photoState(dispatch, { isUploading: false, isError: true });
+  dispatch({ type: 'setIsSaving', payload: false });
+  return outcome;
+}
+
+async function sendEquipmentPhoto(
+  dispatch: Dispatch<EquipmentFormAction>,
+  state: Pick<EquipmentFormState, 'data'>,
+  picked: PickedEquipmentPhoto,
+): Promise<WriteOutcome> {
   try {
     // Under the key of the pick: a lost answer is asked for again, so the photo is stored once.
     const reply = await keyedUpload(picked, (uploadKey) =>
@@ -292,6 +316,9 @@ export async function uploadEquipmentPhoto(
           imagePath: entry.path,
           photo: {
             ...photo,
+            isUploading: false,
+            isUploaded: true,
+            isError: false,
             uploadedResult: { ...(photo.uploadedResult ?? { name: null, path: null }), ...entry },
           },
         };
@@ -299,10 +326,10 @@ export async function uploadEquipmentPhoto(
     });
     return { kind: 'accepted', message: serverMessageOf(body), reply: body };
   } catch (failure) {
-    const body = (failure as { body?: unknown } | null)?.body;
-    return uploadFailure(serverMessageOf(body) || serverMessageOf(failure));
-  } finally {
-    dispatch({ type: 'setIsSaving', payload: false });
+    // No reply that could be read: the reason as the client worded it (a refused renewal, no connection),
+    // else the one failure reporter's text, in the chosen language.
+    const cause = (failure as { body?: { error?: unknown } } | null)?.body?.error;
+    return { kind: 'failed', message: failureTextOrGeneric(cause ?? failure) };
   }
 }
 
@@ -344,6 +371,8 @@ export function checkAndBuildBody(
   if (data.equipmentId === null || data.equipmentId === undefined || data.equipmentId === '') {
     return refuseWith(configText(getConfigText, 'Screens.EquipmentTemplateScreen.EquipmentNameSelectTitle'));
   }
+  // A photo on the form that the server did not store is never saved as if it were there.
+  if (data.photo?.isError) return { refusal: configText(getConfigText, 'Other.ProductUploadErrorTitle') };
   const body: Entry = structuredClone(data);
   const entries = Array.isArray(fieldList) ? fieldList : [];
   for (const entry of entries) {

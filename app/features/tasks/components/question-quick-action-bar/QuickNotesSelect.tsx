@@ -20,8 +20,6 @@ export interface QuickNotesSelectProps {
 // The field takes its glyph's colour from the icon style's `color`.
 const ICON_COLOUR = { color: colorList.primary } as ViewStyle;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-// The note's text is what the sheet's search box narrows the list by.
-const noteText = (entry: QuickNoteEntry): string => textOf(entry.label);
 
 /** The ready-note picker of the quick-action bar: a file glyph that opens a searchable list of notes. */
 export function QuickNotesSelect({
@@ -52,7 +50,6 @@ export function QuickNotesSelect({
       basTitleText={title}
       valueKeyName="value"
       displayKeyName="label"
-      displayTemplate={noteText}
       // The picker lists the chosen entry first.
       selectedItems={chosen ? [chosen] : []}
       selectedTemplate={() => ''}

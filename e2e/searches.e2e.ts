@@ -103,9 +103,9 @@ test('the work plan search finds "Çankaya" and "Kadıköy" typed without their 
 
   const search = 'routeDetailHeaderBar.search';
   for (const [typed, ids] of [
+    ['Çankaya', ['9005']],
     ['cankaya', ['9005']],
     ['KADIKOY', ['9001']],
-    ['Çankaya', ['9005']],
     ['kadıköy mağ', ['9001']],
   ] as const) {
     await typeKeys(page, search, typed);

@@ -357,5 +357,7 @@ test('a folder of twenty files reaches its twentieth when its list is moved to t
   }).toPass({ timeout: 20_000 });
   await expect(page.getByTestId('vavFileRow.120')).toContainText('Ürün Kataloğu 20.pdf');
   expect(await pagesAsked()).toEqual(['0', '1']);
+  await page.getByTestId('vavFileRow.120').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('vavFileRow.120')).toBeInViewport();
   await page.screenshot({ path: shot('folder-end') });
 });

@@ -334,3 +334,30 @@ test('a save made in a sheet reports on the screen beneath as the sheet closes, 
   await expect(page.getByTestId('noteEditBas.input')).toHaveValue('Anahtar güvenlikte');
   await expect(toast).toHaveCount(0);
 });
+
+test('a folder of twenty files reaches its twentieth when its list is moved to the end by the scroll bar', async ({
+  page,
+}) => {
+  await signInAsDemoUser(page);
+  const pagesAsked = async () =>
+    (await company('v1/vav/getGeneralFiles'))
+      .filter((r) => r.query.folderId === '4')
+      .map((r) => r.query.index);
+  await page.getByTestId('tabBar.MyAccount').click();
+  await page.getByTestId('accountScreen.folders').click();
+  await expect(page.getByTestId('vavFolderRow.4')).toContainText('20');
+  await page.getByTestId('vavFolderRow.4').click();
+  await expect(page.getByTestId('vavFileRow.101')).toBeVisible();
+  expect(await pagesAsked()).toEqual(['0']);
+  // Neither the wheel nor a finger: the scroll bar dragged down to the end (again, as the list draws on).
+  const list = page.getByTestId('vavFolders.list');
+  await expect(async () => {
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect(page.getByTestId('vavFileRow.120')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(page.getByTestId('vavFileRow.120')).toContainText('Ürün Kataloğu 20.pdf');
+  expect(await pagesAsked()).toEqual(['0', '1']);
+  await page.getByTestId('vavFileRow.120').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('vavFileRow.120')).toBeInViewport();
+  await page.screenshot({ path: shot('folder-end') });
+});

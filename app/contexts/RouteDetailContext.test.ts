@@ -161,6 +161,22 @@ describe('the local search', () => {
     expect(ids(detail.state.selectedTasks)).toEqual([1, 2, 3]);
   });
 
+  it.each([
+    ['cankaya', 'tr', [9005]],
+    ['KADIKOY', 'tr', [9001]],
+    ['kadikoy', 'en', [9001]],
+    ['kadikoy magazasi', 'en', [9001]],
+  ])('a name typed without its Turkish letters still finds it: %s in %s', (text, language, expected) => {
+    const detail = testDetail();
+    detail.handleSelectTaskForCurrentRoute(detail.state, [
+      audit(9001, { unitName: 'Kadıköy Mağazası', unitCode: 'KDK-01' }),
+      audit(9005, { unitName: 'Çankaya Bayisi', unitCode: 'CNK-05' }),
+    ]);
+    detail.setText(text, detail.state, (state) => detail.handleSearch(state), language);
+    vi.advanceTimersByTime(50);
+    expect(ids(detail.state.selectedTasks)).toEqual(expected);
+  });
+
   it('a drag and a toggle on the narrowed list keep the hidden audits in their places', () => {
     const detail = searched('pump');
     vi.advanceTimersByTime(50);

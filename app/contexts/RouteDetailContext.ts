@@ -165,7 +165,8 @@ const sameAudit = (a: PlanEntry, b: PlanEntry): boolean => a.auditId === b.audit
 
 /**
  * The plan entries that the local search keeps, in plan order: a unit name or a unit code holding the
- * query, letter case folded by the rules of the search's language.
+ * query, letter case folded by the rules of the search's language and the Turkish letters read as plain
+ * ones ("cankaya" finds "Çankaya").
  */
 function narrowPlan(
   plan: readonly PlanEntry[],
@@ -174,7 +175,7 @@ function narrowPlan(
   const query = state.searchText ?? '';
   if (query === '') return [...plan];
   const holds = (text: unknown) =>
-    typeof text === 'string' && searchMatchesText(text, query, state.searchLanguage);
+    typeof text === 'string' && searchMatchesText(text, query, state.searchLanguage, 'letters');
   return plan.filter((entry) => holds(entry.unitName) || holds(entry.unitCode));
 }
 

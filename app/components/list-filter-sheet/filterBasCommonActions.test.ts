@@ -235,6 +235,7 @@ describe('steps and select all', () => {
     [null, 'x', true],
     ['', 'x', true],
     ['onay', 'Beklemede', false],
+    ['onay icin', 'Onay İçin', true],
   ])('searchSteps(%j) on %j', (keyword, name, expected) => {
     expect(A.searchSteps(keyword, step('k', name), 'tr')).toBe(expected);
   });

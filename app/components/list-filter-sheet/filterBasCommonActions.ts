@@ -15,7 +15,7 @@ import {
   type StatusRecord,
   type UnitTypeRecord,
 } from './filterValues';
-import { plainSearchMatches, populateList } from './pickerRules';
+import { foldedSearchMatches, populateList } from './pickerRules';
 
 // The shared handlers with which a list screen applies the sheet's choices to its working filter
 // values. Each takes the screen's dispatcher first; every toggle builds a new list from a copy.
@@ -200,7 +200,7 @@ function searchSteps(
   step: RequestStepRecord,
   language?: string | null,
 ): boolean {
-  return keyword === null || keyword === undefined || plainSearchMatches(step?.name, keyword, language);
+  return keyword === null || keyword === undefined || foldedSearchMatches(step?.name, keyword, language);
 }
 
 const startsEmpty = (list: unknown[]) => list.length > 0 && list[0] === '';

@@ -9,7 +9,6 @@ import {
   pagingReducer,
   listOfPopulate,
   pickSingle,
-  plainSearchMatches,
   populateList,
   recordIsSelected,
   singleIsSelected,
@@ -17,28 +16,25 @@ import {
   wholeListIsSelected,
 } from './pickerRules';
 
-describe('search rules', () => {
+describe('the local search', () => {
   it.each([
-    // plain: letter case folded by the language's rules
-    ['plain', 'tr', 'istanbul', 'İstanbul Deposu', true],
-    ['plain', 'tr', 'İst', 'istanbul', true],
-    ['plain', 'tr', 'kadık', 'KADIKÖY', true],
-    ['plain', 'tr', 'kadik', 'Kadıköy', true],
-    ['plain', 'tr', 'kadikoy', 'Kadıköy', false],
-    ['plain', 'en', 'deposu', 'İSTANBUL DEPOSU', true],
-    ['plain', 'tr', '', 'anything', true],
-    ['plain', 'tr', null, 'anything', true],
-    // folded: Turkish letters made plain on both sides as well
-    ['folded', 'tr', 'kadik', 'Kadıköy', true],
-    ['folded', 'tr', 'ÇANKAYA', 'Çankaya', true],
-    ['folded', 'en', 'cankaya', 'Çankaya', true],
-    ['folded', 'tr', 'İzm', 'izmir', true],
-    ['folded', 'tr', 'usk', 'Üsküdar', true],
-    ['folded', 'tr', 'ankara', 'Bursa', false],
-    ['folded', 'tr', '', 'Bursa', true],
-  ] as const)('%s (%s) %j in %j', (rule, language, keyword, label, expected) => {
-    const matches = rule === 'plain' ? plainSearchMatches : foldedSearchMatches;
-    expect(matches(label, keyword, language)).toBe(expected);
+    // letter case folded by the language's rules
+    ['tr', 'istanbul', 'İstanbul Deposu', true],
+    ['tr', 'İst', 'istanbul', true],
+    ['tr', 'kadık', 'KADIKÖY', true],
+    ['en', 'deposu', 'İSTANBUL DEPOSU', true],
+    // the Turkish letters read as plain ones on both sides
+    ['tr', 'kadikoy', 'Kadıköy', true],
+    ['tr', 'KADIKOY', 'Kadıköy', true],
+    ['tr', 'ÇANKAYA', 'Çankaya', true],
+    ['en', 'cankaya', 'Çankaya', true],
+    ['tr', 'İzm', 'izmir', true],
+    ['tr', 'usk', 'Üsküdar', true],
+    ['tr', 'ankara', 'Bursa', false],
+    ['tr', '', 'Bursa', true],
+    ['tr', null, 'anything', true],
+  ] as const)('(%s) %j in %j', (language, keyword, label, expected) => {
+    expect(foldedSearchMatches(label, keyword, language)).toBe(expected);
   });
 });
 

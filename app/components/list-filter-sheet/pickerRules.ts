@@ -2,24 +2,18 @@ import { searchMatchesText } from '../../core/utils/searchText';
 import { describeFailure, logger } from '../../platform/logging/logger';
 import { listOf } from './filterValues';
 
-// The rules every filter picker shares: the three selection shapes, the three search rules, select
+// The rules every filter picker shares: the three selection shapes, the local and the server search, select
 // all, the order of rows, paging with its load-more gate and the delayed server search.
 
 export type SelectionShape = 'record' | 'whole' | 'single';
-export type SearchRule = 'none' | 'plain' | 'folded' | 'server';
+export type SearchRule = 'none' | 'folded' | 'server';
 
 const isUnset = (value: unknown) => value === null || value === undefined;
 
-/** Plain search: the label holds the keyword, letter case folded by the shown language's rules. */
-export function plainSearchMatches(
-  label: unknown,
-  keyword: string | null | undefined,
-  language: string | null | undefined,
-): boolean {
-  return searchMatchesText(label, keyword, language);
-}
-
-/** Folded search: as the plain one, and each Turkish letter read as its plain Latin letter. */
+/**
+ * The local search of every picker: letter case folded by the shown language's rules, and each Turkish
+ * letter read as its plain Latin letter ("cankaya" finds "Çankaya", "IZMIR" finds "İzmir").
+ */
 export function foldedSearchMatches(
   label: unknown,
   keyword: string | null | undefined,
@@ -35,7 +29,6 @@ export function searchMatches(
   keyword: string | null | undefined,
   language: string | null | undefined,
 ): boolean {
-  if (rule === 'plain') return plainSearchMatches(label, keyword, language);
   if (rule === 'folded') return foldedSearchMatches(label, keyword, language);
   return true;
 }

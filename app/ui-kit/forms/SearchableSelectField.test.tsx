@@ -10,15 +10,20 @@ const data = [
 afterEach(() => act(() => clearToasts()));
 
 describe('SearchableSelectField', () => {
-  it('without a display template lists every record whatever is typed, and finds nothing to say when empty', async () => {
+  it('without a display template searches the display member, and says so when nothing matches', async () => {
     const { rerender } = render(
       <SearchableSelectField data={data} selectedTemplate={(items) => items.map((i) => i.name).join(', ')} />,
     );
     fireEvent.click(screen.getByTestId('searchableSelectField.button'));
     const search = await screen.findByTestId('searchableSelectField.sheet.search');
     expect((search as HTMLInputElement).placeholder).toBe('Ara');
+    fireEvent.change(search, { target: { value: 'ank' } });
+    expect(screen.getAllByTestId('searchableSelectField.sheet.row').map((r) => r.textContent)).toEqual([
+      'Ankara',
+    ]);
     fireEvent.change(search, { target: { value: 'zzz' } });
-    expect(screen.getAllByTestId('searchableSelectField.sheet.row')).toHaveLength(2);
+    expect(screen.queryAllByTestId('searchableSelectField.sheet.row')).toHaveLength(0);
+    expect(screen.getByText('Sonuç Bulunamadı')).toBeTruthy();
 
     rerender(<SearchableSelectField data={[]} />);
     expect(screen.getByText('Sonuç Bulunamadı')).toBeTruthy();

@@ -22,6 +22,7 @@ export interface SearchableSelectFieldProps {
   data?: readonly PickerRecord[] | null;
   basTitleText?: string;
   selectedItems?: readonly PickerRecord[] | null;
+  /** The text a record is shown and searched by; without one, its `displayKeyName` member. */
   displayTemplate?: (item: any, index: number) => unknown;
   /** The button's text for the chosen records. */
   selectedTemplate?: (selectedItems: readonly PickerRecord[]) => React.ReactNode;
@@ -75,7 +76,7 @@ export const SearchableSelectField = forwardRef<BottomSheetHandle, SearchableSel
       data = [],
       basTitleText = '',
       selectedItems = [],
-      displayTemplate = nothing,
+      displayTemplate,
       selectedTemplate = nothing,
       buttonPlaceholder,
       valueKeyName = 'id',

@@ -1,7 +1,7 @@
 import type { FailureGroupRecord, FailureRecord } from '../filterValues';
 import {
   nameOfLoaded,
-  plainSearchMatches,
+  foldedSearchMatches,
   toggleInWholeList,
   wholeListIsSelected,
   wholeListKeeps,
@@ -60,4 +60,4 @@ export const searchItems = (
   keyword: string | null | undefined,
   entry: { name?: unknown },
   language?: string | null,
-): boolean => plainSearchMatches(entry?.name, keyword, language);
+): boolean => foldedSearchMatches(entry?.name, keyword, language);

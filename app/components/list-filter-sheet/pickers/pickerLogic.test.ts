@@ -135,6 +135,7 @@ describe('failure group and failure pickers', () => {
   const groups = [
     { failureGroupId: 12, name: 'Elektrik', failures: [] },
     { failureGroupId: 3, name: 'İklimlendirme', failures: [] },
+    { failureGroupId: 7, name: 'Soğutucu Gaz', failures: [] },
   ];
   const failures = [{ failureId: 40, name: 'Sigorta' }];
   runCases([
@@ -176,7 +177,8 @@ describe('failure group and failure pickers', () => {
     ['a failure chosen as text stays in the list', () => filterSelectedFailure(['40'])(failures[0]), true],
     ['a chosen failure leaves the list', () => filterSelectedFailure([40])(failures[0]), false],
     ['a failure chip names its failure', () => getSelectedFailure(failures, '40'), 'Sigorta'],
-    ['the plain search reads "İ" as "I"', () => searchFailures('ikl', groups[1]), true],
+    ['the search reads "İ" as "I"', () => searchFailures('ikl', groups[1]), true],
+    ['the search reads the Turkish letters as plain ones', () => searchFailures('SOGUTUCU', groups[2]), true],
     ['a keyword matching nothing', () => searchFailures('su', groups[1]), false],
   ]);
 });
@@ -213,8 +215,9 @@ describe('workflow scenario, phase and location pickers', () => {
     for (const pick of picks) expect(reported(pick, chosen, entry)).toBe(report);
   });
 
-  it('searches the name by the plain rule; no keyword passes all', () => {
+  it('searches the name, the Turkish letters read as plain ones; no keyword passes all', () => {
     expect(searchWorkflowItems('iç', item)).toBe(true);
+    expect(searchWorkflowItems('ic denetim', item)).toBe(true);
     expect(searchWorkflowItems(undefined, item)).toBe(true);
     expect(searchWorkflowItems('s3', item)).toBe(false);
   });
@@ -234,7 +237,7 @@ describe('request type picker', () => {
       () => searchRequestTypes('p', { ...unplanned, name: undefined }),
       false,
     ],
-    ['the plain search on the caption', () => searchRequestTypes('planl', scheduled), true],
+    ['the search on the caption', () => searchRequestTypes('planl', scheduled), true],
   ]);
 
   it('builds one entry per member from the captions, then ends the refresh and the first load', () => {
@@ -371,7 +374,7 @@ describe('project picker', () => {
     ['a chosen id as text marks its project', () => checkSelectedProject(project, ['4']), true],
     ['no chosen list marks nothing', () => checkSelectedProject(project, undefined), false],
     ['a non-list marks nothing', () => checkSelectedProject(project, 4), false],
-    ['the plain search on the name', () => searchProjects('izmir', project), true],
+    ['the search on the name', () => searchProjects('izmir', project), true],
     ['no keyword passes all', () => searchProjects(null, project), true],
   ]);
 });

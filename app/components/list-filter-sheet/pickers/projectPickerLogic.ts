@@ -1,6 +1,6 @@
 import { getAllProjects } from '../../../api/listFilterApi';
 import { listOf, type ProjectRecord } from '../filterValues';
-import { plainSearchMatches, populateList, wholeListIsSelected, type PickerDispatch } from '../pickerRules';
+import { foldedSearchMatches, populateList, wholeListIsSelected, type PickerDispatch } from '../pickerRules';
 
 // The project picker's rules: a project is marked when the chosen ids hold its id as text.
 
@@ -12,7 +12,7 @@ export const searchItems = (
   keyword: string | null | undefined,
   project: ProjectRecord,
   language?: string | null,
-): boolean => plainSearchMatches(project?.projectName, keyword, language);
+): boolean => foldedSearchMatches(project?.projectName, keyword, language);
 
 /** Loads every project once under "setProjectLists", then marks the picker initialised. */
 export async function populateAllProjects(dispatch: PickerDispatch, done?: () => void): Promise<void> {

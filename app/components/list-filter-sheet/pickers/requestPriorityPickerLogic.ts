@@ -1,5 +1,5 @@
 import { listOf, type RequestPriorityRecord } from '../filterValues';
-import { fieldsReducer, pickOnlyOne, plainSearchMatches, wholeListIsSelected } from '../pickerRules';
+import { fieldsReducer, pickOnlyOne, foldedSearchMatches, wholeListIsSelected } from '../pickerRules';
 
 // The request priority picker's logic unit: a list of at most one priority id, compared as text.
 
@@ -41,4 +41,4 @@ export const searchInputFilter = (
   keyword: string | null | undefined,
   priority: RequestPriorityRecord,
   language?: string | null,
-): boolean => plainSearchMatches(priority?.text, keyword, language);
+): boolean => foldedSearchMatches(priority?.text, keyword, language);

@@ -1,5 +1,5 @@
 import { RequestTypeFilter } from '../../../constants/enums';
-import { fieldsReducer, plainSearchMatches, type PickerAction } from '../pickerRules';
+import { fieldsReducer, foldedSearchMatches, type PickerAction } from '../pickerRules';
 
 // The request type picker's logic unit: its entries are built from the members of
 // `RequestTypeFilter`, and 0 (the unplanned type) is a real choice.
@@ -67,4 +67,4 @@ export const searchInputFilter = (
   keyword: string | null | undefined,
   entry: RequestTypeEntry,
   language?: string | null,
-): boolean => plainSearchMatches(entry?.name, keyword, language);
+): boolean => foldedSearchMatches(entry?.name, keyword, language);

@@ -14,7 +14,7 @@ import {
   populateList,
   type PickerAction,
   type PickerDispatch,
-  plainSearchMatches,
+  foldedSearchMatches,
   toggleInWholeList,
   wholeListIsSelected,
   wholeListKeeps,
@@ -89,7 +89,7 @@ export const searchItems = (
   keyword: string | null | undefined,
   reason: ReasonTypeEntry,
   language?: string | null,
-): boolean => plainSearchMatches(reason?.name, keyword, language);
+): boolean => foldedSearchMatches(reason?.name, keyword, language);
 
 export const addOrRemoveProductTemplate = (
   report: Report,

@@ -167,7 +167,7 @@ export const projectPickerOptions: FilterPickerOptions<ProjectRecord> = {
     load: () => listOfPopulate<ProjectRecord>((dispatch) => populateAllProjects(dispatch), 'setProjectLists'),
   },
   emptyOnFailure: true,
-  search: 'plain',
+  search: 'folded',
   searchPlaceholderPath: SEARCH_PLACEHOLDER,
   order: 'source',
   empty: 'text',

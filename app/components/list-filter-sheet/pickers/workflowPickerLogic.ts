@@ -2,7 +2,7 @@ import { getLocations, getScenarioPhaseType, getScenarioType } from '../../../ap
 import { listOf } from '../filterValues';
 import {
   pickSingle,
-  plainSearchMatches,
+  foldedSearchMatches,
   populateList,
   singleIsSelected,
   type PickerDispatch,
@@ -37,7 +37,7 @@ export const searchItems = (
   keyword: string | null | undefined,
   item: WorkflowItem,
   language?: string | null,
-): boolean => plainSearchMatches(item?.name, keyword, language);
+): boolean => foldedSearchMatches(item?.name, keyword, language);
 
 /** The first page of ten workflow locations, searched within itself. */
 export const LOCATION_PAGE = Object.freeze({ index: 1, count: 10 });

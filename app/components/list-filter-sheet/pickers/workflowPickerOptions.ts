@@ -56,7 +56,7 @@ const workflowOptions = ({
     load: (_env, limit) => listOfPopulate<WorkflowItem>((dispatch) => populate(dispatch, limit), listAction),
   },
   emptyOnFailure: true,
-  search: 'plain',
+  search: 'folded',
   searchPlaceholderPath: SEARCH_PLACEHOLDER,
   order: 'chosenFirst',
   empty: 'text',

@@ -2,8 +2,8 @@ import { useMemo, useRef } from 'react';
 
 /**
  * Loading more of a list waits for a scroll of the user's after each load: `blocked` is set by the
- * caller when it loads and cleared by the list's scroll starts. A browser reports no drag starts, so the
- * wheel and a touch move count as the user's scroll there.
+ * caller when it loads and cleared by the list's scrolls. A browser reports no drag starts; there any
+ * scroll of the list counts, whatever moved it (the wheel, a finger, the keyboard, the scroll bar).
  */
 export function useScrollStartGate() {
   const blocked = useRef(true);
@@ -11,7 +11,7 @@ export function useScrollStartGate() {
     const open = () => {
       blocked.current = false;
     };
-    return { onScrollBeginDrag: open, ...({ onWheel: open, onTouchMove: open } as object) };
+    return { onScrollBeginDrag: open, onScroll: open, ...({ onWheel: open, onTouchMove: open } as object) };
   }, []);
   return { blocked, listProps };
 }

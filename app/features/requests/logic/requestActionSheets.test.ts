@@ -25,6 +25,7 @@ import {
   initialState as completeInitial,
 } from './requestCompleteSheetLogic';
 import { readEstimatedCost, UNREADABLE } from './requestSheetCall';
+import { assignOperation as forwardOperation, initialState as vendorInitial } from './addVendorBasLogic';
 import { STATIC_TEXTS } from '../../../texts/staticTexts';
 
 const served = withAppTestServer();
@@ -341,6 +342,58 @@ describe('assigning', () => {
       dispatch,
     );
     expect(sheet).toMatchObject({ assignedUnits: [two[0]], isCollectingOffers: false, lastOfferDate: null });
+  });
+});
+
+describe('forwarding to another contractor', () => {
+  // Team 801 with its agreement 902 and its user 8012, chosen on the sheet of request 7002.
+  const chosen = {
+    ...vendorInitial,
+    selectedUnitId: 801,
+    selectedAgreementId: 902,
+    selectedUserId: 8012,
+    redirectNote: 'Acil',
+  };
+  const forward = async () => {
+    const h = harness();
+    await forwardOperation(
+      h.dispatch,
+      chosen,
+      'Ekip',
+      'Kullanıcı',
+      { id: 7002 },
+      h.detail,
+      h.apiResponse,
+      h.sheet.close,
+    );
+    return h;
+  };
+
+  it('sends the chosen team as the unit and the chosen user as the user', async () => {
+    const posted = answerPosts('v1/requests/7002/addVendor', {
+      success: true,
+      result: 7002,
+      message: 'Tamam',
+    });
+    const h = await forward();
+    expect(posted()).toEqual([{ unitId: 801, agreementId: 902, userId: 8012, redirectNote: 'Acil' }]);
+    expect(h.sheet.close).toHaveBeenCalledTimes(1);
+  });
+
+  // The reply is lost: the request read again tells whether the forwarding was made.
+  it.each([
+    ['with the chosen team and user: made, the sheet closes', { id: 801 }, { id: 8012 }, true],
+    ['with the chosen team but another user: not known yet', { id: 801 }, { id: 8013 }, false],
+    ['with another team but the chosen user: not known yet', { id: 805 }, { id: 8012 }, false],
+  ])('a lost reply, the request read again %s', async (_name, assignedUnit, assignedUser, made) => {
+    served.server.routes.set('POST v1/requests/7002/addVendor', () => ({ drop: true }));
+    served.server.routes.set('GET v1/requests/7002', () => ({
+      body: { success: true, result: { id: 7002, assignedUnit, assignedUser } },
+    }));
+    const h = await forward();
+    expect(h.sheet.close).toHaveBeenCalledTimes(made ? 1 : 0);
+    expect(h.detail.fetchAndSetRequest).toHaveBeenCalledTimes(made ? 1 : 0);
+    expect(h.errors).toEqual(made ? [] : [STATIC_TEXTS.tr.ChangeNotKnownYet]);
   });
 });
 

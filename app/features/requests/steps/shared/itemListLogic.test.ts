@@ -20,6 +20,7 @@ describe('searching the items of a step document', () => {
       true,
     ],
     ['Turkish capitals of ş ğ ü ö ç', 'şğüöç', item('ŞĞÜÖÇ', 'X'), true],
+    ['a word typed without its Turkish letters', 'kompresor degisimi', item('KOMPRESÖR DEĞİŞİMİ', 'K1'), true],
     ['across the end of the description and the code', 'üa-7', item('FİLTRE ÜNİTESİ Ü', 'A-7'), true],
     ['a missing description counts as empty', 'A-7', item(undefined, 'A-7'), true],
     ['the keyword is not trimmed', 'fan ', item('FAN', 'F1'), false],

@@ -53,7 +53,7 @@ export const setOpen = (dispatch: Dispatch<ItemListAction>, open: boolean): void
 
 /**
  * An item's search text in a language, kept per item record: the description, then the code, folded
- * by the language's letter-case rules.
+ * by the language's letter-case rules with the Turkish letters read as plain ones.
  */
 const searchTexts = new WeakMap<object, { language: string; text: string }>();
 function searchTextOf(item: unknown, language: string): string {
@@ -63,7 +63,8 @@ function searchTextOf(item: unknown, language: string): string {
   };
   const held = typeof item === 'object' && item !== null ? searchTexts.get(item) : undefined;
   if (held !== undefined && held.language === language) return held.text;
-  const text = searchFold(record.description, language) + searchFold(record.productCode, language);
+  const text =
+    searchFold(record.description, language, 'letters') + searchFold(record.productCode, language, 'letters');
   if (typeof item === 'object' && item !== null) searchTexts.set(item, { language, text });
   return text;
 }
@@ -73,13 +74,14 @@ const languageOrChosen = (language: string | null | undefined): string =>
 
 /**
  * Whether the item stays in the list for the keyword: every item for "", else a match of the search
- * texts, letter case folded by `language` (default: the chosen one).
+ * texts, letter case folded by `language` (default: the chosen one) and the Turkish letters read as plain
+ * ones.
  */
 export function handleSearch(item: unknown, state: OfferItemListState, language?: string | null): boolean {
   const keyword = state?.searchKeyword ?? '';
   if (keyword === '') return true;
   const folding = languageOrChosen(language);
-  return searchTextOf(item, folding).includes(searchFold(keyword, folding));
+  return searchTextOf(item, folding).includes(searchFold(keyword, folding, 'letters'));
 }
 
 /** Prepares the search texts of `items` in `language` (default: the chosen one) ahead of the first keystroke. */

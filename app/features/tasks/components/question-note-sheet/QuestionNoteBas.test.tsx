@@ -45,12 +45,12 @@ function Opener({
   return modal.state.questionNoteBas.show ? <QuestionNoteBas /> : <span data-testid="closed" />;
 }
 
-function renderSheet(answer: QuestionAnswer, differences = false) {
+function renderSheet(answer: QuestionAnswer, differences = false, userNotes: { note: string }[] = []) {
   const setter = vi.fn();
   const config = { state: { ...appUIConfigInitialState, texts: AppTextsEn, selectedLanguage: 'en' } };
   render(
     <AppUIConfigContext.Provider value={config as never}>
-      <UserNotesContext.Provider value={{ state: { notes: [] } } as never}>
+      <UserNotesContext.Provider value={{ state: { notes: userNotes } } as never}>
         <SpeechToTextProvider>
           <TaskExecutionProvider>
             <TaskModalBasedProvider>
@@ -90,5 +90,23 @@ describe('QuestionNoteBas', () => {
     await act(async () => void fireEvent.click(screen.getByText('Save')));
     expect(setter).toHaveBeenCalledWith(7, { value: 'a', note: 'eski not' });
     await waitFor(() => expect(screen.getByTestId('closed')).toBeTruthy());
+  });
+
+  it.each([
+    ['a word of one note', 'Koku', ['Koku var']],
+    ['a place typed without its Turkish letters', 'cankaya', ['Çankaya bayisi yöneticisiyle görüşme ayarla.']],
+    ['nothing that matches', 'zzz', []],
+  ])('the ready texts search narrows the list: %s', async (_case, typed, shown) => {
+    renderSheet({ value: 'a', note: '' }, false, [
+      { note: 'Koku var' },
+      { note: 'Çankaya bayisi yöneticisiyle görüşme ayarla.' },
+    ]);
+    await act(async () => void fireEvent.click(await screen.findByTestId('questionNoteBas.readyNotes.button')));
+    fireEvent.change(await screen.findByTestId('questionNoteBas.readyNotes.sheet.search'), {
+      target: { value: typed },
+    });
+    const rows = screen.queryAllByTestId('questionNoteBas.readyNotes.sheet.row').map((row) => row.textContent);
+    expect(rows).toEqual(shown);
+    expect(screen.queryAllByText('No result')).toHaveLength(shown.length === 0 ? 1 : 0);
   });
 });

@@ -100,4 +100,24 @@ describe('QuestionQuickActionBar', () => {
     );
     expect(titles).toEqual(['Voice Speech', 'Scan Qr/Barcode', 'Sayaç okuma']);
   });
+
+  it.each([
+    ['a word of one note', 'Koku', ['Koku var']],
+    ['its letters typed plain and in capitals', 'KAPI CIZIK', ['Kapı çizik']],
+    ['a word of the user\'s own note', 'min', ['Mine']],
+    ['nothing that matches', 'zzz', []],
+  ])('the ready notes search narrows the list: %s', async (_case, typed, shown) => {
+    render(
+      <Screen>
+        <QuestionQuickActionBar questionData={question(5, { quickNotes: ['Kapı çizik', 'Koku var'] })} />
+      </Screen>,
+    );
+    fireEvent.click(screen.getByTestId('quickActionBar.5.notes.button'));
+    fireEvent.change(await screen.findByTestId('quickActionBar.5.notes.sheet.search'), {
+      target: { value: typed },
+    });
+    const rows = screen.queryAllByTestId('quickActionBar.5.notes.sheet.row').map((row) => row.textContent);
+    expect(rows).toEqual(shown);
+    expect(screen.queryAllByText('No result')).toHaveLength(shown.length === 0 ? 1 : 0);
+  });
 });

@@ -1,6 +1,6 @@
 // The partner portal: general folders and files, their PDF files and the portal page of a task.
 import { makePdf } from '../files';
-import { fold, int, queryOf, str } from '../params';
+import { int, queryOf, searchFinds, str } from '../params';
 import type { Lang } from '../seed';
 import { A, ok, pageOf, type CompanyContext } from './context';
 
@@ -85,12 +85,11 @@ export function registerPartnerPortalRoutes({ app, origin, secured }: CompanyCon
   );
   app.get(
     `${A}vav/getGeneralFiles`,
-    secured((_s, request) => {
+    secured(({ lang }, request) => {
       const q = queryOf(request);
       const folderId = int(q.folderId, -1);
-      const keyword = fold(str(q.keyword).trim());
       const files = VAV_FILES.filter(
-        (f) => f.folderId === folderId && (keyword === '' || fold(f.fileName).includes(keyword)),
+        (f) => f.folderId === folderId && searchFinds(f.fileName, q.keyword, lang),
       ).map((f) => ({ id: f.id, fileName: f.fileName, fileUrl: `${origin()}/files/vav/${f.id}.pdf` }));
       return ok(pageOf(files, int(q.index, 0), int(q.count, 15)), '', files.length);
     }),

@@ -342,6 +342,36 @@ describe('stand-in servers keep real server rules', () => {
     expect(log).toContain('"forkType":"0"');
   });
 
+  it.each<[string, string, RequestInit]>([
+    ['as a list', '/api/v1/unit/getUnits?signature[]=SIGNATURE-1', {}],
+    ['in the path', '/uploads/a.png;expires=1&signature=SIGNATURE-1', {}],
+    [
+      'in a Referer',
+      '/api/v1/unit/getUnits',
+      { headers: { Referer: 'http://127.0.0.1:1/uploads/a.png?expires=1&signature=SIGNATURE-1' } },
+    ],
+    [
+      'in an address given as a parameter',
+      '/api/v1/unit/getUnits?next=%2Fa.png%3Fsignature%3DSIGNATURE-1',
+      {},
+    ],
+    [
+      'in an address in a body',
+      '/api/v1/requests/save',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ photos: [{ url: '/uploads/a.png?expires=1&sig%6Eature=SIGNATURE-1' }] }),
+      },
+    ],
+  ])('keeps a signature sent %s out of the request log', async (_how, path, init) => {
+    await clearRequests(servers.control.company);
+    await fetch(`${servers.urls.company}${path}`, init);
+    const log = JSON.stringify(await getRequests(servers.control.company));
+    expect(log).toContain('***');
+    expect(log).not.toContain('SIGNATURE-1');
+  });
+
   // Anyone may send a body to any path: what the logs keep of it is bounded, as are their entries.
   describe('bounded logs', () => {
     const big = 2 * 1024 * 1024 - 4096;

@@ -13,7 +13,7 @@ import {
   type IdempotentReply,
 } from './idempotency';
 import { MalformedUpload, UNZIP_LIMITS, UploadRefused, zipEntryBytes, type UnzipLimits } from './uploads';
-import { BoundedLog, loggedBodyJson, maskedQueryJson, recordBytes } from './logStore';
+import { BoundedLog, loggedBodyJson, maskedQueryJson, maskedText, recordBytes } from './logStore';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -35,10 +35,13 @@ export interface LoggedRequest {
   id: number;
   time: string;
   method: string;
-  /** Path without the query. */
+  /** Path without the query, secret parameters in it masked. */
   path: string;
   query: Record<string, unknown>;
-  /** Headers as received (lower-case names), with the Authorization value masked. */
+  /**
+   * Headers as received (lower-case names), with the Authorization value masked, and the secret parameters
+   * of an address in a value (a signed address in a Referer).
+   */
   headers: Record<string, string>;
   /** What the Authorization header carried, decoded by the server; null when none was sent. */
   auth: {
@@ -232,7 +235,7 @@ function maskHeaders(raw: FastifyRequest['headers']): Record<string, string> {
   for (const [name, value] of Object.entries(raw)) {
     if (value === undefined || name === 'cookie') continue;
     const text = Array.isArray(value) ? value.join(', ') : String(value);
-    out[name] = name === 'authorization' ? text.replace(/^(\S+)\s+.*$/, '$1 ***') : text;
+    out[name] = name === 'authorization' ? text.replace(/^(\S+)\s+.*$/, '$1 ***') : maskedText(text);
   }
   return out;
 }
@@ -427,7 +430,8 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
       id: nextRequestId++,
       time: new Date().toISOString(),
       method: request.method,
-      path,
+      // A path may carry parameters too (`;expires=…&signature=…`).
+      path: maskedText(path),
       auth: describeAuth(
         typeof request.headers.authorization === 'string' ? request.headers.authorization : undefined,
       ),

@@ -2,6 +2,7 @@
 import { makePdf } from '../files';
 import { int, queryOf, searchFinds, str } from '../params';
 import type { Lang } from '../seed';
+import { refuseMissingFile } from '../uploads';
 import { A, ok, pageOf, type CompanyContext } from './context';
 
 const VAV_FILES = [
@@ -56,11 +57,11 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-export function registerPartnerPortalRoutes({ app, origin, secured }: CompanyContext): void {
+export function registerPartnerPortalRoutes({ app, instance, origin, secured }: CompanyContext): void {
   app.get('/files/vav/:file', async (request, reply) => {
     const match = /^(\d+)\.pdf$/.exec((request.params as { file: string }).file);
     const file = match ? VAV_FILES.find((f) => f.id === Number(match[1])) : undefined;
-    if (!file) return reply.code(404).send({ error: 'not found' });
+    if (!file) return refuseMissingFile(instance, request, reply);
     return reply.type('application/pdf').send(makePdf(file.fileName));
   });
   app.get('/vav/view', async (request, reply) => {

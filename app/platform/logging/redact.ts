@@ -123,7 +123,7 @@ const PARAM_ASSIGNMENT = new RegExp(
  * or logged as it went (`password%3D…`).
  */
 const ENCODED_PARAM_ASSIGNMENT = new RegExp(
-  '((?:^|[?&;#\\s=]|%3F|%26|%23|%3B|%20)((?:(?!%3D|%26|%23|%3F|%3B)' +
+  '((?:^|[?&;#\\s=]|%3F|%26|%23|%3B|%20)((?:(?!%3D|%26|%23|%3F|%3B|%20)' +
     PARAM_NAME_CHARS +
     '){1,200}?)%3D)((?:(?!%26|%23)[^&#\\s"\\\\])*)',
   'gi',
@@ -150,7 +150,9 @@ function decodedParameterName(name: string): string {
  * `signature[0]`, `user[password]`).
  */
 export function isSecretParameter(name: string): boolean {
-  const plain = decodedParameterName(name).trim().toLocaleLowerCase('tr').replace(/ı/g, 'i');
+  // Letter case is the name pattern's; the Turkish capital İ and the dotless ı are read as an i.
+  const plain = (name.includes('%') ? decodedParameterName(name) : name).trim().replace(/[İı]/g, 'i');
+  if (!plain.includes('[')) return SECRET_PARAM_NAME.test(plain);
   return plain.split(/[[\]]+/).some((part) => part !== '' && SECRET_PARAM_NAME.test(part));
 }
 

@@ -10,7 +10,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { refuse, requestLanguage, type Instance, type UploadRecord } from './instance';
-import { bodyOf as body, fold, int, queryOf as query, str, textMembersValid } from './params';
+import { bodyOf as body, fold, int, queryOf as query, searchFinds, str, textMembersValid } from './params';
 import { AUDIT_MSG } from './company/auditMessages';
 import { MSG as COMPANY_MSG } from './company/messages';
 import {
@@ -249,12 +249,9 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
     `${A}project/getPagedList`,
     secured(({ lang }, request) => {
       const q = query(request);
-      const keyword = fold(str(q.keyword).trim());
       const has = (key: string) => q[key] !== undefined && q[key] !== '' && q[key] !== null;
       const list = flow()
-        .projects.filter(
-          (p) => keyword === '' || fold(p.name).includes(keyword) || fold(p.code).includes(keyword),
-        )
+        .projects.filter((p) => searchFinds(p.name, q.keyword, lang) || searchFinds(p.code, q.keyword, lang))
         .filter((p) => !has('scenarioType') || p.scenarioType === int(q.scenarioType, -1))
         .filter((p) => !has('scenarioPhaseType') || p.scenarioPhaseType === int(q.scenarioPhaseType, -1))
         .filter((p) => !has('locationId') || p.locationId === int(q.locationId, -1))
@@ -399,12 +396,13 @@ export function registerFlowRoutes(instance: Instance, world: DemoWorld): void {
   );
   app.get(
     `${A}location/getPagedList`,
-    secured((_s, request) => {
+    secured(({ lang }, request) => {
       const q = query(request);
-      const keyword = fold(str(q.keyword).trim());
-      const list = FLOW_LOCATIONS.filter((l) => keyword === '' || fold(l.name).includes(keyword)).map(
-        ({ id, name }) => ({ id, code: lookupCode('LOK', id), name }),
-      );
+      const list = FLOW_LOCATIONS.filter((l) => searchFinds(l.name, q.keyword, lang)).map(({ id, name }) => ({
+        id,
+        code: lookupCode('LOK', id),
+        name,
+      }));
       return ok(pageOf(list, int(q.pageNumber, 1), int(q.pageSize, 15)), '', list.length);
     }),
   );

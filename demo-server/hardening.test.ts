@@ -342,6 +342,36 @@ describe('stand-in servers keep real server rules', () => {
     expect(log).toContain('"forkType":"0"');
   });
 
+  it.each<[string, string, RequestInit]>([
+    ['as a list', '/api/v1/unit/getUnits?signature[]=SIGNATURE-1', {}],
+    ['in the path', '/uploads/a.png;expires=1&signature=SIGNATURE-1', {}],
+    [
+      'in a Referer',
+      '/api/v1/unit/getUnits',
+      { headers: { Referer: 'http://127.0.0.1:1/uploads/a.png?expires=1&signature=SIGNATURE-1' } },
+    ],
+    [
+      'in an address given as a parameter',
+      '/api/v1/unit/getUnits?next=%2Fa.png%3Fsignature%3DSIGNATURE-1',
+      {},
+    ],
+    [
+      'in an address in a body',
+      '/api/v1/requests/save',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ photos: [{ url: '/uploads/a.png?expires=1&sig%6Eature=SIGNATURE-1' }] }),
+      },
+    ],
+  ])('keeps a signature sent %s out of the request log', async (_how, path, init) => {
+    await clearRequests(servers.control.company);
+    await fetch(`${servers.urls.company}${path}`, init);
+    const log = JSON.stringify(await getRequests(servers.control.company));
+    expect(log).toContain('***');
+    expect(log).not.toContain('SIGNATURE-1');
+  });
+
   // Anyone may send a body to any path: what the logs keep of it is bounded, as are their entries.
   describe('bounded logs', () => {
     const big = 2 * 1024 * 1024 - 4096;
@@ -514,6 +544,87 @@ describe('stand-in servers keep real server rules', () => {
         expect(reply.text).not.toMatch(/FST_|getUnitDetail|projects|%/);
       },
     );
+
+    /** What a server answers to bytes written straight on a connection, read until it closes it. */
+    const rawAnswer = (origin: string, bytes: Buffer) =>
+      new Promise<{ status: number; json: unknown }>((done, fail) => {
+        const socket = connect(Number(new URL(origin).port), '127.0.0.1');
+        let answer = '';
+        socket.on('data', (chunk) => (answer += String(chunk)));
+        socket.on('error', fail);
+        socket.on('close', () => {
+          const [head, body] = answer.split('\r\n\r\n');
+          done({
+            status: Number(/^HTTP\/1\.1 (\d{3}) /.exec(head)?.[1]),
+            json: body ? JSON.parse(body) : null,
+          });
+        });
+        socket.write(bytes);
+      });
+    const request = (lines: string[]) => Buffer.from(`${lines.join('\r\n')}\r\n\r\n`, 'latin1');
+
+    it.each<[string, 'company' | 'flow', Buffer, number, string]>([
+      [
+        'header bytes that are not text',
+        'company',
+        request(['GET /api/v1/unit/getUnits HTTP/1.1', 'Host: x', 'X-Note: a\u0001\u007f']),
+        400,
+        'İsteğin başlıkları izin verilmeyen karakterler içeriyor.',
+      ],
+      [
+        'a request line that is not HTTP',
+        'company',
+        request(['HELLO THERE']),
+        400,
+        'İstek bir HTTP isteği olarak okunamadı.',
+      ],
+      [
+        'two Content-Length headers',
+        'company',
+        request([
+          'POST /api/v1/unit/addUnit HTTP/1.1',
+          'Host: x',
+          'SelectedLanguage: en',
+          'Content-Length: 2',
+          'Content-Length: 3',
+        ]),
+        400,
+        'The length of the request body is not valid or is given more than once.',
+      ],
+      [
+        'a 20 KiB header',
+        'flow',
+        request([
+          'GET /api/v1/project/getPagedList HTTP/1.1',
+          'Host: x',
+          'AcceptLanguage: en',
+          `X-Pad: ${'a'.repeat(20 * 1024)}`,
+        ]),
+        431,
+        'The request headers are too large.',
+      ],
+    ])('answers %s on the connection in the envelope (%s)', async (_case, key, bytes, status, message) => {
+      const answer = await rawAnswer(servers.urls[key], bytes);
+      expect(answer).toEqual({
+        status,
+        json:
+          key === 'flow'
+            ? { success: false, message, data: null }
+            : { success: false, result: null, message },
+      });
+    });
+
+    it('answers a signed address of a file that is not there in the envelope, in the browser\u2019s language', async () => {
+      const address = signFileAddress(
+        `${servers.urls.company}/uploads/audits/9001/${'a'.repeat(32)}_0_x.png`,
+        'company:1001',
+      );
+      const reply = await send(address, { headers: { 'Accept-Language': 'en-GB,en;q=0.9' } });
+      expect([reply.status, reply.json]).toEqual([
+        404,
+        { success: false, result: null, message: 'The file was not found.' },
+      ]);
+    });
 
     it('tells a body too large, and a fault of the server, in plain words of the request\u2019s language', async () => {
       const tooLarge = await fetch(`${api}v1/account/authorize`, {
@@ -696,6 +807,11 @@ describe('stand-in servers keep real server rules', () => {
       await new Promise((done) => socket.on('close', done));
       expect(performance.now() - started).toBeLessThan(3000);
       expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+      expect(JSON.parse(answer.split('\r\n\r\n')[1])).toEqual({
+        success: false,
+        result: null,
+        message: 'İstek zamanında tamamlanmadı.',
+      });
     } finally {
       await quick.close();
     }

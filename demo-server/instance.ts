@@ -1,6 +1,8 @@
 // What every stand-in server instance shares: CORS for the app's origin, lenient body parsing
 // with real size limits, the request log, fault injection and the control API under /__control/.
 import { timingSafeEqual } from 'node:crypto';
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 // No page can send the control header: the CORS answers do not allow it.
@@ -13,7 +15,7 @@ import {
   type IdempotentReply,
 } from './idempotency';
 import { MalformedUpload, UNZIP_LIMITS, UploadRefused, zipEntryBytes, type UnzipLimits } from './uploads';
-import { BoundedLog, loggedBodyJson, maskedQueryJson, recordBytes } from './logStore';
+import { BoundedLog, loggedBodyJson, maskedQueryJson, maskedText, recordBytes } from './logStore';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -35,10 +37,13 @@ export interface LoggedRequest {
   id: number;
   time: string;
   method: string;
-  /** Path without the query. */
+  /** Path without the query, secret parameters in it masked. */
   path: string;
   query: Record<string, unknown>;
-  /** Headers as received (lower-case names), with the Authorization value masked. */
+  /**
+   * Headers as received (lower-case names), with the Authorization value masked, and the secret parameters
+   * of an address in a value (a signed address in a Referer).
+   */
   headers: Record<string, string>;
   /** What the Authorization header carried, decoded by the server; null when none was sent. */
   auth: {
@@ -232,7 +237,7 @@ function maskHeaders(raw: FastifyRequest['headers']): Record<string, string> {
   for (const [name, value] of Object.entries(raw)) {
     if (value === undefined || name === 'cookie') continue;
     const text = Array.isArray(value) ? value.join(', ') : String(value);
-    out[name] = name === 'authorization' ? text.replace(/^(\S+)\s+.*$/, '$1 ***') : text;
+    out[name] = name === 'authorization' ? text.replace(/^(\S+)\s+.*$/, '$1 ***') : maskedText(text);
   }
   return out;
 }
@@ -298,6 +303,91 @@ const FRAMEWORK_MESSAGES: Record<number, { tr: string; en: string }> = {
   500: { tr: FAULT_MESSAGES[500], en: 'Server error.' },
 };
 
+/** A refusal of a request that the HTTP parser itself cannot take: its status and plain reason. */
+interface ConnectionRefusal {
+  status: number;
+  tr: string;
+  en: string;
+}
+const NOT_HTTP: ConnectionRefusal = {
+  status: 400,
+  tr: 'İstek bir HTTP isteği olarak okunamadı.',
+  en: 'The request cannot be read as an HTTP request.',
+};
+const UNCLEAR_LENGTH: ConnectionRefusal = {
+  status: 400,
+  tr: 'İstek gövdesinin uzunluğu geçersiz ya da birden fazla kez verilmiş.',
+  en: 'The length of the request body is not valid or is given more than once.',
+};
+/** What a refusal of the connection says, by the parser's (or the server's) error code. */
+const CONNECTION_REFUSALS: Record<string, ConnectionRefusal> = {
+  HPE_INVALID_HEADER_TOKEN: {
+    status: 400,
+    tr: 'İsteğin başlıkları izin verilmeyen karakterler içeriyor.',
+    en: 'The request headers hold characters that are not allowed.',
+  },
+  HPE_INVALID_METHOD: NOT_HTTP,
+  HPE_INVALID_CONSTANT: NOT_HTTP,
+  HPE_INVALID_VERSION: NOT_HTTP,
+  HPE_INVALID_URL: NOT_HTTP,
+  HPE_CR_EXPECTED: NOT_HTTP,
+  HPE_LF_EXPECTED: NOT_HTTP,
+  HPE_STRICT: NOT_HTTP,
+  HPE_UNEXPECTED_CONTENT_LENGTH: UNCLEAR_LENGTH,
+  HPE_INVALID_CONTENT_LENGTH: UNCLEAR_LENGTH,
+  HPE_INVALID_TRANSFER_ENCODING: UNCLEAR_LENGTH,
+  HPE_INVALID_CHUNK_SIZE: UNCLEAR_LENGTH,
+  HPE_HEADER_OVERFLOW: {
+    status: 431,
+    tr: 'İsteğin başlıkları çok büyük.',
+    en: 'The request headers are too large.',
+  },
+  ERR_HTTP_REQUEST_TIMEOUT: {
+    status: 408,
+    tr: 'İstek zamanında tamamlanmadı.',
+    en: 'The request did not arrive in time.',
+  },
+};
+
+/** The language named by the app's language headers among the bytes the parser received, else Turkish. */
+function rawRequestLanguage(raw: unknown): 'tr' | 'en' {
+  if (!Buffer.isBuffer(raw)) return 'tr';
+  const text = raw.subarray(0, 64 * 1024).toString('latin1');
+  for (const name of ['selectedlanguage', 'acceptlanguage']) {
+    const value = new RegExp(`^${name}[ \t]*:[ \t]*([^\r\n]*)`, 'im').exec(text)?.[1].trim();
+    if (value) return value.toLowerCase().startsWith('en') ? 'en' : 'tr';
+  }
+  return 'tr';
+}
+
+/**
+ * Answers a request that never reached the framework (header bytes that are not text, a request line that is
+ * not HTTP, a body length given twice, headers too large, a request that did not arrive in time) in the
+ * instance's envelope, with a plain reason, and closes the connection. Nothing is written where an answer is
+ * already under way on it, or where it is gone.
+ */
+function refuseConnection(
+  style: EnvelopeStyle,
+  error: Error & { code?: string; rawPacket?: unknown },
+  socket: Duplex,
+): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const answering = (socket as Duplex & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+  if (socket.writable && !answering?.headersSent) {
+    const code = error.code ?? '';
+    const refusal = Object.hasOwn(CONNECTION_REFUSALS, code)
+      ? CONNECTION_REFUSALS[code]
+      : { status: 400, ...FRAMEWORK_MESSAGES[400] };
+    const body = JSON.stringify(refusalBody(style, refusal[rawRequestLanguage(error.rawPacket)]));
+    socket.write(
+      `HTTP/1.1 ${refusal.status} ${STATUS_CODES[refusal.status]}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
+
 /** A body that claims to be JSON and is not. */
 class UnreadableBody extends Error {
   readonly statusCode = 400;
@@ -351,6 +441,8 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
     // A malformed address or an over-long path parameter, refused before any route or hook is reached.
     frameworkErrors: (error, request, reply) =>
       frameworkRefusal(options.style, request, reply, error.statusCode ?? 400),
+    // A request the HTTP parser cannot take never reaches a route or a hook: it is answered on the connection.
+    clientErrorHandler: (error, socket) => refuseConnection(options.style, error, socket),
     // The headers count against the same time; the server looks for requests past it this often (Node's
     // default is every 30 s).
     http: {
@@ -427,7 +519,8 @@ export async function createInstance(options: InstanceOptions): Promise<Instance
       id: nextRequestId++,
       time: new Date().toISOString(),
       method: request.method,
-      path,
+      // A path may carry parameters too (`;expires=…&signature=…`).
+      path: maskedText(path),
       auth: describeAuth(
         typeof request.headers.authorization === 'string' ? request.headers.authorization : undefined,
       ),

@@ -1,5 +1,6 @@
 // What the request log and the log host keep of what anyone sends: each record as the JSON text it is
 // listed as, credentials masked at any depth, bounded by the memory its texts take.
+import { isSecretParameter, withoutSecretParameters } from '../app/platform/logging/redact';
 
 /**
  * The characters of one body a log shows: a longer one is kept as its type, size and beginning. The app's
@@ -26,18 +27,32 @@ const SECRET_MEMBERS = new Set([
   'verificationcode',
   'confirmationcode',
 ]);
-/** Query parameters whose values a log never shows: the workflow page's access token, a file address's signature and the like. */
-const SECRET_PARAMETER = /(token|password|secret|signature|smscode|verificationcode|confirmationcode)$/i;
 /** Paths whose bodies carry a confirmation code under the plain name "code". */
 const CODE_BODY_PATH = /\/validateWithCode$/i;
 /** What stands for a masked value. */
-const MASK = '"***"';
+const MASK_TEXT = '***';
+const MASK = JSON.stringify(MASK_TEXT);
 
-/** A request's query as a log shows it, as JSON text: secret parameters masked. */
+/**
+ * A text as a log shows it: the value of every secret parameter written in it (a signed address in a path, a
+ * header or a body, however the parameter is spelled) masked, by the app's own rule.
+ */
+export const maskedText = (text: string): string => withoutSecretParameters(text, MASK_TEXT);
+
+/**
+ * A request's query as a log shows it, as JSON text: the values of secret parameters (the workflow page's
+ * access token, a file address's signature and the like, however the name is spelled: `signature[]`)
+ * masked, and secret parameters written inside the other values.
+ */
 export function maskedQueryJson(query: Record<string, unknown>): string {
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(query))
-    out[key] = SECRET_PARAMETER.test(key) && value !== '' && value !== undefined ? '***' : value;
+  for (const [key, value] of Object.entries(query)) {
+    if (isSecretParameter(key) && value !== '' && value !== undefined) out[key] = MASK_TEXT;
+    else if (typeof value === 'string') out[key] = maskedText(value);
+    else if (Array.isArray(value))
+      out[key] = value.map((item) => (typeof item === 'string' ? maskedText(item) : item));
+    else out[key] = value;
+  }
   return JSON.stringify(out);
 }
 
@@ -54,28 +69,38 @@ const MASKED = new Written(MASK);
 
 /**
  * A parsed JSON body as JSON text in which the value of every secret member, at any depth, is masked
- * (an empty or null one is shown: whether a secret was sent is no secret).
+ * (an empty or null one is shown: whether a secret was sent is no secret), and so is every secret parameter
+ * written in its texts (a signed address).
  */
 export function maskedJson(value: unknown, path: string): string {
   const codeIsSecret = CODE_BODY_PATH.test(path);
-  return jsonText(value, (key) => {
-    const name = key.toLowerCase();
-    return SECRET_MEMBERS.has(name) || (codeIsSecret && name === 'code');
-  });
+  return jsonText(
+    value,
+    (key) => {
+      const name = key.toLowerCase();
+      return SECRET_MEMBERS.has(name) || (codeIsSecret && name === 'code');
+    },
+    maskedText,
+  );
 }
 
 /**
- * A parsed JSON value as JSON text, the members `isSecret` names masked. It walks the value with a stack of
- * its own, so that a body nested as deep as its size allows is written out like any other.
+ * A parsed JSON value as JSON text, the members `isSecret` names masked and each text as `textOf` gives it.
+ * It walks the value with a stack of its own, so that a body nested as deep as its size allows is written out
+ * like any other.
  */
-export function jsonText(value: unknown, isSecret: (key: string) => boolean = () => false): string {
+export function jsonText(
+  value: unknown,
+  isSecret: (key: string) => boolean = () => false,
+  textOf: (text: string) => string = (text) => text,
+): string {
   const parts: string[] = [];
   const stack: unknown[] = [value];
   while (stack.length > 0) {
     const item = stack.pop();
     if (item instanceof Written) parts.push(item.text);
     else if (item === null || item === undefined) parts.push('null');
-    else if (typeof item === 'string') parts.push(JSON.stringify(item));
+    else if (typeof item === 'string') parts.push(JSON.stringify(textOf(item)));
     else if (typeof item === 'number') parts.push(Number.isFinite(item) ? String(item) : 'null');
     else if (typeof item === 'boolean') parts.push(String(item));
     else if (Array.isArray(item)) {

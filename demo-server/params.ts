@@ -1,6 +1,7 @@
 // Reading request values the lenient way the stand-in servers do: a missing or odd value becomes
 // the fallback instead of an error.
 import type { FastifyRequest } from 'fastify';
+import { matchesInLanguage } from '../app/core/utils/searchFolding';
 
 /** A value as text; undefined and null become "". */
 export const str = (value: unknown): string =>
@@ -12,8 +13,16 @@ export const int = (value: unknown, fallback: number): number => {
   return Number.isFinite(n) ? n : fallback;
 };
 
-/** Case-folded text for comparisons (Turkish rules, so "I" and "ı" match). */
+/** Case-folded text for telling names apart (e-mails, user names; Turkish rules, so "I" and "ı" match). */
 export const fold = (text: string): string => text.toLocaleLowerCase('tr');
+
+/**
+ * Whether a search's keyword (blanks around it left out; none finds everything) finds `label`, folded as
+ * the app's pickers fold in the request's language: letter case, the dotted and dotless i, and the Turkish
+ * letters read as plain ones ("cankaya" finds "Çankaya", "IZMIR" "İzmir").
+ */
+export const searchFinds = (label: unknown, keyword: unknown, language: string): boolean =>
+  matchesInLanguage(label, str(keyword).trim(), language, 'letters');
 
 /** The JSON body as a record ({} when there is none). */
 export const bodyOf = (request: FastifyRequest): Record<string, unknown> =>

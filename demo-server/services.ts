@@ -6,6 +6,7 @@ import { makeModel } from './files';
 import type { FastifyRequest } from 'fastify';
 import type { Instance } from './instance';
 import { BoundedLog, jsonText, loggedBodyJson, recordBytes, textBytes } from './logStore';
+import { searchFinds } from './params';
 import { CITIES, DISTRICTS } from './seed';
 import type { DemoWorld, LogDatabase, LogRecord } from './world';
 import { registerTileRoutes } from './tiles';
@@ -283,7 +284,6 @@ export function registerMapsRoutes(instance: Instance, world: DemoWorld): void {
   type Q = Record<string, string | undefined>;
   const denied = { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
   const keyOk = (q: Q) => q.key === world.mapsKey;
-  const fold = (text: string) => text.toLocaleLowerCase('tr');
 
   app.get(`${base}geocode/json`, async (request) => {
     const q = request.query as Q;
@@ -316,19 +316,20 @@ export function registerMapsRoutes(instance: Instance, world: DemoWorld): void {
     };
   });
 
-  const searchPlaces = (text: string) => {
-    const wanted = fold(text.trim());
-    if (wanted === '') return [];
+  /** The places a text finds, folded as the app's pickers fold in the asked language; no text finds none. */
+  const searchPlaces = (text: string, language: unknown) => {
+    if (text.trim() === '') return [];
+    const lang = language === 'en' ? 'en' : 'tr';
     return PLACES.filter((place) => {
       const { district, city } = addressComponents(place.districtId);
-      return [place.name, district.name, city.name].some((name) => fold(name).includes(wanted));
+      return [place.name, district.name, city.name].some((name) => searchFinds(name, text, lang));
     });
   };
 
   app.get(`${base}place/autocomplete/json`, async (request) => {
     const q = request.query as Q;
     if (!keyOk(q)) return { ...denied, predictions: [] };
-    const found = searchPlaces(String(q.input ?? ''));
+    const found = searchPlaces(String(q.input ?? ''), q.language);
     return {
       status: found.length ? 'OK' : 'ZERO_RESULTS',
       predictions: found.map((place) => {
@@ -355,13 +356,13 @@ export function registerMapsRoutes(instance: Instance, world: DemoWorld): void {
   app.get(`${base}place/textsearch/json`, async (request) => {
     const q = request.query as Q;
     if (!keyOk(q)) return { ...denied, results: [] };
-    const found = searchPlaces(String(q.query ?? ''));
+    const found = searchPlaces(String(q.query ?? ''), q.language);
     return { status: found.length ? 'OK' : 'ZERO_RESULTS', results: found.map(placeResult) };
   });
   app.get(`${base}place/findplacefromtext/json`, async (request) => {
     const q = request.query as Q;
     if (!keyOk(q)) return { ...denied, candidates: [] };
-    const found = searchPlaces(String(q.input ?? ''));
+    const found = searchPlaces(String(q.input ?? ''), q.language);
     return { status: found.length ? 'OK' : 'ZERO_RESULTS', candidates: found.map(placeResult) };
   });
 }

@@ -7,8 +7,9 @@ import { setImmediate as nextTurn } from 'node:timers/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Unzip, UnzipInflate, unzipSync, type UnzipFile } from 'fflate';
 import { bytesDigest, settleUploadKey, type FingerprintPart } from './idempotency';
-import type { Instance, UploadRecord, UploadedFile } from './instance';
-import { refuseSignature, signatureVerdict } from './signedFiles';
+import { refuse, type Instance, type UploadRecord, type UploadedFile } from './instance';
+import { pick, type Localized } from './seed';
+import { fileRequestLanguage, refuseSignature, signatureVerdict } from './signedFiles';
 
 const TEXT_ENTRY = /\.(json|txt|html?|xml|csv|md)$/i;
 const MAX_TEXT_CHARS = 256 * 1024;
@@ -348,10 +349,21 @@ export function registerStoredFiles(instance: Instance, route = '/uploads/*'): v
     const record = storedRecordOf(instance, name);
     const verdict = signatureVerdict(request, record?.owner ?? null);
     if (verdict === 'missing') return refuseSignature(instance, request, reply, verdict);
-    if (!record) return reply.code(404).send({ error: 'not found' });
+    if (!record) return refuseMissingFile(instance, request, reply);
     if (verdict !== 'valid') return refuseSignature(instance, request, reply, verdict);
-    return sendStoredFile(instance, name, reply);
+    return sendStoredFile(instance, name, request, reply);
   });
+}
+
+const FILE_NOT_FOUND: Localized = { tr: 'Dosya bulunamadı.', en: 'The file was not found.' };
+
+/** Answers 404 for a file that is not there, in the server's envelope, in the language of the file request. */
+export function refuseMissingFile(
+  instance: Instance,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
+  return refuse(instance, reply, 404, pick(fileRequestLanguage(request), FILE_NOT_FOUND));
 }
 
 /** The upload that a stored name (the upload's key, the file's index, its name) names, or undefined. */
@@ -364,11 +376,16 @@ function storedRecordOf(instance: Instance, name: string): UploadRecord | undefi
 }
 
 /** Sends the stored file of that name (the upload's key, the file's index, its name), or 404. */
-function sendStoredFile(instance: Instance, name: string, reply: FastifyReply): FastifyReply {
+function sendStoredFile(
+  instance: Instance,
+  name: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
   const record = storedRecordOf(instance, name);
   const index = Number(/^[0-9a-f]{32}_(\d+)_/.exec(name)?.[1] ?? -1);
   const bytes = record ? instance.uploadBytes.get(record.id)?.[index] : undefined;
-  if (!record || !bytes) return reply.code(404).send({ error: 'not found' });
+  if (!record || !bytes) return refuseMissingFile(instance, request, reply);
   return sendFileBytes(reply, name, record.files[index].mimetype, bytes);
 }
 

@@ -54,17 +54,18 @@ test('a user pages, searches, filters and maps the units, opens one and adds a u
   await expect.poll(() => countOf((q) => q.pageIndex === '1')).toBe(1);
   await expect.poll(async () => rows(page).count()).toBeGreaterThan(25);
 
-  // Three keys give one request with all three, after the wait.
+  // Four keys give one request with all four, after the wait; typed without the Turkish letters, they find
+  // "Kadıköy Mağazası", folded by the server as the app's pickers fold.
   // The view button speaks Turkish; the search box's close button is named and a finger's size.
   await expect(page.getByTestId('unitsFilterRows.views.0')).toHaveAccessibleName('Liste');
   const search = page.getByTestId('unitsFilterRows.search');
   await search.click();
   await expect(page.getByTestId('unitsFilterRows.searchClose')).toHaveAccessibleName('Kapat');
   await checkScreen(page, 'units-tab-search-open');
-  await search.pressSequentially('Kad');
-  await expect.poll(() => countOf((q) => q.searchText === 'Kad'), { timeout: 10_000 }).toBe(1);
-  expect(await countOf((q) => q.searchText === 'Kad' && q.pageIndex === '0')).toBe(1);
-  expect(await countOf((q) => q.searchText === 'K' || q.searchText === 'Ka')).toBe(0);
+  await search.pressSequentially('kadi');
+  await expect.poll(() => countOf((q) => q.searchText === 'kadi'), { timeout: 10_000 }).toBe(1);
+  expect(await countOf((q) => q.searchText === 'kadi' && q.pageIndex === '0')).toBe(1);
+  expect(await countOf((q) => ['k', 'ka', 'kad'].includes(String(q.searchText)))).toBe(0);
   await expect(page.getByTestId('unitRow.5001')).toBeVisible();
   await page.screenshot({ path: shot('search') });
   await search.fill('');

@@ -26,8 +26,7 @@ import unitMap8 from '../assets/image/unit-maps/unit-map-8.svg';
 import unitMap9 from '../assets/image/unit-maps/unit-map-9.svg';
 import { BLANK_CHARS } from './blankText';
 
-export const TURKISH_LANGUAGE_KEY = 'tr';
-export const ENGLISH_LANGUAGE_KEY = 'en';
+export { ENGLISH_LANGUAGE_KEY, TURKISH_LANGUAGE_KEY } from './languageKeys';
 export const BASE64_PNG_IMAGE_PREFIX = 'data:image/png;base64,';
 export const GOOGLE_API_KEY: string = settings.mapsApiKey;
 export const SHOW_FORM_TRICKS = false;

@@ -19,6 +19,7 @@ import { ANSWER, type FormTemplate } from '../forms/template';
 import type { Task } from '../forms/tasks';
 import { DEMO_CONFIRMATION_CODE } from '../forms/catalogue';
 import { refuse, requestLanguage } from '../instance';
+import { refuseMissingFile } from '../uploads';
 import { bodyOf, int, queryOf, str } from '../params';
 import { CITIES, DISTRICTS, pick, type Lang } from '../seed';
 import { utcDateText } from '../timeZone';
@@ -448,7 +449,7 @@ export function registerAuditRoutes(ctx: CompanyContext): void {
     if (!session(request))
       return refuse(instance, reply, 401, pick(requestLanguage(request), MSG.unauthorized));
     const file = mediaFile((request.params as { name: string }).name);
-    if (!file) return reply.code(404).send({ error: 'not found' });
+    if (!file) return refuseMissingFile(instance, request, reply);
     return reply
       .header('Cache-Control', 'private, max-age=3600')
       .header('X-Content-Type-Options', 'nosniff')

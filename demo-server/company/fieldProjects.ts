@@ -1,6 +1,6 @@
 // The field projects of the demo company: the list by status with its filters, one project, and the save
 // that checks and keeps a new project. Some projects are linked to projects of the workflow stand-in.
-import { bodyOf, fold, int, queryOf, str } from '../params';
+import { bodyOf, int, queryOf, searchFinds, str } from '../params';
 import { pick, type Localized } from '../seed';
 import { A, no, ok, pageOf, type CompanyContext } from './context';
 
@@ -246,7 +246,6 @@ export function registerFieldProjectRoutes({ app, data, world, secured }: Compan
       const q = queryOf(request);
       const status = int(q.status, -1);
       const waiting = str(q.flowWaitingActionProject) === 'true';
-      const keyword = fold(str(q.keyword).trim());
       const type = int(q.projectTypeId, -1);
       const units = ids(q.unitIds);
       const unitTypes = ids(q.unitTypeIds);
@@ -255,7 +254,7 @@ export function registerFieldProjectRoutes({ app, data, world, secured }: Compan
       const found = all()
         .filter((p) => status < 0 || p.status === status)
         .filter((p) => !waiting || p.flowProjectId !== null)
-        .filter((p) => keyword === '' || fold(p.name).includes(keyword) || fold(p.code).includes(keyword))
+        .filter((p) => searchFinds(p.name, q.keyword, lang) || searchFinds(p.code, q.keyword, lang))
         .filter((p) => type < 0 || p.projectTypeId === type)
         .filter((p) => units.length === 0 || (p.unitId !== null && units.includes(p.unitId)))
         .filter((p) => unitTypes.length === 0 || unitTypes.includes(unitTypeOf(p) ?? -1))

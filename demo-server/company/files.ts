@@ -3,14 +3,15 @@
 import { OFFLINE_PRINT_PAGE, makePng, versionNotePage } from '../files';
 import { requestLanguage } from '../instance';
 import { qrPicture } from '../qrPicture';
+import { refuseMissingFile } from '../uploads';
 import type { CompanyContext } from './context';
 import { VERSIONS_WITH_NOTES } from './dashboardPage';
 
-export function registerFileRoutes({ app, world, data, session }: CompanyContext): void {
+export function registerFileRoutes({ app, instance, world, data, session }: CompanyContext): void {
   app.get('/files/texts/:file', async (request, reply) => {
     const file = (request.params as { file: string }).file;
     const lang = file === 'en.json' ? 'en' : file === 'tr.json' ? 'tr' : null;
-    if (!lang) return reply.code(404).send({ error: 'not found' });
+    if (!lang) return refuseMissingFile(instance, request, reply);
     return reply.header('Cache-Control', 'no-store').send(world.texts[lang]);
   });
   app.get('/files/offline-print.html', async (_request, reply) =>
@@ -24,14 +25,14 @@ export function registerFileRoutes({ app, world, data, session }: CompanyContext
     if (companyMatch)
       color = data().companies.find((c) => c.companyId === Number(companyMatch[1]))?.logoColor;
     if (typeMatch) color = data().unitTypes.find((t) => t.unitTypeId === Number(typeMatch[1]))?.color;
-    if (!color) return reply.code(404).send({ error: 'not found' });
+    if (!color) return refuseMissingFile(instance, request, reply);
     if (typeMatch?.[2]) color = [color[0] >> 1, color[1] >> 1, color[2] >> 1];
     return reply.header('Cache-Control', 'max-age=3600').type('image/png').send(makePng(color));
   });
   // A unit's QR picture: its own code drawn as a QR code.
   app.get('/files/qr/:file', async (request, reply) => {
     const match = /^(.{1,200})\.png$/s.exec((request.params as { file: string }).file);
-    if (!match) return reply.code(404).send({ error: 'not found' });
+    if (!match) return refuseMissingFile(instance, request, reply);
     return reply.header('Cache-Control', 'no-store').type('image/png').send(qrPicture(match[1]));
   });
   app.get('/htmlDocument/preview/:page', async (request, reply) => {

@@ -2,7 +2,7 @@
 // narrowed by type, city, district and distance), transfer reasons, product
 // templates, the receiver and sender locations of transfers, projects and field project types.
 import type { RouteHandlerMethod } from 'fastify';
-import { fold, int, queryOf, str } from '../params';
+import { int, queryOf, searchFinds, str } from '../params';
 import { haversineKm } from '../../app/core/utils/distance';
 import { CITIES, DISTRICTS as SEED_DISTRICTS, pick, type Localized } from '../seed';
 import { companyUnitsOf, type CompanyUnit } from './companyUnits';
@@ -68,23 +68,25 @@ export function registerListLookupRoutes({ app, data, secured }: CompanyContext)
     if (!app.hasRoute({ method: 'GET', url: path })) app.get(path, handler);
   };
   /** A page of a list searched by name on the folded search text. */
-  const paged = <T extends { name: string }>(list: T[], request: Parameters<RouteHandlerMethod>[0]) => {
+  const paged = <T extends { name: string }>(
+    list: T[],
+    request: Parameters<RouteHandlerMethod>[0],
+    lang: string,
+  ) => {
     const q = queryOf(request);
-    const search = fold(str(q.searchText).trim());
-    const found = list.filter((item) => search === '' || fold(item.name).includes(search));
+    const found = list.filter((item) => searchFinds(item.name, q.searchText, lang));
     return ok(pageOf(found, int(q.pageIndex, 0), int(q.count, 20)), '', found.length);
   };
 
   serve(
     `${A}unit/getUnits`,
-    secured((_s, request) => {
+    secured(({ lang }, request) => {
       const q = queryOf(request);
       // No field: no narrowing; an empty field: nothing matches.
       const idsOf = (value: unknown) => (value === undefined ? null : ids(str(value)));
       const types = idsOf(q.unitTypeId);
       const cities = idsOf(q.cityId);
       const districts = idsOf(q.districtId);
-      const search = fold(str(q.searchText).trim());
       const distance = q.distance === undefined ? null : Number(q.distance);
       const from = { latitude: Number(q.latitude), longitude: Number(q.longitude) };
       const near = (u: CompanyUnit) =>
@@ -102,7 +104,7 @@ export function registerListLookupRoutes({ app, data, secured }: CompanyContext)
           (statuses === null || statuses.includes(u.status ?? 1)) &&
           (cities === null || (u.cityId !== null && cities.includes(u.cityId))) &&
           (districts === null || (u.districtId !== null && districts.includes(u.districtId))) &&
-          (search === '' || fold(u.name).includes(search) || fold(u.unitCode).includes(search)) &&
+          (searchFinds(u.name, q.searchText, lang) || searchFinds(u.unitCode, q.searchText, lang)) &&
           near(u),
       );
       // Name orders (0 ascending, 1 descending); other orders keep the list's own order.
@@ -120,15 +122,15 @@ export function registerListLookupRoutes({ app, data, secured }: CompanyContext)
   );
   serve(
     `${A}productTemplate/productTemplatesForDropdown`,
-    secured((_s, request) => paged(PRODUCT_TEMPLATES, request)),
+    secured(({ lang }, request) => paged(PRODUCT_TEMPLATES, request, lang)),
   );
   serve(
     `${A}transfers/transferReceiver`,
-    secured((_s, request) => paged(RECEIVERS, request)),
+    secured(({ lang }, request) => paged(RECEIVERS, request, lang)),
   );
   serve(
     `${A}transfers/transferSender`,
-    secured((_s, request) => paged(SENDERS, request)),
+    secured(({ lang }, request) => paged(SENDERS, request, lang)),
   );
   serve(
     `${A}projects/getAll`,

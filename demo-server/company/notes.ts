@@ -1,5 +1,5 @@
 // The signed-in user's notes.
-import { bodyOf, fold, int, queryOf, str } from '../params';
+import { bodyOf, int, queryOf, searchFinds, str } from '../params';
 import { pick } from '../seed';
 import { companyDateText } from '../timeZone';
 import { A, no, ok, pageOf, type CompanyContext } from './context';
@@ -9,11 +9,10 @@ import { isBlankText } from '../../app/constants/blankText';
 export function registerNoteRoutes({ app, data, secured }: CompanyContext): void {
   app.get(
     `${A}account/getNotes`,
-    secured(({ user }, request) => {
+    secured(({ user, lang }, request) => {
       const q = queryOf(request);
-      const search = fold(str(q.searchText).trim());
       const notes = data()
-        .notes.filter((n) => n.userId === user.userId && (search === '' || fold(n.note).includes(search)))
+        .notes.filter((n) => n.userId === user.userId && searchFinds(n.note, q.searchText, lang))
         .sort((a, b) => b.noteId - a.noteId)
         .map(({ noteId, note, createDate }) => ({ noteId, note, createDate }));
       return ok(pageOf(notes, int(q.pageIndex, 0), int(q.count, 15)), '', notes.length);

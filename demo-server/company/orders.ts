@@ -2,7 +2,8 @@
 // order periods, the orders dashboard summary, own products with their counts and product templates. A
 // missing, null or empty query value means no restriction.
 import type { FastifyRequest } from 'fastify';
-import { fold, int, queryOf, str } from '../params';
+import { requestLanguage } from '../instance';
+import { int, queryOf, searchFinds, str } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, pageOf, type CompanyContext } from './context';
 import { savedProductsOf, type SavedProduct } from './products';
@@ -363,15 +364,14 @@ function orderRecord(o: SampleOrder, lang: Lang) {
 /** The orders that match the search text and the order dates of a query (an end date takes its whole day). */
 function matchingOrders(owner: object, request: FastifyRequest): SampleOrder[] {
   const q = queryOf(request);
-  const search = fold(given(q.searchText) ?? '');
+  const search = given(q.searchText) ?? '';
+  const lang = requestLanguage(request);
+  const finds = (label: unknown) => searchFinds(label, search, lang);
   const start = secondsOf(q.orderDateStart);
   const end = secondsOf(q.orderDateEnd);
   return ordersOf(owner).filter(
     (o) =>
-      (search === '' ||
-        fold(o.orderNo).includes(search) ||
-        fold(o.note).includes(search) ||
-        o.lines.some((line) => fold(line.productName).includes(search))) &&
+      (finds(o.orderNo) || finds(o.note) || o.lines.some((line) => finds(line.productName))) &&
       (start === null || o.orderDate >= start) &&
       (end === null || o.orderDate < end + DAY),
   );
@@ -437,9 +437,9 @@ export function registerOrderRoutes({ app, data, fileAddress, secured }: Company
   app.get(
     `${A}orderPeriod`,
     secured(({ lang }, request) => {
-      const search = fold(given(queryOf(request).searchText) ?? '');
-      const found = PERIODS.map((p) => periodRecord(p, lang)).filter(
-        (p) => search === '' || fold(p.title).includes(search),
+      const search = given(queryOf(request).searchText) ?? '';
+      const found = PERIODS.map((p) => periodRecord(p, lang)).filter((p) =>
+        searchFinds(p.title, search, lang),
       );
       return page(found, request);
     }),
@@ -464,9 +464,10 @@ export function registerOrderRoutes({ app, data, fileAddress, secured }: Company
   );
 
   const matchingProducts = (request: FastifyRequest) => {
-    const search = fold(given(queryOf(request).searchText) ?? '');
+    const search = given(queryOf(request).searchText) ?? '';
+    const lang = requestLanguage(request);
     return ownProductRecords(data(), fileAddress).filter(
-      (p) => search === '' || fold(p.name).includes(search) || fold(p.serialNumber).includes(search),
+      (p) => searchFinds(p.name, search, lang) || searchFinds(p.serialNumber, search, lang),
     );
   };
   app.get(

@@ -1,7 +1,8 @@
 // The partner portal: general folders and files, their PDF files and the portal page of a task.
 import { makePdf } from '../files';
-import { fold, int, queryOf, str } from '../params';
+import { int, queryOf, searchFinds, str } from '../params';
 import type { Lang } from '../seed';
+import { refuseMissingFile } from '../uploads';
 import { A, ok, pageOf, type CompanyContext } from './context';
 
 const VAV_FILES = [
@@ -56,11 +57,11 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-export function registerPartnerPortalRoutes({ app, origin, secured }: CompanyContext): void {
+export function registerPartnerPortalRoutes({ app, instance, origin, secured }: CompanyContext): void {
   app.get('/files/vav/:file', async (request, reply) => {
     const match = /^(\d+)\.pdf$/.exec((request.params as { file: string }).file);
     const file = match ? VAV_FILES.find((f) => f.id === Number(match[1])) : undefined;
-    if (!file) return reply.code(404).send({ error: 'not found' });
+    if (!file) return refuseMissingFile(instance, request, reply);
     return reply.type('application/pdf').send(makePdf(file.fileName));
   });
   app.get('/vav/view', async (request, reply) => {
@@ -85,12 +86,11 @@ export function registerPartnerPortalRoutes({ app, origin, secured }: CompanyCon
   );
   app.get(
     `${A}vav/getGeneralFiles`,
-    secured((_s, request) => {
+    secured(({ lang }, request) => {
       const q = queryOf(request);
       const folderId = int(q.folderId, -1);
-      const keyword = fold(str(q.keyword).trim());
       const files = VAV_FILES.filter(
-        (f) => f.folderId === folderId && (keyword === '' || fold(f.fileName).includes(keyword)),
+        (f) => f.folderId === folderId && searchFinds(f.fileName, q.keyword, lang),
       ).map((f) => ({ id: f.id, fileName: f.fileName, fileUrl: `${origin()}/files/vav/${f.id}.pdf` }));
       return ok(pageOf(files, int(q.index, 0), int(q.count, 15)), '', files.length);
     }),

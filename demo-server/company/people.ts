@@ -1,5 +1,5 @@
 // User groups and the people in them, and the project coordinators.
-import { fold, int, queryOf, str } from '../params';
+import { int, queryOf, searchFinds } from '../params';
 import { A, ok, pageOf, type CompanyContext } from './context';
 
 const USER_GROUPS = [
@@ -11,14 +11,11 @@ const USER_GROUPS = [
 export function registerPeopleRoutes({ app, data, secured }: CompanyContext): void {
   app.get(
     `${A}userGroup/getList`,
-    secured((_s, request) => {
+    secured(({ lang }, request) => {
       const q = queryOf(request);
-      const search = fold(str(q.searchText).trim());
       const category = q.categoryId === undefined || q.categoryId === '' ? null : int(q.categoryId, -1);
       const list = USER_GROUPS.filter(
-        (g) =>
-          (search === '' || fold(g.name).includes(search)) &&
-          (category === null || g.categoryId === category),
+        (g) => searchFinds(g.name, q.searchText, lang) && (category === null || g.categoryId === category),
       );
       return ok(pageOf(list, int(q.pageIndex, 0), int(q.count, 15)), '', list.length);
     }),

@@ -3,7 +3,7 @@
 // request and their save, the product template search and the search of a product by its code. The
 // changes stay until the data is reset.
 import type { FastifyRequest } from 'fastify';
-import { bodyOf, fold, queryOf, str } from '../params';
+import { bodyOf, queryOf, searchFinds, str } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
 import { A, no, ok, type CompanyContext } from './context';
 import {
@@ -272,9 +272,9 @@ export function registerProductAssembleRoutes(ctx: CompanyContext): void {
 
   app.get(
     `${A}requests/productTemplateSearch`,
-    secured((_, request: FastifyRequest) => {
-      const keyword = fold(str(queryOf(request).keyword).trim());
-      return ok(TEMPLATES.filter((template) => keyword === '' || fold(template.name).includes(keyword)));
+    secured(({ lang }, request: FastifyRequest) => {
+      const keyword = queryOf(request).keyword;
+      return ok(TEMPLATES.filter((template) => searchFinds(template.name, keyword, lang)));
     }),
   );
 

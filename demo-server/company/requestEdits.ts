@@ -7,7 +7,7 @@ import type { FastifyRequest } from 'fastify';
 import { makePdf } from '../files';
 import { pick, type CompanyUser, type Lang, type Localized } from '../seed';
 import { refuseSignature, signatureVerdict, withSignedUrls } from '../signedFiles';
-import { receiveUpload, safeFileName, sendFileBytes, storedFileName } from '../uploads';
+import { receiveUpload, refuseMissingFile, safeFileName, sendFileBytes, storedFileName } from '../uploads';
 import { A, no, ok, type CompanyContext } from './context';
 import { FAILURE_GROUPS } from './filterLookups';
 import { perData } from './sampleRequests';
@@ -279,7 +279,7 @@ export function requestEdits(ctx: CompanyContext) {
           /^\d{1,9}$/.test(companyId) && Object.prototype.hasOwnProperty.call(SAMPLE_DOCUMENTS, name);
         const verdict = signatureVerdict(request, `company:${Number(companyId)}`);
         if (verdict !== 'valid') return refuseSignature(instance, request, reply, verdict);
-        if (!known) return reply.code(404).send({ error: 'not found' });
+        if (!known) return refuseMissingFile(instance, request, reply);
         return sendFileBytes(reply, name, 'application/pdf', makePdf(SAMPLE_DOCUMENTS[name]));
       });
 

@@ -3,7 +3,7 @@
 // reading more than the envelope.
 import type { FastifyRequest } from 'fastify';
 import { requestLanguage } from '../instance';
-import { fold, queryOf, str } from '../params';
+import { queryOf, searchFinds, str } from '../params';
 import { pick, type CompanyUser, type Lang, type Localized, type Unit } from '../seed';
 import { companyDateText } from '../timeZone';
 import { A, no, ok, type CompanyContext } from './context';
@@ -161,22 +161,19 @@ export function registerRequestRoutes(ctx: CompanyContext): void {
       const wanted = idsOf(query[key]);
       return wanted === null || (value !== null && wanted.includes(value));
     };
-    const keyword = fold(str(query.keyword).trim());
     const failure = failureOf(request.failureId);
     const text = [
       request.no,
       unit?.name ?? '',
       failure ? pick(lang, failure.name) : '',
       pick(lang, request.description),
-    ]
-      .map(fold)
-      .join(' ');
+    ].join(' ');
     const steps = str(query.steps).trim();
     const project = str(query.projectId).trim();
     const requestType = str(query.requestType).trim();
     const equipment = idsOf(query.unitEquipmentIds);
     return (
-      (keyword === '' || text.includes(keyword)) &&
+      searchFinds(text, query.keyword, lang) &&
       (steps === '' || steps.split(',').includes(request.stepKey)) &&
       within('failureGroupIds', request.failureGroupId) &&
       within('failureIds', request.failureId) &&

@@ -2,7 +2,7 @@
 // the main tabs' start-up loads.
 import type { FastifyRequest } from 'fastify';
 import { STATUS_NAMES, buildContext, taskRecord } from '../forms/records';
-import { bodyOf, fold, int, queryOf, str } from '../params';
+import { bodyOf, int, queryOf, searchFinds, str } from '../params';
 import { pick, type Lang } from '../seed';
 import { AUDIT_MSG } from './auditMessages';
 import { A, no, ok, pageOf, type CompanyContext } from './context';
@@ -52,7 +52,6 @@ export function registerTaskRoutes(ctx: CompanyContext): void {
     const unitTypes = ids(q.unitTypeId);
     const templates = ids(q.formTemplateId);
     const unitId = int(q.unitId, -1);
-    const search = fold(str(q.searchText).trim());
     const completedFrom = int(q.completedStartDate, -1);
     const completedTo = int(q.completedEndDate, -1);
     const all = data()
@@ -76,13 +75,12 @@ export function registerTaskRoutes(ctx: CompanyContext): void {
         (!unitTypes.length || unitTypes.includes(t.unitTypeId ?? -1)) &&
         (!templates.length || t.auditFormTemplates.some((f) => templates.includes(f.formTemplateId))) &&
         (unitId < 0 || t.unitId === unitId) &&
-        (search === '' ||
-          [
-            t.unitName,
-            t.unitCode,
-            String(t.auditId),
-            ...t.auditFormTemplates.map((f) => f.formTemplateName),
-          ].some((text) => fold(text).includes(search))),
+        [
+          t.unitName,
+          t.unitCode,
+          String(t.auditId),
+          ...t.auditFormTemplates.map((f) => f.formTemplateName),
+        ].some((text) => searchFinds(text, q.searchText, lang)),
     );
     const filtered = scoped.filter((t) => !statuses.length || statuses.includes(t.status));
     return { scoped, filtered, page: pageOf(filtered, int(q.pageIndex, 0), int(q.count, 15)) };

@@ -4,7 +4,7 @@
 // created transfer, as the company's back office would.
 import type { FastifyRequest } from 'fastify';
 import { CONTROL_PREFIX } from '../instance';
-import { bodyOf, fold, int, queryOf, str } from '../params';
+import { bodyOf, int, queryOf, searchFinds, str } from '../params';
 import { pick, type Lang, type Localized } from '../seed';
 import { companyDateText } from '../timeZone';
 import { A, no, ok, pageOf, type CompanyContext } from './context';
@@ -217,7 +217,11 @@ function transferRecord(tr: SampleTransfer, lang: Lang) {
     reasonTypeName: reasonName(tr.reasonType, lang),
     note: tr.note,
     orderDate: tr.orderDate,
-    transferDate: companyDateText(new Date(tr.orderDate * 1000)).slice(0, 10).split('-').reverse().join('/'),
+    transferDate: companyDateText(new Date(tr.orderDate * 1000))
+      .slice(0, 10)
+      .split('-')
+      .reverse()
+      .join('/'),
     senderInfo: { name: tr.isExpectedTransfer ? tr.senderName : OWN_LOCATION.name },
     receiverInfo: tr.isExpectedTransfer ? OWN_LOCATION : other,
     transferProducts: tr.lines.map(lineRecord),
@@ -274,7 +278,8 @@ const idsOf = (value: unknown): number[] | null => {
 /** The transfers matching a query's search text, dates, reasons and receivers (statuses apart). */
 function matching(owner: object, request: FastifyRequest, lang: Lang) {
   const q = queryOf(request);
-  const search = fold(given(q.searchText) ?? '');
+  const search = given(q.searchText) ?? '';
+  const finds = (label: unknown) => searchFinds(label, search, lang);
   const start = secondsOf(q.transferCreateDateStart);
   const end = secondsOf(q.transferCreateDateEnd);
   const reasons = idsOf(q.reasonTypes);
@@ -284,11 +289,10 @@ function matching(owner: object, request: FastifyRequest, lang: Lang) {
     .map((tr) => ({ tr, record: transferRecord(tr, lang) }))
     .filter(
       ({ tr, record }) =>
-        (search === '' ||
-          String(tr.transferId).includes(search) ||
-          fold(record.receiverInfo.name).includes(search) ||
-          fold(record.senderInfo.name).includes(search) ||
-          record.transferProducts.some((p) => fold(p.productName).includes(search))) &&
+        (finds(String(tr.transferId)) ||
+          finds(record.receiverInfo.name) ||
+          finds(record.senderInfo.name) ||
+          record.transferProducts.some((p) => finds(p.productName))) &&
         (start === null || tr.orderDate >= start) &&
         (end === null || tr.orderDate < end + DAY) &&
         (reasons === null || reasons.includes(tr.reasonType)) &&

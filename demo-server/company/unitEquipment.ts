@@ -1,7 +1,7 @@
 // A unit's equipment as the unit detail reads it: the equipment groups, the unit's equipment templates with
 // their counts (and what a task requires of them), the unit's equipment records and their delete, and the
 // unit property configuration of the user's group with the Pellan categories.
-import { fold, int, queryOf, str } from '../params';
+import { int, queryOf, searchFinds, str } from '../params';
 import { pick, type Lang } from '../seed';
 import type { UnitEquipment } from '../forms/tasks';
 import { A, no, ok, pageOf, type CompanyContext } from './context';
@@ -67,7 +67,7 @@ const PELLAN_CATEGORIES: Record<string, Localized> = {
 
 const templateOf = (equipmentId: number) => TEMPLATES.find((t) => t.equipmentId === equipmentId);
 const groupIdOf = (piece: UnitEquipment) => templateOf(piece.equipmentId)?.equipmentGroupId ?? null;
-const matches = (text: string, phrase: string) => phrase === '' || fold(text).includes(fold(phrase));
+const matches = (text: string, phrase: string, lang: Lang) => searchFinds(text, phrase, lang);
 /** An id query value: a number, or null when it is missing or empty. */
 const idParam = (value: unknown): number | null => {
   const text = str(value).trim();
@@ -115,7 +115,7 @@ export function registerUnitEquipmentRoutes({ app, data, fileAddress, secured }:
       const q = queryOf(request);
       const pieces = piecesOf(idParam(q.unitId));
       const phrase = str(q.searchPhrase);
-      const groups = GROUPS.filter((group) => matches(pick(lang, group.name), phrase)).map((group) => ({
+      const groups = GROUPS.filter((group) => matches(pick(lang, group.name), phrase, lang)).map((group) => ({
         equipmentGroupId: group.equipmentGroupId,
         name: pick(lang, group.name),
         equipmentCount: pieces.filter((piece) => groupIdOf(piece) === group.equipmentGroupId).length,
@@ -133,7 +133,7 @@ export function registerUnitEquipmentRoutes({ app, data, fileAddress, secured }:
       const phrase = str(q.searchPhrase);
       const withZero = str(q.showZeroCount) === 'true';
       const templates = TEMPLATES.filter((t) => groupId === null || t.equipmentGroupId === groupId)
-        .filter((t) => matches(pick(lang, t.name), phrase))
+        .filter((t) => matches(pick(lang, t.name), phrase, lang))
         .map((t) => ({
           equipmentId: t.equipmentId,
           equipmentGroupId: t.equipmentGroupId,
@@ -173,7 +173,7 @@ export function registerUnitEquipmentRoutes({ app, data, fileAddress, secured }:
         .filter((piece) => equipmentId === null || piece.equipmentId === equipmentId)
         .filter((piece) => groupId === null || groupIdOf(piece) === groupId)
         .filter((piece) => wanted.length === 0 || wanted.includes(piece.unitEquipmentId))
-        .filter((piece) => matches(`${piece.name} ${piece.serialNumber} ${piece.brandName}`, phrase))
+        .filter((piece) => matches(`${piece.name} ${piece.serialNumber} ${piece.brandName}`, phrase, lang))
         .map((piece) => recordOf(piece, lang, fileAddress));
       return ok(
         { unitEquipmentDetails: pageOf(records, int(q.pageIndex, 0), int(q.count, 15)) },

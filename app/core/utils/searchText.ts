@@ -1,6 +1,5 @@
-import { TURKISH_LANGUAGE_KEY } from '../../constants/constants';
 import { selectedLanguageSeen } from '../stored/selectedLanguage';
-import { replaceTurkishSpecialChars } from './texts';
+import { foldInLanguage, matchesInLanguage, type SearchFolding } from './searchFolding';
 
 // The one way a local search compares texts: both sides are folded the same way and the label must
 // contain the keyword. Letter case follows the shown language ("İ" lower-cases to "i" in Turkish, where
@@ -10,25 +9,11 @@ import { replaceTurkishSpecialChars } from './texts';
 // used. Only a text or a number is searched: anything else a server sends as a name (a record, a list)
 // reads as nothing, so it matches no keyword and never throws on its way to text.
 
-/**
- * How much a search forgives: `case` only letter case; `letters` also the Turkish letters, each read
- * as its plain Latin letter ("degisim" finds "DEĞİŞİM", "isi" finds "ISI").
- */
-export type SearchFolding = 'case' | 'letters';
-
-/** The searched text of a value: a text as it is, a number in digits, anything else nothing. */
-export const searchedText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+export { searchedText, type SearchFolding } from './searchFolding';
 
 /** The text as a search compares it, in `language` (default: the chosen one). */
 export function searchFold(text: unknown, language?: string | null, folding: SearchFolding = 'case'): string {
-  const raw = searchedText(text);
-  const cased =
-    (language ?? selectedLanguageSeen()) === TURKISH_LANGUAGE_KEY
-      ? raw.toLocaleLowerCase('tr')
-      : raw.replace(/İ/g, 'I').toLocaleLowerCase('en');
-  const lower = cased.includes('ı') ? cased.replace(/ı/g, 'i') : cased;
-  return folding === 'letters' ? replaceTurkishSpecialChars(lower) : lower;
+  return foldInLanguage(text, language ?? selectedLanguageSeen(), folding);
 }
 
 /**
@@ -41,6 +26,5 @@ export function searchMatchesText(
   language?: string | null,
   folding: SearchFolding = 'case',
 ): boolean {
-  if (keyword === null || keyword === undefined || keyword === '') return true;
-  return searchFold(label, language, folding).includes(searchFold(keyword, language, folding));
+  return matchesInLanguage(label, keyword, language ?? selectedLanguageSeen(), folding);
 }

@@ -212,6 +212,27 @@ describe('redaction gaps', () => {
       { a: { b: { c: { d: { e: { f: { g: { h: `kullanıcı: ayse\npassword: ${R} ok` } } } } } } } },
     ],
     [
+      'a password assigned in quotes',
+      () => redact('set password = "Gizli 1" ok'),
+      `set password = "${R}" ok`,
+    ],
+    ['a Turkish password parameter', () => redact('şifre=Gizli1&Şifre=Gizli2'), `şifre=${R}&Şifre=${R}`],
+    [
+      'a parameter of a form logged encoded',
+      () => redact('password%3DGizli1%26remember%3Dtrue'),
+      `password%3D${R}%26remember%3Dtrue`,
+    ],
+    [
+      'a signature sent as a list or a member',
+      () => redact('/f.png?signature[]=abc&signature[0]=def&user[password]=Gizli1&expires=1'),
+      `/f.png?signature[]=${R}&signature[0]=${R}&user[password]=${R}&expires=1`,
+    ],
+    [
+      'a signature whose name has encoded letters',
+      () => redact('/f.png?sig%6Eature=abc&%73ignature=def&expires=1'),
+      `/f.png?sig%6Eature=${R}&%73ignature=${R}&expires=1`,
+    ],
+    [
       'Turkish secret names in a message, and a client secret',
       () => redact('Şifre : Gizli1, clientSecret:abc; status code: 404'),
       `Şifre : ${R}, clientSecret:${R}; status code: 404`,

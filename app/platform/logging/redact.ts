@@ -105,14 +105,74 @@ const HEADER_PAIR_SECRET = new RegExp(
   '(\\[\\s*(["\'])(?:' + SECRET_NAMES + ')\\2\\s*,\\s*)(["\'])(?:(?!\\3)[^\\\\]|\\\\.)*\\3',
   'gi',
 );
-/** A query or form parameter with a secret name, also the first one of a form body and one of a fragment
- * (`#access_token=…`). */
-const PARAM_SECRET = new RegExp('((?:^|[?&;#\\s])(?:' + PARAM_NAMES + ')=)[^&#\\s"\\\\]*', 'gi');
-/** The same parameter in an address that is itself written into another one (`%3Ftoken%3D…`). */
-const ENCODED_PARAM_SECRET = new RegExp(
-  '((?:%3F|%26|%23|%3B)(?:' + PARAM_NAMES + ')%3D)(?:(?!%26|%23)[^&#\\s"\\\\])*',
+/** A parameter name as written out, its letters maybe percent-encoded, maybe with a list or member suffix. */
+const PARAM_NAME_CHARS = '[^\\s=&#?;"\'\\\\<>{},()]';
+/**
+ * A query or form parameter and its value (unquoted, or quoted as an assignment writes it: `password = "…"`),
+ * also the first one of a form body and one of a fragment (`#access_token=…`). Its name is judged by
+ * `isSecretParameter`.
+ */
+const PARAM_ASSIGNMENT = new RegExp(
+  '((?:^|[?&;#\\s{,(])(' +
+    PARAM_NAME_CHARS +
+    '{1,200}?)\\s*=\\s*)("(?:[^"\\\\]|\\\\.)*"|\'(?:[^\'\\\\]|\\\\.)*\'|[^&#\\s"\\\\]*)',
+  'g',
+);
+/**
+ * The same parameter in an address or a form that is itself encoded, written into another one (`%3Ftoken%3D…`)
+ * or logged as it went (`password%3D…`).
+ */
+const ENCODED_PARAM_ASSIGNMENT = new RegExp(
+  '((?:^|[?&;#\\s=]|%3F|%26|%23|%3B|%20)((?:(?!%3D|%26|%23|%3F|%3B|%20)' +
+    PARAM_NAME_CHARS +
+    '){1,200}?)%3D)((?:(?!%26|%23)[^&#\\s"\\\\])*)',
   'gi',
 );
+/** Secret parameter names, whole: the names above and the Turkish words for a password. */
+const SECRET_PARAM_NAME = new RegExp('^(?:' + PARAM_NAMES + '|şifre|parola)$', 'i');
+
+/** A parameter name with its percent-encoding undone (also encoded twice over), the bytes it names read as UTF-8. */
+function decodedParameterName(name: string): string {
+  let out = name;
+  for (let round = 0; round < 3 && /%[0-9a-f]{2}/i.test(out); round += 1) {
+    try {
+      out = decodeURIComponent(out);
+    } catch {
+      out = out.replace(/%([0-9a-f]{2})/gi, (_whole, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+    }
+  }
+  return out;
+}
+
+/**
+ * Whether a query or form parameter names a secret, however its name is spelled: in any letter case,
+ * with letters percent-encoded (`sig%6Eature`), with a list or member suffix (`signature[]`,
+ * `signature[0]`, `user[password]`).
+ */
+export function isSecretParameter(name: string): boolean {
+  // Letter case is the name pattern's; the Turkish capital İ and the dotless ı are read as an i.
+  const plain = (name.includes('%') ? decodedParameterName(name) : name).trim().replace(/[İı]/g, 'i');
+  if (!plain.includes('[')) return SECRET_PARAM_NAME.test(plain);
+  return plain.split(/[[\]]+/).some((part) => part !== '' && SECRET_PARAM_NAME.test(part));
+}
+
+/**
+ * A text (an address, a path, a form body, a header's value) in which the value of every secret parameter is
+ * `mask`, plain or encoded, however the parameter's name is spelled (see `isSecretParameter`).
+ */
+export function withoutSecretParameters(text: string, mask: string = REDACTED): string {
+  if (!text.includes('=') && !/%3D/i.test(text)) return text;
+  return text
+    .replace(PARAM_ASSIGNMENT, (whole, head: string, name: string, value: string) => {
+      if (!isSecretParameter(name)) return whole;
+      const quote = value[0] === '"' || value[0] === "'" ? value[0] : '';
+      return head + quote + mask + quote;
+    })
+    .replace(ENCODED_PARAM_ASSIGNMENT, (whole, head: string, name: string) =>
+      isSecretParameter(name) ? head + mask : whole,
+    );
+}
+
 /** A header line as a raw request text shows it. */
 const HEADER_SECRET = /((?:proxy-)?authorization|cookie)(\s*:\s*)[^\r\n"]+/gi;
 /** Bearer and basic credentials, whatever their case. */
@@ -180,7 +240,7 @@ function withoutKnownSecrets(text: string): string {
 }
 
 function redactText(text: string): string {
-  return withoutKnownSecrets(text)
+  const withoutMembers = withoutKnownSecrets(text)
     .replace(JSON_SECRET, '$1"' + REDACTED + '"')
     .replace(ESCAPED_JSON_SECRET, (_whole, head: string, q: string) => head + q + '"' + REDACTED + q + '"')
     .replace(HEADER_RECORD_SECRET, (_whole, head: string, q: string) => head + q + '"' + REDACTED + q + '"')
@@ -190,9 +250,8 @@ function redactText(text: string): string {
     )
     .replace(INSPECTED_SECRET, "$1'" + REDACTED + "'")
     .replace(PLAIN_SECRET, '$1' + REDACTED)
-    .replace(HEADER_PAIR_SECRET, '$1$3' + REDACTED + '$3')
-    .replace(PARAM_SECRET, '$1' + REDACTED)
-    .replace(ENCODED_PARAM_SECRET, '$1' + REDACTED)
+    .replace(HEADER_PAIR_SECRET, '$1$3' + REDACTED + '$3');
+  return withoutSecretParameters(withoutMembers)
     .replace(HEADER_SECRET, '$1$2' + REDACTED)
     .replace(SCHEME_SECRET, '$1 ' + REDACTED)
     .replace(TOKEN_SCHEME_SECRET, (whole, scheme: string, value: string) =>

@@ -9,9 +9,10 @@ import { atRest } from './settle';
 import { signInContext } from './task-form-session';
 
 // The controls a screen reader names and a finger presses, in Turkish and in English, on a phone: the
-// location sheet's filter and its sheet's Clear and Apply, a unit's swipe buttons, the equipment form's
-// search box, extra field, new-model button, serial number and photo sources, a new unit's location picker and its clear
-// button, and the account's pencil. The screen checks (44 px, cut and covered texts, axe) run on each.
+// location sheet's filter and its sheet's Clear and Apply, a unit's swipe buttons (equipment, notes and
+// managers), the equipment form's search box, extra field, new-model button, serial number and photo sources,
+// a new unit's location picker and its clear button, and the account's pencil. The screen checks (44 px, cut
+// and covered texts, axe) run on each.
 
 test.use({
   launchOptions: { executablePath: chromiumPath() },
@@ -41,6 +42,7 @@ const WORDS = {
     addModel: 'Model Ekle',
     equipmentTab: /^Envanter/,
     notesTab: 'Notlar',
+    managersTab: 'Yöneticiler',
     template: 'Dik Tip Soğutucu - ENV-1',
     doors: 'Envanter kapı sayısı giriniz',
   },
@@ -55,6 +57,7 @@ const WORDS = {
     addModel: 'Add Model',
     equipmentTab: /^Equipment/,
     notesTab: 'Notes',
+    managersTab: 'Managers',
     template: 'Upright Cooler - ENV-1',
     doors: 'Enter equipment door count',
   },
@@ -155,6 +158,12 @@ for (const lang of ['tr', 'en'] as const) {
       page.locator(`[data-testid^="noteRow."][data-testid$=".${kind}"]`).first();
     await expect(noteButton('edit')).toHaveAttribute('aria-label', words.edit, { timeout: 20_000 });
     await expect(noteButton('delete')).toHaveAttribute('aria-label', words.delete);
+    // And so are a manager's.
+    await page.getByTestId('unitDetail.tabs').getByText(words.managersTab, { exact: true }).click();
+    await expect(page.getByTestId('unitManagerRow.71.edit')).toHaveAttribute('aria-label', words.edit, {
+      timeout: 20_000,
+    });
+    await expect(page.getByTestId('unitManagerRow.71.delete')).toHaveAttribute('aria-label', words.delete);
     await page.getByTestId('unitDetail.back').click();
 
     // A new unit: its type picker searches in the chosen language; its location picker's close button is a

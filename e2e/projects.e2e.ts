@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, injectFault, resetDemo } from '../demo-server/control';
+import { checkOpening } from './screen-checks';
 import { pressWhenReady } from './settle';
 
 // The Projects tab of a workflow user at phone size: the status tabs, the search and the filter sheet,
@@ -192,7 +193,8 @@ test('fills a one-step project on its form page: pins, page forms, an action and
   await page.getByTestId('formPage.pinMenu.form.4021').click();
   await expect(frame.locator('body')).toHaveAttribute('data-pinned', '4021');
   await expect(page.getByTestId('formPage.pin.4021.on')).toBeVisible();
-  await page.screenshot({ path: shot('pin-menu') });
+  // The menu's phase names, forms, "Clear Selections" and its close button each take a finger.
+  await checkOpening(page, 'formPage.pinMenu', 'projects-pin-menu');
   await page.getByTestId('formPage.pinMenu.close').click();
 
   // A link to another site does not load: the same page goes on answering below, its pin kept.

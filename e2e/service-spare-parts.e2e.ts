@@ -126,6 +126,7 @@ test('updates the service form with its spare parts', async ({ page }) => {
   );
   await expect(page.getByTestId('transportEquipment.row.1.summary.amount')).toHaveText('KMP-2026-0042');
   await expect(page.getByTestId('transportEquipment.title').filter({ visible: true })).toContainText('2');
+  await expect(page.getByTestId('transportEquipment.row.1.delete')).toHaveAttribute('aria-label', 'Sil');
   await page.getByTestId('transportEquipment.row.1.delete').dispatchEvent('click');
   await expect(page.getByTestId('transportEquipment.row.1')).toHaveCount(0);
   await expect(page.getByTestId('transportEquipment.title').filter({ visible: true })).toContainText('1');

@@ -2,6 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { signInToTasksTab } from './demo-session';
+import { fingerDrag, type Touch } from './finger';
 import { atRest } from './settle';
 
 // Shared widgets on the screens that draw them, against the stand-in servers at a phone's size: the progress
@@ -20,19 +21,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await servers?.close();
 });
-
-type Touch = { x: number; y: number };
-
-/** A finger put down at the first point, moved through the others and lifted, or cancelled by the browser. */
-async function fingerDrag(page: Page, points: Touch[], end: 'touchEnd' | 'touchCancel' = 'touchEnd') {
-  const cdp = await page.context().newCDPSession(page);
-  const [first, ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
-  for (const point of rest)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: end, touchPoints: [] });
-  await cdp.detach();
-}
 
 async function mouseDrag(page: Page, points: Touch[]) {
   const [first, ...rest] = points;

@@ -197,6 +197,8 @@ test('the sender lists, filters, creates, edits, cancels and ships transfers; th
   const next = 'shipmentDeliveryInfoRow.next';
   await expect(page.getByTestId(`${next}.partNo`)).toHaveText('2');
   await expect(page.getByTestId(`${next}.product.51050`)).toHaveCount(0);
+  // With two lines each offers its removal by name.
+  await expect(page.getByTestId(`${next}.product.51052.delete`)).toHaveAttribute('aria-label', 'Sil');
   const quantity = page.getByTestId(`${next}.product.51051.quantity`);
   await expect(quantity).toHaveValue('4');
   // More than is left stays as typed and is told at once, never cut down unsaid.

@@ -134,7 +134,7 @@ type Wired = ReturnType<typeof useOrderFilling>;
 
 /** One line of the order, swiped to be deleted or edited in its sheet. */
 function OrderLineRow({ wired, line, index }: { wired: Wired; line: OrderFillingProduct; index: number }) {
-  const { sheets, deleteLine } = wired;
+  const { t, sheets, deleteLine } = wired;
   return (
     <MovingRow
       closeAfterAction
@@ -144,6 +144,7 @@ function OrderLineRow({ wired, line, index }: { wired: Wired; line: OrderFilling
           hasPermission: true,
           backgroundColor: colorList.red,
           icon: 'trash-2',
+          accessibilityLabel: t('Buttons.Delete'),
           action: () => deleteLine(index, line),
           testID: `orderFillingScreen.line.${index}.delete`,
         },
@@ -151,6 +152,7 @@ function OrderLineRow({ wired, line, index }: { wired: Wired; line: OrderFilling
           hasPermission: true,
           backgroundColor: colorList.primary,
           icon: 'edit-2',
+          accessibilityLabel: t('Buttons.Edit'),
           action: () => sheets.showOrderFillingProductTemplateBas?.(line, index),
           testID: `orderFillingScreen.line.${index}.edit`,
         },

@@ -5,7 +5,7 @@ import { ENV } from '../../../constants/constants';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Colors, ResizableView, Scenario, Text } from '../../../ui-kit/kit';
 import { FeatherIcon } from '../../../ui-kit/widgets';
-import { colorList, readableGreyText } from '../../../ui-kit/theme';
+import { colorList, fingerBox, MIN_TOUCH_SIZE, readableGreyText } from '../../../ui-kit/theme';
 import { FontFamily } from '../../../ui-kit/theme/fonts';
 import { formatDateText } from '../logic/dates';
 import {
@@ -18,7 +18,8 @@ import {
 import type { FlowFormModel, ScenarioPhaseFormsModel } from '../logic/scenarioPhaseMenuLogic';
 
 const COLLAPSED = 70;
-const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+/** A form's press reaches this far beyond it on every side (drawn as padding, which a browser presses too). */
+const FORM_REACH = 10;
 
 export interface ScenarioPhaseMenuProps {
   formsGroupedByScenarioPhases?: readonly ScenarioPhaseFormsModel[];
@@ -118,6 +119,7 @@ function PhaseSection({
           <TouchableOpacity
             onPress={() => pressPhase(phase.scenarioPhaseType)}
             accessibilityRole="button"
+            style={styles.phaseButton}
             testID={`${testID}.phaseName.${phase.scenarioPhaseType}`}
           >
             <Text style={[styles.phaseName, marked ? styles.primary : null]}>{phase.scenarioPhaseName}</Text>
@@ -135,10 +137,9 @@ function PhaseSection({
                 lineProps={{ colors: [{ stopColor: color, offset: 0, stopOpacity: 1 }] }}
               >
                 <TouchableOpacity
-                  hitSlop={HIT}
                   onPress={() => pressForm(form)}
                   accessibilityRole="button"
-                  style={[styles.form, { width: formWidth }]}
+                  style={[styles.form, { width: formWidth + 2 * FORM_REACH }]}
                   testID={`${testID}.form.${form.id}`}
                 >
                   <View style={styles.formTexts}>
@@ -174,7 +175,12 @@ function MenuFooter({
   const { getConfigText, getStaticText } = useAppTexts();
   return (
     <View style={styles.footer}>
-      <TouchableOpacity onPress={clearSelectedItems} accessibilityRole="button" testID={`${testID}.clear`}>
+      <TouchableOpacity
+        onPress={clearSelectedItems}
+        accessibilityRole="button"
+        style={styles.clear}
+        testID={`${testID}.clear`}
+      >
         <Text style={styles.primary}>
           {String(getConfigText('Screens.ProjectFormsDetailScreen.ClearSelections') ?? '')}
         </Text>
@@ -183,6 +189,7 @@ function MenuFooter({
         onPress={closeMenu}
         accessibilityRole="button"
         accessibilityLabel={String(getStaticText('CloseName'))}
+        style={fingerBox}
         testID={`${testID}.close`}
       >
         <FeatherIcon name="chevron-left" size={24} color={colorList.primary} />
@@ -267,12 +274,20 @@ const styles = StyleSheet.create({
   inner: { flex: 1, paddingVertical: 12, paddingLeft: 12, overflow: 'hidden' },
   timeline: { flex: 1 },
   timelineContent: { paddingBottom: 16 },
+  // A phase's name, a form and the footer's two buttons each take a finger (44 points).
+  phaseButton: { minHeight: MIN_TOUCH_SIZE, minWidth: MIN_TOUCH_SIZE, justifyContent: 'center' },
   phaseName: { fontFamily: FontFamily.medium, fontSize: 18, color: colorList.secondary },
   primary: { color: colorList.primary },
-  form: { flexDirection: 'row', alignItems: 'center' },
+  form: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: FORM_REACH,
+    margin: -FORM_REACH,
+  },
   formTexts: { flex: 1 },
   formName: { fontFamily: FontFamily.medium, color: colorList.secondary },
   formDate: { color: readableGreyText, fontSize: 12 },
+  clear: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -135,6 +135,7 @@ export function ShipmentDeliveryInfoRow({
                     hasPermission: editable && products.length > 1,
                     backgroundColor: colorList.red,
                     icon: 'trash-2',
+                    accessibilityLabel: t('Buttons.Delete'),
                     action: () =>
                       onShipmentDataChange({ orderProducts: products.filter((_, i) => i !== position) }),
                     testID: `${lineID}.delete`,

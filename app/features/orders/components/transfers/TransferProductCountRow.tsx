@@ -65,6 +65,7 @@ export function TransferProductCountRow({
           hasPermission: true,
           backgroundColor: colorList.red,
           icon: 'trash-2',
+          accessibilityLabel: textOf(getConfigText('Buttons.Delete')),
           action: () => onDelete(index),
           testID: `${testID}.delete`,
         },

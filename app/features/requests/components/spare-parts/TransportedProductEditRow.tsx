@@ -62,6 +62,7 @@ export function TransportedProductEditRow({
           hasPermission: true,
           backgroundColor: colorList.red,
           icon: 'trash-2',
+          accessibilityLabel: String(getConfigText('Buttons.Delete') ?? ''),
           action: () => upliftDeletedProduct(item, index),
           testID: `${testID}.delete`,
         },

@@ -2,7 +2,7 @@ import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TaskExecutionContext } from '../../../../contexts/tasks/TaskExecutionContext';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
-import { colorList } from '../../../../ui-kit/theme/palette';
+import { colorList, readableRedText } from '../../../../ui-kit/theme/palette';
 import type { RequiredCheckResult } from '../../../../contexts/tasks/requiredChecks';
 import type { FormPage } from '../../../../contexts/tasks/records';
 import { useTaskFormNavigation } from '../../hooks/useTaskFormNavigation';
@@ -138,5 +138,6 @@ export function FormNavigationBar({
 
 const styles = StyleSheet.create({
   primary: { color: colorList.primary },
-  danger: { color: colorList.red, textAlign: 'center' },
+  // The danger red reads at 3.5:1 on the white bar; the count takes the red that reads.
+  danger: { color: readableRedText, textAlign: 'center' },
 });

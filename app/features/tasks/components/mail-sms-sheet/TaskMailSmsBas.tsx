@@ -21,14 +21,12 @@ import {
   SheetTitle,
   Button,
   CheckBox,
-  ErrorBoundry,
   Text,
   TextInput,
   type BottomSheetHandle,
 } from '../../../../ui-kit/kit';
-import { AlerTriangle } from '../../../../ui-kit/kit/glyphs';
 import { GlobalStyles, LoadingOverlay } from '../../../../ui-kit/global';
-import { colorList, readableGreyText } from '../../../../ui-kit/theme';
+import { colorList, fingerBox, readableGreyText } from '../../../../ui-kit/theme';
 import { FeatherIcon, useNativeScreenDimensions } from '../../../../ui-kit/widgets';
 import { applyPhoneMask, unmaskedDigits } from './phoneMask';
 import { getEmailSchema, getPhoneSchema } from './recipientSchemas';
@@ -233,54 +231,53 @@ function RecipientsForm({
                 accessibilityRole="button"
                 accessibilityLabel={String(getStaticText('RemoveName'))}
                 onPress={() => remove(index)}
+                style={[fingerBox, styles.remove]}
               >
                 <FeatherIcon name="trash-2" size={22} color={colorList.red} />
               </TouchableOpacity>
             ) : null;
+          // The field draws its own refusal: the frame, the message under the number and the warning mark
+          // at its end, in the red that reads on white.
+          const errorProps = {
+            errorMessages: shown ? [message] : null,
+            errorTestID: `taskMailSmsBas.entry.${index}.error`,
+          };
           return (
-            <View key={field.key} style={[styles.entry, { marginBottom: shown && !isSms ? 15 : 10 }]}>
-              <View style={[styles.entryRow, shown ? null : styles.entryLine]}>
-                <View style={styles.grow}>
-                  {isSms ? (
-                    <TextInput
-                      testID={`taskMailSmsBas.entry.${index}`}
-                      keyboardType="phone-pad"
-                      maxLength={15}
-                      placeholder={text('Screens.TaskMailSmsBas.PhoneInputPlaceHolder') || 'XXX XXX XX XX'}
-                      inputAccessoryViewID={ENV.INPUT_ACCESSORY_VIEW_ID}
-                      value={applyPhoneMask(String(value), mask)}
-                      onChangeText={(typed) =>
-                        form.setValue(`${list}.${index}.value`, unmaskedDigits(typed, mask), {
-                          shouldValidate: false,
-                        })
-                      }
-                      onBlur={onBlur}
-                    />
-                  ) : (
-                    <TextInput
-                      testID={`taskMailSmsBas.entry.${index}`}
-                      keyboardType="email-address"
-                      autoCapitalize="none"
-                      placeholder={text('Screens.TaskMailSmsBas.EmailPlaceholder')}
-                      inputAccessoryViewID={ENV.INPUT_ACCESSORY_VIEW_ID}
-                      value={String(value)}
-                      onChangeText={(typed) =>
-                        form.setValue(`${list}.${index}.value`, typed, { shouldValidate: false })
-                      }
-                      onBlur={onBlur}
-                    />
-                  )}
-                </View>
-                {shown ? <AlerTriangle width={20} height={20} fill={colorList.red} /> : null}
-                {removeButton}
+            <View key={field.key} style={[styles.entryRow, { marginBottom: shown && !isSms ? 15 : 10 }]}>
+              <View style={styles.grow}>
+                {isSms ? (
+                  <TextInput
+                    testID={`taskMailSmsBas.entry.${index}`}
+                    keyboardType="phone-pad"
+                    maxLength={15}
+                    placeholder={text('Screens.TaskMailSmsBas.PhoneInputPlaceHolder') || 'XXX XXX XX XX'}
+                    inputAccessoryViewID={ENV.INPUT_ACCESSORY_VIEW_ID}
+                    value={applyPhoneMask(String(value), mask)}
+                    onChangeText={(typed) =>
+                      form.setValue(`${list}.${index}.value`, unmaskedDigits(typed, mask), {
+                        shouldValidate: false,
+                      })
+                    }
+                    onBlur={onBlur}
+                    {...errorProps}
+                  />
+                ) : (
+                  <TextInput
+                    testID={`taskMailSmsBas.entry.${index}`}
+                    keyboardType="email-address"
+                    autoCapitalize="none"
+                    placeholder={text('Screens.TaskMailSmsBas.EmailPlaceholder')}
+                    inputAccessoryViewID={ENV.INPUT_ACCESSORY_VIEW_ID}
+                    value={String(value)}
+                    onChangeText={(typed) =>
+                      form.setValue(`${list}.${index}.value`, typed, { shouldValidate: false })
+                    }
+                    onBlur={onBlur}
+                    {...errorProps}
+                  />
+                )}
               </View>
-              {shown ? (
-                <ErrorBoundry errorMessages={[message]}>
-                  <Text testID={`taskMailSmsBas.entry.${index}.error`} style={styles.error}>
-                    {message}
-                  </Text>
-                </ErrorBoundry>
-              ) : null}
+              {removeButton}
             </View>
           );
         })}
@@ -322,9 +319,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   entries: { flex: 1 },
   label: { marginBottom: 8 },
-  entry: {},
-  entryRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  entryLine: { borderBottomWidth: 1, borderBottomColor: colorList.brightGrey },
-  error: { color: colorList.red, fontSize: 12, marginTop: 4 },
+  // The remove button stands beside the field's line (58 high), not beside its message.
+  entryRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  remove: { height: 58 },
   add: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
 });

@@ -38,6 +38,8 @@ describe('e-mail recipients', () => {
 });
 
 describe('phone recipients', () => {
+  // A refused number says the form wanted, after the texts' "invalid number".
+  const refused = 'PhoneNotValid Numarayı başında 0 ya da +90 olmadan, boşluksuz 10 rakamla yazın: 5321234567';
   it.each([
     ['ten digits', '5321234567', true],
     ['nine digits', '532123456', false],
@@ -45,7 +47,7 @@ describe('phone recipients', () => {
     ['letters', '532abc4567', false],
   ])('%s pass: %s', async (_name, value, passes) => {
     const errors = await errorsOf(getPhoneSchema(getText), { phones: entries(value) });
-    expect(errors).toEqual(passes ? [] : [['phones[0].value', 'PhoneNotValid']]);
+    expect(errors).toEqual(passes ? [] : [['phones[0].value', refused]]);
   });
 
   it('a repeated number and an id that is no number are refused', async () => {

@@ -1,8 +1,9 @@
 import { ENV } from '../../../../constants/constants';
+import { phoneRefusal } from '../../../../core/utils/phoneRefusal';
 import { addMethod, array, number, object, string, ValidationError } from '../../../../texts/validation';
 
-// The recipients sheet's validation: each entry's value present, an e-mail address or a phone number, and
-// not a repeat of an earlier entry.
+// The recipients sheet's validation: each entry's value present, an e-mail address or a phone number (a
+// refused one says the form wanted, as every phone check does), and not a repeat of an earlier entry.
 
 type TextGetter = (path: string) => unknown;
 
@@ -78,7 +79,7 @@ export function getPhoneSchema(getText: TextGetter) {
           id: number().required(),
           value: string()
             .required(textOf(getText, 'ValidationMessages.RequiredFieldMessage'))
-            .matches(ENV.PHONE_REGEX, textOf(getText, 'ValidationMessages.PhoneNotValid')),
+            .matches(ENV.PHONE_REGEX, phoneRefusal(getText('ValidationMessages.PhoneNotValid'))),
         }),
       )
       .unique(textOf(getText, 'ValidationMessages.PhoneAlreadyExists'), entryValue),

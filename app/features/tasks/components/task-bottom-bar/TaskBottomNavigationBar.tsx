@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Icons, Text } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';
+import { MIN_TOUCH_SIZE } from '../../../../ui-kit/theme/touchArea';
 import { withPreventDoubleClick } from '../../../../ui-kit/kit/components/Button/withPreventDoubleClick';
 
 // The bar at the bottom of the task screens: a back button, a centre button and a forward button, each
@@ -126,7 +127,7 @@ export function TaskBottomNavigationBar({
             testID={`${testID}.center`}
             accessibilityRole="button"
             {...center.buttonProps}
-            style={center.buttonStyle}
+            style={[styles.center, center.buttonStyle]}
             onPress={center.onPress ?? nothing}
           >
             <Text colorScheme="gray" style={[styles.text, center.textStyle]}>
@@ -155,10 +156,12 @@ const styles = StyleSheet.create({
   sideSlot: { minWidth: 72, maxWidth: 100, width: 100, alignSelf: 'stretch', justifyContent: 'center' },
   rightSlot: { alignItems: 'flex-end' },
   centerSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // A line of text is lower than a finger: the button takes a finger's height of the 50-high bar.
+  center: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   side: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
+    minHeight: MIN_TOUCH_SIZE,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },

@@ -44,6 +44,8 @@ interface UnitManagerRowProps {
 
 export function UnitManagerRow({ manager, onEdit, onDelete, testID }: UnitManagerRowProps) {
   const { checkPermission } = usePermissions();
+  const { getConfigText } = useAppTexts();
+  const text = (path: string) => String(getConfigText(path) ?? '');
   return (
     <MovingRow
       closeAfterAction
@@ -51,6 +53,7 @@ export function UnitManagerRow({ manager, onEdit, onDelete, testID }: UnitManage
         {
           hasPermission: checkPermission(P.Unit_Managements_Edit),
           icon: 'edit',
+          accessibilityLabel: text('Buttons.Edit'),
           backgroundColor: colorList.yellow,
           action: () => onEdit(manager.managerId),
           testID: `${testID}.edit`,
@@ -58,6 +61,7 @@ export function UnitManagerRow({ manager, onEdit, onDelete, testID }: UnitManage
         {
           hasPermission: checkPermission(P.Unit_Managements_Delete),
           icon: 'trash-2',
+          accessibilityLabel: text('Buttons.Delete'),
           backgroundColor: colorList.red,
           action: () => onDelete(manager.managerId),
           testID: `${testID}.delete`,

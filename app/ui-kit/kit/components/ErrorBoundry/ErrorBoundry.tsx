@@ -11,6 +11,8 @@ export interface ErrorBoundryProps {
   colorScheme?: ColorScheme | null;
   errorMessages?: readonly string[] | null;
   errorContainerStyle?: StyleProp<ViewStyle>;
+  /** The test id of the block of messages, while there are any. */
+  testID?: string;
   children?: React.ReactNode;
 }
 
@@ -22,6 +24,7 @@ export function ErrorBoundry({
   colorScheme = 'danger',
   errorMessages,
   errorContainerStyle,
+  testID,
   children,
 }: ErrorBoundryProps): React.JSX.Element {
   const hasErrors = (errorMessages?.length ?? 0) > 0;
@@ -35,7 +38,10 @@ export function ErrorBoundry({
       ]}
     >
       {children}
-      <View style={hasErrors ? DefaultStyles.textInputErrorTextContainer : undefined}>
+      <View
+        style={hasErrors ? DefaultStyles.textInputErrorTextContainer : undefined}
+        testID={hasErrors ? testID : undefined}
+      >
         {errorMessages?.map((message, index) => (
           // In the red that reads on white (the frame's lighter red does not).
           <View key={`error_${index}`} style={DefaultStyles.textInputErrorTextPadding}>

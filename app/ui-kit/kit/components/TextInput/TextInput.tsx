@@ -43,6 +43,8 @@ export type TextInputProps = Omit<RNTextInputProps, 'style'> & {
   buttonProps?: object;
   errorMessages?: readonly string[] | null;
   errorContainerStyle?: StyleProp<ViewStyle>;
+  /** The test id of the messages under the field, while there are any. */
+  errorTestID?: string;
   containerStyle?: StyleProp<ViewStyle>;
   inputContainerStyle?: StyleProp<ViewStyle>;
   accessoryViewText?: string;
@@ -65,6 +67,7 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
     buttonProps: _buttonProps,
     errorMessages,
     errorContainerStyle,
+    errorTestID,
     containerStyle,
     inputContainerStyle,
     accessoryViewText,
@@ -96,6 +99,7 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
           errorMessages={errorMessages}
           errorContainerStyle={errorContainerStyle}
           colorScheme={colorScheme}
+          testID={errorTestID}
         >
           <View
             style={[

@@ -101,7 +101,10 @@ describe('the received lines', () => {
   it.each([
     ['3', 3],
     ['2,5', 'Screens.OrderApproveScreen.QuantityTitle (Kablo) değeri integer olmalıdır.'],
-    ['2.5', 'Screens.OrderApproveScreen.QuantityTitle (Kablo) değeri iki türlü okunabilir; 2,5 şeklinde yazın'],
+    [
+      '2.5',
+      'Screens.OrderApproveScreen.QuantityTitle (Kablo) değeri iki türlü okunabilir; 2,5 şeklinde yazın',
+    ],
     ['1.000', 1000],
     ['3,', 3],
   ])('typed %j give %j', (text, outcome) => {

@@ -1,9 +1,11 @@
 import {
   readNumberInput,
+  STOCK_QUANTITY_MAX,
+  typedValueOf,
+  typedWholeNumber,
   type NumberInputReading,
   type NumberInputRule,
 } from '../../../core/utils/numberInput';
-import { STOCK_QUANTITY_MAX, typedValueOf, typedWholeNumber } from '../../../core/utils/typedNumbers';
 import { ImageUploadType, ShipmentTypes } from '../../../constants/enums';
 import type { PhotoSlot, ShipmentLine } from '../../../core/models/inventoryRecords';
 import { uploadedPathOf } from './shipmentPhotos';

@@ -9,7 +9,7 @@ import {
   type Transfer,
 } from '../../../core/models/inventoryRecords';
 import { acceptedReply, reportFailure, reportRefusal, reportSuccess } from '../../../core/utils/replyOutcome';
-import { numberRefusalText } from '../../../core/utils/typedNumbers';
+import { numberRefusalText } from '../../../core/utils/numberInput';
 import {
   cappedLine,
   firstUnwholeQuantity,

@@ -1,4 +1,4 @@
-import { typedValueOf } from '../../../core/utils/typedNumbers';
+import { typedValueOf } from '../../../core/utils/numberInput';
 import type { Dispatch } from 'react';
 import { OperationTypes, ProductCreatedType } from '../../../constants/enums';
 import type {

@@ -1,5 +1,9 @@
-import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
-import { numberRefusalText, STOCK_QUANTITY_MAX } from '../../../core/utils/typedNumbers';
+import {
+  readNumberInput,
+  numberRefusalText,
+  STOCK_QUANTITY_MAX,
+  type NumberInputRule,
+} from '../../../core/utils/numberInput';
 import type { TextLookup } from '../../../texts/lookup';
 
 /** A quantity of an order line: whole pieces or units. */

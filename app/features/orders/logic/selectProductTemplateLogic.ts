@@ -4,7 +4,7 @@ import { createServerSearch } from '../../../components/list-filter-sheet';
 import { ENV } from '../../../constants/constants';
 import { logger } from '../../../platform/logging/logger';
 import { searchMatchesText } from '../../../core/utils/searchText';
-import { keepNumberText } from '../../../core/utils/typedNumbers';
+import { keepNumberText } from '../../../core/utils/numberInput';
 import type { OrderFillingProduct } from './orderFillingLogic';
 import type { ProductTemplate } from '../../../core/models/inventoryRecords';
 import { productRefusal } from './productChecks';

@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useMemo, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { ENV } from '../../../../constants/constants';
-import { typedWholeNumber } from '../../../../core/utils/typedNumbers';
+import { typedWholeNumber } from '../../../../core/utils/numberInput';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { OrdersModalBasedContext } from '../../../../contexts/orders/OrdersModalBasedContext';
 import type { ReplyOutcomeReporter } from '../../../../core/utils/replyOutcome';

@@ -162,6 +162,7 @@ async function receiveShipments(page: Page) {
   await expect(quantity).toHaveValue('9');
   const most = /ürününden en fazla 7 Metre teslim alabilirsiniz\./;
   await expect(first.getByTestId('shipmentReceiveRow.1.line.0').getByText(most)).toBeVisible();
+  await page.screenshot({ path: shot('receive-above-shipped') });
   await first.getByTestId('shipmentReceiveRow.1.approve').click();
   await expect(page.getByTestId('toast').filter({ hasText: most })).toBeVisible();
   await expect(page.getByTestId('alert.card')).toHaveCount(0);

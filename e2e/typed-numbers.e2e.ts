@@ -162,6 +162,7 @@ test('an order quantity written two ways is refused at once and kept as typed; a
   await expect(counter).toHaveValue('1.25');
   const twoWays = /Miktar \(Soğutucu Modeli 1\) değeri iki türlü okunabilir; 1,25 şeklinde yazın/;
   await expect(sheet.getByTestId('productTemplateSelectRow.0').getByText(twoWays)).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/typed-numbers-order-counter.png' });
   await sheet.getByTestId('selectProductTemplateBas.add').click();
   await refused(page, twoWays);
   await expect(sheet.getByTestId('selectProductTemplateBas.add')).toBeVisible();

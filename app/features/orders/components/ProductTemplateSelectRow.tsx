@@ -94,7 +94,7 @@ export function ProductTemplateSelectRow({
           {product.hasSerialNumber ? (
             <View>
               <Text style={styles.caption}>{quantityTitle}</Text>
-              <ErrorBoundry errorMessages={quantityMessages(entry)} colorScheme={null}>
+              <ErrorBoundry errorMessages={quantityMessages(entry)}>
                 <Counter
                   min={1}
                   labels={{
@@ -106,6 +106,8 @@ export function ProductTemplateSelectRow({
                   onChangeValue={(value) => typeQuantity(entry, value === null ? '' : String(value))}
                   // A text the counter does not take as its value ("1.25", "3x") is kept or told, never lost.
                   onTypedText={(text) => typeQuantity(entry, text)}
+                  // White on the counter's blue reads at 5.9:1; its default black reads at 3.6:1.
+                  countTextStyle={styles.countText}
                   testID={`productTemplateSelectRow.${index}.counter`}
                 />
               </ErrorBoundry>
@@ -173,4 +175,5 @@ const styles = StyleSheet.create({
   caption: { color: colorList.secondary, fontSize: 12 },
   body: { marginTop: 8, gap: 8 },
   locked: { opacity: 0.5 },
+  countText: { color: colorList.white },
 });

@@ -155,12 +155,20 @@ async function receiveShipments(page: Page) {
   await second.getByTestId('shipmentReceiveRow.2.header').click();
   await second.getByTestId('shipmentReceiveRow.2.line.0.quantity').fill('3');
 
-  // A quantity above the shipped one comes down to it when the field is left.
+  // A quantity above the shipped one stays as typed and is told at once; the delivery is not asked on it.
   const quantity = first.getByTestId('shipmentReceiveRow.1.line.0.quantity');
   await quantity.fill('9');
   await quantity.blur();
-  await expect(quantity).toHaveValue('7');
+  await expect(quantity).toHaveValue('9');
+  const most = /ürününden en fazla 7 Metre teslim alabilirsiniz\./;
+  await expect(first.getByTestId('shipmentReceiveRow.1.line.0').getByText(most)).toBeVisible();
+  await page.screenshot({ path: shot('receive-above-shipped') });
+  await first.getByTestId('shipmentReceiveRow.1.approve').click();
+  await expect(page.getByTestId('toast').filter({ hasText: most })).toBeVisible();
+  await expect(page.getByTestId('alert.card')).toHaveCount(0);
+  await expect(quantity).toHaveValue('9');
   await quantity.fill('5');
+  await expect(first.getByTestId('shipmentReceiveRow.1.line.0').getByText(most)).toHaveCount(0);
 
   await takePhoto(page, 'shipmentReceiveRow.1.line.0.photo', 'line.png');
   expect((await uploadOf('0', '30400')).files.map((f) => f.fieldname)).toEqual(['file']);

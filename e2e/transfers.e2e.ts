@@ -281,13 +281,29 @@ test('the sender lists, filters, creates, edits, cancels and ships transfers; th
   await expect(page.getByTestId(`${waiting}.body`)).toBeVisible();
   await expect(page.getByTestId('shipmentReceiveRow.1.body')).toHaveCount(0);
   await page.getByTestId(`${waiting}.line.0.serial`).fill('SN-4001');
-  await page.getByTestId(`${waiting}.line.1.quantity`).fill('6');
+  // More than was shipped stays as typed and is told at once; Check Out asks nothing on it.
+  const count = page.getByTestId(`${waiting}.line.1.quantity`);
+  await count.fill('9');
+  const most = /ürününden en fazla 6 Metre teslim alabilirsiniz\./;
+  await expect(page.getByTestId(`${waiting}.line.1`).getByText(most)).toBeVisible();
+  await page.getByTestId(`${waiting}.approve`).click();
+  await expect(page.getByTestId('toast').filter({ hasText: most })).toBeVisible();
+  await expect(count).toHaveValue('9');
+  await expect(page.getByTestId('alert.card')).toHaveCount(0);
+  expect(await requests('v1/transfers/delivery', 'POST')).toHaveLength(0);
+  await count.fill('6');
   await page.getByTestId(`${waiting}.approve`).click();
   await expect(page.getByTestId('alert.card')).toBeVisible();
   await page.getByTestId('alert.button.1').click();
   await expect(page.getByTestId(`${waiting}.badge`)).toBeVisible();
   const [delivery] = await requests('v1/transfers/delivery', 'POST');
   expect(delivery.body).toMatchObject({ shipmentId: 51021, orderType: 1 });
+  // The amount typed, never one the app put in its place.
+  expect(
+    (delivery.body as { orderPickUpProduct: { receivedQuantity: number }[] }).orderPickUpProduct[1],
+  ).toMatchObject({
+    receivedQuantity: 6,
+  });
   await page.screenshot({ path: shot('received') });
 });
 

@@ -82,8 +82,10 @@ test('order quantities and own product quantities refuse a decimal with their me
   await page.getByTestId('alert.button.1').click();
   await expect.poll(async () => (await requests('v1/preOrder/create', 'POST')).length).toBe(1);
   const [order] = await requests('v1/preOrder/create', 'POST');
-  expect((order.body as { preOrderCreateRequestInformation: { quantity: unknown }[] }).preOrderCreateRequestInformation)
-    .toEqual([expect.objectContaining({ quantity: 4 })]);
+  expect(
+    (order.body as { preOrderCreateRequestInformation: { quantity: unknown }[] })
+      .preOrderCreateRequestInformation,
+  ).toEqual([expect.objectContaining({ quantity: 4 })]);
 
   // An own product's quantity.
   await expect(page.getByTestId('orderOrdersScreen')).toBeVisible();
@@ -127,9 +129,72 @@ test('order quantities and own product quantities refuse a decimal with their me
   await page.getByTestId('shipmentReceiveRow.1.approve').click();
   await refused(page, /Miktar \(.+\) değeri integer olmalıdır/, 'typed-numbers-delivery');
   expect(await requests('v1/transfers/delivery', 'POST')).toHaveLength(0);
+  // A letter is not taken and says so at once; a text Turkish reads two ways stays and is told, and
+  // Receive (the receipt sheet) says why rather than opening on it.
+  const line = page.getByTestId('shipmentReceiveRow.1.line.0');
+  await typeInto(received, '3x');
+  await expect(received).toHaveValue('3');
+  await expect(line.getByText(/Miktar \(.+\) değeri sayı olmalıdır/)).toBeVisible();
+  await typeInto(received, '1.25');
+  await expect(received).toHaveValue('1.25');
+  await expect(line.getByText(/iki türlü okunabilir; 1,25 şeklinde yazın/)).toBeVisible();
+  await page.getByTestId('shipmentReceiveRow.1.receiveInSheet').click();
+  await refused(page, /iki türlü okunabilir; 1,25 şeklinde yazın/);
+  await expect(page.getByTestId('transferReceiveConfirmationBas')).toHaveCount(0);
+  expect(await requests('v1/transfers/delivery', 'POST')).toHaveLength(0);
 });
 
-test('transfer amounts and partial-shipment quantities refuse a decimal with their message', async ({ page }) => {
+test('an order quantity written two ways is refused at once and kept as typed; a whole one is stored as typed', async ({
+  page,
+}) => {
+  await openOrdersTab(page, servers);
+  await page.getByTestId('orderOrdersScreen.add').click();
+  await expect(page.getByTestId('orderFillingScreen')).toBeVisible();
+  await page.getByTestId('selectProductTemplateBas.open').click();
+  const sheet = page.getByTestId('selectProductTemplateBas');
+  await atRest(sheet);
+
+  // The cooler is counted by serial number: its counter keeps "1.25" as typed, key by key, and says at once
+  // how Turkish writes it; the sheet refuses to take it.
+  await sheet.getByTestId('productTemplateSelectRow.0.select').click();
+  const counter = sheet.getByTestId('productTemplateSelectRow.0.counter.value');
+  await typeInto(counter, '1.25');
+  await expect(counter).toHaveValue('1.25');
+  const twoWays = /Miktar \(Soğutucu Modeli 1\) değeri iki türlü okunabilir; 1,25 şeklinde yazın/;
+  await expect(sheet.getByTestId('productTemplateSelectRow.0').getByText(twoWays)).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/typed-numbers-order-counter.png' });
+  await sheet.getByTestId('selectProductTemplateBas.add').click();
+  await refused(page, twoWays);
+  await expect(sheet.getByTestId('selectProductTemplateBas.add')).toBeVisible();
+  // A letter is not taken, and says so.
+  await typeInto(counter, '3x');
+  await expect(counter).toHaveValue('3');
+  await expect(
+    sheet.getByTestId('productTemplateSelectRow.0').getByText(/değeri sayı olmalıdır/),
+  ).toBeVisible();
+  await sheet.getByTestId('productTemplateSelectRow.0.select').click();
+
+  // A sign counted in pieces, "12" typed: the order stores 12.
+  await sheet.getByTestId('productTemplateSelectRow.1.select').click();
+  const quantity = sheet.getByTestId('productTemplateSelectRow.1.quantity');
+  await typeInto(quantity, '12');
+  await atRest(sheet);
+  await checkScreen(page, 'typed-numbers-order-quantity');
+  await sheet.getByTestId('selectProductTemplateBas.add').click();
+  await expect(sheet.getByTestId('selectProductTemplateBas.add')).toBeHidden();
+  await expect(page.getByTestId('orderFillingScreen.line.0')).toContainText('12 Adet');
+  await page.getByTestId('orderFillingScreen.save').click();
+  await page.getByTestId('alert.button.1').click();
+  await expect.poll(async () => (await requests('v1/preOrder/create', 'POST')).length).toBe(1);
+  const [order] = await requests('v1/preOrder/create', 'POST');
+  expect(
+    (order.body as { preOrderCreateRequestInformation: unknown[] }).preOrderCreateRequestInformation,
+  ).toEqual([expect.objectContaining({ productTemplateId: 701, quantity: 12 })]);
+});
+
+test('transfer amounts and partial-shipment quantities refuse a decimal with their message', async ({
+  page,
+}) => {
   await openOrdersTab(page, servers);
   await page.getByTestId('ordersDashboardViewModeBar.4').click();
   await expect(page.getByTestId('transfersScreen')).toBeVisible();
@@ -215,5 +280,8 @@ test('transfer amounts and partial-shipment quantities refuse a decimal with the
     .poll(async () => (await requests('v1/transfers/cargoInformationCreate', 'POST')).length)
     .toBe(1);
   const [cargo] = await requests('v1/transfers/cargoInformationCreate', 'POST');
-  expect((cargo.body as { products: unknown[] }).products[0]).toMatchObject({ transferProductId: 51051, quantity: 2 });
+  expect((cargo.body as { products: unknown[] }).products[0]).toMatchObject({
+    transferProductId: 51051,
+    quantity: 2,
+  });
 });

@@ -1,4 +1,4 @@
-import { ENV } from '../../constants/constants';
+import { ENV, TURKISH_LANGUAGE_KEY } from '../../constants/constants';
 import { storedKey } from './storedKey';
 
 /** "selectedLanguage": the language code of the texts the user chose ("tr", "en"…). */
@@ -21,3 +21,10 @@ export async function storeSelectedLanguage(language: string): Promise<void> {
 
 /** The language last read or stored in this session, null before either. */
 export const selectedLanguageSeen = (): string | null => lastSeen;
+
+/**
+ * The language a text is worded, read or written in: the one given, else the one chosen last, else
+ * Turkish, the default language. A language given as null is none given, as a missing one is.
+ */
+export const givenOrChosenLanguage = (language?: string | null): string =>
+  language ?? lastSeen ?? TURKISH_LANGUAGE_KEY;

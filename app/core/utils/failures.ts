@@ -1,6 +1,6 @@
 import { TURKISH_LANGUAGE_KEY } from '../../constants/constants';
 import { STATIC_TEXTS } from '../../texts/staticTexts';
-import { selectedLanguageSeen } from '../stored/selectedLanguage';
+import { givenOrChosenLanguage } from '../stored/selectedLanguage';
 
 // The one wording of a failed call, for every screen: the server's reason when its reply carries one, the
 // "try again" text of a lost connection, the generic text otherwise; always in the chosen language.
@@ -107,7 +107,7 @@ const isEngineError = (failure: object): boolean =>
 export function failureText(failure: unknown, language?: string | null): string {
   if (failure === null || failure === undefined) return '';
   if (typeof failure === 'string') return failure;
-  const texts = STATIC_TEXTS[languageOf(language ?? selectedLanguageSeen())];
+  const texts = STATIC_TEXTS[languageOf(givenOrChosenLanguage(language))];
   if (typeof failure !== 'object') return texts.HttpErrorWithNoMessage;
   if (isCancelled(failure)) return '';
   const reason = replyReason(failure);
@@ -121,7 +121,7 @@ export function failureText(failure: unknown, language?: string | null): string 
 export function failureTextOrGeneric(failure: unknown, language?: string | null): string {
   return (
     failureText(failure, language) ||
-    STATIC_TEXTS[languageOf(language ?? selectedLanguageSeen())].HttpErrorWithNoMessage
+    STATIC_TEXTS[languageOf(givenOrChosenLanguage(language))].HttpErrorWithNoMessage
   );
 }
 

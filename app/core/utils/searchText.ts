@@ -1,4 +1,4 @@
-import { selectedLanguageSeen } from '../stored/selectedLanguage';
+import { givenOrChosenLanguage } from '../stored/selectedLanguage';
 import { foldInLanguage, matchesInLanguage, type SearchFolding } from './searchFolding';
 
 // The one way a local search compares texts: both sides are folded the same way and the label must
@@ -13,7 +13,7 @@ export { searchedText, type SearchFolding } from './searchFolding';
 
 /** The text as a search compares it, in `language` (default: the chosen one). */
 export function searchFold(text: unknown, language?: string | null, folding: SearchFolding = 'case'): string {
-  return foldInLanguage(text, language ?? selectedLanguageSeen(), folding);
+  return foldInLanguage(text, givenOrChosenLanguage(language), folding);
 }
 
 /**
@@ -26,5 +26,5 @@ export function searchMatchesText(
   language?: string | null,
   folding: SearchFolding = 'case',
 ): boolean {
-  return matchesInLanguage(label, keyword, language ?? selectedLanguageSeen(), folding);
+  return matchesInLanguage(label, keyword, givenOrChosenLanguage(language), folding);
 }

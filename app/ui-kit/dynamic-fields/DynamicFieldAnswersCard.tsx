@@ -6,7 +6,7 @@ import { CreateRequestDynamicFieldTypes as InputTypes } from '../../constants/en
 import { ApiResponseContext } from '../../contexts/ApiResponseContext';
 import { useAppTexts } from '../../hooks/useAppTexts';
 import { capitalizeString, isTextUrl } from '../../core/utils';
-import { numberShown } from '../../core/utils/typedNumbers';
+import { numberShown } from '../../core/utils/numberInput';
 import { GlobalStyles } from '../global/GlobalStyles';
 import { colorList } from '../theme/palette';
 import { useOpenStoredFile, webPageAddress } from '../../services/device/links';

@@ -5,7 +5,7 @@ import { getTextColorStyle } from '../kit/styles/colorStyles';
 import { AppSearchablePicker } from '../widgets/AppSearchablePicker';
 import { ENV } from '../../constants/constants';
 import { CreateRequestDynamicFieldTypes as InputTypes } from '../../constants/enums';
-import { numberShown } from '../../core/utils/typedNumbers';
+import { numberShown } from '../../core/utils/numberInput';
 import { useAppTexts } from '../../hooks/useAppTexts';
 import { GlobalStyles } from '../global/GlobalStyles';
 import { colorList, readableGreyText, readablePlaceholderText } from '../theme/palette';

@@ -1,8 +1,7 @@
 import { CreateRequestDynamicFieldTypes as InputTypes } from '../../constants/enums';
 import { fillMarkers } from '../../texts/lookup';
 import { ENV } from '../../constants/constants';
-import { readNumberInput, type NumberInputRule } from '../../core/utils/numberInput';
-import { numberRefusalText } from '../../core/utils/typedNumbers';
+import { readNumberInput, numberRefusalText, type NumberInputRule } from '../../core/utils/numberInput';
 import { readAnswer } from './answers';
 import { getSchema as getEmailSchema } from './emailSchema';
 import type { DynamicFieldModel } from './models';

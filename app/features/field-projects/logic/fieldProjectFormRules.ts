@@ -6,8 +6,7 @@ import {
 import { object, number, string, boolean, mixed } from '../../../texts/validation';
 import { DynamicFieldModel } from '../../../ui-kit/dynamic-fields/models';
 import type { TextLookup } from '../../../texts/lookup';
-import { readNumberInput } from '../../../core/utils/numberInput';
-import { AMOUNT_RULE, numberRefusalText } from '../../../core/utils/typedNumbers';
+import { readNumberInput, AMOUNT_RULE, numberRefusalText } from '../../../core/utils/numberInput';
 import {
   chosenValidationLocale,
   validationLocaleFor,

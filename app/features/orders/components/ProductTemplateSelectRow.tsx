@@ -1,15 +1,16 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ProductDynamicFieldType } from '../../../constants/enums';
 import { staticTextFilled } from '../../../texts/staticTexts';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { Card, Counter, Text, TextInput } from '../../../ui-kit/kit';
+import { Card, Counter, ErrorBoundry, Text, TextInput } from '../../../ui-kit/kit';
 import { SearchableSelectField } from '../../../ui-kit/forms';
 import { RadioButtonItem } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { MIN_TOUCH_SIZE } from '../../../ui-kit/theme';
 import type { LineField, OrderFillingProduct } from '../logic/orderFillingLogic';
-import { acceptedQuantity } from '../logic/selectProductTemplateLogic';
+import { quantityChange } from '../logic/selectProductTemplateLogic';
+import { quantityRefusal } from '../logic/productChecks';
 
 export interface ProductTemplateSelectRowProps {
   product: OrderFillingProduct;
@@ -42,6 +43,20 @@ export function ProductTemplateSelectRow({
   const entry = selectedProductData;
   const quantityTitle = t('Screens.FillProductBas.QuantityTitle');
   const select = () => onSelect?.({ ...product, quantity: 1 });
+  // The message of a key the quantity did not take (a letter), until the next key it takes; else what the
+  // quantity as it stands breaks, told while it is typed.
+  const [keyRefusal, setKeyRefusal] = useState<string | null>(null);
+  const quantityMessages = (current: OrderFillingProduct): string[] => {
+    const message = keyRefusal ?? quantityRefusal(current, getConfigText);
+    return message === null ? [] : [message];
+  };
+  const typeQuantity = (current: OrderFillingProduct, text: string) => {
+    const previous =
+      current.quantity === null || current.quantity === undefined ? '' : String(current.quantity);
+    const change = quantityChange(previous, text, `${quantityTitle} (${product.name ?? ''})`);
+    setKeyRefusal(change.refusal);
+    if (change.text !== previous) onSelectedProductDataUpdate({ ...current, quantity: change.text });
+  };
   const setField = (position: number, value: string) => {
     if (!entry) return;
     onSelectedProductDataUpdate({
@@ -79,24 +94,23 @@ export function ProductTemplateSelectRow({
           {product.hasSerialNumber ? (
             <View>
               <Text style={styles.caption}>{quantityTitle}</Text>
-              <Counter
-                min={1}
-                labels={{
-                  less: staticTextFilled(selectedLanguage, 'SparePartCountLess', product.name ?? ''),
-                  more: staticTextFilled(selectedLanguage, 'SparePartCountMore', product.name ?? ''),
-                  value: staticTextFilled(selectedLanguage, 'SparePartCount', product.name ?? ''),
-                }}
-                value={entry.quantity ?? 1}
-                onChangeValue={(value) =>
-                  onSelectedProductDataUpdate({
-                    ...entry,
-                    quantity: acceptedQuantity(
-                      value === null ? '' : String(value),
-                      String(entry.quantity ?? ''),
-                    ),
-                  })
-                }
-              />
+              <ErrorBoundry errorMessages={quantityMessages(entry)}>
+                <Counter
+                  min={1}
+                  labels={{
+                    less: staticTextFilled(selectedLanguage, 'SparePartCountLess', product.name ?? ''),
+                    more: staticTextFilled(selectedLanguage, 'SparePartCountMore', product.name ?? ''),
+                    value: staticTextFilled(selectedLanguage, 'SparePartCount', product.name ?? ''),
+                  }}
+                  value={entry.quantity ?? 1}
+                  onChangeValue={(value) => typeQuantity(entry, value === null ? '' : String(value))}
+                  // A text the counter does not take as its value ("1.25", "3x") is kept or told, never lost.
+                  onTypedText={(text) => typeQuantity(entry, text)}
+                  // White on the counter's blue reads at 5.9:1; its default black reads at 3.6:1.
+                  countTextStyle={styles.countText}
+                  testID={`productTemplateSelectRow.${index}.counter`}
+                />
+              </ErrorBoundry>
             </View>
           ) : (
             <TextInput
@@ -105,12 +119,9 @@ export function ProductTemplateSelectRow({
               keyboardType="number-pad"
               selectTextOnFocus
               value={entry.quantity === null || entry.quantity === undefined ? '' : String(entry.quantity)}
-              onChangeText={(text) =>
-                onSelectedProductDataUpdate({
-                  ...entry,
-                  quantity: acceptedQuantity(text, String(entry.quantity ?? '')),
-                })
-              }
+              errorMessages={quantityMessages(entry)}
+              colorScheme={quantityMessages(entry).length > 0 ? 'danger' : undefined}
+              onChangeText={(text) => typeQuantity(entry, text)}
               testID={`productTemplateSelectRow.${index}.quantity`}
             />
           )}
@@ -164,4 +175,5 @@ const styles = StyleSheet.create({
   caption: { color: colorList.secondary, fontSize: 12 },
   body: { marginTop: 8, gap: 8 },
   locked: { opacity: 0.5 },
+  countText: { color: colorList.white },
 });

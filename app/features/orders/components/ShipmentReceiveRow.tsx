@@ -1,19 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { freshPhotoSlot } from '../../../core/models/inventoryRecords';
-import { showErrorToast } from '../../../core/toast';
 import { useAppTexts } from '../../../hooks/useAppTexts';
 import { Button, Card, CheckBox, Text, TextInput } from '../../../ui-kit/kit';
 import { FeatherIcon, ImagePreviewModal, type ImagePreviewModalHandle } from '../../../ui-kit/widgets';
 import { colorList } from '../../../ui-kit/theme/palette';
 import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../../ui-kit/theme/touchArea';
-import { cappedLine, lineRowItem, typedQuantity, type ReceivedLine } from '../logic/deliveryRules';
 import {
-  isDelivered,
-  maxQuantityMessage,
-  viewedPhotoOf,
-  type ReceivedShipment,
-} from '../logic/orderApproveLogic';
+  lineRowItem,
+  receivedQuantityChange,
+  receivedQuantityRefusal,
+  type ReceivedLine,
+} from '../logic/deliveryRules';
+import { isDelivered, viewedPhotoOf, type ReceivedShipment } from '../logic/orderApproveLogic';
 import type { PickedImage } from '../logic/shipmentPhotos';
 import { ProductPhotoPicker } from './ProductPhotoPicker';
 import { ProductsExtraFieldsRow } from './ProductsExtraFieldsRow';
@@ -49,12 +48,17 @@ function useShipmentReceiveRow(props: ShipmentReceiveRowProps) {
 
   const changeLine = (at: number, line: ReceivedLine) =>
     onShipmentDataChange({ orderProducts: data.orderProducts.map((l, i) => (i === at ? line : l)) });
-  const endEditing = (at: number) => {
-    const line = data.orderProducts[at];
-    const capped = cappedLine(line);
-    if (capped === line) return;
-    changeLine(at, capped);
-    showErrorToast(maxQuantityMessage(line, getConfigText));
+  // The message of a key a quantity did not take (a letter), by line, until the next key it takes; else
+  // what the quantity as it stands breaks (no whole number, more than was shipped), told as it is typed.
+  const [keyRefusals, setKeyRefusals] = useState<Readonly<Record<string, string | null>>>({});
+  const quantityMessages = (line: ReceivedLine): string[] => {
+    const message = keyRefusals[String(line.id)] ?? receivedQuantityRefusal(line, getConfigText);
+    return message === null ? [] : [message];
+  };
+  const typeQuantity = (at: number, line: ReceivedLine, text: string) => {
+    const { quantity, refusal } = receivedQuantityChange(line, text, getConfigText);
+    setKeyRefusals((all) => ({ ...all, [String(line.id)]: refusal }));
+    if (quantity !== line.quantity) changeLine(at, { ...line, quantity });
   };
   return {
     ...props,
@@ -66,7 +70,8 @@ function useShipmentReceiveRow(props: ShipmentReceiveRowProps) {
     done: isDelivered(data),
     testID: `shipmentReceiveRow.${index}`,
     changeLine,
-    endEditing,
+    quantityMessages,
+    typeQuantity,
   };
 }
 
@@ -104,7 +109,8 @@ function ShipmentWaybill({ wired }: { wired: Wired }) {
 
 /** One line of the shipment: the product, its uploaded photo, the serial number or quantity received, a photo. */
 function ReceivedLineEntry({ wired, line, at }: { wired: Wired; line: ReceivedLine; at: number }) {
-  const { data, t, done, isSaving, testID, preview, changeLine, endEditing, onImageCaptured } = wired;
+  const { data, t, done, isSaving, testID, preview, changeLine, onImageCaptured } = wired;
+  const { quantityMessages, typeQuantity } = wired;
   const photoAddress = viewedPhotoOf(data, line);
   const lineID = `${testID}.line.${at}`;
   return (
@@ -145,11 +151,9 @@ function ReceivedLineEntry({ wired, line, at }: { wired: Wired; line: ReceivedLi
           keyboardType="number-pad"
           selectTextOnFocus
           value={line.quantity === null || line.quantity === undefined ? '' : String(line.quantity)}
-          onChangeText={(text: string) => {
-            const taken = typedQuantity(text);
-            if (taken !== null) changeLine(at, { ...line, quantity: taken });
-          }}
-          onBlur={() => endEditing(at)}
+          errorMessages={quantityMessages(line)}
+          colorScheme={quantityMessages(line).length > 0 ? 'danger' : undefined}
+          onChangeText={(text: string) => typeQuantity(at, line, text)}
           testID={`${lineID}.quantity`}
         />
       )}

@@ -18,6 +18,7 @@ import {
   type ReceiptData,
 } from '../logic/receiptConfirmationLogic';
 import { handleCameraPicker, handleImagePicker, type PickedImage } from '../logic/shipmentPhotos';
+import { receivedQuantityRefusal } from '../logic/deliveryRules';
 import { ShipmentProductRow } from './transfers/TransferDeliveryInfoBas';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -110,6 +111,7 @@ export function TransferReceiveConfirmationBas(): React.JSX.Element {
                 openCameraPicker={() => void handleCameraPicker(CAMERA_PHOTO, picked)}
                 openImagePicker={() => void handleImagePicker(SHEET_PHOTO, picked)}
                 busy={state.isSaving}
+                quantityRefusal={() => receivedQuantityRefusal(line, getConfigText)}
               />
             </View>
           );

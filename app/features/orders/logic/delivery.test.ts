@@ -6,9 +6,9 @@ import { storeCompanyEnvItem } from '../../../core/stored/companyEnvItem';
 import { setTransfers, WebTransfers } from '../../../platform/transfers';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
 import {
-  cappedLine,
   firstMissingEntry,
   pickUpProductsOf,
+  receivedQuantityChange,
   typedQuantity,
   type ReceivedLine,
 } from './deliveryRules';
@@ -101,13 +101,16 @@ describe('the received lines', () => {
   it.each([
     ['3', 3],
     ['2,5', 'Screens.OrderApproveScreen.QuantityTitle (Kablo) değeri integer olmalıdır.'],
-    ['2.5', 'Screens.OrderApproveScreen.QuantityTitle (Kablo) değeri iki türlü okunabilir; 2,5 şeklinde yazın'],
+    [
+      '2.5',
+      'Screens.OrderApproveScreen.QuantityTitle (Kablo) değeri iki türlü okunabilir; 2,5 şeklinde yazın',
+    ],
     ['1.000', 1000],
     ['3,', 3],
   ])('typed %j give %j', (text, outcome) => {
     const typed = typedQuantity(text);
     expect(typed).not.toBeNull();
-    const lines = [line({ quantity: typed as number })];
+    const lines = [line({ quantity: typed as number, reelQuantity: 1000 })];
     const refusal = deliveryRefusal(lines, (path) => path, 'OrderApproveScreen');
     if (typeof outcome === 'number') {
       expect(refusal).toBeNull();
@@ -115,10 +118,27 @@ describe('the received lines', () => {
     } else expect(refusal).toBe(outcome);
   });
 
-  it('are capped at the shipped quantity, serial-numbered lines left alone', () => {
-    expect(cappedLine(line({ quantity: 9 })).quantity).toBe(4);
-    expect(cappedLine(line({ quantity: 3 })).quantity).toBe(3);
-    expect(cappedLine(line({ hasSerialNumber: true, quantity: 9 })).quantity).toBe(9);
+  // More than was shipped stays as typed and is refused with the most that can be received; it is never
+  // brought down by the app. A serial-numbered line goes whole.
+  const MAX = 'Screens.OrderApproveScreen.ProductMaxQuantityMessage';
+  it.each([
+    [{ quantity: 9 }, MAX],
+    [{ quantity: '1.250' }, MAX],
+    [{ quantity: 4 }, null],
+    [{ hasSerialNumber: true, quantity: 9, serialNumber: 'SN' }, null],
+  ])('a line with %j is refused with %j, as typed', (changes, refusal) => {
+    const typed = line(changes as Partial<ReceivedLine>);
+    expect(deliveryRefusal([typed], texts, 'OrderApproveScreen')).toBe(refusal);
+    expect(typed.quantity).toBe(changes.quantity);
+  });
+
+  // A key the field does not take leaves the quantity before it, and says so at once.
+  it.each([
+    ['3x', 3, 'Screens.OrderApproveScreen.QuantityTitle (Kablo) değeri sayı olmalıdır'],
+    ['1,250', '1,250', null],
+    ['12', 12, null],
+  ])('typing %j keeps %j, refused with %j', (text, quantity, refusal) => {
+    expect(receivedQuantityChange(line({ quantity: 3 }), text, texts)).toEqual({ quantity, refusal });
   });
 });
 
@@ -158,8 +178,11 @@ describe('the delivery body', () => {
 });
 
 describe('taking delivery on the screen', () => {
-  it('sends a typed quantity above the shipped one capped, and keeps what was typed on the other shipment', async () => {
-    const { ctx, state } = screen({ shipmentType: ShipmentTypes.Order, data: { preOrderId: 40, status: 3 } });
+  it('refuses a typed quantity above the shipped one as typed, asking nothing; sends it once typed within, keeping what was typed on the other shipment', async () => {
+    const { ctx, errors, state } = screen({
+      shipmentType: ShipmentTypes.Order,
+      data: { preOrderId: 40, status: 3 },
+    });
     holder.server.routes.set('GET v1/transfers/getShipments', () => ({
       body: { success: true, result: [shipment(0, 31), shipment(0, 32)] },
     }));
@@ -171,6 +194,12 @@ describe('taking delivery on the screen', () => {
     };
     typed(0, 9);
     typed(1, 2);
+    const asked = vi.fn();
+    complateDelivery(ctx, 31, { ...yes, show: asked });
+    expect(errors).toEqual(['Screens.OrderApproveScreen.ProductMaxQuantityMessage']);
+    expect(asked).not.toHaveBeenCalled();
+    expect(state().shipments[0].orderProducts[1].quantity).toBe(9);
+    typed(0, 4);
     holder.server.routes.set('GET v1/transfers/getShipments', () => ({
       body: { success: true, result: [shipment(2, 31), shipment(0, 32)] },
     }));

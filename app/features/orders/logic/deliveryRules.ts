@@ -1,16 +1,19 @@
 import {
+  numberRefusalText,
   readNumberInput,
-  type NumberInputReading,
+  STOCK_QUANTITY_MAX,
+  typedValueOf,
+  typedWholeNumber,
   type NumberInputRule,
 } from '../../../core/utils/numberInput';
-import { STOCK_QUANTITY_MAX, typedValueOf, typedWholeNumber } from '../../../core/utils/typedNumbers';
+import type { TextLookup } from '../../../texts/lookup';
 import { ImageUploadType, ShipmentTypes } from '../../../constants/enums';
 import type { PhotoSlot, ShipmentLine } from '../../../core/models/inventoryRecords';
 import { uploadedPathOf } from './shipmentPhotos';
 
 // What taking delivery of one shipment checks and sends, shared by the receiving screen and the receipt
-// sheet: the received lines, the check of their serial numbers and quantities, and the cap at the shipped
-// quantity.
+// sheet: the received lines and the check of their serial numbers and quantities (a quantity above the
+// shipped one is refused as typed, never brought down by the app).
 
 /** A shipment line while it is received: the shipped quantity kept apart and the line's photo slot. */
 export type ReceivedLine = Pick<
@@ -62,25 +65,62 @@ export const RECEIVED_QUANTITY_RULE: NumberInputRule = Object.freeze({
   max: STOCK_QUANTITY_MAX,
 });
 
-/** The first line whose typed quantity is no whole number, with the reading; null when there is none. */
-export function firstUnwholeQuantity(
-  lines: readonly ReceivedLine[],
-): { line: ReceivedLine; reading: NumberInputReading } | null {
+const textOf = (getText: TextLookup, path: string): string => {
+  const value = getText(path);
+  return typeof value === 'string' ? value : '';
+};
+
+const titleOf = (line: ReceivedLine, getText: TextLookup): string =>
+  `${textOf(getText, 'Screens.OrderApproveScreen.QuantityTitle')} (${line.productName ?? ''})`;
+
+/** The maximum-quantity message of a line whose typed quantity is more than was shipped. */
+export const maxQuantityMessage = (line: ReceivedLine, getText: TextLookup): string =>
+  textOf(getText, 'Screens.OrderApproveScreen.ProductMaxQuantityMessage')
+    .replace('$1', line.productName ?? '')
+    .replace('$2', String(line.reelQuantity))
+    .replace('$3', line.quantityViewType ?? '');
+
+/**
+ * Why a line's received quantity cannot go as it stands, told while it is typed and by the delivery: no
+ * whole number (or one written the other language's way), or more than was shipped, which stays as typed
+ * and is never brought down unsaid. Null for one that can go, for a serial-numbered line and for an empty
+ * quantity, whose message is the delivery's check's (`firstMissingEntry`).
+ */
+export function receivedQuantityRefusal(line: ReceivedLine, getText: TextLookup): string | null {
+  if (line.hasSerialNumber) return null;
+  const reading = readNumberInput(line.quantity, RECEIVED_QUANTITY_RULE);
+  const refusal = numberRefusalText(reading, RECEIVED_QUANTITY_RULE, titleOf(line, getText));
+  if (refusal !== null) return refusal;
+  return reading.ok && reading.value > line.reelQuantity ? maxQuantityMessage(line, getText) : null;
+}
+
+/** The first line's quantity that cannot go as typed, as its message (`receivedQuantityRefusal`); else null. */
+export function firstQuantityRefusal(lines: readonly ReceivedLine[], getText: TextLookup): string | null {
   for (const line of lines) {
-    if (line.hasSerialNumber) continue;
-    const reading = readNumberInput(line.quantity, RECEIVED_QUANTITY_RULE);
-    if (!reading.ok && reading.reason !== 'empty') return { line, reading };
+    const refusal = receivedQuantityRefusal(line, getText);
+    if (refusal !== null) return refusal;
   }
   return null;
 }
 
-const numberOf = (quantity: unknown): number => typedValueOf(quantity);
-
-/** The line with its quantity brought down to the shipped one; serial-numbered lines stay as they are. */
-export function cappedLine<L extends ReceivedLine>(line: L): L {
-  if (line.hasSerialNumber) return line;
-  return numberOf(line.quantity) > line.reelQuantity ? { ...line, quantity: line.reelQuantity } : line;
+/**
+ * A change typed into a received quantity: what the line keeps (`typedQuantity`, or the quantity before
+ * when the key is not taken) and, for a key not taken (a letter), the message saying why.
+ */
+export function receivedQuantityChange(
+  line: ReceivedLine,
+  text: string,
+  getText: TextLookup,
+): { quantity: ReceivedLine['quantity']; refusal: string | null } {
+  const typed = typedQuantity(text);
+  if (typed !== null) return { quantity: typed, refusal: null };
+  return {
+    quantity: line.quantity,
+    refusal: numberRefusalText('unreadable', RECEIVED_QUANTITY_RULE, titleOf(line, getText)),
+  };
 }
+
+const numberOf = (quantity: unknown): number => typedValueOf(quantity);
 
 /**
  * The first line that cannot be received, with the text key of why: a serial-numbered line without a

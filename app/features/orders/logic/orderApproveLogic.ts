@@ -9,14 +9,11 @@ import {
   type Transfer,
 } from '../../../core/models/inventoryRecords';
 import { acceptedReply, reportFailure, reportRefusal, reportSuccess } from '../../../core/utils/replyOutcome';
-import { numberRefusalText } from '../../../core/utils/typedNumbers';
 import {
-  cappedLine,
-  firstUnwholeQuantity,
-  RECEIVED_QUANTITY_RULE,
   firstMissingEntry,
   lineImageTypeOf,
   pickUpProductsOf,
+  firstQuantityRefusal,
   waybillImageTypeOf,
   type PickUpProduct,
   type ReceivedLine,
@@ -295,17 +292,18 @@ export function askDelivery({
   );
 }
 
-/** The text key and product name that stop a delivery, or null when every line can be received. */
+/**
+ * Why the delivery of these lines cannot go, or null when every line can be received: the first quantity
+ * that cannot go as typed (no whole number, more than was shipped), else the first line without its serial
+ * number or quantity, with the texts of `screen`.
+ */
 export function deliveryRefusal(
   lines: readonly ReceivedLine[],
   getText: TextLookup,
   screen: string,
 ): string | null {
-  const unwhole = firstUnwholeQuantity(lines);
-  if (unwhole) {
-    const title = `${textOf(getText, 'Screens.OrderApproveScreen.QuantityTitle')} (${unwhole.line.productName ?? ''})`;
-    return numberRefusalText(unwhole.reading, RECEIVED_QUANTITY_RULE, title);
-  }
+  const unreceivable = firstQuantityRefusal(lines, getText);
+  if (unreceivable !== null) return unreceivable;
   const missing = firstMissingEntry(lines);
   if (!missing) return null;
   const key =
@@ -314,8 +312,9 @@ export function deliveryRefusal(
 }
 
 /**
- * Checks the shipment (waybill photo, then each line after capping its quantity at the shipped one),
- * asks, and sends its delivery; `then` runs after an accepted delivery.
+ * Checks the shipment (waybill photo, then each line as typed: more than was shipped is refused, never
+ * brought down), asks, and sends its delivery of the quantities typed; `then` runs after an accepted
+ * delivery.
  */
 export function complateDelivery(
   ctx: ApproveContext,
@@ -326,14 +325,7 @@ export function complateDelivery(
   const { dispatch, reporter, getText } = ctx;
   const index = ctx.getState().shipments.findIndex((shipment) => shipment.shipmentId === shipmentId);
   if (index < 0) return;
-  const found = ctx.getState().shipments[index];
-  const shipment = { ...found, orderProducts: found.orderProducts.map(cappedLine) };
-  if (shipment.orderProducts.some((line, at) => line !== found.orderProducts[at]))
-    dispatch({
-      type: 'patchShipment',
-      index,
-      patch: (s) => ({ ...s, orderProducts: shipment.orderProducts }),
-    });
+  const shipment = ctx.getState().shipments[index];
   if (shipment.isHasWaybill && !uploadedPathOf(shipment.photo)) {
     reporter.setError?.({
       show: true,
@@ -467,10 +459,3 @@ export function viewedPhotoOf(shipment: ReceivedShipment, line: ReceivedLine): s
   if (isDelivered(shipment) && line.receivedImageFullPath) return line.receivedImageFullPath;
   return line.shipmentImageFullPath ? line.shipmentImageFullPath : null;
 }
-
-/** The maximum-quantity message of a line whose typed quantity was brought down. */
-export const maxQuantityMessage = (line: ReceivedLine, getText: TextLookup): string =>
-  textOf(getText, 'Screens.OrderApproveScreen.ProductMaxQuantityMessage')
-    .replace('$1', line.productName ?? '')
-    .replace('$2', String(line.reelQuantity))
-    .replace('$3', line.quantityViewType ?? '');

@@ -134,6 +134,20 @@ describe('adding and editing lines', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
+  // A quantity taken as typed goes on as the number it reads as (Turkish, the default language): the
+  // line, its shown amount and a merge with it all hold that number.
+  it.each([
+    ['1.250', 2, 1252],
+    ['12', '3', 15],
+  ])('a line typed %j, added to with %j, holds %j', (typed, more, sum) => {
+    const s = screen();
+    handleAddOrUpdateProducts(s.dispatch, s.get(), [template('Boru', 'Kırmızı', typed)]);
+    handleAddOrUpdateProducts(s.dispatch, s.get(), [template('Boru', 'Kırmızı', more)]);
+    expect(s.get().data.products).toEqual([
+      expect.objectContaining({ quantity: sum, quantityViewValue: `${sum} Adet` }),
+    ]);
+  });
+
   it.each([
     ['another value', { value: 'Yeşil' }],
     ['another type', { fieldType: 0 }],
@@ -157,7 +171,7 @@ describe('adding and editing lines', () => {
     handleAddOrUpdateProducts(s.dispatch, s.get(), [second]);
     expect(s.get().data.products.map((l) => [l.name, l.quantity])).toEqual([
       ['A', 1],
-      ['B', '8'],
+      ['B', 8],
       ['C', 1],
     ]);
     s.dispatch({ type: 'setProducts', payload: s.get().data.products.slice(1) });

@@ -1,4 +1,4 @@
-import { typedValueOf } from '../../../core/utils/typedNumbers';
+import { typedValueOf } from '../../../core/utils/numberInput';
 import type { Dispatch } from 'react';
 import { OperationTypes, ProductCreatedType } from '../../../constants/enums';
 import type {
@@ -17,6 +17,7 @@ import {
   type WriteOutcome,
 } from '../../../core/utils/replyOutcome';
 import type { TextLookup } from '../../../texts/lookup';
+import { lineQuantity } from './productChecks';
 
 // The order filling screen's state and operations: the starting lines of each mode, adding and merging
 // lines, removing one, and sending the order.
@@ -283,11 +284,14 @@ export function handleAddOrUpdateProducts(
   let nextId = lines.reduce((max, line) => Math.max(max, line.tempProductId ?? 0), 0) + 1;
   for (const given of products) {
     const fields = fieldsOf(given.templateExtraFields);
+    // A quantity the check took as typed ("1.250" in Turkish) goes on as the number it reads as.
+    const quantity = lineQuantity(given.quantity);
     const product: OrderFillingProduct = {
       ...given,
+      quantity,
       templateExtraFields: fields,
       productName: given.name,
-      quantityViewValue: viewValue(given.quantity, given.quantityViewType),
+      quantityViewValue: viewValue(quantity, given.quantityViewType),
       preOrderProductExtraFields: sentFields(fields),
     };
     if (product.tempProductId !== undefined && product.tempProductId !== null) {
@@ -303,7 +307,7 @@ export function handleAddOrUpdateProducts(
         sameExtraFields(line.templateExtraFields, product.templateExtraFields),
     );
     if (match) {
-      match.quantity = (Number(match.quantity) || 0) + (Number(product.quantity) || 0);
+      match.quantity = typedValueOf(match.quantity) + typedValueOf(product.quantity);
       match.quantityViewValue = viewValue(match.quantity, match.quantityViewType);
       continue;
     }

@@ -16,13 +16,14 @@ import type {
 import type { ServerEnvelope } from '../../../core/ApiResult';
 import { getText } from '../../../core/texts';
 import { getDateTime } from '../../../core/utils/epochDates';
-import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
 import {
+  readNumberInput,
   numberRefusalText,
   STOCK_QUANTITY_MAX,
   typedValueOf,
   typedWholeNumber,
-} from '../../../core/utils/typedNumbers';
+  type NumberInputRule,
+} from '../../../core/utils/numberInput';
 import { getUploadEndpoint } from '../../../core/utils/files';
 import { createOutcomeOf, writeOutcomeOf, type WriteOutcome } from '../../../core/utils/replyOutcome';
 import type { PickedFile } from '../../../ui-kit/pickers';
@@ -31,7 +32,7 @@ import type { TextLookup } from '../../../texts/lookup';
 import { uploadFailureText } from '../../../core/utils/failures';
 import { keyedUpload } from '../../../core/utils/keyedUpload';
 import { isNetworkAvailable } from '../../../core/network';
-import { selectedLanguageSeen } from '../../../core/stored/selectedLanguage';
+import { givenOrChosenLanguage } from '../../../core/stored/selectedLanguage';
 import { staticTextFilled } from '../../../texts/staticTexts';
 
 // One own product being added or edited: the record as the form holds it, the checks before a save, the
@@ -348,7 +349,7 @@ export async function uploadProductFiles(
   } catch (failure) {
     // The upload service's own words name the upload address; the user is told which file did not go, by
     // the name they know: a document's own, "Photo" for a photo (named by the time it was taken).
-    const language = selectedLanguageSeen();
+    const language = givenOrChosenLanguage();
     const names = picked.map((file) => file.name).filter((name) => name !== '');
     const subject = kind === 'Image' ? staticTextFilled(language, 'Photo') : names.join(', ');
     let message = uploadFailureText([subject], failure, language);

@@ -3,13 +3,7 @@ import { OrdersApi } from '../../../api/ordersApi';
 import { ShipmentTypes } from '../../../constants/enums';
 import { freshPhotoSlot, type PhotoSlot, type Shipment } from '../../../core/models/inventoryRecords';
 import { acceptedReply, reportSuccess } from '../../../core/utils/replyOutcome';
-import {
-  cappedLine,
-  lineImageTypeOf,
-  pickUpProductsOf,
-  type PickUpProduct,
-  type ReceivedLine,
-} from './deliveryRules';
+import { lineImageTypeOf, pickUpProductsOf, type PickUpProduct, type ReceivedLine } from './deliveryRules';
 import { askDelivery, deliveryRefusal } from './orderApproveLogic';
 import { slotWithImage, uploadShipmentPhoto, type PickedImage, type UploadReporter } from './shipmentPhotos';
 import type { TextLookup } from '../../../texts/lookup';
@@ -155,7 +149,7 @@ export function receiptBody(data: Partial<ReceiptData>, lines: readonly Received
   };
 }
 
-/** Checks the lines (quantities capped at the shipped ones), asks, and sends the receipt; `then` closes the sheet. */
+/** Checks the lines as typed, asks, and sends the receipt of the quantities typed; `then` closes the sheet. */
 export function complateDelivery(
   ctx: ReceiptContext,
   alert: AlertHandle<'DEFAULT' | 'ERROR'>,
@@ -163,8 +157,7 @@ export function complateDelivery(
 ): void {
   const { dispatch, getState, getText } = ctx;
   const reporter = markedReporter(ctx);
-  const lines = getState().data.pickupProducts.map(cappedLine);
-  dispatch({ type: 'setData', payload: { ...getState().data, pickupProducts: lines } });
+  const lines = getState().data.pickupProducts;
   const refusal = deliveryRefusal(lines, getText, 'TransferReceiveConfirmationBas');
   if (refusal !== null) {
     reporter.setError?.(

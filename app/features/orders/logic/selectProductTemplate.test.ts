@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as toast from '../../../core/toast';
 import { withAppTestServer } from '../../../../testing/appHttpServer';
 import {
-  acceptedQuantity,
+  quantityChange,
   handleSearchAndSetProductTemplates,
   handleSearchAndSetProductTemplatesFromPeriod,
   handleSelectOrUnSelectProduct,
@@ -152,21 +152,38 @@ describe('choosing', () => {
     shown.mockRestore();
   });
 
-  // Typed order quantities: what the line takes on, or the message the sheet shows.
+  // Typed order quantities: what the line takes on, or the message the sheet shows. A serial-numbered
+  // product's counter reads what is typed into it too.
   it.each([
-    ['3', null],
-    ['2,5', 'Screens.FillProductBas.QuantityTitle (Boru) değeri integer olmalıdır.'],
-    ['1.5', 'Screens.FillProductBas.QuantityTitle (Boru) değeri iki türlü okunabilir; 1,5 şeklinde yazın'],
-    ['-3', 'Screens.FillProductBas.QuantityTitle (Boru) değeri 0 değerinden büyük veya eşit olmalıdır'],
+    ['3', false, null],
+    ['2,5', false, 'Screens.FillProductBas.QuantityTitle (Boru) değeri integer olmalıdır.'],
+    [
+      '1.5',
+      false,
+      'Screens.FillProductBas.QuantityTitle (Boru) değeri iki türlü okunabilir; 1,5 şeklinde yazın',
+    ],
+    [
+      '-3',
+      false,
+      'Screens.FillProductBas.QuantityTitle (Boru) değeri 0 değerinden büyük veya eşit olmalıdır',
+    ],
     [
       '99999999999',
+      false,
       'Screens.FillProductBas.QuantityTitle (Boru) değeri 999999999 değerinden  küçük veya eşit olmalıdır',
     ],
-  ])('a quantity typed %j shows %j', (typed, message) => {
+    ['2', true, null],
+    [
+      '1.25',
+      true,
+      'Screens.FillProductBas.QuantityTitle (Boru) değeri iki türlü okunabilir; 1,25 şeklinde yazın',
+    ],
+    ['1,5', true, 'Screens.FillProductBas.QuantityTitle (Boru) değeri integer olmalıdır.'],
+  ])('a quantity typed %j (serial-numbered: %s) shows %j', (typed, hasSerialNumber, message) => {
     const shown = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
     const s = sheet();
-    handleSelectOrUnSelectProduct(s.dispatch, s.get(), product(1, 'Boru'));
-    const quantity = acceptedQuantity(typed, '1');
+    handleSelectOrUnSelectProduct(s.dispatch, s.get(), { ...product(1, 'Boru'), hasSerialNumber });
+    const quantity = quantityChange('1', typed, 'Miktar').text;
     updateSelectedProduct(s.dispatch, s.get(), { ...s.get().selectedProducts[0], quantity });
     const onValid = vi.fn();
     validateSelectedProductQuantities(s.get(), (p) => p, onValid);
@@ -179,18 +196,21 @@ describe('choosing', () => {
     shown.mockRestore();
   });
 
+  // A key the field does not take leaves the text before it and says so at once, never unsaid.
+  const NOT_A_NUMBER = 'Miktar (Boru) değeri sayı olmalıdır';
   it.each([
-    ['', '5', ''],
-    ['0', '5', '0'],
-    ['12', '1', '12'],
-    ['012', '1', '1'],
-    ['1.5', '1', '1.5'],
-    ['1,5', '1,', '1,5'],
-    ['1,5a', '1,5', '1,5'],
-    ['-2', '', '-2'],
-    ['-', '', '-'],
-    ['2-', '2', '2'],
-  ])('the quantity field takes "%s" after "%s" as "%s"', (next, previous, kept) => {
-    expect(acceptedQuantity(next, previous)).toBe(kept);
+    ['', '5', '', null],
+    ['0', '5', '0', null],
+    ['12', '1', '12', null],
+    ['012', '1', '1', NOT_A_NUMBER],
+    ['1.5', '1', '1.5', null],
+    ['1,5', '1,', '1,5', null],
+    ['1,5a', '1,5', '1,5', NOT_A_NUMBER],
+    ['3x', '3', '3', NOT_A_NUMBER],
+    ['-2', '', '-2', null],
+    ['-', '', '-', null],
+    ['2-', '2', '2', NOT_A_NUMBER],
+  ])('the quantity field takes "%s" after "%s" as "%s", refused with %j', (next, previous, text, refusal) => {
+    expect(quantityChange(previous, next, 'Miktar (Boru)')).toEqual({ text, refusal });
   });
 });

@@ -4,7 +4,7 @@ import { createServerSearch } from '../../../components/list-filter-sheet';
 import { ENV } from '../../../constants/constants';
 import { logger } from '../../../platform/logging/logger';
 import { searchMatchesText } from '../../../core/utils/searchText';
-import { keepNumberText } from '../../../core/utils/typedNumbers';
+import { typedNumberChange } from '../../../core/utils/numberInput';
 import type { OrderFillingProduct } from './orderFillingLogic';
 import type { ProductTemplate } from '../../../core/models/inventoryRecords';
 import { productRefusal } from './productChecks';
@@ -225,8 +225,12 @@ export function selectionRefusal(state: SelectProductState, getText: TextLookup)
 }
 
 /**
- * The quantity text the field keeps: "" or a number as it is being typed, else the previous text. A
- * typed decimal or minus sign stays as typed, so that the check refuses it with its message.
+ * A change typed into the quantity field: the text it keeps ("" or a number as it is being typed; a decimal
+ * or a minus sign stays as typed, so that the check refuses it with its message) and, when it did not take
+ * the key, the message saying why, named by the quantity's `title`.
  */
-export const acceptedQuantity = (next: string, previous: string): string =>
-  keepNumberText(previous, next, true);
+export const quantityChange = (
+  previous: string,
+  next: string,
+  title: string,
+): { text: string; refusal: string | null } => typedNumberChange(previous, next, title, true);

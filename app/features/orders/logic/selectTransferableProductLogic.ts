@@ -3,9 +3,13 @@ import { OrdersApi } from '../../../api/ordersApi';
 import { OrderProductsScreenTabViewModes } from '../../../constants/enums';
 import type { Product } from '../../../core/models/inventoryRecords';
 import { logger } from '../../../platform/logging/logger';
-import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
+import {
+  readNumberInput,
+  keepNumberText,
+  numberRefusalText,
+  type NumberInputRule,
+} from '../../../core/utils/numberInput';
 import { writeOutcomeOf, type WriteOutcome } from '../../../core/utils/replyOutcome';
-import { keepNumberText, numberRefusalText } from '../../../core/utils/typedNumbers';
 import { entryOfProduct, type TransferFillingProduct } from './transferFillingLogic';
 
 // The transferable product selection sheet: the own products of the open tab page by page, and the

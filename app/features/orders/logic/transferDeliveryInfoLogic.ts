@@ -1,12 +1,13 @@
 import type { Dispatch } from 'react';
 import { OrdersApi } from '../../../api/ordersApi';
-import { readNumberInput, type NumberInputRule } from '../../../core/utils/numberInput';
 import {
+  readNumberInput,
   numberRefusalText,
   STOCK_QUANTITY_MAX,
   typedValueOf,
   typedWholeNumber,
-} from '../../../core/utils/typedNumbers';
+  type NumberInputRule,
+} from '../../../core/utils/numberInput';
 import { ImageUploadType, ShipmentTypes } from '../../../constants/enums';
 import type { ServerEnvelope } from '../../../core/ApiResult';
 import {

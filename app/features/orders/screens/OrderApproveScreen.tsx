@@ -31,6 +31,7 @@ import {
   type ApproveContext,
   type ShipmentRecord,
 } from '../logic/orderApproveLogic';
+import { firstQuantityRefusal } from '../logic/deliveryRules';
 
 export interface OrderApproveScreenProps {
   navigation: { setOptions(options: object): void };
@@ -109,16 +110,22 @@ export function OrderApproveScreen({ navigation, route }: OrderApproveScreenProp
             onReceiveInSheet={
               isDelivered(shipment)
                 ? undefined
-                : () =>
-                    sheets.showTransferReceiveConfirmationBas?.(
-                      {
-                        shipmentId: shipment.shipmentId,
-                        shipmentType,
-                        ...(transferId === undefined ? {} : { transferId }),
-                        shipment: latest.current.shipments[index],
-                      },
-                      reload,
-                    )
+                : () => {
+                    // An amount that cannot go as typed is told here, not carried into the sheet.
+                    const typed = latest.current.shipments[index];
+                    const refusal = firstQuantityRefusal(typed.orderProducts, getConfigText);
+                    if (refusal !== null) apiResponse.setError?.({ show: true, message: refusal });
+                    else
+                      sheets.showTransferReceiveConfirmationBas?.(
+                        {
+                          shipmentId: shipment.shipmentId,
+                          shipmentType,
+                          ...(transferId === undefined ? {} : { transferId }),
+                          shipment: typed,
+                        },
+                        reload,
+                      );
+                  }
             }
           />
         ))}

@@ -3,7 +3,7 @@ import { GENERAL_STEP } from '../../../constants/lists';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import type { BudgetRecord } from '../../../core/models/unitRecords';
 import { isEstimatedCostShown } from './budgetPickerLogic';
-import { numberShown } from '../../../core/utils/typedNumbers';
+import { numberShown } from '../../../core/utils/numberInput';
 import {
   costToSend,
   fieldReducer,

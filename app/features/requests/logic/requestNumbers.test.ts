@@ -10,7 +10,7 @@ import {
   staffCounterValue,
 } from './requestNumbers';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
-import { numberInputText } from '../../../core/utils/numberInputMessage';
+import { numberRefusalText } from '../../../core/utils/numberInput';
 
 // What each number field of the request screens stores for a typed text, or the message it shows instead.
 
@@ -85,15 +85,17 @@ describe('typed amounts and quantities', () => {
   });
 
   it('words a refused number as the validation messages do on every number field, in both languages', () => {
-    expect(numberInputText('tr', 'notWhole', 'Adet', quantityRuleOf(pieces))).toBe(
+    expect(numberRefusalText('notWhole', quantityRuleOf(pieces), 'Adet', 'tr')).toBe(
       'Adet değeri integer olmalıdır.',
     );
-    expect(numberInputText('en', 'notWhole', 'Quantity', quantityRuleOf(pieces))).toBe(
+    expect(numberRefusalText('notWhole', quantityRuleOf(pieces), 'Quantity', 'en')).toBe(
       'Quantity must be an integer',
     );
-    expect(numberInputText('en', 'tooSmall', 'Total', AMOUNT_RULE)).toBe(
+    expect(numberRefusalText('tooSmall', AMOUNT_RULE, 'Total', 'en')).toBe(
       'Total must be greater than or equal to 0',
     );
-    expect(numberInputText('en', 'empty', 'Total', AMOUNT_RULE)).toBe('Please fill [Total] field');
+    expect(numberRefusalText('empty', { ...AMOUNT_RULE, askFilled: true }, 'Total', 'en')).toBe(
+      'Please fill [Total] field',
+    );
   });
 });

@@ -1,16 +1,17 @@
+import { getStoredLanguage } from '../../../core/texts';
 import {
   readNumberInput,
+  numberRefusalText,
+  AMOUNT_RULE,
   type NumberInputReading,
   type NumberInputRule,
 } from '../../../core/utils/numberInput';
-import { numberInputMessage, numberInputText } from '../../../core/utils/numberInputMessage';
-import { AMOUNT_RULE } from '../../../core/utils/typedNumbers';
 
 // The numbers typed on the request screens: amounts of money (estimated costs, charged invoice totals),
 // spare-part quantities and the service staff counters. Each is read by the one reading of typed numbers; an impossible value is refused
 // with the field's message rather than saved.
 
-export { AMOUNT_MAX, AMOUNT_RULE } from '../../../core/utils/typedNumbers';
+export { AMOUNT_MAX, AMOUNT_RULE } from '../../../core/utils/numberInput';
 
 /** The largest quantity of one spare part. */
 export const QUANTITY_MAX = 999_999;
@@ -63,13 +64,17 @@ export function readQuantity(text: unknown, product: QuantityOwner): NumberInput
 /** A typed amount of money: nothing typed reads as "empty". */
 export const readAmount = (value: unknown): NumberInputReading => readNumberInput(value, AMOUNT_RULE);
 
-/** The field's message for a refused reading, or null when the reading holds a value. */
-export function refusalMessage(
+/**
+ * The field's message for a refused reading in the stored language (an empty field is asked to be
+ * filled), or null when the reading holds a value.
+ */
+export async function refusalMessage(
   reading: NumberInputReading,
   caption: string,
   rule: NumberInputRule,
 ): Promise<string | null> {
-  return reading.ok ? Promise.resolve(null) : numberInputMessage(reading, caption, rule);
+  if (reading.ok) return null;
+  return numberRefusalText(reading, { ...rule, askFilled: true }, caption, await getStoredLanguage());
 }
 
 /** The staff counters of a service form and its records: whole numbers of up to three digits. */
@@ -95,7 +100,5 @@ export function staffCounterRefusal(value: unknown, caption: string, language: u
   if (typeof value === 'number' || value === null || value === undefined || String(value).trim() === '')
     return null;
   const reading = readNumberInput(value, STAFF_RULE);
-  return reading.ok
-    ? null
-    : numberInputText(language === 'en' ? 'en' : 'tr', reading, caption, STAFF_RULE);
+  return numberRefusalText(reading, STAFF_RULE, caption, language === 'en' ? 'en' : 'tr');
 }

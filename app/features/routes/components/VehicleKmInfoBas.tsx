@@ -6,7 +6,7 @@ import { ApiResponseContext } from '../../../contexts/ApiResponseContext';
 import { AppUIConfigContext } from '../../../contexts/AppUIConfigContext';
 import { showErrorToast } from '../../../core/toast';
 import { useAppTexts } from '../../../hooks/useAppTexts';
-import { numberRefusalText } from '../../../core/utils/typedNumbers';
+import { numberRefusalText } from '../../../core/utils/numberInput';
 import { keyboard } from '../../../platform/keyboard';
 import { AlertComponent } from '../../../services/alert';
 import { SearchableSelectField } from '../../../ui-kit/forms/SearchableSelectField';

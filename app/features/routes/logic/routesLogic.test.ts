@@ -18,7 +18,7 @@ import {
   weekCardActions,
   weekKmFigure,
 } from './weekRouteCardLogic';
-import { numberRefusalText } from '../../../core/utils/typedNumbers';
+import { numberRefusalText } from '../../../core/utils/numberInput';
 import { acceptKmText, actions, checkKmSave, firstKmFields, type KmSheetRecord } from './vehicleKmLogic';
 import { getWeekDataResult } from './vehicleKmStartCheck';
 import { getRequests, injectFault, type Fault } from '../../../../demo-server/control';

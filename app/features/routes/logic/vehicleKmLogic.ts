@@ -5,10 +5,10 @@ import type { AuditRoute } from '../../../core/models/workPlanRecords';
 import type { ApiResponseValue } from '../../../contexts/ApiResponseContext';
 import {
   readNumberInput,
+  keepNumberText,
   type NumberInputReading,
   type NumberInputRule,
 } from '../../../core/utils/numberInput';
-import { keepNumberText } from '../../../core/utils/typedNumbers';
 import { UserRoadInfoVehicleType } from '../../../constants/enums';
 import { getLastUnfilledDayOfCurrentRoute, roadInfoWeekOf } from './vehicleKmStartCheck';
 import { confirmedChange } from '../../../core/utils/stateChange';

@@ -1,7 +1,7 @@
-import React, { useContext, useEffect, useMemo, useReducer, useRef } from 'react';
+import React, { useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { ENV } from '../../../../constants/constants';
-import { typedWholeNumber } from '../../../../core/utils/typedNumbers';
+import { numberRefusalText, typedWholeNumber } from '../../../../core/utils/numberInput';
 import { ApiResponseContext } from '../../../../contexts/ApiResponseContext';
 import { OrdersModalBasedContext } from '../../../../contexts/orders/OrdersModalBasedContext';
 import type { ReplyOutcomeReporter } from '../../../../core/utils/replyOutcome';
@@ -59,6 +59,8 @@ export interface ShipmentProductRowProps {
   openCameraPicker: () => void;
   openImagePicker: () => void;
   busy?: boolean;
+  /** What the amount as it stands breaks (more than may go, say), told as it is typed; none by default. */
+  quantityRefusal?: () => string | null;
 }
 
 /** One product of the sheet: its name, serial number or amount, and its photo. */
@@ -74,8 +76,12 @@ export function ShipmentProductRow({
   openCameraPicker,
   openImagePicker,
   busy = false,
+  quantityRefusal,
 }: ShipmentProductRowProps): React.JSX.Element {
   const testID = `shipmentProductRow.${index}`;
+  // The message of a key the amount did not take (a letter), until the next key it takes.
+  const [keyRefusal, setKeyRefusal] = useState<string | null>(null);
+  const quantityMessage = keyRefusal ?? quantityRefusal?.() ?? null;
   const { getConfigText } = useAppTexts();
   const deleteLabel = textOf(getConfigText('Buttons.Delete'));
   return (
@@ -113,9 +119,13 @@ export function ShipmentProductRow({
           placeholder={quantityTitle}
           keyboardType="number-pad"
           value={product.quantity === null || product.quantity === undefined ? '' : String(product.quantity)}
+          errorMessages={quantityMessage === null ? [] : [quantityMessage]}
           onChangeText={(text) => {
             // A typed decimal stays as typed: the save refuses it with its message.
             const quantity = typedWholeNumber(text);
+            setKeyRefusal(
+              quantity === null ? numberRefusalText('unreadable', { decimals: false }, quantityTitle) : null,
+            );
             if (quantity !== null) change({ quantity });
           }}
           testID={`${testID}.quantity`}

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { readNumberInput } from '../../../../core/utils/numberInput';
-import { numberRefusalText, typedNumberChange } from '../../../../core/utils/typedNumbers';
+import { readNumberInput, numberRefusalText, typedNumberChange } from '../../../../core/utils/numberInput';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { ValidatedTextInput } from '../../../../ui-kit/forms/ValidatedTextInput';
 import { MovingRow } from '../../../../ui-kit/widgets';

@@ -1,7 +1,7 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { ScrollView, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getSearchPlaceHolder } from '../../../../core/utils/texts';
-import { typedNumberChange } from '../../../../core/utils/typedNumbers';
+import { typedNumberChange } from '../../../../core/utils/numberInput';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { Text, type ColorScheme } from '../../../../ui-kit/kit';
 import { colorList } from '../../../../ui-kit/theme/palette';

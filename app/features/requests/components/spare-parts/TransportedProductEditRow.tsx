@@ -8,8 +8,7 @@ import { MovingRow, ScanQrOrBarcodeModal } from '../../../../ui-kit/widgets';
 import { colorList, readableGreyText, readableRedText } from '../../../../ui-kit/theme';
 import { extraFieldsOf } from '../../logic/transportEquipmentLogic';
 import { quantityRuleOf, readQuantity, refusalMessage } from '../../logic/requestNumbers';
-import { numberInputMode } from '../../../../core/utils/numberInput';
-import { keepNumberText, numberShown } from '../../../../core/utils/typedNumbers';
+import { numberInputMode, keepNumberText, numberShown } from '../../../../core/utils/numberInput';
 import { TransportedProductRow } from './TransportedProductRow';
 
 export interface TransportedProductEditRowProps {

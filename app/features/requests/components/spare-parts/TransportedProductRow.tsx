@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProductAssembleItemModel } from '../../../../core/models/productAssembleRecords';
-import { numberShown } from '../../../../core/utils/typedNumbers';
+import { numberShown } from '../../../../core/utils/numberInput';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { Divider, Text } from '../../../../ui-kit/kit';
 import { colorList, readableGreyText } from '../../../../ui-kit/theme';

@@ -4,7 +4,7 @@ import { Save } from '../../../../assets/icons';
 import { ChargedInvoiceFillingViewModes } from '../../../../constants/enums';
 import { CURRENCIES } from '../../../../constants/lists';
 import type { ChargedInvoiceModel } from '../../../../core/models/requestRecords';
-import { numberShown } from '../../../../core/utils/typedNumbers';
+import { numberShown } from '../../../../core/utils/numberInput';
 import { LoadingOverlay } from '../../../../ui-kit/global';
 import { TitledDateTimePicker } from '../../../../ui-kit/forms';
 import { Button, Card, Text, TextInput } from '../../../../ui-kit/kit';
@@ -79,7 +79,9 @@ export function ChargedInvoiceFillingView({
               <View style={styles.amountRow}>
                 <Text style={styles.label}>{text('VatIncluded')}</Text>
                 <Text>
-                  {withTax !== null && withTax !== undefined ? `${numberShown(withTax)} ${CURRENCIES.TL}` : '-'}
+                  {withTax !== null && withTax !== undefined
+                    ? `${numberShown(withTax)} ${CURRENCIES.TL}`
+                    : '-'}
                 </Text>
               </View>
             </View>

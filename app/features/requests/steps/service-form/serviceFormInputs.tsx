@@ -7,7 +7,7 @@ import { CheckBox, Counter, DateTimePicker, pickerLocaleOf, Text, Textarea } fro
 import { FilePicker, PhotoPicker } from '../../../../ui-kit/pickers';
 import { FeatherIcon } from '../../../../ui-kit/widgets';
 import { countedText } from '../../../../core/utils/countedText';
-import { keepNumberText } from '../../../../core/utils/typedNumbers';
+import { keepNumberText } from '../../../../core/utils/numberInput';
 import type { StaffCounterValue } from '../../logic/requestNumbers';
 import { colorList, readableGreyText, readableRedText } from '../../../../ui-kit/theme/palette';
 

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useContext, useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InvoiceItemModel, OfferItemModel } from '../../../../core/models/requestRecords';
-import { numberShown } from '../../../../core/utils/typedNumbers';
+import { numberShown } from '../../../../core/utils/numberInput';
 import { useAppTexts } from '../../../../hooks/useAppTexts';
 import { Card, Collapse, SearchInput, Text } from '../../../../ui-kit/kit';
 import { NoResultView } from '../../../../ui-kit/widgets';

@@ -1,5 +1,5 @@
 import type { Dispatch } from 'react';
-import { selectedLanguageSeen } from '../../../../core/stored/selectedLanguage';
+import { givenOrChosenLanguage } from '../../../../core/stored/selectedLanguage';
 import { searchFold } from '../../../../core/utils/searchText';
 
 // The item lists of the step documents: the search keyword and the row the user last opened or closed,
@@ -69,9 +69,6 @@ function searchTextOf(item: unknown, language: string): string {
   return text;
 }
 
-const languageOrChosen = (language: string | null | undefined): string =>
-  language ?? selectedLanguageSeen() ?? '';
-
 /**
  * Whether the item stays in the list for the keyword: every item for "", else a match of the search
  * texts, letter case folded by `language` (default: the chosen one) and the Turkish letters read as plain
@@ -80,12 +77,12 @@ const languageOrChosen = (language: string | null | undefined): string =>
 export function handleSearch(item: unknown, state: OfferItemListState, language?: string | null): boolean {
   const keyword = state?.searchKeyword ?? '';
   if (keyword === '') return true;
-  const folding = languageOrChosen(language);
+  const folding = givenOrChosenLanguage(language);
   return searchTextOf(item, folding).includes(searchFold(keyword, folding, 'letters'));
 }
 
 /** Prepares the search texts of `items` in `language` (default: the chosen one) ahead of the first keystroke. */
 export function prepareItemSearch(items: readonly unknown[], language?: string | null): void {
-  const folding = languageOrChosen(language);
+  const folding = givenOrChosenLanguage(language);
   for (const item of items) searchTextOf(item, folding);
 }

@@ -35,6 +35,9 @@ describe('keystroke filter', () => {
     ['', '1', true, 'tr', true],
     // With Backspace as the last key, the sign and dot rules do not apply.
     ['1-', '1-5', true, 'en', true],
+    // Erasing a negative answer key by key keeps its sign until the sign itself is erased.
+    ['-1', '-12', true, 'tr', true],
+    ['-', '-1', true, 'en', true],
   ])('%j over %j (backspace %s) in %s is taken: %s', (next, previous, backspace, language, taken) => {
     expect(acceptKeystroke(next, previous, backspace, language)).toBe(taken);
   });

@@ -7,8 +7,13 @@ import {
 import type { FormQuestion, QuestionAnswer } from '../../../../contexts/tasks/records';
 import { oldFirstElement } from '../../../../contexts/tasks/rules/answerShape';
 import type { TextLookup } from '../../../../texts/lookup';
-import { plainWritten, readNumberInput, type NumberInputRule } from '../../../../core/utils/numberInput';
-import { numberShown, readTypedNumber } from '../../../../core/utils/typedNumbers';
+import {
+  plainWritten,
+  readNumberInput,
+  numberShown,
+  readTypedNumber,
+  type NumberInputRule,
+} from '../../../../core/utils/numberInput';
 
 // The rules of the numeric fields: what a keystroke may add, what leaving the field writes, the risk
 // colour of the underline and the previous audit's answer.

@@ -9,7 +9,7 @@ import { Text } from '../Text';
 import { clampDate, partsOf, partText, stepDate, type PickerMode, type PickerPart } from './pickerParts';
 import { openingAnimation } from '../../../../platform/dialogs/modal';
 import { staticTextFilled, type StaticStringKey } from '../../../../texts/staticTexts';
-import { selectedLanguageSeen } from '../../../../core/stored/selectedLanguage';
+import { givenOrChosenLanguage } from '../../../../core/stored/selectedLanguage';
 
 const PART_NAMES: Readonly<Record<PickerPart, StaticStringKey>> = {
   day: 'PickerPartDay',
@@ -76,7 +76,7 @@ export function DateTimePickerModal({
   language,
   testID = 'dateTimePicker',
 }: DateTimePickerModalProps): React.JSX.Element {
-  const names = pickerNames(language ?? selectedLanguageSeen(), mode);
+  const names = pickerNames(givenOrChosenLanguage(language), mode);
   const name = headerTextIOS || label || names.picker;
   const [value, setValue] = useState(() => clampDate(date ?? new Date(), minimumDate, maximumDate));
 

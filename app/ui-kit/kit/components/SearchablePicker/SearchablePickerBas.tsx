@@ -9,7 +9,7 @@ import { SheetTitle, type BottomSheetHandle } from '../BottomSheetBase';
 import { SearchInput } from '../SearchInput';
 import { Text } from '../Text';
 import { staticTextFilled } from '../../../../texts/staticTexts';
-import { selectedLanguageSeen } from '../../../../core/stored/selectedLanguage';
+import { givenOrChosenLanguage } from '../../../../core/stored/selectedLanguage';
 import {
   buildPickerRows,
   rowTextOf,
@@ -149,7 +149,7 @@ export const SearchablePickerBas = forwardRef<BottomSheetHandle, SearchablePicke
           <TouchableOpacity
             testID={`${testID}.close`}
             accessibilityRole="button"
-            accessibilityLabel={staticTextFilled(searchLanguage ?? selectedLanguageSeen(), 'CloseName')}
+            accessibilityLabel={staticTextFilled(givenOrChosenLanguage(searchLanguage), 'CloseName')}
             hitSlop={CLOSE_HIT_SLOP}
             style={styles.closeButton}
             onPress={() => sheet.current?.close()}

@@ -65,22 +65,24 @@ for (const lang of ['tr', 'en'] as const)
     await offer.getByTestId('requestStep.revision.option.2').click();
     await expect(shown).toHaveText(say(lang, 'Güncel Teklif', 'Current Offer'));
 
-    // A Turkish word in small letters finds the items written in capitals and with the dotless ı.
+    // A Turkish word in small letters finds the items written in capitals and with the dotless ı, and, the
+    // Turkish letters read as plain ones, the first item's "DEĞİŞİMİ" too.
     const search = offer.getByTestId('stepItems.search');
     await search.scrollIntoViewIfNeeded();
     await search.fill('ısı');
     const rows = offer.locator('[data-testid^="stepItems.row."][data-testid$=".collapse"]');
-    await expect(rows).toHaveCount(2);
-    await expect(offer.getByTestId('stepItems.row.0')).toContainText('FAN-220');
-    await expect(offer.getByTestId('stepItems.row.1')).toContainText('ISK-550');
-    await expect(offer.getByTestId('stepItems.row.1.outOfAgreement')).toBeVisible();
-    for (const at of [0, 1]) {
+    await expect(rows).toHaveCount(3);
+    await expect(offer.getByTestId('stepItems.row.0')).toContainText('KMP-110');
+    await expect(offer.getByTestId('stepItems.row.1')).toContainText('FAN-220');
+    await expect(offer.getByTestId('stepItems.row.2')).toContainText('ISK-550');
+    await expect(offer.getByTestId('stepItems.row.2.outOfAgreement')).toBeVisible();
+    for (const at of [1, 2]) {
       const header = offer.getByTestId(`stepItems.row.${at}.collapse.header`);
       await header.click();
       await expect(header).toHaveAttribute('aria-expanded', 'true');
     }
-    await expect(offer.getByTestId('stepItems.row.0')).toContainText('450 ₺');
-    await atRest(offer.getByTestId('stepItems.row.1'));
+    await expect(offer.getByTestId('stepItems.row.1')).toContainText('450 ₺');
+    await atRest(offer.getByTestId('stepItems.row.2'));
     await shot(page, `${lang}-offer-search`);
 
     // A small dotted i finds the capital İ of every word, and a word in capitals past its first İ.

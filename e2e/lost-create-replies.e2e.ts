@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { clearFaults, getRequests, injectFault, resetDemo } from '../demo-server/control';
 import { demoAccount, signInToTasksTab } from './demo-session';
-import { openOrdersTab } from './orders-session';
+import { fillNewProduct, openOrdersTab } from './orders-session';
 import { checkScreen } from './screen-checks';
 import { atRest, pressWhenReady } from './settle';
 
@@ -147,16 +147,7 @@ test('a new transfer whose answer was lost is stored once', async ({ page }) => 
 test('a new product whose answer was lost is stored once', async ({ page }) => {
   const countPath = 'v1/product?pageIndex=0&count=200&isHasSerialNumber=true';
   const before = await recordCount(countPath);
-  await openOrdersTab(page, servers);
-  await page.getByTestId('ordersDashboardViewModeBar.3').click();
-  await expect(page.getByTestId('productsRow.4001')).toBeVisible();
-  await page.getByTestId('myProductsScreen.add').click();
-  await expect(page.getByTestId('productEditForm')).toBeVisible();
-  await page.getByTestId('productEditForm.template.button').click();
-  const templates = page.getByTestId('productEditForm.template.sheet');
-  await templates.getByText('Jeneratör Modeli 1', { exact: true }).click();
-  await expect(templates.getByText('Jeneratör Modeli 1', { exact: true })).toBeHidden();
-  await page.getByTestId('productEditForm.serialNumber').fill('SN-LOST-1');
+  await fillNewProduct(page, servers, 'SN-LOST-1');
 
   await loseTheFirstAnswer(page, 'v1/product/create', 'v1/product', () =>
     saveAndConfirm(page, 'productEditForm.save'),

@@ -27,6 +27,20 @@ export async function openOrdersTab(
   await expect(page.getByTestId('orderOrdersScreen')).toBeVisible({ timeout: 20_000 });
 }
 
+/** From the Orders tab: opens a new product's form on "Jeneratör Modeli 1" with the serial number `serial`, ready for Save. */
+export async function fillNewProduct(page: Page, servers: DemoServers, serial: string): Promise<void> {
+  await openOrdersTab(page, servers);
+  await page.getByTestId('ordersDashboardViewModeBar.3').click();
+  await expect(page.getByTestId('productsRow.4001')).toBeVisible();
+  await page.getByTestId('myProductsScreen.add').click();
+  await expect(page.getByTestId('productEditForm')).toBeVisible();
+  await page.getByTestId('productEditForm.template.button').click();
+  const templates = page.getByTestId('productEditForm.template.sheet');
+  await templates.getByText('Jeneratör Modeli 1', { exact: true }).click();
+  await expect(templates.getByText('Jeneratör Modeli 1', { exact: true })).toBeHidden();
+  await page.getByTestId('productEditForm.serialNumber').fill(serial);
+}
+
 /** On the transfer filling screen: the receiver "Ege Depo 1", the reason ("Stok Dengeleme") and the delivery type. */
 export async function fillTransferInformation(
   page: Page,

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { startDemoServers, type DemoServers } from '../demo-server/index';
 import { getRequests, injectFault, resetDemo } from '../demo-server/control';
 import { demoAccount } from './demo-session';
-import { openOrdersTab } from './orders-session';
+import { fillNewProduct } from './orders-session';
 import { checkScreen } from './screen-checks';
 import { pressWhenReady } from './settle';
 
@@ -27,20 +27,6 @@ test.afterAll(async () => {
 test.beforeEach(async () => {
   await resetDemo(servers.control.company);
 });
-
-/** Opens a new product's form and fills it, ready for Save. */
-async function fillNewProduct(page: Page) {
-  await openOrdersTab(page, servers);
-  await page.getByTestId('ordersDashboardViewModeBar.3').click();
-  await expect(page.getByTestId('productsRow.4001')).toBeVisible();
-  await page.getByTestId('myProductsScreen.add').click();
-  await expect(page.getByTestId('productEditForm')).toBeVisible();
-  await page.getByTestId('productEditForm.template.button').click();
-  const templates = page.getByTestId('productEditForm.template.sheet');
-  await templates.getByText('Jeneratör Modeli 1', { exact: true }).click();
-  await expect(templates.getByText('Jeneratör Modeli 1', { exact: true })).toBeHidden();
-  await page.getByTestId('productEditForm.serialNumber').fill(SERIAL);
-}
 
 async function saveAndConfirm(page: Page) {
   await pressWhenReady(page.getByTestId('productEditForm.save'));
@@ -71,7 +57,7 @@ for (const [name, fault, told] of [
   test(`a save sent again with the renewed token and ${name} keeps the user and the form`, async ({
     page,
   }) => {
-    await fillNewProduct(page);
+    await fillNewProduct(page, servers, SERIAL);
     // The first send is refused for its token; the one sent again after the renewal meets the fault.
     await injectFault(servers.control.company, { path: CREATE, method: 'POST', status: 401 });
     await injectFault(servers.control.company, { path: CREATE, method: 'POST', ...fault });
